@@ -39,7 +39,7 @@ test('bank accounts of the demo employee; no Add without the flag; a row opens i
   await first.click();
   const form = page.getByTestId('bankaccount-form');
   await expect(form).toBeVisible();
-  expect(await modalProps(page)).toMatchObject({ params: { bankAccount: '1234567890' }, empId: 'E100', isRX6: 0, storedPrelogin: { GOPATHNEW: expect.any(String) } });
+  expect(await modalProps(page)).toMatchObject({ params: { bankAccount: '1234567890' }, empId: 'E100' });
   await expect(page.getByTestId('bankaccount-stored')).toHaveText('DEMOX_FILE_20240105_u100_BOOKCOVER01.pdf');
   await expect(page.getByTestId('bankaccount-stored')).toHaveClass(/\burl\b/);
   await expect(page.getByTestId('bankaccount-stored')).toHaveAttribute('target', '_blank');

@@ -186,7 +186,7 @@ test('experience: the first 40 rows of the employee, a row opens its form page w
   const form = page.locator('ion-modal [data-testid="experience-form"]');
   await expect(form).toBeVisible();
   const props = await page.locator('ion-modal').last().evaluate((m) => JSON.parse(JSON.stringify((m as HTMLIonModalElement).componentProps)));
-  expect(props).toMatchObject({ params: { jobexpCode: 'JX-101' }, empId: 'E100', isRX6: 0 });
+  expect(props).toMatchObject({ params: { jobexpCode: 'JX-101' }, empId: 'E100' });
   await expect(form.getByTestId('experience-companyName').locator('input')).toHaveValue('PT Lama Jaya');
   await expect(form.getByTestId('experience-endYear')).toHaveText(/2020/);
   await form.getByTestId('experience-jobPosition').locator('input').fill('Senior Staff');

@@ -40,7 +40,7 @@ test('family: the rows of the demo employee, a row opens its form page, and clos
   await first.click();
   await expect(page.locator('ion-modal page-profile-modal-family')).toBeVisible();
   const props = await modalProps(page);
-  expect(props).toMatchObject({ params: { name: 'Rudi Demo', empFamilyId: 9001 }, empId: 'E100', isRX6: 0, companyidList: [], relationshipList: [] });
+  expect(props).toMatchObject({ params: { name: 'Rudi Demo', empFamilyId: 9001 }, empId: 'E100', companyidList: [], relationshipList: [] });
   await page.getByTestId('family-close').click();
   await expect.poll(async () => (await received(page, 'family-listing')).length).toBe(2);
 
@@ -69,7 +69,7 @@ test('emergency contacts, medical history and insurance of the demo employee', a
   await expect(card).toContainText('0812-0000-1111');
   await card.click();
   await expect(page.locator('ion-modal page-profile-modal-emergency')).toBeVisible();
-  expect(await modalProps(page)).toMatchObject({ params: { companyCode: 'DEMOX', contactId: 7001 }, empId: 'E100', isRX6: 0 });
+  expect(await modalProps(page)).toMatchObject({ params: { companyCode: 'DEMOX', contactId: 7001 }, empId: 'E100' });
   await page.getByTestId('emergency-close').click();
   await expect.poll(async () => (await received(page, 'emergency-listing')).length).toBe(2);
 

@@ -1,3 +1,4 @@
+import { SessionStore } from '../core/session/session.store';
 import { ChangeDetectorRef, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of } from 'rxjs';
@@ -21,7 +22,7 @@ import { CorrectionApi } from './attendance/data/correction.api';
 import { ClaimCancelationFormPage } from './claims/cancellation/claim-cancelation-form.page';
 import { ClaimApi } from './claims/data/claim.api';
 import { ClaimReceiptFormPage } from './claims/receipts/claim-receipt-form.page';
-import { Rx6CompetencyNestProvider } from './profile/api/competency.rx6-provider';
+import { Rx6CompetencyNestProvider } from './profile/data/competency.rx6-provider';
 import { ProfileModalCompetencyPage } from './profile/forms/competency/profile-modal-competency.page';
 import { ProfileContactComponent } from './profile/sections/contact/profile-contact.component';
 import { OvertimeRequestFormPage } from './leave/overtime/overtime-request-form.page';
@@ -55,9 +56,11 @@ class SlowBackEnd {
   }
 }
 
+type Saving = { save: () => Promise<void>; busy: () => boolean };
+
 interface Form {
   providers: (api: SlowBackEnd) => Provider[];
-  make: () => { save: () => Promise<void>; busy: () => boolean };
+  make: () => Saving | Promise<Saving>;
 }
 
 const inContext = <T>(build: () => T) => TestBed.runInInjectionContext(build);
@@ -66,9 +69,12 @@ const FORMS: [string, Form][] = [
   // the contact section had no flag of its own against a second tap
   ['profile contact', {
     providers: (api) => [{ provide: ContactRx6Provider, useValue: { save: api.call } }],
-    make: () => {
+    make: async () => {
+      // a release-6 account of a company on the new back end
+      const session = TestBed.inject(SessionStore);
+      await session.signIn({ id: 't', isRX6: 1 });
+      await session.setPrelogin({ storedPrelogin: { GOPATHNEW: 'https://hr.example.com/nest' } });
       const page = inContext(() => new ProfileContactComponent());
-      Object.assign(page, { isRX6: 1, storedPrelogin: { GOPATHNEW: 'https://hr.example.com/nest' } });
       return { save: () => page.saveForm(), busy: () => page.submitGuard.busy() };
     },
   }],
@@ -165,7 +171,7 @@ describe('a save tapped twice', () => {
         ...form.providers(api),
       ],
     });
-    const page = form.make();
+    const page = await form.make();
 
     const first = page.save();
     const second = page.save();

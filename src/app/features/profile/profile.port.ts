@@ -10,7 +10,7 @@ export function provideProfilePort(): Provider {
     provide: PROFILE_PORT,
     useFactory: (): ProfilePort => {
       const injector = inject(Injector);
-      const bloc = () => import('./profile.bloc').then((m) => injector.get(m.ProfileBloc));
+      const bloc = () => import('./data/profile.bloc').then((m) => injector.get(m.ProfileBloc));
       return { setMyProfile: async (loginResult) => (await bloc()).setMyProfile(loginResult) };
     },
   };

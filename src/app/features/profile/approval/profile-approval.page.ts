@@ -15,8 +15,8 @@ import { ApprovalFlowService, NO_PERMISSION } from '../../approvals/approval-flo
 import { ApprovalListComponent } from '../../approvals/approval-list.component';
 import { ApprovalAction, ApprovalActionCode, statusCode, statusName } from '../../approvals/approval-rules';
 import { ApproverFooterComponent } from '../../approvals/approver-footer.component';
-import { EmployeeRequestApi } from '../api/employee-request.api';
-import { EmployeeRequestNestApi } from '../api/employee-request.nest-api';
+import { EmployeeRequestApi } from '../data/employee-request.api';
+import { EmployeeRequestNestApi } from '../data/employee-request.nest-api';
 import { ProfileChangeRequest, fieldLabel, readChangeRequest } from './profile-approval-rules';
 
 /** A profile change request for its approver (and its requester): what changes, the approval trail, the decision. */

@@ -1,5 +1,6 @@
 import type { LoginRecord } from '../../../core/session/login-record';
 import { ChangeDetectorRef, Directive, Input, inject } from '@angular/core';
+import { SessionStore } from '../../../core/session/session.store';
 import { FormControl, FormGroup, ValidatorFn } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import { SubmitGuard } from '../../../core/forms/submit-guard';
@@ -39,14 +40,19 @@ export abstract class ProfileFormBase<P = Row, V = unknown> {
   protected toastService = inject(ToastService);
   protected translate = inject(TranslateService);
   protected cdr = inject(ChangeDetectorRef);
+  protected session = inject(SessionStore);
 
   @Input() params: P | undefined;
   @Input() empId: unknown = '';
-  @Input() isRX6: unknown;
 
   RXGoAuth: LoginRecord | undefined;
   myForm = new FormGroup<Record<string, FormControl<V>>>({});
   iconLoading = false;
+
+  /** The account's back-office release 6: saves go straight in instead of as a change request. */
+  get release6(): boolean {
+    return this.session.profile().release6;
+  }
 
   get isEdit(): boolean {
     return !!this.params;

@@ -40,8 +40,8 @@ describe('the profile page', () => {
     await p.ngOnInit();
     expect([p.profilTab, p.disableLeft, p.disableRight, p.toggleDrop]).toEqual(['Personal', true, false, false]);
     expect(p.currentSections).toEqual(['page-profile-personal']);
-    expect(p.inputsOf['page-profile-personal']).toEqual({ empId: 'E7', isHR: true, isRX6: 1 });
-    expect(p.inputsOf['page-profile-contact']).toEqual({ empId: 'E7', isRX6: 1 });
+    expect(p.inputsOf['page-profile-personal']).toEqual({ empId: 'E7', isHR: true });
+    expect(p.inputsOf['page-profile-contact']).toEqual({ empId: 'E7' });
     expect(p.components['page-profile-personal']).toBeTruthy();
   });
 

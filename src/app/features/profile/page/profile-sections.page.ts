@@ -19,9 +19,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark, chevronBackOutline, chevronDownOutline, chevronForwardOutline, chevronUpOutline } from 'ionicons/icons';
 import { parseFlag } from '../../../pagebuilder/runtime/conditions';
-import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
-import { StoredPrelogin, hasGoPathNew, isOne, menuFlag, sameId } from './profile-section';
+import { menuFlag, sameId } from './profile-section';
 import { PROFILE_SECTIONS, ProfileTab, SectionInput, offeredTabs, sectionInputs, stripId } from './profile-tabs';
 
 export const PROFILE_PAGE_IMPORTS = [
@@ -51,13 +50,11 @@ export const PROFILE_PAGE_IMPORTS = [
 })
 export class ProfileSectionsPage implements OnInit {
   private session = inject(SessionStore);
-  protected rxgoAuthService = inject(RxgoAuthService);
   protected cdr = inject(ChangeDetectorRef);
 
   @Input() empId: unknown = '';
   @Input() userId: unknown = '';
 
-  isRX6: unknown;
   isHR: unknown;
   detailTab: ProfileTab[] = [];
   profilTab = 'Personal';
@@ -82,17 +79,15 @@ export class ProfileSectionsPage implements OnInit {
     await this.session.ready();
     this.auth = this.session.user();
     await this.resolveEmployee();
-    // release-6 accounts carry the flag as 1 or "1"; the sections read 1 as set
-    this.isRX6 = isOne(this.auth?.isRX6) || this.auth?.isRX6 === true ? 1 : 0;
     this.isHR = parseFlag(this.auth?.isHRAdmin);
-    const values: Record<SectionInput, unknown> = { empId: this.empId ?? '', userId: this.userId ?? '', isRX6: this.isRX6, isHR: this.isHR };
+    const values: Record<SectionInput, unknown> = { empId: this.empId ?? '', userId: this.userId ?? '', isHR: this.isHR };
     for (const selector of Object.keys(PROFILE_SECTIONS)) {
       this.inputsOf[selector] = sectionInputs(selector, values);
     }
-    const saas = await this.rxgoAuthService.getBVStorage<{ storedPrelogin?: StoredPrelogin }>().catch(() => null);
+    const profile = this.session.profile();
     this.detailTab = offeredTabs({
-      newBackEnd: hasGoPathNew(saas?.storedPrelogin),
-      isRX6: this.isRX6 === 1,
+      newBackEnd: profile.kind === 'new',
+      release6: profile.release6,
       isHR: this.isHR === true,
       own: sameId(this.empId, this.auth?.empId),
       menu: (flag) => menuFlag(this.auth, flag),

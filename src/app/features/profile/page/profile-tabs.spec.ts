@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { PROFILE_SECTIONS, PROFILE_TABS, offeredTabs, sectionInputs, stripId } from './profile-tabs';
 
-const values = { empId: 'E7', userId: 'u7', isRX6: 1, isHR: true };
-const viewer = { isRX6: false, isHR: false, own: true, menu: () => false };
+const values = { empId: 'E7', userId: 'u7', isHR: true };
+const viewer = { release6: false, isHR: false, own: true, menu: () => false };
 
 describe('profile tabs', () => {
   it('opens on "Personal", first in the strip', () => {
@@ -28,7 +28,8 @@ describe('profile tabs', () => {
       expect('isHR' in inputs).toBe(selector === 'page-profile-personal');
       expect('userId' in inputs).toBe(selector === 'page-profile-education');
       expect(inputs['empId']).toBe('E7');
-      expect(inputs['isRX6']).toBe(1);
+      // each section reads the release from the session itself
+      expect('isRX6' in inputs).toBe(false);
     }
   });
 

@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 
-/** What the profile page hands down; each section takes only the inputs listed for it. */
-export type SectionInput = 'empId' | 'isRX6' | 'isHR' | 'userId';
+/** What the profile page hands down; each section takes only the inputs listed for it (the release it reads itself). */
+export type SectionInput = 'empId' | 'isHR' | 'userId';
 
 export interface SectionEntry {
   inputs: readonly SectionInput[];
@@ -9,7 +9,7 @@ export interface SectionEntry {
   load?: () => Promise<Type<unknown>>;
 }
 
-const STANDARD: readonly SectionInput[] = ['empId', 'isRX6'];
+const STANDARD: readonly SectionInput[] = ['empId'];
 
 /**
  * Every profile section by selector. A section that gets built adds its
@@ -17,7 +17,7 @@ const STANDARD: readonly SectionInput[] = ['empId', 'isRX6'];
  */
 export const PROFILE_SECTIONS: Readonly<Record<string, SectionEntry>> = {
   'page-profile-personal': {
-    inputs: ['empId', 'isHR', 'isRX6'],
+    inputs: ['empId', 'isHR'],
     load: () => import('../personal/profile-personal.component').then((m) => m.ProfilePersonalComponent),
   },
   'page-profile-contact': {
@@ -25,7 +25,7 @@ export const PROFILE_SECTIONS: Readonly<Record<string, SectionEntry>> = {
     load: () => import('../sections/contact/profile-contact.component').then((m) => m.ProfileContactComponent),
   },
   'page-profile-education': {
-    inputs: ['empId', 'isRX6', 'userId'],
+    inputs: ['empId', 'userId'],
     load: () => import('../sections/education/profile-education.component').then((m) => m.ProfileEducationComponent),
   },
   'page-profile-medical': {
@@ -177,7 +177,7 @@ export const PROFILE_SECTIONS: Readonly<Record<string, SectionEntry>> = {
 
 /** Who is looking at which profile; a tab may offer itself only in some of these. */
 export interface TabContext {
-  isRX6: boolean;
+  release6: boolean;
   isHR: boolean;
   own: boolean;
   /** The company has the new back end (`GOPATHNEW` in the pre-login record). */

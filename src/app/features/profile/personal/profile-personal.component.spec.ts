@@ -126,16 +126,29 @@ describe('the personal-information form', () => {
     expect(fixture.componentInstance.myForm.get('firstName')?.value).toBe('Siti');
   });
 
-  it('requires the identity number by the login record while the save path follows the input', async () => {
-    const fixture = await loaded({ auth: { isRX6: '1' }, inputs: { isRX6: 0 } });
+  it('a release-6 flag stored as text requires the identity number and saves straight, as the number 1 does', async () => {
+    const fixture = await loaded({ auth: { isRX6: '1' } });
     const c = fixture.componentInstance;
     expect(c.myForm.valid).toBe(false);
     expect(c.myForm.get('identityNo')?.hasError('required')).toBe(true);
     c.myForm.get('identityNo')?.setValue('3174');
     void c.saveForm();
     await settle();
+    const req = http.expectOne(`${BASE}/rx6s/personal/save?`);
+    expect(req.request.body).toMatchObject({ firstName: 'Siti', identityNo: '3174' });
+    req.flush({ data: { success: true }, message: 'Saved in Rivenox' });
+    await settle();
+    expect(toast.create).toHaveBeenCalledWith('Saved in Rivenox', 5000, 'bottom');
+  });
+
+  it('without release 6 the identity number may stay empty and the save is a change request', async () => {
+    const fixture = await loaded({ auth: { isRX6: 0 } });
+    const c = fixture.componentInstance;
+    expect(c.myForm.get('identityNo')?.hasError('required')).toBe(false);
+    void c.saveForm();
+    await settle();
     const req = http.expectOne(`${BASE}/EmployeeRequests/addPersonal?`);
-    expect(req.request.body).toMatchObject({ firstName: 'Siti', identityNo: '3174', empId: 'E7', requestfor: 'E7', requestedby: 'E1' });
+    expect(req.request.body).toMatchObject({ firstName: 'Siti', empId: 'E7', requestfor: 'E7', requestedby: 'E1' });
     req.flush({ data: { success: true, status: 1 } });
     await settle();
     expect(toast.create).toHaveBeenCalledWith('CHANGE_REQUEST_SENT', 5000, 'bottom');
@@ -227,7 +240,7 @@ describe('the personal-information form', () => {
   });
 
   it('refuses a 14-character Indonesian tax number on the release-6 save and sends nothing', async () => {
-    const fixture = await loaded({ auth: { isRX6: 1 }, taxcountry: 'ID', inputs: { isRX6: 1 } }, { identity_no: '3174' });
+    const fixture = await loaded({ auth: { isRX6: 1 }, taxcountry: 'ID' }, { identity_no: '3174' });
     const c = fixture.componentInstance;
     c.myForm.get('taxfilenumber')?.setValue('01234567890123');
     await c.saveForm();
@@ -240,7 +253,7 @@ describe('the personal-information form', () => {
   it('asks about a cleared tax number without waiting, and saves only after yes', async () => {
     let answer!: (yes: boolean) => void;
     alert.confirmVexa.mockImplementationOnce(() => new Promise<boolean>((resolve) => (answer = resolve)));
-    const fixture = await loaded({ auth: { isRX6: 1 }, taxcountry: 'ID', inputs: { isRX6: 1 } }, { identity_no: '3174', taxfilenumber: '012345678901234' });
+    const fixture = await loaded({ auth: { isRX6: 1 }, taxcountry: 'ID' }, { identity_no: '3174', taxfilenumber: '012345678901234' });
     const c = fixture.componentInstance;
     c.myForm.get('taxfilenumber')?.setValue('');
     await c.saveForm();

@@ -13,19 +13,18 @@ import { AlertService, errorText } from '../../../core/services/alert.service';
 import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { SubmitGuard } from '../../../core/forms/submit-guard';
-import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { STORAGE_KEYS } from '../../../core/services/storage-keys';
 import { ToastService } from '../../../core/services/toast.service';
 import { StorageService } from '../../../core/storage/storage.service';
-import { EmployeeRequestApi } from '../api/employee-request.api';
-import { EmployeeRequestNestApi } from '../api/employee-request.nest-api';
-import { PersonalApi } from '../api/personal.api';
-import { PersonalNestApi } from '../api/personal.nest-api';
-import { PersonalRx6Provider } from '../api/personal.rx6-provider';
-import { RxProfileNestApi } from '../api/rx-profile.nest-api';
+import { EmployeeRequestApi } from '../data/employee-request.api';
+import { EmployeeRequestNestApi } from '../data/employee-request.nest-api';
+import { PersonalApi } from '../data/personal.api';
+import { PersonalNestApi } from '../data/personal.nest-api';
+import { PersonalRx6Provider } from '../data/personal.rx6-provider';
+import { RxProfileNestApi } from '../data/rx-profile.nest-api';
 import { ProfileDateFieldComponent } from '../page/profile-date-field.component';
 import { ProfileFieldModel, fillControls } from '../page/profile-field-model';
-import { SAVE_TOAST_MS, StoredPrelogin, TAX_LENGTH_TOAST_MS, deleteFailureText, displayableError, changeApplied, changeRequestSentText, flatChangeRequest, hasGoPathNew, hasWaitingRequest, isFlagSet, legacyEnvelope, legacyFailureKind, menuFlag, refusedText, saveSucceeded } from '../page/profile-section';
+import { SAVE_TOAST_MS, TAX_LENGTH_TOAST_MS, deleteFailureText, displayableError, changeApplied, changeRequestSentText, flatChangeRequest, hasWaitingRequest, isFlagSet, legacyEnvelope, legacyFailureKind, menuFlag, refusedText, saveSucceeded } from '../page/profile-section';
 import { MalaysiaCitiesService } from './malaysia-cities.service';
 import { IC_MASKED_LENGTH, IdType, applyDigitMask, detectIdType, icFill, icParts, withoutDashes } from './malaysia-ic';
 import { MARRIED_PLACE_MAX, personalFieldModel, personalRx6FieldModel } from './personal-field-models';
@@ -67,7 +66,6 @@ function rowsOf(answer: unknown): Row[] {
 })
 export class ProfilePersonalComponent implements OnInit, OnDestroy {
   private session = inject(SessionStore);
-  private rxgoAuthService = inject(RxgoAuthService);
   private storage = inject(StorageService);
   private appPreferences = inject(AppPreferences);
   private translate = inject(TranslateService);
@@ -86,10 +84,8 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
 
   @Input() empId: unknown = '';
   @Input() isHR: unknown;
-  @Input() isRX6: unknown;
 
   RXGoAuth: LoginRecord | null | undefined;
-  storedPrelogin: StoredPrelogin;
   language = '';
   isLoading = true;
   /** The record could not be read: the server's words, or '' for the plain sentence; null otherwise. */
@@ -141,8 +137,9 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
     return this.myForm.controls;
   }
 
-  get rx6(): boolean {
-    return isFlagSet(this.isRX6);
+  /** Release 6 draws its own field set and saves straight instead of sending a change request. */
+  get release6(): boolean {
+    return this.session.profile().release6;
   }
 
   get hr(): boolean {
@@ -158,8 +155,6 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
     this.initForm();
     await this.session.ready();
     this.RXGoAuth = this.session.user();
-    const saas = await this.rxgoAuthService.getBVStorage<{ storedPrelogin?: StoredPrelogin }>();
-    this.storedPrelogin = saas?.storedPrelogin;
     this.language = await this.readLanguage();
     this.showBtnDel = menuFlag(this.RXGoAuth, 'btn-del-emppersonal');
     this.showBtnUpd = menuFlag(this.RXGoAuth, 'btn-upd-emppersonal');
@@ -167,7 +162,7 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
     if (company && typeof company === 'object') {
       this.taxCountry = typeof company.taxcountry === 'string' ? company.taxcountry : '';
     }
-    this.isNew = hasGoPathNew(this.storedPrelogin);
+    this.isNew = this.session.profile().kind === 'new';
     this.cdr.markForCheck();
 
     void this.getPersonalInfo();
@@ -181,7 +176,7 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
     void this.getRace();
     this.getTimezone();
     this.getMalayCities();
-    if (this.rx6) {
+    if (this.release6) {
       void this.checkLocal();
     }
   }
@@ -201,6 +196,7 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
       const value = await this.storage.get<unknown>(STORAGE_KEYS.language);
       return typeof value === 'string' ? value : '';
     } catch {
+      // an unreadable store counts as no language chosen: the default one is asked for
       return '';
     }
   }
@@ -210,10 +206,10 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
   }
 
   /** Builds the form from the model in use; controls of earlier builds that this model lacks stay. */
-  initForm(record?: Row | null, rx6Flag?: unknown): void {
-    this.personalInfo = isFlagSet(rx6Flag) ? personalRx6FieldModel : personalFieldModel;
+  initForm(record?: Row | null, release6 = false): void {
+    this.personalInfo = release6 ? personalRx6FieldModel : personalFieldModel;
     const extra: Record<string, ValidatorFn[]> = { marriedPlace: [Validators.maxLength(MARRIED_PLACE_MAX)] };
-    if (this.rx6 && this.taxCountry === 'ID') {
+    if (this.release6 && this.taxCountry === 'ID') {
       extra['taxfilenumber'] = [Validators.maxLength(ID_TAX_FILE_LENGTH)];
     }
     fillControls(this.formField, this.personalInfo, record ?? null, extra);
@@ -245,7 +241,7 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
       }
       if (record && typeof record === 'object') {
         this.formData = convertObjToCamelCase<Row>(record);
-        this.initForm(this.formData, this.RXGoAuth?.isRX6);
+        this.initForm(this.formData, this.release6);
       }
       this.loadError = null;
     } catch (error) {
@@ -269,7 +265,7 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
 
   /** Whether an earlier change request still waits, so the form says it shows the values in force. */
   async getPendingRequest(): Promise<void> {
-    if (this.rx6) {
+    if (this.release6) {
       return;
     }
     try {
@@ -528,7 +524,7 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
     return this.submitGuard.run(async () => {
       this.iconLoading = true;
       await this.loader();
-      if (this.rx6) {
+      if (this.release6) {
         await this.saveRX6();
       } else {
         await this.savePersonalBV();

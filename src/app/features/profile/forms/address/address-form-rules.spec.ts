@@ -14,14 +14,14 @@ describe('address form rules', () => {
   });
 
   const list = [{ addresstypeCode: 'A' }, { addresstypeCode: 2 }];
-  it.each<[string, unknown, { isEdit: boolean; isRX6: boolean; availType: unknown[] }, string]>([
-    ['adding without release 6 hides a listed type', 'A', { isEdit: false, isRX6: false, availType: [] }, 'true'],
-    ['adding without release 6 shows a free type', 'B', { isEdit: false, isRX6: false, availType: [] }, 'false'],
-    ['a listed number matches its text', '2', { isEdit: false, isRX6: false, availType: [] }, 'true'],
-    ['release 6 shows a free code', 'C', { isEdit: false, isRX6: true, availType: ['C'] }, 'false'],
-    ['release 6 hides a code that is not free', 'B', { isEdit: false, isRX6: true, availType: ['C'] }, 'true'],
-    ['release 6 compares codes as text', 3, { isEdit: false, isRX6: true, availType: ['3'] }, 'false'],
-    ['editing hides nothing', 'A', { isEdit: true, isRX6: false, availType: [] }, 'false'],
+  it.each<[string, unknown, { isEdit: boolean; release6: boolean; availType: unknown[] }, string]>([
+    ['adding without release 6 hides a listed type', 'A', { isEdit: false, release6: false, availType: [] }, 'true'],
+    ['adding without release 6 shows a free type', 'B', { isEdit: false, release6: false, availType: [] }, 'false'],
+    ['a listed number matches its text', '2', { isEdit: false, release6: false, availType: [] }, 'true'],
+    ['release 6 shows a free code', 'C', { isEdit: false, release6: true, availType: ['C'] }, 'false'],
+    ['release 6 hides a code that is not free', 'B', { isEdit: false, release6: true, availType: ['C'] }, 'true'],
+    ['release 6 compares codes as text', 3, { isEdit: false, release6: true, availType: ['3'] }, 'false'],
+    ['editing hides nothing', 'A', { isEdit: true, release6: false, availType: [] }, 'false'],
   ])('%s', (_name, code, state, hidden) => {
     expect(addressTypeHidden(code, { ...state, addressList: list })).toBe(hidden);
   });

@@ -15,7 +15,7 @@ export function presetCountryId(taxCountry: unknown): number {
 
 export interface TypeChoiceState {
   isEdit: boolean;
-  isRX6: boolean;
+  release6: boolean;
   /** Release 6: the codes still free. */
   availType: readonly unknown[];
   addressList: readonly Row[];
@@ -29,7 +29,7 @@ export function addressTypeHidden(code: unknown, state: TypeChoiceState): 'true'
   if (state.isEdit) {
     return 'false';
   }
-  const used = state.isRX6
+  const used = state.release6
     ? !state.availType.some((free) => sameTypeCode(free, code))
     : state.addressList.some((a) => sameTypeCode(a['addresstypeCode'], code));
   return used ? 'true' : 'false';

@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../../testing/providers';
-import { MemoryStorage } from '../../../../../testing/memory-storage';
 import { NestApiProvider } from '../../../../core/http/nest-api.provider';
 import { AlertController } from '../../../../core/ionic/alert.controller';
 import { ModalController } from '../../../../core/ionic/modal.controller';
@@ -27,7 +26,6 @@ const HOME = { addresstypeCode: 'A', address: 'Jl. Demo No. 1', rt: '001', rw: '
 
 describe('the address form', () => {
   let http: HttpTestingController;
-  let storage: MemoryStorage;
   const toast = vi.fn(async () => null);
   const dismiss = vi.fn(async () => true);
   const getCompanyNest = vi.fn(async (_q: unknown): Promise<{ data: Record<string, unknown> }> => ({ data: { taxcountry: 'ID' } }));
@@ -47,16 +45,16 @@ describe('the address form', () => {
       ],
     });
     TestBed.inject(NestApiProvider).setGopathNew(BASE);
-    storage = TestBed.inject(MemoryStorage);
     http = TestBed.inject(HttpTestingController);
   });
   afterEach(() => http.verify());
 
   async function open(inputs: Record<string, unknown>, prelogin: Record<string, unknown> = { GOPATHNEW: BASE, GOPATH: LB }) {
-    await TestBed.inject(SessionStore).signIn(LOGIN);
-    storage.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: prelogin }));
+    const { isRX6, ...rest } = inputs;
+    await TestBed.inject(SessionStore).signIn({ ...LOGIN, isRX6 });
+    await TestBed.inject(SessionStore).setPrelogin({ storedPrelogin: prelogin });
     const fixture = TestBed.createComponent(ProfileModalAddressPage);
-    Object.assign(fixture.componentInstance, { storedPrelogin: prelogin, availType: [], ...inputs });
+    Object.assign(fixture.componentInstance, { availType: [], ...rest });
     fixture.detectChanges();
     await settle();
     return fixture;

@@ -1,4 +1,3 @@
-import { SessionStore } from '../../../../core/session/session.store';
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
@@ -26,18 +25,15 @@ import { MessageText } from '../../../../core/services/message-text';
 import { SharedLogic } from '../../../../core/services/shared-logic.service';
 import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
 import { StorageService } from '../../../../core/storage/storage.service';
-import { AddressApi, AddressKey, AddressNestApi, AddressRx6Provider } from '../../api/address.api';
-import { EmployeeRequestApi } from '../../api/employee-request.api';
-import { EmployeeRequestNestApi } from '../../api/employee-request.nest-api';
-import { LookUpApi } from '../../api/lookup.api';
-import { LookupBloc } from '../../api/lookup.bloc';
+import { AddressApi, AddressKey, AddressNestApi, AddressRx6Provider } from '../../data/address.api';
+import { EmployeeRequestApi } from '../../data/employee-request.api';
+import { EmployeeRequestNestApi } from '../../data/employee-request.nest-api';
+import { LookUpApi } from '../../data/lookup.api';
+import { LookupBloc } from '../../data/lookup.bloc';
 import {
   changeRequestSentText,
-  StoredPrelogin,
   answerRefused,
   deleteFailureText,
-  hasGoPathNew,
-  isOne,
   legacyEnvelope,
   refusedText,
   storedLanguage,
@@ -87,7 +83,6 @@ const ID_CONTROLS = new Set<string>(['countryId', 'stateId', 'cityId', 'district
   styleUrls: ['../../page/profile-form.scss', './profile-modal-address.page.scss'],
 })
 export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> implements OnInit {
-  private session = inject(SessionStore);
   private addressNestApi = inject(AddressNestApi);
   private addressApi = inject(AddressApi);
   private addressRx6Provider = inject(AddressRx6Provider);
@@ -100,7 +95,6 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
   private storage = inject(StorageService);
 
   @Input() addressList: Row[] | undefined;
-  @Input() storedPrelogin: StoredPrelogin;
   @Input() availType: unknown[] = [];
 
   language = '';
@@ -123,7 +117,7 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
   }
 
   get isNewBackEnd(): boolean {
-    return hasGoPathNew(this.storedPrelogin);
+    return this.session.profile().kind === 'new';
   }
 
   /** The employee the address belongs to. */
@@ -185,6 +179,7 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
     try {
       return lookupList(await firstValueFrom(isNew ? newCall() : oldCall()), isNew);
     } catch {
+      // null keeps the list the form already has
       return null;
     }
   }
@@ -218,6 +213,7 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
     try {
       record = await firstValueFrom(this.addressApi.view(this.params));
     } catch {
+      // the form keeps the key it was opened with; the record's other fields stay empty
       return;
     }
     if (!record || typeof record !== 'object' || Array.isArray(record)) {
@@ -270,6 +266,7 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
       const answer = await this.sharedLogic.getCompanyNest({ companyId: this.session.storedRecord()?.['companyId'] });
       this.taxCountry = (answer?.data as Row | null | undefined)?.['taxcountry'];
     } catch {
+      // without the company's tax country no country is preset
       return;
     }
     const countryId = presetCountryId(this.taxCountry);
@@ -287,7 +284,7 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
   }
 
   addressTypeCheck(code: unknown): 'true' | 'false' {
-    return addressTypeHidden(code, { isEdit: this.isEdit, isRX6: isOne(this.isRX6), availType: this.availType ?? [], addressList: this.addressList ?? [] });
+    return addressTypeHidden(code, { isEdit: this.isEdit, release6: this.release6, availType: this.availType ?? [], addressList: this.addressList ?? [] });
   }
 
   private record(): Row {
@@ -297,7 +294,7 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
   /** Release 6 saves on the back office; the others ask for the change. */
   protected async save(): Promise<void> {
     const record = this.record();
-    const done = isOne(this.isRX6)
+    const done = this.release6
       ? await this.direct(() => firstValueFrom(this.addressRx6Provider.save(record)))
       : await this.sendRequest(record, this.isEdit ? 'edit' : 'new');
     if (done) {
@@ -315,7 +312,7 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
     this.iconLoading = true;
     try {
       const key = { companyCode: this.params?.companyCode, addresstypeCode: this.params?.addresstypeCode, empId: this.employee };
-      const done = isOne(this.isRX6)
+      const done = this.release6
         ? await this.direct(() => firstValueFrom(this.addressRx6Provider.delete(key)))
         : await this.sendRequest({ ...this.record(), ...key }, 'delete');
       if (done) {
@@ -342,6 +339,7 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
       const { role } = await alert.onDidDismiss();
       return role === 'confirm';
     } catch {
+      // no question could be asked: nothing is deleted
       return false;
     }
   }

@@ -35,8 +35,9 @@ describe('the bank account form', () => {
   afterEach(() => http.verify());
 
   async function start(prelogin: Record<string, unknown>, params?: Record<string, unknown>) {
+    TestBed.inject(MemoryStorage).data.set('RXGoStorage', JSON.stringify({ storedPrelogin: prelogin }));
     const fixture = TestBed.createComponent(ProfileModalBankAccountPage);
-    for (const [name, value] of Object.entries({ params, empId: 'E7', isRX6: 0, bankAccountList: [], storedPrelogin: prelogin })) {
+    for (const [name, value] of Object.entries({ params, empId: 'E7', bankAccountList: [] })) {
       fixture.componentRef.setInput(name, value);
     }
     fixture.detectChanges();

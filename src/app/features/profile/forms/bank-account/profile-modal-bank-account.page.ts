@@ -1,4 +1,3 @@
-import { SessionStore } from '../../../../core/session/session.store';
 import { Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import {
@@ -22,12 +21,12 @@ import { Subscription, firstValueFrom } from 'rxjs';
 import { FileUploadComponent } from '../../../../core/components/file-upload/file-upload.component';
 import { AlertService } from '../../../../core/services/alert.service';
 import { RXClaimRequestApi } from '../../../claims';
-import { BankAccountApi } from '../../api/bank-account.api';
-import { BankAccountRx6Provider } from '../../api/bank-account.rx6-provider';
-import { BankRequestApi } from '../../api/bank-request.api';
-import { BankRequestNestApi } from '../../api/bank-request.nest-api';
+import { BankAccountApi } from '../../data/bank-account.api';
+import { BankAccountRx6Provider } from '../../data/bank-account.rx6-provider';
+import { BankRequestApi } from '../../data/bank-request.api';
+import { BankRequestNestApi } from '../../data/bank-request.nest-api';
 import { fillControls } from '../../page/profile-field-model';
-import { changeRequestSentText, StoredPrelogin, answerRefused, deleteFailureText, hasGoPathNew, isOne, legacyEnvelope, refusedText } from '../../page/profile-section';
+import { changeRequestSentText, answerRefused, deleteFailureText, isOne, legacyEnvelope, refusedText } from '../../page/profile-section';
 import { ChosenAttachment, ProfileAttachmentService } from '../attachment/profile-attachment.service';
 import { profileOptions } from '../options/profile-options';
 import { BANK_ACCOUNT_MODEL, bankChangeRequest, bankRows, currencyRows } from './bank-account-form-rules';
@@ -63,7 +62,6 @@ export const EMPBANK_UPLOAD_CODE = 'EMPBANK';
   styleUrls: ['../../page/profile-form.scss', './profile-modal-bank-account.page.scss'],
 })
 export class ProfileModalBankAccountPage extends ProfileFormBase<Row, string | null> implements OnInit, OnDestroy {
-  private session = inject(SessionStore);
   private bankAccountRx6Provider = inject(BankAccountRx6Provider);
   private bankAccountApi = inject(BankAccountApi);
   private rxClaimRequestApi = inject(RXClaimRequestApi);
@@ -73,7 +71,6 @@ export class ProfileModalBankAccountPage extends ProfileFormBase<Row, string | n
   private alertService = inject(AlertService);
 
   @Input() bankAccountList: Row[] = [];
-  @Input() storedPrelogin: StoredPrelogin;
 
   @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
 
@@ -91,7 +88,7 @@ export class ProfileModalBankAccountPage extends ProfileFormBase<Row, string | n
   }
 
   get isGoPathNewExist(): boolean {
-    return hasGoPathNew(this.storedPrelogin);
+    return this.session.profile().kind === 'new';
   }
 
   get currencyOptions() {
@@ -227,7 +224,7 @@ export class ProfileModalBankAccountPage extends ProfileFormBase<Row, string | n
       this.myForm.patchValue({ empbankAttach: stored });
     }
     const record: Row = { ...this.myForm.getRawValue() };
-    const done = isOne(this.isRX6) ? await this.saveRX6({ ...record, empId: this.empId }) : await this.sendRequest(record);
+    const done = this.release6 ? await this.saveRX6({ ...record, empId: this.empId }) : await this.sendRequest(record);
     if (done) {
       await this.dismiss();
     }

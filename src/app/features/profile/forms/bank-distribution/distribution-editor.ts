@@ -6,7 +6,7 @@ import { NavigationService } from '../../../../core/navigation/navigation.servic
 import { AlertService } from '../../../../core/services/alert.service';
 import { MessageText } from '../../../../core/services/message-text';
 import { ToastService } from '../../../../core/services/toast.service';
-import { ProfileBankDistributionBloc } from '../../api/bank-distribution.bloc';
+import { ProfileBankDistributionBloc } from '../../data/bank-distribution.bloc';
 import { SAVE_TOAST_MS, answerRefused, deleteFailureText, refusedText } from '../../page/profile-section';
 import { EntryMove } from './distribution-entries.component';
 import { DistributionEntry, MOVE_STATE_MS, allEntries, bringBack, moveEntry, savePayload, settle, splitDistribution, takeOut } from './distribution-rules';

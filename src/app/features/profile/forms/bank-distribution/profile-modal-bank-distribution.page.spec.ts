@@ -10,8 +10,8 @@ import { AlertService } from '../../../../core/services/alert.service';
 import { ProfileModalBankDistributionPage } from './profile-modal-bank-distribution.page';
 import { ProfilePayrollDistributionPage } from './profile-payroll-distribution.page';
 import { ProfileNewBankDistributionPage } from './profile-new-bank-distribution.page';
-import { BankAccountApi } from '../../api/bank-account.api';
-import { BankAccountRx6Provider } from '../../api/bank-account.rx6-provider';
+import { BankAccountApi } from '../../data/bank-account.api';
+import { BankAccountRx6Provider } from '../../data/bank-account.rx6-provider';
 import { BackendError } from '../../../../core/errors/app-errors';
 import { throwError } from 'rxjs';
 

@@ -11,9 +11,8 @@ import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
 import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { StorageService } from '../../../../core/storage/storage.service';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
-import { BankAccountApi } from '../../api/bank-account.api';
-import { BankAccountRx6Provider } from '../../api/bank-account.rx6-provider';
-import { StoredPrelogin, hasGoPathNew, storedLanguage } from '../../page/profile-section';
+import { BankAccounts } from '../../data/bank-accounts';
+import { storedLanguage } from '../../page/profile-section';
 import { listOf } from '../../sections/record-frame/record-section';
 import { bankNameOf } from '../../sections/bank-account/profile-bank-account.component';
 import { DistributionEntry } from './distribution-rules';
@@ -42,8 +41,7 @@ export function entryOfAccount(account: Row): Row {
 export class ProfileNewBankDistributionPage implements OnInit {
   private session = inject(SessionStore);
   private rxgoAuthService = inject(RxgoAuthService);
-  private bankAccountRx6Provider = inject(BankAccountRx6Provider);
-  private bankAccountApi = inject(BankAccountApi);
+  private bankAccounts = inject(BankAccounts);
   private storage = inject(StorageService);
   private modalController = inject(ModalController);
   private cdr = inject(ChangeDetectorRef);
@@ -64,7 +62,6 @@ export class ProfileNewBankDistributionPage implements OnInit {
     try {
       await this.session.ready();
       const auth = this.session.user();
-      const saas = await this.rxgoAuthService.getBVStorage<{ storedPrelogin?: StoredPrelogin }>();
       const query = {
         page: 1,
         limit: 20,
@@ -73,10 +70,7 @@ export class ProfileNewBankDistributionPage implements OnInit {
         language: await storedLanguage(this.storage, STORAGE_KEYS.language),
         companyCode: auth?.companyCode,
       };
-      const answer = hasGoPathNew(saas?.storedPrelogin)
-        ? await firstValueFrom(this.bankAccountRx6Provider.listing(query))
-        : await firstValueFrom(this.bankAccountApi.getBankAccount(query));
-      this.accounts = listOf(answer);
+      this.accounts = listOf(await firstValueFrom(this.bankAccounts.list(query)));
     } catch (error) {
       this.accounts = [];
       void this.alertService.createWarnVexa(errorText(error) ?? '');

@@ -23,7 +23,7 @@ import { AlertService } from '../../../../core/services/alert.service';
 import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
 import { ToastService } from '../../../../core/services/toast.service';
 import { StorageService } from '../../../../core/storage/storage.service';
-import { Rx6CompetencyNestProvider } from '../../api/competency.rx6-provider';
+import { Rx6CompetencyNestProvider } from '../../data/competency.rx6-provider';
 import { SAVE_TOAST_MS, refusedText, saveSucceeded, storedLanguage } from '../../page/profile-section';
 import { capitalisedLanguage, pointOptionLabel, pointText } from '../../sections/record-rules/record-rules';
 import { SubmitGuard } from '../../../../core/forms/submit-guard';

@@ -8,7 +8,7 @@ import { ImageComponent } from '../../../../core/components/image-component/imag
 import { NestApiProvider } from '../../../../core/http/nest-api.provider';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { GlobalService } from '../../../../core/services/global.service';
-import { ProfileDocumentcontrolBloc } from '../../api/document-control.bloc';
+import { ProfileDocumentcontrolBloc } from '../../data/document-control.bloc';
 import { listOf } from '../../sections/record-frame/record-section';
 import { ProfileAttachmentService } from '../attachment/profile-attachment.service';
 import { DOCUMENT_CONTROL_FOLDER, shownEntries } from './document-control-rules';

@@ -47,11 +47,10 @@ describe('the education form page', () => {
 
   /** Opens the page without rendering it and answers its reference lists (and the entry in edit mode). */
   async function open(opts: { legacy?: boolean; edit?: boolean; isRX6?: unknown } = {}) {
-    storage.data.set('RXGoAuth', JSON.stringify(LOGIN));
+    storage.data.set('RXGoAuth', JSON.stringify({ ...LOGIN, isRX6: opts.isRX6 ?? 0 }));
     storage.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: opts.legacy ? { GOPATH: LB } : { GOPATHNEW: BASE } }));
     const page = TestBed.createComponent(ProfileModalEducationPage).componentInstance;
     page.empId = 'E9';
-    page.isRX6 = opts.isRX6 ?? 0;
     if (opts.edit) {
       page.params = { empeducationId: 7, companyCode: 'DEMOX' };
       page.userId = 'u9';

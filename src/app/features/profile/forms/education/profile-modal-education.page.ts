@@ -1,4 +1,3 @@
-import { SessionStore } from '../../../../core/session/session.store';
 import { Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
@@ -27,15 +26,15 @@ import { LocalizedOptionPipe } from '../../../../core/pipes/localized-option.pip
 import { AlertService } from '../../../../core/services/alert.service';
 import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
 import { StorageService } from '../../../../core/storage/storage.service';
-import { EducationApi } from '../../api/education.api';
-import { EducationNestApi } from '../../api/education.nest-api';
-import { EducationRx6Provider } from '../../api/education.rx6-provider';
-import { EmployeeRequestApi } from '../../api/employee-request.api';
-import { EmployeeRequestNestApi } from '../../api/employee-request.nest-api';
-import { LookUpApi } from '../../api/lookup.api';
-import { LookupNestApi } from '../../api/lookup.nest-api';
+import { EducationApi } from '../../data/education.api';
+import { EducationNestApi } from '../../data/education.nest-api';
+import { EducationRx6Provider } from '../../data/education.rx6-provider';
+import { EmployeeRequestApi } from '../../data/employee-request.api';
+import { EmployeeRequestNestApi } from '../../data/employee-request.nest-api';
+import { LookUpApi } from '../../data/lookup.api';
+import { LookupNestApi } from '../../data/lookup.nest-api';
 import { ProfileDateFieldComponent } from '../../page/profile-date-field.component';
-import { changeRequestSentText, StoredPrelogin, answerRefused, deleteFailureText, hasGoPathNew, isOne, refusedText, storedLanguage } from '../../page/profile-section';
+import { changeRequestSentText, answerRefused, deleteFailureText, isOne, refusedText, storedLanguage } from '../../page/profile-section';
 import { AttachmentSource } from '../attachment/profile-attachment';
 import { ChosenAttachment, ProfileAttachmentService } from '../attachment/profile-attachment.service';
 import { EducationPurpose, applyCertificateRule, checkboxValue, legacyEducationBody, newEducationBody } from './education-form-rules';
@@ -103,7 +102,6 @@ function listFrom(answer: unknown, isNew: boolean): Row[] {
   styleUrls: ['../../page/profile-form.scss', './profile-modal-education.page.scss'],
 })
 export class ProfileModalEducationPage extends ProfileFormBase<{ empeducationId?: unknown; companyCode?: unknown }> implements OnInit {
-  private session = inject(SessionStore);
   private educationNestApi = inject(EducationNestApi);
   private educationApi = inject(EducationApi);
   private educationRx6Provider = inject(EducationRx6Provider);
@@ -120,7 +118,6 @@ export class ProfileModalEducationPage extends ProfileFormBase<{ empeducationId?
 
   @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
 
-  storedPrelogin: StoredPrelogin;
   isGoPathNewExist = false;
   language = '';
   degreeList: Row[] = [];
@@ -157,12 +154,10 @@ export class ProfileModalEducationPage extends ProfileFormBase<{ empeducationId?
     try {
       await this.session.ready();
       this.RXGoAuth = this.session.user() ?? undefined;
-      const saas = await this.rxgoAuthService.getBVStorage<{ storedPrelogin?: StoredPrelogin }>();
-      this.storedPrelogin = saas?.storedPrelogin;
     } catch {
       // the legacy road then
     }
-    this.isGoPathNewExist = hasGoPathNew(this.storedPrelogin);
+    this.isGoPathNewExist = this.session.profile().kind === 'new';
     this.language = await storedLanguage(this.storage, STORAGE_KEYS.language);
     void this.getEducationLevel();
     void this.getInstitution();
@@ -222,6 +217,7 @@ export class ProfileModalEducationPage extends ProfileFormBase<{ empeducationId?
     try {
       return listFrom(await firstValueFrom(this.isGoPathNewExist ? newCall() : oldCall()), this.isGoPathNewExist);
     } catch {
+      // null keeps the list the form already has
       return null;
     }
   }
@@ -386,7 +382,7 @@ export class ProfileModalEducationPage extends ProfileFormBase<{ empeducationId?
       this.myForm.patchValue({ certificateCopy: stored });
     }
     const record: Row = { ...this.myForm.getRawValue(), empId: this.empId };
-    const done = isOne(this.isRX6) ? await this.saveRX6(record) : await this.sendRequest(record, this.isEdit ? 'edit' : 'new');
+    const done = this.release6 ? await this.saveRX6(record) : await this.sendRequest(record, this.isEdit ? 'edit' : 'new');
     if (done) {
       await this.dismiss();
     }
@@ -438,7 +434,7 @@ export class ProfileModalEducationPage extends ProfileFormBase<{ empeducationId?
 
   /** Only the back office deletes an entry directly; others have no delete road. */
   get canDelete(): boolean {
-    return this.isEdit && isOne(this.isRX6);
+    return this.isEdit && this.release6;
   }
 
   async delete(): Promise<void> {

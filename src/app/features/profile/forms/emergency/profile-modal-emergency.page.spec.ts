@@ -42,8 +42,8 @@ describe('the emergency contact form', () => {
   });
   afterEach(() => http.verify());
 
-  async function open(inputs: Record<string, unknown>, prelogin: Record<string, unknown>) {
-    storage.data.set('RXGoAuth', JSON.stringify(LOGIN));
+  async function open({ isRX6, ...inputs }: Record<string, unknown>, prelogin: Record<string, unknown>) {
+    storage.data.set('RXGoAuth', JSON.stringify({ ...LOGIN, isRX6 }));
     storage.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: prelogin }));
     const fixture = TestBed.createComponent(ProfileModalEmergencyPage);
     Object.assign(fixture.componentInstance, inputs);

@@ -1,4 +1,3 @@
-import { SessionStore } from '../../../../core/session/session.store';
 import { Component, OnInit, inject } from '@angular/core';
 import { FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
@@ -25,14 +24,14 @@ import { MessageText } from '../../../../core/services/message-text';
 import { SharedLogic } from '../../../../core/services/shared-logic.service';
 import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
 import { StorageService } from '../../../../core/storage/storage.service';
-import { EmgergencyApi } from '../../api/emergency.api';
-import { EmergencysNestApi } from '../../api/emergency.nest-api';
-import { EmergencyRx6Provider } from '../../api/emergency.rx6-provider';
-import { EmployeeRequestApi } from '../../api/employee-request.api';
-import { EmployeeRequestNestApi } from '../../api/employee-request.nest-api';
-import { LookUpApi } from '../../api/lookup.api';
-import { LookupBloc } from '../../api/lookup.bloc';
-import { changeRequestSentText, StoredPrelogin, answerRefused, deleteFailureText, hasGoPathNew, isOne, legacyEnvelope, refusedText, storedLanguage } from '../../page/profile-section';
+import { EmgergencyApi } from '../../data/emergency.api';
+import { EmergencysNestApi } from '../../data/emergency.nest-api';
+import { EmergencyRx6Provider } from '../../data/emergency.rx6-provider';
+import { EmployeeRequestApi } from '../../data/employee-request.api';
+import { EmployeeRequestNestApi } from '../../data/employee-request.nest-api';
+import { LookUpApi } from '../../data/lookup.api';
+import { LookupBloc } from '../../data/lookup.bloc';
+import { changeRequestSentText, answerRefused, deleteFailureText, legacyEnvelope, refusedText, storedLanguage } from '../../page/profile-section';
 import { presetCountryId } from '../address/address-form-rules';
 import { RegionCascade, RegionControls, RegionLevel, idText, lookupList } from '../region/region-cascade';
 import { emergencyChangeRequest, hasDistrictId } from './emergency-form-rules';
@@ -68,7 +67,6 @@ const REGION_CONTROLS: RegionControls = { country: 'countryId', state: 'stateId'
   styleUrls: ['../../page/profile-form.scss', './profile-modal-emergency.page.scss'],
 })
 export class ProfileModalEmergencyPage extends ProfileFormBase<{ companyCode: unknown; contactId: unknown }> implements OnInit {
-  private session = inject(SessionStore);
   private emergencysNestApi = inject(EmergencysNestApi);
   private emgergencyApi = inject(EmgergencyApi);
   private emergencyRx6Provider = inject(EmergencyRx6Provider);
@@ -81,7 +79,6 @@ export class ProfileModalEmergencyPage extends ProfileFormBase<{ companyCode: un
   private storage = inject(StorageService);
 
 
-  storedPrelogin: StoredPrelogin;
   language = '';
   relationshipList: Row[] = [];
   /** The contact loaded for editing. */
@@ -98,7 +95,7 @@ export class ProfileModalEmergencyPage extends ProfileFormBase<{ companyCode: un
   }
 
   get isNewBackEnd(): boolean {
-    return hasGoPathNew(this.storedPrelogin);
+    return this.session.profile().kind === 'new';
   }
 
   list(level: RegionLevel): Row[] {
@@ -110,8 +107,6 @@ export class ProfileModalEmergencyPage extends ProfileFormBase<{ companyCode: un
     try {
       await this.session.ready();
       this.RXGoAuth = this.session.user() ?? undefined;
-      const saas = await this.rxgoAuthService.getBVStorage<{ storedPrelogin?: StoredPrelogin }>();
-      this.storedPrelogin = saas?.storedPrelogin;
     } catch {
       // the legacy road then
     }
@@ -163,6 +158,7 @@ export class ProfileModalEmergencyPage extends ProfileFormBase<{ companyCode: un
     try {
       taxCountry = ((await this.sharedLogic.getCompanyNest({ companyId: this.RXGoAuth?.companyId }))?.data as Row | null | undefined)?.['taxcountry'];
     } catch {
+      // without the company's tax country no country is preset
       return;
     }
     if (this.myForm.get('countryId')?.value) {
@@ -222,9 +218,10 @@ export class ProfileModalEmergencyPage extends ProfileFormBase<{ companyCode: un
   /** Release 6 saves on the back office; the others ask for the change. */
   protected async save(): Promise<void> {
     const request = emergencyChangeRequest({ ...this.myForm.getRawValue() }, this.empId, this.RXGoAuth?.empId, this.isEdit ? 'edit' : 'new');
+    const release6 = this.release6;
     let answer: unknown;
     try {
-      answer = isOne(this.isRX6)
+      answer = release6
         ? await firstValueFrom(this.emergencyRx6Provider.save(request))
         : this.isNewBackEnd
           ? await firstValueFrom(this.employeeRequestNestApi.addEmergency(request))
@@ -237,9 +234,9 @@ export class ProfileModalEmergencyPage extends ProfileFormBase<{ companyCode: un
       this.toast(refusedText(answer) || this.failed());
       return;
     }
-    const message = isOne(this.isRX6) ? (answer as Row | null)?.['message'] : '';
+    const message = release6 ? (answer as Row | null)?.['message'] : '';
     // release 6 saves at once; otherwise the change waits for its approver
-    this.toast(message || this.translate.instant(isOne(this.isRX6) ? MessageText.SUCCESSFULLY_PROFILE_DETAIL_SAVED : changeRequestSentText(answer)));
+    this.toast(message || this.translate.instant(release6 ? MessageText.SUCCESSFULLY_PROFILE_DETAIL_SAVED : changeRequestSentText(answer)));
     await this.dismiss();
   }
 }

@@ -99,7 +99,7 @@ describe('the work-experience form page', () => {
   }
 
   it('fills every picker from its list, the years and months once, reasons in the form language with the English fallback', async () => {
-    const fixture = await open({ empId: 'E7', isRX6: 0 });
+    const fixture = await open({ empId: 'E7' });
     const page = fixture.componentInstance;
     await page.getDate();
     expect(page.yearList).toHaveLength(31);
@@ -119,7 +119,7 @@ describe('the work-experience form page', () => {
 
   it('an existing entry loads by its key into the form and saves with the key, then closes', async () => {
     const fixture = TestBed.createComponent(ProfileModalExperiencePage);
-    Object.assign(fixture.componentInstance, { params: { jobexpCode: 'JX-101' }, empId: 'E7', isRX6: 0 });
+    Object.assign(fixture.componentInstance, { params: { jobexpCode: 'JX-101' }, empId: 'E7' });
     fixture.detectChanges();
     await settle();
     Object.entries(LISTS).forEach(([name, list]) => http.expectOne(at(`${BASE}/Lookups/${name}`)).flush({ data: list }));

@@ -31,7 +31,7 @@ import { ToastService } from '../../../../core/services/toast.service';
 import { StorageService } from '../../../../core/storage/storage.service';
 import { SAVE_TOAST_MS, answerRefused, deleteFailureText, refusedText, storedLanguage } from '../../page/profile-section';
 import { ExperienceDateLists, MonthOption } from '../experience-lookups/experience-lookups';
-import { ExperienceLookupBloc, JobexpEntryApi } from './experience-form.api';
+import { ExperienceLookupBloc, JobexpEntryApi } from '../../data/experience-form.api';
 import {
   EXPERIENCE_FIELDS,
   EXPERIENCE_REQUIRED,
@@ -93,7 +93,6 @@ export class ProfileModalExperiencePage implements OnInit {
 
   @Input() params: { jobexpCode?: unknown } | undefined;
   @Input() empId: unknown = '';
-  @Input() isRX6: unknown;
 
   RXGoAuth: LoginRecord | undefined;
   language = '';

@@ -46,8 +46,8 @@ describe('the family member form', () => {
     http.verify();
   });
 
-  async function open(inputs: Record<string, unknown>, prelogin: Record<string, unknown>) {
-    storage.data.set('RXGoAuth', JSON.stringify(LOGIN));
+  async function open({ isRX6, ...inputs }: Record<string, unknown>, prelogin: Record<string, unknown>) {
+    storage.data.set('RXGoAuth', JSON.stringify({ ...LOGIN, isRX6 }));
     storage.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: prelogin }));
     const fixture = TestBed.createComponent(ProfileModalFamilyPage);
     Object.assign(fixture.componentInstance, inputs);
@@ -118,7 +118,7 @@ describe('the family member form', () => {
     storage.data.set('RXGoAuth', JSON.stringify(LOGIN));
     storage.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: prelogin }));
     const fixture = TestBed.createComponent(ProfileModalFamilyPage);
-    Object.assign(fixture.componentInstance, { empId: 'E7', isRX6: 0, params: { empFamilyId: 9001, empId: 'E7', name: 'Rudi', gender: '1', relationshipCode: 'HUS' } });
+    Object.assign(fixture.componentInstance, { empId: 'E7', params: { empFamilyId: 9001, empId: 'E7', name: 'Rudi', gender: '1', relationshipCode: 'HUS' } });
     // the first drawing, before anything was read from the store or the back end
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;

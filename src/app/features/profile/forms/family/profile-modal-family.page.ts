@@ -1,4 +1,3 @@
-import { SessionStore } from '../../../../core/session/session.store';
 import { Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
@@ -25,12 +24,12 @@ import { LocalizedOptionPipe } from '../../../../core/pipes/localized-option.pip
 import { AlertService } from '../../../../core/services/alert.service';
 import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
 import { StorageService } from '../../../../core/storage/storage.service';
-import { EmployeeRequestApi } from '../../api/employee-request.api';
-import { EmployeeRequestNestApi } from '../../api/employee-request.nest-api';
-import { LookUpApi } from '../../api/lookup.api';
-import { LookupBloc } from '../../api/lookup.bloc';
+import { EmployeeRequestApi } from '../../data/employee-request.api';
+import { EmployeeRequestNestApi } from '../../data/employee-request.nest-api';
+import { LookUpApi } from '../../data/lookup.api';
+import { LookupBloc } from '../../data/lookup.bloc';
 import { ProfileDateFieldComponent } from '../../page/profile-date-field.component';
-import { StoredPrelogin, answerRefused, changeRequestSentText, deleteFailureText, hasGoPathNew, isOne, legacyEnvelope, storedLanguage } from '../../page/profile-section';
+import { answerRefused, changeRequestSentText, deleteFailureText, legacyEnvelope, storedLanguage } from '../../page/profile-section';
 import { documentUploadName, isPictureDocument } from '../attachment/profile-attachment';
 import { ChosenAttachment, ProfileAttachmentService } from '../attachment/profile-attachment.service';
 import { lookupList } from '../region/region-cascade';
@@ -73,7 +72,6 @@ const REQUIRED = new Set<string>(['name', 'relationshipCode']);
   styleUrls: ['../../page/profile-form.scss', './profile-modal-family.page.scss'],
 })
 export class ProfileModalFamilyPage extends ProfileFormBase implements OnInit {
-  private session = inject(SessionStore);
   private lookupBloc = inject(LookupBloc);
   private lookUpApi = inject(LookUpApi);
   private employeeRequestNestApi = inject(EmployeeRequestNestApi);
@@ -87,7 +85,6 @@ export class ProfileModalFamilyPage extends ProfileFormBase implements OnInit {
 
   @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
 
-  storedPrelogin: StoredPrelogin;
   language = '';
   bloodList: Row[] = [];
   readonly orderList = FAMILY_ORDERS;
@@ -108,11 +105,11 @@ export class ProfileModalFamilyPage extends ProfileFormBase implements OnInit {
   }
 
   get isNewBackEnd(): boolean {
-    return hasGoPathNew(this.storedPrelogin);
+    return this.session.profile().kind === 'new';
   }
 
   get showsCompany(): boolean {
-    return isOne(this.isRX6);
+    return this.release6;
   }
 
   control(name: string): FormControl<string | null> {
@@ -127,8 +124,6 @@ export class ProfileModalFamilyPage extends ProfileFormBase implements OnInit {
     try {
       await this.session.ready();
       this.RXGoAuth = this.session.user() ?? undefined;
-      const saas = await this.rxgoAuthService.getBVStorage<{ storedPrelogin?: StoredPrelogin }>();
-      this.storedPrelogin = saas?.storedPrelogin;
     } catch {
       // the legacy road then
     }
@@ -160,6 +155,7 @@ export class ProfileModalFamilyPage extends ProfileFormBase implements OnInit {
     try {
       return lookupList(await firstValueFrom(isNew ? newCall() : oldCall()), isNew);
     } catch {
+      // null keeps the list the form already has
       return null;
     }
   }

@@ -77,7 +77,8 @@ describe('the insurance form', () => {
   });
   afterEach(() => http.verify());
 
-  async function open(inputs: Record<string, unknown>) {
+  async function open({ isRX6, ...inputs }: Record<string, unknown>) {
+    TestBed.inject(MemoryStorage).data.set('RXGoAuth', JSON.stringify({ id: 't', empId: 'E1', companyId: '1', isRX6 }));
     const fixture = TestBed.createComponent(ProfileModalInsurancePage);
     for (const [k, v] of Object.entries(inputs)) {
       fixture.componentRef.setInput(k, v);

@@ -12,7 +12,7 @@ import { NestApiProvider } from '../../../../core/http/nest-api.provider';
 import { ModalController } from '../../../../core/ionic/modal.controller';
 import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { ToastService } from '../../../../core/services/toast.service';
-import { InsuranceRx6Provider } from '../../api/insurance.rx6-provider';
+import { InsuranceRx6Provider } from '../../data/insurance.rx6-provider';
 import { ProfileDateFieldComponent } from '../../page/profile-date-field.component';
 import { SAVE_TOAST_MS, refusedText, saveSucceeded } from '../../page/profile-section';
 import { listOf } from '../../sections/record-frame/record-section';
@@ -43,7 +43,6 @@ export class ProfileModalInsurancePage implements OnInit {
 
   @Input() params: Row | undefined;
   @Input() empId: unknown;
-  @Input() isRX6: unknown;
 
   RXGoAuth: LoginRecord | undefined;
   institutionList: Row[] = [];
@@ -83,6 +82,7 @@ export class ProfileModalInsurancePage implements OnInit {
       try {
         return listOf(await call());
       } catch {
+        // a failed option list offers no choices; the rest of the form still works
         return [];
       }
     };

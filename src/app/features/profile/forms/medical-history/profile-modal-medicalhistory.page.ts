@@ -9,7 +9,7 @@ import { FileUploadComponent } from '../../../../core/components/file-upload/fil
 import { NestApiProvider } from '../../../../core/http/nest-api.provider';
 import { ModalController } from '../../../../core/ionic/modal.controller';
 import { ToastService } from '../../../../core/services/toast.service';
-import { ProfileMedicalHistoryBloc } from '../../api/medical-history.bloc';
+import { ProfileMedicalHistoryBloc } from '../../data/medical-history.bloc';
 import { ProfileDateFieldComponent } from '../../page/profile-date-field.component';
 import { SAVE_TOAST_MS, saveSucceeded } from '../../page/profile-section';
 import { listOf } from '../../sections/record-frame/record-section';
@@ -141,6 +141,7 @@ export class ProfileModalMedicalhistoryPage implements OnInit {
       try {
         return listOf(await call());
       } catch {
+        // a failed option list offers no choices; the rest of the form still works
         return [];
       }
     };

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FormControl, FormGroup } from '@angular/forms';
 import { Subject, of, throwError } from 'rxjs';
-import { LookUpApi } from '../../api/lookup.api';
-import { LookupBloc } from '../../api/lookup.bloc';
+import { LookUpApi } from '../../data/lookup.api';
+import { LookupBloc } from '../../data/lookup.bloc';
 import { RegionCascade, RegionControls, idText, levelsBelow, lookupList } from './region-cascade';
 
 describe('region cascade rules', () => {

@@ -1,7 +1,7 @@
 import { FormGroup } from '@angular/forms';
 import { Observable, firstValueFrom } from 'rxjs';
-import { LookUpApi } from '../../api/lookup.api';
-import { LookupBloc } from '../../api/lookup.bloc';
+import { LookUpApi } from '../../data/lookup.api';
+import { LookupBloc } from '../../data/lookup.bloc';
 import { LatestLoad } from '../../sections/record-frame/record-section';
 
 type Row = Record<string, unknown>;
@@ -79,6 +79,7 @@ export class RegionCascade {
       this.changed();
       return true;
     } catch {
+      // a failed list keeps what the level had; false tells the caller nothing changed
       return false;
     }
   }

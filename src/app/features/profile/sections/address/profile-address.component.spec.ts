@@ -34,11 +34,10 @@ describe('the address section', () => {
   afterEach(() => http.verify());
 
   async function start(prelogin: Record<string, unknown>, isRX6: unknown, menu: Record<string, unknown> = LOGIN.menu) {
-    storage.data.set('RXGoAuth', JSON.stringify({ ...LOGIN, menu }));
+    storage.data.set('RXGoAuth', JSON.stringify({ ...LOGIN, isRX6, menu }));
     storage.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: prelogin }));
     const fixture = TestBed.createComponent(ProfileAddressComponent);
     fixture.componentRef.setInput('empId', 'E7');
-    fixture.componentRef.setInput('isRX6', isRX6);
     fixture.detectChanges();
     await settle();
     return fixture;
@@ -74,8 +73,6 @@ describe('the address section', () => {
       'ProfileModalAddressPage',
       {
         params: { companyCode: 'DEMOX', addresstypeCode: 'H', empId: 'E7' },
-        isRX6: 1,
-        storedPrelogin: { GOPATHNEW: BASE },
         availType: ['W'],
         addressList: fixture.componentInstance.addressList,
       },
@@ -102,14 +99,14 @@ describe('the address section', () => {
     expect(lines).toEqual(['Jl. Demo No. 1, Jakarta Selatan, DKI Jakarta', 'x, 9, 8']);
     void fixture.componentInstance.openModal('A');
     await settle();
-    expect(openModal.mock.lastCall?.[1]).toEqual({ params: { companyCode: 'DEMOX', addresstypeCode: 'A', empId: 'E7' }, isRX6: 0, storedPrelogin: { GOPATHNEW: BASE }, availType: [] });
+    expect(openModal.mock.lastCall?.[1]).toEqual({ params: { companyCode: 'DEMOX', addresstypeCode: 'A', empId: 'E7' }, availType: [] });
     dismissed();
     await settle();
     http.expectOne(`${BASE}/Address/listing?${QUERY}`).flush({ data: [] });
     await settle();
     void fixture.componentInstance.openModal('');
     await settle();
-    expect(Object.keys(openModal.mock.lastCall?.[1] ?? {})).toEqual(['addressList', 'empId', 'isRX6', 'storedPrelogin', 'availType']);
+    expect(Object.keys(openModal.mock.lastCall?.[1] ?? {})).toEqual(['addressList', 'empId', 'availType']);
     dismissed();
     await settle();
     http.expectOne(`${BASE}/Address/listing?${QUERY}`).flush({ data: [] });

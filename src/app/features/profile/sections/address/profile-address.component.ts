@@ -4,8 +4,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { convertArrObjToCamelCase } from '../../../../core/api/camel-case';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
-import { AddressApi, AddressNestApi, AddressRx6Provider } from '../../api/address.api';
-import { isOne, menuFlag } from '../../page/profile-section';
+import { AddressApi, AddressNestApi, AddressRx6Provider } from '../../data/address.api';
+import { menuFlag } from '../../page/profile-section';
 import { SKELETON_CARDS } from '../record-frame/record-frame.component';
 import { LatestLoad, RecordSection } from '../record-frame/record-section';
 import { addressLine, freeTypeCodes, legacyTypesAllUsed } from './address-rules';
@@ -75,7 +75,7 @@ export class ProfileAddressComponent extends RecordSection {
   }
 
   async typeCheck(): Promise<void> {
-    if (!isOne(this.isRX6)) {
+    if (!this.release6) {
       this.hiddenBtn = legacyTypesAllUsed(this.addressList);
       return;
     }
@@ -98,11 +98,11 @@ export class ProfileAddressComponent extends RecordSection {
 
   /** A card's type code opens it to edit; no code (or an empty one) adds. */
   openModal(code: unknown = ''): Promise<void> {
-    const common = { isRX6: this.isRX6, storedPrelogin: this.storedPrelogin, availType: this.availType };
+    const common = { availType: this.availType };
     if (code === '' || code === null || code === undefined) {
       return this.openForm({ addressList: this.addressList, empId: this.empId, ...common });
     }
     const params = { companyCode: this.RXGoAuth?.companyCode, addresstypeCode: code, empId: this.empId };
-    return this.openForm(isOne(this.isRX6) ? { params, ...common, addressList: this.addressList } : { params, ...common });
+    return this.openForm(this.release6 ? { params, ...common, addressList: this.addressList } : { params, ...common });
   }
 }

@@ -53,6 +53,6 @@ export class ProfileAwardsComponent extends RecordSection {
   }
 
   openModal(row: Row): Promise<void> {
-    return this.openForm({ params: row, empId: this.empId, isRX6: this.isRX6, awardsList: this.awardsList });
+    return this.openForm({ params: row, empId: this.empId, awardsList: this.awardsList });
   }
 }

@@ -39,7 +39,6 @@ describe('the bank account section', () => {
     storage.data.set('language', 'id');
     const fixture = TestBed.createComponent(ProfileBankAccountComponent);
     fixture.componentRef.setInput('empId', 'E7');
-    fixture.componentRef.setInput('isRX6', 0);
     fixture.detectChanges();
     await settle();
     return fixture;
@@ -73,7 +72,7 @@ describe('the bank account section', () => {
     await settle();
     expect(openModal).toHaveBeenCalledWith(
       'ProfileModalBankAccountPage',
-      { params: ROW, empId: 'E7', isRX6: 0, bankAccountList: [ROW], storedPrelogin: { GOPATHNEW: BASE } },
+      { params: ROW, empId: 'E7', bankAccountList: [ROW] },
       { cssClass: 'bvr-modal-larger' },
     );
     dismissed();

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
 import { StorageService } from '../../../../core/storage/storage.service';
-import { BankAccountApi } from '../../api/bank-account.api';
-import { BankAccountRx6Provider } from '../../api/bank-account.rx6-provider';
+import { BankAccountApi } from '../../data/bank-account.api';
+import { BankAccountRx6Provider } from '../../data/bank-account.rx6-provider';
 import { storedLanguage } from '../../page/profile-section';
 import { RecordColumn, RecordFrameComponent } from '../record-frame/record-frame.component';
 import { RecordSection } from '../record-frame/record-section';
@@ -85,13 +85,11 @@ export class ProfileBankAccountComponent extends RecordSection {
     return firstValueFrom(this.bankAccountApi.getBankAccount(this.fillParams()));
   }
 
-  /** With a row: edit it; without: add one. The form gets the list and the pre-login record as well. */
+  /** With a row: edit it; without: add one. The form gets the list as well. */
   openModal(row?: Row): Promise<void> {
     const params: Row = {
       empId: this.empId,
-      isRX6: this.isRX6,
       bankAccountList: this.bankAccountList,
-      storedPrelogin: this.storedPrelogin,
     };
     return this.openForm(row ? { params: row, ...params } : params);
   }

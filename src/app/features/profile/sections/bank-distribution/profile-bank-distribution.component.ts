@@ -6,7 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
-import { ProfileBankDistributionBloc } from '../../api/bank-distribution.bloc';
+import { ProfileBankDistributionBloc } from '../../data/bank-distribution.bloc';
 import { menuFlag } from '../../page/profile-section';
 import { listOf } from '../record-frame/record-section';
 import { IonButton } from '@ionic/angular/standalone';
@@ -40,8 +40,6 @@ export class ProfileBankDistributionComponent implements OnInit {
   private cdr = inject(ChangeDetectorRef);
 
   @Input() empId: unknown = '';
-  /** Accepted like every section's; the one service serves both back ends. */
-  @Input() isRX6: unknown;
 
   bankAccountList: Row[] = [];
   isLoading = true;

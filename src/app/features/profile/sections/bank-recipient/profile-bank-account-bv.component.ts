@@ -10,8 +10,8 @@ import { completeWhenDrawn } from '../../../../core/ionic/infinite-scroll';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
-import { ProfileBankAccountBloc } from '../../api/bank-account.bloc';
-import { StoredPrelogin, sameId } from '../../page/profile-section';
+import { ProfileBankAccountBloc } from '../../data/bank-account.bloc';
+import { sameId } from '../../page/profile-section';
 import { listOf } from '../record-frame/record-section';
 import { RECIPIENT_LIMIT, canManageDistribution, recipientActive, recipientLabels } from './recipient-rules';
 
@@ -49,14 +49,12 @@ export class ProfileBankAccountBvComponent implements OnInit, OnDestroy {
   private cdr = inject(ChangeDetectorRef);
 
   @Input() empId: unknown = '';
-  @Input() isRX6: unknown;
 
   bankAccountList: Row[] = [];
   isLoading = true;
   showBtnAdd = false;
   infiniteFinish = false;
   RXGoAuth: LoginRecord | undefined;
-  storedPrelogin: StoredPrelogin;
   params: { page: number; limit: number; empId: unknown } = { page: 1, limit: RECIPIENT_LIMIT, empId: '' };
 
   readonly labelsOf = recipientLabels;
@@ -70,8 +68,6 @@ export class ProfileBankAccountBvComponent implements OnInit, OnDestroy {
     try {
       await this.session.ready();
       this.RXGoAuth = this.session.user() ?? undefined;
-      const saas = await this.rxgoAuthService.getBVStorage<{ storedPrelogin?: StoredPrelogin }>();
-      this.storedPrelogin = saas?.storedPrelogin;
     } catch {
       // read-only without the records
     }

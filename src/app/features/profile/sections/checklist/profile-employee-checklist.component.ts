@@ -7,7 +7,7 @@ import { Subscription, firstValueFrom } from 'rxjs';
 import { AlertService } from '../../../../core/services/alert.service';
 import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { ToastService } from '../../../../core/services/toast.service';
-import { ProfileChecklistBloc } from '../../api/checklist.bloc';
+import { ProfileChecklistBloc } from '../../data/checklist.bloc';
 import { ProfileDateFieldComponent } from '../../page/profile-date-field.component';
 import { SAVE_TOAST_MS, deleteFailureText, menuFlag, saveSucceeded } from '../../page/profile-section';
 import { listOf } from '../record-frame/record-section';
@@ -37,7 +37,6 @@ export class ProfileEmployeeChecklistComponent implements OnInit, OnDestroy {
   private cdr = inject(ChangeDetectorRef);
 
   @Input() empId: unknown = '';
-  @Input() isRX6: unknown;
 
   employee: unknown = '';
   showBtnUpd = false;

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ProfileCompanyfacilityBloc } from '../../api/company-facility.bloc';
+import { ProfileCompanyfacilityBloc } from '../../data/company-facility.bloc';
 import { effectiveEmpId } from '../medical-history/medical-history-rules';
 import { RecordColumn, RecordFrameComponent } from '../record-frame/record-frame.component';
 import { RecordSection } from '../record-frame/record-section';

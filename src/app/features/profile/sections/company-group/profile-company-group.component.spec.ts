@@ -7,7 +7,7 @@ import { NestApiProvider } from '../../../../core/http/nest-api.provider';
 import { LoadingController } from '../../../../core/ionic/loading.controller';
 import { AlertService } from '../../../../core/services/alert.service';
 import { ToastService } from '../../../../core/services/toast.service';
-import { ProfileCompanygroupBloc } from '../../api/company-group.bloc';
+import { ProfileCompanygroupBloc } from '../../data/company-group.bloc';
 import { ProfileCompanyGroupComponent } from './profile-company-group.component';
 
 const BASE = 'https://hr.example.com/nest';

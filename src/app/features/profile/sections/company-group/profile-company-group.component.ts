@@ -10,7 +10,7 @@ import { AlertService } from '../../../../core/services/alert.service';
 import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { ToastService } from '../../../../core/services/toast.service';
 import { parseFlag } from '../../../../pagebuilder/runtime/conditions';
-import { ProfileCompanygroupBloc } from '../../api/company-group.bloc';
+import { ProfileCompanygroupBloc } from '../../data/company-group.bloc';
 import { ProfileDateFieldComponent } from '../../page/profile-date-field.component';
 import { SAVE_TOAST_MS, deleteFailureText, sameId, saveSucceeded } from '../../page/profile-section';
 import { PICKER_CONTROLS, TEXT_CONTROLS, companyGroupBody, rehireStart, shownDate, shownText } from './company-group-rules';
@@ -52,7 +52,6 @@ export class ProfileCompanyGroupComponent implements OnInit {
   private cdr = inject(ChangeDetectorRef);
 
   @Input() empId: unknown = '';
-  @Input() isRX6: unknown;
 
   RXGoAuth: LoginRecord | undefined;
   detailCompanyGroup: Row = {};

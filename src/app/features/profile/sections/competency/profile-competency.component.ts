@@ -3,7 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { AlertService } from '../../../../core/services/alert.service';
 import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
 import { StorageService } from '../../../../core/storage/storage.service';
-import { Rx6CompetencyNestProvider } from '../../api/competency.rx6-provider';
+import { Rx6CompetencyNestProvider } from '../../data/competency.rx6-provider';
 import { storedLanguage } from '../../page/profile-section';
 import { RecordColumn, RecordFrameComponent } from '../record-frame/record-frame.component';
 import { RecordSection } from '../record-frame/record-section';

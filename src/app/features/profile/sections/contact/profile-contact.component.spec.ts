@@ -38,12 +38,11 @@ describe('the contact section', () => {
   afterEach(() => http.verify());
 
   async function start(opts: { empId?: string; legacy?: boolean; isRX6?: unknown; contact?: Record<string, unknown> } = {}) {
-    storage.data.set('RXGoAuth', JSON.stringify(LOGIN));
+    storage.data.set('RXGoAuth', JSON.stringify(opts.isRX6 === undefined ? LOGIN : { ...LOGIN, isRX6: opts.isRX6 }));
     storage.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: opts.legacy ? { GOPATH: LB } : { GOPATHNEW: BASE } }));
     const fixture = TestBed.createComponent(ProfileContactComponent);
     const empId = opts.empId ?? 'E1';
     fixture.componentRef.setInput('empId', empId);
-    fixture.componentRef.setInput('isRX6', opts.isRX6 ?? 0);
     fixture.detectChanges();
     await settle();
     const record = { ...CONTACT, emp_id: empId, ...opts.contact };
@@ -119,7 +118,7 @@ describe('the contact section', () => {
     req.flush({ data: { success: true }, message: 'Contact saved in Rivenox' });
     await settle();
     expect(toast.create).toHaveBeenCalledWith('Contact saved in Rivenox', 5000, 'bottom');
-    expect(JSON.parse(String(storage.data.get('RXGoAuth')))).toEqual(LOGIN);
+    expect(JSON.parse(String(storage.data.get('RXGoAuth')))).toEqual({ ...LOGIN, isRX6: '1' });
   });
 
   it('shows a failed save through the error display and keeps the input', async () => {

@@ -13,10 +13,10 @@ import { NestApiProvider } from '../../../../core/http/nest-api.provider';
 import { LoadingController } from '../../../../core/ionic/loading.controller';
 import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { ToastService } from '../../../../core/services/toast.service';
-import { EmployeeRequestApi } from '../../api/employee-request.api';
-import { EmployeeRequestNestApi } from '../../api/employee-request.nest-api';
+import { EmployeeRequestApi } from '../../data/employee-request.api';
+import { EmployeeRequestNestApi } from '../../data/employee-request.nest-api';
 import { fillControls } from '../../page/profile-field-model';
-import { SAVE_TOAST_MS, StoredPrelogin, changeApplied, changeRequestSentText, flatChangeRequest, hasGoPathNew, isOne, legacyEnvelope, menuFlag, refusedText, saveSucceeded, sameId } from '../../page/profile-section';
+import { SAVE_TOAST_MS, changeApplied, changeRequestSentText, flatChangeRequest, legacyEnvelope, menuFlag, refusedText, saveSucceeded, sameId } from '../../page/profile-section';
 import { contactFieldModel } from './contact-field-model';
 import { SubmitGuard } from '../../../../core/forms/submit-guard';
 
@@ -46,10 +46,8 @@ export class ProfileContactComponent implements OnInit {
   private cdr = inject(ChangeDetectorRef);
 
   @Input() empId: unknown = '';
-  @Input() isRX6: unknown;
 
   RXGoAuth: LoginRecord | null | undefined;
-  storedPrelogin: StoredPrelogin;
   showBtnUpd = false;
   iconLoading = false;
   isLoading = true;
@@ -62,8 +60,6 @@ export class ProfileContactComponent implements OnInit {
     this.initForm();
     await this.session.ready();
     this.RXGoAuth = this.session.user();
-    const saas = await this.rxgoAuthService.getBVStorage<{ storedPrelogin?: StoredPrelogin }>();
-    this.storedPrelogin = saas?.storedPrelogin;
     this.showBtnUpd = menuFlag(this.RXGoAuth, 'btn-upd-contact');
     this.cdr.markForCheck();
     await this.load();
@@ -78,7 +74,7 @@ export class ProfileContactComponent implements OnInit {
   private async load(): Promise<void> {
     try {
       let record: unknown;
-      if (hasGoPathNew(this.storedPrelogin)) {
+      if (this.session.profile().kind === 'new') {
         record = (await firstValueFrom(this.contactNestApi.getContact(this.empId)))?.data;
       } else {
         const answer = await firstValueFrom(this.contactApi.getContact(this.empId));
@@ -130,9 +126,10 @@ export class ProfileContactComponent implements OnInit {
     this.iconLoading = true;
     await this.loader();
     const value = { ...this.myForm.value } as Row;
-    const isNew = hasGoPathNew(this.storedPrelogin);
+    const { kind, release6 } = this.session.profile();
+    const isNew = kind === 'new';
     try {
-      if (isOne(this.isRX6)) {
+      if (release6) {
         const answer = isNew
           ? await firstValueFrom(this.contactRx6Provider.save(value))
           : await firstValueFrom(this.contactApi.saveContactRX6(value));

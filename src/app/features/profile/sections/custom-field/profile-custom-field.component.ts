@@ -9,7 +9,7 @@ import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { ToastService } from '../../../../core/services/toast.service';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
 import { parseFlag } from '../../../../pagebuilder/runtime/conditions';
-import { CustomFieldRx6Bloc } from '../../api/custom-field.bloc';
+import { CustomFieldRx6Bloc } from '../../data/custom-field.bloc';
 import { ProfileDateFieldComponent } from '../../page/profile-date-field.component';
 import { SAVE_TOAST_MS, deleteFailureText, sameId, saveSucceeded } from '../../page/profile-section';
 import { effectiveEmpId } from '../medical-history/medical-history-rules';
@@ -37,7 +37,6 @@ export class ProfileCustomFieldComponent implements OnInit, OnDestroy {
   private cdr = inject(ChangeDetectorRef);
 
   @Input() empId: unknown = '';
-  @Input() isRX6: unknown;
 
   employee: unknown = '';
   customFieldData: Row[] = [];

@@ -4,7 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { AlertService } from '../../../../core/services/alert.service';
 import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
-import { ProfileDocumentcontrolBloc } from '../../api/document-control.bloc';
+import { ProfileDocumentcontrolBloc } from '../../data/document-control.bloc';
 import { deleteFailureText } from '../../page/profile-section';
 import { effectiveEmpId } from '../medical-history/medical-history-rules';
 import { RecordColumn, RecordFrameComponent } from '../record-frame/record-frame.component';
@@ -55,7 +55,6 @@ export class ProfileDocumentControlComponent implements OnInit {
   private cdr = inject(ChangeDetectorRef);
 
   @Input() empId: unknown = '';
-  @Input() isRX6: unknown;
 
   documentList: Row[] = [];
   isLoading = true;

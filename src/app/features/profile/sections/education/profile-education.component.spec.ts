@@ -63,7 +63,6 @@ describe('the education section', () => {
     storage.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: prelogin }));
     const fixture = TestBed.createComponent(ProfileEducationComponent);
     fixture.componentRef.setInput('empId', 'E7');
-    fixture.componentRef.setInput('isRX6', 0);
     fixture.componentRef.setInput('userId', 'u7');
     fixture.detectChanges();
     await settle();
@@ -102,7 +101,7 @@ describe('the education section', () => {
     await settle();
     expect(openModal).toHaveBeenLastCalledWith(
       'ProfileModalEducationPage',
-      { params: { empeducationId: 1, companyCode: 'DEMOX' }, empId: 'E7', isRX6: 0, userId: 'u7' },
+      { params: { empeducationId: 1, companyCode: 'DEMOX' }, empId: 'E7', userId: 'u7' },
       { cssClass: 'bvr-modal-larger' },
     );
     dismissed();
@@ -115,7 +114,7 @@ describe('the education section', () => {
 
     void fixture.componentInstance.openModal();
     await settle();
-    expect(openModal).toHaveBeenLastCalledWith('ProfileModalEducationPage', { empId: 'E7', isRX6: 0 }, { cssClass: 'bvr-modal-larger' });
+    expect(openModal).toHaveBeenLastCalledWith('ProfileModalEducationPage', { empId: 'E7' }, { cssClass: 'bvr-modal-larger' });
     dismissed();
     await settle();
     http.expectOne(`${BASE}/Educations/listing?empId=E7`).flush({ data: [] });

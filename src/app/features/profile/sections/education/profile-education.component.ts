@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { EducationApi } from '../../api/education.api';
-import { EducationNestApi } from '../../api/education.nest-api';
+import { EducationApi } from '../../data/education.api';
+import { EducationNestApi } from '../../data/education.nest-api';
 import { RecordColumn, RecordFrameComponent } from '../record-frame/record-frame.component';
 import { RecordSection } from '../record-frame/record-section';
 
@@ -74,12 +74,11 @@ export class ProfileEducationComponent extends RecordSection {
 
   openModal(empeducationId?: unknown): Promise<void> {
     if (empeducationId === undefined) {
-      return this.openForm({ empId: this.empId, isRX6: this.isRX6 });
+      return this.openForm({ empId: this.empId });
     }
     return this.openForm({
       params: { empeducationId, companyCode: this.RXGoAuth?.companyCode },
       empId: this.empId,
-      isRX6: this.isRX6,
       userId: this.userId,
     });
   }

@@ -48,12 +48,11 @@ describe('the emergency-contacts section', () => {
   afterEach(() => http.verify());
 
   async function start(prelogin: Record<string, unknown>) {
-    storage.data.set('RXGoAuth', JSON.stringify(LOGIN));
+    storage.data.set('RXGoAuth', JSON.stringify({ ...LOGIN, isRX6: 1 }));
     storage.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: prelogin }));
     storage.data.set('language', 'en');
     const fixture = TestBed.createComponent(ProfileEmergencyComponent);
     fixture.componentRef.setInput('empId', 'E7');
-    fixture.componentRef.setInput('isRX6', 1);
     fixture.detectChanges();
     await settle();
     return fixture;
@@ -82,10 +81,10 @@ describe('the emergency-contacts section', () => {
   });
 
   it.each<[string, unknown, Record<string, unknown>]>([
-    ['a key', 3, { params: { companyCode: 'DEMOX', contactId: 3 }, empId: 'E7', isRX6: 1 }],
-    ['no key', undefined, { empId: 'E7', isRX6: 1 }],
-    ['key 0', 0, { empId: 'E7', isRX6: 1 }],
-    ['an empty key', '', { empId: 'E7', isRX6: 1 }],
+    ['a key', 3, { params: { companyCode: 'DEMOX', contactId: 3 }, empId: 'E7' }],
+    ['no key', undefined, { empId: 'E7' }],
+    ['key 0', 0, { empId: 'E7' }],
+    ['an empty key', '', { empId: 'E7' }],
   ])('%s opens the form with only the contact key, and a close reloads', async (_name, key, expected) => {
     const fixture = await start({ GOPATHNEW: BASE });
     http.expectOne(`${BASE}/Emergencys/listing?${QUERY}`).flush({ data: [] });

@@ -7,8 +7,8 @@ import { NestApiProvider } from '../../../../core/http/nest-api.provider';
 import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
 import { StorageService } from '../../../../core/storage/storage.service';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
-import { EmgergencyApi } from '../../api/emergency.api';
-import { EmergencysNestApi } from '../../api/emergency.nest-api';
+import { EmgergencyApi } from '../../data/emergency.api';
+import { EmergencysNestApi } from '../../data/emergency.nest-api';
 import { storedLanguage } from '../../page/profile-section';
 import { SKELETON_CARDS } from '../record-frame/record-frame.component';
 import { RecordSection } from '../record-frame/record-section';
@@ -80,8 +80,8 @@ export class ProfileEmergencyComponent extends RecordSection {
   /** The edit page gets the contact's key only and fetches the contact itself. */
   openModal(contactId?: unknown): Promise<void> {
     if (!hasContactKey(contactId)) {
-      return this.openForm({ empId: this.empId, isRX6: this.isRX6 });
+      return this.openForm({ empId: this.empId });
     }
-    return this.openForm({ params: { companyCode: this.RXGoAuth?.companyCode, contactId }, empId: this.empId, isRX6: this.isRX6 });
+    return this.openForm({ params: { companyCode: this.RXGoAuth?.companyCode, contactId }, empId: this.empId });
   }
 }

@@ -6,7 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AlertService } from '../../../../core/services/alert.service';
 import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
-import { ProfileRx6Bloc } from '../../api/skill-interest.bloc';
+import { ProfileRx6Bloc } from '../../data/skill-interest.bloc';
 import { deleteFailureText } from '../../page/profile-section';
 import { EMPLOYMENT_ROWS, EmploymentInfo, sheetValue } from './employment-info-rules';
 
@@ -26,7 +26,6 @@ export class ProfileEmploymentInfoComponent implements OnInit {
   private cdr = inject(ChangeDetectorRef);
 
   @Input() empId: unknown = '';
-  @Input() isRX6: unknown;
 
   RXGoAuth: LoginRecord | undefined;
   employeeDetail: EmploymentInfo = {};

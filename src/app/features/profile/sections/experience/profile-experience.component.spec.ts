@@ -36,7 +36,6 @@ describe('the experience section', () => {
     storage.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: prelogin }));
     const fixture = TestBed.createComponent(ProfileExperienceComponent);
     fixture.componentRef.setInput('empId', 'E7');
-    fixture.componentRef.setInput('isRX6', 0);
     fixture.detectChanges();
     await settle();
     return fixture;
@@ -55,7 +54,7 @@ describe('the experience section', () => {
     expect(fixture.nativeElement.querySelector('[data-testid="experience-add"]')).toBeTruthy();
     void fixture.componentInstance.openModal('J3');
     await settle();
-    expect(openModal).toHaveBeenLastCalledWith('ProfileModalExperiencePage', { params: { jobexpCode: 'J3' }, empId: 'E7', isRX6: 0 }, { cssClass: 'bvr-modal-larger' });
+    expect(openModal).toHaveBeenLastCalledWith('ProfileModalExperiencePage', { params: { jobexpCode: 'J3' }, empId: 'E7' }, { cssClass: 'bvr-modal-larger' });
     dismissed();
     await settle();
     http.expectOne(`${BASE}/Jobexps/listing?${QUERY}`).flush({ data: [] });
@@ -70,7 +69,7 @@ describe('the experience section', () => {
     expect(fixture.nativeElement.querySelector('[data-testid="experience-add"]')).toBeNull();
     void fixture.componentInstance.openModal();
     await settle();
-    expect(openModal.mock.lastCall?.[1]).toEqual({ empId: 'E7', isRX6: 0 });
+    expect(openModal.mock.lastCall?.[1]).toEqual({ empId: 'E7' });
     dismissed();
     await settle();
     http.expectOne(`${LB}/api/Jobexps/listing?${QUERY}`).flush({ data: [] });

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { convertArrObjToCamelCase } from '../../../../core/api/camel-case';
-import { ExperienceQuery, JobExpApi, JobexpsNestApi } from '../../api/experience.api';
+import { ExperienceQuery, JobExpApi, JobexpsNestApi } from '../../data/experience.api';
 import { menuFlag } from '../../page/profile-section';
 import { RecordColumn, RecordFrameComponent } from '../record-frame/record-frame.component';
 import { RecordSection } from '../record-frame/record-section';
@@ -65,8 +65,8 @@ export class ProfileExperienceComponent extends RecordSection {
 
   openModal(jobexpCode?: unknown): Promise<void> {
     if (jobexpCode === undefined) {
-      return this.openForm({ empId: this.empId, isRX6: this.isRX6 });
+      return this.openForm({ empId: this.empId });
     }
-    return this.openForm({ params: { jobexpCode }, empId: this.empId, isRX6: this.isRX6 });
+    return this.openForm({ params: { jobexpCode }, empId: this.empId });
   }
 }

@@ -73,12 +73,11 @@ describe('the family section', () => {
   afterEach(() => http.verify());
 
   async function start(prelogin: Record<string, unknown>, isRX6: unknown = 0, menu: Record<string, unknown> = LOGIN.menu) {
-    storage.data.set('RXGoAuth', JSON.stringify({ ...LOGIN, menu }));
+    storage.data.set('RXGoAuth', JSON.stringify({ ...LOGIN, isRX6, menu }));
     storage.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: prelogin }));
     storage.data.set('language', 'id');
     const fixture = TestBed.createComponent(ProfileFamilyComponent);
     fixture.componentRef.setInput('empId', 'E7');
-    fixture.componentRef.setInput('isRX6', isRX6);
     fixture.detectChanges();
     await settle();
     return fixture;
@@ -128,7 +127,7 @@ describe('the family section', () => {
     await settle();
     expect(openModal).toHaveBeenLastCalledWith(
       'ProfileModalFamilyPage',
-      { params: fixture.componentInstance.familyList[0], empId: 'E7', isRX6: '1', companyidList: company, relationshipList: relation },
+      { params: fixture.componentInstance.familyList[0], empId: 'E7', companyidList: company, relationshipList: relation },
       { cssClass: 'bvr-modal-larger' },
     );
     dismissed();
@@ -145,7 +144,7 @@ describe('the family section', () => {
     await settle();
     expect(openModal).toHaveBeenLastCalledWith(
       'ProfileModalFamilyPage',
-      { empId: 'E7', isRX6: 0, companyidList: [], relationshipList: [] },
+      { empId: 'E7', companyidList: [], relationshipList: [] },
       { cssClass: 'bvr-modal-larger' },
     );
     dismissed();

@@ -7,9 +7,9 @@ import { FamilyApi } from '../../../../core/api/legacy/family.api';
 import { NestApiProvider } from '../../../../core/http/nest-api.provider';
 import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
 import { StorageService } from '../../../../core/storage/storage.service';
-import { LookUpApi } from '../../api/lookup.api';
-import { LookupBloc } from '../../api/lookup.bloc';
-import { hasGoPathNew, isOne, storedLanguage } from '../../page/profile-section';
+import { LookUpApi } from '../../data/lookup.api';
+import { LookupBloc } from '../../data/lookup.bloc';
+import { storedLanguage } from '../../page/profile-section';
 import { RecordColumn, RecordFrameComponent } from '../record-frame/record-frame.component';
 import { RecordSection, listOf } from '../record-frame/record-section';
 import { dependantFlag, dependantKey, genderKey } from './family-rules';
@@ -79,7 +79,7 @@ export class ProfileFamilyComponent extends RecordSection {
 
   protected override async prepare(): Promise<void> {
     this.language = await storedLanguage(this.storage, STORAGE_KEYS.language);
-    if (isOne(this.isRX6)) {
+    if (this.release6) {
       // beside the list load; nobody waits for them
       void this.getCompanyIdRX6();
       void this.getRelationship();
@@ -115,7 +115,7 @@ export class ProfileFamilyComponent extends RecordSection {
 
   async getCompanyIdRX6(): Promise<void> {
     try {
-      this.companyidList = hasGoPathNew(this.storedPrelogin)
+      this.companyidList = this.newBackEnd
         ? listOf(await firstValueFrom(this.lookupBloc.companyGroup()))
         : rowsOf(await firstValueFrom(this.familyApi.getCompanyGroupEmpRX6()));
     } catch {
@@ -125,7 +125,7 @@ export class ProfileFamilyComponent extends RecordSection {
 
   async getRelationship(): Promise<void> {
     try {
-      this.relationshipList = hasGoPathNew(this.storedPrelogin)
+      this.relationshipList = this.newBackEnd
         ? listOf(await firstValueFrom(this.lookupBloc.familyRelationship()))
         : rowsOf(await firstValueFrom(this.lookUpApi.familyRelationship()));
     } catch {
@@ -135,7 +135,7 @@ export class ProfileFamilyComponent extends RecordSection {
 
   /** With a row: edit it; without: add one. The two lists go as they stand now. */
   openModal(row?: Row): Promise<void> {
-    const common = { empId: this.empId, isRX6: this.isRX6, companyidList: this.companyidList, relationshipList: this.relationshipList };
+    const common = { empId: this.empId, companyidList: this.companyidList, relationshipList: this.relationshipList };
     return this.openForm(row ? { params: row, ...common } : common);
   }
 }

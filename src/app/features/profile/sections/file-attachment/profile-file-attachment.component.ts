@@ -35,7 +35,6 @@ export class ProfileFileAttachmentComponent implements OnInit {
   private cdr = inject(ChangeDetectorRef);
 
   @Input() empId: unknown = '';
-  @Input() isRX6: unknown;
 
   attachmentList: Row[] = [];
   isLoading = true;

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, i
 import { IonInput } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { GovernmentTaxApi } from '../../api/government-tax.api';
+import { GovernmentTaxApi } from '../../data/government-tax.api';
 import { listOf } from '../record-frame/record-section';
 import { taxTexts } from './tax-rules';
 
@@ -19,7 +19,6 @@ export class ProfileGovernmentTaxComponent implements OnInit {
   private cdr = inject(ChangeDetectorRef);
 
   @Input() empId: unknown = '';
-  @Input() isRX6: unknown;
 
   taxFileNumber = '';
   taxType = '';

@@ -40,9 +40,8 @@ export class ProfileIdentityDocumentComponent {
   private cdr = inject(ChangeDetectorRef);
   private destroyRef = inject(DestroyRef);
 
-  // accepted like every section's; the sample rows belong to no employee
+  // the sample rows belong to no employee
   @Input() empId: unknown;
-  @Input() isRX6: unknown;
 
   readonly documentTypes = DOCUMENT_TYPES;
   readonly chosenFilePlaceholder = CHOSEN_FILE_PLACEHOLDER;

@@ -34,12 +34,11 @@ describe('the insurance section', () => {
   afterEach(() => http.verify());
 
   async function start(prelogin: Record<string, unknown>, menu: Record<string, unknown> = LOGIN.menu, empId = 'E7', isRX6: unknown = 1) {
-    storage.data.set('RXGoAuth', JSON.stringify({ ...LOGIN, menu }));
+    storage.data.set('RXGoAuth', JSON.stringify({ ...LOGIN, isRX6, menu }));
     storage.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: prelogin }));
     storage.data.set('language', 'en');
     const fixture = TestBed.createComponent(ProfileInsuranceComponent);
     fixture.componentRef.setInput('empId', empId);
-    fixture.componentRef.setInput('isRX6', isRX6);
     fixture.detectChanges();
     await settle();
     return fixture;
@@ -75,13 +74,13 @@ describe('the insurance section', () => {
     expect(fixture.nativeElement.querySelectorAll('page-no-record')).toHaveLength(2);
   });
 
-  it('an entry opens with isRX6, "+ Add" with empId alone; each close reloads and only the latest answer counts', async () => {
+  it('an entry opens with its row, "+ Add" with empId alone; each close reloads and only the latest answer counts', async () => {
     const fixture = await start({ GOPATHNEW: BASE });
     http.expectOne(`${BASE}/rx6s/insurance/listing?${query('E7')}`).flush({ data: [ENTRY] });
     await settle();
     void fixture.componentInstance.openModal(ENTRY);
     await settle();
-    expect(openModal).toHaveBeenLastCalledWith('ProfileModalInsurancePage', { params: ENTRY, empId: 'E7', isRX6: 1 }, { cssClass: 'bvr-modal-larger' });
+    expect(openModal).toHaveBeenLastCalledWith('ProfileModalInsurancePage', { params: ENTRY, empId: 'E7' }, { cssClass: 'bvr-modal-larger' });
     dismissed();
     await settle();
     const slow = http.expectOne(`${BASE}/rx6s/insurance/listing?${query('E7')}`);

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
 import { StorageService } from '../../../../core/storage/storage.service';
-import { InsuranceDataApi } from '../../api/insurance-data.api';
-import { InsuranceRx6Provider } from '../../api/insurance.rx6-provider';
+import { InsuranceDataApi } from '../../data/insurance-data.api';
+import { InsuranceRx6Provider } from '../../data/insurance.rx6-provider';
 import { storedLanguage } from '../../page/profile-section';
 import { RecordColumn, RecordFrameComponent } from '../record-frame/record-frame.component';
 import { RecordSection } from '../record-frame/record-section';
@@ -75,8 +75,8 @@ export class ProfileInsuranceComponent extends RecordSection {
     return firstValueFrom(this.insuranceDataApi.getInsuranceData(this.fillParams()));
   }
 
-  /** With an entry: edit it (the page also gets `isRX6`); without: add one, given `empId` alone. */
+  /** With an entry: edit it; without: add one, given `empId` alone. */
   openModal(entry?: Row): Promise<void> {
-    return this.openForm(entry ? { params: entry, empId: this.empId, isRX6: this.isRX6 } : { empId: this.empId });
+    return this.openForm(entry ? { params: entry, empId: this.empId } : { empId: this.empId });
   }
 }

@@ -3,7 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { AlertService } from '../../../../core/services/alert.service';
 import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
 import { StorageService } from '../../../../core/storage/storage.service';
-import { ProfileMedicalHistoryBloc } from '../../api/medical-history.bloc';
+import { ProfileMedicalHistoryBloc } from '../../data/medical-history.bloc';
 import { deleteFailureText, storedLanguage } from '../../page/profile-section';
 import { RecordColumn, RecordFrameComponent } from '../record-frame/record-frame.component';
 import { RecordSection } from '../record-frame/record-section';

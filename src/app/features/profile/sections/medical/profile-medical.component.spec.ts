@@ -44,11 +44,10 @@ describe('the medical section', () => {
   }
 
   async function start(opts: { legacy?: boolean; isRX6?: unknown } = {}) {
-    storage.data.set('RXGoAuth', JSON.stringify(LOGIN));
+    storage.data.set('RXGoAuth', JSON.stringify({ ...LOGIN, isRX6: opts.isRX6 ?? 0 }));
     storage.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: opts.legacy ? { GOPATH: LB } : { GOPATHNEW: BASE } }));
     const fixture = TestBed.createComponent(ProfileMedicalComponent);
     fixture.componentRef.setInput('empId', 'E9');
-    fixture.componentRef.setInput('isRX6', opts.isRX6 ?? 0);
     fixture.detectChanges();
     await settle();
     const read = opts.legacy ? `${LB}/api/Medicals/view?companyCode=DEMOX&empId=E9` : `${BASE}/Medicals/view?companyCode=DEMOX&empId=E9`;

@@ -17,11 +17,11 @@ import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
 import { ToastService } from '../../../../core/services/toast.service';
 import { StorageService } from '../../../../core/storage/storage.service';
-import { EmployeeRequestApi } from '../../api/employee-request.api';
-import { EmployeeRequestNestApi } from '../../api/employee-request.nest-api';
-import { LookUpApi } from '../../api/lookup.api';
-import { LookupNestApi } from '../../api/lookup.nest-api';
-import { changeRequestSentText, SAVE_TOAST_MS, StoredPrelogin, answerRefused, deleteFailureText, hasGoPathNew, isOne, legacyEnvelope, menuFlag, refusedText, storedLanguage } from '../../page/profile-section';
+import { EmployeeRequestApi } from '../../data/employee-request.api';
+import { EmployeeRequestNestApi } from '../../data/employee-request.nest-api';
+import { LookUpApi } from '../../data/lookup.api';
+import { LookupNestApi } from '../../data/lookup.nest-api';
+import { changeRequestSentText, SAVE_TOAST_MS, answerRefused, deleteFailureText, isOne, legacyEnvelope, menuFlag, refusedText, storedLanguage } from '../../page/profile-section';
 import { MEDICAL_AWARE_LIST, MEDICAL_TEST_LIST, medicalChangeRequest, medicalFieldModel, medicalFormValues, medicalSaveRecord } from './medical-rules';
 import { SubmitGuard } from '../../../../core/forms/submit-guard';
 
@@ -54,10 +54,8 @@ export class ProfileMedicalComponent implements OnInit {
   private cdr = inject(ChangeDetectorRef);
 
   @Input() empId: unknown = '';
-  @Input() isRX6: unknown;
 
   RXGoAuth: LoginRecord | undefined;
-  storedPrelogin: StoredPrelogin;
   params: { companyCode: unknown; empId: unknown } = { companyCode: '', empId: '' };
   showBtnUpd = false;
   iconLoading = false;
@@ -81,8 +79,6 @@ export class ProfileMedicalComponent implements OnInit {
       await this.session.ready();
       this.RXGoAuth = this.session.user() ?? undefined;
       this.showBtnUpd = menuFlag(this.RXGoAuth, 'btn-upd-medical');
-      const saas = await this.rxgoAuthService.getBVStorage<{ storedPrelogin?: StoredPrelogin }>();
-      this.storedPrelogin = saas?.storedPrelogin;
     } catch {
       // without the records the form still reads on the legacy road
     }
@@ -96,7 +92,7 @@ export class ProfileMedicalComponent implements OnInit {
   }
 
   private get isNew(): boolean {
-    return hasGoPathNew(this.storedPrelogin);
+    return this.session.profile().kind === 'new';
   }
 
   initForm(record?: Row | null): void {
@@ -135,6 +131,7 @@ export class ProfileMedicalComponent implements OnInit {
     try {
       return await firstValueFrom(this.medicalApi.view(this.params) as Observable<unknown>);
     } catch {
+      // the legacy back end's failed read counts as no record: the form starts empty, as it always has
       return null;
     }
   }
@@ -148,6 +145,7 @@ export class ProfileMedicalComponent implements OnInit {
       const answer = await firstValueFrom(this.lookUpApi[name]());
       return Array.isArray(answer) ? answer : [];
     } catch {
+      // a failed option list offers no choices; the rest of the form still works
       return [];
     }
   }
@@ -200,7 +198,7 @@ export class ProfileMedicalComponent implements OnInit {
     }
     const record = medicalSaveRecord(this.myForm.getRawValue() as Row, this.empId, this.medicalAwareCheck);
     try {
-      if (isOne(this.isRX6) || this.isRX6 === true) {
+      if (this.session.profile().release6) {
         await this.saveRX6(record);
       } else {
         await this.addMedical(record);

@@ -3,7 +3,7 @@ import { SessionStore } from '../../../../core/session/session.store';
 import { ChangeDetectorRef, Directive, Input, OnInit, inject } from '@angular/core';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
-import { StoredPrelogin, hasGoPathNew, menuFlag } from '../../page/profile-section';
+import { StoredPrelogin, menuFlag } from '../../page/profile-section';
 
 type Row = Record<string, unknown>;
 
@@ -33,13 +33,12 @@ export function listOf(answer: unknown): Row[] {
  */
 @Directive()
 export abstract class RecordSection implements OnInit {
-  private session = inject(SessionStore);
+  protected session = inject(SessionStore);
   protected rxgoAuthService = inject(RxgoAuthService);
   protected navigationService = inject(NavigationService);
   protected cdr = inject(ChangeDetectorRef);
 
   @Input() empId: unknown = '';
-  @Input() isRX6: unknown;
 
   records: Row[] = [];
   isLoading = true;
@@ -54,6 +53,16 @@ export abstract class RecordSection implements OnInit {
   protected abstract readonly formPage: string;
   protected abstract loadNew(): Promise<unknown>;
   protected abstract loadOld(): Promise<unknown>;
+
+  /** The account's back-office release 6 (the layout and the form's save differ). */
+  get release6(): boolean {
+    return this.session.profile().release6;
+  }
+
+  /** The company talks to the new back end. */
+  protected get newBackEnd(): boolean {
+    return this.session.profile().kind === 'new';
+  }
 
   /** Reads a section needs after the login and pre-login records, before its first load. */
   protected async prepare(): Promise<void> {
@@ -70,8 +79,7 @@ export abstract class RecordSection implements OnInit {
       await this.session.ready();
       this.RXGoAuth = this.session.user() ?? undefined;
       this.showBtnAdd = menuFlag(this.RXGoAuth, this.addFlag);
-      const saas = await this.rxgoAuthService.getBVStorage<{ storedPrelogin?: StoredPrelogin }>();
-      this.storedPrelogin = saas?.storedPrelogin;
+      this.storedPrelogin = this.session.prelogin()?.storedPrelogin as StoredPrelogin;
     } catch {
       // without the records the section still lists, on the legacy road
     }
@@ -84,14 +92,14 @@ export abstract class RecordSection implements OnInit {
   async load(): Promise<void> {
     const ticket = this.latest.begin();
     try {
-      const answer = hasGoPathNew(this.storedPrelogin) ? await this.loadNew() : await this.loadOld();
+      const answer = this.newBackEnd ? await this.loadNew() : await this.loadOld();
       if (this.latest.isLatest(ticket)) {
         this.records = listOf(answer);
       }
     } catch (error) {
       // a failed load keeps what was shown
       if (this.latest.isLatest(ticket)) {
-        await this.loadFailed(error, hasGoPathNew(this.storedPrelogin), this.isLoading);
+        await this.loadFailed(error, this.newBackEnd, this.isLoading);
       }
     } finally {
       if (this.latest.isLatest(ticket)) {

@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { star, starOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
-import { ProfileLangSkillBloc } from '../../api/record-kinds.bloc';
+import { ProfileLangSkillBloc } from '../../data/record-kinds.bloc';
 import { SKELETON_CARDS } from '../record-frame/record-frame.component';
 import { RecordKindSection } from './record-kind-section';
 import { RECORD_KINDS, filledStars } from './record-kinds';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { ProfileReferenceBloc } from '../../api/record-kinds.bloc';
+import { ProfileReferenceBloc } from '../../data/record-kinds.bloc';
 import { RecordFrameComponent } from '../record-frame/record-frame.component';
 import { RecordKindSection } from './record-kind-section';
 import { RECORD_KINDS } from './record-kinds';

@@ -7,7 +7,7 @@ import { MemoryStorage } from '../../../../../testing/memory-storage';
 import { NestApiProvider } from '../../../../core/http/nest-api.provider';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { AlertService } from '../../../../core/services/alert.service';
-import { ProfileCompanyfacilityBloc } from '../../api/company-facility.bloc';
+import { ProfileCompanyfacilityBloc } from '../../data/company-facility.bloc';
 import { ProfileAwardsComponent } from '../awards/profile-awards.component';
 import { ProfileCertificationComponent } from '../certification/profile-certification.component';
 import { ProfileCompanyfacilityComponent } from '../company-facility/profile-companyfacility.component';
@@ -45,14 +45,13 @@ describe('the record sections', () => {
   afterEach(() => http.verify());
 
   async function start<T>(type: Type<T>, empId: unknown, opts: { language?: string; prelogin?: Record<string, unknown>; menu?: Record<string, unknown> } = {}) {
-    storage.data.set('RXGoAuth', JSON.stringify({ id: 't', empId: VIEWER, menu: opts.menu ?? MENU }));
+    storage.data.set('RXGoAuth', JSON.stringify({ id: 't', empId: VIEWER, isRX6: 1, menu: opts.menu ?? MENU }));
     storage.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: opts.prelogin ?? { GOPATHNEW: BASE } }));
     if (opts.language !== undefined) {
       storage.data.set('language', opts.language);
     }
     const fixture = TestBed.createComponent(type);
     fixture.componentRef.setInput('empId', empId);
-    fixture.componentRef.setInput('isRX6', 1);
     fixture.detectChanges();
     await settle();
     return fixture;
@@ -104,7 +103,7 @@ describe('the record sections', () => {
   });
 
   describe('disciplinary', () => {
-    it('lists `data.listing`, hands the row, `empData` and `isRX6` to its page and does not reload', async () => {
+    it('lists `data.listing`, hands the row and `empData` to its page and does not reload', async () => {
       const fixture = await start(ProfileDisciplinaryComponent, 'E7', { language: 'id' });
       const row = { refno: 'DISC/2024/001', refdt: '2024-03-05', disciplinesName: 'Late arrival' };
       http.expectOne(`${BASE}/rx6s/disciplinary/listing?empId=E7&language=Id`).flush({ data: { empData: { fullName: 'Sari' }, listing: [row] } });
@@ -116,7 +115,7 @@ describe('the record sections', () => {
       await settle();
       expect(openModal).toHaveBeenCalledWith(
         'ProfileModalDisciplinaryPage',
-        { disciplinaryDetail: row, empData: { fullName: 'Sari' }, isRX6: 1 },
+        { disciplinaryDetail: row, empData: { fullName: 'Sari' } },
         { cssClass: 'bvr-modal-larger' },
       );
     });
@@ -245,7 +244,7 @@ describe('the record sections', () => {
       expect(fixture.nativeElement.querySelector('ion-button')).toBeNull();
       el(fixture, 'awards-card')[0].click();
       await settle();
-      expect(openModal).toHaveBeenCalledWith('ProfileModalAwardsPage', { params: rows[0], empId: 'E7', isRX6: 1, awardsList: rows }, { cssClass: 'bvr-modal-larger' });
+      expect(openModal).toHaveBeenCalledWith('ProfileModalAwardsPage', { params: rows[0], empId: 'E7', awardsList: rows }, { cssClass: 'bvr-modal-larger' });
       dismissed();
       await settle();
       http.expectOne(`${BASE}/rx6s/awards/listing?empId=E7&lang=id`).flush({ data: rows });

@@ -7,7 +7,7 @@ import { NestApiProvider } from '../../../../core/http/nest-api.provider';
 import { LoadingController } from '../../../../core/ionic/loading.controller';
 import { AlertService } from '../../../../core/services/alert.service';
 import { ToastService } from '../../../../core/services/toast.service';
-import { ProfileRx6Bloc } from '../../api/skill-interest.bloc';
+import { ProfileRx6Bloc } from '../../data/skill-interest.bloc';
 import { ProfileInterestComponent } from './profile-interest.component';
 import { ProfileSkillComponent } from './profile-skill.component';
 import { SkillInterestSection } from './skill-interest-section';
@@ -47,7 +47,6 @@ describe('the skill and interest sections', () => {
     storage.data.set('language', 'id');
     const fixture = TestBed.createComponent(type);
     fixture.componentRef.setInput('empId', empId);
-    fixture.componentRef.setInput('isRX6', 0);
     fixture.detectChanges();
     await settle();
     return fixture;

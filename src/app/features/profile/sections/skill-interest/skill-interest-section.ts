@@ -10,7 +10,7 @@ import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
 import { ToastService } from '../../../../core/services/toast.service';
 import { StorageService } from '../../../../core/storage/storage.service';
 import { parseFlag } from '../../../../pagebuilder/runtime/conditions';
-import { ProfileRx6Bloc } from '../../api/skill-interest.bloc';
+import { ProfileRx6Bloc } from '../../data/skill-interest.bloc';
 import { SAVE_TOAST_MS, deleteFailureText, storedLanguage } from '../../page/profile-section';
 import { effectiveEmpId } from '../medical-history/medical-history-rules';
 import { listOf } from '../record-frame/record-section';
@@ -43,9 +43,8 @@ export abstract class SkillInterestSection implements OnInit {
   abstract get names(): TwinNames;
   protected abstract get calls(): TwinCalls;
 
+  /** Whatever the release, these lists live on the release-6 service. */
   @Input() empId: unknown = '';
-  /** Taken like every section, never read: these lists live on the release-6 service everywhere. */
-  @Input() isRX6: unknown;
 
   readonly numOfStar: readonly number[] = [0, 1, 2, 3, 4];
   readonly sameCode = sameCode;

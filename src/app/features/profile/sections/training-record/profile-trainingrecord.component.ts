@@ -5,7 +5,7 @@ import { DateDisplayPipe, dateDisplay } from '../../../../core/pipes/date-displa
 import { AlertService } from '../../../../core/services/alert.service';
 import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
 import { StorageService } from '../../../../core/storage/storage.service';
-import { Rx6TrainingRecordProvider } from '../../api/training-record.rx6-provider';
+import { Rx6TrainingRecordProvider } from '../../data/training-record.rx6-provider';
 import { storedLanguage } from '../../page/profile-section';
 import { RecordColumn, RecordFrameComponent } from '../record-frame/record-frame.component';
 import { RecordSection } from '../record-frame/record-section';

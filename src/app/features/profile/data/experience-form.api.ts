@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { ApiEnvelope } from '../../../../core/http/nest-api.provider';
-import { ActionDef, NestEndpoint } from '../../../../core/api/nest-endpoint';
+import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
 
 const plain = (action: string): ActionDef => ({ action, http: 'GET' });
 

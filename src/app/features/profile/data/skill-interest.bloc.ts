@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiEnvelope } from '../../../core/http/nest-api.provider';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
-import { EmploymentInfoRx6Api } from '../data/employment-info.rx6-api';
+import { EmploymentInfoRx6Api } from './employment-info.rx6-api';
 
 const ACTIONS = {
   getTypeSkill: { action: 'typeSkill', http: 'GET', query: ['lang'] },
