@@ -11,6 +11,10 @@ const FORBIDDEN = [
   'provideIonicAngular', 'IonApp', 'IonNav', 'IonBackButton',
 ];
 const importRe = /(?:import|export)\s*(?:type\s*)?\{([^}]*)\}\s*from\s*'@ionic\/angular\/standalone'/g;
+// The components index also re-exports the iOS transition, the menu and slides: a first-load file that
+// takes anything from it brings them all. The app's own layers take Ionic's pieces from ionic-parts.ts.
+const indexRe = /^import\s*\{[^}]*\}\s*from\s*'@ionic\/core\/components'/m;
+const INDEX_FREE = /^src\/app\/(core\/|app\.)/;
 const problems = [];
 
 function walk(dir) {
@@ -23,6 +27,9 @@ function walk(dir) {
 
 function check(path) {
   const text = readFileSync(path, 'utf8');
+  if (INDEX_FREE.test(path.replaceAll('\\', '/')) && !path.endsWith('.spec.ts') && indexRe.test(text)) {
+    problems.push(`${path}: @ionic/core/components (take it from src/app/core/ionic/ionic-parts.ts)`);
+  }
   for (const match of text.matchAll(importRe)) {
     const names = match[1].split(',').map((n) => n.trim().split(/\s+as\s+/)[0]).filter(Boolean);
     for (const name of names) if (FORBIDDEN.includes(name)) problems.push(`${path}: ${name}`);
@@ -31,7 +38,7 @@ function check(path) {
 
 walk('src');
 if (problems.length) {
-  console.error('Take these from src/app/core/ionic, not from @ionic/angular/standalone:');
+  console.error('Take these from src/app/core/ionic (not from @ionic/angular/standalone nor the components index):');
   for (const p of problems) console.error(`  ${p}`);
   process.exit(1);
 }

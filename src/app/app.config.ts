@@ -1,7 +1,7 @@
 import { provideAppHttpClient } from './core/http/http-client.providers';
 import { ApplicationConfig, ErrorHandler, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { provideIonicCore } from './core/ionic/provide-ionic';
-import { mdTransitionAnimation } from '@ionic/core/components';
+import { mdTransitionAnimation } from './core/ionic/ionic-parts';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppSettingsService } from './core/settings/app-settings.service';

@@ -6,7 +6,7 @@
  */
 import { Injectable } from '@angular/core';
 import { OverlayController } from './overlay-controller';
-import { actionSheetController } from '@ionic/core/components';
+import { actionSheetController } from './ionic-parts';
 import type { ActionSheetOptions } from '@ionic/core/components';
 import { OVERLAY_ELEMENTS } from './overlay-element';
 

@@ -6,7 +6,7 @@
  */
 import { Injectable } from '@angular/core';
 import { OverlayController } from './overlay-controller';
-import { alertController } from '@ionic/core/components';
+import { alertController } from './ionic-parts';
 import type { AlertOptions } from '@ionic/core/components';
 import { OVERLAY_ELEMENTS } from './overlay-element';
 

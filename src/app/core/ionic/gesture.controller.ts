@@ -5,7 +5,7 @@
  * uses into the first load. The shell and services take controllers from here.
  */
 import { Injectable, NgZone, inject } from '@angular/core';
-import { createGesture } from '@ionic/core/components';
+import { createGesture } from './ionic-parts';
 import type { Gesture, GestureConfig } from '@ionic/core/components';
 
 @Injectable({ providedIn: 'root' })

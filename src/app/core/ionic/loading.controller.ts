@@ -6,7 +6,7 @@
  */
 import { Injectable } from '@angular/core';
 import { OverlayController } from './overlay-controller';
-import { loadingController } from '@ionic/core/components';
+import { loadingController } from './ionic-parts';
 import type { LoadingOptions } from '@ionic/core/components';
 import { OVERLAY_ELEMENTS } from './overlay-element';
 

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { menuController } from '@ionic/core/components';
+import { menuController } from './ionic-parts';
 
 /** The side menus, through Ionic's core menu controller. */
 @Injectable({ providedIn: 'root' })

@@ -7,7 +7,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { FrameworkDelegates } from './framework-delegate';
 import { OverlayController } from './overlay-controller';
-import { modalController } from '@ionic/core/components';
+import { modalController } from './ionic-parts';
 import type { ModalOptions } from '@ionic/core/components';
 import { OVERLAY_ELEMENTS } from './overlay-element';
 

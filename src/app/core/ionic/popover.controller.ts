@@ -7,7 +7,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { FrameworkDelegates } from './framework-delegate';
 import { OverlayController } from './overlay-controller';
-import { popoverController } from '@ionic/core/components';
+import { popoverController } from './ionic-parts';
 import type { PopoverOptions } from '@ionic/core/components';
 import { OVERLAY_ELEMENTS } from './overlay-element';
 

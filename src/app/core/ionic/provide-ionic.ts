@@ -1,6 +1,6 @@
 import { APP_INITIALIZER, EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
-import { initialize } from '@ionic/core/components';
+import { initialize } from './ionic-parts';
 import type { IonicConfig } from '@ionic/core/components';
 
 /** Ionic's Angular set-up without the all-components wrapper module (see controllers.ts). */

@@ -6,7 +6,7 @@
  */
 import { Injectable } from '@angular/core';
 import { OverlayController } from './overlay-controller';
-import { toastController } from '@ionic/core/components';
+import { toastController } from './ionic-parts';
 import type { ToastOptions } from '@ionic/core/components';
 import { OVERLAY_ELEMENTS } from './overlay-element';
 

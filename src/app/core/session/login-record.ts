@@ -70,34 +70,36 @@ export interface PreLoginRecord {
   readonly storedUser?: StoredUser;
 }
 
-const TEXT_FIELDS = [
-  'userId',
-  'empId',
-  'companyId',
-  'companyCode',
-  'accId',
-  'userName',
-  'fullName',
-  'email',
-  'photo',
-  'empphotopath',
-  'companyphotopath',
-  'empNo',
-  'position',
-  'rxversion',
-  'marketplace',
-  'brevantaMarketplaceApp',
-  'appstepattachpath',
-  'created',
-] as const;
+// One text each: the field lists are read by one loop rather than one statement per member.
+const TEXT_FIELDS =
+  'userId empId companyId companyCode accId userName fullName email photo empphotopath companyphotopath empNo position rxversion marketplace brevantaMarketplaceApp appstepattachpath created'.split(
+    ' ',
+  );
+const COMPANY_FIELDS = ['company_id', 'company_name', 'company_code'];
 
 type Mutable<T> = { -readonly [K in keyof T]: T[K] };
+type Reader = (value: unknown) => unknown;
 
 const isObject = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
 const isFlag = (value: unknown): value is Flag => typeof value === 'boolean' || typeof value === 'number' || typeof value === 'string';
 /** Ids come as texts or numbers; a number is kept as its text so loose comparisons still hold. */
 const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+const flagOf: Reader = (value) => (isFlag(value) ? value : undefined);
+
+/** Copies into `target` each of `keys` whose value `read` turns into something other than undefined. */
+function pick<T>(target: T, source: Record<string, unknown>, keys: readonly string[], read: Reader): T {
+  for (const key of keys) {
+    const value = read(source[key]);
+    if (value !== undefined) {
+      (target as Record<string, unknown>)[key] = value;
+    }
+  }
+  return target;
+}
+
+/** Each of `keys` as a text, '' when missing or of the wrong kind. */
+const textsOf = (source: Record<string, unknown>, keys: readonly string[]) => Object.fromEntries(keys.map((key) => [key, textOf(source[key]) ?? '']));
 
 function parseJson(raw: unknown): unknown {
   if (typeof raw !== 'string') {
@@ -106,19 +108,9 @@ function parseJson(raw: unknown): unknown {
   try {
     return JSON.parse(raw);
   } catch {
+    // not JSON: no record
     return null;
   }
-}
-
-function readCompanyList(value: unknown): CompanyEntry[] {
-  if (!Array.isArray(value)) {
-    return [];
-  }
-  return value.filter(isObject).map((entry) => ({
-    company_id: textOf(entry['company_id']) ?? '',
-    company_name: textOf(entry['company_name']) ?? '',
-    company_code: textOf(entry['company_code']) ?? '',
-  }));
 }
 
 /**
@@ -130,44 +122,27 @@ export function readLoginRecord(raw: unknown): LoginRecord | null {
   if (!isObject(source) || typeof source['id'] !== 'string' || !source['id']) {
     return null;
   }
-  const record: Mutable<LoginRecord> = { id: source['id'] };
-  const texts = record as Record<string, unknown>;
-  for (const key of TEXT_FIELDS) {
-    const text = textOf(source[key]);
-    if (text !== undefined) {
-      texts[key] = text;
-    }
-  }
-  const ist = source['ist'];
+  const record: Mutable<LoginRecord> = pick(pick({ id: source['id'] }, source, TEXT_FIELDS, textOf), source, ['isHRAdmin', 'isRX6'], flagOf);
+  const { ist, menu, multiCompany: multi, companySetting: setting } = source;
   if (typeof ist === 'string') {
     record.ist = ist;
   } else if (isObject(ist)) {
-    record.ist = typeof ist['coname'] === 'string' ? { coname: ist['coname'] } : {};
+    record.ist = pick({}, ist, ['coname'], (name) => (typeof name === 'string' ? name : undefined));
   }
-  if (isFlag(source['isHRAdmin'])) {
-    record.isHRAdmin = source['isHRAdmin'];
-  }
-  if (isFlag(source['isRX6'])) {
-    record.isRX6 = source['isRX6'];
-  }
-  const menu = source['menu'];
   if (isObject(menu)) {
-    record.menu = Object.fromEntries(Object.entries(menu).filter(([, flag]) => isFlag(flag))) as Record<string, Flag>;
+    record.menu = pick({}, menu, Object.keys(menu), flagOf);
   }
-  const multi = source['multiCompany'];
   if (isObject(multi)) {
-    const main = multi['main_company'];
-    record.multiCompany = {
-      company_list: readCompanyList(multi['company_list']),
-      ...(typeof main === 'string' || typeof main === 'number' || main === null ? { main_company: main } : {}),
-    };
+    const list = multi['company_list'];
+    record.multiCompany = pick(
+      { company_list: Array.isArray(list) ? list.filter(isObject).map((entry) => textsOf(entry, COMPANY_FIELDS) as unknown as CompanyEntry) : [] },
+      multi,
+      ['main_company'],
+      (main) => (typeof main === 'string' || typeof main === 'number' || main === null ? main : undefined),
+    );
   }
-  const setting = source['companySetting'];
   if (isObject(setting)) {
-    record.companySetting = {
-      ...(isFlag(setting['isOnboardingNewCompany']) ? { isOnboardingNewCompany: setting['isOnboardingNewCompany'] } : {}),
-      ...('ssoSetting' in setting ? { ssoSetting: setting['ssoSetting'] } : {}),
-    };
+    record.companySetting = pick('ssoSetting' in setting ? { ssoSetting: setting['ssoSetting'] } : {}, setting, ['isOnboardingNewCompany'], flagOf);
   }
   return record;
 }
@@ -178,21 +153,12 @@ export function readPreLoginRecord(raw: unknown): PreLoginRecord | null {
   if (!isObject(source)) {
     return null;
   }
-  const record: Mutable<PreLoginRecord> = {};
-  const prelogin = source['storedPrelogin'];
-  if (isObject(prelogin)) {
+  const { storedPrelogin: prelogin, storedUser: user, storedPIN: pin, invalidPINCount: count } = source;
+  return {
     // Kept whole: the company's record carries more than the base paths, and pages read some of it.
-    record.storedPrelogin = { ...prelogin } as unknown as StoredPrelogin;
-  }
-  if (typeof source['storedPIN'] === 'string') {
-    record.storedPIN = source['storedPIN'];
-  }
-  if (typeof source['invalidPINCount'] === 'number') {
-    record.invalidPINCount = source['invalidPINCount'];
-  }
-  const user = source['storedUser'];
-  if (isObject(user)) {
-    record.storedUser = { userId: textOf(user['userId']) ?? '', email: textOf(user['email']) ?? '' };
-  }
-  return record;
+    ...(isObject(prelogin) ? { storedPrelogin: { ...prelogin } as unknown as StoredPrelogin } : {}),
+    ...(typeof pin === 'string' ? { storedPIN: pin } : {}),
+    ...(typeof count === 'number' ? { invalidPINCount: count } : {}),
+    ...(isObject(user) ? { storedUser: textsOf(user, ['userId', 'email']) as unknown as StoredUser } : {}),
+  };
 }
