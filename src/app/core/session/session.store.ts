@@ -3,6 +3,10 @@ import { StorageService } from '../storage/storage.service';
 import { STORAGE_KEYS } from '../services/storage-keys';
 import { BackendProfile, backendProfileOf } from './backend-profile';
 import { LoginRecord, PreLoginRecord, readLoginRecord, readPreLoginRecord } from './login-record';
+import { recordCopy } from './record-copy';
+
+/** A stored record that could not be read (the store failed, or the text is not JSON). */
+const UNREADABLE = Symbol('unreadable');
 
 /** Where the signed-in company's back ends live. */
 export interface SessionBackend {
@@ -38,6 +42,8 @@ export class SessionStore {
   private readonly preloginState = signal<PreLoginRecord | null>(null);
   /** The stored login record as written, unknown members included (page schemas may name any of them). */
   private rawRecord: Readonly<Record<string, unknown>> | null = null;
+  /** The stored pre-login record as written, members the app does not read included. */
+  private rawPrelogin: Readonly<Record<string, unknown>> | null = null;
   /** Bumped by every change in memory: a storage read begun before it must not overwrite it. */
   private generation = 0;
   private known = false;
@@ -78,6 +84,48 @@ export class SessionStore {
   /** The login record as stored, for the few holders that hand the whole record on. */
   storedRecord(): Readonly<Record<string, unknown>> | null {
     return this.rawRecord;
+  }
+
+  /** The pre-login record as stored, for the sign-in pages that write it back with a member changed. */
+  storedPreloginRecord(): Readonly<Record<string, unknown>> | null {
+    return this.rawPrelogin;
+  }
+
+  /**
+   * Reads the stored login record again and answers the caller's own copy: nothing when none is stored, null
+   * when it could not be read (memory is then kept as it was).
+   */
+  async readRecord(): Promise<Record<string, unknown> | undefined | null> {
+    const before = this.generation;
+    const read = await this.readStored(STORAGE_KEYS.auth);
+    if (read === UNREADABLE) {
+      return null;
+    }
+    if (before === this.generation) {
+      this.adoptIfChanged(read);
+    }
+    return recordCopy(this.rawRecord as Record<string, unknown> | null) ?? undefined;
+  }
+
+  /** As `readRecord`, for the pre-login record. */
+  async readPrelogin(): Promise<Record<string, unknown> | undefined | null> {
+    const before = this.generation;
+    const read = await this.readStored(STORAGE_KEYS.saas);
+    if (read === UNREADABLE) {
+      return null;
+    }
+    if (before === this.generation) {
+      this.adoptPrelogin(read);
+    }
+    return recordCopy(this.rawPrelogin as Record<string, unknown> | null) ?? undefined;
+  }
+
+  /**
+   * Holds a record in memory without storing it: older holders assign the record they just read or wrote
+   * (and specs set one up this way). A stored record read later replaces it.
+   */
+  hold(record: Readonly<Record<string, unknown>> | null): void {
+    this.adopt(record);
   }
 
   set(session: Session): void {
@@ -126,17 +174,40 @@ export class SessionStore {
     }
   }
 
-  /** Forgets the signed-in user in memory (sign-out removes the stored record itself). */
-  clear(): void {
+  /**
+   * Signs out here: forgets the user in memory at once and removes the stored login record; the pre-login
+   * record stays with the device. Never rejects: false when the stored record could not be removed.
+   */
+  async clear(): Promise<boolean> {
     this.state.set(null);
     this.adopt(null);
+    try {
+      await this.storage.ready();
+      await this.storage.remove(STORAGE_KEYS.auth);
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   private async writePrelogin(prelogin: unknown): Promise<void> {
     await this.storage.ready();
     await this.storage.set(STORAGE_KEYS.saas, JSON.stringify(prelogin));
     this.generation++;
+    this.adoptPrelogin(prelogin);
+  }
+
+  private adoptPrelogin(prelogin: unknown): void {
+    this.rawPrelogin = prelogin && typeof prelogin === 'object' ? (prelogin as Record<string, unknown>) : null;
     this.preloginState.set(readPreLoginRecord(prelogin));
+  }
+
+  /** A read that finds what memory holds already changes nothing, so readers of `user()` are not woken. */
+  private adoptIfChanged(record: unknown): void {
+    if (this.known && sameJson(record ?? null, this.rawRecord)) {
+      return;
+    }
+    this.adopt(record);
   }
 
   private adopt(record: unknown): void {
@@ -152,11 +223,18 @@ export class SessionStore {
     if (!always && before !== this.generation) {
       return;
     }
-    this.adopt(record);
-    this.preloginState.set(readPreLoginRecord(prelogin));
+    // An unreadable store at start reads as no one signed in; later, a failed read keeps what memory holds.
+    if (record !== UNREADABLE || !this.known) {
+      this.adoptIfChanged(record === UNREADABLE ? undefined : record);
+    }
+    if (prelogin !== UNREADABLE) {
+      this.adoptPrelogin(prelogin);
+    } else if (!always) {
+      this.adoptPrelogin(undefined);
+    }
   }
 
-  /** A stored JSON record; undefined when missing or unreadable. */
+  /** A stored JSON record; undefined when missing, UNREADABLE when the store failed or the text is not JSON. */
   private async readStored(key: string): Promise<unknown> {
     try {
       await this.storage.ready();
@@ -166,8 +244,16 @@ export class SessionStore {
       }
       return typeof raw === 'string' ? JSON.parse(raw) : raw;
     } catch {
-      return undefined;
+      return UNREADABLE;
     }
+  }
+}
+
+function sameJson(a: unknown, b: unknown): boolean {
+  try {
+    return JSON.stringify(a) === JSON.stringify(b);
+  } catch {
+    return false;
   }
 }
 
