@@ -182,6 +182,14 @@ describe('SessionStore', () => {
       expect(await prefs.getSaasData()).toEqual(SAAS);
     });
 
+    it('forget drops the user in memory only: the window that signed out removed the stored record itself', async () => {
+      await store.signIn({ ...RECORD });
+      store.forget();
+      expect(store.user()).toBeNull();
+      expect(TestBed.inject(AppPreferences).dataAuth).toBeNull();
+      expect(storage.data.has('RXGoAuth')).toBe(true);
+    });
+
     it('clear forgets the user in memory even when the stored record cannot be removed', async () => {
       await store.signIn({ ...RECORD });
       storage.failing = true;

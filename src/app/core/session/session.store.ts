@@ -179,8 +179,7 @@ export class SessionStore {
    * record stays with the device. Never rejects: false when the stored record could not be removed.
    */
   async clear(): Promise<boolean> {
-    this.state.set(null);
-    this.adopt(null);
+    this.forget();
     try {
       await this.storage.ready();
       await this.storage.remove(STORAGE_KEYS.auth);
@@ -188,6 +187,15 @@ export class SessionStore {
     } catch {
       return false;
     }
+  }
+
+  /**
+   * Forgets the signed-in user in memory only: another window signed out and removed the stored record already,
+   * and may by now hold a new sign-in there.
+   */
+  forget(): void {
+    this.state.set(null);
+    this.adopt(null);
   }
 
   private async writePrelogin(prelogin: unknown): Promise<void> {
