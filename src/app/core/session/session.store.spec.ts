@@ -112,7 +112,7 @@ describe('SessionStore', () => {
     expect(await store.setPrelogin({ storedPrelogin: { IST: 'A', ACCOUNTNAME: 'a', GOPATH: '/g' } })).toBe(true);
     expect(store.prelogin()?.storedPrelogin?.IST).toBe('A');
     await store.signIn({ id: 't1' });
-    store.clear();
+    await store.clear();
     expect(store.user()).toBeNull();
     expect(store.token()).toBe('');
     await store.ready();
@@ -132,7 +132,7 @@ describe('SessionStore', () => {
     await store.setPrelogin({ storedPrelogin: { IST: 'B', ACCOUNTNAME: 'b', GOPATH: '/g3' } });
     await store.signIn({ id: 't2', isRX6: 0 });
     expect(store.profile()).toMatchObject({ kind: 'legacy', release6: false, legacyBase: '/g3' });
-    store.clear();
+    await store.clear();
     expect(store.profile()).toMatchObject({ kind: 'legacy', release6: false, release7: false });
   });
 
