@@ -182,6 +182,17 @@ describe('SessionStore', () => {
       expect(await prefs.getSaasData()).toEqual(SAAS);
     });
 
+    it('a login record taken in memory while the records are read does not hide the stored pre-login record', async () => {
+      storage.data.set('RXGoStorage', JSON.stringify(SAAS));
+      const first = store.ready();
+      const read = TestBed.inject(AppPreferences).getSaasData();
+      store.hold({ id: 't9' });
+      await first;
+      expect(await read).toEqual(SAAS);
+      expect(store.prelogin()?.storedPIN).toBe('h');
+      expect(store.user()?.id).toBe('t9');
+    });
+
     it('forget drops the user in memory only: the window that signed out removed the stored record itself', async () => {
       await store.signIn({ ...RECORD });
       store.forget();

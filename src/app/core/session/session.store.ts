@@ -46,6 +46,8 @@ export class SessionStore {
   private rawPrelogin: Readonly<Record<string, unknown>> | null = null;
   /** Bumped by every change in memory: a storage read begun before it must not overwrite it. */
   private generation = 0;
+  /** The same for the pre-login record, which changes on its own. */
+  private preloginGeneration = 0;
   private known = false;
   private firstLoad: Promise<void> | null = null;
 
@@ -109,12 +111,12 @@ export class SessionStore {
 
   /** As `readRecord`, for the pre-login record. */
   async readPrelogin(): Promise<Record<string, unknown> | undefined | null> {
-    const before = this.generation;
+    const before = this.preloginGeneration;
     const read = await this.readStored(STORAGE_KEYS.saas);
     if (read === UNREADABLE) {
       return null;
     }
-    if (before === this.generation) {
+    if (before === this.preloginGeneration) {
       this.adoptPrelogin(read);
     }
     return recordCopy(this.rawPrelogin as Record<string, unknown> | null) ?? undefined;
@@ -201,7 +203,7 @@ export class SessionStore {
   private async writePrelogin(prelogin: unknown): Promise<void> {
     await this.storage.ready();
     await this.storage.set(STORAGE_KEYS.saas, JSON.stringify(prelogin));
-    this.generation++;
+    this.preloginGeneration++;
     this.adoptPrelogin(prelogin);
   }
 
@@ -227,18 +229,20 @@ export class SessionStore {
 
   private async load(always: boolean): Promise<void> {
     const before = this.generation;
+    const preloginBefore = this.preloginGeneration;
     const [record, prelogin] = await Promise.all([this.readStored(STORAGE_KEYS.auth), this.readStored(STORAGE_KEYS.saas)]);
+    // Each record is taken unless it was written here while the read ran.
+    if (!always && preloginBefore === this.preloginGeneration) {
+      this.adoptPrelogin(prelogin === UNREADABLE ? undefined : prelogin);
+    } else if (always && prelogin !== UNREADABLE) {
+      this.adoptPrelogin(prelogin);
+    }
     if (!always && before !== this.generation) {
       return;
     }
     // An unreadable store at start reads as no one signed in; later, a failed read keeps what memory holds.
     if (record !== UNREADABLE || !this.known) {
       this.adoptIfChanged(record === UNREADABLE ? undefined : record);
-    }
-    if (prelogin !== UNREADABLE) {
-      this.adoptPrelogin(prelogin);
-    } else if (!always) {
-      this.adoptPrelogin(undefined);
     }
   }
 
