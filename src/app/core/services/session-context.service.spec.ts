@@ -29,7 +29,7 @@ describe('SessionContextService', () => {
     expect(TestBed.inject(NestApiProvider).gopathNew).toBe('https://b.example.com/nest');
     expect(TestBed.inject(UrlSafetyService).isBackendHost('https://legacy-a.example.com/api/x')).toBe(false);
 
-    await session.clear();
+    session.clear();
     expect(TestBed.inject(NestAuthProvider).getAccessToken()).toBe('');
   });
 });

@@ -33,13 +33,12 @@ export class SessionContextService {
   }
 
   /**
-   * Forgets the signed-in user in memory at once; the stored login record goes too (false when it could
-   * not be removed).
+   * Forgets the signed-in user in memory at once; the stored login record goes too (the session's
+   * `removal()` tells how that went).
    */
-  clear(): Promise<boolean> {
-    const removed = this.session.clear();
+  clear(): void {
+    this.session.clear();
     this.forgetBases();
-    return removed;
   }
 
   /** Forgets the signed-in user in memory only (another window signed out and removed the records). */

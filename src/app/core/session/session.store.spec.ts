@@ -112,7 +112,8 @@ describe('SessionStore', () => {
     expect(await store.setPrelogin({ storedPrelogin: { IST: 'A', ACCOUNTNAME: 'a', GOPATH: '/g' } })).toBe(true);
     expect(store.prelogin()?.storedPrelogin?.IST).toBe('A');
     await store.signIn({ id: 't1' });
-    await store.clear();
+    store.clear();
+    await store.removal();
     expect(store.user()).toBeNull();
     expect(store.token()).toBe('');
     await store.ready();
@@ -132,7 +133,8 @@ describe('SessionStore', () => {
     await store.setPrelogin({ storedPrelogin: { IST: 'B', ACCOUNTNAME: 'b', GOPATH: '/g3' } });
     await store.signIn({ id: 't2', isRX6: 0 });
     expect(store.profile()).toMatchObject({ kind: 'legacy', release6: false, legacyBase: '/g3' });
-    await store.clear();
+    store.clear();
+    await store.removal();
     expect(store.profile()).toMatchObject({ kind: 'legacy', release6: false, release7: false });
   });
 
@@ -172,7 +174,8 @@ describe('SessionStore', () => {
     it('clear empties memory and the stored login record; the pre-login record stays with the device', async () => {
       await store.signIn({ ...RECORD }, SAAS as never);
       const prefs = TestBed.inject(AppPreferences);
-      await expect(store.clear()).resolves.toBe(true);
+      store.clear();
+      await expect(store.removal()).resolves.toBe(true);
       expect(storage.data.has('RXGoAuth')).toBe(false);
       expect(prefs.dataAuth).toBeNull();
       expect(await prefs.getAuth()).toBeUndefined();
@@ -204,7 +207,8 @@ describe('SessionStore', () => {
     it('clear forgets the user in memory even when the stored record cannot be removed', async () => {
       await store.signIn({ ...RECORD });
       storage.failing = true;
-      await expect(store.clear()).resolves.toBe(false);
+      store.clear();
+      await expect(store.removal()).resolves.toBe(false);
       expect(store.user()).toBeNull();
       expect(TestBed.inject(AppPreferences).dataAuth).toBeNull();
     });

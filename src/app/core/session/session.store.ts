@@ -50,6 +50,7 @@ export class SessionStore {
   private preloginGeneration = 0;
   private known = false;
   private firstLoad: Promise<void> | null = null;
+  private lastRemoval: Promise<boolean> = Promise.resolve(true);
 
   readonly session = this.state.asReadonly();
   readonly token = computed(() => this.state()?.token ?? '');
@@ -178,10 +179,19 @@ export class SessionStore {
 
   /**
    * Signs out here: forgets the user in memory at once and removes the stored login record; the pre-login
-   * record stays with the device. Never rejects: false when the stored record could not be removed.
+   * record stays with the device. `removal()` tells how the removal went.
    */
-  async clear(): Promise<boolean> {
+  clear(): void {
     this.forget();
+    this.lastRemoval = this.removeStored();
+  }
+
+  /** The removal of the last `clear()`: false when the stored record could not be removed. Never rejects. */
+  removal(): Promise<boolean> {
+    return this.lastRemoval;
+  }
+
+  private async removeStored(): Promise<boolean> {
     try {
       await this.storage.ready();
       await this.storage.remove(STORAGE_KEYS.auth);

@@ -128,7 +128,7 @@ describe('sign-out on "user:logout"', () => {
   });
 
   it('a window with nobody signed in ignores the message', async () => {
-    await TestBed.inject(SessionContextService).clear();
+    TestBed.inject(SessionContextService).clear();
     TestBed.inject(SignOutService).listen();
     otherWindow.postMessage(SIGN_OUT_MESSAGE);
     await new Promise((r) => setTimeout(r, 30));

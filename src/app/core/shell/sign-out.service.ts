@@ -77,7 +77,8 @@ export class SignOutService {
       // While the token is still the session's, so the request carries it.
       await this.port.endServerSession();
     }
-    const recordRemoved = this.session.clear();
+    this.session.clear();
+    const recordRemoved = this.sessionStore.removal();
     try {
       await this.port?.forgetAccountToken(outgoing);
     } catch {
