@@ -3,6 +3,7 @@ import { AuthenticationBloc, RXGoStorage } from './authentication.bloc';
 import { StoredPrelogin } from './account-host-lookup.service';
 import { callPreference } from './preference-calls';
 import { StorageService } from '../core/storage/storage.service';
+import { SessionStore } from '../core/session/session.store';
 import { AppPreferences } from '../core/services/app-preferences.service';
 import { STORAGE_KEYS } from '../core/services/storage-keys';
 import { AppError } from '../core/errors/app-errors';
@@ -78,6 +79,7 @@ export function distinctAccounts<T extends AccountKey>(accounts: readonly T[]): 
 @Injectable({ providedIn: 'root' })
 export class MultipleAccountBloc {
   private appPreferences = inject(AppPreferences);
+  private session = inject(SessionStore);
   private storage = inject(StorageService);
   private authenticationBloc = inject(AuthenticationBloc);
 
@@ -119,7 +121,7 @@ export class MultipleAccountBloc {
 
   /** The entry of a login record; its company account is the given one, else the one the device holds now. */
   private async entryOf(record: Record<string, unknown>, prelogin?: StoredPrelogin | null): Promise<AccountEntry> {
-    const saas: RXGoStorage = prelogin ? {} : ((await this.appPreferences.getSaasData<RXGoStorage>()) ?? {});
+    const saas: RXGoStorage = prelogin ? {} : (((await this.session.readPrelogin()) as RXGoStorage | null | undefined) ?? {});
     return { empId: record['empId'], companyCode: record['companyCode'], fullName: record['fullName'], auth: record, prelogin: prelogin ?? saas.storedPrelogin };
   }
 
@@ -139,7 +141,7 @@ export class MultipleAccountBloc {
 
   /** Adds the current login record and drops duplicates. */
   async updateListAccount(): Promise<void> {
-    const current = await this.appPreferences.getAuth<Record<string, unknown>>();
+    const current = await this.session.readRecord();
     const list = await this.listAccounts();
     if (current && current['id']) {
       const entry = await this.entryOf(current);
@@ -181,7 +183,8 @@ export class MultipleAccountBloc {
     if (!tokenOf(account.auth)) {
       throw new AccountSignInNeeded(account);
     }
-    await this.setTempAccount(this.appPreferences.dataAuth);
+    await this.session.ready();
+    await this.setTempAccount(this.session.storedRecord() as Record<string, unknown> | null);
     try {
       sessionStorage.clear();
     } catch {

@@ -177,7 +177,7 @@ export class AuthenticationBloc {
   /** The stored account when it is the one asked for, else the host lookup's record (stored). */
   private async preloginFor(ist: string): Promise<StoredPrelogin> {
     const wanted = convertIST(ist);
-    const saas: RXGoStorage = (await this.appPreferences.getSaasData<RXGoStorage>()) ?? {};
+    const saas: RXGoStorage = (await this.storedSaas()) ?? {};
     const current = saas.storedPrelogin;
     if (current && convertIST(current.IST) === wanted && current.GOPATH) {
       return current;
@@ -194,7 +194,7 @@ export class AuthenticationBloc {
     delete record['emailVerified'];
     delete record['lifeSpan'];
     await this.storeLoginRecord(record);
-    const saas: RXGoStorage = (await this.appPreferences.getSaasData<RXGoStorage>()) ?? {};
+    const saas: RXGoStorage = (await this.storedSaas()) ?? {};
     const user: StoredUser = { userId: textOf(result['userId']), email: textOf(result['email']) };
     const next: RXGoStorage = { ...saas, storedPrelogin: prelogin, storedUser: user };
     delete next.invalidPINCount;
@@ -217,21 +217,20 @@ export class AuthenticationBloc {
     // Both records are asked for at once (a failed read answers null): each read is a turn of its own, and a
     // returning user's start waits on them.
     const [record, stored] = await Promise.all([
-      this.appPreferences.getAuth<Record<string, unknown>>(),
-      this.appPreferences.getSaasData<RXGoStorage>(),
+      this.sessionStore.readRecord(),
+      this.storedSaas(),
     ]);
     if (!isStoredSignIn(record)) {
       return null;
     }
     const saas: RXGoStorage = stored ?? {};
-    this.appPreferences.dataAuth = record;
     this.applySession(record, saas.storedPrelogin);
     return record;
   }
 
   /** Which account and whether a PIN are stored on this device. */
   async getPIN(): Promise<StoredPinView> {
-    const saas = await this.appPreferences.getSaasData<RXGoStorage>();
+    const saas = await this.storedSaas();
     if (!saas || typeof saas !== 'object') {
       return { mdlist: null, mdlconame: null, mdlpin: null, mdluser: null };
     }
@@ -303,7 +302,7 @@ export class AuthenticationBloc {
   }
 
   private async currentPrelogin(): Promise<{ prelogin: StoredPrelogin; isNew: boolean }> {
-    const saas: RXGoStorage = (await this.appPreferences.getSaasData<RXGoStorage>()) ?? {};
+    const saas: RXGoStorage = (await this.storedSaas()) ?? {};
     const isNew = await this.nestApiProvider.isGoPathNewExist();
     const prelogin = saas.storedPrelogin ?? { IST: '', ACCOUNTNAME: '', GOPATH: '' };
     return { prelogin: isNew ? { ...prelogin, GOPATHNEW: prelogin.GOPATHNEW || this.nestApiProvider.gopathNew } : { ...prelogin, GOPATHNEW: undefined }, isNew };
@@ -354,7 +353,7 @@ export class AuthenticationBloc {
 
   /** The stored company, else the default back end of the installation (Google and reset links come without one). */
   async anyPrelogin(): Promise<StoredPrelogin> {
-    const saas: RXGoStorage = (await this.appPreferences.getSaasData<RXGoStorage>()) ?? {};
+    const saas: RXGoStorage = (await this.storedSaas()) ?? {};
     if (saas.storedPrelogin?.GOPATHNEW || saas.storedPrelogin?.GOPATH) {
       return saas.storedPrelogin;
     }
@@ -408,7 +407,7 @@ export class AuthenticationBloc {
   }
 
   private async currentPreloginOrFail(): Promise<StoredPrelogin> {
-    const saas: RXGoStorage = (await this.appPreferences.getSaasData<RXGoStorage>()) ?? {};
+    const saas: RXGoStorage = (await this.storedSaas()) ?? {};
     if (!saas.storedPrelogin) {
       throw new ValidationError('Account name is required');
     }
@@ -422,7 +421,7 @@ export class AuthenticationBloc {
    */
   async switchAccount(account: { auth?: Record<string, unknown>; prelogin?: StoredPrelogin; id?: string }): Promise<void> {
     const auth = account?.auth ?? (account as Record<string, unknown>);
-    const saas: RXGoStorage = (await this.appPreferences.getSaasData<RXGoStorage>()) ?? {};
+    const saas: RXGoStorage = (await this.storedSaas()) ?? {};
     const prelogin = account?.prelogin ?? saas.storedPrelogin;
     if (!auth?.['id'] || !prelogin) {
       throw new NotFoundError('Account not found');
@@ -433,7 +432,8 @@ export class AuthenticationBloc {
       fresh = await firstValueFrom(this.signInApi.call<Record<string, unknown>>('me', prelogin));
     } catch (error) {
       // Stay with the account that is still stored.
-      this.applySession(this.appPreferences.dataAuth ?? (await this.appPreferences.getAuth()), saas.storedPrelogin);
+      await this.sessionStore.ready();
+      this.applySession(this.sessionStore.storedRecord(), saas.storedPrelogin);
       throw error;
     }
     const record: Record<string, unknown> = { ...auth, ...(fresh ?? {}), id: fresh?.["id"] || auth["id"] };
@@ -444,7 +444,7 @@ export class AuthenticationBloc {
 
   /** Reloads the login record after the back end switched the company. */
   async loadAuthSwitchAccount(): Promise<void> {
-    const current = (await this.appPreferences.getAuth<Record<string, unknown>>()) ?? this.appPreferences.dataAuth ?? {};
+    const current: Record<string, unknown> = (await this.sessionStore.readRecord()) ?? { ...this.sessionStore.storedRecord() };
     const prelogin = await this.currentPreloginOrFail();
     const fresh = await firstValueFrom(this.signInApi.call<Record<string, unknown>>('me', prelogin));
     if (!fresh || typeof fresh !== 'object') {
@@ -473,6 +473,10 @@ export class AuthenticationBloc {
       delete record[key];
     }
     await this.sessionStore.signIn(record);
-    this.appPreferences.dataAuth = record;
+  }
+
+  /** The company's pre-login record, read again through the session; the caller's own copy. */
+  private storedSaas(): Promise<RXGoStorage | null | undefined> {
+    return this.sessionStore.readPrelogin() as Promise<RXGoStorage | null | undefined>;
   }
 }

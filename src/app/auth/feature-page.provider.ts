@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { AppPreferences } from '../core/services/app-preferences.service';
+import { SessionStore } from '../core/session/session.store';
 import { SignInApi } from './sign-in.api';
 import { RXGoStorage } from './authentication.bloc';
 import { NotFoundError, ValidationError } from '../core/errors/app-errors';
@@ -9,10 +9,10 @@ import { NotFoundError, ValidationError } from '../core/errors/app-errors';
 @Injectable({ providedIn: 'root' })
 export class FeaturePageProvider {
   private signInApi = inject(SignInApi);
-  private appPreferences = inject(AppPreferences);
+  private session = inject(SessionStore);
 
   async getPageFeatureByCode(code: string): Promise<{ pageId: string }> {
-    const saas: RXGoStorage = (await this.appPreferences.getSaasData<RXGoStorage>()) ?? {};
+    const saas: RXGoStorage = ((await this.session.readPrelogin()) as RXGoStorage | null | undefined) ?? {};
     if (!saas.storedPrelogin) {
       throw new ValidationError('Account name is required');
     }

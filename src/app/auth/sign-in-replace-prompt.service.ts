@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { AlertService } from '../core/services/alert.service';
-import { AppPreferences } from '../core/services/app-preferences.service';
+import { SessionStore } from '../core/session/session.store';
 import { isStoredSignIn } from '../core/session/stored-sign-in';
 
 export const REPLACE_QUESTION = 'Sign in as {{name}} instead of {{current}}?';
@@ -24,16 +24,17 @@ export function personOf(record: Readonly<Record<string, unknown>>): string {
  */
 @Injectable({ providedIn: 'root' })
 export class SignInReplacePrompt {
-  private appPreferences = inject(AppPreferences);
   private alertService = inject(AlertService);
   private translate = inject(TranslateService);
+  private session = inject(SessionStore);
 
   /**
    * Whether the link's sign-in may go ahead: nobody is signed in, or the user said yes. An alert that cannot
    * open counts as no, so the signed-in person stays.
    */
   async mayReplace(incoming: string): Promise<boolean> {
-    const current = this.appPreferences.dataAuth ?? (await this.appPreferences.getAuth<Record<string, unknown>>());
+    await this.session.ready();
+    const current = this.session.storedRecord();
     if (!isStoredSignIn(current)) {
       return true;
     }

@@ -7,6 +7,7 @@ import { NestApiProvider } from '../core/http/nest-api.provider';
 import { PlatformService } from '../core/platform/platform.service';
 import { StatusBarService } from '../core/platform/status-bar.service';
 import { AppSettingsService } from '../core/settings/app-settings.service';
+import { SessionStore } from '../core/session/session.store';
 import { AppPreferences } from '../core/services/app-preferences.service';
 import { homePageName } from '../core/navigation/root-page';
 
@@ -42,6 +43,7 @@ export class InitializeBloc {
   private nestApiProvider = inject(NestApiProvider);
   private settings = inject(AppSettingsService);
   private appPreferences = inject(AppPreferences);
+  private session = inject(SessionStore);
   private platform = inject(PlatformService);
   private statusBar = inject(StatusBarService);
   private authenticationBloc = inject(AuthenticationBloc);
@@ -76,7 +78,7 @@ export class InitializeBloc {
   }
 
   async switchCompany(companyId: string): Promise<{ data: any; companySelected: any }> {
-    const saas: RXGoStorage = (await this.appPreferences.getSaasData<RXGoStorage>()) ?? {};
+    const saas: RXGoStorage = ((await this.session.readPrelogin()) as RXGoStorage | null | undefined) ?? {};
     if (!saas.storedPrelogin) {
       throw new Error('No company account is stored');
     }
@@ -87,7 +89,7 @@ export class InitializeBloc {
 
   /** The companies of the stored login record, or of the given JSON text when none is stored. */
   async loadMultiCompany(loginRecordJson: string): Promise<{ selectCompany: any[]; selectCom: any }> {
-    let record: any = await this.appPreferences.getAuth();
+    let record: any = await this.session.readRecord();
     if (!record) {
       try {
         record = JSON.parse(loginRecordJson);

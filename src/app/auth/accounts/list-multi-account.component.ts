@@ -8,6 +8,7 @@ import { Events } from '../../core/events/events.service';
 import { SWITCH_ACCOUNT_RELOAD_HOME } from '../../core/events/topics';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { AlertService } from '../../core/services/alert.service';
+import { SessionStore } from '../../core/session/session.store';
 import { AppPreferences } from '../../core/services/app-preferences.service';
 import { AccountEntry, AccountSignInNeeded, MultipleAccountBloc, signInFor } from '../account.service';
 
@@ -59,6 +60,7 @@ export function accountRows(list: readonly AccountEntry[], current: Record<strin
 export class ListMultiAccountComponent implements OnInit {
   private multipleAccountBloc = inject(MultipleAccountBloc);
   private appPreferences = inject(AppPreferences);
+  private session = inject(SessionStore);
   private navigationService = inject(NavigationService);
   private alertService = inject(AlertService);
   private events = inject(Events);
@@ -76,7 +78,8 @@ export class ListMultiAccountComponent implements OnInit {
   }
 
   async load(): Promise<void> {
-    const current = this.appPreferences.dataAuth ?? (await this.appPreferences.getAuth<Record<string, unknown>>());
+    await this.session.ready();
+    const current = this.session.storedRecord();
     // The signed-in account belongs to the list even when no addition has been made yet.
     await this.multipleAccountBloc.updateListAccount().catch(() => undefined);
     this.rows = accountRows(await this.multipleAccountBloc.listAccounts(), current);
@@ -90,7 +93,7 @@ export class ListMultiAccountComponent implements OnInit {
     this.switching = row;
     try {
       await this.multipleAccountBloc.switch(row.entry);
-      this.events.publish('user:created', JSON.stringify(this.appPreferences.dataAuth ?? {}));
+      this.events.publish('user:created', JSON.stringify(this.session.storedRecord() ?? {}));
       this.events.publish(SWITCH_ACCOUNT_RELOAD_HOME);
       await this.navigationService.popToRoot();
     } catch (failure) {

@@ -13,6 +13,7 @@ import { NavigationService } from '../../core/navigation/navigation.service';
 import { PlatformService } from '../../core/platform/platform.service';
 import { AlertService } from '../../core/services/alert.service';
 import { AnalyticsEvent, AnalyticsProvider } from '../../core/services/analytics.provider';
+import { SessionStore } from '../../core/session/session.store';
 import { AppPreferences } from '../../core/services/app-preferences.service';
 import { GlobalService, LanguageChoice } from '../../core/services/global.service';
 import { BvxButtonComponent } from '../../design/bvx-button/bvx-button.component';
@@ -38,6 +39,7 @@ export class AddAnotherAccountPage implements OnInit, OnDestroy {
   private multipleAccountBloc = inject(MultipleAccountBloc);
   private initializeBloc = inject(InitializeBloc);
   private appPreferences = inject(AppPreferences);
+  private session = inject(SessionStore);
   private alertService = inject(AlertService);
   private analyticsProvider = inject(AnalyticsProvider);
   private navigationService = inject(NavigationService);
@@ -91,8 +93,8 @@ export class AddAnotherAccountPage implements OnInit, OnDestroy {
 
   async ngOnInit(): Promise<void> {
     this.before = {
-      auth: this.appPreferences.dataAuth ?? (await this.appPreferences.getAuth<Record<string, unknown>>()) ?? null,
-      saas: (await this.appPreferences.getSaasData<RXGoStorage>()) ?? null,
+      auth: (await this.session.readRecord()) ?? null,
+      saas: ((await this.session.readPrelogin()) as RXGoStorage | null | undefined) ?? null,
     };
     this.subscribeEvents();
     this.menuService.newHome = true;

@@ -4,6 +4,7 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonSpinner, IonTitle, Ion
 import { ModalController } from '../../core/ionic/modal.controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Events } from '../../core/events/events.service';
+import { SessionStore } from '../../core/session/session.store';
 import { AppPreferences } from '../../core/services/app-preferences.service';
 import { AccountHostLookupService, convertIST } from '../account-host-lookup.service';
 import { RXGoStorage, failureText, withPrelogin } from '../authentication.bloc';
@@ -60,6 +61,7 @@ import { RXGoStorage, failureText, withPrelogin } from '../authentication.bloc';
 export class CompanySearchPage implements OnDestroy {
   private hostLookup = inject(AccountHostLookupService);
   private appPreferences = inject(AppPreferences);
+  private session = inject(SessionStore);
   private events = inject(Events);
   private modalController = inject(ModalController);
 
@@ -76,7 +78,7 @@ export class CompanySearchPage implements OnDestroy {
     this.message = '';
     try {
       const prelogin = await this.hostLookup.prelogin(wanted);
-      const saas: RXGoStorage = (await this.appPreferences.getSaasData<RXGoStorage>()) ?? {};
+      const saas: RXGoStorage = ((await this.session.readPrelogin()) as RXGoStorage | null | undefined) ?? {};
       await this.appPreferences.setSaasData(withPrelogin(saas, prelogin));
       this.events.publish('login:company', { nameList: prelogin.ACCOUNTNAME, mdlist: prelogin.IST });
       this.events.publish('login:updateIst');

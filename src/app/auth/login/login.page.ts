@@ -17,6 +17,7 @@ import { NativePluginService } from '../../core/platform/native-plugin.service';
 import { PlatformService } from '../../core/platform/platform.service';
 import { AlertService } from '../../core/services/alert.service';
 import { AnalyticsEvent, AnalyticsProvider } from '../../core/services/analytics.provider';
+import { SessionStore } from '../../core/session/session.store';
 import { AppPreferences } from '../../core/services/app-preferences.service';
 import { GlobalService, LanguageChoice } from '../../core/services/global.service';
 import { MenuService } from '../../core/menu/menu.service';
@@ -88,6 +89,7 @@ export class LoginPage implements OnInit, OnDestroy {
   private alertService = inject(AlertService);
   private analyticsProvider = inject(AnalyticsProvider);
   private appPreferences = inject(AppPreferences);
+  private session = inject(SessionStore);
   private globalService = inject(GlobalService);
   private menuService = inject(MenuService);
   private menuController = inject(MenuController);
@@ -372,7 +374,7 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   async clearPin(): Promise<void> {
-    const saas: Record<string, unknown> = (await this.appPreferences.getSaasData<Record<string, unknown>>()) ?? {};
+    const saas: Record<string, unknown> = (await this.session.readPrelogin()) ?? {};
     delete saas['storedPIN'];
     if (Object.keys(saas).length) {
       await this.appPreferences.setSaasData(saas);
@@ -472,7 +474,7 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   async invalidPIN(text: string): Promise<void> {
-    const saas: RXGoStorage = (await this.appPreferences.getSaasData<RXGoStorage>()) ?? {};
+    const saas: RXGoStorage = ((await this.session.readPrelogin()) as RXGoStorage | null | undefined) ?? {};
     const count = typeof saas.invalidPINCount === 'number' ? saas.invalidPINCount + 1 : 1;
     const { suffix, removed } = pinCounterText(count, this.t('PIN Removed'));
     if (removed) {

@@ -207,8 +207,8 @@ export class SettingPage implements OnInit {
     }
     await this.checkPin();
     this.thisDevice = this.isAndroid;
-    const saas = await this.rxgoAuth.getBVStorage<{ storedPrelogin?: object }>();
-    this.goPathNew = !!saas?.storedPrelogin && Object.prototype.hasOwnProperty.call(saas.storedPrelogin, 'GOPATHNEW');
+    await this.session.readPrelogin();
+    this.goPathNew = this.session.profile().kind === 'new';
     this.rebuild();
   }
 
@@ -222,7 +222,7 @@ export class SettingPage implements OnInit {
   }
 
   private async checkPin(): Promise<void> {
-    const saas = await this.rxgoAuth.getBVStorage<{ storedPIN?: unknown }>();
+    const saas = (await this.session.readPrelogin()) as { storedPIN?: unknown } | null | undefined;
     this.flags = { ...this.flags, hidePINsetting: !!saas && saas.storedPIN !== undefined && saas.storedPIN !== null && saas.storedPIN !== '' };
   }
 

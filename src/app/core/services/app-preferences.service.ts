@@ -26,8 +26,13 @@ export class AppPreferences {
   protected storage = inject(StorageService);
   private session = inject(SessionStore);
 
-  /** The signed-in user's login record, parsed. */
-  dataAuth: Record<string, any> | null = null;
+  /** The signed-in user's login record as the session holds it; assigning holds a record in memory only. */
+  get dataAuth(): Record<string, any> | null {
+    return this.session.storedRecord() as Record<string, any> | null;
+  }
+  set dataAuth(record: Record<string, any> | null) {
+    this.session.hold(record);
+  }
 
   /** Fires after the pre-login or the login record was written through this store. */
   readonly recordsChanged$ = new Subject<'auth' | 'saas'>();
@@ -76,8 +81,9 @@ export class AppPreferences {
     }
     return done;
   }
-  getSaasData<T = any>() {
-    return this.getJson<T>(STORAGE_KEYS.saas);
+  /** The stored pre-login record, read again through the session (each caller gets its own copy). */
+  getSaasData<T = any>(): Promise<T | undefined | null> {
+    return this.session.readPrelogin() as Promise<T | undefined | null>;
   }
   setFcmData(value: unknown) {
     return this.setJson(STORAGE_KEYS.fcm, value);
@@ -165,29 +171,21 @@ export class AppPreferences {
     return this.getJson<T>(STORAGE_KEYS.bluetoothEnabled);
   }
 
-  /** The stored login record, parsed; refreshes `dataAuth`. */
-  async getAuth<T = any>(): Promise<T | undefined | null> {
-    const record = await this.getJson<T>(STORAGE_KEYS.auth);
-    if (record !== null) {
-      this.dataAuth = record && typeof record === 'object' ? (record as Record<string, any>) : null;
-    }
-    return record;
+  /** The stored login record, read again through the session (which `dataAuth` then follows); the caller's own copy. */
+  getAuth<T = any>(): Promise<T | undefined | null> {
+    return this.session.readRecord() as Promise<T | undefined | null>;
   }
 
-  /** Stores the login record (JSON text under "RXGoAuth") and keeps it as `dataAuth`. */
+  /** Stores the login record through the session, which `dataAuth` then is. */
   async setAuth(record: Record<string, any>): Promise<true | null> {
-    let done: true | null = null;
     try {
       await this.session.signIn(record);
-      done = true;
     } catch {
       // the stored record stays as it was
+      return null;
     }
-    if (done) {
-      this.dataAuth = record;
-      this.recordsChanged$.next('auth');
-    }
-    return done;
+    this.recordsChanged$.next('auth');
+    return true;
   }
 
   getBrevantaStorage<T = any>(key: BrevantaStorageKey) {

@@ -4,7 +4,6 @@ import { provideTestCore } from '../../../testing/providers';
 import { MemoryStorage } from '../../../testing/memory-storage';
 import { AppPreferences } from './app-preferences.service';
 import { RxgoAuthService } from './rxgo-auth.service';
-import { SessionStore } from '../session/session.store';
 
 type Pair = [setter: string, getter: string, key: string, form: 'json' | 'plain'];
 const PAIRS: Pair[] = [
@@ -96,31 +95,5 @@ describe('RxgoAuthService', () => {
     }
     const service = TestBed.inject(RxgoAuthService);
     expect(await service.isGopathNew()).toBe(expected);
-    expect(await service.getAuthorization()).toBeUndefined();
-  });
-});
-
-describe('RxgoAuthService login record', () => {
-  beforeEach(() => TestBed.configureTestingModule({ providers: provideTestCore() }));
-
-  it('gives the stored record with members the app does not know, and follows sign-in and sign-out', async () => {
-    TestBed.inject(MemoryStorage).data.set('RXGoAuth', JSON.stringify({ id: 'tok', companyId: 7, paramX: 'kept' }));
-    const service = TestBed.inject(RxgoAuthService);
-    expect(await service.getAuthorization()).toEqual({ id: 'tok', companyId: 7, paramX: 'kept' });
-    const session = TestBed.inject(SessionStore);
-    await session.signIn({ id: 'tok2', empId: 'E2' });
-    expect(await service.getAuthorization()).toEqual({ id: 'tok2', empId: 'E2' });
-    session.clear();
-    expect(await service.getAuthorization()).toBeUndefined();
-  });
-
-  it('hands each caller its own copy, so writing into one changes no other reader', async () => {
-    await TestBed.inject(SessionStore).signIn({ id: 'tok', menu: { leave: true } });
-    const service = TestBed.inject(RxgoAuthService);
-    const first = (await service.getAuthorization()) as Record<string, any>;
-    first['empId'] = 'changed';
-    first['menu']['leave'] = false;
-    expect(await service.getAuthorization()).toEqual({ id: 'tok', menu: { leave: true } });
-    expect(TestBed.inject(SessionStore).storedRecord()).toEqual({ id: 'tok', menu: { leave: true } });
   });
 });

@@ -3,11 +3,11 @@ import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Observable, Subscription, defer, from, map, switchMap, take } from 'rxjs';
 import { NestApiProvider } from '../http/nest-api.provider';
 import { PlatformService } from '../platform/platform.service';
-import { AppPreferences } from './app-preferences.service';
 import { BackEndCallService } from './back-end-call.service';
 import { FileDownloaderProvider } from './file-downloader.service';
 import { GlobalService } from './global.service';
 import { StoragePathProvider } from './storage-path.service';
+import { SessionStore } from '../session/session.store';
 
 /** Appends a time stamp with "?" to an address without a query, else with "&". */
 export function stampedAddress(address: string, time: string): string {
@@ -20,7 +20,7 @@ export class CompanyProfileService {
   private calls = inject(BackEndCallService);
   private globalService = inject(GlobalService);
   private platform = inject(PlatformService);
-  private appPreferences = inject(AppPreferences);
+  private session = inject(SessionStore);
 
   subscriptions: Subscription[] = [];
   myProfilePicture = '';
@@ -76,7 +76,8 @@ export class CompanyProfileService {
 
   /** The shown profile picture with a time stamp, so the fresh picture is fetched. */
   async changedProfilePicture(address: string): Promise<string> {
-    await this.appPreferences.getAuth();
+    // The picture's address may have changed in the stored record.
+    await this.session.readRecord();
     this.myProfilePicture = stampedAddress(address, String(Date.now()));
     return this.myProfilePicture;
   }

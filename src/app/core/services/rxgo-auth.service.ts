@@ -1,49 +1,22 @@
 import { Injectable, inject } from '@angular/core';
-import { StorageService } from '../storage/storage.service';
-import { AppPreferences } from './app-preferences.service';
-import { STORAGE_KEYS } from './storage-keys';
-import { recordCopy } from '../session/record-copy';
 import { SessionStore } from '../session/session.store';
+import { AppPreferences } from './app-preferences.service';
 
-/** The login record and the company's pre-login record. */
+/** Older readers of the company's pre-login record and a writer of the e-mail; all of them go through the session. */
 @Injectable({ providedIn: 'root' })
 export class RxgoAuthService {
-  private storage = inject(StorageService);
-  private appPreferences = inject(AppPreferences);
   private session = inject(SessionStore);
+  private prefs = inject(AppPreferences);
 
-  private async read(key: string): Promise<any> {
-    try {
-      await this.storage.ready();
-      const raw = await this.storage.get<unknown>(key);
-      if (raw === null || raw === undefined || raw === '') {
-        return undefined;
-      }
-      return typeof raw === 'string' ? JSON.parse(raw) : raw;
-    } catch {
-      return undefined;
-    }
-  }
-
-  /**
-   * The login record as stored, unknown members included, or nothing when no one is signed in.
-   * Each caller gets its own copy: some write into it, and the session's record must not change under the others.
-   */
-  async getAuthorization(): Promise<Record<string, unknown> | undefined> {
-    await this.session.ready();
-    return recordCopy(this.session.storedRecord() as Record<string, unknown> | null) ?? undefined;
-  }
-
-  /** The pre-login record of the company account. */
-  getBVStorage<T = any>(): Promise<T | undefined> {
-    return this.read(STORAGE_KEYS.saas);
+  /** The pre-login record of the company account, read again; nothing when none is stored or it is unreadable. */
+  async getBVStorage<T = any>(): Promise<T | undefined> {
+    return ((await this.session.readPrelogin()) ?? undefined) as T | undefined;
   }
 
   /** True when the company uses the new back end. */
   async isGopathNew(): Promise<boolean> {
-    const record = await this.getBVStorage<{ storedPrelogin?: Record<string, unknown> }>();
-    const prelogin = record?.storedPrelogin;
-    return !!prelogin && typeof prelogin === 'object' && 'GOPATHNEW' in prelogin;
+    await this.session.readPrelogin();
+    return this.session.profile().kind === 'new';
   }
 
   /**
@@ -51,10 +24,11 @@ export class RxgoAuthService {
    * token and every other field are written back as they are stored.
    */
   async updateEmail(email: string): Promise<boolean> {
-    const record = await this.appPreferences.getAuth<Record<string, unknown>>();
-    if (!record || typeof record !== 'object') {
-      return false;
+    const done = await this.session.update({ email });
+    if (done) {
+      // The session context takes the changed record, as after any write of it.
+      this.prefs.recordsChanged$.next('auth');
     }
-    return (await this.appPreferences.setAuth({ ...record, email })) === true;
+    return done;
   }
 }

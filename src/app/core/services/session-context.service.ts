@@ -7,7 +7,7 @@ import { UrlSafetyService } from '../security/url-safety.service';
 
 /**
  * Puts the stored login and pre-login records into the session and the
- * in-memory holders the HTTP clients read (base paths, trusted company hosts, `dataAuth`):
+ * in-memory holders the HTTP clients read (base paths, trusted company hosts):
  * at start, after a sign-in and after an account switch.
  */
 @Injectable({ providedIn: 'root' })
@@ -25,7 +25,6 @@ export class SessionContextService {
   async refresh(): Promise<void> {
     await this.session.reload();
     const record = this.session.storedRecord();
-    this.prefs.dataAuth = record;
     const { newBase: newPath, legacyBase: legacyPath } = this.session.profile();
     this.session.set({ token: tokenOf(record), account: record, backend: { newBase: newPath, legacyBase: legacyPath } });
     this.nestApi.setGopathNew(newPath);
@@ -33,10 +32,22 @@ export class SessionContextService {
     this.urlSafety.setCompanyBases([newPath, legacyPath]);
   }
 
-  /** Forgets the signed-in user in memory. */
+  /**
+   * Forgets the signed-in user in memory at once; the stored login record goes too (the session's
+   * `removal()` tells how that went).
+   */
   clear(): void {
-    this.prefs.dataAuth = null;
     this.session.clear();
+    this.forgetBases();
+  }
+
+  /** Forgets the signed-in user in memory only (another window signed out and removed the records). */
+  forget(): void {
+    this.session.forget();
+    this.forgetBases();
+  }
+
+  private forgetBases(): void {
     this.nestApi.setGopathNew('');
     this.legacyConfig.setPath('');
     this.urlSafety.setCompanyBases([]);

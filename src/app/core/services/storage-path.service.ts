@@ -3,9 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { NestApiProvider } from '../http/nest-api.provider';
 import { encodePath } from '../http/query';
 import { safeFileName } from '../security/safe-file-name';
-import { AppPreferences } from './app-preferences.service';
 import { BackEndCallService } from './back-end-call.service';
-import { RxgoAuthService } from './rxgo-auth.service';
 
 /** Where the files of one area are sent and fetched from. */
 export interface FileStoreAddress {
@@ -30,15 +28,12 @@ export class StoragePathProvider {
   private session = inject(SessionStore);
   private nestApiProvider = inject(NestApiProvider);
   private calls = inject(BackEndCallService);
-  private rxgoAuthService = inject(RxgoAuthService);
-  private appPreferences = inject(AppPreferences);
   /** Kept from the last lookup so that `rxGetImage` can answer at once. */
   private legacyBase = '';
 
   private async companyCode(): Promise<string> {
     await this.session.ready();
-    const auth = this.appPreferences.dataAuth ?? this.session.user();
-    return String(auth?.companyCode ?? '');
+    return this.session.user()?.companyCode ?? '';
   }
 
   private async address(container: string): Promise<FileStoreAddress> {

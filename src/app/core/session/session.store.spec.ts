@@ -4,6 +4,8 @@ import { provideTestCore } from '../../../testing/providers';
 import { MemoryStorage } from '../../../testing/memory-storage';
 import { readLoginRecord, readPreLoginRecord } from './login-record';
 import { SessionStore } from './session.store';
+import { AppPreferences } from '../services/app-preferences.service';
+import { RxgoAuthService } from '../services/rxgo-auth.service';
 
 describe('readLoginRecord', () => {
   it.each<[string, unknown, unknown]>([
@@ -111,6 +113,7 @@ describe('SessionStore', () => {
     expect(store.prelogin()?.storedPrelogin?.IST).toBe('A');
     await store.signIn({ id: 't1' });
     store.clear();
+    await store.removal();
     expect(store.user()).toBeNull();
     expect(store.token()).toBe('');
     await store.ready();
@@ -131,6 +134,7 @@ describe('SessionStore', () => {
     await store.signIn({ id: 't2', isRX6: 0 });
     expect(store.profile()).toMatchObject({ kind: 'legacy', release6: false, legacyBase: '/g3' });
     store.clear();
+    await store.removal();
     expect(store.profile()).toMatchObject({ kind: 'legacy', release6: false, release7: false });
   });
 
@@ -140,5 +144,118 @@ describe('SessionStore', () => {
     storage.changedElsewhere.next('RXGoAuth');
     await new Promise((r) => setTimeout(r, 0));
     expect(store.user()?.id).toBe('t2');
+  });
+
+  describe('older readers go through the store', () => {
+    const RECORD = { id: 't1', empId: 'E1', paramX: 'kept', menu: { leave: true } };
+    const SAAS = { storedPrelogin: { IST: 'A', ACCOUNTNAME: 'a', GOPATH: '/g', GOPATHNEW: '/n' }, storedPIN: 'h', extra: 'x' };
+    const readers: [string, () => Promise<unknown> | unknown, unknown][] = [
+      ['AppPreferences.getAuth', () => TestBed.inject(AppPreferences).getAuth(), RECORD],
+      ['AppPreferences.dataAuth', () => TestBed.inject(AppPreferences).dataAuth, RECORD],
+      ['AppPreferences.getSaasData', () => TestBed.inject(AppPreferences).getSaasData(), SAAS],
+      ['RxgoAuthService.getBVStorage', () => TestBed.inject(RxgoAuthService).getBVStorage(), SAAS],
+      ['RxgoAuthService.isGopathNew', () => TestBed.inject(RxgoAuthService).isGopathNew(), true],
+    ];
+
+    it.each(readers)('%s returns what was written through the store', async (_label, read, expected) => {
+      await store.signIn({ ...RECORD }, SAAS as never);
+      expect(await read()).toEqual(expected);
+    });
+
+    it.each(readers)('%s follows a write made through the old writers too', async (_label, read, expected) => {
+      const prefs = TestBed.inject(AppPreferences);
+      expect(await prefs.setAuth({ ...RECORD })).toBe(true);
+      expect(await prefs.setSaasData(SAAS)).toBe(true);
+      expect(await read()).toEqual(expected);
+      expect(store.user()?.empId).toBe('E1');
+      expect(store.profile().kind).toBe('new');
+    });
+
+    it('clear empties memory and the stored login record; the pre-login record stays with the device', async () => {
+      await store.signIn({ ...RECORD }, SAAS as never);
+      const prefs = TestBed.inject(AppPreferences);
+      store.clear();
+      await expect(store.removal()).resolves.toBe(true);
+      expect(storage.data.has('RXGoAuth')).toBe(false);
+      expect(prefs.dataAuth).toBeNull();
+      expect(await prefs.getAuth()).toBeUndefined();
+      expect(store.user()).toBeNull();
+      await store.reload();
+      expect(store.user()).toBeNull();
+      expect(await prefs.getSaasData()).toEqual(SAAS);
+    });
+
+    it('a login record taken in memory while the records are read does not hide the stored pre-login record', async () => {
+      storage.data.set('RXGoStorage', JSON.stringify(SAAS));
+      const first = store.ready();
+      const read = TestBed.inject(AppPreferences).getSaasData();
+      store.hold({ id: 't9' });
+      await first;
+      expect(await read).toEqual(SAAS);
+      expect(store.prelogin()?.storedPIN).toBe('h');
+      expect(store.user()?.id).toBe('t9');
+    });
+
+    it('forget drops the user in memory only: the window that signed out removed the stored record itself', async () => {
+      await store.signIn({ ...RECORD });
+      store.forget();
+      expect(store.user()).toBeNull();
+      expect(TestBed.inject(AppPreferences).dataAuth).toBeNull();
+      expect(storage.data.has('RXGoAuth')).toBe(true);
+    });
+
+    it('clear forgets the user in memory even when the stored record cannot be removed', async () => {
+      await store.signIn({ ...RECORD });
+      storage.failing = true;
+      store.clear();
+      await expect(store.removal()).resolves.toBe(false);
+      expect(store.user()).toBeNull();
+      expect(TestBed.inject(AppPreferences).dataAuth).toBeNull();
+    });
+
+    it('hands each caller its own copy of the record, so writing into one changes no other reader', async () => {
+      await store.signIn({ ...RECORD, menu: { leave: true } });
+      const prefs = TestBed.inject(AppPreferences);
+      const first = (await prefs.getAuth()) as Record<string, any>;
+      first['empId'] = 'changed';
+      first['menu']['leave'] = false;
+      const saas = (await prefs.getSaasData()) as Record<string, any> | undefined;
+      expect(saas).toBeUndefined();
+      expect(await prefs.getAuth()).toEqual(RECORD);
+      expect(store.storedRecord()).toEqual(RECORD);
+    });
+
+    it('a raw write by another window is what the next read returns; a failed read keeps memory and answers null', async () => {
+      await store.signIn({ ...RECORD });
+      const prefs = TestBed.inject(AppPreferences);
+      storage.data.set('RXGoAuth', JSON.stringify({ id: 't2' }));
+      expect(await prefs.getAuth()).toEqual({ id: 't2' });
+      expect(store.user()?.id).toBe('t2');
+      storage.failing = true;
+      expect(await prefs.getAuth()).toBeNull();
+      expect(await prefs.getSaasData()).toBeNull();
+      expect(store.user()?.id).toBe('t2');
+      await store.reload();
+      expect(store.user()?.id).toBe('t2');
+    });
+
+    it('a record assigned to dataAuth is held in memory only, until the stored one is read again', async () => {
+      await store.signIn({ ...RECORD });
+      const prefs = TestBed.inject(AppPreferences);
+      prefs.dataAuth = { id: 't3', empId: 'E3' };
+      expect(store.user()).toEqual({ id: 't3', empId: 'E3' });
+      expect(JSON.parse(storage.data.get('RXGoAuth') as string)).toEqual(RECORD);
+      expect(await prefs.getAuth()).toEqual(RECORD);
+      expect(prefs.dataAuth).toEqual(RECORD);
+    });
+
+    it('the e-mail writer changes only the e-mail, and nothing when no one is signed in', async () => {
+      const auth = TestBed.inject(RxgoAuthService);
+      expect(await auth.updateEmail('b@x')).toBe(false);
+      expect(storage.data.has('RXGoAuth')).toBe(false);
+      await store.signIn({ ...RECORD, email: 'a@x' });
+      expect(await auth.updateEmail('b@x')).toBe(true);
+      expect(JSON.parse(storage.data.get('RXGoAuth') as string)).toEqual({ ...RECORD, email: 'b@x' });
+    });
   });
 });

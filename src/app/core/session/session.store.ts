@@ -3,6 +3,10 @@ import { StorageService } from '../storage/storage.service';
 import { STORAGE_KEYS } from '../services/storage-keys';
 import { BackendProfile, backendProfileOf } from './backend-profile';
 import { LoginRecord, PreLoginRecord, readLoginRecord, readPreLoginRecord } from './login-record';
+import { recordCopy } from './record-copy';
+
+/** A stored record that could not be read (the store failed, or the text is not JSON). */
+const UNREADABLE = Symbol('unreadable');
 
 /** Where the signed-in company's back ends live. */
 export interface SessionBackend {
@@ -38,10 +42,15 @@ export class SessionStore {
   private readonly preloginState = signal<PreLoginRecord | null>(null);
   /** The stored login record as written, unknown members included (page schemas may name any of them). */
   private rawRecord: Readonly<Record<string, unknown>> | null = null;
+  /** The stored pre-login record as written, members the app does not read included. */
+  private rawPrelogin: Readonly<Record<string, unknown>> | null = null;
   /** Bumped by every change in memory: a storage read begun before it must not overwrite it. */
   private generation = 0;
+  /** The same for the pre-login record, which changes on its own. */
+  private preloginGeneration = 0;
   private known = false;
   private firstLoad: Promise<void> | null = null;
+  private lastRemoval: Promise<boolean> = Promise.resolve(true);
 
   readonly session = this.state.asReadonly();
   readonly token = computed(() => this.state()?.token ?? '');
@@ -78,6 +87,48 @@ export class SessionStore {
   /** The login record as stored, for the few holders that hand the whole record on. */
   storedRecord(): Readonly<Record<string, unknown>> | null {
     return this.rawRecord;
+  }
+
+  /** The pre-login record as stored, for the sign-in pages that write it back with a member changed. */
+  storedPreloginRecord(): Readonly<Record<string, unknown>> | null {
+    return this.rawPrelogin;
+  }
+
+  /**
+   * Reads the stored login record again and answers the caller's own copy: nothing when none is stored, null
+   * when it could not be read (memory is then kept as it was).
+   */
+  async readRecord(): Promise<Record<string, unknown> | undefined | null> {
+    const before = this.generation;
+    const read = await this.readStored(STORAGE_KEYS.auth);
+    if (read === UNREADABLE) {
+      return null;
+    }
+    if (before === this.generation) {
+      this.adoptIfChanged(read);
+    }
+    return recordCopy(this.rawRecord as Record<string, unknown> | null) ?? undefined;
+  }
+
+  /** As `readRecord`, for the pre-login record. */
+  async readPrelogin(): Promise<Record<string, unknown> | undefined | null> {
+    const before = this.preloginGeneration;
+    const read = await this.readStored(STORAGE_KEYS.saas);
+    if (read === UNREADABLE) {
+      return null;
+    }
+    if (before === this.preloginGeneration) {
+      this.adoptPrelogin(read);
+    }
+    return recordCopy(this.rawPrelogin as Record<string, unknown> | null) ?? undefined;
+  }
+
+  /**
+   * Holds a record in memory without storing it: older holders assign the record they just read or wrote
+   * (and specs set one up this way). A stored record read later replaces it.
+   */
+  hold(record: Readonly<Record<string, unknown>> | null): void {
+    this.adopt(record);
   }
 
   set(session: Session): void {
@@ -126,8 +177,35 @@ export class SessionStore {
     }
   }
 
-  /** Forgets the signed-in user in memory (sign-out removes the stored record itself). */
+  /**
+   * Signs out here: forgets the user in memory at once and removes the stored login record; the pre-login
+   * record stays with the device. `removal()` tells how the removal went.
+   */
   clear(): void {
+    this.forget();
+    this.lastRemoval = this.removeStored();
+  }
+
+  /** The removal of the last `clear()`: false when the stored record could not be removed. Never rejects. */
+  removal(): Promise<boolean> {
+    return this.lastRemoval;
+  }
+
+  private async removeStored(): Promise<boolean> {
+    try {
+      await this.storage.ready();
+      await this.storage.remove(STORAGE_KEYS.auth);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * Forgets the signed-in user in memory only: another window signed out and removed the stored record already,
+   * and may by now hold a new sign-in there.
+   */
+  forget(): void {
     this.state.set(null);
     this.adopt(null);
   }
@@ -135,8 +213,21 @@ export class SessionStore {
   private async writePrelogin(prelogin: unknown): Promise<void> {
     await this.storage.ready();
     await this.storage.set(STORAGE_KEYS.saas, JSON.stringify(prelogin));
-    this.generation++;
+    this.preloginGeneration++;
+    this.adoptPrelogin(prelogin);
+  }
+
+  private adoptPrelogin(prelogin: unknown): void {
+    this.rawPrelogin = prelogin && typeof prelogin === 'object' ? (prelogin as Record<string, unknown>) : null;
     this.preloginState.set(readPreLoginRecord(prelogin));
+  }
+
+  /** A read that finds what memory holds already changes nothing, so readers of `user()` are not woken. */
+  private adoptIfChanged(record: unknown): void {
+    if (this.known && sameJson(record ?? null, this.rawRecord)) {
+      return;
+    }
+    this.adopt(record);
   }
 
   private adopt(record: unknown): void {
@@ -148,15 +239,24 @@ export class SessionStore {
 
   private async load(always: boolean): Promise<void> {
     const before = this.generation;
+    const preloginBefore = this.preloginGeneration;
     const [record, prelogin] = await Promise.all([this.readStored(STORAGE_KEYS.auth), this.readStored(STORAGE_KEYS.saas)]);
+    // Each record is taken unless it was written here while the read ran.
+    if (!always && preloginBefore === this.preloginGeneration) {
+      this.adoptPrelogin(prelogin === UNREADABLE ? undefined : prelogin);
+    } else if (always && prelogin !== UNREADABLE) {
+      this.adoptPrelogin(prelogin);
+    }
     if (!always && before !== this.generation) {
       return;
     }
-    this.adopt(record);
-    this.preloginState.set(readPreLoginRecord(prelogin));
+    // An unreadable store at start reads as no one signed in; later, a failed read keeps what memory holds.
+    if (record !== UNREADABLE || !this.known) {
+      this.adoptIfChanged(record === UNREADABLE ? undefined : record);
+    }
   }
 
-  /** A stored JSON record; undefined when missing or unreadable. */
+  /** A stored JSON record; undefined when missing, UNREADABLE when the store failed or the text is not JSON. */
   private async readStored(key: string): Promise<unknown> {
     try {
       await this.storage.ready();
@@ -166,8 +266,16 @@ export class SessionStore {
       }
       return typeof raw === 'string' ? JSON.parse(raw) : raw;
     } catch {
-      return undefined;
+      return UNREADABLE;
     }
+  }
+}
+
+function sameJson(a: unknown, b: unknown): boolean {
+  try {
+    return JSON.stringify(a) === JSON.stringify(b);
+  } catch {
+    return false;
   }
 }
 

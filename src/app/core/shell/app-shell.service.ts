@@ -17,6 +17,7 @@ import { AppPreferences } from '../services/app-preferences.service';
 import { LANGUAGE_LIST, useLanguage } from '../services/global.service';
 import { MASCOT_CLASS } from '../services/alert.service';
 import { SessionContextService } from '../services/session-context.service';
+import { SessionStore } from '../session/session.store';
 import { STORAGE_KEYS } from '../services/storage-keys';
 import { StorageService } from '../storage/storage.service';
 import { AppSettingsService } from '../settings/app-settings.service';
@@ -66,6 +67,7 @@ export class AppShellService {
   private navigation = inject(NavigationService);
   private supportChat = inject(SupportChatService);
   private session = inject(SessionContextService);
+  private sessionStore = inject(SessionStore);
   private http = inject(HttpClient);
   private translate = inject(TranslateService);
   readonly offlineSync = inject(OfflineSyncService);
@@ -172,8 +174,8 @@ export class AppShellService {
   /** The 1000 ms poll, except for an intranet deployment. */
   async setIntervalCheckConnection(): Promise<void> {
     // An unreadable or missing record reads as no record: the poll runs.
-    const record = await this.prefs.getSaasData<{ storedPrelogin?: { IST?: unknown } }>();
-    const ist = record?.storedPrelogin?.IST;
+    await this.sessionStore.ready();
+    const ist = this.sessionStore.prelogin()?.storedPrelogin?.IST;
     if (typeof ist === 'string' && ist.toLowerCase().includes('-intranet')) {
       return;
     }
@@ -259,8 +261,8 @@ export class AppShellService {
   /** The "Support" entry: the support chat on a device, else the problem page. */
   async userfeed(): Promise<void> {
     if (this.platform.isDevice()) {
-      const auth = this.prefs.dataAuth ?? {};
-      await this.supportChat.registerUser({ userId: String(auth['userId'] ?? ''), name: auth['fullName'], email: auth['email'] });
+      const user = this.sessionStore.user();
+      await this.supportChat.registerUser({ userId: user?.userId ?? '', name: user?.fullName, email: user?.email });
       await this.supportChat.showConversations();
       return;
     }
@@ -271,7 +273,7 @@ export class AppShellService {
     if (this.topicHandlers.length) {
       return;
     }
-    const refreshAuth: EventHandler = () => void this.prefs.getAuth();
+    const refreshAuth: EventHandler = () => void this.sessionStore.readRecord();
     const handlers: Record<(typeof ROOT_TOPICS)[number], EventHandler> = {
       // A record that went through means the back end is reachable: send what waits offline.
       'attendance:success-record-attendance': () => void this.offlineSync.checkOfflineAttendance(false),

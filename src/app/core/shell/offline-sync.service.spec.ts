@@ -26,7 +26,7 @@ const rec = (id: string, extra: Record<string, unknown> = {}) => ({
 function signInAs(empId: string | null, companyId = 'C1'): void {
   const session = TestBed.inject(SessionStore);
   if (empId === null) {
-    session.clear();
+    session.forget();
     return;
   }
   const token = `token-${empId}`;

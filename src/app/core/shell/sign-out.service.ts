@@ -4,7 +4,6 @@ import { Events } from '../events/events.service';
 import { MenuService } from '../menu/menu.service';
 import { NavigationService } from '../navigation/navigation.service';
 import { SIGN_OUT_PORT } from '../ports/sign-out.port';
-import { AppPreferences } from '../services/app-preferences.service';
 import { SessionContextService } from '../services/session-context.service';
 import { STORAGE_KEYS, USER_SCOPED_LOCAL_KEYS, isUserScopedKey } from '../services/storage-keys';
 import { SessionStore } from '../session/session.store';
@@ -26,7 +25,6 @@ export class SignOutService {
   private menus = inject(MenuService);
   private session = inject(SessionContextService);
   private sessionStore = inject(SessionStore);
-  private prefs = inject(AppPreferences);
   private navigation = inject(NavigationService);
   private channel = inject(SignOutChannel);
   private port = inject(SIGN_OUT_PORT, { optional: true });
@@ -73,22 +71,25 @@ export class SignOutService {
   }
 
   private async run(): Promise<void> {
-    const outgoing = this.prefs.dataAuth ?? this.sessionStore.session()?.account ?? (await this.prefs.getAuth<Record<string, unknown>>()) ?? null;
+    await this.sessionStore.ready();
+    const outgoing = this.sessionStore.storedRecord() ?? this.sessionStore.session()?.account ?? null;
     if (this.port && this.sessionStore.token()) {
       // While the token is still the session's, so the request carries it.
       await this.port.endServerSession();
     }
     this.session.clear();
+    const recordRemoved = this.sessionStore.removal();
     try {
       await this.port?.forgetAccountToken(outgoing);
     } catch {
       // the list keeps the entry; the back end has ended its token already
     }
     try {
+      await recordRemoved;
       await this.storage.ready();
-      await this.storage.remove(STORAGE_KEYS.auth);
       for (const key of await this.storage.keys()) {
-        if (isUserScopedKey(key)) {
+        // The login record is the session's to remove.
+        if (isUserScopedKey(key) && key !== STORAGE_KEYS.auth) {
           await this.storage.remove(key);
         }
       }
@@ -102,7 +103,7 @@ export class SignOutService {
   }
 
   private async follow(): Promise<void> {
-    this.session.clear();
+    this.session.forget();
     forgetBrowserStorage([]);
     await this.navigation.setRoot(LOGIN_PAGE);
   }

@@ -32,7 +32,7 @@ describe('PageBuilderTranslateLoader', () => {
     loader = new PageBuilderTranslateLoader(TestBed.inject(HttpClient), TestBed.inject(StorageService), {
       pageBuilderHost: '',
       legacyBasePath: 'https://legacy.example.com/api/v1',
-    });
+    }, () => TestBed.inject(SessionStore).readPrelogin());
   });
 
   const collect = (lang: string) => firstValueFrom(loader.getTranslation(lang).pipe(toArray()));

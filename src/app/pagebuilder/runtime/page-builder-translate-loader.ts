@@ -3,7 +3,6 @@ import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
 import { Observable, firstValueFrom, from, mergeMap, EMPTY, of } from 'rxjs';
 import { prefixedAuth } from '../../core/http/auth.interceptor';
 import { StorageService } from '../../core/storage/storage.service';
-import { STORAGE_KEYS } from '../../core/services/storage-keys';
 
 export const PAGE_BUILDER_ENV_KEY = 'pageBuilderEnv';
 export const PAGE_BUILDER_APP_MODE_KEY = 'pageBuilderAppMode';
@@ -38,6 +37,8 @@ export class PageBuilderTranslateLoader implements TranslateLoader {
     private http: HttpClient,
     private storage: StorageService,
     private config: TranslateLoaderConfig,
+    /** The company's stored pre-login record, read again (the session's reader); nothing when none. */
+    private readPrelogin: () => Promise<unknown>,
   ) {}
 
   getTranslation(lang: string): Observable<TranslationObject> {
@@ -78,11 +79,11 @@ export class PageBuilderTranslateLoader implements TranslateLoader {
     let { prod, dev } = this.paths(base);
     this.pathPB = prod;
     const query = `?lang=${encodeURIComponent(lang)}`;
-    const raw = await this.storage.get<unknown>(STORAGE_KEYS.saas);
-    if (raw === null || raw === undefined || raw === '') {
+    const record = await this.readPrelogin();
+    if (!record || typeof record !== 'object') {
       return { url: `${prod}${LANGUAGE_PATH}${query}`, apiHost: base };
     }
-    const prelogin = parse(raw)?.storedPrelogin;
+    const prelogin = (record as { storedPrelogin?: { GOPATHNEW?: unknown; GOPATH?: unknown } }).storedPrelogin;
     if (prelogin) {
       base = trim(String(prelogin.GOPATHNEW || prelogin.GOPATH || base));
     }

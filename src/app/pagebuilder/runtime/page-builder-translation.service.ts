@@ -3,15 +3,22 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { AppSettingsService } from '../../core/settings/app-settings.service';
 import { StorageService } from '../../core/storage/storage.service';
+import { SessionStore } from '../../core/session/session.store';
 import { PageBuilderTranslateLoader } from './page-builder-translate-loader';
 
 /** Builds the loader from the app's settings (`extra.pageBuilderHost`, `extra.legacyBasePath`). */
 export function pageBuilderTranslateLoaderFactory(http: HttpClient, storage: StorageService): PageBuilderTranslateLoader {
   const settings = inject(AppSettingsService);
-  return new PageBuilderTranslateLoader(http, storage, {
-    pageBuilderHost: settings.extra<string>('pageBuilderHost', ''),
-    legacyBasePath: settings.extra<string>('legacyBasePath', ''),
-  });
+  const session = inject(SessionStore);
+  return new PageBuilderTranslateLoader(
+    http,
+    storage,
+    {
+      pageBuilderHost: settings.extra<string>('pageBuilderHost', ''),
+      legacyBasePath: settings.extra<string>('legacyBasePath', ''),
+    },
+    () => session.readPrelogin(),
+  );
 }
 
 /**

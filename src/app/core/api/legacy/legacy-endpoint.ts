@@ -3,7 +3,7 @@ import { Observable, from, switchMap, throwError } from 'rxjs';
 import { NestApiProvider } from '../../http/nest-api.provider';
 import { buildQuery, encodePath } from '../../http/query';
 import { legacyQuery } from '../../models/legacy-model-api';
-import { RxgoAuthService } from '../../services/rxgo-auth.service';
+import { SessionStore } from '../../session/session.store';
 import { AppSettingsService } from '../../settings/app-settings.service';
 
 /**
@@ -12,16 +12,15 @@ import { AppSettingsService } from '../../settings/app-settings.service';
  */
 export abstract class LegacyEndpoint {
   protected nestApiProvider = inject(NestApiProvider);
-  private rxgoAuthService = inject(RxgoAuthService);
+  private session = inject(SessionStore);
   private settings = inject(AppSettingsService);
   /** The model's path segment ("Workflows", "RXCompany", ...). */
   abstract readonly path: string;
 
   /** The company's legacy base path (`GOPATH` of the pre-login record), read on every call. */
   protected async basePath(): Promise<string> {
-    const record = await this.rxgoAuthService.getBVStorage<{ storedPrelogin?: { GOPATH?: unknown } }>();
-    const base = record?.storedPrelogin?.GOPATH;
-    return typeof base === 'string' ? base.replace(/\/+$/, '') : '';
+    await this.session.readPrelogin();
+    return this.session.profile().legacyBase.replace(/\/+$/, '');
   }
 
   /** Null while no legacy base path is known. */
