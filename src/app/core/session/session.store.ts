@@ -163,6 +163,7 @@ export class SessionStore {
       await this.signIn({ ...(stored as Record<string, unknown>), ...patch });
       return true;
     } catch {
+      // the caller's contract: false says the change was not kept
       return false;
     }
   }
@@ -173,6 +174,7 @@ export class SessionStore {
       await this.writePrelogin(prelogin);
       return true;
     } catch {
+      // the caller's contract: false says the record was not kept
       return false;
     }
   }
@@ -197,6 +199,7 @@ export class SessionStore {
       await this.storage.remove(STORAGE_KEYS.auth);
       return true;
     } catch {
+      // removal() reports it; sign-out goes on either way
       return false;
     }
   }
@@ -275,6 +278,7 @@ function sameJson(a: unknown, b: unknown): boolean {
   try {
     return JSON.stringify(a) === JSON.stringify(b);
   } catch {
+    // a record that cannot be written as text counts as changed
     return false;
   }
 }

@@ -134,6 +134,7 @@ export class OfflineAttendanceStore {
         return (await this.write(named)) ? named : list.filter((r) => isClientId(r.clientId));
       });
     } catch {
+      // an unreadable store holds no clock-ins to send; the next read tries again
       return [];
     }
   }
@@ -143,6 +144,7 @@ export class OfflineAttendanceStore {
     try {
       return await this.storage.persistent();
     } catch {
+      // unknown counts as not kept, so the user is warned
       return false;
     }
   }
@@ -222,6 +224,7 @@ export class OfflineAttendanceStore {
       await this.storage.ready();
       stored = parseStoredJson(await this.storage.get(OFFLINE_ATTENDANCE_KEY, { fresh: true }));
     } catch {
+      // null is "the store failed": callers refuse to write over what they could not read
       return null;
     }
     if (stored === undefined) {
