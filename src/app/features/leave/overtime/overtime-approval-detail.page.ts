@@ -4,7 +4,6 @@ import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonSpinner, Io
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
@@ -34,7 +33,7 @@ export function checkHeader(rows: readonly { ovtdate?: unknown }[], index: numbe
 @Component({
   selector: 'page-overtime-approval-detail',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, IonSpinner, TranslatePipe, DateDisplayPipe,
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, IonSpinner, TranslatePipe,
     BvxHeaderComponent, BvxContentComponent, BvAvatarComponent, ApprovalListComponent, ApproverFooterComponent, OvertimeShiftCardComponent,
   ],
   template: `

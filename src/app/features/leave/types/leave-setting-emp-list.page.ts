@@ -3,7 +3,7 @@ import { failureText } from '../../../core/errors/failure-text';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import {
   IonButton, IonButtons, IonCheckbox, IonContent, IonFooter, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel,
-  IonList, IonSearchbar, IonSelect, IonSelectOption, IonSkeletonText, IonThumbnail, IonTitle, IonToolbar,
+  IonList, IonSearchbar, IonSelect, IonSelectOption, IonSkeletonText, IonThumbnail, IonToolbar,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, Subject, Subscription, catchError, debounceTime, distinctUntilChanged, firstValueFrom, map, of, switchMap } from 'rxjs';
@@ -48,7 +48,7 @@ const queryOf = (scope: string): PickerFilter => {
 @Component({
   selector: 'page-leave-setting-emp-list',
   imports: [
-    ReactiveFormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonSearchbar, IonContent, IonList, IonItem, IonLabel, IonCheckbox,
+    ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonSearchbar, IonContent, IonList, IonItem, IonLabel, IonCheckbox,
     IonInfiniteScroll, IonInfiniteScrollContent, IonSkeletonText, IonThumbnail, IonFooter, IonSelect, IonSelectOption, TranslatePipe,
   ],
   templateUrl: './leave-setting-emp-list.page.html',

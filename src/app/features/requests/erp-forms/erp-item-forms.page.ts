@@ -1,5 +1,4 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { DecimalPipe } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import {
@@ -35,7 +34,7 @@ export class ErpItemSummaryComponent {
 }
 
 const ITEM_IMPORTS = [
-  FormsModule, DecimalPipe, TranslateModule, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonList, IonItem, IonSelect,
+  FormsModule, TranslateModule, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonList, IonItem, IonSelect,
   IonSelectOption, IonInput, ErpItemSummaryComponent,
 ];
 

@@ -3,7 +3,7 @@ import { FormControl, FormGroup, FormsModule, ReactiveFormsModule, Validators } 
 import { DecimalPipe } from '@angular/common';
 import { TranslateModule } from '@ngx-translate/core';
 import {
-  IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonList, IonSelect, IonSelectOption, IonTitle, IonToolbar,
+  IonButtons, IonContent, IonHeader, IonInput, IonItem, IonLabel, IonList, IonSelect, IonSelectOption, IonTitle, IonToolbar,
 } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { Subscription } from 'rxjs';
@@ -41,7 +41,7 @@ export interface SoLine {
   selector: 'page-sales-order-form',
   imports: [
     FormsModule, ReactiveFormsModule, DecimalPipe, TranslateModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem,
-    IonLabel, IonSelect, IonSelectOption, IonInput, IonIcon, BvxHeaderComponent, BvxContentComponent, ControlMessagesComponent, RequestStatusNamePipe,
+    IonLabel, IonSelect, IonSelectOption, IonInput, BvxHeaderComponent, BvxContentComponent, ControlMessagesComponent, RequestStatusNamePipe,
     PanGestureDirective,
   ],
   templateUrl: './sales-order-form.page.html',

@@ -114,7 +114,7 @@ export class RxRatingComponent extends LegacyWidgetBase {
 @Component({
   selector: 'rx-rating-mini',
   changeDetection: ChangeDetectionStrategy.Default,
-  imports: [IonItem, IonButton],
+  imports: [IonItem],
   styleUrl: './values.scss',
   template: `
     <ion-item class="legacy-value" lines="full">
