@@ -14,7 +14,6 @@ import { Events } from '../../../core/events/events.service';
 import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
-import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { FeedItem, feedRouteFor, FeedRoutingService, readFeedLogin } from '../../home';
 import { RELOAD_REQUESTS_TOPIC } from '../approval-flow.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
@@ -46,7 +45,6 @@ export class RequestInboxListPage implements OnInit, OnDestroy {
   private events = inject(Events);
   private feedRouting = inject(FeedRoutingService);
   private appPreferences = inject(AppPreferences);
-  private rxgoAuthService = inject(RxgoAuthService);
   private cdr = inject(ChangeDetectorRef);
 
   @Input() flag: unknown;
@@ -189,7 +187,6 @@ export class RequestInboxListPage implements OnInit, OnDestroy {
     await this.feedRouting.showReqDetail(item, [], 0, {
       login,
       language: (await this.appPreferences.getLanguageData()) || 'en',
-      isGopathNew: await this.rxgoAuthService.isGopathNew(),
       popBack: 'request2Page',
     });
   }

@@ -4,7 +4,6 @@ import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { nestData } from '../../../core/api/unwrap';
-import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
@@ -36,7 +35,6 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === '
 export class ClaimCancelationDetailPage implements OnInit {
   private claimApi = inject(ClaimApi);
   private lookups = inject(ClaimLookups);
-  private nestApiProvider = inject(NestApiProvider);
   private navigationService = inject(NavigationService);
   private alertService = inject(AlertService);
   private appPreferences = inject(AppPreferences);
@@ -55,7 +53,6 @@ export class ClaimCancelationDetailPage implements OnInit {
   @Input() popBack: unknown;
   // the feed's spelling
   @Input() popback: unknown;
-  @Input() isGoPathNewExist: unknown;
 
   requestno = '';
   statusreq: number | null = null;
@@ -87,9 +84,6 @@ export class ClaimCancelationDetailPage implements OnInit {
     this.statusreq = statusCode(this.status);
     this.remarkCancel = text(this.remark);
     this.popBack = this.popBack ?? this.popback;
-    if (typeof this.isGoPathNewExist !== 'boolean') {
-      this.isGoPathNewExist = await this.nestApiProvider.isGoPathNewExist();
-    }
     await Promise.all([this.load(), this.getShowButton()]);
   }
 
@@ -181,7 +175,6 @@ export class ClaimCancelationDetailPage implements OnInit {
     await this.navigationService.push('claimCancelationEditPage', {
       requestNo: this.requestno, empId: this.empId, reimrequestNo: this.reimrequestNo, remark: this.remarkCancel, requestdate: this.requestdate,
       requestedby: this.requestedby, requestfor: this.requestfor, status: this.statusreq, cancelHistory: this.cancelHistory, popBack: this.popBack,
-      isGoPathNewExist: this.isGoPathNewExist,
     });
   }
 }

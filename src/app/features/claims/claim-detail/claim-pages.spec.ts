@@ -4,7 +4,7 @@ import { Observable, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { Events } from '../../../core/events/events.service';
-import { NestApiProvider } from '../../../core/http/nest-api.provider';
+import { SessionStore } from '../../../core/session/session.store';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
@@ -51,6 +51,9 @@ function setUp(extra: unknown[] = []) {
   return { alert, nav, toast, flow, events: TestBed.inject(Events) };
 }
 
+/** The company's record names a new base path; without one the account stays on the legacy back end. */
+const onNewBackend = () => TestBed.inject(SessionStore).setPrelogin({ storedPrelogin: { GOPATHNEW: '' } });
+
 describe('claim request detail: legacy decisions, paid claims, cancellation rows', () => {
   let legacy: Record<string, ReturnType<typeof vi.fn>>;
   let deps: ReturnType<typeof setUp>;
@@ -76,7 +79,6 @@ describe('claim request detail: legacy decisions, paid claims, cancellation rows
   });
 
   it('a failed legacy rejection shows the error and stays; the note rides in the first record', async () => {
-    page.isGoPathNewExist = false;
     await page.presentPrompt();
     expect(legacy['reject']).toHaveBeenCalledWith([{ requestNo: 'CR-1', requestfor: 'E100', txtNotes: 'why' }]);
     expect(deps.alert.createWarnVexa).toHaveBeenCalledWith('Server is down');
@@ -137,13 +139,13 @@ describe('claim cancellation detail', () => {
   it('cancel sends action 4 with its popBack; the revision form gets the same parameters', async () => {
     const deps = setUp([{ provide: ClaimApi, useValue: {} }]);
     const page = TestBed.runInInjectionContext(() => new ClaimCancelationDetailPage());
-    Object.assign(page, { requestno: 'CC-1', requestfor: 'E100', statusreq: 4, remarkCancel: 'Taxi', reimrequestNo: 'CR-1', empId: 'E100', popBack: 'ClaimRequestDetailPage', requestdate: 'd', requestedby: 'Dina', cancelHistory: [], isGoPathNewExist: true });
+    Object.assign(page, { requestno: 'CC-1', requestfor: 'E100', statusreq: 4, remarkCancel: 'Taxi', reimrequestNo: 'CR-1', empId: 'E100', popBack: 'ClaimRequestDetailPage', requestdate: 'd', requestedby: 'Dina', cancelHistory: [] });
     await page.cancelRX6();
     expect(deps.flow.sendDecision).toHaveBeenCalledWith({ reqNo: 'CC-1', requestfor: 'E100', action: 4, notes: '' }, 'ClaimRequestDetailPage');
     await page.gotoFormRevise();
     expect(deps.nav.push).toHaveBeenCalledWith('claimCancelationEditPage', {
       requestNo: 'CC-1', empId: 'E100', reimrequestNo: 'CR-1', remark: 'Taxi', requestdate: 'd', requestedby: 'Dina', requestfor: 'E100', status: 4, cancelHistory: [],
-      popBack: 'ClaimRequestDetailPage', isGoPathNewExist: true,
+      popBack: 'ClaimRequestDetailPage',
     });
   });
 });
@@ -182,7 +184,7 @@ describe('claim list paging', () => {
     const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ reimrequestId: `R${i}` }));
     const api = { getListClaimNew: vi.fn((q: { skip: number }) => of({ data: q.skip === 0 ? rows(10) : rows(5) })), getListClaimFormNew: vi.fn(() => of({ data: [] })) };
     setUp([{ provide: ClaimApi, useValue: api }]);
-    vi.spyOn(TestBed.inject(NestApiProvider), 'isGoPathNewExist').mockResolvedValue(true);
+    await onNewBackend();
     const page = TestBed.runInInjectionContext(() => new ClaimListPage());
     await page.ngOnInit();
     const complete = vi.fn();
@@ -205,7 +207,7 @@ describe('claim list paging', () => {
       getListClaimFormNew: vi.fn(() => of({ data: rows(2, 'F') })),
     };
     setUp([{ provide: ClaimApi, useValue: api }]);
-    vi.spyOn(TestBed.inject(NestApiProvider), 'isGoPathNewExist').mockResolvedValue(true);
+    await onNewBackend();
     const page = TestBed.runInInjectionContext(() => new ClaimListPage());
     await page.ngOnInit();
     const scrolled = page.doInfiniteclaim({ target: { complete: vi.fn() } });
@@ -224,7 +226,7 @@ describe('claim list paging', () => {
   it('a refresh whose reads fail still ends the refresher', async () => {
     const api = { getListClaimNew: vi.fn(() => of({ data: [] })), getListClaimFormNew: vi.fn(() => of({ data: [] })) };
     setUp([{ provide: ClaimApi, useValue: api }]);
-    vi.spyOn(TestBed.inject(NestApiProvider), 'isGoPathNewExist').mockResolvedValue(true);
+    await onNewBackend();
     const page = TestBed.runInInjectionContext(() => new ClaimListPage());
     await page.ngOnInit();
     api.getListClaimNew.mockReturnValue(throwError(() => new Error('offline')) as never);
@@ -293,7 +295,7 @@ describe('saving a claim: the answer decides, the receipt goes up first, the lis
   it('the claim list reads its first pages again when a claim was saved, until it is closed', async () => {
     const api = { getListClaimNew: vi.fn(() => of({ data: [] as { reimrequestId: string }[] })), getListClaimFormNew: vi.fn(() => of({ data: [] })) };
     const deps = setUp([{ provide: ClaimApi, useValue: api }]);
-    vi.spyOn(TestBed.inject(NestApiProvider), 'isGoPathNewExist').mockResolvedValue(true);
+    await onNewBackend();
     const page = TestBed.runInInjectionContext(() => new ClaimListPage());
     await page.ngOnInit();
     api.getListClaimNew.mockReturnValue(of({ data: [{ reimrequestId: 'R16' }] }));
@@ -312,7 +314,6 @@ describe('claim lists on the legacy claim interface', () => {
     const legacy = { getListClaim: vi.fn((q: { skip: number }) => of(q.skip === 0 ? rows(10) : rows(5))), getListClaimForm: vi.fn(() => of(rows(3))) };
     const api = { getListClaimNew: vi.fn(), getListClaimFormNew: vi.fn() };
     setUp([{ provide: ClaimApi, useValue: api }, { provide: RXClaimRequestApi, useValue: legacy }]);
-    vi.spyOn(TestBed.inject(NestApiProvider), 'isGoPathNewExist').mockResolvedValue(false);
     const page = TestBed.runInInjectionContext(() => new ClaimListPage());
     await page.ngOnInit();
     expect(page.claimForms).toHaveLength(3);

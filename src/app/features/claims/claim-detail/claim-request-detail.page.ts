@@ -6,7 +6,7 @@ import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { dataOrAnswer, nestData } from '../../../core/api/unwrap';
-import { NestApiProvider } from '../../../core/http/nest-api.provider';
+import { SessionStore } from '../../../core/session/session.store';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
@@ -54,7 +54,7 @@ const LEGACY_SUCCESS: Record<LegacyDecision, string> = {
 export class ClaimRequestDetailPage implements OnInit {
   protected claimApi = inject(ClaimApi);
   private legacyApi = inject(RXClaimRequestApi);
-  private nestApiProvider = inject(NestApiProvider);
+  private session = inject(SessionStore);
   private navigationService = inject(NavigationService);
   private alertService = inject(AlertService);
   private toastService = inject(ToastService);
@@ -88,7 +88,6 @@ export class ClaimRequestDetailPage implements OnInit {
   /** The reason typed in the last "Reason for cancel" prompt. */
   remarkCancel = '';
   title = '';
-  isGoPathNewExist = false;
   showButtonApprover: boolean | undefined;
   /** The approver's own note from the approval list's note box (release 6), sent with an approval. */
   approverNote = '';
@@ -115,7 +114,7 @@ export class ClaimRequestDetailPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     this.requestno = text(this.requestNo);
-    this.isGoPathNewExist = await this.nestApiProvider.isGoPathNewExist();
+    await this.session.ready();
     await Promise.all([this.load(), this.getShowButton(), this.formMode ? this.getRequestDetailNew() : Promise.resolve()]);
     if (this.formMode) {
       await this.HandleButtonCancelNew();
@@ -186,7 +185,7 @@ export class ClaimRequestDetailPage implements OnInit {
       await this.toastService.create(PAID_CLAIM, 3000, 'bottom');
       return;
     }
-    const params: Record<string, unknown> = { requestNo: this.requestno, claimList: this.claimList, empid: this.requestby, isGoPathNewExist: this.isGoPathNewExist, popBack: this.pageName };
+    const params: Record<string, unknown> = { requestNo: this.requestno, claimList: this.claimList, empid: this.requestby, popBack: this.pageName };
     if (this.formMode) {
       params['cancelHistory'] = this.cancelHistory;
     }
@@ -197,7 +196,6 @@ export class ClaimRequestDetailPage implements OnInit {
     return {
       requestdate: row['requestdate'], requestedby: row['requestedby'], requestfor: row['requestfor'], status: this.rowStatus(row), remark: row['remark'],
       requestNo: row['requestNo'], reimrequestNo: row['reimrequestNo'], empId: this.requestfor, cancelHistory: this.cancelHistory, popBack: this.pageName,
-      isGoPathNewExist: this.isGoPathNewExist,
     };
   }
 
@@ -262,7 +260,8 @@ export class ClaimRequestDetailPage implements OnInit {
     if (notes === null) {
       return;
     }
-    if (this.isGoPathNewExist) {
+    // the new back end takes the decision through the request inbox, with its own answer and reload
+    if (this.session.profile().kind === 'new') {
       this.isDisabled = true;
       this.cdr.markForCheck();
       await this.approvalFlow.sendDecision({ reqNo: this.requestno, requestfor: this.requestfor, action: ApprovalAction.Reject, notes }, this.popBack);

@@ -10,19 +10,18 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { mapOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { legacyFirst, nestData } from '../../../core/api/unwrap';
+import { nestData } from '../../../core/api/unwrap';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
-import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { ModalController } from '../../../core/ionic/modal.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService } from '../../../core/services/alert.service';
-import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { ClaimApi, RXClaimRequestApi } from '../data/claim.api';
+import { ClaimRequests } from '../data/claim-requests';
 import { optionList } from './claim-field-options';
 import {
   BlockFlags, FieldOption, MiscRow, StoredFieldValue, blockFlags, checkFields, fieldCode, noFlags, placeRow, sortDefinitions, sortRows, storedLayout,
@@ -43,8 +42,7 @@ export class ClaimAdditionalFieldsPage implements OnInit {
   private session = inject(SessionStore);
   private claimApi = inject(ClaimApi);
   private rxClaimRequestApi = inject(RXClaimRequestApi);
-  private nestApiProvider = inject(NestApiProvider);
-  private rxgoAuthService = inject(RxgoAuthService);
+  private claimRequests = inject(ClaimRequests);
   private toastService = inject(ToastService);
   private alertService = inject(AlertService);
   private approvalFlow = inject(ApprovalFlowService);
@@ -77,7 +75,6 @@ export class ClaimAdditionalFieldsPage implements OnInit {
   /** The pickers go no later than the end of the current year plus ten. */
   limitdate = `${new Date().getFullYear() + 10}-12-31`;
   isValid = false;
-  isGoPathNewExist = false;
 
   private load = 0;
   private alive = true;
@@ -90,7 +87,6 @@ export class ClaimAdditionalFieldsPage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    this.isGoPathNewExist = await this.nestApiProvider.isGoPathNewExist();
     void this.getCurrList();
     await this.loadFields();
   }
@@ -158,14 +154,9 @@ export class ClaimAdditionalFieldsPage implements OnInit {
   /** A panel hospital's name from its code; a failed or empty lookup keeps the name shown. */
   async getHospitalName(code: string): Promise<void> {
     try {
-      if (this.isGoPathNewExist) {
-        const data = nestData<{ doctorhospitalName?: unknown } | null>(await firstValueFrom(this.claimApi.hospitalName({ doctorhospitalCode: code })));
-        this.hospital_model = data && typeof data.doctorhospitalName === 'string' ? data.doctorhospitalName : '';
-      } else {
-        const first = legacyFirst<{ doctorhospitalName?: unknown }>(await firstValueFrom(this.rxClaimRequestApi.getHospitalName({ doctorhospitalCode: code })));
-        if (first && typeof first.doctorhospitalName === 'string') {
-          this.hospital_model = first.doctorhospitalName;
-        }
+      const name = await this.claimRequests.hospitalName(code);
+      if (name !== undefined) {
+        this.hospital_model = name;
       }
       this.hospital_code = code;
     } catch {

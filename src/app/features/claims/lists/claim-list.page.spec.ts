@@ -3,6 +3,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
+import { SessionStore } from '../../../core/session/session.store';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { ClaimListPage } from './claim-list.page';
 
@@ -16,11 +17,11 @@ const settle = async () => {
 describe('the claim list when the server fails', () => {
   let http: HttpTestingController;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     TestBed.configureTestingModule({ providers: [...provideTestCore(), { provide: NavigationService, useValue: { push: vi.fn(), previousPageName: async () => '' } }] });
     const nest = TestBed.inject(NestApiProvider);
     nest.setGopathNew(BASE);
-    vi.spyOn(nest, 'isGoPathNewExist').mockResolvedValue(true);
+    await TestBed.inject(SessionStore).setPrelogin({ storedPrelogin: { GOPATHNEW: BASE } });
     http = TestBed.inject(HttpTestingController);
   });
   afterEach(() => http.verify());

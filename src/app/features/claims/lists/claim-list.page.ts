@@ -7,9 +7,7 @@ import {
 } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
-import { nestData } from '../../../core/api/unwrap';
-import { NestApiProvider } from '../../../core/http/nest-api.provider';
+import { SessionStore } from '../../../core/session/session.store';
 import { completeWhenDrawn, refreshThenComplete } from '../../../core/ionic/infinite-scroll';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
@@ -20,7 +18,7 @@ import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-re
 import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { statusName } from '../../approvals/approval-rules';
 import { formatAmount } from '../amount';
-import { ClaimApi, RXClaimRequestApi } from '../data/claim.api';
+import { ClaimRequests } from '../data/claim-requests';
 import { Row } from '../claim-lookups.service';
 import { CLAIM_SAVED_TOPIC, Paging, nextPage, receiptOpening } from '../claim-rules';
 import { Events } from '../../../core/events/events.service';
@@ -40,9 +38,8 @@ type ScrollEvent = { target?: { complete?: () => Promise<void> | void } | null }
   styleUrl: '../claims.scss',
 })
 export class ClaimListPage implements OnInit, OnDestroy {
-  private claimApi = inject(ClaimApi);
-  private legacyApi = inject(RXClaimRequestApi);
-  private nestApiProvider = inject(NestApiProvider);
+  private claimRequests = inject(ClaimRequests);
+  private session = inject(SessionStore);
   private navigationService = inject(NavigationService);
   private cdr = inject(ChangeDetectorRef);
   private events = inject(Events);
@@ -85,15 +82,7 @@ export class ClaimListPage implements OnInit, OnDestroy {
 
   private async fetch(kind: 'forms' | 'claims', paging: Paging): Promise<Row[] | { failed: string }> {
     try {
-      const query = { skip: paging.skip, limit: paging.limit };
-      if (!(await this.nestApiProvider.isGoPathNewExist())) {
-        // the legacy claim interface answers the list itself
-        const list = await firstValueFrom(kind === 'forms' ? this.legacyApi.getListClaimForm(query) : this.legacyApi.getListClaim(query));
-        return Array.isArray(list) ? (list as Row[]) : [];
-      }
-      const answer = await firstValueFrom(kind === 'forms' ? this.claimApi.getListClaimFormNew(query) : this.claimApi.getListClaimNew(query));
-      const data = nestData(answer);
-      return Array.isArray(data) ? (data as Row[]) : [];
+      return await this.claimRequests.listPage(kind, { skip: paging.skip, limit: paging.limit });
     } catch (error) {
       return { failed: failureText(error) };
     }
@@ -173,8 +162,11 @@ export class ClaimListPage implements OnInit, OnDestroy {
     await this.navigationService.push('ClaimFormItemsPage', { popBack: 'ClaimListPage' });
   }
 
+  /** The new back end works the item out on the server, so its receipt opens in the item form. */
   async funcNewReceipt(): Promise<void> {
-    await this.navigationService.push((await this.nestApiProvider.isGoPathNewExist()) ? 'ClaimItemFormPage' : 'ClaimRequestReceiptFormPage', { popBack: 'ClaimListPage' });
+    await this.session.ready();
+    const newBackend = this.session.profile().kind === 'new';
+    await this.navigationService.push(newBackend ? 'ClaimItemFormPage' : 'ClaimRequestReceiptFormPage', { popBack: 'ClaimListPage' });
   }
 
   async funcEditReceipt(_event: unknown, receipt: Row): Promise<void> {
@@ -183,7 +175,7 @@ export class ClaimListPage implements OnInit, OnDestroy {
       return;
     }
     await this.navigationService.push('ClaimRequestReceiptFormEditRX6Page', {
-      ...receipt, selectOptions: [], popBack: 'ClaimListPage', isGoPathNewExist: await this.nestApiProvider.isGoPathNewExist(), isFromItemList: true, saveButton: opening.saveButton,
+      ...receipt, selectOptions: [], popBack: 'ClaimListPage', isFromItemList: true, saveButton: opening.saveButton,
     });
   }
 

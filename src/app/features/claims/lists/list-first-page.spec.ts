@@ -4,6 +4,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
+import { SessionStore } from '../../../core/session/session.store';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { LoanListsPage } from '../loan/loan-lists.page';
 import { Payroll2Page } from '../payslip/payroll.page';
@@ -28,11 +29,11 @@ const PAGES: [string, Type<unknown>, object, string][] = [
 describe('claims list pages while their first page loads', () => {
   let http: HttpTestingController;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     TestBed.configureTestingModule({ providers: [...provideTestCore(), { provide: NavigationService, useValue: { push: vi.fn(), previousPageName: async () => '' } }] });
     const nest = TestBed.inject(NestApiProvider);
     nest.setGopathNew(BASE);
-    vi.spyOn(nest, 'isGoPathNewExist').mockResolvedValue(true);
+    await TestBed.inject(SessionStore).setPrelogin({ storedPrelogin: { GOPATHNEW: BASE } });
     http = TestBed.inject(HttpTestingController);
   });
   afterEach(() => http.verify());

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Subject, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
-import { NestApiProvider } from '../../../core/http/nest-api.provider';
+import { SessionStore } from '../../../core/session/session.store';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { StorageApi } from '../../../core/services/storage-api.service';
@@ -27,13 +27,14 @@ describe('LoanRequestFormPage server calculation', () => {
       providers: [
         ...provideTestCore(),
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
-        { provide: NestApiProvider, useValue: { isGoPathNewExist: async () => true } },
         { provide: RxnestloanrequestRX6Api, useValue: { calculateLoanAmount: calc, compParam: () => of({ data: [] }), getLoanType: () => of({ data: [{ loanname: 'Car', loanType: TYPE, number: 1 }] }) } },
         { provide: RxloanrequestRX6Api, useValue: {} },
         { provide: AlertService, useValue: { createWarnVexa: warn, presentError: warn } },
         { provide: NavigationService, useValue: { pop } },
       ],
     });
+    // the company's record names a new base path: the new back end
+    await TestBed.inject(SessionStore).setPrelogin({ storedPrelogin: { GOPATHNEW: '' } });
     page = TestBed.runInInjectionContext(() => new LoanRequestFormPage());
     await page.ngOnInit();
     page.selectleave = '1';
@@ -103,7 +104,7 @@ describe('LoanRequestFormPage sending, through its inputs', () => {
     return of({ data: { success: 1, result: [{ baseon: basis, total_amount: amount / period + amount * 0.01, interestpercent: 12, paymentmethod_name: 'Flat', currency_code: 'IDR', totperiod: period }] } });
   };
 
-  beforeEach(() => {
+  beforeEach(async () => {
     calc = vi.fn(answerFor);
     add = vi.fn(() => new Subject());
     upload = vi.fn(() => of({ data: { SERVERFILE: 'DEMOX_IMG_1.pdf' } }));
@@ -111,7 +112,6 @@ describe('LoanRequestFormPage sending, through its inputs', () => {
     TestBed.configureTestingModule({
       providers: [
         ...provideTestCore(),
-        { provide: NestApiProvider, useValue: { isGoPathNewExist: async () => true } },
         {
           provide: RxnestloanrequestRX6Api,
           useValue: {
@@ -127,6 +127,7 @@ describe('LoanRequestFormPage sending, through its inputs', () => {
         { provide: NavigationService, useValue: nav },
       ],
     });
+    await TestBed.inject(SessionStore).setPrelogin({ storedPrelogin: { GOPATHNEW: '' } });
   });
 
   async function open() {

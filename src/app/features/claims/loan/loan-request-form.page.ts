@@ -9,11 +9,10 @@ import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { attachOutline, closeCircle, personCircleOutline } from 'ionicons/icons';
-import { Observable, Subject, catchError, debounceTime, firstValueFrom, from, map, of, switchMap } from 'rxjs';
+import { Observable, Subject, catchError, debounceTime, firstValueFrom, map, of, switchMap } from 'rxjs';
 import { nestData } from '../../../core/api/unwrap';
 import { libraryPictureName } from '../../../core/files/attachment-name';
 import { SubmitGuard } from '../../../core/forms/submit-guard';
-import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { MessageText } from '../../../core/services/message-text';
@@ -23,7 +22,7 @@ import { ToastService } from '../../../core/services/toast.service';
 import { parseFlag } from '../../../shared/rules/conditions';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
-import { LoanCalculationRequest, RxloanrequestRX6Api, RxnestloanrequestRX6Api } from '../data/loan-request.api';
+import { LoanCalculationRequest, LoanRequests, RxnestloanrequestRX6Api } from '../data/loan-request.api';
 import {
   DeviceLoanFigures, LoanProblem, ServerLoanFigures, decimal, deviceInstallment, installmentText, isPictureName, loanProblems, parseLoanTerms,
   readServerCalculation, roundHalfUp,
@@ -55,8 +54,7 @@ export const LOAN_ATTACHMENT_FOLDER = 'loan';
 export class LoanRequestFormPage implements OnInit {
   private session = inject(SessionStore);
   private nestApi = inject(RxnestloanrequestRX6Api);
-  private legacyApi = inject(RxloanrequestRX6Api);
-  private nestApiProvider = inject(NestApiProvider);
+  private loans = inject(LoanRequests);
   private rxgoAuthService = inject(RxgoAuthService);
   private navigationService = inject(NavigationService);
   private alertService = inject(AlertService);
@@ -238,19 +236,10 @@ export class LoanRequestFormPage implements OnInit {
 
   CalculateLoanReq(request: LoanCalculationRequest): Observable<Calculation> {
     const sub = parseLoanTerms(request.loan_type).sub;
-    return from(this.nestApiProvider.isGoPathNewExist()).pipe(
-      switchMap((isNew) => (isNew ? this.calculateLoanReqNest(request) : this.calculateLoanReqLB(request))),
+    return this.loans.calculate(request).pipe(
       map((envelope): Calculation => ({ ok: true, figures: readServerCalculation(envelope, sub) })),
       catchError((error: unknown) => of<Calculation>({ ok: false, message: errorText(error) ?? MessageText.SERVER_ERROR })),
     );
-  }
-
-  calculateLoanReqNest(request: LoanCalculationRequest): Observable<unknown> {
-    return this.nestApi.calculateLoanAmount(request).pipe(map((answer) => nestData(answer)));
-  }
-
-  calculateLoanReqLB(request: LoanCalculationRequest): Observable<unknown> {
-    return this.legacyApi.getCalculateLoanAmountRX6(request).pipe(map((answer) => answer?.hasil));
   }
 
   /** A failed calculation is reported and the form keeps what was typed. */
@@ -370,8 +359,7 @@ export class LoanRequestFormPage implements OnInit {
         company_code: this.company_code,
         company_id: this.company_id,
       };
-      const isNew = await this.nestApiProvider.isGoPathNewExist();
-      const answer = isNew ? nestData(await firstValueFrom(this.nestApi.addLoanRequest(body))) : (await firstValueFrom(this.legacyApi.addLoanRequestRX6(body)))?.hasil;
+      const answer = await this.loans.send(body);
       const sent = answer as { success?: unknown; requestNo?: unknown; message?: unknown } | null | undefined;
       if (!sent || !(sent.success === true || sent.success === 1)) {
         await this.alertService.createVexa(typeof sent?.message === 'string' && sent.message ? sent.message : MessageText.SERVER_ERROR);
@@ -408,17 +396,9 @@ export class LoanRequestFormPage implements OnInit {
 
   async getCompSetting(): Promise<void> {
     try {
-      if (await this.nestApiProvider.isGoPathNewExist()) {
-        const rows = nestData(await firstValueFrom(this.nestApi.compParam()));
-        if (Array.isArray(rows) && rows[0]) {
-          this.settingCorr = (rows[0] as Record<string, unknown>)['loanremarkisrequired'];
-        }
-      } else {
-        const answer = await firstValueFrom(this.legacyApi.getCompParam({ coid: 0 }));
-        const rows = answer?.hasil;
-        if (Array.isArray(rows) && rows[0]) {
-          this.settingCorr = (rows[0] as Record<string, unknown>)['loanremarkisrequired'];
-        }
+      const rows = await this.loans.companySettings();
+      if (Array.isArray(rows) && rows[0]) {
+        this.settingCorr = (rows[0] as Record<string, unknown>)['loanremarkisrequired'];
       }
     } catch {
       // the remark rule stays unset

@@ -55,8 +55,6 @@ export interface HomeDashboardHost {
   feedRead?: boolean;
   /** The feed's failure or empty state asks for its first page again. */
   retryFeed?(): void;
-  /** The account uses the new back end; the feed card asks by itself while unset. */
-  isGopathNew?: boolean;
   /** The owner picked "Edit" on this post of theirs. */
   onEditPost?(post: Record<string, any>): void;
   sosPosition: { top: string };

@@ -6,11 +6,12 @@ import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { FeedCardComponent } from './feed-card.component';
 import { FeedItem } from './feed-item';
 import { FeedRoutingService } from './feed-routing.service';
+import { SessionStore } from '../../../core/session/session.store';
 
 @Component({
   selector: 'test-host',
   imports: [FeedCardComponent],
-  template: `<feed-card [data]="item" [feedAll]="[item]" [index]="0" [other]="other" [isGopathNew]="true" [isDisabled]="disabled"></feed-card>`,
+  template: `<feed-card [data]="item" [feedAll]="[item]" [index]="0" [other]="other" [isDisabled]="disabled"></feed-card>`,
 })
 class TestHost {
   item: FeedItem = {};
@@ -45,6 +46,8 @@ describe('feed card', () => {
       ],
     });
   });
+  // the company's record names a new base path: the new back end
+  beforeEach(() => TestBed.inject(SessionStore).setPrelogin({ storedPrelogin: { GOPATHNEW: '' } }));
   afterEach(() => TestBed.resetTestingModule());
 
   async function render(item: FeedItem, disabled = false) {

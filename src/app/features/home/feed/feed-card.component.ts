@@ -12,6 +12,7 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { HomeBloc } from '../../../core/services/feed.service';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
+import { SessionStore } from '../../../core/session/session.store';
 import { LegacyClientConfig } from '../../../core/models/legacy-client-config';
 import { formatDate } from '../../../core/dates/local-date';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
@@ -70,6 +71,7 @@ export class FeedCardComponent implements OnInit, OnChanges, OnDestroy {
   private appPreferences = inject(AppPreferences);
   private injector = inject(Injector);
   private nestApiProvider = inject(NestApiProvider);
+  private session = inject(SessionStore);
   private legacyConfig = inject(LegacyClientConfig);
   private translate = inject(TranslateService);
   private cdr = inject(ChangeDetectorRef);
@@ -81,7 +83,6 @@ export class FeedCardComponent implements OnInit, OnChanges, OnDestroy {
   @Input() content: unknown = null;
   @Input() other: Record<string, unknown> | null = null;
   @Input() language: unknown = 'en';
-  @Input() isGopathNew: boolean | undefined;
   @Input() isDisabled: unknown = false;
   @Output() isEditPost = new EventEmitter<boolean>();
 
@@ -146,9 +147,6 @@ export class FeedCardComponent implements OnInit, OnChanges, OnDestroy {
       this.login = readFeedLogin(null);
     }
     this.showSettingFeed = menuFlag(this.login.listMenu, 'setting-smartfeed');
-    if (this.isGopathNew === undefined) {
-      this.isGopathNew = await this.nestApiProvider.isGoPathNewExist();
-    }
     this.cdr.markForCheck();
   }
 
@@ -164,13 +162,9 @@ export class FeedCardComponent implements OnInit, OnChanges, OnDestroy {
   }
 
   private async tapContext(): Promise<FeedTapContext> {
-    if (this.isGopathNew === undefined) {
-      this.isGopathNew = await this.nestApiProvider.isGoPathNewExist();
-    }
     return {
       login: this.login,
       language: this.language,
-      isGopathNew: this.isGopathNew === true,
       popBack: await this.routing.hostPage(),
     };
   }
@@ -303,10 +297,8 @@ export class FeedCardComponent implements OnInit, OnChanges, OnDestroy {
       return;
     }
     try {
-      if (this.isGopathNew === undefined) {
-        this.isGopathNew = await this.nestApiProvider.isGoPathNewExist();
-      }
-      await this.homeBloc.setStatusFeed({ feedId: item.id, flag: 'ARCHIVED' }, this.isGopathNew === true);
+      await this.session.ready();
+      await this.homeBloc.setStatusFeed({ feedId: item.id, flag: 'ARCHIVED' }, this.session.profile().kind === 'new');
       removeFeedEntry(list, item);
     } catch (error) {
       void this.nestApiProvider.responseError(error);

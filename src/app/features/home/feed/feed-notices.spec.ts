@@ -13,11 +13,12 @@ import { FeedItem } from './feed-item';
 import { FeedRoutingService } from './feed-routing.service';
 import { lazyAddress } from './lazy-img.directive';
 import { dropChatNotice, writeCalendarCopies } from './notice-rules';
+import { SessionStore } from '../../../core/session/session.store';
 
 @Component({
   selector: 'test-host',
   imports: [FeedCardComponent],
-  template: `<feed-card [data]="list[index]" [feedAll]="list" [index]="index" [isGopathNew]="true" [isDisabled]="disabled"></feed-card>`,
+  template: `<feed-card [data]="list[index]" [feedAll]="list" [index]="index" [isDisabled]="disabled"></feed-card>`,
 })
 class TestHost {
   list: FeedItem[] = [];
@@ -87,6 +88,8 @@ describe('video, calendar, chat, booking and new-employee cards', () => {
     });
     TestBed.inject(Events).subscribe(RESOURCE_BOOKING_TOPIC, (item: unknown) => published.push(item));
   });
+  // the company's record names a new base path: the new back end
+  beforeEach(() => TestBed.inject(SessionStore).setPrelogin({ storedPrelogin: { GOPATHNEW: '' } }));
   afterEach(() => TestBed.resetTestingModule());
 
   async function render(list: FeedItem[], disabled = false) {

@@ -11,12 +11,13 @@ import { FeedCardComponent } from './feed-card.component';
 import { FeedItem } from './feed-item';
 import { FeedMenuState } from './feed-menu.state';
 import { FeedRoutingService } from './feed-routing.service';
+import { SessionStore } from '../../../core/session/session.store';
 
 @Component({
   selector: 'test-feed',
   imports: [FeedCardComponent],
   template: `@for (item of feed; track $index) {
-    <feed-card [data]="item" [feedAll]="feed" [index]="$index" [isGopathNew]="true" [isDisabled]="disabled" (isEditPost)="edits.push($event)"></feed-card>
+    <feed-card [data]="item" [feedAll]="feed" [index]="$index" [isDisabled]="disabled" (isEditPost)="edits.push($event)"></feed-card>
   }`,
 })
 class TestFeed {
@@ -59,12 +60,14 @@ describe('social post card', () => {
         { provide: AppPreferences, useValue: { getAuth: async () => ({ empId: 'E100', menu: {} }) } },
         { provide: HomeBloc, useValue: { setLike: (b: unknown) => (likeCalls.push(b), likeAnswer()), setStatusFeed: (...a: unknown[]) => (statusCalls.push(a), statusAnswer()) } },
         { provide: AlertService, useValue: { confirmVexa: async (q: string) => (pushed.push(['confirm', q]), confirm) } },
-        { provide: NestApiProvider, useValue: { responseError: async (e: unknown) => (errors.push(e), true), isGoPathNewExist: async () => true } },
+        { provide: NestApiProvider, useValue: { responseError: async (e: unknown) => (errors.push(e), true) } },
         { provide: NavigationService, useValue: { push: async (...a: unknown[]) => (pushed.push(a), true), openModal: async (...a: unknown[]) => (pushed.push(['modal', ...a]), null) } },
         { provide: FeedRoutingService, useValue: { gotoProfile: async (id: unknown) => void pushed.push(['profile', id]), hostPage: async () => 'Home2Page' } },
       ],
     });
   });
+  // the company's record names a new base path: the new back end
+  beforeEach(() => TestBed.inject(SessionStore).setPrelogin({ storedPrelogin: { GOPATHNEW: '' } }));
   afterEach(() => {
     TestBed.inject(FeedMenuState).close();
     TestBed.resetTestingModule();

@@ -11,6 +11,7 @@ import { PAGE_REGISTRY } from '../../../core/navigation/page-registry';
 import { AlertService } from '../../../core/services/alert.service';
 import { HomeBloc } from '../../../core/services/feed.service';
 import { ToastService } from '../../../core/services/toast.service';
+import { SessionStore } from '../../../core/session/session.store';
 import { FeedItem, FeedLogin, readFeedLogin } from './feed-item';
 import { FeedLookup, FeedLookupsNestApi } from '../data/feed-lookups.nest-api';
 import { FEED_ROUTES, FEED_ROUTE_PAGES, PROFILE_KINDS, alertRoute } from './feed-routes';
@@ -52,7 +53,7 @@ describe('feed routing', () => {
   let service: FeedRoutingService;
   let events: Events;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     pushed = [];
     answers = {};
     asked = [];
@@ -104,10 +105,12 @@ describe('feed routing', () => {
     });
     service = TestBed.inject(FeedRoutingService);
     events = TestBed.inject(Events);
+    // the company's record names a new base path: the new back end
+    await TestBed.inject(SessionStore).setPrelogin({ storedPrelogin: { GOPATHNEW: '' } });
   });
   afterEach(() => TestBed.resetTestingModule());
 
-  const tap = (extra: Record<string, unknown> = {}): FeedTapContext => ({ login: login(extra), language: 'en', isGopathNew: true, popBack: 'Home2Page' });
+  const tap = (extra: Record<string, unknown> = {}): FeedTapContext => ({ login: login(extra), language: 'en', popBack: 'Home2Page' });
 
   async function open(item: FeedItem, extra: Record<string, unknown> = {}) {
     await service.checkFlagFeed(item, [item], 0, tap(extra));

@@ -10,6 +10,7 @@ import { HomeBloc } from '../../../core/services/feed.service';
 import { dropPageBuilderPosition } from '../../../core/services/storage-keys';
 import { ToastService } from '../../../core/services/toast.service';
 import { StorageService } from '../../../core/storage/storage.service';
+import { SessionStore } from '../../../core/session/session.store';
 import { HOME_FEED_RELOAD_TOPIC } from '../dashboard/home-dashboard-base';
 import { FeedItem, FeedLogin, menuFlag } from './feed-item';
 import { FeedLookup, FeedLookupsNestApi } from '../data/feed-lookups.nest-api';
@@ -21,7 +22,6 @@ export const RX6_CANNOT_OPEN = 'Cannot Open This Request, Please Check at Riveno
 export interface FeedTapContext {
   login: FeedLogin;
   language: unknown;
-  isGopathNew: boolean;
   popBack: string;
 }
 
@@ -43,10 +43,13 @@ export class FeedRoutingService {
   private featurePageProvider = inject(FeaturePageProvider);
   private storage = inject(StorageService);
   private lookups = inject(FeedLookupsNestApi);
+  private session = inject(SessionStore);
 
   /** The request card's tap. */
   async checkFlagFeed(item: FeedItem, list: FeedItem[], index: number, tap: FeedTapContext): Promise<void> {
-    item.isGopathNew = tap.isGopathNew;
+    // the status check and the opened page follow the account's back end
+    await this.session.ready();
+    item.isGopathNew = this.session.profile().kind === 'new';
     const status = await this.homeBloc.getStatusFeed(item as Parameters<HomeBloc['getStatusFeed']>[0]);
     if (!status.flag) {
       this.events.publish(HOME_FEED_RELOAD_TOPIC);

@@ -9,6 +9,7 @@ import { prepareFeedItem } from './feed-content';
 import { FeedItem } from './feed-item';
 import { FeedRoutingService } from './feed-routing.service';
 import { barLabel, barOptions, elrPage, withTeamTitle } from './smart-feed-rules';
+import { SessionStore } from '../../../core/session/session.store';
 
 describe('smart-feed rules', () => {
   it.each([
@@ -65,7 +66,7 @@ describe('smart-feed rules', () => {
 @Component({
   selector: 'test-host',
   imports: [FeedCardComponent],
-  template: `<feed-card [data]="item" [feedAll]="[item]" [index]="0" [isGopathNew]="true" [isDisabled]="disabled"></feed-card>`,
+  template: `<feed-card [data]="item" [feedAll]="[item]" [index]="0" [isDisabled]="disabled"></feed-card>`,
 })
 class TestHost {
   item: FeedItem = {};
@@ -87,6 +88,8 @@ describe('smart-feed card', () => {
       ],
     });
   });
+  // the company's record names a new base path: the new back end
+  beforeEach(() => TestBed.inject(SessionStore).setPrelogin({ storedPrelogin: { GOPATHNEW: '' } }));
   afterEach(() => TestBed.resetTestingModule());
 
   async function render(subType: string, detail: unknown, content = 'Notice', disabled = false) {

@@ -58,9 +58,7 @@ export function periodForm(period: Record<string, unknown>): PeriodForm {
   return hasDate(period['employmentEnddate']) ? 'employmentEnd' : 'present';
 }
 
-/** The add button: the "career-add" flag on an account that is not release 6. */
-export function careerAddShown(auth: { isRX6?: unknown; menu?: Record<string, unknown> | null } | null | undefined, flag: (v: unknown) => boolean): boolean {
-  const rx6 = auth?.isRX6;
-  const isRx6 = rx6 === true || rx6 === 1 || rx6 === '1';
-  return !isRx6 && flag(auth?.menu?.['career-add']);
+/** The add button: the "career-add" flag of the account's menu, never on release 6 (the profile's `release6`). */
+export function careerAddShown(release6: boolean, menu: Record<string, unknown> | null | undefined, flag: (v: unknown) => boolean): boolean {
+  return !release6 && flag(menu?.['career-add']);
 }

@@ -8,13 +8,14 @@ import { EmpCareerPage } from './emp-career.page';
 import { parseFlag } from '../../../shared/rules/conditions';
 
 describe('career history', () => {
-  it.each<[string, Record<string, unknown>, boolean]>([
-    ['the flag without release 6', { menu: { 'career-add': true } }, true],
-    ['release 6 with the flag', { isRX6: 1, menu: { 'career-add': true } }, false],
-    ['no flag', { menu: {} }, false],
-    ['the flag as "false"', { menu: { 'career-add': 'false' } }, false],
-  ])('"+ Add" with %s: %s', (_name, auth, shown) => {
-    expect(careerAddShown(auth, (v) => parseFlag(v))).toBe(shown);
+  it.each<[string, boolean, Record<string, unknown> | null, boolean]>([
+    ['the flag without release 6', false, { 'career-add': true }, true],
+    ['release 6 with the flag', true, { 'career-add': true }, false],
+    ['no flag', false, {}, false],
+    ['no menu at all', false, null, false],
+    ['the flag as "false"', false, { 'career-add': 'false' }, false],
+  ])('"+ Add" with %s: %s', (_name, release6, menu, shown) => {
+    expect(careerAddShown(release6, menu, (v) => parseFlag(v))).toBe(shown);
   });
 
   it.each<[Record<string, unknown>, string]>([

@@ -47,9 +47,9 @@ export class EmpCareerPage {
   async ionViewWillEnter(): Promise<void> {
     this.RXGoAuth = await this.appPreferences.getAuth<CareerAuth>();
     this.companyId = this.RXGoAuth?.companyId;
-    this.showAdd = careerAddShown(this.RXGoAuth, (v) => parseFlag(v));
     await this.session.ready();
     this.release6 = this.session.profile().release6;
+    this.showAdd = careerAddShown(this.release6, this.RXGoAuth?.menu, (v) => parseFlag(v));
     await Promise.all([this.getCareer(), this.getVal()]);
   }
 

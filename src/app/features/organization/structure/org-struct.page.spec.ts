@@ -54,7 +54,6 @@ describe('organization structure viewer', () => {
         {
           provide: NestApiProvider,
           useValue: {
-            isGoPathNewExist: async () => true,
             responseError: async (e: unknown) => (errors.push(e), true),
             requestBlob: (_m: string, url: string) => (logos.push(url), of(new Blob(['<svg/>'], { type: 'image/svg+xml' }))),
           },
@@ -78,6 +77,8 @@ describe('organization structure viewer', () => {
 
   async function open(params: { flag?: unknown; empid?: unknown } = {}) {
     TestBed.inject(SessionStore).set({ token: '', account: { id: 'signed-in', ...auth }, backend: { newBase: '', legacyBase: '' } });
+    // the company's record names a new base path: the new back end
+    await TestBed.inject(SessionStore).setPrelogin({ storedPrelogin: { GOPATHNEW: '' } });
     const fixture = TestBed.createComponent(OrgStructPage);
     Object.assign(fixture.componentInstance, params);
     fixture.detectChanges();

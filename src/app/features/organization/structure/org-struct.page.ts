@@ -12,11 +12,11 @@ import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { SessionStore } from '../../../core/session/session.store';
-import { SharedLogic } from '../../../core/services/shared-logic.service';
 import { StoragePathProvider } from '../../../core/services/storage-path.service';
 import { looseEquals, parseFlag } from '../../../pagebuilder/runtime/conditions';
 import { LongPressDirective } from './long-press.directive';
 import { OrganizationStructureBloc } from '../data/organization-structure.bloc';
+import { CompanyLogoLookup } from '../data/company-logo';
 import { OrgPerson, OrgStruct, arrangeStructure, centreIndex, companyNameOf, logoUrlOf, peerAt, startOf } from './org-struct';
 import { SlidesDirective } from './slides.directive';
 import { BvxTooltipDirective } from '../../../design/bvx-tooltip/bvx-tooltip.directive';
@@ -52,7 +52,7 @@ export class OrgStructPage implements OnChanges, OnDestroy {
   private nestApiProvider = inject(NestApiProvider);
   private organizationStructureBloc = inject(OrganizationStructureBloc);
   private rxCompanyApi = inject(RXCompanyApi);
-  private sharedLogic = inject(SharedLogic);
+  private companyLogos = inject(CompanyLogoLookup);
   private storagePathProvider = inject(StoragePathProvider);
   private navigationService = inject(NavigationService);
   private cdr = inject(ChangeDetectorRef);
@@ -80,14 +80,12 @@ export class OrgStructPage implements OnChanges, OnDestroy {
   private subscriptions: Subscription[] = [];
   private readonly slideChange$ = new Subject<void>();
   private slideListener: Subscription | null = null;
-  private readonly isNew: Promise<boolean>;
   private loadTicket = 0;
   private moveTimer: ReturnType<typeof setTimeout> | null = null;
   private logoObjectUrl: string | null = null;
 
   constructor() {
     addIcons({ businessOutline, chevronBackOutline, chevronForwardOutline, peopleOutline });
-    this.isNew = this.nestApiProvider.isGoPathNewExist();
     this.armSlideListener();
   }
 
@@ -184,29 +182,28 @@ export class OrgStructPage implements OnChanges, OnDestroy {
     }
   }
 
-  /** The company logo; the loading state ends whatever the lookup gives. */
+  /** The company logo; the loading state ends once the lookup has answered or failed. */
   async getCompany(auth: OrgLogin): Promise<void> {
     const companyId = auth.multiCompany?.main_company;
     const noSquare = !this.release6 && !!auth.companyphotopath;
-    if (await this.isNew) {
-      try {
-        const answer = await this.sharedLogic.getCompanyNest({ companyId });
-        const store = await this.storagePathProvider.getStorageCompanyProfile();
-        this.showLogo(logoUrlOf(store.urlDownload, answer?.data?.companyLogo, noSquare));
-      } catch {
-        // no logo
-      }
-    } else {
+    await new Promise<void>((settled) => {
       this.subscriptions.push(
-        this.rxCompanyApi.getCompany(companyId).subscribe({
-          next: async (list) => {
-            const store = await this.storagePathProvider.getStorageCompanyProfile();
-            this.showLogo(logoUrlOf(store.urlDownload, Array.isArray(list) ? list[0]?.companyLogo : undefined, noSquare));
+        this.companyLogos.logoOf(companyId).subscribe({
+          next: async (logo) => {
+            try {
+              const store = await this.storagePathProvider.getStorageCompanyProfile();
+              this.showLogo(logoUrlOf(store.urlDownload, logo, noSquare));
+            } catch {
+              // no file store known: no logo
+            }
+            settled();
           },
-          error: () => undefined,
+          // no logo
+          error: () => settled(),
+          complete: () => settled(),
         }),
       );
-    }
+    });
     this.isLoading = false;
     this.cdr.detectChanges();
   }
