@@ -32,7 +32,7 @@ import { ErpRequestDetailPage } from './requests/erp/erp-request-detail.page';
 import { ErpRequestFrame } from './requests/erp/erp-request-frame';
 import { GoodsWithdrawalRequestPage } from './requests/erp/goods-withdrawal-request.page';
 import { InvoiceRequestPage } from './requests/erp/invoice-request.page';
-import { RequestInboxIntegratedApi } from './approvals/request-inbox.api';
+import { RequestInboxIntegratedApi } from './approvals/data/request-inbox.api';
 import { ApprovalFlowService } from './approvals/approval-flow.service';
 import { ApprovalListComponent } from './approvals/approval-list.component';
 

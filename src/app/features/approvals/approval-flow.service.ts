@@ -10,7 +10,7 @@ import { AlertService, errorText } from '../../core/services/alert.service';
 import { MessageText } from '../../core/services/message-text';
 import { ToastService } from '../../core/services/toast.service';
 import { SessionStore } from '../../core/session/session.store';
-import { RequestInboxBloc, RequestInboxIntegratedApi, RequestInboxLegacyApi, WorkflowApi } from './request-inbox.api';
+import { RequestInboxBloc, RequestInboxIntegratedApi, RequestInboxLegacyApi, WorkflowApi } from './data/request-inbox.api';
 import { ApprovalAction, ApprovalRecord } from './approval-rules';
 import { homePageName } from '../../core/navigation/root-page';
 import { saveMessage, saveRefused } from '../../shared/rules/save-answer';

@@ -4,7 +4,7 @@ import { of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../testing/providers';
 import { SessionStore } from '../../core/session/session.store';
-import { RequestInboxIntegratedApi, RXRequestInboxApi } from './request-inbox.api';
+import { RequestInboxIntegratedApi, RXRequestInboxApi } from './data/request-inbox.api';
 import { ApprovalListComponent } from './approval-list.component';
 
 const trail = {

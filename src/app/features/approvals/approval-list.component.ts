@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { ImageComponent } from '../../core/components/image-component/image.component';
-import { ApprovalTrailApi } from './request-inbox.api';
+import { ApprovalTrailApi } from './data/request-inbox.api';
 import { ApprovalPerson, ApprovalRow, ApprovalTrailState, approvalRows, emptyTrail } from './approval-rules';
 import { DateDisplayPipe } from '../../core/pipes/date-display.pipe';
 

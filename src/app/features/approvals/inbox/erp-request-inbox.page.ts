@@ -10,7 +10,7 @@ import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.com
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { decisionName, statusCode, statusName } from '../approval-rules';
 import { InboxDecision, decodeApprovedData, splitIds } from './erp-inbox-rules';
-import { ErpApi } from './erp-inbox.api';
+import { ErpApi } from '../data/erp-inbox.api';
 
 type Rec = Record<string, unknown>;
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');

@@ -8,7 +8,7 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { FeedRoutingService } from '../../home/feed/feed-routing.service';
 import { RELOAD_REQUESTS_TOPIC } from '../approval-flow.service';
-import { ErpApi } from './erp-inbox.api';
+import { ErpApi } from '../data/erp-inbox.api';
 import { RequestInboxListPage } from './request-inbox-list.page';
 
 type Query = { flag: number; skip: number; limit: number; textSearch: string };

@@ -21,7 +21,7 @@ import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.compon
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { statusName } from '../approval-rules';
-import { ErpApi } from './erp-inbox.api';
+import { ErpApi } from '../data/erp-inbox.api';
 
 type Rec = Record<string, unknown>;
 type ScrollEvent = { target?: { complete?: () => Promise<void> | void } | null } | null | undefined;

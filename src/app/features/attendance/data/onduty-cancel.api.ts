@@ -3,7 +3,7 @@ import { Observable, map } from 'rxjs';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
 import { SessionStore } from '../../../core/session/session.store';
 import type { ApprovalRecord } from '../../approvals/approval-rules';
-import { RequestInboxIntegratedApi, RequestInboxLegacyApi } from '../../approvals/request-inbox.api';
+import { RequestInboxIntegratedApi, RequestInboxLegacyApi } from '../../approvals/data/request-inbox.api';
 
 /** One on-duty cancellation as the detail and the view read it. */
 export interface OnDutyCancellation {

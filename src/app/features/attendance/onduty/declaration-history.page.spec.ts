@@ -8,7 +8,7 @@ import { BvAvatarComponent } from '../../../core/components/bv-avatar/bv-avatar.
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { SessionStore } from '../../../core/session/session.store';
-import { RequestInboxLegacyApi } from '../../approvals/request-inbox.api';
+import { RequestInboxLegacyApi } from '../../approvals/data/request-inbox.api';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { OnDutyDeclarationApi } from '../data/declaration.api';
 import { DeclarationHistoryPage } from './declaration-history.page';

@@ -8,7 +8,7 @@ import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { LoadingController } from '../../../core/ionic/loading.controller';
 import { AlertService } from '../../../core/services/alert.service';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
-import { RequestInboxIntegratedApi, RequestInboxLegacyApi } from '../../approvals/request-inbox.api';
+import { RequestInboxIntegratedApi, RequestInboxLegacyApi } from '../../approvals/data/request-inbox.api';
 import { BstCancellationDetailPage } from './onduty-cancel-detail.page';
 import { BstCancellationViewPage } from './onduty-cancel-view.page';
 import { OnDutyCancelApi } from '../data/onduty-cancel.api';

@@ -8,7 +8,7 @@ import { LoadingController } from '../../../core/ionic/loading.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { MessageText } from '../../../core/services/message-text';
-import { RequestInboxIntegratedApi } from '../../approvals/request-inbox.api';
+import { RequestInboxIntegratedApi } from '../../approvals/data/request-inbox.api';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { CANCEL_DONE, OvertimeCancelDetailLegacyPage, cancelFailureText } from './overtime-cancel-detail-legacy.page';
 import { OvertimeCancelDetailPage } from './overtime-cancel-detail.page';

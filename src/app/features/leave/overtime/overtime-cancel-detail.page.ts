@@ -12,7 +12,7 @@ import { MessageText } from '../../../core/services/message-text';
 import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
-import { RequestInboxIntegratedApi } from '../../approvals/request-inbox.api';
+import { RequestInboxIntegratedApi } from '../../approvals/data/request-inbox.api';
 import { ApproverFooterComponent } from '../../approvals/approver-footer.component';
 import { ApprovalFlowService, NO_PERMISSION } from '../../approvals/approval-flow.service';
 import { ApprovalListComponent } from '../../approvals/approval-list.component';

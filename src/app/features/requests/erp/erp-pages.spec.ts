@@ -9,7 +9,7 @@ import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { CareerBloc } from '../../../core/services/career.bloc';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { ErpRequestInboxPage } from '../../approvals/inbox/erp-request-inbox.page';
-import { ErpApi } from '../../approvals/inbox/erp-inbox.api';
+import { ErpApi } from '../../approvals/data/erp-inbox.api';
 import { GoodsWithdrawalRequestPage } from './goods-withdrawal-request.page';
 
 const record = { status: 1, reqemp: 'E102', requester: 'u100', reqDate: '2024-03-15', teomemppersonal: { fullName: 'Edo', userId: 'u102' } };

@@ -24,7 +24,7 @@ import { AlertService, errorText } from '../../../../core/services/alert.service
 import { ToastService } from '../../../../core/services/toast.service';
 import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
-import { RequestInboxIntegratedApi } from '../../../approvals/request-inbox.api';
+import { RequestInboxIntegratedApi } from '../../../approvals/data/request-inbox.api';
 import { ApprovalListComponent } from '../../../approvals/approval-list.component';
 import { ApprovalAction, ApprovalActionCode, decisionNote } from '../../../approvals/approval-rules';
 import { TraininghistoryApi } from '../../data/training-history.api';

@@ -7,7 +7,7 @@ import { provideTestCore } from '../../../../../testing/providers';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { AlertService } from '../../../../core/services/alert.service';
 import { ToastService } from '../../../../core/services/toast.service';
-import { RequestInboxIntegratedApi } from '../../../approvals/request-inbox.api';
+import { RequestInboxIntegratedApi } from '../../../approvals/data/request-inbox.api';
 import { TraininghistoryApi } from '../../data/training-history.api';
 import { TrainingHistoryDetailPage } from './training-history-detail.page';
 import { TrainingPage } from './training.page';

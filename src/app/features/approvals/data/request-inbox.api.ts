@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
-import { ActionDef, NestEndpoint } from '../../core/api/nest-endpoint';
-import { ApiEnvelope } from '../../core/http/nest-api.provider';
-import { NestResponsesProvider } from '../../core/http/nest-responses.provider';
-import { BackEndCallService } from '../../core/services/back-end-call.service';
-import { SessionStore } from '../../core/session/session.store';
-import { ApprovalTrailState, readTrail } from './approval-rules';
-import type { ApprovalRecord } from './approval-rules';
+import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { NestResponsesProvider } from '../../../core/http/nest-responses.provider';
+import { BackEndCallService } from '../../../core/services/back-end-call.service';
+import { SessionStore } from '../../../core/session/session.store';
+import { ApprovalTrailState, readTrail } from '../approval-rules';
+import type { ApprovalRecord } from '../approval-rules';
 
 const ACTIONS = {
   approve: { action: 'approve', http: 'POST', body: 'arg', json: true },
