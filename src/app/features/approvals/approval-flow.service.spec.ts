@@ -9,7 +9,8 @@ import { NestApiProvider } from '../../core/http/nest-api.provider';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { AlertService } from '../../core/services/alert.service';
 import { ToastService } from '../../core/services/toast.service';
-import { RequestInboxBloc, RequestInboxIntegratedApi, RequestInboxLegacyApi, WorkflowApi } from './data/request-inbox.api';
+import { RequestInboxBloc, RequestInboxIntegratedApi, RequestInboxLegacyApi } from './data/request-inbox.api';
+import { WorkflowApi } from '../../core/api/legacy/workflow.api';
 import { ApprovalFlowService } from './approval-flow.service';
 import { ApprovalAction } from './approval-rules';
 

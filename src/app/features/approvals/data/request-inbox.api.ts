@@ -74,16 +74,6 @@ export class ApprovalTrailApi {
   }
 }
 
-/** The legacy twin of the workflow check: answers the flag itself. */
-@Injectable({ providedIn: 'root' })
-export class WorkflowApi {
-  private calls = inject(BackEndCallService);
-
-  showButton(requestNo: unknown): Observable<unknown> {
-    return this.calls.legacy('GET', 'Workflows/showButton', { requestNo });
-  }
-}
-
 /** Request-inbox logic of the new back end; failures are shown through `nestResponsesProvider`. */
 @Injectable({ providedIn: 'root' })
 export class RequestInboxBloc {
