@@ -7,7 +7,7 @@ import { PlatformService } from '../../../core/platform/platform.service';
 import { baseName, safeFileName } from '../../../core/security/safe-file-name';
 import { PermissionCheckProvider } from '../../../core/services/permission-check.service';
 import { HomeNestApi } from './home.nest-api';
-import { TaskFeedbackNestApi } from './task-feedback.nest-api';
+import { TaskNestApi } from './task.nest-api';
 
 export type TodayTask = Record<string, unknown>;
 
@@ -91,7 +91,7 @@ function chooseBrowserFile(accept: string): Promise<File> {
 @Injectable({ providedIn: 'root' })
 export class TaskAndFeedbackBloc {
   private homeApi = inject(HomeNestApi);
-  private taskApi = inject(TaskFeedbackNestApi);
+  private taskApi = inject(TaskNestApi);
   private permissionCheckProvider = inject(PermissionCheckProvider);
   private platform = inject(PlatformService);
   private fileSave = inject(FileSaveService);

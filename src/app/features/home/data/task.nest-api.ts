@@ -5,7 +5,7 @@ import { ApiEnvelope, NestApiProvider } from '../../../core/http/nest-api.provid
 
 /** The task calls of the app's own back end. */
 @Injectable({ providedIn: 'root' })
-export class TaskFeedbackNestApi {
+export class TaskNestApi {
   private nestApiProvider = inject(NestApiProvider);
   readonly model = 'task';
 
