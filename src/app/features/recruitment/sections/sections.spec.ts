@@ -9,7 +9,7 @@ import { provideTestCore } from '../../../../testing/providers';
 import { PersonalNestApi } from '../../profile/data/personal.nest-api';
 import { PersonalRx6Provider } from '../../profile/data/personal.rx6-provider';
 import { ApplicantBloc } from '../data/applicant.bloc';
-import { LookupBloc } from '../data/lookup.bloc';
+import { ApplicantLookupBloc } from '../data/applicant-lookup.bloc';
 import { ApplicantAddressComponent } from './address/applicant-address.component';
 import { ApplicantContactComponent } from './contact/applicant-contact.component';
 import { ApplicantEducationComponent } from './education/applicant-education.component';
@@ -84,7 +84,7 @@ describe('applicant sections', () => {
         // a real loading overlay now and then never settles in the test page
         { provide: LoadingController, useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) } },
         { provide: PersonalRx6Provider, useValue: { localField } },
-        { provide: LookupBloc, useValue: { familyRelationship: () => relationships } },
+        { provide: ApplicantLookupBloc, useValue: { familyRelationship: () => relationships } },
         {
           provide: PersonalNestApi,
           useValue: {

@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empty-state.component';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
-import { LookupBloc } from '../../data/lookup.bloc';
+import { ApplicantLookupBloc } from '../../data/applicant-lookup.bloc';
 import { ApplicantListSection } from '../list-section.base';
 import { ApplicantSectionData, SectionRecord, defendStatus, genderStatus } from '../section-rules';
 
@@ -16,7 +16,7 @@ import { ApplicantSectionData, SectionRecord, defendStatus, genderStatus } from 
   styleUrls: ['../section-shared.scss'],
 })
 export class ApplicantFamilyComponent extends ApplicantListSection {
-  private lookupBloc = inject(LookupBloc);
+  private lookupBloc = inject(ApplicantLookupBloc);
   protected readonly modalPage = 'ApplicantModalFamilyPage';
   relationshipList: unknown[] = [];
   readonly rows = [0, 1, 2];

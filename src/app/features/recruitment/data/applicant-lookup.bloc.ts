@@ -7,9 +7,9 @@ const ACTIONS = {
   familyRelationship: { action: 'familyRelationship', http: 'GET' },
 } satisfies Record<string, ActionDef>;
 
-/** Reference lists of the recruitment records; each answers one envelope whose `data` is the list. */
+/** Reference lists of an applicant's own records (the applicant's lookups, not the employee forms'); each answers one envelope whose `data` is the list. */
 @Injectable({ providedIn: 'root' })
-export class LookupBloc extends NestEndpoint {
+export class ApplicantLookupBloc extends NestEndpoint {
   static readonly actions = ACTIONS;
   readonly model = 'lookups';
   readonly service = '';
