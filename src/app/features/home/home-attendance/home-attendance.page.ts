@@ -8,8 +8,7 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { AlertService, MASCOT_IMAGE } from '../../../core/services/alert.service';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
-import { STORAGE_KEYS } from '../../../core/services/storage-keys';
-import { StorageService } from '../../../core/storage/storage.service';
+import { SessionStore } from '../../../core/session/session.store';
 import { OfflineAttendanceRecord, OfflineAttendanceStore } from '../../../core/storage/offline-attendance.store';
 import { HomeNestApi } from '../data/home.nest-api';
 import { clockText } from '../dashboard/clock-time';
@@ -45,7 +44,7 @@ export const KEEP_OFFLINE_QUESTION = 'Do you want to keep the record offline?';
 })
 export class HomeAttendancePage implements OnInit, OnDestroy {
   private appPreferences = inject(AppPreferences);
-  private storage = inject(StorageService);
+  private session = inject(SessionStore);
   private alertController = inject(AlertController);
   private alertService = inject(AlertService);
   private translate = inject(TranslateService);
@@ -145,21 +144,17 @@ export class HomeAttendancePage implements OnInit, OnDestroy {
   }
 
   async getRxGoStorage(): Promise<true> {
-    try {
-      await this.storage.ready();
-      const raw = await this.storage.get<unknown>(STORAGE_KEYS.saas);
-      if (raw === undefined || raw === null || raw === '') {
-        return true;
-      }
-      const record = typeof raw === 'string' ? JSON.parse(raw) : raw;
-      this.RXGoStorage = record;
-      const paths = preloginPaths(record, this.path, this.newPATHUrl);
-      this.oldPATHUrl = paths.oldPATHUrl;
-      this.newPATH = paths.newPATH;
-      this.newPATHUrl = paths.newPATHUrl ?? this.newPATHUrl;
-    } catch {
-      // unreadable: the members keep their values
+    // read again: the company record may have changed since the session first read it
+    const record = await this.session.readPrelogin();
+    if (!record) {
+      // nothing stored, or unreadable: the members keep their values
+      return true;
     }
+    this.RXGoStorage = record;
+    const paths = preloginPaths(record, this.path, this.newPATHUrl);
+    this.oldPATHUrl = paths.oldPATHUrl;
+    this.newPATH = paths.newPATH;
+    this.newPATHUrl = paths.newPATHUrl ?? this.newPATHUrl;
     return true;
   }
 
