@@ -8,7 +8,9 @@ import { ModalController } from '../../../core/ionic/modal.controller';
 import { MessageText } from '../../../core/services/message-text';
 import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { ToastService } from '../../../core/services/toast.service';
-import { SAVE_TOAST_MS } from '../page/profile-section';
+import { Observable, firstValueFrom } from 'rxjs';
+import type { DirectAnswer } from '../data/direct-answer';
+import { SAVE_TOAST_MS, answerRefused, changeRequestSentText, deleteFailureText, refusedText } from '../page/profile-section';
 
 type Row = Record<string, unknown>;
 
@@ -78,6 +80,28 @@ export abstract class ProfileFormBase<P = Row, V = unknown> {
 
   /** Sends the form; closes it only once the back end has taken the record. */
   protected abstract save(): Promise<void>;
+
+  /**
+   * Sends a save and tells the user how it went: on release 6 the record changed at
+   * once (the answer's own text, else `savedText`), otherwise the change request now
+   * waits for its approver. True once the back end took it.
+   */
+  protected async submitted(send: () => Observable<DirectAnswer>, savedText = ''): Promise<boolean> {
+    const direct = this.release6;
+    try {
+      const { answer, message } = await firstValueFrom(send());
+      if (answerRefused(answer)) {
+        this.toast(refusedText(answer) || this.failed());
+        return false;
+      }
+      this.toast(direct ? message || savedText : this.translate.instant(changeRequestSentText(answer)));
+      return true;
+    } catch (error) {
+      // only the back office's own refusal text is worth showing; a request's failure is the plain one
+      this.toast((direct && deleteFailureText(error)) || this.failed());
+      return false;
+    }
+  }
 
   protected toast(message: unknown): void {
     void this.toastService.create(typeof message === 'string' ? message : '', SAVE_TOAST_MS, 'bottom');

@@ -25,22 +25,12 @@ import { MessageText } from '../../../../core/services/message-text';
 import { SharedLogic } from '../../../../core/services/shared-logic.service';
 import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
 import { StorageService } from '../../../../core/storage/storage.service';
-import { AddressApi, AddressKey, AddressNestApi, AddressRx6Provider } from '../../data/address.api';
-import { EmployeeRequestApi } from '../../data/employee-request.api';
-import { EmployeeRequestNestApi } from '../../data/employee-request.nest-api';
-import { LookUpApi } from '../../data/lookup.api';
-import { LookupBloc } from '../../data/lookup.bloc';
-import {
-  changeRequestSentText,
-  answerRefused,
-  deleteFailureText,
-  legacyEnvelope,
-  refusedText,
-  storedLanguage,
-} from '../../page/profile-section';
+import { AddressKey, AddressRx6Provider } from '../../data/address.api';
+import { AddressDetail, AddressRecords } from '../../data/address-records';
+import { ProfileLookups } from '../../data/profile-lookups';
+import { storedLanguage } from '../../page/profile-section';
 import { RegionCascade, RegionControls, RegionLevel, idText, lookupList } from '../region/region-cascade';
 import {
-  AddressPurpose,
   NEIGHBOURHOOD_MAX,
   addressChangeRequest,
   addressFromList,
@@ -83,14 +73,10 @@ const ID_CONTROLS = new Set<string>(['countryId', 'stateId', 'cityId', 'district
   styleUrls: ['../../page/profile-form.scss', './profile-modal-address.page.scss'],
 })
 export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> implements OnInit {
-  private addressNestApi = inject(AddressNestApi);
-  private addressApi = inject(AddressApi);
+  private addresses = inject(AddressRecords);
   private addressRx6Provider = inject(AddressRx6Provider);
-  private lookupBloc = inject(LookupBloc);
-  private lookUpApi = inject(LookUpApi);
+  private lookups = inject(ProfileLookups);
   private sharedLogic = inject(SharedLogic);
-  private employeeRequestNestApi = inject(EmployeeRequestNestApi);
-  private employeeRequestApi = inject(EmployeeRequestApi);
   private alertController = inject(AlertController);
   private storage = inject(StorageService);
 
@@ -112,12 +98,8 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
   constructor() {
     super();
     addIcons({ closeOutline });
-    this.regions = new RegionCascade(this.lookupBloc, this.lookUpApi, () => this.isNewBackEnd, () => this.cdr.markForCheck());
+    this.regions = new RegionCascade(this.lookups, () => this.cdr.markForCheck());
     this.initForm();
-  }
-
-  get isNewBackEnd(): boolean {
-    return this.session.profile().kind === 'new';
   }
 
   /** The employee the address belongs to. */
@@ -143,7 +125,7 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
     void this.regions.load('country');
     await this.getAddressTypes();
     if (this.isEdit) {
-      await (this.isNewBackEnd ? this.getDetail() : this.getDetailOld());
+      await this.getDetail();
     } else {
       if (!this.addressTypeList.length) {
         this.addressTypeList = legacyTypeChoice(this.addressList ?? []);
@@ -174,10 +156,9 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
     }
   }
 
-  private async lookup(newCall: () => Observable<unknown>, oldCall: () => Observable<unknown>): Promise<Row[] | null> {
-    const isNew = this.isNewBackEnd;
+  private async lookup(call: () => Observable<Row[] | null>): Promise<Row[] | null> {
     try {
-      return lookupList(await firstValueFrom(isNew ? newCall() : oldCall()), isNew);
+      return await firstValueFrom(call());
     } catch {
       // null keeps the list the form already has
       return null;
@@ -185,12 +166,12 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
   }
 
   async getStatusOwner(): Promise<void> {
-    this.ownerStatusList = (await this.lookup(() => this.lookupBloc.statusowner(), () => this.lookUpApi.statusowner())) ?? this.ownerStatusList;
+    this.ownerStatusList = (await this.lookup(() => this.lookups.statusowner())) ?? this.ownerStatusList;
     this.cdr.markForCheck();
   }
 
   async getStatusLiving(): Promise<void> {
-    this.livingStatusList = (await this.lookup(() => this.lookupBloc.statusliving(), () => this.lookUpApi.statusliving())) ?? this.livingStatusList;
+    this.livingStatusList = (await this.lookup(() => this.lookups.statusliving())) ?? this.livingStatusList;
     this.cdr.markForCheck();
   }
 
@@ -204,41 +185,23 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
     }
   }
 
-  /** Legacy edit: the record is read by its key. */
-  async getDetailOld(): Promise<void> {
+  /**
+   * Edit: on the new back end the full record the section handed over (release 6)
+   * wins, else the record is read by its key.
+   */
+  async getDetail(): Promise<void> {
     if (!this.params) {
       return;
     }
-    let record: unknown;
+    let detail: AddressDetail;
     try {
-      record = await firstValueFrom(this.addressApi.view(this.params));
+      detail = await firstValueFrom(this.addresses.detail(this.params, addressFromList(this.addressList, this.params.addresstypeCode)));
     } catch {
       // the form keeps the key it was opened with; the record's other fields stay empty
       return;
     }
-    if (!record || typeof record !== 'object' || Array.isArray(record)) {
-      return;
-    }
-    this.fillFrom(record as Row, true);
-  }
-
-  /**
-   * Edit on the new back end: the full record from the list the section
-   * handed over (release 6), else read by its key, since the key alone
-   * carries none of the fields.
-   */
-  async getDetail(): Promise<void> {
-    let record = addressFromList(this.addressList, this.params?.addresstypeCode);
-    if (!record && this.params) {
-      try {
-        const answer = await firstValueFrom(this.addressNestApi.view(this.params));
-        record = answer && typeof answer === 'object' && !Array.isArray(answer) ? (answer as Row) : null;
-      } catch {
-        record = null;
-      }
-    }
-    if (record) {
-      this.fillFrom(record, false);
+    if (detail.record) {
+      this.fillFrom(detail.record, detail.legacy);
     }
   }
 
@@ -294,10 +257,8 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
   /** Release 6 saves on the back office; the others ask for the change. */
   protected async save(): Promise<void> {
     const record = this.record();
-    const done = this.release6
-      ? await this.direct(() => firstValueFrom(this.addressRx6Provider.save(record)))
-      : await this.sendRequest(record, this.isEdit ? 'edit' : 'new');
-    if (done) {
+    const request = addressChangeRequest(record, this.employee, this.RXGoAuth?.empId, this.isEdit ? 'edit' : 'new');
+    if (await this.submitted(() => this.addresses.save(record, request), this.translate.instant(MessageText.SUCCESSFULLY_PROFILE_DETAIL_SAVED))) {
       await this.dismiss();
     }
   }
@@ -312,10 +273,8 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
     this.iconLoading = true;
     try {
       const key = { companyCode: this.params?.companyCode, addresstypeCode: this.params?.addresstypeCode, empId: this.employee };
-      const done = this.release6
-        ? await this.direct(() => firstValueFrom(this.addressRx6Provider.delete(key)))
-        : await this.sendRequest({ ...this.record(), ...key }, 'delete');
-      if (done) {
+      const request = addressChangeRequest({ ...this.record(), ...key }, this.employee, this.RXGoAuth?.empId, 'delete');
+      if (await this.submitted(() => this.addresses.remove(key, request), this.translate.instant(MessageText.SUCCESSFULLY_PROFILE_DETAIL_SAVED))) {
         await this.dismiss();
       }
     } finally {
@@ -340,39 +299,6 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
       return role === 'confirm';
     } catch {
       // no question could be asked: nothing is deleted
-      return false;
-    }
-  }
-
-  private async direct(send: () => Promise<unknown>): Promise<boolean> {
-    try {
-      const answer = await send();
-      if (answerRefused(answer)) {
-        this.toast(refusedText(answer) || this.failed());
-        return false;
-      }
-      this.toast((answer as Row | null)?.['message'] || this.translate.instant(MessageText.SUCCESSFULLY_PROFILE_DETAIL_SAVED));
-      return true;
-    } catch (error) {
-      this.toast(deleteFailureText(error) || this.failed());
-      return false;
-    }
-  }
-
-  private async sendRequest(record: Row, purpose: AddressPurpose): Promise<boolean> {
-    const request = addressChangeRequest(record, this.employee, this.RXGoAuth?.empId, purpose);
-    try {
-      const answer = this.isNewBackEnd
-        ? await firstValueFrom(this.employeeRequestNestApi.addAddress(request))
-        : await firstValueFrom(this.employeeRequestApi.addAddress(legacyEnvelope(request)));
-      if (answerRefused(answer)) {
-        this.toast(refusedText(answer) || this.failed());
-        return false;
-      }
-      this.toast(this.translate.instant(changeRequestSentText(answer)));
-      return true;
-    } catch {
-      this.toast(this.failed());
       return false;
     }
   }

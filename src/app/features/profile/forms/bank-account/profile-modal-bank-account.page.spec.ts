@@ -63,11 +63,7 @@ describe('the bank account form', () => {
     http.expectOne(url).flush(answer);
     http.match((r) => r.url.includes('ankList')).forEach((r) => r.flush([]));
     await settle();
-    if ('GOPATHNEW' in prelogin) {
-      page.getCurrListNew();
-    } else {
-      page.getCurrListOld();
-    }
+    page.getCurrList();
     await settle();
     http.expectOne(url).flush(answer);
     expect(page.currencyOptions).toEqual([

@@ -20,16 +20,12 @@ import { attachOutline, closeOutline } from 'ionicons/icons';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { FileUploadComponent } from '../../../../core/components/file-upload/file-upload.component';
 import { AlertService } from '../../../../core/services/alert.service';
-import { RXClaimRequestApi } from '../../../claims';
-import { BankAccountApi } from '../../data/bank-account.api';
-import { BankAccountRx6Provider } from '../../data/bank-account.rx6-provider';
-import { BankRequestApi } from '../../data/bank-request.api';
-import { BankRequestNestApi } from '../../data/bank-request.nest-api';
+import { BankAccountEdits } from '../../data/bank-account-edits';
 import { fillControls } from '../../page/profile-field-model';
-import { changeRequestSentText, answerRefused, deleteFailureText, isOne, legacyEnvelope, refusedText } from '../../page/profile-section';
+import { deleteFailureText, isOne } from '../../page/profile-section';
 import { ChosenAttachment, ProfileAttachmentService } from '../attachment/profile-attachment.service';
 import { profileOptions } from '../options/profile-options';
-import { BANK_ACCOUNT_MODEL, bankChangeRequest, bankRows, currencyRows } from './bank-account-form-rules';
+import { BANK_ACCOUNT_MODEL, bankChangeRequest } from './bank-account-form-rules';
 import { ProfileFormBase } from '../profile-form.base';
 
 type Row = Record<string, unknown>;
@@ -62,11 +58,7 @@ export const EMPBANK_UPLOAD_CODE = 'EMPBANK';
   styleUrls: ['../../page/profile-form.scss', './profile-modal-bank-account.page.scss'],
 })
 export class ProfileModalBankAccountPage extends ProfileFormBase<Row, string | null> implements OnInit, OnDestroy {
-  private bankAccountRx6Provider = inject(BankAccountRx6Provider);
-  private bankAccountApi = inject(BankAccountApi);
-  private rxClaimRequestApi = inject(RXClaimRequestApi);
-  private bankRequestNestApi = inject(BankRequestNestApi);
-  private bankRequestApi = inject(BankRequestApi);
+  private bankAccounts = inject(BankAccountEdits);
   private attachments = inject(ProfileAttachmentService);
   private alertService = inject(AlertService);
 
@@ -85,10 +77,6 @@ export class ProfileModalBankAccountPage extends ProfileFormBase<Row, string | n
     super();
     addIcons({ closeOutline, attachOutline });
     this.initForm();
-  }
-
-  get isGoPathNewExist(): boolean {
-    return this.session.profile().kind === 'new';
   }
 
   get currencyOptions() {
@@ -111,11 +99,7 @@ export class ProfileModalBankAccountPage extends ProfileFormBase<Row, string | n
       // the form still works; the lists ask without a company code
     }
     this.initForm(this.params);
-    if (this.isGoPathNewExist) {
-      this.getCurrListNew();
-    } else {
-      this.getCurrListOld();
-    }
+    this.getCurrList();
     void this.getBankList();
     this.cdr.markForCheck();
   }
@@ -132,25 +116,13 @@ export class ProfileModalBankAccountPage extends ProfileFormBase<Row, string | n
     return String(this.RXGoAuth?.companyCode ?? '');
   }
 
-  getCurrListOld(): void {
+  /** The currencies, emptied before every read. */
+  getCurrList(): void {
     this.currList = [];
     this.subscriptions.push(
-      this.rxClaimRequestApi.getCurrencyList({ companyCode: this.companyCode() }).subscribe({
-        next: (answer) => {
-          this.currList.push(...currencyRows(answer, true));
-          this.cdr.markForCheck();
-        },
-        error: () => undefined,
-      }),
-    );
-  }
-
-  getCurrListNew(): void {
-    this.currList = [];
-    this.subscriptions.push(
-      this.bankAccountRx6Provider.currencyList({ companyCode: this.companyCode() }).subscribe({
-        next: (answer) => {
-          this.currList.push(...currencyRows(answer, false));
+      this.bankAccounts.currencies({ companyCode: this.companyCode() }).subscribe({
+        next: (rows) => {
+          this.currList.push(...rows);
           this.cdr.markForCheck();
         },
         error: () => undefined,
@@ -160,11 +132,7 @@ export class ProfileModalBankAccountPage extends ProfileFormBase<Row, string | n
 
   private async getBankList(): Promise<void> {
     try {
-      const query = { companyCode: this.companyCode() };
-      const answer = this.isGoPathNewExist
-        ? await firstValueFrom(this.bankAccountRx6Provider.bankList(query))
-        : await firstValueFrom(this.bankAccountApi.getBankList(query));
-      this.bankList = bankRows(answer);
+      this.bankList = await firstValueFrom(this.bankAccounts.banks({ companyCode: this.companyCode() }));
     } catch {
       this.bankList = [];
     }
@@ -224,8 +192,8 @@ export class ProfileModalBankAccountPage extends ProfileFormBase<Row, string | n
       this.myForm.patchValue({ empbankAttach: stored });
     }
     const record: Row = { ...this.myForm.getRawValue() };
-    const done = this.release6 ? await this.saveRX6({ ...record, empId: this.empId }) : await this.sendRequest(record);
-    if (done) {
+    const request = bankChangeRequest(record, this.empId, this.RXGoAuth?.empId, this.isEdit);
+    if (await this.submitted(() => this.bankAccounts.submit({ ...record, empId: this.empId }, request))) {
       await this.dismiss();
     }
   }
@@ -245,41 +213,6 @@ export class ProfileModalBankAccountPage extends ProfileFormBase<Row, string | n
       void this.alertService.createWarnVexa(deleteFailureText(error));
     }
     return null;
-  }
-
-  private async saveRX6(record: Row): Promise<boolean> {
-    try {
-      const answer = this.isGoPathNewExist
-        ? await firstValueFrom(this.bankAccountRx6Provider.save(record))
-        : await firstValueFrom(this.bankAccountApi.saveRX6(record));
-      if (answerRefused(answer)) {
-        this.toast(refusedText(answer) || this.failed());
-        return false;
-      }
-      this.toast(this.isGoPathNewExist ? (answer as Row)['message'] : (answer as Row)['result']);
-      return true;
-    } catch (error) {
-      this.toast(deleteFailureText(error) || this.failed());
-      return false;
-    }
-  }
-
-  private async sendRequest(record: Row): Promise<boolean> {
-    const request = bankChangeRequest(record, this.empId, this.RXGoAuth?.empId, this.isEdit);
-    try {
-      const answer = this.isGoPathNewExist
-        ? await firstValueFrom(this.bankRequestNestApi.addBankAccount(request))
-        : await firstValueFrom(this.bankRequestApi.addBankAccount(legacyEnvelope(request)));
-      if (answerRefused(answer)) {
-        this.toast(refusedText(answer) || this.failed());
-        return false;
-      }
-      this.toast(this.translate.instant(changeRequestSentText(answer)));
-      return true;
-    } catch {
-      this.toast(this.failed());
-      return false;
-    }
   }
 
   ngOnDestroy(): void {

@@ -26,18 +26,13 @@ import { LocalizedOptionPipe } from '../../../../core/pipes/localized-option.pip
 import { AlertService } from '../../../../core/services/alert.service';
 import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
 import { StorageService } from '../../../../core/storage/storage.service';
-import { EducationApi } from '../../data/education.api';
-import { EducationNestApi } from '../../data/education.nest-api';
-import { EducationRx6Provider } from '../../data/education.rx6-provider';
-import { EmployeeRequestApi } from '../../data/employee-request.api';
-import { EmployeeRequestNestApi } from '../../data/employee-request.nest-api';
-import { LookUpApi } from '../../data/lookup.api';
-import { LookupNestApi } from '../../data/lookup.nest-api';
+import { EducationEntries } from '../../data/education-entries';
+import { ProfileLookups } from '../../data/profile-lookups';
 import { ProfileDateFieldComponent } from '../../page/profile-date-field.component';
-import { changeRequestSentText, answerRefused, deleteFailureText, isOne, refusedText, storedLanguage } from '../../page/profile-section';
+import { answerRefused, deleteFailureText, isOne, refusedText, storedLanguage } from '../../page/profile-section';
 import { AttachmentSource } from '../attachment/profile-attachment';
 import { ChosenAttachment, ProfileAttachmentService } from '../attachment/profile-attachment.service';
-import { EducationPurpose, applyCertificateRule, checkboxValue, legacyEducationBody, newEducationBody } from './education-form-rules';
+import { applyCertificateRule, checkboxValue } from './education-form-rules';
 import { ProfileFormBase, profileControls } from '../profile-form.base';
 
 type Row = Record<string, unknown>;
@@ -70,11 +65,6 @@ const CONTROLS = [
 const REQUIRED = new Set<string>(['edutypeCode', 'eduName']);
 const YEAR = Validators.pattern(/^\d{4}$/);
 
-function listFrom(answer: unknown, isNew: boolean): Row[] {
-  const list = isNew ? (answer as { data?: unknown } | null)?.data : answer;
-  return Array.isArray(list) ? (list as Row[]) : [];
-}
-
 /** Adds or edits one education entry, with its certificate copy. */
 @Component({
   selector: 'page-profile-modal-education',
@@ -102,13 +92,8 @@ function listFrom(answer: unknown, isNew: boolean): Row[] {
   styleUrls: ['../../page/profile-form.scss', './profile-modal-education.page.scss'],
 })
 export class ProfileModalEducationPage extends ProfileFormBase<{ empeducationId?: unknown; companyCode?: unknown }> implements OnInit {
-  private educationNestApi = inject(EducationNestApi);
-  private educationApi = inject(EducationApi);
-  private educationRx6Provider = inject(EducationRx6Provider);
-  private lookupNestApi = inject(LookupNestApi);
-  private lookUpApi = inject(LookUpApi);
-  private employeeRequestNestApi = inject(EmployeeRequestNestApi);
-  private employeeRequestApi = inject(EmployeeRequestApi);
+  private entries = inject(EducationEntries);
+  private lookups = inject(ProfileLookups);
   private attachments = inject(ProfileAttachmentService);
   private actionSheetController = inject(ActionSheetController);
   private alertService = inject(AlertService);
@@ -118,7 +103,6 @@ export class ProfileModalEducationPage extends ProfileFormBase<{ empeducationId?
 
   @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
 
-  isGoPathNewExist = false;
   language = '';
   degreeList: Row[] = [];
   institutionList: Row[] = [];
@@ -157,7 +141,6 @@ export class ProfileModalEducationPage extends ProfileFormBase<{ empeducationId?
     } catch {
       // the legacy road then
     }
-    this.isGoPathNewExist = this.session.profile().kind === 'new';
     this.language = await storedLanguage(this.storage, STORAGE_KEYS.language);
     void this.getEducationLevel();
     void this.getInstitution();
@@ -190,9 +173,7 @@ export class ProfileModalEducationPage extends ProfileFormBase<{ empeducationId?
   private async getEntry(): Promise<void> {
     const key = { empeducationId: this.params?.empeducationId, companyCode: this.params?.companyCode };
     try {
-      const answer = this.isGoPathNewExist
-        ? await firstValueFrom(this.educationNestApi.view(key))
-        : await firstValueFrom(this.educationApi.view(key));
+      const answer = await firstValueFrom(this.entries.view(key));
       const record = answer?.data;
       if (record && typeof record === 'object' && !Array.isArray(record)) {
         this.initForm(record as Row);
@@ -213,9 +194,10 @@ export class ProfileModalEducationPage extends ProfileFormBase<{ empeducationId?
     }
   }
 
-  private async lookup(newCall: () => Observable<unknown>, oldCall: () => Observable<unknown>): Promise<Row[] | null> {
+  /** An answer without a list empties it; a failed one keeps it. */
+  private async lookup(call: () => Observable<Row[] | null>): Promise<Row[] | null> {
     try {
-      return listFrom(await firstValueFrom(this.isGoPathNewExist ? newCall() : oldCall()), this.isGoPathNewExist);
+      return (await firstValueFrom(call())) ?? [];
     } catch {
       // null keeps the list the form already has
       return null;
@@ -223,23 +205,23 @@ export class ProfileModalEducationPage extends ProfileFormBase<{ empeducationId?
   }
 
   async getEducationLevel(): Promise<void> {
-    this.degreeList = (await this.lookup(() => this.lookupNestApi.educationLevel(), () => this.lookUpApi.educationLevel())) ?? this.degreeList;
+    this.degreeList = (await this.lookup(() => this.lookups.educationLevel())) ?? this.degreeList;
     this.cdr.markForCheck();
   }
   async getInstitution(): Promise<void> {
-    this.institutionList = (await this.lookup(() => this.lookupNestApi.educationalInstitution(1), () => this.lookUpApi.educationalInstitution())) ?? this.institutionList;
+    this.institutionList = (await this.lookup(() => this.lookups.educationalInstitution())) ?? this.institutionList;
     this.cdr.markForCheck();
   }
   async getFaculty(): Promise<void> {
-    this.facultyList = (await this.lookup(() => this.lookupNestApi.refFaculty(), () => this.lookUpApi.refFaculty())) ?? this.facultyList;
+    this.facultyList = (await this.lookup(() => this.lookups.refFaculty())) ?? this.facultyList;
     this.cdr.markForCheck();
   }
   async getMajor(): Promise<void> {
-    this.majorList = (await this.lookup(() => this.lookupNestApi.refMajor(1), () => this.lookUpApi.refMajor())) ?? this.majorList;
+    this.majorList = (await this.lookup(() => this.lookups.refMajor())) ?? this.majorList;
     this.cdr.markForCheck();
   }
   async getCountry(): Promise<void> {
-    this.countryList = (await this.lookup(() => this.lookupNestApi.country(), () => this.lookUpApi.country())) ?? this.countryList;
+    this.countryList = (await this.lookup(() => this.lookups.region('country'))) ?? this.countryList;
     this.cdr.markForCheck();
   }
   /** A new country empties the state and city below it. */
@@ -248,14 +230,14 @@ export class ProfileModalEducationPage extends ProfileFormBase<{ empeducationId?
       this.myForm.patchValue({ stateId: '', cityId: '' });
       this.cityList = [];
     }
-    this.stateList = (await this.lookup(() => this.lookupNestApi.state(countryId), () => this.lookUpApi.state(countryId))) ?? this.stateList;
+    this.stateList = (await this.lookup(() => this.lookups.region('state', countryId))) ?? this.stateList;
     this.cdr.markForCheck();
   }
   async getCity(stateId: unknown, reset = true): Promise<void> {
     if (reset) {
       this.myForm.patchValue({ cityId: '' });
     }
-    this.cityList = (await this.lookup(() => this.lookupNestApi.city(stateId), () => this.lookUpApi.city(stateId))) ?? this.cityList;
+    this.cityList = (await this.lookup(() => this.lookups.region('city', stateId))) ?? this.cityList;
     this.cdr.markForCheck();
   }
 
@@ -382,53 +364,8 @@ export class ProfileModalEducationPage extends ProfileFormBase<{ empeducationId?
       this.myForm.patchValue({ certificateCopy: stored });
     }
     const record: Row = { ...this.myForm.getRawValue(), empId: this.empId };
-    const done = this.release6 ? await this.saveRX6(record) : await this.sendRequest(record, this.isEdit ? 'edit' : 'new');
-    if (done) {
+    if (await this.submitted(() => this.entries.submit(record, this.RXGoAuth?.empId, this.isEdit ? 'edit' : 'new'))) {
       await this.dismiss();
-    }
-  }
-
-  private async saveRX6(record: Row): Promise<boolean> {
-    try {
-      const answer = this.isGoPathNewExist
-        ? await firstValueFrom(this.educationRx6Provider.save(record))
-        : await firstValueFrom(this.educationApi.saveRX6(record));
-      if (answerRefused(answer)) {
-        this.toast(refusedText(answer) || this.failed());
-        return false;
-      }
-      this.toast(this.isGoPathNewExist ? (answer as Row)['message'] : (answer as Row)['result']);
-      return true;
-    } catch (error) {
-      this.toast(deleteFailureText(error) || this.failed());
-      return false;
-    }
-  }
-
-  private sendRequest(record: Row, purpose: EducationPurpose): Promise<boolean> {
-    return this.isGoPathNewExist ? this.addEducationNew(record, purpose) : this.addEducationOld(record, purpose);
-  }
-
-  async addEducationNew(record: Row, purpose: EducationPurpose = 'new'): Promise<boolean> {
-    return this.requestOutcome(() => firstValueFrom(this.employeeRequestNestApi.addEducation(newEducationBody(record, this.RXGoAuth?.empId, purpose))));
-  }
-
-  async addEducationOld(record: Row, purpose: EducationPurpose = 'new'): Promise<boolean> {
-    return this.requestOutcome(() => firstValueFrom(this.employeeRequestApi.addEducation(legacyEducationBody(record, this.RXGoAuth?.empId, purpose))));
-  }
-
-  private async requestOutcome(send: () => Promise<unknown>): Promise<boolean> {
-    try {
-      const answer = await send();
-      if (answerRefused(answer)) {
-        this.toast(refusedText(answer) || this.failed());
-        return false;
-      }
-      this.toast(this.translate.instant(changeRequestSentText(answer)));
-      return true;
-    } catch {
-      this.toast(this.failed());
-      return false;
     }
   }
 
@@ -444,14 +381,12 @@ export class ProfileModalEducationPage extends ProfileFormBase<{ empeducationId?
     this.iconLoading = true;
     const key = { empeducationId: this.params?.empeducationId, companyCode: this.params?.companyCode, empId: this.empId };
     try {
-      const answer = this.isGoPathNewExist
-        ? await firstValueFrom(this.educationRx6Provider.delete(key))
-        : await firstValueFrom(this.educationApi.deleteRX6(key));
+      const { answer, message } = await firstValueFrom(this.entries.delete(key));
       if (answerRefused(answer)) {
         this.toast(refusedText(answer) || this.failed());
         return;
       }
-      this.toast(this.isGoPathNewExist ? (answer as Row)['message'] : (answer as Row)['result']);
+      this.toast(message);
       await this.dismiss();
     } catch (error) {
       this.toast(deleteFailureText(error) || this.failed());

@@ -17,23 +17,17 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { convertArrObjToCamelCase } from '../../../../core/api/camel-case';
 import { NestApiProvider } from '../../../../core/http/nest-api.provider';
 import { LocalizedOptionPipe } from '../../../../core/pipes/localized-option.pipe';
 import { MessageText } from '../../../../core/services/message-text';
 import { SharedLogic } from '../../../../core/services/shared-logic.service';
 import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
 import { StorageService } from '../../../../core/storage/storage.service';
-import { EmgergencyApi } from '../../data/emergency.api';
-import { EmergencysNestApi } from '../../data/emergency.nest-api';
-import { EmergencyRx6Provider } from '../../data/emergency.rx6-provider';
-import { EmployeeRequestApi } from '../../data/employee-request.api';
-import { EmployeeRequestNestApi } from '../../data/employee-request.nest-api';
-import { LookUpApi } from '../../data/lookup.api';
-import { LookupBloc } from '../../data/lookup.bloc';
-import { changeRequestSentText, answerRefused, deleteFailureText, legacyEnvelope, refusedText, storedLanguage } from '../../page/profile-section';
+import { EmergencyContacts } from '../../data/emergency-contacts';
+import { ProfileLookups } from '../../data/profile-lookups';
+import { changeRequestSentText, answerRefused, deleteFailureText, refusedText, storedLanguage } from '../../page/profile-section';
 import { presetCountryId } from '../address/address-form-rules';
-import { RegionCascade, RegionControls, RegionLevel, idText, lookupList } from '../region/region-cascade';
+import { RegionCascade, RegionControls, RegionLevel, idText } from '../region/region-cascade';
 import { emergencyChangeRequest, hasDistrictId } from './emergency-form-rules';
 import { ProfileFormBase, profileControls } from '../profile-form.base';
 
@@ -67,15 +61,10 @@ const REGION_CONTROLS: RegionControls = { country: 'countryId', state: 'stateId'
   styleUrls: ['../../page/profile-form.scss', './profile-modal-emergency.page.scss'],
 })
 export class ProfileModalEmergencyPage extends ProfileFormBase<{ companyCode: unknown; contactId: unknown }> implements OnInit {
-  private emergencysNestApi = inject(EmergencysNestApi);
-  private emgergencyApi = inject(EmgergencyApi);
-  private emergencyRx6Provider = inject(EmergencyRx6Provider);
+  private contacts = inject(EmergencyContacts);
   private nestApiProvider = inject(NestApiProvider);
-  private lookupBloc = inject(LookupBloc);
-  private lookUpApi = inject(LookUpApi);
+  private lookups = inject(ProfileLookups);
   private sharedLogic = inject(SharedLogic);
-  private employeeRequestNestApi = inject(EmployeeRequestNestApi);
-  private employeeRequestApi = inject(EmployeeRequestApi);
   private storage = inject(StorageService);
 
 
@@ -90,12 +79,8 @@ export class ProfileModalEmergencyPage extends ProfileFormBase<{ companyCode: un
   constructor() {
     super();
     addIcons({ closeOutline });
-    this.regions = new RegionCascade(this.lookupBloc, this.lookUpApi, () => this.isNewBackEnd, () => this.cdr.markForCheck());
+    this.regions = new RegionCascade(this.lookups, () => this.cdr.markForCheck());
     this.initForm();
-  }
-
-  get isNewBackEnd(): boolean {
-    return this.session.profile().kind === 'new';
   }
 
   list(level: RegionLevel): Row[] {
@@ -114,7 +99,7 @@ export class ProfileModalEmergencyPage extends ProfileFormBase<{ companyCode: un
     void this.getRelationship();
     void this.getCountry();
     if (this.isEdit) {
-      await (this.isNewBackEnd ? this.getDetailNew() : this.getDetailOld());
+      await this.getDetail();
     }
     this.isLoading = false;
     this.cdr.markForCheck();
@@ -132,10 +117,8 @@ export class ProfileModalEmergencyPage extends ProfileFormBase<{ companyCode: un
   }
 
   async getRelationship(): Promise<void> {
-    const isNew = this.isNewBackEnd;
     try {
-      const answer: unknown = isNew ? await firstValueFrom(this.lookupBloc.familyRelationship()) : await firstValueFrom(this.lookUpApi.familyRelationship());
-      this.relationshipList = lookupList(answer, isNew) ?? this.relationshipList;
+      this.relationshipList = (await firstValueFrom(this.lookups.familyRelationship())) ?? this.relationshipList;
     } catch {
       // the list keeps what it had
     }
@@ -169,28 +152,13 @@ export class ProfileModalEmergencyPage extends ProfileFormBase<{ companyCode: un
     void this.regionChanged('country', countryId);
   }
 
-  async getDetailNew(): Promise<void> {
+  /** The contact for editing, read by its key. */
+  async getDetail(): Promise<void> {
     if (!this.params) {
       return;
     }
     try {
-      const record: unknown = await firstValueFrom(this.emergencysNestApi.view(this.params));
-      if (record && typeof record === 'object' && !Array.isArray(record)) {
-        this.fillFrom(record as Row);
-      }
-    } catch (error) {
-      void this.nestApiProvider.responseError(error);
-    }
-  }
-
-  /** Legacy edit: the same key read from the legacy back end, its keys brought to camel case. */
-  async getDetailOld(): Promise<void> {
-    if (!this.params) {
-      return;
-    }
-    try {
-      const answer = await firstValueFrom(this.emgergencyApi.view(this.params));
-      const [record] = convertArrObjToCamelCase<Row>(answer && typeof answer === 'object' && !Array.isArray(answer) ? [answer] : []);
+      const record = await firstValueFrom(this.contacts.view(this.params));
       if (record) {
         this.fillFrom(record);
       }
@@ -221,11 +189,7 @@ export class ProfileModalEmergencyPage extends ProfileFormBase<{ companyCode: un
     const release6 = this.release6;
     let answer: unknown;
     try {
-      answer = release6
-        ? await firstValueFrom(this.emergencyRx6Provider.save(request))
-        : this.isNewBackEnd
-          ? await firstValueFrom(this.employeeRequestNestApi.addEmergency(request))
-          : await firstValueFrom(this.employeeRequestApi.addEmergency(legacyEnvelope(request)));
+      answer = await firstValueFrom(this.contacts.save(request));
     } catch (error) {
       this.toast(deleteFailureText(error) || this.failed());
       return;

@@ -24,15 +24,12 @@ import { LocalizedOptionPipe } from '../../../../core/pipes/localized-option.pip
 import { AlertService } from '../../../../core/services/alert.service';
 import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
 import { StorageService } from '../../../../core/storage/storage.service';
-import { EmployeeRequestApi } from '../../data/employee-request.api';
-import { EmployeeRequestNestApi } from '../../data/employee-request.nest-api';
-import { LookUpApi } from '../../data/lookup.api';
-import { LookupBloc } from '../../data/lookup.bloc';
+import { ProfileChangeRequests } from '../../data/profile-change-requests';
+import { ProfileLookups } from '../../data/profile-lookups';
 import { ProfileDateFieldComponent } from '../../page/profile-date-field.component';
-import { answerRefused, changeRequestSentText, deleteFailureText, legacyEnvelope, storedLanguage } from '../../page/profile-section';
+import { answerRefused, changeRequestSentText, deleteFailureText, storedLanguage } from '../../page/profile-section';
 import { documentUploadName, isPictureDocument } from '../attachment/profile-attachment';
 import { ChosenAttachment, ProfileAttachmentService } from '../attachment/profile-attachment.service';
-import { lookupList } from '../region/region-cascade';
 import { FAMILY_ORDERS, FamilyPurpose, GENDER_OPTIONS, familyChangeRequest, storedGender } from './family-form-rules';
 import { ProfileFormBase, profileControls } from '../profile-form.base';
 
@@ -72,10 +69,8 @@ const REQUIRED = new Set<string>(['name', 'relationshipCode']);
   styleUrls: ['../../page/profile-form.scss', './profile-modal-family.page.scss'],
 })
 export class ProfileModalFamilyPage extends ProfileFormBase implements OnInit {
-  private lookupBloc = inject(LookupBloc);
-  private lookUpApi = inject(LookUpApi);
-  private employeeRequestNestApi = inject(EmployeeRequestNestApi);
-  private employeeRequestApi = inject(EmployeeRequestApi);
+  private lookups = inject(ProfileLookups);
+  private requests = inject(ProfileChangeRequests);
   private attachments = inject(ProfileAttachmentService);
   private alertService = inject(AlertService);
   private storage = inject(StorageService);
@@ -102,10 +97,6 @@ export class ProfileModalFamilyPage extends ProfileFormBase implements OnInit {
     super();
     addIcons({ closeOutline, attachOutline });
     this.initForm();
-  }
-
-  get isNewBackEnd(): boolean {
-    return this.session.profile().kind === 'new';
   }
 
   get showsCompany(): boolean {
@@ -150,10 +141,9 @@ export class ProfileModalFamilyPage extends ProfileFormBase implements OnInit {
     );
   }
 
-  private async lookup(newCall: () => Observable<unknown>, oldCall: () => Observable<unknown>): Promise<Row[] | null> {
-    const isNew = this.isNewBackEnd;
+  private async lookup(call: () => Observable<Row[] | null>): Promise<Row[] | null> {
     try {
-      return lookupList(await firstValueFrom(isNew ? newCall() : oldCall()), isNew);
+      return await firstValueFrom(call());
     } catch {
       // null keeps the list the form already has
       return null;
@@ -161,12 +151,12 @@ export class ProfileModalFamilyPage extends ProfileFormBase implements OnInit {
   }
 
   async getRelationship(): Promise<void> {
-    this.relationshipList = (await this.lookup(() => this.lookupBloc.familyRelationship(), () => this.lookUpApi.familyRelationship())) ?? this.relationshipList;
+    this.relationshipList = (await this.lookup(() => this.lookups.familyRelationship())) ?? this.relationshipList;
     this.cdr.markForCheck();
   }
 
   async getBlood(): Promise<void> {
-    this.bloodList = (await this.lookup(() => this.lookupBloc.refBloodType(), () => this.lookUpApi.refBloodType())) ?? this.bloodList;
+    this.bloodList = (await this.lookup(() => this.lookups.refBloodType())) ?? this.bloodList;
     this.cdr.markForCheck();
   }
 
@@ -249,26 +239,16 @@ export class ProfileModalFamilyPage extends ProfileFormBase implements OnInit {
       this.myForm.patchValue({ document: stored });
     }
     const record: Row = { ...this.myForm.getRawValue() };
-    const done = this.isNewBackEnd ? await this.addFamilyNew(record, this.isEdit ? 'edit' : undefined) : await this.addFamilyOld(record, this.isEdit ? 'edit' : undefined);
+    const done = await this.sendRequest(record, this.isEdit ? 'edit' : 'new');
     if (done) {
       await this.dismiss();
     }
   }
 
-  addFamilyNew(record: Row, purpose?: FamilyPurpose): Promise<boolean> {
-    const request = familyChangeRequest(record, this.empId, this.RXGoAuth?.empId, purpose ?? 'new');
-    return this.outcome(() => firstValueFrom(this.employeeRequestNestApi.addFamily(request)));
-  }
-
-  /** The legacy back end takes [request, "new"], also for an edit. */
-  addFamilyOld(record: Row, purpose?: FamilyPurpose): Promise<boolean> {
-    const request = familyChangeRequest(record, this.empId, this.RXGoAuth?.empId, purpose ?? 'new');
-    return this.outcome(() => firstValueFrom(this.employeeRequestApi.addFamily(legacyEnvelope(request))));
-  }
-
-  private async outcome(send: () => Promise<unknown>): Promise<boolean> {
+  private async sendRequest(record: Row, purpose: FamilyPurpose): Promise<boolean> {
+    const request = familyChangeRequest(record, this.empId, this.RXGoAuth?.empId, purpose);
     try {
-      const answer = await send();
+      const answer = await firstValueFrom(this.requests.family(request));
       if (answerRefused(answer)) {
         this.toast(this.failed());
         return false;

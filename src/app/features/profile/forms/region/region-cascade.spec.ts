@@ -1,8 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
+import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
 import { Subject, of, throwError } from 'rxjs';
+import { provideTestCore } from '../../../../../testing/providers';
+import { MemoryStorage } from '../../../../../testing/memory-storage';
+import { SessionStore } from '../../../../core/session/session.store';
 import { LookUpApi } from '../../data/lookup.api';
 import { LookupBloc } from '../../data/lookup.bloc';
+import { ProfileLookups } from '../../data/profile-lookups';
 import { RegionCascade, RegionControls, idText, levelsBelow, lookupList } from './region-cascade';
 
 describe('region cascade rules', () => {
@@ -37,6 +42,21 @@ describe('region cascade rules', () => {
   });
 });
 
+/** A cascade over the real lookups, the two back ends' calls stood in, for a company on the new or the legacy back end. */
+async function cascadeOver(bloc: LookupBloc, api: LookUpApi, newBackEnd: boolean): Promise<RegionCascade> {
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({
+    providers: [...provideTestCore(), { provide: LookupBloc, useValue: bloc }, { provide: LookUpApi, useValue: api }],
+  });
+  TestBed.inject(MemoryStorage).data.set('RXGoAuth', JSON.stringify({ id: 't', empId: 'E1' }));
+  TestBed.inject(MemoryStorage).data.set(
+    'RXGoStorage',
+    JSON.stringify({ storedPrelogin: newBackEnd ? { GOPATHNEW: 'https://hr.example.com/nest' } : { GOPATH: 'https://legacy.example.com' } }),
+  );
+  await TestBed.inject(SessionStore).ready();
+  return new RegionCascade(TestBed.inject(ProfileLookups), () => undefined);
+}
+
 describe('RegionCascade', () => {
   const controls: RegionControls = { country: 'countryId', state: 'stateId', city: 'cityId', district: 'district', subdistrict: 'subdistrict' };
   const form = () =>
@@ -52,7 +72,7 @@ describe('RegionCascade', () => {
     const first = new Subject<unknown>();
     const second = new Subject<unknown>();
     const bloc = { state: vi.fn().mockReturnValueOnce(first).mockReturnValueOnce(second) } as unknown as LookupBloc;
-    const cascade = new RegionCascade(bloc, {} as LookUpApi, () => true, () => undefined);
+    const cascade = await cascadeOver(bloc, {} as LookUpApi, true);
     const a = cascade.load('state', 91);
     const b = cascade.load('state', 60);
     second.next({ data: [{ stateId: 10, stateName: 'Selangor' }] });
@@ -70,7 +90,7 @@ describe('RegionCascade', () => {
       city: vi.fn().mockReturnValue(lateCities),
       state: vi.fn().mockReturnValue(of({ data: [{ stateId: 10 }] })),
     } as unknown as LookupBloc;
-    const cascade = new RegionCascade(bloc, {} as LookUpApi, () => true, () => undefined);
+    const cascade = await cascadeOver(bloc, {} as LookUpApi, true);
     cascade.lists.district = [{ districtId: 1 }];
     const pendingCities = cascade.load('city', 31);
     const f = form();
@@ -85,7 +105,7 @@ describe('RegionCascade', () => {
 
   it('takes the legacy road with its bare lists, and a failed lookup keeps the list', async () => {
     const api = { district: vi.fn().mockReturnValueOnce(of([{ districtId: 5 }])).mockReturnValueOnce(throwError(() => new Error('offline'))) } as unknown as LookUpApi;
-    const cascade = new RegionCascade({} as LookupBloc, api, () => false, () => undefined);
+    const cascade = await cascadeOver({} as LookupBloc, api, false);
     expect(await cascade.load('district', 3171)).toBe(true);
     expect(await cascade.load('district', 3171)).toBe(false);
     expect(cascade.lists.district).toEqual([{ districtId: 5 }]);
@@ -93,7 +113,7 @@ describe('RegionCascade', () => {
 
   it('clearing to an empty choice loads nothing below', async () => {
     const bloc = { city: vi.fn() } as unknown as LookupBloc;
-    const cascade = new RegionCascade(bloc, {} as LookUpApi, () => true, () => undefined);
+    const cascade = await cascadeOver(bloc, {} as LookUpApi, true);
     expect(await cascade.changeLevel('state', '', form(), controls)).toBe(false);
     expect(bloc.city).not.toHaveBeenCalled();
   });

@@ -1,12 +1,12 @@
 import { FormGroup } from '@angular/forms';
-import { Observable, firstValueFrom } from 'rxjs';
-import { LookUpApi } from '../../data/lookup.api';
-import { LookupBloc } from '../../data/lookup.bloc';
+import { firstValueFrom } from 'rxjs';
+import { ProfileLookups, RegionLevel } from '../../data/profile-lookups';
 import { LatestLoad } from '../../sections/record-frame/record-section';
 
 type Row = Record<string, unknown>;
 
-export type RegionLevel = 'country' | 'state' | 'city' | 'district' | 'subdistrict';
+export type { RegionLevel } from '../../data/profile-lookups';
+export { lookupList } from '../../data/profile-lookups';
 export const REGION_LEVELS: readonly RegionLevel[] = ['country', 'state', 'city', 'district', 'subdistrict'];
 
 /** The control that carries each level's id. */
@@ -15,12 +15,6 @@ export type RegionControls = Record<RegionLevel, string>;
 /** The levels that hang under a level; a change there empties them. */
 export function levelsBelow(level: RegionLevel): RegionLevel[] {
   return REGION_LEVELS.slice(REGION_LEVELS.indexOf(level) + 1);
-}
-
-/** The list a lookup answers: `data` on the new back end, the bare list on the legacy one. */
-export function lookupList(answer: unknown, newBackEnd: boolean): Row[] | null {
-  const list = newBackEnd ? (answer as { data?: unknown } | null | undefined)?.data : answer;
-  return Array.isArray(list) ? (list.filter((r) => r && typeof r === 'object') as Row[]) : null;
 }
 
 /** Select values are the ids as text; nothing stays nothing. */
@@ -44,34 +38,15 @@ export class RegionCascade {
   };
 
   constructor(
-    private lookupBloc: LookupBloc,
-    private lookUpApi: LookUpApi,
-    private newBackEnd: () => boolean,
+    private lookups: ProfileLookups,
     private changed: () => void,
   ) {}
-
-  private call(level: RegionLevel, parent: unknown): Observable<unknown> {
-    const isNew = this.newBackEnd();
-    switch (level) {
-      case 'country':
-        return isNew ? this.lookupBloc.country() : this.lookUpApi.country();
-      case 'state':
-        return isNew ? this.lookupBloc.state(parent) : this.lookUpApi.state(parent);
-      case 'city':
-        return isNew ? this.lookupBloc.city(parent) : this.lookUpApi.city(parent);
-      case 'district':
-        return isNew ? this.lookupBloc.district(parent) : this.lookUpApi.district(parent);
-      case 'subdistrict':
-        return isNew ? this.lookupBloc.subdistrict(parent) : this.lookUpApi.subdistrict(parent);
-    }
-  }
 
   /** Loads one level's list for its parent id; true when this answer was applied. */
   async load(level: RegionLevel, parent?: unknown): Promise<boolean> {
     const ticket = this.latest[level].begin();
-    const isNew = this.newBackEnd();
     try {
-      const list = lookupList(await firstValueFrom(this.call(level, parent)), isNew);
+      const list = await firstValueFrom(this.lookups.region(level, parent));
       if (!list || !this.latest[level].isLatest(ticket)) {
         return false;
       }
