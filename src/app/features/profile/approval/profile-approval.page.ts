@@ -2,9 +2,7 @@ import { SessionStore } from '../../../core/session/session.store';
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { IonButtons, IonContent, IonFooter, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { IonBackButton } from '../../../core/ionic/back-button';
-import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { looseEquals } from '../../../pagebuilder/runtime/conditions';
@@ -15,8 +13,7 @@ import { ApprovalFlowService, NO_PERMISSION } from '../../approvals/approval-flo
 import { ApprovalListComponent } from '../../approvals/approval-list.component';
 import { ApprovalAction, ApprovalActionCode, statusCode, statusName } from '../../approvals/approval-rules';
 import { ApproverFooterComponent } from '../../approvals/approver-footer.component';
-import { EmployeeRequestApi } from '../data/employee-request.api';
-import { EmployeeRequestNestApi } from '../data/employee-request.nest-api';
+import { EmployeeRequests } from '../data/employee-requests';
 import { ProfileChangeRequest, fieldLabel, readChangeRequest } from './profile-approval-rules';
 
 /** A profile change request for its approver (and its requester): what changes, the approval trail, the decision. */
@@ -31,9 +28,7 @@ import { ProfileChangeRequest, fieldLabel, readChangeRequest } from './profile-a
 })
 export class ProfileApprovalPage implements OnInit {
   private session = inject(SessionStore);
-  private nestApiProvider = inject(NestApiProvider);
-  private nestApi = inject(EmployeeRequestNestApi);
-  private legacyApi = inject(EmployeeRequestApi);
+  private requests = inject(EmployeeRequests);
   private rxgoAuthService = inject(RxgoAuthService);
   private approvalFlow = inject(ApprovalFlowService);
   private alertService = inject(AlertService);
@@ -82,8 +77,7 @@ export class ProfileApprovalPage implements OnInit {
     this.loadFailed = false;
     this.cdr.markForCheck();
     try {
-      const isNew = await this.nestApiProvider.isGoPathNewExist();
-      const answer: unknown = isNew ? await firstValueFrom(this.nestApi.detail(this.requestno)) : await firstValueFrom(this.legacyApi.detail(this.requestno));
+      const answer = await this.requests.detail(this.requestno);
       this.record = readChangeRequest(answer);
       this.loadFailed = !this.record;
     } catch (error) {

@@ -4,7 +4,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy
 import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
 import { IonButton, IonInput, IonRadio, IonRadioGroup, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Observable, Subscription, firstValueFrom } from 'rxjs';
+import { Subscription, firstValueFrom } from 'rxjs';
 import { convertObjToCamelCase } from '../../../core/api/camel-case';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { LoadingController } from '../../../core/ionic/loading.controller';
@@ -19,7 +19,8 @@ import { StorageService } from '../../../core/storage/storage.service';
 import { EmployeeRequestApi } from '../data/employee-request.api';
 import { EmployeeRequestNestApi } from '../data/employee-request.nest-api';
 import { PersonalApi } from '../data/personal.api';
-import { PersonalNestApi } from '../data/personal.nest-api';
+import { EmployeeRequests } from '../data/employee-requests';
+import { PersonalRecord } from '../data/profile-records';
 import { PersonalRx6Provider } from '../data/personal.rx6-provider';
 import { RxProfileNestApi } from '../data/rx-profile.nest-api';
 import { ProfileDateFieldComponent } from '../page/profile-date-field.component';
@@ -69,9 +70,10 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
   private storage = inject(StorageService);
   private appPreferences = inject(AppPreferences);
   private translate = inject(TranslateService);
-  private personalNestApi = inject(PersonalNestApi);
   private personalApi = inject(PersonalApi);
   private personalRx6Provider = inject(PersonalRx6Provider);
+  private personal = inject(PersonalRecord);
+  private requests = inject(EmployeeRequests);
   private rxProfileNestApi = inject(RxProfileNestApi);
   private employeeRequestNestApi = inject(EmployeeRequestNestApi);
   private employeeRequestApi = inject(EmployeeRequestApi);
@@ -201,10 +203,6 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
     }
   }
 
-  private get requestApi(): PersonalNestApi | PersonalApi {
-    return this.isNew ? this.personalNestApi : this.personalApi;
-  }
-
   /** Builds the form from the model in use; controls of earlier builds that this model lacks stay. */
   initForm(record?: Row | null, release6 = false): void {
     this.personalInfo = release6 ? personalRx6FieldModel : personalFieldModel;
@@ -230,12 +228,7 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
 
   async getPersonalInfo(): Promise<void> {
     try {
-      let record: unknown;
-      if (this.isNew) {
-        record = (await firstValueFrom(this.personalNestApi.getPersonal(this.empId)))?.data;
-      } else {
-        record = rowsOf(await firstValueFrom(this.personalApi.getPersonal(this.empId)))[0];
-      }
+      const record = await this.personal.get(this.empId);
       if (this.destroyed) {
         return;
       }
@@ -269,9 +262,7 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
       return;
     }
     try {
-      const answer = this.isNew
-        ? await firstValueFrom(this.employeeRequestNestApi.pending(this.empId, 'addPersonal'))
-        : await firstValueFrom(this.employeeRequestApi.pending(this.empId, 'addPersonal'));
+      const answer = await this.requests.pending(this.empId, 'addPersonal');
       if (!this.destroyed) {
         this.changePending = this.changePending || hasWaitingRequest(answer);
         this.cdr.markForCheck();
@@ -281,9 +272,9 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
     }
   }
 
-  private async loadList(call: () => Observable<unknown>, assign: (rows: Row[]) => void): Promise<void> {
+  private async loadList(call: () => Promise<Row[]>, assign: (rows: Row[]) => void): Promise<void> {
     try {
-      assign(rowsOf(await firstValueFrom(call())));
+      assign(await call());
       this.cdr.markForCheck();
     } catch {
       // the list stays empty
@@ -293,27 +284,27 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
   getEdu(): Promise<void[]> {
     const query = { page: 1, limit: 200 };
     return Promise.all([
-      this.loadList(() => this.requestApi.edutitleList(query), (rows) => (this.eduList1 = rows)),
-      this.loadList(() => this.requestApi.edutitle2List(query), (rows) => (this.eduList2 = rows)),
+      this.loadList(() => this.personal.educationTitles(1, query), (rows) => (this.eduList1 = rows)),
+      this.loadList(() => this.personal.educationTitles(2, query), (rows) => (this.eduList2 = rows)),
     ]);
   }
   getSalutation(): Promise<void> {
-    return this.loadList(() => this.requestApi.salutationList(), (rows) => (this.salutationList = rows));
+    return this.loadList(() => this.personal.options('salutationList'), (rows) => (this.salutationList = rows));
   }
   getReligion(): Promise<void> {
-    return this.loadList(() => this.requestApi.religionList(), (rows) => (this.religionList = rows));
+    return this.loadList(() => this.personal.options('religionList'), (rows) => (this.religionList = rows));
   }
   getNationality(): Promise<void> {
-    return this.loadList(() => this.requestApi.nationalityList(), (rows) => (this.nationalityList = rows));
+    return this.loadList(() => this.personal.options('nationalityList'), (rows) => (this.nationalityList = rows));
   }
   getMarital(): Promise<void> {
-    return this.loadList(() => this.requestApi.maritalList(), (rows) => (this.maritalList = rows));
+    return this.loadList(() => this.personal.options('maritalList'), (rows) => (this.maritalList = rows));
   }
   getDialect(): Promise<void> {
-    return this.loadList(() => this.requestApi.dialectList(), (rows) => (this.dialectList = rows));
+    return this.loadList(() => this.personal.options('dialectList'), (rows) => (this.dialectList = rows));
   }
   getRace(): Promise<void> {
-    return this.loadList(() => this.requestApi.raceList(), (rows) => (this.raceList = rows));
+    return this.loadList(() => this.personal.options('raceList'), (rows) => (this.raceList = rows));
   }
 
   getTimezone(): void {

@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { convertArrObjToCamelCase } from '../../../../core/api/camel-case';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
-import { AddressApi, AddressNestApi, AddressRx6Provider } from '../../data/address.api';
+import { AddressRx6Provider } from '../../data/address.api';
+import { AddressList } from '../../data/section-lists';
 import { menuFlag } from '../../page/profile-section';
 import { SKELETON_CARDS } from '../record-frame/record-frame.component';
 import { LatestLoad, RecordSection } from '../record-frame/record-section';
@@ -24,8 +24,7 @@ export const ADDRESS_LIMIT = 20;
   styleUrl: './profile-address.component.scss',
 })
 export class ProfileAddressComponent extends RecordSection {
-  private addressNestApi = inject(AddressNestApi);
-  private addressApi = inject(AddressApi);
+  private addresses = inject(AddressList);
   private addressRx6Provider = inject(AddressRx6Provider);
 
   // the section has no add flag of its own: the update flag offers "+ Add"
@@ -51,13 +50,8 @@ export class ProfileAddressComponent extends RecordSection {
     return { companyCode: this.RXGoAuth?.companyCode, companyId: this.RXGoAuth?.companyId, empId: this.empId, page: 1, limit: ADDRESS_LIMIT };
   }
 
-  protected loadNew(): Promise<unknown> {
-    return firstValueFrom(this.addressNestApi.listing(this.query()));
-  }
-
-  protected async loadOld(): Promise<unknown> {
-    const answer = await firstValueFrom(this.addressApi.listing(this.query()));
-    return { data: convertArrObjToCamelCase<Row>(answer?.data) };
+  protected loadRecords(): Promise<unknown> {
+    return this.addresses.list(this.query());
   }
 
   protected override loadFailed(): void {

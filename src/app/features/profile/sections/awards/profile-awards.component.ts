@@ -44,11 +44,7 @@ export class ProfileAwardsComponent extends RecordSection {
     return firstValueFrom(this.profileAwardsIntegratedApi.listing({ empId: this.empId, lang: this.language }));
   }
 
-  protected loadNew(): Promise<unknown> {
-    return this.listing();
-  }
-
-  protected loadOld(): Promise<unknown> {
+  protected loadRecords(): Promise<unknown> {
     return this.listing();
   }
 

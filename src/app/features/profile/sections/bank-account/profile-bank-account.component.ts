@@ -2,8 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
 import { StorageService } from '../../../../core/storage/storage.service';
-import { BankAccountApi } from '../../data/bank-account.api';
-import { BankAccountRx6Provider } from '../../data/bank-account.rx6-provider';
+import { BankAccounts } from '../../data/bank-accounts';
 import { storedLanguage } from '../../page/profile-section';
 import { RecordColumn, RecordFrameComponent } from '../record-frame/record-frame.component';
 import { RecordSection } from '../record-frame/record-section';
@@ -32,8 +31,7 @@ export function bankNameOf(row: Row): string {
   styleUrl: './profile-bank-account.component.scss',
 })
 export class ProfileBankAccountComponent extends RecordSection {
-  private bankAccountRx6Provider = inject(BankAccountRx6Provider);
-  private bankAccountApi = inject(BankAccountApi);
+  private bankAccounts = inject(BankAccounts);
   private storage = inject(StorageService);
 
   protected readonly addFlag = 'btn-add-empbank';
@@ -77,12 +75,8 @@ export class ProfileBankAccountComponent extends RecordSection {
     return { ...this.params };
   }
 
-  protected loadNew(): Promise<unknown> {
-    return firstValueFrom(this.bankAccountRx6Provider.listing(this.fillParams()));
-  }
-
-  protected loadOld(): Promise<unknown> {
-    return firstValueFrom(this.bankAccountApi.getBankAccount(this.fillParams()));
+  protected loadRecords(): Promise<unknown> {
+    return firstValueFrom(this.bankAccounts.list(this.fillParams()));
   }
 
   /** With a row: edit it; without: add one. The form gets the list as well. */

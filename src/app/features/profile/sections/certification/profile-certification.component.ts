@@ -51,11 +51,7 @@ export class ProfileCertificationComponent extends RecordSection {
     return { data: await this.profileCertificationtBloc.listing({ empId: this.employee }) };
   }
 
-  protected loadNew(): Promise<unknown> {
-    return this.listing();
-  }
-
-  protected loadOld(): Promise<unknown> {
+  protected loadRecords(): Promise<unknown> {
     return this.listing();
   }
 

@@ -46,11 +46,7 @@ export class ProfileCompanyfacilityComponent extends RecordSection implements On
     return { data: await this.profileCompanyfacilityBloc.listing({ empId: this.employee }) };
   }
 
-  protected loadNew(): Promise<unknown> {
-    return this.listing();
-  }
-
-  protected loadOld(): Promise<unknown> {
+  protected loadRecords(): Promise<unknown> {
     return this.listing();
   }
 

@@ -58,11 +58,7 @@ export class ProfileCompetencyComponent extends RecordSection {
     return firstValueFrom(this.rx6CompetencyNestProvider.listing(this.empId, this.lang));
   }
 
-  protected loadNew(): Promise<unknown> {
-    return this.listing();
-  }
-
-  protected loadOld(): Promise<unknown> {
+  protected loadRecords(): Promise<unknown> {
     return this.listing();
   }
 

@@ -4,19 +4,15 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, i
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton, IonInput } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { convertObjToCamelCase } from '../../../../core/api/camel-case';
-import { ContactNestApi } from '../../../../core/api/contact.nest-api';
-import { ContactRx6Provider } from '../../../../core/api/contact.rx6-provider';
-import { ContactApi } from '../../../../core/api/legacy/contact.api';
 import { NestApiProvider } from '../../../../core/http/nest-api.provider';
 import { LoadingController } from '../../../../core/ionic/loading.controller';
 import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { ToastService } from '../../../../core/services/toast.service';
-import { EmployeeRequestApi } from '../../data/employee-request.api';
-import { EmployeeRequestNestApi } from '../../data/employee-request.nest-api';
+import { EmployeeRequests } from '../../data/employee-requests';
+import { ContactRecord } from '../../data/profile-records';
 import { fillControls } from '../../page/profile-field-model';
-import { SAVE_TOAST_MS, changeApplied, changeRequestSentText, flatChangeRequest, legacyEnvelope, menuFlag, refusedText, saveSucceeded, sameId } from '../../page/profile-section';
+import { SAVE_TOAST_MS, changeApplied, changeRequestSentText, flatChangeRequest, menuFlag, refusedText, saveSucceeded, sameId } from '../../page/profile-section';
 import { contactFieldModel } from './contact-field-model';
 import { SubmitGuard } from '../../../../core/forms/submit-guard';
 
@@ -34,11 +30,8 @@ export class ProfileContactComponent implements OnInit {
   private session = inject(SessionStore);
   readonly submitGuard = new SubmitGuard();
   private rxgoAuthService = inject(RxgoAuthService);
-  private contactNestApi = inject(ContactNestApi);
-  private contactApi = inject(ContactApi);
-  private contactRx6Provider = inject(ContactRx6Provider);
-  private employeeRequestNestApi = inject(EmployeeRequestNestApi);
-  private employeeRequestApi = inject(EmployeeRequestApi);
+  private contact = inject(ContactRecord);
+  private requests = inject(EmployeeRequests);
   private nestApiProvider = inject(NestApiProvider);
   private toastService = inject(ToastService);
   private loadingController = inject(LoadingController);
@@ -73,13 +66,7 @@ export class ProfileContactComponent implements OnInit {
 
   private async load(): Promise<void> {
     try {
-      let record: unknown;
-      if (this.session.profile().kind === 'new') {
-        record = (await firstValueFrom(this.contactNestApi.getContact(this.empId)))?.data;
-      } else {
-        const answer = await firstValueFrom(this.contactApi.getContact(this.empId));
-        record = Array.isArray(answer) ? answer[0] : undefined;
-      }
+      const record = await this.contact.get(this.empId);
       if (record && typeof record === 'object') {
         this.formData = convertObjToCamelCase<Row>(record);
         this.initForm(this.formData);
@@ -126,24 +113,18 @@ export class ProfileContactComponent implements OnInit {
     this.iconLoading = true;
     await this.loader();
     const value = { ...this.myForm.value } as Row;
-    const { kind, release6 } = this.session.profile();
-    const isNew = kind === 'new';
     try {
-      if (release6) {
-        const answer = isNew
-          ? await firstValueFrom(this.contactRx6Provider.save(value))
-          : await firstValueFrom(this.contactApi.saveContactRX6(value));
+      if (this.session.profile().release6) {
+        const { answer, message } = await this.contact.saveRelease6(value);
         if (saveSucceeded(answer)) {
-          this.toast(isNew ? (answer as Row)['message'] : (answer as Row)['result']);
+          this.toast(message);
         } else {
           this.refused(answer);
         }
         return;
       }
       const record = flatChangeRequest(value, this.empId, this.RXGoAuth);
-      const answer = isNew
-        ? await firstValueFrom(this.employeeRequestNestApi.addContact(record))
-        : await firstValueFrom(this.employeeRequestApi.addContact(legacyEnvelope(record)));
+      const answer = await this.requests.send('addContact', record);
       if (!saveSucceeded(answer)) {
         this.refused(answer);
         return;

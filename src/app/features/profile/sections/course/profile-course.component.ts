@@ -47,11 +47,7 @@ export class ProfileCourseComponent extends RecordSection {
     return firstValueFrom(this.profileCourseBloc.listing({ empId: this.employee }));
   }
 
-  protected loadNew(): Promise<unknown> {
-    return this.listing();
-  }
-
-  protected loadOld(): Promise<unknown> {
+  protected loadRecords(): Promise<unknown> {
     return this.listing();
   }
 

@@ -55,11 +55,7 @@ export class ProfileDisciplinaryComponent extends RecordSection {
     return { data: data.listing };
   }
 
-  protected loadNew(): Promise<unknown> {
-    return this.listing();
-  }
-
-  protected loadOld(): Promise<unknown> {
+  protected loadRecords(): Promise<unknown> {
     return this.listing();
   }
 

@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
-import { EducationApi } from '../../data/education.api';
-import { EducationNestApi } from '../../data/education.nest-api';
+import { EducationList } from '../../data/section-lists';
 import { RecordColumn, RecordFrameComponent } from '../record-frame/record-frame.component';
 import { RecordSection } from '../record-frame/record-section';
 
@@ -31,8 +29,7 @@ export function defaultKey(value: unknown): 'Yes' | 'No' | '' {
   styleUrl: './profile-education.component.scss',
 })
 export class ProfileEducationComponent extends RecordSection {
-  private educationNestApi = inject(EducationNestApi);
-  private educationApi = inject(EducationApi);
+  private educations = inject(EducationList);
   private translate = inject(TranslateService);
 
   @Input() userId: unknown;
@@ -62,14 +59,8 @@ export class ProfileEducationComponent extends RecordSection {
     return this.load();
   }
 
-  protected loadNew(): Promise<unknown> {
-    return firstValueFrom(this.educationNestApi.listing(this.empId));
-  }
-
-  protected loadOld(): Promise<unknown> {
-    return firstValueFrom(
-      this.educationApi.listing({ empId: this.empId, companyCode: this.RXGoAuth?.companyCode, page: 1, limit: LEGACY_EDUCATION_LIMIT }),
-    );
+  protected loadRecords(): Promise<unknown> {
+    return this.educations.list(this.empId, this.RXGoAuth?.companyCode, LEGACY_EDUCATION_LIMIT);
   }
 
   openModal(empeducationId?: unknown): Promise<void> {

@@ -1,14 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
-import { convertArrObjToCamelCase } from '../../../../core/api/camel-case';
-import { NestApiProvider } from '../../../../core/http/nest-api.provider';
 import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
 import { StorageService } from '../../../../core/storage/storage.service';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
-import { EmgergencyApi } from '../../data/emergency.api';
-import { EmergencysNestApi } from '../../data/emergency.nest-api';
+import { EmergencyList } from '../../data/section-lists';
 import { storedLanguage } from '../../page/profile-section';
 import { SKELETON_CARDS } from '../record-frame/record-frame.component';
 import { RecordSection } from '../record-frame/record-section';
@@ -28,9 +24,7 @@ export const EMERGENCY_LIMIT = 20;
   styleUrl: './profile-emergency.component.scss',
 })
 export class ProfileEmergencyComponent extends RecordSection {
-  private emergencysNestApi = inject(EmergencysNestApi);
-  private emgergencyApi = inject(EmgergencyApi);
-  private nestApiProvider = inject(NestApiProvider);
+  private emergencies = inject(EmergencyList);
   private storage = inject(StorageService);
 
   protected readonly addFlag = 'btn-add-emergency';
@@ -62,19 +56,12 @@ export class ProfileEmergencyComponent extends RecordSection {
     };
   }
 
-  protected loadNew(): Promise<unknown> {
-    return firstValueFrom(this.emergencysNestApi.listing(this.query()));
+  protected loadRecords(): Promise<unknown> {
+    return this.emergencies.list(this.query());
   }
 
-  protected async loadOld(): Promise<unknown> {
-    const answer = await firstValueFrom(this.emgergencyApi.listing(this.query()));
-    return { data: convertArrObjToCamelCase<Row>(answer?.data) };
-  }
-
-  protected override loadFailed(error: unknown, newBackEnd: boolean): void {
-    if (newBackEnd) {
-      void this.nestApiProvider.responseError(error);
-    }
+  protected override loadFailed(error: unknown): void {
+    this.emergencies.reportFailure(error);
   }
 
   /** The edit page gets the contact's key only and fetches the contact itself. */

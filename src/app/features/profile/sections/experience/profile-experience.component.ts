@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
-import { convertArrObjToCamelCase } from '../../../../core/api/camel-case';
-import { ExperienceQuery, JobExpApi, JobexpsNestApi } from '../../data/experience.api';
+import type { ExperienceQuery } from '../../data/experience.api';
+import { ExperienceList } from '../../data/section-lists';
 import { menuFlag } from '../../page/profile-section';
 import { RecordColumn, RecordFrameComponent } from '../record-frame/record-frame.component';
 import { RecordSection } from '../record-frame/record-section';
@@ -21,8 +20,7 @@ export const EXPERIENCE_LIMIT = 40;
   styleUrl: './profile-experience.component.scss',
 })
 export class ProfileExperienceComponent extends RecordSection {
-  private jobexpsNestApi = inject(JobexpsNestApi);
-  private jobExpApi = inject(JobExpApi);
+  private experienceList = inject(ExperienceList);
 
   protected readonly addFlag = 'btn-add-jobexp';
   protected readonly formPage = EXPERIENCE_FORM_PAGE;
@@ -45,7 +43,7 @@ export class ProfileExperienceComponent extends RecordSection {
     return this.load();
   }
 
-  /** Refilled on every load, before the back-end choice. */
+  /** Refilled on every load. */
   private fillParams(): ExperienceQuery {
     this.params.companyCode = this.RXGoAuth?.companyCode ?? '';
     this.params.companyId = this.RXGoAuth?.companyId ?? null;
@@ -54,13 +52,8 @@ export class ProfileExperienceComponent extends RecordSection {
     return { ...this.params };
   }
 
-  protected loadNew(): Promise<unknown> {
-    return firstValueFrom(this.jobexpsNestApi.listing(this.fillParams()));
-  }
-
-  protected async loadOld(): Promise<unknown> {
-    const answer = await firstValueFrom(this.jobExpApi.listing(this.fillParams()));
-    return { data: convertArrObjToCamelCase<Row>(answer?.data) };
+  protected loadRecords(): Promise<unknown> {
+    return this.experienceList.list(this.fillParams());
   }
 
   openModal(jobexpCode?: unknown): Promise<void> {

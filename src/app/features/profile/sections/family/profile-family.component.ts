@@ -1,17 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
-import { convertArrObjToCamelCase } from '../../../../core/api/camel-case';
-import { FamilyNestApi } from '../../../../core/api/family.nest-api';
-import { FamilyApi } from '../../../../core/api/legacy/family.api';
-import { NestApiProvider } from '../../../../core/http/nest-api.provider';
 import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
 import { StorageService } from '../../../../core/storage/storage.service';
-import { LookUpApi } from '../../data/lookup.api';
-import { LookupBloc } from '../../data/lookup.bloc';
+import { FamilyList } from '../../data/section-lists';
 import { storedLanguage } from '../../page/profile-section';
 import { RecordColumn, RecordFrameComponent } from '../record-frame/record-frame.component';
-import { RecordSection, listOf } from '../record-frame/record-section';
+import { RecordSection } from '../record-frame/record-section';
 import { dependantFlag, dependantKey, genderKey } from './family-rules';
 
 type Row = Record<string, unknown>;
@@ -28,11 +22,7 @@ export const FAMILY_LIMIT = 20;
   styleUrl: './profile-family.component.scss',
 })
 export class ProfileFamilyComponent extends RecordSection {
-  private familyNestApi = inject(FamilyNestApi);
-  private familyApi = inject(FamilyApi);
-  private lookupBloc = inject(LookupBloc);
-  private lookUpApi = inject(LookUpApi);
-  private nestApiProvider = inject(NestApiProvider);
+  private family = inject(FamilyList);
   private storage = inject(StorageService);
   private translate = inject(TranslateService);
 
@@ -96,28 +86,18 @@ export class ProfileFamilyComponent extends RecordSection {
     this.params.companyCode = this.RXGoAuth?.companyCode;
   }
 
-  protected loadNew(): Promise<unknown> {
+  protected loadRecords(): Promise<unknown> {
     this.fillParams();
-    return firstValueFrom(this.familyNestApi.getFamilyDependent({ ...this.params }));
+    return this.family.list({ ...this.params });
   }
 
-  protected async loadOld(): Promise<unknown> {
-    this.fillParams();
-    const answer = await firstValueFrom(this.familyApi.getFamilyDependent({ ...this.params }));
-    return { data: convertArrObjToCamelCase<Row>(answer?.data) };
-  }
-
-  protected override loadFailed(error: unknown, newBackEnd: boolean): void {
-    if (newBackEnd) {
-      void this.nestApiProvider.responseError(error);
-    }
+  protected override loadFailed(error: unknown): void {
+    this.family.reportFailure(error);
   }
 
   async getCompanyIdRX6(): Promise<void> {
     try {
-      this.companyidList = this.newBackEnd
-        ? listOf(await firstValueFrom(this.lookupBloc.companyGroup()))
-        : rowsOf(await firstValueFrom(this.familyApi.getCompanyGroupEmpRX6()));
+      this.companyidList = await this.family.companyGroups();
     } catch {
       // the form then offers no companies
     }
@@ -125,9 +105,7 @@ export class ProfileFamilyComponent extends RecordSection {
 
   async getRelationship(): Promise<void> {
     try {
-      this.relationshipList = this.newBackEnd
-        ? listOf(await firstValueFrom(this.lookupBloc.familyRelationship()))
-        : rowsOf(await firstValueFrom(this.lookUpApi.familyRelationship()));
+      this.relationshipList = await this.family.relationships();
     } catch {
       // the form then offers no relationships
     }
@@ -138,8 +116,4 @@ export class ProfileFamilyComponent extends RecordSection {
     const common = { empId: this.empId, companyidList: this.companyidList, relationshipList: this.relationshipList };
     return this.openForm(row ? { params: row, ...common } : common);
   }
-}
-
-function rowsOf(answer: unknown): Row[] {
-  return Array.isArray(answer) ? (answer.filter((r) => r && typeof r === 'object') as Row[]) : [];
 }

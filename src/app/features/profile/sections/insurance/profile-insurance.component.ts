@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
 import { StorageService } from '../../../../core/storage/storage.service';
-import { InsuranceDataApi } from '../../data/insurance-data.api';
-import { InsuranceRx6Provider } from '../../data/insurance.rx6-provider';
+import { InsuranceList } from '../../data/section-lists';
 import { storedLanguage } from '../../page/profile-section';
 import { RecordColumn, RecordFrameComponent } from '../record-frame/record-frame.component';
 import { RecordSection } from '../record-frame/record-section';
@@ -25,8 +23,7 @@ export const INSURANCE_LIMIT = 20;
   styleUrl: './profile-insurance.component.scss',
 })
 export class ProfileInsuranceComponent extends RecordSection {
-  private insuranceRx6Provider = inject(InsuranceRx6Provider);
-  private insuranceDataApi = inject(InsuranceDataApi);
+  private insuranceList = inject(InsuranceList);
   private storage = inject(StorageService);
 
   protected readonly addFlag = 'btn-add-insurance';
@@ -67,12 +64,8 @@ export class ProfileInsuranceComponent extends RecordSection {
     return { ...this.params };
   }
 
-  protected loadNew(): Promise<unknown> {
-    return firstValueFrom(this.insuranceRx6Provider.listing(this.fillParams()));
-  }
-
-  protected loadOld(): Promise<unknown> {
-    return firstValueFrom(this.insuranceDataApi.getInsuranceData(this.fillParams()));
+  protected loadRecords(): Promise<unknown> {
+    return this.insuranceList.list(this.fillParams());
   }
 
   /** With an entry: edit it; without: add one, given `empId` alone. */

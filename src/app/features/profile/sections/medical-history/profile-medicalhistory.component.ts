@@ -60,16 +60,12 @@ export class ProfileMedicalhistoryComponent extends RecordSection {
     return firstValueFrom(this.profileMedicalHistoryBloc.listing({ empId: this.employee, lang: this.language }));
   }
 
-  protected loadNew(): Promise<unknown> {
-    return this.listing();
-  }
-
-  protected loadOld(): Promise<unknown> {
+  protected loadRecords(): Promise<unknown> {
     return this.listing();
   }
 
   /** Only the first load warns; a failed reload leaves the entries that were shown. */
-  protected override loadFailed(error: unknown, _newBackEnd: boolean, firstLoad: boolean): void {
+  protected override loadFailed(error: unknown, firstLoad: boolean): void {
     if (firstLoad) {
       void this.alertService.createWarnVexa(deleteFailureText(error));
     }

@@ -4,12 +4,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, i
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton, IonInput, IonRadio, IonRadioGroup, IonSelect, IonSelectOption, IonTextarea } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Observable, firstValueFrom } from 'rxjs';
 import { sameCode } from '../../../../core/components/bvr-autocomplete/autocomplete-base';
-import { MedicalRx6Provider } from '../../../../core/api/medical.rx6-provider';
-import { MedicalsNestApi } from '../../../../core/api/medicals.nest-api';
-import { MedicalApi } from '../../../../core/api/legacy/medical.api';
-import { NestApiProvider } from '../../../../core/http/nest-api.provider';
 import { LoadingController } from '../../../../core/ionic/loading.controller';
 import { LocalizedOptionPipe } from '../../../../core/pipes/localized-option.pipe';
 import { MessageText } from '../../../../core/services/message-text';
@@ -17,11 +12,9 @@ import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
 import { ToastService } from '../../../../core/services/toast.service';
 import { StorageService } from '../../../../core/storage/storage.service';
-import { EmployeeRequestApi } from '../../data/employee-request.api';
-import { EmployeeRequestNestApi } from '../../data/employee-request.nest-api';
-import { LookUpApi } from '../../data/lookup.api';
-import { LookupNestApi } from '../../data/lookup.nest-api';
-import { changeRequestSentText, SAVE_TOAST_MS, answerRefused, deleteFailureText, isOne, legacyEnvelope, menuFlag, refusedText, storedLanguage } from '../../page/profile-section';
+import { EmployeeRequests } from '../../data/employee-requests';
+import { MedicalOptionList, MedicalRecord } from '../../data/profile-records';
+import { changeRequestSentText, SAVE_TOAST_MS, answerRefused, deleteFailureText, isOne, menuFlag, refusedText, storedLanguage } from '../../page/profile-section';
 import { MEDICAL_AWARE_LIST, MEDICAL_TEST_LIST, medicalChangeRequest, medicalFieldModel, medicalFormValues, medicalSaveRecord } from './medical-rules';
 import { SubmitGuard } from '../../../../core/forms/submit-guard';
 
@@ -39,14 +32,8 @@ export class ProfileMedicalComponent implements OnInit {
   private session = inject(SessionStore);
   readonly submitGuard = new SubmitGuard();
   private rxgoAuthService = inject(RxgoAuthService);
-  private medicalsNestApi = inject(MedicalsNestApi);
-  private medicalApi = inject(MedicalApi);
-  private medicalRx6Provider = inject(MedicalRx6Provider);
-  private lookupNestApi = inject(LookupNestApi);
-  private lookUpApi = inject(LookUpApi);
-  private employeeRequestNestApi = inject(EmployeeRequestNestApi);
-  private employeeRequestApi = inject(EmployeeRequestApi);
-  private nestApiProvider = inject(NestApiProvider);
+  private medical = inject(MedicalRecord);
+  private requests = inject(EmployeeRequests);
   private toastService = inject(ToastService);
   private loadingController = inject(LoadingController);
   private storage = inject(StorageService);
@@ -91,10 +78,6 @@ export class ProfileMedicalComponent implements OnInit {
     void this.getDisability();
   }
 
-  private get isNew(): boolean {
-    return this.session.profile().kind === 'new';
-  }
-
   initForm(record?: Row | null): void {
     const { values, medicalAwareCheck } = medicalFormValues(record);
     const controls: Record<string, FormControl<unknown>> = {};
@@ -108,7 +91,7 @@ export class ProfileMedicalComponent implements OnInit {
 
   async getMedical(): Promise<void> {
     try {
-      const record = this.isNew ? await this.getMedicalNew() : await this.getMedicalOld();
+      const record = await this.readMedical();
       if (record && typeof record === 'object' && !Array.isArray(record)) {
         this.initForm(record as Row);
       }
@@ -118,32 +101,19 @@ export class ProfileMedicalComponent implements OnInit {
     }
   }
 
-  private async getMedicalNew(): Promise<unknown> {
+  /** A failed read starts the form empty. */
+  private async readMedical(): Promise<unknown> {
     try {
-      return await firstValueFrom(this.medicalsNestApi.view(this.params) as Observable<unknown>);
+      return await this.medical.view(this.params);
     } catch (error) {
-      void this.nestApiProvider.responseError(error);
+      this.medical.reportFailure(error);
       return null;
     }
   }
 
-  private async getMedicalOld(): Promise<unknown> {
+  private async optionList(name: MedicalOptionList): Promise<Row[]> {
     try {
-      return await firstValueFrom(this.medicalApi.view(this.params) as Observable<unknown>);
-    } catch {
-      // the legacy back end's failed read counts as no record: the form starts empty, as it always has
-      return null;
-    }
-  }
-
-  private async optionList(name: 'refBloodType' | 'refClothSize' | 'refDisability'): Promise<Row[]> {
-    try {
-      if (this.isNew) {
-        const answer = await firstValueFrom(this.lookupNestApi[name]());
-        return Array.isArray(answer?.data) ? (answer.data as Row[]) : [];
-      }
-      const answer = await firstValueFrom(this.lookUpApi[name]());
-      return Array.isArray(answer) ? answer : [];
+      return await this.medical.options(name);
     } catch {
       // a failed option list offers no choices; the rest of the form still works
       return [];
@@ -213,29 +183,19 @@ export class ProfileMedicalComponent implements OnInit {
   }
 
   async saveRX6(record: Row): Promise<void> {
-    if (this.isNew) {
-      try {
-        const answer = await firstValueFrom(this.medicalRx6Provider.save(record));
-        this.toast(answerRefused(answer) ? refusedText(answer) || this.failed() : answer?.message);
-      } catch (error) {
-        this.toast(deleteFailureText(error) || this.failed());
-      }
-      return;
-    }
     try {
-      const answer = await firstValueFrom(this.medicalApi.saveRX6(record));
-      this.toast(answerRefused(answer) ? refusedText(answer) || this.failed() : answer?.result);
-    } catch {
-      this.toast(this.failed());
+      const { answer, message } = await this.medical.saveRelease6(record);
+      this.toast(answerRefused(answer) ? refusedText(answer) || this.failed() : message);
+    } catch (error) {
+      // a failure without a text of its own shows the general one
+      this.toast(deleteFailureText(error) || this.failed());
     }
   }
 
   async addMedical(record: Row): Promise<void> {
     const request = medicalChangeRequest(record, this.RXGoAuth?.empId);
     try {
-      const answer = this.isNew
-        ? await firstValueFrom(this.employeeRequestNestApi.addMedical(request))
-        : await firstValueFrom(this.employeeRequestApi.addMedical(legacyEnvelope(request)));
+      const answer = await this.requests.send('addMedical', request);
       if (answerRefused(answer)) {
         this.toast(refusedText(answer) || this.failed());
         return;

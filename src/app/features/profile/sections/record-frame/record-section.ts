@@ -28,7 +28,7 @@ export function listOf(answer: unknown): Row[] {
 
 /**
  * What every list section of the profile shares: the start-up reads, the Add
- * flag, the back-end choice made again on every load, the latest-answer rule
+ * flag, the latest-answer rule
  * and the reload after its form page closes.
  */
 @Directive()
@@ -51,17 +51,12 @@ export abstract class RecordSection implements OnInit {
   protected abstract readonly addFlag: string;
   /** The form page opened for a record or a new one. */
   protected abstract readonly formPage: string;
-  protected abstract loadNew(): Promise<unknown>;
-  protected abstract loadOld(): Promise<unknown>;
+  /** One page of the list; its data class asks the back end the company talks to. */
+  protected abstract loadRecords(): Promise<unknown>;
 
   /** The account's back-office release 6 (the layout and the form's save differ). */
   get release6(): boolean {
     return this.session.profile().release6;
-  }
-
-  /** The company talks to the new back end. */
-  protected get newBackEnd(): boolean {
-    return this.session.profile().kind === 'new';
   }
 
   /** Reads a section needs after the login and pre-login records, before its first load. */
@@ -70,7 +65,7 @@ export abstract class RecordSection implements OnInit {
   }
 
   /** A failed load of the latest request; most sections show nothing. Loading ends once it is done with. */
-  protected loadFailed(_error: unknown, _newBackEnd: boolean, _firstLoad: boolean): void | Promise<void> {
+  protected loadFailed(_error: unknown, _firstLoad: boolean): void | Promise<void> {
     // the list keeps what it had
   }
 
@@ -92,14 +87,14 @@ export abstract class RecordSection implements OnInit {
   async load(): Promise<void> {
     const ticket = this.latest.begin();
     try {
-      const answer = this.newBackEnd ? await this.loadNew() : await this.loadOld();
+      const answer = await this.loadRecords();
       if (this.latest.isLatest(ticket)) {
         this.records = listOf(answer);
       }
     } catch (error) {
       // a failed load keeps what was shown
       if (this.latest.isLatest(ticket)) {
-        await this.loadFailed(error, this.newBackEnd, this.isLoading);
+        await this.loadFailed(error, this.isLoading);
       }
     } finally {
       if (this.latest.isLatest(ticket)) {

@@ -56,15 +56,11 @@ export abstract class RecordKindSection extends RecordSection {
     return { data: answerRows(this.kind, await this.fetch(this.employee)) };
   }
 
-  protected loadNew(): Promise<unknown> {
+  protected loadRecords(): Promise<unknown> {
     return this.rows();
   }
 
-  protected loadOld(): Promise<unknown> {
-    return this.rows();
-  }
-
-  protected override loadFailed(error: unknown, _newBackEnd: boolean, firstLoad: boolean): void {
+  protected override loadFailed(error: unknown, firstLoad: boolean): void {
     if (reportsFailure(this.kind, firstLoad)) {
       void this.alertService.createWarnVexa(deleteFailureText(error));
     }

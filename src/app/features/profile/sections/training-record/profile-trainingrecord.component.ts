@@ -66,11 +66,7 @@ export class ProfileTrainingrecordComponent extends RecordSection {
   }
 
   // one back end: the same call whatever the pre-login record says
-  protected loadNew(): Promise<unknown> {
-    return this.listing();
-  }
-
-  protected loadOld(): Promise<unknown> {
+  protected loadRecords(): Promise<unknown> {
     return this.listing();
   }
 

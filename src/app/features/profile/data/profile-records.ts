@@ -1,0 +1,152 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, firstValueFrom } from 'rxjs';
+import { ContactNestApi } from '../../../core/api/contact.nest-api';
+import { ContactRx6Provider } from '../../../core/api/contact.rx6-provider';
+import { ContactApi } from '../../../core/api/legacy/contact.api';
+import { MedicalApi } from '../../../core/api/legacy/medical.api';
+import { MedicalRx6Provider } from '../../../core/api/medical.rx6-provider';
+import { MedicalsNestApi } from '../../../core/api/medicals.nest-api';
+import { NestApiProvider } from '../../../core/http/nest-api.provider';
+import { SessionStore } from '../../../core/session/session.store';
+import { LookUpApi } from './lookup.api';
+import { LookupNestApi } from './lookup.nest-api';
+import { PersonalApi } from './personal.api';
+import { PersonalNestApi } from './personal.nest-api';
+
+type Row = Record<string, unknown>;
+
+/** A release-6 save as the page shows it: the back end's answer and the text a success toasts. */
+export interface Release6Answer {
+  answer: unknown;
+  /** `message` on the new back end, `result` on the legacy one. */
+  message: unknown;
+}
+
+/** A failure whose own text is not for the user; the page shows its general failure text instead. */
+export class QuietFailure extends Error {
+  constructor(readonly reason: unknown) {
+    super('');
+    this.name = 'QuietFailure';
+  }
+}
+
+function field(answer: unknown, key: string): unknown {
+  return answer && typeof answer === 'object' ? (answer as Row)[key] : undefined;
+}
+
+/** The list in an answer's `data`, as it came. */
+function dataRows(answer: unknown): Row[] {
+  const data = field(answer, 'data');
+  return Array.isArray(data) ? (data as Row[]) : [];
+}
+
+/** Reads the session's profile at each call, so an account switch takes effect on the next read. */
+abstract class ProfileRecord {
+  protected session = inject(SessionStore);
+
+  protected get onNew(): boolean {
+    return this.session.profile().kind === 'new';
+  }
+}
+
+/** Phone, extension and e-mail of an employee. */
+@Injectable({ providedIn: 'root' })
+export class ContactRecord extends ProfileRecord {
+  private nest = inject(ContactNestApi);
+  private legacy = inject(ContactApi);
+  private rx6 = inject(ContactRx6Provider);
+
+  /** The record itself: in `data` on the new back end, the first of a list on the legacy one. */
+  async get(empId: unknown): Promise<unknown> {
+    if (this.onNew) {
+      return field(await firstValueFrom(this.nest.getContact(empId)), 'data');
+    }
+    const answer = await firstValueFrom(this.legacy.getContact(empId));
+    return Array.isArray(answer) ? answer[0] : undefined;
+  }
+
+  /** The direct save of release 6. */
+  async saveRelease6(value: Row): Promise<Release6Answer> {
+    if (this.onNew) {
+      const answer = await firstValueFrom(this.rx6.save(value));
+      return { answer, message: field(answer, 'message') };
+    }
+    const answer = await firstValueFrom(this.legacy.saveContactRX6(value));
+    return { answer, message: field(answer, 'result') };
+  }
+}
+
+export type MedicalOptionList = 'refBloodType' | 'refClothSize' | 'refDisability';
+
+/** The employee's medical record and the lists its form chooses from. */
+@Injectable({ providedIn: 'root' })
+export class MedicalRecord extends ProfileRecord {
+  private nest = inject(MedicalsNestApi);
+  private legacy = inject(MedicalApi);
+  private rx6 = inject(MedicalRx6Provider);
+  private lookupNest = inject(LookupNestApi);
+  private lookupLegacy = inject(LookUpApi);
+  private nestApi = inject(NestApiProvider);
+
+  view(params: Row): Promise<unknown> {
+    return firstValueFrom((this.onNew ? this.nest.view(params) : this.legacy.view(params)) as Observable<unknown>);
+  }
+
+  /** The new back end's failed read is shown; the legacy one's counts as no record, as it always has. */
+  reportFailure(error: unknown): void {
+    if (this.onNew) {
+      void this.nestApi.responseError(error);
+    }
+  }
+
+  /** The list in `data` on the new back end, the bare list on the legacy one. */
+  async options(name: MedicalOptionList): Promise<Row[]> {
+    if (this.onNew) {
+      const answer = await firstValueFrom(this.lookupNest[name]());
+      return Array.isArray(answer?.data) ? (answer.data as Row[]) : [];
+    }
+    const answer = await firstValueFrom(this.lookupLegacy[name]());
+    return Array.isArray(answer) ? answer : [];
+  }
+
+  /** The direct save of release 6; the legacy back end's failure has no text of its own to show. */
+  async saveRelease6(record: Row): Promise<Release6Answer> {
+    if (this.onNew) {
+      const answer = await firstValueFrom(this.rx6.save(record));
+      return { answer, message: field(answer, 'message') };
+    }
+    try {
+      const answer = await firstValueFrom(this.legacy.saveRX6(record));
+      return { answer, message: field(answer, 'result') };
+    } catch (error) {
+      throw new QuietFailure(error);
+    }
+  }
+}
+
+export type PersonalOptionList = 'salutationList' | 'religionList' | 'nationalityList' | 'maritalList' | 'dialectList' | 'raceList';
+
+/** The employee's personal record and the lists its form chooses from. */
+@Injectable({ providedIn: 'root' })
+export class PersonalRecord extends ProfileRecord {
+  private nest = inject(PersonalNestApi);
+  private legacy = inject(PersonalApi);
+
+  /** The record itself: in `data` on the new back end, the first of a list on the legacy one. */
+  async get(empId: unknown): Promise<unknown> {
+    if (this.onNew) {
+      return field(await firstValueFrom(this.nest.getPersonal(empId)), 'data');
+    }
+    return dataRows(await firstValueFrom(this.legacy.getPersonal(empId)))[0];
+  }
+
+  /** Both back ends answer with the list in `data`. */
+  async options(name: PersonalOptionList): Promise<Row[]> {
+    return dataRows(await firstValueFrom<unknown>(this.onNew ? this.nest[name]() : this.legacy[name]()));
+  }
+
+  async educationTitles(which: 1 | 2, query: { page: number; limit: number }): Promise<Row[]> {
+    const api = this.onNew ? this.nest : this.legacy;
+    return dataRows(await firstValueFrom<unknown>(which === 1 ? api.edutitleList(query) : api.edutitle2List(query)));
+  }
+}
