@@ -3,7 +3,7 @@ import { Observable, map, of } from 'rxjs';
 import { SessionStore } from '../../../core/session/session.store';
 import { AddressApi, AddressKey, AddressNestApi, AddressRx6Provider } from './address.api';
 import { DirectAnswer, directAnswer } from './direct-answer';
-import { ProfileChangeRequests } from './profile-change-requests';
+import { EmployeeRequests } from './employee-requests';
 
 type Row = Record<string, unknown>;
 
@@ -24,7 +24,7 @@ export class AddressRecords {
   private nest = inject(AddressNestApi);
   private legacy = inject(AddressApi);
   private rx6 = inject(AddressRx6Provider);
-  private requests = inject(ProfileChangeRequests);
+  private requests = inject(EmployeeRequests);
 
   /**
    * The record for editing. On the new back end the full record the section
@@ -52,6 +52,6 @@ export class AddressRecords {
 
   /** A change request's answer carries no text of its own. */
   private asked(request: Row): Observable<DirectAnswer> {
-    return this.requests.address(request).pipe(map((answer) => ({ answer, message: undefined })));
+    return this.requests.send$('addAddress', request).pipe(map((answer) => ({ answer, message: undefined })));
   }
 }

@@ -5,7 +5,7 @@ import { SessionStore } from '../../../core/session/session.store';
 import { EmgergencyApi } from './emergency.api';
 import { EmergencysNestApi } from './emergency.nest-api';
 import { EmergencyRx6Provider } from './emergency.rx6-provider';
-import { ProfileChangeRequests } from './profile-change-requests';
+import { EmployeeRequests } from './employee-requests';
 
 type Row = Record<string, unknown>;
 type ContactKey = { companyCode: unknown; contactId: unknown };
@@ -21,7 +21,7 @@ export class EmergencyContacts {
   private nest = inject(EmergencysNestApi);
   private legacy = inject(EmgergencyApi);
   private rx6 = inject(EmergencyRx6Provider);
-  private requests = inject(ProfileChangeRequests);
+  private requests = inject(EmployeeRequests);
 
   /** The contact for editing: the record itself on the new back end, the legacy one's keys brought to camel case. */
   view(key: ContactKey): Observable<Row | null> {
@@ -33,6 +33,6 @@ export class EmergencyContacts {
 
   /** Release 6 saves on the back office; the others send a change request. */
   save(request: Row): Observable<unknown> {
-    return this.session.profile().release6 ? this.rx6.save(request) : this.requests.emergency(request);
+    return this.session.profile().release6 ? this.rx6.save(request) : this.requests.send$('addEmergency', request);
   }
 }

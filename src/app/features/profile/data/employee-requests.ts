@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import { SessionStore } from '../../../core/session/session.store';
 import { legacyEnvelope } from '../page/profile-section';
 import { EmployeeRequestApi } from './employee-request.api';
@@ -21,9 +21,13 @@ export class EmployeeRequests {
     return this.session.profile().kind === 'new';
   }
 
-  /** The new back end takes the record as the body; the legacy one wants it enveloped. */
+  /** The new back end takes the record as the body; the legacy one wants it as [record, "new"], also for an edit. */
+  send$(kind: ChangeRequestKind, record: Row): Observable<unknown> {
+    return this.onNew ? this.nest[kind](record) : this.legacy[kind](legacyEnvelope(record));
+  }
+
   send(kind: ChangeRequestKind, record: Row): Promise<unknown> {
-    return this.onNew ? firstValueFrom(this.nest[kind](record)) : firstValueFrom(this.legacy[kind](legacyEnvelope(record)));
+    return firstValueFrom(this.send$(kind, record));
   }
 
   /** The employee's request of this kind still waiting for approval, if any. */

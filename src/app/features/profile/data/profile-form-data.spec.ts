@@ -10,7 +10,7 @@ import { AddressRecords } from './address-records';
 import { BankAccountEdits } from './bank-account-edits';
 import { EducationEntries } from './education-entries';
 import { EmergencyContacts } from './emergency-contacts';
-import { ProfileChangeRequests } from './profile-change-requests';
+import { EmployeeRequests } from './employee-requests';
 import { ProfileLookups } from './profile-lookups';
 
 const BASE = 'https://hr.example.com/nest';
@@ -140,7 +140,7 @@ describe('the profile forms reach the back end the account talks to', () => {
       ['legacy', `${LB}/api/EmployeeRequests/addFamily?`, 'addFamily'],
     ])('a family change request on the %s back end', async (backend, url) => {
       await signIn(backend);
-      const { req } = await answered(() => TestBed.inject(ProfileChangeRequests).family(request), url, {});
+      const { req } = await answered(() => TestBed.inject(EmployeeRequests).send$('addFamily', request), url, {});
       expect(req.request.body).toEqual(backend === 'new' ? request : [request, 'new']);
     });
 

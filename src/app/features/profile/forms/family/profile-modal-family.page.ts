@@ -24,7 +24,7 @@ import { LocalizedOptionPipe } from '../../../../core/pipes/localized-option.pip
 import { AlertService } from '../../../../core/services/alert.service';
 import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
 import { StorageService } from '../../../../core/storage/storage.service';
-import { ProfileChangeRequests } from '../../data/profile-change-requests';
+import { EmployeeRequests } from '../../data/employee-requests';
 import { ProfileLookups } from '../../data/profile-lookups';
 import { ProfileDateFieldComponent } from '../../page/profile-date-field.component';
 import { answerRefused, changeRequestSentText, deleteFailureText, storedLanguage } from '../../page/profile-section';
@@ -70,7 +70,7 @@ const REQUIRED = new Set<string>(['name', 'relationshipCode']);
 })
 export class ProfileModalFamilyPage extends ProfileFormBase implements OnInit {
   private lookups = inject(ProfileLookups);
-  private requests = inject(ProfileChangeRequests);
+  private requests = inject(EmployeeRequests);
   private attachments = inject(ProfileAttachmentService);
   private alertService = inject(AlertService);
   private storage = inject(StorageService);
@@ -248,7 +248,7 @@ export class ProfileModalFamilyPage extends ProfileFormBase implements OnInit {
   private async sendRequest(record: Row, purpose: FamilyPurpose): Promise<boolean> {
     const request = familyChangeRequest(record, this.empId, this.RXGoAuth?.empId, purpose);
     try {
-      const answer = await firstValueFrom(this.requests.family(request));
+      const answer = await this.requests.send('addFamily', request);
       if (answerRefused(answer)) {
         this.toast(this.failed());
         return false;
