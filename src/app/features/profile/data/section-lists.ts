@@ -13,23 +13,14 @@ import { EmergencysNestApi } from './emergency.nest-api';
 import { ExperienceQuery, JobExpApi, JobexpsNestApi } from './experience.api';
 import { InsuranceDataApi } from './insurance-data.api';
 import { InsuranceRx6Provider } from './insurance.rx6-provider';
-import { LookUpApi } from './lookup.api';
 import { LookupBloc } from './lookup.bloc';
+import { ProfileLookups, lookupList } from './profile-lookups';
 
 type Row = Record<string, unknown>;
 
 /** What a section list is read into: the rows in `data`, camel-cased on either back end. */
 export interface ListAnswer {
   data?: unknown;
-}
-
-function objects(list: unknown): Row[] {
-  return Array.isArray(list) ? (list.filter((r) => r && typeof r === 'object') as Row[]) : [];
-}
-
-/** The new back end's lists come in `data`. */
-function envelopeRows(answer: unknown): Row[] {
-  return objects(answer && typeof answer === 'object' ? (answer as { data?: unknown }).data : undefined);
 }
 
 /** The legacy lists come with the back office's own key casing. */
@@ -118,7 +109,7 @@ export class FamilyList extends ProfileList {
   private nest = inject(FamilyNestApi);
   private legacy = inject(FamilyApi);
   private lookupBloc = inject(LookupBloc);
-  private lookUpApi = inject(LookUpApi);
+  private lookups = inject(ProfileLookups);
   private nestApi = inject(NestApiProvider);
 
   list(query: Row): Promise<ListAnswer> {
@@ -136,10 +127,12 @@ export class FamilyList extends ProfileList {
 
   /** The legacy back end answers with the bare list. */
   async companyGroups(): Promise<Row[]> {
-    return this.onNew ? envelopeRows(await firstValueFrom(this.lookupBloc.companyGroup())) : objects(await firstValueFrom(this.legacy.getCompanyGroupEmpRX6()));
+    const onNew = this.onNew;
+    const answer: unknown = onNew ? await firstValueFrom(this.lookupBloc.companyGroup()) : await firstValueFrom(this.legacy.getCompanyGroupEmpRX6());
+    return lookupList(answer, onNew) ?? [];
   }
 
   async relationships(): Promise<Row[]> {
-    return this.onNew ? envelopeRows(await firstValueFrom(this.lookupBloc.familyRelationship())) : objects(await firstValueFrom(this.lookUpApi.familyRelationship()));
+    return (await firstValueFrom(this.lookups.familyRelationship())) ?? [];
   }
 }
