@@ -8,19 +8,13 @@ import { MedicalRx6Provider } from '../../../core/api/medical.rx6-provider';
 import { MedicalsNestApi } from '../../../core/api/medicals.nest-api';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { SessionStore } from '../../../core/session/session.store';
+import { DirectAnswer, directAnswer } from './direct-answer';
 import { LookUpApi } from './lookup.api';
 import { LookupNestApi } from './lookup.nest-api';
 import { PersonalApi } from './personal.api';
 import { PersonalNestApi } from './personal.nest-api';
 
 type Row = Record<string, unknown>;
-
-/** A release-6 save as the page shows it: the back end's answer and the text a success toasts. */
-export interface Release6Answer {
-  answer: unknown;
-  /** `message` on the new back end, `result` on the legacy one. */
-  message: unknown;
-}
 
 /** A failure whose own text is not for the user; the page shows its general failure text instead. */
 export class QuietFailure extends Error {
@@ -66,13 +60,11 @@ export class ContactRecord extends ProfileRecord {
   }
 
   /** The direct save of release 6. */
-  async saveRelease6(value: Row): Promise<Release6Answer> {
+  async saveRelease6(value: Row): Promise<DirectAnswer> {
     if (this.onNew) {
-      const answer = await firstValueFrom(this.rx6.save(value));
-      return { answer, message: field(answer, 'message') };
+      return directAnswer(await firstValueFrom(this.rx6.save(value)), true);
     }
-    const answer = await firstValueFrom(this.legacy.saveContactRX6(value));
-    return { answer, message: field(answer, 'result') };
+    return directAnswer(await firstValueFrom(this.legacy.saveContactRX6(value)), false);
   }
 }
 
@@ -110,14 +102,12 @@ export class MedicalRecord extends ProfileRecord {
   }
 
   /** The direct save of release 6; the legacy back end's failure has no text of its own to show. */
-  async saveRelease6(record: Row): Promise<Release6Answer> {
+  async saveRelease6(record: Row): Promise<DirectAnswer> {
     if (this.onNew) {
-      const answer = await firstValueFrom(this.rx6.save(record));
-      return { answer, message: field(answer, 'message') };
+      return directAnswer(await firstValueFrom(this.rx6.save(record)), true);
     }
     try {
-      const answer = await firstValueFrom(this.legacy.saveRX6(record));
-      return { answer, message: field(answer, 'result') };
+      return directAnswer(await firstValueFrom(this.legacy.saveRX6(record)), false);
     } catch (error) {
       throw new QuietFailure(error);
     }
