@@ -1,4 +1,4 @@
-import { Directive, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { Directive, OnInit, inject, input, output } from '@angular/core';
 import { PageBuilderGlobalService } from '../services/page-builder-global.service';
 import { PageBuilderTranslationService } from './page-builder-translation.service';
 import type { PageActionEvent, PageValues, WidgetSchema } from '../schema/page-schema';
@@ -18,15 +18,15 @@ export const RENDERER_STYLES = `:host { display: block; }`;
  */
 @Directive()
 export abstract class ContentRendererBase implements OnInit {
-  @Input() pageContent: WidgetSchema[] | null = [];
-  @Input() pageValues: PageValues | null = null;
-  @Input() type: RendererType = 'rx';
-  @Input() position: RendererPosition = 'standard';
+  readonly pageContent = input<WidgetSchema[] | null>([]);
+  readonly pageValues = input<PageValues | null>(null);
+  readonly type = input<RendererType>('rx');
+  readonly position = input<RendererPosition>('standard');
   /** Whether the page's content answer is still to come; unknown (undefined) where no host says. */
-  @Input() contentLoading: boolean | undefined = undefined;
-  @Output() callback = new EventEmitter<PageValues>();
-  @Output() callbackAction = new EventEmitter<PageActionEvent>();
-  @Output() callbackUpload = new EventEmitter<any>();
+  readonly contentLoading = input<boolean | undefined>(undefined);
+  readonly callback = output<PageValues>();
+  readonly callbackAction = output<PageActionEvent>();
+  readonly callbackUpload = output<any>();
 
   readonly pageBuilderGlobal = inject(PageBuilderGlobalService);
   private translations = inject(PageBuilderTranslationService);
@@ -68,13 +68,13 @@ export abstract class ContentRendererBase implements OnInit {
       return this.value;
     }
     if (source === 'pageValues') {
-      return this.pageValues;
+      return this.pageValues();
     }
     return undefined;
   }
 
   keeps(item: WidgetSchema): boolean {
-    return keptInBlock(item, this.type, this.position);
+    return keptInBlock(item, this.type(), this.position());
   }
 
   lookup(path: unknown, values: unknown): any {

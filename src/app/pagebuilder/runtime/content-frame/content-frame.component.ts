@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SkeletonPageBuilderComponent } from '../../../design/bvx-skeleton/skeleton-page-builder.component';
@@ -19,7 +19,7 @@ export interface FrameHost extends SwitchHost {
   showByObjectCondition(item: WidgetSchema, values: unknown): boolean;
   actionLoop(item: WidgetSchema, row: unknown, values: unknown): void;
   /** False once the page's content answer came: a list still missing then is not loading any more. */
-  readonly contentLoading?: boolean;
+  readonly contentLoading?: () => boolean | undefined;
 }
 
 /**
@@ -37,19 +37,19 @@ export interface FrameHost extends SwitchHost {
     .pagebuilder-empty-state img { display: block; margin: 0 auto 8px; max-width: 40%; max-height: 200px; height: auto; }
   `,
   template: `
-    @for (item of items ?? []; track item) {
-      @if (host.keeps(item)) {
-        <ng-container *ngTemplateOutlet="loopContent; context: { schema: item, values: values }" />
+    @for (item of items() ?? []; track item) {
+      @if (host().keeps(item)) {
+        <ng-container *ngTemplateOutlet="loopContent; context: { schema: item, values: values() }" />
       }
     }
 
     <ng-template #loopContent let-schema="schema" let-values="values" let-valuesAll="valuesAll" let-child="child">
       @if (schema?.widget === 'bv-looping') {
-        @if (isSet(host.lookup(schema.value, values)) && host.showByObjectCondition(schema, values)) {
-          @for (entry of listOf(host.lookup(schema.value, values)); track entry) {
+        @if (isSet(host().lookup(schema.value, values)) && host().showByObjectCondition(schema, values)) {
+          @for (entry of listOf(host().lookup(schema.value, values)); track entry) {
             @for (kid of schema.widgets ?? []; track kid) {
               @if (takesTaps(schema)) {
-                <div class="pagebuilder-loop-entry" (click)="host.actionLoop(schema, entry, values)">
+                <div class="pagebuilder-loop-entry" (click)="host().actionLoop(schema, entry, values)">
                   <ng-container *ngTemplateOutlet="loopContentView; context: { schema: kid, values: entry, valuesAll: values, child: child }" />
                 </div>
               } @else {
@@ -58,10 +58,10 @@ export interface FrameHost extends SwitchHost {
             }
           }
         }
-        @if (schema.emptyState?.active && (isEmptyList(host.lookup(schema.value, values)) || (answered() && !isSet(host.lookup(schema.value, values))))) {
+        @if (schema.emptyState?.active && (isEmptyList(host().lookup(schema.value, values)) || (answered() && !isSet(host().lookup(schema.value, values))))) {
           <ng-container *ngTemplateOutlet="emptyState; context: { image: schema.emptyState.image, text: schema.emptyState.text }" />
         }
-        @if (!isSet(host.lookup(schema.value, values)) && schema.loadingState?.active && !answered()) {
+        @if (!isSet(host().lookup(schema.value, values)) && schema.loadingState?.active && !answered()) {
           <skeleton-page-builder [items]="skeletonItems" />
         }
       } @else {
@@ -81,18 +81,18 @@ export interface FrameHost extends SwitchHost {
       @if (isLayout(schema)) {
         <ng-container *ngTemplateOutlet="recursive; context: { schema: schema, values: values, valuesAll: valuesAll, child: child }" />
       } @else {
-        @if (host.currentSwitch.get(schema?.widget); as row) {
+        @if (host().currentSwitch.get(schema?.widget); as row) {
           <ng-container
             [pbWidgetHost]="row"
             [pbWidgetContext]="{ schema: schema, values: values, valuesAll: valuesAll, child: child }"
-            [pbWidgetRenderer]="host"
+            [pbWidgetRenderer]="host()"
           />
         }
       }
     </ng-template>
 
     <ng-template #recursive let-schema="schema" let-values="values" let-valuesAll="valuesAll" let-child="child">
-      @if (host.showByObjectCondition(schema, values)) {
+      @if (host().showByObjectCondition(schema, values)) {
         <div [class]="blockClass(schema, values)" [style.border-color]="borderColor(schema, values)">
           @if (schema.widgets?.length) {
             @for (kid of schema.widgets; track kid) {
@@ -123,9 +123,9 @@ export interface FrameHost extends SwitchHost {
   `,
 })
 export class ContentFrameComponent {
-  @Input() items: WidgetSchema[] | null | undefined = [];
-  @Input() values: unknown;
-  @Input({ required: true }) host!: FrameHost;
+  readonly items = input<WidgetSchema[] | null | undefined>([]);
+  readonly values = input<unknown>();
+  readonly host = input.required<FrameHost>();
 
   readonly skeletonItems = [1, 2, 3, 4, 5, 6];
 
@@ -135,7 +135,7 @@ export class ContentFrameComponent {
 
   /** The page's answer came (its host says so): what is still missing will not come. */
   answered(): boolean {
-    return this.host.contentLoading === false;
+    return this.host().contentLoading?.() === false;
   }
 
   listOf(list: unknown): unknown[] {
@@ -151,13 +151,13 @@ export class ContentFrameComponent {
   }
 
   takesTaps(item: WidgetSchema): boolean {
-    return this.host.frameMode === 'root' && isSet(item.actionActive);
+    return this.host().frameMode === 'root' && isSet(item.actionActive);
   }
 
   blockClass(item: WidgetSchema, values: unknown): string {
     const base = layoutBoxBaseClass(item);
     const extra =
-      this.host.frameMode === 'root' && isSet(item['bindCustomClass']) ? this.host.lookup(item['customClass'], values) : item['customClass'];
+      this.host().frameMode === 'root' && isSet(item['bindCustomClass']) ? this.host().lookup(item['customClass'], values) : item['customClass'];
     return typeof extra === 'string' && extra ? `${base} ${extra}` : base;
   }
 
@@ -175,7 +175,7 @@ export class ContentFrameComponent {
     if (typeof kid?.['customClass'] === 'string' && kid['customClass']) {
       classes.push(kid['customClass']);
     }
-    if (!isSet(this.host.lookup(kid?.value, values)) && kid?.['loadingState']?.active) {
+    if (!isSet(this.host().lookup(kid?.value, values)) && kid?.['loadingState']?.active) {
       classes.push('pagebuilder-skeleton');
     }
     return classes.join(' ');

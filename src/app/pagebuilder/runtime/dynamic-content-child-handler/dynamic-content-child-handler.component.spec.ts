@@ -96,15 +96,15 @@ describe('dynamic-content-child-handler', () => {
   describe('legacy family', () => {
     it('draws an rx page: first and third widgets, an empty block for the unknown key', async () => {
       const fixture = await render({ content: [{ widget: 'rx-string' }, { widget: 'rx-card' }, { widget: 'rx-datepicker' }], position: 'tabs' });
-      expect(drawn(fixture).map((w) => w.widgetKey)).toEqual(['rx-string', 'rx-datepicker']);
+      expect(drawn(fixture).map((w) => w.widgetKey())).toEqual(['rx-string', 'rx-datepicker']);
       expect(fixture.nativeElement.querySelectorAll('.pagebuilder-child-legacy > div').length).toBe(3);
     });
 
     it('without values gives page-value widgets nothing and own-record widgets an empty record', async () => {
       const fixture = await render({ values: null, content: [{ widget: 'rx-string' }, { widget: 'rx-info-box' }] });
       const [input, box] = drawn(fixture);
-      expect(input.value).toBeNull();
-      expect(box.value).toEqual({});
+      expect(input.value()).toBeNull();
+      expect(box.value()).toEqual({});
     });
 
     it('re-points both kinds of widgets when the container replaces the record', async () => {
@@ -112,8 +112,8 @@ describe('dynamic-content-child-handler', () => {
       const next = { card: 2 };
       fixture.componentInstance.values = next;
       fixture.detectChanges();
-      expect(drawn(fixture).map((w) => w.value)).toEqual([next, next]);
-      expect(drawn(fixture).every((w) => w.value === next)).toBe(true);
+      expect(drawn(fixture).map((w) => w.value())).toEqual([next, next]);
+      expect(drawn(fixture).every((w) => w.value() === next)).toBe(true);
     });
 
     it('passes events on unchanged and merges nothing', async () => {
@@ -152,7 +152,7 @@ describe('dynamic-content-child-handler', () => {
           { widget: 'bv-image', name: 'plain', position: null },
         ],
       });
-      expect(drawn(fixture).map((w) => (w.schema as any).name)).toEqual(['body', 'plain']);
+      expect(drawn(fixture).map((w) => (w.schema() as any).name)).toEqual(['body', 'plain']);
     });
 
     it('iterates a looping nested in a looping at the inner path of each outer row', async () => {
@@ -163,7 +163,7 @@ describe('dynamic-content-child-handler', () => {
         values,
         content: [{ widget: 'bv-looping', value: 'outer', widgets: [{ widget: 'bv-looping', value: 'inner', widgets: [{ widget: 'rx-string' }] }] }],
       });
-      expect(drawn(fixture).map((w) => (w.value as any).n)).toEqual([1, 2, 3]);
+      expect(drawn(fixture).map((w) => (w.value() as any).n)).toEqual([1, 2, 3]);
     });
 
     it('gives the upload list the container values even inside a loop row', async () => {
@@ -175,9 +175,9 @@ describe('dynamic-content-child-handler', () => {
         content: [{ widget: 'bv-looping', value: 'rows', widgets: [{ widget: 'bv-upload2-multiple' }, { widget: 'rx-select2' }] }],
       });
       const [uploads, select] = drawn(fixture);
-      expect(uploads.value).toBe(values);
-      expect(select.value).toBe(values.rows[0]);
-      expect(select.widgetTarget).toBe('bv-select2');
+      expect(uploads.value()).toBe(values);
+      expect(select.value()).toBe(values.rows[0]);
+      expect(select.widgetTarget()).toBe('bv-select2');
     });
 
     it('does not gate rows by object conditions nor take loop taps', async () => {
@@ -190,13 +190,13 @@ describe('dynamic-content-child-handler', () => {
           { widget: 'bv-looping', value: 'rows', actionActive: true, action: { type: 'redirect', pageLinkId: 1 }, widgets: [{ widget: 'rx-label' }] },
         ],
       });
-      expect(drawn(fixture).map((w) => w.widgetKey)).toEqual(['rx-string', 'rx-label']);
+      expect(drawn(fixture).map((w) => w.widgetKey())).toEqual(['rx-string', 'rx-label']);
       expect(fixture.nativeElement.querySelector('.pagebuilder-loop-entry')).toBeNull();
     });
 
     it.each(['bv-container', 'rx-card', 'rx-frame'])('draws nothing for the container key "%s"', async (key) => {
       const fixture = await render({ type: 'bv', position: 'content', content: [{ widget: key }, { widget: 'rx-segment' }, { widget: 'bv-tab-stepper' }] });
-      expect(drawn(fixture).map((w) => w.widgetKey)).toEqual(['rx-segment', 'bv-tab-stepper']);
+      expect(drawn(fixture).map((w) => w.widgetKey())).toEqual(['rx-segment', 'bv-tab-stepper']);
     });
   });
 });

@@ -17,10 +17,10 @@ import { NESTED_LEGACY_SWITCH } from '../widget-switch/legacy-switch';
   imports: RENDERER_IMPORTS,
   styles: RENDERER_STYLES,
   template: `
-    @if (pageContent?.length) {
-      @if (type === 'rx') {
+    @if (pageContent()?.length) {
+      @if (type() === 'rx') {
         <div class="pagebuilder-child-legacy">
-          @for (item of pageContent; track item) {
+          @for (item of pageContent(); track item) {
             <div>
               @if (legacySwitch.get(item && item.widget); as row) {
                 <ng-container [pbWidgetHost]="row" [pbWidgetContext]="{ schema: item, values: value }" [pbWidgetRenderer]="this" />
@@ -29,9 +29,9 @@ import { NESTED_LEGACY_SWITCH } from '../widget-switch/legacy-switch';
           }
         </div>
       }
-      @if (position === 'tabs-float' || position === 'tabs' || position === 'content') {
-        <div [class]="'pagebuilder-child-' + position">
-          <pb-content-frame [items]="pageContent" [values]="pageValues" [host]="this" />
+      @if (position() === 'tabs-float' || position() === 'tabs' || position() === 'content') {
+        <div [class]="'pagebuilder-child-' + position()">
+          <pb-content-frame [items]="pageContent()" [values]="pageValues()" [host]="this" />
         </div>
       }
     }
@@ -52,7 +52,8 @@ export class DynamicContentChildHandlerComponent extends ContentRendererBase imp
 
   ngDoCheck(): void {
     // A pointer swap, no walk: a replaced record reaches every widget at once.
-    this.value = isSet(this.pageValues) ? this.pageValues! : this.own;
+    const given = this.pageValues();
+    this.value = isSet(given) ? given! : this.own;
   }
 
   contentCb(record: unknown): void {

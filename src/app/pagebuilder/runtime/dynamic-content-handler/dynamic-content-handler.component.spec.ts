@@ -106,9 +106,9 @@ describe('dynamic-content-handler', () => {
       });
       const [widget] = placeholders(fixture);
       const host = fixture.componentInstance;
-      expect(widget.widgetKey).toBe(key);
-      expect(widget.widgetTarget).toBe(target);
-      expect([...widget.boundInputs].sort()).toEqual(Object.keys(expected).sort());
+      expect(widget.widgetKey()).toBe(key);
+      expect(widget.widgetTarget()).toBe(target);
+      expect([...widget.boundInputs()].sort()).toEqual(Object.keys(expected).sort());
       const sources: Record<string, unknown> = {
         item,
         values: row,
@@ -119,7 +119,7 @@ describe('dynamic-content-handler', () => {
         pageValues: host.values,
       };
       for (const [input, source] of Object.entries(expected)) {
-        const actual = (widget as any)[input];
+        const actual = (widget as any)[input]();
         if (typeof source === 'object') {
           expect(actual).toBe(source.fixed);
         } else {
@@ -132,7 +132,7 @@ describe('dynamic-content-handler', () => {
       const rows = [...ROOT_CURRENT_SWITCH.values()];
       const fixture = await render({ content: rows.map((row) => ({ widget: row.key, name: row.key })) });
       const drawn = placeholders(fixture);
-      expect(drawn.map((w) => [w.widgetKey, w.widgetTarget])).toEqual(rows.map((r) => [r.key, r.target]));
+      expect(drawn.map((w) => [w.widgetKey(), w.widgetTarget()])).toEqual(rows.map((r) => [r.key, r.target]));
       const hostEvent: Record<string, string> = {
         contentCb: 'callback',
         contentActionCb: 'callbackAction',
@@ -163,7 +163,7 @@ describe('dynamic-content-handler', () => {
       'draws nothing for the key %j',
       async (key) => {
         const fixture = await render({ content: [{ widget: key as any }, { widget: 'bv-image' }] });
-        expect(placeholders(fixture).map((p) => p.widgetKey)).toEqual(['bv-image']);
+        expect(placeholders(fixture).map((p) => p.widgetKey())).toEqual(['bv-image']);
       },
     );
 
@@ -209,7 +209,7 @@ describe('dynamic-content-handler', () => {
       input.callback.emit({ a: 1 });
       input.callback.emit({ b: 2 });
       expect(fixture.componentInstance.events.at(-1)![1]).toEqual({ a: 1, b: 2 });
-      expect(card.value).toEqual({ a: 1, b: 2 });
+      expect(card.value()).toEqual({ a: 1, b: 2 });
     });
 
     it('creates a built widget lazily, with the item class on its host for "rx-label"', async () => {
@@ -238,16 +238,16 @@ describe('dynamic-content-handler', () => {
       const values = { rows: list };
       const fixture = await render({ values, content: [looping] });
       const drawn = placeholders(fixture);
-      expect(drawn.map((w) => `${(w.value as any).id}.${(w.schema as any).name}`)).toEqual(['a.first', 'a.second', 'b.first', 'b.second', 'c.first', 'c.second']);
-      expect(drawn.every((w) => w.valuesAll === values)).toBe(true);
+      expect(drawn.map((w) => `${(w.value() as any).id}.${(w.schema() as any).name}`)).toEqual(['a.first', 'a.second', 'b.first', 'b.second', 'c.first', 'c.second']);
+      expect(drawn.every((w) => w.valuesAll() === values)).toBe(true);
     });
 
     it('iterates a nested looping at its own path inside each outer row', async () => {
       const values = { groups: [{ items: [{ n: 1 }, { n: 2 }] }, { items: [{ n: 3 }] }] };
       const inner = { widget: 'bv-looping', value: 'items', widgets: [{ widget: 'rx-label' }] };
       const fixture = await render({ values, content: [{ widget: 'bv-looping', value: 'groups', widgets: [inner] }] });
-      expect(placeholders(fixture).map((w) => (w.value as any).n)).toEqual([1, 2, 3]);
-      expect(placeholders(fixture)[2].valuesAll).toBe(values.groups[1]);
+      expect(placeholders(fixture).map((w) => (w.value() as any).n)).toEqual([1, 2, 3]);
+      expect(placeholders(fixture)[2].valuesAll()).toBe(values.groups[1]);
     });
 
     it.each<[string, unknown, boolean, boolean]>([
@@ -290,7 +290,7 @@ describe('dynamic-content-handler', () => {
         widgets: [{ widget: 'rx-label', name: wanted }],
       });
       const fixture = await render({ values, content: [row('a'), row('b')] });
-      const names = () => placeholders(fixture).map((w) => (w.schema as any).name);
+      const names = () => placeholders(fixture).map((w) => (w.schema() as any).name);
       expect(names()).toEqual(['a']);
       values['mode'] = 'b';
       fixture.detectChanges();
@@ -323,7 +323,7 @@ describe('dynamic-content-handler', () => {
       expect([...cells[0].classList].sort()).toEqual(['cell', 'pagebuilder-skeleton']);
       expect(cells[1].querySelector('.pagebuilder-column')).not.toBeNull();
       expect(cells[2].children.length).toBe(0);
-      expect(placeholders(fixture).map((w) => w.widgetKey)).toEqual(['rx-label', 'rx-string']);
+      expect(placeholders(fixture).map((w) => w.widgetKey())).toEqual(['rx-label', 'rx-string']);
     });
 
     it.each<[string, string, boolean, unknown[] | null]>([
@@ -406,7 +406,7 @@ describe('dynamic-content-handler', () => {
         { widget: 'bv-image', name: 'other', position: 'elsewhere' },
       ];
       const fixture = await render({ type, position, content });
-      expect(placeholders(fixture).map((w) => (w.schema as any).name)).toEqual(expected);
+      expect(placeholders(fixture).map((w) => (w.schema() as any).name)).toEqual(expected);
     });
 
     it('draws no block at all for an empty content list', async () => {
@@ -438,7 +438,7 @@ describe('dynamic-content-handler', () => {
       });
       const blocks = fixture.nativeElement.querySelectorAll('#contentHandlerId > div');
       expect(blocks.length).toBe(4);
-      expect(placeholders(fixture).map((w) => w.widgetTarget)).toEqual(['rx-string', 'rx-datepicker']);
+      expect(placeholders(fixture).map((w) => w.widgetTarget())).toEqual(['rx-string', 'rx-datepicker']);
       expect(blocks[1].children.length).toBe(0);
     });
 
@@ -469,8 +469,8 @@ describe('dynamic-content-handler', () => {
     it('gives the host values to the label lists and the merged record to the rest', async () => {
       const fixture = await render({ type: 'rx', position: 'standard', values: null, content: [{ widget: 'rx-label-list' }, { widget: 'rx-string' }] });
       const [list, input] = placeholders(fixture);
-      expect(list.value).toBeNull();
-      expect(input.value).toEqual({});
+      expect(list.value()).toBeNull();
+      expect(input.value()).toEqual({});
       input.callback.emit({ name: 'typed' });
       expect(fixture.componentInstance.events).toEqual([['callback', { name: 'typed' }]]);
     });

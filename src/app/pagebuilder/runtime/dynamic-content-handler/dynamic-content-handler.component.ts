@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, OnInit, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, OnInit, input, output } from '@angular/core';
 import { isSet, objectPairHolds, showByObjectCondition as objectCondition } from '../conditions';
 import { FrameHost } from '../content-frame/content-frame.component';
 import type { PageOption, ParamEntry, WidgetSchema } from '../../schema/page-schema';
@@ -18,13 +18,13 @@ import { RelayName, RendererSource } from '../widget-switch/switch-row';
   imports: RENDERER_IMPORTS,
   styles: RENDERER_STYLES,
   template: `
-    @if (pageContent?.length) {
-      @switch (position) {
+    @if (pageContent()?.length) {
+      @switch (position()) {
         @case ('standard') {
           <div id="contentHandlerId">
-            @for (item of pageContent; track item) {
+            @for (item of pageContent(); track item) {
               <div>
-                @if (type === 'rx') {
+                @if (type() === 'rx') {
                   @if (legacySwitch.get(item && item.widget); as row) {
                     <ng-container [pbWidgetHost]="row" [pbWidgetContext]="{ schema: item, values: value }" [pbWidgetRenderer]="this" />
                   }
@@ -34,14 +34,14 @@ import { RelayName, RendererSource } from '../widget-switch/switch-row';
           </div>
         }
         @case ('tabs-float') {
-          <div class="pagebuilder-tabs-float"><pb-content-frame [items]="pageContent" [values]="value" [host]="this" /></div>
+          <div class="pagebuilder-tabs-float"><pb-content-frame [items]="pageContent()" [values]="value" [host]="this" /></div>
         }
         @case ('tabs') {
-          <div class="pagebuilder-tabs"><pb-content-frame [items]="pageContent" [values]="value" [host]="this" /></div>
+          <div class="pagebuilder-tabs"><pb-content-frame [items]="pageContent()" [values]="value" [host]="this" /></div>
         }
         @case ('content') {
           <div class="pagebuilder-content" [class.is-tab-content]="tab">
-            <pb-content-frame [items]="pageContent" [values]="value" [host]="this" />
+            <pb-content-frame [items]="pageContent()" [values]="value" [host]="this" />
           </div>
         }
       }
@@ -49,11 +49,11 @@ import { RelayName, RendererSource } from '../widget-switch/switch-row';
   `,
 })
 export class DynamicContentHandlerComponent extends ContentRendererBase implements OnChanges, OnInit, FrameHost {
-  @Input() pageOption: PageOption | null = null;
-  @Input() pageParam: any;
-  @Input() pageHeader: any;
-  @Output() callbackSchema = new EventEmitter<any>();
-  @Output() callbackHeaderAction = new EventEmitter<any>();
+  readonly pageOption = input<PageOption | null>(null);
+  readonly pageParam = input<any>();
+  readonly pageHeader = input<any>();
+  readonly callbackSchema = output<any>();
+  readonly callbackHeaderAction = output<any>();
 
   readonly frameMode = 'root' as const;
   // Getters, not fields: the tables are read when drawn, never while bundles still initialise.
@@ -69,8 +69,9 @@ export class DynamicContentHandlerComponent extends ContentRendererBase implemen
 
   ngOnChanges(): void {
     // The merged values record is the host's `pageValues` itself once given.
-    if (isSet(this.pageValues)) {
-      this.value = this.pageValues!;
+    const given = this.pageValues();
+    if (isSet(given)) {
+      this.value = given!;
     }
     this.detectTab();
   }
@@ -81,7 +82,8 @@ export class DynamicContentHandlerComponent extends ContentRendererBase implemen
   }
 
   private detectTab(): void {
-    if (Array.isArray(this.pageContent) && this.pageContent.some((item) => item?.widget === 'bv-tab-stepper')) {
+    const content = this.pageContent();
+    if (Array.isArray(content) && content.some((item) => item?.widget === 'bv-tab-stepper')) {
       this.tab = true;
     }
   }
@@ -107,13 +109,13 @@ export class DynamicContentHandlerComponent extends ContentRendererBase implemen
 
   override bindingValue(source: RendererSource): unknown {
     if (source === 'pageOption') {
-      return this.pageOption;
+      return this.pageOption();
     }
     if (source === 'pageParam') {
-      return this.pageParam;
+      return this.pageParam();
     }
     if (source === 'pageHeader') {
-      return this.pageHeader;
+      return this.pageHeader();
     }
     return super.bindingValue(source);
   }

@@ -3,11 +3,10 @@ import {
   Component,
   DestroyRef,
   DoCheck,
-  EventEmitter,
-  Input,
   OnInit,
-  Output,
   inject,
+  input,
+  output,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonList, IonSpinner, IonToolbar } from '@ionic/angular/standalone';
@@ -50,14 +49,14 @@ const BV_GUARDED = new Set(['rx-button', 'rx-submit', 'bv-bottom-hint']);
   templateUrl: './dynamic-footer-handler.component.html',
 })
 export class DynamicFooterHandlerComponent implements OnInit, DoCheck {
-  @Input() pageFooter: WidgetSchema[] | null = [];
-  @Input() pageValues: PageValues | null | undefined;
-  @Input() pageOption: PageOption = {};
-  @Input() type: string = 'rx';
-  @Output() callback = new EventEmitter<any>();
-  @Output() callbackAction = new EventEmitter<PageActionEvent | any>();
+  readonly pageFooter = input<WidgetSchema[] | null>([]);
+  readonly pageValues = input<PageValues | null | undefined>();
+  readonly pageOption = input<PageOption>({});
+  readonly type = input<string>('rx');
+  readonly callback = output<any>();
+  readonly callbackAction = output<PageActionEvent | any>();
   /** Declared for hosts that bind it; condition reports stop at the footer. */
-  @Output() callbackCondition = new EventEmitter<any>();
+  readonly callbackCondition = output<any>();
 
   spinner: unknown = 0;
   isButton = true;
@@ -88,7 +87,7 @@ export class DynamicFooterHandlerComponent implements OnInit, DoCheck {
   }
 
   checkIsButton(): void {
-    for (const item of this.pageFooter ?? []) {
+    for (const item of this.pageFooter() ?? []) {
       if (item && Object.hasOwn(item, 'isButton') && looseEquals(item['isButton'], 0)) {
         this.isButton = false;
       }
@@ -96,13 +95,13 @@ export class DynamicFooterHandlerComponent implements OnInit, DoCheck {
   }
 
   checkShowCondition(): void {
-    const { verdicts, shown } = footerVerdicts(this.pageFooter, this.pageValues);
+    const { verdicts, shown } = footerVerdicts(this.pageFooter(), this.pageValues());
     this.finalShowCondition = verdicts;
     this.totalShowButton = shown;
   }
 
   showByObjectCondition(name: unknown, item: WidgetSchema): boolean {
-    return allowedByActions(name, item, this.pageValues);
+    return allowedByActions(name, item, this.pageValues());
   }
 
   footerCb(event: unknown): void {

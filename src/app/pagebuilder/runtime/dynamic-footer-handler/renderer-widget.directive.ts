@@ -1,13 +1,13 @@
 import {
   ComponentRef,
   Directive,
-  EventEmitter,
-  Input,
   OnChanges,
   OnDestroy,
-  Output,
+  OutputEmitterRef,
   ViewContainerRef,
   inject,
+  input,
+  output,
   reflectComponentType,
 } from '@angular/core';
 import { Subscription } from 'rxjs';
@@ -21,12 +21,12 @@ import type { WidgetEntry } from '../widget-entry';
  */
 @Directive({ selector: '[rendererWidget]' })
 export class RendererWidgetDirective implements OnChanges, OnDestroy {
-  @Input({ required: true }) rendererWidget!: string;
-  @Input() widgetInputs: Record<string, unknown> = {};
-  @Input() widgetClass = '';
-  @Output() widgetCallback = new EventEmitter<any>();
-  @Output() widgetAction = new EventEmitter<any>();
-  @Output() widgetCondition = new EventEmitter<any>();
+  readonly rendererWidget = input.required<string>();
+  readonly widgetInputs = input<Record<string, unknown>>({});
+  readonly widgetClass = input('');
+  readonly widgetCallback = output<any>();
+  readonly widgetAction = output<any>();
+  readonly widgetCondition = output<any>();
 
   /** Tests swap the catalog. */
   static catalog: ReadonlyMap<string, WidgetEntry> = WIDGET_CATALOG;
@@ -39,8 +39,9 @@ export class RendererWidgetDirective implements OnChanges, OnDestroy {
   private destroyed = false;
 
   ngOnChanges(): void {
-    if (this.loaded !== this.rendererWidget) {
-      void this.create(this.rendererWidget);
+    const selector = this.rendererWidget();
+    if (this.loaded !== selector) {
+      void this.create(selector);
     } else {
       this.bindInputs();
     }
@@ -62,7 +63,7 @@ export class RendererWidgetDirective implements OnChanges, OnDestroy {
     const mirror = reflectComponentType(component);
     this.inputNames = new Set(mirror?.inputs.map((i) => i.templateName) ?? []);
     const outputs = new Set(mirror?.outputs.map((o) => o.templateName) ?? []);
-    const relay: [string, EventEmitter<any>][] = [
+    const relay: [string, OutputEmitterRef<any>][] = [
       ['callback', this.widgetCallback],
       ['callbackAction', this.widgetAction],
       ['callbackCondition', this.widgetCondition],
@@ -73,8 +74,9 @@ export class RendererWidgetDirective implements OnChanges, OnDestroy {
         this.subscriptions.add(output.subscribe((e: unknown) => emitter.emit(e)));
       }
     }
-    if (this.widgetClass) {
-      (ref.location.nativeElement as HTMLElement).classList.add(...this.widgetClass.split(' '));
+    const widgetClass = this.widgetClass();
+    if (widgetClass) {
+      (ref.location.nativeElement as HTMLElement).classList.add(...widgetClass.split(' '));
     }
     this.bindInputs();
     ref.changeDetectorRef.detectChanges();
@@ -84,7 +86,7 @@ export class RendererWidgetDirective implements OnChanges, OnDestroy {
     if (!this.ref) {
       return;
     }
-    for (const [name, value] of Object.entries(this.widgetInputs ?? {})) {
+    for (const [name, value] of Object.entries(this.widgetInputs() ?? {})) {
       if (this.inputNames.has(name)) {
         this.ref.setInput(name, value);
       }

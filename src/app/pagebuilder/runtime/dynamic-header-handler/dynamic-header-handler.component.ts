@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import type { PageActionEvent, PageValues, ParamEntry, WidgetSchema } from '../../schema/page-schema';
 import { isFilledLayoutBox, isLayoutBox, layoutBoxClass } from '../layout-boxes';
@@ -22,12 +22,12 @@ const HEADER_WIDGETS: Record<string, Record<string, string>> = {
   templateUrl: './dynamic-header-handler.component.html',
 })
 export class DynamicHeaderHandlerComponent {
-  @Input() pageHeader: WidgetSchema[] | null = [];
-  @Input() pageValues: PageValues | null | undefined;
-  @Input() pageValuesHidden: ParamEntry[] = [];
-  @Input() type: string = 'rx';
-  @Output() callback = new EventEmitter<any>();
-  @Output() callbackAction = new EventEmitter<PageActionEvent | any>();
+  readonly pageHeader = input<WidgetSchema[] | null>([]);
+  readonly pageValues = input<PageValues | null | undefined>();
+  readonly pageValuesHidden = input<ParamEntry[]>([]);
+  readonly type = input<string>('rx');
+  readonly callback = output<any>();
+  readonly callbackAction = output<PageActionEvent | any>();
 
   headerCb(event: unknown): void {
     this.callback.emit(event);
@@ -38,7 +38,8 @@ export class DynamicHeaderHandlerComponent {
   }
 
   widgetOf(item: WidgetSchema | null | undefined): string | null {
-    const family = Object.hasOwn(HEADER_WIDGETS, this.type) ? HEADER_WIDGETS[this.type] : null;
+    const type = this.type();
+    const family = Object.hasOwn(HEADER_WIDGETS, type) ? HEADER_WIDGETS[type] : null;
     if (!family || !item || !Object.hasOwn(family, item.widget)) {
       return null;
     }

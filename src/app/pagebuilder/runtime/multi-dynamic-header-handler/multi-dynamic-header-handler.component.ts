@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, OnInit, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, OnInit, input, output } from '@angular/core';
 import type { PageValues, ParamEntry, WidgetSchema } from '../../schema/page-schema';
 import { DynamicHeaderHandlerComponent } from '../dynamic-header-handler/dynamic-header-handler.component';
 
@@ -12,24 +12,24 @@ import { DynamicHeaderHandlerComponent } from '../dynamic-header-handler/dynamic
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
     <dynamic-header-handler
-      [pageHeader]="pageHeader"
-      [pageValues]="pageValues"
-      [pageValuesHidden]="pageValuesHidden"
-      [type]="type"
-      (callback)="headerCb($event, typeOne, typeTwo)"
-      (callbackAction)="headerActionCb($event, typeOne, typeTwo)"
+      [pageHeader]="pageHeader()"
+      [pageValues]="pageValues()"
+      [pageValuesHidden]="pageValuesHidden()"
+      [type]="type()"
+      (callback)="headerCb($event, typeOne(), typeTwo())"
+      (callbackAction)="headerActionCb($event, typeOne(), typeTwo())"
     ></dynamic-header-handler>
   `,
 })
 export class MultiDynamicHeaderHandlerComponent implements OnInit, OnChanges {
-  @Input() pageHeader: WidgetSchema[] | null = [];
-  @Input() pageValues: PageValues | null | undefined;
-  @Input() pageValuesHidden: ParamEntry[] = [];
-  @Input() type: string = 'bv';
-  @Input() typeOne = '';
-  @Input() typeTwo = '';
-  @Output() callback = new EventEmitter<any>();
-  @Output() callbackAction = new EventEmitter<any>();
+  readonly pageHeader = input<WidgetSchema[] | null>([]);
+  readonly pageValues = input<PageValues | null | undefined>();
+  readonly pageValuesHidden = input<ParamEntry[]>([]);
+  readonly type = input<string>('bv');
+  readonly typeOne = input('');
+  readonly typeTwo = input('');
+  readonly callback = output<any>();
+  readonly callbackAction = output<any>();
 
   ngOnInit(): void {
     // Nothing to prepare.

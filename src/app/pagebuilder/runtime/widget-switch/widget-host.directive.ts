@@ -4,13 +4,13 @@ import {
   Directive,
   AfterViewChecked,
   DoCheck,
-  Input,
   OnChanges,
   OnDestroy,
   SimpleChanges,
   Type,
   ViewContainerRef,
   inject,
+  input,
   inputBinding,
   outputBinding,
   reflectComponentType,
@@ -72,9 +72,9 @@ export function loadWidgetType(entry: WidgetEntry): Promise<Type<unknown>> {
  */
 @Directive({ selector: '[pbWidgetHost]' })
 export class WidgetHostDirective implements OnChanges, DoCheck, AfterViewChecked, OnDestroy {
-  @Input({ required: true }) pbWidgetHost!: SwitchRow;
-  @Input({ required: true }) pbWidgetContext!: ItemContext;
-  @Input({ required: true }) pbWidgetRenderer!: SwitchHost;
+  readonly pbWidgetHost = input.required<SwitchRow>();
+  readonly pbWidgetContext = input.required<ItemContext>();
+  readonly pbWidgetRenderer = input.required<SwitchHost>();
 
   private vcr = inject(ViewContainerRef);
   private ref: ComponentRef<unknown> | null = null;
@@ -101,7 +101,7 @@ export class WidgetHostDirective implements OnChanges, DoCheck, AfterViewChecked
 
   /** After the widget took this pass's inputs, so its `classList` is current. */
   ngAfterViewChecked(): void {
-    if (!this.ref || !this.pbWidgetHost.hostClass) {
+    if (!this.ref || !this.pbWidgetHost().hostClass) {
       return;
     }
     const classList = (this.ref.instance as { classList?: unknown }).classList;
@@ -126,7 +126,7 @@ export class WidgetHostDirective implements OnChanges, DoCheck, AfterViewChecked
   private create(): void {
     this.clear();
     const generation = ++this.generation;
-    const row = this.pbWidgetHost;
+    const row = this.pbWidgetHost();
     const entry = (WidgetHostDirective.catalog ?? WIDGET_CATALOG).get(row.target);
     if (!entry) {
       this.attach(WidgetPlaceholderComponent, row, true);
@@ -155,7 +155,7 @@ export class WidgetHostDirective implements OnChanges, DoCheck, AfterViewChecked
     if (typeof source === 'object') {
       return source.fixed;
     }
-    const ctx = this.pbWidgetContext;
+    const ctx = this.pbWidgetContext();
     switch (source) {
       case 'item':
         return ctx?.schema;
@@ -166,7 +166,7 @@ export class WidgetHostDirective implements OnChanges, DoCheck, AfterViewChecked
       case 'child':
         return ctx?.child;
       default:
-        return this.pbWidgetRenderer.bindingValue(source);
+        return this.pbWidgetRenderer().bindingValue(source);
     }
   }
 
@@ -187,7 +187,7 @@ export class WidgetHostDirective implements OnChanges, DoCheck, AfterViewChecked
       if (!outputNames.has(output)) {
         continue;
       }
-      bindings.push(outputBinding(output, (payload: unknown) => this.pbWidgetRenderer.relay(relay, payload)));
+      bindings.push(outputBinding(output, (payload: unknown) => this.pbWidgetRenderer().relay(relay, payload)));
     }
     if (placeholder) {
       bindings.push(

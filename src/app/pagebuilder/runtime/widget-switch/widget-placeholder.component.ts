@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject, isDevMode } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Signal, inject, input, isDevMode, output } from '@angular/core';
 import { AppSettingsService } from '../../../core/settings/app-settings.service';
 
 /** Short text of one bound input for the placeholder. */
@@ -29,16 +29,16 @@ function summary(value: unknown): string {
  */
 @Component({
   selector: 'pb-widget-placeholder',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="pb-widget-placeholder" [attr.data-widget]="widgetKey" [attr.data-target]="widgetTarget" [hidden]="!debug">
+    <div class="pb-widget-placeholder" [attr.data-widget]="widgetKey()" [attr.data-target]="widgetTarget()" [hidden]="!debug">
       @if (debug) {
-        <strong class="pb-widget-placeholder-key">{{ widgetKey }}</strong>
-        @if (widgetTarget !== widgetKey) {
-          <span class="pb-widget-placeholder-target"> → {{ widgetTarget }}</span>
+        <strong class="pb-widget-placeholder-key">{{ widgetKey() }}</strong>
+        @if (widgetTarget() !== widgetKey()) {
+          <span class="pb-widget-placeholder-target"> → {{ widgetTarget() }}</span>
         }
         <ul class="pb-widget-placeholder-inputs">
-          @for (name of boundInputs; track name) {
+          @for (name of boundInputs(); track name) {
             <li [attr.data-input]="name">{{ name }}: {{ show(name) }}</li>
           }
         </ul>
@@ -55,29 +55,30 @@ function summary(value: unknown): string {
 export class WidgetPlaceholderComponent {
   readonly debug = isDevMode() || inject(AppSettingsService).extra<unknown>('pageBuilderDebug', false) === true;
 
-  @Input() widgetKey = '';
-  @Input() widgetTarget = '';
-  @Input() boundInputs: string[] = [];
+  readonly widgetKey = input('');
+  readonly widgetTarget = input('');
+  readonly boundInputs = input<string[]>([]);
 
-  @Input() schema: unknown;
-  @Input() value: unknown;
-  @Input() pageValues: unknown;
-  @Input() pageValuesAll: unknown;
-  @Input() valuesAll: unknown;
-  @Input() pageOption: unknown;
-  @Input() pageParam: unknown;
-  @Input() pageHeader: unknown;
-  @Input() option: unknown;
-  @Input() type: unknown;
-  @Input() child: unknown;
+  readonly schema = input<unknown>();
+  readonly value = input<unknown>();
+  readonly pageValues = input<unknown>();
+  readonly pageValuesAll = input<unknown>();
+  readonly valuesAll = input<unknown>();
+  readonly pageOption = input<unknown>();
+  readonly pageParam = input<unknown>();
+  readonly pageHeader = input<unknown>();
+  readonly option = input<unknown>();
+  readonly type = input<unknown>();
+  readonly child = input<unknown>();
 
-  @Output() callback = new EventEmitter<any>();
-  @Output() callbackAction = new EventEmitter<any>();
-  @Output() callbackUpload = new EventEmitter<any>();
-  @Output() callbackSchema = new EventEmitter<any>();
-  @Output() callbackHeaderAction = new EventEmitter<any>();
+  readonly callback = output<any>();
+  readonly callbackAction = output<any>();
+  readonly callbackUpload = output<any>();
+  readonly callbackSchema = output<any>();
+  readonly callbackHeaderAction = output<any>();
 
   show(name: string): string {
-    return summary((this as unknown as Record<string, unknown>)[name]);
+    const bound = (this as unknown as Record<string, Signal<unknown> | undefined>)[name];
+    return summary(typeof bound === 'function' ? bound() : undefined);
   }
 }
