@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Injector, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Injector, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../core/ionic/back-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -92,10 +92,11 @@ export function startValues(pageParamAsBody: unknown, pageParam: unknown): PageV
   `,
 })
 export class InitPageBuilderPage implements OnInit, OnDestroy {
-  @Input() pageId: string | number | null = null;
-  @Input() pageTitle: string | null = LOADING_TITLE;
-  @Input() pageParam: ParamEntry[] | null = [];
-  @Input() pageParamAsBody: unknown = null;
+  // Navigation parameters: the nav controller assigns them as plain properties.
+  pageId: string | number | null = null;
+  pageTitle: string | null = LOADING_TITLE;
+  pageParam: ParamEntry[] | null = [];
+  pageParamAsBody: unknown = null;
 
   private pageBuilderGlobal = inject(PageBuilderGlobalService);
   private navigationService = inject(NavigationService);
