@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, Input, inject, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
@@ -43,6 +43,16 @@ class StillWidget implements DoCheck {
       this.cdr.markForCheck();
     }
   }
+}
+
+/** Reads its record straight in its template, with no checks of its own. */
+@Component({
+  selector: 'plain-push-widget',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<span class="still">{{ value()?.['ticket'] ?? '' }}</span>`,
+})
+class PlainPushWidget {
+  readonly value = input<Record<string, unknown> | null>(null);
 }
 
 @Component({
@@ -96,8 +106,11 @@ describe('widget host', () => {
     expect(loads).toBe(1);
   });
 
-  it('checks a created widget on every pass, so one that keeps its own checks sees its record filled in place', async () => {
-    WidgetHostDirective.catalog = new Map([['still-widget', { selector: 'still-widget', load: async () => StillWidget }]]);
+  it.each<[string, unknown]>([
+    ['one that keeps its own checks', StillWidget],
+    ['an OnPush one that reads the record in its template', PlainPushWidget],
+  ])('checks a created widget on every pass, so %s sees its record filled in place', async (_name, type) => {
+    WidgetHostDirective.catalog = new Map([['still-widget', { selector: 'still-widget', load: async () => type as typeof StillWidget }]]);
     TestBed.configureTestingModule({ providers: [...provideTestCore()] });
     const fixture = TestBed.createComponent(RecordHost);
     fixture.detectChanges();

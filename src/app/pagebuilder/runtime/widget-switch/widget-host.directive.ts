@@ -1,5 +1,6 @@
 import {
   Binding,
+  ChangeDetectorRef,
   ComponentRef,
   Directive,
   AfterViewChecked,
@@ -78,6 +79,8 @@ export class WidgetHostDirective implements OnChanges, DoCheck, AfterViewChecked
 
   private vcr = inject(ViewContainerRef);
   private ref: ComponentRef<unknown> | null = null;
+  /** The widget's own view: the component ref's detector is its host view, which OnPush skips past. */
+  private view: ChangeDetectorRef | null = null;
   private generation = 0;
 
   /** Tests put a catalog of their own here; read at creation time, never at load time. */
@@ -91,12 +94,12 @@ export class WidgetHostDirective implements OnChanges, DoCheck, AfterViewChecked
   }
 
   /**
-   * The view made for an OnPush widget is checked only when marked, unlike a child in a template, so
-   * its bindings and its own checks would stop after the first pass: a page whose record is filled in
-   * place (its content answer) then never reached the widget. Marked before each pass that reaches here.
+   * The page's values record is still written in place (by widgets and by the page), so an OnPush
+   * widget's view is marked before each pass that reaches here: its bindings, its own checks and its
+   * template then see what changed in the record.
    */
   ngDoCheck(): void {
-    this.ref?.changeDetectorRef.markForCheck();
+    this.view?.markForCheck();
   }
 
   /** After the widget took this pass's inputs, so its `classList` is current. */
@@ -120,6 +123,7 @@ export class WidgetHostDirective implements OnChanges, DoCheck, AfterViewChecked
   private clear(): void {
     this.ref?.destroy();
     this.ref = null;
+    this.view = null;
     this.vcr.clear();
   }
 
@@ -197,5 +201,6 @@ export class WidgetHostDirective implements OnChanges, DoCheck, AfterViewChecked
       );
     }
     this.ref = this.vcr.createComponent(type, { bindings });
+    this.view = this.ref.injector.get(ChangeDetectorRef);
   }
 }
