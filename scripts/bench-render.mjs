@@ -1,273 +1,236 @@
 #!/usr/bin/env node
-// Render benchmark: a page-builder page of 300 current-family widgets against a plain Ionic page of
-// the same 300 items, both opened from the home page of the production build served by the demo back end.
-// Prints the median time to the last paint after navigation, their ratio, and what a scroll through
-// the data list costs (change-detection passes, long tasks). Not a test: it asserts nothing.
-//
-//   npm run bench:render                 builds, then measures
-//   BENCH_SKIP_BUILD=1 npm run bench:render
-// Settings: BENCH_PORT (default 3190), BENCH_RUNS (5), BENCH_DIST (dist/app/browser), CHROMIUM_PATH.
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
+// Render benchmark of the page builder against plain Ionic, on the production build behind the demo back end
+// (bench/harness.mjs), CPU slowed 4x. Prints a table; asserts nothing; not part of `npm test`.
+// - Render: the demo page "bench-render" (100 labels, 80 inputs, a data list, 20 buttons) against
+//   BenchIonicItemsPage, the same items written by hand with the elements the page builder draws. Every visit is
+//   cold (a fresh browser context signs in, the home settles, then its menu entry is tapped) and runs from the tap
+//   to the frame after the page's last change (every item drawn, then QUIET_MS without one). The data list draws
+//   only the rows in view, so the plain page is told to draw as many as the page builder drew on a first, unmeasured
+//   visit; both counts are printed. Rounds alternate plain, page builder.
+// - Typing: characters typed into the first field of "bench-typing" (300 text and number inputs). Render passes
+//   and widget template refreshes come from src/app/pagebuilder/bench/render-probe.ts, which the plain page
+//   installs when opened (the app runs unprobed before); script time from CDP's ScriptDuration. What the app does
+//   in the same time without typing is printed after, to read the figures by.
+// `npm run bench:render` builds, then measures (about three minutes). Settings: BENCH_SKIP_BUILD=1, BENCH_RUNS (5,
+// at least 5), BENCH_CHARS (10), BENCH_DIST (dist/app/browser), BENCH_DEMO_PORT (3190), BENCH_APP_PORT (3191),
+// CHROMIUM_PATH (/usr/bin/chromium).
+import { loadavg } from 'node:os';
+import { chromium } from 'playwright';
+import { LAUNCH, run, serve, signInDemo, startDemo, throttle } from '../bench/harness.mjs';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const port = Number(process.env.BENCH_PORT ?? 3190);
-const runs = Number(process.env.BENCH_RUNS ?? 5);
-const dist = resolve(root, process.env.BENCH_DIST ?? 'dist/app/browser');
-const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-const base = `http://127.0.0.1:${port}`;
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
+const CHARS = Number(process.env.BENCH_CHARS ?? 10);
+const DEMO_PORT = Number(process.env.BENCH_DEMO_PORT ?? 3190);
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 3191);
+const CPU_RATE = 4;
 const QUIET_MS = 600;
+const WINDOW = { viewport: { width: 1366, height: 768 } };
+const TARGETS = { ratio: 1.3, widgetChecks: 10, scriptMs: 16 };
 
+const PLAIN_ROWS = '.bench-row';
+const BUILDER_ROWS = 'bv-datalist .bvx-vrow';
+/** What each page draws once complete; the rows are counted, not awaited, on the page builder's side. */
 const PAGES = {
-  pagebuilder: {
-    entry: '(bench-render)',
-    title: 'page-builder page',
-    // 100 labels, 80 inputs, a data list of 100 rows, 20 buttons
-    ready: [
-      ['bv-label', 100],
-      ['bv-input', 80],
-      ['bv-datalist .record-wrapper', 100],
-      ['bv-button', 20],
-    ],
-    rows: 'bv-datalist .record-wrapper',
-  },
-  ionic: {
+  plain: {
+    label: 'plain Ionic',
     entry: '(bench-ionic)',
-    title: 'plain Ionic page',
-    ready: [
-      ['ion-label', 200],
-      ['ion-input.hydrated', 80],
-      ['.bench-row', 100],
-      ['ion-button.hydrated', 20],
-    ],
-    rows: '.bench-row',
+    rows: PLAIN_ROWS,
+    ready: (rows) => [['.bench-label .label-subtitle', 100], ['ion-input.hydrated', 80], [PLAIN_ROWS, rows], ['ion-button.hydrated', 20]],
+  },
+  builder: {
+    label: 'page builder',
+    entry: '(bench-render)',
+    rows: BUILDER_ROWS,
+    ready: () => [['bv-label .label-subtitle', 100], ['bv-input ion-input.hydrated', 80], [BUILDER_ROWS, 1], ['bv-button ion-button.hydrated', 20]],
   },
 };
 
-function fail(message) {
-  console.error(`bench:render: ${message}`);
-  process.exit(1);
-}
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+};
+const spread = (xs) => ({ min: Math.min(...xs), median: median(xs), max: Math.max(...xs) });
+const range = (xs) => (Math.min(...xs) === Math.max(...xs) ? String(xs[0]) : `${Math.min(...xs)}–${Math.max(...xs)}`);
 
-function build() {
-  if (process.env.BENCH_SKIP_BUILD === '1') {
-    return;
-  }
-  console.log('bench:render: building the production app ...');
-  const result = spawnSync('npx', ['ng', 'build'], { cwd: root, stdio: 'inherit' });
-  if (result.status !== 0) {
-    fail('the build failed');
-  }
-}
-
-async function startServer() {
-  const server = spawn('npx', ['tsx', 'demo-server/src/main.ts', '--port', String(port), '--static', dist, '--test-routes'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-  });
-  for (let i = 0; i < 120; i++) {
-    try {
-      const res = await fetch(`${base}/demo-api/ping`);
-      if (res.ok) {
-        return server;
+/** The plain page's menu entry hands it the row count (the demo menu's entry takes starting parameters). */
+async function askRows(context, rowCount) {
+  await context.route(/\/demo-api\/nest\/home\/getDashboard/, async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    for (const section of body?.data?.menuSections ?? []) {
+      for (const entry of section.children ?? []) {
+        if (entry.page === 'BenchIonicItemsPage') entry.params = { ...entry.params, rowCount };
       }
-    } catch {
-      // not up yet
     }
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  stopServer(server);
-  fail(`the demo back end did not answer on port ${port}`);
-}
-
-function stopServer(server) {
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-}
-
-async function signIn(page) {
-  await page.request.post(`${base}/demo-api/__test/reset`);
-  await page.goto(base);
-  await page.evaluate(async () => {
-    localStorage.clear();
-    sessionStorage.clear();
-    await new Promise((done) => {
-      const req = indexedDB.deleteDatabase('brevanta');
-      req.onsuccess = req.onerror = req.onblocked = () => done();
-    });
+    await route.fulfill({ response, json: body });
   });
-  await page.goto(base);
-  await page.getByTestId('login-company-search').click();
-  await page.getByTestId('company-search-input').fill('demo');
-  await page.getByTestId('company-search-submit').click();
-  await page.getByTestId('login-email').fill('employee@demo.brevanta.test');
-  await page.getByTestId('login-password').fill('demo1234');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('home2-page').waitFor({ state: 'visible', timeout: 30_000 });
 }
 
-/**
- * Taps the home menu entry and answers the milliseconds from the tap to the last frame after the
- * last change of the page (every item present, then no change for QUIET_MS).
- */
-async function openAndTime(page, spec) {
-  await page.getByTestId('menu-entry').filter({ hasText: spec.entry }).first().waitFor({ state: 'visible', timeout: 30_000 });
-  const elapsed = await page.evaluate(
-    async ({ entry, ready, quiet }) => {
-      const target = [...document.querySelectorAll('[data-testid="menu-entry"]')].find((e) => e.textContent?.includes(entry));
-      if (!target) {
-        throw new Error(`no menu entry ${entry}`);
-      }
-      let lastChange = performance.now();
-      let lastFrame = lastChange;
-      const observer = new MutationObserver(() => {
-        lastChange = performance.now();
-        requestAnimationFrame(() => (lastFrame = performance.now()));
-      });
-      observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
-      const start = performance.now();
-      target.click();
-      const top = () => [...document.querySelectorAll('ion-nav > .ion-page')].pop();
-      const complete = () => {
-        const el = top();
-        return !!el && ready.every(([selector, count]) => el.querySelectorAll(selector).length >= count);
-      };
-      const deadline = start + 60_000;
-      await new Promise((done, reject) => {
+/** The home with the demo pages unfolded, left to finish what it loads while idle. */
+async function openHome(context, app) {
+  const page = await context.newPage();
+  await page.goto(app);
+  const heading = page.locator('.group-heading').filter({ hasText: 'Demo pages' });
+  await heading.waitFor({ timeout: 60_000 });
+  if ((await page.getByTestId('menu-entry').filter({ hasText: PAGES.builder.entry }).count()) === 0) await heading.click();
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1000);
+  return page;
+}
+
+/** A real pointer's tap on the menu entry (the driver's own click checks would run inside the timed window). */
+async function tap(page, entryText) {
+  const entry = page.getByTestId('menu-entry').filter({ hasText: entryText }).first();
+  await entry.scrollIntoViewIfNeeded();
+  const box = await entry.boundingBox();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** One cold visit: ms from the tap to the frame after the page's last change, and the rows it drew. */
+async function coldVisit(browser, app, spec, rowCount) {
+  const context = await browser.newContext(WINDOW);
+  try {
+    await askRows(context, rowCount);
+    await signInDemo(context, app, 'home2-page');
+    const page = await openHome(context, app);
+    await throttle(context, page, CPU_RATE, null);
+    await page.evaluate(
+      ({ ready, rows, quiet }) => {
+        const state = (window.__bvOpen = { tapAt: 0, lastChange: 0, lastFrame: 0, done: false, ms: 0, rows: 0 });
+        const observer = new MutationObserver(() => {
+          if (!state.tapAt) return;
+          state.lastChange = performance.now();
+          requestAnimationFrame(() => (state.lastFrame = performance.now()));
+        });
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+        const top = () => [...document.querySelectorAll('ion-nav > .ion-page')].pop();
         const poll = () => {
-          const now = performance.now();
-          if (now > deadline) {
-            return reject(new Error(`page of ${entry} never completed`));
+          const el = top();
+          if (el && ready.every(([selector, n]) => el.querySelectorAll(selector).length >= n) && performance.now() - state.lastChange >= quiet) {
+            observer.disconnect();
+            Object.assign(state, { done: true, ms: state.lastFrame - state.tapAt, rows: el.querySelectorAll(rows).length });
+            return;
           }
-          if (complete() && now - lastChange >= quiet) {
-            return done();
-          }
-          setTimeout(poll, 50);
+          setTimeout(poll, 100);
         };
-        poll();
-      });
-      observer.disconnect();
-      return lastFrame - start;
-    },
-    { entry: spec.entry, ready: spec.ready, quiet: QUIET_MS },
-  );
-  return elapsed;
+        document.addEventListener(
+          'pointerdown',
+          () => {
+            state.tapAt = state.lastChange = state.lastFrame = performance.now();
+            poll();
+          },
+          { capture: true, once: true },
+        );
+      },
+      { ready: spec.ready(rowCount), rows: spec.rows, quiet: QUIET_MS },
+    );
+    await tap(page, spec.entry);
+    await page.waitForFunction(() => window.__bvOpen.done, null, { timeout: 180_000, polling: 250 });
+    return await page.evaluate(() => ({ ms: window.__bvOpen.ms, rows: window.__bvOpen.rows }));
+  } finally {
+    await context.close();
+  }
 }
 
 async function goBack(page) {
-  const before = await page.locator('ion-nav > .ion-page').count();
   await page.locator('ion-nav > .ion-page').last().locator('ion-back-button').first().click();
-  await page.waitForFunction((n) => document.querySelectorAll('ion-nav > .ion-page').length < n, before, { timeout: 15_000 });
   await page.getByTestId('home2-page').waitFor({ state: 'visible' });
-  await page.waitForTimeout(300);
+  await page.waitForFunction(() => document.querySelectorAll('ion-nav > .ion-page').length === 1, null, { timeout: 15_000 });
+  await page.waitForTimeout(500);
 }
 
-/** Scrolls the top page's content from the data list's first row past its last; passes and long tasks meanwhile. */
-async function scrollRows(page, spec) {
-  await page.evaluate((rows) => {
-    const top = [...document.querySelectorAll('ion-nav > .ion-page')].pop();
-    top?.querySelector(rows)?.scrollIntoView({ block: 'start' });
-  }, spec.rows);
-  await page.waitForTimeout(500);
-  await page.evaluate(() => {
-    window.__bvLongTasks = [];
-    window.__bvPassesAtStart = window.__bvRenderPasses ?? 0;
-  });
-  const box = await page.locator('ion-nav > .ion-page').last().locator('ion-content').boundingBox();
-  if (!box) {
-    throw new Error('no content to scroll');
+/** Rounds of typing CHARS characters into the first of 300 fields; figures per character. */
+async function typing(browser, app) {
+  const context = await browser.newContext(WINDOW);
+  try {
+    await signInDemo(context, app, 'home2-page');
+    const page = await openHome(context, app);
+    // The plain page installs the probe.
+    await tap(page, PAGES.plain.entry);
+    await page.locator(PLAIN_ROWS).first().waitFor({ timeout: 60_000 });
+    await goBack(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const read = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      const counters = await page.evaluate(() => ({ passes: window.__bvRenderPasses, checks: window.__bvWidgetChecks }));
+      return { ...counters, script: metrics.find((m) => m.name === 'ScriptDuration').value * 1000 };
+    };
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) {
+      await tap(page, '(bench-typing)');
+      const field = page.locator('bv-input input[name="field_1"]');
+      await page.locator('bv-input ion-input.hydrated').nth(299).waitFor({ state: 'attached', timeout: 60_000 });
+      await page.waitForTimeout(1500);
+      await field.click();
+      await page.waitForTimeout(500);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+      const perChar = (from, to) => ({ passes: (to.passes - from.passes) / CHARS, checks: (to.checks - from.checks) / CHARS, script: (to.script - from.script) / CHARS });
+      const before = await read();
+      const startedAt = Date.now();
+      await page.keyboard.type('benchmark1234567890'.slice(0, CHARS).padEnd(CHARS, 'x'), { delay: 150 });
+      await page.waitForTimeout(1000);
+      const after = await read();
+      // The same time again without typing: what the app does meanwhile anyway.
+      await page.waitForTimeout(Date.now() - startedAt);
+      const idle = await read();
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      runs.push({ ...perChar(before, after), idle: perChar(after, idle) });
+      await goBack(page);
+    }
+    return runs;
+  } finally {
+    await context.close();
   }
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 40; i++) {
-    await page.mouse.wheel(0, 200);
-    await page.waitForTimeout(30);
-  }
-  await page.waitForTimeout(500);
-  return page.evaluate(() => ({
-    passes: (window.__bvRenderPasses ?? 0) - (window.__bvPassesAtStart ?? 0),
-    longTasks: window.__bvLongTasks.length,
-    longest: Math.max(0, ...window.__bvLongTasks.map((t) => t.duration)),
-  }));
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 async function main() {
-  if (!existsSync(executablePath)) {
-    fail(`Chromium not found at ${executablePath}: install it or set CHROMIUM_PATH`);
-  }
-  build();
-  if (!existsSync(join(dist, 'index.html'))) {
-    fail(`no build at ${dist}`);
-  }
-  const server = await startServer();
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  if (!process.env.BENCH_SKIP_BUILD) run('npm', ['run', 'build']);
+  const demo = await startDemo(DEMO_PORT);
+  const server = await serve(process.env.BENCH_DIST ?? 'dist/app/browser', APP_PORT, DEMO_PORT);
+  const browser = await chromium.launch(LAUNCH);
   try {
-    const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-    await context.addInitScript(() => {
-      window.__bvLongTasks = [];
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) {
-          window.__bvLongTasks.push({ start: entry.startTime, duration: entry.duration });
-        }
-      }).observe({ type: 'longtask', buffered: true });
-    });
-    const page = await context.newPage();
-    await signIn(page);
+    const app = `http://127.0.0.1:${APP_PORT}/`;
+    // Unmeasured first visits: the rows the page builder draws, and a warm server on both roads.
+    const rowCount = (await coldVisit(browser, app, PAGES.builder, 0)).rows;
+    await coldVisit(browser, app, PAGES.plain, rowCount);
+    const visits = { plain: [], builder: [] };
+    for (let i = 0; i < RUNS; i++) {
+      for (const key of ['plain', 'builder']) visits[key].push(await coldVisit(browser, app, PAGES[key], rowCount));
+    }
+    const typed = await typing(browser, app);
 
-    // One unmeasured visit each: chunks load and the reference page starts the pass counter.
-    for (const spec of [PAGES.ionic, PAGES.pagebuilder]) {
-      await openAndTime(page, spec);
-      await goBack(page);
+    const fmt = (n) => Math.round(n);
+    console.log(`\nRender benchmark: cold first visit, CPU ${CPU_RATE}x, 1366x768, ${RUNS} rounds (plain, page builder, ...); load average ${loadavg().map((l) => l.toFixed(2)).join(' ')}`);
+    console.log('| page | min ms | median ms | max ms | rows drawn |');
+    console.log('|---|---|---|---|---|');
+    for (const key of ['plain', 'builder']) {
+      const s = spread(visits[key].map((v) => v.ms));
+      console.log(`| ${PAGES[key].label} | ${fmt(s.min)} | ${fmt(s.median)} | ${fmt(s.max)} | ${range(visits[key].map((v) => v.rows))} |`);
     }
-    const times = { pagebuilder: [], ionic: [] };
-    for (let i = 0; i < runs; i++) {
-      for (const key of ['pagebuilder', 'ionic']) {
-        times[key].push(await openAndTime(page, PAGES[key]));
-        await goBack(page);
-      }
-    }
-    const scroll = {};
-    for (const key of ['pagebuilder', 'ionic']) {
-      await openAndTime(page, PAGES[key]);
-      scroll[key] = await scrollRows(page, PAGES[key]);
-      await goBack(page);
-    }
-
-    const pb = median(times.pagebuilder);
-    const ionic = median(times.ionic);
-    const fmt = (n) => n.toFixed(0).padStart(5);
-    console.log('');
-    console.log(`render benchmark (300 items, median of ${runs}, ms to the last paint after navigation)`);
-    console.log(`  page-builder page  ${fmt(pb)} ms   runs: ${times.pagebuilder.map((t) => t.toFixed(0)).join(', ')}`);
-    console.log(`  plain Ionic page   ${fmt(ionic)} ms   runs: ${times.ionic.map((t) => t.toFixed(0)).join(', ')}`);
-    console.log(`  ratio              ${(pb / ionic).toFixed(2)}   (target <= 1.5)`);
-    console.log('scroll through the data list (40 wheel steps of 200 px)');
-    for (const key of ['pagebuilder', 'ionic']) {
-      const s = scroll[key];
-      console.log(
-        `  ${PAGES[key].title.padEnd(18)} ${String(s.passes).padStart(4)} change-detection passes, ${s.longTasks} long tasks` +
-          (s.longTasks ? ` (longest ${s.longest.toFixed(0)} ms)` : ''),
-      );
-    }
+    const ratio = median(visits.builder.map((v) => v.ms)) / median(visits.plain.map((v) => v.ms));
+    console.log(`Ratio page builder / plain Ionic (medians): ${ratio.toFixed(2)} (target <= ${TARGETS.ratio})`);
+    console.log(`\nTyping ${CHARS} characters into one field of a page of 300 input widgets, CPU ${CPU_RATE}x, ${RUNS} rounds`);
+    console.log('| per character | min | median | max | target |');
+    console.log('|---|---|---|---|---|');
+    const line = (label, key, digits, target) => {
+      const s = spread(typed.map((t) => t[key]));
+      console.log(`| ${label} | ${s.min.toFixed(digits)} | ${s.median.toFixed(digits)} | ${s.max.toFixed(digits)} | ${target} |`);
+    };
+    line('change-detection passes', 'passes', 1, '');
+    line('widget components checked', 'checks', 0, `<= ${TARGETS.widgetChecks}`);
+    line('script ms', 'script', 1, `<= ${TARGETS.scriptMs}`);
+    const idle = (key) => median(typed.map((t) => t.idle[key]));
+    console.log(
+      `The same time without typing, per character (counted above): ${idle('passes').toFixed(1)} passes, ` +
+        `${idle('checks').toFixed(0)} widget checks, ${idle('script').toFixed(1)} ms of script (medians).`,
+    );
   } finally {
     await browser.close();
-    stopServer(server);
+    server.close();
+    demo.stop();
   }
 }
 
-main().catch((err) => {
-  console.error(err);
-  process.exit(1);
-});
+await main();
