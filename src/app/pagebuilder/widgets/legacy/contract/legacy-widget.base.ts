@@ -25,10 +25,10 @@ export interface LegacyLink {
  * The steps map onto Angular's hooks: an input change is `ngOnChanges` (the
  * renderer bound another record or item object; merges into the same record do
  * not count), the start is `ngOnInit`, the check pass is `ngDoCheck`, which runs
- * on every pass and so only reads a few keys. The widgets are OnPush: the
- * values record is shared and written in place by every widget, and the widget
- * host marks each one per pass; late answers and timers mark the widget through
- * the helpers below.
+ * on every pass and so only reads a few keys. The widgets are OnPush, but the
+ * values record is shared and written in place by every widget: each check pass
+ * marks the view again, and late answers and timers mark it through the helpers
+ * below.
  */
 @Directive()
 export abstract class LegacyWidgetBase implements OnChanges, OnInit, DoCheck, OnDestroy {
