@@ -52,32 +52,32 @@ export abstract class ChoiceWidgetBase extends LegacyWidgetBase {
   }
 
   protected override start(): void {
-    this.workParams = copyParams(this.schema?.['apiParamData']);
-    this.fillParams = copyParams(this.schema?.['onChangeApiParamData']);
-    const data = this.schema?.['data'];
+    this.workParams = copyParams(this.schema()?.['apiParamData']);
+    this.fillParams = copyParams(this.schema()?.['onChangeApiParamData']);
+    const data = this.schema()?.['data'];
     this.optionsData = Array.isArray(data) ? (data.filter(isRecord) as OptionRow[]) : [];
     this.disabled = this.disabledAtStart();
     this.defaultStep();
   }
 
   protected watchParams(): void {
-    if (followParams(this.workParams, this.value)) {
+    if (followParams(this.workParams, this.value())) {
       this.debounce('reload', RELOAD_DELAY_MS, () => this.load());
     }
   }
 
   /** Loads the options when the source and its parameters are ready; else nothing changes. */
   load(): void {
-    const body = bodyWithValues(this.schema, 'apiBodyData', this.value);
-    if (!paramsReady(this.workParams, this.schema?.['apiParamData'])) {
+    const body = bodyWithValues(this.schema(), 'apiBodyData', this.value());
+    if (!paramsReady(this.workParams, this.schema()?.['apiParamData'])) {
       return;
     }
-    const call = this.firstGenCall(this.schema['apiTypeGet'], this.schema['apiSourceGet'], this.schema['apiMethodGet'], this.workParams, body);
+    const call = this.firstGenCall(this.schema()['apiTypeGet'], this.schema()['apiSourceGet'], this.schema()['apiMethodGet'], this.workParams, body);
     this.latest(
       'options',
       call,
       (answer) => {
-        this.optionsData = Array.isArray(answer) ? rowsToOptions(answer, this.schema['optionLabel'], this.schema['optionValue']) : [];
+        this.optionsData = Array.isArray(answer) ? rowsToOptions(answer, this.schema()['optionLabel'], this.schema()['optionValue']) : [];
         this.defaultStep();
       },
       () => {
@@ -141,7 +141,7 @@ export abstract class ChoiceWidgetBase extends LegacyWidgetBase {
 
   /** The dependent fill: fresh parameters now, the call 200 ms later; its answer sets several page values. */
   protected tryFill(): void {
-    if (!isSet(this.schema?.['onChangeApiGet'])) {
+    if (!isSet(this.schema()?.['onChangeApiGet'])) {
       return;
     }
     const found = this.pageValue();
@@ -157,13 +157,13 @@ export abstract class ChoiceWidgetBase extends LegacyWidgetBase {
   }
 
   private runFill(params: ParamEntry[]): void {
-    const type = this.schema['onChangeApiType'];
-    const source = this.schema['onChangeApiSource'];
+    const type = this.schema()['onChangeApiType'];
+    const source = this.schema()['onChangeApiSource'];
     const call =
       type === 'rxgo'
-        ? this.firstGenCall('rxgo', source, this.schema['onChangeApiMethod'], params)
+        ? this.firstGenCall('rxgo', source, this.schema()['onChangeApiMethod'], params)
         : type === 'cfc'
-          ? this.firstGenCall('cfc', source, null, params, bodyWithValues(this.schema, 'apiBodyData', this.value))
+          ? this.firstGenCall('cfc', source, null, params, bodyWithValues(this.schema(), 'apiBodyData', this.value()))
           : null;
     this.latest('fill', call, (answer) => {
       const filled = fillRecord(answer);
@@ -175,6 +175,6 @@ export abstract class ChoiceWidgetBase extends LegacyWidgetBase {
 
   /** Appends every page value to an empty dependent list. */
   protected appendValues(list: ParamEntry[]): void {
-    list.push(...valuesAsParams(this.value));
+    list.push(...valuesAsParams(this.value()));
   }
 }

@@ -7,7 +7,7 @@ import { LegacyWidgetBase, RELOAD_DELAY_MS } from '../contract/legacy-widget.bas
 /** A list of checkboxes whose value is the list of ticked values; its options live in the schema's `data`. */
 @Component({
   selector: 'rx-checkbox-multiple',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonLabel, IonCheckbox],
   styleUrl: '../contract/legacy-field.scss',
   styles: `
@@ -36,7 +36,7 @@ import { LegacyWidgetBase, RELOAD_DELAY_MS } from '../contract/legacy-widget.bas
 })
 export class RxCheckboxMultipleComponent extends LegacyWidgetBase {
   get options(): OptionRow[] {
-    const data = this.schema?.['data'];
+    const data = this.schema()?.['data'];
     return Array.isArray(data) ? (data as OptionRow[]) : [];
   }
 
@@ -46,25 +46,25 @@ export class RxCheckboxMultipleComponent extends LegacyWidgetBase {
 
   protected override checkPass(): void {
     this.showWidget = this.checkShowCondition();
-    if (followParams(this.schema?.['apiParamData'], this.value)) {
+    if (followParams(this.schema()?.['apiParamData'], this.value())) {
       this.debounce('reload', RELOAD_DELAY_MS, () => this.load());
     }
   }
 
   /** Options from the source, or from a list in the page values; then the default step. */
   load(): void {
-    const body = bodyWithValues(this.schema, 'apiBodyData', this.value);
-    if (isSet(this.schema['optionFromSource'])) {
-      const rxgo = this.schema['apiTypeGet'] === 'rxgo';
-      const params = Array.isArray(this.schema['apiParamData']) ? this.schema['apiParamData'] : [];
-      const call = this.firstGenCall(rxgo ? 'rxgo' : 'cfc', this.schema['apiSourceGet'], this.schema['apiMethodGet'], params, body);
+    const body = bodyWithValues(this.schema(), 'apiBodyData', this.value());
+    if (isSet(this.schema()['optionFromSource'])) {
+      const rxgo = this.schema()['apiTypeGet'] === 'rxgo';
+      const params = Array.isArray(this.schema()['apiParamData']) ? this.schema()['apiParamData'] : [];
+      const call = this.firstGenCall(rxgo ? 'rxgo' : 'cfc', this.schema()['apiSourceGet'], this.schema()['apiMethodGet'], params, body);
       this.latest('options', call, (answer) => {
         const listed = isRecord(answer) ? answer[this.name] : undefined;
         const rows: unknown[] | null = Array.isArray(answer) ? answer : !rxgo && isRecord(answer) ? (Array.isArray(listed) ? listed : []) : null;
         if (rows === null) {
           return;
         }
-        this.schema['data'] = this.toOptions(rows);
+        this.schema()['data'] = this.toOptions(rows);
         this.afterSource();
       });
       return;
@@ -73,19 +73,19 @@ export class RxCheckboxMultipleComponent extends LegacyWidgetBase {
   }
 
   private afterSource(): void {
-    const fromValue = this.schema['optionFromValueName'];
-    if (isSet(this.schema['optionFromValue']) && typeof fromValue === 'string' && fromValue && isSet(this.value?.[fromValue])) {
-      const list = this.value[fromValue];
-      this.schema['data'] = this.toOptions(Array.isArray(list) ? list : []);
+    const fromValue = this.schema()['optionFromValueName'];
+    if (isSet(this.schema()['optionFromValue']) && typeof fromValue === 'string' && fromValue && isSet(this.value()?.[fromValue])) {
+      const list = this.value()[fromValue];
+      this.schema()['data'] = this.toOptions(Array.isArray(list) ? list : []);
       this.emitValue(this.options.filter((o) => isSet(o.data_selected)).map((o) => o.data_value));
     }
     this.defaultStep();
   }
 
   private toOptions(rows: unknown[]): OptionRow[] {
-    const labelKey = this.schema['optionLabelKey'];
-    const valueKey = this.schema['optionValueKey'];
-    const defaultKey = this.schema['optionDefaultKey'];
+    const labelKey = this.schema()['optionLabelKey'];
+    const valueKey = this.schema()['optionValueKey'];
+    const defaultKey = this.schema()['optionDefaultKey'];
     return rows.map((row) => {
       const r = isRecord(row) ? row : {};
       return {

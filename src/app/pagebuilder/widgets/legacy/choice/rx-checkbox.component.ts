@@ -6,7 +6,7 @@ import { LegacyWidgetBase } from '../contract/legacy-widget.base';
 /** One checkbox; the page value always follows the box. */
 @Component({
   selector: 'rx-checkbox',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonCheckbox],
   styleUrl: '../contract/legacy-field.scss',
   template: `
@@ -38,7 +38,7 @@ export class RxCheckboxComponent extends LegacyWidgetBase {
 
   protected override start(): void {
     this.readonly = this.readOnlyRule();
-    const initial = this.schema?.['value'];
+    const initial = this.schema()?.['value'];
     if (this.hasPageKey()) {
       this.checkboxValue = this.pageValue();
     } else if (initial !== null && initial !== undefined) {
@@ -49,9 +49,9 @@ export class RxCheckboxComponent extends LegacyWidgetBase {
 
   protected override checkPass(): void {
     this.showWidget = this.checkShowCondition();
-    if (isSet(this.schema?.['refreshValue']) && this.showWidget !== this.lastShown) {
+    if (isSet(this.schema()?.['refreshValue']) && this.showWidget !== this.lastShown) {
       this.lastShown = this.showWidget;
-      this.checkboxValue = this.schema['value'];
+      this.checkboxValue = this.schema()['value'];
     }
     this.emitValue(this.checkboxValue);
   }

@@ -8,7 +8,7 @@ import { ChoiceWidgetBase, looseOption } from './choice-widget.base';
 /** A radio group over the option machinery of rx-select; always shown. */
 @Component({
   selector: 'rx-radio',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonLabel, IonList, IonRadio, IonRadioGroup],
   styleUrl: '../contract/legacy-field.scss',
   styles: `
@@ -45,7 +45,7 @@ export class RxRadioComponent extends ChoiceWidgetBase {
 
   /** Disabled when `validation.isEnabled` is there and is not 1 (1, true and "1" enable). */
   protected override disabledAtStart(): boolean {
-    const validation = this.schema?.['validation'];
+    const validation = this.schema()?.['validation'];
     return hasKey(validation, 'isEnabled') && !looseEquals((validation as Record<string, unknown>)['isEnabled'], 1);
   }
 
@@ -70,10 +70,10 @@ export class RxRadioComponent extends ChoiceWidgetBase {
       this.appendValues(list);
       return list;
     }
-    for (const key of Object.keys(this.value ?? {})) {
+    for (const key of Object.keys(this.value() ?? {})) {
       for (const entry of list) {
         if (entry && looseEquals(entry.paramKey, key)) {
-          entry.paramValue = this.value[key];
+          entry.paramValue = this.value()[key];
         }
       }
     }

@@ -9,7 +9,7 @@ const RX_SELECT_TEMPLATE = `
     <div [class]="text('customClass') || null">
       @if (showWidget) {
         <ion-item class="legacy-field" lines="full">
-          @if (value) {
+          @if (value()) {
             <ion-select
               labelPlacement="stacked"
               [name]="name"
@@ -34,7 +34,7 @@ const RX_SELECT_TEMPLATE = `
 /** A drop-down over static or loaded options, with a dependent fill of other fields. */
 @Component({
   selector: 'rx-select',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonLabel, IonSelect, IonSelectOption, IonText],
   styleUrl: '../contract/legacy-field.scss',
   template: RX_SELECT_TEMPLATE,
@@ -79,17 +79,17 @@ export class RxSelectComponent extends ChoiceWidgetBase {
       return this.fillParams;
     }
     let changed = false;
-    for (const key of Object.keys(this.value ?? {})) {
+    for (const key of Object.keys(this.value() ?? {})) {
       for (const entry of this.fillParams) {
         if (entry.paramKey === key) {
-          if (entry.paramValue !== null && entry.paramValue !== undefined && entry.paramValue !== this.value[key]) {
+          if (entry.paramValue !== null && entry.paramValue !== undefined && entry.paramValue !== this.value()[key]) {
             changed = true;
           }
-          entry.paramValue = this.value[key];
+          entry.paramValue = this.value()[key];
         }
       }
     }
-    if (isSet(this.schema?.['isEditMode']) && !changed) {
+    if (isSet(this.schema()?.['isEditMode']) && !changed) {
       return null;
     }
     return this.fillParams;

@@ -12,7 +12,7 @@ export const SELECT2_PLACEHOLDER = 'Choose...';
 /** A field whose value is picked on another page; a tap opens that page when the user may open it. */
 @Component({
   selector: 'rx-select2',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonLabel, IonInput, IonButton, IonIcon, SchemaIconPipe],
   styleUrl: '../contract/legacy-field.scss',
   styles: `
@@ -49,7 +49,7 @@ export const SELECT2_PLACEHOLDER = 'Choose...';
           [value]="fieldValue()"
           [placeholder]="placeholder"
         />
-        @if (schema['icon'] | schemaIcon; as icon) {
+        @if (schema()['icon'] | schemaIcon; as icon) {
           <ion-button slot="end" fill="clear" class="icon-button app-btn-icon" [attr.aria-label]="text('label')">
             <ion-icon slot="icon-only" [name]="icon" />
           </ion-button>
@@ -74,14 +74,14 @@ export class RxSelect2Component extends LegacyWidgetBase {
 
   protected override start(): void {
     void this.pagePrivilege([{ id: 'pageLinkId', flag: 'pageLinkAccess' }]);
-    if (isSet(this.schema?.['setDefaultFromAuth'])) {
+    if (isSet(this.schema()?.['setDefaultFromAuth'])) {
       void this.takeFromLogin();
     } else {
       const found = this.pageValue();
       this.emitValue(adoptable(found) ? found : null);
     }
-    this.linkOn = isEnabledIsOne(this.schema);
-    const placeholder = this.schema?.['placeholder'];
+    this.linkOn = isEnabledIsOne(this.schema());
+    const placeholder = this.schema()?.['placeholder'];
     if (typeof placeholder === 'string' && placeholder !== '') {
       this.placeholder = placeholder;
     }
@@ -91,24 +91,25 @@ export class RxSelect2Component extends LegacyWidgetBase {
   private async takeFromLogin(): Promise<void> {
     const login = await this.loginRecord();
     if (login) {
-      this.emitValue(loginField(login, this.schema['authDefaultValueKey']));
+      this.emitValue(loginField(login, this.schema()['authDefaultValueKey']));
+      this.redraw();
     }
   }
 
   protected override checkPass(): void {
     this.showWidget = this.checkShowCondition();
-    if (!isSet(this.schema?.['onChangeApiGet']) || !isRecord(this.value)) {
+    if (!isSet(this.schema()?.['onChangeApiGet']) || !isRecord(this.value())) {
       return;
     }
     const list = this.dependentList();
     let changed = false;
     if (list.length === 0) {
-      list.push(...valuesAsParams(this.value));
+      list.push(...valuesAsParams(this.value()));
       changed = list.length > 0;
     } else {
       for (const entry of list) {
-        if (isRecord(entry) && Object.prototype.hasOwnProperty.call(this.value, entry.paramKey) && !looseEquals(entry.paramValue, this.value[entry.paramKey])) {
-          entry.paramValue = this.value[entry.paramKey];
+        if (isRecord(entry) && Object.prototype.hasOwnProperty.call(this.value(), entry.paramKey) && !looseEquals(entry.paramValue, this.value()[entry.paramKey])) {
+          entry.paramValue = this.value()[entry.paramKey];
           changed = true;
         }
       }
@@ -120,13 +121,13 @@ export class RxSelect2Component extends LegacyWidgetBase {
 
   /** The widget's own copy of the dependent parameters: page values are never written into the schema item. */
   private dependentList(): ParamEntry[] {
-    this.fillList ??= copyParams(this.schema?.['onChangeApiParamData']);
+    this.fillList ??= copyParams(this.schema()?.['onChangeApiParamData']);
     return this.fillList;
   }
 
   /** A tap on the field. */
   redirectLink(): void {
-    this.redirectPage(this.schema?.['pageLinkId'], this.schema?.['pageLinkAccess']);
+    this.redirectPage(this.schema()?.['pageLinkId'], this.schema()?.['pageLinkAccess']);
   }
 
   /** Opens the picking page with every page value as a parameter, only with access and an enabled field. */
@@ -137,13 +138,13 @@ export class RxSelect2Component extends LegacyWidgetBase {
     this.callbackAction.emit({
       action: 'redirect',
       pageId: typeof pageId === 'string' || typeof pageId === 'number' ? pageId : undefined,
-      paramData: valuesAsParams(this.value),
+      paramData: valuesAsParams(this.value()),
     });
   }
 
   /** The dependent fill: each page key replaces its entries, the body takes every value, the call follows 200 ms later. */
   tryFill(): void {
-    if (!isSet(this.schema?.['onChangeApiGet'])) {
+    if (!isSet(this.schema()?.['onChangeApiGet'])) {
       return;
     }
     const found = this.pageValue();
@@ -151,16 +152,16 @@ export class RxSelect2Component extends LegacyWidgetBase {
       return;
     }
     let list = this.dependentList();
-    for (const key of Object.keys(this.value ?? {})) {
+    for (const key of Object.keys(this.value() ?? {})) {
       list = list.filter((entry) => !(isRecord(entry) && entry.paramKey === key));
-      list.push({ paramKey: key, paramValue: this.value[key] });
+      list.push({ paramKey: key, paramValue: this.value()[key] });
     }
     this.fillList = list;
-    const body = bodyWithValues(this.schema, 'onChangeApiBodyData', this.value);
+    const body = bodyWithValues(this.schema(), 'onChangeApiBodyData', this.value());
     const snapshot = list.map((entry) => ({ ...entry }));
     this.later(FILL_DELAY_MS, () => {
-      const type = this.schema['onChangeApiType'];
-      const call = type === 'rxgo' || type === 'cfc' ? this.firstGenCall(type, this.schema['onChangeApiSource'], this.schema['onChangeApiMethod'], snapshot, body) : null;
+      const type = this.schema()['onChangeApiType'];
+      const call = type === 'rxgo' || type === 'cfc' ? this.firstGenCall(type, this.schema()['onChangeApiSource'], this.schema()['onChangeApiMethod'], snapshot, body) : null;
       this.latest('fill', call, (answer) => {
         const filled = fillRecord(answer);
         if (filled) {

@@ -1,4 +1,4 @@
-import { Directive, DoCheck, EventEmitter, Input, OnChanges, OnDestroy, OnInit, Output, SimpleChanges, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, DoCheck, OnChanges, OnDestroy, OnInit, SimpleChanges, inject, input, output } from '@angular/core';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { accessGranted } from '../../../services/page-access';
 import { PageBuilderSession } from '../../../services/page-builder-session';
@@ -25,18 +25,21 @@ export interface LegacyLink {
  * The steps map onto Angular's hooks: an input change is `ngOnChanges` (the
  * renderer bound another record or item object; merges into the same record do
  * not count), the start is `ngOnInit`, the check pass is `ngDoCheck`, which runs
- * on every pass and so only reads a few keys. The widgets keep the default
- * strategy: the values record is shared and written in place by every widget.
+ * on every pass and so only reads a few keys. The widgets are OnPush, but the
+ * values record is shared and written in place by every widget: each check pass
+ * marks the view again, and late answers and timers mark it through the helpers
+ * below.
  */
 @Directive()
 export abstract class LegacyWidgetBase implements OnChanges, OnInit, DoCheck, OnDestroy {
-  @Input() schema!: WidgetSchema;
-  @Input() value!: PageValues;
-  @Output() callback = new EventEmitter<Record<string, unknown>>();
-  @Output() callbackAction = new EventEmitter<PageActionEvent>();
+  readonly schema = input.required<WidgetSchema>();
+  readonly value = input.required<PageValues>();
+  readonly callback = output<Record<string, unknown>>();
+  readonly callbackAction = output<PageActionEvent>();
 
   protected pageBuilderGlobal = inject(PageBuilderGlobalService);
   protected session = inject(PageBuilderSession);
+  private view = inject(ChangeDetectorRef);
 
   /** The widget's value record {name: value}; emitted again at each change. */
   record: Record<string, unknown> = {};
@@ -48,13 +51,13 @@ export abstract class LegacyWidgetBase implements OnChanges, OnInit, DoCheck, On
   private destroyed = false;
 
   get name(): string {
-    const name = this.schema?.name;
+    const name = this.schema()?.name;
     return typeof name === 'string' ? name : String(name ?? '');
   }
 
   /** A text of the schema as it stands (schema texts are not translated). */
   text(key: string): string {
-    const found = this.schema ? this.schema[key] : undefined;
+    const found = this.schema() ? this.schema()[key] : undefined;
     return found === undefined || found === null ? '' : String(found);
   }
 
@@ -66,11 +69,11 @@ export abstract class LegacyWidgetBase implements OnChanges, OnInit, DoCheck, On
 
   /** The page value at the widget's key. */
   pageValue(): unknown {
-    return isRecord(this.value) ? this.value[this.name] : undefined;
+    return isRecord(this.value()) ? this.value()[this.name] : undefined;
   }
 
   hasPageKey(key: unknown = this.name): boolean {
-    return hasKey(this.value, key);
+    return hasKey(this.value(), key);
   }
 
   ngOnChanges(changes: SimpleChanges): void {
@@ -83,8 +86,14 @@ export abstract class LegacyWidgetBase implements OnChanges, OnInit, DoCheck, On
     this.start();
   }
 
+  /**
+   * The page's values record and the schema item are written in place, so no input
+   * changes when they do: each pass of the parent runs the check pass and draws the
+   * OnPush view again (the widget host marks only its own host view).
+   */
   ngDoCheck(): void {
     this.checkPass();
+    this.view.markForCheck();
   }
 
   ngOnDestroy(): void {
@@ -99,6 +108,11 @@ export abstract class LegacyWidgetBase implements OnChanges, OnInit, DoCheck, On
     this.spare.clear();
   }
 
+  /** An OnPush view redraws after work that ends outside a pass (an answer, a timer, an event). */
+  protected redraw(): void {
+    this.view.markForCheck();
+  }
+
   protected inputChange(): void {}
   protected start(): void {}
   protected checkPass(): void {}
@@ -110,15 +124,15 @@ export abstract class LegacyWidgetBase implements OnChanges, OnInit, DoCheck, On
   }
 
   checkShowCondition(): boolean {
-    return legacyShowHolds(this.schema, this.value);
+    return legacyShowHolds(this.schema(), this.value());
   }
 
   checkEnableCondition(): boolean {
-    return legacyEnableHolds(this.schema, this.value);
+    return legacyEnableHolds(this.schema(), this.value());
   }
 
   readOnlyRule(): boolean {
-    return legacyReadOnly(this.schema, this.value);
+    return legacyReadOnly(this.schema(), this.value());
   }
 
   /** (Re)starts the named timer; a newer start replaces a pending one. */
@@ -133,6 +147,7 @@ export abstract class LegacyWidgetBase implements OnChanges, OnInit, DoCheck, On
         this.timers.delete(key);
         if (!this.destroyed) {
           run();
+          this.redraw();
         }
       }, ms),
     );
@@ -144,6 +159,7 @@ export abstract class LegacyWidgetBase implements OnChanges, OnInit, DoCheck, On
       this.spare.delete(timer);
       if (!this.destroyed) {
         run();
+        this.redraw();
       }
     }, ms);
     this.spare.add(timer);
@@ -165,11 +181,13 @@ export abstract class LegacyWidgetBase implements OnChanges, OnInit, DoCheck, On
       (answer) => {
         if (current()) {
           done(answer);
+          this.redraw();
         }
       },
       () => {
         if (current()) {
           failed?.();
+          this.redraw();
         }
       },
     );
@@ -207,12 +225,13 @@ export abstract class LegacyWidgetBase implements OnChanges, OnInit, DoCheck, On
    */
   async pagePrivilege(links: LegacyLink[]): Promise<void> {
     for (const link of links) {
-      const id = this.schema?.[link.id];
+      const id = this.schema()?.[link.id];
       const given = link.notNull ? id !== null && id !== undefined : id !== null && id !== undefined && id !== '';
-      if (!given || this.schema[link.flag] === true) {
+      if (!given || this.schema()[link.flag] === true) {
         continue;
       }
-      this.schema[link.flag] = await accessGranted(() => this.pageBuilderGlobal.isPageAccessible(id));
+      this.schema()[link.flag] = await accessGranted(() => this.pageBuilderGlobal.isPageAccessible(id));
+      this.redraw();
     }
   }
 
@@ -228,7 +247,7 @@ export abstract class LegacyWidgetBase implements OnChanges, OnInit, DoCheck, On
     const list = Array.isArray(paramData) ? (paramData as ParamEntry[]) : [];
     for (const entry of list) {
       if (isRecord(entry)) {
-        entry.paramValue = hasKey(this.value, entry.paramKey) ? this.value[entry.paramKey] : undefined;
+        entry.paramValue = hasKey(this.value(), entry.paramKey) ? this.value()[entry.paramKey] : undefined;
       }
     }
     this.callbackAction.emit({

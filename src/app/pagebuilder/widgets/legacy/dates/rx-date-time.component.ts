@@ -9,7 +9,7 @@ import { RxPickerFieldComponent } from './rx-picker-field.component';
 @Component({
   selector: 'rx-date-time',
   // Follows the shared values record on every pass (the pair at its key).
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonGrid, IonRow, IonCol, IonItem, RxPickerFieldComponent],
   styleUrl: '../contract/legacy-field.scss',
   template: `
@@ -24,7 +24,7 @@ import { RxPickerFieldComponent } from './rx-picker-field.component';
                 [label]="text('labelDate')"
                 [value]="dateValue"
                 [maxYear]="limitdate"
-                [displayFormat]="schema['dateDisplayFormat']"
+                [displayFormat]="schema()['dateDisplayFormat']"
                 (picked)="dateValue = $event; onChange()"
               ></rx-picker-field>
             </ion-item>
@@ -36,7 +36,7 @@ import { RxPickerFieldComponent } from './rx-picker-field.component';
                 presentation="time"
                 [label]="text('labelTime')"
                 [value]="timeValue"
-                [displayFormat]="schema['timeDisplayFormat']"
+                [displayFormat]="schema()['timeDisplayFormat']"
                 [placeholder]="text('timeDisplayFormat')"
                 (picked)="timeValue = $event; onChange()"
               ></rx-picker-field>
@@ -66,11 +66,11 @@ export class RxDateTimeComponent extends LegacyWidgetBase {
   }
 
   protected override start(): void {
-    this.limitdate = latestYear(this.schema?.['maxYear']);
+    this.limitdate = latestYear(this.schema()?.['maxYear']);
   }
 
   protected override checkPass(): void {
-    if (!this.value) {
+    if (!this.value()) {
       return;
     }
     this.showWidget = this.checkShowCondition();
@@ -88,11 +88,11 @@ export class RxDateTimeComponent extends LegacyWidgetBase {
       this.timeValue = String(pair['time'] ?? '');
       return;
     }
-    if (!this.value) {
+    if (!this.value()) {
       return;
     }
     const fresh = { date: new Date().toISOString(), time: '' };
-    this.value[this.name] = fresh;
+    this.value()[this.name] = fresh;
     this.seen = fresh;
     this.dateValue = fresh.date;
     this.timeValue = fresh.time;

@@ -9,7 +9,7 @@ import { RxPickerFieldComponent } from './rx-picker-field.component';
 @Component({
   selector: 'rx-datepicker',
   // Follows the shared values record on every pass (the date at its key).
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, RxPickerFieldComponent],
   styleUrl: '../contract/legacy-field.scss',
   template: `
@@ -20,7 +20,7 @@ import { RxPickerFieldComponent } from './rx-picker-field.component';
           presentation="date-time"
           [label]="text('label')"
           [value]="displayValue"
-          [displayFormat]="schema['displayFormat']"
+          [displayFormat]="schema()['displayFormat']"
           [disabled]="readonly"
           (picked)="onChange($event)"
         ></rx-picker-field>
@@ -41,15 +41,15 @@ export class RxDatepickerComponent extends LegacyWidgetBase {
 
   protected override start(): void {
     this.readonly = this.readOnlyRule();
-    if (isSet(this.schema?.['value'])) {
-      this.onChange(this.schema['value']);
+    if (isSet(this.schema()?.['value'])) {
+      this.onChange(this.schema()['value']);
     } else if (!isSet(this.pageValue())) {
       this.displayValue = new Date().toISOString();
       this.emitValue(new Date());
     }
-    if (this.value) {
-      const found = this.pageBuilderGlobal.filterData(this.schema['value'], this.value);
-      if (this.schema['indexNol']) {
+    if (this.value()) {
+      const found = this.pageBuilderGlobal.filterData(this.schema()['value'], this.value());
+      if (this.schema()['indexNol']) {
         this.emitValue([found]);
       } else if (isSet(found)) {
         this.emitValue(found);
@@ -68,7 +68,7 @@ export class RxDatepickerComponent extends LegacyWidgetBase {
   private followPage(): void {
     const held = this.pageValue();
     if (isSet(held) && held !== this.applied) {
-      this.schema['value'] = held;
+      this.schema()['value'] = held;
       this.onChange(held);
     }
   }
@@ -77,7 +77,7 @@ export class RxDatepickerComponent extends LegacyWidgetBase {
   onChange(value: unknown): void {
     const instant = value instanceof Date ? value : readInstant(value);
     this.displayValue = instant ? instant.toISOString() : value;
-    const format = this.schema?.['customValueFormat'];
+    const format = this.schema()?.['customValueFormat'];
     const held = instant && typeof format === 'string' && format ? formatDate(instant, format) : value;
     this.emitValue(held);
     // The page merged it at once: the next pass has nothing new to report.

@@ -18,7 +18,7 @@ export const CARD_ADD_MORE = 'event:cardAddMore';
 @Component({
   selector: 'rx-daterange',
   // Watches the shared values record on every pass (its parameters and dates).
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonGrid, IonRow, IonCol, RxPickerFieldComponent],
   styleUrl: '../contract/legacy-field.scss',
   template: `
@@ -31,7 +31,7 @@ export const CARD_ADD_MORE = 'event:cardAddMore';
               [label]="text('labelLeft')"
               [value]="valueLeftDisplay"
               [maxYear]="limitdate"
-              [displayFormat]="schema['displayFormat']"
+              [displayFormat]="schema()['displayFormat']"
               [disabled]="isDisabled"
               (picked)="onChanges($event, 'start')"
             ></rx-picker-field>
@@ -43,7 +43,7 @@ export const CARD_ADD_MORE = 'event:cardAddMore';
               [value]="valueRightDisplay"
               [min]="valueLeftDisplay"
               [maxYear]="limitdate"
-              [displayFormat]="schema['displayFormat']"
+              [displayFormat]="schema()['displayFormat']"
               [disabled]="isDisabled"
               (picked)="onChanges($event, 'end')"
             ></rx-picker-field>
@@ -70,7 +70,7 @@ export class RxDaterangeComponent extends LegacyWidgetBase {
   private readonly onCardAddMore = () => void this.cardChanged();
 
   protected override start(): void {
-    const schema = this.schema ?? {};
+    const schema = this.schema() ?? {};
     this.limitdate = latestYear(schema['maxYear']);
     this.apiParamDataTemp = copyParams(schema['apiParamData']);
     this.isDisabled = hasKey(schema['validation'], 'isEnabled') && !isEnabledIsOne(schema);
@@ -90,11 +90,11 @@ export class RxDaterangeComponent extends LegacyWidgetBase {
 
   protected override checkPass(): void {
     this.showWidget = this.checkShowCondition();
-    if (!this.value) {
+    if (!this.value()) {
       return;
     }
-    let changed = followParams(this.apiParamDataTemp, this.value);
-    if (this.schema['noUseParam'] && !this.hasPageKey(this.schema['valueLeft']) && !this.hasPageKey(this.schema['valueRight'])) {
+    let changed = followParams(this.apiParamDataTemp, this.value());
+    if (this.schema()['noUseParam'] && !this.hasPageKey(this.schema()['valueLeft']) && !this.hasPageKey(this.schema()['valueRight'])) {
       changed = true;
     }
     if (changed) {
@@ -109,13 +109,13 @@ export class RxDaterangeComponent extends LegacyWidgetBase {
   /** One refresh: maybe load the record, then seed both dates and walk the range. */
   async getData(): Promise<void> {
     let load: Promise<Record<string, unknown>> | null = null;
-    if (this.firstHit && this.schema['useSourceOnInit']) {
+    if (this.firstHit && this.schema()['useSourceOnInit']) {
       const filled = this.paramsFilled();
       load = this.loadComponentContentNew();
       this.firstHit = this.apiParamDataTemp.length > 0 && !filled;
     } else if (this.firstHit) {
       this.firstHit = false;
-    } else if (this.schema['useSourceOnChange'] && this.flagLoad === 'onChange') {
+    } else if (this.schema()['useSourceOnChange'] && this.flagLoad === 'onChange') {
       load = this.loadComponentContentNew();
     }
     const finish = (record: Record<string, unknown>) => {
@@ -136,8 +136,8 @@ export class RxDaterangeComponent extends LegacyWidgetBase {
   /** Both dates are today (the local calendar day) unless the page holds them. */
   setDefaultData(): void {
     const today = todayText();
-    const left = this.value?.[String(this.schema['valueLeft'] ?? '')];
-    const right = this.value?.[String(this.schema['valueRight'] ?? '')];
+    const left = this.value()?.[String(this.schema()['valueLeft'] ?? '')];
+    const right = this.value()?.[String(this.schema()['valueRight'] ?? '')];
     this.valueLeftDisplay = isSet(left) ? String(left) : today;
     this.valueRightDisplay = isSet(right) ? String(right) : today;
   }
@@ -158,10 +158,10 @@ export class RxDaterangeComponent extends LegacyWidgetBase {
 
   /** The walked list under the widget's key; the two bounds are reported on the way. */
   private walk(): void {
-    const range = rangeOf(this.valueLeftDisplay, this.valueRightDisplay, !!this.schema['hourIncrement']);
+    const range = rangeOf(this.valueLeftDisplay, this.valueRightDisplay, !!this.schema()['hourIncrement']);
     if (range.start !== null) {
-      this.callback.emit({ [String(this.schema['valueLeft'] ?? '')]: range.start });
-      this.callback.emit({ [String(this.schema['valueRight'] ?? '')]: range.end });
+      this.callback.emit({ [String(this.schema()['valueLeft'] ?? '')]: range.start });
+      this.callback.emit({ [String(this.schema()['valueRight'] ?? '')]: range.end });
     }
     this.emitValue(range.list);
   }
@@ -172,7 +172,7 @@ export class RxDaterangeComponent extends LegacyWidgetBase {
       return {};
     }
     const params = this.apiParamDataTemp.map((p) => ({ ...p }));
-    const call = this.firstGenCall(this.schema['apiTypeGet'], this.schema['apiSourceGet'], this.schema['apiMethodGet'], params, this.schema['apiBodyData']);
+    const call = this.firstGenCall(this.schema()['apiTypeGet'], this.schema()['apiSourceGet'], this.schema()['apiMethodGet'], params, this.schema()['apiBodyData']);
     if (!call) {
       return {};
     }
@@ -186,7 +186,7 @@ export class RxDaterangeComponent extends LegacyWidgetBase {
 
   /** A card was added or removed: parameters follow the page and the record loads again; no walk. */
   private cardChanged(): void {
-    followParams(this.apiParamDataTemp, this.value);
+    followParams(this.apiParamDataTemp, this.value());
     this.latest('record', this.loadComponentContentNew(), (answer) => this.callback.emit({ ...(answer as Record<string, unknown>) }));
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
 import { IonDatetime, IonIcon, IonItem, IonModal, IonText } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -15,20 +15,20 @@ import { pickerFields, pickedInstantText, shownText } from './date-rules';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonText, IonIcon, IonItem, IonModal, IonDatetime, TranslatePipe],
   template: `
-    <ion-item button detail="false" lines="none" class="picker-field" [class.disabled]="disabled" [disabled]="disabled" (click)="open = true" data-testid="picker-field">
+    <ion-item button detail="false" lines="none" class="picker-field" [class.disabled]="disabled()" [disabled]="disabled()" (click)="open.set(true)" data-testid="picker-field">
       <span class="picker-grid">
-        <ion-text color="primary" class="caption rx-component-title">{{ label }}</ion-text>
-        <span class="display" [class.placeholder]="!shown" data-testid="picker-display">{{ shown || placeholder }}</span>
-        <ion-icon class="picker-icon" [name]="presentation === 'time' ? 'time-outline' : 'calendar-outline'" aria-hidden="true"></ion-icon>
+        <ion-text color="primary" class="caption rx-component-title">{{ label() }}</ion-text>
+        <span class="display" [class.placeholder]="!shown()" data-testid="picker-display">{{ shown() || placeholder() }}</span>
+        <ion-icon class="picker-icon" [name]="presentation() === 'time' ? 'time-outline' : 'calendar-outline'" aria-hidden="true"></ion-icon>
       </span>
     </ion-item>
-    <ion-modal class="rx-picker-modal" [isOpen]="open" (didDismiss)="open = false">
+    <ion-modal class="rx-picker-modal" [isOpen]="open()" (didDismiss)="open.set(false)">
       <ng-template>
         <ion-datetime
-          [presentation]="presentation"
-          [value]="fields(value)"
-          [min]="fields(min)"
-          [max]="maxText"
+          [presentation]="presentation()"
+          [value]="fields(value())"
+          [min]="fields(min())"
+          [max]="maxText()"
           [showDefaultButtons]="true"
           [doneText]="'OK' | translate"
           [cancelText]="'Dismiss' | translate"
@@ -53,38 +53,38 @@ import { pickerFields, pickedInstantText, shownText } from './date-rules';
   `,
 })
 export class RxPickerFieldComponent {
-  @Input() label = '';
-  @Input() value: unknown;
-  @Input() displayFormat: unknown;
-  @Input() placeholder = '';
-  @Input() min: unknown;
+  readonly label = input('');
+  readonly value = input<unknown>();
+  readonly displayFormat = input<unknown>();
+  readonly placeholder = input('');
+  readonly min = input<unknown>();
   /** The latest selectable year; none: the picker's own. */
-  @Input() maxYear: number | null = null;
-  @Input() disabled = false;
-  @Input() presentation: 'date' | 'time' | 'date-time' = 'date';
-  @Output() picked = new EventEmitter<string>();
+  readonly maxYear = input<number | null>(null);
+  readonly disabled = input(false);
+  readonly presentation = input<'date' | 'time' | 'date-time'>('date');
+  readonly picked = output<string>();
 
-  open = false;
+  readonly open = signal(false);
 
   constructor() {
     addIcons({ calendarOutline, timeOutline });
   }
 
-  get shown(): string {
-    return shownText(this.value, this.displayFormat, this.presentation);
-  }
+  /** The parents bind texts, so the shown text follows them alone. */
+  readonly shown = computed(() => shownText(this.value(), this.displayFormat(), this.presentation()));
 
-  get maxText(): string | undefined {
-    return this.maxYear ? `${this.maxYear}-12-31T23:59:59` : undefined;
-  }
+  readonly maxText = computed(() => {
+    const year = this.maxYear();
+    return year ? `${year}-12-31T23:59:59` : undefined;
+  });
 
   fields(text: unknown): string | undefined {
-    return pickerFields(text, this.presentation);
+    return pickerFields(text, this.presentation());
   }
 
   pick(value: unknown): void {
-    this.open = false;
-    const text = pickedInstantText(Array.isArray(value) ? value[0] : value, this.presentation);
+    this.open.set(false);
+    const text = pickedInstantText(Array.isArray(value) ? value[0] : value, this.presentation());
     if (text) {
       this.picked.emit(text);
     }

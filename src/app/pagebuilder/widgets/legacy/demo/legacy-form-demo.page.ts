@@ -83,7 +83,7 @@ const FORM_TEMPLATE = `
  * and a submit that posts the page values, so a demo can see what the legacy
  * widgets leave in them (stored addresses, direct file values, date lists).
  */
-@Component({ selector: 'page-legacy-form-demo', changeDetection: ChangeDetectionStrategy.Default, imports: FORM_IMPORTS, styles: FORM_STYLES, template: FORM_TEMPLATE })
+@Component({ selector: 'page-legacy-form-demo', changeDetection: ChangeDetectionStrategy.OnPush, imports: FORM_IMPORTS, styles: FORM_STYLES, template: FORM_TEMPLATE })
 export class LegacyFormDemoPage implements OnInit {
   /** The schema shown: the upload form or the date form. */
   pageId: 'legacy-upload' | 'legacy-dates' = 'legacy-upload';

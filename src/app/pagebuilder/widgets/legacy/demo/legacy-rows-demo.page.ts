@@ -42,7 +42,7 @@ export function readSections(answer: unknown): RowSection[] {
  */
 @Component({
   selector: 'page-legacy-rows-demo',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonSpinner, IonButton, IonFooter, TranslatePipe, DynamicContentChildHandlerComponent, DynamicFooterHandlerComponent],
   styles: `
     .state {

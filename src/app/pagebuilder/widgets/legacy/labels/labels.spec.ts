@@ -174,7 +174,7 @@ describe('single labels', () => {
     const m = mountWidget(RxLabelIconComponent, { widget: 'rx-label-icon', name: 'n', title: 'T' }, values);
     m.detect();
     expect(m.widget.showValue).toBe(false);
-    expect(m.fixture.componentInstance.schema['position']).toBe('left');
+    expect(m.fixture.componentInstance.schema()['position']).toBe('left');
     for (const [value, expected] of [[0, false], ['0', true], [false, false], [[], false], ['x', true]] as [unknown, boolean][]) {
       values['n'] = value;
       m.detect();

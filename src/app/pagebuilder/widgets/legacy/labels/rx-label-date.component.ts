@@ -16,7 +16,7 @@ const RX_LABEL_DATE_TEMPLATE = `
 /** A caption above a read-only field with the page value as a date in the local zone. */
 @Component({
   selector: 'rx-label-date',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonInput, IonText],
   styleUrl: '../contract/legacy-field.scss',
   template: RX_LABEL_DATE_TEMPLATE,
@@ -39,19 +39,19 @@ export class RxLabelDateComponent extends LegacyWidgetBase {
 
   /** While the values lack the key the last date stays. */
   private follow(): void {
-    if (!isRecord(this.value) || !this.hasPageKey()) {
+    if (!isRecord(this.value()) || !this.hasPageKey()) {
       return;
     }
     const found = this.pageValue();
-    if (this.readAny && found === this.read && this.shownDateFormat === this.schema?.['format']) {
+    if (this.readAny && found === this.read && this.shownDateFormat === this.schema()?.['format']) {
       return;
     }
     this.read = found;
     this.readAny = true;
-    this.shownDateFormat = this.schema?.['format'];
+    this.shownDateFormat = this.schema()?.['format'];
     const instant = labelInstant(found);
     this.isoDate = instant ? instant.toISOString() : '';
-    this.shownDate = labelDateText(found, this.schema?.['format'], this.locale);
+    this.shownDate = labelDateText(found, this.schema()?.['format'], this.locale);
   }
 
   private shownDateFormat: unknown = undefined;

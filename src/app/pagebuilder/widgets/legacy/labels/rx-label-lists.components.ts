@@ -12,7 +12,7 @@ abstract class LabelListBase extends LegacyWidgetBase {
   }
 
   fieldOf(row: unknown, option: string): unknown {
-    const key = this.schema?.[option];
+    const key = this.schema()?.[option];
     return isRecord(row) && typeof key === 'string' ? row[key] : undefined;
   }
 
@@ -28,7 +28,7 @@ abstract class LabelListBase extends LegacyWidgetBase {
 /** Groups of lines, each group under its bold label. */
 @Component({
   selector: 'rx-label-array',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem],
   styleUrl: './labels.scss',
   template: `
@@ -80,11 +80,11 @@ export class RxLabelArrayComponent extends LabelListBase {
 /** Per record a title and two caption lines, with switches for wrapping, padding and margins. */
 @Component({
   selector: 'rx-label-list',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem],
   styleUrl: './labels.scss',
   template: `
-    @if (value && list(); as rows) {
+    @if (value() && list(); as rows) {
       <ion-item class="legacy-label" lines="full">
         <div class="label-body" [class]="textPadding">
           @for (row of rows; track $index) {
@@ -114,15 +114,15 @@ export class RxLabelListComponent extends LabelListBase {
   textMargin = 'text-margin';
 
   bound(): boolean {
-    return isSet(this.schema?.['bindTitle']);
+    return isSet(this.schema()?.['bindTitle']);
   }
 
   protected override start(): void {
-    const wrap = isSet(this.schema?.['isWarpText']);
+    const wrap = isSet(this.schema()?.['isWarpText']);
     this.textClassPrimary = wrap ? 'rx-component-title text-pre-line' : 'rx-component-title text-alipsiis';
     this.textClass = wrap ? 'text-pre-line' : 'text-alipsiis';
-    const padding = hasKey(this.schema, 'usePadding') ? isSet(this.schema['usePadding']) : true;
-    const margin = hasKey(this.schema, 'useMargin') ? isSet(this.schema['useMargin']) : true;
+    const padding = hasKey(this.schema(), 'usePadding') ? isSet(this.schema()['usePadding']) : true;
+    const margin = hasKey(this.schema(), 'useMargin') ? isSet(this.schema()['useMargin']) : true;
     this.textPadding = padding ? 'text-padding' : 'no-padding';
     this.textMargin = margin ? 'text-margin' : 'no-margin';
   }
@@ -131,11 +131,11 @@ export class RxLabelListComponent extends LabelListBase {
 /** Per record one line: the caption in bold and the record's field. */
 @Component({
   selector: 'rx-spanlist',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem],
   styleUrl: './labels.scss',
   template: `
-    @if (value && list(); as rows) {
+    @if (value() && list(); as rows) {
       <ion-item class="legacy-label" lines="full">
         <div class="label-body">
           @for (row of rows; track $index) {
@@ -151,7 +151,7 @@ export class RxSpanlistComponent extends LabelListBase {}
 /** A shaded box with a two-sided header and one two-sided line per record. */
 @Component({
   selector: 'rx-info-box',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem],
   styleUrl: './labels.scss',
   template: `

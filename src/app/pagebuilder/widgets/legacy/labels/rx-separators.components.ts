@@ -1,18 +1,17 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton, IonIcon, IonItem, IonText } from '@ionic/angular/standalone';
-import { TranslateService } from '@ngx-translate/core';
+import { TextRevision, TrPipe } from '../../../../core/pipes/text-lookup.pipes';
 import { isSet } from '../../../runtime/conditions';
 import { SchemaIconPipe } from '../../../runtime/schema-icons';
 import { LegacyLink, LegacyWidgetBase } from '../contract/legacy-widget.base';
 import { ICON_LINK } from './rx-single-labels.components';
-import { layoutText } from '../shared/layout-looks';
 
 const PAGE_LINK: LegacyLink = { id: 'pageId', flag: 'pageLinkAccess' };
 
 /** A separator line with its caption, shown while the show condition holds. */
 @Component({
   selector: 'rx-separator',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './labels.scss',
   template: `
     @if (showWidget) {
@@ -29,21 +28,21 @@ export class RxSeparatorComponent extends LegacyWidgetBase {
 /** A separator with the page value (and optionally a caption), translated, and an icon link at the end. */
 @Component({
   selector: 'rx-separator2',
-  changeDetection: ChangeDetectionStrategy.Default,
-  imports: [IonButton, IonIcon, IonText, SchemaIconPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton, IonIcon, IonText, SchemaIconPipe, TrPipe],
   styleUrl: './labels.scss',
   template: `
     @if (showWidget) {
       <div class="separator separator-style">
         <ion-text class="grow" color="primary">
-          @if (schema['withLabel'] === true) {
-            {{ translated(schema['label']) }}
+          @if (schema()['withLabel'] === true) {
+            {{ schema()['label'] | tr: textRevision() }}
           }
-          {{ translated(displayValue) }}
+          {{ displayValue | tr: textRevision() }}
         </ion-text>
         @if (iconShown) {
           <ion-button class="end-icon app-btn-icon" fill="clear" [attr.aria-label]="text('iconShape') || 'Open'" (click)="tapIcon()">
-            <ion-icon slot="icon-only" [name]="(schema['iconShape'] | schemaIcon) ?? 'chevron-forward-outline'" />
+            <ion-icon slot="icon-only" [name]="(schema()['iconShape'] | schemaIcon) ?? 'chevron-forward-outline'" />
           </ion-button>
         }
       </div>
@@ -51,16 +50,12 @@ export class RxSeparatorComponent extends LegacyWidgetBase {
   `,
 })
 export class RxSeparator2Component extends LegacyWidgetBase {
-  private translate = inject(TranslateService);
+  /** Texts go through the dictionary (a text without an entry shows as it is), again after a language switch. */
+  readonly textRevision = inject(TextRevision).revision;
   displayValue: unknown = '';
 
   get iconShown(): boolean {
-    return isSet(this.schema?.['iconActive']) && this.schema?.['iconPageLinkAccess'] === true;
-  }
-
-  /** Texts go through the dictionary (a text without an entry shows as it is). */
-  translated(text: unknown): string {
-    return layoutText('rx-separator2', text, (key) => this.translate.instant(key));
+    return isSet(this.schema()?.['iconActive']) && this.schema()?.['iconPageLinkAccess'] === true;
   }
 
   protected override inputChange(): void {
@@ -73,14 +68,14 @@ export class RxSeparator2Component extends LegacyWidgetBase {
   }
 
   private async askIconAccess(): Promise<void> {
-    if (!isSet(this.schema?.['iconActive']) || !(await this.loginRecord())) {
+    if (!isSet(this.schema()?.['iconActive']) || !(await this.loginRecord())) {
       return;
     }
     await this.pagePrivilege([ICON_LINK]);
   }
 
   tapIcon(): void {
-    const s = this.schema;
+    const s = this.schema();
     this.redirectPage(s['iconAction'], s['iconActionTarget'], s['iconPageLinkId'], s['iconPageLinkParam'], s['iconPageLinkAccess']);
   }
 }
@@ -88,14 +83,14 @@ export class RxSeparator2Component extends LegacyWidgetBase {
 /** A text link to another page, drawn only once the user may open that page. */
 @Component({
   selector: 'rx-link',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonText],
   styleUrl: './labels.scss',
   styles: `
     .link { text-decoration: underline; cursor: pointer; font-size: 15px; }
   `,
   template: `
-    @if (schema['pageLinkAccess'] === true) {
+    @if (schema()['pageLinkAccess'] === true) {
       <ion-item class="legacy-label" lines="none" button [detail]="false" (click)="tap()">
         <ion-text class="link" color="primary">{{ text('label') }}</ion-text>
       </ion-item>
@@ -109,14 +104,14 @@ export class RxLinkComponent extends LegacyWidgetBase {
 
   /** Asked only for a signed-in user; without a login record the link stays hidden. */
   private async askAccess(): Promise<void> {
-    if (!isSet(this.schema?.['pageId']) || !(await this.loginRecord())) {
+    if (!isSet(this.schema()?.['pageId']) || !(await this.loginRecord())) {
       return;
     }
     await this.pagePrivilege([PAGE_LINK]);
   }
 
   tap(): void {
-    const s = this.schema;
+    const s = this.schema();
     const paramData = s['valueAsParam'] === true ? [{ paramKey: this.name, paramValue: this.pageValue() }] : [];
     this.callbackAction.emit({
       action: 'redirect',

@@ -23,7 +23,7 @@ interface OpenTime {
  */
 @Component({
   selector: 'rx-shift',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [NgTemplateOutlet, IonList, IonItem, IonIcon, IonModal, IonDatetime, DateDisplayPipe],
   styleUrl: './labels.scss',
   styles: `
@@ -97,11 +97,11 @@ export class RxShiftComponent extends LegacyWidgetBase {
   }
 
   get useActual(): boolean {
-    return this.schema?.['useActual'] === true;
+    return this.schema()?.['useActual'] === true;
   }
 
   get actualModified(): boolean {
-    return this.schema?.['actualModified'] === true;
+    return this.schema()?.['actualModified'] === true;
   }
 
   protected override inputChange(): void {
@@ -111,7 +111,7 @@ export class RxShiftComponent extends LegacyWidgetBase {
 
   /** The record's field named by a schema option. */
   field(row: unknown, option: string): unknown {
-    const key = this.schema?.[option];
+    const key = this.schema()?.[option];
     return isRecord(row) && typeof key === 'string' ? row[key] : undefined;
   }
 
@@ -124,7 +124,7 @@ export class RxShiftComponent extends LegacyWidgetBase {
   }
 
   openPicker(row: number, option: string): void {
-    const key = this.schema?.[option];
+    const key = this.schema()?.[option];
     if (!this.actualModified || typeof key !== 'string' || !isSet(key)) {
       return;
     }

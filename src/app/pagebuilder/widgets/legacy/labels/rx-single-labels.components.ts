@@ -11,37 +11,37 @@ export const ICON_LINK: LegacyLink = { id: 'iconPageLinkId', flag: 'iconPageLink
 /** A label with an icon link: access is asked once the login record is there; without one the icon stays hidden. */
 abstract class IconLinkLabel extends LegacyWidgetBase {
   protected async askIconAccess(): Promise<void> {
-    if (!isSet(this.schema?.['iconActive']) || !(await this.loginRecord())) {
+    if (!isSet(this.schema()?.['iconActive']) || !(await this.loginRecord())) {
       return;
     }
     await this.pagePrivilege([ICON_LINK]);
   }
 
   get iconShown(): boolean {
-    return isSet(this.schema?.['iconActive']) && this.schema?.['iconPageLinkAccess'] === true;
+    return isSet(this.schema()?.['iconActive']) && this.schema()?.['iconPageLinkAccess'] === true;
   }
 
   tapIcon(): void {
-    const s = this.schema;
+    const s = this.schema();
     this.redirectPage(s['iconAction'], s['iconActionTarget'], s['iconPageLinkId'], s['iconPageLinkParam'], s['iconPageLinkAccess']);
   }
 
   /** A schema flag that counts only when set. */
   on(option: string): boolean {
-    return isSet(this.schema?.[option]);
+    return isSet(this.schema()?.[option]);
   }
 
   /** The page value under the key a schema option names. */
   valueAt(option: string): unknown {
-    const key = this.schema?.[option];
-    return typeof key === 'string' && hasKey(this.value, key) ? this.value[key] : undefined;
+    const key = this.schema()?.[option];
+    return typeof key === 'string' && hasKey(this.value(), key) ? this.value()[key] : undefined;
   }
 }
 
 /** One line: the caption in bold and the page value; writes the schema's fixed value once at start. */
 @Component({
   selector: 'rx-span',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem],
   styleUrl: './labels.scss',
   template: `
@@ -64,8 +64,8 @@ export class RxSpanComponent extends LegacyWidgetBase {
   }
 
   protected override start(): void {
-    if (isSet(this.schema?.['value'])) {
-      this.emitValue(this.schema['value']);
+    if (isSet(this.schema()?.['value'])) {
+      this.emitValue(this.schema()['value']);
     }
   }
 }
@@ -73,23 +73,23 @@ export class RxSpanComponent extends LegacyWidgetBase {
 /** A title and the page value below it, with an optional icon link at the end. */
 @Component({
   selector: 'rx-label',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonButton, IonIcon, SchemaIconPipe],
   styleUrl: './labels.scss',
   template: `
     @if (showWidget) {
       <ion-item class="legacy-label" lines="full">
         <div class="label-body">
-          @if (!on('bindTitle') || value) {
+          @if (!on('bindTitle') || value()) {
             <h3 class="label-title rx-component-title text-alipsiis">{{ title() }}</h3>
           }
-          @if (value) {
+          @if (value()) {
             <p class="text-pre-line">{{ fieldValue() }}</p>
           }
         </div>
         @if (iconShown) {
           <ion-button class="app-btn-icon" slot="end" fill="clear" [attr.aria-label]="text('iconShape') || 'Open'" (click)="tapIcon()">
-            <ion-icon slot="icon-only" [name]="(schema['iconShape'] | schemaIcon) ?? 'chevron-forward-outline'" />
+            <ion-icon slot="icon-only" [name]="(schema()['iconShape'] | schemaIcon) ?? 'chevron-forward-outline'" />
           </ion-button>
         }
       </ion-item>
@@ -98,7 +98,7 @@ export class RxSpanComponent extends LegacyWidgetBase {
 })
 export class RxLabelComponent extends IconLinkLabel {
   title(): string {
-    return isSet(this.schema?.['bindTitle']) ? shown(this.valueAt('title')) : this.text('title');
+    return isSet(this.schema()?.['bindTitle']) ? shown(this.valueAt('title')) : this.text('title');
   }
 
   protected override start(): void {
@@ -113,7 +113,7 @@ export class RxLabelComponent extends IconLinkLabel {
 /** Two titled values side by side; with `hideWhenNull` hidden while both are empty. */
 @Component({
   selector: 'rx-2label',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem],
   styleUrl: './labels.scss',
   template: `
@@ -135,7 +135,7 @@ export class RxLabelComponent extends IconLinkLabel {
 })
 export class Rx2LabelComponent extends IconLinkLabel {
   title(option: string): string {
-    return isSet(this.schema?.['bindTitle']) ? shown(this.valueAt(option)) : this.text(option);
+    return isSet(this.schema()?.['bindTitle']) ? shown(this.valueAt(option)) : this.text(option);
   }
 
   shownAt(option: string): string {
@@ -143,25 +143,25 @@ export class Rx2LabelComponent extends IconLinkLabel {
   }
 
   hidden(): boolean {
-    return isSet(this.schema?.['hideWhenNull']) && !isSet(this.valueAt('leftValue')) && !isSet(this.valueAt('rightValue'));
+    return isSet(this.schema()?.['hideWhenNull']) && !isSet(this.valueAt('leftValue')) && !isSet(this.valueAt('rightValue'));
   }
 }
 
 /** An icon beside a title and two caption lines, shown while its page value is there. */
 @Component({
   selector: 'rx-label-icon',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonIcon, SchemaIconPipe],
   styleUrl: './labels.scss',
   template: `
     @if (showValue) {
       <ion-item class="legacy-label label-no-pad ion-text-wrap" lines="full">
-        @let position = schema['position'];
+        @let position = schema()['position'];
         @if (position === 'left' || position === 'right') {
           <div class="label-body halves label-icon-row">
             @if (position === 'left') {
               <div class="icon-col" style="flex: 2 1 0">
-                @if (schema['icon'] | schemaIcon; as icon) {
+                @if (schema()['icon'] | schemaIcon; as icon) {
                   <ion-icon [name]="icon" />
                 }
               </div>
@@ -183,7 +183,7 @@ export class Rx2LabelComponent extends IconLinkLabel {
             </div>
             @if (position === 'right') {
               <div class="icon-col" style="flex: 3 1 0">
-                @if (schema['icon'] | schemaIcon; as icon) {
+                @if (schema()['icon'] | schemaIcon; as icon) {
                   <ion-icon [name]="icon" />
                 }
               </div>
@@ -212,10 +212,10 @@ export class RxLabelIconComponent extends IconLinkLabel {
   }
 
   protected override start(): void {
-    if (this.schema && !hasKey(this.schema, 'position')) {
-      this.schema['position'] = 'left';
+    if (this.schema() && !hasKey(this.schema(), 'position')) {
+      this.schema()['position'] = 'left';
     }
-    const centred = !this.schema?.['subtitle'] && !this.schema?.['minititle'];
+    const centred = !this.schema()?.['subtitle'] && !this.schema()?.['minititle'];
     this.display = centred ? 'flex' : 'block';
     this.alignItems = centred ? 'center' : '';
     this.follow();

@@ -21,7 +21,7 @@ abstract class DefaultTextWidget extends LegacyWidgetBase {
     if (this.hasPageKey()) {
       return this.pageValue();
     }
-    const fallback = this.schema?.['value'];
+    const fallback = this.schema()?.['value'];
     this.emitValue(fallback);
     return fallback;
   }
@@ -30,7 +30,7 @@ abstract class DefaultTextWidget extends LegacyWidgetBase {
 /** One paragraph of plain text. */
 @Component({
   selector: 'rx-paragraph',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem],
   styleUrl: './labels.scss',
   template: `
@@ -76,7 +76,7 @@ interface Heading {
  */
 @Component({
   selector: 'rx-header',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem],
   styleUrl: './labels.scss',
   styles: `
@@ -116,7 +116,7 @@ export class RxHeaderComponent extends DefaultTextWidget {
 
   protected override start(): void {
     this.headerId = `${this.name}${Math.floor(Math.random() * 1e9)}`;
-    const position = this.schema?.['position'];
+    const position = this.schema()?.['position'];
     this.headerClass = isSet(position) ? `header-${String(position)}` : '';
     this.watched = this.pageValue();
     this.debounce('decide', 1000, () => this.setHeader());
@@ -140,9 +140,9 @@ export class RxHeaderComponent extends DefaultTextWidget {
     }
     this.isHeader = true;
     const next: Heading = {
-      level: headingLevel(this.schema?.['headingType']),
+      level: headingLevel(this.schema()?.['headingType']),
       text: shown(this.chosen),
-      weight: this.schema?.['isBold'] === true ? 'bold' : 'lighter',
+      weight: this.schema()?.['isBold'] === true ? 'bold' : 'lighter',
     };
     this.debounce('place', 500, () => {
       this.heading = next;
@@ -153,7 +153,7 @@ export class RxHeaderComponent extends DefaultTextWidget {
 /** A labelled block of markup from the page values, cleaned of scripts, handlers, script addresses and styles. */
 @Component({
   selector: 'rx-inner-html',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, SafeHtmlPipe],
   styleUrl: './labels.scss',
   // The cleaned markup is not scoped; a picture whose address was dropped draws nothing.
@@ -162,7 +162,7 @@ export class RxHeaderComponent extends DefaultTextWidget {
     :host ::ng-deep .inner-html img { max-width: 100%; }
   `,
   template: `
-    @if (value) {
+    @if (value()) {
       <ion-item class="legacy-label" lines="full">
         <div class="label-body">
           <h3 class="label-title rx-component-title">{{ text('label') }}</h3>
@@ -206,7 +206,7 @@ const RX_IMAGE_TEMPLATE = `
 /** A centred picture from the page values: back-end files with the token, others after the address check; the mascot otherwise. */
 @Component({
   selector: 'rx-image',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, ListAuthSrcDirective],
   styleUrl: './labels.scss',
   styles: `

@@ -11,7 +11,7 @@ export const PIE_FIRST_LOAD_MS = 500;
 /** A pie chart of rows from a back-end source or the page values, drawn into its own canvas. */
 @Component({
   selector: 'rx-chart-pie',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonLabel, IonSpinner],
   template: `
     <ion-item lines="none" class="pie-item">
@@ -49,15 +49,15 @@ export class RxChartPieComponent extends LegacyWidgetBase {
   protected override start(): void {
     this.title = this.text('label');
     this.chartId = this.name;
-    this.showLegend = this.schema?.['showLegend'] !== false;
-    const position = this.schema?.['positionLegend'];
+    this.showLegend = this.schema()?.['showLegend'] !== false;
+    const position = this.schema()?.['positionLegend'];
     this.positionLegend = typeof position === 'string' && position ? position : 'bottom';
-    this.params = copyParams(this.schema?.['apiParamData']);
+    this.params = copyParams(this.schema()?.['apiParamData']);
     this.later(PIE_FIRST_LOAD_MS, () => this.setDefaultData());
   }
 
   protected override checkPass(): void {
-    if (watchPieParams(this.params, this.value)) {
+    if (watchPieParams(this.params, this.value())) {
       this.debounce('reload', RELOAD_DELAY_MS, () => {
         this.showChart = false;
         this.setDefaultData();
@@ -74,11 +74,11 @@ export class RxChartPieComponent extends LegacyWidgetBase {
   /** One load; a failed or unsupported one ends too, and only the latest draws. */
   setDefaultData(): void {
     const ended = (rows: Record<string, unknown>[]) => this.createChart(rows);
-    if (!this.schema?.['useSource']) {
+    if (!this.schema()?.['useSource']) {
       this.latest('pie', Promise.resolve(this.pageValue()), (answer) => ended(rowsOf(answer)));
       return;
     }
-    const call = this.firstGenCall(this.schema['apiTypeGet'], this.schema['apiSourceGet'], this.schema['apiMethodGet'], this.params, this.schema['apiBodyData']);
+    const call = this.firstGenCall(this.schema()['apiTypeGet'], this.schema()['apiSourceGet'], this.schema()['apiMethodGet'], this.params, this.schema()['apiBodyData']);
     const sent = this.latest(
       'pie',
       call,
@@ -96,7 +96,7 @@ export class RxChartPieComponent extends LegacyWidgetBase {
     this.chart = null;
     if (canvas) {
       if (rows.length > 0) {
-        const config = pieConfig(rows, this.schema['dataLabel'], this.schema['dataValue'], this.showLegend, this.positionLegend);
+        const config = pieConfig(rows, this.schema()['dataLabel'], this.schema()['dataValue'], this.showLegend, this.positionLegend);
         this.chart = this.drawer.draw(canvas, 'pie', config.data, config.options);
       } else {
         canvas.width = 300;

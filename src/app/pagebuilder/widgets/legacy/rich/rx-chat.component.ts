@@ -11,7 +11,7 @@ export const CHAT_POLL_MS = 5000;
 /** A read-only chat history that reloads itself: every 5000 ms while idle, 2000 ms after a watched change. */
 @Component({
   selector: 'rx-chat',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonGrid, IonRow, IonCol],
   template: `
     <ion-item lines="none" class="chat-item">
@@ -66,7 +66,7 @@ export class RxChatComponent extends LegacyWidgetBase implements OnDestroy {
 
   protected override start(): void {
     this.chatId = this.name;
-    this.params = copyParams(this.schema?.['apiParamData']);
+    this.params = copyParams(this.schema()?.['apiParamData']);
     this.poll = setInterval(() => {
       if (!this.inProgress) {
         this.inProgress = true;
@@ -76,7 +76,7 @@ export class RxChatComponent extends LegacyWidgetBase implements OnDestroy {
   }
 
   protected override checkPass(): void {
-    if (watchChatParams(this.params, this.value, this.name)) {
+    if (watchChatParams(this.params, this.value(), this.name)) {
       this.debounce('reload', RELOAD_DELAY_MS, () => this.setData());
     }
   }
@@ -100,8 +100,8 @@ export class RxChatComponent extends LegacyWidgetBase implements OnDestroy {
   /** One load; only the latest replaces the history, and a failure ends the load so the poll goes on. */
   setData(): void {
     let call: Promise<unknown> | null;
-    if (this.schema?.['useSource']) {
-      call = this.firstGenCall(this.schema['apiTypeGet'], this.schema['apiSourceGet'], this.schema['apiMethodGet'], this.params, this.schema['apiBodyData']);
+    if (this.schema()?.['useSource']) {
+      call = this.firstGenCall(this.schema()['apiTypeGet'], this.schema()['apiSourceGet'], this.schema()['apiMethodGet'], this.params, this.schema()['apiBodyData']);
       if (!call) {
         this.inProgress = false;
         return;
@@ -128,13 +128,14 @@ export class RxChatComponent extends LegacyWidgetBase implements OnDestroy {
     const login = await this.loginRecord();
     this.userId = login?.['userId'];
     this.chatHistory = chatLines(rows.filter(isRecord), {
-      name: this.schema['dataName'],
-      text: this.schema['dataText'],
-      date: this.schema['dataDate'],
-      id: this.schema['dataId'],
+      name: this.schema()['dataName'],
+      text: this.schema()['dataText'],
+      date: this.schema()['dataDate'],
+      id: this.schema()['dataId'],
     });
     this.boxHeight = this.chatHistory.length > 0 ? 200 : 0;
     this.inProgress = false;
+    this.redraw();
     this.later(0, () => {
       const box = this.box()?.nativeElement;
       if (box) {

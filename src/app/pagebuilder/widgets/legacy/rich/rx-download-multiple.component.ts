@@ -14,7 +14,7 @@ interface AttachmentLink {
 /** A list of stored files ({filename, urlDownload}), each with its download icon. */
 @Component({
   selector: 'rx-download-multiple',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonGrid, IonRow, IonCol, IonButton, IonIcon],
   template: `
     @if (showDownload) {

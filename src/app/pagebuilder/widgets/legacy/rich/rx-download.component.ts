@@ -9,7 +9,7 @@ import { LegacyDownloadService } from './legacy-download.service';
 /** One stored file to download: its title and a download button. */
 @Component({
   selector: 'rx-download',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonGrid, IonRow, IonCol, IonButton, IonIcon],
   template: `
     @if (showDownload) {
@@ -46,12 +46,12 @@ export class RxDownloadComponent extends LegacyWidgetBase {
 
   protected override checkPass(): void {
     const held = this.pageValue();
-    if (this.hasPageKey() && !this.schema?.['url'] && held !== this.address) {
+    if (this.hasPageKey() && !this.schema()?.['url'] && held !== this.address) {
       this.address = typeof held === 'string' ? held : '';
     }
     this.showDownload = this.address !== '';
     const label = this.text('label');
-    this.title = label && hasKey(this.value, label) ? String(this.value[label] ?? '') : label;
+    this.title = label && hasKey(this.value(), label) ? String(this.value()[label] ?? '') : label;
   }
 
   download(): Promise<void> {

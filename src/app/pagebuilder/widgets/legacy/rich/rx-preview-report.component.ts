@@ -6,7 +6,7 @@ import { DataReport, SAMPLE_REPORT, generatePreview } from './rich-rules';
 /** The fixed sample report: a title and a table of its header rows and records. */
 @Component({
   selector: 'rx-preview-report',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe],
   template: `
     <div class="div-title report-title" data-testid="report-title">{{ dataReport.title }}</div>

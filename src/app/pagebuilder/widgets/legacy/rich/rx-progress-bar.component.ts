@@ -9,7 +9,7 @@ import { legacyDate } from '../shared/layout-looks';
 /** Balance bars: how much of each total remains, with the validity dates under the bar. */
 @Component({
   selector: 'rx-progress-bar',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonGrid, IonRow, IonCol],
   template: `
     @for (row of pbValueList; track $index) {
@@ -51,26 +51,26 @@ export class RxProgressBarComponent extends LegacyWidgetBase {
   pbValueList: Record<string, unknown>[] = [];
 
   protected override start(): void {
-    this.isRemaining = this.schema?.['useRemainingLabel'] === true;
+    this.isRemaining = this.schema()?.['useRemainingLabel'] === true;
     const held = this.pageValue();
     this.pbValueList = Array.isArray(held) ? held.filter(isRecord) : [];
   }
 
   /** The row's field named by the schema option `key`. */
   field(row: Record<string, unknown>, key: string): string {
-    const name = this.schema?.[key];
+    const name = this.schema()?.[key];
     const found = typeof name === 'string' ? row[name] : undefined;
     return found === undefined || found === null ? '' : String(found);
   }
 
   fill(row: Record<string, unknown>): number | null {
-    const name = (key: string) => (typeof this.schema?.[key] === 'string' ? row[this.schema[key] as string] : undefined);
+    const name = (key: string) => (typeof this.schema()?.[key] === 'string' ? row[this.schema()[key] as string] : undefined);
     return barWidth(name('remaining'), name('total'));
   }
 
   period(row: Record<string, unknown>): string {
     const day = (key: string) => {
-      const name = this.schema?.[key];
+      const name = this.schema()?.[key];
       const found = typeof name === 'string' ? localDayOf(row[name]) : null;
       return found ? legacyDate(found, 'progress') : '';
     };

@@ -27,10 +27,10 @@ export abstract class RecordRowBase extends LegacyWidgetBase {
   protected links: LegacyLink[] = [RECORD_LINK, ICON_LINK];
 
   protected override start(): void {
-    if (hasKey(this.schema, 'useSideLabel')) {
-      this.useSideLabel = isSet(this.schema['useSideLabel']);
+    if (hasKey(this.schema(), 'useSideLabel')) {
+      this.useSideLabel = isSet(this.schema()['useSideLabel']);
     }
-    const wrap = hasKey(this.schema, 'isWarpText') && isSet(this.schema['isWarpText']);
+    const wrap = hasKey(this.schema(), 'isWarpText') && isSet(this.schema()['isWarpText']);
     this.textClassPrimary = wrap ? 'rx-component-title text-pre-line' : 'rx-component-title text-alipsiis';
     this.textClass = wrap ? 'text-pre-line' : 'text-alipsiis';
     void this.askAccess();
@@ -49,8 +49,8 @@ export abstract class RecordRowBase extends LegacyWidgetBase {
 
   /** The record's value under the key a schema option names. */
   fieldOf(option: string): unknown {
-    const key = this.schema?.[option];
-    return isRecord(this.value) && typeof key === 'string' ? this.value[key] : undefined;
+    const key = this.schema()?.[option];
+    return isRecord(this.value()) && typeof key === 'string' ? this.value()[key] : undefined;
   }
 
   /** A value is present unless absent, null, the empty text, 0 or false. */
@@ -65,31 +65,31 @@ export abstract class RecordRowBase extends LegacyWidgetBase {
 
   /** A caption line: the label, one blank, the value. */
   caption(labelOption: string, option: string): string {
-    return labelledLine(this.schema?.[labelOption], this.fieldOf(option)).text;
+    return labelledLine(this.schema()?.[labelOption], this.fieldOf(option)).text;
   }
 
   /** A schema flag that counts only when true-ish. */
   on(option: string): boolean {
-    return isSet(this.schema?.[option]);
+    return isSet(this.schema()?.[option]);
   }
 
   /** The bound-or-fixed text of an option: the record's value when `bindKey` is on, else the option's own text. */
   boundOrFixed(option: string, bindKey: string): string {
-    return staticOrBound(this.schema, this.rowValues(), option, bindKey).text;
+    return staticOrBound(this.schema(), this.rowValues(), option, bindKey).text;
   }
 
   /** Whether a bound-or-fixed element shows: always when fixed, only with a present value when bound. */
   boundShown(option: string, bindKey: string): boolean {
-    return staticOrBound(this.schema, this.rowValues(), option, bindKey).shown;
+    return staticOrBound(this.schema(), this.rowValues(), option, bindKey).shown;
   }
 
   /** A label, one blank and the bound-or-fixed text. */
   labelled(labelOption: string, option: string, bindKey: string): string {
-    return labelledStaticOrBound(this.schema, this.rowValues(), labelOption, option, bindKey).text;
+    return labelledStaticOrBound(this.schema(), this.rowValues(), labelOption, option, bindKey).text;
   }
 
   private rowValues(): Record<string, unknown> | null {
-    return isRecord(this.value) ? this.value : null;
+    return isRecord(this.value()) ? this.value() : null;
   }
 
   /** The keys of the right column's value lines, the right title first. */
@@ -97,7 +97,7 @@ export abstract class RecordRowBase extends LegacyWidgetBase {
 
   /** What the right column holds: its set value lines, the icon, or nothing. */
   get rightSide(): RightColumn {
-    return rightColumn(this.schema, this.rowValues(), this.rightLines);
+    return rightColumn(this.schema(), this.rowValues(), this.rightLines);
   }
 
   /** Whether the right column's first line is its title (set), not a later value. */
@@ -107,16 +107,16 @@ export abstract class RecordRowBase extends LegacyWidgetBase {
 
   /** The icon shows only while it is active and its page may be opened. */
   get iconShown(): boolean {
-    return iconLinkShown(this.schema);
+    return iconLinkShown(this.schema());
   }
 
   tapRecord(): void {
-    this.redirectPage(...recordTapArgs(this.schema));
+    this.redirectPage(...recordTapArgs(this.schema()));
   }
 
   tapIcon(event?: Event): void {
     event?.stopPropagation();
-    this.redirectPage(...iconLinkArgs(this.schema));
+    this.redirectPage(...iconLinkArgs(this.schema()));
   }
 }
 
@@ -140,12 +140,13 @@ export abstract class AvatarRowBase extends RecordRowBase {
   async loadImage(): Promise<void> {
     const ticket = ++this.pictureTicket;
     const picture = this.val('avatar');
-    const area = this.schema?.['avatarPath'];
+    const area = this.schema()?.['avatarPath'];
     if (this.on('useContainer') && typeof area === 'string' && area) {
       try {
         const store = await this.storagePath.getStorageCustom(area);
         if (ticket === this.pictureTicket) {
           this.avatarPath = picture ? `${store.urlDownload}${encodeURIComponent(picture)}` : '';
+          this.redraw();
         }
       } catch {
         // A failed area lookup leaves the picture as it was.
@@ -153,5 +154,6 @@ export abstract class AvatarRowBase extends RecordRowBase {
       return;
     }
     this.avatarPath = picture;
+    this.redraw();
   }
 }

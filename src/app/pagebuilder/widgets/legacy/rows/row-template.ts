@@ -6,7 +6,7 @@ export const ROW_IMPORTS = [IonItem, IonGrid, IonRow, IonCol, IonButton, IonIcon
 /** The icon button of a row's side column; only a tap on the icon follows its link. */
 export const ROW_ICON = `
   <ion-button fill="clear" class="row-icon app-btn-icon" [attr.aria-label]="text('iconShape') || 'Open'" (click)="tapIcon($event)">
-    @if (schema['iconShape'] | schemaIcon; as icon) {
+    @if (schema()['iconShape'] | schemaIcon; as icon) {
       <ion-icon slot="icon-only" [name]="icon" />
     }
   </ion-button>
@@ -18,7 +18,7 @@ export const ROW_ICON = `
  * right-hand column of values or the icon.
  */
 export const ROW_TEMPLATE = `
-  @if (value) {
+  @if (value()) {
     <ion-item class="legacy-row" lines="full">
       <ion-grid class="ion-no-padding">
         <ion-row>

@@ -44,7 +44,7 @@ describe('record rows', () => {
     await m.fixture.whenStable();
     m.detect();
     expect(service.isPageAccessible.mock.calls).toEqual([['detail'], ['detail']]);
-    expect(m.widget.schema['recordPageLinkAccess']).toBe(true);
+    expect(m.widget.schema()['recordPageLinkAccess']).toBe(true);
     expect(m.fixture.nativeElement.querySelector('.row-icon')).not.toBeNull();
   });
 

@@ -55,7 +55,7 @@ const RX_AVATAR_RATING_LIST_TEMPLATE = `
 /** A person with a star score: picture, title, a caption line and five stars, and three side values. */
 @Component({
   selector: 'rx-avatar-rating-list',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [...ROW_IMPORTS, ListAuthSrcDirective],
   styleUrl: './legacy-row.scss',
   template: RX_AVATAR_RATING_LIST_TEMPLATE,
@@ -68,7 +68,7 @@ export class RxAvatarRatingListComponent extends AvatarRowBase {
 
   protected override afterLogin(): void {
     super.afterLogin();
-    const score = this.hasPageKey(this.schema?.['score']) ? this.value[this.schema['score']] : 0;
-    this.rateStar = starsFor(score, this.schema?.['baseScore']);
+    const score = this.hasPageKey(this.schema()?.['score']) ? this.value()[this.schema()['score']] : 0;
+    this.rateStar = starsFor(score, this.schema()?.['baseScore']);
   }
 }

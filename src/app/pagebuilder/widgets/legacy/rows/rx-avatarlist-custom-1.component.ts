@@ -51,7 +51,7 @@ const RX_AVATARLIST_CUSTOM_1_TEMPLATE = `
 /** A person with wrapping caption lines, an optional footer of four values and an optional button bar. */
 @Component({
   selector: 'rx-avatarlist-custom-1',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [...ROW_IMPORTS, ListAuthSrcDirective],
   styleUrl: './legacy-row.scss',
   styles: `
@@ -85,18 +85,18 @@ export class RxAvatarlistCustom1Component extends AvatarRowBase {
 
   /** Switched on once a show entry matches while the schema's own flag is off; it stays until new inputs. */
   protected override checkPass(): void {
-    if (this.buttonActive || !hasKey(this.schema, 'buttonActive')) {
+    if (this.buttonActive || !hasKey(this.schema(), 'buttonActive')) {
       return;
     }
-    const flag = this.schema['buttonActive'];
-    const entries = this.schema['buttonShowCondition'];
-    if ((flag === false || flag === 0 || flag === '') && Array.isArray(entries) && isRecord(this.value)) {
-      this.buttonActive = entries.some((e) => isRecord(e) && typeof e['paramKey'] === 'string' && looseEquals(e['paramValue'], this.value[e['paramKey']]));
+    const flag = this.schema()['buttonActive'];
+    const entries = this.schema()['buttonShowCondition'];
+    if ((flag === false || flag === 0 || flag === '') && Array.isArray(entries) && isRecord(this.value())) {
+      this.buttonActive = entries.some((e) => isRecord(e) && typeof e['paramKey'] === 'string' && looseEquals(e['paramValue'], this.value()[e['paramKey']]));
     }
   }
 
   tapButton(): void {
-    const s = this.schema;
+    const s = this.schema();
     this.redirectPage(s?.['buttonAction'], s?.['buttonActionTarget'], s?.['buttonPageLinkId'], s?.['buttonPageLinkParam'], s?.['buttonLinkAccess']);
   }
 }

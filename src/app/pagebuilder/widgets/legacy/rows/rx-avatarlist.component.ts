@@ -44,7 +44,7 @@ const RX_AVATARLIST_TEMPLATE = `
 /** A person as a row: picture, title and two caption lines, three side values or an icon. */
 @Component({
   selector: 'rx-avatarlist',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [...ROW_IMPORTS, ListAuthSrcDirective],
   styleUrl: './legacy-row.scss',
   template: RX_AVATARLIST_TEMPLATE,

@@ -3,7 +3,7 @@ import { RecordRowBase } from './record-row.base';
 import { ROW_ICON, ROW_IMPORTS } from './row-template';
 
 const RX_DATALIST_CUSTOM_1_TEMPLATE = `
-    @if (value) {
+    @if (value()) {
       <ion-item class="legacy-row" lines="full">
         <ion-grid class="ion-no-padding">
           <ion-row>
@@ -54,7 +54,7 @@ const RX_DATALIST_CUSTOM_1_TEMPLATE = `
 /** A record row of fixed or bound texts with a right title and label, and an optional bottom band with a range. */
 @Component({
   selector: 'rx-datalist-custom-1',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: ROW_IMPORTS,
   styleUrl: './legacy-row.scss',
   styles: `

@@ -3,7 +3,7 @@ import { RecordRowBase } from './record-row.base';
 import { ROW_ICON, ROW_IMPORTS } from './row-template';
 
 const RX_DATALIST_CUSTOM_2_TEMPLATE = `
-    @if (value) {
+    @if (value()) {
       <ion-item class="legacy-row" lines="full">
         <ion-grid class="ion-no-padding">
           <ion-row>
@@ -58,7 +58,7 @@ const RX_DATALIST_CUSTOM_2_TEMPLATE = `
 /** A record row of fixed or bound texts with a mini-subtitle, and an optional bottom title and two bottom lines. */
 @Component({
   selector: 'rx-datalist-custom-2',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: ROW_IMPORTS,
   styleUrl: './legacy-row.scss',
   styles: `

@@ -5,7 +5,7 @@ import { ROW_IMPORTS, ROW_TEMPLATE } from './row-template';
 /** One record as a row: title, subtitle and mini-title, and three side values or an icon. */
 @Component({
   selector: 'rx-datalist',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: ROW_IMPORTS,
   styleUrl: './legacy-row.scss',
   template: ROW_TEMPLATE,

@@ -5,7 +5,7 @@ import { ROW_IMPORTS, ROW_TEMPLATE } from './row-template';
 /** One record as a row: title, a subtitle and three mini-titles, and five side values or an icon. */
 @Component({
   selector: 'rx-datalist2',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: ROW_IMPORTS,
   styleUrl: './legacy-row.scss',
   template: ROW_TEMPLATE,

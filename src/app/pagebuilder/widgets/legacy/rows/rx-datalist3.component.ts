@@ -7,11 +7,11 @@ import { layoutText } from '../shared/layout-looks';
 /** One record as a grid of left and right texts, prepared when the inputs change; the whole row is its link. */
 @Component({
   selector: 'rx-datalist3',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: ROW_IMPORTS,
   styleUrl: './legacy-row.scss',
   template: `
-    @if (value) {
+    @if (value()) {
       <ion-item class="legacy-row" lines="full" [button]="true" [detail]="false" (click)="tapRecord()">
         <ion-grid class="ion-no-padding">
           @for (line of grid; track $index; let first = $first) {
@@ -71,7 +71,7 @@ export class RxDatalist3Component extends RecordRowBase {
     this.valueSubtitle = this.presentText('subtitle');
     const left = [1, 2, 3, 4].map((n) => this.presentText(`minititle${n}`));
     [this.valueMinititle1, this.valueMinititle2, this.valueMinititle3, this.valueMinititle4] = left;
-    const side = this.schema && (!('useSideLabel' in this.schema) || this.on('useSideLabel'));
+    const side = this.schema() && (!('useSideLabel' in this.schema()) || this.on('useSideLabel'));
     this.valueRightTitle = side ? this.presentText('rightTitle') : '';
     this.valueRightSubtitle = side ? this.presentText('rightSubtitle') : '';
     const right = [1, 2, 3, 4].map((n) => (side ? this.presentText(`rightMinititle${n}`) : ''));

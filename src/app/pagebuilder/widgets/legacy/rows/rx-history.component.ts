@@ -10,7 +10,7 @@ import { ROW_IMPORTS, ROW_TEMPLATE } from './row-template';
  */
 @Component({
   selector: 'rx-history',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: ROW_IMPORTS,
   styleUrl: './legacy-row.scss',
   template: ROW_TEMPLATE,
@@ -23,7 +23,7 @@ export class RxHistoryComponent extends RecordRowBase {
 
   /** The page for this record's kind; none when the map lacks it. */
   pageForRecord(): unknown {
-    const map = this.schema?.['recordPageLink'];
+    const map = this.schema()?.['recordPageLink'];
     const kind = this.fieldOf('recordPageLinkSelected');
     if (!isRecord(map) || (typeof kind !== 'string' && typeof kind !== 'number')) {
       return undefined;

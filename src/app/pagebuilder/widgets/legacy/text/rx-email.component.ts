@@ -23,7 +23,7 @@ const RX_EMAIL_TEMPLATE = `
 /** An e-mail address; always shown and editable. The field shows the schema's value. */
 @Component({
   selector: 'rx-email',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonInput, IonText],
   styleUrl: '../contract/legacy-field.scss',
   template: RX_EMAIL_TEMPLATE,
@@ -32,13 +32,13 @@ export class RxEmailComponent extends LegacyWidgetBase {
   protected override inputChange(): void {
     const found = this.pageValue();
     if (adoptable(found)) {
-      this.schema['value'] = found;
+      this.schema()['value'] = found;
       this.onChange(found);
     }
   }
 
   protected override start(): void {
-    this.emitValue(this.schema?.['value']);
+    this.emitValue(this.schema()?.['value']);
   }
 
   onChange(text: unknown): void {

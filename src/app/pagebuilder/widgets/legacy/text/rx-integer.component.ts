@@ -28,7 +28,7 @@ const RX_INTEGER_TEMPLATE = `
 /** A number that can be held at or below (or above) the value of another field. */
 @Component({
   selector: 'rx-integer',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonInput, IonText],
   styleUrl: '../contract/legacy-field.scss',
   template: RX_INTEGER_TEMPLATE,
@@ -43,18 +43,18 @@ export class RxIntegerComponent extends LegacyWidgetBase {
   protected override inputChange(): void {
     const found = this.pageValue();
     if (adoptable(found)) {
-      this.schema['value'] = found;
+      this.schema()['value'] = found;
       this.onChange(found);
     }
   }
 
   protected override start(): void {
-    this.useComparasion = isSet(this.schema?.['useComparasion']);
-    const other = this.schema?.['comparasionWith'];
+    this.useComparasion = isSet(this.schema()?.['useComparasion']);
+    const other = this.schema()?.['comparasionWith'];
     this.comparasionWith = typeof other === 'string' ? other : '';
-    this.rule = integerRuleOf(this.schema?.['comparasionRule']);
+    this.rule = integerRuleOf(this.schema()?.['comparasionRule']);
     const found = this.pageValue();
-    const stored = this.schema?.['value'];
+    const stored = this.schema()?.['value'];
     let initial: unknown = adoptable(found) ? found : stored !== undefined && stored !== null ? stored : null;
     const held = this.held();
     if (held !== null) {
@@ -77,7 +77,7 @@ export class RxIntegerComponent extends LegacyWidgetBase {
     if (!this.useComparasion || !this.comparasionWith || !this.rule || !this.hasPageKey() || !this.hasPageKey(this.comparasionWith)) {
       return null;
     }
-    return heldValue(this.rule, this.value[this.name], this.value[this.comparasionWith]);
+    return heldValue(this.rule, this.value()[this.name], this.value()[this.comparasionWith]);
   }
 
   onChange(text: unknown): void {

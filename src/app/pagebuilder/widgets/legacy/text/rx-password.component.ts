@@ -27,7 +27,7 @@ const RX_PASSWORD_TEMPLATE = `
  */
 @Component({
   selector: 'rx-password',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonInput, IonText],
   styleUrl: '../contract/legacy-field.scss',
   template: RX_PASSWORD_TEMPLATE,
@@ -37,7 +37,7 @@ export class RxPasswordComponent extends LegacyWidgetBase {
   private secret: unknown = undefined;
 
   get shown(): string {
-    const text = this.secret ?? this.schema?.['value'];
+    const text = this.secret ?? this.schema()?.['value'];
     return text === undefined || text === null ? '' : String(text);
   }
 
@@ -50,7 +50,7 @@ export class RxPasswordComponent extends LegacyWidgetBase {
   }
 
   protected override start(): void {
-    this.emitValue(this.secret ?? this.schema?.['value']);
+    this.emitValue(this.secret ?? this.schema()?.['value']);
   }
 
   onChange(text: unknown): void {

@@ -26,7 +26,7 @@ const RX_STRING_TEMPLATE = `
 /** One line of text; the field shows the page value at its key. */
 @Component({
   selector: 'rx-string',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonInput, IonText],
   styleUrl: '../contract/legacy-field.scss',
   template: RX_STRING_TEMPLATE,
@@ -40,7 +40,7 @@ export class RxStringComponent extends LegacyWidgetBase {
       found = '0';
     }
     if (isSet(found)) {
-      this.schema['value'] = found;
+      this.schema()['value'] = found;
       this.onChange(found);
     }
     this.readonly = this.readOnlyRule();
@@ -48,7 +48,7 @@ export class RxStringComponent extends LegacyWidgetBase {
 
   protected override start(): void {
     this.readonly = this.readOnlyRule();
-    this.emitValue(this.schema?.['value']);
+    this.emitValue(this.schema()?.['value']);
   }
 
   protected override checkPass(): void {

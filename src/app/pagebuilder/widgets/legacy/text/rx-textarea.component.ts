@@ -26,7 +26,7 @@ const RX_TEXTAREA_TEMPLATE = `
 /** Several lines of text; it can make room above the on-screen keyboard. */
 @Component({
   selector: 'rx-textarea',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonTextarea, IonText],
   styleUrl: '../contract/legacy-field.scss',
   template: RX_TEXTAREA_TEMPLATE,
@@ -54,7 +54,7 @@ export class RxTextareaComponent extends LegacyWidgetBase {
       found = '0';
     }
     if (isSet(found)) {
-      this.schema['value'] = found;
+      this.schema()['value'] = found;
       this.onChange(found);
     }
     this.readonly = this.readOnlyRule();
@@ -62,7 +62,7 @@ export class RxTextareaComponent extends LegacyWidgetBase {
 
   protected override start(): void {
     this.readonly = this.readOnlyRule();
-    this.lastText = this.schema?.['value'];
+    this.lastText = this.schema()?.['value'];
     this.emitValue(this.lastText);
   }
 
@@ -70,12 +70,12 @@ export class RxTextareaComponent extends LegacyWidgetBase {
     if (!this.hasPageKey()) {
       this.emitValue(this.lastText);
     }
-    this.showWidget = this.checkShowCondition() && (!hasKey(this.schema, 'showHideComparasion') || compareShowHolds(this.schema['showHideComparasion'], this.value));
-    if (isSet(this.schema?.['useOnkeyboard'])) {
+    this.showWidget = this.checkShowCondition() && (!hasKey(this.schema(), 'showHideComparasion') || compareShowHolds(this.schema()['showHideComparasion'], this.value()));
+    if (isSet(this.schema()?.['useOnkeyboard'])) {
       this.onKeybordUp = this.keyboardOpen;
     }
-    if (hasKey(this.schema, 'rowsArea')) {
-      const rows = Number(this.schema['rowsArea']);
+    if (hasKey(this.schema(), 'rowsArea')) {
+      const rows = Number(this.schema()['rowsArea']);
       this.rowsArea = Number.isFinite(rows) && rows > 0 ? rows : 3;
     }
   }

@@ -10,7 +10,7 @@ describe('legacy text inputs', () => {
     const zero = mountWidget(RxStringComponent, { widget: 'rx-string', name: 'qty' }, { qty: 0 });
     zero.detect();
     expect(zero.values['qty']).toBe('0');
-    expect(zero.fixture.componentInstance.schema['value']).toBe('0');
+    expect(zero.fixture.componentInstance.schema()['value']).toBe('0');
   });
 
   it('rx-string without any value reports the key with no value', () => {

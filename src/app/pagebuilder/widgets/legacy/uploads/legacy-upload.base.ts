@@ -1,4 +1,4 @@
-import { Directive, ElementRef, EventEmitter, Output, ViewChild, inject } from '@angular/core';
+import { Directive, ElementRef, ViewChild, inject, output } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { ActionSheetController } from '../../../../core/ionic/action-sheet.controller';
 import { PlatformService } from '../../../../core/platform/platform.service';
@@ -26,7 +26,7 @@ export function filesOf(event: FileEvent | null | undefined): File[] {
  */
 @Directive()
 export abstract class LegacyUploadBase extends LegacyWidgetBase {
-  @Output() callbackUpload = new EventEmitter<PendingUpload>();
+  readonly callbackUpload = output<PendingUpload>();
   @ViewChild('fileInputAttch') fileInputAttch?: ElementRef<HTMLInputElement>;
 
   protected alertService = inject(AlertService);
@@ -102,7 +102,7 @@ export abstract class LegacyUploadBase extends LegacyWidgetBase {
   protected handOver(dataUrl: string, fileName: unknown, type: string, eventsWebview: unknown): void {
     this.callbackUpload.emit({
       uploadData: { base64: dataUrl, fileName, type, eventsWebview },
-      uploadOption: { uploadCode: this.schema?.['uploadCode'], uploadStorage: this.schema?.['uploadStorage'], uploadType: this.schema?.['uploadType'] },
+      uploadOption: { uploadCode: this.schema()?.['uploadCode'], uploadStorage: this.schema()?.['uploadStorage'], uploadType: this.schema()?.['uploadType'] },
       schema: this.name,
     });
   }

@@ -16,7 +16,7 @@ import { PICTURE_INVALID, directUploadOf, emptyDirectUpload, parsedValue } from 
 @Component({
   selector: 'rx-upload-image',
   // Reads the shared values record on every pass (a value stored as JSON text).
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonLabel, IonButton, IonIcon, TranslatePipe, ImageComponent],
   styleUrls: ['../contract/legacy-field.scss', './uploads.scss'],
   template: `
@@ -57,7 +57,7 @@ export class RxUploadImageComponent extends LegacyUploadBase {
   }
 
   protected override start(): void {
-    if (this.value) {
+    if (this.value()) {
       const held = parsedValue(this.pageValue());
       this.emitValue(held && typeof held === 'object' ? held : emptyDirectUpload());
     } else {
@@ -68,8 +68,8 @@ export class RxUploadImageComponent extends LegacyUploadBase {
   protected override checkPass(): void {
     this.showWidget = this.checkShowCondition();
     const held = this.pageValue();
-    if (typeof held === 'string' && parsedValue(held) !== held && this.value) {
-      this.value[this.name] = parsedValue(held);
+    if (typeof held === 'string' && parsedValue(held) !== held && this.value()) {
+      this.value()[this.name] = parsedValue(held);
     }
   }
 
@@ -91,6 +91,7 @@ export class RxUploadImageComponent extends LegacyUploadBase {
     this.url = Capacitor.convertFileSrc(path);
     this.disableUpload = true;
     this.checkUpload(path, { fileKey: 'file', fileName, chunkedMode: false, mimeType: 'image/jpg' }, 'image/jpg', '');
+    this.redraw();
   }
 
   /** A picture chosen in the browser: pictures only, named with their own extension. */
@@ -112,13 +113,14 @@ export class RxUploadImageComponent extends LegacyUploadBase {
     this.url = dataUrl;
     this.disableUpload = true;
     this.checkUpload(dataUrl, fileName, file.type, event);
+    this.redraw();
   }
 
   /** The value (with `directUpload`) or the page's hand-over. */
   private checkUpload(source: string, fileName: unknown, type: string, eventsWebview: unknown): void {
-    if (this.schema['directUpload']) {
+    if (this.schema()['directUpload']) {
       const name = typeof fileName === 'string' ? fileName : String((fileName as { fileName?: unknown })?.fileName ?? '');
-      this.emitValue(directUploadOf(source, name, eventsWebview, this.schema['uploadCode']));
+      this.emitValue(directUploadOf(source, name, eventsWebview, this.schema()['uploadCode']));
     } else {
       this.handOver(source, fileName, type, eventsWebview);
     }

@@ -9,7 +9,7 @@ import { ADD_MORE_TEXT, AttachmentLink, UploadRow, allowedList, extensionRefusal
 @Component({
   selector: 'rx-upload-multiple',
   // Follows the shared values record on every pass (the stored list).
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonButton],
   styleUrls: ['../contract/legacy-field.scss', './uploads.scss'],
   template: `
@@ -68,7 +68,7 @@ export class RxUploadMultipleComponent extends LegacyUploadBase {
   }
 
   protected override start(): void {
-    const schema = this.schema ?? {};
+    const schema = this.schema() ?? {};
     this.useMaxSize = !!schema['useMaxSize'];
     this.maxSize = schema['maxSize'];
     this.sizeInMb = schema['sizeInMb'];
@@ -98,7 +98,7 @@ export class RxUploadMultipleComponent extends LegacyUploadBase {
   /** Files chosen in row `index`: each checked, then sent; a failed one changes nothing. */
   async processWebImageNew(event: FileEvent, index: number): Promise<void> {
     for (const file of filesOf(event)) {
-      const refusal = sizeRefusal(file.size, this.useMaxSize, this.maxSize, this.sizeInMb) ?? extensionRefusal(file.name, this.allowed, this.schema['labelNotAllowed']);
+      const refusal = sizeRefusal(file.size, this.useMaxSize, this.maxSize, this.sizeInMb) ?? extensionRefusal(file.name, this.allowed, this.schema()['labelNotAllowed']);
       if (refusal) {
         this.refuse(refusal);
         continue;
@@ -107,6 +107,7 @@ export class RxUploadMultipleComponent extends LegacyUploadBase {
         const address = await this.fileStore.store(file, pickedFileName(await this.nameParts(), file.name));
         placeUpload(this.uploadList, this.files, index, { filename: file.name, urlDownload: address });
         this.emitValue(this.files);
+        this.redraw();
       } catch {
         // The row stays as it was.
       }

@@ -11,7 +11,7 @@ import { NO_FILE_CHOSEN, directUploadOf, emptyDirectUpload, parsedValue } from '
 @Component({
   selector: 'rx-upload',
   // Reads the shared values record on every pass (the held file's name).
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonButton],
   styleUrls: ['../contract/legacy-field.scss', './uploads.scss'],
   template: `
@@ -50,11 +50,11 @@ export class RxUploadComponent extends LegacyUploadBase {
   }
 
   protected override start(): void {
-    const validation = this.schema?.['validation'];
+    const validation = this.schema()?.['validation'];
     const enabled = isRecord(validation) && !!validation['isEnabled'];
     this.isEnabled = enabled ? '' : 'disabled';
     this.fileName = enabled ? NO_FILE_CHOSEN : '';
-    if (this.value) {
+    if (this.value()) {
       const held = parsedValue(this.pageValue());
       this.emitValue(isRecord(held) ? held : emptyDirectUpload());
     } else {
@@ -64,10 +64,10 @@ export class RxUploadComponent extends LegacyUploadBase {
 
   protected override checkPass(): void {
     let held = this.pageValue();
-    if (typeof held === 'string' && this.value) {
+    if (typeof held === 'string' && this.value()) {
       const parsed = parsedValue(held);
       if (parsed !== held) {
-        this.value[this.name] = parsed;
+        this.value()[this.name] = parsed;
         held = parsed;
       }
     }
@@ -92,13 +92,14 @@ export class RxUploadComponent extends LegacyUploadBase {
       if (!dataUrl) {
         continue;
       }
-      if (this.schema['directUpload']) {
-        this.emitValue(directUploadOf(dataUrl, file.name, event, this.schema['uploadCode']));
+      if (this.schema()['directUpload']) {
+        this.emitValue(directUploadOf(dataUrl, file.name, event, this.schema()['uploadCode']));
       } else {
         this.handOver(dataUrl, file.name, file.type, event);
       }
     }
     this.fileName = files.length > 1 ? `${files.length} Files` : files[0].name;
+    this.redraw();
   }
 
   removeFile(): void {

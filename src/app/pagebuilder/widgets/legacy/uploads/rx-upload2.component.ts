@@ -13,7 +13,7 @@ import { DEFAULT_MAX_BYTES, DEFAULT_SIZE_TEXT, allowedList, extensionRefusal, he
 @Component({
   selector: 'rx-upload2',
   // Follows the shared values record on every pass (the held address).
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonLabel, IonButton, IonSpinner, IonChip, IonIcon, TranslatePipe, ImageComponent],
   styleUrls: ['../contract/legacy-field.scss', './uploads.scss'],
   template: `
@@ -66,7 +66,7 @@ export class RxUpload2Component extends LegacyUploadBase {
   }
 
   protected override start(): void {
-    const schema = this.schema ?? {};
+    const schema = this.schema() ?? {};
     this.closeable = schema['closeable'] !== false;
     this.useMaxSize = !!schema['useMaxSize'];
     this.maxSize = isSet(schema['maxSize']) ? schema['maxSize'] : DEFAULT_MAX_BYTES;
@@ -132,7 +132,7 @@ export class RxUpload2Component extends LegacyUploadBase {
       this.emitValue('');
       return;
     }
-    const refusal = sizeRefusal(file.size, this.useMaxSize, this.maxSize, this.sizeInMb) ?? extensionRefusal(file.name, this.allowed, this.schema['labelNotAllowed']);
+    const refusal = sizeRefusal(file.size, this.useMaxSize, this.maxSize, this.sizeInMb) ?? extensionRefusal(file.name, this.allowed, this.schema()['labelNotAllowed']);
     if (refusal) {
       this.refuse(refusal);
       return;
@@ -143,6 +143,8 @@ export class RxUpload2Component extends LegacyUploadBase {
 
   private async send(run: () => Promise<string>): Promise<void> {
     this.isUploading++;
+    // The spinner shows after the name lookup, past the tap's own pass.
+    this.redraw();
     try {
       const address = await run();
       this.disableUpload = true;
@@ -153,6 +155,7 @@ export class RxUpload2Component extends LegacyUploadBase {
       // A failed upload keeps what was held and shows nothing.
     } finally {
       this.isUploading--;
+      this.redraw();
     }
   }
 

@@ -15,7 +15,7 @@ interface Chosen {
 /** One row of a list that can be ticked; the ticked rows of one `name` form one selection for the page's buttons. */
 @Component({
   selector: 'rx-checkbox-list',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonCheckbox],
   styleUrl: './values.scss',
   template: `
@@ -34,34 +34,36 @@ export class RxCheckboxListComponent extends LegacyWidgetBase {
   private readonly onSelection = (list: unknown) => {
     if (Array.isArray(list)) {
       this.selection = list as Chosen[];
+      // Another row's tap: this row's view was not part of that event.
+      this.redraw();
     }
   };
 
   field(option: string): string {
-    const key = this.schema?.[option];
-    const found = isRecord(this.value) && typeof key === 'string' ? this.value[key] : undefined;
+    const key = this.schema()?.[option];
+    const found = isRecord(this.value()) && typeof key === 'string' ? this.value()[key] : undefined;
     return found === undefined || found === null ? '' : String(found);
   }
 
   private rowValue(): unknown {
-    const key = this.schema?.['dataValue'];
-    return isRecord(this.value) && typeof key === 'string' ? this.value[key] : undefined;
+    const key = this.schema()?.['dataValue'];
+    return isRecord(this.value()) && typeof key === 'string' ? this.value()[key] : undefined;
   }
 
   selected(): boolean {
-    const key = this.schema?.['dataSelected'];
-    return isRecord(this.value) && typeof key === 'string' && isSet(this.value[key]);
+    const key = this.schema()?.['dataSelected'];
+    return isRecord(this.value()) && typeof key === 'string' && isSet(this.value()[key]);
   }
 
   protected override start(): void {
-    this.textClass = isSet(this.schema?.['isWarpText']) ? 'text-pre-line' : 'text-alipsiis';
+    this.textClass = isSet(this.schema()?.['isWarpText']) ? 'text-pre-line' : 'text-alipsiis';
     this.topic = CHECKBOX_TOPIC_PREFIX + this.name;
     const held = this.pageValue();
     if (Array.isArray(held)) {
       this.selection = held as Chosen[];
-      const key = this.schema?.['dataSelected'];
-      if (typeof key === 'string' && isRecord(this.value) && this.selection.some((e) => isRecord(e) && looseEquals(e.value, this.rowValue()))) {
-        this.value[key] = true;
+      const key = this.schema()?.['dataSelected'];
+      if (typeof key === 'string' && isRecord(this.value()) && this.selection.some((e) => isRecord(e) && looseEquals(e.value, this.rowValue()))) {
+        this.value()[key] = true;
       }
     }
     // Every row of the same name follows the one selection for as long as it lives.
@@ -76,9 +78,9 @@ export class RxCheckboxListComponent extends LegacyWidgetBase {
   }
 
   selectCheckbox(checked: boolean): void {
-    const key = this.schema?.['dataSelected'];
-    if (typeof key === 'string' && isRecord(this.value)) {
-      this.value[key] = checked;
+    const key = this.schema()?.['dataSelected'];
+    if (typeof key === 'string' && isRecord(this.value())) {
+      this.value()[key] = checked;
     }
     const own = this.rowValue();
     const at = this.selection.findIndex((e) => isRecord(e) && looseEquals(e.value, own));
@@ -96,7 +98,7 @@ export class RxCheckboxListComponent extends LegacyWidgetBase {
 /** Rows of a checkbox, a number and an optional description; reported only when they changed. */
 @Component({
   selector: 'rx-checkbox-input',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonList, IonItem, IonCheckbox, IonInput, IonTextarea, IonLabel],
   styleUrl: './values.scss',
   template: `
@@ -133,9 +135,9 @@ export class RxCheckboxInputComponent extends LegacyWidgetBase {
   }
 
   protected override start(): void {
-    const validation = this.schema?.['validation'];
+    const validation = this.schema()?.['validation'];
     this.readonly = hasKey(validation, 'isEnabled') && (validation as Record<string, unknown>)['isEnabled'] === false;
-    const data = this.schema?.['data'];
+    const data = this.schema()?.['data'];
     this.setValue = Array.isArray(data) && data.length > 0 ? (data as Record<string, unknown>[]) : [];
     if (this.hasPageKey() && Array.isArray(this.pageValue())) {
       this.setValue = this.pageValue() as Record<string, unknown>[];

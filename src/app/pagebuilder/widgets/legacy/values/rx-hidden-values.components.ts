@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { isSet } from '../../../runtime/conditions';
 import { isRecord } from '../contract/legacy-rules';
 import { LegacyWidgetBase } from '../contract/legacy-widget.base';
@@ -13,14 +13,14 @@ function sameValue(a: unknown, b: unknown): boolean {
 }
 
 /** Copies one page value to the targets whose conditions hold; only on a real change. */
-@Component({ selector: 'rx-hidden-share', template: '' })
+@Component({ selector: 'rx-hidden-share', changeDetection: ChangeDetectionStrategy.OnPush, template: '' })
 export class RxHiddenShareComponent extends LegacyWidgetBase {
   private seen: unknown = undefined;
   private seenAny = false;
 
   protected override checkPass(): void {
-    const key = this.schema?.['shareFrom'];
-    const now = typeof key === 'string' && isRecord(this.value) ? this.value[key] : undefined;
+    const key = this.schema()?.['shareFrom'];
+    const now = typeof key === 'string' && isRecord(this.value()) ? this.value()[key] : undefined;
     if (this.seenAny && sameValue(now, this.seen)) {
       return;
     }
@@ -30,8 +30,8 @@ export class RxHiddenShareComponent extends LegacyWidgetBase {
       return;
     }
     let any = false;
-    for (const target of Array.isArray(this.schema?.['shareTo']) ? (this.schema['shareTo'] as unknown[]) : []) {
-      if (isRecord(target) && typeof target['shareKey'] === 'string' && shareConditionHolds(target['shareCondition'], target['shareParamCondition'], this.value)) {
+    for (const target of Array.isArray(this.schema()?.['shareTo']) ? (this.schema()['shareTo'] as unknown[]) : []) {
+      if (isRecord(target) && typeof target['shareKey'] === 'string' && shareConditionHolds(target['shareCondition'], target['shareParamCondition'], this.value())) {
         this.record[target['shareKey']] = now;
         any = true;
       }
@@ -43,7 +43,7 @@ export class RxHiddenShareComponent extends LegacyWidgetBase {
 }
 
 /** Sums the number field of the ticked rows into the keys of `shareTotal`, when the sum changes. */
-@Component({ selector: 'rx-checkbox-input-total', template: '' })
+@Component({ selector: 'rx-checkbox-input-total', changeDetection: ChangeDetectionStrategy.OnPush, template: '' })
 export class RxCheckboxInputTotalComponent extends LegacyWidgetBase {
   private total = 0;
 
@@ -52,13 +52,13 @@ export class RxCheckboxInputTotalComponent extends LegacyWidgetBase {
     if (!Array.isArray(rows)) {
       return;
     }
-    const sum = tickedSum(rows, this.schema?.['checkbox'], this.schema?.['input']);
+    const sum = tickedSum(rows, this.schema()?.['checkbox'], this.schema()?.['input']);
     if (sum === this.total) {
       return;
     }
     this.total = sum;
     this.record[this.name] = rows;
-    for (const key of Array.isArray(this.schema?.['shareTotal']) ? (this.schema['shareTotal'] as unknown[]) : []) {
+    for (const key of Array.isArray(this.schema()?.['shareTotal']) ? (this.schema()['shareTotal'] as unknown[]) : []) {
       if (typeof key === 'string') {
         this.record[key] = sum;
       }

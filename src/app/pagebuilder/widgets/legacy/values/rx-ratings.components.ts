@@ -15,7 +15,7 @@ export { STAR_LIT, STAR_UNLIT };
  */
 @Component({
   selector: 'rx-rating',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonButton],
   styleUrl: './values.scss',
   template: `
@@ -53,37 +53,37 @@ export class RxRatingComponent extends LegacyWidgetBase {
   isEnabled = true;
 
   protected override start(): void {
-    const own = hasKey(this.value, this.name) ? this.pageValue() : this.schema?.['value'];
+    const own = hasKey(this.value(), this.name) ? this.pageValue() : this.schema()?.['value'];
     this.score = wholeScore(own);
-    if (this.schema) {
-      this.schema['value'] = this.score;
+    if (this.schema()) {
+      this.schema()['value'] = this.score;
     }
     this.setStar();
   }
 
   protected override checkPass(): void {
-    this.score = wholeScore(hasKey(this.value, this.name) ? this.pageValue() : this.schema?.['value']);
+    this.score = wholeScore(hasKey(this.value(), this.name) ? this.pageValue() : this.schema()?.['value']);
     this.setStar();
   }
 
   private starCount(): number {
-    const labels = this.schema?.['label'];
+    const labels = this.schema()?.['label'];
     return Array.isArray(labels) ? labels.length - 1 : 0;
   }
 
   private captionFor(count: number): string {
-    const list = this.schema?.['ratingLabel'];
+    const list = this.schema()?.['ratingLabel'];
     const found = Array.isArray(list) && Number.isInteger(count) ? list[count] : undefined;
     return found === undefined || found === null ? '' : String(found);
   }
 
   setStar(): void {
-    const count = this.score / wholeScore(this.schema?.['baseScore']);
-    this.rateStar = ratingStars(this.score, this.schema?.['baseScore'], this.starCount());
+    const count = this.score / wholeScore(this.schema()?.['baseScore']);
+    this.rateStar = ratingStars(this.score, this.schema()?.['baseScore'], this.starCount());
     this.label = this.captionFor(count);
-    this.showLabel = this.schema?.['showLabel'] === true;
-    this.showScore = this.schema?.['showScore'] === true;
-    const properties = this.schema?.['properties'];
+    this.showLabel = this.schema()?.['showLabel'] === true;
+    this.showScore = this.schema()?.['showScore'] === true;
+    const properties = this.schema()?.['properties'];
     if (isRecord(properties) && hasKey(properties, 'isEnabled')) {
       this.isEnabled = properties['isEnabled'] !== false;
     }
@@ -96,7 +96,7 @@ export class RxRatingComponent extends LegacyWidgetBase {
     }
     const lit = this.rateStar.filter(Boolean).length;
     const count = index === 0 && lit === 1 ? 0 : index + 1;
-    this.score = count * wholeScore(this.schema?.['baseScore']);
+    this.score = count * wholeScore(this.schema()?.['baseScore']);
     this.rateStar = this.rateStar.map((_s, i) => i < count);
     this.label = this.captionFor(count);
     this.report();
@@ -104,7 +104,7 @@ export class RxRatingComponent extends LegacyWidgetBase {
 
   /** Only a score the page does not hold yet is written. */
   private report(): void {
-    if (!hasKey(this.value, this.name) || this.pageValue() !== this.score) {
+    if (!hasKey(this.value(), this.name) || this.pageValue() !== this.score) {
       this.emitValue(this.score);
     }
   }
@@ -113,7 +113,7 @@ export class RxRatingComponent extends LegacyWidgetBase {
 /** A read-only row of stars following the page value. */
 @Component({
   selector: 'rx-rating-mini',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem],
   styleUrl: './values.scss',
   template: `
@@ -145,7 +145,7 @@ export class RxRatingMiniComponent extends LegacyWidgetBase {
 
   protected override checkPass(): void {
     const score = wholeScore(this.pageValue());
-    this.rateStar = ratingStars(score, this.schema?.['baseScore'], miniStarCount(this.schema?.['maxScore'], this.schema?.['baseScore']));
-    this.showLabel = this.schema?.['showLabel'] === true;
+    this.rateStar = ratingStars(score, this.schema()?.['baseScore'], miniStarCount(this.schema()?.['maxScore'], this.schema()?.['baseScore']));
+    this.showLabel = this.schema()?.['showLabel'] === true;
   }
 }

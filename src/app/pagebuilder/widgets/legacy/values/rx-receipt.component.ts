@@ -8,11 +8,11 @@ import { TotalLine, countReceipt, priceText, quantityText } from './value-rules'
 /** A receipt whose prices and quantities are edited in the page's own list and recounted at once. */
 @Component({
   selector: 'rx-receipt',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonInput],
   styleUrl: './values.scss',
   template: `
-    @if (value) {
+    @if (value()) {
       <ion-item class="legacy-value" lines="none">
         <div class="value-body">
           @for (category of categories(); track $index; let c = $index) {
@@ -105,18 +105,18 @@ export class RxReceiptComponent extends LegacyWidgetBase {
 
   /** A replaced values record is recounted on the next pass. */
   protected override checkPass(): void {
-    if (this.value !== this.counted) {
+    if (this.value() !== this.counted) {
       this.countValues();
     }
   }
 
   countValues(): void {
-    this.counted = this.value;
+    this.counted = this.value();
     const list = this.pageValue();
     if (!Array.isArray(list)) {
       return;
     }
-    this.totalData = countReceipt(list, this.schema ?? {});
+    this.totalData = countReceipt(list, this.schema() ?? {});
     this.valuesTmp = list;
   }
 

@@ -15,7 +15,7 @@ const ICON_LINK: LegacyLink = { id: 'iconPageLinkId', flag: 'iconPageLinkAccess'
  */
 @Component({
   selector: 'rx-total',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonButton, IonIcon, SchemaIconPipe],
   styleUrl: './values.scss',
   template: `
@@ -28,7 +28,7 @@ const ICON_LINK: LegacyLink = { id: 'iconPageLinkId', flag: 'iconPageLinkAccess'
       </div>
       @if (iconShown) {
         <ion-button class="app-btn-icon" slot="end" fill="clear" [attr.aria-label]="text('iconShape') || 'Open'" (click)="tapIcon()">
-          <ion-icon slot="icon-only" [name]="(schema['iconShape'] | schemaIcon) ?? 'chevron-forward-outline'" />
+          <ion-icon slot="icon-only" [name]="(schema()['iconShape'] | schemaIcon) ?? 'chevron-forward-outline'" />
         </ion-button>
       }
     </ion-item>
@@ -44,12 +44,12 @@ export class RxTotalComponent extends LegacyWidgetBase {
   private remapped: string | null = null;
 
   get totals(): TotalLine[] {
-    const lines = this.schema?.['totalValue'];
+    const lines = this.schema()?.['totalValue'];
     return Array.isArray(lines) ? (lines as TotalLine[]) : [];
   }
 
   get iconShown(): boolean {
-    return isSet(this.schema?.['iconActive']) && this.schema?.['iconPageLinkAccess'] === true;
+    return isSet(this.schema()?.['iconActive']) && this.schema()?.['iconPageLinkAccess'] === true;
   }
 
   figure(value: unknown): string {
@@ -73,9 +73,9 @@ export class RxTotalComponent extends LegacyWidgetBase {
   }
 
   protected override checkPass(): void {
-    if (this.schema?.['useSource']) {
-      const key = this.schema['apiParamSourceKey'];
-      const source = typeof key === 'string' && isRecord(this.value) ? this.value[key] : undefined;
+    if (this.schema()?.['useSource']) {
+      const key = this.schema()['apiParamSourceKey'];
+      const source = typeof key === 'string' && isRecord(this.value()) ? this.value()[key] : undefined;
       if (isSet(source) && source !== this.lastSource) {
         this.lastSource = source;
         this.load(source);
@@ -98,13 +98,13 @@ export class RxTotalComponent extends LegacyWidgetBase {
   private load(source: unknown): void {
     const params = [
       { paramKey: 'empId', paramValue: this.empId },
-      { paramKey: String(this.schema['apiParamSourceAs'] ?? ''), paramValue: source },
+      { paramKey: String(this.schema()['apiParamSourceAs'] ?? ''), paramValue: source },
     ];
-    const call = this.pageBuilderGlobal.rxgoDirectApi(this.schema['apiSourceGet'], String(this.schema['apiMethodGet'] ?? 'GET'), params);
+    const call = this.pageBuilderGlobal.rxgoDirectApi(this.schema()['apiSourceGet'], String(this.schema()['apiMethodGet'] ?? 'GET'), params);
     this.latest('source', call, (answer) => {
       const list = Array.isArray(answer) ? answer : [];
       this.answer = list;
-      if (isSet(this.schema['repeatLengthFrom'])) {
+      if (isSet(this.schema()['repeatLengthFrom'])) {
         this.remap(list);
       } else {
         this.recount(list);
@@ -114,15 +114,15 @@ export class RxTotalComponent extends LegacyWidgetBase {
   }
 
   private datedList(): unknown {
-    const key = this.schema?.['repeatLengthFrom'];
-    return typeof key === 'string' && isRecord(this.value) ? this.value[key] : undefined;
+    const key = this.schema()?.['repeatLengthFrom'];
+    return typeof key === 'string' && isRecord(this.value()) ? this.value()[key] : undefined;
   }
 
   /** Details rebuilt from the dated list under `repeatLengthFrom`, counted again. */
   private remap(list: unknown[]): void {
     const dated = this.datedList();
     this.remapped = JSON.stringify(dated ?? null);
-    const s = this.schema;
+    const s = this.schema();
     s['totalValue'] = remapEntries(list, dated, {
       currencyKey: s['currencyCodeKey'],
       countKey: s['countKey'],
@@ -134,12 +134,12 @@ export class RxTotalComponent extends LegacyWidgetBase {
   }
 
   private recount(list: unknown): void {
-    this.schema['totalValue'] = totalsOf(list, this.schema['currencyCodeKey'], this.schema['items'], this.schema['sumKey']);
+    this.schema()['totalValue'] = totalsOf(list, this.schema()['currencyCodeKey'], this.schema()['items'], this.schema()['sumKey']);
     this.counted = JSON.stringify(list ?? null);
   }
 
   private async askIcon(): Promise<void> {
-    if (!isSet(this.schema?.['iconActive'])) {
+    if (!isSet(this.schema()?.['iconActive'])) {
       return;
     }
     const login = await this.loginRecord();
@@ -151,7 +151,7 @@ export class RxTotalComponent extends LegacyWidgetBase {
   }
 
   tapIcon(): void {
-    const s = this.schema;
+    const s = this.schema();
     if (s['iconAction'] === 'back' || s['iconPageLinkAccess'] === true) {
       this.iconUsed = true;
     }

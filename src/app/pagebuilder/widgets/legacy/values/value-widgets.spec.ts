@@ -42,7 +42,7 @@ describe('rx-total', () => {
     answers['jan']([{ cur: 'IDR', DETAIL: [{ ITEMVALUE: 1000 }] }]);
     await settle();
     m.detect();
-    expect(m.fixture.componentInstance.schema['totalValue']).toEqual([{ currency: 'USD', value: 12.75 }]);
+    expect(m.fixture.componentInstance.schema()['totalValue']).toEqual([{ currency: 'USD', value: 12.75 }]);
     expect(m.fixture.nativeElement.textContent).toContain('USD 12.75');
     expect(m.fixture.nativeElement.querySelector('ion-button')).toBeNull();
   });
