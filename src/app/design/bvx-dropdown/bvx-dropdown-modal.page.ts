@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, OnInit, ViewChild, inject, input } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -27,24 +27,27 @@ import { DropdownOption, displayText, hasExactName, searchOptions, sameValue } f
  */
 @Component({
   selector: 'bvx-dropdown-modal-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonSearchbar, IonList, IonItem, IonLabel, IonSpinner, TranslatePipe],
   templateUrl: './bvx-dropdown-modal.page.html',
   styleUrl: './bvx-dropdown-modal.page.scss',
 })
-export class BvxDropdownModalPage implements OnInit {
+export class BvxDropdownModalPage implements OnInit, DoCheck {
   private modalController = inject(ModalController);
   private dataProvider = inject(BvxDropdownDataProvider);
+  private changes = inject(ChangeDetectorRef);
 
-  @Input() selected: unknown;
-  @Input() searchable = false;
-  @Input() infinitescroll = false;
-  @Input() title: string | undefined;
-  @Input() placeholder = '';
-  @Input() list: DropdownOption[] = [];
-  @Input() position = 0;
-  @Input() role: string | undefined;
-  @Input() multiple = false;
-  @Input() nameArray = false;
+  // The opener's parameters, set through setInput by the overlay delegate.
+  readonly selected = input<unknown>();
+  readonly searchable = input(false);
+  readonly infinitescroll = input(false);
+  readonly title = input<string>();
+  readonly placeholder = input('');
+  readonly list = input<DropdownOption[]>([]);
+  readonly position = input(0);
+  readonly role = input<string>();
+  readonly multiple = input(false);
+  readonly nameArray = input(false);
 
   @ViewChild(IonContent) content?: IonContent;
 
@@ -55,8 +58,13 @@ export class BvxDropdownModalPage implements OnInit {
     addIcons({ close, checkmark });
   }
 
+  ngDoCheck(): void {
+    // The rows come from the drop-down through the shared provider, which it fills while this page is open.
+    this.changes.markForCheck();
+  }
+
   ngOnInit(): void {
-    this.scrollTop = Number(this.position) || 0;
+    this.scrollTop = Number(this.position()) || 0;
   }
 
   ionViewDidEnter(): void {
@@ -67,18 +75,18 @@ export class BvxDropdownModalPage implements OnInit {
 
   /** The whole list from the drop-down, or what the search found. */
   get shown(): DropdownOption[] {
-    const full = Array.isArray(this.dataProvider.list) && this.dataProvider.list.length ? this.dataProvider.list : (this.list ?? []);
+    const full = Array.isArray(this.dataProvider.list) && this.dataProvider.list.length ? this.dataProvider.list : (this.list() ?? []);
     if (!this.searchText) {
       return full;
     }
-    if (this.infinitescroll) {
+    if (this.infinitescroll()) {
       return Array.isArray(this.dataProvider.listSearch) ? this.dataProvider.listSearch : [];
     }
-    return searchOptions(this.list ?? full, this.searchText);
+    return searchOptions(this.list() ?? full, this.searchText);
   }
 
   get showAddNew(): boolean {
-    return this.role === 'addable' && this.searchText !== '' && !hasExactName(this.shown, this.searchText);
+    return this.role() === 'addable' && this.searchText !== '' && !hasExactName(this.shown, this.searchText);
   }
 
   onSearch(event: Event): void {
@@ -94,7 +102,7 @@ export class BvxDropdownModalPage implements OnInit {
   }
 
   isChosen(option: DropdownOption): boolean {
-    return this.selected !== '' && this.selected !== null && this.selected !== undefined && sameValue(option?.value, this.selected);
+    return this.selected() !== '' && this.selected() !== null && this.selected() !== undefined && sameValue(option?.value, this.selected());
   }
 
   lines(option: DropdownOption): string[] {
