@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, OnInit, ViewChild, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewChild, inject, input } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -32,10 +32,9 @@ import { DropdownOption, displayText, hasExactName, searchOptions, sameValue } f
   templateUrl: './bvx-dropdown-modal.page.html',
   styleUrl: './bvx-dropdown-modal.page.scss',
 })
-export class BvxDropdownModalPage implements OnInit, DoCheck {
+export class BvxDropdownModalPage implements OnInit {
   private modalController = inject(ModalController);
   private dataProvider = inject(BvxDropdownDataProvider);
-  private changes = inject(ChangeDetectorRef);
 
   // The opener's parameters, set through setInput by the overlay delegate.
   readonly selected = input<unknown>();
@@ -58,11 +57,6 @@ export class BvxDropdownModalPage implements OnInit, DoCheck {
     addIcons({ close, checkmark });
   }
 
-  ngDoCheck(): void {
-    // The rows come from the drop-down through the shared provider, which it fills while this page is open.
-    this.changes.markForCheck();
-  }
-
   ngOnInit(): void {
     this.scrollTop = Number(this.position()) || 0;
   }
@@ -75,6 +69,8 @@ export class BvxDropdownModalPage implements OnInit, DoCheck {
 
   /** The whole list from the drop-down, or what the search found. */
   get shown(): DropdownOption[] {
+    // The drop-down fills the provider's lists in place while this page is open: its revision redraws the rows.
+    this.dataProvider.revision();
     const full = Array.isArray(this.dataProvider.list) && this.dataProvider.list.length ? this.dataProvider.list : (this.list() ?? []);
     if (!this.searchText) {
       return full;
