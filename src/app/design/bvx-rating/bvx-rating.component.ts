@@ -38,7 +38,6 @@ export class BvxRatingComponent implements OnInit, OnChanges {
   readonly callback = output<string | number>();
 
   // Plain fields are enough under OnPush: they change only in the input hooks and on a tap.
-
   stars: number[] = [];
   shown: number | string = 0;
   totalRate: number | string = 0;
