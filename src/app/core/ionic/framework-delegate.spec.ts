@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, OnDestroy, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, OnDestroy, input, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FrameworkDelegates } from './framework-delegate';
@@ -30,6 +30,22 @@ class SignalPage {
   }
 }
 const signalPages: SignalPage[] = [];
+
+@Component({
+  selector: 'test-input-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<p>{{ title() }} {{ kind() }} {{ note }}</p>`,
+})
+class InputPage {
+  readonly title = input('');
+  readonly kind = input('', { alias: 'pageKind' });
+  note = '';
+  modal?: HTMLElement;
+  constructor() {
+    inputPages.push(this);
+  }
+}
+const inputPages: InputPage[] = [];
 
 describe('FrameworkDelegates', () => {
   afterEach(() => {
@@ -97,6 +113,15 @@ describe('FrameworkDelegates', () => {
     element.dispatchEvent(new CustomEvent('ionViewWillEnter'));
     TestBed.tick();
     expect(element.textContent).toBe('3');
+  });
+
+  it('sets signal inputs through setInput, by their public name, and other parameters as properties', async () => {
+    const delegate = TestBed.inject(FrameworkDelegates).create(TestBed.inject(Injector), 'modal');
+    const container = document.createElement('ion-modal');
+    const element = await delegate.attachViewToDom(container, InputPage, { title: 'Calendar', kind: 'popover', note: 'plain' });
+    TestBed.tick();
+    expect(element.textContent).toBe('Calendar popover plain');
+    expect(inputPages.pop()!.modal).toBe(container);
   });
 
   it('hands a modal its own element', async () => {

@@ -1,4 +1,4 @@
-import { ApplicationRef, ChangeDetectorRef, ComponentRef, EnvironmentInjector, Injectable, Injector, NgZone, Type, createComponent, inject } from '@angular/core';
+import { ApplicationRef, ChangeDetectorRef, ComponentRef, EnvironmentInjector, Injectable, Injector, NgZone, Type, createComponent, inject, reflectComponentType } from '@angular/core';
 import type { FrameworkDelegate } from '@ionic/core/components';
 
 /** The page events Ionic fires on a page element, handed to the page's method of the same name. */
@@ -7,8 +7,8 @@ export const PAGE_LIFECYCLE_EVENTS = ['ionViewWillEnter', 'ionViewDidEnter', 'io
 /**
  * Puts Angular components into Ionic's containers: the navigation stack, modals and popovers.
  * Our own, small enough to sit in the first load (Ionic's Angular delegate lives in a module that also
- * brings Angular's router and forms). Parameters are set on the instance as properties, and a modal or
- * popover finds its own element under `modal` / `popover`.
+ * brings Angular's router and forms). Parameters are set on the instance as properties (a signal input through
+ * `setInput`), and a modal or popover finds its own element under `modal` / `popover`.
  */
 @Injectable({ providedIn: 'root' })
 export class FrameworkDelegates {
@@ -27,7 +27,16 @@ export class FrameworkDelegates {
           if (elementKey) {
             props[elementKey] = container;
           }
-          Object.assign(ref.instance as object, props);
+          // A signal input cannot be assigned; a decorator input stays a plain property, as its page expects.
+          const signalInputs = new Map((reflectComponentType(component)?.inputs ?? []).filter((i) => i.isSignal).map((i) => [i.propName, i.templateName]));
+          for (const [key, value] of Object.entries(props)) {
+            const inputName = signalInputs.get(key);
+            if (inputName !== undefined) {
+              ref.setInput(inputName, value);
+            } else {
+              (ref.instance as Record<string, unknown>)[key] = value;
+            }
+          }
           element.classList.add(...(cssClasses ?? []));
           const unbind = this.bindLifecycle(ref, element);
           container.appendChild(element);

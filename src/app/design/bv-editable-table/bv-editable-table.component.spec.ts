@@ -97,7 +97,7 @@ describe('bv-editable-table', () => {
     input(1, 4)!.value = 'y';
     (fixture.nativeElement.querySelector('.editing-row .row-action') as HTMLElement).click();
     fixture.detectChanges();
-    expect(table.datasource[0]).toEqual({ a: 'x', b: 'b1', c: 'go', d: 'y' });
+    expect(table.datasource()[0]).toEqual({ a: 'x', b: 'b1', c: 'go', d: 'y' });
     expect(saved).toEqual([{ index: 0, record: { a: 'x', b: 'b1', c: 'go', d: 'y' } }]);
     expect(table.currentRowEditing).toBeNull();
     expect(input(1, 1)!.disabled).toBe(true);
@@ -110,7 +110,7 @@ describe('bv-editable-table', () => {
     input(1, 4)!.value = 'changed';
     table.edit(2);
     fixture.detectChanges();
-    expect(table.datasource[0]['d']).toBe('changed');
+    expect(table.datasource()[0]['d']).toBe('changed');
     expect(table.currentRowEditing).toBe(2);
     expect(table.tempEditingRow).toEqual({ a: 'a2', b: 'b2', c: 'go', d: 'd2' });
   });

@@ -1,4 +1,4 @@
-import { Component, ElementRef, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, inject, input, output } from '@angular/core';
 import { IonButton, IonCheckbox, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -19,21 +19,24 @@ export interface EditableRowSaved {
  */
 @Component({
   selector: 'bv-editable-table',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon, IonCheckbox, TranslatePipe],
   templateUrl: './bv-editable-table.component.html',
   styleUrl: './bv-editable-table.component.scss',
 })
 export class BvEditableTableComponent {
   private host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private changes = inject(ChangeDetectorRef);
 
-  @Input() columns: EditableColumn[] = [];
-  @Input() freezeColumn = 0;
-  @Input() datasource: TableRecord[] = [];
-  @Input() mode: 'editable' | 'view' = 'editable';
-  @Input() loading = false;
+  readonly columns = input<EditableColumn[]>([]);
+  readonly freezeColumn = input(0);
+  /** A saved row is written into this array in place, as the host expects. */
+  readonly datasource = input<TableRecord[]>([]);
+  readonly mode = input<'editable' | 'view'>('editable');
+  readonly loading = input(false);
 
-  @Output() rowSaved = new EventEmitter<EditableRowSaved>();
-  @Output() buttonClick = new EventEmitter<{ row: number; column: EditableColumn; button?: string }>();
+  readonly rowSaved = output<EditableRowSaved>();
+  readonly buttonClick = output<{ row: number; column: EditableColumn; button?: string }>();
 
   /** Row numbers count from 1. */
   editingRow: number | null = null;
@@ -60,12 +63,12 @@ export class BvEditableTableComponent {
   }
 
   get frozen(): EditableColumn[] {
-    return this.columns.slice(0, this.freezeColumn);
+    return this.columns().slice(0, this.freezeColumn());
   }
 
   /** Columns after the frozen ones: the placeholder rows draw one cell for each. */
   get scrolling(): EditableColumn[] {
-    return this.columns.slice(this.freezeColumn);
+    return this.columns().slice(this.freezeColumn());
   }
 
   isTextCell(column: EditableColumn): boolean {
@@ -88,7 +91,7 @@ export class BvEditableTableComponent {
     if (!this.keypress) {
       return;
     }
-    const col = this.columns[column - 1];
+    const col = this.columns()[column - 1];
     this.nowColumnLock = !!col?.lock;
     this.nowRowPosition = row;
     this.nowColumnPosition = column;
@@ -109,10 +112,10 @@ export class BvEditableTableComponent {
   }
 
   doubleClickCell(row: number, column: number): void {
-    if (this.mode !== 'editable') {
+    if (this.mode() !== 'editable') {
       return;
     }
-    const col = this.columns[column - 1];
+    const col = this.columns()[column - 1];
     this.singleClick = false;
     this.nowColumnLock = !!col?.lock;
     // the clicked column's own kind decides: a button cell has no input to open
@@ -135,9 +138,11 @@ export class BvEditableTableComponent {
 
   /** The Edit button of a row: a row under edit is saved first, then this one is edited. */
   edit(row: number): void {
-    if (this.mode !== 'editable') {
+    if (this.mode() !== 'editable') {
       return;
     }
+    // The host may call it from code, outside this view's events.
+    this.changes.markForCheck();
     const previous = this.currentRowEditing;
     this.editingRow = row;
     if (previous !== null && previous !== row) {
@@ -147,12 +152,13 @@ export class BvEditableTableComponent {
       this.setEditing(row, true, row);
       this.currentRowEditing = row;
     }
-    this.tempEditingRow = { ...(this.datasource[row - 1] ?? {}) };
+    this.tempEditingRow = { ...(this.datasource()[row - 1] ?? {}) };
     this.keypress = true;
   }
 
   /** The Done button: the typed values go into the row. */
   done(row: number): void {
+    this.changes.markForCheck();
     this.tempValues = this.gather(row);
     this.editingRow = null;
     this.save(row - 1, row);
@@ -172,9 +178,10 @@ export class BvEditableTableComponent {
       this.setEditing(this.editingRow, true, position);
     }
     this.currentRowEditing = this.editingRow;
-    writeTypedValues(this.columns, this.tempEditingRow, this.tempValues);
-    if (index >= 0 && index < this.datasource.length) {
-      this.datasource[index] = this.tempEditingRow;
+    writeTypedValues(this.columns(), this.tempEditingRow, this.tempValues);
+    const rows = this.datasource();
+    if (index >= 0 && index < rows.length) {
+      rows[index] = this.tempEditingRow;
       this.rowSaved.emit({ index, record: this.tempEditingRow });
     }
   }
@@ -184,7 +191,7 @@ export class BvEditableTableComponent {
     if (on) {
       return;
     }
-    for (let c = 1; c <= this.columns.length; c++) {
+    for (let c = 1; c <= this.columns().length; c++) {
       const input = this.input(row, c);
       if (input) {
         input.disabled = true;
@@ -197,9 +204,10 @@ export class BvEditableTableComponent {
 
   /** What was typed into the row, one value per column that takes one, in column order. */
   private gather(row: number): unknown[] {
-    const record = this.datasource[row - 1] ?? {};
-    return valueColumns(this.columns).map((column) => {
-      const c = this.columns.indexOf(column) + 1;
+    const record = this.datasource()[row - 1] ?? {};
+    const columns = this.columns();
+    return valueColumns(columns).map((column) => {
+      const c = columns.indexOf(column) + 1;
       if (column.type === 'checkbox') {
         const box = this.host.nativeElement.querySelector<HTMLIonCheckboxElement>(`#${checkboxId(row, c)}`);
         return box ? box.checked : record[column.key];

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, OnChanges, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { EMPTY_STATE_IMAGE, PageNoRecordComponent } from '../page-no-record/page-no-record.component';
 
@@ -9,10 +9,11 @@ import { EMPTY_STATE_IMAGE, PageNoRecordComponent } from '../page-no-record/page
  */
 @Component({
   selector: 'bv-empty-state',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, PageNoRecordComponent],
   template: `
     <div class="bv-empty-state">
-      <page-no-record [src]="src ?? noRecordImage" [label]="message"></page-no-record>
+      <page-no-record [src]="src() ?? noRecordImage" [label]="shown()"></page-no-record>
       <div class="bv-empty-state__refresh" role="button" tabindex="0" (click)="refresh()" (keyup.enter)="refresh()">
         <span>{{ 'click here to ' | translate }}</span>
         <span class="bv-empty-state__link">{{ 'refresh' | translate }}</span>
@@ -25,33 +26,28 @@ import { EMPTY_STATE_IMAGE, PageNoRecordComponent } from '../page-no-record/page
     .bv-empty-state__link { color: var(--ion-color-primary); font-weight: 600; }
   `,
 })
-export class BvEmptyStateComponent implements OnInit, OnChanges {
+export class BvEmptyStateComponent {
   private translate = inject(TranslateService);
-  @Input() type?: string;
-  @Input() src?: string;
-  @Input() message = '';
-  @Output() reload = new EventEmitter<boolean>();
+  readonly type = input<string>();
+  readonly src = input<string>();
+  readonly message = input('');
+  readonly reload = output<boolean>();
   /** Without a picture of its own the state shows the shared no-record one (read when drawn, not when made). */
   protected get noRecordImage(): string {
     return EMPTY_STATE_IMAGE;
   }
 
-  ngOnInit(): void {
-    this.getMessage();
-  }
-
-  ngOnChanges(): void {
-    this.getMessage();
-  }
-
-  getMessage(): void {
-    const key = this.type === 'server-error' && this.message === '' ? 'SERVER_ERROR' : this.message;
+  /** The label drawn, translated once per change of the inputs as before. */
+  readonly shown = computed(() => {
+    const message = this.message();
+    const key = this.type() === 'server-error' && message === '' ? 'SERVER_ERROR' : message;
     // The shared failure texts are dictionary keys; a server's own words come back unchanged.
-    if (key) {
-      const text = this.translate.instant(key);
-      this.message = typeof text === 'string' && text ? text : key;
+    if (!key) {
+      return message;
     }
-  }
+    const text = this.translate.instant(key);
+    return typeof text === 'string' && text ? text : key;
+  });
 
   refresh(): void {
     this.reload.emit(true);

@@ -1,4 +1,4 @@
-import { AfterViewChecked, ChangeDetectionStrategy, Component, ElementRef, Input, ViewChild } from '@angular/core';
+import { AfterViewChecked, ChangeDetectionStrategy, Component, ElementRef, input, viewChild } from '@angular/core';
 import { IonIcon, IonLabel } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline, close } from 'ionicons/icons';
@@ -10,33 +10,33 @@ import { chevronForwardOutline, close } from 'ionicons/icons';
 @Component({
   selector: 'bvx-bottom-hint',
   imports: [IonIcon, IonLabel],
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './bvx-bottom-hint.component.scss',
   template: `
     <div #wrapper id="wrapper-hint" class="wrapper-hint">
       <img src="assets/icon_new/help-circle.svg" alt="" />
       <div class="content-hint">
-        <ion-label class="title-hint">{{ title }}</ion-label>
-        <ion-label class="cta-hint">{{ desc }} <ion-icon name="chevron-forward-outline"></ion-icon></ion-label>
+        <ion-label class="title-hint">{{ title() }}</ion-label>
+        <ion-label class="cta-hint">{{ desc() }} <ion-icon name="chevron-forward-outline"></ion-icon></ion-label>
       </div>
       <ion-icon name="close"></ion-icon>
     </div>
   `,
 })
 export class BvxBottomHintComponent implements AfterViewChecked {
-  @Input() title = '';
-  @Input() desc = '';
+  readonly title = input('');
+  readonly desc = input('');
   /** Top offset of the box, e.g. "-56px"; unset until the first measurement. */
   heightHint: string | undefined;
 
-  @ViewChild('wrapper', { static: true }) private wrapper!: ElementRef<HTMLElement>;
+  private readonly wrapper = viewChild.required<ElementRef<HTMLElement>>('wrapper');
 
   constructor() {
     addIcons({ chevronForwardOutline, close });
   }
 
   ngAfterViewChecked(): void {
-    const box = this.wrapper.nativeElement;
+    const box = this.wrapper().nativeElement;
     const next = `${-(box.offsetHeight + 16)}px`;
     if (next === this.heightHint) {
       return;

@@ -5,7 +5,6 @@ import {
   ChangeDetectorRef,
   Component,
   ElementRef,
-  Input,
   NgZone,
   OnChanges,
   OnDestroy,
@@ -13,6 +12,8 @@ import {
   SimpleChanges,
   ViewChild,
   inject,
+  input,
+  linkedSignal,
 } from '@angular/core';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { designColor, isSolidColor } from '../design-color';
@@ -83,9 +84,11 @@ export class BvxContentComponent implements OnInit, OnChanges, AfterViewInit, Af
   private cdr = inject(ChangeDetectorRef);
   private navigation = inject(NavigationService);
 
-  @Input() color = '';
-  @Input() size = '';
-  @Input() fakeFooterControl: unknown;
+  readonly color = input('');
+  readonly size = input('');
+  readonly fakeFooterControl = input<unknown>();
+  /** The colour in use: white for none given, "none" read as transparent once styled. */
+  readonly shownColor = linkedSignal(() => this.color());
 
   @ViewChild('wrapper', { static: true }) private wrapperRef!: ElementRef<HTMLElement>;
   @ViewChild('float', { static: true }) private floatRef!: ElementRef<HTMLElement>;
@@ -118,11 +121,11 @@ export class BvxContentComponent implements OnInit, OnChanges, AfterViewInit, Af
   private readonly onEnter = () => void this.entered();
 
   get mini(): boolean {
-    return this.size === 'mini';
+    return this.size() === 'mini';
   }
 
   get innerPadding(): string {
-    return this.color === 'transparent' ? '0px' : '25px 20px 77px 20px';
+    return this.shownColor() === 'transparent' ? '0px' : '25px 20px 77px 20px';
   }
 
   get minHeight(): string {
@@ -178,8 +181,8 @@ export class BvxContentComponent implements OnInit, OnChanges, AfterViewInit, Af
 
   /** Styling pass: runs at start and after every input change. */
   getData(): void {
-    if (!this.color) {
-      this.color = 'white';
+    if (!this.shownColor()) {
+      this.shownColor.set('white');
     }
     void Promise.resolve().then(() => this.getStyling());
   }
@@ -198,8 +201,8 @@ export class BvxContentComponent implements OnInit, OnChanges, AfterViewInit, Af
     this.addClassHeader();
     this.addClassFooter();
     void this.listenScroll();
-    if (this.color === 'none') {
-      this.color = 'transparent';
+    if (this.shownColor() === 'none') {
+      this.shownColor.set('transparent');
     }
     this.cdr.markForCheck();
   }
@@ -293,8 +296,9 @@ export class BvxContentComponent implements OnInit, OnChanges, AfterViewInit, Af
 
   stylingContent(): void {
     const main = this.mainRef.nativeElement;
-    main.style.background = isSolidColor(this.color) ? designColor(this.color) : this.color;
-    if (this.color === 'none' || this.color === 'transparent') {
+    const color = this.shownColor();
+    main.style.background = isSolidColor(color) ? designColor(color) : color;
+    if (color === 'none' || color === 'transparent') {
       main.style.boxShadow = '0px 0px 0px rgba(0, 0, 0, 0)';
     }
     const fixed = this.fixedRef.nativeElement;

@@ -126,7 +126,7 @@ describe('bvx-datepicker', () => {
       const { cal, fixture, el } = await create({ viewMode: 'toggle', maxDate: '2023-05-30T12:00:00' });
       cal.changeView();
       await settle(200);
-      expect(cal.viewMode).toBe('week');
+      expect(cal.currentView()).toBe('week');
       cal.nextWeek();
       await settle(300);
       expect(cal.disableNext).toBe(true);
@@ -282,7 +282,7 @@ describe('bvx-datepicker', () => {
     const { cal } = await create({ viewMode, align });
     cal.onResize(width, 300);
     expect({ mobile: cal.isMobile, tablet: cal.isTablet, desktop: cal.isDesktop }[cls]).toBe(true);
-    expect(cal.align).toBe(expected);
+    expect(cal.currentAlign()).toBe(expected);
     expect(cal.containerWidth).toBe(300);
   });
 

@@ -4,16 +4,16 @@ import {
   ChangeDetectorRef,
   Component,
   ElementRef,
-  EventEmitter,
-  Input,
   NgZone,
   OnChanges,
   OnDestroy,
   OnInit,
-  Output,
   SimpleChanges,
   ViewChild,
   inject,
+  input,
+  linkedSignal,
+  output,
 } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -150,31 +150,39 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
   private platformService = inject(PlatformService);
   protected timers = new CalendarTimers();
 
-  @Input() startDate: DateValue | null | undefined;
-  @Input() endDate: DateValue | null | undefined;
-  @Input() selectMode: 'single' | 'multi' | string = 'multi';
-  @Input() viewMode: 'full' | 'week' | 'toggle' | string | undefined;
-  @Input() datesNote: DateNote[] = [];
-  @Input() dateEvent: DateEvent[] = [];
-  @Input() detailEvent: EventDetail | unknown[] = [];
-  @Input() minDate: DateValue | null | undefined;
-  @Input() maxDate: DateValue | null | undefined;
-  @Input() options: { responsive?: string } | null | undefined;
-  @Input() align = 'column';
-  @Input() onlyDate = true;
-  @Input() hideDetailEvent = false;
+  readonly startDate = input<DateValue | null | undefined>();
+  readonly endDate = input<DateValue | null | undefined>();
+  readonly selectMode = input<'single' | 'multi' | string>('multi');
+  readonly viewMode = input<'full' | 'week' | 'toggle' | string | undefined>();
+  readonly datesNote = input<DateNote[]>([]);
+  readonly dateEvent = input<DateEvent[]>([]);
+  readonly detailEvent = input<EventDetail | unknown[]>([]);
+  readonly minDate = input<DateValue | null | undefined>();
+  readonly maxDate = input<DateValue | null | undefined>();
+  readonly options = input<{ responsive?: string } | null | undefined>();
+  readonly align = input('column');
+  readonly onlyDate = input(true);
+  readonly hideDetailEvent = input(false);
   /** Set by the calendar page: its navigation parameters, read once. */
-  @Input() pageParams: DatepickerPageParams | null = null;
+  readonly pageParams = input<DatepickerPageParams | null>(null);
 
-  @Output() startDateChange = new EventEmitter<string | null>();
-  @Output() endDateChange = new EventEmitter<string | null>();
-  @Output() toggleDatepicker = new EventEmitter<void>();
-  @Output() onChangeMonth = new EventEmitter<Date>();
-  @Output() onSelectDate = new EventEmitter<{ start: string; end: string }>();
-  @Output() onChangeWeek = new EventEmitter<string>();
-  @Output() onClickDateEvent = new EventEmitter<EventDetailItem>();
+  // What the calendar uses: the inputs, then what the page parameters, the user or the layout change.
+  readonly currentMode = linkedSignal(() => this.selectMode());
+  readonly currentView = linkedSignal(() => this.viewMode());
+  readonly currentEvents = linkedSignal(() => this.dateEvent());
+  readonly currentDetails = linkedSignal(() => this.detailEvent());
+  readonly currentOnlyDate = linkedSignal(() => this.onlyDate());
+  readonly currentAlign = linkedSignal(() => this.align());
+
+  readonly startDateChange = output<string | null>();
+  readonly endDateChange = output<string | null>();
+  readonly toggleDatepicker = output<void>();
+  readonly onChangeMonth = output<Date>();
+  readonly onSelectDate = output<{ start: string; end: string }>();
+  readonly onChangeWeek = output<string>();
+  readonly onClickDateEvent = output<EventDetailItem>();
   /** The calendar page closes with this (no data: closed without a value). */
-  @Output() pageDismiss = new EventEmitter<{ data?: string | { start: string; end: string } }>();
+  readonly pageDismiss = output<{ data?: string | { start: string; end: string } }>();
 
   @ViewChild('scrollView') scrollView?: ElementRef<HTMLElement>;
 
@@ -232,18 +240,18 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
   }
 
   ngOnChanges(changes: SimpleChanges): void {
-    if (changes['dateEvent'] && Array.isArray(this.dateEvent) && this.dateEvent.length > 0) {
-      this.onlyDate = false;
+    if (changes['dateEvent'] && Array.isArray(this.currentEvents()) && this.currentEvents().length > 0) {
+      this.currentOnlyDate.set(false);
     }
     if (!this.started) {
       return;
     }
     this.applyNotes();
-    if (changes['detailEvent'] && this.detailEvent) {
-      this.showNote = eventGroups(this.detailEvent);
+    if (changes['detailEvent'] && this.currentDetails()) {
+      this.showNote = eventGroups(this.currentDetails());
       this.skeletonDetail = false;
     }
-    if (changes['dateEvent'] && this.dateEvent) {
+    if (changes['dateEvent'] && this.currentEvents()) {
       this.applyEvents();
     }
     this.refresh();
@@ -268,8 +276,8 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
   protected markContext(): MarkContext {
     return {
       todayText: this.todayDate.date,
-      minDate: this.minDate,
-      maxDate: this.maxDate,
+      minDate: this.minDate(),
+      maxDate: this.maxDate(),
       start: this.selection.startValue,
       end: this.selection.endValue,
     };
@@ -277,24 +285,24 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
 
   /** The page's parameters, read once when it opens. */
   private readPageParams(): void {
-    const p = this.pageParams;
+    const p = this.pageParams();
     if (!p) {
       return;
     }
     this.params = { ...p };
     if (p.selectMode) {
-      this.selectMode = p.selectMode;
+      this.currentMode.set(p.selectMode);
     }
     if (p.viewMode) {
-      this.viewMode = p.viewMode;
+      this.currentView.set(p.viewMode);
     }
     this.isModal = !!p.isModal;
     this.isPopover = !!p.isPopover;
     if (Array.isArray(p.dateEvent)) {
-      this.dateEvent = p.dateEvent;
+      this.currentEvents.set(p.dateEvent);
     }
     if (p.detailEvent) {
-      this.detailEvent = p.detailEvent;
+      this.currentDetails.set(p.detailEvent);
     }
     const s = this.selection;
     s.stateEndParam = p.state === 'end';
@@ -320,16 +328,16 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
 
   private markInitialSelection(): void {
     const s = this.selection;
-    this.report(s.initialStart(this.startDate));
-    this.report(s.initialEnd(this.endDate));
+    this.report(s.initialStart(this.startDate()));
+    this.report(s.initialEnd(this.endDate()));
     this.report(s.initialStart(readDate(this.params.singleDate, this.locale)));
     this.report(s.initialStart(this.pageDate(this.params.startDate)));
     this.report(s.initialEnd(this.pageDate(this.params.endDate)));
   }
 
   private async startUp(): Promise<void> {
-    if (Array.isArray(this.dateEvent) && this.dateEvent.length > 0) {
-      this.onlyDate = false;
+    if (Array.isArray(this.currentEvents()) && this.currentEvents().length > 0) {
+      this.currentOnlyDate.set(false);
     }
     let code: unknown = 'en';
     try {
@@ -341,13 +349,13 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
       return;
     }
     this.locale = calendarLocale(code);
-    this.selection.config = { mode: this.selectMode, onlyDate: this.onlyDate, page: this.inPage, locale: this.locale };
+    this.selection.config = { mode: this.currentMode(), onlyDate: this.currentOnlyDate(), page: this.inPage, locale: this.locale };
     this.dayList = dayListOf(this.locale);
-    this.currentActiveMonth = (readDate(this.startDate, this.locale) ?? dayjs()).locale(this.locale);
+    this.currentActiveMonth = (readDate(this.startDate(), this.locale) ?? dayjs()).locale(this.locale);
     this.defineActiveMonth();
     this.buildWeeks();
-    this.bounds = boundFlags(this.currentActiveMonth, this.weekArray, this.minDate, this.maxDate, this.locale);
-    if (this.viewMode === 'toggle') {
+    this.bounds = boundFlags(this.currentActiveMonth, this.weekArray, this.minDate(), this.maxDate(), this.locale);
+    if (this.currentView() === 'toggle') {
       this.isToggleMode = true;
     }
     this.started = true;
@@ -362,7 +370,7 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
     this.responsiveCheck();
     this.refresh();
     this.changes.detectChanges();
-    if (this.viewMode === 'week') {
+    if (this.currentView() === 'week') {
       this.showReferenceWeek();
     } else {
       this.scrollToActiveRow();
@@ -372,7 +380,7 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
   // --- Active month and weeks ----------------------------------------------
 
   defineActiveMonth(): void {
-    const ref = (readDate(this.startDate, this.locale) ?? dayjs()).locale(this.locale);
+    const ref = (readDate(this.startDate(), this.locale) ?? dayjs()).locale(this.locale);
     this.todayDate = { date: ref.format('DDMMMMYYYY'), day: ref.format('DD'), month: ref.format('MMMM'), year: ref.format('YYYY') };
     const cur = this.currentActiveMonth.locale(this.locale);
     this.currentActiveMonth = cur;
@@ -437,15 +445,15 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
   }
 
   applyNotes(): void {
-    applyNotes(this.weekArray, this.datesNote, this.locale);
+    applyNotes(this.weekArray, this.datesNote(), this.locale);
   }
 
   applyEvents(): void {
-    if (this.weekArray.length === 0 || !this.dateEvent) {
+    if (this.weekArray.length === 0 || !this.currentEvents()) {
       return;
     }
-    this.showNote = eventGroups(this.detailEvent);
-    applyEvents(this.weekArray, this.dateEvent, this.locale);
+    this.showNote = eventGroups(this.currentDetails());
+    applyEvents(this.weekArray, this.currentEvents(), this.locale);
   }
 
   // --- Month moves -----------------------------------------------------------
@@ -510,7 +518,7 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
 
   /** Swipes follow the disabled marks; direction 2 is towards the left, 4 towards the right. */
   swiper(event: { direction?: number } | null | undefined): void {
-    if (this.viewMode !== 'week') {
+    if (this.currentView() !== 'week') {
       return;
     }
     if (event?.direction === 2 && !this.disableNext) {
@@ -567,7 +575,7 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
     this.visibleWeek = this.weekArray[q];
     this.onChangeWeek.emit(readDate(this.visibleWeek[0].iso, this.locale)?.format('DDMMMMYYYY') ?? '');
     const crossing = boundaryTest(direction, from, this.currentActiveMonth, this.locale);
-    const action = crossing ? weekAction(direction, this.bounds, !!this.minDate, !!this.maxDate) : 'S';
+    const action = crossing ? weekAction(direction, this.bounds, !!this.minDate(), !!this.maxDate()) : 'S';
     void this.timers.serial(() => this.runWeekAction(direction, action, p));
   }
 
@@ -618,13 +626,13 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
 
   /** Bound marks and flags after a week move. */
   private afterWeekMove(direction: 'next' | 'prev'): void {
-    if (direction === 'next' && this.maxDate && rowHolds(this.visibleWeek ?? undefined, this.maxDate, this.locale)) {
+    if (direction === 'next' && this.maxDate() && rowHolds(this.visibleWeek ?? undefined, this.maxDate(), this.locale)) {
       this.disableNext = true;
     }
-    if (direction === 'prev' && this.minDate && rowHolds(this.visibleWeek ?? undefined, this.minDate, this.locale)) {
+    if (direction === 'prev' && this.minDate() && rowHolds(this.visibleWeek ?? undefined, this.minDate(), this.locale)) {
       this.disablePrev = true;
     }
-    this.bounds = boundFlags(this.currentActiveMonth, this.weekArray, this.minDate, this.maxDate, this.locale);
+    this.bounds = boundFlags(this.currentActiveMonth, this.weekArray, this.minDate(), this.maxDate(), this.locale);
   }
 
   /** Shows the reference day's week; the active month's first week when that week is not loaded. */
@@ -644,10 +652,10 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
     }
     const row = this.weekArray[p];
     this.visibleWeek = row;
-    if (this.maxDate && rowHolds(row, this.maxDate, this.locale)) {
+    if (this.maxDate() && rowHolds(row, this.maxDate(), this.locale)) {
       this.disableNext = true;
     }
-    if (this.minDate && rowHolds(row, this.minDate, this.locale)) {
+    if (this.minDate() && rowHolds(row, this.minDate(), this.locale)) {
       this.disablePrev = true;
     }
     this.showRow(p, false);
@@ -712,11 +720,11 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
     if (!this.isToggleMode) {
       return;
     }
-    if (this.viewMode === 'week') {
-      this.viewMode = 'full';
+    if (this.currentView() === 'week') {
+      this.currentView.set('full');
       this.timers.later(150, () => this.scrollToCell(this.activeMonthId));
     } else {
-      this.viewMode = 'week';
+      this.currentView.set('week');
       this.timers.later(150, () => this.showReferenceWeek());
     }
     this.refresh();
@@ -734,7 +742,7 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
 
   /** The only entry for taps on a day. */
   selectDate(day: CalendarDay): void {
-    this.selection.config.onlyDate = this.onlyDate;
+    this.selection.config.onlyDate = this.currentOnlyDate();
     this.report(this.selection.tap(day));
     this.skeletonDetail = this.selection.skeletonDetail || this.skeletonDetail;
     this.refresh();
@@ -772,7 +780,7 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
         if (ticket !== this.detailRequest || this.timers.isEnded || !answer || typeof answer !== 'object') {
           return;
         }
-        this.detailEvent = answer as EventDetail;
+        this.currentDetails.set(answer as EventDetail);
         this.showNote = eventGroups(answer);
         this.skeletonDetail = false;
         this.selection.skeletonDetail = false;
@@ -818,7 +826,7 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
   }
 
   get showButtons(): boolean {
-    return this.inPage && !(this.selectMode === 'single' && this.onlyDate);
+    return this.inPage && !(this.currentMode() === 'single' && this.currentOnlyDate());
   }
 
   // --- Width, scrolling and swipes --------------------------------------------
@@ -829,7 +837,7 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
     this.isMobile = cls === 'mobile';
     this.isTablet = cls === 'tablet';
     this.isDesktop = cls === 'desktop';
-    this.align = alignFor(width, this.viewMode, this.align, this.isModal || this.isPopover);
+    this.currentAlign.set(alignFor(width, this.currentView(), this.currentAlign(), this.isModal || this.isPopover));
     if (listWidth > 0) {
       this.containerWidth = listWidth;
     }
@@ -838,14 +846,14 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
 
   onResize(width = window.innerWidth, listWidth = this.scrollView?.nativeElement.clientWidth ?? 0): void {
     this.responsiveCheck(width, listWidth);
-    if (this.viewMode === 'week' && this.started) {
+    if (this.currentView() === 'week' && this.started) {
       this.showReferenceWeek();
     }
     this.refresh();
   }
 
   onScroll(): void {
-    if (this.viewMode !== 'week') {
+    if (this.currentView() !== 'week') {
       return;
     }
     const left = this.scrollView?.nativeElement.scrollLeft ?? 0;
@@ -885,7 +893,7 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
         passive: true,
         onEnd: (detail) => {
           const direction = detail.deltaX <= -40 ? 2 : detail.deltaX >= 40 ? 4 : 0;
-          if (direction !== 0 && this.viewMode === 'week') {
+          if (direction !== 0 && this.currentView() === 'week') {
             this.zone.run(() => this.swiper({ direction }));
           }
         },
@@ -937,9 +945,9 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
 
   /** Works the markers out again; called after every change of the data. */
   refresh(): void {
-    const week = this.viewMode === 'week';
-    const monthViews = this.viewMode === 'full' || this.viewMode === 'toggle';
-    const stretch = this.options?.responsive === 'desktop-stretch';
+    const week = this.currentView() === 'week';
+    const monthViews = this.currentView() === 'full' || this.currentView() === 'toggle';
+    const stretch = this.options()?.responsive === 'desktop-stretch';
     this.rows = this.weekArray.map((row, index) => ({
       id: `week${index}`,
       cells: row.map((d) => this.cellView(d, week, monthViews, stretch)),

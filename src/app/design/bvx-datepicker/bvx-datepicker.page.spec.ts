@@ -8,7 +8,9 @@ import { BvxDatepickerPage } from './bvx-datepicker.page';
 async function openPage(params: Record<string, unknown>) {
   const fixture = TestBed.createComponent(BvxDatepickerPage);
   const page = fixture.componentInstance;
-  Object.assign(page, params);
+  for (const [name, value] of Object.entries(params)) {
+    fixture.componentRef.setInput(name, value);
+  }
   const closed: unknown[] = [];
   vi.spyOn(page, 'close').mockImplementation(async (data?: unknown) => {
     closed.push(data);

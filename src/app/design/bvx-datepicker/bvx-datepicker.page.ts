@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, input } from '@angular/core';
 import { BvxDatepickerComponent, DatepickerPageParams, EventDetail } from './bvx-datepicker.component';
 import type { DateEvent } from './calendar-weeks';
 
@@ -13,7 +13,7 @@ type Dismissable = HTMLElement & { dismiss(data?: unknown, role?: string): Promi
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [BvxDatepickerComponent],
   template: `
-    <div class="calendar-page" [class.as-modal]="isModal" [class.as-popover]="isPopover" data-testid="bvx-datepicker-page">
+    <div class="calendar-page" [class.as-modal]="isModal()" [class.as-popover]="isPopover()" data-testid="bvx-datepicker-page">
       <bvx-datepicker [pageParams]="params" (pageDismiss)="close($event.data)"></bvx-datepicker>
     </div>
   `,
@@ -27,37 +27,38 @@ type Dismissable = HTMLElement & { dismiss(data?: unknown, role?: string): Promi
 export class BvxDatepickerPage {
   private host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  @Input() selectMode: string | undefined;
-  @Input() viewMode: string | undefined;
-  @Input() isModal: unknown;
-  @Input() isPopover: unknown;
-  @Input() singleDate: string | undefined;
-  @Input() startDate: string | undefined;
-  @Input() endDate: string | undefined;
-  @Input() state: string | undefined;
-  @Input() dateEvent: DateEvent[] | undefined;
-  @Input() detailEvent: EventDetail | undefined;
-  @Input() onSelectDate: DatepickerPageParams['onSelectDate'];
+  // The opener's parameters, set through setInput by the overlay delegate.
+  readonly selectMode = input<string>();
+  readonly viewMode = input<string>();
+  readonly isModal = input<unknown>();
+  readonly isPopover = input<unknown>();
+  readonly singleDate = input<string>();
+  readonly startDate = input<string>();
+  readonly endDate = input<string>();
+  readonly state = input<string>();
+  readonly dateEvent = input<DateEvent[]>();
+  readonly detailEvent = input<EventDetail>();
+  readonly onSelectDate = input<DatepickerPageParams['onSelectDate']>();
   /** Passed by the opener; the calendar does not call it. */
-  @Input() onChangeMonth: unknown;
+  readonly onChangeMonth = input<unknown>();
 
   private read: DatepickerPageParams | null = null;
 
   /** The parameters as they stood when the page opened. */
   get params(): DatepickerPageParams {
     this.read ??= {
-      selectMode: this.selectMode,
-      viewMode: this.viewMode,
-      isModal: this.isModal,
-      isPopover: this.isPopover,
-      singleDate: this.singleDate,
-      startDate: this.startDate,
-      endDate: this.endDate,
-      state: this.state,
-      dateEvent: this.dateEvent,
-      detailEvent: this.detailEvent,
-      onSelectDate: this.onSelectDate,
-      onChangeMonth: this.onChangeMonth,
+      selectMode: this.selectMode(),
+      viewMode: this.viewMode(),
+      isModal: this.isModal(),
+      isPopover: this.isPopover(),
+      singleDate: this.singleDate(),
+      startDate: this.startDate(),
+      endDate: this.endDate(),
+      state: this.state(),
+      dateEvent: this.dateEvent(),
+      detailEvent: this.detailEvent(),
+      onSelectDate: this.onSelectDate(),
+      onChangeMonth: this.onChangeMonth(),
     };
     return this.read;
   }

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewChild, inject, input } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -27,6 +27,7 @@ import { DropdownOption, displayText, hasExactName, searchOptions, sameValue } f
  */
 @Component({
   selector: 'bvx-dropdown-modal-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonSearchbar, IonList, IonItem, IonLabel, IonSpinner, TranslatePipe],
   templateUrl: './bvx-dropdown-modal.page.html',
   styleUrl: './bvx-dropdown-modal.page.scss',
@@ -35,16 +36,17 @@ export class BvxDropdownModalPage implements OnInit {
   private modalController = inject(ModalController);
   private dataProvider = inject(BvxDropdownDataProvider);
 
-  @Input() selected: unknown;
-  @Input() searchable = false;
-  @Input() infinitescroll = false;
-  @Input() title: string | undefined;
-  @Input() placeholder = '';
-  @Input() list: DropdownOption[] = [];
-  @Input() position = 0;
-  @Input() role: string | undefined;
-  @Input() multiple = false;
-  @Input() nameArray = false;
+  // The opener's parameters, set through setInput by the overlay delegate.
+  readonly selected = input<unknown>();
+  readonly searchable = input(false);
+  readonly infinitescroll = input(false);
+  readonly title = input<string>();
+  readonly placeholder = input('');
+  readonly list = input<DropdownOption[]>([]);
+  readonly position = input(0);
+  readonly role = input<string>();
+  readonly multiple = input(false);
+  readonly nameArray = input(false);
 
   @ViewChild(IonContent) content?: IonContent;
 
@@ -56,7 +58,7 @@ export class BvxDropdownModalPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.scrollTop = Number(this.position) || 0;
+    this.scrollTop = Number(this.position()) || 0;
   }
 
   ionViewDidEnter(): void {
@@ -67,18 +69,20 @@ export class BvxDropdownModalPage implements OnInit {
 
   /** The whole list from the drop-down, or what the search found. */
   get shown(): DropdownOption[] {
-    const full = Array.isArray(this.dataProvider.list) && this.dataProvider.list.length ? this.dataProvider.list : (this.list ?? []);
+    // The drop-down fills the provider's lists in place while this page is open: its revision redraws the rows.
+    this.dataProvider.revision();
+    const full = Array.isArray(this.dataProvider.list) && this.dataProvider.list.length ? this.dataProvider.list : (this.list() ?? []);
     if (!this.searchText) {
       return full;
     }
-    if (this.infinitescroll) {
+    if (this.infinitescroll()) {
       return Array.isArray(this.dataProvider.listSearch) ? this.dataProvider.listSearch : [];
     }
-    return searchOptions(this.list ?? full, this.searchText);
+    return searchOptions(this.list() ?? full, this.searchText);
   }
 
   get showAddNew(): boolean {
-    return this.role === 'addable' && this.searchText !== '' && !hasExactName(this.shown, this.searchText);
+    return this.role() === 'addable' && this.searchText !== '' && !hasExactName(this.shown, this.searchText);
   }
 
   onSearch(event: Event): void {
@@ -94,7 +98,7 @@ export class BvxDropdownModalPage implements OnInit {
   }
 
   isChosen(option: DropdownOption): boolean {
-    return this.selected !== '' && this.selected !== null && this.selected !== undefined && sameValue(option?.value, this.selected);
+    return this.selected() !== '' && this.selected() !== null && this.selected() !== undefined && sameValue(option?.value, this.selected());
   }
 
   lines(option: DropdownOption): string[] {

@@ -5,7 +5,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../testing/providers';
 import { MemoryStorage } from '../../../testing/memory-storage';
 import { NavigationService } from '../../core/navigation/navigation.service';
+import { BvxDropdownDataProvider } from '../../core/services/bvx-dropdown-data.provider';
 import { BvxDropdownComponent, DROPDOWN_PAGE, DropdownPageResult } from './bvx-dropdown.component';
+import { BvxDropdownModalPage } from './bvx-dropdown-modal.page';
 import { DropdownMenuStore, DROPDOWN_SELECTED_KEY } from './dropdown-menu-store';
 import { DropdownOption } from './dropdown-option';
 
@@ -383,6 +385,21 @@ describe('bvx-dropdown: loading more', () => {
     expect(more).not.toHaveBeenCalled();
     const plain = mount();
     expect((el(plain).querySelector('.load-area') as HTMLElement).hidden).toBe(true);
+  });
+
+  it('the full-screen page draws the rows the drop-down appends to the handed list in place', () => {
+    const rows = options('E1', 'E2');
+    const provider = TestBed.inject(BvxDropdownDataProvider);
+    provider.addData(rows);
+    const page = TestBed.createComponent(BvxDropdownModalPage);
+    page.componentRef.setInput('list', rows);
+    page.detectChanges();
+    const drawn = () => [...(page.nativeElement as HTMLElement).querySelectorAll('ion-item.option-dropdown')].map((i) => i.textContent?.trim());
+    expect(drawn()).toEqual(['E1', 'E2']);
+    rows.push(...options('E3'));
+    provider.addData(rows);
+    page.detectChanges();
+    expect(drawn()).toEqual(['E1', 'E2', 'E3']);
   });
 
   it('stops listening for page clicks when destroyed', () => {

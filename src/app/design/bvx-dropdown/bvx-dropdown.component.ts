@@ -1,20 +1,22 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   ElementRef,
-  EventEmitter,
   HostBinding,
   HostListener,
-  Input,
   NgZone,
   OnChanges,
   OnDestroy,
   OnInit,
-  Output,
   SimpleChanges,
   ViewChild,
   forwardRef,
   inject,
+  input,
+  linkedSignal,
+  output,
 } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonCheckbox } from '@ionic/angular/standalone';
@@ -53,6 +55,7 @@ export interface DropdownPageResult {
  */
 @Component({
   selector: 'bvx-dropdown',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonCheckbox, TranslatePipe, BvxLoadingComponent],
   templateUrl: './bvx-dropdown.component.html',
   styleUrl: './bvx-dropdown.component.scss',
@@ -64,26 +67,30 @@ export class BvxDropdownComponent implements ControlValueAccessor, OnInit, OnCha
   private menuStore = inject(DropdownMenuStore);
   private zone = inject(NgZone);
   private host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private changes = inject(ChangeDetectorRef);
 
-  @Input() type = 'options';
-  @Input() id = '';
-  @Input() name: string | undefined;
-  @Input() placeholder = '';
-  @Input() list: DropdownOption[] = [];
-  @Input() role: string | undefined;
-  @Input() multiple = false;
-  @Input() onSearch: (() => DropdownOption[]) | undefined;
-  @Input() onInfinite: (() => DropdownOption[]) | undefined;
-  @Input() image = 'assets/icon_new/arrow-down.svg';
+  readonly type = input('options');
+  readonly id = input('');
+  readonly name = input<string>();
+  readonly placeholder = input('');
+  readonly list = input<DropdownOption[]>([]);
+  readonly role = input<string>();
+  readonly multiple = input(false);
+  readonly onSearch = input<() => DropdownOption[]>();
+  readonly onInfinite = input<() => DropdownOption[]>();
+  readonly image = input('assets/icon_new/arrow-down.svg');
   /** The current value as given: setting it here reports nothing to the form. */
-  @Input() selectedValue: unknown = '';
+  readonly selectedValue = input<unknown>('');
   /** Accepted for the callers that pass them; they change nothing. */
-  @Input() widthDropdown = 100;
-  @Input() customTemplate = false;
+  readonly widthDropdown = input(100);
+  readonly customTemplate = input(false);
 
-  @Output() clickAction = new EventEmitter<unknown>();
-  @Output() onSearchValue = new EventEmitter<string>();
-  @Output() infinite = new EventEmitter<boolean>();
+  readonly clickAction = output<unknown>();
+  readonly onSearchValue = output<string>();
+  readonly infinite = output<boolean>();
+
+  /** The options: the caller's list (pages and new entries are added to it in place), or one of our own when none came. */
+  readonly currentList = linkedSignal(() => this.list());
 
   @ViewChild('panel') panelRef?: ElementRef<HTMLElement>;
   @ViewChild('field') fieldRef?: ElementRef<HTMLElement>;
@@ -129,7 +136,7 @@ export class BvxDropdownComponent implements ControlValueAccessor, OnInit, OnCha
   }
 
   get isMenu(): boolean {
-    return this.type === 'menu';
+    return this.type() === 'menu';
   }
 
   /** The load-more area shows only on a non-menu drop-down that loads more. */
@@ -139,22 +146,22 @@ export class BvxDropdownComponent implements ControlValueAccessor, OnInit, OnCha
 
   /** A menu lists its whole list; everything else the shown list. */
   get rows(): DropdownOption[] {
-    return (this.isMenu ? this.list : this.listTemp) ?? [];
+    return (this.isMenu ? this.currentList() : this.listTemp) ?? [];
   }
 
   ngOnInit(): void {
-    this.listTemp = this.list ?? [];
-    this.isGrouped = isGroupedList(this.list);
-    this.searchable = typeof this.onSearch === 'function';
-    this.infinitescroll = typeof this.onInfinite === 'function';
-    if (this.placeholderText || this.placeholder) {
-      this.placeholderText = this.placeholderText || this.placeholder;
+    this.listTemp = this.currentList() ?? [];
+    this.isGrouped = isGroupedList(this.currentList());
+    this.searchable = typeof this.onSearch() === 'function';
+    this.infinitescroll = typeof this.onInfinite() === 'function';
+    if (this.placeholderText || this.placeholder()) {
+      this.placeholderText = this.placeholderText || this.placeholder();
       this.placeholderTemp = this.placeholderText;
     } else {
       this.placeholderText = this.defaultText();
     }
-    if (this.multiple) {
-      this.selected = (this.list ?? []).filter((o) => o?.selected === true || o?.selected === 1);
+    if (this.multiple()) {
+      this.selected = (this.currentList() ?? []).filter((o) => o?.selected === true || o?.selected === 1);
       if (this.selected.length) {
         this.value = [...this.selected];
         this.placeholderText = this.countText();
@@ -167,12 +174,12 @@ export class BvxDropdownComponent implements ControlValueAccessor, OnInit, OnCha
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['selectedValue']) {
-      this.value = this.selectedValue;
+      this.value = this.selectedValue();
     }
     if (changes['list']) {
-      this.listTemp = this.list ?? [];
+      this.listTemp = this.currentList() ?? [];
     }
-    if (!this.multiple && !isEmptyValue(this.value)) {
+    if (!this.multiple() && !isEmptyValue(this.value)) {
       this.placeholderText = this.textOfValue(this.value);
     }
   }
@@ -215,12 +222,14 @@ export class BvxDropdownComponent implements ControlValueAccessor, OnInit, OnCha
    * Nothing written by the form is reported back to it.
    */
   writeValue(value: unknown): void {
+    // Under OnPush a form's write (often from code) draws only when marked.
+    this.changes.markForCheck();
     if (isEmptyValue(value)) {
-      this.value = this.multiple ? [] : '';
+      this.value = this.multiple() ? [] : '';
       this.searchText = '';
-      if (this.multiple) {
+      if (this.multiple()) {
         this.selected = [];
-        for (const o of this.list ?? []) {
+        for (const o of this.currentList() ?? []) {
           if (o) {
             o.selected = false;
           }
@@ -229,10 +238,10 @@ export class BvxDropdownComponent implements ControlValueAccessor, OnInit, OnCha
       this.placeholderText = this.started ? this.placeholderTemp || this.defaultText() : '';
       return;
     }
-    if (this.multiple && Array.isArray(value)) {
+    if (this.multiple() && Array.isArray(value)) {
       const wanted = value.map((v) => (v && typeof v === 'object' && 'value' in v ? (v as DropdownOption).value : v));
       this.selected = [];
-      for (const o of this.list ?? []) {
+      for (const o of this.currentList() ?? []) {
         const chosen = wanted.some((w) => sameValue(o?.value, w));
         o.selected = chosen;
         if (chosen) {
@@ -259,10 +268,10 @@ export class BvxDropdownComponent implements ControlValueAccessor, OnInit, OnCha
 
   open(event: Event): void {
     if (this.isMenu) {
-      void this.menuStore.write(this.id);
+      void this.menuStore.write(this.id());
     }
     this.dataProvider.addData(this.listTemp);
-    if (opensFullScreen(window.innerWidth, this.isMenu, this.multiple)) {
+    if (opensFullScreen(window.innerWidth, this.isMenu, this.multiple())) {
       this.openPage();
       return;
     }
@@ -300,12 +309,12 @@ export class BvxDropdownComponent implements ControlValueAccessor, OnInit, OnCha
       selected: this.value,
       searchable: this.searchable,
       infinitescroll: this.infinitescroll,
-      title: this.name,
+      title: this.name(),
       placeholder: this.placeholderText,
-      list: this.list,
+      list: this.currentList(),
       position: this.positionScroll,
-      role: this.role,
-      multiple: this.multiple,
+      role: this.role(),
+      multiple: this.multiple(),
       nameArray: this.isGrouped,
     };
     const opening = this.navigationService.openModal(DROPDOWN_PAGE, params, {
@@ -330,6 +339,8 @@ export class BvxDropdownComponent implements ControlValueAccessor, OnInit, OnCha
 
   /** A choice made in the full-screen page sets the value; it is not a `clickAction`. */
   pageClosed(modal: HTMLElement | null, result: DropdownPageResult | null | undefined): void {
+    // The page's answer comes after this view's own events.
+    this.changes.markForCheck();
     this.unhookPage(modal);
     const option = result?.selected;
     if (!option || this.destroyed) {
@@ -379,6 +390,8 @@ export class BvxDropdownComponent implements ControlValueAccessor, OnInit, OnCha
   }
 
   private pageSearch(event: Event): void {
+    // Heard on the page's search box, outside this view.
+    this.changes.markForCheck();
     const detail = (event as CustomEvent<{ value?: unknown }>).detail;
     const raw = detail && typeof detail === 'object' && 'value' in detail ? detail.value : (event.target as HTMLInputElement | null)?.value;
     const text = typeof raw === 'string' ? raw : '';
@@ -387,13 +400,13 @@ export class BvxDropdownComponent implements ControlValueAccessor, OnInit, OnCha
     this.onSearchValue.emit(text);
     if (text) {
       if (!this.isMenu) {
-        this.listTemp = this.callList(this.onSearch);
+        this.listTemp = this.callList(this.onSearch());
       }
       this.dataProvider.addDataSearch(this.listTemp);
       this.isSearch = true;
     } else {
       if (!this.isMenu) {
-        this.listTemp = this.list ?? [];
+        this.listTemp = this.currentList() ?? [];
       }
       this.isSearch = false;
       this.isloading = false;
@@ -415,29 +428,29 @@ export class BvxDropdownComponent implements ControlValueAccessor, OnInit, OnCha
     }
     if (this.infinitescroll) {
       if (text) {
-        this.listTemp = this.callList(this.onSearch);
+        this.listTemp = this.callList(this.onSearch());
         this.isSearch = true;
       } else {
-        this.listTemp = this.list ?? [];
+        this.listTemp = this.currentList() ?? [];
         this.isSearch = false;
         this.isloading = false;
       }
     } else if (text) {
-      this.listTemp = searchOptions(this.list, text);
+      this.listTemp = searchOptions(this.currentList(), text);
       this.isSearch = true;
     } else {
-      this.listTemp = this.list ?? [];
+      this.listTemp = this.currentList() ?? [];
       this.isSearch = false;
     }
     this.addNewShow = text !== '' && !hasExactName(this.listTemp, text);
   }
 
   get showAddNew(): boolean {
-    return this.addNewShow && this.role === 'addable';
+    return this.addNewShow && this.role() === 'addable';
   }
 
   focus(): void {
-    if (this.multiple && this.searchable) {
+    if (this.multiple() && this.searchable) {
       this.placeholderText = this.searchLabel();
     }
   }
@@ -445,7 +458,7 @@ export class BvxDropdownComponent implements ControlValueAccessor, OnInit, OnCha
   // --- choose, add new, close ---------------------------------------------
 
   choose(option: DropdownOption, event?: Event): void {
-    if (this.multiple) {
+    if (this.multiple()) {
       const index = this.selected.findIndex((s) => sameValue(s?.value, option?.value));
       const chosen = index < 0;
       if (chosen) {
@@ -468,7 +481,7 @@ export class BvxDropdownComponent implements ControlValueAccessor, OnInit, OnCha
     if (!this.isMenu) {
       this.searchText = '';
     }
-    this.listTemp = this.list ?? [];
+    this.listTemp = this.currentList() ?? [];
     const row = event?.currentTarget as HTMLElement | null;
     this.positionScroll = !this.isSearch && row ? row.offsetTop : 0;
     this.isSearch = false;
@@ -478,7 +491,11 @@ export class BvxDropdownComponent implements ControlValueAccessor, OnInit, OnCha
   }
 
   addNew(text = this.currentSearch): void {
-    const list = this.list ?? (this.list = []);
+    let list = this.currentList();
+    if (!list) {
+      list = [];
+      this.currentList.set(list);
+    }
     list.push({ name: text, value: null });
     this.listTemp = list;
     this.value = text;
@@ -487,6 +504,8 @@ export class BvxDropdownComponent implements ControlValueAccessor, OnInit, OnCha
   }
 
   close(): void {
+    // Also called after the stored menu id is read.
+    this.changes.markForCheck();
     this.animation = this.currentPosition === 'top' ? 'slide-up-out' : 'slide-down-out';
     this.isOpen = false;
     const panel = this.panelRef?.nativeElement;
@@ -513,7 +532,7 @@ export class BvxDropdownComponent implements ControlValueAccessor, OnInit, OnCha
     if (onTextBox) {
       return;
     }
-    if (this.multiple) {
+    if (this.multiple()) {
       const onRow = target instanceof Element && !!target.closest('.option-dropdown') && this.host.nativeElement.contains(target);
       if (onRow) {
         return;
@@ -524,7 +543,7 @@ export class BvxDropdownComponent implements ControlValueAccessor, OnInit, OnCha
       this.close();
     }
     this.searchText = '';
-    this.listTemp = this.list ?? [];
+    this.listTemp = this.currentList() ?? [];
     this.isSearch = false;
     this.addNewShow = false;
   }
@@ -539,7 +558,7 @@ export class BvxDropdownComponent implements ControlValueAccessor, OnInit, OnCha
     const onIcon = !!icon && !!target && icon.contains(target);
     const container = icon ? positionedAncestor(icon) : null;
     const inContainer = !!container && target instanceof Element && positionedAncestor(target) === container;
-    const otherMenu = typeof stored === 'string' && stored !== '' && stored !== this.id;
+    const otherMenu = typeof stored === 'string' && stored !== '' && stored !== this.id();
     if (otherMenu || (!onIcon && !inContainer)) {
       this.zone.run(() => this.close());
     }
@@ -563,6 +582,8 @@ export class BvxDropdownComponent implements ControlValueAccessor, OnInit, OnCha
   }
 
   markerSeen(visible: boolean): void {
+    // Reported by the marker's watch, outside this view's events.
+    this.changes.markForCheck();
     if (!this.isOpen) {
       return;
     }
@@ -574,12 +595,12 @@ export class BvxDropdownComponent implements ControlValueAccessor, OnInit, OnCha
       this.setSpinner(1);
       this.later(() => this.appendPage(), LOAD_DELAY_MS);
     } else if (!this.isSearch) {
-      this.listTemp = this.list ?? [];
+      this.listTemp = this.currentList() ?? [];
     }
   }
 
   private appendPage(): void {
-    const next = this.callList(this.isSearch ? this.onSearch : this.onInfinite);
+    const next = this.callList(this.isSearch ? this.onSearch() : this.onInfinite());
     // appended in place: without a search this is the caller's own list
     this.listTemp.push(...next);
     if (next.length && this.isOpen) {
@@ -606,7 +627,7 @@ export class BvxDropdownComponent implements ControlValueAccessor, OnInit, OnCha
   // --- helpers ------------------------------------------------------------
 
   isChosen(option: DropdownOption): boolean {
-    return !this.isMenu && !this.multiple && !isEmptyValue(this.value) && sameValue(option?.value, this.value);
+    return !this.isMenu && !this.multiple() && !isEmptyValue(this.value) && sameValue(option?.value, this.value);
   }
 
   lines(option: DropdownOption): string[] {
@@ -631,11 +652,11 @@ export class BvxDropdownComponent implements ControlValueAccessor, OnInit, OnCha
   }
 
   private searchLabel(): string {
-    return `Search ${this.name ?? ''}`;
+    return `Search ${this.name() ?? ''}`;
   }
 
   private defaultText(): string {
-    return this.searchable ? this.searchLabel() : `Select ${this.name ?? ''}`;
+    return this.searchable ? this.searchLabel() : `Select ${this.name() ?? ''}`;
   }
 
   private countText(): string {
@@ -652,6 +673,8 @@ export class BvxDropdownComponent implements ControlValueAccessor, OnInit, OnCha
       this.timers.delete(t);
       if (!this.destroyed) {
         fn();
+        // A delayed step (a page loaded, a watch renewed) draws only when marked.
+        this.changes.markForCheck();
       }
     }, ms);
     this.timers.add(t);

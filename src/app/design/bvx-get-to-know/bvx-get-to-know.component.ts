@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -29,7 +29,7 @@ export class BvxGetToKnowComponent implements OnInit {
   private settings = inject(AppSettingsService);
   private inAppBrowserService = inject(InAppBrowserService);
 
-  @Input() code = '';
+  readonly code = input('');
 
   language = 'en';
   /** Settles when the stored language has been read. */
@@ -52,7 +52,7 @@ export class BvxGetToKnowComponent implements OnInit {
 
   openBrowser(): void {
     const base = this.settings.extra<string>(HELP_BASE_SETTING, '');
-    const address = typeof base === 'string' && base ? helpPageAddress(base, this.code, this.language) : null;
+    const address = typeof base === 'string' && base ? helpPageAddress(base, this.code(), this.language) : null;
     if (!address) {
       return;
     }

@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, Input, OnChanges, OnDestroy, SimpleChanges, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnChanges, OnDestroy, SimpleChanges, inject, input, linkedSignal } from '@angular/core';
 import { STANDARD_STATUS_BAR_COLOR, StatusBarService } from '../../core/platform/status-bar.service';
 
 export const DEFAULT_HEADER_COLOR = STANDARD_STATUS_BAR_COLOR;
@@ -19,7 +19,9 @@ export class BvxHeaderComponent implements OnChanges, AfterViewInit, OnDestroy {
   private page: Element | null = null;
   private readonly onEnter = () => this.applyColor();
 
-  @Input() color = DEFAULT_HEADER_COLOR;
+  readonly color = input(DEFAULT_HEADER_COLOR);
+  /** The colour in use: an empty one stays transparent when the page comes back. */
+  private readonly shown = linkedSignal(() => this.color());
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['color']) {
@@ -40,11 +42,12 @@ export class BvxHeaderComponent implements OnChanges, AfterViewInit, OnDestroy {
   }
 
   applyColor(): void {
-    this.statusBar.initStatusBar(this.color, this.color === DEFAULT_HEADER_COLOR ? 'light' : 'dark');
-    if (this.color) {
-      this.el.nativeElement.setAttribute('color', this.color);
+    const color = this.shown();
+    this.statusBar.initStatusBar(color, color === DEFAULT_HEADER_COLOR ? 'light' : 'dark');
+    if (color) {
+      this.el.nativeElement.setAttribute('color', color);
     } else {
-      this.color = 'transparent';
+      this.shown.set('transparent');
     }
   }
 }

@@ -4,16 +4,16 @@ import {
   ChangeDetectorRef,
   Component,
   ElementRef,
-  EventEmitter,
   HostListener,
-  Input,
   NgZone,
   OnDestroy,
   OnInit,
-  Output,
   ViewChild,
   forwardRef,
   inject,
+  input,
+  linkedSignal,
+  output,
 } from '@angular/core';
 import { ControlValueAccessor, FormControl, FormGroup, NG_VALUE_ACCESSOR, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/standalone';
@@ -63,20 +63,31 @@ export class BvxInputCurrencyComponent implements OnInit, AfterViewInit, OnDestr
   private changes = inject(ChangeDetectorRef);
   private zone = inject(NgZone);
 
-  @Input() placeholder = 'Nominal';
-  @Input() prefix = 'IDP';
-  @Input() nominal: number | null = 0;
-  @Input() alignment = 'right';
-  @Input() autocomplete: number[] | undefined;
-  @Input() isPopover = false;
-  @Input() hotkey = true;
-  @Input() minimum: number | null | undefined;
-  @Input() maximum: number | null | undefined;
-  @Input() multiple: number | null = 1;
+  readonly placeholder = input('Nominal');
+  readonly prefix = input('IDP');
+  readonly nominal = input<number | null>(0);
+  readonly alignment = input('right');
+  readonly autocomplete = input<number[]>();
+  readonly isPopover = input(false);
+  readonly hotkey = input(true);
+  readonly minimum = input<number | null | undefined>();
+  readonly maximum = input<number | null | undefined>();
+  readonly multiple = input<number | null>(1);
   /** Set by the keypad page: the settings the field opened it with. */
-  @Input() modalProps: CurrencyModalProps | null = null;
+  readonly modalProps = input<CurrencyModalProps | null>(null);
 
-  @Output() nominalChange = new EventEmitter<number | null>();
+  readonly nominalChange = output<number | null>();
+
+  // The settings in use: the inputs, or what the keypad page was opened with; the amount as last put in.
+  readonly currentPlaceholder = linkedSignal(() => this.placeholder());
+  readonly currentPrefix = linkedSignal(() => this.prefix());
+  readonly currentNominal = linkedSignal(() => this.nominal());
+  readonly currentAlignment = linkedSignal(() => this.alignment());
+  readonly currentAutocomplete = linkedSignal(() => this.autocomplete());
+  readonly currentIsPopover = linkedSignal(() => this.isPopover());
+  readonly currentMinimum = linkedSignal(() => this.minimum());
+  readonly currentMaximum = linkedSignal(() => this.maximum());
+  readonly currentMultiple = linkedSignal(() => this.multiple());
 
   @ViewChild('amount', { static: true }) amountInput!: ElementRef<HTMLInputElement>;
   @ViewChild('formBox', { static: true }) formBox!: ElementRef<HTMLElement>;
@@ -94,10 +105,10 @@ export class BvxInputCurrencyComponent implements OnInit, AfterViewInit, OnDestr
 
   /** Suggested amounts as the number display shows them (grouped, up to three decimals). */
   get suggestions(): { value: number; text: string }[] {
-    if (this.suggestionSource !== this.autocomplete) {
-      this.suggestionSource = this.autocomplete;
+    if (this.suggestionSource !== this.currentAutocomplete()) {
+      this.suggestionSource = this.currentAutocomplete();
       const format = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
-      this.suggestionList = (this.autocomplete ?? []).map((value) => ({ value, text: format.format(value) }));
+      this.suggestionList = (this.currentAutocomplete() ?? []).map((value) => ({ value, text: format.format(value) }));
     }
     return this.suggestionList;
   }
@@ -106,44 +117,44 @@ export class BvxInputCurrencyComponent implements OnInit, AfterViewInit, OnDestr
   private suggestionList: { value: number; text: string }[] = [];
 
   ngOnInit(): void {
-    const p = this.modalProps;
+    const p = this.modalProps();
     if (p) {
       if (p.placeholder !== undefined) {
-        this.placeholder = p.placeholder;
+        this.currentPlaceholder.set(p.placeholder);
       }
       if (p.prefix !== undefined) {
-        this.prefix = p.prefix;
+        this.currentPrefix.set(p.prefix);
       }
       if (p.nominal !== undefined) {
-        this.nominal = p.nominal;
+        this.currentNominal.set(p.nominal);
       }
       if (p.alignment !== undefined) {
-        this.alignment = p.alignment;
+        this.currentAlignment.set(p.alignment);
       }
       if (p.autocomplete !== undefined) {
-        this.autocomplete = p.autocomplete;
+        this.currentAutocomplete.set(p.autocomplete);
       }
       if (p.isPopover !== undefined) {
-        this.isPopover = !!p.isPopover;
+        this.currentIsPopover.set(!!p.isPopover);
       }
       if (p.maximum !== undefined) {
-        this.maximum = p.maximum;
+        this.currentMaximum.set(p.maximum);
       }
       if (p.minimum !== undefined) {
-        this.minimum = p.minimum;
+        this.currentMinimum.set(p.minimum);
       }
       if (p.multiple !== undefined) {
-        this.multiple = p.multiple;
+        this.currentMultiple.set(p.multiple);
       }
       this.popoverTop = p.top ?? this.popoverTop;
       this.popoverRight = p.right ?? this.popoverRight;
     }
-    this.form.controls.value.setValue(this.nominal ?? null, { emitEvent: false });
+    this.form.controls.value.setValue(this.currentNominal() ?? null, { emitEvent: false });
   }
 
   ngAfterViewInit(): void {
     this.startMask();
-    if (this.isPopover) {
+    if (this.currentIsPopover()) {
       this.placeOwnPopover();
       this.amountInput.nativeElement.focus();
     }
@@ -164,7 +175,7 @@ export class BvxInputCurrencyComponent implements OnInit, AfterViewInit, OnDestr
   onResize(): void {}
 
   get limits(): CurrencyLimits {
-    return { prefix: this.prefix, minimum: this.minimum, maximum: this.maximum, multiple: this.multiple };
+    return { prefix: this.currentPrefix(), minimum: this.currentMinimum(), maximum: this.currentMaximum(), multiple: this.currentMultiple() };
   }
 
   /** What the input shows is the amount. */
@@ -176,10 +187,10 @@ export class BvxInputCurrencyComponent implements OnInit, AfterViewInit, OnDestr
 
   private startMask(): void {
     const el = this.amountInput.nativeElement;
-    el.style.textAlign = this.alignment;
+    el.style.textAlign = this.currentAlignment();
     this.zone.runOutsideAngular(() => {
       this.mask = IMask(el, {
-        mask: this.prefix ? `${escapeForPattern(this.prefix)} num` : 'num',
+        mask: this.currentPrefix() ? `${escapeForPattern(this.currentPrefix())} num` : 'num',
         lazy: true,
         blocks: { num: { mask: Number, scale: 0, thousandsSeparator: '.', radix: ',', min: 0 } },
       });
@@ -190,7 +201,7 @@ export class BvxInputCurrencyComponent implements OnInit, AfterViewInit, OnDestr
         const value = this.readMask();
         this.zone.run(() => {
           this.form.controls.value.setValue(value);
-          if (this.isPopover) {
+          if (this.currentIsPopover()) {
             this.inputChange(value);
           }
           this.changes.markForCheck();
@@ -238,7 +249,7 @@ export class BvxInputCurrencyComponent implements OnInit, AfterViewInit, OnDestr
   writeValue(value: unknown): void {
     const n = typeof value === 'number' && Number.isFinite(value) ? value : value === null || value === '' ? null : Number(value);
     const amount = n === null || Number.isNaN(n) ? null : n;
-    this.nominal = amount;
+    this.currentNominal.set(amount);
     this.setAmount(amount);
   }
 
@@ -265,20 +276,20 @@ export class BvxInputCurrencyComponent implements OnInit, AfterViewInit, OnDestr
   }
 
   async presentModal(): Promise<void> {
-    if (this.isPopover) {
+    if (this.currentIsPopover()) {
       return;
     }
     this.computePlacement();
     const modalProps: CurrencyModalProps = {
-      placeholder: this.placeholder,
-      prefix: this.prefix,
+      placeholder: this.currentPlaceholder(),
+      prefix: this.currentPrefix(),
       nominal: this.amount,
-      alignment: this.alignment,
-      autocomplete: this.autocomplete,
+      alignment: this.currentAlignment(),
+      autocomplete: this.currentAutocomplete(),
       isPopover: true,
-      minimum: this.minimum,
-      maximum: this.maximum,
-      multiple: this.multiple,
+      minimum: this.currentMinimum(),
+      maximum: this.currentMaximum(),
+      multiple: this.currentMultiple(),
       top: this.popoverTop,
       right: this.popoverRight,
     };
@@ -297,7 +308,7 @@ export class BvxInputCurrencyComponent implements OnInit, AfterViewInit, OnDestr
       return;
     }
     const value = data ?? null;
-    this.nominal = value;
+    this.currentNominal.set(value);
     this.setAmount(value);
     this.nominalChange.emit(value);
     this.onChange(value);
@@ -359,7 +370,7 @@ export class BvxInputCurrencyComponent implements OnInit, AfterViewInit, OnDestr
   }
 
   assignValue(value: number): void {
-    this.nominal = value;
+    this.currentNominal.set(value);
     this.setAmount(value);
   }
 
@@ -369,14 +380,14 @@ export class BvxInputCurrencyComponent implements OnInit, AfterViewInit, OnDestr
 
   /** The keypad keeps the keyboard open. */
   lockFocus(): void {
-    if (this.isPopover) {
+    if (this.currentIsPopover()) {
       this.amountInput.nativeElement.focus();
     }
   }
 
   /** Keypad buttons never take the focus from the amount. */
   keepFocus(event: Event): void {
-    if (this.isPopover) {
+    if (this.currentIsPopover()) {
       event.preventDefault();
     }
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { BvxInputCurrencyComponent, CurrencyModalProps } from './bvx-input-currency.component';
 
 /** The keypad popover of the currency input; closes with the accepted amount. */
@@ -6,8 +6,9 @@ import { BvxInputCurrencyComponent, CurrencyModalProps } from './bvx-input-curre
   selector: 'page-bvx-input-currency',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [BvxInputCurrencyComponent],
-  template: `<bvx-input-currency [modalProps]="modalProps" [isPopover]="true" data-testid="currency-keypad"></bvx-input-currency>`,
+  template: `<bvx-input-currency [modalProps]="modalProps()" [isPopover]="true" data-testid="currency-keypad"></bvx-input-currency>`,
 })
 export class BvxInputCurrencyPage {
-  @Input() modalProps: CurrencyModalProps | null = null;
+  /** The opener's parameter, set through setInput by the overlay delegate. */
+  readonly modalProps = input<CurrencyModalProps | null>(null);
 }

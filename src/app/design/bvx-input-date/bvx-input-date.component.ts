@@ -3,15 +3,15 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  EventEmitter,
   HostListener,
-  Input,
   OnChanges,
   OnDestroy,
-  Output,
   SimpleChanges,
   forwardRef,
   inject,
+  input,
+  linkedSignal,
+  output,
 } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonIcon, IonItem } from '@ionic/angular/standalone';
@@ -51,23 +51,28 @@ export class BvxInputDateComponent implements ControlValueAccessor, OnChanges, A
   private navigationService = inject(NavigationService);
   private changes = inject(ChangeDetectorRef);
 
-  @Input() type: string | undefined;
-  @Input() align = 'horizontal';
-  @Input() label = 'Select Date';
-  @Input() placeholder = '';
-  @Input() singleDate: string | undefined;
-  @Input() startDate: string | undefined;
-  @Input() endDate: string | undefined;
-  @Input() dateEvent: unknown[] = [];
-  @Input() detailEvent: unknown = [];
+  readonly type = input<string>();
+  readonly align = input('horizontal');
+  readonly label = input('Select Date');
+  readonly placeholder = input('');
+  readonly singleDate = input<string>();
+  readonly startDate = input<string>();
+  readonly endDate = input<string>();
+  readonly dateEvent = input<unknown[]>([]);
+  readonly detailEvent = input<unknown>([]);
   /** Accepted; nothing depends on it. */
-  @Input() formatISOString = true;
+  readonly formatISOString = input(true);
 
-  @Output() singleDateChange = new EventEmitter<string>();
-  @Output() startDateChange = new EventEmitter<string>();
-  @Output() endDateChange = new EventEmitter<string>();
-  @Output() onChangeMonth = new EventEmitter<unknown>();
-  @Output() onSelectDate = new EventEmitter<{ start: string; end: string }>();
+  readonly singleDateChange = output<string>();
+  readonly startDateChange = output<string>();
+  readonly endDateChange = output<string>();
+  readonly onChangeMonth = output<unknown>();
+  readonly onSelectDate = output<{ start: string; end: string }>();
+
+  /** The dates in use: the given ones, then what the form writes or the user picks. */
+  private readonly single = linkedSignal(() => this.singleDate());
+  private readonly start = linkedSignal(() => this.startDate());
+  private readonly end = linkedSignal(() => this.endDate());
 
   result: DateInputValue = { type: '', date: [] };
   /** The shown texts ("d MMM yyyy"), worked out when a date changes. */
@@ -109,7 +114,7 @@ export class BvxInputDateComponent implements ControlValueAccessor, OnChanges, A
 
   private updateShown(): void {
     const show = (v: string | undefined) => (v ? formatDate(readInstant(v) ?? '', 'D MMM YYYY') : '');
-    this.shown = { single: show(this.singleDate), start: show(this.startDate), end: show(this.endDate) };
+    this.shown = { single: show(this.single()), start: show(this.start()), end: show(this.end()) };
   }
 
   // --- form control --------------------------------------------------------
@@ -121,11 +126,11 @@ export class BvxInputDateComponent implements ControlValueAccessor, OnChanges, A
     }
     const v = value as Partial<DateInputValue>;
     if (v.type === 'single' && typeof v.date === 'string') {
-      this.singleDate = v.date;
+      this.single.set(v.date);
       this.result = { type: 'single', date: v.date };
     } else if (v.type === 'multi' && Array.isArray(v.date)) {
-      this.startDate = v.date[0];
-      this.endDate = v.date[1];
+      this.start.set(v.date[0]);
+      this.end.set(v.date[1]);
       this.result = { type: 'multi', date: [...v.date] };
     }
     this.updateShown();
@@ -163,8 +168,8 @@ export class BvxInputDateComponent implements ControlValueAccessor, OnChanges, A
       selectMode,
       viewMode: 'full',
       state,
-      dateEvent: this.dateEvent,
-      detailEvent: this.detailEvent,
+      dateEvent: this.dateEvent(),
+      detailEvent: this.detailEvent(),
       onSelectDate: (pair: { start: string; end: string }) => this.selectRelay(pair),
       onChangeMonth: (month: unknown) => this.monthRelay(month),
     };
@@ -177,8 +182,8 @@ export class BvxInputDateComponent implements ControlValueAccessor, OnChanges, A
   async openModal(selectMode: string | undefined, state: 'single' | 'start' | 'end'): Promise<void> {
     const dates =
       selectMode === 'single'
-        ? { singleDate: this.orNow(this.singleDate) }
-        : { startDate: this.orNow(this.startDate), endDate: this.orNow(this.endDate) };
+        ? { singleDate: this.orNow(this.single()) }
+        : { startDate: this.orNow(this.start()), endDate: this.orNow(this.end()) };
     const modal = await this.navigationService.openModal(
       'BvxDatepickerPage',
       { ...this.baseParams(selectMode, state), ...dates, isModal: true },
@@ -195,9 +200,9 @@ export class BvxInputDateComponent implements ControlValueAccessor, OnChanges, A
       'BvxDatepickerPage',
       {
         ...this.baseParams(selectMode, state),
-        singleDate: this.orNow(this.singleDate),
-        startDate: this.orNow(this.startDate),
-        endDate: this.orNow(this.endDate),
+        singleDate: this.orNow(this.single()),
+        startDate: this.orNow(this.start()),
+        endDate: this.orNow(this.end()),
         isPopover: true,
       },
       { cssClass: 'bvx-datepicker-popover' },
@@ -218,12 +223,12 @@ export class BvxInputDateComponent implements ControlValueAccessor, OnChanges, A
 
   private selectRelay(pair: { start: string; end: string }): Promise<unknown> {
     this.onSelectDate.emit(pair);
-    return new Promise((resolve) => this.pendingDetails.push(() => resolve(this.detailEvent)));
+    return new Promise((resolve) => this.pendingDetails.push(() => resolve(this.detailEvent())));
   }
 
   private monthRelay(month: unknown): Promise<unknown> {
     this.onChangeMonth.emit(month);
-    return new Promise((resolve) => this.pendingEvents.push(() => resolve(this.dateEvent)));
+    return new Promise((resolve) => this.pendingEvents.push(() => resolve(this.dateEvent())));
   }
 
   private settle(list: (() => void)[]): void {
@@ -243,29 +248,30 @@ export class BvxInputDateComponent implements ControlValueAccessor, OnChanges, A
     if (v === null || v === undefined || v === '') {
       return;
     }
-    if (this.type === 'single') {
+    const type = this.type();
+    if (type === 'single') {
       const text = dateText(v);
       if (!text) {
         return;
       }
-      this.singleDate = text;
+      this.single.set(text);
       this.singleDateChange.emit(text);
       this.result = { type: 'single', date: text };
       this.onChange(this.result);
       this.onTouched();
-    } else if (this.type === 'multi' && typeof v === 'object') {
+    } else if (type === 'multi' && typeof v === 'object') {
       const dates: string[] = [];
       this.result = { type: this.result.type, date: dates };
       if (v.start) {
         const start = dateText(v.start);
-        this.startDate = start;
+        this.start.set(start);
         this.startDateChange.emit(start);
         this.result.type = 'multi';
         dates.push(start);
       }
       if (v.end) {
         const end = dateText(v.end);
-        this.endDate = end;
+        this.end.set(end);
         this.endDateChange.emit(end);
         dates.push(end);
         this.onChange(this.result);

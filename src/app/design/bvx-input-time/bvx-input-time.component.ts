@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, EventEmitter, Input, Output, ViewChild, forwardRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, forwardRef, inject, input, linkedSignal, output, viewChild } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonButton, IonDatetime, IonIcon, IonInput, IonPopover } from '@ionic/angular/standalone';
 import { DatetimeLocaleDirective } from '../../core/dates/datetime-locale.directive';
@@ -25,15 +25,15 @@ import { timeOfDayText } from '../../core/dates/time-of-day';
       type="text"
       inputmode="numeric"
       maxlength="5"
-      [label]="label"
-      [labelPlacement]="labelPlacement"
-      [placeholder]="placeholder"
-      [value]="value"
-      [disabled]="disabled"
+      [label]="label()"
+      [labelPlacement]="labelPlacement()"
+      [placeholder]="placeholder()"
+      [value]="current()"
+      [disabled]="isDisabled()"
       (ionChange)="typed($any($event).detail.value)"
       (ionBlur)="onTouched()"
     >
-      <ion-button slot="end" fill="clear" class="clock app-btn-icon" data-testid="time-pick" [disabled]="disabled" [attr.aria-label]="'Pick a time' | translate" (click)="openPicker($event)">
+      <ion-button slot="end" fill="clear" class="clock app-btn-icon" data-testid="time-pick" [disabled]="isDisabled()" [attr.aria-label]="'Pick a time' | translate" (click)="openPicker($event)">
         <ion-icon slot="icon-only" name="time-outline"></ion-icon>
       </ion-button>
     </ion-input>
@@ -43,7 +43,7 @@ import { timeOfDayText } from '../../core/dates/time-of-day';
           presentation="time"
           hourCycle="h23"
           data-testid="time-picker"
-          [value]="value || undefined"
+          [value]="current() || undefined"
           [showDefaultButtons]="true"
           [cancelText]="'Cancel' | translate"
           [doneText]="'Done' | translate"
@@ -56,14 +56,18 @@ import { timeOfDayText } from '../../core/dates/time-of-day';
 export class BvxInputTimeComponent implements ControlValueAccessor {
   private changes = inject(ChangeDetectorRef);
 
-  @Input() label: string | undefined;
-  @Input() labelPlacement: 'stacked' | 'floating' | 'fixed' | 'start' | 'end' = 'start';
-  @Input() placeholder = '-- : --';
+  readonly label = input<string>();
+  readonly labelPlacement = input<'stacked' | 'floating' | 'fixed' | 'start' | 'end'>('start');
+  readonly placeholder = input('-- : --');
   /** "HH:mm", or '' for no time. */
-  @Input() value = '';
-  @Input() disabled = false;
-  @Output() readonly timeChange = new EventEmitter<string>();
-  @ViewChild('field', { read: ElementRef }) private field?: ElementRef<HTMLIonInputElement>;
+  readonly value = input('');
+  readonly disabled = input(false);
+  readonly timeChange = output<string>();
+  private readonly field = viewChild<unknown, ElementRef<HTMLIonInputElement>>('field', { read: ElementRef });
+
+  /** The time shown: the given one, then what the form writes or the user enters. */
+  readonly current = linkedSignal(() => this.value());
+  readonly isDisabled = linkedSignal(() => this.disabled());
 
   picking = false;
   openedBy: Event | undefined;
@@ -75,8 +79,7 @@ export class BvxInputTimeComponent implements ControlValueAccessor {
   }
 
   writeValue(value: unknown): void {
-    this.value = timeOfDayText(value) ?? '';
-    this.changes.markForCheck();
+    this.current.set(timeOfDayText(value) ?? '');
   }
 
   registerOnChange(fn: (value: string) => void): void {
@@ -88,8 +91,7 @@ export class BvxInputTimeComponent implements ControlValueAccessor {
   }
 
   setDisabledState(disabled: boolean): void {
-    this.disabled = disabled;
-    this.changes.markForCheck();
+    this.isDisabled.set(disabled);
   }
 
   openPicker(event: Event): void {
@@ -104,7 +106,7 @@ export class BvxInputTimeComponent implements ControlValueAccessor {
   typed(text: unknown): void {
     const blank = typeof text !== 'string' || text.trim() === '';
     const time = blank ? '' : timeOfDayText(text);
-    this.set(time ?? this.value);
+    this.set(time ?? this.current());
   }
 
   picked(value: unknown): void {
@@ -115,16 +117,15 @@ export class BvxInputTimeComponent implements ControlValueAccessor {
   }
 
   private set(time: string): void {
-    const field = this.field?.nativeElement;
+    const field = this.field()?.nativeElement;
     if (field && field.value !== time) {
       field.value = time;
     }
-    if (time === this.value) {
+    if (time === this.current()) {
       return;
     }
-    this.value = time;
+    this.current.set(time);
     this.onChange(time);
     this.timeChange.emit(time);
-    this.changes.markForCheck();
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/standalone';
 
 /** The design system's loading indicator: a small spinner in a theme colour. */
@@ -6,12 +6,12 @@ import { IonSpinner } from '@ionic/angular/standalone';
   selector: 'bvx-loading',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonSpinner],
-  template: `<ion-spinner name="dots" [color]="color === 'outline' ? 'medium' : color" aria-label="Loading"></ion-spinner>`,
+  template: `<ion-spinner name="dots" [color]="color() === 'outline' ? 'medium' : color()" aria-label="Loading"></ion-spinner>`,
   styles: `
     :host { display: flex; justify-content: center; align-items: center; padding: 8px 0; }
     ion-spinner { width: 28px; height: 28px; }
   `,
 })
 export class BvxLoadingComponent {
-  @Input() color = 'outline';
+  readonly color = input('outline');
 }

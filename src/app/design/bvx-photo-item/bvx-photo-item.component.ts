@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 /** The items of a photo list: one box and picture per address. */
 @Component({
   selector: 'bvx-photo-item',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @for (photo of photos ?? []; track $index) {
+    @for (photo of photos() ?? []; track $index) {
       <div class="photo-item"><img [src]="photo" alt="" loading="lazy" /></div>
     }
   `,
@@ -16,5 +16,5 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
   `,
 })
 export class BvxPhotoItemComponent {
-  @Input() photos: readonly string[] | null | undefined = [];
+  readonly photos = input<readonly string[] | null | undefined>([]);
 }

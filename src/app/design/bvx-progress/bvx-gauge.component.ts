@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, input } from '@angular/core';
 import { GAUGE_INIT_DEGREE, GAUGE_RANGE_DEGREE, gaugeAngle } from './progress-rules';
 
 /** A half-circle dial: the needle for `value`, a second needle for `predictive`; both set once. */
@@ -17,7 +17,7 @@ import { GAUGE_INIT_DEGREE, GAUGE_RANGE_DEGREE, gaugeAngle } from './progress-ru
       <div class="needle" [style.transform]="'translateX(-50%) rotate(' + result + 'deg)'"></div>
       @if (hasPredictive) {
         <div class="needle predictive" [style.transform]="'translateX(-50%) rotate(' + pointPredictive + 'deg)'">
-          <span class="predictive-label" [style.transform]="'rotate(' + -pointPredictive + 'deg)'">{{ predictive }}</span>
+          <span class="predictive-label" [style.transform]="'rotate(' + -pointPredictive + 'deg)'">{{ predictive() }}</span>
         </div>
       }
       <div class="scale"><span>0%</span><span class="mid">50%</span><span>100%</span></div>
@@ -46,8 +46,8 @@ import { GAUGE_INIT_DEGREE, GAUGE_RANGE_DEGREE, gaugeAngle } from './progress-ru
   `,
 })
 export class BvxGaugeComponent implements OnInit {
-  @Input() value: number | string = 0;
-  @Input() predictive: number | string | null | undefined = 0;
+  readonly value = input<number | string>(0);
+  readonly predictive = input<number | string | null | undefined>(0);
 
   readonly initDegree = GAUGE_INIT_DEGREE;
   readonly rangeDegree = GAUGE_RANGE_DEGREE;
@@ -60,14 +60,15 @@ export class BvxGaugeComponent implements OnInit {
   }
 
   get hasPredictive(): boolean {
-    return this.predictive !== 0 && this.predictive !== '0' && this.predictive !== '' && this.predictive !== null && this.predictive !== undefined;
+    const predictive = this.predictive();
+    return predictive !== 0 && predictive !== '0' && predictive !== '' && predictive !== null && predictive !== undefined;
   }
 
   setPoint(): void {
-    this.result = gaugeAngle(this.value);
+    this.result = gaugeAngle(this.value());
   }
 
   setPredictive(): void {
-    this.pointPredictive = gaugeAngle(this.predictive);
+    this.pointPredictive = gaugeAngle(this.predictive());
   }
 }

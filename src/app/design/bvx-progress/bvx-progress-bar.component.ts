@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { progressBarClasses } from './progress-rules';
 
 /** A bar filled to `percent`, or an endless activity bar while `indeterminate`. */
@@ -6,11 +6,11 @@ import { progressBarClasses } from './progress-rules';
   selector: 'bvx-progress-bar',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (indeterminate) {
+    @if (indeterminate()) {
       <div class="progress-box indeterminate"><div class="bar-one"></div><div class="bar-two"></div></div>
     } @else {
-      <div class="progress-box" [style.height.px]="type === 'flat' ? 5 : 10">
-        <div class="bar" [class]="classes" [style.width.%]="percent"></div>
+      <div class="progress-box" [style.height.px]="type() === 'flat' ? 5 : 10">
+        <div class="bar" [class]="classes" [style.width.%]="percent()"></div>
       </div>
     }
   `,
@@ -33,12 +33,12 @@ import { progressBarClasses } from './progress-rules';
   `,
 })
 export class BvxProgressBarComponent {
-  @Input() percent: number | string = 0;
-  @Input() type: 'linear' | 'flat' | string = 'linear';
-  @Input() color = 'primary';
-  @Input() indeterminate = false;
+  readonly percent = input<number | string>(0);
+  readonly type = input<'linear' | 'flat' | string>('linear');
+  readonly color = input('primary');
+  readonly indeterminate = input(false);
 
   get classes(): string {
-    return ['bar', ...progressBarClasses(this.type, this.color)].join(' ');
+    return ['bar', ...progressBarClasses(this.type(), this.color())].join(' ');
   }
 }

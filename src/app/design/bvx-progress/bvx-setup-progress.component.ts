@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnChanges, SimpleChanges } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, SimpleChanges, input } from '@angular/core';
 import { RING_SIZE, ringDashoffset } from './progress-rules';
 
 /** The set-up ring: the arc covers `value` percent of the circle, the text shows the number as given. */
@@ -19,7 +19,7 @@ import { RING_SIZE, ringDashoffset } from './progress-rules';
           [attr.stroke-dashoffset]="dashoffset"
         ></circle>
       </svg>
-      <span class="progress_value-text">{{ value }}%</span>
+      <span class="progress_value-text">{{ value() }}%</span>
     </div>
   `,
   styles: `
@@ -34,7 +34,7 @@ import { RING_SIZE, ringDashoffset } from './progress-rules';
   `,
 })
 export class BvxSetupProgressComponent implements OnChanges {
-  @Input() value: number = 0;
+  readonly value = input<number>(0);
 
   readonly size = RING_SIZE;
   readonly innerOutline = 2 * Math.PI * RING_SIZE;

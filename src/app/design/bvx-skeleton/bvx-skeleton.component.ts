@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { DATA_LIST_INSURANCE, DATA_LIST_MEDIUM, SkeletonListLayout, skeletonListLayout } from './skeleton-layouts';
 
 /** Loading placeholder in the shape of the list or card that is being fetched. */
@@ -9,22 +9,16 @@ import { DATA_LIST_INSURANCE, DATA_LIST_MEDIUM, SkeletonListLayout, skeletonList
   styleUrl: './bvx-skeleton.component.scss',
 })
 export class BvxSkeletonComponent {
-  @Input() isLoading: boolean | null | undefined;
-
-  @Input() set type(value: string | null | undefined) {
-    this._type = value ?? '';
-    this.layout = skeletonListLayout(value);
-    this.rows = this.layout ? Array.from({ length: this.layout.rows }, (_, i) => i) : [];
-  }
-  get type(): string {
-    return this._type;
-  }
+  readonly isLoading = input<boolean | null | undefined>();
+  readonly type = input('', { transform: (value: string | null | undefined) => value ?? '' });
 
   readonly dataListMedium = DATA_LIST_MEDIUM;
   readonly dataListInsurance = DATA_LIST_INSURANCE;
   readonly tenLines = Array.from({ length: 10 }, (_, i) => i);
 
-  layout: SkeletonListLayout | null = null;
-  rows: number[] = [];
-  private _type = '';
+  readonly layout = computed<SkeletonListLayout | null>(() => skeletonListLayout(this.type()));
+  readonly rows = computed(() => {
+    const layout = this.layout();
+    return layout ? Array.from({ length: layout.rows }, (_, i) => i) : [];
+  });
 }

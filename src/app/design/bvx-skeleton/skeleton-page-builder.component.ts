@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 /** Placeholder bars in the shape of a short list, while page-builder content loads. */
 @Component({
@@ -7,7 +7,7 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
   template: `
     <div class="row-skeleton" aria-busy="true">
       <div class="right-side">
-        @for (item of items ?? []; track $index) {
+        @for (item of items() ?? []; track $index) {
           <div class="list-box">
             <div class="line" bvr-skeleton></div>
             <div class="line" bvr-skeleton></div>
@@ -30,5 +30,5 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 })
 export class SkeletonPageBuilderComponent {
   /** Only the number of entries counts. */
-  @Input() items: unknown[] | null = [];
+  readonly items = input<unknown[] | null>([]);
 }

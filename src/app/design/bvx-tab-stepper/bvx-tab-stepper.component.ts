@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -23,18 +23,19 @@ export interface TabStep {
   styleUrl: './bvx-tab-stepper.component.scss',
 })
 export class BvxTabStepperComponent {
-  @Input() dataTitle: TabStep[] = [];
-  @Input() type: unknown = 'stepper';
-  @Input() viewOnly: unknown = false;
-  @Input() step: unknown = 0;
-  @Output() stepChange = new EventEmitter<number>();
+  readonly dataTitle = input<TabStep[]>([]);
+  readonly type = input<unknown>('stepper');
+  readonly viewOnly = input<unknown>(false);
+  readonly step = input<unknown>(0);
+  readonly stepChange = output<number>();
 
   constructor() {
     addIcons({ checkmark });
   }
 
   get steps(): TabStep[] {
-    return Array.isArray(this.dataTitle) ? this.dataTitle : [];
+    const steps = this.dataTitle();
+    return Array.isArray(steps) ? steps : [];
   }
 
   stepperChange(index: number): void {
@@ -42,15 +43,15 @@ export class BvxTabStepperComponent {
   }
 
   stepperClasses(index: number): string[] {
-    return stepperBoxClasses(index, this.step, this.viewOnly);
+    return stepperBoxClasses(index, this.step(), this.viewOnly());
   }
 
   checkerClasses(index: number): string[] {
-    return checkerBoxClasses(index, this.step, this.viewOnly);
+    return checkerBoxClasses(index, this.step(), this.viewOnly());
   }
 
   reached(index: number): boolean {
-    return stepMarks(index, this.step).reached;
+    return stepMarks(index, this.step()).reached;
   }
 
   hubs(index: number): { before: boolean; after: boolean } {

@@ -1,16 +1,17 @@
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   ContentChild,
-  EventEmitter,
-  Input,
+  DoCheck,
   NgZone,
   OnChanges,
   OnDestroy,
-  Output,
   TemplateRef,
   ViewChild,
   inject,
+  input,
+  output,
 } from '@angular/core';
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport, VIRTUAL_SCROLLABLE } from '@angular/cdk/scrolling';
 import { Subscription, fromEvent, merge } from 'rxjs';
@@ -72,7 +73,7 @@ export type PictureAddress = (stored: string, signedIn: Record<string, any>) => 
 /** The design system's data table: columns from a table schema, one cell kind per column. */
 @Component({
   selector: 'bvx-table',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     NgClass,
     NgStyle,
@@ -90,23 +91,23 @@ export type PictureAddress = (stored: string, signedIn: Record<string, any>) => 
   templateUrl: './bvx-table.component.html',
   styleUrl: './bvx-table.component.scss',
 })
-export class BvxTableComponent implements OnChanges, OnDestroy {
-  @Input() schemaAll: Record<string, any> | null | undefined;
-  @Input() schemaTable: Record<string, any> | null | undefined;
-  @Input() value: Row[] = [];
-  @Input() valueAll: Row[] = [];
-  @Input() keySelected: string | undefined;
-  @Input() valueSelected: Row[] | null | undefined;
-  @Input() primaryKey: string | undefined;
-  @Input() maxSelect: unknown;
+export class BvxTableComponent implements OnChanges, DoCheck, OnDestroy {
+  readonly schemaAll = input<Record<string, any> | null | undefined>();
+  readonly schemaTable = input<Record<string, any> | null | undefined>();
+  readonly value = input<Row[]>([]);
+  readonly valueAll = input<Row[]>([]);
+  readonly keySelected = input<string>();
+  readonly valueSelected = input<Row[] | null | undefined>();
+  readonly primaryKey = input<string>();
+  readonly maxSelect = input<unknown>();
   /** Rewrites picture cells; without it the rows' pictures are shown as they come. */
-  @Input() pictureAddress: PictureAddress | null = null;
-  @Output() callback = new EventEmitter<{ schema: Column; value: Row; index: number }>();
-  @Output() callbackActionDropdown = new EventEmitter<{ schema: Column; value: Row; index: number }>();
-  @Output() callbackSelected = new EventEmitter<Record<string, any>>();
-  @Output() callbackRow = new EventEmitter<Row>();
+  readonly pictureAddress = input<PictureAddress | null>(null);
+  readonly callback = output<{ schema: Column; value: Row; index: number }>();
+  readonly callbackActionDropdown = output<{ schema: Column; value: Row; index: number }>();
+  readonly callbackSelected = output<Record<string, any>>();
+  readonly callbackRow = output<Row>();
   /** The rows drawn have reached the end of the list: the owner may add the next page. */
-  @Output() nearEnd = new EventEmitter<void>();
+  readonly nearEnd = output<void>();
 
   private storage = inject(StorageService);
   private session = inject(SessionStore);
@@ -115,6 +116,7 @@ export class BvxTableComponent implements OnChanges, OnDestroy {
   private alertService = inject(AlertService);
   private urlSafety = inject(UrlSafetyService);
   private zone = inject(NgZone);
+  private changes = inject(ChangeDetectorRef);
   /** Inside a page's scrolling content the table draws only the rows in view. */
   readonly virtual = inject(VIRTUAL_SCROLLABLE, { optional: true }) !== null;
   private rangeWatch: Subscription | null = null;
@@ -139,20 +141,21 @@ export class BvxTableComponent implements OnChanges, OnDestroy {
   }
 
   get columns(): Column[] {
-    const table = this.schemaTable?.['table'];
+    const table = this.schemaTable()?.['table'];
     return Array.isArray(table) ? table : [];
   }
 
   /** The rows to draw: records only (a stray null or text in the list is skipped). */
   get rows(): Row[] {
-    return Array.isArray(this.value) ? this.value.filter((r) => !!r && typeof r === 'object') : [];
+    const value = this.value();
+    return Array.isArray(value) ? value.filter((r) => !!r && typeof r === 'object') : [];
   }
 
   private listOf: { source: unknown; length: number; rows: Row[] } = { source: null, length: -1, rows: [] };
 
   /** The same rows as `rows`, built again only when the list or its length changes (never per pass). */
   get rowList(): Row[] {
-    const source = this.value;
+    const source = this.value();
     const length = Array.isArray(source) ? source.length : -1;
     if (this.listOf.source !== source || this.listOf.length !== length) {
       this.listOf = { source, length, rows: this.rows };
@@ -196,6 +199,11 @@ export class BvxTableComponent implements OnChanges, OnDestroy {
     }
   }
 
+  ngDoCheck(): void {
+    // The rows and the schema are the page's values record and schema, written in place: check with every pass of the owner.
+    this.changes.markForCheck();
+  }
+
   ngOnDestroy(): void {
     this.rangeWatch?.unsubscribe();
     if (this.classTimer) {
@@ -222,8 +230,10 @@ export class BvxTableComponent implements OnChanges, OnDestroy {
     if (!(await this.getStorage())) {
       return;
     }
-    const rows = this.value;
-    if (Array.isArray(rows) && this.schemaTable?.['table']) {
+    const rows = this.value();
+    const selected = this.valueSelected();
+    const key = this.primaryKey();
+    if (Array.isArray(rows) && this.schemaTable()?.['table']) {
       for (const column of this.columns) {
         if (column?.['type'] !== 'image') {
           continue;
@@ -232,13 +242,15 @@ export class BvxTableComponent implements OnChanges, OnDestroy {
           void this.rewritePicture(row, column);
         }
       }
-      markSelected(rows, this.valueSelected, this.primaryKey);
+      markSelected(rows, selected, key);
       if (mode === 'init') {
-        mergeSelected(rows, this.valueSelected, this.primaryKey);
+        mergeSelected(rows, selected, key);
       }
       // The limit holds for rows that arrive ticked too.
       this.maxLength = selectedCount(rows);
     }
+    // The session is read first, so this lands after the pass that set the inputs.
+    this.changes.markForCheck();
     this.emitClass();
   }
 
@@ -247,7 +259,7 @@ export class BvxTableComponent implements OnChanges, OnDestroy {
       return;
     }
     const field = column['body'];
-    const address = this.pictureAddress;
+    const address = this.pictureAddress();
     if (typeof field !== 'string' || !field || !address) {
       return;
     }
@@ -270,6 +282,7 @@ export class BvxTableComponent implements OnChanges, OnDestroy {
       }
       row[field] = shown;
       this.rowsStamp++;
+      this.changes.markForCheck();
     } catch {
       // this row keeps its picture
     }
@@ -301,13 +314,13 @@ export class BvxTableComponent implements OnChanges, OnDestroy {
   }
 
   rowColour(row: Row): string {
-    const s = this.schemaTable ?? {};
+    const s = this.schemaTable() ?? {};
     const key = s['statusRowParams'];
     return key && row?.[key] === s['statusRowValueCondition'] ? s['statusRowColor'] : 'white';
   }
 
   hasData(): boolean {
-    return !!this.schemaTable?.['table'] && Array.isArray(this.value);
+    return !!this.schemaTable()?.['table'] && Array.isArray(this.value());
   }
 
   showButton(column: Column, row: Row): boolean {
@@ -319,7 +332,7 @@ export class BvxTableComponent implements OnChanges, OnDestroy {
   }
 
   boxDisabled(row: Row): boolean {
-    return boxDisabled(row, this.maxSelect, this.maxLength);
+    return boxDisabled(row, this.maxSelect(), this.maxLength);
   }
 
   checkButton(columns: Column[]): Column | undefined {
@@ -419,7 +432,7 @@ export class BvxTableComponent implements OnChanges, OnDestroy {
   // ---- events --------------------------------------------------------------
 
   actionRow(row: Row): void {
-    if (this.schemaAll?.['pageLinkAccess'] === true) {
+    if (this.schemaAll()?.['pageLinkAccess'] === true) {
       this.callbackRow.emit(row);
     }
   }
@@ -450,8 +463,10 @@ export class BvxTableComponent implements OnChanges, OnDestroy {
 
   updateData(state: boolean, column: Column, row: Row): void {
     this.selectAll = false;
-    this.maxLength = selectedCount(this.value);
-    if (state && Array.isArray(this.valueSelected) && Array.isArray(this.valueAll) && this.valueSelected.length + 1 === this.valueAll.length) {
+    this.maxLength = selectedCount(this.value());
+    const selected = this.valueSelected();
+    const all = this.valueAll();
+    if (state && Array.isArray(selected) && Array.isArray(all) && selected.length + 1 === all.length) {
       this.selectAll = true;
     }
     this.callbackSelected.emit({ select: state, schema: column['body'], value: row });

@@ -1,4 +1,4 @@
-import { Directive, ElementRef, HostListener, Input, OnDestroy, inject } from '@angular/core';
+import { Directive, ElementRef, HostListener, OnDestroy, inject, input } from '@angular/core';
 
 /** How long a touch tooltip stays. */
 const TOUCH_SHOW_MS = 2000;
@@ -8,15 +8,15 @@ const TOUCH_SHOW_MS = 2000;
 export class BvxTooltipDirective implements OnDestroy {
   private host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  @Input() tooltipText: unknown = '';
-  @Input() tooltipWidth = '130px';
+  readonly tooltipText = input<unknown>('');
+  readonly tooltipWidth = input('130px');
 
   private tip: HTMLElement | null = null;
   private hideTimer: ReturnType<typeof setTimeout> | null = null;
 
   @HostListener('mouseenter')
   show(): void {
-    const text = String(this.tooltipText ?? '').trim();
+    const text = String(this.tooltipText() ?? '').trim();
     if (!text || typeof document === 'undefined') {
       return;
     }
@@ -33,9 +33,9 @@ export class BvxTooltipDirective implements OnDestroy {
     }
     // textContent: the text is shown as text, never as markup
     this.tip.textContent = text;
-    this.tip.style.width = this.tooltipWidth;
+    this.tip.style.width = this.tooltipWidth();
     const box = this.host.nativeElement.getBoundingClientRect();
-    const width = this.tip.offsetWidth || parseFloat(this.tooltipWidth) || 130;
+    const width = this.tip.offsetWidth || parseFloat(this.tooltipWidth()) || 130;
     const left = Math.min(Math.max(4, box.left + box.width / 2 - width / 2), Math.max(4, window.innerWidth - width - 4));
     this.tip.style.left = `${left}px`;
     this.tip.style.top = `${box.bottom + 6}px`;

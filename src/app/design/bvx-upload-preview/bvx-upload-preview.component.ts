@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 /** How an uploaded company logo looks on the loading page and on the payslip. */
 @Component({
@@ -9,5 +9,5 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 })
 export class BvxUploadPreviewComponent {
   /** The logo (an address or a data address), shown on both mock-ups. */
-  @Input() data: string | null | undefined;
+  readonly data = input<string | null | undefined>();
 }

@@ -20,7 +20,7 @@ describe('bvx-vote-toggle', () => {
       (fixture.nativeElement.querySelector(`.vote-${tap}`) as HTMLElement).click();
     }
     fixture.detectChanges();
-    expect(fixture.componentInstance.vote).toBe(vote);
+    expect(fixture.componentInstance.chosen()).toBe(vote);
     expect(seen).toEqual(emitted);
     const like = fixture.nativeElement.querySelector('.vote-like') as HTMLElement;
     const dislike = fixture.nativeElement.querySelector('.vote-dislike') as HTMLElement;

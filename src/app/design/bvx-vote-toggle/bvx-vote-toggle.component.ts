@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, linkedSignal, output } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -11,13 +11,13 @@ import { thumbsDown, thumbsDownOutline, thumbsUp, thumbsUpOutline } from 'ionico
   imports: [IonButton, IonIcon, TranslatePipe],
   template: `
     <div class="vote-toggle" role="group">
-      <ion-button class="vote-like app-btn-icon" fill="clear" [class.voted]="vote === 1"
-        [attr.aria-pressed]="vote === 1" [attr.aria-label]="'Like' | translate" (click)="chooseLike()">
-        <ion-icon slot="icon-only" [name]="vote === 1 ? 'thumbs-up' : 'thumbs-up-outline'"></ion-icon>
+      <ion-button class="vote-like app-btn-icon" fill="clear" [class.voted]="chosen() === 1"
+        [attr.aria-pressed]="chosen() === 1" [attr.aria-label]="'Like' | translate" (click)="chooseLike()">
+        <ion-icon slot="icon-only" [name]="chosen() === 1 ? 'thumbs-up' : 'thumbs-up-outline'"></ion-icon>
       </ion-button>
-      <ion-button class="vote-dislike app-btn-icon" fill="clear" [class.voted]="vote === -1"
-        [attr.aria-pressed]="vote === -1" [attr.aria-label]="'Dislike' | translate" (click)="chooseDislike()">
-        <ion-icon slot="icon-only" [name]="vote === -1 ? 'thumbs-down' : 'thumbs-down-outline'"></ion-icon>
+      <ion-button class="vote-dislike app-btn-icon" fill="clear" [class.voted]="chosen() === -1"
+        [attr.aria-pressed]="chosen() === -1" [attr.aria-label]="'Dislike' | translate" (click)="chooseDislike()">
+        <ion-icon slot="icon-only" [name]="chosen() === -1 ? 'thumbs-down' : 'thumbs-down-outline'"></ion-icon>
       </ion-button>
     </div>
   `,
@@ -30,8 +30,10 @@ import { thumbsDown, thumbsDownOutline, thumbsUp, thumbsUpOutline } from 'ionico
   `,
 })
 export class BvxVoteToggleComponent {
-  @Input() vote = 0;
-  @Output() voteChange = new EventEmitter<number>();
+  readonly vote = input(0);
+  readonly voteChange = output<number>();
+  /** The vote shown: the given one until the user taps. */
+  readonly chosen = linkedSignal(() => this.vote());
 
   constructor() {
     addIcons({ thumbsUp, thumbsUpOutline, thumbsDown, thumbsDownOutline });
@@ -46,10 +48,10 @@ export class BvxVoteToggleComponent {
   }
 
   private set(vote: number): void {
-    if (this.vote === vote) {
+    if (this.chosen() === vote) {
       return;
     }
-    this.vote = vote;
+    this.chosen.set(vote);
     this.voteChange.emit(vote);
   }
 }

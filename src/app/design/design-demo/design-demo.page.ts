@@ -1,4 +1,5 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../core/ionic/back-button';
@@ -24,6 +25,7 @@ function swatch(color: string, label: string): string {
 /** A page that shows the design pieces together, opened from the demo menu. */
 @Component({
   selector: 'page-design-demo',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
     IonHeader,
@@ -49,6 +51,9 @@ export class DesignDemoPage {
   readonly skills = new FormControl<unknown>(null);
   readonly office = new FormControl<unknown>(null);
   readonly layout = new FormControl<unknown>('activity-list');
+  // Signals: a drop-down may answer after its modal closes, outside this page's events.
+  readonly departmentValue = toSignal(this.department.valueChanges, { initialValue: this.department.value });
+  readonly layoutValue = toSignal(this.layout.valueChanges, { initialValue: this.layout.value });
 
   departments: DropdownOption[] = DEPARTMENTS.map((name, i) => ({ name, value: i + 1 }));
   skillList: DropdownOption[] = ['Payroll', 'Recruiting', 'Training', 'Benefits', 'Compliance'].map((name) => ({ name, value: name.toLowerCase() }));

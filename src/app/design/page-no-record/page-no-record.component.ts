@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 export const EMPTY_STATE_IMAGE = 'assets/images/empty-state.svg';
@@ -10,9 +10,9 @@ export const EMPTY_STATE_IMAGE = 'assets/images/empty-state.svg';
   imports: [TranslatePipe],
   template: `
     <div class="no-record" data-testid="page-no-record">
-      <img [attr.src]="src || null" alt="" />
-      <div class="no-record-label">{{ label || ('No records to display' | translate) }}</div>
-      <div class="label-no-record">{{ sublabel }}</div>
+      <img [attr.src]="src() || null" alt="" />
+      <div class="no-record-label">{{ label() || ('No records to display' | translate) }}</div>
+      <div class="label-no-record">{{ sublabel() }}</div>
     </div>
   `,
   styles: `
@@ -23,7 +23,7 @@ export const EMPTY_STATE_IMAGE = 'assets/images/empty-state.svg';
   `,
 })
 export class PageNoRecordComponent {
-  @Input() src: string | null = EMPTY_STATE_IMAGE;
-  @Input() label = '';
-  @Input() sublabel = '';
+  readonly src = input<string | null>(EMPTY_STATE_IMAGE);
+  readonly label = input('');
+  readonly sublabel = input('');
 }
