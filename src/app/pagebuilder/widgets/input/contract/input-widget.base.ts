@@ -25,13 +25,13 @@ export function readonlyFromSchema(schema: WidgetSchema | null | undefined, valu
  * Widgets add their view and their own rules.
  *
  * Change detection: every widget is OnPush. `value` is the page's values record,
- * shared by reference and written in place by every widget and by the page; the
- * widget host marks each widget on every pass, so a widget re-reads its rules
- * (a few key reads, never a walk or a copy of the data) as before. The inputs are
- * signal inputs: a widget writes into the objects they hold
- * (`this.value()[key] = v`, `this.schema()['x'] = y`) but never re-assigns them;
- * state a widget changes itself lives in its own fields or signals. Conditions
- * over the record stay methods: the record keeps its identity when it changes.
+ * shared by reference and written in place by every widget and by the page, so a
+ * widget re-reads its rules on each pass (a few key reads, never a walk or a copy
+ * of the data) and marks its own view there (`ngDoCheck`). The inputs are signal
+ * inputs: a widget writes into the objects they hold (`this.value()[key] = v`,
+ * `this.schema()['x'] = y`) but never re-assigns an input; state it changes itself
+ * is its own. Rules over the record stay methods, not `computed()`: the record
+ * keeps its identity when it changes.
  */
 @Directive()
 export abstract class InputWidgetBase implements DoCheck {
