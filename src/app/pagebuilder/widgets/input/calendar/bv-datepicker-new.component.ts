@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DoCheck, EventEmitter, Input, OnChanges, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, OnChanges, OnInit, inject, input, output } from '@angular/core';
 import { BvxDatepickerComponent } from '../../../../design/bvx-datepicker/bvx-datepicker.component';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import type { PageActionEvent, PageValues, WidgetSchema } from '../../../schema/page-schema';
@@ -20,14 +20,13 @@ interface DayNote {
 @Component({
   selector: 'bv-datepicker-new',
   imports: [BvxDatepickerComponent],
-  // Reads the notes from the shared values record on every pass.
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="bv-datepicker-new" [class]="schema?.['customClass'] ?? ''">
+    <div class="bv-datepicker-new" [class]="schema()?.['customClass'] ?? ''">
       <bvx-datepicker
         [startDate]="$any(startOn)"
-        [selectMode]="schema?.['mode'] || 'multi'"
-        [viewMode]="schema?.['view'] || 'week'"
+        [selectMode]="schema()?.['mode'] || 'multi'"
+        [viewMode]="schema()?.['view'] || 'week'"
         [datesNote]="$any(dateNotes)"
         [minDate]="minDate"
         [maxDate]="maxDate"
@@ -43,12 +42,13 @@ interface DayNote {
 })
 export class BvDatepickerNewComponent implements OnInit, OnChanges, DoCheck {
   private pageBuilderGlobal = inject(PageBuilderGlobalService);
+  private changeDetector = inject(ChangeDetectorRef);
 
-  @Input() schema: WidgetSchema | null = null;
-  @Input() value: PageValues | null = null;
-  @Input() pageOption: unknown;
-  @Output() callback = new EventEmitter<PageValues>();
-  @Output() callbackAction = new EventEmitter<PageActionEvent>();
+  readonly schema = input<WidgetSchema | null>(null);
+  readonly value = input<PageValues | null>(null);
+  readonly pageOption = input<unknown>();
+  readonly callback = output<PageValues>();
+  readonly callbackAction = output<PageActionEvent>();
 
   dateNow: Date = new Date();
   dateNotes: DayNote[] = [];
@@ -64,19 +64,19 @@ export class BvDatepickerNewComponent implements OnInit, OnChanges, DoCheck {
   private calendarReported = false;
 
   get mode(): unknown {
-    return this.schema?.['mode'];
+    return this.schema()?.['mode'];
   }
 
   /** The calendar starts on the value under `objectStartDate`, else on the moment of creation. */
   get startOn(): unknown {
-    const key = this.schema?.['objectStartDate'];
-    const start = typeof key === 'string' && key ? this.value?.[key] : undefined;
+    const key = this.schema()?.['objectStartDate'];
+    const start = typeof key === 'string' && key ? this.value()?.[key] : undefined;
     return isSet(start) ? start : this.dateNow;
   }
 
   ngOnInit(): void {
     this.dateNow = new Date();
-    const responsive = this.schema?.['responsive'];
+    const responsive = this.schema()?.['responsive'];
     this.calendarOptions = { responsive: typeof responsive === 'string' ? responsive : undefined };
     this.startDatesChange(new Date());
     this.handleMinMaxDateTwo();
@@ -87,8 +87,10 @@ export class BvDatepickerNewComponent implements OnInit, OnChanges, DoCheck {
     this.readNotes(false);
   }
 
-  // Per pass: one path lookup, so notes the page loads later show at once.
+  // Per pass: one path lookup in the page's values record, written in place, so notes the page loads later show at once.
   ngDoCheck(): void {
+    // The widget host marks the view around this one, not this view: marked here so in-place writes draw.
+    this.changeDetector.markForCheck();
     this.readNotes(false);
   }
 
@@ -107,12 +109,12 @@ export class BvDatepickerNewComponent implements OnInit, OnChanges, DoCheck {
   }
 
   private notesOf(): DayNote[] | undefined {
-    const path = this.schema?.['datesNoteObject'];
-    if (!isSet(path) || !this.value) {
+    const path = this.schema()?.['datesNoteObject'];
+    if (!isSet(path) || !this.value()) {
       return undefined;
     }
     try {
-      const found = this.pageBuilderGlobal.filterData(path, this.value);
+      const found = this.pageBuilderGlobal.filterData(path, this.value());
       return Array.isArray(found) ? (found as DayNote[]) : undefined;
     } catch {
       // A notes path that does not resolve: no day notes.
@@ -122,19 +124,19 @@ export class BvDatepickerNewComponent implements OnInit, OnChanges, DoCheck {
 
   handleMinMaxDateTwo(): void {
     const now = Date.now();
-    const min = this.schema?.['minDateValue'];
-    if (parseFlag(this.schema?.['minDateActive']) && min !== null && min !== undefined) {
+    const min = this.schema()?.['minDateValue'];
+    if (parseFlag(this.schema()?.['minDateActive']) && min !== null && min !== undefined) {
       this.minDate = new Date(now - Number(min) * 86_400_000).toISOString();
     }
-    const max = this.schema?.['maxDateValue'];
-    if (parseFlag(this.schema?.['maxDateActive']) && max !== null && max !== undefined) {
+    const max = this.schema()?.['maxDateValue'];
+    if (parseFlag(this.schema()?.['maxDateActive']) && max !== null && max !== undefined) {
       this.maxDate = new Date(now + Number(max) * 86_400_000).toISOString();
     }
   }
 
   /** With `formatIsoDate` a date value is written as its UTC text; texts stay as the calendar gives them. */
   handleToIsoString(v: unknown): unknown {
-    if (!parseFlag(this.schema?.['formatIsoDate'])) {
+    if (!parseFlag(this.schema()?.['formatIsoDate'])) {
       return v;
     }
     return v instanceof Date && !Number.isNaN(v.getTime()) ? v.toISOString() : v;
@@ -160,7 +162,7 @@ export class BvDatepickerNewComponent implements OnInit, OnChanges, DoCheck {
     const written = this.handleToIsoString(v);
     this.date = written;
     this.startDate = written;
-    const key = this.mode === 'multi' ? this.schema?.['objectStartDate'] : this.schema?.['objectDate'];
+    const key = this.mode === 'multi' ? this.schema()?.['objectStartDate'] : this.schema()?.['objectDate'];
     this.write(key, written);
     if (!this.flag.loadFirst && this.mode === 'single') {
       this.handleDateCallAPI();
@@ -174,7 +176,7 @@ export class BvDatepickerNewComponent implements OnInit, OnChanges, DoCheck {
     }
     const written = this.handleToIsoString(v);
     this.endDate = written;
-    this.write(this.schema?.['objectEndDate'], written);
+    this.write(this.schema()?.['objectEndDate'], written);
     if (!this.flag.loadFirst && this.mode === 'multi') {
       this.handleDateCallAPI();
     }
@@ -186,7 +188,7 @@ export class BvDatepickerNewComponent implements OnInit, OnChanges, DoCheck {
       return;
     }
     this.weekDate = String(w);
-    if (parseFlag(this.schema?.['onChangeWeekCallAPI'])) {
+    if (parseFlag(this.schema()?.['onChangeWeekCallAPI'])) {
       this.handleWeekCallAPI(this.weekDate);
     }
   }
@@ -196,29 +198,31 @@ export class BvDatepickerNewComponent implements OnInit, OnChanges, DoCheck {
   }
 
   handleDateCallAPI(): void {
-    if (parseFlag(this.schema?.['onChangeDateCallAPI'])) {
-      this.callbackAction.emit({ callAPI: true, keyAPI: this.schema?.['keyDateCallAPI'] } as PageActionEvent);
+    if (parseFlag(this.schema()?.['onChangeDateCallAPI'])) {
+      this.callbackAction.emit({ callAPI: true, keyAPI: this.schema()?.['keyDateCallAPI'] } as PageActionEvent);
     }
   }
 
   handleWeekCallAPI(w: string): void {
     const range = weekTextRange(w);
-    if (!range || !this.value) {
+    const values = this.value();
+    if (!range || !values) {
       return;
     }
-    this.value['startDate'] = range.startDate;
-    this.value['endDate'] = range.endDate;
-    this.callback.emit(this.value);
-    this.callbackAction.emit({ callAPI: true, keyAPI: this.schema?.['keyWeekCallAPI'] } as PageActionEvent);
+    values['startDate'] = range.startDate;
+    values['endDate'] = range.endDate;
+    this.callback.emit(values);
+    this.callbackAction.emit({ callAPI: true, keyAPI: this.schema()?.['keyWeekCallAPI'] } as PageActionEvent);
   }
 
   private write(key: unknown, v: unknown): void {
-    if (!this.value) {
+    const values = this.value();
+    if (!values) {
       return;
     }
     if (typeof key === 'string' && key) {
-      this.value[key] = v;
+      values[key] = v;
     }
-    this.callback.emit(this.value);
+    this.callback.emit(values);
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, input, output } from '@angular/core';
 import { IonButton, IonDatetime, IonIcon, IonModal } from '@ionic/angular/standalone';
 import { DatetimeLocaleDirective } from '../../../../core/dates/datetime-locale.directive';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -71,11 +71,11 @@ import { nextStepDay, previousStepDay, stepperLabel } from './calendar-rules';
   `,
 })
 export class BvNextDatepickerComponent implements OnInit {
-  @Input() schema: WidgetSchema | null = null;
-  @Input() value: PageValues | null = null;
-  @Input() pageOption: unknown;
-  @Output() callback = new EventEmitter<Record<string, unknown>>();
-  @Output() callbackAction = new EventEmitter<PageActionEvent>();
+  readonly schema = input<WidgetSchema | null>(null);
+  readonly value = input<PageValues | null>(null);
+  readonly pageOption = input<unknown>();
+  readonly callback = output<Record<string, unknown>>();
+  readonly callbackAction = output<PageActionEvent>();
 
   readonly today = 'str_today';
   dateLabel = 'str_today';
@@ -92,7 +92,7 @@ export class BvNextDatepickerComponent implements OnInit {
   }
 
   get name(): string {
-    const name = this.schema?.name;
+    const name = this.schema()?.name;
     return typeof name === 'string' ? name : String(name ?? '');
   }
 
@@ -101,7 +101,7 @@ export class BvNextDatepickerComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    if (isSet(this.schema?.['value'])) {
+    if (isSet(this.schema()?.['value'])) {
       this.navParam['nextDatepickerInit'] = true;
       this.callback.emit(this.navParam);
     }
@@ -143,7 +143,7 @@ export class BvNextDatepickerComponent implements OnInit {
   getCategoryLabel(day: Date): void {
     this.dateLabel = stepperLabel(day);
     this.navParam['nextDatepicker'] = true;
-    this.navParam['schemaNextDatepicker'] = this.schema;
+    this.navParam['schemaNextDatepicker'] = this.schema();
     this.navParam[this.name] = localDateText(day);
     this.callback.emit(this.navParam);
   }

@@ -14,13 +14,13 @@ export interface ToggleButton {
 /** A segmented single choice over the schema's short `button` list; every choice hands the whole values on. */
 @Component({
   selector: 'bv-button-toggle',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonSegment, IonSegmentButton, IonLabel, TranslatePipe],
   template: `
-    @if (schema) {
-      <div class="bv-button-toggle" [class]="schema['customClass'] || ''">
-        @if (schema.label) {
-          <div class="bv-component-title">{{ schema.label | translate }}</div>
+    @if (schema()) {
+      <div class="bv-button-toggle" [class]="schema()['customClass'] || ''">
+        @if (schema().label) {
+          <div class="bv-component-title">{{ schema().label | translate }}</div>
         }
         <ion-segment bvx-button-toggle [value]="chosenIndex" (ionChange)="onSegment($any($event).detail.value)">
           @for (button of buttons; track $index; let i = $index) {
@@ -43,24 +43,24 @@ export class BvButtonToggleComponent extends InputWidgetBase implements OnInit {
   schemaCopy: WidgetSchema = { widget: 'bv-button-toggle' };
 
   get buttons(): ToggleButton[] {
-    const list = this.schema?.['button'];
+    const list = this.schema()?.['button'];
     return Array.isArray(list) ? list.filter((b) => !!b && typeof b === 'object') : [];
   }
 
   ngOnInit(): void {
-    if (!this.schema) {
+    if (!this.schema()) {
       return;
     }
-    this.schemaCopy = { ...this.schema };
+    this.schemaCopy = { ...this.schema() };
     const first = this.buttons[0];
-    if (this.value && first && noChoiceYet(this.value[this.name])) {
-      this.value[this.name] = first.value;
+    if (this.value() && first && noChoiceYet(this.value()[this.name])) {
+      this.value()[this.name] = first.value;
     }
   }
 
   /** The segment of the stored value; none when the value is none of the options. */
   get chosenIndex(): string | undefined {
-    const stored = this.value?.[this.name];
+    const stored = this.value()?.[this.name];
     const exact = this.buttons.findIndex((b) => b.value === stored);
     const index = exact >= 0 ? exact : this.buttons.findIndex((b) => sameAsText(b.value, stored));
     return index >= 0 ? `b${index}` : undefined;
@@ -75,13 +75,13 @@ export class BvButtonToggleComponent extends InputWidgetBase implements OnInit {
   }
 
   onChange(value: unknown): void {
-    if (!this.value) {
+    if (!this.value()) {
       return;
     }
-    this.value[this.name] = value;
+    this.value()[this.name] = value;
     const copied = this.schemaCopy.name;
     if (typeof copied === 'string' && copied) {
-      this.value[copied] = value;
+      this.value()[copied] = value;
     }
     this.emitValues();
   }

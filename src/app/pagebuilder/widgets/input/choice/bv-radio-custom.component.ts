@@ -20,15 +20,15 @@ let groupCount = 0;
  */
 @Component({
   selector: 'bv-radio-custom',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe],
   template: `
-    @if (schema) {
+    @if (schema()) {
       <div class="bv-radio-custom">
-        @if (schema.label) {
-          <div class="bv-component-title">{{ schema.label | translate }}</div>
+        @if (schema().label) {
+          <div class="bv-component-title">{{ schema().label | translate }}</div>
         }
-        <div class="tiles" role="radiogroup" [attr.aria-label]="schema.label ? (schema.label | translate) : null">
+        <div class="tiles" role="radiogroup" [attr.aria-label]="schema().label ? (schema().label | translate) : null">
           @for (option of options; track $index) {
             <label class="radio-label" [class.selected]="isSelected(option)" [attr.data-value]="asText(option.data_value)">
               <input type="radio" [name]="groupName" [value]="asText(option.data_value)" [checked]="isSelected(option)" (change)="onTap(option.data_value)" />
@@ -65,19 +65,19 @@ export class BvRadioCustomComponent extends InputWidgetBase implements OnInit, O
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
   get inputKey(): string {
-    const key = this.schema?.['inputValue'];
+    const key = this.schema()?.['inputValue'];
     return typeof key === 'string' ? key : '';
   }
 
   get options(): TileOption[] {
-    const data = this.schema?.['data'];
+    const data = this.schema()?.['data'];
     return Array.isArray(data) ? data.filter((o) => !!o && typeof o === 'object') : [];
   }
 
   ngOnInit(): void {
     const first = this.options[0];
-    if (this.value && this.inputKey && first && noChoiceYet(this.value[this.inputKey])) {
-      this.value[this.inputKey] = first.data_value;
+    if (this.value() && this.inputKey && first && noChoiceYet(this.value()[this.inputKey])) {
+      this.value()[this.inputKey] = first.data_value;
     }
   }
 
@@ -89,7 +89,7 @@ export class BvRadioCustomComponent extends InputWidgetBase implements OnInit, O
   }
 
   isSelected(option: TileOption): boolean {
-    return !!this.value && sameAsText(this.value[this.inputKey], option.data_value);
+    return !!this.value() && sameAsText(this.value()[this.inputKey], option.data_value);
   }
 
   onTap(value: unknown): void {
@@ -113,6 +113,7 @@ export class BvRadioCustomComponent extends InputWidgetBase implements OnInit, O
           this.finalValue[this.name] = text;
         }
         this.callback.emit(this.finalValue);
+        this.redraw();
       },
       nullFirst ? TILE_NULL_DELAY_MS : 0,
     );

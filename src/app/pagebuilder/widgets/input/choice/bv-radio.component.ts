@@ -32,7 +32,7 @@ function yieldOf(data: unknown): Record<string, any> | undefined {
  */
 @Component({
   selector: 'bv-radio',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonList, IonListHeader, IonItem, IonLabel, IonRadioGroup, IonRadio, TranslatePipe],
   providers: [OptionSource],
   templateUrl: './bv-radio.component.html',
@@ -60,12 +60,12 @@ export class BvRadioComponent extends InputWidgetBase implements OnInit, DoCheck
   private reloadTicket = 0;
 
   get inputKey(): string {
-    const key = this.schema?.['inputValue'];
+    const key = this.schema()?.['inputValue'];
     return typeof key === 'string' ? key : '';
   }
 
   ngOnInit(): void {
-    if (this.schema) {
+    if (this.schema()) {
       this.ready = this.initialise();
     }
   }
@@ -83,9 +83,9 @@ export class BvRadioComponent extends InputWidgetBase implements OnInit, DoCheck
       return;
     }
     if (this.stepValues?.has()) {
-      this.schema['dontSetDefault'] = true;
+      this.schema()['dontSetDefault'] = true;
     }
-    this.optionsData = Array.isArray(this.schema['data']) ? (this.schema['data'] as OptionRow[]).filter(isRecord) : [];
+    this.optionsData = Array.isArray(this.schema()['data']) ? (this.schema()['data'] as OptionRow[]).filter(isRecord) : [];
     for (const option of this.optionsData) {
       if (parseFlag(option.data_selected)) {
         this.defaultValue = option.data_value;
@@ -95,21 +95,23 @@ export class BvRadioComponent extends InputWidgetBase implements OnInit, DoCheck
         }
       }
     }
-    const validation = this.schema.validation;
+    const validation = this.schema().validation;
     if (isRecord(validation) && Object.prototype.hasOwnProperty.call(validation, 'isEnabled')) {
       const enabled = validation['isEnabled'];
       this.disabled = !(enabled === 1 || enabled === '1' || enabled === true);
     }
     this.initialised = true;
+    this.redraw();
     void this.getData();
   }
 
-  ngDoCheck(): void {
-    // Cheap: the chain and the show rule read a few keys of the shared values.
-    if (!this.schema) {
+  override ngDoCheck(): void {
+    // Watches the page's values record, written in place: the chain and the show rule read a few of its keys.
+    super.ngDoCheck();
+    if (!this.schema()) {
       return;
     }
-    const outcome = evaluateChain(this.schema, this.value, (p) => this.resolve(p), { equality: 'strict' });
+    const outcome = evaluateChain(this.schema(), this.value(), (p) => this.resolve(p), { equality: 'strict' });
     this.chainHolds = outcome.holds;
     if (outcome.holds) {
       // Passes before the initialisation has finished do not count.
@@ -122,15 +124,15 @@ export class BvRadioComponent extends InputWidgetBase implements OnInit, DoCheck
     } else if (outcome.step1Failed) {
       this.loadAPI = false;
     }
-    this.showRadio = showConditionHolds(this.value, this.schema);
+    this.showRadio = showConditionHolds(this.value(), this.schema());
   }
 
   // ---- loading -------------------------------------------------------------
 
   /** Loads the options once; plain key lookups, no defaults afterwards. */
   async getData(): Promise<void> {
-    const s = this.schema;
-    this.source.prepareBody(s, this.value);
+    const s = this.schema();
+    this.source.prepareBody(s, this.value());
     const params = this.paramsFor();
     const src = s['apiSourceGet'];
     if (!isSet(src)) {
@@ -145,6 +147,7 @@ export class BvRadioComponent extends InputWidgetBase implements OnInit, DoCheck
         if (!this.applyEnvelope(answer)) {
           return;
         }
+        this.redraw();
         result = answer.data;
       } else if (s['apiTypeGet'] === 'rxgo') {
         const answer = await this.pageBuilderGlobal.rxgoDirectApi(src, method, params, 'url', body);
@@ -167,6 +170,7 @@ export class BvRadioComponent extends InputWidgetBase implements OnInit, DoCheck
         if (!this.applyEnvelope(answer)) {
           return;
         }
+        this.redraw();
         result = answer.data;
       } else {
         return;
@@ -176,7 +180,7 @@ export class BvRadioComponent extends InputWidgetBase implements OnInit, DoCheck
       return;
     }
     // Without a bound path the lookup stands for the values themselves.
-    const bound = isSet(s['bindArray']) ? this.resolve(s['bindArray']) : this.value;
+    const bound = isSet(s['bindArray']) ? this.resolve(s['bindArray']) : this.value();
     if (bound === undefined || bound === null) {
       return;
     }
@@ -187,10 +191,11 @@ export class BvRadioComponent extends InputWidgetBase implements OnInit, DoCheck
           data_selected: !!row?.data_selected,
         }))
       : [];
+    this.redraw();
   }
 
   private paramsFor(): ParamEntry[] {
-    const s = this.schema;
+    const s = this.schema();
     const params: ParamEntry[] = [];
     const entries = Array.isArray(s['apiParamData']) ? (s['apiParamData'] as ParamEntry[]).filter(isRecord) : [];
     for (const entry of entries) {
@@ -200,9 +205,9 @@ export class BvRadioComponent extends InputWidgetBase implements OnInit, DoCheck
         continue;
       }
       let found: unknown = undefined;
-      if (this.value) {
+      if (this.value()) {
         const named = isSet(entry.paramValue) && entry.paramValue !== entry.paramKey ? String(entry.paramValue) : key;
-        found = this.value[named];
+        found = this.value()[named];
       }
       params.push({ paramKey: key, paramValue: found });
     }
@@ -226,18 +231,18 @@ export class BvRadioComponent extends InputWidgetBase implements OnInit, DoCheck
       return false;
     }
     const data = answer.data;
-    if (!this.value) {
+    if (!this.value()) {
       return true;
     }
     if (isRecord(data)) {
-      Object.assign(this.value, data);
+      Object.assign(this.value(), data);
     }
-    const bindKey = this.schema['bindArray'];
+    const bindKey = this.schema()['bindArray'];
     const rows = isRecord(data) && isSet(bindKey) ? data[bindKey] : undefined;
     if (Array.isArray(rows) && rows.length > 0) {
       const first = rows[0]?.[this.name];
       if (this.inputKey) {
-        this.value[this.inputKey] = first;
+        this.value()[this.inputKey] = first;
       }
       this.boundRowCopy(first);
     }
@@ -281,7 +286,7 @@ export class BvRadioComponent extends InputWidgetBase implements OnInit, DoCheck
 
   /** The dependent step after a selection. */
   onChangeSetData(value: unknown): void {
-    const values = this.value;
+    const values = this.value();
     if (!values) {
       return;
     }
@@ -291,7 +296,7 @@ export class BvRadioComponent extends InputWidgetBase implements OnInit, DoCheck
         return;
       }
       // Only the entries the schema names are sent: an empty list stays empty.
-      const list = Array.isArray(this.schema['onChangeApiParamData']) ? (this.schema['onChangeApiParamData'] as ParamEntry[]) : [];
+      const list = Array.isArray(this.schema()['onChangeApiParamData']) ? (this.schema()['onChangeApiParamData'] as ParamEntry[]) : [];
       for (const entry of list) {
         if (isRecord(entry) && Object.prototype.hasOwnProperty.call(values, entry.paramKey)) {
           entry.paramValue = values[entry.paramKey];
@@ -308,14 +313,14 @@ export class BvRadioComponent extends InputWidgetBase implements OnInit, DoCheck
       return;
     }
     const chosen = this.inputKey ? values[this.inputKey] : undefined;
-    if (chosen !== undefined && chosen !== null && !isSet(this.schema['onChangeApiSource'])) {
+    if (chosen !== undefined && chosen !== null && !isSet(this.schema()['onChangeApiSource'])) {
       this.boundRowCopy(value);
     }
   }
 
   /** The dependent lookup: the bound-row copy without a source, else one request. */
   async onChangeLoad(value: unknown, ticket = this.reloadTicket): Promise<Record<string, any> | undefined> {
-    const s = this.schema;
+    const s = this.schema();
     const src = s['onChangeApiSource'];
     if (!isSet(src)) {
       this.boundRowCopy(value);
@@ -357,17 +362,17 @@ export class BvRadioComponent extends InputWidgetBase implements OnInit, DoCheck
 
   /** Copies a field of the bound row that holds the value (compared as text) and hands the values on. */
   boundRowCopy(value: unknown): void {
-    const rows = this.resolve(this.schema['bindArray']);
-    if (!Array.isArray(rows) || !this.value) {
+    const rows = this.resolve(this.schema()['bindArray']);
+    if (!Array.isArray(rows) || !this.value()) {
       return;
     }
     const row = rows.find((r) => isRecord(r) && sameAsText(r[this.name], value));
     if (!row) {
       return;
     }
-    const target = this.schema['onChangeValue'];
+    const target = this.schema()['onChangeValue'];
     if (isSet(target)) {
-      this.value[String(target)] = row[this.schema['onChangeValueChanges']];
+      this.value()[String(target)] = row[this.schema()['onChangeValueChanges']];
     }
     this.emitValues();
   }
@@ -377,6 +382,7 @@ export class BvRadioComponent extends InputWidgetBase implements OnInit, DoCheck
       this.timers.delete(timer);
       if (!this.destroyed) {
         run();
+        this.redraw();
       }
     }, ms);
     this.timers.add(timer);
@@ -385,33 +391,33 @@ export class BvRadioComponent extends InputWidgetBase implements OnInit, DoCheck
   // ---- view ----------------------------------------------------------------
 
   get bound(): boolean {
-    return isSet(this.schema?.['bindArray']);
+    return isSet(this.schema()?.['bindArray']);
   }
 
   get boundRows(): Record<string, any>[] {
-    const rows = this.resolve(this.schema['bindArray']);
+    const rows = this.resolve(this.schema()['bindArray']);
     return Array.isArray(rows) ? rows.filter(isRecord) : [];
   }
 
   /** The choice under `inputValue`, as the radios carry it. */
   get selectedText(): string | null {
-    const chosen = this.value && this.inputKey ? this.value[this.inputKey] : undefined;
+    const chosen = this.value() && this.inputKey ? this.value()[this.inputKey] : undefined;
     return chosen === undefined || chosen === null || typeof chosen === 'boolean' ? null : String(chosen);
   }
 
   get allDisabledByValue(): boolean {
-    return this.flag('bindDisabled') ? this.value?.[this.schema['disabled']] === true : this.disabled;
+    return this.flag('bindDisabled') ? this.value()?.[this.schema()['disabled']] === true : this.disabled;
   }
 
   rowDisabled(row: Record<string, any>): boolean {
-    return this.flag('bindDisabled') ? row[this.schema['disabled']] === true : this.disabled;
+    return this.flag('bindDisabled') ? row[this.schema()['disabled']] === true : this.disabled;
   }
 
   rowLabel(row: Record<string, any>): string {
     if (this.flag('bindLabel')) {
-      return textOf(row[this.schema.label ?? '']);
+      return textOf(row[this.schema().label ?? '']);
     }
-    return String(this.schema.label ?? '');
+    return String(this.schema().label ?? '');
   }
 
   asText(value: unknown): string {

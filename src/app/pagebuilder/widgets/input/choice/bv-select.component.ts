@@ -17,7 +17,7 @@ export const CHOICE_NULL_DELAY_MS = 400;
  */
 @Component({
   selector: 'bv-select',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonSelect, IonSelectOption, IonText, TranslatePipe],
   providers: [OptionSource],
   templateUrl: './bv-select.component.html',
@@ -41,14 +41,14 @@ export class BvSelectComponent extends InputWidgetBase implements OnChanges, OnI
     if (!changes['schema'] && !changes['value']) {
       return;
     }
-    if (!this.schema) {
+    if (!this.schema()) {
       return;
     }
     const current = this.currentValue();
     if (isSet(current)) {
       this.tempVal = current;
-    } else if (isSet(this.schema.value)) {
-      this.tempVal = this.resolve(this.schema.value);
+    } else if (isSet(this.schema().value)) {
+      this.tempVal = this.resolve(this.schema().value);
     } else {
       this.tempVal = undefined;
     }
@@ -61,28 +61,29 @@ export class BvSelectComponent extends InputWidgetBase implements OnChanges, OnI
   }
 
   ngOnInit(): void {
-    if (!this.schema) {
+    if (!this.schema()) {
       return;
     }
     const holds = this.applyChain();
-    const setup = holds || !Object.prototype.hasOwnProperty.call(this.schema, 'showByObjectCondition');
+    const setup = holds || !Object.prototype.hasOwnProperty.call(this.schema(), 'showByObjectCondition');
     if (setup) {
       this.firstShow = true;
       this.setParamData();
     }
-    const validation = this.schema.validation as Record<string, unknown> | undefined;
+    const validation = this.schema().validation as Record<string, unknown> | undefined;
     if (validation && typeof validation === 'object' && Object.prototype.hasOwnProperty.call(validation, 'isEnabled')) {
       const enabled = validation['isEnabled'];
-      this.disabled = enabled !== true && !isSet(this.value?.[String(enabled)]);
+      this.disabled = enabled !== true && !isSet(this.value()?.[String(enabled)]);
     }
     if (setup) {
       this.setDefaultData();
     }
   }
 
-  ngDoCheck(): void {
-    // Cheap: the rules read a few keys of the shared values; the option list is compared by identity.
-    if (!this.schema || !this.value) {
+  override ngDoCheck(): void {
+    // Watches the page's values record, written in place: a few keys, and its option list by identity.
+    super.ngDoCheck();
+    if (!this.schema() || !this.value()) {
       return;
     }
     this.applyChain();
@@ -90,31 +91,31 @@ export class BvSelectComponent extends InputWidgetBase implements OnChanges, OnI
     if (this.tempVal !== current) {
       if (isSet(current)) {
         this.tempVal = current;
-      } else if (isSet(this.schema.value)) {
-        const fallback = this.resolve(this.schema.value);
+      } else if (isSet(this.schema().value)) {
+        const fallback = this.resolve(this.schema().value);
         if (isSet(fallback)) {
           this.writeInPlace(this.name, fallback);
         }
       }
     }
-    const dataKey = this.schema['data'];
+    const dataKey = this.schema()['data'];
     if (isSet(dataKey)) {
-      const list = this.value[dataKey];
+      const list = this.value()[dataKey];
       if (list !== this.lastData) {
         this.optionsData = [];
         this.lastData = list;
         this.setDataFromValue(list);
       }
     }
-    this.showWidget = showConditionHolds(this.value, this.schema);
+    this.showWidget = showConditionHolds(this.value(), this.schema());
   }
 
   get label(): string {
     if (this.flag('bindingLabel')) {
-      const bound = this.resolve(this.schema.label);
+      const bound = this.resolve(this.schema().label);
       return bound === undefined || bound === null ? '' : String(bound);
     }
-    return String(this.schema?.label ?? '');
+    return String(this.schema()?.label ?? '');
   }
 
   get loopMode(): boolean {
@@ -122,7 +123,7 @@ export class BvSelectComponent extends InputWidgetBase implements OnChanges, OnI
   }
 
   get loopGroups(): any[] {
-    const groups = this.value?.[this.schema?.['loopSelectKey']];
+    const groups = this.value()?.[this.schema()?.['loopSelectKey']];
     return Array.isArray(groups) ? groups : [];
   }
 
@@ -133,7 +134,7 @@ export class BvSelectComponent extends InputWidgetBase implements OnChanges, OnI
 
   /** Evaluates the object-condition chain and applies what it changes for loading. */
   private applyChain(): boolean {
-    const { holds } = evaluateChain(this.schema, this.value, (p) => this.resolve(p), { equality: 'loose' });
+    const { holds } = evaluateChain(this.schema(), this.value(), (p) => this.resolve(p), { equality: 'loose' });
     this.chainHolds = holds;
     if (holds) {
       if (!this.loadAPI) {
@@ -159,25 +160,25 @@ export class BvSelectComponent extends InputWidgetBase implements OnChanges, OnI
   }
 
   private chainAllowsReload(): boolean {
-    if (!Object.prototype.hasOwnProperty.call(this.schema, 'showByObjectCondition')) {
+    if (!Object.prototype.hasOwnProperty.call(this.schema(), 'showByObjectCondition')) {
       return true;
     }
-    return evaluateChain(this.schema, this.value, (p) => this.resolve(p), { equality: 'loose' }).holds;
+    return evaluateChain(this.schema(), this.value(), (p) => this.resolve(p), { equality: 'loose' }).holds;
   }
 
   setParamData(): void {
-    this.source.fillParams(this.schema, (p) => this.resolve(p), true);
+    this.source.fillParams(this.schema(), (p) => this.resolve(p), true);
   }
 
   async getData(): Promise<void> {
-    this.source.prepareBody(this.schema, this.value);
+    this.source.prepareBody(this.schema(), this.value());
     if (!(await this.source.getStorage())) {
       return;
     }
     if (!this.loadAPI) {
       return;
     }
-    const outcome = await this.source.load(this.schema, (p) => this.resolve(p), {
+    const outcome = await this.source.load(this.schema(), (p) => this.resolve(p), {
       loopMode: this.loopMode,
       copyRecord: (record) => this.handleResponseToValue(record),
     });
@@ -188,6 +189,7 @@ export class BvSelectComponent extends InputWidgetBase implements OnChanges, OnI
     if (outcome.kind === 'none') {
       return;
     }
+    this.redraw();
     if (outcome.kind === 'loop') {
       if (!this.flag('dontSetDefault')) {
         this.handleLoopSelectData(outcome.list);
@@ -195,7 +197,7 @@ export class BvSelectComponent extends InputWidgetBase implements OnChanges, OnI
       return;
     }
     if (outcome.kind === 'result') {
-      const { rows, selectedSeen } = this.source.rowsFrom(this.schema, outcome.data);
+      const { rows, selectedSeen } = this.source.rowsFrom(this.schema(), outcome.data);
       this.optionsData = rows;
       if (selectedSeen) {
         this.checkSelectedApi = true;
@@ -206,7 +208,7 @@ export class BvSelectComponent extends InputWidgetBase implements OnChanges, OnI
 
   setDataFromValue(list: unknown): void {
     if (this.flag('optionLabelMultiple') || Array.isArray(list)) {
-      const { rows, selectedSeen } = this.source.rowsFrom(this.schema, list);
+      const { rows, selectedSeen } = this.source.rowsFrom(this.schema(), list);
       this.optionsData = rows;
       if (selectedSeen) {
         this.checkSelectedApi = true;
@@ -219,7 +221,7 @@ export class BvSelectComponent extends InputWidgetBase implements OnChanges, OnI
   setDefaultData(): void {
     const name = this.name;
     const rows = this.optionsData;
-    const hasBlankKey = Object.prototype.hasOwnProperty.call(this.schema, 'firstOptionBlank');
+    const hasBlankKey = Object.prototype.hasOwnProperty.call(this.schema(), 'firstOptionBlank');
     const blank = this.flag('firstOptionBlank');
     this.finalValue = {};
     if (rows.length > 0) {
@@ -278,17 +280,17 @@ export class BvSelectComponent extends InputWidgetBase implements OnChanges, OnI
 
   /** Copies the named fields of a record into the page values and hands them to the page. */
   handleResponseToValue(record: any): void {
-    if (!record || typeof record !== 'object' || !this.value) {
+    if (!record || typeof record !== 'object' || !this.value()) {
       return;
     }
-    const fields = this.schema['responseToValueData'];
+    const fields = this.schema()['responseToValueData'];
     if (!this.flag('responseToValue') || !Array.isArray(fields)) {
       return;
     }
     for (const field of fields) {
       const key = field?.paramKey;
       if (typeof key === 'string') {
-        this.value[key] = record[key];
+        this.value()[key] = record[key];
       }
     }
     this.emitValues();
@@ -302,7 +304,10 @@ export class BvSelectComponent extends InputWidgetBase implements OnChanges, OnI
       this.finalValue[this.name] = null;
       this.callback.emit(this.finalValue);
     }
-    setTimeout(() => this.applyChoice(choice), onChangeNull ? CHOICE_NULL_DELAY_MS : 0);
+    setTimeout(() => {
+      this.applyChoice(choice);
+      this.redraw();
+    }, onChangeNull ? CHOICE_NULL_DELAY_MS : 0);
   }
 
   private applyChoice(choice: unknown): void {
@@ -312,7 +317,7 @@ export class BvSelectComponent extends InputWidgetBase implements OnChanges, OnI
       }
       const stored = this.source.resultStorage;
       if (stored) {
-        const field = this.schema['optionValue'];
+        const field = this.schema()['optionValue'];
         const record = stored.find((r) => r && String(r[field]) === String(choice));
         if (record) {
           this.handleResponseToValue(record);
@@ -326,7 +331,7 @@ export class BvSelectComponent extends InputWidgetBase implements OnChanges, OnI
 
   /** Schedules the dependent reload; an answer for an older choice never lands after a newer choice. */
   onChangeSetData(): void {
-    if (!this.value || !this.source.prepareReload(this.schema, this.value)) {
+    if (!this.value() || !this.source.prepareReload(this.schema(), this.value())) {
       return;
     }
     const ticket = this.source.nextReloadTicket();
@@ -336,8 +341,11 @@ export class BvSelectComponent extends InputWidgetBase implements OnChanges, OnI
       }
       this.firstShow = true;
       void this.source
-        .reload(this.schema, ticket, { loopMode: this.loopMode, copyRecord: (record) => this.handleResponseToValue(record) })
-        .then((outcome) => this.applyReload(outcome));
+        .reload(this.schema(), ticket, { loopMode: this.loopMode, copyRecord: (record) => this.handleResponseToValue(record) })
+        .then((outcome) => {
+          this.applyReload(outcome);
+          this.redraw();
+        });
     }, RELOAD_DELAY_MS);
   }
 
@@ -352,32 +360,32 @@ export class BvSelectComponent extends InputWidgetBase implements OnChanges, OnI
       return;
     }
     if (Array.isArray(outcome.data)) {
-      this.callback.emit({ [String(this.schema['onChangeApiSourceName'] ?? '')]: outcome.data });
+      this.callback.emit({ [String(this.schema()['onChangeApiSourceName'] ?? '')]: outcome.data });
     } else {
       this.callback.emit({ ...outcome.data });
     }
   }
 
   handleLoopSelectData(list: any[]): void {
-    if (!this.value) {
+    if (!this.value()) {
       return;
     }
-    const key = this.schema['loopSelectKeyValue'];
-    const defaultField = this.schema['loopSelectKeyDefaultValue'];
-    this.value[this.schema['loopSelectKey']] = list;
+    const key = this.schema()['loopSelectKeyValue'];
+    const defaultField = this.schema()['loopSelectKeyDefaultValue'];
+    this.value()[this.schema()['loopSelectKey']] = list;
     for (const group of list) {
       if (group && isSet(group[defaultField])) {
-        this.value[key] = group[defaultField];
+        this.value()[key] = group[defaultField];
       }
     }
     this.emitValues();
   }
 
   onChangeLoop(choice: unknown): void {
-    if (!this.value) {
+    if (!this.value()) {
       return;
     }
-    this.value[this.schema['loopSelectKeyValue']] = choice;
+    this.value()[this.schema()['loopSelectKeyValue']] = choice;
     this.emitValues();
   }
 
@@ -386,7 +394,7 @@ export class BvSelectComponent extends InputWidgetBase implements OnChanges, OnI
   }
 
   get loopValue(): string | null {
-    return this.asText(this.value?.[this.schema?.['loopSelectKeyValue']]);
+    return this.asText(this.value()?.[this.schema()?.['loopSelectKeyValue']]);
   }
 
 }

@@ -49,7 +49,7 @@ function staticRows(data: unknown): OptionRow[] | null {
  */
 @Component({
   selector: 'bv-selectable',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonLabel, IonText, IonIcon, IonModal, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonSearchbar, IonList, TranslatePipe],
   providers: [OptionSource],
   templateUrl: './bv-selectable.component.html',
@@ -71,7 +71,7 @@ export class BvSelectableComponent extends InputWidgetBase implements OnChanges,
   }
 
   ngOnChanges(changes: SimpleChanges): void {
-    if ((!changes['schema'] && !changes['value']) || !this.schema) {
+    if ((!changes['schema'] && !changes['value']) || !this.schema()) {
       return;
     }
     const current = this.currentValue();
@@ -84,36 +84,38 @@ export class BvSelectableComponent extends InputWidgetBase implements OnChanges,
   }
 
   ngOnInit(): void {
-    if (!this.schema) {
+    if (!this.schema()) {
       return;
     }
-    this.source.fillParams(this.schema, (p) => this.resolve(p), false);
-    this.optionsData = staticRows(this.schema['data']);
+    this.source.fillParams(this.schema(), (p) => this.resolve(p), false);
+    this.optionsData = staticRows(this.schema()['data']);
     this.setDefaultData();
   }
 
-  ngDoCheck(): void {
-    // The show rule only.
-    if (this.schema && this.value) {
-      this.showWidget = showConditionHolds(this.value, this.schema);
+  override ngDoCheck(): void {
+    // Watches the page's values record, written in place: the show rule only.
+    super.ngDoCheck();
+    if (this.schema() && this.value()) {
+      this.showWidget = showConditionHolds(this.value(), this.schema());
     }
   }
 
   async getData(): Promise<void> {
-    this.source.prepareBody(this.schema, this.value);
+    this.source.prepareBody(this.schema(), this.value());
     if (!(await this.source.getStorage())) {
       return;
     }
-    const outcome: SourceOutcome = await this.source.load(this.schema, (p) => this.resolve(p));
+    const outcome: SourceOutcome = await this.source.load(this.schema(), (p) => this.resolve(p));
     if (outcome.kind === 'none') {
       return;
     }
     if (outcome.kind === 'result') {
-      this.optionsData = this.source.rowsFrom(this.schema, outcome.data, false).rows;
+      this.optionsData = this.source.rowsFrom(this.schema(), outcome.data, false).rows;
     } else {
       this.optionsData = [];
     }
     this.setDefaultData();
+    this.redraw();
   }
 
   /** The first-row default: the current value when it is a row, else the first row. */
@@ -166,17 +168,17 @@ export class BvSelectableComponent extends InputWidgetBase implements OnChanges,
 
   /** The dependent reload, 2000 ms after a default or a choice; an answer for an older one never lands after a newer one. */
   onChangeSetData(): void {
-    if (!this.value || !this.source.prepareReload(this.schema, this.value)) {
+    if (!this.value() || !this.source.prepareReload(this.schema(), this.value())) {
       return;
     }
     const ticket = this.source.nextReloadTicket();
     setTimeout(() => {
-      void this.source.reload(this.schema, ticket).then((outcome) => {
+      void this.source.reload(this.schema(), ticket).then((outcome) => {
         if (outcome.kind !== 'result') {
           return;
         }
         if (Array.isArray(outcome.data)) {
-          this.callback.emit({ [String(this.schema['onChangeApiSourceName'] ?? '')]: outcome.data });
+          this.callback.emit({ [String(this.schema()['onChangeApiSourceName'] ?? '')]: outcome.data });
         } else {
           this.callback.emit({ ...outcome.data });
         }

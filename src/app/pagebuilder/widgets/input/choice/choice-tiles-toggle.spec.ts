@@ -107,7 +107,7 @@ describe('choices with a first-option default', () => {
       const values: Record<string, unknown> = {};
       const { detect, widget } = mountWidget(BvButtonToggleComponent, structuredClone(toggle), values);
       detect();
-      widget.schema.name = 'shift2';
+      widget.schema().name = 'shift2';
       widget.onChange(1);
       expect(values).toMatchObject({ shift: 1, shift2: 1 });
     });

@@ -1,4 +1,4 @@
-import { Directive, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, DoCheck, inject, input, output } from '@angular/core';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { conditionListHolds, isSet, parseFlag, showConditionHolds } from '../../../runtime/conditions';
 import type { PageActionEvent, PageValues, WidgetSchema } from '../../../schema/page-schema';
@@ -24,22 +24,25 @@ export function readonlyFromSchema(schema: WidgetSchema | null | undefined, valu
  * three outputs, the own report object, the read-only rule and the show rule.
  * Widgets add their view and their own rules.
  *
- * Change detection: `value` is the page's values record, shared by reference and
- * written in place by every widget and by the page, so a widget that reads it
- * keeps the default strategy and re-reads its rules on each pass (a few key
- * reads, never a walk or a copy of the data); a widget whose view depends on its
- * inputs alone is OnPush. `@Input()` stays here: the widgets write into their
- * item and the values record, which `input()` does not allow.
+ * Change detection: every widget is OnPush. `value` is the page's values record,
+ * shared by reference and written in place by every widget and by the page, so a
+ * widget re-reads its rules on each pass (a few key reads, never a walk or a copy
+ * of the data) and marks its own view there (`ngDoCheck`). The inputs are signal
+ * inputs: a widget writes into the objects they hold (`this.value()[key] = v`,
+ * `this.schema()['x'] = y`) but never re-assigns an input; state it changes itself
+ * is its own. Rules over the record stay methods, not `computed()`: the record
+ * keeps its identity when it changes.
  */
 @Directive()
-export abstract class InputWidgetBase {
-  @Input() schema!: WidgetSchema;
-  @Input() value!: PageValues;
-  @Output() callback = new EventEmitter<Record<string, any>>();
-  @Output() callbackAction = new EventEmitter<PageActionEvent>();
-  @Output() callbackUpload = new EventEmitter<any>();
+export abstract class InputWidgetBase implements DoCheck {
+  readonly schema = input.required<WidgetSchema>();
+  readonly value = input.required<PageValues>();
+  readonly callback = output<Record<string, any>>();
+  readonly callbackAction = output<PageActionEvent>();
+  readonly callbackUpload = output<any>();
 
   protected pageBuilderGlobal = inject(PageBuilderGlobalService);
+  private changeDetector = inject(ChangeDetectorRef);
 
   /** Emitted by reference on every own report, so the page always gets the same object. */
   finalValue: Record<string, any> = {};
@@ -47,12 +50,27 @@ export abstract class InputWidgetBase {
   showWidget = false;
 
   get name(): string {
-    return typeof this.schema?.name === 'string' ? this.schema.name : String(this.schema?.name ?? '');
+    const name = this.schema()?.name;
+    return typeof name === 'string' ? name : String(name ?? '');
+  }
+
+  /** Async work (an answer, a timer) changed what the view shows: the OnPush view draws it on the next pass. */
+  protected redraw(): void {
+    this.changeDetector.markForCheck();
+  }
+
+  /**
+   * Watches the page's values record, written in place. The widget host marks the view it made around
+   * the widget, not the widget's own view, so the own view is marked here on each pass that reaches it.
+   * Subclasses call it first.
+   */
+  ngDoCheck(): void {
+    this.changeDetector.markForCheck();
   }
 
   /** The widget's value in the page values. */
   currentValue(): any {
-    return this.value ? this.value[this.name] : undefined;
+    return this.value() ? this.value()[this.name] : undefined;
   }
 
   /** A path or template of the schema resolved against the page values. */
@@ -61,7 +79,7 @@ export abstract class InputWidgetBase {
       return undefined;
     }
     try {
-      return this.pageBuilderGlobal.filterData(path, this.value);
+      return this.pageBuilderGlobal.filterData(path, this.value());
     } catch {
       // A path that does not resolve against the values reads as unset.
       return undefined;
@@ -70,7 +88,7 @@ export abstract class InputWidgetBase {
 
   /** A schema flag, read strictly ("false" and "0" are off). */
   flag(key: string): boolean {
-    return parseFlag(this.schema?.[key]);
+    return parseFlag(this.schema()?.[key]);
   }
 
   /** Own report: {name: value} (plus extra keys) through `finalValue`. */
@@ -84,21 +102,21 @@ export abstract class InputWidgetBase {
 
   /** Writes one key straight into the page values (silent). */
   writeInPlace(key: string, value: unknown): void {
-    if (this.value) {
-      this.value[key] = value;
+    if (this.value()) {
+      this.value()[key] = value;
     }
   }
 
   /** Hands the whole page values to the page. */
   emitValues(): void {
-    if (this.value) {
-      this.callback.emit(this.value);
+    if (this.value()) {
+      this.callback.emit(this.value());
     }
   }
 
   /** The read-only rule; run at creation and on each new binding. */
   checkEnableCondition(): void {
-    const next = readonlyFromSchema(this.schema, this.value);
+    const next = readonlyFromSchema(this.schema(), this.value());
     if (next !== null) {
       this.readonly = next;
     }
@@ -106,7 +124,7 @@ export abstract class InputWidgetBase {
 
   /** The show rule; run on every check pass (cheap and synchronous). */
   checkShow(): boolean {
-    this.showWidget = showConditionHolds(this.value, this.schema);
+    this.showWidget = showConditionHolds(this.value(), this.schema());
     return this.showWidget;
   }
 }

@@ -26,7 +26,7 @@ interface OpenPicker {
  */
 @Component({
   selector: 'bv-date-time',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonList, IonItem, IonText, IonButton, IonIcon, IonModal, IonDatetime, DatetimeLocaleDirective, IonGrid, IonRow, IonCol, IonNote, TranslatePipe],
   templateUrl: './bv-date-time.component.html',
   styleUrl: './bv-date-time.component.scss',
@@ -52,11 +52,11 @@ export class BvDateTimeComponent extends InputWidgetBase implements OnChanges, O
   }
 
   get rowMode(): boolean {
-    return parseFlag(this.schema?.['multiDateTime']);
+    return parseFlag(this.schema()?.['multiDateTime']);
   }
 
   get keys(): RowKeys {
-    const s = this.schema;
+    const s = this.schema();
     return {
       valueLeft: String(s['valueLeft'] ?? ''),
       parentValueLeft: String(s['parentValueLeft'] ?? ''),
@@ -67,27 +67,27 @@ export class BvDateTimeComponent extends InputWidgetBase implements OnChanges, O
   }
 
   get rows(): TimeRow[] {
-    const list = this.value?.[this.schema?.['bindArray']];
+    const list = this.value()?.[this.schema()?.['bindArray']];
     return Array.isArray(list) ? list : [];
   }
 
   get timeKey(): string {
-    const key = this.schema?.['valueTime'];
+    const key = this.schema()?.['valueTime'];
     return typeof key === 'string' && key ? key : 'time';
   }
 
   private get fixedRange(): boolean {
-    return this.schema?.['defaultRangeHardcode'] === true;
+    return this.schema()?.['defaultRangeHardcode'] === true;
   }
 
   ngOnChanges(changes: SimpleChanges): void {
-    if ((changes['schema'] || changes['value']) && this.schema) {
+    if ((changes['schema'] || changes['value']) && this.schema()) {
       this.inputChange();
     }
   }
 
   ngOnInit(): void {
-    if (!this.schema) {
+    if (!this.schema()) {
       return;
     }
     const rows = this.rows;
@@ -98,14 +98,15 @@ export class BvDateTimeComponent extends InputWidgetBase implements OnChanges, O
     this.lengthArray = rows.length;
     if (this.fixedRange) {
       const base = this.rangeBase();
-      this.min = this.minDateNow = fixedBound(base, this.schema['defaultRangeHardcodeMin'], this.schema['defaultRangeHardcodeType']);
-      this.max = this.maxDateNow = fixedBound(base, this.schema['defaultRangeHardcodeMax'], this.schema['defaultRangeHardcodeType']);
+      this.min = this.minDateNow = fixedBound(base, this.schema()['defaultRangeHardcodeMin'], this.schema()['defaultRangeHardcodeType']);
+      this.max = this.maxDateNow = fixedBound(base, this.schema()['defaultRangeHardcodeMax'], this.schema()['defaultRangeHardcodeType']);
     }
   }
 
-  ngDoCheck(): void {
-    // Reads the row count and a few keys; rows are recomputed only when new ones arrive.
-    if (!this.schema || !this.value) {
+  override ngDoCheck(): void {
+    // Watches the page's values record, written in place: the row count and a few keys; rows are recomputed only when new ones arrive.
+    super.ngDoCheck();
+    if (!this.schema() || !this.value()) {
       return;
     }
     this.checkShow();
@@ -131,8 +132,8 @@ export class BvDateTimeComponent extends InputWidgetBase implements OnChanges, O
   }
 
   private inputChange(): void {
-    if (this.schema['maxYear'] !== undefined && this.schema['maxYear'] !== null && this.schema['maxYear'] !== '') {
-      this.limitdate = new Date().getFullYear() + Number(this.schema['maxYear']);
+    if (this.schema()['maxYear'] !== undefined && this.schema()['maxYear'] !== null && this.schema()['maxYear'] !== '') {
+      this.limitdate = new Date().getFullYear() + Number(this.schema()['maxYear']);
     }
     if (this.rowMode) {
       this.rowInputChange();
@@ -142,47 +143,47 @@ export class BvDateTimeComponent extends InputWidgetBase implements OnChanges, O
   }
 
   private singleInputChange(): void {
-    if (!this.value) {
+    if (!this.value()) {
       return;
     }
     const name = this.name;
     const T = this.timeKey;
-    if (!isEmptyValue(this.value[name])) {
-      if (!isEmptyValue(this.value[T])) {
-        this.timeValue = String(this.value[T]);
+    if (!isEmptyValue(this.value()[name])) {
+      if (!isEmptyValue(this.value()[T])) {
+        this.timeValue = String(this.value()[T]);
       } else {
         this.timeValue = this.defaultTime();
-        this.value[T] = this.timeValue;
+        this.value()[T] = this.timeValue;
       }
-      this.dateValue = String(this.value[name]);
+      this.dateValue = String(this.value()[name]);
       return;
     }
     // The seeded date carries the local calendar day (the pickers read the fields as written).
-    this.value[name] = shiftedUtcText(new Date());
-    this.value[T] = this.defaultTime();
+    this.value()[name] = shiftedUtcText(new Date());
+    this.value()[T] = this.defaultTime();
     if (!this.showWidget) {
       this.emitValues();
     }
   }
 
   private defaultTime(): string {
-    if (this.schema['defaultTimeNow'] === true) {
-      return formatDate(new Date(), String(this.schema['timeDisplayFormat'] || 'HH:mm'));
+    if (this.schema()['defaultTimeNow'] === true) {
+      return formatDate(new Date(), String(this.schema()['timeDisplayFormat'] || 'HH:mm'));
     }
     return this.timeValue;
   }
 
   private rowInputChange(): void {
-    if (!this.value) {
+    if (!this.value()) {
       return;
     }
     this.checkShow();
     if (!this.fixedRange) {
-      if (this.schema['minDateMulti'] !== undefined) {
-        this.min = widenedBound(this.resolve(this.schema['minDateMulti']), -1);
+      if (this.schema()['minDateMulti'] !== undefined) {
+        this.min = widenedBound(this.resolve(this.schema()['minDateMulti']), -1);
       }
-      if (this.schema['maxDateMulti'] !== undefined) {
-        this.max = widenedBound(this.resolve(this.schema['maxDateMulti']), 1);
+      if (this.schema()['maxDateMulti'] !== undefined) {
+        this.max = widenedBound(this.resolve(this.schema()['maxDateMulti']), 1);
       }
     }
     const first = this.rows[0];
@@ -207,11 +208,11 @@ export class BvDateTimeComponent extends InputWidgetBase implements OnChanges, O
   }
 
   private rangeBase(): Date {
-    const path = this.schema['rangeDateObject'];
+    const path = this.schema()['rangeDateObject'];
     if (path === undefined || path === null || path === '') {
       return readInstant(proposedTime(new Date()))!;
     }
-    const first = this.schema['bindArray'] ? this.rows[0] : undefined;
+    const first = this.schema()['bindArray'] ? this.rows[0] : undefined;
     const found = first !== undefined ? this.pageBuilderGlobal.filterData(path, first) : this.resolve(path);
     return (!isEmptyValue(found) && readInstant(found)) || readInstant(proposedTime(new Date()))!;
   }
@@ -222,7 +223,7 @@ export class BvDateTimeComponent extends InputWidgetBase implements OnChanges, O
     if (!this.dateValue) {
       return '';
     }
-    return formatUtc(this.dateValue, String(this.schema['dateDisplayFormat'] || 'DD MMM YYYY'));
+    return formatUtc(this.dateValue, String(this.schema()['dateDisplayFormat'] || 'DD MMM YYYY'));
   }
 
   get maxDate(): string | undefined {
@@ -243,7 +244,7 @@ export class BvDateTimeComponent extends InputWidgetBase implements OnChanges, O
     const m = /(?:^|T)(\d{2}):(\d{2})/.exec(picked);
     if (m) {
       const at = new Date(2000, 0, 1, Number(m[1]), Number(m[2]));
-      this.timeValue = formatDate(at, String(this.schema['timeDisplayFormat'] || 'HH:mm'));
+      this.timeValue = formatDate(at, String(this.schema()['timeDisplayFormat'] || 'HH:mm'));
       this.getDifference();
     }
   }
@@ -261,11 +262,11 @@ export class BvDateTimeComponent extends InputWidgetBase implements OnChanges, O
       }
       return;
     }
-    if (!this.value) {
+    if (!this.value()) {
       return;
     }
-    this.value[this.name] = this.dateValue;
-    this.value[this.timeKey] = this.timeValue;
+    this.value()[this.name] = this.dateValue;
+    this.value()[this.timeKey] = this.timeValue;
     this.emitValues();
   }
 
@@ -281,7 +282,7 @@ export class BvDateTimeComponent extends InputWidgetBase implements OnChanges, O
     if (isEmptyValue(value) || !readInstant(value)) {
       return '';
     }
-    return formatUtc(value, String(this.schema['multiDisplayFormat'] || 'DD MMM YYYY HH:mm'));
+    return formatUtc(value, String(this.schema()['multiDisplayFormat'] || 'DD MMM YYYY HH:mm'));
   }
 
   rowPickerValue(row: TimeRow, sideName: 'left' | 'right'): string | undefined {
@@ -290,7 +291,7 @@ export class BvDateTimeComponent extends InputWidgetBase implements OnChanges, O
   }
 
   get rowPresentation(): 'time' | 'date-time' {
-    const format = String(this.schema['multiPickerFormat'] ?? this.schema['multiDisplayFormat'] ?? '');
+    const format = String(this.schema()['multiPickerFormat'] ?? this.schema()['multiDisplayFormat'] ?? '');
     return format && TIME_ONLY.test(format) ? 'time' : 'date-time';
   }
 
@@ -322,7 +323,7 @@ export class BvDateTimeComponent extends InputWidgetBase implements OnChanges, O
   }
 
   delRow(position: number, _row?: TimeRow): void {
-    const list = this.value?.[this.schema['bindArray']];
+    const list = this.value()?.[this.schema()['bindArray']];
     if (Array.isArray(list) && position >= 0 && position < list.length) {
       list.splice(position, 1);
     }
@@ -330,9 +331,9 @@ export class BvDateTimeComponent extends InputWidgetBase implements OnChanges, O
 
   heading(row: TimeRow, index: number): string {
     if (this.flag('indexArray')) {
-      return `${this.schema['labelMulti'] ?? ''} ${index + 1}`;
+      return `${this.schema()['labelMulti'] ?? ''} ${index + 1}`;
     }
-    const found = this.pageBuilderGlobal.filterData(this.schema['labelMulti'], row);
+    const found = this.pageBuilderGlobal.filterData(this.schema()['labelMulti'], row);
     return found === undefined || found === null ? '' : String(found);
   }
 

@@ -49,7 +49,7 @@ function present(value: unknown): boolean {
  */
 @Component({
   selector: 'bv-datepicker',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonText, IonIcon, IonModal, IonDatetime, DatetimeLocaleDirective, IonNote, TranslatePipe],
   providers: [DateSourceCall],
   templateUrl: './bv-datepicker.component.html',
@@ -86,19 +86,19 @@ export class BvDatepickerComponent extends InputWidgetBase implements OnChanges,
     if (!changes['schema'] && !changes['value']) {
       return;
     }
-    if (!this.schema) {
+    if (!this.schema()) {
       return;
     }
     const current = this.currentValue();
     if (present(current) && current !== '') {
-      this.schema.value = current;
+      this.schema().value = current;
       this.onChange(current, false);
     }
     this.checkEnableCondition();
   }
 
   ngOnInit(): void {
-    if (this.schema) {
+    if (this.schema()) {
       this.ready = this.create();
     }
   }
@@ -126,10 +126,11 @@ export class BvDatepickerComponent extends InputWidgetBase implements OnChanges,
     this.applyFutureDate();
     this.handleMinMaxDate();
     this.callsArmed = true;
+    this.redraw();
   }
 
   private seed(): void {
-    const seedPath = this.schema.value;
+    const seedPath = this.schema().value;
     if (isSet(seedPath)) {
       const resolved = this.resolve(seedPath);
       const instant = present(resolved) && resolved !== '' ? readInstant(resolved) : null;
@@ -148,7 +149,7 @@ export class BvDatepickerComponent extends InputWidgetBase implements OnChanges,
       }
       return;
     }
-    if (this.schema['pickerFormat'] === TIME_FORMAT) {
+    if (this.schema()['pickerFormat'] === TIME_FORMAT) {
       this.onChange(dayjs().format(TIME_FORMAT), true);
     } else {
       this.onChange(new Date().toISOString(), true);
@@ -157,7 +158,7 @@ export class BvDatepickerComponent extends InputWidgetBase implements OnChanges,
 
   /** A page value `date` in the future starts the picker on that day at 00:00 (nothing is written). */
   private applyFutureDate(): void {
-    const date = readInstant(this.value?.['date']);
+    const date = readInstant(this.value()?.['date']);
     if (!date || date.getTime() <= Date.now()) {
       return;
     }
@@ -165,12 +166,13 @@ export class BvDatepickerComponent extends InputWidgetBase implements OnChanges,
     this.displayValue = localDayMidnightUtcText(date);
   }
 
-  ngDoCheck(): void {
-    // Cheap: the show rule reads a few keys of the shared values record.
-    if (!this.schema) {
+  override ngDoCheck(): void {
+    // Watches the page's values record, written in place: the show rule reads a few of its keys.
+    super.ngDoCheck();
+    if (!this.schema()) {
       return;
     }
-    this.showWidget = conditionListHolds(this.value, this.schema['showCondition'], this.schema['paramCondition']);
+    this.showWidget = conditionListHolds(this.value(), this.schema()['showCondition'], this.schema()['paramCondition']);
   }
 
   /** Writes a value: the first readable one fills an empty display; later calls write what the display shows. */
@@ -182,7 +184,7 @@ export class BvDatepickerComponent extends InputWidgetBase implements OnChanges,
       this.displayValue = shift ? shiftedUtcText(instant) : instantUtcText(instant);
     }
     let written: string = this.displayValue;
-    const format = this.schema?.['customValueFormat'];
+    const format = this.schema()?.['customValueFormat'];
     if (format === TIME_FORMAT) {
       this.report(written);
       return;
@@ -203,7 +205,7 @@ export class BvDatepickerComponent extends InputWidgetBase implements OnChanges,
     }
     this.finalValue[this.name] = written;
     if (this.flag('isCustomCallBackValue')) {
-      const items = Array.isArray(this.schema['customCallBack']) ? this.schema['customCallBack'] : [];
+      const items = Array.isArray(this.schema()['customCallBack']) ? this.schema()['customCallBack'] : [];
       const base = readInstant(written);
       for (const item of items) {
         if (!item || typeof item.paramKey !== 'string') {
@@ -227,9 +229,10 @@ export class BvDatepickerComponent extends InputWidgetBase implements OnChanges,
     if (!this.callsArmed || !this.signedIn) {
       return;
     }
-    void this.dateCall.loadComponentContent(this.schema, this.value, (p) => this.resolve(p)).then((outcome) => {
+    void this.dateCall.loadComponentContent(this.schema(), this.value(), (p) => this.resolve(p)).then((outcome) => {
       if (outcome.kind === 'result' && outcome.replaced) {
         this.emitValues();
+        this.redraw();
       }
     });
   }
@@ -239,7 +242,7 @@ export class BvDatepickerComponent extends InputWidgetBase implements OnChanges,
     if (typeof picked !== 'string' || !picked) {
       return;
     }
-    const timeOnly = this.schema['pickerFormat'] === TIME_FORMAT && !readInstant(this.displayValue);
+    const timeOnly = this.schema()['pickerFormat'] === TIME_FORMAT && !readInstant(this.displayValue);
     if (timeOnly) {
       const time = /(?:^|T)(\d{2}:\d{2})/.exec(picked);
       this.displayValue = time ? time[1] : picked;
@@ -251,7 +254,7 @@ export class BvDatepickerComponent extends InputWidgetBase implements OnChanges,
 
   /** The limits the picker gets; the first matching case applies. */
   handleMinMaxDate(): void {
-    const s = this.schema;
+    const s = this.schema();
     const pickerFormat = String(s['pickerFormat'] ?? '');
     if (this.flag('defaultRange')) {
       for (const [key, side] of [['defaultRangeObjectMin', 'min'], ['defaultRangeObjectMax', 'max']] as const) {
@@ -305,7 +308,7 @@ export class BvDatepickerComponent extends InputWidgetBase implements OnChanges,
       return;
     }
     if (present(s['defaultRangeHardcodeResetTime'])) {
-      const date = readInstant(this.value?.['date']) ?? new Date();
+      const date = readInstant(this.value()?.['date']) ?? new Date();
       const min = s['defaultRangeHardcodeMin'];
       this.minDateNow = localIsoWithOffset(min === 0 ? dayjs(date).startOf('day').toDate() : addLocal(date, Number(min) || 0, unit));
       this.maxDateNow = localIsoWithOffset(dayjs(addLocal(date, Number(s['defaultRangeHardcodeMax']) || 0, unit)).startOf('day').toDate());
@@ -319,7 +322,7 @@ export class BvDatepickerComponent extends InputWidgetBase implements OnChanges,
 
   /** The picker blocks the schema asks for, with the limits each passes on. */
   get blocks(): PickerBlock[] {
-    const s = this.schema;
+    const s = this.schema();
     if (!s) {
       return [];
     }
@@ -340,12 +343,12 @@ export class BvDatepickerComponent extends InputWidgetBase implements OnChanges,
 
   /** The value is not a date (an unreadable text, or "Invalid date" from elsewhere): it is kept, and the field says so. */
   get invalid(): boolean {
-    return this.unreadable || (!!this.value && this.value[this.name] === INVALID_DATE_TEXT);
+    return this.unreadable || (!!this.value() && this.value()[this.name] === INVALID_DATE_TEXT);
   }
 
   /** The right-side picker condition; a failing first step clears the value (unless `dontSetDefault`). */
   checkShowPickerRight(): boolean {
-    const s = this.schema;
+    const s = this.schema();
     if (!this.flag('pickerRightCondition') || !('pickerRightConditionKey' in s) || !('pickerRightConditionValue' in s)) {
       return true;
     }
@@ -358,7 +361,7 @@ export class BvDatepickerComponent extends InputWidgetBase implements OnChanges,
     }
     if (!this.flag('dontSetDefault')) {
       this.finalValue[this.name] = null;
-      const changed = !this.value || this.value[this.name] !== null;
+      const changed = !this.value() || this.value()[this.name] !== null;
       if (changed) {
         this.callback.emit(this.finalValue);
       }
@@ -367,11 +370,11 @@ export class BvDatepickerComponent extends InputWidgetBase implements OnChanges,
   }
 
   get isTime(): boolean {
-    return this.schema?.['displayFormat'] === TIME_FORMAT;
+    return this.schema()?.['displayFormat'] === TIME_FORMAT;
   }
 
   get presentation(): 'date' | 'time' | 'date-time' {
-    const format = String(this.schema?.['pickerFormat'] ?? this.schema?.['displayFormat'] ?? '');
+    const format = String(this.schema()?.['pickerFormat'] ?? this.schema()?.['displayFormat'] ?? '');
     const hasTime = /[Hhm]/.test(format.replace(/M/g, ''));
     const hasDate = /[YMD]/.test(format);
     if (hasTime && !hasDate) {
@@ -388,7 +391,7 @@ export class BvDatepickerComponent extends InputWidgetBase implements OnChanges,
     if (!readInstant(this.displayValue)) {
       return this.displayValue;
     }
-    const format = this.schema?.['displayFormat'];
+    const format = this.schema()?.['displayFormat'];
     return formatUtc(this.displayValue, typeof format === 'string' && format ? format : 'DD MMM YYYY');
   }
 

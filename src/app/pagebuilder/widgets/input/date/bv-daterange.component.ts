@@ -23,17 +23,17 @@ const NO_ANSWER = Symbol('no answer');
  */
 @Component({
   selector: 'bv-daterange',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonGrid, IonRow, IonCol, PbDateFieldComponent],
   template: `
-    @if (schema && showWidget) {
+    @if (schema() && showWidget) {
       <ion-grid class="bv-daterange ion-no-padding">
         <ion-row>
           <ion-col size="6" data-side="start">
             <pb-date-field
-              [label]="schema['labelLeft'] ?? ''"
+              [label]="schema()['labelLeft'] ?? ''"
               [value]="valueLeftDisplay"
-              [displayFormat]="schema['displayFormat']"
+              [displayFormat]="schema()['displayFormat']"
               [maxYear]="limitdate"
               [disabled]="isDisabled"
               (picked)="onChanges(dayOf($event), 'start')"
@@ -41,9 +41,9 @@ const NO_ANSWER = Symbol('no answer');
           </ion-col>
           <ion-col size="6" data-side="end">
             <pb-date-field
-              [label]="schema['labelRight'] ?? ''"
+              [label]="schema()['labelRight'] ?? ''"
               [value]="valueRightDisplay"
-              [displayFormat]="schema['displayFormat']"
+              [displayFormat]="schema()['displayFormat']"
               [min]="valueLeftDisplay"
               [maxYear]="limitdate"
               [disabled]="isDisabled"
@@ -78,17 +78,17 @@ export class BvDaterangeComponent extends InputWidgetBase implements OnInit, DoC
   private readonly onCardAddMore = () => void this.cardChanged();
 
   ngOnInit(): void {
-    if (!this.schema) {
+    if (!this.schema()) {
       return;
     }
-    if (Object.prototype.hasOwnProperty.call(this.schema, 'maxYear') && isSet(this.schema['maxYear'])) {
-      this.limitdate = new Date().getFullYear() + Number(this.schema['maxYear']);
+    if (Object.prototype.hasOwnProperty.call(this.schema(), 'maxYear') && isSet(this.schema()['maxYear'])) {
+      this.limitdate = new Date().getFullYear() + Number(this.schema()['maxYear']);
     }
-    const list = this.schema['apiParamData'];
+    const list = this.schema()['apiParamData'];
     this.apiParamDataTemp = Array.isArray(list)
       ? (list as ParamEntry[]).filter((p) => p && typeof p === 'object').map((p) => ({ paramKey: p.paramKey, paramValue: p.paramValue }))
       : [];
-    const validation = this.schema.validation as Record<string, unknown> | null | undefined;
+    const validation = this.schema().validation as Record<string, unknown> | null | undefined;
     this.isDisabled = !!validation && typeof validation === 'object' && Object.prototype.hasOwnProperty.call(validation, 'isEnabled') && !looseEquals(validation['isEnabled'], 1);
     void this.getData();
     if (this.flag('isSubscribeCardAddMore')) {
@@ -96,12 +96,14 @@ export class BvDaterangeComponent extends InputWidgetBase implements OnInit, DoC
     }
   }
 
-  ngDoCheck(): void {
-    if (!this.schema || !this.value) {
+  override ngDoCheck(): void {
+    // Watches the page's values record, written in place: the parameters the range follows and the show rule.
+    super.ngDoCheck();
+    if (!this.schema() || !this.value()) {
       return;
     }
-    let changed = followParams(this.apiParamDataTemp, this.value);
-    if (this.flag('noUseParam') && !isSet(this.value[this.schema['valueLeft']]) && !isSet(this.value[this.schema['valueRight']])) {
+    let changed = followParams(this.apiParamDataTemp, this.value());
+    if (this.flag('noUseParam') && !isSet(this.value()[this.schema()['valueLeft']]) && !isSet(this.value()[this.schema()['valueRight']])) {
       changed = true;
     }
     if (changed) {
@@ -151,6 +153,7 @@ export class BvDaterangeComponent extends InputWidgetBase implements OnInit, DoC
     this.callback.emit({ ...record });
     this.setDefaultData();
     this.writeList();
+    this.redraw();
   }
 
   /** Both dates start as today's local date, replaced by what the page holds. */
@@ -158,8 +161,8 @@ export class BvDaterangeComponent extends InputWidgetBase implements OnInit, DoC
     const today = localDateText();
     this.valueLeftDisplay = today;
     this.valueRightDisplay = today;
-    const left = this.value?.[this.schema['valueLeft']];
-    const right = this.value?.[this.schema['valueRight']];
+    const left = this.value()?.[this.schema()['valueLeft']];
+    const right = this.value()?.[this.schema()['valueRight']];
     if (isSet(left)) {
       this.valueLeftDisplay = String(left);
     }
@@ -204,23 +207,23 @@ export class BvDaterangeComponent extends InputWidgetBase implements OnInit, DoC
     if (!walk) {
       return null;
     }
-    this.callback.emit({ [this.schema['valueLeft']]: walk.start });
-    this.callback.emit({ [this.schema['valueRight']]: walk.end });
+    this.callback.emit({ [this.schema()['valueLeft']]: walk.start });
+    this.callback.emit({ [this.schema()['valueRight']]: walk.end });
     return walk.list;
   }
 
   /** The record this widget loads; an empty record when its parameters are not all filled. */
   async loadComponentContentNew(): Promise<Record<string, unknown> | typeof NO_ANSWER> {
-    const source = this.schema['apiSourceGet'];
+    const source = this.schema()['apiSourceGet'];
     if (!isSet(source) || !checkParamIsNotNull(this.apiParamDataTemp)) {
       return {};
     }
-    const type = this.schema['apiTypeGet'];
-    const body = this.schema['apiBodyData'];
+    const type = this.schema()['apiTypeGet'];
+    const body = this.schema()['apiBodyData'];
     const params = this.apiParamDataTemp.map((p) => ({ ...p }));
     if (type === 'rxgo') {
       try {
-        const answer = await this.pageBuilderGlobal.rxgoDirectApiV2(source, this.schema['apiMethodGet'], params, 'url', body);
+        const answer = await this.pageBuilderGlobal.rxgoDirectApiV2(source, this.schema()['apiMethodGet'], params, 'url', body);
         // The record is the envelope's data, never the envelope itself.
         return recordOfAnswer(answer?.data);
       } catch {
@@ -240,7 +243,7 @@ export class BvDaterangeComponent extends InputWidgetBase implements OnInit, DoC
 
   /** A card was added or removed: parameters follow the page, then the record is loaded again. */
   private async cardChanged(): Promise<void> {
-    followParams(this.apiParamDataTemp, this.value);
+    followParams(this.apiParamDataTemp, this.value());
     const ticket = this.runTicket;
     const record = await this.loadComponentContentNew();
     if (record === NO_ANSWER || this.destroyed || ticket !== this.runTicket) {

@@ -90,7 +90,7 @@ describe('bv-dateselect', () => {
     widget.dateTop = '2027-03-01T09:00:00+07:00';
     widget.selectTop = '1';
     widget.onChange(null);
-    const next = { ...fixture.componentInstance.value };
+    const next = { ...fixture.componentInstance.value() };
     fixture.componentRef.setInput('value', next);
     fixture.detectChanges();
     expect(next['departDate']).toBe('2027-03-01T09:00:00+07:00');

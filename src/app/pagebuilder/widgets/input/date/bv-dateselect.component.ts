@@ -18,17 +18,17 @@ export const SEEDED_CHOICE = 3;
  */
 @Component({
   selector: 'bv-dateselect',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonGrid, IonRow, IonCol, IonSelect, IonSelectOption, TranslatePipe, PbDateFieldComponent],
   template: `
-    @if (schema && showWidget) {
+    @if (schema() && showWidget) {
       <ion-grid class="bv-dateselect ion-no-padding">
         <ion-row data-line="top">
           <ion-col size="7">
             <pb-date-field
-              [label]="(schema['labelDateTop'] ?? '') | translate"
+              [label]="(schema()['labelDateTop'] ?? '') | translate"
               [value]="dateTop"
-              [displayFormat]="schema['displayFormatDateTop']"
+              [displayFormat]="schema()['displayFormatDateTop']"
               [maxYear]="limitdate"
               (picked)="dateTop = asValue($event); onChange($event)"
             ></pb-date-field>
@@ -38,7 +38,7 @@ export const SEEDED_CHOICE = 3;
               interface="popover"
               label=" "
               labelPlacement="stacked"
-              [attr.aria-label]="((schema['labelDateTop'] ?? '') | translate) + ' choice'"
+              [attr.aria-label]="((schema()['labelDateTop'] ?? '') | translate) + ' choice'"
               [value]="textOf(selectTop)"
               (ionChange)="selectTop = $any($event).detail.value; onChange($event)"
             >
@@ -51,9 +51,9 @@ export const SEEDED_CHOICE = 3;
         <ion-row data-line="bottom">
           <ion-col size="7">
             <pb-date-field
-              [label]="(schema['labelDateBottom'] ?? '') | translate"
+              [label]="(schema()['labelDateBottom'] ?? '') | translate"
               [value]="dateBottom"
-              [displayFormat]="schema['displayFormatDateBottom']"
+              [displayFormat]="schema()['displayFormatDateBottom']"
               [maxYear]="limitdate"
               (picked)="dateBottom = asValue($event); onChange($event)"
             ></pb-date-field>
@@ -65,7 +65,7 @@ export const SEEDED_CHOICE = 3;
                 label=" "
                 labelPlacement="stacked"
                 data-testid="bottom-choice"
-                [attr.aria-label]="((schema['labelDateBottom'] ?? '') | translate) + ' choice'"
+                [attr.aria-label]="((schema()['labelDateBottom'] ?? '') | translate) + ' choice'"
                 [value]="textOf(selectBottom)"
                 (ionChange)="selectBottom = $any($event).detail.value; onChange($event)"
               >
@@ -95,16 +95,16 @@ export class BvDateselectComponent extends InputWidgetBase implements OnChanges,
   tempValue: unknown = {};
 
   private key(name: string): string {
-    return String(this.schema[name] ?? '');
+    return String(this.schema()[name] ?? '');
   }
 
   ngOnChanges(changes: SimpleChanges): void {
-    if (!this.schema || !this.value || (!changes['schema'] && !changes['value'])) {
+    if (!this.schema() || !this.value() || (!changes['schema'] && !changes['value'])) {
       return;
     }
-    const v = this.value;
+    const v = this.value();
     this.limitdate = new Date().getFullYear() + 10;
-    this.optionsDataTop = Array.isArray(this.schema['dataSelectTop']) ? this.schema['dataSelectTop'] : [];
+    this.optionsDataTop = Array.isArray(this.schema()['dataSelectTop']) ? this.schema()['dataSelectTop'] : [];
     // Only empty keys are seeded: a stored bottom choice, and what the user chose before a re-bind, stay.
     const now = localIsoWithOffset(new Date());
     const present = !isEmptyChoice(v[this.name]);
@@ -121,26 +121,28 @@ export class BvDateselectComponent extends InputWidgetBase implements OnChanges,
   }
 
   private seed(key: string, value: unknown): void {
-    if (key && isEmptyChoice(this.value[key])) {
-      this.value[key] = value;
+    if (key && isEmptyChoice(this.value()[key])) {
+      this.value()[key] = value;
     }
   }
 
   private takeValues(): void {
-    this.dateTop = this.value[this.key('keyDateTop')];
-    this.dateBottom = this.value[this.key('keyDateBottom')];
-    this.selectTop = this.value[this.key('keySelectDateTop')];
-    this.selectBottom = this.value[this.key('keySelectDateBottom')];
+    this.dateTop = this.value()[this.key('keyDateTop')];
+    this.dateBottom = this.value()[this.key('keyDateBottom')];
+    this.selectTop = this.value()[this.key('keySelectDateTop')];
+    this.selectBottom = this.value()[this.key('keySelectDateBottom')];
   }
 
-  ngDoCheck(): void {
-    if (!this.schema || !this.value) {
+  override ngDoCheck(): void {
+    // Watches the page's values record, written in place: the show rule and the top date another widget may set.
+    super.ngDoCheck();
+    if (!this.schema() || !this.value()) {
       return;
     }
     this.checkShow();
-    if (!isEmptyChoice(this.value[this.name]) && this.tempValue !== this.value[this.key('keyDateTop')]) {
+    if (!isEmptyChoice(this.value()[this.name]) && this.tempValue !== this.value()[this.key('keyDateTop')]) {
       this.takeValues();
-      this.tempValue = this.value[this.name];
+      this.tempValue = this.value()[this.name];
     }
   }
 
@@ -152,7 +154,7 @@ export class BvDateselectComponent extends InputWidgetBase implements OnChanges,
         option['showCondition'] = opt1;
       }
     }
-    this.optionsDataBottom = Array.isArray(this.schema['dataSelectBottom']) ? this.schema['dataSelectBottom'] : [];
+    this.optionsDataBottom = Array.isArray(this.schema()['dataSelectBottom']) ? this.schema()['dataSelectBottom'] : [];
     for (const option of this.optionsDataBottom) {
       if (option && option['showCondition'] === false) {
         option['showCondition'] = opt1;
@@ -170,13 +172,13 @@ export class BvDateselectComponent extends InputWidgetBase implements OnChanges,
 
   /** A user change: all four keys are written, the bottom choice also while it is hidden. */
   onChange(_event: unknown): void {
-    if (!this.value) {
+    if (!this.value()) {
       return;
     }
-    this.value[this.key('keyDateTop')] = this.dateTop;
-    this.value[this.key('keyDateBottom')] = this.dateBottom;
-    this.value[this.key('keySelectDateTop')] = this.selectTop;
-    this.value[this.key('keySelectDateBottom')] = this.selectBottom;
+    this.value()[this.key('keyDateTop')] = this.dateTop;
+    this.value()[this.key('keyDateBottom')] = this.dateBottom;
+    this.value()[this.key('keySelectDateTop')] = this.selectTop;
+    this.value()[this.key('keySelectDateBottom')] = this.selectBottom;
     this.emitValues();
   }
 

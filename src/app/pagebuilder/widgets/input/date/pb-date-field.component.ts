@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
 import { IonDatetime, IonIcon, IonItem, IonModal, IonText } from '@ionic/angular/standalone';
 import { DatetimeLocaleDirective } from '../../../../core/dates/datetime-locale.directive';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -22,19 +22,19 @@ export function fieldMoment(text: unknown): Date | null {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonText, IonIcon, IonModal, IonDatetime, DatetimeLocaleDirective, TranslatePipe],
   template: `
-    <ion-item lines="full" button detail="false" class="pb-date-field" [disabled]="disabled" (click)="open = !disabled">
+    <ion-item lines="full" button detail="false" class="pb-date-field" [disabled]="disabled()" (click)="open.set(!disabled())">
       <div class="field">
-        <ion-text color="primary" class="caption">{{ label }}</ion-text>
+        <ion-text color="primary" class="caption">{{ label() }}</ion-text>
         <div class="display" data-testid="date-display">{{ displayText }}</div>
       </div>
       <ion-icon slot="end" name="calendar-outline" aria-hidden="true"></ion-icon>
     </ion-item>
-    <ion-modal class="pb-date-field-modal" [isOpen]="open" (didDismiss)="open = false">
+    <ion-modal class="pb-date-field-modal" [isOpen]="open()" (didDismiss)="open.set(false)">
       <ng-template>
         <ion-datetime
-          [presentation]="presentation"
+          [presentation]="presentation()"
           [value]="pickerValue"
-          [min]="fields(min)"
+          [min]="fields(min())"
           [max]="maxText"
           [showDefaultButtons]="true"
           [doneText]="'OK' | translate"
@@ -53,37 +53,39 @@ export function fieldMoment(text: unknown): Date | null {
   `,
 })
 export class PbDateFieldComponent {
-  @Input() label = '';
-  @Input() value: unknown;
-  @Input() displayFormat: unknown;
-  @Input() min: unknown;
+  readonly label = input('');
+  readonly value = input<unknown>();
+  readonly displayFormat = input<unknown>();
+  readonly min = input<unknown>();
   /** The latest selectable year; none: the control's own. */
-  @Input() maxYear: number | null = null;
-  @Input() disabled = false;
-  @Input() presentation: 'date' | 'date-time' = 'date';
-  @Output() picked = new EventEmitter<string>();
+  readonly maxYear = input<number | null>(null);
+  readonly disabled = input(false);
+  readonly presentation = input<'date' | 'date-time'>('date');
+  readonly picked = output<string>();
 
-  open = false;
+  readonly open = signal(false);
 
   constructor() {
     addIcons({ calendarOutline });
   }
 
   get displayText(): string {
-    const moment = fieldMoment(this.value);
+    const moment = fieldMoment(this.value());
     if (!moment) {
       return '';
     }
-    const format = typeof this.displayFormat === 'string' && this.displayFormat ? this.displayFormat : 'DD MMM YYYY';
+    const given = this.displayFormat();
+    const format = typeof given === 'string' && given ? given : 'DD MMM YYYY';
     return dayjs(moment).format(format);
   }
 
   get pickerValue(): string | undefined {
-    return this.fields(this.value);
+    return this.fields(this.value());
   }
 
   get maxText(): string | undefined {
-    return this.maxYear ? `${this.maxYear}-12-31T23:59:59` : undefined;
+    const year = this.maxYear();
+    return year ? `${year}-12-31T23:59:59` : undefined;
   }
 
   /** Ionic reads values by their local fields. */
@@ -93,7 +95,7 @@ export class PbDateFieldComponent {
   }
 
   pick(value: unknown): void {
-    this.open = false;
+    this.open.set(false);
     const text = Array.isArray(value) ? value[0] : value;
     if (typeof text === 'string' && text) {
       this.picked.emit(text);

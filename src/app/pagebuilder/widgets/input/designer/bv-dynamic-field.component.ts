@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DoCheck, EventEmitter, Input, OnChanges, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, OnChanges, OnInit, inject, input, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton, IonCheckbox, IonInput, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -33,22 +33,22 @@ export const UPLOAD_PAGE = 'OnboardingUploadPage';
 @Component({
   selector: 'bv-dynamic-field',
   imports: [FormsModule, IonInput, IonSelect, IonSelectOption, IonCheckbox, IonButton, TranslatePipe, PageNoRecordComponent],
-  // Row edits write the shared values record, and the read-only rule runs per pass.
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './bv-dynamic-field.component.html',
   styleUrl: './bv-dynamic-field.component.scss',
 })
 export class BvDynamicFieldComponent implements OnInit, OnChanges, DoCheck {
   private navigation = inject(NavigationService);
   private session = inject(PageBuilderSession);
+  private changeDetector = inject(ChangeDetectorRef);
 
-  @Input() schema: WidgetSchema | null = null;
-  @Input() value: PageValues | null = null;
-  @Input() pageOption: unknown;
-  @Input() pageHeader: Record<string, WidgetSchema[] | undefined> | null = null;
-  @Output() callback = new EventEmitter<Record<string, unknown>>();
-  @Output() callbackAction = new EventEmitter<PageActionEvent>();
-  @Output() callbackHeaderAction = new EventEmitter<WidgetSchema>();
+  readonly schema = input<WidgetSchema | null>(null);
+  readonly value = input<PageValues | null>(null);
+  readonly pageOption = input<unknown>();
+  readonly pageHeader = input<Record<string, WidgetSchema[] | undefined> | null>(null);
+  readonly callback = output<Record<string, unknown>>();
+  readonly callbackAction = output<PageActionEvent>();
+  readonly callbackHeaderAction = output<WidgetSchema>();
 
   valueStorage: CustomFieldRecord[] = [];
   valueSelected: CustomFieldRecord[] = [];
@@ -62,7 +62,7 @@ export class BvDynamicFieldComponent implements OnInit, OnChanges, DoCheck {
   private seen: unknown;
 
   get key(): string {
-    const key = this.schema?.['schema'];
+    const key = this.schema()?.['schema'];
     return typeof key === 'string' ? key : '';
   }
 
@@ -71,23 +71,24 @@ export class BvDynamicFieldComponent implements OnInit, OnChanges, DoCheck {
   }
 
   get schemaRecord(): Record<string, unknown> {
-    return (this.schema ?? {}) as Record<string, unknown>;
+    return (this.schema() ?? {}) as Record<string, unknown>;
   }
 
   ngOnInit(): void {
     this.width = typeof window === 'undefined' ? DESIGNER_MOBILE_WIDTH : window.innerWidth;
-    if (this.value && this.key) {
-      const list = this.value[this.key];
+    const values = this.value();
+    if (values && this.key) {
+      const list = values[this.key];
       if (Array.isArray(list)) {
         this.takeStored(list);
       } else {
-        this.value[this.key] = [];
+        values[this.key] = [];
         this.valueStorage = [];
         this.valueSelected = [];
       }
-      this.seen = this.value[this.key];
+      this.seen = values[this.key];
     }
-    this.isUpdate = !!this.schema?.['isUpdated'];
+    this.isUpdate = !!this.schema()?.['isUpdated'];
     this.created = true;
     void this.functAuthDropdown();
   }
@@ -111,18 +112,22 @@ export class BvDynamicFieldComponent implements OnInit, OnChanges, DoCheck {
     }
   }
 
-  // Per pass: one reference compare, for a list the page loads after the designer was drawn.
+  // Per pass: one reference compare in the page's values record, written in place, for a list the page loads after the designer was drawn.
   ngDoCheck(): void {
-    if (this.created && this.value && this.key && this.value[this.key] !== this.seen) {
+    // The widget host marks the view around this one, not this view: marked here so in-place writes draw.
+    this.changeDetector.markForCheck();
+    const values = this.value();
+    if (this.created && values && this.key && values[this.key] !== this.seen) {
       this.rebuild();
     }
   }
 
   private rebuild(): void {
-    if (!this.value || !this.key) {
+    const values = this.value();
+    if (!values || !this.key) {
       return;
     }
-    const list = this.value[this.key];
+    const list = values[this.key];
     // The list this designer wrote itself: its rows are already the shown order.
     if (list !== undefined && list === this.seen) {
       return;
@@ -135,10 +140,10 @@ export class BvDynamicFieldComponent implements OnInit, OnChanges, DoCheck {
         this.valueStorage = shownFields(list);
       }
     } else {
-      this.value[this.key] = [];
+      values[this.key] = [];
       this.valueStorage = [];
     }
-    this.seen = this.value[this.key];
+    this.seen = values[this.key];
   }
 
   async functAuthDropdown(): Promise<void> {
@@ -147,6 +152,7 @@ export class BvDynamicFieldComponent implements OnInit, OnChanges, DoCheck {
     } catch {
       this.types = offeredTypes(null);
     }
+    this.changeDetector.markForCheck();
   }
 
   /** A row of a type not offered here (a drop-down without the privilege) shows its type as text. */
@@ -155,14 +161,15 @@ export class BvDynamicFieldComponent implements OnInit, OnChanges, DoCheck {
   }
 
   mergeArray(working: CustomFieldRecord[], stored: CustomFieldRecord[]): void {
-    if (this.value && this.key) {
-      this.value[this.key] = mergeFields(working, stored);
-      this.seen = this.value[this.key];
+    const values = this.value();
+    if (values && this.key) {
+      values[this.key] = mergeFields(working, stored);
+      this.seen = values[this.key];
     }
   }
 
   actionButton(): void {
-    if (!this.value || !this.key) {
+    if (!this.value() || !this.key) {
       return;
     }
     this.valueStorage.push(newField(this.schemaRecord, this.valueStorage.length));
@@ -226,6 +233,7 @@ export class BvDynamicFieldComponent implements OnInit, OnChanges, DoCheck {
       return;
     }
     this.valueStorage[index].typeFieldManages = data;
+    this.changeDetector.markForCheck();
     // Merged with the stored list, so fields removed earlier stay in the values marked deleted.
     this.mergeArray(this.valueStorage, this.valueSelected);
   }
@@ -246,7 +254,7 @@ export class BvDynamicFieldComponent implements OnInit, OnChanges, DoCheck {
     if (uploaded === null || uploaded === undefined) {
       return;
     }
-    const item = this.pageHeader?.['parentLeft']?.[0];
+    const item = this.pageHeader()?.['parentLeft']?.[0];
     if (!item) {
       return;
     }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DoCheck, EventEmitter, Input, OnChanges, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, OnChanges, inject, input, output } from '@angular/core';
 import { IonButton, IonIcon, IonInput, IonLabel, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -18,13 +18,12 @@ import { DynamicFormRow, applyDefaults, selectOptions } from './form-rows-rules'
 @Component({
   selector: 'bv-dynamic-form',
   imports: [IonInput, IonSelect, IonSelectOption, IonLabel, IonButton, IonIcon, TranslatePipe],
-  // The chain reads the shared values record on every pass.
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (shown) {
-      <div class="bv-dynamic-form" [class]="schema?.['customClass'] ?? ''">
+      <div class="bv-dynamic-form" [class]="schema()?.['customClass'] ?? ''">
         @for (row of rows; track $index) {
-          <div class="form-row" [class]="schema?.['customInputClass'] ?? ''" data-testid="form-row">
+          <div class="form-row" [class]="schema()?.['customInputClass'] ?? ''" data-testid="form-row">
             @switch (typeOf(row)) {
               @case ('text') {
                 <ion-label class="stacked">{{ captionOf(row) | translate }}</ion-label>
@@ -57,14 +56,14 @@ import { DynamicFormRow, applyDefaults, selectOptions } from './form-rows-rules'
                 <div class="suggest-bar" role="button" tabindex="0" data-testid="form-suggest" (click)="redirectPage(row)" (keydown.enter)="redirectPage(row)">
                   <ion-input
                     class="input-standard"
-                    [class]="schema?.['customInputClass'] ?? ''"
+                    [class]="schema()?.['customInputClass'] ?? ''"
                     fill="outline"
                     placeholder="Choose..."
                     [attr.aria-label]="captionOf(row) | translate"
                     [value]="nameOf(row)"
                     [disabled]="true"
                   ></ion-input>
-                  <ion-button class="app-btn-icon" fill="clear" [class]="schema?.['customIconClass'] ?? ''" aria-hidden="true" tabindex="-1">
+                  <ion-button class="app-btn-icon" fill="clear" [class]="schema()?.['customIconClass'] ?? ''" aria-hidden="true" tabindex="-1">
                     <ion-icon slot="icon-only" name="chevron-down-circle-outline"></ion-icon>
                   </ion-button>
                 </div>
@@ -89,12 +88,13 @@ export class BvDynamicFormComponent implements OnChanges, DoCheck {
   private pageBuilderGlobal = inject(PageBuilderGlobalService);
   private navigation = inject(NavigationService);
   private pageAccessibleService = inject(PageAccessibleService);
+  private changeDetector = inject(ChangeDetectorRef);
 
-  @Input() schema: WidgetSchema | null = null;
-  @Input() value: PageValues | null = null;
-  @Input() pageOption: unknown;
-  @Output() callback = new EventEmitter<PageValues>();
-  @Output() callbackAction = new EventEmitter<PageActionEvent>();
+  readonly schema = input<WidgetSchema | null>(null);
+  readonly value = input<PageValues | null>(null);
+  readonly pageOption = input<unknown>();
+  readonly callback = output<PageValues>();
+  readonly callbackAction = output<PageActionEvent>();
 
   shown = false;
   /** The values were handed on since the chain started to hold. */
@@ -102,12 +102,12 @@ export class BvDynamicFormComponent implements OnChanges, DoCheck {
   flag = { loadAPI: false };
 
   private key(name: string): string {
-    const k = this.schema?.[name];
+    const k = this.schema()?.[name];
     return typeof k === 'string' ? k : '';
   }
 
   get rows(): DynamicFormRow[] {
-    const list = this.value?.[this.key('bindingArray')];
+    const list = this.value()?.[this.key('bindingArray')];
     return Array.isArray(list) ? list : [];
   }
 
@@ -129,19 +129,21 @@ export class BvDynamicFormComponent implements OnChanges, DoCheck {
     return row[this.key('objectFinalName')] ?? '';
   }
   optionsOf(row: DynamicFormRow): { value: string; label: string }[] {
-    return selectOptions(row, this.schema?.['valueArrayObject'], this.schema?.['valueArrayObjectValue'], this.schema?.['valueArrayObjectLabel']);
+    return selectOptions(row, this.schema()?.['valueArrayObject'], this.schema()?.['valueArrayObjectValue'], this.schema()?.['valueArrayObjectLabel']);
   }
 
   ngOnChanges(): void {
-    const list = this.value?.[this.key('bindingArray')];
-    if (applyDefaults(list, this.schema?.['objectFinalValue'], this.schema?.['objectDefaultValue'])) {
-      this.callback.emit(this.value as PageValues);
+    const list = this.value()?.[this.key('bindingArray')];
+    if (applyDefaults(list, this.schema()?.['objectFinalValue'], this.schema()?.['objectDefaultValue'])) {
+      this.callback.emit(this.value() as PageValues);
     }
   }
 
-  // Per pass: the chain's few paths; the defaults wait for the rows (a page may load them later).
+  // Per pass: the chain's few paths in the page's values record, written in place; the defaults wait for the rows (a page may load them later).
   ngDoCheck(): void {
-    const outcome = evaluateChain(this.schema, this.value, (path) => this.resolve(path), { equality: 'strict' });
+    // The widget host marks the view around this one, not this view: marked here so in-place writes draw.
+    this.changeDetector.markForCheck();
+    const outcome = evaluateChain(this.schema(), this.value(), (path) => this.resolve(path), { equality: 'strict' });
     this.shown = outcome.holds;
     if (outcome.holds) {
       this.showByObjectConditionTrue();
@@ -156,7 +158,7 @@ export class BvDynamicFormComponent implements OnChanges, DoCheck {
 
   private resolve(path: unknown): unknown {
     try {
-      return this.pageBuilderGlobal.filterData(path, this.value);
+      return this.pageBuilderGlobal.filterData(path, this.value());
     } catch {
       // A path that does not resolve against the values reads as unset.
       return undefined;
@@ -172,19 +174,20 @@ export class BvDynamicFormComponent implements OnChanges, DoCheck {
     if (this.flag.loadAPI) {
       return;
     }
-    const applied = applyDefaults(this.value?.[this.key('bindingArray')], this.schema?.['objectFinalValue'], this.schema?.['objectDefaultValue']);
+    const applied = applyDefaults(this.value()?.[this.key('bindingArray')], this.schema()?.['objectFinalValue'], this.schema()?.['objectDefaultValue']);
     if (applied) {
       this.flag.loadAPI = true;
     }
-    if (this.value && (applied || !this.handedOn)) {
+    const values = this.value();
+    if (values && (applied || !this.handedOn)) {
       this.handedOn = true;
-      this.callback.emit(this.value);
+      this.callback.emit(values);
     }
   }
 
   /** Empties the answers the rows point at; hands the values on only when one actually held something. */
   showByObjectConditionFalse(): void {
-    const values = this.value;
+    const values = this.value();
     const marker = this.key('objectValue');
     if (!values || !marker || values[marker] === undefined || values[marker] === null) {
       return;
@@ -215,7 +218,7 @@ export class BvDynamicFormComponent implements OnChanges, DoCheck {
 
   /** The pick page opens only when its access check says yes. */
   async redirectPage(row: DynamicFormRow): Promise<void> {
-    const pageId = this.schema?.['pageCodeCustom'];
+    const pageId = this.schema()?.['pageCodeCustom'];
     if (!(await accessGranted(() => this.pageAccessibleService.checkAccessible(pageId)))) {
       return;
     }
@@ -227,6 +230,7 @@ export class BvDynamicFormComponent implements OnChanges, DoCheck {
     const picked = item as Record<string, unknown>;
     row[this.key('objectFinalValue')] = picked[this.key('outputObjectKeyCustom')];
     row[this.key('objectFinalName')] = picked[this.key('outputObjectNameCustom')];
+    this.changeDetector.markForCheck();
   }
 
   constructor() {

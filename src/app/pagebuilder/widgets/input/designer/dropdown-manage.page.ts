@@ -10,7 +10,7 @@ import { FieldOption, removeOption, savedOptions } from './option-list-rules';
 @Component({
   selector: 'page-dropdown-manage',
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonInput, IonFooter, TranslatePipe],
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -54,6 +54,7 @@ import { FieldOption, removeOption, savedOptions } from './option-list-rules';
 export class DropdownManagePage implements OnInit {
   private modalController = inject(ModalController);
 
+  // Ionic's delegate assigns the modal's parameters as plain properties, so these stay decorator inputs.
   @Input() arrData: unknown;
   @Input() fieldName: unknown;
   @Input() isUpdate: unknown;

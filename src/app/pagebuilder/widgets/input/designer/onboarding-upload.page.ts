@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, Input, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Input, ViewChild, inject } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonNote, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../../core/ionic/back-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -15,7 +15,7 @@ import { OnboardingUploadApi } from './onboarding-upload.api';
 @Component({
   selector: 'page-onboarding-upload',
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonButton, IonIcon, IonContent, IonNote, IonSpinner, TranslatePipe],
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -58,7 +58,9 @@ export class OnboardingUploadPage {
   private uploadApi = inject(OnboardingUploadApi);
   private toastService = inject(ToastService);
   private translate = inject(TranslateService);
+  private changeDetector = inject(ChangeDetectorRef);
 
+  // Ionic's delegate assigns the navigation parameters as plain properties, so these stay decorator inputs.
   @Input() feature: unknown;
   @Input() body: unknown;
   /** Told the answer once the upload went through. */
@@ -88,6 +90,7 @@ export class OnboardingUploadPage {
     const body = this.body && typeof this.body === 'object' ? (this.body as Record<string, unknown>) : {};
     const outcome = await this.uploadApi.upload(typeof this.feature === 'string' ? this.feature : '', body, this.file);
     this.sending = false;
+    this.changeDetector.markForCheck();
     if (!outcome.ok) {
       await this.toastService.create(outcome.message || this.translate.instant('str_upload_failed'));
       return;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DoCheck, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, OnInit, inject, input, output } from '@angular/core';
 import { BvxDropdownComponent } from '../../../../design/bvx-dropdown/bvx-dropdown.component';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { StorageService } from '../../../../core/storage/storage.service';
@@ -13,18 +13,17 @@ import { MenuEntry, chosenEntry, makeid, menuType, menuWidth, prepareMenu } from
 @Component({
   selector: 'bv-dropdown',
   imports: [BvxDropdownComponent],
-  // The show chain reads the shared values record on every pass.
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (shown) {
-      <div class="bv-dropdown" [class]="schema?.['customClass'] ?? ''">
+      <div class="bv-dropdown" [class]="schema()?.['customClass'] ?? ''">
         <bvx-dropdown
           [type]="type"
           [id]="idRandom"
-          [name]="schema?.['label'] ?? schema?.name"
+          [name]="schema()?.['label'] ?? schema()?.name"
           [list]="$any(entries ?? [])"
           [widthDropdown]="width"
-          [image]="$any(image || schema?.['image'] || 'assets/icon_new/arrow-down.svg')"
+          [image]="$any(image() || schema()?.['image'] || 'assets/icon_new/arrow-down.svg')"
           [selectedValue]="selected"
           (clickAction)="callbackActionClick($event)"
         ></bvx-dropdown>
@@ -36,14 +35,15 @@ import { MenuEntry, chosenEntry, makeid, menuType, menuWidth, prepareMenu } from
 export class BvDropdownComponent implements OnInit, DoCheck {
   private pageBuilderGlobal = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);
+  private changeDetector = inject(ChangeDetectorRef);
 
-  @Input() schema: WidgetSchema | null = null;
-  @Input() value: PageValues | null = null;
-  @Input() pageOption: unknown;
+  readonly schema = input<WidgetSchema | null>(null);
+  readonly value = input<PageValues | null>(null);
+  readonly pageOption = input<unknown>();
   /** A picture that replaces the schema's `image` (the table's menu cells pass it). */
-  @Input() image: unknown;
-  @Output() callback = new EventEmitter<Record<string, unknown>>();
-  @Output() callbackAction = new EventEmitter<PageActionEvent>();
+  readonly image = input<unknown>();
+  readonly callback = output<Record<string, unknown>>();
+  readonly callbackAction = output<PageActionEvent>();
 
   idRandom = makeid(5);
   entries: MenuEntry[] | undefined;
@@ -52,20 +52,20 @@ export class BvDropdownComponent implements OnInit, DoCheck {
   private chain = new ObjectConditionChain({ equality: 'strict', backend: true });
 
   get type(): string {
-    return menuType(this.schema);
+    return menuType(this.schema());
   }
 
   get width(): number {
-    return menuWidth(this.schema?.['widthDropdown']);
+    return menuWidth(this.schema()?.['widthDropdown']);
   }
 
   get name(): string {
-    const name = this.schema?.name;
+    const name = this.schema()?.name;
     return typeof name === 'string' ? name : String(name ?? '');
   }
 
   get selected(): unknown {
-    return this.value?.[this.name] ?? '';
+    return this.value()?.[this.name] ?? '';
   }
 
   ngOnInit(): void {
@@ -80,19 +80,22 @@ export class BvDropdownComponent implements OnInit, DoCheck {
     } catch {
       // the menu still works without the store
     }
-    this.entries = prepareMenu(this.schema?.['dropdown']);
+    this.entries = prepareMenu(this.schema()?.['dropdown']);
+    this.changeDetector.markForCheck();
   }
 
-  // Per pass: the show chain's few paths.
+  // Per pass: the show chain's few paths in the page's values record, written in place.
   ngDoCheck(): void {
-    const outcome = this.chain.evaluate(this.schema, this.value, (path) => this.resolve(path));
+    // The widget host marks the view around this one, not this view: marked here so in-place writes draw.
+    this.changeDetector.markForCheck();
+    const outcome = this.chain.evaluate(this.schema(), this.value(), (path) => this.resolve(path));
     this.shown = outcome.holds;
     this.flag.loadAPI = this.chain.loadAPI;
   }
 
   private resolve(path: unknown): unknown {
     try {
-      return this.pageBuilderGlobal.filterData(path, this.value);
+      return this.pageBuilderGlobal.filterData(path, this.value());
     } catch {
       // A path that does not resolve against the values reads as unset.
       return undefined;
@@ -104,8 +107,9 @@ export class BvDropdownComponent implements OnInit, DoCheck {
     if (!entry) {
       return;
     }
-    if (this.value && this.name) {
-      this.value[this.name] = entry.value;
+    const values = this.value();
+    if (values && this.name) {
+      values[this.name] = entry.value;
     }
     this.callbackAction.emit(entry as PageActionEvent);
   }

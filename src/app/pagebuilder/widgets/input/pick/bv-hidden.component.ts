@@ -13,7 +13,7 @@ import { watchReloadParams } from './select2-rules';
  */
 @Component({
   selector: 'bv-hidden',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: '',
   styles: ':host { display: none; }',
 })
@@ -23,7 +23,7 @@ export class BvHiddenComponent extends InputWidgetBase implements OnChanges, OnI
   private destroyed = false;
 
   ngOnChanges(changes: SimpleChanges): void {
-    if ((!changes['schema'] && !changes['value']) || !this.schema) {
+    if ((!changes['schema'] && !changes['value']) || !this.schema()) {
       return;
     }
     const current = this.currentValue();
@@ -34,7 +34,7 @@ export class BvHiddenComponent extends InputWidgetBase implements OnChanges, OnI
   }
 
   ngOnInit(): void {
-    if (!this.schema) {
+    if (!this.schema()) {
       return;
     }
     void this.firstValue();
@@ -45,31 +45,33 @@ export class BvHiddenComponent extends InputWidgetBase implements OnChanges, OnI
     if (this.destroyed) {
       return;
     }
-    const first = hiddenFirstValue(this.schema, this.currentValue(), login, Date.now());
+    const first = hiddenFirstValue(this.schema(), this.currentValue(), login, Date.now());
     if (first !== NO_VALUE) {
       this.finalValue[this.name] = first;
     }
     this.callback.emit(this.finalValue);
   }
 
-  ngDoCheck(): void {
-    if (!this.schema || !this.value) {
+  override ngDoCheck(): void {
+    // Watches the page's values record, written in place: the copied list field and the reload's watched keys.
+    super.ngDoCheck();
+    if (!this.schema() || !this.value()) {
       return;
     }
     this.copyFromList();
-    if (watchReloadParams(this.schema, this.value)) {
+    if (watchReloadParams(this.schema(), this.value())) {
       this.reload.restartWatch();
     }
   }
 
   /** The list copy reports only a field that differs from what the page holds. */
   private copyFromList(): void {
-    const key = this.schema['getValue'];
-    if (typeof key !== 'string' || !Object.prototype.hasOwnProperty.call(this.value, key)) {
+    const key = this.schema()['getValue'];
+    if (typeof key !== 'string' || !Object.prototype.hasOwnProperty.call(this.value(), key)) {
       return;
     }
-    const field = copiedFromList(this.value[key], this.name);
-    if (field === NO_VALUE || (Object.is(field, this.value[this.name]) && Object.is(field, this.finalValue[this.name]))) {
+    const field = copiedFromList(this.value()[key], this.name);
+    if (field === NO_VALUE || (Object.is(field, this.value()[this.name]) && Object.is(field, this.finalValue[this.name]))) {
       return;
     }
     this.report(field);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DoCheck, Input, OnChanges, OnDestroy, OnInit, SimpleChanges, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DoCheck, OnChanges, OnDestroy, OnInit, SimpleChanges, inject, input } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
@@ -19,13 +19,13 @@ import { chipKind, pickedEntry } from './multiple-pick-rules';
  */
 @Component({
   selector: 'bv-select2-multiple',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon, BvAvatarComponent, AuthorizedSrcDirective],
   template: `
-    @if (schema) {
+    @if (schema()) {
       <div class="bv-select2-multiple">
-        @if (schema.label) {
-          <div class="title">{{ schema.label }}</div>
+        @if (schema().label) {
+          <div class="title">{{ schema().label }}</div>
         }
         <div class="chips">
           @for (entry of entries; track $index; let i = $index) {
@@ -44,7 +44,7 @@ import { chipKind, pickedEntry } from './multiple-pick-rules';
               </ion-button>
             </div>
           }
-          <ion-button fill="clear" class="add app-btn-icon" data-testid="pick-add" [attr.aria-label]="schema.label ? 'Add to ' + schema.label : 'Add'" (click)="redirectPage()">
+          <ion-button fill="clear" class="add app-btn-icon" data-testid="pick-add" [attr.aria-label]="schema().label ? 'Add to ' + schema().label : 'Add'" (click)="redirectPage()">
             <img src="assets/icon_new/icon_add.svg" alt="" />
           </ion-button>
         </div>
@@ -70,7 +70,7 @@ export class BvSelect2MultipleComponent extends InputWidgetBase implements OnCha
   private session = inject(PageBuilderSession);
 
   /** Passed by the renderer; not used here. */
-  @Input() pageOption: unknown;
+  readonly pageOption = input<unknown>();
 
   get mascot(): string {
     return MASCOT_IMAGE;
@@ -82,7 +82,7 @@ export class BvSelect2MultipleComponent extends InputWidgetBase implements OnCha
   private destroyed = false;
 
   get entries(): Record<string, any>[] {
-    const list = this.value?.[this.name];
+    const list = this.value()?.[this.name];
     return Array.isArray(list) ? list : [];
   }
 
@@ -109,7 +109,9 @@ export class BvSelect2MultipleComponent extends InputWidgetBase implements OnCha
       .catch(() => undefined);
   }
 
-  ngDoCheck(): void {
+  override ngDoCheck(): void {
+    // Watches the page's values record, written in place: an emptied value becomes a list again.
+    super.ngDoCheck();
     this.seedList();
   }
 
@@ -119,33 +121,34 @@ export class BvSelect2MultipleComponent extends InputWidgetBase implements OnCha
 
   /** An empty value becomes an empty list, in place and silently. */
   private seedList(): void {
-    if (this.schema && this.value && !isSet(this.value[this.name])) {
-      this.value[this.name] = [];
+    if (this.schema() && this.value() && !isSet(this.value()[this.name])) {
+      this.value()[this.name] = [];
     }
   }
 
   /** The add tile: the modal opens only when the linked page may be opened. */
   async redirectPage(): Promise<void> {
-    const pageId = this.schema['pageLinkId'];
+    const pageId = this.schema()['pageLinkId'];
     if (!isSet(pageId) || !(await accessGranted(() => this.pageAccessibleService.checkAccessible(pageId)))) {
       return;
     }
     const result = await this.navigation.openModalForResult<{ paramAsBody?: unknown }>('PageBuilderModal', { pageId, values: this.modalValues });
     const picked = result?.data?.paramAsBody;
-    if (this.destroyed || !picked || typeof picked !== 'object' || Array.isArray(picked) || !this.value) {
+    if (this.destroyed || !picked || typeof picked !== 'object' || Array.isArray(picked) || !this.value()) {
       return;
     }
     const entry = pickedEntry(picked as Record<string, unknown>, this.basePath);
-    if (!Array.isArray(this.value[this.name])) {
-      this.value[this.name] = [];
+    if (!Array.isArray(this.value()[this.name])) {
+      this.value()[this.name] = [];
     }
-    (this.value[this.name] as unknown[]).push(entry);
+    (this.value()[this.name] as unknown[]).push(entry);
     this.modalValues = entry;
     this.emitValues();
+    this.redraw();
   }
 
   deleteAvatar(index: number): void {
-    const list = this.value?.[this.name];
+    const list = this.value()?.[this.name];
     if (!Array.isArray(list) || index < 0 || index >= list.length) {
       return;
     }

@@ -202,7 +202,7 @@ describe('bv-select2', () => {
     for (const [other, disabled] of cases) {
       values['other'] = other;
       detect();
-      expect(widget.schema['disabled'], JSON.stringify(other)).toBe(disabled);
+      expect(widget.schema()['disabled'], JSON.stringify(other)).toBe(disabled);
     }
   });
 });

@@ -27,7 +27,7 @@ type AccessState = 'none' | 'waiting' | 'answered';
  */
 @Component({
   selector: 'bv-select2',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FormsModule, IonItem, IonInput, IonButton, IonIcon, IonText, TranslatePipe, SchemaIconPipe],
   templateUrl: './bv-select2.component.html',
   styleUrl: './bv-select2.component.scss',
@@ -55,7 +55,7 @@ export class BvSelect2Component extends InputWidgetBase implements OnChanges, On
     if (!changes['schema'] && !changes['value']) {
       return;
     }
-    if (!this.schema) {
+    if (!this.schema()) {
       return;
     }
     const current = this.currentValue();
@@ -71,43 +71,44 @@ export class BvSelect2Component extends InputWidgetBase implements OnChanges, On
   }
 
   ngOnInit(): void {
-    if (!this.schema) {
+    if (!this.schema()) {
       return;
     }
     this.pagePrivilege();
     void this.firstValue();
-    this.isEnabled = looseEquals((this.schema.validation as Record<string, unknown> | undefined)?.['isEnabled'], 1);
+    this.isEnabled = looseEquals((this.schema().validation as Record<string, unknown> | undefined)?.['isEnabled'], 1);
     this.checkEnableCondition();
-    if (this.listMode && this.value) {
-      if (this.value[this.name] !== undefined && this.value[this.name] !== null) {
-        this.changed(this.value[this.name]);
+    if (this.listMode && this.value()) {
+      if (this.value()[this.name] !== undefined && this.value()[this.name] !== null) {
+        this.changed(this.value()[this.name]);
       } else {
-        this.value[this.name] = [];
+        this.value()[this.name] = [];
       }
     }
   }
 
-  ngDoCheck(): void {
-    // A few key reads per pass; the reload itself waits for the timer.
-    if (!this.schema || !this.value) {
+  override ngDoCheck(): void {
+    // Watches the page's values record, written in place: a few key reads per pass; the reload itself waits for the timer.
+    super.ngDoCheck();
+    if (!this.schema() || !this.value()) {
       return;
     }
     this.showByObjectCondition();
-    this.showWidget = showConditionHolds(this.value, this.schema);
-    if (this.flag('disabledByObjectActive') && isSet(this.schema['disabledByObject']) && looseEquals(this.schema['disabledByExistValue'], 1)) {
-      this.schema['disabled'] = disabledByValue(this.value[this.schema['disabledByObject']]);
+    this.showWidget = showConditionHolds(this.value(), this.schema());
+    if (this.flag('disabledByObjectActive') && isSet(this.schema()['disabledByObject']) && looseEquals(this.schema()['disabledByExistValue'], 1)) {
+      this.schema()['disabled'] = disabledByValue(this.value()[this.schema()['disabledByObject']]);
     }
-    if (!Object.prototype.hasOwnProperty.call(this.value, this.name)) {
+    if (!Object.prototype.hasOwnProperty.call(this.value(), this.name)) {
       this.finalValue[this.name] = undefined;
       this.callback.emit(this.finalValue);
     }
-    if (this.flag('onChangeApiGet') && watchReloadParams(this.schema, this.value)) {
+    if (this.flag('onChangeApiGet') && watchReloadParams(this.schema(), this.value())) {
       this.reload.restartWatch();
     }
     if (this.listMode) {
-      const list = this.value[this.name];
+      const list = this.value()[this.name];
       if (!isSet(this.finalValue[this.name]) && (list === undefined || list === null)) {
-        this.value[this.name] = [];
+        this.value()[this.name] = [];
       } else if (list !== this.lastList) {
         this.changed(list);
       }
@@ -120,15 +121,16 @@ export class BvSelect2Component extends InputWidgetBase implements OnChanges, On
 
   /** The access check of the linked page, asked once. */
   pagePrivilege(): void {
-    const pageId = this.schema['pageLinkId'];
-    if (!isSet(pageId) || !isSet(this.schema['pageLinkAccess'])) {
+    const pageId = this.schema()['pageLinkId'];
+    if (!isSet(pageId) || !isSet(this.schema()['pageLinkAccess'])) {
       return;
     }
     this.accessState = 'waiting';
     this.access = accessGranted(() => this.pageAccessibleService.checkAccessible(pageId));
     void this.access.then((allowed) => {
-      this.schema['pageLinkAccess'] = allowed;
+      this.schema()['pageLinkAccess'] = allowed;
       this.accessState = 'answered';
+      this.redraw();
     });
   }
 
@@ -138,8 +140,8 @@ export class BvSelect2Component extends InputWidgetBase implements OnChanges, On
     if (this.flag('setDefaultFromAuth') && !isSet(current)) {
       const auth = await this.session.record().catch(() => null);
       if (auth) {
-        this.finalValue[this.name] = loginField(auth, this.schema['authDefaultValueKey']);
-        const extra = this.schema['additionalDefaultValueKey'];
+        this.finalValue[this.name] = loginField(auth, this.schema()['authDefaultValueKey']);
+        const extra = this.schema()['additionalDefaultValueKey'];
         if (isSet(extra)) {
           this.callback.emit({ [String(extra)]: loginField(auth, extra) });
         }
@@ -148,16 +150,17 @@ export class BvSelect2Component extends InputWidgetBase implements OnChanges, On
       this.finalValue[this.name] = isSet(current) ? current : null;
     }
     this.callback.emit(this.finalValue);
+    this.redraw();
   }
 
   /** The object-condition chain (loose); a failure clears the field unless the schema keeps defaults. */
   private showByObjectCondition(): void {
-    const { holds } = evaluateChain(this.schema, this.value, (p) => this.resolve(p), { equality: 'loose' });
+    const { holds } = evaluateChain(this.schema(), this.value(), (p) => this.resolve(p), { equality: 'loose' });
     this.chainHolds = holds;
     if (holds || this.flag('dontSetDefault')) {
       return;
     }
-    this.value[this.name] = null;
+    this.value()[this.name] = null;
     if (isSet(this.tempVal)) {
       this.tempVal = null;
       this.emitValues();
@@ -165,54 +168,55 @@ export class BvSelect2Component extends InputWidgetBase implements OnChanges, On
   }
 
   get shownValue(): string {
-    const v = this.value?.[this.name];
+    const v = this.value()?.[this.name];
     return v === undefined || v === null ? '' : String(v);
   }
 
   /** Typing in the single-mode field writes the text into the values. */
   typed(text: unknown): void {
-    if (this.value) {
-      this.value[this.name] = text;
+    if (this.value()) {
+      this.value()[this.name] = text;
     }
   }
 
   /** A tap on the field. */
   tap(): void {
-    if (this.schema['disabled']) {
+    if (this.schema()['disabled']) {
       return;
     }
-    void this.redirectPage(this.schema['pageLinkId'], this.schema['pageLinkAccess']);
+    void this.redirectPage(this.schema()['pageLinkId'], this.schema()['pageLinkAccess']);
   }
 
   async redirectPage(pageId: unknown, _access: unknown): Promise<void> {
     if (this.readonly) {
       return;
     }
-    if (this.schema['actionType'] === 'modalWidget') {
+    if (this.schema()['actionType'] === 'modalWidget') {
       // The modal opens the page too: it needs the same access as a navigation, and a failed check is no access.
       const allowed = await (this.access ?? accessGranted(() => this.pageAccessibleService.checkAccessible(pageId)));
       if (allowed) {
-        await this.onModal(pageId, this.value);
+        await this.onModal(pageId, this.value());
       }
       return;
     }
-    if (this.accessState !== 'answered' || this.schema['pageLinkAccess'] !== true || !this.isEnabled) {
+    if (this.accessState !== 'answered' || this.schema()['pageLinkAccess'] !== true || !this.isEnabled) {
       return;
     }
-    this.callbackAction.emit(redirectEventOf(this.schema, this.value));
+    this.callbackAction.emit(redirectEventOf(this.schema(), this.value()));
   }
 
   async onModal(pageId: unknown, values: unknown): Promise<void> {
     const result = await this.navigation.openModalForResult<{ paramData?: ParamEntry[] }>('PageBuilderModal', { pageId, values: values ?? null });
     const paramData = result?.data?.paramData;
-    if (!Array.isArray(paramData) || paramData.length === 0 || !this.value) {
+    if (!Array.isArray(paramData) || paramData.length === 0 || !this.value()) {
       return;
     }
     for (const entry of paramData) {
       if (entry && typeof entry.paramKey === 'string') {
-        this.value[entry.paramKey] = entry.paramValue;
+        this.value()[entry.paramKey] = entry.paramValue;
       }
     }
+    this.redraw();
   }
 
   /** The list-mode text of a chosen list. */
@@ -235,6 +239,6 @@ export class BvSelect2Component extends InputWidgetBase implements OnChanges, On
   }
 
   get iconShown(): boolean {
-    return parseFlag(this.schema?.['iconActive']);
+    return parseFlag(this.schema()?.['iconActive']);
   }
 }

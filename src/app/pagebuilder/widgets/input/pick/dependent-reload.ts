@@ -36,7 +36,9 @@ export class DependentReload {
 
   /** Prepares the reload and sends it a moment later. */
   prepare(): void {
-    const { schema, value, name } = this.widget;
+    const schema = this.widget.schema();
+    const value = this.widget.value();
+    const name = this.widget.name;
     if (this.stopped || !value || !isSet(value[name]) || !parseFlag(schema?.['onChangeApiGet'])) {
       return;
     }
@@ -51,7 +53,7 @@ export class DependentReload {
 
   /** Sends the reload; the record is the answer's `data` (a list gives its first element). */
   async load(ticket = this.ticket): Promise<void> {
-    const schema = this.widget.schema;
+    const schema = this.widget.schema();
     const source = schema['onChangeApiSource'];
     if (!isSet(source)) {
       return;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, EventEmitter, Input, OnChanges, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, ElementRef, OnChanges, OnInit, inject, input, output } from '@angular/core';
 import { IonSearchbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { PageActionEvent, PageValues, WidgetSchema } from '../../../schema/page-schema';
@@ -22,14 +22,14 @@ export interface SearchRecord {
 @Component({
   selector: 'bv-search',
   imports: [IonSearchbar, TranslatePipe],
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div [class]="schema?.['customClass'] ?? ''">
-      <div [class]="schema?.['customInputClass'] ?? ''">
+    <div [class]="schema()?.['customClass'] ?? ''">
+      <div [class]="schema()?.['customInputClass'] ?? ''">
         <ion-searchbar
           [debounce]="1000"
           [value]="text"
-          [placeholder]="(schema?.['searchPlaceholder'] || 'str_search') | translate"
+          [placeholder]="(schema()?.['searchPlaceholder'] || 'str_search') | translate"
           (ionInput)="typed($any($event).detail?.value)"
           (ionCancel)="search(true)"
         ></ion-searchbar>
@@ -37,23 +37,24 @@ export interface SearchRecord {
     </div>
   `,
 })
-export class BvSearchComponent implements OnInit, OnChanges {
-  @Input() schema: WidgetSchema | null = null;
-  @Input() value: PageValues | null = null;
-  @Output() callback = new EventEmitter<any>();
-  @Output() callbackAction = new EventEmitter<PageActionEvent>();
+export class BvSearchComponent implements OnInit, OnChanges, DoCheck {
+  readonly schema = input<WidgetSchema | null>(null);
+  readonly value = input<PageValues | null>(null);
+  readonly callback = output<any>();
+  readonly callbackAction = output<PageActionEvent>();
 
   private host = inject(ElementRef<HTMLElement>);
+  private changeDetector = inject(ChangeDetectorRef);
   /** Read once, before anything is marked. */
   private readonly width = typeof window === 'undefined' ? SEARCH_MOBILE_WIDTH : window.innerWidth;
 
   get binding(): string {
-    const key = this.schema?.['binding'];
+    const key = this.schema()?.['binding'];
     return typeof key === 'string' && key ? key : 'search';
   }
 
   get text(): string {
-    const v = this.value?.[this.binding];
+    const v = this.value()?.[this.binding];
     return v === undefined || v === null ? '' : String(v);
   }
 
@@ -61,8 +62,14 @@ export class BvSearchComponent implements OnInit, OnChanges {
     this.changeElement();
   }
 
+  // Watches the page's values record, written in place (the text may be reset there). The widget host
+  // marks the view around this one, not this view: marked here so in-place writes draw.
+  ngDoCheck(): void {
+    this.changeDetector.markForCheck();
+  }
+
   ngOnInit(): void {
-    const values = this.value as Record<string, unknown> | null;
+    const values = this.value() as Record<string, unknown> | null;
     if (values && (values['search'] === undefined || values['search'] === null || values['search'] === '')) {
       values['search'] = '';
     }
@@ -70,17 +77,17 @@ export class BvSearchComponent implements OnInit, OnChanges {
   }
 
   typed(text: unknown): void {
-    if (this.value) {
-      (this.value as Record<string, unknown>)[this.binding] = text ?? '';
+    if (this.value()) {
+      (this.value() as Record<string, unknown>)[this.binding] = text ?? '';
     }
     this.search(false);
   }
 
   search(cancelled: boolean): void {
-    this.callback.emit(this.value);
+    this.callback.emit(this.value());
     const record: SearchRecord = {
-      useFilter: this.schema?.['useFilter'],
-      filterName: this.schema?.['filterName'],
+      useFilter: this.schema()?.['useFilter'],
+      filterName: this.schema()?.['filterName'],
       filterText: cancelled ? '' : this.text,
       typeCallback: 'search',
     };

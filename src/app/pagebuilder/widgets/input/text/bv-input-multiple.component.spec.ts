@@ -60,7 +60,7 @@ describe('bv-input-multiple', () => {
 
   it('with number rows, an empty row reports NaN when another is removed', () => {
     const { widget, reports } = setup({ tasks: ['12', '3.7'] }, { number: true });
-    expect(widget.type).toBe('number');
+    expect(widget.fieldType()).toBe('number');
     widget.addRow();
     widget.removeRow(0);
     expect(reports.at(-1)).toEqual({ tasks: [3, NaN] });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DoCheck, Input, OnChanges, OnInit, SimpleChanges } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DoCheck, OnChanges, OnInit, SimpleChanges, input, linkedSignal } from '@angular/core';
 import { IonButton, IonIcon, IonInput, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -13,20 +13,20 @@ import { TextRow, isEmptyRowValue, loadRows, rowsReport } from './text-rows';
  */
 @Component({
   selector: 'bv-input-multiple',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonList, IonItem, IonLabel, IonInput, IonButton, IonIcon, TranslatePipe],
   template: `
-    @if (schema && showWidget) {
+    @if (schema() && showWidget) {
       <ion-list lines="none" class="bv-input-multiple">
-        <ion-label color="primary" class="caption">{{ (schema.label ?? '') | translate }}</ion-label>
+        <ion-label color="primary" class="caption">{{ (schema().label ?? '') | translate }}</ion-label>
         @for (row of valueArray; track $index; let i = $index) {
           <ion-item class="row" data-testid="text-row">
             <ion-input
-              [type]="type"
+              [type]="fieldType()"
               [readonly]="readonly"
               [value]="row.name"
-              [placeholder]="(schema.placeholder ?? '') | translate"
-              [attr.aria-label]="((schema.label ?? '') | translate) + ' ' + (i + 1)"
+              [placeholder]="(schema().placeholder ?? '') | translate"
+              [attr.aria-label]="((schema().label ?? '') | translate) + ' ' + (i + 1)"
               (ionInput)="onChange($any($event).detail.value ?? '', i)"
             ></ion-input>
             @if (i === 0) {
@@ -52,7 +52,9 @@ import { TextRow, isEmptyRowValue, loadRows, rowsReport } from './text-rows';
   `,
 })
 export class BvInputMultipleComponent extends InputWidgetBase implements OnChanges, OnInit, DoCheck {
-  @Input() type = 'text';
+  readonly type = input('text');
+  /** The field type: the renderer's, or "number" once the schema asks for numbers. */
+  readonly fieldType = linkedSignal(() => this.type());
 
   valueArray: TextRow[] = [];
   /** Change calls so far; the rows count as loaded once it is above 0. */
@@ -73,24 +75,24 @@ export class BvInputMultipleComponent extends InputWidgetBase implements OnChang
   }
 
   ngOnChanges(changes: SimpleChanges): void {
-    if (!this.schema || (!changes['schema'] && !changes['value'] && !changes['type'])) {
+    if (!this.schema() || (!changes['schema'] && !changes['value'] && !changes['type'])) {
       return;
     }
     // The rows load once; a later values record does not replace what the user has typed.
     const current = this.current;
     if (!this.loaded && !isEmptyRowValue(current)) {
-      this.schema.value = current;
+      this.schema().value = current;
       this.onChange(current);
     }
     this.checkEnableCondition();
   }
 
   ngOnInit(): void {
-    if (!this.schema) {
+    if (!this.schema()) {
       return;
     }
     if (this.flag('number')) {
-      this.type = 'number';
+      this.fieldType.set('number');
     }
     this.checkEnableCondition();
     this.report(this.currentValue());
@@ -100,8 +102,10 @@ export class BvInputMultipleComponent extends InputWidgetBase implements OnChang
     }
   }
 
-  ngDoCheck(): void {
-    if (this.schema && this.value) {
+  override ngDoCheck(): void {
+    // Watches the page's values record, written in place: the show rule.
+    super.ngDoCheck();
+    if (this.schema() && this.value()) {
       this.checkShow();
     }
   }

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DoCheck, Input, OnChanges, OnInit, SimpleChanges, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DoCheck, OnChanges, OnInit, SimpleChanges, inject, input } from '@angular/core';
 import { IonChip, IonIcon, IonInput, IonItem, IonLabel, IonText } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -48,7 +48,7 @@ function asCurrent(value: unknown): unknown {
  */
 @Component({
   selector: 'bv-input',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [NgTemplateOutlet, IonItem, IonInput, IonLabel, IonText, IonChip, IonIcon, TranslatePipe],
   templateUrl: './bv-input.component.html',
   styleUrl: './bv-input.component.scss',
@@ -61,16 +61,10 @@ export class BvInputComponent extends InputWidgetBase implements OnChanges, OnIn
   private locationSettings = inject(LocationSettingsService);
   private chain = new ObjectConditionChain({ equality: 'strict' });
 
+  /** The renderer's input type; a given one becomes `inputType` when it changes. */
+  readonly type = input<string | null | undefined>();
   /** Input type of the plain and location fields. */
   inputType = 'text';
-  @Input() set type(value: string | null | undefined) {
-    if (value) {
-      this.inputType = value;
-    }
-  }
-  get type(): string {
-    return this.inputType;
-  }
 
   /** The whole widget is shown while its object-condition chain holds. */
   chainHolds = false;
@@ -93,28 +87,32 @@ export class BvInputComponent extends InputWidgetBase implements OnChanges, OnIn
     if (!changes['schema'] && !changes['value'] && !changes['type']) {
       return;
     }
-    if (!this.schema) {
+    const given = this.type();
+    if (changes['type'] && given) {
+      this.inputType = given;
+    }
+    if (!this.schema()) {
       return;
     }
     const current = asCurrent(this.currentValue());
     if (isSet(current)) {
-      this.schema.value = current;
+      this.schema().value = current;
       this.onChange(this.flag('indexNol') && Array.isArray(current) ? current[0] : current);
     }
     this.checkEnableCondition();
   }
 
   ngOnInit(): void {
-    if (!this.schema) {
+    if (!this.schema()) {
       return;
     }
-    const validation = this.schema.validation as Record<string, unknown> | undefined;
+    const validation = this.schema().validation as Record<string, unknown> | undefined;
     if (validation && typeof validation === 'object' && validation['isEmail']) {
       this.inputType = 'email';
     }
     this.checkEnableCondition();
-    if (this.schema['typeInput']) {
-      this.inputType = String(this.schema['typeInput']);
+    if (this.schema()['typeInput']) {
+      this.inputType = String(this.schema()['typeInput']);
     }
     if (this.flag('inputMultipleActive')) {
       if (!isSet(this.currentValue())) {
@@ -123,16 +121,16 @@ export class BvInputComponent extends InputWidgetBase implements OnChanges, OnIn
       this.inputType = this.flag('inputMultipleString') ? 'text' : 'email';
     }
     let prepared: string | null = null;
-    if (this.flag('indexNol') && isSet(this.schema.value)) {
+    if (this.flag('indexNol') && isSet(this.schema().value)) {
       const current = this.currentValue();
       if (Array.isArray(current) && current.length > 0) {
         prepared = String(current[0] ?? '').replace(/,/g, '');
-        this.schema.value = prepared;
+        this.schema().value = prepared;
         this.writeInPlace(this.name, prepared);
       }
     }
     if (!this.flag('isArray')) {
-      let result: unknown = prepared !== null ? prepared : this.resolve(this.schema.value);
+      let result: unknown = prepared !== null ? prepared : this.resolve(this.schema().value);
       if (this.flag('indexNol')) {
         result = [result];
       }
@@ -141,17 +139,18 @@ export class BvInputComponent extends InputWidgetBase implements OnChanges, OnIn
     if (this.flag('isCurrency')) {
       const current = Number(this.currentValue());
       this.currencyViewTemp = isSet(this.currentValue()) && Number.isFinite(current) ? current : 0;
-      this.currencyText = formatCurrency(this.currencyViewTemp, currencyFormatOf(this.schema));
+      this.currencyText = formatCurrency(this.currencyViewTemp, currencyFormatOf(this.schema()));
     }
   }
 
-  ngDoCheck(): void {
-    // Cheap: the show rules read a few keys of the shared values record.
-    if (!this.schema) {
+  override ngDoCheck(): void {
+    // Watches the page's values record, written in place: the show rules read a few of its keys.
+    super.ngDoCheck();
+    if (!this.schema()) {
       return;
     }
     this.checkShow();
-    this.chainHolds = this.flag('isArray') ? true : this.chain.evaluate(this.schema, this.value, (p) => this.resolve(p)).holds;
+    this.chainHolds = this.flag('isArray') ? true : this.chain.evaluate(this.schema(), this.value(), (p) => this.resolve(p)).holds;
   }
 
   /** The field's text in the page values, for display. */
@@ -179,7 +178,7 @@ export class BvInputComponent extends InputWidgetBase implements OnChanges, OnIn
 
   /** Reports carry the address only once one was picked, so they never blank an address the page holds. */
   private addressExtra(): Record<string, unknown> | undefined {
-    const key = this.schema?.['locationAddressKey'];
+    const key = this.schema()?.['locationAddressKey'];
     if (typeof key !== 'string' || !key || !this.address) {
       return undefined;
     }
@@ -266,6 +265,7 @@ export class BvInputComponent extends InputWidgetBase implements OnChanges, OnIn
       setTimeout(() => {
         this.writeInPlace(this.name, 4);
         this.emitValues();
+        this.redraw();
       }, 200);
     }
     return false;
@@ -293,13 +293,14 @@ export class BvInputComponent extends InputWidgetBase implements OnChanges, OnIn
         this.writeInPlace(this.name, oneDecimal);
         this.emitValues();
       }
+      this.redraw();
     }, 100);
   }
 
   // Currency field -----------------------------------------------------------
 
   onCurrencyInput(event: Event): void {
-    const format = currencyFormatOf(this.schema);
+    const format = currencyFormatOf(this.schema());
     const amount = parseCurrency(eventText(event), format);
     this.currencyText = formatCurrency(amount, format);
     showMasked(event.target, this.currencyText);
@@ -312,7 +313,7 @@ export class BvInputComponent extends InputWidgetBase implements OnChanges, OnIn
     if (this.readonly || event.ctrlKey || event.metaKey || event.altKey) {
       return;
     }
-    const format = currencyFormatOf(this.schema);
+    const format = currencyFormatOf(this.schema());
     const digits = Math.round(Math.abs(this.currencyView || this.currencyViewTemp) * 10 ** format.precision).toString();
     const negative = (this.currencyView || this.currencyViewTemp) < 0;
     let next: string | null = null;
@@ -346,7 +347,7 @@ export class BvInputComponent extends InputWidgetBase implements OnChanges, OnIn
   }
 
   get currencyAlign(): string {
-    return typeof this.schema?.['currencyAlign'] === 'string' ? this.schema['currencyAlign'] : 'right';
+    return typeof this.schema()?.['currencyAlign'] === 'string' ? this.schema()['currencyAlign'] : 'right';
   }
 
   // Chip list ----------------------------------------------------------------
@@ -413,6 +414,7 @@ export class BvInputComponent extends InputWidgetBase implements OnChanges, OnIn
     this.geolocation = `${this.latitude},${this.longitude}`;
     this.address = typeof pick.address === 'string' ? pick.address : '';
     this.onChange(this.geolocation);
+    this.redraw();
   }
 }
 

@@ -48,7 +48,7 @@ const EDITOR_TOOLBAR = [[{ header: [1, 2, 3, false] }], ['bold', 'italic', { lis
  */
 @Component({
   selector: 'bv-textarea',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   // The editor draws its own elements: its theme's rules must reach them unscoped.
   encapsulation: ViewEncapsulation.None,
   imports: [IonTextarea, IonText, IonAvatar, TranslatePipe],
@@ -79,12 +79,12 @@ export class BvTextareaComponent extends InputWidgetBase implements OnChanges, O
   }
 
   get maxlength(): number | undefined {
-    const n = Number(this.schema?.['maxlength']);
+    const n = Number(this.schema()?.['maxlength']);
     return Number.isFinite(n) && n > 0 ? n : undefined;
   }
 
   get shown(): string {
-    return shownText(this.value?.[this.name]);
+    return shownText(this.value()?.[this.name]);
   }
 
   /** A text longer than the limit (one that came with the page) marks the field invalid. */
@@ -97,12 +97,12 @@ export class BvTextareaComponent extends InputWidgetBase implements OnChanges, O
     if (!changes['schema'] && !changes['value']) {
       return;
     }
-    if (!this.schema) {
+    if (!this.schema()) {
       return;
     }
-    if (this.value) {
-      this.schema.value = this.value[this.name];
-      this.onChange(this.value[this.name]);
+    if (this.value()) {
+      this.schema().value = this.value()[this.name];
+      this.onChange(this.value()[this.name]);
     } else {
       this.inputValue = '';
     }
@@ -110,40 +110,41 @@ export class BvTextareaComponent extends InputWidgetBase implements OnChanges, O
   }
 
   ngOnInit(): void {
-    if (!this.schema) {
+    if (!this.schema()) {
       return;
     }
     this.checkEnableCondition();
-    if (this.indexNol && this.value && isSet(this.schema.value)) {
-      const text = firstElementText(this.value[this.name]);
-      this.schema.value = text;
-      this.value[this.name] = text;
+    if (this.indexNol && this.value() && isSet(this.schema().value)) {
+      const text = firstElementText(this.value()[this.name]);
+      this.schema().value = text;
+      this.value()[this.name] = text;
     }
-    if (this.value) {
-      this.inputValue = this.schema.value;
-      this.value[this.name] = wrapValue(this.schema.value, this.indexNol);
+    if (this.value()) {
+      this.inputValue = this.schema().value;
+      this.value()[this.name] = wrapValue(this.schema().value, this.indexNol);
       this.emitValues();
     }
   }
 
-  ngDoCheck(): void {
-    // A key test, the show rule and two flags: cheap on every pass.
-    if (!this.schema || !this.value) {
+  override ngDoCheck(): void {
+    // Watches the page's values record, written in place: a key test, the show rule and two flags.
+    super.ngDoCheck();
+    if (!this.schema() || !this.value()) {
       return;
     }
-    if (!Object.prototype.hasOwnProperty.call(this.value, this.name)) {
-      this.value[this.name] = this.inputValue;
+    if (!Object.prototype.hasOwnProperty.call(this.value(), this.name)) {
+      this.value()[this.name] = this.inputValue;
       this.emitValues();
     }
-    this.showWidget = showConditionHolds(this.value, this.schema);
+    this.showWidget = showConditionHolds(this.value(), this.schema());
     if (this.flag('useOnkeyboard')) {
       this.keyboardFlag = this.keyboard.isOpen();
     }
     if (this.editor && this.editor.isEnabled() === this.readonly) {
       this.editor.enable(!this.readonly);
     }
-    if (this.schema['rowsArea'] !== undefined && this.schema['rowsArea'] !== null) {
-      const rows = Number(this.schema['rowsArea']);
+    if (this.schema()['rowsArea'] !== undefined && this.schema()['rowsArea'] !== null) {
+      const rows = Number(this.schema()['rowsArea']);
       if (Number.isFinite(rows) && rows > 0) {
         this.rowsArea = rows;
       }
@@ -165,8 +166,8 @@ export class BvTextareaComponent extends InputWidgetBase implements OnChanges, O
   onChange(text: unknown): void {
     const value = wrapValue(text, this.indexNol);
     this.inputValue = value;
-    if (this.value) {
-      this.value[this.name] = value;
+    if (this.value()) {
+      this.value()[this.name] = value;
       this.emitValues();
     }
   }
@@ -175,8 +176,8 @@ export class BvTextareaComponent extends InputWidgetBase implements OnChanges, O
   textEditor(html: unknown): void {
     const clean = sanitizeHtml(html);
     this.inputValue = clean;
-    if (this.value) {
-      this.value[this.name] = clean;
+    if (this.value()) {
+      this.value()[this.name] = clean;
       this.emitValues();
     }
   }
@@ -193,17 +194,18 @@ export class BvTextareaComponent extends InputWidgetBase implements OnChanges, O
       if (this.destroyed || !host) {
         return;
       }
-      const placeholder = this.schema['placeholder'] ? this.translate.instant(String(this.schema['placeholder'])) : '';
+      const placeholder = this.schema()['placeholder'] ? this.translate.instant(String(this.schema()['placeholder'])) : '';
       const editor = this.zone.runOutsideAngular(
         () => new QuillEditor(host, { theme: 'snow', placeholder, modules: { toolbar: EDITOR_TOOLBAR } }),
       );
-      const start = this.value?.[this.name];
+      const start = this.value()?.[this.name];
       if (isSet(start)) {
         editor.setContents(editor.clipboard.convert({ html: sanitizeHtml(shownText(start)) }), 'silent');
       }
       editor.enable(!this.readonly);
       editor.on('text-change', () => this.zone.run(() => this.textEditor(editor.getSemanticHTML())));
       this.editor = editor;
+      this.redraw();
     } catch {
       // Without the editor the field is not drawn; nothing is written.
       this.editor = null;

@@ -13,10 +13,10 @@ import { CheckboxListRegistry, SelectionEntry } from './checkbox-list.registry';
  */
 @Component({
   selector: 'bv-checkbox-list',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonCheckbox, IonLabel],
   template: `
-    @if (schema && value) {
+    @if (schema() && value()) {
       <ion-item lines="full" class="bv-checkbox-list-row">
         <ion-checkbox slot="start" [checked]="checked" [attr.aria-label]="labelText" (ionChange)="onToggle($any($event).detail.checked)"></ion-checkbox>
         <ion-label [class.ion-text-wrap]="wrap" [class.wrap-text]="wrap">{{ labelText }}</ion-label>
@@ -47,23 +47,23 @@ export class BvCheckboxListComponent extends InputWidgetBase implements OnChange
   }
 
   ngOnChanges(changes: SimpleChanges): void {
-    if ((changes['schema'] || changes['value']) && this.schema) {
+    if ((changes['schema'] || changes['value']) && this.schema()) {
       this.subsPopData();
     }
   }
 
   ngOnInit(): void {
-    if (!this.schema) {
+    if (!this.schema()) {
       return;
     }
-    if (Object.prototype.hasOwnProperty.call(this.schema, 'isWarpText')) {
-      this.wrap = parseFlag(this.schema['isWarpText']);
+    if (Object.prototype.hasOwnProperty.call(this.schema(), 'isWarpText')) {
+      this.wrap = parseFlag(this.schema()['isWarpText']);
     }
-    const stored = this.value?.[this.name];
+    const stored = this.value()?.[this.name];
     this.joined = this.name;
     const list = this.registry.join(this.name, Array.isArray(stored) ? stored : undefined);
-    if (this.value && list.some((entry) => looseEquals(entry?.value, this.value[this.key('dataValue')]))) {
-      this.value[this.key('dataSelected')] = true;
+    if (this.value() && list.some((entry) => looseEquals(entry?.value, this.value()[this.key('dataValue')]))) {
+      this.value()[this.key('dataSelected')] = true;
     }
   }
 
@@ -97,21 +97,21 @@ export class BvCheckboxListComponent extends InputWidgetBase implements OnChange
   }
 
   onToggle(checked: boolean): void {
-    if (!this.value) {
+    if (!this.value()) {
       return;
     }
-    this.value[this.key('dataSelected')] = checked;
+    this.value()[this.key('dataSelected')] = checked;
     this.selectCheckbox();
   }
 
   /** Brings the shared list in line with the row and publishes it (also when nothing changed). */
   selectCheckbox(): void {
     const list = this.selection;
-    const id = this.value[this.key('dataValue')];
+    const id = this.value()[this.key('dataValue')];
     const index = list.findIndex((entry) => looseEquals(entry?.value, id));
-    const ticked = parseFlag(this.value[this.key('dataSelected')]);
+    const ticked = parseFlag(this.value()[this.key('dataSelected')]);
     if (index < 0 && ticked) {
-      list.push({ label: this.value[this.key('label')], value: id });
+      list.push({ label: this.value()[this.key('label')], value: id });
     } else if (index >= 0 && !ticked) {
       list.splice(index, 1);
     }
@@ -119,15 +119,15 @@ export class BvCheckboxListComponent extends InputWidgetBase implements OnChange
   }
 
   get checked(): boolean {
-    return parseFlag(this.value?.[this.key('dataSelected')]);
+    return parseFlag(this.value()?.[this.key('dataSelected')]);
   }
 
   get labelText(): string {
-    const label = this.value?.[this.key('label')];
+    const label = this.value()?.[this.key('label')];
     return label === undefined || label === null ? '' : String(label);
   }
 
   private key(field: 'label' | 'dataValue' | 'dataSelected'): string {
-    return String(this.schema?.[field] ?? '');
+    return String(this.schema()?.[field] ?? '');
   }
 }

@@ -23,7 +23,7 @@ const NOTHING = Symbol('nothing reported');
  */
 @Component({
   selector: 'bv-checkbox',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonList, IonItem, IonCheckbox, IonLabel, TranslatePipe, DatePipe],
   templateUrl: './bv-checkbox.component.html',
   styles: `
@@ -40,41 +40,42 @@ export class BvCheckboxComponent extends InputWidgetBase implements OnChanges, O
   private lastReported: unknown = NOTHING;
 
   ngOnChanges(changes: SimpleChanges): void {
-    if ((!changes['schema'] && !changes['value']) || !this.schema) {
+    if ((!changes['schema'] && !changes['value']) || !this.schema()) {
       return;
     }
-    if (this.value && Object.prototype.hasOwnProperty.call(this.value, this.name)) {
-      this.state = this.value[this.name];
+    if (this.value() && Object.prototype.hasOwnProperty.call(this.value(), this.name)) {
+      this.state = this.value()[this.name];
       this.report(this.state);
     }
     this.checkEnableCondition();
   }
 
   ngOnInit(): void {
-    if (!this.schema) {
+    if (!this.schema()) {
       return;
     }
     this.checkEnableCondition();
-    if (this.value && Object.prototype.hasOwnProperty.call(this.value, this.name)) {
-      this.state = this.value[this.name];
-    } else if (this.schema.value !== null) {
-      this.state = this.schema.value;
+    if (this.value() && Object.prototype.hasOwnProperty.call(this.value(), this.name)) {
+      this.state = this.value()[this.name];
+    } else if (this.schema().value !== null) {
+      this.state = this.schema().value;
     }
-    if (this.follows && this.value) {
-      this.value[tempSlot(this.followedKey)] = this.value[this.name];
+    if (this.follows && this.value()) {
+      this.value()[tempSlot(this.followedKey)] = this.value()[this.name];
     }
     this.report(this.state);
   }
 
-  ngDoCheck(): void {
-    // Cheap: the show rule and a key or two of the shared values; the report goes out only on a change.
-    if (!this.schema || !this.value) {
+  override ngDoCheck(): void {
+    // Watches the page's values record, written in place: the show rule and a key or two; the report goes out only on a change.
+    super.ngDoCheck();
+    if (!this.schema() || !this.value()) {
       return;
     }
-    this.visible = showConditionHolds(this.value, this.schema);
+    this.visible = showConditionHolds(this.value(), this.schema());
     if (this.flag('refreshValue') && this.visible !== this.lastVisible) {
       this.lastVisible = this.visible;
-      this.report(this.schema.value);
+      this.report(this.schema().value);
     }
     this.state = this.readState();
     if (this.state !== this.lastReported) {
@@ -88,20 +89,20 @@ export class BvCheckboxComponent extends InputWidgetBase implements OnChanges, O
   }
 
   get follows(): boolean {
-    return this.flag('changeValueFrom') && isSet(this.schema['changeValueFromKey']);
+    return this.flag('changeValueFrom') && isSet(this.schema()['changeValueFromKey']);
   }
 
   get followedKey(): string {
-    return String(this.schema['changeValueFromKey'] ?? '');
+    return String(this.schema()['changeValueFromKey'] ?? '');
   }
 
   /** A follower shows the slot of the key it follows once a user has changed that key (null counts). */
   private readState(): unknown {
     if (this.follows) {
-      const slot = this.value[tempSlot(this.followedKey)];
-      return slot !== undefined ? slot : this.value[this.followedKey];
+      const slot = this.value()[tempSlot(this.followedKey)];
+      return slot !== undefined ? slot : this.value()[this.followedKey];
     }
-    return this.value[this.name];
+    return this.value()[this.name];
   }
 
   /** A user change of the single checkbox. */
@@ -117,19 +118,19 @@ export class BvCheckboxComponent extends InputWidgetBase implements OnChanges, O
   }
 
   updateValue(): void {
-    if (!this.value) {
+    if (!this.value()) {
       return;
     }
     this.finalValue[this.name] = this.state;
-    this.value[this.name] = this.state;
-    const targets = Array.isArray(this.schema['changeValueTo']) ? this.schema['changeValueTo'] : [];
+    this.value()[this.name] = this.state;
+    const targets = Array.isArray(this.schema()['changeValueTo']) ? this.schema()['changeValueTo'] : [];
     const names = targets.map((t: { componentName?: unknown }) => t?.componentName).filter((n: unknown): n is string => typeof n === 'string' && n !== '');
     if (names.length > 0) {
       for (const componentName of names) {
-        this.value[tempSlot(componentName)] = this.state;
+        this.value()[tempSlot(componentName)] = this.state;
       }
     } else {
-      this.value[tempSlot(this.name)] = this.state;
+      this.value()[tempSlot(this.name)] = this.state;
     }
     this.lastReported = this.state;
     this.emitValues();
@@ -137,19 +138,19 @@ export class BvCheckboxComponent extends InputWidgetBase implements OnChanges, O
 
   /** Row mode: the rows show unless the hide rule's key holds its value (loosely). */
   hideByObject(): boolean {
-    const s = this.schema;
+    const s = this.schema();
     if (!isSet(s['hideByObjectActive']) || !isSet(s['hideByObjectKey']) || !isSet(s['hideByObjectValue'])) {
       return true;
     }
-    return !looseEquals(this.value?.[s['hideByObjectKey']], s['hideByObjectValue']);
+    return !looseEquals(this.value()?.[s['hideByObjectKey']], s['hideByObjectValue']);
   }
 
   get rowMode(): boolean {
-    return isSet(this.schema?.['bindArray']);
+    return isSet(this.schema()?.['bindArray']);
   }
 
   get rows(): Record<string, any>[] {
-    const list = this.value?.[this.schema['bindArray']];
+    const list = this.value()?.[this.schema()['bindArray']];
     return Array.isArray(list) ? list.filter((r) => !!r && typeof r === 'object') : [];
   }
 
@@ -160,19 +161,19 @@ export class BvCheckboxComponent extends InputWidgetBase implements OnChanges, O
   /** Disabled by the entry `disabled` names (with `bindDisabled`), else by the read-only rule. */
   isDisabled(source: Record<string, any> | null | undefined): boolean {
     if (this.flag('bindDisabled')) {
-      const entry = source?.[this.schema['disabled']];
+      const entry = source?.[this.schema()['disabled']];
       return entry === true || entry === 'true';
     }
     return this.readonly;
   }
 
   boundText(key: unknown): string {
-    const found = typeof key === 'string' ? this.value?.[key] : undefined;
+    const found = typeof key === 'string' ? this.value()?.[key] : undefined;
     return found === undefined || found === null ? '' : String(found);
   }
 
   rowLabel(row: Record<string, any>): unknown {
-    return row[String(this.schema.label ?? '')];
+    return row[String(this.schema().label ?? '')];
   }
 
   /** Month names of a date label follow the chosen language. */
@@ -181,7 +182,7 @@ export class BvCheckboxComponent extends InputWidgetBase implements OnChanges, O
   }
 
   get labelDateFormat(): string {
-    const format = this.schema['labelFormatDate'];
+    const format = this.schema()['labelFormatDate'];
     return typeof format === 'string' && format ? format : DEFAULT_LABEL_DATE_FORMAT;
   }
 

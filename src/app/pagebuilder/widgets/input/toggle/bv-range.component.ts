@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, DoCheck, OnChanges, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DoCheck, OnChanges } from '@angular/core';
 import { IonCol, IonGrid, IonRange, IonRow } from '@ionic/angular/standalone';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { isSet } from '../../../runtime/conditions';
 import { InputWidgetBase } from '../contract/input-widget.base';
 import { ObjectConditionChain } from '../contract/object-condition';
@@ -15,21 +15,25 @@ type Side = 'left' | 'right';
  */
 @Component({
   selector: 'bv-range',
-  changeDetection: ChangeDetectionStrategy.Default,
-  imports: [IonGrid, IonRow, IonCol, IonRange],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonGrid, IonRow, IonCol, IonRange, TranslatePipe],
   template: `
-    @if (schema && shown) {
+    @if (schema() && shown) {
+      @let left = sideKeys('left');
+      @let right = sideKeys('right');
+      @let leftTitle = left ? (left.span ? (left.span | translate) + ' ' : '') + (left.title | translate) : '';
+      @let rightTitle = right ? (right.span ? (right.span | translate) + ' ' : '') + (right.title | translate) : '';
       <div class="bv-range">
         <ion-grid class="ion-no-padding">
           <ion-row>
             <ion-col size="6" class="title-left">
-              @if (sideTitle('left'); as t) {
-                <span [class]="schema['leftTitleClass'] || ''" [style.color]="sideColor('left')">{{ t }}</span>
+              @if (leftTitle) {
+                <span [class]="schema()['leftTitleClass'] || ''" [style.color]="sideColor('left')">{{ leftTitle }}</span>
               }
             </ion-col>
             <ion-col size="6" class="title-right">
-              @if (sideTitle('right'); as t) {
-                <span [class]="schema['rightTitleClass'] || ''" [style.color]="sideColor('right')">{{ t }}</span>
+              @if (rightTitle) {
+                <span [class]="schema()['rightTitleClass'] || ''" [style.color]="sideColor('right')">{{ rightTitle }}</span>
               }
             </ion-col>
           </ion-row>
@@ -41,7 +45,7 @@ type Side = 'left' | 'right';
           [pin]="flag('pin')"
           [dualKnobs]="dual"
           [value]="knobs"
-          [attr.aria-label]="sideTitle('left') || schema['nameStart'] || null"
+          [attr.aria-label]="leftTitle || schema()['nameStart'] || null"
           (ionChange)="moved($any($event).detail.value)"
         ></ion-range>
         <div class="bounds">
@@ -59,7 +63,6 @@ type Side = 'left' | 'right';
   `,
 })
 export class BvRangeComponent extends InputWidgetBase implements OnChanges, DoCheck {
-  private translate = inject(TranslateService);
   private chain = new ObjectConditionChain({ equality: 'strict', backend: true });
   shown = false;
   lower = 0;
@@ -76,45 +79,47 @@ export class BvRangeComponent extends InputWidgetBase implements OnChanges, DoCh
   }
 
   get step(): number {
-    return sliderStep(this.schema['step']);
+    return sliderStep(this.schema()['step']);
   }
 
   ngOnChanges(): void {
-    if (!this.schema || !this.value) {
+    if (!this.schema() || !this.value()) {
       return;
     }
-    this.lower = startingKnob(this.value[this.schema['nameStart']], this.schema['minRangeStatic']);
-    this.upper = startingKnob(this.value[this.schema['nameEnd']], this.schema['maxRangeStatic']);
+    this.lower = startingKnob(this.value()[this.schema()['nameStart']], this.schema()['minRangeStatic']);
+    this.upper = startingKnob(this.value()[this.schema()['nameEnd']], this.schema()['maxRangeStatic']);
     this.rebuild();
   }
 
-  ngDoCheck(): void {
-    if (!this.schema) {
+  override ngDoCheck(): void {
+    // Watches the page's values record, written in place: the knobs follow their keys and the show chain reads a few.
+    super.ngDoCheck();
+    if (!this.schema()) {
       return;
     }
     this.follow();
     // The object condition is asked only while the show rule holds.
-    this.shown = this.checkShow() && this.chain.evaluate(this.schema, this.value, (p) => this.resolve(p)).holds;
+    this.shown = this.checkShow() && this.chain.evaluate(this.schema(), this.value(), (p) => this.resolve(p)).holds;
   }
 
   /** Each knob follows its entry: the upper one first, then the lower one. */
   follow(): void {
-    if (!this.value) {
+    if (!this.value()) {
       return;
     }
     let moved = false;
     if (this.dual) {
-      const upper = followedKnob(this.upper, this.value[this.schema['nameEnd']]);
+      const upper = followedKnob(this.upper, this.value()[this.schema()['nameEnd']]);
       if (upper !== null) {
         this.upper = upper;
-        this.value[this.schema['nameEnd']] = upper;
+        this.value()[this.schema()['nameEnd']] = upper;
         moved = true;
       }
     }
-    const lower = followedKnob(this.lower, this.value[this.schema['nameStart']]);
+    const lower = followedKnob(this.lower, this.value()[this.schema()['nameStart']]);
     if (lower !== null) {
       this.lower = lower;
-      this.value[this.schema['nameStart']] = lower;
+      this.value()[this.schema()['nameStart']] = lower;
       moved = true;
     }
     if (moved) {
@@ -140,45 +145,45 @@ export class BvRangeComponent extends InputWidgetBase implements OnChanges, DoCh
   }
 
   onRangeChange(reported: unknown): void {
-    if (!this.value) {
+    if (!this.value()) {
       return;
     }
     if (reported && typeof reported === 'object' && this.dual) {
       const pair = reported as KnobPair;
-      this.value[this.schema['nameStart']] = pair.lower;
-      this.value[this.schema['nameEnd']] = pair.upper;
+      this.value()[this.schema()['nameStart']] = pair.lower;
+      this.value()[this.schema()['nameEnd']] = pair.upper;
     } else {
-      this.value[this.schema['nameStart']] = typeof reported === 'object' && reported ? (reported as KnobPair).lower : reported;
+      this.value()[this.schema()['nameStart']] = typeof reported === 'object' && reported ? (reported as KnobPair).lower : reported;
     }
     this.emitValues();
   }
 
   bound(key: string, fallback: number): number {
-    const n = Number(this.schema[key]);
-    return isSet(this.schema[key]) && Number.isFinite(n) ? n : fallback;
+    const n = Number(this.schema()[key]);
+    return isSet(this.schema()[key]) && Number.isFinite(n) ? n : fallback;
   }
 
   boundText(key: string): string {
-    const bound = this.schema[key];
+    const bound = this.schema()[key];
     if (bound === undefined || bound === null) {
       return '';
     }
-    const unit = this.schema['labelRange'];
+    const unit = this.schema()['labelRange'];
     return isSet(unit) ? `${bound} ${unit}` : String(bound);
   }
 
-  sideTitle(side: Side): string {
-    const title = this.schema[`${side}Title`];
+  /** A side's title keys (the template translates them, so a language switch reaches them); null: no title. */
+  sideKeys(side: Side): { span: string; title: string } | null {
+    const title = this.schema()[`${side}Title`];
     if (!isSet(title) || this.flag(side === 'left' ? 'bindLeftTitle' : 'bindRightTitle')) {
-      return '';
+      return null;
     }
-    const span = this.schema[`${side}SpanTitle`];
-    const text = String(this.translate.instant(String(title)));
-    return isSet(span) ? `${this.translate.instant(String(span))} ${text}` : text;
+    const span = this.schema()[`${side}SpanTitle`];
+    return { span: isSet(span) ? String(span) : '', title: String(title) };
   }
 
   sideColor(side: Side): string | null {
-    const color = this.schema[`${side}TitleColor`];
+    const color = this.schema()[`${side}TitleColor`];
     if (!isSet(color)) {
       return null;
     }

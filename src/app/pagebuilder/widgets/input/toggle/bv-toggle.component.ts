@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, DoCheck, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DoCheck } from '@angular/core';
 import { IonItem, IonLabel, IonToggle } from '@ionic/angular/standalone';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { isSet } from '../../../runtime/conditions';
 import { InputWidgetBase } from '../contract/input-widget.base';
 import { ObjectConditionChain } from '../contract/object-condition';
@@ -12,20 +12,22 @@ import { ObjectConditionChain } from '../contract/object-condition';
  */
 @Component({
   selector: 'bv-toggle',
-  changeDetection: ChangeDetectionStrategy.Default,
-  imports: [IonItem, IonLabel, IonToggle],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonItem, IonLabel, IonToggle, TranslatePipe],
   template: `
-    @if (schema && shown) {
+    @if (schema() && shown) {
+      @let title = titleKeys();
+      @let titleText = title ? (title.span ? (title.span | translate) + ' ' : '') + (title.title | translate) : '';
       <ion-item lines="none" class="bv-toggle">
         <ion-toggle
           color="primary"
           justify="space-between"
-          [checked]="stateKey !== '' && value?.[stateKey] === true"
+          [checked]="stateKey !== '' && value()?.[stateKey] === true"
           [attr.aria-label]="titleText || null"
           (ionChange)="onChange($any($event).detail.checked)"
         >
           @if (titleText) {
-            <ion-label class="bv-toggle-title" [class]="schema['titleClass'] || ''" [style.color]="titleColor">{{ titleText }}</ion-label>
+            <ion-label class="bv-toggle-title" [class]="schema()['titleClass'] || ''" [style.color]="titleColor">{{ titleText }}</ion-label>
           }
         </ion-toggle>
       </ion-item>
@@ -38,7 +40,6 @@ import { ObjectConditionChain } from '../contract/object-condition';
   `,
 })
 export class BvToggleComponent extends InputWidgetBase implements DoCheck {
-  private translate = inject(TranslateService);
   private chain = new ObjectConditionChain({ equality: 'strict' });
   shown = false;
 
@@ -48,19 +49,21 @@ export class BvToggleComponent extends InputWidgetBase implements DoCheck {
 
   /** The values key of the state; a schema without `value` has none. */
   get stateKey(): string {
-    const key = this.schema?.['value'];
+    const key = this.schema()?.['value'];
     return typeof key === 'string' ? key : isSet(key) ? String(key) : '';
   }
 
-  ngDoCheck(): void {
-    if (!this.schema) {
+  override ngDoCheck(): void {
+    // Watches the page's values record, written in place: the show chain reads a few of its keys.
+    super.ngDoCheck();
+    if (!this.schema()) {
       return;
     }
     this.shown = this.showByObjectCondition();
   }
 
   showByObjectCondition(): boolean {
-    const { holds, entered } = this.chain.evaluate(this.schema, this.value, (p) => this.resolve(p));
+    const { holds, entered } = this.chain.evaluate(this.schema(), this.value(), (p) => this.resolve(p));
     if (entered) {
       this.showByObjectConditionTrue();
     }
@@ -76,32 +79,25 @@ export class BvToggleComponent extends InputWidgetBase implements DoCheck {
 
   onChange(state: boolean): void {
     const key = this.stateKey;
-    if (!this.value || key === '') {
+    if (!this.value() || key === '') {
       return;
     }
-    this.value[key] = state;
+    this.value()[key] = state;
     this.emitValues();
   }
 
-  get titleText(): string {
-    const translate = (key: unknown) => (isSet(key) ? String(this.translate.instant(String(key))) : '');
-    const span = translate(this.schema['spanTitle']);
-    let title = '';
+  /** The title's translation keys (the template translates them, so a language switch reaches them); null: no title. */
+  titleKeys(): { span: string; title: string } | null {
+    const key = (found: unknown) => (isSet(found) ? String(found) : '');
+    const span = key(this.schema()['spanTitle']);
     if (this.flag('bindTitle')) {
-      if (!this.value) {
-        return '';
-      }
-      title = translate(this.resolve(this.schema['title']));
-    } else if (isSet(this.schema['title'])) {
-      title = translate(this.schema['title']);
-    } else {
-      return '';
+      return this.value() ? { span, title: key(this.resolve(this.schema()['title'])) } : null;
     }
-    return span ? `${span} ${title}` : title;
+    return isSet(this.schema()['title']) ? { span, title: key(this.schema()['title']) } : null;
   }
 
   get titleColor(): string | null {
-    const color = this.schema['titleColor'];
+    const color = this.schema()['titleColor'];
     if (!isSet(color)) {
       return null;
     }

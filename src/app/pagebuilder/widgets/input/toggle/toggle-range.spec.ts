@@ -57,7 +57,8 @@ describe('bv-toggle', () => {
   it('takes its title colour from the values only with titleColorBackend, also for a bound title', () => {
     const bound = mountWidget(BvToggleComponent, { ...toggle, bindTitle: true, title: 'caption', spanTitle: 'Now', titleColor: 'shade', titleColorBackend: true, dontSetDefault: true }, { caption: 'Remote', shade: 'red' });
     bound.detect();
-    expect(bound.widget.titleText).toBe('Now Remote');
+    // The title is translated in the view; the switch carries it as its label.
+    expect(bound.fixture.nativeElement.querySelector('ion-toggle')?.getAttribute('aria-label')).toBe('Now Remote');
     expect(bound.widget.titleColor).toBe('red');
     TestBed.resetTestingModule();
     const plain = mountWidget(BvToggleComponent, { ...toggle, titleColor: 'shade' }, {});
@@ -130,11 +131,12 @@ describe('bv-range', () => {
   });
 
   it('shows the bounds with their unit and no left title when it is bound', () => {
-    const { detect, widget, fixture } = mountWidget(BvRangeComponent, { ...range, leftTitle: 'From', bindLeftTitle: true, rightTitle: 'To' }, {});
+    const { detect, fixture } = mountWidget(BvRangeComponent, { ...range, leftTitle: 'From', bindLeftTitle: true, rightTitle: 'To' }, {});
     detect();
-    expect(widget.sideTitle('left')).toBe('');
-    expect(widget.sideTitle('right')).toBe('To');
     const el: HTMLElement = fixture.nativeElement;
+    // The titles are translated in the view.
+    expect(el.querySelector('.title-left')?.textContent?.trim()).toBe('');
+    expect(el.querySelector('.title-right')?.textContent?.trim()).toBe('To');
     expect(el.querySelector('[data-testid="range-min"]')?.textContent).toBe('0 yrs');
     expect(el.querySelector('[data-testid="range-max"]')?.textContent).toBe('100 yrs');
   });

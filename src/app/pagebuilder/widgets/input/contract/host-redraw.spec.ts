@@ -1,0 +1,78 @@
+import { Component, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
+import { ToastService } from '../../../../core/services/toast.service';
+import { NavigationService } from '../../../../core/navigation/navigation.service';
+import { provideTestCore } from '../../../../../testing/providers';
+import { WidgetHostDirective, widgetLoadsSettled } from '../../../runtime/widget-switch/widget-host.directive';
+import type { ItemContext, SwitchHost, SwitchRow } from '../../../runtime/widget-switch/switch-row';
+import type { PageValues, WidgetSchema } from '../../../schema/page-schema';
+import { BvSearchComponent } from '../search/bv-search.component';
+import { BvInputComponent } from '../text/bv-input.component';
+import { BvToggleComponent } from '../toggle/bv-toggle.component';
+import { pageBuilderDouble } from './widget-harness.testing';
+
+@Component({
+  selector: 'pb-test-page',
+  imports: [WidgetHostDirective],
+  template: `<ng-container [pbWidgetHost]="row" [pbWidgetContext]="context" [pbWidgetRenderer]="renderer" />`,
+})
+class TestPageComponent {
+  row!: SwitchRow;
+  context!: ItemContext;
+  renderer: SwitchHost = { bindingValue: () => undefined, relay: () => undefined };
+}
+
+interface RedrawCase {
+  type: Type<unknown>;
+  schema: WidgetSchema;
+  values: PageValues;
+  key: string;
+  next: unknown;
+  /** The drawn state that follows the key. */
+  read: (page: HTMLElement) => unknown;
+}
+
+/**
+ * The page and other widgets write the values record in place, and the widget
+ * host creates the widgets in views of their own: an OnPush widget drawn
+ * through it must still show such a write at the page's next pass.
+ */
+describe('input widgets drawn by the widget host', () => {
+  afterEach(() => (WidgetHostDirective.catalog = null));
+  afterAll(() => widgetLoadsSettled());
+
+  const property = (selector: string, name: string) => (page: HTMLElement) => (page.querySelector(selector) as any)?.[name];
+  const cases: [string, RedrawCase][] = [
+    ['bv-input', { type: BvInputComponent, schema: { widget: 'bv-input', name: 'title' }, values: { title: 'first' }, key: 'title', next: 'second', read: property('ion-input', 'value') }],
+    [
+      'bv-toggle',
+      { type: BvToggleComponent, schema: { widget: 'bv-toggle', value: 'remote', title: 'Remote', dontSetDefault: true }, values: { remote: false }, key: 'remote', next: true, read: property('ion-toggle', 'checked') },
+    ],
+    ['bv-search', { type: BvSearchComponent, schema: { widget: 'bv-search', name: 'search' }, values: { search: 'first' }, key: 'search', next: 'second', read: property('ion-searchbar', 'value') }],
+  ];
+
+  it.each(cases)('%s shows a value written in place at the next pass', async (selector, c) => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestCore(),
+        { provide: PageBuilderGlobalService, useValue: pageBuilderDouble() },
+        { provide: ToastService, useValue: { create: async () => null } },
+        { provide: NavigationService, useValue: { openModalForResult: async () => null } },
+      ],
+    });
+    WidgetHostDirective.catalog = new Map([[selector, { selector, load: async () => c.type }]]);
+    const fixture = TestBed.createComponent(TestPageComponent);
+    fixture.componentInstance.row = { key: selector, target: selector, inputs: { schema: 'item', value: 'values' }, outputs: {} };
+    fixture.componentInstance.context = { schema: c.schema, values: c.values };
+    fixture.detectChanges();
+    await widgetLoadsSettled();
+    fixture.detectChanges();
+    const page: HTMLElement = fixture.nativeElement;
+    expect(c.read(page)).toEqual(c.values[c.key]);
+    c.values[c.key] = c.next;
+    fixture.detectChanges();
+    expect(c.read(page)).toEqual(c.next);
+  });
+});
