@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DoCheck, OnChanges, OnInit, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, OnInit, input } from '@angular/core';
 import { IonCol, IonRow, IonSegment, IonSegmentButton } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { PageOption } from '../../schema/page-schema';
@@ -61,7 +61,7 @@ import { BarSegment, buildBarSegments, candidateSegment, markDots, markShown, wr
     }
   `,
 })
-export class BvSegmentComponent extends ContainerBase implements OnInit, OnChanges, DoCheck {
+export class BvSegmentComponent extends ContainerBase implements OnInit, OnChanges {
   readonly option = input<PageOption | null>(null);
 
   viewSegment: BarSegment[] = [];
@@ -92,7 +92,8 @@ export class BvSegmentComponent extends ContainerBase implements OnInit, OnChang
     this.mark();
   }
 
-  ngDoCheck(): void {
+  override ngDoCheck(): void {
+    super.ngDoCheck();
     // The page fills its values record in place: the marking lists are compared by reference.
     const marks = this.markLists();
     if (marks[0] !== this.seenMarks[0] || marks[1] !== this.seenMarks[1]) {

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, OnDestroy, inject, input, output } from '@angular/core';
+import { ChangeDetectorRef, Directive, DoCheck, OnDestroy, inject, input, output } from '@angular/core';
 import { PageBuilderGlobalService } from '../../services/page-builder-global.service';
 import { PageBuilderStorageService } from '../../runtime/page-builder-storage.service';
 import type { PageActionEvent, PageValues, WidgetSchema } from '../../schema/page-schema';
@@ -9,12 +9,14 @@ import { LinkedPageLookup } from './linked-page';
  * with the page, never copied), their outputs, the linked-page lookup and the
  * login record read that starts their access checks.
  *
- * OnPush: the widget host marks each container for check on every pass, as the
- * cards and frames are drawn from lists the containers and their widgets change
- * in place; what an async load sets is marked through `redraw()`.
+ * OnPush, yet checked on every pass: the cards and frames are drawn from lists
+ * that the containers and their widgets change in place, and the widgets inside
+ * read the page's values record. The widget host's mark reaches only the view
+ * around a container, so each container marks its own view (`ngDoCheck`), and
+ * what an async load sets is marked through `redraw()`.
  */
 @Directive()
-export abstract class ContainerBase implements OnDestroy {
+export abstract class ContainerBase implements DoCheck, OnDestroy {
   readonly schema = input.required<WidgetSchema>();
   readonly value = input<PageValues>();
   readonly callback = output<PageValues>();
@@ -44,6 +46,11 @@ export abstract class ContainerBase implements OnDestroy {
   /** Actions from the embedded content go up as they are. */
   contentActionCb(event: unknown): void {
     this.callbackAction.emit(event as PageActionEvent);
+  }
+
+  ngDoCheck(): void {
+    // Watches the page's values record, written in place, and the lists drawn from it.
+    this.cdr.markForCheck();
   }
 
   /** What a load set after an await is drawn at the next pass. */
