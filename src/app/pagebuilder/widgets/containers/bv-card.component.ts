@@ -15,7 +15,7 @@ import { CardFamily, blankCardOf, newCardRecord } from './card-rules';
  */
 @Component({
   selector: 'bv-card',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonCard, IonCardContent, IonButton, IonSpinner, TranslatePipe, DynamicContentChildHandlerComponent],
   template: CARD_TEMPLATE,
   styles: CARD_STYLES,
@@ -27,20 +27,20 @@ export class BvCardComponent extends CardBase {
   blankCard: PageValues | null = null;
 
   override get readOnly(): boolean {
-    return !!this.schema?.['detailView'];
+    return !!this.schema()?.['detailView'];
   }
 
   override get addMoreShown(): boolean {
-    const s = this.schema;
-    return !!s?.['addMore'] && showConditionHolds(this.value, { showCondition: s['showConditionAddMore'], paramCondition: s['paramConditionAddMore'] });
+    const s = this.schema();
+    return !!s?.['addMore'] && showConditionHolds(this.value(), { showCondition: s['showConditionAddMore'], paramCondition: s['paramConditionAddMore'] });
   }
 
-  protected override workValues(): PageValues {
-    return this.stepValues?.read() ?? this.value;
+  protected override workValues(): PageValues | undefined {
+    return this.stepValues?.read() ?? this.value();
   }
 
   protected layoutReport(content: WidgetSchema[]): unknown {
-    return { schema: { [this.name]: content }, value: this.value };
+    return { schema: { [this.name]: content }, value: this.value() };
   }
 
   protected override beforeAdd(): void {
@@ -52,6 +52,6 @@ export class BvCardComponent extends CardBase {
   protected newRecord(layout: WidgetSchema[]): PageValues {
     const entry = this.entry;
     const first = Array.isArray(entry) ? entry[0] : this.cards[0];
-    return newCardRecord({ family: 'bv', layout, item: this.schema, pageValues: this.value, first, blankCard: this.blankCard });
+    return newCardRecord({ family: 'bv', layout, item: this.schema(), pageValues: this.value(), first, blankCard: this.blankCard });
   }
 }

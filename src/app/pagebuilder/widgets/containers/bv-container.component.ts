@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, input } from '@angular/core';
 import { accessGranted } from '../../services/page-access';
 import type { PageOption, PageValues, WidgetSchema } from '../../schema/page-schema';
 import { DynamicContentChildHandlerComponent } from '../../runtime/dynamic-content-child-handler/dynamic-content-child-handler.component';
@@ -13,7 +13,7 @@ import { ContainerBase } from './container-base';
  */
 @Component({
   selector: 'bv-container',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [DynamicContentChildHandlerComponent],
   template: `
     <div [class]="customClass">
@@ -30,56 +30,58 @@ import { ContainerBase } from './container-base';
   styles: `:host { display: block; }`,
 })
 export class BvContainerComponent extends ContainerBase implements OnInit {
-  @Input() pageOption: PageOption | null = null;
+  readonly pageOption = input<PageOption | null>(null);
 
   /** The linked page's content; empty until it is found. */
   pageContent: WidgetSchema[] = [];
 
   get customClass(): string {
-    const value = this.schema?.['customClass'];
+    const value = this.schema()?.['customClass'];
     return typeof value === 'string' ? value : '';
   }
 
   get position(): RendererPosition {
-    const value = this.schema?.['position'];
+    const value = this.schema()?.['position'];
     return (typeof value === 'string' && value ? value : 'content') as RendererPosition;
   }
 
   get boundValues(): PageValues | null {
-    const name = this.schema?.name;
+    const name = this.schema()?.name;
     if (name === undefined || name === null || name === '') {
-      return this.value ?? null;
+      return this.value() ?? null;
     }
-    const record = this.value?.[String(name)];
+    const record = this.value()?.[String(name)];
     return record && typeof record === 'object' ? record : null;
   }
 
   ngOnInit(): void {
-    if (this.schema) {
+    if (this.schema()) {
       void this.load();
     }
   }
 
   private async load(): Promise<void> {
     await this.pageStorage.getRXGoAuth();
-    const pageCode = this.schema['pageCode'];
+    const pageCode = this.schema()['pageCode'];
     if (!(await accessGranted(() => this.pageBuilderGlobal.isPageAccessible(pageCode))) || this.destroyed) {
       return;
     }
     const page = await this.linkedPages.find(pageCode);
     if (page && !this.destroyed) {
       this.pageContent = page.pageContent;
+      this.redraw();
     }
   }
 
   /** Reported values go to the top level of the page values, also when the content shows a sub-record. */
   contentCb(record: unknown): void {
-    if (!this.value) {
+    const values = this.value();
+    if (!values) {
       return;
     }
     if (record && typeof record === 'object') {
-      Object.assign(this.value, record);
+      Object.assign(values, record);
     }
-    this.callback.emit(this.value);
+    this.callback.emit(values);
   }
 }

@@ -7,7 +7,7 @@ import { FRAME_STYLES, FRAME_TEMPLATE, FrameBase } from './frame-base';
 /** `bv-frame`: emits a shallow copy of the page values. */
 @Component({
   selector: 'bv-frame',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonSpinner, DynamicContentChildHandlerComponent],
   template: FRAME_TEMPLATE,
   styles: FRAME_STYLES,
@@ -18,6 +18,6 @@ export class BvFrameComponent extends FrameBase {
   }
 
   protected outputOf(): PageValues {
-    return { ...this.value };
+    return { ...this.value() };
   }
 }

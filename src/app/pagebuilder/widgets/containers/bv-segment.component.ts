@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DoCheck, Input, OnChanges, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, OnInit, input } from '@angular/core';
 import { IonCol, IonRow, IonSegment, IonSegmentButton } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { PageOption } from '../../schema/page-schema';
@@ -17,7 +17,7 @@ import { BarSegment, buildBarSegments, candidateSegment, markDots, markShown, wr
  */
 @Component({
   selector: 'bv-segment',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonRow, IonCol, IonSegment, IonSegmentButton, TranslatePipe],
   template: `
     @if (viewSegment.length) {
@@ -61,8 +61,8 @@ import { BarSegment, buildBarSegments, candidateSegment, markDots, markShown, wr
     }
   `,
 })
-export class BvSegmentComponent extends ContainerBase implements OnInit, OnChanges, DoCheck {
-  @Input() option: PageOption | null = null;
+export class BvSegmentComponent extends ContainerBase implements OnInit, OnChanges {
+  readonly option = input<PageOption | null>(null);
 
   viewSegment: BarSegment[] = [];
   activeSegment: string | null = null;
@@ -71,19 +71,19 @@ export class BvSegmentComponent extends ContainerBase implements OnInit, OnChang
   private seenMarks: [unknown, unknown] = [undefined, undefined];
 
   private markLists(): [unknown, unknown] {
-    if (!this.schema || !this.value) {
+    if (!this.schema() || !this.value()) {
       return [undefined, undefined];
     }
-    return [filterData(this.schema['infoCircle'], this.value), filterData(this.schema['showHideSegment'], this.value)];
+    return [filterData(this.schema()['infoCircle'], this.value()), filterData(this.schema()['showHideSegment'], this.value())];
   }
 
   get rowClass(): string {
-    const value = this.schema?.['backgroundColor'];
+    const value = this.schema()?.['backgroundColor'];
     return `bv-segment-row ${typeof value === 'string' ? value : ''}`.trim();
   }
 
   ngOnInit(): void {
-    if (this.schema) {
+    if (this.schema()) {
       void this.start();
     }
   }
@@ -92,7 +92,8 @@ export class BvSegmentComponent extends ContainerBase implements OnInit, OnChang
     this.mark();
   }
 
-  ngDoCheck(): void {
+  override ngDoCheck(): void {
+    super.ngDoCheck();
     // The page fills its values record in place: the marking lists are compared by reference.
     const marks = this.markLists();
     if (marks[0] !== this.seenMarks[0] || marks[1] !== this.seenMarks[1]) {
@@ -103,7 +104,7 @@ export class BvSegmentComponent extends ContainerBase implements OnInit, OnChang
     if (!this.ready || !this.activeSegment) {
       return;
     }
-    const last = this.value?.['lastSegment'];
+    const last = this.value()?.['lastSegment'];
     if (isSet(last) && String(last) !== this.activeSegment) {
       void this.load(String(last));
     }
@@ -111,22 +112,23 @@ export class BvSegmentComponent extends ContainerBase implements OnInit, OnChang
 
   private async start(): Promise<void> {
     const auth = await this.pageStorage.getRXGoAuth();
-    const container = this.schema['container'];
+    const container = this.schema()['container'];
     const entries = Array.isArray(container) ? container : [];
     await accessibleSegments(entries, (id) => this.pageBuilderGlobal.isPageAccessible(id));
     if (this.destroyed) {
       return;
     }
     this.viewSegment = buildBarSegments(entries, auth, filterData);
+    this.redraw();
     this.mark();
-    const candidate = candidateSegment(this.schema, this.value, this.viewSegment);
-    const last = this.value?.['lastSegment'];
+    const candidate = candidateSegment(this.schema(), this.value(), this.viewSegment);
+    const last = this.value()?.['lastSegment'];
     if (isSet(last) && this.viewSegment.some((s) => s.pageLinkId === String(last))) {
       this.activeSegment = String(last);
     }
     this.ready = true;
-    if (this.schema['defaultSegment'] === true && isSet(this.schema['defaultSegmentPageLinkId'])) {
-      await this.load(String(this.schema['defaultSegmentPageLinkId']));
+    if (this.schema()['defaultSegment'] === true && isSet(this.schema()['defaultSegmentPageLinkId'])) {
+      await this.load(String(this.schema()['defaultSegmentPageLinkId']));
     } else if (this.viewSegment.length && !this.activeSegment && candidate) {
       await this.load(candidate);
     } else if (this.viewSegment.length && this.activeSegment && this.activeSegment !== candidate) {
@@ -135,11 +137,11 @@ export class BvSegmentComponent extends ContainerBase implements OnInit, OnChang
   }
 
   private mark(): void {
-    if (!this.schema || !this.viewSegment.length) {
+    if (!this.schema() || !this.viewSegment.length) {
       return;
     }
-    markDots(this.viewSegment, this.value, this.schema['infoCircle'], this.schema['infoCircleBindingObject'], filterData);
-    markShown(this.viewSegment, this.value, this.schema['showHideSegment'], this.schema['showHideSegmentBindingObject'], filterData);
+    markDots(this.viewSegment, this.value(), this.schema()['infoCircle'], this.schema()['infoCircleBindingObject'], filterData);
+    markShown(this.viewSegment, this.value(), this.schema()['showHideSegment'], this.schema()['showHideSegmentBindingObject'], filterData);
   }
 
   segmentChanged(pageId: unknown): void {
@@ -148,7 +150,7 @@ export class BvSegmentComponent extends ContainerBase implements OnInit, OnChang
     }
     const id = String(pageId);
     void this.load(id);
-    writeSegmentParam(this.schema, this.value, id);
+    writeSegmentParam(this.schema(), this.value(), id);
   }
 
   async load(pageId: string): Promise<void> {
@@ -159,11 +161,13 @@ export class BvSegmentComponent extends ContainerBase implements OnInit, OnChang
     }
     const load = ++this.loads;
     this.activeSegment = pageId;
-    if (this.value) {
-      this.value['lastSegment'] = pageId;
-      const key = this.schema['key'];
+    this.redraw();
+    const values = this.value();
+    if (values) {
+      values['lastSegment'] = pageId;
+      const key = this.schema()['key'];
       if (isSet(segment.key) && isSet(key)) {
-        this.value[String(key)] = segment.key;
+        values[String(key)] = segment.key;
       }
     }
     const page = await this.linkedPages.find(pageId);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AlertController } from '../../../core/ionic/alert.controller';
@@ -25,11 +25,11 @@ export const FIRST_STEP_DELAY_MS = 500;
  */
 @Component({
   selector: 'bv-tab-stepper',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, TranslatePipe, BvxTabStepperComponent],
   template: `
     <div class="bv-tab-stepper" [class]="customClass">
-      <bvx-tab-stepper [dataTitle]="$any(steps)" [type]="schema['type']" [viewOnly]="schema['viewOnly']" [step]="schema['key']" (stepChange)="stepChosen($event)"></bvx-tab-stepper>
+      <bvx-tab-stepper [dataTitle]="$any(steps)" [type]="schema()['type']" [viewOnly]="schema()['viewOnly']" [step]="schema()['key']" (stepChange)="stepChosen($event)"></bvx-tab-stepper>
       <div class="button-stepper">
         @if (buttons.back) {
           <ion-button class="button-step app-btn-secondary" [class]="text('backCustomClass')" (click)="previous()">{{ text('backLabel') || 'Back' | translate }}</ion-button>
@@ -51,7 +51,7 @@ export const FIRST_STEP_DELAY_MS = 500;
 })
 export class BvTabStepperComponent extends ContainerBase implements OnInit, OnDestroy {
   /** The host page's option; given by the root renderer, not used. */
-  @Input() option: PageOption | null = null;
+  readonly option = input<PageOption | null>(null);
 
   steps: StepRecord[] = [];
   activePageId: string | null = null;
@@ -72,19 +72,19 @@ export class BvTabStepperComponent extends ContainerBase implements OnInit, OnDe
   }
 
   get buttons(): { back: boolean; next: boolean; submit: boolean } {
-    return stepButtons(this.schema?.['key'], this.steps.length, this.submitFlag);
+    return stepButtons(this.schema()?.['key'], this.steps.length, this.submitFlag);
   }
 
   text(key: string): string {
-    const value = this.schema?.[key];
+    const value = this.schema()?.[key];
     return typeof value === 'string' ? value : '';
   }
 
   ngOnInit(): void {
-    if (!this.schema) {
+    if (!this.schema()) {
       return;
     }
-    this.submitFlag = !('showSubmitButton' in this.schema) || isSet(this.schema['showSubmitButton']);
+    this.submitFlag = !('showSubmitButton' in this.schema()) || isSet(this.schema()['showSubmitButton']);
     void this.start();
   }
 
@@ -98,7 +98,7 @@ export class BvTabStepperComponent extends ContainerBase implements OnInit, OnDe
 
   private async start(): Promise<void> {
     const auth = await this.pageStorage.getRXGoAuth();
-    const entries = Array.isArray(this.schema['dataStepper']) ? (this.schema['dataStepper'] as Record<string, unknown>[]) : [];
+    const entries = Array.isArray(this.schema()['dataStepper']) ? (this.schema()['dataStepper'] as Record<string, unknown>[]) : [];
     // Each step's page is asked about once; a refused or failed check leaves the step out.
     await accessibleSegments(entries, (id) => this.pageBuilderGlobal.isPageAccessible(id));
     if (this.destroyed) {
@@ -109,7 +109,8 @@ export class BvTabStepperComponent extends ContainerBase implements OnInit, OnDe
       auth,
       filterData,
     );
-    if (this.value) {
+    this.redraw();
+    if (this.value()) {
       this.firstLoad = setTimeout(() => {
         this.firstLoad = null;
         if (!this.destroyed && this.activePageId === null && this.steps.length) {
@@ -127,7 +128,8 @@ export class BvTabStepperComponent extends ContainerBase implements OnInit, OnDe
     }
     const load = ++this.loads;
     this.activePageId = step.pageLinkId;
-    this.schema['key'] = position;
+    this.schema()['key'] = position;
+    this.redraw();
     const page = await this.linkedPages.find(step.pageLinkId);
     if (!page || load !== this.loads || this.destroyed) {
       return;
@@ -142,7 +144,7 @@ export class BvTabStepperComponent extends ContainerBase implements OnInit, OnDe
   }
 
   private get position(): number {
-    return positionOf(this.schema?.['key'], this.steps.length);
+    return positionOf(this.schema()?.['key'], this.steps.length);
   }
 
   async next(): Promise<void> {
@@ -156,7 +158,7 @@ export class BvTabStepperComponent extends ContainerBase implements OnInit, OnDe
   }
 
   async previous(): Promise<void> {
-    this.stepValues?.save(this.value);
+    this.stepValues?.save(this.value());
     const at = this.position;
     if (at > 0) {
       await this.loadStep(at - 1);
@@ -168,7 +170,7 @@ export class BvTabStepperComponent extends ContainerBase implements OnInit, OnDe
     if (!Number.isInteger(index) || index < 0 || index >= this.steps.length || index === this.position) {
       return;
     }
-    const passed = stepsToValidate(this.schema['key'], index, this.steps.length);
+    const passed = stepsToValidate(this.schema()['key'], index, this.steps.length);
     if (passed.length && !(await this.validatePositions(passed))) {
       return;
     }
@@ -180,7 +182,7 @@ export class BvTabStepperComponent extends ContainerBase implements OnInit, OnDe
       return;
     }
     if (await this.validatePositions(stepsToValidate(0, this.steps.length, this.steps.length))) {
-      this.callbackAction.emit(this.schema as never);
+      this.callbackAction.emit(this.schema() as never);
     }
   }
 
@@ -193,7 +195,7 @@ export class BvTabStepperComponent extends ContainerBase implements OnInit, OnDe
     try {
       for (const at of positions) {
         const content = await this.contentOf(at);
-        const verdict = await validateStepContent(content, this.value, (items, values) => this.validation.pageValidation(items, values));
+        const verdict = await validateStepContent(content, this.value(), (items, values) => this.validation.pageValidation(items, values));
         if (!verdict.status) {
           await this.showError(verdict.message);
           return false;

@@ -1,4 +1,4 @@
-import { Directive, EventEmitter, OnChanges, OnInit, Output, inject } from '@angular/core';
+import { Directive, OnChanges, OnInit, inject, output } from '@angular/core';
 import { Events } from '../../../core/events/events.service';
 import { accessGranted } from '../../services/page-access';
 import type { PageValues, WidgetSchema } from '../../schema/page-schema';
@@ -17,9 +17,9 @@ export const CARD_TEMPLATE = `
         <ion-card class="pb-card" [attr.data-card]="i">
           <div class="pb-card-header">
             <div class="pb-card-title">
-              @if (schema['useIndex']) {<span class="pb-card-number">{{ i + 1 }}. &nbsp;</span>}{{ labelLeft | translate }}
+              @if (schema()['useIndex']) {<span class="pb-card-number">{{ i + 1 }}. &nbsp;</span>}{{ labelLeft | translate }}
             </div>
-            @if (!readOnly && schema['closeable'] && i > 0) {
+            @if (!readOnly && schema()['closeable'] && i > 0) {
               <ion-button class="pb-card-remove app-btn-icon" fill="clear" color="light" [attr.aria-label]="'Remove' | translate" (click)="removeCard(i)">X</ion-button>
             }
           </div>
@@ -69,7 +69,7 @@ export const CARD_STYLES = `
  */
 @Directive()
 export abstract class CardBase extends ContainerBase implements OnChanges, OnInit {
-  @Output() callbackSchema = new EventEmitter<unknown>();
+  readonly callbackSchema = output<unknown>();
 
   abstract readonly family: CardFamily;
   protected events = inject(Events);
@@ -81,18 +81,18 @@ export abstract class CardBase extends ContainerBase implements OnChanges, OnIni
   labelAddMore = 'Add More';
 
   get cardContent(): WidgetSchema[][] {
-    const content = this.schema?.['cardContent'];
+    const content = this.schema()?.['cardContent'];
     return Array.isArray(content) ? content : [];
   }
 
   /** The card records: the item's `value` list. */
   get cards(): PageValues[] {
-    const list = this.schema?.['value'];
+    const list = this.schema()?.['value'];
     return Array.isArray(list) ? list : [];
   }
 
   get labelLeft(): string {
-    const label = this.schema?.['labelLeft'];
+    const label = this.schema()?.['labelLeft'];
     return typeof label === 'string' ? label : '';
   }
 
@@ -101,23 +101,23 @@ export abstract class CardBase extends ContainerBase implements OnChanges, OnIni
   }
 
   get addMoreShown(): boolean {
-    return !!this.schema?.['addMore'];
+    return !!this.schema()?.['addMore'];
   }
 
   /** The values the container works on: the page values, or what a step back kept. */
-  protected workValues(): PageValues {
-    return this.value;
+  protected workValues(): PageValues | undefined {
+    return this.value();
   }
 
   private ensureList(): PageValues[] {
-    if (!Array.isArray(this.schema['value'])) {
-      this.schema['value'] = [];
+    if (!Array.isArray(this.schema()['value'])) {
+      this.schema()['value'] = [];
     }
-    return this.schema['value'] as PageValues[];
+    return this.schema()['value'] as PageValues[];
   }
 
   ngOnChanges(): void {
-    if (!this.schema) {
+    if (!this.schema()) {
       return;
     }
     this.ensureList();
@@ -129,14 +129,14 @@ export abstract class CardBase extends ContainerBase implements OnChanges, OnIni
     if (!entry) {
       return;
     }
-    const params = Array.isArray(this.schema['paramData']) ? (this.schema['paramData'] as { paramKey?: unknown }[]) : [];
+    const params = Array.isArray(this.schema()['paramData']) ? (this.schema()['paramData'] as { paramKey?: unknown }[]) : [];
     if (Array.isArray(entry) && params.length) {
       for (const record of entry) {
         if (record && typeof record === 'object') {
           for (const param of params) {
             const key = String(param?.paramKey ?? '');
             if (key) {
-              record[key] = this.value[key];
+              record[key] = this.value()![key];
             }
           }
         }
@@ -145,13 +145,13 @@ export abstract class CardBase extends ContainerBase implements OnChanges, OnIni
     const kept = this.workValues()?.[this.name];
     const list = Array.isArray(kept) ? kept : entry;
     if (Array.isArray(list)) {
-      this.schema['value'] = list;
+      this.schema()['value'] = list;
     }
     void this.valueChange(this.ensureList());
   }
 
   ngOnInit(): void {
-    if (!this.schema) {
+    if (!this.schema()) {
       return;
     }
     this.ensureList();
@@ -159,7 +159,7 @@ export abstract class CardBase extends ContainerBase implements OnChanges, OnIni
       this.output = { [this.name]: [] };
     }
     this.spinner = 1;
-    const label = this.schema['labelAddMore'];
+    const label = this.schema()['labelAddMore'];
     if (typeof label === 'string' && label !== '') {
       this.labelAddMore = label;
     }
@@ -170,7 +170,7 @@ export abstract class CardBase extends ContainerBase implements OnChanges, OnIni
     if (!(await this.signedIn()) || this.destroyed) {
       return;
     }
-    const s = this.schema;
+    const s = this.schema();
     if (s['pageLinkId'] && s['pageLinkAccess'] !== true) {
       s['pageLinkAccess'] = await accessGranted(() => this.pageBuilderGlobal.isPageAccessible(s['pageLinkId']));
     } else if (this.entry) {
@@ -196,15 +196,16 @@ export abstract class CardBase extends ContainerBase implements OnChanges, OnIni
   }
 
   private report(): void {
-    this.output[this.name] = this.schema['value'];
+    this.output[this.name] = this.schema()['value'];
     this.callback.emit(this.output);
   }
 
   async contentLoad(): Promise<PageValues[]> {
-    const s = this.schema;
+    const s = this.schema();
     let list = this.ensureList();
     if (!s['pageLinkId'] || s['pageLinkAccess'] !== true) {
       this.spinner = 0;
+      this.redraw();
       return list;
     }
     const page = await this.linkedPages.find(s['pageLinkId']);
@@ -224,8 +225,9 @@ export abstract class CardBase extends ContainerBase implements OnChanges, OnIni
     this.callbackSchema.emit(this.layoutReport(page.pageContent));
     for (const param of Array.isArray(s['paramData']) ? s['paramData'] : []) {
       const key = String(param?.paramKey ?? '');
-      if (key && this.value?.[key]) {
-        blank[key] = this.value[key];
+      const given = this.value()?.[key];
+      if (key && given) {
+        blank[key] = given;
       }
     }
     // An empty list gets one blank card; a full list gets no extra record.
@@ -234,6 +236,7 @@ export abstract class CardBase extends ContainerBase implements OnChanges, OnIni
       list.pop();
     }
     this.spinner = 0;
+    this.redraw();
     return list;
   }
 
@@ -247,7 +250,7 @@ export abstract class CardBase extends ContainerBase implements OnChanges, OnIni
   protected abstract newRecord(layout: WidgetSchema[]): PageValues;
 
   async addContent(): Promise<void> {
-    const s = this.schema;
+    const s = this.schema();
     this.spinner = 1;
     this.beforeAdd();
     if (!s['pageLinkId'] || s['pageLinkAccess'] !== true) {
@@ -273,6 +276,7 @@ export abstract class CardBase extends ContainerBase implements OnChanges, OnIni
     list.push(record);
     this.events.publish(CARD_ADD_MORE_TOPIC, true);
     this.spinner = 0;
+    this.redraw();
   }
 
   /**
@@ -280,7 +284,7 @@ export abstract class CardBase extends ContainerBase implements OnChanges, OnIni
    * position and reports the list, so the page never keeps a gap or a stale total.
    */
   removeCard(index: number): void {
-    const s = this.schema;
+    const s = this.schema();
     const list = this.ensureList();
     if (index < 0 || index >= list.length) {
       return;
@@ -289,8 +293,9 @@ export abstract class CardBase extends ContainerBase implements OnChanges, OnIni
     if (Array.isArray(s['cardContent'])) {
       s['cardContent'].splice(index, 1);
     }
-    if (this.value && this.value[this.name] !== list) {
-      this.value[this.name] = list;
+    const values = this.value();
+    if (values && values[this.name] !== list) {
+      values[this.name] = list;
     }
     renumberCards(list, this.family);
     this.events.publish(CARD_ADD_MORE_TOPIC, true);
@@ -309,7 +314,7 @@ export abstract class CardBase extends ContainerBase implements OnChanges, OnIni
 
   /** Appends a copy of the item's own content and a blank record per card. No control calls it. */
   duplicate(): void {
-    const s = this.schema;
+    const s = this.schema();
     const own: WidgetSchema[] = Array.isArray(s['pageContent']) ? s['pageContent'] : [];
     const cards = this.cardContent.length || 1;
     if (!Array.isArray(s['cardContent'])) {

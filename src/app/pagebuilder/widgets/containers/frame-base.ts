@@ -59,23 +59,23 @@ export abstract class FrameBase extends ContainerBase implements OnChanges, OnIn
   protected abstract outputOf(): PageValues;
 
   get frameContent(): WidgetSchema[][] {
-    const content = this.schema?.['frameContent'];
+    const content = this.schema()?.['frameContent'];
     return Array.isArray(content) ? content : [];
   }
 
   get records(): PageValues[] {
-    return frameRecords(this.schema?.['value']);
+    return frameRecords(this.schema()?.['value']);
   }
 
   ngOnChanges(): void {
-    if (!this.schema) {
+    if (!this.schema()) {
       return;
     }
     this.spinner = 1;
     const entry = this.entry;
     if (entry) {
       // A single record is one frame, shown as a list of one without changing the page's record.
-      this.schema['value'] = frameRecords(entry);
+      this.schema()['value'] = frameRecords(entry);
       this.valueChange(entry);
     } else {
       this.spinner = 0;
@@ -83,7 +83,7 @@ export abstract class FrameBase extends ContainerBase implements OnChanges, OnIn
   }
 
   ngOnInit(): void {
-    if (!this.schema) {
+    if (!this.schema()) {
       return;
     }
     if (!(this.name in this.output)) {
@@ -97,9 +97,10 @@ export abstract class FrameBase extends ContainerBase implements OnChanges, OnIn
     if (!(await this.signedIn()) || this.destroyed) {
       return;
     }
-    const s = this.schema;
+    const s = this.schema();
     if (!s['pageId']) {
       this.spinner = 0;
+      this.redraw();
       return;
     }
     if (s['pageAccess'] !== true) {
@@ -118,11 +119,12 @@ export abstract class FrameBase extends ContainerBase implements OnChanges, OnIn
   }
 
   async contentLoad(): Promise<void> {
-    const s = this.schema;
+    const s = this.schema();
     const load = ++this.loads;
     if (!s['pageId'] || s['pageAccess'] !== true) {
       this.spinner = 0;
       s['frameContent'] = [];
+      this.redraw();
       return;
     }
     const page = await this.linkedPages.find(s['pageId']);
@@ -130,6 +132,7 @@ export abstract class FrameBase extends ContainerBase implements OnChanges, OnIn
     if (!page || load !== this.loads || this.destroyed) {
       return;
     }
+    this.redraw();
     const entry = this.entry;
     // The page's record may have been filled in place since the last input change.
     if (entry) {

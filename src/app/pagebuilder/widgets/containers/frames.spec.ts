@@ -12,13 +12,13 @@ import { RxFrameComponent } from './rx-frame.component';
 
 const content: WidgetSchema[] = [{ widget: 'rx-string', name: 'nickname' }];
 
-async function mount<T extends object>(type: Type<T>, item: WidgetSchema, values: PageValues, access = true) {
+async function mount<T extends object>(type: Type<T>, item: WidgetSchema, values: PageValues, access = true, template = '') {
   const find = vi.fn(async () => ({ schema: {}, pageContent: content, pageId: 'person', pageType: 2 }));
   const global = { isPageAccessible: vi.fn(async () => access), isPageAccessibleV2: vi.fn(async () => access) };
   TestBed.configureTestingModule({
     providers: [provideTestCore(), { provide: LinkedPageLookup, useValue: { find } }, { provide: PageBuilderGlobalService, useValue: global }],
   });
-  TestBed.overrideComponent(type, { set: { template: '', imports: [] } });
+  TestBed.overrideComponent(type, { set: { template, imports: [] } });
   TestBed.inject(MemoryStorage).data.set('RXGoAuth', JSON.stringify({ empId: 'E1' }));
   const fixture = TestBed.createComponent(type);
   const widget = fixture.componentInstance as any;
@@ -31,7 +31,7 @@ async function mount<T extends object>(type: Type<T>, item: WidgetSchema, values
   fixture.detectChanges();
   await vi.waitFor(() => expect(find.mock.calls.length + global.isPageAccessible.mock.calls.length + global.isPageAccessibleV2.mock.calls.length).toBeGreaterThan(0));
   await fixture.whenStable();
-  return { widget, reports, actions, find, global };
+  return { fixture, widget, reports, actions, find, global };
 }
 
 const people = () => [{ fullName: 'Ana' }, { fullName: 'Budi' }, { fullName: 'Citra' }];
@@ -107,6 +107,17 @@ describe('bv-container', () => {
     expect(values['city']).toBe('Bandung');
     expect(values['address']).toEqual({ street: 'Jl. Merdeka 1' });
     expect(reports.at(-1)).toBe(values);
+  });
+
+  it('draws a record the page puts under its name in place at the next check, though it is OnPush', async () => {
+    const values: PageValues = { address: { street: 'Jl. Merdeka 1' } };
+    const { fixture } = await mount(BvContainerComponent, item, values, true, `<span class="probe">{{ boundValues?.['street'] }}</span>`);
+    fixture.detectChanges();
+    const probe = () => (fixture.nativeElement as HTMLElement).querySelector('.probe')?.textContent;
+    expect(probe()).toBe('Jl. Merdeka 1');
+    values['address'] = { street: 'Jl. Sudirman 2' };
+    fixture.detectChanges();
+    expect(probe()).toBe('Jl. Sudirman 2');
   });
 
   it('without a name binds the whole page values', async () => {

@@ -9,7 +9,7 @@ import { CardFamily, newCardRecord } from './card-rules';
 /** `rx-card`: the legacy cards. */
 @Component({
   selector: 'rx-card',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonCard, IonCardContent, IonButton, IonSpinner, TranslatePipe, DynamicContentChildHandlerComponent],
   template: CARD_TEMPLATE,
   styles: CARD_STYLES,
@@ -22,6 +22,6 @@ export class RxCardComponent extends CardBase {
   }
 
   protected newRecord(layout: WidgetSchema[]): PageValues {
-    return newCardRecord({ family: 'rx', layout, item: this.schema, pageValues: this.value, first: this.cards[0], blankCard: null });
+    return newCardRecord({ family: 'rx', layout, item: this.schema(), pageValues: this.value(), first: this.cards[0], blankCard: null });
   }
 }

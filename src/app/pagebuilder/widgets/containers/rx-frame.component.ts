@@ -7,7 +7,7 @@ import { FRAME_STYLES, FRAME_TEMPLATE, FrameBase } from './frame-base';
 /** `rx-frame`: emits the page values record itself. */
 @Component({
   selector: 'rx-frame',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonSpinner, DynamicContentChildHandlerComponent],
   template: FRAME_TEMPLATE,
   styles: FRAME_STYLES,
@@ -18,6 +18,6 @@ export class RxFrameComponent extends FrameBase {
   }
 
   protected outputOf(): PageValues {
-    return this.value;
+    return this.value() as PageValues;
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, OnInit, SimpleChanges, input } from '@angular/core';
 import { IonInfiniteScroll, IonInfiniteScrollContent, IonLabel, IonSegment, IonSegmentButton, IonSpinner } from '@ionic/angular/standalone';
 import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
 import { accessGranted } from '../../services/page-access';
@@ -26,7 +26,7 @@ const FAILED = Symbol('failed');
  */
 @Component({
   selector: 'rx-segment',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonSegment, IonSegmentButton, IonLabel, IonSpinner, IonInfiniteScroll, IonInfiniteScrollContent, PageNoRecordComponent, DynamicContentChildHandlerComponent],
   template: `
     <div class="rx-segment-block">
@@ -73,9 +73,9 @@ const FAILED = Symbol('failed');
     }
   `,
 })
-export class RxSegmentComponent extends ContainerBase implements OnInit, DoCheck {
+export class RxSegmentComponent extends ContainerBase implements OnInit, OnChanges {
   /** The host page's option (its `pageStatic` and `paramData`). */
-  @Input() option: PageOption | null = null;
+  readonly option = input<PageOption | null>(null);
 
   viewSegment: ViewSegment[] = [];
   activeSegment: string | null = null;
@@ -90,36 +90,32 @@ export class RxSegmentComponent extends ContainerBase implements OnInit, DoCheck
   /** The option of the segment shown now, with the host's parameters appended. */
   segmentOption: PageOption = {};
 
-  private cdr = inject(ChangeDetectorRef);
   private layout: WidgetSchema[] = [];
   private loads = 0;
-  private seenValue: unknown = undefined;
 
   ngOnInit(): void {
-    this.seenValue = this.value;
-    if (this.schema) {
-      void this.start();
-    }
+    void this.start();
   }
 
-  ngDoCheck(): void {
-    // Only a new values record is looked at: one reference compare per pass.
-    if (this.value === this.seenValue) {
+  ngOnChanges(changes: SimpleChanges): void {
+    // Only a new values record is looked at, not one filled in place.
+    const value = changes['value'];
+    if (!value || value.firstChange) {
       return;
     }
-    this.seenValue = this.value;
-    if (isSet(this.value?.['segmentLoadFlag']) && this.activeSegment) {
+    if (isSet(this.value()?.['segmentLoadFlag']) && this.activeSegment) {
       void this.load(this.activeSegment);
     }
   }
 
   private async start(): Promise<void> {
-    const container = this.schema['container'];
+    const container = this.schema()['container'];
     this.viewSegment = await accessibleSegments(Array.isArray(container) ? container : [], (id) => this.pageBuilderGlobal.isPageAccessible(id));
+    this.redraw();
     if (this.destroyed || !this.viewSegment.length) {
       return;
     }
-    const setDefault = this.schema['setDefault'];
+    const setDefault = this.schema()['setDefault'];
     const fallback = setDefault && setDefault['useDefault'] === true ? setDefault['value'] : this.viewSegment[0].pageLinkId;
     const chosen = isSet(this.entry) ? this.entry : fallback;
     await this.load(String(chosen));
@@ -143,8 +139,9 @@ export class RxSegmentComponent extends ContainerBase implements OnInit, DoCheck
     this.pageContentValues = [];
     this.pageContent = [];
     this.morePages = false;
+    this.redraw();
     let page: { pageContent: WidgetSchema[]; pageOption: PageOption; pageType: unknown } | null;
-    if (isSet(this.option?.['pageStatic'])) {
+    if (isSet(this.option()?.['pageStatic'])) {
       const found = await this.pageBuilderGlobal.getStaticPage(pageId).catch(() => null);
       page = found && typeof found === 'object' ? { pageContent: found.pageContent ?? [], pageOption: found.pageOption ?? {}, pageType: found.staticOption?.pageType } : null;
     } else {
@@ -157,6 +154,7 @@ export class RxSegmentComponent extends ContainerBase implements OnInit, DoCheck
     }
     this.layout = Array.isArray(page.pageContent) ? page.pageContent : [];
     this.pageContent = [this.layout];
+    this.redraw();
     if (this.name) {
       this.callback.emit({ [this.name]: parseInt(pageId, 10) });
     }
@@ -168,7 +166,8 @@ export class RxSegmentComponent extends ContainerBase implements OnInit, DoCheck
   }
 
   private async process(pageOption: PageOption, pageType: unknown, load: number): Promise<void> {
-    const hostParams: ParamEntry[] = Array.isArray(this.option?.paramData) ? this.option!.paramData! : [];
+    const hostParamList = this.option()?.paramData;
+    const hostParams: ParamEntry[] = Array.isArray(hostParamList) ? hostParamList : [];
     const ownParams: ParamEntry[] = Array.isArray(pageOption?.paramData) ? pageOption.paramData : [];
     this.segmentOption = { ...(pageOption ?? {}), paramData: [...ownParams, ...hostParams] };
     const type = Number(pageType);
@@ -198,6 +197,7 @@ export class RxSegmentComponent extends ContainerBase implements OnInit, DoCheck
       this.pageContentValues = [records as PageValues];
     }
     this.spinner = 0;
+    this.redraw();
   }
 
   private async listPage(skip: number): Promise<PageValues[] | typeof FAILED> {

@@ -1,18 +1,19 @@
-import { ChangeDetectionStrategy, Component, DoCheck, EventEmitter, Input, OnChanges, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DoCheck, OnChanges, inject, input, output } from '@angular/core';
 import { IonAvatar, IonItem, IonLabel } from '@ionic/angular/standalone';
 import { StoragePathProvider } from '../../../../core/services/storage-path.service';
 import type { WidgetSchema } from '../../../schema/page-schema';
 import { ListAuthSrcDirective } from '../../../../core/files/authorized-src.directive';
 import { avatarLabelLines } from './avatar-lines';
 import { MASCOT, photoContainer, photoOf, photoSignature } from './avatar-photo';
+import { ownViewMarker } from '../shared/view-check';
 
 /** One person of the page values: a round photo beside up to four lines. */
 @Component({
   selector: 'bv-avatarlabel',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonAvatar, IonLabel, ListAuthSrcDirective],
   template: `
-    @if (value) {
+    @if (value()) {
       <ion-item lines="none" class="bv-avatarlabel">
         <ion-avatar slot="start" class="avatar-photo">
           <img alt="" [listAuthSrc]="avatarPath" [listAuthFallback]="mascot" />
@@ -21,7 +22,7 @@ import { MASCOT, photoContainer, photoOf, photoSignature } from './avatar-photo'
           @for (line of lines(); track $index) {
             @switch (line.kind) {
               @case ('title') {
-                <h2 class="avatar-title text-alipsiis" [class.avatar-label-title]="!schema['bindTitle']">{{ line.text }}</h2>
+                <h2 class="avatar-title text-alipsiis" [class.avatar-label-title]="!schema()['bindTitle']">{{ line.text }}</h2>
               }
               @case ('heading') {
                 <h3 class="avatar-heading avatar-label-title text-alipsiis">{{ line.text }}</h3>
@@ -43,9 +44,10 @@ import { MASCOT, photoContainer, photoOf, photoSignature } from './avatar-photo'
   `,
 })
 export class BvAvatarlabelComponent implements OnChanges, DoCheck {
-  @Input({ required: true }) schema!: WidgetSchema;
-  @Input() value: Record<string, any> | null = null;
-  @Output() callback = new EventEmitter<Record<string, any>>();
+  private readonly markView = ownViewMarker();
+  readonly schema = input.required<WidgetSchema>();
+  readonly value = input<Record<string, any> | null>(null);
+  readonly callback = output<Record<string, any>>();
 
   get mascot(): string {
     return MASCOT;
@@ -57,34 +59,37 @@ export class BvAvatarlabelComponent implements OnChanges, DoCheck {
   private loadedFor: string | null = null;
 
   ngOnChanges(): void {
-    if (this.value) {
+    if (this.value()) {
       void this.loadImage();
     }
   }
 
   /** The page fills its values in place after start: a photo field that arrives later loads then. */
   ngDoCheck(): void {
-    if (this.value && this.loadedFor !== null && photoSignature(this.schema, [this.value]) !== this.loadedFor) {
+    // Watches the page's values record, written in place.
+    this.markView();
+    if (this.value() && this.loadedFor !== null && photoSignature(this.schema(), [this.value()]) !== this.loadedFor) {
       void this.loadImage();
     }
   }
 
   lines() {
-    return avatarLabelLines(this.schema, this.value);
+    return avatarLabelLines(this.schema(), this.value());
   }
 
   async loadImage(): Promise<void> {
     const ticket = ++this.ticket;
-    this.loadedFor = photoSignature(this.schema, [this.value]);
-    const container = photoContainer(this.schema);
+    this.loadedFor = photoSignature(this.schema(), [this.value()]);
+    const container = photoContainer(this.schema());
     if (!container) {
-      this.avatarPath = photoOf(this.schema, this.value, null);
+      this.avatarPath = photoOf(this.schema(), this.value(), null);
       return;
     }
     try {
       const store = await this.storagePath.getStorageCustom(container);
       if (ticket === this.ticket) {
-        this.avatarPath = photoOf(this.schema, this.value, store);
+        this.avatarPath = photoOf(this.schema(), this.value(), store);
+        this.markView();
       }
     } catch {
       // a failed lookup leaves the photo as it was

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DoCheck, EventEmitter, Input, OnChanges, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DoCheck, OnChanges, OnInit, inject, input, output } from '@angular/core';
 import { IonAvatar, IonButton, IonIcon, IonItem } from '@ionic/angular/standalone';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { PageBuilderSession } from '../../../services/page-builder-session';
@@ -8,6 +8,7 @@ import type { PageActionEvent, ParamEntry, WidgetSchema } from '../../../schema/
 import { ListAuthSrcDirective } from '../../../../core/files/authorized-src.directive';
 import { avatarRowLines } from './avatar-lines';
 import { MASCOT, accessOnce, photoContainer, photoOf, photoSignature } from './avatar-photo';
+import { ownViewMarker } from '../shared/view-check';
 
 /** The records it draws: a list row by row, or one record (the page values themselves) as one row. */
 export function avatarRows(value: unknown): { rows: Record<string, any>[]; single: boolean } {
@@ -20,7 +21,7 @@ export function avatarRows(value: unknown): { rows: Record<string, any>[]; singl
 /** People with a photo, one row each; a tap on a row or its icon opens the row's page link. */
 @Component({
   selector: 'bv-avatarlist',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonAvatar, IonButton, IonIcon, ListAuthSrcDirective, SchemaIconPipe],
   template: `
     @let list = rows();
@@ -33,7 +34,7 @@ export function avatarRows(value: unknown): { rows: Record<string, any>[]; singl
           </ion-avatar>
           <div class="row-middle" role="button" tabindex="0" (click)="tapRow(row)" (keydown.enter)="tapRow(row)">
             @if (l.title !== null) {
-              <div class="row-title text-alipsiis" [class.rx-datalist-title]="!schema['bindTitle']">{{ l.title }}</div>
+              <div class="row-title text-alipsiis" [class.rx-datalist-title]="!schema()['bindTitle']">{{ l.title }}</div>
             }
             @if (l.subtitle !== null) {
               <div class="row-line text-alipsiis">{{ l.subtitle }}</div>
@@ -43,13 +44,13 @@ export function avatarRows(value: unknown): { rows: Record<string, any>[]; singl
             }
           </div>
           <div class="row-right">
-            @if (!schema['iconActive']) {
+            @if (!schema()['iconActive']) {
               @for (r of l.right; track $index) {
                 <div class="text-alipsiis" [class.row-title]="r.kind === 'title'" [class.rx-datalist-title]="r.kind === 'title'" [class.row-line]="r.kind !== 'title'">{{ r.text }}</div>
               }
-            } @else if (schema['iconPageLinkAccess'] === true) {
-              <ion-button fill="clear" class="row-icon app-btn-icon" [attr.aria-label]="schema['iconShape'] || 'open'" (click)="tapIcon(row)">
-                @if (schema['iconShape'] | schemaIcon; as icon) {
+            } @else if (schema()['iconPageLinkAccess'] === true) {
+              <ion-button fill="clear" class="row-icon app-btn-icon" [attr.aria-label]="schema()['iconShape'] || 'open'" (click)="tapIcon(row)">
+                @if (schema()['iconShape'] | schemaIcon; as icon) {
                   <ion-icon slot="icon-only" [name]="icon"></ion-icon>
                 }
               </ion-button>
@@ -71,10 +72,11 @@ export function avatarRows(value: unknown): { rows: Record<string, any>[]; singl
   `,
 })
 export class BvAvatarlistComponent implements OnInit, OnChanges, DoCheck {
-  @Input({ required: true }) schema!: WidgetSchema;
-  @Input() value: unknown = null;
-  @Output() callback = new EventEmitter<Record<string, any>>();
-  @Output() callbackAction = new EventEmitter<PageActionEvent>();
+  private readonly markView = ownViewMarker();
+  readonly schema = input.required<WidgetSchema>();
+  readonly value = input<unknown>(null);
+  readonly callback = output<Record<string, any>>();
+  readonly callbackAction = output<PageActionEvent>();
 
   get mascot(): string {
     return MASCOT;
@@ -94,7 +96,9 @@ export class BvAvatarlistComponent implements OnInit, OnChanges, DoCheck {
 
   /** Rows or photo fields that the page fills in place after start load then. */
   ngDoCheck(): void {
-    if (this.loadedFor !== null && photoSignature(this.schema, this.rows().rows) !== this.loadedFor) {
+    // Watches the page's values record, written in place.
+    this.markView();
+    if (this.loadedFor !== null && photoSignature(this.schema(), this.rows().rows) !== this.loadedFor) {
       void this.loadImage();
     }
   }
@@ -125,16 +129,16 @@ export class BvAvatarlistComponent implements OnInit, OnChanges, DoCheck {
   }
 
   rows() {
-    return avatarRows(this.value);
+    return avatarRows(this.value());
   }
 
   lines(row: Record<string, any>, single: boolean) {
-    return avatarRowLines(this.schema, row, single);
+    return avatarRowLines(this.schema(), row, single);
   }
 
   /** The record link, then the icon link; an access already granted is not asked again. */
   async pagePrivilege(): Promise<void> {
-    const s = this.schema;
+    const s = this.schema();
     const check = (id: unknown) => this.global.isPageAccessibleV2(id);
     if (s['recordPageLinkId'] && s['recordPageLinkAccess'] !== true) {
       s['recordPageLinkAccess'] = await accessOnce(s, s['recordPageLinkId'], check);
@@ -142,21 +146,23 @@ export class BvAvatarlistComponent implements OnInit, OnChanges, DoCheck {
     if (s['iconPageLinkId'] && s['iconPageLinkAccess'] !== true) {
       s['iconPageLinkAccess'] = await accessOnce(s, s['iconPageLinkId'], check);
     }
+    this.markView();
   }
 
   async loadImage(): Promise<void> {
     const ticket = ++this.ticket;
     const { rows } = this.rows();
-    this.loadedFor = photoSignature(this.schema, rows);
-    const container = photoContainer(this.schema);
+    this.loadedFor = photoSignature(this.schema(), rows);
+    const container = photoContainer(this.schema());
     if (!container) {
-      this.photos = rows.map((r) => photoOf(this.schema, r, null));
+      this.photos = rows.map((r) => photoOf(this.schema(), r, null));
       return;
     }
     try {
       const store = await this.storagePath.getStorageCustom(container);
       if (ticket === this.ticket) {
-        this.photos = rows.map((r) => photoOf(this.schema, r, store));
+        this.photos = rows.map((r) => photoOf(this.schema(), r, store));
+        this.markView();
       }
     } catch {
       // a failed lookup leaves the photos as they were
@@ -164,12 +170,12 @@ export class BvAvatarlistComponent implements OnInit, OnChanges, DoCheck {
   }
 
   tapRow(row: Record<string, any>): void {
-    const s = this.schema;
+    const s = this.schema();
     this.redirectPage(row, s['recordAction'], s['recordActionTarget'], s['recordPageLinkId'], s['recordPageLinkParam'], s['recordPageLinkAccess']);
   }
 
   tapIcon(row: Record<string, any>): void {
-    const s = this.schema;
+    const s = this.schema();
     this.redirectPage(row, s['iconAction'], s['iconActionTarget'], s['iconPageLinkId'], s['iconPageLinkParam'], s['iconPageLinkAccess']);
   }
 

@@ -1,24 +1,25 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, DoCheck, ElementRef, Input, OnDestroy, inject, viewChild } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
-import { translateText } from '../../../../core/pipes/text-lookup.pipes';
+import { AfterViewInit, ChangeDetectionStrategy, Component, DoCheck, ElementRef, OnDestroy, inject, viewChild, input } from '@angular/core';
+import { TextRevision, TrPipe } from '../../../../core/pipes/text-lookup.pipes';
 import { filterData } from '../../../../shared/rules/values-lookup';
 import type { WidgetSchema } from '../../../schema/page-schema';
 import { ChartDrawer } from './chart-drawer.service';
 import { chartOptions, isRecord } from './chart-rules';
+import { ownViewMarker } from '../shared/view-check';
 
 type Row = Record<string, any>;
 
 /** A chart.js chart of a bound record, or the no-data text, on the widget's own canvas. */
 @Component({
   selector: 'bv-chart',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TrPipe],
   template: `
-    @if (schema['title']) {
-      <div class="chart-title">{{ tr(schema['title']) }}</div>
+    @if (schema()['title']) {
+      <div class="chart-title">{{ schema()['title'] | tr: textRevision() }}</div>
     }
     <div class="chart-box">
       <div class="chart-frame">
-        <canvas #canvas data-testid="chart-canvas" [attr.data-name]="schema.name ?? null" width="300" height="150"></canvas>
+        <canvas #canvas data-testid="chart-canvas" [attr.data-name]="schema().name ?? null" width="300" height="150"></canvas>
       </div>
     </div>
   `,
@@ -31,11 +32,12 @@ type Row = Record<string, any>;
   `,
 })
 export class BvChartComponent implements AfterViewInit, DoCheck, OnDestroy {
-  @Input({ required: true }) schema!: WidgetSchema;
-  @Input() value: Row | null = null;
+  private readonly markView = ownViewMarker();
+  readonly schema = input.required<WidgetSchema>();
+  readonly value = input<Row | null>(null);
 
   private drawer = inject(ChartDrawer);
-  private translate = inject(TranslateService);
+  readonly textRevision = inject(TextRevision).revision;
   private canvas = viewChild<ElementRef<HTMLCanvasElement>>('canvas');
   private chart: { destroy(): void } | null = null;
   private viewReady = false;
@@ -49,7 +51,9 @@ export class BvChartComponent implements AfterViewInit, DoCheck, OnDestroy {
   }
 
   ngDoCheck(): void {
-    // Cheap: one path lookup compared by identity; a record changed in place is not drawn again.
+    // Watches the page's values record, written in place. Cheap: one path lookup compared by identity;
+    // a record changed in place is not drawn again.
+    this.markView();
     if (!this.viewReady) {
       return;
     }
@@ -64,14 +68,10 @@ export class BvChartComponent implements AfterViewInit, DoCheck, OnDestroy {
     this.chart = null;
   }
 
-  tr(text: unknown): string {
-    const out = translateText(this.translate, text);
-    return out === undefined || out === null ? '' : String(out);
-  }
 
   private lookup(): unknown {
-    const path = this.schema?.['value'];
-    return path ? filterData(path, this.value) : this.value?.[this.schema?.name ?? ''];
+    const path = this.schema()?.['value'];
+    return path ? filterData(path, this.value()) : this.value()?.[this.schema()?.name ?? ''];
   }
 
   /** Draws the data on this widget's canvas, replacing the chart drawn there before. */
@@ -89,6 +89,6 @@ export class BvChartComponent implements AfterViewInit, DoCheck, OnDestroy {
       this.drawer.noData(canvas);
       return;
     }
-    this.chart = this.drawer.draw(canvas, String(this.schema['typeChart'] ?? ''), data, chartOptions(this.schema, this.value, filterData));
+    this.chart = this.drawer.draw(canvas, String(this.schema()['typeChart'] ?? ''), data, chartOptions(this.schema(), this.value(), filterData));
   }
 }

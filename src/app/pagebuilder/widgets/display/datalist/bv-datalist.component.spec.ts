@@ -132,8 +132,8 @@ describe('page access of taps', () => {
     global.accessible.set('EDIT', false);
     global.accessible.set('DETAIL', true);
     const { list } = await mount({ iconPageLinkId: 'EDIT', iconApproval: true, recordPageLinkId: 'DETAIL' }, { a: 1 });
-    expect(list.schema.iconPageLinkAccess).toBe(false);
-    expect(list.schema.recordPageLinkAccess).toBe(true);
+    expect(list.schema().iconPageLinkAccess).toBe(false);
+    expect(list.schema().recordPageLinkAccess).toBe(true);
   });
 
   it('asks once per page while a check is running', async () => {
@@ -144,7 +144,7 @@ describe('page access of taps', () => {
 
   it('takes page-wide privileges from the page option', async () => {
     const { list } = await mount({ recordPageLinkId: 'DETAIL' }, { a: 1 }, { privilegeForAllDetail: true, privilageLinkAccessDetail: true });
-    expect(list.schema.recordPageLinkAccess).toBe(true);
+    expect(list.schema().recordPageLinkAccess).toBe(true);
     expect(global.asked).not.toContain('DETAIL');
   });
 
@@ -177,7 +177,7 @@ describe('parameters of a tap', () => {
 
   it('sends the selection as one parameter in multiple choice', async () => {
     const { list, actions } = await mount({ multipleChoice: true, name: 'people', title: 'n', titleCode: 'id' }, { people: [{ id: 1, n: 'A' }] }, null);
-    await list.selectBox(true, list.value.people[0]);
+    await list.selectBox(true, list.value().people[0]);
     await list.redirectPage('back', null, undefined, [], false);
     expect(actions[0].paramData).toEqual([{ paramKey: 'people', paramValue: [{ label: 'A', value: 1 }] }]);
   });
@@ -327,11 +327,11 @@ describe('multiple choice', () => {
   it('checking a record then select-all leaves the All entry alone and unchecks the records', async () => {
     const { list } = await mount({ ...base, showSelectAll: true }, { people: people() });
     list.selectAll = false;
-    await list.selectBox(true, list.value.people[0]);
+    await list.selectBox(true, list.value().people[0]);
     expect(list.itemSelected.map((e) => e.value)).toEqual([1]);
     await list.selectBox(true, 'selectAll');
     expect(list.itemSelected).toEqual([{ label: 'All', value: null, checked: true }]);
-    expect(list.value.people.every((p: any) => p.checked === false)).toBe(true);
+    expect(list.value().people.every((p: any) => p.checked === false)).toBe(true);
   });
 
   it('takes over a passed selection without publishing it', async () => {
@@ -340,7 +340,7 @@ describe('multiple choice', () => {
     const passed = [{ paramKey: 'people', paramValue: [{ label: 'A', value: 1 }, { label: 'B', value: 2 }] }];
     const { list } = await mount(base, { people: people() }, {}, passed);
     expect(list.itemSelected.map((e) => e.value)).toEqual([1, 2]);
-    expect(list.value.people.map((p: any) => p.checked)).toEqual([true, true]);
+    expect(list.value().people.map((p: any) => p.checked)).toEqual([true, true]);
     expect(seen).toEqual([]);
   });
 
@@ -354,11 +354,11 @@ describe('multiple choice', () => {
 
   it('marks reloaded records again after the debounce', async () => {
     const { list, fixture } = await mount(base, { people: people() });
-    await list.selectBox(true, list.value.people[1]);
-    list.value.people = [{ id: 2, n: 'B' }, { id: 3, n: 'C' }];
+    await list.selectBox(true, list.value().people[1]);
+    list.value().people = [{ id: 2, n: 'B' }, { id: 3, n: 'C' }];
     fixture.detectChanges();
     await new Promise((r) => setTimeout(r, 600));
-    expect(list.value.people.map((p: any) => p.checked)).toEqual([true, false]);
+    expect(list.value().people.map((p: any) => p.checked)).toEqual([true, false]);
   });
 });
 

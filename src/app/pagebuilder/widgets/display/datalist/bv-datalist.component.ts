@@ -1,15 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DoCheck,
-  EventEmitter,
-  Input,
-  OnChanges,
-  OnDestroy,
-  OnInit,
-  Output,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, OnChanges, OnDestroy, OnInit, inject, input, output } from '@angular/core';
 import { NgClass, NgTemplateOutlet, formatDate as ngFormatDate } from '@angular/common';
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport, VIRTUAL_SCROLLABLE } from '@angular/cdk/scrolling';
 import { MeasuredRowsDirective } from '../../../../design/bvx-virtual-scroll/measured-rows.directive';
@@ -51,6 +40,7 @@ import {
   leftAreas,
   type LeftArea,
 } from './datalist-rules';
+import { ownViewMarker } from '../shared/view-check';
 
 const STATIC_MENU_LOCK_MS = 1000;
 const RESYNC_AFTER_INPUT_MS = 100;
@@ -64,7 +54,7 @@ const RESYNC_DEBOUNCE_MS = 500;
  */
 @Component({
   selector: 'bv-datalist',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     NgClass,
     NgTemplateOutlet,
@@ -86,13 +76,14 @@ const RESYNC_DEBOUNCE_MS = 500;
   styleUrl: './bv-datalist.component.scss',
 })
 export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestroy {
-  @Input({ required: true }) schema!: WidgetSchema;
-  @Input() value: any;
-  @Input() pageOption: PageOption | null | undefined;
-  @Input() pageParam: ParamEntry[] | null | undefined;
+  private readonly markView = ownViewMarker();
+  readonly schema = input.required<WidgetSchema>();
+  readonly value = input<any>();
+  readonly pageOption = input<PageOption | null | undefined>();
+  readonly pageParam = input<ParamEntry[] | null | undefined>();
   /** Declared for the renderers; the list reports through `callbackAction`. */
-  @Output() callback = new EventEmitter<Record<string, any>>();
-  @Output() callbackAction = new EventEmitter<PageActionEvent>();
+  readonly callback = output<Record<string, any>>();
+  readonly callbackAction = output<PageActionEvent>();
 
   private global = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);
@@ -100,6 +91,7 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
   private translate = inject(TranslateService);
   private events = inject(Events);
   private navigation = inject(NavigationService);
+  private cdr = inject(ChangeDetectorRef);
   /** Moves when the language or the dictionaries change; the `tr` pipe takes it. */
   readonly textRevision = inject(TextRevision).revision;
 
@@ -142,23 +134,23 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
       clearTimeout(this.inputTimer);
     }
     this.inputTimer = setTimeout(() => this.setDataMultipleChoice(true), RESYNC_AFTER_INPUT_MS);
-    if (!this.schema) {
+    if (!this.schema()) {
       return;
     }
-    if (this.pageOption?.['privilegeForAllDetail']) {
+    if (this.pageOption()?.['privilegeForAllDetail']) {
       void this.pagePrivilegeDetail();
       this.flag.privilege = true;
     }
-    if (this.pageOption?.['privilegeForAllEdit']) {
+    if (this.pageOption()?.['privilegeForAllEdit']) {
       void this.pagePrivilegeEdit();
       this.flag.privilege = true;
     }
-    if (this.value) {
+    if (this.value()) {
       if (!this.flag.privilege) {
         void this.pagePrivilegeEdit();
         void this.pagePrivilegeDetail();
       }
-      if (this.schema.imageLeftActive) {
+      if (this.schema().imageLeftActive) {
         void this.resolveImages();
       }
     }
@@ -169,8 +161,9 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
     if (!(await this.getStorage()) || this.destroyed) {
       return;
     }
+    this.cdr.markForCheck();
     this.setDataMultipleChoice(false);
-    if (this.value && this.pageOption) {
+    if (this.value() && this.pageOption()) {
       this.iconFuncAuth();
       void this.pagePrivilege(this.RXGoAuth);
       this.flag.privilege = true;
@@ -178,50 +171,52 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
       this.widgetActive = true;
     }
     this.checkShowButtonCount();
-    if ('isWarpText' in this.schema) {
-      this.isWarpText = this.schema.isWarpText;
+    if ('isWarpText' in this.schema()) {
+      this.isWarpText = this.schema().isWarpText;
     }
-    if ('staticActive' in this.schema) {
-      this.staticActive = !!this.schema.staticActive;
+    if ('staticActive' in this.schema()) {
+      this.staticActive = !!this.schema().staticActive;
       const stored = await this.safeGet(PAGE_BUILDER_ACTIVE_KEY);
       const position = Number(stored);
       this.pageActive = stored === undefined || stored === null || Number.isNaN(position) ? 0 : position;
       // On a view or form page, a row or a nested container the values are a record, not the menu.
-      if (this.staticActive && !Array.isArray(this.value)) {
+      if (this.staticActive && !Array.isArray(this.value())) {
         this.appMenu = (await this.global.getStaticMenu()).filter((entry) => entry?.menuActive === true);
         if (this.destroyed) {
           return;
         }
       }
     }
-    if (this.schema.multipleChoice && this.schema.showSelectAll) {
+    if (this.schema().multipleChoice && this.schema().showSelectAll) {
       this.selectAll = true;
     }
-    if (this.schema && this.value && this.schema.imageLeftActive) {
+    if (this.schema() && this.value() && this.schema().imageLeftActive) {
       await this.resolveImages();
     }
-    this.dateValue = dateLine(this.schema, this.value, filterData, (k) => this.tr(k));
-    const classes = textClasses(this.schema);
+    this.dateValue = dateLine(this.schema(), this.value(), filterData, (k) => this.tr(k));
+    const classes = textClasses(this.schema());
     this.textClassPrimary = classes.primary;
     this.textClass = classes.secondary;
+    this.cdr.markForCheck();
   }
 
   /** The change line of the record drawn: the page's own, or a bound row's own editor or creator and date. */
   dateLineOf(record: unknown): string | undefined {
-    if (record === this.value) {
+    if (record === this.value()) {
       return this.dateValue;
     }
-    return this.schema ? dateLine(this.schema, record, filterData, (k) => this.tr(k)) : undefined;
+    return this.schema() ? dateLine(this.schema(), record, filterData, (k) => this.tr(k)) : undefined;
   }
 
   ngDoCheck(): void {
-    // Cheap: a counter, the record's object conditions (a few keys) and the selectable list's identity and length.
+    // Watches the page's values record, written in place. Cheap: a counter, the record's object conditions (a few keys) and the selectable list's identity and length.
+    this.markView();
     this.pass++;
     this.objectShown = this.widgetActive && this.showByObjectCondition();
-    if (this.schema?.multipleChoice) {
+    if (this.schema()?.multipleChoice) {
       this.watchSelectable();
     }
-    if (this.schema?.imageLeftActive && this.schema.bindArray) {
+    if (this.schema()?.imageLeftActive && this.schema().bindArray) {
       this.watchPictureRows();
     }
   }
@@ -295,7 +290,7 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
   }
 
   checkParam(): void {
-    this.widgetActive = !this.schema.conditionActive || !!this.global.checkShowCondition(this.schema, this.value);
+    this.widgetActive = !this.schema().conditionActive || !!this.global.checkShowCondition(this.schema(), this.value());
   }
 
   private async safeGet(key: string): Promise<unknown> {
@@ -314,11 +309,11 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
     if (!this.RXGoAuth && !(await this.getStorage())) {
       return;
     }
-    const schema = this.schema;
+    const schema = this.schema();
     if (schema.bindArray) {
       const map: Record<number, string> = {};
       this.imageLeftPath = map;
-      const rows = filterData(schema.bindArray, this.value);
+      const rows = filterData(schema.bindArray, this.value());
       if (Array.isArray(rows)) {
         rows.forEach((row, i) => {
           const path = filterData(schema.imageLeft, row);
@@ -327,16 +322,20 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
             return;
           }
           this.resolvePath(path).then(
-            (resolved) => (map[i] = resolved),
+            (resolved) => {
+              map[i] = resolved;
+              this.cdr.markForCheck();
+            },
             () => undefined,
           );
         });
       }
     }
-    const own = filterData(schema.imageLeft, this.value);
+    const own = filterData(schema.imageLeft, this.value());
     if (nonEmpty(own)) {
       try {
         this.imageLeftPath = await this.resolvePath(own);
+        this.cdr.markForCheck();
       } catch {
         // keep what was there
       }
@@ -348,7 +347,7 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
     if (typeof path !== 'string') {
       throw new Error('not a path');
     }
-    const newPath = this.pageOption?.['newPath'];
+    const newPath = this.pageOption()?.['newPath'];
     if (this.RXGoAuth?.['isRX6'] === true) {
       if (path.startsWith('http')) {
         return this.global.replacePath(path, newPath);
@@ -362,7 +361,7 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
   }
 
   recordImage(): string | undefined {
-    return typeof this.imageLeftPath === 'string' && this.imageLeftPath ? this.imageLeftPath : this.schema.imageLeftDefault;
+    return typeof this.imageLeftPath === 'string' && this.imageLeftPath ? this.imageLeftPath : this.schema().imageLeftDefault;
   }
 
   rowImage(index: number): string | undefined {
@@ -381,21 +380,21 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
   // ---- counters and cell callbacks -------------------------------------
 
   addBalance(step: unknown, field: string): void {
-    addBalance(this.schema, this.value, step, field);
+    addBalance(this.schema(), this.value(), step, field);
   }
 
   minBalance(step: unknown, field: string): void {
-    minBalance(this.schema, this.value, step, field);
+    minBalance(this.schema(), this.value(), step, field);
   }
 
   /** Counters of a bound row count that row's own item. */
   addRowBalance(step: unknown, field: string, row: Record<string, any>): void {
-    addBalance(this.schema, row, step, field);
+    addBalance(this.schema(), row, step, field);
     this.rowsStamp++;
   }
 
   minRowBalance(step: unknown, field: string, row: Record<string, any>): void {
-    minBalance(this.schema, row, step, field);
+    minBalance(this.schema(), row, step, field);
     this.rowsStamp++;
   }
 
@@ -420,7 +419,7 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
 
   /** The stand-in text area stores the text under the whole bottom-title key, as the widget does. */
   onTextareaInput(event: Event, record: Record<string, any>): void {
-    const key = this.schema.bottomTitle;
+    const key = this.schema().bottomTitle;
     if (!record || typeof key !== 'string' || !key) {
       return;
     }
@@ -449,23 +448,27 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
   }
 
   async pagePrivilegeDetail(): Promise<void> {
-    const schema = this.schema;
-    if (this.pageOption?.['privilegeForAllDetail']) {
-      schema.recordPageLinkAccess = this.pageOption['privilageLinkAccessDetail'];
+    const schema = this.schema();
+    const option = this.pageOption();
+    if (option?.['privilegeForAllDetail']) {
+      schema.recordPageLinkAccess = option['privilageLinkAccessDetail'];
     } else if (schema.recordPageLinkId && schema.recordPageLinkAccess !== true) {
       schema.recordPageLinkAccess = await this.access(schema.recordPageLinkId);
+      this.cdr.markForCheck();
     }
   }
 
   async pagePrivilegeEdit(): Promise<void> {
-    const schema = this.schema;
-    if (this.pageOption?.['privilegeForAllEdit']) {
-      schema.iconPageLinkAccess = this.pageOption['privilageLinkAccessEdit'];
+    const schema = this.schema();
+    const option = this.pageOption();
+    if (option?.['privilegeForAllEdit']) {
+      schema.iconPageLinkAccess = option['privilageLinkAccessEdit'];
     } else if (schema.iconPageLinkId && schema.iconPageLinkAccess !== true) {
       schema.iconPageLinkAccess = await this.access(schema.iconPageLinkId);
+      this.cdr.markForCheck();
     }
     // An approval button without a page to open needs no page check; one with a page keeps the answer.
-    if (schema.iconApproval && !schema.iconPageLinkId && !this.pageOption?.['privilegeForAllEdit']) {
+    if (schema.iconApproval && !schema.iconPageLinkId && !option?.['privilegeForAllEdit']) {
       schema.iconPageLinkAccess = true;
     }
   }
@@ -473,8 +476,8 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
   async pagePrivilege(auth: Record<string, any> | null): Promise<void> {
     void this.pagePrivilegeDetail();
     void this.pagePrivilegeEdit();
-    if (Array.isArray(this.value)) {
-      for (const entry of this.value) {
+    if (Array.isArray(this.value())) {
+      for (const entry of this.value()) {
         if (entry && typeof entry === 'object' && 'showMenu' in entry && 'funcAuth' in entry) {
           entry.showMenu = filterData(entry.funcAuth, auth);
         }
@@ -485,8 +488,8 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
   }
 
   iconFuncAuth(): void {
-    const data = this.schema?.iconParamAuthData;
-    if (!this.schema || !this.value || !this.schema.iconParamAsAuth || !Array.isArray(data) || !data.length) {
+    const data = this.schema()?.iconParamAuthData;
+    if (!this.schema() || !this.value() || !this.schema().iconParamAsAuth || !Array.isArray(data) || !data.length) {
       return;
     }
     for (const entry of data) {
@@ -495,8 +498,8 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
   }
 
   checkShowButtonCount(): void {
-    const data = this.schema?.paramButtonCountAuthData;
-    if (!this.schema?.buttonCount || !this.schema.paramButtonCountAsAuth || !Array.isArray(data) || !data.length) {
+    const data = this.schema()?.paramButtonCountAuthData;
+    if (!this.schema()?.buttonCount || !this.schema().paramButtonCountAsAuth || !Array.isArray(data) || !data.length) {
       return;
     }
     for (const entry of data) {
@@ -506,11 +509,11 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
   }
 
   handleDisabledButton(record: unknown): boolean {
-    return handleDisabledButton(this.schema, record);
+    return handleDisabledButton(this.schema(), record);
   }
 
   showByObjectCondition(): boolean {
-    const result = objectConditions(this.schema, this.value, filterData);
+    const result = objectConditions(this.schema(), this.value(), filterData);
     if (result.loadAPI !== undefined) {
       this.flag.loadAPI = result.loadAPI;
     }
@@ -543,8 +546,8 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
   }
 
   async redirectPage(action: any, actionTarget: any, pageId: any, paramList: any, accessFlag: any, item?: any): Promise<void> {
-    const schema = this.schema;
-    const values = this.value;
+    const schema = this.schema();
+    const values = this.value();
     const hasItem = item !== undefined && item !== null;
 
     if (action === 'modalWidget') {
@@ -662,12 +665,12 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
   async onModal(pageId: unknown, values: unknown): Promise<void> {
     const result = await this.navigation.openModalForResult<{ paramData?: ParamEntry[] }>('PageBuilderModal', { pageId, values: values ?? null });
     const paramData = result?.data?.paramData;
-    if (!Array.isArray(paramData) || !paramData.length || !this.value || typeof this.value !== 'object') {
+    if (!Array.isArray(paramData) || !paramData.length || !this.value() || typeof this.value() !== 'object') {
       return;
     }
     for (const entry of paramData) {
       if (entry && typeof entry.paramKey === 'string') {
-        this.value[entry.paramKey] = entry.paramValue;
+        this.value()[entry.paramKey] = entry.paramValue;
       }
     }
   }
@@ -677,7 +680,10 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
     if (this.lockTimer) {
       clearTimeout(this.lockTimer);
     }
-    this.lockTimer = setTimeout(() => (this.staticActiveDisabled = false), STATIC_MENU_LOCK_MS);
+    this.lockTimer = setTimeout(() => {
+      this.staticActiveDisabled = false;
+      this.cdr.markForCheck();
+    }, STATIC_MENU_LOCK_MS);
     const access = action === 'redirect' || action === 'back' ? true : accessFlag;
     this.pageActive = position;
     try {
@@ -692,7 +698,7 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
       this.callbackAction.emit({ action, actionTarget, pageStatic: entry.staticDataPageStatic, paramData: entry.staticDataParam, paramAsBody: entry });
       return;
     }
-    const schema = this.schema;
+    const schema = this.schema();
     const target = schema.iconActive && schema.staticActive && 'staticDataPageLinkId' in schema ? entry?.[schema.staticDataPageLinkId] : pageId;
     if (access !== true) {
       return;
@@ -711,13 +717,13 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
 
   /** The record link of a tap on the record or a row. */
   recordTap(item?: unknown): void {
-    const s = this.schema;
+    const s = this.schema();
     void this.redirectPage(s.recordAction, s.recordActionTarget, s.recordPageLinkId, s.recordPageLinkParam, s.recordPageLinkAccess, item);
   }
 
   /** The icon link of a tap on the action or approval button. */
   iconTap(item?: unknown): void {
-    const s = this.schema;
+    const s = this.schema();
     void this.redirectPage(s.iconAction, s.iconActionTarget, s.iconPageLinkId, s.iconPageLinkParam, s.iconPageLinkAccess, item);
   }
 
@@ -725,15 +731,15 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
     if (this.staticActiveDisabled) {
       return;
     }
-    const params = entry?.[this.schema.staticDataToGetParam];
+    const params = entry?.[this.schema().staticDataToGetParam];
     void this.redirectPageStatic('redirect', 'param', undefined, params, true, entry, position);
   }
 
   // ---- multiple choice ---------------------------------------------------
 
   private selectableList(): unknown {
-    const name = this.schema?.name;
-    return name && this.value && typeof this.value === 'object' ? this.value[name] : undefined;
+    const name = this.schema()?.name;
+    return name && this.value() && typeof this.value() === 'object' ? this.value()[name] : undefined;
   }
 
   allEntry(): { label: string; value: null; checked: true } {
@@ -755,11 +761,11 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
   }
 
   private publishSelection(): void {
-    this.events.publish(CHECKBOX_TOPIC_PREFIX + this.schema.name, this.itemSelected);
+    this.events.publish(CHECKBOX_TOPIC_PREFIX + this.schema().name, this.itemSelected);
   }
 
   async selectBox(checked: boolean, target: any): Promise<void> {
-    const schema = this.schema;
+    const schema = this.schema();
     const keyField = schema.titleCode as string;
     if (checked && target === 'selectAll') {
       const records = this.selectableList();
@@ -806,7 +812,7 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
   }
 
   setDataMultipleChoice(timed: boolean): void {
-    const schema = this.schema;
+    const schema = this.schema();
     if (!schema?.multipleChoice) {
       return;
     }
@@ -830,7 +836,8 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
         record.checked = true;
       }
     }
-    const passed = Array.isArray(this.pageParam) ? this.pageParam.find((p) => p && p.paramKey === schema.name) : undefined;
+    const params = this.pageParam();
+    const passed = Array.isArray(params) ? params.find((p) => p && p.paramKey === schema.name) : undefined;
     const given = passed?.paramValue;
     if (Array.isArray(given)) {
       if (!timed && given.length === 0) {
@@ -866,10 +873,12 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
     if (this.selectAll && this.itemSelected.some((e) => this.isAll(e))) {
       this.itemSelected = this.itemSelected.filter((e) => this.isAll(e)).slice(0, 1);
     }
-    if (schema.name && this.value && typeof this.value === 'object' && !Array.isArray(this.value)) {
-      this.value[schema.name] = records;
+    if (schema.name && this.value() && typeof this.value() === 'object' && !Array.isArray(this.value())) {
+      this.value()[schema.name] = records;
     }
     this.rowsStamp++;
+    // Also run from timers: the rows it ticked are drawn at the next pass.
+    this.cdr.markForCheck();
   }
 
   // ---- view helpers ------------------------------------------------------
@@ -926,11 +935,11 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
   }
 
   leftAreas(): LeftArea[] {
-    return leftAreas(this.schema);
+    return leftAreas(this.schema());
   }
 
   menuEntries(): any[] {
-    return Array.isArray(this.value) ? this.value : this.appMenu;
+    return Array.isArray(this.value()) ? this.value() : this.appMenu;
   }
 
   /** A menu entry is drawn without `showMenu`, or with it true or "true". */
@@ -943,7 +952,7 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
   }
 
   bindArrayValue(): unknown {
-    return filterData(this.schema.bindArray, this.value);
+    return filterData(this.schema().bindArray, this.value());
   }
 
   rows(): any[] {
@@ -967,7 +976,7 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
   private textareaRecord: WidgetSchema | undefined;
 
   textareaSchema(): WidgetSchema {
-    const s = this.schema;
+    const s = this.schema();
     const next = {
       widget: 'bv-textarea',
       name: s.bottomTitle,

@@ -170,7 +170,7 @@ describe('bottom text area', { timeout: 20_000 }, () => {
     const first = list.textareaSchema();
     (first as Record<string, unknown>)['paramCondition'] = 'and';
     expect(list.textareaSchema()).toBe(first);
-    list.schema.bottomTitleTextareaLabel = 'Other';
+    list.schema().bottomTitleTextareaLabel = 'Other';
     const next = list.textareaSchema();
     expect(next).not.toBe(first);
     expect(next['label']).toBe('Other');

@@ -1,21 +1,22 @@
-import { ChangeDetectionStrategy, Component, DoCheck, Input, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
-import { translateText } from '../../../../core/pipes/text-lookup.pipes';
+import { ChangeDetectionStrategy, Component, DoCheck, inject, input } from '@angular/core';
+import { TextRevision, TrPipe } from '../../../../core/pipes/text-lookup.pipes';
 import { filterData } from '../../../../shared/rules/values-lookup';
 import type { WidgetSchema } from '../../../schema/page-schema';
 import { BandStyle, Marker, bandStyles, markersOf, pointerAngle } from './gauge-rules';
+import { ownViewMarker } from '../shared/view-check';
 
 type Row = Record<string, any>;
 
 /** An upper half-ring gauge: coloured bands, a needle at the main value, markers and a badge. */
 @Component({
   selector: 'bv-gauge-bar',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TrPipe],
   template: `
     @if (isHaveData && Data) {
-      <div [class]="'gauge ' + (schema['customClass'] ?? '')" data-testid="gauge">
-        @if (schema['title']) {
-          <div class="gauge-title">{{ tr(schema['title']) }}</div>
+      <div [class]="'gauge ' + (schema()['customClass'] ?? '')" data-testid="gauge">
+        @if (schema()['title']) {
+          <div class="gauge-title">{{ schema()['title'] | tr: textRevision() }}</div>
         }
         <div class="band-box barOverflow">
           @for (band of barStyle; track $index) {
@@ -56,12 +57,13 @@ type Row = Record<string, any>;
   `,
 })
 export class BvGaugeBarComponent implements DoCheck {
-  @Input({ required: true }) schema!: WidgetSchema;
-  @Input() value: Row | null = null;
+  private readonly markView = ownViewMarker();
+  readonly schema = input.required<WidgetSchema>();
+  readonly value = input<Row | null>(null);
   /** Accepted from the renderer; the gauge reads `value`. */
-  @Input() pageValues: unknown;
+  readonly pageValues = input<unknown>();
 
-  private translate = inject(TranslateService);
+  readonly textRevision = inject(TextRevision).revision;
 
   Data: Row | null = null;
   isHaveData = false;
@@ -71,7 +73,8 @@ export class BvGaugeBarComponent implements DoCheck {
   markers: Marker[] = [];
 
   ngDoCheck(): void {
-    // Cheap: one lookup until the record is found, then the markers of that record.
+    // Watches the page's values record, written in place. Cheap: one lookup until the record is found, then the markers of that record.
+    this.markView();
     this.getInitData();
     if (this.isHaveData && this.Data) {
       this.markers = markersOf(this.Data['secondValue']);
@@ -80,11 +83,12 @@ export class BvGaugeBarComponent implements DoCheck {
 
   /** The record is taken once; later page values do not move the bands or the needle. */
   getInitData(): void {
-    if (!this.value || this.isHaveData) {
+    const values = this.value();
+    if (!values || this.isHaveData) {
       return;
     }
-    const bind = this.schema?.['bindData'];
-    const found = bind ? filterData(bind, this.value) : this.value[this.schema?.name ?? ''];
+    const bind = this.schema()['bindData'];
+    const found = bind ? filterData(bind, values) : values[this.schema().name ?? ''];
     if (!found) {
       return;
     }
@@ -100,10 +104,6 @@ export class BvGaugeBarComponent implements DoCheck {
     this.result = pointerAngle(this.Data?.['mainValue']?.['value']);
   }
 
-  tr(text: unknown): string {
-    const out = translateText(this.translate, text);
-    return out === undefined || out === null ? '' : String(out);
-  }
 
   text(value: unknown): string {
     return value === undefined || value === null ? '' : String(value);

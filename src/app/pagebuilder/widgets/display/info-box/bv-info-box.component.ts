@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component, DoCheck, EventEmitter, Input, OnChanges, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DoCheck, OnChanges, inject, input, output } from '@angular/core';
 import { IonItem } from '@ionic/angular/standalone';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { TextRevision, TrPipe } from '../../../../core/pipes/text-lookup.pipes';
 import { filterData } from '../../../../shared/rules/values-lookup';
 import type { WidgetSchema } from '../../../schema/page-schema';
+import { ownViewMarker } from '../shared/view-check';
 
 export interface InfoLine {
   left: string;
@@ -37,7 +38,7 @@ export function infoBoxLines(listInfo: unknown, schema: WidgetSchema, values: un
 /** A small two-column table of a list in the page values, under two captions. */
 @Component({
   selector: 'bv-info-box',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, TrPipe],
   template: `
     @if (showWidget) {
@@ -46,8 +47,8 @@ export function infoBoxLines(listInfo: unknown, schema: WidgetSchema, values: un
         <ion-item lines="none" class="bv-info-box">
           <div class="box">
             <div class="box-row box-head">
-              <div class="box-left">{{ schema['labelLeft'] | tr: textRevision() }}</div>
-              <div class="box-right">{{ schema['labelRight'] | tr: textRevision() }}</div>
+              <div class="box-left">{{ schema()['labelLeft'] | tr: textRevision() }}</div>
+              <div class="box-right">{{ schema()['labelRight'] | tr: textRevision() }}</div>
             </div>
             @for (row of rows; track $index) {
               <div class="box-row box-line">
@@ -69,9 +70,10 @@ export function infoBoxLines(listInfo: unknown, schema: WidgetSchema, values: un
   `,
 })
 export class BvInfoBoxComponent implements OnChanges, DoCheck {
-  @Input({ required: true }) schema!: WidgetSchema;
-  @Input() value: Record<string, any> | null = null;
-  @Output() callback = new EventEmitter<Record<string, any>>();
+  private readonly markView = ownViewMarker();
+  readonly schema = input.required<WidgetSchema>();
+  readonly value = input<Record<string, any> | null>(null);
+  readonly callback = output<Record<string, any>>();
 
   readonly textRevision = inject(TextRevision).revision;
   private global = inject(PageBuilderGlobalService);
@@ -79,8 +81,8 @@ export class BvInfoBoxComponent implements OnChanges, DoCheck {
   showWidget = false;
 
   private held(): { has: boolean; value: unknown } {
-    const name = this.schema?.['name'];
-    const v = this.value;
+    const name = this.schema()?.['name'];
+    const v = this.value();
     if (!v || typeof v !== 'object' || typeof name !== 'string' || !Object.prototype.hasOwnProperty.call(v, name)) {
       return { has: false, value: undefined };
     }
@@ -95,10 +97,12 @@ export class BvInfoBoxComponent implements OnChanges, DoCheck {
   }
 
   ngDoCheck(): void {
-    if (!this.schema) {
+    // Watches the page's values record, written in place.
+    this.markView();
+    if (!this.schema()) {
       return;
     }
-    this.showWidget = !!this.global.checkShowCondition(this.schema, this.value);
+    this.showWidget = !!this.global.checkShowCondition(this.schema(), this.value());
     const { has, value } = this.held();
     if (has && value !== this.listInfo) {
       this.listInfo = value;
@@ -106,6 +110,6 @@ export class BvInfoBoxComponent implements OnChanges, DoCheck {
   }
 
   lines(): InfoLine[] | null {
-    return infoBoxLines(this.listInfo, this.schema, this.value);
+    return infoBoxLines(this.listInfo, this.schema(), this.value());
   }
 }

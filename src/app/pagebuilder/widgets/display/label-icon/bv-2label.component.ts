@@ -1,21 +1,22 @@
-import { ChangeDetectionStrategy, Component, DoCheck, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DoCheck, input } from '@angular/core';
 import type { WidgetSchema } from '../../../schema/page-schema';
 import { twoLabelShown } from './label-icon-rules';
+import { ownViewMarker } from '../shared/view-check';
 
 /** A left and a right labelled value; hidden on request while both values are empty. */
 @Component({
   selector: 'bv-2label',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (showWidget) {
       <div class="bv-2label">
         <div class="part part-left">
           <h3 class="primary-title">{{ title('leftTitle') }}</h3>
-          <div class="part-value">{{ plain(schema['leftValue']) }}</div>
+          <div class="part-value">{{ plain(schema()['leftValue']) }}</div>
         </div>
         <div class="part part-right">
           <h3 class="primary-title">{{ title('rightTitle') }}</h3>
-          <div class="part-value">{{ plain(schema['rightValue']) }}</div>
+          <div class="part-value">{{ plain(schema()['rightValue']) }}</div>
         </div>
       </div>
     }
@@ -30,26 +31,30 @@ import { twoLabelShown } from './label-icon-rules';
   `,
 })
 export class Bv2labelComponent implements DoCheck {
-  @Input({ required: true }) schema!: WidgetSchema;
-  @Input() value: Record<string, any> | null = null;
+  private readonly markView = ownViewMarker();
+  readonly schema = input.required<WidgetSchema>();
+  readonly value = input<Record<string, any> | null>(null);
 
   showWidget = true;
 
   ngDoCheck(): void {
-    this.showWidget = twoLabelShown(this.schema, this.value, this.showWidget);
+    // Watches the page's values record, written in place.
+    this.markView();
+    this.showWidget = twoLabelShown(this.schema(), this.value(), this.showWidget);
   }
 
   /** The fixed title, or with `bindTitle` the page value under the title's key. */
   title(key: 'leftTitle' | 'rightTitle'): string {
-    const t = this.schema?.[key];
-    return this.schema?.['bindTitle'] ? this.plain(t) : t === undefined || t === null ? '' : String(t);
+    const t = this.schema()?.[key];
+    return this.schema()?.['bindTitle'] ? this.plain(t) : t === undefined || t === null ? '' : String(t);
   }
 
   plain(key: unknown): string {
-    if (typeof key !== 'string' || !this.value || typeof this.value !== 'object') {
+    const values = this.value();
+    if (typeof key !== 'string' || !values || typeof values !== 'object') {
       return '';
     }
-    const v = this.value[key];
+    const v = values[key];
     return v === undefined || v === null ? '' : String(v);
   }
 }

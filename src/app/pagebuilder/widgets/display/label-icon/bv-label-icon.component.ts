@@ -1,58 +1,59 @@
-import { ChangeDetectionStrategy, Component, DoCheck, EventEmitter, Input, OnChanges, OnInit, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DoCheck, OnChanges, OnInit, input, output } from '@angular/core';
 import { NgClass } from '@angular/common';
 import { IonIcon } from '@ionic/angular/standalone';
 import { filterData } from '../../../../shared/rules/values-lookup';
 import { SchemaIconPipe } from '../../../runtime/schema-icons';
 import type { PageActionEvent, WidgetSchema } from '../../../schema/page-schema';
 import { labelIconShown } from './label-icon-rules';
+import { ownViewMarker } from '../shared/view-check';
 
 /** An icon beside up to four text lines, hidden while the item's own value is empty. */
 @Component({
   selector: 'bv-label-icon',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [NgClass, IonIcon, SchemaIconPipe],
   template: `
     @if (showValue) {
-      @let title = lk(schema['title']);
-      @let subtitle = lk(schema['subtitle']);
-      @let mini = lk(schema['minititle']);
-      <div class="bv-label-icon" [class.icon-right]="schema['position'] === 'right'">
-        @if (schema['position'] !== 'right') {
+      @let title = lk(schema()['title']);
+      @let subtitle = lk(schema()['subtitle']);
+      @let mini = lk(schema()['minititle']);
+      <div class="bv-label-icon" [class.icon-right]="schema()['position'] === 'right'">
+        @if (schema()['position'] !== 'right') {
           <div class="icon-col icon-col-left">
-            @if (schema['icon'] | schemaIcon; as icon) {
+            @if (schema()['icon'] | schemaIcon; as icon) {
               <ion-icon [name]="icon" aria-hidden="true"></ion-icon>
             }
           </div>
         }
         <div class="text-col" [style.display]="display" [style.align-items]="alignItems">
-          @if (schema['position'] === 'right') {
-            @if (!schema['bindTitle']) {
-              <div class="line-title select-primary-color text-alipsiis">{{ schema['title'] }}</div>
+          @if (schema()['position'] === 'right') {
+            @if (!schema()['bindTitle']) {
+              <div class="line-title select-primary-color text-alipsiis">{{ schema()['title'] }}</div>
             }
-            @if (schema['bindTitle'] && title) {
-              <div class="line-bound select-primary-color text-alipsiis">{{ joined(schema['labelTitle'], title) }}</div>
+            @if (schema()['bindTitle'] && title) {
+              <div class="line-bound select-primary-color text-alipsiis">{{ joined(schema()['labelTitle'], title) }}</div>
             }
             @if (subtitle) {
-              <div class="line-subtitle text-alipsiis">{{ joined(schema['labelSubtitle'], subtitle) }}</div>
+              <div class="line-subtitle text-alipsiis">{{ joined(schema()['labelSubtitle'], subtitle) }}</div>
             }
           } @else {
-            @if (!schema['bindTitle']) {
-              <div class="line-title select-primary-color text-alipsiis">{{ schema['title'] }}</div>
+            @if (!schema()['bindTitle']) {
+              <div class="line-title select-primary-color text-alipsiis">{{ schema()['title'] }}</div>
             }
-            @if (schema['labelTitle'] || (schema['bindTitle'] && title)) {
-              <div class="line-bound select-primary-color text-alipsiis">{{ joined(schema['labelTitle'], title) }}</div>
+            @if (schema()['labelTitle'] || (schema()['bindTitle'] && title)) {
+              <div class="line-bound select-primary-color text-alipsiis">{{ joined(schema()['labelTitle'], title) }}</div>
             }
-            @if (schema['labelSubtitle'] || subtitle) {
-              <div class="line-subtitle" [ngClass]="schema['subtitleClass'] ?? ''">{{ joined(schema['labelSubtitle'], subtitle) }}</div>
+            @if (schema()['labelSubtitle'] || subtitle) {
+              <div class="line-subtitle" [ngClass]="schema()['subtitleClass'] ?? ''">{{ joined(schema()['labelSubtitle'], subtitle) }}</div>
             }
           }
           @if (mini) {
             <div class="line-mini text-alipsiis">{{ mini }}</div>
           }
         </div>
-        @if (schema['position'] === 'right') {
+        @if (schema()['position'] === 'right') {
           <div class="icon-col icon-col-right">
-            @if (schema['icon'] | schemaIcon; as icon) {
+            @if (schema()['icon'] | schemaIcon; as icon) {
               <ion-icon [name]="icon" aria-hidden="true"></ion-icon>
             }
           </div>
@@ -74,20 +75,21 @@ import { labelIconShown } from './label-icon-rules';
   `,
 })
 export class BvLabelIconComponent implements OnInit, OnChanges, DoCheck {
-  @Input({ required: true }) schema!: WidgetSchema;
-  @Input() value: Record<string, any> | null = null;
-  @Output() callback = new EventEmitter<Record<string, any>>();
-  @Output() callbackAction = new EventEmitter<PageActionEvent>();
+  private readonly markView = ownViewMarker();
+  readonly schema = input.required<WidgetSchema>();
+  readonly value = input<Record<string, any> | null>(null);
+  readonly callback = output<Record<string, any>>();
+  readonly callbackAction = output<PageActionEvent>();
 
   showValue = false;
   display = 'block';
   alignItems = '';
 
   ngOnInit(): void {
-    if (this.schema && !('position' in this.schema)) {
-      this.schema['position'] = 'left';
+    if (this.schema() && !('position' in this.schema())) {
+      this.schema()['position'] = 'left';
     }
-    const absent = (k: string) => this.schema?.[k] === undefined || this.schema?.[k] === null;
+    const absent = (k: string) => this.schema()?.[k] === undefined || this.schema()?.[k] === null;
     if (absent('subtitle') && absent('minititle')) {
       this.display = 'flex';
       this.alignItems = 'center';
@@ -100,15 +102,17 @@ export class BvLabelIconComponent implements OnInit, OnChanges, DoCheck {
   }
 
   ngDoCheck(): void {
+    // Watches the page's values record, written in place.
+    this.markView();
     this.updateShown();
   }
 
   private updateShown(): void {
-    this.showValue = labelIconShown(this.value, this.schema?.['name'], this.showValue);
+    this.showValue = labelIconShown(this.value(), this.schema()?.['name'], this.showValue);
   }
 
   lk(path: unknown): unknown {
-    return path === undefined || path === null || path === '' ? undefined : filterData(path, this.value);
+    return path === undefined || path === null || path === '' ? undefined : filterData(path, this.value());
   }
 
   joined(label: unknown, value: unknown): string {

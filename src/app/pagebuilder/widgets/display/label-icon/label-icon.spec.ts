@@ -60,7 +60,7 @@ describe('bv-label-icon drawing', () => {
   it('hides when the page value empties, at the next check', () => {
     const { el, fixture } = mount({ title: 'Phone' }, {});
     expect(el.querySelector('.bv-label-icon')).not.toBeNull();
-    (fixture.componentInstance.value as Record<string, unknown>)['show'] = 0;
+    (fixture.componentInstance.value() as Record<string, unknown>)['show'] = 0;
     fixture.detectChanges();
     expect(el.querySelector('.bv-label-icon')).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DoCheck, EventEmitter, HostBinding, Input, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DoCheck, HostBinding, OnInit, inject, input, output } from '@angular/core';
 import { NgClass } from '@angular/common';
 import { IonButton } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
@@ -9,35 +9,36 @@ import { filterData } from '../../../../shared/rules/values-lookup';
 import type { PageActionEvent, ParamEntry, WidgetSchema } from '../../../schema/page-schema';
 import { colourOf } from '../shared/display-lookup';
 import { objectConditions } from '../datalist/datalist-rules';
+import { ownViewMarker } from '../shared/view-check';
 
 /** A short text block: a title and a subtitle, fixed or bound, with an optional page action. */
 @Component({
   selector: 'bv-label',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [NgClass, IonButton, SafeHtmlPipe],
   template: `
     @if (showWidget && objectShown) {
       <div class="bv-label">
-        @if (schema.innerhtml) {
-          <div class="label-html" [innerHTML]="lk(schema.title, value) | safeHtml"></div>
+        @if (schema().innerhtml) {
+          <div class="label-html" [innerHTML]="lk(schema().title, value()) | safeHtml"></div>
         } @else {
-          <div class="label-body" [class.tappable]="!!schema.iconPageLinkId" [attr.role]="schema.iconPageLinkId ? 'button' : null"
-            (click)="schema.iconPageLinkId ? iconAction() : null">
+          <div class="label-body" [class.tappable]="!!schema().iconPageLinkId" [attr.role]="schema().iconPageLinkId ? 'button' : null"
+            (click)="schema().iconPageLinkId ? iconAction() : null">
             <div class="label-texts">
               @let title = titleLine();
               @let subtitle = subtitleLine();
               @if (title !== null) {
-                <div class="label-title" [ngClass]="schema.titleClass ?? ''" [style.color]="colour(schema.titleColor, schema.titleColorBackend)">{{ title }}</div>
+                <div class="label-title" [ngClass]="schema().titleClass ?? ''" [style.color]="colour(schema().titleColor, schema().titleColorBackend)">{{ title }}</div>
               }
               @if (subtitle !== null) {
-                <div class="label-subtitle" [ngClass]="schema.subtitleClass ?? ''" [style.color]="colour(schema.subtitleColor, schema.subtitleColorBackend)">{{ subtitle }}</div>
+                <div class="label-subtitle" [ngClass]="schema().subtitleClass ?? ''" [style.color]="colour(schema().subtitleColor, schema().subtitleColorBackend)">{{ subtitle }}</div>
               }
             </div>
-            @if (schema.iconActive && schema.iconPageLinkAccess) {
-              <ion-button fill="clear" class="label-icon app-btn-icon" [attr.aria-label]="schema.iconShape || 'action'"
-                (click)="$event.stopPropagation(); schema.iconShape ? iconAction() : null">
-                @if (schema.iconShape) {
-                  <i role="img" [ngClass]="schema.iconShape"></i>
+            @if (schema().iconActive && schema().iconPageLinkAccess) {
+              <ion-button fill="clear" class="label-icon app-btn-icon" [attr.aria-label]="schema().iconShape || 'action'"
+                (click)="$event.stopPropagation(); schema().iconShape ? iconAction() : null">
+                @if (schema().iconShape) {
+                  <i role="img" [ngClass]="schema().iconShape"></i>
                 }
               </ion-button>
             }
@@ -55,11 +56,12 @@ import { objectConditions } from '../datalist/datalist-rules';
   `,
 })
 export class BvLabelComponent implements OnInit, DoCheck {
-  @Input({ required: true }) schema!: WidgetSchema;
-  @Input() value: Record<string, any> | null = null;
-  @Input() valuesAll: Record<string, any> | null | undefined;
-  @Output() callback = new EventEmitter<Record<string, any>>();
-  @Output() callbackAction = new EventEmitter<PageActionEvent>();
+  private readonly markView = ownViewMarker();
+  readonly schema = input.required<WidgetSchema>();
+  readonly value = input<Record<string, any> | null>(null);
+  readonly valuesAll = input<Record<string, any> | null | undefined>();
+  readonly callback = output<Record<string, any>>();
+  readonly callbackAction = output<PageActionEvent>();
 
   private global = inject(PageBuilderGlobalService);
   private translate = inject(TranslateService);
@@ -70,42 +72,44 @@ export class BvLabelComponent implements OnInit, DoCheck {
   @HostBinding('class') classList = '';
 
   ngOnInit(): void {
-    this.classList = typeof this.schema?.['customClass'] === 'string' ? this.schema['customClass'] : this.themeClass();
-    if (this.schema?.['iconActive'] && this.schema['iconPageLinkId'] !== undefined && this.schema['iconPageLinkId'] !== null) {
+    this.classList = typeof this.schema()?.['customClass'] === 'string' ? this.schema()['customClass'] : this.themeClass();
+    if (this.schema()?.['iconActive'] && this.schema()['iconPageLinkId'] !== undefined && this.schema()['iconPageLinkId'] !== null) {
       void this.pagePrivilege();
     }
   }
 
   /** A legacy label with a fixed title only and no classes of its own is a section heading; rows of values keep their host's layout. */
   private themeClass(): string {
-    const s = this.schema;
+    const s = this.schema();
     return s?.widget === 'rx-label' && !s['subtitle'] && !s['bindTitle'] && !s['innerhtml'] ? 'app-section-title' : '';
   }
 
   ngDoCheck(): void {
     // Cheap: the show rules read a few keys of the shared values record, which others write in place.
-    if (!this.schema) {
+    this.markView();
+    if (!this.schema()) {
       return;
     }
-    this.showWidget = !!this.global.checkShowCondition(this.schema, this.value);
+    this.showWidget = !!this.global.checkShowCondition(this.schema(), this.value());
     this.objectShown = this.showWidget && this.showByObjectCondition();
   }
 
   async pagePrivilege(): Promise<void> {
-    const schema = this.schema;
+    const schema = this.schema();
     if (!schema['iconPageLinkId'] || schema['iconPageLinkAccess']) {
       return;
     }
     try {
       const answer = await this.global.isPageAccessibleV2(schema['iconPageLinkId']);
       schema['iconPageLinkAccess'] = answer === true;
+      this.markView();
     } catch {
       // no answer: no access
     }
   }
 
   showByObjectCondition(): boolean {
-    return objectConditions(this.schema, this.value, this.lk).show;
+    return objectConditions(this.schema(), this.value(), this.lk).show;
   }
 
   lk = filterData;
@@ -115,16 +119,16 @@ export class BvLabelComponent implements OnInit, DoCheck {
   }
 
   private withSpan(text: unknown): string {
-    const span = this.schema['spanTitle'] ? this.tr(this.schema['spanTitle']) : '';
+    const span = this.schema()['spanTitle'] ? this.tr(this.schema()['spanTitle']) : '';
     return `${span} ${text === undefined || text === null ? '' : text}`.trim();
   }
 
   titleLine(): string | null {
-    const s = this.schema;
+    const s = this.schema();
     if (!s['bindTitle']) {
       return s['title'] ? this.withSpan(this.tr(s['title'])) : null;
     }
-    const found = this.lk(s['title'], this.value);
+    const found = this.lk(s['title'], this.value());
     if (s['titleFormatDateActive']) {
       let formatted = '';
       try {
@@ -138,22 +142,22 @@ export class BvLabelComponent implements OnInit, DoCheck {
   }
 
   subtitleLine(): string | null {
-    const s = this.schema;
+    const s = this.schema();
     const hasBind = 'bindSubtitle' in s;
     if (hasBind && !s['bindSubtitle']) {
       return String(this.tr(s['subtitle']) ?? '');
     }
-    const found = this.lk(s['subtitle'], this.value);
+    const found = this.lk(s['subtitle'], this.value());
     return found ? String(this.tr(found)) : null;
   }
 
   colour(key: unknown, backend: unknown): string | null {
-    return colourOf(key, backend, this.value, this.lk);
+    return colourOf(key, backend, this.value(), this.lk);
   }
 
   /** The icon action: "back" needs no access; anything else the checked page access. */
   iconAction(): void {
-    const s = this.schema;
+    const s = this.schema();
     this.redirectPage(s['iconAction'], s['iconActionTarget'], s['iconPageLinkId'], s['iconPageLinkParam'], s['iconPageLinkAccess'], s['iconPageAsRoot']);
   }
 
@@ -163,19 +167,19 @@ export class BvLabelComponent implements OnInit, DoCheck {
       return;
     }
     const list: ParamEntry[] = Array.isArray(params) ? params : [];
-    const values = this.value ?? {};
+    const values = this.value() ?? {};
     for (const entry of list) {
       if (!entry || typeof entry !== 'object') {
         continue;
       }
-      if (this.schema['iconPageLinkParamHardcode']) {
+      if (this.schema()['iconPageLinkParamHardcode']) {
         values[entry.paramKey] = entry.paramValue;
       } else {
         entry.paramValue = values[entry.paramKey] ?? '';
       }
     }
-    if (this.schema['iconPageActionMoveSegment']) {
-      const all = this.valuesAll;
+    if (this.schema()['iconPageActionMoveSegment']) {
+      const all = this.valuesAll();
       if (!all || !all['lastSegment']) {
         return;
       }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DoCheck, OnChanges, OnInit, inject, input, output } from '@angular/core';
 import { IonButton, IonIcon, IonInput, IonItem } from '@ionic/angular/standalone';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { accessGranted } from '../../../services/page-access';
@@ -6,16 +6,17 @@ import { TextRevision, TrPipe } from '../../../../core/pipes/text-lookup.pipes';
 import { SchemaIconPipe } from '../../../runtime/schema-icons';
 import type { PageActionEvent, PageOption, WidgetSchema } from '../../../schema/page-schema';
 import { reportedValue, shownLines, valueObjectOf } from './labeledit-rules';
+import { ownViewMarker } from '../shared/view-check';
 
 /** A labelled value; with `editActive` it can be edited in place, every keystroke reported to the page. */
 @Component({
   selector: 'bv-labeledit',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonInput, IonButton, IonIcon, TrPipe, SchemaIconPipe],
   template: `
-    @if (!schema['editActive']) {
+    @if (!schema()['editActive']) {
       <div class="bv-labeledit">
-        <div class="le-title" [class.label-title]="!schema['bindTitle']">{{ titleText() | tr: textRevision() }}</div>
+        <div class="le-title" [class.label-title]="!schema()['bindTitle']">{{ titleText() | tr: textRevision() }}</div>
         @if (valueObject) {
           @for (line of lines(); track $index) {
             <div class="le-value label-desc">{{ line }}</div>
@@ -25,19 +26,19 @@ import { reportedValue, shownLines, valueObjectOf } from './labeledit-rules';
     } @else if (mode !== 'edit') {
       <div class="bv-labeledit le-view">
         <div class="le-texts">
-          <div class="le-title" [class.label-title]="!schema['bindTitle']">{{ titleText() }}</div>
+          <div class="le-title" [class.label-title]="!schema()['bindTitle']">{{ titleText() }}</div>
           @if (valueObject) {
             @for (line of lines(); track $index) {
               <div class="le-value label-desc">{{ line }}</div>
             }
           }
         </div>
-        @if (schema['editTitleBefore']) {
-          <span class="le-note">{{ schema['editTitleBefore'] }}</span>
+        @if (schema()['editTitleBefore']) {
+          <span class="le-note">{{ schema()['editTitleBefore'] }}</span>
         }
-        @if (schema['editShapeBefore'] && pageOption?.['editLinkAccess'] === true) {
+        @if (schema()['editShapeBefore'] && pageOption()?.['editLinkAccess'] === true) {
           <ion-button fill="clear" class="le-edit app-btn-icon" aria-label="edit" (click)="startEdit()">
-            @if (schema['editShapeBefore'] | schemaIcon; as icon) {
+            @if (schema()['editShapeBefore'] | schemaIcon; as icon) {
               <ion-icon slot="icon-only" [name]="icon"></ion-icon>
             }
           </ion-button>
@@ -51,12 +52,12 @@ import { reportedValue, shownLines, valueObjectOf } from './labeledit-rules';
         </ion-item>
         <div class="le-actions">
           <ion-button class="le-cancel app-btn-secondary" (click)="cancel()">Cancel</ion-button>
-          @if (schema['editTitleAfter']) {
-            <span class="le-note">{{ schema['editTitleAfter'] }}</span>
+          @if (schema()['editTitleAfter']) {
+            <span class="le-note">{{ schema()['editTitleAfter'] }}</span>
           }
-          @if (schema['editShapeAfter']) {
+          @if (schema()['editShapeAfter']) {
             <ion-button fill="clear" class="le-save app-btn-icon" aria-label="save" (click)="save()">
-              @if (schema['editShapeAfter'] | schemaIcon; as icon) {
+              @if (schema()['editShapeAfter'] | schemaIcon; as icon) {
                 <ion-icon slot="icon-only" [name]="icon"></ion-icon>
               }
             </ion-button>
@@ -77,12 +78,18 @@ import { reportedValue, shownLines, valueObjectOf } from './labeledit-rules';
     .le-field { --padding-start: 0; }
   `,
 })
-export class BvLabeleditComponent implements OnInit, OnChanges {
-  @Input({ required: true }) schema!: WidgetSchema;
-  @Input() value: unknown = null;
-  @Input() pageOption: PageOption | Record<string, any> | null | undefined;
-  @Output() callback = new EventEmitter<Record<string, any>>();
-  @Output() callbackAction = new EventEmitter<PageActionEvent>();
+export class BvLabeleditComponent implements OnInit, OnChanges, DoCheck {
+  private readonly markView = ownViewMarker();
+  readonly schema = input.required<WidgetSchema>();
+  readonly value = input<unknown>(null);
+  readonly pageOption = input<PageOption | Record<string, any> | null | undefined>();
+  readonly callback = output<Record<string, any>>();
+  readonly callbackAction = output<PageActionEvent>();
+
+  ngDoCheck(): void {
+    // Watches the page's values record, written in place.
+    this.markView();
+  }
 
   readonly textRevision = inject(TextRevision).revision;
   private global = inject(PageBuilderGlobalService);
@@ -96,66 +103,67 @@ export class BvLabeleditComponent implements OnInit, OnChanges {
   private zeroReported = false;
 
   ngOnChanges(): void {
-    const own = this.value && typeof this.value === 'object' && !Array.isArray(this.value) ? (this.value as Record<string, unknown>)[String(this.schema?.['name'])] : undefined;
+    const own = this.value() && typeof this.value() === 'object' && !Array.isArray(this.value()) ? (this.value() as Record<string, unknown>)[String(this.schema()?.['name'])] : undefined;
     // A page value of 0 is reported as "0", which the page merges back; it still shows as empty.
     this.zeroReported = own === 0 || (this.zeroReported && own === '0');
-    const raw = reportedValue(this.value, this.schema?.['name']);
-    this.valueObject = valueObjectOf(this.value);
+    const raw = reportedValue(this.value(), this.schema()?.['name']);
+    this.valueObject = valueObjectOf(this.value());
     if (raw !== null) {
-      this.schema['value'] = raw;
+      this.schema()['value'] = raw;
       this.report(raw);
     }
   }
 
   ngOnInit(): void {
-    this.valueObject = valueObjectOf(this.value);
+    this.valueObject = valueObjectOf(this.value());
     void this.checkAccess();
   }
 
   /** The edit page's access, kept on the page option that all widgets of the page share. */
   async checkAccess(): Promise<void> {
-    const option = this.pageOption as Record<string, any> | null | undefined;
-    if (!this.schema?.['editActive'] || !option || option['editPageLinkId'] === undefined || option['editPageLinkId'] === null) {
+    const option = this.pageOption() as Record<string, any> | null | undefined;
+    if (!this.schema()?.['editActive'] || !option || option['editPageLinkId'] === undefined || option['editPageLinkId'] === null) {
       return;
     }
     if (option['editLinkAccess'] === true) {
       return;
     }
     option['editLinkAccess'] = await accessGranted(() => this.global.isPageAccessibleV2(option['editPageLinkId']));
+    this.markView();
   }
 
   titleText(): unknown {
-    const title = this.schema?.['title'];
-    if (!this.schema?.['bindTitle']) {
+    const title = this.schema()?.['title'];
+    if (!this.schema()?.['bindTitle']) {
       return title ?? '';
     }
-    const values = this.value as Record<string, unknown> | null;
+    const values = this.value() as Record<string, unknown> | null;
     return values && typeof values === 'object' && typeof title === 'string' ? (values[title] ?? '') : '';
   }
 
   lines(): string[] {
-    const isArray = !!this.schema?.['isArray'];
-    if (this.zeroReported && !isArray && this.valueObject?.[String(this.schema?.['name'])] === '0') {
+    const isArray = !!this.schema()?.['isArray'];
+    if (this.zeroReported && !isArray && this.valueObject?.[String(this.schema()?.['name'])] === '0') {
       return ['-'];
     }
-    return shownLines(this.valueObject, this.schema?.['name'], isArray);
+    return shownLines(this.valueObject, this.schema()?.['name'], isArray);
   }
 
   edit(): Record<string, any> {
-    const e = this.schema?.['edit'];
+    const e = this.schema()?.['edit'];
     return e && typeof e === 'object' ? e : {};
   }
 
   /** The field shows the page values' own entry, not the first record of a list. */
   fieldValue(): string {
-    const v = this.value as Record<string, unknown> | null;
-    const raw = v && typeof v === 'object' && !Array.isArray(v) ? v[String(this.schema?.['name'])] : undefined;
+    const v = this.value() as Record<string, unknown> | null;
+    const raw = v && typeof v === 'object' && !Array.isArray(v) ? v[String(this.schema()?.['name'])] : undefined;
     return raw === undefined || raw === null ? '' : String(raw);
   }
 
   startEdit(): void {
-    const v = this.value as Record<string, unknown> | null;
-    this.before = v && typeof v === 'object' && !Array.isArray(v) ? v[String(this.schema?.['name'])] : undefined;
+    const v = this.value() as Record<string, unknown> | null;
+    this.before = v && typeof v === 'object' && !Array.isArray(v) ? v[String(this.schema()?.['name'])] : undefined;
     this.mode = 'edit';
   }
 
@@ -175,7 +183,7 @@ export class BvLabeleditComponent implements OnInit, OnChanges {
   }
 
   private report(value: unknown): void {
-    const name = String(this.schema?.['name'] ?? '');
+    const name = String(this.schema()?.['name'] ?? '');
     this.finalValue = { [name]: value };
     this.callback.emit(this.finalValue);
   }

@@ -1,31 +1,32 @@
-import { ChangeDetectionStrategy, Component, DoCheck, EventEmitter, Input, OnChanges, Output, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
+import { ChangeDetectionStrategy, Component, DoCheck, OnChanges, inject, input, output } from '@angular/core';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { accessGranted } from '../../../services/page-access';
-import { translateText } from '../../../../core/pipes/text-lookup.pipes';
+import { TextRevision, TrPipe } from '../../../../core/pipes/text-lookup.pipes';
 import { filterData } from '../../../../shared/rules/values-lookup';
 import { isSet } from '../../../../shared/rules/conditions';
 import type { PageActionEvent, ParamEntry, WidgetSchema } from '../../../schema/page-schema';
 import { objectConditions } from '../datalist/datalist-rules';
 import { Fill, fillOf, periodOf } from './progress-rules';
+import { ownViewMarker } from '../shared/view-check';
 
 type Row = Record<string, any>;
 
 /** A stack of balance bars, one per record, each measuring an amount against its total; a tap opens the bar's page. */
 @Component({
   selector: 'bv-progress-bar',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TrPipe],
   template: `
     @if (shown) {
       @for (record of bars; track $index) {
-        <div class="bar-block" role="button" tabindex="0" data-testid="progress-bar" [class]="'bar-block ' + (schema['sizeClass'] ?? '')"
+        <div class="bar-block" role="button" tabindex="0" data-testid="progress-bar" [class]="'bar-block ' + (schema()['sizeClass'] ?? '')"
           (click)="redirectPage(record)" (keydown.enter)="redirectPage(record)">
           @if (has('midLabelPosition')) {
-            <div class="bar-mid">{{ tr(lk(schema['midLabel'], record)) }}</div>
+            <div class="bar-mid">{{ lk(schema()['midLabel'], record) | tr: textRevision() }}</div>
           } @else {
             <div class="bar-head">
-              <div class="bar-label">{{ tr(lk(schema['label'], record)) }}</div>
-              <div class="bar-amount">{{ tr(lk(schema['remaining'], record)) }} {{ tr(schema['unit']) }}</div>
+              <div class="bar-label">{{ lk(schema()['label'], record) | tr: textRevision() }}</div>
+              <div class="bar-amount">{{ lk(schema()['remaining'], record) | tr: textRevision() }} {{ schema()['unit'] | tr: textRevision() }}</div>
             </div>
           }
           <div [class]="trackClass(record)">
@@ -38,15 +39,15 @@ type Row = Record<string, any>;
             <div class="bar-start">{{ has('firstValue') ? '' : '0' }}</div>
             <div class="bar-middle">
               <span>{{ period(record) }}</span>
-              @if (schema['paidLabel'] !== null) {
-                <span class="paid-label">{{ text(schema['paidLabel']) }}</span>
+              @if (schema()['paidLabel'] !== null) {
+                <span class="paid-label">{{ text(schema()['paidLabel']) }}</span>
               }
-              @let paid = lk(schema['paid'], record);
+              @let paid = lk(schema()['paid'], record);
               @if (paid !== null) {
                 <span class="paid-value">{{ text(paid) }}</span>
               }
             </div>
-            <div class="bar-end">{{ has('endValue') ? '' : tr(lk(schema['total'], record)) }}</div>
+            <div class="bar-end">{{ has('endValue') ? '' : (lk(schema()['total'], record) | tr: textRevision()) }}</div>
           </div>
         </div>
       }
@@ -67,14 +68,15 @@ type Row = Record<string, any>;
   `,
 })
 export class BvProgressBarComponent implements OnChanges, DoCheck {
-  @Input({ required: true }) schema!: WidgetSchema;
-  @Input() value: unknown = null;
+  private readonly markView = ownViewMarker();
+  readonly schema = input.required<WidgetSchema>();
+  readonly value = input<unknown>(null);
   /** Bound by the renderers; this widget reports through `callbackAction` only. */
-  @Output() callback = new EventEmitter<Record<string, any>>();
-  @Output() callbackAction = new EventEmitter<PageActionEvent>();
+  readonly callback = output<Record<string, any>>();
+  readonly callbackAction = output<PageActionEvent>();
 
   private global = inject(PageBuilderGlobalService);
-  private translate = inject(TranslateService);
+  readonly textRevision = inject(TextRevision).revision;
 
   pbValueList: Row[] = [];
   /** The object conditions and the bars, read once per check. */
@@ -84,18 +86,20 @@ export class BvProgressBarComponent implements OnChanges, DoCheck {
   lk = filterData;
 
   ngOnChanges(): void {
-    this.pbValueList = Array.isArray(this.value) ? this.value : [];
+    const value = this.value();
+    this.pbValueList = Array.isArray(value) ? value : [];
   }
 
   ngDoCheck(): void {
-    // Cheap: the object conditions and one path lookup of the bound list.
-    if (!this.schema) {
+    // Watches the page's values record, written in place. Cheap: the object conditions and one path lookup of the bound list.
+    this.markView();
+    if (!this.schema()) {
       return;
     }
-    this.shown = objectConditions(this.schema, this.value, this.lk).show;
-    const bind = this.schema['bindArray'];
+    this.shown = objectConditions(this.schema(), this.value(), this.lk).show;
+    const bind = this.schema()['bindArray'];
     if (bind) {
-      const list = filterData(bind, this.value);
+      const list = filterData(bind, this.value());
       this.bars = Array.isArray(list) ? list : [];
     } else {
       this.bars = this.pbValueList;
@@ -104,29 +108,25 @@ export class BvProgressBarComponent implements OnChanges, DoCheck {
 
   /** Presence of a schema key, whatever its value. */
   has(key: string): boolean {
-    return !!this.schema && key in this.schema;
+    return !!this.schema() && key in this.schema();
   }
 
-  tr(text: unknown): string {
-    const out = translateText(this.translate, text);
-    return out === undefined || out === null ? '' : String(out);
-  }
 
   text(value: unknown): string {
     return value === undefined || value === null ? '' : String(value);
   }
 
   trackClass(record: Row): string {
-    const colour = this.schema['pfColor'] ? this.lk(this.schema['pfColor'], record) : null;
+    const colour = this.schema()['pfColor'] ? this.lk(this.schema()['pfColor'], record) : null;
     return typeof colour === 'string' && colour ? `bar-track ${colour}` : 'bar-track';
   }
 
   fillFor(record: Row): Fill {
-    return fillOf(this.lk(this.schema['remaining'], record), this.lk(this.schema['total'], record));
+    return fillOf(this.lk(this.schema()['remaining'], record), this.lk(this.schema()['total'], record));
   }
 
   period(record: Row): string {
-    return periodOf(this.lk(this.schema['startDate'], record), this.lk(this.schema['endDate'], record));
+    return periodOf(this.lk(this.schema()['startDate'], record), this.lk(this.schema()['endDate'], record));
   }
 
   /**
@@ -135,7 +135,7 @@ export class BvProgressBarComponent implements OnChanges, DoCheck {
    * need the schema's access flag.
    */
   async redirectPage(record: Row): Promise<void> {
-    const schema = this.schema;
+    const schema = this.schema();
     const action = schema['recordAction'];
     const pageId = schema['recordPageLinkId'];
     const params: ParamEntry[] = Array.isArray(schema['recordPageLinkParam']) ? schema['recordPageLinkParam'] : [];

@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, DoCheck, EventEmitter, Input, OnChanges, OnInit, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DoCheck, OnChanges, OnInit, input, output } from '@angular/core';
 import { IonInput } from '@ionic/angular/standalone';
 import { filterData } from '../../../../shared/rules/values-lookup';
 import type { PageActionEvent, WidgetSchema } from '../../../schema/page-schema';
 import { ReceiptTotal, countReceipt, editedAmount, formatDecimal, pageTotals, sumGroup } from './receipt-rules';
+import { ownViewMarker } from '../shared/view-check';
 
 type Row = Record<string, any>;
 
@@ -12,36 +13,36 @@ type Row = Record<string, any>;
  */
 @Component({
   selector: 'bv-receipt',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonInput],
   template: `
-    @if (value) {
-      <div class="receipt" [class]="schema['customClass'] ?? ''">
+    @if (value()) {
+      <div class="receipt" [class]="schema()['customClass'] ?? ''">
         @for (group of groups(); track $index; let gi = $index) {
           <div class="receipt-group" data-testid="receipt-group">
-            <div class="group-title">{{ text(lk(schema['categoryLeftTitle'], group)) }}</div>
-            @if (schema['categoryLeftSubtitle'] && schema['categoryLeftSubtitleLabeL']) {
-              <div class="group-subtitle">{{ schema['categoryLeftSubtitleLabeL'] }}: {{ text(lk(schema['categoryLeftSubtitle'], group)) }}</div>
+            <div class="group-title">{{ text(lk(schema()['categoryLeftTitle'], group)) }}</div>
+            @if (schema()['categoryLeftSubtitle'] && schema()['categoryLeftSubtitleLabeL']) {
+              <div class="group-subtitle">{{ schema()['categoryLeftSubtitleLabeL'] }}: {{ text(lk(schema()['categoryLeftSubtitle'], group)) }}</div>
             }
             @for (item of itemsOf(group); track $index; let ii = $index) {
               <div class="receipt-line">
-                <div class="line-title">{{ text(lk(schema['itemTitle'], item)) }}</div>
+                <div class="line-title">{{ text(lk(schema()['itemTitle'], item)) }}</div>
                 <ion-input
                   class="line-input"
                   type="number"
                   inputmode="decimal"
                   fill="outline"
-                  [attr.aria-label]="text(lk(schema['itemTitle'], item)) || 'Amount'"
-                  [value]="item[schema['itemSubPrice']]"
-                  [readonly]="!!group['isDisabled'] || schema['detailView'] === true"
+                  [attr.aria-label]="text(lk(schema()['itemTitle'], item)) || 'Amount'"
+                  [value]="item[schema()['itemSubPrice']]"
+                  [readonly]="!!group['isDisabled'] || schema()['detailView'] === true"
                   (ionInput)="onInputChange($event.detail.value, gi, ii)"
                 />
-                <div class="line-amount"><span>{{ text(lk(schema['currencyCode'], item)) }} = </span><span>{{ counted ? format(item[schema['itemSubPrice']]) : '' }}</span></div>
+                <div class="line-amount"><span>{{ text(lk(schema()['currencyCode'], item)) }} = </span><span>{{ counted ? format(item[schema()['itemSubPrice']]) : '' }}</span></div>
               </div>
             }
             <div class="receipt-line subtotal-line">
               <div class="line-title">{{ gi === 0 ? 'Subtotal' : '' }}</div>
-              <div class="line-amount"><span>{{ text(lk(schema['subtotalCurrency'], group)) }} = </span><span>{{ counted ? format(lk(schema['subtotalValue'], group)) : '' }}</span></div>
+              <div class="line-amount"><span>{{ text(lk(schema()['subtotalCurrency'], group)) }} = </span><span>{{ counted ? format(lk(schema()['subtotalValue'], group)) : '' }}</span></div>
             </div>
           </div>
         }
@@ -68,11 +69,12 @@ type Row = Record<string, any>;
   `,
 })
 export class BvReceiptComponent implements OnInit, OnChanges, DoCheck {
-  @Input({ required: true }) schema!: WidgetSchema;
-  @Input() value: Record<string, any> | null = null;
+  private readonly markView = ownViewMarker();
+  readonly schema = input.required<WidgetSchema>();
+  readonly value = input<Record<string, any> | null>(null);
   /** Declared for the renderers; never emitted. */
-  @Output() callback = new EventEmitter<Record<string, any>>();
-  @Output() callbackAction = new EventEmitter<PageActionEvent>();
+  readonly callback = output<Record<string, any>>();
+  readonly callbackAction = output<PageActionEvent>();
 
   totalData: ReceiptTotal[] = [];
   isDisabled = false;
@@ -88,22 +90,23 @@ export class BvReceiptComponent implements OnInit, OnChanges, DoCheck {
 
   ngOnInit(): void {
     this.isDisabled = this.disabledBySchema();
-    this.tempVal = this.value;
+    this.tempVal = this.value();
   }
 
   ngOnChanges(): void {
     this.isDisabled = this.disabledBySchema();
-    if (this.listOf(this.value)) {
-      this.countValues(this.listOf(this.value)!);
+    if (this.listOf(this.value())) {
+      this.countValues(this.listOf(this.value())!);
     }
   }
 
   ngDoCheck(): void {
     // Cheap: identity checks of the values record and of its list of groups; each new one is counted once.
     // Pages that load their values fill the same record in place, so the list may appear without a new record.
-    const list = this.listOf(this.value);
-    if (this.value !== this.tempVal) {
-      this.tempVal = this.value;
+    this.markView();
+    const list = this.listOf(this.value());
+    if (this.value() !== this.tempVal) {
+      this.tempVal = this.value();
       if (list) {
         this.countValues(list);
       }
@@ -113,16 +116,16 @@ export class BvReceiptComponent implements OnInit, OnChanges, DoCheck {
   }
 
   private disabledBySchema(): boolean {
-    const validation: unknown = this.schema?.['validation'];
+    const validation: unknown = this.schema()?.['validation'];
     return !!validation && typeof validation === 'object' && (validation as Row)['disabled'] === true;
   }
 
   groups(): Row[] {
-    return this.listOf(this.value) ?? [];
+    return this.listOf(this.value()) ?? [];
   }
 
   itemsOf(group: Row): Row[] {
-    const items = group?.[this.schema['items']];
+    const items = group?.[this.schema()['items']];
     return Array.isArray(items) ? items : [];
   }
 
@@ -136,14 +139,14 @@ export class BvReceiptComponent implements OnInit, OnChanges, DoCheck {
 
   countValues(groups: Row[]): void {
     this.valuesTmp = groups;
-    const schema = this.schema;
+    const schema = this.schema();
     const { totals, byCode } = countReceipt(
       groups,
       { items: schema['items'], itemSubPrice: schema['itemSubPrice'], isEditable: schema['isEditable'], hasEditableKey: 'isEditable' in schema },
       this.isDisabled,
     );
     this.totalData = totals;
-    const target = this.value?.['allowanceValue'];
+    const target = this.value()?.['allowanceValue'];
     if (target && typeof target === 'object' && !Array.isArray(target)) {
       Object.assign(target, pageTotals(byCode));
     }
@@ -151,19 +154,20 @@ export class BvReceiptComponent implements OnInit, OnChanges, DoCheck {
 
   /** An edit of an item's amount: stored without minus signs, then the group and the receipt are counted again. */
   onInputChange(text: unknown, groupIndex: number, itemIndex: number): void {
-    const groups = this.listOf(this.value);
+    const groups = this.listOf(this.value());
     const group = groups?.[groupIndex];
     const item = group ? this.itemsOf(group)[itemIndex] : undefined;
     if (!groups || !group || !item) {
       return;
     }
-    item[this.schema['itemSubPrice']] = editedAmount(text);
-    sumGroup(group, { items: this.schema['items'], itemSubPrice: this.schema['itemSubPrice'], subtotal: this.schema['subtotal'], subtotalVal: this.schema['subtotalVal'] });
+    item[this.schema()['itemSubPrice']] = editedAmount(text);
+    sumGroup(group, { items: this.schema()['items'], itemSubPrice: this.schema()['itemSubPrice'], subtotal: this.schema()['subtotal'], subtotalVal: this.schema()['subtotalVal'] });
     this.countValues(groups);
   }
 
   private listOf(values: Record<string, any> | null): Row[] | null {
-    const list = values && this.schema?.name ? values[this.schema.name] : undefined;
+    const name = this.schema().name;
+    const list = values && name ? values[name] : undefined;
     return Array.isArray(list) ? list : null;
   }
 }

@@ -1,14 +1,15 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, ElementRef, Input, OnInit, ViewRef, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, ElementRef, OnInit, ViewRef, inject, viewChild, input } from '@angular/core';
 import { drawNow } from '../../../../core/ionic/infinite-scroll';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton, IonSpinner } from '@ionic/angular/standalone';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { SafeHtmlPipe } from '../../../../core/security/safe-html.pipe';
-import { translateText } from '../../../../core/pipes/text-lookup.pipes';
+import { TextRevision, TrPipe } from '../../../../core/pipes/text-lookup.pipes';
 import { filterData } from '../../../../shared/rules/values-lookup';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
 import type { WidgetSchema } from '../../../schema/page-schema';
 import { ReportCell, encodeParam, fillTemplate, firstSkip, pageLimit, reportCell } from './report-rules';
+import { ownViewMarker } from '../shared/view-check';
 
 interface ReportAnswer {
   header?: { field?: unknown }[];
@@ -21,21 +22,21 @@ interface ReportAnswer {
  */
 @Component({
   selector: 'bv-report-preview',
-  changeDetection: ChangeDetectionStrategy.Default,
-  imports: [PageNoRecordComponent, SafeHtmlPipe, TranslatePipe, IonButton, IonSpinner],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PageNoRecordComponent, SafeHtmlPipe, TranslatePipe, TrPipe, IonButton, IonSpinner],
   template: `
     @if (!isHaveData) {
       <page-no-record />
     } @else {
-      @if (schema.label) {
-        <div class="report-title">{{ tr(schema.label) }}</div>
+      @if (schema().label) {
+        <div class="report-title">{{ schema().label | tr: textRevision() }}</div>
       }
       <div class="report-scroll" data-testid="report-scroll" #scroller (scroll)="onScrollEnd($event)">
         <table class="report-table">
           <thead>
             <tr>
               @for (column of header(); track $index) {
-                <th>{{ tr(column?.field) }}</th>
+                <th>{{ column?.field | tr: textRevision() }}</th>
               }
             </tr>
           </thead>
@@ -88,12 +89,13 @@ interface ReportAnswer {
   `,
 })
 export class BvReportPreviewComponent implements OnInit, DoCheck {
-  @Input({ required: true }) schema!: WidgetSchema;
-  @Input() value: Record<string, any> | null = null;
+  private readonly markView = ownViewMarker();
+  readonly schema = input.required<WidgetSchema>();
+  readonly value = input<Record<string, any> | null>(null);
 
   private global = inject(PageBuilderGlobalService);
   private scroller = viewChild<ElementRef<HTMLElement>>('scroller');
-  private translate = inject(TranslateService);
+  readonly textRevision = inject(TextRevision).revision;
   private view = inject(ChangeDetectorRef) as ViewRef;
 
   requestBody: Record<string, unknown> | null = null;
@@ -119,13 +121,10 @@ export class BvReportPreviewComponent implements OnInit, DoCheck {
 
   ngDoCheck(): void {
     // Cheap: reads the few watched keys of the shared values record, which inputs write in place.
+    this.markView();
     this.watchReload();
   }
 
-  tr(text: unknown): string {
-    const out = translateText(this.translate, text);
-    return out === undefined || out === null ? '' : String(out);
-  }
 
   header(): { field?: unknown }[] {
     const header = this.dataReport?.header;
@@ -139,9 +138,9 @@ export class BvReportPreviewComponent implements OnInit, DoCheck {
   /** Fills the body and the parameters from the page values, then loads the first page. */
   async start(): Promise<void> {
     const generation = ++this.generation;
-    const schema = this.schema;
-    const body = fillTemplate(schema['dataBody'], this.value, filterData);
-    const params = fillTemplate(schema['dataParams'], this.value, filterData);
+    const schema = this.schema();
+    const body = fillTemplate(schema['dataBody'], this.value(), filterData);
+    const params = fillTemplate(schema['dataParams'], this.value(), filterData);
     params['limit'] = pageLimit(schema['limit']);
     params['skip'] = firstSkip(schema['skip']);
     if (generation !== this.generation) {
@@ -156,15 +155,15 @@ export class BvReportPreviewComponent implements OnInit, DoCheck {
 
   /** Loads one page; an answer that belongs to a request before the last reload is dropped. */
   async getReport(): Promise<void> {
-    if (this.schema['apiType'] !== 'rxgo') {
+    if (this.schema()['apiType'] !== 'rxgo') {
       return;
     }
     const generation = this.generation;
     this.failed = false;
     this.inFlight = true;
-    const source = `${String(this.schema['apiSource'])}?${encodeParam(this.requestParams)}`;
+    const source = `${String(this.schema()['apiSource'])}?${encodeParam(this.requestParams)}`;
     try {
-      const answer = await this.global.rxgoDirectApiV2(source, this.schema['apiMethod'], [{ lang: 'en' } as never], 'url', this.requestBody, null, '/', true);
+      const answer = await this.global.rxgoDirectApiV2(source, this.schema()['apiMethod'], [{ lang: 'en' } as never], 'url', this.requestBody, null, '/', true);
       if (generation !== this.generation) {
         return;
       }
@@ -184,6 +183,7 @@ export class BvReportPreviewComponent implements OnInit, DoCheck {
         drawNow(this.view);
         this.isProcess = false;
         this.inFlight = false;
+        this.markView();
       }
     }
   }
@@ -194,7 +194,7 @@ export class BvReportPreviewComponent implements OnInit, DoCheck {
       return;
     }
     this.dataBody = [...this.dataBody, ...rows.map((row) => (Array.isArray(row) ? row : []))];
-    if (rows.length < pageLimit(this.schema['limit'])) {
+    if (rows.length < pageLimit(this.schema()['limit'])) {
       this.isGetData = true;
     }
   }
@@ -209,7 +209,7 @@ export class BvReportPreviewComponent implements OnInit, DoCheck {
       return;
     }
     this.isProcess = true;
-    this.requestParams['skip'] = Number(this.requestParams['skip'] ?? 0) + pageLimit(this.schema['limit']);
+    this.requestParams['skip'] = Number(this.requestParams['skip'] ?? 0) + pageLimit(this.schema()['limit']);
     void this.getReport();
   }
 
@@ -222,11 +222,11 @@ export class BvReportPreviewComponent implements OnInit, DoCheck {
   }
 
   private watchReload(): void {
-    const watched = this.schema?.['onChangeCallApi'];
+    const watched = this.schema()?.['onChangeCallApi'];
     if (!Array.isArray(watched) || !watched.length) {
       return;
     }
-    const values = this.value ?? {};
+    const values = this.value() ?? {};
     if (!this.tempValue) {
       this.tempValue = this.snapshot(watched, values);
       return;

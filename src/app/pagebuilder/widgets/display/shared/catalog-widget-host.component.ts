@@ -1,4 +1,4 @@
-import { Component, ComponentRef, EventEmitter, Input, OnChanges, OnDestroy, Output, ViewContainerRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ComponentRef, OnChanges, OnDestroy, ViewContainerRef, inject, input, output, signal } from '@angular/core';
 import type { OutputRefSubscription } from '@angular/core';
 import { WIDGET_CATALOG } from '../../../runtime/widget-catalog';
 
@@ -9,15 +9,17 @@ import { WIDGET_CATALOG } from '../../../runtime/widget-catalog';
  */
 @Component({
   selector: 'list-catalog-widget',
-  template: `@if (fallback) {<ng-content />}`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `@if (fallback()) {<ng-content />}`,
 })
 export class CatalogWidgetHostComponent implements OnChanges, OnDestroy {
-  @Input({ required: true }) widgetKey!: string;
-  @Input() inputs: Record<string, unknown> = {};
-  @Output() callback = new EventEmitter<any>();
-  @Output() callbackAction = new EventEmitter<any>();
+  readonly widgetKey = input.required<string>();
+  readonly inputs = input<Record<string, unknown>>({});
+  readonly callback = output<any>();
+  readonly callbackAction = output<any>();
 
-  fallback = false;
+  /** Set once the catalog has no such widget or its load failed; a signal, as the load settles later. */
+  readonly fallback = signal(false);
   private container = inject(ViewContainerRef);
   private ref: ComponentRef<unknown> | null = null;
   private subscriptions: OutputRefSubscription[] = [];
@@ -28,12 +30,12 @@ export class CatalogWidgetHostComponent implements OnChanges, OnDestroy {
       this.apply(this.ref);
       return;
     }
-    if (this.loading || this.fallback) {
+    if (this.loading || this.fallback()) {
       return;
     }
-    const entry = WIDGET_CATALOG.get(this.widgetKey);
+    const entry = WIDGET_CATALOG.get(this.widgetKey());
     if (!entry) {
-      this.fallback = true;
+      this.fallback.set(true);
       return;
     }
     this.loading = true;
@@ -51,11 +53,11 @@ export class CatalogWidgetHostComponent implements OnChanges, OnDestroy {
         }
         this.ref = ref;
       })
-      .catch(() => (this.fallback = true));
+      .catch(() => this.fallback.set(true));
   }
 
   private apply(ref: ComponentRef<unknown>): void {
-    for (const [name, value] of Object.entries(this.inputs ?? {})) {
+    for (const [name, value] of Object.entries(this.inputs() ?? {})) {
       try {
         ref.setInput(name, value);
       } catch {

@@ -1,17 +1,18 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DoCheck, OnChanges, input, output } from '@angular/core';
 import { BvxUploadPreviewComponent } from '../../../../design/bvx-upload-preview/bvx-upload-preview.component';
 import type { PageActionEvent, PageOption, WidgetSchema } from '../../../schema/page-schema';
 import { CatalogWidgetHostComponent } from '../shared/catalog-widget-host.component';
 import { staticMapData } from './small-rules';
+import { ownViewMarker } from '../shared/view-check';
 
 /** Hosts the map or the logo preview, fed from the page values; nothing they report is taken back. */
 @Component({
   selector: 'bv-component-static',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [BvxUploadPreviewComponent, CatalogWidgetHostComponent],
   template: `
-    @if (schema) {
-      @switch (schema['componentStatic']) {
+    @if (schema()) {
+      @switch (schema()['componentStatic']) {
         @case ('maps-component') {
           <list-catalog-widget widgetKey="maps-component" [inputs]="{ pageBuilderData: pageBuilderData }"></list-catalog-widget>
         }
@@ -22,26 +23,33 @@ import { staticMapData } from './small-rules';
     }
   `,
 })
-export class BvComponentStaticComponent implements OnChanges {
-  @Input({ required: true }) schema!: WidgetSchema;
-  @Input() value: Record<string, any> | null = null;
+export class BvComponentStaticComponent implements OnChanges, DoCheck {
+  private readonly markView = ownViewMarker();
+  readonly schema = input.required<WidgetSchema>();
+  readonly value = input<Record<string, any> | null>(null);
   /** Taken for the renderer's sake; unused. */
-  @Input() pageOption: PageOption | null | undefined;
-  @Output() callback = new EventEmitter<Record<string, any>>();
-  @Output() callbackAction = new EventEmitter<PageActionEvent>();
+  readonly pageOption = input<PageOption | null | undefined>();
+  readonly callback = output<Record<string, any>>();
+  readonly callbackAction = output<PageActionEvent>();
+
+  ngDoCheck(): void {
+    // Watches the page's values record, written in place.
+    this.markView();
+  }
 
   pageBuilderData: unknown;
 
   ngOnChanges(): void {
-    const data = staticMapData(this.schema, this.value);
+    const data = staticMapData(this.schema(), this.value());
     if (data !== undefined) {
       this.pageBuilderData = data;
     }
   }
 
   logo(): string | null {
-    const key = this.schema?.['value'];
-    const found = this.value && typeof key === 'string' ? this.value[key] : null;
+    const key = this.schema()?.['value'];
+    const values = this.value();
+    const found = values && typeof key === 'string' ? values[key] : null;
     return typeof found === 'string' ? found : null;
   }
 }

@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DoCheck, input } from '@angular/core';
 import { NgStyle } from '@angular/common';
 import { SafeHtmlPipe } from '../../../../core/security/safe-html.pipe';
 import type { WidgetSchema } from '../../../schema/page-schema';
 import { innerMarkup } from './small-rules';
+import { ownViewMarker } from '../shared/view-check';
 
 /**
  * A caption and a block of markup from the page values. It follows the page
@@ -11,10 +12,10 @@ import { innerMarkup } from './small-rules';
  */
 @Component({
   selector: 'bv-inner-html',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [NgStyle, SafeHtmlPipe],
   template: `
-    <div class="inner-caption" [ngStyle]="labelStyle()">{{ schema['label'] ?? '' }}</div>
+    <div class="inner-caption" [ngStyle]="labelStyle()">{{ schema()['label'] ?? '' }}</div>
     <div class="inner-body" [innerHTML]="markup() | safeHtml"></div>
   `,
   styles: `
@@ -23,16 +24,22 @@ import { innerMarkup } from './small-rules';
     .inner-body { overflow-wrap: anywhere; }
   `,
 })
-export class BvInnerHtmlComponent {
-  @Input({ required: true }) schema!: WidgetSchema;
-  @Input() value: Record<string, any> | null = null;
+export class BvInnerHtmlComponent implements DoCheck {
+  private readonly markView = ownViewMarker();
+  readonly schema = input.required<WidgetSchema>();
+  readonly value = input<Record<string, any> | null>(null);
+
+  ngDoCheck(): void {
+    // Watches the page's values record, written in place.
+    this.markView();
+  }
 
   markup(): string {
-    return innerMarkup(this.schema, this.value);
+    return innerMarkup(this.schema(), this.value());
   }
 
   labelStyle(): Record<string, string> | null {
-    const style = this.schema?.['labelStyle'];
+    const style = this.schema()?.['labelStyle'];
     return style && typeof style === 'object' ? (style as Record<string, string>) : null;
   }
 }

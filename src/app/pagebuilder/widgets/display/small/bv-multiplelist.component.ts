@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import type { PageActionEvent, WidgetSchema } from '../../../schema/page-schema';
 
 /** Stands where a multiple list is configured: a fixed heading. */
@@ -9,8 +9,8 @@ import type { PageActionEvent, WidgetSchema } from '../../../schema/page-schema'
   styles: `:host { display: block; padding: 0 16px; } .bv-multiplelist h3 { font-size: 15px; font-weight: 600; margin: 8px 0; color: var(--ion-color-medium-shade); }`,
 })
 export class BvMultiplelistComponent {
-  @Input() schema: WidgetSchema | null = null;
-  @Input() value: unknown = null;
-  @Output() callback = new EventEmitter<Record<string, any>>();
-  @Output() callbackAction = new EventEmitter<PageActionEvent>();
+  readonly schema = input<WidgetSchema | null>(null);
+  readonly value = input<unknown>(null);
+  readonly callback = output<Record<string, any>>();
+  readonly callbackAction = output<PageActionEvent>();
 }

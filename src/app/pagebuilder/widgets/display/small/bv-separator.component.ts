@@ -1,18 +1,19 @@
-import { ChangeDetectionStrategy, Component, DoCheck, EventEmitter, Input, OnChanges, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DoCheck, OnChanges, inject, input, output } from '@angular/core';
 import { NgClass } from '@angular/common';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { TextRevision, TrPipe } from '../../../../core/pipes/text-lookup.pipes';
 import type { PageActionEvent, WidgetSchema } from '../../../schema/page-schema';
 import { separatorListShown } from './small-rules';
+import { ownViewMarker } from '../shared/view-check';
 
 /** A captioned separator bar, optionally only while a list in the page values is not empty. */
 @Component({
   selector: 'bv-separator',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [NgClass, TrPipe],
   template: `
     @if (conditionHolds && flag.show) {
-      <div class="bv-separator" [ngClass]="schema['customClass'] ?? ''">{{ schema['label'] | tr: textRevision() }}</div>
+      <div class="bv-separator" [ngClass]="schema()['customClass'] ?? ''">{{ schema()['label'] | tr: textRevision() }}</div>
     }
   `,
   styles: `
@@ -21,10 +22,11 @@ import { separatorListShown } from './small-rules';
   `,
 })
 export class BvSeparatorComponent implements OnChanges, DoCheck {
-  @Input({ required: true }) schema!: WidgetSchema;
-  @Input() value: Record<string, any> | null = null;
-  @Output() callback = new EventEmitter<Record<string, any>>();
-  @Output() callbackAction = new EventEmitter<PageActionEvent>();
+  private readonly markView = ownViewMarker();
+  readonly schema = input.required<WidgetSchema>();
+  readonly value = input<Record<string, any> | null>(null);
+  readonly callback = output<Record<string, any>>();
+  readonly callbackAction = output<PageActionEvent>();
 
   readonly textRevision = inject(TextRevision).revision;
   private global = inject(PageBuilderGlobalService);
@@ -32,12 +34,14 @@ export class BvSeparatorComponent implements OnChanges, DoCheck {
   conditionHolds = true;
 
   ngOnChanges(): void {
-    this.flag.show = separatorListShown(this.schema, this.value, this.flag.show);
+    this.flag.show = separatorListShown(this.schema(), this.value(), this.flag.show);
   }
 
   /** Page values are filled in place after the page starts, so the list rule is judged again at every check too. */
   ngDoCheck(): void {
-    this.flag.show = separatorListShown(this.schema, this.value, this.flag.show);
-    this.conditionHolds = !this.schema || !!this.global.checkShowCondition(this.schema, this.value);
+    // Watches the page's values record, written in place.
+    this.markView();
+    this.flag.show = separatorListShown(this.schema(), this.value(), this.flag.show);
+    this.conditionHolds = !this.schema() || !!this.global.checkShowCondition(this.schema(), this.value());
   }
 }

@@ -155,7 +155,7 @@ describe('cells the page builder draws', () => {
     const run = vi.spyOn(table, 'callbackTable').mockResolvedValue();
     // The cell's menu is the page builder's menu drop-down (loaded by the cell's catalog host): its choice arrives there.
     const host = fixture.debugElement.query((d) => d.name === 'list-catalog-widget');
-    expect(host.componentInstance.inputs).toEqual({ schema: menu, value: value['rows'][0], image: undefined });
+    expect(host.componentInstance.inputs()).toEqual({ schema: menu, value: value['rows'][0], image: undefined });
     host.componentInstance.callbackAction.emit(menu.dropdown[1]);
     expect(seen).toEqual([{ schema: menu.dropdown[1], value: value['rows'][0], index: 0 }]);
     expect(run).toHaveBeenCalledWith(value['rows'][0], menu.dropdown[1]);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DoCheck, OnChanges, OnInit, computed, inject, input, output } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { StorageService } from '../../../../core/storage/storage.service';
@@ -18,6 +18,8 @@ import { filterDataObjectV2, urlParamGenerator } from '../shared/display-lookup'
 import { sentValue } from '../datalist/datalist-rules';
 import { accessGranted } from '../../../services/page-access';
 import { useEnglishFallback, useLanguage } from '../../../../core/services/global.service';
+import { TextRevision } from '../../../../core/pipes/text-lookup.pipes';
+import { ownViewMarker } from '../shared/view-check';
 
 type Row = Record<string, any>;
 
@@ -36,32 +38,32 @@ export function columnParamValue(entry: Record<string, any>, row: Row): unknown 
  */
 @Component({
   selector: 'bv-table',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [BvxTableComponent, PageNoRecordComponent, SkeletonPageBuilderComponent, CatalogWidgetHostComponent, NgTemplateOutlet],
   template: `
     @if (!flag.load) {
       <skeleton-page-builder [items]="skeletonItems" />
-    } @else if (schema && schema['table'] && value) {
+    } @else if (schema() && schema()['table'] && value()) {
       @let list = rows();
-      @if (schema['countData']) {
+      @if (schema()['countData']) {
         <div class="count-line">{{ countLine() }}</div>
       }
-      @if (schema['table'].length > 0 && list.length > 0) {
-        <div [class]="schema['customClass'] ?? ''">
+      @if (schema()['table'].length > 0 && list.length > 0) {
+        <div [class]="schema()['customClass'] ?? ''">
           <bvx-table
-            [schemaAll]="schema"
-            [schemaTable]="schema"
+            [schemaAll]="schema()"
+            [schemaTable]="schema()"
             [value]="list"
             [valueAll]="allRows()"
-            [keySelected]="schema['selected']"
+            [keySelected]="schema()['selected']"
             [valueSelected]="selection()"
-            [primaryKey]="schema['primaryKey']"
+            [primaryKey]="schema()['primaryKey']"
             [maxSelect]="maxSelect()"
             [pictureAddress]="pictureAddress"
             (callback)="callbackTable($event.value, $event.schema)"
             (callbackActionDropdown)="callbackActionDropdown($event)"
             (callbackSelected)="callbackSelected($event)"
-            (callbackRow)="redirectPage(schema['action'], schema['actionTarget'], schema['pageLinkId'], schema['paramData'], schema['pageLinkAccess'], $event)"
+            (callbackRow)="redirectPage(schema()['action'], schema()['actionTarget'], schema()['pageLinkId'], schema()['paramData'], schema()['pageLinkAccess'], $event)"
             (nearEnd)="loadNextPage()"
           >
             <!-- A menu cell is the page builder's menu drop-down; the table's plain menu stands in while there is none. -->
@@ -82,19 +84,26 @@ export function columnParamValue(entry: Record<string, any>, row: Row): unknown 
   `,
   styles: `.count-line { padding: 8px 16px; font-size: 13px; }`,
 })
-export class BvTableComponent implements OnChanges, OnInit {
-  @Input({ required: true }) schema!: WidgetSchema;
-  @Input() value: Record<string, any> | null = null;
-  @Input() pageOption: PageOption | null | undefined;
-  @Output() callbackAction = new EventEmitter<PageActionEvent>();
+export class BvTableComponent implements OnChanges, OnInit, DoCheck {
+  private readonly markView = ownViewMarker();
+  readonly schema = input.required<WidgetSchema>();
+  readonly value = input<Record<string, any> | null>(null);
+  readonly pageOption = input<PageOption | null | undefined>();
+  readonly callbackAction = output<PageActionEvent>();
   /** Declared for the renderers; the table reports through `callbackAction`. */
-  @Output() callback = new EventEmitter<Record<string, any>>();
+  readonly callback = output<Record<string, any>>();
 
   private global = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);
   private translate = inject(TranslateService);
   private alertService = inject(AlertService);
   private urlSafety = inject(UrlSafetyService);
+  private readonly textRevision = inject(TextRevision).revision;
+  /** The count line's fixed texts, looked up again only when the language or the dictionaries change. */
+  private readonly countTexts = computed(() => {
+    this.textRevision();
+    return { selected: this.tr('str_selected'), total: this.tr('str_total_records') };
+  });
 
   flag = { load: true, checkSelected: false };
   /** Paging of the rows past the first answer: a load in flight, or no more to load. */
@@ -115,7 +124,7 @@ export class BvTableComponent implements OnChanges, OnInit {
 
   /** The page option, or its segment record when it has one. */
   effectiveOption(): Record<string, any> | null {
-    const option = this.pageOption;
+    const option = this.pageOption();
     if (!option) {
       return null;
     }
@@ -124,12 +133,12 @@ export class BvTableComponent implements OnChanges, OnInit {
   }
 
   rows(): Row[] {
-    const rows = this.schema?.name && this.value ? this.value[this.schema.name] : undefined;
+    const rows = this.entry(this.schema().name);
     return Array.isArray(rows) ? rows : this.noRows;
   }
 
   private rowsPresent(): boolean {
-    const rows = this.schema?.name && this.value ? this.value[this.schema.name] : undefined;
+    const rows = this.entry(this.schema().name);
     return rows !== undefined && rows !== null;
   }
 
@@ -137,19 +146,23 @@ export class BvTableComponent implements OnChanges, OnInit {
   private readonly noRows: Row[] = [];
 
   allRows(): Row[] {
-    const all = this.schema?.['valueAll'] && this.value ? this.value[this.schema['valueAll']] : undefined;
+    const all = this.entry(this.schema()['valueAll']);
     return Array.isArray(all) ? all : this.noRows;
   }
 
   selection(): Row[] | undefined {
-    const key = this.schema?.['selected'];
-    const list = key && this.value ? this.value[key] : undefined;
+    const list = this.entry(this.schema()['selected']);
     return Array.isArray(list) ? list : undefined;
   }
 
   maxSelect(): unknown {
-    const key = this.schema?.['maxSelectByValue'];
-    return key && this.value ? this.value[key] : undefined;
+    return this.entry(this.schema()['maxSelectByValue']);
+  }
+
+  /** The page value under a key of the schema; nothing without a key or a record. */
+  private entry(key: unknown): any {
+    const values = this.value();
+    return key && values ? values[key as string] : undefined;
   }
 
   tr(key: string): string {
@@ -162,19 +175,26 @@ export class BvTableComponent implements OnChanges, OnInit {
   }
 
   countLine(): string {
-    const option = this.pageOption;
+    const option = this.pageOption();
     let total: unknown;
     if (option && option['segment'] && typeof option['segment'] === 'object') {
       total = option['segment']['totalData'] ?? '0';
     } else {
       total = option?.['totalData'] ?? (this.rows().length || '0');
     }
-    const selected = this.schema['selected'] && this.selection() ? `${this.selection()!.length} ${this.tr('str_selected')} of ` : '';
-    return `${selected}${this.tr('str_total_records')} ${total}`;
+    const texts = this.countTexts();
+    const picked = this.schema()['selected'] ? this.selection() : undefined;
+    const selected = picked ? `${picked.length} ${texts.selected} of ` : '';
+    return `${selected}${texts.total} ${total}`;
   }
 
   ngOnChanges(): void {
     this.getData();
+  }
+
+  ngDoCheck(): void {
+    // Watches the page's values record, written in place.
+    this.markView();
   }
 
   async ngOnInit(): Promise<void> {
@@ -202,14 +222,14 @@ export class BvTableComponent implements OnChanges, OnInit {
 
   async getAllData(): Promise<void> {
     const option = this.effectiveOption();
-    if (!option || option['selectAll'] !== true || !this.value) {
+    if (!option || option['selectAll'] !== true || !this.value()) {
       return;
     }
     const optionParams: ParamEntry[] = Array.isArray(option['paramData']) ? option['paramData'] : [];
     if (option['pageAll'] && option['paramAsBodyToValue']) {
       for (const entry of optionParams) {
-        if (entry && this.value[entry.paramKey]) {
-          entry.paramValue = this.value[entry.paramKey];
+        if (entry && this.value()![entry.paramKey]) {
+          entry.paramValue = this.value()![entry.paramKey];
         }
       }
     }
@@ -221,39 +241,40 @@ export class BvTableComponent implements OnChanges, OnInit {
     if (option['paramLanguage']) {
       params.push({ paramKey: 'lang', paramValue: this.language });
     }
-    const allKey = this.schema['valueAll'];
+    const allKey = this.schema()['valueAll'];
     if (!allKey) {
       return;
     }
-    if (!Array.isArray(this.value[allKey])) {
-      this.value[allKey] = [];
+    if (!Array.isArray(this.value()![allKey])) {
+      this.value()![allKey] = [];
     }
-    if (this.value[allKey].length) {
+    if (this.value()![allKey].length) {
       return;
     }
     this.flag.load = false;
     try {
       const answer = await this.global.rxgoDirectApiV2(option['apiSourceGet'], option['apiMethodGet'], params, 'url', [], null, '/', option['newPath']);
-      this.value[allKey] = answer?.data;
-      if (Array.isArray(answer?.data) && this.schema['selected']) {
-        this.value[this.schema['selected']] = answer.data.filter((r: Row) => r && r['selected'] === true);
+      this.value()![allKey] = answer?.data;
+      if (Array.isArray(answer?.data) && this.schema()['selected']) {
+        this.value()![this.schema()['selected']] = answer.data.filter((r: Row) => r && r['selected'] === true);
       }
     } catch {
       // the table shows what the page values held
     } finally {
       this.flag.load = true;
+      this.markView();
     }
   }
 
   getData(): void {
-    const schema = this.schema;
-    const values: any = this.value;
+    const schema = this.schema();
+    const values: any = this.value();
     if (!schema?.['bindArray'] || !values) {
       return;
     }
     const selectedKey = schema['selected'];
     const emptySelection = () => !Array.isArray(values[selectedKey]) || values[selectedKey].length === 0;
-    if (this.pageOption?.['selectAll'] === true) {
+    if (this.pageOption()?.['selectAll'] === true) {
       if (this.rowsPresent() && emptySelection() && selectedKey) {
         values[selectedKey] = this.allRows().filter((r) => r && r['selected'] === true);
       }
@@ -296,8 +317,8 @@ export class BvTableComponent implements OnChanges, OnInit {
    */
   async loadNextPage(): Promise<void> {
     const option = this.effectiveOption();
-    const name = this.schema?.name;
-    if (!option || !name || !this.value || this.paging.busy || this.paging.done || !option['apiSourceGet']) {
+    const name = this.schema()?.name;
+    if (!option || !name || !this.value() || this.paging.busy || this.paging.done || !option['apiSourceGet']) {
       return;
     }
     const rows = this.rows();
@@ -320,23 +341,24 @@ export class BvTableComponent implements OnChanges, OnInit {
         this.paging.done = true;
       }
       if (more.length) {
-        this.value[name] = [...this.rows(), ...more];
+        this.value()![name] = [...this.rows(), ...more];
       }
     } catch {
       // the rows held stay; a later scroll may try again
     } finally {
       this.paging.busy = false;
+      this.markView();
     }
   }
 
   callbackSelected(event: Record<string, any>): void {
-    const values = this.value;
+    const values = this.value();
     if (!values) {
       return;
     }
-    const primaryKey = this.schema['primaryKey'];
+    const primaryKey = this.schema()['primaryKey'];
     if (event['type'] === 'all') {
-      const key = this.schema['selected'];
+      const key = this.schema()['selected'];
       if (!key) {
         return;
       }
@@ -350,7 +372,7 @@ export class BvTableComponent implements OnChanges, OnInit {
       }
       return;
     }
-    const key = event['schema'] || this.schema['selected'];
+    const key = event['schema'] || this.schema()['selected'];
     if (!key) {
       return;
     }
@@ -480,8 +502,8 @@ export class BvTableComponent implements OnChanges, OnInit {
 
   /** A row tap: static pages from the registry only; a page to open needs its own access. */
   async redirectPage(action: any, actionTarget: any, pageLinkId: any, params: any, pageLinkAccess: any, row: Row): Promise<void> {
-    const schema = this.schema;
-    const values = this.value ?? {};
+    const schema = this.schema();
+    const values = this.value() ?? {};
     const entries: ParamEntry[] = Array.isArray(params) ? params : [];
     if (schema['pageStatic']) {
       const record: Record<string, unknown> = {};
