@@ -22,8 +22,8 @@ import { ContentAnswer, answerMessage, failureMessage, hasContentSource, loadCon
 import { UploadState, cfcAttachments, sendCfcAttachments } from './uploads';
 import { PageAlertRecord, PageNotificationRecord, UploadFailure, dismissPageLoading, notificationText, openModalInformation, presentAlertRecord, presentPageAlert, presentPageAlertWithValues, presentPageLoading, presentPageToast, showPageNotification, translateText } from './page-messages';
 
-/** A content answer that a newer load of the same list overtook. */
-export const STALE = Symbol('stale');
+import { STALE } from './page-content-source';
+export { STALE } from './page-content-source';
 
 export type { HeaderEvent, InfiniteScrollEvent, SubmitCallback, SubmitItem } from './host-events';
 
