@@ -83,7 +83,7 @@ export abstract class DynamicPageBase implements OnInit, PageSteps {
   }
 
   ionViewDidEnter(): Promise<void> {
-    return this.ctl.settleIndex();
+    return this.ctl.place.settle();
   }
 
   @HostListener('window:ionKeyboardDidShow')

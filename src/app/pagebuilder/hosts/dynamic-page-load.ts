@@ -1,8 +1,7 @@
 import { requestWithValues } from './page-api-call';
 import { isSet } from '../runtime/conditions';
-import { PageSchemaError, readPageRecord, readPageSchema } from '../schema/page-schema';
-import type { PageOption, PageRecord, PageSchema, ParamEntry } from '../schema/page-schema';
-import { preloadSchemaWidgets } from '../runtime/widget-preload';
+import type { PageOption, PageRecord, ParamEntry } from '../schema/page-schema';
+import { lookUpPage, readOpenedSchema, storedParams } from './schema-reads';
 import { listLoadParams, mergeReturnedParams, pageSizeOf, pagingGoesOn } from './paging';
 import { STALE, contentRequestOf, hasContentSource, recordOf, rowsOf } from './page-content-source';
 import { accessGranted } from '../services/page-access';
@@ -34,66 +33,16 @@ export class PageLoad {
     await steps.afterLoadPageContent();
   }
 
-  // ---- schema ---------------------------------------------------------
-
-  /** The schema a page was opened with; null (and the reason kept) when it cannot be read. */
-  readOpenedSchema(raw: unknown): PageSchema | null {
-    const c = this.c;
-    try {
-      c.schemaProblem = null;
-      const schema = readPageSchema(raw);
-      c.drawsNothing = preloadSchemaWidgets(schema) === 0;
-      return schema;
-    } catch (error) {
-      if (!(error instanceof PageSchemaError)) {
-        throw error;
-      }
-      c.schemaProblem = error;
-      return null;
-    }
-  }
-
   /** A page by id; null (after telling the user, when `tell`) when it cannot be found or read. */
-  async lookUpPage(pageId: string | number, tell = true): Promise<PageRecord | null> {
-    let data: unknown;
-    try {
-      data = await this.c.global.getPageById(pageId);
-    } catch {
-      if (tell) {
-        void this.c.messages.showError('PB_PAGE_NOT_FOUND');
-      }
-      return null;
-    }
-    try {
-      const record = readPageRecord(data);
-      preloadSchemaWidgets(record);
-      return record;
-    } catch (error) {
-      if (!(error instanceof PageSchemaError)) {
-        throw error;
-      }
-      this.c.schemaProblem = error;
-      if (tell) {
-        void this.c.messages.showError('PB_SCHEMA_INVALID');
-      }
-      return null;
-    }
-  }
-
-  /** The option's parameters with their stored values filled in; the schema's own when that fails. */
-  private async storedParams(list: ParamEntry[]): Promise<ParamEntry[]> {
-    try {
-      return await this.c.global.setParamData(list);
-    } catch {
-      return list;
-    }
+  lookUpPage(pageId: string | number, tell = true): Promise<PageRecord | null> {
+    return lookUpPage(this.c.global, this.c, pageId, tell ? (key) => void this.c.messages.showError(key) : null);
   }
 
   /** Reads the schema; false (and the error state) when it is no valid schema. */
   async loadPageSchema(): Promise<boolean> {
     const c = this.c;
     c.spinner = 1;
-    const schema = this.readOpenedSchema(c.page.pageSchema);
+    const schema = readOpenedSchema(c, c.page.pageSchema);
     if (!schema) {
       c.schemaError = true;
       c.spinner = 0;
@@ -107,7 +56,7 @@ export class PageLoad {
     if (!c.page.pageTitle && schema.pageOption.pageTitle) {
       c.page = { ...c.page, pageTitle: schema.pageOption.pageTitle };
     }
-    c.pageOption.paramData = await this.storedParams(c.pageOption.paramData ?? []);
+    c.pageOption.paramData = await storedParams(c.global, c.pageOption.paramData ?? []);
     c.pageLimit = pageSizeOf(c.pageOption);
     c.spinner = 0;
     return true;

@@ -175,7 +175,7 @@ export class PageActionRunner {
       cacheStart: record.cacheStart,
       cacheDuration: record.cacheDuration,
       pageParam: action?.paramData ?? [],
-      previousPage: c.pageIndex,
+      previousPage: c.place.pageIndex,
       userId: c.RXGoAuth?.['userId'],
       static: c.pageStatic,
     };
@@ -186,7 +186,7 @@ export class PageActionRunner {
     }
     const newTheme = isSet(await c.pageStorage.getSingleStorage('new-theme'));
     if (newTheme && action?.pageAsRoot === true) {
-      c.events.publish(`endpage:flag-${c.previousPageIndex}`, true);
+      c.events.publish(`endpage:flag-${c.place.previousPageIndex}`, true);
       await returnToPage(c.nav, target, params);
     } else {
       await openPage(c.nav, target, params, newTheme ? false : action?.pageAsRoot);

@@ -8,7 +8,7 @@ import { StepValuesStore } from '../runtime/step-values.store';
 import { PageSchemaError } from '../schema/page-schema';
 import { PageBuilderValidationHelper } from './page-builder-validation.helper';
 import { PageShareService } from './page-share.service';
-import { PageResultTopics, openerIndexOf } from './page-result-topics';
+import { PageStackPlace } from './page-result-topics';
 import { PageContentRequests, hasContentSource } from './page-content-source';
 import { PageMessenger } from './page-messages';
 import { PageUploads } from './uploads';
@@ -109,21 +109,14 @@ export class PageController implements HostBodySource {
   /** What the header widgets of a list page see as page values. */
   headerValues: Record<string, any> = {};
 
-  pageIndex = -1;
-  previousPageIndex = -1;
   /** Shown once already: the next entry is a return from a page opened above. */
   private entered = false;
   /** A page opened above handed a result back: that result decides what the page loads, not the return. */
   private answeredWhileAway = false;
 
-  private readonly results = new PageResultTopics(this.events, {
+  readonly place = new PageStackPlace(this.events, this.nav, {
     param: (data) => void this.onReturnedParams(data),
     body: (data) => void this.onReturnedBody(data),
-    end: (flag) => {
-      if (flag === true && this.pageIndex >= 0) {
-        void this.nav.removeIndex(this.pageIndex, 1);
-      }
-    },
   });
 
   attach(steps: PageSteps, cdr: ChangeDetectorRef): void {
@@ -165,34 +158,13 @@ export class PageController implements HostBodySource {
       this.page.pageParam = list;
     }
     this.pageContentValues = this.kind === 1 ? [] : {};
-    this.listenForResults(opened.previousPage);
+    this.place.listen(opened.previousPage, this.destroyRef);
     void this.start();
   }
 
   private async start(): Promise<void> {
     this.RXGoAuth = await this.pageStorage.getRXGoAuth();
     await this.load.loadData();
-  }
-
-  /** Listens under the index one above the opener's, when the opener named itself; stops when the page goes. */
-  private listenForResults(previousPage: unknown): void {
-    const previous = openerIndexOf(previousPage);
-    if (previous !== null) {
-      this.previousPageIndex = previous;
-      this.pageIndex = previous + 1;
-      this.results.listen(this.pageIndex);
-    }
-    this.destroyRef.onDestroy(() => this.results.stop());
-  }
-
-  /** Settles the stack index once the page is on the stack. */
-  async settleIndex(): Promise<void> {
-    if (this.pageIndex >= 0) {
-      return;
-    }
-    const names = await this.nav.stackNames();
-    this.pageIndex = Math.max(0, names.length - 1);
-    this.results.listen(this.pageIndex);
   }
 
   /** A list or view can draw its content again (the refresher, a return); a form would lose what was typed. */

@@ -8,6 +8,10 @@ import { UploadFailure, presentPageAlertWithValues } from './page-messages';
 import type { PageNotificationRecord } from './page-messages';
 import type { SubmitCallback, SubmitItem } from './host-events';
 import type { PageController } from './page-controller';
+import type { PageMessenger } from './page-messages';
+import type { PageBuilderGlobalService } from '../services/page-builder-global.service';
+import type { PageBuilderValidationHelper } from './page-builder-validation.helper';
+import type { StepValuesStore } from '../runtime/step-values.store';
 
 /**
  * A single-pane page's submit: the checks, the confirmation (with its note
@@ -15,21 +19,30 @@ import type { PageController } from './page-controller';
  * "execute" action, which posts the tapped record.
  */
 export class PageSubmit {
-  /** What the user typed in the confirmation's note field. */
-  alertNoteValue: Record<string, any> = {};
+  readonly sender: SubmitSender;
 
-  constructor(private c: PageController) {}
+  constructor(private c: PageController) {
+    this.sender = new SubmitSender({
+      messages: c.messages,
+      global: c.global,
+      validation: c.validation,
+      stepValues: c.stepValues,
+      sendUploads: () => c.uploads.cfcUpload(),
+      uploadsDone: () => c.uploads.done(),
+      showAlertPageBuilder: (text) => c.steps.showAlertPageBuilder(text),
+    });
+  }
 
   /** `row`: the list row whose content holds the submit; on a list page that row is what it posts. */
   async handleSubmit(item: SubmitItem, row?: PageRow): Promise<void> {
     const c = this.c;
-    const verdict = await this.validateLists(c.pageContent, c.kind === 1 ? {} : c.pageContentValues);
+    const verdict = await this.sender.validateLists(c.pageContent, c.kind === 1 ? {} : c.pageContentValues);
     if (!verdict.status) {
       await c.messages.showAlert({ content: verdict.message });
       return;
     }
     await c.steps.beforeSubmit(item, row);
-    if (await this.confirmSubmit(item)) {
+    if (await this.sender.confirmSubmit(item)) {
       await this.submitExecute(item);
     }
   }
@@ -53,7 +66,7 @@ export class PageSubmit {
   /** Uploads the waiting attachments, then posts; stops with the error when an upload fails. */
   async submitExecute(item: SubmitItem): Promise<void> {
     const c = this.c;
-    const saved = await this.postWithUploads(item, c.pageOption, c.requestParamPost, c.requestBodyPost);
+    const saved = await this.sender.postWithUploads(item, c.pageOption, c.requestParamPost, c.requestBodyPost);
     if (!saved) {
       return;
     }
@@ -74,7 +87,7 @@ export class PageSubmit {
     switch (callback.type) {
       case 'back': {
         if (await c.nav.canGoBack()) {
-          answerOpener(c.events, c.previousPageIndex, callback.actionTarget, answer);
+          answerOpener(c.events, c.place.previousPageIndex, callback.actionTarget, answer);
           await c.nav.pop();
         }
         // The save went through either way: the user hears about it.
@@ -113,12 +126,12 @@ export class PageSubmit {
       return;
     }
     const item = event as SubmitItem;
-    if (!(await this.confirmSubmit(item))) {
+    if (!(await this.sender.confirmSubmit(item))) {
       return;
     }
     const params = Array.isArray(event['requestParamPost']) ? (event['requestParamPost'] as ParamEntry[]) : Array.isArray(event.paramData) ? (event.paramData as ParamEntry[]) : [];
     const record = event.paramItem ?? row ?? event.paramAsBody ?? {};
-    const saved = await this.postWithUploads(item, {}, params, record);
+    const saved = await this.sender.postWithUploads(item, {}, params, record);
     if (!saved) {
       return;
     }
@@ -128,13 +141,33 @@ export class PageSubmit {
       await this.c.messages.showToastStandard(this.c.messages.t(saved.message));
     }
   }
+}
+
+/** What sending a submit needs of its host. */
+export interface SubmitDeps {
+  messages: PageMessenger;
+  global: PageBuilderGlobalService;
+  validation: PageBuilderValidationHelper;
+  stepValues: StepValuesStore | null;
+  /** Sends what waits to be uploaded before the post of `body`; rejects when an upload failed. */
+  sendUploads(body: unknown): Promise<unknown>;
+  uploadsDone(): void;
+  showAlertPageBuilder(text: unknown): Promise<void>;
+}
+
+/** The submit's confirmation, uploads and post, which both host families share. */
+export class SubmitSender {
+  /** What the user typed in the confirmation's note field. */
+  alertNoteValue: Record<string, any> = {};
+
+  constructor(private deps: SubmitDeps) {}
 
   /** Asks the submit's confirmation (with its note field) when it has one; false when the user declined. */
   async confirmSubmit(item: SubmitItem): Promise<boolean> {
     if (!item['confirmation']) {
       return true;
     }
-    const messages = this.c.messages;
+    const messages = this.deps.messages;
     const note = item['noteName'] ? String(item['noteName']) : null;
     const { tapped, values } = await presentPageAlertWithValues(messages.alertController, {
       image: MASCOT_IMAGE,
@@ -156,27 +189,27 @@ export class PageSubmit {
    * post's data record (null when it had none), or undefined when it failed.
    */
   async postWithUploads(item: SubmitItem, option: PageOption, params: ParamEntry[], body: unknown): Promise<{ data: unknown; message: string } | undefined> {
-    const c = this.c;
-    await c.messages.showLoading();
+    const d = this.deps;
+    await d.messages.showLoading();
     try {
-      await c.uploads.send();
+      await d.sendUploads(body);
     } catch (error) {
-      await c.messages.closeLoading();
+      await d.messages.closeLoading();
       // An upload failure has said why already.
       if (!(error instanceof UploadFailure)) {
-        void c.steps.showAlertPageBuilder('');
+        void d.showAlertPageBuilder('');
       }
       return undefined;
     }
-    const answer = await postSubmit(c.global, item, option, params, body, this.alertNoteValue);
-    await c.messages.closeLoading();
+    const answer = await postSubmit(d.global, item, option, params, body, this.alertNoteValue);
+    await d.messages.closeLoading();
     if (!saveSucceeded(answer)) {
-      await c.messages.showAlert({ content: answer?.message || 'Error' });
+      await d.messages.showAlert({ content: answer?.message || 'Error' });
       return undefined;
     }
-    c.uploads.done();
+    d.uploadsDone();
     // The form went through: what its steps kept is done with.
-    c.stepValues?.clear();
+    d.stepValues?.clear();
     return { data: answer?.data ?? null, message: typeof answer?.message === 'string' ? answer.message : '' };
   }
 
@@ -186,7 +219,7 @@ export class PageSubmit {
    */
   async validateLists(widgets: WidgetSchema[] | null | undefined, values: PageValues | null | undefined): Promise<ValidationResult> {
     const list = Array.isArray(widgets) ? widgets : [];
-    const whole = await this.c.validation.pageValidation(list, values);
+    const whole = await this.deps.validation.pageValidation(list, values);
     if (!whole.status) {
       return whole;
     }

@@ -144,8 +144,8 @@ export class PageUploads implements UploadState {
   fileTransferUpload = false;
 
   constructor(
-    private global: PageBuilderGlobalService,
-    private reports: UploadReports,
+    protected global: PageBuilderGlobalService,
+    protected reports: UploadReports,
   ) {}
 
   apply(event: unknown): void {
@@ -158,7 +158,7 @@ export class PageUploads implements UploadState {
     this.uploadKey = {};
   }
 
-  attachments(): CfcAttachment[] {
+  async setAttachUpload(_kind: 'rxgo' | 'cfc' = 'cfc'): Promise<any[]> {
     return cfcAttachments(this.uploadKey);
   }
 
@@ -167,12 +167,12 @@ export class PageUploads implements UploadState {
    * sends start at once; each answer shows its toast or alert as it comes; the
    * promise settles when every answer is in and rejects when any failed.
    */
-  async send(): Promise<void> {
+  async cfcUpload(): Promise<void> {
     if (!this.isUpload) {
       return;
     }
     try {
-      await sendCfcAttachments(this.global, this.attachments(), {
+      await sendCfcAttachments(this.global, cfcAttachments(this.uploadKey), {
         success: () => void this.reports.showToast({ content: this.reports.t('Success upload file') }),
         failure: (message) => void this.reports.showAlert({ content: message }),
       });

@@ -120,8 +120,8 @@ export function providePageHostDoubles(global: () => PageBuilderGlobalService = 
   ];
 }
 
-/** A single-pane page as its component makes it: with its own controller and the services it is composed of. */
-export function newPageHost<T>(type: new () => T): T {
-  const injector = createEnvironmentInjector([PAGE_CONTROLLER_PROVIDERS], TestBed.inject(EnvironmentInjector));
+/** A page as its component makes it: with its own controller and the services it is composed of. */
+export function newPageHost<T>(type: new () => T, providers: Provider[] = PAGE_CONTROLLER_PROVIDERS): T {
+  const injector = createEnvironmentInjector(providers, TestBed.inject(EnvironmentInjector));
   return runInInjectionContext(injector, () => new type());
 }
