@@ -1,16 +1,14 @@
 import { MASCOT_IMAGE } from '../../core/services/alert.service';
 import { isSet } from '../runtime/conditions';
 import type { PageActionEvent, PageOption, PageRow, PageValues, ParamEntry, WidgetSchema } from '../schema/page-schema';
-import type { ValidationResult } from './page-builder-validation.helper';
 import { postSubmit, saveSucceeded, submitCallbackOf, submitDataOf, submitParamsOf } from './page-content-source';
 import { answerOpener } from './page-result-topics';
 import { UploadFailure, presentPageAlertWithValues } from './page-messages';
-import type { PageNotificationRecord } from './page-messages';
+import type { PageMessenger, PageNotificationRecord } from './page-messages';
 import type { SubmitCallback, SubmitItem } from './host-events';
 import type { PageController } from './page-controller';
-import type { PageMessenger } from './page-messages';
 import type { PageBuilderGlobalService } from '../services/page-builder-global.service';
-import type { PageBuilderValidationHelper } from './page-builder-validation.helper';
+import type { PageBuilderValidationHelper, ValidationResult } from './page-builder-validation.helper';
 import type { StepValuesStore } from '../runtime/step-values.store';
 
 /**
