@@ -11,7 +11,7 @@ import { NavigationService } from '../../core/navigation/navigation.service';
 import { FormInputDynamicPage, ListDynamicPage, ViewDynamicPage } from './dynamic-pages';
 import { DynamicPageBase } from './dynamic-page-base';
 import { readPageSchema } from '../schema/page-schema';
-import { FakeAlertController, FakeNavigation, FakePageBuilderGlobal, FakeToastController, FakeView, providePageHostDoubles } from './testing/host-doubles';
+import { FakeAlertController, FakeNavigation, FakePageBuilderGlobal, FakeToastController, FakeView, providePageHostDoubles, newPageHost } from './testing/host-doubles';
 import { widgetLoadsSettled } from '../runtime/widget-switch/widget-host.directive';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -36,7 +36,7 @@ describe('dynamic pages', () => {
   });
 
   function open<T extends DynamicPageBase>(type: new () => T, schema: unknown, extra: Partial<DynamicPageBase> = {}): T {
-    const page = TestBed.runInInjectionContext(() => new type());
+    const page = newPageHost(type);
     page.pageSchema = typeof schema === 'string' ? schema : JSON.stringify(schema);
     page.previousPage = 2;
     Object.assign(page, extra);
@@ -77,11 +77,11 @@ describe('dynamic pages', () => {
       await page.doInfinite(scroll);
       await page.doInfinite(scroll);
       expect(requests.map((r) => r.params.find((p) => p.paramKey === 'skip').paramValue)).toEqual([0, 10, 20]);
-      expect(page.pageContentValues).toHaveLength(25);
-      expect(page.infiniteFlag).toBe(false);
+      expect(page.ctl.pageContentValues).toHaveLength(25);
+      expect(page.ctl.infiniteFlag).toBe(false);
       await page.doInfinite(scroll);
       expect(requests).toHaveLength(3);
-      expect(page.pageSkip).toBe(20);
+      expect(page.ctl.pageSkip).toBe(20);
       expect(completed).toBe(3);
     });
 
@@ -99,8 +99,8 @@ describe('dynamic pages', () => {
       }
       const log: string[] = [];
       const view = TestBed.inject(ChangeDetectorRef) as unknown as FakeView;
-      view.detectChanges = () => void log.push(`drawn ${page.pageContentValues.length}`);
-      await page.doInfinite({ target: { complete: () => void log.push(`ended ${page.pageContentValues.length}, more ${page.infiniteFlag}`) } });
+      view.detectChanges = () => void log.push(`drawn ${page.ctl.pageContentValues.length}`);
+      await page.doInfinite({ target: { complete: () => void log.push(`ended ${page.ctl.pageContentValues.length}, more ${page.ctl.infiniteFlag}`) } });
       expect(log).toEqual(expected);
     });
 
@@ -122,7 +122,7 @@ describe('dynamic pages', () => {
       held[0]();
       await scrolled;
       expect(ended).toBe(1);
-      expect(page.pageContentValues).toHaveLength(10);
+      expect(page.ctl.pageContentValues).toHaveLength(10);
     });
 
     it('a header search starts the list over with the filter', async () => {
@@ -140,7 +140,7 @@ describe('dynamic pages', () => {
           { paramKey: 'q', paramValue: 'Row 2' },
         ]),
       );
-      expect((page.pageContentValues as any[]).map((r) => r.id)).toEqual([2, 20, 21, 22, 23, 24, 25]);
+      expect((page.ctl.pageContentValues as any[]).map((r) => r.id)).toEqual([2, 20, 21, 22, 23, 24, 25]);
     });
 
     it('merges parameters handed back on its own index and reloads', async () => {
@@ -151,7 +151,7 @@ describe('dynamic pages', () => {
       await flush();
       await flush();
       expect(requests.at(-1)!.params).toContainEqual({ paramKey: 'saved', paramValue: 'Ann' });
-      expect(page.pageContentValues).toHaveLength(10);
+      expect(page.ctl.pageContentValues).toHaveLength(10);
     });
   });
 
@@ -173,9 +173,9 @@ describe('dynamic pages', () => {
         await flush();
       }
       expect(skips()).toEqual([0, 10, 0]);
-      expect(page.pageContentValues).toHaveLength(10);
-      expect(page.pageSkip).toBe(0);
-      expect(page.infiniteFlag).toBe(true);
+      expect(page.ctl.pageContentValues).toHaveLength(10);
+      expect(page.ctl.pageSkip).toBe(0);
+      expect(page.ctl.infiniteFlag).toBe(true);
     });
 
     it.each<[string, () => DynamicPageBase, number]>([
@@ -224,10 +224,10 @@ describe('dynamic pages', () => {
       }
       const log: string[] = [];
       const view = TestBed.inject(ChangeDetectorRef) as unknown as FakeView;
-      view.detectChanges = () => void log.push(`drawn ${page.pageContentValues.length}`);
-      await page.doRefresh({ target: { complete: () => void log.push(`ended ${page.pageContentValues.length}`) } });
+      view.detectChanges = () => void log.push(`drawn ${page.ctl.pageContentValues.length}`);
+      await page.doRefresh({ target: { complete: () => void log.push(`ended ${page.ctl.pageContentValues.length}`) } });
       expect(log.slice(-2)).toEqual(expected);
-      expect(page.pageSkip).toBe(0);
+      expect(page.ctl.pageSkip).toBe(0);
       if (!answers) {
         expect(alerts.shown.at(-1).message).toBe('Something went wrong !');
       }
@@ -240,7 +240,7 @@ describe('dynamic pages', () => {
       serveRows();
       const page = open(ListDynamicPage, schema, { pageId: 'list1' });
       await started(page);
-      expect(page.refreshable).toBe(offered);
+      expect(page.ctl.refreshable).toBe(offered);
     });
   });
 
@@ -262,10 +262,10 @@ describe('dynamic pages', () => {
       global.rxgoDirectApiV2 = async () => ({ data: menu, message: '' });
       const page = open(type, menuSchema(option, content));
       await started(page);
-      expect(page.staticMenu).toBe(expected);
+      expect(page.ctl.staticMenu).toBe(expected);
       // Every entry is kept, hidden ones too: the menu's positions count them.
       if (expected) {
-        expect(page.pageContentValues).toEqual(menu);
+        expect(page.ctl.pageContentValues).toEqual(menu);
       }
     });
   });
@@ -279,9 +279,9 @@ describe('dynamic pages', () => {
       serveRows();
       const page = open(ViewDynamicPage, typeof schema === 'string' ? schema : JSON.stringify(schema), { pageId: 'view1' });
       await started(page);
-      expect(page.schemaError).toBe(true);
-      expect(page.schemaProblem).toMatchObject({ problem, path });
-      expect(page.showFooter).toBe(false);
+      expect(page.ctl.schemaError).toBe(true);
+      expect(page.ctl.schemaProblem).toMatchObject({ problem, path });
+      expect(page.ctl.showFooter).toBe(false);
       expect(requests).toEqual([]);
     });
 
@@ -296,8 +296,8 @@ describe('dynamic pages', () => {
       serveRows();
       const page = open(ViewDynamicPage, schema, { pageId: 'view1' });
       await started(page);
-      expect(page.schemaError).toBe(false);
-      expect(page.drawsNothing).toBe(nothing);
+      expect(page.ctl.schemaError).toBe(false);
+      expect(page.ctl.drawsNothing).toBe(nothing);
     });
 
     it('takes the read schema object as it is handed over', async () => {
@@ -305,27 +305,27 @@ describe('dynamic pages', () => {
       const page = open(ViewDynamicPage, '{}', { pageId: 'view1' });
       page.pageSchema = readPageSchema({ pageOption: { pageTitle: 'Object' }, pageContent: [{ widget: 'rx-label', name: 'a' }] });
       await started(page);
-      expect(page.schemaError).toBe(false);
-      expect(page.title).toBe('Object');
-      expect(page.pageContent).toEqual([{ widget: 'rx-label', name: 'a' }]);
+      expect(page.ctl.schemaError).toBe(false);
+      expect(page.ctl.title).toBe('Object');
+      expect(page.ctl.pageContent).toEqual([{ widget: 'rx-label', name: 'a' }]);
     });
 
     it('a denied page shows its message and never loads its content', async () => {
       serveRows();
       const page = open(ViewDynamicPage, listSchema, { pageId: 'secret' });
       await started(page);
-      expect(page.accessDenied).toBe(true);
+      expect(page.ctl.accessDenied).toBe(true);
       expect(requests).toEqual([]);
-      expect(page.showFooter).toBe(false);
+      expect(page.ctl.showFooter).toBe(false);
     });
 
     it('takes the opener\'s parameters the way ion-nav hands them over, by property name', async () => {
       serveRows();
       const schema = { pageOption: { apiTypeGet: 'rxgo', apiSourceGet: 'hosts/record', paramActive: true, paramAsRequestHeaderGet: 1 } };
-      const page = TestBed.runInInjectionContext(() => new ViewDynamicPage());
+      const page = newPageHost(ViewDynamicPage);
       Object.assign(page, { pageId: 'view1', pageSchema: JSON.stringify(schema), previousPage: 2, pageParam: [{ paramKey: 'id', paramValue: 7 }], static: true });
       await started(page);
-      expect(page.pageStatic).toBe(true);
+      expect(page.ctl.pageStatic).toBe(true);
       expect(requests[0].params).toEqual([{ paramKey: 'id', paramValue: 7 }]);
     });
 
@@ -353,9 +353,9 @@ describe('dynamic pages', () => {
         ],
       });
       await started(page);
-      expect(page.pageContentValues).toMatchObject({ a: 1, b: 2, e: 5 });
-      expect(Object.keys(page.pageContentValues)).not.toContain('c');
-      expect(Object.keys(page.pageContentValues)).not.toContain('d');
+      expect(page.ctl.pageContentValues).toMatchObject({ a: 1, b: 2, e: 5 });
+      expect(Object.keys(page.ctl.pageContentValues)).not.toContain('c');
+      expect(Object.keys(page.ctl.pageContentValues)).not.toContain('d');
       expect(requests[0].params.map((p) => p.paramKey)).toEqual(['b', 'a']);
     });
     it('takes the opener\'s parameters as the navigation assigns them, by their own names', async () => {
@@ -366,7 +366,7 @@ describe('dynamic pages', () => {
       Object.assign(page, { pageParam: [{ paramKey: 'empId', paramValue: 'E002' }], static: true });
       await started(page);
       expect(requests[0].params).toEqual([{ paramKey: 'empId', paramValue: 'E002' }]);
-      expect(page.pageStatic).toBe(true);
+      expect(page.ctl.pageStatic).toBe(true);
     });
   });
 
@@ -395,7 +395,7 @@ describe('dynamic pages', () => {
       global.cfcUploadAttachment = async () => ({ RESULT: true });
       const page = open(FormInputDynamicPage, formSchema, { pageId: 'form1' });
       await started(page);
-      page.pageContentValues.title = 'Trip';
+      page.ctl.pageContentValues.title = 'Trip';
       waitingUploads(page, ['a', 'b']);
       const published: unknown[] = [];
       events.subscribe('pop:param-2', (d: unknown) => published.push(d));
@@ -469,7 +469,7 @@ describe('dynamic pages', () => {
       global.rxgoDirectApiV2 = async () => (posts++, { data: { success: true }, message: 'Saved' });
       const page = open(FormInputDynamicPage, rulesSchema, { pageId: 'form1' });
       await started(page);
-      Object.assign(page.pageContentValues, values);
+      Object.assign(page.ctl.pageContentValues, values);
       await page.handleSubmit(plainSubmit);
       await flush();
       expect(posts).toBe(0);
@@ -481,7 +481,7 @@ describe('dynamic pages', () => {
       global.rxgoDirectApiV2 = async (_s: unknown, _m: string, _p: any[], _u?: string, body?: unknown) => (posted.push(body), { data: { success: true }, message: 'Saved' });
       const page = open(FormInputDynamicPage, rulesSchema, { pageId: 'form1' });
       await started(page);
-      Object.assign(page.pageContentValues, { fullName: 'Ana', workEmail: 'ana@demo.test' });
+      Object.assign(page.ctl.pageContentValues, { fullName: 'Ana', workEmail: 'ana@demo.test' });
       await page.handleSubmit(plainSubmit);
       await flush();
       expect(posted).toEqual([{ fullName: 'Ana', workEmail: 'ana@demo.test' }]);
@@ -500,7 +500,7 @@ describe('dynamic pages', () => {
     };
     const page = open(ListDynamicPage, { pageOption: { apiTypeGet: 'rxgo', apiSourceGet: 'list/rows' }, pageContent: [] }, { pageId: 'list1' });
     await started(page);
-    const row = page.pageContentValues[1];
+    const row = page.ctl.pageContentValues[1];
     row.membersCheckbox = [{ label: 'Ayu', value: 'E01' }];
     await page.pageAction({ widget: 'rx-submit', apiSourcePost: 'pb-inputs/submit' } as any, null, row);
     await flush();
@@ -524,24 +524,24 @@ describe('dynamic pages', () => {
       await started(page);
       expect(alerts.shown.at(-1).message).toBe(message);
       expect(alerts.shown.at(-1).cssClass).toContain('vexa-warn-alert');
-      expect(page.contentLoading).toBe(false);
-      expect(page.recordMissing).toBe(true);
-      expect(page.contentFailure).toBe(told);
-      expect(page.bodyHidden()).toBe(true);
+      expect(page.ctl.contentLoading).toBe(false);
+      expect(page.ctl.recordMissing).toBe(true);
+      expect(page.ctl.contentFailure).toBe(told);
+      expect(page.ctl.bodyHidden()).toBe(true);
     });
 
     it.each(failures)('a list whose first load fails (%s) hides its body behind the failure state; a reload that works brings the rows', async (_label, answer, _message, told) => {
       global.rxgoDirectApiV2 = answer as never;
       const page = open(ListDynamicPage, { ...listSchema }, { pageId: 'list1' });
       await started(page);
-      expect(page.contentFailure).toBe(told);
-      expect(page.listFailed).toBe(true);
-      expect(page.bodyHidden()).toBe(true);
+      expect(page.ctl.contentFailure).toBe(told);
+      expect(page.ctl.listFailed).toBe(true);
+      expect(page.ctl.bodyHidden()).toBe(true);
       global.rxgoDirectApiV2 = async () => ({ data: [{ id: 1 }], message: '' });
       await page.reload();
-      expect(page.contentFailure).toBeNull();
-      expect(page.listFailed).toBe(false);
-      expect(page.rowsOf()).toEqual([{ id: 1 }]);
+      expect(page.ctl.contentFailure).toBeNull();
+      expect(page.ctl.listFailed).toBe(false);
+      expect(page.ctl.rowsOf()).toEqual([{ id: 1 }]);
     });
 
     it.each<[string, unknown]>([
@@ -551,18 +551,18 @@ describe('dynamic pages', () => {
       global.rxgoDirectApiV2 = async () => answer as never;
       const page = open(ViewDynamicPage, viewSchema, { pageId: 'view1' });
       await started(page);
-      expect(page.contentLoading).toBe(false);
-      expect(page.recordMissing).toBe(true);
-      expect(page.contentFailure).toBeNull();
+      expect(page.ctl.contentLoading).toBe(false);
+      expect(page.ctl.recordMissing).toBe(true);
+      expect(page.ctl.contentFailure).toBeNull();
     });
 
     it('a list answered with no list stops loading with no rows', async () => {
       global.rxgoDirectApiV2 = async () => ({ data: { not: 'a list' }, message: '' });
       const page = open(ListDynamicPage, { ...listSchema }, { pageId: 'list1' });
       await started(page);
-      expect(page.contentLoading).toBe(false);
-      expect(page.rowsOf()).toEqual([]);
-      expect(page.infiniteFlag).toBe(false);
+      expect(page.ctl.contentLoading).toBe(false);
+      expect(page.ctl.rowsOf()).toEqual([]);
+      expect(page.ctl.infiniteFlag).toBe(false);
     });
   });
 
@@ -666,9 +666,9 @@ describe('dynamic pages', () => {
     ])('opened parameters %s become the page values', async (_how, params) => {
       const page = open(ViewDynamicPage, viewSchema, { pageId: 'view1', ...params } as Partial<DynamicPageBase>);
       await started(page);
-      expect(page.page.pageParam).toEqual([{ paramKey: 'room', paramValue: 'R-100' }]);
-      expect(page.page.static).toBe(true);
-      expect(page.pageContentValues).toMatchObject({ room: 'R-100' });
+      expect(page.ctl.page.pageParam).toEqual([{ paramKey: 'room', paramValue: 'R-100' }]);
+      expect(page.ctl.page.static).toBe(true);
+      expect(page.ctl.pageContentValues).toMatchObject({ room: 'R-100' });
     });
   });
 });

@@ -4,6 +4,7 @@ import { DynamicHeaderHandlerComponent } from '../runtime/dynamic-header-handler
 import { DynamicPageBase } from './dynamic-page-base';
 import { HOST_IMPORTS } from './host-imports';
 import { StepValuesStore } from '../runtime/step-values.store';
+import { PAGE_CONTROLLER_PROVIDERS } from './page-controller';
 
 const PAGE_IMPORTS = [HOST_IMPORTS, IonFooter, DynamicHeaderHandlerComponent];
 
@@ -12,7 +13,7 @@ const PAGE_IMPORTS = [HOST_IMPORTS, IonFooter, DynamicHeaderHandlerComponent];
   selector: 'list-dynamic-page',
   imports: PAGE_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
-  providers: [StepValuesStore],
+  providers: [StepValuesStore, PAGE_CONTROLLER_PROVIDERS],
   styleUrl: './dynamic-pages.scss',
   templateUrl: './dynamic-page.html',
 })
@@ -25,7 +26,7 @@ export class ListDynamicPage extends DynamicPageBase {
   selector: 'view-dynamic-page',
   imports: PAGE_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
-  providers: [StepValuesStore],
+  providers: [StepValuesStore, PAGE_CONTROLLER_PROVIDERS],
   styleUrl: './dynamic-pages.scss',
   templateUrl: './dynamic-page.html',
 })
@@ -38,7 +39,7 @@ export class ViewDynamicPage extends DynamicPageBase {
   selector: 'form-input-dynamic-page',
   imports: PAGE_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
-  providers: [StepValuesStore],
+  providers: [StepValuesStore, PAGE_CONTROLLER_PROVIDERS],
   styleUrl: './dynamic-pages.scss',
   templateUrl: './dynamic-page.html',
 })
@@ -51,7 +52,7 @@ export class FormInputDynamicPage extends DynamicPageBase {
   selector: 'form-edit-dynamic-page',
   imports: PAGE_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
-  providers: [StepValuesStore],
+  providers: [StepValuesStore, PAGE_CONTROLLER_PROVIDERS],
   styleUrl: './dynamic-pages.scss',
   templateUrl: './dynamic-page.html',
 })

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AlertController } from '../../core/ionic/alert.controller';
 import { provideTestCore } from '../../../testing/providers';
 import { ListViewDynamicPage } from './list-view-dynamic.page';
-import { FakeAlertController, FakePageBuilderGlobal, providePageHostDoubles } from './testing/host-doubles';
+import { FakeAlertController, FakePageBuilderGlobal, providePageHostDoubles, newPageHost } from './testing/host-doubles';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -29,7 +29,7 @@ describe('ListViewDynamicPage', () => {
   });
 
   async function open(schema: unknown, extra: Record<string, unknown> = {}): Promise<ListViewDynamicPage> {
-    const page = TestBed.runInInjectionContext(() => new ListViewDynamicPage());
+    const page = newPageHost(ListViewDynamicPage);
     page.pageSchema = JSON.stringify(schema);
     Object.assign(page, extra);
     page.ngOnInit();
@@ -49,14 +49,14 @@ describe('ListViewDynamicPage', () => {
     ['the page type of its schema alone', {}, true],
   ])('is a list by %s', async (_case, extra, list) => {
     const page = await open(listSchema, extra);
-    expect(page.isList).toBe(list);
-    expect(page.rowsOf()).toHaveLength(10);
+    expect(page.ctl.isList).toBe(list);
+    expect(page.ctl.rowsOf()).toHaveLength(10);
   });
 
   it('shows one record for page type 2', async () => {
     const page = await open({ pageOption: { pageType: 2, apiTypeGet: 'rxgo', apiSourceGet: 'lv/record' } });
-    expect(page.isList).toBe(false);
-    expect(page.pageContentValues).toEqual({ id: 7, name: 'Ayu' });
+    expect(page.ctl.isList).toBe(false);
+    expect(page.ctl.pageContentValues).toEqual({ id: 7, name: 'Ayu' });
   });
 
   it('pages on with the paging parameters after its own, never piling them up', async () => {
@@ -68,9 +68,9 @@ describe('ListViewDynamicPage', () => {
       [{ paramKey: 'team', paramValue: 'T1' }, { paramKey: 'limit', paramValue: 10 }, { paramKey: 'skip', paramValue: 10 }],
       [{ paramKey: 'team', paramValue: 'T1' }, { paramKey: 'limit', paramValue: 10 }, { paramKey: 'skip', paramValue: 20 }],
     ]);
-    expect(page.requestParamGet).toEqual([{ paramKey: 'team', paramValue: 'T1' }]);
-    expect(page.rowsOf()).toHaveLength(25);
-    expect(page.infiniteFlag).toBe(false);
+    expect(page.ctl.requestParamGet).toEqual([{ paramKey: 'team', paramValue: 'T1' }]);
+    expect(page.ctl.rowsOf()).toHaveLength(25);
+    expect(page.ctl.infiniteFlag).toBe(false);
     let completed = 0;
     await page.doInfinite({ target: { complete: () => void completed++ } });
     expect(requests).toHaveLength(3);
@@ -80,9 +80,9 @@ describe('ListViewDynamicPage', () => {
   it('loadDataScroll resolves true once the rows are in and completes the scroll control', async () => {
     const page = await open(listSchema);
     let completed = 0;
-    page.pageSkip = 10;
+    page.ctl.pageSkip = 10;
     expect(await page.loadDataScroll({ target: { complete: () => void completed++ } })).toBe(true);
-    expect(page.rowsOf()).toHaveLength(20);
+    expect(page.ctl.rowsOf()).toHaveLength(20);
     expect(completed).toBe(1);
   });
 
@@ -118,10 +118,10 @@ describe('ListViewDynamicPage', () => {
       expect(posts).toHaveLength(2);
       expect(posts[0].params).toEqual([{ paramKey: 'employee', paramValue: 7 }, { paramKey: 'who', paramValue: 'Ayu' }]);
       expect(posts[1].params).toEqual(posts[0].params);
-      expect(page.pageOption.paramData).toEqual(paramData);
+      expect(page.ctl.pageOption.paramData).toEqual(paramData);
       // The submit schema is not read: its data neither joins the parameters nor the body.
       expect(posts[0].body).toEqual({ id: 7, name: 'Ayu' });
-      expect(page.requestBodyPost).not.toBe(page.pageContentValues);
+      expect(page.ctl.requestBodyPost).not.toBe(page.ctl.pageContentValues);
     });
 
     it.each<[string, Record<string, unknown>]>([
@@ -130,8 +130,8 @@ describe('ListViewDynamicPage', () => {
     ])('%s: the post has no parameters', async (_case, option) => {
       const page = await open(viewSchema(option));
       await page.beforeSubmit(submit);
-      expect(page.requestParamPost).toEqual([]);
-      expect(page.requestBodyPost).toEqual({ id: 7, name: 'Ayu' });
+      expect(page.ctl.requestParamPost).toEqual([]);
+      expect(page.ctl.requestBodyPost).toEqual({ id: 7, name: 'Ayu' });
     });
   });
 });

@@ -6,7 +6,8 @@ import type { ParamEntry } from '../schema/page-schema';
 import { DynamicHeaderHandlerComponent } from '../runtime/dynamic-header-handler/dynamic-header-handler.component';
 import { DynamicPageBase } from './dynamic-page-base';
 import { HOST_IMPORTS } from './host-imports';
-import { InfiniteScrollEvent, SubmitItem } from './page-host-core';
+import type { InfiniteScrollEvent, SubmitItem } from './host-events';
+import { PAGE_CONTROLLER_PROVIDERS } from './page-controller';
 import { PageAlertRecord, presentPageAlert } from './page-messages';
 import { ownTrue } from './page-option';
 import { listLoadParams } from './paging';
@@ -20,20 +21,21 @@ import { StepValuesStore } from '../runtime/step-values.store';
   selector: 'list-view-dynamic-page',
   imports: [HOST_IMPORTS, IonFooter, DynamicHeaderHandlerComponent],
   changeDetection: ChangeDetectionStrategy.Default,
-  providers: [StepValuesStore],
+  providers: [StepValuesStore, PAGE_CONTROLLER_PROVIDERS],
   styleUrl: './dynamic-pages.scss',
   templateUrl: './dynamic-page.html',
 })
 export class ListViewDynamicPage extends DynamicPageBase {
   get kind(): 1 | 2 {
-    return looseEquals(this.page?.pageType ?? this.pageType ?? this.pageOption?.pageType, 1) ? 1 : 2;
+    const c = this.ctl;
+    return looseEquals(c.page?.pageType ?? this.pageType ?? c.pageOption?.pageType, 1) ? 1 : 2;
   }
 
   override async loadPageSchema(): Promise<boolean> {
     const read = await super.loadPageSchema();
     // The page type may come with the schema alone: the values take its shape.
-    if (read && this.kind === 1 && !Array.isArray(this.pageContentValues)) {
-      this.pageContentValues = [];
+    if (read && this.kind === 1 && !Array.isArray(this.ctl.pageContentValues)) {
+      this.ctl.pageContentValues = [];
     }
     return read;
   }
@@ -44,7 +46,8 @@ export class ListViewDynamicPage extends DynamicPageBase {
 
   /** The paging parameters of the next list load (none for a record). */
   handlePaging(): ParamEntry[] {
-    return this.kind === 1 ? listLoadParams([], this.pageOption, { pageLimit: this.pageLimit, pageSkip: this.pageSkip }, null) : [];
+    const c = this.ctl;
+    return this.kind === 1 ? listLoadParams([], c.pageOption, { pageLimit: c.pageLimit, pageSkip: c.pageSkip }, null) : [];
   }
 
   /**
@@ -53,8 +56,9 @@ export class ListViewDynamicPage extends DynamicPageBase {
    * never asked for twice over.
    */
   async loadDataScroll(scrollEvent: InfiniteScrollEvent | null): Promise<boolean> {
-    const params = listLoadParams([...this.requestParamGet, ...this.handlePaging()], this.pageOption, null, this.filter);
-    await this.getData(this.pageOption, scrollEvent, params, this.requestBodyGet);
+    const c = this.ctl;
+    const params = listLoadParams([...c.requestParamGet, ...this.handlePaging()], c.pageOption, null, c.filter);
+    await c.load.getData(c.pageOption, scrollEvent, params, c.requestBodyGet);
     return true;
   }
 
@@ -65,11 +69,12 @@ export class ListViewDynamicPage extends DynamicPageBase {
       return;
     }
     const record = alert as PageAlertRecord;
-    await presentPageAlert(this.alertController, {
+    const messages = this.ctl.messages;
+    await presentPageAlert(messages.alertController, {
       image: record.image || MASCOT_IMAGE,
-      title: record.title ? this.t(record.title) : '',
-      text: record.content ? this.t(record.content) : '',
-      button: typeof record.button === 'string' && record.button ? record.button : this.t('Close'),
+      title: record.title ? messages.t(record.title) : '',
+      text: record.content ? messages.t(record.content) : '',
+      button: typeof record.button === 'string' && record.button ? record.button : messages.t('Close'),
       customClass: record.customClass,
     });
   }
@@ -79,17 +84,18 @@ export class ListViewDynamicPage extends DynamicPageBase {
    * value names; the option keeps its list. The body is a copy of the values.
    */
   override async beforeSubmit(_item: SubmitItem): Promise<boolean> {
-    const values = this.pageContentValues && typeof this.pageContentValues === 'object' && !Array.isArray(this.pageContentValues) ? this.pageContentValues : {};
+    const c = this.ctl;
+    const values = c.pageContentValues && typeof c.pageContentValues === 'object' && !Array.isArray(c.pageContentValues) ? c.pageContentValues : {};
     const params: ParamEntry[] = [];
-    if (ownTrue(this.pageOption, 'paramActive') && ownTrue(this.pageOption, 'paramAsRequestHeaderPost')) {
-      for (const entry of this.pageOption.paramData ?? []) {
+    if (ownTrue(c.pageOption, 'paramActive') && ownTrue(c.pageOption, 'paramAsRequestHeaderPost')) {
+      for (const entry of c.pageOption.paramData ?? []) {
         if (entry) {
           params.push({ ...entry, paramValue: values[String(entry.paramValue)] });
         }
       }
     }
-    this.requestParamPost = params;
-    this.requestBodyPost = { ...values };
+    c.requestParamPost = params;
+    c.requestBodyPost = { ...values };
     return true;
   }
 }

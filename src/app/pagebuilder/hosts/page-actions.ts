@@ -1,6 +1,9 @@
 import type { NavigationService, NavParams } from '../../core/navigation/navigation.service';
 import { isSet } from '../runtime/conditions';
-import type { PageActionEvent, PageOption, PageRow, ParamEntry, WidgetSchema } from '../schema/page-schema';
+import type { PageActionEvent, PageNavParams, PageOption, PageRecord, PageRow, ParamEntry, WidgetSchema } from '../schema/page-schema';
+import { PRIMARY_API, apiCallKey } from './page-api-call';
+import { pageNameForType } from './page-host-for';
+import type { PageController } from './page-controller';
 
 /** Opens a page by name: as the new root only when asked with true, else on top of the stack. */
 export function openPage(nav: NavigationService, name: string, params: NavParams, asRoot: unknown): Promise<boolean> {
@@ -91,5 +94,102 @@ export async function returnToPage(nav: NavigationService, target: string, param
   const above = names.length - 1 - index;
   if (above > 0) {
     await nav.removeIndex(index + 1, above);
+  }
+}
+
+/**
+ * A single-pane page's actions: the submit, its "primary" content request
+ * again, share, the linked page by its page type, an app page by name, back
+ * and "execute". A linked page opens one above this one and answers here.
+ */
+export class PageActionRunner {
+  constructor(private c: PageController) {}
+
+  async pageAction(event: PageActionEvent | null, _answer: unknown = null, row?: PageRow): Promise<void> {
+    if (!event || typeof event !== 'object') {
+      return;
+    }
+    const c = this.c;
+    if (isSubmitEvent(event)) {
+      await c.submit.handleSubmit(event, row);
+      return;
+    }
+    const apiKey = apiCallKey(event);
+    if (apiKey) {
+      if (apiKey === PRIMARY_API) {
+        await c.load.reloadWithValues();
+      }
+      return;
+    }
+    const action = event.action;
+    if (action === 'share' || action === 'shareNative') {
+      await c.share.perform(event);
+      return;
+    }
+    if (action === 'redirect' && isSet(event.pageId)) {
+      await this.redirectToPage(event, row);
+    } else if (action === 'redirectIonicPage') {
+      await this.openIonicPage(String(event.pageId ?? ''), event);
+    } else if (action === 'goToStaticPage' || (typeof event['pageStatic'] === 'string' && event['pageStatic'])) {
+      await this.openIonicPage(String(event['pageStatic'] ?? ''), event);
+    } else if (action === 'back' || action === 'backPage') {
+      await c.nav.pop();
+    } else if (action === 'execute') {
+      await c.submit.executeAction(event, row);
+    }
+  }
+
+  private async redirectToPage(event: PageActionEvent, row?: PageRow): Promise<void> {
+    const record = await this.c.load.lookUpPage(event.pageId as string | number);
+    if (!record) {
+      return;
+    }
+    // What the record leaves out comes from the schema's option.
+    const option = record.schema.pageOption;
+    await this.getSchema(
+      { ...record, pageId: record.pageId ?? event.pageId, pageTitle: record.pageTitle ?? option.pageTitle, pageType: record.pageType ?? option.pageType },
+      { paramData: redirectParamsOf(event.paramData, row), pageAsRoot: event['pageAsRoot'] },
+    );
+  }
+
+  /** Opens a fixed app page by name; only names the page registry lists. */
+  private async openIonicPage(name: string, event: PageActionEvent): Promise<void> {
+    const c = this.c;
+    if (!name || !c.nav.has(name)) {
+      await c.messages.showToastStandard(c.messages.t('PB_PAGE_NOT_AVAILABLE'));
+      return;
+    }
+    await openPage(c.nav, name, paramRecordOf(event.paramData), event['pageAsRoot']);
+  }
+
+  /** Opens the page of a record by its page type, one above this one (or as the root when asked). */
+  async getSchema(record: PageRecord, action: { paramData?: ParamEntry[]; pageAsRoot?: unknown }): Promise<void> {
+    const c = this.c;
+    const params: PageNavParams = {
+      pageId: record.pageId,
+      pageTitle: record.pageTitle,
+      pageType: record.pageType,
+      pageSchema: record.schema,
+      pageFile: record.pageFile,
+      version: record.version,
+      cacheStart: record.cacheStart,
+      cacheDuration: record.cacheDuration,
+      pageParam: action?.paramData ?? [],
+      previousPage: c.place.pageIndex,
+      userId: c.RXGoAuth?.['userId'],
+      static: c.pageStatic,
+    };
+    await c.messages.closeLoading();
+    const target = pageNameForType(record.pageType);
+    if (!target) {
+      return;
+    }
+    const newTheme = isSet(await c.pageStorage.getSingleStorage('new-theme'));
+    if (newTheme && action?.pageAsRoot === true) {
+      c.events.publish(`endpage:flag-${c.place.previousPageIndex}`, true);
+      await returnToPage(c.nav, target, params);
+    } else {
+      await openPage(c.nav, target, params, newTheme ? false : action?.pageAsRoot);
+    }
   }
 }

@@ -1,4 +1,5 @@
-import type { PageBuilderGlobalService } from '../services/page-builder-global.service';
+import { Injectable, inject } from '@angular/core';
+import { PageBuilderGlobalService } from '../services/page-builder-global.service';
 import { isSet, looseEquals, parseFlag } from '../runtime/conditions';
 import type { PageOption, ParamEntry } from '../schema/page-schema';
 import { errorText } from '../../core/services/alert.service';
@@ -188,4 +189,53 @@ export function contentRequestOf(option: PageOption | null | undefined): { param
     }
   }
   return { params, body };
+}
+
+/** A content answer that a newer load of the same list overtook. */
+export const STALE = Symbol('stale');
+
+/**
+ * A page's content requests with their stale-answer guard: each list or
+ * record (by key) answers only its newest load, and keeps why its last one
+ * failed.
+ */
+@Injectable()
+export class PageContentRequests {
+  private global = inject(PageBuilderGlobalService);
+  private tickets = new Map<string, number>();
+  private failures = new Map<string, string | null>();
+
+  /** One content load under `key`: null when it failed, STALE when a newer load of `key` started meanwhile. */
+  async request(key: string, option: PageOption, params: ParamEntry[], body: unknown): Promise<ContentAnswer | null | typeof STALE> {
+    const ticket = (this.tickets.get(key) ?? 0) + 1;
+    this.tickets.set(key, ticket);
+    let answer: ContentAnswer | null = null;
+    let failure: string | null = null;
+    try {
+      answer = hasContentSource(option) ? await loadContent(this.global, option, params, body) : null;
+      // An answer that says it failed is a failure, with its own words.
+      if (answer && answer['success'] === false) {
+        failure = answerMessage(answer);
+        answer = null;
+      }
+    } catch (error) {
+      failure = failureMessage(error);
+      answer = null;
+    }
+    if (this.tickets.get(key) !== ticket) {
+      return STALE;
+    }
+    this.failures.set(key, failure);
+    return answer;
+  }
+
+  /** The server's own words about the last failed load of `key`, '' when it gave none. */
+  failureMessage(key: string): string {
+    return this.failures.get(key) ?? '';
+  }
+
+  /** What to tell the user about the last failed load of `key`: the server's message, else `fallback`. */
+  failureText(key: string, fallback: string): string {
+    return this.failures.get(key) || fallback;
+  }
 }

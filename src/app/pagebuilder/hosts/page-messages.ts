@@ -1,9 +1,12 @@
-import type { AlertController } from '../../core/ionic/alert.controller';
-import type { ToastController } from '../../core/ionic/toast.controller';
-import type { LoadingController } from '../../core/ionic/loading.controller';
-import type { NavigationService } from '../../core/navigation/navigation.service';
-import type { TranslateService } from '@ngx-translate/core';
-import { MASCOT_IMAGE } from '../../core/services/alert.service';
+import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { AlertController } from '../../core/ionic/alert.controller';
+import { ToastController } from '../../core/ionic/toast.controller';
+import { LoadingController } from '../../core/ionic/loading.controller';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { Events } from '../../core/events/events.service';
+import { PlatformService } from '../../core/platform/platform.service';
+import { MASCOT_IMAGE, WARNING_CLASS } from '../../core/services/alert.service';
 import { isSet } from '../runtime/conditions';
 
 /** The alert record page actions and schemas carry. */
@@ -261,4 +264,83 @@ export async function openModalInformation(nav: NavigationService, record: PageN
     buttons: record?.buttons ?? null,
   });
   return result?.data;
+}
+
+/**
+ * A page's messages: alerts, toasts, its loading overlay and the
+ * notifications of its callbacks. One per page (the overlay is the page's).
+ */
+@Injectable()
+export class PageMessenger implements NotificationHost {
+  readonly nav = inject(NavigationService);
+  readonly events = inject(Events);
+  readonly alertController = inject(AlertController);
+  private translate = inject(TranslateService);
+  private toastController = inject(ToastController);
+  private loadingController = inject(LoadingController);
+  private platform = inject(PlatformService);
+
+  loading: HTMLIonLoadingElement | null = null;
+
+  t(key: unknown): string {
+    return translateText(this.translate, key);
+  }
+
+  async showError(text: string): Promise<void> {
+    await presentPageAlert(this.alertController, {
+      title: this.t('Error'),
+      text: text ? this.t(text) : this.t('Error Empty'),
+      button: this.t('OK'),
+      // a failure shows the warning picture, never the smiling mascot
+      customClass: WARNING_CLASS,
+    });
+  }
+
+  async showAlertPageBuilder(text: unknown): Promise<void> {
+    await presentPageAlert(this.alertController, {
+      text: typeof text === 'string' && text ? this.t(text) : this.t('Error'),
+      button: this.t('Close'),
+    });
+  }
+
+  showAlert(record: PageAlertRecord): Promise<true | undefined> {
+    return presentAlertRecord(this.alertController, record, this.platform.platform() === 'ios', (key) => this.t(key));
+  }
+
+  async showToast(record: { content?: unknown }): Promise<void> {
+    await presentPageToast(this.toastController, String(record?.content ?? ''), true, this.t('OK'));
+  }
+
+  async showToastStandard(text: string): Promise<void> {
+    await presentPageToast(this.toastController, String(text ?? ''), false);
+  }
+
+  showModalNotif(record: PageNotificationRecord): Promise<unknown> {
+    return openModalInformation(this.nav, record);
+  }
+
+  async showLoading(): Promise<void> {
+    this.loading = await presentPageLoading(this.loadingController);
+  }
+
+  async closeLoading(): Promise<void> {
+    await dismissPageLoading(this.loading);
+    this.loading = null;
+  }
+
+  conditionNotification(action: { notification?: PageNotificationRecord } | null, answer: unknown = null): Promise<void> {
+    const notification = action?.notification;
+    if (!notification) {
+      return Promise.resolve();
+    }
+    return this.showNotification(action, notificationText(notification, answer));
+  }
+
+  async showNotification(action: { notification?: PageNotificationRecord } | null, text?: unknown): Promise<void> {
+    const notification = action?.notification;
+    if (!notification) {
+      return;
+    }
+    await showPageNotification(this, notification, text);
+  }
 }

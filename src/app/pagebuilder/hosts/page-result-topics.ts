@@ -52,3 +52,50 @@ export class PageResultTopics {
     this.index = null;
   }
 }
+
+/**
+ * A host's place on the stack and the results of the pages it opens: it
+ * listens one above its opener when the opener named itself, else from where
+ * it stands once shown; "endpage:flag" takes the host off the stack.
+ */
+export class PageStackPlace {
+  pageIndex = -1;
+  previousPageIndex = -1;
+  private readonly topics: PageResultTopics;
+
+  constructor(
+    events: Events,
+    private nav: { stackNames(): Promise<string[]>; removeIndex(start: number, count?: number): Promise<unknown> },
+    handlers: { param: EventHandler; body: EventHandler },
+  ) {
+    this.topics = new PageResultTopics(events, {
+      ...handlers,
+      end: (flag) => {
+        if (flag === true && this.pageIndex >= 0) {
+          void this.nav.removeIndex(this.pageIndex, 1);
+        }
+      },
+    });
+  }
+
+  /** Listens under the index one above the opener's, when the opener named itself; stops when the host goes. */
+  listen(previousPage: unknown, destroyRef: { onDestroy(fn: () => void): unknown }): void {
+    const previous = openerIndexOf(previousPage);
+    if (previous !== null) {
+      this.previousPageIndex = previous;
+      this.pageIndex = previous + 1;
+      this.topics.listen(this.pageIndex);
+    }
+    destroyRef.onDestroy(() => this.topics.stop());
+  }
+
+  /** Settles the stack index once the host is on the stack. */
+  async settle(): Promise<void> {
+    if (this.pageIndex >= 0) {
+      return;
+    }
+    const names = await this.nav.stackNames();
+    this.pageIndex = Math.max(0, names.length - 1);
+    this.topics.listen(this.pageIndex);
+  }
+}

@@ -122,6 +122,67 @@ export function applyUploadEvent(state: UploadState, event: any): void {
   state.isUpload = Object.keys(state.uploadKey).length > 0;
 }
 
+/** What sending the waiting uploads needs to tell the user how each went. */
+export interface UploadReports {
+  showToast(record: { content?: unknown }): Promise<void>;
+  showAlert(record: { content?: string }): Promise<unknown>;
+  closeLoading(): Promise<void>;
+  t(key: unknown): string;
+}
+
+/** A page's waiting uploads, kept from its widgets' events and sent before its post. */
+export class PageUploads implements UploadState {
+  isUpload = false;
+  uploadKey: Record<string, any> = {};
+  uploadResponse = 'fileName';
+  schemaValuePathUpload = '';
+  schemaPathUpload: unknown = null;
+  schemaNameUpload = '';
+  schemaNamePathUpload = '';
+  schemaStatusUpload = false;
+  multipleUpload = false;
+  fileTransferUpload = false;
+
+  constructor(
+    protected global: PageBuilderGlobalService,
+    protected reports: UploadReports,
+  ) {}
+
+  apply(event: unknown): void {
+    applyUploadEvent(this, event);
+  }
+
+  /** The post went through: nothing waits any more. */
+  done(): void {
+    this.isUpload = false;
+    this.uploadKey = {};
+  }
+
+  async setAttachUpload(_kind: 'rxgo' | 'cfc' = 'cfc'): Promise<any[]> {
+    return cfcAttachments(this.uploadKey);
+  }
+
+  /**
+   * Sends every waiting attachment through the page-builder direct call. All
+   * sends start at once; each answer shows its toast or alert as it comes; the
+   * promise settles when every answer is in and rejects when any failed.
+   */
+  async cfcUpload(): Promise<void> {
+    if (!this.isUpload) {
+      return;
+    }
+    try {
+      await sendCfcAttachments(this.global, cfcAttachments(this.uploadKey), {
+        success: () => void this.reports.showToast({ content: this.reports.t('Success upload file') }),
+        failure: (message) => void this.reports.showAlert({ content: message }),
+      });
+    } catch (error) {
+      await this.reports.closeLoading();
+      throw error;
+    }
+  }
+}
+
 /**
  * The file of a chosen-file upload record as a `File` with its own name and
  * type (read from its data URL); any other record is handed on as it is.

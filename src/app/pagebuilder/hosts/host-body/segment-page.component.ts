@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, EventEmitter, Input, OnDestroy, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, OnDestroy, inject, input, output } from '@angular/core';
 import { IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner } from '@ionic/angular/standalone';
 import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
 import { PageBuilderGlobalService } from '../../services/page-builder-global.service';
@@ -60,7 +60,7 @@ function settle<T>(load: Promise<T>): Promise<Settled<T>> {
           <ion-infinite-scroll-content></ion-infinite-scroll-content>
         </ion-infinite-scroll>
       } @else if (record) {
-        <div class="pb-segment-record" [class.pb-segment-form]="record === values">
+        <div class="pb-segment-record" [class.pb-segment-form]="record === values()">
         <dynamic-content-handler
           [pageOption]="option"
           [pageContent]="content"
@@ -92,9 +92,9 @@ function settle<T>(load: Promise<T>): Promise<Settled<T>> {
 })
 export class SegmentPageComponent implements DoCheck, OnDestroy {
   /** The page values that hold the handed page. */
-  @Input() values: PageValues | null = null;
-  @Output() action = new EventEmitter<PageActionEvent>();
-  @Output() upload = new EventEmitter<unknown>();
+  readonly values = input<PageValues | null>(null);
+  readonly action = output<PageActionEvent>();
+  readonly upload = output<unknown>();
 
   private global = inject(PageBuilderGlobalService);
   private cdr = inject(ChangeDetectorRef);
@@ -117,7 +117,7 @@ export class SegmentPageComponent implements DoCheck, OnDestroy {
 
   ngDoCheck(): void {
     // Two reference compares per pass: a new hand-over brings a new content list.
-    const handed = handedPageOf(this.values);
+    const handed = handedPageOf(this.values());
     if (!handed) {
       return;
     }
@@ -170,17 +170,18 @@ export class SegmentPageComponent implements DoCheck, OnDestroy {
       if (found === undefined) {
         return;
       }
-      if (kind === 4 && found && this.values) {
+      const values = this.values();
+      if (kind === 4 && found && values) {
         // An edit page edits the page's own record, as its submit sends it.
-        Object.assign(this.values, found);
-        this.record = this.values;
+        Object.assign(values, found);
+        this.record = values;
       } else {
         this.record = found;
       }
       return;
     }
     // A form (or a page without a source) works on the page values themselves.
-    this.record = this.values;
+    this.record = this.values();
   }
 
   /** Loads the handed page again after a failure. */

@@ -5,8 +5,9 @@ import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { FakePlatformService } from '../../../../testing/platform-doubles';
 import { MemoryStorage } from '../../../../testing/memory-storage';
-import { FakeAlertController, FakePageBuilderGlobal, providePageHostDoubles } from '../testing/host-doubles';
+import { FakeAlertController, FakePageBuilderGlobal, providePageHostDoubles, newPageHost } from '../testing/host-doubles';
 import { MultiDynamicPage } from './multi-dynamic.page';
+import { MULTI_PANE_PROVIDERS } from './pane-state';
 import { linkedSlot, valuesAfterSchema, workingSlot } from './multi-pane-page';
 import { widgetLoadsSettled } from '../../runtime/widget-switch/widget-host.directive';
 import { TextRevision } from '../../../core/pipes/text-lookup.pipes';
@@ -99,7 +100,7 @@ describe('MultiDynamicPage', () => {
 
   async function open(width: number, pageId = 'list'): Promise<MultiDynamicPage> {
     platform.viewportWidth = width;
-    const page = TestBed.runInInjectionContext(() => new MultiDynamicPage());
+    const page = newPageHost(MultiDynamicPage, MULTI_PANE_PROVIDERS);
     page.pageId = pageId;
     page.pageSchemaParam = JSON.stringify(listSchema);
     page.ngOnInit();
@@ -114,14 +115,14 @@ describe('MultiDynamicPage', () => {
     [768, false, 'childLeft'],
   ])('at %i px: two panes %s, a tapped row opens in %s', async (width, two, slot) => {
     const page = await open(width);
-    expect(page.twoPanes).toBe(two);
+    expect(page.ctl.twoPanes).toBe(two);
     expect(page.activeSlot('left')).toBe('parentLeft');
     expect(page.rowsOf('parentLeft')).toHaveLength(10);
     page.rowTap({ id: 4 }, 'parentLeft');
     for (let i = 0; i < 6; i++) {
       await flush();
     }
-    expect(page.flagType[slot as 'parentRight'].status).toBe(true);
+    expect(page.ctl.flagType[slot as 'parentRight'].status).toBe(true);
     expect(requests.at(-1)).toEqual({ source: 'hosts/row', params: [{ paramKey: 'id', paramValue: 4 }] });
     expect(page.valuesOf(slot as 'parentRight')).toEqual({ id: 4, name: 'One' });
   });
@@ -181,15 +182,15 @@ describe('MultiDynamicPage', () => {
 
   it('a schema written by name, as the stack does, loads as the left pane', async () => {
     platform.viewportWidth = 1280;
-    const page = TestBed.runInInjectionContext(() => new MultiDynamicPage());
+    const page = newPageHost(MultiDynamicPage, MULTI_PANE_PROVIDERS);
     Object.assign(page, { pageId: 'list', pageSchema: JSON.stringify(listSchema), pageParam: [{ paramKey: 'team', paramValue: 'T1' }] });
     page.ngOnInit();
     for (let i = 0; i < 6; i++) {
       await flush();
     }
     expect(page.rowsOf('parentLeft')).toHaveLength(10);
-    expect(page.pageParam).toEqual([{ paramKey: 'team', paramValue: 'T1' }]);
-    expect(typeof page.pageSchema).toBe('object');
+    expect(page.ctl.pageParam).toEqual([{ paramKey: 'team', paramValue: 'T1' }]);
+    expect(typeof page.ctl.pageSchema).toBe('object');
   });
 
   it('pages the left list by offset and stops at the last page', async () => {
@@ -207,7 +208,7 @@ describe('MultiDynamicPage', () => {
     ['a page that is no number', 'first'],
   ])('a left list whose schema has %s pages on instead of repeating its first page', async (_case, first) => {
     platform.viewportWidth = 1280;
-    const page = TestBed.runInInjectionContext(() => new MultiDynamicPage());
+    const page = newPageHost(MultiDynamicPage, MULTI_PANE_PROVIDERS);
     page.pageId = 'list';
     page.pageSchemaParam = JSON.stringify({ ...listSchema, pageOption: { ...listSchema.pageOption, page: first, paging: true } });
     page.ngOnInit();
@@ -231,17 +232,17 @@ describe('MultiDynamicPage', () => {
 
   it('going back from the right child reloads the right parent only when its option asks', async () => {
     const page = await open(1280);
-    page.flagType.childRight.status = true;
-    page.pageOption.parentRight = { apiTypeGet: 'rxgo', apiSourceGet: 'hosts/row' };
-    page.flagType.parentRight.pageType = 2;
-    page.pageOption.childRight = {};
+    page.ctl.flagType.childRight.status = true;
+    page.ctl.pageOption.parentRight = { apiTypeGet: 'rxgo', apiSourceGet: 'hosts/row' };
+    page.ctl.flagType.parentRight.pageType = 2;
+    page.ctl.pageOption.childRight = {};
     const before = requests.length;
     page.backParentCallApi('right');
     await flush();
-    expect(page.flagType.parentRight.status).toBe(true);
+    expect(page.ctl.flagType.parentRight.status).toBe(true);
     expect(requests.length).toBe(before);
-    page.flagType.childRight.status = true;
-    page.pageOption.childRight = { backCallApi: true };
+    page.ctl.flagType.childRight.status = true;
+    page.ctl.pageOption.childRight = { backCallApi: true };
     page.backParentCallApi('right');
     await flush();
     expect(requests.length).toBe(before + 1);
@@ -249,15 +250,15 @@ describe('MultiDynamicPage', () => {
 
   it('the hooks leave the right slot alone while a fixed page stands there', async () => {
     const page = await open(1280);
-    page.schemaPage = 2;
-    page['pageBuilderPageRight'] = { status: 'pageStatic' };
-    page.pageContentValues.parentRight = { keep: 1 };
-    page.pageOption.parentRight = {};
+    page.ctl.schemaPage = 2;
+    page.ctl['pageBuilderPageRight'] = { status: 'pageStatic' };
+    page.ctl.pageContentValues.parentRight = { keep: 1 };
+    page.ctl.pageOption.parentRight = {};
     expect(await page.afterLoadPageSchema()).toBe(true);
-    expect(page.pageContentValues.parentRight).toEqual({ keep: 1 });
-    page.schemaPage = 1;
+    expect(page.ctl.pageContentValues.parentRight).toEqual({ keep: 1 });
+    page.ctl.schemaPage = 1;
     await page.afterLoadPageSchema();
-    expect(page.pageContentValues.parentRight).toBeNull();
+    expect(page.ctl.pageContentValues.parentRight).toBeNull();
   });
 
   describe('the load hooks in the running page', () => {
@@ -274,7 +275,7 @@ describe('MultiDynamicPage', () => {
 
     async function openTraced(width: number): Promise<{ page: MultiDynamicPage; order: string[] }> {
       platform.viewportWidth = width;
-      const page = TestBed.runInInjectionContext(() => new MultiDynamicPage());
+      const page = newPageHost(MultiDynamicPage, MULTI_PANE_PROVIDERS);
       const order = traced(page);
       page.pageId = 'list';
       page.pageSchemaParam = JSON.stringify(listSchema);
@@ -290,20 +291,20 @@ describe('MultiDynamicPage', () => {
     it('one column: the left list loads through the three hooks in order', async () => {
       const { page, order } = await openTraced(768);
       expect(order).toEqual(HOOKED);
-      expect(page.schemaPage).toBe(1);
+      expect(page.ctl.schemaPage).toBe(1);
       expect(page.rowsOf('parentLeft')).toHaveLength(10);
     });
 
     it('two columns: the left list loads directly, the right page through the hooks', async () => {
       const { page, order } = await openTraced(1280);
       expect(order).toEqual(['request']);
-      expect(page.schemaPage).toBe(1);
+      expect(page.ctl.schemaPage).toBe(1);
       page.rowTap({ id: 4 }, 'parentLeft');
       for (let i = 0; i < 6; i++) {
         await flush();
       }
       expect(order.slice(1)).toEqual(HOOKED);
-      expect(page.schemaPage).toBe(2);
+      expect(page.ctl.schemaPage).toBe(2);
       expect(requests.at(-1)).toEqual({ source: 'hosts/row', params: [{ paramKey: 'id', paramValue: 4 }] });
     });
 
@@ -314,7 +315,7 @@ describe('MultiDynamicPage', () => {
       for (let i = 0; i < 6; i++) {
         await flush();
       }
-      expect(page.schemaPage).toBe(2);
+      expect(page.ctl.schemaPage).toBe(2);
       expect(order.slice(1)).toEqual(HOOKED);
       // No content preparation: the row's parameters are not sent.
       expect(requests.at(-1)).toEqual({ source: 'hosts/row', params: [] });
@@ -324,10 +325,10 @@ describe('MultiDynamicPage', () => {
       const { page } = await openTraced(1280);
       let completed = 0;
       page.infiniteScroll = { nativeElement: { complete: async () => void completed++ } } as any;
-      page.flagType.childRight.status = true;
-      page.pageOption.parentRight = { apiTypeGet: 'rxgo', apiSourceGet: 'hosts/row' };
-      page.flagType.parentRight.pageType = 2;
-      page.pageOption.childRight = { backCallApi: true };
+      page.ctl.flagType.childRight.status = true;
+      page.ctl.pageOption.parentRight = { apiTypeGet: 'rxgo', apiSourceGet: 'hosts/row' };
+      page.ctl.flagType.parentRight.pageType = 2;
+      page.ctl.pageOption.childRight = { backCallApi: true };
       page.backParentCallApi('right');
       for (let i = 0; i < 3; i++) {
         await flush();
@@ -339,15 +340,15 @@ describe('MultiDynamicPage', () => {
   describe('schemas that do not read', () => {
     it('a page opened with wrong types shows the error state and loads nothing', async () => {
       platform.viewportWidth = 1280;
-      const page = TestBed.runInInjectionContext(() => new MultiDynamicPage());
+      const page = newPageHost(MultiDynamicPage, MULTI_PANE_PROVIDERS);
       page.pageId = 'list';
       page.pageSchemaParam = JSON.stringify({ ...listSchema, pageContent: [{ widget: 'bv-row', widgets: 'bv-label' }] });
       page.ngOnInit();
       for (let i = 0; i < 6; i++) {
         await flush();
       }
-      expect(page.errorGetSchemaLeft).toBe(true);
-      expect(page.schemaProblem).toMatchObject({ problem: 'wrong-type', path: 'pageContent[0].widgets' });
+      expect(page.ctl.errorGetSchemaLeft).toBe(true);
+      expect(page.ctl.schemaProblem).toMatchObject({ problem: 'wrong-type', path: 'pageContent[0].widgets' });
       expect(requests).toEqual([]);
     });
 
@@ -361,7 +362,7 @@ describe('MultiDynamicPage', () => {
       }
       const alerts = TestBed.inject(AlertController) as unknown as FakeAlertController;
       expect(alerts.shown.at(-1).message).toBe('PB_SCHEMA_INVALID');
-      expect(page.flagType.parentRight.status).toBe(false);
+      expect(page.ctl.flagType.parentRight.status).toBe(false);
       expect(requests.length).toBe(loads);
     });
   });
@@ -369,9 +370,9 @@ describe('MultiDynamicPage', () => {
   describe('submit with an upload to the file store', () => {
     async function form(): Promise<MultiDynamicPage> {
       const page = await open(1280);
-      page.flagType.parentLeft.pageType = 3;
-      page.pageContentValues.parentLeft = { name: 'Contract' };
-      page.pageContent.parentLeft = [];
+      page.ctl.flagType.parentLeft.pageType = 3;
+      page.ctl.pageContentValues.parentLeft = { name: 'Contract' };
+      page.ctl.pageContent.parentLeft = [];
       page.uploadCb({ status: false, name: null, nameUpload: '/demo-api/nest/hosts/upload', schemaUpload: 'uploadPath', uploadResponse: 'fileName', schema: 'attachment' });
       page.uploadCb({ uploadData: { base64: 'data:x', fileName: 'c.pdf', type: 'application/pdf' }, uploadOption: {}, name: 'c.pdf', schema: 'attachment' });
       return page;
@@ -391,9 +392,9 @@ describe('MultiDynamicPage', () => {
 
     it("a failed save shows the server's message, not the transport's", async () => {
       const page = await open(1280);
-      page.flagType.parentLeft.pageType = 3;
-      page.pageContentValues.parentLeft = { name: 'Contract' };
-      page.pageContent.parentLeft = [];
+      page.ctl.flagType.parentLeft.pageType = 3;
+      page.ctl.pageContentValues.parentLeft = { name: 'Contract' };
+      page.ctl.pageContent.parentLeft = [];
       global.rxgoDirectApiV2 = async () => {
         throw new HttpErrorResponse({ status: 422, statusText: 'Unprocessable', error: { message: 'Trip dates overlap' }, url: '/x' });
       };

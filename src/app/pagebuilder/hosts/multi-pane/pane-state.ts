@@ -1,23 +1,88 @@
-import { Directive, inject } from '@angular/core';
+import { ChangeDetectorRef, DestroyRef, Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { STORAGE_KEYS } from '../../../core/services/storage-keys';
-import { isSet } from '../../runtime/conditions';
-import type { PageOption, ParamEntry, PageWidget } from '../../schema/page-schema';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { StorageService } from '../../../core/storage/storage.service';
+import { Events } from '../../../core/events/events.service';
+import { PlatformService } from '../../../core/platform/platform.service';
+import { PageBuilderGlobalService } from '../../services/page-builder-global.service';
+import { PageBuilderStorageService } from '../../runtime/page-builder-storage.service';
+import { StepValuesStore } from '../../runtime/step-values.store';
+import type { PageNavParams, PageOption, ParamEntry, PageWidget, PageSchemaError } from '../../schema/page-schema';
 import { PanePlatformService } from '../pane-platform.service';
+import { PageBuilderValidationHelper } from '../page-builder-validation.helper';
+import { PageShareService } from '../page-share.service';
+import { PageContentRequests } from '../page-content-source';
+import { PageMessenger } from '../page-messages';
+import { PageStackPlace } from '../page-result-topics';
 import { isStaticMenuPage, ownTrue } from '../page-option';
-import { advancePaging, mergeReturnedParams, pagingGoesOn } from '../paging';
-import { PageHostCore } from '../page-host-core';
+import { mergeReturnedParams } from '../paging';
+import { PanePaging } from './pane-paging';
+import { PaneUploads } from './pane-uploads';
+import { PaneRecords } from './pane-records';
+import { PaneLoad } from './pane-load';
+import { PaneActions } from './pane-actions';
 import { BACK_RULES, LOAD_RULES, PaneFlag, PaneSlot, SLOT_ORDER, STATIC_FIELD, SlotRecord, StaticPaneFlag, isPaneSlot, sideOf, slotRecord } from './pane-slots';
 import { useEnglishFallback, useLanguage } from '../../../core/services/global.service';
 
-/**
- * The per-slot state of the multi-pane page: eight pane slots (four levels on
- * each side) with their options, values, request parameters, paging counters
- * and flags, the layout, and the stored values the page reads.
- */
-@Directive()
-export abstract class PaneState extends PageHostCore {
-  protected _platformServiceProvider = inject(PanePlatformService);
+/** The load hooks a page may take in its own way. */
+export interface PaneHooks {
+  afterLoadPageSchema(): Promise<boolean>;
+  beforeLoadPageContent(): Promise<boolean>;
+  afterLoadPageContent(): Promise<boolean>;
+}
 
+/**
+ * The multi-pane page's controller: eight pane slots (four levels on each
+ * side) with their options, values, request parameters, paging counters and
+ * flags, the layout and the stored values the page reads; composed of the
+ * slot load (`PaneLoad`), paging (`PanePaging`), values, access and header
+ * (`PaneRecords`), uploads (`PaneUploads`), actions and submit
+ * (`PaneActions`), the content requests and the messages. Provided by the page.
+ */
+@Injectable()
+export class MultiPaneController {
+  readonly nav = inject(NavigationService);
+  readonly storage = inject(StorageService);
+  readonly translate = inject(TranslateService);
+  readonly events = inject(Events);
+  readonly platform = inject(PlatformService);
+  readonly pageBuilderGlobal = inject(PageBuilderGlobalService);
+  readonly pageStorage = inject(PageBuilderStorageService);
+  readonly validation = inject(PageBuilderValidationHelper);
+  readonly share = inject(PageShareService);
+  readonly messages = inject(PageMessenger);
+  readonly requests = inject(PageContentRequests);
+  /** The page's own store of step values (each page provides one). */
+  readonly stepValues = inject(StepValuesStore, { optional: true });
+  readonly destroyRef = inject(DestroyRef);
+  private panePlatform = inject(PanePlatformService);
+
+  readonly paging = new PanePaging(this);
+  readonly uploads = new PaneUploads(this);
+  readonly records = new PaneRecords(this);
+  readonly load = new PaneLoad(this);
+  readonly actions = new PaneActions(this);
+
+  /** The page's own view: a load draws its new rows with it before it ends an infinite scroll. */
+  cdr: ChangeDetectorRef | null = null;
+  /** The page's infinite-scroll control as a load sees it: completing it ends its spinner. */
+  scrollControl: () => { target?: unknown } | null = () => null;
+
+  /** What the page was opened with. */
+  page: PageNavParams = {};
+  RXGoAuth: Record<string, any> | null = null;
+  keyboardUp = false;
+  message = { error: 'Something went wrong !' };
+  /** Why the schema could not be read, when it could not. */
+  schemaProblem: PageSchemaError | null = null;
+  drawsNothing = false;
+  /** Slots whose own access check said no (or failed). */
+  denied: Partial<Record<PaneSlot, boolean>> = {};
+  /** Slots whose content is loading. */
+  contentLoading: Partial<Record<PaneSlot, boolean>> = {};
+  /** The header search of each slot. */
+  filters: Partial<Record<PaneSlot, Record<string, any>>> = {};
 
   statusLoading: SlotRecord<boolean> = slotRecord(() => true);
   multiPage = true;
@@ -85,9 +150,42 @@ export abstract class PaneState extends PageHostCore {
   rootPageLeft = '';
   rootPageRight = '';
   pageTitleStorage = '';
-  schemaValueUpload: unknown = null;
   /** Values read by `getSingleStorage`, under the key's own name. */
   [storedKey: string]: any;
+
+  /** The page's load hooks, which the working slot runs; the page hands each back to `load`. */
+  hooks: PaneHooks = this.load;
+
+  attach(hooks: PaneHooks, cdr: ChangeDetectorRef, scrollControl: () => { target?: unknown } | null): void {
+    this.hooks = hooks;
+    this.cdr = cdr;
+    this.scrollControl = scrollControl;
+  }
+
+  get title(): string {
+    return this.page.pageTitle ? this.messages.t(this.page.pageTitle) : this.messages.t('str_loading');
+  }
+
+  // ---- results from the pages opened here -----------------------------
+
+  readonly place = new PageStackPlace(this.events, this.nav, {
+    param: (data) => void this.onReturnedParams(data),
+    body: (data) => this.onReturnedBody(data),
+  });
+
+  private async onReturnedParams(data: unknown): Promise<void> {
+    await this.handlePopToParam(data);
+    await this.load.reloadSlot('parentLeft');
+  }
+
+  private onReturnedBody(data: unknown): void {
+    const values = this.pageContentValues.parentLeft;
+    if (data && typeof data === 'object' && !Array.isArray(data) && values && typeof values === 'object' && !Array.isArray(values)) {
+      Object.assign(values, data);
+    } else {
+      void this.load.reloadSlot('parentLeft');
+    }
+  }
 
   // ---- storage --------------------------------------------------------
 
@@ -126,8 +224,8 @@ export abstract class PaneState extends PageHostCore {
   // ---- layout ---------------------------------------------------------
 
   checkPlatform(): void {
-    this._platformServiceProvider.checkPlatform();
-    this.multiPage = this._platformServiceProvider.multiPage();
+    this.panePlatform.checkPlatform();
+    this.multiPage = this.panePlatform.multiPage();
     this.checkWidthLayer();
   }
 
@@ -289,97 +387,7 @@ export abstract class PaneState extends PageHostCore {
   resetData(): void {
     this.pageContentValues = {};
   }
-
-  handleImgError(event: Event | { target?: unknown } | null, source: string): void {
-    const target = (event as { target?: unknown } | null)?.target;
-    if (target && typeof target === 'object' && 'src' in target) {
-      (target as HTMLImageElement).src = source;
-    }
-  }
-
-  // ---- request parameters and paging ----------------------------------
-
-  handlePagination(record: { limit?: unknown; page?: unknown }, slot: PaneSlot): void {
-    const next = advancePaging(
-      { pageLimit: this.pageLimit[slot], pagingPage: this.pagingPage[slot], pageSkip: this.pageSkip[slot] },
-      record,
-    );
-    this.pageLimit[slot] = next.pageLimit;
-    this.pagingPage[slot] = next.pagingPage;
-    this.pageSkip[slot] = next.pageSkip;
-  }
-
-  /** Starts a slot's list over (a search or a reload). */
-  handleResetPaging(slot: PaneSlot): void {
-    this.pagingPage[slot] = 0;
-    this.pageSkip[slot] = 0;
-    this.totalPage[slot] = 0;
-    this.infiniteFlag[slot] = false;
-  }
-
-  handleDefinePaging(record: Record<string, any>, list: ParamEntry[], slot: PaneSlot): void {
-    if (ownTrue(record, 'paging')) {
-      list.push({ paramKey: 'limit', paramValue: this.pageLimit[slot] }, { paramKey: 'page', paramValue: this.pagingPage[slot] });
-    }
-  }
-
-  handleDefineSkip(record: Record<string, any>, list: ParamEntry[], slot: PaneSlot): void {
-    if (isSet(record?.['skip'])) {
-      list.push({ paramKey: 'limit', paramValue: this.pageLimit[slot] }, { paramKey: 'skip', paramValue: this.pageSkip[slot] });
-    }
-  }
-
-  handleDefineFilter(record: Record<string, any>, list: ParamEntry[], slot: PaneSlot): void {
-    if (!isSet(record?.['useFilter'])) {
-      return;
-    }
-    if (isSet(record['filterInParam'])) {
-      for (const entry of this.requestParamGet[slot] ?? []) {
-        if (entry.paramKey === record['filterName']) {
-          entry.paramValue = record['filterText'];
-        }
-      }
-      return;
-    }
-    list.push({ paramKey: record['filterName'], paramValue: record['filterText'] });
-  }
-
-  handlePaginationReset(record: Record<string, any>, slot: PaneSlot, list: ParamEntry[]): ParamEntry[] {
-    const aside: ParamEntry[] = [];
-    const setOrAside = (key: string, value: unknown, partner: string, partnerValue: unknown) => {
-      const first = list.find((p) => p.paramKey === key);
-      if (first) {
-        first.paramValue = value;
-        const other = list.find((p) => p.paramKey === partner);
-        if (other) {
-          other.paramValue = partnerValue;
-        }
-      } else {
-        aside.push({ paramKey: key, paramValue: value }, { paramKey: partner, paramValue: partnerValue });
-      }
-    };
-    if (isSet(record?.['paging'])) {
-      setOrAside('limit', this.pageLimit[slot], 'page', this.pagingPage[slot]);
-    }
-    if (isSet(record?.['skip'])) {
-      setOrAside('limit', this.pageLimit[slot], 'skip', this.pageSkip[slot]);
-    }
-    if (isSet(record?.['useFilter'])) {
-      const entry = list.find((p) => p.paramKey === record['filterName']);
-      if (entry) {
-        entry.paramValue = record['filterText'];
-      } else {
-        aside.push({ paramKey: record['filterName'], paramValue: record['filterText'] });
-      }
-    }
-    return [...list, ...aside];
-  }
-
-  handleLoadAndStopPagination(answer: unknown, record: Record<string, any>, slot: PaneSlot, rows: unknown): void {
-    const verdict = pagingGoesOn(answer, record as { skip?: unknown }, rows, this.pageLimit[slot]);
-    if (verdict.totalPage !== undefined) {
-      this.totalPage[slot] = verdict.totalPage;
-    }
-    this.infiniteFlag[slot] = verdict.goesOn;
-  }
 }
+
+/** What the multi-pane page provides: its controller and the services the controller is composed of. */
+export const MULTI_PANE_PROVIDERS = [MultiPaneController, PageMessenger, PageContentRequests];

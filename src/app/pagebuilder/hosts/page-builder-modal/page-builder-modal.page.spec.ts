@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { ModalController } from '../../../core/ionic/modal.controller';
-import { FakePageBuilderGlobal, providePageHostDoubles } from '../testing/host-doubles';
+import { FakePageBuilderGlobal, providePageHostDoubles, newPageHost } from '../testing/host-doubles';
 import { PageBuilderModal, modalResultOf } from './page-builder-modal.page';
 import { widgetLoadsSettled } from '../../runtime/widget-switch/widget-host.directive';
 
@@ -34,7 +34,7 @@ describe('PageBuilderModal', () => {
   });
 
   async function opened(pageId: string, values: Record<string, unknown> | null = null): Promise<PageBuilderModal> {
-    const page = TestBed.runInInjectionContext(() => new PageBuilderModal());
+    const page = newPageHost(PageBuilderModal);
     page.pageId = pageId;
     page.values = values;
     page.ngOnInit();
@@ -56,8 +56,8 @@ describe('PageBuilderModal', () => {
     const start = { requestfor: 'E100' };
     const page = await opened('picker', start);
     expect(page.kind).toBe(2);
-    expect(page.title).toBe('Choose an employee');
-    expect(page.pageContentValues).toMatchObject({ requestfor: 'E100', employees: [{ empId: 'E01', name: 'Ayu Lestari' }] });
+    expect(page.ctl.title).toBe('Choose an employee');
+    expect(page.ctl.pageContentValues).toMatchObject({ requestfor: 'E100', employees: [{ empId: 'E01', name: 'Ayu Lestari' }] });
     expect(start).toEqual({ requestfor: 'E100' });
 
     await page.pageAction({ action: 'closeModal', paramData: [{ paramKey: 'empId', paramValue: 'E01' }], paramItem: { empId: 'E01' } });
@@ -74,14 +74,14 @@ describe('PageBuilderModal', () => {
     let loads = 0;
     global.rxgoDirectApiV2 = async () => (loads++, { data: {}, message: '' });
     const page = await opened('secret');
-    expect(page.accessDenied).toBe(true);
+    expect(page.ctl.accessDenied).toBe(true);
     expect(loads).toBe(0);
   });
 
   it('shows the schema error for a page that cannot be found', async () => {
     const page = await opened('missing');
-    expect(page.schemaError).toBe(true);
-    expect(page.contentLoading).toBe(false);
+    expect(page.ctl.schemaError).toBe(true);
+    expect(page.ctl.contentLoading).toBe(false);
   });
 });
 

@@ -7,8 +7,9 @@ import type { PageActionEvent, PageRow, PageValues } from '../../schema/page-sch
 import { DynamicPageBase } from '../dynamic-page-base';
 import { DynamicHeaderHandlerComponent } from '../../runtime/dynamic-header-handler/dynamic-header-handler.component';
 import { HOST_IMPORTS } from '../host-imports';
-import type { SubmitCallback } from '../page-host-core';
+import type { SubmitCallback } from '../host-events';
 import { StepValuesStore } from '../../runtime/step-values.store';
+import { PAGE_CONTROLLER_PROVIDERS } from '../page-controller';
 
 /** What the modal hands back when the user picked something. */
 export interface PageBuilderModalResult {
@@ -48,7 +49,7 @@ function pageKind(type: unknown): 1 | 2 | 3 | 4 {
   selector: 'page-builder-modal',
   imports: [HOST_IMPORTS, IonFooter, IonButton, IonIcon, DynamicHeaderHandlerComponent],
   changeDetection: ChangeDetectionStrategy.Default,
-  providers: [StepValuesStore],
+  providers: [StepValuesStore, PAGE_CONTROLLER_PROVIDERS],
   styleUrl: '../dynamic-pages.scss',
   templateUrl: './page-builder-modal.page.html',
 })
@@ -77,12 +78,13 @@ export class PageBuilderModal extends DynamicPageBase implements OnInit {
 
   private async open(): Promise<void> {
     const pageId = this.pageId;
-    const record = pageId === undefined || pageId === null || pageId === '' ? null : await this.lookUpPage(pageId);
+    const c = this.ctl;
+    const record = pageId === undefined || pageId === null || pageId === '' ? null : await c.load.lookUpPage(pageId);
     this.opening = false;
     if (!record) {
-      this.schemaError = true;
-      this.spinner = 0;
-      this.contentLoading = false;
+      c.schemaError = true;
+      c.spinner = 0;
+      c.contentLoading = false;
       return;
     }
     const option = record.schema.pageOption;
@@ -93,9 +95,9 @@ export class PageBuilderModal extends DynamicPageBase implements OnInit {
     super.ngOnInit();
     const start = this.startingValues();
     if (this.modalKind === 1) {
-      Object.assign(this.headerValues, start);
+      Object.assign(c.headerValues, start);
     } else {
-      Object.assign(this.pageContentValues, start);
+      Object.assign(c.pageContentValues, start);
     }
   }
 
@@ -113,7 +115,7 @@ export class PageBuilderModal extends DynamicPageBase implements OnInit {
   override async afterLoadPageSchema(): Promise<boolean> {
     await super.afterLoadPageSchema();
     const start = this.startingValues();
-    for (const entry of this.pageOption.paramData ?? []) {
+    for (const entry of this.ctl.pageOption.paramData ?? []) {
       if (entry && typeof entry.paramKey === 'string' && Object.prototype.hasOwnProperty.call(start, entry.paramKey)) {
         entry.paramValue = start[entry.paramKey];
       }
@@ -150,7 +152,7 @@ export class PageBuilderModal extends DynamicPageBase implements OnInit {
 
   override async showCallback(callback: SubmitCallback | null, answer: unknown = null): Promise<void> {
     if (callback?.type === 'back') {
-      await this.conditionNotification(callback, answer);
+      await this.ctl.messages.conditionNotification(callback, answer);
       await this.close({ paramItem: answer ?? true });
       return;
     }

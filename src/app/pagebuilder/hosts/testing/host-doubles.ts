@@ -1,4 +1,6 @@
-import { ChangeDetectorRef, Provider } from '@angular/core';
+import { ChangeDetectorRef, EnvironmentInjector, Provider, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { PAGE_CONTROLLER_PROVIDERS } from '../page-controller';
 import { AlertController } from '../../../core/ionic/alert.controller';
 import { LoadingController } from '../../../core/ionic/loading.controller';
 import { ModalController } from '../../../core/ionic/modal.controller';
@@ -116,4 +118,10 @@ export function providePageHostDoubles(global: () => PageBuilderGlobalService = 
     { provide: PageBuilderGlobalService, useFactory: global },
     { provide: ChangeDetectorRef, useClass: FakeView },
   ];
+}
+
+/** A page as its component makes it: with its own controller and the services it is composed of. */
+export function newPageHost<T>(type: new () => T, providers: Provider[] = PAGE_CONTROLLER_PROVIDERS): T {
+  const injector = createEnvironmentInjector(providers, TestBed.inject(EnvironmentInjector));
+  return runInInjectionContext(injector, () => new type());
 }

@@ -1,28 +1,27 @@
-import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '../../core/ionic/alert.controller';
-import { ToastController } from '../../core/ionic/toast.controller';
+import { AlertController } from '../../../core/ionic/alert.controller';
+import { ToastController } from '../../../core/ionic/toast.controller';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { provideTestCore } from '../../../testing/providers';
-import { MemoryStorage } from '../../../testing/memory-storage';
-import { FakePlatformService } from '../../../testing/platform-doubles';
-import { NavigationService } from '../../core/navigation/navigation.service';
-import { AppSettingsService } from '../../core/settings/app-settings.service';
-import { TEST_SETTINGS } from '../../../testing/test-settings';
-import { MultiDynamicPageBase, PaneSlot, SLOT_ORDER } from './multi-dynamic-page-base';
-import { PanePlatformService } from './pane-platform.service';
-import { UploadFailure } from './page-messages';
-import { advancePaging, firstPageOf, pageSizeOf, pagingGoesOn } from './paging';
+import { provideTestCore } from '../../../../testing/providers';
+import { MemoryStorage } from '../../../../testing/memory-storage';
+import { FakePlatformService } from '../../../../testing/platform-doubles';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { AppSettingsService } from '../../../core/settings/app-settings.service';
+import { TEST_SETTINGS } from '../../../../testing/test-settings';
+import { MultiPaneController } from './pane-state';
+import { PaneSlot, SLOT_ORDER } from './pane-slots';
+import { PageContentRequests } from '../page-content-source';
+import { PanePlatformService } from '../pane-platform.service';
+import { PageMessenger, UploadFailure } from '../page-messages';
+import { advancePaging, firstPageOf, pageSizeOf, pagingGoesOn } from '../paging';
 import {
   FakeAlertController,
   FakeNavigation,
   FakePageBuilderGlobal,
   FakeToastController,
   providePageHostDoubles,
-} from './testing/host-doubles';
+} from '../testing/host-doubles';
 
-@Injectable()
-class TestPage extends MultiDynamicPageBase {}
 
 function flush(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
@@ -77,7 +76,7 @@ describe('paging rule', () => {
 });
 
 describe('MultiDynamicPageBase', () => {
-  let page: TestPage;
+  let page: MultiPaneController;
   let global: FakePageBuilderGlobal;
   let platform: FakePlatformService;
   let alerts: FakeAlertController;
@@ -87,11 +86,11 @@ describe('MultiDynamicPageBase', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [...provideTestCore(), ...providePageHostDoubles(() => global), TestPage],
+      providers: [...provideTestCore(), ...providePageHostDoubles(() => global), MultiPaneController, PageMessenger, PageContentRequests],
     });
     global = TestBed.runInInjectionContext(() => new FakePageBuilderGlobal());
     TestBed.inject(AppSettingsService).use(structuredClone(TEST_SETTINGS));
-    page = TestBed.inject(TestPage);
+    page = TestBed.inject(MultiPaneController);
     platform = TestBed.inject(FakePlatformService);
     alerts = TestBed.inject(AlertController) as unknown as FakeAlertController;
     toasts = TestBed.inject(ToastController) as unknown as FakeToastController;
@@ -207,21 +206,21 @@ describe('MultiDynamicPageBase', () => {
 
   describe('request parameters', () => {
     it('appends limit/page then limit/skip in that order', () => {
-      page.handlePagination({ limit: 10, page: 1 }, 'parentLeft');
+      page.paging.handlePagination({ limit: 10, page: 1 }, 'parentLeft');
       const list: any[] = [];
-      page.handleDefinePaging({ paging: true }, list, 'parentLeft');
-      page.handleDefineSkip({ skip: true }, list, 'parentLeft');
+      page.paging.handleDefinePaging({ paging: true }, list, 'parentLeft');
+      page.paging.handleDefineSkip({ skip: true }, list, 'parentLeft');
       expect(list.map((p) => `${p.paramKey}=${p.paramValue}`)).toEqual(['limit=10', 'page=1', 'limit=10', 'skip=0']);
     });
 
     it('a filter replaces an existing GET parameter or is appended', () => {
       page.requestParamGet.parentLeft = [{ paramKey: 'q', paramValue: '' }];
       const list: any[] = [];
-      page.handleDefineFilter({ useFilter: true, filterInParam: true, filterName: 'q', filterText: 'ann' }, list, 'parentLeft');
-      page.handleDefineFilter({ useFilter: true, filterInParam: true, filterName: 'x', filterText: 'ann' }, list, 'parentLeft');
+      page.paging.handleDefineFilter({ useFilter: true, filterInParam: true, filterName: 'q', filterText: 'ann' }, list, 'parentLeft');
+      page.paging.handleDefineFilter({ useFilter: true, filterInParam: true, filterName: 'x', filterText: 'ann' }, list, 'parentLeft');
       expect(page.requestParamGet.parentLeft).toEqual([{ paramKey: 'q', paramValue: 'ann' }]);
       expect(list).toEqual([]);
-      page.handleDefineFilter({ useFilter: true, filterName: 'q', filterText: 'bob' }, list, 'parentLeft');
+      page.paging.handleDefineFilter({ useFilter: true, filterName: 'q', filterText: 'bob' }, list, 'parentLeft');
       expect(list).toEqual([{ paramKey: 'q', paramValue: 'bob' }]);
     });
 
@@ -258,14 +257,14 @@ describe('MultiDynamicPageBase', () => {
           { paramKey: 'company', paramValue: 'companyId', getRxGoAuth: true, paramFilterActive: true },
         ],
       };
-      page.handleDefaultValue('parentLeft');
+      page.records.handleDefaultValue('parentLeft');
       expect(page.pageContentValues.parentLeft).toEqual({ kept: 'yes', zero: 5, blank: 'x', list: [], empId: 'E7', company: 3 });
     });
 
     it('handleParamFilterActive with an empty list answers nothing and leaves the flags', () => {
-      expect(page.handleParamFilterActive({}, [], {})).toBeUndefined();
+      expect(page.records.handleParamFilterActive({}, [], {})).toBeUndefined();
       expect(page.paramFilterActive).toBe(false);
-      expect(page.handleParamFilterActive({ id: 4 }, [{ paramKey: 'rec', paramValue: 'id' }], {})).toEqual({ rec: 4 });
+      expect(page.records.handleParamFilterActive({ id: 4 }, [{ paramKey: 'rec', paramValue: 'id' }], {})).toEqual({ rec: 4 });
       expect(page.paramFilterActive).toBe(true);
     });
 
@@ -274,8 +273,8 @@ describe('MultiDynamicPageBase', () => {
         { widget: 'rx-string', name: 'top' },
         { widget: 'bv-row', widgets: [{ widget: 'bv-column', widgets: [{ widget: 'rx-string', name: 'deep', required: true, label: 'Deep' }] }] },
       ];
-      expect(await page.validationRecursive(widgets, null, { top: 'a' })).toEqual({ status: false, message: 'Deep' });
-      expect(await page.validationRecursive(widgets, null, { deep: 'x' })).toEqual({ status: true, message: 'valid' });
+      expect(await page.records.validationRecursive(widgets, null, { top: 'a' })).toEqual({ status: false, message: 'Deep' });
+      expect(await page.records.validationRecursive(widgets, null, { deep: 'x' })).toEqual({ status: true, message: 'valid' });
     });
 
     it('a deleted row is removed only in the two-pane layout', () => {
@@ -284,12 +283,12 @@ describe('MultiDynamicPageBase', () => {
       page.requestParamDelete.parentRight = [{ paramKey: 'id', paramValue: 2 }];
       page.multiPage = false;
       page.flagType.childRight.status = true;
-      page.handleDeleteSendParamBodyDesktop('parentLeft', 'parentRight', 'right');
+      page.records.handleDeleteSendParamBodyDesktop('parentLeft', 'parentRight', 'right');
       expect(page.pageContentValues.parentLeft).toHaveLength(2);
       expect(page.flagType.childRight.status).toBe(true);
       page.multiPage = true;
       page.pageOption.parentLeft = { responsivePageView: true };
-      page.handleDeleteSendParamBodyDesktop('parentLeft', 'parentRight', 'right');
+      page.records.handleDeleteSendParamBodyDesktop('parentLeft', 'parentRight', 'right');
       expect(page.pageContentValues.parentLeft).toEqual([{ id: 1 }]);
       expect(page.flagType.parentRight.status).toBe(true);
     });
@@ -297,10 +296,10 @@ describe('MultiDynamicPageBase', () => {
 
   describe('uploads', () => {
     function waiting(entries: Record<string, string>) {
-      page.isUpload = true;
-      page.uploadKey = {};
+      page.uploads.isUpload = true;
+      page.uploads.uploadKey = {};
       for (const [field, name] of Object.entries(entries)) {
-        page.uploadKey[field] = { uploadData: { base64: 'b64-' + name, fileName: name }, uploadOption: { uploadCode: 'C' } };
+        page.uploads.uploadKey[field] = { uploadData: { base64: 'b64-' + name, fileName: name }, uploadOption: { uploadCode: 'C' } };
       }
     }
 
@@ -308,8 +307,8 @@ describe('MultiDynamicPageBase', () => {
       let sent = 0;
       global.rxgoUploadAttachment = async () => void sent++;
       global.cfcUploadAttachment = async () => (sent++, { RESULT: true });
-      expect(await page.rxGOUpload()).toBe(false);
-      await expect(page.cfcUpload()).resolves.toBeUndefined();
+      expect(await page.uploads.rxGOUpload()).toBe(false);
+      await expect(page.uploads.cfcUpload()).resolves.toBeUndefined();
       expect(sent).toBe(0);
     });
 
@@ -324,7 +323,7 @@ describe('MultiDynamicPageBase', () => {
             resolve(data.options === 'b.pdf' ? { RESULT: false, ERRMSG: 'b.pdf is too large' } : { RESULT: true });
         });
       const submit = async () => {
-        await page.cfcUpload();
+        await page.uploads.cfcUpload();
         order.push('post');
       };
       const run = submit().catch((e: unknown) => order.push('stopped: ' + (e as Error).message));
@@ -346,18 +345,18 @@ describe('MultiDynamicPageBase', () => {
     it('all uploads succeeding lets the submit go on', async () => {
       waiting({ a: 'a.pdf', b: 'b.pdf' });
       global.cfcUploadAttachment = async () => ({ RESULT: true });
-      await expect(page.cfcUpload()).resolves.toBeUndefined();
+      await expect(page.uploads.cfcUpload()).resolves.toBeUndefined();
     });
 
     it('the file store road keeps the stored name, or rejects after showing the message', async () => {
-      page.isUpload = true;
-      page.uploadKey = { uploadData: { base64: 'x' } };
-      page.schemaValuePathUpload = '/demo-api/legacy/upload';
+      page.uploads.isUpload = true;
+      page.uploads.uploadKey = { uploadData: { base64: 'x' } };
+      page.uploads.schemaValuePathUpload = '/demo-api/legacy/upload';
       global.rxgoUploadAttachment = async () => ({ data: { fileName: 'stored.pdf', filePath: '/f/stored.pdf' } });
-      expect(await page.rxGOUpload()).toBe('stored.pdf');
-      expect(page.schemaValueUpload).toBe('stored.pdf');
+      expect(await page.uploads.rxGOUpload()).toBe('stored.pdf');
+      expect(page.uploads.schemaValueUpload).toBe('stored.pdf');
       global.rxgoUploadAttachment = async () => ({ message: 'Disk full' });
-      await expect(page.rxGOUpload()).rejects.toBeInstanceOf(UploadFailure);
+      await expect(page.uploads.rxGOUpload()).rejects.toBeInstanceOf(UploadFailure);
       await flush();
       expect(alerts.shown.at(-1).message).toBe('Disk full');
     });
@@ -368,14 +367,14 @@ describe('MultiDynamicPageBase', () => {
       ['https://files.elsewhere.example/upload'],
     ])('device upload to %s: the page hands over no token', async (url) => {
       platform.device = true;
-      page.fileTransferUpload = true;
-      page.isUpload = true;
+      page.uploads.fileTransferUpload = true;
+      page.uploads.isUpload = true;
       page.RXGoAuth = { id: 'tok-1' };
-      page.schemaValuePathUpload = url;
-      page.schemaPathUpload = 'file:///photo.jpg';
+      page.uploads.schemaValuePathUpload = url;
+      page.uploads.schemaPathUpload = 'file:///photo.jpg';
       let options: any;
       global.uploadMultiple = async (o: any) => ((options = o), { fileName: 'p.jpg', filePath: '/p.jpg' });
-      expect(await page.rxGOUpload()).toBe('p.jpg');
+      expect(await page.uploads.rxGOUpload()).toBe('p.jpg');
       expect(options.url).toBe(url);
       expect(options.url).not.toContain('access_token');
       expect(JSON.stringify(options)).not.toContain('tok-1');
@@ -389,21 +388,21 @@ describe('MultiDynamicPageBase', () => {
       ['empty-text answer keeps own text', { type: 'toast', content: 'own' }, '', 'own'],
       ['other types show nothing', { type: 'banner', content: 'own' }, null, undefined],
     ])('%s', async (_case, notification, answer, shown) => {
-      await page.conditionNotification({ notification }, answer);
+      await page.messages.conditionNotification({ notification }, answer);
       expect(toasts.shown.at(-1)?.message).toBe(shown);
     });
 
     it('an alert with linkPageActive but without linkPageStaticActive stays on the page', async () => {
-      await page.showNotification({ notification: { type: 'alert', content: 'Saved', linkPageActive: true, linkPage: 'SettingPage' } });
+      await page.messages.showNotification({ notification: { type: 'alert', content: 'Saved', linkPageActive: true, linkPage: 'SettingPage' } });
       expect(nav.calls).toEqual([]);
-      await page.showNotification({
+      await page.messages.showNotification({
         notification: { type: 'alert', content: 'Saved', linkPageActive: true, linkPage: 'SettingPage', linkPageStaticActive: 1 },
       });
       expect(nav.calls).toEqual([['setRoot', 'SettingPage', undefined]]);
     });
 
     it('server text reaches the alert as plain text', async () => {
-      await page.showAlert({ title: 'T', content: '<img src=x onerror=alert(1)>' });
+      await page.messages.showAlert({ title: 'T', content: '<img src=x onerror=alert(1)>' });
       expect(alerts.shown[0].message).toBe('<img src=x onerror=alert(1)>');
       expect(alerts.shown[0].header).toBe('T');
     });
@@ -412,14 +411,14 @@ describe('MultiDynamicPageBase', () => {
       global.access = { E1: true, D1: false };
       page.pageOption.parentLeft = {};
       const option = { privilegeForAllEdit: true, privilagePageLinkIdEdit: 'E1', privilegeForAllDetail: true, privilagePageLinkIdDetail: 'D1' };
-      await page.handlePageAccessibleGeneral(option, 'parentLeft');
+      await page.records.handlePageAccessibleGeneral(option, 'parentLeft');
       expect(page.pageOption.parentLeft).toMatchObject({ privilageLinkAccessEdit: true, privilageLinkAccessDetail: false });
       expect(global.calls).toEqual([
         ['isPageAccessibleV2', 'E1'],
         ['isPageAccessibleV2', 'D1'],
       ]);
       page.pageOption.parentLeft['privilageLinkAccessDetail'] = true;
-      await page.handlePageAccessibleGeneral(option, 'parentLeft');
+      await page.records.handlePageAccessibleGeneral(option, 'parentLeft');
       expect(global.calls).toHaveLength(2);
     });
 
@@ -429,10 +428,10 @@ describe('MultiDynamicPageBase', () => {
     ])('release-6 photo template %s → %s', async (path, expected) => {
       page.RXGoAuth = { isRX6: true, empphotopath: 'https://files/e' };
       page.pageContentValues.parentLeft = { name: 'Ann', photo: path };
-      await page.handleCustomHeader({ customHeader: true, customHeaderObject: true, customHeaderTitleObject: 'name', customHeaderPhotoObject: 'photo' }, null, 'parentLeft');
+      await page.records.handleCustomHeader({ customHeader: true, customHeaderObject: true, customHeaderTitleObject: 'name', customHeaderPhotoObject: 'photo' }, null, 'parentLeft');
       expect(page.customHeaderPhoto).toBe(expected);
       expect(page.page.pageTitle).toBe('Ann');
-      await page.handleCustomHeader({ typeOption: 'Sub' }, null, 'parentLeft');
+      await page.records.handleCustomHeader({ typeOption: 'Sub' }, null, 'parentLeft');
       expect(page.customHeader).toBe(true);
     });
   });
