@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EnvironmentInjector, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EnvironmentInjector, inject } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonText, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../core/ionic/back-button';
 import { installRenderProbe } from './render-probe';
@@ -83,7 +83,7 @@ export class BenchIonicItemsPage {
   rows = benchRows(ALL_ROWS);
 
   /** How many of the list's rows to draw (all of them unless the bench says). */
-  @Input() set rowCount(count: number | undefined) {
+  set rowCount(count: number | undefined) {
     this.rows = benchRows(Math.max(0, Math.min(ALL_ROWS, Number(count) || ALL_ROWS)));
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, HostListener, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, HostListener, OnInit, inject } from '@angular/core';
 import type { PageActionEvent, PageNavParams, PageRecord, PageRow, ParamEntry } from '../schema/page-schema';
 import { PageController, PageKind, PageSteps } from './page-controller';
 import type { HeaderEvent, InfiniteScrollEvent, SubmitCallback, SubmitItem } from './host-events';
@@ -14,23 +14,23 @@ export type { PageKind } from './page-controller';
  */
 @Directive()
 export abstract class DynamicPageBase implements OnInit, PageSteps {
-  // Navigation parameters arrive as inputs of the same names (Ionic's nav assigns them as plain properties).
-  @Input() pageId: string | number | undefined;
-  @Input() pageTitle: string | undefined;
-  @Input() pageType: string | number | undefined;
-  @Input() pageSchema: unknown;
-  @Input() pageFile: unknown;
-  @Input() pageParam: ParamEntry[] | null | undefined;
-  @Input() previousPage: number | string | null | undefined;
-  @Input() version: unknown;
-  @Input() cacheStart: unknown;
-  @Input() cacheDuration: unknown;
-  @Input() userId: unknown;
-  @Input() static: unknown;
-  @Input() requestNo: unknown;
-  @Input() pageIsSub: unknown;
-  @Input() status: unknown;
-  @Input() __pageName: string | undefined;
+  // Navigation parameters: the nav controller assigns them as plain properties of the same names.
+  pageId: string | number | undefined;
+  pageTitle: string | undefined;
+  pageType: string | number | undefined;
+  pageSchema: unknown;
+  pageFile: unknown;
+  pageParam: ParamEntry[] | null | undefined;
+  previousPage: number | string | null | undefined;
+  version: unknown;
+  cacheStart: unknown;
+  cacheDuration: unknown;
+  userId: unknown;
+  static: unknown;
+  requestNo: unknown;
+  pageIsSub: unknown;
+  status: unknown;
+  __pageName: string | undefined;
 
   // The multi-pane page reads the opener's list and flag under these names; a single-pane page takes both.
   get openedWithParam(): ParamEntry[] | null | undefined {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, HostListener, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, HostListener, OnInit, ViewChild, inject } from '@angular/core';
 import { IonButton, IonIcon, IonInfiniteScroll } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
@@ -30,23 +30,23 @@ import type { PaneSlot } from './pane-slots';
   styleUrls: ['../dynamic-pages.scss', './multi-dynamic.page.scss'],
 })
 export class MultiDynamicPage implements OnInit, HostBodySource<PaneSlot>, PaneHooks {
-  // Navigation parameters arrive as inputs of the same names (Ionic's nav assigns them as plain properties).
-  @Input() pageId: string | number | undefined;
-  @Input() pageTitle: string | undefined;
-  @Input() pageType: string | number | undefined;
-  @Input() pageFile: unknown;
-  @Input() previousPage: number | string | null | undefined;
-  @Input() version: unknown;
-  @Input() cacheStart: unknown;
-  @Input() cacheDuration: unknown;
-  @Input() userId: unknown;
-  @Input() pageIsSub: unknown;
-  @Input() status: unknown;
-  @Input() __pageName: string | undefined;
+  // Navigation parameters: the nav controller assigns them as plain properties of the same names.
+  pageId: string | number | undefined;
+  pageTitle: string | undefined;
+  pageType: string | number | undefined;
+  pageFile: unknown;
+  previousPage: number | string | null | undefined;
+  version: unknown;
+  cacheStart: unknown;
+  cacheDuration: unknown;
+  userId: unknown;
+  pageIsSub: unknown;
+  status: unknown;
+  __pageName: string | undefined;
   // The schema, the opener's list and the flag take aliases; Ionic's nav writes them by name (`navParam`).
-  @Input('pageSchema') pageSchemaParam: unknown;
-  @Input('pageParam') openedWithParam: ParamEntry[] | null | undefined;
-  @Input('static') staticParam: unknown;
+  pageSchemaParam: unknown;
+  openedWithParam: ParamEntry[] | null | undefined;
+  staticParam: unknown;
   /** The page's infinite-scroll control. */
   @ViewChild(IonInfiniteScroll, { read: ElementRef }) infiniteScroll?: ElementRef<HTMLIonInfiniteScrollElement>;
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonButton, IonFooter, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
@@ -57,7 +57,7 @@ export class PageBuilderModal extends DynamicPageBase implements OnInit {
   private modalController = inject(ModalController);
 
   /** The starting values of the page (the opener's record is copied, never changed from here). */
-  @Input() values: PageValues | null | undefined;
+  values: PageValues | null | undefined;
 
   private modalKind: 1 | 2 | 3 | 4 = 2;
   private closed = false;

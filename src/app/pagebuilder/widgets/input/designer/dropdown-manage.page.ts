@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonInput, IonItem, IonList, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -54,10 +54,10 @@ import { FieldOption, removeOption, savedOptions } from './option-list-rules';
 export class DropdownManagePage implements OnInit {
   private modalController = inject(ModalController);
 
-  // Ionic's delegate assigns the modal's parameters as plain properties, so these stay decorator inputs.
-  @Input() arrData: unknown;
-  @Input() fieldName: unknown;
-  @Input() isUpdate: unknown;
+  // The modal's parameters: the delegate assigns them as plain properties.
+  arrData: unknown;
+  fieldName: unknown;
+  isUpdate: unknown;
 
   options: FieldOption[] = [];
   private incoming = new Set<FieldOption>();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Input, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, ViewChild, inject } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonNote, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { IonBackButton } from '../../../../core/ionic/back-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -60,13 +60,13 @@ export class OnboardingUploadPage {
   private translate = inject(TranslateService);
   private changeDetector = inject(ChangeDetectorRef);
 
-  // Ionic's delegate assigns the navigation parameters as plain properties, so these stay decorator inputs.
-  @Input() feature: unknown;
-  @Input() body: unknown;
+  // Navigation parameters: the delegate assigns them as plain properties.
+  feature: unknown;
+  body: unknown;
   /** Told the answer once the upload went through. */
-  @Input() onResult: ((result: unknown) => void) | undefined;
+  onResult: ((result: unknown) => void) | undefined;
   /** Told when the page closes without an upload. */
-  @Input() onLeave: (() => void) | undefined;
+  onLeave: (() => void) | undefined;
 
   @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
   file: File | null = null;
