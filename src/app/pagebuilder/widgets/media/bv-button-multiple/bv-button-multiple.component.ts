@@ -65,7 +65,8 @@ export class BvButtonMultipleComponent extends ButtonWidgetBase {
         }
       }
     }
-    const values = this.values() && typeof this.values() === 'object' ? this.values() : {};
+    const bound = this.values();
+    const values = bound && typeof bound === 'object' ? bound : {};
     const paramData: ParamEntry[] = Array.isArray(item['paramData']) ? item['paramData'] : [];
     if (isSet(item['sendParamData'])) {
       for (const e of paramData) {

@@ -91,7 +91,8 @@ export class BvCallapiComponent implements OnInit, DoCheck, OnDestroy {
   }
 
   private get values(): Record<string, unknown> | null {
-    return this.value() && typeof this.value() === 'object' ? this.value() : null;
+    const values = this.value();
+    return values && typeof values === 'object' ? values : null;
   }
 
   private checkWatched(): void {

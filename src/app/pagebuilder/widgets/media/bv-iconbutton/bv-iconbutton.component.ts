@@ -201,7 +201,8 @@ export class BvIconbuttonComponent implements OnInit, OnChanges, DoCheck, OnDest
     const key = item['hideByObjectBySpecificObject'];
     const wanted = item['hideByObjectBySpecificValue'];
     if (isSet(key) && isSet(wanted)) {
-      this.flag.showObject = !!this.record() && typeof this.record() === 'object' && this.record()[key] === wanted;
+      const record = this.record();
+      this.flag.showObject = !!record && typeof record === 'object' && record[key] === wanted;
     }
   }
 
@@ -221,7 +222,8 @@ export class BvIconbuttonComponent implements OnInit, OnChanges, DoCheck, OnDest
 
   async redirectPage(action: string, pageId: unknown, paramData: unknown, access: unknown, staticData: unknown): Promise<void> {
     const item = this.schema();
-    const values = this.record() && typeof this.record() === 'object' && !Array.isArray(this.record()) ? this.record() : null;
+    const record = this.record();
+    const values = record && typeof record === 'object' && !Array.isArray(record) ? record : null;
     if (isSet(item['pageStatic'])) {
       if (isOpenableStaticPage(item['pageStatic'])) {
         this.callbackAction.emit({ action, pageStatic: item['pageStatic'], pageId: pageId as string, paramData: paramData as ParamEntry[], paramItem: this.record() });

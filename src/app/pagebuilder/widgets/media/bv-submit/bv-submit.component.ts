@@ -127,7 +127,8 @@ export class BvSubmitComponent extends ButtonWidgetBase<WidgetSchema> implements
   protected override checkEachPass(): void {
     const hide = this.schema()['customHide'];
     if (hide && typeof hide === 'object' && hide.paramCondition === 'isToday') {
-      const found = this.values() && typeof this.values() === 'object' ? this.values()[hide.paramKey] : undefined;
+      const values = this.values();
+      const found = values && typeof values === 'object' ? values[hide.paramKey] : undefined;
       this.flag.show = looseEquals(found, 'dateNow') || looseEquals(found, this.today);
     }
     this.flag.disabledObject = submitButtonDisabled(this.schema(), this.values(), this.lookup);

@@ -57,7 +57,8 @@ export abstract class FooterButtonBase extends ButtonWidgetBase {
   /** Each entry takes the page value under its key (a plain key); the item's entries are updated. */
   protected filledEntries(paramData: unknown): ParamEntry[] {
     const entries: ParamEntry[] = Array.isArray(paramData) ? paramData : [];
-    const values = this.values() && typeof this.values() === 'object' ? this.values() : {};
+    const bound = this.values();
+    const values = bound && typeof bound === 'object' ? bound : {};
     for (const entry of entries) {
       entry.paramValue = values[entry.paramKey];
     }

@@ -71,7 +71,8 @@ export class RxIconbuttonComponent implements OnInit {
       return;
     }
     const params: ParamEntry[] = Array.isArray(paramData) ? paramData : [];
-    const values = this.value() && typeof this.value() === 'object' ? this.value() : {};
+    const bound = this.value();
+    const values = bound && typeof bound === 'object' ? bound : {};
     for (const entry of params) {
       entry.paramValue = values[entry.paramKey];
     }
