@@ -93,6 +93,17 @@ describe('bv-button rendering', () => {
     expect(conditions.some((m) => m.btn === false)).toBe(true);
   });
 
+  it('reads the record bound last, under either name', async () => {
+    const { el, fixture } = await make({ action: 'back', showCondition: [{ paramKey: 'mode', paramValue: 'edit' }] }, { mode: 'view' });
+    expect(el()).toBeNull();
+    fixture.componentRef.setInput('value', { mode: 'edit' });
+    fixture.detectChanges();
+    expect(el()).not.toBeNull();
+    fixture.componentRef.setInput('pageValues', { mode: 'view' });
+    fixture.detectChanges();
+    expect(el()).toBeNull();
+  });
+
   it('hides while the object show chain fails and disables by its rule', async () => {
     const values: any = { status: 'open', locked: 'true' };
     const { el, fixture } = await make(
