@@ -8,14 +8,14 @@ import { ActionButtonBase } from '../bv-button/action-button.base';
 /** A hint box above the footer bar that runs the action button's logic on a tap. */
 @Component({
   selector: 'bv-bottom-hint',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon, TranslatePipe],
   template: `
     <div id="wrapper-hint" class="wrapper-hint" data-testid="bv-bottom-hint" [hidden]="isHide">
       <img class="hint-icon" src="assets/icon_new/help-circle.svg" alt="" />
       <div class="hint-text" role="button" (click)="tap()">
-        <div class="title-hint">{{ schema['title'] }}</div>
-        <div class="cta-hint">{{ schema['subtitle'] }} <ion-icon name="arrow-forward" aria-hidden="true"></ion-icon></div>
+        <div class="title-hint">{{ schema()['title'] }}</div>
+        <div class="cta-hint">{{ schema()['subtitle'] }} <ion-icon name="arrow-forward" aria-hidden="true"></ion-icon></div>
       </div>
       <ion-icon class="hint-close" name="close" role="button" [attr.aria-label]="'Close' | translate" (click)="hideBottomHint()"></ion-icon>
     </div>
@@ -39,7 +39,7 @@ export class BvBottomHintComponent extends ActionButtonBase implements DoCheck, 
   heightHint = '0px';
 
   override ngDoCheck(): void {
-    // Cheap: the button's show rule (see ButtonWidgetBase); once hidden by it, only the close icon brings the box back.
+    // The page's values record, written in place: the button's show rule (see ButtonWidgetBase); once hidden by it, only the close icon brings the box back.
     super.ngDoCheck();
     if (!this.showResult) {
       this.isHide = true;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { StorageService } from '../../../../core/storage/storage.service';
@@ -18,7 +18,7 @@ export interface MultipleButtonEntry {
 /** A row of footer buttons drawn from the page values, each leading to a page chosen by name. */
 @Component({
   selector: 'bv-button-multiple',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe],
   template: `
     <div class="bv-button-multiple">
@@ -39,7 +39,7 @@ export class BvButtonMultipleComponent extends ButtonWidgetBase {
   private storage = inject(StorageService);
   private loginSession = inject(PageBuilderSession);
 
-  override schema: WidgetSchema = { widget: 'bv-button-multiple' };
+  override readonly schema = input<WidgetSchema>({ widget: 'bv-button-multiple' });
 
   listButton: unknown = [];
   private lookup = (path: unknown, record: unknown): unknown => this.global.filterData(path, record);
@@ -50,13 +50,13 @@ export class BvButtonMultipleComponent extends ButtonWidgetBase {
 
   /** The buttons are a list in the shared values, re-read each pass by its path (a key walk). */
   protected override checkEachPass(): void {
-    if (this.pageValues) {
-      this.listButton = this.lookup(this.schema.name, this.pageValues);
+    if (this.values()) {
+      this.listButton = this.lookup(this.schema().name, this.values());
     }
   }
 
   async clickAction(entry: MultipleButtonEntry): Promise<void> {
-    const item = this.schema;
+    const item = this.schema();
     item['item'] = entry;
     if (entry.page !== '') {
       for (const row of Array.isArray(item['redirectPage']) ? item['redirectPage'] : []) {
@@ -65,7 +65,8 @@ export class BvButtonMultipleComponent extends ButtonWidgetBase {
         }
       }
     }
-    const values = this.pageValues && typeof this.pageValues === 'object' ? this.pageValues : {};
+    const bound = this.values();
+    const values = bound && typeof bound === 'object' ? bound : {};
     const paramData: ParamEntry[] = Array.isArray(item['paramData']) ? item['paramData'] : [];
     if (isSet(item['sendParamData'])) {
       for (const e of paramData) {

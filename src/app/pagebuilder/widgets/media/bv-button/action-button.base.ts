@@ -1,4 +1,4 @@
-import { Directive, Input, inject } from '@angular/core';
+import { Directive, inject, input } from '@angular/core';
 import { AlertController } from '../../../../core/ionic/alert.controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Events } from '../../../../core/events/events.service';
@@ -41,8 +41,8 @@ export abstract class ActionButtonBase extends ButtonWidgetBase {
   protected urlSafety = inject(UrlSafetyService);
   protected alertController = inject(AlertController);
 
-  @Input() pageValuesAll: PageValues | null = null;
-  @Input() child = false;
+  readonly pageValuesAll = input<PageValues | null>(null);
+  readonly child = input(false);
 
   flag: { show: unknown; disabledObject: boolean } = { show: true, disabledObject: false };
   auth: Record<string, any> | null = null;
@@ -54,19 +54,20 @@ export abstract class ActionButtonBase extends ButtonWidgetBase {
   override ngOnInit(): void {
     super.ngOnInit();
     const steps: Promise<void>[] = [this.loadAuth()];
-    if (isSet(this.schema['changeValue'])) {
-      if (isRecord(this.pageValues) && typeof this.schema['changeKeyValue'] === 'string') {
-        this.pageValues[this.schema['changeKeyValue']] = false;
+    if (isSet(this.schema()['changeValue'])) {
+      if (isRecord(this.values()) && typeof this.schema()['changeKeyValue'] === 'string') {
+        this.values()[this.schema()['changeKeyValue']] = false;
       }
-      this.callback.emit(this.pageValues);
-    } else if (this.schema['action'] === 'reset') {
+      this.callback.emit(this.values());
+    } else if (this.schema()['action'] === 'reset') {
       steps.push(this.rememberDefaults());
     }
-    this.ready = Promise.all(steps).then(() => undefined);
+    // The access answer changes what the OnPush view shows.
+    this.ready = Promise.all(steps).then(() => this.cdr.markForCheck());
   }
 
   protected override checkEachPass(): void {
-    this.flag.disabledObject = actionButtonDisabled(this.schema, this.pageValues, this.lookup);
+    this.flag.disabledObject = actionButtonDisabled(this.schema(), this.values(), this.lookup);
   }
 
   private async loadAuth(): Promise<void> {
@@ -86,10 +87,10 @@ export abstract class ActionButtonBase extends ButtonWidgetBase {
       return;
     }
     const defaults: Record<string, unknown> = {};
-    const entries = Array.isArray(this.schema['valueDefaults']) ? this.schema['valueDefaults'] : [];
+    const entries = Array.isArray(this.schema()['valueDefaults']) ? this.schema()['valueDefaults'] : [];
     for (const entry of entries) {
       if (entry && typeof entry.paramKey === 'string') {
-        defaults[entry.paramKey] = isRecord(this.pageValues) ? this.pageValues[entry.paramKey] : undefined;
+        defaults[entry.paramKey] = isRecord(this.values()) ? this.values()[entry.paramKey] : undefined;
       }
     }
     try {
@@ -101,7 +102,7 @@ export abstract class ActionButtonBase extends ButtonWidgetBase {
 
   /** Access to the linked page, written into the item so a re-created widget keeps it. Fails closed. */
   async pagePrivilege(auth: Record<string, any>): Promise<void> {
-    const item = this.schema;
+    const item = this.schema();
     if (isSet(item['dontCheckPrivilege'])) {
       item['pageLinkAccess'] = true;
       return;
@@ -125,8 +126,8 @@ export abstract class ActionButtonBase extends ButtonWidgetBase {
 
   /** Shows the button by flags of the login record; the last entry decides. */
   funcAuth(auth: Record<string, any>): void {
-    const entries = this.schema['paramAuthData'];
-    if (this.pageValues && isSet(this.schema['paramAsAuth']) && Array.isArray(entries) && entries.length) {
+    const entries = this.schema()['paramAuthData'];
+    if (this.values() && isSet(this.schema()['paramAsAuth']) && Array.isArray(entries) && entries.length) {
       for (const entry of entries) {
         this.flag.show = this.lookup(entry?.paramKey, auth);
       }
@@ -134,7 +135,7 @@ export abstract class ActionButtonBase extends ButtonWidgetBase {
   }
 
   objectChainHolds(): boolean {
-    return objectShowChainHolds(this.schema, this.pageValues, this.lookup);
+    return objectShowChainHolds(this.schema(), this.values(), this.lookup);
   }
 
   /** Present only once access is known (or a radio question needs none) and every show rule holds. */
@@ -143,26 +144,27 @@ export abstract class ActionButtonBase extends ButtonWidgetBase {
       this.objectChainHolds() &&
       this.showResult &&
       isSet(this.flag.show) &&
-      (isSet(this.schema['pageLinkAccess']) || isSet(this.schema['showAlert']))
+      (isSet(this.schema()['pageLinkAccess']) || isSet(this.schema()['showAlert']))
     );
   }
 
-  get labelText(): string {
-    const label = this.schema.label;
-    if (isSet(this.schema['bindingLabel'])) {
-      const found = this.lookup(label, this.pageValues);
-      return found === null || found === undefined ? '' : String(found);
+  /** A bound label is a value of the record, shown as it is; any other is a dictionary key for the translate pipe. */
+  labelParts(): { text: string; translated: boolean } {
+    const label = this.schema().label;
+    if (isSet(this.schema()['bindingLabel'])) {
+      const found = this.lookup(label, this.values());
+      return { text: found === null || found === undefined ? '' : String(found), translated: false };
     }
-    return typeof label === 'string' && label ? this.translate.instant(label) : '';
+    return { text: typeof label === 'string' ? label : '', translated: true };
   }
 
   tap(): void {
-    const s = this.schema;
+    const s = this.schema();
     void this.redirectPage(s['action'], s['actionTarget'], s['pageLinkId'], s['paramData'], s['pageLinkAccess']);
   }
 
   async redirectPage(action: string, actionTarget: unknown, pageId: unknown, _paramData: unknown, access: unknown): Promise<void> {
-    const item = this.schema;
+    const item = this.schema();
     if (action === 'reset') {
       this.callbackAction.emit({
         action: 'reset',
@@ -178,10 +180,10 @@ export abstract class ActionButtonBase extends ButtonWidgetBase {
       return;
     }
     if (action === 'changeValue' && isSet(item['changeValue'])) {
-      if (isRecord(this.pageValues) && typeof item['changeKeyValue'] === 'string') {
-        this.pageValues[item['changeKeyValue']] = item['changeValue'];
+      if (isRecord(this.values()) && typeof item['changeKeyValue'] === 'string') {
+        this.values()[item['changeKeyValue']] = item['changeValue'];
       }
-      this.callback.emit(this.pageValues);
+      this.callback.emit(this.values());
       return;
     }
     if (isSet(item['showAlert'])) {
@@ -229,19 +231,19 @@ export abstract class ActionButtonBase extends ButtonWidgetBase {
 
   /** The item's parameter entries with their values filled in from the page values. */
   buildParams(): ParamEntry[] {
-    const item = this.schema;
+    const item = this.schema();
     if (!Array.isArray(item['paramData'])) {
       return [];
     }
     const list = item['paramData'] as ParamEntry[];
-    const values = this.pageValues;
+    const values = this.values();
     if (!isRecord(values)) {
       return list;
     }
     if (isSet(item['sendParamFilter'])) {
       for (const entry of list) {
         const path = isSet(entry['paramFilterActive']) ? entry.paramValue : entry.paramKey;
-        entry['value'] = this.lookup(path, isSet(entry['valueAll']) ? this.pageValuesAll : values);
+        entry['value'] = this.lookup(path, isSet(entry['valueAll']) ? this.pageValuesAll() : values);
       }
       return list;
     }
@@ -269,19 +271,19 @@ export abstract class ActionButtonBase extends ButtonWidgetBase {
     if (!isOpenableStaticPage(pageId)) {
       return;
     }
-    const values = isRecord(this.pageValues) ? this.pageValues : {};
+    const values = isRecord(this.values()) ? this.values() : {};
     let record: Record<string, unknown> = {};
     for (const entry of params) {
       const source = isSet(entry['paramFilterActive']) ? entry.paramValue : entry.paramKey;
       if (isSet(entry['paramInValue'])) {
-        record[entry.paramKey] = this.lookup(source, this.pageValuesAll);
+        record[entry.paramKey] = this.lookup(source, this.pageValuesAll());
       } else if (typeof entry.paramValue === 'string' && Object.prototype.hasOwnProperty.call(values, entry.paramValue)) {
         record[entry.paramKey] = values[source as string];
       }
     }
     if (pageId === 'ChatDynamicPage') {
       try {
-        const more = await this.global.handleStaticChatDynamic(record, this.schema);
+        const more = await this.global.handleStaticChatDynamic(record, this.schema());
         if (isRecord(more)) {
           record = { ...record, ...more };
         }
@@ -294,13 +296,13 @@ export abstract class ActionButtonBase extends ButtonWidgetBase {
       actionTarget: actionTarget as string,
       pageStatic: pageId,
       paramData: record as any,
-      paramAsBody: this.pageValues,
+      paramAsBody: this.values(),
     });
   }
 
   /** The radio question before a row is inserted. */
   private async askRadio(): Promise<void> {
-    const rows = this.schema['rowAlertSelect'];
+    const rows = this.schema()['rowAlertSelect'];
     if (!Array.isArray(rows)) {
       return;
     }
@@ -328,17 +330,17 @@ export abstract class ActionButtonBase extends ButtonWidgetBase {
 
   /** Inserts the item's row after the first one of the page list. */
   addRow(_choice?: unknown): void {
-    const key = this.schema['addValueRow'];
-    const list = isRecord(this.pageValues) && typeof key === 'string' ? this.pageValues[key] : undefined;
+    const key = this.schema()['addValueRow'];
+    const list = isRecord(this.values()) && typeof key === 'string' ? this.values()[key] : undefined;
     if (!Array.isArray(list)) {
       return;
     }
-    list.splice(1, 0, this.schema['rowData']);
+    list.splice(1, 0, this.schema()['rowData']);
   }
 
   private addDataValue(): void {
-    const item = this.schema;
-    const list = isRecord(this.pageValues) ? this.pageValues[item['keyAddValue']] : undefined;
+    const item = this.schema();
+    const list = isRecord(this.values()) ? this.values()[item['keyAddValue']] : undefined;
     if (!Array.isArray(list)) {
       return;
     }

@@ -23,10 +23,10 @@ async function make(schema: Partial<WidgetSchema>, values: any = { a: 1 }, opts:
   }
   const fixture = TestBed.createComponent(type);
   const c = fixture.componentInstance as BvButtonComponent;
-  c.schema = { widget: 'rx-button', name: 'btn', label: 'Go', ...schema } as WidgetSchema;
-  c.pageValues = values;
-  c.pageValuesAll = opts.valuesAll ?? null;
-  c.child = opts.child ?? true;
+  fixture.componentRef.setInput('schema', { widget: 'rx-button', name: 'btn', label: 'Go', ...schema } as WidgetSchema);
+  fixture.componentRef.setInput('pageValues', values);
+  fixture.componentRef.setInput('pageValuesAll', opts.valuesAll ?? null);
+  fixture.componentRef.setInput('child', opts.child ?? true);
   const actions: any[] = [];
   const callbacks: any[] = [];
   const conditions: any[] = [];
@@ -57,20 +57,20 @@ describe('bv-button access check', () => {
     ['a granted flag is not asked again', { action: 'redirect', pageLinkId: 'P3', pageLinkAccess: true }, { P3: false }, true, [], [1, 0]],
   ])('%s', async (_label, schema, access, expected, calls, spins) => {
     const { c, spinner, global } = await make(schema, { a: 1 }, { access });
-    expect(c.schema['pageLinkAccess']).toBe(expected);
+    expect(c.schema()['pageLinkAccess']).toBe(expected);
     expect(global.accessCalls).toEqual(calls);
     expect(spinner).toEqual(spins);
   });
 
   it('conditionActive narrows a granted access by the service rule', async () => {
     const { c } = await make({ action: 'redirect', pageLinkId: 'P2', conditionActive: true }, {}, { access: { P2: true }, conditionAnswer: false });
-    expect(c.schema['pageLinkAccess']).toBe(false);
+    expect(c.schema()['pageLinkAccess']).toBe(false);
   });
 
   it('without a login record nothing is checked and the button stays absent', async () => {
     const { c, el, global } = await make({ action: 'back' }, { a: 1 }, { auth: null });
     expect(global.accessCalls).toEqual([]);
-    expect(c.schema['pageLinkAccess']).toBeUndefined();
+    expect(c.schema()['pageLinkAccess']).toBeUndefined();
     expect(el()).toBeNull();
   });
 });
@@ -91,6 +91,17 @@ describe('bv-button rendering', () => {
     expect(el()).not.toBeNull();
     expect(conditions.at(-1)).toEqual({ btn: true });
     expect(conditions.some((m) => m.btn === false)).toBe(true);
+  });
+
+  it('reads the record bound last, under either name', async () => {
+    const { el, fixture } = await make({ action: 'back', showCondition: [{ paramKey: 'mode', paramValue: 'edit' }] }, { mode: 'view' });
+    expect(el()).toBeNull();
+    fixture.componentRef.setInput('value', { mode: 'edit' });
+    fixture.detectChanges();
+    expect(el()).not.toBeNull();
+    fixture.componentRef.setInput('pageValues', { mode: 'view' });
+    fixture.detectChanges();
+    expect(el()).toBeNull();
   });
 
   it('hides while the object show chain fails and disables by its rule', async () => {
@@ -136,7 +147,7 @@ describe('bv-button taps', () => {
       },
     ]);
     // the entries stay in the item for the next tap
-    expect(c.schema['paramData'].length).toBe(2);
+    expect(c.schema()['paramData'].length).toBe(2);
   });
 
   it.each<[string, Partial<WidgetSchema>, unknown[]]>([

@@ -2,25 +2,26 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { SchemaIconPipe } from '../../../runtime/schema-icons';
 import { IonButton, IonIcon } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 import { isSet } from '../../../runtime/conditions';
 import { ActionButtonBase } from './action-button.base';
 
 /** The action button of contents (child form) and footers (parent form). */
 @Component({
   selector: 'bv-button',
-  changeDetection: ChangeDetectionStrategy.Default,
-  imports: [IonButton, IonIcon, NgTemplateOutlet, SchemaIconPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton, IonIcon, NgTemplateOutlet, SchemaIconPipe, TranslatePipe],
   template: `
     @if (visible) {
-      @if (!child) {
-        <div class="bv-button-block" [class]="schema['customClass'] || ''">
+      @if (!child()) {
+        <div class="bv-button-block" [class]="schema()['customClass'] || ''">
           <ion-button
             class="bv-button-item app-btn-primary"
             expand="block"
             data-testid="bv-button"
             [attr.aria-disabled]="flag.disabledObject"
             [disabled]="flag.disabledObject"
-            [class]="(schema['buttonCustomClass'] || '') + (flag.disabledObject ? ' disabled-button' : '')"
+            [class]="(schema()['buttonCustomClass'] || '') + (flag.disabledObject ? ' disabled-button' : '')"
             (click)="!flag.disabledObject && tap()"
           >
             <ng-container [ngTemplateOutlet]="content" />
@@ -31,7 +32,7 @@ import { ActionButtonBase } from './action-button.base';
           class="bv-button app-btn-primary"
           expand="block"
           data-testid="bv-button"
-          [class]="schema['buttonCustomClass'] || ''"
+          [class]="schema()['buttonCustomClass'] || ''"
           [disabled]="flag.disabledObject"
           (click)="!flag.disabledObject && tap()"
         >
@@ -40,17 +41,18 @@ import { ActionButtonBase } from './action-button.base';
       }
     }
     <ng-template #content>
-      @if (!isSet(schema['textOnly'])) {
-        @if (!isSet(schema['typeSVG']) && !isSet(schema['imageType'])) {
-          @if (schema['icon'] | schemaIcon; as icon) {
+      @if (!isSet(schema()['textOnly'])) {
+        @if (!isSet(schema()['typeSVG']) && !isSet(schema()['imageType'])) {
+          @if (schema()['icon'] | schemaIcon; as icon) {
             <ion-icon [name]="icon" aria-hidden="true"></ion-icon>
           }
-        } @else if (isSet(schema['typeSVG']) && isSet(schema['imageType']) && schema['icon']) {
-          <img [src]="schema['icon']" [class]="schema['imageClass'] || ''" alt="" />
+        } @else if (isSet(schema()['typeSVG']) && isSet(schema()['imageType']) && schema()['icon']) {
+          <img [src]="schema()['icon']" [class]="schema()['imageClass'] || ''" alt="" />
         }
       }
-      @if (!isSet(schema['imageOnly'])) {
-        <span class="bv-button-label">{{ labelText }}</span>
+      @if (!isSet(schema()['imageOnly'])) {
+        @let label = labelParts();
+        <span class="bv-button-label">{{ label.translated ? (label.text | translate) : label.text }}</span>
       }
     </ng-template>
   `,

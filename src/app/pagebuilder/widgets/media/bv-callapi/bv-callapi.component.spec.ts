@@ -28,8 +28,8 @@ async function make(schema: Partial<WidgetSchema>, values: Record<string, unknow
   const calls = recordCalls(ctx.global);
   const fixture = TestBed.createComponent(BvCallapiComponent);
   const c = fixture.componentInstance;
-  c.schema = { widget: 'bv-callapi', apiTypeGet: 'rxgo', apiSourceGet: 'hours', apiMethodGet: 'GET', ...schema } as WidgetSchema;
-  c.value = values;
+  fixture.componentRef.setInput('schema', { widget: 'bv-callapi', apiTypeGet: 'rxgo', apiSourceGet: 'hours', apiMethodGet: 'GET', ...schema } as WidgetSchema);
+  fixture.componentRef.setInput('value', values);
   const emitted: unknown[] = [];
   c.callback.subscribe((v) => emitted.push(v));
   fixture.detectChanges();
@@ -113,7 +113,7 @@ describe('bv-callapi loads', () => {
     ]);
     calls[0].resolve({ data: { summary: { total: 38.5 } } });
     await settle();
-    expect(c.value.totalHours).toBe(38.5);
+    expect(c.value().totalHours).toBe(38.5);
     for (let i = 0; i < 3; i++) {
       fixture.detectChanges();
     }

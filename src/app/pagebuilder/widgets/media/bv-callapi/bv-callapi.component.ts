@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DoCheck, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DoCheck, OnDestroy, OnInit, inject, input, output } from '@angular/core';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { StorageService } from '../../../../core/storage/storage.service';
 import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
@@ -17,8 +17,8 @@ import { applyAuthParams, applyDataParams, loaderChain, paramsBody, setParam } f
  */
 @Component({
   selector: 'bv-callapi',
-  // Reads the shared values record on every pass (the show chain), so the default strategy.
-  changeDetection: ChangeDetectionStrategy.Default,
+  // Draws nothing; its per-pass reads of the shared values run in ngDoCheck.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: '',
   styles: ':host { display: none; }',
 })
@@ -27,10 +27,10 @@ export class BvCallapiComponent implements OnInit, DoCheck, OnDestroy {
   private storage = inject(StorageService);
   private loginSession = inject(PageBuilderSession);
 
-  @Input() schema: WidgetSchema = { widget: 'bv-callapi' };
-  @Input() value: any = null;
-  @Output() callback = new EventEmitter<Record<string, unknown>>();
-  @Output() callbackAction = new EventEmitter<unknown>();
+  readonly schema = input<WidgetSchema>({ widget: 'bv-callapi' });
+  readonly value = input<any>(null);
+  readonly callback = output<Record<string, unknown>>();
+  readonly callbackAction = output<unknown>();
 
   flag = { loadAuth: false, loadAPI: false };
   params: ParamEntry[] = [];
@@ -62,9 +62,9 @@ export class BvCallapiComponent implements OnInit, DoCheck, OnDestroy {
       return;
     }
     this.flag.loadAuth = true;
-    const period = Number(this.schema['intervalCallApiTime']);
+    const period = Number(this.schema()['intervalCallApiTime']);
     // A period that is no positive number would call the back end without pause.
-    if (isSet(this.schema['intervalCallApi']) && Number.isFinite(period) && period > 0) {
+    if (isSet(this.schema()['intervalCallApi']) && Number.isFinite(period) && period > 0) {
       this.timer = setInterval(() => this.reload(), period);
     }
   }
@@ -78,10 +78,10 @@ export class BvCallapiComponent implements OnInit, DoCheck, OnDestroy {
     }
   }
 
-  // Per pass: one watched key and the show chain's few paths.
   /** The values were handed on since the chain last failed. */
   private clearedSpell = false;
 
+  // The page's values record, written in place: one watched key and the show chain's few paths per pass.
   ngDoCheck(): void {
     if (!this.flag.loadAuth) {
       return;
@@ -91,12 +91,13 @@ export class BvCallapiComponent implements OnInit, DoCheck, OnDestroy {
   }
 
   private get values(): Record<string, unknown> | null {
-    return this.value && typeof this.value === 'object' ? this.value : null;
+    const values = this.value();
+    return values && typeof values === 'object' ? values : null;
   }
 
   private checkWatched(): void {
-    const key = this.schema['onChangeCallApiParam'];
-    if (!isSet(this.schema['onChangeCallApi']) || !isSet(key)) {
+    const key = this.schema()['onChangeCallApiParam'];
+    if (!isSet(this.schema()['onChangeCallApi']) || !isSet(key)) {
       return;
     }
     const current = this.values?.[key];
@@ -112,7 +113,7 @@ export class BvCallapiComponent implements OnInit, DoCheck, OnDestroy {
   }
 
   private evaluateChain(): void {
-    const verdict = loaderChain(this.schema, this.values, (path, record) => this.global.filterData(path, record));
+    const verdict = loaderChain(this.schema(), this.values, (path, record) => this.global.filterData(path, record));
     if (verdict === 'holds') {
       this.clearedSpell = false;
       if (!this.flag.loadAPI) {
@@ -149,16 +150,16 @@ export class BvCallapiComponent implements OnInit, DoCheck, OnDestroy {
     }
     let touched = false;
     let removed = false;
-    const bound = this.schema['bindingAPIToValue'];
-    if (isSet(this.schema['bindingAPIToValueActive']) && isSet(bound) && values[bound] !== null && values[bound] !== undefined) {
+    const bound = this.schema()['bindingAPIToValue'];
+    if (isSet(this.schema()['bindingAPIToValueActive']) && isSet(bound) && values[bound] !== null && values[bound] !== undefined) {
       touched = true;
-      if (isSet(this.schema['defaultShow'])) {
+      if (isSet(this.schema()['defaultShow'])) {
         delete values[bound];
         removed = true;
       }
     }
-    const filters = this.schema['dataFilter'];
-    if (isSet(this.schema['dataFilterActive']) && Array.isArray(filters)) {
+    const filters = this.schema()['dataFilter'];
+    if (isSet(this.schema()['dataFilterActive']) && Array.isArray(filters)) {
       touched = true;
       for (const entry of filters) {
         if (entry && typeof entry.paramKey === 'string' && entry.paramKey in values) {
@@ -176,28 +177,28 @@ export class BvCallapiComponent implements OnInit, DoCheck, OnDestroy {
   /** One load; an answer older than the last one written is dropped. */
   async loadData(): Promise<void> {
     const values = this.values ?? {};
-    if (isSet(this.schema['paramLanguage'])) {
+    if (isSet(this.schema()['paramLanguage'])) {
       setParam(this.params, 'lang', this.language);
     }
-    if (isSet(this.schema['paramAsAuth'])) {
-      applyAuthParams(this.params, this.schema['paramAuthData'], this.auth);
+    if (isSet(this.schema()['paramAsAuth'])) {
+      applyAuthParams(this.params, this.schema()['paramAuthData'], this.auth);
     }
-    if (Array.isArray(this.schema['paramData'])) {
-      applyDataParams(this.params, this.schema['paramData'], values, (path, record) => this.global.filterData(path, record));
+    if (Array.isArray(this.schema()['paramData'])) {
+      applyDataParams(this.params, this.schema()['paramData'], values, (path, record) => this.global.filterData(path, record));
       this.callback.emit(values);
     }
     const params = this.params.map((p) => ({ ...p }));
-    const type = this.schema['apiTypeGet'];
+    const type = this.schema()['apiTypeGet'];
     const ticket = ++this.issued;
     let answer: { data?: unknown } | null = null;
     try {
       if (type === 'rxgo') {
-        if (isSet(this.schema['paramAsBody'])) {
-          this.schema['apiBodyData'] = paramsBody(params, isSet(this.schema['apiTypeGetFilter']));
+        if (isSet(this.schema()['paramAsBody'])) {
+          this.schema()['apiBodyData'] = paramsBody(params, isSet(this.schema()['apiTypeGetFilter']));
         }
-        answer = await this.global.rxgoDirectApiV2(this.schema['apiSourceGet'], this.schema['apiMethodGet'], params, 'url', this.schema['apiBodyData'], null, '/', isSet(this.schema['newPath']));
+        answer = await this.global.rxgoDirectApiV2(this.schema()['apiSourceGet'], this.schema()['apiMethodGet'], params, 'url', this.schema()['apiBodyData'], null, '/', isSet(this.schema()['newPath']));
       } else if (type === 'cfc') {
-        answer = await this.global.cfcDirectApiV2(this.schema['apiSourceGet'], this.schema['apiMethodGet'], params, 'url', this.schema['apiBodyData'], null, '/builder/cfcDirect', isSet(this.schema['newPath']), true);
+        answer = await this.global.cfcDirectApiV2(this.schema()['apiSourceGet'], this.schema()['apiMethodGet'], params, 'url', this.schema()['apiBodyData'], null, '/builder/cfcDirect', isSet(this.schema()['newPath']), true);
       } else {
         return;
       }
@@ -216,13 +217,13 @@ export class BvCallapiComponent implements OnInit, DoCheck, OnDestroy {
     if (!isSet(data)) {
       return;
     }
-    const bound = this.schema['bindingAPIToValue'];
-    if (isSet(this.schema['bindingAPIToValueActive']) && isSet(bound)) {
+    const bound = this.schema()['bindingAPIToValue'];
+    if (isSet(this.schema()['bindingAPIToValueActive']) && isSet(bound)) {
       values[bound] = data;
       this.callback.emit(values);
     }
-    const filters = this.schema['dataFilter'];
-    if (isSet(this.schema['dataFilterActive']) && Array.isArray(filters)) {
+    const filters = this.schema()['dataFilter'];
+    if (isSet(this.schema()['dataFilterActive']) && Array.isArray(filters)) {
       for (const entry of filters) {
         if (!entry || typeof entry.paramKey !== 'string') {
           continue;

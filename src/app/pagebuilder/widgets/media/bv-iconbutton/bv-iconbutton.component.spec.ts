@@ -23,9 +23,9 @@ async function make(schema: Partial<WidgetSchema>, value: any = {}, opts: Option
   const errors = vi.spyOn(TestBed.inject(AlertMessageService), 'showError').mockResolvedValue();
   const fixture = TestBed.createComponent(BvIconbuttonComponent);
   const c = fixture.componentInstance;
-  c.schema = { widget: 'rx-iconbutton', iconLabel: 'Download', ...schema } as WidgetSchema;
-  c.value = value;
-  c.valueHidden = opts.hidden ?? null;
+  fixture.componentRef.setInput('schema', { widget: 'rx-iconbutton', iconLabel: 'Download', ...schema } as WidgetSchema);
+  fixture.componentRef.setInput('value', value);
+  fixture.componentRef.setInput('valueHidden', opts.hidden ?? null);
   const actions: any[] = [];
   c.callbackAction.subscribe((e) => actions.push(structuredClone(e)));
   fixture.detectChanges();
@@ -154,9 +154,9 @@ describe('rx-iconbutton', () => {
     ctx.global.access = { P2: true };
     const fixture = TestBed.createComponent(RxIconbuttonComponent);
     const c = fixture.componentInstance;
-    c.schema = { widget: 'rx-iconbutton', iconLabel: 'add', ...schema } as WidgetSchema;
-    c.value = value;
-    c.valueHidden = [{ paramKey: 'b', paramValue: 'H' }];
+    fixture.componentRef.setInput('schema', { widget: 'rx-iconbutton', iconLabel: 'add', ...schema } as WidgetSchema);
+    fixture.componentRef.setInput('value', value);
+    fixture.componentRef.setInput('valueHidden', [{ paramKey: 'b', paramValue: 'H' }]);
     const actions: any[] = [];
     c.callbackAction.subscribe((e) => actions.push(e));
     fixture.detectChanges();

@@ -1,14 +1,15 @@
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   DoCheck,
-  EventEmitter,
-  Input,
   OnChanges,
   OnDestroy,
   OnInit,
-  Output,
   inject,
+  input,
+  linkedSignal,
+  output,
 } from '@angular/core';
 import { SchemaIconPipe } from '../../../runtime/schema-icons';
 import { IonButton, IonIcon } from '@ionic/angular/standalone';
@@ -39,7 +40,7 @@ const DOWNLOAD_TYPES = ['.pdf', '.xlsx'];
  */
 @Component({
   selector: 'bv-iconbutton',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon, TranslatePipe, SchemaIconPipe],
   template: `
     @if (visible) {
@@ -49,21 +50,21 @@ const DOWNLOAD_TYPES = ['.pdf', '.xlsx'];
           shape="round"
           class="app-btn-icon"
           data-testid="bv-iconbutton"
-          [class]="'bv-iconbutton ' + (schema['customClass'] || '')"
+          [class]="'bv-iconbutton ' + (schema()['customClass'] || '')"
           [disabled]="flag.hideObject"
           (click)="tap()"
         >
-          @if (!isSet(schema['textOnly'])) {
-            @if (!isSet(schema['typeSVG']) && !isSet(schema['imageType'])) {
-              @if (schema['icon'] | schemaIcon; as icon) {
-                <ion-icon [name]="icon" [class.with-label]="!!schema['iconLabel']" aria-hidden="true"></ion-icon>
+          @if (!isSet(schema()['textOnly'])) {
+            @if (!isSet(schema()['typeSVG']) && !isSet(schema()['imageType'])) {
+              @if (schema()['icon'] | schemaIcon; as icon) {
+                <ion-icon [name]="icon" [class.with-label]="!!schema()['iconLabel']" aria-hidden="true"></ion-icon>
               }
-            } @else if (isSet(schema['imageType']) && schema['icon']) {
-              <img [src]="schema['icon']" [class]="isSet(schema['typeSVG']) ? schema['imageClass'] || '' : ''" [class.with-label]="!!schema['iconLabel']" alt="" />
+            } @else if (isSet(schema()['imageType']) && schema()['icon']) {
+              <img [src]="schema()['icon']" [class]="isSet(schema()['typeSVG']) ? schema()['imageClass'] || '' : ''" [class.with-label]="!!schema()['iconLabel']" alt="" />
             }
           }
-          @if (schema['iconLabel']) {
-            <span>{{ schema['iconLabel'] | translate }}</span>
+          @if (schema()['iconLabel']) {
+            <span>{{ schema()['iconLabel'] | translate }}</span>
           }
         </ion-button>
       </li>
@@ -83,11 +84,15 @@ export class BvIconbuttonComponent implements OnInit, OnChanges, DoCheck, OnDest
   private errorAlert = inject(AlertMessageService);
   protected readonly isSet = isSet;
 
-  @Input() schema: WidgetSchema = { widget: 'rx-iconbutton' };
-  @Input() value: any = null;
-  @Input() valueHidden: ParamEntry[] | null = null;
-  @Output() callback = new EventEmitter<any>();
-  @Output() callbackAction = new EventEmitter<PageActionEvent | WidgetSchema>();
+  private cdr = inject(ChangeDetectorRef);
+
+  readonly schema = input<WidgetSchema>({ widget: 'rx-iconbutton' });
+  readonly value = input<any>(null);
+  readonly valueHidden = input<ParamEntry[] | null>(null);
+  readonly callback = output<any>();
+  readonly callbackAction = output<PageActionEvent | WidgetSchema>();
+  /** The bound values, narrowed to a list's first row at start; a new binding starts over. */
+  private readonly record = linkedSignal<any>(() => this.value());
 
   flag = { show: true as unknown, disabledCompanyDemo: true, showObject: false as unknown, hideObject: false };
   showSetting: unknown = false;
@@ -107,24 +112,26 @@ export class BvIconbuttonComponent implements OnInit, OnChanges, DoCheck, OnDest
       return;
     }
     this.auth = auth;
-    this.pageId = this.schema['pageId'] || null;
+    this.pageId = this.schema()['pageId'] || null;
     let access: Promise<void> = Promise.resolve();
-    if (isSet(this.schema['dontCheckPrivilege'])) {
-      this.schema['pageLinkAccess'] = true;
+    if (isSet(this.schema()['dontCheckPrivilege'])) {
+      this.schema()['pageLinkAccess'] = true;
     } else {
       access = this.pagePrivilege(auth);
     }
     this.funcAuth(auth);
     this.handleHideCompanyDemo();
     this.handleHideByObject();
-    if (Array.isArray(this.value) && this.value.length) {
-      this.value = this.value[0];
+    const bound = this.record();
+    if (Array.isArray(bound) && bound.length) {
+      this.record.set(bound[0]);
     }
     await access;
+    this.cdr.markForCheck();
   }
 
   ngOnChanges(): void {
-    if (!this.value) {
+    if (!this.record()) {
       return;
     }
     void readAuthRecord(this.loginSession).then((auth) => {
@@ -136,6 +143,7 @@ export class BvIconbuttonComponent implements OnInit, OnChanges, DoCheck, OnDest
       setTimeout(() => {
         this.handleHideCompanyDemo();
         this.handleHideByObject();
+        this.cdr.markForCheck();
       }, 2000),
     );
   }
@@ -147,13 +155,15 @@ export class BvIconbuttonComponent implements OnInit, OnChanges, DoCheck, OnDest
   }
 
   ngDoCheck(): void {
-    // Cheap: the disabled rule reads a few keys of the shared values record.
+    // The page's values record, written in place: the disabled rule reads a few keys. The header creates
+    // this button without the widget host, so it marks its own view here.
     this.handleDisabledByObject();
+    this.cdr.markForCheck();
   }
 
   /** Access by page check, by the button's own flag, or by a login-record flag; fails closed. */
   async pagePrivilege(auth: Record<string, any>): Promise<void> {
-    const item = this.schema;
+    const item = this.schema();
     if (isSet(item['apiInButton'])) {
       item['pageLinkAccess'] = true;
     } else if (isSet(this.pageId) && !isSet(item['pageLinkAccess'])) {
@@ -164,8 +174,8 @@ export class BvIconbuttonComponent implements OnInit, OnChanges, DoCheck, OnDest
   }
 
   funcAuth(auth: Record<string, any>): void {
-    const entries = this.schema['paramAuthData'];
-    if (this.value && isSet(this.schema['paramAsAuth']) && Array.isArray(entries) && entries.length) {
+    const entries = this.schema()['paramAuthData'];
+    if (this.record() && isSet(this.schema()['paramAsAuth']) && Array.isArray(entries) && entries.length) {
       for (const entry of entries) {
         this.flag.show = this.lookup(entry?.paramKey, auth);
       }
@@ -174,24 +184,25 @@ export class BvIconbuttonComponent implements OnInit, OnChanges, DoCheck, OnDest
 
   handleHideCompanyDemo(): void {
     const demo = this.settings.settings.demoCompanyCode;
-    this.flag.disabledCompanyDemo = isSet(this.schema['disabledCompanyDemo']) && !!demo && this.auth?.['companyCode'] === demo;
+    this.flag.disabledCompanyDemo = isSet(this.schema()['disabledCompanyDemo']) && !!demo && this.auth?.['companyCode'] === demo;
   }
 
   handleHideByObject(): void {
-    this.flag.showObject = isSet(this.schema['hideByObjectActive']) ? flagOf(this.lookup(this.schema['hideByObject'], this.value)) : true;
+    this.flag.showObject = isSet(this.schema()['hideByObjectActive']) ? flagOf(this.lookup(this.schema()['hideByObject'], this.record())) : true;
   }
 
   handleDisabledByObject(): void {
-    const item = this.schema;
+    const item = this.schema();
     if (isSet(item['disabledByObjectActive'])) {
-      this.flag.hideObject = iconButtonDisabled(item, this.value, this.lookup);
+      this.flag.hideObject = iconButtonDisabled(item, this.record(), this.lookup);
       return;
     }
     this.flag.hideObject = false;
     const key = item['hideByObjectBySpecificObject'];
     const wanted = item['hideByObjectBySpecificValue'];
     if (isSet(key) && isSet(wanted)) {
-      this.flag.showObject = !!this.value && typeof this.value === 'object' && this.value[key] === wanted;
+      const record = this.record();
+      this.flag.showObject = !!record && typeof record === 'object' && record[key] === wanted;
     }
   }
 
@@ -200,21 +211,22 @@ export class BvIconbuttonComponent implements OnInit, OnChanges, DoCheck, OnDest
       isSet(this.flag.show) &&
       !this.flag.disabledCompanyDemo &&
       isSet(this.flag.showObject) &&
-      (isSet(this.schema['pageLinkAccess']) || isSet(this.showSetting))
+      (isSet(this.schema()['pageLinkAccess']) || isSet(this.showSetting))
     );
   }
 
   tap(): void {
-    const s = this.schema;
+    const s = this.schema();
     void this.redirectPage(s['action'], s['pageLinkId'] || s['pageId'], s['paramData'], s['pageLinkAccess'], s['staticData']);
   }
 
   async redirectPage(action: string, pageId: unknown, paramData: unknown, access: unknown, staticData: unknown): Promise<void> {
-    const item = this.schema;
-    const values = this.value && typeof this.value === 'object' && !Array.isArray(this.value) ? this.value : null;
+    const item = this.schema();
+    const record = this.record();
+    const values = record && typeof record === 'object' && !Array.isArray(record) ? record : null;
     if (isSet(item['pageStatic'])) {
       if (isOpenableStaticPage(item['pageStatic'])) {
-        this.callbackAction.emit({ action, pageStatic: item['pageStatic'], pageId: pageId as string, paramData: paramData as ParamEntry[], paramItem: this.value });
+        this.callbackAction.emit({ action, pageStatic: item['pageStatic'], pageId: pageId as string, paramData: paramData as ParamEntry[], paramItem: this.record() });
       }
       return;
     }
@@ -251,7 +263,7 @@ export class BvIconbuttonComponent implements OnInit, OnChanges, DoCheck, OnDest
         entry.paramValue = values[entry.paramKey];
       }
     }
-    applyHiddenParams(params, this.valueHidden);
+    applyHiddenParams(params, this.valueHidden());
     const list = Array.isArray(staticData) ? staticData : [];
     if (list.length > 1) {
       const last = await readStoredRecord(this.storage, LAST_STATE_RIGHT_KEY);
@@ -268,14 +280,14 @@ export class BvIconbuttonComponent implements OnInit, OnChanges, DoCheck, OnDest
       this.emitStatic(action, list[0]?.pageStatic, pageId, params);
       return;
     }
-    this.callbackAction.emit({ action, pageId: pageId as string, paramData: params, paramItem: this.value });
+    this.callbackAction.emit({ action, pageId: pageId as string, paramData: params, paramItem: this.record() });
   }
 
   private emitStatic(action: string, pageStatic: unknown, pageId: unknown, params: ParamEntry[]): void {
     if (!isOpenableStaticPage(pageStatic)) {
       return;
     }
-    this.callbackAction.emit({ action, pageStatic, pageId: pageId as string, paramData: params, paramItem: this.value });
+    this.callbackAction.emit({ action, pageStatic, pageId: pageId as string, paramData: params, paramItem: this.record() });
   }
 
   downloadFile(item: WidgetSchema, values: Record<string, any> | null): void {

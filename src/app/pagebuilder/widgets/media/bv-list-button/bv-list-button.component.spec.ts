@@ -46,8 +46,8 @@ async function make(schema: Partial<WidgetSchema>, values: Record<string, unknow
   const ctx = setUpWidgetTest(auth);
   const fixture = TestBed.createComponent(BvListButtonComponent);
   const c = fixture.componentInstance;
-  c.schema = { widget: 'bv-list-button', ...schema } as WidgetSchema;
-  c.value = values;
+  fixture.componentRef.setInput('schema', { widget: 'bv-list-button', ...schema } as WidgetSchema);
+  fixture.componentRef.setInput('value', values);
   const actions: unknown[] = [];
   c.callbackAction.subscribe((a) => actions.push(a));
   fixture.detectChanges();

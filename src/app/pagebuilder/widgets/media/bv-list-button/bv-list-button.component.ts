@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, output } from '@angular/core';
 import { IonButton, IonIcon, IonInput } from '@ionic/angular/standalone';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { UrlSafetyService } from '../../../../core/security/url-safety.service';
@@ -22,10 +22,10 @@ type Row = Record<string, any>;
 @Component({
   selector: 'bv-list-button',
   imports: [IonButton, IonIcon, IonInput, SchemaIconPipe],
-  // Reads the shared values record for its title and numbers, so the default strategy.
-  changeDetection: ChangeDetectionStrategy.Default,
+  // Reads the shared values record for its title; the widget host marks it on every pass.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (value) {
+    @if (value()) {
       <div class="button-item list-button" data-testid="bv-list-button">
         <div class="list-button-text">
           @if (title) {
@@ -36,7 +36,7 @@ type Row = Record<string, any>;
           }
         </div>
         <div class="list-button-actions">
-          @for (row of schema['actionButton'] ?? []; track $index) {
+          @for (row of schema()['actionButton'] ?? []; track $index) {
             @if (row?.action === 'count') {
               <div class="list-button-count">
                 <ion-button class="app-btn-icon" fill="clear" aria-label="minus" data-testid="count-min" (click)="actionButton('count', '', '', '', '', row, row.totalCount, 'min')"><ion-icon slot="icon-only" [name]="'remove-outline' | schemaIcon"></ion-icon></ion-button>
@@ -83,24 +83,24 @@ export class BvListButtonComponent implements OnInit {
   private downloads = inject(AttachmentDownloadService);
   private urlSafety = inject(UrlSafetyService);
 
-  @Input() schema: WidgetSchema = { widget: 'bv-list-button' };
-  @Input() value: Record<string, any> | null = null;
-  @Input() pageOption: PageOption | null | undefined;
-  @Output() callback = new EventEmitter<unknown>();
-  @Output() callbackAction = new EventEmitter<PageActionEvent | Row>();
+  readonly schema = input<WidgetSchema>({ widget: 'bv-list-button' });
+  readonly value = input<Record<string, any> | null>(null);
+  readonly pageOption = input<PageOption | null | undefined>(undefined);
+  readonly callback = output<unknown>();
+  readonly callbackAction = output<PageActionEvent | Row>();
 
   totalCount = 0;
 
   get title(): unknown {
-    return listTitle(this.schema, this.value);
+    return listTitle(this.schema(), this.value());
   }
 
   get subtitle(): unknown {
-    return this.value?.[String(this.schema['subtitle'])];
+    return this.value()?.[String(this.schema()['subtitle'])];
   }
 
   ngOnInit(): void {
-    this.totalCount = startingCount(this.schema['actionButton']);
+    this.totalCount = startingCount(this.schema()['actionButton']);
   }
 
   /** An SVG picture for a button, only from an address the URL rules accept. */
@@ -119,7 +119,7 @@ export class BvListButtonComponent implements OnInit {
     direction?: 'min' | 'add',
   ): Promise<void> {
     if (action === 'native') {
-      const raw = this.value?.[String(dataValue)];
+      const raw = this.value()?.[String(dataValue)];
       if (nativeType === 'call') {
         await this.native.dialNumber(dialableNumber(raw));
       } else if (nativeType === 'download') {
@@ -139,7 +139,7 @@ export class BvListButtonComponent implements OnInit {
       action: action as string,
       actionTarget: actionTarget as string,
       pageId: pageLinkId as string,
-      paramAsBody: this.value,
+      paramAsBody: this.value(),
       paramItem: row,
     } as PageActionEvent);
   }
@@ -155,7 +155,7 @@ export class BvListButtonComponent implements OnInit {
     let address: string;
     try {
       const auth = await readAuthRecord(this.loginSession);
-      address = await formatAttachmentUrl(raw, auth, isSet(this.pageOption?.['newPath']), this.global);
+      address = await formatAttachmentUrl(raw, auth, isSet(this.pageOption()?.['newPath']), this.global);
     } catch {
       // No address: nothing to download, nothing to show.
       return;

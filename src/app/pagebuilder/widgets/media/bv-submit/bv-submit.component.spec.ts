@@ -12,9 +12,9 @@ async function make(schema: Partial<WidgetSchema>, values: any = {}, opts: { chi
   TestBed.inject(FakePlatformService).device = !!opts.device;
   const fixture = TestBed.createComponent(BvSubmitComponent);
   const c = fixture.componentInstance;
-  c.schema = { widget: 'rx-submit', name: 'submit', label: 'Send', ...schema } as WidgetSchema;
-  c.pageValues = values;
-  c.child = opts.child ?? false;
+  fixture.componentRef.setInput('schema', { widget: 'rx-submit', name: 'submit', label: 'Send', ...schema } as WidgetSchema);
+  fixture.componentRef.setInput('pageValues', values);
+  fixture.componentRef.setInput('child', opts.child ?? false);
   const actions: any[] = [];
   const conditions: any[] = [];
   c.callbackAction.subscribe((e) => actions.push(structuredClone(e)));
@@ -89,7 +89,7 @@ describe('bv-submit taps', () => {
     events.publish('pop:datacheckbox-employees', [{ id: 3 }]);
     el()!.click();
     expect(values.employeesCheckbox).toEqual([{ id: 3 }]);
-    expect(actions).toEqual([structuredClone(c.schema)]);
+    expect(actions).toEqual([structuredClone(c.schema())]);
     c.ngOnDestroy();
     expect(events.hasSubscribers('pop:datacheckbox-employees')).toBe(false);
   });
@@ -116,8 +116,8 @@ describe('rx-submit', () => {
     setUpWidgetTest();
     const fixture = TestBed.createComponent(RxSubmitComponent);
     const c = fixture.componentInstance;
-    c.schema = { widget: 'rx-submit', name: 'go', label: 'Kirim', paramCondition: 'or', showCondition: [{ paramKey: 'n', paramValue: '1', paramCondition: 'neq' }] };
-    c.pageValues = { n: 1 };
+    fixture.componentRef.setInput('schema', { widget: 'rx-submit', name: 'go', label: 'Kirim', paramCondition: 'or', showCondition: [{ paramKey: 'n', paramValue: '1', paramCondition: 'neq' }] });
+    fixture.componentRef.setInput('pageValues', { n: 1 });
     const conditions: any[] = [];
     const actions: any[] = [];
     c.callbackCondition.subscribe((m) => conditions.push({ ...m }));
@@ -127,6 +127,6 @@ describe('rx-submit', () => {
     const el = fixture.nativeElement.querySelector('[data-testid="rx-submit"]') as HTMLElement;
     expect(el.textContent).toBe('Kirim');
     el.click();
-    expect(actions).toEqual([c.schema]);
+    expect(actions).toEqual([c.schema()]);
   });
 });

@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, Input, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, input } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { SchemaIconPipe } from '../../../runtime/schema-icons';
 import { IonButton, IonIcon } from '@ionic/angular/standalone';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { localDateText } from '../../../../core/dates/local-date';
 import { Events, EventHandler } from '../../../../core/events/events.service';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
@@ -29,18 +29,18 @@ import { CHECKBOX_TOPIC_PREFIX } from '../shared/topics';
  */
 @Component({
   selector: 'bv-submit',
-  changeDetection: ChangeDetectionStrategy.Default,
-  imports: [IonButton, IonIcon, NgTemplateOutlet, SchemaIconPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton, IonIcon, NgTemplateOutlet, SchemaIconPipe, TranslatePipe],
   template: `
-    @if (!child) {
+    @if (!child()) {
       @if (parentVisible) {
-        <div class="bv-submit-block" [class]="schema['customClass'] || ''">
+        <div class="bv-submit-block" [class]="schema()['customClass'] || ''">
           <ion-button
             class="bv-submit-item app-btn-primary"
             expand="block"
             data-testid="bv-submit"
             [attr.aria-disabled]="flag.disabledObject"
-            [class]="schema['buttonCustomClass'] || 'bv-submit-default'"
+            [class]="schema()['buttonCustomClass'] || 'bv-submit-default'"
             [style.opacity]="flag.disabledObject ? 0.5 : 1"
             (click)="clickAction()"
           >
@@ -53,7 +53,7 @@ import { CHECKBOX_TOPIC_PREFIX } from '../shared/topics';
         class="app-btn-primary"
         expand="block"
         data-testid="bv-submit"
-        [class]="schema['buttonCustomClass'] || 'bv-submit-default'"
+        [class]="schema()['buttonCustomClass'] || 'bv-submit-default'"
         [disabled]="flag.disabledObject"
         (click)="!flag.disabledObject && clickAction()"
       >
@@ -61,15 +61,16 @@ import { CHECKBOX_TOPIC_PREFIX } from '../shared/topics';
       </ion-button>
     }
     <ng-template #content>
-      @if (!isSet(schema['typeSVG'])) {
-        @if (!isSet(schema['imageType']) && (schema['icon'] | schemaIcon); as icon) {
+      @if (!isSet(schema()['typeSVG'])) {
+        @if (!isSet(schema()['imageType']) && (schema()['icon'] | schemaIcon); as icon) {
           <ion-icon [name]="icon" aria-hidden="true"></ion-icon>
         }
-      } @else if (isSet(schema['imageType']) && schema['icon']) {
-        <img [src]="schema['icon']" [class]="schema['imageClass'] || ''" alt="" />
+      } @else if (isSet(schema()['imageType']) && schema()['icon']) {
+        <img [src]="schema()['icon']" [class]="schema()['imageClass'] || ''" alt="" />
       }
-      @if (!isSet(schema['imageOnly'])) {
-        <span class="bv-submit-label">{{ labelText }}</span>
+      @if (!isSet(schema()['imageOnly'])) {
+        @let label = labelParts();
+        <span class="bv-submit-label">{{ label.translated ? (label.text | translate) : label.text }}</span>
       }
     </ng-template>
   `,
@@ -85,11 +86,10 @@ export class BvSubmitComponent extends ButtonWidgetBase<WidgetSchema> implements
   private loginSession = inject(PageBuilderSession);
   private events = inject(Events);
   private platform = inject(PlatformService);
-  private translate = inject(TranslateService);
   protected readonly isSet = isSet;
 
-  override schema: WidgetSchema = { widget: 'rx-submit' };
-  @Input() child = false;
+  override readonly schema = input<WidgetSchema>({ widget: 'rx-submit' });
+  readonly child = input(false);
   protected override showEquality = 'strict' as const;
 
   flag: { show: unknown; showObject: unknown; disabledObject: boolean } = { show: true, showObject: true, disabledObject: false };
@@ -108,8 +108,8 @@ export class BvSubmitComponent extends ButtonWidgetBase<WidgetSchema> implements
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.postPath = this.schema['apiSourcePost'];
-    if (isSet(this.schema['hideButton'])) {
+    this.postPath = this.schema()['apiSourcePost'];
+    if (isSet(this.schema()['hideButton'])) {
       this.flag.show = this.platform.isDevice();
     }
     this.ready = readAuthRecord(this.loginSession).then((auth) => {
@@ -119,17 +119,19 @@ export class BvSubmitComponent extends ButtonWidgetBase<WidgetSchema> implements
       }
       this.funcAuth(auth);
       this.checkStatus();
+      this.cdr.markForCheck();
     });
     this.subsPopData();
   }
 
   protected override checkEachPass(): void {
-    const hide = this.schema['customHide'];
+    const hide = this.schema()['customHide'];
     if (hide && typeof hide === 'object' && hide.paramCondition === 'isToday') {
-      const found = this.pageValues && typeof this.pageValues === 'object' ? this.pageValues[hide.paramKey] : undefined;
+      const values = this.values();
+      const found = values && typeof values === 'object' ? values[hide.paramKey] : undefined;
       this.flag.show = looseEquals(found, 'dateNow') || looseEquals(found, this.today);
     }
-    this.flag.disabledObject = submitButtonDisabled(this.schema, this.pageValues, this.lookup);
+    this.flag.disabledObject = submitButtonDisabled(this.schema(), this.values(), this.lookup);
   }
 
   ngOnDestroy(): void {
@@ -140,20 +142,20 @@ export class BvSubmitComponent extends ButtonWidgetBase<WidgetSchema> implements
 
   /** Shows the button by a flag of the login record (the last entry's path). */
   funcAuth(auth: Record<string, any>): void {
-    const entries = this.schema['paramAuthData'];
-    if (isSet(this.schema['paramAsAuth']) && Array.isArray(entries) && entries.length && this.pageValues) {
+    const entries = this.schema()['paramAuthData'];
+    if (isSet(this.schema()['paramAsAuth']) && Array.isArray(entries) && entries.length && this.values()) {
       this.flag.show = this.lookup(entries[entries.length - 1]?.paramKey, auth);
     }
   }
 
   /** Shows the button only while page values read as the numbers the entries name. */
   checkStatus(): void {
-    const entries = this.schema['paramObjectData'];
-    if (!this.pageValues || !Array.isArray(entries) || !entries.length) {
+    const entries = this.schema()['paramObjectData'];
+    if (!this.values() || !Array.isArray(entries) || !entries.length) {
       return;
     }
     for (const entry of entries) {
-      const found = this.lookup(entry?.paramKey, this.pageValues);
+      const found = this.lookup(entry?.paramKey, this.values());
       if (typeof found !== 'string' || typeof entry?.paramValue !== 'string') {
         continue;
       }
@@ -162,7 +164,7 @@ export class BvSubmitComponent extends ButtonWidgetBase<WidgetSchema> implements
   }
 
   subsPopData(): void {
-    const name = this.schema['schemaNameCheckboxList'];
+    const name = this.schema()['schemaNameCheckboxList'];
     if (!isSet(name)) {
       return;
     }
@@ -174,35 +176,36 @@ export class BvSubmitComponent extends ButtonWidgetBase<WidgetSchema> implements
     return (
       (this.flag.show === true || this.flag.show === 'true') &&
       isSet(this.flag.showObject) &&
-      objectShowChainHolds(this.schema, this.pageValues, this.lookup)
+      objectShowChainHolds(this.schema(), this.values(), this.lookup)
     );
   }
 
   /** Inside a form the plain rule decides (with the loose "or"/"neq" reading). */
   get childVisible(): boolean {
-    return showRuleHolds(this.schema.showCondition, this.schema.paramCondition, this.pageValues);
+    return showRuleHolds(this.schema().showCondition, this.schema().paramCondition, this.values());
   }
 
-  get labelText(): string {
-    const label = this.schema.label;
-    if (isSet(this.schema['bindingLabel'])) {
-      const found = this.lookup(label, this.pageValues);
-      return found === null || found === undefined ? '' : String(found);
+  /** A bound label is a value of the record, shown as it is; any other is a dictionary key for the translate pipe. */
+  labelParts(): { text: string; translated: boolean } {
+    const label = this.schema().label;
+    if (isSet(this.schema()['bindingLabel'])) {
+      const found = this.lookup(label, this.values());
+      return { text: found === null || found === undefined ? '' : String(found), translated: false };
     }
-    return typeof label === 'string' && label ? this.translate.instant(label) : '';
+    return { text: typeof label === 'string' ? label : '', translated: true };
   }
 
   clickAction(): void {
     if (this.flag.disabledObject) {
       return;
     }
-    const name = this.schema['schemaNameCheckboxList'];
-    if (isSet(name) && this.pageValues && typeof this.pageValues === 'object') {
-      this.pageValues[`${name}Checkbox`] = this.getSubsPopData;
+    const name = this.schema()['schemaNameCheckboxList'];
+    if (isSet(name) && this.values() && typeof this.values() === 'object') {
+      this.values()[`${name}Checkbox`] = this.getSubsPopData;
     }
-    if (isSet(this.schema['apiSourcePost']) && isSet(this.schema['apiSourcePostBind'])) {
-      this.schema['apiSourcePost'] = this.lookup(this.postPath, this.pageValues);
+    if (isSet(this.schema()['apiSourcePost']) && isSet(this.schema()['apiSourcePostBind'])) {
+      this.schema()['apiSourcePost'] = this.lookup(this.postPath, this.values());
     }
-    this.callbackAction.emit(this.schema);
+    this.callbackAction.emit(this.schema());
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, inject, input, output } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular/standalone';
 import { Capacitor } from '@capacitor/core';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -32,15 +32,15 @@ export function tileSource(urlFile: unknown): { local: string | null; stored: st
  */
 @Component({
   selector: 'bv-take-multiple-file',
-  // Its owner appends to and removes from the same list in place, so the default strategy.
-  changeDetection: ChangeDetectionStrategy.Default,
+  // Its owner appends to and removes from the same list in place: ngDoCheck compares it.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon, TranslatePipe, AuthorizedSrcDirective],
   template: `
     <div class="take-multiple">
-      <div class="take-multiple-label">{{ (labelTitle || '') | translate }}</div>
-      @if (layout === 'standard') {
+      <div class="take-multiple-label">{{ (labelTitle() || '') | translate }}</div>
+      @if (layout() === 'standard') {
         <div class="take-multiple-tiles">
-          @for (entry of files; track $index) {
+          @for (entry of files(); track $index) {
             <div class="take-multiple-tile" data-testid="take-multiple-tile">
               @let src = source(entry);
               @if (src.local) {
@@ -58,14 +58,14 @@ export function tileSource(urlFile: unknown): { local: string | null; stored: st
           </ion-button>
         </div>
       } @else {
-        @for (entry of files; track $index) {
+        @for (entry of files(); track $index) {
           <div class="take-multiple-line" data-testid="take-multiple-line">
             <img src="assets/images/chat/file.svg" alt="" />
             <span class="take-multiple-name">{{ entry?.options?.fileName }}</span>
             <ion-button fill="clear" class="take-multiple-x app-btn-icon" [attr.aria-label]="'Remove' | translate" (click)="callbackActionRemove.emit($index)"><span class="take-multiple-x-badge">X</span></ion-button>
           </div>
         }
-        @if (dropFile) {
+        @if (dropFile()) {
           <div
             class="take-multiple-drop"
             role="button"
@@ -113,21 +113,32 @@ export function tileSource(urlFile: unknown): { local: string | null; stored: st
     .take-multiple-drop img { width: 40px; height: 40px; }
   `,
 })
-export class BvTakeMultipleFileComponent {
-  @Input() files: UploadFileEntry[] = [];
-  @Input() labelTitle: string | null | undefined = 'Attachment';
-  @Input() iconName: string | null | undefined = 'ios-add-outline';
-  @Input() dropFile = false;
-  @Input() layout = 'standard';
-  @Output() callbackAction = new EventEmitter<void>();
-  @Output() callbackActionRemove = new EventEmitter<number>();
-  @Output() callbackDrop = new EventEmitter<FileList>();
-  @Output() callback = new EventEmitter<unknown>();
+export class BvTakeMultipleFileComponent implements DoCheck {
+  private cdr = inject(ChangeDetectorRef);
+  readonly files = input<UploadFileEntry[]>([]);
+  readonly labelTitle = input<string | null | undefined>('Attachment');
+  readonly iconName = input<string | null | undefined>('ios-add-outline');
+  readonly dropFile = input(false);
+  readonly layout = input('standard');
+  readonly callbackAction = output<void>();
+  readonly callbackActionRemove = output<number>();
+  readonly callbackDrop = output<FileList>();
+  readonly callback = output<unknown>();
 
   dragging = false;
+  private drawn: readonly UploadFileEntry[] = [];
+
+  // The upload widget's file list, added to and cut in place: a changed list marks this OnPush view.
+  ngDoCheck(): void {
+    const files = this.files();
+    if (files.length !== this.drawn.length || files.some((entry, i) => entry !== this.drawn[i])) {
+      this.drawn = [...files];
+      this.cdr.markForCheck();
+    }
+  }
 
   get icon(): string | null {
-    return schemaIcon(this.iconName);
+    return schemaIcon(this.iconName());
   }
 
   source(entry: UploadFileEntry | null | undefined) {

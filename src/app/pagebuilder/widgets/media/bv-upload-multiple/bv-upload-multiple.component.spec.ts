@@ -3,9 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AlertService } from '../../../../core/services/alert.service';
 import { cameraAttachmentName } from '../../../../core/files/attachment-name';
 import type { WidgetSchema } from '../../../schema/page-schema';
-import { settle, setUpWidgetTest } from '../shared/widget-testing';
+import { setInputs, settle, setUpWidgetTest } from '../shared/widget-testing';
 import { BvUploadMultipleComponent, passesAllowedFile, storedListName } from './bv-upload-multiple.component';
-import { BvTakeMultipleFileComponent, tileSource } from './bv-take-multiple-file.component';
+import { BvTakeMultipleFileComponent, UploadFileEntry, tileSource } from './bv-take-multiple-file.component';
 
 afterEach(() => {
   TestBed.resetTestingModule();
@@ -57,9 +57,9 @@ async function make(schema: Partial<WidgetSchema>, values: Record<string, unknow
   const alert = vi.spyOn(TestBed.inject(AlertService), 'createVexa').mockResolvedValue(true);
   const fixture = TestBed.createComponent(BvUploadMultipleComponent);
   const c = fixture.componentInstance;
-  c.schema = { widget: 'bv-upload-multiple', name: 'attachments', nameUpload: 'docsPath', uploadType: 'all', dropFile: true, ...schema } as WidgetSchema;
-  c.value = values;
-  c.pageOption = pageOption;
+  fixture.componentRef.setInput('schema', { widget: 'bv-upload-multiple', name: 'attachments', nameUpload: 'docsPath', uploadType: 'all', dropFile: true, ...schema } as WidgetSchema);
+  fixture.componentRef.setInput('value', values);
+  fixture.componentRef.setInput('pageOption', pageOption);
   const uploads: any[] = [];
   const callbacks: any[] = [];
   const order: string[] = [];
@@ -141,9 +141,11 @@ describe('bv-take-multiple-file', () => {
     setUpWidgetTest();
     const fixture = TestBed.createComponent(BvTakeMultipleFileComponent);
     const c = fixture.componentInstance;
-    c.layout = 'custom';
-    c.dropFile = true;
-    c.files = [{ urlFile: 'https://hr.example.com/f/a.pdf' }, { urlFile: 'data:x', type: 'application/pdf', options: { fileKey: 'file', fileName: 'b.pdf', chunkedMode: false, mimeType: 'application/pdf' } }];
+    setInputs(fixture, {
+      layout: 'custom',
+      dropFile: true,
+      files: [{ urlFile: 'https://hr.example.com/f/a.pdf' }, { urlFile: 'data:x', type: 'application/pdf', options: { fileKey: 'file', fileName: 'b.pdf', chunkedMode: false, mimeType: 'application/pdf' } }],
+    });
     const dropped: unknown[] = [];
     c.callbackDrop.subscribe((f) => dropped.push(f));
     fixture.detectChanges();
@@ -157,5 +159,23 @@ describe('bv-take-multiple-file', () => {
     zone.dispatchEvent(event);
     expect(dropped).toEqual([list]);
     expect(event.defaultPrevented).toBe(true);
+  });
+
+  const named = (fileName: string): UploadFileEntry => ({ urlFile: 'data:x', type: 'application/pdf', options: { fileKey: 'file', fileName, chunkedMode: false, mimeType: 'application/pdf' } });
+
+  it('draws a file its owner added to or cut from the same list in place', () => {
+    setUpWidgetTest();
+    const fixture = TestBed.createComponent(BvTakeMultipleFileComponent);
+    const files: UploadFileEntry[] = [named('a.pdf')];
+    setInputs(fixture, { layout: 'custom', files });
+    fixture.detectChanges();
+    const names = () => Array.from(fixture.nativeElement.querySelectorAll('.take-multiple-name') as NodeListOf<HTMLElement>).map((n) => n.textContent?.trim());
+    expect(names()).toEqual(['a.pdf']);
+    files.push(named('b.pdf'));
+    fixture.detectChanges();
+    expect(names()).toEqual(['a.pdf', 'b.pdf']);
+    files.splice(0, 1);
+    fixture.detectChanges();
+    expect(names()).toEqual(['b.pdf']);
   });
 });

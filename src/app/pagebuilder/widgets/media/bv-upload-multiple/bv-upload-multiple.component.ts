@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, ElementRef, EventEmitter, Input, OnInit, Output, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, ElementRef, OnInit, ViewChild, inject, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ActionSheetController } from '../../../../core/ionic/action-sheet.controller';
@@ -58,8 +58,8 @@ export function passesAllowedFile(name: string, allowedFile: unknown): boolean {
  */
 @Component({
   selector: 'bv-upload-multiple',
-  // Reads the shared values record on every pass (the file layout's name), so the default strategy.
-  changeDetection: ChangeDetectionStrategy.Default,
+  // Reads the shared values record on every pass (the file layout's name); the widget host marks it.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, TranslatePipe, BvTakeMultipleFileComponent],
   template: `
     <input
@@ -67,36 +67,36 @@ export function passesAllowedFile(name: string, allowedFile: unknown): boolean {
       type="file"
       hidden
       data-testid="bv-upload-multiple-input"
-      [attr.accept]="schema['allowedType'] || null"
+      [attr.accept]="schema()['allowedType'] || null"
       (change)="processFile($event)"
     />
-    @if (schema['uploadType'] === 'image') {
+    @if (schema()['uploadType'] === 'image') {
       <bv-take-multiple-file
         [files]="files"
-        [labelTitle]="schema['labelTitle']"
-        [iconName]="schema['iconName']"
+        [labelTitle]="schema()['labelTitle']"
+        [iconName]="schema()['iconName']"
         layout="standard"
         (callbackAction)="takePicture(true)"
         (callbackActionRemove)="removeFile($event)"
       ></bv-take-multiple-file>
-    } @else if (schema['uploadType'] === 'all') {
+    } @else if (schema()['uploadType'] === 'all') {
       <bv-take-multiple-file
         [files]="files"
-        [labelTitle]="schema['labelTitle']"
-        [iconName]="schema['iconName']"
-        [dropFile]="!!schema['dropFile']"
+        [labelTitle]="schema()['labelTitle']"
+        [iconName]="schema()['iconName']"
+        [dropFile]="!!schema()['dropFile']"
         layout="custom"
         (callbackAction)="selectCamera()"
         (callbackDrop)="callbackDrop($event)"
         (callbackActionRemove)="removeFile($event)"
       ></bv-take-multiple-file>
-    } @else if (schema['uploadType'] === 'file') {
+    } @else if (schema()['uploadType'] === 'file') {
       <div class="upload-multiple-file">
         <div class="upload-multiple-row">
-          <span class="upload-multiple-title">{{ (schema['labelTitle'] || '') | translate }}</span>
+          <span class="upload-multiple-title">{{ (schema()['labelTitle'] || '') | translate }}</span>
           <ion-button class="app-btn-secondary" data-testid="bv-upload-multiple-choose" (click)="selectFile()">
             <img slot="start" src="assets/icon_new/upload_new.svg" alt="" />
-            {{ (schema['labelButton'] || 'Choose file') | translate }}
+            {{ (schema()['labelButton'] || 'Choose file') | translate }}
           </ion-button>
         </div>
         @if (showRemove || fileName) {
@@ -134,11 +134,11 @@ export class BvUploadMultipleComponent implements OnInit, DoCheck {
   private camera = inject(DeviceCameraService);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() schema: WidgetSchema = { widget: 'bv-upload-multiple' };
-  @Input() value: any = null;
-  @Input() pageOption: PageOption | null = null;
-  @Output() callback = new EventEmitter<Record<string, unknown>>();
-  @Output() callbackUpload = new EventEmitter<unknown>();
+  readonly schema = input<WidgetSchema>({ widget: 'bv-upload-multiple' });
+  readonly value = input<any>(null);
+  readonly pageOption = input<PageOption | null>(null);
+  readonly callback = output<Record<string, unknown>>();
+  readonly callbackUpload = output<unknown>();
   @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
 
   protected readonly noFile: string;
@@ -162,15 +162,15 @@ export class BvUploadMultipleComponent implements OnInit, DoCheck {
   }
 
   get key(): string {
-    return String(this.schema.name ?? '');
+    return String(this.schema().name ?? '');
   }
 
   private get values(): Record<string, any> | null {
-    return this.value && typeof this.value === 'object' ? this.value : null;
+    return typeof this.value() === 'object' ? this.value() : null;
   }
 
   private get listLayout(): boolean {
-    return this.schema['uploadType'] === 'image' || this.schema['uploadType'] === 'all';
+    return this.schema()['uploadType'] === 'image' || this.schema()['uploadType'] === 'all';
   }
 
   ngOnInit(): void {
@@ -179,12 +179,12 @@ export class BvUploadMultipleComponent implements OnInit, DoCheck {
 
   private async initialise(): Promise<void> {
     this.auth = await readAuthRecord(this.loginSession);
-    this.isEnabled = isSet((this.schema['validation'] as Record<string, unknown> | undefined)?.['isEnabled']) ? '' : 'disabled';
-    this.newPath = !!this.pageOption && isSet(this.pageOption['newPath']);
+    this.isEnabled = isSet((this.schema()['validation'] as Record<string, unknown> | undefined)?.['isEnabled']) ? '' : 'disabled';
+    this.newPath = isSet(this.pageOption()?.['newPath']);
     const stored = this.values?.[this.key];
     if (this.listLayout) {
       if (Array.isArray(stored) && stored.length) {
-        this.files = isSet(this.schema['isEdit']) ? stored.map((address) => ({ urlFile: address })) : [...stored];
+        this.files = isSet(this.schema()['isEdit']) ? stored.map((address) => ({ urlFile: address })) : [...stored];
       }
     } else if (isSet(stored)) {
       const named = storedListName(stored, this.newPath);
@@ -202,16 +202,16 @@ export class BvUploadMultipleComponent implements OnInit, DoCheck {
       this.finalValue[this.key] = '';
     }
     this.nameUpload = await this.resolveUpload();
-    this.callbackUpload.emit({ status: false, name: stored, nameUpload: this.nameUpload, schemaUpload: this.schema['nameUpload'], schema: this.key });
+    this.callbackUpload.emit({ status: false, name: stored, nameUpload: this.nameUpload, schemaUpload: this.schema()['nameUpload'], schema: this.key });
     this.callback.emit(this.finalValue);
     this.cdr.markForCheck();
   }
 
   private resolveUpload(): Promise<string> {
-    return this.global.replacePath(this.values?.[this.schema['nameUpload']], this.newPath);
+    return this.global.replacePath(this.values?.[this.schema()['nameUpload']], this.newPath);
   }
 
-  // Per pass: one key of the shared values record, where the page may put a chosen file's name.
+  // The page's values record, written in place: one key, where the page may put a chosen file's name.
   ngDoCheck(): void {
     if (this.listLayout) {
       return;
@@ -286,7 +286,7 @@ export class BvUploadMultipleComponent implements OnInit, DoCheck {
       return;
     }
     const file = dropped[0];
-    if (!passesAllowedFile(file.name, this.schema['allowedFile'])) {
+    if (!passesAllowedFile(file.name, this.schema()['allowedFile'])) {
       void this.alertService.createVexa(FILE_TYPE_INVALID);
       return;
     }
@@ -298,7 +298,7 @@ export class BvUploadMultipleComponent implements OnInit, DoCheck {
     this.files.push(this.readEntry(file, dataUrl));
     const event = this.listEvent(true);
     this.fileName = file.name;
-    this.finalFileName = this.schema['uploadType'] === 'file' ? file.name : dataUrl;
+    this.finalFileName = this.schema()['uploadType'] === 'file' ? file.name : dataUrl;
     this.flag.disabled = true;
     this.finalValue[this.key] = [...this.files];
     this.callback.emit(this.finalValue);
@@ -318,12 +318,12 @@ export class BvUploadMultipleComponent implements OnInit, DoCheck {
       this.callback.emit(this.finalValue);
       return;
     }
-    if (!passesAllowedFile(chosen[0].name, this.schema['allowedFile'])) {
+    if (!passesAllowedFile(chosen[0].name, this.schema()['allowedFile'])) {
       void this.alertService.createVexa(FILE_TYPE_INVALID);
       return;
     }
     this.finalValue[this.key] = [];
-    const isEdit = isSet(this.schema['isEdit']);
+    const isEdit = isSet(this.schema()['isEdit']);
     await Promise.all(
       chosen.map(async (file) => {
         const dataUrl = await readAsDataUrl(file);

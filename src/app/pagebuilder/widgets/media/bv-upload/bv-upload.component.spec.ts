@@ -11,9 +11,9 @@ async function make(schema: Partial<WidgetSchema>, values: any = {}, pageOption:
   const alert = vi.spyOn(TestBed.inject(AlertService), 'createVexa').mockResolvedValue(true);
   const fixture = TestBed.createComponent(BvUploadComponent);
   const c = fixture.componentInstance;
-  c.schema = { widget: 'bv-upload', name: 'photo', uploadType: 'file', nameUpload: 'uploadPath', ...schema } as WidgetSchema;
-  c.value = values;
-  c.pageOption = pageOption;
+  fixture.componentRef.setInput('schema', { widget: 'bv-upload', name: 'photo', uploadType: 'file', nameUpload: 'uploadPath', ...schema } as WidgetSchema);
+  fixture.componentRef.setInput('value', values);
+  fixture.componentRef.setInput('pageOption', pageOption);
   const uploads: any[] = [];
   const callbacks: any[] = [];
   c.callbackUpload.subscribe((e) => uploads.push(e));

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, ElementRef, EventEmitter, Input, OnDestroy, OnInit, Output, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, ElementRef, OnDestroy, OnInit, ViewChild, inject, input, output } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { ActionSheetController } from '../../../../core/ionic/action-sheet.controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -54,7 +54,7 @@ export function storedFileName(stored: string, newPath: boolean): { name: string
  */
 @Component({
   selector: 'bv-upload',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, IonButton, IonIcon],
   template: `
     <input
@@ -62,17 +62,17 @@ export function storedFileName(stored: string, newPath: boolean): { name: string
       type="file"
       hidden
       data-testid="bv-upload-input"
-      [attr.accept]="schema['allowedType'] || null"
+      [attr.accept]="schema()['allowedType'] || null"
       (change)="processFile($event)"
     />
-    @if (schema['uploadType'] === 'file') {
+    @if (schema()['uploadType'] === 'file') {
       <div class="bv-upload-row">
-        <span class="bv-upload-title">{{ (schema['labelTitle'] || '') | translate }}</span>
+        <span class="bv-upload-title">{{ (schema()['labelTitle'] || '') | translate }}</span>
         <ion-button class="bv-upload-choose app-btn-secondary" data-testid="bv-upload-choose" [disabled]="flag.disabled" (click)="selectFile()">
-          @if (schema.name === 'attachment') {
+          @if (schema().name === 'attachment') {
             <img slot="start" class="bv-upload-picture" src="assets/icon_new/upload_new.svg" alt="" />
           }
-          {{ (schema['labelButton'] || '') | translate }}
+          {{ (schema()['labelButton'] || '') | translate }}
         </ion-button>
       </div>
       @if (flag.disabled) {
@@ -85,12 +85,12 @@ export function storedFileName(stored: string, newPath: boolean): { name: string
           }
         </div>
       }
-    } @else if (schema['uploadType'] === 'image') {
+    } @else if (schema()['uploadType'] === 'image') {
       <div class="bv-upload-row">
-        <span class="bv-upload-title">{{ (schema['labelTitle'] || '') | translate }}</span>
+        <span class="bv-upload-title">{{ (schema()['labelTitle'] || '') | translate }}</span>
         @if (!flag.disabled) {
           <ion-button class="bv-upload-choose app-btn-secondary" data-testid="bv-upload-choose" (click)="selectCamera()">
-            {{ (schema['labelButton'] || '') | translate }}
+            {{ (schema()['labelButton'] || '') | translate }}
           </ion-button>
         } @else {
           <ion-button fill="clear" class="bv-upload-change app-btn-icon" data-testid="bv-upload-choose" [attr.aria-label]="'Change' | translate" (click)="selectCamera()">
@@ -101,7 +101,7 @@ export function storedFileName(stored: string, newPath: boolean): { name: string
       @if (flag.disabled) {
         <img
           data-testid="bv-upload-preview"
-          [class]="(isDevice ? '' : 'img-logo ') + (schema['imageCustomClass'] || '')"
+          [class]="(isDevice ? '' : 'img-logo ') + (schema()['imageCustomClass'] || '')"
           [src]="previewUrl || fallbackImage"
           (error)="handleImgError($event, fallbackImage)"
           alt=""
@@ -128,11 +128,11 @@ export class BvUploadComponent implements OnInit, DoCheck, OnDestroy {
   private files = inject(AuthorizedFileService);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() schema: WidgetSchema = { widget: 'bv-upload' };
-  @Input() value: any = null;
-  @Input() pageOption: PageOption | null = null;
-  @Output() callback = new EventEmitter<Record<string, unknown>>();
-  @Output() callbackUpload = new EventEmitter<any>();
+  readonly schema = input<WidgetSchema>({ widget: 'bv-upload' });
+  readonly value = input<any>(null);
+  readonly pageOption = input<PageOption | null>(null);
+  readonly callback = output<Record<string, unknown>>();
+  readonly callbackUpload = output<any>();
   @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
 
   protected readonly noFile = NO_FILE_CHOSEN;
@@ -149,7 +149,7 @@ export class BvUploadComponent implements OnInit, DoCheck, OnDestroy {
   private ownedObjectUrl: string | null = null;
 
   get key(): string {
-    return String(this.schema.name ?? '');
+    return String(this.schema().name ?? '');
   }
 
   get isDevice(): boolean {
@@ -157,7 +157,7 @@ export class BvUploadComponent implements OnInit, DoCheck, OnDestroy {
   }
 
   get fallbackImage(): string {
-    return this.schema['defaultImageError'] || DEFAULT_IMAGE_ERROR;
+    return this.schema()['defaultImageError'] || DEFAULT_IMAGE_ERROR;
   }
 
   constructor() {
@@ -179,8 +179,8 @@ export class BvUploadComponent implements OnInit, DoCheck, OnDestroy {
     if (!this.auth) {
       return;
     }
-    const newPath = !!this.pageOption && this.pageOption['newPath'] === true;
-    const values = this.value && typeof this.value === 'object' ? this.value : null;
+    const newPath = this.pageOption()?.['newPath'] === true;
+    const values = typeof this.value() === 'object' ? this.value() : null;
     if (values && values[STORAGE_FILE_KEY]) {
       values[this.key] = values[STORAGE_FILE_KEY];
     }
@@ -197,7 +197,7 @@ export class BvUploadComponent implements OnInit, DoCheck, OnDestroy {
     if (hasStored && typeof stored === 'string') {
       this.finalFileName = await this.global.replacePath(stored, newPath);
       // Only the image layout shows the stored file; it loads without holding start-up up.
-      if (this.schema['uploadType'] === 'image') {
+      if (this.schema()['uploadType'] === 'image') {
         void this.showPreview(this.finalFileName).then(() => this.cdr.markForCheck());
       }
     } else {
@@ -211,7 +211,7 @@ export class BvUploadComponent implements OnInit, DoCheck, OnDestroy {
       this.fileName = '';
       this.finalValue[this.key] = '';
     }
-    const uploadPath = values ? values[this.schema['nameUpload']] : undefined;
+    const uploadPath = values ? values[this.schema()['nameUpload']] : undefined;
     this.nameUpload = await this.global.replacePath(uploadPath, newPath);
     if (!(STORAGE_FILE_KEY in this.finalValue)) {
       this.finalValue[STORAGE_FILE_KEY] = stored;
@@ -220,8 +220,8 @@ export class BvUploadComponent implements OnInit, DoCheck, OnDestroy {
       status: false,
       name: stored,
       nameUpload: this.nameUpload,
-      schemaUpload: this.schema['nameUpload'],
-      uploadResponse: this.schema['uploadResponse'] || 'fileName',
+      schemaUpload: this.schema()['nameUpload'],
+      uploadResponse: this.schema()['uploadResponse'] || 'fileName',
       schema: this.key,
     });
     this.callback.emit(this.finalValue);
@@ -229,8 +229,9 @@ export class BvUploadComponent implements OnInit, DoCheck, OnDestroy {
   }
 
   ngDoCheck(): void {
-    // Cheap: one key of the shared values record, where the page may put a chosen file's name.
-    const current = this.value && typeof this.value === 'object' ? this.value[this.key] : undefined;
+    // The page's values record, written in place: one key, where the page may put a chosen file's name.
+    const values = this.value();
+    const current = values && typeof values === 'object' ? values[this.key] : undefined;
     if (current && typeof current === 'object' && 'options' in current) {
       this.fileName = current.options || NO_FILE_CHOSEN;
     }
@@ -315,7 +316,7 @@ export class BvUploadComponent implements OnInit, DoCheck, OnDestroy {
       return;
     }
     const first = files[0];
-    const refusal = fileRefusal(first, this.schema['allowedFile'], this.schema['uploadType'] === 'image');
+    const refusal = fileRefusal(first, this.schema()['allowedFile'], this.schema()['uploadType'] === 'image');
     if (refusal) {
       void this.alertService.createVexa(refusal);
       return;
@@ -327,18 +328,18 @@ export class BvUploadComponent implements OnInit, DoCheck, OnDestroy {
     const uploadEvent = {
       uploadData: { base64: dataUrl, fileName: first.name, type: first.type, eventsWebview: event, options: first.name },
       uploadOption: {
-        uploadCode: this.schema['uploadCode'],
-        uploadStorage: this.schema['uploadStorage'],
-        uploadType: this.schema['uploadType'],
+        uploadCode: this.schema()['uploadCode'],
+        uploadStorage: this.schema()['uploadStorage'],
+        uploadType: this.schema()['uploadType'],
       },
       name: first.name,
       schema: this.key,
     };
     this.fileName = first.name;
-    const widgetValue = this.schema['uploadType'] === 'file' ? first.name : dataUrl;
+    const widgetValue = this.schema()['uploadType'] === 'file' ? first.name : dataUrl;
     this.finalFileName = widgetValue;
     this.isDevicePhoto = false;
-    this.previewUrl = this.schema['uploadType'] === 'file' ? '' : dataUrl;
+    this.previewUrl = this.schema()['uploadType'] === 'file' ? '' : dataUrl;
     this.flag.disabled = true;
     this.finalValue[this.key] = widgetValue;
     this.callback.emit(this.finalValue);
@@ -357,7 +358,7 @@ export class BvUploadComponent implements OnInit, DoCheck, OnDestroy {
       status: false,
       name: null,
       nameUpload: this.nameUpload,
-      schemaUpload: this.schema['nameUpload'],
+      schemaUpload: this.schema()['nameUpload'],
       schema: this.key,
     });
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, ElementRef, EventEmitter, Input, OnInit, Output, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, ElementRef, OnInit, ViewChild, inject, input, linkedSignal, output } from '@angular/core';
 import { IonButton, IonIcon, IonSpinner } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -37,28 +37,28 @@ import {
  */
 @Component({
   selector: 'bv-upload2-multiple',
-  // Keeps its list in the shared values record and reads it on every pass, so the default strategy.
-  changeDetection: ChangeDetectionStrategy.Default,
+  // Keeps its list in the shared values record and reads it on every pass; the widget host marks it.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon, IonSpinner, TranslatePipe],
   template: `
     @if (shown) {
-      <div class="bv-upload2m" [class]="schema['customClass'] || ''" data-testid="bv-upload2-multiple">
+      <div class="bv-upload2m" [class]="schema()['customClass'] || ''" data-testid="bv-upload2-multiple">
         <input #fileInput type="file" multiple hidden data-testid="bv-upload2m-input" (change)="processWebImage($event)" />
         @if (showAllowedLabel) {
           <div class="bv-upload2m-allowed">{{ allowedLabel }}</div>
         }
         <div class="bv-upload2m-row">
           <div class="bv-upload2m-title">
-            @if (schema['iconLeftActive']) {
+            @if (schema()['iconLeftActive']) {
               <span class="bv-upload2m-badge" aria-hidden="true">i</span>
             }
-            <span>{{ (schema['labelTitle'] || '') | translate }}</span>
-            @if (schema['requiredlabel']) {
+            <span>{{ (schema()['labelTitle'] || '') | translate }}</span>
+            @if (schema()['requiredlabel']) {
               <span class="text-red bv-upload2m-required">*</span>
             }
           </div>
           <ion-button class="app-btn-secondary" data-testid="bv-upload2m-choose" [disabled]="uploading > 0" (click)="upload()">
-            {{ (schema['labelButton'] || 'Choose file') | translate }}
+            {{ (schema()['labelButton'] || 'Choose file') | translate }}
           </ion-button>
         </div>
         @if (uploading > 0) {
@@ -105,11 +105,11 @@ export class BvUpload2MultipleComponent implements OnInit, DoCheck {
   private urlSafety = inject(UrlSafetyService);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() schema: WidgetSchema = { widget: 'bv-upload2-multiple' };
-  @Input() value: any = null;
-  @Input() pageOption: PageOption | null = null;
-  @Output() callback = new EventEmitter<Record<string, unknown>>();
-  @Output() callbackUpload = new EventEmitter<unknown>();
+  readonly schema = input<WidgetSchema>({ widget: 'bv-upload2-multiple' });
+  readonly value = input<any>(null);
+  readonly pageOption = input<PageOption | null>(null);
+  readonly callback = output<Record<string, unknown>>();
+  readonly callbackUpload = output<unknown>();
   @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
 
   allowed: string[] = [...MULTIPLE_UPLOAD_EXTENSIONS];
@@ -130,14 +130,19 @@ export class BvUpload2MultipleComponent implements OnInit, DoCheck {
   }
 
   get key(): string {
-    return String(this.schema.name ?? '');
+    return String(this.schema().name ?? '');
   }
 
+  /** The bound values; a record of its own while none is bound. */
+  private readonly record = linkedSignal<any>(() => this.value());
+
   private get values(): Record<string, any> {
-    if (!this.value || typeof this.value !== 'object') {
-      this.value = {};
+    let record = this.record();
+    if (!record || typeof record !== 'object') {
+      record = {};
+      this.record.set(record);
     }
-    return this.value;
+    return record;
   }
 
   /** The uploaded files' records, kept in the page values. */
@@ -147,34 +152,34 @@ export class BvUpload2MultipleComponent implements OnInit, DoCheck {
   }
 
   private get newPath(): boolean {
-    return !!this.pageOption && isSet(this.pageOption['newPath']);
+    return isSet(this.pageOption()?.['newPath']);
   }
 
   ngOnInit(): void {
     if (!Array.isArray(this.values[this.key]) || this.values[this.key].length === 0) {
       this.values[this.key] = [];
     }
-    this.sizeLimit = this.schema['useMaxSize'] === true;
+    this.sizeLimit = this.schema()['useMaxSize'] === true;
     if (this.sizeLimit) {
-      this.maxSize = numberOption(this.schema['maxSize'], DEFAULT_MAX_SIZE);
-      this.sizeInMb = typeof this.schema['sizeInMb'] === 'string' && this.schema['sizeInMb'] ? this.schema['sizeInMb'] : DEFAULT_SIZE_TEXT;
+      this.maxSize = numberOption(this.schema()['maxSize'], DEFAULT_MAX_SIZE);
+      this.sizeInMb = typeof this.schema()['sizeInMb'] === 'string' && this.schema()['sizeInMb'] ? this.schema()['sizeInMb'] : DEFAULT_SIZE_TEXT;
     }
-    if ('allowedFile' in this.schema) {
-      this.allowed = allowedExtensions(this.schema['allowedFile'], MULTIPLE_UPLOAD_EXTENSIONS);
-      this.showAllowedLabel = this.schema['showAllowedFileLabel'] === true;
-      this.allowedLabel = typeof this.schema['allowedLabel'] === 'string' ? this.schema['allowedLabel'] : '';
+    if ('allowedFile' in this.schema()) {
+      this.allowed = allowedExtensions(this.schema()['allowedFile'], MULTIPLE_UPLOAD_EXTENSIONS);
+      this.showAllowedLabel = this.schema()['showAllowedFileLabel'] === true;
+      this.allowedLabel = typeof this.schema()['allowedLabel'] === 'string' ? this.schema()['allowedLabel'] : '';
     }
-    this.countLimit = this.schema['useMaxFile'] === true;
-    this.maxFile = numberOption(this.schema['maxFile'], 0);
+    this.countLimit = this.schema()['useMaxFile'] === true;
+    this.maxFile = numberOption(this.schema()['maxFile'], 0);
     this.callback.emit(this.values);
     this.ready = readAuthRecord(this.loginSession).then((auth) => {
       this.auth = auth;
     });
   }
 
-  // Per pass: the show rule and one key of the shared values record.
+  // The page's values record, written in place: the show rule and one key per pass.
   ngDoCheck(): void {
-    this.shown = this.global.checkShowCondition(this.schema, this.values);
+    this.shown = this.global.checkShowCondition(this.schema(), this.values);
     if (!(this.key in this.values)) {
       this.values[this.key] = [];
       this.callback.emit(this.values);
@@ -188,7 +193,7 @@ export class BvUpload2MultipleComponent implements OnInit, DoCheck {
       void this.alertService.createVexa(`You can't upload anymore, your max file is ${this.maxFile}`);
       return;
     }
-    const s = this.schema;
+    const s = this.schema();
     if (s['isTakePhoto'] === false && s['isTakeVideo'] === false) {
       this.selectFile();
       return;
@@ -266,7 +271,7 @@ export class BvUpload2MultipleComponent implements OnInit, DoCheck {
     this.uploading++;
     try {
       const name = deviceTransferName({ companyCode: this.auth?.['companyCode'], userId: this.auth?.['userId'] }, path);
-      const target = await this.global.replacePath(this.values[this.schema['nameUpload']], this.newPath);
+      const target = await this.global.replacePath(this.values[this.schema()['nameUpload']], this.newPath);
       const stored = await this.uploads.uploadDeviceFile(path, target, { fileKey: 'file', fileName: name, mimeType: isVideo ? 'video/mp4' : 'image/jpg' });
       if (stored.fileName) {
         this.list.push(stored);
@@ -301,18 +306,18 @@ export class BvUpload2MultipleComponent implements OnInit, DoCheck {
       void this.alertService.createVexa(tooLarge);
       return;
     }
-    const refusal = extensionRefusal(file.name, this.allowed, this.schema['labelNotAllowed'], true);
+    const refusal = extensionRefusal(file.name, this.allowed, this.schema()['labelNotAllowed'], true);
     if (refusal) {
       void this.alertService.createVexa(refusal);
       return;
     }
     this.uploading++;
     try {
-      const target = await this.global.replacePath(this.values[this.schema['nameUpload']], this.newPath);
+      const target = await this.global.replacePath(this.values[this.schema()['nameUpload']], this.newPath);
       if (!this.urlSafety.isBackendHost(target)) {
         throw new Error(UPLOAD_FAILED);
       }
-      const extra = Array.isArray(this.schema['addtionnalParam']) ? this.schema['addtionnalParam'] : [];
+      const extra = Array.isArray(this.schema()['addtionnalParam']) ? this.schema()['addtionnalParam'] : [];
       const answer = await this.global.rxgoUploadAttachment(file, undefined, target, paramFields(extra));
       const data = answer?.data;
       if (data && typeof data === 'object') {

@@ -71,8 +71,8 @@ async function makeSingle(schema: Partial<WidgetSchema> = {}, values: Record<str
   });
   const fixture = TestBed.createComponent(BvUpload2Component);
   const c = fixture.componentInstance;
-  c.schema = { widget: 'bv-upload2', name: 'payslip', nameUpload: 'payslipPath', ...schema } as WidgetSchema;
-  c.value = values;
+  fixture.componentRef.setInput('schema', { widget: 'bv-upload2', name: 'payslip', nameUpload: 'payslipPath', ...schema } as WidgetSchema);
+  fixture.componentRef.setInput('value', values);
   const emitted: Record<string, unknown>[] = [];
   // The renderer merges each record into the page values.
   c.callback.subscribe((v) => {
@@ -133,7 +133,7 @@ describe('bv-upload2', () => {
     await c.processWebImage(pick([new File(['x'], 'photo.png')]));
     expect(alert).toHaveBeenCalledWith('File attachment ext is not allowed. Allowed ext is pdf');
     values['payslipPath'] = 'https://evil.example.net/up';
-    delete c.schema['uploadTargetAddress'];
+    delete c.schema()['uploadTargetAddress'];
     await c.processWebImage(pick([new File(['x'], 'a.pdf')]));
     expect(sent).toHaveLength(0);
     expect(c.uploading).toBe(0);
@@ -155,8 +155,8 @@ async function makeMultiple(schema: Partial<WidgetSchema> = {}, values: Record<s
   });
   const fixture = TestBed.createComponent(BvUpload2MultipleComponent);
   const c = fixture.componentInstance;
-  c.schema = { widget: 'bv-upload2-multiple', name: 'docs', nameUpload: 'docsPath', ...schema } as WidgetSchema;
-  c.value = values;
+  fixture.componentRef.setInput('schema', { widget: 'bv-upload2-multiple', name: 'docs', nameUpload: 'docsPath', ...schema } as WidgetSchema);
+  fixture.componentRef.setInput('value', values);
   fixture.detectChanges();
   await c.ready;
   return { ...ctx, fixture, c, answers, sent, alert, values };

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, ElementRef, EventEmitter, Input, OnInit, Output, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, ElementRef, OnInit, ViewChild, inject, input, output } from '@angular/core';
 import { IonButton, IonChip, IonIcon, IonLabel, IonSpinner } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -31,25 +31,25 @@ export const UPLOAD_TARGET_KEY = 'uploadTargetAddress';
  */
 @Component({
   selector: 'bv-upload2',
-  // Follows the shared values record on every pass (the stored name), so the default strategy.
-  changeDetection: ChangeDetectionStrategy.Default,
+  // Follows the shared values record on every pass (the stored name); the widget host marks it.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonChip, IonIcon, IonLabel, IonSpinner, TranslatePipe, ImageComponent],
   template: `
-    <div class="bv-upload2" [class]="schema['customClass'] || ''" data-testid="bv-upload2">
+    <div class="bv-upload2" [class]="schema()['customClass'] || ''" data-testid="bv-upload2">
       <input #fileInput type="file" hidden data-testid="bv-upload2-input" (change)="processWebImage($event)" />
       @if (shown) {
         <div class="bv-upload2-row">
           <div class="bv-upload2-title">
-            @if (schema['iconLeftActive']) {
+            @if (schema()['iconLeftActive']) {
               <span class="bv-upload2-badge" aria-hidden="true">i</span>
             }
-            <span>{{ (schema['labelTitle'] || '') | translate }}</span>
-            @if (schema['requiredlabel']) {
+            <span>{{ (schema()['labelTitle'] || '') | translate }}</span>
+            @if (schema()['requiredlabel']) {
               <span class="text-red bv-upload2-required">*</span>
             }
           </div>
           <ion-button class="app-btn-secondary" data-testid="bv-upload2-choose" [disabled]="disabled" (click)="upload()">
-            {{ (schema['labelButton'] || 'Choose file') | translate }}
+            {{ (schema()['labelButton'] || 'Choose file') | translate }}
           </ion-button>
         </div>
       }
@@ -104,11 +104,11 @@ export class BvUpload2Component implements OnInit, DoCheck {
   private urlSafety = inject(UrlSafetyService);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() schema: WidgetSchema = { widget: 'bv-upload2' };
-  @Input() value: any = null;
-  @Input() pageOption: PageOption | null = null;
-  @Output() callback = new EventEmitter<Record<string, unknown>>();
-  @Output() callbackUpload = new EventEmitter<unknown>();
+  readonly schema = input<WidgetSchema>({ widget: 'bv-upload2' });
+  readonly value = input<any>(null);
+  readonly pageOption = input<PageOption | null>(null);
+  readonly callback = output<Record<string, unknown>>();
+  readonly callbackUpload = output<unknown>();
   @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
 
   allowed: string[] = [...DIRECT_UPLOAD_EXTENSIONS];
@@ -129,25 +129,28 @@ export class BvUpload2Component implements OnInit, DoCheck {
   }
 
   get key(): string {
-    return String(this.schema.name ?? '');
+    return String(this.schema().name ?? '');
   }
 
   private get values(): Record<string, any> | null {
-    return this.value && typeof this.value === 'object' ? this.value : null;
+    return typeof this.value() === 'object' ? this.value() : null;
   }
 
   private get newPath(): boolean {
-    return !!this.pageOption && isSet(this.pageOption['newPath']);
+    return isSet(this.pageOption()?.['newPath']);
   }
 
   ngOnInit(): void {
-    this.allowed = allowedExtensions(this.schema['allowedFile'], DIRECT_UPLOAD_EXTENSIONS);
+    this.allowed = allowedExtensions(this.schema()['allowedFile'], DIRECT_UPLOAD_EXTENSIONS);
     const stored = this.values?.[this.key];
     this.finalValue[this.key] = isSet(stored) ? stored : '';
     this.viewFile = typeof this.finalValue[this.key] === 'string' ? (this.finalValue[this.key] as string) : '';
     this.isImage = isStoredPicture(this.viewFile);
     if (this.isImage) {
-      void this.global.replacePath(this.viewFile, this.newPath).then((address) => (this.storedAddress = address));
+      void this.global.replacePath(this.viewFile, this.newPath).then((address) => {
+        this.storedAddress = address;
+        this.cdr.markForCheck();
+      });
     }
     this.callback.emit(this.finalValue);
     this.ready = readAuthRecord(this.loginSession).then((auth) => {
@@ -155,10 +158,10 @@ export class BvUpload2Component implements OnInit, DoCheck {
     });
   }
 
-  // Per pass: the show rule and one key of the shared values record.
+  // The page's values record, written in place: the show rule and one key per pass.
   ngDoCheck(): void {
     const values = this.values;
-    this.shown = this.global.checkShowCondition(this.schema, values ?? {});
+    this.shown = this.global.checkShowCondition(this.schema(), values ?? {});
     if (values && !(this.key in values)) {
       this.callback.emit(this.finalValue);
     }
@@ -177,7 +180,7 @@ export class BvUpload2Component implements OnInit, DoCheck {
   }
 
   upload(): void {
-    if (isSet(this.schema['optionSource'])) {
+    if (isSet(this.schema()['optionSource'])) {
       void presentSourceSheet(
         this.actionSheet,
         this.translate,
@@ -206,13 +209,13 @@ export class BvUpload2Component implements OnInit, DoCheck {
    * kept in the schema item so a widget made again from it still has it.
    */
   async uploadTarget(): Promise<string> {
-    const kept = this.schema[UPLOAD_TARGET_KEY];
+    const kept = this.schema()[UPLOAD_TARGET_KEY];
     if (typeof kept === 'string' && kept) {
       return kept;
     }
-    const address = await this.global.replacePath(this.values?.[this.schema['nameUpload']], this.newPath);
+    const address = await this.global.replacePath(this.values?.[this.schema()['nameUpload']], this.newPath);
     if (address) {
-      this.schema[UPLOAD_TARGET_KEY] = address;
+      this.schema()[UPLOAD_TARGET_KEY] = address;
     }
     return address;
   }
@@ -271,7 +274,7 @@ export class BvUpload2Component implements OnInit, DoCheck {
       return;
     }
     const file = files[0];
-    const refusal = extensionRefusal(file.name, this.allowed, this.schema['labelNotAllowed'], false);
+    const refusal = extensionRefusal(file.name, this.allowed, this.schema()['labelNotAllowed'], false);
     if (refusal) {
       void this.alertService.createVexa(refusal);
       return;
@@ -283,7 +286,7 @@ export class BvUpload2Component implements OnInit, DoCheck {
       if (!this.urlSafety.isBackendHost(target)) {
         return;
       }
-      const params = [...(Array.isArray(this.schema['addtionnalParam']) ? this.schema['addtionnalParam'] : [])];
+      const params = [...(Array.isArray(this.schema()['addtionnalParam']) ? this.schema()['addtionnalParam'] : [])];
       for (const [paramKey, paramValue] of Object.entries(this.values ?? {})) {
         params.push({ paramKey, paramValue });
       }
@@ -298,7 +301,7 @@ export class BvUpload2Component implements OnInit, DoCheck {
   }
 
   private takeAnswer(answer: any, file: File, dataUrl: string | null): void {
-    if (isSet(this.schema['uploadToGenerate'])) {
+    if (isSet(this.schema()['uploadToGenerate'])) {
       const message = typeof answer?.message === 'string' ? answer.message : '';
       if (message) {
         void this.alertService.createVexa(message);
@@ -321,7 +324,7 @@ export class BvUpload2Component implements OnInit, DoCheck {
 
   /** The page gets the stored path under `nameUpload`; the widget keeps its own upload address. */
   private emitStoredPath(path: unknown): void {
-    const key = this.schema['nameUpload'];
+    const key = this.schema()['nameUpload'];
     if (typeof key === 'string' && key) {
       this.callback.emit({ [key]: path });
     }

@@ -18,23 +18,24 @@ export abstract class FileFooterBase extends ButtonWidgetBase<WidgetSchema> {
   protected toastController = inject(ToastController);
 
   override checkShowCondition(): boolean {
-    const entries = Array.isArray(this.schema.showCondition)
-      ? this.schema.showCondition.map((entry: Record<string, unknown>) => ({ ...entry, paramCondition: 'eq' }))
-      : this.schema.showCondition;
-    return showRuleHolds(entries, this.schema.paramCondition, this.pageValues);
+    const item = this.schema();
+    const entries = Array.isArray(item.showCondition)
+      ? item.showCondition.map((entry: Record<string, unknown>) => ({ ...entry, paramCondition: 'eq' }))
+      : item.showCondition;
+    return showRuleHolds(entries, item.paramCondition, this.values());
   }
 
   // One key of the shared values: the address it follows.
   protected override checkEachPass(): void {
-    const name = this.schema.name;
-    const values = this.pageValues;
-    if (name && values && typeof values === 'object' && Object.prototype.hasOwnProperty.call(values, name) && !looseEquals(values[name], this.schema['url'])) {
-      this.schema['url'] = values[name];
+    const name = this.schema().name;
+    const values = this.values();
+    if (name && values && typeof values === 'object' && Object.prototype.hasOwnProperty.call(values, name) && !looseEquals(values[name], this.schema()['url'])) {
+      this.schema()['url'] = values[name];
     }
   }
 
   async download(): Promise<boolean> {
-    const url = this.schema['url'];
+    const url = this.schema()['url'];
     const saved = await this.downloads.download(url, baseName(url));
     if (!saved) {
       const toast = await this.toastController.create({ message: 'Download failed', duration: 3000 });

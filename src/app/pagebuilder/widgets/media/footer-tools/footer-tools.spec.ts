@@ -42,8 +42,8 @@ async function comment(schema: Partial<WidgetSchema>) {
   const made = toasts();
   const fixture = TestBed.createComponent(RxCommentComponent);
   const c = fixture.componentInstance;
-  c.schema = { widget: 'rx-button', name: 'comment', label: 'Write', apiTypeGet: 'rxgo', apiSourceGet: 'comments', apiMethodGet: 'POST', ...schema } as WidgetSchema;
-  c.pageValues = { ticket: 'T1' };
+  fixture.componentRef.setInput('schema', { widget: 'rx-button', name: 'comment', label: 'Write', apiTypeGet: 'rxgo', apiSourceGet: 'comments', apiMethodGet: 'POST', ...schema } as WidgetSchema);
+  fixture.componentRef.setInput('pageValues', { ticket: 'T1' });
   fixture.detectChanges();
   return { ...ctx, c, fixture, toasts: made };
 }
@@ -94,8 +94,8 @@ async function footer<T extends RxDownloadFooterComponent | RxGeneratefileFooter
   const download = vi.spyOn(TestBed.inject(AttachmentDownloadService), 'download').mockResolvedValue(true);
   const fixture = TestBed.createComponent(type);
   const c = fixture.componentInstance;
-  c.schema = { name: 'file', ...schema } as WidgetSchema;
-  c.pageValues = values;
+  fixture.componentRef.setInput('schema', { name: 'file', ...schema } as WidgetSchema);
+  fixture.componentRef.setInput('pageValues', values);
   const conditions: Record<string, boolean>[] = [];
   c.callbackCondition.subscribe((v) => conditions.push({ ...v }));
   fixture.detectChanges();
@@ -113,7 +113,7 @@ describe('rx-download-footer', () => {
     expect(conditions.at(-1)).toEqual({ file: true });
     await c.download();
     expect(download).toHaveBeenCalledWith('https://api.test/files/report.pdf?x=1', 'report.pdf');
-    c.pageValues['state'] = 2;
+    c.pageValues()['state'] = 2;
     fixture.detectChanges();
     expect(conditions.at(-1)).toEqual({ file: false });
   });
@@ -150,8 +150,8 @@ describe('rx-generatefile-footer', () => {
     const { asked, said, gen } = services(generate);
     const fixture = TestBed.createComponent(RxGeneratefileFooterComponent);
     const c = fixture.componentInstance;
-    c.schema = { name: 'gen', ...schema };
-    c.pageValues = { out: 'email' };
+    fixture.componentRef.setInput('schema', { name: 'gen', ...schema });
+    fixture.componentRef.setInput('pageValues', { out: 'email' });
     fixture.detectChanges();
     await settle();
     await c.generate();
@@ -168,12 +168,12 @@ describe('rx-generatefile-footer', () => {
     const download = vi.spyOn(TestBed.inject(AttachmentDownloadService), 'download').mockResolvedValue(true);
     const fixture = TestBed.createComponent(RxGeneratefileFooterComponent);
     const c = fixture.componentInstance;
-    c.schema = { name: 'gen', ...schema };
-    c.pageValues = { out: 'email' };
+    fixture.componentRef.setInput('schema', { name: 'gen', ...schema });
+    fixture.componentRef.setInput('pageValues', { out: 'email' });
     fixture.detectChanges();
     await c.generate();
     expect(ctx.spinner).toEqual([1, 0]);
-    c.pageValues['out'] = 'pdf';
+    c.pageValues()['out'] = 'pdf';
     await c.generate();
     expect(download).toHaveBeenCalledWith('https://api.test/r.xlsx', 'r.xlsx');
     expect(gen).not.toHaveBeenCalled();

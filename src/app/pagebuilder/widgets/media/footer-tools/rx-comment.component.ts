@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, EventEmitter, Input, Output, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, ViewChild, inject, input, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
@@ -9,6 +9,7 @@ import { errorText } from '../../../../core/services/alert.service';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import type { ParamEntry, WidgetSchema } from '../../../schema/page-schema';
 import { looseEquals } from '../../../runtime/conditions';
+import { lastBound } from '../shared/button-widget.base';
 
 export interface CommentAnswer {
   status?: unknown;
@@ -44,14 +45,14 @@ export function commentParams(schema: WidgetSchema, values: unknown): ParamEntry
   selector: 'rx-comment',
   imports: [FormsModule, IonButton, IonIcon],
   // The view follows its own text and sending flag.
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="rx-comment" data-testid="rx-comment">
       <textarea
         #box
         class="rx-comment-box"
         rows="1"
-        [placeholder]="(schema['label'] ?? '') + '...'"
+        [placeholder]="(schema()['label'] ?? '') + '...'"
         [(ngModel)]="chatBox"
         (ngModelChange)="onChange()"
         aria-label="comment"
@@ -77,14 +78,16 @@ export class RxCommentComponent implements AfterViewInit {
   private alertController = inject(AlertController);
   private toastController = inject(ToastController);
 
-  @Input() schema: WidgetSchema = { widget: 'rx-comment' };
-  @Input() pageValues: unknown = null;
-  @Input() set value(values: unknown) {
-    this.pageValues = values;
-  }
-  @Output() callback = new EventEmitter<unknown>();
-  @Output() callbackAction = new EventEmitter<unknown>();
-  @Output() callbackCondition = new EventEmitter<unknown>();
+  private cdr = inject(ChangeDetectorRef);
+
+  readonly schema = input<WidgetSchema>({ widget: 'rx-comment' });
+  readonly pageValues = input<unknown>(null);
+  /** Same as `pageValues`, under the name every widget is given. */
+  readonly value = input<unknown>(undefined);
+  private readonly values = lastBound(this.pageValues, this.value);
+  readonly callback = output<unknown>();
+  readonly callbackAction = output<unknown>();
+  readonly callbackCondition = output<unknown>();
   @ViewChild('box') box?: ElementRef<HTMLTextAreaElement>;
 
   chatBox = '';
@@ -117,6 +120,8 @@ export class RxCommentComponent implements AfterViewInit {
     this.sending = false;
     if (answer.status || answer.state) {
       this.chatBox = '';
+      // Cleared after the answer came: the OnPush view is told.
+      this.cdr.markForCheck();
       this.setHeight(LINE_HEIGHT);
       await this.showToast(typeof answer.message === 'string' && answer.message ? answer.message : 'Success post comment');
     } else {
@@ -125,21 +130,21 @@ export class RxCommentComponent implements AfterViewInit {
   }
 
   async postComment(text: string): Promise<CommentAnswer> {
-    const source = this.schema['apiSourceGet'];
+    const source = this.schema()['apiSourceGet'];
     if (source === undefined || source === null || source === '') {
       return { status: false, message: `apiSourceGet is ${source}` };
     }
-    const bodyData = this.schema['apiBodyData'];
-    const body = { ...(bodyData && typeof bodyData === 'object' && !Array.isArray(bodyData) ? bodyData : {}), [String(this.schema['name'])]: text };
-    const params = commentParams(this.schema, this.pageValues);
+    const bodyData = this.schema()['apiBodyData'];
+    const body = { ...(bodyData && typeof bodyData === 'object' && !Array.isArray(bodyData) ? bodyData : {}), [String(this.schema()['name'])]: text };
+    const params = commentParams(this.schema(), this.values());
     try {
       let answer: unknown;
-      if (this.schema['apiTypeGet'] === 'rxgo') {
-        answer = await this.global.rxgoDirectApi(source, this.schema['apiMethodGet'], params, 'url', body);
-      } else if (this.schema['apiTypeGet'] === 'cfc') {
+      if (this.schema()['apiTypeGet'] === 'rxgo') {
+        answer = await this.global.rxgoDirectApi(source, this.schema()['apiMethodGet'], params, 'url', body);
+      } else if (this.schema()['apiTypeGet'] === 'cfc') {
         answer = await this.global.cfcDirectApi(source, params, body);
       } else {
-        return { status: false, message: `apiTypeGet ${this.schema['apiTypeGet']} is not supported` };
+        return { status: false, message: `apiTypeGet ${this.schema()['apiTypeGet']} is not supported` };
       }
       return answer && typeof answer === 'object' ? (answer as CommentAnswer) : { status: false, message: '' };
     } catch (error) {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { Events } from '../../../../core/events/events.service';
@@ -37,14 +37,14 @@ export interface GenerateRequest {
  */
 @Component({
   selector: 'rx-generatefile-footer',
-  // Reads the shared values on each pass (show rule, address): see the base class.
-  changeDetection: ChangeDetectionStrategy.Default,
+  // Reads the shared values on each pass (show rule, address) and marks its view: see the base class.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton],
-  template: `<ion-button class="rx-footer-entry app-btn-primary" expand="block" data-testid="rx-generatefile-footer" (click)="generate()">{{ schema.label }}</ion-button>`,
+  template: `<ion-button class="rx-footer-entry app-btn-primary" expand="block" data-testid="rx-generatefile-footer" (click)="generate()">{{ schema().label }}</ion-button>`,
   styles: LEGACY_FOOTER_ENTRY_STYLE,
 })
 export class RxGeneratefileFooterComponent extends FileFooterBase implements OnInit {
-  override schema: WidgetSchema = { widget: 'rx-generatefile-footer' };
+  override readonly schema = input<WidgetSchema>({ widget: 'rx-generatefile-footer' });
   private events = inject(Events);
   private alertService = inject(AlertService);
   private builderService = inject(BuilderServiceApi);
@@ -69,8 +69,8 @@ export class RxGeneratefileFooterComponent extends FileFooterBase implements OnI
   async generate(): Promise<void> {
     this.events.publish(FOOTER_SPINNER_TOPIC, 1);
     try {
-      const output = this.pageValues?.[String(this.schema['output'])];
-      if (looseEquals(output, this.schema['isSendEmail'])) {
+      const output = this.values()?.[String(this.schema()['output'])];
+      if (looseEquals(output, this.schema()['isSendEmail'])) {
         const chosen = await this.alertService.confirmReport();
         if (chosen === null) {
           this.events.publish(FOOTER_SPINNER_TOPIC, 0);
@@ -101,7 +101,7 @@ export class RxGeneratefileFooterComponent extends FileFooterBase implements OnI
   async sendEmail(request: GenerateRequest): Promise<void> {
     let message: string;
     try {
-      await firstValueFrom(this.builderService.generateFile(this.schema['apiSource'], request));
+      await firstValueFrom(this.builderService.generateFile(this.schema()['apiSource'], request));
       await this.userRead;
       const email = this.empSess?.result?.email ?? '';
       message = `${this.translate.instant('Sending emails to ')}${email}${this.translate.instant(' successful')}`;

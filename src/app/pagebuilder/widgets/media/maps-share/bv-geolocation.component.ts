@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, output } from '@angular/core';
 import { DevicePositionService } from '../../../../core/platform/geolocation.service';
 import type { PageValues, WidgetSchema } from '../../../schema/page-schema';
 import { plainPosition } from './maps-share-rules';
@@ -6,15 +6,16 @@ import { plainPosition } from './maps-share-rules';
 /** Shows nothing: at start writes the device position under `name` and reports the values; nothing on refusal. */
 @Component({
   selector: 'bv-geolocation',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: '',
   styles: ':host { display: none; }',
 })
 export class BvGeolocationComponent implements OnInit {
   private positions = inject(DevicePositionService);
 
-  @Input() schema: WidgetSchema | null = null;
-  @Input() value: PageValues | null = null;
-  @Output() callback = new EventEmitter<PageValues>();
+  readonly schema = input<WidgetSchema | null>(null);
+  readonly value = input<PageValues | null>(null);
+  readonly callback = output<PageValues>();
 
   ngOnInit(): void {
     void this.locate();
@@ -29,11 +30,12 @@ export class BvGeolocationComponent implements OnInit {
       return;
     }
     const position = plainPosition(fix);
-    const name = this.schema?.name;
-    if (!position || !this.value || typeof name !== 'string' || !name) {
+    const name = this.schema()?.name;
+    const values = this.value();
+    if (!position || !values || typeof name !== 'string' || !name) {
       return;
     }
-    this.value[name] = position;
-    this.callback.emit(this.value);
+    values[name] = position;
+    this.callback.emit(values);
   }
 }

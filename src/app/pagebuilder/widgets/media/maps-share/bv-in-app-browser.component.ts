@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, output } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -24,7 +24,7 @@ import { extName, isFileLink } from './maps-share-rules';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, TranslatePipe],
   template: `
-    <p class="null-label" data-testid="browser-label">{{ schema?.['nullLabel'] ?? '' }}</p>
+    <p class="null-label" data-testid="browser-label">{{ schema()?.['nullLabel'] ?? '' }}</p>
     @if (address) {
       <ion-button class="bv-in-app-browser app-btn-secondary" data-testid="browser-open" (click)="openMenuInAppBrowser()">
         {{ buttonLabel | translate }}
@@ -42,29 +42,29 @@ export class BvInAppBrowserComponent {
   private downloads = inject(AttachmentDownloadService);
   private destroyRef = inject(DestroyRef);
 
-  @Input() schema: WidgetSchema | null = null;
-  @Input() value: PageValues | null = null;
-  @Output() callback = new EventEmitter<unknown>();
-  @Output() callbackAction = new EventEmitter<PageActionEvent>();
+  readonly schema = input<WidgetSchema | null>(null);
+  readonly value = input<PageValues | null>(null);
+  readonly callback = output<unknown>();
+  readonly callbackAction = output<PageActionEvent>();
 
   opened: Window | null = null;
   device: DeviceBrowser | null = null;
 
   /** The address the button opens: only one the URL rules accept. */
   get address(): string | null {
-    const name = this.schema?.name;
-    const raw = typeof name === 'string' && name ? this.value?.[name] : undefined;
+    const name = this.schema()?.name;
+    const raw = typeof name === 'string' && name ? this.value()?.[name] : undefined;
     return typeof raw === 'string' && raw ? this.urlSafety.safeUrl(raw) : null;
   }
 
   get buttonLabel(): string {
-    const label = this.schema?.['label'];
+    const label = this.schema()?.['label'];
     return typeof label === 'string' && label ? label : 'Open';
   }
 
   openMenuInAppBrowser(): void {
     const address = this.address;
-    if (!address || !this.schema) {
+    if (!address || !this.schema()) {
       return;
     }
     if (this.platform.isDevice()) {
@@ -72,12 +72,13 @@ export class BvInAppBrowserComponent {
       return;
     }
     this.opened = this.browser.openInAppBrowser(address, '_blank');
-    this.callbackAction.emit(this.schema as PageActionEvent);
+    this.callbackAction.emit(this.schema() as PageActionEvent);
   }
 
   private openOnDevice(safe: string): void {
-    const target = typeof this.schema?.['target'] === 'string' && this.schema['target'] ? (this.schema['target'] as string) : '_blank';
-    const item = this.schema as PageActionEvent;
+    const wanted = this.schema()?.['target'];
+    const target = typeof wanted === 'string' && wanted ? wanted : '_blank';
+    const item = this.schema() as PageActionEvent;
     const browser = this.port.open(safe, target, deviceBrowserOptions(this.platform.platform()));
     if (target === '_system') {
       this.callbackAction.emit(item);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { InAppBrowserService } from '../../../../core/platform/in-app-browser.service';
@@ -14,16 +14,16 @@ export const MAPS_LINK_HOST = 'https://www.google.com/maps';
 @Component({
   selector: 'bv-maps',
   imports: [IonButton, TranslatePipe, MapsImageComponent],
-  // The show condition reads the shared values on every pass.
-  changeDetection: ChangeDetectionStrategy.Default,
+  // The show condition reads the shared values on every pass; the widget host marks it.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (schema && shown) {
-      <div class="bv-maps" [class]="schema['customClass'] ?? ''" [style.flex-direction]="schema['flexLayout'] || 'column'">
+    @if (schema() && shown) {
+      <div class="bv-maps" [class]="schema()?.['customClass'] ?? ''" [style.flex-direction]="schema()?.['flexLayout'] || 'column'">
         @if (location) {
           <maps-image-component [location]="location"></maps-image-component>
         }
         @if (redirectActive) {
-          <ion-button class="app-btn-primary" data-testid="maps-open" (click)="redirectLink()">{{ (schema['labelButton'] ?? '') | translate }}</ion-button>
+          <ion-button class="app-btn-primary" data-testid="maps-open" (click)="redirectLink()">{{ (schema()?.['labelButton'] ?? '') | translate }}</ion-button>
         }
       </div>
     }
@@ -34,22 +34,22 @@ export class BvMapsComponent implements OnInit {
   private browser = inject(InAppBrowserService);
   private settings = inject(AppSettingsService);
 
-  @Input() schema: WidgetSchema | null = null;
-  @Input() value: PageValues | null = null;
+  readonly schema = input<WidgetSchema | null>(null);
+  readonly value = input<PageValues | null>(null);
 
   location: StoredPosition | null = null;
 
   get shown(): boolean {
-    return showConditionHolds(this.value, this.schema);
+    return showConditionHolds(this.value(), this.schema());
   }
 
   get redirectActive(): boolean {
-    return parseFlag(this.schema?.['redirectActive']);
+    return parseFlag(this.schema()?.['redirectActive']);
   }
 
   ngOnInit(): void {
-    const name = this.schema?.name;
-    const stored = typeof name === 'string' && name ? this.value?.[name] : undefined;
+    const name = this.schema()?.name;
+    const stored = typeof name === 'string' && name ? this.value()?.[name] : undefined;
     this.location = stored && typeof stored === 'object' ? (stored as StoredPosition) : null;
   }
 

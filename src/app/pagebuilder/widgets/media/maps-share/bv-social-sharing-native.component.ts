@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, output } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { linkOutline, mailOutline } from 'ionicons/icons';
@@ -44,10 +44,10 @@ const NATIVE_BUTTONS: Record<string, { caption: string; picture?: string; icon?:
 export class BvSocialSharingNativeComponent implements OnInit {
   private platform = inject(PlatformService);
 
-  @Input() schema: WidgetSchema | null = null;
-  @Input() value: PageValues | null = null;
-  @Output() callback = new EventEmitter<unknown>();
-  @Output() callbackAction = new EventEmitter<PageActionEvent>();
+  readonly schema = input<WidgetSchema | null>(null);
+  readonly value = input<PageValues | null>(null);
+  readonly callback = output<unknown>();
+  readonly callbackAction = output<PageActionEvent>();
 
   hidden = false;
 
@@ -56,7 +56,7 @@ export class BvSocialSharingNativeComponent implements OnInit {
   }
 
   get button(): { caption: string; picture?: string; icon?: string } | null {
-    const type = this.schema?.['type'];
+    const type = this.schema()?.['type'];
     return typeof type === 'string' ? (NATIVE_BUTTONS[type] ?? null) : null;
   }
 
@@ -65,21 +65,21 @@ export class BvSocialSharingNativeComponent implements OnInit {
     if (!b) {
       return '';
     }
-    const label = this.schema?.['label'];
-    return this.schema?.['type'] === 'share' ? `${b.caption}${typeof label === 'string' ? label : ''}` : b.caption;
+    const label = this.schema()?.['label'];
+    return this.schema()?.['type'] === 'share' ? `${b.caption}${typeof label === 'string' ? label : ''}` : b.caption;
   }
 
   ngOnInit(): void {
-    this.hidden = parseFlag(this.schema?.['hideDesktop']) && !this.platform.isDevice();
+    this.hidden = parseFlag(this.schema()?.['hideDesktop']) && !this.platform.isDevice();
   }
 
   share(): void {
-    if (!this.schema) {
+    if (!this.schema()) {
       return;
     }
-    const item = this.schema as PageActionEvent;
+    const item = this.schema() as PageActionEvent;
     item['action'] = 'shareNative';
-    item['paramData'] = shareParams(this.value);
+    item['paramData'] = shareParams(this.value());
     this.callbackAction.emit(item);
   }
 }

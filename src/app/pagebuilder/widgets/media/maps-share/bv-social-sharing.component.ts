@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, output } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { linkOutline } from 'ionicons/icons';
@@ -45,10 +45,10 @@ export type ShareChannel = 'facebook' | 'twitter' | 'linkedin' | 'copy';
 export class BvSocialSharingComponent implements OnInit {
   private platform = inject(PlatformService);
 
-  @Input() schema: WidgetSchema | null = null;
-  @Input() value: PageValues | null = null;
-  @Output() callback = new EventEmitter<unknown>();
-  @Output() callbackAction = new EventEmitter<PageActionEvent>();
+  readonly schema = input<WidgetSchema | null>(null);
+  readonly value = input<PageValues | null>(null);
+  readonly callback = output<unknown>();
+  readonly callbackAction = output<PageActionEvent>();
 
   hidden = false;
 
@@ -61,17 +61,17 @@ export class BvSocialSharingComponent implements OnInit {
   }
 
   flag(key: string): boolean {
-    return parseFlag(this.schema?.[key]);
+    return parseFlag(this.schema()?.[key]);
   }
 
   share(type: ShareChannel): void {
-    if (!this.schema) {
+    if (!this.schema()) {
       return;
     }
-    const item = this.schema as PageActionEvent;
+    const item = this.schema() as PageActionEvent;
     item['action'] = 'share';
     item['type'] = type;
-    item['paramData'] = shareParams(this.value);
+    item['paramData'] = shareParams(this.value());
     this.callbackAction.emit(item);
   }
 }

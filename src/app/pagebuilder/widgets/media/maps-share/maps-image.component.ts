@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnChanges, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, inject, input } from '@angular/core';
 import { AppSettingsService } from '../../../../core/settings/app-settings.service';
 import { StoredPosition, staticMapUrl } from './maps-share-rules';
 
@@ -21,12 +21,12 @@ export const STATIC_MAP_HOST = 'https://maps.googleapis.com';
 export class MapsImageComponent implements OnChanges {
   private settings = inject(AppSettingsService);
 
-  @Input() location: StoredPosition | null | undefined;
+  readonly location = input<StoredPosition | null | undefined>(undefined);
   mapsUrl: string | null = null;
 
   ngOnChanges(): void {
     const host = this.settings.extra<string>('staticMapHost', STATIC_MAP_HOST);
     const key = this.settings.extra<string>('staticMapKey', '');
-    this.mapsUrl = staticMapUrl(host, this.location, key);
+    this.mapsUrl = staticMapUrl(host, this.location(), key);
   }
 }

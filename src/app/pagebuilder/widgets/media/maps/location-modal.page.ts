@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -12,6 +12,8 @@ import { MapsComponent } from './maps.component';
 /** Picks a position on the map; closes with the map's record, or with nothing. */
 @Component({
   selector: 'location-modal',
+  // Its parameters are set once, before the first check; the map below redraws itself.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonFooter, TranslatePipe, MapsComponent],
   template: `
     <ion-header>
@@ -42,10 +44,11 @@ export class LocationModal {
   private modalController = inject(ModalController);
   readonly ios = inject(PlatformService).platform() === 'ios';
 
-  @Input() drawMap = false;
-  @Input() polygon: unknown[] | null | undefined;
-  @Input() isSearch = false;
-  @Input() location: MapLocation | null | undefined;
+  // The opener's parameters, set as properties by the modal before the first check (not template bindings).
+  drawMap = false;
+  polygon: unknown[] | null | undefined;
+  isSearch = false;
+  location: MapLocation | null | undefined;
 
   responseMap: MapResponse | null = null;
 

@@ -238,7 +238,7 @@ describe('maps-component', () => {
     expect(provider.maps.length).toBe(before + 1);
     expect(provider.map.center).toEqual({ lat: -6.17, lng: 106.82 });
     expect(provider.map.markers.filter((m) => m.kind === 'pin').length).toBe(1);
-    expect(map.location).toEqual({ lat: -6.17, lng: 106.82, name: 'Monas' });
+    expect(map.shownLocation()).toEqual({ lat: -6.17, lng: 106.82, name: 'Monas' });
 
     await map.selectPlace({ description: 'x', place_id: 'gone' });
     expect(provider.maps.length).toBe(before + 1);

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, ElementRef, EventEmitter, Input, OnChanges, OnDestroy, OnInit, Output, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnChanges, OnDestroy, OnInit, ViewChild, inject, input, linkedSignal, output } from '@angular/core';
 import { IonItem, IonLabel, IonList, IonSearchbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DevicePositionService } from '../../../../core/platform/geolocation.service';
@@ -19,9 +19,10 @@ const POLYGON_STYLE = { strokeColor: '#FF0000', strokeOpacity: 0.8, strokeWeight
  */
 @Component({
   selector: 'maps-component',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonSearchbar, IonList, IonItem, IonLabel, TranslatePipe],
   template: `
-    @if (isSearch) {
+    @if (searchShown()) {
       <ion-searchbar class="map-search" [value]="searchData" [debounce]="0" [placeholder]="'Search' | translate" (ionInput)="onSearchInput($event)" data-testid="map-search"></ion-searchbar>
       @if (places.length) {
         <ion-list class="map-places" lines="full" data-testid="map-places">
@@ -50,16 +51,22 @@ export class MapsComponent implements OnChanges, OnInit, OnDestroy {
   private positions = inject(DevicePositionService);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() pageBuilderData: unknown;
-  @Input() location: MapLocation | { lat: number; long: number } | null | undefined;
-  @Input() polygon: unknown[] | null | undefined;
-  @Input() drawMap = false;
-  @Input() isSearch = false;
-  @Input() marker = false;
-  @Input() draggable = true;
+  readonly pageBuilderData = input<unknown>(undefined);
+  readonly location = input<MapLocation | { lat: number; long: number } | null | undefined>(undefined);
+  readonly polygon = input<unknown[] | null | undefined>(undefined);
+  readonly drawMap = input(false);
+  readonly isSearch = input(false);
+  readonly marker = input(false);
+  readonly draggable = input(true);
   /** Metres; a circle follows the pin when set. */
-  @Input() radius: number | null | undefined;
-  @Output() data = new EventEmitter<MapResponse>();
+  readonly radius = input<number | null | undefined>(undefined);
+  readonly data = output<MapResponse>();
+
+  /** The page data and a picked place move these on; a new binding starts them over. */
+  readonly shownLocation = linkedSignal<MapLocation | { lat: number; long: number } | null | undefined>(() => this.location());
+  readonly shownPolygon = linkedSignal(() => this.polygon());
+  readonly searchShown = linkedSignal(() => this.isSearch());
+  readonly markerShown = linkedSignal(() => this.marker());
 
   @ViewChild('mapArea', { static: true }) mapArea!: ElementRef<HTMLElement>;
 
@@ -103,15 +110,16 @@ export class MapsComponent implements OnChanges, OnInit, OnDestroy {
   }
 
   initPageBuilder(): void {
-    if (this.pageBuilderData === undefined || this.pageBuilderData === null || this.pageBuilderData === '') {
+    const data = this.pageBuilderData();
+    if (data === undefined || data === null || data === '') {
       return;
     }
-    const d = readMapData(this.pageBuilderData);
+    const d = readMapData(data);
     if (d.location) {
-      this.location = d.location;
+      this.shownLocation.set(d.location);
     }
     if (d.polygon) {
-      this.polygon = d.polygon;
+      this.shownPolygon.set(d.polygon);
     }
     if (d.route) {
       this.direction = true;
@@ -120,7 +128,7 @@ export class MapsComponent implements OnChanges, OnInit, OnDestroy {
       this.contentInfoWindow = d.times;
     }
     if (d.isSearch) {
-      this.isSearch = true;
+      this.searchShown.set(true);
     }
     if (d.isFooter !== undefined) {
       this.isFooter = d.isFooter;
@@ -129,12 +137,12 @@ export class MapsComponent implements OnChanges, OnInit, OnDestroy {
       this.isPickLocation = d.isPickLocation;
     }
     if (d.marker !== undefined) {
-      this.marker = d.marker;
+      this.markerShown.set(d.marker);
     }
   }
 
   async getData(): Promise<void> {
-    const location = readLocation(this.location);
+    const location = readLocation(this.shownLocation());
     if (hasLocation(location)) {
       await this.initMap(location.lat, location.lng);
     } else {
@@ -165,13 +173,13 @@ export class MapsComponent implements OnChanges, OnInit, OnDestroy {
       }
       this.surface?.destroy();
       this.surface = this.provider.createMap(this.mapArea.nativeElement, { lat, lng }, ZOOM);
-      if (pinAlways || this.isPickLocation || this.marker) {
+      if (pinAlways || this.isPickLocation || this.markerShown()) {
         this.pickLocation(lat, lng);
       }
-      if (this.drawMap) {
+      if (this.drawMap()) {
         this.surface.enableDrawing();
       }
-      if (this.polygon) {
+      if (this.shownPolygon()) {
         this.setPolygon();
       }
       if (this.direction) {
@@ -187,9 +195,10 @@ export class MapsComponent implements OnChanges, OnInit, OnDestroy {
     if (!surface) {
       return;
     }
-    const pin = surface.addMarker({ position: { lat, lng }, title: 'Location Selected', draggable: this.draggable, kind: 'pin' });
-    if (this.radius) {
-      surface.addCircle(pin, Number(this.radius), '#AA0000');
+    const pin = surface.addMarker({ position: { lat, lng }, title: 'Location Selected', draggable: this.draggable(), kind: 'pin' });
+    const radius = this.radius();
+    if (radius) {
+      surface.addCircle(pin, Number(radius), '#AA0000');
     }
     surface.onCenterChanged((c) => {
       this.returnLat = c.lat;
@@ -258,21 +267,21 @@ export class MapsComponent implements OnChanges, OnInit, OnDestroy {
     if (!at || !Number.isFinite(at.lat) || !Number.isFinite(at.lng)) {
       return;
     }
-    this.location = { lat: at.lat, lng: at.lng, ...(answer?.result?.name ? { name: answer.result.name } : {}) };
+    this.shownLocation.set({ lat: at.lat, lng: at.lng, ...(answer?.result?.name ? { name: answer.result.name } : {}) });
     await this.initMap(at.lat, at.lng, true);
     this.cdr.markForCheck();
   }
 
   /** Drawn whatever its size: the 23-point limit is one of route requests, not of shapes. */
   setPolygon(): void {
-    const path = polygonPath(this.polygon);
+    const path = polygonPath(this.shownPolygon());
     if (path.length && this.surface) {
       this.surface.addPolygon(path, POLYGON_STYLE);
     }
   }
 
   setDirection(): void {
-    const route = readMapData(this.pageBuilderData).route ?? [];
+    const route = readMapData(this.pageBuilderData()).route ?? [];
     if (route.length) {
       void this.otherDirection(route);
     }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, OnInit, inject, input } from '@angular/core';
 import { IonButton, IonText } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { toDataURL } from 'qrcode';
@@ -40,10 +40,10 @@ export function dataUrlToBlob(dataUrl: string): Blob {
   imports: [IonButton, IonText, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (schema && showQR) {
+    @if (schema() && showQR) {
       <div class="bv-qrcode">
-        @if (schema['title']) {
-          <h1 class="title">{{ schema['title'] }}</h1>
+        @if (schema()?.['title']) {
+          <h1 class="title">{{ schema()?.['title'] }}</h1>
         }
         @if (picture) {
           <img class="qr" data-testid="qr-image" alt="QR code" [src]="picture" [style.width]="size" />
@@ -67,29 +67,31 @@ export class BvQrcodeComponent implements OnInit, DoCheck {
   private files = inject(FileSaveService);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() schema: WidgetSchema | null = null;
-  @Input() value: PageValues | null = null;
-  @Input() pageValues: PageValues | null = null;
+  readonly schema = input<WidgetSchema | null>(null);
+  readonly value = input<PageValues | null>(null);
+  readonly pageValues = input<PageValues | null>(null);
 
   picture: string | null = null;
   failed = false;
   saved: string | null = null;
 
   get showQR(): boolean {
-    return this.schema && 'showQR' in this.schema ? parseFlag(this.schema['showQR']) : true;
+    const item = this.schema();
+    return item && 'showQR' in item ? parseFlag(item['showQR']) : true;
   }
 
   get showButton(): boolean {
-    return this.schema && 'showButton' in this.schema ? parseFlag(this.schema['showButton']) : true;
+    const item = this.schema();
+    return item && 'showButton' in item ? parseFlag(item['showButton']) : true;
   }
 
   get size(): string {
-    const size = this.schema?.['size'];
+    const size = this.schema()?.['size'];
     return typeof size === 'string' && size ? size : '200px';
   }
 
   get fileName(): string {
-    const name = this.schema?.name;
+    const name = this.schema()?.name;
     return `${typeof name === 'string' && name ? name : 'qrcode'}.png`;
   }
 
@@ -100,7 +102,7 @@ export class BvQrcodeComponent implements OnInit, DoCheck {
     void this.stringQr();
   }
 
-  /** A page whose values arrive after the widget draws the picture then; a drawn picture stays. */
+  // The page's values record, written in place: values that arrive later draw the picture then; a drawn picture stays.
   ngDoCheck(): void {
     const text = this.text();
     if (!this.picture && text && text !== this.tried) {
@@ -109,8 +111,8 @@ export class BvQrcodeComponent implements OnInit, DoCheck {
   }
 
   private text(): string {
-    const name = this.schema?.name;
-    const raw = typeof name === 'string' && name ? this.value?.[name] : undefined;
+    const name = this.schema()?.name;
+    const raw = typeof name === 'string' && name ? this.value()?.[name] : undefined;
     return raw === null || raw === undefined ? '' : String(raw);
   }
 

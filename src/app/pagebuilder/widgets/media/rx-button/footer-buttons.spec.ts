@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Events } from '../../../../core/events/events.service';
 import type { WidgetSchema } from '../../../schema/page-schema';
-import { AUTH, settle, setUpWidgetTest } from '../shared/widget-testing';
+import { AUTH, setInputs, settle, setUpWidgetTest } from '../shared/widget-testing';
 import { RxButtonComponent } from './rx-button.component';
 import { RxCheckboxButtonListComponent } from '../rx-checkbox-button-list/rx-checkbox-button-list.component';
 import { BvButtonMultipleComponent } from '../bv-button-multiple/bv-button-multiple.component';
@@ -16,8 +16,7 @@ async function make<T>(type: any, schema: Partial<WidgetSchema>, values: any = {
   ctx.global.access = access;
   const fixture = TestBed.createComponent(type);
   const c = fixture.componentInstance as any;
-  c.schema = { widget: 'rx-button', name: 'f', label: 'Go', ...schema };
-  c.pageValues = values;
+  setInputs(fixture, { schema: { widget: 'rx-button', name: 'f', label: 'Go', ...schema }, pageValues: values });
   const actions: any[] = [];
   c.callbackAction.subscribe((e: any) => actions.push(structuredClone(e)));
   fixture.detectChanges();
@@ -44,9 +43,7 @@ describe('the legacy buttons are the theme\'s Ionic buttons', () => {
     setUpWidgetTest();
     const fixture = TestBed.createComponent(type);
     const c = fixture.componentInstance as any;
-    c.schema = { widget: 'rx-button', name: 'f', label: 'New Leave Request', ...schema };
-    c.pageValues = {};
-    Object.assign(c, inputs);
+    setInputs(fixture, { schema: { widget: 'rx-button', name: 'f', label: 'New Leave Request', ...schema }, pageValues: {}, ...inputs });
     fixture.detectChanges();
     await c.ready;
     await settle();
@@ -74,7 +71,7 @@ describe('rx-button', () => {
     const { el, spinner, c } = await make<RxButtonComponent>(RxButtonComponent, { action: 'redirect', pageLinkId: 'P3' }, {}, { P3: false });
     expect(el('rx-button')).toBeNull();
     expect(spinner).toEqual([1, 0]);
-    expect(c.schema['pageLinkAccess']).toBe(false);
+    expect(c.schema()['pageLinkAccess']).toBe(false);
   });
 });
 
@@ -95,7 +92,7 @@ describe('rx-checkbox-button-list', () => {
     for (const a of actions.slice(1)) {
       expect(a.paramData).toEqual([{ paramKey: 'a', paramValue: 'A' }, { paramKey: 'emps', paramValue: [{ id: 1 }] }]);
     }
-    expect(c.schema['paramData'].length).toBe(1);
+    expect(c.schema()['paramData'].length).toBe(1);
     c.ngOnDestroy();
     expect(TestBed.inject(Events).hasSubscribers('pop:datacheckbox-emps')).toBe(false);
   });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Directive, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/standalone';
 import { Events } from '../../../../core/events/events.service';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
@@ -18,7 +18,6 @@ export abstract class FooterButtonBase extends ButtonWidgetBase {
   protected storage = inject(StorageService);
   protected loginSession = inject(PageBuilderSession);
   protected events = inject(Events);
-  private cdr = inject(ChangeDetectorRef);
 
   ready: Promise<void> = Promise.resolve();
 
@@ -33,7 +32,7 @@ export abstract class FooterButtonBase extends ButtonWidgetBase {
     if (!(await readAuthRecord(this.loginSession))) {
       return;
     }
-    const item = this.schema;
+    const item = this.schema();
     this.events.publish(FOOTER_SPINNER_TOPIC, 1);
     try {
       if (item['pageLinkId'] && item['action'] !== 'back' && item['pageLinkAccess'] !== true) {
@@ -47,18 +46,19 @@ export abstract class FooterButtonBase extends ButtonWidgetBase {
   }
 
   get granted(): boolean {
-    return this.schema['pageLinkAccess'] === true;
+    return this.schema()['pageLinkAccess'] === true;
   }
 
   tap(): void {
-    const s = this.schema;
+    const s = this.schema();
     this.redirectPage(s['action'], s['actionTarget'], s['pageLinkId'], s['paramData'], s['pageLinkAccess']);
   }
 
   /** Each entry takes the page value under its key (a plain key); the item's entries are updated. */
   protected filledEntries(paramData: unknown): ParamEntry[] {
     const entries: ParamEntry[] = Array.isArray(paramData) ? paramData : [];
-    const values = this.pageValues && typeof this.pageValues === 'object' ? this.pageValues : {};
+    const bound = this.values();
+    const values = bound && typeof bound === 'object' ? bound : {};
     for (const entry of entries) {
       entry.paramValue = values[entry.paramKey];
     }
@@ -71,8 +71,8 @@ export abstract class FooterButtonBase extends ButtonWidgetBase {
       actionTarget: actionTarget as string,
       pageId: pageId as string,
       paramData,
-      pageAsRoot: this.schema['pageAsRoot'],
-      useValidation: 'useValidation' in this.schema ? this.schema['useValidation'] : false,
+      pageAsRoot: this.schema()['pageAsRoot'],
+      useValidation: 'useValidation' in this.schema() ? this.schema()['useValidation'] : false,
     };
   }
 
@@ -86,7 +86,7 @@ export abstract class FooterButtonBase extends ButtonWidgetBase {
   imports: [IonButton],
   template: `
     @if (granted) {
-      <ion-button class="rx-button-item app-btn-primary" expand="block" data-testid="rx-button" (click)="tap()">{{ schema.label }}</ion-button>
+      <ion-button class="rx-button-item app-btn-primary" expand="block" data-testid="rx-button" (click)="tap()">{{ schema().label }}</ion-button>
     }
   `,
   styles: LEGACY_FOOTER_ENTRY_STYLE,

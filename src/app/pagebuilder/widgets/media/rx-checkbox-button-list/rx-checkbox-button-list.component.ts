@@ -14,7 +14,7 @@ import { LEGACY_FOOTER_ENTRY_STYLE } from '../shared/footer-entry-style';
   imports: [TranslatePipe, IonButton],
   template: `
     @if (granted) {
-      <ion-button class="rx-button-item app-btn-primary" expand="block" data-testid="rx-checkbox-button-list" (click)="tap()">{{ (schema.label || '') | translate }}</ion-button>
+      <ion-button class="rx-button-item app-btn-primary" expand="block" data-testid="rx-checkbox-button-list" (click)="tap()">{{ (schema().label || '') | translate }}</ion-button>
     }
   `,
   styles: LEGACY_FOOTER_ENTRY_STYLE,
@@ -40,7 +40,7 @@ export class RxCheckboxButtonListComponent extends FooterButtonBase implements O
   }
 
   subsPopData(): void {
-    const name = this.schema['schemaNameCheckboxList'];
+    const name = this.schema()['schemaNameCheckboxList'];
     this.topic = isSet(name) ? CHECKBOX_TOPIC_PREFIX + name : '';
     if (this.topic) {
       this.events.subscribe(this.topic, this.onSelection);
@@ -54,7 +54,7 @@ export class RxCheckboxButtonListComponent extends FooterButtonBase implements O
     const selection = this.getSubsPopData;
     // The selection goes into the event only, never into the item's own list.
     const params = Array.isArray(selection)
-      ? [...this.filledEntries(paramData), { paramKey: this.schema['schemaNameCheckboxList'], paramValue: selection }]
+      ? [...this.filledEntries(paramData), { paramKey: this.schema()['schemaNameCheckboxList'], paramValue: selection }]
       : [];
     this.callbackAction.emit(this.event(action, actionTarget, pageId, params));
   }

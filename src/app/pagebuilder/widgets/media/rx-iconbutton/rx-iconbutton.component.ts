@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, input, output } from '@angular/core';
 import { SchemaIconPipe } from '../../../runtime/schema-icons';
 import { IonButton, IonIcon } from '@ionic/angular/standalone';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
@@ -17,12 +17,12 @@ import { accessGranted } from '../../../services/page-access';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon, SchemaIconPipe],
   template: `
-    @if (isSet(schema['pageLinkAccess'])) {
-      <ion-button fill="clear" class="rx-iconbutton app-btn-icon" data-testid="rx-iconbutton" [attr.aria-label]="schema['iconLabel'] || null" (click)="tap()">
-        @if (schema['iconLabel']) {
-          <span class="rx-iconbutton-label">{{ schema['iconLabel'] }}</span>
+    @if (isSet(schema()['pageLinkAccess'])) {
+      <ion-button fill="clear" class="rx-iconbutton app-btn-icon" data-testid="rx-iconbutton" [attr.aria-label]="schema()['iconLabel'] || null" (click)="tap()">
+        @if (schema()['iconLabel']) {
+          <span class="rx-iconbutton-label">{{ schema()['iconLabel'] }}</span>
         }
-        @if (schema['icon'] | schemaIcon; as icon) {
+        @if (schema()['icon'] | schemaIcon; as icon) {
           <ion-icon [name]="icon" aria-hidden="true"></ion-icon>
         }
       </ion-button>
@@ -40,11 +40,11 @@ export class RxIconbuttonComponent implements OnInit {
   private cdr = inject(ChangeDetectorRef);
   protected readonly isSet = isSet;
 
-  @Input() schema: WidgetSchema = { widget: 'rx-iconbutton' };
-  @Input() value: any = null;
-  @Input() valueHidden: ParamEntry[] | null = null;
-  @Output() callback = new EventEmitter<any>();
-  @Output() callbackAction = new EventEmitter<PageActionEvent>();
+  readonly schema = input<WidgetSchema>({ widget: 'rx-iconbutton' });
+  readonly value = input<any>(null);
+  readonly valueHidden = input<ParamEntry[] | null>(null);
+  readonly callback = output<any>();
+  readonly callbackAction = output<PageActionEvent>();
   ready: Promise<void> = Promise.resolve();
 
   ngOnInit(): void {
@@ -55,14 +55,14 @@ export class RxIconbuttonComponent implements OnInit {
     if (!(await readAuthRecord(this.loginSession))) {
       return;
     }
-    const item = this.schema;
+    const item = this.schema();
     if (isSet(item['pageLinkId']) && item['pageLinkAccess'] !== true) {
       item['pageLinkAccess'] = await accessGranted(() => this.global.isPageAccessible(item['pageLinkId']));
     }
   }
 
   tap(): void {
-    const s = this.schema;
+    const s = this.schema();
     this.redirectPage(s['action'], s['pageLinkId'], s['pageLinkParam'], s['pageLinkAccess']);
   }
 
@@ -71,11 +71,12 @@ export class RxIconbuttonComponent implements OnInit {
       return;
     }
     const params: ParamEntry[] = Array.isArray(paramData) ? paramData : [];
-    const values = this.value && typeof this.value === 'object' ? this.value : {};
+    const bound = this.value();
+    const values = bound && typeof bound === 'object' ? bound : {};
     for (const entry of params) {
       entry.paramValue = values[entry.paramKey];
     }
-    applyHiddenParams(params, this.valueHidden);
+    applyHiddenParams(params, this.valueHidden());
     this.callbackAction.emit({ action, pageId: pageId as string, paramData: params });
   }
 }

@@ -1,5 +1,5 @@
-import { Injectable } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { Injectable, reflectComponentType } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '../../../../core/ionic/alert.controller';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { Events } from '../../../../core/events/events.service';
@@ -62,5 +62,15 @@ export function setUpWidgetTest(auth: Record<string, unknown> | null = AUTH) {
 export async function settle(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i++) {
     await new Promise((r) => setTimeout(r, 0));
+  }
+}
+
+/** Sets the inputs a widget declares, as the footer and the widget host do; any other name is left out. */
+export function setInputs(fixture: ComponentFixture<unknown>, inputs: Record<string, unknown>): void {
+  const declared = new Set(reflectComponentType(fixture.componentRef.componentType)?.inputs.map((i) => i.templateName));
+  for (const [name, value] of Object.entries(inputs)) {
+    if (declared.has(name)) {
+      fixture.componentRef.setInput(name, value);
+    }
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DoCheck, EventEmitter, Input, OnChanges, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, OnChanges, OnInit, inject, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { ImageComponent } from '../../../../core/components/image-component/image.component';
@@ -17,15 +17,15 @@ import { MASCOT_PICTURE, firstRecord } from './bv-image.component';
 @Component({
   selector: 'bv-image-multiple',
   imports: [TranslatePipe, ImageComponent],
-  // Writes resolved addresses into the page's own entries, so it follows the shared record.
-  changeDetection: ChangeDetectionStrategy.Default,
+  // Writes resolved addresses into the page's own entries; the widget host marks it.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div [class]="schema['customClass'] ?? ''" data-testid="bv-image-multiple">
-      @if (schema['title']) {
-        <div [class]="'image-multiple-title ' + (schema['titleClass'] ?? '')">{{ schema['title'] | translate }}</div>
+    <div [class]="schema()['customClass'] ?? ''" data-testid="bv-image-multiple">
+      @if (schema()['title']) {
+        <div [class]="'image-multiple-title ' + (schema()['titleClass'] ?? '')">{{ schema()['title'] | translate }}</div>
       }
       @if (auth && pictures && pictures.length === 0) {
-        <div [class]="'image-multiple-empty ' + (schema['emptyStateLabelClass'] ?? '')">{{ schema['emptyStateLabel'] ?? '' | translate }}</div>
+        <div [class]="'image-multiple-empty ' + (schema()['emptyStateLabelClass'] ?? '')">{{ schema()['emptyStateLabel'] ?? '' | translate }}</div>
       }
       @if (loaded) {
         <div class="image-multiple-row">
@@ -47,15 +47,16 @@ import { MASCOT_PICTURE, firstRecord } from './bv-image.component';
   `,
 })
 export class BvImageMultipleComponent implements OnInit, OnChanges, DoCheck {
+  private cdr = inject(ChangeDetectorRef);
   private global = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);
   private loginSession = inject(PageBuilderSession);
 
-  @Input() schema: WidgetSchema = { widget: 'bv-image-multiple' };
-  @Input() value: unknown = null;
-  @Input() pageOption: PageOption | null | undefined;
-  @Output() callback = new EventEmitter<unknown>();
-  @Output() callbackAction = new EventEmitter<unknown>();
+  readonly schema = input<WidgetSchema>({ widget: 'bv-image-multiple' });
+  readonly value = input<unknown>(null);
+  readonly pageOption = input<PageOption | null | undefined>(undefined);
+  readonly callback = output<unknown>();
+  readonly callbackAction = output<unknown>();
 
   get mascot(): string {
     return MASCOT_PICTURE;
@@ -77,9 +78,9 @@ export class BvImageMultipleComponent implements OnInit, OnChanges, DoCheck {
     }
   }
 
-  // Per pass: one key; the host fills its record in place once the content has loaded.
+  // The page's values record, written in place: one key; the host fills it once the content has loaded.
   ngDoCheck(): void {
-    const list = firstRecord(this.value)?.[String(this.schema['name'])];
+    const list = firstRecord(this.value())?.[String(this.schema()['name'])];
     if (this.started && list !== this.seenList) {
       this.seenList = list;
       void this.start();
@@ -88,22 +89,24 @@ export class BvImageMultipleComponent implements OnInit, OnChanges, DoCheck {
 
   private async start(): Promise<void> {
     this.auth = await readAuthRecord(this.loginSession);
-    if (firstRecord(this.value)) {
+    if (firstRecord(this.value())) {
       await this.loadImage();
     }
+    // The login record and an empty list change the OnPush view too.
+    this.cdr.markForCheck();
   }
 
   async loadImage(): Promise<void> {
     if (!this.auth) {
       return;
     }
-    const values = firstRecord(this.value);
-    const list = values?.[String(this.schema['name'])];
+    const values = firstRecord(this.value());
+    const list = values?.[String(this.schema()['name'])];
     this.pictures = Array.isArray(list) ? list : [];
     if (!this.pictures.length) {
       return;
     }
-    const newPath = isSet(this.pageOption?.['newPath']);
+    const newPath = isSet(this.pageOption()?.['newPath']);
     await Promise.all(
       this.pictures.map(async (entry) => {
         if (entry && typeof entry === 'object' && typeof entry.imagePath === 'string' && entry.imagePath) {
@@ -113,5 +116,6 @@ export class BvImageMultipleComponent implements OnInit, OnChanges, DoCheck {
       }),
     );
     this.loaded = true;
+    this.cdr.markForCheck();
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DoCheck, EventEmitter, Input, OnChanges, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, OnChanges, OnInit, inject, input, output } from '@angular/core';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { AuthorizedSrcDirective } from '../../../../core/files/authorized-src.directive';
 import { StorageService } from '../../../../core/storage/storage.service';
@@ -26,13 +26,13 @@ export function firstRecord(value: unknown): Record<string, any> | null {
 @Component({
   selector: 'bv-image',
   imports: [AuthorizedSrcDirective],
-  // Follows the shared values record (show rule and the picture's key), so the default strategy.
-  changeDetection: ChangeDetectionStrategy.Default,
+  // Follows the shared values record (show rule and the picture's key); the widget host marks it.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (visible && loaded && address) {
-      <div [class]="schema['customClass'] ?? ''" data-testid="bv-image">
+      <div [class]="schema()['customClass'] ?? ''" data-testid="bv-image">
         <img
-          [class]="'text-center ' + (schema['imageCustomClass'] ?? '')"
+          [class]="'text-center ' + (schema()['imageCustomClass'] ?? '')"
           [pbAuthSrc]="address"
           [pbAuthFallback]="fallback"
           (error)="failed($event)"
@@ -44,15 +44,16 @@ export function firstRecord(value: unknown): Record<string, any> | null {
   styles: 'img { display: block; max-width: 100%; max-height: 240px; object-fit: contain; margin: 0 auto; }',
 })
 export class BvImageComponent implements OnInit, OnChanges, DoCheck {
+  private cdr = inject(ChangeDetectorRef);
   private global = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);
   private loginSession = inject(PageBuilderSession);
 
-  @Input() schema: WidgetSchema = { widget: 'bv-image' };
-  @Input() value: unknown = null;
-  @Input() pageOption: PageOption | null | undefined;
-  @Output() callback = new EventEmitter<unknown>();
-  @Output() callbackAction = new EventEmitter<unknown>();
+  readonly schema = input<WidgetSchema>({ widget: 'bv-image' });
+  readonly value = input<unknown>(null);
+  readonly pageOption = input<PageOption | null | undefined>(undefined);
+  readonly callback = output<unknown>();
+  readonly callbackAction = output<unknown>();
 
   visible = true;
   loaded = false;
@@ -63,7 +64,7 @@ export class BvImageComponent implements OnInit, OnChanges, DoCheck {
   private started = false;
 
   get fallback(): string {
-    return typeof this.schema['defaultImageError'] === 'string' && this.schema['defaultImageError'] ? this.schema['defaultImageError'] : MASCOT_PICTURE;
+    return typeof this.schema()['defaultImageError'] === 'string' && this.schema()['defaultImageError'] ? this.schema()['defaultImageError'] : MASCOT_PICTURE;
   }
 
   ngOnInit(): void {
@@ -77,11 +78,11 @@ export class BvImageComponent implements OnInit, OnChanges, DoCheck {
     }
   }
 
-  // Per pass: the show rule and one value under the picture's key.
+  // The page's values record, written in place: the show rule and one value under the picture's key.
   ngDoCheck(): void {
-    const values = firstRecord(this.value);
-    this.visible = this.global.checkShowCondition(this.schema, values);
-    const current = values?.[this.schema['imgPath']];
+    const values = firstRecord(this.value());
+    this.visible = this.global.checkShowCondition(this.schema(), values);
+    const current = values?.[this.schema()['imgPath']];
     if (current !== this.seen) {
       this.seen = current;
       if (this.auth) {
@@ -101,14 +102,14 @@ export class BvImageComponent implements OnInit, OnChanges, DoCheck {
 
   private async start(): Promise<void> {
     this.auth = await readAuthRecord(this.loginSession);
-    if (this.auth && firstRecord(this.value)) {
+    if (this.auth && firstRecord(this.value())) {
       await this.loadImage();
     }
   }
 
   async loadImage(): Promise<void> {
-    const values = firstRecord(this.value);
-    const path = this.schema?.['imgPath'];
+    const values = firstRecord(this.value());
+    const path = this.schema()?.['imgPath'];
     if (!values || !path || !this.auth) {
       return;
     }
@@ -120,12 +121,13 @@ export class BvImageComponent implements OnInit, OnChanges, DoCheck {
     if (this.auth['isRX6'] && !stored.startsWith('http') && !stored.includes('}')) {
       address = this.fallback;
     } else {
-      address = await resolvePicturePath(stored, this.auth, isSet(this.pageOption?.['newPath']), this.global);
+      address = await resolvePicturePath(stored, this.auth, isSet(this.pageOption()?.['newPath']), this.global);
     }
     if (address !== this.address) {
       this.fellBack = false;
     }
     this.address = address;
     this.loaded = true;
+    this.cdr.markForCheck();
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DoCheck, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, OnInit, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -40,12 +40,12 @@ export function editLine(schema: WidgetSchema, values: Record<string, any> | nul
 @Component({
   selector: 'bv-label-attachment',
   imports: [IonIcon, TranslatePipe, SafeHtmlPipe],
-  // Follows the shared values record (show rule), so the default strategy.
-  changeDetection: ChangeDetectionStrategy.Default,
+  // Follows the shared values record (show rule); the widget host marks it.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (visible) {
       <div class="label-attachment" data-testid="bv-label-attachment">
-        @if (schema['showImageLeft'] && schema['imageDefaultByExt']) {
+        @if (schema()['showImageLeft'] && schema()['imageDefaultByExt']) {
           <div class="label-attachment-icon">
             @if (icon) {
               <ion-icon [name]="icon" color="primary" [attr.data-icon]="icon"></ion-icon>
@@ -53,17 +53,17 @@ export function editLine(schema: WidgetSchema, values: Record<string, any> | nul
           </div>
         }
         <div class="label-attachment-body">
-          <div class="label-attachment-subject">{{ values?.[schema['subject']] ?? '' }}</div>
+          <div class="label-attachment-subject">{{ values?.[schema()['subject']] ?? '' }}</div>
           @if (auth && address) {
             <div class="label-attachment-view">
-              {{ schema['title'] ?? '' | translate }} :
-              <a class="view-link" role="button" tabindex="0" (click)="download()" (keyup.enter)="download()" data-testid="attachment-view">{{ 'View' | translate }} {{ schema['title'] ?? '' | translate }}</a>
+              {{ schema()['title'] ?? '' | translate }} :
+              <a class="view-link" role="button" tabindex="0" (click)="download()" (keyup.enter)="download()" data-testid="attachment-view">{{ 'View' | translate }} {{ schema()['title'] ?? '' | translate }}</a>
             </div>
           }
           @if (auth && edited) {
             <div class="label-attachment-edited ann-mod">{{ edited }}</div>
           }
-          @if (schema['detail']) {
+          @if (schema()['detail']) {
             <hr />
             <div class="label-attachment-detail" data-testid="attachment-detail" (click)="openLink($event)" [innerHTML]="description | safeHtml"></div>
           }
@@ -84,6 +84,7 @@ export function editLine(schema: WidgetSchema, values: Record<string, any> | nul
   `,
 })
 export class BvLabelAttachmentComponent implements OnInit, DoCheck {
+  private cdr = inject(ChangeDetectorRef);
   private global = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);
   private loginSession = inject(PageBuilderSession);
@@ -92,9 +93,9 @@ export class BvLabelAttachmentComponent implements OnInit, DoCheck {
   private links = inject(SafeLinkService);
   private downloader = attachmentDownloader();
 
-  @Input() schema: WidgetSchema = { widget: 'bv-label-attachment' };
-  @Input() value: unknown = null;
-  @Input() pageOption: PageOption | null | undefined;
+  readonly schema = input<WidgetSchema>({ widget: 'bv-label-attachment' });
+  readonly value = input<unknown>(null);
+  readonly pageOption = input<PageOption | null | undefined>(undefined);
 
   visible = true;
   auth: Record<string, any> | null = null;
@@ -111,15 +112,15 @@ export class BvLabelAttachmentComponent implements OnInit, DoCheck {
   private seen: unknown[] = [];
 
   ngOnInit(): void {
-    this.values = firstRecord(this.value);
+    this.values = firstRecord(this.value());
     this.seen = this.watched();
     void this.start();
   }
 
-  // Per pass: the show rule and three keys; the host fills its record in place once the content has loaded.
+  // The page's values record, written in place: the show rule and three keys; the host fills it once the content has loaded.
   ngDoCheck(): void {
-    this.values = firstRecord(this.value);
-    this.visible = this.global.checkShowCondition(this.schema, this.values);
+    this.values = firstRecord(this.value());
+    this.visible = this.global.checkShowCondition(this.schema(), this.values);
     const now = this.watched();
     if (now.some((v, i) => v !== this.seen[i])) {
       this.seen = now;
@@ -129,7 +130,7 @@ export class BvLabelAttachmentComponent implements OnInit, DoCheck {
 
   private watched(): unknown[] {
     const v = this.values;
-    return [v, v?.[String(this.schema['attachment'])], v?.[String(this.schema['detail'])], v?.[String(this.schema['modifiedBy'])]];
+    return [v, v?.[String(this.schema()['attachment'])], v?.[String(this.schema()['detail'])], v?.[String(this.schema()['modifiedBy'])]];
   }
 
   private async start(): Promise<void> {
@@ -138,16 +139,18 @@ export class BvLabelAttachmentComponent implements OnInit, DoCheck {
     // Without a login record the description area stays empty, like the rest of the line.
     if (!this.auth) {
       this.description = '';
+      this.cdr.markForCheck();
       return;
     }
-    const detail = values?.[String(this.schema['detail'])];
+    const detail = values?.[String(this.schema()['detail'])];
     this.description = isSet(detail) ? linkify(detail) : '';
-    this.edited = editLine(this.schema, values, (k) => this.translate.instant(k), (p, v) => this.global.filterData(p, v));
-    const stored = values?.[String(this.schema['attachment'])];
+    this.edited = editLine(this.schema(), values, (k) => this.translate.instant(k), (p, v) => this.global.filterData(p, v));
+    const stored = values?.[String(this.schema()['attachment'])];
     if (typeof stored === 'string' && stored) {
-      this.address = await resolveAttachmentLinePath(stored, this.auth, isSet(this.pageOption?.['newPath']), this.global, (path) => this.fileStoreAddress(path));
+      this.address = await resolveAttachmentLinePath(stored, this.auth, isSet(this.pageOption()?.['newPath']), this.global, (path) => this.fileStoreAddress(path));
     }
     this.icon = this.address ? attachmentIcon(fileExtension(this.address)) : null;
+    this.cdr.markForCheck();
   }
 
   /** A release-6 base path and the rest, in the back-office file store (whose base the lookup fills). */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DoCheck, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DoCheck, OnInit, inject, input, output } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { UrlSafetyService } from '../../../../core/security/url-safety.service';
@@ -16,15 +16,15 @@ export const DEFAULT_YOUTUBE_HOST = 'https://www.youtube.com';
  */
 @Component({
   selector: 'bv-video',
-  // Waits on the shared values record for a bound source, so the default strategy.
-  changeDetection: ChangeDetectionStrategy.Default,
+  // Waits on the shared values record for a bound source; the widget host marks it.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (shown) {
-      <div [class]="schema['customClass'] ?? ''" data-testid="bv-video">
-        @if (schema['videoType'] === 'url' && embed) {
-          <iframe [src]="embed" [attr.width]="schema['width']" [attr.height]="schema['height']" allowfullscreen frameborder="0" title="video"></iframe>
-        } @else if (schema['videoType'] === 'video' && source) {
-          <video controls [src]="source" [style.width]="schema['width']" [style.height]="schema['height']"></video>
+      <div [class]="schema()['customClass'] ?? ''" data-testid="bv-video">
+        @if (schema()['videoType'] === 'url' && embed) {
+          <iframe [src]="embed" [attr.width]="schema()['width']" [attr.height]="schema()['height']" allowfullscreen frameborder="0" title="video"></iframe>
+        } @else if (schema()['videoType'] === 'video' && source) {
+          <video controls [src]="source" [style.width]="schema()['width']" [style.height]="schema()['height']"></video>
         }
       </div>
     }
@@ -38,11 +38,11 @@ export class BvVideoComponent implements OnInit, DoCheck {
   private settings = inject(AppSettingsService);
   private decided = false;
 
-  @Input() schema: WidgetSchema = { widget: 'bv-video' };
-  @Input() value: unknown = null;
-  @Input() option: unknown;
-  @Output() callback = new EventEmitter<unknown>();
-  @Output() callbackAction = new EventEmitter<unknown>();
+  readonly schema = input<WidgetSchema>({ widget: 'bv-video' });
+  readonly value = input<unknown>(null);
+  readonly option = input<unknown>(undefined);
+  readonly callback = output<unknown>();
+  readonly callbackAction = output<unknown>();
 
   shown = true;
   embed: SafeResourceUrl | null = null;
@@ -50,34 +50,34 @@ export class BvVideoComponent implements OnInit, DoCheck {
   source: string | null = null;
 
   ngOnInit(): void {
-    const values = firstRecord(this.value);
-    if (!isSet(this.schema['width'])) {
-      this.schema['width'] = '100%';
+    const values = firstRecord(this.value());
+    if (!isSet(this.schema()['width'])) {
+      this.schema()['width'] = '100%';
     }
-    if (!isSet(this.schema['height'])) {
-      this.schema['height'] = '400px';
+    if (!isSet(this.schema()['height'])) {
+      this.schema()['height'] = '400px';
     }
     this.decide(values);
   }
 
-  // Per pass until decided: a bound source may arrive after the page's content has loaded.
+  // The page's values record, written in place, until decided: a bound source may arrive after the content has loaded.
   ngDoCheck(): void {
     if (!this.decided) {
-      this.decide(firstRecord(this.value));
+      this.decide(firstRecord(this.value()));
     }
   }
 
   /** Decides the player once there is a source (later changes are not followed). */
   private decide(values: Record<string, any> | null): void {
-    const raw = isSet(this.schema['bindSrc']) ? this.global.filterData(this.schema['src'], values) : this.schema['src'];
+    const raw = isSet(this.schema()['bindSrc']) ? this.global.filterData(this.schema()['src'], values) : this.schema()['src'];
     if (!isSet(raw)) {
       return;
     }
     this.decided = true;
-    if (this.schema['videoType'] === 'url') {
+    if (this.schema()['videoType'] === 'url') {
       this.embedAddress = this.GenerateEmbed(raw);
       this.embed = this.embedAddress ? this.sanitizer.bypassSecurityTrustResourceUrl(this.embedAddress) : null;
-    } else if (this.schema['videoType'] === 'video') {
+    } else if (this.schema()['videoType'] === 'video') {
       this.source = this.urlSafety.safeUrl(raw);
     }
     this.shown = this.showVideo(values);
@@ -89,8 +89,8 @@ export class BvVideoComponent implements OnInit, DoCheck {
   }
 
   showVideo(values: Record<string, any> | null): boolean {
-    if (isSet(this.schema['showWidget']) && isSet(this.schema['showVideoObject'])) {
-      return !isSet(this.global.filterData(this.schema['showVideoObject'], values));
+    if (isSet(this.schema()['showWidget']) && isSet(this.schema()['showVideoObject'])) {
+      return !isSet(this.global.filterData(this.schema()['showVideoObject'], values));
     }
     return true;
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DoCheck, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, OnInit, inject, input } from '@angular/core';
 import { IonAvatar, IonItem, IonLabel } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
@@ -15,17 +15,17 @@ import { attachmentDownloader } from './attachment-view';
 @Component({
   selector: 'bv-view-attachment',
   imports: [IonItem, IonAvatar, IonLabel, TranslatePipe],
-  // Follows the shared values record (show rule), so the default strategy.
-  changeDetection: ChangeDetectionStrategy.Default,
+  // Follows the shared values record (show rule); the widget host marks it.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (visible && address) {
       <ion-item lines="none" data-testid="bv-view-attachment">
-        @if (schema['iconLeftActive']) {
+        @if (schema()['iconLeftActive']) {
           <ion-avatar slot="start" class="info-avatar">i</ion-avatar>
         }
-        <ion-label>{{ schema['title'] ?? '' | translate }}</ion-label>
+        <ion-label>{{ schema()['title'] ?? '' | translate }}</ion-label>
         <ion-label slot="end" color="primary" class="ion-text-end">
-          <a class="view-link" role="button" tabindex="0" (click)="download()" (keyup.enter)="download()" data-testid="attachment-view">{{ 'View' | translate }} {{ schema['title'] ?? '' | translate }}</a>
+          <a class="view-link" role="button" tabindex="0" (click)="download()" (keyup.enter)="download()" data-testid="attachment-view">{{ 'View' | translate }} {{ schema()['title'] ?? '' | translate }}</a>
         </ion-label>
       </ion-item>
     }
@@ -36,14 +36,15 @@ import { attachmentDownloader } from './attachment-view';
   `,
 })
 export class BvViewAttachmentComponent implements OnInit, DoCheck {
+  private cdr = inject(ChangeDetectorRef);
   private global = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);
   private loginSession = inject(PageBuilderSession);
   private downloader = attachmentDownloader();
 
-  @Input() schema: WidgetSchema = { widget: 'bv-view-attachment' };
-  @Input() value: unknown = null;
-  @Input() pageOption: PageOption | null | undefined;
+  readonly schema = input<WidgetSchema>({ widget: 'bv-view-attachment' });
+  readonly value = input<unknown>(null);
+  readonly pageOption = input<PageOption | null | undefined>(undefined);
 
   visible = true;
   address = '';
@@ -55,9 +56,9 @@ export class BvViewAttachmentComponent implements OnInit, DoCheck {
     void this.start();
   }
 
-  // Per pass: the show rule and one key; the host fills its record in place once the content has loaded.
+  // The page's values record, written in place: the show rule and one key; the host fills it once the content has loaded.
   ngDoCheck(): void {
-    this.visible = this.global.checkShowCondition(this.schema, firstRecord(this.value));
+    this.visible = this.global.checkShowCondition(this.schema(), firstRecord(this.value()));
     const stored = this.stored();
     if (stored !== this.seen) {
       this.seen = stored;
@@ -66,7 +67,7 @@ export class BvViewAttachmentComponent implements OnInit, DoCheck {
   }
 
   private stored(): unknown {
-    return firstRecord(this.value)?.[String(this.schema['attachment'])];
+    return firstRecord(this.value())?.[String(this.schema()['attachment'])];
   }
 
   private async start(): Promise<void> {
@@ -75,7 +76,8 @@ export class BvViewAttachmentComponent implements OnInit, DoCheck {
     if (!auth || typeof stored !== 'string' || !stored) {
       return;
     }
-    this.address = await resolveAttachmentPath(stored, auth, isSet(this.pageOption?.['newPath']), this.global);
+    this.address = await resolveAttachmentPath(stored, auth, isSet(this.pageOption()?.['newPath']), this.global);
+    this.cdr.markForCheck();
   }
 
   download(): void {

@@ -32,8 +32,8 @@ function setUp(auth: Record<string, unknown> | null = AUTH) {
 async function render<T>(type: new (...a: any[]) => T, schema: Partial<WidgetSchema>, value: unknown) {
   const fixture = TestBed.createComponent(type);
   const c = fixture.componentInstance as any;
-  c.schema = schema;
-  c.value = value;
+  fixture.componentRef.setInput('schema', schema);
+  fixture.componentRef.setInput('value', value);
   fixture.detectChanges();
   await settle();
   fixture.detectChanges();
