@@ -1,3 +1,4 @@
+import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { AlertController } from '../ionic/alert.controller';
@@ -136,6 +137,27 @@ describe('AppShellService', () => {
     expect(check).not.toHaveBeenCalled();
     vi.advanceTimersByTime(2001);
     expect(check).toHaveBeenCalledTimes(3);
+  });
+
+  it('polls outside Angular\'s zone and enters it only for a change of state', async () => {
+    // Real timers: the fake ones do not carry the zone a timer was set in.
+    vi.useRealTimers();
+    const zone = TestBed.inject(NgZone);
+    const polled: boolean[] = [];
+    const entered: boolean[] = [];
+    const check = shell.checkConnection.bind(shell);
+    vi.spyOn(shell, 'checkConnection').mockImplementation(() => {
+      polled.push(NgZone.isInAngularZone());
+      // Online at the first look, offline at the second.
+      network.online = polled.length === 1;
+      return check();
+    });
+    vi.spyOn(shell, 'onDisconnect').mockImplementation(() => void entered.push(NgZone.isInAngularZone()));
+    await zone.run(() => shell.setIntervalCheckConnection());
+    await new Promise((done) => setTimeout(done, 2150));
+    shell.destroy();
+    expect(polled.slice(0, 2)).toEqual([false, false]);
+    expect(entered).toEqual([true]);
   });
 
   it('feeds a change the device events missed into the watch', async () => {

@@ -180,7 +180,8 @@ export class AppShellService {
       return;
     }
     this.stopPoll();
-    this.intervalConnection = setInterval(() => void this.checkConnection(), CONNECTION_POLL_MS);
+    // Outside Angular's zone: a look that finds nothing changed costs the app no change detection.
+    this.intervalConnection = this.zone.runOutsideAngular(() => setInterval(() => void this.checkConnection(), CONNECTION_POLL_MS));
   }
 
   /** Feeds state changes the device events missed into the network watch. */
@@ -193,11 +194,7 @@ export class AppShellService {
     if (online === this.lastKnownOnline) {
       return;
     }
-    if (online) {
-      this.onConnect();
-    } else {
-      this.onDisconnect();
-    }
+    this.zone.run(() => (online ? this.onConnect() : this.onDisconnect()));
   }
 
   /** Asks the back end whether it can be reached; remembers the answer. */
