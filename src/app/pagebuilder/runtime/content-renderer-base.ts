@@ -6,6 +6,7 @@ import { RendererPosition, RendererType, keptInBlock } from './position-blocks';
 import { RelayName, RendererSource } from './widget-switch/switch-row';
 import { WidgetHostDirective } from './widget-switch/widget-host.directive';
 import { ContentFrameComponent } from './content-frame/content-frame.component';
+import { trackedValues } from './page-values.store';
 
 /** What both renderers' templates draw with, and their block style. */
 export const RENDERER_IMPORTS = [ContentFrameComponent, WidgetHostDirective];
@@ -31,8 +32,8 @@ export abstract class ContentRendererBase implements OnInit {
   readonly pageBuilderGlobal = inject(PageBuilderGlobalService);
   private translations = inject(PageBuilderTranslationService);
 
-  /** The record widgets are drawn against. */
-  value: PageValues = {};
+  /** The record widgets are drawn against, as a tracked view. */
+  value: PageValues = trackedValues({});
 
   ngOnInit(): void {
     this.translations.ensure();

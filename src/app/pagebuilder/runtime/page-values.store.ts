@@ -2,23 +2,147 @@ import { DestroyRef, Injectable, Signal, computed, inject, signal, untracked } f
 import type { PageValues } from '../schema/page-schema';
 
 /**
- * One page's (or one pane's) values. Every write replaces the record, never
- * changes it in place, so whatever reads the record or one key through a signal
- * is told of a change, and a reader of a key that did not change is not.
- * Provide one per page or pane: `providers: [PageValuesStore]`.
+ * Bumped when a record that sits inside another one (a list row, a container's record) changes: whoever
+ * read an object or a list out of a record may hold that row, and reads again. Writes to a page's own
+ * record leave it alone, so typing in a field never wakes the page's lists.
+ */
+const nestedWrites = signal(0);
+
+/** Records followed by a store, by the record; the store dies with the record. */
+const followers = new WeakMap<object, PageValuesStore>();
+/** Every following store, for the per-pass look at writes made straight into their records. */
+const following = new Set<WeakRef<PageValuesStore>>();
+/** The tracked views handed out, so a view given back is never wrapped twice. */
+const views = new WeakMap<object, PageValuesStore>();
+
+let creatingFollower = false;
+
+/**
+ * One page's (or one pane's, or one list row's) values. Every write replaces the signal's record, never
+ * changes it in place, so whatever reads the record or one key through a signal is told of a change, and
+ * a reader of a key that did not change is not.
+ *
+ * The page and older code still share one mutable record by reference. The store follows that record
+ * (`live`): writes go into it too, `view` is a stand-in for it whose reads are tracked per key and whose
+ * writes go through the store, and `sync()` picks up writes made straight into it.
+ * Provide one per page or pane (`providers: [PageValuesStore]`), or follow a shared record with
+ * `PageValuesStore.following(record)`.
  */
 @Injectable()
 export class PageValuesStore {
   private readonly record = signal<PageValues>({});
   private readonly keys = new Map<string, Signal<unknown>>();
+  private live: PageValues = {};
+  private tracked: PageValues | null = null;
   private closed = false;
+  /** A page's own record: its changes reach no other record's readers. */
+  private root = false;
 
   /** The current record; a new object after each write that changed something. */
   readonly values: Signal<PageValues> = this.record.asReadonly();
 
   constructor() {
-    // A late answer (a lookup, an upload) that lands after the page closed must not revive its values.
-    inject(DestroyRef, { optional: true })?.onDestroy(() => this.destroy());
+    if (!creatingFollower) {
+      // A late answer (a lookup, an upload) that lands after the page closed must not revive its values.
+      inject(DestroyRef, { optional: true })?.onDestroy(() => this.destroy());
+    }
+  }
+
+  /**
+   * The store that follows a shared record (created on first ask). `root` marks a page's own record,
+   * whose changes need not wake readers of other records.
+   */
+  static following(record: PageValues, root = false): PageValuesStore {
+    const known = views.get(record) ?? followers.get(record);
+    if (known) {
+      known.root ||= root;
+      return known;
+    }
+    creatingFollower = true;
+    let store: PageValuesStore;
+    try {
+      store = new PageValuesStore();
+    } finally {
+      creatingFollower = false;
+    }
+    store.live = record;
+    store.root = root;
+    untracked(() => store.record.set({ ...record }));
+    followers.set(record, store);
+    following.add(new WeakRef(store));
+    return store;
+  }
+
+  /** The shared record behind a tracked view, or the value itself. */
+  static raw<T>(value: T): T {
+    if (value && typeof value === 'object') {
+      const store = views.get(value);
+      if (store) {
+        return store.live as T;
+      }
+    }
+    return value;
+  }
+
+  /** Picks up writes made straight into every followed record since the last look. */
+  static syncAll(): void {
+    for (const ref of following) {
+      const store = ref.deref();
+      if (store) {
+        store.sync();
+      } else {
+        following.delete(ref);
+      }
+    }
+  }
+
+  /**
+   * The record as a reader sees it: reading a key makes the reading template or computed depend on that
+   * key alone (an object or list read also on changes inside nested records); writing a key is `set`.
+   */
+  get view(): PageValues {
+    if (!this.tracked) {
+      this.tracked = new Proxy(this.live, {
+        get: (target, key, receiver) => {
+          if (typeof key === 'string') {
+            this.watch(key);
+          }
+          return Reflect.get(target, key, receiver);
+        },
+        has: (target, key) => {
+          if (typeof key === 'string') {
+            this.watch(key);
+          }
+          return Reflect.has(target, key);
+        },
+        getOwnPropertyDescriptor: (target, key) => {
+          if (typeof key === 'string') {
+            this.watch(key);
+          }
+          return Reflect.getOwnPropertyDescriptor(target, key);
+        },
+        ownKeys: (target) => {
+          this.record();
+          return Reflect.ownKeys(target);
+        },
+        set: (target, key, value) => {
+          if (typeof key === 'string') {
+            this.set(key, value);
+            return true;
+          }
+          return Reflect.set(target, key, value);
+        },
+        deleteProperty: (target, key) => {
+          if (typeof key === 'string') {
+            this.remove(key);
+            return true;
+          }
+          return Reflect.deleteProperty(target, key);
+        },
+      });
+      views.set(this.tracked, this);
+    }
+    return this.tracked;
   }
 
   /** One key; a write of the value it already holds changes nothing. */
@@ -26,11 +150,12 @@ export class PageValuesStore {
     if (this.closed) {
       return;
     }
+    this.live[key] = value;
     const current = untracked(this.record);
     if (key in current && Object.is(current[key], value)) {
       return;
     }
-    this.record.set({ ...current, [key]: value });
+    this.publish({ ...current, [key]: value });
   }
 
   /** Several keys at once, in one change (readers see them together). */
@@ -38,10 +163,12 @@ export class PageValuesStore {
     if (this.closed || !changes || typeof changes !== 'object' || Array.isArray(changes)) {
       return;
     }
+    const given = PageValuesStore.raw(changes);
+    Object.assign(this.live, given);
     const current = untracked(this.record);
-    const changed = Object.keys(changes).some((key) => !(key in current) || !Object.is(current[key], changes[key]));
+    const changed = Object.keys(given).some((key) => !(key in current) || !Object.is(current[key], given[key]));
     if (changed) {
-      this.record.set({ ...current, ...changes });
+      this.publish({ ...current, ...given });
     }
   }
 
@@ -50,7 +177,14 @@ export class PageValuesStore {
     if (this.closed) {
       return;
     }
-    this.record.set(record && typeof record === 'object' && !Array.isArray(record) ? { ...record } : {});
+    const next = record && typeof record === 'object' && !Array.isArray(record) ? { ...PageValuesStore.raw(record) } : {};
+    for (const key of Object.keys(this.live)) {
+      if (!(key in next)) {
+        delete this.live[key];
+      }
+    }
+    Object.assign(this.live, next);
+    this.publish(next);
   }
 
   /** One key as a signal; the same signal for the same key. */
@@ -68,8 +202,67 @@ export class PageValuesStore {
     return untracked(this.record);
   }
 
+  /** Takes in writes made straight into the followed record; a look that finds none changes nothing. */
+  sync(): void {
+    if (this.closed) {
+      return;
+    }
+    const current = untracked(this.record);
+    const live = this.live;
+    const liveKeys = Object.keys(live);
+    let changed = liveKeys.length !== Object.keys(current).length;
+    for (let i = 0; !changed && i < liveKeys.length; i++) {
+      const key = liveKeys[i];
+      changed = !(key in current) || !Object.is(current[key], live[key]);
+    }
+    if (changed) {
+      this.publish({ ...live });
+    }
+  }
+
   /** Later writes are ignored; reads keep the last record. */
   destroy(): void {
     this.closed = true;
   }
+
+  private remove(key: string): void {
+    if (this.closed) {
+      return;
+    }
+    delete this.live[key];
+    const current = untracked(this.record);
+    if (key in current) {
+      const next = { ...current };
+      delete next[key];
+      this.publish(next);
+    }
+  }
+
+  private watch(key: string): void {
+    const value = this.select(key)();
+    if (value !== null && typeof value === 'object') {
+      nestedWrites();
+    }
+  }
+
+  /** Outside any reactive read: a widget may write while its template is drawn (a default it fills in). */
+  private publish(next: PageValues): void {
+    untracked(() => {
+      this.record.set(next);
+      if (!this.root) {
+        nestedWrites.update((n) => n + 1);
+      }
+    });
+  }
+}
+
+/** A record handed to a widget, as a tracked view of its store; anything else as it is. */
+export function trackedValues<T>(value: T): T {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) {
+    return value;
+  }
+  if (views.has(value)) {
+    return value;
+  }
+  return PageValuesStore.following(value as PageValues).view as T;
 }

@@ -9,6 +9,10 @@ import { NESTED_CURRENT_SWITCH, ROOT_CURRENT_SWITCH } from '../widget-switch/cur
 import { NESTED_LEGACY_SWITCH, ROOT_LEGACY_SWITCH } from '../widget-switch/legacy-switch';
 import { WidgetPlaceholderComponent } from '../widget-switch/widget-placeholder.component';
 import { DynamicContentChildHandlerComponent } from './dynamic-content-child-handler.component';
+import { PageValuesStore } from '../page-values.store';
+
+/** The record a widget was bound to, behind its tracked view. */
+const raw = <T>(value: T): T => PageValuesStore.raw(value);
 
 @Component({
   imports: [DynamicContentChildHandlerComponent],
@@ -113,7 +117,7 @@ describe('dynamic-content-child-handler', () => {
       fixture.componentInstance.values = next;
       fixture.detectChanges();
       expect(drawn(fixture).map((w) => w.value())).toEqual([next, next]);
-      expect(drawn(fixture).every((w) => w.value() === next)).toBe(true);
+      expect(drawn(fixture).every((w) => raw(w.value()) === next)).toBe(true);
     });
 
     it('passes events on unchanged and merges nothing', async () => {
@@ -175,8 +179,8 @@ describe('dynamic-content-child-handler', () => {
         content: [{ widget: 'bv-looping', value: 'rows', widgets: [{ widget: 'bv-upload2-multiple' }, { widget: 'rx-select2' }] }],
       });
       const [uploads, select] = drawn(fixture);
-      expect(uploads.value()).toBe(values);
-      expect(select.value()).toBe(values.rows[0]);
+      expect(raw(uploads.value())).toBe(values);
+      expect(raw(select.value())).toBe(values.rows[0]);
       expect(select.widgetTarget()).toBe('bv-select2');
     });
 

@@ -3,6 +3,7 @@ import { isSet } from '../conditions';
 import { FrameHost } from '../content-frame/content-frame.component';
 import type { PageValues } from '../../schema/page-schema';
 import { ContentRendererBase, RENDERER_IMPORTS, RENDERER_STYLES } from '../content-renderer-base';
+import { trackedValues } from '../page-values.store';
 import { NESTED_CURRENT_SWITCH } from '../widget-switch/current-switch';
 import { NESTED_LEGACY_SWITCH } from '../widget-switch/legacy-switch';
 
@@ -48,12 +49,12 @@ export class DynamicContentChildHandlerComponent extends ContentRendererBase imp
   }
 
   /** The container's values when it gives them, else this renderer's own empty record. */
-  private own: PageValues = {};
+  private own: PageValues = trackedValues({});
 
   ngDoCheck(): void {
     // A pointer swap, no walk: a replaced record reaches every widget at once.
     const given = this.pageValues();
-    this.value = isSet(given) ? given! : this.own;
+    this.value = isSet(given) ? trackedValues(given!) : this.own;
   }
 
   contentCb(record: unknown): void {

@@ -9,6 +9,10 @@ import { ROOT_LEGACY_SWITCH } from '../widget-switch/legacy-switch';
 import { WidgetHostDirective } from '../widget-switch/widget-host.directive';
 import { WidgetPlaceholderComponent } from '../widget-switch/widget-placeholder.component';
 import { DynamicContentHandlerComponent } from './dynamic-content-handler.component';
+import { PageValuesStore } from '../page-values.store';
+
+/** The record a widget was bound to, behind its tracked view. */
+const raw = <T>(value: T): T => PageValuesStore.raw(value);
 
 @Component({
   imports: [DynamicContentHandlerComponent],
@@ -119,7 +123,7 @@ describe('dynamic-content-handler', () => {
         pageValues: host.values,
       };
       for (const [input, source] of Object.entries(expected)) {
-        const actual = (widget as any)[input]();
+        const actual = raw((widget as any)[input]());
         if (typeof source === 'object') {
           expect(actual).toBe(source.fixed);
         } else {
@@ -239,7 +243,7 @@ describe('dynamic-content-handler', () => {
       const fixture = await render({ values, content: [looping] });
       const drawn = placeholders(fixture);
       expect(drawn.map((w) => `${(w.value() as any).id}.${(w.schema() as any).name}`)).toEqual(['a.first', 'a.second', 'b.first', 'b.second', 'c.first', 'c.second']);
-      expect(drawn.every((w) => w.valuesAll() === values)).toBe(true);
+      expect(drawn.every((w) => raw(w.valuesAll()) === values)).toBe(true);
     });
 
     it('iterates a nested looping at its own path inside each outer row', async () => {
@@ -247,7 +251,7 @@ describe('dynamic-content-handler', () => {
       const inner = { widget: 'bv-looping', value: 'items', widgets: [{ widget: 'rx-label' }] };
       const fixture = await render({ values, content: [{ widget: 'bv-looping', value: 'groups', widgets: [inner] }] });
       expect(placeholders(fixture).map((w) => (w.value() as any).n)).toEqual([1, 2, 3]);
-      expect(placeholders(fixture)[2].valuesAll()).toBe(values.groups[1]);
+      expect(raw(placeholders(fixture)[2].valuesAll())).toBe(values.groups[1]);
     });
 
     it.each<[string, unknown, boolean, boolean]>([

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnChanges, OnInit, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DoCheck, OnChanges, OnInit, input, output } from '@angular/core';
 import { isSet, objectPairHolds, showByObjectCondition as objectCondition } from '../conditions';
 import { FrameHost } from '../content-frame/content-frame.component';
 import type { PageOption, ParamEntry, WidgetSchema } from '../../schema/page-schema';
@@ -6,6 +6,7 @@ import { ContentRendererBase, RENDERER_IMPORTS, RENDERER_STYLES } from '../conte
 import { ROOT_CURRENT_SWITCH } from '../widget-switch/current-switch';
 import { ROOT_LEGACY_SWITCH } from '../widget-switch/legacy-switch';
 import { RelayName, RendererSource } from '../widget-switch/switch-row';
+import { PageValuesStore } from '../page-values.store';
 
 /**
  * The content renderer: one widget per item of `pageContent`, chosen by its
@@ -48,7 +49,7 @@ import { RelayName, RendererSource } from '../widget-switch/switch-row';
     }
   `,
 })
-export class DynamicContentHandlerComponent extends ContentRendererBase implements OnChanges, OnInit, FrameHost {
+export class DynamicContentHandlerComponent extends ContentRendererBase implements OnChanges, OnInit, DoCheck, FrameHost {
   readonly pageOption = input<PageOption | null>(null);
   readonly pageParam = input<any>();
   readonly pageHeader = input<any>();
@@ -68,12 +69,20 @@ export class DynamicContentHandlerComponent extends ContentRendererBase implemen
   tab = false;
 
   ngOnChanges(): void {
-    // The merged values record is the host's `pageValues` itself once given.
+    // The merged values record is the host's `pageValues` itself once given; widgets get its tracked view.
     const given = this.pageValues();
     if (isSet(given)) {
-      this.value = given!;
+      this.value = PageValuesStore.following(given!, true).view;
     }
     this.detectTab();
+  }
+
+  /**
+   * The host and older code still write the values record in place: each pass looks at every followed
+   * record once, before the widgets below are checked, so a widget reading a key sees what changed.
+   */
+  ngDoCheck(): void {
+    PageValuesStore.syncAll();
   }
 
   override ngOnInit(): void {
@@ -92,7 +101,8 @@ export class DynamicContentHandlerComponent extends ContentRendererBase implemen
     if (record && typeof record === 'object') {
       Object.assign(this.value, record);
     }
-    this.callback.emit(this.value);
+    // The host keeps the record it gave, not the view.
+    this.callback.emit(PageValuesStore.raw(this.value));
   }
 
   contentSchemaCb(event: unknown): void {

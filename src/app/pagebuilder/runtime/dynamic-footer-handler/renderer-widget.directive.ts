@@ -1,6 +1,8 @@
 import {
+  ChangeDetectorRef,
   ComponentRef,
   Directive,
+  DoCheck,
   OnChanges,
   OnDestroy,
   OutputEmitterRef,
@@ -13,6 +15,11 @@ import {
 import { Subscription } from 'rxjs';
 import { WIDGET_CATALOG } from '../widget-catalog';
 import type { WidgetEntry } from '../widget-entry';
+import { PageValuesStore, trackedValues } from '../page-values.store';
+import { followsValues } from '../widget-switch/follows-values';
+
+/** The inputs that carry a values record: widgets get its tracked view. */
+const RECORD_INPUTS = new Set(['value', 'valueHidden', 'pageValues']);
 
 /**
  * Creates the widget of a selector from the widget catalog in place, binds the
@@ -20,7 +27,7 @@ import type { WidgetEntry } from '../widget-entry';
  * hold draws nothing.
  */
 @Directive({ selector: '[rendererWidget]' })
-export class RendererWidgetDirective implements OnChanges, OnDestroy {
+export class RendererWidgetDirective implements OnChanges, DoCheck, OnDestroy {
   readonly rendererWidget = input.required<string>();
   readonly widgetInputs = input<Record<string, unknown>>({});
   readonly widgetClass = input('');
@@ -33,10 +40,18 @@ export class RendererWidgetDirective implements OnChanges, OnDestroy {
 
   private container = inject(ViewContainerRef);
   private ref: ComponentRef<any> | null = null;
+  /** The widget's own view while it still re-derives what it draws on each pass (as the widget host does). */
+  private view: ChangeDetectorRef | null = null;
   private inputNames = new Set<string>();
   private subscriptions = new Subscription();
   private loaded: string | null = null;
   private destroyed = false;
+
+  /** Header and footer sit outside the content renderer: they look at the records written in place too. */
+  ngDoCheck(): void {
+    PageValuesStore.syncAll();
+    this.view?.markForCheck();
+  }
 
   ngOnChanges(): void {
     const selector = this.rendererWidget();
@@ -60,6 +75,7 @@ export class RendererWidgetDirective implements OnChanges, OnDestroy {
     }
     const ref: ComponentRef<any> = this.container.createComponent(component);
     this.ref = ref;
+    this.view = followsValues(component) ? null : ref.injector.get(ChangeDetectorRef);
     const mirror = reflectComponentType(component);
     this.inputNames = new Set(mirror?.inputs.map((i) => i.templateName) ?? []);
     const outputs = new Set(mirror?.outputs.map((o) => o.templateName) ?? []);
@@ -88,7 +104,7 @@ export class RendererWidgetDirective implements OnChanges, OnDestroy {
     }
     for (const [name, value] of Object.entries(this.widgetInputs() ?? {})) {
       if (this.inputNames.has(name)) {
-        this.ref.setInput(name, value);
+        this.ref.setInput(name, RECORD_INPUTS.has(name) ? trackedValues(value) : value);
       }
     }
   }
@@ -98,6 +114,7 @@ export class RendererWidgetDirective implements OnChanges, OnDestroy {
     this.subscriptions = new Subscription();
     this.container.clear();
     this.ref = null;
+    this.view = null;
   }
 
   ngOnDestroy(): void {

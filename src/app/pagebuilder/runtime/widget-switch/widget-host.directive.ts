@@ -19,6 +19,8 @@ import {
 import { preloadChunks } from '../../../core/navigation/page-preload';
 import { WIDGET_CATALOG } from '../widget-catalog';
 import { WidgetEntry } from '../widget-entry';
+import { trackedValues } from '../page-values.store';
+import { followsValues } from './follows-values';
 import { WidgetPlaceholderComponent } from './widget-placeholder.component';
 import { InputSource, ItemContext, SwitchHost, SwitchRow } from './switch-row';
 
@@ -79,7 +81,10 @@ export class WidgetHostDirective implements OnChanges, DoCheck, AfterViewChecked
 
   private vcr = inject(ViewContainerRef);
   private ref: ComponentRef<unknown> | null = null;
-  /** The widget's own view: the component ref's detector is its host view, which OnPush skips past. */
+  /**
+   * The widget's own view while the widget still draws state it re-derives on each pass: the component
+   * ref's detector is its host view, which OnPush skips past. Null for a widget that follows the values.
+   */
   private view: ChangeDetectorRef | null = null;
   private generation = 0;
 
@@ -94,9 +99,8 @@ export class WidgetHostDirective implements OnChanges, DoCheck, AfterViewChecked
   }
 
   /**
-   * The page's values record is still written in place (by widgets and by the page), so an OnPush
-   * widget's view is marked before each pass that reaches here: its bindings, its own checks and its
-   * template then see what changed in the record.
+   * A widget that does not follow the values yet re-derives what it draws from the record on each pass,
+   * so its view is marked before each pass that reaches here.
    */
   ngDoCheck(): void {
     this.view?.markForCheck();
@@ -164,11 +168,14 @@ export class WidgetHostDirective implements OnChanges, DoCheck, AfterViewChecked
       case 'item':
         return ctx?.schema;
       case 'values':
-        return ctx?.values;
+        return trackedValues(ctx?.values);
       case 'valuesAll':
-        return ctx?.valuesAll;
+        return trackedValues(ctx?.valuesAll);
       case 'child':
         return ctx?.child;
+      case 'rendererValue':
+      case 'pageValues':
+        return trackedValues(this.pbWidgetRenderer().bindingValue(source));
       default:
         return this.pbWidgetRenderer().bindingValue(source);
     }
@@ -201,6 +208,6 @@ export class WidgetHostDirective implements OnChanges, DoCheck, AfterViewChecked
       );
     }
     this.ref = this.vcr.createComponent(type, { bindings });
-    this.view = this.ref.injector.get(ChangeDetectorRef);
+    this.view = followsValues(type) ? null : this.ref.injector.get(ChangeDetectorRef);
   }
 }

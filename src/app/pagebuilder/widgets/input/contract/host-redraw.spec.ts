@@ -12,6 +12,7 @@ import { BvSearchComponent } from '../search/bv-search.component';
 import { BvInputComponent } from '../text/bv-input.component';
 import { BvToggleComponent } from '../toggle/bv-toggle.component';
 import { pageBuilderDouble } from './widget-harness.testing';
+import { trackedValues } from '../../../runtime/page-values.store';
 
 @Component({
   selector: 'pb-test-page',
@@ -35,9 +36,9 @@ interface RedrawCase {
 }
 
 /**
- * The page and other widgets write the values record in place, and the widget
- * host creates the widgets in views of their own: an OnPush widget drawn
- * through it must still show such a write at the page's next pass.
+ * Other widgets write the values record in place through its tracked view, and
+ * the widget host creates the widgets in views of their own: an OnPush widget
+ * drawn through it must still show such a write at the page's next pass.
  */
 describe('input widgets drawn by the widget host', () => {
   afterEach(() => (WidgetHostDirective.catalog = null));
@@ -71,7 +72,7 @@ describe('input widgets drawn by the widget host', () => {
     fixture.detectChanges();
     const page: HTMLElement = fixture.nativeElement;
     expect(c.read(page)).toEqual(c.values[c.key]);
-    c.values[c.key] = c.next;
+    trackedValues(c.values)[c.key] = c.next;
     fixture.detectChanges();
     expect(c.read(page)).toEqual(c.next);
   });

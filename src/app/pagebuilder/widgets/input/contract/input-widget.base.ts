@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, DoCheck, inject, input, output } from '@angular/core';
+import { ChangeDetectorRef, Directive, DoCheck, computed, inject, input, output } from '@angular/core';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { conditionListHolds, isSet, parseFlag, showConditionHolds } from '../../../runtime/conditions';
 import type { PageActionEvent, PageValues, WidgetSchema } from '../../../schema/page-schema';
@@ -24,14 +24,13 @@ export function readonlyFromSchema(schema: WidgetSchema | null | undefined, valu
  * three outputs, the own report object, the read-only rule and the show rule.
  * Widgets add their view and their own rules.
  *
- * Change detection: every widget is OnPush. `value` is the page's values record,
- * shared by reference and written in place by every widget and by the page, so a
- * widget re-reads its rules on each pass (a few key reads, never a walk or a copy
- * of the data) and marks its own view there (`ngDoCheck`). The inputs are signal
- * inputs: a widget writes into the objects they hold (`this.value()[key] = v`,
- * `this.schema()['x'] = y`) but never re-assigns an input; state it changes itself
- * is its own. Rules over the record stay methods, not `computed()`: the record
- * keeps its identity when it changes.
+ * Change detection: every widget is OnPush. `value` is the tracked view of the page's
+ * values record: reading a key in the template or in a `computed()` makes the widget
+ * depend on that key, and writing one (`this.value()[key] = v`) goes through the page's
+ * store, so a widget that draws only from signals is refreshed when a key it read
+ * changes and never otherwise; it says so with `static readonly followsValues = true`.
+ * A widget that still re-derives plain fields from the record on each pass leaves the
+ * flag off, and its own view is marked on every pass (`ngDoCheck`).
  */
 @Directive()
 export abstract class InputWidgetBase implements DoCheck {
@@ -49,6 +48,9 @@ export abstract class InputWidgetBase implements DoCheck {
   readonly = false;
   showWidget = false;
 
+  /** The show rule over the values, for widgets that follow the values. */
+  readonly showRule = computed(() => showConditionHolds(this.value(), this.schema()));
+
   get name(): string {
     const name = this.schema()?.name;
     return typeof name === 'string' ? name : String(name ?? '');
@@ -60,12 +62,13 @@ export abstract class InputWidgetBase implements DoCheck {
   }
 
   /**
-   * Watches the page's values record, written in place. The widget host marks the view it made around
-   * the widget, not the widget's own view, so the own view is marked here on each pass that reaches it.
-   * Subclasses call it first.
+   * A widget that re-derives plain fields from the record on each pass (it does not follow the values)
+   * has its own view marked here on each pass that reaches it. Subclasses call it first.
    */
   ngDoCheck(): void {
-    this.changeDetector.markForCheck();
+    if (!(this.constructor as { followsValues?: boolean }).followsValues) {
+      this.changeDetector.markForCheck();
+    }
   }
 
   /** The widget's value in the page values. */

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DoCheck, OnChanges, OnInit, SimpleChanges, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, OnInit, SimpleChanges, computed, inject, input } from '@angular/core';
 import { IonChip, IonIcon, IonInput, IonItem, IonLabel, IonText } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -10,7 +10,7 @@ import { PlatformService } from '../../../../core/platform/platform.service';
 import { ToastService } from '../../../../core/services/toast.service';
 import { isSet } from '../../../runtime/conditions';
 import { InputWidgetBase } from '../contract/input-widget.base';
-import { ObjectConditionChain } from '../contract/object-condition';
+import { evaluateChain } from '../contract/object-condition';
 import {
   currencyFormatOf,
   formatCurrency,
@@ -53,13 +53,14 @@ function asCurrent(value: unknown): unknown {
   templateUrl: './bv-input.component.html',
   styleUrl: './bv-input.component.scss',
 })
-export class BvInputComponent extends InputWidgetBase implements OnChanges, OnInit, DoCheck {
+export class BvInputComponent extends InputWidgetBase implements OnChanges, OnInit {
+  static readonly followsValues = true;
+
   private toastService = inject(ToastService);
   private translate = inject(TranslateService);
   private navigation = inject(NavigationService);
   private platform = inject(PlatformService);
   private locationSettings = inject(LocationSettingsService);
-  private chain = new ObjectConditionChain({ equality: 'strict' });
 
   /** The renderer's input type; a given one becomes `inputType` when it changes. */
   readonly type = input<string | null | undefined>();
@@ -67,7 +68,10 @@ export class BvInputComponent extends InputWidgetBase implements OnChanges, OnIn
   inputType = 'text';
 
   /** The whole widget is shown while its object-condition chain holds. */
-  chainHolds = false;
+  readonly chainHolds = computed(() => {
+    const schema = this.schema();
+    return !!schema && (this.flag('isArray') || evaluateChain(schema, this.value(), (p) => this.resolve(p), { equality: 'strict' }).holds);
+  });
   latitude: number | null = null;
   longitude: number | null = null;
   geolocation = '';
@@ -141,16 +145,6 @@ export class BvInputComponent extends InputWidgetBase implements OnChanges, OnIn
       this.currencyViewTemp = isSet(this.currentValue()) && Number.isFinite(current) ? current : 0;
       this.currencyText = formatCurrency(this.currencyViewTemp, currencyFormatOf(this.schema()));
     }
-  }
-
-  override ngDoCheck(): void {
-    // Watches the page's values record, written in place: the show rules read a few of its keys.
-    super.ngDoCheck();
-    if (!this.schema()) {
-      return;
-    }
-    this.checkShow();
-    this.chainHolds = this.flag('isArray') ? true : this.chain.evaluate(this.schema(), this.value(), (p) => this.resolve(p)).holds;
   }
 
   /** The field's text in the page values, for display. */
