@@ -2,7 +2,7 @@ import { Component, computed, effect, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { showConditionHolds } from '../../shared/rules/conditions';
-import { PageValuesStore } from './page-values.store';
+import { PageValuesStore, trackedValues } from './page-values.store';
 
 @Component({ selector: 'pb-values-host', template: '', providers: [PageValuesStore] })
 class ValuesHostComponent {
@@ -124,5 +124,113 @@ describe('page values store', () => {
     store.set('a', 9);
     reader();
     expect(runs).toBe(1);
+  });
+});
+
+describe('a store following a shared record', () => {
+  /** A computed over `read` with a run counter, so a test sees which writes reached it. */
+  function watch(read: () => unknown) {
+    const counter = { runs: 0 };
+    const value = computed(() => {
+      counter.runs++;
+      return read();
+    });
+    return { value, counter };
+  }
+
+  it('hands out one view per record, never a view of a view, and the record behind it', () => {
+    const record: Record<string, unknown> = { a: 1 };
+    const view = trackedValues(record);
+    expect(trackedValues(record)).toBe(view);
+    expect(trackedValues(view)).toBe(view);
+    expect(PageValuesStore.raw(view)).toBe(record);
+    expect(PageValuesStore.raw(record)).toBe(record);
+    expect(trackedValues(null)).toBeNull();
+    expect(trackedValues('text')).toBe('text');
+  });
+
+  it("a list page's rows: a row appended straight into the list, or through the view, reaches its readers", () => {
+    const rows: Record<string, unknown>[] = [{ n: 1 }];
+    const view = trackedValues(rows);
+    expect(Array.isArray(view)).toBe(true);
+    const count = watch(() => view.length);
+    expect(count.value()).toBe(1);
+    rows.push({ n: 2 });
+    PageValuesStore.syncAll();
+    expect(count.value()).toBe(2);
+    view.push({ n: 3 });
+    expect(count.value()).toBe(3);
+    expect(rows.length).toBe(3);
+    PageValuesStore.syncAll();
+    count.value();
+    expect(count.counter.runs).toBe(3);
+  });
+
+  it.each<[string, (view: Record<string, any>) => void, Record<string, unknown>]>([
+    ['a key written', (v) => (v['a'] = 2), { a: 2, b: 1 }],
+    ['a key added', (v) => (v['c'] = 3), { a: 1, b: 1, c: 3 }],
+    ['keys merged', (v) => Object.assign(v, { a: 5, b: 6 }), { a: 5, b: 6 }],
+    ['a key deleted', (v) => delete v['b'], { a: 1 }],
+  ])('%s through the view lands in the shared record and in the signal', (_name, write, expected) => {
+    const record: Record<string, unknown> = { a: 1, b: 1 };
+    const store = PageValuesStore.following(record);
+    write(trackedValues(record));
+    expect(record).toEqual(expected);
+    expect(store.values()).toEqual(expected);
+  });
+
+  it('a read of one key through the view follows that key only', () => {
+    const record: Record<string, unknown> = { a: 1, b: 1 };
+    const view = trackedValues(record);
+    const a = watch(() => view['a']);
+    expect(a.value()).toBe(1);
+    view['b'] = 2;
+    expect(a.value()).toBe(1);
+    expect(a.counter.runs).toBe(1);
+    view['a'] = 3;
+    expect(a.value()).toBe(3);
+    expect(a.counter.runs).toBe(2);
+  });
+
+  it('a write straight into the record reaches readers once the record is looked at again', () => {
+    const record: Record<string, unknown> = { a: 1 };
+    const view = trackedValues(record);
+    const a = watch(() => view['a']);
+    a.value();
+    record['a'] = 2;
+    PageValuesStore.syncAll();
+    expect(a.value()).toBe(2);
+    PageValuesStore.syncAll();
+    a.value();
+    expect(a.counter.runs).toBe(2);
+  });
+
+  it('a change inside a row wakes readers of the list that holds it, but a page key change does not', () => {
+    const row: Record<string, unknown> = { n: 1 };
+    const page = PageValuesStore.following({ rows: [row], title: 'x' }, true).view;
+    const count = watch(() => (page['rows'] as unknown[]).length);
+    count.value();
+    page['title'] = 'y';
+    count.value();
+    expect(count.counter.runs).toBe(1);
+    trackedValues(row)['n'] = 2;
+    count.value();
+    expect(count.counter.runs).toBe(2);
+  });
+
+  it('a widget may fill in a default while its template is drawn', () => {
+    const record: Record<string, unknown> = {};
+    const view = trackedValues(record);
+    @Component({ selector: 'pb-default-filler', template: '{{ fill() }}' })
+    class FillerComponent {
+      fill(): string {
+        view['list'] ??= [];
+        return 'drawn';
+      }
+    }
+    const fixture = TestBed.createComponent(FillerComponent);
+    fixture.detectChanges();
+    expect(fixture.nativeElement.textContent).toBe('drawn');
+    expect(record['list']).toEqual([]);
   });
 });

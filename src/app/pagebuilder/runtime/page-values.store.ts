@@ -37,6 +37,8 @@ export class PageValuesStore {
   private closed = false;
   /** A page's own record: its changes reach no other record's readers. */
   private root = false;
+  /** A list page's rows: any read depends on the whole list, whose entries are looked at one by one. */
+  private list = false;
 
   /** The current record; a new object after each write that changed something. */
   readonly values: Signal<PageValues> = this.record.asReadonly();
@@ -67,6 +69,7 @@ export class PageValuesStore {
     }
     store.live = record;
     store.root = root;
+    store.list = Array.isArray(record);
     untracked(() => store.record.set({ ...record }));
     followers.set(record, store);
     following.add(new WeakRef(store));
@@ -151,6 +154,11 @@ export class PageValuesStore {
       return;
     }
     this.live[key] = value;
+    if (this.list) {
+      // An index or the length: the entries tell what changed.
+      this.sync();
+      return;
+    }
     const current = untracked(this.record);
     if (key in current && Object.is(current[key], value)) {
       return;
@@ -239,6 +247,11 @@ export class PageValuesStore {
   }
 
   private watch(key: string): void {
+    if (this.list) {
+      this.record();
+      nestedWrites();
+      return;
+    }
     const value = this.select(key)();
     if (value !== null && typeof value === 'object') {
       nestedWrites();
@@ -256,9 +269,9 @@ export class PageValuesStore {
   }
 }
 
-/** A record handed to a widget, as a tracked view of its store; anything else as it is. */
+/** A record (or a list page's rows) handed to a widget, as a tracked view of its store; anything else as it is. */
 export function trackedValues<T>(value: T): T {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) {
+  if (!value || typeof value !== 'object') {
     return value;
   }
   if (views.has(value)) {
