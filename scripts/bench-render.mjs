@@ -13,7 +13,10 @@
 //   in the same time without typing is printed after, to read the figures by.
 // `npm run bench:render` builds, then measures (about three minutes). Settings: BENCH_SKIP_BUILD=1, BENCH_RUNS (5,
 // at least 5), BENCH_CHARS (10), BENCH_DIST (dist/app/browser), BENCH_DEMO_PORT (3190), BENCH_APP_PORT (3191),
-// CHROMIUM_PATH (/usr/bin/chromium).
+// CHROMIUM_PATH (/usr/bin/chromium), BENCH_PROFILE=1 (a CPU profile of the last typing round: the functions with
+// the most own time, named through the build's source maps when it has them: `npm run build -- --source-map`).
+import { existsSync, readFileSync } from 'node:fs';
+import { basename, join, resolve } from 'node:path';
 import { loadavg } from 'node:os';
 import { chromium } from 'playwright';
 import { LAUNCH, run, serve, signInDemo, startDemo, throttle } from '../bench/harness.mjs';
@@ -140,6 +143,37 @@ async function goBack(page) {
   await page.waitForTimeout(500);
 }
 
+let profileOut = null;
+
+/** Own time per function of a CPU profile, named through the build's source maps where there are some. */
+async function topEntries(profile, dist, count = 20) {
+  const ids = new Map(profile.nodes.map((n) => [n.id, n]));
+  const self = new Map();
+  const gaps = profile.timeDeltas;
+  profile.samples.forEach((id, i) => self.set(id, (self.get(id) ?? 0) + (gaps[i] ?? 0)));
+  // Only the profile reads source maps: the package comes with the build tools, so it is loaded here, when asked.
+  const { SourceMapConsumer } = await import('source-map');
+  const maps = new Map();
+  const mapFor = async (url) => {
+    const file = join(resolve(dist), basename(new URL(url).pathname) + '.map');
+    if (!maps.has(file)) maps.set(file, existsSync(file) ? await new SourceMapConsumer(JSON.parse(readFileSync(file, 'utf8'))) : null);
+    return maps.get(file);
+  };
+  const byName = new Map();
+  for (const [id, us] of self) {
+    const { callFrame: f } = ids.get(id);
+    let name = `${f.functionName || '(anonymous)'} ${f.url ? basename(new URL(f.url).pathname) : ''}`.trim();
+    if (f.url.startsWith('http')) {
+      const map = await mapFor(f.url);
+      const at = map?.originalPositionFor({ line: f.lineNumber + 1, column: f.columnNumber });
+      if (at?.source) name = `${at.name ?? f.functionName ?? '(anonymous)'} ${at.source.replace(/^.*node_modules\//, '')}:${at.line}`;
+    }
+    byName.set(name, (byName.get(name) ?? 0) + us);
+  }
+  const total = [...byName.values()].reduce((a, b) => a + b, 0);
+  return { total, rows: [...byName].sort((a, b) => b[1] - a[1]).slice(0, count) };
+}
+
 /** Rounds of typing CHARS characters into the first of 300 fields; figures per character. */
 async function typing(browser, app) {
   const context = await browser.newContext(WINDOW);
@@ -167,11 +201,21 @@ async function typing(browser, app) {
       await page.waitForTimeout(500);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
       const perChar = (from, to) => ({ passes: (to.passes - from.passes) / CHARS, checks: (to.checks - from.checks) / CHARS, script: (to.script - from.script) / CHARS });
+      const profiled = process.env.BENCH_PROFILE && i === RUNS - 1;
+      if (profiled) {
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+        await cdp.send('Profiler.start');
+      }
       const before = await read();
       const startedAt = Date.now();
       await page.keyboard.type('benchmark1234567890'.slice(0, CHARS).padEnd(CHARS, 'x'), { delay: 150 });
       await page.waitForTimeout(1000);
       const after = await read();
+      if (profiled) {
+        const { profile } = await cdp.send('Profiler.stop');
+        profileOut = profile;
+      }
       // The same time again without typing: what the app does meanwhile anyway.
       await page.waitForTimeout(Date.now() - startedAt);
       const idle = await read();
@@ -226,6 +270,13 @@ async function main() {
       `The same time without typing, per character (counted above): ${idle('passes').toFixed(1)} passes, ` +
         `${idle('checks').toFixed(0)} widget checks, ${idle('script').toFixed(1)} ms of script (medians).`,
     );
+    if (profileOut) {
+      const { total, rows } = await topEntries(profileOut, process.env.BENCH_DIST ?? 'dist/app/browser');
+      console.log(`\nCPU profile of the last typing round (${CHARS} characters, ${(total / 1000).toFixed(0)} ms sampled), most own time:`);
+      console.log('| function | ms | share |');
+      console.log('|---|---|---|');
+      for (const [name, us] of rows) console.log(`| ${name} | ${(us / 1000).toFixed(1)} | ${((100 * us) / total).toFixed(1)} % |`);
+    }
   } finally {
     await browser.close();
     server.close();
