@@ -191,6 +191,24 @@ async function typing(browser, app) {
       const counters = await page.evaluate(() => ({ passes: window.__bvRenderPasses, checks: window.__bvWidgetChecks }));
       return { ...counters, script: metrics.find((m) => m.name === 'ScriptDuration').value * 1000 };
     };
+    const text = 'benchmark1234567890'.slice(0, CHARS).padEnd(CHARS, 'x');
+    // The reference: the same typing into a bound field of the plain Ionic page, for the cost of the input itself.
+    const plain = [];
+    for (let i = 0; i < RUNS; i++) {
+      await tap(page, PAGES.plain.entry);
+      await page.locator(PLAIN_ROWS).first().waitFor({ timeout: 60_000 });
+      await page.waitForTimeout(1000);
+      await page.locator('ion-input input[name="field_1"]').click();
+      await page.waitForTimeout(500);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+      const before = await read();
+      await page.keyboard.type(text, { delay: 150 });
+      await page.waitForTimeout(1000);
+      const after = await read();
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      plain.push((after.script - before.script) / CHARS);
+      await goBack(page);
+    }
     const runs = [];
     for (let i = 0; i < RUNS; i++) {
       await tap(page, '(bench-typing)');
@@ -209,7 +227,7 @@ async function typing(browser, app) {
       }
       const before = await read();
       const startedAt = Date.now();
-      await page.keyboard.type('benchmark1234567890'.slice(0, CHARS).padEnd(CHARS, 'x'), { delay: 150 });
+      await page.keyboard.type(text, { delay: 150 });
       await page.waitForTimeout(1000);
       const after = await read();
       if (profiled) {
@@ -223,7 +241,7 @@ async function typing(browser, app) {
       runs.push({ ...perChar(before, after), idle: perChar(after, idle) });
       await goBack(page);
     }
-    return runs;
+    return { runs, plain };
   } finally {
     await context.close();
   }
@@ -243,7 +261,7 @@ async function main() {
     for (let i = 0; i < RUNS; i++) {
       for (const key of ['plain', 'builder']) visits[key].push(await coldVisit(browser, app, PAGES[key], rowCount));
     }
-    const typed = await typing(browser, app);
+    const { runs: typed, plain: plainTyping } = await typing(browser, app);
 
     const fmt = (n) => Math.round(n);
     console.log(`\nRender benchmark: cold first visit, CPU ${CPU_RATE}x, 1366x768, ${RUNS} rounds (plain, page builder, ...); load average ${loadavg().map((l) => l.toFixed(2)).join(' ')}`);
@@ -265,6 +283,8 @@ async function main() {
     line('change-detection passes', 'passes', 1, '');
     line('widget components checked', 'checks', 0, `<= ${TARGETS.widgetChecks}`);
     line('script ms', 'script', 1, `<= ${TARGETS.scriptMs}`);
+    const p = spread(plainTyping);
+    console.log(`| script ms, plain Ionic page (80 bound inputs) | ${p.min.toFixed(1)} | ${p.median.toFixed(1)} | ${p.max.toFixed(1)} | reference |`);
     const idle = (key) => median(typed.map((t) => t.idle[key]));
     console.log(
       `The same time without typing, per character (counted above): ${idle('passes').toFixed(1)} passes, ` +

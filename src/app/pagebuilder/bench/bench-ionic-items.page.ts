@@ -53,7 +53,13 @@ function benchRows(count: number): { id: number; name: string; department: strin
       }
       @for (i of fields; track i) {
         <ion-item lines="full">
-          <ion-input labelPlacement="stacked" [name]="'field_' + i" [placeholder]="'Value ' + i">
+          <ion-input
+            labelPlacement="stacked"
+            [name]="'field_' + i"
+            [placeholder]="'Value ' + i"
+            [value]="values[i]"
+            (ionInput)="values[i] = $event.detail.value ?? ''"
+          >
             <div slot="label"><ion-text color="primary">Field {{ i }}</ion-text></div>
           </ion-input>
         </ion-item>
@@ -80,6 +86,8 @@ export class BenchIonicItemsPage {
   readonly labels = range(100);
   readonly fields = range(80);
   readonly buttons = range(20);
+  /** What was typed, by field: the typing reference keeps a value per field as a form does. */
+  readonly values: string[] = [];
   rows = benchRows(ALL_ROWS);
 
   /** How many of the list's rows to draw (all of them unless the bench says). */

@@ -218,6 +218,16 @@ describe('a store following a shared record', () => {
     expect(count.counter.runs).toBe(2);
   });
 
+  it('a list handed over again after a row was pushed into it in place wakes its readers', () => {
+    const rows: unknown[] = [{ n: 1 }];
+    const page = PageValuesStore.following({ rows }, true).view;
+    const count = watch(() => (page['rows'] as unknown[]).length);
+    expect(count.value()).toBe(1);
+    rows.push({ n: 2 });
+    Object.assign(page, { rows });
+    expect(count.value()).toBe(2);
+  });
+
   it('a widget may fill in a default while its template is drawn', () => {
     const record: Record<string, unknown> = {};
     const view = trackedValues(record);

@@ -161,6 +161,10 @@ export class PageValuesStore {
     }
     const current = untracked(this.record);
     if (key in current && Object.is(current[key], value)) {
+      if (value !== null && typeof value === 'object') {
+        // A list or record handed over again may have changed inside (a row pushed in place).
+        untracked(() => nestedWrites.update((n) => n + 1));
+      }
       return;
     }
     this.publish({ ...current, [key]: value });

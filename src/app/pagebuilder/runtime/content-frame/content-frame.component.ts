@@ -7,6 +7,7 @@ import type { WidgetSchema } from '../../schema/page-schema';
 import { isLayoutBox, layoutBoxBaseClass } from '../layout-boxes';
 import { SwitchHost, SwitchTable } from '../widget-switch/switch-row';
 import { WidgetHostDirective } from '../widget-switch/widget-host.directive';
+import { trackedValues } from '../page-values.store';
 
 /** What the frame needs of the renderer that embeds it. */
 export interface FrameHost extends SwitchHost {
@@ -26,10 +27,14 @@ export interface FrameHost extends SwitchHost {
  * The current-family layout of the renderers: loops, rows, columns, the empty
  * and loading states, and the hand-off of every other item to the widget
  * switch. Items are drawn against `values`; nothing is copied.
+ *
+ * OnPush: `values` is a tracked view, so the rules the template reads over it
+ * (a loop's list, an object condition, a bound class) make the view that reads
+ * them depend on those keys; a value no rule reads checks nothing here.
  */
 @Component({
   selector: 'pb-content-frame',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [NgTemplateOutlet, TranslatePipe, SkeletonPageBuilderComponent, WidgetHostDirective],
   styles: `
     :host { display: contents; }
@@ -124,7 +129,8 @@ export interface FrameHost extends SwitchHost {
 })
 export class ContentFrameComponent {
   readonly items = input<WidgetSchema[] | null | undefined>([]);
-  readonly values = input<unknown>();
+  /** Always a tracked view, whichever record the renderer hands over. */
+  readonly values = input<unknown, unknown>(undefined, { transform: trackedValues });
   readonly host = input.required<FrameHost>();
 
   readonly skeletonItems = [1, 2, 3, 4, 5, 6];

@@ -99,9 +99,19 @@ export class WidgetHostDirective implements OnChanges, DoCheck, AfterViewChecked
   }
 
   /**
-   * A widget that does not follow the values yet re-derives what it draws from the record on each pass,
-   * so its view is marked before each pass that reaches here.
+   * The views of the widgets that do not follow the values: they re-derive what they draw from the record
+   * on each pass, so the content renderer marks them before its frame is checked (`markPassWidgets`);
+   * the frame itself is OnPush and is otherwise checked only where a value it reads changed.
    */
+  private static readonly passWidgets = new Set<ChangeDetectorRef>();
+
+  static markPassWidgets(): void {
+    for (const view of WidgetHostDirective.passWidgets) {
+      view.markForCheck();
+    }
+  }
+
+  /** And on each pass that reaches the host itself, as before. */
   ngDoCheck(): void {
     this.view?.markForCheck();
   }
@@ -127,6 +137,9 @@ export class WidgetHostDirective implements OnChanges, DoCheck, AfterViewChecked
   private clear(): void {
     this.ref?.destroy();
     this.ref = null;
+    if (this.view) {
+      WidgetHostDirective.passWidgets.delete(this.view);
+    }
     this.view = null;
     this.vcr.clear();
   }
@@ -209,5 +222,8 @@ export class WidgetHostDirective implements OnChanges, DoCheck, AfterViewChecked
     }
     this.ref = this.vcr.createComponent(type, { bindings });
     this.view = followsValues(type) ? null : this.ref.injector.get(ChangeDetectorRef);
+    if (this.view) {
+      WidgetHostDirective.passWidgets.add(this.view);
+    }
   }
 }
