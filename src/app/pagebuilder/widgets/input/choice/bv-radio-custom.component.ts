@@ -61,6 +61,8 @@ let groupCount = 0;
   `,
 })
 export class BvRadioCustomComponent extends InputWidgetBase implements OnInit, OnDestroy {
+  static readonly followsValues = true;
+
   readonly groupName = `bv-radio-custom-${++groupCount}`;
   private timers = new Set<ReturnType<typeof setTimeout>>();
 

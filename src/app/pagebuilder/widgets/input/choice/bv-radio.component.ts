@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, DoCheck, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, effect, inject, signal, untracked } from '@angular/core';
 import { IonItem, IonLabel, IonList, IonListHeader, IonRadio, IonRadioGroup } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { isSet, parseFlag, showConditionHolds } from '../../../runtime/conditions';
+import { isSet, parseFlag } from '../../../runtime/conditions';
 import type { ParamEntry } from '../../../schema/page-schema';
 import { StepValuesStore } from '../../../runtime/step-values.store';
 import { InputWidgetBase } from '../contract/input-widget.base';
@@ -38,7 +38,9 @@ function yieldOf(data: unknown): Record<string, any> | undefined {
   templateUrl: './bv-radio.component.html',
   styleUrl: './bv-radio.component.scss',
 })
-export class BvRadioComponent extends InputWidgetBase implements OnInit, DoCheck, OnDestroy {
+export class BvRadioComponent extends InputWidgetBase implements OnInit, OnDestroy {
+  static readonly followsValues = true;
+
   private source = inject(OptionSource);
   /** Values a multi-step form kept when the user stepped back: the radio then applies no defaults. */
   private stepValues = inject(StepValuesStore, { optional: true });
@@ -50,14 +52,36 @@ export class BvRadioComponent extends InputWidgetBase implements OnInit, DoCheck
   /** The display selection has been made since the chain last failed at its first step. */
   loadAPI = false;
   disabled = false;
-  showRadio = false;
-  chainHolds = false;
-  initialised = false;
+  private readonly chainOutcome = computed(() => evaluateChain(this.schema(), this.value(), (p) => this.resolve(p), { equality: 'strict' }));
+  readonly chainHolds = computed(() => this.chainOutcome().holds);
+  /** Set once the storage answered and the options are in; a chain that held before waits for it. */
+  readonly initialised = signal(false);
   ready: Promise<void> = Promise.resolve();
   private destroyed = false;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   /** Each dependent request takes a ticket; an answer for an older choice is dropped. */
   private reloadTicket = 0;
+
+  constructor() {
+    super();
+    // The display selection is made when the chain comes to hold after the initialisation.
+    effect(() => {
+      const outcome = this.chainOutcome();
+      const ready = this.initialised();
+      untracked(() => {
+        if (outcome.holds) {
+          if (ready && !this.loadAPI) {
+            this.loadAPI = true;
+            if (!this.flag('dontSetDefault') && !this.flag('onChangeNull') && this.hasDefault) {
+              this.select(this.defaultValue);
+            }
+          }
+        } else if (outcome.step1Failed) {
+          this.loadAPI = false;
+        }
+      });
+    });
+  }
 
   get inputKey(): string {
     const key = this.schema()?.['inputValue'];
@@ -100,31 +124,9 @@ export class BvRadioComponent extends InputWidgetBase implements OnInit, DoCheck
       const enabled = validation['isEnabled'];
       this.disabled = !(enabled === 1 || enabled === '1' || enabled === true);
     }
-    this.initialised = true;
+    this.initialised.set(true);
     this.redraw();
     void this.getData();
-  }
-
-  override ngDoCheck(): void {
-    // Watches the page's values record, written in place: the chain and the show rule read a few of its keys.
-    super.ngDoCheck();
-    if (!this.schema()) {
-      return;
-    }
-    const outcome = evaluateChain(this.schema(), this.value(), (p) => this.resolve(p), { equality: 'strict' });
-    this.chainHolds = outcome.holds;
-    if (outcome.holds) {
-      // Passes before the initialisation has finished do not count.
-      if (this.initialised && !this.loadAPI) {
-        this.loadAPI = true;
-        if (!this.flag('dontSetDefault') && !this.flag('onChangeNull') && this.hasDefault) {
-          this.select(this.defaultValue);
-        }
-      }
-    } else if (outcome.step1Failed) {
-      this.loadAPI = false;
-    }
-    this.showRadio = showConditionHolds(this.value(), this.schema());
   }
 
   // ---- loading -------------------------------------------------------------

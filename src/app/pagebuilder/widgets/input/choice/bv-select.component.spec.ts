@@ -142,6 +142,18 @@ describe('bv-select', () => {
     expect(sourcesAsked(service)).toEqual(['pb-inputs/provinces']);
   });
 
+  it('while its condition fails keeps its value at the fallback the schema names, and takes a page write back to it', async () => {
+    const gated = { widget: 'rx-select', name: 'city', value: 'homeCity', showByObjectCondition: true, showByObjectConditionKey: 'country', showByObjectConditionValue: 'ID' };
+    const { values, detect, reports } = await mount(gated, { country: 'SG', homeCity: 'Bandung', city: 'Depok' });
+    expect(values['city']).toBe('Bandung');
+    const before = reports.length;
+    values['city'] = 'Bogor';
+    detect();
+    detect();
+    expect(values['city']).toBe('Bandung');
+    expect(reports.length).toBe(before);
+  });
+
   it.each<[string, unknown[], string[]]>([
     ['adds the blank row', PROVINCES, ['Select', 'DKI Jakarta', 'Jawa Barat']],
     ['does not add a second blank row', [{ id: '', name: 'Select' }, ...PROVINCES], ['Select', 'DKI Jakarta', 'Jawa Barat']],

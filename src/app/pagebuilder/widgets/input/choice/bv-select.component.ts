@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, DoCheck, OnChanges, OnInit, SimpleChanges, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, OnInit, SimpleChanges, computed, effect, inject, signal, untracked } from '@angular/core';
 import { IonItem, IonSelect, IonSelectOption, IonText } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { isSet, looseEquals, showConditionHolds } from '../../../runtime/conditions';
+import { isSet, looseEquals } from '../../../runtime/conditions';
 import { InputWidgetBase } from '../contract/input-widget.base';
 import { evaluateChain } from '../contract/object-condition';
 import { OptionRow, OptionSource, SourceOutcome } from './option-source';
@@ -22,20 +22,37 @@ export const CHOICE_NULL_DELAY_MS = 400;
   providers: [OptionSource],
   templateUrl: './bv-select.component.html',
 })
-export class BvSelectComponent extends InputWidgetBase implements OnChanges, OnInit, DoCheck {
+export class BvSelectComponent extends InputWidgetBase implements OnChanges, OnInit {
+  static readonly followsValues = true;
+
   readonly source = inject(OptionSource);
 
   optionsData: OptionRow[] = [];
-  /** The current value the control shows. */
-  tempVal: any = undefined;
+  private readonly shownValue = signal<any>(undefined);
   inputValue: any = undefined;
   checkSelectedApi = false;
   /** Open while the object-condition chain holds; loads only run while it is open. */
   loadAPI = false;
   firstShow = true;
   disabled = false;
-  chainHolds = false;
+  readonly chainHolds = computed(
+    () => evaluateChain(this.schema(), this.value(), (p) => this.resolve(p), { equality: 'loose' }).holds,
+  );
   private lastData: unknown = undefined;
+
+  constructor() {
+    super();
+    effect(() => this.followValues());
+  }
+
+  /** The current value the control shows; a signal, so the look at the values runs again when it changes. */
+  get tempVal(): any {
+    return this.shownValue();
+  }
+
+  set tempVal(value: any) {
+    this.shownValue.set(value);
+  }
 
   ngOnChanges(changes: SimpleChanges): void {
     if (!changes['schema'] && !changes['value']) {
@@ -80,13 +97,50 @@ export class BvSelectComponent extends InputWidgetBase implements OnChanges, OnI
     }
   }
 
-  override ngDoCheck(): void {
-    // Watches the page's values record, written in place: a few keys, and its option list by identity.
-    super.ngDoCheck();
+  /**
+   * What the values decide, looked at again whenever one of the keys it reads (or the shown value)
+   * changes: the chain opens or closes the loads, the shown value follows the stored one, and a new
+   * list under the data key rebuilds the rows (a list grown in place does not).
+   */
+  private followValues(): void {
     if (!this.schema() || !this.value()) {
       return;
     }
-    this.applyChain();
+    if (this.hiddenAndSettled()) {
+      this.loadAPI = false;
+      this.firstShow = false;
+    } else {
+      this.applyChain();
+      this.followStored();
+    }
+    const dataKey = this.schema()['data'];
+    if (isSet(dataKey)) {
+      const list = this.value()[dataKey];
+      if (list !== this.lastData) {
+        this.optionsData = [];
+        this.lastData = list;
+        this.setDataFromValue(list);
+        // The rows are the widget's own, not read from the values by the view.
+        this.redraw();
+      }
+    }
+  }
+
+  /**
+   * While the chain fails the value is cleared and then given its fallback; once it holds that
+   * fallback (and nothing is shown), clearing and refilling it again would change nothing.
+   */
+  private hiddenAndSettled(): boolean {
+    const path = this.schema().value;
+    if (this.chainHolds() || this.flag('dontSetDefault') || isSet(this.tempVal) || !isSet(path) || String(path).split('.')[0] === this.name) {
+      return false;
+    }
+    const fallback = this.resolve(path);
+    return isSet(fallback) && this.currentValue() === fallback;
+  }
+
+  /** The shown value follows the stored one; nothing stored takes the schema's fallback. */
+  private followStored(): void {
     const current = this.currentValue();
     if (this.tempVal !== current) {
       if (isSet(current)) {
@@ -98,16 +152,6 @@ export class BvSelectComponent extends InputWidgetBase implements OnChanges, OnI
         }
       }
     }
-    const dataKey = this.schema()['data'];
-    if (isSet(dataKey)) {
-      const list = this.value()[dataKey];
-      if (list !== this.lastData) {
-        this.optionsData = [];
-        this.lastData = list;
-        this.setDataFromValue(list);
-      }
-    }
-    this.showWidget = showConditionHolds(this.value(), this.schema());
   }
 
   get label(): string {
@@ -134,14 +178,14 @@ export class BvSelectComponent extends InputWidgetBase implements OnChanges, OnI
 
   /** Evaluates the object-condition chain and applies what it changes for loading. */
   private applyChain(): boolean {
-    const { holds } = evaluateChain(this.schema(), this.value(), (p) => this.resolve(p), { equality: 'loose' });
-    this.chainHolds = holds;
-    if (holds) {
+    if (this.chainHolds()) {
       if (!this.loadAPI) {
         this.loadAPI = true;
         if (!this.firstShow) {
-          this.setParamData();
-          void this.getData();
+          untracked(() => {
+            this.setParamData();
+            void this.getData();
+          });
         }
         this.firstShow = false;
       }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DoCheck, OnChanges, OnInit, SimpleChanges, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, OnInit, SimpleChanges, inject } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -17,7 +17,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark, chevronDownOutline, closeOutline } from 'ionicons/icons';
-import { isSet, looseEquals, showConditionHolds } from '../../../runtime/conditions';
+import { isSet, looseEquals } from '../../../runtime/conditions';
 import { InputWidgetBase } from '../contract/input-widget.base';
 import { OptionRow, OptionSource, SourceOutcome } from './option-source';
 import { RELOAD_DELAY_MS } from './bv-select.component';
@@ -55,7 +55,9 @@ function staticRows(data: unknown): OptionRow[] | null {
   templateUrl: './bv-selectable.component.html',
   styleUrl: './bv-selectable.component.scss',
 })
-export class BvSelectableComponent extends InputWidgetBase implements OnChanges, OnInit, DoCheck {
+export class BvSelectableComponent extends InputWidgetBase implements OnChanges, OnInit {
+  static readonly followsValues = true;
+
   readonly source = inject(OptionSource);
 
   /** The rows; null until a schema without static rows has loaded once. */
@@ -90,14 +92,6 @@ export class BvSelectableComponent extends InputWidgetBase implements OnChanges,
     this.source.fillParams(this.schema(), (p) => this.resolve(p), false);
     this.optionsData = staticRows(this.schema()['data']);
     this.setDefaultData();
-  }
-
-  override ngDoCheck(): void {
-    // Watches the page's values record, written in place: the show rule only.
-    super.ngDoCheck();
-    if (this.schema() && this.value()) {
-      this.showWidget = showConditionHolds(this.value(), this.schema());
-    }
   }
 
   async getData(): Promise<void> {

@@ -33,10 +33,10 @@ describe('object-condition effects in a dev build', () => {
   ];
 
   it.each(cases)('%s once per change of the condition, whatever the refreshes', (_name, mount) => {
-    const { fixture, values, reports } = mount();
+    const { detect, values, reports } = mount();
     const refresh = (times: number) => {
       for (let i = 0; i < times; i++) {
-        expect(() => fixture.detectChanges()).not.toThrow();
+        expect(() => detect()).not.toThrow();
       }
     };
     refresh(3);
@@ -80,6 +80,6 @@ describe('bv-range joined gate', () => {
     const ask = vi.spyOn((m.widget as any).chain, 'evaluate');
     m.fixture.detectChanges();
     expect(ask.mock.calls.length > 0).toBe(asked);
-    expect(m.widget.shown).toBe(shown);
+    expect(m.widget.shown()).toBe(shown);
   });
 });

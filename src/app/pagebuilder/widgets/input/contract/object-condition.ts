@@ -91,10 +91,14 @@ export function evaluateChain(
 export class ObjectConditionChain {
   loadAPI = false;
 
-  constructor(private options: ChainOptions) {}
+  constructor(readonly options: ChainOptions) {}
 
   evaluate(schema: Record<string, any> | null | undefined, values: unknown, resolve: PathResolver): { holds: boolean; entered: boolean } {
-    const outcome = evaluateChain(schema, values, resolve, this.options);
+    return this.take(evaluateChain(schema, values, resolve, this.options));
+  }
+
+  /** The outcome of `evaluateChain` with this chain's options (computed elsewhere), taken into the flag. */
+  take(outcome: ChainOutcome): { holds: boolean; entered: boolean } {
     if (outcome.holds) {
       const entered = !this.loadAPI;
       this.loadAPI = true;

@@ -7,6 +7,7 @@ import { NavigationService } from '../../../../core/navigation/navigation.servic
 import { provideTestCore } from '../../../../../testing/providers';
 import type { PageValues, WidgetSchema } from '../../../schema/page-schema';
 import { OptionErrorAlert } from './option-error-alert';
+import { PageValuesStore, trackedValues } from '../../../runtime/page-values.store';
 
 /** A page-builder service double: real path lookup, recorded direct calls. */
 export function pageBuilderDouble() {
@@ -36,13 +37,15 @@ export interface MountedWidget<T> {
   toast: { create: ReturnType<typeof vi.fn> };
   navigation: { openModalForResult: ReturnType<typeof vi.fn> };
   errorAlert: { show: ReturnType<typeof vi.fn> };
-  /** One change-detection pass (input change on first call, then check steps). */
+  /** One change-detection pass (input change on first call, then check steps), after the renderer's look at raw writes. */
   detect(): void;
 }
 
 /**
- * Mounts one input widget as the root renderer would: the same values record
- * by reference, every `callback` object merged into it at once.
+ * Mounts one input widget as the root renderer would: the tracked view of the
+ * values record (writes land in the record itself), every `callback` object
+ * merged into it at once through the view, and before each pass a look at
+ * what the test wrote straight into the record.
  */
 export function mountWidget<T>(
   component: Type<T>,
@@ -68,15 +71,17 @@ export function mountWidget<T>(
   const widget = fixture.componentInstance as any;
   const reports: Record<string, any>[] = [];
   const actions: unknown[] = [];
+  const view = trackedValues(values);
   widget.callback.subscribe((obj: Record<string, any>) => {
-    reports.push(structuredClone(obj));
-    if (obj !== values) {
-      Object.assign(values, obj);
+    const record = PageValuesStore.raw(obj);
+    reports.push(structuredClone(record));
+    if (record !== values) {
+      Object.assign(view, record);
     }
   });
   widget.callbackAction.subscribe((a: unknown) => actions.push(a));
   fixture.componentRef.setInput('schema', schema);
-  fixture.componentRef.setInput('value', values);
+  fixture.componentRef.setInput('value', view);
   for (const [key, v] of Object.entries(options.inputs ?? {})) {
     fixture.componentRef.setInput(key, v);
   }
@@ -90,7 +95,10 @@ export function mountWidget<T>(
     toast,
     navigation,
     errorAlert,
-    detect: () => fixture.detectChanges(),
+    detect: () => {
+      PageValuesStore.syncAll();
+      fixture.detectChanges();
+    },
   };
 }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DoCheck, OnChanges, OnInit, SimpleChanges, input, linkedSignal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, OnInit, SimpleChanges, input, linkedSignal } from '@angular/core';
 import { IonButton, IonIcon, IonInput, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -16,7 +16,7 @@ import { TextRow, isEmptyRowValue, loadRows, rowsReport } from './text-rows';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonList, IonItem, IonLabel, IonInput, IonButton, IonIcon, TranslatePipe],
   template: `
-    @if (schema() && showWidget) {
+    @if (schema() && value() && showRule()) {
       <ion-list lines="none" class="bv-input-multiple">
         <ion-label color="primary" class="caption">{{ (schema().label ?? '') | translate }}</ion-label>
         @for (row of valueArray; track $index; let i = $index) {
@@ -51,7 +51,9 @@ import { TextRow, isEmptyRowValue, loadRows, rowsReport } from './text-rows';
     .row ion-icon { font-size: 24px; }
   `,
 })
-export class BvInputMultipleComponent extends InputWidgetBase implements OnChanges, OnInit, DoCheck {
+export class BvInputMultipleComponent extends InputWidgetBase implements OnChanges, OnInit {
+  static readonly followsValues = true;
+
   readonly type = input('text');
   /** The field type: the renderer's, or "number" once the schema asks for numbers. */
   readonly fieldType = linkedSignal(() => this.type());
@@ -102,16 +104,9 @@ export class BvInputMultipleComponent extends InputWidgetBase implements OnChang
     }
   }
 
-  override ngDoCheck(): void {
-    // Watches the page's values record, written in place: the show rule.
-    super.ngDoCheck();
-    if (this.schema() && this.value()) {
-      this.checkShow();
-    }
-  }
-
   /** A row's new text (an index), or the stored value on loading (no index). An emptied row reports "". */
   onChange(text: unknown, index?: number): void {
+    this.redraw();
     const loading = !this.loaded;
     this.schemaPage++;
     if (loading) {
@@ -136,6 +131,8 @@ export class BvInputMultipleComponent extends InputWidgetBase implements OnChang
 
   addRow(): void {
     this.valueArray.push({ id: this.valueArray.length + 1, name: '' });
+    // The rows are the widget's own: a call from outside a click still redraws them.
+    this.redraw();
   }
 
   removeRow(index: number): void {
@@ -143,6 +140,7 @@ export class BvInputMultipleComponent extends InputWidgetBase implements OnChang
       return;
     }
     this.valueArray.splice(index, 1);
+    this.redraw();
     this.reportRows();
   }
 

@@ -2,7 +2,6 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
-  DoCheck,
   ElementRef,
   NgZone,
   OnChanges,
@@ -11,14 +10,18 @@ import {
   SimpleChanges,
   ViewChild,
   ViewEncapsulation,
+  computed,
+  effect,
   inject,
+  linkedSignal,
+  untracked,
 } from '@angular/core';
 import { IonAvatar, IonText, IonTextarea } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type Quill from 'quill';
 import { KeyboardStateService } from '../../../../core/platform/keyboard-state.service';
 import { sanitizeHtml } from '../../../../core/security/sanitize-html';
-import { isSet, showConditionHolds } from '../../../runtime/conditions';
+import { isSet } from '../../../runtime/conditions';
 import { InputWidgetBase } from '../contract/input-widget.base';
 import { firstElementText, shownText, wrapValue } from './textarea-rules';
 
@@ -55,7 +58,9 @@ const EDITOR_TOOLBAR = [[{ header: [1, 2, 3, false] }], ['bold', 'italic', { lis
   templateUrl: './bv-textarea.component.html',
   styleUrl: './bv-textarea.component.scss',
 })
-export class BvTextareaComponent extends InputWidgetBase implements OnChanges, OnInit, DoCheck, AfterViewInit, OnDestroy {
+export class BvTextareaComponent extends InputWidgetBase implements OnChanges, OnInit, AfterViewInit, OnDestroy {
+  static readonly followsValues = true;
+
   private keyboard = inject(KeyboardStateService);
   private translate = inject(TranslateService);
   private zone = inject(NgZone);
@@ -63,12 +68,34 @@ export class BvTextareaComponent extends InputWidgetBase implements OnChanges, O
   @ViewChild('editorHost') editorHost?: ElementRef<HTMLElement>;
 
   inputValue: unknown = '';
-  keyboardFlag = false;
-  rowsArea = 3;
-  override showWidget = true;
+  /** Room for the on-screen keyboard, when the schema asks for it. */
+  readonly keyboardFlag = computed(() => this.flag('useOnkeyboard') && this.keyboard.isOpen());
+  /** The schema's row count while it gives a usable one; an unusable one keeps the last. */
+  readonly rowsArea = linkedSignal<unknown, number>({
+    source: () => this.schema()?.['rowsArea'],
+    computation: (given, previous) => {
+      const rows = given === undefined || given === null ? NaN : Number(given);
+      return Number.isFinite(rows) && rows > 0 ? rows : (previous?.value ?? 3);
+    },
+  });
   private editor: Quill | null = null;
   private editorLoading = false;
   private destroyed = false;
+
+  constructor() {
+    super();
+    // A values record that loses the key (a reset elsewhere on the page) gets the field's text back, once.
+    effect(() => {
+      const values = this.value();
+      if (!this.schema() || !values || Object.prototype.hasOwnProperty.call(values, this.name)) {
+        return;
+      }
+      untracked(() => {
+        values[this.name] = this.inputValue;
+        this.emitValues();
+      });
+    });
+  }
 
   get indexNol(): boolean {
     return this.flag('indexNol');
@@ -107,6 +134,7 @@ export class BvTextareaComponent extends InputWidgetBase implements OnChanges, O
       this.inputValue = '';
     }
     this.checkEnableCondition();
+    this.syncEditor();
   }
 
   ngOnInit(): void {
@@ -114,6 +142,7 @@ export class BvTextareaComponent extends InputWidgetBase implements OnChanges, O
       return;
     }
     this.checkEnableCondition();
+    this.syncEditor();
     if (this.indexNol && this.value() && isSet(this.schema().value)) {
       const text = firstElementText(this.value()[this.name]);
       this.schema().value = text;
@@ -126,28 +155,10 @@ export class BvTextareaComponent extends InputWidgetBase implements OnChanges, O
     }
   }
 
-  override ngDoCheck(): void {
-    // Watches the page's values record, written in place: a key test, the show rule and two flags.
-    super.ngDoCheck();
-    if (!this.schema() || !this.value()) {
-      return;
-    }
-    if (!Object.prototype.hasOwnProperty.call(this.value(), this.name)) {
-      this.value()[this.name] = this.inputValue;
-      this.emitValues();
-    }
-    this.showWidget = showConditionHolds(this.value(), this.schema());
-    if (this.flag('useOnkeyboard')) {
-      this.keyboardFlag = this.keyboard.isOpen();
-    }
+  /** The editor takes the read-only state whenever the rule sets it. */
+  private syncEditor(): void {
     if (this.editor && this.editor.isEnabled() === this.readonly) {
       this.editor.enable(!this.readonly);
-    }
-    if (this.schema()['rowsArea'] !== undefined && this.schema()['rowsArea'] !== null) {
-      const rows = Number(this.schema()['rowsArea']);
-      if (Number.isFinite(rows) && rows > 0) {
-        this.rowsArea = rows;
-      }
     }
   }
 

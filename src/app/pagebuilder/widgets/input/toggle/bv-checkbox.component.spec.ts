@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import type { WidgetSchema } from '../../../schema/page-schema';
 import { mountWidget } from '../contract/widget-harness.testing';
 import { BvCheckboxComponent } from './bv-checkbox.component';
+import { trackedValues } from '../../../runtime/page-values.store';
 
 const box = (extra: Partial<WidgetSchema> = {}): WidgetSchema => ({ widget: 'bv-checkbox', name: 'agree', label: 'Agree', ...extra });
 
@@ -21,7 +22,7 @@ function alongside(schema: WidgetSchema, values: Record<string, any>) {
     }
   });
   fixture.componentRef.setInput('schema', schema);
-  fixture.componentRef.setInput('value', values);
+  fixture.componentRef.setInput('value', trackedValues(values));
   return { widget: fixture.componentInstance, detect: () => fixture.detectChanges() };
 }
 

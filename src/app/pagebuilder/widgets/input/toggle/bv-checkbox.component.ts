@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DoCheck, OnChanges, OnInit, SimpleChanges } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, OnInit, SimpleChanges, computed, effect, signal } from '@angular/core';
 import { DatePipe } from '@angular/common';
 import { dateLocale } from '../../../../core/dates/app-locale';
 import { IonCheckbox, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
@@ -32,12 +32,38 @@ const NOTHING = Symbol('nothing reported');
     .sub-label { font-size: 13px; color: var(--ion-color-medium); }
   `,
 })
-export class BvCheckboxComponent extends InputWidgetBase implements OnChanges, OnInit, DoCheck {
+export class BvCheckboxComponent extends InputWidgetBase implements OnChanges, OnInit {
+  static readonly followsValues = true;
+
   /** The single checkbox's state; any value found in the values is kept as it is. */
   state: unknown = false;
-  visible = true;
+  readonly visible = computed(() => !this.value() || showConditionHolds(this.value(), this.schema()));
   lastVisible = true;
-  private lastReported: unknown = NOTHING;
+  /** A signal so that a report made outside the values (a click) has the state looked at again. */
+  private readonly lastReported = signal<unknown>(NOTHING);
+
+  constructor() {
+    super();
+    // The report goes out only on a change: of the visibility (with "refreshValue"), then of the state.
+    effect(() => {
+      if (!this.schema() || !this.value()) {
+        return;
+      }
+      const visible = this.visible();
+      if (this.flag('refreshValue') && visible !== this.lastVisible) {
+        this.lastVisible = visible;
+        this.report(this.schema().value);
+      }
+      const state = this.readState();
+      if (state !== this.state) {
+        this.state = state;
+        this.redraw();
+      }
+      if (state !== this.lastReported()) {
+        this.report(state);
+      }
+    });
+  }
 
   ngOnChanges(changes: SimpleChanges): void {
     if ((!changes['schema'] && !changes['value']) || !this.schema()) {
@@ -66,25 +92,8 @@ export class BvCheckboxComponent extends InputWidgetBase implements OnChanges, O
     this.report(this.state);
   }
 
-  override ngDoCheck(): void {
-    // Watches the page's values record, written in place: the show rule and a key or two; the report goes out only on a change.
-    super.ngDoCheck();
-    if (!this.schema() || !this.value()) {
-      return;
-    }
-    this.visible = showConditionHolds(this.value(), this.schema());
-    if (this.flag('refreshValue') && this.visible !== this.lastVisible) {
-      this.lastVisible = this.visible;
-      this.report(this.schema().value);
-    }
-    this.state = this.readState();
-    if (this.state !== this.lastReported) {
-      this.report(this.state);
-    }
-  }
-
   override report(value: unknown, extra?: Record<string, unknown>): void {
-    this.lastReported = value;
+    this.lastReported.set(value);
     super.report(value, extra);
   }
 
@@ -132,7 +141,7 @@ export class BvCheckboxComponent extends InputWidgetBase implements OnChanges, O
     } else {
       this.value()[tempSlot(this.name)] = this.state;
     }
-    this.lastReported = this.state;
+    this.lastReported.set(this.state);
     this.emitValues();
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DoCheck, OnChanges } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, computed, effect, untracked } from '@angular/core';
 import { IonCol, IonGrid, IonRange, IonRow } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isSet } from '../../../runtime/conditions';
@@ -10,15 +10,15 @@ type Side = 'left' | 'right';
 
 /**
  * A one- or two-knob slider over the schema's static bounds. The knobs start
- * from the values (or the bounds), follow the values on every pass (numeric
- * texts are stored back as numbers) and write the values when moved.
+ * from the values (or the bounds), follow their entries whenever those change
+ * (numeric texts are stored back as numbers) and write the values when moved.
  */
 @Component({
   selector: 'bv-range',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonGrid, IonRow, IonCol, IonRange, TranslatePipe],
   template: `
-    @if (schema() && shown) {
+    @if (schema() && shown()) {
       @let left = sideKeys('left');
       @let right = sideKeys('right');
       @let leftTitle = left ? (left.span ? (left.span | translate) + ' ' : '') + (left.title | translate) : '';
@@ -62,13 +62,31 @@ type Side = 'left' | 'right';
     .bounds { display: flex; justify-content: space-between; font-size: 13px; color: var(--ion-color-medium); }
   `,
 })
-export class BvRangeComponent extends InputWidgetBase implements OnChanges, DoCheck {
+export class BvRangeComponent extends InputWidgetBase implements OnChanges {
+  static readonly followsValues = true;
+
   private chain = new ObjectConditionChain({ equality: 'strict', backend: true });
-  shown = false;
+  /** The object condition is asked (and its flag kept) only while the show rule holds. */
+  readonly shown = computed(() => this.showRule() && this.chain.evaluate(this.schema(), this.value(), (p) => this.resolve(p)).holds);
   lower = 0;
   upper = 0;
   /** The slider's bound value: a pair with two knobs, else the lower number. */
   knobs: KnobPair | number = 0;
+
+  constructor() {
+    super();
+    // The knobs follow their entries; the slider draws the knobs, not the entries, so a move redraws it.
+    effect(() => {
+      if (!this.schema()) {
+        return;
+      }
+      const before = this.knobs;
+      this.follow();
+      if (this.knobs !== before) {
+        untracked(() => this.redraw());
+      }
+    });
+  }
 
   get loadAPI(): boolean {
     return this.chain.loadAPI;
@@ -89,17 +107,6 @@ export class BvRangeComponent extends InputWidgetBase implements OnChanges, DoCh
     this.lower = startingKnob(this.value()[this.schema()['nameStart']], this.schema()['minRangeStatic']);
     this.upper = startingKnob(this.value()[this.schema()['nameEnd']], this.schema()['maxRangeStatic']);
     this.rebuild();
-  }
-
-  override ngDoCheck(): void {
-    // Watches the page's values record, written in place: the knobs follow their keys and the show chain reads a few.
-    super.ngDoCheck();
-    if (!this.schema()) {
-      return;
-    }
-    this.follow();
-    // The object condition is asked only while the show rule holds.
-    this.shown = this.checkShow() && this.chain.evaluate(this.schema(), this.value(), (p) => this.resolve(p)).holds;
   }
 
   /** Each knob follows its entry: the upper one first, then the lower one. */

@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, DoCheck } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, untracked } from '@angular/core';
 import { IonItem, IonLabel, IonToggle } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isSet } from '../../../runtime/conditions';
 import { InputWidgetBase } from '../contract/input-widget.base';
-import { ObjectConditionChain } from '../contract/object-condition';
+import { ObjectConditionChain, evaluateChain } from '../contract/object-condition';
 
 /**
  * The on/off switch. Its state lives in the values under the key the
@@ -15,7 +15,7 @@ import { ObjectConditionChain } from '../contract/object-condition';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonLabel, IonToggle, TranslatePipe],
   template: `
-    @if (schema() && shown) {
+    @if (schema() && shown()) {
       @let title = titleKeys();
       @let titleText = title ? (title.span ? (title.span | translate) + ' ' : '') + (title.title | translate) : '';
       <ion-item lines="none" class="bv-toggle">
@@ -39,9 +39,26 @@ import { ObjectConditionChain } from '../contract/object-condition';
     .bv-toggle-title { white-space: normal; }
   `,
 })
-export class BvToggleComponent extends InputWidgetBase implements DoCheck {
+export class BvToggleComponent extends InputWidgetBase {
+  static readonly followsValues = true;
+
   private chain = new ObjectConditionChain({ equality: 'strict' });
-  shown = false;
+  private readonly chainOutcome = computed(() => evaluateChain(this.schema(), this.value(), (p) => this.resolve(p), this.chain.options));
+  /** The switch is drawn while its object-condition chain holds. */
+  readonly shown = computed(() => this.chainOutcome().holds);
+
+  constructor() {
+    super();
+    // The chain's turn from failing to holding is the switch's first showing.
+    effect(() => {
+      const outcome = this.chainOutcome();
+      untracked(() => {
+        if (this.chain.take(outcome).entered) {
+          this.showByObjectConditionTrue();
+        }
+      });
+    });
+  }
 
   get loadAPI(): boolean {
     return this.chain.loadAPI;
@@ -51,15 +68,6 @@ export class BvToggleComponent extends InputWidgetBase implements DoCheck {
   get stateKey(): string {
     const key = this.schema()?.['value'];
     return typeof key === 'string' ? key : isSet(key) ? String(key) : '';
-  }
-
-  override ngDoCheck(): void {
-    // Watches the page's values record, written in place: the show chain reads a few of its keys.
-    super.ngDoCheck();
-    if (!this.schema()) {
-      return;
-    }
-    this.shown = this.showByObjectCondition();
   }
 
   showByObjectCondition(): boolean {

@@ -38,7 +38,7 @@ describe('bv-toggle', () => {
     widget.onChange(true);
     values['mode'] = 'off';
     detect();
-    expect(widget.shown).toBe(false);
+    expect(widget.shown()).toBe(false);
     values['mode'] = 'on';
     detect();
     expect(values['remote']).toBe(false);
@@ -47,7 +47,7 @@ describe('bv-toggle', () => {
     widget.onChange(true);
     values['extra'] = 'no';
     detect();
-    expect(widget.shown).toBe(false);
+    expect(widget.shown()).toBe(false);
     values['extra'] = 'yes';
     detect();
     expect(values['remote']).toBe(true);
