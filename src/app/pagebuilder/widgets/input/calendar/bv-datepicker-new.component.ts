@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, OnChanges, OnInit, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnChanges, OnInit, effect, inject, input, output, untracked } from '@angular/core';
 import { BvxDatepickerComponent } from '../../../../design/bvx-datepicker/bvx-datepicker.component';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import type { PageActionEvent, PageValues, WidgetSchema } from '../../../schema/page-schema';
@@ -40,7 +40,9 @@ interface DayNote {
   `,
   styles: ':host { display: block; }',
 })
-export class BvDatepickerNewComponent implements OnInit, OnChanges, DoCheck {
+export class BvDatepickerNewComponent implements OnInit, OnChanges {
+  static readonly followsValues = true;
+
   private pageBuilderGlobal = inject(PageBuilderGlobalService);
   private changeDetector = inject(ChangeDetectorRef);
 
@@ -87,11 +89,17 @@ export class BvDatepickerNewComponent implements OnInit, OnChanges, DoCheck {
     this.readNotes(false);
   }
 
-  // Per pass: one path lookup in the page's values record, written in place, so notes the page loads later show at once.
-  ngDoCheck(): void {
-    // The widget host marks the view around this one, not this view: marked here so in-place writes draw.
-    this.changeDetector.markForCheck();
-    this.readNotes(false);
+  constructor() {
+    // Notes the page loads after the calendar was drawn show at once: the notes path is followed in the values.
+    effect(() => {
+      const found = this.notesOf();
+      untracked(() => {
+        if (Array.isArray(found)) {
+          this.readNotes(false);
+          this.changeDetector.markForCheck();
+        }
+      });
+    });
   }
 
   private readNotes(creating: boolean): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DoCheck, OnChanges, OnInit, SimpleChanges, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, OnInit, SimpleChanges, inject } from '@angular/core';
 import { IonDatetime, IonIcon, IonItem, IonModal, IonNote, IonText } from '@ionic/angular/standalone';
 import { DatetimeLocaleDirective } from '../../../../core/dates/datetime-locale.directive';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -21,7 +21,7 @@ import {
 import { PageBuilderSession } from '../../../services/page-builder-session';
 import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
 import { StorageService } from '../../../../core/storage/storage.service';
-import { boolText, conditionListHolds, isSet } from '../../../runtime/conditions';
+import { boolText, isSet } from '../../../runtime/conditions';
 import { InputWidgetBase } from '../contract/input-widget.base';
 import { laterSteps } from '../contract/object-condition';
 import { languageCode } from '../choice/option-source';
@@ -55,7 +55,9 @@ function present(value: unknown): boolean {
   templateUrl: './bv-datepicker.component.html',
   styleUrl: './bv-datepicker.component.scss',
 })
-export class BvDatepickerComponent extends InputWidgetBase implements OnChanges, OnInit, DoCheck {
+export class BvDatepickerComponent extends InputWidgetBase implements OnChanges, OnInit {
+  static readonly followsValues = true;
+
   private session = inject(PageBuilderSession);
   private storage = inject(StorageService);
   readonly dateCall = inject(DateSourceCall);
@@ -164,15 +166,6 @@ export class BvDatepickerComponent extends InputWidgetBase implements OnChanges,
     }
     // The day the user's calendar shows: a UTC day would be the day before east of UTC.
     this.displayValue = localDayMidnightUtcText(date);
-  }
-
-  override ngDoCheck(): void {
-    // Watches the page's values record, written in place: the show rule reads a few of its keys.
-    super.ngDoCheck();
-    if (!this.schema()) {
-      return;
-    }
-    this.showWidget = conditionListHolds(this.value(), this.schema()['showCondition'], this.schema()['paramCondition']);
   }
 
   /** Writes a value: the first readable one fills an empty display; later calls write what the display shows. */

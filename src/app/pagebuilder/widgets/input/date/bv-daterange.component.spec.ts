@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Events } from '../../../../core/events/events.service';
 import type { PageValues, WidgetSchema } from '../../../schema/page-schema';
 import { mountWidget, pageBuilderDouble } from '../contract/widget-harness.testing';
+import { PageValuesStore, trackedValues } from '../../../runtime/page-values.store';
 import { BvDaterangeComponent, CARD_ADD_MORE_TOPIC, DATERANGE_RERUN_MS } from './bv-daterange.component';
 import { checkParamIsNotNull } from './daterange-rules';
 
@@ -21,7 +22,15 @@ const plain: WidgetSchema = { widget: 'rx-daterange', name: 'days', valueLeft: '
 
 function setup(schema: WidgetSchema, values: PageValues = {}) {
   const service = pageBuilderDouble();
-  return mountWidget(BvDaterangeComponent, structuredClone(schema), values, { service });
+  // As a page draws it: the record through its tracked view, and writes made straight into it taken in before each pass.
+  const mounted = mountWidget(BvDaterangeComponent, structuredClone(schema), trackedValues(values), { service });
+  return {
+    ...mounted,
+    detect: () => {
+      PageValuesStore.syncAll();
+      mounted.detect();
+    },
+  };
 }
 
 describe('bv-daterange', () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DoCheck, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, effect, inject } from '@angular/core';
 import { IonCol, IonGrid, IonRow } from '@ionic/angular/standalone';
 import { walkDateRange } from '../../../../core/dates/date-range-walk';
 import { localDateText, readInstant } from '../../../../core/dates/local-date';
@@ -26,7 +26,7 @@ const NO_ANSWER = Symbol('no answer');
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonGrid, IonRow, IonCol, PbDateFieldComponent],
   template: `
-    @if (schema() && showWidget) {
+    @if (schema() && showRule()) {
       <ion-grid class="bv-daterange ion-no-padding">
         <ion-row>
           <ion-col size="6" data-side="start">
@@ -59,7 +59,9 @@ const NO_ANSWER = Symbol('no answer');
     .bv-daterange { padding: 0; }
   `,
 })
-export class BvDaterangeComponent extends InputWidgetBase implements OnInit, DoCheck, OnDestroy {
+export class BvDaterangeComponent extends InputWidgetBase implements OnInit, OnDestroy {
+  static readonly followsValues = true;
+
   private events = inject(Events);
 
   valueLeftDisplay = '';
@@ -70,7 +72,6 @@ export class BvDaterangeComponent extends InputWidgetBase implements OnInit, DoC
   firstHit = true;
   flagLoad: 'init' | 'onChange' = 'init';
   paramChanged = false;
-  override showWidget = true;
   private timeOut: ReturnType<typeof setTimeout> | null = null;
   /** Each run takes a number; a run overtaken by a newer one drops what it loaded. */
   private runTicket = 0;
@@ -96,21 +97,22 @@ export class BvDaterangeComponent extends InputWidgetBase implements OnInit, DoC
     }
   }
 
-  override ngDoCheck(): void {
-    // Watches the page's values record, written in place: the parameters the range follows and the show rule.
-    super.ngDoCheck();
-    if (!this.schema() || !this.value()) {
-      return;
-    }
-    let changed = followParams(this.apiParamDataTemp, this.value());
-    if (this.flag('noUseParam') && !isSet(this.value()[this.schema()['valueLeft']]) && !isSet(this.value()[this.schema()['valueRight']])) {
-      changed = true;
-    }
-    if (changed) {
-      this.paramChanged = true;
-      this.restartTimer();
-    }
-    this.checkShow();
+  constructor() {
+    super();
+    // Follows the parameters the range reloads by, and the two dates while noUseParam waits for them.
+    effect(() => {
+      if (!this.schema() || !this.value()) {
+        return;
+      }
+      let changed = followParams(this.apiParamDataTemp, this.value());
+      if (this.flag('noUseParam') && !isSet(this.value()[this.schema()['valueLeft']]) && !isSet(this.value()[this.schema()['valueRight']])) {
+        changed = true;
+      }
+      if (changed) {
+        this.paramChanged = true;
+        this.restartTimer();
+      }
+    });
   }
 
   ngOnDestroy(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DoCheck, OnChanges, SimpleChanges } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, SimpleChanges, effect } from '@angular/core';
 import { IonCol, IonGrid, IonRow, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { localIsoWithOffset, readInstant } from '../../../../core/dates/local-date';
@@ -21,7 +21,7 @@ export const SEEDED_CHOICE = 3;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonGrid, IonRow, IonCol, IonSelect, IonSelectOption, TranslatePipe, PbDateFieldComponent],
   template: `
-    @if (schema() && showWidget) {
+    @if (schema() && showRule()) {
       <ion-grid class="bv-dateselect ion-no-padding">
         <ion-row data-line="top">
           <ion-col size="7">
@@ -84,7 +84,9 @@ export const SEEDED_CHOICE = 3;
     ion-select { padding: 0 16px; }
   `,
 })
-export class BvDateselectComponent extends InputWidgetBase implements OnChanges, DoCheck {
+export class BvDateselectComponent extends InputWidgetBase implements OnChanges {
+  static readonly followsValues = true;
+
   dateTop: unknown;
   dateBottom: unknown;
   selectTop: unknown;
@@ -133,17 +135,19 @@ export class BvDateselectComponent extends InputWidgetBase implements OnChanges,
     this.selectBottom = this.value()[this.key('keySelectDateBottom')];
   }
 
-  override ngDoCheck(): void {
-    // Watches the page's values record, written in place: the show rule and the top date another widget may set.
-    super.ngDoCheck();
-    if (!this.schema() || !this.value()) {
-      return;
-    }
-    this.checkShow();
-    if (!isEmptyChoice(this.value()[this.name]) && this.tempValue !== this.value()[this.key('keyDateTop')]) {
-      this.takeValues();
-      this.tempValue = this.value()[this.name];
-    }
+  constructor() {
+    super();
+    // The top date another widget may set: the fields follow the values once the widget's own key is set.
+    effect(() => {
+      if (!this.schema() || !this.value()) {
+        return;
+      }
+      if (!isEmptyChoice(this.value()[this.name]) && this.tempValue !== this.value()[this.key('keyDateTop')]) {
+        this.takeValues();
+        this.tempValue = this.value()[this.name];
+        this.redraw();
+      }
+    });
   }
 
   /** Options marked false are listed while the dates are less than a day apart; the result stays in the option. */
@@ -180,6 +184,8 @@ export class BvDateselectComponent extends InputWidgetBase implements OnChanges,
     this.value()[this.key('keySelectDateTop')] = this.selectTop;
     this.value()[this.key('keySelectDateBottom')] = this.selectBottom;
     this.emitValues();
+    // The caller has just set the dates and choices drawn here.
+    this.redraw();
   }
 
   listed(options: OptionRecord[]): OptionRecord[] {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mountWidget } from '../contract/widget-harness.testing';
+import { PageValuesStore, trackedValues } from '../../../runtime/page-values.store';
 import { PageBuilderSession } from '../../../services/page-builder-session';
 import { BvDynamicFieldComponent } from './bv-dynamic-field.component';
 import type { WidgetSchema } from '../../../schema/page-schema';
@@ -79,11 +80,13 @@ describe('bv-dynamic-field', () => {
 describe('bv-dynamic-field on a page that loads its fields after drawing', () => {
   it('the loaded fields are the saved ones: a removed one is posted marked deleted', () => {
     const values: Record<string, any> = {};
-    const m = mountWidget(BvDynamicFieldComponent, { ...schema, isEnabled: true }, values, { providers: [{ provide: PageBuilderSession, useValue: { record: async () => null } }] });
+    const m = mountWidget(BvDynamicFieldComponent, { ...schema, isEnabled: true }, trackedValues(values), { providers: [{ provide: PageBuilderSession, useValue: { record: async () => null } }] });
     m.detect();
     expect(values['fields']).toEqual([]);
     // The page's record arrives and is merged into the same values.
     Object.assign(values, { fields: [{ id: 7, name: 'A', contentId: 1 }, { id: 9, name: 'B', contentId: 2 }] });
+    // The page's renderer takes in writes made straight into the record before its pass.
+    PageValuesStore.syncAll();
     m.detect();
     expect(m.widget.valueStorage.map((r) => r.name)).toEqual(['A', 'B']);
     m.widget.actionButton();

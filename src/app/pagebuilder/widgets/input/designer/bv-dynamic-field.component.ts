@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, OnChanges, OnInit, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnChanges, OnInit, effect, inject, input, output, signal, untracked } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton, IonCheckbox, IonInput, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -37,7 +37,9 @@ export const UPLOAD_PAGE = 'OnboardingUploadPage';
   templateUrl: './bv-dynamic-field.component.html',
   styleUrl: './bv-dynamic-field.component.scss',
 })
-export class BvDynamicFieldComponent implements OnInit, OnChanges, DoCheck {
+export class BvDynamicFieldComponent implements OnInit, OnChanges {
+  static readonly followsValues = true;
+
   private navigation = inject(NavigationService);
   private session = inject(PageBuilderSession);
   private changeDetector = inject(ChangeDetectorRef);
@@ -55,7 +57,14 @@ export class BvDynamicFieldComponent implements OnInit, OnChanges, DoCheck {
   isUpdate = false;
   /** No drop-down fields until the login record grants them. */
   types: FieldType[] = offeredTypes(null);
-  width = typeof window === 'undefined' ? DESIGNER_MOBILE_WIDTH : window.innerWidth;
+  /** The window width the layout follows, in a signal so a new width redraws the rows. */
+  private readonly widthNow = signal(typeof window === 'undefined' ? DESIGNER_MOBILE_WIDTH : window.innerWidth);
+  get width(): number {
+    return this.widthNow();
+  }
+  set width(width: number) {
+    this.widthNow.set(width);
+  }
   private created = false;
   private storedTaken = false;
   /** The values list last seen or written, to notice one the page puts there. */
@@ -112,14 +121,16 @@ export class BvDynamicFieldComponent implements OnInit, OnChanges, DoCheck {
     }
   }
 
-  // Per pass: one reference compare in the page's values record, written in place, for a list the page loads after the designer was drawn.
-  ngDoCheck(): void {
-    // The widget host marks the view around this one, not this view: marked here so in-place writes draw.
-    this.changeDetector.markForCheck();
-    const values = this.value();
-    if (this.created && values && this.key && values[this.key] !== this.seen) {
-      this.rebuild();
-    }
+  constructor() {
+    // A list the page puts in the values after the designer was drawn becomes its rows.
+    effect(() => {
+      const values = this.value();
+      const list = values && this.key ? values[this.key] : undefined;
+      if (this.created && values && this.key && list !== this.seen) {
+        untracked(() => this.rebuild());
+        this.changeDetector.markForCheck();
+      }
+    });
   }
 
   private rebuild(): void {

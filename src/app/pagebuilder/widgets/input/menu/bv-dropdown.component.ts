@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, OnInit, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, computed, inject, input, output } from '@angular/core';
 import { BvxDropdownComponent } from '../../../../design/bvx-dropdown/bvx-dropdown.component';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { StorageService } from '../../../../core/storage/storage.service';
 import type { PageActionEvent, PageValues, WidgetSchema } from '../../../schema/page-schema';
-import { ObjectConditionChain } from '../contract/object-condition';
+import { trackedValues } from '../../../runtime/page-values.store';
+import { evaluateChain } from '../contract/object-condition';
 import { MenuEntry, chosenEntry, makeid, menuType, menuWidth, prepareMenu } from './menu-rules';
 
 /**
@@ -15,7 +16,7 @@ import { MenuEntry, chosenEntry, makeid, menuType, menuWidth, prepareMenu } from
   imports: [BvxDropdownComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (shown) {
+    @if (shown()) {
       <div class="bv-dropdown" [class]="schema()?.['customClass'] ?? ''">
         <bvx-dropdown
           [type]="type"
@@ -32,7 +33,9 @@ import { MenuEntry, chosenEntry, makeid, menuType, menuWidth, prepareMenu } from
   `,
   styles: ':host { display: block; } .bv-dropdown { display: flex; justify-content: flex-end; padding: 4px 12px; }',
 })
-export class BvDropdownComponent implements OnInit, DoCheck {
+export class BvDropdownComponent implements OnInit {
+  static readonly followsValues = true;
+
   private pageBuilderGlobal = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);
   private changeDetector = inject(ChangeDetectorRef);
@@ -47,9 +50,10 @@ export class BvDropdownComponent implements OnInit, DoCheck {
 
   idRandom = makeid(5);
   entries: MenuEntry[] | undefined;
-  shown = true;
-  flag = { loadAPI: false };
-  private chain = new ObjectConditionChain({ equality: 'strict', backend: true });
+  /** A table's menu cell hands a plain row: it is followed like a page's record, so its reads are tracked too. */
+  private readonly values = computed(() => trackedValues(this.value()));
+  /** The show chain over the values. */
+  readonly shown = computed(() => evaluateChain(this.schema(), this.values(), (path) => this.resolve(path), { equality: 'strict', backend: true }).holds);
 
   get type(): string {
     return menuType(this.schema());
@@ -65,7 +69,7 @@ export class BvDropdownComponent implements OnInit, DoCheck {
   }
 
   get selected(): unknown {
-    return this.value()?.[this.name] ?? '';
+    return this.values()?.[this.name] ?? '';
   }
 
   ngOnInit(): void {
@@ -84,18 +88,9 @@ export class BvDropdownComponent implements OnInit, DoCheck {
     this.changeDetector.markForCheck();
   }
 
-  // Per pass: the show chain's few paths in the page's values record, written in place.
-  ngDoCheck(): void {
-    // The widget host marks the view around this one, not this view: marked here so in-place writes draw.
-    this.changeDetector.markForCheck();
-    const outcome = this.chain.evaluate(this.schema(), this.value(), (path) => this.resolve(path));
-    this.shown = outcome.holds;
-    this.flag.loadAPI = this.chain.loadAPI;
-  }
-
   private resolve(path: unknown): unknown {
     try {
-      return this.pageBuilderGlobal.filterData(path, this.value());
+      return this.pageBuilderGlobal.filterData(path, this.values());
     } catch {
       // A path that does not resolve against the values reads as unset.
       return undefined;
@@ -107,7 +102,7 @@ export class BvDropdownComponent implements OnInit, DoCheck {
     if (!entry) {
       return;
     }
-    const values = this.value();
+    const values = this.values();
     if (values && this.name) {
       values[this.name] = entry.value;
     }

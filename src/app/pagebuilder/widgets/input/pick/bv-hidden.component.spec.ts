@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { MemoryStorage } from '../../../../../testing/memory-storage';
 import type { PageValues, WidgetSchema } from '../../../schema/page-schema';
 import { mountWidget, pageBuilderDouble } from '../contract/widget-harness.testing';
+import { PageValuesStore, trackedValues } from '../../../runtime/page-values.store';
 import { BvHiddenComponent } from './bv-hidden.component';
 import { NO_VALUE, copiedFromList, hiddenFirstValue } from './hidden-rules';
 
@@ -10,11 +11,18 @@ const LOGIN = { id: 'secret-token', empId: 'E100', fullName: 'Dina Demo', menu: 
 
 function setup(schema: WidgetSchema, values: PageValues = {}, login: unknown = LOGIN) {
   const service = pageBuilderDouble();
-  const mounted = mountWidget(BvHiddenComponent, structuredClone(schema), values, { service });
+  // As a page draws it: the record through its tracked view, and writes made straight into it taken in before each pass.
+  const mounted = mountWidget(BvHiddenComponent, structuredClone(schema), trackedValues(values), { service });
   if (login) {
     TestBed.inject(MemoryStorage).data.set('RXGoAuth', JSON.stringify(login));
   }
-  return mounted;
+  return {
+    ...mounted,
+    detect: () => {
+      PageValuesStore.syncAll();
+      mounted.detect();
+    },
+  };
 }
 
 describe('bv-hidden', () => {

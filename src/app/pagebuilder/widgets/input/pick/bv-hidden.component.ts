@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DoCheck, OnChanges, OnDestroy, OnInit, SimpleChanges, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, OnDestroy, OnInit, SimpleChanges, effect, inject } from '@angular/core';
 import { PageBuilderSession } from '../../../services/page-builder-session';
 import { isSet } from '../../../runtime/conditions';
 import { InputWidgetBase } from '../contract/input-widget.base';
@@ -17,7 +17,9 @@ import { watchReloadParams } from './select2-rules';
   template: '',
   styles: ':host { display: none; }',
 })
-export class BvHiddenComponent extends InputWidgetBase implements OnChanges, OnInit, DoCheck, OnDestroy {
+export class BvHiddenComponent extends InputWidgetBase implements OnChanges, OnInit, OnDestroy {
+  static readonly followsValues = true;
+
   private session = inject(PageBuilderSession);
   private reload = new DependentReload(this, this.pageBuilderGlobal);
   private destroyed = false;
@@ -52,16 +54,18 @@ export class BvHiddenComponent extends InputWidgetBase implements OnChanges, OnI
     this.callback.emit(this.finalValue);
   }
 
-  override ngDoCheck(): void {
-    // Watches the page's values record, written in place: the copied list field and the reload's watched keys.
-    super.ngDoCheck();
-    if (!this.schema() || !this.value()) {
-      return;
-    }
-    this.copyFromList();
-    if (watchReloadParams(this.schema(), this.value())) {
-      this.reload.restartWatch();
-    }
+  constructor() {
+    super();
+    // Follows the copied list field and the reload's watched keys in the values.
+    effect(() => {
+      if (!this.schema() || !this.value()) {
+        return;
+      }
+      this.copyFromList();
+      if (watchReloadParams(this.schema(), this.value())) {
+        this.reload.restartWatch();
+      }
+    });
   }
 
   /** The list copy reports only a field that differs from what the page holds. */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DoCheck, OnChanges, OnDestroy, OnInit, SimpleChanges, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, OnDestroy, OnInit, SimpleChanges, effect, inject, input } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
@@ -64,7 +64,9 @@ import { chipKind, pickedEntry } from './multiple-pick-rules';
     .add img { width: 44px; height: 44px; }
   `,
 })
-export class BvSelect2MultipleComponent extends InputWidgetBase implements OnChanges, OnInit, DoCheck, OnDestroy {
+export class BvSelect2MultipleComponent extends InputWidgetBase implements OnChanges, OnInit, OnDestroy {
+  static readonly followsValues = true;
+
   private navigation = inject(NavigationService);
   private pageAccessibleService = inject(PageAccessibleService);
   private session = inject(PageBuilderSession);
@@ -109,12 +111,6 @@ export class BvSelect2MultipleComponent extends InputWidgetBase implements OnCha
       .catch(() => undefined);
   }
 
-  override ngDoCheck(): void {
-    // Watches the page's values record, written in place: an emptied value becomes a list again.
-    super.ngDoCheck();
-    this.seedList();
-  }
-
   ngOnDestroy(): void {
     this.destroyed = true;
   }
@@ -154,10 +150,13 @@ export class BvSelect2MultipleComponent extends InputWidgetBase implements OnCha
     }
     list.splice(index, 1);
     this.emitValues();
+    this.redraw();
   }
 
   constructor() {
     super();
     addIcons({ closeCircle });
+    // An emptied value becomes a list again.
+    effect(() => this.seedList());
   }
 }

@@ -4,6 +4,7 @@ import { MemoryStorage } from '../../../../../testing/memory-storage';
 import { PageAccessibleService } from '../../../services/page-accessible.service';
 import type { PageValues, WidgetSchema } from '../../../schema/page-schema';
 import { mountWidget, pageBuilderDouble } from '../contract/widget-harness.testing';
+import { trackedValues } from '../../../runtime/page-values.store';
 import { BvSelect2Component, SELECT2_REQUEST_MS, SELECT2_WATCH_MS } from './bv-select2.component';
 import { listText, redirectEventOf, watchReloadParams } from './select2-rules';
 
@@ -22,7 +23,8 @@ const reloading: WidgetSchema = {
 function setup(schema: WidgetSchema, values: PageValues = {}, access: (id: unknown) => Promise<boolean> = async () => true) {
   const service = pageBuilderDouble();
   const pageAccess = { checkAccessible: vi.fn(access) };
-  const mounted = mountWidget(BvSelect2Component, structuredClone(schema), values, {
+  // The page hands its record as a tracked view.
+  const mounted = mountWidget(BvSelect2Component, structuredClone(schema), trackedValues(values), {
     service,
     providers: [{ provide: PageAccessibleService, useValue: pageAccess }],
   });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DoCheck, OnChanges, OnDestroy, OnInit, SimpleChanges, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, OnDestroy, OnInit, SimpleChanges, computed, effect, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton, IonIcon, IonInput, IonItem, IonText } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -6,7 +6,7 @@ import { NavigationService } from '../../../../core/navigation/navigation.servic
 import { accessGranted } from '../../../services/page-access';
 import { PageAccessibleService } from '../../../services/page-accessible.service';
 import { PageBuilderSession } from '../../../services/page-builder-session';
-import { isSet, looseEquals, parseFlag, showConditionHolds } from '../../../runtime/conditions';
+import { isSet, looseEquals, parseFlag } from '../../../runtime/conditions';
 import type { ParamEntry } from '../../../schema/page-schema';
 import { SchemaIconPipe } from '../../../runtime/schema-icons';
 import { InputWidgetBase } from '../contract/input-widget.base';
@@ -32,7 +32,9 @@ type AccessState = 'none' | 'waiting' | 'answered';
   templateUrl: './bv-select2.component.html',
   styleUrl: './bv-select2.component.scss',
 })
-export class BvSelect2Component extends InputWidgetBase implements OnChanges, OnInit, DoCheck, OnDestroy {
+export class BvSelect2Component extends InputWidgetBase implements OnChanges, OnInit, OnDestroy {
+  static readonly followsValues = true;
+
   private pageAccessibleService = inject(PageAccessibleService);
   private session = inject(PageBuilderSession);
   private navigation = inject(NavigationService);
@@ -42,7 +44,8 @@ export class BvSelect2Component extends InputWidgetBase implements OnChanges, On
   label = '';
   isEnabled = false;
   accessState: AccessState = 'none';
-  chainHolds = true;
+  /** The object-condition chain (loose). */
+  readonly chainHolds = computed(() => evaluateChain(this.schema(), this.value(), (p) => this.resolve(p), { equality: 'loose' }).holds);
   private access: Promise<boolean> | null = null;
   private reload = new DependentReload(this, this.pageBuilderGlobal);
   private lastList: unknown = undefined;
@@ -87,16 +90,24 @@ export class BvSelect2Component extends InputWidgetBase implements OnChanges, On
     }
   }
 
-  override ngDoCheck(): void {
-    // Watches the page's values record, written in place: a few key reads per pass; the reload itself waits for the timer.
-    super.ngDoCheck();
+  constructor() {
+    super();
+    // Follows the keys it reads: the chain, the disabling value, its own key and the reload's watched keys.
+    effect(() => this.follow());
+  }
+
+  /** What the field does when a value it watches changes; the reload itself waits for the timer. */
+  private follow(): void {
     if (!this.schema() || !this.value()) {
       return;
     }
-    this.showByObjectCondition();
-    this.showWidget = showConditionHolds(this.value(), this.schema());
+    this.clearOnFailedChain();
     if (this.flag('disabledByObjectActive') && isSet(this.schema()['disabledByObject']) && looseEquals(this.schema()['disabledByExistValue'], 1)) {
-      this.schema()['disabled'] = disabledByValue(this.value()[this.schema()['disabledByObject']]);
+      const disabled = disabledByValue(this.value()[this.schema()['disabledByObject']]);
+      if (this.schema()['disabled'] !== disabled) {
+        this.schema()['disabled'] = disabled;
+        this.redraw();
+      }
     }
     if (!Object.prototype.hasOwnProperty.call(this.value(), this.name)) {
       this.finalValue[this.name] = undefined;
@@ -111,6 +122,7 @@ export class BvSelect2Component extends InputWidgetBase implements OnChanges, On
         this.value()[this.name] = [];
       } else if (list !== this.lastList) {
         this.changed(list);
+        this.redraw();
       }
     }
   }
@@ -153,11 +165,9 @@ export class BvSelect2Component extends InputWidgetBase implements OnChanges, On
     this.redraw();
   }
 
-  /** The object-condition chain (loose); a failure clears the field unless the schema keeps defaults. */
-  private showByObjectCondition(): void {
-    const { holds } = evaluateChain(this.schema(), this.value(), (p) => this.resolve(p), { equality: 'loose' });
-    this.chainHolds = holds;
-    if (holds || this.flag('dontSetDefault')) {
+  /** A failing chain clears the field unless the schema keeps defaults. */
+  private clearOnFailedChain(): void {
+    if (this.chainHolds() || this.flag('dontSetDefault')) {
       return;
     }
     this.value()[this.name] = null;

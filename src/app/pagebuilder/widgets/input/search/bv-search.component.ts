@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, ElementRef, OnChanges, OnInit, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnChanges, OnInit, inject, input, output } from '@angular/core';
 import { IonSearchbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { PageActionEvent, PageValues, WidgetSchema } from '../../../schema/page-schema';
@@ -37,14 +37,15 @@ export interface SearchRecord {
     </div>
   `,
 })
-export class BvSearchComponent implements OnInit, OnChanges, DoCheck {
+export class BvSearchComponent implements OnInit, OnChanges {
+  static readonly followsValues = true;
+
   readonly schema = input<WidgetSchema | null>(null);
   readonly value = input<PageValues | null>(null);
   readonly callback = output<any>();
   readonly callbackAction = output<PageActionEvent>();
 
   private host = inject(ElementRef<HTMLElement>);
-  private changeDetector = inject(ChangeDetectorRef);
   /** Read once, before anything is marked. */
   private readonly width = typeof window === 'undefined' ? SEARCH_MOBILE_WIDTH : window.innerWidth;
 
@@ -60,12 +61,6 @@ export class BvSearchComponent implements OnInit, OnChanges, DoCheck {
 
   ngOnChanges(): void {
     this.changeElement();
-  }
-
-  // Watches the page's values record, written in place (the text may be reset there). The widget host
-  // marks the view around this one, not this view: marked here so in-place writes draw.
-  ngDoCheck(): void {
-    this.changeDetector.markForCheck();
   }
 
   ngOnInit(): void {
