@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, linkedSignal } from '@angular/core';
 import { IonItem } from '@ionic/angular/standalone';
 import { isSet } from '../../../runtime/conditions';
 import { hasKey, isRecord } from '../contract/legacy-rules';
@@ -32,10 +32,10 @@ abstract class LabelListBase extends LegacyWidgetBase {
   imports: [IonItem],
   styleUrl: './labels.scss',
   template: `
-    @if (groups.length > 0) {
+    @if (groups().length > 0) {
       <ion-item class="legacy-label" lines="full">
         <div class="label-body">
-          @for (group of groups; track $index) {
+          @for (group of groups(); track $index) {
             <div class="label-group">
               @if (group.lines.length > 0) {
                 <p><b>{{ group.label }}</b></p>
@@ -51,30 +51,18 @@ abstract class LabelListBase extends LegacyWidgetBase {
   `,
 })
 export class RxLabelArrayComponent extends LabelListBase {
-  arrayLabels: unknown[] = [];
-  groups: { label: string; lines: string[] }[] = [];
-  private taken: unknown = undefined;
-
-  protected override start(): void {
-    this.follow();
-  }
-
-  protected override checkPass(): void {
-    this.follow();
-  }
+  static readonly followsValues = true;
 
   /** A present list is taken; otherwise the last one stays. */
-  private follow(): void {
-    const found = this.pageValue();
-    if (!isSet(found)) {
-      return;
-    }
-    if (found !== this.taken) {
-      this.taken = found;
-      this.arrayLabels = Array.isArray(found) ? found : [];
-    }
-    this.groups = labelGroups(this.arrayLabels);
-  }
+  readonly arrayLabels = linkedSignal<unknown, unknown[]>({
+    source: () => this.pageValue(),
+    computation: (found, last) => (isSet(found) ? (Array.isArray(found) ? found : []) : (last?.value ?? [])),
+  });
+  /** Drawn again when a row inside the list changes too (reading the list follows its rows). */
+  readonly groups = computed(() => {
+    this.pageValue();
+    return labelGroups(this.arrayLabels());
+  });
 }
 
 /** Per record a title and two caption lines, with switches for wrapping, padding and margins. */
@@ -108,6 +96,8 @@ export class RxLabelArrayComponent extends LabelListBase {
   `,
 })
 export class RxLabelListComponent extends LabelListBase {
+  static readonly followsValues = true;
+
   textClassPrimary = 'rx-component-title text-alipsiis';
   textClass = 'text-alipsiis';
   textPadding = 'text-padding';
@@ -146,7 +136,9 @@ export class RxLabelListComponent extends LabelListBase {
     }
   `,
 })
-export class RxSpanlistComponent extends LabelListBase {}
+export class RxSpanlistComponent extends LabelListBase {
+  static readonly followsValues = true;
+}
 
 /** A shaded box with a two-sided header and one two-sided line per record. */
 @Component({
@@ -155,14 +147,14 @@ export class RxSpanlistComponent extends LabelListBase {}
   imports: [IonItem],
   styleUrl: './labels.scss',
   template: `
-    @if (listInfo.length > 0) {
+    @if (listInfo().length > 0) {
       <ion-item class="legacy-label item-row-time" lines="none">
         <div class="box-grey info-box">
           <div class="info-line">
             <b>{{ text('labelLeft') }}</b><b class="right">{{ text('labelRight') }}</b>
           </div>
           <div class="spacer">&nbsp;</div>
-          @for (row of listInfo; track $index) {
+          @for (row of listInfo(); track $index) {
             <div class="info-line font-color">
               <span>{{ shownField(row, 'valueLeft') }}</span><span class="right">{{ shownField(row, 'valueRight') }}</span>
             </div>
@@ -174,20 +166,7 @@ export class RxSpanlistComponent extends LabelListBase {}
   `,
 })
 export class RxInfoBoxComponent extends LabelListBase {
-  listInfo: unknown[] = [];
+  static readonly followsValues = true;
 
-  protected override start(): void {
-    this.follow();
-  }
-
-  protected override checkPass(): void {
-    this.follow();
-  }
-
-  private follow(): void {
-    const found = this.list();
-    if (found !== this.listInfo) {
-      this.listInfo = found ?? [];
-    }
-  }
+  readonly listInfo = computed(() => this.list() ?? []);
 }
