@@ -128,7 +128,7 @@ describe('label lists', () => {
   });
 
   it('rx-info-box with an empty list shows not even its header, and follows a replaced list', () => {
-    const values: Record<string, unknown> = trackedValues({ rows: [] });
+    const values: Record<string, unknown> = { rows: [] };
     const m = mountWidget(RxInfoBoxComponent, { widget: 'rx-info-box', name: 'rows', labelLeft: 'Item', labelRight: 'Qty', valueLeft: 'a', valueRight: 'b' }, values);
     m.detect();
     expect(m.fixture.nativeElement.textContent).not.toContain('Item');

@@ -1,11 +1,15 @@
-import { ChangeDetectionStrategy, Component, computed, linkedSignal } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonItem } from '@ionic/angular/standalone';
 import { isSet } from '../../../runtime/conditions';
 import { hasKey, isRecord } from '../contract/legacy-rules';
 import { LegacyWidgetBase } from '../contract/legacy-widget.base';
 import { labelGroups, listOf, shown } from './label-rules';
 
-/** List widgets read records of the list under their key by the field names the schema gives. */
+/**
+ * List widgets read records of the list under their key by the field names the schema gives. They stay
+ * marked on every pass: other widgets (rx-shift) correct fields inside those records in place, which no
+ * signal carries.
+ */
 abstract class LabelListBase extends LegacyWidgetBase {
   list(): unknown[] | null {
     return listOf(this.pageValue());
@@ -32,10 +36,10 @@ abstract class LabelListBase extends LegacyWidgetBase {
   imports: [IonItem],
   styleUrl: './labels.scss',
   template: `
-    @if (groups().length > 0) {
+    @if (groups.length > 0) {
       <ion-item class="legacy-label" lines="full">
         <div class="label-body">
-          @for (group of groups(); track $index) {
+          @for (group of groups; track $index) {
             <div class="label-group">
               @if (group.lines.length > 0) {
                 <p><b>{{ group.label }}</b></p>
@@ -51,18 +55,30 @@ abstract class LabelListBase extends LegacyWidgetBase {
   `,
 })
 export class RxLabelArrayComponent extends LabelListBase {
-  static readonly followsValues = true;
+  arrayLabels: unknown[] = [];
+  groups: { label: string; lines: string[] }[] = [];
+  private taken: unknown = undefined;
+
+  protected override start(): void {
+    this.follow();
+  }
+
+  protected override checkPass(): void {
+    this.follow();
+  }
 
   /** A present list is taken; otherwise the last one stays. */
-  readonly arrayLabels = linkedSignal<unknown, unknown[]>({
-    source: () => this.pageValue(),
-    computation: (found, last) => (isSet(found) ? (Array.isArray(found) ? found : []) : (last?.value ?? [])),
-  });
-  /** Drawn again when a row inside the list changes too (reading the list follows its rows). */
-  readonly groups = computed(() => {
-    this.pageValue();
-    return labelGroups(this.arrayLabels());
-  });
+  private follow(): void {
+    const found = this.pageValue();
+    if (!isSet(found)) {
+      return;
+    }
+    if (found !== this.taken) {
+      this.taken = found;
+      this.arrayLabels = Array.isArray(found) ? found : [];
+    }
+    this.groups = labelGroups(this.arrayLabels);
+  }
 }
 
 /** Per record a title and two caption lines, with switches for wrapping, padding and margins. */
@@ -96,8 +112,6 @@ export class RxLabelArrayComponent extends LabelListBase {
   `,
 })
 export class RxLabelListComponent extends LabelListBase {
-  static readonly followsValues = true;
-
   textClassPrimary = 'rx-component-title text-alipsiis';
   textClass = 'text-alipsiis';
   textPadding = 'text-padding';
@@ -136,9 +150,7 @@ export class RxLabelListComponent extends LabelListBase {
     }
   `,
 })
-export class RxSpanlistComponent extends LabelListBase {
-  static readonly followsValues = true;
-}
+export class RxSpanlistComponent extends LabelListBase {}
 
 /** A shaded box with a two-sided header and one two-sided line per record. */
 @Component({
@@ -147,14 +159,14 @@ export class RxSpanlistComponent extends LabelListBase {
   imports: [IonItem],
   styleUrl: './labels.scss',
   template: `
-    @if (listInfo().length > 0) {
+    @if (listInfo.length > 0) {
       <ion-item class="legacy-label item-row-time" lines="none">
         <div class="box-grey info-box">
           <div class="info-line">
             <b>{{ text('labelLeft') }}</b><b class="right">{{ text('labelRight') }}</b>
           </div>
           <div class="spacer">&nbsp;</div>
-          @for (row of listInfo(); track $index) {
+          @for (row of listInfo; track $index) {
             <div class="info-line font-color">
               <span>{{ shownField(row, 'valueLeft') }}</span><span class="right">{{ shownField(row, 'valueRight') }}</span>
             </div>
@@ -166,7 +178,20 @@ export class RxSpanlistComponent extends LabelListBase {
   `,
 })
 export class RxInfoBoxComponent extends LabelListBase {
-  static readonly followsValues = true;
+  listInfo: unknown[] = [];
 
-  readonly listInfo = computed(() => this.list() ?? []);
+  protected override start(): void {
+    this.follow();
+  }
+
+  protected override checkPass(): void {
+    this.follow();
+  }
+
+  private follow(): void {
+    const found = this.list();
+    if (found !== this.listInfo) {
+      this.listInfo = found ?? [];
+    }
+  }
 }
