@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, DoCheck, OnChanges, OnDestroy, OnInit, SimpleChanges, computed, inject, input, output } from '@angular/core';
+import { ChangeDetectorRef, Directive, DoCheck, OnChanges, OnDestroy, OnInit, SimpleChanges, computed, effect, inject, input, output } from '@angular/core';
 import { followsValues } from '../../../runtime/widget-switch/follows-values';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { accessGranted } from '../../../services/page-access';
@@ -125,6 +125,20 @@ export abstract class LegacyWidgetBase implements OnChanges, OnInit, DoCheck, On
   protected inputChange(): void {}
   protected start(): void {}
   protected checkPass(): void {}
+
+  /**
+   * The check pass of a widget that follows the values, for a watch that starts work (a reload after
+   * RELOAD_DELAY_MS): `look` runs at the first pass after the start and again at the pass after a value
+   * it read, or an input, changed. It may only read and start timers (no signal writes, no emits).
+   * Call it from a field initializer or the constructor.
+   */
+  protected watchValues(look: () => void): void {
+    effect(() => {
+      this.schema();
+      this.value();
+      look();
+    });
+  }
 
   /** Puts one value into the record and emits the record. */
   emitValue(value: unknown): void {
