@@ -6,6 +6,7 @@ import { RxCheckboxComponent } from './rx-checkbox.component';
 import { RxRadioComponent } from './rx-radio.component';
 import { RxSelect2Component } from './rx-select2.component';
 import { RxSelectComponent } from './rx-select.component';
+import { trackedValues } from '../../../runtime/page-values.store';
 
 const OPTIONS = () => [
   { data_label: 'One', data_value: '1' },
@@ -52,7 +53,7 @@ describe('rx-select', () => {
       optionLabel: 'name',
       optionValue: 'id',
     };
-    const m = mountWidget(RxSelectComponent, schema, { dept: '' }, { service: svc });
+    const m = mountWidget(RxSelectComponent, schema, trackedValues({ dept: '' }), { service: svc });
     m.detect();
     for (const dept of ['H', 'HR', 'HRD']) {
       m.values['dept'] = dept;
@@ -87,7 +88,7 @@ describe('rx-select', () => {
     const m = mountWidget(
       RxSelectComponent,
       { widget: 'rx-select', name: 'p', data: OPTIONS(), apiTypeGet: 'rxgo', apiSourceGet: 's', apiParamData: [{ paramKey: 'dept', paramValue: 'x' }] },
-      { dept: 'x' },
+      trackedValues({ dept: 'x' }),
     );
     m.detect();
     m.values['dept'] = 0;
@@ -106,7 +107,7 @@ describe('rx-select', () => {
     const m = mountWidget(
       RxSelectComponent,
       { widget: 'rx-select', name: 'p', apiTypeGet: 'rxgo', apiSourceGet: 's', apiParamData: [{ paramKey: 'd', paramValue: '' }], optionLabel: 'n', optionValue: 'v' },
-      { d: '' },
+      trackedValues({ d: '' }),
       { service: svc },
     );
     m.detect();

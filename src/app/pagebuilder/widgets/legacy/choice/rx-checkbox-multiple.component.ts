@@ -16,7 +16,7 @@ import { LegacyWidgetBase, RELOAD_DELAY_MS } from '../contract/legacy-widget.bas
     }
   `,
   template: `
-    @if (showWidget) {
+    @if (showRule()) {
       <div class="checkbox-multiple">
         @if (text('label')) {
           <ion-item class="legacy-field" lines="none">
@@ -35,6 +35,17 @@ import { LegacyWidgetBase, RELOAD_DELAY_MS } from '../contract/legacy-widget.bas
   `,
 })
 export class RxCheckboxMultipleComponent extends LegacyWidgetBase {
+  static readonly followsValues = true;
+
+  constructor() {
+    super();
+    this.watchValues(() => {
+      if (followParams(this.schema()?.['apiParamData'], this.value())) {
+        this.debounce('reload', RELOAD_DELAY_MS, () => this.load());
+      }
+    });
+  }
+
   get options(): OptionRow[] {
     const data = this.schema()?.['data'];
     return Array.isArray(data) ? (data as OptionRow[]) : [];
@@ -44,12 +55,6 @@ export class RxCheckboxMultipleComponent extends LegacyWidgetBase {
     this.load();
   }
 
-  protected override checkPass(): void {
-    this.showWidget = this.checkShowCondition();
-    if (followParams(this.schema()?.['apiParamData'], this.value())) {
-      this.debounce('reload', RELOAD_DELAY_MS, () => this.load());
-    }
-  }
 
   /** Options from the source, or from a list in the page values; then the default step. */
   load(): void {

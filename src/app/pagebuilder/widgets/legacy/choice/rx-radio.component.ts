@@ -35,6 +35,8 @@ import { ChoiceWidgetBase, looseOption } from './choice-widget.base';
   `,
 })
 export class RxRadioComponent extends ChoiceWidgetBase {
+  static readonly followsValues = true;
+
   readonly sameOption = looseOption;
   /** The chosen value the group shows. */
   inputValue: unknown = null;
@@ -49,8 +51,9 @@ export class RxRadioComponent extends ChoiceWidgetBase {
     return hasKey(validation, 'isEnabled') && !looseEquals((validation as Record<string, unknown>)['isEnabled'], 1);
   }
 
-  protected override checkPass(): void {
-    this.watchParams();
+  constructor() {
+    super();
+    this.watchValues(() => this.watchParams());
   }
 
   protected override shown(value: unknown): void {

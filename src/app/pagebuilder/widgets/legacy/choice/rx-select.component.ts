@@ -7,7 +7,7 @@ import { STACKED_LABEL } from '../shared/layout-pieces';
 
 const RX_SELECT_TEMPLATE = `
     <div [class]="text('customClass') || null">
-      @if (showWidget) {
+      @if (showRule()) {
         <ion-item class="legacy-field" lines="full">
           @if (value()) {
             <ion-select
@@ -40,6 +40,8 @@ const RX_SELECT_TEMPLATE = `
   template: RX_SELECT_TEMPLATE,
 })
 export class RxSelectComponent extends ChoiceWidgetBase {
+  static readonly followsValues = true;
+
   readonly sameOption = looseOption;
   /** The chosen option's value as text. */
   tempVal: string | null = null;
@@ -53,9 +55,9 @@ export class RxSelectComponent extends ChoiceWidgetBase {
     return this.readOnlyRule();
   }
 
-  protected override checkPass(): void {
-    this.showWidget = this.checkShowCondition();
-    this.watchParams();
+  constructor() {
+    super();
+    this.watchValues(() => this.watchParams());
   }
 
   protected override shown(value: unknown): void {

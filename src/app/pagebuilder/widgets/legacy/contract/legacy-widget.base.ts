@@ -1,4 +1,5 @@
-import { ChangeDetectorRef, Directive, DoCheck, OnChanges, OnDestroy, OnInit, SimpleChanges, inject, input, output } from '@angular/core';
+import { ChangeDetectorRef, Directive, DoCheck, OnChanges, OnDestroy, OnInit, SimpleChanges, computed, effect, inject, input, output } from '@angular/core';
+import { followsValues } from '../../../runtime/widget-switch/follows-values';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { accessGranted } from '../../../services/page-access';
 import { PageBuilderSession } from '../../../services/page-builder-session';
@@ -24,11 +25,13 @@ export interface LegacyLink {
  *
  * The steps map onto Angular's hooks: an input change is `ngOnChanges` (the
  * renderer bound another record or item object; merges into the same record do
- * not count), the start is `ngOnInit`, the check pass is `ngDoCheck`, which runs
- * on every pass and so only reads a few keys. The widgets are OnPush, but the
- * values record is shared and written in place by every widget: each check pass
- * marks the view again, and late answers and timers mark it through the helpers
- * below.
+ * not count), the start is `ngOnInit`, the check pass is `ngDoCheck`. The widgets
+ * are OnPush and `value` is the tracked view of the page's values: a widget that
+ * draws only from signals (its inputs, `computed()` rules over the view) says so
+ * with `static readonly followsValues = true` and has no check pass; late answers
+ * and timers mark its view through the helpers below. A widget that still
+ * re-derives plain fields in `checkPass` leaves the flag off and is marked on
+ * every pass.
  */
 @Directive()
 export abstract class LegacyWidgetBase implements OnChanges, OnInit, DoCheck, OnDestroy {
@@ -44,6 +47,11 @@ export abstract class LegacyWidgetBase implements OnChanges, OnInit, DoCheck, On
   /** The widget's value record {name: value}; emitted again at each change. */
   record: Record<string, unknown> = {};
   showWidget = true;
+
+  /** The show, enable and read-only rules over the values, for widgets that follow the values. */
+  readonly showRule = computed(() => this.checkShowCondition());
+  readonly enableRule = computed(() => this.checkEnableCondition());
+  readonly readOnlyNow = computed(() => this.readOnlyRule());
 
   private timers = new Map<string, ReturnType<typeof setTimeout>>();
   private spare = new Set<ReturnType<typeof setTimeout>>();
@@ -87,13 +95,14 @@ export abstract class LegacyWidgetBase implements OnChanges, OnInit, DoCheck, On
   }
 
   /**
-   * The page's values record and the schema item are written in place, so no input
-   * changes when they do: each pass of the parent runs the check pass and draws the
-   * OnPush view again (the widget host marks only its own host view).
+   * A widget that re-derives plain fields from the record on each pass (it does not follow the values)
+   * runs its check pass here and has its own view marked (the widget host marks only its host view).
    */
   ngDoCheck(): void {
-    this.checkPass();
-    this.view.markForCheck();
+    if (!followsValues(this.constructor)) {
+      this.checkPass();
+      this.view.markForCheck();
+    }
   }
 
   ngOnDestroy(): void {
@@ -116,6 +125,20 @@ export abstract class LegacyWidgetBase implements OnChanges, OnInit, DoCheck, On
   protected inputChange(): void {}
   protected start(): void {}
   protected checkPass(): void {}
+
+  /**
+   * The check pass of a widget that follows the values, for a watch that starts work (a reload after
+   * RELOAD_DELAY_MS): `look` runs at the first pass after the start and again at the pass after a value
+   * it read, or an input, changed. It may only read and start timers (no signal writes, no emits).
+   * Call it from a field initializer or the constructor.
+   */
+  protected watchValues(look: () => void): void {
+    effect(() => {
+      this.schema();
+      this.value();
+      look();
+    });
+  }
 
   /** Puts one value into the record and emits the record. */
   emitValue(value: unknown): void {

@@ -9,6 +9,7 @@ import { Rx2LabelComponent, RxLabelIconComponent, RxSpanComponent } from './rx-s
 import { RxLinkComponent, RxSeparator2Component } from './rx-separators.components';
 import { RxShiftComponent } from './rx-shift.component';
 import { RxHeaderComponent, RxInnerHtmlComponent, RxParagraphComponent } from './rx-text-blocks.components';
+import { trackedValues } from '../../../runtime/page-values.store';
 
 function signedIn(login: unknown = { empId: 'E1' }, granted: unknown = true) {
   const service = { ...pageBuilderDouble(), isPageAccessible: vi.fn(async (): Promise<unknown> => granted) };
@@ -43,16 +44,16 @@ describe('label date text', () => {
   });
 
   it('keeps the last date while the key is absent and empties for junk', () => {
-    const m = mountWidget(RxLabelDateComponent, { widget: 'rx-label-date', name: 'joined', format: 'yyyy-MM-dd' }, { joined: '2024-03-05' });
+    const m = mountWidget(RxLabelDateComponent, { widget: 'rx-label-date', name: 'joined', format: 'yyyy-MM-dd' }, trackedValues({ joined: '2024-03-05' }));
     m.detect();
-    expect(m.widget.shownDate).toBe('2024-03-05');
+    expect(m.widget.shownDate()).toBe('2024-03-05');
     delete m.values['joined'];
     m.detect();
-    expect(m.widget.shownDate).toBe('2024-03-05');
+    expect(m.widget.shownDate()).toBe('2024-03-05');
     m.values['joined'] = 'soon';
     m.detect();
-    expect(m.widget.shownDate).toBe('');
-    expect(m.widget.isoDate).toBe('');
+    expect(m.widget.shownDate()).toBe('');
+    expect(m.widget.isoDate()).toBe('');
   });
 });
 
@@ -170,19 +171,19 @@ describe('single labels', () => {
   });
 
   it('rx-label-icon is hidden for 0, false, "" and [], shown for "0", and keeps its state while the key is absent', () => {
-    const values: Record<string, unknown> = {};
+    const values: Record<string, unknown> = trackedValues({});
     const m = mountWidget(RxLabelIconComponent, { widget: 'rx-label-icon', name: 'n', title: 'T' }, values);
     m.detect();
-    expect(m.widget.showValue).toBe(false);
+    expect(m.widget.showValue()).toBe(false);
     expect(m.fixture.componentInstance.schema()['position']).toBe('left');
     for (const [value, expected] of [[0, false], ['0', true], [false, false], [[], false], ['x', true]] as [unknown, boolean][]) {
       values['n'] = value;
       m.detect();
-      expect(m.widget.showValue).toBe(expected);
+      expect(m.widget.showValue()).toBe(expected);
     }
     delete values['n'];
     m.detect();
-    expect(m.widget.showValue).toBe(true);
+    expect(m.widget.showValue()).toBe(true);
   });
 
   it('rx-span writes the schema value after the first binding and shows nothing for 0', () => {

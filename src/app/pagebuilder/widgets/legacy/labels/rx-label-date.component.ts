@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, LOCALE_ID, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, LOCALE_ID, computed, inject, linkedSignal } from '@angular/core';
 import { IonInput, IonItem, IonText } from '@ionic/angular/standalone';
 import { isRecord } from '../contract/legacy-rules';
 import { LegacyWidgetBase } from '../contract/legacy-widget.base';
@@ -7,7 +7,7 @@ import { STACKED_TITLE_LABEL } from '../shared/layout-pieces';
 
 const RX_LABEL_DATE_TEMPLATE = `
     <ion-item class="legacy-field" lines="full">
-      <ion-input labelPlacement="stacked" [readonly]="true" [value]="shownDate">
+      <ion-input labelPlacement="stacked" [readonly]="true" [value]="shownDate()">
         ${STACKED_TITLE_LABEL}
       </ion-input>
     </ion-item>
@@ -22,37 +22,22 @@ const RX_LABEL_DATE_TEMPLATE = `
   template: RX_LABEL_DATE_TEMPLATE,
 })
 export class RxLabelDateComponent extends LegacyWidgetBase {
+  static readonly followsValues = true;
+
   private locale = inject(LOCALE_ID);
-  /** The instant as UTC text; the empty text for a value that is no date. */
-  isoDate = '';
-  shownDate = '';
-  private read: unknown = undefined;
-  private readAny = false;
-
-  protected override start(): void {
-    this.follow();
-  }
-
-  protected override checkPass(): void {
-    this.follow();
-  }
 
   /** While the values lack the key the last date stays. */
-  private follow(): void {
-    if (!isRecord(this.value()) || !this.hasPageKey()) {
-      return;
-    }
-    const found = this.pageValue();
-    if (this.readAny && found === this.read && this.shownDateFormat === this.schema()?.['format']) {
-      return;
-    }
-    this.read = found;
-    this.readAny = true;
-    this.shownDateFormat = this.schema()?.['format'];
-    const instant = labelInstant(found);
-    this.isoDate = instant ? instant.toISOString() : '';
-    this.shownDate = labelDateText(found, this.schema()?.['format'], this.locale);
-  }
-
-  private shownDateFormat: unknown = undefined;
+  private readonly dates = linkedSignal<{ present: boolean; found: unknown; format: unknown }, { iso: string; shown: string }>({
+    source: () => ({ present: isRecord(this.value()) && this.hasPageKey(), found: this.pageValue(), format: this.schema()?.['format'] }),
+    computation: (now, last) => {
+      if (!now.present) {
+        return last?.value ?? { iso: '', shown: '' };
+      }
+      const instant = labelInstant(now.found);
+      return { iso: instant ? instant.toISOString() : '', shown: labelDateText(now.found, now.format, this.locale) };
+    },
+  });
+  /** The instant as UTC text; the empty text for a value that is no date. */
+  readonly isoDate = computed(() => this.dates().iso);
+  readonly shownDate = computed(() => this.dates().shown);
 }

@@ -5,7 +5,11 @@ import { hasKey, isRecord } from '../contract/legacy-rules';
 import { LegacyWidgetBase } from '../contract/legacy-widget.base';
 import { labelGroups, listOf, shown } from './label-rules';
 
-/** List widgets read records of the list under their key by the field names the schema gives. */
+/**
+ * List widgets read records of the list under their key by the field names the schema gives. They stay
+ * marked on every pass: other widgets (rx-shift) correct fields inside those records in place, which no
+ * signal carries.
+ */
 abstract class LabelListBase extends LegacyWidgetBase {
   list(): unknown[] | null {
     return listOf(this.pageValue());

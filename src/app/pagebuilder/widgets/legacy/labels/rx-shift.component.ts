@@ -88,6 +88,8 @@ interface OpenTime {
   `,
 })
 export class RxShiftComponent extends LegacyWidgetBase {
+  static readonly followsValues = true;
+
   tmpValue: unknown[] | null = null;
   open: OpenTime | null = null;
 

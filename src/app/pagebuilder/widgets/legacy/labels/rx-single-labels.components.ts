@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, linkedSignal } from '@angular/core';
 import { IonButton, IonIcon, IonItem } from '@ionic/angular/standalone';
 import { isSet } from '../../../runtime/conditions';
 import { SchemaIconPipe } from '../../../runtime/schema-icons';
@@ -53,6 +53,8 @@ abstract class IconLinkLabel extends LegacyWidgetBase {
   `,
 })
 export class RxSpanComponent extends LegacyWidgetBase {
+  static readonly followsValues = true;
+
   present(): boolean {
     return isSet(this.pageValue());
   }
@@ -77,7 +79,7 @@ export class RxSpanComponent extends LegacyWidgetBase {
   imports: [IonItem, IonButton, IonIcon, SchemaIconPipe],
   styleUrl: './labels.scss',
   template: `
-    @if (showWidget) {
+    @if (showRule()) {
       <ion-item class="legacy-label" lines="full">
         <div class="label-body">
           @if (!on('bindTitle') || value()) {
@@ -97,16 +99,14 @@ export class RxSpanComponent extends LegacyWidgetBase {
   `,
 })
 export class RxLabelComponent extends IconLinkLabel {
+  static readonly followsValues = true;
+
   title(): string {
     return isSet(this.schema()?.['bindTitle']) ? shown(this.valueAt('title')) : this.text('title');
   }
 
   protected override start(): void {
     void this.askIconAccess();
-  }
-
-  protected override checkPass(): void {
-    this.showWidget = this.checkShowCondition();
   }
 }
 
@@ -134,6 +134,8 @@ export class RxLabelComponent extends IconLinkLabel {
   `,
 })
 export class Rx2LabelComponent extends IconLinkLabel {
+  static readonly followsValues = true;
+
   title(option: string): string {
     return isSet(this.schema()?.['bindTitle']) ? shown(this.valueAt(option)) : this.text(option);
   }
@@ -154,7 +156,7 @@ export class Rx2LabelComponent extends IconLinkLabel {
   imports: [IonItem, IonIcon, SchemaIconPipe],
   styleUrl: './labels.scss',
   template: `
-    @if (showValue) {
+    @if (showValue()) {
       <ion-item class="legacy-label label-no-pad ion-text-wrap" lines="full">
         @let position = schema()['position'];
         @if (position === 'left' || position === 'right') {
@@ -195,7 +197,13 @@ export class Rx2LabelComponent extends IconLinkLabel {
   `,
 })
 export class RxLabelIconComponent extends IconLinkLabel {
-  showValue = false;
+  static readonly followsValues = true;
+
+  /** Follows the values only while they hold the key; once it is removed the last state stays. */
+  readonly showValue = linkedSignal<{ present: boolean; found: unknown }, boolean>({
+    source: () => ({ present: this.hasPageKey(), found: this.pageValue() }),
+    computation: (now, last) => (now.present ? !looselyEmpty(now.found) : (last?.value ?? false)),
+  });
   display = 'block';
   alignItems = '';
 
@@ -207,10 +215,6 @@ export class RxLabelIconComponent extends IconLinkLabel {
     return shown(this.valueAt(option));
   }
 
-  protected override inputChange(): void {
-    this.follow();
-  }
-
   protected override start(): void {
     if (this.schema() && !hasKey(this.schema(), 'position')) {
       this.schema()['position'] = 'left';
@@ -218,17 +222,5 @@ export class RxLabelIconComponent extends IconLinkLabel {
     const centred = !this.schema()?.['subtitle'] && !this.schema()?.['minititle'];
     this.display = centred ? 'flex' : 'block';
     this.alignItems = centred ? 'center' : '';
-    this.follow();
-  }
-
-  protected override checkPass(): void {
-    this.follow();
-  }
-
-  /** Only while the values hold the key; once it is removed the last state stays. */
-  private follow(): void {
-    if (this.hasPageKey()) {
-      this.showValue = !looselyEmpty(this.pageValue());
-    }
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, linkedSignal } from '@angular/core';
 import { IonItem } from '@ionic/angular/standalone';
 import { SafeHtmlPipe } from '../../../../core/security/safe-html.pipe';
 import { isSet } from '../../../runtime/conditions';
@@ -34,32 +34,30 @@ abstract class DefaultTextWidget extends LegacyWidgetBase {
   imports: [IonItem],
   styleUrl: './labels.scss',
   template: `
-    @if (isParagraph) {
+    @if (isParagraph()) {
       <ion-item class="legacy-label" lines="none">
-        <p class="label-body text-pre-line">{{ paragraphValue }}</p>
+        <p class="label-body text-pre-line">{{ paragraphValue() }}</p>
       </ion-item>
     }
   `,
 })
 export class RxParagraphComponent extends DefaultTextWidget {
-  paragraphValue = '';
-  isParagraph = false;
-  private chosen: unknown = undefined;
+  static readonly followsValues = true;
+
+  /** The page value while the values hold the key; otherwise the last text chosen. */
+  private readonly chosen = linkedSignal<{ present: boolean; found: unknown }, unknown>({
+    source: () => ({ present: this.hasPageKey(), found: this.pageValue() }),
+    computation: (now, last) => (now.present ? now.found : last?.value),
+  });
+  readonly paragraphValue = computed(() => shown(this.chosen()));
+  readonly isParagraph = computed(() => filled(this.chosen()));
 
   protected override start(): void {
     this.setParagraph();
   }
 
-  protected override checkPass(): void {
-    if (this.hasPageKey() && this.pageValue() !== this.chosen) {
-      this.setParagraph();
-    }
-  }
-
   setParagraph(): void {
-    this.chosen = this.chooseText();
-    this.paragraphValue = shown(this.chosen);
-    this.isParagraph = filled(this.chosen);
+    this.chosen.set(this.chooseText());
   }
 }
 
@@ -175,6 +173,8 @@ export class RxHeaderComponent extends DefaultTextWidget {
   `,
 })
 export class RxInnerHtmlComponent extends LegacyWidgetBase {
+  static readonly followsValues = true;
+
   private started = false;
 
   present(): boolean {
@@ -216,22 +216,12 @@ const RX_IMAGE_TEMPLATE = `
   template: RX_IMAGE_TEMPLATE,
 })
 export class RxImageComponent extends LegacyWidgetBase {
+  static readonly followsValues = true;
+
   readonly mascot = MASCOT_PICTURE;
-  imgPath = '';
-
-  protected override inputChange(): void {
-    this.follow();
-  }
-
-  protected override checkPass(): void {
-    this.follow();
-  }
-
   /** An emptied value leaves the last picture. */
-  private follow(): void {
-    const found = this.pageValue();
-    if (isSet(found) && String(found) !== this.imgPath) {
-      this.imgPath = String(found);
-    }
-  }
+  readonly imgPath = linkedSignal<unknown, string>({
+    source: () => this.pageValue(),
+    computation: (found, last) => (isSet(found) ? String(found) : (last?.value ?? '')),
+  });
 }

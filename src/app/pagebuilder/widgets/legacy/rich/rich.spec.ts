@@ -22,6 +22,7 @@ import { RxDownloadComponent } from './rx-download.component';
 import { RxDownloadMultipleComponent } from './rx-download-multiple.component';
 import { RxPreviewReportComponent } from './rx-preview-report.component';
 import { RxProgressBarComponent } from './rx-progress-bar.component';
+import { trackedValues } from '../../../runtime/page-values.store';
 
 afterEach(() => vi.useRealTimers());
 
@@ -312,7 +313,7 @@ describe('report preview', () => {
     expect(el.querySelector('[data-testid="report-title"]')?.textContent).toBe('Custom Report');
     expect([...el.querySelectorAll('th')].map((th) => th.textContent)).toEqual(['No', 'Nama', 'Alamat', 'Masuk', 'Keluar']);
     expect(el.querySelectorAll('tbody tr')).toHaveLength(2);
-    m.widget.dataReport = generatePreview({ ...SAMPLE_REPORT, data: [] });
+    m.widget.dataReport.set(generatePreview({ ...SAMPLE_REPORT, data: [] }));
     m.detect();
     expect(el.querySelector('.report-empty')?.textContent?.trim()).toBe('No Record');
   });
@@ -342,7 +343,7 @@ describe('download widgets', () => {
 
   it('rx-download shows nothing without an address, then its title and button; the label may name a value', () => {
     const d = downloads();
-    const values: Record<string, unknown> = { file: '' };
+    const values: Record<string, unknown> = trackedValues({ file: '' });
     const m = mountWidget(RxDownloadComponent, { widget: 'rx-download', name: 'file', label: 'caption' }, values, { providers: [{ provide: LegacyDownloadService, useValue: d }] });
     m.detect();
     const el = m.fixture.nativeElement as HTMLElement;
@@ -358,7 +359,7 @@ describe('download widgets', () => {
 
   it('rx-download-multiple lists entries and keeps its list when the value is no list', () => {
     const d = downloads();
-    const values: Record<string, unknown> = { files: [{ filename: 'a.pdf', urlDownload: 'u1' }, { filename: 'b.png', urlDownload: 'u2' }] };
+    const values: Record<string, unknown> = trackedValues({ files: [{ filename: 'a.pdf', urlDownload: 'u1' }, { filename: 'b.png', urlDownload: 'u2' }] });
     const m = mountWidget(RxDownloadMultipleComponent, { widget: 'rx-download-multiple', name: 'files', label: 'Files' }, values, { providers: [{ provide: LegacyDownloadService, useValue: d }] });
     m.detect();
     values['files'] = 'broken';

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal } from '@angular/core';
 import { IonButton, IonCol, IonGrid, IonIcon, IonItem, IonRow } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { downloadOutline } from 'ionicons/icons';
@@ -17,11 +17,11 @@ interface AttachmentLink {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonGrid, IonRow, IonCol, IonButton, IonIcon],
   template: `
-    @if (showDownload) {
+    @if (showDownload()) {
       <ion-item lines="none" data-testid="download-list">
         <ion-grid class="ion-no-padding">
           <ion-row><ion-col size="12" class="title download-caption">{{ text('label') }}</ion-col></ion-row>
-          @for (entry of downloadList; track $index) {
+          @for (entry of downloadList(); track $index) {
             <ion-row class="download-row ion-align-items-center" data-testid="download-row">
               <ion-col size="10" class="title-download download-name">{{ entry.filename }}</ion-col>
               <ion-col size="2" class="end">
@@ -44,29 +44,19 @@ interface AttachmentLink {
   `,
 })
 export class RxDownloadMultipleComponent extends LegacyWidgetBase {
+  static readonly followsValues = true;
+
   private downloads = inject(LegacyDownloadService);
-  downloadList: AttachmentLink[] = [];
-  showDownload = false;
+  /** The records of a listed value; a value that is no list keeps the last list. */
+  readonly downloadList = linkedSignal<{ held: unknown }, AttachmentLink[]>({
+    source: () => ({ held: this.pageValue() }),
+    computation: (now, last) => (Array.isArray(now.held) ? (now.held.filter(isRecord) as AttachmentLink[]) : (last?.value ?? [])),
+  });
+  readonly showDownload = computed(() => this.downloadList().length > 0);
 
   constructor() {
     super();
     addIcons({ 'download-outline': downloadOutline });
-  }
-
-  protected override start(): void {
-    this.takeList();
-  }
-
-  protected override checkPass(): void {
-    this.takeList();
-  }
-
-  private takeList(): void {
-    const held = this.pageValue();
-    if (Array.isArray(held)) {
-      this.downloadList = held.filter(isRecord) as AttachmentLink[];
-    }
-    this.showDownload = this.downloadList.length > 0;
   }
 
   download(url: unknown): Promise<void> {

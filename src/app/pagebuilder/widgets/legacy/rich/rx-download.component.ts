@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal } from '@angular/core';
 import { IonButton, IonCol, IonGrid, IonIcon, IonItem, IonRow } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { downloadOutline } from 'ionicons/icons';
@@ -12,11 +12,11 @@ import { LegacyDownloadService } from './legacy-download.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonGrid, IonRow, IonCol, IonButton, IonIcon],
   template: `
-    @if (showDownload) {
+    @if (showDownload()) {
       <ion-item lines="none" data-testid="download-item">
         <ion-grid class="ion-no-padding">
           <ion-row class="ion-align-items-center">
-            <ion-col size="9" class="title download-title">{{ title }}</ion-col>
+            <ion-col size="9" class="title download-title">{{ title() }}</ion-col>
             <ion-col size="3" class="btn-download end">
               <ion-button fill="clear" class="rxicon-download app-btn-icon" aria-label="Download" data-testid="download-button" (click)="download()">
                 <ion-icon slot="icon-only" name="download-outline" />
@@ -34,27 +34,27 @@ import { LegacyDownloadService } from './legacy-download.service';
   `,
 })
 export class RxDownloadComponent extends LegacyWidgetBase {
+  static readonly followsValues = true;
+
   private downloads = inject(LegacyDownloadService);
-  address = '';
-  title = '';
-  showDownload = false;
+  /** The page value at the key while the values hold it and the schema names no address; else the last one. */
+  readonly address = linkedSignal<{ present: boolean; held: unknown; url: unknown }, string>({
+    source: () => ({ present: this.hasPageKey(), held: this.pageValue(), url: this.schema()?.['url'] }),
+    computation: (now, last) => (now.present && !now.url ? (typeof now.held === 'string' ? now.held : '') : (last?.value ?? '')),
+  });
+  readonly showDownload = computed(() => this.address() !== '');
+  /** The label, or the page value it names. */
+  readonly title = computed(() => {
+    const label = this.text('label');
+    return label && hasKey(this.value(), label) ? String(this.value()[label] ?? '') : label;
+  });
 
   constructor() {
     super();
     addIcons({ 'download-outline': downloadOutline });
   }
 
-  protected override checkPass(): void {
-    const held = this.pageValue();
-    if (this.hasPageKey() && !this.schema()?.['url'] && held !== this.address) {
-      this.address = typeof held === 'string' ? held : '';
-    }
-    this.showDownload = this.address !== '';
-    const label = this.text('label');
-    this.title = label && hasKey(this.value(), label) ? String(this.value()[label] ?? '') : label;
-  }
-
   download(): Promise<void> {
-    return this.downloads.download(this.address);
+    return this.downloads.download(this.address());
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LegacyWidgetBase } from '../contract/legacy-widget.base';
 import { DataReport, SAMPLE_REPORT, generatePreview } from './rich-rules';
@@ -9,11 +9,11 @@ import { DataReport, SAMPLE_REPORT, generatePreview } from './rich-rules';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe],
   template: `
-    <div class="div-title report-title" data-testid="report-title">{{ dataReport.title }}</div>
+    <div class="div-title report-title" data-testid="report-title">{{ dataReport().title }}</div>
     <div class="div-header report-box">
       <table class="table-preview report-table">
         <thead>
-          @for (row of dataReport.header; track $index) {
+          @for (row of dataReport().header; track $index) {
             <tr>
               @for (cell of row; track $index) {
                 <th>{{ cell }}</th>
@@ -22,7 +22,7 @@ import { DataReport, SAMPLE_REPORT, generatePreview } from './rich-rules';
           }
         </thead>
         <tbody>
-          @for (row of dataReport.body; track $index) {
+          @for (row of dataReport().body; track $index) {
             <tr>
               @for (cell of row; track $index) {
                 <td>{{ cell }}</td>
@@ -48,13 +48,15 @@ import { DataReport, SAMPLE_REPORT, generatePreview } from './rich-rules';
   `,
 })
 export class RxPreviewReportComponent extends LegacyWidgetBase {
-  dataReport: DataReport = { title: '', header: [], body: [] };
+  static readonly followsValues = true;
+
+  readonly dataReport = signal<DataReport>({ title: '', header: [], body: [] });
 
   protected override start(): void {
-    this.dataReport = generatePreview(SAMPLE_REPORT);
+    this.dataReport.set(generatePreview(SAMPLE_REPORT));
   }
 
   columns(): number {
-    return Math.max(1, ...this.dataReport.header.map((row) => row.length));
+    return Math.max(1, ...this.dataReport().header.map((row) => row.length));
   }
 }

@@ -47,6 +47,8 @@ import { legacyDate } from '../shared/layout-looks';
   `,
 })
 export class RxProgressBarComponent extends LegacyWidgetBase {
+  static readonly followsValues = true;
+
   isRemaining = false;
   pbValueList: Record<string, unknown>[] = [];
 

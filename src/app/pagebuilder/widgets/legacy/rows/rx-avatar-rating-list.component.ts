@@ -61,6 +61,8 @@ const RX_AVATAR_RATING_LIST_TEMPLATE = `
   template: RX_AVATAR_RATING_LIST_TEMPLATE,
 })
 export class RxAvatarRatingListComponent extends AvatarRowBase {
+  static readonly followsValues = true;
+
   readonly star = starPicture;
   readonly starEdge = starSize('rx-avatar-rating-list');
   /** Computed once, after the login record was read; none without it. */
@@ -70,5 +72,6 @@ export class RxAvatarRatingListComponent extends AvatarRowBase {
     super.afterLogin();
     const score = this.hasPageKey(this.schema()?.['score']) ? this.value()[this.schema()['score']] : 0;
     this.rateStar = starsFor(score, this.schema()?.['baseScore']);
+    this.redraw();
   }
 }

@@ -49,4 +49,6 @@ const RX_AVATARLIST_TEMPLATE = `
   styleUrl: './legacy-row.scss',
   template: RX_AVATARLIST_TEMPLATE,
 })
-export class RxAvatarlistComponent extends AvatarRowBase {}
+export class RxAvatarlistComponent extends AvatarRowBase {
+  static readonly followsValues = true;
+}

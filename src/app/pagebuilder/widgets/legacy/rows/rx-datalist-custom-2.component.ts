@@ -71,4 +71,6 @@ const RX_DATALIST_CUSTOM_2_TEMPLATE = `
   `,
   template: RX_DATALIST_CUSTOM_2_TEMPLATE,
 })
-export class RxDatalistCustom2Component extends RecordRowBase {}
+export class RxDatalistCustom2Component extends RecordRowBase {
+  static readonly followsValues = true;
+}

@@ -22,4 +22,4 @@ export const PICTURE_IMPORTS = [ListAuthSrcDirective];
 export const AVATAR_PICTURE = `<img class="avatar" alt="" [listAuthSrc]="avatarPath" [listAuthFallback]="mascot" />`;
 
 /** The picture of rx-image, with the same single fallback. */
-export const IMAGE_PICTURE = `<img alt="" [listAuthSrc]="imgPath" [listAuthFallback]="mascot" />`;
+export const IMAGE_PICTURE = `<img alt="" [listAuthSrc]="imgPath()" [listAuthFallback]="mascot" />`;

@@ -5,7 +5,7 @@ import { LegacyWidgetBase } from '../contract/legacy-widget.base';
 import { STACKED_TITLE_LABEL } from '../shared/layout-pieces';
 
 const RX_STRING_TEMPLATE = `
-    @if (showWidget) {
+    @if (showRule()) {
       <ion-item class="legacy-field" lines="full">
         <ion-input
           color="primary"
@@ -32,6 +32,8 @@ const RX_STRING_TEMPLATE = `
   template: RX_STRING_TEMPLATE,
 })
 export class RxStringComponent extends LegacyWidgetBase {
+  static readonly followsValues = true;
+
   readonly = false;
 
   protected override inputChange(): void {
@@ -49,10 +51,6 @@ export class RxStringComponent extends LegacyWidgetBase {
   protected override start(): void {
     this.readonly = this.readOnlyRule();
     this.emitValue(this.schema()?.['value']);
-  }
-
-  protected override checkPass(): void {
-    this.showWidget = this.checkShowCondition();
   }
 
   onChange(text: unknown): void {

@@ -1,4 +1,5 @@
 import { mountWidget } from '../../input/contract/widget-harness.testing';
+import { trackedValues } from '../../../runtime/page-values.store';
 import { RxEmailComponent } from './rx-email.component';
 import { RxIntegerComponent } from './rx-integer.component';
 import { RxPasswordComponent } from './rx-password.component';
@@ -22,7 +23,7 @@ describe('legacy text inputs', () => {
 
   it('rx-string follows the read-only rule and hides by its show condition on the next pass', () => {
     const schema = { widget: 'rx-string', name: 'a', validation: { isEnabled: false }, showCondition: [{ paramKey: 'mode', paramValue: 'x' }], paramCondition: 'and' };
-    const m = mountWidget(RxStringComponent, schema, { mode: 'x' });
+    const m = mountWidget(RxStringComponent, schema, trackedValues({ mode: 'x' }));
     m.detect();
     expect(m.widget.readonly).toBe(true);
     expect(m.fixture.nativeElement.querySelector('ion-input')).not.toBeNull();

@@ -8,7 +8,18 @@ import { FILL_DELAY_MS, LegacyWidgetBase, RELOAD_DELAY_MS } from '../contract/le
 /** A hidden page value, from the login record, the page or the schema, with a record reloaded when watched values rest. */
 @Component({ selector: 'rx-hidden', changeDetection: ChangeDetectionStrategy.OnPush, template: '' })
 export class RxHiddenComponent extends LegacyWidgetBase {
+  static readonly followsValues = true;
+
   private working: ParamEntry[] = [];
+
+  constructor() {
+    super();
+    this.watchValues(() => {
+      if (followParams(this.working, this.value())) {
+        this.debounce('reload', RELOAD_DELAY_MS, () => this.reload());
+      }
+    });
+  }
 
   protected override start(): void {
     this.working = copyParams(this.schema()?.['onChangeApiParamData']);
@@ -25,12 +36,6 @@ export class RxHiddenComponent extends LegacyWidgetBase {
     if (isSet(own)) {
       this.emitValue(own);
       this.reload();
-    }
-  }
-
-  protected override checkPass(): void {
-    if (followParams(this.working, this.value())) {
-      this.debounce('reload', RELOAD_DELAY_MS, () => this.reload());
     }
   }
 

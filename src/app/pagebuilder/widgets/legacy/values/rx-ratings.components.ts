@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { IonButton, IonItem } from '@ionic/angular/standalone';
 import { hasKey, isRecord } from '../contract/legacy-rules';
 import { LegacyWidgetBase } from '../contract/legacy-widget.base';
@@ -120,11 +120,11 @@ export class RxRatingComponent extends LegacyWidgetBase {
     <ion-item class="legacy-value" lines="full">
       <div class="rating">
         <div class="detail">
-          @if (showLabel) {
+          @if (showLabel()) {
             <h4 class="rating-title">{{ text('label') }}</h4>
           }
           <div class="star">
-            @for (lit of rateStar; track $index) {
+            @for (lit of rateStar(); track $index) {
               <img alt="" [width]="starEdge" [height]="starEdge" [attr.data-lit]="lit" [src]="star(lit)" />
             }
           </div>
@@ -134,18 +134,12 @@ export class RxRatingComponent extends LegacyWidgetBase {
   `,
 })
 export class RxRatingMiniComponent extends LegacyWidgetBase {
+  static readonly followsValues = true;
+
   readonly star = starPicture;
   readonly starEdge = starSize('rx-rating-mini');
-  rateStar: boolean[] = [];
-  showLabel = false;
-
-  protected override start(): void {
-    this.checkPass();
-  }
-
-  protected override checkPass(): void {
-    const score = wholeScore(this.pageValue());
-    this.rateStar = ratingStars(score, this.schema()?.['baseScore'], miniStarCount(this.schema()?.['maxScore'], this.schema()?.['baseScore']));
-    this.showLabel = this.schema()?.['showLabel'] === true;
-  }
+  readonly rateStar = computed(() =>
+    ratingStars(wholeScore(this.pageValue()), this.schema()?.['baseScore'], miniStarCount(this.schema()?.['maxScore'], this.schema()?.['baseScore'])),
+  );
+  readonly showLabel = computed(() => this.schema()?.['showLabel'] === true);
 }

@@ -5,6 +5,7 @@ import { provideSignedIn } from '../../../../core/session/signed-in.testing';
 import { mountWidget, pageBuilderDouble } from '../../input/contract/widget-harness.testing';
 import { RxCheckboxInputComponent, RxCheckboxListComponent } from './rx-checkbox-rows.components';
 import { RxHiddenComponent } from './rx-hidden.component';
+import { trackedValues } from '../../../runtime/page-values.store';
 import { RxTotalComponent } from './rx-total.component';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -87,7 +88,7 @@ describe('rx-hidden', () => {
     vi.useFakeTimers();
     const service = pageBuilderDouble();
     service.rxgoDirectApi.mockImplementation(async () => [{ grade: 'G5' }, { grade: 'G6' }]);
-    const values: Record<string, unknown> = { emp: 'E01', code: 'x' };
+    const values: Record<string, unknown> = trackedValues({ emp: 'E01', code: 'x' });
     const schema = { widget: 'rx-hidden', name: 'code', onChangeApiGet: true, onChangeApiType: 'rxgo', onChangeApiSource: 'grade', onChangeApiParamData: [{ paramKey: 'emp', paramValue: '' }] };
     const m = mountWidget(RxHiddenComponent, schema, values, { service });
     m.detect();

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { mountWidget } from '../../input/contract/widget-harness.testing';
 import { RxCheckboxInputTotalComponent, RxHiddenShareComponent } from './rx-hidden-values.components';
 import { RxRatingComponent, RxRatingMiniComponent } from './rx-ratings.components';
+import { trackedValues } from '../../../runtime/page-values.store';
 import { RxReceiptComponent } from './rx-receipt.component';
 import { addExact, remapEntries, countReceipt, miniStarCount, priceText, quantityText, shareConditionHolds, tickedSum, totalsOf } from './value-rules';
 
@@ -169,12 +170,12 @@ describe('stars', () => {
   });
 
   it('mini follows the page value', () => {
-    const values: Record<string, unknown> = { r: 7 };
+    const values: Record<string, unknown> = trackedValues({ r: 7 });
     const m = mountWidget(RxRatingMiniComponent, { widget: 'rx-rating-mini', name: 'r', maxScore: 10, baseScore: 3 }, values);
     m.detect();
-    expect(m.widget.rateStar).toEqual([true, true, true, false]);
+    expect(m.widget.rateStar()).toEqual([true, true, true, false]);
     values['r'] = 0;
     m.detect();
-    expect(m.widget.rateStar).toEqual([false, false, false, false]);
+    expect(m.widget.rateStar()).toEqual([false, false, false, false]);
   });
 });
