@@ -1,4 +1,4 @@
-import { AfterViewChecked, ChangeDetectionStrategy, Component, DoCheck, ElementRef, inject } from '@angular/core';
+import { AfterViewChecked, ChangeDetectionStrategy, Component, ElementRef, computed, inject, linkedSignal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -11,7 +11,7 @@ import { ActionButtonBase } from '../bv-button/action-button.base';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon, TranslatePipe],
   template: `
-    <div id="wrapper-hint" class="wrapper-hint" data-testid="bv-bottom-hint" [hidden]="isHide">
+    <div id="wrapper-hint" class="wrapper-hint" data-testid="bv-bottom-hint" [hidden]="isHide()">
       <img class="hint-icon" src="assets/icon_new/help-circle.svg" alt="" />
       <div class="hint-text" role="button" (click)="tap()">
         <div class="title-hint">{{ schema()['title'] }}</div>
@@ -27,7 +27,9 @@ import { ActionButtonBase } from '../bv-button/action-button.base';
     .hint-close { cursor: pointer; }
   `,
 })
-export class BvBottomHintComponent extends ActionButtonBase implements DoCheck, AfterViewChecked {
+export class BvBottomHintComponent extends ActionButtonBase implements AfterViewChecked {
+  static readonly followsValues = true;
+
   private host = inject(ElementRef<HTMLElement>);
 
   constructor() {
@@ -35,19 +37,21 @@ export class BvBottomHintComponent extends ActionButtonBase implements DoCheck, 
     addIcons({ arrowForward, close });
   }
 
-  isHide = false;
+  /** Set once the show rule fails; only the close icon clears it, and only while the rule holds. */
+  private readonly closed = linkedSignal<boolean, boolean>({
+    source: this.showRule,
+    computation: (shown, previous) => !shown || (previous?.value ?? false),
+  });
+  /** Hidden while the show rule fails, and after it failed once until the close icon. */
+  // The latch is read first: it must see every verdict to remember a failed one.
+  readonly isHide = computed(() => this.closed() || !this.showRule());
   heightHint = '0px';
 
-  override ngDoCheck(): void {
-    // The page's values record, written in place: the button's show rule (see ButtonWidgetBase); once hidden by it, only the close icon brings the box back.
-    super.ngDoCheck();
-    if (!this.showResult) {
-      this.isHide = true;
-    }
-  }
-
   hideBottomHint(): void {
-    this.isHide = !this.isHide;
+    // While the rule fails the box stays hidden whatever the icon says.
+    if (this.showRule()) {
+      this.closed.update((hidden) => !hidden);
+    }
   }
 
   ngAfterViewChecked(): void {

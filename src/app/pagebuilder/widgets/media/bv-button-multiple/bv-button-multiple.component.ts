@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { StorageService } from '../../../../core/storage/storage.service';
@@ -22,7 +22,7 @@ export interface MultipleButtonEntry {
   imports: [TranslatePipe],
   template: `
     <div class="bv-button-multiple">
-      @for (entry of entries; track $index) {
+      @for (entry of entries(); track $index) {
         <li class="bv-button-multiple-item" role="button" data-testid="bv-button-multiple" [style.background]="entry.color || null" (click)="clickAction(entry)">
           {{ (entry.title || '') | translate }}
         </li>
@@ -35,25 +35,26 @@ export interface MultipleButtonEntry {
   `,
 })
 export class BvButtonMultipleComponent extends ButtonWidgetBase {
+  static readonly followsValues = true;
+
   private global = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);
   private loginSession = inject(PageBuilderSession);
 
   override readonly schema = input<WidgetSchema>({ widget: 'bv-button-multiple' });
 
-  listButton: unknown = [];
   private lookup = (path: unknown, record: unknown): unknown => this.global.filterData(path, record);
 
-  get entries(): MultipleButtonEntry[] {
-    return Array.isArray(this.listButton) ? this.listButton : [];
-  }
+  /** The buttons are a list in the values, found by the item's path (a key walk). */
+  readonly listButton = computed<unknown>(() => {
+    const values = this.values();
+    return values ? this.lookup(this.schema().name, values) : [];
+  });
 
-  /** The buttons are a list in the shared values, re-read each pass by its path (a key walk). */
-  protected override checkEachPass(): void {
-    if (this.values()) {
-      this.listButton = this.lookup(this.schema().name, this.values());
-    }
-  }
+  readonly entries = computed<MultipleButtonEntry[]>(() => {
+    const list = this.listButton();
+    return Array.isArray(list) ? list : [];
+  });
 
   async clickAction(entry: MultipleButtonEntry): Promise<void> {
     const item = this.schema();

@@ -1,4 +1,4 @@
-import { Directive, inject, input } from '@angular/core';
+import { Directive, computed, inject, input } from '@angular/core';
 import { AlertController } from '../../../../core/ionic/alert.controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Events } from '../../../../core/events/events.service';
@@ -28,7 +28,7 @@ function isRecord(value: unknown): boolean {
 
 /**
  * The page builder's general-purpose button: checks access to its linked page,
- * follows its show and disable rules on every check (see `ButtonWidgetBase`), and turns a tap into a
+ * follows its show and disable rules as the values change (see `ButtonWidgetBase`), and turns a tap into a
  * change of the page values or a `PageActionEvent` for the page.
  */
 @Directive()
@@ -44,7 +44,10 @@ export abstract class ActionButtonBase extends ButtonWidgetBase {
   readonly pageValuesAll = input<PageValues | null>(null);
   readonly child = input(false);
 
-  flag: { show: unknown; disabledObject: boolean } = { show: true, disabledObject: false };
+  /** The login-record rule's verdict, set once the record is read. */
+  flag: { show: unknown } = { show: true };
+  /** The disable rule over the values. */
+  readonly disabled = computed(() => actionButtonDisabled(this.schema(), this.values(), this.lookup));
   auth: Record<string, any> | null = null;
   /** Settles when start-up (store read, access check) is done; tests wait on it. */
   ready: Promise<void> = Promise.resolve();
@@ -64,10 +67,6 @@ export abstract class ActionButtonBase extends ButtonWidgetBase {
     }
     // The access answer changes what the OnPush view shows.
     this.ready = Promise.all(steps).then(() => this.cdr.markForCheck());
-  }
-
-  protected override checkEachPass(): void {
-    this.flag.disabledObject = actionButtonDisabled(this.schema(), this.values(), this.lookup);
   }
 
   private async loadAuth(): Promise<void> {

@@ -4,6 +4,7 @@ import type { WidgetSchema } from '../../../schema/page-schema';
 import { AUTH, settle, setUpWidgetTest } from '../shared/widget-testing';
 import { BvButtonComponent } from './bv-button.component';
 import { BvBottomHintComponent } from '../bv-bottom-hint/bv-bottom-hint.component';
+import { trackedValues } from '../../../runtime/page-values.store';
 
 interface MakeOptions {
   child?: boolean;
@@ -86,7 +87,7 @@ describe('bv-button rendering', () => {
     const values = { mode: 'view' };
     const { el, fixture, conditions } = await make({ action: 'back', showCondition: [{ paramKey: 'mode', paramValue: 'edit' }] }, values);
     expect(el()).toBeNull();
-    values.mode = 'edit';
+    trackedValues(values).mode = 'edit';
     fixture.detectChanges();
     expect(el()).not.toBeNull();
     expect(conditions.at(-1)).toEqual({ btn: true });
@@ -111,10 +112,10 @@ describe('bv-button rendering', () => {
       values,
     );
     expect((el() as HTMLButtonElement).disabled).toBe(true);
-    values.locked = 'false';
+    trackedValues(values).locked = 'false';
     fixture.detectChanges();
     expect((el() as HTMLButtonElement).disabled).toBe(false);
-    values.status = 'closed';
+    trackedValues(values).status = 'closed';
     fixture.detectChanges();
     expect(el()).toBeNull();
   });
@@ -245,13 +246,13 @@ describe('bv-bottom-hint', () => {
     const values = { show: 'no' };
     const { fixture, c } = await make({ action: 'back', title: 'Need help?', showCondition: [{ paramKey: 'show', paramValue: 'yes' }] }, values, {}, BvBottomHintComponent);
     const hint = c as unknown as BvBottomHintComponent;
-    expect(hint.isHide).toBe(true);
-    values.show = 'yes';
+    expect(hint.isHide()).toBe(true);
+    trackedValues(values).show = 'yes';
     fixture.detectChanges();
-    expect(hint.isHide).toBe(true);
+    expect(hint.isHide()).toBe(true);
     hint.hideBottomHint();
     fixture.detectChanges();
-    expect(hint.isHide).toBe(false);
+    expect(hint.isHide()).toBe(false);
     expect((fixture.nativeElement.querySelector('#wrapper-hint') as HTMLElement).style.top).toMatch(/^-\d+px$/);
   });
 });

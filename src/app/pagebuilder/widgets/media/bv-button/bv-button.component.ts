@@ -19,10 +19,10 @@ import { ActionButtonBase } from './action-button.base';
             class="bv-button-item app-btn-primary"
             expand="block"
             data-testid="bv-button"
-            [attr.aria-disabled]="flag.disabledObject"
-            [disabled]="flag.disabledObject"
-            [class]="(schema()['buttonCustomClass'] || '') + (flag.disabledObject ? ' disabled-button' : '')"
-            (click)="!flag.disabledObject && tap()"
+            [attr.aria-disabled]="disabled()"
+            [disabled]="disabled()"
+            [class]="(schema()['buttonCustomClass'] || '') + (disabled() ? ' disabled-button' : '')"
+            (click)="!disabled() && tap()"
           >
             <ng-container [ngTemplateOutlet]="content" />
           </ion-button>
@@ -33,8 +33,8 @@ import { ActionButtonBase } from './action-button.base';
           expand="block"
           data-testid="bv-button"
           [class]="schema()['buttonCustomClass'] || ''"
-          [disabled]="flag.disabledObject"
-          (click)="!flag.disabledObject && tap()"
+          [disabled]="disabled()"
+          (click)="!disabled() && tap()"
         >
           <ng-container [ngTemplateOutlet]="content" />
         </ion-button>
@@ -63,5 +63,7 @@ import { ActionButtonBase } from './action-button.base';
   `,
 })
 export class BvButtonComponent extends ActionButtonBase {
+  static readonly followsValues = true;
+
   protected readonly isSet = isSet;
 }

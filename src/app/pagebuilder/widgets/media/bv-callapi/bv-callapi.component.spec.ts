@@ -5,6 +5,7 @@ import { filterData } from '../../../services/page-builder-rules';
 import { AUTH, FakeGlobal, settle, setUpWidgetTest } from '../shared/widget-testing';
 import { BvCallapiComponent } from './bv-callapi.component';
 import { applyAuthParams, applyDataParams, loaderChain } from './api-loader-rules';
+import { trackedValues } from '../../../runtime/page-values.store';
 
 interface Call {
   params: ParamEntry[];
@@ -148,7 +149,7 @@ describe('bv-callapi loads', () => {
     const { fixture, calls } = await make({ onChangeCallApi: true, onChangeCallApiParam: 'period' }, values);
     expect(calls).toHaveLength(1);
     for (const next of ['2026-12', '2026-12', '', 0, '2027-01', 202701]) {
-      values['period'] = next;
+      trackedValues(values)['period'] = next;
       fixture.detectChanges();
     }
     // the first set value is only remembered; '' and 0 change nothing; a number differs from the text
@@ -164,11 +165,11 @@ describe('bv-callapi loads', () => {
     calls[0].resolve({ data: { rows: 3 } });
     await settle();
     expect(values['report']).toEqual({ rows: 3 });
-    values['show'] = 'no';
+    trackedValues(values)['show'] = 'no';
     fixture.detectChanges();
     expect('report' in values).toBe(false);
     expect(emitted.at(-1)).toBe(values);
-    values['show'] = 'yes';
+    trackedValues(values)['show'] = 'yes';
     fixture.detectChanges();
     expect(calls).toHaveLength(2);
   });
@@ -185,10 +186,10 @@ describe('bv-callapi loads', () => {
     }
     expect(emitted.length).toBe(first);
     expect(first).toBeLessThanOrEqual(1);
-    values['show'] = 'yes';
+    trackedValues(values)['show'] = 'yes';
     fixture.detectChanges();
-    values['show'] = 'no';
-    values['dept'] = 'D1';
+    trackedValues(values)['show'] = 'no';
+    trackedValues(values)['dept'] = 'D1';
     for (let i = 0; i < 3; i++) {
       fixture.detectChanges();
     }

@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component, DoCheck, OnDestroy, OnInit, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, effect, inject, input, output, signal, untracked } from '@angular/core';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { StorageService } from '../../../../core/storage/storage.service';
 import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
 import type { ParamEntry, WidgetSchema } from '../../../schema/page-schema';
 import { isSet } from '../../../runtime/conditions';
+import { PageValuesStore, trackedValues } from '../../../runtime/page-values.store';
 import { languageCode } from '../../input/choice/option-source';
 import { readAuthRecord } from '../shared/auth-record';
 import { PageBuilderSession } from '../../../services/page-builder-session';
@@ -17,12 +18,14 @@ import { applyAuthParams, applyDataParams, loaderChain, paramsBody, setParam } f
  */
 @Component({
   selector: 'bv-callapi',
-  // Draws nothing; its per-pass reads of the shared values run in ngDoCheck.
+  // Draws nothing; it follows the keys it reads through signals.
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: '',
   styles: ':host { display: none; }',
 })
-export class BvCallapiComponent implements OnInit, DoCheck, OnDestroy {
+export class BvCallapiComponent implements OnInit, OnDestroy {
+  static readonly followsValues = true;
+
   private global = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);
   private loginSession = inject(PageBuilderSession);
@@ -33,6 +36,8 @@ export class BvCallapiComponent implements OnInit, DoCheck, OnDestroy {
   readonly callbackAction = output<unknown>();
 
   flag = { loadAuth: false, loadAPI: false };
+  /** The login record and language are read: from then on the keys are followed. */
+  private readonly authRead = signal(false);
   params: ParamEntry[] = [];
   auth: Record<string, any> | null = null;
   language: unknown = undefined;
@@ -41,6 +46,17 @@ export class BvCallapiComponent implements OnInit, DoCheck, OnDestroy {
   private destroyed = false;
   private issued = 0;
   private applied = 0;
+
+  constructor() {
+    // The watched key and the show chain's few paths: a change of any of them is handled at the check that sees it.
+    effect(() => {
+      if (!this.authRead()) {
+        return;
+      }
+      this.checkWatched();
+      this.evaluateChain();
+    });
+  }
 
   ngOnInit(): void {
     void this.start();
@@ -62,6 +78,7 @@ export class BvCallapiComponent implements OnInit, DoCheck, OnDestroy {
       return;
     }
     this.flag.loadAuth = true;
+    this.authRead.set(true);
     const period = Number(this.schema()['intervalCallApiTime']);
     // A period that is no positive number would call the back end without pause.
     if (isSet(this.schema()['intervalCallApi']) && Number.isFinite(period) && period > 0) {
@@ -81,17 +98,8 @@ export class BvCallapiComponent implements OnInit, DoCheck, OnDestroy {
   /** The values were handed on since the chain last failed. */
   private clearedSpell = false;
 
-  // The page's values record, written in place: one watched key and the show chain's few paths per pass.
-  ngDoCheck(): void {
-    if (!this.flag.loadAuth) {
-      return;
-    }
-    this.checkWatched();
-    this.evaluateChain();
-  }
-
   private get values(): Record<string, unknown> | null {
-    const values = this.value();
+    const values = trackedValues(this.value());
     return values && typeof values === 'object' ? values : null;
   }
 
@@ -118,7 +126,8 @@ export class BvCallapiComponent implements OnInit, DoCheck, OnDestroy {
       this.clearedSpell = false;
       if (!this.flag.loadAPI) {
         this.flag.loadAPI = true;
-        void this.loadData();
+        // The load's own reads (its parameters) are not rules to follow.
+        void untracked(() => this.loadData());
       }
       return;
     }
@@ -135,7 +144,7 @@ export class BvCallapiComponent implements OnInit, DoCheck, OnDestroy {
   private reload(): void {
     this.params = [];
     this.flag.loadAPI = true;
-    void this.loadData();
+    void untracked(() => this.loadData());
   }
 
   /**
@@ -170,7 +179,7 @@ export class BvCallapiComponent implements OnInit, DoCheck, OnDestroy {
     }
     if (touched && (removed || !this.clearedSpell)) {
       this.clearedSpell = true;
-      this.callback.emit(values);
+      this.callback.emit(PageValuesStore.raw(values));
     }
   }
 
@@ -185,7 +194,7 @@ export class BvCallapiComponent implements OnInit, DoCheck, OnDestroy {
     }
     if (Array.isArray(this.schema()['paramData'])) {
       applyDataParams(this.params, this.schema()['paramData'], values, (path, record) => this.global.filterData(path, record));
-      this.callback.emit(values);
+      this.callback.emit(PageValuesStore.raw(values));
     }
     const params = this.params.map((p) => ({ ...p }));
     const type = this.schema()['apiTypeGet'];
@@ -220,7 +229,7 @@ export class BvCallapiComponent implements OnInit, DoCheck, OnDestroy {
     const bound = this.schema()['bindingAPIToValue'];
     if (isSet(this.schema()['bindingAPIToValueActive']) && isSet(bound)) {
       values[bound] = data;
-      this.callback.emit(values);
+      this.callback.emit(PageValuesStore.raw(values));
     }
     const filters = this.schema()['dataFilter'];
     if (isSet(this.schema()['dataFilterActive']) && Array.isArray(filters)) {
@@ -231,7 +240,7 @@ export class BvCallapiComponent implements OnInit, DoCheck, OnDestroy {
         const path = isSet(entry.paramFilterActive) ? entry.paramValue : entry.paramKey;
         values[entry.paramKey] = this.global.filterData(path, data);
       }
-      this.callback.emit(values);
+      this.callback.emit(PageValuesStore.raw(values));
     }
   }
 }

@@ -6,6 +6,7 @@ import { AlertMessageService } from '../../../services/alert-message.service';
 import { AUTH, settle, setUpWidgetTest } from '../shared/widget-testing';
 import { BvIconbuttonComponent } from './bv-iconbutton.component';
 import { RxIconbuttonComponent } from '../rx-iconbutton/rx-iconbutton.component';
+import { trackedValues } from '../../../runtime/page-values.store';
 
 interface Options {
   auth?: Record<string, unknown>;
@@ -64,7 +65,7 @@ describe('bv-iconbutton visibility', () => {
     const value = { a: 'x', b: '' };
     const { el, fixture } = await make({ dontCheckPrivilege: true, disabledByObjectActive: true, disabledByObjectArray: [{ fieldName: 'a' }, { fieldName: 'b' }] }, value);
     expect(el()!.disabled).toBe(true);
-    value.b = 'y';
+    trackedValues(value).b = 'y';
     fixture.detectChanges();
     expect(el()!.disabled).toBe(false);
   });

@@ -2,10 +2,10 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  DoCheck,
   OnChanges,
   OnDestroy,
   OnInit,
+  computed,
   inject,
   input,
   linkedSignal,
@@ -21,6 +21,7 @@ import { errorText } from '../../../../core/services/alert.service';
 import { AppSettingsService } from '../../../../core/settings/app-settings.service';
 import { StorageService } from '../../../../core/storage/storage.service';
 import { flagOf, iconButtonDisabled, isSet } from '../../../runtime/conditions';
+import { PageValuesStore, trackedValues } from '../../../runtime/page-values.store';
 import type { PageActionEvent, ParamEntry, WidgetSchema } from '../../../schema/page-schema';
 import { isOpenableStaticPage } from '../shared/action-safety';
 import { readAuthRecord, readStoredRecord } from '../shared/auth-record';
@@ -51,7 +52,7 @@ const DOWNLOAD_TYPES = ['.pdf', '.xlsx'];
           class="app-btn-icon"
           data-testid="bv-iconbutton"
           [class]="'bv-iconbutton ' + (schema()['customClass'] || '')"
-          [disabled]="flag.hideObject"
+          [disabled]="byObject().hideObject"
           (click)="tap()"
         >
           @if (!isSet(schema()['textOnly'])) {
@@ -75,7 +76,9 @@ const DOWNLOAD_TYPES = ['.pdf', '.xlsx'];
     .with-label { margin-right: 4px; }
   `,
 })
-export class BvIconbuttonComponent implements OnInit, OnChanges, DoCheck, OnDestroy {
+export class BvIconbuttonComponent implements OnInit, OnChanges, OnDestroy {
+  static readonly followsValues = true;
+
   private global = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);
   private loginSession = inject(PageBuilderSession);
@@ -91,10 +94,11 @@ export class BvIconbuttonComponent implements OnInit, OnChanges, DoCheck, OnDest
   readonly valueHidden = input<ParamEntry[] | null>(null);
   readonly callback = output<any>();
   readonly callbackAction = output<PageActionEvent | WidgetSchema>();
-  /** The bound values, narrowed to a list's first row at start; a new binding starts over. */
-  private readonly record = linkedSignal<any>(() => this.value());
+  /** The bound values (as a tracked view), narrowed to a list's first row at start; a new binding starts over. */
+  private readonly record = linkedSignal<any>(() => trackedValues(this.value()));
 
-  flag = { show: true as unknown, disabledCompanyDemo: true, showObject: false as unknown, hideObject: false };
+  /** The start-up and timer rules' verdicts; the rules over the values are `byObject`. */
+  flag = { show: true as unknown, disabledCompanyDemo: true, showObject: false as unknown };
   showSetting: unknown = false;
   pageId: unknown = null;
   auth: Record<string, any> | null = null;
@@ -124,7 +128,7 @@ export class BvIconbuttonComponent implements OnInit, OnChanges, DoCheck, OnDest
     this.handleHideByObject();
     const bound = this.record();
     if (Array.isArray(bound) && bound.length) {
-      this.record.set(bound[0]);
+      this.record.set(trackedValues(bound[0]));
     }
     await access;
     this.cdr.markForCheck();
@@ -152,13 +156,6 @@ export class BvIconbuttonComponent implements OnInit, OnChanges, DoCheck, OnDest
     for (const t of this.timers) {
       clearTimeout(t);
     }
-  }
-
-  ngDoCheck(): void {
-    // The page's values record, written in place: the disabled rule reads a few keys. The header creates
-    // this button without the widget host, so it marks its own view here.
-    this.handleDisabledByObject();
-    this.cdr.markForCheck();
   }
 
   /** Access by page check, by the button's own flag, or by a login-record flag; fails closed. */
@@ -191,26 +188,29 @@ export class BvIconbuttonComponent implements OnInit, OnChanges, DoCheck, OnDest
     this.flag.showObject = isSet(this.schema()['hideByObjectActive']) ? flagOf(this.lookup(this.schema()['hideByObject'], this.record())) : true;
   }
 
-  handleDisabledByObject(): void {
+  /**
+   * The rules over the values: disabled by its fields, or else shown only while one key holds one value
+   * (that rule, where the item has it, overrides the start-up hide rule).
+   */
+  readonly byObject = computed<{ hideObject: boolean; showObject?: boolean }>(() => {
     const item = this.schema();
     if (isSet(item['disabledByObjectActive'])) {
-      this.flag.hideObject = iconButtonDisabled(item, this.record(), this.lookup);
-      return;
+      return { hideObject: iconButtonDisabled(item, this.record(), this.lookup) };
     }
-    this.flag.hideObject = false;
     const key = item['hideByObjectBySpecificObject'];
     const wanted = item['hideByObjectBySpecificValue'];
     if (isSet(key) && isSet(wanted)) {
       const record = this.record();
-      this.flag.showObject = !!record && typeof record === 'object' && record[key] === wanted;
+      return { hideObject: false, showObject: !!record && typeof record === 'object' && record[key] === wanted };
     }
-  }
+    return { hideObject: false };
+  });
 
   get visible(): boolean {
     return (
       isSet(this.flag.show) &&
       !this.flag.disabledCompanyDemo &&
-      isSet(this.flag.showObject) &&
+      isSet(this.byObject().showObject ?? this.flag.showObject) &&
       (isSet(this.schema()['pageLinkAccess']) || isSet(this.showSetting))
     );
   }
@@ -226,7 +226,7 @@ export class BvIconbuttonComponent implements OnInit, OnChanges, DoCheck, OnDest
     const values = record && typeof record === 'object' && !Array.isArray(record) ? record : null;
     if (isSet(item['pageStatic'])) {
       if (isOpenableStaticPage(item['pageStatic'])) {
-        this.callbackAction.emit({ action, pageStatic: item['pageStatic'], pageId: pageId as string, paramData: paramData as ParamEntry[], paramItem: this.record() });
+        this.callbackAction.emit({ action, pageStatic: item['pageStatic'], pageId: pageId as string, paramData: paramData as ParamEntry[], paramItem: PageValuesStore.raw(this.record()) });
       }
       return;
     }
@@ -280,14 +280,14 @@ export class BvIconbuttonComponent implements OnInit, OnChanges, DoCheck, OnDest
       this.emitStatic(action, list[0]?.pageStatic, pageId, params);
       return;
     }
-    this.callbackAction.emit({ action, pageId: pageId as string, paramData: params, paramItem: this.record() });
+    this.callbackAction.emit({ action, pageId: pageId as string, paramData: params, paramItem: PageValuesStore.raw(this.record()) });
   }
 
   private emitStatic(action: string, pageStatic: unknown, pageId: unknown, params: ParamEntry[]): void {
     if (!isOpenableStaticPage(pageStatic)) {
       return;
     }
-    this.callbackAction.emit({ action, pageStatic, pageId: pageId as string, paramData: params, paramItem: this.record() });
+    this.callbackAction.emit({ action, pageStatic, pageId: pageId as string, paramData: params, paramItem: PageValuesStore.raw(this.record()) });
   }
 
   downloadFile(item: WidgetSchema, values: Record<string, any> | null): void {

@@ -22,7 +22,7 @@ type Row = Record<string, any>;
 @Component({
   selector: 'bv-list-button',
   imports: [IonButton, IonIcon, IonInput, SchemaIconPipe],
-  // Reads the shared values record for its title; the widget host marks it on every pass.
+  // Its title and subtitle are read from the values' tracked view in the template.
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (value()) {
@@ -76,6 +76,8 @@ type Row = Record<string, any>;
   `,
 })
 export class BvListButtonComponent implements OnInit {
+  static readonly followsValues = true;
+
   private global = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);
   private loginSession = inject(PageBuilderSession);

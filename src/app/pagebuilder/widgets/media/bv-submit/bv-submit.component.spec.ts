@@ -6,6 +6,7 @@ import type { WidgetSchema } from '../../../schema/page-schema';
 import { AUTH, settle, setUpWidgetTest } from '../shared/widget-testing';
 import { BvSubmitComponent } from './bv-submit.component';
 import { RxSubmitComponent } from '../rx-submit/rx-submit.component';
+import { trackedValues } from '../../../runtime/page-values.store';
 
 async function make(schema: Partial<WidgetSchema>, values: any = {}, opts: { child?: boolean; auth?: any; device?: boolean } = {}) {
   const ctx = setUpWidgetTest(opts.auth === undefined ? AUTH : opts.auth);
@@ -74,7 +75,7 @@ describe('bv-submit visibility', () => {
     const values = { k: 'a' };
     const { conditions, fixture } = await make({ showCondition: [{ paramKey: 'k', paramValue: 'b' }] }, values);
     expect(conditions.at(-1)).toEqual({ submit: false });
-    values.k = 'b';
+    trackedValues(values).k = 'b';
     fixture.detectChanges();
     expect(conditions.at(-1)).toEqual({ submit: true });
   });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, input } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { SchemaIconPipe } from '../../../runtime/schema-icons';
 import { IonButton, IonIcon } from '@ionic/angular/standalone';
@@ -39,9 +39,9 @@ import { CHECKBOX_TOPIC_PREFIX } from '../shared/topics';
             class="bv-submit-item app-btn-primary"
             expand="block"
             data-testid="bv-submit"
-            [attr.aria-disabled]="flag.disabledObject"
+            [attr.aria-disabled]="disabled()"
             [class]="schema()['buttonCustomClass'] || 'bv-submit-default'"
-            [style.opacity]="flag.disabledObject ? 0.5 : 1"
+            [style.opacity]="disabled() ? 0.5 : 1"
             (click)="clickAction()"
           >
             <ng-container *ngTemplateOutlet="content" />
@@ -54,8 +54,8 @@ import { CHECKBOX_TOPIC_PREFIX } from '../shared/topics';
         expand="block"
         data-testid="bv-submit"
         [class]="schema()['buttonCustomClass'] || 'bv-submit-default'"
-        [disabled]="flag.disabledObject"
-        (click)="!flag.disabledObject && clickAction()"
+        [disabled]="disabled()"
+        (click)="!disabled() && clickAction()"
       >
         <ng-container *ngTemplateOutlet="content" />
       </ion-button>
@@ -81,6 +81,8 @@ import { CHECKBOX_TOPIC_PREFIX } from '../shared/topics';
   `,
 })
 export class BvSubmitComponent extends ButtonWidgetBase<WidgetSchema> implements OnDestroy {
+  static readonly followsValues = true;
+
   private global = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);
   private loginSession = inject(PageBuilderSession);
@@ -92,7 +94,8 @@ export class BvSubmitComponent extends ButtonWidgetBase<WidgetSchema> implements
   readonly child = input(false);
   protected override showEquality = 'strict' as const;
 
-  flag: { show: unknown; showObject: unknown; disabledObject: boolean } = { show: true, showObject: true, disabledObject: false };
+  /** The device and login-record rules' verdicts, set at start-up. */
+  flag: { show: unknown; showObject: unknown } = { show: true, showObject: true };
   /** The local calendar day the widget was made on (the "isToday" rule compares with it). */
   readonly today = localDateText();
   getSubsPopData: unknown;
@@ -124,15 +127,18 @@ export class BvSubmitComponent extends ButtonWidgetBase<WidgetSchema> implements
     this.subsPopData();
   }
 
-  protected override checkEachPass(): void {
+  /** The "isToday" rule over the values, where the item has one: it overrides the other show flags. */
+  readonly todayShown = computed<boolean | null>(() => {
     const hide = this.schema()['customHide'];
-    if (hide && typeof hide === 'object' && hide.paramCondition === 'isToday') {
-      const values = this.values();
-      const found = values && typeof values === 'object' ? values[hide.paramKey] : undefined;
-      this.flag.show = looseEquals(found, 'dateNow') || looseEquals(found, this.today);
+    if (!hide || typeof hide !== 'object' || hide.paramCondition !== 'isToday') {
+      return null;
     }
-    this.flag.disabledObject = submitButtonDisabled(this.schema(), this.values(), this.lookup);
-  }
+    const values = this.values();
+    const found = values && typeof values === 'object' ? values[hide.paramKey] : undefined;
+    return looseEquals(found, 'dateNow') || looseEquals(found, this.today);
+  });
+  /** The disable rule over the values. */
+  readonly disabled = computed(() => submitButtonDisabled(this.schema(), this.values(), this.lookup));
 
   ngOnDestroy(): void {
     if (this.subscribedTopic) {
@@ -173,8 +179,9 @@ export class BvSubmitComponent extends ButtonWidgetBase<WidgetSchema> implements
   }
 
   get parentVisible(): boolean {
+    const show = this.todayShown() ?? this.flag.show;
     return (
-      (this.flag.show === true || this.flag.show === 'true') &&
+      (show === true || show === 'true') &&
       isSet(this.flag.showObject) &&
       objectShowChainHolds(this.schema(), this.values(), this.lookup)
     );
@@ -196,7 +203,7 @@ export class BvSubmitComponent extends ButtonWidgetBase<WidgetSchema> implements
   }
 
   clickAction(): void {
-    if (this.flag.disabledObject) {
+    if (this.disabled()) {
       return;
     }
     const name = this.schema()['schemaNameCheckboxList'];

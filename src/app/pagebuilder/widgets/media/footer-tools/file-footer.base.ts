@@ -1,4 +1,4 @@
-import { Directive, inject } from '@angular/core';
+import { Directive, effect, inject } from '@angular/core';
 import { ToastController } from '../../../../core/ionic/toast.controller';
 import { baseName } from '../../../../core/security/safe-file-name';
 import { showRuleHolds, looseEquals } from '../../../runtime/conditions';
@@ -25,13 +25,17 @@ export abstract class FileFooterBase extends ButtonWidgetBase<WidgetSchema> {
     return showRuleHolds(entries, item.paramCondition, this.values());
   }
 
-  // One key of the shared values: the address it follows.
-  protected override checkEachPass(): void {
-    const name = this.schema().name;
-    const values = this.values();
-    if (name && values && typeof values === 'object' && Object.prototype.hasOwnProperty.call(values, name) && !looseEquals(values[name], this.schema()['url'])) {
-      this.schema()['url'] = values[name];
-    }
+  constructor() {
+    super();
+    // One key of the values: the address it follows, written into the item as the value changes.
+    effect(() => {
+      const item = this.schema();
+      const name = item.name;
+      const values = this.values();
+      if (name && values && typeof values === 'object' && Object.prototype.hasOwnProperty.call(values, name) && !looseEquals(values[name], item['url'])) {
+        item['url'] = values[name];
+      }
+    });
   }
 
   async download(): Promise<boolean> {

@@ -11,6 +11,7 @@ import { AttachmentDownloadService } from '../shared/attachment-download.service
 import { RxCommentComponent, commentParams } from './rx-comment.component';
 import { RxDownloadFooterComponent } from './rx-download-footer.component';
 import { RxGeneratefileFooterComponent } from './rx-generatefile-footer.component';
+import { trackedValues } from '../../../runtime/page-values.store';
 
 afterEach(() => {
   TestBed.resetTestingModule();
@@ -113,7 +114,7 @@ describe('rx-download-footer', () => {
     expect(conditions.at(-1)).toEqual({ file: true });
     await c.download();
     expect(download).toHaveBeenCalledWith('https://api.test/files/report.pdf?x=1', 'report.pdf');
-    c.pageValues()['state'] = 2;
+    trackedValues(c.pageValues())['state'] = 2;
     fixture.detectChanges();
     expect(conditions.at(-1)).toEqual({ file: false });
   });

@@ -37,13 +37,15 @@ export interface GenerateRequest {
  */
 @Component({
   selector: 'rx-generatefile-footer',
-  // Reads the shared values on each pass (show rule, address) and marks its view: see the base class.
+  // Follows the values through signals (show rule, address): see the base class.
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton],
   template: `<ion-button class="rx-footer-entry app-btn-primary" expand="block" data-testid="rx-generatefile-footer" (click)="generate()">{{ schema().label }}</ion-button>`,
   styles: LEGACY_FOOTER_ENTRY_STYLE,
 })
 export class RxGeneratefileFooterComponent extends FileFooterBase implements OnInit {
+  static readonly followsValues = true;
+
   override readonly schema = input<WidgetSchema>({ widget: 'rx-generatefile-footer' });
   private events = inject(Events);
   private alertService = inject(AlertService);

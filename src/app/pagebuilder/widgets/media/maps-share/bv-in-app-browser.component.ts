@@ -10,6 +10,7 @@ import type { PageActionEvent, PageValues, WidgetSchema } from '../../../schema/
 import { AttachmentDownloadService } from '../shared/attachment-download.service';
 import { DeviceBrowser, IN_APP_BROWSER_PORT, deviceBrowserOptions, interceptedFileName, isStoredImageLink } from './in-app-browser-port';
 import { extName, isFileLink } from './maps-share-rules';
+import { trackedValues } from '../../../runtime/page-values.store';
 
 /**
  * The address held under `name` opens only when the user taps it, never by
@@ -34,6 +35,8 @@ import { extName, isFileLink } from './maps-share-rules';
   styles: ':host { display: block; } .null-label { margin: 8px 16px; color: var(--ion-color-medium-shade); } .null-label:empty { display: none; } ion-button { margin: 0 16px 8px; }',
 })
 export class BvInAppBrowserComponent {
+  static readonly followsValues = true;
+
   private browser = inject(InAppBrowserService);
   private platform = inject(PlatformService);
   private port = inject(IN_APP_BROWSER_PORT);
@@ -53,7 +56,7 @@ export class BvInAppBrowserComponent {
   /** The address the button opens: only one the URL rules accept. */
   get address(): string | null {
     const name = this.schema()?.name;
-    const raw = typeof name === 'string' && name ? this.value()?.[name] : undefined;
+    const raw = typeof name === 'string' && name ? trackedValues(this.value())?.[name] : undefined;
     return typeof raw === 'string' && raw ? this.urlSafety.safeUrl(raw) : null;
   }
 

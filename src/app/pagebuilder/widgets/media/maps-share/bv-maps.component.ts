@@ -7,6 +7,7 @@ import type { PageValues, WidgetSchema } from '../../../schema/page-schema';
 import { parseFlag, showConditionHolds } from '../../../runtime/conditions';
 import { MapsImageComponent } from './maps-image.component';
 import { StoredPosition, mapsLink } from './maps-share-rules';
+import { trackedValues } from '../../../runtime/page-values.store';
 
 export const MAPS_LINK_HOST = 'https://www.google.com/maps';
 
@@ -14,7 +15,7 @@ export const MAPS_LINK_HOST = 'https://www.google.com/maps';
 @Component({
   selector: 'bv-maps',
   imports: [IonButton, TranslatePipe, MapsImageComponent],
-  // The show condition reads the shared values on every pass; the widget host marks it.
+  // The show condition reads the values' tracked view in the template.
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (schema() && shown) {
@@ -31,6 +32,8 @@ export const MAPS_LINK_HOST = 'https://www.google.com/maps';
   styles: ':host { display: block; } .bv-maps { display: flex; gap: 12px; padding: 8px 16px; align-items: flex-start; }',
 })
 export class BvMapsComponent implements OnInit {
+  static readonly followsValues = true;
+
   private browser = inject(InAppBrowserService);
   private settings = inject(AppSettingsService);
 
@@ -40,7 +43,7 @@ export class BvMapsComponent implements OnInit {
   location: StoredPosition | null = null;
 
   get shown(): boolean {
-    return showConditionHolds(this.value(), this.schema());
+    return showConditionHolds(trackedValues(this.value()), this.schema());
   }
 
   get redirectActive(): boolean {

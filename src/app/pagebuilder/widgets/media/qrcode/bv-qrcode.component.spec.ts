@@ -4,6 +4,7 @@ import { create } from 'qrcode';
 import { provideTestCore } from '../../../../../testing/providers';
 import { FileSaveService } from '../../../../core/platform/file-save.service';
 import { BvQrcodeComponent, QR_OPTIONS, dataUrlToBlob, qrDataUrl } from './bv-qrcode.component';
+import { trackedValues } from '../../../runtime/page-values.store';
 
 afterEach(() => TestBed.resetTestingModule());
 
@@ -52,7 +53,7 @@ describe('bv-qrcode', () => {
     expect(img.style.width).toBe('150px');
     expect(el.textContent).toContain('Ticket');
     const first = widget.picture;
-    values['ticket'] = 'EMP-9999';
+    trackedValues(values)['ticket'] = 'EMP-9999';
     fixture.detectChanges();
     expect(widget.picture).toBe(first);
   });
@@ -62,11 +63,11 @@ describe('bv-qrcode', () => {
     const { el, widget, fixture } = await mount({ widget: 'bv-qrcode', name: 'ticket' }, values);
     expect(el.querySelector('[data-testid="qr-image"]')).toBeNull();
     expect(el.querySelector('[data-testid="qr-error"]')).toBeNull();
-    values['ticket'] = 'EMP-0042';
+    trackedValues(values)['ticket'] = 'EMP-0042';
     fixture.detectChanges();
     await vi.waitFor(() => expect(widget.picture?.startsWith('data:image/png;base64,')).toBe(true));
     const drawn = widget.picture;
-    values['ticket'] = 'EMP-9999';
+    trackedValues(values)['ticket'] = 'EMP-9999';
     fixture.detectChanges();
     await new Promise((done) => setTimeout(done, 20));
     expect(widget.picture).toBe(drawn);

@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, effect, inject, input, untracked } from '@angular/core';
 import { IonButton, IonText } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { toDataURL } from 'qrcode';
 import { FileSaveService } from '../../../../core/platform/file-save.service';
 import type { PageValues, WidgetSchema } from '../../../schema/page-schema';
 import { parseFlag } from '../../../runtime/conditions';
+import { trackedValues } from '../../../runtime/page-values.store';
 
 /** Level "M"; the library picks the smallest version that holds the text (a fixed small version drops longer texts). */
 export const QR_OPTIONS = { errorCorrectionLevel: 'M', scale: 20, margin: 4, type: 'image/png' } as const;
@@ -63,7 +64,9 @@ export function dataUrlToBlob(dataUrl: string): Blob {
     .qr { max-width: 100%; height: auto; image-rendering: pixelated; }
   `,
 })
-export class BvQrcodeComponent implements OnInit, DoCheck {
+export class BvQrcodeComponent implements OnInit {
+  static readonly followsValues = true;
+
   private files = inject(FileSaveService);
   private cdr = inject(ChangeDetectorRef);
 
@@ -102,17 +105,21 @@ export class BvQrcodeComponent implements OnInit, DoCheck {
     void this.stringQr();
   }
 
-  // The page's values record, written in place: values that arrive later draw the picture then; a drawn picture stays.
-  ngDoCheck(): void {
-    const text = this.text();
-    if (!this.picture && text && text !== this.tried) {
-      void this.stringQr();
-    }
+  constructor() {
+    // A value that arrives later draws the picture then; a drawn picture stays.
+    effect(() => {
+      const text = this.text();
+      untracked(() => {
+        if (!this.picture && text && text !== this.tried) {
+          void this.stringQr();
+        }
+      });
+    });
   }
 
   private text(): string {
     const name = this.schema()?.name;
-    const raw = typeof name === 'string' && name ? this.value()?.[name] : undefined;
+    const raw = typeof name === 'string' && name ? trackedValues(this.value())?.[name] : undefined;
     return raw === null || raw === undefined ? '' : String(raw);
   }
 

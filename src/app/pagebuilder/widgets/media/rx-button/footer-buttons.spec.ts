@@ -10,6 +10,7 @@ import { RxSubmitComponent } from '../rx-submit/rx-submit.component';
 import { BvSubmitComponent } from '../bv-submit/bv-submit.component';
 import { BvButtonComponent } from '../bv-button/bv-button.component';
 import { RxIconbuttonComponent } from '../rx-iconbutton/rx-iconbutton.component';
+import { trackedValues } from '../../../runtime/page-values.store';
 
 async function make<T>(type: any, schema: Partial<WidgetSchema>, values: any = {}, access: Record<string, boolean> = {}) {
   const ctx = setUpWidgetTest();
@@ -148,11 +149,11 @@ describe('the button contract', () => {
       fixture.detectChanges();
     }
     expect(reports).toEqual([]);
-    values['mode'] = 'view';
+    trackedValues(values)['mode'] = 'view';
     fixture.detectChanges();
     fixture.detectChanges();
     expect(reports).toEqual([{ go: false }]);
-    values['mode'] = 'edit';
+    trackedValues(values)['mode'] = 'edit';
     fixture.detectChanges();
     expect(reports).toEqual([{ go: false }, { go: true }]);
     expect(c.finalCondition).toEqual({ go: true });

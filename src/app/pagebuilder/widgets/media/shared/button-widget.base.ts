@@ -1,5 +1,6 @@
-import { ChangeDetectorRef, Directive, DoCheck, OnInit, Signal, WritableSignal, inject, input, linkedSignal, output } from '@angular/core';
+import { ChangeDetectorRef, Directive, OnInit, Signal, WritableSignal, computed, effect, inject, input, linkedSignal, output, untracked } from '@angular/core';
 import { OrNeqMode, showRuleHolds } from '../../../runtime/conditions';
+import { trackedValues } from '../../../runtime/page-values.store';
 import type { PageActionEvent, WidgetSchema } from '../../../schema/page-schema';
 
 /**
@@ -24,33 +25,49 @@ export function lastBound<T>(pageValues: Signal<T>, value: Signal<T | undefined>
  * outputs, and the show rule with its report to the footer (`callbackCondition`,
  * one record by reference: {item name: shown}).
  *
- * Change detection: the values record is shared with the page and written in
- * place by the other widgets, so these buttons re-read their show rule (a few
- * keys) on each pass and mark their OnPush view: the footer and header create
- * them without the widget host, which would mark them otherwise. The footer
- * only hears a verdict that changed. The buttons write into their item
- * (`paramCondition`, `pageLinkAccess`) by design; the item object stays the input's.
+ * Change detection: the values come as the tracked view of the page's record, so
+ * the show rule and whatever a button's template reads of the record are signals:
+ * a button is refreshed when a key it read changes, and the footer hears a verdict
+ * only when it changed. The buttons write into their item (`paramCondition`,
+ * `pageLinkAccess`) by design and mark their view after such an async write; the
+ * item object stays the input's. Each concrete button says so with `followsValues`.
  */
 @Directive()
-export abstract class ButtonWidgetBase<A = PageActionEvent> implements OnInit, DoCheck {
+export abstract class ButtonWidgetBase<A = PageActionEvent> implements OnInit {
   readonly schema = input<WidgetSchema>({ widget: 'rx-button' });
   readonly pageValues = input<any>(null);
   /** Same as `pageValues`, under the name every widget is given. */
   readonly value = input<any>(undefined);
-  /** The values record of whichever of the two names was bound last. */
-  protected readonly values = lastBound(this.pageValues, this.value);
+  private readonly bound = lastBound(this.pageValues, this.value);
+  /** The values record of whichever of the two names was bound last, as its tracked view. */
+  protected readonly values = computed(() => trackedValues(this.bound()));
 
   readonly callback = output<any>();
   readonly callbackAction = output<A>();
   readonly callbackCondition = output<Record<string, boolean>>();
 
   protected cdr = inject(ChangeDetectorRef);
-  /** The last verdict of the show rule. */
-  showResult = true;
   readonly finalCondition: Record<string, boolean> = {};
   /** How a "neq" entry joined by "or" compares. */
   protected showEquality: OrNeqMode = 'loose';
   private reported: { name: string; shown: boolean } | null = null;
+
+  /** The show rule over the values. */
+  readonly showRule = computed(() => this.checkShowCondition());
+
+  constructor() {
+    // The footer hears the verdict when it (or the item's name) changes, at the check that sees it.
+    effect(() => {
+      const shown = this.showRule();
+      const name = this.schema().name ?? '';
+      untracked(() => this.reportShow(name, shown));
+    });
+  }
+
+  /** The last verdict of the show rule. */
+  get showResult(): boolean {
+    return this.showRule();
+  }
 
   ngOnInit(): void {
     if (!this.schema().paramCondition) {
@@ -58,25 +75,13 @@ export abstract class ButtonWidgetBase<A = PageActionEvent> implements OnInit, D
     }
   }
 
-  // The page's values record, written in place: its show rule and view follow it on each pass.
-  ngDoCheck(): void {
-    this.checkEachPass();
-    this.reportShow(this.checkShowCondition());
-    this.cdr.markForCheck();
-  }
-
-  /** Other per-pass reads of the shared values a button needs (its disabled rule); keep them cheap. */
-  protected checkEachPass(): void {}
-
   checkShowCondition(): boolean {
     const item = this.schema();
     return showRuleHolds(item.showCondition, item.paramCondition, this.values(), this.showEquality);
   }
 
   /** Records the verdict and tells the footer when it changed (or the item's name did). */
-  protected reportShow(shown: boolean): void {
-    this.showResult = shown;
-    const name = this.schema().name ?? '';
+  private reportShow(name: string, shown: boolean): void {
     this.finalCondition[name] = shown;
     if (this.reported && this.reported.name === name && this.reported.shown === shown) {
       return;

@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, OnChanges, OnInit, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnChanges, OnInit, effect, inject, input, output, untracked } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { ImageComponent } from '../../../../core/components/image-component/image.component';
 import { StorageService } from '../../../../core/storage/storage.service';
 import type { PageOption, WidgetSchema } from '../../../schema/page-schema';
 import { isSet } from '../../../runtime/conditions';
+import { trackedValues } from '../../../runtime/page-values.store';
 import { readAuthRecord } from '../shared/auth-record';
 import { PageBuilderSession } from '../../../services/page-builder-session';
 import { resolvePicturePath } from '../shared/file-rules';
@@ -17,7 +18,7 @@ import { MASCOT_PICTURE, firstRecord } from './bv-image.component';
 @Component({
   selector: 'bv-image-multiple',
   imports: [TranslatePipe, ImageComponent],
-  // Writes resolved addresses into the page's own entries; the widget host marks it.
+  // Writes resolved addresses into the page's own entries and marks its view after each load.
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div [class]="schema()['customClass'] ?? ''" data-testid="bv-image-multiple">
@@ -46,7 +47,9 @@ import { MASCOT_PICTURE, firstRecord } from './bv-image.component';
     .image-multiple-picture ::ng-deep .image-component { width: 96px; height: 96px; }
   `,
 })
-export class BvImageMultipleComponent implements OnInit, OnChanges, DoCheck {
+export class BvImageMultipleComponent implements OnInit, OnChanges {
+  static readonly followsValues = true;
+
   private cdr = inject(ChangeDetectorRef);
   private global = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);
@@ -67,6 +70,19 @@ export class BvImageMultipleComponent implements OnInit, OnChanges, DoCheck {
   private started = false;
   private seenList: unknown = undefined;
 
+  constructor() {
+    // One key; the host fills it once the content has loaded.
+    effect(() => {
+      const list = trackedValues(firstRecord(this.value()))?.[String(this.schema()['name'])];
+      untracked(() => {
+        if (this.started && list !== this.seenList) {
+          this.seenList = list;
+          void this.start();
+        }
+      });
+    });
+  }
+
   ngOnInit(): void {
     this.started = true;
     void this.start();
@@ -74,15 +90,6 @@ export class BvImageMultipleComponent implements OnInit, OnChanges, DoCheck {
 
   ngOnChanges(): void {
     if (this.started) {
-      void this.start();
-    }
-  }
-
-  // The page's values record, written in place: one key; the host fills it once the content has loaded.
-  ngDoCheck(): void {
-    const list = firstRecord(this.value())?.[String(this.schema()['name'])];
-    if (this.started && list !== this.seenList) {
-      this.seenList = list;
       void this.start();
     }
   }

@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, OnChanges, OnInit, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnChanges, OnInit, computed, effect, inject, input, output, untracked } from '@angular/core';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { AuthorizedSrcDirective } from '../../../../core/files/authorized-src.directive';
 import { StorageService } from '../../../../core/storage/storage.service';
 import type { PageOption, WidgetSchema } from '../../../schema/page-schema';
 import { isSet } from '../../../runtime/conditions';
+import { trackedValues } from '../../../runtime/page-values.store';
 import { readAuthRecord } from '../shared/auth-record';
 import { PageBuilderSession } from '../../../services/page-builder-session';
 import { resolvePicturePath } from '../shared/file-rules';
@@ -26,10 +27,10 @@ export function firstRecord(value: unknown): Record<string, any> | null {
 @Component({
   selector: 'bv-image',
   imports: [AuthorizedSrcDirective],
-  // Follows the shared values record (show rule and the picture's key); the widget host marks it.
+  // Follows the values (show rule and the picture's key) through signals.
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (visible && loaded && address) {
+    @if (visible() && loaded && address) {
       <div [class]="schema()['customClass'] ?? ''" data-testid="bv-image">
         <img
           [class]="'text-center ' + (schema()['imageCustomClass'] ?? '')"
@@ -43,7 +44,9 @@ export function firstRecord(value: unknown): Record<string, any> | null {
   `,
   styles: 'img { display: block; max-width: 100%; max-height: 240px; object-fit: contain; margin: 0 auto; }',
 })
-export class BvImageComponent implements OnInit, OnChanges, DoCheck {
+export class BvImageComponent implements OnInit, OnChanges {
+  static readonly followsValues = true;
+
   private cdr = inject(ChangeDetectorRef);
   private global = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);
@@ -55,7 +58,9 @@ export class BvImageComponent implements OnInit, OnChanges, DoCheck {
   readonly callback = output<unknown>();
   readonly callbackAction = output<unknown>();
 
-  visible = true;
+  /** The record the widget reads, as a tracked view. */
+  private readonly record = computed(() => trackedValues(firstRecord(this.value())));
+  readonly visible = computed(() => this.global.checkShowCondition(this.schema(), this.record()));
   loaded = false;
   address = '';
   auth: Record<string, any> | null = null;
@@ -67,6 +72,21 @@ export class BvImageComponent implements OnInit, OnChanges, DoCheck {
     return typeof this.schema()['defaultImageError'] === 'string' && this.schema()['defaultImageError'] ? this.schema()['defaultImageError'] : MASCOT_PICTURE;
   }
 
+  constructor() {
+    // A new value under the picture's key loads the picture again (once the login record is read).
+    effect(() => {
+      const current = this.record()?.[this.schema()['imgPath']];
+      untracked(() => {
+        if (current !== this.seen) {
+          this.seen = current;
+          if (this.auth) {
+            void this.loadImage();
+          }
+        }
+      });
+    });
+  }
+
   ngOnInit(): void {
     this.started = true;
     void this.start();
@@ -75,19 +95,6 @@ export class BvImageComponent implements OnInit, OnChanges, DoCheck {
   ngOnChanges(): void {
     if (this.started) {
       void this.start();
-    }
-  }
-
-  // The page's values record, written in place: the show rule and one value under the picture's key.
-  ngDoCheck(): void {
-    const values = firstRecord(this.value());
-    this.visible = this.global.checkShowCondition(this.schema(), values);
-    const current = values?.[this.schema()['imgPath']];
-    if (current !== this.seen) {
-      this.seen = current;
-      if (this.auth) {
-        void this.loadImage();
-      }
     }
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, computed, effect, inject, input, untracked } from '@angular/core';
 import { IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -11,6 +11,7 @@ import { StorageService } from '../../../../core/storage/storage.service';
 import { linkify } from '../../../../core/pipes/linkify.pipe';
 import type { PageOption, WidgetSchema } from '../../../schema/page-schema';
 import { isSet } from '../../../runtime/conditions';
+import { trackedValues } from '../../../runtime/page-values.store';
 import { readAuthRecord } from '../shared/auth-record';
 import { PageBuilderSession } from '../../../services/page-builder-session';
 import { attachmentIcon, fileExtension, resolveAttachmentLinePath } from '../shared/file-rules';
@@ -40,10 +41,10 @@ export function editLine(schema: WidgetSchema, values: Record<string, any> | nul
 @Component({
   selector: 'bv-label-attachment',
   imports: [IonIcon, TranslatePipe, SafeHtmlPipe],
-  // Follows the shared values record (show rule); the widget host marks it.
+  // Follows the values (show rule, the watched keys) through signals.
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (visible) {
+    @if (visible()) {
       <div class="label-attachment" data-testid="bv-label-attachment">
         @if (schema()['showImageLeft'] && schema()['imageDefaultByExt']) {
           <div class="label-attachment-icon">
@@ -53,7 +54,7 @@ export function editLine(schema: WidgetSchema, values: Record<string, any> | nul
           </div>
         }
         <div class="label-attachment-body">
-          <div class="label-attachment-subject">{{ values?.[schema()['subject']] ?? '' }}</div>
+          <div class="label-attachment-subject">{{ values()?.[schema()['subject']] ?? '' }}</div>
           @if (auth && address) {
             <div class="label-attachment-view">
               {{ schema()['title'] ?? '' | translate }} :
@@ -83,7 +84,9 @@ export function editLine(schema: WidgetSchema, values: Record<string, any> | nul
     .label-attachment-detail { font-size: 14px; white-space: pre-line; overflow-wrap: anywhere; }
   `,
 })
-export class BvLabelAttachmentComponent implements OnInit, DoCheck {
+export class BvLabelAttachmentComponent implements OnInit {
+  static readonly followsValues = true;
+
   private cdr = inject(ChangeDetectorRef);
   private global = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);
@@ -97,9 +100,10 @@ export class BvLabelAttachmentComponent implements OnInit, DoCheck {
   readonly value = input<unknown>(null);
   readonly pageOption = input<PageOption | null | undefined>(undefined);
 
-  visible = true;
   auth: Record<string, any> | null = null;
-  values: Record<string, any> | null = null;
+  /** The record the widget reads, as a tracked view. */
+  readonly values = computed(() => trackedValues(firstRecord(this.value())));
+  readonly visible = computed(() => this.global.checkShowCondition(this.schema(), this.values()));
   address = '';
   icon: string | null = null;
   edited: string | null = null;
@@ -107,34 +111,32 @@ export class BvLabelAttachmentComponent implements OnInit, DoCheck {
 
   constructor() {
     addIcons({ image, document: documentIcon, folder, 'logo-youtube': logoYoutube });
+    // The host fills the watched keys once the content has loaded: a change draws the line again.
+    effect(() => {
+      const now = this.watched();
+      untracked(() => {
+        if (now.some((v, i) => v !== this.seen[i])) {
+          this.seen = now;
+          void this.start();
+        }
+      });
+    });
   }
 
   private seen: unknown[] = [];
 
   ngOnInit(): void {
-    this.values = firstRecord(this.value());
     this.seen = this.watched();
     void this.start();
   }
 
-  // The page's values record, written in place: the show rule and three keys; the host fills it once the content has loaded.
-  ngDoCheck(): void {
-    this.values = firstRecord(this.value());
-    this.visible = this.global.checkShowCondition(this.schema(), this.values);
-    const now = this.watched();
-    if (now.some((v, i) => v !== this.seen[i])) {
-      this.seen = now;
-      void this.start();
-    }
-  }
-
   private watched(): unknown[] {
-    const v = this.values;
+    const v = this.values();
     return [v, v?.[String(this.schema()['attachment'])], v?.[String(this.schema()['detail'])], v?.[String(this.schema()['modifiedBy'])]];
   }
 
   private async start(): Promise<void> {
-    const values = this.values;
+    const values = this.values();
     this.auth = await readAuthRecord(this.loginSession);
     // Without a login record the description area stays empty, like the rest of the line.
     if (!this.auth) {

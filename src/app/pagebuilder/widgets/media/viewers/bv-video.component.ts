@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, DoCheck, OnInit, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, effect, inject, input, output, untracked } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { UrlSafetyService } from '../../../../core/security/url-safety.service';
 import { AppSettingsService } from '../../../../core/settings/app-settings.service';
 import type { WidgetSchema } from '../../../schema/page-schema';
 import { isSet } from '../../../runtime/conditions';
+import { trackedValues } from '../../../runtime/page-values.store';
 import { youtubeEmbedUrl } from '../shared/file-rules';
 import { firstRecord } from './bv-image.component';
 
@@ -16,7 +17,7 @@ export const DEFAULT_YOUTUBE_HOST = 'https://www.youtube.com';
  */
 @Component({
   selector: 'bv-video',
-  // Waits on the shared values record for a bound source; the widget host marks it.
+  // Waits on the values for a bound source, through signals.
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (shown) {
@@ -31,12 +32,15 @@ export const DEFAULT_YOUTUBE_HOST = 'https://www.youtube.com';
   `,
   styles: 'iframe, video { display: block; border: 0; max-width: 100%; }',
 })
-export class BvVideoComponent implements OnInit, DoCheck {
+export class BvVideoComponent implements OnInit {
+  static readonly followsValues = true;
+
   private global = inject(PageBuilderGlobalService);
   private sanitizer = inject(DomSanitizer);
   private urlSafety = inject(UrlSafetyService);
   private settings = inject(AppSettingsService);
   private decided = false;
+  private cdr = inject(ChangeDetectorRef);
 
   readonly schema = input<WidgetSchema>({ widget: 'bv-video' });
   readonly value = input<unknown>(null);
@@ -60,11 +64,19 @@ export class BvVideoComponent implements OnInit, DoCheck {
     this.decide(values);
   }
 
-  // The page's values record, written in place, until decided: a bound source may arrive after the content has loaded.
-  ngDoCheck(): void {
-    if (!this.decided) {
-      this.decide(firstRecord(this.value()));
-    }
+  constructor() {
+    // Until decided: a bound source may arrive after the content has loaded; the player is drawn at that check.
+    effect(() => {
+      if (this.decided) {
+        return;
+      }
+      const values = trackedValues(firstRecord(this.value()));
+      const raw = isSet(this.schema()['bindSrc']) ? this.global.filterData(this.schema()['src'], values) : this.schema()['src'];
+      if (isSet(raw)) {
+        untracked(() => this.decide(values));
+        this.cdr.markForCheck();
+      }
+    });
   }
 
   /** Decides the player once there is a source (later changes are not followed). */

@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, computed, effect, inject, input, untracked } from '@angular/core';
 import { IonAvatar, IonItem, IonLabel } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { StorageService } from '../../../../core/storage/storage.service';
 import type { PageOption, WidgetSchema } from '../../../schema/page-schema';
 import { isSet } from '../../../runtime/conditions';
+import { trackedValues } from '../../../runtime/page-values.store';
 import { readAuthRecord } from '../shared/auth-record';
 import { PageBuilderSession } from '../../../services/page-builder-session';
 import { resolveAttachmentPath } from '../shared/file-rules';
@@ -15,10 +16,10 @@ import { attachmentDownloader } from './attachment-view';
 @Component({
   selector: 'bv-view-attachment',
   imports: [IonItem, IonAvatar, IonLabel, TranslatePipe],
-  // Follows the shared values record (show rule); the widget host marks it.
+  // Follows the values (show rule, the attachment's key) through signals.
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (visible && address) {
+    @if (visible() && address) {
       <ion-item lines="none" data-testid="bv-view-attachment">
         @if (schema()['iconLeftActive']) {
           <ion-avatar slot="start" class="info-avatar">i</ion-avatar>
@@ -35,7 +36,9 @@ import { attachmentDownloader } from './attachment-view';
     .view-link { text-decoration: underline; cursor: pointer; }
   `,
 })
-export class BvViewAttachmentComponent implements OnInit, DoCheck {
+export class BvViewAttachmentComponent implements OnInit {
+  static readonly followsValues = true;
+
   private cdr = inject(ChangeDetectorRef);
   private global = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);
@@ -46,28 +49,33 @@ export class BvViewAttachmentComponent implements OnInit, DoCheck {
   readonly value = input<unknown>(null);
   readonly pageOption = input<PageOption | null | undefined>(undefined);
 
-  visible = true;
+  /** The record the widget reads, as a tracked view. */
+  private readonly record = computed(() => trackedValues(firstRecord(this.value())));
+  readonly visible = computed(() => this.global.checkShowCondition(this.schema(), this.record()));
   address = '';
 
   private seen: unknown = undefined;
+
+  constructor() {
+    // The host fills the attachment's key once the content has loaded: a new value resolves its address again.
+    effect(() => {
+      const stored = this.stored();
+      untracked(() => {
+        if (stored !== this.seen) {
+          this.seen = stored;
+          void this.start();
+        }
+      });
+    });
+  }
 
   ngOnInit(): void {
     this.seen = this.stored();
     void this.start();
   }
 
-  // The page's values record, written in place: the show rule and one key; the host fills it once the content has loaded.
-  ngDoCheck(): void {
-    this.visible = this.global.checkShowCondition(this.schema(), firstRecord(this.value()));
-    const stored = this.stored();
-    if (stored !== this.seen) {
-      this.seen = stored;
-      void this.start();
-    }
-  }
-
   private stored(): unknown {
-    return firstRecord(this.value())?.[String(this.schema()['attachment'])];
+    return this.record()?.[String(this.schema()['attachment'])];
   }
 
   private async start(): Promise<void> {
