@@ -7,6 +7,7 @@ import type { PageValues } from '../../schema/page-schema';
 import { SegmentPageComponent } from './segment-page.component';
 import { handedPageOf } from './segment-page';
 import { widgetLoadsSettled } from '../../runtime/widget-switch/widget-host.directive';
+import { PageValuesStore } from '../../runtime/page-values.store';
 
 const content = [{ widget: 'rx-label', name: 'title' }];
 
@@ -90,6 +91,8 @@ describe('the handed-over page under a bar', () => {
     const values = handed(2, { apiTypeGet: 'rxgo', apiSourceGet: 'detail' });
     const { fixture, page } = await mount(values, { rxgo: () => slow });
     Object.assign(values, handed(3, {}, 'p2'));
+    // The content renderer's look at what the page wrote in place, once per pass.
+    PageValuesStore.syncAll();
     fixture.detectChanges();
     release({ data: { title: 'late' } });
     await fixture.whenStable();

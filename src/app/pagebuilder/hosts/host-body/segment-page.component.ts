@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, OnDestroy, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, computed, effect, inject, input, output, untracked } from '@angular/core';
 import { IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner } from '@ionic/angular/standalone';
 import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
 import { PageBuilderGlobalService } from '../../services/page-builder-global.service';
@@ -9,7 +9,8 @@ import type { PageActionEvent, PageOption, PageValues, ParamEntry, WidgetSchema 
 import { DynamicContentHandlerComponent } from '../../runtime/dynamic-content-handler/dynamic-content-handler.component';
 import { contentRequestOf, failureMessage, hasContentSource, loadContent, recordOf } from '../page-content-source';
 import { moreListPages as moreHandedRows } from '../../widgets/containers/segment-rules';
-import { handedPageOf } from './segment-page';
+import { trackedValues } from '../../runtime/page-values.store';
+import { HandedPage, handedPageOf } from './segment-page';
 
 interface ScrollEvent {
   target?: { complete?: () => void };
@@ -90,7 +91,7 @@ function settle<T>(load: Promise<T>): Promise<Settled<T>> {
     .pb-segment-record.pb-segment-form { margin: 0; padding: 0; border: 0; border-radius: 0; }
   `,
 })
-export class SegmentPageComponent implements DoCheck, OnDestroy {
+export class SegmentPageComponent implements OnDestroy {
   /** The page values that hold the handed page. */
   readonly values = input<PageValues | null>(null);
   readonly action = output<PageActionEvent>();
@@ -115,18 +116,26 @@ export class SegmentPageComponent implements DoCheck, OnDestroy {
   private loads = 0;
   private destroyed = false;
 
-  ngDoCheck(): void {
-    // Two reference compares per pass: a new hand-over brings a new content list.
-    const handed = handedPageOf(this.values());
-    if (!handed) {
-      return;
-    }
-    if (handed.content === this.shownContent && handed.pageId === this.shownId) {
-      return;
-    }
-    this.shownContent = handed.content;
-    this.shownId = handed.pageId;
-    void this.show(handed.content, handed.option, handed.kind);
+  /**
+   * The handed page, read through the tracked view of the values: a hand-over is a new content list
+   * (or page id) written into them, and only that is looked at.
+   */
+  private readonly handed = computed<HandedPage | null>(() => handedPageOf(trackedValues(this.values())), {
+    equal: (a, b) => a?.content === b?.content && a?.pageId === b?.pageId,
+  });
+
+  constructor() {
+    effect(() => {
+      const handed = this.handed();
+      untracked(() => {
+        if (!handed || (handed.content === this.shownContent && handed.pageId === this.shownId)) {
+          return;
+        }
+        this.shownContent = handed.content;
+        this.shownId = handed.pageId;
+        void this.show(handed.content, handed.option, handed.kind);
+      });
+    });
   }
 
   ngOnDestroy(): void {

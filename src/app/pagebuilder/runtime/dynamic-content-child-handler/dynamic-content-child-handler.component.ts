@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DoCheck } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { isSet } from '../conditions';
 import { FrameHost } from '../content-frame/content-frame.component';
 import type { PageValues } from '../../schema/page-schema';
@@ -6,6 +6,7 @@ import { ContentRendererBase, RENDERER_IMPORTS, RENDERER_STYLES } from '../conte
 import { trackedValues } from '../page-values.store';
 import { NESTED_CURRENT_SWITCH } from '../widget-switch/current-switch';
 import { NESTED_LEGACY_SWITCH } from '../widget-switch/legacy-switch';
+import type { RendererSource } from '../widget-switch/switch-row';
 
 /**
  * The nested content renderer that containers embed: like the content
@@ -24,7 +25,7 @@ import { NESTED_LEGACY_SWITCH } from '../widget-switch/legacy-switch';
           @for (item of pageContent(); track item) {
             <div>
               @if (legacySwitch.get(item && item.widget); as row) {
-                <ng-container [pbWidgetHost]="row" [pbWidgetContext]="{ schema: item, values: value }" [pbWidgetRenderer]="this" />
+                <ng-container [pbWidgetHost]="row" [pbWidgetContext]="{ schema: item, values: record() }" [pbWidgetRenderer]="this" />
               }
             </div>
           }
@@ -38,7 +39,7 @@ import { NESTED_LEGACY_SWITCH } from '../widget-switch/legacy-switch';
     }
   `,
 })
-export class DynamicContentChildHandlerComponent extends ContentRendererBase implements DoCheck, FrameHost {
+export class DynamicContentChildHandlerComponent extends ContentRendererBase implements FrameHost {
   readonly frameMode = 'nested' as const;
   // Getters, not fields: the tables are read when drawn, never while bundles still initialise.
   get legacySwitch() {
@@ -48,13 +49,18 @@ export class DynamicContentChildHandlerComponent extends ContentRendererBase imp
     return NESTED_CURRENT_SWITCH;
   }
 
-  /** The container's values when it gives them, else this renderer's own empty record. */
-  private own: PageValues = trackedValues({});
-
-  ngDoCheck(): void {
-    // A pointer swap, no walk: a replaced record reaches every widget at once.
+  /**
+   * The record widgets are drawn against: the container's values when it gives them, else this
+   * renderer's own empty record (`value`). A pointer swap, no walk: a replaced record reaches every
+   * widget at once.
+   */
+  readonly record = computed(() => {
     const given = this.pageValues();
-    this.value = isSet(given) ? trackedValues(given!) : this.own;
+    return isSet(given) ? trackedValues(given!) : this.value;
+  });
+
+  override bindingValue(source: RendererSource): unknown {
+    return source === 'rendererValue' ? this.record() : super.bindingValue(source);
   }
 
   contentCb(record: unknown): void {

@@ -2,8 +2,8 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  DoCheck,
   OnInit,
+  computed,
   inject,
   input,
   output,
@@ -16,6 +16,7 @@ import type { PageActionEvent, PageOption, PageValues, WidgetSchema } from '../.
 import { isFilledLayoutBox, isLayoutBox, layoutBoxClass } from '../layout-boxes';
 import { allowedByActions, footerVerdicts, verdictKey } from './footer-conditions';
 import { RendererWidgetDirective } from './renderer-widget.directive';
+import { trackedValues } from '../page-values.store';
 
 export const FOOTER_SPINNER_TOPIC = 'event:footer-spinner';
 
@@ -48,7 +49,7 @@ const BV_GUARDED = new Set(['rx-button', 'rx-submit', 'bv-bottom-hint']);
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './dynamic-footer-handler.component.html',
 })
-export class DynamicFooterHandlerComponent implements OnInit, DoCheck {
+export class DynamicFooterHandlerComponent implements OnInit {
   readonly pageFooter = input<WidgetSchema[] | null>([]);
   readonly pageValues = input<PageValues | null | undefined>();
   readonly pageOption = input<PageOption>({});
@@ -60,10 +61,21 @@ export class DynamicFooterHandlerComponent implements OnInit, DoCheck {
 
   spinner: unknown = 0;
   isButton = true;
-  finalShowCondition: Record<string, boolean> = {};
-  totalShowButton = 0;
   dataCondition: Record<string, unknown> = {};
   showCondition: Record<string, unknown> | undefined;
+
+  /** The values record through its tracked view: the show rules follow the keys they read. */
+  private readonly values = computed(() => trackedValues(this.pageValues()));
+  /** The items' show rules and how many hold. */
+  private readonly showRules = computed(() => footerVerdicts(this.pageFooter(), this.values()));
+
+  get finalShowCondition(): Record<string, boolean> {
+    return this.showRules().verdicts;
+  }
+
+  get totalShowButton(): number {
+    return this.showRules().shown;
+  }
 
   private events = inject(Events);
   private readonly onSpinner = (value: unknown) => {
@@ -78,12 +90,6 @@ export class DynamicFooterHandlerComponent implements OnInit, DoCheck {
 
   ngOnInit(): void {
     this.checkIsButton();
-    this.checkShowCondition();
-  }
-
-  ngDoCheck(): void {
-    // Cheap: a few footer items' show rules over the shared values record, which widgets write in place.
-    this.checkShowCondition();
   }
 
   checkIsButton(): void {
@@ -94,14 +100,8 @@ export class DynamicFooterHandlerComponent implements OnInit, DoCheck {
     }
   }
 
-  checkShowCondition(): void {
-    const { verdicts, shown } = footerVerdicts(this.pageFooter(), this.pageValues());
-    this.finalShowCondition = verdicts;
-    this.totalShowButton = shown;
-  }
-
   showByObjectCondition(name: unknown, item: WidgetSchema): boolean {
-    return allowedByActions(name, item, this.pageValues());
+    return allowedByActions(name, item, this.values());
   }
 
   footerCb(event: unknown): void {

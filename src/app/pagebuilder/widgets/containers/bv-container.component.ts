@@ -3,6 +3,7 @@ import { accessGranted } from '../../services/page-access';
 import type { PageOption, PageValues, WidgetSchema } from '../../schema/page-schema';
 import { DynamicContentChildHandlerComponent } from '../../runtime/dynamic-content-child-handler/dynamic-content-child-handler.component';
 import type { RendererPosition } from '../../runtime/position-blocks';
+import { PageValuesStore } from '../../runtime/page-values.store';
 import { ContainerBase } from './container-base';
 
 /**
@@ -30,6 +31,8 @@ import { ContainerBase } from './container-base';
   styles: `:host { display: block; }`,
 })
 export class BvContainerComponent extends ContainerBase implements OnInit {
+  static readonly followsValues = true;
+
   readonly pageOption = input<PageOption | null>(null);
 
   /** The linked page's content; empty until it is found. */
@@ -45,12 +48,22 @@ export class BvContainerComponent extends ContainerBase implements OnInit {
     return (typeof value === 'string' && value ? value : 'content') as RendererPosition;
   }
 
+  /**
+   * The record the content is drawn against. The record under the name is read through the tracked
+   * view (a replaced record, or a write inside it, draws the content again); the whole page values are
+   * followed as a whole, so the widgets below that still re-derive what they draw see every write.
+   */
   get boundValues(): PageValues | null {
+    const values = this.value();
     const name = this.schema()?.name;
     if (name === undefined || name === null || name === '') {
-      return this.value() ?? null;
+      if (!values) {
+        return null;
+      }
+      PageValuesStore.following(values).values();
+      return PageValuesStore.raw(values);
     }
-    const record = this.value()?.[String(name)];
+    const record = values?.[String(name)];
     return record && typeof record === 'object' ? record : null;
   }
 
@@ -82,6 +95,7 @@ export class BvContainerComponent extends ContainerBase implements OnInit {
     if (record && typeof record === 'object') {
       Object.assign(values, record);
     }
-    this.callback.emit(values);
+    // The record itself, not the tracked view in front of it.
+    this.callback.emit(PageValuesStore.raw(values));
   }
 }

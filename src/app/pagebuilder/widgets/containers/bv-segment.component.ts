@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnChanges, OnInit, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, OnInit, computed, effect, input, untracked } from '@angular/core';
 import { IonCol, IonRow, IonSegment, IonSegmentButton } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { PageOption } from '../../schema/page-schema';
@@ -62,19 +62,46 @@ import { BarSegment, buildBarSegments, candidateSegment, markDots, markShown, wr
   `,
 })
 export class BvSegmentComponent extends ContainerBase implements OnInit, OnChanges {
+  static readonly followsValues = true;
+
   readonly option = input<PageOption | null>(null);
 
   viewSegment: BarSegment[] = [];
   activeSegment: string | null = null;
   private loads = 0;
   private ready = false;
-  private seenMarks: [unknown, unknown] = [undefined, undefined];
 
-  private markLists(): [unknown, unknown] {
-    if (!this.schema() || !this.value()) {
-      return [undefined, undefined];
-    }
-    return [filterData(this.schema()['infoCircle'], this.value()), filterData(this.schema()['showHideSegment'], this.value())];
+  /** The marking lists in the page values; a list the page replaces (or fills in later) marks the bar again. */
+  private readonly markLists = computed<[unknown, unknown]>(
+    () => {
+      const schema = this.schema();
+      const values = this.value();
+      if (!schema || !values) {
+        return [undefined, undefined];
+      }
+      return [filterData(schema['infoCircle'], values), filterData(schema['showHideSegment'], values)];
+    },
+    { equal: (a, b) => a[0] === b[0] && a[1] === b[1] },
+  );
+
+  constructor() {
+    super();
+    effect(() => {
+      this.markLists();
+      untracked(() => {
+        this.mark();
+        this.redraw();
+      });
+    });
+    // Another widget may move `lastSegment`: the bar follows it once it has opened a segment.
+    effect(() => {
+      const last = this.value()?.['lastSegment'];
+      untracked(() => {
+        if (this.ready && this.activeSegment && isSet(last) && String(last) !== this.activeSegment) {
+          void this.load(String(last));
+        }
+      });
+    });
   }
 
   get rowClass(): string {
@@ -90,24 +117,6 @@ export class BvSegmentComponent extends ContainerBase implements OnInit, OnChang
 
   ngOnChanges(): void {
     this.mark();
-  }
-
-  override ngDoCheck(): void {
-    super.ngDoCheck();
-    // The page fills its values record in place: the marking lists are compared by reference.
-    const marks = this.markLists();
-    if (marks[0] !== this.seenMarks[0] || marks[1] !== this.seenMarks[1]) {
-      this.seenMarks = marks;
-      this.mark();
-    }
-    // One compare per pass: another widget may have moved `lastSegment`.
-    if (!this.ready || !this.activeSegment) {
-      return;
-    }
-    const last = this.value()?.['lastSegment'];
-    if (isSet(last) && String(last) !== this.activeSegment) {
-      void this.load(String(last));
-    }
   }
 
   private async start(): Promise<void> {

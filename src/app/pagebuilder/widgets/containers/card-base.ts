@@ -85,8 +85,13 @@ export abstract class CardBase extends ContainerBase implements OnChanges, OnIni
     return Array.isArray(content) ? content : [];
   }
 
-  /** The card records: the item's `value` list. */
+  /**
+   * The card records: the item's `value` list. The page's list is read through the tracked view on the
+   * way, so the cards (and the widgets in them) are drawn again when the page replaces that list or a
+   * record in it changes.
+   */
   get cards(): PageValues[] {
+    void this.entry;
     const list = this.schema()?.['value'];
     return Array.isArray(list) ? list : [];
   }

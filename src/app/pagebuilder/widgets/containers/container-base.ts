@@ -1,7 +1,8 @@
-import { ChangeDetectorRef, Directive, DoCheck, OnDestroy, inject, input, output } from '@angular/core';
+import { ChangeDetectorRef, Directive, OnDestroy, inject, input, output } from '@angular/core';
 import { PageBuilderGlobalService } from '../../services/page-builder-global.service';
 import { PageBuilderStorageService } from '../../runtime/page-builder-storage.service';
 import type { PageActionEvent, PageValues, WidgetSchema } from '../../schema/page-schema';
+import { trackedValues } from '../../runtime/page-values.store';
 import { LinkedPageLookup } from './linked-page';
 
 /**
@@ -9,16 +10,19 @@ import { LinkedPageLookup } from './linked-page';
  * with the page, never copied), their outputs, the linked-page lookup and the
  * login record read that starts their access checks.
  *
- * OnPush, yet checked on every pass: the cards and frames are drawn from lists
- * that the containers and their widgets change in place, and the widgets inside
- * read the page's values record. The widget host's mark reaches only the view
- * around a container, so each container marks its own view (`ngDoCheck`), and
- * what an async load sets is marked through `redraw()`.
+ * OnPush and following the values (`followsValues`): `value` is the tracked view
+ * of the page's record, so a key read in the template (the list or record a
+ * container hands down, a show rule) redraws the container when that key
+ * changes, and reading a list or a record also follows writes inside its rows.
+ * Redrawn this way, the nested renderer and the widgets below are checked too.
+ * What an async load or a click sets (lists laid out, the spinner) is marked
+ * through `redraw()` or by the event.
  */
 @Directive()
-export abstract class ContainerBase implements DoCheck, OnDestroy {
+export abstract class ContainerBase implements OnDestroy {
   readonly schema = input.required<WidgetSchema>();
-  readonly value = input<PageValues>();
+  /** A record given as it is (not by the widget host) is followed through its tracked view too. */
+  readonly value = input<PageValues | undefined, PageValues | undefined>(undefined, { transform: trackedValues });
   readonly callback = output<PageValues>();
   readonly callbackAction = output<PageActionEvent>();
 
@@ -46,11 +50,6 @@ export abstract class ContainerBase implements DoCheck, OnDestroy {
   /** Actions from the embedded content go up as they are. */
   contentActionCb(event: unknown): void {
     this.callbackAction.emit(event as PageActionEvent);
-  }
-
-  ngDoCheck(): void {
-    // Watches the page's values record, written in place, and the lists drawn from it.
-    this.cdr.markForCheck();
   }
 
   /** What a load set after an await is drawn at the next pass. */

@@ -63,7 +63,9 @@ export abstract class FrameBase extends ContainerBase implements OnChanges, OnIn
     return Array.isArray(content) ? content : [];
   }
 
+  /** Read with the page's entry through the tracked view: a replaced entry or a changed record redraws the frames. */
   get records(): PageValues[] {
+    void this.entry;
     return frameRecords(this.schema()?.['value']);
   }
 

@@ -9,6 +9,7 @@ import { BvContainerComponent } from './bv-container.component';
 import { BvFrameComponent } from './bv-frame.component';
 import { LinkedPageLookup } from './linked-page';
 import { RxFrameComponent } from './rx-frame.component';
+import { PageValuesStore } from '../../runtime/page-values.store';
 
 const content: WidgetSchema[] = [{ widget: 'rx-string', name: 'nickname' }];
 
@@ -116,6 +117,8 @@ describe('bv-container', () => {
     const probe = () => (fixture.nativeElement as HTMLElement).querySelector('.probe')?.textContent;
     expect(probe()).toBe('Jl. Merdeka 1');
     values['address'] = { street: 'Jl. Sudirman 2' };
+    // The content renderer's look at what the page wrote in place, once per pass.
+    PageValuesStore.syncAll();
     fixture.detectChanges();
     expect(probe()).toBe('Jl. Sudirman 2');
   });

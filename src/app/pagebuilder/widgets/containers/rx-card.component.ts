@@ -15,6 +15,8 @@ import { CardFamily, newCardRecord } from './card-rules';
   styles: CARD_STYLES,
 })
 export class RxCardComponent extends CardBase {
+  static readonly followsValues = true;
+
   readonly family: CardFamily = 'rx';
 
   protected layoutReport(content: WidgetSchema[]): unknown {

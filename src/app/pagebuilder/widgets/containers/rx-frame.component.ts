@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/standalone';
 import type { PageValues } from '../../schema/page-schema';
+import { PageValuesStore } from '../../runtime/page-values.store';
 import { DynamicContentChildHandlerComponent } from '../../runtime/dynamic-content-child-handler/dynamic-content-child-handler.component';
 import { FRAME_STYLES, FRAME_TEMPLATE, FrameBase } from './frame-base';
 
@@ -13,11 +14,14 @@ import { FRAME_STYLES, FRAME_TEMPLATE, FrameBase } from './frame-base';
   styles: FRAME_STYLES,
 })
 export class RxFrameComponent extends FrameBase {
+  static readonly followsValues = true;
+
   protected accessible(pageId: unknown): Promise<unknown> {
     return this.pageBuilderGlobal.isPageAccessible(pageId);
   }
 
   protected outputOf(): PageValues {
-    return this.value() as PageValues;
+    // The record itself, not the tracked view in front of it.
+    return PageValuesStore.raw(this.value()) as PageValues;
   }
 }

@@ -8,6 +8,7 @@ import type { PageValues, WidgetSchema } from '../../schema/page-schema';
 import { BvSegmentComponent } from './bv-segment.component';
 import { LinkedPage, LinkedPageLookup } from './linked-page';
 import { RxSegmentComponent } from './rx-segment.component';
+import { PageValuesStore, trackedValues } from '../../runtime/page-values.store';
 
 const layout: WidgetSchema[] = [{ widget: 'rx-label', name: 'requestNo' }];
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ requestNo: `REQ-${from + i}` }));
@@ -207,13 +208,13 @@ describe('bv-segment', () => {
     const values: PageValues = {};
     const { fixture, widget, reports } = await mount(BvSegmentComponent, bvItem(), values);
     await vi.waitFor(() => expect(reports).toHaveLength(1));
-    values['lastSegment'] = '12';
+    trackedValues(values)['lastSegment'] = '12';
     fixture.detectChanges();
     await vi.waitFor(() => expect(reports).toHaveLength(2));
     expect(widget.activeSegment).toBe('12');
     expect(values['segmentKey']).toBe('leave');
     // A page the bar does not list is never opened by a written id.
-    values['lastSegment'] = '14';
+    trackedValues(values)['lastSegment'] = '14';
     fixture.detectChanges();
     await fixture.whenStable();
     expect(reports).toHaveLength(2);
@@ -245,6 +246,8 @@ describe('bv-segment', () => {
     const values: PageValues = {};
     const { fixture, widget } = await mount(BvSegmentComponent, bvItem({ infoCircle: 'dots', infoCircleBindingObject: 'label' }), values);
     values['dots'] = [{ label: 'Leave', circle: true, color: '#e5484d' }];
+    // The content renderer's look at what the page wrote in place, once per pass.
+    PageValuesStore.syncAll();
     fixture.detectChanges();
     expect(widget.viewSegment[1]).toMatchObject({ circle: true, color: '#e5484d' });
   });
