@@ -8,6 +8,7 @@ import { avatarLabelLines, avatarRowLines } from './avatar-lines';
 import { BvAvatarlabelComponent } from './bv-avatarlabel.component';
 import { BvAvatarlistComponent } from './bv-avatarlist.component';
 import { MASCOT } from './avatar-photo';
+import { trackedValues } from '../../../runtime/page-values.store';
 
 class FakeStoragePath {
   fail = false;
@@ -64,7 +65,7 @@ describe('avatar photos', () => {
   it('puts the container download address before the file name, or takes the field itself', async () => {
     const fixture = TestBed.createComponent(BvAvatarlabelComponent);
     fixture.componentRef.setInput('schema', { widget: 'rx-avatarlabel', avatar: 'photo', useContainer: true, avatarPath: 'people' });
-    fixture.componentRef.setInput('value', { photo: 'a.jpg' });
+    fixture.componentRef.setInput('value', trackedValues({ photo: 'a.jpg' }));
     fixture.detectChanges();
     await settle();
     expect(fixture.componentInstance.avatarPath).toBe('https://files.example.com/storage/containers/people/download/a.jpg');
@@ -78,11 +79,11 @@ describe('avatar photos', () => {
     const values: Record<string, unknown> = {};
     const fixture = TestBed.createComponent(BvAvatarlabelComponent);
     fixture.componentRef.setInput('schema', { widget: 'rx-avatarlabel', avatar: 'photo' });
-    fixture.componentRef.setInput('value', values);
+    fixture.componentRef.setInput('value', trackedValues(values));
     fixture.detectChanges();
     await settle();
     expect(fixture.componentInstance.avatarPath).toBe('');
-    values['photo'] = 'https://cdn.example.net/b.png';
+    trackedValues(values)['photo'] = 'https://cdn.example.net/b.png';
     fixture.detectChanges();
     await settle();
     expect(fixture.componentInstance.avatarPath).toBe('https://cdn.example.net/b.png');
@@ -91,7 +92,7 @@ describe('avatar photos', () => {
   it('a failed container lookup keeps the photos; a row without a photo shows the mascot', async () => {
     const fixture = TestBed.createComponent(BvAvatarlistComponent);
     fixture.componentRef.setInput('schema', { widget: 'rx-avatarlist', avatar: 'photo', useContainer: true, avatarPath: 'people', title: 'n', bindTitle: true });
-    fixture.componentRef.setInput('value', [{ n: 'A', photo: 'a.jpg' }, { n: 'B' }]);
+    fixture.componentRef.setInput('value', trackedValues([{ n: 'A', photo: 'a.jpg' }, { n: 'B' }]));
     fixture.detectChanges();
     await settle();
     const list = fixture.componentInstance;
@@ -100,7 +101,7 @@ describe('avatar photos', () => {
     const imgs = (fixture.nativeElement as HTMLElement).querySelectorAll('img');
     expect(imgs[1].getAttribute('src')).toBe(MASCOT);
     store.fail = true;
-    fixture.componentRef.setInput('value', [{ n: 'C', photo: 'c.jpg' }]);
+    fixture.componentRef.setInput('value', trackedValues([{ n: 'C', photo: 'c.jpg' }]));
     fixture.detectChanges();
     await settle();
     expect(list.photos[0]).toContain('a.jpg');
@@ -117,7 +118,7 @@ describe('avatar list links', () => {
     fixture.componentInstance.callbackAction.subscribe((e) => actions.push(e));
     const item = { widget: 'rx-avatarlist', title: 'name', bindTitle: true, ...schema } as WidgetSchema;
     fixture.componentRef.setInput('schema', item);
-    fixture.componentRef.setInput('value', value);
+    fixture.componentRef.setInput('value', trackedValues(value));
     fixture.detectChanges();
     await settle();
     fixture.detectChanges();
@@ -148,7 +149,7 @@ describe('avatar list links', () => {
     // a second widget on the same item does not ask again
     const again = TestBed.createComponent(BvAvatarlistComponent);
     again.componentRef.setInput('schema', denied.item);
-    again.componentRef.setInput('value', rows);
+    again.componentRef.setInput('value', trackedValues(rows));
     again.detectChanges();
     await settle();
     expect(global.asked.filter((id) => id === 'D')).toEqual(['D']);
@@ -178,7 +179,7 @@ describe('avatar role hooks', () => {
   async function draw(component: typeof BvAvatarlabelComponent | typeof BvAvatarlistComponent, schema: Record<string, unknown>, value: unknown) {
     const fixture = TestBed.createComponent(component as typeof BvAvatarlabelComponent);
     fixture.componentRef.setInput('schema', schema as WidgetSchema);
-    fixture.componentRef.setInput('value', value as Record<string, unknown>);
+    fixture.componentRef.setInput('value', trackedValues(value as Record<string, unknown>));
     fixture.detectChanges();
     await settle();
     fixture.detectChanges();

@@ -1,11 +1,10 @@
-import { ChangeDetectionStrategy, Component, DoCheck, OnChanges, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnChanges, computed, effect, inject, input, output, untracked } from '@angular/core';
 import { IonAvatar, IonItem, IonLabel } from '@ionic/angular/standalone';
 import { StoragePathProvider } from '../../../../core/services/storage-path.service';
 import type { WidgetSchema } from '../../../schema/page-schema';
 import { ListAuthSrcDirective } from '../../../../core/files/authorized-src.directive';
 import { avatarLabelLines } from './avatar-lines';
 import { MASCOT, photoContainer, photoOf, photoSignature } from './avatar-photo';
-import { ownViewMarker } from '../shared/view-check';
 
 /** One person of the page values: a round photo beside up to four lines. */
 @Component({
@@ -43,8 +42,9 @@ import { ownViewMarker } from '../shared/view-check';
     .avatar-title, .avatar-heading, .avatar-line { overflow-wrap: anywhere; }
   `,
 })
-export class BvAvatarlabelComponent implements OnChanges, DoCheck {
-  private readonly markView = ownViewMarker();
+export class BvAvatarlabelComponent implements OnChanges {
+  static readonly followsValues = true;
+  private readonly cdr = inject(ChangeDetectorRef);
   readonly schema = input.required<WidgetSchema>();
   readonly value = input<Record<string, any> | null>(null);
   readonly callback = output<Record<string, any>>();
@@ -65,17 +65,21 @@ export class BvAvatarlabelComponent implements OnChanges, DoCheck {
   }
 
   /** The page fills its values in place after start: a photo field that arrives later loads then. */
-  ngDoCheck(): void {
-    // Watches the page's values record, written in place.
-    this.markView();
-    if (this.value() && this.loadedFor !== null && photoSignature(this.schema(), [this.value()]) !== this.loadedFor) {
-      void this.loadImage();
-    }
+  constructor() {
+    // The page fills its values after start: a photo field that arrives or changes later loads then.
+    effect(() => {
+      const values = this.value();
+      const signature = values ? photoSignature(this.schema(), [values]) : null;
+      untracked(() => {
+        if (signature !== null && this.loadedFor !== null && signature !== this.loadedFor) {
+          void this.loadImage();
+          this.cdr.markForCheck();
+        }
+      });
+    });
   }
 
-  lines() {
-    return avatarLabelLines(this.schema(), this.value());
-  }
+  readonly lines = computed(() => avatarLabelLines(this.schema(), this.value()));
 
   async loadImage(): Promise<void> {
     const ticket = ++this.ticket;
@@ -89,7 +93,7 @@ export class BvAvatarlabelComponent implements OnChanges, DoCheck {
       const store = await this.storagePath.getStorageCustom(container);
       if (ticket === this.ticket) {
         this.avatarPath = photoOf(this.schema(), this.value(), store);
-        this.markView();
+        this.cdr.markForCheck();
       }
     } catch {
       // a failed lookup leaves the photo as it was

@@ -5,6 +5,7 @@ import { ChartDrawer } from './chart-drawer.service';
 import { chartOptions, dataLabelOptions, suggestedBound } from './chart-rules';
 import { configureDisplayTests, settle } from '../datalist/datalist-testing';
 import { filterData } from '../../../../shared/rules/values-lookup';
+import { trackedValues } from '../../../runtime/page-values.store';
 
 type Row = Record<string, any>;
 
@@ -27,7 +28,7 @@ const sales = () => ({ labels: ['Jan', 'Feb'], datasets: [{ label: 'Hires', data
 async function mount(schema: Row, value: Row) {
   const fixture = TestBed.createComponent(BvChartComponent);
   fixture.componentRef.setInput('schema', { widget: 'bv-chart', typeChart: 'line', ...schema });
-  fixture.componentRef.setInput('value', value);
+  fixture.componentRef.setInput('value', trackedValues(value));
   fixture.detectChanges();
   await settle();
   fixture.detectChanges();
@@ -82,13 +83,13 @@ describe('chart widget', () => {
     const { fixture } = await mount({ name: 'hires', title: 'Hires' }, value);
     expect(drawer.noDataOn.length).toBe(1);
     expect(drawer.drawn.length).toBe(0);
-    value['hires'] = sales();
+    trackedValues(value)['hires'] = sales();
     fixture.detectChanges();
     expect(drawer.drawn.length).toBe(1);
     value['hires']['labels'].push('Mar');
     fixture.detectChanges();
     expect(drawer.drawn.length).toBe(1);
-    value['hires'] = sales();
+    trackedValues(value)['hires'] = sales();
     fixture.detectChanges();
     expect(drawer.drawn.length).toBe(2);
     // The chart before is destroyed before the next is drawn.

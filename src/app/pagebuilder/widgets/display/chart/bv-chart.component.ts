@@ -1,10 +1,9 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, DoCheck, ElementRef, OnDestroy, inject, viewChild, input } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, effect, inject, viewChild, input, untracked } from '@angular/core';
 import { TextRevision, TrPipe } from '../../../../core/pipes/text-lookup.pipes';
 import { filterData } from '../../../../shared/rules/values-lookup';
 import type { WidgetSchema } from '../../../schema/page-schema';
 import { ChartDrawer } from './chart-drawer.service';
 import { chartOptions, isRecord } from './chart-rules';
-import { ownViewMarker } from '../shared/view-check';
 
 type Row = Record<string, any>;
 
@@ -31,8 +30,8 @@ type Row = Record<string, any>;
     canvas { max-width: 100%; }
   `,
 })
-export class BvChartComponent implements AfterViewInit, DoCheck, OnDestroy {
-  private readonly markView = ownViewMarker();
+export class BvChartComponent implements AfterViewInit, OnDestroy {
+  static readonly followsValues = true;
   readonly schema = input.required<WidgetSchema>();
   readonly value = input<Row | null>(null);
 
@@ -50,17 +49,16 @@ export class BvChartComponent implements AfterViewInit, DoCheck, OnDestroy {
     this.createChart(data);
   }
 
-  ngDoCheck(): void {
-    // Watches the page's values record, written in place. Cheap: one path lookup compared by identity;
-    // a record changed in place is not drawn again.
-    this.markView();
-    if (!this.viewReady) {
-      return;
-    }
-    const data = this.lookup();
-    if (data !== this.tempData) {
-      this.createChart(data);
-    }
+  constructor() {
+    // The bound data is compared by identity: another one is drawn again, a record changed in place is not.
+    effect(() => {
+      const data = this.lookup();
+      untracked(() => {
+        if (this.viewReady && data !== this.tempData) {
+          this.createChart(data);
+        }
+      });
+    });
   }
 
   ngOnDestroy(): void {

@@ -6,6 +6,7 @@ import type { PageActionEvent, WidgetSchema } from '../../../schema/page-schema'
 import { FakeNavigation, FakePageBuilderGlobal, configureDisplayTests, settle } from './datalist-testing';
 import { MemoryStorage } from '../../../../../testing/memory-storage';
 import { Events } from '../../../../core/events/events.service';
+import { PageValuesStore, trackedValues } from '../../../runtime/page-values.store';
 
 let global: FakePageBuilderGlobal;
 let storage: MemoryStorage;
@@ -17,7 +18,7 @@ async function mount(schema: Record<string, unknown>, value: unknown, pageOption
   const actions: PageActionEvent[] = [];
   fixture.componentInstance.callbackAction.subscribe((e) => actions.push(e));
   fixture.componentRef.setInput('schema', { widget: 'bv-datalist', ...schema } as WidgetSchema);
-  fixture.componentRef.setInput('value', value);
+  fixture.componentRef.setInput('value', trackedValues(value));
   if (pageOption !== null) {
     fixture.componentRef.setInput('pageOption', pageOption);
   }
@@ -78,7 +79,7 @@ describe('data list lifecycle', () => {
     const record: Record<string, unknown> = {};
     const { fixture, list, el } = await mount({ bindArray: 'rows', imageLeftActive: true, imageLeft: 'img', imageLeftClass: 'pic' }, record);
     expect(el.querySelectorAll('img.pic')).toHaveLength(0);
-    record['rows'] = [{ img: '/files/a.jpg' }, { img: '/files/b.jpg' }];
+    trackedValues(record)['rows'] = [{ img: '/files/a.jpg' }, { img: '/files/b.jpg' }];
     fixture.detectChanges();
     await settle();
     fixture.detectChanges();
@@ -236,9 +237,11 @@ describe('static menu', () => {
   it('hides the whole menu while an object condition fails', async () => {
     const values: any = menu();
     values.badge = 0;
-    const { el, fixture } = await mount({ ...schema, showByObjectCondition2Key: 'badge', showByObjectCondition2Value: 'notnull' }, values);
+    // A list handed to the renderer reaches its widgets as its store's tracked view.
+    const view = PageValuesStore.following(values).view;
+    const { el, fixture } = await mount({ ...schema, showByObjectCondition2Key: 'badge', showByObjectCondition2Value: 'notnull' }, view);
     expect(el.querySelector('.content-list')).toBeNull();
-    values.badge = 3;
+    view['badge'] = 3;
     fixture.detectChanges();
     expect(el.querySelector('.content-list')).not.toBeNull();
   });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, OnChanges, OnDestroy, OnInit, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, OnChanges, OnDestroy, OnInit, computed, effect, inject, input, output, untracked } from '@angular/core';
 import { NgClass, NgTemplateOutlet, formatDate as ngFormatDate } from '@angular/common';
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport, VIRTUAL_SCROLLABLE } from '@angular/cdk/scrolling';
 import { MeasuredRowsDirective } from '../../../../design/bvx-virtual-scroll/measured-rows.directive';
@@ -12,7 +12,7 @@ import { Events } from '../../../../core/events/events.service';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { isRegisteredPage } from '../../../../core/navigation/page-registry';
 import { SafeHtmlPipe } from '../../../../core/security/safe-html.pipe';
-import { LkPipe, TextRevision, TrPipe, translateText } from '../../../../core/pipes/text-lookup.pipes';
+import { TextRevision, TrPipe, translateText } from '../../../../core/pipes/text-lookup.pipes';
 import { filterData } from '../../../../shared/rules/values-lookup';
 import { looseEquals } from '../../../runtime/conditions';
 import type { PageActionEvent, PageOption, ParamEntry, WidgetSchema } from '../../../schema/page-schema';
@@ -40,7 +40,6 @@ import {
   leftAreas,
   type LeftArea,
 } from './datalist-rules';
-import { ownViewMarker } from '../shared/view-check';
 
 const STATIC_MENU_LOCK_MS = 1000;
 const RESYNC_AFTER_INPUT_MS = 100;
@@ -62,7 +61,6 @@ const RESYNC_DEBOUNCE_MS = 500;
     TranslatePipe,
     SafeHtmlPipe,
     TrPipe,
-    LkPipe,
     BvxRatingComponent,
     ListAuthSrcDirective,
     CatalogWidgetHostComponent,
@@ -76,7 +74,7 @@ const RESYNC_DEBOUNCE_MS = 500;
   styleUrl: './bv-datalist.component.scss',
 })
 export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestroy {
-  private readonly markView = ownViewMarker();
+  static readonly followsValues = true;
   readonly schema = input.required<WidgetSchema>();
   readonly value = input<any>();
   readonly pageOption = input<PageOption | null | undefined>();
@@ -112,12 +110,10 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
   dateValue: string | undefined;
   textClassPrimary: string | undefined;
   textClass: string | undefined;
-  /** Moves on every check: the single record is the page's shared values, written in place by others. */
-  pass = 0;
   /** Moves when this list writes into its bound rows (counters, ratings, text areas, selection). */
   rowsStamp = 0;
-  /** The object conditions of the record, read once per check. */
-  objectShown = false;
+  /** The object conditions of the record. */
+  readonly objectShown = computed(() => this.showByObjectCondition());
   /** The app's own static menu (the signed-in company's entries), for a menu given no entry list. */
   appMenu: any[] = [];
 
@@ -126,6 +122,22 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
   private inputTimer: ReturnType<typeof setTimeout> | null = null;
   private lockTimer: ReturnType<typeof setTimeout> | null = null;
   private destroyed = false;
+
+  constructor() {
+    // A list the page replaces (a reload) is a new value under its key: the watches run when it moves.
+    effect(() => {
+      if (this.schema()?.multipleChoice) {
+        this.selectableList();
+        untracked(() => this.watchSelectable());
+      }
+    });
+    effect(() => {
+      if (this.schema()?.imageLeftActive && this.schema().bindArray) {
+        this.bindArrayValue();
+        untracked(() => this.watchPictureRows());
+      }
+    });
+  }
 
   // ---- lifecycle -------------------------------------------------------
 
@@ -208,11 +220,13 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
     return this.schema() ? dateLine(this.schema(), record, filterData, (k) => this.tr(k)) : undefined;
   }
 
+  /**
+   * Watches lists filled in place (the same array, another length), which no signal carries, on a pass
+   * that reaches the list: the drawn rows, the selectable list and the rows' pictures. The own view is
+   * marked only when one moved.
+   */
   ngDoCheck(): void {
-    // Watches the page's values record, written in place. Cheap: a counter, the record's object conditions (a few keys) and the selectable list's identity and length.
-    this.markView();
-    this.pass++;
-    this.objectShown = this.widgetActive && this.showByObjectCondition();
+    this.watchDrawnRows();
     if (this.schema()?.multipleChoice) {
       this.watchSelectable();
     }
@@ -222,6 +236,19 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
   }
 
   private pictureRows: { list: unknown; length: number } = { list: undefined, length: -1 };
+  private drawnRows: { list: unknown; length: number } = { list: undefined, length: -1 };
+
+  /** The bound rows, or the menu when the values are a list: another list or another length is drawn again. */
+  private watchDrawnRows(): void {
+    const value = this.value();
+    const list = Array.isArray(value) ? value : this.schema()?.bindArray ? this.bindArrayValue() : undefined;
+    const length = Array.isArray(list) ? list.length : -1;
+    if (list === this.drawnRows.list && length === this.drawnRows.length) {
+      return;
+    }
+    this.drawnRows = { list, length };
+    this.cdr.markForCheck();
+  }
 
   /**
    * A page fills its record in place when its content arrives, so no input changes: the rows'
@@ -894,6 +921,11 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
     return l ? `${l} ${v}` : `${v}`;
   }
 
+  /** A value at a path of a record, read anew at each draw (a read of the page's record is followed). */
+  look(record: unknown, path: unknown, fallback: unknown): any {
+    return filterData(path, record, fallback);
+  }
+
   nonEmpty = nonEmpty;
   present = present;
 
@@ -938,8 +970,17 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
     return leftAreas(this.schema());
   }
 
+  /**
+   * The page's list of entries, or the app's own menu. The page appends entries into its list in place;
+   * reading the list's keys follows every change of it that the renderer's pass picks up.
+   */
   menuEntries(): any[] {
-    return Array.isArray(this.value()) ? this.value() : this.appMenu;
+    const value = this.value();
+    if (!Array.isArray(value)) {
+      return this.appMenu;
+    }
+    Object.keys(value);
+    return value;
   }
 
   /** A menu entry is drawn without `showMenu`, or with it true or "true". */

@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BvDatalistComponent } from './bv-datalist.component';
 import type { PageActionEvent, WidgetSchema } from '../../../schema/page-schema';
 import { FakePageBuilderGlobal, configureDisplayTests, settle } from './datalist-testing';
+import { trackedValues } from '../../../runtime/page-values.store';
 
 let global: FakePageBuilderGlobal;
 
@@ -11,7 +13,7 @@ async function render(schema: Record<string, unknown>, value: unknown) {
   const actions: PageActionEvent[] = [];
   fixture.componentInstance.callbackAction.subscribe((e) => actions.push(e));
   fixture.componentRef.setInput('schema', { widget: 'bv-datalist', ...schema } as WidgetSchema);
-  fixture.componentRef.setInput('value', value);
+  fixture.componentRef.setInput('value', trackedValues(value));
   fixture.componentRef.setInput('pageOption', {});
   fixture.detectChanges();
   await settle();
@@ -277,8 +279,8 @@ describe('lines drawn through the pure pipes', () => {
   it('a single record written in place by another widget is drawn anew on the next check', async () => {
     const record: Record<string, unknown> = { name: 'Ann', note: 'Remote' };
     const { el, fixture } = await render({ bindTitle: true, title: 'name', bottomTitle: 'note' }, record);
-    record['name'] = 'Bea';
-    record['note'] = 'Office';
+    trackedValues(record)['name'] = 'Bea';
+    trackedValues(record)['note'] = 'Office';
     fixture.detectChanges();
     expect(text(el.querySelector('.bound-title'))).toBe('Bea');
     expect(text(el.querySelector('.bottom-title'))).toBe('Office');
@@ -291,6 +293,7 @@ describe('lines drawn through the pure pipes', () => {
       values,
     );
     fixture.componentInstance.flagButtonCount = true;
+    fixture.componentRef.injector.get(ChangeDetectorRef).markForCheck();
     fixture.detectChanges();
     const plus = el.querySelectorAll<HTMLButtonElement>('.counter.plus');
     expect(plus.length).toBe(2);

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { BvGaugeBarComponent } from './bv-gauge-bar.component';
 import { bandStyles, markersOf, pointerAngle } from './gauge-rules';
 import { configureDisplayTests } from '../datalist/datalist-testing';
+import { trackedValues } from '../../../runtime/page-values.store';
 
 type Row = Record<string, any>;
 
@@ -21,7 +22,7 @@ const gauge = (value: unknown, extra: Row = {}): Row => ({
 function mount(schema: Row, value: Row | null) {
   const fixture = TestBed.createComponent(BvGaugeBarComponent);
   fixture.componentRef.setInput('schema', { widget: 'bv-gauge-bar', ...schema });
-  fixture.componentRef.setInput('value', value);
+  fixture.componentRef.setInput('value', trackedValues(value));
   fixture.detectChanges();
   return { fixture, el: fixture.nativeElement as HTMLElement, widget: fixture.componentInstance };
 }
@@ -80,10 +81,10 @@ describe('gauge widget', () => {
     const value: Row = {};
     const { fixture, el } = mount({ name: 'score' }, value);
     expect(el.querySelector('[data-testid="gauge"]')).toBeNull();
-    value['score'] = gauge(120);
+    trackedValues(value)['score'] = gauge(120);
     fixture.detectChanges();
     expect(el.querySelector('[data-testid="gauge-badge"]')?.textContent).toBe('120%');
-    value['score'] = gauge(0);
+    trackedValues(value)['score'] = gauge(0);
     fixture.detectChanges();
     expect((el.querySelector('[data-testid="gauge-needle"]') as HTMLElement).style.transform).toBe('translateX(-50%) rotate(85deg)');
 

@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, DoCheck, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { TextRevision, TrPipe } from '../../../../core/pipes/text-lookup.pipes';
 import { filterData } from '../../../../shared/rules/values-lookup';
 import type { WidgetSchema } from '../../../schema/page-schema';
 import { BandStyle, Marker, bandStyles, markersOf, pointerAngle } from './gauge-rules';
-import { ownViewMarker } from '../shared/view-check';
+import { keptComputed } from '../shared/view-check';
 
 type Row = Record<string, any>;
 
@@ -13,18 +13,19 @@ type Row = Record<string, any>;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TrPipe],
   template: `
-    @if (isHaveData && Data) {
+    @let taken = record();
+    @if (taken.found && taken.data; as Data) {
       <div [class]="'gauge ' + (schema()['customClass'] ?? '')" data-testid="gauge">
         @if (schema()['title']) {
           <div class="gauge-title">{{ schema()['title'] | tr: textRevision() }}</div>
         }
         <div class="band-box barOverflow">
-          @for (band of barStyle; track $index) {
+          @for (band of barStyle(); track $index) {
             <div class="band" [style.border-left-color]="band.color" [style.border-top-color]="band.color"
               [style.transform]="'rotate(' + band.rotate + 'deg)'" [style.z-index]="band.zIndex"></div>
           }
-          <div class="needle" data-testid="gauge-needle" [style.transform]="'translateX(-50%) rotate(' + result + 'deg)'"></div>
-          @for (marker of markers; track $index) {
+          <div class="needle" data-testid="gauge-needle" [style.transform]="'translateX(-50%) rotate(' + result() + 'deg)'"></div>
+          @for (marker of markers(); track $index) {
             <div class="marker" data-testid="gauge-marker" [style.transform]="'translateX(-50%) rotate(' + marker.angle + 'deg)'">
               <span class="marker-label" [style.transform]="'rotate(' + -marker.angle + 'deg)'">{{ marker.label }}</span>
             </div>
@@ -56,8 +57,8 @@ type Row = Record<string, any>;
     .gauge-badge { padding: 2px 10px; border-radius: 12px; color: #fff; font-weight: 600; background: var(--ion-color-primary); }
   `,
 })
-export class BvGaugeBarComponent implements DoCheck {
-  private readonly markView = ownViewMarker();
+export class BvGaugeBarComponent {
+  static readonly followsValues = true;
   readonly schema = input.required<WidgetSchema>();
   readonly value = input<Row | null>(null);
   /** Accepted from the renderer; the gauge reads `value`. */
@@ -65,45 +66,27 @@ export class BvGaugeBarComponent implements DoCheck {
 
   readonly textRevision = inject(TextRevision).revision;
 
-  Data: Row | null = null;
-  isHaveData = false;
-  barStyle: BandStyle[] = [];
-  /** The needle's angle in degrees. */
-  result = 0;
-  markers: Marker[] = [];
-
-  ngDoCheck(): void {
-    // Watches the page's values record, written in place. Cheap: one lookup until the record is found, then the markers of that record.
-    this.markView();
-    this.getInitData();
-    if (this.isHaveData && this.Data) {
-      this.markers = markersOf(this.Data['secondValue']);
-    }
-  }
-
-  /** The record is taken once; later page values do not move the bands or the needle. */
-  getInitData(): void {
+  /**
+   * The record is taken once; later page values do not move the bands or the needle. Until it is found the
+   * rule reads the page value, and stops reading once found.
+   */
+  readonly record = keptComputed<{ found: boolean; data: Row | null }>({ found: false, data: null }, (last) => {
     const values = this.value();
-    if (!values || this.isHaveData) {
-      return;
+    if (!values || last.found) {
+      return last;
     }
     const bind = this.schema()['bindData'];
     const found = bind ? filterData(bind, values) : values[this.schema().name ?? ''];
     if (!found) {
-      return;
+      return last;
     }
-    this.isHaveData = true;
-    if (found && typeof found === 'object' && !Array.isArray(found) && Array.isArray(found['division']) && found['mainValue'] && typeof found['mainValue'] === 'object') {
-      this.Data = found;
-      this.setData();
-    }
-  }
-
-  setData(): void {
-    this.barStyle = bandStyles(this.Data?.['division']);
-    this.result = pointerAngle(this.Data?.['mainValue']?.['value']);
-  }
-
+    const drawable = typeof found === 'object' && !Array.isArray(found) && Array.isArray(found['division']) && found['mainValue'] && typeof found['mainValue'] === 'object';
+    return { found: true, data: drawable ? (found as Row) : null };
+  });
+  readonly barStyle = computed((): BandStyle[] => bandStyles(this.record().data?.['division']));
+  /** The needle's angle in degrees. */
+  readonly result = computed(() => pointerAngle(this.record().data?.['mainValue']?.['value']));
+  readonly markers = computed((): Marker[] => markersOf(this.record().data?.['secondValue']));
 
   text(value: unknown): string {
     return value === undefined || value === null ? '' : String(value);

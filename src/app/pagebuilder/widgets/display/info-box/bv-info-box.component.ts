@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, DoCheck, OnChanges, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { IonItem } from '@ionic/angular/standalone';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { TextRevision, TrPipe } from '../../../../core/pipes/text-lookup.pipes';
 import { filterData } from '../../../../shared/rules/values-lookup';
 import type { WidgetSchema } from '../../../schema/page-schema';
-import { ownViewMarker } from '../shared/view-check';
+import { keptComputed } from '../shared/view-check';
 
 export interface InfoLine {
   left: string;
@@ -41,7 +41,7 @@ export function infoBoxLines(listInfo: unknown, schema: WidgetSchema, values: un
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, TrPipe],
   template: `
-    @if (showWidget) {
+    @if (showWidget()) {
       @let rows = lines();
       @if (rows) {
         <ion-item lines="none" class="bv-info-box">
@@ -69,16 +69,21 @@ export function infoBoxLines(listInfo: unknown, schema: WidgetSchema, values: un
     .box-right { text-align: right; }
   `,
 })
-export class BvInfoBoxComponent implements OnChanges, DoCheck {
-  private readonly markView = ownViewMarker();
+export class BvInfoBoxComponent {
+  static readonly followsValues = true;
   readonly schema = input.required<WidgetSchema>();
   readonly value = input<Record<string, any> | null>(null);
   readonly callback = output<Record<string, any>>();
 
   readonly textRevision = inject(TextRevision).revision;
   private global = inject(PageBuilderGlobalService);
-  listInfo: unknown = [];
-  showWidget = false;
+  /** The list under the item's name; while the key is gone the last one stays. */
+  readonly listInfo = keptComputed<unknown>([], (last) => {
+    const { has, value } = this.held();
+    return has ? value : last;
+  });
+  readonly showWidget = computed(() => !!this.schema() && !!this.global.checkShowCondition(this.schema(), this.value()));
+  readonly lines = computed((): InfoLine[] | null => infoBoxLines(this.listInfo(), this.schema(), this.value()));
 
   private held(): { has: boolean; value: unknown } {
     const name = this.schema()?.['name'];
@@ -87,29 +92,5 @@ export class BvInfoBoxComponent implements OnChanges, DoCheck {
       return { has: false, value: undefined };
     }
     return { has: true, value: v[name] };
-  }
-
-  ngOnChanges(): void {
-    const { has, value } = this.held();
-    if (has) {
-      this.listInfo = value;
-    }
-  }
-
-  ngDoCheck(): void {
-    // Watches the page's values record, written in place.
-    this.markView();
-    if (!this.schema()) {
-      return;
-    }
-    this.showWidget = !!this.global.checkShowCondition(this.schema(), this.value());
-    const { has, value } = this.held();
-    if (has && value !== this.listInfo) {
-      this.listInfo = value;
-    }
-  }
-
-  lines(): InfoLine[] | null {
-    return infoBoxLines(this.listInfo, this.schema(), this.value());
   }
 }

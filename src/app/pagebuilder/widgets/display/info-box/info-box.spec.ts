@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import type { WidgetSchema } from '../../../schema/page-schema';
 import { configureDisplayTests } from '../datalist/datalist-testing';
 import { BvInfoBoxComponent, infoBoxLines } from './bv-info-box.component';
+import { trackedValues } from '../../../runtime/page-values.store';
 
 beforeEach(() => {
   configureDisplayTests();
@@ -26,19 +27,19 @@ describe('bv-info-box', () => {
     const values: Record<string, unknown> = { items: [{ name: 'A' }, { name: 'B' }, { name: 'C' }], on: 'yes' };
     const fixture = TestBed.createComponent(BvInfoBoxComponent);
     fixture.componentRef.setInput('schema', { ...schema, showCondition: [{ paramKey: 'on', paramValue: 'yes', paramCondition: 'eq' }] });
-    fixture.componentRef.setInput('value', values);
+    fixture.componentRef.setInput('value', trackedValues(values));
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     const count = () => el.querySelectorAll('.box-line').length;
     expect(el.querySelector('.box-head')?.textContent).toContain('Item');
     expect(count()).toBe(3);
-    values['items'] = [{ name: 'A' }, { name: 'B' }];
+    trackedValues(values)['items'] = [{ name: 'A' }, { name: 'B' }];
     fixture.detectChanges();
     expect(count()).toBe(2);
-    delete values['items'];
+    delete trackedValues(values)['items'];
     fixture.detectChanges();
     expect(count()).toBe(2);
-    values['on'] = 'no';
+    trackedValues(values)['on'] = 'no';
     fixture.detectChanges();
     expect(el.querySelector('.box')).toBeNull();
   });

@@ -1,14 +1,14 @@
-import { ChangeDetectionStrategy, Component, DoCheck, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import type { WidgetSchema } from '../../../schema/page-schema';
 import { twoLabelShown } from './label-icon-rules';
-import { ownViewMarker } from '../shared/view-check';
+import { keptComputed } from '../shared/view-check';
 
 /** A left and a right labelled value; hidden on request while both values are empty. */
 @Component({
   selector: 'bv-2label',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (showWidget) {
+    @if (showWidget()) {
       <div class="bv-2label">
         <div class="part part-left">
           <h3 class="primary-title">{{ title('leftTitle') }}</h3>
@@ -30,18 +30,12 @@ import { ownViewMarker } from '../shared/view-check';
     .part-value { overflow-wrap: anywhere; }
   `,
 })
-export class Bv2labelComponent implements DoCheck {
-  private readonly markView = ownViewMarker();
+export class Bv2labelComponent {
+  static readonly followsValues = true;
   readonly schema = input.required<WidgetSchema>();
   readonly value = input<Record<string, any> | null>(null);
 
-  showWidget = true;
-
-  ngDoCheck(): void {
-    // Watches the page's values record, written in place.
-    this.markView();
-    this.showWidget = twoLabelShown(this.schema(), this.value(), this.showWidget);
-  }
+  readonly showWidget = keptComputed(true, (last) => twoLabelShown(this.schema(), this.value(), last));
 
   /** The fixed title, or with `bindTitle` the page value under the title's key. */
   title(key: 'leftTitle' | 'rightTitle'): string {

@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, DoCheck, OnChanges, OnInit, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, input, output } from '@angular/core';
 import { NgClass } from '@angular/common';
 import { IonIcon } from '@ionic/angular/standalone';
 import { filterData } from '../../../../shared/rules/values-lookup';
 import { SchemaIconPipe } from '../../../runtime/schema-icons';
 import type { PageActionEvent, WidgetSchema } from '../../../schema/page-schema';
 import { labelIconShown } from './label-icon-rules';
-import { ownViewMarker } from '../shared/view-check';
+import { keptComputed } from '../shared/view-check';
 
 /** An icon beside up to four text lines, hidden while the item's own value is empty. */
 @Component({
@@ -13,7 +13,7 @@ import { ownViewMarker } from '../shared/view-check';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [NgClass, IonIcon, SchemaIconPipe],
   template: `
-    @if (showValue) {
+    @if (showValue()) {
       @let title = lk(schema()['title']);
       @let subtitle = lk(schema()['subtitle']);
       @let mini = lk(schema()['minititle']);
@@ -74,14 +74,15 @@ import { ownViewMarker } from '../shared/view-check';
     .text-alipsiis { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
   `,
 })
-export class BvLabelIconComponent implements OnInit, OnChanges, DoCheck {
-  private readonly markView = ownViewMarker();
+export class BvLabelIconComponent implements OnInit {
+  static readonly followsValues = true;
   readonly schema = input.required<WidgetSchema>();
   readonly value = input<Record<string, any> | null>(null);
   readonly callback = output<Record<string, any>>();
   readonly callbackAction = output<PageActionEvent>();
 
-  showValue = false;
+  /** Follows the page value under the item's name; an absent entry keeps the last state. */
+  readonly showValue = keptComputed(false, (last) => labelIconShown(this.value(), this.schema()?.['name'], last));
   display = 'block';
   alignItems = '';
 
@@ -94,21 +95,6 @@ export class BvLabelIconComponent implements OnInit, OnChanges, DoCheck {
       this.display = 'flex';
       this.alignItems = 'center';
     }
-    this.updateShown();
-  }
-
-  ngOnChanges(): void {
-    this.updateShown();
-  }
-
-  ngDoCheck(): void {
-    // Watches the page's values record, written in place.
-    this.markView();
-    this.updateShown();
-  }
-
-  private updateShown(): void {
-    this.showValue = labelIconShown(this.value(), this.schema()?.['name'], this.showValue);
   }
 
   lk(path: unknown): unknown {

@@ -5,6 +5,7 @@ import { configureDisplayTests } from '../datalist/datalist-testing';
 import { labelIconShown, twoLabelShown } from './label-icon-rules';
 import { BvLabelIconComponent } from './bv-label-icon.component';
 import { Bv2labelComponent } from './bv-2label.component';
+import { trackedValues } from '../../../runtime/page-values.store';
 
 beforeEach(() => {
   configureDisplayTests();
@@ -33,7 +34,7 @@ describe('bv-label-icon drawing', () => {
     const fixture = TestBed.createComponent(BvLabelIconComponent);
     const item = { widget: 'rx-label-icon', name: 'show', icon: 'call-outline', ...schema } as WidgetSchema;
     fixture.componentRef.setInput('schema', item);
-    fixture.componentRef.setInput('value', { show: 'yes', ...value });
+    fixture.componentRef.setInput('value', trackedValues({ show: 'yes', ...value }));
     fixture.detectChanges();
     return { fixture, el: fixture.nativeElement as HTMLElement, item };
   }
@@ -79,7 +80,7 @@ describe('two-label', () => {
   it('draws fixed titles, or with bindTitle titles from the values', () => {
     const fixture = TestBed.createComponent(Bv2labelComponent);
     fixture.componentRef.setInput('schema', { widget: 'rx-2label', leftTitle: 'From', leftValue: 'l', rightTitle: 'To', rightValue: 'r' });
-    fixture.componentRef.setInput('value', { l: 'Mon', r: 'Fri', From: 'Start' });
+    fixture.componentRef.setInput('value', trackedValues({ l: 'Mon', r: 'Fri', From: 'Start' }));
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     expect([...el.querySelectorAll('.primary-title')].map(text)).toEqual(['From', 'To']);

@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { BvLabelComponent } from './bv-label.component';
 import type { PageActionEvent, WidgetSchema } from '../../../schema/page-schema';
 import { FakePageBuilderGlobal, configureDisplayTests, settle } from '../datalist/datalist-testing';
+import { trackedValues } from '../../../runtime/page-values.store';
 
 let global: FakePageBuilderGlobal;
 
@@ -13,7 +14,7 @@ async function mount(schema: Record<string, unknown>, value: Record<string, any>
   fixture.componentInstance.callbackAction.subscribe((e) => actions.push(e));
   fixture.componentInstance.callback.subscribe((e) => callbacks.push(e));
   fixture.componentRef.setInput('schema', { widget: 'rx-label', ...schema } as WidgetSchema);
-  fixture.componentRef.setInput('value', value);
+  fixture.componentRef.setInput('value', trackedValues(value));
   if (valuesAll) {
     fixture.componentRef.setInput('valuesAll', valuesAll);
   }
@@ -117,10 +118,10 @@ describe('bv-label action', () => {
   });
 
   it('follows the show condition at every pass', async () => {
-    const spy = vi.spyOn(global, 'checkShowCondition').mockReturnValue(false);
-    const { el, fixture } = await mount({ title: 'T' }, {});
+    const values: Record<string, unknown> = { on: 'no' };
+    const { el, fixture } = await mount({ title: 'T', showCondition: [{ paramKey: 'on', paramValue: 'yes', paramCondition: 'eq' }] }, values);
     expect(el.querySelector('.bv-label')).toBeNull();
-    spy.mockReturnValue(true);
+    trackedValues(values)['on'] = 'yes';
     fixture.detectChanges();
     expect(el.querySelector('.bv-label')).not.toBeNull();
   });

@@ -1,15 +1,14 @@
-import { ChangeDetectionStrategy, Component, DoCheck, HostBinding, OnInit, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, HostBinding, OnInit, computed, inject, input, output } from '@angular/core';
 import { NgClass } from '@angular/common';
 import { IonButton } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { SafeHtmlPipe } from '../../../../core/security/safe-html.pipe';
-import { translateText } from '../../../../core/pipes/text-lookup.pipes';
+import { TextRevision, translateText } from '../../../../core/pipes/text-lookup.pipes';
 import { filterData } from '../../../../shared/rules/values-lookup';
 import type { PageActionEvent, ParamEntry, WidgetSchema } from '../../../schema/page-schema';
 import { colourOf } from '../shared/display-lookup';
 import { objectConditions } from '../datalist/datalist-rules';
-import { ownViewMarker } from '../shared/view-check';
 
 /** A short text block: a title and a subtitle, fixed or bound, with an optional page action. */
 @Component({
@@ -17,7 +16,7 @@ import { ownViewMarker } from '../shared/view-check';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [NgClass, IonButton, SafeHtmlPipe],
   template: `
-    @if (showWidget && objectShown) {
+    @if (objectShown()) {
       <div class="bv-label">
         @if (schema().innerhtml) {
           <div class="label-html" [innerHTML]="lk(schema().title, value()) | safeHtml"></div>
@@ -55,8 +54,8 @@ import { ownViewMarker } from '../shared/view-check';
     .label-icon { font-size: 20px; --padding-start: 4px; --padding-end: 4px; }
   `,
 })
-export class BvLabelComponent implements OnInit, DoCheck {
-  private readonly markView = ownViewMarker();
+export class BvLabelComponent implements OnInit {
+  static readonly followsValues = true;
   readonly schema = input.required<WidgetSchema>();
   readonly value = input<Record<string, any> | null>(null);
   readonly valuesAll = input<Record<string, any> | null | undefined>();
@@ -65,10 +64,13 @@ export class BvLabelComponent implements OnInit, DoCheck {
 
   private global = inject(PageBuilderGlobalService);
   private translate = inject(TranslateService);
+  private cdr = inject(ChangeDetectorRef);
+  /** Moves when the language or the dictionaries change: the texts are translated again. */
+  private textRevision = inject(TextRevision).revision;
 
-  showWidget = true;
-  /** The object conditions, read once per check. */
-  objectShown = true;
+  readonly showWidget = computed(() => !this.schema() || !!this.global.checkShowCondition(this.schema(), this.value()));
+  /** The show condition, then the object conditions. */
+  readonly objectShown = computed(() => !this.schema() || (this.showWidget() && this.showByObjectCondition()));
   @HostBinding('class') classList = '';
 
   ngOnInit(): void {
@@ -84,16 +86,6 @@ export class BvLabelComponent implements OnInit, DoCheck {
     return s?.widget === 'rx-label' && !s['subtitle'] && !s['bindTitle'] && !s['innerhtml'] ? 'app-section-title' : '';
   }
 
-  ngDoCheck(): void {
-    // Cheap: the show rules read a few keys of the shared values record, which others write in place.
-    this.markView();
-    if (!this.schema()) {
-      return;
-    }
-    this.showWidget = !!this.global.checkShowCondition(this.schema(), this.value());
-    this.objectShown = this.showWidget && this.showByObjectCondition();
-  }
-
   async pagePrivilege(): Promise<void> {
     const schema = this.schema();
     if (!schema['iconPageLinkId'] || schema['iconPageLinkAccess']) {
@@ -102,7 +94,7 @@ export class BvLabelComponent implements OnInit, DoCheck {
     try {
       const answer = await this.global.isPageAccessibleV2(schema['iconPageLinkId']);
       schema['iconPageLinkAccess'] = answer === true;
-      this.markView();
+      this.cdr.markForCheck();
     } catch {
       // no answer: no access
     }
@@ -123,7 +115,8 @@ export class BvLabelComponent implements OnInit, DoCheck {
     return `${span} ${text === undefined || text === null ? '' : text}`.trim();
   }
 
-  titleLine(): string | null {
+  readonly titleLine = computed((): string | null => {
+    this.textRevision();
     const s = this.schema();
     if (!s['bindTitle']) {
       return s['title'] ? this.withSpan(this.tr(s['title'])) : null;
@@ -139,9 +132,10 @@ export class BvLabelComponent implements OnInit, DoCheck {
       return this.withSpan(formatted);
     }
     return this.withSpan(this.tr(found));
-  }
+  });
 
-  subtitleLine(): string | null {
+  readonly subtitleLine = computed((): string | null => {
+    this.textRevision();
     const s = this.schema();
     const hasBind = 'bindSubtitle' in s;
     if (hasBind && !s['bindSubtitle']) {
@@ -149,7 +143,7 @@ export class BvLabelComponent implements OnInit, DoCheck {
     }
     const found = this.lk(s['subtitle'], this.value());
     return found ? String(this.tr(found)) : null;
-  }
+  });
 
   colour(key: unknown, backend: unknown): string | null {
     return colourOf(key, backend, this.value(), this.lk);

@@ -4,6 +4,7 @@ import { BvProgressBarComponent } from './bv-progress-bar.component';
 import { fillOf, periodOf } from './progress-rules';
 import type { PageActionEvent, WidgetSchema } from '../../../schema/page-schema';
 import { FakePageBuilderGlobal, configureDisplayTests, settle } from '../datalist/datalist-testing';
+import { trackedValues } from '../../../runtime/page-values.store';
 
 type Row = Record<string, any>;
 let global: FakePageBuilderGlobal;
@@ -31,7 +32,7 @@ async function mount(schema: WidgetSchema, value: unknown) {
   const actions: PageActionEvent[] = [];
   fixture.componentInstance.callbackAction.subscribe((e) => actions.push(e));
   fixture.componentRef.setInput('schema', schema);
-  fixture.componentRef.setInput('value', value);
+  fixture.componentRef.setInput('value', trackedValues(value));
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const tap = async (i: number) => {
@@ -106,7 +107,7 @@ describe('progress bar widget', () => {
       value,
     );
     expect(bars().length).toBe(2);
-    value['show'] = 'no';
+    trackedValues(value)['show'] = 'no';
     fixture.detectChanges();
     expect(bars().length).toBe(0);
   });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DoCheck, OnChanges, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { accessGranted } from '../../../services/page-access';
 import { TextRevision, TrPipe } from '../../../../core/pipes/text-lookup.pipes';
@@ -7,7 +7,6 @@ import { isSet } from '../../../../shared/rules/conditions';
 import type { PageActionEvent, ParamEntry, WidgetSchema } from '../../../schema/page-schema';
 import { objectConditions } from '../datalist/datalist-rules';
 import { Fill, fillOf, periodOf } from './progress-rules';
-import { ownViewMarker } from '../shared/view-check';
 
 type Row = Record<string, any>;
 
@@ -17,8 +16,8 @@ type Row = Record<string, any>;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TrPipe],
   template: `
-    @if (shown) {
-      @for (record of bars; track $index) {
+    @if (shown()) {
+      @for (record of bars(); track $index) {
         <div class="bar-block" role="button" tabindex="0" data-testid="progress-bar" [class]="'bar-block ' + (schema()['sizeClass'] ?? '')"
           (click)="redirectPage(record)" (keydown.enter)="redirectPage(record)">
           @if (has('midLabelPosition')) {
@@ -67,8 +66,8 @@ type Row = Record<string, any>;
     .paid-label { color: #fbac5e; margin-left: 4px; }
   `,
 })
-export class BvProgressBarComponent implements OnChanges, DoCheck {
-  private readonly markView = ownViewMarker();
+export class BvProgressBarComponent {
+  static readonly followsValues = true;
   readonly schema = input.required<WidgetSchema>();
   readonly value = input<unknown>(null);
   /** Bound by the renderers; this widget reports through `callbackAction` only. */
@@ -78,33 +77,22 @@ export class BvProgressBarComponent implements OnChanges, DoCheck {
   private global = inject(PageBuilderGlobalService);
   readonly textRevision = inject(TextRevision).revision;
 
-  pbValueList: Row[] = [];
-  /** The object conditions and the bars, read once per check. */
-  shown = false;
-  bars: Row[] = [];
-
   lk = filterData;
 
-  ngOnChanges(): void {
+  /** Without a bound list, the bars are the given value when it is a list. */
+  readonly pbValueList = computed((): Row[] => {
     const value = this.value();
-    this.pbValueList = Array.isArray(value) ? value : [];
-  }
-
-  ngDoCheck(): void {
-    // Watches the page's values record, written in place. Cheap: the object conditions and one path lookup of the bound list.
-    this.markView();
-    if (!this.schema()) {
-      return;
+    return Array.isArray(value) ? value : [];
+  });
+  readonly shown = computed(() => !!this.schema() && objectConditions(this.schema(), this.value(), this.lk).show);
+  readonly bars = computed((): Row[] => {
+    const bind = this.schema()?.['bindArray'];
+    if (!bind) {
+      return this.pbValueList();
     }
-    this.shown = objectConditions(this.schema(), this.value(), this.lk).show;
-    const bind = this.schema()['bindArray'];
-    if (bind) {
-      const list = filterData(bind, this.value());
-      this.bars = Array.isArray(list) ? list : [];
-    } else {
-      this.bars = this.pbValueList;
-    }
-  }
+    const list = filterData(bind, this.value());
+    return Array.isArray(list) ? list : [];
+  });
 
   /** Presence of a schema key, whatever its value. */
   has(key: string): boolean {

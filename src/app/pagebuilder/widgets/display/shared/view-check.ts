@@ -1,9 +1,17 @@
-import { ChangeDetectorRef, inject } from '@angular/core';
+import { ChangeDetectorRef, Signal, computed, inject } from '@angular/core';
 
 /**
- * Marks the calling widget's own view for check: from its `ngDoCheck` on every pass, and after async work.
- * The widget host's per-pass mark reaches only the view around the widget, so an OnPush widget whose view
- * reads the page's values record (written in place) marks itself, or it keeps drawing the record it first saw.
+ * A computed rule that may keep its last answer (a value that is absent keeps what was shown): `next`
+ * gets the last answer and reads the signals the rule follows.
+ */
+export function keptComputed<T>(initial: T, next: (last: T) => T): Signal<T> {
+  let last = initial;
+  return computed(() => (last = next(last)));
+}
+
+/**
+ * Marks the calling widget's own view for check, for a widget that does not follow the values yet: from its
+ * `ngDoCheck` on every pass, and after async work. A widget that follows the values never calls it.
  */
 export function ownViewMarker(): () => void {
   const cdr = inject(ChangeDetectorRef);

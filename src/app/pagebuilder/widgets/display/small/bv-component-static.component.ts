@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, DoCheck, OnChanges, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output, untracked } from '@angular/core';
 import { BvxUploadPreviewComponent } from '../../../../design/bvx-upload-preview/bvx-upload-preview.component';
 import type { PageActionEvent, PageOption, WidgetSchema } from '../../../schema/page-schema';
 import { CatalogWidgetHostComponent } from '../shared/catalog-widget-host.component';
 import { staticMapData } from './small-rules';
-import { ownViewMarker } from '../shared/view-check';
+import { keptComputed } from '../shared/view-check';
 
 /** Hosts the map or the logo preview, fed from the page values; nothing they report is taken back. */
 @Component({
@@ -14,7 +14,7 @@ import { ownViewMarker } from '../shared/view-check';
     @if (schema()) {
       @switch (schema()['componentStatic']) {
         @case ('maps-component') {
-          <list-catalog-widget widgetKey="maps-component" [inputs]="{ pageBuilderData: pageBuilderData }"></list-catalog-widget>
+          <list-catalog-widget widgetKey="maps-component" [inputs]="{ pageBuilderData: pageBuilderData() }"></list-catalog-widget>
         }
         @case ('bvx-upload-preview') {
           <bvx-upload-preview [data]="logo()"></bvx-upload-preview>
@@ -23,8 +23,8 @@ import { ownViewMarker } from '../shared/view-check';
     }
   `,
 })
-export class BvComponentStaticComponent implements OnChanges, DoCheck {
-  private readonly markView = ownViewMarker();
+export class BvComponentStaticComponent {
+  static readonly followsValues = true;
   readonly schema = input.required<WidgetSchema>();
   readonly value = input<Record<string, any> | null>(null);
   /** Taken for the renderer's sake; unused. */
@@ -32,24 +32,18 @@ export class BvComponentStaticComponent implements OnChanges, DoCheck {
   readonly callback = output<Record<string, any>>();
   readonly callbackAction = output<PageActionEvent>();
 
-  ngDoCheck(): void {
-    // Watches the page's values record, written in place.
-    this.markView();
-  }
+  /** The map's data, taken when the inputs change (not on later writes into the record); a value that is gone keeps the last. */
+  readonly pageBuilderData = keptComputed<unknown>(undefined, (last) => {
+    const schema = this.schema();
+    const values = this.value();
+    const data = untracked(() => staticMapData(schema, values));
+    return data !== undefined ? data : last;
+  });
 
-  pageBuilderData: unknown;
-
-  ngOnChanges(): void {
-    const data = staticMapData(this.schema(), this.value());
-    if (data !== undefined) {
-      this.pageBuilderData = data;
-    }
-  }
-
-  logo(): string | null {
+  readonly logo = computed(() => {
     const key = this.schema()?.['value'];
     const values = this.value();
     const found = values && typeof key === 'string' ? values[key] : null;
     return typeof found === 'string' ? found : null;
-  }
+  });
 }

@@ -1,9 +1,8 @@
-import { ChangeDetectionStrategy, Component, DoCheck, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { NgStyle } from '@angular/common';
 import { SafeHtmlPipe } from '../../../../core/security/safe-html.pipe';
 import type { WidgetSchema } from '../../../schema/page-schema';
 import { innerMarkup } from './small-rules';
-import { ownViewMarker } from '../shared/view-check';
 
 /**
  * A caption and a block of markup from the page values. It follows the page
@@ -24,19 +23,12 @@ import { ownViewMarker } from '../shared/view-check';
     .inner-body { overflow-wrap: anywhere; }
   `,
 })
-export class BvInnerHtmlComponent implements DoCheck {
-  private readonly markView = ownViewMarker();
+export class BvInnerHtmlComponent {
+  static readonly followsValues = true;
   readonly schema = input.required<WidgetSchema>();
   readonly value = input<Record<string, any> | null>(null);
 
-  ngDoCheck(): void {
-    // Watches the page's values record, written in place.
-    this.markView();
-  }
-
-  markup(): string {
-    return innerMarkup(this.schema(), this.value());
-  }
+  readonly markup = computed(() => innerMarkup(this.schema(), this.value()));
 
   labelStyle(): Record<string, string> | null {
     const style = this.schema()?.['labelStyle'];

@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, DoCheck, OnChanges, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { NgClass } from '@angular/common';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { TextRevision, TrPipe } from '../../../../core/pipes/text-lookup.pipes';
 import type { PageActionEvent, WidgetSchema } from '../../../schema/page-schema';
 import { separatorListShown } from './small-rules';
-import { ownViewMarker } from '../shared/view-check';
+import { keptComputed } from '../shared/view-check';
 
 /** A captioned separator bar, optionally only while a list in the page values is not empty. */
 @Component({
@@ -12,7 +12,7 @@ import { ownViewMarker } from '../shared/view-check';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [NgClass, TrPipe],
   template: `
-    @if (conditionHolds && flag.show) {
+    @if (conditionHolds() && listShown()) {
       <div class="bv-separator" [ngClass]="schema()['customClass'] ?? ''">{{ schema()['label'] | tr: textRevision() }}</div>
     }
   `,
@@ -21,8 +21,8 @@ import { ownViewMarker } from '../shared/view-check';
       text-transform: uppercase; letter-spacing: 0.04em; padding: 8px 16px; margin: 8px 0; }
   `,
 })
-export class BvSeparatorComponent implements OnChanges, DoCheck {
-  private readonly markView = ownViewMarker();
+export class BvSeparatorComponent {
+  static readonly followsValues = true;
   readonly schema = input.required<WidgetSchema>();
   readonly value = input<Record<string, any> | null>(null);
   readonly callback = output<Record<string, any>>();
@@ -30,18 +30,7 @@ export class BvSeparatorComponent implements OnChanges, DoCheck {
 
   readonly textRevision = inject(TextRevision).revision;
   private global = inject(PageBuilderGlobalService);
-  flag = { show: true };
-  conditionHolds = true;
-
-  ngOnChanges(): void {
-    this.flag.show = separatorListShown(this.schema(), this.value(), this.flag.show);
-  }
-
-  /** Page values are filled in place after the page starts, so the list rule is judged again at every check too. */
-  ngDoCheck(): void {
-    // Watches the page's values record, written in place.
-    this.markView();
-    this.flag.show = separatorListShown(this.schema(), this.value(), this.flag.show);
-    this.conditionHolds = !this.schema() || !!this.global.checkShowCondition(this.schema(), this.value());
-  }
+  /** With the list rule on, shown while the list is not empty; otherwise the last state stands. */
+  readonly listShown = keptComputed(true, (last) => separatorListShown(this.schema(), this.value(), last));
+  readonly conditionHolds = computed(() => !this.schema() || !!this.global.checkShowCondition(this.schema(), this.value()));
 }

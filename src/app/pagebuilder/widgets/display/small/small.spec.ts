@@ -10,6 +10,7 @@ import { BvInnerHtmlComponent } from './bv-inner-html.component';
 import { BvButtonContentComponent } from './bv-button-content.component';
 import { BvComponentStaticComponent } from './bv-component-static.component';
 import { BvMultiplelistComponent } from './bv-multiplelist.component';
+import { trackedValues } from '../../../runtime/page-values.store';
 
 beforeEach(() => {
   configureDisplayTests();
@@ -18,7 +19,7 @@ beforeEach(() => {
 function mount<T>(type: Type<T>, schema: Record<string, unknown>, value: unknown) {
   const fixture = TestBed.createComponent(type);
   fixture.componentRef.setInput('schema', { widget: 'x', ...schema } as WidgetSchema);
-  fixture.componentRef.setInput('value', value);
+  fixture.componentRef.setInput('value', trackedValues(value));
   fixture.detectChanges();
   return { fixture, el: fixture.nativeElement as HTMLElement };
 }
@@ -37,7 +38,7 @@ describe('separator', () => {
     const values = { team: { members: [1] }, on: 'no' };
     const { el, fixture } = mount(BvSeparatorComponent, { ...on, label: 'Team', showCondition: [{ paramKey: 'on', paramValue: 'yes', paramCondition: 'eq' }] }, values);
     expect(el.querySelector('.bv-separator')).toBeNull();
-    values.on = 'yes';
+    trackedValues(values).on = 'yes';
     fixture.detectChanges();
     expect(el.querySelector('.bv-separator')?.textContent?.trim()).toBe('Team');
   });
@@ -46,7 +47,7 @@ describe('separator', () => {
     const values: Record<string, unknown> = {};
     const { el, fixture } = mount(BvSeparatorComponent, { ...on, label: 'Team' }, values);
     expect(el.querySelector('.bv-separator')).toBeNull();
-    values['team'] = { members: [1] };
+    trackedValues(values)['team'] = { members: [1] };
     fixture.detectChanges();
     expect(el.querySelector('.bv-separator')).not.toBeNull();
   });
@@ -59,7 +60,7 @@ describe('inner html', () => {
     const { el, fixture } = mount(BvInnerHtmlComponent, { name: 'html', label: 'Note', labelStyle: { color: 'red' } }, values);
     const body = () => el.querySelector('.inner-body') as HTMLElement;
     expect(body().innerHTML.replace(/\s+/g, ' ')).toBe(INNER_HTML_FALLBACK.replace(/\s+/g, ' '));
-    values['html'] = '<b style="color: green">ok</b><img src=x onerror=alert(1)><script>alert(2)</script><a href="javascript:alert(3)">x</a>';
+    trackedValues(values)['html'] = '<b style="color: green">ok</b><img src=x onerror=alert(1)><script>alert(2)</script><a href="javascript:alert(3)">x</a>';
     fixture.detectChanges();
     expect(body().querySelector('b')?.textContent).toBe('ok');
     expect(body().querySelector('b')?.getAttribute('style')).toContain('green');
@@ -98,12 +99,12 @@ describe('static component host', () => {
   it('the map keeps its last data; the logo preview follows the page value', () => {
     const values: Record<string, unknown> = { loc: { lat: 1 }, logo: 'assets/a.png' };
     const map = mount(BvComponentStaticComponent, { componentStatic: 'maps-component', bindingData: 'loc', jsonToString: true }, values);
-    map.fixture.componentRef.setInput('value', { loc: null });
+    map.fixture.componentRef.setInput('value', trackedValues({ loc: null }));
     map.fixture.detectChanges();
-    expect(map.fixture.componentInstance.pageBuilderData).toBe('{"lat":1}');
+    expect(map.fixture.componentInstance.pageBuilderData()).toBe('{"lat":1}');
     const logo = mount(BvComponentStaticComponent, { componentStatic: 'bvx-upload-preview', value: 'logo', bindingData: 'loc' }, values);
     expect(logo.fixture.componentInstance.logo()).toBe('assets/a.png');
-    values['logo'] = 'assets/b.png';
+    trackedValues(values)['logo'] = 'assets/b.png';
     logo.fixture.detectChanges();
     expect(logo.fixture.componentInstance.logo()).toBe('assets/b.png');
     expect(logo.el.querySelector('bvx-upload-preview')).not.toBeNull();

@@ -1,0 +1,124 @@
+import { Component, Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { countViewChecks } from '../../../../../testing/view-checks';
+import { DynamicContentHandlerComponent } from '../../../runtime/dynamic-content-handler/dynamic-content-handler.component';
+import { trackedValues } from '../../../runtime/page-values.store';
+import { WidgetHostDirective, widgetLoadsSettled } from '../../../runtime/widget-switch/widget-host.directive';
+import type { PageValues, WidgetSchema } from '../../../schema/page-schema';
+import { BvLabelComponent } from '../label/bv-label.component';
+import { BvDatalistComponent } from './bv-datalist.component';
+import { configureDisplayTests, settle } from './datalist-testing';
+
+@Component({
+  imports: [DynamicContentHandlerComponent],
+  template: `<dynamic-content-handler [pageContent]="content" [pageValues]="values" [pageOption]="option" type="bv" position="content" />`,
+})
+class PageComponent {
+  content: WidgetSchema[] = [];
+  values: PageValues = {};
+  option = { pageType: 2 };
+}
+
+const text = (el: Element | null) => (el?.textContent ?? '').replace(/\s+/g, ' ').trim();
+
+/** A list of `name`, a list of the rows under `rows`, a label drawn only while `name` is "Bea", and a label of `other`. */
+function page(): WidgetSchema[] {
+  return [
+    { widget: 'bv-datalist', bindTitle: true, title: 'name' },
+    { widget: 'bv-datalist', bindArray: 'rows', bindTitle: true, title: 'label', customClass: 'rows-list' },
+    { widget: 'rx-label', title: 'Bea is here', customClass: 'follows-name', showCondition: [{ paramKey: 'name', paramValue: 'Bea', paramCondition: 'eq' }] },
+    { widget: 'rx-label', bindTitle: true, title: 'other', customClass: 'unrelated' },
+  ] as WidgetSchema[];
+}
+
+async function draw(values: PageValues): Promise<ComponentFixture<PageComponent>> {
+  const fixture = TestBed.createComponent(PageComponent);
+  fixture.componentInstance.values = values;
+  fixture.componentInstance.content = page();
+  return settleDraw(fixture);
+}
+
+async function settleDraw(fixture: ComponentFixture<PageComponent>): Promise<ComponentFixture<PageComponent>> {
+  // The widgets load, start, then read the login record before they draw.
+  for (let i = 0; i < 3; i++) {
+    fixture.detectChanges();
+    await fixture.whenStable();
+    await settle();
+  }
+  fixture.detectChanges();
+  return fixture;
+}
+
+function widgets<T>(fixture: ComponentFixture<PageComponent>, type: Type<T>): T[] {
+  return fixture.debugElement.queryAll(By.directive(type)).map((node) => node.componentInstance as T);
+}
+
+/**
+ * A data list follows the page's values: a change of one key redraws the list that reads it and
+ * a label whose show rule reads it, while a label of another key is not checked again.
+ */
+describe('data list redraw through the content renderer', () => {
+  beforeEach(() => {
+    configureDisplayTests();
+    WidgetHostDirective.catalog = new Map([
+      ['bv-datalist', { selector: 'bv-datalist', load: async () => BvDatalistComponent }],
+      ['bv-label', { selector: 'bv-label', load: async () => BvLabelComponent }],
+    ]);
+  });
+  afterEach(() => (WidgetHostDirective.catalog = null));
+  afterAll(() => widgetLoadsSettled());
+
+  const writes: [string, (values: PageValues) => void][] = [
+    ['through the tracked view', (values) => (trackedValues(values)['name'] = 'Bea')],
+    // The page writes its record straight; the renderer picks it up at its next pass.
+    ['straight into the record', (values) => (values['name'] = 'Bea')],
+  ];
+
+  it.each(writes)('a key written %s redraws its readers only', async (_how, write) => {
+    const values: PageValues = { name: 'Ann', other: 'Fixed', rows: [{ label: 'one' }] };
+    const fixture = await draw(values);
+    const el: HTMLElement = fixture.nativeElement;
+    expect(text(el.querySelector('.content-list:not(.rows-list) .bound-title'))).toBe('Ann');
+    expect(el.querySelector('.follows-name .bv-label')).toBeNull();
+    const [follows, unrelated] = widgets(fixture, BvLabelComponent);
+    const lists = widgets(fixture, BvDatalistComponent);
+
+    const counts = await countViewChecks([BvLabelComponent, BvDatalistComponent], () => {
+      write(values);
+      fixture.detectChanges(false);
+    });
+
+    expect(text(el.querySelector('.content-list:not(.rows-list) .bound-title'))).toBe('Bea');
+    expect(text(el.querySelector('.follows-name .label-title'))).toBe('Bea is here');
+    expect(counts.get(follows)).toBe(1);
+    expect(counts.get(unrelated) ?? 0).toBe(0);
+    // The bound list reads another key.
+    expect(counts.get(lists[1]) ?? 0).toBe(0);
+    expect(text(el.querySelector('.unrelated .label-title'))).toBe('Fixed');
+  });
+
+  it('draws menu entries the page appends into its list in place, leaving a label alone', async () => {
+    const entries: Record<string, unknown>[] = [{ title: 'One' }];
+    const fixture = TestBed.createComponent(PageComponent);
+    fixture.componentInstance.values = entries as unknown as PageValues;
+    fixture.componentInstance.content = [
+      { widget: 'bv-datalist', staticActive: true, staticDataTitle: 'title' },
+      { widget: 'rx-label', title: 'Menu', customClass: 'unrelated' },
+    ] as WidgetSchema[];
+    await settleDraw(fixture);
+    const el: HTMLElement = fixture.nativeElement;
+    const titles = () => [...el.querySelectorAll('.menu-title')].map(text);
+    expect(titles()).toEqual(['One']);
+    const [label] = widgets(fixture, BvLabelComponent);
+
+    const counts = await countViewChecks([BvLabelComponent], () => {
+      entries.push({ title: 'Two' }, { title: 'Three' });
+      fixture.detectChanges(false);
+    });
+
+    expect(titles()).toEqual(['One', 'Two', 'Three']);
+    expect(counts.get(label) ?? 0).toBe(0);
+  });
+});
