@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DoCheck, OnChanges, OnInit, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnChanges, OnInit, inject, input, output } from '@angular/core';
 import { IonButton, IonIcon, IonInput, IonItem } from '@ionic/angular/standalone';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { accessGranted } from '../../../services/page-access';
@@ -6,7 +6,6 @@ import { TextRevision, TrPipe } from '../../../../core/pipes/text-lookup.pipes';
 import { SchemaIconPipe } from '../../../runtime/schema-icons';
 import type { PageActionEvent, PageOption, WidgetSchema } from '../../../schema/page-schema';
 import { reportedValue, shownLines, valueObjectOf } from './labeledit-rules';
-import { ownViewMarker } from '../shared/view-check';
 
 /** A labelled value; with `editActive` it can be edited in place, every keystroke reported to the page. */
 @Component({
@@ -78,18 +77,14 @@ import { ownViewMarker } from '../shared/view-check';
     .le-field { --padding-start: 0; }
   `,
 })
-export class BvLabeleditComponent implements OnInit, OnChanges, DoCheck {
-  private readonly markView = ownViewMarker();
+export class BvLabeleditComponent implements OnInit, OnChanges {
+  static readonly followsValues = true;
+  private readonly cdr = inject(ChangeDetectorRef);
   readonly schema = input.required<WidgetSchema>();
   readonly value = input<unknown>(null);
   readonly pageOption = input<PageOption | Record<string, any> | null | undefined>();
   readonly callback = output<Record<string, any>>();
   readonly callbackAction = output<PageActionEvent>();
-
-  ngDoCheck(): void {
-    // Watches the page's values record, written in place.
-    this.markView();
-  }
 
   readonly textRevision = inject(TextRevision).revision;
   private global = inject(PageBuilderGlobalService);
@@ -129,7 +124,7 @@ export class BvLabeleditComponent implements OnInit, OnChanges, DoCheck {
       return;
     }
     option['editLinkAccess'] = await accessGranted(() => this.global.isPageAccessibleV2(option['editPageLinkId']));
-    this.markView();
+    this.cdr.markForCheck();
   }
 
   titleText(): unknown {
@@ -165,21 +160,25 @@ export class BvLabeleditComponent implements OnInit, OnChanges, DoCheck {
     const v = this.value() as Record<string, unknown> | null;
     this.before = v && typeof v === 'object' && !Array.isArray(v) ? v[String(this.schema()?.['name'])] : undefined;
     this.mode = 'edit';
+    this.cdr.markForCheck();
   }
 
   typed(text: unknown): void {
     this.zeroReported = false;
     this.report(text === undefined || text === null ? '' : String(text));
+    this.cdr.markForCheck();
   }
 
   cancel(): void {
     this.report(this.before ?? '');
     this.mode = 'view';
+    this.cdr.markForCheck();
   }
 
   /** Every keystroke is already reported: saving returns to the view, which shows the new value. */
   save(): void {
     this.mode = 'view';
+    this.cdr.markForCheck();
   }
 
   private report(value: unknown): void {

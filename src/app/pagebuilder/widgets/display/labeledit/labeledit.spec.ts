@@ -5,6 +5,7 @@ import type { WidgetSchema } from '../../../schema/page-schema';
 import { FakePageBuilderGlobal, configureDisplayTests, settle } from '../datalist/datalist-testing';
 import { BvLabeleditComponent } from './bv-labeledit.component';
 import { shownLines } from './labeledit-rules';
+import { trackedValues } from '../../../runtime/page-values.store';
 
 let global: FakePageBuilderGlobal;
 
@@ -20,7 +21,7 @@ async function mount(schema: Record<string, unknown>, value: unknown, pageOption
   fixture.componentInstance.callback.subscribe((r) => reports.push(r));
   const item = { widget: 'bv-labeledit', name: 'address', title: 'ADDRESS', ...schema } as WidgetSchema;
   fixture.componentRef.setInput('schema', item);
-  fixture.componentRef.setInput('value', value);
+  fixture.componentRef.setInput('value', trackedValues(value));
   if (pageOption) {
     fixture.componentRef.setInput('pageOption', pageOption);
   }

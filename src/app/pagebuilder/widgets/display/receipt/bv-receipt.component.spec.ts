@@ -4,6 +4,7 @@ import { BvReceiptComponent } from './bv-receipt.component';
 import { countReceipt, editedAmount, formatDecimal, pageTotals, sumGroup } from './receipt-rules';
 import type { WidgetSchema } from '../../../schema/page-schema';
 import { configureDisplayTests, settle } from '../datalist/datalist-testing';
+import { trackedValues } from '../../../runtime/page-values.store';
 
 type Row = Record<string, any>;
 
@@ -32,7 +33,7 @@ const KEYS = { items: 'items', itemSubPrice: 'amount', hasEditableKey: false };
 async function mount(schema: WidgetSchema, value: Row) {
   const fixture = TestBed.createComponent(BvReceiptComponent);
   fixture.componentRef.setInput('schema', schema);
-  fixture.componentRef.setInput('value', value);
+  fixture.componentRef.setInput('value', trackedValues(value));
   fixture.detectChanges();
   await settle();
   fixture.detectChanges();
@@ -109,7 +110,7 @@ describe('receipt widget', () => {
     const { fixture, totals } = await mount(receiptSchema(), { groups: [group('IDR', [1])] });
     expect(totals()).toEqual(['IDR = 1']);
     const next: Row = { groups: [group('USD', [3, 4])] };
-    fixture.componentRef.setInput('value', next);
+    fixture.componentRef.setInput('value', trackedValues(next));
     fixture.detectChanges();
     expect(totals()).toEqual(['USD = 7']);
     expect(next['allowanceValue']).toBeUndefined();
@@ -119,7 +120,7 @@ describe('receipt widget', () => {
     const value: Row = { allowanceValue: {} };
     const { fixture, totals } = await mount(receiptSchema(), value);
     expect(totals()).toEqual([]);
-    value['groups'] = [group('IDR', [100, 50])];
+    trackedValues(value)['groups'] = [group('IDR', [100, 50])];
     fixture.detectChanges();
     fixture.detectChanges();
     expect(totals()).toEqual(['IDR = 150']);

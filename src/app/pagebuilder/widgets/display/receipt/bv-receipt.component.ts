@@ -1,9 +1,8 @@
-import { ChangeDetectionStrategy, Component, DoCheck, OnChanges, OnInit, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnChanges, OnInit, effect, inject, input, output, untracked } from '@angular/core';
 import { IonInput } from '@ionic/angular/standalone';
 import { filterData } from '../../../../shared/rules/values-lookup';
 import type { PageActionEvent, WidgetSchema } from '../../../schema/page-schema';
 import { ReceiptTotal, countReceipt, editedAmount, formatDecimal, pageTotals, sumGroup } from './receipt-rules';
-import { ownViewMarker } from '../shared/view-check';
 
 type Row = Record<string, any>;
 
@@ -68,8 +67,9 @@ type Row = Record<string, any>;
     .line-input { --padding-start: 8px; min-height: 36px; }
   `,
 })
-export class BvReceiptComponent implements OnInit, OnChanges, DoCheck {
-  private readonly markView = ownViewMarker();
+export class BvReceiptComponent implements OnInit, OnChanges {
+  static readonly followsValues = true;
+  private readonly cdr = inject(ChangeDetectorRef);
   readonly schema = input.required<WidgetSchema>();
   readonly value = input<Record<string, any> | null>(null);
   /** Declared for the renderers; never emitted. */
@@ -100,19 +100,24 @@ export class BvReceiptComponent implements OnInit, OnChanges, DoCheck {
     }
   }
 
-  ngDoCheck(): void {
-    // Cheap: identity checks of the values record and of its list of groups; each new one is counted once.
-    // Pages that load their values fill the same record in place, so the list may appear without a new record.
-    this.markView();
-    const list = this.listOf(this.value());
-    if (this.value() !== this.tempVal) {
-      this.tempVal = this.value();
-      if (list) {
-        this.countValues(list);
-      }
-    } else if (list && list !== this.valuesTmp) {
-      this.countValues(list);
-    }
+  constructor() {
+    // Each new values record or list of groups is counted once. Pages that load their values fill the same
+    // record, so the list may appear without a new record.
+    effect(() => {
+      const values = this.value();
+      const list = this.listOf(values);
+      untracked(() => {
+        if (values !== this.tempVal) {
+          this.tempVal = values;
+          if (list) {
+            this.countValues(list);
+          }
+        } else if (list && list !== this.valuesTmp) {
+          this.countValues(list);
+        }
+        this.cdr.markForCheck();
+      });
+    });
   }
 
   private disabledBySchema(): boolean {
@@ -163,6 +168,7 @@ export class BvReceiptComponent implements OnInit, OnChanges, DoCheck {
     item[this.schema()['itemSubPrice']] = editedAmount(text);
     sumGroup(group, { items: this.schema()['items'], itemSubPrice: this.schema()['itemSubPrice'], subtotal: this.schema()['subtotal'], subtotalVal: this.schema()['subtotalVal'] });
     this.countValues(groups);
+    this.cdr.markForCheck();
   }
 
   private listOf(values: Record<string, any> | null): Row[] | null {
