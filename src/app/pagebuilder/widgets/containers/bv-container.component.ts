@@ -50,18 +50,16 @@ export class BvContainerComponent extends ContainerBase implements OnInit {
 
   /**
    * The record the content is drawn against. The record under the name is read through the tracked
-   * view (a replaced record, or a write inside it, draws the content again); the whole page values are
-   * followed as a whole, so the widgets below that still re-derive what they draw see every write.
+   * view (a replaced record, or a write inside it, draws the content again); without a name, the whole
+   * page values.
    */
   get boundValues(): PageValues | null {
     const values = this.value();
     const name = this.schema()?.name;
     if (name === undefined || name === null || name === '') {
-      if (!values) {
-        return null;
-      }
-      PageValuesStore.following(values).values();
-      return PageValuesStore.raw(values);
+      // The widgets below read their keys through the tracked view; those that still re-derive per pass
+      // are marked by the content renderer.
+      return values ? PageValuesStore.raw(values) : null;
     }
     const record = values?.[String(name)];
     return record && typeof record === 'object' ? record : null;

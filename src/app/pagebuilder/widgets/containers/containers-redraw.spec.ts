@@ -119,8 +119,8 @@ describe('containers drawn by the content renderer', () => {
       trackedValues(values)['pets'] = [...(values['pets'] as PageValues[])];
       fixture.detectChanges(false);
     });
-    // The same list written again is no change; a new list is.
-    expect(replaced.get(family) ?? 0).toBe(0);
+    // A new list is a change; the same list handed over again may have changed inside, so its card reads it again.
+    expect(replaced.get(family)).toBeGreaterThan(0);
     expect(replaced.get(pets)).toBeGreaterThan(0);
 
     const rowWritten = await countViewChecks([BvCardComponent, BvInputComponent], () => {
