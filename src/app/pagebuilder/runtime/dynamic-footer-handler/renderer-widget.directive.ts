@@ -47,9 +47,16 @@ export class RendererWidgetDirective implements OnChanges, DoCheck, OnDestroy {
   private loaded: string | null = null;
   private destroyed = false;
 
-  /** Header and footer sit outside the content renderer: they look at the records written in place too. */
+  /**
+   * Header and footer sit outside the content renderer: each pass looks at the records this widget is
+   * given for writes made in place, not at every followed record.
+   */
   ngDoCheck(): void {
-    PageValuesStore.syncAll();
+    for (const [name, value] of Object.entries(this.widgetInputs() ?? {})) {
+      if (RECORD_INPUTS.has(name) && value && typeof value === 'object') {
+        PageValuesStore.following(value as Record<string, unknown>).sync();
+      }
+    }
     this.view?.markForCheck();
   }
 
