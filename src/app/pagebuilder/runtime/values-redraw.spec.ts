@@ -1,13 +1,9 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { provideTestCore } from '../../../testing/providers';
 import { countViewChecks } from '../../../testing/view-checks';
-import { NavigationService } from '../../core/navigation/navigation.service';
-import { ToastService } from '../../core/services/toast.service';
 import type { PageValues, WidgetSchema } from '../schema/page-schema';
-import { PageBuilderGlobalService } from '../services/page-builder-global.service';
-import { pageBuilderDouble } from '../widgets/input/contract/widget-harness.testing';
+import { widgetPageProviders } from '../widgets/input/contract/widget-harness.testing';
 import { BvInputComponent } from '../widgets/input/text/bv-input.component';
 import { DynamicContentHandlerComponent } from './dynamic-content-handler/dynamic-content-handler.component';
 import { WidgetHostDirective, widgetLoadsSettled } from './widget-switch/widget-host.directive';
@@ -33,12 +29,7 @@ describe('a page of fields redraws only what a value change reaches', () => {
 
   async function page(): Promise<{ fixture: ComponentFixture<FormPage>; values: PageValues }> {
     TestBed.configureTestingModule({
-      providers: [
-        provideTestCore(),
-        { provide: PageBuilderGlobalService, useValue: pageBuilderDouble() },
-        { provide: ToastService, useValue: { create: async () => null } },
-        { provide: NavigationService, useValue: { openModalForResult: async () => null } },
-      ],
+      providers: widgetPageProviders() as never[],
     });
     WidgetHostDirective.catalog = new Map([['bv-input', { selector: 'bv-input', load: async () => BvInputComponent }]]);
     const fixture = TestBed.createComponent(FormPage);

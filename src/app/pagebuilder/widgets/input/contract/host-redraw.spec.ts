@@ -1,17 +1,13 @@
 import { Component, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
-import { ToastService } from '../../../../core/services/toast.service';
-import { NavigationService } from '../../../../core/navigation/navigation.service';
-import { provideTestCore } from '../../../../../testing/providers';
 import { WidgetHostDirective, widgetLoadsSettled } from '../../../runtime/widget-switch/widget-host.directive';
 import type { ItemContext, SwitchHost, SwitchRow } from '../../../runtime/widget-switch/switch-row';
 import type { PageValues, WidgetSchema } from '../../../schema/page-schema';
 import { BvSearchComponent } from '../search/bv-search.component';
 import { BvInputComponent } from '../text/bv-input.component';
 import { BvToggleComponent } from '../toggle/bv-toggle.component';
-import { pageBuilderDouble } from './widget-harness.testing';
+import { widgetPageProviders } from './widget-harness.testing';
 import { trackedValues } from '../../../runtime/page-values.store';
 
 @Component({
@@ -56,12 +52,7 @@ describe('input widgets drawn by the widget host', () => {
 
   it.each(cases)('%s shows a value written in place at the next pass', async (selector, c) => {
     TestBed.configureTestingModule({
-      providers: [
-        provideTestCore(),
-        { provide: PageBuilderGlobalService, useValue: pageBuilderDouble() },
-        { provide: ToastService, useValue: { create: async () => null } },
-        { provide: NavigationService, useValue: { openModalForResult: async () => null } },
-      ],
+      providers: widgetPageProviders() as never[],
     });
     WidgetHostDirective.catalog = new Map([[selector, { selector, load: async () => c.type }]]);
     const fixture = TestBed.createComponent(TestPageComponent);

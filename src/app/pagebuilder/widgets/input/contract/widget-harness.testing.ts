@@ -26,6 +26,16 @@ export function pageBuilderDouble() {
 
 export type PageBuilderDouble = ReturnType<typeof pageBuilderDouble>;
 
+/** What a page of widgets drawn through the widget host needs: the core, the lookup double, a quiet toast and modal. */
+export function widgetPageProviders(): unknown[] {
+  return [
+    provideTestCore(),
+    { provide: PageBuilderGlobalService, useValue: pageBuilderDouble() },
+    { provide: ToastService, useValue: { create: async () => null } },
+    { provide: NavigationService, useValue: { openModalForResult: async () => null } },
+  ];
+}
+
 export interface MountedWidget<T> {
   fixture: ComponentFixture<T>;
   widget: T;

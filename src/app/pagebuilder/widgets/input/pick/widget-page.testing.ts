@@ -1,14 +1,10 @@
 import { Component, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
-import { ToastService } from '../../../../core/services/toast.service';
-import { NavigationService } from '../../../../core/navigation/navigation.service';
-import { provideTestCore } from '../../../../../testing/providers';
 import { WidgetHostDirective, widgetLoadsSettled } from '../../../runtime/widget-switch/widget-host.directive';
 import type { ItemContext, SwitchHost, SwitchRow } from '../../../runtime/widget-switch/switch-row';
 import type { PageValues, WidgetSchema } from '../../../schema/page-schema';
-import { pageBuilderDouble } from '../contract/widget-harness.testing';
+import { widgetPageProviders } from '../contract/widget-harness.testing';
 
 @Component({
   selector: 'pb-test-widget-page',
@@ -36,13 +32,7 @@ export interface DrawnPage {
  */
 export async function drawPage(types: Record<string, Type<unknown>>, schemas: WidgetSchema[], values: PageValues, providers: unknown[] = []): Promise<DrawnPage> {
   TestBed.configureTestingModule({
-    providers: [
-      provideTestCore(),
-      { provide: PageBuilderGlobalService, useValue: pageBuilderDouble() },
-      { provide: ToastService, useValue: { create: async () => null } },
-      { provide: NavigationService, useValue: { openModalForResult: async () => null } },
-      ...(providers as never[]),
-    ],
+    providers: [...widgetPageProviders(), ...providers] as never[],
   });
   WidgetHostDirective.catalog = new Map(Object.entries(types).map(([key, type]) => [key, { selector: key, load: async () => type }]));
   const fixture = TestBed.createComponent(WidgetPageComponent);

@@ -2,16 +2,12 @@ import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { provideTestCore } from '../../../../../testing/providers';
 import { countViewChecks } from '../../../../../testing/view-checks';
-import { NavigationService } from '../../../../core/navigation/navigation.service';
-import { ToastService } from '../../../../core/services/toast.service';
 import { DynamicContentHandlerComponent } from '../../../runtime/dynamic-content-handler/dynamic-content-handler.component';
 import { trackedValues } from '../../../runtime/page-values.store';
 import { WidgetHostDirective, widgetLoadsSettled } from '../../../runtime/widget-switch/widget-host.directive';
 import type { PageValues, WidgetSchema } from '../../../schema/page-schema';
-import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
-import { pageBuilderDouble } from '../contract/widget-harness.testing';
+import { widgetPageProviders } from '../contract/widget-harness.testing';
 import { BvInputComponent } from './bv-input.component';
 import { BvTextareaComponent } from './bv-textarea.component';
 
@@ -79,12 +75,7 @@ describe('text fields on one page', () => {
       ['bv-textarea', { selector: 'bv-textarea', load: async () => BvTextareaComponent }],
     ]);
     TestBed.configureTestingModule({
-      providers: [
-        provideTestCore(),
-        { provide: PageBuilderGlobalService, useValue: pageBuilderDouble() },
-        { provide: ToastService, useValue: { create: async () => null } },
-        { provide: NavigationService, useValue: { openModalForResult: async () => null } },
-      ],
+      providers: widgetPageProviders() as never[],
     });
   });
   afterEach(() => (WidgetHostDirective.catalog = null));
