@@ -1,4 +1,5 @@
 import { Component, computed, effect, inject } from '@angular/core';
+import { createWatch } from '@angular/core/primitives/signals';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { showConditionHolds } from '../../shared/rules/conditions';
@@ -190,6 +191,25 @@ describe('a store following a shared record', () => {
     view['a'] = 3;
     expect(a.value()).toBe(3);
     expect(a.counter.runs).toBe(2);
+  });
+
+  it.each<[string, (view: Record<string, any>, store: PageValuesStore) => void, number]>([
+    ['a write of another key', (view) => (view['k2'] = 'x'), 0],
+    ['a patch of other keys', (_view, store) => store.patch({ k2: 'x', k3: 'y' }), 0],
+    ['a write of the same value', (view) => (view['k1'] = 1), 0],
+    ['a write of the key read', (view) => (view['k1'] = 'x'), 1],
+    ['a replace that changes it', (_view, store) => store.replace({ k1: 'x' }), 1],
+  ])('%s, on a page of 300 keys, tells a reader of one key only when that key changed', (_name, write, told) => {
+    const record: Record<string, unknown> = Object.fromEntries(Array.from({ length: 300 }, (_, i) => [`k${i}`, i]));
+    const view = trackedValues(record);
+    let notified = 0;
+    const reader = createWatch(() => void view['k1'], () => notified++, false);
+    reader.notify();
+    reader.run();
+    notified = 0;
+    write(view, PageValuesStore.following(record));
+    expect(notified).toBe(told);
+    reader.destroy();
   });
 
   it('a write straight into the record reaches readers once the record is looked at again', () => {

@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, Signal, computed, inject, signal, untracked } from '@angular/core';
+import { DestroyRef, Injectable, Signal, WritableSignal, inject, signal, untracked } from '@angular/core';
 import type { PageValues } from '../schema/page-schema';
 
 /**
@@ -31,7 +31,11 @@ let creatingFollower = false;
 @Injectable()
 export class PageValuesStore {
   private readonly record = signal<PageValues>({});
-  private readonly keys = new Map<string, Signal<unknown>>();
+  /**
+   * One signal per key read so far, set only when that key changes: a key computed from the whole record
+   * would wake every reader of every key on each write (a 300-field page checks 300 views per character).
+   */
+  private readonly keys = new Map<string, WritableSignal<unknown>>();
   private live: PageValues = {};
   private tracked: PageValues | null = null;
   private closed = false;
@@ -167,7 +171,7 @@ export class PageValuesStore {
       }
       return;
     }
-    this.publish({ ...current, [key]: value });
+    this.publish({ ...current, [key]: value }, [key]);
   }
 
   /** Several keys at once, in one change (readers see them together). */
@@ -180,7 +184,7 @@ export class PageValuesStore {
     const current = untracked(this.record);
     const changed = Object.keys(given).some((key) => !(key in current) || !Object.is(current[key], given[key]));
     if (changed) {
-      this.publish({ ...current, ...given });
+      this.publish({ ...current, ...given }, Object.keys(given));
     }
   }
 
@@ -203,10 +207,10 @@ export class PageValuesStore {
   select(key: string): Signal<unknown> {
     let found = this.keys.get(key);
     if (!found) {
-      found = computed(() => this.record()[key]);
+      found = signal(untracked(this.record)[key]);
       this.keys.set(key, found);
     }
-    return found;
+    return found.asReadonly();
   }
 
   /** The record now, without making the caller depend on it. */
@@ -246,7 +250,7 @@ export class PageValuesStore {
     if (key in current) {
       const next = { ...current };
       delete next[key];
-      this.publish(next);
+      this.publish(next, [key]);
     }
   }
 
@@ -262,10 +266,22 @@ export class PageValuesStore {
     }
   }
 
-  /** Outside any reactive read: a widget may write while its template is drawn (a default it fills in). */
-  private publish(next: PageValues): void {
+  /**
+   * Outside any reactive read: a widget may write while its template is drawn (a default it fills in).
+   * `changed` names the keys that may differ; without it every key read so far is looked at.
+   */
+  private publish(next: PageValues, changed?: readonly string[]): void {
     untracked(() => {
       this.record.set(next);
+      if (changed) {
+        for (const key of changed) {
+          this.keys.get(key)?.set(next[key]);
+        }
+      } else {
+        for (const [key, keySignal] of this.keys) {
+          keySignal.set(next[key]);
+        }
+      }
       if (!this.root) {
         nestedWrites.update((n) => n + 1);
       }
