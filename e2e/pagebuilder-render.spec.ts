@@ -33,12 +33,15 @@ async function backHome(page: Page): Promise<void> {
  */
 async function drawnWidgets(container: Locator): Promise<{ key: string | null; component: string }[]> {
   return container.evaluate((root) =>
-    Array.from(root.children).map((el) => {
-      const stand = el.tagName === 'PB-WIDGET-PLACEHOLDER' ? el.querySelector('.pb-widget-placeholder') : null;
-      return stand
-        ? { key: stand.getAttribute('data-widget'), component: stand.getAttribute('data-target') ?? '' }
-        : { key: null, component: el.tagName.toLowerCase() };
-    }),
+    // Each top-level item sits in its own layout-free frame item.
+    Array.from(root.children)
+      .flatMap((el) => (el.tagName === 'PB-FRAME-ITEM' ? Array.from(el.children) : [el]))
+      .map((el) => {
+        const stand = el.tagName === 'PB-WIDGET-PLACEHOLDER' ? el.querySelector('.pb-widget-placeholder') : null;
+        return stand
+          ? { key: stand.getAttribute('data-widget'), component: stand.getAttribute('data-target') ?? '' }
+          : { key: null, component: el.tagName.toLowerCase() };
+      }),
   );
 }
 

@@ -7,6 +7,7 @@ import { widgetPageProviders } from '../widgets/input/contract/widget-harness.te
 import { BvInputComponent } from '../widgets/input/text/bv-input.component';
 import { DynamicContentHandlerComponent } from './dynamic-content-handler/dynamic-content-handler.component';
 import { WidgetHostDirective, widgetLoadsSettled } from './widget-switch/widget-host.directive';
+import { ContentFrameItemComponent } from './content-frame/content-frame.component';
 
 @Component({
   imports: [DynamicContentHandlerComponent],
@@ -81,6 +82,22 @@ describe('a page of fields redraws only what a value change reaches', () => {
     });
     expect(fields(fixture)).toEqual(['first', 'changed by the page', null]);
     expect(checks).toEqual([0, 1, 0]);
+  });
+
+  it('a keystroke in one field checks the frame item that holds it, not the items around it', async () => {
+    const { fixture } = await page();
+    // Let the pass after the widgets attached settle first.
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const counts = await countViewChecks([ContentFrameItemComponent], () => {
+      const field = (fixture.nativeElement as HTMLElement).querySelectorAll('bv-input ion-input')[1]!;
+      field.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'typed' } }));
+      fixture.detectChanges();
+    });
+    const items = [...(fixture.nativeElement as HTMLElement).querySelectorAll('pb-frame-item')].map(
+      (el) => fixture.debugElement.query((d) => d.nativeElement === el).componentInstance,
+    );
+    expect(items.map((item) => counts.get(item) ?? 0)).toEqual([0, 1, 0]);
   });
 
   it('a pass with no change redraws no field', async () => {

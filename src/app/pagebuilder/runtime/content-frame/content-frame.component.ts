@@ -24,16 +24,12 @@ export interface FrameHost extends SwitchHost {
 }
 
 /**
- * The current-family layout of the renderers: loops, rows, columns, the empty
- * and loading states, and the hand-off of every other item to the widget
- * switch. Items are drawn against `values`; nothing is copied.
- *
- * OnPush: `values` is a tracked view, so the rules the template reads over it
- * (a loop's list, an object condition, a bound class) make the view that reads
- * them depend on those keys; a value no rule reads checks nothing here.
+ * One top-level item of the frame and everything inside it (loops, rows, columns, widgets), as its own
+ * OnPush view: a tap or a keystroke in a widget marks the views above it for a check, and the frame then
+ * looks only at each item's inputs instead of walking every other item's templates.
  */
 @Component({
-  selector: 'pb-content-frame',
+  selector: 'pb-frame-item',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [NgTemplateOutlet, TranslatePipe, SkeletonPageBuilderComponent, WidgetHostDirective],
   styles: `
@@ -42,11 +38,7 @@ export interface FrameHost extends SwitchHost {
     .pagebuilder-empty-state img { display: block; margin: 0 auto 8px; max-width: 40%; max-height: 200px; height: auto; }
   `,
   template: `
-    @for (item of items() ?? []; track item) {
-      @if (host().keeps(item)) {
-        <ng-container *ngTemplateOutlet="loopContent; context: { schema: item, values: values() }" />
-      }
-    }
+    <ng-container *ngTemplateOutlet="loopContent; context: { schema: schema(), values: values() }" />
 
     <ng-template #loopContent let-schema="schema" let-values="values" let-valuesAll="valuesAll" let-child="child">
       @if (schema?.widget === 'bv-looping') {
@@ -127,9 +119,8 @@ export interface FrameHost extends SwitchHost {
     </ng-template>
   `,
 })
-export class ContentFrameComponent {
-  readonly items = input<WidgetSchema[] | null | undefined>([]);
-  /** Always a tracked view, whichever record the renderer hands over. */
+export class ContentFrameItemComponent {
+  readonly schema = input.required<WidgetSchema>();
   readonly values = input<unknown, unknown>(undefined, { transform: trackedValues });
   readonly host = input.required<FrameHost>();
 
@@ -186,4 +177,35 @@ export class ContentFrameComponent {
     }
     return classes.join(' ');
   }
+}
+
+/**
+ * The current-family layout of the renderers: loops, rows, columns, the empty
+ * and loading states, and the hand-off of every other item to the widget
+ * switch. Items are drawn against `values`; nothing is copied.
+ *
+ * OnPush: `values` is a tracked view, so the rules the template reads over it
+ * (a loop's list, an object condition, a bound class) make the view that reads
+ * them depend on those keys; a value no rule reads checks nothing here.
+ */
+@Component({
+  selector: 'pb-content-frame',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ContentFrameItemComponent],
+  styles: `
+    :host { display: contents; }
+  `,
+  template: `
+    @for (item of items() ?? []; track item) {
+      @if (host().keeps(item)) {
+        <pb-frame-item [schema]="item" [values]="values()" [host]="host()" />
+      }
+    }
+  `,
+})
+export class ContentFrameComponent {
+  readonly items = input<WidgetSchema[] | null | undefined>([]);
+  /** Always a tracked view, whichever record the renderer hands over. */
+  readonly values = input<unknown, unknown>(undefined, { transform: trackedValues });
+  readonly host = input.required<FrameHost>();
 }
