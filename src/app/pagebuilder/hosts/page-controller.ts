@@ -1,4 +1,5 @@
 import { ChangeDetectorRef, DestroyRef, Injectable, inject } from '@angular/core';
+import { PageBuilderTranslationService } from '../runtime/page-builder-translation.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { Events } from '../../core/events/events.service';
 import { PageBuilderGlobalService } from '../services/page-builder-global.service';
@@ -59,6 +60,8 @@ export class PageController implements HostBodySource {
   /** The page's own store of step values (each page provides one). */
   readonly stepValues = inject(StepValuesStore, { optional: true });
   private destroyRef = inject(DestroyRef);
+  // The page-builder texts load with the page's schema, not after its widgets first drew without them.
+  private readonly texts = inject(PageBuilderTranslationService).ensure();
 
   readonly uploads = new PageUploads(this.global, this.messages);
   readonly load = new PageLoad(this);

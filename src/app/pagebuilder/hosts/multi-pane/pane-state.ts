@@ -1,4 +1,5 @@
 import { ChangeDetectorRef, DestroyRef, Injectable, inject } from '@angular/core';
+import { PageBuilderTranslationService } from '../../runtime/page-builder-translation.service';
 import { TranslateService } from '@ngx-translate/core';
 import { STORAGE_KEYS } from '../../../core/services/storage-keys';
 import { NavigationService } from '../../../core/navigation/navigation.service';
@@ -56,6 +57,8 @@ export class MultiPaneController {
   /** The page's own store of step values (each page provides one). */
   readonly stepValues = inject(StepValuesStore, { optional: true });
   readonly destroyRef = inject(DestroyRef);
+  // The page-builder texts load with the page's schema, not after its widgets first drew without them.
+  private readonly texts = inject(PageBuilderTranslationService).ensure();
   private panePlatform = inject(PanePlatformService);
 
   readonly paging = new PanePaging(this);
