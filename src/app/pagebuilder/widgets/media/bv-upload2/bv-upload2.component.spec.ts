@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AlertService } from '../../../../core/services/alert.service';
 import { UrlSafetyService } from '../../../../core/security/url-safety.service';
 import type { WidgetSchema } from '../../../schema/page-schema';
+import { trackedValues } from '../../../runtime/page-values.store';
 import { settle, setUpWidgetTest } from '../shared/widget-testing';
 import { BvUpload2Component } from './bv-upload2.component';
 import { BvUpload2MultipleComponent } from '../bv-upload2-multiple/bv-upload2-multiple.component';
@@ -72,12 +73,14 @@ async function makeSingle(schema: Partial<WidgetSchema> = {}, values: Record<str
   const fixture = TestBed.createComponent(BvUpload2Component);
   const c = fixture.componentInstance;
   fixture.componentRef.setInput('schema', { widget: 'bv-upload2', name: 'payslip', nameUpload: 'payslipPath', ...schema } as WidgetSchema);
-  fixture.componentRef.setInput('value', values);
+  // The widget host hands the tracked view of the page values.
+  const view = trackedValues(values);
+  fixture.componentRef.setInput('value', view);
   const emitted: Record<string, unknown>[] = [];
   // The renderer merges each record into the page values.
   c.callback.subscribe((v) => {
     emitted.push({ ...v });
-    Object.assign(values, v);
+    Object.assign(view, v);
   });
   fixture.detectChanges();
   await c.ready;
@@ -99,7 +102,7 @@ describe('bv-upload2', () => {
     expect(emitted.slice(-2)).toEqual([{ payslipPath: '/files/payslip.PDF' }, { payslip: 'payslip.PDF' }]);
     expect(c.uploading).toBe(0);
     fixture.detectChanges();
-    expect(c.disabled).toBe(true);
+    expect(c.disabled()).toBe(true);
 
     c.deleteAttch();
     fixture.detectChanges();
@@ -125,7 +128,7 @@ describe('bv-upload2', () => {
     expect(emitted.length).toBe(before);
     expect(alert).toHaveBeenCalledWith(said);
     fixture.detectChanges();
-    expect(c.disabled).toBe(false);
+    expect(c.disabled()).toBe(false);
   });
 
   it('refuses a file outside the allowed list and sends nothing; an address off the back end sends nothing either', async () => {
