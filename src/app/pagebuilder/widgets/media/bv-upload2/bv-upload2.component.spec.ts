@@ -115,6 +115,18 @@ describe('bv-upload2', () => {
     expect(values['payslip']).toBe('march.pdf');
   });
 
+  it('reports its value once at start, and once more when the page loses the key', async () => {
+    const { fixture, emitted, values } = await makeSingle({}, { payslip: 'a.pdf' });
+    fixture.detectChanges();
+    fixture.detectChanges();
+    expect(emitted).toEqual([{ payslip: 'a.pdf' }]);
+    delete trackedValues(values)['payslip'];
+    fixture.detectChanges();
+    fixture.detectChanges();
+    expect(emitted).toEqual([{ payslip: 'a.pdf' }, { payslip: 'a.pdf' }]);
+    expect(values['payslip']).toBe('a.pdf');
+  });
+
   it.each<[string, Partial<WidgetSchema>, unknown, string]>([
     ['an answer without data', {}, { message: 'disk full' }, 'Failed Upload File, Please Try Again'],
     ['a generation answer', { uploadToGenerate: true }, { data: { fileName: 'x.pdf' }, message: 'Generation started' }, 'Generation started'],
@@ -159,7 +171,7 @@ async function makeMultiple(schema: Partial<WidgetSchema> = {}, values: Record<s
   const fixture = TestBed.createComponent(BvUpload2MultipleComponent);
   const c = fixture.componentInstance;
   fixture.componentRef.setInput('schema', { widget: 'bv-upload2-multiple', name: 'docs', nameUpload: 'docsPath', ...schema } as WidgetSchema);
-  fixture.componentRef.setInput('value', values);
+  fixture.componentRef.setInput('value', trackedValues(values));
   fixture.detectChanges();
   await c.ready;
   return { ...ctx, fixture, c, answers, sent, alert, values };
@@ -232,6 +244,23 @@ describe('bv-upload2-multiple', () => {
     expect(sent).not.toHaveBeenCalled();
     expect(c.uploading).toBe(0);
     expect(values['docs']).toEqual([]);
+  });
+
+  it('keeps a list under its key: a lost key gets an empty one and a report, anything else becomes one quietly', async () => {
+    const { c, fixture, values } = await makeMultiple({}, { docsPath: 'up', docs: [{ fileName: 'one.pdf' }] });
+    const reports: unknown[] = [];
+    c.callback.subscribe((v) => reports.push({ ...v }));
+    fixture.detectChanges();
+    expect(reports).toEqual([]);
+    delete trackedValues(values)['docs'];
+    fixture.detectChanges();
+    fixture.detectChanges();
+    expect(values['docs']).toEqual([]);
+    expect(reports).toEqual([{ docsPath: 'up', docs: [] }]);
+    trackedValues(values)['docs'] = 'not a list';
+    fixture.detectChanges();
+    expect(values['docs']).toEqual([]);
+    expect(reports).toHaveLength(1);
   });
 
   it('video in a browser says it is only for a device', async () => {
