@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, computed, inject, input, output } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular/standalone';
 import { Capacitor } from '@capacitor/core';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -32,7 +32,6 @@ export function tileSource(urlFile: unknown): { local: string | null; stored: st
  */
 @Component({
   selector: 'bv-take-multiple-file',
-  // Its owner appends to and removes from the same list in place: ngDoCheck compares it.
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon, TranslatePipe, AuthorizedSrcDirective],
   template: `
@@ -52,7 +51,7 @@ export function tileSource(urlFile: unknown): { local: string | null; stored: st
             </div>
           }
           <ion-button fill="clear" class="take-multiple-add app-btn-icon" data-testid="take-multiple-add" [attr.aria-label]="'Add' | translate" (click)="callbackAction.emit()">
-            @if (icon) {
+            @if (icon(); as icon) {
               <ion-icon slot="icon-only" [name]="icon" aria-hidden="true"></ion-icon>
             }
           </ion-button>
@@ -83,7 +82,7 @@ export function tileSource(urlFile: unknown): { local: string | null; stored: st
           </div>
         } @else {
           <ion-button fill="clear" class="take-multiple-add app-btn-icon" data-testid="take-multiple-add" [attr.aria-label]="'Add' | translate" (click)="callbackAction.emit()">
-            @if (icon) {
+            @if (icon(); as icon) {
               <ion-icon slot="icon-only" [name]="icon" aria-hidden="true"></ion-icon>
             }
           </ion-button>
@@ -113,7 +112,9 @@ export function tileSource(urlFile: unknown): { local: string | null; stored: st
     .take-multiple-drop img { width: 40px; height: 40px; }
   `,
 })
-export class BvTakeMultipleFileComponent implements DoCheck {
+export class BvTakeMultipleFileComponent {
+  static readonly followsValues = true;
+
   private cdr = inject(ChangeDetectorRef);
   readonly files = input<UploadFileEntry[]>([]);
   readonly labelTitle = input<string | null | undefined>('Attachment');
@@ -126,19 +127,12 @@ export class BvTakeMultipleFileComponent implements DoCheck {
   readonly callback = output<unknown>();
 
   dragging = false;
-  private drawn: readonly UploadFileEntry[] = [];
 
-  // The upload widget's file list, added to and cut in place: a changed list marks this OnPush view.
-  ngDoCheck(): void {
-    const files = this.files();
-    if (files.length !== this.drawn.length || files.some((entry, i) => entry !== this.drawn[i])) {
-      this.drawn = [...files];
-      this.cdr.markForCheck();
-    }
-  }
+  readonly icon = computed(() => schemaIcon(this.iconName()));
 
-  get icon(): string | null {
-    return schemaIcon(this.iconName());
+  /** Its owner adds to and cuts from the same list in place, and then asks for a redraw. */
+  redraw(): void {
+    this.cdr.markForCheck();
   }
 
   source(entry: UploadFileEntry | null | undefined) {

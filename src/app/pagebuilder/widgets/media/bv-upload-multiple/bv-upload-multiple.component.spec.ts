@@ -163,18 +163,22 @@ describe('bv-take-multiple-file', () => {
 
   const named = (fileName: string): UploadFileEntry => ({ urlFile: 'data:x', type: 'application/pdf', options: { fileKey: 'file', fileName, chunkedMode: false, mimeType: 'application/pdf' } });
 
-  it('draws a file its owner added to or cut from the same list in place', () => {
+  it('draws a file its owner added to or cut from the same list in place, once asked', () => {
     setUpWidgetTest();
     const fixture = TestBed.createComponent(BvTakeMultipleFileComponent);
     const files: UploadFileEntry[] = [named('a.pdf')];
+    // The owner asks for a redraw after changing the list.
+    const redraw = () => fixture.componentInstance.redraw();
     setInputs(fixture, { layout: 'custom', files });
     fixture.detectChanges();
     const names = () => Array.from(fixture.nativeElement.querySelectorAll('.take-multiple-name') as NodeListOf<HTMLElement>).map((n) => n.textContent?.trim());
     expect(names()).toEqual(['a.pdf']);
     files.push(named('b.pdf'));
+    redraw();
     fixture.detectChanges();
     expect(names()).toEqual(['a.pdf', 'b.pdf']);
     files.splice(0, 1);
+    redraw();
     fixture.detectChanges();
     expect(names()).toEqual(['b.pdf']);
   });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, ElementRef, OnInit, ViewChild, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnInit, ViewChild, effect, inject, input, output, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ActionSheetController } from '../../../../core/ionic/action-sheet.controller';
@@ -58,7 +58,6 @@ export function passesAllowedFile(name: string, allowedFile: unknown): boolean {
  */
 @Component({
   selector: 'bv-upload-multiple',
-  // Reads the shared values record on every pass (the file layout's name); the widget host marks it.
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, TranslatePipe, BvTakeMultipleFileComponent],
   template: `
@@ -123,7 +122,9 @@ export function passesAllowedFile(name: string, allowedFile: unknown): boolean {
     .upload-multiple-name { overflow-wrap: anywhere; }
   `,
 })
-export class BvUploadMultipleComponent implements OnInit, DoCheck {
+export class BvUploadMultipleComponent implements OnInit {
+  static readonly followsValues = true;
+
   private global = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);
   private loginSession = inject(PageBuilderSession);
@@ -140,6 +141,8 @@ export class BvUploadMultipleComponent implements OnInit, DoCheck {
   readonly callback = output<Record<string, unknown>>();
   readonly callbackUpload = output<unknown>();
   @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
+  /** The drawn list; it is handed the same list, so it is told when that list changes. */
+  private readonly listView = viewChild(BvTakeMultipleFileComponent);
 
   protected readonly noFile: string;
   files: UploadFileEntry[] = [];
@@ -159,6 +162,11 @@ export class BvUploadMultipleComponent implements OnInit, DoCheck {
     // Set here, not as field initialisers: under the test bundler those read the shared text before it is defined.
     this.noFile = NO_FILE_CHOSEN;
     this.fileName = NO_FILE_CHOSEN;
+    effect(() => {
+      if (this.followPageName()) {
+        this.cdr.markForCheck();
+      }
+    });
   }
 
   get key(): string {
@@ -204,6 +212,8 @@ export class BvUploadMultipleComponent implements OnInit, DoCheck {
     this.nameUpload = await this.resolveUpload();
     this.callbackUpload.emit({ status: false, name: stored, nameUpload: this.nameUpload, schemaUpload: this.schema()['nameUpload'], schema: this.key });
     this.callback.emit(this.finalValue);
+    // The enable flag is known only now: a record the page put under the key is shown by it.
+    this.followPageName();
     this.cdr.markForCheck();
   }
 
@@ -211,16 +221,27 @@ export class BvUploadMultipleComponent implements OnInit, DoCheck {
     return this.global.replacePath(this.values?.[this.schema()['nameUpload']], this.newPath);
   }
 
-  // The page's values record, written in place: one key, where the page may put a chosen file's name.
-  ngDoCheck(): void {
+  /**
+   * The file layout's key may hold a chosen file's record put there by the page: its name is the one
+   * shown. Whether it did (and so changed what is drawn).
+   */
+  private followPageName(): boolean {
     if (this.listLayout) {
-      return;
+      return false;
     }
     const current = this.values?.[this.key];
     if (current && typeof current === 'object' && 'options' in current) {
       this.fileName = current.options || NO_FILE_CHOSEN;
       this.showRemove = this.isEnabled !== 'disabled' && this.fileName !== NO_FILE_CHOSEN;
+      return true;
     }
+    return false;
+  }
+
+  /** The list changed in place: the drawn list and this view draw it again. */
+  private redrawList(): void {
+    this.listView()?.redraw();
+    this.cdr.markForCheck();
   }
 
   private listEvent(withUpload: boolean): Record<string, unknown> {
@@ -277,7 +298,7 @@ export class BvUploadMultipleComponent implements OnInit, DoCheck {
     this.finalValue[this.key] = [...this.files];
     this.callback.emit(this.finalValue);
     this.callbackUpload.emit(event);
-    this.cdr.markForCheck();
+    this.redrawList();
   }
 
   /** The first dropped file joins the list, when its extension is allowed. */
@@ -303,7 +324,7 @@ export class BvUploadMultipleComponent implements OnInit, DoCheck {
     this.finalValue[this.key] = [...this.files];
     this.callback.emit(this.finalValue);
     this.callbackUpload.emit(event);
-    this.cdr.markForCheck();
+    this.redrawList();
   }
 
   private readEntry(file: File, dataUrl: string): UploadFileEntry {
@@ -338,7 +359,7 @@ export class BvUploadMultipleComponent implements OnInit, DoCheck {
         this.callbackUpload.emit(change);
         this.finalValue[this.key] = this.files.map((e) => (e.type ? (isEdit ? e.urlFile : e) : e.urlFile));
         this.callback.emit(this.finalValue);
-        this.cdr.markForCheck();
+        this.redrawList();
       }),
     );
   }
@@ -349,6 +370,6 @@ export class BvUploadMultipleComponent implements OnInit, DoCheck {
     this.flag.disabled = true;
     this.callback.emit(this.finalValue);
     this.callbackUpload.emit(this.listEvent(false));
-    this.cdr.markForCheck();
+    this.redrawList();
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, ElementRef, OnDestroy, OnInit, ViewChild, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, ViewChild, effect, inject, input, output } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { ActionSheetController } from '../../../../core/ionic/action-sheet.controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -116,7 +116,9 @@ export function storedFileName(stored: string, newPath: boolean): { name: string
     .bv-upload-picture { width: 18px; height: 18px; margin-right: 6px; }
   `,
 })
-export class BvUploadComponent implements OnInit, DoCheck, OnDestroy {
+export class BvUploadComponent implements OnInit, OnDestroy {
+  static readonly followsValues = true;
+
   private global = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);
   private loginSession = inject(PageBuilderSession);
@@ -162,6 +164,15 @@ export class BvUploadComponent implements OnInit, DoCheck, OnDestroy {
 
   constructor() {
     addIcons({ close });
+    // The page may put a chosen file's record under the key: its name is the one shown.
+    effect(() => {
+      const values = this.value();
+      const current = values && typeof values === 'object' ? values[this.key] : undefined;
+      if (current && typeof current === 'object' && 'options' in current) {
+        this.fileName = current.options || NO_FILE_CHOSEN;
+        this.cdr.markForCheck();
+      }
+    });
   }
 
   ngOnInit(): void {
@@ -226,15 +237,6 @@ export class BvUploadComponent implements OnInit, DoCheck, OnDestroy {
     });
     this.callback.emit(this.finalValue);
     this.cdr.markForCheck();
-  }
-
-  ngDoCheck(): void {
-    // The page's values record, written in place: one key, where the page may put a chosen file's name.
-    const values = this.value();
-    const current = values && typeof values === 'object' ? values[this.key] : undefined;
-    if (current && typeof current === 'object' && 'options' in current) {
-      this.fileName = current.options || NO_FILE_CHOSEN;
-    }
   }
 
   private async showPreview(source: string): Promise<void> {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, ElementRef, OnInit, ViewChild, inject, input, linkedSignal, output } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnInit, ViewChild, computed, effect, inject, input, linkedSignal, output, untracked } from '@angular/core';
 import { IonButton, IonIcon, IonSpinner } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -37,11 +37,10 @@ import {
  */
 @Component({
   selector: 'bv-upload2-multiple',
-  // Keeps its list in the shared values record and reads it on every pass; the widget host marks it.
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon, IonSpinner, TranslatePipe],
   template: `
-    @if (shown) {
+    @if (shown()) {
       <div class="bv-upload2m" [class]="schema()['customClass'] || ''" data-testid="bv-upload2-multiple">
         <input #fileInput type="file" multiple hidden data-testid="bv-upload2m-input" (change)="processWebImage($event)" />
         @if (showAllowedLabel) {
@@ -91,7 +90,9 @@ import {
     .bv-upload2m-remove { cursor: pointer; color: var(--ion-color-medium); }
   `,
 })
-export class BvUpload2MultipleComponent implements OnInit, DoCheck {
+export class BvUpload2MultipleComponent implements OnInit {
+  static readonly followsValues = true;
+
   private global = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);
   private loginSession = inject(PageBuilderSession);
@@ -120,13 +121,22 @@ export class BvUpload2MultipleComponent implements OnInit, DoCheck {
   maxFile = 0;
   showAllowedLabel = false;
   allowedLabel = '';
-  shown = true;
   uploading = 0;
   auth: Record<string, any> | null = null;
   ready: Promise<void> = Promise.resolve();
 
   constructor() {
     addIcons({ closeCircle, documentTextOutline });
+    // The list lives in the page values: a lost key gets an empty list (and the page hears of it), anything else but a list becomes one.
+    effect(() => {
+      const values = this.values;
+      if (!(this.key in values)) {
+        values[this.key] = [];
+        untracked(() => this.callback.emit(values));
+      } else if (!Array.isArray(values[this.key])) {
+        values[this.key] = [];
+      }
+    });
   }
 
   get key(): string {
@@ -150,6 +160,11 @@ export class BvUpload2MultipleComponent implements OnInit, DoCheck {
     const list = this.values[this.key];
     return Array.isArray(list) ? list : [];
   }
+
+  readonly shown = computed(() => {
+    const record = this.record();
+    return this.global.checkShowCondition(this.schema(), record && typeof record === 'object' ? record : {});
+  });
 
   private get newPath(): boolean {
     return isSet(this.pageOption()?.['newPath']);
@@ -175,17 +190,6 @@ export class BvUpload2MultipleComponent implements OnInit, DoCheck {
     this.ready = readAuthRecord(this.loginSession).then((auth) => {
       this.auth = auth;
     });
-  }
-
-  // The page's values record, written in place: the show rule and one key per pass.
-  ngDoCheck(): void {
-    this.shown = this.global.checkShowCondition(this.schema(), this.values);
-    if (!(this.key in this.values)) {
-      this.values[this.key] = [];
-      this.callback.emit(this.values);
-    } else if (!Array.isArray(this.values[this.key])) {
-      this.values[this.key] = [];
-    }
   }
 
   upload(): void {

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AlertService } from '../../../../core/services/alert.service';
 import { UrlSafetyService } from '../../../../core/security/url-safety.service';
 import type { WidgetSchema } from '../../../schema/page-schema';
+import { trackedValues } from '../../../runtime/page-values.store';
 import { settle, setUpWidgetTest } from '../shared/widget-testing';
 import { BvUpload2Component } from './bv-upload2.component';
 import { BvUpload2MultipleComponent } from '../bv-upload2-multiple/bv-upload2-multiple.component';
@@ -72,12 +73,14 @@ async function makeSingle(schema: Partial<WidgetSchema> = {}, values: Record<str
   const fixture = TestBed.createComponent(BvUpload2Component);
   const c = fixture.componentInstance;
   fixture.componentRef.setInput('schema', { widget: 'bv-upload2', name: 'payslip', nameUpload: 'payslipPath', ...schema } as WidgetSchema);
-  fixture.componentRef.setInput('value', values);
+  // The widget host hands the tracked view of the page values.
+  const view = trackedValues(values);
+  fixture.componentRef.setInput('value', view);
   const emitted: Record<string, unknown>[] = [];
   // The renderer merges each record into the page values.
   c.callback.subscribe((v) => {
     emitted.push({ ...v });
-    Object.assign(values, v);
+    Object.assign(view, v);
   });
   fixture.detectChanges();
   await c.ready;
@@ -99,7 +102,7 @@ describe('bv-upload2', () => {
     expect(emitted.slice(-2)).toEqual([{ payslipPath: '/files/payslip.PDF' }, { payslip: 'payslip.PDF' }]);
     expect(c.uploading).toBe(0);
     fixture.detectChanges();
-    expect(c.disabled).toBe(true);
+    expect(c.disabled()).toBe(true);
 
     c.deleteAttch();
     fixture.detectChanges();
@@ -110,6 +113,18 @@ describe('bv-upload2', () => {
     answers[1].resolve({ data: { fileName: 'march.pdf', filePath: '/files/march.pdf' } });
     await again;
     expect(values['payslip']).toBe('march.pdf');
+  });
+
+  it('reports its value once at start, and once more when the page loses the key', async () => {
+    const { fixture, emitted, values } = await makeSingle({}, { payslip: 'a.pdf' });
+    fixture.detectChanges();
+    fixture.detectChanges();
+    expect(emitted).toEqual([{ payslip: 'a.pdf' }]);
+    delete trackedValues(values)['payslip'];
+    fixture.detectChanges();
+    fixture.detectChanges();
+    expect(emitted).toEqual([{ payslip: 'a.pdf' }, { payslip: 'a.pdf' }]);
+    expect(values['payslip']).toBe('a.pdf');
   });
 
   it.each<[string, Partial<WidgetSchema>, unknown, string]>([
@@ -125,7 +140,7 @@ describe('bv-upload2', () => {
     expect(emitted.length).toBe(before);
     expect(alert).toHaveBeenCalledWith(said);
     fixture.detectChanges();
-    expect(c.disabled).toBe(false);
+    expect(c.disabled()).toBe(false);
   });
 
   it('refuses a file outside the allowed list and sends nothing; an address off the back end sends nothing either', async () => {
@@ -156,7 +171,7 @@ async function makeMultiple(schema: Partial<WidgetSchema> = {}, values: Record<s
   const fixture = TestBed.createComponent(BvUpload2MultipleComponent);
   const c = fixture.componentInstance;
   fixture.componentRef.setInput('schema', { widget: 'bv-upload2-multiple', name: 'docs', nameUpload: 'docsPath', ...schema } as WidgetSchema);
-  fixture.componentRef.setInput('value', values);
+  fixture.componentRef.setInput('value', trackedValues(values));
   fixture.detectChanges();
   await c.ready;
   return { ...ctx, fixture, c, answers, sent, alert, values };
@@ -229,6 +244,23 @@ describe('bv-upload2-multiple', () => {
     expect(sent).not.toHaveBeenCalled();
     expect(c.uploading).toBe(0);
     expect(values['docs']).toEqual([]);
+  });
+
+  it('keeps a list under its key: a lost key gets an empty one and a report, anything else becomes one quietly', async () => {
+    const { c, fixture, values } = await makeMultiple({}, { docsPath: 'up', docs: [{ fileName: 'one.pdf' }] });
+    const reports: unknown[] = [];
+    c.callback.subscribe((v) => reports.push({ ...v }));
+    fixture.detectChanges();
+    expect(reports).toEqual([]);
+    delete trackedValues(values)['docs'];
+    fixture.detectChanges();
+    fixture.detectChanges();
+    expect(values['docs']).toEqual([]);
+    expect(reports).toEqual([{ docsPath: 'up', docs: [] }]);
+    trackedValues(values)['docs'] = 'not a list';
+    fixture.detectChanges();
+    expect(values['docs']).toEqual([]);
+    expect(reports).toHaveLength(1);
   });
 
   it('video in a browser says it is only for a device', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, ElementRef, OnInit, ViewChild, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnInit, ViewChild, computed, effect, inject, input, output, untracked } from '@angular/core';
 import { IonButton, IonChip, IonIcon, IonLabel, IonSpinner } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -31,13 +31,12 @@ export const UPLOAD_TARGET_KEY = 'uploadTargetAddress';
  */
 @Component({
   selector: 'bv-upload2',
-  // Follows the shared values record on every pass (the stored name); the widget host marks it.
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonChip, IonIcon, IonLabel, IonSpinner, TranslatePipe, ImageComponent],
   template: `
     <div class="bv-upload2" [class]="schema()['customClass'] || ''" data-testid="bv-upload2">
       <input #fileInput type="file" hidden data-testid="bv-upload2-input" (change)="processWebImage($event)" />
-      @if (shown) {
+      @if (shown()) {
         <div class="bv-upload2-row">
           <div class="bv-upload2-title">
             @if (schema()['iconLeftActive']) {
@@ -48,7 +47,7 @@ export const UPLOAD_TARGET_KEY = 'uploadTargetAddress';
               <span class="text-red bv-upload2-required">*</span>
             }
           </div>
-          <ion-button class="app-btn-secondary" data-testid="bv-upload2-choose" [disabled]="disabled" (click)="upload()">
+          <ion-button class="app-btn-secondary" data-testid="bv-upload2-choose" [disabled]="disabled()" (click)="upload()">
             {{ (schema()['labelButton'] || 'Choose file') | translate }}
           </ion-button>
         </div>
@@ -56,7 +55,7 @@ export const UPLOAD_TARGET_KEY = 'uploadTargetAddress';
       @if (uploading > 0) {
         <div class="bv-upload2-row bv-upload2-busy"><ion-spinner name="lines" data-testid="bv-upload2-spinner"></ion-spinner></div>
       }
-      @if (shown && viewFile) {
+      @if (shown() && viewFile) {
         @if (isImage) {
           <div class="bv-upload2-picture">
             <image-component type="DUMMY" [picture]="isLocalSource(viewFile) ? viewFile : storedAddress" [viewable]="true" data-testid="bv-upload2-preview"></image-component>
@@ -90,7 +89,9 @@ export const UPLOAD_TARGET_KEY = 'uploadTargetAddress';
     .bv-upload2-chip ion-icon[role='button'] { cursor: pointer; }
   `,
 })
-export class BvUpload2Component implements OnInit, DoCheck {
+export class BvUpload2Component implements OnInit {
+  static readonly followsValues = true;
+
   private global = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);
   private loginSession = inject(PageBuilderSession);
@@ -117,8 +118,9 @@ export class BvUpload2Component implements OnInit, DoCheck {
   storedAddress = '';
   fileName = '';
   isImage = false;
-  shown = true;
-  disabled = false;
+  readonly shown = computed(() => this.global.checkShowCondition(this.schema(), this.values ?? {}));
+  /** A stored name under the key: the choose button waits until it is removed. */
+  readonly disabled = computed(() => isSet(this.values?.[this.key]));
   /** Uploads running now: the spinner stays until the last one ends. */
   uploading = 0;
   auth: Record<string, any> | null = null;
@@ -126,6 +128,15 @@ export class BvUpload2Component implements OnInit, DoCheck {
 
   constructor() {
     addIcons({ closeCircle, documentTextOutline });
+    effect(() => {
+      const values = this.values;
+      if (values && !(this.key in values)) {
+        // The page lost the key (or never merged it): it gets the widget's value again.
+        untracked(() => this.callback.emit(this.finalValue));
+      }
+      this.followStored();
+      this.cdr.markForCheck();
+    });
   }
 
   get key(): string {
@@ -158,19 +169,12 @@ export class BvUpload2Component implements OnInit, DoCheck {
     });
   }
 
-  // The page's values record, written in place: the show rule and one key per pass.
-  ngDoCheck(): void {
-    const values = this.values;
-    this.shown = this.global.checkShowCondition(this.schema(), values ?? {});
-    if (values && !(this.key in values)) {
-      this.callback.emit(this.finalValue);
-    }
-    const current = values?.[this.key];
+  /** The stored name under the key is the name shown; with none the preview goes. */
+  private followStored(): void {
+    const current = this.values?.[this.key];
     if (isSet(current)) {
-      this.disabled = true;
       this.fileName = String(current);
     } else {
-      this.disabled = false;
       this.viewFile = '';
     }
   }
@@ -258,6 +262,8 @@ export class BvUpload2Component implements OnInit, DoCheck {
       this.fileName = stored.fileName;
       this.finalValue[this.key] = stored.fileName;
       this.callback.emit(this.finalValue);
+      // Shown only once the page holds the name.
+      this.followStored();
     } catch {
       // A failed device upload only ends the spinner.
     } finally {
@@ -320,6 +326,7 @@ export class BvUpload2Component implements OnInit, DoCheck {
     this.fileName = String(data.fileName || data.SERVERFILE || '');
     this.finalValue[this.key] = this.fileName;
     this.callback.emit(this.finalValue);
+    this.followStored();
   }
 
   /** The page gets the stored path under `nameUpload`; the widget keeps its own upload address. */
