@@ -53,16 +53,16 @@ describe('object-condition effects in a dev build', () => {
 
   it('bv-dynamic-form empties the answers once when its condition fails, not at every refresh', () => {
     const values: Record<string, any> = { mode: 'on', picked: 'yes', questions: [{ picked: 'why', preset: 'x' }], why: 'because' };
-    const { fixture, reports } = mountWidget(
+    const { detect, reports } = mountWidget(
       BvDynamicFormComponent,
       { widget: 'bv-dynamic-form', bindingArray: 'questions', bindArray: 'questions', objectValue: 'picked', objectFinalValue: 'answer', objectDefaultValue: 'preset', ...chain } as WidgetSchema,
       values,
     );
-    fixture.detectChanges();
+    detect();
     const before = reports.length;
     values['mode'] = 'off';
     for (let i = 0; i < 4; i++) {
-      fixture.detectChanges();
+      detect();
     }
     expect(values['why']).toBeUndefined();
     expect(reports.length - before).toBe(1);

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, DoCheck, computed, inject, input, output } from '@angular/core';
+import { ChangeDetectorRef, Directive, computed, inject, input, output } from '@angular/core';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { conditionListHolds, isSet, parseFlag, showConditionHolds } from '../../../runtime/conditions';
 import type { PageActionEvent, PageValues, WidgetSchema } from '../../../schema/page-schema';
@@ -29,11 +29,11 @@ export function readonlyFromSchema(schema: WidgetSchema | null | undefined, valu
  * depend on that key, and writing one (`this.value()[key] = v`) goes through the page's
  * store, so a widget that draws only from signals is refreshed when a key it read
  * changes and never otherwise; it says so with `static readonly followsValues = true`.
- * A widget that still re-derives plain fields from the record on each pass leaves the
- * flag off, and its own view is marked on every pass (`ngDoCheck`).
+ * What a widget re-derives from the record is a `computed()`, and a step that writes or
+ * reports when a key changes is an `effect()` over the keys it reads.
  */
 @Directive()
-export abstract class InputWidgetBase implements DoCheck {
+export abstract class InputWidgetBase {
   readonly schema = input.required<WidgetSchema>();
   readonly value = input.required<PageValues>();
   readonly callback = output<Record<string, any>>();
@@ -46,9 +46,8 @@ export abstract class InputWidgetBase implements DoCheck {
   /** Emitted by reference on every own report, so the page always gets the same object. */
   finalValue: Record<string, any> = {};
   readonly = false;
-  showWidget = false;
 
-  /** The show rule over the values, for widgets that follow the values. */
+  /** The show rule over the values. */
   readonly showRule = computed(() => showConditionHolds(this.value(), this.schema()));
 
   get name(): string {
@@ -59,16 +58,6 @@ export abstract class InputWidgetBase implements DoCheck {
   /** Async work (an answer, a timer) changed what the view shows: the OnPush view draws it on the next pass. */
   protected redraw(): void {
     this.changeDetector.markForCheck();
-  }
-
-  /**
-   * A widget that re-derives plain fields from the record on each pass (it does not follow the values)
-   * has its own view marked here on each pass that reaches it. Subclasses call it first.
-   */
-  ngDoCheck(): void {
-    if (!(this.constructor as { followsValues?: boolean }).followsValues) {
-      this.changeDetector.markForCheck();
-    }
   }
 
   /** The widget's value in the page values. */
@@ -123,11 +112,5 @@ export abstract class InputWidgetBase implements DoCheck {
     if (next !== null) {
       this.readonly = next;
     }
-  }
-
-  /** The show rule; run on every check pass (cheap and synchronous). */
-  checkShow(): boolean {
-    this.showWidget = showConditionHolds(this.value(), this.schema());
-    return this.showWidget;
   }
 }

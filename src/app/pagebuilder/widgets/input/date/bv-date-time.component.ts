@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DoCheck, OnChanges, OnInit, SimpleChanges } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, OnInit, SimpleChanges, effect, signal, untracked } from '@angular/core';
 import { IonButton, IonCol, IonDatetime, IonGrid, IonIcon, IonItem, IonList, IonModal, IonNote, IonRow, IonText } from '@ionic/angular/standalone';
 import { DatetimeLocaleDirective } from '../../../../core/dates/datetime-locale.directive';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -6,6 +6,7 @@ import { addIcons } from 'ionicons';
 import { addCircleOutline, calendarOutline, timeOutline } from 'ionicons/icons';
 import { asWrittenUtcText, formatDate, formatUtc, readInstant, shiftedUtcText } from '../../../../core/dates/local-date';
 import { parseFlag } from '../../../runtime/conditions';
+import { trackedValues } from '../../../runtime/page-values.store';
 import { InputWidgetBase } from '../contract/input-widget.base';
 import { RowKeys, TimeRow, addThirtyMinutes, computeRow, durationParts, fixedBound, isEmptyValue, proposedTime, widenedBound } from './time-rows';
 
@@ -23,6 +24,10 @@ interface OpenPicker {
  * length (row mode, `multiDateTime`), as overtime entries use. Rows come from
  * other widgets; this widget edits them in place, advances an end by 30
  * minutes and removes rows. It always reports the whole values record.
+ *
+ * No key of the values record carries an edit in place: the list is read through its own tracked view
+ * (the renderer's per-pass look sees rows added or removed in place), and the widget's own edits bump
+ * `rowEdits`, so the report and the row count follow both.
  */
 @Component({
   selector: 'bv-date-time',
@@ -31,7 +36,9 @@ interface OpenPicker {
   templateUrl: './bv-date-time.component.html',
   styleUrl: './bv-date-time.component.scss',
 })
-export class BvDateTimeComponent extends InputWidgetBase implements OnChanges, OnInit, DoCheck {
+export class BvDateTimeComponent extends InputWidgetBase implements OnChanges, OnInit {
+  static readonly followsValues = true;
+
   dateValue = '';
   timeValue = '';
   limitdate: number | undefined;
@@ -45,10 +52,64 @@ export class BvDateTimeComponent extends InputWidgetBase implements OnChanges, O
   openPicker: OpenPicker | null = null;
   openSingle: 'date' | 'time' | null = null;
   private lastReport = '';
+  /** The show rule as last looked at: a date seeded while hidden is reported at once. */
+  private shown = false;
+  /** Bumped by every edit of the rows made here (a pick, an advance, a removal, a count). */
+  private readonly rowEdits = signal(0);
 
   constructor() {
     super();
     addIcons({ addCircleOutline, calendarOutline, timeOutline });
+    // While shown and not yet filled (row mode: always), the first fill and the report of changed rows.
+    effect(() => {
+      if (!this.schema() || !this.value()) {
+        return;
+      }
+      this.rowEdits();
+      this.shown = this.showRule();
+      if (this.shown && !this.dateValue && !this.timeValue) {
+        this.inputChange();
+        if (!this.rowMode) {
+          this.redraw();
+        }
+      }
+    });
+    // Rows that arrive later get their texts and length; only new or unfinished ones are computed.
+    effect(() => {
+      if (!this.schema() || !this.value()) {
+        return;
+      }
+      this.rowEdits();
+      const list = this.value()[this.schema()['bindArray']];
+      const rows: TimeRow[] = Array.isArray(list) ? list : [];
+      const length = Array.isArray(list) ? trackedValues(list).length : 0;
+      untracked(() => this.countRows(rows, length));
+    });
+  }
+
+  private countRows(rows: TimeRow[], length: number): void {
+    if (length > this.lengthArray) {
+      this.lengthArray = length;
+      const now = new Date();
+      for (const row of rows) {
+        const left = row?.[this.keys.valueLeft];
+        const right = row?.[this.keys.valueRight];
+        // Rows loaded with both ends (the page's record came after this widget) still need their length.
+        const uncounted = row && typeof row === 'object' && !Object.prototype.hasOwnProperty.call(row, this.keys.additionalTitle);
+        if (uncounted || isEmptyValue(left?.[this.keys.parentValueLeft]) || isEmptyValue(right?.[this.keys.parentValueRight])) {
+          computeRow(row, this.keys, now);
+        }
+      }
+      this.rowsEdited();
+    } else if (length < this.lengthArray) {
+      this.lengthArray = length;
+    }
+  }
+
+  /** The rows changed in place here: the next report looks at them, and the own view draws them. */
+  private rowsEdited(): void {
+    this.rowEdits.update((n) => n + 1);
+    this.redraw();
   }
 
   get rowMode(): boolean {
@@ -103,34 +164,6 @@ export class BvDateTimeComponent extends InputWidgetBase implements OnChanges, O
     }
   }
 
-  override ngDoCheck(): void {
-    // Watches the page's values record, written in place: the row count and a few keys; rows are recomputed only when new ones arrive.
-    super.ngDoCheck();
-    if (!this.schema() || !this.value()) {
-      return;
-    }
-    this.checkShow();
-    if (this.showWidget && !this.dateValue && !this.timeValue) {
-      this.inputChange();
-    }
-    const rows = this.rows;
-    if (rows.length > this.lengthArray) {
-      this.lengthArray = rows.length;
-      const now = new Date();
-      for (const row of rows) {
-        const left = row?.[this.keys.valueLeft];
-        const right = row?.[this.keys.valueRight];
-        // Rows loaded with both ends (the page's record came after this widget) still need their length.
-        const uncounted = row && typeof row === 'object' && !Object.prototype.hasOwnProperty.call(row, this.keys.additionalTitle);
-        if (uncounted || isEmptyValue(left?.[this.keys.parentValueLeft]) || isEmptyValue(right?.[this.keys.parentValueRight])) {
-          computeRow(row, this.keys, now);
-        }
-      }
-    } else if (rows.length < this.lengthArray) {
-      this.lengthArray = rows.length;
-    }
-  }
-
   private inputChange(): void {
     if (this.schema()['maxYear'] !== undefined && this.schema()['maxYear'] !== null && this.schema()['maxYear'] !== '') {
       this.limitdate = new Date().getFullYear() + Number(this.schema()['maxYear']);
@@ -161,8 +194,8 @@ export class BvDateTimeComponent extends InputWidgetBase implements OnChanges, O
     // The seeded date carries the local calendar day (the pickers read the fields as written).
     this.value()[name] = shiftedUtcText(new Date());
     this.value()[T] = this.defaultTime();
-    if (!this.showWidget) {
-      this.emitValues();
+    if (!this.shown) {
+      untracked(() => this.emitValues());
     }
   }
 
@@ -177,7 +210,7 @@ export class BvDateTimeComponent extends InputWidgetBase implements OnChanges, O
     if (!this.value()) {
       return;
     }
-    this.checkShow();
+    this.shown = this.showRule();
     if (!this.fixedRange) {
       if (this.schema()['minDateMulti'] !== undefined) {
         this.min = widenedBound(this.resolve(this.schema()['minDateMulti']), -1);
@@ -195,7 +228,8 @@ export class BvDateTimeComponent extends InputWidgetBase implements OnChanges, O
     const signature = this.signature();
     if (signature !== this.lastReport) {
       this.lastReport = signature;
-      this.emitValues();
+      this.redraw();
+      untracked(() => this.emitValues());
     }
   }
 
@@ -259,6 +293,7 @@ export class BvDateTimeComponent extends InputWidgetBase implements OnChanges, O
     if (this.rowMode) {
       if (row) {
         computeRow(row, this.keys, new Date());
+        this.rowsEdited();
       }
       return;
     }
@@ -316,16 +351,19 @@ export class BvDateTimeComponent extends InputWidgetBase implements OnChanges, O
     addThirtyMinutes(row, this.keys, new Date(), { active: this.fixedRange, max: this.max });
     // The hint follows the moved end at once.
     computeRow(row, this.keys, new Date());
+    this.rowsEdited();
   }
 
   addMinutes(row: TimeRow): void {
     addThirtyMinutes(row, this.keys, new Date(), { active: false });
+    this.rowsEdited();
   }
 
   delRow(position: number, _row?: TimeRow): void {
     const list = this.value()?.[this.schema()['bindArray']];
     if (Array.isArray(list) && position >= 0 && position < list.length) {
       list.splice(position, 1);
+      this.rowsEdited();
     }
   }
 

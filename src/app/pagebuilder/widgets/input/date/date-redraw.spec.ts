@@ -1,9 +1,10 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { countViewChecks } from '../../../../../testing/view-checks';
-import { trackedValues } from '../../../runtime/page-values.store';
+import { PageValuesStore, trackedValues } from '../../../runtime/page-values.store';
 import { WidgetHostDirective, widgetLoadsSettled } from '../../../runtime/widget-switch/widget-host.directive';
 import type { PageValues, WidgetSchema } from '../../../schema/page-schema';
 import { drawPage } from '../pick/widget-page.testing';
+import { BvDateTimeComponent } from './bv-date-time.component';
 import { BvDatepickerComponent } from './bv-datepicker.component';
 import { BvDateselectComponent } from './bv-dateselect.component';
 
@@ -72,5 +73,71 @@ describe('date fields after a change of one value', () => {
     expect(widgets.map((w) => counts.get(w) ?? 0)).toEqual(redrawn);
     expect(drawn(element)).not.toEqual(before.drawn);
     expect(pickers()).toBe(key === 'departDate' ? before.pickers - 1 : before.pickers);
+  });
+});
+
+const overtime: WidgetSchema[] = [
+  {
+    widget: 'bv-date-time',
+    name: 'spans',
+    multiDateTime: true,
+    bindArray: 'rows',
+    valueLeft: 'start',
+    parentValueLeft: 'value',
+    valueRight: 'end',
+    parentValueRight: 'value',
+    additionalTitle: 'duration',
+    indexArray: true,
+    labelMulti: 'Overtime',
+    bottomTitle: true,
+  },
+  { widget: 'bv-date-time', name: 'day', timeDisplayFormat: 'HH:mm', ...onlyFor('mode', 'on') },
+  { widget: 'bv-date-time', name: 'other', timeDisplayFormat: 'HH:mm' },
+];
+
+const span = (start: string, end: string) => ({ start: { value: start }, end: { value: end } });
+
+/** The date-time field grows its rows in place: a new list redraws it alone, a show rule only the field it hides. */
+describe('date-time fields after a change of one value', () => {
+  afterEach(() => (WidgetHostDirective.catalog = null));
+  afterAll(() => widgetLoadsSettled());
+
+  const hints = (page: HTMLElement) => Array.from(page.querySelectorAll('[data-testid="dt-hint"]')).map((e) => e.textContent?.trim());
+
+  it.each<[string, (values: PageValues) => void, number[], (page: HTMLElement) => unknown, unknown]>([
+    [
+      'a new list of rows, counted and drawn',
+      (values) => (trackedValues(values)['rows'] = [span('2026-12-28T17:00:00.000Z', '2026-12-28T19:00:00.000Z'), span('2026-12-28T20:00:00.000Z', '2026-12-28T20:30:00.000Z')]),
+      [1, 0, 0],
+      hints,
+      ['Overtime duration is 2 hours 0 minutes', 'Overtime duration is 0 hours 30 minutes'],
+    ],
+    [
+      "a row pushed into the list in place, seen by the renderer's pass",
+      (values) => {
+        values['rows'].push(span('2026-12-28T20:00:00.000Z', '2026-12-28T20:30:00.000Z'));
+        PageValuesStore.syncAll();
+      },
+      [1, 0, 0],
+      hints,
+      ['Overtime duration is 1 hours 0 minutes', 'Overtime duration is 0 hours 30 minutes'],
+    ],
+    ['the key the single field is shown for', (values) => (trackedValues(values)['mode'] = 'off'), [0, 1, 0], (page) => page.querySelectorAll('bv-date-time ion-grid.single').length, 1],
+  ])('%s', async (_case, change, redrawn, drawn, after) => {
+    const values: PageValues = { rows: [span('2026-12-28T17:00:00.000Z', '2026-12-28T18:00:00.000Z')], mode: 'on', day: '2027-01-05', other: '2027-01-06' };
+    // The page's own record, as the content renderer follows it.
+    PageValuesStore.following(values, true);
+    const { fixture, widgets } = await drawPage({ 'bv-date-time': BvDateTimeComponent }, structuredClone(overtime), values);
+    expect(widgets).toHaveLength(overtime.length);
+    const element: HTMLElement = fixture.nativeElement;
+    expect(drawn(element)).not.toEqual(after);
+
+    const counts = await countViewChecks([BvDateTimeComponent], () => {
+      change(values);
+      fixture.detectChanges(false);
+    });
+
+    expect(widgets.map((w) => counts.get(w) ?? 0)).toEqual(redrawn);
+    expect(drawn(element)).toEqual(after);
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, OnChanges, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnChanges, computed, effect, inject, input, output, untracked } from '@angular/core';
 import { IonButton, IonIcon, IonInput, IonLabel, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -14,13 +14,14 @@ import { DynamicFormRow, applyDefaults, selectOptions } from './form-rows-rules'
 /**
  * One question per row of a list in the page values: a text, a select or a
  * record picked on another page. Answers are written into the rows themselves.
+ * Shown while its object-condition chain holds; the chain's turns hand the values on.
  */
 @Component({
   selector: 'bv-dynamic-form',
   imports: [IonInput, IonSelect, IonSelectOption, IonLabel, IonButton, IonIcon, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (shown) {
+    @if (shown()) {
       <div class="bv-dynamic-form" [class]="schema()?.['customClass'] ?? ''">
         @for (row of rows; track $index) {
           <div class="form-row" [class]="schema()?.['customInputClass'] ?? ''" data-testid="form-row">
@@ -84,7 +85,9 @@ import { DynamicFormRow, applyDefaults, selectOptions } from './form-rows-rules'
     ion-input.input-standard, ion-select.input-standard { --padding-start: 10px; min-height: 44px; }
   `,
 })
-export class BvDynamicFormComponent implements OnChanges, DoCheck {
+export class BvDynamicFormComponent implements OnChanges {
+  static readonly followsValues = true;
+
   private pageBuilderGlobal = inject(PageBuilderGlobalService);
   private navigation = inject(NavigationService);
   private pageAccessibleService = inject(PageAccessibleService);
@@ -96,7 +99,9 @@ export class BvDynamicFormComponent implements OnChanges, DoCheck {
   readonly callback = output<PageValues>();
   readonly callbackAction = output<PageActionEvent>();
 
-  shown = false;
+  /** The chain over the values, strictly compared. */
+  readonly chain = computed(() => evaluateChain(this.schema(), this.value(), (path) => this.resolve(path), { equality: 'strict' }));
+  readonly shown = computed(() => this.chain().holds);
   /** The values were handed on since the chain started to hold. */
   private handedOn = false;
   flag = { loadAPI: false };
@@ -139,23 +144,6 @@ export class BvDynamicFormComponent implements OnChanges, DoCheck {
     }
   }
 
-  // Per pass: the chain's few paths in the page's values record, written in place; the defaults wait for the rows (a page may load them later).
-  ngDoCheck(): void {
-    // The widget host marks the view around this one, not this view: marked here so in-place writes draw.
-    this.changeDetector.markForCheck();
-    const outcome = evaluateChain(this.schema(), this.value(), (path) => this.resolve(path), { equality: 'strict' });
-    this.shown = outcome.holds;
-    if (outcome.holds) {
-      this.showByObjectConditionTrue();
-    } else {
-      this.handedOn = false;
-      if (outcome.step1Failed) {
-        this.flag.loadAPI = false;
-      }
-      this.showByObjectConditionFalse();
-    }
-  }
-
   private resolve(path: unknown): unknown {
     try {
       return this.pageBuilderGlobal.filterData(path, this.value());
@@ -166,9 +154,9 @@ export class BvDynamicFormComponent implements OnChanges, DoCheck {
   }
 
   /**
-   * Copies the default answers once the rows are there. Asked at every
-   * refresh: the values are handed on when the chain starts to hold and when
-   * the defaults are copied, not at every refresh in between.
+   * Copies the default answers once the rows are there. Asked while the chain
+   * holds: the values are handed on when the chain starts to hold and when
+   * the defaults are copied, not at every look in between.
    */
   showByObjectConditionTrue(): void {
     if (this.flag.loadAPI) {
@@ -181,7 +169,7 @@ export class BvDynamicFormComponent implements OnChanges, DoCheck {
     const values = this.value();
     if (values && (applied || !this.handedOn)) {
       this.handedOn = true;
-      this.callback.emit(values);
+      untracked(() => this.callback.emit(values));
     }
   }
 
@@ -205,7 +193,7 @@ export class BvDynamicFormComponent implements OnChanges, DoCheck {
       }
     }
     if (cleared) {
-      this.callback.emit(values);
+      untracked(() => this.callback.emit(values));
     }
   }
 
@@ -235,5 +223,18 @@ export class BvDynamicFormComponent implements OnChanges, DoCheck {
 
   constructor() {
     addIcons({ chevronDownCircleOutline });
+    // A turn of the chain, the rows arriving (the defaults wait for them) or an answer the rows point at.
+    effect(() => {
+      const outcome = this.chain();
+      if (outcome.holds) {
+        this.showByObjectConditionTrue();
+      } else {
+        this.handedOn = false;
+        if (outcome.step1Failed) {
+          this.flag.loadAPI = false;
+        }
+        this.showByObjectConditionFalse();
+      }
+    });
   }
 }
