@@ -5,6 +5,7 @@ import { encodeParam, fillTemplate, pageLimit } from './report-rules';
 import type { WidgetSchema } from '../../../schema/page-schema';
 import { FakePageBuilderGlobal, configureDisplayTests, settle } from '../datalist/datalist-testing';
 import { filterData } from '../../../../shared/rules/values-lookup';
+import { PageValuesStore, trackedValues } from '../../../runtime/page-values.store';
 
 let global: FakePageBuilderGlobal;
 
@@ -30,7 +31,7 @@ function skips(spy: { mock: { calls: unknown[][] } }): number[] {
 async function mount(schema: WidgetSchema, value: Record<string, any>) {
   const fixture = TestBed.createComponent(BvReportPreviewComponent);
   fixture.componentRef.setInput('schema', schema);
-  fixture.componentRef.setInput('value', value);
+  fixture.componentRef.setInput('value', trackedValues(value));
   fixture.detectChanges();
   await settle();
   fixture.detectChanges();
@@ -188,6 +189,8 @@ describe('report cells and reload', () => {
     const { el, fixture, scroll } = await mount(reportSchema({ onChangeCallApi: [{ paramsKey: 'department' }] }), values);
     await scroll();
     values['department'] = 'R&D / QA';
+    // The renderer's pass takes in the page's straight write.
+    PageValuesStore.syncAll();
     fixture.detectChanges();
     await settle();
     fixture.detectChanges();
