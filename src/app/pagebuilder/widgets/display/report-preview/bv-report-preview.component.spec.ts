@@ -208,4 +208,17 @@ describe('report cells and reload', () => {
     await settle();
     expect(spy).toHaveBeenCalledTimes(3);
   });
+
+  it('a value written through the page that is not watched, or the watched one written again unchanged, loads nothing', async () => {
+    const spy = vi.spyOn(global, 'rxgoDirectApiV2').mockResolvedValue(answer(rows(2)));
+    const values: Record<string, any> = { department: 'Finance', year: 2024 };
+    const { el, fixture } = await mount(reportSchema({ onChangeCallApi: [{ paramsKey: 'department' }] }), values);
+    trackedValues(values)['year'] = 2025;
+    trackedValues(values)['department'] = 'Finance';
+    fixture.detectChanges();
+    await settle();
+    fixture.detectChanges();
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(el.querySelectorAll('tbody tr').length).toBe(2);
+  });
 });
