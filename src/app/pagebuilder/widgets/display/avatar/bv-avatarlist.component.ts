@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DoCheck, OnChanges, OnInit, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnChanges, OnInit, computed, effect, inject, input, output, untracked } from '@angular/core';
 import { IonAvatar, IonButton, IonIcon, IonItem } from '@ionic/angular/standalone';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { PageBuilderSession } from '../../../services/page-builder-session';
@@ -8,7 +8,6 @@ import type { PageActionEvent, ParamEntry, WidgetSchema } from '../../../schema/
 import { ListAuthSrcDirective } from '../../../../core/files/authorized-src.directive';
 import { avatarRowLines } from './avatar-lines';
 import { MASCOT, accessOnce, photoContainer, photoOf, photoSignature } from './avatar-photo';
-import { ownViewMarker } from '../shared/view-check';
 
 /** The records it draws: a list row by row, or one record (the page values themselves) as one row. */
 export function avatarRows(value: unknown): { rows: Record<string, any>[]; single: boolean } {
@@ -71,8 +70,9 @@ export function avatarRows(value: unknown): { rows: Record<string, any>[]; singl
     .row-title, .row-line { overflow-wrap: anywhere; max-width: 100%; }
   `,
 })
-export class BvAvatarlistComponent implements OnInit, OnChanges, DoCheck {
-  private readonly markView = ownViewMarker();
+export class BvAvatarlistComponent implements OnInit, OnChanges {
+  static readonly followsValues = true;
+  private readonly cdr = inject(ChangeDetectorRef);
   readonly schema = input.required<WidgetSchema>();
   readonly value = input<unknown>(null);
   readonly callback = output<Record<string, any>>();
@@ -94,13 +94,16 @@ export class BvAvatarlistComponent implements OnInit, OnChanges, DoCheck {
     void this.loadImage();
   }
 
-  /** Rows or photo fields that the page fills in place after start load then. */
-  ngDoCheck(): void {
-    // Watches the page's values record, written in place.
-    this.markView();
-    if (this.loadedFor !== null && photoSignature(this.schema(), this.rows().rows) !== this.loadedFor) {
-      void this.loadImage();
-    }
+  constructor() {
+    // Rows or photo fields that the page fills in after start load then.
+    effect(() => {
+      const signature = photoSignature(this.schema(), this.rows().rows);
+      untracked(() => {
+        if (this.loadedFor !== null && signature !== this.loadedFor) {
+          void this.loadImage();
+        }
+      });
+    });
   }
 
   ngOnInit(): void {
@@ -128,9 +131,7 @@ export class BvAvatarlistComponent implements OnInit, OnChanges, DoCheck {
     return this.photos[i] ?? '';
   }
 
-  rows() {
-    return avatarRows(this.value());
-  }
+  readonly rows = computed(() => avatarRows(this.value()));
 
   lines(row: Record<string, any>, single: boolean) {
     return avatarRowLines(this.schema(), row, single);
@@ -146,7 +147,7 @@ export class BvAvatarlistComponent implements OnInit, OnChanges, DoCheck {
     if (s['iconPageLinkId'] && s['iconPageLinkAccess'] !== true) {
       s['iconPageLinkAccess'] = await accessOnce(s, s['iconPageLinkId'], check);
     }
-    this.markView();
+    this.cdr.markForCheck();
   }
 
   async loadImage(): Promise<void> {
@@ -156,13 +157,14 @@ export class BvAvatarlistComponent implements OnInit, OnChanges, DoCheck {
     const container = photoContainer(this.schema());
     if (!container) {
       this.photos = rows.map((r) => photoOf(this.schema(), r, null));
+      this.cdr.markForCheck();
       return;
     }
     try {
       const store = await this.storagePath.getStorageCustom(container);
       if (ticket === this.ticket) {
         this.photos = rows.map((r) => photoOf(this.schema(), r, store));
-        this.markView();
+        this.cdr.markForCheck();
       }
     } catch {
       // a failed lookup leaves the photos as they were

@@ -226,6 +226,7 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
    * marked only when one moved.
    */
   ngDoCheck(): void {
+    // A list under a key grown in place by code that does not hand it over again reaches no store: only a look sees it.
     this.watchDrawnRows();
     if (this.schema()?.multipleChoice) {
       this.watchSelectable();

@@ -9,6 +9,8 @@ import { WidgetHostDirective, widgetLoadsSettled } from '../../../runtime/widget
 import type { PageValues, WidgetSchema } from '../../../schema/page-schema';
 import { BvLabelComponent } from '../label/bv-label.component';
 import { BvDatalistComponent } from './bv-datalist.component';
+import { BvTableComponent } from '../table/bv-table.component';
+import { BvAvatarlistComponent } from '../avatar/bv-avatarlist.component';
 import { configureDisplayTests, settle } from './datalist-testing';
 
 @Component({
@@ -33,10 +35,10 @@ function page(): WidgetSchema[] {
   ] as WidgetSchema[];
 }
 
-async function draw(values: PageValues): Promise<ComponentFixture<PageComponent>> {
+async function draw(values: PageValues, content = page()): Promise<ComponentFixture<PageComponent>> {
   const fixture = TestBed.createComponent(PageComponent);
   fixture.componentInstance.values = values;
-  fixture.componentInstance.content = page();
+  fixture.componentInstance.content = content;
   return settleDraw(fixture);
 }
 
@@ -120,5 +122,71 @@ describe('data list redraw through the content renderer', () => {
 
     expect(titles()).toEqual(['One', 'Two', 'Three']);
     expect(counts.get(label) ?? 0).toBe(0);
+  });
+});
+
+/** A table of the rows under `rows`, an avatar list of the page's own record (titled by `name`), a label of `other`. */
+function tablePage(): WidgetSchema[] {
+  return [
+    {
+      widget: 'bv-table', name: 'rows', bindArray: true, countData: true, primaryKey: 'id',
+      table: [{ type: 'label', header: 'Name', body: 'label', bodyBackend: true }],
+    },
+    { widget: 'rx-avatarlist', bindTitle: true, title: 'name' },
+    { widget: 'rx-label', bindTitle: true, title: 'other', customClass: 'unrelated' },
+  ] as WidgetSchema[];
+}
+
+/**
+ * The table and the avatar list follow the page's values too: a change of the key one of them draws
+ * redraws that one alone, leaving the other and a label of another key unchecked.
+ */
+describe('table and avatar list redraw through the content renderer', () => {
+  beforeEach(() => {
+    configureDisplayTests();
+    WidgetHostDirective.catalog = new Map([
+      ['bv-table', { selector: 'bv-table', load: async () => BvTableComponent }],
+      ['bv-avatarlist', { selector: 'bv-avatarlist', load: async () => BvAvatarlistComponent }],
+      ['bv-label', { selector: 'bv-label', load: async () => BvLabelComponent }],
+    ]);
+  });
+  afterEach(() => (WidgetHostDirective.catalog = null));
+  afterAll(() => widgetLoadsSettled());
+
+  const countLine = (el: HTMLElement) => text(el.querySelector('.count-line'));
+  const avatarTitle = (el: HTMLElement) => text(el.querySelector('.bv-avatarlist-row .row-title'));
+  const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, label: `Row ${i + 1}` }));
+
+  it.each<[string, 'table' | 'avatar', (values: PageValues) => void]>([
+    ['a new name through the tracked view', 'avatar', (values) => (trackedValues(values)['name'] = 'Bea')],
+    ['a new name straight into the record', 'avatar', (values) => (values['name'] = 'Bea')],
+    ['new rows through the tracked view', 'table', (values) => (trackedValues(values)['rows'] = rows(3))],
+    ['new rows straight into the record', 'table', (values) => (values['rows'] = rows(3))],
+    // A button's added row: the same list grown in place, then handed over again.
+    ['a row pushed in place and handed over again', 'table', (values) => {
+      (values['rows'] as unknown[]).push({ id: 3, label: 'Row 3' });
+      trackedValues(values)['rows'] = values['rows'];
+    }],
+  ])('%s redraws the %s alone', async (_how, changed, write) => {
+    const values: PageValues = { name: 'Ann', other: 'Fixed', rows: rows(2) };
+    const fixture = await draw(values, tablePage());
+    const el: HTMLElement = fixture.nativeElement;
+    expect(countLine(el)).toBe('str_total_records 2');
+    expect(avatarTitle(el)).toBe('Ann');
+    const [table] = widgets(fixture, BvTableComponent);
+    const [avatars] = widgets(fixture, BvAvatarlistComponent);
+    const [label] = widgets(fixture, BvLabelComponent);
+
+    const counts = await countViewChecks([BvTableComponent, BvAvatarlistComponent, BvLabelComponent], () => {
+      write(values);
+      fixture.detectChanges(false);
+    });
+
+    expect(countLine(el)).toBe(changed === 'table' ? 'str_total_records 3' : 'str_total_records 2');
+    expect(avatarTitle(el)).toBe(changed === 'avatar' ? 'Bea' : 'Ann');
+    expect(counts.get(changed === 'table' ? table : avatars)).toBeGreaterThan(0);
+    expect(counts.get(changed === 'table' ? avatars : table) ?? 0).toBe(0);
+    expect(counts.get(label) ?? 0).toBe(0);
+    expect(text(el.querySelector('.unrelated .label-title'))).toBe('Fixed');
   });
 });

@@ -5,6 +5,7 @@ import { encodeParam, fillTemplate, pageLimit } from './report-rules';
 import type { WidgetSchema } from '../../../schema/page-schema';
 import { FakePageBuilderGlobal, configureDisplayTests, settle } from '../datalist/datalist-testing';
 import { filterData } from '../../../../shared/rules/values-lookup';
+import { PageValuesStore, trackedValues } from '../../../runtime/page-values.store';
 
 let global: FakePageBuilderGlobal;
 
@@ -30,7 +31,7 @@ function skips(spy: { mock: { calls: unknown[][] } }): number[] {
 async function mount(schema: WidgetSchema, value: Record<string, any>) {
   const fixture = TestBed.createComponent(BvReportPreviewComponent);
   fixture.componentRef.setInput('schema', schema);
-  fixture.componentRef.setInput('value', value);
+  fixture.componentRef.setInput('value', trackedValues(value));
   fixture.detectChanges();
   await settle();
   fixture.detectChanges();
@@ -188,6 +189,8 @@ describe('report cells and reload', () => {
     const { el, fixture, scroll } = await mount(reportSchema({ onChangeCallApi: [{ paramsKey: 'department' }] }), values);
     await scroll();
     values['department'] = 'R&D / QA';
+    // The renderer's pass takes in the page's straight write.
+    PageValuesStore.syncAll();
     fixture.detectChanges();
     await settle();
     fixture.detectChanges();
@@ -204,5 +207,18 @@ describe('report cells and reload', () => {
     fixture.detectChanges();
     await settle();
     expect(spy).toHaveBeenCalledTimes(3);
+  });
+
+  it('a value written through the page that is not watched, or the watched one written again unchanged, loads nothing', async () => {
+    const spy = vi.spyOn(global, 'rxgoDirectApiV2').mockResolvedValue(answer(rows(2)));
+    const values: Record<string, any> = { department: 'Finance', year: 2024 };
+    const { el, fixture } = await mount(reportSchema({ onChangeCallApi: [{ paramsKey: 'department' }] }), values);
+    trackedValues(values)['year'] = 2025;
+    trackedValues(values)['department'] = 'Finance';
+    fixture.detectChanges();
+    await settle();
+    fixture.detectChanges();
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(el.querySelectorAll('tbody tr').length).toBe(2);
   });
 });

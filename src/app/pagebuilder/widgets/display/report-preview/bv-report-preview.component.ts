@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, ElementRef, OnInit, ViewRef, inject, viewChild, input } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnInit, ViewRef, effect, inject, viewChild, input, untracked } from '@angular/core';
 import { drawNow } from '../../../../core/ionic/infinite-scroll';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton, IonSpinner } from '@ionic/angular/standalone';
@@ -9,7 +9,6 @@ import { filterData } from '../../../../shared/rules/values-lookup';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
 import type { WidgetSchema } from '../../../schema/page-schema';
 import { ReportCell, encodeParam, fillTemplate, firstSkip, pageLimit, reportCell } from './report-rules';
-import { ownViewMarker } from '../shared/view-check';
 
 interface ReportAnswer {
   header?: { field?: unknown }[];
@@ -88,8 +87,8 @@ interface ReportAnswer {
     .report-retry { display: flex; justify-content: center; padding: 8px 16px; }
   `,
 })
-export class BvReportPreviewComponent implements OnInit, DoCheck {
-  private readonly markView = ownViewMarker();
+export class BvReportPreviewComponent implements OnInit {
+  static readonly followsValues = true;
   readonly schema = input.required<WidgetSchema>();
   readonly value = input<Record<string, any> | null>(null);
 
@@ -119,10 +118,16 @@ export class BvReportPreviewComponent implements OnInit, DoCheck {
     void this.start();
   }
 
-  ngDoCheck(): void {
-    // Cheap: reads the few watched keys of the shared values record, which inputs write in place.
-    this.markView();
-    this.watchReload();
+  constructor() {
+    // A change of a watched key loads the report afresh.
+    effect(() => {
+      const watched = this.schema()?.['onChangeCallApi'];
+      if (!Array.isArray(watched) || !watched.length) {
+        return;
+      }
+      const now = this.snapshot(watched, this.value() ?? {});
+      untracked(() => this.watchReload(watched, now));
+    });
   }
 
 
@@ -183,7 +188,7 @@ export class BvReportPreviewComponent implements OnInit, DoCheck {
         drawNow(this.view);
         this.isProcess = false;
         this.inFlight = false;
-        this.markView();
+        this.view.markForCheck();
       }
     }
   }
@@ -221,19 +226,15 @@ export class BvReportPreviewComponent implements OnInit, DoCheck {
     void this.getReport();
   }
 
-  private watchReload(): void {
-    const watched = this.schema()?.['onChangeCallApi'];
-    if (!Array.isArray(watched) || !watched.length) {
-      return;
-    }
-    const values = this.value() ?? {};
+  /** The first look keeps the watched values; a later one that finds one changed starts over. */
+  private watchReload(watched: unknown[], now: Record<string, unknown>): void {
     if (!this.tempValue) {
-      this.tempValue = this.snapshot(watched, values);
+      this.tempValue = now;
       return;
     }
     const changed = watched.some((entry) => {
-      const key = entry?.['paramsKey'];
-      return typeof key === 'string' && values[key] !== this.tempValue![key];
+      const key = (entry as Record<string, unknown> | null)?.['paramsKey'];
+      return typeof key === 'string' && now[key] !== this.tempValue![key];
     });
     if (!changed) {
       return;
@@ -243,9 +244,10 @@ export class BvReportPreviewComponent implements OnInit, DoCheck {
     this.isProcess = false;
     this.failed = false;
     this.inFlight = false;
-    this.tempValue = this.snapshot(watched, values);
+    this.tempValue = now;
     this.scroller()?.nativeElement.scrollTo?.({ top: 0 });
     void this.start();
+    this.view.markForCheck();
   }
 
   private snapshot(watched: unknown[], values: Record<string, any>): Record<string, unknown> {

@@ -7,6 +7,7 @@ import { FakePageBuilderGlobal, configureDisplayTests, settle } from '../datalis
 import { AlertService } from '../../../../core/services/alert.service';
 import { TranslateService } from '@ngx-translate/core';
 import { MemoryStorage } from '../../../../../testing/memory-storage';
+import { trackedValues } from '../../../runtime/page-values.store';
 
 let global: FakePageBuilderGlobal;
 
@@ -31,7 +32,7 @@ async function mount(schema: WidgetSchema, value: Record<string, any>, pageOptio
   const actions: PageActionEvent[] = [];
   fixture.componentInstance.callbackAction.subscribe((e) => actions.push(e));
   fixture.componentRef.setInput('schema', schema);
-  fixture.componentRef.setInput('value', value);
+  fixture.componentRef.setInput('value', trackedValues(value));
   if (pageOption) {
     fixture.componentRef.setInput('pageOption', pageOption);
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DoCheck, OnChanges, OnInit, computed, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnChanges, OnInit, computed, inject, input, output } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { StorageService } from '../../../../core/storage/storage.service';
@@ -19,7 +19,6 @@ import { sentValue } from '../datalist/datalist-rules';
 import { accessGranted } from '../../../services/page-access';
 import { useEnglishFallback, useLanguage } from '../../../../core/services/global.service';
 import { TextRevision } from '../../../../core/pipes/text-lookup.pipes';
-import { ownViewMarker } from '../shared/view-check';
 
 type Row = Record<string, any>;
 
@@ -84,8 +83,9 @@ export function columnParamValue(entry: Record<string, any>, row: Row): unknown 
   `,
   styles: `.count-line { padding: 8px 16px; font-size: 13px; }`,
 })
-export class BvTableComponent implements OnChanges, OnInit, DoCheck {
-  private readonly markView = ownViewMarker();
+export class BvTableComponent implements OnChanges, OnInit {
+  static readonly followsValues = true;
+  private readonly cdr = inject(ChangeDetectorRef);
   readonly schema = input.required<WidgetSchema>();
   readonly value = input<Record<string, any> | null>(null);
   readonly pageOption = input<PageOption | null | undefined>();
@@ -174,7 +174,8 @@ export class BvTableComponent implements OnChanges, OnInit, DoCheck {
     }
   }
 
-  countLine(): string {
+  /** The count line: the page's (or its segment's) total, after the selected count when the table selects. */
+  readonly countLine = computed(() => {
     const option = this.pageOption();
     let total: unknown;
     if (option && option['segment'] && typeof option['segment'] === 'object') {
@@ -186,15 +187,10 @@ export class BvTableComponent implements OnChanges, OnInit, DoCheck {
     const picked = this.schema()['selected'] ? this.selection() : undefined;
     const selected = picked ? `${picked.length} ${texts.selected} of ` : '';
     return `${selected}${texts.total} ${total}`;
-  }
+  });
 
   ngOnChanges(): void {
     this.getData();
-  }
-
-  ngDoCheck(): void {
-    // Watches the page's values record, written in place.
-    this.markView();
   }
 
   async ngOnInit(): Promise<void> {
@@ -202,6 +198,7 @@ export class BvTableComponent implements OnChanges, OnInit, DoCheck {
     if (this.effectiveOption()?.['selectAll'] === true) {
       await this.getAllData();
       this.getData();
+      this.cdr.markForCheck();
     }
   }
 
@@ -262,7 +259,7 @@ export class BvTableComponent implements OnChanges, OnInit, DoCheck {
       // the table shows what the page values held
     } finally {
       this.flag.load = true;
-      this.markView();
+      this.cdr.markForCheck();
     }
   }
 
@@ -294,14 +291,21 @@ export class BvTableComponent implements OnChanges, OnInit, DoCheck {
           }
         }
       } else if (!this.flag.checkSelected && schema['primaryKey']) {
+        let picked: Row[] | null = null;
         for (const row of this.rows()) {
           this.flag.checkSelected = true;
           if (row && row['selected'] && selectedKey) {
             if (!Array.isArray(values[selectedKey])) {
               values[selectedKey] = [];
             }
-            values[selectedKey].push(row);
+            const list: Row[] = values[selectedKey];
+            list.push(row);
+            picked = list;
           }
+        }
+        if (picked) {
+          // Filled in place: handed over again (the same list) so the other readers of the key look again.
+          values[selectedKey] = picked;
         }
       }
     }
@@ -347,7 +351,7 @@ export class BvTableComponent implements OnChanges, OnInit, DoCheck {
       // the rows held stay; a later scroll may try again
     } finally {
       this.paging.busy = false;
-      this.markView();
+      this.cdr.markForCheck();
     }
   }
 
@@ -390,6 +394,8 @@ export class BvTableComponent implements OnChanges, OnInit, DoCheck {
         list.splice(index, 1);
       }
     }
+    // Changed in place: handed over again (the same list) so the other readers of the key look again.
+    values[key] = list;
   }
 
   callbackActionDropdown(event: { schema: Row; value: Row }): void {

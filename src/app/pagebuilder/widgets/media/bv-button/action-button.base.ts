@@ -335,6 +335,8 @@ export abstract class ActionButtonBase extends ButtonWidgetBase {
       return;
     }
     list.splice(1, 0, this.schema()['rowData']);
+    // Grown in place: handed over again (the same list) so the lists and tables drawing the key look again.
+    this.values()[key] = list;
   }
 
   private addDataValue(): void {
@@ -358,5 +360,7 @@ export abstract class ActionButtonBase extends ButtonWidgetBase {
       row[e?.paramKey] = isSet(e?.dataParentLeft) ? left : isSet(e?.dataParentRight) ? right : valueOf(e);
     }
     list.push(row);
+    // Grown in place: handed over again (the same list) so the lists and tables drawing the key look again.
+    this.values()[item['keyAddValue']] = list;
   }
 }
