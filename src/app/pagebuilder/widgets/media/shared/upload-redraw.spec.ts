@@ -111,6 +111,16 @@ describe('uploads redraw only for the keys they read', () => {
       await settle();
       fixture.detectChanges();
     }
+    // On a slow machine start-up can end later: wait for a pass that redraws nothing.
+    for (let i = 0; i < 10; i++) {
+      const late = await countViewChecks(UPLOAD_TYPES, async () => {
+        await settle();
+        fixture.detectChanges();
+      });
+      if (late.size === 0) {
+        break;
+      }
+    }
     return fixture;
   }
 
