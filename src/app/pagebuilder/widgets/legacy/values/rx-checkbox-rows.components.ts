@@ -141,9 +141,13 @@ export class RxCheckboxInputComponent extends LegacyWidgetBase {
       const rows = this.hasPageKey() ? this.pageValue() : undefined;
       if (Array.isArray(rows)) {
         untracked(() => {
+          const before = this.reported;
+          const taken = rows !== this.setValue;
           this.setValue = rows as Record<string, unknown>[];
           this.updateValue();
-          this.redraw();
+          if (taken || this.reported !== before) {
+            this.redraw();
+          }
         });
       }
     });
