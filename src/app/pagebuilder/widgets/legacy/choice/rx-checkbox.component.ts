@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, untracked } from '@angular/core';
 import { IonCheckbox, IonItem } from '@ionic/angular/standalone';
 import { flagOf, isSet } from '../../../runtime/conditions';
 import { LegacyWidgetBase } from '../contract/legacy-widget.base';
@@ -10,7 +10,7 @@ import { LegacyWidgetBase } from '../contract/legacy-widget.base';
   imports: [IonItem, IonCheckbox],
   styleUrl: '../contract/legacy-field.scss',
   template: `
-    @if (showWidget) {
+    @if (showRule()) {
       <ion-item class="legacy-field" lines="full">
         <ion-checkbox labelPlacement="end" justify="start" [name]="name" [checked]="checked" [disabled]="readonly" (ionChange)="onBoxChange($any($event).detail.checked)">
           <span class="legacy-caption">{{ text('label') }}</span>
@@ -20,9 +20,32 @@ import { LegacyWidgetBase } from '../contract/legacy-widget.base';
   `,
 })
 export class RxCheckboxComponent extends LegacyWidgetBase {
+  static readonly followsValues = true;
+
   readonly = false;
   checkboxValue: unknown = undefined;
   private lastShown: boolean | null = null;
+
+  constructor() {
+    super();
+    // With "refreshValue" a change of the show rule takes the schema's value again; the page value
+    // always follows the box, also after someone else wrote the key.
+    effect(() => {
+      const shown = this.showRule();
+      const held = this.hasPageKey();
+      const found = this.pageValue();
+      untracked(() => {
+        if (isSet(this.schema()?.['refreshValue']) && shown !== this.lastShown) {
+          this.lastShown = shown;
+          this.checkboxValue = this.schema()['value'];
+          this.redraw();
+        }
+        if (!held || found !== this.checkboxValue) {
+          this.emitValue(this.checkboxValue);
+        }
+      });
+    });
+  }
 
   get checked(): boolean {
     return flagOf(this.checkboxValue);
@@ -43,15 +66,6 @@ export class RxCheckboxComponent extends LegacyWidgetBase {
       this.checkboxValue = this.pageValue();
     } else if (initial !== null && initial !== undefined) {
       this.checkboxValue = initial;
-    }
-    this.emitValue(this.checkboxValue);
-  }
-
-  protected override checkPass(): void {
-    this.showWidget = this.checkShowCondition();
-    if (isSet(this.schema()?.['refreshValue']) && this.showWidget !== this.lastShown) {
-      this.lastShown = this.showWidget;
-      this.checkboxValue = this.schema()['value'];
     }
     this.emitValue(this.checkboxValue);
   }

@@ -37,7 +37,7 @@ export const SELECT2_PLACEHOLDER = 'Choose...';
     }
   `,
   template: `
-    @if (showWidget) {
+    @if (showRule()) {
       <ion-item class="legacy-field select2-item" lines="full" [button]="true" [detail]="false" (click)="redirectLink()">
         <ion-label color="primary" class="rx-component-title legacy-caption">{{ text('label') }}</ion-label>
         <ion-input
@@ -59,6 +59,8 @@ export const SELECT2_PLACEHOLDER = 'Choose...';
   `,
 })
 export class RxSelect2Component extends LegacyWidgetBase {
+  static readonly followsValues = true;
+
   placeholder = SELECT2_PLACEHOLDER;
   private fillList: ParamEntry[] | null = null;
   /** The field opens its page only while this is set. */
@@ -96,8 +98,13 @@ export class RxSelect2Component extends LegacyWidgetBase {
     }
   }
 
-  protected override checkPass(): void {
-    this.showWidget = this.checkShowCondition();
+  constructor() {
+    super();
+    this.watchValues(() => this.watchDependents());
+  }
+
+  /** A changed page value of a dependent parameter starts the fill once the values rest. */
+  private watchDependents(): void {
     if (!isSet(this.schema()?.['onChangeApiGet']) || !isRecord(this.value())) {
       return;
     }

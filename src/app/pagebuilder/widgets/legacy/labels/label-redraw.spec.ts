@@ -1,5 +1,6 @@
-import { Component } from '@angular/core';
+import { Component, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { provideTestCore } from '../../../../../testing/providers';
 import { countViewChecks } from '../../../../../testing/view-checks';
@@ -10,21 +11,37 @@ import type { PageValues, WidgetSchema } from '../../../schema/page-schema';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { pageBuilderDouble } from '../../input/contract/widget-harness.testing';
 import { RxLabelDateComponent } from './rx-label-date.component';
+import { RxInfoBoxComponent, RxLabelArrayComponent, RxLabelListComponent, RxSpanlistComponent } from './rx-label-lists.components';
+import { RxShiftComponent } from './rx-shift.component';
 import { RxLabelComponent } from './rx-single-labels.components';
+import { RxHeaderComponent } from './rx-text-blocks.components';
 
 const ROW: SwitchRow = { key: 'label', target: 'label', inputs: { schema: 'item', value: 'values' }, outputs: {} };
+const ROWS = new Map<string, SwitchRow>();
+/** A row per widget key, for pages of several kinds. */
+function rowFor(key: string): SwitchRow {
+  let found = ROWS.get(key);
+  if (!found) {
+    found = { key, target: key, inputs: { schema: 'item', value: 'values' }, outputs: {} };
+    ROWS.set(key, found);
+  }
+  return found;
+}
 
 @Component({
   selector: 'pb-test-labels',
   imports: [WidgetHostDirective],
   template: `
     @for (item of items; track $index) {
-      <ng-container [pbWidgetHost]="row" [pbWidgetContext]="context(item)" [pbWidgetRenderer]="renderer" />
+      <ng-container [pbWidgetHost]="kinds ? rowFor(item.widget) : row" [pbWidgetContext]="context(item)" [pbWidgetRenderer]="renderer" />
     }
   `,
 })
 class LabelsPageComponent {
   readonly row = ROW;
+  readonly rowFor = rowFor;
+  /** Each item drawn by the row of its own widget key. */
+  kinds = false;
   items: WidgetSchema[] = [];
   values: PageValues = {};
   renderer: SwitchHost = { bindingValue: () => undefined, relay: () => undefined };
@@ -92,6 +109,80 @@ describe('legacy labels redraw only for the keys they read', () => {
     expect(byName.get('note')).toBeGreaterThan(0);
     expect(byName.get('city') ?? 0).toBe(0);
     expect(texts()).toEqual(['closed', 'Bandung']);
+  });
+
+  describe('list labels', () => {
+    const LISTS: Record<string, Type<unknown>> = {
+      'rx-shift': RxShiftComponent,
+      'rx-spanlist': RxSpanlistComponent,
+      'rx-label-list': RxLabelListComponent,
+      'rx-info-box': RxInfoBoxComponent,
+      'rx-label-array': RxLabelArrayComponent,
+      'rx-header': RxHeaderComponent,
+      'rx-label': RxLabelComponent,
+    };
+
+    async function drawLists() {
+      TestBed.configureTestingModule({
+        providers: [provideTestCore(), { provide: PageBuilderGlobalService, useValue: pageBuilderDouble() }],
+      });
+      WidgetHostDirective.catalog = new Map(Object.entries(LISTS).map(([key, type]) => [key, { selector: key, load: async () => type }]));
+      const fixture = TestBed.createComponent(LabelsPageComponent);
+      const page = fixture.componentInstance;
+      page.kinds = true;
+      page.values = {
+        shifts: [{ day: '2024-03-05', name: 'Morning', start: '08:00', end: '17:00', aStart: '08:05', aEnd: '17:00' }],
+        groups: [{ label: 'Team', value: ['Ana', 'Budi'] }],
+        heading: 'Week',
+        note: 'Bring the keys',
+      };
+      page.items = [
+        { widget: 'rx-shift', name: 'shifts', shiftDate: 'day', shiftName: 'name', shiftStartTime: 'start', shiftEndTime: 'end', useActual: true, actualModified: true, actualStartTime: 'aStart', actualEndTime: 'aEnd' },
+        { widget: 'rx-spanlist', name: 'shifts', label: 'In', value: 'aStart' },
+        { widget: 'rx-label-list', name: 'shifts', title: 'name', bindTitle: true, subtitle: 'aStart', labelSubtitle: 'In' },
+        { widget: 'rx-info-box', name: 'shifts', labelLeft: 'Day', labelRight: 'In', valueLeft: 'day', valueRight: 'aStart' },
+        { widget: 'rx-label-array', name: 'groups' },
+        { widget: 'rx-header', name: 'heading', headingType: 'h2' },
+        { widget: 'rx-label', name: 'note', title: 'Note' },
+      ];
+      // The page's own record, as the content renderer follows it.
+      const view = PageValuesStore.following(page.values, true).view;
+      fixture.detectChanges();
+      await widgetLoadsSettled();
+      fixture.detectChanges();
+      const refreshed = async (run: () => void) => {
+        const counts = await countViewChecks(Object.values(LISTS), () => {
+          run();
+          fixture.detectChanges();
+        });
+        const keys = new Set([...counts].filter(([, n]) => n > 0).map(([widget]) => String((widget as RxLabelComponent).schema().widget)));
+        return Object.keys(LISTS).filter((key) => keys.has(key));
+      };
+      return { fixture, view, refreshed, root: fixture.nativeElement as HTMLElement };
+    }
+
+    it.each<[string, string, unknown, string[]]>([
+      ['a key none of them reads', 'note', 'Lock up', ['rx-label']],
+      ['a new list of shifts', 'shifts', [{ day: '2024-03-06', name: 'Night', aStart: '22:00' }], ['rx-spanlist', 'rx-label-list', 'rx-info-box']],
+      ['new groups', 'groups', [{ label: 'Team', value: ['Citra'] }], ['rx-label-array']],
+    ])('%s refreshes only its readers', async (_case, key, next, expected) => {
+      const { view, refreshed } = await drawLists();
+      expect(await refreshed(() => (view[key] = next))).toEqual(expected);
+    });
+
+    it('a time corrected in place by rx-shift reaches the lists that show the same records', async () => {
+      const { fixture, refreshed, root } = await drawLists();
+      const shown = () => [root.querySelector('rx-spanlist p')?.textContent, root.querySelector('rx-label-list p')?.textContent, root.querySelector('rx-info-box .info-line.font-color')?.textContent];
+      expect(shown().every((text) => text?.includes('08:05'))).toBe(true);
+      const shift = fixture.debugElement.query(By.directive(RxShiftComponent)).componentInstance as RxShiftComponent;
+      const redrawn = await refreshed(() => {
+        shift.openPicker(0, 'actualStartTime');
+        shift.pick('2026-12-28T07:45:00');
+      });
+      expect(shown().every((text) => text?.includes('07:45'))).toBe(true);
+      expect(redrawn).toEqual(expect.arrayContaining(['rx-spanlist', 'rx-label-list', 'rx-info-box']));
+      expect(redrawn).not.toContain('rx-label');
+    });
   });
 
   it('a label date keeps its last date while the key is gone and shows the next one', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { IonItem } from '@ionic/angular/standalone';
 import { isSet } from '../../../runtime/conditions';
 import { hasKey, isRecord } from '../contract/legacy-rules';
@@ -6,9 +6,9 @@ import { LegacyWidgetBase } from '../contract/legacy-widget.base';
 import { labelGroups, listOf, shown } from './label-rules';
 
 /**
- * List widgets read records of the list under their key by the field names the schema gives. They stay
- * marked on every pass: other widgets (rx-shift) correct fields inside those records in place, which no
- * signal carries.
+ * List widgets read records of the list under their key by the field names the schema gives. A widget that
+ * corrects fields inside those records in place (rx-shift) hands the list over again through the tracked
+ * view, which wakes every reader of a list.
  */
 abstract class LabelListBase extends LegacyWidgetBase {
   list(): unknown[] | null {
@@ -36,10 +36,10 @@ abstract class LabelListBase extends LegacyWidgetBase {
   imports: [IonItem],
   styleUrl: './labels.scss',
   template: `
-    @if (groups.length > 0) {
+    @if (groups().length > 0) {
       <ion-item class="legacy-label" lines="full">
         <div class="label-body">
-          @for (group of groups; track $index) {
+          @for (group of groups(); track $index) {
             <div class="label-group">
               @if (group.lines.length > 0) {
                 <p><b>{{ group.label }}</b></p>
@@ -55,30 +55,18 @@ abstract class LabelListBase extends LegacyWidgetBase {
   `,
 })
 export class RxLabelArrayComponent extends LabelListBase {
+  static readonly followsValues = true;
+
   arrayLabels: unknown[] = [];
-  groups: { label: string; lines: string[] }[] = [];
-  private taken: unknown = undefined;
-
-  protected override start(): void {
-    this.follow();
-  }
-
-  protected override checkPass(): void {
-    this.follow();
-  }
 
   /** A present list is taken; otherwise the last one stays. */
-  private follow(): void {
+  readonly groups = computed(() => {
     const found = this.pageValue();
-    if (!isSet(found)) {
-      return;
-    }
-    if (found !== this.taken) {
-      this.taken = found;
+    if (isSet(found)) {
       this.arrayLabels = Array.isArray(found) ? found : [];
     }
-    this.groups = labelGroups(this.arrayLabels);
-  }
+    return labelGroups(this.arrayLabels);
+  });
 }
 
 /** Per record a title and two caption lines, with switches for wrapping, padding and margins. */
@@ -112,6 +100,8 @@ export class RxLabelArrayComponent extends LabelListBase {
   `,
 })
 export class RxLabelListComponent extends LabelListBase {
+  static readonly followsValues = true;
+
   textClassPrimary = 'rx-component-title text-alipsiis';
   textClass = 'text-alipsiis';
   textPadding = 'text-padding';
@@ -150,7 +140,9 @@ export class RxLabelListComponent extends LabelListBase {
     }
   `,
 })
-export class RxSpanlistComponent extends LabelListBase {}
+export class RxSpanlistComponent extends LabelListBase {
+  static readonly followsValues = true;
+}
 
 /** A shaded box with a two-sided header and one two-sided line per record. */
 @Component({
@@ -159,14 +151,14 @@ export class RxSpanlistComponent extends LabelListBase {}
   imports: [IonItem],
   styleUrl: './labels.scss',
   template: `
-    @if (listInfo.length > 0) {
+    @if (listInfo().length > 0) {
       <ion-item class="legacy-label item-row-time" lines="none">
         <div class="box-grey info-box">
           <div class="info-line">
             <b>{{ text('labelLeft') }}</b><b class="right">{{ text('labelRight') }}</b>
           </div>
           <div class="spacer">&nbsp;</div>
-          @for (row of listInfo; track $index) {
+          @for (row of listInfo(); track $index) {
             <div class="info-line font-color">
               <span>{{ shownField(row, 'valueLeft') }}</span><span class="right">{{ shownField(row, 'valueRight') }}</span>
             </div>
@@ -178,20 +170,10 @@ export class RxSpanlistComponent extends LabelListBase {}
   `,
 })
 export class RxInfoBoxComponent extends LabelListBase {
-  listInfo: unknown[] = [];
+  static readonly followsValues = true;
 
-  protected override start(): void {
-    this.follow();
-  }
-
-  protected override checkPass(): void {
-    this.follow();
-  }
-
-  private follow(): void {
-    const found = this.list();
-    if (found !== this.listInfo) {
-      this.listInfo = found ?? [];
-    }
+  /** Read from the view at each draw: a list changed in place keeps its identity. */
+  listInfo(): unknown[] {
+    return this.list() ?? [];
   }
 }

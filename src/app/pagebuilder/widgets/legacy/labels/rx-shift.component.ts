@@ -19,7 +19,8 @@ interface OpenTime {
 /**
  * Working days with their scheduled times and, with `useActual`, the actual
  * ones, which `actualModified` lets the user correct. A picked time goes
- * straight into the record of the page's own list; nothing is emitted.
+ * straight into the record of the page's own list; nothing is emitted, the list is
+ * handed over again through the tracked view so that its other readers draw it anew.
  */
 @Component({
   selector: 'rx-shift',
@@ -151,6 +152,10 @@ export class RxShiftComponent extends LegacyWidgetBase {
     const next = replaceTime(row[at.key], picked);
     if (next !== null) {
       row[at.key] = next;
+      // The same list handed over again: the other widgets that draw these records read them anew.
+      if (this.tmpValue === this.pageValue()) {
+        this.value()[this.name] = this.tmpValue;
+      }
     }
   }
 }

@@ -105,6 +105,8 @@ interface Heading {
   `,
 })
 export class RxHeaderComponent extends DefaultTextWidget {
+  static readonly followsValues = true;
+
   headerId = '';
   headerClass = '';
   isHeader = false;
@@ -120,12 +122,16 @@ export class RxHeaderComponent extends DefaultTextWidget {
     this.debounce('decide', 1000, () => this.setHeader());
   }
 
-  protected override checkPass(): void {
-    const now = this.pageValue();
-    if (this.hasPageKey() && now !== this.chosen && now !== this.watched) {
-      this.watched = now;
-      this.debounce('decide', 1000, () => this.setHeader());
-    }
+  constructor() {
+    super();
+    // A new page value decides the heading again a second later.
+    this.watchValues(() => {
+      const now = this.pageValue();
+      if (this.hasPageKey() && now !== this.chosen && now !== this.watched) {
+        this.watched = now;
+        this.debounce('decide', 1000, () => this.setHeader());
+      }
+    });
   }
 
   setHeader(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, untracked } from '@angular/core';
 import { IonInput, IonItem, IonText } from '@ionic/angular/standalone';
 import { isSet } from '../../../runtime/conditions';
 import { IntegerRule, adoptable, heldValue, integerRuleOf } from '../contract/legacy-rules';
@@ -6,7 +6,7 @@ import { LegacyWidgetBase } from '../contract/legacy-widget.base';
 import { STACKED_LABEL } from '../shared/layout-pieces';
 
 const RX_INTEGER_TEMPLATE = `
-    @if (showWidget) {
+    @if (showRule()) {
       <ion-item class="legacy-field" lines="full">
         <ion-input
           color="primary"
@@ -14,7 +14,7 @@ const RX_INTEGER_TEMPLATE = `
           inputmode="decimal"
           labelPlacement="stacked"
           [name]="name"
-          [disabled]="readonly"
+          [disabled]="readonly()"
           [value]="fieldValue()"
           [placeholder]="text('placeholder')"
           (ionInput)="onInput($event)"
@@ -34,7 +34,9 @@ const RX_INTEGER_TEMPLATE = `
   template: RX_INTEGER_TEMPLATE,
 })
 export class RxIntegerComponent extends LegacyWidgetBase {
-  readonly = false;
+  static readonly followsValues = true;
+
+  readonly readonly = computed(() => !this.enableRule());
   /** Read once at start; a later change of the schema's keys needs a new widget. */
   private rule: IntegerRule | null = null;
   private useComparasion = false;
@@ -63,13 +65,16 @@ export class RxIntegerComponent extends LegacyWidgetBase {
     this.emitValue(initial);
   }
 
-  protected override checkPass(): void {
-    this.showWidget = this.checkShowCondition();
-    this.readonly = !this.checkEnableCondition();
-    const held = this.held();
-    if (held !== null) {
-      this.emitValue(held);
-    }
+  constructor() {
+    super();
+    // Both fields of the comparison are read: a value past the limit is held back as soon as either changes.
+    effect(() => {
+      this.schema();
+      const held = this.held();
+      if (held !== null && held !== this.value()[this.name]) {
+        untracked(() => this.emitValue(held));
+      }
+    });
   }
 
   /** The held value while the comparison applies, else null. */

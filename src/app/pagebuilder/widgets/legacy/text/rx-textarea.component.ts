@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, HostListener } from '@angular/core';
+import { ChangeDetectionStrategy, Component, HostListener, computed, effect, signal, untracked } from '@angular/core';
 import { IonItem, IonText, IonTextarea } from '@ionic/angular/standalone';
 import { isSet } from '../../../runtime/conditions';
 import { compareShowHolds, hasKey } from '../contract/legacy-rules';
@@ -6,12 +6,12 @@ import { LegacyWidgetBase } from '../contract/legacy-widget.base';
 import { STACKED_LABEL } from '../shared/layout-pieces';
 
 const RX_TEXTAREA_TEMPLATE = `
-    @if (showWidget) {
-      <ion-item class="legacy-field" lines="full" [class.add-margin]="onKeybordUp">
+    @if (shown()) {
+      <ion-item class="legacy-field" lines="full" [class.add-margin]="onKeybordUp()">
         <ion-textarea
           labelPlacement="stacked"
           [name]="name"
-          [rows]="rowsArea"
+          [rows]="rowsArea()"
           [readonly]="readonly"
           [value]="fieldValue()"
           [placeholder]="text('placeholder')"
@@ -32,20 +32,43 @@ const RX_TEXTAREA_TEMPLATE = `
   template: RX_TEXTAREA_TEMPLATE,
 })
 export class RxTextareaComponent extends LegacyWidgetBase {
+  static readonly followsValues = true;
+
   readonly = false;
-  rowsArea = 3;
-  onKeybordUp = false;
   private lastText: unknown = undefined;
-  private keyboardOpen = false;
+  private readonly keyboardOpen = signal(false);
+
+  /** The show rule and, when the schema has one, the comparison of page values. */
+  readonly shown = computed(
+    () => this.showRule() && (!hasKey(this.schema(), 'showHideComparasion') || compareShowHolds(this.schema()['showHideComparasion'], this.value())),
+  );
+  readonly onKeybordUp = computed(() => isSet(this.schema()?.['useOnkeyboard']) && this.keyboardOpen());
+  readonly rowsArea = computed(() => {
+    if (!hasKey(this.schema(), 'rowsArea')) {
+      return 3;
+    }
+    const rows = Number(this.schema()['rowsArea']);
+    return Number.isFinite(rows) && rows > 0 ? rows : 3;
+  });
+
+  constructor() {
+    super();
+    // A page that drops the key gets the last text back.
+    effect(() => {
+      if (this.schema() && !this.hasPageKey()) {
+        untracked(() => this.emitValue(this.lastText));
+      }
+    });
+  }
 
   @HostListener('window:ionKeyboardDidShow')
   keyboardShown(): void {
-    this.keyboardOpen = true;
+    this.keyboardOpen.set(true);
   }
 
   @HostListener('window:ionKeyboardDidHide')
   keyboardHidden(): void {
-    this.keyboardOpen = false;
+    this.keyboardOpen.set(false);
   }
 
   protected override inputChange(): void {
@@ -64,20 +87,6 @@ export class RxTextareaComponent extends LegacyWidgetBase {
     this.readonly = this.readOnlyRule();
     this.lastText = this.schema()?.['value'];
     this.emitValue(this.lastText);
-  }
-
-  protected override checkPass(): void {
-    if (!this.hasPageKey()) {
-      this.emitValue(this.lastText);
-    }
-    this.showWidget = this.checkShowCondition() && (!hasKey(this.schema(), 'showHideComparasion') || compareShowHolds(this.schema()['showHideComparasion'], this.value()));
-    if (isSet(this.schema()?.['useOnkeyboard'])) {
-      this.onKeybordUp = this.keyboardOpen;
-    }
-    if (hasKey(this.schema(), 'rowsArea')) {
-      const rows = Number(this.schema()['rowsArea']);
-      this.rowsArea = Number.isFinite(rows) && rows > 0 ? rows : 3;
-    }
   }
 
   onChange(text: unknown): void {

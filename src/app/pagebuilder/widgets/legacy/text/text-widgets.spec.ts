@@ -100,10 +100,10 @@ describe('legacy text inputs', () => {
         { open: 1 },
       );
       m.detect();
-      expect(m.widget.readonly).toBe(false);
+      expect(m.widget.readonly()).toBe(false);
       m.values['open'] = 0;
       m.detect();
-      expect(m.widget.readonly).toBe(true);
+      expect(m.widget.readonly()).toBe(true);
     });
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, inject, untracked } from '@angular/core';
 import { IonCheckbox, IonInput, IonItem, IonLabel, IonList, IonTextarea } from '@ionic/angular/standalone';
 import { Events } from '../../../../core/events/events.service';
 import { isSet, looseEquals } from '../../../runtime/conditions';
@@ -27,6 +27,8 @@ interface Chosen {
   `,
 })
 export class RxCheckboxListComponent extends LegacyWidgetBase {
+  static readonly followsValues = true;
+
   private events = inject(Events);
   textClass = 'text-alipsiis';
   selection: Chosen[] = [];
@@ -102,7 +104,7 @@ export class RxCheckboxListComponent extends LegacyWidgetBase {
   imports: [IonList, IonItem, IonCheckbox, IonInput, IonTextarea, IonLabel],
   styleUrl: './values.scss',
   template: `
-    @if (showWidget) {
+    @if (showRule()) {
       <ion-list lines="full">
         @for (row of setValue; track $index; let i = $index) {
           <ion-item class="legacy-value">
@@ -126,9 +128,30 @@ export class RxCheckboxListComponent extends LegacyWidgetBase {
   `,
 })
 export class RxCheckboxInputComponent extends LegacyWidgetBase {
+  static readonly followsValues = true;
+
   setValue: Record<string, unknown>[] = [];
   readonly = false;
   private reported = '';
+
+  constructor() {
+    super();
+    // Rows the page holds (a new list, or the same one changed inside) are taken and reported when they differ.
+    effect(() => {
+      const rows = this.hasPageKey() ? this.pageValue() : undefined;
+      if (Array.isArray(rows)) {
+        untracked(() => {
+          const before = this.reported;
+          const taken = rows !== this.setValue;
+          this.setValue = rows as Record<string, unknown>[];
+          this.updateValue();
+          if (taken || this.reported !== before) {
+            this.redraw();
+          }
+        });
+      }
+    });
+  }
 
   key(option: string): string {
     return this.text(option);
@@ -143,14 +166,6 @@ export class RxCheckboxInputComponent extends LegacyWidgetBase {
       this.setValue = this.pageValue() as Record<string, unknown>[];
     }
     this.updateValue();
-  }
-
-  protected override checkPass(): void {
-    this.showWidget = this.checkShowCondition();
-    if (this.hasPageKey() && Array.isArray(this.pageValue())) {
-      this.setValue = this.pageValue() as Record<string, unknown>[];
-      this.updateValue();
-    }
   }
 
   /** Reports the rows when they differ from the last report. */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, untracked } from '@angular/core';
 import { isSet } from '../../../runtime/conditions';
 import { isRecord } from '../contract/legacy-rules';
 import { LegacyWidgetBase } from '../contract/legacy-widget.base';
@@ -15,10 +15,18 @@ function sameValue(a: unknown, b: unknown): boolean {
 /** Copies one page value to the targets whose conditions hold; only on a real change. */
 @Component({ selector: 'rx-hidden-share', changeDetection: ChangeDetectionStrategy.OnPush, template: '' })
 export class RxHiddenShareComponent extends LegacyWidgetBase {
+  static readonly followsValues = true;
+
   private seen: unknown = undefined;
   private seenAny = false;
 
-  protected override checkPass(): void {
+  constructor() {
+    super();
+    // Reads the shared key, and the conditions' keys only when that value changed.
+    effect(() => this.share());
+  }
+
+  private share(): void {
     const key = this.schema()?.['shareFrom'];
     const now = typeof key === 'string' && isRecord(this.value()) ? this.value()[key] : undefined;
     if (this.seenAny && sameValue(now, this.seen)) {
@@ -37,7 +45,7 @@ export class RxHiddenShareComponent extends LegacyWidgetBase {
       }
     }
     if (any) {
-      this.callback.emit(this.record);
+      untracked(() => this.callback.emit(this.record));
     }
   }
 }
@@ -45,9 +53,17 @@ export class RxHiddenShareComponent extends LegacyWidgetBase {
 /** Sums the number field of the ticked rows into the keys of `shareTotal`, when the sum changes. */
 @Component({ selector: 'rx-checkbox-input-total', changeDetection: ChangeDetectionStrategy.OnPush, template: '' })
 export class RxCheckboxInputTotalComponent extends LegacyWidgetBase {
+  static readonly followsValues = true;
+
   private total = 0;
 
-  protected override checkPass(): void {
+  constructor() {
+    super();
+    // The rows are ticked in place and handed over again, which wakes this reader of the list.
+    effect(() => this.sum());
+  }
+
+  private sum(): void {
     const rows = this.pageValue();
     if (!Array.isArray(rows)) {
       return;
@@ -63,6 +79,6 @@ export class RxCheckboxInputTotalComponent extends LegacyWidgetBase {
         this.record[key] = sum;
       }
     }
-    this.callback.emit(this.record);
+    untracked(() => this.callback.emit(this.record));
   }
 }

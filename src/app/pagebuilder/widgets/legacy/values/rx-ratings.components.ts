@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, untracked } from '@angular/core';
 import { IonButton, IonItem } from '@ionic/angular/standalone';
 import { hasKey, isRecord } from '../contract/legacy-rules';
 import { LegacyWidgetBase } from '../contract/legacy-widget.base';
@@ -43,6 +43,8 @@ export { STAR_LIT, STAR_UNLIT };
   `,
 })
 export class RxRatingComponent extends LegacyWidgetBase {
+  static readonly followsValues = true;
+
   readonly star = starPicture;
   readonly starEdge = starSize('rx-rating');
   score = 0;
@@ -61,9 +63,17 @@ export class RxRatingComponent extends LegacyWidgetBase {
     this.setStar();
   }
 
-  protected override checkPass(): void {
-    this.score = wholeScore(hasKey(this.value(), this.name) ? this.pageValue() : this.schema()?.['value']);
-    this.setStar();
+  constructor() {
+    super();
+    // The stars follow the page value (or the schema's while the page has none).
+    effect(() => {
+      const own = hasKey(this.value(), this.name) ? this.pageValue() : this.schema()?.['value'];
+      untracked(() => {
+        this.score = wholeScore(own);
+        this.setStar();
+        this.redraw();
+      });
+    });
   }
 
   private starCount(): number {

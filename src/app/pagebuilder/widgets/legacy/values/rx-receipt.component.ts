@@ -69,10 +69,11 @@ import { TotalLine, countReceipt, priceText, quantityText } from './value-rules'
   `,
 })
 export class RxReceiptComponent extends LegacyWidgetBase {
+  static readonly followsValues = true;
+
   private locale = inject(LOCALE_ID);
   valuesTmp: unknown[] | null = null;
   totalData: TotalLine[] = [];
-  private counted: unknown = undefined;
 
   categories(): Record<string, unknown>[] {
     const list = this.pageValue();
@@ -99,19 +100,12 @@ export class RxReceiptComponent extends LegacyWidgetBase {
     return typeof value === 'number' ? legacyAmount(value, this.locale) : '';
   }
 
+  /** A replaced values record (or item) is an input change and is counted again. */
   protected override inputChange(): void {
     this.countValues();
   }
 
-  /** A replaced values record is recounted on the next pass. */
-  protected override checkPass(): void {
-    if (this.value() !== this.counted) {
-      this.countValues();
-    }
-  }
-
   countValues(): void {
-    this.counted = this.value();
     const list = this.pageValue();
     if (!Array.isArray(list)) {
       return;
@@ -131,6 +125,7 @@ export class RxReceiptComponent extends LegacyWidgetBase {
     if (item) {
       item[this.text('itemSubPrice')] = priceText(text);
       this.countValues();
+      this.redraw();
     }
   }
 
@@ -139,6 +134,7 @@ export class RxReceiptComponent extends LegacyWidgetBase {
     if (item) {
       item[this.text('itemSubQty')] = quantityText(text);
       this.countValues();
+      this.redraw();
     }
   }
 }

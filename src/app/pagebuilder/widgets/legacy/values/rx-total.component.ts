@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, LOCALE_ID, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, LOCALE_ID, effect, inject, signal, untracked } from '@angular/core';
 import { IonButton, IonIcon, IonItem } from '@ionic/angular/standalone';
 import { isSet } from '../../../runtime/conditions';
 import { SchemaIconPipe } from '../../../runtime/schema-icons';
@@ -35,11 +35,14 @@ const ICON_LINK: LegacyLink = { id: 'iconPageLinkId', flag: 'iconPageLinkAccess'
   `,
 })
 export class RxTotalComponent extends LegacyWidgetBase {
+  static readonly followsValues = true;
+
   private locale = inject(LOCALE_ID);
   private empId: unknown = undefined;
   private lastSource: unknown = undefined;
   private counted = '';
-  private iconUsed = false;
+  /** A signal: once the icon led away, a list changed meanwhile is counted again. */
+  private readonly iconUsed = signal(false);
   private answer: unknown[] | null = null;
   private remapped: string | null = null;
 
@@ -72,26 +75,36 @@ export class RxTotalComponent extends LegacyWidgetBase {
     }
   }
 
-  protected override checkPass(): void {
+  constructor() {
+    super();
+    // Follows the source key, the dated list and its own list: the keys it reads, and lists changed inside.
+    effect(() => {
+      this.follow();
+      untracked(() => this.redraw());
+    });
+  }
+
+  private follow(): void {
     if (this.schema()?.['useSource']) {
       const key = this.schema()['apiParamSourceKey'];
       const source = typeof key === 'string' && isRecord(this.value()) ? this.value()[key] : undefined;
       if (isSet(source) && source !== this.lastSource) {
         this.lastSource = source;
-        this.load(source);
+        untracked(() => this.load(source));
       }
-      if (this.remapped !== null && this.answer && JSON.stringify(this.datedList() ?? null) !== this.remapped) {
-        this.remap(this.answer);
+      const dated = JSON.stringify(this.datedList() ?? null);
+      if (this.remapped !== null && this.answer && dated !== this.remapped) {
+        untracked(() => this.remap(this.answer!));
       }
       const list = this.pageValue();
-      if (this.iconUsed && list !== undefined && JSON.stringify(list) !== this.counted) {
-        this.recount(list);
+      if (this.iconUsed() && list !== undefined && JSON.stringify(list) !== this.counted) {
+        untracked(() => this.recount(list));
       }
       return;
     }
     const list = this.pageValue();
     if (isSet(list)) {
-      this.recount(list);
+      untracked(() => this.recount(list));
     }
   }
 
@@ -153,7 +166,7 @@ export class RxTotalComponent extends LegacyWidgetBase {
   tapIcon(): void {
     const s = this.schema();
     if (s['iconAction'] === 'back' || s['iconPageLinkAccess'] === true) {
-      this.iconUsed = true;
+      this.iconUsed.set(true);
     }
     this.redirectPage(s['iconAction'], s['iconActionTarget'], s['iconPageLinkId'], s['iconPageLinkParam'], s['iconPageLinkAccess']);
   }
