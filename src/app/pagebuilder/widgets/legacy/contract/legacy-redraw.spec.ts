@@ -99,11 +99,13 @@ describe('legacy widgets redraw after a late answer', () => {
 class LegacyPageComponent {
   items: { row: SwitchRow; context: ItemContext }[] = [];
   values: PageValues = {};
+  /** Reports merged straight into the record, as older hosts do; the next pass takes them in. */
+  rawMerge = false;
   readonly renderer: SwitchHost = {
     bindingValue: () => undefined,
     relay: (name: RelayName, payload: unknown) => {
       if (name === 'contentCb' && payload && typeof payload === 'object') {
-        Object.assign(trackedValues(this.values), payload);
+        Object.assign(this.rawMerge ? this.values : trackedValues(this.values), PageValuesStore.raw(payload));
       }
     },
   };
@@ -208,7 +210,11 @@ describe('legacy widgets that follow the values redraw only for the keys they re
 
   async function draw(key: string, c: FollowCase) {
     TestBed.configureTestingModule({
-      providers: [...widgetPageProviders(), provideSignedIn({ userId: '7' }), { provide: LegacyFileStore, useValue: { store: vi.fn() } }] as never[],
+      providers: [
+        ...widgetPageProviders(),
+        provideSignedIn({ userId: '7' }),
+        { provide: LegacyFileStore, useValue: { store: vi.fn(async (_file: Blob, name: string) => `https://store.test/${name}`) } },
+      ] as never[],
     });
     WidgetHostDirective.catalog = new Map([[key, { selector: key, load: async () => c.type }]]);
     const fixture = TestBed.createComponent(LegacyPageComponent);
@@ -233,7 +239,7 @@ describe('legacy widgets that follow the values redraw only for the keys they re
       });
       return widgets.map((w) => (counts.get(w) ?? 0) > 0);
     };
-    return { fixture, change, root: fixture.nativeElement as HTMLElement };
+    return { fixture, widgets, change, root: fixture.nativeElement as HTMLElement };
   }
 
   it.each(Object.entries(CASES))('%s', async (key, c) => {
@@ -254,5 +260,56 @@ describe('legacy widgets that follow the values redraw only for the keys they re
     const after = drawn();
     expect(after[1] !== before[1]).toBe(c.showRule);
     expect(after[2]).toBe(before[2]);
+  });
+});
+
+describe('rx-upload-multiple over a page that takes its list in place', () => {
+  afterEach(() => (WidgetHostDirective.catalog = null));
+  afterAll(() => widgetLoadsSettled());
+
+  it('shows an uploaded file, a further row and, once that row goes, "add more" again', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        ...widgetPageProviders(),
+        provideSignedIn({ userId: '7' }),
+        { provide: LegacyFileStore, useValue: { store: vi.fn(async (_file: Blob, name: string) => `https://store.test/${name}`) } },
+      ] as never[],
+    });
+    WidgetHostDirective.catalog = new Map([['rx-upload-multiple', { selector: 'rx-upload-multiple', load: async () => RxUploadMultipleComponent }]]);
+    const fixture = TestBed.createComponent(LegacyPageComponent);
+    const page = fixture.componentInstance;
+    page.rawMerge = true;
+    page.values = {};
+    const row: SwitchRow = { key: 'rx-upload-multiple', target: 'rx-upload-multiple', inputs: { schema: 'item', value: 'values' }, outputs: { callback: 'contentCb' } };
+    page.items = [{ row, context: { schema: { widget: 'rx-upload-multiple', name: 'docs', labelNoFile: 'No file' }, values: page.values } }];
+    const pass = () => {
+      PageValuesStore.syncAll();
+      fixture.detectChanges();
+    };
+    pass();
+    await widgetLoadsSettled();
+    pass();
+    const widget = fixture.debugElement.query((d) => d.componentInstance instanceof RxUploadMultipleComponent).componentInstance as RxUploadMultipleComponent;
+    const root = fixture.nativeElement as HTMLElement;
+    const names = () => [...root.querySelectorAll('[data-testid="rx-upload-row-name"]')].map((n) => n.textContent);
+    const addMore = () => root.querySelectorAll('[data-testid="rx-upload-add"]').length;
+    expect(names()).toEqual(['No file']);
+
+    await widget.processWebImageNew({ target: { files: [new File(['x'], 'a.pdf', { type: 'application/pdf' })] } }, 0);
+    await settle();
+    pass();
+    expect(names()).toEqual(['a.pdf']);
+    expect(addMore()).toBe(1);
+
+    widget.addMore();
+    pass();
+    expect(names()).toEqual(['a.pdf', 'No file']);
+    expect(addMore()).toBe(0);
+
+    widget.rmFileNew(1);
+    pass();
+    expect(names()).toEqual(['a.pdf']);
+    expect(addMore()).toBe(1);
+    expect(page.values['docs']).toEqual([{ filename: 'a.pdf', urlDownload: expect.stringMatching(/^https:\/\/store\.test\/.*\.pdf$/) }]);
   });
 });

@@ -119,7 +119,7 @@ export class RxUploadMultipleComponent extends LegacyUploadBase {
         const address = await this.fileStore.store(file, pickedFileName(await this.nameParts(), file.name));
         placeUpload(this.uploadList, this.files, index, { filename: file.name, urlDownload: address });
         this.emitValue(this.files);
-        this.redraw();
+        this.followOwnList();
       } catch {
         // The row stays as it was.
       }
@@ -130,6 +130,15 @@ export class RxUploadMultipleComponent extends LegacyUploadBase {
     if (removeRow(this.uploadList, this.files, index)) {
       this.emitValue(this.files);
     }
+    this.followOwnList();
+  }
+
+  /**
+   * The list changed in place here, which the page may take in without a new value to notice:
+   * the rows follow it at once, as they follow a list the page hands over.
+   */
+  private followOwnList(): void {
+    this.showAddMore = followFiles(this.uploadList, this.files, this.labelNoFile);
     this.redraw();
   }
 }
