@@ -1,13 +1,29 @@
 import { ChangeDetectionStrategy, Component, Type, input } from '@angular/core';
 import { NgComponentOutlet } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
-import { vi } from 'vitest';
+import { afterAll, afterEach, vi } from 'vitest';
 import { provideSignedIn } from '../../../../core/session/signed-in.testing';
 import { provideTestCore } from '../../../../../testing/providers';
+import { countViewChecks } from '../../../../../testing/view-checks';
+import { PageValuesStore, trackedValues } from '../../../runtime/page-values.store';
+import { WidgetHostDirective, widgetLoadsSettled } from '../../../runtime/widget-switch/widget-host.directive';
+import type { ItemContext, RelayName, SwitchHost, SwitchRow } from '../../../runtime/widget-switch/switch-row';
+import type { PageValues, WidgetSchema } from '../../../schema/page-schema';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
-import { pageBuilderDouble } from '../../input/contract/widget-harness.testing';
+import { pageBuilderDouble, widgetPageProviders } from '../../input/contract/widget-harness.testing';
 import { RxSelectComponent } from '../choice/rx-select.component';
+import { RxDateTimeComponent } from '../dates/rx-date-time.component';
+import { RxDatepickerComponent } from '../dates/rx-datepicker.component';
+import { RxDaterangeComponent } from '../dates/rx-daterange.component';
 import { RxLinkComponent } from '../labels/rx-separators.components';
+import { RxChartPieComponent } from '../rich/rx-chart-pie.component';
+import { RxChatComponent } from '../rich/rx-chat.component';
+import { RxAvatarlistCustom1Component } from '../rows/rx-avatarlist-custom-1.component';
+import { LegacyFileStore } from '../uploads/legacy-file-store.service';
+import { RxUpload2Component } from '../uploads/rx-upload2.component';
+import { RxUploadComponent } from '../uploads/rx-upload.component';
+import { RxUploadImageComponent } from '../uploads/rx-upload-image.component';
+import { RxUploadMultipleComponent } from '../uploads/rx-upload-multiple.component';
 
 /** An OnPush page that nothing marks after its first pass: only the widget itself can ask for a redraw. */
 @Component({
@@ -67,5 +83,233 @@ describe('legacy widgets redraw after a late answer', () => {
     await settle();
     fixture.detectChanges();
     expect(root.querySelectorAll(selector).length).toBe(count);
+  });
+});
+
+/** Widgets drawn by the real widget host over one shared record; their reports are merged into it as the renderer does. */
+@Component({
+  selector: 'test-legacy-page',
+  imports: [WidgetHostDirective],
+  template: `
+    @for (item of items; track $index) {
+      <ng-container [pbWidgetHost]="item.row" [pbWidgetContext]="item.context" [pbWidgetRenderer]="renderer" />
+    }
+  `,
+})
+class LegacyPageComponent {
+  items: { row: SwitchRow; context: ItemContext }[] = [];
+  values: PageValues = {};
+  /** Reports merged straight into the record, as older hosts do; the next pass takes them in. */
+  rawMerge = false;
+  readonly renderer: SwitchHost = {
+    bindingValue: () => undefined,
+    relay: (name: RelayName, payload: unknown) => {
+      if (name === 'contentCb' && payload && typeof payload === 'object') {
+        Object.assign(this.rawMerge ? this.values : trackedValues(this.values), PageValuesStore.raw(payload));
+      }
+    },
+  };
+}
+
+const whileOpen = { paramCondition: 'and', showCondition: [{ paramKey: 'status', paramValue: 'open' }] };
+const PAIR = (date: string) => ({ date, time: '08:00' });
+const LINK = (name: string) => [{ filename: name, urlDownload: `https://store.test/${name}` }];
+
+/** A widget type drawn three times: at the changed key, shown only while `status` is open, and at a key of its own. */
+interface FollowCase {
+  type: Type<unknown>;
+  items: [WidgetSchema, WidgetSchema, WidgetSchema];
+  values: PageValues;
+  /** The key the first widget draws and its next value; none when it draws no page value. */
+  own?: [string, unknown];
+  /** The second widget hides when `status` closes. */
+  showRule: boolean;
+}
+
+const TRIO = (schema: WidgetSchema, showRule = true): FollowCase['items'] => [
+  { ...schema, name: 'own' },
+  { ...schema, name: 'shown', ...(showRule ? whileOpen : {}) },
+  { ...schema, name: 'other' },
+];
+
+const CASES: Record<string, FollowCase> = {
+  'rx-datepicker': {
+    type: RxDatepickerComponent,
+    items: TRIO({ widget: 'rx-datepicker', label: 'Day' }),
+    values: { own: '2020-01-03T00:00:00.000Z', shown: '2020-01-04T00:00:00.000Z', other: '2020-01-05T00:00:00.000Z' },
+    own: ['own', '2021-06-07T00:00:00.000Z'],
+    showRule: true,
+  },
+  'rx-date-time': {
+    type: RxDateTimeComponent,
+    items: TRIO({ widget: 'rx-date-time', labelDate: 'Date', labelTime: 'Time' }),
+    values: { own: PAIR('2020-01-03T00:00:00.000Z'), shown: PAIR('2020-01-04T00:00:00.000Z'), other: PAIR('2020-01-05T00:00:00.000Z') },
+    own: ['own', PAIR('2021-06-07T00:00:00.000Z')],
+    showRule: true,
+  },
+  'rx-daterange': {
+    type: RxDaterangeComponent,
+    items: [
+      { widget: 'rx-daterange', name: 'own', valueLeft: 'ownFrom', valueRight: 'ownTo', labelLeft: 'From', labelRight: 'To' },
+      { widget: 'rx-daterange', name: 'shown', valueLeft: 'shownFrom', valueRight: 'shownTo', ...whileOpen },
+      { widget: 'rx-daterange', name: 'other', valueLeft: 'otherFrom', valueRight: 'otherTo' },
+    ],
+    values: { ownFrom: '2020-01-01', ownTo: '2020-01-02', shownFrom: '2020-01-01', shownTo: '2020-01-02', otherFrom: '2020-01-01', otherTo: '2020-01-02' },
+    showRule: true,
+  },
+  'rx-chart-pie': { type: RxChartPieComponent, items: TRIO({ widget: 'rx-chart-pie', label: 'Leave' }, false), values: { own: [], shown: [], other: [] }, showRule: false },
+  'rx-chat': { type: RxChatComponent, items: TRIO({ widget: 'rx-chat', apiParamData: [{ paramKey: 'status', paramValue: 'open' }] }, false), values: {}, showRule: false },
+  'rx-avatarlist-custom-1': {
+    type: RxAvatarlistCustom1Component,
+    items: [
+      { widget: 'rx-avatarlist-custom-1', title: 'own', bindTitle: true },
+      { widget: 'rx-avatarlist-custom-1', title: 'shown', bindTitle: true, buttonActive: false, buttonLabel: 'Call', buttonShowCondition: [{ paramKey: 'status', paramValue: 'closed' }] },
+      { widget: 'rx-avatarlist-custom-1', title: 'other', bindTitle: true },
+    ],
+    values: { own: 'Ana', shown: 'Budi', other: 'Citra' },
+    own: ['own', 'Dewi'],
+    showRule: true,
+  },
+  'rx-upload': {
+    type: RxUploadComponent,
+    items: TRIO({ widget: 'rx-upload', label: 'Scan', validation: { isEnabled: true } }, false),
+    values: { own: { options: 'a.png' }, shown: { options: 'b.png' }, other: { options: 'c.png' } },
+    own: ['own', { options: 'd.png' }],
+    showRule: false,
+  },
+  'rx-upload2': {
+    type: RxUpload2Component,
+    items: TRIO({ widget: 'rx-upload2', labelTitle: 'Contract', labelButton: 'Upload' }),
+    values: { own: 'https://store.test/a.pdf', shown: 'https://store.test/b.pdf', other: 'https://store.test/c.pdf' },
+    own: ['own', 'https://store.test/d.pdf'],
+    showRule: true,
+  },
+  'rx-upload-image': {
+    type: RxUploadImageComponent,
+    items: TRIO({ widget: 'rx-upload-image', labelTitle: 'Photo', labelButton: 'Take' }),
+    values: {},
+    showRule: true,
+  },
+  'rx-upload-multiple': {
+    type: RxUploadMultipleComponent,
+    items: TRIO({ widget: 'rx-upload-multiple', label: 'Files', labelNoFile: 'No file' }),
+    values: { own: LINK('a.pdf'), shown: LINK('b.pdf'), other: LINK('c.pdf') },
+    own: ['own', [...LINK('a.pdf'), ...LINK('d.pdf')]],
+    showRule: true,
+  },
+};
+
+/**
+ * The legacy widgets that follow the values are refreshed only when a key they
+ * draw changed: the widget at the changed key, the one whose show rule reads
+ * `status`, never the one at a key of its own.
+ */
+describe('legacy widgets that follow the values redraw only for the keys they read', () => {
+  afterEach(() => (WidgetHostDirective.catalog = null));
+  afterAll(() => widgetLoadsSettled());
+
+  async function draw(key: string, c: FollowCase) {
+    TestBed.configureTestingModule({
+      providers: [
+        ...widgetPageProviders(),
+        provideSignedIn({ userId: '7' }),
+        { provide: LegacyFileStore, useValue: { store: vi.fn(async (_file: Blob, name: string) => `https://store.test/${name}`) } },
+      ] as never[],
+    });
+    WidgetHostDirective.catalog = new Map([[key, { selector: key, load: async () => c.type }]]);
+    const fixture = TestBed.createComponent(LegacyPageComponent);
+    const page = fixture.componentInstance;
+    page.values = { status: 'open', ...structuredClone(c.values) };
+    const row: SwitchRow = { key, target: key, inputs: { schema: 'item', value: 'values' }, outputs: { callback: 'contentCb' } };
+    page.items = structuredClone(c.items).map((schema) => ({ row, context: { schema, values: page.values } }));
+    fixture.detectChanges();
+    await widgetLoadsSettled();
+    // The first answers (the login record, the start reports) land and are drawn before anything is counted.
+    for (let i = 0; i < 3; i++) {
+      await settle();
+      fixture.detectChanges();
+    }
+    const widgets = [...new Set(fixture.debugElement.queryAll((d) => d.componentInstance instanceof c.type).map((d) => d.componentInstance))];
+    expect(widgets).toHaveLength(3);
+    const change = async (name: string, next: unknown) => {
+      const counts = await countViewChecks([c.type], () => {
+        trackedValues(page.values)[name] = next;
+        PageValuesStore.syncAll();
+        fixture.detectChanges();
+      });
+      return widgets.map((w) => (counts.get(w) ?? 0) > 0);
+    };
+    return { fixture, widgets, change, root: fixture.nativeElement as HTMLElement };
+  }
+
+  it.each(Object.entries(CASES))('%s', async (key, c) => {
+    const { change, root } = await draw(key, c);
+    const hosts = () => [...root.querySelectorAll(key)] as HTMLElement[];
+    const drawn = () => hosts().map((h) => h.innerHTML);
+
+    if (c.own) {
+      const before = drawn();
+      expect(await change(...c.own)).toEqual([true, false, false]);
+      const after = drawn();
+      expect(after[0]).not.toBe(before[0]);
+      expect(after.slice(1)).toEqual(before.slice(1));
+    }
+
+    const before = drawn();
+    expect(await change('status', 'closed')).toEqual([false, c.showRule, false]);
+    const after = drawn();
+    expect(after[1] !== before[1]).toBe(c.showRule);
+    expect(after[2]).toBe(before[2]);
+  });
+});
+
+describe('rx-upload-multiple over a page that takes its list in place', () => {
+  afterEach(() => (WidgetHostDirective.catalog = null));
+  afterAll(() => widgetLoadsSettled());
+
+  it('shows an uploaded file, a further row and, once that row goes, "add more" again', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        ...widgetPageProviders(),
+        provideSignedIn({ userId: '7' }),
+        { provide: LegacyFileStore, useValue: { store: vi.fn(async (_file: Blob, name: string) => `https://store.test/${name}`) } },
+      ] as never[],
+    });
+    WidgetHostDirective.catalog = new Map([['rx-upload-multiple', { selector: 'rx-upload-multiple', load: async () => RxUploadMultipleComponent }]]);
+    const fixture = TestBed.createComponent(LegacyPageComponent);
+    const page = fixture.componentInstance;
+    page.rawMerge = true;
+    page.values = {};
+    const row: SwitchRow = { key: 'rx-upload-multiple', target: 'rx-upload-multiple', inputs: { schema: 'item', value: 'values' }, outputs: { callback: 'contentCb' } };
+    page.items = [{ row, context: { schema: { widget: 'rx-upload-multiple', name: 'docs', labelNoFile: 'No file' }, values: page.values } }];
+    const pass = () => {
+      PageValuesStore.syncAll();
+      fixture.detectChanges();
+    };
+    pass();
+    await widgetLoadsSettled();
+    pass();
+    const widget = fixture.debugElement.query((d) => d.componentInstance instanceof RxUploadMultipleComponent).componentInstance as RxUploadMultipleComponent;
+    const root = fixture.nativeElement as HTMLElement;
+    const names = () => [...root.querySelectorAll('[data-testid="rx-upload-row-name"]')].map((n) => n.textContent);
+    const addMore = () => root.querySelectorAll('[data-testid="rx-upload-add"]').length;
+    expect(names()).toEqual(['No file']);
+
+    await widget.processWebImageNew({ target: { files: [new File(['x'], 'a.pdf', { type: 'application/pdf' })] } }, 0);
+    await settle();
+    pass();
+    expect(names()).toEqual(['a.pdf']);
+    expect(addMore()).toBe(1);
+
+    widget.addMore();
+    pass();
+    expect(names()).toEqual(['a.pdf', 'No file']);
+    expect(addMore()).toBe(0);
+
+    widget.rmFileNew(1);
+    pass();
+    expect(names()).toEqual(['a.pdf']);
+    expect(addMore()).toBe(1);
+    expect(page.values['docs']).toEqual([{ filename: 'a.pdf', urlDownload: expect.stringMatching(/^https:\/\/store\.test\/.*\.pdf$/) }]);
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, signal, untracked } from '@angular/core';
 import { IonCol, IonGrid, IonItem, IonRow } from '@ionic/angular/standalone';
 import { isRecord } from '../contract/legacy-rules';
 import { LegacyWidgetBase } from '../contract/legacy-widget.base';
@@ -8,12 +8,11 @@ import { RxPickerFieldComponent } from './rx-picker-field.component';
 /** A date and a time side by side, held as one pair {date, time}. */
 @Component({
   selector: 'rx-date-time',
-  // Follows the shared values record on every pass (the pair at its key).
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonGrid, IonRow, IonCol, IonItem, RxPickerFieldComponent],
   styleUrl: '../contract/legacy-field.scss',
   template: `
-    @if (showWidget) {
+    @if (shown()) {
       <ion-grid class="ion-no-padding">
         <ion-row>
           <ion-col size="6" data-side="date">
@@ -51,14 +50,31 @@ import { RxPickerFieldComponent } from './rx-picker-field.component';
   `,
 })
 export class RxDateTimeComponent extends LegacyWidgetBase {
+  static readonly followsValues = true;
+
   dateValue = '';
   timeValue = '';
   limitdate: number | null = null;
-  private seen: unknown = undefined;
+  /** The pair last taken or reported; a page pair that differs from it is taken again. */
+  private readonly seen = signal<unknown>(undefined);
+
+  /** Hidden until there are values, then by the show rule. */
+  readonly shown = computed(() => !!this.value() && this.showRule());
 
   constructor() {
     super();
-    this.showWidget = false;
+    // The page's pair, once it is another than the one shown (a new pair, or none: a fresh one is written).
+    effect(() => {
+      if (!this.value()) {
+        return;
+      }
+      if (this.pageValue() !== this.seen()) {
+        untracked(() => {
+          this.takePair();
+          this.redraw();
+        });
+      }
+    });
   }
 
   protected override inputChange(): void {
@@ -69,21 +85,11 @@ export class RxDateTimeComponent extends LegacyWidgetBase {
     this.limitdate = latestYear(this.schema()?.['maxYear']);
   }
 
-  protected override checkPass(): void {
-    if (!this.value()) {
-      return;
-    }
-    this.showWidget = this.checkShowCondition();
-    if (this.pageValue() !== this.seen) {
-      this.takePair();
-    }
-  }
-
   /** The page's pair, or a new one (now, no time) written into the page values. */
   private takePair(): void {
     const pair = this.pageValue();
     if (isRecord(pair)) {
-      this.seen = pair;
+      this.seen.set(pair);
       this.dateValue = String(pair['date'] ?? '');
       this.timeValue = String(pair['time'] ?? '');
       return;
@@ -93,7 +99,7 @@ export class RxDateTimeComponent extends LegacyWidgetBase {
     }
     const fresh = { date: new Date().toISOString(), time: '' };
     this.value()[this.name] = fresh;
-    this.seen = fresh;
+    this.seen.set(fresh);
     this.dateValue = fresh.date;
     this.timeValue = fresh.time;
     this.emitValue(fresh);
@@ -101,7 +107,7 @@ export class RxDateTimeComponent extends LegacyWidgetBase {
 
   onChange(): void {
     const pair = { date: this.dateValue, time: this.timeValue };
-    this.seen = pair;
+    this.seen.set(pair);
     this.emitValue(pair);
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, untracked } from '@angular/core';
 import { IonItem } from '@ionic/angular/standalone';
 import { formatDate, readInstant } from '../../../../core/dates/local-date';
 import { isSet } from '../../../runtime/conditions';
@@ -8,12 +8,11 @@ import { RxPickerFieldComponent } from './rx-picker-field.component';
 /** One date-time picker; the value may be re-formatted by `customValueFormat` or kept in a one-element list. */
 @Component({
   selector: 'rx-datepicker',
-  // Follows the shared values record on every pass (the date at its key).
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, RxPickerFieldComponent],
   styleUrl: '../contract/legacy-field.scss',
   template: `
-    @if (showWidget) {
+    @if (showRule()) {
       <ion-item class="legacy-field" lines="none">
         <rx-picker-field
           class="datetime-style"
@@ -29,14 +28,25 @@ import { RxPickerFieldComponent } from './rx-picker-field.component';
   `,
 })
 export class RxDatepickerComponent extends LegacyWidgetBase {
+  static readonly followsValues = true;
+
   displayValue: unknown = '';
   readonly = false;
-  /** The page value last applied: a pass reports only when it changed. */
+  /** The page value last applied: only another one is reported. */
   private applied: unknown = undefined;
+
+  constructor() {
+    super();
+    // A date the page puts at the key is applied and reported once.
+    effect(() => {
+      const held = this.pageValue();
+      untracked(() => this.followPage(held));
+    });
+  }
 
   protected override inputChange(): void {
     this.readonly = this.readOnlyRule();
-    this.followPage();
+    this.followPage(this.pageValue());
   }
 
   protected override start(): void {
@@ -60,16 +70,11 @@ export class RxDatepickerComponent extends LegacyWidgetBase {
     this.applied = this.pageValue();
   }
 
-  protected override checkPass(): void {
-    this.showWidget = this.checkShowCondition();
-    this.followPage();
-  }
-
-  private followPage(): void {
-    const held = this.pageValue();
+  private followPage(held: unknown): void {
     if (isSet(held) && held !== this.applied) {
       this.schema()['value'] = held;
       this.onChange(held);
+      this.redraw();
     }
   }
 
@@ -80,7 +85,7 @@ export class RxDatepickerComponent extends LegacyWidgetBase {
     const format = this.schema()?.['customValueFormat'];
     const held = instant && typeof format === 'string' && format ? formatDate(instant, format) : value;
     this.emitValue(held);
-    // The page merged it at once: the next pass has nothing new to report.
+    // The page merged it at once: the watch has nothing new to report.
     this.applied = this.pageValue();
   }
 }

@@ -17,12 +17,11 @@ export const CARD_ADD_MORE = 'event:cardAddMore';
  */
 @Component({
   selector: 'rx-daterange',
-  // Watches the shared values record on every pass (its parameters and dates).
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonGrid, IonRow, IonCol, RxPickerFieldComponent],
   styleUrl: '../contract/legacy-field.scss',
   template: `
-    @if (showWidget) {
+    @if (showRule()) {
       <ion-grid class="ion-no-padding rx-daterange">
         <ion-row>
           <ion-col size="6" data-side="start">
@@ -57,6 +56,8 @@ export const CARD_ADD_MORE = 'event:cardAddMore';
   `,
 })
 export class RxDaterangeComponent extends LegacyWidgetBase {
+  static readonly followsValues = true;
+
   private events = inject(Events);
 
   valueLeftDisplay = '';
@@ -68,6 +69,23 @@ export class RxDaterangeComponent extends LegacyWidgetBase {
   flagLoad: 'init' | 'onChange' = 'init';
   private subscribed = false;
   private readonly onCardAddMore = () => void this.cardChanged();
+
+  constructor() {
+    super();
+    // A changed parameter, or both dates still missing under noUseParam, refreshes once the values rest.
+    this.watchValues(() => {
+      if (!this.value()) {
+        return;
+      }
+      let changed = followParams(this.apiParamDataTemp, this.value());
+      if (this.schema()['noUseParam'] && !this.hasPageKey(this.schema()['valueLeft']) && !this.hasPageKey(this.schema()['valueRight'])) {
+        changed = true;
+      }
+      if (changed) {
+        this.debounce('refresh', RELOAD_DELAY_MS, () => void this.getData());
+      }
+    });
+  }
 
   protected override start(): void {
     const schema = this.schema() ?? {};
@@ -85,20 +103,6 @@ export class RxDaterangeComponent extends LegacyWidgetBase {
     super.ngOnDestroy();
     if (this.subscribed) {
       this.events.unsubscribe(CARD_ADD_MORE, this.onCardAddMore);
-    }
-  }
-
-  protected override checkPass(): void {
-    this.showWidget = this.checkShowCondition();
-    if (!this.value()) {
-      return;
-    }
-    let changed = followParams(this.apiParamDataTemp, this.value());
-    if (this.schema()['noUseParam'] && !this.hasPageKey(this.schema()['valueLeft']) && !this.hasPageKey(this.schema()['valueRight'])) {
-      changed = true;
-    }
-    if (changed) {
-      this.debounce('refresh', RELOAD_DELAY_MS, () => void this.getData());
     }
   }
 

@@ -34,6 +34,8 @@ export const PIE_FIRST_LOAD_MS = 500;
   `,
 })
 export class RxChartPieComponent extends LegacyWidgetBase {
+  static readonly followsValues = true;
+
   private drawer = inject(ChartDrawer);
   private changes = inject(ChangeDetectorRef);
   private canvas = viewChild<ElementRef<HTMLCanvasElement>>('canvas');
@@ -46,6 +48,19 @@ export class RxChartPieComponent extends LegacyWidgetBase {
   positionLegend = 'bottom';
   showChart = false;
 
+  constructor() {
+    super();
+    // Every watched parameter filled, one of them changed: the chart reloads once the values rest.
+    this.watchValues(() => {
+      if (watchPieParams(this.params, this.value())) {
+        this.debounce('reload', RELOAD_DELAY_MS, () => {
+          this.showChart = false;
+          this.setDefaultData();
+        });
+      }
+    });
+  }
+
   protected override start(): void {
     this.title = this.text('label');
     this.chartId = this.name;
@@ -54,15 +69,6 @@ export class RxChartPieComponent extends LegacyWidgetBase {
     this.positionLegend = typeof position === 'string' && position ? position : 'bottom';
     this.params = copyParams(this.schema()?.['apiParamData']);
     this.later(PIE_FIRST_LOAD_MS, () => this.setDefaultData());
-  }
-
-  protected override checkPass(): void {
-    if (watchPieParams(this.params, this.value())) {
-      this.debounce('reload', RELOAD_DELAY_MS, () => {
-        this.showChart = false;
-        this.setDefaultData();
-      });
-    }
   }
 
   override ngOnDestroy(): void {

@@ -53,6 +53,8 @@ export const CHAT_POLL_MS = 5000;
   `,
 })
 export class RxChatComponent extends LegacyWidgetBase implements OnDestroy {
+  static readonly followsValues = true;
+
   private box = viewChild<ElementRef<HTMLElement>>('box');
   private poll: ReturnType<typeof setInterval> | null = null;
   private params: ParamEntry[] = [];
@@ -64,6 +66,16 @@ export class RxChatComponent extends LegacyWidgetBase implements OnDestroy {
   inProgress = true;
   boxHeight = 200;
 
+  constructor() {
+    super();
+    // A watched value that changed (any value, until the first look lists them) reloads the history once it rests.
+    this.watchValues(() => {
+      if (watchChatParams(this.params, this.value(), this.name)) {
+        this.debounce('reload', RELOAD_DELAY_MS, () => this.setData());
+      }
+    });
+  }
+
   protected override start(): void {
     this.chatId = this.name;
     this.params = copyParams(this.schema()?.['apiParamData']);
@@ -73,12 +85,6 @@ export class RxChatComponent extends LegacyWidgetBase implements OnDestroy {
         this.setData();
       }
     }, CHAT_POLL_MS);
-  }
-
-  protected override checkPass(): void {
-    if (watchChatParams(this.params, this.value(), this.name)) {
-      this.debounce('reload', RELOAD_DELAY_MS, () => this.setData());
-    }
   }
 
   override ngOnDestroy(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect } from '@angular/core';
 import { looseEquals } from '../../../runtime/conditions';
 import { ListAuthSrcDirective } from '../../../../core/files/authorized-src.directive';
 import { hasKey, isRecord } from '../contract/legacy-rules';
@@ -66,6 +66,8 @@ const RX_AVATARLIST_CUSTOM_1_TEMPLATE = `
   template: RX_AVATARLIST_CUSTOM_1_TEMPLATE,
 })
 export class RxAvatarlistCustom1Component extends AvatarRowBase {
+  static readonly followsValues = true;
+
   readonly lines: [string, string][] = [
     ['labelSubtitle', 'subtitle'],
     ['labelMinititle', 'minititle'],
@@ -78,21 +80,30 @@ export class RxAvatarlistCustom1Component extends AvatarRowBase {
   /** The button bar shows. */
   buttonActive = false;
 
+  constructor() {
+    super();
+    // Switched on once a show entry matches while the schema's own flag is off; it stays until new inputs.
+    effect(() => {
+      const schema = this.schema();
+      const values = this.value();
+      if (this.buttonActive || !hasKey(schema, 'buttonActive')) {
+        return;
+      }
+      const flag = schema['buttonActive'];
+      const entries = schema['buttonShowCondition'];
+      if ((flag === false || flag === 0 || flag === '') && Array.isArray(entries) && isRecord(values)) {
+        const matched = entries.some((e) => isRecord(e) && typeof e['paramKey'] === 'string' && looseEquals(e['paramValue'], values[e['paramKey']]));
+        if (matched) {
+          this.buttonActive = true;
+          this.redraw();
+        }
+      }
+    });
+  }
+
   protected override inputChange(): void {
     super.inputChange();
     this.buttonActive = this.on('buttonActive');
-  }
-
-  /** Switched on once a show entry matches while the schema's own flag is off; it stays until new inputs. */
-  protected override checkPass(): void {
-    if (this.buttonActive || !hasKey(this.schema(), 'buttonActive')) {
-      return;
-    }
-    const flag = this.schema()['buttonActive'];
-    const entries = this.schema()['buttonShowCondition'];
-    if ((flag === false || flag === 0 || flag === '') && Array.isArray(entries) && isRecord(this.value())) {
-      this.buttonActive = entries.some((e) => isRecord(e) && typeof e['paramKey'] === 'string' && looseEquals(e['paramValue'], this.value()[e['paramKey']]));
-    }
   }
 
   tapButton(): void {

@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { ChangeDetectorRef, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -138,6 +138,7 @@ describe('legacy layout style hooks', () => {
       { name: 'Ana', text: 'hi', date: '2026-12-28T14:30:00', userId: '7' },
       { name: 'Budi', text: 'hello', date: '2026-12-28T14:00:00', userId: 8 },
     ];
+    m.fixture.componentRef.injector.get(ChangeDetectorRef).markForCheck();
     m.detect();
     const box = el.querySelector('.messages-room') as HTMLElement;
     expect(box?.id).toBe('chat');

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, untracked } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { IonButton, IonIcon, IonItem, IonLabel } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -15,7 +15,6 @@ import { PICTURE_INVALID, directUploadOf, emptyDirectUpload, parsedValue } from 
  */
 @Component({
   selector: 'rx-upload-image',
-  // Reads the shared values record on every pass (a value stored as JSON text).
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonLabel, IonButton, IonIcon, TranslatePipe, ImageComponent],
   styleUrls: ['../contract/legacy-field.scss', './uploads.scss'],
@@ -29,7 +28,7 @@ import { PICTURE_INVALID, directUploadOf, emptyDirectUpload, parsedValue } from 
       data-testid="rx-upload-image-input"
       (change)="processWebImage($event)"
     />
-    @if (showWidget) {
+    @if (showRule()) {
       <ion-item class="legacy-field upload-title" lines="full">
         <ion-label color="primary" class="rx-component-title legacy-caption upload-caption">{{ text('labelTitle') | translate }}</ion-label>
         <ion-button class="app-btn-primary" slot="end" data-testid="rx-upload-image-button" [disabled]="disableUpload" (click)="upload()">
@@ -48,12 +47,21 @@ import { PICTURE_INVALID, directUploadOf, emptyDirectUpload, parsedValue } from 
   `,
 })
 export class RxUploadImageComponent extends LegacyUploadBase {
+  static readonly followsValues = true;
+
   url = '';
   disableUpload = false;
 
   constructor() {
     super();
     addIcons({ closeCircle });
+    // A value stored as JSON text is put back parsed.
+    effect(() => {
+      const held = this.pageValue();
+      if (typeof held === 'string' && parsedValue(held) !== held && this.value()) {
+        untracked(() => (this.value()[this.name] = parsedValue(held)));
+      }
+    });
   }
 
   protected override start(): void {
@@ -62,14 +70,6 @@ export class RxUploadImageComponent extends LegacyUploadBase {
       this.emitValue(held && typeof held === 'object' ? held : emptyDirectUpload());
     } else {
       this.callback.emit({});
-    }
-  }
-
-  protected override checkPass(): void {
-    this.showWidget = this.checkShowCondition();
-    const held = this.pageValue();
-    if (typeof held === 'string' && parsedValue(held) !== held && this.value()) {
-      this.value()[this.name] = parsedValue(held);
     }
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, untracked } from '@angular/core';
 import { IonButton, IonItem } from '@ionic/angular/standalone';
 import { pickedFileName } from '../../../../core/files/attachment-name';
 import { isSet } from '../../../runtime/conditions';
@@ -8,12 +8,11 @@ import { ADD_MORE_TEXT, AttachmentLink, UploadRow, allowedList, extensionRefusal
 /** Rows of files, each sent to the file store when chosen; the page keeps the list of {filename, urlDownload}. */
 @Component({
   selector: 'rx-upload-multiple',
-  // Follows the shared values record on every pass (the stored list).
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonButton],
   styleUrls: ['../contract/legacy-field.scss', './uploads.scss'],
   template: `
-    @if (showWidget) {
+    @if (showRule()) {
       <ion-item class="legacy-field" lines="full">
         <div class="rows">
           @for (row of uploadList; track $index; let index = $index) {
@@ -51,6 +50,8 @@ import { ADD_MORE_TEXT, AttachmentLink, UploadRow, allowedList, extensionRefusal
   `,
 })
 export class RxUploadMultipleComponent extends LegacyUploadBase {
+  static readonly followsValues = true;
+
   uploadList: UploadRow[] = [];
   files: AttachmentLink[] = [];
   showAddMore = false;
@@ -62,6 +63,25 @@ export class RxUploadMultipleComponent extends LegacyUploadBase {
   maxSize: unknown = null;
   sizeInMb: unknown = null;
   allowed: string[] = allowedList(null);
+
+  constructor() {
+    super();
+    // The stored list, handed over again or replaced: a row for each file no row shows yet.
+    effect(() => {
+      const held = this.pageValue();
+      if (Array.isArray(held)) {
+        untracked(() => {
+          const rows = this.uploadList.length;
+          const addMore = this.showAddMore;
+          this.files = held as AttachmentLink[];
+          this.showAddMore = followFiles(this.uploadList, this.files, this.labelNoFile);
+          if (this.uploadList.length !== rows || this.showAddMore !== addMore) {
+            this.redraw();
+          }
+        });
+      }
+    });
+  }
 
   private get labelNoFile(): string {
     return this.text('labelNoFile');
@@ -81,18 +101,10 @@ export class RxUploadMultipleComponent extends LegacyUploadBase {
     this.emitValue(this.files);
   }
 
-  protected override checkPass(): void {
-    this.showWidget = this.checkShowCondition();
-    const held = this.pageValue();
-    if (Array.isArray(held)) {
-      this.files = held as AttachmentLink[];
-      this.showAddMore = followFiles(this.uploadList, this.files, this.labelNoFile);
-    }
-  }
-
   addMore(): void {
     this.uploadList.push({ filename: this.labelNoFile, canRemove: true });
     this.showAddMore = false;
+    this.redraw();
   }
 
   /** Files chosen in row `index`: each checked, then sent; a failed one changes nothing. */
@@ -107,7 +119,7 @@ export class RxUploadMultipleComponent extends LegacyUploadBase {
         const address = await this.fileStore.store(file, pickedFileName(await this.nameParts(), file.name));
         placeUpload(this.uploadList, this.files, index, { filename: file.name, urlDownload: address });
         this.emitValue(this.files);
-        this.redraw();
+        this.followOwnList();
       } catch {
         // The row stays as it was.
       }
@@ -118,5 +130,15 @@ export class RxUploadMultipleComponent extends LegacyUploadBase {
     if (removeRow(this.uploadList, this.files, index)) {
       this.emitValue(this.files);
     }
+    this.followOwnList();
+  }
+
+  /**
+   * The list changed in place here, which the page may take in without a new value to notice:
+   * the rows follow it at once, as they follow a list the page hands over.
+   */
+  private followOwnList(): void {
+    this.showAddMore = followFiles(this.uploadList, this.files, this.labelNoFile);
+    this.redraw();
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, untracked } from '@angular/core';
 import { IonButton, IonItem } from '@ionic/angular/standalone';
 import { hasKey, isRecord } from '../contract/legacy-rules';
 import { FileEvent, LegacyUploadBase, filesOf } from './legacy-upload.base';
@@ -10,7 +10,6 @@ import { NO_FILE_CHOSEN, directUploadOf, emptyDirectUpload, parsedValue } from '
  */
 @Component({
   selector: 'rx-upload',
-  // Reads the shared values record on every pass (the held file's name).
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonButton],
   styleUrls: ['../contract/legacy-field.scss', './uploads.scss'],
@@ -40,10 +39,20 @@ import { NO_FILE_CHOSEN, directUploadOf, emptyDirectUpload, parsedValue } from '
   `,
 })
 export class RxUploadComponent extends LegacyUploadBase {
+  static readonly followsValues = true;
+
   fileName = '';
   /** "disabled" while the field cannot be used. */
   isEnabled = '';
   private seenOptions: unknown = undefined;
+
+  constructor() {
+    super();
+    effect(() => {
+      const held = this.pageValue();
+      untracked(() => this.followHeld(held));
+    });
+  }
 
   get showRemove(): boolean {
     return this.fileName !== '' && this.fileName !== NO_FILE_CHOSEN;
@@ -62,8 +71,8 @@ export class RxUploadComponent extends LegacyUploadBase {
     }
   }
 
-  protected override checkPass(): void {
-    let held = this.pageValue();
+  /** A value stored as JSON text is put back parsed; the shown name follows the held file's. */
+  private followHeld(held: unknown): void {
     if (typeof held === 'string' && this.value()) {
       const parsed = parsedValue(held);
       if (parsed !== held) {
@@ -76,6 +85,7 @@ export class RxUploadComponent extends LegacyUploadBase {
       const options = (held as Record<string, unknown>)['options'];
       this.seenOptions = options;
       this.fileName = options ? String(options) : this.isEnabled === 'disabled' ? '' : NO_FILE_CHOSEN;
+      this.redraw();
     }
   }
 

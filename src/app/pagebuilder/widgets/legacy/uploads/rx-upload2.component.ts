@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, untracked } from '@angular/core';
 import { IonButton, IonChip, IonIcon, IonItem, IonLabel, IonSpinner } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -12,13 +12,12 @@ import { DEFAULT_MAX_BYTES, DEFAULT_SIZE_TEXT, allowedList, extensionRefusal, he
 /** One file sent to the page-builder file store the moment it is chosen; the page keeps its download address. */
 @Component({
   selector: 'rx-upload2',
-  // Follows the shared values record on every pass (the held address).
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonLabel, IonButton, IonSpinner, IonChip, IonIcon, TranslatePipe, ImageComponent],
   styleUrls: ['../contract/legacy-field.scss', './uploads.scss'],
   template: `
     <input #fileInputAttch type="file" name="files[]" class="hidden-file" data-testid="rx-upload2-input" (change)="processWebImage($event)" />
-    @if (showWidget) {
+    @if (showRule()) {
       <ion-item class="legacy-field upload-title" lines="full">
         <ion-label color="primary" class="rx-component-title legacy-caption upload-caption">{{ text('labelTitle') | translate }}</ion-label>
         <ion-button class="app-btn-primary" slot="end" data-testid="rx-upload2-button" [disabled]="disableUpload" (click)="upload()">
@@ -29,7 +28,7 @@ import { DEFAULT_MAX_BYTES, DEFAULT_SIZE_TEXT, allowedList, extensionRefusal, he
     @if (isUploading > 0) {
       <ion-item class="legacy-field" lines="none"><ion-spinner class="upload-spinner" name="ios"></ion-spinner></ion-item>
     }
-    @if (showWidget && url) {
+    @if (showRule() && url) {
       <ion-item class="legacy-field" lines="none">
         @if (isImage) {
           <div class="img-preview upload-preview">
@@ -48,6 +47,8 @@ import { DEFAULT_MAX_BYTES, DEFAULT_SIZE_TEXT, allowedList, extensionRefusal, he
   `,
 })
 export class RxUpload2Component extends LegacyUploadBase {
+  static readonly followsValues = true;
+
   url = '';
   fileName = '';
   isImage = false;
@@ -63,6 +64,17 @@ export class RxUpload2Component extends LegacyUploadBase {
   constructor() {
     super();
     addIcons({ closeCircle, documentTextOutline });
+    effect(() => {
+      const held = this.pageValue();
+      untracked(() => {
+        const url = this.url;
+        const disabled = this.disableUpload;
+        this.followValue(held);
+        if (this.url !== url || this.disableUpload !== disabled) {
+          this.redraw();
+        }
+      });
+    });
   }
 
   protected override start(): void {
@@ -72,18 +84,12 @@ export class RxUpload2Component extends LegacyUploadBase {
     this.maxSize = isSet(schema['maxSize']) ? schema['maxSize'] : DEFAULT_MAX_BYTES;
     this.sizeInMb = isSet(schema['sizeInMb']) ? schema['sizeInMb'] : DEFAULT_SIZE_TEXT;
     this.allowed = allowedList(schema['allowedFile']);
-    this.followValue();
+    this.followValue(this.pageValue());
     this.emitValue(this.url);
   }
 
-  protected override checkPass(): void {
-    this.showWidget = this.checkShowCondition();
-    this.followValue();
-  }
-
   /** The held address follows the page value at the widget's key. */
-  private followValue(): void {
-    const held = this.pageValue();
+  private followValue(held: unknown): void {
     if (isSet(held) && typeof held === 'string') {
       this.disableUpload = true;
       if (held !== this.url) {

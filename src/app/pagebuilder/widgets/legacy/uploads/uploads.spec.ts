@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { describe, expect, it, vi } from 'vitest';
@@ -248,6 +249,7 @@ describe('upload layout hooks', () => {
     const m = mountUpload(component, { name: 'doc', label: 'Document' }, values);
     m.detect();
     Object.assign(m.widget as object, state);
+    m.fixture.componentRef.injector.get(ChangeDetectorRef).markForCheck();
     m.detect();
     const found = (m.fixture.nativeElement as HTMLElement).querySelector(selector);
     expect(found).not.toBeNull();
