@@ -7,7 +7,6 @@ import { ROOT_CURRENT_SWITCH } from '../widget-switch/current-switch';
 import { ROOT_LEGACY_SWITCH } from '../widget-switch/legacy-switch';
 import { RelayName, RendererSource } from '../widget-switch/switch-row';
 import { PageValuesStore } from '../page-values.store';
-import { WidgetHostDirective } from '../widget-switch/widget-host.directive';
 
 /**
  * The content renderer: one widget per item of `pageContent`, chosen by its
@@ -84,7 +83,6 @@ export class DynamicContentHandlerComponent extends ContentRendererBase implemen
    */
   ngDoCheck(): void {
     PageValuesStore.syncAll();
-    WidgetHostDirective.markPassWidgets();
   }
 
   override ngOnInit(): void {

@@ -1,5 +1,4 @@
 import {
-  ChangeDetectorRef,
   ComponentRef,
   Directive,
   DoCheck,
@@ -16,7 +15,6 @@ import { Subscription } from 'rxjs';
 import { WIDGET_CATALOG } from '../widget-catalog';
 import type { WidgetEntry } from '../widget-entry';
 import { PageValuesStore, trackedValues } from '../page-values.store';
-import { followsValues } from '../widget-switch/follows-values';
 
 /** The inputs that carry a values record: widgets get its tracked view. */
 const RECORD_INPUTS = new Set(['value', 'valueHidden', 'pageValues']);
@@ -40,8 +38,6 @@ export class RendererWidgetDirective implements OnChanges, DoCheck, OnDestroy {
 
   private container = inject(ViewContainerRef);
   private ref: ComponentRef<any> | null = null;
-  /** The widget's own view while it still re-derives what it draws on each pass (as the widget host does). */
-  private view: ChangeDetectorRef | null = null;
   private inputNames = new Set<string>();
   private subscriptions = new Subscription();
   private loaded: string | null = null;
@@ -57,7 +53,6 @@ export class RendererWidgetDirective implements OnChanges, DoCheck, OnDestroy {
         PageValuesStore.following(value as Record<string, unknown>).sync();
       }
     }
-    this.view?.markForCheck();
   }
 
   ngOnChanges(): void {
@@ -82,7 +77,6 @@ export class RendererWidgetDirective implements OnChanges, DoCheck, OnDestroy {
     }
     const ref: ComponentRef<any> = this.container.createComponent(component);
     this.ref = ref;
-    this.view = followsValues(component) ? null : ref.injector.get(ChangeDetectorRef);
     const mirror = reflectComponentType(component);
     this.inputNames = new Set(mirror?.inputs.map((i) => i.templateName) ?? []);
     const outputs = new Set(mirror?.outputs.map((o) => o.templateName) ?? []);
@@ -121,7 +115,6 @@ export class RendererWidgetDirective implements OnChanges, DoCheck, OnDestroy {
     this.subscriptions = new Subscription();
     this.container.clear();
     this.ref = null;
-    this.view = null;
   }
 
   ngOnDestroy(): void {

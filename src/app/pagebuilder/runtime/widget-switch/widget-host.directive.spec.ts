@@ -1,7 +1,9 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, Input, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
+import { countViewChecks } from '../../../../testing/view-checks';
+import { PageValuesStore } from '../page-values.store';
 import { WidgetHostDirective } from './widget-host.directive';
 import type { SwitchHost, SwitchRow } from './switch-row';
 
@@ -24,25 +26,6 @@ class Host {
   row = ROW;
   items: { title: string }[] = [];
   renderer: SwitchHost = { bindingValue: () => undefined, relay: () => undefined };
-}
-
-/** Reads its record on every check, as widgets that watch a record filled in place do. */
-@Component({
-  selector: 'still-widget',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<span class="still">{{ seen }}</span>`,
-})
-class StillWidget implements DoCheck {
-  private cdr = inject(ChangeDetectorRef);
-  @Input() value: Record<string, unknown> | null = null;
-  seen = '';
-  ngDoCheck(): void {
-    const now = String(this.value?.['ticket'] ?? '');
-    if (now !== this.seen) {
-      this.seen = now;
-      this.cdr.markForCheck();
-    }
-  }
 }
 
 /** Reads its record straight in its template, with no checks of its own. */
@@ -106,11 +89,8 @@ describe('widget host', () => {
     expect(loads).toBe(1);
   });
 
-  it.each<[string, unknown]>([
-    ['one that keeps its own checks', StillWidget],
-    ['an OnPush one that reads the record in its template', PlainPushWidget],
-  ])('checks a created widget on every pass, so %s sees its record filled in place', async (_name, type) => {
-    WidgetHostDirective.catalog = new Map([['still-widget', { selector: 'still-widget', load: async () => type as typeof StillWidget }]]);
+  it('checks a created widget only when a key it reads changed, a write made in place once the pass looks at it', async () => {
+    WidgetHostDirective.catalog = new Map([['still-widget', { selector: 'still-widget', load: async () => PlainPushWidget }]]);
     TestBed.configureTestingModule({ providers: [...provideTestCore()] });
     const fixture = TestBed.createComponent(RecordHost);
     fixture.detectChanges();
@@ -118,8 +98,14 @@ describe('widget host', () => {
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelector('.still')?.textContent).toBe('');
+    const idle = await countViewChecks([PlainPushWidget], () => fixture.detectChanges());
+    expect([...idle.values()]).toEqual([]);
     fixture.componentInstance.values['ticket'] = 'T-42';
-    fixture.detectChanges();
+    const pass = await countViewChecks([PlainPushWidget], () => {
+      PageValuesStore.syncAll();
+      fixture.detectChanges();
+    });
+    expect([...pass.values()]).toEqual([1]);
     expect(el.querySelector('.still')?.textContent).toBe('T-42');
   });
 

@@ -4,7 +4,6 @@ import {
   ComponentRef,
   Directive,
   AfterViewChecked,
-  DoCheck,
   OnChanges,
   OnDestroy,
   SimpleChanges,
@@ -20,7 +19,6 @@ import { preloadChunks } from '../../../core/navigation/page-preload';
 import { WIDGET_CATALOG } from '../widget-catalog';
 import { WidgetEntry } from '../widget-entry';
 import { trackedValues } from '../page-values.store';
-import { followsValues } from './follows-values';
 import { WidgetPlaceholderComponent } from './widget-placeholder.component';
 import { InputSource, ItemContext, SwitchHost, SwitchRow } from './switch-row';
 
@@ -74,18 +72,15 @@ export function loadWidgetType(entry: WidgetEntry): Promise<Type<unknown>> {
  * synchronously.
  */
 @Directive({ selector: '[pbWidgetHost]' })
-export class WidgetHostDirective implements OnChanges, DoCheck, AfterViewChecked, OnDestroy {
+export class WidgetHostDirective implements OnChanges, AfterViewChecked, OnDestroy {
   readonly pbWidgetHost = input.required<SwitchRow>();
   readonly pbWidgetContext = input.required<ItemContext>();
   readonly pbWidgetRenderer = input.required<SwitchHost>();
 
   private vcr = inject(ViewContainerRef);
+  /** The view the host sits in: checked again once a widget loaded later is in, for its host class. */
+  private hostView = inject(ChangeDetectorRef);
   private ref: ComponentRef<unknown> | null = null;
-  /**
-   * The widget's own view while the widget still draws state it re-derives on each pass: the component
-   * ref's detector is its host view, which OnPush skips past. Null for a widget that follows the values.
-   */
-  private view: ChangeDetectorRef | null = null;
   private generation = 0;
 
   /** Tests put a catalog of their own here; read at creation time, never at load time. */
@@ -96,24 +91,6 @@ export class WidgetHostDirective implements OnChanges, DoCheck, AfterViewChecked
     if (row && (row.firstChange || row.previousValue?.target !== row.currentValue?.target || row.previousValue?.key !== row.currentValue?.key)) {
       this.create();
     }
-  }
-
-  /**
-   * The views of the widgets that do not follow the values: they re-derive what they draw from the record
-   * on each pass, so the content renderer marks them before its frame is checked (`markPassWidgets`);
-   * the frame itself is OnPush and is otherwise checked only where a value it reads changed.
-   */
-  private static readonly passWidgets = new Set<ChangeDetectorRef>();
-
-  static markPassWidgets(): void {
-    for (const view of WidgetHostDirective.passWidgets) {
-      view.markForCheck();
-    }
-  }
-
-  /** And on each pass that reaches the host itself, as before. */
-  ngDoCheck(): void {
-    this.view?.markForCheck();
   }
 
   /** After the widget took this pass's inputs, so its `classList` is current. */
@@ -137,10 +114,6 @@ export class WidgetHostDirective implements OnChanges, DoCheck, AfterViewChecked
   private clear(): void {
     this.ref?.destroy();
     this.ref = null;
-    if (this.view) {
-      WidgetHostDirective.passWidgets.delete(this.view);
-    }
-    this.view = null;
     this.vcr.clear();
   }
 
@@ -162,11 +135,13 @@ export class WidgetHostDirective implements OnChanges, DoCheck, AfterViewChecked
       (type) => {
         if (generation === this.generation) {
           this.attach(type, row, false);
+          this.hostView.markForCheck();
         }
       },
       () => {
         if (generation === this.generation) {
           this.attach(WidgetPlaceholderComponent, row, true);
+          this.hostView.markForCheck();
         }
       },
     );
@@ -221,9 +196,5 @@ export class WidgetHostDirective implements OnChanges, DoCheck, AfterViewChecked
       );
     }
     this.ref = this.vcr.createComponent(type, { bindings });
-    this.view = followsValues(type) ? null : this.ref.injector.get(ChangeDetectorRef);
-    if (this.view) {
-      WidgetHostDirective.passWidgets.add(this.view);
-    }
   }
 }

@@ -21,8 +21,6 @@ import { CardFamily, blankCardOf, newCardRecord } from './card-rules';
   styles: CARD_STYLES,
 })
 export class BvCardComponent extends CardBase {
-  static readonly followsValues = true;
-
   readonly family: CardFamily = 'bv';
   private stepValues = inject(StepValuesStore, { optional: true });
   /** This container's blank card, made at its first add; gone with the container. */

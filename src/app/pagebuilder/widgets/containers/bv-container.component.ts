@@ -31,8 +31,6 @@ import { ContainerBase } from './container-base';
   styles: `:host { display: block; }`,
 })
 export class BvContainerComponent extends ContainerBase implements OnInit {
-  static readonly followsValues = true;
-
   readonly pageOption = input<PageOption | null>(null);
 
   /** The linked page's content; empty until it is found. */
@@ -57,8 +55,7 @@ export class BvContainerComponent extends ContainerBase implements OnInit {
     const values = this.value();
     const name = this.schema()?.name;
     if (name === undefined || name === null || name === '') {
-      // The widgets below read their keys through the tracked view; those that still re-derive per pass
-      // are marked by the content renderer.
+      // The widgets below read their keys through the tracked view.
       return values ? PageValuesStore.raw(values) : null;
     }
     const record = values?.[String(name)];

@@ -13,8 +13,6 @@ import { FRAME_STYLES, FRAME_TEMPLATE, FrameBase } from './frame-base';
   styles: FRAME_STYLES,
 })
 export class BvFrameComponent extends FrameBase {
-  static readonly followsValues = true;
-
   protected accessible(pageId: unknown): Promise<unknown> {
     return this.pageBuilderGlobal.isPageAccessibleV2(pageId);
   }

@@ -62,8 +62,6 @@ import { BarSegment, buildBarSegments, candidateSegment, markDots, markShown, wr
   `,
 })
 export class BvSegmentComponent extends ContainerBase implements OnInit, OnChanges {
-  static readonly followsValues = true;
-
   readonly option = input<PageOption | null>(null);
 
   viewSegment: BarSegment[] = [];

@@ -50,8 +50,6 @@ export const FIRST_STEP_DELAY_MS = 500;
   `,
 })
 export class BvTabStepperComponent extends ContainerBase implements OnInit, OnDestroy {
-  static readonly followsValues = true;
-
   /** The host page's option; given by the root renderer, not used. */
   readonly option = input<PageOption | null>(null);
 

@@ -10,7 +10,7 @@ import { LinkedPageLookup } from './linked-page';
  * with the page, never copied), their outputs, the linked-page lookup and the
  * login record read that starts their access checks.
  *
- * OnPush and following the values (`followsValues`): `value` is the tracked view
+ * OnPush and following the values: `value` is the tracked view
  * of the page's record, so a key read in the template (the list or record a
  * container hands down, a show rule) redraws the container when that key
  * changes, and reading a list or a record also follows writes inside its rows.

@@ -15,8 +15,6 @@ import { CardFamily, newCardRecord } from './card-rules';
   styles: CARD_STYLES,
 })
 export class RxCardComponent extends CardBase {
-  static readonly followsValues = true;
-
   readonly family: CardFamily = 'rx';
 
   protected layoutReport(content: WidgetSchema[]): unknown {

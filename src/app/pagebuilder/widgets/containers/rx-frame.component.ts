@@ -14,8 +14,6 @@ import { FRAME_STYLES, FRAME_TEMPLATE, FrameBase } from './frame-base';
   styles: FRAME_STYLES,
 })
 export class RxFrameComponent extends FrameBase {
-  static readonly followsValues = true;
-
   protected accessible(pageId: unknown): Promise<unknown> {
     return this.pageBuilderGlobal.isPageAccessible(pageId);
   }

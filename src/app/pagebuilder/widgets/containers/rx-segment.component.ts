@@ -74,8 +74,6 @@ const FAILED = Symbol('failed');
   `,
 })
 export class RxSegmentComponent extends ContainerBase implements OnInit, OnChanges {
-  static readonly followsValues = true;
-
   /** The host page's option (its `pageStatic` and `paramData`). */
   readonly option = input<PageOption | null>(null);
 

@@ -43,7 +43,6 @@ import { MASCOT, photoContainer, photoOf, photoSignature } from './avatar-photo'
   `,
 })
 export class BvAvatarlabelComponent implements OnChanges {
-  static readonly followsValues = true;
   private readonly cdr = inject(ChangeDetectorRef);
   readonly schema = input.required<WidgetSchema>();
   readonly value = input<Record<string, any> | null>(null);

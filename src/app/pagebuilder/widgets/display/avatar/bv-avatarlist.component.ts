@@ -71,7 +71,6 @@ export function avatarRows(value: unknown): { rows: Record<string, any>[]; singl
   `,
 })
 export class BvAvatarlistComponent implements OnInit, OnChanges {
-  static readonly followsValues = true;
   private readonly cdr = inject(ChangeDetectorRef);
   readonly schema = input.required<WidgetSchema>();
   readonly value = input<unknown>(null);

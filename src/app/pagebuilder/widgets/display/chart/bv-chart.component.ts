@@ -31,7 +31,6 @@ type Row = Record<string, any>;
   `,
 })
 export class BvChartComponent implements AfterViewInit, OnDestroy {
-  static readonly followsValues = true;
   readonly schema = input.required<WidgetSchema>();
   readonly value = input<Row | null>(null);
 

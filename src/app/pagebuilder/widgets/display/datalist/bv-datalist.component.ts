@@ -74,7 +74,6 @@ const RESYNC_DEBOUNCE_MS = 500;
   styleUrl: './bv-datalist.component.scss',
 })
 export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestroy {
-  static readonly followsValues = true;
   readonly schema = input.required<WidgetSchema>();
   readonly value = input<any>();
   readonly pageOption = input<PageOption | null | undefined>();

@@ -58,7 +58,6 @@ type Row = Record<string, any>;
   `,
 })
 export class BvGaugeBarComponent {
-  static readonly followsValues = true;
   readonly schema = input.required<WidgetSchema>();
   readonly value = input<Row | null>(null);
   /** Accepted from the renderer; the gauge reads `value`. */

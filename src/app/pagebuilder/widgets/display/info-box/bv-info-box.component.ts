@@ -70,7 +70,6 @@ export function infoBoxLines(listInfo: unknown, schema: WidgetSchema, values: un
   `,
 })
 export class BvInfoBoxComponent {
-  static readonly followsValues = true;
   readonly schema = input.required<WidgetSchema>();
   readonly value = input<Record<string, any> | null>(null);
   readonly callback = output<Record<string, any>>();

@@ -31,7 +31,6 @@ import { keptComputed } from '../shared/view-check';
   `,
 })
 export class Bv2labelComponent {
-  static readonly followsValues = true;
   readonly schema = input.required<WidgetSchema>();
   readonly value = input<Record<string, any> | null>(null);
 

@@ -55,7 +55,6 @@ import { objectConditions } from '../datalist/datalist-rules';
   `,
 })
 export class BvLabelComponent implements OnInit {
-  static readonly followsValues = true;
   readonly schema = input.required<WidgetSchema>();
   readonly value = input<Record<string, any> | null>(null);
   readonly valuesAll = input<Record<string, any> | null | undefined>();

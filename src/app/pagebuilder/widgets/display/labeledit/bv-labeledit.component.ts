@@ -78,7 +78,6 @@ import { reportedValue, shownLines, valueObjectOf } from './labeledit-rules';
   `,
 })
 export class BvLabeleditComponent implements OnInit, OnChanges {
-  static readonly followsValues = true;
   private readonly cdr = inject(ChangeDetectorRef);
   readonly schema = input.required<WidgetSchema>();
   readonly value = input<unknown>(null);

@@ -67,7 +67,6 @@ type Row = Record<string, any>;
   `,
 })
 export class BvProgressBarComponent {
-  static readonly followsValues = true;
   readonly schema = input.required<WidgetSchema>();
   readonly value = input<unknown>(null);
   /** Bound by the renderers; this widget reports through `callbackAction` only. */

@@ -68,7 +68,6 @@ type Row = Record<string, any>;
   `,
 })
 export class BvReceiptComponent implements OnInit, OnChanges {
-  static readonly followsValues = true;
   private readonly cdr = inject(ChangeDetectorRef);
   readonly schema = input.required<WidgetSchema>();
   readonly value = input<Record<string, any> | null>(null);

@@ -88,7 +88,6 @@ interface ReportAnswer {
   `,
 })
 export class BvReportPreviewComponent implements OnInit {
-  static readonly followsValues = true;
   readonly schema = input.required<WidgetSchema>();
   readonly value = input<Record<string, any> | null>(null);
 

@@ -16,8 +16,6 @@ import type { PageActionEvent, WidgetSchema } from '../../../schema/page-schema'
   styles: `:host { display: block; padding: 4px 16px; }`,
 })
 export class BvButtonContentComponent implements OnInit {
-  static readonly followsValues = true;
-
   readonly schema = input.required<WidgetSchema>();
   readonly value = input<Record<string, any> | null>(null);
   readonly callback = output<Record<string, any>>();

@@ -24,7 +24,6 @@ import { keptComputed } from '../shared/view-check';
   `,
 })
 export class BvComponentStaticComponent {
-  static readonly followsValues = true;
   readonly schema = input.required<WidgetSchema>();
   readonly value = input<Record<string, any> | null>(null);
   /** Taken for the renderer's sake; unused. */

@@ -24,7 +24,6 @@ import { innerMarkup } from './small-rules';
   `,
 })
 export class BvInnerHtmlComponent {
-  static readonly followsValues = true;
   readonly schema = input.required<WidgetSchema>();
   readonly value = input<Record<string, any> | null>(null);
 

@@ -9,8 +9,6 @@ import type { PageActionEvent, WidgetSchema } from '../../../schema/page-schema'
   styles: `:host { display: block; padding: 0 16px; } .bv-multiplelist h3 { font-size: 15px; font-weight: 600; margin: 8px 0; color: var(--ion-color-medium-shade); }`,
 })
 export class BvMultiplelistComponent {
-  static readonly followsValues = true;
-
   readonly schema = input<WidgetSchema | null>(null);
   readonly value = input<unknown>(null);
   readonly callback = output<Record<string, any>>();

@@ -22,7 +22,6 @@ import { keptComputed } from '../shared/view-check';
   `,
 })
 export class BvSeparatorComponent {
-  static readonly followsValues = true;
   readonly schema = input.required<WidgetSchema>();
   readonly value = input<Record<string, any> | null>(null);
   readonly callback = output<Record<string, any>>();

@@ -84,7 +84,6 @@ export function columnParamValue(entry: Record<string, any>, row: Row): unknown 
   styles: `.count-line { padding: 8px 16px; font-size: 13px; }`,
 })
 export class BvTableComponent implements OnChanges, OnInit {
-  static readonly followsValues = true;
   private readonly cdr = inject(ChangeDetectorRef);
   readonly schema = input.required<WidgetSchema>();
   readonly value = input<Record<string, any> | null>(null);

@@ -41,8 +41,6 @@ interface DayNote {
   styles: ':host { display: block; }',
 })
 export class BvDatepickerNewComponent implements OnInit, OnChanges {
-  static readonly followsValues = true;
-
   private pageBuilderGlobal = inject(PageBuilderGlobalService);
   private changeDetector = inject(ChangeDetectorRef);
 

@@ -71,8 +71,6 @@ import { nextStepDay, previousStepDay, stepperLabel } from './calendar-rules';
   `,
 })
 export class BvNextDatepickerComponent implements OnInit {
-  static readonly followsValues = true;
-
   readonly schema = input<WidgetSchema | null>(null);
   readonly value = input<PageValues | null>(null);
   readonly pageOption = input<unknown>();

@@ -39,8 +39,6 @@ export interface ToggleButton {
   `,
 })
 export class BvButtonToggleComponent extends InputWidgetBase implements OnInit {
-  static readonly followsValues = true;
-
   /** The schema as it was created; a choice writes under its `name` too. */
   schemaCopy: WidgetSchema = { widget: 'bv-button-toggle' };
 

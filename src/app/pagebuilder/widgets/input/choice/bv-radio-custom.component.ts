@@ -61,8 +61,6 @@ let groupCount = 0;
   `,
 })
 export class BvRadioCustomComponent extends InputWidgetBase implements OnInit, OnDestroy {
-  static readonly followsValues = true;
-
   readonly groupName = `bv-radio-custom-${++groupCount}`;
   private timers = new Set<ReturnType<typeof setTimeout>>();
 

@@ -39,8 +39,6 @@ function yieldOf(data: unknown): Record<string, any> | undefined {
   styleUrl: './bv-radio.component.scss',
 })
 export class BvRadioComponent extends InputWidgetBase implements OnInit, OnDestroy {
-  static readonly followsValues = true;
-
   private source = inject(OptionSource);
   /** Values a multi-step form kept when the user stepped back: the radio then applies no defaults. */
   private stepValues = inject(StepValuesStore, { optional: true });

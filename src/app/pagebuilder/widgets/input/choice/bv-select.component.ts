@@ -23,8 +23,6 @@ export const CHOICE_NULL_DELAY_MS = 400;
   templateUrl: './bv-select.component.html',
 })
 export class BvSelectComponent extends InputWidgetBase implements OnChanges, OnInit {
-  static readonly followsValues = true;
-
   readonly source = inject(OptionSource);
 
   optionsData: OptionRow[] = [];

@@ -56,8 +56,6 @@ function staticRows(data: unknown): OptionRow[] | null {
   styleUrl: './bv-selectable.component.scss',
 })
 export class BvSelectableComponent extends InputWidgetBase implements OnChanges, OnInit {
-  static readonly followsValues = true;
-
   readonly source = inject(OptionSource);
 
   /** The rows; null until a schema without static rows has loaded once. */

@@ -27,8 +27,7 @@ export function readonlyFromSchema(schema: WidgetSchema | null | undefined, valu
  * Change detection: every widget is OnPush. `value` is the tracked view of the page's
  * values record: reading a key in the template or in a `computed()` makes the widget
  * depend on that key, and writing one (`this.value()[key] = v`) goes through the page's
- * store, so a widget that draws only from signals is refreshed when a key it read
- * changes and never otherwise; it says so with `static readonly followsValues = true`.
+ * store, so a widget is refreshed when a key it read changes and never otherwise.
  * What a widget re-derives from the record is a `computed()`, and a step that writes or
  * reports when a key changes is an `effect()` over the keys it reads.
  */

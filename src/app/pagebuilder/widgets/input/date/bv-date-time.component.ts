@@ -37,8 +37,6 @@ interface OpenPicker {
   styleUrl: './bv-date-time.component.scss',
 })
 export class BvDateTimeComponent extends InputWidgetBase implements OnChanges, OnInit {
-  static readonly followsValues = true;
-
   dateValue = '';
   timeValue = '';
   limitdate: number | undefined;

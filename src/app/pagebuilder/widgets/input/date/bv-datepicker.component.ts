@@ -56,8 +56,6 @@ function present(value: unknown): boolean {
   styleUrl: './bv-datepicker.component.scss',
 })
 export class BvDatepickerComponent extends InputWidgetBase implements OnChanges, OnInit {
-  static readonly followsValues = true;
-
   private session = inject(PageBuilderSession);
   private storage = inject(StorageService);
   readonly dateCall = inject(DateSourceCall);

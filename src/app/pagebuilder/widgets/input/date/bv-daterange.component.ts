@@ -60,8 +60,6 @@ const NO_ANSWER = Symbol('no answer');
   `,
 })
 export class BvDaterangeComponent extends InputWidgetBase implements OnInit, OnDestroy {
-  static readonly followsValues = true;
-
   private events = inject(Events);
 
   valueLeftDisplay = '';

@@ -85,8 +85,6 @@ export const SEEDED_CHOICE = 3;
   `,
 })
 export class BvDateselectComponent extends InputWidgetBase implements OnChanges {
-  static readonly followsValues = true;
-
   dateTop: unknown;
   dateBottom: unknown;
   selectTop: unknown;

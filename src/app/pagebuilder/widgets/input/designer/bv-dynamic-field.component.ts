@@ -38,8 +38,6 @@ export const UPLOAD_PAGE = 'OnboardingUploadPage';
   styleUrl: './bv-dynamic-field.component.scss',
 })
 export class BvDynamicFieldComponent implements OnInit, OnChanges {
-  static readonly followsValues = true;
-
   private navigation = inject(NavigationService);
   private session = inject(PageBuilderSession);
   private changeDetector = inject(ChangeDetectorRef);

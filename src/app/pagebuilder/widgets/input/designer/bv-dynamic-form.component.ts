@@ -86,8 +86,6 @@ import { DynamicFormRow, applyDefaults, selectOptions } from './form-rows-rules'
   `,
 })
 export class BvDynamicFormComponent implements OnChanges {
-  static readonly followsValues = true;
-
   private pageBuilderGlobal = inject(PageBuilderGlobalService);
   private navigation = inject(NavigationService);
   private pageAccessibleService = inject(PageAccessibleService);

@@ -34,8 +34,6 @@ import { MenuEntry, chosenEntry, makeid, menuType, menuWidth, prepareMenu } from
   styles: ':host { display: block; } .bv-dropdown { display: flex; justify-content: flex-end; padding: 4px 12px; }',
 })
 export class BvDropdownComponent implements OnInit {
-  static readonly followsValues = true;
-
   private pageBuilderGlobal = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);
   private changeDetector = inject(ChangeDetectorRef);

@@ -18,8 +18,6 @@ import { watchReloadParams } from './select2-rules';
   styles: ':host { display: none; }',
 })
 export class BvHiddenComponent extends InputWidgetBase implements OnChanges, OnInit, OnDestroy {
-  static readonly followsValues = true;
-
   private session = inject(PageBuilderSession);
   private reload = new DependentReload(this, this.pageBuilderGlobal);
   private destroyed = false;

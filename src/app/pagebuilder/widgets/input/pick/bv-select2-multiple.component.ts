@@ -65,8 +65,6 @@ import { chipKind, pickedEntry } from './multiple-pick-rules';
   `,
 })
 export class BvSelect2MultipleComponent extends InputWidgetBase implements OnChanges, OnInit, OnDestroy {
-  static readonly followsValues = true;
-
   private navigation = inject(NavigationService);
   private pageAccessibleService = inject(PageAccessibleService);
   private session = inject(PageBuilderSession);

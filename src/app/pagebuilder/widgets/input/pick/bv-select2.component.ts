@@ -33,8 +33,6 @@ type AccessState = 'none' | 'waiting' | 'answered';
   styleUrl: './bv-select2.component.scss',
 })
 export class BvSelect2Component extends InputWidgetBase implements OnChanges, OnInit, OnDestroy {
-  static readonly followsValues = true;
-
   private pageAccessibleService = inject(PageAccessibleService);
   private session = inject(PageBuilderSession);
   private navigation = inject(NavigationService);

@@ -38,8 +38,6 @@ export interface SearchRecord {
   `,
 })
 export class BvSearchComponent implements OnInit, OnChanges {
-  static readonly followsValues = true;
-
   readonly schema = input<WidgetSchema | null>(null);
   readonly value = input<PageValues | null>(null);
   readonly callback = output<any>();

@@ -52,8 +52,6 @@ import { TextRow, isEmptyRowValue, loadRows, rowsReport } from './text-rows';
   `,
 })
 export class BvInputMultipleComponent extends InputWidgetBase implements OnChanges, OnInit {
-  static readonly followsValues = true;
-
   readonly type = input('text');
   /** The field type: the renderer's, or "number" once the schema asks for numbers. */
   readonly fieldType = linkedSignal(() => this.type());

@@ -54,8 +54,6 @@ function asCurrent(value: unknown): unknown {
   styleUrl: './bv-input.component.scss',
 })
 export class BvInputComponent extends InputWidgetBase implements OnChanges, OnInit {
-  static readonly followsValues = true;
-
   private toastService = inject(ToastService);
   private translate = inject(TranslateService);
   private navigation = inject(NavigationService);

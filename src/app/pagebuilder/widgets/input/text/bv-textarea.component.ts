@@ -59,8 +59,6 @@ const EDITOR_TOOLBAR = [[{ header: [1, 2, 3, false] }], ['bold', 'italic', { lis
   styleUrl: './bv-textarea.component.scss',
 })
 export class BvTextareaComponent extends InputWidgetBase implements OnChanges, OnInit, AfterViewInit, OnDestroy {
-  static readonly followsValues = true;
-
   private keyboard = inject(KeyboardStateService);
   private translate = inject(TranslateService);
   private zone = inject(NgZone);

@@ -30,8 +30,6 @@ import { CheckboxListRegistry, SelectionEntry } from './checkbox-list.registry';
   `,
 })
 export class BvCheckboxListComponent extends InputWidgetBase implements OnChanges, OnInit, OnDestroy {
-  static readonly followsValues = true;
-
   private events = inject(Events);
   private registry = inject(CheckboxListRegistry);
 

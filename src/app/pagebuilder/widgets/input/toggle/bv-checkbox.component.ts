@@ -33,8 +33,6 @@ const NOTHING = Symbol('nothing reported');
   `,
 })
 export class BvCheckboxComponent extends InputWidgetBase implements OnChanges, OnInit {
-  static readonly followsValues = true;
-
   /** The single checkbox's state; any value found in the values is kept as it is. */
   state: unknown = false;
   readonly visible = computed(() => !this.value() || showConditionHolds(this.value(), this.schema()));

@@ -63,8 +63,6 @@ type Side = 'left' | 'right';
   `,
 })
 export class BvRangeComponent extends InputWidgetBase implements OnChanges {
-  static readonly followsValues = true;
-
   private chain = new ObjectConditionChain({ equality: 'strict', backend: true });
   /** The object condition is asked (and its flag kept) only while the show rule holds. */
   readonly shown = computed(() => this.showRule() && this.chain.evaluate(this.schema(), this.value(), (p) => this.resolve(p)).holds);

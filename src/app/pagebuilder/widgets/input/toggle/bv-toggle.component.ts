@@ -40,8 +40,6 @@ import { ObjectConditionChain, evaluateChain } from '../contract/object-conditio
   `,
 })
 export class BvToggleComponent extends InputWidgetBase {
-  static readonly followsValues = true;
-
   private chain = new ObjectConditionChain({ equality: 'strict' });
   private readonly chainOutcome = computed(() => evaluateChain(this.schema(), this.value(), (p) => this.resolve(p), this.chain.options));
   /** The switch is drawn while its object-condition chain holds. */

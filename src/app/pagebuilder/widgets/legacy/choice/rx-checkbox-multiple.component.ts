@@ -35,8 +35,6 @@ import { LegacyWidgetBase, RELOAD_DELAY_MS } from '../contract/legacy-widget.bas
   `,
 })
 export class RxCheckboxMultipleComponent extends LegacyWidgetBase {
-  static readonly followsValues = true;
-
   constructor() {
     super();
     this.watchValues(() => {

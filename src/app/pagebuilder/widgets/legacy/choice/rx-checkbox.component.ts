@@ -20,8 +20,6 @@ import { LegacyWidgetBase } from '../contract/legacy-widget.base';
   `,
 })
 export class RxCheckboxComponent extends LegacyWidgetBase {
-  static readonly followsValues = true;
-
   readonly = false;
   checkboxValue: unknown = undefined;
   private lastShown: boolean | null = null;

@@ -35,8 +35,6 @@ import { ChoiceWidgetBase, looseOption } from './choice-widget.base';
   `,
 })
 export class RxRadioComponent extends ChoiceWidgetBase {
-  static readonly followsValues = true;
-
   readonly sameOption = looseOption;
   /** The chosen value the group shows. */
   inputValue: unknown = null;

@@ -40,8 +40,6 @@ const RX_SELECT_TEMPLATE = `
   template: RX_SELECT_TEMPLATE,
 })
 export class RxSelectComponent extends ChoiceWidgetBase {
-  static readonly followsValues = true;
-
   readonly sameOption = looseOption;
   /** The chosen option's value as text. */
   tempVal: string | null = null;

@@ -59,8 +59,6 @@ export const SELECT2_PLACEHOLDER = 'Choose...';
   `,
 })
 export class RxSelect2Component extends LegacyWidgetBase {
-  static readonly followsValues = true;
-
   placeholder = SELECT2_PLACEHOLDER;
   private fillList: ParamEntry[] | null = null;
   /** The field opens its page only while this is set. */

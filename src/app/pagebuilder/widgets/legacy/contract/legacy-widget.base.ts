@@ -1,5 +1,4 @@
-import { ChangeDetectorRef, Directive, DoCheck, OnChanges, OnDestroy, OnInit, SimpleChanges, computed, effect, inject, input, output } from '@angular/core';
-import { followsValues } from '../../../runtime/widget-switch/follows-values';
+import { ChangeDetectorRef, Directive, OnChanges, OnDestroy, OnInit, SimpleChanges, computed, effect, inject, input, output } from '@angular/core';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { accessGranted } from '../../../services/page-access';
 import { PageBuilderSession } from '../../../services/page-builder-session';
@@ -20,21 +19,18 @@ export interface LegacyLink {
 
 /**
  * What every legacy (`rx-`) widget shares: the item and the page values it is
- * fed, its outputs, its three steps (input change, start, check pass), the show,
- * enable and read-only rules, page links, first-generation calls and timers.
+ * fed, its outputs, its steps (input change, start), the show, enable and
+ * read-only rules, page links, first-generation calls and timers.
  *
  * The steps map onto Angular's hooks: an input change is `ngOnChanges` (the
  * renderer bound another record or item object; merges into the same record do
- * not count), the start is `ngOnInit`, the check pass is `ngDoCheck`. The widgets
- * are OnPush and `value` is the tracked view of the page's values: a widget that
- * draws only from signals (its inputs, `computed()` rules over the view) says so
- * with `static readonly followsValues = true` and has no check pass; late answers
- * and timers mark its view through the helpers below. A widget that still
- * re-derives plain fields in `checkPass` leaves the flag off and is marked on
- * every pass.
+ * not count), the start is `ngOnInit`. The widgets are OnPush and `value` is the
+ * tracked view of the page's values: what a widget draws by is `computed()` over
+ * it, a watch that starts work is an effect (`watchValues`), and late answers and
+ * timers mark its view through the helpers below.
  */
 @Directive()
-export abstract class LegacyWidgetBase implements OnChanges, OnInit, DoCheck, OnDestroy {
+export abstract class LegacyWidgetBase implements OnChanges, OnInit, OnDestroy {
   readonly schema = input.required<WidgetSchema>();
   readonly value = input.required<PageValues>();
   readonly callback = output<Record<string, unknown>>();
@@ -48,7 +44,7 @@ export abstract class LegacyWidgetBase implements OnChanges, OnInit, DoCheck, On
   record: Record<string, unknown> = {};
   showWidget = true;
 
-  /** The show, enable and read-only rules over the values, for widgets that follow the values. */
+  /** The show, enable and read-only rules over the values. */
   readonly showRule = computed(() => this.checkShowCondition());
   readonly enableRule = computed(() => this.checkEnableCondition());
   readonly readOnlyNow = computed(() => this.readOnlyRule());
@@ -94,17 +90,6 @@ export abstract class LegacyWidgetBase implements OnChanges, OnInit, DoCheck, On
     this.start();
   }
 
-  /**
-   * A widget that re-derives plain fields from the record on each pass (it does not follow the values)
-   * runs its check pass here and has its own view marked (the widget host marks only its host view).
-   */
-  ngDoCheck(): void {
-    if (!followsValues(this.constructor)) {
-      this.checkPass();
-      this.view.markForCheck();
-    }
-  }
-
   ngOnDestroy(): void {
     this.destroyed = true;
     for (const timer of this.timers.values()) {
@@ -124,10 +109,9 @@ export abstract class LegacyWidgetBase implements OnChanges, OnInit, DoCheck, On
 
   protected inputChange(): void {}
   protected start(): void {}
-  protected checkPass(): void {}
 
   /**
-   * The check pass of a widget that follows the values, for a watch that starts work (a reload after
+   * A watch that starts work (a reload after
    * RELOAD_DELAY_MS): `look` runs at the first pass after the start and again at the pass after a value
    * it read, or an input, changed. It may only read and start timers (no signal writes, no emits).
    * Call it from a field initializer or the constructor.

@@ -50,8 +50,6 @@ import { RxPickerFieldComponent } from './rx-picker-field.component';
   `,
 })
 export class RxDateTimeComponent extends LegacyWidgetBase {
-  static readonly followsValues = true;
-
   dateValue = '';
   timeValue = '';
   limitdate: number | null = null;

@@ -28,8 +28,6 @@ import { RxPickerFieldComponent } from './rx-picker-field.component';
   `,
 })
 export class RxDatepickerComponent extends LegacyWidgetBase {
-  static readonly followsValues = true;
-
   displayValue: unknown = '';
   readonly = false;
   /** The page value last applied: only another one is reported. */

@@ -56,8 +56,6 @@ export const CARD_ADD_MORE = 'event:cardAddMore';
   `,
 })
 export class RxDaterangeComponent extends LegacyWidgetBase {
-  static readonly followsValues = true;
-
   private events = inject(Events);
 
   valueLeftDisplay = '';

@@ -9,6 +9,7 @@ import { DynamicFooterHandlerComponent } from '../../../runtime/dynamic-footer-h
 import type { PageActionEvent, PageValues, WidgetSchema } from '../../../schema/page-schema';
 import { readPageSchema, type PageSchema } from '../../../schema/page-schema';
 import { isRecord } from '../contract/legacy-rules';
+import { trackedValues } from '../../../runtime/page-values.store';
 
 /** What a legacy form's submit item posts: its source and method, the page values as the body. */
 export function submitCall(item: unknown): { source: string; method: string } | null {
@@ -128,7 +129,8 @@ export class LegacyFormDemoPage implements OnInit {
   /** The nested renderer hands each widget's record on; the form keeps it. */
   merge(record: PageValues): void {
     if (isRecord(record) && record !== this.values) {
-      Object.assign(this.values, record);
+      // Through the store: the widgets reading a merged key are told, with no renderer's pass above.
+      Object.assign(trackedValues(this.values), record);
     }
   }
 

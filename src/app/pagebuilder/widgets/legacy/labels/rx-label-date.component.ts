@@ -22,8 +22,6 @@ const RX_LABEL_DATE_TEMPLATE = `
   template: RX_LABEL_DATE_TEMPLATE,
 })
 export class RxLabelDateComponent extends LegacyWidgetBase {
-  static readonly followsValues = true;
-
   private locale = inject(LOCALE_ID);
 
   /** While the values lack the key the last date stays. */

@@ -55,8 +55,6 @@ abstract class LabelListBase extends LegacyWidgetBase {
   `,
 })
 export class RxLabelArrayComponent extends LabelListBase {
-  static readonly followsValues = true;
-
   arrayLabels: unknown[] = [];
 
   /** A present list is taken; otherwise the last one stays. */
@@ -100,8 +98,6 @@ export class RxLabelArrayComponent extends LabelListBase {
   `,
 })
 export class RxLabelListComponent extends LabelListBase {
-  static readonly followsValues = true;
-
   textClassPrimary = 'rx-component-title text-alipsiis';
   textClass = 'text-alipsiis';
   textPadding = 'text-padding';
@@ -140,9 +136,7 @@ export class RxLabelListComponent extends LabelListBase {
     }
   `,
 })
-export class RxSpanlistComponent extends LabelListBase {
-  static readonly followsValues = true;
-}
+export class RxSpanlistComponent extends LabelListBase {}
 
 /** A shaded box with a two-sided header and one two-sided line per record. */
 @Component({
@@ -170,8 +164,6 @@ export class RxSpanlistComponent extends LabelListBase {
   `,
 })
 export class RxInfoBoxComponent extends LabelListBase {
-  static readonly followsValues = true;
-
   /** Read from the view at each draw: a list changed in place keeps its identity. */
   listInfo(): unknown[] {
     return this.list() ?? [];

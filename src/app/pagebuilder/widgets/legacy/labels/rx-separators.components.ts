@@ -20,8 +20,6 @@ const PAGE_LINK: LegacyLink = { id: 'pageId', flag: 'pageLinkAccess' };
   `,
 })
 export class RxSeparatorComponent extends LegacyWidgetBase {
-  static readonly followsValues = true;
-
   protected override inputChange(): void {
     this.showWidget = this.checkShowCondition();
   }
@@ -52,8 +50,6 @@ export class RxSeparatorComponent extends LegacyWidgetBase {
   `,
 })
 export class RxSeparator2Component extends LegacyWidgetBase {
-  static readonly followsValues = true;
-
   /** Texts go through the dictionary (a text without an entry shows as it is), again after a language switch. */
   readonly textRevision = inject(TextRevision).revision;
   displayValue: unknown = '';
@@ -102,8 +98,6 @@ export class RxSeparator2Component extends LegacyWidgetBase {
   `,
 })
 export class RxLinkComponent extends LegacyWidgetBase {
-  static readonly followsValues = true;
-
   protected override start(): void {
     void this.askAccess();
   }

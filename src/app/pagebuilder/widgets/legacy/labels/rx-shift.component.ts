@@ -89,8 +89,6 @@ interface OpenTime {
   `,
 })
 export class RxShiftComponent extends LegacyWidgetBase {
-  static readonly followsValues = true;
-
   tmpValue: unknown[] | null = null;
   open: OpenTime | null = null;
 

@@ -53,8 +53,6 @@ abstract class IconLinkLabel extends LegacyWidgetBase {
   `,
 })
 export class RxSpanComponent extends LegacyWidgetBase {
-  static readonly followsValues = true;
-
   present(): boolean {
     return isSet(this.pageValue());
   }
@@ -99,8 +97,6 @@ export class RxSpanComponent extends LegacyWidgetBase {
   `,
 })
 export class RxLabelComponent extends IconLinkLabel {
-  static readonly followsValues = true;
-
   title(): string {
     return isSet(this.schema()?.['bindTitle']) ? shown(this.valueAt('title')) : this.text('title');
   }
@@ -134,8 +130,6 @@ export class RxLabelComponent extends IconLinkLabel {
   `,
 })
 export class Rx2LabelComponent extends IconLinkLabel {
-  static readonly followsValues = true;
-
   title(option: string): string {
     return isSet(this.schema()?.['bindTitle']) ? shown(this.valueAt(option)) : this.text(option);
   }
@@ -197,8 +191,6 @@ export class Rx2LabelComponent extends IconLinkLabel {
   `,
 })
 export class RxLabelIconComponent extends IconLinkLabel {
-  static readonly followsValues = true;
-
   /** Follows the values only while they hold the key; once it is removed the last state stays. */
   readonly showValue = linkedSignal<{ present: boolean; found: unknown }, boolean>({
     source: () => ({ present: this.hasPageKey(), found: this.pageValue() }),

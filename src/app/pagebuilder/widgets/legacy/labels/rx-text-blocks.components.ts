@@ -42,8 +42,6 @@ abstract class DefaultTextWidget extends LegacyWidgetBase {
   `,
 })
 export class RxParagraphComponent extends DefaultTextWidget {
-  static readonly followsValues = true;
-
   /** The page value while the values hold the key; otherwise the last text chosen. */
   private readonly chosen = linkedSignal<{ present: boolean; found: unknown }, unknown>({
     source: () => ({ present: this.hasPageKey(), found: this.pageValue() }),
@@ -105,8 +103,6 @@ interface Heading {
   `,
 })
 export class RxHeaderComponent extends DefaultTextWidget {
-  static readonly followsValues = true;
-
   headerId = '';
   headerClass = '';
   isHeader = false;
@@ -179,8 +175,6 @@ export class RxHeaderComponent extends DefaultTextWidget {
   `,
 })
 export class RxInnerHtmlComponent extends LegacyWidgetBase {
-  static readonly followsValues = true;
-
   private started = false;
 
   present(): boolean {
@@ -222,8 +216,6 @@ const RX_IMAGE_TEMPLATE = `
   template: RX_IMAGE_TEMPLATE,
 })
 export class RxImageComponent extends LegacyWidgetBase {
-  static readonly followsValues = true;
-
   readonly mascot = MASCOT_PICTURE;
   /** An emptied value leaves the last picture. */
   readonly imgPath = linkedSignal<unknown, string>({

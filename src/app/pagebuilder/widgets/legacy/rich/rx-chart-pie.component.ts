@@ -34,8 +34,6 @@ export const PIE_FIRST_LOAD_MS = 500;
   `,
 })
 export class RxChartPieComponent extends LegacyWidgetBase {
-  static readonly followsValues = true;
-
   private drawer = inject(ChartDrawer);
   private changes = inject(ChangeDetectorRef);
   private canvas = viewChild<ElementRef<HTMLCanvasElement>>('canvas');

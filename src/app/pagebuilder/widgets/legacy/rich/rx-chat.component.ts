@@ -53,8 +53,6 @@ export const CHAT_POLL_MS = 5000;
   `,
 })
 export class RxChatComponent extends LegacyWidgetBase implements OnDestroy {
-  static readonly followsValues = true;
-
   private box = viewChild<ElementRef<HTMLElement>>('box');
   private poll: ReturnType<typeof setInterval> | null = null;
   private params: ParamEntry[] = [];

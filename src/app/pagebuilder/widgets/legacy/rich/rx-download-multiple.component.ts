@@ -44,8 +44,6 @@ interface AttachmentLink {
   `,
 })
 export class RxDownloadMultipleComponent extends LegacyWidgetBase {
-  static readonly followsValues = true;
-
   private downloads = inject(LegacyDownloadService);
   /** The records of a listed value; a value that is no list keeps the last list. */
   readonly downloadList = linkedSignal<{ held: unknown }, AttachmentLink[]>({

@@ -34,8 +34,6 @@ import { LegacyDownloadService } from './legacy-download.service';
   `,
 })
 export class RxDownloadComponent extends LegacyWidgetBase {
-  static readonly followsValues = true;
-
   private downloads = inject(LegacyDownloadService);
   /** The page value at the key while the values hold it and the schema names no address; else the last one. */
   readonly address = linkedSignal<{ present: boolean; held: unknown; url: unknown }, string>({

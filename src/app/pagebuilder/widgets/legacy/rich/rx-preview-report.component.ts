@@ -48,8 +48,6 @@ import { DataReport, SAMPLE_REPORT, generatePreview } from './rich-rules';
   `,
 })
 export class RxPreviewReportComponent extends LegacyWidgetBase {
-  static readonly followsValues = true;
-
   readonly dataReport = signal<DataReport>({ title: '', header: [], body: [] });
 
   protected override start(): void {

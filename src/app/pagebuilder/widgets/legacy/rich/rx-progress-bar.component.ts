@@ -47,8 +47,6 @@ import { legacyDate } from '../shared/layout-looks';
   `,
 })
 export class RxProgressBarComponent extends LegacyWidgetBase {
-  static readonly followsValues = true;
-
   isRemaining = false;
   pbValueList: Record<string, unknown>[] = [];
 

@@ -61,8 +61,6 @@ const RX_AVATAR_RATING_LIST_TEMPLATE = `
   template: RX_AVATAR_RATING_LIST_TEMPLATE,
 })
 export class RxAvatarRatingListComponent extends AvatarRowBase {
-  static readonly followsValues = true;
-
   readonly star = starPicture;
   readonly starEdge = starSize('rx-avatar-rating-list');
   /** Computed once, after the login record was read; none without it. */

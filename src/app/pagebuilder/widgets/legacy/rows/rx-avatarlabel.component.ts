@@ -46,8 +46,6 @@ const RX_AVATARLABEL_TEMPLATE = `
   template: RX_AVATARLABEL_TEMPLATE,
 })
 export class RxAvatarlabelComponent extends AvatarRowBase {
-  static readonly followsValues = true;
-
   /** Every text goes through the dictionary, again after a language switch. */
   readonly textRevision = inject(TextRevision).revision;
   readonly lines: [string, string][] = [

@@ -66,8 +66,6 @@ const RX_AVATARLIST_CUSTOM_1_TEMPLATE = `
   template: RX_AVATARLIST_CUSTOM_1_TEMPLATE,
 })
 export class RxAvatarlistCustom1Component extends AvatarRowBase {
-  static readonly followsValues = true;
-
   readonly lines: [string, string][] = [
     ['labelSubtitle', 'subtitle'],
     ['labelMinititle', 'minititle'],

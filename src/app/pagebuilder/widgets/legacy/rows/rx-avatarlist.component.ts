@@ -49,6 +49,4 @@ const RX_AVATARLIST_TEMPLATE = `
   styleUrl: './legacy-row.scss',
   template: RX_AVATARLIST_TEMPLATE,
 })
-export class RxAvatarlistComponent extends AvatarRowBase {
-  static readonly followsValues = true;
-}
+export class RxAvatarlistComponent extends AvatarRowBase {}

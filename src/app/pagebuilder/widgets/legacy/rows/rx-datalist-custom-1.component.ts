@@ -72,8 +72,6 @@ const RX_DATALIST_CUSTOM_1_TEMPLATE = `
   template: RX_DATALIST_CUSTOM_1_TEMPLATE,
 })
 export class RxDatalistCustom1Component extends RecordRowBase {
-  static readonly followsValues = true;
-
   /** The range line: first, the fixed middle word, last; bound ends need both values. */
   get rangeShown(): boolean {
     return !this.on('bindRightMinititle') || (this.present('rightMinititleFirst') && this.present('rightMinititleLast'));

@@ -71,6 +71,4 @@ const RX_DATALIST_CUSTOM_2_TEMPLATE = `
   `,
   template: RX_DATALIST_CUSTOM_2_TEMPLATE,
 })
-export class RxDatalistCustom2Component extends RecordRowBase {
-  static readonly followsValues = true;
-}
+export class RxDatalistCustom2Component extends RecordRowBase {}

@@ -11,8 +11,6 @@ import { ROW_IMPORTS, ROW_TEMPLATE } from './row-template';
   template: ROW_TEMPLATE,
 })
 export class RxDatalist2Component extends RecordRowBase {
-  static readonly followsValues = true;
-
   readonly leftLines: [string, string][] = [
     ['labelSubtitle', 'subtitle'],
     ['labelMinititle1', 'minititle1'],

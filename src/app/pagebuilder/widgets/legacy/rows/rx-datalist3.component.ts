@@ -42,8 +42,6 @@ import { layoutText } from '../shared/layout-looks';
   `,
 })
 export class RxDatalist3Component extends RecordRowBase {
-  static readonly followsValues = true;
-
   private translate = inject(TranslateService);
   valueTitle = '';
   valueSubtitle = '';

@@ -16,8 +16,6 @@ import { ROW_IMPORTS, ROW_TEMPLATE } from './row-template';
   template: ROW_TEMPLATE,
 })
 export class RxHistoryComponent extends RecordRowBase {
-  static readonly followsValues = true;
-
   readonly leftLines: [string, string][] = [
     ['labelSubtitle', 'subtitle'],
     ['labelMinititle', 'minititle'],

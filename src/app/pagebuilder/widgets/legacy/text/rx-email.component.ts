@@ -29,8 +29,6 @@ const RX_EMAIL_TEMPLATE = `
   template: RX_EMAIL_TEMPLATE,
 })
 export class RxEmailComponent extends LegacyWidgetBase {
-  static readonly followsValues = true;
-
   protected override inputChange(): void {
     const found = this.pageValue();
     if (adoptable(found)) {

@@ -34,8 +34,6 @@ const RX_INTEGER_TEMPLATE = `
   template: RX_INTEGER_TEMPLATE,
 })
 export class RxIntegerComponent extends LegacyWidgetBase {
-  static readonly followsValues = true;
-
   readonly readonly = computed(() => !this.enableRule());
   /** Read once at start; a later change of the schema's keys needs a new widget. */
   private rule: IntegerRule | null = null;

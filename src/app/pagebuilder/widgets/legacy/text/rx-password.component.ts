@@ -33,8 +33,6 @@ const RX_PASSWORD_TEMPLATE = `
   template: RX_PASSWORD_TEMPLATE,
 })
 export class RxPasswordComponent extends LegacyWidgetBase {
-  static readonly followsValues = true;
-
   /** What the field shows: the adopted page value, else the schema's initial value. */
   private secret: unknown = undefined;
 

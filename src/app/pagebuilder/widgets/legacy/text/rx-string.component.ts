@@ -32,8 +32,6 @@ const RX_STRING_TEMPLATE = `
   template: RX_STRING_TEMPLATE,
 })
 export class RxStringComponent extends LegacyWidgetBase {
-  static readonly followsValues = true;
-
   readonly = false;
 
   protected override inputChange(): void {

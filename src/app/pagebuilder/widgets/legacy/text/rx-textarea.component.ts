@@ -32,8 +32,6 @@ const RX_TEXTAREA_TEMPLATE = `
   template: RX_TEXTAREA_TEMPLATE,
 })
 export class RxTextareaComponent extends LegacyWidgetBase {
-  static readonly followsValues = true;
-
   readonly = false;
   private lastText: unknown = undefined;
   private readonly keyboardOpen = signal(false);

@@ -47,8 +47,6 @@ import { PICTURE_INVALID, directUploadOf, emptyDirectUpload, parsedValue } from 
   `,
 })
 export class RxUploadImageComponent extends LegacyUploadBase {
-  static readonly followsValues = true;
-
   url = '';
   disableUpload = false;
 

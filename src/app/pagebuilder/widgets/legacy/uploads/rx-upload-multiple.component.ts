@@ -50,8 +50,6 @@ import { ADD_MORE_TEXT, AttachmentLink, UploadRow, allowedList, extensionRefusal
   `,
 })
 export class RxUploadMultipleComponent extends LegacyUploadBase {
-  static readonly followsValues = true;
-
   uploadList: UploadRow[] = [];
   files: AttachmentLink[] = [];
   showAddMore = false;

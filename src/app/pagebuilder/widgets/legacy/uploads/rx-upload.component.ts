@@ -39,8 +39,6 @@ import { NO_FILE_CHOSEN, directUploadOf, emptyDirectUpload, parsedValue } from '
   `,
 })
 export class RxUploadComponent extends LegacyUploadBase {
-  static readonly followsValues = true;
-
   fileName = '';
   /** "disabled" while the field cannot be used. */
   isEnabled = '';

@@ -47,8 +47,6 @@ import { DEFAULT_MAX_BYTES, DEFAULT_SIZE_TEXT, allowedList, extensionRefusal, he
   `,
 })
 export class RxUpload2Component extends LegacyUploadBase {
-  static readonly followsValues = true;
-
   url = '';
   fileName = '';
   isImage = false;

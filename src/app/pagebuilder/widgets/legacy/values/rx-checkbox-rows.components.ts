@@ -27,8 +27,6 @@ interface Chosen {
   `,
 })
 export class RxCheckboxListComponent extends LegacyWidgetBase {
-  static readonly followsValues = true;
-
   private events = inject(Events);
   textClass = 'text-alipsiis';
   selection: Chosen[] = [];
@@ -128,8 +126,6 @@ export class RxCheckboxListComponent extends LegacyWidgetBase {
   `,
 })
 export class RxCheckboxInputComponent extends LegacyWidgetBase {
-  static readonly followsValues = true;
-
   setValue: Record<string, unknown>[] = [];
   readonly = false;
   private reported = '';

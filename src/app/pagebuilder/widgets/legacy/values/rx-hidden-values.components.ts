@@ -15,8 +15,6 @@ function sameValue(a: unknown, b: unknown): boolean {
 /** Copies one page value to the targets whose conditions hold; only on a real change. */
 @Component({ selector: 'rx-hidden-share', changeDetection: ChangeDetectionStrategy.OnPush, template: '' })
 export class RxHiddenShareComponent extends LegacyWidgetBase {
-  static readonly followsValues = true;
-
   private seen: unknown = undefined;
   private seenAny = false;
 
@@ -53,8 +51,6 @@ export class RxHiddenShareComponent extends LegacyWidgetBase {
 /** Sums the number field of the ticked rows into the keys of `shareTotal`, when the sum changes. */
 @Component({ selector: 'rx-checkbox-input-total', changeDetection: ChangeDetectionStrategy.OnPush, template: '' })
 export class RxCheckboxInputTotalComponent extends LegacyWidgetBase {
-  static readonly followsValues = true;
-
   private total = 0;
 
   constructor() {

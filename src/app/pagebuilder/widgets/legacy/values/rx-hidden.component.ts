@@ -8,8 +8,6 @@ import { FILL_DELAY_MS, LegacyWidgetBase, RELOAD_DELAY_MS } from '../contract/le
 /** A hidden page value, from the login record, the page or the schema, with a record reloaded when watched values rest. */
 @Component({ selector: 'rx-hidden', changeDetection: ChangeDetectionStrategy.OnPush, template: '' })
 export class RxHiddenComponent extends LegacyWidgetBase {
-  static readonly followsValues = true;
-
   private working: ParamEntry[] = [];
 
   constructor() {

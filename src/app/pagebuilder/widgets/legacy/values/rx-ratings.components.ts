@@ -43,8 +43,6 @@ export { STAR_LIT, STAR_UNLIT };
   `,
 })
 export class RxRatingComponent extends LegacyWidgetBase {
-  static readonly followsValues = true;
-
   readonly star = starPicture;
   readonly starEdge = starSize('rx-rating');
   score = 0;
@@ -144,8 +142,6 @@ export class RxRatingComponent extends LegacyWidgetBase {
   `,
 })
 export class RxRatingMiniComponent extends LegacyWidgetBase {
-  static readonly followsValues = true;
-
   readonly star = starPicture;
   readonly starEdge = starSize('rx-rating-mini');
   readonly rateStar = computed(() =>

@@ -69,8 +69,6 @@ import { TotalLine, countReceipt, priceText, quantityText } from './value-rules'
   `,
 })
 export class RxReceiptComponent extends LegacyWidgetBase {
-  static readonly followsValues = true;
-
   private locale = inject(LOCALE_ID);
   valuesTmp: unknown[] | null = null;
   totalData: TotalLine[] = [];

@@ -35,8 +35,6 @@ const ICON_LINK: LegacyLink = { id: 'iconPageLinkId', flag: 'iconPageLinkAccess'
   `,
 })
 export class RxTotalComponent extends LegacyWidgetBase {
-  static readonly followsValues = true;
-
   private locale = inject(LOCALE_ID);
   private empId: unknown = undefined;
   private lastSource: unknown = undefined;

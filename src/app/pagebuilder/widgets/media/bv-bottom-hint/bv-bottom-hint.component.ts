@@ -28,8 +28,6 @@ import { ActionButtonBase } from '../bv-button/action-button.base';
   `,
 })
 export class BvBottomHintComponent extends ActionButtonBase implements AfterViewChecked {
-  static readonly followsValues = true;
-
   private host = inject(ElementRef<HTMLElement>);
 
   constructor() {

@@ -35,8 +35,6 @@ export interface MultipleButtonEntry {
   `,
 })
 export class BvButtonMultipleComponent extends ButtonWidgetBase {
-  static readonly followsValues = true;
-
   private global = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);
   private loginSession = inject(PageBuilderSession);

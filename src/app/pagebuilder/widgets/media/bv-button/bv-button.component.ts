@@ -63,7 +63,5 @@ import { ActionButtonBase } from './action-button.base';
   `,
 })
 export class BvButtonComponent extends ActionButtonBase {
-  static readonly followsValues = true;
-
   protected readonly isSet = isSet;
 }

@@ -24,8 +24,6 @@ import { applyAuthParams, applyDataParams, loaderChain, paramsBody, setParam } f
   styles: ':host { display: none; }',
 })
 export class BvCallapiComponent implements OnInit, OnDestroy {
-  static readonly followsValues = true;
-
   private global = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);
   private loginSession = inject(PageBuilderSession);

@@ -77,8 +77,6 @@ const DOWNLOAD_TYPES = ['.pdf', '.xlsx'];
   `,
 })
 export class BvIconbuttonComponent implements OnInit, OnChanges, OnDestroy {
-  static readonly followsValues = true;
-
   private global = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);
   private loginSession = inject(PageBuilderSession);

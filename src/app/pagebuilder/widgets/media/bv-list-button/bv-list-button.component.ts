@@ -76,8 +76,6 @@ type Row = Record<string, any>;
   `,
 })
 export class BvListButtonComponent implements OnInit {
-  static readonly followsValues = true;
-
   private global = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);
   private loginSession = inject(PageBuilderSession);

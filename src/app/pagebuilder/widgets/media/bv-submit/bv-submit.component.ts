@@ -81,8 +81,6 @@ import { CHECKBOX_TOPIC_PREFIX } from '../shared/topics';
   `,
 })
 export class BvSubmitComponent extends ButtonWidgetBase<WidgetSchema> implements OnDestroy {
-  static readonly followsValues = true;
-
   private global = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);
   private loginSession = inject(PageBuilderSession);

@@ -113,8 +113,6 @@ export function tileSource(urlFile: unknown): { local: string | null; stored: st
   `,
 })
 export class BvTakeMultipleFileComponent {
-  static readonly followsValues = true;
-
   private cdr = inject(ChangeDetectorRef);
   readonly files = input<UploadFileEntry[]>([]);
   readonly labelTitle = input<string | null | undefined>('Attachment');

@@ -123,8 +123,6 @@ export function passesAllowedFile(name: string, allowedFile: unknown): boolean {
   `,
 })
 export class BvUploadMultipleComponent implements OnInit {
-  static readonly followsValues = true;
-
   private global = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);
   private loginSession = inject(PageBuilderSession);

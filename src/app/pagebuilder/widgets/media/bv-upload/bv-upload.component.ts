@@ -117,8 +117,6 @@ export function storedFileName(stored: string, newPath: boolean): { name: string
   `,
 })
 export class BvUploadComponent implements OnInit, OnDestroy {
-  static readonly followsValues = true;
-
   private global = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);
   private loginSession = inject(PageBuilderSession);

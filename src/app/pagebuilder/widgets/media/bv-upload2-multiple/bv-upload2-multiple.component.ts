@@ -91,8 +91,6 @@ import {
   `,
 })
 export class BvUpload2MultipleComponent implements OnInit {
-  static readonly followsValues = true;
-
   private global = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);
   private loginSession = inject(PageBuilderSession);

@@ -90,8 +90,6 @@ export const UPLOAD_TARGET_KEY = 'uploadTargetAddress';
   `,
 })
 export class BvUpload2Component implements OnInit {
-  static readonly followsValues = true;
-
   private global = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);
   private loginSession = inject(PageBuilderSession);

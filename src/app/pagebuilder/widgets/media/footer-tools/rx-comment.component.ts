@@ -74,8 +74,6 @@ export function commentParams(schema: WidgetSchema, values: unknown): ParamEntry
   `,
 })
 export class RxCommentComponent implements AfterViewInit {
-  static readonly followsValues = true;
-
   private global = inject(PageBuilderGlobalService);
   private alertController = inject(AlertController);
   private toastController = inject(ToastController);

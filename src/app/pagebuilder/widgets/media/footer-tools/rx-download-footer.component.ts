@@ -14,7 +14,5 @@ import { LEGACY_FOOTER_ENTRY_STYLE } from '../shared/footer-entry-style';
   styles: LEGACY_FOOTER_ENTRY_STYLE,
 })
 export class RxDownloadFooterComponent extends FileFooterBase {
-  static readonly followsValues = true;
-
   override readonly schema = input<WidgetSchema>({ widget: 'rx-download-footer' });
 }

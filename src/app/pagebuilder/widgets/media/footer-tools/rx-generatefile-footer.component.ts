@@ -44,8 +44,6 @@ export interface GenerateRequest {
   styles: LEGACY_FOOTER_ENTRY_STYLE,
 })
 export class RxGeneratefileFooterComponent extends FileFooterBase implements OnInit {
-  static readonly followsValues = true;
-
   override readonly schema = input<WidgetSchema>({ widget: 'rx-generatefile-footer' });
   private events = inject(Events);
   private alertService = inject(AlertService);

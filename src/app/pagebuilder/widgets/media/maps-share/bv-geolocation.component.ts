@@ -11,8 +11,6 @@ import { plainPosition } from './maps-share-rules';
   styles: ':host { display: none; }',
 })
 export class BvGeolocationComponent implements OnInit {
-  static readonly followsValues = true;
-
   private positions = inject(DevicePositionService);
 
   readonly schema = input<WidgetSchema | null>(null);

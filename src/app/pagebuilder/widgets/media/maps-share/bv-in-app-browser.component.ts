@@ -35,8 +35,6 @@ import { trackedValues } from '../../../runtime/page-values.store';
   styles: ':host { display: block; } .null-label { margin: 8px 16px; color: var(--ion-color-medium-shade); } .null-label:empty { display: none; } ion-button { margin: 0 16px 8px; }',
 })
 export class BvInAppBrowserComponent {
-  static readonly followsValues = true;
-
   private browser = inject(InAppBrowserService);
   private platform = inject(PlatformService);
   private port = inject(IN_APP_BROWSER_PORT);

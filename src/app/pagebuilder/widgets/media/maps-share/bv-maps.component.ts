@@ -32,8 +32,6 @@ export const MAPS_LINK_HOST = 'https://www.google.com/maps';
   styles: ':host { display: block; } .bv-maps { display: flex; gap: 12px; padding: 8px 16px; align-items: flex-start; }',
 })
 export class BvMapsComponent implements OnInit {
-  static readonly followsValues = true;
-
   private browser = inject(InAppBrowserService);
   private settings = inject(AppSettingsService);
 

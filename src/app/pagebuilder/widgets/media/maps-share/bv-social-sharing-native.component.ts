@@ -42,8 +42,6 @@ const NATIVE_BUTTONS: Record<string, { caption: string; picture?: string; icon?:
   `,
 })
 export class BvSocialSharingNativeComponent implements OnInit {
-  static readonly followsValues = true;
-
   private platform = inject(PlatformService);
 
   readonly schema = input<WidgetSchema | null>(null);

@@ -43,8 +43,6 @@ export type ShareChannel = 'facebook' | 'twitter' | 'linkedin' | 'copy';
   `,
 })
 export class BvSocialSharingComponent implements OnInit {
-  static readonly followsValues = true;
-
   private platform = inject(PlatformService);
 
   readonly schema = input<WidgetSchema | null>(null);

@@ -47,8 +47,6 @@ const POLYGON_STYLE = { strokeColor: '#FF0000', strokeOpacity: 0.8, strokeWeight
   `,
 })
 export class MapsComponent implements OnChanges, OnInit, OnDestroy {
-  static readonly followsValues = true;
-
   private provider = inject(MAP_PROVIDER);
   private positions = inject(DevicePositionService);
   private cdr = inject(ChangeDetectorRef);

@@ -65,8 +65,6 @@ export function dataUrlToBlob(dataUrl: string): Blob {
   `,
 })
 export class BvQrcodeComponent implements OnInit {
-  static readonly followsValues = true;
-
   private files = inject(FileSaveService);
   private cdr = inject(ChangeDetectorRef);
 

@@ -92,8 +92,6 @@ export abstract class FooterButtonBase extends ButtonWidgetBase {
   styles: LEGACY_FOOTER_ENTRY_STYLE,
 })
 export class RxButtonComponent extends FooterButtonBase {
-  static readonly followsValues = true;
-
   redirectPage(action: string, actionTarget: unknown, pageId: unknown, paramData: unknown, access: unknown): void {
     if (action !== 'back' && access !== true) {
       return;

@@ -20,8 +20,6 @@ import { LEGACY_FOOTER_ENTRY_STYLE } from '../shared/footer-entry-style';
   styles: LEGACY_FOOTER_ENTRY_STYLE,
 })
 export class RxCheckboxButtonListComponent extends FooterButtonBase implements OnDestroy {
-  static readonly followsValues = true;
-
   getSubsPopData: unknown;
   private topic: string | null = null;
   private readonly onSelection: EventHandler = (selection: unknown) => {

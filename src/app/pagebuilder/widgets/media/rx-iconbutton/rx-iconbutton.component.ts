@@ -34,8 +34,6 @@ import { accessGranted } from '../../../services/page-access';
   `,
 })
 export class RxIconbuttonComponent implements OnInit {
-  static readonly followsValues = true;
-
   private global = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);
   private loginSession = inject(PageBuilderSession);

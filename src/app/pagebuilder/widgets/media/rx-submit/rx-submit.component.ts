@@ -15,8 +15,6 @@ import { LEGACY_FOOTER_ENTRY_STYLE } from '../shared/footer-entry-style';
   styles: LEGACY_FOOTER_ENTRY_STYLE,
 })
 export class RxSubmitComponent extends ButtonWidgetBase<WidgetSchema> {
-  static readonly followsValues = true;
-
   override readonly schema = input<WidgetSchema>({ widget: 'rx-submit' });
 
   clickAction(): void {

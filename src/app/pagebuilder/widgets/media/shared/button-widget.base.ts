@@ -30,7 +30,7 @@ export function lastBound<T>(pageValues: Signal<T>, value: Signal<T | undefined>
  * a button is refreshed when a key it read changes, and the footer hears a verdict
  * only when it changed. The buttons write into their item (`paramCondition`,
  * `pageLinkAccess`) by design and mark their view after such an async write; the
- * item object stays the input's. Each concrete button says so with `followsValues`.
+ * item object stays the input's.
  */
 @Directive()
 export abstract class ButtonWidgetBase<A = PageActionEvent> implements OnInit {

@@ -48,8 +48,6 @@ import { MASCOT_PICTURE, firstRecord } from './bv-image.component';
   `,
 })
 export class BvImageMultipleComponent implements OnInit, OnChanges {
-  static readonly followsValues = true;
-
   private cdr = inject(ChangeDetectorRef);
   private global = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);

@@ -45,8 +45,6 @@ export function firstRecord(value: unknown): Record<string, any> | null {
   styles: 'img { display: block; max-width: 100%; max-height: 240px; object-fit: contain; margin: 0 auto; }',
 })
 export class BvImageComponent implements OnInit, OnChanges {
-  static readonly followsValues = true;
-
   private cdr = inject(ChangeDetectorRef);
   private global = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);

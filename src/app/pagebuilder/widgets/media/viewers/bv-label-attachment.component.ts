@@ -85,8 +85,6 @@ export function editLine(schema: WidgetSchema, values: Record<string, any> | nul
   `,
 })
 export class BvLabelAttachmentComponent implements OnInit {
-  static readonly followsValues = true;
-
   private cdr = inject(ChangeDetectorRef);
   private global = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);

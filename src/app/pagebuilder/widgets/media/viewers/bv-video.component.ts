@@ -33,8 +33,6 @@ export const DEFAULT_YOUTUBE_HOST = 'https://www.youtube.com';
   styles: 'iframe, video { display: block; border: 0; max-width: 100%; }',
 })
 export class BvVideoComponent implements OnInit {
-  static readonly followsValues = true;
-
   private global = inject(PageBuilderGlobalService);
   private sanitizer = inject(DomSanitizer);
   private urlSafety = inject(UrlSafetyService);

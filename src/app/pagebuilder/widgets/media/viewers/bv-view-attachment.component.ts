@@ -37,8 +37,6 @@ import { attachmentDownloader } from './attachment-view';
   `,
 })
 export class BvViewAttachmentComponent implements OnInit {
-  static readonly followsValues = true;
-
   private cdr = inject(ChangeDetectorRef);
   private global = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);
