@@ -7,7 +7,7 @@ import rateLimit from '@fastify/rate-limit';
 import { DemoContext } from './context';
 import { BadParamError, lentNameIn, queryText } from './lookup';
 import type { RouteModule } from './route-module';
-import { contentSecurityPolicy, serveStatic } from './static-files';
+import { compressAnswers, contentSecurityPolicy, serveStatic } from './static-files';
 
 export interface DemoServerOptions {
   staticDir?: string;
@@ -74,6 +74,8 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<{ ap
   });
   // Limits are asked for by the routes themselves (the PIN sign-in); every limit's counts sit in one table.
   await app.register(rateLimit, { global: false, store: SharedCounts });
+  // Only the demo started for people serves the build; its answers go out compressed.
+  if (options.staticDir) await compressAnswers(app);
   app.setErrorHandler((thrown, req, reply) => {
     // The rate limit throws its answer, a plain object with its status.
     const error = thrown as Partial<FastifyError>;
@@ -120,6 +122,6 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<{ ap
     },
     { prefix: '/demo-api' },
   );
-  if (options.staticDir) serveStatic(app, options.staticDir);
+  if (options.staticDir) await serveStatic(app, options.staticDir);
   return { app, ctx };
 }
