@@ -60,8 +60,6 @@ export class PageController implements HostBodySource {
   /** The page's own store of step values (each page provides one). */
   readonly stepValues = inject(StepValuesStore, { optional: true });
   private destroyRef = inject(DestroyRef);
-  // The page-builder texts load with the page's schema, not after its widgets first drew without them.
-  private readonly texts = inject(PageBuilderTranslationService).ensure();
 
   readonly uploads = new PageUploads(this.global, this.messages);
   readonly load = new PageLoad(this);
@@ -121,6 +119,11 @@ export class PageController implements HostBodySource {
     param: (data) => void this.onReturnedParams(data),
     body: (data) => void this.onReturnedBody(data),
   });
+
+  constructor() {
+    // The page-builder texts load with the page's schema, not after its widgets first drew without them.
+    inject(PageBuilderTranslationService).ensure();
+  }
 
   attach(steps: PageSteps, cdr: ChangeDetectorRef): void {
     this.steps = steps;

@@ -57,8 +57,6 @@ export class MultiPaneController {
   /** The page's own store of step values (each page provides one). */
   readonly stepValues = inject(StepValuesStore, { optional: true });
   readonly destroyRef = inject(DestroyRef);
-  // The page-builder texts load with the page's schema, not after its widgets first drew without them.
-  private readonly texts = inject(PageBuilderTranslationService).ensure();
   private panePlatform = inject(PanePlatformService);
 
   readonly paging = new PanePaging(this);
@@ -158,6 +156,11 @@ export class MultiPaneController {
 
   /** The page's load hooks, which the working slot runs; the page hands each back to `load`. */
   hooks: PaneHooks = this.load;
+
+  constructor() {
+    // The page-builder texts load with the page's schema, not after its widgets first drew without them.
+    inject(PageBuilderTranslationService).ensure();
+  }
 
   attach(hooks: PaneHooks, cdr: ChangeDetectorRef, scrollControl: () => { target?: unknown } | null): void {
     this.hooks = hooks;
