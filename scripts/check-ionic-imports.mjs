@@ -1,7 +1,10 @@
 // The Angular Ionic package keeps every component wrapper in one module: a
-// controller or provider taken from it puts every Ionic component of every
-// page into the first load. Controllers come from src/app/core/ionic instead,
-// and so does the back button (Ionic's wrapper builds Angular's router).
+// page that takes one from it shares one chunk with every Ionic component of
+// every other page, and a controller or provider taken from it puts them all
+// into the first load. Components come from src/app/core/ionic/components,
+// controllers from src/app/core/ionic, and so does the back button (Ionic's
+// wrapper builds Angular's router). Only the wrappers' own test compares them
+// with Ionic's.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -30,9 +33,10 @@ function check(path) {
   if (INDEX_FREE.test(path.replaceAll('\\', '/')) && !path.endsWith('.spec.ts') && indexRe.test(text)) {
     problems.push(`${path}: @ionic/core/components (take it from src/app/core/ionic/ionic-parts.ts)`);
   }
+  const wrapperTest = /^src\/app\/core\/ionic\/components\/[\w-]+\.spec\.ts$/.test(path.replaceAll('\\', '/'));
   for (const match of text.matchAll(importRe)) {
     const names = match[1].split(',').map((n) => n.trim().split(/\s+as\s+/)[0]).filter(Boolean);
-    for (const name of names) if (FORBIDDEN.includes(name)) problems.push(`${path}: ${name}`);
+    for (const name of names) if (FORBIDDEN.includes(name) || !wrapperTest) problems.push(`${path}: ${name}`);
   }
 }
 

@@ -1,5 +1,11 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, inject } from '@angular/core';
-import { IonButton, IonCheckbox, IonIcon, IonItem, IonList, IonListHeader, IonLabel } from '@ionic/angular/standalone';
+import { IonButton } from '../../core/ionic/components/button';
+import { IonCheckbox } from '../../core/ionic/components/checkbox';
+import { IonIcon } from '../../core/ionic/components/icon';
+import { IonItem } from '../../core/ionic/components/item';
+import { IonList } from '../../core/ionic/components/list';
+import { IonListHeader } from '../../core/ionic/components/list-header';
+import { IonLabel } from '../../core/ionic/components/label';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';

@@ -1,5 +1,15 @@
 import { ChangeDetectorRef, Component, OnInit, ViewChild, inject } from '@angular/core';
-import { IonButton, IonButtons, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonContent, IonHeader, IonTitle, IonToggle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton } from '../../core/ionic/components/button';
+import { IonButtons } from '../../core/ionic/components/buttons';
+import { IonCard } from '../../core/ionic/components/card';
+import { IonCardContent } from '../../core/ionic/components/card-content';
+import { IonCardHeader } from '../../core/ionic/components/card-header';
+import { IonCardTitle } from '../../core/ionic/components/card-title';
+import { IonContent } from '../../core/ionic/components/content';
+import { IonHeader } from '../../core/ionic/components/header';
+import { IonTitle } from '../../core/ionic/components/title';
+import { IonToggle } from '../../core/ionic/components/toggle';
+import { IonToolbar } from '../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';

@@ -1,5 +1,12 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
-import { IonButton, IonIcon, IonInput, IonItem, IonLabel, IonList, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
+import { IonButton } from '../../core/ionic/components/button';
+import { IonIcon } from '../../core/ionic/components/icon';
+import { IonInput } from '../../core/ionic/components/input';
+import { IonItem } from '../../core/ionic/components/item';
+import { IonLabel } from '../../core/ionic/components/label';
+import { IonList } from '../../core/ionic/components/list';
+import { IonSelect } from '../../core/ionic/components/select';
+import { IonSelectOption } from '../../core/ionic/components/select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, checkmarkCircle, removeCircle } from 'ionicons/icons';

@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Output, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/standalone';
+import { IonButton } from '../../core/ionic/components/button';
 import { DeviceFacilitiesService } from '../../core/platform/device-facilities.service';
 
 /** The fingerprint button; shown only where the device has a biometric facility. */

@@ -1,5 +1,9 @@
 import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
-import { IonIcon, IonItem, IonLabel, IonList, IonSpinner } from '@ionic/angular/standalone';
+import { IonIcon } from '../../core/ionic/components/icon';
+import { IonItem } from '../../core/ionic/components/item';
+import { IonLabel } from '../../core/ionic/components/label';
+import { IonList } from '../../core/ionic/components/list';
+import { IonSpinner } from '../../core/ionic/components/spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, checkmarkCircle, personCircleOutline } from 'ionicons/icons';

@@ -1,5 +1,5 @@
 import { Component, Input, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '../../core/ionic/components/content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ModalController } from '../../core/ionic/modal.controller';
 import { NavigationService } from '../../core/navigation/navigation.service';

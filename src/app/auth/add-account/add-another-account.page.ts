@@ -1,6 +1,11 @@
 import { Component, Input, OnDestroy, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton, IonCheckbox, IonContent, IonIcon, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
+import { IonButton } from '../../core/ionic/components/button';
+import { IonCheckbox } from '../../core/ionic/components/checkbox';
+import { IonContent } from '../../core/ionic/components/content';
+import { IonIcon } from '../../core/ionic/components/icon';
+import { IonSelect } from '../../core/ionic/components/select';
+import { IonSelectOption } from '../../core/ionic/components/select-option';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeOutline, searchOutline } from 'ionicons/icons';

@@ -1,6 +1,10 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { AbstractControl, FormBuilder, FormGroup, ReactiveFormsModule, ValidationErrors, Validators } from '@angular/forms';
-import { IonButton, IonAvatar, IonContent, IonIcon, IonSpinner } from '@ionic/angular/standalone';
+import { IonButton } from '../../core/ionic/components/button';
+import { IonAvatar } from '../../core/ionic/components/avatar';
+import { IonContent } from '../../core/ionic/components/content';
+import { IonIcon } from '../../core/ionic/components/icon';
+import { IonSpinner } from '../../core/ionic/components/spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, closeCircle, eyeOffOutline, eyeOutline } from 'ionicons/icons';

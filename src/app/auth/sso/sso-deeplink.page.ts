@@ -1,5 +1,6 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { IonContent, IonSpinner } from '@ionic/angular/standalone';
+import { IonContent } from '../../core/ionic/components/content';
+import { IonSpinner } from '../../core/ionic/components/spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { messageOf } from '../../core/errors/app-errors';
 import { NavigationService } from '../../core/navigation/navigation.service';

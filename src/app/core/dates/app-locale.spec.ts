@@ -1,7 +1,10 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { DatePipe } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
-import { IonDatetime, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
+import { IonDatetime } from '../ionic/components/datetime';
+import { IonItem } from '../ionic/components/item';
+import { IonLabel } from '../ionic/components/label';
+import { IonList } from '../ionic/components/list';
 import { TranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../testing/providers';

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, inject, input, output } from '@angular/core';
-import { IonButton, IonCheckbox, IonIcon } from '@ionic/angular/standalone';
+import { IonButton } from '../../core/ionic/components/button';
+import { IonCheckbox } from '../../core/ionic/components/checkbox';
+import { IonIcon } from '../../core/ionic/components/icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark, createOutline } from 'ionicons/icons';

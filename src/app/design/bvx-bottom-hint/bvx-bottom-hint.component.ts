@@ -1,5 +1,6 @@
 import { AfterViewChecked, ChangeDetectionStrategy, Component, ElementRef, input, viewChild } from '@angular/core';
-import { IonIcon, IonLabel } from '@ionic/angular/standalone';
+import { IonIcon } from '../../core/ionic/components/icon';
+import { IonLabel } from '../../core/ionic/components/label';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline, close } from 'ionicons/icons';
 

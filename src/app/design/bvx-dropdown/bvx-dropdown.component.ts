@@ -19,7 +19,7 @@ import {
   output,
 } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { IonCheckbox } from '@ionic/angular/standalone';
+import { IonCheckbox } from '../../core/ionic/components/checkbox';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { BvxDropdownDataProvider } from '../../core/services/bvx-dropdown-data.provider';

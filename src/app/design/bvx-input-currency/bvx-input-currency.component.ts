@@ -16,7 +16,7 @@ import {
   output,
 } from '@angular/core';
 import { ControlValueAccessor, FormControl, FormGroup, NG_VALUE_ACCESSOR, ReactiveFormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/standalone';
+import { IonButton } from '../../core/ionic/components/button';
 import IMask, { InputMask } from 'imask';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { BvxButtonComponent } from '../bvx-button/bvx-button.component';

@@ -1,6 +1,10 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, forwardRef, inject, input, linkedSignal, output, viewChild } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { IonButton, IonDatetime, IonIcon, IonInput, IonPopover } from '@ionic/angular/standalone';
+import { IonButton } from '../../core/ionic/components/button';
+import { IonDatetime } from '../../core/ionic/components/datetime';
+import { IonIcon } from '../../core/ionic/components/icon';
+import { IonInput } from '../../core/ionic/components/input';
+import { IonPopover } from '../../core/ionic/components/popover';
 import { DatetimeLocaleDirective } from '../../core/dates/datetime-locale.directive';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/standalone';
+import { IonSpinner } from '../../core/ionic/components/spinner';
 
 /** The design system's loading indicator: a small spinner in a theme colour. */
 @Component({

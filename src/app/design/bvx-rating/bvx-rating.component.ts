@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnChanges, OnInit, SimpleChanges, input, output } from '@angular/core';
-import { IonButton } from '@ionic/angular/standalone';
+import { IonButton } from '../../core/ionic/components/button';
 import { reportsZeroAtStart, shownRating, starCount, starFills } from './rating-rules';
 
 /** Star rating: read-only with its number ("preview"), or tapped to give a rating ("input"). */

@@ -17,7 +17,7 @@ import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport, V
 import { Subscription, fromEvent, merge } from 'rxjs';
 import { MeasuredRowsDirective } from '../bvx-virtual-scroll/measured-rows.directive';
 import { NgClass, NgStyle, NgTemplateOutlet } from '@angular/common';
-import { IonButton } from '@ionic/angular/standalone';
+import { IonButton } from '../../core/ionic/components/button';
 import { TranslateService } from '@ngx-translate/core';
 import { StorageService } from '../../core/storage/storage.service';
 import { SessionStore } from '../../core/session/session.store';

@@ -1,6 +1,7 @@
 import { SessionStore } from '../../core/session/session.store';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnChanges, Output, SimpleChanges, inject } from '@angular/core';
-import { IonIcon, IonTextarea } from '@ionic/angular/standalone';
+import { IonIcon } from '../../core/ionic/components/icon';
+import { IonTextarea } from '../../core/ionic/components/textarea';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';

@@ -1,5 +1,9 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
-import { IonButton, IonItem, IonLabel, IonList, IonSpinner } from '@ionic/angular/standalone';
+import { IonButton } from '../../core/ionic/components/button';
+import { IonItem } from '../../core/ionic/components/item';
+import { IonLabel } from '../../core/ionic/components/label';
+import { IonList } from '../../core/ionic/components/list';
+import { IonSpinner } from '../../core/ionic/components/spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BvxButtonComponent } from '../../design/bvx-button/bvx-button.component';
 import { statusCode } from './approval-rules';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonFooter } from '@ionic/angular/standalone';
+import { IonFooter } from '../../core/ionic/components/footer';
 import { DynamicHeaderHandlerComponent } from '../runtime/dynamic-header-handler/dynamic-header-handler.component';
 import { DynamicPageBase } from './dynamic-page-base';
 import { HOST_IMPORTS } from './host-imports';

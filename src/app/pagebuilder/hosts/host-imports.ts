@@ -1,5 +1,14 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { IonButtons, IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButtons } from '../../core/ionic/components/buttons';
+import { IonContent } from '../../core/ionic/components/content';
+import { IonHeader } from '../../core/ionic/components/header';
+import { IonInfiniteScroll } from '../../core/ionic/components/infinite-scroll';
+import { IonInfiniteScrollContent } from '../../core/ionic/components/infinite-scroll-content';
+import { IonRefresher } from '../../core/ionic/components/refresher';
+import { IonRefresherContent } from '../../core/ionic/components/refresher-content';
+import { IonSpinner } from '../../core/ionic/components/spinner';
+import { IonTitle } from '../../core/ionic/components/title';
+import { IonToolbar } from '../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DynamicContentHandlerComponent } from '../runtime/dynamic-content-handler/dynamic-content-handler.component';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonFooter } from '@ionic/angular/standalone';
+import { IonFooter } from '../../core/ionic/components/footer';
 import { MASCOT_IMAGE } from '../../core/services/alert.service';
 import { looseEquals } from '../runtime/conditions';
 import type { ParamEntry } from '../schema/page-schema';

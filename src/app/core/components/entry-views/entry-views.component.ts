@@ -1,7 +1,11 @@
 import { ChangeDetectionStrategy, Component, ElementRef, EventEmitter, Input, OnChanges, Output, inject } from '@angular/core';
 import { NgControl } from '@angular/forms';
 import { ionIconSrc } from '../../ionic/icon-src';
-import { IonButton, IonCol, IonIcon, IonLabel, IonSelectOption } from '@ionic/angular/standalone';
+import { IonButton } from '../../ionic/components/button';
+import { IonCol } from '../../ionic/components/col';
+import { IonIcon } from '../../ionic/components/icon';
+import { IonLabel } from '../../ionic/components/label';
+import { IonSelectOption } from '../../ionic/components/select-option';
 
 /** A company of the login record's list. */
 export interface CompanyEntry {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { Component } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { IonSelect } from '@ionic/angular/standalone';
+import { IonSelect } from '../../ionic/components/select';
 import { ChoiceOptionsComponent, CloseIconComponent, CompanyOptionsComponent, FieldChoice, SideMenuIconComponent, companyOptions, defaultChoice } from './entry-views.component';
 
 describe('entry views', () => {

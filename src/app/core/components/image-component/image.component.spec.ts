@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonModal } from '@ionic/angular/standalone';
+import { IonModal } from '../../ionic/components/modal';
 import { of } from 'rxjs';
 import { NestApiProvider } from '../../http/nest-api.provider';
 import { StoragePathProvider } from '../../services/storage-path.service';

@@ -1,5 +1,11 @@
 import { ChangeDetectionStrategy, Component, Injector, Input, OnChanges, OnDestroy, booleanAttribute, inject, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonModal, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton } from '../../ionic/components/button';
+import { IonButtons } from '../../ionic/components/buttons';
+import { IonContent } from '../../ionic/components/content';
+import { IonHeader } from '../../ionic/components/header';
+import { IonIcon } from '../../ionic/components/icon';
+import { IonModal } from '../../ionic/components/modal';
+import { IonToolbar } from '../../ionic/components/toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { Subscription } from 'rxjs';

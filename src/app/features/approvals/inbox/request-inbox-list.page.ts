@@ -1,10 +1,26 @@
 import { failureText } from '../../../core/errors/failure-text';
 import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonNote,
-  IonRefresher, IonRefresherContent, IonSearchbar, IonSegment, IonSegmentButton, IonSpinner, IonTitle, IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../../../core/ionic/components/button';
+import { IonButtons } from '../../../core/ionic/components/buttons';
+import { IonContent } from '../../../core/ionic/components/content';
+import { IonFooter } from '../../../core/ionic/components/footer';
+import { IonHeader } from '../../../core/ionic/components/header';
+import { IonIcon } from '../../../core/ionic/components/icon';
+import { IonInfiniteScroll } from '../../../core/ionic/components/infinite-scroll';
+import { IonInfiniteScrollContent } from '../../../core/ionic/components/infinite-scroll-content';
+import { IonItem } from '../../../core/ionic/components/item';
+import { IonLabel } from '../../../core/ionic/components/label';
+import { IonList } from '../../../core/ionic/components/list';
+import { IonNote } from '../../../core/ionic/components/note';
+import { IonRefresher } from '../../../core/ionic/components/refresher';
+import { IonRefresherContent } from '../../../core/ionic/components/refresher-content';
+import { IonSearchbar } from '../../../core/ionic/components/searchbar';
+import { IonSegment } from '../../../core/ionic/components/segment';
+import { IonSegmentButton } from '../../../core/ionic/components/segment-button';
+import { IonSpinner } from '../../../core/ionic/components/spinner';
+import { IonTitle } from '../../../core/ionic/components/title';
+import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';

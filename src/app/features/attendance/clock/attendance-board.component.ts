@@ -10,7 +10,9 @@ import {
   ViewChildren,
   inject,
 } from '@angular/core';
-import { IonButton, IonIcon, IonSkeletonText } from '@ionic/angular/standalone';
+import { IonButton } from '../../../core/ionic/components/button';
+import { IonIcon } from '../../../core/ionic/components/icon';
+import { IonSkeletonText } from '../../../core/ionic/components/skeleton-text';
 import { TranslatePipe } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import 'dayjs/locale/id';

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { IonIcon, IonItem, IonLabel } from '@ionic/angular/standalone';
+import { IonIcon } from '../../../core/ionic/components/icon';
+import { IonItem } from '../../../core/ionic/components/item';
+import { IonLabel } from '../../../core/ionic/components/label';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { fingerPrintOutline, phonePortraitOutline } from 'ionicons/icons';

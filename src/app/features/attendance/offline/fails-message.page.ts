@@ -1,5 +1,8 @@
 import { Component, Input, inject } from '@angular/core';
-import { IonButton, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
+import { IonButton } from '../../../core/ionic/components/button';
+import { IonItem } from '../../../core/ionic/components/item';
+import { IonLabel } from '../../../core/ionic/components/label';
+import { IonList } from '../../../core/ionic/components/list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ModalController } from '../../../core/ionic/modal.controller';
 import { TextShortenPipe } from '../../../core/pipes/text-shorten.pipe';

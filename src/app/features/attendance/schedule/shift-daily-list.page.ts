@@ -1,5 +1,11 @@
 import { ChangeDetectorRef, Component, inject } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton } from '../../../core/ionic/components/button';
+import { IonButtons } from '../../../core/ionic/components/buttons';
+import { IonContent } from '../../../core/ionic/components/content';
+import { IonHeader } from '../../../core/ionic/components/header';
+import { IonIcon } from '../../../core/ionic/components/icon';
+import { IonTitle } from '../../../core/ionic/components/title';
+import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';

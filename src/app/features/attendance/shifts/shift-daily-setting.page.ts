@@ -1,9 +1,26 @@
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import {
-  IonButton, IonButtons, IonCard, IonCardContent, IonCardHeader, IonCol, IonContent, IonFooter, IonGrid, IonHeader,
-  IonIcon, IonInput, IonItem, IonLabel, IonList, IonRow, IonSelect, IonSelectOption, IonSpinner, IonTitle, IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../../../core/ionic/components/button';
+import { IonButtons } from '../../../core/ionic/components/buttons';
+import { IonCard } from '../../../core/ionic/components/card';
+import { IonCardContent } from '../../../core/ionic/components/card-content';
+import { IonCardHeader } from '../../../core/ionic/components/card-header';
+import { IonCol } from '../../../core/ionic/components/col';
+import { IonContent } from '../../../core/ionic/components/content';
+import { IonFooter } from '../../../core/ionic/components/footer';
+import { IonGrid } from '../../../core/ionic/components/grid';
+import { IonHeader } from '../../../core/ionic/components/header';
+import { IonIcon } from '../../../core/ionic/components/icon';
+import { IonInput } from '../../../core/ionic/components/input';
+import { IonItem } from '../../../core/ionic/components/item';
+import { IonLabel } from '../../../core/ionic/components/label';
+import { IonList } from '../../../core/ionic/components/list';
+import { IonRow } from '../../../core/ionic/components/row';
+import { IonSelect } from '../../../core/ionic/components/select';
+import { IonSelectOption } from '../../../core/ionic/components/select-option';
+import { IonSpinner } from '../../../core/ionic/components/spinner';
+import { IonTitle } from '../../../core/ionic/components/title';
+import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';

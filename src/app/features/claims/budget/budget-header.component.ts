@@ -1,7 +1,10 @@
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { CurrencyPipe } from '@angular/common';
 import { TranslateModule } from '@ngx-translate/core';
-import { IonButton, IonDatetime, IonIcon, IonPopover } from '@ionic/angular/standalone';
+import { IonButton } from '../../../core/ionic/components/button';
+import { IonDatetime } from '../../../core/ionic/components/datetime';
+import { IonIcon } from '../../../core/ionic/components/icon';
+import { IonPopover } from '../../../core/ionic/components/popover';
 import { DatetimeLocaleDirective } from '../../../core/dates/datetime-locale.directive';
 import { addIcons } from 'ionicons';
 import { calendar } from 'ionicons/icons';

@@ -1,5 +1,11 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, OnChanges, inject } from '@angular/core';
-import { IonCol, IonGrid, IonInput, IonItem, IonLabel, IonList, IonRow } from '@ionic/angular/standalone';
+import { IonCol } from '../../../core/ionic/components/col';
+import { IonGrid } from '../../../core/ionic/components/grid';
+import { IonInput } from '../../../core/ionic/components/input';
+import { IonItem } from '../../../core/ionic/components/item';
+import { IonLabel } from '../../../core/ionic/components/label';
+import { IonList } from '../../../core/ionic/components/list';
+import { IonRow } from '../../../core/ionic/components/row';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { nestData } from '../../../core/api/unwrap';

@@ -1,19 +1,17 @@
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
-import {
-  IonBadge,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonSkeletonText,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonBadge } from '../../../core/ionic/components/badge';
+import { IonButton } from '../../../core/ionic/components/button';
+import { IonButtons } from '../../../core/ionic/components/buttons';
+import { IonContent } from '../../../core/ionic/components/content';
+import { IonHeader } from '../../../core/ionic/components/header';
+import { IonInfiniteScroll } from '../../../core/ionic/components/infinite-scroll';
+import { IonInfiniteScrollContent } from '../../../core/ionic/components/infinite-scroll-content';
+import { IonItem } from '../../../core/ionic/components/item';
+import { IonLabel } from '../../../core/ionic/components/label';
+import { IonList } from '../../../core/ionic/components/list';
+import { IonSkeletonText } from '../../../core/ionic/components/skeleton-text';
+import { IonTitle } from '../../../core/ionic/components/title';
+import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';

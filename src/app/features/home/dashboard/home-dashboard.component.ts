@@ -7,7 +7,7 @@ import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.
 import { ionIconSrc } from '../../../core/ionic/icon-src';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
-import { IonSelect } from '@ionic/angular/standalone';
+import { IonSelect } from '../../../core/ionic/components/select';
 import { CompanyOptionsComponent } from '../../../core/components/entry-views/entry-views.component';
 import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
 import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';

@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '../../../core/ionic/components/content';
 import dayjs from 'dayjs';
 import 'dayjs/locale/id';
 import { AppPreferences } from '../../../core/services/app-preferences.service';

@@ -1,5 +1,13 @@
 import { ChangeDetectorRef, Component, ElementRef, HostListener, Input, OnDestroy, OnInit, ViewChild, ViewEncapsulation, inject } from '@angular/core';
-import { IonBadge, IonButton, IonContent, IonHeader, IonIcon, IonLabel, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/angular/standalone';
+import { IonBadge } from '../../../core/ionic/components/badge';
+import { IonButton } from '../../../core/ionic/components/button';
+import { IonContent } from '../../../core/ionic/components/content';
+import { IonHeader } from '../../../core/ionic/components/header';
+import { IonIcon } from '../../../core/ionic/components/icon';
+import { IonLabel } from '../../../core/ionic/components/label';
+import { IonSegment } from '../../../core/ionic/components/segment';
+import { IonSegmentButton } from '../../../core/ionic/components/segment-button';
+import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
 import { AlertController } from '../../../core/ionic/alert.controller';

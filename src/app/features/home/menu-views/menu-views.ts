@@ -1,5 +1,11 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
-import { IonBadge, IonItem, IonLabel, IonList, IonSelect, IonSelectOption, IonSkeletonText } from '@ionic/angular/standalone';
+import { IonBadge } from '../../../core/ionic/components/badge';
+import { IonItem } from '../../../core/ionic/components/item';
+import { IonLabel } from '../../../core/ionic/components/label';
+import { IonList } from '../../../core/ionic/components/list';
+import { IonSelect } from '../../../core/ionic/components/select';
+import { IonSelectOption } from '../../../core/ionic/components/select-option';
+import { IonSkeletonText } from '../../../core/ionic/components/skeleton-text';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BvAvatarComponent } from '../../../core/components/bv-avatar/bv-avatar.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';

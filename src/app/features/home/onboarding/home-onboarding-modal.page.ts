@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular/standalone';
+import { IonButton } from '../../../core/ionic/components/button';
+import { IonContent } from '../../../core/ionic/components/content';
 import { ModalController } from '../../../core/ionic/modal.controller';
 import { TranslatePipe } from '@ngx-translate/core';
 

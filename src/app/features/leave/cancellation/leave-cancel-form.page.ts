@@ -1,10 +1,20 @@
 import { SessionStore } from '../../../core/session/session.store';
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton, IonButtons, IonCheckbox, IonContent, IonFooter, IonHeader, IonItem, IonList, IonRadio, IonRadioGroup,
-  IonSpinner, IonTextarea, IonTitle, IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../../../core/ionic/components/button';
+import { IonButtons } from '../../../core/ionic/components/buttons';
+import { IonCheckbox } from '../../../core/ionic/components/checkbox';
+import { IonContent } from '../../../core/ionic/components/content';
+import { IonFooter } from '../../../core/ionic/components/footer';
+import { IonHeader } from '../../../core/ionic/components/header';
+import { IonItem } from '../../../core/ionic/components/item';
+import { IonList } from '../../../core/ionic/components/list';
+import { IonRadio } from '../../../core/ionic/components/radio';
+import { IonRadioGroup } from '../../../core/ionic/components/radio-group';
+import { IonSpinner } from '../../../core/ionic/components/spinner';
+import { IonTextarea } from '../../../core/ionic/components/textarea';
+import { IonTitle } from '../../../core/ionic/components/title';
+import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';

@@ -1,22 +1,20 @@
 import { SessionStore } from '../../../core/session/session.store';
 import { failureText } from '../../../core/errors/failure-text';
 import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonList,
-  IonSelect,
-  IonSelectOption,
-  IonSpinner,
-  IonTextarea,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../../../core/ionic/components/button';
+import { IonButtons } from '../../../core/ionic/components/buttons';
+import { IonContent } from '../../../core/ionic/components/content';
+import { IonFooter } from '../../../core/ionic/components/footer';
+import { IonHeader } from '../../../core/ionic/components/header';
+import { IonIcon } from '../../../core/ionic/components/icon';
+import { IonItem } from '../../../core/ionic/components/item';
+import { IonList } from '../../../core/ionic/components/list';
+import { IonSelect } from '../../../core/ionic/components/select';
+import { IonSelectOption } from '../../../core/ionic/components/select-option';
+import { IonSpinner } from '../../../core/ionic/components/spinner';
+import { IonTextarea } from '../../../core/ionic/components/textarea';
+import { IonTitle } from '../../../core/ionic/components/title';
+import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, Output } from '@angular/core';
-import { IonInput, IonItem, IonLabel } from '@ionic/angular/standalone';
+import { IonInput } from '../../../core/ionic/components/input';
+import { IonItem } from '../../../core/ionic/components/item';
+import { IonLabel } from '../../../core/ionic/components/label';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** Picked dates as the form hears them: local date-time texts of the first and last day. */

@@ -1,5 +1,10 @@
 import { Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
-import { IonIcon, IonItem, IonLabel, IonList, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
+import { IonIcon } from '../../../core/ionic/components/icon';
+import { IonItem } from '../../../core/ionic/components/item';
+import { IonLabel } from '../../../core/ionic/components/label';
+import { IonList } from '../../../core/ionic/components/list';
+import { IonSelect } from '../../../core/ionic/components/select';
+import { IonSelectOption } from '../../../core/ionic/components/select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkbox, checkmarkCircle, squareOutline } from 'ionicons/icons';

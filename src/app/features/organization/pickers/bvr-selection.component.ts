@@ -1,5 +1,9 @@
 import { AfterViewInit, Component, EventEmitter, HostListener, Input, Output } from '@angular/core';
-import { IonButton, IonIcon, IonSearchbar, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
+import { IonButton } from '../../../core/ionic/components/button';
+import { IonIcon } from '../../../core/ionic/components/icon';
+import { IonSearchbar } from '../../../core/ionic/components/searchbar';
+import { IonSelect } from '../../../core/ionic/components/select';
+import { IonSelectOption } from '../../../core/ionic/components/select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeCircle, swapHorizontalOutline } from 'ionicons/icons';

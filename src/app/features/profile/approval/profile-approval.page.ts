@@ -1,6 +1,12 @@
 import { SessionStore } from '../../../core/session/session.store';
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
-import { IonButtons, IonContent, IonFooter, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButtons } from '../../../core/ionic/components/buttons';
+import { IonContent } from '../../../core/ionic/components/content';
+import { IonFooter } from '../../../core/ionic/components/footer';
+import { IonHeader } from '../../../core/ionic/components/header';
+import { IonSpinner } from '../../../core/ionic/components/spinner';
+import { IonTitle } from '../../../core/ionic/components/title';
+import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { AlertService, errorText } from '../../../core/services/alert.service';

@@ -1,6 +1,15 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnChanges, OnDestroy, SimpleChanges, inject } from '@angular/core';
 import { FormControl } from '@angular/forms';
-import { IonButton, IonButtons, IonIcon, IonItem, IonLabel, IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton } from '../../../core/ionic/components/button';
+import { IonButtons } from '../../../core/ionic/components/buttons';
+import { IonIcon } from '../../../core/ionic/components/icon';
+import { IonItem } from '../../../core/ionic/components/item';
+import { IonLabel } from '../../../core/ionic/components/label';
+import { IonModal } from '../../../core/ionic/components/modal';
+import { IonPicker } from '../../../core/ionic/components/picker';
+import { IonPickerColumn } from '../../../core/ionic/components/picker-column';
+import { IonPickerColumnOption } from '../../../core/ionic/components/picker-column-option';
+import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';

@@ -1,5 +1,10 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
-import { IonAvatar, IonChip, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
+import { IonAvatar } from '../../../core/ionic/components/avatar';
+import { IonChip } from '../../../core/ionic/components/chip';
+import { IonIcon } from '../../../core/ionic/components/icon';
+import { IonItem } from '../../../core/ionic/components/item';
+import { IonLabel } from '../../../core/ionic/components/label';
+import { IonList } from '../../../core/ionic/components/list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';

@@ -1,5 +1,10 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList } from '@ionic/angular/standalone';
+import { IonItem } from '../../../core/ionic/components/item';
+import { IonItemOption } from '../../../core/ionic/components/item-option';
+import { IonItemOptions } from '../../../core/ionic/components/item-options';
+import { IonItemSliding } from '../../../core/ionic/components/item-sliding';
+import { IonLabel } from '../../../core/ionic/components/label';
+import { IonList } from '../../../core/ionic/components/list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { TextShortenPipe } from '../../../core/pipes/text-shorten.pipe';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';

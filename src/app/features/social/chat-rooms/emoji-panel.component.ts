@@ -1,5 +1,7 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { IonButton, IonSegment, IonSegmentButton } from '@ionic/angular/standalone';
+import { IonButton } from '../../../core/ionic/components/button';
+import { IonSegment } from '../../../core/ionic/components/segment';
+import { IonSegmentButton } from '../../../core/ionic/components/segment-button';
 import { EMOJI_LIBRARY, EmojiCategory } from '../chat-dynamic/emoji-library';
 
 /** One tab per emoji category; the open category shows its emojis, a tap hands one out. */

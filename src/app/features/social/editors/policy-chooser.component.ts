@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
-import { IonItem } from '@ionic/angular/standalone';
+import { IonItem } from '../../../core/ionic/components/item';
 
 export interface PolicyRow {
   policyName?: unknown;

@@ -7,7 +7,7 @@ import { PlatformService } from '../../../core/platform/platform.service';
 import { PermissionCheckProvider } from '../../../core/services/permission-check.service';
 import { SheetDrag } from './sheet-gesture';
 import { PickedFile, browserPick, browserUploadName, devicePick, isBrowserImage } from './task-rules';
-import { IonItem } from '@ionic/angular/standalone';
+import { IonItem } from '../../../core/ionic/components/item';
 
 export interface SheetAction {
   label: 'Document' | 'Media' | 'Camera';

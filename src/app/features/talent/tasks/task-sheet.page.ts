@@ -8,7 +8,7 @@ import { AlertService } from '../../../core/services/alert.service';
 import { ChatServiceProvider } from '../../social';
 import { SheetDrag } from './sheet-gesture';
 import { roomIdOf } from './task-rules';
-import { IonItem } from '@ionic/angular/standalone';
+import { IonItem } from '../../../core/ionic/components/item';
 
 /** A bottom sheet about one employee of a task, with a shortcut to a personal chat. */
 @Component({

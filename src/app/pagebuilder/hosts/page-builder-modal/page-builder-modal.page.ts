@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { IonButton, IonFooter, IonIcon } from '@ionic/angular/standalone';
+import { IonButton } from '../../../core/ionic/components/button';
+import { IonFooter } from '../../../core/ionic/components/footer';
+import { IonIcon } from '../../../core/ionic/components/icon';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import { ModalController } from '../../../core/ionic/modal.controller';

@@ -9,7 +9,9 @@ import {
   output,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { IonList, IonSpinner, IonToolbar } from '@ionic/angular/standalone';
+import { IonList } from '../../../core/ionic/components/list';
+import { IonSpinner } from '../../../core/ionic/components/spinner';
+import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { Events } from '../../../core/events/events.service';
 import { isSet, looseEquals } from '../conditions';
 import type { PageActionEvent, PageOption, PageValues, WidgetSchema } from '../../schema/page-schema';

@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnChanges, OnInit, computed, effect, input, untracked } from '@angular/core';
-import { IonCol, IonRow, IonSegment, IonSegmentButton } from '@ionic/angular/standalone';
+import { IonCol } from '../../../core/ionic/components/col';
+import { IonRow } from '../../../core/ionic/components/row';
+import { IonSegment } from '../../../core/ionic/components/segment';
+import { IonSegmentButton } from '../../../core/ionic/components/segment-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { PageOption } from '../../schema/page-schema';
 import { filterData } from '../../../shared/rules/values-lookup';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/standalone';
+import { IonButton } from '../../../core/ionic/components/button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AlertController } from '../../../core/ionic/alert.controller';
 import { MASCOT_CLASS } from '../../../core/services/alert.service';

@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButton, IonCard, IonCardContent, IonSpinner } from '@ionic/angular/standalone';
+import { IonButton } from '../../../core/ionic/components/button';
+import { IonCard } from '../../../core/ionic/components/card';
+import { IonCardContent } from '../../../core/ionic/components/card-content';
+import { IonSpinner } from '../../../core/ionic/components/spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { PageValues, WidgetSchema } from '../../schema/page-schema';
 import { DynamicContentChildHandlerComponent } from '../../runtime/dynamic-content-child-handler/dynamic-content-child-handler.component';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/standalone';
+import { IonSpinner } from '../../../core/ionic/components/spinner';
 import type { PageValues } from '../../schema/page-schema';
 import { PageValuesStore } from '../../runtime/page-values.store';
 import { DynamicContentChildHandlerComponent } from '../../runtime/dynamic-content-child-handler/dynamic-content-child-handler.component';

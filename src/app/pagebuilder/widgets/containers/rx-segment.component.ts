@@ -1,5 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnChanges, OnInit, SimpleChanges, input } from '@angular/core';
-import { IonInfiniteScroll, IonInfiniteScrollContent, IonLabel, IonSegment, IonSegmentButton, IonSpinner } from '@ionic/angular/standalone';
+import { IonInfiniteScroll } from '../../../core/ionic/components/infinite-scroll';
+import { IonInfiniteScrollContent } from '../../../core/ionic/components/infinite-scroll-content';
+import { IonLabel } from '../../../core/ionic/components/label';
+import { IonSegment } from '../../../core/ionic/components/segment';
+import { IonSegmentButton } from '../../../core/ionic/components/segment-button';
+import { IonSpinner } from '../../../core/ionic/components/spinner';
 import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
 import { accessGranted } from '../../services/page-access';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';

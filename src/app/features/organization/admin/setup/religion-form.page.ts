@@ -1,6 +1,13 @@
 import { Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonInput, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton } from '../../../../core/ionic/components/button';
+import { IonButtons } from '../../../../core/ionic/components/buttons';
+import { IonContent } from '../../../../core/ionic/components/content';
+import { IonFooter } from '../../../../core/ionic/components/footer';
+import { IonHeader } from '../../../../core/ionic/components/header';
+import { IonInput } from '../../../../core/ionic/components/input';
+import { IonTitle } from '../../../../core/ionic/components/title';
+import { IonToolbar } from '../../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MasterFormBase } from './master-form.base';

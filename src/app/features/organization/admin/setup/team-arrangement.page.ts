@@ -1,5 +1,16 @@
 import { Component, OnInit } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonItem, IonLabel, IonList, IonReorder, IonReorderGroup, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton } from '../../../../core/ionic/components/button';
+import { IonButtons } from '../../../../core/ionic/components/buttons';
+import { IonContent } from '../../../../core/ionic/components/content';
+import { IonFooter } from '../../../../core/ionic/components/footer';
+import { IonHeader } from '../../../../core/ionic/components/header';
+import { IonItem } from '../../../../core/ionic/components/item';
+import { IonLabel } from '../../../../core/ionic/components/label';
+import { IonList } from '../../../../core/ionic/components/list';
+import { IonReorder } from '../../../../core/ionic/components/reorder';
+import { IonReorderGroup } from '../../../../core/ionic/components/reorder-group';
+import { IonTitle } from '../../../../core/ionic/components/title';
+import { IonToolbar } from '../../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../../core/ionic/back-button';
 import type { ItemReorderEventDetail } from '@ionic/core';
 import { TranslatePipe } from '@ngx-translate/core';

@@ -1,5 +1,11 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
-import { IonButton, IonCheckbox, IonIcon, IonItem, IonList, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
+import { IonButton } from '../../../../core/ionic/components/button';
+import { IonCheckbox } from '../../../../core/ionic/components/checkbox';
+import { IonIcon } from '../../../../core/ionic/components/icon';
+import { IonItem } from '../../../../core/ionic/components/item';
+import { IonList } from '../../../../core/ionic/components/list';
+import { IonSelect } from '../../../../core/ionic/components/select';
+import { IonSelectOption } from '../../../../core/ionic/components/select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';

@@ -1,6 +1,17 @@
 import { ChangeDetectorRef, Component, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton, IonButtons, IonCard, IonContent, IonFooter, IonHeader, IonIcon, IonInput, IonSelect, IonSelectOption, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton } from '../../../../core/ionic/components/button';
+import { IonButtons } from '../../../../core/ionic/components/buttons';
+import { IonCard } from '../../../../core/ionic/components/card';
+import { IonContent } from '../../../../core/ionic/components/content';
+import { IonFooter } from '../../../../core/ionic/components/footer';
+import { IonHeader } from '../../../../core/ionic/components/header';
+import { IonIcon } from '../../../../core/ionic/components/icon';
+import { IonInput } from '../../../../core/ionic/components/input';
+import { IonSelect } from '../../../../core/ionic/components/select';
+import { IonSelectOption } from '../../../../core/ionic/components/select-option';
+import { IonTitle } from '../../../../core/ionic/components/title';
+import { IonToolbar } from '../../../../core/ionic/components/toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';

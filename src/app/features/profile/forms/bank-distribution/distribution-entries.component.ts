@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
-import { IonButton } from '@ionic/angular/standalone';
+import { IonButton } from '../../../../core/ionic/components/button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { parseFlag } from '../../../../shared/rules/conditions';
 import { DistributionEntry, canMove } from './distribution-rules';

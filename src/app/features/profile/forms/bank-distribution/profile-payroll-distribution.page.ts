@@ -1,6 +1,15 @@
 import { Component, Input, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonSelect, IonSelectOption, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton } from '../../../../core/ionic/components/button';
+import { IonButtons } from '../../../../core/ionic/components/buttons';
+import { IonContent } from '../../../../core/ionic/components/content';
+import { IonFooter } from '../../../../core/ionic/components/footer';
+import { IonHeader } from '../../../../core/ionic/components/header';
+import { IonSelect } from '../../../../core/ionic/components/select';
+import { IonSelectOption } from '../../../../core/ionic/components/select-option';
+import { IonSpinner } from '../../../../core/ionic/components/spinner';
+import { IonTitle } from '../../../../core/ionic/components/title';
+import { IonToolbar } from '../../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';

@@ -9,7 +9,7 @@ import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no
 import { ProfileBankDistributionBloc } from '../../data/bank-distribution.bloc';
 import { menuFlag } from '../../page/profile-section';
 import { listOf } from '../record-frame/record-section';
-import { IonButton } from '@ionic/angular/standalone';
+import { IonButton } from '../../../../core/ionic/components/button';
 
 type Row = Record<string, unknown>;
 

@@ -1,7 +1,9 @@
 import type { LoginRecord } from '../../../../core/session/login-record';
 import { SessionStore } from '../../../../core/session/session.store';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { IonButton, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular/standalone';
+import { IonButton } from '../../../../core/ionic/components/button';
+import { IonInfiniteScroll } from '../../../../core/ionic/components/infinite-scroll';
+import { IonInfiniteScrollContent } from '../../../../core/ionic/components/infinite-scroll-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { Events } from '../../../../core/events/events.service';

@@ -1,7 +1,7 @@
 import type { LoginRecord } from '../../../../core/session/login-record';
 import { SessionStore } from '../../../../core/session/session.store';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
-import { IonInput } from '@ionic/angular/standalone';
+import { IonInput } from '../../../../core/ionic/components/input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AlertService } from '../../../../core/services/alert.service';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, TemplateRef } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { IonButton } from '@ionic/angular/standalone';
+import { IonButton } from '../../../../core/ionic/components/button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
 

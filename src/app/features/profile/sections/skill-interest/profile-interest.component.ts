@@ -1,5 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButton, IonCard, IonCardContent, IonIcon, IonSelect, IonSelectOption, IonSkeletonText } from '@ionic/angular/standalone';
+import { IonButton } from '../../../../core/ionic/components/button';
+import { IonCard } from '../../../../core/ionic/components/card';
+import { IonCardContent } from '../../../../core/ionic/components/card-content';
+import { IonIcon } from '../../../../core/ionic/components/icon';
+import { IonSelect } from '../../../../core/ionic/components/select';
+import { IonSelectOption } from '../../../../core/ionic/components/select-option';
+import { IonSkeletonText } from '../../../../core/ionic/components/skeleton-text';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeOutline, star, starOutline } from 'ionicons/icons';

@@ -1,6 +1,10 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton, IonInput, IonItem, IonList, IonSpinner } from '@ionic/angular/standalone';
+import { IonButton } from '../../../../core/ionic/components/button';
+import { IonInput } from '../../../../core/ionic/components/input';
+import { IonItem } from '../../../../core/ionic/components/item';
+import { IonList } from '../../../../core/ionic/components/list';
+import { IonSpinner } from '../../../../core/ionic/components/spinner';
 import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empty-state.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';

@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
-import { IonButton, IonCard } from '@ionic/angular/standalone';
+import { IonButton } from '../../../../core/ionic/components/button';
+import { IonCard } from '../../../../core/ionic/components/card';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empty-state.component';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';

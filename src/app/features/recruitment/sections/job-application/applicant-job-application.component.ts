@@ -1,6 +1,14 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonDatetime, IonInput, IonItem, IonList, IonPopover, IonSelect, IonSelectOption, IonTextarea } from '@ionic/angular/standalone';
+import { IonButton } from '../../../../core/ionic/components/button';
+import { IonDatetime } from '../../../../core/ionic/components/datetime';
+import { IonInput } from '../../../../core/ionic/components/input';
+import { IonItem } from '../../../../core/ionic/components/item';
+import { IonList } from '../../../../core/ionic/components/list';
+import { IonPopover } from '../../../../core/ionic/components/popover';
+import { IonSelect } from '../../../../core/ionic/components/select';
+import { IonSelectOption } from '../../../../core/ionic/components/select-option';
+import { IonTextarea } from '../../../../core/ionic/components/textarea';
 import { DatetimeLocaleDirective } from '../../../../core/dates/datetime-locale.directive';
 import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empty-state.component';
 import { TranslatePipe } from '@ngx-translate/core';

@@ -1,5 +1,7 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { IonInput, IonItem, IonList } from '@ionic/angular/standalone';
+import { IonInput } from '../../../../core/ionic/components/input';
+import { IonItem } from '../../../../core/ionic/components/item';
+import { IonList } from '../../../../core/ionic/components/list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { DateDisplayPipe } from '../../../../core/pipes/date-display.pipe';

@@ -1,19 +1,17 @@
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonSearchbar,
-  IonSegment,
-  IonSegmentButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButtons } from '../../../../core/ionic/components/buttons';
+import { IonContent } from '../../../../core/ionic/components/content';
+import { IonHeader } from '../../../../core/ionic/components/header';
+import { IonInfiniteScroll } from '../../../../core/ionic/components/infinite-scroll';
+import { IonInfiniteScrollContent } from '../../../../core/ionic/components/infinite-scroll-content';
+import { IonItem } from '../../../../core/ionic/components/item';
+import { IonLabel } from '../../../../core/ionic/components/label';
+import { IonList } from '../../../../core/ionic/components/list';
+import { IonSearchbar } from '../../../../core/ionic/components/searchbar';
+import { IonSegment } from '../../../../core/ionic/components/segment';
+import { IonSegmentButton } from '../../../../core/ionic/components/segment-button';
+import { IonTitle } from '../../../../core/ionic/components/title';
+import { IonToolbar } from '../../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';

@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { IonIcon, IonItem, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
+import { IonIcon } from '../../../../core/ionic/components/icon';
+import { IonItem } from '../../../../core/ionic/components/item';
+import { IonSelect } from '../../../../core/ionic/components/select';
+import { IonSelectOption } from '../../../../core/ionic/components/select-option';
 import { addIcons } from 'ionicons';
 import { star, starOutline } from 'ionicons/icons';
 

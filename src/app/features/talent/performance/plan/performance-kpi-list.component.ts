@@ -1,5 +1,9 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
-import { IonButton, IonCol, IonGrid, IonIcon, IonRow } from '@ionic/angular/standalone';
+import { IonButton } from '../../../../core/ionic/components/button';
+import { IonCol } from '../../../../core/ionic/components/col';
+import { IonGrid } from '../../../../core/ionic/components/grid';
+import { IonIcon } from '../../../../core/ionic/components/icon';
+import { IonRow } from '../../../../core/ionic/components/row';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';

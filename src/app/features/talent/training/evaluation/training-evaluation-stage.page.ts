@@ -1,6 +1,16 @@
 import { SessionStore } from '../../../../core/session/session.store';
 import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { IonButton, IonButtons, IonItem, IonList, IonRadio, IonRadioGroup, IonSpinner, IonTitle, IonToolbar, IonHeader, IonContent } from '@ionic/angular/standalone';
+import { IonButton } from '../../../../core/ionic/components/button';
+import { IonButtons } from '../../../../core/ionic/components/buttons';
+import { IonItem } from '../../../../core/ionic/components/item';
+import { IonList } from '../../../../core/ionic/components/list';
+import { IonRadio } from '../../../../core/ionic/components/radio';
+import { IonRadioGroup } from '../../../../core/ionic/components/radio-group';
+import { IonSpinner } from '../../../../core/ionic/components/spinner';
+import { IonTitle } from '../../../../core/ionic/components/title';
+import { IonToolbar } from '../../../../core/ionic/components/toolbar';
+import { IonHeader } from '../../../../core/ionic/components/header';
+import { IonContent } from '../../../../core/ionic/components/content';
 import { IonBackButton } from '../../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';

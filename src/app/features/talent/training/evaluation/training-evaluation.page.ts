@@ -1,5 +1,13 @@
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonInput, IonSpinner, IonTextarea, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton } from '../../../../core/ionic/components/button';
+import { IonButtons } from '../../../../core/ionic/components/buttons';
+import { IonContent } from '../../../../core/ionic/components/content';
+import { IonHeader } from '../../../../core/ionic/components/header';
+import { IonInput } from '../../../../core/ionic/components/input';
+import { IonSpinner } from '../../../../core/ionic/components/spinner';
+import { IonTextarea } from '../../../../core/ionic/components/textarea';
+import { IonTitle } from '../../../../core/ionic/components/title';
+import { IonToolbar } from '../../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnChanges, computed, effect, inject, input, output, untracked } from '@angular/core';
-import { IonAvatar, IonItem, IonLabel } from '@ionic/angular/standalone';
+import { IonAvatar } from '../../../../core/ionic/components/avatar';
+import { IonItem } from '../../../../core/ionic/components/item';
+import { IonLabel } from '../../../../core/ionic/components/label';
 import { StoragePathProvider } from '../../../../core/services/storage-path.service';
 import type { WidgetSchema } from '../../../schema/page-schema';
 import { ListAuthSrcDirective } from '../../../../core/files/authorized-src.directive';

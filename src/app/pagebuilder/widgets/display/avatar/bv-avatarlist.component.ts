@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnChanges, OnInit, computed, effect, inject, input, output, untracked } from '@angular/core';
-import { IonAvatar, IonButton, IonIcon, IonItem } from '@ionic/angular/standalone';
+import { IonAvatar } from '../../../../core/ionic/components/avatar';
+import { IonButton } from '../../../../core/ionic/components/button';
+import { IonIcon } from '../../../../core/ionic/components/icon';
+import { IonItem } from '../../../../core/ionic/components/item';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { PageBuilderSession } from '../../../services/page-builder-session';
 import { StoragePathProvider } from '../../../../core/services/storage-path.service';

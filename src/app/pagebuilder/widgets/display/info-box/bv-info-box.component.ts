@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { IonItem } from '@ionic/angular/standalone';
+import { IonItem } from '../../../../core/ionic/components/item';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { TextRevision, TrPipe } from '../../../../core/pipes/text-lookup.pipes';
 import { filterData } from '../../../../shared/rules/values-lookup';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, input, output } from '@angular/core';
 import { NgClass } from '@angular/common';
-import { IonIcon } from '@ionic/angular/standalone';
+import { IonIcon } from '../../../../core/ionic/components/icon';
 import { filterData } from '../../../../shared/rules/values-lookup';
 import { SchemaIconPipe } from '../../../runtime/schema-icons';
 import type { PageActionEvent, WidgetSchema } from '../../../schema/page-schema';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, HostBinding, OnInit, computed, inject, input, output } from '@angular/core';
 import { NgClass } from '@angular/common';
-import { IonButton } from '@ionic/angular/standalone';
+import { IonButton } from '../../../../core/ionic/components/button';
 import { TranslateService } from '@ngx-translate/core';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { SafeHtmlPipe } from '../../../../core/security/safe-html.pipe';

@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnChanges, OnInit, inject, input, output } from '@angular/core';
-import { IonButton, IonIcon, IonInput, IonItem } from '@ionic/angular/standalone';
+import { IonButton } from '../../../../core/ionic/components/button';
+import { IonIcon } from '../../../../core/ionic/components/icon';
+import { IonInput } from '../../../../core/ionic/components/input';
+import { IonItem } from '../../../../core/ionic/components/item';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { accessGranted } from '../../../services/page-access';
 import { TextRevision, TrPipe } from '../../../../core/pipes/text-lookup.pipes';

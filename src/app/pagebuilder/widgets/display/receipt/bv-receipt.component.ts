@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnChanges, OnInit, effect, inject, input, output, untracked } from '@angular/core';
-import { IonInput } from '@ionic/angular/standalone';
+import { IonInput } from '../../../../core/ionic/components/input';
 import { filterData } from '../../../../shared/rules/values-lookup';
 import type { PageActionEvent, WidgetSchema } from '../../../schema/page-schema';
 import { ReceiptTotal, countReceipt, editedAmount, formatDecimal, pageTotals, sumGroup } from './receipt-rules';

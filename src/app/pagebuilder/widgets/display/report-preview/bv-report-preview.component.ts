@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnInit, ViewRef, effect, inject, viewChild, input, untracked } from '@angular/core';
 import { drawNow } from '../../../../core/ionic/infinite-scroll';
 import { TranslatePipe } from '@ngx-translate/core';
-import { IonButton, IonSpinner } from '@ionic/angular/standalone';
+import { IonButton } from '../../../../core/ionic/components/button';
+import { IonSpinner } from '../../../../core/ionic/components/spinner';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { SafeHtmlPipe } from '../../../../core/security/safe-html.pipe';
 import { TextRevision, TrPipe } from '../../../../core/pipes/text-lookup.pipes';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, output } from '@angular/core';
-import { IonButton } from '@ionic/angular/standalone';
+import { IonButton } from '../../../../core/ionic/components/button';
 import { PlatformService } from '../../../../core/platform/platform.service';
 import type { PageActionEvent, WidgetSchema } from '../../../schema/page-schema';
 

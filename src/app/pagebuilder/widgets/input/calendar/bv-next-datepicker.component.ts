@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, input, output } from '@angular/core';
-import { IonButton, IonDatetime, IonIcon, IonModal } from '@ionic/angular/standalone';
+import { IonButton } from '../../../../core/ionic/components/button';
+import { IonDatetime } from '../../../../core/ionic/components/datetime';
+import { IonIcon } from '../../../../core/ionic/components/icon';
+import { IonModal } from '../../../../core/ionic/components/modal';
 import { DatetimeLocaleDirective } from '../../../../core/dates/datetime-locale.directive';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
-import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular/standalone';
+import { IonLabel } from '../../../../core/ionic/components/label';
+import { IonSegment } from '../../../../core/ionic/components/segment';
+import { IonSegmentButton } from '../../../../core/ionic/components/segment-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { WidgetSchema } from '../../../schema/page-schema';
 import { InputWidgetBase } from '../contract/input-widget.base';

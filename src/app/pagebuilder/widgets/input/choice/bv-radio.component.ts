@@ -1,5 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, effect, inject, signal, untracked } from '@angular/core';
-import { IonItem, IonLabel, IonList, IonListHeader, IonRadio, IonRadioGroup } from '@ionic/angular/standalone';
+import { IonItem } from '../../../../core/ionic/components/item';
+import { IonLabel } from '../../../../core/ionic/components/label';
+import { IonList } from '../../../../core/ionic/components/list';
+import { IonListHeader } from '../../../../core/ionic/components/list-header';
+import { IonRadio } from '../../../../core/ionic/components/radio';
+import { IonRadioGroup } from '../../../../core/ionic/components/radio-group';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isSet, parseFlag } from '../../../runtime/conditions';
 import type { ParamEntry } from '../../../schema/page-schema';

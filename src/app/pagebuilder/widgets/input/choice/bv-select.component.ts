@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnChanges, OnInit, SimpleChanges, computed, effect, inject, signal, untracked } from '@angular/core';
-import { IonItem, IonSelect, IonSelectOption, IonText } from '@ionic/angular/standalone';
+import { IonItem } from '../../../../core/ionic/components/item';
+import { IonSelect } from '../../../../core/ionic/components/select';
+import { IonSelectOption } from '../../../../core/ionic/components/select-option';
+import { IonText } from '../../../../core/ionic/components/text';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isSet, looseEquals } from '../../../runtime/conditions';
 import { InputWidgetBase } from '../contract/input-widget.base';

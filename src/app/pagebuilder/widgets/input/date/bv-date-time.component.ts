@@ -1,5 +1,15 @@
 import { ChangeDetectionStrategy, Component, OnChanges, OnInit, SimpleChanges, effect, signal, untracked } from '@angular/core';
-import { IonButton, IonCol, IonDatetime, IonGrid, IonIcon, IonItem, IonList, IonModal, IonNote, IonRow, IonText } from '@ionic/angular/standalone';
+import { IonButton } from '../../../../core/ionic/components/button';
+import { IonCol } from '../../../../core/ionic/components/col';
+import { IonDatetime } from '../../../../core/ionic/components/datetime';
+import { IonGrid } from '../../../../core/ionic/components/grid';
+import { IonIcon } from '../../../../core/ionic/components/icon';
+import { IonItem } from '../../../../core/ionic/components/item';
+import { IonList } from '../../../../core/ionic/components/list';
+import { IonModal } from '../../../../core/ionic/components/modal';
+import { IonNote } from '../../../../core/ionic/components/note';
+import { IonRow } from '../../../../core/ionic/components/row';
+import { IonText } from '../../../../core/ionic/components/text';
 import { DatetimeLocaleDirective } from '../../../../core/dates/datetime-locale.directive';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';

@@ -1,5 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnChanges, OnInit, SimpleChanges, inject } from '@angular/core';
-import { IonDatetime, IonIcon, IonItem, IonModal, IonNote, IonText } from '@ionic/angular/standalone';
+import { IonDatetime } from '../../../../core/ionic/components/datetime';
+import { IonIcon } from '../../../../core/ionic/components/icon';
+import { IonItem } from '../../../../core/ionic/components/item';
+import { IonModal } from '../../../../core/ionic/components/modal';
+import { IonNote } from '../../../../core/ionic/components/note';
+import { IonText } from '../../../../core/ionic/components/text';
 import { DatetimeLocaleDirective } from '../../../../core/dates/datetime-locale.directive';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, effect, inject } from '@angular/core';
-import { IonCol, IonGrid, IonRow } from '@ionic/angular/standalone';
+import { IonCol } from '../../../../core/ionic/components/col';
+import { IonGrid } from '../../../../core/ionic/components/grid';
+import { IonRow } from '../../../../core/ionic/components/row';
 import { walkDateRange } from '../../../../core/dates/date-range-walk';
 import { localDateText, readInstant } from '../../../../core/dates/local-date';
 import { Events } from '../../../../core/events/events.service';

@@ -1,5 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnChanges, SimpleChanges, effect } from '@angular/core';
-import { IonCol, IonGrid, IonRow, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
+import { IonCol } from '../../../../core/ionic/components/col';
+import { IonGrid } from '../../../../core/ionic/components/grid';
+import { IonRow } from '../../../../core/ionic/components/row';
+import { IonSelect } from '../../../../core/ionic/components/select';
+import { IonSelectOption } from '../../../../core/ionic/components/select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { localIsoWithOffset, readInstant } from '../../../../core/dates/local-date';
 import { InputWidgetBase } from '../contract/input-widget.base';

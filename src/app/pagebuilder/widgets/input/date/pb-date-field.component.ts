@@ -1,5 +1,9 @@
 import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
-import { IonDatetime, IonIcon, IonItem, IonModal, IonText } from '@ionic/angular/standalone';
+import { IonDatetime } from '../../../../core/ionic/components/datetime';
+import { IonIcon } from '../../../../core/ionic/components/icon';
+import { IonItem } from '../../../../core/ionic/components/item';
+import { IonModal } from '../../../../core/ionic/components/modal';
+import { IonText } from '../../../../core/ionic/components/text';
 import { DatetimeLocaleDirective } from '../../../../core/dates/datetime-locale.directive';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';

@@ -1,5 +1,10 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnChanges, computed, effect, inject, input, output, untracked } from '@angular/core';
-import { IonButton, IonIcon, IonInput, IonLabel, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
+import { IonButton } from '../../../../core/ionic/components/button';
+import { IonIcon } from '../../../../core/ionic/components/icon';
+import { IonInput } from '../../../../core/ionic/components/input';
+import { IonLabel } from '../../../../core/ionic/components/label';
+import { IonSelect } from '../../../../core/ionic/components/select';
+import { IonSelectOption } from '../../../../core/ionic/components/select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDownCircleOutline } from 'ionicons/icons';

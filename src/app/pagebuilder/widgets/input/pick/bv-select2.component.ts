@@ -1,6 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnChanges, OnDestroy, OnInit, SimpleChanges, computed, effect, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonIcon, IonInput, IonItem, IonText } from '@ionic/angular/standalone';
+import { IonButton } from '../../../../core/ionic/components/button';
+import { IonIcon } from '../../../../core/ionic/components/icon';
+import { IonInput } from '../../../../core/ionic/components/input';
+import { IonItem } from '../../../../core/ionic/components/item';
+import { IonText } from '../../../../core/ionic/components/text';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { accessGranted } from '../../../services/page-access';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnChanges, OnInit, inject, input, output } from '@angular/core';
-import { IonSearchbar } from '@ionic/angular/standalone';
+import { IonSearchbar } from '../../../../core/ionic/components/searchbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { PageActionEvent, PageValues, WidgetSchema } from '../../../schema/page-schema';
 

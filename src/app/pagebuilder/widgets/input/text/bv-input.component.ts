@@ -1,6 +1,11 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnChanges, OnInit, SimpleChanges, computed, inject, input } from '@angular/core';
-import { IonChip, IonIcon, IonInput, IonItem, IonLabel, IonText } from '@ionic/angular/standalone';
+import { IonChip } from '../../../../core/ionic/components/chip';
+import { IonIcon } from '../../../../core/ionic/components/icon';
+import { IonInput } from '../../../../core/ionic/components/input';
+import { IonItem } from '../../../../core/ionic/components/item';
+import { IonLabel } from '../../../../core/ionic/components/label';
+import { IonText } from '../../../../core/ionic/components/text';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeCircle, locateOutline } from 'ionicons/icons';

@@ -16,7 +16,9 @@ import {
   linkedSignal,
   untracked,
 } from '@angular/core';
-import { IonAvatar, IonText, IonTextarea } from '@ionic/angular/standalone';
+import { IonAvatar } from '../../../../core/ionic/components/avatar';
+import { IonText } from '../../../../core/ionic/components/text';
+import { IonTextarea } from '../../../../core/ionic/components/textarea';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type Quill from 'quill';
 import { KeyboardStateService } from '../../../../core/platform/keyboard-state.service';

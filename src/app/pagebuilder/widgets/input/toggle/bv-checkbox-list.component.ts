@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnChanges, OnDestroy, OnInit, SimpleChanges, inject } from '@angular/core';
-import { IonCheckbox, IonItem, IonLabel } from '@ionic/angular/standalone';
+import { IonCheckbox } from '../../../../core/ionic/components/checkbox';
+import { IonItem } from '../../../../core/ionic/components/item';
+import { IonLabel } from '../../../../core/ionic/components/label';
 import { EventHandler, Events } from '../../../../core/events/events.service';
 import { looseEquals, parseFlag } from '../../../runtime/conditions';
 import { CHECKBOX_TOPIC_PREFIX } from '../../media/shared/topics';

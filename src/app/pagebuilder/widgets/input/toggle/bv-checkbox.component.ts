@@ -1,7 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnChanges, OnInit, SimpleChanges, computed, effect, signal } from '@angular/core';
 import { DatePipe } from '@angular/common';
 import { dateLocale } from '../../../../core/dates/app-locale';
-import { IonCheckbox, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
+import { IonCheckbox } from '../../../../core/ionic/components/checkbox';
+import { IonItem } from '../../../../core/ionic/components/item';
+import { IonLabel } from '../../../../core/ionic/components/label';
+import { IonList } from '../../../../core/ionic/components/list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isSet, looseEquals, parseFlag, showConditionHolds } from '../../../runtime/conditions';
 import { InputWidgetBase } from '../contract/input-widget.base';

@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnChanges, computed, effect, untracked } from '@angular/core';
-import { IonCol, IonGrid, IonRange, IonRow } from '@ionic/angular/standalone';
+import { IonCol } from '../../../../core/ionic/components/col';
+import { IonGrid } from '../../../../core/ionic/components/grid';
+import { IonRange } from '../../../../core/ionic/components/range';
+import { IonRow } from '../../../../core/ionic/components/row';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isSet } from '../../../runtime/conditions';
 import { InputWidgetBase } from '../contract/input-widget.base';

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, effect, untracked } from '@angular/core';
-import { IonItem, IonLabel, IonToggle } from '@ionic/angular/standalone';
+import { IonItem } from '../../../../core/ionic/components/item';
+import { IonLabel } from '../../../../core/ionic/components/label';
+import { IonToggle } from '../../../../core/ionic/components/toggle';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isSet } from '../../../runtime/conditions';
 import { InputWidgetBase } from '../contract/input-widget.base';

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonCheckbox, IonItem, IonLabel } from '@ionic/angular/standalone';
+import { IonCheckbox } from '../../../../core/ionic/components/checkbox';
+import { IonItem } from '../../../../core/ionic/components/item';
+import { IonLabel } from '../../../../core/ionic/components/label';
 import { isSet, looseEquals } from '../../../runtime/conditions';
 import { OptionRow, bodyWithValues, followParams, isRecord } from '../contract/legacy-rules';
 import { LegacyWidgetBase, RELOAD_DELAY_MS } from '../contract/legacy-widget.base';

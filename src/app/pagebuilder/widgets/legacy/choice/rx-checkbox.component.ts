@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, effect, untracked } from '@angular/core';
-import { IonCheckbox, IonItem } from '@ionic/angular/standalone';
+import { IonCheckbox } from '../../../../core/ionic/components/checkbox';
+import { IonItem } from '../../../../core/ionic/components/item';
 import { flagOf, isSet } from '../../../runtime/conditions';
 import { LegacyWidgetBase } from '../contract/legacy-widget.base';
 

@@ -1,5 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonItem, IonLabel, IonSelect, IonSelectOption, IonText } from '@ionic/angular/standalone';
+import { IonItem } from '../../../../core/ionic/components/item';
+import { IonLabel } from '../../../../core/ionic/components/label';
+import { IonSelect } from '../../../../core/ionic/components/select';
+import { IonSelectOption } from '../../../../core/ionic/components/select-option';
+import { IonText } from '../../../../core/ionic/components/text';
 import type { ParamEntry } from '../../../schema/page-schema';
 import { isSet } from '../../../runtime/conditions';
 import { ChoiceWidgetBase, looseOption } from './choice-widget.base';

@@ -1,5 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButton, IonIcon, IonInput, IonItem, IonLabel } from '@ionic/angular/standalone';
+import { IonButton } from '../../../../core/ionic/components/button';
+import { IonIcon } from '../../../../core/ionic/components/icon';
+import { IonInput } from '../../../../core/ionic/components/input';
+import { IonItem } from '../../../../core/ionic/components/item';
+import { IonLabel } from '../../../../core/ionic/components/label';
 import { isSet, looseEquals } from '../../../runtime/conditions';
 import type { ParamEntry } from '../../../schema/page-schema';
 import { SchemaIconPipe } from '../../../runtime/schema-icons';

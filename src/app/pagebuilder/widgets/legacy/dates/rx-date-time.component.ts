@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, effect, signal, untracked } from '@angular/core';
-import { IonCol, IonGrid, IonItem, IonRow } from '@ionic/angular/standalone';
+import { IonCol } from '../../../../core/ionic/components/col';
+import { IonGrid } from '../../../../core/ionic/components/grid';
+import { IonItem } from '../../../../core/ionic/components/item';
+import { IonRow } from '../../../../core/ionic/components/row';
 import { isRecord } from '../contract/legacy-rules';
 import { LegacyWidgetBase } from '../contract/legacy-widget.base';
 import { latestYear } from './date-rules';

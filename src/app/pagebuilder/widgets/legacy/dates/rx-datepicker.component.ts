@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, effect, untracked } from '@angular/core';
-import { IonItem } from '@ionic/angular/standalone';
+import { IonItem } from '../../../../core/ionic/components/item';
 import { formatDate, readInstant } from '../../../../core/dates/local-date';
 import { isSet } from '../../../runtime/conditions';
 import { LegacyWidgetBase } from '../contract/legacy-widget.base';

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonCol, IonGrid, IonRow } from '@ionic/angular/standalone';
+import { IonCol } from '../../../../core/ionic/components/col';
+import { IonGrid } from '../../../../core/ionic/components/grid';
+import { IonRow } from '../../../../core/ionic/components/row';
 import { Events } from '../../../../core/events/events.service';
 import { isSet } from '../../../runtime/conditions';
 import type { ParamEntry } from '../../../schema/page-schema';

@@ -1,5 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
-import { IonDatetime, IonIcon, IonItem, IonModal, IonText } from '@ionic/angular/standalone';
+import { IonDatetime } from '../../../../core/ionic/components/datetime';
+import { IonIcon } from '../../../../core/ionic/components/icon';
+import { IonItem } from '../../../../core/ionic/components/item';
+import { IonModal } from '../../../../core/ionic/components/modal';
+import { IonText } from '../../../../core/ionic/components/text';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline, timeOutline } from 'ionicons/icons';

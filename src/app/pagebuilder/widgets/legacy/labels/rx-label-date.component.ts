@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, LOCALE_ID, computed, inject, linkedSignal } from '@angular/core';
-import { IonInput, IonItem, IonText } from '@ionic/angular/standalone';
+import { IonInput } from '../../../../core/ionic/components/input';
+import { IonItem } from '../../../../core/ionic/components/item';
+import { IonText } from '../../../../core/ionic/components/text';
 import { isRecord } from '../contract/legacy-rules';
 import { LegacyWidgetBase } from '../contract/legacy-widget.base';
 import { labelDateText, labelInstant } from './label-rules';

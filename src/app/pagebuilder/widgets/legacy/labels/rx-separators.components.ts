@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton, IonIcon, IonItem, IonText } from '@ionic/angular/standalone';
+import { IonButton } from '../../../../core/ionic/components/button';
+import { IonIcon } from '../../../../core/ionic/components/icon';
+import { IonItem } from '../../../../core/ionic/components/item';
+import { IonText } from '../../../../core/ionic/components/text';
 import { TextRevision, TrPipe } from '../../../../core/pipes/text-lookup.pipes';
 import { isSet } from '../../../runtime/conditions';
 import { SchemaIconPipe } from '../../../runtime/schema-icons';

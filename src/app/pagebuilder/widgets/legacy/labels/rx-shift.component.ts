@@ -1,6 +1,10 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { IonDatetime, IonIcon, IonItem, IonList, IonModal } from '@ionic/angular/standalone';
+import { IonDatetime } from '../../../../core/ionic/components/datetime';
+import { IonIcon } from '../../../../core/ionic/components/icon';
+import { IonItem } from '../../../../core/ionic/components/item';
+import { IonList } from '../../../../core/ionic/components/list';
+import { IonModal } from '../../../../core/ionic/components/modal';
 import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
 import { localDateText } from '../../../../core/dates/local-date';

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, linkedSignal } from '@angular/core';
-import { IonButton, IonIcon, IonItem } from '@ionic/angular/standalone';
+import { IonButton } from '../../../../core/ionic/components/button';
+import { IonIcon } from '../../../../core/ionic/components/icon';
+import { IonItem } from '../../../../core/ionic/components/item';
 import { isSet } from '../../../runtime/conditions';
 import { SchemaIconPipe } from '../../../runtime/schema-icons';
 import { hasKey } from '../contract/legacy-rules';

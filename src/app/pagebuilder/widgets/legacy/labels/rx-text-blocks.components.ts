@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, linkedSignal } from '@angular/core';
-import { IonItem } from '@ionic/angular/standalone';
+import { IonItem } from '../../../../core/ionic/components/item';
 import { SafeHtmlPipe } from '../../../../core/security/safe-html.pipe';
 import { isSet } from '../../../runtime/conditions';
 import { ListAuthSrcDirective } from '../../../../core/files/authorized-src.directive';

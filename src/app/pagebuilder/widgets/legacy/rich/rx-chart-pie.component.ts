@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, inject, viewChild } from '@angular/core';
-import { IonItem, IonLabel, IonSpinner } from '@ionic/angular/standalone';
+import { IonItem } from '../../../../core/ionic/components/item';
+import { IonLabel } from '../../../../core/ionic/components/label';
+import { IonSpinner } from '../../../../core/ionic/components/spinner';
 import { ChartDrawer } from '../../display/chart/chart-drawer.service';
 import type { ParamEntry } from '../../../schema/page-schema';
 import { RELOAD_DELAY_MS, LegacyWidgetBase } from '../contract/legacy-widget.base';

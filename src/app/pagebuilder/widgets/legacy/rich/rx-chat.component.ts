@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, viewChild } from '@angular/core';
-import { IonCol, IonGrid, IonItem, IonRow } from '@ionic/angular/standalone';
+import { IonCol } from '../../../../core/ionic/components/col';
+import { IonGrid } from '../../../../core/ionic/components/grid';
+import { IonItem } from '../../../../core/ionic/components/item';
+import { IonRow } from '../../../../core/ionic/components/row';
 import type { ParamEntry } from '../../../schema/page-schema';
 import { RELOAD_DELAY_MS, LegacyWidgetBase } from '../contract/legacy-widget.base';
 import { copyParams, isRecord } from '../contract/legacy-rules';

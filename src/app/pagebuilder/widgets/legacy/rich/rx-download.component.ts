@@ -1,5 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal } from '@angular/core';
-import { IonButton, IonCol, IonGrid, IonIcon, IonItem, IonRow } from '@ionic/angular/standalone';
+import { IonButton } from '../../../../core/ionic/components/button';
+import { IonCol } from '../../../../core/ionic/components/col';
+import { IonGrid } from '../../../../core/ionic/components/grid';
+import { IonIcon } from '../../../../core/ionic/components/icon';
+import { IonItem } from '../../../../core/ionic/components/item';
+import { IonRow } from '../../../../core/ionic/components/row';
 import { addIcons } from 'ionicons';
 import { downloadOutline } from 'ionicons/icons';
 import { LegacyWidgetBase } from '../contract/legacy-widget.base';

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonCol, IonGrid, IonRow } from '@ionic/angular/standalone';
+import { IonCol } from '../../../../core/ionic/components/col';
+import { IonGrid } from '../../../../core/ionic/components/grid';
+import { IonRow } from '../../../../core/ionic/components/row';
 import { localDayOf } from '../../../../core/dates/local-date';
 import { LegacyWidgetBase } from '../contract/legacy-widget.base';
 import { isRecord } from '../contract/legacy-rules';

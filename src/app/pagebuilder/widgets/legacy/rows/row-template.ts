@@ -1,4 +1,9 @@
-import { IonButton, IonCol, IonGrid, IonIcon, IonItem, IonRow } from '@ionic/angular/standalone';
+import { IonButton } from '../../../../core/ionic/components/button';
+import { IonCol } from '../../../../core/ionic/components/col';
+import { IonGrid } from '../../../../core/ionic/components/grid';
+import { IonIcon } from '../../../../core/ionic/components/icon';
+import { IonItem } from '../../../../core/ionic/components/item';
+import { IonRow } from '../../../../core/ionic/components/row';
 import { SchemaIconPipe } from '../../../runtime/schema-icons';
 
 export const ROW_IMPORTS = [IonItem, IonGrid, IonRow, IonCol, IonButton, IonIcon, SchemaIconPipe];

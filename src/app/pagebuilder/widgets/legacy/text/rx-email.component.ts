@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonInput, IonItem, IonText } from '@ionic/angular/standalone';
+import { IonInput } from '../../../../core/ionic/components/input';
+import { IonItem } from '../../../../core/ionic/components/item';
+import { IonText } from '../../../../core/ionic/components/text';
 import { adoptable } from '../contract/legacy-rules';
 import { LegacyWidgetBase } from '../contract/legacy-widget.base';
 import { STACKED_LABEL } from '../shared/layout-pieces';

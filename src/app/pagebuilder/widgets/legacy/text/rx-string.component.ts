@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonInput, IonItem, IonText } from '@ionic/angular/standalone';
+import { IonInput } from '../../../../core/ionic/components/input';
+import { IonItem } from '../../../../core/ionic/components/item';
+import { IonText } from '../../../../core/ionic/components/text';
 import { isSet } from '../../../runtime/conditions';
 import { LegacyWidgetBase } from '../contract/legacy-widget.base';
 import { STACKED_TITLE_LABEL } from '../shared/layout-pieces';

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, HostListener, computed, effect, signal, untracked } from '@angular/core';
-import { IonItem, IonText, IonTextarea } from '@ionic/angular/standalone';
+import { IonItem } from '../../../../core/ionic/components/item';
+import { IonText } from '../../../../core/ionic/components/text';
+import { IonTextarea } from '../../../../core/ionic/components/textarea';
 import { isSet } from '../../../runtime/conditions';
 import { compareShowHolds, hasKey } from '../contract/legacy-rules';
 import { LegacyWidgetBase } from '../contract/legacy-widget.base';

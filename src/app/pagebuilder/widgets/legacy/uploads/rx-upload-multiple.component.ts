@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, effect, untracked } from '@angular/core';
-import { IonButton, IonItem } from '@ionic/angular/standalone';
+import { IonButton } from '../../../../core/ionic/components/button';
+import { IonItem } from '../../../../core/ionic/components/item';
 import { pickedFileName } from '../../../../core/files/attachment-name';
 import { isSet } from '../../../runtime/conditions';
 import { FileEvent, LegacyUploadBase, filesOf } from './legacy-upload.base';

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, effect, untracked } from '@angular/core';
-import { IonButton, IonItem } from '@ionic/angular/standalone';
+import { IonButton } from '../../../../core/ionic/components/button';
+import { IonItem } from '../../../../core/ionic/components/item';
 import { hasKey, isRecord } from '../contract/legacy-rules';
 import { FileEvent, LegacyUploadBase, filesOf } from './legacy-upload.base';
 import { NO_FILE_CHOSEN, directUploadOf, emptyDirectUpload, parsedValue } from './upload-rules';

@@ -1,5 +1,10 @@
 import { ChangeDetectionStrategy, Component, effect, untracked } from '@angular/core';
-import { IonButton, IonChip, IonIcon, IonItem, IonLabel, IonSpinner } from '@ionic/angular/standalone';
+import { IonButton } from '../../../../core/ionic/components/button';
+import { IonChip } from '../../../../core/ionic/components/chip';
+import { IonIcon } from '../../../../core/ionic/components/icon';
+import { IonItem } from '../../../../core/ionic/components/item';
+import { IonLabel } from '../../../../core/ionic/components/label';
+import { IonSpinner } from '../../../../core/ionic/components/spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeCircle, documentTextOutline } from 'ionicons/icons';

@@ -1,5 +1,10 @@
 import { ChangeDetectionStrategy, Component, effect, inject, untracked } from '@angular/core';
-import { IonCheckbox, IonInput, IonItem, IonLabel, IonList, IonTextarea } from '@ionic/angular/standalone';
+import { IonCheckbox } from '../../../../core/ionic/components/checkbox';
+import { IonInput } from '../../../../core/ionic/components/input';
+import { IonItem } from '../../../../core/ionic/components/item';
+import { IonLabel } from '../../../../core/ionic/components/label';
+import { IonList } from '../../../../core/ionic/components/list';
+import { IonTextarea } from '../../../../core/ionic/components/textarea';
 import { Events } from '../../../../core/events/events.service';
 import { isSet, looseEquals } from '../../../runtime/conditions';
 import { CHECKBOX_TOPIC_PREFIX } from '../../media/shared/topics';

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, effect, untracked } from '@angular/core';
-import { IonButton, IonItem } from '@ionic/angular/standalone';
+import { IonButton } from '../../../../core/ionic/components/button';
+import { IonItem } from '../../../../core/ionic/components/item';
 import { hasKey, isRecord } from '../contract/legacy-rules';
 import { LegacyWidgetBase } from '../contract/legacy-widget.base';
 import { miniStarCount, ratingStars, wholeScore } from './value-rules';

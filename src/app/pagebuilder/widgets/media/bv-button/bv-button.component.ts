@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { SchemaIconPipe } from '../../../runtime/schema-icons';
-import { IonButton, IonIcon } from '@ionic/angular/standalone';
+import { IonButton } from '../../../../core/ionic/components/button';
+import { IonIcon } from '../../../../core/ionic/components/icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isSet } from '../../../runtime/conditions';
 import { ActionButtonBase } from './action-button.base';

@@ -12,7 +12,8 @@ import {
   output,
 } from '@angular/core';
 import { SchemaIconPipe } from '../../../runtime/schema-icons';
-import { IonButton, IonIcon } from '@ionic/angular/standalone';
+import { IonButton } from '../../../../core/ionic/components/button';
+import { IonIcon } from '../../../../core/ionic/components/icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { first } from 'rxjs';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';

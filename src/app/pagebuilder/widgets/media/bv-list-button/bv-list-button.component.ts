@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, output } from '@angular/core';
-import { IonButton, IonIcon, IonInput } from '@ionic/angular/standalone';
+import { IonButton } from '../../../../core/ionic/components/button';
+import { IonIcon } from '../../../../core/ionic/components/icon';
+import { IonInput } from '../../../../core/ionic/components/input';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { UrlSafetyService } from '../../../../core/security/url-safety.service';
 import { NativeService } from '../../../../core/services/device-utilities.service';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnInit, ViewChild, effect, inject, input, output, viewChild } from '@angular/core';
-import { IonButton } from '@ionic/angular/standalone';
+import { IonButton } from '../../../../core/ionic/components/button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ActionSheetController } from '../../../../core/ionic/action-sheet.controller';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';

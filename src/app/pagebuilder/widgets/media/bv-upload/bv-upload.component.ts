@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnDe
 import { Capacitor } from '@capacitor/core';
 import { ActionSheetController } from '../../../../core/ionic/action-sheet.controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { IonButton, IonIcon } from '@ionic/angular/standalone';
+import { IonButton } from '../../../../core/ionic/components/button';
+import { IonIcon } from '../../../../core/ionic/components/icon';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';

@@ -1,5 +1,9 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnInit, ViewChild, computed, effect, inject, input, output, untracked } from '@angular/core';
-import { IonButton, IonChip, IonIcon, IonLabel, IonSpinner } from '@ionic/angular/standalone';
+import { IonButton } from '../../../../core/ionic/components/button';
+import { IonChip } from '../../../../core/ionic/components/chip';
+import { IonIcon } from '../../../../core/ionic/components/icon';
+import { IonLabel } from '../../../../core/ionic/components/label';
+import { IonSpinner } from '../../../../core/ionic/components/spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeCircle, documentTextOutline } from 'ionicons/icons';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import type { WidgetSchema } from '../../../schema/page-schema';
 import { FileFooterBase } from './file-footer.base';
-import { IonButton } from '@ionic/angular/standalone';
+import { IonButton } from '../../../../core/ionic/components/button';
 import { LEGACY_FOOTER_ENTRY_STYLE } from '../shared/footer-entry-style';
 
 /** "Download" in the footer: fetches the file at the item's address and hands it to the user. */

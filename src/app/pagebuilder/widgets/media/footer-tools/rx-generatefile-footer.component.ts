@@ -9,7 +9,7 @@ import type { WidgetSchema } from '../../../schema/page-schema';
 import { looseEquals } from '../../../runtime/conditions';
 import { FOOTER_SPINNER_TOPIC } from '../shared/topics';
 import { FileFooterBase } from './file-footer.base';
-import { IonButton } from '@ionic/angular/standalone';
+import { IonButton } from '../../../../core/ionic/components/button';
 import { LEGACY_FOOTER_ENTRY_STYLE } from '../shared/footer-entry-style';
 
 /** The legacy back end answers failures as { error: { message } }; the transport's own text is not shown. */

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, output } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton } from '@ionic/angular/standalone';
+import { IonButton } from '../../../../core/ionic/components/button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { InAppBrowserService } from '../../../../core/platform/in-app-browser.service';
 import { PlatformService } from '../../../../core/platform/platform.service';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/standalone';
+import { IonButton } from '../../../../core/ionic/components/button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { InAppBrowserService } from '../../../../core/platform/in-app-browser.service';
 import { AppSettingsService } from '../../../../core/settings/app-settings.service';

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, output } from '@angular/core';
-import { IonButton, IonIcon } from '@ionic/angular/standalone';
+import { IonButton } from '../../../../core/ionic/components/button';
+import { IonIcon } from '../../../../core/ionic/components/icon';
 import { addIcons } from 'ionicons';
 import { linkOutline } from 'ionicons/icons';
 import { PlatformService } from '../../../../core/platform/platform.service';

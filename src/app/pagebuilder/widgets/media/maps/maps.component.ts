@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnChanges, OnDestroy, OnInit, ViewChild, inject, input, linkedSignal, output } from '@angular/core';
-import { IonItem, IonLabel, IonList, IonSearchbar } from '@ionic/angular/standalone';
+import { IonItem } from '../../../../core/ionic/components/item';
+import { IonLabel } from '../../../../core/ionic/components/label';
+import { IonList } from '../../../../core/ionic/components/list';
+import { IonSearchbar } from '../../../../core/ionic/components/searchbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DevicePositionService } from '../../../../core/platform/geolocation.service';
 import { polygonPath, routeStretches } from '../maps-share/maps-share-rules';

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, effect, inject, input, untracked } from '@angular/core';
-import { IonButton, IonText } from '@ionic/angular/standalone';
+import { IonButton } from '../../../../core/ionic/components/button';
+import { IonText } from '../../../../core/ionic/components/text';
 import { TranslatePipe } from '@ngx-translate/core';
 import { toDataURL } from 'qrcode';
 import { FileSaveService } from '../../../../core/platform/file-save.service';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Directive, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/standalone';
+import { IonButton } from '../../../../core/ionic/components/button';
 import { Events } from '../../../../core/events/events.service';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { StorageService } from '../../../../core/storage/storage.service';

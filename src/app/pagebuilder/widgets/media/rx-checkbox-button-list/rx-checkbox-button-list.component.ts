@@ -4,7 +4,7 @@ import type { EventHandler } from '../../../../core/events/events.service';
 import { isSet } from '../../../runtime/conditions';
 import { FooterButtonBase } from '../rx-button/rx-button.component';
 import { CHECKBOX_TOPIC_PREFIX } from '../shared/topics';
-import { IonButton } from '@ionic/angular/standalone';
+import { IonButton } from '../../../../core/ionic/components/button';
 import { LEGACY_FOOTER_ENTRY_STYLE } from '../shared/footer-entry-style';
 
 /** A footer button that also sends the current selection of a checkbox list. */

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import type { WidgetSchema } from '../../../schema/page-schema';
 import { ButtonWidgetBase } from '../shared/button-widget.base';
-import { IonButton } from '@ionic/angular/standalone';
+import { IonButton } from '../../../../core/ionic/components/button';
 import { LEGACY_FOOTER_ENTRY_STYLE } from '../shared/footer-entry-style';
 
 /** The submit entry of the legacy footer bar: reports its show rule and hands its item over. */

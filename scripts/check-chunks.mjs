@@ -1,0 +1,63 @@
+// After a production build: the files the first screen and the phone home load before they draw hold only the
+// Ionic components those screens draw (and what those components draw inside themselves). A component taken
+// from a shared module, or a chunk the build merged too far, shows up here as one the screen never draws.
+import { resolve } from 'node:path';
+import { NEXT_PAGES, FIRST_PAGE_SELECTOR, builtScripts, pageChunk, staticClosure } from './first-page-preload.mjs';
+
+// A built element definition names its own tag first, then the tags it draws inside itself:
+// [`ion-select`,`ion-popover`,…].forEach(…customElements.define…).
+const DEFINE_LIST = /\[((?:[`"']ion-[\w-]+[`"'],?)+)\]\.forEach/g;
+// A compiled template creates an element by index and tag (`(3,"ion-button"`); code creates one by name.
+const DRAWN = /(?:\(\d+,|createElement\()[`"'](ion-[\w-]+)[`"']/g;
+
+/** The Ionic components a set of built files defines, with the tags each draws inside itself. */
+export function heldComponents(codes) {
+  const held = new Map();
+  for (const code of codes) {
+    for (const m of code.matchAll(DEFINE_LIST)) {
+      const tags = [...m[1].matchAll(/ion-[\w-]+/g)].map((t) => t[0]);
+      held.set(tags[0], tags);
+    }
+  }
+  return held;
+}
+
+/** The Ionic tags the templates and code of a set of built files create. */
+export function drawnTags(codes) {
+  return new Set(codes.flatMap((code) => [...code.matchAll(DRAWN)].map((m) => m[1])));
+}
+
+/** The components held but never drawn, by the screen's drawn tags and what those draw inside. */
+export function undrawnComponents(codes) {
+  const held = heldComponents(codes);
+  const drawn = drawnTags(codes);
+  const allowed = new Set([...drawn].flatMap((tag) => held.get(tag) ?? [tag]));
+  return [...held.keys()].filter((tag) => !allowed.has(tag)).sort();
+}
+
+/** What each screen's static files hold and do not draw, by screen and file. */
+export function screenProblems(files, screens) {
+  const problems = [];
+  for (const [label, roots] of screens) {
+    const closure = [...new Set(roots.flatMap((root) => staticClosure(files, root)))];
+    for (const tag of undrawnComponents(closure.map((f) => files[f]))) {
+      const holder = closure.find((f) => heldComponents([files[f]]).has(tag));
+      problems.push(`${label}: ${tag} (in ${holder})`);
+    }
+  }
+  return problems;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const { files, mainFile } = builtScripts(resolve(process.argv[2] ?? 'dist/app/browser'), 'check-chunks');
+  const problems = screenProblems(files, [
+    ['first screen', [mainFile, pageChunk(files, FIRST_PAGE_SELECTOR)]],
+    ['phone home', [mainFile, pageChunk(files, NEXT_PAGES.TabsPage), pageChunk(files, NEXT_PAGES.Home2Page)]],
+  ]);
+  if (problems.length) {
+    console.error('Ionic components loaded by a screen that does not draw them:');
+    for (const p of problems) console.error(`  ${p}`);
+    process.exit(1);
+  }
+  console.log('chunks: the first screen and the home hold only the Ionic components they draw');
+}
