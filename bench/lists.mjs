@@ -48,7 +48,8 @@ function employeesPage(url) {
   const filter = (q.get('q') ?? '').trim().toLowerCase();
   const rows = employees.filter((e) => !filter || e.name.toLowerCase().includes(filter));
   if (q.has('page')) {
-    const page = whole(q.get('page'), 1) || 1;
+    const page = whole(q.get('page'), 1);
+    if (!(page >= 1)) return { status: 400, body: { data: null, message: 'limit, skip and page must be whole numbers' } };
     return { body: { data: rows.slice((page - 1) * limit, page * limit), page, totalPage: Math.max(1, Math.ceil(rows.length / limit)), message: '' }, rows: Math.min(limit, Math.max(0, rows.length - (page - 1) * limit)) };
   }
   return { body: { data: rows.slice(skip, skip + limit), message: '' }, rows: Math.min(limit, Math.max(0, rows.length - skip)) };
@@ -292,7 +293,7 @@ async function main() {
     const net = `${((NETWORK.downloadThroughput * 8) / 1024 / 1024).toFixed(1)} Mbps / ${Math.round((NETWORK.uploadThroughput * 8) / 1024)} kbps / ${NETWORK.latency} ms RTT`;
     console.log(`\nList benchmark: ${ROWS} rows served 10 a page, ${WINDOW.viewport.width}x${WINDOW.viewport.height} window, ${net}, CPU ${CPU_RATE}x, cache off, ${LET_PREFETCH ? "the home's idle fetch let through" : `cold code (${held.size} files held until the tap)`}; ${RUNS} rounds, the first kept; min / median / max`);
     console.log(`Load average at start: ${loadAtStart}; at end: ${loadAtEnd}. Empty Ionic app LCP, same profile: ${cell(spread(empty))} ms.`);
-    console.log(`| list | tap to first row ms | first row / empty app LCP | frames > 50 ms in ${SCROLL_MS / 1000} s scroll | longest frame ms | long animation frames > 50 ms | longest LoAF ms | rows loaded at the scroll's end |`);
+    console.log(`| list | tap to first row ms | first row / empty app LCP | frames > 50 ms in ${SCROLL_MS / 1000} s scroll | longest frame ms | long animation frames > 50 ms | longest LoAF ms | rows answered by the scroll's end |`);
     console.log('|---|---|---|---|---|---|---|---|');
     for (const [k, list] of LISTS.entries()) {
       const rs = runs[k];
