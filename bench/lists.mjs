@@ -281,7 +281,11 @@ async function main() {
     for (let round = 0; round < RUNS; round++) {
       empty.push(await emptyLcp(browser, `http://127.0.0.1:${REF_PORT}/`));
       for (const [k, list] of LISTS.entries()) {
-        const r = await measureList(browser, app, list, held);
+        // A run that fails is reported and left out of the figures; the others still count.
+        const r = await measureList(browser, app, list, held).catch((e) => {
+          console.warn(`${list.label}: run failed: ${e.message.split('\n')[0]}`);
+          return { firstRow: NaN, over50: NaN, longest: NaN, loafOver50: NaN, loafLongest: NaN, frames: 0, scrolled: NaN, rowsBefore: NaN, rowsAfter: NaN, heldBeforeTap: NaN };
+        });
         runs[k].push(r);
         console.log(
           `round ${round + 1}/${RUNS} ${list.label}: first row ${Math.round(r.firstRow)} ms, ${r.over50} of ${r.frames} frames over 50 ms, longest ${Math.round(r.longest)} ms, ` +
