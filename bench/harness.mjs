@@ -4,6 +4,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, request as httpRequest } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
+import { loadavg } from 'node:os';
 import { createGzip } from 'node:zlib';
 
 export const root = resolve(import.meta.dirname, '..');
@@ -106,4 +107,31 @@ export async function signInDemo(context, appUrl, homeTestId = 'tabs-page') {
   await first.close();
 }
 
-export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+export function median(xs) {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+}
+
+/** Min, median and max of the figures that were measured (a run that measured nothing gives no figure). */
+export function spread(xs) {
+  const got = xs.filter((x) => Number.isFinite(x));
+  if (!got.length) return { min: NaN, median: NaN, max: NaN, n: 0 };
+  return { min: Math.min(...got), median: median(got), max: Math.max(...got), n: got.length };
+}
+
+/** `uptime`'s load average (the same three figures from the OS where there is no `uptime`). */
+export function loadAverage() {
+  const r = spawnSync('uptime', [], { encoding: 'utf8' });
+  const m = /load average[s]?:\s*(.+)$/m.exec(r.stdout ?? '');
+  return m ? m[1].trim() : loadavg().map((l) => l.toFixed(2)).join(', ');
+}
+
+export const BENCH_RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+
+/** A cell of figures: "min / median / max", or "n/a" when nothing was measured. */
+export function cell(s, digits = 0) {
+  if (!s.n) return 'n/a';
+  const f = (x) => x.toFixed(digits);
+  return `${f(s.min)} / ${f(s.median)} / ${f(s.max)}`;
+}
