@@ -1,3 +1,4 @@
+import { ionIconSrc } from '../../ionic/icon-src';
 import { ChangeDetectionStrategy, Component, Injector, Input, OnChanges, OnDestroy, booleanAttribute, inject, signal } from '@angular/core';
 import { IonButton } from '../../ionic/components/button';
 import { IonButtons } from '../../ionic/components/buttons';
@@ -6,8 +7,6 @@ import { IonHeader } from '../../ionic/components/header';
 import { IonIcon } from '../../ionic/components/icon';
 import { IonModal } from '../../ionic/components/modal';
 import { IonToolbar } from '../../ionic/components/toolbar';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { NestApiProvider } from '../../http/nest-api.provider';
 import { AuthorizedFileService } from '../../files/authorized-file.service';
@@ -50,7 +49,7 @@ export function isPictureAddress(picture: unknown): boolean {
             <ion-header class="ion-no-border">
               <ion-toolbar class="viewer-bar">
                 <ion-buttons slot="end">
-                  <ion-button aria-label="Close" data-testid="image-viewer-close" (click)="viewing.set(false)"><ion-icon slot="icon-only" name="close"></ion-icon></ion-button>
+                  <ion-button aria-label="Close" data-testid="image-viewer-close" (click)="viewing.set(false)"><ion-icon slot="icon-only" [src]="iconSrc('close')"></ion-icon></ion-button>
                 </ion-buttons>
               </ion-toolbar>
             </ion-header>
@@ -101,9 +100,8 @@ export class ImageComponent implements OnChanges, OnDestroy {
   /** The address held from the authorized loader, given back when the picture changes. */
   private held: string | null = null;
 
-  constructor() {
-    addIcons({ close });
-  }
+  /** Icons by address: the icon set is one module, shared by every page that takes an icon from it. */
+  readonly iconSrc = ionIconSrc;
 
   /** Opens the viewer; the tap stays off the row or card that holds the picture. */
   open(event: Event): void {

@@ -1,12 +1,9 @@
+import { ionIconSrc } from '../../../core/ionic/icon-src';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Injector, Input, OnChanges, OnDestroy, OnInit, Output, inject } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonIcon } from '../../../core/ionic/components/icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { addIcons } from 'ionicons';
-import {
-  chatbubbleOutline, createOutline, ellipsisHorizontal, flagOutline, personCircleOutline, settingsOutline, thumbsUp, trashOutline, trophyOutline,
-} from 'ionicons/icons';
 import { BvAvatarComponent } from '../../../core/components/bv-avatar/bv-avatar.component';
 import { ImageComponent } from '../../../core/components/image-component/image.component';
 import { NavigationService } from '../../../core/navigation/navigation.service';
@@ -98,8 +95,10 @@ export class FeedCardComponent implements OnInit, OnChanges, OnDestroy {
   /** Like guard: false while a like request of this card runs. */
   isLike = true;
 
+  /** Icons by address: the icon set is one module, shared by every page that takes an icon from it. */
+  readonly iconSrc = ionIconSrc;
+
   constructor() {
-    addIcons({ personCircleOutline, settingsOutline, ellipsisHorizontal, createOutline, trashOutline, flagOutline, thumbsUp, chatbubbleOutline, trophyOutline });
     this.menu.attach();
   }
 

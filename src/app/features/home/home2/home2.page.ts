@@ -1,3 +1,4 @@
+import { ionIconSrc } from '../../../core/ionic/icon-src';
 import { ChangeDetectorRef, Component, ElementRef, HostListener, Input, OnDestroy, OnInit, ViewChild, ViewEncapsulation, inject } from '@angular/core';
 import { IonBadge } from '../../../core/ionic/components/badge';
 import { IonButton } from '../../../core/ionic/components/button';
@@ -8,8 +9,6 @@ import { IonLabel } from '../../../core/ionic/components/label';
 import { IonSegment } from '../../../core/ionic/components/segment';
 import { IonSegmentButton } from '../../../core/ionic/components/segment-button';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
-import { addIcons } from 'ionicons';
-import { helpCircleOutline } from 'ionicons/icons';
 import { AlertController } from '../../../core/ionic/alert.controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription, firstValueFrom } from 'rxjs';
@@ -59,10 +58,8 @@ export const RELOAD_REQUEST_TOPIC = 'home2:reloadreq';
   encapsulation: ViewEncapsulation.None,
 })
 export class Home2Page extends HomeDashboardBase implements OnInit, OnDestroy {
-  constructor() {
-    super();
-    addIcons({ helpCircleOutline });
-  }
+  /** Icons by address: the icon set is one module, shared by every page that takes an icon from it. */
+  readonly iconSrc = ionIconSrc;
 
   private events = inject(Events);
   private socket = inject(SocketService);
