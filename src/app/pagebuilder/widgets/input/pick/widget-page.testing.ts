@@ -1,11 +1,19 @@
 import { Component, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
+import { PageValuesStore, trackedValues } from '../../../runtime/page-values.store';
 import { WidgetHostDirective, widgetLoadsSettled } from '../../../runtime/widget-switch/widget-host.directive';
-import type { ItemContext, SwitchHost, SwitchRow } from '../../../runtime/widget-switch/switch-row';
+import type { ItemContext, RelayName, SwitchHost, SwitchRow } from '../../../runtime/widget-switch/switch-row';
 import type { PageValues, WidgetSchema } from '../../../schema/page-schema';
 import { widgetPageProviders } from '../contract/widget-harness.testing';
 
+/** One drawn item of a test page: the widget's row and its context. */
+export interface WidgetPageItem {
+  row: SwitchRow;
+  context: ItemContext;
+}
+
+/** A page of widgets drawn through the real widget host, as a page draws its content. */
 @Component({
   selector: 'pb-test-widget-page',
   imports: [WidgetHostDirective],
@@ -15,9 +23,50 @@ import { widgetPageProviders } from '../contract/widget-harness.testing';
     }
   `,
 })
-class WidgetPageComponent {
-  items: { row: SwitchRow; context: ItemContext }[] = [];
+export class WidgetPageComponent {
+  items: WidgetPageItem[] = [];
+  values: PageValues = {};
   renderer: SwitchHost = { bindingValue: () => undefined, relay: () => undefined };
+
+  /** Draws these schemas over one record, each by the row `rowOf` gives it. */
+  show(schemas: WidgetSchema[], values: PageValues, rowOf: (schema: WidgetSchema) => SwitchRow = rowsByKey()): void {
+    this.values = values;
+    this.items = schemas.map((schema) => ({ row: rowOf(schema), context: { schema, values } }));
+  }
+
+  /**
+   * Merges the widgets' reports (`contentCb`) into the page's record as a renderer does: through its tracked
+   * view (`root`: the page's own record, as the content renderer follows it), or straight into the record as
+   * older hosts do, for the next pass to take in.
+   */
+  mergeReports(how: 'view' | 'root view' | 'raw' = 'view'): this {
+    this.renderer = {
+      bindingValue: () => undefined,
+      relay: (name: RelayName, payload: unknown) => {
+        if (name !== 'contentCb' || !payload || typeof payload !== 'object') {
+          return;
+        }
+        const target = how === 'raw' ? this.values : how === 'root view' ? PageValuesStore.following(this.values, true).view : trackedValues(this.values);
+        Object.assign(target, PageValuesStore.raw(payload));
+      },
+    };
+    return this;
+  }
+}
+
+/** Rows by widget key (or the key `keyOf` gives), one object per key, binding these inputs and outputs. */
+export function rowsByKey(
+  inputs: Record<string, string> = { schema: 'item', value: 'values' },
+  outputs: Record<string, RelayName> = {},
+  keyOf: (schema: WidgetSchema) => string = (schema) => String(schema.widget),
+): (schema: WidgetSchema) => SwitchRow {
+  const rows = new Map<string, SwitchRow>();
+  return (schema) => {
+    const key = keyOf(schema);
+    const row = rows.get(key) ?? { key, target: key, inputs, outputs };
+    rows.set(key, row);
+    return row;
+  };
 }
 
 export interface DrawnPage {
@@ -36,10 +85,7 @@ export async function drawPage(types: Record<string, Type<unknown>>, schemas: Wi
   });
   WidgetHostDirective.catalog = new Map(Object.entries(types).map(([key, type]) => [key, { selector: key, load: async () => type }]));
   const fixture = TestBed.createComponent(WidgetPageComponent);
-  fixture.componentInstance.items = schemas.map((schema) => ({
-    row: { key: String(schema.widget), target: String(schema.widget), inputs: { schema: 'item', value: 'values' }, outputs: {} },
-    context: { schema, values },
-  }));
+  fixture.componentInstance.show(schemas, values);
   fixture.detectChanges();
   await widgetLoadsSettled();
   // The widgets' first answers (the login record, the store) land and are drawn before anything is counted.

@@ -7,10 +7,10 @@ import { provideTestCore } from '../../../../../testing/providers';
 import { countViewChecks } from '../../../../../testing/view-checks';
 import { PageValuesStore, trackedValues } from '../../../runtime/page-values.store';
 import { WidgetHostDirective, widgetLoadsSettled } from '../../../runtime/widget-switch/widget-host.directive';
-import type { ItemContext, RelayName, SwitchHost, SwitchRow } from '../../../runtime/widget-switch/switch-row';
 import type { PageValues, WidgetSchema } from '../../../schema/page-schema';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { pageBuilderDouble, widgetPageProviders } from '../../input/contract/widget-harness.testing';
+import { WidgetPageComponent, rowsByKey } from '../../input/pick/widget-page.testing';
 import { RxSelectComponent } from '../choice/rx-select.component';
 import { RxDateTimeComponent } from '../dates/rx-date-time.component';
 import { RxDatepickerComponent } from '../dates/rx-datepicker.component';
@@ -85,31 +85,6 @@ describe('legacy widgets redraw after a late answer', () => {
     expect(root.querySelectorAll(selector).length).toBe(count);
   });
 });
-
-/** Widgets drawn by the real widget host over one shared record; their reports are merged into it as the renderer does. */
-@Component({
-  selector: 'test-legacy-page',
-  imports: [WidgetHostDirective],
-  template: `
-    @for (item of items; track $index) {
-      <ng-container [pbWidgetHost]="item.row" [pbWidgetContext]="item.context" [pbWidgetRenderer]="renderer" />
-    }
-  `,
-})
-class LegacyPageComponent {
-  items: { row: SwitchRow; context: ItemContext }[] = [];
-  values: PageValues = {};
-  /** Reports merged straight into the record, as older hosts do; the next pass takes them in. */
-  rawMerge = false;
-  readonly renderer: SwitchHost = {
-    bindingValue: () => undefined,
-    relay: (name: RelayName, payload: unknown) => {
-      if (name === 'contentCb' && payload && typeof payload === 'object') {
-        Object.assign(this.rawMerge ? this.values : trackedValues(this.values), PageValuesStore.raw(payload));
-      }
-    },
-  };
-}
 
 const whileOpen = { paramCondition: 'and', showCondition: [{ paramKey: 'status', paramValue: 'open' }] };
 const PAIR = (date: string) => ({ date, time: '08:00' });
@@ -217,11 +192,10 @@ describe('legacy widgets that follow the values redraw only for the keys they re
       ] as never[],
     });
     WidgetHostDirective.catalog = new Map([[key, { selector: key, load: async () => c.type }]]);
-    const fixture = TestBed.createComponent(LegacyPageComponent);
-    const page = fixture.componentInstance;
-    page.values = { status: 'open', ...structuredClone(c.values) };
-    const row: SwitchRow = { key, target: key, inputs: { schema: 'item', value: 'values' }, outputs: { callback: 'contentCb' } };
-    page.items = structuredClone(c.items).map((schema) => ({ row, context: { schema, values: page.values } }));
+    const fixture = TestBed.createComponent(WidgetPageComponent);
+    // Reports are merged into the shared record through its view, as the renderer does.
+    const page = fixture.componentInstance.mergeReports('view');
+    page.show(structuredClone(c.items), { status: 'open', ...structuredClone(c.values) }, rowsByKey(undefined, { callback: 'contentCb' }, () => key));
     fixture.detectChanges();
     await widgetLoadsSettled();
     // The first answers (the login record, the start reports) land and are drawn before anything is counted.
@@ -276,12 +250,10 @@ describe('rx-upload-multiple over a page that takes its list in place', () => {
       ] as never[],
     });
     WidgetHostDirective.catalog = new Map([['rx-upload-multiple', { selector: 'rx-upload-multiple', load: async () => RxUploadMultipleComponent }]]);
-    const fixture = TestBed.createComponent(LegacyPageComponent);
-    const page = fixture.componentInstance;
-    page.rawMerge = true;
-    page.values = {};
-    const row: SwitchRow = { key: 'rx-upload-multiple', target: 'rx-upload-multiple', inputs: { schema: 'item', value: 'values' }, outputs: { callback: 'contentCb' } };
-    page.items = [{ row, context: { schema: { widget: 'rx-upload-multiple', name: 'docs', labelNoFile: 'No file' }, values: page.values } }];
+    const fixture = TestBed.createComponent(WidgetPageComponent);
+    // Reports merged straight into the record, as older hosts do; the next pass takes them in.
+    const page = fixture.componentInstance.mergeReports('raw');
+    page.show([{ widget: 'rx-upload-multiple', name: 'docs', labelNoFile: 'No file' }], {}, rowsByKey(undefined, { callback: 'contentCb' }));
     const pass = () => {
       PageValuesStore.syncAll();
       fixture.detectChanges();

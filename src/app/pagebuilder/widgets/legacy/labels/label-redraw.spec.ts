@@ -1,4 +1,4 @@
-import { Component, Type } from '@angular/core';
+import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
@@ -6,56 +6,18 @@ import { provideTestCore } from '../../../../../testing/providers';
 import { countViewChecks } from '../../../../../testing/view-checks';
 import { PageValuesStore, trackedValues } from '../../../runtime/page-values.store';
 import { WidgetHostDirective, widgetLoadsSettled } from '../../../runtime/widget-switch/widget-host.directive';
-import type { ItemContext, SwitchHost, SwitchRow } from '../../../runtime/widget-switch/switch-row';
-import type { PageValues, WidgetSchema } from '../../../schema/page-schema';
+import type { PageValues } from '../../../schema/page-schema';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { pageBuilderDouble } from '../../input/contract/widget-harness.testing';
+import { WidgetPageComponent, rowsByKey } from '../../input/pick/widget-page.testing';
 import { RxLabelDateComponent } from './rx-label-date.component';
 import { RxInfoBoxComponent, RxLabelArrayComponent, RxLabelListComponent, RxSpanlistComponent } from './rx-label-lists.components';
 import { RxShiftComponent } from './rx-shift.component';
 import { RxLabelComponent } from './rx-single-labels.components';
 import { RxHeaderComponent } from './rx-text-blocks.components';
 
-const ROW: SwitchRow = { key: 'label', target: 'label', inputs: { schema: 'item', value: 'values' }, outputs: {} };
-const ROWS = new Map<string, SwitchRow>();
-/** A row per widget key, for pages of several kinds. */
-function rowFor(key: string): SwitchRow {
-  let found = ROWS.get(key);
-  if (!found) {
-    found = { key, target: key, inputs: { schema: 'item', value: 'values' }, outputs: {} };
-    ROWS.set(key, found);
-  }
-  return found;
-}
-
-@Component({
-  selector: 'pb-test-labels',
-  imports: [WidgetHostDirective],
-  template: `
-    @for (item of items; track $index) {
-      <ng-container [pbWidgetHost]="kinds ? rowFor(item.widget) : row" [pbWidgetContext]="context(item)" [pbWidgetRenderer]="renderer" />
-    }
-  `,
-})
-class LabelsPageComponent {
-  readonly row = ROW;
-  readonly rowFor = rowFor;
-  /** Each item drawn by the row of its own widget key. */
-  kinds = false;
-  items: WidgetSchema[] = [];
-  values: PageValues = {};
-  renderer: SwitchHost = { bindingValue: () => undefined, relay: () => undefined };
-  private contexts = new Map<WidgetSchema, ItemContext>();
-
-  context(item: WidgetSchema): ItemContext {
-    let found = this.contexts.get(item);
-    if (!found) {
-      found = { schema: item, values: this.values };
-      this.contexts.set(item, found);
-    }
-    return found;
-  }
-}
+// Most cases draw every item by the one 'label' row; the list labels draw each by its own widget key.
+const byLabelRow = () => rowsByKey(undefined, undefined, () => 'label');
 
 type Write = (values: PageValues, key: string, next: unknown) => void;
 
@@ -84,14 +46,17 @@ describe('legacy labels redraw only for the keys they read', () => {
       providers: [provideTestCore(), { provide: PageBuilderGlobalService, useValue: pageBuilderDouble() }],
     });
     WidgetHostDirective.catalog = new Map([['label', { selector: 'label', load: async () => RxLabelComponent }]]);
-    const fixture = TestBed.createComponent(LabelsPageComponent);
+    const fixture = TestBed.createComponent(WidgetPageComponent);
     const page = fixture.componentInstance;
-    page.values = { status: 'open', note: 'Bring the keys', city: 'Bandung' };
-    page.items = [
-      { widget: 'rx-label', name: 'status', title: 'Status' },
-      { widget: 'rx-label', name: 'note', title: 'Note', showCondition: shownWhileOpen, paramCondition: 'and' },
-      { widget: 'rx-label', name: 'city', title: 'City' },
-    ];
+    page.show(
+      [
+        { widget: 'rx-label', name: 'status', title: 'Status' },
+        { widget: 'rx-label', name: 'note', title: 'Note', showCondition: shownWhileOpen, paramCondition: 'and' },
+        { widget: 'rx-label', name: 'city', title: 'City' },
+      ],
+      { status: 'open', note: 'Bring the keys', city: 'Bandung' },
+      byLabelRow(),
+    );
     fixture.detectChanges();
     await widgetLoadsSettled();
     fixture.detectChanges();
@@ -127,16 +92,15 @@ describe('legacy labels redraw only for the keys they read', () => {
         providers: [provideTestCore(), { provide: PageBuilderGlobalService, useValue: pageBuilderDouble() }],
       });
       WidgetHostDirective.catalog = new Map(Object.entries(LISTS).map(([key, type]) => [key, { selector: key, load: async () => type }]));
-      const fixture = TestBed.createComponent(LabelsPageComponent);
+      const fixture = TestBed.createComponent(WidgetPageComponent);
       const page = fixture.componentInstance;
-      page.kinds = true;
-      page.values = {
+      const values: PageValues = {
         shifts: [{ day: '2024-03-05', name: 'Morning', start: '08:00', end: '17:00', aStart: '08:05', aEnd: '17:00' }],
         groups: [{ label: 'Team', value: ['Ana', 'Budi'] }],
         heading: 'Week',
         note: 'Bring the keys',
       };
-      page.items = [
+      page.show([
         { widget: 'rx-shift', name: 'shifts', shiftDate: 'day', shiftName: 'name', shiftStartTime: 'start', shiftEndTime: 'end', useActual: true, actualModified: true, actualStartTime: 'aStart', actualEndTime: 'aEnd' },
         { widget: 'rx-spanlist', name: 'shifts', label: 'In', value: 'aStart' },
         { widget: 'rx-label-list', name: 'shifts', title: 'name', bindTitle: true, subtitle: 'aStart', labelSubtitle: 'In' },
@@ -144,7 +108,7 @@ describe('legacy labels redraw only for the keys they read', () => {
         { widget: 'rx-label-array', name: 'groups' },
         { widget: 'rx-header', name: 'heading', headingType: 'h2' },
         { widget: 'rx-label', name: 'note', title: 'Note' },
-      ];
+      ], values);
       // The page's own record, as the content renderer follows it.
       const view = PageValuesStore.following(page.values, true).view;
       fixture.detectChanges();
@@ -190,13 +154,16 @@ describe('legacy labels redraw only for the keys they read', () => {
       providers: [provideTestCore(), { provide: PageBuilderGlobalService, useValue: pageBuilderDouble() }],
     });
     WidgetHostDirective.catalog = new Map([['label', { selector: 'label', load: async () => RxLabelDateComponent }]]);
-    const fixture = TestBed.createComponent(LabelsPageComponent);
+    const fixture = TestBed.createComponent(WidgetPageComponent);
     const page = fixture.componentInstance;
-    page.values = { joined: '2024-03-05', left: '2025-01-31' };
-    page.items = [
-      { widget: 'rx-label-date', name: 'joined', title: 'Joined', format: 'yyyy-MM-dd' },
-      { widget: 'rx-label-date', name: 'left', title: 'Left', format: 'yyyy-MM-dd' },
-    ];
+    page.show(
+      [
+        { widget: 'rx-label-date', name: 'joined', title: 'Joined', format: 'yyyy-MM-dd' },
+        { widget: 'rx-label-date', name: 'left', title: 'Left', format: 'yyyy-MM-dd' },
+      ],
+      { joined: '2024-03-05', left: '2025-01-31' },
+      byLabelRow(),
+    );
     fixture.detectChanges();
     await widgetLoadsSettled();
     fixture.detectChanges();

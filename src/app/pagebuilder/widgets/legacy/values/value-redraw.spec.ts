@@ -1,13 +1,13 @@
-import { Component, Type } from '@angular/core';
+import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { countViewChecks } from '../../../../../testing/view-checks';
 import { PageValuesStore } from '../../../runtime/page-values.store';
 import { WidgetHostDirective, widgetLoadsSettled } from '../../../runtime/widget-switch/widget-host.directive';
-import type { ItemContext, RelayName, SwitchHost, SwitchRow } from '../../../runtime/widget-switch/switch-row';
 import type { PageValues, WidgetSchema } from '../../../schema/page-schema';
 import { widgetPageProviders } from '../../input/contract/widget-harness.testing';
+import { WidgetPageComponent, rowsByKey } from '../../input/pick/widget-page.testing';
 import { RxCheckboxComponent } from '../choice/rx-checkbox.component';
 import { RxSelect2Component } from '../choice/rx-select2.component';
 import { RxIntegerComponent } from '../text/rx-integer.component';
@@ -31,50 +31,6 @@ const TYPES: Record<string, Type<unknown>> = {
   'rx-hidden-share': RxHiddenShareComponent,
   'rx-checkbox-list': RxCheckboxListComponent,
 };
-
-/** A page of widgets drawn by the widget host; their reports are merged into the page's root record, as the content renderer does. */
-@Component({
-  selector: 'pb-test-values-page',
-  imports: [WidgetHostDirective],
-  template: `
-    @for (item of items; track $index) {
-      <ng-container [pbWidgetHost]="rowOf(item)" [pbWidgetContext]="context(item)" [pbWidgetRenderer]="renderer" />
-    }
-  `,
-})
-class ValuesPageComponent {
-  items: WidgetSchema[] = [];
-  values: PageValues = {};
-  readonly renderer: SwitchHost = {
-    bindingValue: () => undefined,
-    relay: (name: RelayName, payload: unknown) => {
-      if (name === 'contentCb' && payload && typeof payload === 'object') {
-        Object.assign(PageValuesStore.following(this.values, true).view, payload);
-      }
-    },
-  };
-  private rows = new Map<string, SwitchRow>();
-  private contexts = new Map<WidgetSchema, ItemContext>();
-
-  rowOf(item: WidgetSchema): SwitchRow {
-    const key = String(item.widget);
-    let found = this.rows.get(key);
-    if (!found) {
-      found = { key, target: key, inputs: { schema: 'item', value: 'values' }, outputs: { callback: 'contentCb' } };
-      this.rows.set(key, found);
-    }
-    return found;
-  }
-
-  context(item: WidgetSchema): ItemContext {
-    let found = this.contexts.get(item);
-    if (!found) {
-      found = { schema: item, values: this.values };
-      this.contexts.set(item, found);
-    }
-    return found;
-  }
-}
 
 const ITEMS = (): WidgetSchema[] => [
   { widget: 'rx-integer', name: 'hours', title: 'Hours', useComparasion: true, comparasionWith: 'max', comparasionRule: '<=', showCondition: [{ paramKey: 'mode', paramValue: 'on' }], paramCondition: 'and' },
@@ -114,10 +70,10 @@ const VALUES = (): PageValues => ({
 async function drawPage() {
   TestBed.configureTestingModule({ providers: widgetPageProviders() as never[] });
   WidgetHostDirective.catalog = new Map(Object.entries(TYPES).map(([key, type]) => [key, { selector: key, load: async () => type }]));
-  const fixture = TestBed.createComponent(ValuesPageComponent);
-  const page = fixture.componentInstance;
-  page.values = VALUES();
-  page.items = ITEMS();
+  const fixture = TestBed.createComponent(WidgetPageComponent);
+  // Reports are merged into the page's root record, as the content renderer does.
+  const page = fixture.componentInstance.mergeReports('root view');
+  page.show(ITEMS(), VALUES(), rowsByKey(undefined, { callback: 'contentCb' }));
   const view = PageValuesStore.following(page.values, true).view;
   fixture.detectChanges();
   await widgetLoadsSettled();

@@ -1,4 +1,4 @@
-import { Component, Type } from '@angular/core';
+import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { countViewChecks } from '../../../../../testing/view-checks';
@@ -6,38 +6,13 @@ import { DynamicFooterHandlerComponent } from '../../../runtime/dynamic-footer-h
 import { RendererWidgetDirective } from '../../../runtime/dynamic-footer-handler/renderer-widget.directive';
 import { trackedValues } from '../../../runtime/page-values.store';
 import { WidgetHostDirective, widgetLoadsSettled } from '../../../runtime/widget-switch/widget-host.directive';
-import type { SwitchHost, SwitchRow } from '../../../runtime/widget-switch/switch-row';
 import type { PageValues, WidgetSchema } from '../../../schema/page-schema';
 import { BvBottomHintComponent } from '../bv-bottom-hint/bv-bottom-hint.component';
 import { BvButtonComponent } from '../bv-button/bv-button.component';
 import { BvSubmitComponent } from '../bv-submit/bv-submit.component';
 import { RxButtonComponent } from '../rx-button/rx-button.component';
+import { WidgetPageComponent, rowsByKey } from '../../input/pick/widget-page.testing';
 import { settle, setUpWidgetTest } from './widget-testing';
-
-@Component({
-  selector: 'pb-test-buttons',
-  imports: [WidgetHostDirective],
-  template: `
-    @for (item of items; track item.name) {
-      <ng-container [pbWidgetHost]="row(item)" [pbWidgetContext]="{ schema: item, values: values }" [pbWidgetRenderer]="renderer" />
-    }
-  `,
-})
-class TestButtonsComponent {
-  items: WidgetSchema[] = [];
-  values: PageValues = {};
-  renderer: SwitchHost = { bindingValue: () => undefined, relay: () => undefined };
-  private rows = new Map<string, SwitchRow>();
-  row(item: WidgetSchema): SwitchRow {
-    const key = item.widget;
-    let row = this.rows.get(key);
-    if (!row) {
-      row = { key, target: key, inputs: { schema: 'item', pageValues: 'values' }, outputs: {} };
-      this.rows.set(key, row);
-    }
-    return row;
-  }
-}
 
 const BUTTON_TYPES: Type<unknown>[] = [BvButtonComponent, BvSubmitComponent, BvBottomHintComponent, RxButtonComponent];
 
@@ -64,7 +39,7 @@ describe('buttons redraw only for the keys they read', () => {
   });
   afterAll(() => widgetLoadsSettled());
 
-  async function drawContent(items: WidgetSchema[], values: PageValues): Promise<ComponentFixture<TestButtonsComponent>> {
+  async function drawContent(items: WidgetSchema[], values: PageValues): Promise<ComponentFixture<WidgetPageComponent>> {
     setUpWidgetTest();
     WidgetHostDirective.catalog = new Map(
       [
@@ -72,9 +47,8 @@ describe('buttons redraw only for the keys they read', () => {
         ['rx-submit', BvSubmitComponent],
       ].map(([selector, type]) => [selector as string, { selector: selector as string, load: async () => type as Type<unknown> }]),
     );
-    const fixture = TestBed.createComponent(TestButtonsComponent);
-    fixture.componentInstance.items = items;
-    fixture.componentInstance.values = values;
+    const fixture = TestBed.createComponent(WidgetPageComponent);
+    fixture.componentInstance.show(items, values, rowsByKey({ schema: 'item', pageValues: 'values' }));
     fixture.detectChanges();
     await widgetLoadsSettled();
     // Start-up (login record, access) ends with a redraw of its own: let it land first.

@@ -1,10 +1,9 @@
-import { Component, Type } from '@angular/core';
+import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { countViewChecks } from '../../../../../testing/view-checks';
 import { PageValuesStore, trackedValues } from '../../../runtime/page-values.store';
 import { WidgetHostDirective, widgetLoadsSettled } from '../../../runtime/widget-switch/widget-host.directive';
-import type { SwitchHost, SwitchRow } from '../../../runtime/widget-switch/switch-row';
 import type { PageValues, WidgetSchema } from '../../../schema/page-schema';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { BvTakeMultipleFileComponent } from '../bv-upload-multiple/bv-take-multiple-file.component';
@@ -12,45 +11,13 @@ import { BvUploadMultipleComponent } from '../bv-upload-multiple/bv-upload-multi
 import { BvUploadComponent } from '../bv-upload/bv-upload.component';
 import { BvUpload2Component } from '../bv-upload2/bv-upload2.component';
 import { BvUpload2MultipleComponent } from '../bv-upload2-multiple/bv-upload2-multiple.component';
+import { WidgetPageComponent, rowsByKey } from '../../input/pick/widget-page.testing';
 import { settle, setUpWidgetTest } from './widget-testing';
-
-@Component({
-  selector: 'pb-test-uploads',
-  imports: [WidgetHostDirective],
-  template: `
-    @for (item of items; track item.name) {
-      <ng-container [pbWidgetHost]="row(item)" [pbWidgetContext]="{ schema: item, values: values }" [pbWidgetRenderer]="renderer" />
-    }
-  `,
-})
-class TestUploadsComponent {
-  items: WidgetSchema[] = [];
-  values: PageValues = {};
-  /** Reports merge into the values through their tracked view, as the content renderer does. */
-  renderer: SwitchHost = {
-    bindingValue: () => undefined,
-    relay: (name, payload) => {
-      if (name === 'contentCb' && payload && typeof payload === 'object') {
-        Object.assign(trackedValues(this.values), payload);
-      }
-    },
-  };
-  private rows = new Map<string, SwitchRow>();
-  row(item: WidgetSchema): SwitchRow {
-    const key = String(item.name);
-    let row = this.rows.get(key);
-    if (!row) {
-      row = { key: item.widget, target: item.widget, inputs: { schema: 'item', value: 'values' }, outputs: { callback: 'contentCb', callbackUpload: 'contentUploadCb' } };
-      this.rows.set(key, row);
-    }
-    return row;
-  }
-}
 
 const UPLOAD_TYPES: Type<unknown>[] = [BvUploadComponent, BvUploadMultipleComponent, BvTakeMultipleFileComponent, BvUpload2Component, BvUpload2MultipleComponent];
 
 /** Template refreshes per upload name (the drawn list counts under "<owner>:list") while `run` ran. */
-async function redrawsBy(fixture: ComponentFixture<TestUploadsComponent>, run: () => unknown): Promise<Record<string, number>> {
+async function redrawsBy(fixture: ComponentFixture<WidgetPageComponent>, run: () => unknown): Promise<Record<string, number>> {
   const counts = await countViewChecks(UPLOAD_TYPES, run);
   const lists = fixture.debugElement.queryAll((d) => d.componentInstance instanceof BvTakeMultipleFileComponent);
   const byName: Record<string, number> = {};
@@ -85,7 +52,7 @@ describe('uploads redraw only for the keys they read', () => {
     { widget: 'bv-upload2-multiple', name: 'certificates', showCondition: [{ paramKey: 'mode', paramCondition: '==', paramValue: 'edit' }] },
   ];
 
-  async function drawPage(values: PageValues): Promise<ComponentFixture<TestUploadsComponent>> {
+  async function drawPage(values: PageValues): Promise<ComponentFixture<WidgetPageComponent>> {
     const { global } = setUpWidgetTest();
     vi.spyOn(global, 'replacePath').mockResolvedValue('');
     // The real show rule, not the fixed answer of the shared double.
@@ -101,9 +68,8 @@ describe('uploads redraw only for the keys they read', () => {
     WidgetHostDirective.catalog = new Map(Object.entries(types).map(([selector, type]) => [selector, { selector, load: async () => type }]));
     // The page's own record, as the content renderer follows it.
     PageValuesStore.following(values, true);
-    const fixture = TestBed.createComponent(TestUploadsComponent);
-    fixture.componentInstance.items = items;
-    fixture.componentInstance.values = values;
+    const fixture = TestBed.createComponent(WidgetPageComponent);
+    fixture.componentInstance.mergeReports('view').show(items, values, rowsByKey(undefined, { callback: 'contentCb', callbackUpload: 'contentUploadCb' }));
     fixture.detectChanges();
     await widgetLoadsSettled();
     // Start-up (login record, upload address) ends with a redraw of its own: let it land first.
