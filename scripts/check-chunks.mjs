@@ -40,6 +40,10 @@ export function screenProblems(files, screens) {
   const problems = [];
   for (const [label, roots] of screens) {
     const closure = [...new Set(roots.flatMap((root) => staticClosure(files, root)))];
+    // Every screen draws some Ionic element: none found means the build's shape changed and nothing was checked.
+    if (heldComponents(closure.map((f) => files[f])).size === 0) {
+      problems.push(`${label}: no Ionic element definitions found in its files (the build's output changed shape?)`);
+    }
     for (const tag of undrawnComponents(closure.map((f) => files[f]))) {
       const holder = closure.find((f) => heldComponents([files[f]]).has(tag));
       problems.push(`${label}: ${tag} (in ${holder})`);

@@ -30,6 +30,13 @@ describe('screenProblems', () => {
     expect(screenProblems(files, [['first screen', ['main.js', 'page.js']]])).toEqual(['first screen: ion-datetime (in shared.js)']);
   });
 
+  it('fails a screen in whose files no element definition is found, rather than passing it unread', () => {
+    const unread = { 'main.js': template('ion-app'), 'page.js': template('ion-button') };
+    expect(screenProblems(unread, [['first screen', ['main.js', 'page.js']]])).toEqual([
+      "first screen: no Ionic element definitions found in its files (the build's output changed shape?)",
+    ]);
+  });
+
   it('passes a screen whose files define only what they draw', () => {
     const lean = { ...files, 'shared.js': define('ion-app') };
     expect(screenProblems(lean, [['first screen', ['main.js', 'page.js']]])).toEqual([]);
