@@ -1,5 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { received, signInToHome } from './helpers';
+import { readWholeFeed } from './home-feed-reader';
 
 /** The page on top of the root stack. */
 function topPage(page: Page): Locator {
@@ -18,6 +19,7 @@ async function back(page: Page): Promise<void> {
 test.describe('home feed', () => {
   test('shows request, announcement and poll items, and each opens its page', async ({ page }) => {
     await signInToHome(page);
+    await readWholeFeed(page);
     const leave = card(page, 'Annual leave from 4 to 6 January 2027');
     await expect(leave).toHaveAttribute('data-type', 'REQ');
     await expect(leave).toContainText('Nadia New');
@@ -45,6 +47,7 @@ test.describe('home feed', () => {
 
   test('an item that moved on the server opens nothing and reloads the feed', async ({ page }) => {
     await signInToHome(page);
+    await readWholeFeed(page);
     const moved = card(page, 'Overtime on 24 December 2026');
     await expect(moved).toBeVisible();
     await expect.poll(async () => (await received(page, 'home-feed')).length).toBeGreaterThan(0);
