@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page, expect, test } from '@playwright/test';
 import { chooseDemoCompany, freshStart, homeMenuEntry, openDemoPage, press, received, signIn, signInKeeping, signInWithAttendanceEntry } from './helpers';
 import { ROAD_SIZES, step } from './road-sizes';
+import { readWholeFeed } from './home-feed-reader';
 
 type Size = (typeof ROAD_SIZES)[number];
 
@@ -125,6 +126,7 @@ for (const size of ROAD_SIZES) {
       const home = page.getByTestId(size.home);
       await expect(home).toBeVisible();
       expect((await received(page, 'auth-login')).at(-1)!.body).toMatchObject({ email: 'employee@demo.brevanta.test' });
+      await readWholeFeed(page);
       const feed = page.getByTestId('home-feed').getByTestId('feed-card');
       await expect(feed.filter({ hasText: 'Your payslip for March 2024 is ready' })).toBeVisible();
       await expect.poll(async () => (await received(page, 'home-feed')).length).toBeGreaterThan(0);

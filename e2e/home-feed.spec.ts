@@ -1,5 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { received, signInToHome } from './helpers';
+import { readWholeFeed } from './home-feed-reader';
 
 /** The page on top of the root stack. */
 function topPage(page: Page): Locator {
@@ -18,6 +19,7 @@ async function back(page: Page): Promise<void> {
 test.describe('home feed', () => {
   test('shows request, announcement and poll items, and each opens its page', async ({ page }) => {
     await signInToHome(page);
+    await readWholeFeed(page);
     const leave = card(page, 'Annual leave from 4 to 6 January 2027');
     await expect(leave).toHaveAttribute('data-type', 'REQ');
     await expect(leave).toContainText('Nadia New');
@@ -45,6 +47,7 @@ test.describe('home feed', () => {
 
   test('an item that moved on the server opens nothing and reloads the feed', async ({ page }) => {
     await signInToHome(page);
+    await readWholeFeed(page);
     const moved = card(page, 'Overtime on 24 December 2026');
     await expect(moved).toBeVisible();
     await expect.poll(async () => (await received(page, 'home-feed')).length).toBeGreaterThan(0);
@@ -55,5 +58,29 @@ test.describe('home feed', () => {
     expect(reload.query).toMatchObject({ page: '1' });
     await expect(page.getByTestId('home2-page')).toBeVisible();
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+  });
+
+  test('the end of the feed asks for its next page, whose cards are drawn as the reader comes to them', async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (r) => void (/\/nest\/feed\/getFeed\?/.test(r.url()) && asked.push(new URL(r.url()).searchParams.get('page') ?? '')));
+    // the demo feed holds one page: the next one repeats it under new ids
+    let repeated: number[] = [];
+    await page.route(/\/nest\/feed\/getFeed\?.*page=2/, async (route) => {
+      const first = await route.fetch({ url: route.request().url().replace('page=2', 'page=1') });
+      const rows = ((await first.json()).data as { id: number }[]).map((row) => ({ ...row, id: row.id + 9000 }));
+      repeated = rows.map((row) => row.id);
+      await route.fulfill({ json: { data: rows, message: '' } });
+    });
+    await signInToHome(page);
+    const cards = page.getByTestId('home-feed').getByTestId('feed-card');
+    await expect(cards.first()).toBeVisible();
+    expect(asked).toEqual(['1']);
+    await page.getByTestId('feed-end').scrollIntoViewIfNeeded();
+    await expect.poll(() => asked.slice(0, 2)).toEqual(['1', '2']);
+    await readWholeFeed(page);
+    expect(repeated.length).toBeGreaterThan(4);
+    await expect(cards).toHaveCount(repeated.length * 2);
+    const texts = await cards.allTextContents();
+    expect(texts.slice(repeated.length)).toEqual(texts.slice(0, repeated.length));
   });
 });

@@ -1,6 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { chooseDemoCompany, freshStart, received, signIn } from './helpers';
 import { ROAD_SIZES as SIZES, step } from './road-sizes';
+import { readWholeFeed } from './home-feed-reader';
 
 
 function top(page: Page): Locator {
@@ -20,6 +21,7 @@ for (const size of SIZES) {
       await chooseDemoCompany(page);
       await signIn(page, 'employee@demo.brevanta.test', 'demo1234');
       await expect(page.getByTestId(size.home)).toBeVisible();
+      await readWholeFeed(page);
     });
 
     test('the payslip card opens the payroll page with the payslips', async ({ page }) => {

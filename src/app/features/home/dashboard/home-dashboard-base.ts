@@ -110,6 +110,15 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
     return auth;
   }
 
+  /**
+   * The reads the home opens with (the same as those read ahead): each draws its part as it answers, the feed
+   * included, whatever else the home still waits for.
+   */
+  protected startFirstReads(): Promise<unknown> {
+    const drawn = (read: Promise<unknown>) => read.then(() => this.feedView.markForCheck());
+    return Promise.all([this.loadDashboard(), this.getNewTodayAttendance(), this.getTodayTask(), this.loadFeed()].map(drawn));
+  }
+
   async loadDashboard(): Promise<boolean> {
     try {
       const answer = await this.readsAhead.read('dashboard', this.empId);

@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
-import { DeferBlockState, TestBed } from '@angular/core/testing';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
-import { HomeDashboardComponent } from './home-dashboard.component';
+import { FIRST_FEED_CARDS, HomeDashboardComponent } from './home-dashboard.component';
 import { HomeDashboardHost } from './home-dashboard.host';
 
 function hostState(over: Partial<HomeDashboardHost> = {}): HomeDashboardHost {
@@ -198,5 +198,110 @@ describe('home dashboard view', () => {
     expect(q('[data-testid="home-company-name"]')).toBeNull();
     select!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '2' } }));
     expect(chosen).toEqual(['2']);
+  });
+});
+
+/** Records what each observer watches; a test says which element came near the screen. */
+class FakeObserver {
+  static all: FakeObserver[] = [];
+  readonly watched = new Set<Element>();
+  constructor(private readonly callback: IntersectionObserverCallback) {
+    FakeObserver.all.push(this);
+  }
+  observe(el: Element) {
+    this.watched.add(el);
+  }
+  unobserve(el: Element) {
+    this.watched.delete(el);
+  }
+  disconnect() {
+    this.watched.clear();
+  }
+  takeRecords() {
+    return [];
+  }
+  static near(el: Element) {
+    for (const o of FakeObserver.all.filter((f) => f.watched.has(el))) {
+      o.callback([{ target: el, isIntersecting: true } as unknown as IntersectionObserverEntry], o as unknown as IntersectionObserver);
+    }
+  }
+}
+
+describe('home dashboard feed cards', () => {
+  const realObserver = globalThis.IntersectionObserver;
+  beforeEach(() => {
+    FakeObserver.all = [];
+    (globalThis as { IntersectionObserver: unknown }).IntersectionObserver = FakeObserver;
+    // a busy browser that never goes idle: nothing may wait for it
+    vi.stubGlobal('requestIdleCallback', () => 1);
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    TestBed.configureTestingModule({ providers: [provideTestCore()], deferBlockBehavior: DeferBlockBehavior.Playthrough });
+  });
+  afterEach(() => {
+    (globalThis as { IntersectionObserver: unknown }).IntersectionObserver = realObserver;
+    vi.unstubAllGlobals();
+    TestBed.resetTestingModule();
+  });
+
+  const posts = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => ({ id: from + i, content: `post ${from + i}` }));
+
+  async function opened(over: Partial<HomeDashboardHost> = {}) {
+    const fixture = TestBed.createComponent(TestHost);
+    fixture.componentInstance.state = hostState(over);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const feed = (fixture.nativeElement as HTMLElement).querySelector('[data-testid="home-feed"]')!;
+    return {
+      fixture,
+      state: fixture.componentInstance.state,
+      drawn: () => Array.from(feed.querySelectorAll('[data-testid="feed-card"]')).map((c) => c.textContent!.trim()),
+      slots: () => Array.from(feed.querySelectorAll('[data-testid="feed-card-slot"]')),
+    };
+  }
+
+  it('draws the first page as it arrives, with the cards\' code asked for as the home opens, never waiting for idle', async () => {
+    // the code is in before the page: the answer is drawn in the same pass
+    const { fixture, state, drawn } = await opened({ feedLoading: true });
+    expect(drawn()).toEqual([]);
+    state.dataFeed = posts(1, 2);
+    state.feedLoading = false;
+    fixture.detectChanges();
+    expect(drawn()).toEqual(['post 1', 'post 2']);
+
+    // the page already there as the home opens
+    expect((await opened({ dataFeed: posts(1, 3) })).drawn()).toEqual(['post 1', 'post 2', 'post 3']);
+  });
+
+  it('draws the first few cards at once and each later one only as it comes near the screen, also on later pages', async () => {
+    const { fixture, state, drawn, slots } = await opened({ dataFeed: posts(1, FIRST_FEED_CARDS + 3) });
+    const first = posts(1, FIRST_FEED_CARDS).map((p) => p.content);
+    expect(drawn()).toEqual(first);
+    // each later card keeps a skeleton of the feed's own in its place
+    expect(slots().map((s) => s.matches('.feed-placeholder[bvr-skeleton]'))).toEqual([true, true, true]);
+
+    FakeObserver.near(slots()[1]);
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(drawn()).toEqual([...first, `post ${FIRST_FEED_CARDS + 2}`]);
+    expect(slots()).toHaveLength(2);
+
+    // the next page's cards wait the same way
+    state.dataFeed = [...state.dataFeed, ...posts(FIRST_FEED_CARDS + 4, FIRST_FEED_CARDS + 5)];
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(slots()).toHaveLength(4);
+    FakeObserver.near(slots()[3]);
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(drawn()).toEqual([...first, `post ${FIRST_FEED_CARDS + 2}`, `post ${FIRST_FEED_CARDS + 5}`]);
+  });
+
+  it('the end of the feed coming into view asks for the next page', async () => {
+    const more: unknown[] = [];
+    const { fixture } = await opened({ dataFeed: posts(1, FIRST_FEED_CARDS + 1), doInfiniteNewVersion: (e) => more.push(e) });
+    FakeObserver.near((fixture.nativeElement as HTMLElement).querySelector('[data-testid="feed-end"]')!);
+    expect(more).toHaveLength(1);
   });
 });

@@ -16,6 +16,19 @@ import { FeedCardComponent } from '../feed/feed-card.component';
 import { HomeDashboardHost, HomeMenuEntry } from './home-dashboard.host';
 import { clockText, shownFavourites, teammateState } from './clock-time';
 
+declare global {
+  /**
+   * Grows the scrolling boxes' edges the way `rootMargin` grows the screen's (the home scrolls inside its
+   * content box); a browser without it sees a card once it is on screen.
+   */
+  interface IntersectionObserverInit {
+    scrollMargin?: string;
+  }
+}
+
+/** About a phone screen of cards. */
+export const FIRST_FEED_CARDS = 4;
+
 /** The content of a home page: times, menus, teammates, tasks, banner and feed. */
 @Component({
   selector: 'home-dashboard',
@@ -37,6 +50,8 @@ export class HomeDashboardComponent implements AfterViewInit, OnDestroy {
   readonly clockText = clockText;
   readonly iconSrc = ionIconSrc;
   readonly placeholders = [0, 1, 2];
+  /** The cards drawn with the feed's page; each later one waits until it comes near the screen. */
+  readonly firstCards = FIRST_FEED_CARDS;
   /** Groups the user opened or closed; a collapsible group starts closed. */
   private toggled = new Map<number, boolean>();
 

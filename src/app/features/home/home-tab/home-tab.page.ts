@@ -79,14 +79,7 @@ export class HomeTabPage extends HomeDashboardBase implements OnInit, OnDestroy 
   private loadAll(freshCompany = false): Promise<void> {
     this.isRX7 = isRX7(this.appPreferences.dataAuth);
     this.readCompanyList();
-    return Promise.all([
-      this.ensureCompanyData(freshCompany),
-      this.loadDashboard(),
-      this.loadFavourites(),
-      this.getNewTodayAttendance(),
-      this.getTodayTask(),
-      this.loadFeed(),
-    ]).then(() => {
+    return Promise.all([this.startFirstReads(), this.ensureCompanyData(freshCompany), this.loadFavourites()]).then(() => {
       this.cdr.markForCheck();
       this.prefetchMenuPages();
     });

@@ -272,6 +272,32 @@ describe('web home', () => {
     expect(page.taskList).toEqual([{ title: 'T' }]);
   });
 
+  // a slow step of the start (a locale, a company, the stored announcements) holds nothing the first reads need
+  it.each<[string, () => void]>([
+    ['the locale', () => void (TestBed.inject(HomeBloc).initLocaleMomentJS = () => new Promise(() => undefined))],
+    ['the stored announcement', () => void (TestBed.inject(HomeBloc).announcementEmergency = () => new Promise(() => undefined))],
+    [
+      'the company of a several-company account',
+      () => {
+        TestBed.inject(AppPreferences).dataAuth = { ...structuredClone(AUTH), multiCompany: { company_list: [{ company_id: 7, company_code: 'quendale' }] } };
+        Object.assign(TestBed.inject(HomeNestApi), { getMyCompany: () => new Subject() });
+      },
+    ],
+  ])('the feed and the other first reads go out, and the feed is shown, while %s still loads', async (_step, slow) => {
+    const asked: string[] = [];
+    Object.assign(TestBed.inject(HomeNestApi), {
+      getDashboard: ({ empId }: { empId: string }) => (asked.push(`dashboard:${empId}`), of({ data: {} })),
+      getTodayAttendance: ({ empId }: { empId: string }) => (asked.push(`attendance:${empId}`), of({ data: { clockIn: '08:00' } })),
+    });
+    slow();
+    void page.ngOnInit();
+    await vi.waitFor(() => expect(page.dataFeed).toEqual([{ id: 1, content: 'from the feed' }]));
+    expect([page.feedLoading, feedCalls]).toEqual([false, 1]);
+    expect(asked).toEqual(['dashboard:E100', 'attendance:E100']);
+    expect(page.clockIn).toBe('08:00');
+    page.ngOnDestroy();
+  });
+
   it('once its data is in, the home asks for the files its page-builder entries open, for when the browser is idle', async () => {
     expect(nav.prefetchedWhenIdle).toEqual([]);
     await page.ngOnInit();

@@ -123,6 +123,8 @@ export class Home2Page extends HomeDashboardBase implements OnInit, OnDestroy {
     this.listenForBookings();
     this.listenForPunches();
     this.RXGoAuth = await this.ensureAuth();
+    // The first reads need only the session: they go out before the locale, menu and announcement steps.
+    const firstReads = this.startFirstReads();
     this.gamification = !!this.RXGoAuth['menu']?.['gamification'];
     await this.initLocaleMomentJS();
     this.initProfilePicture();
@@ -132,15 +134,12 @@ export class Home2Page extends HomeDashboardBase implements OnInit, OnDestroy {
     await this.announcementEmergency();
     this.cdr.detectChanges();
     void Promise.all([
+      firstReads,
       this.ensureCompanyData(),
       this.loadRequestBadge(),
       this.getAnnouncement(),
-      this.loadDashboard(),
       this.loadFavourites(),
-      this.getNewTodayAttendance(),
-      this.getTodayTask(),
       this.getBadgeOnAvatar(),
-      this.loadFeed(),
     ]).then(() => {
       this.cdr.detectChanges();
       this.prefetchMenuPages();
@@ -186,21 +185,19 @@ export class Home2Page extends HomeDashboardBase implements OnInit, OnDestroy {
     this.requestBadge.request = 0;
     this.approvalBadge.approval = 0;
     this.RXGoAuth = await this.ensureAuth();
+    const firstReads = this.startFirstReads();
     this.gamification = !!this.RXGoAuth['menu']?.['gamification'];
     this.initProfilePicture();
     await this.initDropDownMenu();
     await this.loadMultiCompany();
     this.cdr.detectChanges();
     await Promise.all([
+      firstReads,
       this.ensureCompanyData(true),
       this.loadRequestBadge(),
       this.getAnnouncement(),
-      this.loadDashboard(),
       this.loadFavourites(),
-      this.getNewTodayAttendance(),
-      this.getTodayTask(),
       this.getBadgeOnAvatar(),
-      this.loadFeed(),
     ]);
     this.cdr.detectChanges();
     this.loadEmployeeUnix();
