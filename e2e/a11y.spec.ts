@@ -131,6 +131,9 @@ for (const size of ROAD_SIZES) {
       await expect(feed.filter({ hasText: 'Your payslip for March 2024 is ready' })).toBeVisible();
       await expect.poll(async () => (await received(page, 'home-feed')).length).toBeGreaterThan(0);
       await audit(page, 'home and feed');
+      // The feed's first cards lie below the fold on a phone: audit them where a reader sees them.
+      await feed.first().scrollIntoViewIfNeeded();
+      await audit(page, 'feed cards');
 
       await openFromHeader(page, size, 'profile');
       await expect(page.getByTestId('profile-personal').locator('visible=true').first()).toBeVisible();
