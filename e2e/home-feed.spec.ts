@@ -71,9 +71,17 @@ test.describe('home feed', () => {
       repeated = rows.map((row) => row.id);
       await route.fulfill({ json: { data: rows, message: '' } });
     });
+    // The first page lands after the rest of the home is drawn, so its end is below the fold: a feed that
+    // lands first, on a home still short, is rightly asked for more at once.
+    await page.route(/\/nest\/feed\/getFeed\?.*page=1/, async (route) => {
+      await page.getByTestId('home-times').waitFor();
+      await page.waitForTimeout(500);
+      await route.continue();
+    });
     await signInToHome(page);
     const cards = page.getByTestId('home-feed').getByTestId('feed-card');
     await expect(cards.first()).toBeVisible();
+    await page.waitForTimeout(500);
     expect(asked).toEqual(['1']);
     await page.getByTestId('feed-end').scrollIntoViewIfNeeded();
     await expect.poll(() => asked.slice(0, 2)).toEqual(['1', '2']);
