@@ -1,5 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { Component, ViewChild } from '@angular/core';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Component, NgZone, ViewChild } from '@angular/core';
+import { By } from '@angular/platform-browser';
+import { CdkVirtualScrollViewport, CdkVirtualScrollableElement } from '@angular/cdk/scrolling';
 import { TestBed } from '@angular/core/testing';
 import { BvxTableComponent, PictureAddress } from './bvx-table.component';
 import { boxDisabled, checkDisabledButton, checkShowButton, hasLimit, markSelected, mergeSelected } from './table-rules';
@@ -223,5 +225,55 @@ describe('bvx-table', () => {
     expect(el.querySelector('.bvx-button-mobile .bvx-button')).not.toBeNull();
     expect(el.querySelector('.bvx-header-mobile')?.textContent).toContain('Select All');
     Object.defineProperty(window, 'innerWidth', { configurable: true, value: 1280 });
+  });
+});
+
+describe('bvx-table in a scrolling page', () => {
+  @Component({
+    imports: [BvxTableComponent, CdkVirtualScrollableElement],
+    template: `<div cdkVirtualScrollingElement class="scroller" style="height: 300px; overflow: auto">
+      <bvx-table [schemaAll]="schema" [schemaTable]="schema" [value]="rows" (nearEnd)="asked = asked + 1" />
+    </div>`,
+  })
+  class Page {
+    schema = { table: [{ type: 'label', header: 'Name', body: 'name', bodyBackend: true }] };
+    rows = [{ name: 'a' }, { name: 'b' }];
+    asked = 0;
+  }
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: provideTestCore() });
+    TestBed.inject(MemoryStorage).data.set('RXGoAuth', JSON.stringify(SIGNED_IN));
+  });
+
+  it('leaves Angular out of wheel and touch moves; reaching the end still asks for the next page', async () => {
+    const fixture = TestBed.createComponent(Page);
+    fixture.detectChanges();
+    await settle();
+    fixture.detectChanges();
+    await settle();
+    const scroller = fixture.nativeElement.querySelector('.scroller') as HTMLElement;
+    const zone = TestBed.inject(NgZone);
+    let entered = 0;
+    const watch = zone.onUnstable.subscribe(() => entered++);
+    const viewport = fixture.debugElement.query(By.directive(CdkVirtualScrollViewport)).injector.get(CdkVirtualScrollViewport);
+    // Every row drawn: the scroller's end is in view.
+    vi.spyOn(viewport, 'getRenderedRange').mockReturnValue({ start: 0, end: 2 });
+    try {
+      zone.runOutsideAngular(() => {
+        scroller.dispatchEvent(new Event('wheel'));
+        scroller.dispatchEvent(new Event('touchmove'));
+      });
+      // The table's end is in view (jsdom lays nothing out): each move asks, and only that comes into Angular.
+      expect(fixture.componentInstance.asked).toBe(2);
+      expect(entered).toBe(2);
+      vi.spyOn(viewport, 'getRenderedRange').mockReturnValue({ start: 0, end: 1 });
+      entered = 0;
+      zone.runOutsideAngular(() => scroller.dispatchEvent(new Event('wheel')));
+      expect(fixture.componentInstance.asked).toBe(2);
+      expect(entered).toBe(0);
+    } finally {
+      watch.unsubscribe();
+    }
   });
 });

@@ -176,9 +176,11 @@ export class BvxTableComponent implements OnChanges, DoCheck, OnDestroy {
     }
     // Like the infinite scroll: only a scroll that brings the table's last drawn row into view asks for more;
     // a wheel or a swipe counts too, for a table whose rows all fit on the screen (there is nothing to scroll).
+    // Listened to outside Angular: a wheel or a finger sends an event per frame, and each one would check the
+    // whole page; only the ask for more comes back in.
     const scrollerEl = viewport.scrollable.getElementRef().nativeElement;
     const tries = merge(viewport.scrollable.elementScrolled(), fromEvent(scrollerEl, 'wheel', { passive: true }), fromEvent(scrollerEl, 'touchmove', { passive: true }));
-    this.rangeWatch = tries.subscribe(() => {
+    this.rangeWatch = this.zone.runOutsideAngular(() => tries.subscribe(() => {
       const count = this.rowList.length;
       const range = viewport.getRenderedRange();
       if (count === 0 || range.end < count) {
@@ -188,7 +190,7 @@ export class BvxTableComponent implements OnChanges, DoCheck, OnDestroy {
       if (viewport.elementRef.nativeElement.getBoundingClientRect().bottom <= scroller.bottom + END_DISTANCE) {
         this.zone.run(() => this.nearEnd.emit());
       }
-    });
+    }));
   }
 
   ngOnChanges(): void {
