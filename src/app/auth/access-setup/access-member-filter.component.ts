@@ -7,8 +7,6 @@ import { IonList } from '../../core/ionic/components/list';
 import { IonListHeader } from '../../core/ionic/components/list-header';
 import { IonLabel } from '../../core/ionic/components/label';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronBack, chevronForward } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { ToastService } from '../../core/services/toast.service';
 import { AccessAuthApi } from './access-auth.api';
@@ -91,9 +89,6 @@ export class AccessMemberFilterComponent implements OnDestroy {
 
   value = rowValue;
 
-  constructor() {
-    addIcons({ chevronBack, chevronForward });
-  }
 
   getFilterMemberList(): void {
     this.isLoadingRight = true;

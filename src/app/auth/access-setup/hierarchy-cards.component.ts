@@ -3,8 +3,6 @@ import { IonButton } from '../../core/ionic/components/button';
 import { IonIcon } from '../../core/ionic/components/icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { translateText } from '../../core/pipes/text-lookup.pipes';
-import { addIcons } from 'ionicons';
-import { chevronBack, chevronForward } from 'ionicons/icons';
 import { AlertController } from '../../core/ionic/alert.controller';
 import { MASCOT_CLASS } from '../../core/services/alert.service';
 import { HierarchyCard, cardEvent, depthOf } from './hierarchy-cards';
@@ -67,9 +65,6 @@ export class HierarchyCardsComponent {
 
   depth = depthOf;
 
-  constructor() {
-    addIcons({ chevronBack, chevronForward });
-  }
 
   label(card: HierarchyCard): string {
     const value = card[this.labelField];

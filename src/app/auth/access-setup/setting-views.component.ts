@@ -8,8 +8,6 @@ import { IonList } from '../../core/ionic/components/list';
 import { IonSelect } from '../../core/ionic/components/select';
 import { IonSelectOption } from '../../core/ionic/components/select-option';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { addCircleOutline, checkmarkCircle, removeCircle } from 'ionicons/icons';
 
 export interface AccessEntry {
   name?: unknown;
@@ -56,9 +54,6 @@ export class AccessTreeComponent {
   }
   @Input() checked: ((entry: AccessEntry) => boolean) | null = null;
 
-  constructor() {
-    addIcons({ checkmarkCircle });
-  }
 }
 
 /** Groups, each row with an optional check or remove mark; seven shimmering rows while loading. */
@@ -116,9 +111,6 @@ export class GroupListComponent {
   readonly skeletonRows = [0, 1, 2, 3, 4, 5, 6];
   readonly skeletonCells = [0, 1, 2, 3, 4];
 
-  constructor() {
-    addIcons({ checkmarkCircle, removeCircle });
-  }
 }
 
 /** Approvers (or any plain list), each with an optional check mark at the end. */
@@ -144,9 +136,6 @@ export class ApproverListComponent {
   @Input() labelField = 'name';
   @Input() checked: ((row: Record<string, unknown>) => boolean) | null = null;
 
-  constructor() {
-    addIcons({ checkmarkCircle });
-  }
 }
 
 /** Whether the frequency line and its "Filter" heading show. */
@@ -246,9 +235,6 @@ export class FaxRowsComponent {
   @Input() rows: string[] = [''];
   @Output() addRow = new EventEmitter<'fax'>();
 
-  constructor() {
-    addIcons({ addCircleOutline });
-  }
 }
 
 /** The select-all control's label, as its screen decides. */

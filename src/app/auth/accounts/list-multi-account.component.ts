@@ -5,8 +5,6 @@ import { IonLabel } from '../../core/ionic/components/label';
 import { IonList } from '../../core/ionic/components/list';
 import { IonSpinner } from '../../core/ionic/components/spinner';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { addCircleOutline, checkmarkCircle, personCircleOutline } from 'ionicons/icons';
 import { messageOf } from '../../core/errors/app-errors';
 import { Events } from '../../core/events/events.service';
 import { SWITCH_ACCOUNT_RELOAD_HOME } from '../../core/events/topics';
@@ -73,9 +71,6 @@ export class ListMultiAccountComponent implements OnInit {
   rows: AccountRow[] = [];
   switching: AccountRow | null = null;
 
-  constructor() {
-    addIcons({ addCircleOutline, checkmarkCircle, personCircleOutline });
-  }
 
   async ngOnInit(): Promise<void> {
     await this.load();

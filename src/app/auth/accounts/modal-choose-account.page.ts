@@ -7,8 +7,6 @@ import { IonIcon } from '../../core/ionic/components/icon';
 import { IonTitle } from '../../core/ionic/components/title';
 import { IonToolbar } from '../../core/ionic/components/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 import { ModalController } from '../../core/ionic/modal.controller';
 import { ListMultiAccountComponent } from './list-multi-account.component';
 
@@ -33,9 +31,6 @@ import { ListMultiAccountComponent } from './list-multi-account.component';
 export class ModalChooseAccountPage {
   private modalController = inject(ModalController);
 
-  constructor() {
-    addIcons({ closeOutline });
-  }
 
   close(): void {
     void this.modalController.dismiss().catch(() => undefined);

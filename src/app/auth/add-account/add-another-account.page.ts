@@ -7,8 +7,6 @@ import { IonIcon } from '../../core/ionic/components/icon';
 import { IonSelect } from '../../core/ionic/components/select';
 import { IonSelectOption } from '../../core/ionic/components/select-option';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeOutline, searchOutline } from 'ionicons/icons';
 import { Events } from '../../core/events/events.service';
 import { SWITCH_ACCOUNT_RELOAD_HOME } from '../../core/events/topics';
 import { MenuController } from '../../core/ionic/menu.controller';
@@ -92,9 +90,6 @@ export class AddAnotherAccountPage implements OnInit, OnDestroy {
   private before: { auth: Record<string, unknown> | null; saas: RXGoStorage | null } = { auth: null, saas: null };
   private added = false;
 
-  constructor() {
-    addIcons({ closeOutline, searchOutline });
-  }
 
   async ngOnInit(): Promise<void> {
     this.before = {

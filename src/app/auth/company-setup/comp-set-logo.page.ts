@@ -10,8 +10,6 @@ import { IonToolbar } from '../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../core/ionic/back-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { translateText } from '../../core/pipes/text-lookup.pipes';
-import { addIcons } from 'ionicons';
-import { cameraOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ActionSheetController } from '../../core/ionic/action-sheet.controller';
 import { AlertController } from '../../core/ionic/alert.controller';
@@ -110,9 +108,6 @@ export class CompSetLogoPage implements OnDestroy {
   logoKind: 'picture' | null = null;
   private objectUrl: string | null = null;
 
-  constructor() {
-    addIcons({ cameraOutline });
-  }
 
   async selectCamera(): Promise<void> {
     const sheet = await this.actionSheetController.create({

@@ -10,8 +10,6 @@ import { IonList } from '../../core/ionic/components/list';
 import { IonTitle } from '../../core/ionic/components/title';
 import { IonToolbar } from '../../core/ionic/components/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { businessOutline, cardOutline, chevronForward, imageOutline, locationOutline } from 'ionicons/icons';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { SignOutPromptService } from '../../core/shell/sign-out-prompt.service';
 import { InitializeBloc } from '../start-page.service';
@@ -91,9 +89,6 @@ export class CompSetWelcomePage implements OnInit {
     { page: 'CompSetLogoPage', title: 'Company logo', hint: 'A picture from the camera, the library or a file', icon: 'image-outline' },
   ];
 
-  constructor() {
-    addIcons({ businessOutline, cardOutline, locationOutline, imageOutline, chevronForward });
-  }
 
   async ngOnInit(): Promise<void> {
     await this.session.ready();

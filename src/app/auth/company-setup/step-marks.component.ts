@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { IonIcon } from '../../core/ionic/components/icon';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle } from 'ionicons/icons';
 import { stepMarks } from './company-setup-rules';
 
 /** The wizard's progress: one check-circle per step, green up to the current one. */
@@ -31,9 +29,6 @@ export class StepMarksComponent {
   @Input() total = 5;
   @Input() reached = 1;
 
-  constructor() {
-    addIcons({ checkmarkCircle });
-  }
 
   get marks(): string[] {
     return stepMarks(this.total, this.reached);

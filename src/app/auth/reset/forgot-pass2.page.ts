@@ -6,8 +6,6 @@ import { IonContent } from '../../core/ionic/components/content';
 import { IonIcon } from '../../core/ionic/components/icon';
 import { IonSpinner } from '../../core/ionic/components/spinner';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle, closeCircle, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { ControlMessagesComponent } from '../../core/components/control-messages/control-messages.component';
 import { messageOf } from '../../core/errors/app-errors';
 import { NavigationService } from '../../core/navigation/navigation.service';
@@ -75,9 +73,6 @@ export class ForgotPass2Page implements OnInit {
     return !!this.form?.valid && allPass(this.flags) && !this.mismatch && !this.saving;
   }
 
-  constructor() {
-    addIcons({ checkmarkCircle, closeCircle, eyeOutline, eyeOffOutline });
-  }
 
   async ngOnInit(): Promise<void> {
     this.imageUrl = this.image ? this.urlSafety.safeUrl(this.image) : null;

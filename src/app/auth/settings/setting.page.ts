@@ -17,8 +17,6 @@ import { IonTitle } from '../../core/ionic/components/title';
 import { IonToolbar } from '../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../core/ionic/back-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
 import { ListMultiAccountComponent } from '../accounts/list-multi-account.component';
 import { Events } from '../../core/events/events.service';
 import { NestApiProvider } from '../../core/http/nest-api.provider';
@@ -142,7 +140,6 @@ export class SettingPage implements OnInit {
   showAccounts = false;
 
   constructor() {
-    addIcons({ chevronDownOutline, chevronUpOutline });
     // The language chooser shows the language in effect, also when another tab of the app changed it.
     this.translate.onLangChange.pipe(takeUntilDestroyed()).subscribe(({ lang }) => {
       if (LANGUAGE_LIST.some((l) => l.value === lang)) {

@@ -2,8 +2,6 @@ import { Component, Input, inject } from '@angular/core';
 import { IonContent } from '../../core/ionic/components/content';
 import { IonIcon } from '../../core/ionic/components/icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { alertCircleOutline } from 'ionicons/icons';
 import { ModalController } from '../../core/ionic/modal.controller';
 import { BvxButtonComponent } from '../../design/bvx-button/bvx-button.component';
 
@@ -35,9 +33,6 @@ export class ModalSignFailedPage {
 
   @Input() message = '';
 
-  constructor() {
-    addIcons({ alertCircleOutline });
-  }
 
   close(): void {
     void this.modalController.dismiss();

@@ -2,6 +2,9 @@
 // Their short export names are Ionic's own; the types are those of the same names in the components index.
 type IonicIndex = typeof import('@ionic/core/components');
 
+declare module '@ionic/core/components/p-CHqRYvYm.js' {
+  export const s: IonicIndex['setAssetPath'];
+}
 declare module '@ionic/core/components/p-DOFCbuQR.js' {
   export const i: IonicIndex['initialize'];
 }

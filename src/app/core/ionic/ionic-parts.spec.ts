@@ -5,6 +5,7 @@ import * as parts from './ionic-parts';
 // the same name may hold something else, or the piece may have moved to another file.
 const PIECES = [
   'initialize',
+  'setAssetPath',
   'mdTransitionAnimation',
   'alertController',
   'actionSheetController',

@@ -8,8 +8,6 @@ import { IonTitle } from '../ionic/components/title';
 import { IonToolbar } from '../ionic/components/toolbar';
 import { IonBackButton } from '../ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { constructOutline } from 'ionicons/icons';
 import { SignOutPromptService } from '../shell/sign-out-prompt.service';
 import { NavigationService } from './navigation.service';
 
@@ -68,9 +66,6 @@ export class PlaceholderPage implements OnInit {
   /** Until the stack is asked, the back arrow (which hides itself when there is nothing behind). */
   wayOut: WayOut = 'back';
 
-  constructor() {
-    addIcons({ constructOutline });
-  }
 
   ngOnInit(): Promise<void> {
     return this.decideWayOut();

@@ -3,8 +3,6 @@ import { IonButton } from '../../core/ionic/components/button';
 import { IonCheckbox } from '../../core/ionic/components/checkbox';
 import { IonIcon } from '../../core/ionic/components/icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { checkmark, createOutline } from 'ionicons/icons';
 import { EditableColumn, checkboxId, inputId, keyOpensCell, rupiah, valueColumns, writeTypedValues } from './editable-table-rules';
 
 export type TableRecord = Record<string, unknown>;
@@ -60,9 +58,6 @@ export class BvEditableTableComponent {
   readonly checkboxId = checkboxId;
   readonly skeletonRows = [0, 1, 2, 3];
 
-  constructor() {
-    addIcons({ createOutline, checkmark });
-  }
 
   get frozen(): EditableColumn[] {
     return this.columns().slice(0, this.freezeColumn());

@@ -1,8 +1,6 @@
 import { AfterViewChecked, ChangeDetectionStrategy, Component, ElementRef, input, viewChild } from '@angular/core';
 import { IonIcon } from '../../core/ionic/components/icon';
 import { IonLabel } from '../../core/ionic/components/label';
-import { addIcons } from 'ionicons';
-import { chevronForwardOutline, close } from 'ionicons/icons';
 
 /**
  * A hint box that stands wholly above its place in the layout, 16 px clear of
@@ -32,9 +30,6 @@ export class BvxBottomHintComponent implements AfterViewChecked {
 
   private readonly wrapper = viewChild.required<ElementRef<HTMLElement>>('wrapper');
 
-  constructor() {
-    addIcons({ chevronForwardOutline, close });
-  }
 
   ngAfterViewChecked(): void {
     const box = this.wrapper().nativeElement;

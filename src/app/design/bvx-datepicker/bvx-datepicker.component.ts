@@ -19,15 +19,6 @@ import { IonButton } from '../../core/ionic/components/button';
 import { IonIcon } from '../../core/ionic/components/icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import dayjs, { Dayjs } from 'dayjs';
-import { addIcons } from 'ionicons';
-import {
-  calendarOutline,
-  chevronBackOutline,
-  chevronDownOutline,
-  chevronForwardOutline,
-  chevronUpOutline,
-  swapHorizontalOutline,
-} from 'ionicons/icons';
 import type { Gesture } from '@ionic/core/components';
 import { GestureController } from '../../core/ionic/gesture.controller';
 import { PlatformService } from '../../core/platform/platform.service';
@@ -232,9 +223,6 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
   private gesture: Gesture | null = null;
   private removeListeners: (() => void)[] = [];
 
-  constructor() {
-    addIcons({ chevronUpOutline, chevronDownOutline, chevronBackOutline, chevronForwardOutline, calendarOutline, swapHorizontalOutline });
-  }
 
   ngOnInit(): void {
     this.readPageParams();

@@ -12,8 +12,6 @@ import { IonSpinner } from '../../core/ionic/components/spinner';
 import { IonTitle } from '../../core/ionic/components/title';
 import { IonToolbar } from '../../core/ionic/components/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { checkmark, close } from 'ionicons/icons';
 import { ModalController } from '../../core/ionic/modal.controller';
 import { BvxDropdownDataProvider } from '../../core/services/bvx-dropdown-data.provider';
 import { DropdownOption, displayText, hasExactName, searchOptions, sameValue } from './dropdown-option';
@@ -51,9 +49,6 @@ export class BvxDropdownModalPage implements OnInit {
   searchText = '';
   private scrollTop = 0;
 
-  constructor() {
-    addIcons({ close, checkmark });
-  }
 
   ngOnInit(): void {
     this.scrollTop = Number(this.position()) || 0;

@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angu
 import { IonButton } from '../../core/ionic/components/button';
 import { IonIcon } from '../../core/ionic/components/icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { helpCircleOutline } from 'ionicons/icons';
 import { InAppBrowserService } from '../../core/platform/in-app-browser.service';
 import { AppPreferences } from '../../core/services/app-preferences.service';
 import { AppSettingsService } from '../../core/settings/app-settings.service';
@@ -36,9 +34,6 @@ export class BvxGetToKnowComponent implements OnInit {
   /** Settles when the stored language has been read. */
   ready: Promise<void> = Promise.resolve();
 
-  constructor() {
-    addIcons({ helpCircleOutline });
-  }
 
   ngOnInit(): void {
     this.ready = this.appPreferences

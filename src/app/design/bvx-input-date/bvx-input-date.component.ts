@@ -17,8 +17,6 @@ import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonIcon } from '../../core/ionic/components/icon';
 import { IonItem } from '../../core/ionic/components/item';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { calendarOutline } from 'ionicons/icons';
 import { formatDate, localIsoWithOffset, readInstant } from '../../core/dates/local-date';
 import { NavigationService } from '../../core/navigation/navigation.service';
 
@@ -86,9 +84,6 @@ export class BvxInputDateComponent implements ControlValueAccessor, OnChanges, A
   private pendingDetails: (() => void)[] = [];
   private pendingEvents: (() => void)[] = [];
 
-  constructor() {
-    addIcons({ calendarOutline });
-  }
 
   ngOnChanges(changes: SimpleChanges): void {
     this.updateShown();

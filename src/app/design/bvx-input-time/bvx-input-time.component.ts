@@ -7,8 +7,6 @@ import { IonInput } from '../../core/ionic/components/input';
 import { IonPopover } from '../../core/ionic/components/popover';
 import { DatetimeLocaleDirective } from '../../core/dates/datetime-locale.directive';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { timeOutline } from 'ionicons/icons';
 import { timeOfDayText } from '../../core/dates/time-of-day';
 
 /**
@@ -78,9 +76,6 @@ export class BvxInputTimeComponent implements ControlValueAccessor {
   private onChange: (value: string) => void = () => undefined;
   onTouched: () => void = () => undefined;
 
-  constructor() {
-    addIcons({ timeOutline });
-  }
 
   writeValue(value: unknown): void {
     this.current.set(timeOfDayText(value) ?? '');

@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonIcon } from '../../core/ionic/components/icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { checkmark } from 'ionicons/icons';
 import { checkerBoxClasses, checkerHubs, stepMarks, stepperBoxClasses } from './tab-stepper-rules';
 
 export interface TabStep {
@@ -29,9 +27,6 @@ export class BvxTabStepperComponent {
   readonly step = input<unknown>(0);
   readonly stepChange = output<number>();
 
-  constructor() {
-    addIcons({ checkmark });
-  }
 
   get steps(): TabStep[] {
     const steps = this.dataTitle();

@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, Component, input, linkedSignal, output } from 
 import { IonButton } from '../../core/ionic/components/button';
 import { IonIcon } from '../../core/ionic/components/icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { thumbsDown, thumbsDownOutline, thumbsUp, thumbsUpOutline } from 'ionicons/icons';
 
 /** Like or dislike: 0 until the user votes, then 1 or -1; there is no way back to 0. */
 @Component({
@@ -36,9 +34,6 @@ export class BvxVoteToggleComponent {
   /** The vote shown: the given one until the user taps. */
   readonly chosen = linkedSignal(() => this.vote());
 
-  constructor() {
-    addIcons({ thumbsUp, thumbsUpOutline, thumbsDown, thumbsDownOutline });
-  }
 
   chooseLike(): void {
     this.set(1);

@@ -3,8 +3,6 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, In
 import { IonIcon } from '../../core/ionic/components/icon';
 import { IonTextarea } from '../../core/ionic/components/textarea';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { ImageComponent } from '../../core/components/image-component/image.component';
 import { ApprovalTrailApi } from './data/request-inbox.api';
 import { ApprovalPerson, ApprovalRow, ApprovalTrailState, approvalRows, emptyTrail } from './approval-rules';
@@ -34,9 +32,6 @@ export class ApprovalListComponent implements OnChanges {
   loaded = false;
   private ticket = 0;
 
-  constructor() {
-    addIcons({ close });
-  }
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['reqno']) {

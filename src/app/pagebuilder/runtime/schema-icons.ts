@@ -1,16 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 import { addIcons } from 'ionicons';
-import {
-  addCircleOutline, addOutline, alertCircleOutline, arrowBackOutline, arrowForwardOutline, attachOutline,
-  calendarOutline, callOutline, cameraOutline, checkmarkCircleOutline, checkmarkOutline, chevronBackOutline,
-  chevronDownOutline, chevronForwardOutline, chevronUpOutline, closeCircleOutline, closeOutline, cloudDownloadOutline,
-  cloudUploadOutline, copyOutline, createOutline, documentAttachOutline, documentOutline, documentTextOutline,
-  downloadOutline, ellipsisHorizontalOutline, ellipsisVerticalOutline, eyeOutline, filterOutline, folderOutline,
-  helpCircleOutline, homeOutline, imageOutline, informationCircleOutline, linkOutline, listOutline, locationOutline,
-  lockClosedOutline, mailOutline, notificationsOutline, openOutline, peopleOutline, personOutline, printOutline,
-  refreshOutline, removeOutline, saveOutline, searchOutline, sendOutline, settingsOutline, shareOutline,
-  starOutline, timeOutline, trashOutline, warningOutline,
-} from 'ionicons/icons';
+import { addCircleOutline, addOutline, alertCircleOutline, arrowBackOutline, arrowForwardOutline, attachOutline, calendarOutline, callOutline, cameraOutline, checkmarkCircleOutline, checkmarkOutline, chevronBackOutline, chevronDownOutline, chevronForwardOutline, chevronUpOutline, closeCircleOutline, closeOutline, cloudDownloadOutline, cloudUploadOutline, copyOutline, createOutline, documentAttachOutline, documentOutline, documentTextOutline, downloadOutline, ellipsisHorizontalOutline, ellipsisVerticalOutline, eyeOutline, filterOutline, folderOutline, helpCircleOutline, homeOutline, imageOutline, informationCircleOutline, linkOutline, listOutline, locationOutline, lockClosedOutline, mailOutline, notificationsOutline, openOutline, peopleOutline, personOutline, printOutline, refreshOutline, removeOutline, saveOutline, searchOutline, sendOutline, settingsOutline, shareOutline, starOutline, timeOutline, trashOutline, warningOutline } from 'ionicons/icons';
 
 /**
  * The Ionicons a page schema may name. A standalone build knows only the

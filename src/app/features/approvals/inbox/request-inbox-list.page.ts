@@ -23,8 +23,6 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeOutline, searchOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { Events } from '../../../core/events/events.service';
 import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
@@ -89,9 +87,6 @@ export class RequestInboxListPage implements OnInit, OnDestroy {
   readonly placeholders = [0, 1, 2, 3];
   readonly statusName = statusName;
 
-  constructor() {
-    addIcons({ searchOutline, closeOutline });
-  }
 
   get isApproval(): boolean {
     return Number(this.flag) === 1;

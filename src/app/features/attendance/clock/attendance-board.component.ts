@@ -16,8 +16,6 @@ import { IonSkeletonText } from '../../../core/ionic/components/skeleton-text';
 import { TranslatePipe } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import 'dayjs/locale/id';
-import { addIcons } from 'ionicons';
-import { ellipsisHorizontal } from 'ionicons/icons';
 import { ImageComponent } from '../../../core/components/image-component/image.component';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { PopoverController } from '../../../core/ionic/popover.controller';
@@ -95,9 +93,6 @@ export class AttendanceBoardComponent implements OnInit {
   /** Yesterday's list starts hidden; today's follows `showTodayBreaktime` until opened or closed here. */
   breakShown: Record<BoxNumber, boolean | null> = { '1': null, '2': false };
 
-  constructor() {
-    addIcons({ ellipsisHorizontal });
-  }
 
   async ngOnInit(): Promise<void> {
     try {

@@ -8,8 +8,6 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { alertCircleOutline, checkmarkCircleOutline, helpCircleOutline, locationOutline } from 'ionicons/icons';
 import { formatDate } from '../../../core/dates/local-date';
 import { Events } from '../../../core/events/events.service';
 import { ATTENDANCE_RECORDED_TOPIC } from '../../../core/events/topics';
@@ -110,9 +108,6 @@ export class AttendanceClockPage implements OnInit, OnDestroy {
   openedAt = new Date();
   private left = false;
 
-  constructor() {
-    addIcons({ locationOutline, checkmarkCircleOutline, alertCircleOutline, helpCircleOutline });
-  }
 
   get isRecordBlocked(): boolean {
     return isRecordBlocked(this.attendanceSetting, this.resultFaceDetection, this.faceSpoofing, this.isSetFirstBP, this.data);

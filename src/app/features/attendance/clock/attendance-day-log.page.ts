@@ -11,8 +11,6 @@ import { IonNote } from '../../../core/ionic/components/note';
 import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { ModalController } from '../../../core/ionic/modal.controller';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { AttendanceDayRecord, breaksOf, clockTime, dayHeading } from './attendance-board.rules';
@@ -62,9 +60,6 @@ export class AttendanceDayLogPage implements OnInit {
   heading = '';
   rows: LogRow[] = [];
 
-  constructor() {
-    addIcons({ close });
-  }
 
   ngOnInit(): void {
     this.heading = dayHeading(this.data?.time, this.flag === 'yesterday' ? 1 : 0);

@@ -4,8 +4,6 @@ import { IonItem } from '../../../core/ionic/components/item';
 import { IonLabel } from '../../../core/ionic/components/label';
 import { IonList } from '../../../core/ionic/components/list';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { cafeOutline, listOutline } from 'ionicons/icons';
 import { PopoverController } from '../../../core/ionic/popover.controller';
 
 /** The day menu of the attendance board: dismissed with {view, num}. */
@@ -32,9 +30,6 @@ export class AttendanceViewPopoverPage {
   /** The box number ("1" today, "2" yesterday). */
   @Input() data: unknown = '1';
 
-  constructor() {
-    addIcons({ listOutline, cafeOutline });
-  }
 
   choose(view: 'log' | 'breaktime'): void {
     void this.popoverController.dismiss({ view, num: Number(this.data) });

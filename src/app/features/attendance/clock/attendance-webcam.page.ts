@@ -8,8 +8,6 @@ import { IonIcon } from '../../../core/ionic/components/icon';
 import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { ModalController } from '../../../core/ionic/modal.controller';
 import { CameraCancelledError, WebcamService } from '../../../core/platform/webcam.service';
 import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
@@ -65,9 +63,6 @@ export class AttendanceWebcamPage implements AfterViewInit, OnDestroy {
   private stream: MediaStream | null = null;
   private closed = false;
 
-  constructor() {
-    addIcons({ close });
-  }
 
   async ngAfterViewInit(): Promise<void> {
     try {

@@ -10,8 +10,6 @@ import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { addIcons } from 'ionicons';
-import { barcodeOutline, cloudOfflineOutline, locationOutline } from 'ionicons/icons';
 import { formatDate, localDateText } from '../../../core/dates/local-date';
 import { Events } from '../../../core/events/events.service';
 import { NavigationService } from '../../../core/navigation/navigation.service';
@@ -105,9 +103,6 @@ export class AttendancePage {
 
   readonly formatDate = formatDate;
 
-  constructor() {
-    addIcons({ barcodeOutline, cloudOfflineOutline, locationOutline });
-  }
 
   async ionViewWillEnter(): Promise<void> {
     this.events.subscribe(RECORD_SUCCESS_TOPIC, this.onChanged);

@@ -12,8 +12,6 @@ import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Gesture } from '@ionic/core/components';
-import { addIcons } from 'ionicons';
-import { cloudOfflineOutline } from 'ionicons/icons';
 import { GestureController } from '../../../core/ionic/gesture.controller';
 import { ModalController } from '../../../core/ionic/modal.controller';
 import { AppVersionService } from '../../../core/platform/app-version.service';
@@ -63,9 +61,6 @@ export class OfflineModeListPage implements OnInit, AfterViewInit, OnDestroy {
   /** A drag ends with a click on the handle too; that click is not a tap. */
   private dragged = false;
 
-  constructor() {
-    addIcons({ cloudOfflineOutline });
-  }
 
   async ngOnInit(): Promise<void> {
     if (this.mode !== 'modal') {

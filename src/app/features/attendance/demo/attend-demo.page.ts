@@ -11,8 +11,6 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronForwardOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
@@ -226,9 +224,6 @@ export class AttendDemoPage {
     },
   ];
 
-  constructor() {
-    addIcons({ chevronForwardOutline });
-  }
 
   private push(name: string, params: Record<string, unknown> = {}): Promise<boolean> {
     return this.navigationService.push(name, params);

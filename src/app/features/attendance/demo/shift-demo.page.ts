@@ -11,8 +11,6 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronForwardOutline } from 'ionicons/icons';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
@@ -131,9 +129,6 @@ export class ShiftDemoPage {
     },
   ];
 
-  constructor() {
-    addIcons({ chevronForwardOutline });
-  }
 
   async open(entry: DemoEntry): Promise<unknown> {
     if (entry.modal) {

@@ -13,8 +13,6 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { cloudUploadOutline } from 'ionicons/icons';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { FileChooserProvider } from '../../../core/platform/camera-native.service';
@@ -115,9 +113,6 @@ export class MachineUploadPage implements OnInit, OnDestroy {
   private companyCode = '';
   private left = false;
 
-  constructor() {
-    addIcons({ cloudUploadOutline });
-  }
 
   get templateColumns(): string[] {
     const cols = (this.viewTemplate as { columns?: unknown } | null)?.columns;

@@ -14,8 +14,6 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close, search } from 'ionicons/icons';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
@@ -91,9 +89,6 @@ export class ThermalAllUserDataPage implements OnInit {
   loading = true;
   private query = '';
 
-  constructor() {
-    addIcons({ search, close });
-  }
 
   async ngOnInit(): Promise<void> {
     try {

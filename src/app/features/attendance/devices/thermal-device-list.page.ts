@@ -9,8 +9,6 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { refreshOutline } from 'ionicons/icons';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
@@ -86,9 +84,6 @@ export class ThermalDeviceListPage implements OnInit {
   devices: ThermalDevice[] = [];
   loading = true;
 
-  constructor() {
-    addIcons({ refreshOutline });
-  }
 
   async ngOnInit(): Promise<void> {
     try {

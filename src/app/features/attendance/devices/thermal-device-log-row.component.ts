@@ -3,8 +3,6 @@ import { IonIcon } from '../../../core/ionic/components/icon';
 import { IonItem } from '../../../core/ionic/components/item';
 import { IonLabel } from '../../../core/ionic/components/label';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { fingerPrintOutline, phonePortraitOutline } from 'ionicons/icons';
 import { DeviceLogEntry, logSourceIcon, logState } from './device-users.rules';
 
 /** One log entry of a device: temperature, remark, source mark and processing state. */
@@ -32,9 +30,6 @@ import { DeviceLogEntry, logSourceIcon, logState } from './device-users.rules';
 export class ThermalDeviceLogRowComponent {
   @Input({ required: true }) entry: DeviceLogEntry = {};
 
-  constructor() {
-    addIcons({ fingerPrintOutline, phonePortraitOutline });
-  }
 
   icon(): string {
     return logSourceIcon(this.entry);

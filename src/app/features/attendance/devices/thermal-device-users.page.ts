@@ -14,8 +14,6 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close, personAdd, search } from 'ionicons/icons';
 import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService } from '../../../core/services/alert.service';
@@ -86,9 +84,6 @@ export class ThermalDeviceUsersPage {
   photosUptodate: unknown[] = [];
   searching = false;
 
-  constructor() {
-    addIcons({ search, close, personAdd });
-  }
 
   async ionViewWillEnter(): Promise<void> {
     if (!this.device) {

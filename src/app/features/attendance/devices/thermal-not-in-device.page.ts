@@ -15,8 +15,6 @@ import { IonToggle } from '../../../core/ionic/components/toggle';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { funnelOutline } from 'ionicons/icons';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { AlertService, errorText } from '../../../core/services/alert.service';
@@ -123,9 +121,6 @@ export class ThermalNotInDevicePage implements OnInit {
 
   readonly shown = shownRows;
 
-  constructor() {
-    addIcons({ funnelOutline });
-  }
 
   ngOnInit(): Promise<void> {
     return this.loadFilterAndData();

@@ -5,8 +5,6 @@ import { IonLabel } from '../../../core/ionic/components/label';
 import { IonList } from '../../../core/ionic/components/list';
 import { IonListHeader } from '../../../core/ionic/components/list-header';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { cameraOutline, imagesOutline } from 'ionicons/icons';
 import { ModalController } from '../../../core/ionic/modal.controller';
 import { PICTURE_SOURCES, PictureSource, pictureChoice } from './device-users.rules';
 
@@ -31,9 +29,6 @@ export class ThermalPictureSourcePage {
   private modalController = inject(ModalController);
   readonly sources = PICTURE_SOURCES;
 
-  constructor() {
-    addIcons({ cameraOutline, imagesOutline });
-  }
 
   choose(sourceType: PictureSource): Promise<boolean> {
     return this.modalController.dismiss(pictureChoice(sourceType));

@@ -9,8 +9,6 @@ import { IonSelectOption } from '../../../core/ionic/components/select-option';
 import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { cameraOutline, fingerPrintOutline } from 'ionicons/icons';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AppVersionService } from '../../../core/platform/app-version.service';
 import { PlatformService } from '../../../core/platform/platform.service';
@@ -85,9 +83,6 @@ export class OfflineModeHomePage implements OnInit {
   isAndroid = false;
   versionApps = '';
 
-  constructor() {
-    addIcons({ cameraOutline, fingerPrintOutline });
-  }
 
   async ngOnInit(): Promise<void> {
     try {

@@ -5,8 +5,6 @@ import { IonLabel } from '../../../core/ionic/components/label';
 import { IonList } from '../../../core/ionic/components/list';
 import { IonListHeader } from '../../../core/ionic/components/list-header';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { barcodeOutline, cameraOutline, listOutline, timeOutline } from 'ionicons/icons';
 import { ModalController } from '../../../core/ionic/modal.controller';
 import { modalChoices } from './offline-home.rules';
 
@@ -33,9 +31,6 @@ export class OfflineModeModalPage {
   private modalController = inject(ModalController);
   @Input() type: unknown;
 
-  constructor() {
-    addIcons({ barcodeOutline, cameraOutline, listOutline, timeOutline });
-  }
 
   get choices() {
     return modalChoices(this.type);

@@ -19,8 +19,6 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { attachOutline, documentOutline, searchOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { FileUploadComponent } from '../../../core/components/file-upload/file-upload.component';
 import { FILE_TOO_LARGE, browserRequestName, cameraAttachmentName, libraryPictureName, withinRequestLimit } from '../../../core/files/attachment-name';
@@ -134,9 +132,6 @@ export class DeclarationFormPage implements OnInit {
   searchDest = '';
   readonly amount = amountText;
 
-  constructor() {
-    addIcons({ attachOutline, documentOutline, searchOutline });
-  }
 
   /** The on-duty request and the declaration numbers, by how the page was opened. */
   get numbers(): { onduty: string; declaration: string } {

@@ -14,8 +14,6 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronForwardOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { Events } from '../../../core/events/events.service';
 import { NavigationService } from '../../../core/navigation/navigation.service';
@@ -157,9 +155,6 @@ export class DeclarationHistoryPage implements OnInit {
   txtNotes = '';
   isDisabled = false;
 
-  constructor() {
-    addIcons({ chevronForwardOutline });
-  }
 
   get isRequester(): boolean {
     return String(this.requestfor ?? '') !== '' && String(this.requestfor) === String(this.empid);

@@ -6,8 +6,6 @@ import { IonItem } from '../../../core/ionic/components/item';
 import { IonSelect } from '../../../core/ionic/components/select';
 import { IonSelectOption } from '../../../core/ionic/components/select-option';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeCircle, searchOutline } from 'ionicons/icons';
 import { AlertController } from '../../../core/ionic/alert.controller';
 import { SessionStore } from '../../../core/session/session.store';
 import { ShiftDaily } from '../data/shift-daily.api';
@@ -37,9 +35,6 @@ export class OnDutyDestinationsComponent {
 
   totalDestination = 0;
 
-  constructor() {
-    addIcons({ closeCircle, searchOutline });
-  }
 
   private emit(rows: DestinationRow[]): void {
     this.arrDetails = countGrandTotal(rows);

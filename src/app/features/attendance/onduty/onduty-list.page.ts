@@ -15,8 +15,6 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { add, checkmark } from 'ionicons/icons';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { InfiniteScrollSource, refreshThenComplete } from '../../../core/ionic/infinite-scroll';
@@ -148,9 +146,6 @@ export class OnDutyListPage implements OnInit {
   /** Why the list could not be read (the server's words, or '' for the plain sentence); null when it was. */
   failure: string | null = null;
 
-  constructor() {
-    addIcons({ add, checkmark });
-  }
 
   get shown(): OnDutyRow[] {
     return this.chosen.value === null ? this.rows : this.rows.filter((r) => r.status === this.chosen.value);

@@ -15,8 +15,6 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { cameraOutline, documentOutline, imageOutline, trashOutline } from 'ionicons/icons';
 import { OperatorFunction, Subscription, catchError, firstValueFrom, of } from 'rxjs';
 import { FileUploadComponent } from '../../../core/components/file-upload/file-upload.component';
 import { baseName } from '../../../core/security/safe-file-name';
@@ -120,9 +118,6 @@ export class OnDutyRequestFormPage implements OnInit, OnDestroy {
   isDisabled = false;
   subscriptions: Subscription[] = [];
 
-  constructor() {
-    addIcons({ cameraOutline, documentOutline, imageOutline, trashOutline });
-  }
 
   get previewUrl(): string {
     return this.globalService.imageResourceUrl(this.url);

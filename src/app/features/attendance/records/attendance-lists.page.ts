@@ -11,8 +11,6 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { fingerPrintOutline, helpCircleOutline, locationOutline, phonePortraitOutline } from 'ionicons/icons';
 import { ActionSheetController } from '../../../core/ionic/action-sheet.controller';
 import { failureText } from '../../../core/errors/failure-text';
 import { NavigationService } from '../../../core/navigation/navigation.service';
@@ -132,9 +130,6 @@ export class AttendanceListsPage implements OnInit {
   /** What the last read's failure told, shown instead of the list; null while the list stands. */
   failure: string | null = null;
 
-  constructor() {
-    addIcons({ fingerPrintOutline, helpCircleOutline, locationOutline, phonePortraitOutline });
-  }
 
   get period(): string {
     return periodLine(this.startDate, this.endDate);

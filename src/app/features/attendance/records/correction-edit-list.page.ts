@@ -14,8 +14,6 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronForwardOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { LoadingController } from '../../../core/ionic/loading.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
@@ -73,9 +71,6 @@ export class CorrectionEditListPage implements OnInit {
   dayList: EditDay[] = [];
   isDisabled = false;
 
-  constructor() {
-    addIcons({ chevronForwardOutline });
-  }
 
   actualOf(day: EditDay): string {
     return actualTimes({ actualstarttime: day['actualstarttime'], actualendtime: day['actualendtime'] });

@@ -16,8 +16,6 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeCircle } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { WorkFlowApiProvider } from '../../../core/api/work-flow-api.provider';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
@@ -184,9 +182,6 @@ export class RequestShiftSchedulePage implements OnInit {
   newCode = '';
   reason = '';
 
-  constructor() {
-    addIcons({ closeCircle });
-  }
 
   async ngOnInit(): Promise<void> {
     if (this.isNew) {

@@ -8,8 +8,6 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { add } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { failureText } from '../../../core/errors/failure-text';
 import { NavigationService } from '../../../core/navigation/navigation.service';
@@ -99,9 +97,6 @@ export class ShiftDailySettingListPage {
   /** What the last read's failure told, shown instead of the list; null while the list stands. */
   failure: string | null = null;
 
-  constructor() {
-    addIcons({ add });
-  }
 
   /** Read again on every entry: an edit page may have saved. */
   async ionViewWillEnter(): Promise<void> {

@@ -11,8 +11,6 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowForward, chevronDown, chevronUp } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { PageExpandableComponent } from '../../../core/components/page-expandable/page-expandable.component';
 import { failureText } from '../../../core/errors/failure-text';
@@ -124,9 +122,6 @@ export class ShiftGroupChangePage implements OnInit {
   open = true;
   readonly shown = groupRowShown;
 
-  constructor() {
-    addIcons({ chevronDown, chevronUp, arrowForward });
-  }
 
   get locationOptions(): { value: string; text: string }[] {
     return workLocationOptions(this.locations);

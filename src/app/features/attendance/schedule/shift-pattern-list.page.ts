@@ -10,8 +10,6 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { add, chevronDown, chevronUp, document as documentIcon } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
 import { PageExpandableComponent } from '../../../core/components/page-expandable/page-expandable.component';
@@ -122,9 +120,6 @@ export class ShiftPatternListPage implements OnInit {
   totalPage = 1;
   expanded = -1;
 
-  constructor() {
-    addIcons({ add, document: documentIcon, chevronDown, chevronUp });
-  }
 
   get hasMore(): boolean {
     return this.queryParams.page < this.totalPage;

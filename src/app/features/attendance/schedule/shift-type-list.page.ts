@@ -12,8 +12,6 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close, search as searchIcon } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { failureText } from '../../../core/errors/failure-text';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
@@ -101,9 +99,6 @@ export class ShiftTypeListPage implements OnInit {
   failure: string | null = null;
   private ticket = 0;
 
-  constructor() {
-    addIcons({ search: searchIcon, close });
-  }
 
   async ngOnInit(): Promise<void> {
     await this.load('');

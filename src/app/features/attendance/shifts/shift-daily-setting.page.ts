@@ -23,8 +23,6 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { addCircleOutline, closeOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';
@@ -114,9 +112,6 @@ export class ShiftDailySettingPage implements OnInit {
     overtimecodePh: new FormControl('', { nonNullable: true }),
   });
 
-  constructor() {
-    addIcons({ closeOutline, addCircleOutline });
-  }
 
   get minutes(): MinuteControls {
     return this.form.controls as unknown as MinuteControls;

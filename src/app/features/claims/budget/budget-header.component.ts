@@ -6,8 +6,6 @@ import { IonDatetime } from '../../../core/ionic/components/datetime';
 import { IonIcon } from '../../../core/ionic/components/icon';
 import { IonPopover } from '../../../core/ionic/components/popover';
 import { DatetimeLocaleDirective } from '../../../core/dates/datetime-locale.directive';
-import { addIcons } from 'ionicons';
-import { calendar } from 'ionicons/icons';
 import dayjs from 'dayjs';
 import { Events } from '../../../core/events/events.service';
 import { BUDGET_MIN_YEAR, budgetMaxYear, loadBudgetPayload, projectedSaving } from './budget-rules';
@@ -71,9 +69,6 @@ export class BudgetHeaderComponent implements OnInit, OnDestroy {
   };
   private readonly onProjected = (entries: unknown) => this.calcBudget(entries);
 
-  constructor() {
-    addIcons({ calendar });
-  }
 
   get monthLabel(): string {
     return dayjs(this.myDate).format('MMMM YYYY');

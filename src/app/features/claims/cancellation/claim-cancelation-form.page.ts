@@ -13,8 +13,6 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { checkmark } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { nestData } from '../../../core/api/unwrap';
 import { AlertService, errorText } from '../../../core/services/alert.service';
@@ -58,9 +56,6 @@ export class ClaimCancelationFormPage implements OnInit {
   private approvalFlow = inject(ApprovalFlowService);
   private cdr = inject(ChangeDetectorRef);
 
-  constructor() {
-    addIcons({ checkmark });
-  }
 
   /** The claim's number on the add form; the cancellation request's on the revision form. */
   @Input() requestNo: unknown;

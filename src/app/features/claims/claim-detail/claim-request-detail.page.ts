@@ -13,8 +13,6 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronForwardOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { dataOrAnswer, nestData } from '../../../core/api/unwrap';
 import { SessionStore } from '../../../core/session/session.store';
@@ -73,9 +71,6 @@ export class ClaimRequestDetailPage implements OnInit {
   private approvalFlow = inject(ApprovalFlowService);
   protected cdr = inject(ChangeDetectorRef);
 
-  constructor() {
-    addIcons({ chevronForwardOutline });
-  }
 
   @Input() requestNo: unknown;
   @Input() popBack: unknown;

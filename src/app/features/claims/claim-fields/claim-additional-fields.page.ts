@@ -20,8 +20,6 @@ import { IonToggle } from '../../../core/ionic/components/toggle';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { mapOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { nestData } from '../../../core/api/unwrap';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
@@ -93,7 +91,6 @@ export class ClaimAdditionalFieldsPage implements OnInit {
   private alive = true;
 
   constructor() {
-    addIcons({ mapOutline });
     inject(DestroyRef).onDestroy(() => {
       this.alive = false;
     });

@@ -12,8 +12,6 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { checkmark } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { failureText } from '../../../core/errors/failure-text';
 import { nestData } from '../../../core/api/unwrap';
@@ -54,9 +52,6 @@ export class ClaimFormItemsPage implements OnInit {
   private navigationService = inject(NavigationService);
   private cdr = inject(ChangeDetectorRef);
 
-  constructor() {
-    addIcons({ checkmark });
-  }
 
   /** The claim form's current totals, {currencyCode, total}. */
   @Input() total: unknown;

@@ -20,8 +20,6 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { attachOutline, closeCircle, personCircleOutline } from 'ionicons/icons';
 import { Observable, Subject, catchError, debounceTime, firstValueFrom, map, of, switchMap } from 'rxjs';
 import { nestData } from '../../../core/api/unwrap';
 import { libraryPictureName } from '../../../core/files/attachment-name';
@@ -119,7 +117,6 @@ export class LoanRequestFormPage implements OnInit {
   private startSubject = new Subject<LoanCalculationRequest>();
 
   constructor() {
-    addIcons({ personCircleOutline, attachOutline, closeCircle });
     // Only the newest calculation counts: a new input drops the answer still on its way.
     const sub = this.startSubject
       .pipe(

@@ -15,8 +15,6 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { documentTextOutline, walletOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { PayslipNestApi } from '../data/payslip.nest-api';
 import { Spt1721a1Rx6Api } from '../data/spt1721a1.rx6-api';
@@ -68,9 +66,6 @@ export class Payroll2Page implements OnInit {
   taxFormFailure: string | null = null;
   lists: PayrollLists = { payslips: [], taxforms: [], eaForm: { result: [] } };
 
-  constructor() {
-    addIcons({ walletOutline, documentTextOutline });
-  }
 
   get showLists(): boolean {
     return hasListBlocks(this.lists) || this.taxFormFailure !== null;

@@ -15,8 +15,6 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { attachOutline, cameraOutline, closeCircle, location, locationOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { nestData } from '../../../core/api/unwrap';
 import { NavigationService } from '../../../core/navigation/navigation.service';
@@ -71,9 +69,6 @@ export class ClaimItemFormPage implements OnInit, OnDestroy {
 
   @ViewChild('fileInputAttch') fileInputAttch?: ElementRef<HTMLInputElement>;
 
-  constructor() {
-    addIcons({ attachOutline, cameraOutline, closeCircle, location, locationOutline });
-  }
 
   @Input() reimrequestId: unknown;
   @Input() reimCode: unknown;

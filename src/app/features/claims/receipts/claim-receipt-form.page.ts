@@ -14,8 +14,6 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { attachOutline, cameraOutline, closeCircle } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ImageComponent } from '../../../core/components/image-component/image.component';
 import { isBrowserImage, FILE_TOO_LARGE } from '../../../core/files/attachment-name';
@@ -84,9 +82,6 @@ export class ClaimReceiptFormPage implements OnInit {
 
   @ViewChild('fileInputAttch') fileInputAttch?: ElementRef<HTMLInputElement>;
 
-  constructor() {
-    addIcons({ attachOutline, cameraOutline, closeCircle });
-  }
 
   // a stored receipt, as the claim list hands it
   @Input() reimrequestId: unknown;

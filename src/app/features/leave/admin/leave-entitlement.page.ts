@@ -19,8 +19,6 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { add, close } from 'ionicons/icons';
 import { OperatorFunction, catchError, firstValueFrom, of } from 'rxjs';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
@@ -128,9 +126,6 @@ export class LeaveEntitlementPage implements OnInit {
   gradeLos = new FormArray<FormGroup>([entitlementRow()]);
   saving = false;
 
-  constructor() {
-    addIcons({ add, close });
-  }
 
   get removable(): boolean {
     return rowRemovable(this.gradeLos.length);

@@ -15,8 +15,6 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { add, close, create } from 'ionicons/icons';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
 import { NavigationService } from '../../../core/navigation/navigation.service';
@@ -148,9 +146,6 @@ export class LeaveSettingComponent implements OnInit, OnChanges, OnDestroy {
     this.isDisabled = false;
   };
 
-  constructor() {
-    addIcons({ add, create, close });
-  }
 
   get hasMore(): boolean {
     return moreLeaveTypes(this.leave_types.length, this.formData.page, this.totalPage);

@@ -12,8 +12,6 @@ import { IonSelectOption } from '../../../core/ionic/components/select-option';
 import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { addCircleOutline, close, trashOutline } from 'ionicons/icons';
 import { AlertController } from '../../../core/ionic/alert.controller';
 import { ModalController } from '../../../core/ionic/modal.controller';
 import { ToastService } from '../../../core/services/toast.service';
@@ -68,9 +66,6 @@ export class OvertimeDayEditorPage implements OnInit {
   readonly wallClockTime = wallClockTime;
   readonly wallClockDay = wallClockDay;
 
-  constructor() {
-    addIcons({ addCircleOutline, close, trashOutline });
-  }
 
   get lines(): OvertimeRow[] {
     return linesOf(this.temp_arrOvertime, this.ins_date);

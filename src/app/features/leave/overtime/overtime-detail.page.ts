@@ -11,8 +11,6 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { attachOutline, documentOutline } from 'ionicons/icons';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { dataOrAnswer } from '../../../core/api/unwrap';
 import { FileUploadComponent } from '../../../core/components/file-upload/file-upload.component';
@@ -99,9 +97,6 @@ export class OvertimeDetailPage implements OnInit, OnDestroy {
   private subscriptions: Subscription[] = [];
   readonly time = wallClockTime;
 
-  constructor() {
-    addIcons({ attachOutline, documentOutline });
-  }
 
   get statusreq(): number | null {
     return statusCode(this.record?.['status']);

@@ -17,8 +17,6 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { attachOutline, chevronForwardOutline, documentOutline, trashOutline } from 'ionicons/icons';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { FileUploadComponent } from '../../../core/components/file-upload/file-upload.component';
 import { browserRequestName, withinRequestLimit } from '../../../core/files/attachment-name';
@@ -114,9 +112,6 @@ export class OvertimeRequestFormPage implements OnInit, OnDestroy {
   private daysRun = 0;
   private subscriptions: Subscription[] = [];
 
-  constructor() {
-    addIcons({ attachOutline, chevronForwardOutline, documentOutline, trashOutline });
-  }
 
   get days(): DaySummary[] {
     return this.arrOvertime.filter((r) => r.type === 'parent').map((p) => daySummary(p, this.arrOvertime));

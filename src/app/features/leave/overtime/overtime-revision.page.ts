@@ -12,8 +12,6 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { trashOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { LoadingController } from '../../../core/ionic/loading.controller';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
@@ -110,9 +108,6 @@ export class OvertimeRevisionPage implements OnInit {
   remarkisRequired = false;
   isDisabled = false;
 
-  constructor() {
-    addIcons({ trashOutline });
-  }
 
   get days(): { parent: Rec; children: Rec[] }[] {
     const days: { parent: Rec; children: Rec[] }[] = [];

@@ -11,8 +11,6 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { documentOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { dataOrAnswer } from '../../../core/api/unwrap';
 import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
@@ -86,9 +84,6 @@ export class LeaveRequestDetailPage implements OnInit {
   days: LeaveDay[] = [];
   enddate = '';
 
-  constructor() {
-    addIcons({ documentOutline });
-  }
 
   get statusreq(): number | null {
     return statusCode(this.record?.['status']);

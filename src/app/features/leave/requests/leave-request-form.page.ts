@@ -17,8 +17,6 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { attachOutline, documentOutline, trashOutline } from 'ionicons/icons';
 import { EMPTY, Subject, Subscription, catchError, firstValueFrom } from 'rxjs';
 import { FileUploadComponent } from '../../../core/components/file-upload/file-upload.component';
 import { LoadingController } from '../../../core/ionic/loading.controller';
@@ -123,9 +121,6 @@ export class LeaveRequestFormPage implements OnInit, OnDestroy {
   private shiftSub: Subscription | null = null;
   private subscriptions: Subscription[] = [];
 
-  constructor() {
-    addIcons({ attachOutline, documentOutline, trashOutline });
-  }
 
   get isEdit(): boolean {
     return !!this.requestNo;

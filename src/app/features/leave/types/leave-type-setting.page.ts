@@ -23,8 +23,6 @@ import { IonToggle } from '../../../core/ionic/components/toggle';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { peopleOutline } from 'ionicons/icons';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';
@@ -105,9 +103,6 @@ export class LeaveTypeSettingPage implements OnInit, OnDestroy {
   readonly months = MONTHS;
   readonly days = Array.from({ length: 31 }, (_, i) => i + 1);
 
-  constructor() {
-    addIcons({ peopleOutline });
-  }
 
   get cap(): ReturnType<typeof capInput> {
     return capInput(this.carry.carryoverby);

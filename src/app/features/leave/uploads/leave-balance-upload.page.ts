@@ -14,8 +14,6 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { cloudUploadOutline, downloadOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { AlertController } from '../../../core/ionic/alert.controller';
 import { LoadingController } from '../../../core/ionic/loading.controller';
@@ -117,9 +115,6 @@ export class LeaveBalanceUploadPage implements OnInit, OnDestroy {
   language = 'en';
   private subscriptions: Subscription[] = [];
 
-  constructor() {
-    addIcons({ cloudUploadOutline, downloadOutline });
-  }
 
   /** The legacy back end lists the types but never downloads or uploads. */
   get enabled(): boolean {

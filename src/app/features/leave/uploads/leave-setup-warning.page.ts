@@ -10,8 +10,6 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { alertCircleOutline, checkmarkCircleOutline } from 'ionicons/icons';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { failedRows } from './leave-upload.rules';
@@ -81,9 +79,6 @@ import { failedRows } from './leave-upload.rules';
 export class LeaveSetupWarningPage {
   @Input() data: unknown;
 
-  constructor() {
-    addIcons({ alertCircleOutline, checkmarkCircleOutline });
-  }
 
   private get record(): Record<string, unknown> {
     return this.data && typeof this.data === 'object' ? (this.data as Record<string, unknown>) : {};

@@ -15,8 +15,6 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { cloudUploadOutline, downloadOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { PlatformService } from '../../../core/platform/platform.service';
@@ -133,9 +131,6 @@ export class LeaveSetupPage implements OnInit, OnChanges, OnDestroy {
   private checkTimer: ReturnType<typeof setTimeout> | null = null;
   private left = false;
 
-  constructor() {
-    addIcons({ cloudUploadOutline, downloadOutline });
-  }
 
   ngOnInit(): void {
     void this.start();

@@ -15,8 +15,6 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { trash } from 'ionicons/icons';
 import { Subscription, debounceTime, firstValueFrom } from 'rxjs';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { AlertController } from '../../../core/ionic/alert.controller';
@@ -68,9 +66,6 @@ export class EmployeeListPage implements OnInit, OnDestroy {
   employeeIds: { userId: unknown; empId: unknown }[] = [];
   loading = true;
 
-  constructor() {
-    addIcons({ trash });
-  }
 
   async ngOnInit(): Promise<void> {
     this.search = this.searchControl.valueChanges.pipe(debounceTime(400)).subscribe(() => void this.load());

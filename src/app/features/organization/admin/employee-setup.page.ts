@@ -10,23 +10,6 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  bookOutline,
-  calendarOutline,
-  cardOutline,
-  cloudUploadOutline,
-  flagOutline,
-  funnelOutline,
-  gitNetworkOutline,
-  listOutline,
-  optionsOutline,
-  peopleCircleOutline,
-  peopleOutline,
-  personAddOutline,
-  swapVerticalOutline,
-  trendingUpOutline,
-} from 'ionicons/icons';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { translateText } from '../../../core/pipes/text-lookup.pipes';
 import { setupHeading } from './id-card/id-card-maker-rules';
@@ -102,24 +85,6 @@ export class EmployeeSetupPage {
   @Input() editMode = '';
   readonly areas = SETUP_AREAS;
 
-  constructor() {
-    addIcons({
-      peopleOutline,
-      cardOutline,
-      trendingUpOutline,
-      personAddOutline,
-      gitNetworkOutline,
-      funnelOutline,
-      swapVerticalOutline,
-      optionsOutline,
-      bookOutline,
-      flagOutline,
-      calendarOutline,
-      listOutline,
-      peopleCircleOutline,
-      cloudUploadOutline,
-    });
-  }
 
   get heading(): string {
     return setupHeading(this.editMode, (k) => String(translateText(this.translate, k) || k));

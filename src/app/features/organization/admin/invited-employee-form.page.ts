@@ -12,8 +12,6 @@ import { IonSelectOption } from '../../../core/ionic/components/select-option';
 import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { ModalController } from '../../../core/ionic/modal.controller';
@@ -85,9 +83,6 @@ export class InvitedEmployeeFormPage implements OnInit {
     employmentStatus: new FormControl('', { nonNullable: true }),
   });
 
-  constructor() {
-    addIcons({ closeOutline });
-  }
 
   get registered(): boolean {
     return this.member?.['statusAccount'] === 'registered';

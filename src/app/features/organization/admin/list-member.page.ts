@@ -11,8 +11,6 @@ import { IonToggle } from '../../../core/ionic/components/toggle';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { NavigationService } from '../../../core/navigation/navigation.service';
@@ -43,9 +41,6 @@ export class ListMemberPage implements OnInit {
   chosen = new Set<Row>();
   loading = true;
 
-  constructor() {
-    addIcons({ checkmarkCircle });
-  }
 
   get allUnverifiedChosen(): boolean {
     const unverified = this.rows.filter(isUnverified);

@@ -6,8 +6,6 @@ import { IonList } from '../../../core/ionic/components/list';
 import { IonSelect } from '../../../core/ionic/components/select';
 import { IonSelectOption } from '../../../core/ionic/components/select-option';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { checkbox, checkmarkCircle, squareOutline } from 'ionicons/icons';
 import { BvAvatarComponent } from '../../../core/components/bv-avatar/bv-avatar.component';
 import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
@@ -46,9 +44,6 @@ export class BvEmpListComponent implements OnInit {
   filterOptions = '1';
   setting: { showEmpNo?: unknown } = {};
 
-  constructor() {
-    addIcons({ checkmarkCircle, checkbox, squareOutline });
-  }
 
   async ngOnInit(): Promise<void> {
     try {

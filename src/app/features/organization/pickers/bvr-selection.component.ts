@@ -5,8 +5,6 @@ import { IonSearchbar } from '../../../core/ionic/components/searchbar';
 import { IonSelect } from '../../../core/ionic/components/select';
 import { IonSelectOption } from '../../../core/ionic/components/select-option';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeCircle, swapHorizontalOutline } from 'ionicons/icons';
 import { BvAvatarComponent } from '../../../core/components/bv-avatar/bv-avatar.component';
 import { ImageComponent } from '../../../core/components/image-component/image.component';
 import { PagingEvent, PagingTriggerDirective } from './paging-trigger.directive';
@@ -57,9 +55,6 @@ export class BvrSelectionComponent implements AfterViewInit {
   currentHeightSelect = 0;
   currentYSelect = 0;
 
-  constructor() {
-    addIcons({ closeCircle, swapHorizontalOutline });
-  }
 
   get isPhone(): boolean {
     return isPhoneWidth(this.screenWidth);

@@ -10,8 +10,6 @@ import { IonInfiniteScrollContent } from '../../../core/ionic/components/infinit
 import { IonSearchbar } from '../../../core/ionic/components/searchbar';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { Subject, Subscription, debounceTime } from 'rxjs';
 import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
 import { ModalController } from '../../../core/ionic/modal.controller';
@@ -81,9 +79,6 @@ export class RequestForLeavePage implements OnInit, OnDestroy {
 
   readonly isIos = isPlatform('ios');
 
-  constructor() {
-    addIcons({ arrowBack });
-  }
   textSearch = '';
   dataEmployee: EmpListItem[] = [];
   isLoading = true;

@@ -9,8 +9,6 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { businessOutline, chevronBackOutline, chevronForwardOutline, peopleOutline } from 'ionicons/icons';
 import { Subject, Subscription, debounceTime } from 'rxjs';
 import { RXCompanyApi } from '../../../core/api/legacy/rx-company.api';
 import { BvAvatarComponent } from '../../../core/components/bv-avatar/bv-avatar.component';
@@ -91,7 +89,6 @@ export class OrgStructPage implements OnChanges, OnDestroy {
   private logoObjectUrl: string | null = null;
 
   constructor() {
-    addIcons({ businessOutline, chevronBackOutline, chevronForwardOutline, peopleOutline });
     this.armSlideListener();
   }
 

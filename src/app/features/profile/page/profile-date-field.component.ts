@@ -11,8 +11,6 @@ import { IonPickerColumn } from '../../../core/ionic/components/picker-column';
 import { IonPickerColumnOption } from '../../../core/ionic/components/picker-column-option';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { calendarOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { formatDate, localDateText, parseLocalDate } from '../../../core/dates/local-date';
 
@@ -116,9 +114,6 @@ export class ProfileDateFieldComponent implements OnChanges, OnDestroy {
   year = new Date().getFullYear();
   private changes?: Subscription;
 
-  constructor() {
-    addIcons({ calendarOutline });
-  }
 
   /** Forms are rebuilt with new controls: follow whichever control is bound now. */
   ngOnChanges(changes: SimpleChanges): void {

@@ -14,8 +14,6 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { checkmark, chevronBackOutline, chevronDownOutline, chevronForwardOutline, chevronUpOutline } from 'ionicons/icons';
 import { parseFlag } from '../../../pagebuilder/runtime/conditions';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { menuFlag, sameId } from './profile-section';
@@ -69,9 +67,6 @@ export class ProfileSectionsPage implements OnInit {
   /** Inputs per selector, built once so every check sees the same object. */
   inputsOf: Record<string, Record<string, unknown>> = {};
 
-  constructor() {
-    addIcons({ chevronBackOutline, chevronForwardOutline, chevronDownOutline, chevronUpOutline, checkmark });
-  }
 
   async ngOnInit(): Promise<void> {
     await this.session.ready();

@@ -11,8 +11,6 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
 import { ApplicantAddressComponent } from '../sections/address/applicant-address.component';
 import { ApplicantContactComponent } from '../sections/contact/applicant-contact.component';
 import { ApplicantEducationComponent } from '../sections/education/applicant-education.component';
@@ -86,9 +84,6 @@ export class ApplicantDetailPage implements OnInit {
   profilTab = INITIAL_TAB;
   dropdownOpen = false;
 
-  constructor() {
-    addIcons({ chevronDownOutline, chevronUpOutline });
-  }
 
   ngOnInit(): void {
     if (!this.detailTab.some((t) => t.id === this.profilTab)) {

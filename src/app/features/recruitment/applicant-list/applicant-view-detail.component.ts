@@ -6,8 +6,6 @@ import { IonItem } from '../../../core/ionic/components/item';
 import { IonLabel } from '../../../core/ionic/components/label';
 import { IonList } from '../../../core/ionic/components/list';
 import { IonRippleEffect } from '../../../core/ionic/components/ripple-effect';
-import { addIcons } from 'ionicons';
-import { chevronForward, ellipsisVertical } from 'ionicons/icons';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ImageComponent } from '../../../core/components/image-component/image.component';
@@ -64,9 +62,6 @@ export class ApplicantViewDetailComponent implements OnChanges, OnDestroy {
   };
   private loadTicket = 0;
 
-  constructor() {
-    addIcons({ ellipsisVertical, chevronForward });
-  }
 
   async ngOnChanges(): Promise<void> {
     // only our own handler is replaced; other pages keep theirs

@@ -4,8 +4,6 @@ import { IonItem } from '../../../core/ionic/components/item';
 import { IonLabel } from '../../../core/ionic/components/label';
 import { IonList } from '../../../core/ionic/components/list';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { personAddOutline, swapHorizontalOutline } from 'ionicons/icons';
 import { PopoverController } from '../../../core/ionic/popover.controller';
 
 /** Further actions on one applicant row: dismissed with {view: "action", data} or {view: "setasemployee"}. */
@@ -32,9 +30,6 @@ export class ApplicantViewPopoverPage {
   /** The applicant row, with the list's `requestNo`. */
   @Input() data: Record<string, unknown> = {};
 
-  constructor() {
-    addIcons({ swapHorizontalOutline, personAddOutline });
-  }
 
   action(): void {
     void this.popoverController.dismiss({ view: 'action', data: { ...this.data } });

@@ -7,8 +7,6 @@ import { IonIcon } from '../../../core/ionic/components/icon';
 import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { documentTextOutline } from 'ionicons/icons';
 import { ModalController } from '../../../core/ionic/modal.controller';
 
 const TITLES: Record<string, string> = {
@@ -61,9 +59,6 @@ export class ApplicantModalPage {
   @Input() fullName: unknown;
   @Input() relationshipList: unknown;
 
-  constructor() {
-    addIcons({ documentTextOutline });
-  }
 
   get pageName(): string {
     return this.__pageName ?? '';

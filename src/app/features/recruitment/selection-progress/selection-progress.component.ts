@@ -15,8 +15,6 @@ import { IonSelectOption } from '../../../core/ionic/components/select-option';
 import { IonTextarea } from '../../../core/ionic/components/textarea';
 import { DatetimeLocaleDirective } from '../../../core/dates/datetime-locale.directive';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeCircle, cloudUploadOutline, documentAttachOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { FileUploadComponent } from '../../../core/components/file-upload/file-upload.component';
 import { localDateText } from '../../../core/dates/local-date';
@@ -154,9 +152,6 @@ export class SelectionProgressComponent implements OnInit {
   readonly dateShown = dateShown;
   readonly timeShown = timeShown;
 
-  constructor() {
-    addIcons({ closeCircle, cloudUploadOutline, documentAttachOutline });
-  }
 
   async ngOnInit(): Promise<void> {
     await this.load();

@@ -14,8 +14,6 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeCircle, documentAttachOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { AlertController } from '../../../core/ionic/alert.controller';
 import { CameraNativeService, FileChooserProvider } from '../../../core/platform/camera-native.service';
@@ -99,9 +97,6 @@ export class ApplicantStatusUpdatePage implements OnInit {
 
   readonly compareLoose = (a: unknown, b: unknown): boolean => looseEquals(a, b);
 
-  constructor() {
-    addIcons({ closeCircle, documentAttachOutline });
-  }
 
   async ngOnInit(): Promise<void> {
     await this.session.ready();

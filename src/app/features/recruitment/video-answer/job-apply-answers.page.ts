@@ -15,8 +15,6 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle, folderOpenOutline, videocamOutline } from 'ionicons/icons';
 import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { ApiService } from '../../../core/http/api.service';
 import { failureText } from '../../../core/errors/failure-text';
@@ -141,9 +139,6 @@ export class JobApplyAnswersPage implements OnInit {
   canRecord = false;
   private record$: Record<string, unknown> = {};
 
-  constructor() {
-    addIcons({ videocamOutline, folderOpenOutline, checkmarkCircle });
-  }
 
   async ngOnInit(): Promise<void> {
     this.canRecord = this.recorder.canRecord();

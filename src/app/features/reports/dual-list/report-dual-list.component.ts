@@ -6,8 +6,6 @@ import { IonLabel } from '../../../core/ionic/components/label';
 import { IonList } from '../../../core/ionic/components/list';
 import { IonListHeader } from '../../../core/ionic/components/list-header';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronBack, chevronForward } from 'ionicons/icons';
 
 export interface SelectionItem {
   id: string;
@@ -61,9 +59,6 @@ export class ReportDualListComponent {
   @Input() selected: string[] = [];
   @Output() selectedChange = new EventEmitter<string[]>();
 
-  constructor() {
-    addIcons({ chevronBack, chevronForward });
-  }
 
   get available(): SelectionItem[] {
     return this.items.filter((i) => !this.selected.includes(i.id));

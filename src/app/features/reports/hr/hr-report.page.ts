@@ -17,8 +17,6 @@ import { IonToggle } from '../../../core/ionic/components/toggle';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { documentTextOutline, eyeOutline, gridOutline, mailOutline, optionsOutline } from 'ionicons/icons';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { localDateText } from '../../../core/dates/local-date';
 import { NavigationService } from '../../../core/navigation/navigation.service';
@@ -148,7 +146,6 @@ export class HrReportPage implements OnInit {
   fileNameReport = 'Employee Overtime Report';
 
   constructor() {
-    addIcons({ documentTextOutline, eyeOutline, gridOutline, mailOutline, optionsOutline });
     inject(DestroyRef).onDestroy(() => this.subscriptions.forEach((s) => s.unsubscribe()));
   }
 

@@ -15,8 +15,6 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronForward, documentTextOutline, gridOutline, mailOutline, eyeOutline } from 'ionicons/icons';
 import { localDateText } from '../../../core/dates/local-date';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AnalyticsEvent } from '../../../core/services/analytics.provider';
@@ -82,9 +80,6 @@ export class LeaveReportPage implements OnInit {
   requestPreviewBody: Record<string, unknown> = {};
   isValid = false;
 
-  constructor() {
-    addIcons({ chevronForward, documentTextOutline, gridOutline, mailOutline, eyeOutline });
-  }
 
   ngOnInit(): void {
     this.defaultAll = this.delivery.t('All Employee');

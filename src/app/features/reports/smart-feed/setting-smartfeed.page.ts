@@ -11,8 +11,6 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { notifications, notificationsOff } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
@@ -96,9 +94,6 @@ export class SettingSmartfeedPage implements OnInit {
   /** Why the list could not be read: the server's words, or '' for the plain sentence. */
   failure = '';
 
-  constructor() {
-    addIcons({ notifications, 'notifications-off': notificationsOff });
-  }
 
   async ngOnInit(): Promise<void> {
     this.failed = false;

@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Inpu
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonIcon } from '../../../core/ionic/components/icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowRedoOutline, arrowUndoOutline } from 'ionicons/icons';
 import { CellFormat, SpreadsheetEngine, columnLetters } from './spreadsheet-engine';
 import { LoadedCell, LoadedSheet } from './spreadsheet.port';
 
@@ -141,9 +139,6 @@ export class SpreadsheetGridComponent implements OnInit, OnDestroy {
   ];
   private stopResize: (() => void) | null = null;
 
-  constructor() {
-    addIcons({ arrowUndoOutline, arrowRedoOutline });
-  }
 
   ngOnDestroy(): void {
     this.stopResize?.();

@@ -16,8 +16,6 @@ import { IonSelectOption } from '../../../core/ionic/components/select-option';
 import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { ErpCustomerApi } from '../data/erp-forms.api';
 import { ControlMessagesComponent } from '../../../core/components/control-messages/control-messages.component';
@@ -109,9 +107,6 @@ export class ErpCustomerFormPage implements OnInit, OnDestroy {
   attachment = '';
   private subscriptions: Subscription[] = [];
 
-  constructor() {
-    addIcons({ close });
-  }
 
   options(list: string): Rec[] {
     const l = this.lookups[list];

@@ -13,8 +13,6 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowRedoOutline, arrowUndoOutline, closeOutline, happyOutline, sendOutline, trashOutline } from 'ionicons/icons';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { ListAuthSrcDirective } from '../../../core/files/authorized-src.directive';
@@ -48,7 +46,6 @@ export class ChatDynamicPage extends BaseChat implements OnInit {
 
   constructor() {
     super();
-    addIcons({ arrowRedoOutline, arrowUndoOutline, closeOutline, happyOutline, sendOutline, trashOutline });
   }
 
   async ngOnInit(): Promise<void> {

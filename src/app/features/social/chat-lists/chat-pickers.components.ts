@@ -8,8 +8,6 @@ import { IonListHeader } from '../../../core/ionic/components/list-header';
 import { IonNote } from '../../../core/ionic/components/note';
 import { IonSelectOption } from '../../../core/ionic/components/select-option';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { camera, checkmark } from 'ionicons/icons';
 import { ImageComponent } from '../../../core/components/image-component/image.component';
 import { GlobalService } from '../../../core/services/global.service';
 
@@ -47,9 +45,6 @@ export class ContactSelectComponent {
   @Input() selected: unknown[] = [];
   @Output() pick = new EventEmitter<EmployeeOptionRecord>();
 
-  constructor() {
-    addIcons({ checkmark });
-  }
 
   isSelected(emp: EmployeeOptionRecord): boolean {
     return this.selected.includes(emp.empId);
@@ -103,9 +98,6 @@ export class RoomPictureBlockComponent {
   @Input() imageViewUrl: unknown = '';
   @Output() pickPicture = new EventEmitter<void>();
 
-  constructor() {
-    addIcons({ camera });
-  }
 
   get picked(): string {
     return this.globalService.pathImage(this.imageViewUrl);
@@ -135,9 +127,6 @@ export class StatusRowComponent {
   styles: `:host { margin-left: auto; display: inline-flex; font-size: 20px; }`,
 })
 export class CheckMarkComponent {
-  constructor() {
-    addIcons({ checkmark });
-  }
 }
 
 export interface BubbleEntry {

@@ -17,8 +17,6 @@ import { IonSpinner } from '../../../core/ionic/components/spinner';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { camera } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { ImageComponent } from '../../../core/components/image-component/image.component';
 import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
@@ -165,9 +163,6 @@ export class ChatSearchResultsPage implements OnInit, OnDestroy {
   /** The text the shown rows were asked with: every further page asks with it. */
   private pagedText = '';
 
-  constructor() {
-    addIcons({ camera });
-  }
 
   get hasResults(): boolean {
     return this.state.itemsemp.length + this.state.itemschat.length + this.state.itemsreq.length + this.state.itemspost.length > 0;

@@ -14,8 +14,6 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { attachOutline, close, document, documentTextOutline, happyOutline, images, send } from 'ionicons/icons';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { ImageComponent } from '../../../core/components/image-component/image.component';
 import { Events } from '../../../core/events/events.service';
@@ -123,9 +121,6 @@ export class ChatPersonalPage implements OnInit, OnDestroy {
 
   readonly skeletonRows = [0, 1, 2, 3, 4];
 
-  constructor() {
-    addIcons({ images, document, close, send, attachOutline, happyOutline, documentTextOutline });
-  }
 
   get isPersonal(): boolean {
     return this.formData.chatType === 'personal';

@@ -12,8 +12,6 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { camera, send } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ImageComponent } from '../../../core/components/image-component/image.component';
 import { ActionSheetController } from '../../../core/ionic/action-sheet.controller';
@@ -67,9 +65,6 @@ export class OlderRoomPage implements OnInit {
   fileName = '';
   fileType = '';
 
-  constructor() {
-    addIcons({ send, camera });
-  }
 
   get kind(): string {
     return this.__pageName ?? 'RoomSupportPage';

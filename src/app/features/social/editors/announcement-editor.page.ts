@@ -12,8 +12,6 @@ import { IonTextarea } from '../../../core/ionic/components/textarea';
 import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { attachOutline, trashOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { safeFileName } from '../../../core/security/safe-file-name';
 import { errorText } from '../../../core/services/alert.service';
@@ -77,7 +75,6 @@ export class AnnouncementEditorPage extends PublishingEditor {
 
   constructor() {
     super();
-    addIcons({ attachOutline, trashOutline });
   }
 
   /** A browser attachment keeps only a plain base name. */

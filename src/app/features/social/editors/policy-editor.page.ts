@@ -11,8 +11,6 @@ import { IonList } from '../../../core/ionic/components/list';
 import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { documentOutline, trashOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { FileChooserProvider } from '../../../core/platform/camera-native.service';
 import { PlatformService } from '../../../core/platform/platform.service';
@@ -82,7 +80,6 @@ export class PolicyEditorPage extends PublishingEditor implements OnInit {
 
   constructor() {
     super();
-    addIcons({ documentOutline, trashOutline });
   }
 
   async ngOnInit(): Promise<void> {

@@ -14,8 +14,6 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { addOutline, trashOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';
@@ -54,9 +52,6 @@ export class PollingEditPage implements OnInit {
   isValid = false;
   isDisabled = false;
 
-  constructor() {
-    addIcons({ addOutline, trashOutline });
-  }
 
   async ngOnInit(): Promise<void> {
     await this.session.ready();

@@ -10,8 +10,6 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { createOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
@@ -79,9 +77,6 @@ export class PollingListPage implements OnInit {
   rows: PollRow[] = [];
   loading = true;
 
-  constructor() {
-    addIcons({ createOutline });
-  }
 
   async ngOnInit(): Promise<void> {
     await this.load();

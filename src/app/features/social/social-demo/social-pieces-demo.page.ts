@@ -11,8 +11,6 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { gridOutline, listOutline, searchOutline, helpBuoyOutline, chatbubblesOutline, peopleOutline, personCircleOutline, clipboardOutline, documentTextOutline, happyOutline, imagesOutline, megaphoneOutline, createOutline, addCircleOutline, shareSocialOutline } from 'ionicons/icons';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AnnouncementPreviewComponent } from '../editors/announcement-preview.component';
 import { PolicyChooserComponent, PolicyRow } from '../editors/policy-chooser.component';
@@ -221,9 +219,6 @@ export class SocialPiecesDemoPage {
     void this.navigationService.openModal('PolicyEditorPage', { policyCode: 'POL-001' });
   }
 
-  constructor() {
-    addIcons({ gridOutline, listOutline, searchOutline, helpBuoyOutline, chatbubblesOutline, peopleOutline, personCircleOutline, clipboardOutline, happyOutline, imagesOutline, megaphoneOutline, documentTextOutline, createOutline, addCircleOutline, shareSocialOutline });
-  }
 
   openMood(): void {
     void this.navigationService.push('CompanyMoodCategoryPage');

@@ -16,8 +16,6 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { callOutline, ellipsisHorizontal, heart, heartOutline, mailOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ImageComponent } from '../../../core/components/image-component/image.component';
 import { Events } from '../../../core/events/events.service';
@@ -126,7 +124,6 @@ export class EmployeeSocialProfilePage implements OnInit, OnDestroy {
   readonly isVideoPost = isVideoPost;
 
   constructor() {
-    addIcons({ heart, heartOutline, callOutline, mailOutline, ellipsisHorizontal });
     this.events.subscribe(POST_UPLOAD_TOPIC, this.onUpload);
   }
 

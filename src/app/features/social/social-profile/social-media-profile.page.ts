@@ -12,8 +12,6 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { callOutline, heart, heartOutline, logoFacebook, logoInstagram, logoLinkedin, logoTwitter } from 'ionicons/icons';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { PostServiceApi } from '../../../core/api/legacy/post-service.api';
 import { ImageComponent } from '../../../core/components/image-component/image.component';
@@ -200,9 +198,6 @@ export class SocialMediaProfilePage implements OnInit, OnDestroy {
   readonly isVideoPost = isVideoPost;
   readonly isEmptyPost = isEmptyPost;
 
-  constructor() {
-    addIcons({ heart, heartOutline, callOutline, logoFacebook, logoInstagram, logoTwitter, logoLinkedin });
-  }
 
   async ngOnInit(): Promise<void> {
     await this.session.ready();

@@ -12,8 +12,6 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { attachOutline, checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';
@@ -70,9 +68,6 @@ export class SurveyPeriodicAnswerPage implements OnInit {
   isDisabled = false;
   loaded = false;
 
-  constructor() {
-    addIcons({ checkmarkCircle, ellipseOutline, attachOutline });
-  }
 
   async ngOnInit(): Promise<void> {
     await this.session.ready();

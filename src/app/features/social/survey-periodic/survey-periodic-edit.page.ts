@@ -15,8 +15,6 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { attachOutline, documentOutline, imageOutline, trashOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ActionSheetController } from '../../../core/ionic/action-sheet.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
@@ -115,9 +113,6 @@ export class SurveyPeriodicEditPage implements OnInit {
   busy = false;
   loaded = false;
 
-  constructor() {
-    addIcons({ attachOutline, documentOutline, imageOutline, trashOutline });
-  }
 
   get isEdit(): boolean {
     return this.surveyCode !== '' && this.surveyCode !== null && this.surveyCode !== undefined;

@@ -9,8 +9,6 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline, locationOutline } from 'ionicons/icons';
 import { Subject, Subscription, catchError, concatMap, of } from 'rxjs';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
@@ -63,9 +61,6 @@ export class ActivityListPage implements OnInit, OnDestroy {
   private auth: Record<string, unknown> = {};
   private sub: Subscription | null = null;
 
-  constructor() {
-    addIcons({ chevronBackOutline, locationOutline });
-  }
 
   async ngOnInit(): Promise<void> {
     // one query at a time, in order: a page never lands in another day's list

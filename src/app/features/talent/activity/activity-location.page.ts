@@ -2,8 +2,6 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonIcon } from '../../../core/ionic/components/icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { mapOutline } from 'ionicons/icons';
 import { ModalController } from '../../../core/ionic/modal.controller';
 import { locationPoint } from './activity-rules';
 import { OpenMapsProvider } from '../data/open-maps.provider';
@@ -47,9 +45,6 @@ export class ActivityLocationPage implements OnInit {
   @Input() activitydata: Record<string, unknown> | null = null;
   point: { latitude: number; longitude: number } | null = null;
 
-  constructor() {
-    addIcons({ mapOutline });
-  }
 
   ngOnInit(): void {
     this.point = locationPoint(this.activitydata?.['location']);

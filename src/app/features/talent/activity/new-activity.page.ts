@@ -16,8 +16,6 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { cameraOutline, imagesOutline, videocamOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { PlatformService } from '../../../core/platform/platform.service';
@@ -76,9 +74,6 @@ export class NewActivityPage implements OnInit, OnDestroy {
   private typeRequest = 0;
   private settleTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor() {
-    addIcons({ cameraOutline, imagesOutline, videocamOutline });
-  }
 
   get controls(): FormControl<unknown>[] {
     return this.fg.controls.dynamicForms.controls;

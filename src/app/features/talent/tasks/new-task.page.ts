@@ -9,8 +9,6 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { cameraOutline, checkmarkCircle } from 'ionicons/icons';
 import { GlobalService } from '../../../core/services/global.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
@@ -38,9 +36,6 @@ export class NewTaskPage implements OnInit {
   isWebcam = false;
   description = '';
 
-  constructor() {
-    addIcons({ checkmarkCircle, cameraOutline });
-  }
 
   ngOnInit(): void {
     if (!Array.isArray(this.pictureList)) {

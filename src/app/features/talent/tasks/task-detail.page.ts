@@ -9,8 +9,6 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { attachOutline, documentOutline, documentTextOutline, imageOutline } from 'ionicons/icons';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { ActionSheetController } from '../../../core/ionic/action-sheet.controller';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
@@ -46,9 +44,6 @@ export class TaskDetailPage implements OnInit {
   userName: unknown = '';
   showGamification = false;
 
-  constructor() {
-    addIcons({ attachOutline, documentOutline, documentTextOutline, imageOutline });
-  }
 
   async ngOnInit(): Promise<void> {
     this.ticket = this.ticketId;

@@ -14,8 +14,6 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { archiveOutline, attachOutline, documentOutline, documentTextOutline, gridOutline, imageOutline } from 'ionicons/icons';
 import { ImageComponent } from '../../../core/components/image-component/image.component';
 import { Events } from '../../../core/events/events.service';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
@@ -87,9 +85,6 @@ export class TaskStatusPage implements OnInit {
   showGamification = false;
   saving = false;
 
-  constructor() {
-    addIcons({ attachOutline, documentOutline, documentTextOutline, gridOutline, archiveOutline, imageOutline });
-  }
 
   ngOnInit(): void {
     if (!Array.isArray(this.task?.relImages)) {

@@ -9,8 +9,6 @@ import { IonLabel } from '../../../core/ionic/components/label';
 import { IonList } from '../../../core/ionic/components/list';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { checkmark, checkmarkCircle } from 'ionicons/icons';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { PLACEHOLDER_ROWS } from './view-rules';
 
@@ -85,9 +83,6 @@ export class CheckRowsComponent {
 
   readonly placeholderRows = PLACEHOLDER_ROWS;
 
-  constructor() {
-    addIcons({ checkmark, checkmarkCircle });
-  }
 
   labelOf(row: Record<string, unknown>): string {
     const value = row?.[this.labelKey];

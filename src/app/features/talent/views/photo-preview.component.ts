@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, In
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonIcon } from '../../../core/ionic/components/icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { videocamOutline } from 'ionicons/icons';
 import { GlobalService } from '../../../core/services/global.service';
 import { WebcamComponent, WebcamSubmit } from '../tasks/webcam/webcam.component';
 
@@ -41,9 +39,6 @@ export class PhotoPreviewComponent {
   @Output() photo = new EventEmitter<WebcamSubmit>();
   isWebcam = false;
 
-  constructor() {
-    addIcons({ videocamOutline });
-  }
 
   get background(): string {
     const address = this.globalService.pathImage(this.selectedPhoto);

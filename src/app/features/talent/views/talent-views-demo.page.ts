@@ -10,8 +10,6 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowDown, arrowForward } from 'ionicons/icons';
 import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
@@ -116,9 +114,6 @@ export class TalentViewsDemoPage {
   downloads = 0;
   expanded = false;
 
-  constructor() {
-    addIcons({ arrowDown, arrowForward });
-  }
 
   get arrow(): string {
     return expandIcon(this.expanded);

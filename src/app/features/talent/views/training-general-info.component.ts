@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonIcon } from '../../../core/ionic/components/icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowDown, arrowForward } from 'ionicons/icons';
 import { PageExpandableComponent } from '../../../core/components/page-expandable/page-expandable.component';
 import { expandIcon } from './view-rules';
 
@@ -39,9 +37,6 @@ export class TrainingGeneralInfoComponent {
   @Input() rows = 2;
   @Output() downloadAttch = new EventEmitter<void>();
 
-  constructor() {
-    addIcons({ arrowDown, arrowForward });
-  }
 
   get arrow(): string {
     return expandIcon(this.expanded);

@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Host
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonIcon } from '../../../core/ionic/components/icon';
 import { IonInfiniteScroll } from '../../../core/ionic/components/infinite-scroll';
-import { addIcons } from 'ionicons';
-import { arrowBackOutline } from 'ionicons/icons';
 import { isSet } from '../../runtime/conditions';
 import type { PageActionEvent, PageNavParams, PageOption, PageRow, PageWidget, ParamEntry } from '../../schema/page-schema';
 import { HOST_IMPORTS } from '../host-imports';
@@ -55,7 +53,6 @@ export class MultiDynamicPage implements OnInit, HostBodySource<PaneSlot>, PaneH
   readonly ctl = inject(MultiPaneController);
 
   constructor() {
-    addIcons({ arrowBackOutline });
     this.ctl.attach(this, inject(ChangeDetectorRef), () => {
       const control = this.infiniteScroll?.nativeElement;
       return control ? { target: control } : null;

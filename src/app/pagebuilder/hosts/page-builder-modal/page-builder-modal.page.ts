@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/cor
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonFooter } from '../../../core/ionic/components/footer';
 import { IonIcon } from '../../../core/ionic/components/icon';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 import { ModalController } from '../../../core/ionic/modal.controller';
 import type { PageActionEvent, PageRow, PageValues } from '../../schema/page-schema';
 import { DynamicPageBase } from '../dynamic-page-base';
@@ -67,7 +65,6 @@ export class PageBuilderModal extends DynamicPageBase implements OnInit {
 
   constructor() {
     super();
-    addIcons({ closeOutline });
   }
 
   get kind(): 1 | 2 | 3 | 4 {

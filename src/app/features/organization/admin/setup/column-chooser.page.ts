@@ -10,8 +10,6 @@ import { IonTitle } from '../../../../core/ionic/components/title';
 import { IonToolbar } from '../../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { SetupPageBase } from './setup-page.base';
 import { PickerOption, withoutColumn } from './setup-pickers';
 
@@ -55,7 +53,6 @@ export class ColumnChooserPage extends SetupPageBase implements OnInit {
 
   constructor() {
     super();
-    addIcons({ close });
   }
 
   async ngOnInit(): Promise<void> {

@@ -7,8 +7,6 @@ import { IonList } from '../../../../core/ionic/components/list';
 import { IonSelect } from '../../../../core/ionic/components/select';
 import { IonSelectOption } from '../../../../core/ionic/components/select-option';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { MemberRow, moveLeft as moveRowsLeft, moveRight as moveRowsRight, rowValue } from '../../../../auth/access-setup/access-member-filter';
 import { JobGradeApi } from '../../data/job-grade.api';
@@ -54,9 +52,6 @@ export class BvrEmployeeFilterComponent implements OnInit {
   worklocation = '';
   readonly rowValue = rowValue;
 
-  constructor() {
-    addIcons({ chevronForwardOutline, chevronBackOutline });
-  }
 
   async ngOnInit(): Promise<void> {
     this.tempFilterMemberList = [...this.filterMemberList];

@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Even
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonIcon } from '../../../../core/ionic/components/icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { addOutline, createOutline, gitNetworkOutline, listOutline, removeOutline, trashOutline } from 'ionicons/icons';
 import {
   CARD_HEIGHT,
   CARD_WIDTH,
@@ -52,7 +50,6 @@ export class BvrOrgChartComponent {
   readonly cardHeight = CARD_HEIGHT;
 
   constructor() {
-    addIcons({ addOutline, removeOutline, createOutline, trashOutline, gitNetworkOutline, listOutline });
     this.repaint();
   }
 

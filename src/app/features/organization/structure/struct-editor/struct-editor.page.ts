@@ -13,8 +13,6 @@ import { IonSelectOption } from '../../../../core/ionic/components/select-option
 import { IonTitle } from '../../../../core/ionic/components/title';
 import { IonToolbar } from '../../../../core/ionic/components/toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { BvAvatarComponent } from '../../../../core/components/bv-avatar/bv-avatar.component';
 import { NestApiProvider } from '../../../../core/http/nest-api.provider';
@@ -91,9 +89,6 @@ export class StructEditorPage implements OnInit {
     shiftgroupcode: new FormControl('', { nonNullable: true }),
   });
 
-  constructor() {
-    addIcons({ closeOutline });
-  }
 
   async ngOnInit(): Promise<void> {
     await Promise.all([this.load(), this.getShiftGroups()]);

@@ -14,8 +14,6 @@ import { IonSelectOption } from '../../../../core/ionic/components/select-option
 import { IonTitle } from '../../../../core/ionic/components/title';
 import { IonToolbar } from '../../../../core/ionic/components/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 import { Observable, firstValueFrom } from 'rxjs';
 import { AlertController } from '../../../../core/ionic/alert.controller';
 import { LocalizedOptionPipe } from '../../../../core/pipes/localized-option.pipe';
@@ -95,7 +93,6 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
 
   constructor() {
     super();
-    addIcons({ closeOutline });
     this.regions = new RegionCascade(this.lookups, () => this.cdr.markForCheck());
     this.initForm();
   }

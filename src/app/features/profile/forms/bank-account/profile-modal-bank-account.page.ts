@@ -13,8 +13,6 @@ import { IonSelectOption } from '../../../../core/ionic/components/select-option
 import { IonTitle } from '../../../../core/ionic/components/title';
 import { IonToolbar } from '../../../../core/ionic/components/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { attachOutline, closeOutline } from 'ionicons/icons';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { FileUploadComponent } from '../../../../core/components/file-upload/file-upload.component';
 import { AlertService } from '../../../../core/services/alert.service';
@@ -73,7 +71,6 @@ export class ProfileModalBankAccountPage extends ProfileFormBase<Row, string | n
 
   constructor() {
     super();
-    addIcons({ closeOutline, attachOutline });
     this.initForm();
   }
 

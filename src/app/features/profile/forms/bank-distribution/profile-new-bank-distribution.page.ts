@@ -10,8 +10,6 @@ import { IonSpinner } from '../../../../core/ionic/components/spinner';
 import { IonTitle } from '../../../../core/ionic/components/title';
 import { IonToolbar } from '../../../../core/ionic/components/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ModalController } from '../../../../core/ionic/modal.controller';
 import { AlertService, errorText } from '../../../../core/services/alert.service';
@@ -62,9 +60,6 @@ export class ProfileNewBankDistributionPage implements OnInit {
   isLoading = true;
   readonly bankNameOf = bankNameOf;
 
-  constructor() {
-    addIcons({ closeOutline });
-  }
 
   async ngOnInit(): Promise<void> {
     try {

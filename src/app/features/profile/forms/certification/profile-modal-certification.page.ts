@@ -11,8 +11,6 @@ import { IonInput } from '../../../../core/ionic/components/input';
 import { IonTitle } from '../../../../core/ionic/components/title';
 import { IonToolbar } from '../../../../core/ionic/components/toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { attachOutline, cameraOutline, closeOutline, downloadOutline, imageOutline } from 'ionicons/icons';
 import { NestApiProvider } from '../../../../core/http/nest-api.provider';
 import { ModalController } from '../../../../core/ionic/modal.controller';
 import { PlatformService } from '../../../../core/platform/platform.service';
@@ -67,9 +65,6 @@ export class ProfileModalCertificationPage implements OnInit {
     certExpiredVal: new FormControl<string | null>(''),
   });
 
-  constructor() {
-    addIcons({ closeOutline, cameraOutline, imageOutline, attachOutline, downloadOutline });
-  }
 
   get nestApiProvider(): NestApiProvider {
     return this.profileCertificationtBloc.nestApiProvider;

@@ -13,8 +13,6 @@ import { IonSelectOption } from '../../../../core/ionic/components/select-option
 import { IonTitle } from '../../../../core/ionic/components/title';
 import { IonToolbar } from '../../../../core/ionic/components/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeOutline, saveOutline, trashOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ModalController } from '../../../../core/ionic/modal.controller';
 import { AlertService } from '../../../../core/services/alert.service';
@@ -76,9 +74,6 @@ export class ProfileModalCompetencyPage implements OnInit {
     point: new FormControl<string>('', { nonNullable: true, validators: [Validators.required] }),
   });
 
-  constructor() {
-    addIcons({ closeOutline, saveOutline, trashOutline });
-  }
 
   get pointText(): string {
     return pointText(this.competencyDetail ?? {});

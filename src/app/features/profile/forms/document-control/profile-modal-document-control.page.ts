@@ -9,8 +9,6 @@ import { IonSelectOption } from '../../../../core/ionic/components/select-option
 import { IonTitle } from '../../../../core/ionic/components/title';
 import { IonToolbar } from '../../../../core/ionic/components/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ImageComponent } from '../../../../core/components/image-component/image.component';
 import { NestApiProvider } from '../../../../core/http/nest-api.provider';
@@ -45,9 +43,6 @@ export class ProfileModalDocumentControlPage implements OnInit {
   docCode = '';
   readonly documentcontrolpath = DOCUMENT_CONTROL_FOLDER;
 
-  constructor() {
-    addIcons({ closeOutline });
-  }
 
   get entries(): Row[] {
     return shownEntries(this.detail);

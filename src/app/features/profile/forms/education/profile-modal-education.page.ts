@@ -13,8 +13,6 @@ import { IonSelectOption } from '../../../../core/ionic/components/select-option
 import { IonTitle } from '../../../../core/ionic/components/title';
 import { IonToolbar } from '../../../../core/ionic/components/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { attachOutline, closeOutline } from 'ionicons/icons';
 import { Observable, firstValueFrom } from 'rxjs';
 import { BvrAutocompleteComponent } from '../../../../core/components/bvr-autocomplete/bvr-autocomplete.component';
 import { AutocompleteSelection } from '../../../../core/components/bvr-autocomplete/autocomplete-base';
@@ -119,7 +117,6 @@ export class ProfileModalEducationPage extends ProfileFormBase<{ empeducationId?
 
   constructor() {
     super();
-    addIcons({ closeOutline, attachOutline });
     this.initForm();
   }
 

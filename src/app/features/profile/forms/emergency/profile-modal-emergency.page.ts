@@ -12,8 +12,6 @@ import { IonSelectOption } from '../../../../core/ionic/components/select-option
 import { IonTitle } from '../../../../core/ionic/components/title';
 import { IonToolbar } from '../../../../core/ionic/components/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { NestApiProvider } from '../../../../core/http/nest-api.provider';
 import { LocalizedOptionPipe } from '../../../../core/pipes/localized-option.pipe';
@@ -76,7 +74,6 @@ export class ProfileModalEmergencyPage extends ProfileFormBase<{ companyCode: un
 
   constructor() {
     super();
-    addIcons({ closeOutline });
     this.regions = new RegionCascade(this.lookups, () => this.cdr.markForCheck());
     this.initForm();
   }

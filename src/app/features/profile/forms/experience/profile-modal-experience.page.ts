@@ -15,8 +15,6 @@ import { IonTextarea } from '../../../../core/ionic/components/textarea';
 import { IonTitle } from '../../../../core/ionic/components/title';
 import { IonToolbar } from '../../../../core/ionic/components/toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 import { Observable, firstValueFrom } from 'rxjs';
 import { ModalController } from '../../../../core/ionic/modal.controller';
 import { LocalizedOptionPipe } from '../../../../core/pipes/localized-option.pipe';
@@ -108,7 +106,6 @@ export class ProfileModalExperiencePage implements OnInit {
   readonly myForm: FormGroup<Record<ExperienceField, FormControl<string>>>;
 
   constructor() {
-    addIcons({ closeOutline });
     const controls = {} as Record<ExperienceField, FormControl<string>>;
     for (const name of EXPERIENCE_FIELDS) {
       controls[name] = this.formBuilder.nonNullable.control('', EXPERIENCE_REQUIRED.includes(name) ? [Validators.required] : []);

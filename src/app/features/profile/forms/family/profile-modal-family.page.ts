@@ -14,8 +14,6 @@ import { IonSelectOption } from '../../../../core/ionic/components/select-option
 import { IonTitle } from '../../../../core/ionic/components/title';
 import { IonToolbar } from '../../../../core/ionic/components/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { attachOutline, closeOutline } from 'ionicons/icons';
 import { Observable, firstValueFrom } from 'rxjs';
 import { FileUploadComponent } from '../../../../core/components/file-upload/file-upload.component';
 import { LocalizedOptionPipe } from '../../../../core/pipes/localized-option.pipe';
@@ -93,7 +91,6 @@ export class ProfileModalFamilyPage extends ProfileFormBase implements OnInit {
 
   constructor() {
     super();
-    addIcons({ closeOutline, attachOutline });
     this.initForm();
   }
 

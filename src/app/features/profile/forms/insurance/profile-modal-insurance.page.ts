@@ -13,8 +13,6 @@ import { IonSelectOption } from '../../../../core/ionic/components/select-option
 import { IonTitle } from '../../../../core/ionic/components/title';
 import { IonToolbar } from '../../../../core/ionic/components/toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { FamilyNestApi } from '../../../../core/api/family.nest-api';
 import { NestApiProvider } from '../../../../core/http/nest-api.provider';
@@ -70,9 +68,6 @@ export class ProfileModalInsurancePage implements OnInit {
     balanceAmmount: new FormControl<string>('', { nonNullable: true }),
   });
 
-  constructor() {
-    addIcons({ closeOutline });
-  }
 
   get isEdit(): boolean {
     return !!this.params;

@@ -12,8 +12,6 @@ import { IonTextarea } from '../../../../core/ionic/components/textarea';
 import { IonTitle } from '../../../../core/ionic/components/title';
 import { IonToolbar } from '../../../../core/ionic/components/toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { attachOutline, closeOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { FileUploadComponent } from '../../../../core/components/file-upload/file-upload.component';
 import { NestApiProvider } from '../../../../core/http/nest-api.provider';
@@ -99,9 +97,6 @@ export class ProfileModalMedicalhistoryPage implements OnInit {
     notes: new FormControl<string | null>(''),
   });
 
-  constructor() {
-    addIcons({ closeOutline, attachOutline });
-  }
 
   get isNew(): boolean {
     return !this.historyDetail;

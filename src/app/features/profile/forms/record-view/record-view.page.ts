@@ -7,8 +7,6 @@ import { IonIcon } from '../../../../core/ionic/components/icon';
 import { IonTitle } from '../../../../core/ionic/components/title';
 import { IonToolbar } from '../../../../core/ionic/components/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 import { ModalController } from '../../../../core/ionic/modal.controller';
 import { cellText } from '../../sections/record-frame/record-frame.component';
 import { ADD_NOT_AVAILABLE, RECORD_VIEWS, RecordView } from './record-views';
@@ -32,9 +30,6 @@ export abstract class RecordViewPage {
   readonly addNotAvailable = ADD_NOT_AVAILABLE;
   readonly cellText = cellText;
 
-  constructor() {
-    addIcons({ closeOutline });
-  }
 
   close(): void {
     // the list behind reloads on any dismissal

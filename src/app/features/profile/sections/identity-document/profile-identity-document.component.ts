@@ -7,8 +7,6 @@ import { IonInput } from '../../../../core/ionic/components/input';
 import { IonSelect } from '../../../../core/ionic/components/select';
 import { IonSelectOption } from '../../../../core/ionic/components/select-option';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { checkmarkOutline, chevronDownOutline, chevronUpOutline, closeOutline, createOutline } from 'ionicons/icons';
 import { formatDate, parseLocalDate } from '../../../../core/dates/local-date';
 import { AlertController } from '../../../../core/ionic/alert.controller';
 import { ProfileDateFieldComponent } from '../../page/profile-date-field.component';
@@ -69,7 +67,6 @@ export class ProfileIdentityDocumentComponent {
   private readonly insertKey = {};
 
   constructor() {
-    addIcons({ checkmarkOutline, chevronDownOutline, chevronUpOutline, closeOutline, createOutline });
     for (const person of this.dataDocument) {
       person.document.forEach((doc) => this.trackDates(doc));
     }

@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonIcon } from '../../../../core/ionic/components/icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { star, starOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
 import { ProfileLangSkillBloc } from '../../data/record-kinds.bloc';
@@ -30,7 +28,6 @@ export class ProfileLangskillComponent extends RecordKindSection {
 
   constructor() {
     super();
-    addIcons({ star, starOutline });
   }
 
   get arrLangSkill(): Row[] {

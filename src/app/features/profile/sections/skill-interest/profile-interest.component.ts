@@ -7,8 +7,6 @@ import { IonSelect } from '../../../../core/ionic/components/select';
 import { IonSelectOption } from '../../../../core/ionic/components/select-option';
 import { IonSkeletonText } from '../../../../core/ionic/components/skeleton-text';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeOutline, star, starOutline } from 'ionicons/icons';
 import { INTEREST_NAMES, TwinNames } from './skill-interest-rules';
 import { SkillInterestSection, TwinCalls } from './skill-interest-section';
 
@@ -35,6 +33,5 @@ export class ProfileInterestComponent extends SkillInterestSection {
 
   constructor() {
     super();
-    addIcons({ closeOutline, star, starOutline });
   }
 }

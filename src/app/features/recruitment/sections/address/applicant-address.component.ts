@@ -3,8 +3,6 @@ import { IonButton } from '../../../../core/ionic/components/button';
 import { IonCard } from '../../../../core/ionic/components/card';
 import { IonIcon } from '../../../../core/ionic/components/icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { locationOutline } from 'ionicons/icons';
 import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empty-state.component';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
 import { ApplicantListSection } from '../list-section.base';
@@ -25,7 +23,6 @@ export class ApplicantAddressComponent extends ApplicantListSection<AddressRecor
 
   constructor() {
     super();
-    addIcons({ locationOutline });
   }
 
   protected fetch() {

@@ -11,8 +11,6 @@ import { IonTitle } from '../../../../core/ionic/components/title';
 import { IonToolbar } from '../../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../../core/ionic/back-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronDownOutline, chevronUpOutline, documentTextOutline, ellipsisVertical, musicalNotes, playCircleOutline, bookOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ActionSheetController } from '../../../../core/ionic/action-sheet.controller';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
@@ -64,9 +62,6 @@ export class ElearningClassPage implements OnInit {
   loading = true;
   infoOpen = false;
 
-  constructor() {
-    addIcons({ chevronDownOutline, chevronUpOutline, documentTextOutline, ellipsisVertical, musicalNotes, playCircleOutline, bookOutline });
-  }
 
   async ngOnInit(): Promise<void> {
     await this.load();

@@ -2,8 +2,6 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonIcon } from '../../../../core/ionic/components/icon';
 import { IonItem } from '../../../../core/ionic/components/item';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronForwardOutline } from 'ionicons/icons';
 
 /** The "E-Learning Class" row: heading, the class name cut with an ellipsis, and a forward arrow. */
 @Component({
@@ -27,9 +25,6 @@ import { chevronForwardOutline } from 'ionicons/icons';
   `,
 })
 export class ElearningClassRowComponent {
-  constructor() {
-    addIcons({ chevronForwardOutline });
-  }
   @Input() className = '';
   @Output() showClass = new EventEmitter<void>();
 }

@@ -12,8 +12,6 @@ import { IonSearchbar } from '../../../../core/ionic/components/searchbar';
 import { IonTitle } from '../../../../core/ionic/components/title';
 import { IonToolbar } from '../../../../core/ionic/components/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ModalController } from '../../../../core/ionic/modal.controller';
 import { failureText } from '../../../../core/errors/failure-text';
@@ -83,9 +81,6 @@ export class EmployeeCascadePage implements OnInit {
   failure = '';
   private tickedIds = new Set<string>();
 
-  constructor() {
-    addIcons({ close });
-  }
 
   get checkEmp(): string {
     return typeof this.mod_obj?.['checkEmp'] === 'string' ? this.mod_obj['checkEmp'] : '';

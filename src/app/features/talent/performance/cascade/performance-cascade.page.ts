@@ -15,8 +15,6 @@ import { IonToggle } from '../../../../core/ionic/components/toggle';
 import { IonToolbar } from '../../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { personAddOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { AlertService, errorText } from '../../../../core/services/alert.service';
@@ -120,9 +118,6 @@ export class PerformanceCascadePage implements OnInit {
   isDisabled = false;
   moved: number | null = null;
 
-  constructor() {
-    addIcons({ personAddOutline });
-  }
 
   async ngOnInit(): Promise<void> {
     let data: Record<string, unknown> = {};

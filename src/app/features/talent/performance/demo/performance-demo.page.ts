@@ -11,8 +11,6 @@ import { IonTitle } from '../../../../core/ionic/components/title';
 import { IonToolbar } from '../../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronForwardOutline } from 'ionicons/icons';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { AlertService, errorText } from '../../../../core/services/alert.service';
 import { MessageText } from '../../../../core/services/message-text';
@@ -138,9 +136,6 @@ export class PerformanceDemoPage {
     },
   ];
 
-  constructor() {
-    addIcons({ chevronForwardOutline });
-  }
 
   private push(name: string, params: Record<string, unknown> = {}): Promise<boolean> {
     return this.navigationService.push(name, params);

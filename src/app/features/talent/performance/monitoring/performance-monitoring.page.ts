@@ -11,8 +11,6 @@ import { IonTitle } from '../../../../core/ionic/components/title';
 import { IonToolbar } from '../../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { funnelOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { Events } from '../../../../core/events/events.service';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
@@ -96,9 +94,6 @@ export class PerformanceMonitoringPage implements OnInit, OnDestroy {
   failure = '';
   private readonly reload = () => void this.load();
 
-  constructor() {
-    addIcons({ funnelOutline });
-  }
 
   ngOnInit(): void {
     this.events.subscribe(PERF_MON_REFRESH, this.reload);

@@ -3,8 +3,6 @@ import { IonIcon } from '../../../../core/ionic/components/icon';
 import { IonItem } from '../../../../core/ionic/components/item';
 import { IonSelect } from '../../../../core/ionic/components/select';
 import { IonSelectOption } from '../../../../core/ionic/components/select-option';
-import { addIcons } from 'ionicons';
-import { star, starOutline } from 'ionicons/icons';
 
 export interface ScoreOption {
   scoredetValue: unknown;
@@ -74,9 +72,6 @@ export class PerformanceQuestionListComponent {
   @Input() arrQuestion: PerformanceQuestion[] = [];
   readonly stars = Array.from({ length: STARS }, (_, i) => i + 1);
 
-  constructor() {
-    addIcons({ star, starOutline });
-  }
 
   starValue(q: PerformanceQuestion): number {
     const n = Number(q.value);

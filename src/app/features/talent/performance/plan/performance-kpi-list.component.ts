@@ -5,8 +5,6 @@ import { IonGrid } from '../../../../core/ionic/components/grid';
 import { IonIcon } from '../../../../core/ionic/components/icon';
 import { IonRow } from '../../../../core/ionic/components/row';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { trashOutline } from 'ionicons/icons';
 
 export interface KpiEntry {
   kpiName?: unknown;
@@ -66,6 +64,5 @@ export class PerformanceKpiListComponent {
 
   constructor() {
     // The trash icon stands in for the legacy "rxicon-trash" glyph on every platform.
-    addIcons({ trashOutline });
   }
 }

@@ -9,8 +9,6 @@ import { IonTextarea } from '../../../../core/ionic/components/textarea';
 import { IonTitle } from '../../../../core/ionic/components/title';
 import { IonToolbar } from '../../../../core/ionic/components/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { ModalController } from '../../../../core/ionic/modal.controller';
 import { ObjectiveCategory, ReviewerNoteEntry } from './plan-types';
 
@@ -87,9 +85,6 @@ export class PerformancePlanningNotesPage implements OnInit {
   isCategory = false;
   entries: ReviewerNoteEntry[] = [];
 
-  constructor() {
-    addIcons({ close });
-  }
 
   ngOnInit(): void {
     this.isCategory = !!this.category;

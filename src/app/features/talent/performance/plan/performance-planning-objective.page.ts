@@ -8,8 +8,6 @@ import { IonTitle } from '../../../../core/ionic/components/title';
 import { IonToolbar } from '../../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chatboxEllipsesOutline } from 'ionicons/icons';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
@@ -66,9 +64,6 @@ export class PerformancePlanningObjectivePage implements OnInit {
 
   arrReviewerHistory: ReviewerNoteEntry[] = [];
 
-  constructor() {
-    addIcons({ chatboxEllipsesOutline });
-  }
 
   ngOnInit(): void {
     this.arrReviewerHistory = this.item?.arrReviewerHistory ?? [];

@@ -2,8 +2,6 @@ import { ChangeDetectorRef, Component, ElementRef, EventEmitter, NgZone, OnDestr
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonIcon } from '../../../../core/ionic/components/icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { cameraReverseOutline, close } from 'ionicons/icons';
 import { Subject, Subscription } from 'rxjs';
 import { WebcamService } from '../../../../core/platform/webcam.service';
 import { PermissionCheckProvider } from '../../../../core/services/permission-check.service';
@@ -57,9 +55,6 @@ export class WebcamComponent implements OnInit, OnDestroy {
   private triggerSub: Subscription | null = null;
   private destroyed = false;
 
-  constructor() {
-    addIcons({ close, cameraReverseOutline });
-  }
 
   get showSwitch(): boolean {
     return this.allowCameraSwitch && this.cameraIds.length > 1 && this.videoStarted;

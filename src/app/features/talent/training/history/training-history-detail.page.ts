@@ -12,8 +12,6 @@ import { IonTitle } from '../../../../core/ionic/components/title';
 import { IonToolbar } from '../../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../../core/ionic/back-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { PageExpandableComponent } from '../../../../core/components/page-expandable/page-expandable.component';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
@@ -65,9 +63,6 @@ export class TrainingHistoryDetailPage implements OnInit, OnDestroy {
   readonly infoHeight = typeof window !== 'undefined' && window.innerWidth < 600 ? 210 : 140;
   private subscriptions: Subscription[] = [];
 
-  constructor() {
-    addIcons({ chevronDownOutline, chevronUpOutline });
-  }
 
   get reqno(): string {
     return typeof this.requestNo === 'string' ? this.requestNo : String(this.requestNo ?? '');

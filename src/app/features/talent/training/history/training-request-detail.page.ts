@@ -7,8 +7,6 @@ import { IonTitle } from '../../../../core/ionic/components/title';
 import { IonToolbar } from '../../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { calendarOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { DateDisplayPipe } from '../../../../core/pipes/date-display.pipe';
 import { AlertService, errorText } from '../../../../core/services/alert.service';
@@ -65,9 +63,6 @@ export class TrainingRequestDetailPage implements OnInit {
   @Input() requestNo: unknown;
   readonly trainingRequestDetail = signal<Record<string, unknown> | null>(null);
 
-  constructor() {
-    addIcons({ calendarOutline });
-  }
 
   async ngOnInit(): Promise<void> {
     try {

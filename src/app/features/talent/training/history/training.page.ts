@@ -14,8 +14,6 @@ import { IonTitle } from '../../../../core/ionic/components/title';
 import { IonToolbar } from '../../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { addOutline, chevronForwardOutline } from 'ionicons/icons';
 import { Subject, Subscription, catchError, of, switchMap } from 'rxjs';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { DateDisplayPipe } from '../../../../core/pipes/date-display.pipe';
@@ -71,9 +69,6 @@ export class TrainingPage implements OnInit, OnDestroy {
   readonly modelChangedDetail = new Subject<Record<string, string>>();
   private subscriptions: Subscription[] = [];
 
-  constructor() {
-    addIcons({ addOutline, chevronForwardOutline });
-  }
 
   ngOnInit(): void {
     this.fetchTrainingHistory();

@@ -19,8 +19,6 @@ import { IonToggle } from '../../../../core/ionic/components/toggle';
 import { IonToolbar } from '../../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../../core/ionic/back-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { attachOutline, documentOutline, downloadOutline, trashOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { FileUploadComponent } from '../../../../core/components/file-upload/file-upload.component';
 import { NestResponsesProvider } from '../../../../core/http/nest-responses.provider';
@@ -135,9 +133,6 @@ export class TrainingNewrequestPage implements OnInit, OnDestroy {
   isDisabled = false;
   private roomTicket = 0;
 
-  constructor() {
-    addIcons({ attachOutline, documentOutline, downloadOutline, trashOutline });
-  }
 
   get previewUrl(): string {
     return this.globalService.imageResourceUrl(this.url);

@@ -5,8 +5,6 @@ import { IonIcon } from '../../../../core/ionic/components/icon';
 import { IonModal } from '../../../../core/ionic/components/modal';
 import { DatetimeLocaleDirective } from '../../../../core/dates/datetime-locale.directive';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import dayjs from 'dayjs';
 import { localDateText, localIsoWithOffset } from '../../../../core/dates/local-date';
 import type { PageActionEvent, PageValues, WidgetSchema } from '../../../schema/page-schema';
@@ -90,9 +88,6 @@ export class BvNextDatepickerComponent implements OnInit {
   tabStateVariant = false;
   pickerOpen = false;
 
-  constructor() {
-    addIcons({ chevronBackOutline, chevronForwardOutline });
-  }
 
   get name(): string {
     const name = this.schema()?.name;

@@ -13,8 +13,6 @@ import { IonText } from '../../../../core/ionic/components/text';
 import { IonTitle } from '../../../../core/ionic/components/title';
 import { IonToolbar } from '../../../../core/ionic/components/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { checkmark, chevronDownOutline, closeOutline } from 'ionicons/icons';
 import { isSet, looseEquals } from '../../../runtime/conditions';
 import { InputWidgetBase } from '../contract/input-widget.base';
 import { OptionRow, OptionSource, SourceOutcome } from './option-source';
@@ -65,7 +63,6 @@ export class BvSelectableComponent extends InputWidgetBase implements OnChanges,
 
   constructor() {
     super();
-    addIcons({ chevronDownOutline, closeOutline, checkmark });
   }
 
   ngOnChanges(changes: SimpleChanges): void {

@@ -12,8 +12,6 @@ import { IonRow } from '../../../../core/ionic/components/row';
 import { IonText } from '../../../../core/ionic/components/text';
 import { DatetimeLocaleDirective } from '../../../../core/dates/datetime-locale.directive';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { addCircleOutline, calendarOutline, timeOutline } from 'ionicons/icons';
 import { asWrittenUtcText, formatDate, formatUtc, readInstant, shiftedUtcText } from '../../../../core/dates/local-date';
 import { parseFlag } from '../../../runtime/conditions';
 import { trackedValues } from '../../../runtime/page-values.store';
@@ -67,7 +65,6 @@ export class BvDateTimeComponent extends InputWidgetBase implements OnChanges, O
 
   constructor() {
     super();
-    addIcons({ addCircleOutline, calendarOutline, timeOutline });
     // While shown and not yet filled (row mode: always), the first fill and the report of changed rows.
     effect(() => {
       if (!this.schema() || !this.value()) {

@@ -7,8 +7,6 @@ import { IonNote } from '../../../../core/ionic/components/note';
 import { IonText } from '../../../../core/ionic/components/text';
 import { DatetimeLocaleDirective } from '../../../../core/dates/datetime-locale.directive';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { calendarOutline, timeOutline } from 'ionicons/icons';
 import dayjs from 'dayjs';
 import {
   INVALID_DATE_TEXT,
@@ -84,7 +82,6 @@ export class BvDatepickerComponent extends InputWidgetBase implements OnChanges,
 
   constructor() {
     super();
-    addIcons({ calendarOutline, timeOutline });
   }
 
   ngOnChanges(changes: SimpleChanges): void {

@@ -6,8 +6,6 @@ import { IonModal } from '../../../../core/ionic/components/modal';
 import { IonText } from '../../../../core/ionic/components/text';
 import { DatetimeLocaleDirective } from '../../../../core/dates/datetime-locale.directive';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { calendarOutline } from 'ionicons/icons';
 import dayjs from 'dayjs';
 import { parseLocalDate, readInstant } from '../../../../core/dates/local-date';
 
@@ -69,9 +67,6 @@ export class PbDateFieldComponent {
 
   readonly open = signal(false);
 
-  constructor() {
-    addIcons({ calendarOutline });
-  }
 
   get displayText(): string {
     const moment = fieldMoment(this.value());

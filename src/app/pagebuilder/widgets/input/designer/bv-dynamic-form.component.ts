@@ -6,8 +6,6 @@ import { IonLabel } from '../../../../core/ionic/components/label';
 import { IonSelect } from '../../../../core/ionic/components/select';
 import { IonSelectOption } from '../../../../core/ionic/components/select-option';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronDownCircleOutline } from 'ionicons/icons';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { accessGranted } from '../../../services/page-access';
 import { PageAccessibleService } from '../../../services/page-accessible.service';
@@ -225,7 +223,6 @@ export class BvDynamicFormComponent implements OnChanges {
   }
 
   constructor() {
-    addIcons({ chevronDownCircleOutline });
     // A turn of the chain, the rows arriving (the defaults wait for them) or an answer the rows point at.
     effect(() => {
       const outcome = this.chain();

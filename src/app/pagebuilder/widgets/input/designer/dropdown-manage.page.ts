@@ -11,8 +11,6 @@ import { IonList } from '../../../../core/ionic/components/list';
 import { IonTitle } from '../../../../core/ionic/components/title';
 import { IonToolbar } from '../../../../core/ionic/components/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { addOutline, closeOutline, trashOutline } from 'ionicons/icons';
 import { ModalController } from '../../../../core/ionic/modal.controller';
 import { FieldOption, removeOption, savedOptions } from './option-list-rules';
 
@@ -72,9 +70,6 @@ export class DropdownManagePage implements OnInit {
   options: FieldOption[] = [];
   private incoming = new Set<FieldOption>();
 
-  constructor() {
-    addIcons({ addOutline, closeOutline, trashOutline });
-  }
 
   ngOnInit(): void {
     // Edited on copies: a cancel leaves the field's own options untouched.

@@ -10,8 +10,6 @@ import { IonTitle } from '../../../../core/ionic/components/title';
 import { IonToolbar } from '../../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../../core/ionic/back-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { cloudUploadOutline, documentOutline } from 'ionicons/icons';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { ToastService } from '../../../../core/services/toast.service';
 import { OnboardingUploadApi } from './onboarding-upload.api';
@@ -81,9 +79,6 @@ export class OnboardingUploadPage {
   sending = false;
   private reported = false;
 
-  constructor() {
-    addIcons({ cloudUploadOutline, documentOutline });
-  }
 
   chosen(event: Event): void {
     const input = event.target as HTMLInputElement | null;

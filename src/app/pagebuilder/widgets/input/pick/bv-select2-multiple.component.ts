@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnChanges, OnDestroy, OnInit, SimpleChanges, effect, inject, input } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonIcon } from '../../../../core/ionic/components/icon';
-import { addIcons } from 'ionicons';
-import { closeCircle } from 'ionicons/icons';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { accessGranted } from '../../../services/page-access';
 import { AuthorizedSrcDirective } from '../../../../core/files/authorized-src.directive';
@@ -154,7 +152,6 @@ export class BvSelect2MultipleComponent extends InputWidgetBase implements OnCha
 
   constructor() {
     super();
-    addIcons({ closeCircle });
     // An emptied value becomes a list again.
     effect(() => this.seedList());
   }

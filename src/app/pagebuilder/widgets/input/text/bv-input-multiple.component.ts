@@ -6,8 +6,6 @@ import { IonItem } from '../../../../core/ionic/components/item';
 import { IonLabel } from '../../../../core/ionic/components/label';
 import { IonList } from '../../../../core/ionic/components/list';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { addCircleOutline, closeCircleOutline } from 'ionicons/icons';
 import { InputWidgetBase } from '../contract/input-widget.base';
 import { TextRow, isEmptyRowValue, loadRows, rowsReport } from './text-rows';
 
@@ -67,7 +65,6 @@ export class BvInputMultipleComponent extends InputWidgetBase implements OnChang
 
   constructor() {
     super();
-    addIcons({ addCircleOutline, closeCircleOutline });
   }
 
   get loaded(): boolean {

@@ -7,8 +7,6 @@ import { IonItem } from '../../../../core/ionic/components/item';
 import { IonLabel } from '../../../../core/ionic/components/label';
 import { IonText } from '../../../../core/ionic/components/text';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeCircle, locateOutline } from 'ionicons/icons';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { LocationSettingsService } from '../../../../core/platform/location-settings.service';
 import { PlatformService } from '../../../../core/platform/platform.service';
@@ -87,7 +85,6 @@ export class BvInputComponent extends InputWidgetBase implements OnChanges, OnIn
 
   constructor() {
     super();
-    addIcons({ closeCircle, locateOutline });
   }
 
   ngOnChanges(changes: SimpleChanges): void {

@@ -5,8 +5,6 @@ import { IonItem } from '../../../../core/ionic/components/item';
 import { IonModal } from '../../../../core/ionic/components/modal';
 import { IonText } from '../../../../core/ionic/components/text';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { calendarOutline, timeOutline } from 'ionicons/icons';
 import { pickerFields, pickedInstantText, shownText } from './date-rules';
 
 /**
@@ -70,9 +68,6 @@ export class RxPickerFieldComponent {
 
   readonly open = signal(false);
 
-  constructor() {
-    addIcons({ calendarOutline, timeOutline });
-  }
 
   /** The parents bind texts, so the shown text follows them alone. */
   readonly shown = computed(() => shownText(this.value(), this.displayFormat(), this.presentation()));

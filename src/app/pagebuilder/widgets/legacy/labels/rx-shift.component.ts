@@ -5,8 +5,6 @@ import { IonIcon } from '../../../../core/ionic/components/icon';
 import { IonItem } from '../../../../core/ionic/components/item';
 import { IonList } from '../../../../core/ionic/components/list';
 import { IonModal } from '../../../../core/ionic/components/modal';
-import { addIcons } from 'ionicons';
-import { timeOutline } from 'ionicons/icons';
 import { localDateText } from '../../../../core/dates/local-date';
 import { DateDisplayPipe } from '../../../../core/pipes/date-display.pipe';
 import { isSet } from '../../../runtime/conditions';
@@ -98,7 +96,6 @@ export class RxShiftComponent extends LegacyWidgetBase {
 
   constructor() {
     super();
-    addIcons({ timeOutline });
   }
 
   get useActual(): boolean {

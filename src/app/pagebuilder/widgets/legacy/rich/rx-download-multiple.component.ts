@@ -5,8 +5,6 @@ import { IonGrid } from '../../../../core/ionic/components/grid';
 import { IonIcon } from '../../../../core/ionic/components/icon';
 import { IonItem } from '../../../../core/ionic/components/item';
 import { IonRow } from '../../../../core/ionic/components/row';
-import { addIcons } from 'ionicons';
-import { downloadOutline } from 'ionicons/icons';
 import { LegacyWidgetBase } from '../contract/legacy-widget.base';
 import { isRecord } from '../contract/legacy-rules';
 import { LegacyDownloadService } from './legacy-download.service';
@@ -59,7 +57,6 @@ export class RxDownloadMultipleComponent extends LegacyWidgetBase {
 
   constructor() {
     super();
-    addIcons({ 'download-outline': downloadOutline });
   }
 
   download(url: unknown): Promise<void> {

@@ -5,8 +5,6 @@ import { IonIcon } from '../../../../core/ionic/components/icon';
 import { IonItem } from '../../../../core/ionic/components/item';
 import { IonLabel } from '../../../../core/ionic/components/label';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeCircle } from 'ionicons/icons';
 import { cameraAttachmentName, isBrowserImage, pickedFileName } from '../../../../core/files/attachment-name';
 import { ImageComponent } from '../../../../core/components/image-component/image.component';
 import { FileEvent, LegacyUploadBase, filesOf } from './legacy-upload.base';
@@ -55,7 +53,6 @@ export class RxUploadImageComponent extends LegacyUploadBase {
 
   constructor() {
     super();
-    addIcons({ closeCircle });
     // A value stored as JSON text is put back parsed.
     effect(() => {
       const held = this.pageValue();

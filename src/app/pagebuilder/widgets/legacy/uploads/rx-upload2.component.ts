@@ -6,8 +6,6 @@ import { IonItem } from '../../../../core/ionic/components/item';
 import { IonLabel } from '../../../../core/ionic/components/label';
 import { IonSpinner } from '../../../../core/ionic/components/spinner';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeCircle, documentTextOutline } from 'ionicons/icons';
 import { ImageComponent } from '../../../../core/components/image-component/image.component';
 import { cameraAttachmentName, pickedFileName } from '../../../../core/files/attachment-name';
 import { isSet } from '../../../runtime/conditions';
@@ -66,7 +64,6 @@ export class RxUpload2Component extends LegacyUploadBase {
 
   constructor() {
     super();
-    addIcons({ closeCircle, documentTextOutline });
     effect(() => {
       const held = this.pageValue();
       untracked(() => {

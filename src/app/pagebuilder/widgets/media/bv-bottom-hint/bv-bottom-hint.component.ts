@@ -1,8 +1,6 @@
 import { AfterViewChecked, ChangeDetectionStrategy, Component, ElementRef, computed, inject, linkedSignal } from '@angular/core';
 import { IonIcon } from '../../../../core/ionic/components/icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowForward, close } from 'ionicons/icons';
 import { ActionButtonBase } from '../bv-button/action-button.base';
 
 /** A hint box above the footer bar that runs the action button's logic on a tap. */
@@ -32,7 +30,6 @@ export class BvBottomHintComponent extends ActionButtonBase implements AfterView
 
   constructor() {
     super();
-    addIcons({ arrowForward, close });
   }
 
   /** Set once the show rule fails; only the close icon clears it, and only while the rule holds. */

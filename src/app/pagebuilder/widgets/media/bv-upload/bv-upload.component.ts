@@ -4,8 +4,6 @@ import { ActionSheetController } from '../../../../core/ionic/action-sheet.contr
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonIcon } from '../../../../core/ionic/components/icon';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { PlatformService } from '../../../../core/platform/platform.service';
 import { AlertService } from '../../../../core/services/alert.service';
@@ -162,7 +160,6 @@ export class BvUploadComponent implements OnInit, OnDestroy {
   }
 
   constructor() {
-    addIcons({ close });
     // The page may put a chosen file's record under the key: its name is the one shown.
     effect(() => {
       const values = this.value();

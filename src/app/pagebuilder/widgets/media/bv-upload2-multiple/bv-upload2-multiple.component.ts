@@ -3,8 +3,6 @@ import { IonButton } from '../../../../core/ionic/components/button';
 import { IonIcon } from '../../../../core/ionic/components/icon';
 import { IonSpinner } from '../../../../core/ionic/components/spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeCircle, documentTextOutline } from 'ionicons/icons';
 import { ActionSheetController } from '../../../../core/ionic/action-sheet.controller';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { PlatformService } from '../../../../core/platform/platform.service';
@@ -126,7 +124,6 @@ export class BvUpload2MultipleComponent implements OnInit {
   ready: Promise<void> = Promise.resolve();
 
   constructor() {
-    addIcons({ closeCircle, documentTextOutline });
     // The list lives in the page values: a lost key gets an empty list (and the page hears of it), anything else but a list becomes one.
     effect(() => {
       const values = this.values;

@@ -5,8 +5,6 @@ import { IonIcon } from '../../../../core/ionic/components/icon';
 import { IonLabel } from '../../../../core/ionic/components/label';
 import { IonSpinner } from '../../../../core/ionic/components/spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeCircle, documentTextOutline } from 'ionicons/icons';
 import { ActionSheetController } from '../../../../core/ionic/action-sheet.controller';
 import { ImageComponent } from '../../../../core/components/image-component/image.component';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
@@ -129,7 +127,6 @@ export class BvUpload2Component implements OnInit {
   ready: Promise<void> = Promise.resolve();
 
   constructor() {
-    addIcons({ closeCircle, documentTextOutline });
     effect(() => {
       const values = this.values;
       if (values && !(this.key in values)) {

@@ -2,8 +2,6 @@ import { AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, E
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonIcon } from '../../../../core/ionic/components/icon';
-import { addIcons } from 'ionicons';
-import { send } from 'ionicons/icons';
 import { AlertController } from '../../../../core/ionic/alert.controller';
 import { ToastController } from '../../../../core/ionic/toast.controller';
 import { errorText } from '../../../../core/services/alert.service';
@@ -94,9 +92,6 @@ export class RxCommentComponent implements AfterViewInit {
   chatBox = '';
   sending = false;
 
-  constructor() {
-    addIcons({ send });
-  }
 
   ngAfterViewInit(): void {
     this.setHeight(LINE_HEIGHT);

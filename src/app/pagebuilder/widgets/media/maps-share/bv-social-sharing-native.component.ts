@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, output } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonIcon } from '../../../../core/ionic/components/icon';
-import { addIcons } from 'ionicons';
-import { linkOutline, mailOutline } from 'ionicons/icons';
 import { PlatformService } from '../../../../core/platform/platform.service';
 import type { PageActionEvent, PageValues, WidgetSchema } from '../../../schema/page-schema';
 import { parseFlag } from '../../../runtime/conditions';
@@ -52,9 +50,6 @@ export class BvSocialSharingNativeComponent implements OnInit {
 
   hidden = false;
 
-  constructor() {
-    addIcons({ linkOutline, mailOutline });
-  }
 
   get button(): { caption: string; picture?: string; icon?: string } | null {
     const type = this.schema()?.['type'];

@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, output } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonIcon } from '../../../../core/ionic/components/icon';
-import { addIcons } from 'ionicons';
-import { linkOutline } from 'ionicons/icons';
 import { PlatformService } from '../../../../core/platform/platform.service';
 import type { PageActionEvent, PageValues, WidgetSchema } from '../../../schema/page-schema';
 import { parseFlag } from '../../../runtime/conditions';
@@ -53,9 +51,6 @@ export class BvSocialSharingComponent implements OnInit {
 
   hidden = false;
 
-  constructor() {
-    addIcons({ linkOutline });
-  }
 
   ngOnInit(): void {
     this.hidden = this.flag('hideCordova') && this.platform.isDevice();

@@ -8,8 +8,6 @@ import { IonIcon } from '../../../../core/ionic/components/icon';
 import { IonTitle } from '../../../../core/ionic/components/title';
 import { IonToolbar } from '../../../../core/ionic/components/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBackOutline } from 'ionicons/icons';
 import { ModalController } from '../../../../core/ionic/modal.controller';
 import { PlatformService } from '../../../../core/platform/platform.service';
 import type { MapResponse } from './map-address';
@@ -59,9 +57,6 @@ export class LocationModal {
 
   responseMap: MapResponse | null = null;
 
-  constructor() {
-    addIcons({ arrowBackOutline });
-  }
 
   dataLocation(response: MapResponse): void {
     this.responseMap = response;

@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, computed, effect, inject, input, untracked } from '@angular/core';
 import { IonIcon } from '../../../../core/ionic/components/icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { document as documentIcon, folder, image, logoYoutube } from 'ionicons/icons';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { SafeHtmlPipe } from '../../../../core/security/safe-html.pipe';
 import { SafeLinkService } from '../../../../core/services/safe-link.service';
@@ -108,7 +106,6 @@ export class BvLabelAttachmentComponent implements OnInit {
   description = '';
 
   constructor() {
-    addIcons({ image, document: documentIcon, folder, 'logo-youtube': logoYoutube });
     // The host fills the watched keys once the content has loaded: a change draws the line again.
     effect(() => {
       const now = this.watched();
