@@ -4,6 +4,7 @@ type IonicIndex = typeof import('@ionic/core/components');
 
 declare module '@ionic/core/components/p-CHqRYvYm.js' {
   export const s: IonicIndex['setAssetPath'];
+  export const b: IonicIndex['setPlatformOptions'];
 }
 declare module '@ionic/core/components/p-DOFCbuQR.js' {
   export const i: IonicIndex['initialize'];

@@ -6,6 +6,7 @@ import * as parts from './ionic-parts';
 const PIECES = [
   'initialize',
   'setAssetPath',
+  'setPlatformOptions',
   'mdTransitionAnimation',
   'alertController',
   'actionSheetController',

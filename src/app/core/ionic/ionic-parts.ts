@@ -5,7 +5,7 @@
  * change with Ionic's release: ionic-parts.spec.ts fails when one no longer holds the index's function.
  */
 export { i as initialize } from '@ionic/core/components/p-DOFCbuQR.js';
-export { s as setAssetPath } from '@ionic/core/components/p-CHqRYvYm.js';
+export { s as setAssetPath, b as setPlatformOptions } from '@ionic/core/components/p-CHqRYvYm.js';
 export { mdTransitionAnimation } from '@ionic/core/components/p-Dw7GNDKq.js';
 export {
   a as alertController,
