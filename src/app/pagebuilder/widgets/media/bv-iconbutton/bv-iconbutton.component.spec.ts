@@ -7,6 +7,8 @@ import { AUTH, settle, setUpWidgetTest } from '../shared/widget-testing';
 import { BvIconbuttonComponent } from './bv-iconbutton.component';
 import { RxIconbuttonComponent } from '../rx-iconbutton/rx-iconbutton.component';
 import { trackedValues } from '../../../runtime/page-values.store';
+import { FileDownloaderProvider } from '../../../../core/services/file-downloader.service';
+import { PlatformService } from '../../../../core/platform/platform.service';
 
 interface Options {
   auth?: Record<string, unknown>;
@@ -139,6 +141,34 @@ describe('bv-iconbutton downloads', () => {
     made.el()!.click();
     await settle();
     expect(made.errors).toHaveBeenCalledWith('Report <b>failed</b>');
+  });
+
+  it.each<[string, string, string[]]>([
+    ['.pdf', 'pdf', ['pdf Payslip']],
+    ['.xlsx', 'excel', ['excel Payslip']],
+    ['.csv', 'none', []],
+  ])('on a device a %s answer goes to the device file writer (%s)', async (typeDownload, _kind, written) => {
+    const saved: string[] = [];
+    const clicks = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined);
+    const made = await make({ ...download, onSuccess: { ...download.onSuccess, typeDownload }, dontCheckPrivilege: true }, { period: '2026-01' });
+    const files = TestBed.inject(FileDownloaderProvider);
+    vi.spyOn(files, 'downloadPdfBlob').mockImplementation(async (_b, name) => !!saved.push(`pdf ${name}`));
+    vi.spyOn(files, 'downloadExcelBlob').mockImplementation(async (_b, name) => !!saved.push(`excel ${name}`));
+    vi.spyOn(TestBed.inject(PlatformService), 'isDevice').mockReturnValue(true);
+    vi.spyOn(made.global, 'downloadFile').mockReturnValue(of(new Blob(['%PDF'])));
+    made.el()!.click();
+    await settle();
+    expect(saved).toEqual(written);
+    expect(clicks).not.toHaveBeenCalled();
+  });
+
+  it('a button shown by its login-record flag downloads although it has no page access', async () => {
+    const made = await make({ ...download, staticData: [{ fromPageId: '1', pageStatic: 'ChatDynamicPage' }], funcAuth: 'menu.canSee' }, { period: '2026-01' });
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined);
+    const spy = vi.spyOn(made.global, 'downloadFile').mockReturnValue(of(new Blob(['%PDF'])));
+    made.el()!.click();
+    await settle();
+    expect(spy).toHaveBeenCalledTimes(1);
   });
 
   it('a download the page check denied does not run', async () => {

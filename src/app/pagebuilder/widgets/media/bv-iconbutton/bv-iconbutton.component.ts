@@ -30,11 +30,11 @@ import { PageBuilderSession } from '../../../services/page-builder-session';
 import { accessGranted } from '../../../services/page-access';
 import { saveBlobInBrowser } from '../shared/browser-download';
 import { AlertMessageService } from '../../../services/alert-message.service';
+import { FileDownloaderProvider } from '../../../../core/services/file-downloader.service';
 import { applyHiddenParams, fillParams, paramsRecord, queryText } from '../shared/request-params';
 
 export const LAST_STATE_RIGHT_KEY = 'lastStateRight';
 const OPEN_ACTIONS = ['back', 'redirect', 'modal'];
-const DOWNLOAD_TYPES = ['.pdf', '.xlsx'];
 
 /**
  * The small circular button of page headers and contents: opens a linked or
@@ -84,6 +84,7 @@ export class BvIconbuttonComponent implements OnInit, OnChanges, OnDestroy {
   private platform = inject(PlatformService);
   private settings = inject(AppSettingsService);
   private errorAlert = inject(AlertMessageService);
+  private fileDownloader = inject(FileDownloaderProvider);
   protected readonly isSet = isSet;
 
   private cdr = inject(ChangeDetectorRef);
@@ -233,8 +234,8 @@ export class BvIconbuttonComponent implements OnInit, OnChanges, OnDestroy {
     if (action === 'execute') {
       const onSuccess = item['onSuccess'] ?? {};
       if (onSuccess.type === 'download') {
-        // A download the page check denied does not run (the server checks too).
-        if (isSet(item['pageLinkAccess'])) {
+        // A download runs with the access the button shows by (page check or login-record flag).
+        if (isSet(item['pageLinkAccess']) || isSet(this.showSetting)) {
           this.downloadFile(item, values);
         }
         return;
@@ -300,7 +301,14 @@ export class BvIconbuttonComponent implements OnInit, OnChanges, OnDestroy {
       .subscribe({
         next: (blob) => {
           const type = onSuccess.typeDownload;
-          if (this.platform.isDevice() && !DOWNLOAD_TYPES.includes(type)) {
+          if (this.platform.isDevice()) {
+            // A web view saves no blob link: the device writes the file and opens it.
+            const name = String(onSuccess.fileName ?? 'download');
+            if (type === '.pdf') {
+              void this.fileDownloader.downloadPdfBlob(blob, name);
+            } else if (type === '.xlsx') {
+              void this.fileDownloader.downloadExcelBlob(blob, name);
+            }
             return;
           }
           saveBlobInBrowser(blob, `${onSuccess.fileName ?? 'download'}${type ?? ''}`);

@@ -120,6 +120,19 @@ describe('bv-upload-multiple', () => {
     expect('nameUpload' in uploads.at(-1)).toBe(false);
   });
 
+  it('a removal writes stored entries as their addresses and added ones whole', async () => {
+    const [a, b] = ['https://hr.example.com/files/a.png', 'https://hr.example.com/files/b.png'];
+    const { c, callbacks, order } = await make({ isEdit: true }, { docsPath: 'up', attachments: [a, b] });
+    await c.callbackDrop([pdf('added.pdf')]);
+    order.length = 0;
+    c.removeFile(1);
+    expect(order).toEqual(['callback', 'upload']);
+    const value = callbacks.at(-1).attachments;
+    expect(value).toHaveLength(2);
+    expect(value[0]).toBe(a);
+    expect(value[1]).toMatchObject({ type: 'application/pdf', options: { fileName: 'added.pdf' } });
+  });
+
   it('file layout: reads the stored name without touching the token', async () => {
     const { c, callbacks, token } = await make({ uploadType: 'file' }, { docsPath: 'up', attachments: 'd/docs/My%20File.pdf?x=1' });
     expect(c.fileName).toBe('My File.pdf');
