@@ -68,6 +68,22 @@ describe('SettingPage logic', () => {
     expect(page.standardizedDataMenu).toEqual(['org', 'workloc']);
   });
 
+  it.each<[string, boolean, string[], boolean]>([
+    ['an LDAP check that says no', false, [], false],
+    ['an LDAP check that says yes', true, ['Change Password'], false],
+  ])('a release 6 HR administrator with %s: password entry as told, and never HR for the pages it opens', async (_label, ldap, extra, isHR) => {
+    signIn.ldap.mockResolvedValue(ldap);
+    await open({ isRX6: 1, isHRAdmin: true, companyId: 1, companyCode: 'ACME', menu: {} });
+    await vi.waitFor(() => expect(signIn.ldap).toHaveBeenCalledWith('ACME', true));
+    await new Promise((r) => setTimeout(r, 0));
+    const titles = page.listMenu.map((entry) => entry.title);
+    expect(titles.filter((t) => t === 'Change Password')).toEqual(extra);
+    expect(page.isHR).toBe(isHR);
+    const push = TestBed.inject(NavigationService).push as ReturnType<typeof vi.fn>;
+    page.clickMenu(0);
+    expect(push).toHaveBeenLastCalledWith(page.listMenu[0].links, { isHR, fromRoot: 'setting' });
+  });
+
   it('stores the language first, then tells the sign-in logic and publishes', async () => {
     await open({ menu: {} });
     await page.onChange('id');

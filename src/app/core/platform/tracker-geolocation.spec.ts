@@ -96,6 +96,15 @@ describe('background tracker', () => {
     expect(track.mock.calls[0][0]).toBe(TRACKING_CLEAR_INTERVAL_FAILED);
   });
 
+  it('stops the send-log timers even when background mode cannot be switched off', async () => {
+    const sent = vi.spyOn(tracker as any, 'sendLog').mockResolvedValue(undefined);
+    vi.spyOn(mode, 'disable').mockRejectedValue(new Error('no'));
+    tracker.startSendLog(1000);
+    await tracker.clearIntervalSendLog();
+    vi.advanceTimersByTime(3000);
+    expect(sent).not.toHaveBeenCalled();
+  });
+
   it('startTracker whose first step fails does not start background location', async () => {
     const failure = new Error('init failed');
     vi.spyOn(TestBed.inject(BackgroundGeolocationBloc), 'initBackGroundLocation').mockRejectedValue(failure);

@@ -68,6 +68,36 @@ describe('BvxDatepickerPage', () => {
     expect(cal.weekArray.flat().filter((c) => c.start).map((c) => c.day)).toEqual(['10']);
   });
 
+  describe('on a device away from UTC', () => {
+    // The process's zone is switched for these cases only; dates read after the switch follow it.
+    const env = (globalThis as { process?: { env: Record<string, string | undefined> } }).process?.env;
+    const zoneBefore = env?.['TZ'];
+    afterEach(() => {
+      if (env && zoneBefore === undefined) {
+        delete env['TZ'];
+      } else if (env) {
+        env['TZ'] = zoneBefore;
+      }
+    });
+
+    it.each([
+      ['Asia/Jakarta', -420],
+      ['Pacific/Kiritimati', -840],
+      ['America/New_York', 240],
+    ])('a UTC text still selects the day it writes in %s', async (zone, offset) => {
+      if (!env) {
+        return;
+      }
+      env['TZ'] = zone;
+      if (new Date(2023, 4, 10).getTimezoneOffset() !== offset) {
+        return;
+      }
+      const { cal } = await openPage({ selectMode: 'multi', viewMode: 'full', isModal: true, startDate: '2023-05-10T20:00:00Z' });
+      expect(cal.selection.startFullDate).toBe('10-May-2023');
+      expect(cal.weekArray.flat().filter((c) => c.start).map((c) => c.day)).toEqual(['10']);
+    });
+  });
+
   it('Cancel and the backdrop close without a value', async () => {
     const { el, closed, fixture } = await openPage({ selectMode: 'multi', viewMode: 'full', isModal: true });
     el.querySelector<HTMLElement>('[data-testid="calendar-cancel"]')!.click();

@@ -68,6 +68,34 @@ describe('calendar selection', () => {
     expect(taps.map(tap)).toEqual(reports);
   });
 
+  it('reports the local day and clock with the offset of a device at UTC+7', () => {
+    const env = (globalThis as { process?: { env: Record<string, string | undefined> } }).process?.env;
+    if (!env) {
+      return;
+    }
+    const zoneBefore = env['TZ'];
+    env['TZ'] = 'Asia/Jakarta';
+    try {
+      const { tap, sel } = machine({ now: () => new Date(2023, 4, 21, 14, 3, 22) });
+      expect([10, 15].map(tap)).toEqual([
+        [],
+        [
+          start('2023-05-10T14:03:22+07:00'),
+          end('2023-05-15T14:03:22+07:00'),
+          select('2023-05-10T00:00:00+07:00', '2023-05-15T00:00:00+07:00'),
+          finish,
+        ],
+      ]);
+      expect(new Date(sel.startIso).getTime()).toBe(new Date('2023-05-10T00:00:00+07:00').getTime());
+    } finally {
+      if (zoneBefore === undefined) {
+        delete env['TZ'];
+      } else {
+        env['TZ'] = zoneBefore;
+      }
+    }
+  });
+
   it('marks 11th to 14th between a range of 10th to 15th', () => {
     const { tap, marked, sel } = machine();
     tap(10);
