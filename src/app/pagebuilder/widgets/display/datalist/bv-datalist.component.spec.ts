@@ -400,3 +400,28 @@ describe('bound rows', () => {
     expect(chosen.actions).toEqual([]);
   });
 });
+
+describe('counters of a single record', () => {
+  const counting = { totalCount: 2, bottomTitle: 'qty', buttonCount: true, paramButtonCountAsAuth: true, paramButtonCountAuthData: [{ paramKey: 'flagText' }] };
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['standard arrangement: drawn', {}, true],
+    ['standard arrangement with the action icon on: drawn', { iconActive: true }, true],
+    ['approval arrangement: drawn', { approvelTitle: true }, true],
+    ['approval arrangement with the action icon on: not drawn', { approvelTitle: true, iconActive: true }, false],
+  ])('%s', async (_name, extra, drawn) => {
+    const { el } = await mount({ ...counting, ...extra }, { qty: 1 });
+    expect(el.querySelectorAll('.counter.plus').length).toBe(drawn ? 1 : 0);
+  });
+
+  it('a plus tap in the approval arrangement counts and opens no page', async () => {
+    global.accessible.set('P1', true);
+    const values = { qty: 1 };
+    const { el, fixture, actions } = await mount({ ...counting, approvelTitle: true, recordAction: 'redirect', recordPageLinkId: 'P1', recordPageLinkAccess: true }, values);
+    (el.querySelector('.approval .counter.plus') as HTMLElement).click();
+    await settle();
+    fixture.detectChanges();
+    expect(values.qty).toBe(3);
+    expect(actions).toEqual([]);
+  });
+});
