@@ -210,6 +210,21 @@ describe('static menu', () => {
     expect(boxes[1].classList.contains('active')).toBe(true);
   });
 
+  it.each<[string, unknown, boolean]>([
+    ['true is drawn', true, true],
+    ['the text "true" is drawn', 'true', true],
+    ['false is not drawn', false, false],
+    ['the text "false" is not drawn', 'false', false],
+    ['absent is drawn', undefined, true],
+  ])('an entry whose showMenu is %s', async (_label, showMenu, drawn) => {
+    const entry: Record<string, unknown> = { icon: 'rxicon-a', title: 'One' };
+    if (showMenu !== undefined) {
+      entry['showMenu'] = showMenu;
+    }
+    const { el } = await mount(schema, [entry]);
+    expect(el.querySelectorAll('.static-menu-box').length).toBe(drawn ? 1 : 0);
+  });
+
   it('does not highlight on a phone', async () => {
     Object.defineProperty(window, 'innerWidth', { configurable: true, value: 768 });
     const { el } = await mount(schema, menu());

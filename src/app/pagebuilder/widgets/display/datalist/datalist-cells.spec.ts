@@ -306,3 +306,33 @@ describe('lines drawn through the pure pipes', () => {
     expect([...el.querySelectorAll('.bottom-title')].map(text)).toEqual(['0', '7']);
   });
 });
+
+describe('left image of a single record', () => {
+  const picture = { imageLeftActive: true, imageLeft: 'photo', imageLeftDefault: 'assets/images/default.svg', imageLeftClass: 'pic' };
+  const linked = { recordPageLinkId: 'P1', recordPageLinkAccess: true, activeButton: true };
+  // What the image column holds: the number of pictures, and whether it is the inline SVG of the default.
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, number, boolean]>([
+    ['no record image: the default picture', {}, {}, 1, false],
+    ['a record image', {}, { photo: 'a.jpg' }, 1, false],
+    ['SVG mode: the inline default whatever the record holds', { imageLeftSVG: true }, { photo: 'a.jpg' }, 1, true],
+    ['SVG mode without a default: an empty column', { imageLeftSVG: true, imageLeftDefault: '' }, { photo: 'a.jpg' }, 0, false],
+    ['SVG mode on a tappable record: the record image', { imageLeftSVG: true, ...linked }, { photo: 'a.jpg' }, 1, false],
+  ])('%s', async (_label, extra, value, pictures, svg) => {
+    const { el } = await render({ ...picture, ...extra }, value);
+    const images = el.querySelectorAll('.left-area .image-left img');
+    expect(images.length).toBe(pictures);
+    expect(el.querySelector('.left-area .image-left img.svg-icon') !== null).toBe(svg);
+    images.forEach((img) => expect(img.classList.contains('pic')).toBe(true));
+  });
+});
+
+describe('right subtitle background', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['with a fixed colour', { rightSubtitleColor: 'red' }, 'green'],
+    ['with a back-end colour', { rightSubtitleColor: 'c', rightSubtitleColorBackend: true }, 'green'],
+    ['without a colour of its own', {}, ''],
+  ])('%s', async (_label, extra, background) => {
+    const { el } = await render({ rightSubtitle: 'v', rightSubtitleBackground: 'bg', ...extra }, { v: 'Due', c: 'blue', bg: 'green' });
+    expect((el.querySelector('.right-subtitle') as HTMLElement).style.backgroundColor).toBe(background);
+  });
+});
