@@ -370,6 +370,19 @@ describe('multiple choice', () => {
     expect(seen).toEqual([[{ label: 'All', value: null, checked: true }]]);
   });
 
+  it.each<[string, boolean]>([
+    ['with the select-all row', true],
+    ['without the select-all row', false],
+  ])('a passed selection of the All entry alone, %s, leaves the selection as it was', async (_label, showSelectAll) => {
+    const seen: unknown[] = [];
+    events.subscribe('pop:datacheckbox-people', (v) => seen.push(v));
+    const passed = [{ paramKey: 'people', paramValue: [{ label: 'All', value: null, checked: true }] }];
+    const { list } = await mount({ ...base, showSelectAll }, { people: people() }, {}, passed);
+    expect(list.itemSelected).toEqual([]);
+    expect(list.selectAll).toBe(showSelectAll);
+    expect(seen).toEqual([]);
+  });
+
   it('marks reloaded records again after the debounce', async () => {
     const { list, fixture } = await mount(base, { people: people() });
     await list.selectBox(true, list.value().people[1]);

@@ -54,6 +54,8 @@ describe('title cells', () => {
     ['right subtitle label alone', { labelRightSubtitle: 'Due', rightSubtitle: 'x' }, {}, '.right-subtitle-line', 'Due'],
     ['right subtitle as date', { rightSubtitle: 'd', rightSubtitleFormatDateActive: true, rightSubtitleFormatDate: 'DD MMM' }, { d: '2026-01-02' }, '.right-subtitle-line', '2026-01-02|DD MMM'],
     ['right mini title', { rightMinititle: 'x' }, { x: 'Late' }, '.right-minititle', 'Late'],
+    ['multiple choice without a title colour has no plain title line', { bindTitle: true, title: 'a', multipleChoice: true }, { a: 'A' }, '.bound-title > .title-line', null],
+    ['multiple choice shows the title in its row', { bindTitle: true, title: 'a', multipleChoice: true }, { a: 'A' }, '.multiple-choice-row .mc-text', 'A'],
   ])('%s', async (_label, schema, value, selector, expected) => {
     const { el } = await render(schema, value);
     const node = el.querySelector(selector);
@@ -99,6 +101,20 @@ describe('subtitle cell', () => {
     );
     expect(text(el.querySelector('.subtitle-loop-item div'))).toBe('Leave');
     expect(text(el.querySelector('.subtitle-loop-item .loop-pair'))).toBe('2 | 10');
+  });
+
+  // The plain pair's separator: a bar in both colour modes, a blank without a colour unless asked for.
+  it.each<[string, Record<string, unknown>, string]>([
+    ['no colour', {}, '2 10'],
+    ['no colour, separator asked for', { subtitleLoopSeparator: true }, '2 | 10'],
+    ['fixed colour', { subtitleColor: 'red' }, '2 | 10'],
+    ['back-end colour', { subtitleColor: 'c', subtitleColorBackend: true }, '2 | 10'],
+  ])('a loop pair in %s', async (_label, extra, pair) => {
+    const { el } = await render(
+      { subtitleLoopActive: true, subtitleLoop: 'items', subtitle: 'name', subtitleLoopLeft: 'l', subtitleLoopRight: 'r', ...extra },
+      { c: 'blue', items: [{ name: 'Leave', l: 2, r: 10 }] },
+    );
+    expect(text(el.querySelector('.subtitle-loop-item .loop-pair'))).toBe(pair);
   });
 
   it('shows the edited date line when an editor is named', async () => {
@@ -334,5 +350,16 @@ describe('right subtitle background', () => {
   ])('%s', async (_label, extra, background) => {
     const { el } = await render({ rightSubtitle: 'v', rightSubtitleBackground: 'bg', ...extra }, { v: 'Due', c: 'blue', bg: 'green' });
     expect((el.querySelector('.right-subtitle') as HTMLElement).style.backgroundColor).toBe(background);
+  });
+});
+
+describe('text column beside the left image or icon', () => {
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['an icon column', { iconLeftActive: true, iconLeft: 'rxicon-user' }, true],
+    ['an image column', { imageLeftActive: true, imageLeft: 'photo', imageLeftDefault: 'assets/images/default.svg' }, true],
+    ['neither', {}, false],
+  ])('%s', async (_label, extra, beside) => {
+    const { el } = await render({ title: 'T', ...extra }, {});
+    expect(el.querySelector('.left-area .text-column')?.classList.contains('image-left-active')).toBe(beside);
   });
 });
