@@ -210,6 +210,21 @@ describe('static menu', () => {
     expect(boxes[1].classList.contains('active')).toBe(true);
   });
 
+  it.each<[string, unknown, boolean]>([
+    ['true is drawn', true, true],
+    ['the text "true" is drawn', 'true', true],
+    ['false is not drawn', false, false],
+    ['the text "false" is not drawn', 'false', false],
+    ['absent is drawn', undefined, true],
+  ])('an entry whose showMenu is %s', async (_label, showMenu, drawn) => {
+    const entry: Record<string, unknown> = { icon: 'rxicon-a', title: 'One' };
+    if (showMenu !== undefined) {
+      entry['showMenu'] = showMenu;
+    }
+    const { el } = await mount(schema, [entry]);
+    expect(el.querySelectorAll('.static-menu-box').length).toBe(drawn ? 1 : 0);
+  });
+
   it('does not highlight on a phone', async () => {
     Object.defineProperty(window, 'innerWidth', { configurable: true, value: 768 });
     const { el } = await mount(schema, menu());
@@ -355,6 +370,19 @@ describe('multiple choice', () => {
     expect(seen).toEqual([[{ label: 'All', value: null, checked: true }]]);
   });
 
+  it.each<[string, boolean]>([
+    ['with the select-all row', true],
+    ['without the select-all row', false],
+  ])('a passed selection of the All entry alone, %s, leaves the selection as it was', async (_label, showSelectAll) => {
+    const seen: unknown[] = [];
+    events.subscribe('pop:datacheckbox-people', (v) => seen.push(v));
+    const passed = [{ paramKey: 'people', paramValue: [{ label: 'All', value: null, checked: true }] }];
+    const { list } = await mount({ ...base, showSelectAll }, { people: people() }, {}, passed);
+    expect(list.itemSelected).toEqual([]);
+    expect(list.selectAll).toBe(showSelectAll);
+    expect(seen).toEqual([]);
+  });
+
   it('marks reloaded records again after the debounce', async () => {
     const { list, fixture } = await mount(base, { people: people() });
     await list.selectBox(true, list.value().people[1]);
@@ -398,5 +426,30 @@ describe('bound rows', () => {
     (chosen.el.querySelector('.left-area') as HTMLElement).click();
     await settle();
     expect(chosen.actions).toEqual([]);
+  });
+});
+
+describe('counters of a single record', () => {
+  const counting = { totalCount: 2, bottomTitle: 'qty', buttonCount: true, paramButtonCountAsAuth: true, paramButtonCountAuthData: [{ paramKey: 'flagText' }] };
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['standard arrangement: drawn', {}, true],
+    ['standard arrangement with the action icon on: drawn', { iconActive: true }, true],
+    ['approval arrangement: drawn', { approvelTitle: true }, true],
+    ['approval arrangement with the action icon on: not drawn', { approvelTitle: true, iconActive: true }, false],
+  ])('%s', async (_name, extra, drawn) => {
+    const { el } = await mount({ ...counting, ...extra }, { qty: 1 });
+    expect(el.querySelectorAll('.counter.plus').length).toBe(drawn ? 1 : 0);
+  });
+
+  it('a plus tap in the approval arrangement counts and opens no page', async () => {
+    global.accessible.set('P1', true);
+    const values = { qty: 1 };
+    const { el, fixture, actions } = await mount({ ...counting, approvelTitle: true, recordAction: 'redirect', recordPageLinkId: 'P1', recordPageLinkAccess: true }, values);
+    (el.querySelector('.approval .counter.plus') as HTMLElement).click();
+    await settle();
+    fixture.detectChanges();
+    expect(values.qty).toBe(3);
+    expect(actions).toEqual([]);
   });
 });

@@ -54,6 +54,8 @@ describe('title cells', () => {
     ['right subtitle label alone', { labelRightSubtitle: 'Due', rightSubtitle: 'x' }, {}, '.right-subtitle-line', 'Due'],
     ['right subtitle as date', { rightSubtitle: 'd', rightSubtitleFormatDateActive: true, rightSubtitleFormatDate: 'DD MMM' }, { d: '2026-01-02' }, '.right-subtitle-line', '2026-01-02|DD MMM'],
     ['right mini title', { rightMinititle: 'x' }, { x: 'Late' }, '.right-minititle', 'Late'],
+    ['multiple choice without a title colour has no plain title line', { bindTitle: true, title: 'a', multipleChoice: true }, { a: 'A' }, '.bound-title > .title-line', null],
+    ['multiple choice shows the title in its row', { bindTitle: true, title: 'a', multipleChoice: true }, { a: 'A' }, '.multiple-choice-row .mc-text', 'A'],
   ])('%s', async (_label, schema, value, selector, expected) => {
     const { el } = await render(schema, value);
     const node = el.querySelector(selector);
@@ -99,6 +101,20 @@ describe('subtitle cell', () => {
     );
     expect(text(el.querySelector('.subtitle-loop-item div'))).toBe('Leave');
     expect(text(el.querySelector('.subtitle-loop-item .loop-pair'))).toBe('2 | 10');
+  });
+
+  // The plain pair's separator: a bar in both colour modes, a blank without a colour unless asked for.
+  it.each<[string, Record<string, unknown>, string]>([
+    ['no colour', {}, '2 10'],
+    ['no colour, separator asked for', { subtitleLoopSeparator: true }, '2 | 10'],
+    ['fixed colour', { subtitleColor: 'red' }, '2 | 10'],
+    ['back-end colour', { subtitleColor: 'c', subtitleColorBackend: true }, '2 | 10'],
+  ])('a loop pair in %s', async (_label, extra, pair) => {
+    const { el } = await render(
+      { subtitleLoopActive: true, subtitleLoop: 'items', subtitle: 'name', subtitleLoopLeft: 'l', subtitleLoopRight: 'r', ...extra },
+      { c: 'blue', items: [{ name: 'Leave', l: 2, r: 10 }] },
+    );
+    expect(text(el.querySelector('.subtitle-loop-item .loop-pair'))).toBe(pair);
   });
 
   it('shows the edited date line when an editor is named', async () => {
@@ -304,5 +320,46 @@ describe('lines drawn through the pure pipes', () => {
     el.querySelectorAll<HTMLButtonElement>('.counter.minus')[0].click();
     fixture.detectChanges();
     expect([...el.querySelectorAll('.bottom-title')].map(text)).toEqual(['0', '7']);
+  });
+});
+
+describe('left image of a single record', () => {
+  const picture = { imageLeftActive: true, imageLeft: 'photo', imageLeftDefault: 'assets/images/default.svg', imageLeftClass: 'pic' };
+  const linked = { recordPageLinkId: 'P1', recordPageLinkAccess: true, activeButton: true };
+  // What the image column holds: the number of pictures, and whether it is the inline SVG of the default.
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, number, boolean]>([
+    ['no record image: the default picture', {}, {}, 1, false],
+    ['a record image', {}, { photo: 'a.jpg' }, 1, false],
+    ['SVG mode: the inline default whatever the record holds', { imageLeftSVG: true }, { photo: 'a.jpg' }, 1, true],
+    ['SVG mode without a default: an empty column', { imageLeftSVG: true, imageLeftDefault: '' }, { photo: 'a.jpg' }, 0, false],
+    ['SVG mode on a tappable record: the record image', { imageLeftSVG: true, ...linked }, { photo: 'a.jpg' }, 1, false],
+  ])('%s', async (_label, extra, value, pictures, svg) => {
+    const { el } = await render({ ...picture, ...extra }, value);
+    const images = el.querySelectorAll('.left-area .image-left img');
+    expect(images.length).toBe(pictures);
+    expect(el.querySelector('.left-area .image-left img.svg-icon') !== null).toBe(svg);
+    images.forEach((img) => expect(img.classList.contains('pic')).toBe(true));
+  });
+});
+
+describe('right subtitle background', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['with a fixed colour', { rightSubtitleColor: 'red' }, 'green'],
+    ['with a back-end colour', { rightSubtitleColor: 'c', rightSubtitleColorBackend: true }, 'green'],
+    ['without a colour of its own', {}, ''],
+  ])('%s', async (_label, extra, background) => {
+    const { el } = await render({ rightSubtitle: 'v', rightSubtitleBackground: 'bg', ...extra }, { v: 'Due', c: 'blue', bg: 'green' });
+    expect((el.querySelector('.right-subtitle') as HTMLElement).style.backgroundColor).toBe(background);
+  });
+});
+
+describe('text column beside the left image or icon', () => {
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['an icon column', { iconLeftActive: true, iconLeft: 'rxicon-user' }, true],
+    ['an image column', { imageLeftActive: true, imageLeft: 'photo', imageLeftDefault: 'assets/images/default.svg' }, true],
+    ['neither', {}, false],
+  ])('%s', async (_label, extra, beside) => {
+    const { el } = await render({ title: 'T', ...extra }, {});
+    expect(el.querySelector('.left-area .text-column')?.classList.contains('image-left-active')).toBe(beside);
   });
 });

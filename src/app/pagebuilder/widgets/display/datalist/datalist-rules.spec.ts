@@ -183,6 +183,7 @@ describe('single-record left areas', () => {
     ['nothing set', {}, ['bare']],
     ['button only', { activeButton: true }, ['button']],
     ['link without button stays readable, not tappable', { recordPageLinkId: 'P1', recordPageLinkAccess: true }, ['bare']],
+    ['link without button or access is one bare area', { recordPageLinkId: 'P1' }, ['bare']],
     ['backParam over a full link', { recordAction: 'backParam', recordPageLinkId: 'P1', recordPageLinkAccess: true, activeButton: true }, ['back']],
     ['backParam alone', { recordAction: 'backParam' }, ['back']],
     ['backParam with a button and no link', { recordAction: 'backParam', activeButton: true }, ['back', 'button']],
