@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, Signal, WritableSignal, inject, signal, untracked } from '@angular/core';
+import { ApplicationRef, DestroyRef, Injectable, NgZone, Signal, WritableSignal, afterEveryRender, inject, signal, untracked } from '@angular/core';
 import type { PageValues } from '../schema/page-schema';
 
 /**
@@ -16,6 +16,11 @@ const following = new Set<WeakRef<PageValuesStore>>();
 const views = new WeakMap<object, PageValuesStore>();
 
 let creatingFollower = false;
+
+/** Set once a pass has looked at every followed record; cleared after each pass. */
+let lookedThisPass = false;
+/** The apps whose passes clear it. */
+const passesWatched = new WeakSet<ApplicationRef>();
 
 /**
  * One page's (or one pane's, or one list row's) values. Every write replaces the signal's record, never
@@ -101,6 +106,25 @@ export class PageValuesStore {
         following.delete(ref);
       }
     }
+  }
+
+  /**
+   * `syncAll()` once per pass of the app, for its first caller: a list draws a renderer per row, and each
+   * looking at every row's record made a pass cost rows × records.
+   */
+  static syncAllOncePerPass(app: ApplicationRef): void {
+    if (!passesWatched.has(app)) {
+      passesWatched.add(app);
+      afterEveryRender(() => (lookedThisPass = false), { injector: app.injector });
+    }
+    if (lookedThisPass) {
+      return;
+    }
+    lookedThisPass = true;
+    // A view checked on its own runs no render hook: the next look must not wait for one. Outside the
+    // zone, or the task itself would end in one more pass, and that pass in another task.
+    app.injector.get(NgZone).runOutsideAngular(() => queueMicrotask(() => (lookedThisPass = false)));
+    PageValuesStore.syncAll();
   }
 
   /**

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ApplicationRef, Component, EventEmitter, Input, Output } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -478,5 +478,67 @@ describe('dynamic-content-handler', () => {
       input.callback.emit({ name: 'typed' });
       expect(fixture.componentInstance.events).toEqual([['callback', { name: 'typed' }]]);
     });
+  });
+});
+
+@Component({
+  imports: [DynamicContentHandlerComponent],
+  template: `@for (row of rows; track $index) {
+    <dynamic-content-handler [pageContent]="content" [pageValues]="row" />
+  }`,
+})
+class RowsPage {
+  rows: PageValues[] = [];
+  readonly content: WidgetSchema[] = [];
+}
+
+describe('dynamic-content-handler: writes made in place', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: provideTestCore() }));
+
+  function rowsPage(count: number) {
+    const fixture = TestBed.createComponent(RowsPage);
+    fixture.componentInstance.rows = Array.from({ length: count }, (_, i) => ({ i }));
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  // A list draws a renderer per row: each looking at every record made a pass cost rows × records.
+  it('a pass looks at each record about once, however many renderers it checks', () => {
+    const looks = vi.spyOn(PageValuesStore.prototype, 'sync');
+    const lookedIn = (count: number) => {
+      const fixture = rowsPage(count);
+      looks.mockClear();
+      fixture.detectChanges();
+      const n = looks.mock.calls.length;
+      fixture.destroy();
+      return n;
+    };
+    const few = lookedIn(10);
+    const many = lookedIn(40);
+    looks.mockRestore();
+    expect(many - few).toBeLessThanOrEqual(3 * 30);
+  });
+
+  it('a write into a row, or into a record no renderer draws, reaches its readers in each pass, two passes in one turn too', async () => {
+    const fixture = rowsPage(3);
+    const app = TestBed.inject(ApplicationRef);
+    app.attachView(fixture.componentRef.hostView);
+    await fixture.whenStable();
+    const row = fixture.componentInstance.rows[1];
+    const other: PageValues = { n: 0 };
+    const otherStore = PageValuesStore.following(other);
+    const rowStore = PageValuesStore.following(row);
+    for (const n of [1, 2]) {
+      row['i'] = `row ${n}`;
+      other['n'] = n;
+      app.tick();
+      expect(rowStore.values()['i']).toBe(`row ${n}`);
+      expect(otherStore.values()['n']).toBe(n);
+    }
+    // A view checked on its own, after the turn ends.
+    other['n'] = 3;
+    await Promise.resolve();
+    fixture.detectChanges();
+    expect(otherStore.values()['n']).toBe(3);
   });
 });

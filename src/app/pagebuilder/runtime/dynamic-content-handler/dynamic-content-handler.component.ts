@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DoCheck, OnChanges, OnInit, input, output } from '@angular/core';
+import { ApplicationRef, ChangeDetectionStrategy, Component, DoCheck, OnChanges, OnInit, inject, input, output } from '@angular/core';
 import { isSet, objectPairHolds, showByObjectCondition as objectCondition } from '../conditions';
 import { FrameHost } from '../content-frame/content-frame.component';
 import type { PageOption, ParamEntry, WidgetSchema } from '../../schema/page-schema';
@@ -72,17 +72,24 @@ export class DynamicContentHandlerComponent extends ContentRendererBase implemen
     // The merged values record is the host's `pageValues` itself once given; widgets get its tracked view.
     const given = this.pageValues();
     if (isSet(given)) {
-      this.value = PageValuesStore.following(given!, true).view;
+      this.store = PageValuesStore.following(given!, true);
+      this.value = this.store.view;
     }
     this.detectTab();
   }
 
+  private readonly app = inject(ApplicationRef);
+  private store: PageValuesStore | null = null;
+
   /**
    * The host and older code still write the values record in place: each pass looks at every followed
-   * record once, before the widgets below are checked, so a widget reading a key sees what changed.
+   * record once, before the first renderer's widgets are checked, and each renderer at its own record
+   * again before its own widgets (a widget above may have written it in this pass), so a widget reading a
+   * key sees what changed.
    */
   ngDoCheck(): void {
-    PageValuesStore.syncAll();
+    PageValuesStore.syncAllOncePerPass(this.app);
+    this.store?.sync();
   }
 
   override ngOnInit(): void {
