@@ -186,7 +186,7 @@ describe('single-record left areas', () => {
     ['link without button or access is one bare area', { recordPageLinkId: 'P1' }, ['bare']],
     ['backParam over a full link', { recordAction: 'backParam', recordPageLinkId: 'P1', recordPageLinkAccess: true, activeButton: true }, ['back']],
     ['backParam alone', { recordAction: 'backParam' }, ['back']],
-    ['backParam with a button and no link', { recordAction: 'backParam', activeButton: true }, ['back', 'button']],
+    ['backParam with a button and no link is the back area alone', { recordAction: 'backParam', activeButton: true }, ['back']],
     ['another back action is no back area', { recordAction: 'back' }, ['bare']],
   ])('%s', (_name, extra, expected) => {
     expect(leftAreas(s(extra))).toEqual(expected);

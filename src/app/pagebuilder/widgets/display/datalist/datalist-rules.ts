@@ -236,7 +236,8 @@ export type LeftArea = 'linked' | 'back' | 'locked' | 'bare' | 'button';
 
 /**
  * Every left area whose condition holds, in drawing order. "backParam" rules
- * out the linked, locked and bare areas but not the button area. A link id
+ * out every other area: its own is tappable, and a second would draw the
+ * record's texts twice. A link id
  * without `activeButton` matches no area; the record then stays readable as a
  * bare area rather than vanishing.
  */
@@ -258,7 +259,7 @@ export function leftAreas(schema: WidgetSchema): LeftArea[] {
   if (!active && !back) {
     areas.push('bare');
   }
-  if (!link && active) {
+  if (!link && active && !back) {
     areas.push('button');
   }
   return areas;
