@@ -264,6 +264,27 @@ describe('bvx-datepicker', () => {
       expect(cellEl(el, '21May2023').querySelector('.wrapper')!.classList).not.toContain('today');
     });
 
+    const marksOf = (el: HTMLElement, id: string) => {
+      const cls = cellEl(el, id).querySelector('.wrapper')!.classList;
+      return ['startDate', 'endDate', 'startWrapper', 'endWrapper', 'betweenWrapper', 'selectedDate-week'].filter((m) => cls.contains(m));
+    };
+
+    it.each<[string, string, string, Record<string, string[]>]>([
+      // one day chosen as both ends: no range ends to draw
+      ['full', '2023-05-10T08:00:00', '2023-05-10T08:00:00', { '10May2023': ['startDate', 'endDate'] }],
+      ['full', '2023-05-10T08:00:00', '2023-05-12T08:00:00', {
+        '10May2023': ['startDate', 'startWrapper'],
+        '11May2023': ['betweenWrapper'],
+        '12May2023': ['endDate', 'endWrapper'],
+      }],
+      ['week', '2023-05-21T08:00:00', '2023-05-21T08:00:00', { '21May2023': ['selectedDate-week'] }],
+    ])('in %s view a range %s to %s marks its days', async (viewMode, startDate, endDate, expected) => {
+      const { el } = await create({ viewMode, startDate, endDate });
+      for (const [id, marks] of Object.entries(expected)) {
+        expect(marksOf(el, id)).toEqual(marks);
+      }
+    });
+
     it.each<[string, string, string, string]>([
       ['maxDate', '2023-05-10T15:00:00', '11May2023', '10May2023'],
       ['minDate', '2023-05-10T00:00:00', '09May2023', '10May2023'],

@@ -62,6 +62,37 @@ describe('BvxDatepickerPage', () => {
     ]);
   });
 
+  describe('range box highlight', () => {
+    const open = (state: string) =>
+      openPage({ selectMode: 'multi', viewMode: 'full', isModal: true, state, startDate: '2023-05-10T08:00:00', endDate: '2023-05-15T08:00:00' });
+    const lit = (el: HTMLElement) =>
+      ['start', 'end'].map((box) => {
+        const root = el.querySelector(`[data-testid="calendar-${box}-box"]`)!;
+        const title = root.querySelector('.head-label')!.classList.contains('label-active');
+        // the title and the date line are marked together
+        expect(root.querySelector('.view-date')!.classList.contains('active')).toBe(title);
+        return title;
+      });
+
+    // From the first tap on, a box is highlighted only while its date is cleared.
+    it.each<[string, boolean[], boolean[]]>([
+      ['start', [true, false], [false, true]],
+      ['end', [false, true], [false, false]],
+    ])('opened to edit the %s: highlight %j, after a tap on 12 May %j', async (state, opened, afterTap) => {
+      const { el, tap } = await open(state);
+      expect(lit(el)).toEqual(opened);
+      tap('12May2023');
+      expect(lit(el)).toEqual(afterTap);
+    });
+
+    it('a cleared choice highlights both boxes over empty date lines', async () => {
+      const { el, tap } = await open('start');
+      ['12May2023', '12May2023', '12May2023'].forEach(tap);
+      expect(lit(el)).toEqual([true, true]);
+      expect(Array.from(el.querySelectorAll('.range-box .view-date')).map((d) => d.textContent!.trim())).toEqual(['', '']);
+    });
+  });
+
   it('a UTC text keeps the calendar day it writes', async () => {
     const { cal } = await openPage({ selectMode: 'multi', viewMode: 'full', isModal: true, startDate: '2023-05-10T20:00:00Z' });
     expect(cal.selection.startFullDate).toBe('10-May-2023');

@@ -303,6 +303,21 @@ describe('dynamic-content-handler', () => {
       expect(fixture.nativeElement.querySelectorAll('.pagebuilder-row').length).toBe(1);
     });
 
+    it('judges a back-end condition inside a loop against the page record, not the row', async () => {
+      // page: a and b differ, so the row shows; each row holds a and b equal
+      const values = { a: 1, b: 2, rows: [{ a: 'x', b: 'x' }, { a: 'y', b: 'y' }] };
+      const row = {
+        widget: 'bv-row',
+        showByObjectCondition: true,
+        showByObjectConditionBackend: true,
+        showByObjectConditionKey: 'a',
+        showByObjectConditionValue: 'b',
+        widgets: [{ widget: 'rx-label', name: 'inner' }],
+      };
+      const fixture = await render({ values: values as any, content: [{ widget: 'bv-looping', value: 'rows', widgets: [row] }] });
+      expect(placeholders(fixture).map((w) => (w.value() as any).a)).toEqual(['x', 'y']);
+    });
+
     it('lays rows and columns out with classes, border colour and the skeleton mark', async () => {
       const fixture = await render({
         values: { colour: '#ff0000', cls: 'bound-class' },
