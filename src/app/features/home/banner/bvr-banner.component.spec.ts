@@ -68,6 +68,16 @@ describe('marketplace banner', () => {
     expect(banner.bannerList.map((b) => b.bannerName)).toEqual(['Survey', 'Invite Member']);
   });
 
+  it.each<[unknown, string[]]>([
+    [1, ['Survey', 'Invite Member']],
+    ['1', ['Survey', 'Invite Member']],
+    ['0', ['Survey']],
+    ['false', ['Survey']],
+  ])('the HR flag stored as %j gives %j', async (flag, names) => {
+    const banner = await start({ isHRAdmin: flag, marketplace: '' });
+    expect(banner.bannerList.map((b) => b.bannerName)).toEqual(names);
+  });
+
   it('a language the banners have no picture for shows another of their pictures, and drops a banner with none', async () => {
     storage.data.set('language', 'th');
     answer = () => of({ data: [...structuredClone(BANNERS), { bannerName: 'Bare', isAdmin: 0, countries: ['ID'], bannerImages: {} }] });

@@ -24,6 +24,7 @@ import { BenefitBloc } from '../data/benefit.bloc';
 import { MarketplaceApi } from '../data/marketplace.api';
 import { HomeOverlays } from '../services/home-overlays.service';
 import { InAppBrowserService } from '../../../core/platform/in-app-browser.service';
+import { parseFlag } from '../../../shared/rules/conditions';
 import {
   MarketplaceBanner,
   bannerImagePath,
@@ -130,7 +131,7 @@ export class BvrBannerComponent implements OnInit {
       return;
     }
     this.haveBanners = true;
-    const kept = filterBanners(list as MarketplaceBanner[], !!this.RXGoAuth?.['isHRAdmin'], this.taxCountry);
+    const kept = filterBanners(list as MarketplaceBanner[], parseFlag(this.RXGoAuth?.['isHRAdmin']), this.taxCountry);
     if (kept.length) {
       const language = await this.storedLanguage();
       for (const banner of kept) {

@@ -22,6 +22,9 @@ describe('company hub rules', () => {
     ['company onboarding, not HR', { isHRAdmin: false, menu: { 'company-onboarding': true } }, { showCompanyOnboarding: false }],
     ['company onboarding, HR', { isHRAdmin: true, menu: { 'company-onboarding': true } }, { showCompanyOnboarding: true }],
     ['company onboarding off, HR', { isHRAdmin: true, menu: { 'company-onboarding': false } }, { showCompanyOnboarding: false }],
+    ['company onboarding, HR flag stored as 1', { isHRAdmin: 1, menu: { 'company-onboarding': true } }, { showCompanyOnboarding: true }],
+    ['company onboarding, HR flag stored as "1"', { isHRAdmin: '1', menu: { 'company-onboarding': true } }, { showCompanyOnboarding: true }],
+    ['company onboarding, HR flag stored as "0"', { isHRAdmin: '0', menu: { 'company-onboarding': true } }, { showCompanyOnboarding: false }],
   ])('%s', (_case, auth, changed) => {
     expect(flagsFromMenu(start, auth)).toEqual({ ...start, ...changed });
   });

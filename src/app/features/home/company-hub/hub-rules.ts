@@ -55,7 +55,7 @@ export function flagsFromMenu(current: HubFlags, auth: Record<string, unknown> |
     }
   }
   if ('company-onboarding' in m) {
-    next.showCompanyOnboarding = auth?.['isHRAdmin'] === true ? parseFlag(m['company-onboarding']) : false;
+    next.showCompanyOnboarding = parseFlag(auth?.['isHRAdmin']) ? parseFlag(m['company-onboarding']) : false;
   }
   return next;
 }

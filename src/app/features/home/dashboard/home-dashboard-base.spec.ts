@@ -60,6 +60,19 @@ describe('home feed loading', () => {
     await second;
   }
 
+  it.each<[unknown, boolean]>([
+    [true, true],
+    [1, true],
+    ['1', true],
+    ['0', false],
+    [false, false],
+    [undefined, false],
+  ])('the HR flag stored as %j hands the banner isHR %j', async (flag, isHR) => {
+    TestBed.inject(AppPreferences).dataAuth = { empId: 'E1', isHRAdmin: flag };
+    await (page as unknown as { ensureAuth(): Promise<unknown> }).ensureAuth();
+    expect(page.isHR).toBe(isHR);
+  });
+
   it('a refresh of page 1 answered before an older "more" keeps only the refresh', async () => {
     await loadFirstTwoPages();
     const more = page.loadFeed(true); // asks for page 3

@@ -18,6 +18,7 @@ import { FEED_PAGE_SIZE, HomeReadsAhead } from '../data/home-reads-ahead';
 import { ChoiceOption, HomeDashboardHost, HomeMenuEntry } from './home-dashboard.host';
 import { RESOURCE_BOOKING_TOPIC } from '../feed/feed-topics';
 import { resourceBooking } from '../home-rules';
+import { parseFlag } from '../../../shared/rules/conditions';
 import { PAGE_BUILDER_COMMON_WIDGETS, PAGE_BUILDER_ROAD } from '../../../pagebuilder/pagebuilder.pages';
 
 export { FEED_PAGE_SIZE };
@@ -103,7 +104,7 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
       }
     }
     const auth = this.auth();
-    this.isHR = !!auth['isHRAdmin'];
+    this.isHR = parseFlag(auth['isHRAdmin']);
     this.empId = auth['empId'] ?? '';
     this.dataEmp = auth;
     this.statusUser = auth['status_user'] ?? '';

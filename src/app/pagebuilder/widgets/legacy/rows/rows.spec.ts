@@ -165,6 +165,10 @@ describe('record rows', () => {
 describe('avatar rows', () => {
   it.each<[unknown, unknown, boolean[]]>([
     [5, 2, [true, true, true, false, false]],
+    [3, 1, [true, true, true, false, false]],
+    ['3', 1, [true, true, true, false, false]],
+    [40, 10, [true, true, true, true, false]],
+    [45, 10, [true, true, true, true, true]],
     [60, 20, [true, true, true, false, false]],
     ['50', 20, [true, true, true, false, false]],
     [200, 20, [true, true, true, true, true]],

@@ -25,7 +25,7 @@ interface Chosen {
   styleUrl: './values.scss',
   template: `
     <ion-item class="legacy-value" lines="full">
-      <ion-checkbox justify="space-between" labelPlacement="start" [checked]="selected()" (ionChange)="selectCheckbox($any($event).detail.checked)">
+      <ion-checkbox justify="start" labelPlacement="end" [checked]="selected()" (ionChange)="selectCheckbox($any($event).detail.checked)">
         <span [class]="textClass">{{ field('label') }}</span>
       </ion-checkbox>
     </ion-item>
@@ -107,27 +107,32 @@ export class RxCheckboxListComponent extends LegacyWidgetBase {
   imports: [IonList, IonItem, IonCheckbox, IonInput, IonTextarea, IonLabel],
   styleUrl: './values.scss',
   template: `
-    @if (showRule()) {
-      <ion-list lines="full">
-        @for (row of setValue; track $index; let i = $index) {
-          <ion-item class="legacy-value">
-            <div class="value-body">
+    <ion-list lines="none">
+      @for (row of setValue; track $index; let i = $index) {
+        <!-- The block and its rule stay while the show condition hides the row's items. -->
+        <div class="checkbox-input-block">
+          @if (showRule()) {
+            <ion-item class="legacy-value">
               <ion-checkbox labelPlacement="end" justify="start" [checked]="!!row[key('checkbox')]" [disabled]="readonly" (ionChange)="updateCheck($any($event).detail.checked, i)">
                 {{ row[key('label')] }}
               </ion-checkbox>
-              <ion-input class="receipt-input" type="number" [value]="row[key('input')]" [placeholder]="text('placeholder')" [disabled]="readonly"
+            </ion-item>
+            <ion-item class="legacy-value">
+              <ion-input class="receipt-input" color="primary" type="number" [value]="row[key('input')]" [placeholder]="text('placeholder')" [disabled]="readonly"
                 aria-label="Amount" (ionInput)="updateInput($any($event).detail.value, i)" />
-              @if (row[key('useDescription')]) {
+            </ion-item>
+            @if (row[key('useDescription')]) {
+              <ion-item class="legacy-value">
                 <ion-textarea [rows]="3" labelPlacement="stacked" [value]="row[key('description')]" [disabled]="readonly"
                   (ionInput)="updateDescription($any($event).detail.value, i)">
-                  <ion-label slot="label">{{ row[key('descriptionLabel')] }}</ion-label>
+                  <ion-label slot="label" color="primary">{{ row[key('descriptionLabel')] }}</ion-label>
                 </ion-textarea>
-              }
-            </div>
-          </ion-item>
-        }
-      </ion-list>
-    }
+              </ion-item>
+            }
+          }
+        </div>
+      }
+    </ion-list>
   `,
 })
 export class RxCheckboxInputComponent extends LegacyWidgetBase {

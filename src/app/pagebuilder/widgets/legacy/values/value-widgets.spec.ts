@@ -50,6 +50,19 @@ describe('rx-total', () => {
 });
 
 describe('rx-checkbox-list', () => {
+  it.each<[string, unknown, string]>([
+    ['one line', undefined, 'text-alipsiis'],
+    ['wrapped', true, 'text-pre-line'],
+  ])('a record already selected starts ticked, box first and its caption %s', (_case, wrap, textClass) => {
+    const schema = { widget: 'rx-checkbox-list', name: 'members', label: 'empName', dataValue: 'empId', dataSelected: 'picked', isWarpText: wrap };
+    const m = mountWidget(RxCheckboxListComponent, schema, { empName: 'Budi', empId: 'E02', members: [{ label: 'Budi', value: 'E02' }] });
+    m.detect();
+    const box = m.fixture.nativeElement.querySelector('ion-checkbox') as HTMLIonCheckboxElement;
+    expect(box.getAttribute('labelplacement') ?? box.labelPlacement).toBe('end');
+    expect(box.checked).toBe(true);
+    expect(box.querySelector('span')?.className).toBe(textClass);
+  });
+
   it('rows of one name share one selection; unticking removes the entry', () => {
     const events = new Events();
     const published: unknown[] = [];
@@ -109,6 +122,31 @@ describe('rx-hidden', () => {
 });
 
 describe('rx-checkbox-input', () => {
+  const schema = { widget: 'rx-checkbox-input', name: 'rows', checkbox: 'on', input: 'qty', label: 'text', useDescription: 'withNote', description: 'note', descriptionLabel: 'noteCaption', data: [] };
+  const rowsOf = () => [
+    { on: true, qty: 2, text: 'Pens', withNote: true, noteCaption: 'Why', note: 'Office' },
+    { on: false, qty: 1, text: 'Paper', withNote: false },
+    { on: false, qty: 3, text: 'Ink' },
+  ];
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, number, number, boolean]>([
+    ['shown rows, a note only where the row asks for one', {}, { mode: 'a' }, 7, 1, false],
+    ['read-only rows disable every control', { validation: { isEnabled: false } }, { mode: 'a' }, 7, 1, true],
+    ['a failed show condition hides the items and keeps the row blocks', { showCondition: [{ paramKey: 'mode', paramValue: 'b' }], paramCondition: 'and' }, { mode: 'a' }, 0, 0, false],
+  ])('%s', (_case, extra, page, controls, notes, disabled) => {
+    const m = mountWidget(RxCheckboxInputComponent, { ...schema, ...extra }, { ...page, rows: rowsOf() });
+    m.detect();
+    const el: HTMLElement = m.fixture.nativeElement;
+    expect(el.querySelectorAll('.checkbox-input-block').length).toBe(3);
+    const all = [...el.querySelectorAll('ion-checkbox, ion-input, ion-textarea')];
+    expect(all.length).toBe(controls);
+    expect(el.querySelectorAll('ion-textarea').length).toBe(notes);
+    expect(all.every((c) => (c as HTMLIonInputElement).disabled === disabled)).toBe(true);
+    if (notes) {
+      expect(el.textContent).toContain('Why');
+    }
+  });
+
   it('reports its rows only when they changed', () => {
     const rows = [{ on: false, qty: 1, text: 'Pens' }];
     const m = mountWidget(RxCheckboxInputComponent, { widget: 'rx-checkbox-input', name: 'rows', checkbox: 'on', input: 'qty', label: 'text', data: [] }, { rows });
