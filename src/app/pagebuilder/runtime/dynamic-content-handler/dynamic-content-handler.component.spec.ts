@@ -284,6 +284,42 @@ describe('dynamic-content-handler', () => {
       expect(el.querySelector('.pagebuilder-empty-state')?.textContent?.trim() ?? '').toBe(empty ? 'Nothing came' : '');
     });
 
+    describe('a looping item whose object condition fails', () => {
+      const gated = {
+        ...looping,
+        showByObjectCondition: true,
+        showByObjectConditionKey: 'mode',
+        showByObjectConditionValue: 'on',
+        emptyState: { active: true, text: { label: 'Nothing here' } },
+        loadingState: { active: true },
+      };
+      it.each<[string, unknown, string, number, string, number]>([
+        ['draws its entries while it holds', list, 'on', 6, '', 0],
+        ['draws no entries', list, 'off', 0, '', 0],
+        ['still shows its empty state', [], 'off', 0, 'Nothing here', 0],
+        ['still shows its loading placeholder', undefined, 'off', 0, '', 1],
+      ])('%s', async (_name, rows, mode, widgets, empty, skeletons) => {
+        const fixture = await render({ values: { rows, mode } as any, content: [gated] });
+        const el: HTMLElement = fixture.nativeElement;
+        expect(placeholders(fixture).length).toBe(widgets);
+        expect(el.querySelector('.pagebuilder-empty-state')?.textContent?.trim() ?? '').toBe(empty);
+        expect(el.querySelectorAll('skeleton-page-builder').length).toBe(skeletons);
+      });
+    });
+
+    it.each(['bv-row', 'bv-column'])('a "%s" whose object condition fails draws nothing, its children included', async (widget) => {
+      const box = (wanted: string) => ({
+        widget,
+        showByObjectCondition: true,
+        showByObjectConditionKey: 'mode',
+        showByObjectConditionValue: wanted,
+        widgets: [{ widget: 'rx-label', name: wanted }],
+      });
+      const fixture = await render({ values: { mode: 'a' }, content: [box('a'), box('b')] });
+      expect(placeholders(fixture).map((w) => (w.schema() as any).name)).toEqual(['a']);
+      expect(fixture.nativeElement.querySelectorAll('.pagebuilder-row, .pagebuilder-column').length).toBe(1);
+    });
+
     it('shows and hides conditional rows as the values change', async () => {
       const values: PageValues = { mode: 'a' };
       const row = (wanted: string) => ({
