@@ -163,6 +163,45 @@ describe('dynamic-content-handler', () => {
       expect(ROOT_CURRENT_SWITCH.has('rx-select2')).toBe(false);
     });
 
+    it('listens to the outputs each group of keys has, and sets the host class of four keys only', () => {
+      const silent = ['rx-2label', 'bv-gauge-bar', 'bv-inner-html', 'bv-report-preview', 'bv-chart', 'bv-label-attachment', 'bv-view-attachment', 'bv-maps', 'bv-qrcode'];
+      const uploads = ['bv-upload', 'bv-upload-multiple', 'bv-upload2', 'bv-upload2-multiple'];
+      const valueOnly = [
+        ...['rx-string', 'rx-email', 'bv-input-multiple', 'rx-select', 'bv-selectable', 'rx-hidden', 'rx-datepicker', 'bv-date-time', 'bv-dateselect'],
+        ...['bv-radio', 'bv-radio-custom', 'bv-checkbox', 'rx-avatarlabel', 'bv-info-box', 'bv-geolocation', 'rx-label-list'],
+        ...uploads,
+      ];
+      const withOption = [
+        ...['bv-select2-multiple', 'bv-next-datepicker', 'bv-datepicker-new', 'bv-dropdown', 'bv-dynamic-field', 'bv-dynamic-form', 'bv-datalist'],
+        ...['bv-labeledit', 'bv-table', 'bv-component-static', 'bv-image', 'bv-image-multiple', ...uploads, 'bv-label-attachment'],
+        ...['bv-view-attachment', 'bv-list-button', 'bv-container'],
+      ];
+      const hostClass = ['rx-label', 'bv-toggle', 'bv-callapi', 'bv-dynamic-form'];
+      const key = (k: unknown) => k as string;
+      for (const [k, row] of ROOT_CURRENT_SWITCH) {
+        const expected: Record<string, string> = {};
+        if (!silent.includes(key(k))) {
+          expected['callback'] = k === 'rx-label-list' ? 'contentActionCb' : 'contentCb';
+        }
+        if (!silent.includes(key(k)) && !valueOnly.includes(key(k))) {
+          expected['callbackAction'] = 'contentActionCb';
+        }
+        if (uploads.includes(key(k))) {
+          expected['callbackUpload'] = 'contentUploadCb';
+        }
+        if (k === 'rx-card') {
+          expected['callbackSchema'] = 'contentSchemaCb';
+        }
+        if (k === 'bv-dynamic-field') {
+          expected['callbackHeaderAction'] = 'callbackHeader';
+        }
+        expect([k, row.outputs]).toEqual([k, expected]);
+        expect([k, row.inputs['pageOption']]).toEqual([k, withOption.includes(key(k)) ? 'pageOption' : undefined]);
+        expect([k, !!row.hostClass]).toEqual([k, hostClass.includes(key(k))]);
+        expect([k, row.inputs['schema']]).toEqual([k, 'item']);
+      }
+    });
+
     it.each(['BV-IMAGE', 'bv-input', 'bv-label', ' rx-string', 'rx-select2', 'bv-row-x', undefined])(
       'draws nothing for the key %j',
       async (key) => {
@@ -505,6 +544,24 @@ describe('dynamic-content-handler', () => {
     });
 
     it('has 62 keys', () => expect(ROOT_LEGACY_SWITCH.size).toBe(62));
+
+    it('routes the whole list by its rules: unmerged values, uploads, linked content, option and host values', () => {
+      const unmerged = ['rx-avatarlist', 'rx-avatarlist-custom-1', 'rx-spanlist', 'rx-label-list', 'rx-label-array'];
+      const uploads = ['rx-upload', 'rx-upload-image', 'rx-upload2', 'rx-upload-multiple'];
+      const silent = ['rx-separator', 'rx-2label'];
+      const actionOnly = ['rx-avatar-rating-list'];
+      for (const [key, row] of ROOT_LEGACY_SWITCH) {
+        const silentOrActionOnly = silent.includes(key as string) || actionOnly.includes(key as string);
+        expect([key, row.outputs['callback']]).toEqual([key, silentOrActionOnly ? undefined : unmerged.includes(key as string) ? 'contentActionCb' : 'contentCb']);
+        expect([key, row.outputs['callbackAction'] ?? 'contentActionCb']).toEqual([key, 'contentActionCb']);
+        expect([key, row.outputs['callbackUpload']]).toEqual([key, uploads.includes(key as string) ? 'contentUploadCb' : undefined]);
+        expect([key, row.outputs['callbackSchema']]).toEqual([key, key === 'rx-card' ? 'contentSchemaCb' : undefined]);
+        expect([key, row.inputs['option']]).toEqual([key, key === 'rx-segment' ? 'pageOption' : undefined]);
+        expect([key, row.inputs['value']]).toEqual([key, unmerged.slice(2).includes(key as string) ? 'pageValues' : 'rendererValue']);
+        expect([key, row.target]).toEqual([key, key]);
+      }
+      expect(silent.map((k) => Object.keys(ROOT_LEGACY_SWITCH.get(k)!.outputs).length)).toEqual([0, 0]);
+    });
 
     it('gives the host values to the label lists and the merged record to the rest', async () => {
       const fixture = await render({ type: 'rx', position: 'standard', values: null, content: [{ widget: 'rx-label-list' }, { widget: 'rx-string' }] });
