@@ -177,6 +177,31 @@ describe('MultiDynamicPageBase', () => {
     });
   });
 
+  describe('skeletons', () => {
+    type Op = 'handleStartSkeleton' | 'handleStartDesktopSkeleton' | 'handleStopSkeleton' | 'handleStopSkeletonResponsive';
+    // [operation, slot, starting state, two panes, expected state]
+    it.each<[Op, string, boolean, boolean, { left: boolean; right: boolean }]>([
+      ['handleStartSkeleton', 'childLeft', false, false, { left: true, right: false }],
+      ['handleStartSkeleton', 'subChildRight', false, false, { left: false, right: true }],
+      ['handleStartSkeleton', 'middle', false, false, { left: false, right: false }],
+      ['handleStartDesktopSkeleton', 'parentLeft', false, false, { left: false, right: true }],
+      ['handleStartDesktopSkeleton', 'grandChildRight', false, false, { left: false, right: true }],
+      ['handleStopSkeleton', 'childLeft', true, false, { left: false, right: true }],
+      ['handleStopSkeleton', 'parentRight', true, false, { left: true, right: false }],
+      ['handleStopSkeletonResponsive', 'parentLeft', true, false, { left: false, right: true }],
+      ['handleStopSkeletonResponsive', 'parentLeft', true, true, { left: false, right: false }],
+      ['handleStopSkeletonResponsive', 'childRight', true, false, { left: true, right: false }],
+      ['handleStopSkeletonResponsive', 'middle', true, false, { left: true, right: true }],
+      ['handleStopSkeletonResponsive', 'middle', true, true, { left: true, right: false }],
+    ])('%s(%s) from %s, two panes %s', (op, slot, start, two, expected) => {
+      page.loadingSkeleton = { left: start, right: start };
+      page.multiPage = two;
+      page.pageOption.parentLeft = { responsivePageView: two };
+      page[op](slot);
+      expect(page.loadingSkeleton).toEqual(expected);
+    });
+  });
+
   describe('layout', () => {
     it.each<[boolean, number, boolean]>([
       [true, 1280, true],
