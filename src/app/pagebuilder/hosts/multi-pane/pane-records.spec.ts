@@ -426,6 +426,30 @@ describe('MultiDynamicPageBase', () => {
       expect(nav.calls).toEqual([['setRoot', 'SettingPage', undefined]]);
     });
 
+    it.each<[string, () => Promise<unknown>, string | undefined, string, string]>([
+      ['an error without text', () => page.messages.showError(''), 'Error', 'Error Empty', 'OK'],
+      ['an error with text', () => page.messages.showError('Not saved'), 'Error', 'Not saved', 'OK'],
+      ['a page-builder alert without text', () => page.messages.showAlertPageBuilder(''), undefined, 'Error', 'Close'],
+      ['an alert record without a button', () => page.messages.showAlert({ content: 'Saved' }), '', 'Saved', 'Close'],
+      ['an alert record with its own button', () => page.messages.showAlert({ title: 'Done', content: 'Saved', button: 'OK' }), 'Done', 'Saved', 'OK'],
+    ])('%s shows its title, text and single button', async (_case, show, header, message, button) => {
+      await show();
+      const shown = alerts.shown.at(-1);
+      expect(shown.header || undefined).toBe(header || undefined);
+      expect(shown.message).toBe(message);
+      expect(shown.buttons.map((b: { text: string }) => b.text)).toEqual([button]);
+    });
+
+    it.each<[string, string, string]>([
+      ['ios', 'ios', 'On iOS'],
+      ['android', 'android', 'Everywhere'],
+    ])('an alert record on %s shows the text of its platform', async (_case, name, message) => {
+      platform.name = name as any;
+      platform.device = true;
+      await page.messages.showAlert({ content: 'Everywhere', IOScontent: 'On iOS' });
+      expect(alerts.shown.at(-1).message).toBe(message);
+    });
+
     it('server text reaches the alert as plain text', async () => {
       await page.messages.showAlert({ title: 'T', content: '<img src=x onerror=alert(1)>' });
       expect(alerts.shown[0].message).toBe('<img src=x onerror=alert(1)>');
