@@ -488,6 +488,25 @@ describe('dynamic-content-handler', () => {
       expect(placeholders(fixture).map((w) => (w.schema() as any).name)).toEqual(expected);
     });
 
+    it('hands every button the child flag, at top level, in a row and in a loop entry', async () => {
+      const button = (name: string) => ({ widget: 'rx-button', name });
+      const fixture = await render({
+        values: { rows: [{ id: 1 }] } as any,
+        content: [
+          button('top'),
+          { widget: 'bv-row', widgets: [button('in-row'), { widget: 'bv-column', widgets: [button('in-column')] }] },
+          { widget: 'bv-looping', value: 'rows', widgets: [button('in-loop')] },
+        ],
+      });
+      const drawn = placeholders(fixture);
+      expect(drawn.map((w) => [(w.schema() as any).name, (w as any).child()])).toEqual([
+        ['top', true],
+        ['in-row', true],
+        ['in-column', true],
+        ['in-loop', true],
+      ]);
+    });
+
     it('draws no block at all for an empty content list', async () => {
       for (const position of ['standard', 'tabs-float', 'tabs', 'content']) {
         const fixture = await render({ position, content: [] });
