@@ -488,6 +488,19 @@ describe('dynamic-content-handler', () => {
       expect(placeholders(fixture).map((w) => (w.schema() as any).name)).toEqual(expected);
     });
 
+    it.each<[string, WidgetSchema, number]>([
+      ['without a widgets key draws an empty row box', { widget: 'bv-row' }, 1],
+      ['with an empty widgets list leaves its cell empty', { widget: 'bv-row', widgets: [] }, 0],
+      ['that is a hidden row draws nothing in its cell', { widget: 'bv-row', showByObjectCondition: true, showByObjectConditionKey: 'mode', showByObjectConditionValue: 'x' }, 0],
+    ])('a row inside a row %s', async (_name, inner, innerBoxes) => {
+      const fixture = await render({ values: { mode: 'a' }, content: [{ widget: 'bv-row', widgets: [inner] }] });
+      const outer: HTMLElement = fixture.nativeElement.querySelector('.pagebuilder-row');
+      const cell = outer.children[0] as HTMLElement;
+      expect(outer.children.length).toBe(1);
+      expect(cell.querySelectorAll('.pagebuilder-row').length).toBe(innerBoxes);
+      expect(cell.querySelector('.pagebuilder-row')?.children.length ?? 0).toBe(0);
+    });
+
     it('hands every button the child flag, at top level, in a row and in a loop entry', async () => {
       const button = (name: string) => ({ widget: 'rx-button', name });
       const fixture = await render({
