@@ -588,6 +588,25 @@ describe('dynamic pages', () => {
     });
   });
 
+  describe('the footer', () => {
+    const footer = [{ widget: 'rx-button', label: 'Go' }];
+    it.each<[string, new () => DynamicPageBase, unknown[], number, boolean, boolean]>([
+      ['a form while its schema is read', FormInputDynamicPage, footer, 1, false, false],
+      ['a form once read', FormInputDynamicPage, footer, 0, false, true],
+      ['a view while its schema is read', ViewDynamicPage, footer, 1, false, true],
+      ['a list while its schema is read', ListDynamicPage, footer, 1, false, true],
+      ['a view with the keyboard up', ViewDynamicPage, footer, 0, true, false],
+      ['a view without footer items', ViewDynamicPage, [], 0, false, false],
+    ])('on %s', async (_case, type, pageFooter, spinner, keyboardUp, shown) => {
+      serveRows();
+      const page = open(type, { pageOption: {}, pageFooter }, { pageId: 'view1' });
+      await started(page);
+      page.ctl.spinner = spinner;
+      page.ctl.keyboardUp = keyboardUp;
+      expect(page.ctl.showFooter).toBe(shown);
+    });
+  });
+
   describe('after the answer and navigation', () => {
     it('"back" on a page that cannot go back still shows its notification, without publishing or popping', async () => {
       const page = open(FormInputDynamicPage, { pageOption: {} });

@@ -177,6 +177,31 @@ describe('MultiDynamicPageBase', () => {
     });
   });
 
+  describe('skeletons', () => {
+    type Op = 'handleStartSkeleton' | 'handleStartDesktopSkeleton' | 'handleStopSkeleton' | 'handleStopSkeletonResponsive';
+    // [operation, slot, starting state, two panes, expected state]
+    it.each<[Op, string, boolean, boolean, { left: boolean; right: boolean }]>([
+      ['handleStartSkeleton', 'childLeft', false, false, { left: true, right: false }],
+      ['handleStartSkeleton', 'subChildRight', false, false, { left: false, right: true }],
+      ['handleStartSkeleton', 'middle', false, false, { left: false, right: false }],
+      ['handleStartDesktopSkeleton', 'parentLeft', false, false, { left: false, right: true }],
+      ['handleStartDesktopSkeleton', 'grandChildRight', false, false, { left: false, right: true }],
+      ['handleStopSkeleton', 'childLeft', true, false, { left: false, right: true }],
+      ['handleStopSkeleton', 'parentRight', true, false, { left: true, right: false }],
+      ['handleStopSkeletonResponsive', 'parentLeft', true, false, { left: false, right: true }],
+      ['handleStopSkeletonResponsive', 'parentLeft', true, true, { left: false, right: false }],
+      ['handleStopSkeletonResponsive', 'childRight', true, false, { left: true, right: false }],
+      ['handleStopSkeletonResponsive', 'middle', true, false, { left: true, right: true }],
+      ['handleStopSkeletonResponsive', 'middle', true, true, { left: true, right: false }],
+    ])('%s(%s) from %s, two panes %s', (op, slot, start, two, expected) => {
+      page.loadingSkeleton = { left: start, right: start };
+      page.multiPage = two;
+      page.pageOption.parentLeft = { responsivePageView: two };
+      page[op](slot);
+      expect(page.loadingSkeleton).toEqual(expected);
+    });
+  });
+
   describe('layout', () => {
     it.each<[boolean, number, boolean]>([
       [true, 1280, true],
@@ -399,6 +424,30 @@ describe('MultiDynamicPageBase', () => {
         notification: { type: 'alert', content: 'Saved', linkPageActive: true, linkPage: 'SettingPage', linkPageStaticActive: 1 },
       });
       expect(nav.calls).toEqual([['setRoot', 'SettingPage', undefined]]);
+    });
+
+    it.each<[string, () => Promise<unknown>, string | undefined, string, string]>([
+      ['an error without text', () => page.messages.showError(''), 'Error', 'Error Empty', 'OK'],
+      ['an error with text', () => page.messages.showError('Not saved'), 'Error', 'Not saved', 'OK'],
+      ['a page-builder alert without text', () => page.messages.showAlertPageBuilder(''), undefined, 'Error', 'Close'],
+      ['an alert record without a button', () => page.messages.showAlert({ content: 'Saved' }), '', 'Saved', 'Close'],
+      ['an alert record with its own button', () => page.messages.showAlert({ title: 'Done', content: 'Saved', button: 'OK' }), 'Done', 'Saved', 'OK'],
+    ])('%s shows its title, text and single button', async (_case, show, header, message, button) => {
+      await show();
+      const shown = alerts.shown.at(-1);
+      expect(shown.header || undefined).toBe(header || undefined);
+      expect(shown.message).toBe(message);
+      expect(shown.buttons.map((b: { text: string }) => b.text)).toEqual([button]);
+    });
+
+    it.each<[string, string, string]>([
+      ['ios', 'ios', 'On iOS'],
+      ['android', 'android', 'Everywhere'],
+    ])('an alert record on %s shows the text of its platform', async (_case, name, message) => {
+      platform.name = name as any;
+      platform.device = true;
+      await page.messages.showAlert({ content: 'Everywhere', IOScontent: 'On iOS' });
+      expect(alerts.shown.at(-1).message).toBe(message);
     });
 
     it('server text reaches the alert as plain text', async () => {

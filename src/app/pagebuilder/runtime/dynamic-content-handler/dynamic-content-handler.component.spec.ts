@@ -163,6 +163,45 @@ describe('dynamic-content-handler', () => {
       expect(ROOT_CURRENT_SWITCH.has('rx-select2')).toBe(false);
     });
 
+    it('listens to the outputs each group of keys has, and sets the host class of four keys only', () => {
+      const silent = ['rx-2label', 'bv-gauge-bar', 'bv-inner-html', 'bv-report-preview', 'bv-chart', 'bv-label-attachment', 'bv-view-attachment', 'bv-maps', 'bv-qrcode'];
+      const uploads = ['bv-upload', 'bv-upload-multiple', 'bv-upload2', 'bv-upload2-multiple'];
+      const valueOnly = [
+        ...['rx-string', 'rx-email', 'bv-input-multiple', 'rx-select', 'bv-selectable', 'rx-hidden', 'rx-datepicker', 'bv-date-time', 'bv-dateselect'],
+        ...['bv-radio', 'bv-radio-custom', 'bv-checkbox', 'rx-avatarlabel', 'bv-info-box', 'bv-geolocation', 'rx-label-list'],
+        ...uploads,
+      ];
+      const withOption = [
+        ...['bv-select2-multiple', 'bv-next-datepicker', 'bv-datepicker-new', 'bv-dropdown', 'bv-dynamic-field', 'bv-dynamic-form', 'bv-datalist'],
+        ...['bv-labeledit', 'bv-table', 'bv-component-static', 'bv-image', 'bv-image-multiple', ...uploads, 'bv-label-attachment'],
+        ...['bv-view-attachment', 'bv-list-button', 'bv-container'],
+      ];
+      const hostClass = ['rx-label', 'bv-toggle', 'bv-callapi', 'bv-dynamic-form'];
+      const key = (k: unknown) => k as string;
+      for (const [k, row] of ROOT_CURRENT_SWITCH) {
+        const expected: Record<string, string> = {};
+        if (!silent.includes(key(k))) {
+          expected['callback'] = k === 'rx-label-list' ? 'contentActionCb' : 'contentCb';
+        }
+        if (!silent.includes(key(k)) && !valueOnly.includes(key(k))) {
+          expected['callbackAction'] = 'contentActionCb';
+        }
+        if (uploads.includes(key(k))) {
+          expected['callbackUpload'] = 'contentUploadCb';
+        }
+        if (k === 'rx-card') {
+          expected['callbackSchema'] = 'contentSchemaCb';
+        }
+        if (k === 'bv-dynamic-field') {
+          expected['callbackHeaderAction'] = 'callbackHeader';
+        }
+        expect([k, row.outputs]).toEqual([k, expected]);
+        expect([k, row.inputs['pageOption']]).toEqual([k, withOption.includes(key(k)) ? 'pageOption' : undefined]);
+        expect([k, !!row.hostClass]).toEqual([k, hostClass.includes(key(k))]);
+        expect([k, row.inputs['schema']]).toEqual([k, 'item']);
+      }
+    });
+
     it.each(['BV-IMAGE', 'bv-input', 'bv-label', ' rx-string', 'rx-select2', 'bv-row-x', undefined])(
       'draws nothing for the key %j',
       async (key) => {
@@ -282,6 +321,42 @@ describe('dynamic-content-handler', () => {
       const el: HTMLElement = fixture.nativeElement;
       expect(el.querySelectorAll('skeleton-page-builder').length).toBe(skeleton ? 1 : 0);
       expect(el.querySelector('.pagebuilder-empty-state')?.textContent?.trim() ?? '').toBe(empty ? 'Nothing came' : '');
+    });
+
+    describe('a looping item whose object condition fails', () => {
+      const gated = {
+        ...looping,
+        showByObjectCondition: true,
+        showByObjectConditionKey: 'mode',
+        showByObjectConditionValue: 'on',
+        emptyState: { active: true, text: { label: 'Nothing here' } },
+        loadingState: { active: true },
+      };
+      it.each<[string, unknown, string, number, string, number]>([
+        ['draws its entries while it holds', list, 'on', 6, '', 0],
+        ['draws no entries', list, 'off', 0, '', 0],
+        ['still shows its empty state', [], 'off', 0, 'Nothing here', 0],
+        ['still shows its loading placeholder', undefined, 'off', 0, '', 1],
+      ])('%s', async (_name, rows, mode, widgets, empty, skeletons) => {
+        const fixture = await render({ values: { rows, mode } as any, content: [gated] });
+        const el: HTMLElement = fixture.nativeElement;
+        expect(placeholders(fixture).length).toBe(widgets);
+        expect(el.querySelector('.pagebuilder-empty-state')?.textContent?.trim() ?? '').toBe(empty);
+        expect(el.querySelectorAll('skeleton-page-builder').length).toBe(skeletons);
+      });
+    });
+
+    it.each(['bv-row', 'bv-column'])('a "%s" whose object condition fails draws nothing, its children included', async (widget) => {
+      const box = (wanted: string) => ({
+        widget,
+        showByObjectCondition: true,
+        showByObjectConditionKey: 'mode',
+        showByObjectConditionValue: wanted,
+        widgets: [{ widget: 'rx-label', name: wanted }],
+      });
+      const fixture = await render({ values: { mode: 'a' }, content: [box('a'), box('b')] });
+      expect(placeholders(fixture).map((w) => (w.schema() as any).name)).toEqual(['a']);
+      expect(fixture.nativeElement.querySelectorAll('.pagebuilder-row, .pagebuilder-column').length).toBe(1);
     });
 
     it('shows and hides conditional rows as the values change', async () => {
@@ -428,6 +503,38 @@ describe('dynamic-content-handler', () => {
       expect(placeholders(fixture).map((w) => (w.schema() as any).name)).toEqual(expected);
     });
 
+    it.each<[string, WidgetSchema, number]>([
+      ['without a widgets key draws an empty row box', { widget: 'bv-row' }, 1],
+      ['with an empty widgets list leaves its cell empty', { widget: 'bv-row', widgets: [] }, 0],
+      ['that is a hidden row draws nothing in its cell', { widget: 'bv-row', showByObjectCondition: true, showByObjectConditionKey: 'mode', showByObjectConditionValue: 'x' }, 0],
+    ])('a row inside a row %s', async (_name, inner, innerBoxes) => {
+      const fixture = await render({ values: { mode: 'a' }, content: [{ widget: 'bv-row', widgets: [inner] }] });
+      const outer: HTMLElement = fixture.nativeElement.querySelector('.pagebuilder-row');
+      const cell = outer.children[0] as HTMLElement;
+      expect(outer.children.length).toBe(1);
+      expect(cell.querySelectorAll('.pagebuilder-row').length).toBe(innerBoxes);
+      expect(cell.querySelector('.pagebuilder-row')?.children.length ?? 0).toBe(0);
+    });
+
+    it('hands every button the child flag, at top level, in a row and in a loop entry', async () => {
+      const button = (name: string) => ({ widget: 'rx-button', name });
+      const fixture = await render({
+        values: { rows: [{ id: 1 }] } as any,
+        content: [
+          button('top'),
+          { widget: 'bv-row', widgets: [button('in-row'), { widget: 'bv-column', widgets: [button('in-column')] }] },
+          { widget: 'bv-looping', value: 'rows', widgets: [button('in-loop')] },
+        ],
+      });
+      const drawn = placeholders(fixture);
+      expect(drawn.map((w) => [(w.schema() as any).name, (w as any).child()])).toEqual([
+        ['top', true],
+        ['in-row', true],
+        ['in-column', true],
+        ['in-loop', true],
+      ]);
+    });
+
     it('draws no block at all for an empty content list', async () => {
       for (const position of ['standard', 'tabs-float', 'tabs', 'content']) {
         const fixture = await render({ position, content: [] });
@@ -484,6 +591,24 @@ describe('dynamic-content-handler', () => {
     });
 
     it('has 62 keys', () => expect(ROOT_LEGACY_SWITCH.size).toBe(62));
+
+    it('routes the whole list by its rules: unmerged values, uploads, linked content, option and host values', () => {
+      const unmerged = ['rx-avatarlist', 'rx-avatarlist-custom-1', 'rx-spanlist', 'rx-label-list', 'rx-label-array'];
+      const uploads = ['rx-upload', 'rx-upload-image', 'rx-upload2', 'rx-upload-multiple'];
+      const silent = ['rx-separator', 'rx-2label'];
+      const actionOnly = ['rx-avatar-rating-list'];
+      for (const [key, row] of ROOT_LEGACY_SWITCH) {
+        const silentOrActionOnly = silent.includes(key as string) || actionOnly.includes(key as string);
+        expect([key, row.outputs['callback']]).toEqual([key, silentOrActionOnly ? undefined : unmerged.includes(key as string) ? 'contentActionCb' : 'contentCb']);
+        expect([key, row.outputs['callbackAction'] ?? 'contentActionCb']).toEqual([key, 'contentActionCb']);
+        expect([key, row.outputs['callbackUpload']]).toEqual([key, uploads.includes(key as string) ? 'contentUploadCb' : undefined]);
+        expect([key, row.outputs['callbackSchema']]).toEqual([key, key === 'rx-card' ? 'contentSchemaCb' : undefined]);
+        expect([key, row.inputs['option']]).toEqual([key, key === 'rx-segment' ? 'pageOption' : undefined]);
+        expect([key, row.inputs['value']]).toEqual([key, unmerged.slice(2).includes(key as string) ? 'pageValues' : 'rendererValue']);
+        expect([key, row.target]).toEqual([key, key]);
+      }
+      expect(silent.map((k) => Object.keys(ROOT_LEGACY_SWITCH.get(k)!.outputs).length)).toEqual([0, 0]);
+    });
 
     it('gives the host values to the label lists and the merged record to the rest', async () => {
       const fixture = await render({ type: 'rx', position: 'standard', values: null, content: [{ widget: 'rx-label-list' }, { widget: 'rx-string' }] });
