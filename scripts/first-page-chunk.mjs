@@ -2,10 +2,12 @@
 // file costs a round trip and the browser asks only a few at a time, so forty small files take far longer
 // than one of the same size. Every start loads the first page, so no other page fetches more than before;
 // the rest keeps the build's own split. Runs before the preload links are written.
-// Two more roads get one file each: the root component's later watches (asked for on every start, two
-// import levels deep) and the phone home, where a stored sign-in goes next. The home's file holds only what
-// the start cannot load on its own, so the sign-in page's road fetches no more than before.
-import { rmSync, writeFileSync } from 'node:fs';
+// Three more roads get one file each: the root component's later watches (asked for on every start, two
+// import levels deep), the phone home, where a stored sign-in goes next, and the page builder's entry with
+// its common widgets, which a menu tap opens. The home's file holds only what the start cannot load on its
+// own, so the sign-in page's road fetches no more than before; the page builder's only what no page outside
+// the page builder loads, so no other page fetches more than before.
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { rolldown } from 'rolldown';
 import { FIRST_PAGE_SELECTOR, JOINED_FILE, NEXT_PAGES, builtScripts, dynamicImports, pageChunk, staticClosure, staticImports } from './first-page-preload.mjs';
@@ -49,25 +51,72 @@ export function startReach(files, roots, rowFiles) {
   return reach;
 }
 
-/** The three groups: the first page, the start's later watches, and the home (only what the start cannot reach). */
-export function startGroups(files, mainFile, { firstPage, startLater, home }) {
+// Where the page builder's road and its own pages are named.
+const PAGE_BUILDER_PAGES_FILE = 'src/app/pagebuilder/pagebuilder.pages.ts';
+
+/**
+ * The page builder's road (its entry pages and the widgets most schemas draw, by the names the registry
+ * lists them under) and its own pages, read from the file that names them.
+ */
+export function pageBuilderNames(source = readFileSync(PAGE_BUILDER_PAGES_FILE, 'utf8')) {
+  const list = (constant) => {
+    const m = new RegExp(`${constant}[^=]*=\\s*\\[([^\\]]*)\\]`).exec(source);
+    if (!m) throw new Error(`first-page-chunk: ${constant} not found`);
+    return [...m[1].matchAll(/'([\w-]+)'/g)].map((x) => x[1]);
+  };
+  const road = [...list('PAGE_BUILDER_ROAD'), ...list('PAGE_BUILDER_COMMON_WIDGETS')];
+  const pages = [...source.matchAll(/\bname:\s*'(\w+)'/g)].map((m) => m[1]);
+  if (pages.length === 0) throw new Error('first-page-chunk: no page-builder page found');
+  return { road, pages };
+}
+
+/** A registry row of the page builder: one of its pages, or a widget (selectors "bv-", "rx-", "pb-"). */
+const pageBuilderRow = (pages) => (name) => /^(?:bv|rx|pb)-/.test(name) || pages.includes(name);
+
+/**
+ * The road's files that only page-builder rows load: those rows open inside a page-builder page, whose road
+ * is loaded by then, so a file joined from them costs none of them a byte more.
+ */
+export function pageBuilderGroup(files, rows, { road, pages }, loaded) {
+  const isOwn = pageBuilderRow(pages);
+  const users = new Map();
+  for (const [name, file] of rows) {
+    for (const f of staticClosure(files, file, loaded)) users.set(f, [...(users.get(f) ?? []), name]);
+  }
+  const group = new Set();
+  for (const name of road) {
+    const file = rows.get(name);
+    if (!file) continue;
+    for (const f of staticClosure(files, file, loaded)) if (users.get(f).every(isOwn)) group.add(f);
+  }
+  return group;
+}
+
+/**
+ * The four groups: the first page, the start's later watches, the home (only what the start cannot reach)
+ * and the page builder's road (only what page-builder rows alone load).
+ */
+export function startGroups(files, mainFile, { firstPage, startLater, home, pageBuilder = null }) {
   const first = firstPageGroup(files, mainFile, firstPage);
   const later = new Set(startLater.flatMap((f) => staticClosure(files, f, [mainFile, ...first])));
-  const rowFiles = new Set(Object.values(files).flatMap((code) => [...registryRows(code).values()]));
+  const rows = new Map(Object.values(files).flatMap((code) => [...registryRows(code)]));
+  const rowFiles = new Set(rows.values());
   const reach = startReach(files, [mainFile, ...first, ...later], rowFiles);
   const homeGroup = home ? new Set(staticClosure(files, home, [...reach])) : new Set();
-  return { first, later, home: homeGroup };
+  const builder = pageBuilder ? pageBuilderGroup(files, rows, pageBuilder, [...reach, ...homeGroup]) : new Set();
+  return { first, later, home: homeGroup, pageBuilder: builder };
 }
 
 /** Re-splits the folder's scripts from the main script with the first page's files joined. */
-export async function joinFirstPage(dir, selector, { startLater = START_LATER_EXPORTS, home = HOME_SELECTOR } = {}) {
+export async function joinFirstPage(dir, selector, { startLater = START_LATER_EXPORTS, home = HOME_SELECTOR, pageBuilder = pageBuilderNames() } = {}) {
   const { files, mainFile } = builtScripts(dir, 'first-page-chunk');
   const groups = startGroups(files, mainFile, {
     firstPage: pageChunk(files, selector),
     startLater: startLater.length ? exportingFiles(files, startLater) : [],
     home: home ? pageChunk(files, home) : null,
+    pageBuilder,
   });
-  const named = { 'first-page': groups.first, 'start-later': groups.later, 'home-page': groups.home };
+  const named = { 'first-page': groups.first, 'start-later': groups.later, 'home-page': groups.home, 'page-builder': groups.pageBuilder };
   const used = new Set();
   const bundle = await rolldown({
     input: mainFile,
@@ -115,7 +164,7 @@ export async function joinFirstPage(dir, selector, { startLater = START_LATER_EX
     before: used.size,
     after: output.filter((c) => c.type === 'chunk').length,
     joined: groups.first.size,
-    groups: { later: groups.later.size, home: groups.home.size },
+    groups: { later: groups.later.size, home: groups.home.size, pageBuilder: groups.pageBuilder.size },
     files: joined,
   };
 }
@@ -125,6 +174,6 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const result = await joinFirstPage(dir, FIRST_PAGE_SELECTOR);
   writeFileSync(join(dirname(dir), JOINED_FILE), JSON.stringify(result.files));
   console.log(
-    `first-page-chunk: ${result.joined} files of the first page, ${result.groups.later} of the start's watches and ${result.groups.home} of the home joined; ${result.before} files → ${result.after}`,
+    `first-page-chunk: ${result.joined} files of the first page, ${result.groups.later} of the start's watches, ${result.groups.home} of the home and ${result.groups.pageBuilder} of the page builder's road joined; ${result.before} files → ${result.after}`,
   );
 }

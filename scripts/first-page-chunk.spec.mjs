@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { exportingFiles, firstPageGroup, joinFirstPage, startGroups, startReach } from './first-page-chunk.mjs';
+import { exportingFiles, firstPageGroup, joinFirstPage, pageBuilderNames, startGroups, startReach } from './first-page-chunk.mjs';
 import { staticClosure } from './first-page-preload.mjs';
 
 // A built app in small: the main script opens pages by lazy import; the first page and another page share a
@@ -115,7 +115,7 @@ describe('first page chunk', () => {
     const dir = mkdtempSync(join(tmpdir(), 'start-groups-'));
     for (const [name, code] of Object.entries(START)) writeFileSync(join(dir, name), code);
     const result = await joinFirstPage(dir, 'page-first', { startLater: ['AppShellService'], home: 'page-home' });
-    expect(result.groups).toEqual({ later: 2, home: 2 });
+    expect(result.groups).toEqual({ later: 2, home: 2, pageBuilder: 0 });
     expect(Object.keys(result.files).sort()).toEqual(['first-page', 'home-page', 'start-later']);
     const written = readdirSync(dir);
     for (const gone of ['chunk-watch.js', 'chunk-net.js', 'chunk-home.js', 'chunk-tabs.js']) expect(written).not.toContain(gone);
@@ -129,5 +129,61 @@ describe('first page chunk', () => {
     expect(globalThis.ran).toEqual(['page', 'net', 'watch', 'tiny', 'helper']);
     expect(await main.open('HomePage')).toBe('net tiny tabs page-home');
     expect(globalThis.ran).toEqual(['page', 'net', 'watch', 'tiny', 'helper', 'tabs', 'home']);
+  });
+
+  // The page builder's entry and a common widget share files with each other, with another widget and with
+  // a page outside the page builder.
+  const BUILDER = {
+    ...START,
+    'main-AAAA1111.js': `${START['main-AAAA1111.js']}\nconst more = [{name:\`EntryPage\`,load:()=>import("./chunk-entry.js").then((m) => m.entry)},{selector:\`bv-label\`,load:()=>import("./chunk-label.js").then((m) => m.label)},{selector:\`bv-chart\`,load:()=>import("./chunk-chart.js").then((m) => m.chart)},{name:\`LeavePage\`,load:()=>import("./chunk-leave.js").then((m) => m.leave)}];\nexport const openMore = (name) => more.find((r) => r.name === name || r.selector === name).load().then((f) => f());`,
+    'chunk-entry.js': 'import { host } from "./chunk-host.js";\nimport { field } from "./chunk-field.js";\nglobalThis.ran.push("entry");\nexport const entry = () => `entry ${host} ${field}`;',
+    'chunk-host.js': 'import { net } from "./chunk-net.js";\nglobalThis.ran.push("host");\nexport const host = `host ${net}`;',
+    'chunk-field.js': 'globalThis.ran.push("field");\nexport const field = "field";',
+    'chunk-label.js': 'import { host } from "./chunk-host.js";\nimport { ink } from "./chunk-ink.js";\nglobalThis.ran.push("label");\nexport const label = () => `label ${host} ${ink}`;',
+    'chunk-ink.js': 'globalThis.ran.push("ink");\nexport const ink = "ink";',
+    'chunk-chart.js': 'import { ink } from "./chunk-ink.js";\nglobalThis.ran.push("chart");\nexport const chart = () => `chart ${ink}`;',
+    'chunk-leave.js': 'import { field } from "./chunk-field.js";\nglobalThis.ran.push("leave");\nexport const leave = () => `leave ${field}`;',
+  };
+  const ROAD = { road: ['EntryPage', 'bv-label'], pages: ['EntryPage'] };
+
+  it('joins of the page builder\'s road only what no page outside the page builder loads', () => {
+    const groups = startGroups(BUILDER, 'main-AAAA1111.js', { firstPage: 'chunk-page.js', startLater: ['chunk-watch.js'], home: 'chunk-home.js', pageBuilder: ROAD });
+    // the field is the leave page's too, and the net file the start's: both stay where they are
+    expect([...groups.pageBuilder].sort()).toEqual(['chunk-entry.js', 'chunk-host.js', 'chunk-ink.js', 'chunk-label.js']);
+    expect(startGroups(BUILDER, 'main-AAAA1111.js', { firstPage: 'chunk-page.js', startLater: [], home: null }).pageBuilder.size).toBe(0);
+  });
+
+  it('the joined road still opens the entry, its widgets and the page outside, each file running once', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'builder-group-'));
+    for (const [name, code] of Object.entries(BUILDER)) writeFileSync(join(dir, name), code);
+    const result = await joinFirstPage(dir, 'page-first', { startLater: ['AppShellService'], home: 'page-home', pageBuilder: ROAD });
+    expect(result.groups.pageBuilder).toBe(4);
+    const written = readdirSync(dir);
+    for (const gone of ['chunk-entry.js', 'chunk-host.js', 'chunk-ink.js', 'chunk-label.js']) expect(written).not.toContain(gone);
+    const joined = readFileSync(join(dir, result.files['page-builder'][0]), 'utf8');
+    expect(joined).toContain("ran.push(`ink`)");
+    expect(joined).not.toContain("ran.push(`field`)");
+
+    const main = await import(pathToFileURL(join(dir, 'main-AAAA1111.js')).href);
+    expect(await main.openMore('LeavePage')).toBe('leave field');
+    expect(globalThis.ran).toEqual(['field', 'leave']);
+    expect(await main.openMore('EntryPage')).toBe('entry host net field');
+    expect(await main.openMore('bv-chart')).toBe('chart ink');
+    expect(await main.openMore('bv-label')).toBe('label host net ink');
+    expect(globalThis.ran).toEqual(['field', 'leave', 'net', 'host', 'entry', 'ink', 'chart', 'label']);
+  });
+
+  it('reads the road and the page builder\'s pages from the file that names them', () => {
+    const source = [
+      "export const PAGE_BUILDER_ROAD: readonly string[] = ['EntryPage', 'ListPage'];",
+      "export const PAGE_BUILDER_COMMON_WIDGETS: readonly string[] = [\n  'bv-label',\n  'rx-label',\n];",
+      "export const PAGES = [{ name: 'EntryPage', load }, { name: 'ListPage', load }, { name: 'ModalPage', load }];",
+    ].join('\n');
+    expect(pageBuilderNames(source)).toEqual({ road: ['EntryPage', 'ListPage', 'bv-label', 'rx-label'], pages: ['EntryPage', 'ListPage', 'ModalPage'] });
+    expect(() => pageBuilderNames('nothing here')).toThrow(/PAGE_BUILDER_ROAD not found/);
+    // the real file still names them as the build reads them
+    const real = pageBuilderNames();
+    expect(real.road).toContain('InitPageBuilder');
+    expect(real.pages).toContain('ListDynamicPage');
   });
 });
