@@ -63,6 +63,21 @@ describe('ERP pages', () => {
     expect(left.statusreq).toBeNull();
   });
 
+  it.each<[string, 'revisePrompt' | 'rejectPrompt', string, number]>([
+    ['revise', 'revisePrompt', 'Reason for Revision', 3],
+    ['reject', 'rejectPrompt', 'Reason for Rejection', 0],
+  ])('%s asks for a reason that only the empty text fails, without a toast, and sends a blank one as typed', async (_label, tap, title, action) => {
+    inv.getRequest.mockReturnValue(of({ data: [record] }));
+    flow['reasonPrompt'].mockResolvedValueOnce(' ');
+    const page = TestBed.runInInjectionContext(() => new GoodsWithdrawalRequestPage());
+    page.requestNo = 'GI-1';
+    await page.ngOnInit();
+    await page[tap]();
+    expect(flow['reasonPrompt']).toHaveBeenCalledWith(title, { toast: false, acceptBlank: true });
+    expect(flow['sendDecision']).toHaveBeenCalledWith(expect.objectContaining({ reqNo: 'GI-1', action, notes: ' ' }), undefined);
+    expect(page.txtNotes).toBe(' ');
+  });
+
   it('inbox detail: a failed requester lookup is shown and the rest still loads', async () => {
     const inbox = { status: 2, requester: 'u9', reqemp: 'E102', data: { notes: 'n' }, teomemppersonals: { fullName: 'Edo' }, approvedData: '{bad', approvedList: 'u1,u2', outstandingList: null };
     erp.getrequestinbox.mockReturnValue(of({ data: { result: [inbox] } }));
