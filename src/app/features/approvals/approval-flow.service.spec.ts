@@ -140,4 +140,19 @@ describe('ApprovalFlowService', () => {
     expect(accept!({ notes: 'ok' })).toBe(true);
     expect(toasts.create).not.toHaveBeenCalled();
   });
+
+  it.each<[string, string, boolean]>([
+    ['the empty text', '', false],
+    ['one blank', ' ', true],
+    ['a reason', 'wrong cost centre', true],
+  ])('a prompt that refuses only the empty text, silently: %s', async (_label, typed, accepted) => {
+    let accept: ((v: Record<string, string>) => boolean) | undefined;
+    alerts['prompt'].mockImplementation(async (o: { accept: typeof accept }) => {
+      accept = o.accept;
+      return null;
+    });
+    await flow.reasonPrompt('Reason for Revision', { toast: false, acceptBlank: true });
+    expect(accept!({ notes: typed })).toBe(accepted);
+    expect(toasts.create).not.toHaveBeenCalled();
+  });
 });

@@ -22,6 +22,8 @@ export const NO_PERMISSION = 'You do not have permission';
 export interface ReasonPromptOptions {
   /** The refusal of an empty reason is told ("Please Input Reason") unless this is false. */
   toast?: boolean;
+  /** Only the empty text is refused: a reason of blanks is sent as typed. */
+  acceptBlank?: boolean;
 }
 
 /**
@@ -66,7 +68,8 @@ export class ApprovalFlowService {
       confirmText: 'OK',
       cancelText: 'Cancel',
       accept: (entered) => {
-        const ok = typeof entered['notes'] === 'string' && entered['notes'].trim() !== '';
+        const note = typeof entered['notes'] === 'string' ? entered['notes'] : '';
+        const ok = options.acceptBlank ? note !== '' : note.trim() !== '';
         // A decision that needs a note says so; a prompt that only stays open looks broken.
         if (!ok && options.toast !== false) {
           void this.toastService.create(this.translate.instant('Please Input Reason'), 3000, 'bottom');

@@ -80,6 +80,7 @@ describe('claim request detail: legacy decisions, paid claims, cancellation rows
 
   it('a failed legacy rejection shows the error and stays; the note rides in the first record', async () => {
     await page.presentPrompt();
+    expect(deps.flow.reasonPrompt).toHaveBeenCalledWith('Reason for rejection', { toast: false });
     expect(legacy['reject']).toHaveBeenCalledWith([{ requestNo: 'CR-1', requestfor: 'E100', txtNotes: 'why' }]);
     expect(deps.alert.createWarnVexa).toHaveBeenCalledWith('Server is down');
     expect(deps.nav.pop).not.toHaveBeenCalled();
@@ -115,7 +116,7 @@ describe('claim request detail: legacy decisions, paid claims, cancellation rows
     await page.cancel();
     expect(deps.flow.reasonPrompt).toHaveBeenCalledTimes(formMode && confirmed ? 1 : 0);
     if (formMode && confirmed) {
-      expect(deps.flow.reasonPrompt).toHaveBeenCalledWith('Reason for cancel');
+      expect(deps.flow.reasonPrompt).toHaveBeenCalledWith('Reason for cancel', { toast: false });
     }
     if (sentNote === null) {
       expect(deps.flow.sendDecision).not.toHaveBeenCalled();
@@ -433,6 +434,19 @@ describe('loan detail decisions', () => {
       expect(deps.flow.reasonPrompt).not.toHaveBeenCalled();
       expect(deps.flow.sendDecision).not.toHaveBeenCalled();
     }
+  });
+
+  it.each<[string, 'revise' | 'notePrompt', string, number]>([
+    ['revise', 'revise', 'Reason for revise', 3],
+    ['reject', 'notePrompt', 'Reason for reject', 0],
+  ])('%s asks without a toast and sends the typed reason as the note', async (_label, tap, title, action) => {
+    const deps = setUp();
+    const page = TestBed.runInInjectionContext(() => new LoanDetailPage());
+    Object.assign(page, { requestNo: 'LN-1', loan: { requestfor: 'E100' } });
+    deps.flow.reasonPrompt.mockResolvedValueOnce('Period too long');
+    await page[tap]();
+    expect(deps.flow.reasonPrompt).toHaveBeenCalledWith(title, { toast: false });
+    expect(deps.flow.sendDecision).toHaveBeenCalledWith({ reqNo: 'LN-1', requestfor: 'E100', action, notes: 'Period too long' }, undefined);
   });
 
   it('cancelling the generic prompt enables the footer again', async () => {

@@ -36,6 +36,8 @@ import { cancelOffer, totalsByCurrency } from '../claim-rules';
 import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+/** The rejection and cancel reasons refuse an empty note by keeping the prompt open, without a toast. */
+const SILENT_REASON = { toast: false };
 export const PAID_CLAIM = 'Your claims are already paid. You can not add cancellation request';
 type LegacyDecision = 'approve' | 'revise' | 'reject';
 const LEGACY_SUCCESS: Record<LegacyDecision, string> = {
@@ -262,7 +264,7 @@ export class ClaimRequestDetailPage implements OnInit {
 
   /** The rejection prompt; the new back end takes the decision through the request inbox. */
   async presentPrompt(): Promise<void> {
-    const notes = await this.approvalFlow.reasonPrompt('Reason for rejection');
+    const notes = await this.approvalFlow.reasonPrompt('Reason for rejection', SILENT_REASON);
     if (notes === null) {
       return;
     }
@@ -303,7 +305,7 @@ export class ClaimRequestDetailPage implements OnInit {
 
   /** "Reason for cancel": an empty note keeps the prompt open, "Cancel" does nothing. */
   async presentPromptCancel(record: Row): Promise<void> {
-    const notes = await this.approvalFlow.reasonPrompt('Reason for cancel');
+    const notes = await this.approvalFlow.reasonPrompt('Reason for cancel', SILENT_REASON);
     if (notes === null) {
       return;
     }

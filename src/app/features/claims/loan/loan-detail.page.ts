@@ -121,8 +121,9 @@ export class LoanDetailPage implements OnInit {
     await this.approve(action);
   }
 
+  /** Revise and reject keep the prompt open on an empty reason, without a toast. */
   async revise(): Promise<void> {
-    const notes = await this.approvalFlow.reasonPrompt('Reason for revise');
+    const notes = await this.approvalFlow.reasonPrompt('Reason for revise', { toast: false });
     if (notes !== null) {
       this.txtNotes = notes;
       await this.approve(ApprovalAction.Revise);
@@ -136,7 +137,7 @@ export class LoanDetailPage implements OnInit {
   }
 
   async notePrompt(): Promise<void> {
-    const notes = await this.approvalFlow.reasonPrompt('Reason for reject');
+    const notes = await this.approvalFlow.reasonPrompt('Reason for reject', { toast: false });
     if (notes !== null) {
       this.txtNotes = notes;
       await this.approve(ApprovalAction.Reject);

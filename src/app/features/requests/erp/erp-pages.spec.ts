@@ -1,6 +1,7 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject, of } from 'rxjs';
+import { TranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { InvApi } from '../data/inv.api';
@@ -63,6 +64,21 @@ describe('ERP pages', () => {
     expect(left.statusreq).toBeNull();
   });
 
+  it.each<[string, 'revisePrompt' | 'rejectPrompt', string, number]>([
+    ['revise', 'revisePrompt', 'Reason for Revision', 3],
+    ['reject', 'rejectPrompt', 'Reason for Rejection', 0],
+  ])('%s asks for a reason that only the empty text fails, without a toast, and sends a blank one as typed', async (_label, tap, title, action) => {
+    inv.getRequest.mockReturnValue(of({ data: [record] }));
+    flow['reasonPrompt'].mockResolvedValueOnce(' ');
+    const page = TestBed.runInInjectionContext(() => new GoodsWithdrawalRequestPage());
+    page.requestNo = 'GI-1';
+    await page.ngOnInit();
+    await page[tap]();
+    expect(flow['reasonPrompt']).toHaveBeenCalledWith(title, { toast: false, acceptBlank: true });
+    expect(flow['sendDecision']).toHaveBeenCalledWith(expect.objectContaining({ reqNo: 'GI-1', action, notes: ' ' }), undefined);
+    expect(page.txtNotes).toBe(' ');
+  });
+
   it('inbox detail: a failed requester lookup is shown and the rest still loads', async () => {
     const inbox = { status: 2, requester: 'u9', reqemp: 'E102', data: { notes: 'n' }, teomemppersonals: { fullName: 'Edo' }, approvedData: '{bad', approvedList: 'u1,u2', outstandingList: null };
     erp.getrequestinbox.mockReturnValue(of({ data: { result: [inbox] } }));
@@ -75,5 +91,26 @@ describe('ERP pages', () => {
     expect(page.approvedData).toEqual({});
     expect(getEmp.mock.calls.map((c) => c[0])).toEqual([{ userId: 'u9' }, { userId: ['u1', 'u2'] }]);
     expect(page.approvedlistName).toHaveLength(1);
+  });
+
+  it('inbox detail: an outstanding approver shows the recorded decision by its own name, its day and its note', async () => {
+    const approvedData = JSON.stringify({ u1: { DECISION: 1, DTIME: '2024-03-14T09:00:00' }, u3: { DECISION: 3, NOTES: 'Fix the cost centre', DTIME: '2024-03-15T10:30:00' } });
+    const inbox = { status: 4, requester: 'u9', reqemp: 'E102', data: { notes: '' }, teomemppersonals: { fullName: 'Edo' }, approvedData, approvedList: 'u1', outstandingList: 'u3' };
+    erp.getrequestinbox.mockReturnValue(of({ data: { result: [inbox] } }));
+    getEmp.mockImplementation(async ({ userId }: { userId: unknown }) =>
+      ({ data: Array.isArray(userId) ? userId.map((u) => ({ userId: u, fullName: u === 'u3' ? 'Sari Approver' : 'Arif Approver' })) : [{ userId, empId: 'E9', fullName: 'Dina Demo' }] }));
+    TestBed.inject(TranslateService).setTranslation('en', { Revised: 'Sent back', Approved: 'Approved (en)' }, true);
+    const fixture = TestBed.createComponent(ErpRequestInboxPage);
+    fixture.componentRef.setInput('requestNo', 'GI-3');
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(fixture.componentInstance.outstandinglistName).toHaveLength(1));
+    await vi.waitFor(() => expect(fixture.componentInstance.approvedlistName).toHaveLength(1));
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const row = el.querySelector('[data-testid="inbox-outstanding-row"]')!;
+    expect(row.textContent).toContain('Sari Approver');
+    expect(row.querySelector('[data-testid="inbox-note"]')?.textContent?.trim()).toBe('Fix the cost centre');
+    expect(row.querySelector('[data-testid="inbox-outstanding-decision"]')?.textContent?.replace(/\s+/g, ' ').trim()).toBe('Revised 15 Mar');
+    expect(el.querySelector('[data-testid="inbox-decided-row"] ion-note')?.textContent?.replace(/\s+/g, ' ').trim()).toBe('Approved (en) 14 Mar');
   });
 });

@@ -120,9 +120,11 @@ export abstract class ErpRequestFrame implements OnInit, OnDestroy {
     return this.approveProcess(ApprovalAction.Approve, this.approverNote);
   }
 
-  /** Reason prompts refuse an empty reason silently. */
+  /** Reason prompts refuse only an empty reason, and silently. */
+  protected readonly reasonOptions = { toast: false, acceptBlank: true };
+
   async revisePrompt(): Promise<void> {
-    const notes = await this.approvalFlow.reasonPrompt('Reason for Revision');
+    const notes = await this.approvalFlow.reasonPrompt('Reason for Revision', this.reasonOptions);
     if (notes !== null) {
       this.txtNotes = notes;
       await this.approveProcess(ApprovalAction.Revise, notes);
@@ -130,7 +132,7 @@ export abstract class ErpRequestFrame implements OnInit, OnDestroy {
   }
 
   async rejectPrompt(): Promise<void> {
-    const notes = await this.approvalFlow.reasonPrompt('Reason for Rejection');
+    const notes = await this.approvalFlow.reasonPrompt('Reason for Rejection', this.reasonOptions);
     if (notes !== null) {
       this.txtNotes = notes;
       await this.approveProcess(ApprovalAction.Reject, notes);
