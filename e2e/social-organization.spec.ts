@@ -120,6 +120,29 @@ test.describe('organization structure', () => {
   });
 });
 
+test.describe('organization structure at the top', () => {
+  for (const size of [{ width: 390, height: 844 }, { width: 1366, height: 768 }]) {
+    test(`${size.width}px: climbing to the top shows the company; a logo the file store refuses gives way to the fallback picture`, async ({ page }) => {
+      await page.setViewportSize(size);
+      await page.route(/brevanta%20logo\.svg/, (route) => route.fulfill({ status: 404, body: '' }));
+      await signInAsApprover(page);
+      await page.getByTestId('dropmenu-toggle').click();
+      await page.getByTestId('dropmenu-Setting').click();
+      await page.getByTestId('setting-OrgStructPage').click();
+      const org = top(page).getByTestId('org-structure');
+      await expect(org.getByTestId('org-supervisor')).toContainText('Budi Boss');
+      await org.getByTestId('org-supervisor-photo').click();
+      await expect(org.getByTestId('org-supervisor')).toContainText('Citra Chief');
+      await org.getByTestId('org-supervisor-photo').click();
+      await expect(org.getByTestId('org-supervisor')).toHaveCount(0);
+      const company = org.getByTestId('org-company');
+      await expect(company.getByTestId('org-logo-fallback')).toHaveAttribute('src', 'assets/images/bg-login-intro.png');
+      await expect(company.getByTestId('org-logo')).toHaveCount(0);
+      await page.screenshot({ path: test.info().outputPath(`org-top-${size.width}.png`) });
+    });
+  }
+});
+
 test.describe('request-for picker', () => {
   test('from the leave form: one search after typing, a pick returns the employee, Back returns nothing', async ({ page }) => {
     await signInAsApprover(page);

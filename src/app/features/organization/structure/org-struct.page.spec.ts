@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { of } from 'rxjs';
+import { of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { RXCompanyApi } from '../../../core/api/legacy/rx-company.api';
@@ -173,6 +173,21 @@ describe('organization structure viewer', () => {
     const hr = await open({ flag: 0 });
     hr.el.querySelector<HTMLElement>('[data-testid="org-edit-team"]')!.click();
     expect(pushed).toEqual([['ChangeSpvPage']]);
+  });
+
+  it.each([
+    ['the file store refuses the logo', () => throwError(() => new Error('404')), false],
+    ['the picture cannot be drawn', () => of(new Blob(['x'], { type: 'image/png' })), true],
+  ])('a logo that fails to load gives way to the fallback picture (%s)', async (_case, answer, drawError) => {
+    TestBed.overrideProvider(NestApiProvider, { useValue: { responseError: async () => true, requestBlob: answer } });
+    answers.set('E160', async () => ({ center: person('E160', 'Citra Chief', 'E160') }));
+    const { el, fixture } = await open({ flag: 0 });
+    if (drawError) {
+      el.querySelector('[data-testid="org-logo"]')!.dispatchEvent(new Event('error'));
+      fixture.detectChanges();
+    }
+    expect(el.querySelector('[data-testid="org-logo"]')).toBeNull();
+    expect(el.querySelector('[data-testid="org-logo-fallback"]')!.getAttribute('src')).toBe('assets/images/bg-login-intro.png');
   });
 
   it('embedded in a page-builder page: no header, loads from its parameters once both inputs are set', async () => {

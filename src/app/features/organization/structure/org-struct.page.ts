@@ -29,6 +29,8 @@ import { BvxTooltipDirective } from '../../../design/bvx-tooltip/bvx-tooltip.dir
 export const FIRST_LOAD_DELAY_MS = 500;
 export const NEXT_LOAD_DELAY_MS = 50;
 export const SLIDE_DEBOUNCE_MS = 1000;
+/** Stands in for a company logo that cannot be loaded. */
+export const LOGO_FALLBACK = 'assets/images/bg-login-intro.png';
 
 interface OrgLogin {
   empId?: unknown;
@@ -76,6 +78,7 @@ export class OrgStructPage implements OnChanges, OnDestroy {
   companyName = '';
   logoUrl: string | null = null;
   logoFailed = false;
+  readonly logoFallback = LOGO_FALLBACK;
   /** The sliders have been moved for the structure shown. */
   positioned = false;
   readonly placeholderRow3 = [0, 1, 2];
