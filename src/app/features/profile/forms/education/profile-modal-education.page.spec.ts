@@ -92,6 +92,44 @@ describe('the education form page', () => {
     expect(modal.dismiss).toHaveBeenCalledTimes(1);
   });
 
+  it('the certificate box: ticked, number and date are required at once; unticked, both are emptied and Save comes back', async () => {
+    storage.data.set('RXGoAuth', JSON.stringify({ ...LOGIN, isRX6: 0 }));
+    storage.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: { GOPATHNEW: BASE } }));
+    const fixture = TestBed.createComponent(ProfileModalEducationPage);
+    const page = fixture.componentInstance;
+    page.empId = 'E9';
+    page.params = { empeducationId: 7, companyCode: 'DEMOX' };
+    fixture.detectChanges();
+    await settle();
+    for (const list of ['educationLevel?', 'educationalInstitution?type=1', 'refFaculty?', 'refMajor?type=1', 'country?']) {
+      http.expectOne(`${BASE}/Lookups/${list}`).flush({ data: [] });
+    }
+    http.expectOne(`${BASE}/Educations/view?empeducationId=7&companyCode=DEMOX`).flush({ data: ENTRY });
+    await settle();
+    http.expectOne(`${BASE}/Lookups/state?countryId=62`).flush({ data: [] });
+    http.expectOne(`${BASE}/Lookups/city?stateId=31`).flush({ data: [] });
+    await settle();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const save = () => (el.querySelector('[data-testid="education-save"]') as HTMLElement & { disabled: boolean }).disabled;
+    const box = () => el.querySelector('[data-testid="education-certificate"]') as HTMLElement;
+    expect(save()).toBe(false);
+
+    box().dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+    fixture.detectChanges();
+    expect(page.myForm.get('certificate')?.value).toBe(1);
+    expect(save()).toBe(true);
+    page.myForm.patchValue({ certificateNo: 'C-1', certificateDate: '2020-07-01' });
+    fixture.detectChanges();
+    expect(save()).toBe(false);
+
+    box().dispatchEvent(new CustomEvent('ionChange', { detail: { checked: false } }));
+    fixture.detectChanges();
+    expect(page.myForm.getRawValue()).toMatchObject({ certificate: 0, certificateNo: '', certificateDate: null });
+    expect(save()).toBe(false);
+    expect(el.querySelector('[data-testid="education-certificateNo"]')).toBeNull();
+  });
+
   it('a failed change request shows FAILED_SAVED and keeps the page open with its values', async () => {
     const page = await open({ edit: true });
     void page.saveForm();

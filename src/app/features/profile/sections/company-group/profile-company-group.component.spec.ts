@@ -88,6 +88,28 @@ describe('the company group form', () => {
     expect(page.iconLoading).toBe(false);
   });
 
+  it.each<[string, unknown, boolean | null, unknown]>([
+    ['a set flag left untouched goes back as it was', 1, null, 1],
+    ['a record without the flag sends 0', undefined, null, 0],
+    ['ticking the box sends 1', 0, true, 1],
+    ['unticking the box sends 0', 1, false, 0],
+  ])('rehire box: %s', async (_name, flag, tick, sent) => {
+    const fixture = await start('E1');
+    http.expectOne(`${BASE}/rx6s/companygroup/detail?empId=E1`).flush({ data: { ...RECORD, eligibleforRehire: flag } });
+    await settle();
+    fixture.detectChanges();
+    const box = fixture.nativeElement.querySelector('[data-testid="companygroup-rehire"]') as HTMLElement;
+    if (tick !== null) {
+      box.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: tick } }));
+    }
+    void fixture.componentInstance.saveForm();
+    await settle();
+    const req = http.expectOne(`${BASE}/rx6s/companygroup/save?`);
+    expect(req.request.body['eligiblefor_rehire']).toBe(sent);
+    req.flush({ data: { success: false, result: '' } });
+    await settle();
+  });
+
   it.each<[string, Record<string, unknown>, boolean]>([
     ['another employee, not HR', { id: 't', empId: 'E1' }, false],
     ['another employee, HR', { id: 't', empId: 'E1', isHRAdmin: true }, true],

@@ -102,6 +102,27 @@ describe('the medical section', () => {
     expect(toast.create).toHaveBeenLastCalledWith(shown, 5000, 'bottom');
   });
 
+  it.each<[string, number, boolean, string]>([
+    ['switching to "No" hides the text and sends it empty', 0, false, ''],
+    ['"Yes" keeps the text shown and sent', 1, true, 'Asthma'],
+  ])('a loaded condition text opens with "Yes"; %s', async (_label, choice, shown, sent) => {
+    const { fixture, pending } = await start();
+    pending.flush({ ...RECORD, medicalAware: 'Asthma' });
+    await settle();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('[data-testid="medical-medicalAware"]')).toBeTruthy();
+    el.querySelector('[data-testid="medical-aware"]')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: choice } }));
+    fixture.detectChanges();
+    expect(!!el.querySelector('[data-testid="medical-medicalAware"]')).toBe(shown);
+    void fixture.componentInstance.saveForm();
+    await settle();
+    const req = http.expectOne(`${BASE}/EmployeeRequests/addMedical?`);
+    expect((req.request.body as { data: Record<string, unknown> }).data['medicalAware']).toBe(sent);
+    req.flush({ data: { success: true } });
+    await settle();
+  });
+
   it('a change request answered with success false is not reported as sent', async () => {
     const { c, pending } = await start();
     pending.flush(RECORD);
