@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { NestResponsesProvider } from '../../../core/http/nest-responses.provider';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
-import { saveRefused } from '../../../shared/rules/save-answer';
+import { MessageText } from '../../../core/services/message-text';
+import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
 
 /** The face base photo of an employee: the photo, the pending change request, the choices, and the decisions. */
 @Injectable({ providedIn: 'root' })
@@ -15,7 +16,7 @@ export class AttendanceFaceBloc {
     return firstValueFrom(call).then((answer) => {
       // A decision answered with `success` false was not taken: it fails like any other refusal.
       if (method === 'POST' && saveRefused(answer)) {
-        throw answer;
+        throw new Error(saveMessage(answer) || MessageText.SERVER_ERROR);
       }
       return answer?.data as T;
     });

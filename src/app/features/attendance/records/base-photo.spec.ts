@@ -109,9 +109,9 @@ describe('attendance base photo', () => {
       const bloc = TestBed.inject(AttendanceFaceBloc);
       const call = operation === 'processApprove' ? bloc.processApprove({ id: 'RQ1', empId: 'E1', code: 5 }) : bloc.configFaceRecognizeBase({ id: 'P1', empId: 'E1' });
       if (outcome === 'rejects') {
-        await expect(call).rejects.toBe(answer);
+        const failure = await call.then(() => null, (e: unknown) => e);
         // the mascot alert then shows the server's own reason
-        expect(['Photo not found', 'Already decided']).toContain(bloc.nestResponse.handleMsgError(answer));
+        expect(['Photo not found', 'Already decided']).toContain(bloc.nestResponse.handleMsgError(failure));
       } else {
         await expect(call).resolves.toBeDefined();
       }
