@@ -68,8 +68,11 @@ describe('on-duty cancellations', () => {
     expect(inboxApprove).toHaveBeenCalledWith({ reqNo: 'ODC-1', requestfor: 'E200', action: 2, notes: '' });
   });
 
-  it('a failed first close stops the second and enables the buttons again', async () => {
-    inboxApprove.mockReturnValue(throwError(() => ({ error: { message: 'Locked' } })));
+  it.each<[string, () => unknown]>([
+    ['a failed first close', () => throwError(() => ({ error: { message: 'Locked' } }))],
+    ['a first close refused with a 200', () => of({ success: false, message: 'Locked' })],
+  ])('%s stops the second and enables the buttons again', async (_name, reply) => {
+    inboxApprove.mockImplementation(reply);
     const page = await detail({ isRX6: 1, userId: 'u111', empId: 'E111' });
     await page.closeRequestRX6();
     expect(sendDecision).not.toHaveBeenCalled();
