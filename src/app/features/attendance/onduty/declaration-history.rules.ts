@@ -49,3 +49,15 @@ export async function closeBoth<T>(
     return { ok: false, error };
   }
 }
+
+/**
+ * The reason a withdrawal was refused, or null when it went through. The back end answers the withdrawal in a
+ * `hasil` record; `success` false there (or at the top, or in `data`) means the declaration was not withdrawn.
+ */
+export function withdrawalRefusal(answer: unknown): string | null {
+  const hasil = answer && typeof answer === 'object' ? (answer as { hasil?: unknown }).hasil : undefined;
+  if (!saveRefused(answer) && !saveRefused(hasil)) {
+    return null;
+  }
+  return saveMessage(hasil) || saveMessage(answer) || MessageText.SERVER_ERROR;
+}
