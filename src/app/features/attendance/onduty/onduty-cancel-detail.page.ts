@@ -266,12 +266,19 @@ export class BstCancellationDetailPage implements OnInit {
     this.isDisabled = true;
     this.cdr.markForCheck();
     let message: unknown;
+    let refusal: string | null = null;
     try {
-      message = (await firstValueFrom(this.api.cancelCancellation({ requestNo: this.cancelreqno, requestdate: this.requestdate })))?.message;
+      const answer = await firstValueFrom(this.api.cancelCancellation({ requestNo: this.cancelreqno, requestdate: this.requestdate }));
+      message = answer?.message;
+      // A 200 with `success` false did not withdraw it: the page stays and may try again.
+      refusal = saveRefused(answer) ? saveMessage(answer) || 'Sorry, something went wrong' : null;
     } catch (error) {
+      refusal = errorText(error) ?? 'Sorry, something went wrong';
+    }
+    if (refusal !== null) {
       this.isDisabled = false;
       this.cdr.markForCheck();
-      await this.alertService.createWarnVexa(errorText(error));
+      await this.alertService.createWarnVexa(refusal);
       return;
     }
     await this.alertService.createVexa(message);

@@ -87,8 +87,11 @@ describe('on-duty cancellations', () => {
     expect(page.hideNewRequest).toBe(false);
   });
 
-  it('a failed withdrawal warns and may be tried again at once', async () => {
-    api['cancelCancellation'].mockReturnValueOnce(throwError(() => ({ error: { message: 'Busy' } })));
+  it.each<[string, () => unknown]>([
+    ['a failed withdrawal', () => throwError(() => ({ error: { message: 'Busy' } }))],
+    ['a withdrawal refused with a 200', () => of({ success: false, message: 'Busy' })],
+  ])('%s warns and may be tried again at once', async (_name, reply) => {
+    api['cancelCancellation'].mockImplementationOnce(reply);
     const page = await detail({ isRX6: 0, userId: 'u111', empId: 'E111' });
     await page.cancelRequestRXGO();
     expect(calls).toContain('warn:Busy');
