@@ -115,6 +115,22 @@ describe('on-duty cancellations', () => {
     expect(api['cancelCancellationRequestRX6']).toHaveBeenCalledTimes(sent);
   });
 
+  it.each<[string, 'withdraw' | 'cancelRequestRXGO' | 'cancelRequestRX6', Record<string, unknown>, string]>([
+    ['withdraw on release 6', 'withdraw', { isRX6: 1 }, 'cancelCancellationRequestRX6'],
+    ['withdraw elsewhere', 'withdraw', { isRX6: 0 }, 'cancelCancellation'],
+    ['the own-back-end withdrawal', 'cancelRequestRXGO', { isRX6: 0 }, 'cancelCancellation'],
+    ['the release-6 withdrawal', 'cancelRequestRX6', { isRX6: 1 }, 'cancelCancellationRequestRX6'],
+  ])('the view: %s refused with a 200 warns with the reason and stays', async (_name, action, auth, call) => {
+    api[call].mockReturnValue(of({ success: false, message: 'Already decided' }));
+    setUp(auth);
+    const page = TestBed.runInInjectionContext(() => new BstCancellationViewPage());
+    page.cancelReqno = 'ODC-1';
+    await page.ngOnInit();
+    await page[action]();
+    expect(calls).toEqual(['warn:Already decided']);
+    expect(page.isDisabled).toBe(false);
+  });
+
   it.each([
     ['onDuty', 'ON DUTY Detail', 'On Duty Date to be Cancelled'],
     ['businessTrip', 'Business Trip Detail', 'Business Trip Date to be Cancelled'],
