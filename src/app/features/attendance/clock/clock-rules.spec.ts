@@ -12,6 +12,8 @@ describe('isRecordBlocked', () => {
     ['liveness absent does not count', all, null, { message: 'x' }, false, {}, false],
     ['rejected face (number) with face block on', all, { reject: 1 }, null, false, {}, true],
     ['rejected face (text) with face block on', all, { reject: '1' }, null, false, {}, true],
+    ['a reject of true is not the code 1', all, { reject: true }, null, false, {}, false],
+    ['a reject of "yes" is not the code 1', all, { reject: 'yes' }, null, false, {}, false],
     ['face block on as the text "TRUE"', { attendanceFaceBlock: 'TRUE' }, { reject: 1 }, null, false, {}, true],
     ['face block "0" stays off', { attendanceFaceBlock: '0' }, { reject: 1 }, null, false, {}, false],
     ['rejected face with face block off', { ...all, attendanceFaceBlock: false }, { reject: 1 }, null, false, {}, false],

@@ -40,6 +40,11 @@ export interface ClockPreview {
 
 const on = isTrueFlag;
 
+/** A rejection is the code 1, as a number or as text; nothing else the detector sends counts. */
+function isRejected(reject: unknown): boolean {
+  return reject === 1 || reject === '1';
+}
+
 /** Do the face results, under the company's setting, keep the record from being sent? */
 export function isRecordBlocked(
   setting: AttendanceSetting | null | undefined,
@@ -54,7 +59,7 @@ export function isRecordBlocked(
   if (spoof && spoof.liveness === false && on(setting.attendanceFaceLivenessBlocking)) {
     return true;
   }
-  if (on(setting.attendanceFaceBlock) && isTrueFlag(face?.reject)) {
+  if (on(setting.attendanceFaceBlock) && isRejected(face?.reject)) {
     return true;
   }
   return on(setting.attendanceFace) && isSetFirstBP && !!data?.setBasePhoto;

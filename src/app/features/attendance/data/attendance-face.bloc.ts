@@ -2,6 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { NestResponsesProvider } from '../../../core/http/nest-responses.provider';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
+import { MessageText } from '../../../core/services/message-text';
+import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
 
 /** The face base photo of an employee: the photo, the pending change request, the choices, and the decisions. */
 @Injectable({ providedIn: 'root' })
@@ -11,7 +13,13 @@ export class AttendanceFaceBloc {
 
   private data<T>(method: 'GET' | 'POST', action: string, arg: Record<string, unknown>): Promise<T> {
     const call = method === 'GET' ? this.calls.nest<{ data?: T }>('GET', 'attendance-face', action, undefined, arg) : this.calls.nest<{ data?: T }>('POST', 'attendance-face', action, arg);
-    return firstValueFrom(call).then((answer) => answer?.data as T);
+    return firstValueFrom(call).then((answer) => {
+      // A decision answered with `success` false was not taken: it fails like any other refusal.
+      if (method === 'POST' && saveRefused(answer)) {
+        throw new Error(saveMessage(answer) || MessageText.SERVER_ERROR);
+      }
+      return answer?.data as T;
+    });
   }
 
   getBasePhoto(arg: { empId: unknown }): Promise<unknown> {

@@ -4,6 +4,20 @@ import { BackEndCallService } from '../../../core/services/back-end-call.service
 import { SessionStore } from '../../../core/session/session.store';
 import type { ApprovalRecord } from '../../approvals/approval-rules';
 import { RequestInboxIntegratedApi, RequestInboxLegacyApi } from '../../approvals/data/request-inbox.api';
+import { MessageText } from '../../../core/services/message-text';
+import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
+
+/**
+ * The text of a withdrawal that went through; an answer with `success` false fails like a refused call,
+ * carrying the server's reason, so no page tells a withdrawal that did not happen as done.
+ */
+export function withdrawnText<T>(answer: unknown, text: T): T {
+  if (saveRefused(answer)) {
+    throw new Error(saveMessage(answer) || MessageText.SERVER_ERROR);
+  }
+  return text;
+}
+
 
 /** One on-duty cancellation as the detail and the view read it. */
 export interface OnDutyCancellation {
@@ -42,8 +56,8 @@ export class OnDutyCancelApi {
   /** Withdraws a cancellation through the back end of the account's release; answers the text to show. */
   withdraw(c: CancellationRef): Observable<string | undefined> {
     return this.session.profile().release6
-      ? this.cancelCancellationRequestRX6(cancellationBody('cancel', c)).pipe(map((answer) => answer?.result))
-      : this.cancelCancellation({ requestNo: c.cancelreqno, requestdate: c.requestdate }).pipe(map((answer) => answer?.message));
+      ? this.cancelCancellationRequestRX6(cancellationBody('cancel', c)).pipe(map((answer) => withdrawnText(answer, answer?.result)))
+      : this.cancelCancellation({ requestNo: c.cancelreqno, requestdate: c.requestdate }).pipe(map((answer) => withdrawnText(answer, answer?.message)));
   }
 
   /** Closes a cancellation in the inbox of the company's back end (release 6 closes it before its request). */

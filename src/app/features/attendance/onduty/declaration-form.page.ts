@@ -53,6 +53,7 @@ import {
 import { OnDutyDeclarationApi } from '../data/declaration.api';
 import { GrandTotal, OnDutyAttendance, amountText } from './onduty-rules';
 import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
+import { withdrawalRefusal } from './declaration-history.rules';
 
 export interface DeclarationRow {
   destinationName: string;
@@ -435,6 +436,11 @@ export class DeclarationFormPage implements OnInit {
       return;
     }
     await loading.dismiss();
+    const refusal = withdrawalRefusal(answer);
+    if (refusal !== null) {
+      await this.alertService.createWarnVexa(refusal);
+      return;
+    }
     await this.alertService.createVexa(String(answer?.hasil?.message ?? MessageText.SUCCESSFULLY));
     if (this.flagView) {
       await this.navigationService.pop();

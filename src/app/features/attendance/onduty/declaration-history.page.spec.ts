@@ -18,8 +18,10 @@ describe('declaration detail decisions by back end', () => {
   let flow: { sendDecision: ReturnType<typeof vi.fn>; closeRequest: ReturnType<typeof vi.fn>; backTo: ReturnType<typeof vi.fn> };
   let inbox: ReturnType<typeof vi.fn>;
   let said: string[];
+  let withdraw: ReturnType<typeof vi.fn<(...a: unknown[]) => unknown>>;
   beforeEach(() => {
     said = [];
+    withdraw = vi.fn((..._a: unknown[]): unknown => of({ hasil: { message: 'Withdrawn' } }));
     approve = vi.fn(() => of({ message: 'Approved' }));
     inbox = vi.fn(() => of({ message: 'ok' }));
     flow = { sendDecision: vi.fn(async () => true), closeRequest: vi.fn(async () => true), backTo: vi.fn(async () => true) };
@@ -27,13 +29,19 @@ describe('declaration detail decisions by back end', () => {
       providers: [
         ...provideTestCore(),
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
-        { provide: OnDutyDeclarationApi, useValue: { approve } },
+        { provide: OnDutyDeclarationApi, useValue: { approve, cancelOldRequest: (...a: unknown[]) => withdraw(...a) } },
         { provide: RequestInboxLegacyApi, useValue: { approve: inbox } },
         { provide: ApprovalFlowService, useValue: flow },
         { provide: NavigationService, useValue: { pop: vi.fn(async () => true) } },
         {
           provide: AlertService,
-          useValue: { prompt: async () => ({ notes: 'fine' }), confirmVexa: async () => true, createVexa: async (m: string) => (said.push(m), true), presentError: async () => (said.push('error'), true) },
+          useValue: {
+            prompt: async () => ({ notes: 'fine' }),
+            confirmVexa: async () => true,
+            createVexa: async (m: string) => (said.push(m), true),
+            createWarnVexa: async (m: string) => (said.push(`warn:${m}`), true),
+            presentError: async () => (said.push('error'), true),
+          },
         },
       ],
     });
@@ -76,6 +84,20 @@ describe('declaration detail decisions by back end', () => {
       expect(flow.closeRequest.mock.calls[0].slice(0, 3)).toEqual(['DC-1', 'E113', false]);
     }
   });
+
+  it.each<[string, unknown, string[], boolean]>([
+    ['went through', { hasil: { message: 'Withdrawn' } }, ['Withdrawn'], true],
+    ['refused in its hasil record', { hasil: { success: false, message: 'Already approved' } }, ['warn:Already approved'], false],
+    ['refused at the top', { success: false, message: 'Locked' }, ['warn:Locked'], false],
+  ])('a withdrawal that %s is told so, and only a done one leaves the page', async (_name, answer, told, leaves) => {
+    withdraw.mockReturnValue(of(answer));
+    const page = make(false);
+    page.popback = 'FeedPage';
+    await page.cancelRequestRXGO();
+    expect(said).toEqual(told);
+    expect(flow.backTo.mock.calls.length > 0).toBe(leaves);
+    expect(page.isDisabled).toBe(false);
+  });
 });
 
 describe('declaration detail screen', () => {
@@ -92,4 +114,5 @@ describe('declaration detail screen', () => {
     vi.restoreAllMocks();
     TestBed.resetTestingModule();
   });
+
 });

@@ -29,7 +29,7 @@ import { RequestInboxLegacyApi } from '../../approvals/data/request-inbox.api';
 import { ApprovalFlowService, RELOAD_REQUESTS_TOPIC } from '../../approvals/approval-flow.service';
 import { ApprovalActionCode } from '../../approvals/approval-rules';
 import { OnDutyDeclarationApi } from '../data/declaration.api';
-import { attendanceCallback, closeBoth, rowAttendances } from './declaration-history.rules';
+import { attendanceCallback, closeBoth, rowAttendances, withdrawalRefusal } from './declaration-history.rules';
 import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
 
 type Rec = Record<string, unknown>;
@@ -277,6 +277,12 @@ export class DeclarationHistoryPage implements OnInit {
     try {
       const answer = (await firstValueFrom(this.declarationApi.cancelOldRequest({ requestNo: this.declarationNo }))) as { hasil?: { message?: unknown } } | null;
       this.isDisabled = false;
+      const refusal = withdrawalRefusal(answer);
+      if (refusal !== null) {
+        this.cdr.markForCheck();
+        await this.alertService.createWarnVexa(refusal);
+        return;
+      }
       await this.alertService.createVexa(answer?.hasil?.message);
       if (this.flagView) {
         await this.navigationService.pop();

@@ -23,12 +23,17 @@ describe('declaration detail rules', () => {
     ['both succeed: the declaration, then the on-duty request', [null, null], ['DC-1', 'OD-1'], true],
     ['the first fails: the second is never sent', [500, null], ['DC-1'], false],
     ['the second fails', [null, 500], ['DC-1', 'OD-1'], false],
+    ['the first is refused with a 200: the second is never sent', ['refused', null], ['DC-1'], false],
+    ['the second is refused with a 200', [null, 'refused'], ['DC-1', 'OD-1'], false],
   ])('%s', async (_name, failures, sent, ok) => {
     const calls: string[] = [];
     const send = vi.fn(async (r: { reqNo: string; action: number }) => {
       expect(r.action).toBe(2);
       const fail = failures[calls.length];
       calls.push(r.reqNo);
+      if (fail === 'refused') {
+        return { success: false, message: 'Still open' };
+      }
       if (fail) {
         throw new Error(String(fail));
       }

@@ -1,3 +1,6 @@
+import { MessageText } from '../../../core/services/message-text';
+import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
+
 type Rec = Record<string, unknown>;
 
 /** The attendances a destination row opens with: the edited list when it has one (empty counts), else the stored one. */
@@ -29,14 +32,32 @@ export async function closeBoth<T>(
   requestfor: unknown,
   send: (record: { reqNo: string; requestfor: unknown; action: 2; notes: '' }) => Promise<T>,
 ): Promise<{ ok: true; answer: T } | { ok: false; error: unknown }> {
+  // A close answered with `success` false did not happen: it stops the road like a failed call.
+  const refused = (answer: T) => (saveRefused(answer) ? { ok: false as const, error: { error: { message: saveMessage(answer) || MessageText.SERVER_ERROR } } } : null);
   try {
-    await send({ reqNo: declarationNo, requestfor, action: 2, notes: '' });
+    const stop = refused(await send({ reqNo: declarationNo, requestfor, action: 2, notes: '' }));
+    if (stop) {
+      return stop;
+    }
   } catch (error) {
     return { ok: false, error };
   }
   try {
-    return { ok: true, answer: await send({ reqNo: ondutyNo, requestfor, action: 2, notes: '' }) };
+    const answer = await send({ reqNo: ondutyNo, requestfor, action: 2, notes: '' });
+    return refused(answer) ?? { ok: true, answer };
   } catch (error) {
     return { ok: false, error };
   }
+}
+
+/**
+ * The reason a withdrawal was refused, or null when it went through. The back end answers the withdrawal in a
+ * `hasil` record; `success` false there (or at the top, or in `data`) means the declaration was not withdrawn.
+ */
+export function withdrawalRefusal(answer: unknown): string | null {
+  const hasil = answer && typeof answer === 'object' ? (answer as { hasil?: unknown }).hasil : undefined;
+  if (!saveRefused(answer) && !saveRefused(hasil)) {
+    return null;
+  }
+  return saveMessage(hasil) || saveMessage(answer) || MessageText.SERVER_ERROR;
 }

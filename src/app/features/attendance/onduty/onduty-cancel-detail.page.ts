@@ -24,6 +24,7 @@ import { ApproverFooterComponent } from '../../approvals/approver-footer.compone
 import { OnDutyApi } from '../data/onduty.api';
 import { OnDutyCancelApi, OnDutyCancellation } from '../data/onduty-cancel.api';
 import { cancelledDaysLabel } from './onduty-captions';
+import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
 
 /** An on-duty cancellation request: the approver decides or closes, the requester withdraws it. */
 @Component({
@@ -265,12 +266,19 @@ export class BstCancellationDetailPage implements OnInit {
     this.isDisabled = true;
     this.cdr.markForCheck();
     let message: unknown;
+    let refusal: string | null = null;
     try {
-      message = (await firstValueFrom(this.api.cancelCancellation({ requestNo: this.cancelreqno, requestdate: this.requestdate })))?.message;
+      const answer = await firstValueFrom(this.api.cancelCancellation({ requestNo: this.cancelreqno, requestdate: this.requestdate }));
+      message = answer?.message;
+      // A 200 with `success` false did not withdraw it: the page stays and may try again.
+      refusal = saveRefused(answer) ? saveMessage(answer) || 'Sorry, something went wrong' : null;
     } catch (error) {
+      refusal = errorText(error) ?? 'Sorry, something went wrong';
+    }
+    if (refusal !== null) {
       this.isDisabled = false;
       this.cdr.markForCheck();
-      await this.alertService.createWarnVexa(errorText(error));
+      await this.alertService.createWarnVexa(refusal);
       return;
     }
     await this.alertService.createVexa(message);
@@ -285,12 +293,18 @@ export class BstCancellationDetailPage implements OnInit {
     this.isDisabled = true;
     this.cdr.markForCheck();
     const first: ApprovalRecord = { reqNo: this.cancelreqno, requestfor: this.requestedfor, action: ApprovalAction.Close, notes: '' };
+    let refusal: string | null = null;
     try {
-      await firstValueFrom(this.api.closeCancellation(first));
+      const answer = await firstValueFrom(this.api.closeCancellation(first));
+      // A 200 with `success` false left the cancellation open: the request it concerns stays untouched.
+      refusal = saveRefused(answer) ? saveMessage(answer) || 'Sorry, something went wrong' : null;
     } catch (error) {
+      refusal = errorText(error) ?? 'Sorry, something went wrong';
+    }
+    if (refusal !== null) {
       this.isDisabled = false;
       this.cdr.markForCheck();
-      await this.alertService.createVexa(errorText(error) ?? 'Sorry, something went wrong');
+      await this.alertService.createVexa(refusal);
       return;
     }
     try {

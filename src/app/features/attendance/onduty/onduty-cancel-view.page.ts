@@ -18,7 +18,7 @@ import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.compon
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
-import { OnDutyCancelApi, OnDutyCancellation, cancellationBody } from '../data/onduty-cancel.api';
+import { OnDutyCancelApi, OnDutyCancellation, cancellationBody, withdrawnText } from '../data/onduty-cancel.api';
 import { cancelledDaysLabel } from './onduty-captions';
 
 /** The body of a release-6 cancellation action. */
@@ -127,7 +127,7 @@ export class BstCancellationViewPage implements OnInit {
     }
     await this.run(async () => {
       const answer = await firstValueFrom(this.api.cancelCancellationRequestRX6(cancellationBody('cancel', this)));
-      return answer?.result;
+      return withdrawnText(answer, answer?.result);
     });
   }
 
@@ -135,7 +135,10 @@ export class BstCancellationViewPage implements OnInit {
     if (this.isDisabled) {
       return;
     }
-    await this.run(async () => (await firstValueFrom(this.api.cancelCancellation({ requestNo: this.cancelreqno, requestdate: this.requestdate })))?.message);
+    await this.run(async () => {
+      const answer = await firstValueFrom(this.api.cancelCancellation({ requestNo: this.cancelreqno, requestdate: this.requestdate }));
+      return withdrawnText(answer, answer?.message);
+    });
   }
 
   /** Overlay while the call runs; success shows its text and goes back, failure warns and may be tried again. */

@@ -68,8 +68,11 @@ describe('on-duty cancellations', () => {
     expect(inboxApprove).toHaveBeenCalledWith({ reqNo: 'ODC-1', requestfor: 'E200', action: 2, notes: '' });
   });
 
-  it('a failed first close stops the second and enables the buttons again', async () => {
-    inboxApprove.mockReturnValue(throwError(() => ({ error: { message: 'Locked' } })));
+  it.each<[string, () => unknown]>([
+    ['a failed first close', () => throwError(() => ({ error: { message: 'Locked' } }))],
+    ['a first close refused with a 200', () => of({ success: false, message: 'Locked' })],
+  ])('%s stops the second and enables the buttons again', async (_name, reply) => {
+    inboxApprove.mockImplementation(reply);
     const page = await detail({ isRX6: 1, userId: 'u111', empId: 'E111' });
     await page.closeRequestRX6();
     expect(sendDecision).not.toHaveBeenCalled();
@@ -84,8 +87,11 @@ describe('on-duty cancellations', () => {
     expect(page.hideNewRequest).toBe(false);
   });
 
-  it('a failed withdrawal warns and may be tried again at once', async () => {
-    api['cancelCancellation'].mockReturnValueOnce(throwError(() => ({ error: { message: 'Busy' } })));
+  it.each<[string, () => unknown]>([
+    ['a failed withdrawal', () => throwError(() => ({ error: { message: 'Busy' } }))],
+    ['a withdrawal refused with a 200', () => of({ success: false, message: 'Busy' })],
+  ])('%s warns and may be tried again at once', async (_name, reply) => {
+    api['cancelCancellation'].mockImplementationOnce(reply);
     const page = await detail({ isRX6: 0, userId: 'u111', empId: 'E111' });
     await page.cancelRequestRXGO();
     expect(calls).toContain('warn:Busy');
@@ -107,6 +113,22 @@ describe('on-duty cancellations', () => {
     await page.cancelRequestRX6();
     expect(overlays).toBe(shown);
     expect(api['cancelCancellationRequestRX6']).toHaveBeenCalledTimes(sent);
+  });
+
+  it.each<[string, 'withdraw' | 'cancelRequestRXGO' | 'cancelRequestRX6', Record<string, unknown>, string]>([
+    ['withdraw on release 6', 'withdraw', { isRX6: 1 }, 'cancelCancellationRequestRX6'],
+    ['withdraw elsewhere', 'withdraw', { isRX6: 0 }, 'cancelCancellation'],
+    ['the own-back-end withdrawal', 'cancelRequestRXGO', { isRX6: 0 }, 'cancelCancellation'],
+    ['the release-6 withdrawal', 'cancelRequestRX6', { isRX6: 1 }, 'cancelCancellationRequestRX6'],
+  ])('the view: %s refused with a 200 warns with the reason and stays', async (_name, action, auth, call) => {
+    api[call].mockReturnValue(of({ success: false, message: 'Already decided' }));
+    setUp(auth);
+    const page = TestBed.runInInjectionContext(() => new BstCancellationViewPage());
+    page.cancelReqno = 'ODC-1';
+    await page.ngOnInit();
+    await page[action]();
+    expect(calls).toEqual(['warn:Already decided']);
+    expect(page.isDisabled).toBe(false);
   });
 
   it.each([

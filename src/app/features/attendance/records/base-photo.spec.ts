@@ -5,6 +5,8 @@ import { provideTestCore } from '../../../../testing/providers';
 import { MemoryStorage } from '../../../../testing/memory-storage';
 import { AlertController } from '../../../core/ionic/alert.controller';
 import { AlertService } from '../../../core/services/alert.service';
+import { of } from 'rxjs';
+import { BackEndCallService } from '../../../core/services/back-end-call.service';
 import { AttendanceFaceBloc } from '../data/attendance-face.bloc';
 import { AttendanceBasePhotoPage } from './base-photo.page';
 import { EMPTY_BASE_PHOTO, basePhotoUserId, rejectMessage } from './base-photo.rules';
@@ -91,6 +93,29 @@ describe('attendance base photo', () => {
       expect(page.title).toBe('Attendance Base Photo');
       page.employee = { userId: 'u101', fullName: 'Nadia New' };
       expect(page.title).toBe('Nadia New Base Photo');
+    });
+  });
+
+  describe('face bloc decisions', () => {
+    it.each<[string, 'configFaceRecognizeBase' | 'processApprove', unknown, 'resolves' | 'rejects']>([
+      ['a change request answered with success false', 'configFaceRecognizeBase', { data: { success: false, message: 'Photo not found' } }, 'rejects'],
+      ['a decision answered with success false', 'processApprove', { success: false, message: 'Already decided' }, 'rejects'],
+      ['a change request that went through', 'configFaceRecognizeBase', { data: { success: true } }, 'resolves'],
+      ['a decision whose answer carries no flag', 'processApprove', { data: { id: 'RQ1' } }, 'resolves'],
+    ])('%s %s', async (_name, operation, answer, outcome) => {
+      TestBed.configureTestingModule({
+        providers: [...provideTestCore(), { provide: BackEndCallService, useValue: { nest: () => of(answer) } }],
+      });
+      const bloc = TestBed.inject(AttendanceFaceBloc);
+      const call = operation === 'processApprove' ? bloc.processApprove({ id: 'RQ1', empId: 'E1', code: 5 }) : bloc.configFaceRecognizeBase({ id: 'P1', empId: 'E1' });
+      if (outcome === 'rejects') {
+        const failure = await call.then(() => null, (e: unknown) => e);
+        // the mascot alert then shows the server's own reason
+        expect(['Photo not found', 'Already decided']).toContain(bloc.nestResponse.handleMsgError(failure));
+      } else {
+        await expect(call).resolves.toBeDefined();
+      }
+      TestBed.resetTestingModule();
     });
   });
 });

@@ -120,11 +120,17 @@ export class CorrectionEditListPage implements OnInit {
   async deleteBV(): Promise<void> {
     this.isDisabled = true;
     this.cdr.markForCheck();
+    let refusal: string | null = null;
     try {
-      await firstValueFrom(this.correctionApi.deleteDraft({ requestNo: this.requestNo, companyId: this.companyId }));
+      const answer = await firstValueFrom(this.correctionApi.deleteDraft({ requestNo: this.requestNo, companyId: this.companyId }));
+      // A 200 with `success` false kept the draft: that is no delete.
+      refusal = saveRefused(answer) ? saveMessage(answer) || MessageText.SERVER_ERROR : null;
     } catch (error) {
+      refusal = errorText(error) ?? MessageText.SERVER_ERROR;
+    }
+    if (refusal !== null) {
       // The page stays disabled: it is left after the warning either way.
-      await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
+      await this.alertService.createWarnVexa(refusal);
       await this.approvalFlow.backTo(this.popBack);
       return;
     }
@@ -168,12 +174,19 @@ export class CorrectionEditListPage implements OnInit {
     }
     this.isDisabled = true;
     this.cdr.markForCheck();
+    let refusal: string | null = null;
     try {
-      await firstValueFrom(this.correctionApi.resubmit({ requestNo: this.requestNo, companyId: this.companyId, reason: this.reason ?? '', days: this.dayList }));
+      const answer = await firstValueFrom(
+        this.correctionApi.resubmit({ requestNo: this.requestNo, companyId: this.companyId, reason: this.reason ?? '', days: this.dayList }),
+      );
+      refusal = saveRefused(answer) ? saveMessage(answer) || MessageText.SERVER_ERROR : null;
     } catch (error) {
+      refusal = errorText(error) ?? MessageText.SERVER_ERROR;
+    }
+    if (refusal !== null) {
       this.isDisabled = false;
       this.cdr.markForCheck();
-      await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
+      await this.alertService.createWarnVexa(refusal);
       return;
     }
     this.isDisabled = false;

@@ -104,6 +104,26 @@ describe('correction pages', () => {
     expect(flow['backTo']).toHaveBeenCalledWith('FeedPage');
   });
 
+  it.each<[string, 'deleteBV' | 'submit', () => unknown, string[], boolean]>([
+    ['a delete refused with a 200', 'deleteBV', () => of({ data: { success: false, message: 'Draft is locked' } }), ['warn:Draft is locked'], true],
+    ['a delete that went through', 'deleteBV', () => of({ data: { success: true } }), ['ok:Successfully Delete Request'], true],
+    ['a resubmit refused with a 200', 'submit', () => of({ success: false, message: 'Day 3 has no shift' }), ['warn:Day 3 has no shift'], false],
+    ['a resubmit that went through', 'submit', () => of({ data: { success: true } }), ['ok:Successfully Submit Request'], true],
+  ])('%s: the user is told what happened', async (_name, action, answer, told, leaves) => {
+    setUp({});
+    api['deleteDraft'] = vi.fn(answer);
+    api['resubmit'] = vi.fn(answer);
+    const page = TestBed.runInInjectionContext(() => new CorrectionEditListPage());
+    page.requestNo = 'ACR-1';
+    page.popBack = 'FeedPage';
+    await page[action]();
+    expect(alerts).toEqual(told);
+    expect(flow['backTo'].mock.calls.length > 0).toBe(leaves);
+    if (action === 'submit' && !leaves) {
+      expect(page.isDisabled).toBe(false);
+    }
+  });
+
   it('the shift list keeps what it had on an empty answer; "You do not have permission" leads home', async () => {
     setUp({});
     const page = TestBed.runInInjectionContext(() => new CorrectionEditListPage());

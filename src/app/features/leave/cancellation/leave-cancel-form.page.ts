@@ -30,7 +30,7 @@ import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { RequestStatus, statusCode } from '../../approvals/approval-rules';
 import { LeaveCancelDay, answerMessage, cancelDays, cancellationCheck, chosenDays, decisionSucceeded } from './leave-cancel-rules';
 import { LeaveCancelApi } from '../data/leave-cancel.api';
-import { saveSucceeded } from '../../../shared/rules/save-answer';
+import { saveMessage, saveRefused, saveSucceeded } from '../../../shared/rules/save-answer';
 
 /** Asks to cancel a leave, whole or some days; a draft is deleted here, a returned one withdrawn. */
 @Component({
@@ -177,9 +177,14 @@ export class LeaveCancelFormPage implements OnInit {
     this.isDisabled = true;
     this.cdr.markForCheck();
     try {
-      await firstValueFrom(this.api.deleteDraft({ leaveReqNo: this.cancellation?.['requestNo'] ?? this.requestNo }));
+      const answer = await firstValueFrom(this.api.deleteDraft({ leaveReqNo: this.cancellation?.['requestNo'] ?? this.requestNo }));
       this.isDisabled = false;
-      await this.alertService.createVexa('Successfully Delete Request');
+      // A 200 with `success` false kept the draft: that is no delete.
+      if (saveRefused(answer)) {
+        await this.alertService.createWarnVexa(saveMessage(answer) || MessageText.SERVER_ERROR);
+      } else {
+        await this.alertService.createVexa('Successfully Delete Request');
+      }
     } catch (error) {
       this.isDisabled = false;
       await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);

@@ -111,6 +111,21 @@ describe('leave cancellation pages', () => {
     expect(backTo).toHaveBeenCalledWith('LeaveHistoryPage');
   });
 
+  it.each<[string, unknown, string]>([
+    ['refused with a 200', { data: { success: false, message: 'Draft already sent' } }, 'warn:Draft already sent'],
+    ['that went through', { data: { success: true } }, 'ok:Successfully Delete Request'],
+  ])('a draft delete %s tells so and ends at popBack', async (_name, answer, told) => {
+    api['deleteDraft'] = vi.fn(() => of(answer));
+    const page = TestBed.runInInjectionContext(() => new LeaveCancelFormPage());
+    page.requestNo = 'LC-1';
+    page.popBack = 'LeaveHistoryPage';
+    await page.ngOnInit();
+    await page.deleteNest();
+    expect(alerts).toEqual([told]);
+    expect(backTo).toHaveBeenCalledWith('LeaveHistoryPage');
+    expect(page.isDisabled).toBe(false);
+  });
+
   it('two taps on Submit while the first is still being checked send one request', async () => {
     const page = TestBed.runInInjectionContext(() => new LeaveCancelFormPage());
     page.requestNo = 'LC-1';

@@ -193,12 +193,18 @@ export class OvertimeCancelFormPage implements OnInit {
     }
     this.isDisabled = true;
     this.cdr.markForCheck();
+    let refusal: string | null = null;
     try {
-      await firstValueFrom(this.api.deleteCancelDraft(this.cancelRequestNo));
+      const answer = await firstValueFrom(this.api.deleteCancelDraft(this.cancelRequestNo));
+      // A 200 with `success` false kept the draft: that is no delete.
+      refusal = saveRefused(answer) ? saveMessage(answer) || 'Failed Delete Request' : null;
     } catch (error) {
+      refusal = deleteFailureMessage(error, MessageText.SERVER_ERROR);
+    }
+    if (refusal !== null) {
       this.isDisabled = false;
       this.cdr.markForCheck();
-      await this.alertService.createVexa(deleteFailureMessage(error, MessageText.SERVER_ERROR));
+      await this.alertService.createVexa(refusal);
       return;
     }
     this.isDisabled = false;

@@ -214,9 +214,14 @@ export class OvertimeRevisionPage implements OnInit {
     }
     this.isDisabled = true;
     try {
-      await firstValueFrom(this.calls.nest<unknown>('POST', 'overtime-request', 'deleteDraft', this.ids));
+      const answer = await firstValueFrom(this.calls.nest<unknown>('POST', 'overtime-request', 'deleteDraft', this.ids));
       this.isDisabled = false;
-      await this.alertService.createVexa('Successfully Delete Request');
+      // A 200 with `success` false kept the request: that is no delete.
+      if (saveRefused(answer)) {
+        await this.alertService.createWarnVexa(saveMessage(answer) || MessageText.SERVER_ERROR);
+      } else {
+        await this.alertService.createVexa('Successfully Delete Request');
+      }
     } catch (error) {
       this.isDisabled = false;
       await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
