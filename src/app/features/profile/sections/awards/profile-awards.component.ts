@@ -49,6 +49,6 @@ export class ProfileAwardsComponent extends RecordSection {
   }
 
   openModal(row: Row): Promise<void> {
-    return this.openForm({ params: row, empId: this.empId, awardsList: this.awardsList });
+    return this.openForm({ params: row, empId: this.empId, awardsList: this.awardsList, isRX6: this.release6 });
   }
 }

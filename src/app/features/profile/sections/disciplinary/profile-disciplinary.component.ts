@@ -65,6 +65,6 @@ export class ProfileDisciplinaryComponent extends RecordSection {
 
   /** The detail page reports nothing back, so the list stays as it is. */
   async openModal(row: Row): Promise<void> {
-    await this.navigationService.openModal(DISCIPLINARY_PAGE, { disciplinaryDetail: row, empData: this.empData }, { cssClass: 'bvr-modal-larger' });
+    await this.navigationService.openModal(DISCIPLINARY_PAGE, { disciplinaryDetail: row, empData: this.empData, isRX6: this.release6 }, { cssClass: 'bvr-modal-larger' });
   }
 }

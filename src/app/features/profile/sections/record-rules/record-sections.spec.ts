@@ -103,7 +103,7 @@ describe('the record sections', () => {
   });
 
   describe('disciplinary', () => {
-    it('lists `data.listing`, hands the row and `empData` to its page and does not reload', async () => {
+    it('lists `data.listing`, hands the row, `empData` and the release flag to its page and does not reload', async () => {
       const fixture = await start(ProfileDisciplinaryComponent, 'E7', { language: 'id' });
       const row = { refno: 'DISC/2024/001', refdt: '2024-03-05', disciplinesName: 'Late arrival' };
       http.expectOne(`${BASE}/rx6s/disciplinary/listing?empId=E7&language=Id`).flush({ data: { empData: { fullName: 'Sari' }, listing: [row] } });
@@ -115,7 +115,7 @@ describe('the record sections', () => {
       await settle();
       expect(openModal).toHaveBeenCalledWith(
         'ProfileModalDisciplinaryPage',
-        { disciplinaryDetail: row, empData: { fullName: 'Sari' } },
+        { disciplinaryDetail: row, empData: { fullName: 'Sari' }, isRX6: true },
         { cssClass: 'bvr-modal-larger' },
       );
     });
@@ -234,7 +234,7 @@ describe('the record sections', () => {
       expect(createWarnVexa).not.toHaveBeenCalled();
     });
 
-    it('awards are cards only and a card opens with the whole list; a close reloads', async () => {
+    it('awards are cards only and a card opens with the whole list and the release flag; a close reloads', async () => {
       const fixture = await start(ProfileAwardsComponent, 'E7', { language: 'id' });
       const rows = [{ achievementName: 'Employee of the Month', refno: 'AWD-01', date: '31 Jan 2024' }];
       http.expectOne(`${BASE}/rx6s/awards/listing?empId=E7&lang=id`).flush({ data: rows });
@@ -244,7 +244,7 @@ describe('the record sections', () => {
       expect(fixture.nativeElement.querySelector('ion-button')).toBeNull();
       el(fixture, 'awards-card')[0].click();
       await settle();
-      expect(openModal).toHaveBeenCalledWith('ProfileModalAwardsPage', { params: rows[0], empId: 'E7', awardsList: rows }, { cssClass: 'bvr-modal-larger' });
+      expect(openModal).toHaveBeenCalledWith('ProfileModalAwardsPage', { params: rows[0], empId: 'E7', awardsList: rows, isRX6: true }, { cssClass: 'bvr-modal-larger' });
       dismissed();
       await settle();
       http.expectOne(`${BASE}/rx6s/awards/listing?empId=E7&lang=id`).flush({ data: rows });
