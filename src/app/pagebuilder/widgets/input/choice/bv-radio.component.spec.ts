@@ -92,6 +92,21 @@ describe('bv-radio', () => {
       expect(mounted.reports).toEqual([{ leaveType: 'SL' }]);
     });
 
+    it.each<[string, Partial<WidgetSchema>, number]>([
+      ['a failing first condition makes the selection again once it holds', { showByObjectCondition: true, showByObjectConditionKey: 'gate', showByObjectConditionValue: 'open' }, 2],
+      ['a failing second condition hides without making it again', { showByObjectCondition2Key: 'gate', showByObjectCondition2Value: 'open' }, 1],
+    ])('%s', async (_case, chain, selections) => {
+      const { values, reports, detect } = await mount({ ...leave, ...chain }, { gate: 'open' });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(reports).toEqual([{ leaveType: 'SL' }]);
+      for (const gate of ['shut', 'open']) {
+        values['gate'] = gate;
+        detect();
+        await vi.advanceTimersByTimeAsync(0);
+      }
+      expect(reports).toHaveLength(selections);
+    });
+
     it('loads and selects nothing without a login record', async () => {
       const service = pageBuilderDouble();
       const { values, reports } = await mount(shifts, {}, { signedIn: false, service });

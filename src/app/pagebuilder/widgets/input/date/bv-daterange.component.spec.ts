@@ -5,7 +5,7 @@ import type { PageValues, WidgetSchema } from '../../../schema/page-schema';
 import { mountWidget, pageBuilderDouble } from '../contract/widget-harness.testing';
 import { PageValuesStore, trackedValues } from '../../../runtime/page-values.store';
 import { BvDaterangeComponent, CARD_ADD_MORE_TOPIC, DATERANGE_RERUN_MS } from './bv-daterange.component';
-import { checkParamIsNotNull } from './daterange-rules';
+import { checkParamIsNotNull, followParams } from './daterange-rules';
 
 const sourced: WidgetSchema = {
   widget: 'rx-daterange',
@@ -149,5 +149,15 @@ describe('bv-daterange', () => {
     [[{ paramKey: 'a', paramValue: '' }], false],
   ])('parameters %j count as filled: %s', (params, filled) => {
     expect(checkParamIsNotNull(params)).toBe(filled);
+  });
+
+  it.each<[string, unknown, Record<string, unknown>, boolean, unknown]>([
+    ['a different page value', '5', { empId: '6' }, true, '6'],
+    ['the number that reads as the text', '5', { empId: 5 }, false, '5'],
+    ['a key the page lacks', '5', {}, false, '5'],
+  ])('a parameter meets %s', (_case, held, values, changed, after) => {
+    const params = [{ paramKey: 'empId', paramValue: held }];
+    expect(followParams(params, values)).toBe(changed);
+    expect(params[0].paramValue).toBe(after);
   });
 });

@@ -87,6 +87,9 @@ describe('bv-select2', () => {
       ['access refused', { ...linked }, false],
       ['isEnabled 0', { ...linked, validation: { isEnabled: 0 } }, true],
       ['no pageLinkAccess', { ...linked, pageLinkAccess: false }, true],
+      // An enable rule keeps these fields editable, so only the navigation gate can stop the tap.
+      ['isEnabled absent on an editable field', { ...linked, validation: {}, enableCondition: [{ paramKey: 'open', paramValue: 1 }], enableParamCondition: 'and' }, true],
+      ['isEnabled 0 on an editable field', { ...linked, validation: { isEnabled: 0 }, enableCondition: [{ paramKey: 'open', paramValue: 1 }], enableParamCondition: 'and' }, true],
     ])('does nothing when %s', async (_case, schema, allowed) => {
       const { detect, widget, actions } = setup(schema as WidgetSchema, {}, async () => allowed);
       detect();
@@ -94,6 +97,18 @@ describe('bv-select2', () => {
       widget.tap();
       await vi.advanceTimersByTimeAsync(0);
       expect(actions).toEqual([]);
+    });
+
+    it.each([
+      ['isEnabled true', { ...linked, validation: { isEnabled: true } }],
+      ['isEnabled "1"', { ...linked, validation: { isEnabled: '1' } }],
+    ])('navigates with %s', async (_case, schema) => {
+      const { detect, widget, actions } = setup(schema as WidgetSchema, {});
+      detect();
+      await vi.advanceTimersByTimeAsync(0);
+      widget.tap();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(actions).toHaveLength(1);
     });
 
     it('opens the modal only for a page the user may open, and writes its pick without a report', async () => {

@@ -266,6 +266,18 @@ describe('bv-input', () => {
       expect(values).toMatchObject({ field: '-6.2,106.8166', address: 'Jl. Sudirman' });
     });
 
+    it('clears the location and its address when the picker is backed out of on a device', async () => {
+      const { widget, navigation, values } = mountLocation(true);
+      navigation.openModalForResult.mockResolvedValueOnce({ data: { lat: -6.2, lng: 106.8166, address: 'Jl. Sudirman' } });
+      await widget.funcMap();
+      expect(navigation.openModalForResult).toHaveBeenLastCalledWith('LocationModal', { isSearch: true });
+      expect(values).toMatchObject({ field: '-6.2,106.8166', address: 'Jl. Sudirman' });
+      navigation.openModalForResult.mockResolvedValueOnce({ data: undefined, role: 'cancel' });
+      await widget.funcMap();
+      expect(values).toMatchObject({ field: '', address: '' });
+      expect([widget.latitude, widget.longitude, widget.geolocation]).toEqual([null, null, '']);
+    });
+
     it('opens the location settings on a device whose location is off', async () => {
       const { widget, navigation, settings } = mountLocation(true, false);
       await widget.funcMap();

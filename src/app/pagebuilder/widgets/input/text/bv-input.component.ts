@@ -399,8 +399,11 @@ export class BvInputComponent extends InputWidgetBase implements OnChanges, OnIn
     }
     const result = await this.navigation.openModalForResult<LocationPick>('LocationModal', params);
     const pick = result?.data;
-    // Backing out keeps a location already picked.
     if (!pick || typeof pick !== 'object' || pick.lat === undefined || pick.lng === undefined) {
+      // Backing out of the picker on a device clears the location; a browser's close keeps it.
+      if (this.platform.isDevice()) {
+        this.clearLocation();
+      }
       return;
     }
     this.latitude = Number(pick.lat);
@@ -408,6 +411,18 @@ export class BvInputComponent extends InputWidgetBase implements OnChanges, OnIn
     this.geolocation = `${this.latitude},${this.longitude}`;
     this.address = typeof pick.address === 'string' ? pick.address : '';
     this.onChange(this.geolocation);
+    this.redraw();
+  }
+
+  private clearLocation(): void {
+    this.latitude = null;
+    this.longitude = null;
+    this.geolocation = '';
+    this.address = '';
+    const key = this.schema()?.['locationAddressKey'];
+    // The address goes with the cleared location, as it went with the pick.
+    const extra = typeof key === 'string' && key ? { [key]: '' } : undefined;
+    this.report(this.flag('indexNol') ? [''] : '', extra);
     this.redraw();
   }
 }
