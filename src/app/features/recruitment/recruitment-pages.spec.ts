@@ -281,6 +281,30 @@ describe('recruitment pages', () => {
       expect(body.appStatus).toBe('A');
     });
 
+    it.each<[string, unknown, string, boolean]>([
+      ['status 2 with reasons asked', 2, 'Y', true],
+      ['status "2" with reasons asked', '2', 'Y', true],
+      ['status 2 without reasons asked', 2, 'N', false],
+      ['another status with reasons asked', 1, 'Y', false],
+    ])('the Reason row: %s', async (_name, appselStatus, useReason, shown) => {
+      const list = steps();
+      Object.assign(list[0], { appselStatus, useReason, reasonCode: 'R1', seltypereason: [{ reasonCode: 'R1', reasonName: 'No show' }] });
+      bloc.selProgress.mockReturnValueOnce(of({ data: { getStatusCurrent: { seltypeCode: 'A', appStatus: 'A' }, qGetQuestType: list, arrStatus: [] } }));
+      const fixture = TestBed.createComponent(SelectionProgressComponent);
+      // the first pass starts the load; the second draws what it brought
+      fixture.detectChanges();
+      await flush();
+      fixture.detectChanges();
+      expect(bloc.selProgress).toHaveBeenCalledTimes(1);
+      const row = (fixture.nativeElement as HTMLElement).querySelector('[data-testid="step-reason-item"]');
+      expect(row !== null).toBe(shown);
+      // a reason chosen earlier stays in the step and is sent either way
+      await fixture.componentInstance.saveForm();
+      const body = bloc.saveSelProgress.mock.calls[0][0] as { arrActionCategory: SelectionStep[] };
+      expect(body.arrActionCategory[0].reasonCode).toBe('R1');
+      fixture.destroy();
+    });
+
     it('a modal closed without a choice keeps the persons in charge', async () => {
       const section = await loaded();
       const before = section.seltypeData!.qGetPIC;

@@ -43,8 +43,8 @@ describe('applicant section value texts', () => {
   it.each<[unknown, string]>([
     [1, 'Yes'],
     ['1', 'Yes'],
-    // not dependent reads "No", the number 0 included
-    [0, 'No'],
+    // the number 0 reads as no value; the text "0" is a value other than 1
+    [0, ''],
     ['0', 'No'],
     [2, 'No'],
     [undefined, ''],

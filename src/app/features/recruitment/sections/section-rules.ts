@@ -82,9 +82,9 @@ export function genderStatus(value: unknown): '' | 'Male' | 'Female' {
   return isCode(value, 0) ? 'Female' : '';
 }
 
-/** Family dependent status: nothing when absent or empty, "Yes" for 1, "No" for every other value (0 included). */
+/** Family dependent status: nothing when absent, empty or the number 0; "Yes" for 1; "No" for every other value ("0" included). */
 export function defendStatus(value: unknown): '' | 'Yes' | 'No' {
-  if (value === undefined || value === null || value === '') {
+  if (value === undefined || value === null || value === '' || value === 0) {
     return '';
   }
   return isCode(value, 1) ? 'Yes' : 'No';

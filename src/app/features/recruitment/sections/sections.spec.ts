@@ -215,6 +215,27 @@ describe('applicant sections', () => {
     });
   });
 
+  describe('main information', () => {
+    it.each([
+      ['a join date', '2027-03-05', '05Mar2027'],
+      ['no join date', undefined, ''],
+    ])('shows the name, the position and %s as day, month and year run together', async (_label, effectiveDate, shown) => {
+      bloc['mainInfo'] = vi.fn(() => of({ data: { fullName: 'Rina Wijaya', requestPosname: 'Analyst', effectiveDate } }));
+      const fixture = TestBed.createComponent(ApplicantMainInfoComponent);
+      fixture.componentRef.setInput('apphistoryCode', 'AH-7');
+      fixture.componentRef.setInput('applicantId', 'AP-1');
+      fixture.autoDetectChanges();
+      await fixture.whenStable();
+      await flush();
+      await fixture.whenStable();
+      expect(bloc['mainInfo']).toHaveBeenCalledWith('AH-7', 'AP-1');
+      const section = fixture.componentInstance;
+      expect([section.applicantName, section.positionApplied]).toEqual(['Rina Wijaya', 'Analyst']);
+      const date = (fixture.nativeElement as HTMLElement).querySelector('[data-testid="main-info-join-date"]');
+      expect(date?.textContent?.trim()).toBe(shown);
+    });
+  });
+
   describe('contact', () => {
     it('toasts an answer that says SUCCESS and sends the phone text unchanged', async () => {
       const section = make(ApplicantContactComponent);

@@ -27,7 +27,7 @@ import { fieldText } from '../section-rules';
       </ion-item>
       <div class="row">
         <span class="caption">{{ 'Expected Join Date' | translate }}</span>
-        <span class="value" data-testid="main-info-join-date">{{ effectiveDate | dateDisplay: 'ddMMMyyyyrx6' }}</span>
+        <span class="value" data-testid="main-info-join-date">{{ effectiveDate | dateDisplay: 'ddMMMyyyy' }}</span>
       </div>
     </ion-list>
     }
