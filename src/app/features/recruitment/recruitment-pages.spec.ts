@@ -186,22 +186,27 @@ describe('recruitment pages', () => {
       expect(toasts).toEqual(['Saved']);
     });
 
-    it('replaces only its own handler, and drops it when it goes', async () => {
+    it('keeps one handler for the topic however many lists start, and drops its own when it goes', async () => {
       const events = TestBed.inject(Events);
-      const other = vi.fn();
-      events.subscribe(REFRESH_LISTING_TOPIC, other);
+      const earlier = vi.fn();
+      events.subscribe(REFRESH_LISTING_TOPIC, earlier);
       const first = make(ApplicantViewDetailComponent);
       await first.ngOnChanges();
       await first.ngOnChanges();
+      const second = make(ApplicantViewDetailComponent);
+      await second.ngOnChanges();
       events.publish(REFRESH_LISTING_TOPIC);
       await flush();
-      expect(other).toHaveBeenCalledTimes(1);
+      expect(earlier).not.toHaveBeenCalled();
+      // one publish, one pop
       expect(nav.stack).toHaveLength(2);
+      // the first list going does not take the second one's handler
       first.ngOnDestroy();
       events.publish(REFRESH_LISTING_TOPIC);
       await flush();
-      expect(other).toHaveBeenCalledTimes(2);
-      expect(nav.stack).toHaveLength(2);
+      expect(nav.stack).toHaveLength(1);
+      second.ngOnDestroy();
+      expect(events.hasSubscribers(REFRESH_LISTING_TOPIC)).toBe(false);
     });
 
     // A load comes with a change of step: the rows shown before are another step's, so a failure drops them and says why.

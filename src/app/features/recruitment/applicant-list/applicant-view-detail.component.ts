@@ -64,8 +64,8 @@ export class ApplicantViewDetailComponent implements OnChanges, OnDestroy {
 
 
   async ngOnChanges(): Promise<void> {
-    // only our own handler is replaced; other pages keep theirs
-    this.events.unsubscribe(REFRESH_LISTING_TOPIC, this.refreshHandler);
+    // one handler for the topic at a time: a list started later replaces any earlier one, so a save pops once
+    this.events.unsubscribe(REFRESH_LISTING_TOPIC);
     this.events.subscribe(REFRESH_LISTING_TOPIC, this.refreshHandler);
     this.stepFixed = stepFixedFor(this.detailTab, this.catCode);
     await this.getListApplicant();

@@ -131,19 +131,13 @@ describe('applicant sections', () => {
       expect(section.maritalList).toEqual([]);
     });
 
-    it('writes the local names after the record of an internal applicant, not for an external one', async () => {
-      bloc['appPersonal'].mockReturnValue(of({ data: { data: { ...RECORD }, isExternal: false } }));
-      const internal = make(ApplicantPersonalComponent);
-      await internal.ngOnInit();
-      expect(internal.myForm.controls['localFirstname'].value).toBe('ルディ');
-      expect(internal.myForm.controls['localLastname'].value).toBe('リリス');
-
-      localField.mockClear();
-      bloc['appPersonal'].mockReturnValue(of({ data: { data: { ...RECORD }, isExternal: true } }));
-      const external = make(ApplicantPersonalComponent);
-      await external.ngOnInit();
-      expect(localField).not.toHaveBeenCalled();
-      expect(external.myForm.controls['localFirstname'].value).toBe('stored');
+    it.each([false, true])('writes the local names after the record (external: %s)', async (isExternal) => {
+      bloc['appPersonal'].mockReturnValue(of({ data: { data: { ...RECORD }, isExternal } }));
+      const section = make(ApplicantPersonalComponent);
+      await section.ngOnInit();
+      expect(localField).toHaveBeenCalledTimes(1);
+      expect(section.myForm.controls['localFirstname'].value).toBe('ルディ');
+      expect(section.myForm.controls['localLastname'].value).toBe('リリス');
     });
 
     it.each([
@@ -171,7 +165,7 @@ describe('applicant sections', () => {
       const body = bloc['savePersonal'].mock.calls[0][0] as Record<string, unknown>;
       expect(Object.keys(body)).toHaveLength(27);
       // a hidden married place still goes
-      expect(body).toMatchObject({ applicantId: 'AP-1', marriedPlace: 'Bandung', localFirstname: 'stored' });
+      expect(body).toMatchObject({ applicantId: 'AP-1', marriedPlace: 'Bandung', localFirstname: 'ルディ' });
       expect(toasts).toEqual([['Saved', 5000, 'bottom']]);
     });
 
@@ -188,21 +182,23 @@ describe('applicant sections', () => {
       expect(section.iconLoading).toBe(false);
     });
 
-    it('keeps the form after a refused delete and reloads after a successful one', async () => {
+    it.each([
+      ['refused', { data: { success: false }, message: 'Still in use' }],
+      ['done', { data: { success: true }, message: 'Deleted' }],
+    ])('toasts a %s delete answer and keeps the form without reloading', async (_name, answer) => {
+      bloc['deletePersonal'].mockReturnValue(of(answer));
       const section = make(ApplicantPersonalComponent);
+      section.applicantId = 'AP-1';
       await section.ngOnInit();
       section.myForm.controls['middleName'].setValue('typed');
       await section.delete();
       expect(alerts.confirmVexa).toHaveBeenCalledWith(DELETE_QUESTION);
-      expect(alerts.createVexa).toHaveBeenCalledWith('Still in use');
+      expect(bloc['deletePersonal'].mock.calls[0][0]).toMatchObject({ applicantId: 'AP-1', middleName: 'typed' });
+      expect(toasts).toEqual([[answer.message, 5000, 'bottom']]);
+      expect(alerts.createVexa).not.toHaveBeenCalled();
       expect(section.myForm.controls['middleName'].value).toBe('typed');
       expect(bloc['appPersonal']).toHaveBeenCalledTimes(1);
-
-      bloc['deletePersonal'].mockReturnValue(of({ data: { success: true }, message: 'Deleted' }));
-      bloc['appPersonal'].mockReturnValue(of({ data: { data: null, isExternal: true } }));
-      await section.delete();
-      expect(toasts).toEqual([['Deleted', 5000, 'bottom']]);
-      expect(section.myForm.controls['firstName'].value).toBeNull();
+      expect(section.iconLoading).toBe(false);
     });
 
     it('sends nothing when the delete question is declined', async () => {

@@ -164,9 +164,7 @@ export class ApplicantPersonalComponent implements OnInit {
     }
     this.loaded = true;
     // the local names follow the record, so the record answer cannot overwrite them
-    if (!this.isExternal) {
-      await this.checkLocal();
-    }
+    await this.checkLocal();
   }
 
   async checkLocal(): Promise<void> {
@@ -226,13 +224,8 @@ export class ApplicantPersonalComponent implements OnInit {
     try {
       const answer = await firstValueFrom(this.applicantBloc.deletePersonal(this.body()));
       this.iconLoading = false;
-      if (isSaveSuccess(answer)) {
-        void this.toastService.create(fieldText(answer?.message), 5000, 'bottom');
-        await this.getPersonalInfo();
-      } else {
-        // a refused delete is not a success: it is said as such and the form stays
-        void this.alertService.createVexa(fieldText(answer?.message));
-      }
+      // the server's own text says how the delete went; the form keeps its values either way
+      void this.toastService.create(fieldText(answer?.message), 5000, 'bottom');
     } catch (error) {
       this.iconLoading = false;
       void this.alertService.createVexa(errorText(error) ?? '');
