@@ -44,7 +44,7 @@ async function selectTab(page: Page, tab: string): Promise<void> {
 const input = (page: Page, id: string) => page.getByTestId(id).locator('input');
 
 test.describe('applicant personal data', () => {
-  test('required fields, married rows, save and a refused delete toasted', async ({ page }) => {
+  test('required fields, married rows, save and a refused delete', async ({ page }) => {
     await openSection(page, 'Rina Wijaya', 'personal');
     const form = page.getByTestId('applicant-personal');
     await expect(form).toHaveAttribute('data-loaded', 'true');
@@ -76,9 +76,9 @@ test.describe('applicant personal data', () => {
     await input(page, 'personal-middleName').fill('Ayu');
     await del.click();
     await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
-    // the refusal is the server's own text, toasted like any delete answer
-    await expect(page.locator('ion-toast').last()).toContainText('The personal data is still used by an open application');
-    await expect(page.locator('ion-alert.vexa-alert')).toHaveCount(0);
+    const alert = page.locator('ion-alert.vexa-alert');
+    await expect(alert.locator('.alert-message')).toHaveText('The personal data is still used by an open application');
+    await alert.getByRole('button').first().click();
     await expect(input(page, 'personal-middleName')).toHaveValue('Ayu');
     await expect(input(page, 'personal-firstName')).toHaveValue('Rina');
   });

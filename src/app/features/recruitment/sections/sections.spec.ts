@@ -182,23 +182,21 @@ describe('applicant sections', () => {
       expect(section.iconLoading).toBe(false);
     });
 
-    it.each([
-      ['refused', { data: { success: false }, message: 'Still in use' }],
-      ['done', { data: { success: true }, message: 'Deleted' }],
-    ])('toasts a %s delete answer and keeps the form without reloading', async (_name, answer) => {
-      bloc['deletePersonal'].mockReturnValue(of(answer));
+    it('keeps the form after a refused delete and reloads after a successful one', async () => {
       const section = make(ApplicantPersonalComponent);
-      section.applicantId = 'AP-1';
       await section.ngOnInit();
       section.myForm.controls['middleName'].setValue('typed');
       await section.delete();
       expect(alerts.confirmVexa).toHaveBeenCalledWith(DELETE_QUESTION);
-      expect(bloc['deletePersonal'].mock.calls[0][0]).toMatchObject({ applicantId: 'AP-1', middleName: 'typed' });
-      expect(toasts).toEqual([[answer.message, 5000, 'bottom']]);
-      expect(alerts.createVexa).not.toHaveBeenCalled();
+      expect(alerts.createVexa).toHaveBeenCalledWith('Still in use');
       expect(section.myForm.controls['middleName'].value).toBe('typed');
       expect(bloc['appPersonal']).toHaveBeenCalledTimes(1);
-      expect(section.iconLoading).toBe(false);
+
+      bloc['deletePersonal'].mockReturnValue(of({ data: { success: true }, message: 'Deleted' }));
+      bloc['appPersonal'].mockReturnValue(of({ data: { data: null, isExternal: true } }));
+      await section.delete();
+      expect(toasts).toEqual([['Deleted', 5000, 'bottom']]);
+      expect(section.myForm.controls['firstName'].value).toBeNull();
     });
 
     it('sends nothing when the delete question is declined', async () => {

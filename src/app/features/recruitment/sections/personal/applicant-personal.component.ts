@@ -224,8 +224,13 @@ export class ApplicantPersonalComponent implements OnInit {
     try {
       const answer = await firstValueFrom(this.applicantBloc.deletePersonal(this.body()));
       this.iconLoading = false;
-      // the server's own text says how the delete went; the form keeps its values either way
-      void this.toastService.create(fieldText(answer?.message), 5000, 'bottom');
+      if (isSaveSuccess(answer)) {
+        void this.toastService.create(fieldText(answer?.message), 5000, 'bottom');
+        await this.getPersonalInfo();
+      } else {
+        // a refused delete is not a success: it is said as such and the form stays
+        void this.alertService.createVexa(fieldText(answer?.message));
+      }
     } catch (error) {
       this.iconLoading = false;
       void this.alertService.createVexa(errorText(error) ?? '');
