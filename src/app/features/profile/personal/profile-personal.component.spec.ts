@@ -207,6 +207,33 @@ describe('the personal-information form', () => {
     });
   });
 
+  describe('the marriage rows', () => {
+    const shown = (fixture: { nativeElement: HTMLElement }) =>
+      ['personal-marriedPlace', 'personal-marriedDate', 'personal-taxfilenumber'].filter((id) => !!fixture.nativeElement.querySelector(`[data-testid="${id}"]`));
+
+    it.each<[string, string, string[]]>([
+      ['no status chosen', '', []],
+      ['status "0"', '0', ['personal-taxfilenumber']],
+      ['a married status', '1', ['personal-marriedPlace', 'personal-marriedDate', 'personal-taxfilenumber']],
+    ])('%s: only its rows show', async (_label, maritalstatus, rows) => {
+      const fixture = await loaded({}, { maritalstatus });
+      expect(shown(fixture)).toEqual(rows);
+    });
+
+    it('a marriage place of 51 characters disables Save and Delete; 50 are fine', async () => {
+      const fixture = await loaded({ auth: { isRX6: 1 }, legacy: true }, { maritalstatus: '1', identity_no: 'X1' });
+      const buttons = () =>
+        ['personal-save', 'personal-delete'].map((id) => ((fixture.nativeElement as HTMLElement).querySelector(`[data-testid="${id}"]`) as { disabled?: boolean } | null)?.disabled);
+      const place = fixture.componentInstance.myForm.get('marriedPlace')!;
+      place.setValue('p'.repeat(50));
+      fixture.detectChanges();
+      expect([fixture.componentInstance.myForm.valid, ...buttons()]).toEqual([true, false, false]);
+      place.setValue('p'.repeat(51));
+      fixture.detectChanges();
+      expect([fixture.componentInstance.myForm.valid, ...buttons()]).toEqual([false, true, true]);
+    });
+  });
+
   it('keeps controls of an earlier build that the current model lacks', async () => {
     const fixture = await loaded({ auth: { isRX6: 1 }, taxcountry: 'ID' });
     const c = fixture.componentInstance;
