@@ -207,6 +207,18 @@ describe('the personal-information form', () => {
     });
   });
 
+  it.each<[string, Setup, string[], string]>([
+    ['not release 6, not HR', {}, ['personal-localName-row', 'personal-empNo-row'], 'Nickname'],
+    ['release 6', { auth: { isRX6: 1 }, legacy: true }, ['personal-delete'], 'Initial Name'],
+    ['HR, not release 6', { inputs: { isHR: true } }, ['personal-localName-row', 'personal-empNo-row', 'personal-timeSetting-row'], 'Nickname'],
+  ])('%s: the screen variant', async (_label, setup, present, initialLabel) => {
+    const fixture = await loaded(setup, { identity_no: 'X1' });
+    const el = fixture.nativeElement as HTMLElement;
+    const ids = ['personal-localName-row', 'personal-empNo-row', 'personal-delete', 'personal-timeSetting-row'];
+    expect(ids.filter((id) => !!el.querySelector(`[data-testid="${id}"]`))).toEqual(present);
+    expect(el.querySelector('[data-testid="personal-initialName-label"]')?.textContent?.trim()).toBe(initialLabel);
+  });
+
   describe('the marriage rows', () => {
     const shown = (fixture: { nativeElement: HTMLElement }) =>
       ['personal-marriedPlace', 'personal-marriedDate', 'personal-taxfilenumber'].filter((id) => !!fixture.nativeElement.querySelector(`[data-testid="${id}"]`));
