@@ -79,6 +79,23 @@ describe('the ID card', () => {
     }
   });
 
+  it('leaves the company name whole until the full 500 ms have passed', () => {
+    vi.useFakeTimers();
+    try {
+      const fixture = card({ tempid: 2, isTemplate: true, datacard: { name: 'Dina', companyName: 'Firm (Branch)' } });
+      fixture.detectChanges();
+      const strip = () => fixture.nativeElement.querySelector('[data-testid="id-card-company"]') as HTMLElement;
+      vi.advanceTimersByTime(499);
+      fixture.detectChanges();
+      expect([strip().textContent, fixture.componentInstance.isChanged]).toEqual(['Firm (Branch)', false]);
+      vi.advanceTimersByTime(1);
+      fixture.detectChanges();
+      expect([strip().textContent, fixture.componentInstance.isChanged]).toEqual(['Firm\n(Branch)', true]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('template mode falls back to the stand-in photo; design 1 on iOS draws the logo plainly; an unknown design draws nothing', () => {
     const fixture = card({ tempid: 1, isTemplate: true, datacard: {} });
     fixture.detectChanges();

@@ -207,6 +207,45 @@ describe('the personal-information form', () => {
     });
   });
 
+  it.each<[string, Setup, string[], string]>([
+    ['not release 6, not HR', {}, ['personal-localName-row', 'personal-empNo-row'], 'Nickname'],
+    ['release 6', { auth: { isRX6: 1 }, legacy: true }, ['personal-delete'], 'Initial Name'],
+    ['HR, not release 6', { inputs: { isHR: true } }, ['personal-localName-row', 'personal-empNo-row', 'personal-timeSetting-row'], 'Nickname'],
+  ])('%s: the screen variant', async (_label, setup, present, initialLabel) => {
+    const fixture = await loaded(setup, { identity_no: 'X1' });
+    const el = fixture.nativeElement as HTMLElement;
+    const ids = ['personal-localName-row', 'personal-empNo-row', 'personal-delete', 'personal-timeSetting-row'];
+    expect(ids.filter((id) => !!el.querySelector(`[data-testid="${id}"]`))).toEqual(present);
+    expect(el.querySelector('[data-testid="personal-initialName-label"]')?.textContent?.trim()).toBe(initialLabel);
+  });
+
+  describe('the marriage rows', () => {
+    const shown = (fixture: { nativeElement: HTMLElement }) =>
+      ['personal-marriedPlace', 'personal-marriedDate', 'personal-taxfilenumber'].filter((id) => !!fixture.nativeElement.querySelector(`[data-testid="${id}"]`));
+
+    it.each<[string, string, string[]]>([
+      ['no status chosen', '', []],
+      ['status "0"', '0', ['personal-taxfilenumber']],
+      ['a married status', '1', ['personal-marriedPlace', 'personal-marriedDate', 'personal-taxfilenumber']],
+    ])('%s: only its rows show', async (_label, maritalstatus, rows) => {
+      const fixture = await loaded({}, { maritalstatus });
+      expect(shown(fixture)).toEqual(rows);
+    });
+
+    it('a marriage place of 51 characters disables Save and Delete; 50 are fine', async () => {
+      const fixture = await loaded({ auth: { isRX6: 1 }, legacy: true }, { maritalstatus: '1', identity_no: 'X1' });
+      const buttons = () =>
+        ['personal-save', 'personal-delete'].map((id) => ((fixture.nativeElement as HTMLElement).querySelector(`[data-testid="${id}"]`) as { disabled?: boolean } | null)?.disabled);
+      const place = fixture.componentInstance.myForm.get('marriedPlace')!;
+      place.setValue('p'.repeat(50));
+      fixture.detectChanges();
+      expect([fixture.componentInstance.myForm.valid, ...buttons()]).toEqual([true, false, false]);
+      place.setValue('p'.repeat(51));
+      fixture.detectChanges();
+      expect([fixture.componentInstance.myForm.valid, ...buttons()]).toEqual([false, true, true]);
+    });
+  });
+
   it('keeps controls of an earlier build that the current model lacks', async () => {
     const fixture = await loaded({ auth: { isRX6: 1 }, taxcountry: 'ID' });
     const c = fixture.componentInstance;

@@ -17,11 +17,11 @@ import { showBankBlock } from './payroll-rules';
     }
     <div class="heading">{{ 'Allowance & Deduction' | translate }}</div>
     @for (row of allowDeduct; track $index) {
-      <div class="component text-ellipsis" data-testid="payroll-allowdeduct">{{ row['allowDeductName'] ?? '' | translate }}</div>
+      <div class="component text-ellipsis" data-testid="payroll-allowdeduct">{{ textOf(row, 'allowDeductName') | translate }}</div>
     }
     <div class="heading">{{ 'Attendance Component' | translate }}</div>
     @for (row of attComponents; track $index) {
-      <div class="component text-ellipsis" data-testid="payroll-attcomponent">{{ row['attcomponent'] ?? '' | translate }}</div>
+      <div class="component text-ellipsis" data-testid="payroll-attcomponent">{{ textOf(row, 'attcomponent') | translate }}</div>
     }
   `,
   styles: `
@@ -31,7 +31,8 @@ import { showBankBlock } from './payroll-rules';
     .bank-line { font-size: 14px; color: var(--color-medium); }
     .heading { margin: 12px 0 6px; font-weight: 600; font-size: 14px; color: var(--color-primary); }
     .component { font-size: 14px; color: var(--color-dark); padding: 4px 0; }
-    .text-ellipsis { overflow-wrap: anywhere; }
+    /* one line per component: a long name is cut, never wrapped */
+    .text-ellipsis { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
   `,
 })
 export class PayrollInfoComponent {
@@ -43,5 +44,11 @@ export class PayrollInfoComponent {
 
   get showBank(): boolean {
     return showBankBlock(this.bankCodeRX, this.accNameRX, this.accNumRX);
+  }
+
+  /** The translation lookup takes a text: a missing or non-text name shows as nothing. */
+  textOf(row: Record<string, unknown>, key: string): string {
+    const value = row?.[key];
+    return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
   }
 }
