@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { saveMessage, saveRefused, saveSucceeded } from './save-answer';
+import { saveMessage, saveRefusal, saveRefused, saveSucceeded } from './save-answer';
 
 describe('saveSucceeded', () => {
   it.each<[string, unknown, boolean]>([
@@ -56,5 +56,18 @@ describe('saveMessage', () => {
     ['null', null, ''],
   ])('%s', (_label, answer, text) => {
     expect(saveMessage(answer)).toBe(text);
+  });
+});
+
+describe('saveRefusal', () => {
+  it.each<[string, unknown, string | null]>([
+    ['a refusal with its own text', { success: false, message: 'Locked' }, 'Locked'],
+    ['a refusal in data with a result', { data: { SUCCESS: false, RESULT: 'Closed period' } }, 'Closed period'],
+    ['a refusal without text takes the fallback', { success: false }, 'Failed'],
+    ['a flagless answer refuses nothing', { message: 'Done' }, null],
+    ['a true flag beside a false one refuses nothing', { data: { success: false, SUCCESS: true } }, null],
+    ['null', null, null],
+  ])('%s', (_label, answer, told) => {
+    expect(saveRefusal(answer, 'Failed')).toBe(told);
   });
 });

@@ -50,3 +50,8 @@ export function saveMessage(answer: unknown): string {
   }
   return '';
 }
+
+/** What tells a refused save: its own text, else the caller's `fallback`; null when the answer refuses nothing. */
+export function saveRefusal(answer: unknown, fallback: string): string | null {
+  return saveRefused(answer) ? saveMessage(answer) || fallback : null;
+}

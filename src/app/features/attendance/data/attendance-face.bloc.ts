@@ -3,7 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { NestResponsesProvider } from '../../../core/http/nest-responses.provider';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
 import { MessageText } from '../../../core/services/message-text';
-import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
+import { saveRefusal } from '../../../shared/rules/save-answer';
 
 /** The face base photo of an employee: the photo, the pending change request, the choices, and the decisions. */
 @Injectable({ providedIn: 'root' })
@@ -15,8 +15,9 @@ export class AttendanceFaceBloc {
     const call = method === 'GET' ? this.calls.nest<{ data?: T }>('GET', 'attendance-face', action, undefined, arg) : this.calls.nest<{ data?: T }>('POST', 'attendance-face', action, arg);
     return firstValueFrom(call).then((answer) => {
       // A decision answered with `success` false was not taken: it fails like any other refusal.
-      if (method === 'POST' && saveRefused(answer)) {
-        throw new Error(saveMessage(answer) || MessageText.SERVER_ERROR);
+      const refusal = method === 'POST' ? saveRefusal(answer, MessageText.SERVER_ERROR) : null;
+      if (refusal !== null) {
+        throw new Error(refusal);
       }
       return answer?.data as T;
     });

@@ -5,15 +5,16 @@ import { SessionStore } from '../../../core/session/session.store';
 import type { ApprovalRecord } from '../../approvals/approval-rules';
 import { RequestInboxIntegratedApi, RequestInboxLegacyApi } from '../../approvals/data/request-inbox.api';
 import { MessageText } from '../../../core/services/message-text';
-import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
+import { saveRefusal } from '../../../shared/rules/save-answer';
 
 /**
  * The text of a withdrawal that went through; an answer with `success` false fails like a refused call,
  * carrying the server's reason, so no page tells a withdrawal that did not happen as done.
  */
 export function withdrawnText<T>(answer: unknown, text: T): T {
-  if (saveRefused(answer)) {
-    throw new Error(saveMessage(answer) || MessageText.SERVER_ERROR);
+  const refusal = saveRefusal(answer, MessageText.SERVER_ERROR);
+  if (refusal !== null) {
+    throw new Error(refusal);
   }
   return text;
 }

@@ -1,5 +1,5 @@
 import { MessageText } from '../../../core/services/message-text';
-import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
+import { saveMessage, saveRefusal, saveRefused } from '../../../shared/rules/save-answer';
 
 type Rec = Record<string, unknown>;
 
@@ -33,7 +33,10 @@ export async function closeBoth<T>(
   send: (record: { reqNo: string; requestfor: unknown; action: 2; notes: '' }) => Promise<T>,
 ): Promise<{ ok: true; answer: T } | { ok: false; error: unknown }> {
   // A close answered with `success` false did not happen: it stops the road like a failed call.
-  const refused = (answer: T) => (saveRefused(answer) ? { ok: false as const, error: { error: { message: saveMessage(answer) || MessageText.SERVER_ERROR } } } : null);
+  const refused = (answer: T) => {
+    const message = saveRefusal(answer, MessageText.SERVER_ERROR);
+    return message === null ? null : { ok: false as const, error: { error: { message } } };
+  };
   try {
     const stop = refused(await send({ reqNo: declarationNo, requestfor, action: 2, notes: '' }));
     if (stop) {

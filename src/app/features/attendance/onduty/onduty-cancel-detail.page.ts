@@ -24,7 +24,7 @@ import { ApproverFooterComponent } from '../../approvals/approver-footer.compone
 import { OnDutyApi } from '../data/onduty.api';
 import { OnDutyCancelApi, OnDutyCancellation } from '../data/onduty-cancel.api';
 import { cancelledDaysLabel } from './onduty-captions';
-import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
+import { saveRefusal } from '../../../shared/rules/save-answer';
 
 /** An on-duty cancellation request: the approver decides or closes, the requester withdraws it. */
 @Component({
@@ -271,7 +271,7 @@ export class BstCancellationDetailPage implements OnInit {
       const answer = await firstValueFrom(this.api.cancelCancellation({ requestNo: this.cancelreqno, requestdate: this.requestdate }));
       message = answer?.message;
       // A 200 with `success` false did not withdraw it: the page stays and may try again.
-      refusal = saveRefused(answer) ? saveMessage(answer) || 'Sorry, something went wrong' : null;
+      refusal = saveRefusal(answer, 'Sorry, something went wrong');
     } catch (error) {
       refusal = errorText(error) ?? 'Sorry, something went wrong';
     }
@@ -297,7 +297,7 @@ export class BstCancellationDetailPage implements OnInit {
     try {
       const answer = await firstValueFrom(this.api.closeCancellation(first));
       // A 200 with `success` false left the cancellation open: the request it concerns stays untouched.
-      refusal = saveRefused(answer) ? saveMessage(answer) || 'Sorry, something went wrong' : null;
+      refusal = saveRefusal(answer, 'Sorry, something went wrong');
     } catch (error) {
       refusal = errorText(error) ?? 'Sorry, something went wrong';
     }

@@ -27,7 +27,7 @@ import { RequestStatus, statusCode } from '../../approvals/approval-rules';
 import { actualTimes } from './correction-rules';
 import { CorrectionApi } from '../data/correction.api';
 import { shiftList } from './correction-view.rules';
-import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
+import { saveMessage, saveRefusal, saveRefused } from '../../../shared/rules/save-answer';
 
 export interface ShiftCodeOption {
   shiftcode: string;
@@ -124,7 +124,7 @@ export class CorrectionEditListPage implements OnInit {
     try {
       const answer = await firstValueFrom(this.correctionApi.deleteDraft({ requestNo: this.requestNo, companyId: this.companyId }));
       // A 200 with `success` false kept the draft: that is no delete.
-      refusal = saveRefused(answer) ? saveMessage(answer) || MessageText.SERVER_ERROR : null;
+      refusal = saveRefusal(answer, MessageText.SERVER_ERROR);
     } catch (error) {
       refusal = errorText(error) ?? MessageText.SERVER_ERROR;
     }
@@ -179,7 +179,7 @@ export class CorrectionEditListPage implements OnInit {
       const answer = await firstValueFrom(
         this.correctionApi.resubmit({ requestNo: this.requestNo, companyId: this.companyId, reason: this.reason ?? '', days: this.dayList }),
       );
-      refusal = saveRefused(answer) ? saveMessage(answer) || MessageText.SERVER_ERROR : null;
+      refusal = saveRefusal(answer, MessageText.SERVER_ERROR);
     } catch (error) {
       refusal = errorText(error) ?? MessageText.SERVER_ERROR;
     }

@@ -30,7 +30,7 @@ import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { RequestStatus, statusCode } from '../../approvals/approval-rules';
 import { LeaveCancelDay, answerMessage, cancelDays, cancellationCheck, chosenDays, decisionSucceeded } from './leave-cancel-rules';
 import { LeaveCancelApi } from '../data/leave-cancel.api';
-import { saveMessage, saveRefused, saveSucceeded } from '../../../shared/rules/save-answer';
+import { saveRefusal, saveSucceeded } from '../../../shared/rules/save-answer';
 
 /** Asks to cancel a leave, whole or some days; a draft is deleted here, a returned one withdrawn. */
 @Component({
@@ -180,8 +180,9 @@ export class LeaveCancelFormPage implements OnInit {
       const answer = await firstValueFrom(this.api.deleteDraft({ leaveReqNo: this.cancellation?.['requestNo'] ?? this.requestNo }));
       this.isDisabled = false;
       // A 200 with `success` false kept the draft: that is no delete.
-      if (saveRefused(answer)) {
-        await this.alertService.createWarnVexa(saveMessage(answer) || MessageText.SERVER_ERROR);
+      const refusal = saveRefusal(answer, MessageText.SERVER_ERROR);
+      if (refusal !== null) {
+        await this.alertService.createWarnVexa(refusal);
       } else {
         await this.alertService.createVexa('Successfully Delete Request');
       }

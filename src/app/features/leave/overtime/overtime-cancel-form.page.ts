@@ -26,7 +26,7 @@ import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { deleteFailureMessage, formValidation } from './overtime-cancel.rules';
 import { OvertimeShiftCardComponent } from './overtime-shift-card.component';
 import { OvertimeApi } from '../data/overtime.api';
-import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
+import { saveMessage, saveRefusal, saveRefused } from '../../../shared/rules/save-answer';
 
 export interface CancelRow {
   ovtdate?: string;
@@ -197,7 +197,7 @@ export class OvertimeCancelFormPage implements OnInit {
     try {
       const answer = await firstValueFrom(this.api.deleteCancelDraft(this.cancelRequestNo));
       // A 200 with `success` false kept the draft: that is no delete.
-      refusal = saveRefused(answer) ? saveMessage(answer) || 'Failed Delete Request' : null;
+      refusal = saveRefusal(answer, 'Failed Delete Request');
     } catch (error) {
       refusal = deleteFailureMessage(error, MessageText.SERVER_ERROR);
     }

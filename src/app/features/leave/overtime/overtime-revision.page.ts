@@ -25,7 +25,7 @@ import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.compon
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { wallClockTime } from './overtime-rules';
 import { remarkRequiredFromSettings } from './overtime-rx6.rules';
-import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
+import { saveMessage, saveRefusal, saveRefused } from '../../../shared/rules/save-answer';
 
 type Rec = Record<string, unknown>;
 
@@ -217,8 +217,9 @@ export class OvertimeRevisionPage implements OnInit {
       const answer = await firstValueFrom(this.calls.nest<unknown>('POST', 'overtime-request', 'deleteDraft', this.ids));
       this.isDisabled = false;
       // A 200 with `success` false kept the request: that is no delete.
-      if (saveRefused(answer)) {
-        await this.alertService.createWarnVexa(saveMessage(answer) || MessageText.SERVER_ERROR);
+      const refusal = saveRefusal(answer, MessageText.SERVER_ERROR);
+      if (refusal !== null) {
+        await this.alertService.createWarnVexa(refusal);
       } else {
         await this.alertService.createVexa('Successfully Delete Request');
       }
