@@ -19,8 +19,8 @@ let creatingFollower = false;
 
 /** Set once a pass has looked at every followed record; cleared after each pass. */
 let lookedThisPass = false;
-/** The apps whose passes clear it. */
-const passesWatched = new WeakSet<ApplicationRef>();
+/** The apps whose passes clear it, with their zones. */
+const passesWatched = new WeakMap<ApplicationRef, NgZone>();
 
 /**
  * One page's (or one pane's, or one list row's) values. Every write replaces the signal's record, never
@@ -109,22 +109,25 @@ export class PageValuesStore {
   }
 
   /**
-   * `syncAll()` once per pass of the app, for its first caller: a list draws a renderer per row, and each
-   * looking at every row's record made a pass cost rows × records.
+   * `syncAll()` once per pass of the app, for its first caller (true for that one): a list draws a renderer
+   * per row, and each looking at every row's record made a pass cost rows × records.
    */
-  static syncAllOncePerPass(app: ApplicationRef): void {
-    if (!passesWatched.has(app)) {
-      passesWatched.add(app);
+  static syncAllOncePerPass(app: ApplicationRef): boolean {
+    let zone = passesWatched.get(app);
+    if (!zone) {
+      zone = app.injector.get(NgZone);
+      passesWatched.set(app, zone);
       afterEveryRender(() => (lookedThisPass = false), { injector: app.injector });
     }
     if (lookedThisPass) {
-      return;
+      return false;
     }
     lookedThisPass = true;
     // A view checked on its own runs no render hook: the next look must not wait for one. Outside the
     // zone, or the task itself would end in one more pass, and that pass in another task.
-    app.injector.get(NgZone).runOutsideAngular(() => queueMicrotask(() => (lookedThisPass = false)));
+    zone.runOutsideAngular(() => queueMicrotask(() => (lookedThisPass = false)));
     PageValuesStore.syncAll();
+    return true;
   }
 
   /**

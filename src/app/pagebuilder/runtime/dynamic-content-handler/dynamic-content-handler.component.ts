@@ -88,8 +88,9 @@ export class DynamicContentHandlerComponent extends ContentRendererBase implemen
    * key sees what changed.
    */
   ngDoCheck(): void {
-    PageValuesStore.syncAllOncePerPass(this.app);
-    this.store?.sync();
+    if (!PageValuesStore.syncAllOncePerPass(this.app)) {
+      this.store?.sync();
+    }
   }
 
   override ngOnInit(): void {
