@@ -14,6 +14,7 @@
 import { readFileSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
 import { chromium } from 'playwright';
+import { pageBuilderNames } from '../scripts/first-page-chunk.mjs';
 import { BENCH_RUNS, LAUNCH, NETWORK, cell, loadAverage, root, run, serve, signInDemo, spread, startDemo, throttle } from './harness.mjs';
 
 const DEMO_PORT = Number(process.env.BENCH_DEMO_PORT ?? 3183);
@@ -82,19 +83,14 @@ const LISTS = [
 
 /** The page builder's files the home fetches while idle (its road and common widgets), without the home's own. */
 function heldFiles() {
-  const pages = readFileSync(join(root, 'src/app/pagebuilder/pagebuilder.pages.ts'), 'utf8');
-  const names = (constant) => {
-    const m = new RegExp(`${constant}[^=]*=\\s*\\[([^\\]]*)\\]`).exec(pages);
-    if (!m) throw new Error(`${constant} not found in pagebuilder.pages.ts`);
-    return [...m[1].matchAll(/'([\w-]+)'/g)].map((x) => x[1]);
-  };
+  const { road } = pageBuilderNames(readFileSync(join(root, 'src/app/pagebuilder/pagebuilder.pages.ts'), 'utf8'));
   const html = readFileSync(join(resolve(root, DIST), 'index.html'), 'utf8');
   const listFile = /lazy-chunks-[\w]+\.json/.exec(html)?.[0];
   if (!listFile) throw new Error('the build names no lazy-chunk lists');
   const { files, lists } = JSON.parse(readFileSync(join(resolve(root, DIST), listFile), 'utf8'));
   const of = (name) => (lists[name] ?? []).map((i) => files[i]);
   const home = new Set([...of('Home2Page'), ...of('TabsPage')]);
-  return new Set([...names('PAGE_BUILDER_ROAD'), ...names('PAGE_BUILDER_COMMON_WIDGETS')].flatMap(of).filter((f) => !home.has(f)));
+  return new Set(road.flatMap(of).filter((f) => !home.has(f)));
 }
 
 /** Resolves once no request of the page but the held ones has been open for `quietMs` (at most `capMs`). */

@@ -81,7 +81,10 @@ export function pageBuilderGroup(files, rows, { road, pages }, loaded) {
   const isOwn = pageBuilderRow(pages);
   const users = new Map();
   for (const [name, file] of rows) {
-    for (const f of staticClosure(files, file, loaded)) users.set(f, [...(users.get(f) ?? []), name]);
+    for (const f of staticClosure(files, file, loaded)) {
+      if (!users.has(f)) users.set(f, []);
+      users.get(f).push(name);
+    }
   }
   const group = new Set();
   for (const name of road) {
