@@ -90,14 +90,20 @@ test.describe('social posts in the home feed', () => {
   });
 });
 
+/** The approver's organization structure, opened from Settings, centred on the approver under Budi Boss. */
+async function openOrgStructure(page: Page) {
+  await signInAsApprover(page);
+  await page.getByTestId('dropmenu-toggle').click();
+  await page.getByTestId('dropmenu-Setting').click();
+  await page.getByTestId('setting-OrgStructPage').click();
+  const org = top(page).getByTestId('org-structure');
+  await expect(org.getByTestId('org-supervisor')).toContainText('Budi Boss');
+  return org;
+}
+
 test.describe('organization structure', () => {
   test('from Settings: the supervisor with the peer count, peers in name order, a swipe recentres, a long press opens the profile', async ({ page }) => {
-    await signInAsApprover(page);
-    await page.getByTestId('dropmenu-toggle').click();
-    await page.getByTestId('dropmenu-Setting').click();
-    await page.getByTestId('setting-OrgStructPage').click();
-    const org = top(page).getByTestId('org-structure');
-    await expect(org.getByTestId('org-supervisor')).toContainText('Budi Boss');
+    const org = await openOrgStructure(page);
     await expect(org.getByTestId('org-supervisor-badge')).toHaveText('3');
     const peers = org.getByTestId('org-peer-slides').getByTestId('org-person-name');
     await expect(peers).toHaveText(['Arif Approver', 'Eka Engineer', 'Galih Gudang']);
@@ -125,12 +131,7 @@ test.describe('organization structure at the top', () => {
     test(`${size.width}px: climbing to the top shows the company; a logo the file store refuses gives way to the fallback picture`, async ({ page }) => {
       await page.setViewportSize(size);
       await page.route(/brevanta%20logo\.svg/, (route) => route.fulfill({ status: 404, body: '' }));
-      await signInAsApprover(page);
-      await page.getByTestId('dropmenu-toggle').click();
-      await page.getByTestId('dropmenu-Setting').click();
-      await page.getByTestId('setting-OrgStructPage').click();
-      const org = top(page).getByTestId('org-structure');
-      await expect(org.getByTestId('org-supervisor')).toContainText('Budi Boss');
+      const org = await openOrgStructure(page);
       await org.getByTestId('org-supervisor-photo').click();
       await expect(org.getByTestId('org-supervisor')).toContainText('Citra Chief');
       await org.getByTestId('org-supervisor-photo').click();
