@@ -77,17 +77,21 @@ describe('uploads redraw only for the keys they read', () => {
       await settle();
       fixture.detectChanges();
     }
-    // On a slow machine start-up can end later: wait for a pass that redraws nothing.
+    await quiet(fixture);
+    return fixture;
+  }
+
+  /** On a slow machine an upload's own start-up (a newly shown one, a chosen file's record) ends late: wait for a pass that redraws nothing. */
+  async function quiet(fixture: ComponentFixture<WidgetPageComponent>): Promise<void> {
     for (let i = 0; i < 10; i++) {
       const late = await countViewChecks(UPLOAD_TYPES, async () => {
         await settle();
         fixture.detectChanges();
       });
       if (late.size === 0) {
-        break;
+        return;
       }
     }
-    return fixture;
   }
 
   const page = (fixture: ComponentFixture<unknown>) => fixture.nativeElement as HTMLElement;
@@ -117,6 +121,7 @@ describe('uploads redraw only for the keys they read', () => {
     expect(Object.keys(stored)).toEqual(['payslip']);
     expect(chooses()).toEqual([true, false]);
 
+    await quiet(fixture);
     const shown = await redrawsBy(fixture, () => {
       trackedValues(values)['mode'] = 'edit';
       fixture.detectChanges();
@@ -135,6 +140,7 @@ describe('uploads redraw only for the keys they read', () => {
     expect(text(fixture, '[data-testid="bv-upload-multiple-name"]')).toEqual(['front.pdf']);
 
     // A write made straight into the record is seen once the renderer's look takes it in.
+    await quiet(fixture);
     const raw = await redrawsBy(fixture, () => {
       values['contract'] = 'contract.pdf';
       PageValuesStore.syncAll();
