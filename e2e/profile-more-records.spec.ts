@@ -94,7 +94,7 @@ for (const viewport of [
       await shot(page, 'performance');
 
       await openTab(page, 'OhsaHistory');
-      await expect(page.getByTestId('ohsa-desktop').locator('th')).toHaveText(['No.', 'Description', 'Incident Code', 'Date']);
+      await expect(page.getByTestId('ohsa-desktop').locator('th')).toHaveText(['No.', 'Description', 'Service Code', 'Date']);
       await expect(page.getByTestId(viewport.width > 767 ? 'ohsa-row' : 'ohsa-card').first()).toContainText('INC-0714');
     });
   });

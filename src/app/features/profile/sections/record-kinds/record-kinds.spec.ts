@@ -83,8 +83,8 @@ describe('what sets the record sections apart', () => {
     expect(stars).toEqual([0, 1, 2, 3, 4].map((i) => i < count));
   });
 
-  it('OHSA heads its incident code "Incident Code"', () => {
-    expect(K['ohsa'].columns.map((c) => c.header)).toEqual(['Description', 'Incident Code', 'Date']);
+  it('OHSA heads its incident code "Service Code"', () => {
+    expect(K['ohsa'].columns.map((c) => c.header)).toEqual(['Description', 'Service Code', 'Date']);
   });
 });
 

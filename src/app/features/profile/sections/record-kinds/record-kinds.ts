@@ -181,7 +181,7 @@ export const RECORD_KINDS = {
     columns: [
       { header: 'Description', value: field('description') },
       // the column shows the incident code, so it is headed by it
-      { header: 'Incident Code', value: field('incidentCode') },
+      { header: 'Service Code', value: field('incidentCode') },
       { header: 'Date', value: field('labeldate') },
     ],
     card: { title: field('description'), lines: [{ value: field('incidentCode') }, { value: field('labeldate') }] },
