@@ -92,6 +92,19 @@ describe('AlertService', () => {
     expect(alerts.created[0].cssClass).not.toContain('vexa-sorry-alert');
   });
 
+  it.each<[string, boolean | undefined, string[]]>([
+    ['translated buttons', undefined, ['Oke', 'Batal']],
+    ['fixed buttons', true, ['OK', 'Cancel']],
+  ])('a prompt in another language has its title and placeholder translated, with %s', async (_label, fixedButtons, labels) => {
+    translate.setTranslation('id', { OK: 'Oke', Cancel: 'Batal', 'Reason for Rejection': 'Alasan Penolakan', reason: 'alasan' }, true);
+    translate.use('id');
+    await service.prompt({ header: 'Reason for Rejection', inputs: [{ name: 'notes', type: 'text', placeholder: 'reason' }], fixedButtons });
+    const options = alerts.created[0];
+    expect(options.header).toBe('Alasan Penolakan');
+    expect(options.inputs[0].placeholder).toBe('alasan');
+    expect(options.buttons.map((b: any) => b.text)).toEqual(labels);
+  });
+
   it('never rejects when the alert cannot be built', async () => {
     alerts.create = async () => {
       throw new Error('no overlay host');

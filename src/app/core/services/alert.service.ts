@@ -208,11 +208,14 @@ export class AlertService {
     cancelText?: string;
     /** Returning false keeps the prompt open. */
     accept?: (values: Record<string, string>) => boolean;
+    /** The button labels stand as written, in every language. */
+    fixedButtons?: boolean;
   }): Promise<Record<string, string> | null> {
     let values: Record<string, string> | null = null;
+    const label = (text: string) => (options.fixedButtons ? text : this.t(text));
     const buttons: AlertButton[] = [
       {
-        text: this.t(options.confirmText ?? 'OK'),
+        text: label(options.confirmText ?? 'OK'),
         role: 'confirm',
         handler: (entered: Record<string, string>) => {
           if (options.accept && !options.accept(entered ?? {})) {
@@ -222,7 +225,7 @@ export class AlertService {
           return true;
         },
       },
-      { text: this.t(options.cancelText ?? 'Cancel'), role: 'cancel' },
+      { text: label(options.cancelText ?? 'Cancel'), role: 'cancel' },
     ];
     const role = await this.show({
       cssClass: MASCOT_CLASS,

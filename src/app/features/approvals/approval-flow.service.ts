@@ -24,6 +24,8 @@ export interface ReasonPromptOptions {
   toast?: boolean;
   /** Only the empty text is refused: a reason of blanks is sent as typed. */
   acceptBlank?: boolean;
+  /** "OK" and "Cancel" stand in English whatever the language; the title is still translated. */
+  fixedButtons?: boolean;
 }
 
 /**
@@ -67,6 +69,7 @@ export class ApprovalFlowService {
       inputs: [{ name: 'notes', type: 'text', value: '', placeholder: 'reason' }],
       confirmText: 'OK',
       cancelText: 'Cancel',
+      fixedButtons: options.fixedButtons,
       accept: (entered) => {
         const note = typeof entered['notes'] === 'string' ? entered['notes'] : '';
         const ok = options.acceptBlank ? note !== '' : note.trim() !== '';
