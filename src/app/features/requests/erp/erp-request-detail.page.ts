@@ -14,14 +14,19 @@ import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.com
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { ApprovalListComponent } from '../../approvals/approval-list.component';
 import { ApproverFooterComponent } from '../../approvals/approver-footer.component';
+import { ReasonPromptOptions } from '../../approvals/approval-flow.service';
+import { ERP_DETAIL_PAGE, ERP_DETAIL_PAGES, ErpDetailOptions } from './erp-detail-pages';
 import { ErpRecord, ErpRequestFrame, text } from './erp-request-frame';
-import { calcAvailAmount, calcTotal } from './erp-rules';
+import { base2Amount, base2Total, calcAvailAmount, calcTotal, costingLabel } from './erp-rules';
 
 const TITLES: Record<string, string> = { 'erp/wo': 'Work Order', 'erp/dis': 'Dispatch', 'erp/dep': 'Deposit', 'erp/at': 'Asset Transfer' };
 /** Category names of a deposit's `catS`; another code is shown as it is. */
 const CATEGORIES: Record<string, string> = { C: 'Cash', B: 'Bank', G: 'Giro' };
 
-/** An ERP document request loaded by its model (work order, dispatch, deposit, asset transfer). */
+/**
+ * An ERP document request loaded by its model (work order, dispatch, deposit, asset transfer). Each
+ * registered name of this page adds its own columns, rows or wording (`ERP_DETAIL_PAGES`).
+ */
 @Component({
   selector: 'page-erp-request-detail',
   imports: [
@@ -32,8 +37,10 @@ const CATEGORIES: Record<string, string> = { C: 'Cash', B: 'Bank', G: 'Giro' };
   styleUrl: './erp.scss',
 })
 export class ErpRequestDetailPage extends ErpRequestFrame {
-  /** One of the document models the detail calls allow. */
+  /** One of the document models the detail calls allow; a page with a model of its own ignores it. */
   @Input() model: unknown;
+  /** The name the page was opened by: it picks what the page adds. */
+  @Input() __pageName: string | undefined;
 
   reqNo = '';
   reqDate = '';
@@ -43,11 +50,39 @@ export class ErpRequestDetailPage extends ErpRequestFrame {
   category = '';
   notes = '';
   total = 0;
+  fileUpload: ErpRecord[] = [];
+  segment1 = '';
+  segment2 = '';
+  segment3 = '';
+  baseCurrency2 = '';
+  base2Sum = 0;
+  costing = '';
 
   readonly calcAvailAmount = calcAvailAmount;
+  readonly base2Amount = base2Amount;
+
+  get options(): ErpDetailOptions {
+    return ERP_DETAIL_PAGES[this.__pageName ?? ERP_DETAIL_PAGE] ?? {};
+  }
+
+  get docModel(): string {
+    return this.options.model ?? text(this.model);
+  }
 
   get title(): string {
-    return TITLES[text(this.model)] ?? 'Request';
+    return TITLES[this.docModel] ?? 'Request';
+  }
+
+  get attachments(): ErpRecord[] {
+    return this.options.attachments === 'fileUpload' ? this.fileUpload : this.upload;
+  }
+
+  segName(line: ErpRecord, key: string): string {
+    return text((line[key] as ErpRecord | undefined)?.['segName']);
+  }
+
+  protected override rejectOptions(): ReasonPromptOptions {
+    return this.options.fixedRejectButtons ? { ...this.reasonOptions, fixedButtons: true } : this.reasonOptions;
   }
 
   getCategory(code: unknown): string {
@@ -55,11 +90,12 @@ export class ErpRequestDetailPage extends ErpRequestFrame {
   }
 
   protected load(): void {
+    this.cancellable = this.options.cancellable ?? this.cancellable;
     this.getDetailRequest();
   }
 
   getDetailRequest(): void {
-    const model = text(this.model);
+    const model = this.docModel;
     this.watch(this.invApi.getRequestDetail({ requestNo: text(this.requestNo), model }), (answer) => {
       const r = this.firstRecord(answer);
       if (!r) {
@@ -74,8 +110,15 @@ export class ErpRequestDetailPage extends ErpRequestFrame {
       this.requestfor = text(r['requestfor']);
       this.requestbyuserid = text(r['requester']);
       this.requestbyname = text(r['requesterName']);
+      this.currencyCode = text(r['currencyCode']);
+      this.fileUpload = Array.isArray(r['fileUpload']) ? (r['fileUpload'] as ErpRecord[]) : [];
+      this.segment1 = text(r['segment1']);
+      this.segment2 = text(r['segment2']);
+      this.segment3 = text(r['segment3']);
+      this.baseCurrency2 = text(r['baseCurrency2']);
+      this.base2Sum = base2Total(lines);
+      this.costing = costingLabel(r['costingMethod']);
       if (model === 'erp/dis') {
-        this.currencyCode = text(r['currencyCode']);
         this.customer = text((r['acc'] as ErpRecord | undefined)?.['accountName']);
         this.total = calcTotal(lines);
       } else if (model === 'erp/dep') {

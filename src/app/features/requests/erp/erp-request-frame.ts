@@ -6,7 +6,7 @@ import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { FileDownloaderProvider } from '../../../core/services/file-downloader.service';
 import { StoragePathProvider } from '../../../core/services/storage-path.service';
 import { InvApi } from '../data/inv.api';
-import { ApprovalFlowService } from '../../approvals/approval-flow.service';
+import { ApprovalFlowService, ReasonPromptOptions } from '../../approvals/approval-flow.service';
 import { ApprovalAction, ApprovalActionCode, statusCode, statusName } from '../../approvals/approval-rules';
 import { CancellableSet } from '../../approvals/approver-footer.component';
 import { erpAmountText } from './erp-rules';
@@ -121,7 +121,12 @@ export abstract class ErpRequestFrame implements OnInit, OnDestroy {
   }
 
   /** Reason prompts refuse only an empty reason, and silently. */
-  protected readonly reasonOptions = { toast: false, acceptBlank: true };
+  protected readonly reasonOptions: ReasonPromptOptions = { toast: false, acceptBlank: true };
+
+  /** The reject prompt's wording; a page may keep its buttons in English. */
+  protected rejectOptions(): ReasonPromptOptions {
+    return this.reasonOptions;
+  }
 
   async revisePrompt(): Promise<void> {
     const notes = await this.approvalFlow.reasonPrompt('Reason for Revision', this.reasonOptions);
@@ -132,7 +137,7 @@ export abstract class ErpRequestFrame implements OnInit, OnDestroy {
   }
 
   async rejectPrompt(): Promise<void> {
-    const notes = await this.approvalFlow.reasonPrompt('Reason for Rejection', this.reasonOptions);
+    const notes = await this.approvalFlow.reasonPrompt('Reason for Rejection', this.rejectOptions());
     if (notes !== null) {
       this.txtNotes = notes;
       await this.approveProcess(ApprovalAction.Reject, notes);

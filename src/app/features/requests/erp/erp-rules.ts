@@ -72,6 +72,17 @@ export function base2Amount(line: unknown): number {
   return Number.isFinite(a) && Number.isFinite(b) ? multiplyExact(a, b) : NaN;
 }
 
+/** The lines' amounts in the second base currency added up; a line that is no number makes the total none. */
+export function base2Total(lines: unknown): number {
+  return rows(lines).reduce((total, l) => add(total, base2Amount(l)), 0);
+}
+
+/** The costing method a document names, "AVG" or "FIFO" in any case; anything else names none. */
+export function costingLabel(value: unknown): 'AVG' | 'FIFO' | '' {
+  const v = typeof value === 'string' ? value.trim().toUpperCase() : '';
+  return v === 'AVG' || v === 'FIFO' ? v : '';
+}
+
 /** The frame's amount text: currency code, a non-breaking space, the figure; "-" when the figure is no number (never "NaN"). */
 export function erpAmountText(currency: unknown, value: unknown, locale = 'en-US'): string {
   const n = erpDecimal(value);
