@@ -57,6 +57,35 @@ test.describe('ERP requests', () => {
   });
 });
 
+test.describe('ERP pages by name', () => {
+  for (const size of [{ width: 390, height: 844 }, { width: 1366, height: 768 }]) {
+    test(`base currency 2 at ${size.width}×${size.height}: each line's base2 × qty and the grand total; no "Cancel Request" once partly approved`, async ({ page }, testInfo) => {
+      await page.setViewportSize(size);
+      await open(page, EMPLOYEE, 'Dispatch DS-2024-0002');
+      const lines = top(page).getByTestId('erp-line');
+      await expect(lines).toHaveCount(2);
+      await expect(lines.nth(0).getByTestId('erp-base2')).toHaveText('USD\u00a010');
+      await expect(lines.nth(1).getByTestId('erp-base2')).toHaveText('USD\u00a02.5');
+      await expect(top(page).getByTestId('erp-base2-total')).toHaveText('USD\u00a012.5');
+      await expect(top(page).locator('.grand-label')).toHaveText('Grand Total Base 2');
+      const [detail] = await received(page, 'erp-getRequestDetail');
+      expect(detail.query).toMatchObject({ requestNo: 'DS-2024-0002', model: 'erp/dis' });
+      await expect(top(page).getByTestId('cancel-request')).toHaveCount(0);
+      // the amount sits at the line's right edge
+      const line = await lines.nth(0).boundingBox();
+      const amount = await lines.nth(0).getByTestId('erp-base2').evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return range.getBoundingClientRect();
+      });
+      expect(line!.x + line!.width - (amount.x + amount.width)).toBeLessThan(4);
+      // the page's entering transition has ended before the picture is taken
+      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+      await page.screenshot({ path: testInfo.outputPath(`erp-base2-${size.width}.png`) });
+    });
+  }
+});
+
 test.describe('request inbox', () => {
   const RX6 = { login: 'rx6@demo.brevanta.test', password: 'rx6demo12' };
 
