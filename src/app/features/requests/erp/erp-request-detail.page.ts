@@ -45,6 +45,8 @@ export class ErpRequestDetailPage extends ErpRequestFrame {
   reqNo = '';
   reqDate = '';
   details: ErpRecord[] = [];
+  /** An asset transfer keeps its lines here. */
+  detailsData: ErpRecord[] = [];
   upload: ErpRecord[] = [];
   customer = '';
   category = '';
@@ -71,6 +73,10 @@ export class ErpRequestDetailPage extends ErpRequestFrame {
 
   get title(): string {
     return TITLES[this.docModel] ?? 'Request';
+  }
+
+  get lines(): ErpRecord[] {
+    return this.docModel === 'erp/at' ? this.detailsData : this.details;
   }
 
   get attachments(): ErpRecord[] {
@@ -104,7 +110,8 @@ export class ErpRequestDetailPage extends ErpRequestFrame {
       this.reqNo = text(r['requestNo']);
       this.reqDate = text(r['requestDate']);
       const lines = Array.isArray(r['details']) ? (r['details'] as ErpRecord[]) : [];
-      this.details = lines;
+      this.details = model === 'erp/at' ? [] : lines;
+      this.detailsData = model === 'erp/at' ? lines : [];
       this.upload = Array.isArray(r['upload']) ? (r['upload'] as ErpRecord[]) : [];
       this.setStatus(r['status']);
       this.requestfor = text(r['requestfor']);
