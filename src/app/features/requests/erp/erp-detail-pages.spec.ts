@@ -177,4 +177,16 @@ describe('ERP detail pages by name', () => {
     expect(page.flow.sendDecision).toHaveBeenCalledWith({ reqNo: 'DOC-1', requestfor: 'E102', action: 0, notes: 'Wrong account' }, undefined);
     expect(page.fixture.componentInstance.txtNotes).toBe('Wrong account');
   });
+  it('Cancel on the reject prompt closes it and sends nothing', async () => {
+    const page = await open('ErpDepositRejectRequestPage', doc(1), { mayDecide: true, realFlow: true });
+    page.alerts.create.mockImplementation(async (options: any) => {
+      page.alerts.created.push(options);
+      return { present: async () => undefined, onDidDismiss: async () => ({ role: 'cancel' }) };
+    });
+    (page.el.querySelector('[data-testid="reject"]') as HTMLElement).click();
+    await settle();
+    expect(page.alerts.created).toHaveLength(1);
+    expect(page.flow.sendDecision).not.toHaveBeenCalled();
+    expect(page.fixture.componentInstance.txtNotes).toBe('');
+  });
 });
