@@ -182,6 +182,24 @@ test.describe('report filters, hub and delivery choice', () => {
     }
   });
 
+  test('the monthly attendance summary by e-mail asks the file type first and sends the monthly PDF kind', async ({ page }) => {
+    await signInToHome(page);
+    await openReport(page, 'attendanceSummary');
+    await page.getByTestId('report-form').click();
+    await page.locator('ion-alert').getByRole('radio', { name: 'Monthly' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await page.getByTestId('choice-email').click();
+    await page.getByTestId('report-submit').click();
+    const prompt = page.locator('ion-alert.file-type-alert');
+    await expect(prompt).toContainText('Please choose one type of file..');
+    await expect(prompt.locator('.alert-title')).toHaveCount(0);
+    await prompt.getByRole('button', { name: 'PDF' }).click();
+    await dismissMascot(page, 'The attendance summary report was sent');
+    const mails = await received(page, 'reports.twoMode.mail');
+    expect(mails.map((m) => m.body.fileType)).toEqual(['pdfmonthly']);
+  });
+
   test('BPJS form "2" in the browser chooses Excel and hides PDF', async ({ page }) => {
     await signInToHome(page);
     await openReport(page, 'bpjs');

@@ -86,6 +86,8 @@ export class WorkLocationListPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     this.failed = false;
+    // a reload shows the loader again, not an empty list while it waits
+    this.loading = true;
     try {
       await this.session.ready();
       const login = this.session.user();

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { provideTestCore } from '../../../../testing/providers';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { ToastService } from '../../../core/services/toast.service';
@@ -11,7 +11,7 @@ import {
 } from './list-fragments.pages';
 import { CalendarNestApi, SmallPagesApi } from '../data/small-pages.api';
 import { ReportListsApi } from '../data/report-lists.api';
-import { FilterStepPage, PositionFilterPage, PositionListPage, WorkLocationListPage } from './small-lists.pages';
+import { FilterStepPage, ListBoxPage, PositionFilterPage, PositionListPage, WorkLocationListPage } from './small-lists.pages';
 import {
   addPositionFilter, chooseOne, filterStepError, openPositionOptions, parsePositionOption, progressLabel, toggleChoice,
 } from './small-pages.rules';
@@ -248,6 +248,44 @@ describe('small pages', () => {
     await settle(fixture);
     expect(el(fixture).querySelectorAll('[data-testid="work-location-row"]')).toHaveLength(1);
     expect(el(fixture).querySelector('[data-testid="list-failure"]')).toBeNull();
+  });
+
+  it('the work locations show the loader while a load runs, also a reload after a failure, and the no-record state when empty', async () => {
+    workLocations = () => throwError(() => new BackendError(503, 'down'));
+    const fixture = TestBed.createComponent(WorkLocationListPage);
+    await settle(fixture);
+    const pending = new Subject<unknown>();
+    workLocations = () => pending;
+    el(fixture).querySelector<HTMLElement>('.bv-empty-state__refresh')!.click();
+    fixture.detectChanges();
+    expect(el(fixture).querySelector('bvx-skeleton')).not.toBeNull();
+    expect(el(fixture).querySelector('page-no-record')).toBeNull();
+    pending.next({ data: [] });
+    pending.complete();
+    await settle(fixture);
+    expect(el(fixture).querySelector('bvx-skeleton')).toBeNull();
+    expect(el(fixture).querySelector('page-no-record')).not.toBeNull();
+  });
+
+  it.each([
+    ['plain', 'box-plain', ['Ana', 'Budi']],
+    ['detail', 'box-detail', ['Ana|Clerk|E1', 'Budi|Driver|E2']],
+    ['avatar', 'box-avatar', ['Ana', 'Budi']],
+  ] as const)('the %s list box shows one row per item in its own layout', async (box, testId, texts) => {
+    const fixture = TestBed.createComponent(ListBoxPage);
+    fixture.componentInstance.items = [
+      { id: 'E1', name: 'Ana', position: 'Clerk', image: 'https://img.test/a.png' },
+      { id: 'E2', name: 'Budi', position: 'Driver', image: 'https://img.test/b.png' },
+    ];
+    fixture.componentInstance.box = box;
+    await settle(fixture);
+    const list = el(fixture).querySelector(`[data-testid="${testId}"]`)!;
+    const rows = [...list.querySelectorAll('[data-testid="box-row"]')];
+    // each text node of a row, joined: the detail box shows the name, the position and the id apart
+    const parts = (r: Element) => [...r.querySelectorAll('ion-label > *, ion-label, ion-note')].filter((n) => !n.children.length).map((n) => n.textContent?.trim());
+    expect(rows.map((r) => parts(r).join('|'))).toEqual(texts);
+    expect(list.querySelectorAll('ion-avatar img')).toHaveLength(box === 'avatar' ? 2 : 0);
+    expect(el(fixture).querySelectorAll('[data-testid="box-row"]')).toHaveLength(2);
   });
 
   it('the calendar entry shows its start by the calendar date key; a failed load leaves the line empty', async () => {

@@ -229,8 +229,9 @@ export class SpreadsheetEngine implements SpreadsheetPort {
   /** With `extend` the anchor stays where the range began and the range grows to the new cell. */
   selectCell(address: string, extend = false): void {
     const next = address.toUpperCase();
-    if (this.editing && this.editing !== next) {
-      this.endEdit();
+    // a listener that refused the edit's end keeps the focus on the edited cell
+    if (this.editing && this.editing !== next && !this.endEdit()) {
+      return;
     }
     if (extend) {
       this.anchor ??= this.selected;
@@ -408,8 +409,9 @@ export class SpreadsheetEngine implements SpreadsheetPort {
     }
     if (this.editing) {
       if (key === 'Enter') {
-        this.endEdit();
-        this.move(1, 0);
+        if (this.endEdit()) {
+          this.move(1, 0);
+        }
         return true;
       }
       if (key === 'Escape') {
@@ -559,6 +561,10 @@ export class SpreadsheetEngine implements SpreadsheetPort {
     }
     const before = this.getValue(address);
     this.values.set(address, value);
+    if (this.editing === address) {
+      // a value set from outside wins over what was being typed
+      this.pending = null;
+    }
     if (recordUndo) {
       this.undoStack.push({ address, before, after: value });
       this.redoStack = [];

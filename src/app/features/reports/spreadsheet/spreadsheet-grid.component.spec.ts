@@ -76,6 +76,38 @@ describe('SpreadsheetEngine', () => {
   });
 
   it.each([
+    ['Enter', (e: SpreadsheetEngine) => e.handleKey({ key: 'Enter', ctrlKey: false, metaKey: false, shiftKey: false })],
+    ['a click on another cell', (e: SpreadsheetEngine) => e.cellClick(4, 4, null)],
+    ['a selection of another cell', (e: SpreadsheetEngine) => e.selectCell('A1')],
+  ])('a refused edit end keeps the edited cell focused and editing after %s', (_name, leave) => {
+    const engine = sheet();
+    let refuse = true;
+    const seen: unknown[][] = [];
+    engine.on('beforeEditEnd', (...args) => {
+      seen.push(args);
+      return refuse ? false : undefined;
+    });
+    engine.startEdit('B3');
+    engine.typePending('Sick');
+    leave(engine);
+    expect([engine.selected, engine.editing, engine.getValue('B3')]).toEqual(['B3', 'B3', 'dup']);
+    refuse = false;
+    expect(engine.endEdit()).toBe(true);
+    expect(seen.at(-1)).toEqual(['B3', 'Sick', 'CL', 'E100']);
+    expect(engine.getValue('B3')).toBe('Sick');
+  });
+
+  it('a value set on the cell being edited drops what was typed there', () => {
+    const engine = sheet();
+    engine.startEdit('D2');
+    engine.typePending('typed');
+    engine.setValue('D2', 'from the page');
+    engine.endEdit();
+    expect(engine.getValue('D2')).toBe('from the page');
+    expect(engine.editing).toBeNull();
+  });
+
+  it.each([
     ['B3', ['B3', 'v', 'CL', 'E100']],
     ['C1', ['C1', 'v']],
     ['D4', ['D4', 'v']],
@@ -177,6 +209,22 @@ describe('SpreadsheetGridComponent', () => {
     const shaded = [...el.querySelectorAll<HTMLElement>('td.in-range')].map((td) => td.dataset['cell']);
     expect(shaded).toEqual(['B2', 'C2', 'B3', 'C3']);
     expect(el.querySelector('td.selected')?.getAttribute('data-cell')).toBe('C3');
+  });
+
+  it('Enter in the edit line writes the cell and hands the focus back to the grid', () => {
+    const fixture = grid();
+    const el = fixture.nativeElement as HTMLElement;
+    el.querySelector<HTMLElement>('td[data-cell="B2"]')!.click();
+    fixture.detectChanges();
+    const line = el.querySelector<HTMLInputElement>('[data-testid="sheet-edit-line"]')!;
+    line.focus();
+    line.value = '42';
+    line.dispatchEvent(new Event('input'));
+    line.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
+    fixture.detectChanges();
+    expect(fixture.componentInstance.engine.getValue('B2')).toBe('42');
+    expect(document.activeElement).not.toBe(line);
+    expect(document.activeElement).toBe(el);
   });
 
   it('a right click opens an empty menu and stops the browser menu', () => {

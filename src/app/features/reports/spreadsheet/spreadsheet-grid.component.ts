@@ -184,6 +184,17 @@ export class SpreadsheetGridComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.engine = new SpreadsheetEngine({ rows: this.rows, columns: this.columns, editLine: this.editLine, readonly: this.readonly });
+    this.engine.on('afterEditEnd', () => this.leaveEditLine());
+  }
+
+  /** After an edit the edit line gives the focus back to the grid, so typing there cannot go nowhere. */
+  private leaveEditLine(): void {
+    const root = this.host.nativeElement;
+    const line = root.querySelector<HTMLInputElement>('.edit-line-input');
+    if (line && root.ownerDocument.activeElement === line) {
+      line.blur();
+      root.focus({ preventScroll: true });
+    }
   }
 
   parse(input: LoadedCell[] | LoadedSheet): void {
