@@ -1,3 +1,4 @@
+import { TranslateService } from '@ngx-translate/core';
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -86,6 +87,17 @@ describe('SurveyPeriodicAnswerPage', () => {
     await page.submit();
     expect(toasts).toEqual([['Please answer all question', 2000, 'bottom']]);
     expect(answer).not.toHaveBeenCalled();
+  });
+
+  it('says so in the user\'s language', async () => {
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('id', { 'Please answer all question': 'Harap jawab semua pertanyaan' });
+    translate.use('id');
+    const page = make();
+    page.surveyCode = 'SP-1';
+    await page.ngOnInit();
+    await page.submit();
+    expect(toasts).toEqual([['Harap jawab semua pertanyaan', 2000, 'bottom']]);
   });
 
   it('removes only the first pending entry, and only after the send succeeded', async () => {
