@@ -18,6 +18,15 @@ async function openProfile(page: Page): Promise<void> {
 }
 
 test.describe('employee social profile', () => {
+  test('the chat tile opens the personal room with the employee', async ({ page }) => {
+    await openProfile(page);
+    await page.getByTestId('tile-Chat').click();
+    await expect(page.getByTestId('chat-personal')).toBeVisible();
+    await expect(page.getByTestId('chat-room-head')).toContainText('Arif Approver');
+    const made = await received(page, 'chat-create-room');
+    expect(made.map((r) => r.body)).toEqual([expect.objectContaining({ chatType: 'personal', employeeId: 'E103' })]);
+  });
+
   test('a like shows +1 only after a truthy answer; a double tap sends one request; a falsy answer changes nothing', async ({ page }) => {
     let answerLike: (() => void) | null = null;
     let falsy = false;

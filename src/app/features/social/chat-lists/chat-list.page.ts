@@ -19,6 +19,8 @@ import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-s
 import { ImageComponent } from '../../../core/components/image-component/image.component';
 import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
 import { NavigationService } from '../../../core/navigation/navigation.service';
+import { Events } from '../../../core/events/events.service';
+import { CHAT_LIST_REFRESH } from '../chat-rooms/chat-room-rules';
 import { appendChatPage } from './chat-list-rules';
 import { ChatListApi } from '../data/chat-lists.api';
 
@@ -105,6 +107,7 @@ export class ChatListPage implements OnInit, OnDestroy {
   private chatListApi = inject(ChatListApi);
   private navigationService = inject(NavigationService);
   private cdr = inject(ChangeDetectorRef);
+  private events = inject(Events);
 
   chatList: Record<string, unknown>[] = [];
   page = 1;
@@ -115,12 +118,16 @@ export class ChatListPage implements OnInit, OnDestroy {
   finished = false;
   readonly placeholderRows = Array.from({ length: 11 }, (_, i) => i);
   private subscriptions: Subscription[] = [];
+  /** A room that has read its newest messages changes the rows: the list is read again. */
+  private onRoomRead = () => this.reloadChatList();
 
   ngOnInit(): void {
+    this.events.subscribe(CHAT_LIST_REFRESH, this.onRoomRead);
     this.reloadChatList();
   }
 
   ngOnDestroy(): void {
+    this.events.unsubscribe(CHAT_LIST_REFRESH, this.onRoomRead);
     this.subscriptions.forEach((s) => s.unsubscribe());
     this.subscriptions = [];
   }

@@ -233,6 +233,21 @@ describe('ChatListPage', () => {
     expect(getListChat.mock.calls.map((c) => c[0])).toEqual([1, 2]);
   });
 
+  it('reads the list again when a room has read its newest messages, and stops listening once left', async () => {
+    const { Events } = await import('../../../core/events/events.service');
+    const events = TestBed.inject(Events);
+    const page = make();
+    page.ngOnInit();
+    page.doInfinite({ target: { complete: () => undefined } }, 2);
+    getListChat.mockImplementationOnce(() => of({ data: rows('b', 'a'), page: 1, totalPage: 1 }));
+    events.publish('chat:chatListRefresh', true);
+    expect(page.chatList.map((r) => r['name'])).toEqual(['b', 'a']);
+    expect([page.page, page.finished]).toEqual([1, true]);
+    page.ngOnDestroy();
+    events.publish('chat:chatListRefresh', true);
+    expect(getListChat).toHaveBeenCalledTimes(3);
+  });
+
   it.each<[string, unknown, string]>([
     ['with the server\'s message', new HttpErrorResponse({ status: 500, error: { message: 'Database is down' } }), 'Database is down'],
     ['with an answer that is no JSON', new HttpErrorResponse({ status: 200, error: { error: new SyntaxError('Unexpected token <'), text: '<html>' } }), 'Sorry, something went wrong'],

@@ -136,7 +136,7 @@ export interface BubbleEntry {
 /** Messages as bubbles, the user's own on the right, and an add-photo button. */
 @Component({
   selector: 'bubble-list',
-  imports: [IonButton],
+  imports: [IonButton, TranslatePipe],
   template: `
     <div class="bubbles">
       @for (entry of entries; track $index) {
@@ -144,7 +144,7 @@ export interface BubbleEntry {
           <div class="bubble" [class.bubble--own]="isOwn(msg)" data-testid="bubble">{{ msg.message }}</div>
         }
       }
-      <ion-button fill="clear" class="bubbles__add app-btn-icon" (click)="addPhoto.emit()" aria-label="Add photo"><img src="assets/images/icon/add-photo.svg" alt="" /></ion-button>
+      <ion-button fill="clear" class="bubbles__add app-btn-icon" (click)="addPhoto.emit()" [attr.aria-label]="'Add photo' | translate"><img src="assets/images/icon/add-photo.svg" alt="" /></ion-button>
     </div>
   `,
   styles: `

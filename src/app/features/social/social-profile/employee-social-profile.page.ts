@@ -33,8 +33,9 @@ import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-re
 import { LinkifyPipe } from '../../../core/pipes/linkify.pipe';
 import { GamificationProvider } from '../../home';
 import { VideoEmbedUrlPipe } from '../../../core/pipes/video-embed-url.pipe';
-import { POST_UPLOAD_TOPIC, ProfilePost, QUICK_TILES, afterLike, isLiked, isVideoPost, mergeOlder, quickActionFor, telAddress } from './profile-rules';
+import { POST_UPLOAD_TOPIC, ProfilePost, QUICK_TILES, afterLike, isLiked, isVideoPost, mergeOlder, quickActionFor, roomIdOf, telAddress } from './profile-rules';
 import { SocialProfilePostApi } from '../data/social-profile.api';
+import { ChatServiceProvider } from '../data/chat-service.provider';
 
 interface Achievement {
   tgospgmfmbadge?: { name?: unknown };
@@ -87,6 +88,7 @@ export class EmployeeSocialProfilePage implements OnInit, OnDestroy {
   private navigationService = inject(NavigationService);
   private events = inject(Events);
   private globalService = inject(GlobalService);
+  private chatServiceProvider = inject(ChatServiceProvider);
   private cdr = inject(ChangeDetectorRef);
 
   @Input() empId: unknown = '';
@@ -258,11 +260,30 @@ export class EmployeeSocialProfilePage implements OnInit, OnDestroy {
         }
         return;
       case 'chatPersonal':
-        await this.navigationService.push('ChatDynamicPage', { employee: { empId: this.empId, name: this.name }, chatType: 'personal' });
+        await this.chatPersonal(this.empId);
         return;
       default:
         await this.navigationService.push(PAGE_OF[operation] ?? '', { empId: this.empId });
     }
+  }
+
+  /** The personal room with the employee, found or made by the chat service, opened as a chat room. */
+  async chatPersonal(empId: unknown): Promise<void> {
+    let roomId: unknown;
+    try {
+      roomId = roomIdOf(await firstValueFrom(this.chatServiceProvider.createRooms('personal', { employeeId: empId })));
+    } catch (error) {
+      void this.nestApiProvider.responseError(error);
+      return;
+    }
+    if (roomId === undefined || roomId === null || roomId === '') {
+      return;
+    }
+    await this.navigationService.push('ChatPersonalPage', { roomId, employee: { empId, name: this.name, fullName: this.name }, chatType: 'personal' });
+  }
+
+  goGiveTask(): void {
+    void this.navigationService.push('NewTaskPage', { dataTask: true });
   }
 
   /** The call prompt: only "Yes" starts the call, with the number stripped to "+" and digits. */

@@ -11,8 +11,9 @@ import { AlertService } from '../../../core/services/alert.service';
 import { HomeBloc } from '../../../core/services/feed.service';
 import { provideTestCore } from '../../../../testing/providers';
 import { EmployeeSocialProfilePage } from './employee-social-profile.page';
-import { ProfilePost, afterLike, mergeNewer, mergeOlder, quickActionFor, telAddress } from './profile-rules';
+import { ProfilePost, QUICK_TILES, afterLike, mergeNewer, mergeOlder, quickActionFor, telAddress } from './profile-rules';
 import { SocialProfilePostApi } from '../data/social-profile.api';
+import { ChatServiceProvider } from '../data/chat-service.provider';
 
 describe('social profile rules', () => {
   it.each<[unknown, string | null]>([
@@ -69,8 +70,10 @@ describe('EmployeeSocialProfilePage', () => {
   let confirm: boolean;
   let responseError: ReturnType<typeof vi.fn>;
   let setStatusFeed: ReturnType<typeof vi.fn>;
+  let createRooms: ReturnType<typeof vi.fn>;
 
   beforeEach(async () => {
+    createRooms = vi.fn(() => of({ data: { id: 'R9' } }));
     setStatusFeed = vi.fn(async () => ({ data: { success: true } }));
     pages = [[{ id: 'c', createdDate: '2026-12-03' }, { id: 'b' }], [{ id: 'a' }], []];
     calls = [];
@@ -107,6 +110,7 @@ describe('EmployeeSocialProfilePage', () => {
         { provide: AlertService, useValue: { confirmVexa: async () => confirm } },
         { provide: PhoneCallService, useValue: { call: (a: string) => calls.push(a) } },
         { provide: NavigationService, useValue: { push: vi.fn(async () => true) } },
+        { provide: ChatServiceProvider, useValue: { createRooms } },
       ],
     });
     // a company on the new back end: its record names a new base path
@@ -220,6 +224,25 @@ describe('EmployeeSocialProfilePage', () => {
     await page.funcDeletePost(page.posts[0], 0);
     expect(page.posts.length).toBe(2);
     expect(responseError).toHaveBeenCalled();
+  });
+
+  it.each<[string, () => unknown, unknown[] | null]>([
+    ['a room record', () => of({ data: { id: 'R9' } }), ['ChatPersonalPage', { roomId: 'R9', employee: expect.objectContaining({ empId: 'E103' }), chatType: 'personal' }]],
+    ['a bare room id', () => of({ data: 'R7' }), ['ChatPersonalPage', { roomId: 'R7', employee: expect.objectContaining({ empId: 'E103' }), chatType: 'personal' }]],
+    ['a refused room', () => throwError(() => new Error('no room')), null],
+  ])('the chat tile opens the personal room with the employee from %s', async (_label, answer, pushed) => {
+    createRooms.mockImplementationOnce(answer);
+    const page = make();
+    await page.ngOnInit();
+    const nav = TestBed.inject(NavigationService) as unknown as { push: ReturnType<typeof vi.fn> };
+    await page.run(QUICK_TILES.find((t) => t.label === 'Chat')!.operation);
+    expect(createRooms).toHaveBeenCalledWith('personal', { employeeId: 'E103' });
+    if (pushed) {
+      expect(nav.push).toHaveBeenCalledWith(...pushed);
+    } else {
+      expect(nav.push).not.toHaveBeenCalled();
+      expect(responseError).toHaveBeenCalled();
+    }
   });
 
   it('shows the upload heading while a picture post uploads', async () => {

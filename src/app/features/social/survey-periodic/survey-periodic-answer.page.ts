@@ -11,7 +11,7 @@ import { IonProgressBar } from '../../../core/ionic/components/progress-bar';
 import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';
@@ -53,6 +53,7 @@ export class SurveyPeriodicAnswerPage implements OnInit {
   private globalService = inject(GlobalService);
   private navigationService = inject(NavigationService);
   private rxgoAuthService = inject(RxgoAuthService);
+  private translate = inject(TranslateService);
   private nameParts: { companyCode: unknown; userId: unknown } = { companyCode: '', userId: '' };
 
   @Input() surveyCode: unknown = '';
@@ -115,7 +116,7 @@ export class SurveyPeriodicAnswerPage implements OnInit {
 
   getObjectDataRXGO(): SurveyAnswerSet | null {
     if (firstUnanswered(this.arrQuestion) >= 0) {
-      void this.toastService.create(ANSWER_ALL, 2000, 'bottom');
+      void this.toastService.create(this.translate.instant(ANSWER_ALL), 2000, 'bottom');
       return null;
     }
     return { surveyCode: this.surveyCode, arrAnswers: this.arrQuestion };

@@ -1,3 +1,4 @@
+import { TranslateService } from '@ngx-translate/core';
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -9,7 +10,15 @@ import { UploadAttachmentProvider } from '../../../core/services/upload-attachme
 import { provideTestCore } from '../../../../testing/providers';
 import { SurveyPeriodicAnswerPage } from './survey-periodic-answer.page';
 import { SurveyPeriodicApi } from '../data/survey-periodic.api';
-import { SurveyOption, SurveyQuestion, chooseOption, firstUnanswered, withoutFirstPending } from './survey-rules';
+import { ANSWER_ALL, SurveyOption, SurveyQuestion, chooseOption, firstUnanswered, surveyFormProblem, withoutFirstPending } from './survey-rules';
+import cn from '../../../../assets/i18n/cn.json';
+import en from '../../../../assets/i18n/en.json';
+import id from '../../../../assets/i18n/id.json';
+import jp from '../../../../assets/i18n/jp.json';
+import kr from '../../../../assets/i18n/kr.json';
+import my from '../../../../assets/i18n/my.json';
+import th from '../../../../assets/i18n/th.json';
+
 
 describe('periodic survey rules', () => {
   it.each<[unknown[], number]>([
@@ -36,6 +45,20 @@ describe('periodic survey rules', () => {
     const question: SurveyQuestion = { options: [yes, no] };
     chooseOption(question, yes);
     expect([yes.checked, no.checked, question.value]).toEqual([true, false, 'Yes']);
+  });
+});
+
+describe('survey messages', () => {
+  const shown = [
+    ANSWER_ALL,
+    surveyFormProblem({ surveyCode: '', surveyNameEn: ' ', startDate: '2026-01-01', endDate: '2026-01-02' }),
+    surveyFormProblem({ surveyCode: '', surveyNameEn: 'Pulse', startDate: '', endDate: '2026-01-02' }),
+    surveyFormProblem({ surveyCode: '', surveyNameEn: 'Pulse', startDate: '2026-01-03', endDate: '2026-01-02' }),
+    'The answers were not saved',
+  ];
+  it.each(Object.entries({ cn, en, id, jp, kr, my, th }))('every survey message is in the %s dictionary', (_lang, dictionary) => {
+    const words = dictionary as Record<string, string>;
+    expect(shown.filter((key) => !words[key])).toEqual([]);
   });
 });
 
@@ -86,6 +109,17 @@ describe('SurveyPeriodicAnswerPage', () => {
     await page.submit();
     expect(toasts).toEqual([['Please answer all question', 2000, 'bottom']]);
     expect(answer).not.toHaveBeenCalled();
+  });
+
+  it('says so in the user\'s language', async () => {
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('id', { 'Please answer all question': 'Harap jawab semua pertanyaan' });
+    translate.use('id');
+    const page = make();
+    page.surveyCode = 'SP-1';
+    await page.ngOnInit();
+    await page.submit();
+    expect(toasts).toEqual([['Harap jawab semua pertanyaan', 2000, 'bottom']]);
   });
 
   it('removes only the first pending entry, and only after the send succeeded', async () => {
