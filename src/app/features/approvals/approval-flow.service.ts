@@ -24,6 +24,8 @@ export interface ReasonPromptOptions {
   toast?: boolean;
   /** Only the empty text is refused: a reason of blanks is sent as typed. */
   acceptBlank?: boolean;
+  /** The input's placeholder key; "reason" unless given. */
+  placeholder?: string;
 }
 
 /**
@@ -64,7 +66,7 @@ export class ApprovalFlowService {
   async reasonPrompt(title: string, options: ReasonPromptOptions = {}): Promise<string | null> {
     const values = await this.alertService.prompt({
       header: title,
-      inputs: [{ name: 'notes', type: 'text', value: '', placeholder: 'reason' }],
+      inputs: [{ name: 'notes', type: 'text', value: '', placeholder: options.placeholder ?? 'reason' }],
       confirmText: 'OK',
       cancelText: 'Cancel',
       accept: (entered) => {
