@@ -164,6 +164,21 @@ describe('face-thermal screens', () => {
     expect(page.totalEmployee).toBe(2);
   });
 
+  it('all user data that cannot be read shows why, not "Found 0"; refresh reads it again', async () => {
+    api['getAllUser'].mockReturnValue(throwError(() => 'User store is down'));
+    const fixture = TestBed.createComponent(ThermalAllUserDataPage);
+    await fixture.componentInstance.ngOnInit();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('[data-testid="aud-error"]')?.textContent).toContain('User store is down');
+    expect(el.querySelector('[data-testid="aud-found"]')).toBeNull();
+    api['getAllUser'].mockReturnValue(of({ data: { employee: [{ fullName: 'Ana' }], guest: [], tenant: [] } }));
+    await fixture.componentInstance.retry();
+    fixture.detectChanges();
+    expect(el.querySelector('[data-testid="aud-error"]')).toBeNull();
+    expect(el.querySelector('[data-testid="aud-found"]')?.textContent).toContain('1');
+  });
+
   it('picture source: choosing closes the modal with the choice only', async () => {
     const page = TestBed.createComponent(ThermalPictureSourcePage).componentInstance;
     await page.choose('camera');
