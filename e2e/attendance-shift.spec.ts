@@ -197,6 +197,24 @@ test('the other shift and leave screens draw their data', async ({ page }) => {
   await shot(page, 'correction-history');
 });
 
+test('shift groups: "Work Location" sets the filter to "worklocation" and offers the locations in list order; one narrows the rows', async ({ page }) => {
+  await signInAs(page, 'hr@demo.brevanta.test', 'hrdemo12');
+  await openEntry(page, 'groups');
+  await expect(top(page).getByTestId('group-row')).toHaveCount(3);
+  await expect(top(page).getByTestId('group-location')).toHaveCount(0);
+  await top(page).getByTestId('group-filter').click();
+  await page.locator('ion-popover ion-select-popover').getByText('Work Location', { exact: true }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await expect(top(page).getByTestId('group-filter')).toHaveJSProperty('value', 'worklocation');
+  await top(page).getByTestId('group-location').click();
+  await expect(page.locator('ion-popover ion-select-popover ion-item')).toHaveText(['Jakarta Head Office', 'Surabaya Plant']);
+  await page.locator('ion-popover ion-select-popover').getByText('Surabaya Plant', { exact: true }).click();
+  await expect(top(page).getByTestId('group-location')).toHaveJSProperty('value', 'SBY');
+  await expect(top(page).getByTestId('group-row')).toHaveCount(1);
+  await expect(top(page).getByTestId('group-row-content')).toContainText('Sari Staf');
+  await shot(page, 'shift-groups-location');
+});
+
 test('on-duty release-6 close: the cancellation, then the request it concerns, both action 2', async ({ page }) => {
   await signInAs(page, 'rx6@demo.brevanta.test', 'rx6demo12');
   await openEntry(page, 'bst-cancel');

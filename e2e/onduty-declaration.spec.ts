@@ -75,6 +75,7 @@ test('on-duty detail: each row counts its days from the first, the cancellation 
   await expect(page.getByTestId('home2-page')).toBeVisible();
   await openDemoPage(page, 'attend-settings');
   await top(page).getByTestId('attend-demo-onduty-detail').click();
+  await expect(top(page).getByTestId('od-detail-title')).toHaveText('Business Trip');
   await expect(top(page).getByTestId('od-requester')).toHaveText('Rudi Rilis');
   await expect(top(page).getByTestId('od-row-days')).toHaveText('3');
   await expect(top(page).getByTestId('od-cancel-history')).toContainText('CANCELLATION HISTORY');

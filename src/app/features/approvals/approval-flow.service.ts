@@ -26,6 +26,8 @@ export interface ReasonPromptOptions {
   acceptBlank?: boolean;
   /** "OK" and "Cancel" stand in English whatever the language; the title is still translated. */
   fixedButtons?: boolean;
+  /** The input's placeholder key; "reason" unless given. */
+  placeholder?: string;
 }
 
 /**
@@ -66,7 +68,7 @@ export class ApprovalFlowService {
   async reasonPrompt(title: string, options: ReasonPromptOptions = {}): Promise<string | null> {
     const values = await this.alertService.prompt({
       header: title,
-      inputs: [{ name: 'notes', type: 'text', value: '', placeholder: 'reason' }],
+      inputs: [{ name: 'notes', type: 'text', value: '', placeholder: options.placeholder ?? 'reason' }],
       confirmText: 'OK',
       cancelText: 'Cancel',
       fixedButtons: options.fixedButtons,

@@ -4,6 +4,7 @@ import { BackendError } from '../../../core/errors/app-errors';
 import { NestResponsesProvider } from '../../../core/http/nest-responses.provider';
 import { AlertService } from '../../../core/services/alert.service';
 import { AppSettingsService } from '../../../core/settings/app-settings.service';
+import { DeviceFacilitiesService } from '../../../core/platform/device-facilities.service';
 import { dialableNumber, isAllowedDeviceHost } from '../devices/device-host';
 import { FaceThermalApi, FaceThermalUserApi, NotInDeviceBody, ThermalDeviceClient } from './face-thermal.api';
 
@@ -44,6 +45,7 @@ export class FaceThermalBloc {
   private nestResponsesProvider = inject(NestResponsesProvider);
   private settings = inject(AppSettingsService);
   private alertService = inject(AlertService);
+  private facilities = inject(DeviceFacilitiesService);
 
   /** A failure's text (a text stays as it is); the rejection is an error carrying exactly that text. */
   private messageOf(error: unknown): string {
@@ -210,11 +212,19 @@ export class FaceThermalBloc {
     }
   }
 
-  /** In a browser the call is a tel: link, opened only after the user confirms the number. */
+  /**
+   * A phone app calls the number directly through its launcher (asked first whether it can; the call goes
+   * ahead whatever it says). In a browser the call is a tel: link, opened only after the user confirms the number.
+   */
   async phoneCall(number: unknown): Promise<boolean> {
     const dial = dialableNumber(number);
     if (!dial) {
       throw new Error('The phone number is not valid');
+    }
+    if (this.facilities.isAvailable('call')) {
+      await this.facilities.isCallSupported();
+      await this.facilities.callNumber(dial, true);
+      return true;
     }
     if (!(await this.alertService.confirmVexa(`Call ${dial}?`))) {
       return false;

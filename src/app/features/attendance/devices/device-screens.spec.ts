@@ -11,6 +11,7 @@ import { logSourceIcon, logState, pictureChoice, shownRows, syncResultRows } fro
 import { FaceThermalApi, ThermalDeviceClient } from '../data/face-thermal.api';
 import { FaceThermalBloc, ThermalDevice } from '../data/face-thermal.bloc';
 import { ThermalAllUserDataPage } from './thermal-all-user-data.page';
+import { ThermalDeviceListPage } from './thermal-device-list.page';
 import { ThermalNotInDevicePage } from './thermal-not-in-device.page';
 import { ThermalPhotoDetailPage } from './thermal-photo-detail.page';
 import { ThermalPictureSourcePage } from './thermal-picture-source.page';
@@ -163,10 +164,40 @@ describe('face-thermal screens', () => {
     expect(page.totalEmployee).toBe(2);
   });
 
+  it('all user data that cannot be read shows why, not "Found 0"; refresh reads it again', async () => {
+    api['getAllUser'].mockReturnValue(throwError(() => 'User store is down'));
+    const fixture = TestBed.createComponent(ThermalAllUserDataPage);
+    await fixture.componentInstance.ngOnInit();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('[data-testid="aud-error"]')?.textContent).toContain('User store is down');
+    expect(el.querySelector('[data-testid="aud-found"]')).toBeNull();
+    api['getAllUser'].mockReturnValue(of({ data: { employee: [{ fullName: 'Ana' }], guest: [], tenant: [] } }));
+    await fixture.componentInstance.retry();
+    fixture.detectChanges();
+    expect(el.querySelector('[data-testid="aud-error"]')).toBeNull();
+    expect(el.querySelector('[data-testid="aud-found"]')?.textContent).toContain('1');
+  });
+
   it('picture source: choosing closes the modal with the choice only', async () => {
     const page = TestBed.createComponent(ThermalPictureSourcePage).componentInstance;
     await page.choose('camera');
     expect(dismiss).toHaveBeenCalledWith({ takePicture: true, sourceType: 'camera' });
+  });
+
+  it('a device list that cannot be read shows the failure and its refresh line, not "No Data"; refresh reads it again', async () => {
+    api['getDevice'].mockReturnValue(throwError(() => 'Device registry is down'));
+    const fixture = TestBed.createComponent(ThermalDeviceListPage);
+    await fixture.componentInstance.ngOnInit();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('[data-testid="td-error"]')?.textContent).toContain('Device registry is down');
+    expect(el.textContent).not.toContain('No Data');
+    api['getDevice'].mockReturnValue(of({ data: [] }));
+    await fixture.componentInstance.retry();
+    fixture.detectChanges();
+    expect(el.querySelector('[data-testid="td-error"]')).toBeNull();
+    expect(el.textContent).toContain('No Data');
   });
 
   it('the attendance sync reports its progress per device and ends at 100', async () => {

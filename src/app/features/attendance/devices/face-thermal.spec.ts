@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { AlertService } from '../../../core/services/alert.service';
 import { AppSettingsService } from '../../../core/settings/app-settings.service';
+import { DeviceFacilitiesService } from '../../../core/platform/device-facilities.service';
 import { dialableNumber, isAllowedDeviceHost } from './device-host';
 import { FaceThermalApi, ThermalDeviceClient } from '../data/face-thermal.api';
 import { FaceThermalBloc, HOST_NOT_ALLOWED, SYNC_FAILED, ThermalDevice, notInDeviceBody } from '../data/face-thermal.bloc';
@@ -108,5 +109,37 @@ describe('FaceThermalBloc', () => {
     await expect(bloc.getDevice()).rejects.toThrow(/^Devices are offline$/);
     expect(await bloc.phoneCall('0215550101')).toBe(false);
     await expect(bloc.phoneCall('call me')).rejects.toThrow();
+  });
+});
+
+describe('FaceThermalBloc phone call in the phone app', () => {
+  let facilities: { isAvailable: ReturnType<typeof vi.fn>; isCallSupported: ReturnType<typeof vi.fn>; callNumber: ReturnType<typeof vi.fn> };
+  let confirm: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    facilities = { isAvailable: vi.fn(() => true), isCallSupported: vi.fn(async () => false), callNumber: vi.fn(async () => undefined) };
+    confirm = vi.fn(async () => true);
+    TestBed.configureTestingModule({
+      providers: [...provideTestCore(), { provide: DeviceFacilitiesService, useValue: facilities }, { provide: AlertService, useValue: { confirmVexa: confirm } }],
+    });
+  });
+
+  it('asks the launcher first, then calls directly whatever it said, without a question', async () => {
+    expect(await TestBed.inject(FaceThermalBloc).phoneCall('(021) 555 0101')).toBe(true);
+    expect(facilities.isCallSupported).toHaveBeenCalledTimes(1);
+    expect(facilities.callNumber).toHaveBeenCalledWith('0215550101', true);
+    expect(confirm).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the launcher question fails', 'isCallSupported' as const],
+    ['the launcher refuses the call', 'callNumber' as const],
+  ])('%s: the call rejects with the launcher error', async (_l, failing) => {
+    const error = new Error('no telephony');
+    facilities[failing].mockRejectedValue(error);
+    await expect(TestBed.inject(FaceThermalBloc).phoneCall('0215550101')).rejects.toBe(error);
+    if (failing === 'isCallSupported') {
+      expect(facilities.callNumber).not.toHaveBeenCalled();
+    }
   });
 });

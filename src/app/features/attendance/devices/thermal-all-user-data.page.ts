@@ -14,7 +14,8 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AlertService, errorText } from '../../../core/services/alert.service';
+import { failureText } from '../../../core/errors/failure-text';
+import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { USER_DATA_TABS, UserDataTab, markHidden, shownRows } from './device-users.rules';
@@ -25,7 +26,7 @@ import { DevicePerson, FaceThermalBloc } from '../data/face-thermal.bloc';
   selector: 'page-thermal-all-user-data',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonLabel, IonSearchbar, IonSegment, IonSegmentButton,
-    TranslatePipe, BvxHeaderComponent, BvxContentComponent,
+    TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvEmptyStateComponent,
   ],
   template: `
     <bvx-header>
@@ -52,6 +53,8 @@ import { DevicePerson, FaceThermalBloc } from '../data/face-thermal.bloc';
           </ion-segment>
           @if (loading) {
             <p class="status" data-testid="aud-looking">{{ 'Looking for' | translate }} {{ tabs | translate }}..</p>
+          } @else if (failure !== null) {
+            <bv-empty-state type="server-error" [message]="failure" data-testid="aud-error" (reload)="retry()"></bv-empty-state>
           } @else {
             <p class="status" data-testid="aud-found">{{ 'Found' | translate }} {{ total() }} {{ tabs | translate }}</p>
           }
@@ -73,7 +76,6 @@ import { DevicePerson, FaceThermalBloc } from '../data/face-thermal.bloc';
 })
 export class ThermalAllUserDataPage implements OnInit {
   private faceThermalBloc = inject(FaceThermalBloc);
-  private alertService = inject(AlertService);
   private cdr = inject(ChangeDetectorRef);
 
   readonly tabList = USER_DATA_TABS;
@@ -88,6 +90,8 @@ export class ThermalAllUserDataPage implements OnInit {
   searching = false;
   loading = true;
   private query = '';
+  /** Why the users could not be read, shown in place of the counts; null while they stand. */
+  failure: string | null = null;
 
 
   async ngOnInit(): Promise<void> {
@@ -96,12 +100,21 @@ export class ThermalAllUserDataPage implements OnInit {
       this.employeeList = all.employee;
       this.guestList = all.guest;
       this.userTenantList = all.tenant;
+      this.failure = null;
     } catch (error) {
-      await this.alertService.createWarnVexa(errorText(error));
+      // "Found 0" would say there are no users
+      this.failure = failureText(error);
     }
     this.count();
     this.loading = false;
     this.cdr.markForCheck();
+  }
+
+  /** The failure state's refresh line: the users read again. */
+  async retry(): Promise<void> {
+    this.loading = true;
+    this.cdr.markForCheck();
+    await this.ngOnInit();
   }
 
   current(): DevicePerson[] {

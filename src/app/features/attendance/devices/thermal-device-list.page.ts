@@ -9,16 +9,17 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AlertService, errorText } from '../../../core/services/alert.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { FaceThermalBloc, ThermalDevice } from '../data/face-thermal.bloc';
 import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
+import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
+import { failureText } from '../../../core/errors/failure-text';
 
 /** The company's face-thermal devices, each synchronised with the device itself. */
 @Component({
   selector: 'page-thermal-device-list',
-  imports: [BvxSkeletonComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, IonSpinner, TranslatePipe, BvxHeaderComponent, BvxContentComponent],
+  imports: [BvxSkeletonComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, IonSpinner, TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvEmptyStateComponent],
   template: `
     <bvx-header>
       <ion-header>
@@ -34,6 +35,8 @@ import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.
         <div class="devices" data-testid="td-list">
           @if (loading) {
             <section class="card"><bvx-skeleton type="multi-list 1-cta-short" [isLoading]="true" data-testid="list-skeleton"></bvx-skeleton></section>
+          } @else if (failure !== null) {
+            <bv-empty-state type="server-error" [message]="failure" data-testid="td-error" (reload)="retry()"></bv-empty-state>
           } @else {
             @for (device of devices; track $index) {
               <section class="card device" data-testid="td-device" [attr.data-name]="device.name">
@@ -78,23 +81,33 @@ import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.
 })
 export class ThermalDeviceListPage implements OnInit {
   private faceThermalBloc = inject(FaceThermalBloc);
-  private alertService = inject(AlertService);
   private cdr = inject(ChangeDetectorRef);
 
   devices: ThermalDevice[] = [];
   loading = true;
+  /** Why the device list could not be read, shown in place of it; null while it stands. */
+  failure: string | null = null;
 
 
   async ngOnInit(): Promise<void> {
     try {
       this.devices = (await this.faceThermalBloc.getDevice()) ?? [];
+      this.failure = null;
     } catch (error) {
+      // an empty list would say the company has no devices
       this.devices = [];
-      await this.alertService.createWarnVexa(errorText(error));
+      this.failure = failureText(error);
     }
     this.loading = false;
     this.cdr.markForCheck();
     this.syncAll();
+  }
+
+  /** The failure state's refresh line: the list read again, its placeholder shown meanwhile. */
+  async retry(): Promise<void> {
+    this.loading = true;
+    this.cdr.markForCheck();
+    await this.ngOnInit();
   }
 
   /** Every device is asked at once; each sync reaches its own device. */

@@ -13,6 +13,7 @@ import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { SessionStore } from '../../../core/session/session.store';
 import { OnDutyDeclarationApi } from '../data/declaration.api';
 import { DeclarationFormPage, DeclarationRow } from './declaration-form.page';
+import { UploadAttachmentProvider } from '../../../core/services/upload-attachment.service';
 
 describe('DeclarationFormPage attachment on a phone', () => {
   let phone: boolean;
@@ -175,6 +176,26 @@ describe('DeclarationFormPage rows and opening', () => {
     expect(sends[used]).toHaveBeenCalledTimes(1);
     expect(sends[used].mock.calls[0][0]).toMatchObject({ ondutyReqno: 'OD-2026-0101', uploadfilename: null });
     expect(sends[unused]).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a phone picture', 'file:///cam/IMG_0001.jpg', null, /^DCRBVE100\d{8}\d{3}\.jpg$/],
+    ['a browser file', 'data:application/pdf;base64,AA==', new File(['%PDF'], 'Ticket.PDF'), /^DCRBVE100\d{8}\d{3}\.pdf$/],
+  ])('release 6 sends %s under a DCRBV name and files the stored name', async (_l, url, file, name) => {
+    TestBed.inject(SessionStore).set({ token: '', account: { id: 't', isRX6: 1, empNo: 'E100' }, backend: { newBase: '', legacyBase: '' } });
+    const upload = vi.spyOn(TestBed.inject(UploadAttachmentProvider), 'runUploadRX6').mockResolvedValue({ RESULT: true, SERVERFILE: 'stored/DCRBV.jpg' });
+    const add = vi.spyOn(TestBed.inject(OnDutyDeclarationApi), 'addDeclarationRX6').mockReturnValue(of({ success: true, message: 'ok' }));
+    vi.spyOn(TestBed.inject(AlertService), 'createVexa').mockResolvedValue(undefined as never);
+    vi.spyOn(TestBed.inject(ApprovalFlowService), 'backTo').mockResolvedValue(undefined as never);
+    const page = make();
+    Object.assign(page, { RXGoAuth: { empNo: 'E100', companyCode: 'DEMOX', userId: 'u100' }, reqNo: 'OD-1', checkBtn: 1, arrResult: [{}], remark: 'done', url });
+    page.options = 'DEMOX_IMG_20261205ABCDEF123456_u100_IMG_0001.jpg';
+    page.eventsWebview = file ? ({ target: { files: [file] } } as unknown as Event) : null;
+    await page.submit('submit');
+    expect(upload).toHaveBeenCalledTimes(1);
+    expect(upload.mock.calls[0][0]).toMatchObject({ url, uploadCode: 'ondutyrequest' });
+    expect(upload.mock.calls[0][1]?.RENAME).toMatch(name);
+    expect(add.mock.calls[0][0]).toMatchObject({ uploadfilename: 'stored/DCRBV.jpg' });
   });
 
   it('a tap on Submit while the refusal toast of the tap before is still coming in sends one declaration, with the remark as it is now', async () => {

@@ -1,4 +1,5 @@
 import { SessionStore } from '../../../core/session/session.store';
+import { GlobalService } from '../../../core/services/global.service';
 import { ChangeDetectorRef, Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '../../../core/ionic/components/button';
@@ -95,6 +96,7 @@ export class DeclarationFormPage implements OnInit {
   private cameraNative = inject(CameraNativeService);
   private actionSheetController = inject(ActionSheetController);
   private alertController = inject(AlertController);
+  private globalService = inject(GlobalService);
 
   @Input() reqNo: unknown;
   @Input() ondutyReqno: unknown;
@@ -142,6 +144,11 @@ export class DeclarationFormPage implements OnInit {
 
   get mode(): DeclarationMode {
     return declarationMode(this.checkBtn, this.numbers.declaration);
+  }
+
+  /** The picture's address as a picture element can show it (a device file goes through the web view's bridge). */
+  get previewUrl(): string {
+    return this.globalService.imageResourceUrl(this.url);
   }
 
   get foundDestinations(): DeclarationDestination[] {
@@ -349,8 +356,9 @@ export class DeclarationFormPage implements OnInit {
     const body = this.getObjData(wfType);
     const file = (this.eventsWebview?.target as HTMLInputElement | null)?.files?.[0];
     if (this.release6) {
-      if (this.url && file) {
-        await this.UploadAttach(declarationRx6Name(this.RXGoAuth['empNo'], file.name), 'Failed Upload Attachment', body);
+      // a phone picture has no chosen file: its generated name still gives the extension
+      if (this.url) {
+        await this.UploadAttach(declarationRx6Name(this.RXGoAuth['empNo'], file?.name ?? this.options), 'Failed Upload Attachment', body);
       } else {
         await this.save(this.api.addDeclaration({ ...body, uploadfilename: null }));
       }

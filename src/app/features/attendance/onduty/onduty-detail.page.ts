@@ -1,5 +1,8 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { IonItem } from '../../../core/ionic/components/item';
+import { IonSelect } from '../../../core/ionic/components/select';
+import { IonSelectOption } from '../../../core/ionic/components/select-option';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonFooter } from '../../../core/ionic/components/footer';
@@ -9,7 +12,11 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { Observable, Subject, defaultIfEmpty, firstValueFrom, takeUntil } from 'rxjs';
+import { failureText } from '../../../core/errors/failure-text';
+import { AppSettingsService } from '../../../core/settings/app-settings.service';
+import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
+import { OnDutyCaptions, onDutyCaptions } from './onduty-captions';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 import { AlertService, errorText } from '../../../core/services/alert.service';
@@ -33,6 +40,12 @@ export interface OnDutyDetailRow {
   grandTotal: GrandTotal[];
 }
 
+/** One entry of the request's location choice. */
+export interface OnDutyLocation {
+  locationCode?: unknown;
+  locationName?: unknown;
+}
+
 /** Days an allowance covers: from the row's first to its last day, both counted. */
 export function allowanceDays(row: Pick<OnDutyDetailRow, 'startdate' | 'enddate'>): number {
   const n = daysBetween(row.startdate, row.enddate);
@@ -44,13 +57,15 @@ export function allowanceDays(row: Pick<OnDutyDetailRow, 'startdate' | 'enddate'
   selector: 'page-onduty-detail',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonSpinner, TranslatePipe, DateDisplayPipe,
-    BvxHeaderComponent, BvxContentComponent, BvxButtonComponent, ApprovalListComponent, ApproverFooterComponent,
+    BvxHeaderComponent, BvxContentComponent, BvxButtonComponent, ApprovalListComponent, ApproverFooterComponent, BvEmptyStateComponent,
+    IonItem, IonSelect, IonSelectOption,
   ],
   templateUrl: './onduty-detail.page.html',
   styleUrl: './onduty-detail.page.scss',
 })
-export class OnDutyDetailPage implements OnInit {
+export class OnDutyDetailPage implements OnInit, OnDestroy {
   private session = inject(SessionStore);
+  private settings = inject(AppSettingsService);
   private api = inject(OnDutyApi);
   private rxgoAuthService = inject(RxgoAuthService);
   private approvalFlow = inject(ApprovalFlowService);
@@ -88,6 +103,12 @@ export class OnDutyDetailPage implements OnInit {
   approverNote = '';
   isDisabled = false;
   loading = true;
+  /** Why the request could not be read, shown in place of it; null while it stands. */
+  failure: string | null = null;
+  /** The request's locations, each {`locationCode`, `locationName`}. */
+  locations: OnDutyLocation[] = [];
+  captions: OnDutyCaptions = onDutyCaptions(null);
+  private left = new Subject<void>();
   readonly amount = amountText;
   readonly days = allowanceDays;
 
@@ -112,6 +133,7 @@ export class OnDutyDetailPage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
+    this.captions = onDutyCaptions(this.settings.extra<string>('onDutyLabels', 'businessTrip'));
     await this.session.ready();
     this.RXGoAuth = this.session.user() ?? {};
     await Promise.all([this.getOnDutyDestination(), this.loadRequest()]);
@@ -122,9 +144,27 @@ export class OnDutyDetailPage implements OnInit {
     this.cdr.markForCheck();
   }
 
+  ngOnDestroy(): void {
+    this.left.next();
+    this.left.complete();
+  }
+
+  /** A call of this page: given up when the page is left, which then reads as no answer. */
+  private whileShown<T>(call: Observable<T>): Promise<T | null> {
+    return firstValueFrom(call.pipe(takeUntil(this.left), defaultIfEmpty(null)));
+  }
+
+  /** The failure state's refresh line: the request read again. */
+  async retry(): Promise<void> {
+    this.loading = true;
+    this.failure = null;
+    this.cdr.markForCheck();
+    await this.ngOnInit();
+  }
+
   async getOnDutyDestination(): Promise<boolean> {
     try {
-      const answer = await firstValueFrom(this.api.getOnDutyDestinations());
+      const answer = await this.whileShown(this.api.getOnDutyDestinations());
       const list: unknown = Array.isArray(answer) ? answer : (answer as { data?: unknown } | null)?.data;
       if (Array.isArray(list)) {
         this.arrDestination = [...(list as DestinationEntry[])];
@@ -137,8 +177,10 @@ export class OnDutyDetailPage implements OnInit {
 
   async loadRequest(): Promise<void> {
     try {
-      const data = ((await firstValueFrom(this.api.getRequest(this.requestNo))) as { data?: Record<string, unknown> } | null)?.data ?? null;
+      const data = ((await this.whileShown(this.api.getRequest(this.requestNo))) as { data?: Record<string, unknown> } | null)?.data ?? null;
       this.record = data;
+      this.failure = null;
+      this.locations = Array.isArray(data?.['locations']) ? (data['locations'] as OnDutyLocation[]).filter((l) => !!l && typeof l === 'object') : [];
       this.reqemp = String(data?.['reqemp'] ?? '');
       this.requester = String(data?.['requester'] ?? '');
       this.rows = Array.isArray(data?.['rows']) ? (data['rows'] as OnDutyDetailRow[]) : [];
@@ -146,6 +188,9 @@ export class OnDutyDetailPage implements OnInit {
       this.declared = (data?.['declared'] as Record<string, unknown> | null) ?? null;
     } catch (error) {
       this.record = null;
+      this.failure = failureText(error);
+      this.loading = false;
+      this.cdr.markForCheck();
       await this.alertService.createVexa(errorText(error) ?? 'Sorry, something went wrong');
     }
     this.loading = false;
@@ -153,7 +198,7 @@ export class OnDutyDetailPage implements OnInit {
 
   private async lookUp(query: { empId?: unknown; userId?: unknown }): Promise<{ empId?: unknown; fullName?: unknown; photo?: unknown; userId?: unknown } | null> {
     try {
-      const data = ((await firstValueFrom(this.api.getEmp(query))) as { data?: unknown[] } | null)?.data;
+      const data = ((await this.whileShown(this.api.getEmp(query))) as { data?: unknown[] } | null)?.data;
       return (data?.[0] as Record<string, unknown> | undefined) ?? null;
     } catch (error) {
       await this.alertService.createVexa(errorText(error) ?? 'Sorry, something went wrong');
@@ -205,7 +250,7 @@ export class OnDutyDetailPage implements OnInit {
 
   async presentPrompt(action: ApprovalActionCode, title: string): Promise<void> {
     this.isDisabled = true;
-    const notes = await this.approvalFlow.reasonPrompt(title, { toast: true });
+    const notes = await this.approvalFlow.reasonPrompt(title, { toast: true, placeholder: 'Reason' });
     if (notes === null) {
       this.isDisabled = false;
       this.cdr.markForCheck();
@@ -217,7 +262,8 @@ export class OnDutyDetailPage implements OnInit {
 
   async revise(): Promise<void> {
     this.isDisabled = true;
-    const notes = await this.approvalFlow.reasonPrompt('Reason for revise');
+    // an empty note here keeps the prompt open without a word
+    const notes = await this.approvalFlow.reasonPrompt('Reason for revise', { toast: false });
     if (notes === null) {
       this.isDisabled = false;
       this.cdr.markForCheck();
@@ -233,7 +279,7 @@ export class OnDutyDetailPage implements OnInit {
   }
 
   async confirmationAlert(): Promise<void> {
-    if (!(await this.alertService.confirmVexa('Are you sure want to Cancel this request?'))) {
+    if (!(await this.alertService.confirmTitled('Confirmation', 'Are you sure want to Cancel this request?'))) {
       return;
     }
     this.isDisabled = true;

@@ -130,6 +130,17 @@ describe('shift pages', () => {
     expect(complete).toHaveBeenCalled();
   });
 
+  it('a later pattern page that fails keeps the rows shown, says why, and stops asking', async () => {
+    const warn = vi.spyOn(TestBed.inject(AlertService), 'createWarnVexa');
+    const page = TestBed.runInInjectionContext(() => new ShiftPatternListPage());
+    await page.retry();
+    expect(page.arrShiftPatterns).toHaveLength(1);
+    nest.mockImplementation(() => throwError(() => new BackendError(500, 'Pattern service is down')));
+    await page.doInfinite({ target: { complete: vi.fn(async () => undefined) } } as unknown as Event, 2);
+    expect([page.arrShiftPatterns.length, page.failure, page.hasMore]).toEqual([1, null, false]);
+    expect(warn).toHaveBeenCalledWith('Pattern service is down');
+  });
+
   it('each edit icon opens its own record, also among equal times', async () => {
     const page = TestBed.runInInjectionContext(() => new ShiftDailySettingListPage());
     await page.load();
@@ -158,6 +169,7 @@ describe('shift pages', () => {
     ['shift group work locations', 'getWorkLocations', () => new ShiftGroupChangePage(), (p: ShiftGroupChangePage) => p.ngOnInit(), (p: ShiftGroupChangePage) => p.rows],
     ['shift schedule', 'getSchedule', () => new ShiftSchedulePage(), (p: ShiftSchedulePage) => p.ngOnInit(), (p: ShiftSchedulePage) => p.rows],
     ['shift types', 'searchType', () => new ShiftTypeListPage(), (p: ShiftTypeListPage) => p.ngOnInit(), (p: ShiftTypeListPage) => p.arrShiftDailies],
+    ['shift patterns', 'getList', () => new ShiftPatternListPage(), (p: ShiftPatternListPage) => p.retry(), (p: ShiftPatternListPage) => p.arrShiftPatterns],
   ];
 
   describe.each(listReads)('the %s read', (_label, failing, make, run, list) => {

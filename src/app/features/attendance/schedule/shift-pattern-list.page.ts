@@ -23,6 +23,8 @@ import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-re
 import { ShiftDaily, ShiftDailyApi } from '../data/shift-daily.api';
 import { DAYS_OF_WEEK, PATTERN_PAGE_SIZE, ShiftDayEntry, ShiftPattern, patternDays, pickShiftLine } from './shift-views.rules';
 import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
+import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
+import { failureText } from '../../../core/errors/failure-text';
 
 export const PATTERN_GUIDE_DELAY_MS = 500;
 
@@ -31,7 +33,7 @@ export const PATTERN_GUIDE_DELAY_MS = 500;
   selector: 'page-shift-pattern-list',
   imports: [BvxSkeletonComponent, 
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent,
-    TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent, PageExpandableComponent,
+    TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent, PageExpandableComponent, BvEmptyStateComponent,
   ],
   template: `
     <bvx-header>
@@ -50,6 +52,8 @@ export const PATTERN_GUIDE_DELAY_MS = 500;
         <div class="list" data-testid="pattern-list">
           @if (loadingSkeleton) {
             <section class="card"><bvx-skeleton type="multi-list 1-cta-short" [isLoading]="true" data-testid="list-skeleton"></bvx-skeleton></section>
+          } @else if (failure !== null) {
+            <bv-empty-state type="server-error" [message]="failure" data-testid="pattern-error" (reload)="retry()"></bv-empty-state>
           } @else {
             @for (pattern of arrShiftPatterns; track pattern.shiftpatterncode; let i = $index) {
               <section class="card" data-testid="pattern-row">
@@ -119,6 +123,8 @@ export class ShiftPatternListPage implements OnInit {
   queryParams = { page: 1, limit: PATTERN_PAGE_SIZE };
   totalPage = 1;
   expanded = -1;
+  /** Why the first page could not be read, shown in place of the list; null while it stands. */
+  failure: string | null = null;
 
 
   get hasMore(): boolean {
@@ -145,6 +151,15 @@ export class ShiftPatternListPage implements OnInit {
     const guide = this.appGuideProviders.singleOnboarding(steps, 'shift-patern');
     setTimeout(() => guide.start(), PATTERN_GUIDE_DELAY_MS);
     return Promise.resolve(true);
+  }
+
+  /** The failure state's refresh line: the first page read again, its placeholder shown meanwhile. */
+  async retry(): Promise<void> {
+    this.loadingSkeleton = true;
+    this.cdr.markForCheck();
+    await this.loadPage(1);
+    this.loadingSkeleton = false;
+    this.cdr.markForCheck();
   }
 
   async doInfinite(event: Event, page: number): Promise<void> {
@@ -186,8 +201,16 @@ export class ShiftPatternListPage implements OnInit {
       this.arrShiftPatterns = page === 1 ? rows : [...this.arrShiftPatterns, ...rows];
       this.queryParams = { ...this.queryParams, page };
       this.totalPage = Number(answer?.totalPage) || page;
+      this.failure = null;
     } catch (error) {
       this.totalPage = this.queryParams.page;
+      if (page === 1) {
+        // an empty first page would say the company has no patterns
+        this.arrShiftPatterns = [];
+        this.failure = failureText(error);
+        return;
+      }
+      // a later page keeps the rows shown and says why no more came
       await this.alertService.createWarnVexa(errorText(error));
     }
   }
