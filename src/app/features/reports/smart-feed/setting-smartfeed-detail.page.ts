@@ -220,7 +220,12 @@ export function parameterRow(source: Record<string, unknown>): ParameterRow {
   const row: ParameterRow = { title, values, val: source['val'] };
   if (!values || !values.length) {
     const control = new FormControl(String(source['val'] ?? ''), { nonNullable: true, validators: [Validators.maxLength(PARAMETER_MAX_LENGTH)] });
-    control.valueChanges.subscribe((value) => (row.val = value));
+    // `val` and the input are one value: typing writes `val`, and a `val` set in code shows in the input.
+    Object.defineProperty(row, 'val', {
+      enumerable: true,
+      get: () => control.value,
+      set: (value: unknown) => control.setValue(value === null || value === undefined ? '' : String(value)),
+    });
     row.control = control;
   }
   return row;
