@@ -3,6 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { CheckRowsComponent } from './check-rows.component';
+import { OptionSelectComponent } from './option-select.component';
+import { PhotoPreviewComponent } from './photo-preview.component';
 import { SentListComponent } from './sent-list.component';
 import { TrainingGeneralInfoComponent } from './training-general-info.component';
 import { WlListComponent } from './wl-list.component';
@@ -101,5 +103,27 @@ describe('talent list views: paging and panels', () => {
   it('before the record is loaded the attachment name is empty', () => {
     const root: HTMLElement = draw(TrainingGeneralInfoComponent, { generalInfoData: null }).nativeElement;
     expect(root.querySelector('[data-testid="general-info-attachment"]')!.textContent).toBe('');
+  });
+});
+
+describe('shift and activity views', () => {
+  it('the preview layer shows the chosen photo through the stored-photo address; a camera shot replaces it', () => {
+    const stored = 'A'.repeat(80);
+    const fixture = draw(PhotoPreviewComponent, { selectedPhoto: stored });
+    const layer = () => (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-testid="photo-preview"]')!;
+    expect(layer().style.backgroundImage).toBe(`url("data:image/jpeg;base64,${stored}")`);
+    fixture.componentInstance.taken({ file: new Blob(), base64Image: 'data:image/jpeg;base64,QUJD' });
+    fixture.detectChanges();
+    expect(layer().style.backgroundImage).toBe('url("data:image/jpeg;base64,QUJD")');
+  });
+
+  it.each([
+    ['labelled', [{ value: 3, label: 'Morning' }, { value: 'N', label: 'Night' }], [3, 'N'], ['Morning', 'Night']],
+    ['named', [{ value: 3, name: 'Sales' }, null], ['3', ''], ['Sales', '']],
+  ])('a %s option list: values and texts', (mode, items, values, texts) => {
+    const root: HTMLElement = draw(OptionSelectComponent, { mode, items }).nativeElement;
+    const options = Array.from(root.querySelectorAll<HTMLIonSelectOptionElement>('ion-select-option'));
+    expect(options.map((o) => o.value)).toEqual(values);
+    expect(options.map((o) => o.textContent?.trim())).toEqual(texts);
   });
 });
