@@ -1,5 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { of, throwError } from 'rxjs';
+import { NEVER, of, throwError } from 'rxjs';
+import { By } from '@angular/platform-browser';
+import { TranslateService } from '@ngx-translate/core';
+import { ImageComponent } from '../../../core/components/image-component/image.component';
 import { provideTestCore } from '../../../../testing/providers';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { ToastService } from '../../../core/services/toast.service';
@@ -266,5 +269,54 @@ describe('small pages', () => {
     const refused = TestBed.createComponent(CalendarNewRequestDetailPage);
     await settle(refused);
     expect(el(refused).querySelector('[data-testid="calendar-failure"]')?.textContent).toContain('The entry was removed');
+  });
+  it('while loading, the loan list shows five placeholder rows of set bars and the chip list twelve single bars', async () => {
+    vi.spyOn(TestBed.inject(SmallPagesApi), 'getList').mockReturnValue(NEVER);
+    const loans = TestBed.createComponent(LoanListPage);
+    await settle(loans);
+    const rows = Array.from(el(loans).querySelectorAll('[data-testid="loan-skeleton"] > .skeleton-row'));
+    const bars = (row: Element, box: string) => Array.from(row.querySelectorAll(`${box} > [bvr-skeleton]`)).map((b) => b.className);
+    expect(rows.map((r) => [bars(r, '.left'), bars(r, '.right'), bars(r, '.arrow')])).toEqual(
+      Array(5).fill([['m-skeleton', 'f-skeleton', 'f-skeleton'], ['s-skeleton', 'f-skeleton'], ['ss-skeleton']]),
+    );
+    const chips = TestBed.createComponent(ChipListPage);
+    await settle(chips);
+    expect(Array.from(el(chips).querySelectorAll('.div-content [bvr-skeleton]')).map((b) => b.className)).toEqual(Array(12).fill('label2-skeleton'));
+  });
+
+  it('headings are translated and an empty heading list shows the empty state; chip texts stay as sent', async () => {
+    TestBed.inject(TranslateService).setTranslation('en', { Summary: 'Ringkasan', Go: 'Pergi' });
+    lists['headings'] = ['Summary'];
+    lists['chips'] = { rows: [{ title: 'Skills', texts: ['Go', 'Rust'] }] };
+    const headings = TestBed.createComponent(HeadingListPage);
+    await settle(headings);
+    expect(el(headings).querySelector('h2')?.textContent?.trim()).toBe('Ringkasan');
+    const chips = TestBed.createComponent(ChipListPage);
+    await settle(chips);
+    expect(Array.from(el(chips).querySelectorAll('.chip > p.div-bground')).map((p) => p.textContent?.trim())).toEqual(['Go', 'Rust']);
+    lists['headings'] = [];
+    const none = TestBed.createComponent(HeadingListPage);
+    await settle(none);
+    expect([el(none).querySelectorAll('h2').length, !!el(none).querySelector('page-no-record')]).toEqual([0, true]);
+  });
+
+  it('a conversation thumbnail is a viewable picture of the row\'s stored name, with no content or type', async () => {
+    lists['conversations'] = [{ title: 'C1', path: 'uploads/chat/conv-1.svg' }, { title: 'C2' }];
+    const fixture = TestBed.createComponent(ConversationListPage);
+    await settle(fixture);
+    const thumbs = fixture.debugElement.queryAll(By.directive(ImageComponent));
+    expect(thumbs.map((t) => {
+      const c = t.componentInstance as ImageComponent;
+      return [c.picture, c.content, c.type, c.viewable, (t.nativeElement as HTMLElement).classList.contains('image-thumbnail')];
+    })).toEqual([['conv-1.svg', '', '', true, true]]);
+  });
+
+  it('the position list offers each position by its id alone, named in English, and marks only flag 2 as "(P)"', async () => {
+    lists['positions'] = [{ positionId: 11, posNameEn: 'HR', posFlag: 2 }, { positionId: 14, posFlag: 1 }, { positionId: 15, posNameEn: 'Ops' }];
+    const fixture = TestBed.createComponent(PositionListPage);
+    await settle(fixture);
+    const options = Array.from(el(fixture).querySelectorAll<HTMLIonSelectOptionElement>('ion-select-option')).slice(1);
+    expect(options.map((o) => [o.value, o.textContent?.trim()])).toEqual([['11', 'HR'], ['14', ''], ['15', 'Ops']]);
+    expect(Array.from(el(fixture).querySelectorAll('[data-testid="position-mark"]')).map((m) => m.textContent?.trim())).toEqual(['(P)', '(D)', '(D)']);
   });
 });
