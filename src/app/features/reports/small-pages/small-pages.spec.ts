@@ -8,7 +8,10 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { CalendarNewRequestDetailPage } from './calendar-new-request-detail.page';
 import { BackendError } from '../../../core/errors/app-errors';
-import { LeaveTypeFormPage, NameListPage, TemplateCodeFormPage, TitledPage } from './form-fragments.pages';
+import {
+  DeleteFragmentPage, LeaveTypeFormPage, NameListPage, StartStopPage, TemplateCodeFormPage, TitledPage, TranslatedOptionsFormPage, UploadFragmentPage,
+} from './form-fragments.pages';
+import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
 import {
   ChipListPage, ConversationListPage, EndlessListPage, FlaggedListPage, HeadingListPage, LoanListPage, ProgressListPage, conversationImage,
 } from './list-fragments.pages';
@@ -318,5 +321,57 @@ describe('small pages', () => {
     const options = Array.from(el(fixture).querySelectorAll<HTMLIonSelectOptionElement>('ion-select-option')).slice(1);
     expect(options.map((o) => [o.value, o.textContent?.trim()])).toEqual([['11', 'HR'], ['14', ''], ['15', 'Ops']]);
     expect(Array.from(el(fixture).querySelectorAll('[data-testid="position-mark"]')).map((m) => m.textContent?.trim())).toEqual(['(P)', '(D)', '(D)']);
+  });
+  it('the translated-options form translates every option text and keeps each value as given; names stay as sent', async () => {
+    TestBed.inject(TranslateService).setTranslation('en', { Approved: 'Disetujui', Rejected: 'Ditolak', Pending: 'Menunggu', High: 'Tinggi', Normal: 'Biasa', Low: 'Rendah', Monthly: 'Bulanan', Yearly: 'Tahunan', Ana: 'X' });
+    const fixture = TestBed.createComponent(TranslatedOptionsFormPage);
+    await settle(fixture);
+    const select = (id: string) => Array.from(el(fixture).querySelectorAll<HTMLIonSelectOptionElement>(`[data-testid="${id}"] ion-select-option`)).map((o) => [o.value, o.textContent?.trim()]);
+    expect(select('status-select')).toEqual([['A', 'Disetujui'], ['R', 'Ditolak'], ['P', 'Menunggu']]);
+    expect(select('priority-select')).toEqual([[1, 'Tinggi'], [2, 'Biasa'], [3, 'Rendah']]);
+    expect(select('period-select')).toEqual([['M', 'Bulanan'], ['Y', 'Tahunan']]);
+    lists['names'] = [{ name: 'Ana' }];
+    const names = TestBed.createComponent(NameListPage);
+    await settle(names);
+    expect(el(names).querySelector('[data-testid="name-row"]')?.textContent?.trim()).toBe('Ana');
+  });
+
+  it('"Process" is translated and its dots are not; the delete button is the danger one and asks delete() with nothing', async () => {
+    TestBed.inject(TranslateService).setTranslation('en', { Process: 'Proses', 'Start Now': 'Mulai', Delete: 'Hapus' });
+    const timer = TestBed.createComponent(StartStopPage);
+    await settle(timer);
+    const label = () => el(timer).querySelector('[data-testid="start-stop"]')?.textContent?.trim();
+    expect(label()).toBe('Mulai');
+    timer.componentInstance.state = 'processing';
+    timer.detectChanges();
+    expect(label()).toBe('Proses...');
+
+    const page = TestBed.createComponent(DeleteFragmentPage);
+    const asked = vi.spyOn(page.componentInstance, 'delete').mockResolvedValue(undefined);
+    await settle(page);
+    const button = page.debugElement.query(By.directive(BvxButtonComponent));
+    expect([(button.componentInstance as BvxButtonComponent).color(), (button.nativeElement as HTMLElement).textContent?.trim()]).toEqual(['danger', 'Hapus']);
+    (button.nativeElement as HTMLElement).click();
+    expect(asked.mock.calls).toEqual([[]]);
+  });
+
+  it('the upload control shows its upload icon, and the small spinner in its place while a file goes up', async () => {
+    vi.useFakeTimers();
+    try {
+      const fixture = TestBed.createComponent(UploadFragmentPage);
+      fixture.detectChanges();
+      const shown = () => [el(fixture).querySelector('ion-icon')?.getAttribute('name') ?? null, el(fixture).querySelector('ion-spinner')?.getAttribute('name') ?? null];
+      expect(shown()).toEqual(['rxicon-upload', null]);
+      const input = el(fixture).querySelector<HTMLInputElement>('input[type="file"]')!;
+      Object.defineProperty(input, 'files', { value: [new File(['x'], 'a.pdf')] });
+      input.dispatchEvent(new Event('change'));
+      fixture.detectChanges();
+      expect(shown()).toEqual([null, 'lines-small']);
+      vi.runAllTimers();
+      fixture.detectChanges();
+      expect(shown()).toEqual(['rxicon-upload', null]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
