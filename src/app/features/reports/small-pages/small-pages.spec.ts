@@ -226,6 +226,7 @@ describe('small pages', () => {
     [FlaggedListPage, 'flagged', [{ title: 'F', hide: 0 }], 'flagged-entry'],
     [NameListPage, 'names', [{ name: 'Ana' }], 'name-row'],
     [PositionListPage, 'positions', [{ positionId: 11, posNameEn: 'HR' }], 'position-list-row'],
+    [PositionFilterPage, 'positions', [{ positionId: 11, posNameEn: 'HR' }], 'new-filter'],
   ])('%o: a refused list shows the server\'s reason, not an empty list, and refresh reads it again', async (page, kind, rows, rowId) => {
     lists[kind] = new BackendError(500, 'The list service is down');
     const fixture = TestBed.createComponent(page as typeof NameListPage);
