@@ -32,7 +32,7 @@ describe('problem options paging', () => {
 });
 
 describe('problem options screens', () => {
-  it('the case buttons are translated and both hand their own row to gotoCloseCase; the report ID label never is', async () => {
+  it('the case buttons are translated and both hand their own row to gotoCloseCase; the report ID label never is, its answer is', async () => {
     const cases = [{ caseId: 'C-1', note: 'open one', closed: false }, { caseId: 'C-2', note: 'closed one', closed: true }];
     const api = { getProblemList: vi.fn(() => of({ data: [{ problemId: 1, title: 'Printer' }] })), getCaseList: vi.fn(() => of({ data: cases })) };
     TestBed.configureTestingModule({
@@ -55,6 +55,11 @@ describe('problem options screens', () => {
     ]);
     buttons.forEach((b) => b.click());
     expect(closing.mock.calls).toEqual([[cases[0]], [cases[1]]]);
+
+    TestBed.inject(TranslateService).setTranslation('en', { 'Screenshot is not available in the browser': 'Tangkapan layar tidak tersedia' }, true);
+    (root.querySelector('[data-testid="report-id-button"]') as HTMLElement).click();
+    await fixture.whenStable();
+    expect(vi.mocked(TestBed.inject(ToastService).create).mock.calls.at(-1)?.[0]).toBe('Tangkapan layar tidak tersedia');
   });
 });
 

@@ -12,7 +12,7 @@ import { IonListHeader } from '../../../core/ionic/components/list-header';
 import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
 import { ToastService } from '../../../core/services/toast.service';
@@ -99,6 +99,7 @@ export const SCREENSHOT_UNAVAILABLE = 'Screenshot is not available in the browse
 export class ProblemOptionsPage implements OnInit {
   private api = inject(ProblemApi);
   private toastService = inject(ToastService);
+  private translate = inject(TranslateService);
   private cdr = inject(ChangeDetectorRef);
 
   @Input() from: unknown;
@@ -166,6 +167,6 @@ export class ProblemOptionsPage implements OnInit {
 
   /** No capture library is part of the browser build: say so rather than pretend. */
   async screenShot(): Promise<void> {
-    await this.toastService.create(SCREENSHOT_UNAVAILABLE, 3000, 'bottom');
+    await this.toastService.create(String(this.translate.instant(SCREENSHOT_UNAVAILABLE)), 3000, 'bottom');
   }
 }

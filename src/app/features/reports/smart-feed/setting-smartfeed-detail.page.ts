@@ -14,7 +14,7 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToggle } from '../../../core/ionic/components/toggle';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';
@@ -142,6 +142,7 @@ export class SettingSmartfeedDetailPage implements OnInit {
   private alertService = inject(AlertService);
   private toastService = inject(ToastService);
   private navigationService = inject(NavigationService);
+  private translate = inject(TranslateService);
   private cdr = inject(ChangeDetectorRef);
 
   @Input() data: unknown;
@@ -196,7 +197,8 @@ export class SettingSmartfeedDetailPage implements OnInit {
     try {
       const answer = await firstValueFrom(this.api.saveSettingSmartFeed(body));
       if (saveSucceeded(answer)) {
-        await this.toastService.create(answer?.message || 'Saved', 3000, 'bottom');
+        // the server's own words as sent, else our fixed text in the user's language
+        await this.toastService.create(answer?.message || String(this.translate.instant('Saved')), 3000, 'bottom');
         await this.navigationService.pop();
       } else {
         await this.alertService.createVexa(answer?.message ?? '');

@@ -2,7 +2,10 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { AlertService } from '../../../core/services/alert.service';
+import { ToastService } from '../../../core/services/toast.service';
 import { provideTestCore } from '../../../../testing/providers';
 import { provideSignedIn } from '../../../core/session/signed-in.testing';
 import { SmartFeedSettingsApi } from '../data/smart-feed-settings.api';
@@ -16,7 +19,7 @@ const texts = (root: ParentNode, selector: string) => Array.from(root.querySelec
 
 async function open<T>(type: Type<T>, inputs: Record<string, unknown>, extra: unknown[] = []) {
   TestBed.configureTestingModule({ providers: [provideTestCore(), ...(extra as [])] });
-  TestBed.inject(TranslateService).setTranslation('en', { One: 'Uno', Two: 'Dos', Three: 'Tres' });
+  TestBed.inject(TranslateService).setTranslation('en', { One: 'Uno', Two: 'Dos', Three: 'Tres', Saved: 'Tersimpan' });
   const fixture = TestBed.createComponent(type);
   for (const [k, v] of Object.entries(inputs)) {
     (fixture.componentInstance as Record<string, unknown>)[k] = v;
@@ -126,5 +129,26 @@ describe('smart-feed settings screens', () => {
     expect(row.val).toBe('typed');
     row.val = 'x'.repeat(501);
     expect([row.control!.value.length, row.control!.invalid]).toEqual([501, true]);
+  });
+});
+
+describe('smart-feed type save', () => {
+  it.each([
+    ['a done save without words', { data: { success: true } }, ['toast', 'Tersimpan'], true],
+    ['a done save with the server\'s words', { data: { success: true }, message: 'Setting updated' }, ['toast', 'Setting updated'], true],
+    ['a refused save', { data: { success: false }, message: 'Not allowed' }, ['alert', 'Not allowed'], false],
+  ])('%s', async (_name, answer, said, popped) => {
+    const told: string[][] = [];
+    const pops: unknown[] = [];
+    const fixture = await open(SettingSmartfeedDetailPage, { data: { aiType: 'EL', parameter: [{ title: 'Message', val: 'hi' }] } }, [
+      provideSignedIn({ empId: 7 }),
+      { provide: SmartFeedSettingsApi, useValue: { saveSettingSmartFeed: () => of(answer) } },
+      { provide: ToastService, useValue: { create: async (text: string) => told.push(['toast', text]) } },
+      { provide: AlertService, useValue: { createVexa: async (text: string) => told.push(['alert', text]) } },
+    ]);
+    vi.spyOn(TestBed.inject(NavigationService), 'pop').mockImplementation(async () => (pops.push(1), true) as never);
+    await fixture.componentInstance.save();
+    expect(told).toEqual([said]);
+    expect(pops.length > 0).toBe(popped);
   });
 });
