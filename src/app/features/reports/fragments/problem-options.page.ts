@@ -12,10 +12,12 @@ import { IonListHeader } from '../../../core/ionic/components/list-header';
 import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
 import { ToastService } from '../../../core/services/toast.service';
+import { failureText } from '../../../core/errors/failure-text';
+import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { MapsComponent } from '../../../pagebuilder/widgets/media/maps/maps.component';
@@ -30,7 +32,7 @@ export const SCREENSHOT_UNAVAILABLE = 'Screenshot is not available in the browse
   selector: 'page-problem-options',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonButton, IonInfiniteScroll,
-    IonInfiniteScrollContent, TranslatePipe, BvxHeaderComponent, BvxContentComponent, MapsComponent,
+    IonInfiniteScrollContent, TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvEmptyStateComponent, MapsComponent,
   ],
   template: `
     <bvx-header>
@@ -45,6 +47,9 @@ export const SCREENSHOT_UNAVAILABLE = 'Screenshot is not available in the browse
       <ion-content>
         <div class="wrap" data-testid="problem-options">
           <ion-button fill="outline" class="app-btn-secondary outline-btn" data-testid="report-id-button" (click)="screenShot()">Screen Shoot the Report ID</ion-button>
+          @if (failure !== null) {
+            <bv-empty-state type="server-error" [message]="failure" (reload)="reload()" data-testid="problem-failure"></bv-empty-state>
+          }
           <ion-list lines="full" class="card">
             <ion-list-header><ion-label>{{ 'Problems' | translate }}</ion-label></ion-list-header>
             @for (problem of problemList; track $index) {
@@ -59,6 +64,9 @@ export const SCREENSHOT_UNAVAILABLE = 'Screenshot is not available in the browse
           @if (chosen) {
             <ion-list lines="full" class="card" data-testid="case-list">
               <ion-list-header><ion-label>{{ chosen['title'] }}</ion-label></ion-list-header>
+              @if (caseFailure !== null) {
+                <bv-empty-state type="server-error" [message]="caseFailure" (reload)="openCases(chosen)" data-testid="case-failure"></bv-empty-state>
+              }
               @for (item of cases; track $index) {
                 <ion-item data-testid="case-row">
                   <ion-label>{{ item['note'] }}</ion-label>
@@ -91,6 +99,7 @@ export const SCREENSHOT_UNAVAILABLE = 'Screenshot is not available in the browse
 export class ProblemOptionsPage implements OnInit {
   private api = inject(ProblemApi);
   private toastService = inject(ToastService);
+  private translate = inject(TranslateService);
   private cdr = inject(ChangeDetectorRef);
 
   @Input() from: unknown;
@@ -100,6 +109,10 @@ export class ProblemOptionsPage implements OnInit {
   /** Where the chosen problem's first placed case was reported; without one the map opens at the device's position. */
   caseMapLocation: { lat: number; lng: number } | null = null;
   ended = false;
+  /** Why the problems could not be read (the server's words, or '' for the plain sentence); null when they were. */
+  failure: string | null = null;
+  /** The same for the chosen problem's cases. */
+  caseFailure: string | null = null;
   private page = 1;
 
   async ngOnInit(): Promise<void> {
@@ -111,12 +124,21 @@ export class ProblemOptionsPage implements OnInit {
     try {
       const answer = await firstValueFrom(this.api.getProblemList({ page: this.page, limit: PAGE_SIZE }));
       rows = Array.isArray(answer?.data) ? answer.data : [];
-    } catch {
+      this.failure = null;
+    } catch (error) {
       rows = [];
+      this.failure = failureText(error);
     }
     this.ended = rows.length < PAGE_SIZE;
     this.problemList = collectData(this.problemList, rows, event);
     this.cdr.markForCheck();
+  }
+
+  /** The failure state's refresh line: the list again from its first page. */
+  async reload(): Promise<void> {
+    this.page = 1;
+    this.problemList = [];
+    await this.load();
   }
 
   async doInfinite(event: Event): Promise<void> {
@@ -130,8 +152,10 @@ export class ProblemOptionsPage implements OnInit {
     try {
       const answer = await firstValueFrom(this.api.getCaseList({ problemId: problem['problemId'] }));
       this.cases = Array.isArray(answer?.data) ? answer.data : [];
-    } catch {
+      this.caseFailure = null;
+    } catch (error) {
       this.cases = [];
+      this.caseFailure = failureText(error);
     }
     this.caseMapLocation = caseLocation(this.cases);
     this.cdr.markForCheck();
@@ -143,6 +167,6 @@ export class ProblemOptionsPage implements OnInit {
 
   /** No capture library is part of the browser build: say so rather than pretend. */
   async screenShot(): Promise<void> {
-    await this.toastService.create(SCREENSHOT_UNAVAILABLE, 3000, 'bottom');
+    await this.toastService.create(String(this.translate.instant(SCREENSHOT_UNAVAILABLE)), 3000, 'bottom');
   }
 }

@@ -208,7 +208,7 @@ export class FilterStepPage {
 /** Position filters: "Filter" opens the selector, "Add Filter" adds one more, "Clear Filter" drops them all. */
 @Component({
   selector: 'page-position-filter',
-  imports: [...SHELL, IonList, IonItem, IonSelect, IonSelectOption, IonChip, IonLabel],
+  imports: [...SHELL, BvEmptyStateComponent, IonList, IonItem, IonSelect, IonSelectOption, IonChip, IonLabel],
   template: `
     <bvx-header><ion-header><ion-toolbar>
       <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
@@ -219,6 +219,9 @@ export class FilterStepPage {
         @if (period) {
           <p class="hint" data-testid="filter-period">{{ period.from }} – {{ period.to }}</p>
         }
+        @if (failed) {
+          <bv-empty-state type="server-error" [message]="failure" (reload)="ngOnInit()" data-testid="list-failure"></bv-empty-state>
+        } @else {
         <div class="card card-pad">
           <div class="filter-controls">
             @if (!filters.length) {
@@ -246,6 +249,7 @@ export class FilterStepPage {
             }
           </div>
         </div>
+        }
       </div>
     </ion-content></bvx-content>
   `,
@@ -259,6 +263,9 @@ export class PositionFilterPage implements OnInit {
   positions: PositionRecord[] = [];
   filters: PositionFilter[] = [];
   showSelect = false;
+  failed = false;
+  /** Why the positions could not be read: the server's words, or '' for the plain sentence. */
+  failure = '';
 
   get options(): { value: string; text: string }[] {
     return openPositionOptions(this.positions, this.filters);
@@ -268,8 +275,11 @@ export class PositionFilterPage implements OnInit {
     try {
       const answer = await firstValueFrom(this.api.getList<PositionRecord[]>({ kind: 'positions' }));
       this.positions = Array.isArray(answer?.data) ? answer.data : [];
-    } catch {
+      this.failed = false;
+    } catch (error) {
       this.positions = [];
+      this.failed = true;
+      this.failure = failureText(error);
     }
     this.cdr.markForCheck();
   }

@@ -1,11 +1,17 @@
 import { TestBed } from '@angular/core/testing';
-import { Subject, of, throwError } from 'rxjs';
+import { NEVER, Subject, of, throwError } from 'rxjs';
+import { By } from '@angular/platform-browser';
+import { TranslateService } from '@ngx-translate/core';
+import { ImageComponent } from '../../../core/components/image-component/image.component';
 import { provideTestCore } from '../../../../testing/providers';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { CalendarNewRequestDetailPage } from './calendar-new-request-detail.page';
 import { BackendError } from '../../../core/errors/app-errors';
-import { LeaveTypeFormPage, NameListPage, TemplateCodeFormPage, TitledPage } from './form-fragments.pages';
+import {
+  DeleteFragmentPage, LeaveTypeFormPage, NameListPage, StartStopPage, TemplateCodeFormPage, TitledPage, TranslatedOptionsFormPage, UploadFragmentPage,
+} from './form-fragments.pages';
+import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
 import {
   ChipListPage, ConversationListPage, EndlessListPage, FlaggedListPage, HeadingListPage, LoanListPage, ProgressListPage, conversationImage,
 } from './list-fragments.pages';
@@ -220,6 +226,7 @@ describe('small pages', () => {
     [FlaggedListPage, 'flagged', [{ title: 'F', hide: 0 }], 'flagged-entry'],
     [NameListPage, 'names', [{ name: 'Ana' }], 'name-row'],
     [PositionListPage, 'positions', [{ positionId: 11, posNameEn: 'HR' }], 'position-list-row'],
+    [PositionFilterPage, 'positions', [{ positionId: 11, posNameEn: 'HR' }], 'new-filter'],
   ])('%o: a refused list shows the server\'s reason, not an empty list, and refresh reads it again', async (page, kind, rows, rowId) => {
     lists[kind] = new BackendError(500, 'The list service is down');
     const fixture = TestBed.createComponent(page as typeof NameListPage);
@@ -304,5 +311,106 @@ describe('small pages', () => {
     const refused = TestBed.createComponent(CalendarNewRequestDetailPage);
     await settle(refused);
     expect(el(refused).querySelector('[data-testid="calendar-failure"]')?.textContent).toContain('The entry was removed');
+  });
+  it('while loading, the loan list shows five placeholder rows of set bars and the chip list twelve single bars', async () => {
+    vi.spyOn(TestBed.inject(SmallPagesApi), 'getList').mockReturnValue(NEVER);
+    const loans = TestBed.createComponent(LoanListPage);
+    await settle(loans);
+    const rows = Array.from(el(loans).querySelectorAll('[data-testid="loan-skeleton"] > .skeleton-row'));
+    const bars = (row: Element, box: string) => Array.from(row.querySelectorAll(`${box} > [bvr-skeleton]`)).map((b) => b.className);
+    expect(rows.map((r) => [bars(r, '.left'), bars(r, '.right'), bars(r, '.arrow')])).toEqual(
+      Array(5).fill([['m-skeleton', 'f-skeleton', 'f-skeleton'], ['s-skeleton', 'f-skeleton'], ['ss-skeleton']]),
+    );
+    const chips = TestBed.createComponent(ChipListPage);
+    await settle(chips);
+    expect(Array.from(el(chips).querySelectorAll('.div-content [bvr-skeleton]')).map((b) => b.className)).toEqual(Array(12).fill('label2-skeleton'));
+  });
+
+  it('headings are translated and an empty heading list shows the empty state; chip texts stay as sent', async () => {
+    TestBed.inject(TranslateService).setTranslation('en', { Summary: 'Ringkasan', Go: 'Pergi' });
+    lists['headings'] = ['Summary'];
+    lists['chips'] = { rows: [{ title: 'Skills', texts: ['Go', 'Rust'] }] };
+    const headings = TestBed.createComponent(HeadingListPage);
+    await settle(headings);
+    expect(el(headings).querySelector('h2')?.textContent?.trim()).toBe('Ringkasan');
+    const chips = TestBed.createComponent(ChipListPage);
+    await settle(chips);
+    expect(Array.from(el(chips).querySelectorAll('.chip > p.div-bground')).map((p) => p.textContent?.trim())).toEqual(['Go', 'Rust']);
+    lists['headings'] = [];
+    const none = TestBed.createComponent(HeadingListPage);
+    await settle(none);
+    expect([el(none).querySelectorAll('h2').length, !!el(none).querySelector('page-no-record')]).toEqual([0, true]);
+  });
+
+  it('a conversation thumbnail is a viewable picture of the row\'s stored name, with no content or type', async () => {
+    lists['conversations'] = [{ title: 'C1', path: 'uploads/chat/conv-1.svg' }, { title: 'C2' }];
+    const fixture = TestBed.createComponent(ConversationListPage);
+    await settle(fixture);
+    const thumbs = fixture.debugElement.queryAll(By.directive(ImageComponent));
+    expect(thumbs.map((t) => {
+      const c = t.componentInstance as ImageComponent;
+      return [c.picture, c.content, c.type, c.viewable, (t.nativeElement as HTMLElement).classList.contains('image-thumbnail')];
+    })).toEqual([['conv-1.svg', '', '', true, true]]);
+  });
+
+  it('the position list offers each position by its id alone, named in English, and marks only flag 2 as "(P)"', async () => {
+    lists['positions'] = [{ positionId: 11, posNameEn: 'HR', posFlag: 2 }, { positionId: 14, posFlag: 1 }, { positionId: 15, posNameEn: 'Ops' }];
+    const fixture = TestBed.createComponent(PositionListPage);
+    await settle(fixture);
+    const options = Array.from(el(fixture).querySelectorAll<HTMLIonSelectOptionElement>('ion-select-option')).slice(1);
+    expect(options.map((o) => [o.value, o.textContent?.trim()])).toEqual([['11', 'HR'], ['14', ''], ['15', 'Ops']]);
+    expect(Array.from(el(fixture).querySelectorAll('[data-testid="position-mark"]')).map((m) => m.textContent?.trim())).toEqual(['(P)', '(D)', '(D)']);
+  });
+  it('the translated-options form translates every option text and keeps each value as given; names stay as sent', async () => {
+    TestBed.inject(TranslateService).setTranslation('en', { Approved: 'Disetujui', Rejected: 'Ditolak', Pending: 'Menunggu', High: 'Tinggi', Normal: 'Biasa', Low: 'Rendah', Monthly: 'Bulanan', Yearly: 'Tahunan', Ana: 'X' });
+    const fixture = TestBed.createComponent(TranslatedOptionsFormPage);
+    await settle(fixture);
+    const select = (id: string) => Array.from(el(fixture).querySelectorAll<HTMLIonSelectOptionElement>(`[data-testid="${id}"] ion-select-option`)).map((o) => [o.value, o.textContent?.trim()]);
+    expect(select('status-select')).toEqual([['A', 'Disetujui'], ['R', 'Ditolak'], ['P', 'Menunggu']]);
+    expect(select('priority-select')).toEqual([[1, 'Tinggi'], [2, 'Biasa'], [3, 'Rendah']]);
+    expect(select('period-select')).toEqual([['M', 'Bulanan'], ['Y', 'Tahunan']]);
+    lists['names'] = [{ name: 'Ana' }];
+    const names = TestBed.createComponent(NameListPage);
+    await settle(names);
+    expect(el(names).querySelector('[data-testid="name-row"]')?.textContent?.trim()).toBe('Ana');
+  });
+
+  it('"Process" is translated and its dots are not; the delete button is the danger one and asks delete() with nothing', async () => {
+    TestBed.inject(TranslateService).setTranslation('en', { Process: 'Proses', 'Start Now': 'Mulai', Delete: 'Hapus' });
+    const timer = TestBed.createComponent(StartStopPage);
+    await settle(timer);
+    const label = () => el(timer).querySelector('[data-testid="start-stop"]')?.textContent?.trim();
+    expect(label()).toBe('Mulai');
+    timer.componentInstance.state = 'processing';
+    timer.detectChanges();
+    expect(label()).toBe('Proses...');
+
+    const page = TestBed.createComponent(DeleteFragmentPage);
+    const asked = vi.spyOn(page.componentInstance, 'delete').mockResolvedValue(undefined);
+    await settle(page);
+    const button = page.debugElement.query(By.directive(BvxButtonComponent));
+    expect([(button.componentInstance as BvxButtonComponent).color(), (button.nativeElement as HTMLElement).textContent?.trim()]).toEqual(['danger', 'Hapus']);
+    (button.nativeElement as HTMLElement).click();
+    expect(asked.mock.calls).toEqual([[]]);
+  });
+
+  it('the upload control shows its upload icon, and the small spinner in its place while a file goes up', async () => {
+    vi.useFakeTimers();
+    try {
+      const fixture = TestBed.createComponent(UploadFragmentPage);
+      fixture.detectChanges();
+      const shown = () => [el(fixture).querySelector('ion-icon')?.getAttribute('name') ?? null, el(fixture).querySelector('ion-spinner')?.getAttribute('name') ?? null];
+      expect(shown()).toEqual(['rxicon-upload', null]);
+      const input = el(fixture).querySelector<HTMLInputElement>('input[type="file"]')!;
+      Object.defineProperty(input, 'files', { value: [new File(['x'], 'a.pdf')] });
+      input.dispatchEvent(new Event('change'));
+      fixture.detectChanges();
+      expect(shown()).toEqual([null, 'lines-small']);
+      vi.runAllTimers();
+      fixture.detectChanges();
+      expect(shown()).toEqual(['rxicon-upload', null]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

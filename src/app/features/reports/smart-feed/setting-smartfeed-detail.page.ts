@@ -14,7 +14,7 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToggle } from '../../../core/ionic/components/toggle';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';
@@ -142,6 +142,7 @@ export class SettingSmartfeedDetailPage implements OnInit {
   private alertService = inject(AlertService);
   private toastService = inject(ToastService);
   private navigationService = inject(NavigationService);
+  private translate = inject(TranslateService);
   private cdr = inject(ChangeDetectorRef);
 
   @Input() data: unknown;
@@ -196,7 +197,8 @@ export class SettingSmartfeedDetailPage implements OnInit {
     try {
       const answer = await firstValueFrom(this.api.saveSettingSmartFeed(body));
       if (saveSucceeded(answer)) {
-        await this.toastService.create(answer?.message || 'Saved', 3000, 'bottom');
+        // the server's own words as sent, else our fixed text in the user's language
+        await this.toastService.create(answer?.message || String(this.translate.instant('Saved')), 3000, 'bottom');
         await this.navigationService.pop();
       } else {
         await this.alertService.createVexa(answer?.message ?? '');
@@ -220,7 +222,12 @@ export function parameterRow(source: Record<string, unknown>): ParameterRow {
   const row: ParameterRow = { title, values, val: source['val'] };
   if (!values || !values.length) {
     const control = new FormControl(String(source['val'] ?? ''), { nonNullable: true, validators: [Validators.maxLength(PARAMETER_MAX_LENGTH)] });
-    control.valueChanges.subscribe((value) => (row.val = value));
+    // `val` and the input are one value: typing writes `val`, and a `val` set in code shows in the input.
+    Object.defineProperty(row, 'val', {
+      enumerable: true,
+      get: () => control.value,
+      set: (value: unknown) => control.setValue(value === null || value === undefined ? '' : String(value)),
+    });
     row.control = control;
   }
   return row;

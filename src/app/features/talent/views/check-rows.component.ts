@@ -9,6 +9,7 @@ import { IonLabel } from '../../../core/ionic/components/label';
 import { IonList } from '../../../core/ionic/components/list';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { PLACEHOLDER_ROWS } from './view-rules';
 
@@ -21,9 +22,11 @@ import { PLACEHOLDER_ROWS } from './view-rules';
 @Component({
   selector: 'page-check-rows',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonList, IonItem, IonLabel, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonFooter, IonToolbar, TranslatePipe, PageNoRecordComponent],
+  imports: [IonButton, IonList, IonItem, IonLabel, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonFooter, IonToolbar, TranslatePipe, PageNoRecordComponent, BvxSkeletonComponent],
   template: `
-    @if (loading) {
+    @if (loading && !paged) {
+      <bvx-skeleton [isLoading]="true" type="single-list 0-cta-small" data-testid="check-rows-skeleton"></bvx-skeleton>
+    } @else if (loading) {
       <div class="placeholder-box" data-testid="check-rows-placeholder">
         @for (i of placeholderRows; track i) {
           <div class="placeholder-row"><div class="sk"></div><div class="sk short"></div></div>
