@@ -5,7 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { AlertService } from '../../../core/services/alert.service';
-import { BackendError } from '../../../core/errors/app-errors';
+import { BackendError, OfflineError } from '../../../core/errors/app-errors';
+import { NavigationService } from '../../../core/navigation/navigation.service';
 import { ActivityApi, ActivityQuery, NewActivityApi } from '../data/activity.api';
 import { ActivityListPage } from './activity-list.page';
 import { NewActivityPage } from './new-activity.page';
@@ -81,6 +82,47 @@ describe('new activity type changes', () => {
     answers['CALL'].error(new Error('Type not found'));
     await second;
     expect([p.dataTask.typeId, p.controls.length, p.loadingType]).toEqual(['VISIT', 2, false]);
+  });
+});
+
+describe('new activity failures the server gives no words for', () => {
+  const wordless: [string, unknown, string][] = [
+    ['a refusal without a message', new BackendError(500, null), 'Sorry, something went wrong'],
+    ['an unreachable back end', new OfflineError(''), 'SERVER_ERROR'],
+    ['a refusal with its message', new BackendError(400, 'Type not found'), 'Type not found'],
+  ];
+
+  function page(error: unknown) {
+    const createVexa = vi.fn(async () => true);
+    const pop = vi.fn(async () => true);
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestCore(),
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined, detectChanges: () => undefined } },
+        { provide: NewActivityApi, useValue: { types: () => of({ data: [] }), detail: () => throwError(() => error) } },
+        { provide: ActivityApi, useValue: { createActivity: () => throwError(() => error) } },
+        { provide: NavigationService, useValue: { pop } },
+        { provide: AlertService, useValue: { createVexa } },
+      ],
+    });
+    return { p: TestBed.runInInjectionContext(() => new NewActivityPage()), createVexa, pop };
+  }
+  afterEach(() => TestBed.resetTestingModule());
+
+  it.each(wordless)('a type load that fails (%s) still tells the user', async (_name, error, told) => {
+    const { p, createVexa } = page(error);
+    await expect(p.onChangeActivityType('VISIT')).resolves.toBeUndefined();
+    expect(createVexa).toHaveBeenCalledWith(told);
+    expect(p.loadingType).toBe(false);
+  });
+
+  it.each(wordless)('a save that fails (%s) still tells the user and stays', async (_name, error, told) => {
+    const { p, createVexa, pop } = page(error);
+    p.dataTask.typeId = 'VISIT';
+    await expect(p.save()).resolves.toBeUndefined();
+    expect(createVexa).toHaveBeenCalledWith(told);
+    expect(pop).not.toHaveBeenCalled();
+    expect(p.saving).toBe(false);
   });
 });
 
