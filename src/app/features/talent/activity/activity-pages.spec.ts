@@ -9,6 +9,8 @@ import { BackendError, OfflineError } from '../../../core/errors/app-errors';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { ActivityApi, ActivityQuery, NewActivityApi } from '../data/activity.api';
 import { ActivityListPage } from './activity-list.page';
+import { ActivityPurposePage } from './activity-purpose.page';
+import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { NewActivityPage } from './new-activity.page';
 
 describe('new activity type changes', () => {
@@ -173,5 +175,37 @@ describe('activity day list', () => {
     expect([p.failed, p.activityList.length]).toEqual([false, 1]);
     expect(asked.map((q) => [q.page, q.startDate])).toEqual([[1, asked[0].startDate], [1, asked[0].startDate]]);
     p.ngOnDestroy();
+  });
+});
+
+describe('activity purposes', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it.each([
+    ['a done delete drops the row', { data: { success: true }, message: 'Purpose deleted' }, ['MEET'], null],
+    ['an answer without a flag counts as done', { data: null, message: '' }, ['MEET'], null],
+    ['a refused delete keeps the row and says why', { data: { success: false }, message: 'Purpose is in use' }, ['VISIT', 'MEET'], 'Purpose is in use'],
+  ])('%s', async (_name, answer, left, warned) => {
+    const createWarnVexa = vi.fn(async () => true);
+    const deletePurpose = vi.fn(() => of(answer));
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestCore(),
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined, detectChanges: () => undefined } },
+        { provide: ActivityApi, useValue: { purposes: () => of({ data: [{ purposeCode: 'VISIT' }, { purposeCode: 'MEET' }] }), deletePurpose } },
+        { provide: AlertService, useValue: { createVexaConfirm: async () => true, createWarnVexa } },
+        { provide: NestApiProvider, useValue: { responseError: vi.fn(async () => undefined) } },
+      ],
+    });
+    const p = TestBed.runInInjectionContext(() => new ActivityPurposePage());
+    await p.ngOnInit();
+    await p.checkBeforeDelete('VISIT');
+    expect(deletePurpose).toHaveBeenCalledWith({ purposeCode: 'VISIT' });
+    expect(p.purposes.map((r) => r['purposeCode'])).toEqual(left);
+    if (warned) {
+      expect(createWarnVexa).toHaveBeenCalledWith(warned);
+    } else {
+      expect(createWarnVexa).not.toHaveBeenCalled();
+    }
   });
 });
