@@ -15,6 +15,8 @@ import { EvaluationActionsService } from './evaluation/evaluation-actions.servic
 import { PerformanceEvaluationListPage } from './evaluation/performance-evaluation-list.page';
 import { employeeDetailRows } from './monitoring/performance-employee-detail.page';
 import { PerformanceMonitoringPage } from './monitoring/performance-monitoring.page';
+import { PerformanceMonitoringFilterPage } from './monitoring/performance-monitoring-filter.page';
+import { Events } from '../../../core/events/events.service';
 import { EmployeeCascadePage } from './cascade/employee-cascade.page';
 import {
   PerformanceEvaluationApi, PerformanceEvaluationBloc, PerformanceMonitoringApi, PerformancePlanningApi, PerformancePlanningBloc, RxAppraisalApi,
@@ -334,5 +336,34 @@ describe('performance lists that cannot be read', () => {
       expect(el.querySelector(`[data-testid="${rowId}"]`)).not.toBeNull();
     });
     expect(el.querySelector('[data-testid="list-failure"]')).toBeNull();
+  });
+});
+
+describe('monitoring filter page', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('a second tap on Apply while the list takes the filter publishes once and closes once', async () => {
+    const navigation = nav();
+    TestBed.configureTestingModule({ providers: [provideTestCore(), { provide: NavigationService, useValue: navigation }] });
+    const published = vi.fn();
+    TestBed.inject(Events).subscribe('perfMon:refeshListing', published);
+    let release: () => void = () => undefined;
+    const taken = new Promise<void>((resolve) => (release = resolve));
+    const callBack = vi.fn(() => taken);
+    const page = TestBed.runInInjectionContext(() => new PerformanceMonitoringFilterPage());
+    page.callBack = callBack;
+    page.filterInfo = { periodCode: 'P2025' };
+    page.ngOnInit();
+    const first = page.startFilter();
+    const second = page.startFilter();
+    release();
+    expect(await Promise.all([first, second])).toEqual([true, false]);
+    expect(callBack).toHaveBeenCalledTimes(1);
+    expect(callBack).toHaveBeenCalledWith('{"periodCode":"P2025","status":"","search":""}');
+    expect(published).toHaveBeenCalledTimes(1);
+    expect(navigation.pop).toHaveBeenCalledTimes(1);
+    // once done, the page can apply again (it stays open when the list refused)
+    await page.startFilter();
+    expect(callBack).toHaveBeenCalledTimes(2);
   });
 });
