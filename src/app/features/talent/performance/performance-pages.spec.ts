@@ -22,6 +22,7 @@ import {
   PerformanceEvaluationApi, PerformanceEvaluationBloc, PerformanceMonitoringApi, PerformancePlanningApi, PerformancePlanningBloc, RxAppraisalApi,
 } from '../data/performance.api';
 import { PerformanceRevisionHistoryPage } from './objectives/performance-revision-history.page';
+import { PerformanceObjectivesPage } from './objectives/performance-objectives.page';
 import { PerformancePlanningDetailPage } from './plan/performance-planning-detail.page';
 import { PerformancePlanningNotesPage } from './plan/performance-planning-notes.page';
 import { applyReturnedNotes } from './plan/performance-planning-objective.page';
@@ -365,5 +366,58 @@ describe('monitoring filter page', () => {
     // once done, the page can apply again (it stays open when the list refused)
     await page.startFilter();
     expect(callBack).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('objectives tree', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  const compData = [
+    { iscategory: 'Y', libDepth: 1, libName: 'Customer' },
+    { iscategory: 'N', libDepth: '3', libName: 'Survey score', target: '4.5' },
+    { iscategory: 'N', libDepth: 4, libName: 'Reports', target: 6 },
+    { iscategory: 'N', libDepth: 5, libName: 'Archive', target: 'monthly' },
+    { iscategory: 'N', libDepth: 0, libName: 'Zero', target: '1' },
+    { iscategory: 'N', libName: 'No depth', target: '2' },
+    { iscategory: 'y', libDepth: 1, libName: 'Lower-case y' },
+    { iscategory: '', libDepth: 1, libName: 'Empty kind' },
+  ];
+
+  async function render() {
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestCore(),
+        { provide: PerformancePlanningApi, useValue: { objectives: () => of({ data: { orgUnit: { compData }, monitoringPeriod: 'Jan 2026 - Dec 2026' } }) } },
+        { provide: NavigationService, useValue: nav() },
+      ],
+    });
+    const fixture = TestBed.createComponent(PerformanceObjectivesPage);
+    await fixture.componentInstance.ngOnInit();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const rows = (id: string) => Array.from(el.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`));
+    return { rows };
+  }
+
+  it('headings for "Y", objective rows for "N", nothing for any other kind; depth 1 to 4 indents, a text depth counts', async () => {
+    const { rows } = await render();
+    const level = (row: HTMLElement) => Array.from(row.classList).find((c) => c.startsWith('depth-')) ?? null;
+    expect(rows('objective-heading').map((r) => [r.textContent?.trim(), level(r), r.classList.contains('heading')])).toEqual([['Customer', 'depth-1', true]]);
+    const objectives = rows('objective-row');
+    expect(objectives.map((r) => [r.querySelector('strong')?.textContent, level(r)])).toEqual([
+      ['Survey score', 'depth-3'],
+      ['Reports', 'depth-4'],
+      ['Archive', null],
+      ['Zero', null],
+      ['No depth', null],
+    ]);
+  });
+
+  it('every objective row shows its target and the one monitoring period of the plan', async () => {
+    const { rows } = await render();
+    const lines = rows('objective-row').map((r) => Array.from(r.querySelectorAll('small')).map((s) => s.textContent?.trim()));
+    expect(lines[0]).toEqual(['Target : 4.5', 'Monitoring Period : Jan 2026 - Dec 2026']);
+    expect(lines[1]).toEqual(['Target : 6', 'Monitoring Period : Jan 2026 - Dec 2026']);
+    expect(new Set(lines.map((l) => l[1])).size).toBe(1);
   });
 });
