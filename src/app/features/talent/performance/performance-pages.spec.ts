@@ -13,7 +13,7 @@ import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { AppraisalFormPage } from './appraisal/appraisal-form.page';
 import { EvaluationActionsService } from './evaluation/evaluation-actions.service';
 import { PerformanceEvaluationListPage } from './evaluation/performance-evaluation-list.page';
-import { employeeDetailRows } from './monitoring/performance-employee-detail.page';
+import { PerformanceEmployeeDetailPage, employeeDetailRows } from './monitoring/performance-employee-detail.page';
 import { PerformanceMonitoringPage } from './monitoring/performance-monitoring.page';
 import { PerformanceMonitoringFilterPage } from './monitoring/performance-monitoring-filter.page';
 import { Events } from '../../../core/events/events.service';
@@ -280,6 +280,27 @@ describe('employee detail rows', () => {
       'Performance Period Name', 'Performance Date', 'Previous Step Reviewer', 'Planning Period',
     ]);
     expect(rows.filter((r) => r[1] !== undefined).map((r) => r[0])).toEqual(['Form No', 'Performance Date', 'Planning Period']);
+  });
+
+  it.each([
+    ['a refusal with its words', new BackendError(404, 'Form not found'), 'Form not found'],
+    ['a refusal without words', new BackendError(500, null), 'Sorry, something went wrong'],
+  ])('a detail that cannot be read (%s) shows the empty rows and says why', async (_name, error, told) => {
+    const alert = alertDouble([]);
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestCore(),
+        { provide: AlertService, useValue: alert },
+        { provide: PerformanceMonitoringApi, useValue: { employeeDetail: () => throwError(() => error) } },
+      ],
+    });
+    const page = TestBed.createComponent(PerformanceEmployeeDetailPage).componentInstance;
+    page.formNo = 'F-1';
+    await page.ngOnInit();
+    expect(page.doneRender).toBe(true);
+    expect(page.rows[0]).toEqual(['Form No', 'F-1']);
+    expect(alert.createWarnVexa).toHaveBeenCalledWith(told);
+    TestBed.resetTestingModule();
   });
 });
 
