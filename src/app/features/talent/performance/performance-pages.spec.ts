@@ -120,6 +120,16 @@ describe('plan detail', () => {
     expect(submitPlan).not.toHaveBeenCalled();
   });
 
+  it.each(['delete', 'draft'] as const)('%s answered with success false warns with the reason and stays', async (action) => {
+    const alert = alertDouble([]);
+    const { page, backTo } = make(alert, vi.fn(() => of({ data: { success: false, result: '' }, message: 'The plan is locked' })));
+    await page.submit(action);
+    expect(alert.createWarnVexa).toHaveBeenCalledWith('The plan is locked');
+    expect(alert.createVexa).not.toHaveBeenCalled();
+    expect(backTo).not.toHaveBeenCalled();
+    expect(page.isDisabled).toBe(false);
+  });
+
   it('a refused action shows the server message and stays', async () => {
     const alert = alertDouble([]);
     const { page, backTo } = make(alert, vi.fn(() => throwError(() => ({ error: { message: 'You do not have permission' } }))));
