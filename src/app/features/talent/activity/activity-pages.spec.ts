@@ -5,9 +5,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { AlertService } from '../../../core/services/alert.service';
-import { BackendError } from '../../../core/errors/app-errors';
+import { BackendError, OfflineError } from '../../../core/errors/app-errors';
+import { NavigationService } from '../../../core/navigation/navigation.service';
 import { ActivityApi, ActivityQuery, NewActivityApi } from '../data/activity.api';
 import { ActivityListPage } from './activity-list.page';
+import { ActivityPurposePage } from './activity-purpose.page';
+import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { NewActivityPage } from './new-activity.page';
 
 describe('new activity type changes', () => {
@@ -84,6 +87,47 @@ describe('new activity type changes', () => {
   });
 });
 
+describe('new activity failures the server gives no words for', () => {
+  const wordless: [string, unknown, string][] = [
+    ['a refusal without a message', new BackendError(500, null), 'Sorry, something went wrong'],
+    ['an unreachable back end', new OfflineError(''), 'SERVER_ERROR'],
+    ['a refusal with its message', new BackendError(400, 'Type not found'), 'Type not found'],
+  ];
+
+  function page(error: unknown) {
+    const createVexa = vi.fn(async () => true);
+    const pop = vi.fn(async () => true);
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestCore(),
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined, detectChanges: () => undefined } },
+        { provide: NewActivityApi, useValue: { types: () => of({ data: [] }), detail: () => throwError(() => error) } },
+        { provide: ActivityApi, useValue: { createActivity: () => throwError(() => error) } },
+        { provide: NavigationService, useValue: { pop } },
+        { provide: AlertService, useValue: { createVexa } },
+      ],
+    });
+    return { p: TestBed.runInInjectionContext(() => new NewActivityPage()), createVexa, pop };
+  }
+  afterEach(() => TestBed.resetTestingModule());
+
+  it.each(wordless)('a type load that fails (%s) still tells the user', async (_name, error, told) => {
+    const { p, createVexa } = page(error);
+    await expect(p.onChangeActivityType('VISIT')).resolves.toBeUndefined();
+    expect(createVexa).toHaveBeenCalledWith(told);
+    expect(p.loadingType).toBe(false);
+  });
+
+  it.each(wordless)('a save that fails (%s) still tells the user and stays', async (_name, error, told) => {
+    const { p, createVexa, pop } = page(error);
+    p.dataTask.typeId = 'VISIT';
+    await expect(p.save()).resolves.toBeUndefined();
+    expect(createVexa).toHaveBeenCalledWith(told);
+    expect(pop).not.toHaveBeenCalled();
+    expect(p.saving).toBe(false);
+  });
+});
+
 describe('activity day list', () => {
   let asked: ActivityQuery[];
   let answer: () => unknown;
@@ -131,5 +175,37 @@ describe('activity day list', () => {
     expect([p.failed, p.activityList.length]).toEqual([false, 1]);
     expect(asked.map((q) => [q.page, q.startDate])).toEqual([[1, asked[0].startDate], [1, asked[0].startDate]]);
     p.ngOnDestroy();
+  });
+});
+
+describe('activity purposes', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it.each([
+    ['a done delete drops the row', { data: { success: true }, message: 'Purpose deleted' }, ['MEET'], null],
+    ['an answer without a flag counts as done', { data: null, message: '' }, ['MEET'], null],
+    ['a refused delete keeps the row and says why', { data: { success: false }, message: 'Purpose is in use' }, ['VISIT', 'MEET'], 'Purpose is in use'],
+  ])('%s', async (_name, answer, left, warned) => {
+    const createWarnVexa = vi.fn(async () => true);
+    const deletePurpose = vi.fn(() => of(answer));
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestCore(),
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined, detectChanges: () => undefined } },
+        { provide: ActivityApi, useValue: { purposes: () => of({ data: [{ purposeCode: 'VISIT' }, { purposeCode: 'MEET' }] }), deletePurpose } },
+        { provide: AlertService, useValue: { createVexaConfirm: async () => true, createWarnVexa } },
+        { provide: NestApiProvider, useValue: { responseError: vi.fn(async () => undefined) } },
+      ],
+    });
+    const p = TestBed.runInInjectionContext(() => new ActivityPurposePage());
+    await p.ngOnInit();
+    await p.checkBeforeDelete('VISIT');
+    expect(deletePurpose).toHaveBeenCalledWith({ purposeCode: 'VISIT' });
+    expect(p.purposes.map((r) => r['purposeCode'])).toEqual(left);
+    if (warned) {
+      expect(createWarnVexa).toHaveBeenCalledWith(warned);
+    } else {
+      expect(createWarnVexa).not.toHaveBeenCalled();
+    }
   });
 });

@@ -14,6 +14,7 @@ import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.compon
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { ActivityApi } from '../data/activity.api';
 import { EMPTY_ACTIVITY_IMAGE } from './activity-list.page';
+import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
 
 /** The purposes an activity can be recorded for, with edit and delete. */
 @Component({
@@ -58,7 +59,12 @@ export class ActivityPurposePage implements OnInit {
       return;
     }
     try {
-      await firstValueFrom(this.activityApi.deletePurpose({ purposeCode }));
+      const answer = await firstValueFrom(this.activityApi.deletePurpose({ purposeCode }));
+      // a 200 with success false is a refusal: the row stays and the reason is shown
+      if (saveRefused(answer)) {
+        await this.alertService.createWarnVexa(saveMessage(answer));
+        return;
+      }
       this.purposes = this.purposes.filter((p) => p['purposeCode'] !== purposeCode);
     } catch (error) {
       await this.nestApiProvider.responseError(error);

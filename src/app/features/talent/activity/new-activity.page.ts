@@ -19,7 +19,8 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { PlatformService } from '../../../core/platform/platform.service';
-import { AlertService, errorText } from '../../../core/services/alert.service';
+import { AlertService } from '../../../core/services/alert.service';
+import { failureText } from '../../../core/errors/failure-text';
 import { GlobalService } from '../../../core/services/global.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
@@ -117,7 +118,8 @@ export class NewActivityPage implements OnInit, OnDestroy {
         return;
       }
       this.loadingType = false;
-      await this.alertService.createVexa(this.translate.instant(errorText(error) || ''));
+      // the alert translates the server's words; a failure without words still says so
+      await this.alertService.createVexa(failureText(error));
     } finally {
       this.cdr.markForCheck();
     }
@@ -216,7 +218,8 @@ export class NewActivityPage implements OnInit, OnDestroy {
       await this.alertService.createVexa(this.translate.instant(String(answer?.message || 'Activity saved')));
       await this.navigationService.pop();
     } catch (error) {
-      await this.alertService.createVexa(this.translate.instant(errorText(error) || ''));
+      // the alert translates the server's words; a failure without words still says so
+      await this.alertService.createVexa(failureText(error));
     } finally {
       this.saving = false;
       this.cdr.markForCheck();

@@ -13,13 +13,16 @@ import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { AppraisalFormPage } from './appraisal/appraisal-form.page';
 import { EvaluationActionsService } from './evaluation/evaluation-actions.service';
 import { PerformanceEvaluationListPage } from './evaluation/performance-evaluation-list.page';
-import { employeeDetailRows } from './monitoring/performance-employee-detail.page';
+import { PerformanceEmployeeDetailPage, employeeDetailRows } from './monitoring/performance-employee-detail.page';
 import { PerformanceMonitoringPage } from './monitoring/performance-monitoring.page';
+import { PerformanceMonitoringFilterPage } from './monitoring/performance-monitoring-filter.page';
+import { Events } from '../../../core/events/events.service';
 import { EmployeeCascadePage } from './cascade/employee-cascade.page';
 import {
   PerformanceEvaluationApi, PerformanceEvaluationBloc, PerformanceMonitoringApi, PerformancePlanningApi, PerformancePlanningBloc, RxAppraisalApi,
 } from '../data/performance.api';
 import { PerformanceRevisionHistoryPage } from './objectives/performance-revision-history.page';
+import { PerformanceObjectivesPage } from './objectives/performance-objectives.page';
 import { PerformancePlanningDetailPage } from './plan/performance-planning-detail.page';
 import { PerformancePlanningNotesPage } from './plan/performance-planning-notes.page';
 import { applyReturnedNotes } from './plan/performance-planning-objective.page';
@@ -115,6 +118,16 @@ describe('plan detail', () => {
     const { page, submitPlan } = make(alertDouble([null]));
     await page.presentPromptRevise();
     expect(submitPlan).not.toHaveBeenCalled();
+  });
+
+  it.each(['delete', 'draft'] as const)('%s answered with success false warns with the reason and stays', async (action) => {
+    const alert = alertDouble([]);
+    const { page, backTo } = make(alert, vi.fn(() => of({ data: { success: false, result: '' }, message: 'The plan is locked' })));
+    await page.submit(action);
+    expect(alert.createWarnVexa).toHaveBeenCalledWith('The plan is locked');
+    expect(alert.createVexa).not.toHaveBeenCalled();
+    expect(backTo).not.toHaveBeenCalled();
+    expect(page.isDisabled).toBe(false);
   });
 
   it('a refused action shows the server message and stays', async () => {
@@ -278,6 +291,27 @@ describe('employee detail rows', () => {
     ]);
     expect(rows.filter((r) => r[1] !== undefined).map((r) => r[0])).toEqual(['Form No', 'Performance Date', 'Planning Period']);
   });
+
+  it.each([
+    ['a refusal with its words', new BackendError(404, 'Form not found'), 'Form not found'],
+    ['a refusal without words', new BackendError(500, null), 'Sorry, something went wrong'],
+  ])('a detail that cannot be read (%s) shows the empty rows and says why', async (_name, error, told) => {
+    const alert = alertDouble([]);
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestCore(),
+        { provide: AlertService, useValue: alert },
+        { provide: PerformanceMonitoringApi, useValue: { employeeDetail: () => throwError(() => error) } },
+      ],
+    });
+    const page = TestBed.createComponent(PerformanceEmployeeDetailPage).componentInstance;
+    page.formNo = 'F-1';
+    await page.ngOnInit();
+    expect(page.doneRender).toBe(true);
+    expect(page.rows[0]).toEqual(['Form No', 'F-1']);
+    expect(alert.createWarnVexa).toHaveBeenCalledWith(told);
+    TestBed.resetTestingModule();
+  });
 });
 
 describe('revision history', () => {
@@ -334,5 +368,87 @@ describe('performance lists that cannot be read', () => {
       expect(el.querySelector(`[data-testid="${rowId}"]`)).not.toBeNull();
     });
     expect(el.querySelector('[data-testid="list-failure"]')).toBeNull();
+  });
+});
+
+describe('monitoring filter page', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('a second tap on Apply while the list takes the filter publishes once and closes once', async () => {
+    const navigation = nav();
+    TestBed.configureTestingModule({ providers: [provideTestCore(), { provide: NavigationService, useValue: navigation }] });
+    const published = vi.fn();
+    TestBed.inject(Events).subscribe('perfMon:refeshListing', published);
+    let release: () => void = () => undefined;
+    const taken = new Promise<void>((resolve) => (release = resolve));
+    const callBack = vi.fn(() => taken);
+    const page = TestBed.runInInjectionContext(() => new PerformanceMonitoringFilterPage());
+    page.callBack = callBack;
+    page.filterInfo = { periodCode: 'P2025' };
+    page.ngOnInit();
+    const first = page.startFilter();
+    const second = page.startFilter();
+    release();
+    expect(await Promise.all([first, second])).toEqual([true, false]);
+    expect(callBack).toHaveBeenCalledTimes(1);
+    expect(callBack).toHaveBeenCalledWith('{"periodCode":"P2025","status":"","search":""}');
+    expect(published).toHaveBeenCalledTimes(1);
+    expect(navigation.pop).toHaveBeenCalledTimes(1);
+    // once done, the page can apply again (it stays open when the list refused)
+    await page.startFilter();
+    expect(callBack).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('objectives tree', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  const compData = [
+    { iscategory: 'Y', libDepth: 1, libName: 'Customer' },
+    { iscategory: 'N', libDepth: '3', libName: 'Survey score', target: '4.5' },
+    { iscategory: 'N', libDepth: 4, libName: 'Reports', target: 6 },
+    { iscategory: 'N', libDepth: 5, libName: 'Archive', target: 'monthly' },
+    { iscategory: 'N', libDepth: 0, libName: 'Zero', target: '1' },
+    { iscategory: 'N', libName: 'No depth', target: '2' },
+    { iscategory: 'y', libDepth: 1, libName: 'Lower-case y' },
+    { iscategory: '', libDepth: 1, libName: 'Empty kind' },
+  ];
+
+  async function render() {
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestCore(),
+        { provide: PerformancePlanningApi, useValue: { objectives: () => of({ data: { orgUnit: { compData }, monitoringPeriod: 'Jan 2026 - Dec 2026' } }) } },
+        { provide: NavigationService, useValue: nav() },
+      ],
+    });
+    const fixture = TestBed.createComponent(PerformanceObjectivesPage);
+    await fixture.componentInstance.ngOnInit();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const rows = (id: string) => Array.from(el.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`));
+    return { rows };
+  }
+
+  it('headings for "Y", objective rows for "N", nothing for any other kind; depth 1 to 4 indents, a text depth counts', async () => {
+    const { rows } = await render();
+    const level = (row: HTMLElement) => Array.from(row.classList).find((c) => c.startsWith('depth-')) ?? null;
+    expect(rows('objective-heading').map((r) => [r.textContent?.trim(), level(r), r.classList.contains('heading')])).toEqual([['Customer', 'depth-1', true]]);
+    const objectives = rows('objective-row');
+    expect(objectives.map((r) => [r.querySelector('strong')?.textContent, level(r)])).toEqual([
+      ['Survey score', 'depth-3'],
+      ['Reports', 'depth-4'],
+      ['Archive', null],
+      ['Zero', null],
+      ['No depth', null],
+    ]);
+  });
+
+  it('every objective row shows its target and the one monitoring period of the plan', async () => {
+    const { rows } = await render();
+    const lines = rows('objective-row').map((r) => Array.from(r.querySelectorAll('small')).map((s) => s.textContent?.trim()));
+    expect(lines[0]).toEqual(['Target : 4.5', 'Monitoring Period : Jan 2026 - Dec 2026']);
+    expect(lines[1]).toEqual(['Target : 6', 'Monitoring Period : Jan 2026 - Dec 2026']);
+    expect(new Set(lines.map((l) => l[1])).size).toBe(1);
   });
 });

@@ -15,6 +15,8 @@ import { ImageComponent } from '../../../../core/components/image-component/imag
 import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
 import { PerformanceMonitoringApi } from '../../data/performance.api';
+import { AlertService } from '../../../../core/services/alert.service';
+import { failureText } from '../../../../core/errors/failure-text';
 
 export interface EmployeeDetailRecord {
   fullName?: unknown;
@@ -92,6 +94,7 @@ export function employeeDetailRows(formNo: unknown, empData: EmployeeDetailRecor
 })
 export class PerformanceEmployeeDetailPage implements OnInit {
   private api = inject(PerformanceMonitoringApi);
+  private alertService = inject(AlertService);
   private cdr = inject(ChangeDetectorRef);
 
   @Input() formNo: unknown;
@@ -116,8 +119,12 @@ export class PerformanceEmployeeDetailPage implements OnInit {
       this.planningPeriod = data['planningPeriod'] ?? '';
       this.userId = typeof data['userId'] === 'string' ? data['userId'] : '';
       this.photo = typeof data['photo'] === 'string' ? data['photo'] : '';
-    } catch {
+    } catch (error) {
+      // the rows still show, empty; the alert says why they are
       this.empData = null;
+      this.doneRender = true;
+      this.cdr.markForCheck();
+      await this.alertService.createWarnVexa(failureText(error));
     }
     this.doneRender = true;
     this.cdr.markForCheck();

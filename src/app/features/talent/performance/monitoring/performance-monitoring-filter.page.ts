@@ -93,13 +93,23 @@ export class PerformanceMonitoringFilterPage implements OnInit {
   readonly periods = MONITORING_PERIODS;
   readonly statuses = MONITORING_STATUSES;
   filter: MonitoringFilter = { periodCode: 'P2026', status: '', search: '' };
+  private applying = false;
 
   ngOnInit(): void {
     const given = (this.filterInfo ?? {}) as Partial<MonitoringFilter>;
     this.filter = { ...this.filter, ...given };
   }
 
-  startFilter(): Promise<boolean> {
-    return applyFilter(this.callBack, this.filter, () => this.events.publish(PERF_MON_REFRESH), () => this.navigationService.pop());
+  /** A second tap while the list takes the filter is dropped: one reload, one close, the list stays. */
+  async startFilter(): Promise<boolean> {
+    if (this.applying) {
+      return false;
+    }
+    this.applying = true;
+    try {
+      return await applyFilter(this.callBack, this.filter, () => this.events.publish(PERF_MON_REFRESH), () => this.navigationService.pop());
+    } finally {
+      this.applying = false;
+    }
   }
 }

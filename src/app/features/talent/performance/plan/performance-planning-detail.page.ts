@@ -31,6 +31,7 @@ import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no
 import { ApprovalFlowService } from '../../../approvals/approval-flow.service';
 import { PerformancePlanningApi } from '../../data/performance.api';
 import { reasonGiven, totalWeight } from '../performance-rules';
+import { saveMessage, saveRefused } from '../../../../shared/rules/save-answer';
 import { ObjectiveCategory, ObjectiveItem, PerformancePlanDetail, cascadePicture } from './plan-types';
 
 export type PlanTab = 'orgunit' | 'personalobj' | 'notes';
@@ -144,6 +145,11 @@ export class PerformancePlanningDetailPage implements OnInit {
       const answer = await firstValueFrom(
         this.api.submitPlan({ requestNo: this.requestNo, action, notes: action === 'revise' ? this.txtNotes : '' }),
       );
+      // a 200 with success false is a refusal: the plan stays open and the reason is shown
+      if (saveRefused(answer)) {
+        await this.alertService.createWarnVexa(saveMessage(answer));
+        return;
+      }
       const message = answer?.message || (answer?.data as { result?: unknown } | null)?.result;
       await this.alertService.createVexa(typeof message === 'string' && message ? message : MessageText.SUCCESSFULLY);
       await this.approvalFlow.backTo(this.popBack);
