@@ -219,6 +219,8 @@ describe('appraisal form', () => {
     await page.approval(0);
     expect(alert.confirmVexa).toHaveBeenCalledWith('Are you sure you want to Reject this request?');
     expect(toast.create).toHaveBeenCalledWith('Please Input Reason', 3000, 'bottom');
+    // "OK" and "Cancel" stand in English in every language; the title and placeholder are translated.
+    expect(alert.prompt).toHaveBeenCalledWith(expect.objectContaining({ header: 'Reason for rejection', confirmText: 'OK', cancelText: 'Cancel', fixedButtons: true }));
     expect(submit).toHaveBeenCalledWith({ appraisalNo: 'AP-1', action: 0, notes: 'too late', requestfor: 'E101' });
     expect(alert.createVexa).toHaveBeenCalledWith('Successfully Reject Appraisal');
     expect(backTo).toHaveBeenCalledWith('ListPage');

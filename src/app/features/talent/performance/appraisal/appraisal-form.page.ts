@@ -192,6 +192,7 @@ export class AppraisalFormPage implements OnInit, OnDestroy {
       inputs: [{ name: 'notes', type: 'text', value: '', placeholder: this.translate.instant('reason') }],
       confirmText: 'OK',
       cancelText: 'Cancel',
+      fixedButtons: true,
       accept: (entered) => {
         if (reasonGiven(entered['notes'])) {
           return true;
