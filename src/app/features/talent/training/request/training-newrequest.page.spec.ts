@@ -40,6 +40,7 @@ describe('training request form', () => {
   let warnings: unknown[];
   let downloads: unknown[];
   let fileSize: number;
+  let nameCalls: unknown[][];
 
   beforeEach(() => {
     rooms = {};
@@ -47,6 +48,7 @@ describe('training request form', () => {
     warnings = [];
     downloads = [];
     fileSize = 100;
+    nameCalls = [];
     TestBed.configureTestingModule({
       providers: [
         provideTestCore(),
@@ -59,7 +61,7 @@ describe('training request form', () => {
             getCategory: async () => [],
             getVenue: async () => [],
             getCurrency: async () => [],
-            createFileName: () => 'DEMOX_FILE_20261228_u100_ABCDEFGHIJ12.png',
+            createFileName: (...a: unknown[]) => (nameCalls.push(a.slice(1)), 'DEMOX_FILE_20261228_u100_ABCDEFGHIJ12.png'),
             dropSubscriptions: () => undefined,
           },
         },
@@ -161,6 +163,19 @@ describe('training request form', () => {
     expect(page.url).toBe('');
     expect(page.fileName).toBe('');
   });
+
+  it.each([['badge.PNG', 'png'], ['scan.Jpeg', 'jpeg'], ['logo.gif', 'gif']])(
+    'a picture source in the browser takes %s and files it under the file form of the name',
+    async (name, ext) => {
+      const page = make(TrainingNewrequestPage);
+      await page.processWebImage(pick(name), false);
+      await expect.poll(() => page.url).toMatch(/^data:/);
+      expect(alerts).toEqual([]);
+      expect(nameCalls).toEqual([[false, null, ext]]);
+      expect(page.options).toBe('DEMOX_FILE_20261228_u100_ABCDEFGHIJ12.png');
+      expect(page.fileName).toBe('');
+    },
+  );
 
   it('"Select File" in the browser shows only the base name of the chosen file', async () => {
     const page = make(TrainingNewrequestPage);

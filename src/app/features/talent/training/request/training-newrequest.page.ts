@@ -21,6 +21,7 @@ import { IonBackButton } from '../../../../core/ionic/back-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { FileUploadComponent } from '../../../../core/components/file-upload/file-upload.component';
+import { ImageComponent } from '../../../../core/components/image-component/image.component';
 import { NestResponsesProvider } from '../../../../core/http/nest-responses.provider';
 import { ActionSheetController } from '../../../../core/ionic/action-sheet.controller';
 import { AlertController } from '../../../../core/ionic/alert.controller';
@@ -60,7 +61,7 @@ export const UPLOAD_CODE = 'trainingrequest';
   imports: [
     ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem,
     IonSelect, IonSelectOption, IonInput, IonTextarea, IonToggle, IonButton, IonIcon, IonSpinner, TranslatePipe,
-    BvxHeaderComponent, BvxContentComponent, FileUploadComponent,
+    BvxHeaderComponent, BvxContentComponent, FileUploadComponent, ImageComponent,
   ],
   templateUrl: './training-newrequest.page.html',
   styleUrl: './training-newrequest.page.scss',
