@@ -22,11 +22,13 @@ import { throwError } from 'rxjs';
 describe('task status save', () => {
   let log: string[];
   let saveFails: boolean;
+  let saveAnswer: Record<string, unknown>;
   let menu: Record<string, unknown>;
 
   beforeEach(() => {
     log = [];
     saveFails = false;
+    saveAnswer = { message: 'Task status updated' };
     menu = {};
     TestBed.configureTestingModule({
       providers: [
@@ -40,7 +42,7 @@ describe('task status save', () => {
               if (saveFails) {
                 throw new Error('busy');
               }
-              return { message: 'Task status updated' };
+              return saveAnswer;
             },
           },
         },
@@ -51,7 +53,7 @@ describe('task status save', () => {
           useValue: { create: async () => ({ present: async () => log.push('overlay'), dismiss: async () => log.push('overlay closed') }) },
         },
         { provide: Events, useValue: { publish: (topic: string) => log.push(`publish ${topic}`) } },
-        { provide: AlertService, useValue: { createVexa: async (m: string) => log.push(`alert ${m}`) } },
+        { provide: AlertService, useValue: { createVexa: async (m: string) => log.push(`alert ${m}`), createWarnVexa: async (m: string) => log.push(`warn ${m}`) } },
         { provide: NavigationService, useValue: { pop: async () => log.push('back') } },
         { provide: NestApiProvider, useValue: { responseError: async () => log.push('error shown') } },
       ],
@@ -85,6 +87,15 @@ describe('task status save', () => {
       'alert Task status updated',
       'back',
     ]);
+  });
+
+  it('a save the back end refuses warns, reports nothing and keeps the page with its input', async () => {
+    menu['gamification'] = true;
+    saveAnswer = { data: { success: false }, message: 'Task is closed' };
+    const p = await page(2);
+    await p.save();
+    expect(log.filter((l) => !l.startsWith('save'))).toEqual(['overlay', 'overlay closed', 'warn Task is closed']);
+    expect([p.task.statusTask, p.picture.length]).toEqual([2, 1]);
   });
 
   it('a failed save closes the overlay, shows the error and keeps status, date and files', async () => {
