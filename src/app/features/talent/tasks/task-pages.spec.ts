@@ -16,6 +16,8 @@ import { PickedFile } from './task-rules';
 import { TaskStatusPage } from './task-status.page';
 import { TaskSheetPage } from './task-sheet.page';
 import { ChatServiceProvider } from '../../social';
+import { FileChooserProvider } from '../../../core/platform/camera-native.service';
+import { PlatformService } from '../../../core/platform/platform.service';
 import { BackendError } from '../../../core/errors/app-errors';
 import { throwError } from 'rxjs';
 
@@ -158,6 +160,25 @@ describe('attachment sheet browser picks', () => {
     sheet.processWebImage(changeOf(new File(['x'], 'notes.txt')));
     await new Promise((r) => setTimeout(r, 20));
     expect([pushes.length, dismissed.length, sheet.picture.length]).toEqual([0, 0, 0]);
+  });
+
+  it.each<[string, string, string | null, Partial<PickedFile> | null]>([
+    ['an Android document without a dot takes its whole name as the format', 'android', '/storage/Download/minutes', { data: '/storage/Download/minutes', format: 'minutes', type: 'file', options: '', eventsWebview: '' }],
+    ['an iOS document keeps the text after its last dot', 'ios', '/var/mobile/a.b.PDF', { format: 'PDF', type: 'file' }],
+    ['a cancelled chooser leaves the sheet open', 'android', null, null],
+  ])('device document: %s', async (_l, os, path, picked) => {
+    TestBed.overrideProvider(PlatformService, { useValue: { isDevice: () => true, platform: () => os } });
+    TestBed.overrideProvider(FileChooserProvider, { useValue: { open: async () => path, pickFileIOS: async () => path } });
+    const sheet = TestBed.runInInjectionContext(() => new TaskAttachmentModalPage());
+    sheet.takeAction('Document');
+    await new Promise((r) => setTimeout(r, 0));
+    if (picked) {
+      expect(sheet.picture).toEqual([expect.objectContaining({ ...picked, isSelected: false })]);
+      expect(pushes.map((p) => [p.name, p.list])).toEqual([['NewTaskPage', sheet.picture]]);
+      expect(dismissed).toEqual([undefined]);
+    } else {
+      expect([pushes.length, dismissed.length, sheet.picture.length]).toEqual([0, 0, 0]);
+    }
   });
 
   it('the head closes with the picture list; an unknown action does nothing', () => {
