@@ -15,6 +15,8 @@ import { TaskAttachmentModalPage } from './task-attachment-modal.page';
 import { PickedFile } from './task-rules';
 import { TaskStatusPage } from './task-status.page';
 import { TaskSheetPage } from './task-sheet.page';
+import { NewTaskPage } from './new-task.page';
+import { GlobalService } from '../../../core/services/global.service';
 import { ChatServiceProvider } from '../../social';
 import { FileChooserProvider } from '../../../core/platform/camera-native.service';
 import { PlatformService } from '../../../core/platform/platform.service';
@@ -206,5 +208,28 @@ describe('task sheet chat', () => {
     await sheet.chatPersonal();
     expect(shown).toHaveBeenCalledWith(refusal);
     expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe('new-task pictures', () => {
+  it.each([
+    ['a camera picture on a phone shows through the web view file address', 'file:///data/cache/IMG_1.jpg', 'url("https://localhost/_capacitor_file_/data/cache/IMG_1.jpg")'],
+    ['a browser pick shows its data address as it is', 'data:image/png;base64,AAAA', 'url("data:image/png;base64,AAAA")'],
+    ['a pick with no picture shows none', '', 'none'],
+  ])('%s', (_l, data, background) => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestCore(),
+        {
+          provide: GlobalService,
+          useValue: {
+            pathImage: (d: unknown) => (typeof d === 'string' ? d : ''),
+            imageResourceUrl: (a: string) => a.replace(/^file:\/\//, 'https://localhost/_capacitor_file_'),
+          },
+        },
+      ],
+    });
+    const page = TestBed.runInInjectionContext(() => new NewTaskPage());
+    expect(page.backgroundOf(data)).toBe(background);
   });
 });
