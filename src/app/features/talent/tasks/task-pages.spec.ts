@@ -16,6 +16,7 @@ import { PickedFile } from './task-rules';
 import { TaskStatusPage } from './task-status.page';
 import { TaskSheetPage } from './task-sheet.page';
 import { NewTaskPage } from './new-task.page';
+import { dataURItoBlob } from './webcam/webcam.component';
 import { GlobalService } from '../../../core/services/global.service';
 import { ChatServiceProvider } from '../../social';
 import { FileChooserProvider } from '../../../core/platform/camera-native.service';
@@ -231,5 +232,18 @@ describe('new-task pictures', () => {
     });
     const page = TestBed.runInInjectionContext(() => new NewTaskPage());
     expect(page.backgroundOf(data)).toBe(background);
+  });
+});
+
+describe('web camera still', () => {
+  it('decodes the text after the first comma into a JPEG blob of the same bytes', async () => {
+    const blob = dataURItoBlob('data:image/jpeg;base64,/9j/2w==');
+    expect(blob.type).toBe('image/jpg');
+    const bytes = await new Promise<ArrayBuffer>((resolve) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(reader.result as ArrayBuffer);
+      reader.readAsArrayBuffer(blob);
+    });
+    expect([...new Uint8Array(bytes)]).toEqual([0xff, 0xd8, 0xff, 0xdb]);
   });
 });
