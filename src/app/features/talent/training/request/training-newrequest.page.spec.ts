@@ -1,10 +1,12 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../../testing/providers';
 import { ActionSheetController } from '../../../../core/ionic/action-sheet.controller';
 import { AlertController } from '../../../../core/ionic/alert.controller';
+import { LoadingController } from '../../../../core/ionic/loading.controller';
+import { NestApiProvider } from '../../../../core/http/nest-api.provider';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { ApprovalFlowService } from '../../../approvals/approval-flow.service';
 import { CameraNativeService } from '../../../../core/platform/camera-native.service';
@@ -41,6 +43,8 @@ describe('training request form', () => {
   let downloads: unknown[];
   let fileSize: number;
   let nameCalls: unknown[][];
+  let fetched: string[];
+  let overlay: string[];
 
   beforeEach(() => {
     rooms = {};
@@ -49,6 +53,8 @@ describe('training request form', () => {
     downloads = [];
     fileSize = 100;
     nameCalls = [];
+    fetched = [];
+    overlay = [];
     TestBed.configureTestingModule({
       providers: [
         provideTestCore(),
@@ -75,12 +81,20 @@ describe('training request form', () => {
         { provide: NavigationService, useValue: {} },
         { provide: ApprovalFlowService, useValue: {} },
         { provide: ActionSheetController, useValue: {} },
-        { provide: FileDownloaderProvider, useValue: { downloadWithHttp: async (...a: unknown[]) => void downloads.push(a) } },
+        {
+          provide: FileDownloaderProvider,
+          useValue: { downloadWithHttp: async (...a: unknown[]) => void downloads.push(a), writeFile: async (...a: unknown[]) => void downloads.push(['saved', a[1]]) },
+        },
+        { provide: NestApiProvider, useValue: { requestBlob: (_m: string, url: string) => (fetched.push(url), of(new Blob(['<script>x</script>'], { type: 'text/html' }))) } },
+        { provide: LoadingController, useValue: { create: async () => ({ present: async () => void overlay.push('open'), dismiss: async () => void overlay.push('close') }) } },
       ],
     });
   });
 
-  afterEach(() => TestBed.resetTestingModule());
+  afterEach(() => {
+    TestBed.resetTestingModule();
+    vi.restoreAllMocks();
+  });
 
   const make = <T>(cls: new () => T): T => TestBed.runInInjectionContext(() => new cls());
 
@@ -208,5 +222,26 @@ describe('training request form', () => {
     safety.setNewBase('/demo-api/nest');
     await page.downloadAtch();
     expect(downloads).toEqual([[`${window.location.origin}/demo-api/nest/training/attachment/a.b.pdf`, '', 'a.b.pdf']]);
+  });
+
+  it.each<[string, string, boolean, string, unknown[]]>([
+    ['a stored picture opens in a new window as a picture, whatever the server calls it', 'site.plan.PNG', true, 'image/png', []],
+    ['a stored text opens in a new window as plain text', 'notes.txt', true, 'text/plain', []],
+    ['a blocked window leaves the file saved', 'scan.jpg', false, 'image/jpeg', [['saved', 'scan.jpg']]],
+  ])('%s', async (_l, stored, opens, type, saved) => {
+    const page = make(TrainingNewrequestEditPage);
+    TestBed.inject(UrlSafetyService).setNewBase('/demo-api/nest');
+    page.trainingpath = '/demo-api/nest/training/attachment/';
+    page.tempurl = stored;
+    let shown: Blob | null = null;
+    vi.spyOn(URL, 'createObjectURL').mockImplementation((b) => ((shown = b as Blob), 'blob:copy'));
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+    const open = vi.spyOn(window, 'open').mockImplementation(() => (opens ? ({} as Window) : null));
+    await page.downloadAtch();
+    expect(fetched).toEqual([`${window.location.origin}/demo-api/nest/training/attachment/${stored}`]);
+    expect(open).toHaveBeenCalledWith('blob:copy', '_blank');
+    expect((shown as Blob | null)?.type).toBe(type);
+    expect(downloads).toEqual(saved);
+    expect(overlay).toEqual(['open', 'close']);
   });
 });
