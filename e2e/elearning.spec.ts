@@ -29,6 +29,16 @@ test.describe('e-learning', () => {
     const video = page.getByTestId('elearning-video');
     await expect(video).toHaveAttribute('controlslist', 'nodownload');
     await expect(video).toHaveAttribute('src', /intro\.webm$/);
+    // the class name under "E-Learning Class" stays on one line, however long
+    const name = page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').getByTestId('elearning-class-row-name');
+    await expect(name).toBeVisible();
+    const lines = await name.evaluate((el) => {
+      const oneLine = el.getBoundingClientRect().height;
+      el.textContent = 'A very long class name that runs well past the width of the screen it is shown on '.repeat(12);
+      return { oneLine, after: el.getBoundingClientRect().height, cut: el.scrollWidth > el.clientWidth };
+    });
+    expect(lines.after).toBe(lines.oneLine);
+    expect(lines.cut).toBe(true);
     await back(page);
 
     await page.getByTestId('elearning-content').filter({ hasText: 'Outside video' }).click();

@@ -67,6 +67,18 @@ test.describe('task status', () => {
     await expect(page.getByTestId('demo-task-reloads')).toHaveText('Task list reloads: 1');
   });
 
+  test('a picture attachment opens full size on a tap', async ({ page }) => {
+    await openTasksDemo(page);
+    await page.getByTestId('demo-task-status').click();
+    const picture = page.getByTestId('task-attachment-image').getByTestId('image-open');
+    await expect(picture).toBeVisible();
+    await picture.click();
+    await expect(page.getByTestId('image-viewer-picture')).toBeVisible();
+    await page.getByTestId('image-viewer-close').click();
+    await expect(page.getByTestId('image-viewer-picture')).toHaveCount(0);
+    await expect(page.getByTestId('task-status')).toBeVisible();
+  });
+
   test('the task detail offers photos and files in an action sheet', async ({ page }) => {
     await openTasksDemo(page);
     await page.getByTestId('demo-task-detail').click();

@@ -63,7 +63,7 @@ test.describe('training request', () => {
 
     await attach(page, 'Take Photo', 'badge.png', 'image/png', PNG);
     await expect(page.getByTestId('trn-preview')).toBeVisible();
-    await expect(page.getByTestId('trn-preview')).toHaveAttribute('src', /^data:image\/png/);
+    await expect(page.getByTestId('trn-preview').getByTestId('image-open')).toHaveAttribute('src', /^data:image\/png/);
   });
 });
 

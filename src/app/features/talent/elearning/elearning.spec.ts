@@ -8,7 +8,9 @@ import { LoadingController } from '../../../core/ionic/loading.controller';
 import { SessionStore } from '../../../core/session/session.store';
 import { UrlSafetyService } from '../../../core/security/url-safety.service';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
+import { AlertService } from '../../../core/services/alert.service';
 import { ElearningContentPage } from './content/elearning-content.page';
+import { ElearningQuizPage } from './quiz/elearning-quiz.page';
 import { ElearningDiscussionReplyPage } from './discussion/elearning-discussion-reply.page';
 import { RXElearningRx6LoopbackApi, RXElearningRx6NestApi } from '../data/elearning.api';
 import { ClassContent, contentPageName, contentParams, frameSandbox, hasGoPathNew, quizCounter, quotedText } from './elearning-rules';
@@ -134,6 +136,25 @@ describe('e-learning pages', () => {
     expect(page.quoted).toBe('');
     expect(page.doneRender).toBe(false);
     expect(overlays).toEqual(['open', 'close']);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['a taken quiz shows the result and goes back', { data: { result: 'Score 80', ranking: 2 } }, ['vexa:Score 80', 'back']],
+    ['a refused one warns and stays with its answers', { data: { success: false, message: 'Quiz closed' } }, ['warn:Quiz closed']],
+  ])('quiz submit: %s', async (_l, answer, expected) => {
+    const log: string[] = [];
+    TestBed.overrideProvider(RXElearningRx6NestApi, { useValue: { submitQuiz: () => of(answer) } });
+    TestBed.overrideProvider(AlertService, {
+      useValue: { confirmVexa: async () => true, createVexa: async (m: unknown) => void log.push(`vexa:${String(m)}`), createWarnVexa: async (m: unknown) => void log.push(`warn:${String(m)}`) },
+    });
+    TestBed.overrideProvider(ApprovalFlowService, { useValue: { backTo: async () => void log.push('back') } });
+    const page = TestBed.runInInjectionContext(() => new ElearningQuizPage());
+    page.entries = [{ questionCode: 'Q1', answers: [{ answerCode: 'A', answerText: 'a', ischosen: true }] }, { isSummary: true }];
+    page.loading = false;
+    await page.navigator('submit');
+    expect(log).toEqual(expected);
+    expect(page.entries[0].answers?.[0].ischosen).toBe(true);
+    expect(page.isDisabled).toBe(false);
   });
 
   it.each([

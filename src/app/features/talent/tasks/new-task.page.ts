@@ -49,8 +49,9 @@ export class NewTaskPage implements OnInit {
     return this.pathImage(chosen);
   }
 
+  /** A device pick's file address is shown through the web view's own file address. */
   pathImage(data: unknown): string {
-    return this.globalService.pathImage(data);
+    return this.globalService.imageResourceUrl(this.globalService.pathImage(data));
   }
 
   isPicture(pick: PickedFile): boolean {

@@ -3,6 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { GestureController } from '../../../core/ionic/gesture.controller';
 import { ModalController } from '../../../core/ionic/modal.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
+import { FileChooserProvider } from '../../../core/platform/camera-native.service';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { PermissionCheckProvider } from '../../../core/services/permission-check.service';
 import { SheetDrag } from './sheet-gesture';
@@ -42,6 +43,7 @@ export class TaskAttachmentModalPage implements AfterViewInit, OnDestroy {
   private gestures = inject(GestureController);
   private platform = inject(PlatformService);
   private permissionCheckProvider = inject(PermissionCheckProvider);
+  private fileChooser = inject(FileChooserProvider);
   private cdr = inject(ChangeDetectorRef);
 
   @ViewChild('sheetBox') sheetBox?: ElementRef<HTMLElement>;
@@ -88,9 +90,25 @@ export class TaskAttachmentModalPage implements AfterViewInit, OnDestroy {
     }
   }
 
-  /** Device documents: the native chooser is not part of this build, so nothing is picked there. */
+  /** Device documents: Android's file chooser or the iOS picker; a cancelled or failed choice leaves the sheet open. */
   async takeFile(): Promise<void> {
-    // the phone's file chooser and picker come with the native shell; a browser never gets here
+    const os = this.platform.platform();
+    let path: string | null = null;
+    try {
+      if (os === 'android') {
+        path = await this.fileChooser.open();
+      } else if (os === 'ios') {
+        path = await this.fileChooser.pickFileIOS();
+      }
+    } catch {
+      // nothing was chosen
+      return;
+    }
+    if (!path) {
+      return;
+    }
+    this.picture.push(devicePick(path, 'file'));
+    await this.openNewTask();
   }
 
   async takePicture(camera: boolean): Promise<void> {

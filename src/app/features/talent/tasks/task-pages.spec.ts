@@ -15,18 +15,25 @@ import { TaskAttachmentModalPage } from './task-attachment-modal.page';
 import { PickedFile } from './task-rules';
 import { TaskStatusPage } from './task-status.page';
 import { TaskSheetPage } from './task-sheet.page';
+import { NewTaskPage } from './new-task.page';
+import { dataURItoBlob } from './webcam/webcam.component';
+import { GlobalService } from '../../../core/services/global.service';
 import { ChatServiceProvider } from '../../social';
+import { FileChooserProvider } from '../../../core/platform/camera-native.service';
+import { PlatformService } from '../../../core/platform/platform.service';
 import { BackendError } from '../../../core/errors/app-errors';
 import { throwError } from 'rxjs';
 
 describe('task status save', () => {
   let log: string[];
   let saveFails: boolean;
+  let saveAnswer: Record<string, unknown>;
   let menu: Record<string, unknown>;
 
   beforeEach(() => {
     log = [];
     saveFails = false;
+    saveAnswer = { message: 'Task status updated' };
     menu = {};
     TestBed.configureTestingModule({
       providers: [
@@ -40,7 +47,7 @@ describe('task status save', () => {
               if (saveFails) {
                 throw new Error('busy');
               }
-              return { message: 'Task status updated' };
+              return saveAnswer;
             },
           },
         },
@@ -51,7 +58,7 @@ describe('task status save', () => {
           useValue: { create: async () => ({ present: async () => log.push('overlay'), dismiss: async () => log.push('overlay closed') }) },
         },
         { provide: Events, useValue: { publish: (topic: string) => log.push(`publish ${topic}`) } },
-        { provide: AlertService, useValue: { createVexa: async (m: string) => log.push(`alert ${m}`) } },
+        { provide: AlertService, useValue: { createVexa: async (m: string) => log.push(`alert ${m}`), createWarnVexa: async (m: string) => log.push(`warn ${m}`) } },
         { provide: NavigationService, useValue: { pop: async () => log.push('back') } },
         { provide: NestApiProvider, useValue: { responseError: async () => log.push('error shown') } },
       ],
@@ -85,6 +92,15 @@ describe('task status save', () => {
       'alert Task status updated',
       'back',
     ]);
+  });
+
+  it('a save the back end refuses warns, reports nothing and keeps the page with its input', async () => {
+    menu['gamification'] = true;
+    saveAnswer = { data: { success: false }, message: 'Task is closed' };
+    const p = await page(2);
+    await p.save();
+    expect(log.filter((l) => !l.startsWith('save'))).toEqual(['overlay', 'overlay closed', 'warn Task is closed']);
+    expect([p.task.statusTask, p.picture.length]).toEqual([2, 1]);
   });
 
   it('a failed save closes the overlay, shows the error and keeps status, date and files', async () => {
@@ -149,6 +165,25 @@ describe('attachment sheet browser picks', () => {
     expect([pushes.length, dismissed.length, sheet.picture.length]).toEqual([0, 0, 0]);
   });
 
+  it.each<[string, string, string | null, Partial<PickedFile> | null]>([
+    ['an Android document without a dot takes its whole name as the format', 'android', '/storage/Download/minutes', { data: '/storage/Download/minutes', format: 'minutes', type: 'file', options: '', eventsWebview: '' }],
+    ['an iOS document keeps the text after its last dot', 'ios', '/var/mobile/a.b.PDF', { format: 'PDF', type: 'file' }],
+    ['a cancelled chooser leaves the sheet open', 'android', null, null],
+  ])('device document: %s', async (_l, os, path, picked) => {
+    TestBed.overrideProvider(PlatformService, { useValue: { isDevice: () => true, platform: () => os } });
+    TestBed.overrideProvider(FileChooserProvider, { useValue: { open: async () => path, pickFileIOS: async () => path } });
+    const sheet = TestBed.runInInjectionContext(() => new TaskAttachmentModalPage());
+    sheet.takeAction('Document');
+    await new Promise((r) => setTimeout(r, 0));
+    if (picked) {
+      expect(sheet.picture).toEqual([expect.objectContaining({ ...picked, isSelected: false })]);
+      expect(pushes.map((p) => [p.name, p.list])).toEqual([['NewTaskPage', sheet.picture]]);
+      expect(dismissed).toEqual([undefined]);
+    } else {
+      expect([pushes.length, dismissed.length, sheet.picture.length]).toEqual([0, 0, 0]);
+    }
+  });
+
   it('the head closes with the picture list; an unknown action does nothing', () => {
     const sheet = TestBed.runInInjectionContext(() => new TaskAttachmentModalPage());
     sheet.takeAction('Video');
@@ -174,5 +209,41 @@ describe('task sheet chat', () => {
     await sheet.chatPersonal();
     expect(shown).toHaveBeenCalledWith(refusal);
     expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe('new-task pictures', () => {
+  it.each([
+    ['a camera picture on a phone shows through the web view file address', 'file:///data/cache/IMG_1.jpg', 'url("https://localhost/_capacitor_file_/data/cache/IMG_1.jpg")'],
+    ['a browser pick shows its data address as it is', 'data:image/png;base64,AAAA', 'url("data:image/png;base64,AAAA")'],
+    ['a pick with no picture shows none', '', 'none'],
+  ])('%s', (_l, data, background) => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestCore(),
+        {
+          provide: GlobalService,
+          useValue: {
+            pathImage: (d: unknown) => (typeof d === 'string' ? d : ''),
+            imageResourceUrl: (a: string) => a.replace(/^file:\/\//, 'https://localhost/_capacitor_file_'),
+          },
+        },
+      ],
+    });
+    const page = TestBed.runInInjectionContext(() => new NewTaskPage());
+    expect(page.backgroundOf(data)).toBe(background);
+  });
+});
+
+describe('web camera still', () => {
+  it('decodes the text after the first comma into a JPEG blob of the same bytes', async () => {
+    const blob = dataURItoBlob('data:image/jpeg;base64,/9j/2w==');
+    expect(blob.type).toBe('image/jpg');
+    const bytes = await new Promise<ArrayBuffer>((resolve) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(reader.result as ArrayBuffer);
+      reader.readAsArrayBuffer(blob);
+    });
+    expect([...new Uint8Array(bytes)]).toEqual([0xff, 0xd8, 0xff, 0xdb]);
   });
 });

@@ -25,6 +25,8 @@ import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.com
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { GamificationProvider, TaskAndFeedbackBloc, TaskPickedFile } from '../../home';
 import { TASK_RELOAD_TOPIC, isFinishedStatus, statusUpdate } from './task-rules';
+import { MessageText } from '../../../core/services/message-text';
+import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
 
 export interface TaskAttachment {
   imagesName: string;
@@ -120,6 +122,12 @@ export class TaskStatusPage implements OnInit {
     try {
       const record = statusUpdate(this.task.taskCode, this.task.statusTask, this.completionDate);
       const answer = await this.taskAndFeedbackBloc.saveStatusTask(this.picture, record);
+      // a stated refusal is no save: no achievement, no reload, and the page keeps its input
+      if (saveRefused(answer)) {
+        await loading?.dismiss();
+        await this.alertService.createWarnVexa(this.translate.instant(saveMessage(answer) || MessageText.SERVER_ERROR));
+        return;
+      }
       if (isFinishedStatus(this.task.statusTask) && this.showGamification) {
         void this.gamificationProvider.checkAchievement('taskFinisher');
       }

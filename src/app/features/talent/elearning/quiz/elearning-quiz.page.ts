@@ -19,6 +19,8 @@ import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.com
 import { ApprovalFlowService } from '../../../approvals/approval-flow.service';
 import { RXElearningRx6NestApi } from '../../data/elearning.api';
 import { quizCounter } from '../elearning-rules';
+import { MessageText } from '../../../../core/services/message-text';
+import { saveMessage, saveRefused } from '../../../../shared/rules/save-answer';
 
 export interface QuizAnswer {
   answerCode: string;
@@ -162,11 +164,17 @@ export class ElearningQuizPage implements OnInit, OnDestroy {
       .map((e) => ({ questionCode: e.questionCode, answerCode: e.answers?.find((a) => a.ischosen)?.answerCode ?? null }));
     try {
       const answer = await firstValueFrom(this.elearningApi.submitQuiz({ eclassCode: this.eclassCode, answers, seconds: this.seconds }));
-      const data = (answer?.data ?? {}) as { ranking?: unknown; result?: string };
-      this.ranking = data.ranking ?? this.ranking;
       this.isDisabled = false;
       this.cdr.markForCheck();
-      await this.alertService.createVexa(data.result ?? answer?.message);
+      // a refused quiz stays open with its answers
+      if (saveRefused(answer)) {
+        await this.alertService.createWarnVexa(saveMessage(answer) || MessageText.SERVER_ERROR);
+        return;
+      }
+      const data = (answer?.data ?? {}) as { ranking?: unknown; result?: unknown };
+      this.ranking = data.ranking ?? this.ranking;
+      const result = data.result ?? answer?.message;
+      await this.alertService.createVexa(typeof result === 'string' && result ? result : MessageText.SUCCESSFULLY);
       await this.approvalFlow.backTo(this.popback);
     } catch (error) {
       this.isDisabled = false;

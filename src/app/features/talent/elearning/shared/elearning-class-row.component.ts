@@ -11,7 +11,7 @@ import { TranslatePipe } from '@ngx-translate/core';
     <ion-item button detail="false" lines="none" class="class-row" data-testid="elearning-class-row" (click)="showClass.emit()">
       <span class="text">
         <small>{{ 'E-Learning Class' | translate }}</small>
-        <strong>{{ className }}</strong>
+        <strong data-testid="elearning-class-row-name">{{ className }}</strong>
       </span>
       <ion-icon slot="end" class="rxicon-forward" name="chevron-forward-outline"></ion-icon>
     </ion-item>
@@ -21,7 +21,7 @@ import { TranslatePipe } from '@ngx-translate/core';
     .rxicon-forward { margin: 0 0 0 8px; }
     .text { flex: 1; min-width: 0; display: flex; flex-direction: column; }
     small { color: var(--ion-color-medium, #6b7280); }
-    strong { overflow-wrap: anywhere; }
+    strong { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
   `,
 })
 export class ElearningClassRowComponent {

@@ -17,10 +17,16 @@ import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.
 import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
 import { WebcamComponent, WebcamSubmit } from '../webcam/webcam.component';
 
+// a 2 x 2 PNG
+const DEMO_PICTURE = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==';
 const DEMO_TASK = {
   taskCode: 'TSK-7',
   statusTask: 1,
-  relImages: [{ imagesName: 'site-plan.pdf', type: 'file', taskCode: 'TSK-7', options: 'site-plan.pdf' }],
+  relImages: [
+    { imagesName: 'site-plan.pdf', type: 'file', taskCode: 'TSK-7', options: 'site-plan.pdf' },
+    // a picture added before it was stored, so the demo needs no picture store
+    { imagesName: DEMO_PICTURE, type: 'image' },
+  ],
 };
 const DEMO_ROWS = [
   { typeFieldDetail: { name: 'Task' }, value: 'Prepare the site visit report' },

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { provideTestCore } from '../../../../../testing/providers';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { AlertService } from '../../../../core/services/alert.service';
+import { ApiEnvelope } from '../../../../core/http/nest-api.provider';
 import { TraininghistoryApi } from '../../data/training-history.api';
 import { itemKind, starLit } from './evaluation-rules';
 import { TrainingEvaluationStagePage } from './training-evaluation-stage.page';
@@ -40,18 +41,20 @@ describe('evaluation pages', () => {
   let log: string[];
   let stages: () => ReturnType<TraininghistoryApi['evaluationStage']>;
   let sent: unknown[];
+  let submitted: () => ReturnType<TraininghistoryApi['submitEvaluation']>;
 
   beforeEach(() => {
     log = [];
     sent = [];
+    submitted = () => of({ data: { result: 'Evaluation saved' }, message: '' });
     stages = () => of({ data: [{ stageCode: 'PRE', stageName: 'Before' }] });
     TestBed.configureTestingModule({
       providers: [
         provideTestCore(),
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
-        { provide: TraininghistoryApi, useValue: { evaluationStage: (q: unknown) => (sent.push(q), stages()), evaluationQuestion: () => of({ data: [] }) } },
-        { provide: AlertService, useValue: { createWarnVexa: async (m: unknown) => void log.push(`warn:${String(m)}`), createVexa: async () => true } },
-        { provide: NavigationService, useValue: { setRoot: async (n: string) => void log.push(`root:${n}`), push: async () => true, pop: async () => true } },
+        { provide: TraininghistoryApi, useValue: { evaluationStage: (q: unknown) => (sent.push(q), stages()), evaluationQuestion: () => of({ data: [] }), submitEvaluation: () => submitted() } },
+        { provide: AlertService, useValue: { createWarnVexa: async (m: unknown) => void log.push(`warn:${String(m)}`), createVexa: async (m: unknown) => void log.push(`vexa:${String(m)}`) } },
+        { provide: NavigationService, useValue: { setRoot: async (n: string) => void log.push(`root:${n}`), push: async () => true, pop: async () => void log.push('pop') } },
       ],
     });
   });
@@ -77,6 +80,20 @@ describe('evaluation pages', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(log).toEqual(expected);
     expect(page.arrEvalStage).toEqual([]);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['a saved evaluation shows the result and closes', { data: { result: 'Evaluation saved' } }, ['vexa:Evaluation saved', 'pop']],
+    ['a refused one warns and stays with its answers', { data: { success: false }, message: 'Stage closed' }, ['warn:Stage closed']],
+  ])('questionnaire send: %s', async (_l, answer, expected) => {
+    submitted = () => of(answer as ApiEnvelope);
+    const page = TestBed.runInInjectionContext(() => new TrainingEvaluationPage());
+    page.isComplete = true;
+    page.grade = 'A';
+    await page.send();
+    expect(log).toEqual(expected);
+    expect(page.grade).toBe('A');
+    expect(page.isDisabled).toBe(false);
   });
 
   it('a star tap sets the score to the stars up to it; nothing changes while the questionnaire is closed', () => {

@@ -18,6 +18,8 @@ import { BvxFooterComponent } from '../../../../design/bvx-footer/bvx-footer.com
 import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
 import { TraininghistoryApi } from '../../data/training-history.api';
 import { NO_PERMISSION, dataList } from '../training-rules';
+import { MessageText } from '../../../../core/services/message-text';
+import { saveMessage, saveRefused } from '../../../../shared/rules/save-answer';
 import { EvaluationItem, itemKind, itemText, starLit } from './evaluation-rules';
 import { EvaluationStage } from './training-evaluation-stage.page';
 
@@ -102,7 +104,13 @@ export class TrainingEvaluationPage implements OnInit {
       );
       this.isDisabled = false;
       this.cdr.markForCheck();
-      await this.alertService.createVexa((answer?.data as { result?: string } | null)?.result ?? answer?.message);
+      // a refused evaluation keeps its answers on the page
+      if (saveRefused(answer)) {
+        await this.alertService.createWarnVexa(saveMessage(answer) || MessageText.SERVER_ERROR);
+        return;
+      }
+      const result = (answer?.data as { result?: unknown } | null)?.result ?? answer?.message;
+      await this.alertService.createVexa(typeof result === 'string' && result ? result : MessageText.SUCCESSFULLY);
       await this.navigationService.pop();
     } catch (error) {
       this.isDisabled = false;

@@ -25,6 +25,8 @@ import { ApprovalListComponent } from '../../../approvals/approval-list.componen
 import { ApprovalAction, ApprovalActionCode, decisionNote } from '../../../approvals/approval-rules';
 import { TraininghistoryApi } from '../../data/training-history.api';
 import { NO_PERMISSION } from '../training-rules';
+import { MessageText } from '../../../../core/services/message-text';
+import { saveMessage, saveRefused } from '../../../../shared/rules/save-answer';
 
 /** One training event behind a request; the approver records a decision here. */
 @Component({
@@ -112,12 +114,11 @@ export class TrainingHistoryDetailPage implements OnInit, OnDestroy {
     }
     this.isDisabled = true;
     this.cdr.markForCheck();
-    let result: unknown;
+    let answer: { message?: unknown; data?: unknown } | null;
     try {
-      const answer = await firstValueFrom(
+      answer = await firstValueFrom(
         this.requestInboxIntegratedApi.approve({ reqNo: this.reqno, action, notes, requestfor: this.requestedby }),
       );
-      result = (answer?.data as { result?: unknown } | null)?.result;
     } catch (error) {
       this.isDisabled = false;
       this.cdr.markForCheck();
@@ -126,7 +127,14 @@ export class TrainingHistoryDetailPage implements OnInit, OnDestroy {
     }
     this.isDisabled = false;
     this.cdr.markForCheck();
-    await this.alertService.createVexa(result);
+    // the decision's answer carries no flag when it is recorded: only a stated refusal keeps the page open
+    if (saveRefused(answer)) {
+      await this.warn(saveMessage(answer) || MessageText.SERVER_ERROR);
+      return;
+    }
+    const result = (answer?.data as { result?: unknown } | null)?.result ?? answer?.message;
+    // an empty answer would read "Sorry, something went wrong" after a decision that went through
+    await this.alertService.createVexa(typeof result === 'string' && result ? result : MessageText.SUCCESSFULLY);
     await this.navigationService.pop();
   }
 }

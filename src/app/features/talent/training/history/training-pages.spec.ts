@@ -170,6 +170,20 @@ describe('training pages', () => {
     expect(page.isDisabled).toBe(false);
   });
 
+  it.each<[string, unknown, string[]]>([
+    ['a stated refusal warns and keeps the page open', { data: { success: false, result: 'Already decided' } }, ['warn:Already decided']],
+    ['a refusal without words warns with the server-error text', { data: { success: false } }, ['warn:SERVER_ERROR']],
+    ['an answer without a result still reads as done', { data: {} }, ['vexa:SUCCESSFULLY', 'pop']],
+  ])('decision: %s', async (_l, answer, expected) => {
+    approveAnswer = () => of(answer);
+    const page = detail();
+    page.txtNotes = 'keep me';
+    await page.approve(1);
+    expect(log).toEqual(expected);
+    expect(page.txtNotes).toBe('keep me');
+    expect(page.isDisabled).toBe(false);
+  });
+
   it('a reject without a reason asks for one and sends nothing', async () => {
     const page = detail();
     await page.approve(0);

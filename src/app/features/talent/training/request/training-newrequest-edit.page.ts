@@ -20,6 +20,7 @@ import { IonBackButton } from '../../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { FileUploadComponent } from '../../../../core/components/file-upload/file-upload.component';
+import { ImageComponent } from '../../../../core/components/image-component/image.component';
 import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
 import { jobTitleFlag } from '../training-rules';
@@ -31,7 +32,7 @@ import { TrainingNewrequestPage } from './training-newrequest.page';
   imports: [
     ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem,
     IonSelect, IonSelectOption, IonInput, IonTextarea, IonToggle, IonButton, IonIcon, IonSpinner, TranslatePipe,
-    BvxHeaderComponent, BvxContentComponent, FileUploadComponent,
+    BvxHeaderComponent, BvxContentComponent, FileUploadComponent, ImageComponent,
   ],
   templateUrl: './training-newrequest.page.html',
   styleUrl: './training-newrequest.page.scss',

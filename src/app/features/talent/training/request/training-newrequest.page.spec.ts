@@ -1,10 +1,12 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../../testing/providers';
 import { ActionSheetController } from '../../../../core/ionic/action-sheet.controller';
 import { AlertController } from '../../../../core/ionic/alert.controller';
+import { LoadingController } from '../../../../core/ionic/loading.controller';
+import { NestApiProvider } from '../../../../core/http/nest-api.provider';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { ApprovalFlowService } from '../../../approvals/approval-flow.service';
 import { CameraNativeService } from '../../../../core/platform/camera-native.service';
@@ -40,6 +42,9 @@ describe('training request form', () => {
   let warnings: unknown[];
   let downloads: unknown[];
   let fileSize: number;
+  let nameCalls: unknown[][];
+  let fetched: string[];
+  let overlay: string[];
 
   beforeEach(() => {
     rooms = {};
@@ -47,6 +52,9 @@ describe('training request form', () => {
     warnings = [];
     downloads = [];
     fileSize = 100;
+    nameCalls = [];
+    fetched = [];
+    overlay = [];
     TestBed.configureTestingModule({
       providers: [
         provideTestCore(),
@@ -59,7 +67,7 @@ describe('training request form', () => {
             getCategory: async () => [],
             getVenue: async () => [],
             getCurrency: async () => [],
-            createFileName: () => 'DEMOX_FILE_20261228_u100_ABCDEFGHIJ12.png',
+            createFileName: (...a: unknown[]) => (nameCalls.push(a.slice(1)), 'DEMOX_FILE_20261228_u100_ABCDEFGHIJ12.png'),
             dropSubscriptions: () => undefined,
           },
         },
@@ -73,12 +81,20 @@ describe('training request form', () => {
         { provide: NavigationService, useValue: {} },
         { provide: ApprovalFlowService, useValue: {} },
         { provide: ActionSheetController, useValue: {} },
-        { provide: FileDownloaderProvider, useValue: { downloadWithHttp: async (...a: unknown[]) => void downloads.push(a) } },
+        {
+          provide: FileDownloaderProvider,
+          useValue: { downloadWithHttp: async (...a: unknown[]) => void downloads.push(a), writeFile: async (...a: unknown[]) => void downloads.push(['saved', a[1]]) },
+        },
+        { provide: NestApiProvider, useValue: { requestBlob: (_m: string, url: string) => (fetched.push(url), of(new Blob(['<script>x</script>'], { type: 'text/html' }))) } },
+        { provide: LoadingController, useValue: { create: async () => ({ present: async () => void overlay.push('open'), dismiss: async () => void overlay.push('close') }) } },
       ],
     });
   });
 
-  afterEach(() => TestBed.resetTestingModule());
+  afterEach(() => {
+    TestBed.resetTestingModule();
+    vi.restoreAllMocks();
+  });
 
   const make = <T>(cls: new () => T): T => TestBed.runInInjectionContext(() => new cls());
 
@@ -162,6 +178,19 @@ describe('training request form', () => {
     expect(page.fileName).toBe('');
   });
 
+  it.each([['badge.PNG', 'png'], ['scan.Jpeg', 'jpeg'], ['logo.gif', 'gif']])(
+    'a picture source in the browser takes %s and files it under the file form of the name',
+    async (name, ext) => {
+      const page = make(TrainingNewrequestPage);
+      await page.processWebImage(pick(name), false);
+      await expect.poll(() => page.url).toMatch(/^data:/);
+      expect(alerts).toEqual([]);
+      expect(nameCalls).toEqual([[false, null, ext]]);
+      expect(page.options).toBe('DEMOX_FILE_20261228_u100_ABCDEFGHIJ12.png');
+      expect(page.fileName).toBe('');
+    },
+  );
+
   it('"Select File" in the browser shows only the base name of the chosen file', async () => {
     const page = make(TrainingNewrequestPage);
     await page.processWebImage(pick('C:\\fakepath\\..\\plan.pdf'), true);
@@ -193,5 +222,26 @@ describe('training request form', () => {
     safety.setNewBase('/demo-api/nest');
     await page.downloadAtch();
     expect(downloads).toEqual([[`${window.location.origin}/demo-api/nest/training/attachment/a.b.pdf`, '', 'a.b.pdf']]);
+  });
+
+  it.each<[string, string, boolean, string, unknown[]]>([
+    ['a stored picture opens in a new window as a picture, whatever the server calls it', 'site.plan.PNG', true, 'image/png', []],
+    ['a stored text opens in a new window as plain text', 'notes.txt', true, 'text/plain', []],
+    ['a blocked window leaves the file saved', 'scan.jpg', false, 'image/jpeg', [['saved', 'scan.jpg']]],
+  ])('%s', async (_l, stored, opens, type, saved) => {
+    const page = make(TrainingNewrequestEditPage);
+    TestBed.inject(UrlSafetyService).setNewBase('/demo-api/nest');
+    page.trainingpath = '/demo-api/nest/training/attachment/';
+    page.tempurl = stored;
+    let shown: Blob | null = null;
+    vi.spyOn(URL, 'createObjectURL').mockImplementation((b) => ((shown = b as Blob), 'blob:copy'));
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+    const open = vi.spyOn(window, 'open').mockImplementation(() => (opens ? ({} as Window) : null));
+    await page.downloadAtch();
+    expect(fetched).toEqual([`${window.location.origin}/demo-api/nest/training/attachment/${stored}`]);
+    expect(open).toHaveBeenCalledWith('blob:copy', '_blank');
+    expect((shown as Blob | null)?.type).toBe(type);
+    expect(downloads).toEqual(saved);
+    expect(overlay).toEqual(['open', 'close']);
   });
 });

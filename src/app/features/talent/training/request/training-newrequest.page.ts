@@ -21,7 +21,10 @@ import { IonBackButton } from '../../../../core/ionic/back-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { FileUploadComponent } from '../../../../core/components/file-upload/file-upload.component';
+import { ImageComponent } from '../../../../core/components/image-component/image.component';
+import { NestApiProvider } from '../../../../core/http/nest-api.provider';
 import { NestResponsesProvider } from '../../../../core/http/nest-responses.provider';
+import { LoadingController } from '../../../../core/ionic/loading.controller';
 import { ActionSheetController } from '../../../../core/ionic/action-sheet.controller';
 import { AlertController } from '../../../../core/ionic/alert.controller';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
@@ -53,6 +56,10 @@ export interface DeviceUpload {
 }
 
 export const UPLOAD_CODE = 'trainingrequest';
+/** Stored attachments a browser shows in a new window; any other type is downloaded. */
+export const WINDOW_TYPES: readonly string[] = ['png', 'jpg', 'txt'];
+/** How long the new window's local copy stays readable. */
+const WINDOW_COPY_MS = 60_000;
 
 /** A new training request: category and course, venue and room, cost, dates and one attachment. */
 @Component({
@@ -60,7 +67,7 @@ export const UPLOAD_CODE = 'trainingrequest';
   imports: [
     ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem,
     IonSelect, IonSelectOption, IonInput, IonTextarea, IonToggle, IonButton, IonIcon, IonSpinner, TranslatePipe,
-    BvxHeaderComponent, BvxContentComponent, FileUploadComponent,
+    BvxHeaderComponent, BvxContentComponent, FileUploadComponent, ImageComponent,
   ],
   templateUrl: './training-newrequest.page.html',
   styleUrl: './training-newrequest.page.scss',
@@ -84,6 +91,8 @@ export class TrainingNewrequestPage implements OnInit, OnDestroy {
   protected nestResponsesProvider = inject(NestResponsesProvider);
   protected fileDownloaderProvider = inject(FileDownloaderProvider);
   protected urlSafety = inject(UrlSafetyService);
+  protected nestApiProvider = inject(NestApiProvider);
+  protected loadingController = inject(LoadingController);
   protected navigationService = inject(NavigationService);
   protected approvalFlow = inject(ApprovalFlowService);
   protected cdr = inject(ChangeDetectorRef);
@@ -351,10 +360,41 @@ export class TrainingNewrequestPage implements OnInit, OnDestroy {
       await this.alertService.createWarnVexa('The attachment cannot be opened');
       return;
     }
+    const ext = extensionOf(name);
+    if (!this.platform.isDevice() && WINDOW_TYPES.includes(ext)) {
+      await this.openInWindow(address, name, ext);
+      return;
+    }
     try {
       await this.fileDownloaderProvider.downloadWithHttp(address, '', name);
     } catch {
       // a failed download only closes the overlay
+    }
+  }
+
+  /**
+   * A stored picture or text opens in a new window. It is fetched with the sign-in and shown from a local
+   * copy typed by its own ending, so a file the server labels otherwise can never run as a page of the app.
+   */
+  private async openInWindow(address: string, name: string, ext: string): Promise<void> {
+    const loading = await this.loadingController.create({ spinner: 'crescent' }).catch(() => null);
+    await loading?.present();
+    try {
+      const call = this.nestApiProvider.requestBlob('GET', address);
+      if (!call) {
+        return;
+      }
+      const blob = new Blob([await firstValueFrom(call)], { type: this.globalService.getMIMEtype(ext) });
+      const url = URL.createObjectURL(blob);
+      // a blocked window still leaves the user the file
+      if (!window.open(url, '_blank')) {
+        await this.fileDownloaderProvider.writeFile('', name, blob);
+      }
+      setTimeout(() => URL.revokeObjectURL(url), WINDOW_COPY_MS);
+    } catch {
+      // a failed download only closes the overlay
+    } finally {
+      await loading?.dismiss();
     }
   }
 
