@@ -84,4 +84,33 @@ describe('LeaveEntitlementPage, typed as a user types', () => {
     expect(el.querySelectorAll('ion-input.invalid').length).toBe(0);
     expect(sent).toEqual([{ leaveCode: 'AL', gradeCode: 'G1', gradeLos: [{ los, entitlement }] }]);
   });
+
+  it.each([
+    ['the first', 0, ['2', '20']],
+    ['the second', 1, ['1', '10']],
+  ])('with two rows both carry a close icon; removing %s leaves the other alone, without one', async (_which, index, kept) => {
+    const { el, type, save } = await open();
+    const icons = () => el.querySelectorAll<HTMLElement>('[data-testid="ent-remove"]');
+    expect(icons().length).toBe(0);
+    await type('ent-los', '1');
+    await type('ent-value', '10');
+    (el.querySelector('[data-testid="ent-add"]') as HTMLElement).click();
+    await wait();
+    const rows = () => Array.from(el.querySelectorAll<HTMLElement>('[data-testid="ent-row"]'));
+    expect(rows()).toHaveLength(2);
+    const second = rows()[1];
+    for (const [testid, text] of [['ent-los', '2'], ['ent-value', '20']]) {
+      const input = second.querySelector(`[data-testid="${testid}"] input`) as HTMLInputElement;
+      input.value = text;
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    }
+    await save();
+    expect(icons().length).toBe(2);
+
+    icons()[index].click();
+    await save();
+    expect(rows()).toHaveLength(1);
+    expect(icons().length).toBe(0);
+    expect(sent.at(-1)).toEqual({ leaveCode: 'AL', gradeCode: 'G1', gradeLos: [{ los: kept[0], entitlement: kept[1] }] });
+  });
 });

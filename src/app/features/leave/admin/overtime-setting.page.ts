@@ -16,9 +16,11 @@ import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { failureText } from '../../../core/errors/failure-text';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
 import { ToastService } from '../../../core/services/toast.service';
+import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxFooterComponent } from '../../../design/bvx-footer/bvx-footer.component';
@@ -43,7 +45,7 @@ export const NOTE_LIMITS = { min: 3, max: 100 };
   selector: 'page-overtime-setting',
   imports: [
     FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonListHeader, IonItem, IonLabel, IonInput, IonCheckbox, IonSkeletonText,
-    TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvxFooterComponent, BvxButtonComponent,
+    TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvxFooterComponent, BvxButtonComponent, BvEmptyStateComponent,
   ],
   template: `
     <bvx-header>
@@ -59,6 +61,8 @@ export const NOTE_LIMITS = { min: 3, max: 100 };
         <div class="settings" data-testid="overtime-setting">
           @if (!loaded) {
             <ion-skeleton-text animated style="height: 160px"></ion-skeleton-text>
+          } @else if (loadFailure !== null) {
+            <bv-empty-state type="server-error" [message]="loadFailure" data-testid="ovt-load-error" (reload)="load()"></bv-empty-state>
           } @else {
             <ion-list lines="full" class="card">
               @for (field of shownFields; track field.name) {
@@ -119,6 +123,8 @@ export class OvertimeSettingPage implements OnInit {
 
   settings: OvertimeSettings = {};
   loaded = false;
+  /** What a failed read told; while set, Save sends nothing, so the stored settings are not overwritten by blanks. */
+  loadFailure: string | null = null;
   saving = false;
   readonly prefixLimits = PREFIX_LIMITS;
   readonly noteLimits = NOTE_LIMITS;
@@ -131,12 +137,19 @@ export class OvertimeSettingPage implements OnInit {
     return nightShiftShown(this.settings.OvtNSD);
   }
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): Promise<void> {
+    return this.load();
+  }
+
+  async load(): Promise<void> {
+    this.loaded = false;
+    this.cdr.markForCheck();
     try {
       const answer = await firstValueFrom(this.calls.nest<{ data?: OvertimeSettings }>('GET', 'overtimeSetting', 'get'));
       this.settings = answer?.data ?? {};
+      this.loadFailure = null;
     } catch (error) {
-      await this.alertService.createWarnVexa(errorText(error));
+      this.loadFailure = failureText(error);
     }
     this.loaded = true;
     this.cdr.markForCheck();
@@ -144,7 +157,11 @@ export class OvertimeSettingPage implements OnInit {
 
   /** Hidden fields go back with the values they were loaded with. */
   async save(): Promise<void> {
-    if (this.saving) {
+    if (this.saving || !this.loaded) {
+      return;
+    }
+    if (this.loadFailure !== null) {
+      await this.alertService.createWarnVexa(this.loadFailure);
       return;
     }
     const prefix = this.settings.prefix ?? '';

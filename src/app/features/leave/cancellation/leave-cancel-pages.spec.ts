@@ -1,6 +1,6 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { MemoryStorage } from '../../../../testing/memory-storage';
@@ -176,6 +176,38 @@ describe('leave cancellation pages', () => {
       expect([page.balanceFailure, page.historyFailure]).toEqual([balanceFailure, historyFailure]);
       expect([page.balances.length, page.leave_histories.length]).toEqual([nBalances, nHistory]);
       expect(page.loading).toBe(false);
+    });
+
+    it('the footer opens the form only once the page has read; each entry shows its own cancellation, relCancel first', async () => {
+      const push = vi.fn(async () => true);
+      TestBed.overrideProvider(NavigationService, { useValue: { pop, push, previousPageName: async () => null } });
+      const answer = new Subject<unknown>();
+      api['getLeaveBalanceRX6New'] = vi.fn(balances);
+      api['getHistoryBvOnly'] = vi.fn(() => answer);
+      const fixture = TestBed.createComponent(LeaveHistoryPage);
+      fixture.autoDetectChanges();
+      const el = fixture.nativeElement as HTMLElement;
+      await vi.waitFor(() => expect(api['getHistoryBvOnly']).toHaveBeenCalled());
+      (el.querySelector('[data-testid="lh-new"]') as HTMLElement).click();
+      expect(push).not.toHaveBeenCalled();
+
+      answer.next({
+        data: [
+          { requestNo: 'LR-1', status: 3, relCancel: [{ requestCancel: { status: 2 } }], rel_cancel: [{ tcltrequests: { status: 5 } }] },
+          { requestNo: 'LR-2', status: 3, rel_cancel: [{ tcltrequests: { status: '4' } }] },
+          { requestNo: 'LR-3', status: 3 },
+        ],
+      });
+      answer.complete();
+      await fixture.whenStable();
+      const marks = () => Array.from(el.querySelectorAll('[data-testid="lh-entry"]')).map((e) => {
+        const mark = e.querySelector('[data-testid="lh-cancellation"]');
+        return mark ? Array.from(mark.querySelectorAll('.red')).map((r) => r.textContent!.trim()) : null;
+      });
+      await vi.waitFor(() => expect(marks()).toEqual([['Cancellation', 'Partially Approved'], ['Cancellation', 'Revised'], null]));
+      (el.querySelector('[data-testid="lh-new"]') as HTMLElement).click();
+      expect(push).toHaveBeenCalledWith('leave2FormPage', { popBack: 'LeaveHistoryPage' });
+      fixture.destroy();
     });
 
     it('a good read after a failed one clears the failure', async () => {

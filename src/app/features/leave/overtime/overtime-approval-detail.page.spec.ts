@@ -38,7 +38,10 @@ describe('OvertimeApprovalDetailPage', () => {
     u200: { empId: 'E200', fullName: 'Rudi Hartono', photo: '', userId: 'u200' },
   };
 
-  async function open(mayDecide: boolean) {
+  type PromptOptions = { header: string; accept: (entered: Record<string, unknown>) => boolean };
+  const toasts: unknown[][] = [];
+  async function open(mayDecide: boolean, prompt: (o: PromptOptions) => Promise<Record<string, string> | null> = async () => null, empId = 'E900') {
+    toasts.length = 0;
     let release: (v: boolean) => void = () => undefined;
     const flow = {
       getShowButton: vi.fn(async () => mayDecide),
@@ -51,12 +54,12 @@ describe('OvertimeApprovalDetailPage', () => {
         { provide: BackEndCallService, useValue: { nest: () => of({ data: { reqemp: 'E113', requester: 'u200', status: 1, rows: [] } }) } },
         { provide: OvertimeApi, useValue: { emp: (q: { empId?: string; userId?: string }) => of({ data: [people[q.empId ?? q.userId ?? '']] }) } },
         { provide: ApprovalFlowService, useValue: flow },
-        { provide: AlertService, useValue: { createWarnVexa: async () => true, prompt: async () => null, confirmVexa: async () => false } },
-        { provide: ToastService, useValue: { create: async () => undefined } },
+        { provide: AlertService, useValue: { createWarnVexa: async () => true, prompt, confirmVexa: async () => false } },
+        { provide: ToastService, useValue: { create: async (...a: unknown[]) => void toasts.push(a) } },
         { provide: NavigationService, useValue: { push: async () => true, previousPageName: async () => '' } },
       ],
     });
-    TestBed.inject(SessionStore).set({ token: '', account: { id: 'signed-in', empId: 'E900', userId: 'u900' }, backend: { newBase: '', legacyBase: '' } });
+    TestBed.inject(SessionStore).set({ token: '', account: { id: 'signed-in', empId, userId: 'u900' }, backend: { newBase: '', legacyBase: '' } });
     const fixture = TestBed.createComponent(OvertimeApprovalDetailPage);
     fixture.componentRef.setInput('requestNo', 'OTA-1');
     fixture.componentRef.setInput('popBack', 'RequestInboxListPage');
@@ -105,5 +108,39 @@ describe('OvertimeApprovalDetailPage', () => {
     await settle();
     fixture.detectChanges();
     expect(el.querySelector('[data-testid="approver-buttons"]')).not.toBeNull();
+  });
+
+  it.each([
+    ['revise', 3, 'Reason for revise'],
+    ['reject', 0, 'Reason for reject'],
+  ])('%s asks a reason: the empty text is refused by a toast and keeps the prompt; one blank goes out with action %i', async (testid, action, title) => {
+    const tries: boolean[] = [];
+    const { el, flow } = await open(true, async (o) => {
+      expect(o.header).toBe(title);
+      tries.push(o.accept({ notes: '' }), o.accept({ notes: ' ' }));
+      return { notes: ' ' };
+    });
+    (el.querySelector(`[data-testid="${testid}"]`) as HTMLElement).click();
+    await settle();
+    expect(tries).toEqual([false, true]);
+    expect(toasts).toEqual([['Please Input Reason', 3000, 'bottom']]);
+    expect(flow.sendDecision).toHaveBeenCalledExactlyOnceWith({ reqNo: 'OTA-1', requestfor: 'E113', action, notes: ' ' }, 'RequestInboxListPage');
+  });
+
+  it('a cancelled reason prompt sends nothing', async () => {
+    const { el, flow } = await open(true);
+    (el.querySelector('[data-testid="revise"]') as HTMLElement).click();
+    await settle();
+    expect(flow.sendDecision).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['only the approver', 'E900', true],
+    ['the employee the request is for', 'E113', false],
+    ['the requester', 'E200', false],
+  ])('signed in as %s, hideNewRequest is %s', async (_who, empId, hidden) => {
+    const { fixture } = await open(true, undefined, empId);
+    expect([fixture.componentInstance.hasDone2, fixture.componentInstance.hasDone3]).toEqual([true, true]);
+    expect(fixture.componentInstance.hideNewRequest).toBe(hidden);
   });
 });

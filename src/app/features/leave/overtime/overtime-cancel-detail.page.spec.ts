@@ -1,8 +1,15 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Observable, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { OvertimeCancelDetailLegacyPage } from './overtime-cancel-detail-legacy.page';
 import { OvertimeCancelDetailPage } from './overtime-cancel-detail.page';
+import { BackendError } from '../../../core/errors/app-errors';
+import { AlertService } from '../../../core/services/alert.service';
+import { ApprovalFlowService } from '../../approvals/approval-flow.service';
+import { RequestInboxIntegratedApi } from '../../approvals/data/request-inbox.api';
+import { OvertimeApi } from '../data/overtime.api';
 
 describe('overtime cancellation detail: the approver footer of both twins', () => {
   afterEach(() => {
@@ -59,5 +66,81 @@ describe('legacy overtime cancellation detail: the footer by status and role', (
     fixture.detectChanges();
     const row = (fixture.nativeElement as HTMLElement).querySelector('ion-footer .actions')!;
     expect([...row.children].map((b) => (b.classList.contains('busy-button') ? 'busy' : b.getAttribute('data-testid')))).toEqual(shown);
+  });
+});
+
+describe('overtime cancellation detail on the new back end: delete and cancel', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    TestBed.resetTestingModule();
+  });
+
+  type Road = 'delete' | 'cancel';
+  const permissionLost = () => throwError(() => new BackendError(403, 'You do not have permission'));
+
+  function open(answer: () => Observable<unknown>) {
+    const seen: string[] = [];
+    const flow = { backTo: vi.fn(async () => true), goHome: vi.fn(async () => true), getShowButton: async () => false };
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestCore(),
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
+        { provide: OvertimeApi, useValue: { deleteCancelDraft: answer } },
+        { provide: RequestInboxIntegratedApi, useValue: { approve: answer } },
+        { provide: ApprovalFlowService, useValue: flow },
+        { provide: AlertService, useValue: { createVexa: async (m: string) => (seen.push(`ok:${m}`), true), createWarnVexa: async (m: string) => (seen.push(`warn:${m}`), true) } },
+      ],
+    });
+    const page = TestBed.runInInjectionContext(() => new OvertimeCancelDetailPage());
+    page.requestNo = 'OTC-1';
+    page.popBack = 'FeedPage';
+    const loading = { dismiss: vi.fn(async () => true) };
+    const run = (road: Road) =>
+      road === 'delete' ? page.deleteNest('OTC-1') : page.proceedCancelNest({ reqNo: 'OTC-1', requestfor: 'E111', action: 4, notes: '' }, loading);
+    return { page, seen, flow, loading, run };
+  }
+
+  it.each<Road>(['delete', 'cancel'])('%s: the answer\'s message, then back to popBack rather than one page back', async (road) => {
+    const { seen, flow, loading, run } = open(() => of({ success: true, message: 'OTC-1 is gone' }));
+    await run(road);
+    expect(seen).toEqual(['ok:OTC-1 is gone']);
+    expect(flow.backTo).toHaveBeenCalledExactlyOnceWith('FeedPage');
+    expect(loading.dismiss.mock.calls.length).toBe(road === 'cancel' ? 1 : 0);
+  });
+
+  it.each<[Road, () => Observable<unknown>, boolean]>([
+    ['delete', () => throwError(() => new BackendError(500, 'Store unavailable')), false],
+    ['cancel', () => throwError(() => new BackendError(500, 'Store unavailable')), false],
+    ['delete', permissionLost, true],
+    ['cancel', permissionLost, true],
+  ])('a failed %s warns with the server text and stays; a lost permission goes to the home root (%#)', async (road, answer, home) => {
+    const { page, seen, flow, loading, run } = open(answer);
+    await run(road);
+    expect(seen).toEqual([`warn:${home ? 'You do not have permission' : 'Store unavailable'}`]);
+    expect(flow.backTo).not.toHaveBeenCalled();
+    expect(flow.goHome.mock.calls.length).toBe(home ? 1 : 0);
+    expect(page.isDisabled).toBe(false);
+    expect(loading.dismiss.mock.calls.length).toBe(road === 'cancel' ? 1 : 0);
+  });
+
+  it('a row that may no longer be cancelled shows its box disabled, still ticked when it is part of the cancellation', () => {
+    TestBed.configureTestingModule({ providers: [provideTestCore()] });
+    vi.spyOn(OvertimeCancelDetailPage.prototype, 'ngOnInit').mockResolvedValue(undefined);
+    const fixture = TestBed.createComponent(OvertimeCancelDetailPage);
+    Object.assign(fixture.componentInstance, {
+      loaded: true,
+      objOvertimeDetails: [
+        { ovtdate: '2024-03-05', enable: true, selected: 1 },
+        { ovtdate: '2024-03-06', selected: 1 },
+        { ovtdate: '2024-03-07', enable: false, selected: 0 },
+      ],
+    });
+    fixture.detectChanges();
+    const boxes = [0, 1, 2].map((i) => (fixture.nativeElement as HTMLElement).querySelector(`[data-testid="oc-row-${i}"] ion-checkbox`) as HTMLElement & { checked: boolean; disabled: boolean });
+    expect(boxes.map((b) => [b.checked, b.disabled])).toEqual([
+      [true, false],
+      [true, true],
+      [false, true],
+    ]);
   });
 });

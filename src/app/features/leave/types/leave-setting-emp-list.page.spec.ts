@@ -99,6 +99,28 @@ describe('LeaveSettingEmpListPage', () => {
   // Not waited for: under Select All the tap reads first, and the test answers those reads.
   const tapAdd = () => (el.querySelector('[data-testid="lse-add"]') as HTMLElement).click();
 
+  describe('one row', () => {
+    it.each([
+      ['the row', (row: HTMLElement) => row.click()],
+      ['its check box', (row: HTMLElement) => boxOf(row).click()],
+    ])('a tap on %s flips a pickable employee and never picks a disabled one', async (_what, tap) => {
+      await open();
+      const row = (name: string) => rowEls().find((r) => r.textContent!.includes(name))!;
+      tap(row('Person 502'));
+      tap(row('Lily Wu'));
+      tap(row('Person 504'));
+      await drawn();
+      expect(shownTicked()).toEqual(['Lily Wu', 'Person 504']);
+      tap(row('Person 504'));
+      await drawn();
+      expect(shownTicked()).toEqual(['Lily Wu']);
+
+      tapAdd();
+      const result = await closedWith();
+      expect(result.employeeSelected.map((e) => [e.empId, e.name])).toEqual([['E501', 'Lily Wu']]);
+    });
+  });
+
   describe('Select All over pages', () => {
     it('rows read after Select All are ticked and returned; unticking one drops only that one and clears the box', async () => {
       await open();
