@@ -1,4 +1,6 @@
 import { registerAppPages } from './app/app.pages';
+import { beforeEach } from 'vitest';
+import { PageValuesStore } from './app/pagebuilder/runtime/page-values.store';
 
 // Shared set-up for the unit tests: jsdom lacks a few browser APIs that Ionic touches.
 if (!('matchMedia' in window)) {
@@ -18,3 +20,7 @@ if (!('matchMedia' in window)) {
 
 // The page registry as the app config fills it.
 registerAppPages();
+
+// Test files share one module graph per worker: a write an earlier file left in one of its records would be
+// taken in by this test's first look and wake every reader of a nested record here.
+beforeEach(() => PageValuesStore.syncAll());
