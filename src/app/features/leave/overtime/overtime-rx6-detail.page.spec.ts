@@ -12,6 +12,8 @@ import { ToastService } from '../../../core/services/toast.service';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { OvertimeRx6DetailPage } from './overtime-rx6-detail.page';
 import { OvertimeRx6Api } from '../data/overtime-rx6.api';
+import { OvertimeApi } from '../data/overtime.api';
+import { ShiftDailyApi } from '../../attendance';
 
 describe('release-6 overtime detail page', () => {
   afterEach(() => TestBed.resetTestingModule());
@@ -72,6 +74,12 @@ describe('release-6 overtime detail page', () => {
     expect(sendDecision).toHaveBeenCalledWith({ reqNo: 'OT6-1', requestfor: 'E111', action: 3, notes: ' ' }, undefined);
   });
 
+  it('the action-code prompt keeps OK and Cancel as written', async () => {
+    const { page, alert } = make({}, ['why']);
+    await page.presentPrompt(0, 'Reason for reject');
+    expect(alert.prompt).toHaveBeenCalledWith(expect.objectContaining({ confirmText: 'OK', cancelText: 'Cancel', fixedButtons: true }));
+  });
+
   it.each([
     ['revise', (p: OvertimeRx6DetailPage) => p.revise()],
     ['reject', (p: OvertimeRx6DetailPage) => p.notePrompt()],
@@ -80,6 +88,62 @@ describe('release-6 overtime detail page', () => {
     await open(page);
     expect(toast.create).toHaveBeenCalledWith('Please Input Reason', 3000, 'bottom');
     expect(sendDecision).not.toHaveBeenCalled();
+  });
+});
+
+describe('release-6 overtime detail entry and cancellation check', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  const detail = { data: { objRequest: { reqNo: 'OT6-9', reqemp: 'E111', status: 3 }, objOvertime: {}, objOvertimeDetails: [], objOvertimeCancel: [] } };
+
+  function open(isNew: boolean, availability: unknown) {
+    const asked: unknown[] = [];
+    const rx6 = {
+      detail: vi.fn((no: unknown) => {
+        asked.push(no);
+        return of(detail);
+      }),
+      getOvertimeReason: () => of([]),
+      checkCancelAvailability: () => of(isNew ? { data: 'legacy must not be asked' } : availability),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestCore(),
+        { provide: AlertService, useValue: { createWarnVexa: vi.fn(async () => true) } },
+        { provide: ApprovalFlowService, useValue: { getShowButton: async () => false } },
+        { provide: OvertimeRx6Api, useValue: rx6 },
+        {
+          provide: OvertimeApi,
+          useValue: { isNew: async () => isNew, emp: () => of({ data: [] }), cancelAvailability: () => of(isNew ? availability : { data: [] }) },
+        },
+        { provide: ShiftDailyApi, useValue: { listing: async () => [] } },
+      ],
+    });
+    const page = TestBed.createComponent(OvertimeRx6DetailPage).componentInstance;
+    return { page, asked };
+  }
+
+  it.each([
+    ['own back end: the rows are the answer\'s data', true, { data: [{ enable: false }, { enable: true }] }, true],
+    ['own back end: an answer that is itself a list is not read as rows', true, [{ enable: true }], false],
+    ['legacy: the rows are the answer itself', false, [{ enable: true }], true],
+    ['legacy: rows under data are not read', false, { data: [{ enable: true }] }, false],
+  ])('%s', async (_name, isNew, availability, able) => {
+    const { page } = open(isNew, availability);
+    page.requestNo = 'OT6-9';
+    page.from_request = true;
+    await page.ngOnInit();
+    expect(page.ableCancellation).toBe(able);
+  });
+
+  it('opened with a history record alone, it loads that record\'s request', async () => {
+    const { page, asked } = open(false, []);
+    page.arr = { objRequest: { reqNo: 'OT6-9' } };
+    page.from_request = false;
+    await page.ngOnInit();
+    expect(asked).toEqual(['OT6-9']);
+    expect(page.requestNo).toBe('OT6-9');
+    expect(page.objRequest['reqNo']).toBe('OT6-9');
   });
 });
 
