@@ -29,6 +29,7 @@ import { ToastService } from '../../../core/services/toast.service';
 import { UploadAttachmentProvider } from '../../../core/services/upload-attachment.service';
 import { BvAvatarComponent } from '../../../core/components/bv-avatar/bv-avatar.component';
 import { ApproverFooterComponent } from '../../approvals/approver-footer.component';
+import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { ShiftDailyApi } from '../../attendance';
@@ -48,7 +49,7 @@ type Rec = Record<string, unknown>;
   selector: 'page-overtime-rx6-detail',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonLabel, IonBadge, IonButton, IonSpinner,
-    TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, BvAvatarComponent, ApproverFooterComponent,
+    TranslatePipe, DateDisplayPipe, BvxButtonComponent, BvxHeaderComponent, BvxContentComponent, BvAvatarComponent, ApproverFooterComponent,
   ],
   templateUrl: './overtime-rx6-detail.page.html',
   styleUrl: './overtime-rx6-detail.page.scss',
