@@ -147,6 +147,45 @@ describe('release-6 overtime detail entry and cancellation check', () => {
   });
 });
 
+describe('release-6 overtime re-send', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it.each([
+    ['draft', 'success', 'draft'],
+    ['submit', 'success', 'sendtoapprover'],
+    ['submit', 'You do not have permission', 'sendtoapprover'],
+    ['draft', 'Request is locked', 'draft'],
+  ])('%s answered %j', async (method, outcome, action) => {
+    const alert = { createVexa: vi.fn(async () => true), createWarnVexa: vi.fn(async () => true) };
+    const navigation = { pop: vi.fn(async () => true) };
+    const goHome = vi.fn(async () => undefined);
+    const editDraft = vi.fn(() => (outcome === 'success' ? of({ hasil: { result: 'Saved' } }) : throwError(() => ({ error: { message: outcome } }))));
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestCore(),
+        { provide: AlertService, useValue: alert },
+        { provide: NavigationService, useValue: navigation },
+        { provide: ApprovalFlowService, useValue: { goHome } },
+        { provide: OvertimeRx6Api, useValue: { editDraft } },
+      ],
+    });
+    const page = TestBed.createComponent(OvertimeRx6DetailPage).componentInstance;
+    page.objRequest = { reqemp: 'E111' };
+    page.objOvertime = { requestno: 'OT6-1' };
+    await (method === 'draft' ? page.draft() : page.submit());
+    expect(editDraft).toHaveBeenCalledWith(expect.objectContaining({ action, requestno: 'OT6-1', employee_id: 'E111' }));
+    if (outcome === 'success') {
+      expect(alert.createVexa).toHaveBeenCalledWith('Saved');
+      expect(navigation.pop).toHaveBeenCalled();
+    } else {
+      expect(alert.createWarnVexa).toHaveBeenCalledWith(outcome);
+      expect(navigation.pop).not.toHaveBeenCalled();
+      expect(goHome).toHaveBeenCalledTimes(outcome === 'You do not have permission' ? 1 : 0);
+    }
+    expect(page.isDisabled).toBe(false);
+  });
+});
+
 describe('release-6 overtime detail screen', () => {
   afterEach(() => TestBed.resetTestingModule());
 
