@@ -12,6 +12,11 @@ import { ToastService } from '../../../core/services/toast.service';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { OvertimeRx6DetailPage } from './overtime-rx6-detail.page';
 import { OvertimeRx6Api } from '../data/overtime-rx6.api';
+import { provideSignedIn } from '../../../core/session/signed-in.testing';
+import { StoragePathProvider } from '../../../core/services/storage-path.service';
+import { UploadAttachmentProvider } from '../../../core/services/upload-attachment.service';
+import { FileDownloaderProvider } from '../../../core/services/file-downloader.service';
+import { NestResponsesProvider } from '../../../core/http/nest-responses.provider';
 import { OvertimeApi } from '../data/overtime.api';
 import { ShiftDailyApi } from '../../attendance';
 
@@ -183,6 +188,50 @@ describe('release-6 overtime re-send', () => {
       expect(goHome).toHaveBeenCalledTimes(outcome === 'You do not have permission' ? 1 : 0);
     }
     expect(page.isDisabled).toBe(false);
+  });
+});
+
+describe('release-6 overtime attachment', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it.each([
+    ['release 6 opens the back office storage path', 1, 'https://store/ovt/a.pdf', []],
+    ['another tenant opens the file of the requested employee', 0, 'https://files/u113/a.pdf', [['u113', 'a.pdf']]],
+  ])('%s', async (_name, isRX6, url, asked) => {
+    const downloadWithHttp = vi.fn(async () => undefined);
+    const getUrlFile = vi.fn(async (user: string, name: string) => `https://files/${user}/${name}`);
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestCore(),
+        provideSignedIn({ empId: 'E111', userId: 'u1', isRX6 }),
+        { provide: StoragePathProvider, useValue: { rxGetImage: (path: string) => `https://store/${path}` } },
+        { provide: UploadAttachmentProvider, useValue: { getUrlFile } },
+        { provide: FileDownloaderProvider, useValue: { downloadWithHttp } },
+      ],
+    });
+    const page = TestBed.createComponent(OvertimeRx6DetailPage).componentInstance;
+    Object.assign(page, { ovtpath: 'ovt/', requestforuserid: 'u113', objOvertime: { uploadFilename: 'a.pdf' } });
+    await page.downloadAtch();
+    expect(getUrlFile.mock.calls).toEqual(asked);
+    expect(downloadWithHttp).toHaveBeenCalledWith(url, '', 'a.pdf');
+  });
+
+  it('a failed download goes to the back-end error display', async () => {
+    const error = vi.fn(async () => undefined);
+    const failure = new Error('gone');
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestCore(),
+        provideSignedIn({ empId: 'E111', userId: 'u1', isRX6: '1' }),
+        { provide: StoragePathProvider, useValue: { rxGetImage: (path: string) => path } },
+        { provide: FileDownloaderProvider, useValue: { downloadWithHttp: async () => Promise.reject(failure) } },
+        { provide: NestResponsesProvider, useValue: { error } },
+      ],
+    });
+    const page = TestBed.createComponent(OvertimeRx6DetailPage).componentInstance;
+    page.objOvertime = { uploadFilename: 'a.pdf' };
+    await page.downloadAtch();
+    expect(error).toHaveBeenCalledWith(failure);
   });
 });
 
