@@ -235,6 +235,31 @@ describe('release-6 overtime attachment', () => {
   });
 });
 
+describe('release-6 overtime persons', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it.each([
+    ['request for', (p: OvertimeRx6DetailPage) => p.getRequestFor(), { empId: 'E111' }, 'hasDone2', ['requestfor', 'requestforempid', 'requestforphoto', 'requestforuserid']],
+    ['requester', (p: OvertimeRx6DetailPage) => p.getRequester(), { userId: 'u200' }, 'hasDone3', ['requestby', 'requestbyempid', 'requestbyphoto', 'requestbyuserid']],
+  ] as const)('%s: asked by its own key, filled from data[0]; a failure warns and still ends', async (_name, load, query, done, fields) => {
+    const emp = vi.fn<(q: unknown) => unknown>(() => of({ data: [{ fullName: 'Nadia', empId: 'E111', photo: 'n.jpg', userId: 'u113' }] }));
+    const alert = { createWarnVexa: vi.fn(async () => true) };
+    TestBed.configureTestingModule({
+      providers: [provideTestCore(), { provide: AlertService, useValue: alert }, { provide: OvertimeApi, useValue: { emp } }],
+    });
+    const page = TestBed.createComponent(OvertimeRx6DetailPage).componentInstance;
+    page.objRequest = { reqemp: 'E111', requester: 'u200' };
+    await load(page);
+    expect(emp).toHaveBeenCalledWith(query);
+    expect(fields.map((f) => page[f])).toEqual(['Nadia', 'E111', 'n.jpg', 'u113']);
+    emp.mockReturnValue(throwError(() => ({ error: { message: 'No such employee' } })));
+    page[done] = false;
+    await load(page);
+    expect(alert.createWarnVexa).toHaveBeenCalledWith('No such employee');
+    expect(page[done]).toBe(true);
+  });
+});
+
 describe('release-6 overtime detail screen', () => {
   afterEach(() => TestBed.resetTestingModule());
 
