@@ -72,6 +72,18 @@ describe('release-6 overtime detail page', () => {
     }
   });
 
+  it('cancel sends the number and company; a failed call warns with its message and stays', async () => {
+    const { page, alert, navigation } = make({});
+    const cancel = vi.fn(() => throwError(() => ({ error: { message: 'Cancel closed' } })));
+    (TestBed.inject(OvertimeRx6Api) as unknown as { cancel: unknown }).cancel = cancel;
+    page.companyId = 'C7';
+    await page.proceedCancel();
+    expect(cancel).toHaveBeenCalledWith({ requestNo: 'OT6-1', companyId: 'C7' });
+    expect(alert.createWarnVexa).toHaveBeenCalledWith('Cancel closed');
+    expect(alert.createVexa).not.toHaveBeenCalled();
+    expect(navigation.pop).not.toHaveBeenCalled();
+  });
+
   it('the action-code prompt toasts on an empty note and takes a blank one', async () => {
     const { page, toast, sendDecision } = make({}, ['', ' ']);
     await page.presentPrompt(3, 'Reason for revise');
