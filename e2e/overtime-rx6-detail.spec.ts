@@ -55,6 +55,14 @@ test('release-6 detail: "Add Cancellation" for status 3 with an enabled row, not
   await openRx6(page, 'overtime-rx6-approved');
   await expect(top(page).getByTestId('ot6-add-cancellation')).toBeVisible();
   await expect(top(page).getByTestId('ot6-cancel-history')).toContainText('OC6-2024-0001');
+  if (SHOTS) {
+    await page.screenshot({ path: `${SHOTS}/overtime-rx6-approved-${page.viewportSize()?.width}.png` });
+  }
+  // the design-system button is tapped on its own element and opens the cancellation form
+  await top(page).getByTestId('ot6-add-cancellation').click();
+  await expect(top(page).getByTestId('oc-form')).toBeVisible();
+  await top(page).locator('ion-back-button').click();
+  await expect(top(page).getByTestId('ot6-detail')).toBeVisible();
   await top(page).locator('ion-back-button').click();
   await top(page).getByTestId('attend-demo-overtime-rx6-text-flag').click();
   await expect(top(page).getByTestId('ot6-reqno')).toHaveText('OT6-2024-0311');

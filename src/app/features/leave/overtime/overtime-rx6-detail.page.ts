@@ -29,6 +29,7 @@ import { ToastService } from '../../../core/services/toast.service';
 import { UploadAttachmentProvider } from '../../../core/services/upload-attachment.service';
 import { BvAvatarComponent } from '../../../core/components/bv-avatar/bv-avatar.component';
 import { ApproverFooterComponent } from '../../approvals/approver-footer.component';
+import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { ShiftDailyApi } from '../../attendance';
@@ -36,7 +37,7 @@ import { ApprovalFlowService, NO_PERMISSION } from '../../approvals/approval-flo
 import { ApprovalAction, ApprovalActionCode } from '../../approvals/approval-rules';
 import { COMPENSATION_TYPES } from './overtime-form.rules';
 import { wallClockTime } from './overtime-rules';
-import { Rx6OvertimeRow, buildEditForm, cancellationAvailable, minutesOf, reasonNameOf } from './overtime-rx6.rules';
+import { Rx6OvertimeRow, buildEditForm, cancellationAvailable, minutesOf, reasonNameOf, requestNoOf } from './overtime-rx6.rules';
 import { OvertimeApi } from '../data/overtime.api';
 import { OvertimeRx6Api } from '../data/overtime-rx6.api';
 import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
@@ -48,7 +49,7 @@ type Rec = Record<string, unknown>;
   selector: 'page-overtime-rx6-detail',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonLabel, IonBadge, IonButton, IonSpinner,
-    TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, BvAvatarComponent, ApproverFooterComponent,
+    TranslatePipe, DateDisplayPipe, BvxButtonComponent, BvxHeaderComponent, BvxContentComponent, BvAvatarComponent, ApproverFooterComponent,
   ],
   templateUrl: './overtime-rx6-detail.page.html',
   styleUrl: './overtime-rx6-detail.page.scss',
@@ -75,6 +76,8 @@ export class OvertimeRx6DetailPage implements OnInit, OnDestroy {
   @Input() popBack: unknown;
   @Input() fromFeed: unknown;
   @Input() from_request: unknown;
+  /** The request's history record, which the feed's legacy road hands over instead of a number. */
+  @Input() arr: unknown;
 
   readonly wallClockTime = wallClockTime;
   readonly minutesOf = minutesOf;
@@ -131,6 +134,7 @@ export class OvertimeRx6DetailPage implements OnInit, OnDestroy {
     this.userEmpid = auth?.empId ?? '';
     this.userId = auth?.userId ?? '';
     this.companyId = auth?.companyId ?? '';
+    this.requestNo = requestNoOf(this.requestNo, this.arr);
     let data: Rec;
     try {
       data = (((await firstValueFrom(this.api.detail(this.requestNo))) as { data?: Rec } | null)?.data ?? {}) as Rec;
@@ -314,6 +318,7 @@ export class OvertimeRx6DetailPage implements OnInit, OnDestroy {
       inputs: [{ name: 'notes', type: 'text', value: '', placeholder: this.translate.instant('reason') }],
       confirmText: 'OK',
       cancelText: 'Cancel',
+      fixedButtons: true,
       accept: (entered) => {
         if (typeof entered['notes'] === 'string' && entered['notes'] !== '') {
           return true;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { backOfficeDay, buildEditForm, cancellationAvailable, dayFlag, minutesOf, reasonNameOf, remarkRequiredFromSettings, todayAt } from './overtime-rx6.rules';
+import { backOfficeDay, buildEditForm, cancellationAvailable, dayFlag, minutesOf, reasonNameOf, remarkRequiredFromSettings, requestNoOf, todayAt } from './overtime-rx6.rules';
 
 const rows = [
   { empid: 'E111', shiftdailycode: 'REG', ovtdate: '2024-03-05', ovttimefrom: '2024-03-05T06:00:00.000Z', ovttimeto: '2024-03-05T08:00:00.000Z' },
@@ -144,5 +144,16 @@ describe('remark setting', () => {
     ['not a list', null],
   ])('%s leaves it optional', (_name, data) => {
     expect(remarkRequiredFromSettings(data)).toBe(false);
+  });
+});
+
+describe('request number on entry', () => {
+  it.each([
+    ['the given number wins', 'OT6-1', { objRequest: { reqNo: 'OT6-9' } }, 'OT6-1'],
+    ['history record of the feed\'s legacy road', undefined, { objRequest: { reqNo: 'OT6-9' } }, 'OT6-9'],
+    ['flat history record', '', { requestno: 'OT6-8' }, 'OT6-8'],
+    ['neither', undefined, undefined, undefined],
+  ])('%s', (_name, requestNo, arr, expected) => {
+    expect(requestNoOf(requestNo, arr)).toBe(expected);
   });
 });

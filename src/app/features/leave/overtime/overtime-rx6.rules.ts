@@ -141,6 +141,16 @@ export function cancellationAvailable(state: {
   return enabled && closedOrApproved && who;
 }
 
+/** The given number, else the one the history record carries. */
+export function requestNoOf(requestNo: unknown, arr: unknown): unknown {
+  if (requestNo !== undefined && requestNo !== null && requestNo !== '') {
+    return requestNo;
+  }
+  const record = (arr && typeof arr === 'object' ? arr : {}) as Rec;
+  const request = (record['objRequest'] && typeof record['objRequest'] === 'object' ? record['objRequest'] : {}) as Rec;
+  return request['reqNo'] ?? record['reqNo'] ?? record['requestno'] ?? record['requestNo'] ?? requestNo;
+}
+
 /** The name of a reason in a language, English for any other. */
 export function reasonNameOf(reasons: readonly Rec[], code: unknown, language: string): string {
   const r = reasons.find((x) => text(x['reasonCode']) === text(code));
