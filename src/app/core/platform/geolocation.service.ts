@@ -37,18 +37,6 @@ export class BrowserPositionPlugin extends PositionPlugin {
   }
 }
 
-/**
- * Fetches the browser's position code ahead of its first use (the plugin loads it on the first ask): a clock-in
- * after the network has gone must still read the position.
- */
-export function readyBrowserPosition(): Promise<void> {
-  return import('@capacitor/geolocation/dist/esm/web').then(
-    () => undefined,
-    // not fetched now: the first position ask fetches it as before
-    () => undefined,
-  );
-}
-
 /** Hands position requests to the device's geolocation service. */
 @Injectable({ providedIn: 'root' })
 export class DevicePositionService {

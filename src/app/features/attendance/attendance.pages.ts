@@ -1,5 +1,5 @@
 import { PageEntry } from '../../core/navigation/page-entry';
-import { readyBrowserPosition } from '../../core/platform/geolocation.service';
+import { readyBrowserPosition } from '../../core/platform/position-warm';
 
 const loadSchedule = () => import('./schedule/shift-schedule.page').then((m) => m.ShiftSchedulePage);
 
