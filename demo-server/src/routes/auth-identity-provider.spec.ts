@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { useDemoServer } from '../testing';
 import { SSO_CODE_MS } from './auth';
@@ -6,8 +5,9 @@ import { SSO_CODE_MS } from './auth';
 // The demo is reached as the app the provider's clients are registered for.
 const ORIGIN = 'http://127.0.0.1:3251';
 const HOME = `${ORIGIN}/`;
-const VERIFIER = 'verifier-of-the-demo-sign-on-0123456789abcdefghij';
-const challengeOf = (verifier: string) => createHash('sha256').update(verifier).digest('base64url');
+// The worked example of the PKCE standard.
+const VERIFIER = 'dBjftJeZ4CVP-mB92K27uhbUJU1p1r_wW1gFWFOEjXk';
+const CHALLENGE = 'E9Melhoa2OwvFrEMTJguCHaoeK1t8URWbuGJSstw-cM';
 
 describe('demo identity provider', () => {
   const demo = useDemoServer();
@@ -41,8 +41,8 @@ describe('demo identity provider', () => {
     ['no client', azure({ client_id: '' })],
     ['no state', azure({ state: '' })],
     ['another response type', azure({ response_type: 'token' })],
-    ['a plain challenge', azure({ code_challenge: challengeOf(VERIFIER), code_challenge_method: 'plain' })],
-    ['a challenge without its method', azure({ code_challenge: challengeOf(VERIFIER) })],
+    ['a plain challenge', azure({ code_challenge: CHALLENGE, code_challenge_method: 'plain' })],
+    ['a challenge without its method', azure({ code_challenge: CHALLENGE })],
     ['a challenge that is no SHA-256', azure({ code_challenge: 'short', code_challenge_method: 'S256' })],
   ])('refuses %s and hands no code out', async (_label, params) => {
     const page = await authorize(params);
@@ -86,10 +86,10 @@ describe('demo identity provider', () => {
   it.each<[string, Record<string, unknown>, number]>([
     ['the right verifier', { codeVerifier: VERIFIER }, 200],
     ['another verifier', { codeVerifier: `${VERIFIER}x` }, 401],
-    ['the challenge as verifier', { codeVerifier: challengeOf(VERIFIER) }, 401],
+    ['the challenge as verifier', { codeVerifier: CHALLENGE }, 401],
     ['no verifier', {}, 401],
   ])('a hand-back issued with a PKCE challenge and %s', async (_label, extra, status) => {
-    const back = await handBackOf(azure({ code_challenge: challengeOf(VERIFIER), code_challenge_method: 'S256' }));
+    const back = await handBackOf(azure({ code_challenge: CHALLENGE, code_challenge_method: 'S256' }));
     expect((await handBack(back.href, extra)).statusCode).toBe(status);
   });
 
@@ -97,9 +97,9 @@ describe('demo identity provider', () => {
     ['the same redirect address', {}, (code) => ({ code, redirect_uri: HOME }), 200],
     ['another redirect address', {}, (code) => ({ code, redirect_uri: 'http://127.0.0.1:9/' }), 401],
     ['no redirect address', {}, (code) => ({ code }), 401],
-    ['the right verifier', { code_challenge: challengeOf(VERIFIER), code_challenge_method: 'S256' }, (code) => ({ code, redirect_uri: HOME, code_verifier: VERIFIER }), 200],
-    ['a wrong verifier', { code_challenge: challengeOf(VERIFIER), code_challenge_method: 'S256' }, (code) => ({ code, redirect_uri: HOME, code_verifier: `${VERIFIER}x` }), 401],
-    ['no verifier', { code_challenge: challengeOf(VERIFIER), code_challenge_method: 'S256' }, (code) => ({ code, redirect_uri: HOME }), 401],
+    ['the right verifier', { code_challenge: CHALLENGE, code_challenge_method: 'S256' }, (code) => ({ code, redirect_uri: HOME, code_verifier: VERIFIER }), 200],
+    ['a wrong verifier', { code_challenge: CHALLENGE, code_challenge_method: 'S256' }, (code) => ({ code, redirect_uri: HOME, code_verifier: `${VERIFIER}x` }), 401],
+    ['no verifier', { code_challenge: CHALLENGE, code_challenge_method: 'S256' }, (code) => ({ code, redirect_uri: HOME }), 401],
   ])('Google: exchanges a code with %s', async (_label, params, body, status) => {
     const back = await handBackOf(google(params));
     expect(back.searchParams.get('provider')).toBe('google');
