@@ -38,7 +38,7 @@ function caller(req: FastifyRequest, reply: FastifyReply): { userId: string; tok
 function ensureOwn(ctx: DemoContext, userId: string, token: string): Session[] {
   const sessions = ctx.table<Session[]>(SESSIONS);
   if (!sessions.some((s) => s.token === token)) {
-    sessions.push({ sid: `s-${userId}-${sessions.length + 1}`, userId, companyCode: 'DEMOX', token, created: new Date().toISOString(), ttl: 86400, conf: null });
+    sessions.push({ sid: `s-${userId}-${sessions.length + 1}`, userId, companyCode: 'DEMOX', token, created: new Date(ctx.now()).toISOString(), ttl: 86400, conf: null });
   }
   return sessions;
 }
