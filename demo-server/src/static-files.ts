@@ -69,7 +69,8 @@ export async function compressAnswers(app: FastifyInstance): Promise<void> {
  * The policy the built app runs under, the same its index.html carries as a meta tag (with the header-only
  * directives here as well): only the app's own script files, no inline script or handler; inline styles, which
  * Ionic's components and Angular's component styles set; pictures from any host and from data: and blob:
- * (company pictures and the start splash); frames of the demo and the video hosts.
+ * (company pictures and the start splash); its own blob: and data: addresses read back (chosen files, pictures
+ * made on the device); frames of the demo and the video hosts. The policy itself is src/content-security-policy.json.
  */
 export function contentSecurityPolicy(): Record<string, string[]> {
   return structuredClone(APP_POLICY);
