@@ -10,7 +10,9 @@ import { parseStoredJson } from '../src/app/core/storage/stored-json.ts';
 const root = join(import.meta.dirname, '..');
 const require = createRequire(import.meta.url);
 const worker = require(join(root, 'src/web-root/read-through-worker.js'));
-const indexHtml = readFileSync(join(root, 'src/index.html'), 'utf8');
+const startScript = readFileSync(join(root, 'src/web-root/start-page.js'), 'utf8');
+// The start page with its script file's code where the page loads it (the test DOM fetches no files).
+const indexHtml = readFileSync(join(root, 'src/index.html'), 'utf8').replace('<script src="start-page.js"></script>', () => `<script>${startScript}</script>`);
 const DEFAULT_SPLASH = 'assets/images/splashscreen/animation-splash.svg';
 
 /** The start page as a browser with this user agent and stored splash record would run it. */
