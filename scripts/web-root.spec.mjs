@@ -5,6 +5,7 @@ import { JSDOM } from 'jsdom';
 import { describe, expect, it, vi } from 'vitest';
 import { isStoredSignIn } from '../src/app/core/session/stored-sign-in.ts';
 import { STORAGE_KEYS } from '../src/app/core/services/storage-keys.ts';
+import { OPENING_ADDRESS_KEY, startPageOfAddress, takeOpeningAddress } from '../src/app/auth/start-address.ts';
 import { parseStoredJson } from '../src/app/core/storage/stored-json.ts';
 
 const root = join(import.meta.dirname, '..');
@@ -64,6 +65,58 @@ describe('start page splash', () => {
     const page = startPage('Mozilla/5.0 (Linux; Android 13)', stored);
     expect(page.picture).toBe(picture);
     expect(page.footer).toBe(true);
+  });
+});
+
+describe('the opening address', () => {
+  /** The start page opened at `address`: the address bar once the page is read, and what the app then reads. */
+  function openedAt(address) {
+    const dom = new JSDOM(indexHtml, {
+      url: address,
+      runScripts: 'dangerously',
+      beforeParse(window) {
+        Object.defineProperty(window, 'localStorage', { value: { getItem: () => null } });
+      },
+    });
+    const bar = dom.window.location.href;
+    const kept = Object.getOwnPropertyDescriptor(dom.window, OPENING_ADDRESS_KEY);
+    return { bar, kept: kept ? { enumerable: kept.enumerable } : null, read: takeOpeningAddress(dom.window), again: takeOpeningAddress(dom.window) };
+  }
+
+  const DEEP = 'https://app.example.test/?accountid=7&companycode=123&token=once';
+  it.each([
+    // opened at, the address bar after, the page the app opens
+    ['a deep link', DEEP, 'https://app.example.test/', 'LoginPage'],
+    ['a sign-on hand-back', 'https://app.example.test/?code=c1&state=s1', 'https://app.example.test/', 'SsoDeeplinkPage'],
+    ['a reset link', 'https://app.example.test/#/reset/DEMOX/abc/2024-01-01?username=jo&userid=7', 'https://app.example.test/', 'ForgotPass2Page'],
+    ['an app under a path', 'https://app.example.test/hr/?accountid=7&token=once', 'https://app.example.test/hr/', 'LoginPage'],
+    ['an ordinary start', 'https://app.example.test/', 'https://app.example.test/', null],
+  ])('%s leaves the address bar before anything is asked for, and the app still reads it', (_, address, bar, page) => {
+    const opened = openedAt(address);
+    expect(opened.bar).toBe(bar);
+    expect(startPageOfAddress(opened.read)?.page ?? null).toBe(page);
+    expect(opened.read).toBe(address);
+    // kept once, out of sight of a walk over the window
+    expect(opened.kept).toEqual(address === bar ? null : { enumerable: false });
+    expect(opened.again).toBe(bar);
+  });
+
+  it('a deep link hands its one-time token to the sign-in page from memory', () => {
+    expect(startPageOfAddress(openedAt(DEEP).read)?.params).toMatchObject({ accountid: '7', companycode: '123', token: 'once' });
+  });
+
+  it('comes before every file the page asks for, under a policy that keeps addresses out of the Referer', () => {
+    const doc = new JSDOM(indexHtml).window.document;
+    const fetching = [...doc.querySelectorAll('link[href], script[src], img[src], iframe[src], source[src], video[src], audio[src]')];
+    const policy = doc.querySelector('meta[name="referrer"]');
+    const clearing = [...doc.querySelectorAll('script:not([src])')].find((s) => s.textContent.includes('replaceState'));
+    expect(['no-referrer', 'origin', 'strict-origin']).toContain(policy?.getAttribute('content'));
+    for (const guard of [policy, clearing]) {
+      expect(guard.parentElement).toBe(doc.head);
+      for (const element of fetching) {
+        expect(guard.compareDocumentPosition(element) & doc.defaultView.Node.DOCUMENT_POSITION_FOLLOWING, element.outerHTML).toBeTruthy();
+      }
+    }
   });
 });
 
