@@ -79,9 +79,9 @@ test.describe('deep link', () => {
     expect(JSON.parse(String(await readStore(page, 'RXGoAuth')))).toMatchObject({ id: 'demo-token-u700', ist: 'rxgo123' });
     expect(page.url()).not.toContain('token=');
     await page.goto('/?accountid=7&companycode=123&token=dl-7-once');
-    // Someone is signed in now: the link asks first.
-    await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+    // The used token is refused before anyone is asked: the signed-in person goes on.
     await expect(page.getByTestId('home2-page')).toBeVisible();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(JSON.parse(String(await readStore(page, 'RXGoAuth')))).toMatchObject({ id: 'demo-token-u700' });
     const exchanges = await received(page, 'auth-deeplink');
     expect(exchanges.map((e) => e.body)).toEqual([

@@ -9,8 +9,8 @@ import { join, resolve } from 'node:path';
 export const POLICY_FILE = 'src/content-security-policy.json';
 // Directives a browser ignores in a meta tag: they stay for the server's header.
 export const HEADER_ONLY = ['frame-ancestors', 'report-uri', 'sandbox'];
-// The start page's own script as src/index.html names it.
-export const START_SCRIPT = 'start-page.js';
+// The start page's own scripts as src/index.html names them.
+export const PAGE_SCRIPTS = ['opening-address.js', 'start-page.js'];
 
 /** The policy's directives, name → sources. */
 export function readPolicy(file = POLICY_FILE) {
@@ -95,21 +95,24 @@ export function hashedName(name, code) {
   return name.replace(/\.js$/, `-${createHash('sha256').update(code).digest('hex').slice(0, 12)}.js`);
 }
 
-/** Renames the start page's script by its content and points the page at the new name. */
-function nameStartScript(dir, html) {
-  const tag = `<script src="${START_SCRIPT}"></script>`;
-  if (!html.includes(tag)) {
-    throw new Error(`index-policy: index.html does not load ${START_SCRIPT}`);
+/** Renames the start page's scripts by their content and points the page at the new names. */
+function nameStartScripts(dir, html) {
+  for (const script of PAGE_SCRIPTS) {
+    const tag = `<script src="${script}"></script>`;
+    if (!html.includes(tag)) {
+      throw new Error(`index-policy: index.html does not load ${script}`);
+    }
+    const named = hashedName(script, readFileSync(join(dir, script)));
+    renameSync(join(dir, script), join(dir, named));
+    html = html.replace(tag, `<script src="${named}"></script>`);
   }
-  const named = hashedName(START_SCRIPT, readFileSync(join(dir, START_SCRIPT)));
-  renameSync(join(dir, START_SCRIPT), join(dir, named));
-  return html.replace(tag, `<script src="${named}"></script>`);
+  return html;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const dir = resolve(process.argv[2] ?? 'dist/app/browser');
   const indexFile = join(dir, 'index.html');
-  const html = withPolicyMeta(nameStartScript(dir, readFileSync(indexFile, 'utf8')), metaPolicyText(readPolicy()));
+  const html = withPolicyMeta(nameStartScripts(dir, readFileSync(indexFile, 'utf8')), metaPolicyText(readPolicy()));
   const problems = inlineCode(html);
   if (problems.length) {
     console.error('index-policy: index.html holds code its policy blocks:');

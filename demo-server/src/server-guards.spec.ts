@@ -201,7 +201,8 @@ describe('the demo started for people', () => {
     expect(directives.get('script-src-attr')).toEqual(["'none'"]);
     expect(directives.get('frame-ancestors')).toEqual(["'self'"]);
     expect(directives.get('object-src')).toEqual(["'none'"]);
-    expect(directives.get('connect-src')).toEqual(["'self'", 'blob:', 'data:']);
+    // back ends are runtime settings: any https origin, never plain http to another host
+    expect(directives.get('connect-src')).toEqual(["'self'", 'https:', 'wss:', 'blob:', 'data:']);
   });
 
   it.each([
