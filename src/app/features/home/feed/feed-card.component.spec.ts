@@ -141,6 +141,37 @@ describe('feed card', () => {
     expect(empty.q('.card-title')!.textContent).toBe('New Employees');
   });
 
+  describe('pictures that load as they come near the view', () => {
+    const margins: string[] = [];
+    const real = globalThis.IntersectionObserver;
+    beforeEach(() => {
+      margins.length = 0;
+      globalThis.IntersectionObserver = class {
+        constructor(_: unknown, options?: { rootMargin?: string }) {
+          margins.push(options?.rootMargin ?? '');
+        }
+        observe() {}
+        disconnect() {}
+      } as unknown as typeof IntersectionObserver;
+    });
+    afterEach(() => {
+      globalThis.IntersectionObserver = real;
+    });
+
+    it.each<[string, FeedItem, string, string]>([
+      ['a list alert person, under the hat badge', { type: 'ALR', content: 'Birthdays', alert: { subType: 'LIST', contentDetail: [{ user_id: 'u7', photo: 'a.png', title: 'Ana' }] } }, '[data-testid="feed-list-photo"]', 'assets/images/loader-small.gif'],
+      ['a notice picture', { type: 'AI', content: 'Payslip ready', picture: 'https://files.test/p.png' }, '[data-testid="feed-notice-picture"]', 'assets/images/loader-large.gif'],
+    ])('%s shows its loader until 100 px from the view', async (_, item, picture, loader) => {
+      const shown = await render(item);
+      await settle();
+      expect(shown.q(picture)!.getAttribute('src')).toBe(loader);
+      expect(margins).toEqual(['100px']);
+      if (item.type === 'ALR') {
+        expect(shown.q('[data-testid="feed-list-hat"]')!.getAttribute('src')).toBe('assets/images/hat.png');
+      }
+    });
+  });
+
   it('shows a notice’s text and picture only when it has them', async () => {
     const bare = await render({ type: 'AI', content: 'Payslip ready', createddate: '2026-12-25' });
     expect(bare.q('[data-testid="feed-notice-text"]')).toBeNull();
