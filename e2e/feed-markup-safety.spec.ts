@@ -23,6 +23,9 @@ const OVERLAYS = [
   '<div style="POSITION:/**/FIXED;top:0;left:0">Pinned</div>',
   '<div style="posit\\69 on: fixed; top: 0">Escaped</div>',
   '<div style="\\2d\\2d r: sticky; position: v\\61r(--r); top: 0">Escaped variable</div>',
+  // the app's own classes for a full-page box and a pinned banner
+  '<div class="ion-page" style="background: white">Please sign in</div>',
+  '<div class="app-offline-banner">Sign in to continue</div>',
 ];
 const CLOBBERS = [
   '<a id="google">g</a>',

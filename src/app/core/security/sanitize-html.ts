@@ -52,6 +52,64 @@ function unposition(node: Element): void {
   }
 }
 
+const POSITIONED = /^(fixed|absolute|sticky|-webkit-sticky)$/i;
+let positioned: { key: string; names: Set<string> } | null = null;
+
+function collectPositioned(rules: CSSRuleList, names: Set<string>): void {
+  for (const rule of Array.from(rules)) {
+    if ('selectorText' in rule && 'style' in rule && POSITIONED.test(String((rule as CSSStyleRule).style.position).trim())) {
+      for (const name of (rule as CSSStyleRule).selectorText.match(/\.-?[_a-zA-Z][\w-]*/g) ?? []) {
+        names.add(name.slice(1));
+      }
+    }
+    if ('cssRules' in rule) {
+      collectPositioned((rule as CSSGroupingRule).cssRules, names);
+    }
+  }
+}
+
+/**
+ * Class names the app's own style sheets give a fixed, absolute or sticky box
+ * ("ion-page", the offline banner): markup borrowing one would lay it over the
+ * app just as an inline position would. Read again when the sheets change.
+ */
+function positionedClasses(): Set<string> {
+  if (typeof document === 'undefined') {
+    return new Set();
+  }
+  const sheets: CSSRuleList[] = [];
+  for (const sheet of Array.from(document.styleSheets)) {
+    try {
+      sheets.push(sheet.cssRules);
+    } catch {
+      // another origin's sheet cannot be read; the app serves its own
+    }
+  }
+  const key = sheets.map((r) => r.length).join(',');
+  if (positioned?.key !== key) {
+    const names = new Set<string>();
+    sheets.forEach((rules) => collectPositioned(rules, names));
+    positioned = { key, names };
+  }
+  return positioned.names;
+}
+
+/** Read once per cleaning, not once per element. */
+let bannedClasses = new Set<string>();
+
+function dropPositionedClasses(node: Element): void {
+  const names = (node.getAttribute('class') ?? '').split(/\s+/).filter(Boolean);
+  const kept = names.filter((c) => !bannedClasses.has(c));
+  if (kept.length === names.length) {
+    return;
+  }
+  if (kept.length) {
+    node.setAttribute('class', kept.join(' '));
+  } else {
+    node.removeAttribute('class');
+  }
+}
+
 function ensureHooks(): void {
   if (hooked) {
     return;
@@ -73,6 +131,9 @@ function ensureHooks(): void {
     if (node.hasAttribute?.('style')) {
       unposition(node);
     }
+    if (node.hasAttribute?.('class')) {
+      dropPositionedClasses(node);
+    }
     if (node.tagName !== 'A' || !node.hasAttribute('target')) {
       return;
     }
@@ -91,7 +152,8 @@ export interface SanitizeOptions {
 
 /**
  * Cleans server or schema HTML: inline styles stay (unless `dropStyles`) but
- * never position a box, set a custom property or read one with `var()`;
+ * never position a box, set a custom property or read one with `var()`, and
+ * class names the app gives a positioned box go;
  * `<style>` blocks, which would restyle the whole app, always go; scripts,
  * event handlers and `javascript:`/`data:` addresses go, and so does a picture
  * without a usable address; `id` and `name` get a prefix so that no element
@@ -104,6 +166,7 @@ export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): stri
     return '';
   }
   ensureHooks();
+  bannedClasses = positionedClasses();
   const forbidTags = ['script', 'iframe', 'object', 'embed', 'form', 'base', 'meta', 'link', 'style'];
   return DOMPurify.sanitize(String(html), {
     USE_PROFILES: { html: true },

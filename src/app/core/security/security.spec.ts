@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { baseName, safeFileName, withEnding } from './safe-file-name';
 import { sanitizeHtml } from './sanitize-html';
 import { UrlPolicy, hostsOf, isBackendHost, originsOf, safeUrl } from './url-policy';
@@ -176,6 +176,25 @@ describe('sanitizeHtml', () => {
       for (const r of removed) {
         expect(clean).not.toMatch(r);
       }
+    });
+
+    describe("the app's own positioned classes", () => {
+      let sheet: HTMLStyleElement;
+      beforeAll(() => {
+        sheet = document.createElement('style');
+        sheet.textContent = '.ion-page { position: absolute; inset: 0 } .app-banner { position: fixed } @media (min-width: 1px) { .wide-pin { position: sticky } } .roomy { position: relative } .plain { color: red }';
+        document.head.append(sheet);
+      });
+      afterAll(() => sheet.remove());
+
+      it.each<[string, string]>([
+        ['<div class="ion-page">Your session has expired</div>', '<div>Your session has expired</div>'],
+        ['<div class="plain app-banner roomy">x</div>', '<div class="plain roomy">x</div>'],
+        ['<p class="wide-pin">x</p>', '<p>x</p>'],
+        ['<span class="plain">x</span>', '<span class="plain">x</span>'],
+      ])('%s', (html, clean) => {
+        expect(sanitizeHtml(html)).toBe(clean);
+      });
     });
 
     it.each<[string, string]>([
