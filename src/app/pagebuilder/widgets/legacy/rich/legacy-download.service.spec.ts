@@ -27,6 +27,7 @@ function setUp(device: boolean, get: () => unknown, opened = true) {
         provide: UrlSafetyService,
         useValue: {
           isBackendHost: (u: string) => u.startsWith(BACKEND),
+          tokenUrl: (u: string) => (u.startsWith(BACKEND) ? u : null),
           safeUrl: (u: string) => (u.startsWith('https://') ? u : null),
         },
       },
