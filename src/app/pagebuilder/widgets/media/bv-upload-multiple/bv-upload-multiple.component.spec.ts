@@ -77,7 +77,7 @@ async function make(schema: Partial<WidgetSchema>, values: Record<string, unknow
   return { ...ctx, fixture, c, uploads, callbacks, order, alert, token, replaced };
 }
 
-const pdf = (name: string) => new File(['%PDF'], name, { type: 'application/pdf' });
+const pdf = (name: string) => new File(['%PDF-1.4'], name, { type: 'application/pdf' });
 
 describe('bv-upload-multiple', () => {
   it('registers at start, then one list-change event per dropped list (its first file only)', async () => {
