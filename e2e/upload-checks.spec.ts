@@ -101,5 +101,25 @@ test.describe('files are checked before they are sent', () => {
     await expectRefused(page, 'File type is invalid');
     await expect(upload.getByTestId('bv-upload2-name')).toHaveCount(0);
     expect(await received(page, 'actions-upload')).toEqual([]);
+
+    // Of two files picked together, the one that passes is still sent.
+    const certificates = top(page).getByTestId('bv-upload2-multiple').filter({ hasText: 'Certificates' });
+    const chooser = page.waitForEvent('filechooser');
+    await certificates.getByTestId('bv-upload2m-choose').click();
+    await (await chooser).setFiles([NOTE, PAGE_AS_PDF]);
+    await expectRefused(page, 'File type is invalid');
+    await expect(certificates.getByTestId('bv-upload2m-entry')).toHaveCount(1);
+    expect((await received(page, 'actions-upload')).map((u) => u.body.fileName)).toEqual([NOTE.name]);
+  });
+
+  test("a file the back end refuses as too large is told in the app's words, never the server's", async ({ page }) => {
+    // This control allows 15 MB; the back end takes 10.
+    const scans = (await openDemoPage(page, 'media-upload2')).getByTestId('bv-upload2-multiple').filter({ hasText: 'Scans and clips' });
+    await scans.getByTestId('bv-upload2m-input').setInputFiles({ ...OVERSIZE, buffer: Buffer.concat([Buffer.from('%PDF-1.4\n'), Buffer.alloc(12_000_000 - 9, 32)]) });
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-message')).toHaveText('File Size Maximum 10MB');
+    await expect(alert).not.toContainText('Request body');
+    await alert.getByRole('button').first().click();
+    await expect(scans.getByTestId('bv-upload2m-entry')).toHaveCount(0);
   });
 });
