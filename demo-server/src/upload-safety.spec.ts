@@ -28,6 +28,8 @@ describe('servedType', () => {
     ['image/svg+xml', 'application/octet-stream'],
     ['application/xhtml+xml', 'application/octet-stream'],
     ['text/xml', 'application/octet-stream'],
+    ['application/rss+xml', 'application/octet-stream'],
+    ['application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
     ['image/png\r\nX-Evil: 1', 'application/octet-stream'],
     ['', 'application/octet-stream'],
     [undefined, 'application/octet-stream'],

@@ -50,7 +50,7 @@ export function multipartRefusal(req: FastifyRequest): string | null {
 /** The type a stored file goes out as: never one a browser would run as a page of this host. */
 export function servedType(type: string | undefined): string {
   const plain = (type ?? '').split(';')[0].trim();
-  return /^[\w.+-]+\/[\w.+-]+$/.test(plain) && !MARKUP_TYPE.test(plain) && !/xml/i.test(plain) ? plain : 'application/octet-stream';
+  return /^[\w.+-]+\/[\w.+-]+$/.test(plain) && !MARKUP_TYPE.test(plain) && !/^(text|application)\/xml$|\+xml$/i.test(plain) ? plain : 'application/octet-stream';
 }
 
 /**
