@@ -1,8 +1,10 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { openDemoPage, received, signInToHome } from './helpers';
 
+/** A PDF of `size` bytes: its signature, then filler. */
 function file(name: string, mimeType: string, size = 64) {
-  return { name, mimeType, buffer: Buffer.alloc(size, 37) };
+  const head = Buffer.from('%PDF-1.4\n');
+  return { name, mimeType, buffer: Buffer.concat([head, Buffer.alloc(size - head.length, 37)]) };
 }
 
 async function dismissAlert(page: Page): Promise<string> {

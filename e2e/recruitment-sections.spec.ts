@@ -233,7 +233,7 @@ test.describe('applicant status update form', () => {
     await alert.getByRole('button', { name: 'Dismiss' }).click();
     await expect(page.getByTestId('status-file-name')).toHaveCount(0);
 
-    await fileInput.setInputFiles({ name: 'exact.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(10_000_000) });
+    await fileInput.setInputFiles({ name: 'exact.pdf', mimeType: 'application/pdf', buffer: Buffer.concat([Buffer.from('%PDF-1.4\n'), Buffer.alloc(10_000_000 - 9)]) });
     await expect(page.getByTestId('status-file-name')).toHaveText('exact.pdf');
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });

@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs';
 import { STATUS_CODES } from 'node:http';
 import { join } from 'node:path';
 import Fastify, { FastifyError, FastifyInstance } from 'fastify';
+import { SIZE_REFUSED, multipartRefusal } from './upload-safety';
 import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
 import { DemoContext } from './context';
@@ -86,11 +87,21 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<{ ap
       return reply.code(500).send({ data: null, message: SERVER_FAILURE });
     }
     if (error instanceof BadParamError) return reply.code(400).send({ data: null, message: error.message });
+    // A body over a route's limit: the size rule in the app's words, not the parser's.
+    if (status === 413) return reply.code(413).send({ data: null, message: SIZE_REFUSED });
     if (!(error instanceof Error)) {
       const { statusCode: _status, ...answer } = error as Record<string, unknown>;
       return reply.code(status).send(answer);
     }
     return reply.code(status).send({ statusCode: status, code: (error as Partial<FastifyError>).code, error: STATUS_CODES[status] ?? 'Error', message: error.message });
+  });
+  // No upload route keeps a page, a drawing, or a file that is not the picture or PDF its name says.
+  app.addHook('preHandler', async (req, reply) => {
+    const refusal = multipartRefusal(req);
+    if (refusal !== null) {
+      ctx.record('upload-refused', { headers: req.headers, query: req.query, body: { url: req.url, message: refusal } });
+      return reply.code(415).send({ data: null, message: refusal });
+    }
   });
   // A lookup by "constructor" or "__proto__" is a probe, never a record: refused before any route reads it.
   app.addHook('preValidation', async (req, reply) => {

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context';
 import { addDays, companyDay, companyTime } from '../company-time';
 import { requireUser, type RouteModule } from '../route-module';
+import { sendStoredFile } from '../upload-safety';
 
 export interface AttendanceSettings {
   webAbsent: boolean;
@@ -432,7 +433,7 @@ const routes: RouteModule = (app, ctx) => {
     if (!stored) {
       return reply.code(404).send({ data: null, message: 'Not found' });
     }
-    return reply.type(stored.type).send(Buffer.from(stored.bytes, 'base64'));
+    return sendStoredFile(reply, { type: stored.type, data: Buffer.from(stored.bytes, 'base64') }, file);
   });
 };
 

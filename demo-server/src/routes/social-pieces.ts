@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../route-module';
 import { requireUser } from '../route-module';
 import { MAX_UPLOAD_BYTES, parseMultipart } from './pagebuilder-actions';
+import { sendStoredFile } from '../upload-safety';
 import { own, queryText } from '../lookup';
 
 const STORED_NAME = /^[A-Za-z0-9][A-Za-z0-9_.-]{0,150}$/;
@@ -391,7 +392,7 @@ const routes: RouteModule = async (app, ctx) => {
     const found = ROOM_FILES.get(`${id}/${file}`);
     if (!found) return reply.code(404).send({ data: null, message: 'Not found' });
     // stored files are handed out as downloads, never shown as pages of the demo's origin
-    return reply.type(found.type.startsWith('image/') && found.type !== 'image/svg+xml' ? found.type : 'application/octet-stream').header('Content-Disposition', 'attachment').send(found.data);
+    return sendStoredFile(reply, found);
   });
 
   app.get('/nest/storage/containers/posts/download/:file', async (req, reply) => {
