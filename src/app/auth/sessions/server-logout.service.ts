@@ -8,6 +8,8 @@ import { SessionApi } from './session.api';
 export const SERVER_LOGOUT_LIMIT_MS = 4000;
 /** While logouts wait and the device seems online (the back end failed), they are tried again this often. */
 export const SERVER_LOGOUT_RETRY_MS = 60_000;
+/** The browser says it is online a moment before requests get through: the waiting logouts go this much later. */
+export const RECONNECT_SETTLE_MS = 1000;
 
 /** One sign-in to end on the back end: its token and its company's new back end. */
 export interface HeldSignIn {
@@ -58,6 +60,10 @@ export class ServerLogout implements OnDestroy {
     await Promise.all([...this.waiting.values()].map((signIn) => this.send(signIn)));
   }
 
+  private retrySoon(): void {
+    this.zone.runOutsideAngular(() => setTimeout(() => void this.retry(), RECONNECT_SETTLE_MS));
+  }
+
   ngOnDestroy(): void {
     this.stopWatching();
   }
@@ -101,7 +107,7 @@ export class ServerLogout implements OnDestroy {
   }
 
   private watch(): void {
-    this.reconnect ??= this.network.onConnect().subscribe(() => void this.retry());
+    this.reconnect ??= this.network.onConnect().subscribe(() => void this.retrySoon());
     this.timer ??= this.zone.runOutsideAngular(() => setInterval(() => void this.retry(), SERVER_LOGOUT_RETRY_MS));
   }
 

@@ -73,7 +73,7 @@ describe('sign-out on "user:logout"', () => {
       const found = http.match((r) => r.url.includes('/auth/logout'));
       expect(found).toHaveLength(count);
       return found;
-    });
+    }, { timeout: 3000 });
   const tokensOf = (requests: ReturnType<HttpTestingController['match']>) => requests.map((r) => r.request.headers.get('Authorization')).sort();
   const accounts = () => JSON.parse(String(storage.data.get('BVMultipleAccount')));
   /** Every value the device store holds, as one text. */
@@ -131,7 +131,7 @@ describe('sign-out on "user:logout"', () => {
     }
     TestBed.inject(FakeNetworkService).connect();
     if (!again.length) {
-      await new Promise((r) => setTimeout(r, 20));
+      await new Promise((r) => setTimeout(r, 1200));
       http.expectNone((r) => r.url.includes('/auth/logout'));
       return;
     }
@@ -141,7 +141,7 @@ describe('sign-out on "user:logout"', () => {
     // ended: a later reconnect sends nothing more
     await new Promise((r) => setTimeout(r, 20));
     TestBed.inject(FakeNetworkService).connect();
-    await new Promise((r) => setTimeout(r, 20));
+    await new Promise((r) => setTimeout(r, 1200));
     http.expectNone((r) => r.url.includes('/auth/logout'));
   });
 
