@@ -93,6 +93,19 @@ describe('switching to another account of the device', () => {
     expect(listText()).not.toContain('tok-');
   });
 
+  it("an older list's tokens are ended on the back end once the list is rewritten, the signed-in person's own kept", async () => {
+    storage.data.set('RXGoAuth', JSON.stringify(B));
+    storage.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: PRELOGIN }));
+    storage.data.set('BVMultipleAccount', JSON.stringify([{ empId: 'EB', companyCode: 'C1', auth: B, prelogin: PRELOGIN }, { empId: 'EA', companyCode: 'C1', auth: { ...A, id: 'tok-a' }, prelogin: PRELOGIN }]));
+    await TestBed.inject(SessionContextService).refresh();
+    await TestBed.createComponent(ListMultiAccountComponent).componentInstance.load();
+    const logout = await vi.waitFor(() => http.expectOne((r) => r.url.includes('/auth/logout')));
+    expect([logout.request.url, logout.request.headers.get('Authorization')]).toEqual(['/n/auth/logout?', 'tok-a']);
+    logout.flush({ data: { current: true }, message: 'bye' });
+    expect(listText()).not.toContain('tok-');
+    expect(liveTokens()).toEqual(['tok-b']);
+  });
+
   it('an unreachable back end is a failure shown, not a password asked, and the sign-in stays for later', async () => {
     await tapA(A, [LIVE_B, LIVE_A], 'offline');
     expect(nav.push).not.toHaveBeenCalled();
