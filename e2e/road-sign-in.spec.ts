@@ -42,7 +42,8 @@ async function accountLabels(settings: Locator): Promise<string[]> {
   const rows = settings.getByTestId('account-row');
   const labels = await rows.evaluateAll((els) =>
     els.map((el) => {
-      const label = [...el.querySelectorAll('h3, p')].map((e) => e.textContent?.trim()).join(' / ');
+      // the name and the company (the user's login line below them is left out)
+      const label = [...el.querySelectorAll('h3, p:not(.account-login)')].map((e) => e.textContent?.trim()).join(' / ');
       return el.getAttribute('data-current') === 'true' ? `${label} (signed in)` : label;
     }),
   );
@@ -101,15 +102,15 @@ for (const size of ROAD_SIZES) {
       await expect.poll(async () => (await received(page, 'home-company')).at(-1)?.headers.authorization).toBe(DINA.token);
       await step(page);
 
-      // Sign-out: the sign-in page, and the back end refuses the old token.
+      // Sign-out: the sign-in page, and the back end refuses both of her tokens, the other account's too.
       settings = await openAccounts(page, size);
       await settings.getByTestId('sign-out').click();
       await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
       await expect(page.getByTestId('login-submit')).toBeVisible();
       await expect(page.getByTestId(size.home)).toHaveCount(0);
-      expect((await received(page, 'session-logout')).map((r) => r.headers.authorization)).toEqual([DINA.token]);
+      expect((await received(page, 'session-logout')).map((r) => r.headers.authorization).sort()).toEqual([DINA.token, SENO.token].sort());
       expect(await answerOf(page, DINA.token)).toBe(401);
-      expect(await answerOf(page, SENO.token)).toBe(200);
+      expect(await answerOf(page, SENO.token)).toBe(401);
       await step(page);
 
       // The next person on this device signs on through the company's provider.

@@ -36,7 +36,7 @@ test.describe('sign-out ends the sign-in everywhere', () => {
 
     const accounts = JSON.parse(String(await readStore(page, 'BVMultipleAccount')));
     expect(accounts).toHaveLength(1);
-    expect(accounts[0].auth.id).toBeUndefined();
+    expect(JSON.stringify(accounts)).not.toContain(A_TOKEN);
     for (const key of ['RXGoAuth', 'company', 'announcement', 'globalAnnouncement']) {
       expect(await readStore(page, key), key).toBeUndefined();
     }

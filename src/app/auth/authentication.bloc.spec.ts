@@ -8,7 +8,6 @@ import { FakeDeviceInfoService } from '../../testing/platform-doubles';
 import { NestApiProvider } from '../core/http/nest-api.provider';
 import { NestAuthProvider } from '../core/http/nest-auth.provider';
 import { AuthenticationBloc, RXGoStorage, withPrelogin } from './authentication.bloc';
-import { isHashedPin, verifyPin } from './pin-secret';
 
 const LOOKUP = 'https://backoffice.example.com/rx6svc/RXCRivenox.cfm';
 const NEW = { IST: 'acme', ACCOUNTNAME: 'Acme', GOPATH: 'https://hr.example.com/legacy', GOPATHNEW: 'https://hr.example.com/nest' };
@@ -183,15 +182,16 @@ describe('AuthenticationBloc', () => {
       expect((await bloc.getPIN()).mdluser).toEqual(expected);
     });
 
-    it('replaces a PIN kept in clear by a salted hash', async () => {
-      store.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: NEW, storedPIN: '654321' }));
+    it.each<[string, unknown]>([
+      ['the digits', '654321'],
+      ['the digits as a number', 654321],
+      ['a salted hash of them', 'pbkdf2$120000$c2FsdA==$aGFzaA=='],
+    ])('keeps only a flag where an older install kept %s', async (_label, storedPIN) => {
+      store.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: NEW, storedPIN, storedUser: { userId: 'u1', email: 'u@acme.test' } }));
       const view = await bloc.getPIN();
-      expect(view.mdlist).toBe('acme');
-      expect(view.mdlconame).toBe('Acme');
-      expect(isHashedPin(view.mdlpin)).toBe(true);
-      expect(saas().storedPIN).not.toContain('654321');
-      await expect(verifyPin('654321', saas().storedPIN)).resolves.toBe(true);
-      await expect(verifyPin('654320', saas().storedPIN)).resolves.toBe(false);
+      expect(view).toMatchObject({ mdlist: 'acme', mdlconame: 'Acme', mdlpin: true });
+      // nothing to guess the PIN from stays on the device
+      expect(saas()).toEqual({ storedPrelogin: NEW, storedPIN: true, storedUser: { userId: 'u1', email: 'u@acme.test' } });
     });
   });
 

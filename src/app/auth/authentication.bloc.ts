@@ -12,9 +12,8 @@ import { LOCAL_STORAGE_KEYS } from '../core/services/storage-keys';
 import { AppSettingsService } from '../core/settings/app-settings.service';
 import { safeUrl } from '../core/security/url-policy';
 import { AccountHostLookupService, StoredPrelogin, convertIST } from './account-host-lookup.service';
-import { isClearPin, hashPin } from './pin-secret';
+import { PIN_SET, pinIsSet } from './pin-secret';
 import { SignInApi } from './sign-in.api';
-import { SERVER_LOGOUT_LIMIT_MS } from './sign-out.port';
 import {
   LoginForm,
   PathSplit,
@@ -36,8 +35,8 @@ const FALLBACK_FAILURE = 'Sorry, something went wrong';
 /** The pre-login record of the company account ("RXGoStorage"). */
 export interface RXGoStorage {
   storedPrelogin?: StoredPrelogin;
-  /** A salted hash of the device PIN (never the digits); present while PIN sign-in is set up. */
-  storedPIN?: string;
+  /** Present (true) while PIN sign-in is set up; the PIN itself is never kept. An older install's text (digits, a hash) is replaced by the flag when read. */
+  storedPIN?: typeof PIN_SET | string;
   invalidPINCount?: number;
   /** Who last signed in on this device: a PIN sign-in names this user, the back end checks only their PIN. */
   storedUser?: StoredUser;
@@ -51,7 +50,8 @@ export interface StoredUser {
 export interface StoredPinView {
   mdlist: string | null;
   mdlconame: string | null;
-  mdlpin: string | null;
+  /** True while a PIN is set up. */
+  mdlpin: typeof PIN_SET | null;
   /** The user the stored PIN signs in; null when an older install kept none. */
   mdluser: StoredUser | null;
 }
@@ -251,20 +251,15 @@ export class AuthenticationBloc {
     if (!saas || typeof saas !== 'object') {
       return { mdlist: null, mdlconame: null, mdlpin: null, mdluser: null };
     }
-    let stored = saas.storedPIN ?? null;
-    if (isClearPin(stored)) {
-      // An older install kept the digits: keep only a hash from now on.
-      try {
-        stored = await hashPin(String(stored));
-        await this.appPreferences.setSaasData({ ...saas, storedPIN: stored });
-      } catch {
-        stored = 'set';
-      }
+    const stored: unknown = saas.storedPIN;
+    if (pinIsSet(stored) && stored !== PIN_SET) {
+      // An older install kept the digits or a hash of them: only the flag from now on.
+      await this.appPreferences.setSaasData({ ...saas, storedPIN: PIN_SET });
     }
     return {
       mdlist: saas.storedPrelogin?.IST ?? null,
       mdlconame: saas.storedPrelogin?.ACCOUNTNAME ?? null,
-      mdlpin: stored === null || stored === undefined || stored === '' ? null : String(stored),
+      mdlpin: pinIsSet(stored) ? PIN_SET : null,
       mdluser: isStoredUser(saas.storedUser) ? saas.storedUser : null,
     };
   }
@@ -380,18 +375,13 @@ export class AuthenticationBloc {
     if (!session.token) {
       return;
     }
-    const { SessionApi } = await import('./sessions/session.api');
-    const inUse = (await this.storedSaas())?.storedPrelogin;
-    // The request goes to the session's own company, then the client is pointed back at the one in use.
-    this.signInApi.useCompany(session.prelogin ?? inUse);
-    try {
-      await firstValueFrom(this.injector.get(SessionApi).logout(session.token).pipe(timeout(SERVER_LOGOUT_LIMIT_MS)));
-    } catch {
-      // already ended, offline or slow: the device lets go of it all the same
-    } finally {
-      this.signInApi.useCompany(inUse);
-    }
+    const company = session.prelogin ?? (await this.storedSaas())?.storedPrelogin;
+    const newBase = typeof company?.GOPATHNEW === 'string' ? company.GOPATHNEW : '';
+    // The one logout road of the device: its own token to its own company, kept in memory while offline.
+    const { ServerLogout } = await import('./sessions/server-logout.service');
+    await this.injector.get(ServerLogout).end([{ token: session.token, newBase }]);
   }
+
 
   /** Google sign-on: the link to open, given the provider. */
   async getLoginSSO(provider: string): Promise<{ link: string; target?: string }> {

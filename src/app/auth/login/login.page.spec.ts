@@ -107,7 +107,8 @@ describe('LoginPage', () => {
     await vi.waitFor(() => expect(alerts).toHaveLength(1));
     expect(alerts[0].message).toBe('Too many wrong PINs. Try again in 15 minutes.');
     expect(saas().invalidPINCount).toBeUndefined();
-    expect(saas().storedPIN).toBe('pbkdf2$1$AA$AA');
+    // still set up (an older install's hash is read as the flag)
+    expect(saas().storedPIN).toBe(true);
   });
 
   it('counts wrong PINs and removes the PIN at the third', async () => {

@@ -1,8 +1,8 @@
 import { HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, throwError } from 'rxjs';
-import { withOwnToken } from '../../core/http/auth.interceptor';
-import { ApiEnvelope, DEFAULT_TIMEOUT_MS, NestApiProvider } from '../../core/http/nest-api.provider';
+import { AUTH_HEADER, withoutAuth } from '../../core/http/auth.interceptor';
+import { ApiEnvelope, NestApiProvider } from '../../core/http/nest-api.provider';
 
 /**
  * One sign-in of the user, as the back end lists it. The back end never sends
@@ -32,14 +32,10 @@ export type LogoutAnswer = ApiEnvelope<{ current?: boolean } | null>;
 export class SessionApi {
   private nestApi = inject(NestApiProvider);
 
-  private send<T>(method: 'GET' | 'POST', action: string, query: Record<string, unknown>, body: unknown = {}, token?: string): Observable<T> {
+  private send<T>(method: 'GET' | 'POST', action: string, query: Record<string, unknown>, body: unknown = {}): Observable<T> {
     const url = this.nestApi.urlBuilder(method, 'auth', action, body, query, '');
     if (!url) {
       return throwError(() => new Error('no address'));
-    }
-    if (token) {
-      const headers = new HttpHeaders({ 'Content-Type': 'application/json', timeout: String(DEFAULT_TIMEOUT_MS) });
-      return this.nestApi.requestMethod<T>(method, url, headers, body, query, DEFAULT_TIMEOUT_MS, withOwnToken(token));
     }
     return this.nestApi.request<T>(method, url, body, query, {});
   }
@@ -48,9 +44,17 @@ export class SessionApi {
     return this.send('GET', 'tokenLists', { limit, page });
   }
 
-  /** Ends the signed-in session, or the session of `token` (one this device holds but does not use). */
-  logout(token?: string): Observable<LogoutAnswer> {
-    return this.send('POST', 'logout', {}, {}, token);
+  logout(): Observable<LogoutAnswer> {
+    return this.send('POST', 'logout', {});
+  }
+
+  /**
+   * The same logout for a token that need not be the session's (sign-out ends every sign-in the device held),
+   * sent to that token's own company. The header is set here, so the session's token never rides along.
+   */
+  logoutAs(token: string, newBase: string, limitMs: number): Observable<LogoutAnswer> {
+    const headers = new HttpHeaders({ 'Content-Type': 'application/json', timeout: String(limitMs), [AUTH_HEADER]: token });
+    return this.nestApi.requestMethod('POST', `${newBase.replace(/\/+$/, '')}/auth/logout?`, headers, {}, {}, limitMs, withoutAuth());
   }
 
   logoutOthers(): Observable<LogoutAnswer> {
