@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Device } from '@capacitor/device';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, defer, firstValueFrom, from, map, switchMap, timeout } from 'rxjs';
+import { Observable, defer, firstValueFrom, from, map, switchMap } from 'rxjs';
 import { NestAuthProvider } from '../core/http/nest-auth.provider';
 import { NestApiProvider } from '../core/http/nest-api.provider';
 import { DeviceInfoService } from '../core/platform/device-info.service';
