@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { FeedCardComponent } from './feed-card.component';
@@ -143,20 +143,22 @@ describe('feed card', () => {
 
   describe('pictures that load as they come near the view', () => {
     const margins: string[] = [];
-    const real = globalThis.IntersectionObserver;
     beforeEach(() => {
       margins.length = 0;
-      globalThis.IntersectionObserver = class {
-        constructor(_: unknown, options?: { rootMargin?: string }) {
-          margins.push(options?.rootMargin ?? '');
-        }
-        observe() {}
-        disconnect() {}
-      } as unknown as typeof IntersectionObserver;
+      vi.stubGlobal(
+        'IntersectionObserver',
+        class {
+          constructor(_: unknown, options?: { rootMargin?: string }) {
+            margins.push(options?.rootMargin ?? '');
+          }
+          observe() {}
+          disconnect() {}
+        },
+      );
+      // the picture waits a frame for its page; a frame here is a plain task, whatever an earlier file left
+      vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => setTimeout(() => run(0)));
     });
-    afterEach(() => {
-      globalThis.IntersectionObserver = real;
-    });
+    afterEach(() => vi.unstubAllGlobals());
 
     it.each<[string, FeedItem, string, string]>([
       ['a list alert person, under the hat badge', { type: 'ALR', content: 'Birthdays', alert: { subType: 'LIST', contentDetail: [{ user_id: 'u7', photo: 'a.png', title: 'Ana' }] } }, '[data-testid="feed-list-photo"]', 'assets/images/loader-small.gif'],
