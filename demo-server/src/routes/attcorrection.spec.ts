@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server';
 import type { DemoContext } from '../context';
+import { authAs, buildServer } from '../testing';
 
-const RX6 = { authorization: 'demo-token-u111' };
+const RX6 = authAs('u111');
 const day = (back: number) => new Date(Date.now() - back * 86400000).toISOString().slice(0, 10);
 const body = (start: string) => ({ kind: 'submit', startdate: start, enddate: day(0), remark: '', days: [{ dateobj: start }] });
 
