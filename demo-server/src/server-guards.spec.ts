@@ -179,6 +179,7 @@ describe('the demo started for people', () => {
     ['GET', '/demo-api/__test/received?kind=auth-login'],
     ['POST', '/demo-api/__test/reset'],
     ['POST', '/demo-api/__test/tasks/fail-save'],
+    ['POST', '/demo-api/__test/session'],
     ['POST', '/demo-api/%5F%5Ftest/reset'],
     ['POST', '/demo-api/__TEST/reset'],
   ] as const)('has no test hook %s %s', async (method, url) => {

@@ -205,6 +205,19 @@ describe('demo sessions are real sessions', () => {
     expect(res.headers['cache-control']).toBe('no-store');
   });
 
+  it.each<[string, unknown, number]>([
+    ['a user id', { userId: 'u100' }, 200],
+    ['no user id', {}, 400],
+    ['a user id that is not a name', { userId: '../u100' }, 400],
+  ])('the test hook starts a session for %s', async (_label, payload, status) => {
+    const res = await demo.app.inject({ method: 'POST', url: '/demo-api/__test/session', payload: payload as object });
+    expect(res.statusCode).toBe(status);
+    if (status === 200) {
+      expect(res.json().token).toMatch(TOKEN);
+      expect(sessionOfToken(demo.ctx, res.json().token)?.userId).toBe('u100');
+    }
+  });
+
   it('leaves answers to nobody signed in cacheable by their own rules', async () => {
     const res = await demo.app.inject({ url: '/demo-api/version/appVersion' });
     expect(res.headers['cache-control']).toBeUndefined();
