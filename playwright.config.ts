@@ -43,5 +43,7 @@ export default defineConfig({
     url: `http://127.0.0.1:${PORT + i}/demo-api/ping`,
     reuseExistingServer: false,
     timeout: 60_000,
+    // The demo runs in UTC, as a back end far from its users may: a time shown in the wrong zone shows up.
+    env: { TZ: 'UTC' },
   })),
 });

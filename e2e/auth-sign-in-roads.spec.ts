@@ -21,6 +21,8 @@ test.describe('single sign-on', () => {
     const [login] = await received(page, 'auth-login');
     expect(login.body).toMatchObject({ ist: 'sso-demo', ssoAuthCode: true });
     expect(new URL(login.body.linkSSO).searchParams.get('state')).toBe(state);
+    // The sign-on went with a PKCE challenge, and the sign-in brought its verifier (kept only as "***").
+    expect(login.body.codeVerifier).toBe('***');
   });
 
   test('a hand-back with another state shows the sign-failed page', async ({ page }) => {
@@ -64,7 +66,7 @@ test.describe('Google sign-on', () => {
     expect(JSON.parse(String(await readStore(page, 'RXGoAuth')))).toMatchObject({ userId: 'u300', ist: 'sso-demo' });
     await signedInToken(page, 'u300');
     const [exchange] = await received(page, 'auth-google');
-    expect(exchange.body).toMatchObject({ provider: 'google' });
+    expect(exchange.body).toMatchObject({ provider: 'google', redirect_uri: new URL('/', page.url()).href, code_verifier: '***' });
     const [login] = await received(page, 'auth-login');
     expect(login.body).toMatchObject({ ist: 'sso-demo', email: 'google', ssoAuthCode: true, ssoPayload: { provider: 'google' } });
     expect(String(await page.evaluate(() => navigator.userAgent))).not.toContain('BrevantaHR');

@@ -121,6 +121,30 @@ test.describe('sign-in', () => {
     expect(await readStore(page, 'RXGoAuth')).toBeUndefined();
   });
 
+  test('five wrong passwords lock the person out, the right password and their PIN too', async ({ page }) => {
+    await freshStart(page);
+    await chooseDemoCompany(page);
+    const alert = page.locator('ion-alert');
+    for (const attempt of [1, 2, 3, 4, 5]) {
+      await signIn(page, 'demo.employee', `wrong-${attempt}`);
+      await expect(alert).toContainText(attempt === 5 ? 'Too many failed sign-ins. Try again in 15 minutes.' : 'The user ID or password is not correct');
+      await alert.locator('button').first().click();
+      await expect(alert).toHaveCount(0);
+    }
+    await signIn(page, 'employee@demo.brevanta.test', 'demo1234');
+    await expect(alert).toContainText('Too many failed sign-ins');
+    await alert.locator('button').first().click();
+    await expect(alert).toHaveCount(0);
+    expect(await readStore(page, 'RXGoAuth')).toBeUndefined();
+
+    // The same person's PIN on this device waits out the lock as well.
+    await seedStore(page, { RXGoStorage: JSON.stringify({ storedPrelogin: DEMO_PRELOGIN, storedPIN: 'pbkdf2$1$AAAA$AAAA', storedUser: DEMO_USER }) });
+    await page.reload();
+    await page.getByTestId('login-pin').fill('123456');
+    await expect(alert).toContainText('Too many wrong PINs');
+    expect(await readStore(page, 'RXGoAuth')).toBeUndefined();
+  });
+
   for (const [label, account, name, user, password, landing] of [
     ['an expired password', 'demo', 'Demo Company', 'expired@demo.brevanta.test', 'expired1', 'ChangePassPage'],
     ['an onboarding company', 'onboard', 'Onboarding Company', 'admin@onboard.brevanta.test', 'onboard1', 'CompSetWelcomePage'],

@@ -5,6 +5,8 @@ import { ROAD_SIZES, step } from './road-sizes';
 const office = { latitude: -6.2088, longitude: 106.8456 };
 
 test.use({
+  // the device sits in the company's zone, as the demo's days and punches do
+  timezoneId: 'Asia/Jakarta',
   geolocation: office,
   permissions: ['geolocation'],
   launchOptions: {

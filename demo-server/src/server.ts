@@ -130,6 +130,18 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<{ ap
           ctx.reset();
           return { ok: true };
         });
+        // Stops the demo's clock at a moment (a browser test's fixed clock); no moment lets it run again.
+        api.post('/__test/clock', async (req, reply) => {
+          const at = (req.body as { at?: unknown } | null)?.at;
+          if (at === undefined || at === null) {
+            ctx.now = () => Date.now();
+            return { ok: true };
+          }
+          const moment = typeof at === 'number' ? at : typeof at === 'string' ? Date.parse(at) : Number.NaN;
+          if (!Number.isFinite(moment)) return reply.code(400).send({ ok: false, message: 'at must be a moment' });
+          ctx.now = () => moment;
+          return { ok: true };
+        });
       }
       for (const file of files) {
         const mod = (await import(join(routesDir, file))) as { default: RouteModule };

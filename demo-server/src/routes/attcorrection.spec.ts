@@ -1,10 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../context';
+import { addDays } from '../company-time';
 import { authAs, buildServer } from '../testing';
 
 const RX6 = authAs('u111');
-const day = (back: number) => new Date(Date.now() - back * 86400000).toISOString().slice(0, 10);
+// 01:00 on 2 January in Jakarta, still 1 January in UTC: the limit counts the company's days
+const NOW = Date.parse('2027-01-01T18:00:00Z');
+const day = (back: number) => addDays('2027-01-02', -back);
 const body = (start: string) => ({ kind: 'submit', startdate: start, enddate: day(0), remark: '', days: [{ dateobj: start }] });
 
 describe('attendance correction demo back end', () => {
@@ -14,7 +17,10 @@ describe('attendance correction demo back end', () => {
     ({ app, ctx } = await buildServer());
   });
   afterAll(() => app.close());
-  beforeEach(() => ctx.reset());
+  beforeEach(() => {
+    ctx.reset();
+    ctx.now = () => NOW;
+  });
 
   it('the setting on both roads holds the three-day limit', async () => {
     expect((await app.inject({ method: 'GET', url: '/demo-api/nest/attcorrection/getSetting', headers: RX6 })).json().data.attcorrection_max).toBe(3);

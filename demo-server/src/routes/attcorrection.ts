@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { requireUser, type RouteModule } from '../route-module';
 import type { DemoContext } from '../context';
+import { companyDay } from '../company-time';
 import { dayRecordOn, shiftOn } from './attendance';
 import { NO_PERMISSION, currentApprover, type LeaveRequest } from './leave';
 
@@ -36,9 +37,9 @@ export function correctionDaysOf(ctx: DemoContext, empId: string, startDate: str
   return days;
 }
 
-/** Whole days from the begin date to today (UTC calendar of the demo server). */
-function ageOf(startdate: string): number {
-  const today = Date.parse(`${new Date().toISOString().slice(0, 10)}T00:00:00Z`);
+/** Whole days from the begin date to the company's today. */
+function ageOf(startdate: string, now: number): number {
+  const today = Date.parse(`${companyDay(now)}T00:00:00Z`);
   return Math.trunc((today - Date.parse(`${startdate}T00:00:00Z`)) / DAY_MS);
 }
 
@@ -87,7 +88,7 @@ const routes: RouteModule = (app, ctx) => {
       return reply.code(400).send({ success: false, message: 'kind must be "draft" or "submit"' });
     }
     const max = Number(setting().attcorrection_max) || 0;
-    if (rx6 && max && ageOf(from) > max) {
+    if (rx6 && max && ageOf(from, ctx.now()) > max) {
       return reply.code(400).send({ success: false, message: 'Begin date exceeds attendance correction maximum day(s) to submit' });
     }
     if (!Array.isArray(b['days']) || !b['days'].length || b['days'].length > 31) {
@@ -213,7 +214,7 @@ const routes: RouteModule = (app, ctx) => {
     if (!r || currentApprover(ctx, r) !== user) {
       return reply.code(403).send({ success: false, message: NO_PERMISSION });
     }
-    r.decisions[user] = { DECISION: action, NOTES: notes, DTIME: new Date().toISOString() };
+    r.decisions[user] = { DECISION: action, NOTES: notes, DTIME: new Date(ctx.now()).toISOString() };
     r.status = action === 0 ? 5 : action === 3 ? 4 : 3;
     const messages: Record<number, string> = { 0: 'Successfully Reject Request', 1: 'Successfully Approve Request', 3: 'Successfully Revise Request' };
     return { success: true, message: messages[action] };

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { requireUser, type RouteModule } from '../route-module';
 import { NO_PERMISSION } from './leave';
+import { companyDay } from '../company-time';
 
 type Row = Record<string, unknown>;
 interface User {
@@ -64,7 +65,7 @@ const routes: RouteModule = (app, ctx) => {
     if (!photo) {
       return reply.code(404).send({ data: null, message: 'Photo not found' });
     }
-    requests()[empId] = { id: `RQ-${Date.now()}`, photoId: photo['id'], photo: photo['photo'], fullName: photo['fullName'], date: new Date().toISOString().slice(0, 10) };
+    requests()[empId] = { id: `RQ-${Date.now()}`, photoId: photo['id'], photo: photo['photo'], fullName: photo['fullName'], date: companyDay(ctx.now()) };
     return { data: true, message: 'SUCCESSFULLY' };
   });
 

@@ -124,6 +124,37 @@ describe('demo attendance routes', () => {
     expect(await get('/nest/home/getTodayAttendance')).toEqual({ clockIn: board.starttime, clockOut: board.endtime });
   });
 
+  // The demo's machine may run in UTC: a punch is still the company's wall clock, on the company's day.
+  it.each([
+    ['a Jakarta lunch time', '2027-01-02T05:19:30Z', '2027-01-02', '2027-01-02 12:19:30', '2027-01-01'],
+    ['just after midnight in Jakarta, still the day before in UTC', '2027-01-01T17:30:00Z', '2027-01-02', '2027-01-02 00:30:00', '2027-01-01'],
+    ['just before midnight in Jakarta', '2027-01-01T16:59:00Z', '2027-01-01', '2027-01-01 23:59:00', '2026-12-31'],
+  ])('books %s on the company clock everywhere the day shows', async (_name, at, day, wall, yesterday) => {
+    expect((await app.inject({ method: 'POST', url: '/demo-api/__test/clock', payload: { at } })).statusCode).toBe(200);
+    const get = async (url: string) => (await app.inject({ url: `/demo-api${url}`, headers: auth })).json().data;
+    const saved = await app.inject({ method: 'POST', url: '/demo-api/nest/attendance/recordAttendance', headers: auth, payload: record() });
+    expect(saved.json().data).toEqual({ success: true, time: wall });
+
+    const board = await get('/nest/attendance/getAttendanceBoard?empId=E100');
+    expect(board.today).toMatchObject({ time: `${day} 00:00:00`, starttime: wall });
+    expect(board.yesterday.time).toBe(`${yesterday} 00:00:00`);
+    expect(await get('/nest/home/getTodayAttendance')).toEqual({ clockIn: wall, clockOut: '' });
+    expect((await get('/nest/attendance/getTodayShift?empId=E100')).shiftstarttime).toBe(`${day} 08:00:00`);
+    const list = await get(`/nest/attendance/myAttendanceData?empId=E100&startdate=${day}&enddate=${day}`);
+    expect(list).toEqual([expect.objectContaining({ starttime: wall })]);
+    const [corrected] = await get(`/nest/attcorrection/getDays?startDate=${day}&endDate=${day}`);
+    expect(corrected).toMatchObject({ dateobj: day, actualstarttime: wall });
+    expect(await get('/nest/home/getCurrentTime')).toBe(new Date(at).toISOString());
+  });
+
+  it('lets the clock run again once a test lets it go, and refuses what is no moment', async () => {
+    await app.inject({ method: 'POST', url: '/demo-api/__test/clock', payload: { at: '2027-01-02T05:19:30Z' } });
+    expect((await app.inject({ method: 'POST', url: '/demo-api/__test/clock', payload: { at: 'soon' } })).statusCode).toBe(400);
+    expect(ctx.now()).toBe(Date.parse('2027-01-02T05:19:30Z'));
+    await app.inject({ method: 'POST', url: '/demo-api/__test/clock', payload: {} });
+    expect(Math.abs(ctx.now() - Date.now())).toBeLessThan(5_000);
+  });
+
   it('measures distances in metres', () => {
     expect(Math.round(distanceMetres(0, 0, 0, 1) / 1000)).toBe(111);
     expect(distanceMetres(office.lat, office.lng, office.lat, office.lng)).toBe(0);

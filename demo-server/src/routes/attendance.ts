@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context';
+import { addDays, companyDay, companyTime } from '../company-time';
 import { requireUser, type RouteModule } from '../route-module';
 
 export interface AttendanceSettings {
@@ -82,18 +83,17 @@ export function shiftOn(ctx: DemoContext, empId: string, date: string): DayShift
   };
 }
 
-/** Today's record of an employee (made empty on first use). */
-export function todayRecord(ctx: DemoContext, empId: string, at = new Date()): DayRecord {
-  const key = `${empId}:${localDay(at)}`;
+/** Today's record of an employee (made empty on first use): the company's today, wherever the demo runs. */
+export function todayRecord(ctx: DemoContext, empId: string, at = ctx.now()): DayRecord {
+  const key = `${empId}:${companyDay(at)}`;
   const table = ctx.table<Record<string, DayRecord>>('attendance/records');
-  table[key] ??= { time: `${localDay(at)} 00:00:00`, actualBreak: [] };
+  table[key] ??= { time: `${companyDay(at)} 00:00:00`, actualBreak: [] };
   return table[key];
 }
 
 /** Yesterday's record of an employee, from the seeded template. */
-export function yesterdayRecord(ctx: DemoContext, empId: string, at = new Date()): DayRecord {
-  const day = new Date(at.getFullYear(), at.getMonth(), at.getDate() - 1);
-  const date = localDay(day);
+export function yesterdayRecord(ctx: DemoContext, empId: string, at = ctx.now()): DayRecord {
+  const date = addDays(companyDay(at), -1);
   const template = ctx.table<Record<string, DayTemplate>>('attendance/yesterday')[empId] ?? {};
   const at0 = (time?: string) => (time ? `${date} ${time}` : undefined);
   return {
@@ -105,25 +105,12 @@ export function yesterdayRecord(ctx: DemoContext, empId: string, at = new Date()
 }
 
 /** The record of a "YYYY-MM-DD" day when the demo keeps one (yesterday and today), else null. */
-export function dayRecordOn(ctx: DemoContext, empId: string, date: string, at = new Date()): DayRecord | null {
-  if (date === localDay(at)) {
+export function dayRecordOn(ctx: DemoContext, empId: string, date: string, at = ctx.now()): DayRecord | null {
+  if (date === companyDay(at)) {
     return ctx.table<Record<string, DayRecord>>('attendance/records')[`${empId}:${date}`] ?? null;
   }
   const past = yesterdayRecord(ctx, empId, at);
   return past.time.slice(0, 10) === date ? past : null;
-}
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** The server's local calendar day, "YYYY-MM-DD". */
-export function localDay(at: Date): string {
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
-}
-
-function localDateTime(at: Date): string {
-  return `${localDay(at)} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
 }
 
 /** Great-circle distance in metres. */
@@ -226,8 +213,8 @@ const routes: RouteModule = (app, ctx) => {
 
   const employee = (req: FastifyRequest, reply: FastifyReply) => signedInEmployee(ctx, req, reply);
 
-  const today = (empId: string, at = new Date()) => todayRecord(ctx, empId, at);
-  const yesterday = (empId: string, at = new Date()) => yesterdayRecord(ctx, empId, at);
+  const today = (empId: string, at = ctx.now()) => todayRecord(ctx, empId, at);
+  const yesterday = (empId: string, at = ctx.now()) => yesterdayRecord(ctx, empId, at);
 
   app.post('/__test/attendance-settings', async (req, reply) => {
     const body = flatBody(req.body);
@@ -324,7 +311,7 @@ const routes: RouteModule = (app, ctx) => {
     if (!ownEmpId(user, (req.query as Record<string, unknown>)['empId'], reply)) {
       return reply;
     }
-    const shift = shiftOn(ctx, user.empId, localDay(new Date()));
+    const shift = shiftOn(ctx, user.empId, companyDay(ctx.now()));
     if (!shift) {
       return { data: null, message: '' };
     }
@@ -394,7 +381,7 @@ const routes: RouteModule = (app, ctx) => {
     }
     if (repeatedPunch(ctx, user.userId, body['clientId'])) {
       ctx.record('attendance-record-repeat', req);
-      return { data: { success: true, time: localDateTime(new Date()) }, message: 'Attendance saved' };
+      return { data: { success: true, time: companyTime(ctx.now()) }, message: 'Attendance saved' };
     }
     ctx.record('attendance-record', req);
     // The app's own geofence answer is advisory: the radius is checked again here.
@@ -402,11 +389,11 @@ const routes: RouteModule = (app, ctx) => {
     if (settings().requireCoverage && !insideArea(locations, body['lat'] as number, body['lng'] as number)) {
       return reply.code(422).send({ data: null, message: 'You are outside your attendance area' });
     }
-    const now = new Date();
+    const now = ctx.now();
     const day = today(user.empId, now);
     const name = `ATT_${user.userId}_${Object.keys(photos()).length + 1}.${photo[1]}`;
     photos()[name] = { type: `image/${photo[1]}`, bytes: photo[2] };
-    const at = localDateTime(now);
+    const at = companyTime(now);
     const position = `${body['lat']},${body['lng']}`;
     if (type === 'in') {
       Object.assign(day, { starttime: day.starttime ?? at, geolocStart: day.geolocStart ?? position, photoStart: day.photoStart ?? name });

@@ -15,10 +15,12 @@ describe('demo sign-on, deep-link and reset routes', () => {
 
   const login = (payload: Record<string, unknown>) => app.inject({ method: 'POST', url: '/demo-api/nest/core/auth/login', payload });
 
-  it('hands a one-time code back to a loopback redirect address only', async () => {
-    const refused = await app.inject({ url: '/demo-api/idp/authorize?redirect_uri=https%3A%2F%2Fevil.test%2F&state=s' });
+  const authorize = (query: string) => app.inject({ url: `/demo-api/idp/authorize?client_id=brevanta&response_type=code&${query}`, headers: { host: '127.0.0.1:9' } });
+
+  it('hands a one-time code back to a registered redirect address only', async () => {
+    const refused = await authorize('redirect_uri=https%3A%2F%2Fevil.test%2F&state=s');
     expect(refused.statusCode).toBe(400);
-    const page = await app.inject({ url: '/demo-api/idp/authorize?redirect_uri=http%3A%2F%2F127.0.0.1%3A9%2F&state=s%221' });
+    const page = await authorize('redirect_uri=http%3A%2F%2F127.0.0.1%3A9%2F&state=s%221');
     const href = /id="idp-continue" href="([^"]+)"/.exec(page.body)?.[1].replace(/&amp;/g, '&') ?? '';
     const back = new URL(href);
     expect(back.searchParams.get('state')).toBe('s"1');
@@ -42,9 +44,15 @@ describe('demo sign-on, deep-link and reset routes', () => {
   });
 
   it('Google: the code gives a token that signs in once', async () => {
-    const code = 'g1';
-    ctx.table<unknown[]>('auth/sso-codes').push({ code, account: 'sso-demo', userId: 'u300', provider: 'google', used: false });
-    const answer = await app.inject({ method: 'POST', url: '/demo-api/nest/core/auth/sso/setLoginSSO', payload: { provider: 'google', code } });
+    const page = await app.inject({
+      url: '/demo-api/idp/authorize?client_id=brevanta-google&response_type=code&provider=google&redirect_uri=http%3A%2F%2Flocalhost%2F&state=s',
+    });
+    const code = /[?&]code=([^&"]+)/.exec(page.body)?.[1];
+    const answer = await app.inject({
+      method: 'POST',
+      url: '/demo-api/nest/core/auth/sso/setLoginSSO',
+      payload: { provider: 'google', code, redirect_uri: 'http://localhost/' },
+    });
     const { ssoAccounts, ssoPayload } = answer.json().data;
     expect(ssoAccounts[0].codename).toBe('sso-demo');
     const signedIn = await login({ ist: 'sso-demo', email: 'google', password: 'google', ssoAuthCode: true, ssoPayload });

@@ -6,6 +6,7 @@ import { requireUser, type RouteModule } from '../route-module';
 import { claimRequests, type ClaimRequest } from './claims';
 import { NO_PERMISSION, currentApprover, type LeaveRequest } from './leave';
 import { addAttachmentLookup } from '../attachment-fallbacks';
+import { companyTime } from '../company-time';
 
 interface Receipt {
   reimrequestId: string;
@@ -350,7 +351,7 @@ const routes: RouteModule = (app, ctx) => {
       if (code !== 1 && !notes.trim()) {
         return { hasil: { success: false } };
       }
-      r.decisions[user] = { DECISION: code, NOTES: notes, DTIME: new Date().toISOString().slice(0, 19).replace('T', ' ') };
+      r.decisions[user] = { DECISION: code, NOTES: notes, DTIME: companyTime(ctx.now()) };
       r.status = code === 1 && approvers(r).every((a) => r.decisions[a]) ? 3 : status;
       return { hasil: { success: true } };
     });

@@ -4,6 +4,7 @@ import { pdfWithText } from '../demo-pdf';
 import { requireUser, type RouteModule } from '../route-module';
 import { NO_PERMISSION, mayRequestFor, type LeaveRequest } from './leave';
 import { own } from '../lookup';
+import { companyDay } from '../company-time';
 
 interface DemoUser {
   userId: string;
@@ -337,13 +338,13 @@ const routes: RouteModule = (app, ctx) => {
     const table = ctx.table<{ requests: Record<string, unknown>[]; history: Record<string, Record<string, unknown>[]> }>('claims/loan-requests');
     const requestNo = `LN-2026-${String(table.requests.length + 1001).slice(-4)}`;
     const owner = users(ctx).find((u) => u.empId === empId);
-    const requestdate = new Date().toISOString();
+    const requestdate = new Date(ctx.now()).toISOString();
     table.requests.push({
       requestNo, requestfor: empId, requestby: user, requestforuserid: owner?.userId ?? user, status: 1, requestdate, decisions: {},
       loanname: type.loanname, currency_code: terms[1] ?? '', request_loan_amount: sub ? 0 : amount, maxloanamount: limit(6), mininstallment: limit(5),
       request_installment: sub ? 0 : installment, request_period: sub ? 0 : period, remark, tempurl: attachment, loanpath: 'loan',
     });
-    (table.history[user] ??= []).unshift({ requestNo, loanname: type.loanname, request_loan_amount: sub ? 0 : amount, currency_code: terms[1] ?? '', status: 1, requestdate: requestdate.slice(0, 10) });
+    (table.history[user] ??= []).unshift({ requestNo, loanname: type.loanname, request_loan_amount: sub ? 0 : amount, currency_code: terms[1] ?? '', status: 1, requestdate: companyDay(ctx.now()) });
     const answer = { success: true, requestNo };
     return legacy ? { hasil: { ...answer, success: 1 } } : { data: answer, message: 'Your loan request was sent' };
   };

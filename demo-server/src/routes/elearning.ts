@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context';
 import { requireUser, type RouteModule } from '../route-module';
+import { companyDay } from '../company-time';
 
 interface DemoClass {
   eclassCode: string;
@@ -80,7 +81,7 @@ const routes: RouteModule = (app, ctx: DemoContext) => {
     const found = classes().find((c) => c.eclassCode === text(b['eclassCode']));
     const desc = text(b['postDesc']).trim();
     if (!found || !desc || desc.length > 2000) return reply.code(400).send({ data: null, message: 'The post is not valid' });
-    found.discussions.push({ postId: `P-${posts().length + 1}`, postDesc: desc, postBy: users().find((u) => u.userId === user)?.fullName ?? '', createdDate: new Date().toISOString().slice(0, 10) });
+    found.discussions.push({ postId: `P-${posts().length + 1}`, postDesc: desc, postBy: users().find((u) => u.userId === user)?.fullName ?? '', createdDate: companyDay(ctx.now()) });
     return { data: true, message: b['quoteId'] ? 'Reply posted' : 'Discussion posted' };
   };
   app.post('/nest/elearning/postDiscussion', postDiscussion);

@@ -3,6 +3,7 @@ import { caller, refuse, type ProfileUser } from './profile';
 import { LOOKUPS, type LookupTable } from './career-lookups';
 import type { DemoContext } from '../context';
 import type { RouteModule } from '../route-module';
+import { companyDay } from '../company-time';
 
 type Row = Record<string, unknown>;
 
@@ -133,7 +134,7 @@ const routes: RouteModule = (app, ctx) => {
       return refuse(reply, false, 400, 'empIds and a known tempid are required');
     }
     const byId = new Map(staffRows().map((r) => [r.empId, r]));
-    const day = new Date().toISOString().slice(0, 10);
+    const day = companyDay(ctx.now());
     for (const id of empIds) {
       lookups().idCardHistory.unshift({ fullName: byId.get(id)?.fullName ?? id, template: template['name'], createdAt: day });
     }

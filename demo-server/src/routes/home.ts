@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { FIXTURE_DIR, fixture } from '../context';
+import { companyWallClock } from '../company-time';
 import type { RouteModule } from '../route-module';
 import { bearerUser, requireUser } from '../route-module';
 import { signedInEmployee, todayRecord } from './attendance';
@@ -142,7 +143,8 @@ const routes: RouteModule = (app, ctx) => {
           type: 'REQ',
           flag: 'INBOX',
           content: e.type,
-          createdDate: String(e.record.requestdate ?? '').replace(/(\.\d+)?Z$/, ''),
+          // the feed's times are the company's wall clock, as its seeded entries are
+          createdDate: companyWallClock(e.record.requestdate),
           companyCode: 'DEMO',
           empOwner: { userId: who?.userId ?? e.record.requestby, fullName: who?.fullName ?? '', photo: '' },
           empReceiver: { userId: user },
@@ -199,7 +201,7 @@ const routes: RouteModule = (app, ctx) => {
 
   app.get('/nest/home/getCurrentTime', async (req, reply) => {
     if (!signedIn(req, reply)) return reply;
-    return { data: new Date().toISOString(), message: '' };
+    return { data: new Date(ctx.now()).toISOString(), message: '' };
   });
 
   // Today's own punches, from the same records the attendance board shows.

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context';
 import { requireUser, type RouteModule } from '../route-module';
 import { NO_PERMISSION, currentApprover, userByEmp, view, type LeaveRequest } from './leave';
+import { companyDay } from '../company-time';
 
 /** A leave cancellation request; it rides the request inbox like a leave request. */
 export interface LeaveCancellation extends LeaveRequest {
@@ -113,7 +114,7 @@ const routes: RouteModule = (app, ctx) => {
     const requestNo = `LC-2026-${String(cancellations().length + 11).padStart(4, '0')}`;
     cancellations().push({
       requestNo, leaveReqNo: leaveNo, requestfor: leave.requestfor, requestby: user, status, decisions: {},
-      valueRadio: check.valueRadio, reason: check.reason, days: check.days, requestdate: new Date().toISOString().slice(0, 10),
+      valueRadio: check.valueRadio, reason: check.reason, days: check.days, requestdate: companyDay(ctx.now()),
     } as LeaveCancellation);
     return { success: true, data: { requestNo }, message: 'Successfully Submit Request' };
   });
@@ -168,7 +169,7 @@ const routes: RouteModule = (app, ctx) => {
     if (action !== 1 && !notes.trim()) {
       return { success: false, data: null, message: 'Please Input Reason' };
     }
-    c.decisions[user] = { DECISION: action, NOTES: notes, DTIME: new Date().toISOString() };
+    c.decisions[user] = { DECISION: action, NOTES: notes, DTIME: new Date(ctx.now()).toISOString() };
     c.status = action === 0 ? 5 : action === 3 ? 4 : currentApprover(ctx, c) === null ? 3 : 2;
     return { success: true, data: null, message: '' };
   };

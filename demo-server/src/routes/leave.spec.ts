@@ -89,9 +89,11 @@ describe('leave demo back end', () => {
     expect(await cards(EMPLOYEE, approved)).toEqual([]);
     expect((await post('/nest/request-inbox/approve', OTHER, { reqNo: approved, requestfor: 'E100', action: 1, notes: '' })).statusCode).toBe(403);
     expect(await cards(EMPLOYEE, approved)).toEqual([]);
+    // decided at 12:46 in Jakarta: the card says so on the company's clock, wherever the demo runs
+    ctx.now = () => Date.parse('2027-01-02T05:46:00Z');
     await post('/nest/request-inbox/approve', APPROVER, { reqNo: approved, requestfor: 'E100', action: 1, notes: 'Enjoy' });
     const [card] = await cards(EMPLOYEE, approved);
-    expect(card).toMatchObject({ type: 'REQ', flag: 'INBOX', content: 'LEAVE REQUEST', empOwner: { userId: 'u103', fullName: 'Arif Approver' }, request: { contentDetail: `Leave request ${approved}: Fully Approved` } });
+    expect(card).toMatchObject({ type: 'REQ', flag: 'INBOX', content: 'LEAVE REQUEST', createdDate: '2027-01-02T12:46:00', empOwner: { userId: 'u103', fullName: 'Arif Approver' }, request: { contentDetail: `Leave request ${approved}: Fully Approved` } });
     expect((await get(`/nest/feed/getStatusFeed?feedId=${card!.id}`, EMPLOYEE)).json().data).toEqual([{ feedId: card!.id, flag: 'INBOX' }]);
     expect(await cards(APPROVER, approved)).toEqual([]);
 

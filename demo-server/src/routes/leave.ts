@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest, HTTPMethods } from 'fastify';
 import type { DemoContext } from '../context';
+import { companyTime } from '../company-time';
 import { requireUser, type RouteModule } from '../route-module';
 import { orgMayRequestFor } from './organization';
 import { MAX_UPLOAD_BYTES, parseMultipart } from './pagebuilder-actions';
@@ -133,8 +134,9 @@ function mayView(ctx: DemoContext, userId: string, r: LeaveRequest): boolean {
   return r.requestby === userId || userByEmp(ctx, r.requestfor)?.userId === userId || approversOf(ctx, r).includes(userId);
 }
 
-function nowText(): string {
-  return new Date().toISOString().replace(/\.\d{3}Z$/, 'Z');
+/** The instant now, to the second. */
+function nowText(ctx: DemoContext): string {
+  return new Date(ctx.now()).toISOString().replace(/\.\d{3}Z$/, 'Z');
 }
 
 /** The days of a request, one per calendar day. */
@@ -201,7 +203,7 @@ function tellRequester(ctx: DemoContext, r: LeaveRequest, approver: string): voi
     flag: 'INBOX',
     toReceiverOnly: true,
     content: 'LEAVE REQUEST',
-    createdDate: nowText().replace(/Z$/, ''),
+    createdDate: companyTime(ctx.now(), { separator: 'T' }),
     companyCode: 'DEMO',
     empOwner: { userId: approver, fullName: who?.fullName ?? '', photo: '' },
     empReceiver: { userId: r.requestby },
@@ -409,12 +411,12 @@ const routes: RouteModule = (app, ctx) => {
       if (!existing || existing.requestby !== user || (existing.status !== 0 && existing.status !== 4)) {
         return reply.code(403).send({ data: { success: false }, message: NO_PERMISSION });
       }
-      Object.assign(existing, check.request, { status, requestdate: nowText(), decisions: {} });
+      Object.assign(existing, check.request, { status, requestdate: nowText(ctx), decisions: {} });
       return { data: { success: true, requestNo: existing.requestNo }, message: '' };
     }
     const list = requests(ctx);
     const requestNo = `LR-2026-${String(list.length + 1).padStart(4, '0')}`;
-    list.unshift({ ...check.request, requestNo, status, requestdate: nowText(), decisions: {} });
+    list.unshift({ ...check.request, requestNo, status, requestdate: nowText(ctx), decisions: {} });
     return { data: { success: true, requestNo }, message: '' };
   });
 
@@ -546,7 +548,7 @@ const routes: RouteModule = (app, ctx) => {
       return reply.code(403).send({ data: null, message: NO_PERMISSION });
     }
     if (action === 0 || action === 1 || action === 3) {
-      r.decisions[user] = { DECISION: action, NOTES: notes, DTIME: nowText() };
+      r.decisions[user] = { DECISION: action, NOTES: notes, DTIME: nowText(ctx) };
       if (action === 0) {
         r.status = 5;
       } else if (action === 3) {

@@ -49,7 +49,7 @@ const routes: RouteModule = (app, ctx) => {
     }
     const me = users().find((u) => u.userId === user);
     const no = `ODC-2026-${String(all().length + 1).padStart(4, '0')}`;
-    all().push({ requestNo: no, cancelreqno: no, reqno: text(b['reqno']), requestfor: me?.empId ?? '', reqemp: me?.empId ?? '', requestby: user, requester: user, status: 1, requestdate: new Date().toISOString(), decisions: {}, days: days.map((d) => ({ date: text(d) })), reason });
+    all().push({ requestNo: no, cancelreqno: no, reqno: text(b['reqno']), requestfor: me?.empId ?? '', reqemp: me?.empId ?? '', requestby: user, requester: user, status: 1, requestdate: new Date(ctx.now()).toISOString(), decisions: {}, days: days.map((d) => ({ date: text(d) })), reason });
     return { data: { requestNo: no }, message: 'Successfully Submit Request' };
   });
 

@@ -96,7 +96,7 @@ const routes: RouteModule = (app, ctx) => {
     }
     const requestNo = `OD-${stored().length + 1}`;
     // The workflow fields let the request inbox list it and decide on it (routes/request-inbox.ts, routes/leave.ts).
-    stored().push({ ...b, requestNo, requestby: user, requestfor: text(b['requestFor']), status: 1, requestdate: new Date().toISOString(), decisions: {} });
+    stored().push({ ...b, requestNo, requestby: user, requestfor: text(b['requestFor']), status: 1, requestdate: new Date(ctx.now()).toISOString(), decisions: {} });
     return { success: true, data: { requestNo }, message: 'Successfully Submit Request' };
   });
 };

@@ -330,7 +330,7 @@ const routes: RouteModule = (app, ctx) => {
     }
     const requestNo = `OT-${Date.now().toString(36).toUpperCase()}`;
     // The workflow fields let the request inbox list it and decide on it (routes/request-inbox.ts, routes/leave.ts).
-    list.push({ ...r, requestNo, requestby: user, status: 1, requestfor: r.reqempid, requestdate: new Date().toISOString(), decisions: {} });
+    list.push({ ...r, requestNo, requestby: user, status: 1, requestfor: r.reqempid, requestdate: new Date(ctx.now()).toISOString(), decisions: {} });
     return { success: true, data: { requestNo }, message: 'Successfully Submit Request' };
   });
 };

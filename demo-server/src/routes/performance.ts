@@ -207,7 +207,7 @@ const routes: RouteModule = (app, ctx: DemoContext) => {
     if (!a) return reply.code(404).send({ message: 'Request not found' });
     if (!a.supervisorApproved) return reply.code(409).send({ message: NOT_YET });
     if (currentApprover(ctx, a as never) !== user) return reply.code(403).send({ message: NO_PERMISSION });
-    a.decisions[user] = { DECISION: action, NOTES: notes, DTIME: new Date().toISOString().replace(/\.\d{3}Z$/, 'Z') };
+    a.decisions[user] = { DECISION: action, NOTES: notes, DTIME: new Date(ctx.now()).toISOString().replace(/\.\d{3}Z$/, 'Z') };
     a.status = action === 0 ? 5 : action === 3 ? 4 : 3;
     const word = action === 0 ? 'Reject' : action === 3 ? 'Revise' : 'Approve';
     return { result: `Successfully ${word} Appraisal ${a.requestNo}` };

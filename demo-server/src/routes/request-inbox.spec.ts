@@ -13,7 +13,7 @@ const overtime = {
 const onduty = { purposeCode: 'CLIENT', requestFor: 'E100', details: [{ destination: 'SBY', dateFrom: '2030-03-05T00:00:00.000Z', dateTo: '2030-03-06T00:00:00.000Z', totalDays: 2 }] };
 const training = { catCode: 'TECH', jobTitle: 0, trncourseCode: 'C-ANG', venueCode: 'V-JKT', roomCode: 'R-101', currency: 'IDR', amount: 1, startDate: '2027-03-01', endDate: '2027-03-02', remark: '', attachment: '' };
 
-type Row = { requestNo: string; status: number; type?: string; title: string };
+type Row = { requestNo: string; status: number; type?: string; title: string; requestdate?: string };
 
 describe('the one request inbox of the demo company', () => {
   const demo = useDemoServer();
@@ -21,7 +21,7 @@ describe('the one request inbox of the demo company', () => {
   const get = (url: string, headers: Record<string, string>) => demo.app.inject({ method: 'GET', url: `/demo-api${url}`, headers });
   const inbox = async (headers: Record<string, string>, flag: 0 | 1): Promise<Row[]> =>
     (await get(`/nest/request-inbox/list?flag=${flag}&skip=0&limit=50&textSearch=`, headers)).json().data;
-  const feed = async (headers: Record<string, string>) => (await get('/nest/feed/getFeed?page=1&limit=50', headers)).json().data as { id: string; type: string; content: string; request?: { requestNo: string } }[];
+  const feed = async (headers: Record<string, string>) => (await get('/nest/feed/getFeed?page=1&limit=50', headers)).json().data as { id: string; type: string; content: string; createdDate?: string; request?: { requestNo: string } }[];
 
   it.each<[string, string, object, string]>([
     ['leave', '/nest/leave-request/saveDraft', leave, 'LEAVE REQUEST'],
@@ -29,6 +29,9 @@ describe('the one request inbox of the demo company', () => {
     ['on-duty', '/nest/onduty/add', onduty, 'ONDUTY REQUEST'],
     ['training', '/nest/training/saveRequest', training, 'TRAINING.TRAININGREQUEST'],
   ])('a %s request reaches the approver’s inbox and feed; the decision shows in both lists', async (_kind, url, body, type) => {
+    // made at 12:46 in Jakarta, whatever zone the demo's machine runs in
+    const madeAt = '2027-01-02T05:46:00Z';
+    await post('/__test/clock', EMPLOYEE, { at: madeAt });
     const sent = await post(url, EMPLOYEE, body);
     expect(sent.statusCode).toBe(200);
     const requestNo: string = sent.json().data.requestNo;
@@ -40,7 +43,12 @@ describe('the one request inbox of the demo company', () => {
     expect((await feed(OTHER)).some((c) => c.request?.requestNo === requestNo)).toBe(false);
 
     const card = (await feed(APPROVER)).find((c) => c.request?.requestNo === requestNo);
-    expect(card).toMatchObject({ type: 'REQ', content: type });
+    expect(card).toMatchObject({ type: 'REQ', content: type, createdDate: '2027-01-02T12:46:00' });
+    // the lists carry the moment itself
+    for (const [who, flag] of [[EMPLOYEE, 0], [APPROVER, 1]] as const) {
+      const row = (await inbox(who, flag)).find((r) => r.requestNo === requestNo);
+      expect(Date.parse(String(row?.requestdate))).toBe(Date.parse(madeAt));
+    }
     // the feed's check that the card still stands where it was shown
     expect((await get(`/nest/feed/getStatusFeed?feedId=${card!.id}`, APPROVER)).json().data).toEqual([{ feedId: card!.id, flag: 'INBOX' }]);
 

@@ -86,7 +86,8 @@ const routes: RouteModule = (app, ctx) => {
           requestNo: e.record.requestNo,
           title: who ? `${e.title} · ${who}` : e.title,
           status: e.record.status,
-          requestdate: madeAt(e.record).slice(0, 10),
+          // the moment it was made: the app shows it on the user's own clock
+          requestdate: madeAt(e.record),
           type: e.type,
           search: text(e.record.remark),
         };

@@ -103,7 +103,10 @@ describe('demo sessions are real sessions', () => {
       'a sign-on hand-back',
       'u300',
       async () => {
-        const page = await demo.app.inject({ url: '/demo-api/idp/authorize?redirect_uri=http%3A%2F%2F127.0.0.1%3A9%2F&state=s' });
+        const page = await demo.app.inject({
+          url: '/demo-api/idp/authorize?client_id=brevanta&response_type=code&redirect_uri=http%3A%2F%2F127.0.0.1%3A9%2F&state=s',
+          headers: { host: '127.0.0.1:9' },
+        });
         const href = /id="idp-continue" href="([^"]+)"/.exec(page.body)?.[1].replace(/&amp;/g, '&') ?? '';
         return (await post('/nest/core/auth/login', { ist: 'sso-demo', email: 'sso-demo', password: 'sso-demo', ssoAuthCode: true, linkSSO: href })).json().data;
       },
@@ -112,9 +115,11 @@ describe('demo sessions are real sessions', () => {
       'Google',
       'u300',
       async () => {
-        const code = `g-${demo.ctx.table<unknown[]>('auth/sso-codes').length}`;
-        demo.ctx.table<unknown[]>('auth/sso-codes').push({ code, account: 'sso-demo', userId: 'u300', provider: 'google', used: false });
-        const { ssoPayload } = (await post('/nest/core/auth/sso/setLoginSSO', { provider: 'google', code })).json().data;
+        const page = await demo.app.inject({
+          url: '/demo-api/idp/authorize?client_id=brevanta-google&response_type=code&provider=google&redirect_uri=http%3A%2F%2Flocalhost%2F&state=s',
+        });
+        const code = /[?&]code=([^&"]+)/.exec(page.body)?.[1];
+        const { ssoPayload } = (await post('/nest/core/auth/sso/setLoginSSO', { provider: 'google', code, redirect_uri: 'http://localhost/' })).json().data;
         return (await post('/nest/core/auth/login', { ist: 'sso-demo', email: 'google', password: 'google', ssoAuthCode: true, ssoPayload })).json().data;
       },
     ],

@@ -282,7 +282,7 @@ const routes: RouteModule = async (app, ctx) => {
     const originalName = text(body['originalName']).slice(0, 150);
     const withFile = fileName !== '' && STORED_NAME.test(fileName) && ['image', 'video', 'document'].includes(fileType);
     if (!own(ROOM_MESSAGES, text(body['roomId'])) || (!message && !withFile) || (fileName && !withFile) || message.length > 2000) return reply.code(400).send({ data: null, message: 'The message is not valid' });
-    const sent = { id: `m${Date.now()}`, roomId: text(body['roomId']), message, userId: user, createdAt: new Date().toISOString(), ...(withFile ? { fileName, fileType, originalName } : {}) };
+    const sent = { id: `m${Date.now()}`, roomId: text(body['roomId']), message, userId: user, createdAt: new Date(ctx.now()).toISOString(), ...(withFile ? { fileName, fileType, originalName } : {}) };
     (rooms().sent ??= []).push(sent);
     return { data: sent, message: '' };
   });
@@ -307,7 +307,7 @@ const routes: RouteModule = async (app, ctx) => {
     if (text(body['id']) !== 'SUP-1' || (!message.trim() && !fileName) || (fileName && !STORED_NAME.test(fileName))) {
       return reply.code(400).send({ data: null, message: 'The message is not valid' });
     }
-    const sent = { room: 'SUP-1', sender: user, message, fileName, fileType: text(body['fileType']), createddate: new Date().toISOString() };
+    const sent = { room: 'SUP-1', sender: user, message, fileName, fileType: text(body['fileType']), createddate: new Date(ctx.now()).toISOString() };
     (rooms().sent ??= []).push(sent);
     return { data: sent, message: '' };
   });

@@ -172,7 +172,7 @@ const routes: RouteModule = (app, ctx: DemoContext) => {
     }
     const requestNo = `TR-2026-${String(requests().length + 1).padStart(4, '0')}`;
     const course = Object.values(lookups().courses).flat().find((c) => c.trncourseCode === fields['trncourseCode']);
-    requests().unshift({ requestNo, requestfor: self.empId, requestby: user, requestforname: self.fullName, trnreqType: '2', status: 1, requestdate: new Date().toISOString(), decisions: {}, trncourse_name: course?.trncourseName ?? '', trneventCode: '', cancel_stat: '', ...fields });
+    requests().unshift({ requestNo, requestfor: self.empId, requestby: user, requestforname: self.fullName, trnreqType: '2', status: 1, requestdate: new Date(ctx.now()).toISOString(), decisions: {}, trncourse_name: course?.trncourseName ?? '', trneventCode: '', cancel_stat: '', ...fields });
     return { data: { requestNo }, message: 'Successfully Submit Request' };
   });
 

@@ -258,13 +258,22 @@ describe('AuthenticationBloc', () => {
       localStorage.setItem('$linkSSO', 'https://old.test/?code=stale');
       store.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: NEW }));
       const address = 'https://app.test/?code=c1&state=s1';
-      const done = bloc.loginExecute({ ist: 'acme', email: 'acme', password: 'acme', pin: '', ssoAuthCode: true, linkSSO: address });
+      const done = bloc.loginExecute({ ist: 'acme', email: 'acme', password: 'acme', pin: '', ssoAuthCode: true, linkSSO: address, codeVerifier: 'v1' });
       const login = await next((u) => u.includes('/core/auth/login'));
-      expect(login.request.body).toMatchObject({ ssoAuthCode: true, linkSSO: address });
+      expect(login.request.body).toMatchObject({ ssoAuthCode: true, linkSSO: address, codeVerifier: 'v1' });
       login.flush({ data: RESULT, message: '' });
       await done;
       expect(localStorage.getItem('$linkSSO')).toBeNull();
       expect(String(store.data.get('RXGoAuth'))).not.toContain('code=c1');
+    });
+
+    it('Google: the code exchange names the redirect address and the PKCE verifier', async () => {
+      store.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: NEW }));
+      const done = bloc.setLoginSSO('google', 'g1', { redirectUri: 'https://app.test/', codeVerifier: 'v1' });
+      const exchange = await next((u) => u.includes('/core/auth/sso/setLoginSSO'));
+      expect(exchange.request.body).toEqual({ provider: 'google', code: 'g1', redirect_uri: 'https://app.test/', code_verifier: 'v1' });
+      exchange.flush({ data: { ssoAccounts: [{ codename: 'acme' }], ssoPayload: { token: 't', userUri: 'u' } }, message: '' });
+      await expect(done).resolves.toMatchObject({ ssoAccounts: [{ codename: 'acme' }] });
     });
   });
 });

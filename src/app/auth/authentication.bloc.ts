@@ -156,6 +156,7 @@ export class AuthenticationBloc {
         ssoPayload: form.ssoPayload || undefined,
         // The hand-back address travels only in memory, with this request.
         linkSSO: form.ssoAuthCode && !form.ssoPayload ? form.linkSSO || undefined : undefined,
+        codeVerifier: form.ssoAuthCode && !form.ssoPayload ? form.codeVerifier || undefined : undefined,
         device: device ? { Platform: device.Platform, Model: device.Model, Version: device.Version } : undefined,
       };
       const result = await firstValueFrom(this.signInApi.call<LoginResult>('login', prelogin, body));
@@ -341,10 +342,14 @@ export class AuthenticationBloc {
     return { link: data.link, target: typeof data.target === 'string' ? data.target : undefined };
   }
 
-  /** Google sign-on: the provider's code, exchanged for the accounts it may sign in to and a one-time payload. */
-  async setLoginSSO(provider: string, code: string): Promise<GoogleSignOn> {
+  /**
+   * Google sign-on: the provider's code, exchanged for the accounts it may sign in to and a one-time payload.
+   * The exchange names the redirect address the code was sent to and, with PKCE, the verifier.
+   */
+  async setLoginSSO(provider: string, code: string, trip: { redirectUri?: string; codeVerifier?: string } = {}): Promise<GoogleSignOn> {
     const prelogin = await this.anyPrelogin();
-    const answer = await firstValueFrom(this.signInApi.call<GoogleSignOn | null>('googleLogin', prelogin, { provider, code }));
+    const body = { provider, code, redirect_uri: trip.redirectUri || undefined, code_verifier: trip.codeVerifier || undefined };
+    const answer = await firstValueFrom(this.signInApi.call<GoogleSignOn | null>('googleLogin', prelogin, body));
     if (!answer?.ssoAccounts?.length || !answer.ssoPayload) {
       throw new SignInError(FALLBACK_FAILURE);
     }

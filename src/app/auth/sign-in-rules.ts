@@ -20,6 +20,8 @@ export interface LoginForm {
   ssoPayload?: { provider?: string; token?: string; userUri?: string } | null;
   /** The identity provider's hand-back address; kept in memory only. */
   linkSSO?: string | null;
+  /** The PKCE verifier of that sign-on, sent with the hand-back address. */
+  codeVerifier?: string | null;
 }
 
 /** One single sign-on entry of a company. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { matchesRedirect, readHandBack, redirectUriOf, splitSsoList, withState } from './sso-rules';
+import { challengeOf, matchesRedirect, newVerifier, readHandBack, redirectUriOf, splitSsoList, withChallenge, withState } from './sso-rules';
 import { cleanedAddress, startPageOfAddress } from '../start-address';
 
 describe('sign-on list split', () => {
@@ -50,6 +50,26 @@ describe('hand-back matching', () => {
   it('sets the app-made state on a link, replacing the server one', () => {
     const link = withState('https://idp.test/a?state=server&redirect_uri=x', 'mine');
     expect(new URL(link).searchParams.getAll('state')).toEqual(['mine']);
+  });
+});
+
+describe('PKCE', () => {
+  it('makes the S256 challenge of a verifier, URL-safe and unpadded', async () => {
+    // The worked example of the PKCE standard.
+    await expect(challengeOf('dBjftJeZ4CVP-mB92K27uhbUJU1p1r_wW1gFWFOEjXk')).resolves.toBe('E9Melhoa2OwvFrEMTJguCHaoeK1t8URWbuGJSstw-cM');
+  });
+
+  it('makes fresh verifiers of 43 URL-safe characters', () => {
+    const made = new Set(Array.from({ length: 20 }, () => newVerifier()));
+    expect(made.size).toBe(20);
+    for (const verifier of made) {expect(verifier).toMatch(/^[A-Za-z0-9_-]{43}$/);}
+  });
+
+  it('sets the challenge and its method on a link, replacing what the server put there', () => {
+    const link = new URL(withChallenge('https://idp.test/a?code_challenge=old&code_challenge_method=plain&x=1', 'c1'));
+    expect(link.searchParams.getAll('code_challenge')).toEqual(['c1']);
+    expect(link.searchParams.getAll('code_challenge_method')).toEqual(['S256']);
+    expect(link.searchParams.get('x')).toBe('1');
   });
 });
 

@@ -67,6 +67,33 @@ export function withState(link: string, state: string): string {
   return parsed.href;
 }
 
+/** The link with a PKCE challenge (S256) set, replacing any the server put there. */
+export function withChallenge(link: string, challenge: string): string {
+  const parsed = new URL(link);
+  parsed.searchParams.set('code_challenge', challenge);
+  parsed.searchParams.set('code_challenge_method', 'S256');
+  return parsed.href;
+}
+
+const base64Url = (bytes: Uint8Array): string => btoa(String.fromCharCode(...bytes)).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+
+/** A fresh PKCE verifier: 32 random bytes, 43 URL-safe characters. */
+export function newVerifier(): string {
+  const bytes = new Uint8Array(32);
+  crypto.getRandomValues(bytes);
+  return base64Url(bytes);
+}
+
+/** The S256 challenge of a verifier; null where the browser offers no digest (a page not served securely). */
+export async function challengeOf(verifier: string): Promise<string | null> {
+  const subtle = typeof crypto === 'undefined' ? undefined : crypto.subtle;
+  if (!subtle) {
+    return null;
+  }
+  const digest = await subtle.digest('SHA-256', new TextEncoder().encode(verifier));
+  return base64Url(new Uint8Array(digest));
+}
+
 /** A fresh, unguessable `state` value. */
 export function newState(): string {
   const bytes = new Uint8Array(16);

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../testing/providers';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { AuthenticationBloc } from '../authentication.bloc';
+import { challengeOf } from './sso-rules';
 import { SIGN_ON_REFUSED, SsoSignOnService } from './sso-sign-on.service';
 
 const REDIRECT = `${window.location.origin}/`;
@@ -43,6 +44,10 @@ describe('SsoSignOnService', () => {
     const address = `${REDIRECT}?code=c1&state=${state}`;
     await expect(service.complete(address)).resolves.toEqual({ id: 't' });
     expect(login).toHaveBeenCalledWith(expect.objectContaining({ ist: 'acme', ssoAuthCode: true, linkSSO: address }));
+    // The provider got a PKCE challenge; the sign-in brings its verifier.
+    const verifier = String(login.mock.calls[0][0].codeVerifier);
+    expect(sent.searchParams.get('code_challenge_method')).toBe('S256');
+    expect(sent.searchParams.get('code_challenge')).toBe(await challengeOf(verifier));
     // One hand-back per trip: the same address again is refused.
     await expect(service.complete(address)).rejects.toThrow(SIGN_ON_REFUSED);
   });
@@ -69,7 +74,10 @@ describe('SsoSignOnService', () => {
       .mockResolvedValue({ ssoAccounts: [{ codename: 'first' }, { codename: 'second' }], ssoPayload: { token: 'tk', userUri: 'u/1' } });
     const login = vi.spyOn(bloc, 'loginExecute').mockResolvedValue({ id: 't' });
     await service.complete(`${REDIRECT}?provider=google&code=g1&state=${state}`);
-    expect(exchange).toHaveBeenCalledWith('google', 'g1');
+    const sent = new URL(opened[0]).searchParams;
+    const trip = exchange.mock.calls[0][2];
+    expect(exchange).toHaveBeenCalledWith('google', 'g1', { redirectUri: REDIRECT, codeVerifier: expect.any(String) });
+    expect(sent.get('code_challenge')).toBe(await challengeOf(String(trip?.codeVerifier)));
     expect(login).toHaveBeenCalledWith(
       expect.objectContaining({ ist: 'first', email: 'google', ssoPayload: { provider: 'google', token: 'tk', userUri: 'u/1' } }),
     );

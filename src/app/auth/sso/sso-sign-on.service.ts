@@ -6,7 +6,7 @@ import { NativePluginService } from '../../core/platform/native-plugin.service';
 import { PlatformService } from '../../core/platform/platform.service';
 import { AuthenticationBloc, LoginResult } from '../authentication.bloc';
 import { LoginForm, SsoLink } from '../sign-in-rules';
-import { matchesRedirect, newState, readHandBack, redirectUriOf, withState } from './sso-rules';
+import { challengeOf, matchesRedirect, newState, newVerifier, readHandBack, redirectUriOf, withChallenge, withState } from './sso-rules';
 
 /** What the app remembers across the full-page trip to the identity provider. */
 interface PendingSignOn {
@@ -14,6 +14,8 @@ interface PendingSignOn {
   redirectUri: string;
   ist: string;
   provider: string;
+  /** The PKCE verifier of the challenge the provider was sent, when one was. */
+  verifier?: string;
 }
 
 const PENDING_KEY = 'brevanta.signOn';
@@ -62,8 +64,10 @@ export class SsoSignOnService {
       throw new SignInError('This sign-on link cannot be opened');
     }
     const state = newState();
-    const pending: PendingSignOn = { state, redirectUri, ist, provider };
-    const address = withState(safe, state);
+    const verifier = newVerifier();
+    const challenge = await challengeOf(verifier).catch(() => null);
+    const pending: PendingSignOn = { state, redirectUri, ist, provider, verifier: challenge ? verifier : undefined };
+    const address = challenge ? withChallenge(withState(safe, state), challenge) : withState(safe, state);
     if (!this.platform.isDevice()) {
       session()?.setItem(PENDING_KEY, JSON.stringify(pending));
       window.open(address, '_self');
@@ -119,7 +123,7 @@ export class SsoSignOnService {
     }
     if (pending.provider === 'google') {
       const provider = back.provider ?? 'google';
-      const answer = await this.authenticationBloc.setLoginSSO(provider, back.code);
+      const answer = await this.authenticationBloc.setLoginSSO(provider, back.code, { redirectUri: pending.redirectUri, codeVerifier: pending.verifier });
       return this.authenticationBloc.loginExecute({
         email: 'google',
         password: 'google',
@@ -138,6 +142,7 @@ export class SsoSignOnService {
       keepCheck: true,
       ssoAuthCode: true,
       linkSSO: address,
+      codeVerifier: pending.verifier,
     };
     return this.authenticationBloc.loginExecute(form);
   }

@@ -24,6 +24,32 @@ describe('NavigationService.push', () => {
     return { navigation, push };
   }
 
+  it.each<[string, boolean]>([
+    ['offline: the page is not opened and the toast says the device is offline', false],
+    ['online: the failure reaches the caller, as any other fault', true],
+  ])("a page whose files cannot be fetched, %s", async (_, online) => {
+    TestBed.configureTestingModule({ providers: [...provideTestCore()] });
+    const navigation = TestBed.inject(NavigationService);
+    const push = vi.fn(async () => true);
+    navigation.attach({ push } as unknown as NavHost);
+    navigation.useRegistry(new Map([['Far', { name: 'Far', load: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')) }]]));
+    const toasts: unknown[] = [];
+    vi.spyOn(TestBed.inject(ToastController), 'create').mockImplementation(async (options) => (toasts.push(options), { present: async () => undefined }) as never);
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+    try {
+      if (online) {
+        await expect(navigation.push('Far')).rejects.toThrow('Failed to fetch');
+        expect(toasts).toEqual([]);
+      } else {
+        await expect(navigation.push('Far')).resolves.toBe(false);
+        expect(toasts).toEqual([expect.objectContaining({ message: 'You are offline', color: 'danger' })]);
+      }
+      expect(push).not.toHaveBeenCalled();
+    } finally {
+      onLine.mockRestore();
+    }
+  });
+
   it.each<[string, unknown, unknown]>([
     ['Quick', undefined, { animated: false }],
     ['Quick', { animated: true }, { animated: true }],

@@ -1,4 +1,5 @@
 import { Injectable, Injector, NgZone, Type, inject, isDevMode } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { whenIdle } from '../services/when-idle';
 import { preloadChunks } from './page-preload';
 import { ModalController } from '../ionic/modal.controller';
@@ -32,6 +33,7 @@ export interface NavHost {
 export class NavigationService {
   private modalController = inject(ModalController);
   private toastController = inject(ToastController);
+  private translate = inject(TranslateService);
   private injector = inject(Injector);
   private zone = inject(NgZone);
   private nav: NavHost | null = null;
@@ -69,7 +71,17 @@ export class NavigationService {
       return null;
     }
     preloadChunks(name);
-    const component = await entry.load();
+    let component: Type<unknown>;
+    try {
+      component = await entry.load();
+    } catch (error) {
+      // A page whose files were never fetched cannot open without the network: say so, not "something went wrong".
+      if (typeof navigator !== 'undefined' && navigator.onLine === false) {
+        await this.errorToast(this.offlineText());
+        return null;
+      }
+      throw error;
+    }
     const props: NavParams = { [PAGE_NAME_PARAM]: name };
     if (entry.placeholder !== undefined) {
       props['pageName'] = name;
@@ -271,6 +283,11 @@ export class NavigationService {
     });
     await popover.present();
     return popover;
+  }
+
+  private offlineText(): string {
+    const text = this.translate.instant('You are offline');
+    return typeof text === 'string' && text ? text : 'You are offline';
   }
 
   private async errorToast(message: string): Promise<void> {

@@ -1,4 +1,17 @@
+import { parseLocalDate } from '../../core/dates/local-date';
+import { dateDisplay } from '../../core/pipes/date-display.pipe';
 import { looseEquals } from '../../pagebuilder/runtime/conditions';
+
+/**
+ * A request's time in a list row: a day alone shows as that day; a moment shows its time on the user's own
+ * clock, and a wall-clock text as it is written. Nothing readable shows as nothing.
+ */
+export function requestTimeText(value: unknown): string {
+  if (typeof value === 'string' && parseLocalDate(value)) {
+    return dateDisplay(value, 'ddMMMyyyyrx6');
+  }
+  return dateDisplay(value, 'LISTDATE');
+}
 
 /** Status code of a workflow request. */
 export const RequestStatus = {

@@ -1,9 +1,11 @@
 import { PageEntry } from '../../core/navigation/page-entry';
+import { readyBrowserPosition } from '../../core/platform/position-warm';
 
 const loadSchedule = () => import('./schedule/shift-schedule.page').then((m) => m.ShiftSchedulePage);
 
 export const ATTENDANCE_PAGES: PageEntry[] = [
-  { name: 'AttendancePage', load: () => import('./clock/attendance.page').then((m) => m.AttendancePage) },
+  // Warmed by the home's idle prefetch, so that a punch works offline too.
+  { name: 'AttendancePage', load: () => import('./clock/attendance.page').then((m) => m.AttendancePage), warm: () => void readyBrowserPosition() },
   { name: 'AttendanceClockPage', load: () => import('./clock/attendance-clock.page').then((m) => m.AttendanceClockPage) },
   { name: 'AttendanceWebcamPage', load: () => import('./clock/attendance-webcam.page').then((m) => m.AttendanceWebcamPage) },
   { name: 'AttendanceViewPopoverPage', load: () => import('./clock/attendance-view-popover.page').then((m) => m.AttendanceViewPopoverPage) },

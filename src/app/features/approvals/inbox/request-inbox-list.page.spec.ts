@@ -66,6 +66,21 @@ describe('request inbox list', () => {
     expect(list).toHaveBeenLastCalledWith(expect.objectContaining({ flag: sent, skip: 0 }));
   });
 
+  // The suite runs in UTC and at UTC+7; a request made at 12:46 in Jakarta is 05:46 in UTC.
+  const ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone === 'Asia/Jakarta' ? 'jakarta' : 'utc';
+  it.each<[string, unknown, { utc: string; jakarta: string }]>([
+    ['a moment in UTC', '2027-01-02T05:46:00Z', { utc: '02 Jan 2027, 05:46', jakarta: '02 Jan 2027, 12:46' }],
+    ['a moment with milliseconds', '2027-01-01T23:10:00.000Z', { utc: '01 Jan 2027, 23:10', jakarta: '02 Jan 2027, 06:10' }],
+    ['a moment at an offset', '2027-01-02T12:46:00+07:00', { utc: '02 Jan 2027, 05:46', jakarta: '02 Jan 2027, 12:46' }],
+    ['a wall-clock text, as written', '2027-01-02 12:46:00', { utc: '02 Jan 2027, 12:46', jakarta: '02 Jan 2027, 12:46' }],
+    ['a day alone', '2024-03-20', { utc: '20 Mar 2024', jakarta: '20 Mar 2024' }],
+    ['nothing', null, { utc: '', jakarta: '' }],
+  ])('a row shows the request time of %s on the user’s clock', async (_label, requestdate, shown) => {
+    rows[0] = [{ requestNo: 'LR-1', title: 'Leave request', status: 1, requestdate, type: 'LEAVE REQUEST' }];
+    const { texts } = await open(0);
+    expect(texts('[data-testid="inbox-row-time"]')).toEqual([shown[ZONE]]);
+  });
+
   it('the list switch shows the other list from its first page, keeping the search; the same list again asks nothing', async () => {
     const { fixture, el, texts } = await open(0);
     fixture.componentInstance.filterInfo.textSearch = 'leave';

@@ -34,7 +34,7 @@ import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.com
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
-import { statusName } from '../approval-rules';
+import { requestTimeText, statusName } from '../approval-rules';
 import { ErpApi } from '../data/erp-inbox.api';
 
 type Rec = Record<string, unknown>;
@@ -86,6 +86,7 @@ export class RequestInboxListPage implements OnInit, OnDestroy {
 
   readonly placeholders = [0, 1, 2, 3];
   readonly statusName = statusName;
+  readonly requestTime = requestTimeText;
 
 
   get isApproval(): boolean {

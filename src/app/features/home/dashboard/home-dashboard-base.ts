@@ -23,6 +23,9 @@ import { PAGE_BUILDER_COMMON_WIDGETS, PAGE_BUILDER_ROAD } from '../../../pagebui
 
 export { FEED_PAGE_SIZE };
 
+/** The pages a punch and the offline list pass through, by name (the attendance area is not imported here). */
+export const OFFLINE_CLOCK_ROAD: readonly string[] = ['AttendancePage', 'AttendanceWebcamPage', 'AttendanceClockPage', 'OfflineModeListPage'];
+
 /** Asks a shown home to load its feed again (a tapped item no longer stood where the feed showed it). */
 export const HOME_FEED_RELOAD_TOPIC = 'post:loadhome';
 
@@ -364,9 +367,12 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
     this.selectedTabTask = own ? this.taskForPeople : this.taskList;
   }
 
-  /** Once the home has its data: the files of the page-builder pages its menu entries open are fetched while nothing else runs. */
+  /**
+   * Once the home has its data: the files of the page-builder pages its menu entries open are fetched while
+   * nothing else runs, and so are the clock's: a punch must still be possible, and kept, once the network is gone.
+   */
   protected prefetchMenuPages(): void {
-    this.navigationService.prefetchWhenIdle(PAGE_BUILDER_ROAD, PAGE_BUILDER_COMMON_WIDGETS);
+    this.navigationService.prefetchWhenIdle([...PAGE_BUILDER_ROAD, ...OFFLINE_CLOCK_ROAD], PAGE_BUILDER_COMMON_WIDGETS);
   }
 
   /** A menu entry with a page id opens its page-builder page; one with a known page name opens that page. */

@@ -298,10 +298,10 @@ describe('web home', () => {
     page.ngOnDestroy();
   });
 
-  it('once its data is in, the home asks for the files its page-builder entries open, for when the browser is idle', async () => {
+  it("once its data is in, the home asks for the files its page-builder entries open and the clock's, for when the browser is idle", async () => {
     expect(nav.prefetchedWhenIdle).toEqual([]);
     await page.ngOnInit();
-    await vi.waitFor(() => expect(nav.prefetchedWhenIdle).toEqual([...PAGE_BUILDER_ROAD]));
+    await vi.waitFor(() => expect(nav.prefetchedWhenIdle).toEqual([...PAGE_BUILDER_ROAD, 'AttendancePage', 'AttendanceWebcamPage', 'AttendanceClockPage', 'OfflineModeListPage']));
     expect(nav.fetchedOnlyWhenIdle).toEqual([...PAGE_BUILDER_COMMON_WIDGETS]);
     page.ngOnDestroy();
   });
