@@ -82,9 +82,9 @@ test.describe('deep link', () => {
     const linked = await signedInToken(page, 'u700');
     expect(page.url()).not.toContain('token=');
     await page.goto('/?accountid=7&companycode=123&token=dl-7-once');
-    // Someone is signed in now: the link asks first.
-    await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+    // The used token is refused before anyone is asked: the signed-in person goes on.
     await expect(page.getByTestId('home2-page')).toBeVisible();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(await signedInToken(page, 'u700')).toBe(linked);
     const exchanges = await received(page, 'auth-deeplink');
     expect(exchanges.map((e) => e.body)).toEqual([

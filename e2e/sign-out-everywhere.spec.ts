@@ -62,22 +62,29 @@ test.describe('sign-out ends the sign-in everywhere', () => {
 test.describe('a deep link while someone is signed in', () => {
   const LINK = '/?accountid=7&companycode=123&token=dl-7-once';
 
-  test('asks first: "No" keeps the signed-in person and drops the link, "Yes" signs the link in', async ({ page }) => {
+  test('asks first: "No" keeps the signed-in person and uses the link up, "Yes" signs a link in', async ({ page }) => {
     await signInToHome(page);
     const A_TOKEN = await signedInToken(page, 'u100');
     await page.goto(LINK);
     const question = page.locator('ion-alert');
-    await expect(question.locator('.alert-message')).toHaveText('Sign in as 7 instead of Dina Demo?');
+    await expect(question.locator('.alert-message')).toHaveText('Sign in as Dewi Deeplink instead of Dina Demo?');
     await question.getByRole('button', { name: 'No' }).click();
     await expect(page.getByTestId('home2-page')).toBeVisible();
     await expect(page.getByTestId('dropmenu-toggle')).toContainText('Dina Demo');
     expect(page.url()).not.toContain('token=');
-    expect(await received(page, 'auth-deeplink')).toEqual([]);
+    expect(await received(page, 'auth-deeplink')).toHaveLength(1);
     expect(JSON.parse(String(await readStore(page, 'RXGoAuth')))).toMatchObject({ id: A_TOKEN });
 
+    // the same link again is refused without a question
     await page.goto(LINK);
+    await expect(page.getByTestId('home2-page')).toBeVisible();
+    await expect(question).toHaveCount(0);
+    await expect(page.getByTestId('dropmenu-toggle')).toContainText('Dina Demo');
+
+    await page.goto('/?accountid=7&companycode=123&token=dl-7-again');
     await question.getByRole('button', { name: 'Yes' }).click();
     await expect(page.getByTestId('dropmenu-toggle')).toContainText('Dewi Deeplink');
+    expect(JSON.parse(String(await readStore(page, 'RXGoAuth')))).toMatchObject({ fullName: 'Dewi Deeplink' });
     expect(await signedInToken(page, 'u700')).not.toBe(A_TOKEN);
   });
 });

@@ -66,7 +66,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<{ ap
     .filter((f) => /\.ts$/.test(f) && !/\.spec\.ts$/.test(f))
     .sort();
   await app.register(helmet, {
-    contentSecurityPolicy: { useDefaults: false, directives: contentSecurityPolicy(options.staticDir) },
+    contentSecurityPolicy: { useDefaults: false, directives: contentSecurityPolicy() },
     // Pictures and frames of other hosts (company pictures, video hosts) need no opt-in of theirs.
     crossOriginEmbedderPolicy: false,
     crossOriginResourcePolicy: { policy: 'same-origin' },

@@ -1,7 +1,7 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Device } from '@capacitor/device';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, defer, firstValueFrom, from, map, switchMap } from 'rxjs';
+import { Observable, defer, firstValueFrom, from, map, switchMap, timeout } from 'rxjs';
 import { NestAuthProvider } from '../core/http/nest-auth.provider';
 import { NestApiProvider } from '../core/http/nest-api.provider';
 import { DeviceInfoService } from '../core/platform/device-info.service';
@@ -14,6 +14,7 @@ import { safeUrl } from '../core/security/url-policy';
 import { AccountHostLookupService, StoredPrelogin, convertIST } from './account-host-lookup.service';
 import { isClearPin, hashPin } from './pin-secret';
 import { SignInApi } from './sign-in.api';
+import { SERVER_LOGOUT_LIMIT_MS } from './sign-out.port';
 import {
   LoginForm,
   PathSplit,
@@ -63,6 +64,18 @@ export interface GoogleSignOn {
 
 /** What the back end answers at sign-in: the login record plus the two first-page flags. */
 export type LoginResult = Record<string, unknown> & { emailVerified?: unknown; lifeSpan?: unknown };
+
+/** A session the back end handed out, with the company whose back end holds it. */
+export interface HeldSession {
+  token: string;
+  prelogin?: StoredPrelogin | null;
+}
+
+/** A deep link's sign-in, exchanged but not yet taken on. */
+export interface PendingSignIn {
+  result: LoginResult;
+  prelogin: StoredPrelogin;
+}
 
 /** Members of an answer that must never be kept in the login record. */
 const NEVER_STORED = ['password', 'pin', 'tokenPPA', 'tokenID'];
@@ -122,6 +135,7 @@ export class AuthenticationBloc {
   private signInApi = inject(SignInApi);
   private translate = inject(TranslateService);
   private settings = inject(AppSettingsService);
+  private injector = inject(Injector);
 
   validateForm(form: LoginForm): void {
     validateForm(form);
@@ -175,8 +189,8 @@ export class AuthenticationBloc {
     }
   }
 
-  /** The stored account when it is the one asked for, else the host lookup's record (stored). */
-  private async preloginFor(ist: string): Promise<StoredPrelogin> {
+  /** The stored account when it is the one asked for, else the host lookup's record (stored unless `keep` is false). */
+  private async preloginFor(ist: string, keep = true): Promise<StoredPrelogin> {
     const wanted = convertIST(ist);
     const saas: RXGoStorage = (await this.storedSaas()) ?? {};
     const current = saas.storedPrelogin;
@@ -184,8 +198,10 @@ export class AuthenticationBloc {
       return current;
     }
     const prelogin = await this.hostLookup.prelogin(wanted);
-    // Another account: the device PIN and its counter belonged to the old one.
-    await this.appPreferences.setSaasData({ storedPrelogin: prelogin });
+    if (keep) {
+      // Another account: the device PIN and its counter belonged to the old one.
+      await this.appPreferences.setSaasData({ storedPrelogin: prelogin });
+    }
     return prelogin;
   }
 
@@ -315,21 +331,66 @@ export class AuthenticationBloc {
    * resolves; rejects with a `NotFoundError` when the link is refused.
    */
   async deeplinkProcess(code: string, accountId: string, token: string): Promise<LoginResult> {
+    const pending = await this.deeplinkExchange(code, accountId, token);
+    await this.takeSignIn(pending);
+    return pending.result;
+  }
+
+  /**
+   * The link's one-time token exchanged for a session that is held, not taken on: nothing is stored and the
+   * signed-in person's requests go on as before, until `takeSignIn` or `endSessionOf`. Rejects with a
+   * `NotFoundError` when the link is refused.
+   */
+  async deeplinkExchange(code: string, accountId: string, token: string): Promise<PendingSignIn> {
     const ist = deepLinkCode(code);
     let result: LoginResult | null;
     let prelogin: StoredPrelogin;
     try {
-      prelogin = await this.preloginFor(ist);
+      prelogin = await this.preloginFor(ist, false);
       result = await firstValueFrom(this.signInApi.call<LoginResult | null>('deepLink', prelogin, { code: ist, accountId, token }));
     } catch (error) {
       throw new NotFoundError(failureText(error), { cause: error });
+    } finally {
+      // The exchange pointed the client at the link's company; the signed-in person's company stays in use.
+      this.signInApi.useCompany((await this.storedSaas())?.storedPrelogin);
     }
-    if (!result || typeof result !== 'object' || !result['id']) {
+    if (!result || typeof result !== 'object' || typeof result['id'] !== 'string' || !result['id']) {
       throw new NotFoundError('');
     }
-    await this.keepSignIn(result, prelogin);
-    localStore()?.setItem(ACCOUNT_CODE_LOGIN_KEY, prelogin.IST);
-    return result;
+    return { result, prelogin };
+  }
+
+  /** Makes a held sign-in the signed-in one: stored, and used by every later request. */
+  async takeSignIn(pending: PendingSignIn): Promise<void> {
+    const saas: RXGoStorage = (await this.storedSaas()) ?? {};
+    const stored = saas.storedPrelogin;
+    if (!stored || convertIST(stored.IST) !== convertIST(pending.prelogin.IST)) {
+      // Another account: the device PIN and its counter belonged to the old one.
+      await this.appPreferences.setSaasData({ storedPrelogin: pending.prelogin });
+    }
+    await this.keepSignIn(pending.result, pending.prelogin);
+    localStore()?.setItem(ACCOUNT_CODE_LOGIN_KEY, pending.prelogin.IST);
+  }
+
+  /**
+   * Ends one session on its company's back end with its own token, whichever session is in use here; settles
+   * whatever the answer (refused, offline, slow).
+   */
+  async endSessionOf(session: HeldSession): Promise<void> {
+    if (!session.token) {
+      return;
+    }
+    const { SessionApi } = await import('./sessions/session.api');
+    const inUse = (await this.storedSaas())?.storedPrelogin;
+    // The request goes to the session's own company, then the client is pointed back at the one in use.
+    this.signInApi.useCompany(session.prelogin ?? inUse);
+    try {
+      await firstValueFrom(this.injector.get(SessionApi).logout(session.token).pipe(timeout(SERVER_LOGOUT_LIMIT_MS)));
+    } catch {
+      // already ended, offline or slow: the device lets go of it all the same
+    } finally {
+      this.signInApi.useCompany(inUse);
+    }
   }
 
   /** Google sign-on: the link to open, given the provider. */

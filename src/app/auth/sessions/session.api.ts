@@ -1,6 +1,8 @@
+import { HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, throwError } from 'rxjs';
-import { ApiEnvelope, NestApiProvider } from '../../core/http/nest-api.provider';
+import { withOwnToken } from '../../core/http/auth.interceptor';
+import { ApiEnvelope, DEFAULT_TIMEOUT_MS, NestApiProvider } from '../../core/http/nest-api.provider';
 
 /**
  * One sign-in of the user, as the back end lists it. The back end never sends
@@ -30,10 +32,14 @@ export type LogoutAnswer = ApiEnvelope<{ current?: boolean } | null>;
 export class SessionApi {
   private nestApi = inject(NestApiProvider);
 
-  private send<T>(method: 'GET' | 'POST', action: string, query: Record<string, unknown>, body: unknown = {}): Observable<T> {
+  private send<T>(method: 'GET' | 'POST', action: string, query: Record<string, unknown>, body: unknown = {}, token?: string): Observable<T> {
     const url = this.nestApi.urlBuilder(method, 'auth', action, body, query, '');
     if (!url) {
       return throwError(() => new Error('no address'));
+    }
+    if (token) {
+      const headers = new HttpHeaders({ 'Content-Type': 'application/json', timeout: String(DEFAULT_TIMEOUT_MS) });
+      return this.nestApi.requestMethod<T>(method, url, headers, body, query, DEFAULT_TIMEOUT_MS, withOwnToken(token));
     }
     return this.nestApi.request<T>(method, url, body, query, {});
   }
@@ -42,8 +48,9 @@ export class SessionApi {
     return this.send('GET', 'tokenLists', { limit, page });
   }
 
-  logout(): Observable<LogoutAnswer> {
-    return this.send('POST', 'logout', {});
+  /** Ends the signed-in session, or the session of `token` (one this device holds but does not use). */
+  logout(token?: string): Observable<LogoutAnswer> {
+    return this.send('POST', 'logout', {}, {}, token);
   }
 
   logoutOthers(): Observable<LogoutAnswer> {
