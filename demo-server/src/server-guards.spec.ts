@@ -5,11 +5,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { RECEIVED_BODY_LIMIT, RECEIVED_LIMIT } from './context';
 import { BadParamError, own, queryNumber, queryText } from './lookup';
-import { buildServer } from './server';
 import APP_POLICY from '../../src/content-security-policy.json';
-import { useDemoServer } from './testing';
+import { authAs, bearer, buildServer, useDemoServer } from './testing';
 
-const AUTH = { authorization: 'demo-token-u100' };
+const AUTH = authAs('u100');
 
 describe('reading what a request names', () => {
   it.each<[string, unknown, string, string | Error]>([
@@ -104,7 +103,7 @@ describe('routes looked up by what the request names', () => {
 
 describe('what the demo keeps of what arrived', () => {
   const demo = useDemoServer();
-  const post = (payload: unknown, authorization = 'demo-token-u100') =>
+  const post = (payload: unknown, authorization = bearer('u100')) =>
     demo.app.inject({ method: 'POST', url: '/demo-api/nest/pagebuilder-actions/submit', payload: payload as object, headers: { authorization } });
 
   it('keeps the last entries only', () => {
@@ -136,7 +135,8 @@ describe('what the demo keeps of what arrived', () => {
   });
 
   it.each([
-    ['a demo token whole (it only names the user)', 'demo-token-u100', 'demo-token-u100'],
+    ['the token of a demo session whole', bearer('u100'), bearer('u100')],
+    ['a token made up to look like a demo one, cut like any other', 'demo-token-u100', 'demo-tok…'],
     ['a bearer token cut to the scheme and 8 characters', 'Bearer eyJhbGciOiJIUzI1NiJ9.secret', 'Bearer eyJhbGci…'],
     ['a bare secret cut to 8 characters', 'abcdefghijklmnop', 'abcdefgh…'],
   ])('keeps %s', (_label, sent, kept) => {
@@ -178,6 +178,7 @@ describe('the demo started for people', () => {
     ['GET', '/demo-api/__test/received?kind=auth-login'],
     ['POST', '/demo-api/__test/reset'],
     ['POST', '/demo-api/__test/tasks/fail-save'],
+    ['POST', '/demo-api/__test/session'],
     ['POST', '/demo-api/%5F%5Ftest/reset'],
     ['POST', '/demo-api/__TEST/reset'],
   ] as const)('has no test hook %s %s', async (method, url) => {

@@ -7,7 +7,8 @@ import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
 import { DemoContext } from './context';
 import { BadParamError, lentNameIn, queryText } from './lookup';
-import type { RouteModule } from './route-module';
+import { openSession, type RouteModule } from './route-module';
+import { testSession } from './session-table';
 import { compressAnswers, contentSecurityPolicy, serveStatic } from './static-files';
 
 export interface DemoServerOptions {
@@ -103,6 +104,15 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<{ ap
       return reply.code(415).send({ data: null, message: refusal });
     }
   });
+  // Every request meets its session before any route reads who is asking.
+  app.addHook('onRequest', async (req) => openSession(ctx, req));
+  // What a signed-in user was shown, and any file or picture, must not outlive the sign-out in a cache.
+  app.addHook('onSend', async (req, reply, payload) => {
+    const type = String(reply.getHeader('content-type') ?? '');
+    const file = req.url.startsWith('/demo-api/') && !!type && !/^application\/json\b/i.test(type);
+    if (req.headers['authorization'] !== undefined || file) void reply.header('cache-control', 'no-store');
+    return payload;
+  });
   // A lookup by "constructor" or "__proto__" is a probe, never a record: refused before any route reads it.
   app.addHook('preValidation', async (req, reply) => {
     const name = lentNameIn(req.query);
@@ -121,6 +131,12 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<{ ap
       if (options.testRoutes) {
         // Browser tests read what arrived and start from the seeded state.
         api.get('/__test/received', async (req) => ctx.receivedOf(queryText(req.query, 'kind') || undefined));
+        // A signed-in session of any user without its sign-in screens, for tests that only need its token.
+        api.post('/__test/session', async (req, reply) => {
+          const userId = (req.body as Record<string, unknown> | null)?.['userId'];
+          if (typeof userId !== 'string' || !/^[A-Za-z0-9_-]{1,40}$/.test(userId)) return reply.code(400).send({ data: null, message: 'userId is required' });
+          return { token: testSession(ctx, userId) };
+        });
         api.post('/__test/reset', async () => {
           ctx.reset();
           return { ok: true };

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server';
 import type { DemoContext } from '../context';
 import { addDays } from '../company-time';
+import { authAs, buildServer } from '../testing';
 
-const RX6 = { authorization: 'demo-token-u111' };
+const RX6 = authAs('u111');
 // 01:00 on 2 January in Jakarta, still 1 January in UTC: the limit counts the company's days
 const NOW = Date.parse('2027-01-01T18:00:00Z');
 const day = (back: number) => addDays('2027-01-02', -back);

@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server';
 import type { DemoContext } from '../context';
+import { authAs, buildServer } from '../testing';
 
-const EMPLOYEE = { authorization: 'demo-token-u100' };
-const APPROVER = { authorization: 'demo-token-u103' };
-const OTHER = { authorization: 'demo-token-u101' };
+const EMPLOYEE = authAs('u100');
+const APPROVER = authAs('u103');
+const OTHER = authAs('u101');
 
 function multipart(fileName: string, fields: Record<string, string>) {
   const boundary = '----leave' + Math.random().toString(16).slice(2);
