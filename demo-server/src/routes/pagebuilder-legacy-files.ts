@@ -58,7 +58,7 @@ function routesIn(scope: FastifyInstance, ctx: DemoContext): void {
     const name = storedName(String((req.params as Record<string, unknown>)['file'] ?? ''));
     const found = name ? store()[`${container(req)}/${name}`] : undefined;
     if (!found) return reply.code(404).send({ error: 'No such file' });
-    return sendStoredFile(reply, { type: found.type, data: Buffer.from(found.data, 'base64') }, name);
+    return sendStoredFile(reply, { type: found.type, data: Buffer.from(found.data, 'base64') }, name ?? undefined);
   };
 
   for (const base of ['/nest/storage/containers', '/legacy/containers']) {
