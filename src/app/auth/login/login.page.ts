@@ -31,7 +31,7 @@ import { SignInReplacePrompt, personOf } from '../sign-in-replace-prompt.service
 import { cleanedAddress } from '../start-address';
 import { splitSsoList } from '../sso/sso-rules';
 import { SyncBloc } from '../sync.bloc';
-import { messageOf } from '../../core/errors/app-errors';
+import { CancelledError, messageOf } from '../../core/errors/app-errors';
 import { TopicHandler, replaceTopicHandlers, setSideMenu } from './page-topics';
 
 export const PIN_LIMIT = 3;
@@ -429,7 +429,10 @@ export class LoginPage implements OnInit, OnDestroy {
       result = await open();
     } catch (failure) {
       this.isLoadingLogin = false;
-      await this.alertService.newAlertMessage(this.t(messageOf(failure)), '');
+      // a failure that already has its own page (the phone's Google answer) says nothing more here
+      if (!(failure instanceof CancelledError)) {
+        await this.alertService.newAlertMessage(this.t(messageOf(failure)), '');
+      }
       return;
     }
     if (result) {
