@@ -15,8 +15,8 @@ async function backHome(page: Page, home: string): Promise<void> {
   await expect(page.getByTestId(home)).toBeVisible();
 }
 
-/** A road: the home menu entry's label, the title of the page it opens, and what that page shows of its own. */
-type Road = { entry: string; title: string; shows?: string; then?: { tap: string; title: string } };
+/** A road: the home menu entry's label, the title of the page it opens, what that page shows (and must not), and a page it leads on to. */
+type Road = { entry: string; title: string; shows?: string; hides?: string; then?: { tap: string; title: string } };
 
 const ROLES: { who: string; login: [string, string]; roads: Road[]; absent: string[] }[] = [
   {
@@ -25,7 +25,7 @@ const ROLES: { who: string; login: [string, string]; roads: Road[]; absent: stri
     roads: [
       { entry: 'Attendance Correction', title: 'Attendance Correction Form' },
       { entry: 'Attendance Correction History', title: 'Attendance Correction History' },
-      { entry: 'Employee Directory', title: 'Employees' },
+      { entry: 'Employee Directory', title: 'Employee Directory', shows: 'Ann Wijaya', hides: 'Add employee' },
       { entry: 'Tasks', title: 'Company Hub', shows: "Today's Tasks", then: { tap: 'Prepare the site visit report', title: 'Task Detail' } },
       { entry: 'Objectives', title: 'Objectives' },
     ],
@@ -69,6 +69,7 @@ for (const size of ROAD_SIZES) {
           await entry.click();
           await expect(titleOf(page), road.entry).toHaveText(road.title);
           if (road.shows) await expect(top(page).getByText(road.shows, { exact: true }).first()).toBeVisible();
+          if (road.hides) await expect(top(page).getByText(road.hides, { exact: true })).toHaveCount(0);
           await expect(top(page).getByTestId('placeholder-page')).toHaveCount(0);
           await step(page);
           if (road.then) {
