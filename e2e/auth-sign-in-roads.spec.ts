@@ -116,6 +116,27 @@ test.describe('password reset by link', () => {
     await expect(page.getByTestId('reset-done')).toBeVisible();
   });
 
+  test('a link that set a password says it was used: on a form still open, and when opened again', async ({ page }) => {
+    await freshStart(page, LINK);
+    await page.getByTestId('reset-new').fill('abc12!');
+    await page.getByTestId('reset-confirm').fill('abc12!');
+    // meanwhile the same link sets a password from another device
+    const elsewhere = await page.request.post('/demo-api/nest/core/auth/password/reset', {
+      data: { company_code: 'DEMOX', code: 'abc', date_request: '2024-01-01', userid: '7', username: 'jo', newPassword: 'xyz34!' },
+    });
+    expect(elsewhere.ok()).toBe(true);
+    await page.getByTestId('reset-save').click();
+    await expect(page.getByTestId('reset-used')).toHaveText('This link has already been used');
+    await expect(page.getByTestId('reset-done')).toHaveCount(0);
+    await expect(page.getByTestId('reset-expired')).toHaveCount(0);
+
+    // the same link opened afresh
+    await page.reload();
+    await expect(page.getByTestId('reset-used')).toHaveText('This link has already been used');
+    await expect(page.getByTestId('reset-expired')).toHaveCount(0);
+    await expect(page.getByTestId('reset-new')).toHaveCount(0);
+  });
+
   test('an expired link shows the 30-minute heading', async ({ page }) => {
     await freshStart(page, '/#/reset/DEMOX/old/2024-01-01?username=jo&image=x&career=y&userid=7&fullname=Jo%20Do');
     await expect(page.getByTestId('reset-expired')).toHaveText('Your link exceeds the 30 minute time limit, please try again');

@@ -1,5 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { chooseDemoCompany, freshStart, openDemoEntry, received, signedInToken, signIn, signInToHome } from './helpers';
+import { plantHostileReportLink } from './hostile-samples';
 
 /** Opens a report from the hub by its key. */
 async function openReport(page: Page, key: string): Promise<void> {
@@ -67,6 +68,7 @@ test.describe('leave report', () => {
 
 test.describe('report preview', () => {
   test('pages 20 then 7 rows, keeps the Employee column, shows head cells and opens only safe links', async ({ page, context }) => {
+    await plantHostileReportLink(page, 'Hana Hartono');
     await signInToHome(page);
     await openDemoEntry(page, 'report-previews');
     await page.getByTestId('demo-preview-general').click();

@@ -2,6 +2,7 @@ import { Locator, Page, expect, test } from '@playwright/test';
 import { chooseDemoCompany, freshStart, received, signedInToken, signIn } from './helpers';
 import { ROAD_SIZES as SIZES, step } from './road-sizes';
 import { readWholeFeed } from './home-feed-reader';
+import { HOSTILE_POST_TEXT, plantHostilePost } from './hostile-samples';
 
 
 function top(page: Page): Locator {
@@ -60,6 +61,11 @@ for (const size of SIZES) {
     });
 
     test('the feed reads as its cards: requests, announcements and posts, from the demo feed', async ({ page }) => {
+      // a colleague's post whose text is markup, planted in this browser's feed alone
+      await plantHostilePost(page);
+      await page.reload();
+      await expect(page.getByTestId(size.home)).toBeVisible();
+      await readWholeFeed(page);
       const feed = page.getByTestId('home-feed');
       await expect(card(page, 'Annual leave from 4 to 6 January 2027 (3 days)')).toContainText('Nadia New');
       await expect(card(page, 'Overtime on 24 December 2026, 18:00 to 21:00')).toBeVisible();
@@ -67,7 +73,7 @@ for (const size of SIZES) {
       await expect(card(page, 'Hello team, the year-end party is on Friday')).toBeVisible();
       await expect(card(page, 'Welcome to the team, everyone!')).toBeVisible();
       // a post's markup is shown as its text
-      await expect(card(page, '<img src=x onerror=alert(1)>')).toBeVisible();
+      await expect(card(page, HOSTILE_POST_TEXT)).toBeVisible();
       await expect(feed.locator('img[src="x"]')).toHaveCount(0);
       await step(page);
       const asked = await received(page, 'home-feed');

@@ -1,5 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { chooseDemoCompany, freshStart, openDemoPage, received, signIn, signInToHome } from './helpers';
+import { HOSTILE_POST_TEXT, plantHostilePost } from './hostile-samples';
 
 const APPROVER = { login: 'approver@demo.brevanta.test', password: 'approve1' };
 
@@ -34,6 +35,7 @@ test.describe('social posts in the home feed', () => {
       dialogs++;
       void d.dismiss();
     });
+    await plantHostilePost(page);
     await signInToHome(page);
     const hello = feedCard(page, 'Hello team');
     const like = hello.getByTestId('post-like');
@@ -81,7 +83,7 @@ test.describe('social posts in the home feed', () => {
     expect((await received(page, 'social-feed-status')).map((r) => r.body)).toEqual([{ feedId: 31, flag: 'ARCHIVED' }]);
 
     const risky = feedCard(page, 'https://example.com').getByTestId('post-text');
-    await expect(risky).toHaveText('<img src=x onerror=alert(1)> https://example.com');
+    await expect(risky).toHaveText(HOSTILE_POST_TEXT);
     await expect(risky.locator('img')).toHaveCount(0);
     await expect(risky.locator('a')).toHaveCount(1);
     await expect(risky.locator('a')).toHaveAttribute('href', 'https://example.com');

@@ -66,7 +66,11 @@ describe('demo sign-on, deep-link and reset routes', () => {
     expect((await reset('old', 'abc12!')).json().message).toBe('Your link exceeds the 30 minute time limit, please try again');
     expect((await reset('abc', 'abc#1!')).statusCode).toBe(400);
     expect((await reset('abc', 'abc12!')).statusCode).toBe(200);
-    expect((await reset('abc', 'abc12!')).statusCode).toBe(410);
+    // used once: said so on a second try and when the link is checked again, not as a link too old
+    const again = await reset('abc', 'abc12!');
+    expect([again.statusCode, again.json().message]).toEqual([409, 'This link has already been used']);
+    const check = await app.inject({ method: 'POST', url: '/demo-api/nest/core/auth/password/checkReset', payload: { company_code: 'DEMOX', code: 'abc' } });
+    expect([check.json().data, check.json().message]).toEqual([{ valid: false, used: true }, 'This link has already been used']);
     expect(JSON.stringify(ctx.receivedOf('auth-reset'))).not.toContain('abc12!');
   });
 });

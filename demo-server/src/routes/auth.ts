@@ -527,7 +527,8 @@ const routes: RouteModule = (app, ctx) => {
     return entry;
   };
   const EXPIRED = 'Your link exceeds the 30 minute time limit, please try again';
-  const expired = (entry: { issuedAt?: number; used?: boolean }) => !!entry.used || Date.now() - (entry.issuedAt ?? 0) > 30 * 60_000;
+  const USED = 'This link has already been used';
+  const expired = (entry: { issuedAt?: number }) => Date.now() - (entry.issuedAt ?? 0) > 30 * 60_000;
   app.get('/nest/core/auth/password/setting', async (req, reply) => {
     const policy = own(ctx.table<Record<string, unknown>>('auth/password-policy'), queryText(req.query, 'companyCode'));
     if (!policy) return reply.code(404).send({ data: null, message: 'Company not found' });
@@ -537,6 +538,8 @@ const routes: RouteModule = (app, ctx) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
     const entry = resetCode(text(body['company_code']), text(body['code']));
     if (!entry) return reply.code(404).send({ data: null, message: 'The link is not valid' });
+    // a link that set a password once says so, whatever its age
+    if (entry.used) return { data: { valid: false, used: true }, message: USED };
     return { data: { valid: !expired(entry) }, message: expired(entry) ? EXPIRED : '' };
   });
   app.post('/nest/core/auth/password/reset', async (req, reply) => {
@@ -544,6 +547,7 @@ const routes: RouteModule = (app, ctx) => {
     ctx.record('auth-reset', { body: { ...body, newPassword: body['newPassword'] ? '***' : '' }, query: req.query, headers: {} });
     const entry = resetCode(text(body['company_code']), text(body['code']));
     if (!entry) return reply.code(404).send({ data: null, message: 'The link is not valid' });
+    if (entry.used) return reply.code(409).send({ data: null, message: USED });
     if (expired(entry)) return reply.code(410).send({ data: null, message: EXPIRED });
     const password = text(body['newPassword']);
     const strong = /[$!%*?&^=_+({}/)<>~\-@]/.test(password) && /[0-9]/.test(password) && /[a-z]/.test(password) && !/[#;]/.test(password);

@@ -67,6 +67,21 @@ export function demoPagesSection(): Record<string, unknown> {
   return { title: 'Demo pages', name: 'Demo pages', show: true, collapsible: true, children: [...children, ...byName] };
 }
 
+type MenuEntry = { show?: unknown; menuFlag?: unknown; children?: MenuEntry[]; [key: string]: unknown };
+
+/**
+ * The menus as one user's login record allows them: an entry that names a `menuFlag` shows only when that flag is
+ * on for the user, and a group whose entries are all hidden is hidden with them.
+ */
+export function menusFor(entries: MenuEntry[], flags: Record<string, unknown>): MenuEntry[] {
+  return entries.map((entry) => {
+    const allowed = typeof entry.menuFlag !== 'string' || flags[entry.menuFlag] === true;
+    if (!Array.isArray(entry.children) || entry.children.length === 0) return { ...entry, show: entry.show === true && allowed };
+    const children = menusFor(entry.children, flags);
+    return { ...entry, children, show: entry.show === true && allowed && children.some((c) => c.show === true) };
+  });
+}
+
 interface Dashboard {
   menuSections: unknown[];
   favouriteMenu: unknown[];
@@ -98,10 +113,23 @@ function query(req: FastifyRequest): Record<string, unknown> {
   return (req.query ?? {}) as Record<string, unknown>;
 }
 
-/** A banner picture: a coloured card with its name. */
-function bannerSvg(name: string): string {
-  const label = name.replace(/[^A-Za-z0-9 -]/g, '');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="240" viewBox="0 0 800 240"><rect width="800" height="240" rx="24" fill="#0f766e"/><text x="40" y="130" font-family="sans-serif" font-size="48" fill="#fff">${label}</text></svg>`;
+/** The marketplace's banner pictures by file name: each a coloured card with its offer's words. */
+const BANNER_WORDS: Record<string, { colour: string; lines: [string, string] }> = {
+  'survey-en': { colour: '#0f766e', lines: ['Staff survey 2027', 'Tell us how work feels: 5 minutes'] },
+  'survey-id': { colour: '#0f766e', lines: ['Survei karyawan 2027', 'Ceritakan pengalaman kerja Anda: 5 menit'] },
+  'loan-en': { colour: '#1d4ed8', lines: ['Salary advance with Fenlow', 'Up to half your salary, repaid on payday'] },
+  'loan-id': { colour: '#1d4ed8', lines: ['Kasbon gaji bersama Fenlow', 'Hingga separuh gaji, dibayar saat gajian'] },
+  'invite-en': { colour: '#7c3aed', lines: ['Invite your team', 'Bring every colleague into Brevanta'] },
+  'invite-id': { colour: '#7c3aed', lines: ['Undang tim Anda', 'Ajak semua rekan kerja ke Brevanta'] },
+  'partner-en': { colour: '#b45309', lines: ['Payroll partner offers', 'Insurance and savings for your staff'] },
+  'setup-en': { colour: '#be123c', lines: ['Finish your company setup', 'Shifts, leave types and approvals'] },
+};
+
+function bannerSvg(name: string): string | null {
+  const words = BANNER_WORDS[name];
+  if (!words) return null;
+  const [title, line] = words.lines;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="240" viewBox="0 0 800 240"><rect width="800" height="240" rx="24" fill="${words.colour}"/><text x="40" y="115" font-family="sans-serif" font-size="44" font-weight="700" fill="#fff">${title}</text><text x="40" y="170" font-family="sans-serif" font-size="28" fill="#fff" fill-opacity="0.9">${line}</text></svg>`;
 }
 
 /**
@@ -186,8 +214,12 @@ const routes: RouteModule = (app, ctx) => {
       return { data: { menuSections: [demoPagesSection()], favouriteMenu: [], teammates: [], teammatesLocked: false, sos: false }, message: '' };
     }
     const d = dashboard();
+    const user = bearerUser(req.headers as Record<string, unknown>);
+    const flags = ctx.table<{ userId: string; menu?: Record<string, unknown> }[]>('auth/users').find((u) => u.userId === user)?.menu ?? {};
+    const menuSections = menusFor(d.menuSections as MenuEntry[], flags);
+    const favouriteMenu = menusFor(d.favouriteMenu as MenuEntry[], flags).filter((e) => e.show === true);
     return {
-      data: { menuSections: [...d.menuSections, demoPagesSection()], favouriteMenu: d.favouriteMenu, teammates: d.teammates, teammatesLocked: d.teammatesLocked, sos: d.sos },
+      data: { menuSections: [...menuSections, demoPagesSection()], favouriteMenu, teammates: d.teammates, teammatesLocked: d.teammatesLocked, sos: d.sos },
       message: '',
     };
   });
@@ -312,7 +344,9 @@ const routes: RouteModule = (app, ctx) => {
   app.get('/marketplace/images/:name', async (req, reply) => {
     const name = String((req.params as { name?: string }).name ?? '');
     if (!/^[a-z0-9-]{1,40}\.svg$/.test(name)) return reply.code(404).send({ data: null, message: 'Not found' });
-    return reply.type('image/svg+xml').send(bannerSvg(name.replace(/\.svg$/, '')));
+    const picture = bannerSvg(name.replace(/\.svg$/, ''));
+    if (!picture) return reply.code(404).send({ data: null, message: 'Not found' });
+    return reply.type('image/svg+xml').send(picture);
   });
 };
 

@@ -164,7 +164,7 @@ const routes: RouteModule = async (app, ctx) => {
   const PROFILE_POSTS = [
     { id: 'P31', isLike: 0, totalLike: 4, createdDate: '2026-12-27T10:30:00', type: 'PST', userId: 'u103', picture: '', content: 'Hello team, the year-end party is on Friday at 17:00.' },
     { id: 'P11', isLike: 0, totalLike: 2, createdDate: '2026-12-27T08:10:00', type: 'PST', userId: 'u103', picture: 'team-outing.svg', content: 'Our team outing, see https://example.com/outing' },
-    { id: 'P32', isLike: 1, totalLike: 7, createdDate: '2026-12-26T15:45:00', type: 'PST', userId: 'u103', picture: '', content: '<img src=x onerror=alert(1)> https://example.com' },
+    { id: 'P32', isLike: 1, totalLike: 7, createdDate: '2026-12-26T15:45:00', type: 'PST', userId: 'u103', picture: '', content: 'Zero safety incidents at the Bekasi site this quarter. Thank you all, the new checklist is on the notice board.' },
     { id: 'P33', isLike: 0, totalLike: 12, createdDate: '2026-12-26T07:00:00', type: 'YTBNOCOOKIE', userId: 'u103', picture: 'dQw4w9WgXcQ', content: 'Town hall recording' },
   ];
   const NEWER_POSTS = [

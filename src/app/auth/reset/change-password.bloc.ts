@@ -9,6 +9,12 @@ import { ResetLinkData } from './reset-link';
 /** Thrown when the back end says the reset link is older than its 30 minutes. */
 export class ResetLinkExpiredError extends SignInError {}
 
+/** Thrown when the back end says the reset link has already set a password. */
+export class ResetLinkUsedError extends SignInError {}
+
+/** What the back end says of a reset link before a password is typed. */
+export type ResetLinkState = 'valid' | 'expired' | 'used';
+
 /** The password service of the reset road. */
 @Injectable({ providedIn: 'root' })
 export class ChangePasswordBloc {
@@ -24,13 +30,16 @@ export class ChangePasswordBloc {
     return policy;
   }
 
-  /** Whether the link may still be used; the back end keeps the clock. */
-  async linkIsValid(link: ResetLinkData): Promise<boolean> {
+  /** Whether the link may still be used, is too old, or has set a password already; the back end keeps the clock. */
+  async linkState(link: ResetLinkData): Promise<ResetLinkState> {
     const prelogin = await this.authenticationBloc.anyPrelogin();
     const answer = await firstValueFrom(
-      this.signInApi.call<{ valid?: unknown } | null>('resetCheck', prelogin, { company_code: link.company_code, code: link.code, date_request: link.date_request }),
+      this.signInApi.call<{ valid?: unknown; used?: unknown } | null>('resetCheck', prelogin, { company_code: link.company_code, code: link.code, date_request: link.date_request }),
     );
-    return answer?.valid === true;
+    if (answer?.valid === true) {
+      return 'valid';
+    }
+    return answer?.used === true ? 'used' : 'expired';
   }
 
   /** Stores the new password (in the POST body only); resolves the back end's message. */
@@ -51,6 +60,9 @@ export class ChangePasswordBloc {
       const status = error instanceof BackendError ? error.status : (error as { status?: unknown } | null)?.status;
       if (status === 410) {
         throw new ResetLinkExpiredError(failureText(error), { cause: error });
+      }
+      if (status === 409) {
+        throw new ResetLinkUsedError(failureText(error), { cause: error });
       }
       throw new SignInError(failureText(error), { cause: error });
     }

@@ -13,7 +13,7 @@ import { errorText } from '../../core/services/alert.service';
 import { MessageText } from '../../core/services/message-text';
 import { UrlSafetyService } from '../../core/security/url-safety.service';
 import { BvxButtonComponent } from '../../design/bvx-button/bvx-button.component';
-import { ChangePasswordBloc, ResetLinkExpiredError } from './change-password.bloc';
+import { ChangePasswordBloc, ResetLinkExpiredError, ResetLinkUsedError } from './change-password.bloc';
 import { PasswordFlags, PasswordPolicy, allPass, isStrong, passwordFlags } from './password-policy';
 import { ResetLinkData } from './reset-link';
 
@@ -48,6 +48,8 @@ export class ForgotPass2Page implements OnInit {
   pass2Checkbox = false;
   loading = true;
   expired = false;
+  /** The link has set a password already. */
+  used = false;
   saving = false;
   done = '';
   failure = '';
@@ -88,13 +90,14 @@ export class ForgotPass2Page implements OnInit {
   async initSetting(): Promise<void> {
     const [policy, valid] = await Promise.allSettled([
       this.changePasswordBloc.getSettingManagementPassword(this.companyCode),
-      this.changePasswordBloc.linkIsValid(this.link()),
+      this.changePasswordBloc.linkState(this.link()),
     ]);
     // A refused link is told in the back end's words before anything about the policy.
     if (valid.status === 'rejected') {
       this.linkFailure = errorText(valid.reason) || MessageText.SERVER_ERROR;
     } else {
-      this.expired = !valid.value;
+      this.expired = valid.value === 'expired';
+      this.used = valid.value === 'used';
       if (policy.status === 'fulfilled') {
         this.initForm(policy.value);
       }
@@ -142,6 +145,8 @@ export class ForgotPass2Page implements OnInit {
     } catch (error) {
       if (error instanceof ResetLinkExpiredError) {
         this.expired = true;
+      } else if (error instanceof ResetLinkUsedError) {
+        this.used = true;
       } else {
         this.failure = messageOf(error);
       }

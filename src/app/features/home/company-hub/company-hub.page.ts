@@ -119,6 +119,19 @@ export class CompanyHubPage implements OnInit {
     this.cdr.markForCheck();
   }
 
+  /** The ticket a task is filed under, '' for a task without one (it opens nothing). */
+  ticketOf(task: TodayTask): string {
+    const ticket = task['ticketId'];
+    return typeof ticket === 'string' ? ticket : '';
+  }
+
+  openTask(task: TodayTask): void {
+    const ticketId = this.ticketOf(task);
+    if (ticketId) {
+      void this.navigationService.push('TaskDetailPage', { ticketId, popback: null });
+    }
+  }
+
   async openPageBuilder(pageId: string, pageParamAsBody: boolean): Promise<void> {
     dropPageBuilderPosition(this.storage);
     await this.navigationService.push('InitPageBuilder', {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NO_TIME, clockText, shownFavourites, teammateState } from './clock-time';
+import { NO_TIME, clockText, menuIconName, shownFavourites, teammateState } from './clock-time';
 
 describe('dashboard texts', () => {
   it.each<[string, unknown, string]>([
@@ -25,5 +25,17 @@ describe('dashboard texts', () => {
     [true, true, 'none'],
   ])('teammates with loading %s and locked %s show %s', (loading, locked, expected) => {
     expect(teammateState(loading, locked)).toBe(expected);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a plain icon name', 'people-outline', 'people-outline'],
+    ['none', undefined, ''],
+    ['not a text', 7, ''],
+    ['a path out of the icon folder', '../assets/logo', ''],
+    ['an address', 'https://x.test/a', ''],
+    ['capitals and spaces', 'People Outline', ''],
+    ['a trailing dash', 'people-', ''],
+  ])('a menu entry icon: %s', (_label, icon, expected) => {
+    expect(menuIconName({ icon })).toBe(expected);
   });
 });

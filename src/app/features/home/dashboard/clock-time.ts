@@ -30,3 +30,9 @@ export function teammateState(skeletonTeam: boolean, dummyLocked: boolean): Team
   }
   return 'list';
 }
+
+/** The icon a menu entry names, when it is a plain icon name (the name becomes part of an address). */
+export function menuIconName(entry: Record<string, unknown> | null | undefined): string {
+  const name = entry?.['icon'];
+  return typeof name === 'string' && /^[a-z0-9]+(-[a-z0-9]+)*$/.test(name) ? name : '';
+}

@@ -130,6 +130,30 @@ describe('home dashboard view', () => {
     expect(q('[data-testid="record-time"]')).not.toBeNull();
   });
 
+  it('draws only the groups shown, each entry with the icon it names (a name only), and says when teammates or tasks are none', () => {
+    const menuSections = [
+      { title: 'Recruitment', name: 'Recruitment', show: false, children: [{ name: 'Applicants', show: false, page: 'ApplicantStepsPage' }] },
+      {
+        title: 'Request',
+        name: 'Request',
+        show: true,
+        children: [
+          { name: 'Leave', show: true, icon: 'calendar-outline', pageId: 'leave-requests' },
+          { name: 'Claim', show: true, icon: '../../logo', page: 'ClaimListPage' },
+          { name: 'Loan', show: true, page: 'LoanRequestFormPage' },
+        ],
+      },
+    ];
+    const { q, all } = render({ menuSections, teammates: [], selectedTabTask: [] });
+    expect(Array.from(all('.group-heading')).map((e) => e.textContent!.trim())).toEqual(['Request']);
+    const icons = Array.from(all('[data-testid="menu-entry"]')).map((e) => (e.querySelector('ion-icon.entry-icon') as (HTMLElement & { src?: string }) | null)?.src ?? null);
+    expect(icons).toEqual(['svg/calendar-outline.svg', null, null]);
+    expect(q('[data-testid="teammates-empty"]')!.textContent!.trim()).toBe('Nobody to show here today');
+    expect(q('[data-testid="tasks-empty"]')!.textContent!.trim()).toBe('No tasks for today');
+    const filled = render({ teammates: [{ fullName: 'Nadia New' }], selectedTabTask: [{ title: 'Read the code of conduct' }] });
+    expect([filled.q('[data-testid="teammates-empty"]'), filled.q('[data-testid="tasks-empty"]')]).toEqual([null, null]);
+  });
+
   it('keeps a long folded group closed and after the feed; its heading opens it, while plain groups stay open above', () => {
     const menuSections = [
       { title: 'Demo pages', name: 'Demo pages', show: true, collapsible: true, children: [{ name: 'Hello (demo-hello)', show: true, pageId: 'demo-hello' }] },

@@ -14,7 +14,7 @@ import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-s
 import { BvrBannerComponent } from '../banner/bvr-banner.component';
 import { FeedCardComponent } from '../feed/feed-card.component';
 import { HomeDashboardHost, HomeMenuEntry } from './home-dashboard.host';
-import { clockText, shownFavourites, teammateState } from './clock-time';
+import { clockText, menuIconName, shownFavourites, teammateState } from './clock-time';
 
 declare global {
   /**
@@ -49,6 +49,12 @@ export class HomeDashboardComponent implements AfterViewInit, OnDestroy {
 
   readonly clockText = clockText;
   readonly iconSrc = ionIconSrc;
+
+  /** The address of the icon a menu entry names, '' for none. */
+  entryIcon(entry: HomeMenuEntry): string {
+    const name = menuIconName(entry);
+    return name ? ionIconSrc(name) : '';
+  }
   readonly placeholders = [0, 1, 2];
   /** The cards drawn with the feed's page; each later one waits until it comes near the screen. */
   readonly firstCards = FIRST_FEED_CARDS;
