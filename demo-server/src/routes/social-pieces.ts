@@ -330,7 +330,13 @@ const routes: RouteModule = async (app, ctx) => {
     const page = Number((req.query as Record<string, unknown>)['page']);
     if (!Number.isInteger(page) || page < 1) return reply.code(400).send({ data: null, message: 'page is not valid' });
     const totalPage = Math.ceil(CHAT_LIST.length / LIST_PAGE);
-    return { data: CHAT_LIST.slice((page - 1) * LIST_PAGE, page * LIST_PAGE), page, totalPage, message: '' };
+    // Each room shows its newest message: one sent since the seed takes the seeded one's place.
+    const sent = rooms().sent ?? [];
+    const rows = CHAT_LIST.slice((page - 1) * LIST_PAGE, page * LIST_PAGE).map((row) => {
+      const last = sent.filter((m) => m['roomId'] === row.roomId).at(-1);
+      return last ? { ...row, lastMessage: text(last['message']) || text(last['originalName']) || text(last['fileName']) } : row;
+    });
+    return { data: rows, page, totalPage, message: '' };
   });
   app.get('/nest/chat/getConversation', async (req, reply) => {
     if (!requireUser(req, reply, { data: null, message: 'Access token invalid' })) return reply;

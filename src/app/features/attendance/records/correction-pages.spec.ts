@@ -10,6 +10,8 @@ import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { CorrectionDetailPage } from './correction-detail.page';
 import { CorrectionEditListPage } from './correction-edit-list.page';
 import { CorrectionApi } from '../data/correction.api';
+import { BackEndCallService } from '../../../core/services/back-end-call.service';
+import { CorrectionHistoryPage } from './correction-history.page';
 
 describe('correction pages', () => {
   let api: Record<string, ReturnType<typeof vi.fn>>;
@@ -166,5 +168,28 @@ describe('correction pages', () => {
     expect(rows).toHaveLength(2);
     expect(rows.map((row) => row.querySelector('i[role="img"]')?.className)).toEqual(['rxicon-forward', 'rxicon-forward']);
     expect(rows.every((row) => !row.querySelector('ion-icon'))).toBe(true);
+  });
+});
+
+describe('correction history page', () => {
+  it('reads the list again on the way back, so a correction sent meanwhile is in it', async () => {
+    let rows: Record<string, unknown>[] = [{ requestNo: 'ACR-1', correctionBegindate: '2026-03-02' }];
+    const nest = vi.fn(() => of({ data: rows }));
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideTestCore(),
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
+        { provide: BackEndCallService, useValue: { nest } },
+        { provide: AlertService, useValue: { createWarnVexa: async () => true } },
+        provideSignedIn({ userId: 'u100', empId: 'E100' }),
+      ],
+    });
+    const page = TestBed.runInInjectionContext(() => new CorrectionHistoryPage());
+    await page.ngOnInit();
+    expect(page.arrHistories.map((r) => r.requestNo)).toEqual(['ACR-1']);
+    rows = [{ requestNo: 'AC-1', correctionBegindate: '2027-01-02' }, ...rows];
+    await page.ionViewWillEnter();
+    expect(page.arrHistories.map((r) => r.requestNo)).toEqual(['AC-1', 'ACR-1']);
+    expect(nest).toHaveBeenCalledTimes(2);
   });
 });
