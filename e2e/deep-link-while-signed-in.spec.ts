@@ -1,5 +1,5 @@
 import { Page, Response, expect, test } from '@playwright/test';
-import { readStore, received, signInAs } from './helpers';
+import { readStore, received, signInAs, tokenAnswer } from './helpers';
 import { ROAD_SIZES, step } from './road-sizes';
 
 const ONCE = 'dl-7-once';
@@ -7,8 +7,6 @@ const LINK = `/?accountid=7&companycode=123&token=${ONCE}`;
 
 const storedSignIn = async (page: Page) => JSON.parse(String(await readStore(page, 'RXGoAuth'))) as { id: string; fullName: string };
 
-const answerOf = async (page: Page, token: string) =>
-  (await page.request.get('/demo-api/nest/core/auth/me', { headers: { authorization: token } })).status();
 
 /** Every request of the page that names the link's token in its address or its Referer. */
 function requestsNamingToken(page: Page): () => Promise<string[]> {
@@ -52,8 +50,8 @@ for (const size of ROAD_SIZES) {
 
       // the earlier sign-in was ended with its own token, and opens nothing any more
       expect((await received(page, 'session-logout')).map((r) => String(r.headers.authorization))).toEqual([before.id]);
-      expect(await answerOf(page, before.id)).toBe(401);
-      expect(await answerOf(page, after.id)).toBe(200);
+      expect(await tokenAnswer(page, before.id)).toBe(401);
+      expect(await tokenAnswer(page, after.id)).toBe(200);
       // only the opening itself carried the one-time token
       expect(await naming()).toEqual([`document ${new URL(LINK, page.url()).href} referer=`]);
     });
@@ -74,8 +72,8 @@ for (const size of ROAD_SIZES) {
       expect(token).not.toBe(before.id);
 
       await expect.poll(async () => (await received(page, 'session-logout')).map((r) => String(r.headers.authorization))).toEqual([token]);
-      expect(await answerOf(page, token)).toBe(401);
-      expect(await answerOf(page, before.id)).toBe(200);
+      expect(await tokenAnswer(page, token)).toBe(401);
+      expect(await tokenAnswer(page, before.id)).toBe(200);
       expect(await storedSignIn(page)).toMatchObject({ id: before.id, fullName: 'Dina Demo' });
       expect(page.url()).not.toContain(ONCE);
       expect(await naming()).toEqual([`document ${new URL(LINK, page.url()).href} referer=`]);

@@ -268,3 +268,31 @@ export async function signedInToken(page: Page, userId: string): Promise<string>
   expect(((await me.json()) as { data: { userId: string } }).data.userId).toBe(userId);
   return record.id;
 }
+
+/** What the demo back end answers a token now: 200 while its session lives, 401 once it has ended. */
+export async function tokenAnswer(page: Page, token: string): Promise<number> {
+  return (await page.request.get('/demo-api/nest/core/auth/me', { headers: { authorization: token } })).status();
+}
+
+/** The account list of the settings, from the web home's header menu. */
+export async function openDesktopAccounts(page: Page): Promise<void> {
+  await page.getByTestId('dropmenu-toggle').click();
+  await page.getByTestId('dropmenu-Setting').click();
+  await expect(page.getByTestId('settings-list')).toBeVisible();
+  await page.getByTestId('setting-accounts').click();
+  await expect(page.getByTestId('account-row').first()).toBeVisible();
+}
+
+/** The demo employee adds her account at the second company (web home); the home then shows that one. */
+export async function addSecondCompany(page: Page): Promise<void> {
+  await openDesktopAccounts(page);
+  await page.getByTestId('account-add').click();
+  await page.getByTestId('add-account-company').click();
+  await page.getByTestId('company-search-input').fill('second');
+  await page.getByTestId('company-search-submit').click();
+  await expect(page.getByTestId('add-account-company')).toHaveValue('Second Company');
+  await page.getByTestId('add-account-email').fill('employee@second.brevanta.test');
+  await page.getByTestId('add-account-password').fill('second1234');
+  await page.getByTestId('add-account-submit').click();
+  await expect(page.getByTestId('dropmenu-toggle')).toContainText('Seno Second');
+}

@@ -1,5 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { openDemoEntry, openDemoPage, received, signedInToken, signInToHome } from './helpers';
+import { addSecondCompany, openDemoEntry, openDemoPage, openDesktopAccounts, received, signedInToken, signInToHome } from './helpers';
 import { step } from './road-sizes';
 
 test.use({ viewport: { width: 1366, height: 768 }, isMobile: false, hasTouch: false });
@@ -11,11 +11,6 @@ function top(page: Page): Locator {
 
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 
-async function openAccounts(page: Page): Promise<void> {
-  await page.getByTestId('dropmenu-toggle').click();
-  await page.getByTestId('dropmenu-Setting').click();
-  await page.getByTestId('setting-accounts').click();
-}
 
 test('a second account: its home shows its own company, and the list names each person with their own company', async ({ page }) => {
   await signInToHome(page);
@@ -24,17 +19,7 @@ test('a second account: its home shows its own company, and the list names each 
   await expect(page.getByTestId('announcement')).toBeVisible();
   await step(page);
 
-  await openAccounts(page);
-  await page.getByTestId('account-add').click();
-  await page.getByTestId('add-account-company').click();
-  await page.getByTestId('company-search-input').fill('second');
-  await page.getByTestId('company-search-submit').click();
-  await expect(page.getByTestId('add-account-company')).toHaveValue('Second Company');
-  await page.getByTestId('add-account-email').fill('employee@second.brevanta.test');
-  await page.getByTestId('add-account-password').fill('second1234');
-  await page.getByTestId('add-account-submit').click();
-
-  await expect(page.getByTestId('dropmenu-toggle')).toContainText('Seno Second');
+  await addSecondCompany(page);
   await expect(teammates).not.toContainText('Nadia New');
   await expect(page.getByTestId('announcement')).toHaveCount(0);
   await expect(page.getByTestId('home-feed').getByTestId('feed-card')).toHaveCount(0);
@@ -42,7 +27,7 @@ test('a second account: its home shows its own company, and the list names each 
   expect(companyAsks.at(-1)?.headers.authorization).toBe(await signedInToken(page, 'u400'));
   await step(page);
 
-  await openAccounts(page);
+  await openDesktopAccounts(page);
   const rows = page.getByTestId('account-row');
   await expect(rows).toHaveCount(2);
   await expect(rows.filter({ hasText: 'Dina Demo' })).toContainText('Demo Company');

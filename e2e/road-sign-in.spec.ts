@@ -1,5 +1,5 @@
 import { Locator, Page, Request, expect, test } from '@playwright/test';
-import { chooseDemoCompany, freshStart, received, signIn, signedInToken } from './helpers';
+import { chooseDemoCompany, freshStart, received, signedInToken, signIn, tokenAnswer } from './helpers';
 import { ROAD_SIZES, step } from './road-sizes';
 
 const DINA = { user: 'employee@demo.brevanta.test', password: 'demo1234', name: 'Dina Demo', company: 'Demo Company' };
@@ -50,8 +50,6 @@ async function accountLabels(settings: Locator): Promise<string[]> {
   return labels.sort();
 }
 
-const answerOf = async (page: Page, token: string) =>
-  (await page.request.get('/demo-api/nest/core/auth/me', { headers: { authorization: token } })).status();
 
 for (const size of ROAD_SIZES) {
   test.describe(`sign-in road (${size.name})`, () => {
@@ -111,8 +109,8 @@ for (const size of ROAD_SIZES) {
       await expect(page.getByTestId('login-submit')).toBeVisible();
       await expect(page.getByTestId(size.home)).toHaveCount(0);
       expect((await received(page, 'session-logout')).map((r) => r.headers.authorization).sort()).toEqual([dinaToken, senoToken].sort());
-      expect(await answerOf(page, dinaToken)).toBe(401);
-      expect(await answerOf(page, senoToken)).toBe(401);
+      expect(await tokenAnswer(page, dinaToken)).toBe(401);
+      expect(await tokenAnswer(page, senoToken)).toBe(401);
       await step(page);
 
       // The next person on this device signs on through the company's provider.

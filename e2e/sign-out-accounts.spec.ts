@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { appReady, freshStart, readStore, received, seedStore, signIn, signInToHome } from './helpers';
+import { addSecondCompany, appReady, freshStart, openDesktopAccounts, readStore, received, seedStore, signIn, signInToHome, tokenAnswer } from './helpers';
 
 const DEMO_PRELOGIN = { IST: 'demo', ACCOUNTNAME: 'Demo Company', GOPATH: '/demo-api/legacy', GOPATHNEW: '/demo-api/nest' };
 
@@ -49,16 +49,7 @@ async function tokensOnDevice(page: Page): Promise<string[]> {
   return [...tokens].sort();
 }
 
-const answerOf = async (page: Page, token: string) =>
-  (await page.request.get('/demo-api/nest/core/auth/me', { headers: { authorization: token } })).status();
 
-async function openAccounts(page: Page): Promise<void> {
-  await page.getByTestId('dropmenu-toggle').click();
-  await page.getByTestId('dropmenu-Setting').click();
-  await expect(page.getByTestId('settings-list')).toBeVisible();
-  await page.getByTestId('setting-accounts').click();
-  await expect(page.getByTestId('account-row').first()).toBeVisible();
-}
 
 async function signOut(page: Page): Promise<void> {
   await page.getByTestId('sign-out').click();
@@ -66,37 +57,24 @@ async function signOut(page: Page): Promise<void> {
   await expect(page.getByTestId('login-submit')).toBeVisible();
 }
 
-/** The demo employee adds her account at the second company; the home then shows that one. */
-async function addSecondCompany(page: Page): Promise<void> {
-  await openAccounts(page);
-  await page.getByTestId('account-add').click();
-  await page.getByTestId('add-account-company').click();
-  await page.getByTestId('company-search-input').fill('second');
-  await page.getByTestId('company-search-submit').click();
-  await expect(page.getByTestId('add-account-company')).toHaveValue('Second Company');
-  await page.getByTestId('add-account-email').fill('employee@second.brevanta.test');
-  await page.getByTestId('add-account-password').fill('second1234');
-  await page.getByTestId('add-account-submit').click();
-  await expect(page.getByTestId('dropmenu-toggle')).toContainText('Seno Second');
-}
 
 test.describe('sign-out and the accounts of the device', () => {
   test("the employee's two accounts are ended at sign-out; the next person's list asks for her password", async ({ page }) => {
     await signInToHome(page);
     await addSecondCompany(page);
     // she switches back and forth: both of her sign-ins are live
-    await openAccounts(page);
+    await openDesktopAccounts(page);
     await page.locator('[data-testid="account-row"][data-current="false"]').filter({ hasText: 'Dina Demo' }).click();
     await expect(page.getByTestId('dropmenu-toggle')).toContainText('Dina Demo');
     const held = await tokensOnDevice(page);
     expect(held).toHaveLength(2);
 
-    await openAccounts(page);
+    await openDesktopAccounts(page);
     await signOut(page);
     // one logout per token the device held, each with its own token; none of them opens anything now
     await expect.poll(async () => (await received(page, 'session-logout')).map((r) => String(r.headers.authorization)).sort()).toEqual(held);
     for (const token of held) {
-      expect(await answerOf(page, token), token).toBe(401);
+      expect(await tokenAnswer(page, token), token).toBe(401);
     }
     const left = await deviceText(page);
     for (const token of held) {
@@ -111,7 +89,7 @@ test.describe('sign-out and the accounts of the device', () => {
     await signIn(page, 'hr@demo.brevanta.test', 'hrdemo12');
     await expect(page.getByTestId('home2-page')).toBeVisible();
     const hrToken = JSON.parse(String(await readStore(page, 'RXGoAuth'))).id;
-    await openAccounts(page);
+    await openDesktopAccounts(page);
     await expect(page.getByTestId('account-row')).toHaveCount(3);
     const withHers: string[] = [];
     page.on('request', (r) => void (held.includes(r.headers()['authorization'] ?? '') && withHers.push(r.url())));
@@ -135,7 +113,7 @@ test.describe('sign-out and the accounts of the device', () => {
     await signInToHome(page);
     const [token] = await tokensOnDevice(page);
     expect(token).toBeTruthy();
-    await openAccounts(page);
+    await openDesktopAccounts(page);
     await context.setOffline(true);
     await signOut(page);
     expect(await deviceText(page)).not.toContain(token);
@@ -144,7 +122,7 @@ test.describe('sign-out and the accounts of the device', () => {
 
     await context.setOffline(false);
     await expect.poll(async () => (await received(page, 'session-logout')).map((r) => String(r.headers.authorization)), { timeout: 15_000 }).toEqual([token]);
-    expect(await answerOf(page, token)).toBe(401);
+    expect(await tokenAnswer(page, token)).toBe(401);
     expect(await deviceText(page)).not.toContain(token);
   });
 
@@ -159,7 +137,7 @@ test.describe('sign-out and the accounts of the device', () => {
     await expect(page.getByTestId('home2-page')).toBeVisible();
     const [token] = await tokensOnDevice(page);
     expect(token).toBeTruthy();
-    await openAccounts(page);
+    await openDesktopAccounts(page);
     await signOut(page);
 
     const store = await wholeStore(page);

@@ -1,16 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
-import { readStore, received, signIn, signInToHome, signedInToken } from './helpers';
+import { openDesktopAccounts, readStore, received, signedInToken, signIn, signInToHome, tokenAnswer } from './helpers';
 
-async function openAccounts(page: Page): Promise<void> {
-  await page.getByTestId('dropmenu-toggle').click();
-  await page.getByTestId('dropmenu-Setting').click();
-  await expect(page.getByTestId('settings-list')).toBeVisible();
-  await page.getByTestId('setting-accounts').click();
-  await expect(page.getByTestId('account-row').first()).toBeVisible();
-}
 
-const answerOf = async (page: Page, token: string) =>
-  (await page.request.get('/demo-api/nest/core/auth/me', { headers: { authorization: token } })).status();
 
 test.describe('sign-out ends the sign-in everywhere', () => {
   test("A signs out; B on the same browser cannot enter A's account, A's token is dead, the other tab follows", async ({ page }) => {
@@ -20,7 +11,7 @@ test.describe('sign-out ends the sign-in everywhere', () => {
     await second.goto('/');
     await expect(second.getByTestId('home2-page')).toBeVisible();
 
-    await openAccounts(page);
+    await openDesktopAccounts(page);
     await expect(page.getByTestId('account-row')).toHaveCount(1);
     await page.getByTestId('sign-out').click();
     await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
@@ -28,7 +19,7 @@ test.describe('sign-out ends the sign-in everywhere', () => {
 
     // the back end was told, with A's own token, and refuses it from now on
     expect((await received(page, 'session-logout')).map((r) => String(r.headers.authorization))).toEqual([A_TOKEN]);
-    expect(await answerOf(page, A_TOKEN)).toBe(401);
+    expect(await tokenAnswer(page, A_TOKEN)).toBe(401);
     // the other tab dropped its session and shows the sign-in page
     await expect(second.getByTestId('login-submit')).toBeVisible();
     await expect(second.getByTestId('home2-page')).toHaveCount(0);
@@ -44,7 +35,7 @@ test.describe('sign-out ends the sign-in everywhere', () => {
     // B signs in and opens the account list: A's entry asks for A's password
     await signIn(page, 'hr@demo.brevanta.test', 'hrdemo12');
     await expect(page.getByTestId('home2-page')).toBeVisible();
-    await openAccounts(page);
+    await openDesktopAccounts(page);
     await expect(page.getByTestId('account-row')).toHaveCount(2);
     const withA: string[] = [];
     page.on('request', (r) => void (r.headers()['authorization'] === A_TOKEN && withA.push(r.url())));

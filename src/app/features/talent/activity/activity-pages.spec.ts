@@ -12,6 +12,8 @@ import { ActivityListPage } from './activity-list.page';
 import { ActivityPurposePage } from './activity-purpose.page';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { NewActivityPage } from './new-activity.page';
+import { TaskAndFeedbackBloc } from '../../home';
+import { FakePlatformService } from '../../../../testing/platform-doubles';
 
 describe('new activity type changes', () => {
   let answers: Record<string, Subject<unknown>>;
@@ -206,6 +208,37 @@ describe('activity purposes', () => {
       expect(createWarnVexa).toHaveBeenCalledWith(warned);
     } else {
       expect(createWarnVexa).not.toHaveBeenCalled();
+    }
+  });
+});
+
+describe('new activity photos', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it.each<[string, boolean, string[]]>([
+    ['the phone app: a photo and a library pick, each its own button', true, ['activity-photo', 'activity-library']],
+    ['a browser: the one chooser button', false, ['activity-photo']],
+  ])('%s', async (_, device, buttons) => {
+    const picks: boolean[] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestCore(),
+        { provide: NewActivityApi, useValue: { types: () => of({ data: [] }), detail: () => of({ data: { schema: [] } }) } },
+        { provide: AlertService, useValue: { createVexa: async () => true } },
+        { provide: TaskAndFeedbackBloc, useValue: { takePicture: async (camera: boolean) => (picks.push(camera), { data: 'file:///p.jpg', options: 'p.jpg', type: 'image/jpg' }) } },
+      ],
+    });
+    TestBed.inject(FakePlatformService).device = device;
+    const fixture = TestBed.createComponent(NewActivityPage);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    const shown = [...el.querySelectorAll('[data-testid="activity-photo"], [data-testid="activity-library"]')].map((b) => b.getAttribute('data-testid'));
+    expect(shown).toEqual(buttons);
+    if (device) {
+      (el.querySelector('[data-testid="activity-library"]') as HTMLElement).click();
+      await vi.waitFor(() => expect(picks).toEqual([false]));
+      expect(fixture.componentInstance.picture).toHaveLength(1);
     }
   });
 });

@@ -55,6 +55,8 @@ export class NewActivityPage implements OnInit, OnDestroy {
   private alertService = inject(AlertService);
   private navigationService = inject(NavigationService);
   private platform = inject(PlatformService);
+  /** The phone app picks an existing picture apart from taking one. */
+  readonly onDevice = this.platform.isDevice();
   private translate = inject(TranslateService);
   private cdr = inject(ChangeDetectorRef);
 
