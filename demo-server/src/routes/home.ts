@@ -214,7 +214,7 @@ const routes: RouteModule = (app, ctx) => {
       return { data: { menuSections: [demoPagesSection()], favouriteMenu: [], teammates: [], teammatesLocked: false, sos: false }, message: '' };
     }
     const d = dashboard();
-    const user = bearerUser(req.headers as Record<string, unknown>);
+    const user = bearerUser(req);
     const flags = ctx.table<{ userId: string; menu?: Record<string, unknown> }[]>('auth/users').find((u) => u.userId === user)?.menu ?? {};
     const menuSections = menusFor(d.menuSections as MenuEntry[], flags);
     const favouriteMenu = menusFor(d.favouriteMenu as MenuEntry[], flags).filter((e) => e.show === true);
