@@ -172,7 +172,7 @@ for (const size of ROAD_SIZES) {
       await expect(detail.getByTestId('trn-detail-for')).toHaveText('Dina Demo');
       await expect(detail.locator('.date-row span')).toHaveText(['05Apr2027', '06Apr2027']);
       await expect(detail.getByTestId('trn-detail-venue')).toHaveText('Jakarta Office');
-      await expect(detail.getByTestId('trn-detail-amount')).toHaveText('IDR 750000');
+      await expect(detail.getByTestId('trn-detail-amount')).toHaveText('IDR 750,000');
       await expect(detail.getByTestId('trn-detail-remark')).toHaveText('For the client portal');
       await expect(detail.getByTestId('trn-view-attachment')).toBeVisible();
       await expect(detail.getByTestId('trn-detail-status')).toHaveText('Unverified');
@@ -209,7 +209,7 @@ for (const size of ROAD_SIZES) {
       const detail = top(page).getByTestId('loan-detail');
       await expect(detail.getByTestId('loan-for')).toHaveText('Dina Demo');
       await expect(detail.getByTestId('loan-requested')).toHaveText('IDR 600.00');
-      await expect(detail.getByTestId('loan-period')).toHaveText('6');
+      await expect(detail.getByTestId('loan-period')).toHaveText('6 Months');
       await expect(detail.getByTestId('loan-remark')).toHaveText('New laptop');
       await expect(detail.getByTestId('loan-attachment')).toBeVisible();
       await expect(detail.getByTestId('loan-status')).toHaveText('Unverified');

@@ -1,4 +1,5 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { formatNumber } from '@angular/common';
+import { ChangeDetectorRef, Component, Input, LOCALE_ID, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
 import { IonContent } from '../../../../core/ionic/components/content';
@@ -91,7 +92,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === '
               }
             </div>
           </section>
-          <section class="card"><approval-list-component [reqno]="reqno" (isNotes)="approverNote = $event"></approval-list-component></section>
+          <approval-list-component [reqno]="reqno" (isNotes)="approverNote = $event"></approval-list-component>
         }
       </div>
       </ion-content>
@@ -126,6 +127,7 @@ export class TrainingRequestDetailPage implements OnInit {
   private urlSafety = inject(UrlSafetyService);
   private fileDownloaderProvider = inject(FileDownloaderProvider);
   private cdr = inject(ChangeDetectorRef);
+  private locale = inject(LOCALE_ID);
 
   @Input() requestNo: unknown;
   @Input() popback: unknown;
@@ -151,8 +153,8 @@ export class TrainingRequestDetailPage implements OnInit {
   /** The cost with its currency, when one was asked. */
   cost(): string {
     const d = this.trainingRequestDetail();
-    const amount = text(d?.['amount']);
-    return amount ? `${text(d?.['currency'])} ${amount}`.trim() : '';
+    const amount = Number.parseFloat(text(d?.['amount']));
+    return Number.isFinite(amount) ? `${text(d?.['currency'])} ${formatNumber(amount, this.locale, '1.0-2')}`.trim() : '';
   }
 
   async ngOnInit(): Promise<void> {
