@@ -69,6 +69,21 @@ async function openAsApprover(page: Page, size: Size, requestNo: string, title: 
   await row.click();
 }
 
+/** The approver finds a request in the approval list by its number and opens it. */
+async function findAsApprover(page: Page, size: Size, requestNo: string, title: string): Promise<void> {
+  await signInAs(page, APPROVER, size);
+  const inbox = await openInbox(page, size);
+  await inbox.getByTestId('inbox-list-approval').click();
+  await expect(inbox.getByTestId('request-inbox')).toHaveAttribute('data-list', 'approval');
+  await inbox.getByTestId('inbox-search-open').click();
+  await inbox.getByTestId('inbox-search').locator('input').fill(requestNo);
+  const row = inbox.getByTestId('inbox-row').filter({ hasText: requestNo });
+  await expect(row).toContainText(`${title} · Dina Demo`);
+  await expect(row).toContainText('Unverified');
+  await step(page);
+  await row.click();
+}
+
 /** The trail shows the approver's turn waiting; the decision buttons are there. */
 async function expectDecidable(page: Page): Promise<void> {
   await expect(top(page).getByTestId('approval-row').filter({ hasText: 'Arif Approver' })).toContainText('Waiting for Approval');
@@ -217,6 +232,17 @@ for (const size of ROAD_SIZES) {
       await expectDecidable(page);
       await step(page);
       await decide(page, 'approve', requestNo, 'Successfully Approve Request');
+    });
+
+    test('a claim waiting for the approver is listed, shows its amount and is decided', async ({ page }) => {
+      await freshStart(page);
+      await findAsApprover(page, size, 'CR-2024-0001', 'Claim request');
+      const detail = top(page).getByTestId('claim-approval');
+      await expect(detail).toContainText('Business Travel');
+      await expect(detail.getByTestId('claim-amount')).toHaveText('IDR 1,250,000.00');
+      await expectDecidable(page);
+      await step(page);
+      await decide(page, 'approve', 'CR-2024-0001', 'Successfully Approve Request');
     });
   });
 }
