@@ -49,6 +49,8 @@ describe('overtime demo back end', () => {
       { ovttimefrom: '2030-01-10T18:00:00.000Z', ovttimeto: '2030-01-10T19:00:00.000Z' },
       { ovttimefrom: '2030-01-09T17:00:00.000Z', ovttimeto: '2030-01-09T19:00:00.000Z' },
       { ovttimefrom: '2030-01-09T20:00:00.000Z', ovttimeto: '2030-01-09T21:30:00.000Z' },
+      // after midnight, still the evening of the 10th
+      { date: '2030-01-10', ovttimefrom: '2030-01-11T00:30:00.000Z', ovttimeto: '2030-01-11T01:00:00.000Z' },
     ];
     const added = await app.inject({ method: 'POST', url: '/demo-api/nest/overtime/add', headers: EMPLOYEE, payload: { ...request, remark: 'Release night', details: lines } });
     const { requestNo } = added.json().data;
@@ -61,6 +63,7 @@ describe('overtime demo back end', () => {
       span('2030-01-09', lines[2].ovttimefrom, lines[2].ovttimeto),
       span('2030-01-10', null, null, 'parent'),
       span('2030-01-10', lines[0].ovttimefrom, lines[0].ovttimeto),
+      span('2030-01-10', lines[3].ovttimefrom, lines[3].ovttimeto),
     ]);
   });
 

@@ -76,7 +76,9 @@ export function detailRows(r: Record<string, unknown>): Record<string, unknown>[
   const lines = (Array.isArray(r['details']) ? r['details'] : []) as Record<string, unknown>[];
   const days = new Map<string, Record<string, unknown>[]>();
   for (const line of lines) {
-    const day = text(line?.['ovttimefrom']).slice(0, 10);
+    // the day the form filed the line under, else the day it starts
+    const filed = text(line?.['date']);
+    const day = DAY.test(filed) ? filed : text(line?.['ovttimefrom']).slice(0, 10);
     if (DAY.test(day)) {
       days.set(day, [...(days.get(day) ?? []), line]);
     }
