@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { openMachineUpload, received } from './helpers';
+import { openMachineUpload, received, sessionToken } from './helpers';
 
 function top(page: Page) {
   return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
@@ -33,12 +33,13 @@ test("machine upload rooms: the own company's rooms are joined, a room event re-
   await expect(top(page).getByTestId('mu-att')).not.toHaveAttribute('aria-disabled', 'true');
 
   // a session of this company asking for another company's room hears a refusal and gets nothing of it
+  const token = await sessionToken(page, 'u110');
   const answer = await page.evaluate(
-    () =>
+    (token) =>
       new Promise<string>((resolve) => {
         const ws = new WebSocket(`${location.origin.replace(/^http/, 'ws')}/demo-api/socket`);
         ws.onopen = () => {
-          ws.send(JSON.stringify({ event: 'authenticate', data: { token: 'demo-token-u110' } }));
+          ws.send(JSON.stringify({ event: 'authenticate', data: { token } }));
           ws.send(JSON.stringify({ event: 'room-join', data: 'uploadEmpNo-ONBRD' }));
         };
         ws.onmessage = (m) => {
@@ -47,6 +48,7 @@ test("machine upload rooms: the own company's rooms are joined, a room event re-
         };
         setTimeout(() => resolve('timeout'), 5000);
       }),
+    token,
   );
   expect(JSON.parse(answer)).toEqual({ event: 'room-refused', data: 'uploadEmpNo-ONBRD' });
   const other = await page.request.post('/demo-api/__test/socket/emit', { data: { room: 'uploadEmpNo-ONBRD', event: 'uploadEmpNo' } });

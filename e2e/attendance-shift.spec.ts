@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { chooseDemoCompany, freshStart, openDemoPage, received, signIn } from './helpers';
+import { chooseDemoCompany, freshStart, openDemoPage, received, sessionToken, signIn } from './helpers';
 
 const SHOTS = process.env['SHIFT_SHOTS'];
 const VIEW = /^(\d+)x(\d+)$/.exec(process.env['SHIFT_VIEWPORT'] ?? '');
@@ -278,10 +278,11 @@ test('leave settings without the right: no controls, and the demo refuses the de
   await expect(top(page).getByTestId('ls-add')).toHaveCount(0);
   await expect(top(page).getByTestId('ls-edit')).toHaveCount(0);
   await expect(top(page).getByTestId('ls-delete')).toHaveCount(0);
-  const answer = await page.evaluate(async () => {
-    const res = await fetch('/demo-api/nest/leaveSetting/deleteSetting', { method: 'POST', headers: { authorization: 'demo-token-u100', 'content-type': 'application/json' }, body: JSON.stringify({ leaveCode: 'LT001' }) });
+  const token = await sessionToken(page, 'u100');
+  const answer = await page.evaluate(async (token) => {
+    const res = await fetch('/demo-api/nest/leaveSetting/deleteSetting', { method: 'POST', headers: { authorization: token, 'content-type': 'application/json' }, body: JSON.stringify({ leaveCode: 'LT001' }) });
     return res.status;
-  });
+  }, token);
   expect(answer).toBe(403);
 });
 

@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { readStore, signInToHome } from './helpers';
+import { readStore, signInToHome, signedInToken } from './helpers';
 
 async function openAddAccount(page: Page): Promise<void> {
   await page.getByTestId('dropmenu-toggle').click();
@@ -25,7 +25,8 @@ test.describe('add another account', () => {
     const home = page.getByTestId('home2-page');
     await expect(home).toBeVisible();
     await expect(page.getByTestId('dropmenu-toggle')).toContainText('Seno Second');
-    expect(JSON.parse(String(await readStore(page, 'RXGoAuth')))).toMatchObject({ id: 'demo-token-u400', companyCode: 'SECND' });
+    expect(JSON.parse(String(await readStore(page, 'RXGoAuth')))).toMatchObject({ userId: 'u400', companyCode: 'SECND' });
+    await signedInToken(page, 'u400');
     await page.getByTestId('dropmenu-toggle').click();
     await page.getByTestId('dropmenu-Setting').click();
     await page.getByTestId('setting-accounts').click();
@@ -37,6 +38,7 @@ test.describe('add another account', () => {
 
   test('a failed account-list refresh keeps the first account', async ({ page }) => {
     await signInToHome(page);
+    const first = await signedInToken(page, 'u100');
     await openAddAccount(page);
     // The device store refuses the list that would hold the new account.
     await page.evaluate(() => {
@@ -51,7 +53,7 @@ test.describe('add another account', () => {
     await page.getByTestId('add-account-submit').click();
     await expect(page.locator('ion-alert')).toBeVisible();
     const record = JSON.parse(String(await readStore(page, 'RXGoAuth')));
-    expect(record).toMatchObject({ id: 'demo-token-u100', companyCode: 'DEMOX' });
+    expect(record).toMatchObject({ id: first, companyCode: 'DEMOX' });
     const saas = JSON.parse(String(await readStore(page, 'RXGoStorage')));
     expect(saas.storedPrelogin.IST).toBe('demo');
     await expect(page.getByTestId('add-account-email')).toHaveValue('employee@second.brevanta.test');

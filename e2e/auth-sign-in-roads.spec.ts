@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { chooseDemoCompany, freshStart, readStore, received } from './helpers';
+import { chooseDemoCompany, freshStart, readStore, received, signedInToken } from './helpers';
 
 test.describe('single sign-on', () => {
   test('the provider hands back to the home page; the hand-back is never stored', async ({ page }) => {
@@ -14,7 +14,8 @@ test.describe('single sign-on', () => {
     expect(state).toMatch(/^[0-9a-f]{32}$/);
     await page.locator('#idp-continue').click();
     await expect(page.getByTestId('home2-page')).toBeVisible();
-    expect(JSON.parse(String(await readStore(page, 'RXGoAuth')))).toMatchObject({ id: 'demo-token-u300', ist: 'sso-demo' });
+    expect(JSON.parse(String(await readStore(page, 'RXGoAuth')))).toMatchObject({ userId: 'u300', ist: 'sso-demo' });
+    await signedInToken(page, 'u300');
     expect(await page.evaluate(() => localStorage.getItem('$linkSSO'))).toBeNull();
     expect(page.url()).not.toContain('code=');
     const [login] = await received(page, 'auth-login');
@@ -62,7 +63,8 @@ test.describe('Google sign-on', () => {
     await expect(page.locator('#idp-continue')).toBeVisible();
     await page.locator('#idp-continue').click();
     await expect(page.getByTestId('home2-page')).toBeVisible();
-    expect(JSON.parse(String(await readStore(page, 'RXGoAuth')))).toMatchObject({ id: 'demo-token-u300', ist: 'sso-demo' });
+    expect(JSON.parse(String(await readStore(page, 'RXGoAuth')))).toMatchObject({ userId: 'u300', ist: 'sso-demo' });
+    await signedInToken(page, 'u300');
     const [exchange] = await received(page, 'auth-google');
     expect(exchange.body).toMatchObject({ provider: 'google', redirect_uri: new URL('/', page.url()).href, code_verifier: '***' });
     const [login] = await received(page, 'auth-login');
@@ -76,13 +78,14 @@ test.describe('deep link', () => {
     await freshStart(page);
     await page.goto('/?accountid=7&companycode=123&token=dl-7-once');
     await expect(page.getByTestId('home2-page')).toBeVisible();
-    expect(JSON.parse(String(await readStore(page, 'RXGoAuth')))).toMatchObject({ id: 'demo-token-u700', ist: 'rxgo123' });
+    expect(JSON.parse(String(await readStore(page, 'RXGoAuth')))).toMatchObject({ userId: 'u700', ist: 'rxgo123' });
+    const linked = await signedInToken(page, 'u700');
     expect(page.url()).not.toContain('token=');
     await page.goto('/?accountid=7&companycode=123&token=dl-7-once');
-    // Someone is signed in now: the link asks first.
-    await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+    // The used token is refused before anyone is asked: the signed-in person goes on.
     await expect(page.getByTestId('home2-page')).toBeVisible();
-    expect(JSON.parse(String(await readStore(page, 'RXGoAuth')))).toMatchObject({ id: 'demo-token-u700' });
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await signedInToken(page, 'u700')).toBe(linked);
     const exchanges = await received(page, 'auth-deeplink');
     expect(exchanges.map((e) => e.body)).toEqual([
       { code: 'rxgo123', accountId: '7', token: 'dl-7-once' },

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { chooseDemoCompany, freshStart, readStore, received, seedStore, signIn } from './helpers';
+import { chooseDemoCompany, freshStart, readStore, received, seedStore, signIn, signedInToken } from './helpers';
 
 const DEMO_PRELOGIN = { IST: 'demo', ACCOUNTNAME: 'Demo Company', GOPATH: '/demo-api/legacy', GOPATHNEW: '/demo-api/nest' };
 const DEMO_USER = { userId: 'u100', email: 'employee@demo.brevanta.test' };
@@ -11,7 +11,8 @@ test.describe('sign-in', () => {
     await signIn(page, 'employee@demo.brevanta.test', 'demo1234');
     await expect(page.getByTestId('home2-page')).toBeVisible();
     const record = JSON.parse(String(await readStore(page, 'RXGoAuth')));
-    expect(record).toMatchObject({ id: 'demo-token-u100', empId: 'E100', companyCode: 'DEMOX' });
+    expect(record).toMatchObject({ userId: 'u100', empId: 'E100', companyCode: 'DEMOX' });
+    await signedInToken(page, 'u100');
     expect(record.password).toBeUndefined();
     const saas = JSON.parse(String(await readStore(page, 'RXGoStorage')));
     expect(saas.storedPrelogin).toMatchObject(DEMO_PRELOGIN);

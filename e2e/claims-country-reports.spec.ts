@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { appReady, chooseDemoCompany, freshStart, openDemoEntry, received, signIn } from './helpers';
+import { appReady, chooseDemoCompany, freshStart, openDemoEntry, received, signedInToken, signIn } from './helpers';
 
 function top(page: Page) {
   return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
@@ -35,9 +35,9 @@ test.describe('country payroll reports', () => {
     });
     expect(await download(page, () => top(page).getByTestId('report-entry').filter({ hasText: 'PND 1 summary' }).click())).toBe('pnd1_summary.pdf');
     const [call] = await received(page, 'country-report');
-    expect(call.headers.authorization).toBe('demo-token-u110');
+    expect(call.headers.authorization).toBe(await signedInToken(page, 'u110'));
     expect(urls[0]).toContain(`filter=${encodeURIComponent('{"companyCode":"DEMOX","periodCode":"2024-03","paydate":"2024-03-25"}')}`);
-    expect(urls[0]).not.toContain('demo-token');
+    expect(urls[0]).not.toContain(await signedInToken(page, 'u110'));
 
     await top(page).getByTestId('report-period').locator('input').fill('2024-04');
     await top(page).getByTestId('report-entry').filter({ hasText: 'PND 1 summary' }).click();

@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { appReady, chooseDemoCompany, freshStart, openDemoPage, received, signIn } from './helpers';
+import { appReady, chooseDemoCompany, freshStart, openDemoPage, received, signedInToken, signIn } from './helpers';
 
 const EMPLOYEE = { login: 'employee@demo.brevanta.test', password: 'demo1234' };
 const APPROVER = { login: 'approver@demo.brevanta.test', password: 'approve1' };
@@ -145,7 +145,7 @@ test.describe('payslips', () => {
     await expect(top(page).getByTestId('payslip-transfer')).toHaveCount(2);
     await expect(top(page).getByTestId('payslip-transfer').nth(1)).toContainText('Mandiri');
     const [asked] = await received(page, 'payslip-get');
-    expect(asked.headers.authorization).toBe('demo-token-u100');
+    expect(asked.headers.authorization).toBe(await signedInToken(page, 'u100'));
   });
 
   test('the payroll page shows the empty state when there is none', async ({ page }) => {

@@ -1,10 +1,11 @@
-import { expect, test } from '@playwright/test';
-import { appReady, chooseDemoCompany, freshStart, readStore, received, seedStore, signIn } from './helpers';
+import { Page, expect, test } from '@playwright/test';
+import { appReady, chooseDemoCompany, freshStart, readStore, received, seedStore, sessionToken, signIn } from './helpers';
 
-const signedIn = {
-  RXGoAuth: JSON.stringify({ id: 'demo-token-u100', userId: 'u100', empId: 'E100', companyId: '1', fullName: 'Dina Demo', menu: {} }),
+/** Dina's sign-in as the device keeps it, with a session the demo back end started just now. */
+const signedIn = async (page: Page) => ({
+  RXGoAuth: JSON.stringify({ id: await sessionToken(page, 'u100'), userId: 'u100', empId: 'E100', companyId: '1', fullName: 'Dina Demo', menu: {} }),
   RXGoStorage: JSON.stringify({ storedPrelogin: { IST: 'demo', ACCOUNTNAME: 'Demo Company', GOPATH: '/demo-api/legacy', GOPATHNEW: '/demo-api/nest' } }),
-};
+});
 
 test('offline attendance records are sent once when the network comes back', async ({ page, context }) => {
   await freshStart(page);
@@ -12,7 +13,7 @@ test('offline attendance records are sent once when the network comes back', asy
     { empId: 'E100', time: '2026-12-01 08:00:00', lat: -6.2, lng: 106.8, type: 'in' },
     { empId: 'E100', time: '2026-12-01 17:00:00', lat: -6.2, lng: 106.8, type: 'out' },
   ];
-  await seedStore(page, { ...signedIn, BVAttendanceOffline: JSON.stringify(records) });
+  await seedStore(page, { ...(await signedIn(page)), BVAttendanceOffline: JSON.stringify(records) });
   await page.reload();
   await appReady(page);
   // The shell and its network watch load after the first page; a change before that goes unseen.
@@ -38,7 +39,7 @@ test('a refused record stays on the device with its reason', async ({ page, cont
     { empId: 'E100', time: '2026-12-02 08:00:00', type: 'in' },
     { empId: 'E100', time: '2026-12-02 17:00:00', type: 'out', demoRefuse: true },
   ];
-  await seedStore(page, { ...signedIn, BVAttendanceOffline: JSON.stringify(records) });
+  await seedStore(page, { ...(await signedIn(page)), BVAttendanceOffline: JSON.stringify(records) });
   await page.reload();
   await appReady(page);
   // The shell and its network watch load after the first page; a change before that goes unseen.

@@ -1,5 +1,5 @@
 import { Page, Request, expect, test } from '@playwright/test';
-import { openDemoPage, signInToHome } from './helpers';
+import { openDemoPage, signedInToken, signInToHome } from './helpers';
 
 /** What one request of the browser carried. */
 interface Sent {
@@ -54,7 +54,7 @@ test.describe('the access token on the wire', () => {
       expect(paths.some((p) => wanted.test(p)), `a request to ${wanted}`).toBe(true);
     }
     const token = backEnd[0].authorization;
-    expect(token).toMatch(/^demo-token-/);
+    expect(token).toBe(await signedInToken(page, 'u100'));
     expect(backEnd.filter((s) => s.authorization !== token)).toEqual([]);
     const foreign = sent.filter((s) => !s.url.startsWith(`${baseURL}/`) && /^https?:/.test(s.url));
     expect(foreign.map((s) => s.url)).toEqual([FOREIGN]);

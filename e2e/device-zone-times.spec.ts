@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { openMyProfile, press, received, signInAs, signInKeeping, signInWithAttendanceEntry } from './helpers';
+import { openMyProfile, press, received, sessionToken, signInAs, signInKeeping, signInWithAttendanceEntry } from './helpers';
 import { ROAD_SIZES, step } from './road-sizes';
 
 /**
@@ -99,7 +99,7 @@ for (const size of ROAD_SIZES) {
       await page.getByTestId('personal-save').locator('visible=true').first().click();
       await expect(page.locator('ion-toast')).toContainText('Your change request was sent for approval');
       expect(await received(page, 'addPersonal')).toHaveLength(1);
-      const list = await page.request.get('/demo-api/nest/request-inbox/list?flag=1&skip=0&limit=10&textSearch=', { headers: { Authorization: 'demo-token-u110' } });
+      const list = await page.request.get('/demo-api/nest/request-inbox/list?flag=1&skip=0&limit=10&textSearch=', { headers: { Authorization: await sessionToken(page, 'u110') } });
       const [{ requestNo }] = ((await list.json()).data as { requestNo: string; type: string }[]).filter((r) => r.type === 'EMPLOYEE.PERSONAL');
 
       // the employee's own list

@@ -251,3 +251,20 @@ export async function openMyProfile(page: Page): Promise<void> {
   }
   await expect(page.getByTestId('profile-personal').locator('visible=true').first()).toBeVisible();
 }
+
+/** A new signed-in session of `userId` on the demo back end, without the sign-in screens: its token. */
+export async function sessionToken(page: Page, userId: string): Promise<string> {
+  const res = await page.request.post('/demo-api/__test/session', { data: { userId } });
+  expect(res.ok()).toBe(true);
+  return ((await res.json()) as { token: string }).token;
+}
+
+/** The token of the sign-in the device keeps, checked to be a live session of `userId`. */
+export async function signedInToken(page: Page, userId: string): Promise<string> {
+  const record = JSON.parse(String(await readStore(page, 'RXGoAuth'))) as { id: string; userId: string };
+  expect(record.userId).toBe(userId);
+  const me = await page.request.get('/demo-api/nest/core/auth/me', { headers: { authorization: record.id } });
+  expect(me.ok()).toBe(true);
+  expect(((await me.json()) as { data: { userId: string } }).data.userId).toBe(userId);
+  return record.id;
+}

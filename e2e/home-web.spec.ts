@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { freshStart, openDemoEntry, received } from './helpers';
+import { freshStart, openDemoEntry, received, signedInToken } from './helpers';
 
 async function signInAtDesktop(page: Page): Promise<void> {
   await freshStart(page);
@@ -21,7 +21,7 @@ test.describe('web home', () => {
     await expect(page.getByTestId('announcement')).toContainText('Year-end closing');
     const [count] = await received(page, 'home-count-request');
     expect(count.query).toMatchObject({ userId: 'u100' });
-    expect(JSON.stringify(count.query)).not.toContain('demo-token');
+    expect(JSON.stringify(count.query)).not.toContain(await signedInToken(page, 'u100'));
 
     const menu = page.getByTestId('dropmenu');
     await expect(menu).toBeHidden();

@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { freshStart, openDemoPage, received, signInKeeping } from './helpers';
+import { freshStart, openDemoPage, received, sessionToken, signInKeeping } from './helpers';
 
 const EMPLOYEE = { login: 'employee@demo.brevanta.test', password: 'demo1234' };
 const APPROVER = { login: 'approver@demo.brevanta.test', password: 'approve1' };
@@ -139,7 +139,7 @@ test.describe('leave request and its approval', () => {
   test('a revised request goes back to its requester, who edits and sends it again', async ({ page }) => {
     await freshStart(page);
     const saved = await page.request.post('/demo-api/nest/leave-request/saveDraft', {
-      headers: { authorization: 'demo-token-u100' },
+      headers: { authorization: await sessionToken(page, 'u100') },
       data: { requestfor: 'E100', empgetleaveId: 1002, leaveCode: 'HDL', leavedatefrom: '2027-02-01T00:00:00Z', leavedateto: '2027-02-01T00:00:00Z', halfday: '2', remark: 'Moving house', attachment: '', wfType: 'submit' },
     });
     const { requestNo } = (await saved.json()).data;

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openDemoPage, received, signInToHome } from './helpers';
+import { openDemoPage, received, signedInToken, signInToHome } from './helpers';
 
 test.use({ timezoneId: 'UTC' });
 
@@ -39,7 +39,7 @@ test.describe('legacy rich display', () => {
     const sent = await request;
     expect(sent.url()).not.toContain('access_token');
     expect(sent.url()).toContain('holiday%20list.txt');
-    expect(sent.headers()['authorization']).toMatch(/^demo-token-/);
+    expect(sent.headers()['authorization']).toBe(await signedInToken(page, 'u100'));
     expect((await download).suggestedFilename()).toBe('holiday list.txt');
   });
 

@@ -1,8 +1,10 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { openDemoPage, received, signInToHome } from './helpers';
+import { openDemoPage, received, signedInToken, signInToHome } from './helpers';
 
+/** A PDF of `size` bytes: its signature, then filler. */
 function file(name: string, mimeType: string, size = 64) {
-  return { name, mimeType, buffer: Buffer.alloc(size, 37) };
+  const head = Buffer.from('%PDF-1.4\n');
+  return { name, mimeType, buffer: Buffer.concat([head, Buffer.alloc(size - head.length, 37)]) };
 }
 
 async function dismissAlert(page: Page): Promise<string> {
@@ -33,7 +35,7 @@ test.describe('legacy uploads', () => {
     await expect(chip).toHaveText(/DEMOX_IMG_\d{8}_[^_]+_[A-Z0-9]{12}\.PDF/);
     const uploads = await received(page, 'legacy-rx:store-upload');
     expect(uploads).toHaveLength(1);
-    expect(uploads[0].headers.authorization).toMatch(/^demo-token-/);
+    expect(uploads[0].headers.authorization).toBe(await signedInToken(page, 'u100'));
     expect(uploads[0].headers['content-type']).toMatch(/^multipart\/form-data/);
     expect(uploads[0].query).not.toHaveProperty('access_token');
     const stored = uploads[0].body.fileName as string;

@@ -1,9 +1,8 @@
 import { Page, expect, test } from '@playwright/test';
-import { appReady, freshStart, readStore, received, seedStore } from './helpers';
+import { appReady, freshStart, readStore, received, seedStore, sessionToken, signedInToken } from './helpers';
 
 const prelogin = JSON.stringify({ storedPrelogin: { IST: 'demo', ACCOUNTNAME: 'Demo Company', GOPATH: '/demo-api/legacy', GOPATHNEW: '/demo-api/nest' } });
-const loginOf = (userId: string, empId: string, fullName: string) =>
-  JSON.stringify({ id: `demo-token-${userId}`, userId, empId, companyId: '1', fullName, menu: {} });
+const loginOf = (userId: string, empId: string, fullName: string) => ({ userId, empId, companyId: '1', fullName, menu: {} });
 
 /** A punch as the clock page keeps it: its own id, its owner, the device's time. */
 const punch = (n: number, empId = 'E100') => ({
@@ -17,9 +16,10 @@ const punch = (n: number, empId = 'E100') => ({
   source: 'web',
 });
 
-async function startSignedIn(page: Page, login: string, punches: unknown[]): Promise<void> {
+async function startSignedIn(page: Page, login: ReturnType<typeof loginOf>, punches: unknown[]): Promise<void> {
   await freshStart(page);
-  await seedStore(page, { RXGoAuth: login, RXGoStorage: prelogin, BVAttendanceOffline: JSON.stringify(punches) });
+  const id = await sessionToken(page, login.userId);
+  await seedStore(page, { RXGoAuth: JSON.stringify({ id, ...login }), RXGoStorage: prelogin, BVAttendanceOffline: JSON.stringify(punches) });
   await page.reload();
   await appReady(page);
   // The shell and its network watch load after the first page; a change before that goes unseen.
@@ -93,7 +93,7 @@ test("a punch kept by one employee is not sent under the next one's sign-in; the
   await expect.poll(async () => (await received(page, 'offline-attendance')).length, { timeout: 15_000 }).toBe(1);
   const [sent] = await received(page, 'offline-attendance');
   expect(sent.body).toMatchObject({ clientId: his.clientId, empId: 'E101', deviceTime: his.deviceTime });
-  expect(sent.headers.authorization).toBe('demo-token-u101');
+  expect(sent.headers.authorization).toBe(await signedInToken(page, 'u101'));
   await expect.poll(async () => JSON.parse(String(await readStore(page, 'BVAttendanceOffline')))).toEqual([hers]);
 
   await context.setOffline(true);

@@ -1,5 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { appReady, chooseDemoCompany, freshStart, received, signIn } from './helpers';
+import { appReady, chooseDemoCompany, freshStart, received, sessionToken, signIn } from './helpers';
 
 const APPROVER = { login: 'approver@demo.brevanta.test', password: 'approve1' };
 const OVERTIME = {
@@ -17,7 +17,7 @@ test('an overtime request opened from the approval inbox is approved there', asy
   await freshStart(page);
   await appReady(page);
   // the employee's request is filed straight at the demo back end; the form has its own tests
-  const filed = await page.request.post('/demo-api/nest/overtime/add', { headers: { Authorization: 'demo-token-u100' }, data: OVERTIME });
+  const filed = await page.request.post('/demo-api/nest/overtime/add', { headers: { Authorization: await sessionToken(page, 'u100') }, data: OVERTIME });
   const requestNo = ((await filed.json()) as { data: { requestNo: string } }).data.requestNo;
 
   await chooseDemoCompany(page);

@@ -38,8 +38,10 @@ test.describe('page-builder API loader', () => {
   });
 });
 
+/** A PDF of `size` bytes: its signature, then filler. */
 function pdf(name: string, size = 64) {
-  return { name, mimeType: 'application/pdf', buffer: Buffer.alloc(size, 37) };
+  const head = Buffer.from('%PDF-1.4\n');
+  return { name, mimeType: 'application/pdf', buffer: Buffer.concat([head, Buffer.alloc(size - head.length, 37)]) };
 }
 
 async function chooseFiles(page: Page, button: Locator, files: { name: string; mimeType: string; buffer: Buffer }[]) {

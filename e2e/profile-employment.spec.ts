@@ -107,7 +107,7 @@ test('family: a new child with a 1 MB PDF is sent as a change request; a file ov
 
   await page.getByTestId('family-name').locator('input').fill('Budi Demo');
   await choose(page, 'family-relationship', 'Child');
-  await input.setInputFiles({ name: 'Birth-Certificate.PDF', mimeType: 'application/pdf', buffer: Buffer.alloc(1_000_000, 1) });
+  await input.setInputFiles({ name: 'Birth-Certificate.PDF', mimeType: 'application/pdf', buffer: Buffer.concat([Buffer.from('%PDF-1.4\n'), Buffer.alloc(1_000_000 - 9, 1)]) });
   await expect(page.getByTestId('family-file-name')).toHaveText('Birth-Certificate.PDF');
   await expect(page.getByTestId('family-file-name')).toHaveClass(/form-label-attch/);
   await page.getByTestId('family-save').click();

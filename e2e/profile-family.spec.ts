@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { chooseDemoCompany, freshStart, openDemoPage, received, signIn } from './helpers';
+import { chooseDemoCompany, freshStart, openDemoPage, received, sessionToken, signIn } from './helpers';
 
 async function signInAs(page: Page, user: string, password: string, account = 'demo', company = 'Demo Company'): Promise<void> {
   await freshStart(page);
@@ -153,8 +153,9 @@ test('attachments: another employee sees no Add and the back end refuses the lis
   await page.locator('ion-alert button.alert-button').click();
   await expect(page.getByTestId('attachment-add')).toHaveCount(0);
   await expect(page.getByTestId('attachment-card')).toHaveCount(0);
-  const direct = await page.request.get('/demo-api/nest/file-attachment/list?empId=E113&limit=1000', { headers: { authorization: 'demo-token-u100' } });
+  const dina = await sessionToken(page, 'u100');
+  const direct = await page.request.get('/demo-api/nest/file-attachment/list?empId=E113&limit=1000', { headers: { authorization: dina } });
   expect(direct.status()).toBe(403);
-  const write = await page.request.post('/demo-api/nest/file-attachment/save', { headers: { authorization: 'demo-token-u100' }, data: { requestfor: 'E113', title: 'x' } });
+  const write = await page.request.post('/demo-api/nest/file-attachment/save', { headers: { authorization: dina }, data: { requestfor: 'E113', title: 'x' } });
   expect(write.status()).toBe(403);
 });

@@ -150,7 +150,7 @@ test('certificates on the own profile: "+ Add", a PNG and Save upload the copy u
   const form = page.getByTestId('certification-form');
   await expect(form).toBeVisible();
   await form.getByTestId('certification-name').locator('input').fill('Fire Warden');
-  await form.getByTestId('certification-file').setInputFiles({ name: 'warden.png', mimeType: 'image/png', buffer: Buffer.alloc(2048, 1) });
+  await form.getByTestId('certification-file').setInputFiles({ name: 'warden.png', mimeType: 'image/png', buffer: Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), Buffer.alloc(2048 - 8, 1)]) });
   await expect(form.getByTestId('certification-chosen')).toBeVisible();
   await page.getByTestId('certification-save').click();
   await expect(page.locator('ion-modal')).toHaveCount(0);

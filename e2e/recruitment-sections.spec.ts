@@ -1,5 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { chooseDemoCompany, freshStart, openDemoPage, received, signIn } from './helpers';
+import { chooseDemoCompany, freshStart, openDemoPage, received, sessionToken, signIn } from './helpers';
 
 /** Ionic buttons carry their state as a class, which Playwright's enabled check does not read. */
 async function expectEnabled(button: Locator, enabled: boolean): Promise<void> {
@@ -189,7 +189,7 @@ test.describe('applicant list sections', () => {
       await expect(page.getByTestId('section-add')).toHaveCount(0);
     }
     const refused = await page.request.post('/demo-api/nest/recruitment/savePersonal', {
-      headers: { authorization: 'demo-token-u104' },
+      headers: { authorization: await sessionToken(page, 'u104') },
       data: { applicantId: 'AP-2003', firstName: 'X' },
     });
     expect(refused.status()).toBe(403);
@@ -233,7 +233,7 @@ test.describe('applicant status update form', () => {
     await alert.getByRole('button', { name: 'Dismiss' }).click();
     await expect(page.getByTestId('status-file-name')).toHaveCount(0);
 
-    await fileInput.setInputFiles({ name: 'exact.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(10_000_000) });
+    await fileInput.setInputFiles({ name: 'exact.pdf', mimeType: 'application/pdf', buffer: Buffer.concat([Buffer.from('%PDF-1.4\n'), Buffer.alloc(10_000_000 - 9)]) });
     await expect(page.getByTestId('status-file-name')).toHaveText('exact.pdf');
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });

@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { chooseDemoCompany, freshStart, openDemoEntry, received, signIn, signInToHome } from './helpers';
+import { chooseDemoCompany, freshStart, openDemoEntry, received, signedInToken, signIn, signInToHome } from './helpers';
 
 /** Opens a report from the hub by its key. */
 async function openReport(page: Page, key: string): Promise<void> {
@@ -56,8 +56,8 @@ test.describe('leave report', () => {
     expect((await pdf).suggestedFilename()).toBe('leave Report.pdf');
     const [xlsxCall] = await received(page, 'reports.leave.xlsx');
     const [pdfCall] = await received(page, 'reports.leave.pdf');
-    expect(xlsxCall.headers.authorization).toBe('demo-token-u100');
-    expect(pdfCall.headers.authorization).toBe('demo-token-u100');
+    expect(xlsxCall.headers.authorization).toBe(await signedInToken(page, 'u100'));
+    expect(pdfCall.headers.authorization).toBe(await signedInToken(page, 'u100'));
     expect(xlsxCall.body).toMatchObject({ startDate: '2026-02-01', endDate: '2026-02-28', reqStatus: ['APPROVED'] });
 
     await page.getByTestId('report-email').click();

@@ -1,5 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { freshStart, received, signInKeeping } from './helpers';
+import { freshStart, received, sessionToken, signInKeeping } from './helpers';
 import { ROAD_SIZES, step } from './road-sizes';
 
 type Who = { login: string; password: string; userId: string; empId: string; name: string };
@@ -53,7 +53,7 @@ async function fileLeave(page: Page, who: Who = EMPLOYEE, day = '2027-02-01'): P
   await dismissAlert(page, 'Successfully Submit Request');
   const saves = await received(page, 'leave-save');
   expect(saves.at(-1)!.body).toMatchObject({ wfType: 'submit', requestfor: who.empId });
-  const list = await page.request.get('/demo-api/nest/request-inbox/list?flag=0&skip=0&limit=10&textSearch=', { headers: { Authorization: `demo-token-${who.userId}` } });
+  const list = await page.request.get('/demo-api/nest/request-inbox/list?flag=0&skip=0&limit=10&textSearch=', { headers: { Authorization: await sessionToken(page, who.userId) } });
   const own = (await list.json()).data as { requestNo: string; status: number; type?: string }[];
   const filed = own.find((r) => r.type === 'LEAVE REQUEST' && r.status === 1);
   expect(filed).toBeTruthy();

@@ -1,5 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { chooseDemoCompany, freshStart, received, signIn } from './helpers';
+import { chooseDemoCompany, freshStart, received, signedInToken, signIn } from './helpers';
 import { ROAD_SIZES as SIZES, step } from './road-sizes';
 import { readWholeFeed } from './home-feed-reader';
 
@@ -72,7 +72,7 @@ for (const size of SIZES) {
       await step(page);
       const asked = await received(page, 'home-feed');
       expect(asked.length).toBeGreaterThan(0);
-      expect(asked[0].headers['authorization']).toBe('demo-token-u100');
+      expect(asked[0].headers['authorization']).toBe(await signedInToken(page, 'u100'));
     });
 
     test('a like counts once, is kept by the demo, and a second tap takes it back', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { openDemoEntry, openDemoPage, received, signInToHome } from './helpers';
+import { openDemoEntry, openDemoPage, received, signedInToken, signInToHome } from './helpers';
 import { step } from './road-sizes';
 
 test.use({ viewport: { width: 1366, height: 768 }, isMobile: false, hasTouch: false });
@@ -39,7 +39,7 @@ test('a second account: its home shows its own company, and the list names each 
   await expect(page.getByTestId('announcement')).toHaveCount(0);
   await expect(page.getByTestId('home-feed').getByTestId('feed-card')).toHaveCount(0);
   const companyAsks = await received(page, 'home-company');
-  expect(companyAsks.at(-1)?.headers.authorization).toBe('demo-token-u400');
+  expect(companyAsks.at(-1)?.headers.authorization).toBe(await signedInToken(page, 'u400'));
   await step(page);
 
   await openAccounts(page);

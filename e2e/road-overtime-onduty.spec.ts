@@ -1,5 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { freshStart, received, signInKeeping } from './helpers';
+import { freshStart, received, sessionToken, signInKeeping } from './helpers';
 import { ROAD_SIZES, step } from './road-sizes';
 
 type Size = (typeof ROAD_SIZES)[number];
@@ -197,7 +197,7 @@ for (const size of ROAD_SIZES) {
       await expect(rows.first()).toContainText('Bandung');
       await expect(rows.first()).toContainText('Unverified');
       await step(page);
-      const listed = await page.request.get('/demo-api/nest/onduty/getHistoryList', { headers: { Authorization: 'demo-token-u100' } });
+      const listed = await page.request.get('/demo-api/nest/onduty/getHistoryList', { headers: { Authorization: await sessionToken(page, 'u100') } });
       const requestNo = ((await listed.json()).data as { requestNo: string }[])[0].requestNo;
 
       await approveInInbox(page, size, requestNo, 'On-duty request', 'od-detail');

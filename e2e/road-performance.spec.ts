@@ -1,5 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { homeMenuEntry, openDemoPage, received, signInAs } from './helpers';
+import { homeMenuEntry, openDemoPage, received, signedInToken, signInAs } from './helpers';
 import { ROAD_SIZES, step } from './road-sizes';
 
 function top(page: Page): Locator {
@@ -40,7 +40,7 @@ for (const size of ROAD_SIZES) {
       await expect(page.locator('ion-alert')).toHaveCount(0);
       await step(page);
       const asked = await received(page, 'performance-plan-request');
-      expect(asked.map((r) => [r.query.requestNo, r.headers.authorization])).toEqual([['PP-2026-0001', 'demo-token-u100']]);
+      expect(asked.map((r) => [r.query.requestNo, r.headers.authorization])).toEqual([['PP-2026-0001', await signedInToken(page, 'u100')]]);
     });
 
     test('a performance plan the server refuses says why and opens nothing', async ({ page }) => {
@@ -53,7 +53,7 @@ for (const size of ROAD_SIZES) {
       await expect(alert).toHaveClass(/vexa-warn-alert/);
       await step(page);
       const asked = await received(page, 'performance-plan-request');
-      expect(asked.map((r) => [r.query.requestNo, r.headers.authorization])).toEqual([['PP-2026-0001', 'demo-token-u103']]);
+      expect(asked.map((r) => [r.query.requestNo, r.headers.authorization])).toEqual([['PP-2026-0001', await signedInToken(page, 'u103')]]);
       await alert.locator('button.alert-button').first().click();
       await expect(alert).toHaveCount(0);
       await expect(page.getByTestId('plan-detail')).toHaveCount(0);

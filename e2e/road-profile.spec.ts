@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { chooseDemoCompany, freshStart, openMyProfile, received, signIn, signInKeeping } from './helpers';
+import { chooseDemoCompany, freshStart, openMyProfile, received, sessionToken, signIn, signInKeeping } from './helpers';
 import { ROAD_SIZES as SIZES, step } from './road-sizes';
 
 
@@ -62,7 +62,7 @@ for (const size of SIZES) {
       await step(page);
 
       // HR: the feed tells of the request, the inbox's approval list holds it, and its page shows the change
-      const list = await page.request.get('/demo-api/nest/request-inbox/list?flag=1&skip=0&limit=10&textSearch=', { headers: { Authorization: 'demo-token-u110' } });
+      const list = await page.request.get('/demo-api/nest/request-inbox/list?flag=1&skip=0&limit=10&textSearch=', { headers: { Authorization: await sessionToken(page, 'u110') } });
       const waiting = ((await list.json()).data as { requestNo: string; type: string }[]).filter((r) => r.type === 'EMPLOYEE.PERSONAL');
       expect(waiting).toHaveLength(1);
       const requestNo = waiting[0].requestNo;

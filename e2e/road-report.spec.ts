@@ -1,6 +1,6 @@
 import { Download, Page, expect, test } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
-import { openDemoEntry, received, signInAs } from './helpers';
+import { openDemoEntry, received, signedInToken, signInAs } from './helpers';
 import { ROAD_SIZES as SIZES, step } from './road-sizes';
 
 
@@ -72,7 +72,7 @@ for (const size of SIZES) {
       const [pdfCall] = await received(page, 'reports.leave.pdf');
       const [xlsxCall] = await received(page, 'reports.leave.xlsx');
       for (const call of [pdfCall, xlsxCall]) {
-        expect(call.headers.authorization).toBe('demo-token-u100');
+        expect(call.headers.authorization).toBe(await signedInToken(page, 'u100'));
         expect(call.body).toMatchObject({ startDate: '2026-02-01', endDate: '2026-02-28', reqStatus: ['APPROVED'] });
       }
     });

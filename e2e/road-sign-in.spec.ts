@@ -1,9 +1,9 @@
 import { Locator, Page, Request, expect, test } from '@playwright/test';
-import { chooseDemoCompany, freshStart, received, signIn } from './helpers';
+import { chooseDemoCompany, freshStart, received, signIn, signedInToken } from './helpers';
 import { ROAD_SIZES, step } from './road-sizes';
 
-const DINA = { user: 'employee@demo.brevanta.test', password: 'demo1234', name: 'Dina Demo', company: 'Demo Company', token: 'demo-token-u100' };
-const SENO = { user: 'employee@second.brevanta.test', password: 'second1234', name: 'Seno Second', company: 'Second Company', token: 'demo-token-u400' };
+const DINA = { user: 'employee@demo.brevanta.test', password: 'demo1234', name: 'Dina Demo', company: 'Demo Company' };
+const SENO = { user: 'employee@second.brevanta.test', password: 'second1234', name: 'Seno Second', company: 'Second Company' };
 const SARI = { name: 'Sari Sso', company: 'SSO Demo Company' };
 
 type Size = (typeof ROAD_SIZES)[number];
@@ -42,7 +42,8 @@ async function accountLabels(settings: Locator): Promise<string[]> {
   const rows = settings.getByTestId('account-row');
   const labels = await rows.evaluateAll((els) =>
     els.map((el) => {
-      const label = [...el.querySelectorAll('h3, p')].map((e) => e.textContent?.trim()).join(' / ');
+      // the name and the company (the user's login line below them is left out)
+      const label = [...el.querySelectorAll('h3, p:not(.account-login)')].map((e) => e.textContent?.trim()).join(' / ');
       return el.getAttribute('data-current') === 'true' ? `${label} (signed in)` : label;
     }),
   );
@@ -64,6 +65,7 @@ for (const size of ROAD_SIZES) {
       await step(page);
       await signIn(page, DINA.user, DINA.password);
       await expectHome(page, size, DINA);
+      const dinaToken = await signedInToken(page, 'u100');
       const [lookup] = await received(page, 'auth-lookup');
       expect(JSON.parse(lookup.query.parameter)).toEqual({ account: 'demo' });
       expect((await received(page, 'auth-login')).map((r) => r.body)).toEqual([
@@ -87,6 +89,7 @@ for (const size of ROAD_SIZES) {
       await step(page);
       await add.getByTestId('add-account-submit').click();
       await expectHome(page, size, SENO);
+      const senoToken = await signedInToken(page, 'u400');
       expect((await received(page, 'auth-login')).at(-1)?.body).toMatchObject({ ist: 'second', email: SENO.user, password: '***' });
       await step(page);
 
@@ -98,18 +101,18 @@ for (const size of ROAD_SIZES) {
       await settings.getByTestId('account-row').filter({ hasText: DINA.name }).click();
       await expectHome(page, size, DINA);
       expect(await received(page, 'auth-login')).toHaveLength(loginsBefore);
-      await expect.poll(async () => (await received(page, 'home-company')).at(-1)?.headers.authorization).toBe(DINA.token);
+      await expect.poll(async () => (await received(page, 'home-company')).at(-1)?.headers.authorization).toBe(dinaToken);
       await step(page);
 
-      // Sign-out: the sign-in page, and the back end refuses the old token.
+      // Sign-out: the sign-in page, and the back end refuses both of her tokens, the other account's too.
       settings = await openAccounts(page, size);
       await settings.getByTestId('sign-out').click();
       await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
       await expect(page.getByTestId('login-submit')).toBeVisible();
       await expect(page.getByTestId(size.home)).toHaveCount(0);
-      expect((await received(page, 'session-logout')).map((r) => r.headers.authorization)).toEqual([DINA.token]);
-      expect(await answerOf(page, DINA.token)).toBe(401);
-      expect(await answerOf(page, SENO.token)).toBe(200);
+      expect((await received(page, 'session-logout')).map((r) => r.headers.authorization).sort()).toEqual([dinaToken, senoToken].sort());
+      expect(await answerOf(page, dinaToken)).toBe(401);
+      expect(await answerOf(page, senoToken)).toBe(401);
       await step(page);
 
       // The next person on this device signs on through the company's provider.
@@ -133,9 +136,9 @@ for (const size of ROAD_SIZES) {
         `${SARI.name} / ${SARI.company} (signed in)`,
         `${SENO.name} / ${SENO.company}`,
       ]);
-      // (The demo hands the same token out again at the next sign-in, so only the tap itself is watched.)
+      // (Only the tap itself is watched: it must not try the ended token.)
       const withOldToken: string[] = [];
-      const watch = (r: Request) => void (r.headers()['authorization'] === DINA.token && withOldToken.push(r.url()));
+      const watch = (r: Request) => void (r.headers()['authorization'] === dinaToken && withOldToken.push(r.url()));
       page.on('request', watch);
       await settings.getByTestId('account-row').filter({ hasText: DINA.name }).click();
       await expect(add).toBeVisible();

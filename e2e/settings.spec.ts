@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { chooseDemoCompany, freshStart, readStore, received, signIn } from './helpers';
+import { chooseDemoCompany, freshStart, readStore, received, signedInToken, signIn } from './helpers';
 
 async function openSettings(page: Page): Promise<void> {
   await page.getByTestId('dropmenu-toggle').click();
@@ -37,7 +37,7 @@ test('settings: language, camera source, sessions and sign-out', async ({ page }
   await page.getByTestId('setting-SessionManagementPage').click();
   const rows = page.getByTestId('session-row');
   await expect(rows).toHaveCount(3);
-  await expect(page.locator('page-session-management')).not.toContainText('demo-token-u100-');
+  await expect(page.locator('page-session-management')).not.toContainText(await signedInToken(page, 'u100'));
   await rows.first().click();
   await page.locator('ion-alert').getByRole('button', { name: 'Ya' }).click();
   await expect(page.locator('ion-alert .alert-message')).toHaveText('The session has been ended');

@@ -1,7 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { readStore, received, signIn, signInToHome } from './helpers';
-
-const A_TOKEN = 'demo-token-u100';
+import { readStore, received, signIn, signInToHome, signedInToken } from './helpers';
 
 async function openAccounts(page: Page): Promise<void> {
   await page.getByTestId('dropmenu-toggle').click();
@@ -17,6 +15,7 @@ const answerOf = async (page: Page, token: string) =>
 test.describe('sign-out ends the sign-in everywhere', () => {
   test("A signs out; B on the same browser cannot enter A's account, A's token is dead, the other tab follows", async ({ page }) => {
     await signInToHome(page);
+    const A_TOKEN = await signedInToken(page, 'u100');
     const second = await page.context().newPage();
     await second.goto('/');
     await expect(second.getByTestId('home2-page')).toBeVisible();
@@ -36,7 +35,7 @@ test.describe('sign-out ends the sign-in everywhere', () => {
 
     const accounts = JSON.parse(String(await readStore(page, 'BVMultipleAccount')));
     expect(accounts).toHaveLength(1);
-    expect(accounts[0].auth.id).toBeUndefined();
+    expect(JSON.stringify(accounts)).not.toContain(A_TOKEN);
     for (const key of ['RXGoAuth', 'company', 'announcement', 'globalAnnouncement']) {
       expect(await readStore(page, key), key).toBeUndefined();
     }
@@ -54,7 +53,8 @@ test.describe('sign-out ends the sign-in everywhere', () => {
     await expect(page.getByTestId('add-account-email')).toHaveValue('employee@demo.brevanta.test');
     await expect(page.getByTestId('add-account-password')).toHaveValue('');
     expect(withA).toEqual([]);
-    expect(JSON.parse(String(await readStore(page, 'RXGoAuth')))).toMatchObject({ id: 'demo-token-u110' });
+    const B_TOKEN = await signedInToken(page, 'u110');
+    expect(B_TOKEN).not.toBe(A_TOKEN);
     await second.close();
   });
 });
@@ -62,21 +62,29 @@ test.describe('sign-out ends the sign-in everywhere', () => {
 test.describe('a deep link while someone is signed in', () => {
   const LINK = '/?accountid=7&companycode=123&token=dl-7-once';
 
-  test('asks first: "No" keeps the signed-in person and drops the link, "Yes" signs the link in', async ({ page }) => {
+  test('asks first: "No" keeps the signed-in person and uses the link up, "Yes" signs a link in', async ({ page }) => {
     await signInToHome(page);
+    const A_TOKEN = await signedInToken(page, 'u100');
     await page.goto(LINK);
     const question = page.locator('ion-alert');
-    await expect(question.locator('.alert-message')).toHaveText('Sign in as 7 instead of Dina Demo?');
+    await expect(question.locator('.alert-message')).toHaveText('Sign in as Dewi Deeplink instead of Dina Demo?');
     await question.getByRole('button', { name: 'No' }).click();
     await expect(page.getByTestId('home2-page')).toBeVisible();
     await expect(page.getByTestId('dropmenu-toggle')).toContainText('Dina Demo');
     expect(page.url()).not.toContain('token=');
-    expect(await received(page, 'auth-deeplink')).toEqual([]);
+    expect(await received(page, 'auth-deeplink')).toHaveLength(1);
     expect(JSON.parse(String(await readStore(page, 'RXGoAuth')))).toMatchObject({ id: A_TOKEN });
 
+    // the same link again is refused without a question
     await page.goto(LINK);
+    await expect(page.getByTestId('home2-page')).toBeVisible();
+    await expect(question).toHaveCount(0);
+    await expect(page.getByTestId('dropmenu-toggle')).toContainText('Dina Demo');
+
+    await page.goto('/?accountid=7&companycode=123&token=dl-7-again');
     await question.getByRole('button', { name: 'Yes' }).click();
     await expect(page.getByTestId('dropmenu-toggle')).toContainText('Dewi Deeplink');
-    expect(JSON.parse(String(await readStore(page, 'RXGoAuth')))).toMatchObject({ id: 'demo-token-u700' });
+    expect(JSON.parse(String(await readStore(page, 'RXGoAuth')))).toMatchObject({ fullName: 'Dewi Deeplink' });
+    expect(await signedInToken(page, 'u700')).not.toBe(A_TOKEN);
   });
 });

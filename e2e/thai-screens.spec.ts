@@ -1,5 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { openDemoPage, openSettings, readStore, received, signInAs } from './helpers';
+import { openDemoPage, openSettings, readStore, received, signedInToken, signInAs } from './helpers';
 import { ROAD_SIZES, step } from './road-sizes';
 
 const top = (page: Page): Locator => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
@@ -107,7 +107,7 @@ for (const size of ROAD_SIZES) {
         expect(await valuesBesideCaptions(transfers.nth(i))).toEqual([true, true, true]);
       }
       const [asked] = await received(page, 'payslip-get');
-      expect(asked.headers.authorization).toBe('demo-token-u100');
+      expect(asked.headers.authorization).toBe(await signedInToken(page, 'u100'));
       await transfers.nth(1).scrollIntoViewIfNeeded();
       await step(page);
     });

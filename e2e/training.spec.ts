@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { chooseDemoCompany, freshStart, openDemoPage, received, signIn, signInToHome } from './helpers';
+import { chooseDemoCompany, freshStart, openDemoPage, received, signedInToken, signIn, signInToHome } from './helpers';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
@@ -153,7 +153,7 @@ test.describe('training page', () => {
     await stored.click();
     await expect.poll(async () => (await received(page, 'training-attachment')).length).toBe(1);
     const [download] = await received(page, 'training-attachment');
-    expect(download.headers.authorization).toBe('demo-token-u100');
+    expect(download.headers.authorization).toBe(await signedInToken(page, 'u100'));
     expect(page.url()).toBe(url);
   });
 });

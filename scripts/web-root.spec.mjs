@@ -5,12 +5,19 @@ import { JSDOM } from 'jsdom';
 import { describe, expect, it, vi } from 'vitest';
 import { isStoredSignIn } from '../src/app/core/session/stored-sign-in.ts';
 import { STORAGE_KEYS } from '../src/app/core/services/storage-keys.ts';
+import { OPENING_ADDRESS_KEY, startPageOfAddress, takeOpeningAddress } from '../src/app/auth/start-address.ts';
 import { parseStoredJson } from '../src/app/core/storage/stored-json.ts';
 
 const root = join(import.meta.dirname, '..');
 const require = createRequire(import.meta.url);
 const worker = require(join(root, 'src/web-root/read-through-worker.js'));
-const indexHtml = readFileSync(join(root, 'src/index.html'), 'utf8');
+const startScript = readFileSync(join(root, 'src/web-root/start-page.js'), 'utf8');
+// The start page with its script file's code where the page loads it (the test DOM fetches no files).
+const openingScript = readFileSync(join(root, 'src/web-root/opening-address.js'), 'utf8');
+// The page as a browser runs it: each of its own script files in its place.
+const indexHtml = readFileSync(join(root, 'src/index.html'), 'utf8')
+  .replace('<script src="start-page.js"></script>', () => `<script>${startScript}</script>`)
+  .replace('<script src="opening-address.js"></script>', () => `<script>${openingScript}</script>`);
 const DEFAULT_SPLASH = 'assets/images/splashscreen/animation-splash.svg';
 
 /** The start page as a browser with this user agent and stored splash record would run it. */
@@ -64,6 +71,59 @@ describe('start page splash', () => {
     const page = startPage('Mozilla/5.0 (Linux; Android 13)', stored);
     expect(page.picture).toBe(picture);
     expect(page.footer).toBe(true);
+  });
+});
+
+describe('the opening address', () => {
+  /** The start page opened at `address`: the address bar once the page is read, and what the app then reads. */
+  function openedAt(address) {
+    const dom = new JSDOM(indexHtml, {
+      url: address,
+      runScripts: 'dangerously',
+      beforeParse(window) {
+        Object.defineProperty(window, 'localStorage', { value: { getItem: () => null } });
+      },
+    });
+    const bar = dom.window.location.href;
+    const kept = Object.getOwnPropertyDescriptor(dom.window, OPENING_ADDRESS_KEY);
+    return { bar, kept: kept ? { enumerable: kept.enumerable } : null, read: takeOpeningAddress(dom.window), again: takeOpeningAddress(dom.window) };
+  }
+
+  const DEEP = 'https://app.example.test/?accountid=7&companycode=123&token=once';
+  it.each([
+    // opened at, the address bar after, the page the app opens
+    ['a deep link', DEEP, 'https://app.example.test/', 'LoginPage'],
+    ['a sign-on hand-back', 'https://app.example.test/?code=c1&state=s1', 'https://app.example.test/', 'SsoDeeplinkPage'],
+    ['a reset link', 'https://app.example.test/#/reset/DEMOX/abc/2024-01-01?username=jo&userid=7', 'https://app.example.test/', 'ForgotPass2Page'],
+    ['an app under a path', 'https://app.example.test/hr/?accountid=7&token=once', 'https://app.example.test/hr/', 'LoginPage'],
+    ['an ordinary start', 'https://app.example.test/', 'https://app.example.test/', null],
+  ])('%s leaves the address bar before anything is asked for, and the app still reads it', (_, address, bar, page) => {
+    const opened = openedAt(address);
+    expect(opened.bar).toBe(bar);
+    expect(startPageOfAddress(opened.read)?.page ?? null).toBe(page);
+    expect(opened.read).toBe(address);
+    // kept once, out of sight of a walk over the window
+    expect(opened.kept).toEqual(address === bar ? null : { enumerable: false });
+    expect(opened.again).toBe(bar);
+  });
+
+  it('a deep link hands its one-time token to the sign-in page from memory', () => {
+    expect(startPageOfAddress(openedAt(DEEP).read)?.params).toMatchObject({ accountid: '7', companycode: '123', token: 'once' });
+  });
+
+  it('comes before every file the page asks for, under a policy that keeps addresses out of the Referer', () => {
+    const doc = new JSDOM(readFileSync(join(root, 'src/index.html'), 'utf8')).window.document;
+    const clearing = doc.querySelector('script[src="opening-address.js"]');
+    const fetching = [...doc.querySelectorAll('link[href], script[src], img[src], iframe[src], source[src], video[src], audio[src]')].filter((el) => el !== clearing);
+    const policy = doc.querySelector('meta[name="referrer"]');
+    expect(openingScript).toContain('replaceState');
+    expect(['no-referrer', 'origin', 'strict-origin']).toContain(policy?.getAttribute('content'));
+    for (const guard of [policy, clearing]) {
+      expect(guard.parentElement).toBe(doc.head);
+      for (const element of fetching) {
+        expect(guard.compareDocumentPosition(element) & doc.defaultView.Node.DOCUMENT_POSITION_FOLLOWING, element.outerHTML).toBeTruthy();
+      }
+    }
   });
 });
 

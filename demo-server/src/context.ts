@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { sessionOfToken } from './session-table';
 
 export const FIXTURE_DIR = join(__dirname, '..', 'fixtures');
 
@@ -22,11 +23,12 @@ export const RECEIVED_BODY_LIMIT = 64 * 1024;
 /** In a body over the limit, longer texts are cut to their start first, so a picture does not cost the rest. */
 const RECEIVED_TEXT_LIMIT = 4096;
 
-const DEMO_TOKEN = /^demo-token-[A-Za-z0-9_-]+$/;
-
-/** A demo token names only its user and is kept; any other credential keeps its scheme and 8 characters. */
-export function keptAuthorization(value: unknown): unknown {
-  if (typeof value !== 'string' || DEMO_TOKEN.test(value.trim())) return value;
+/**
+ * A token of one of this demo's own sessions is kept whole, so tests can tell whose session a request came from;
+ * any other credential keeps its scheme and 8 characters.
+ */
+export function keptAuthorization(value: unknown, ownSession: (token: string) => boolean = () => false): unknown {
+  if (typeof value !== 'string' || ownSession(value)) return value;
   const match = /^(\S+)\s+(.*)$/.exec(value.trim());
   const [scheme, secret] = match ? [`${match[1]} `, match[2]] : ['', value.trim()];
   return secret.length > 8 ? `${scheme}${secret.slice(0, 8)}…` : value;
@@ -69,7 +71,7 @@ export class DemoContext {
 
   record(kind: string, req: { body?: unknown; query?: unknown; headers: Record<string, unknown> }): void {
     const headers: Record<string, unknown> = { ...req.headers };
-    if ('authorization' in headers) headers['authorization'] = keptAuthorization(headers['authorization']);
+    if ('authorization' in headers) headers['authorization'] = keptAuthorization(headers['authorization'], (t) => !!sessionOfToken(this, t));
     this.received.push({ kind, at: Date.now(), body: keptBody(req.body ?? null), query: req.query ?? null, headers });
     if (this.received.length > RECEIVED_LIMIT) this.received.splice(0, this.received.length - RECEIVED_LIMIT);
   }

@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -6,11 +5,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { RECEIVED_BODY_LIMIT, RECEIVED_LIMIT } from './context';
 import { BadParamError, own, queryNumber, queryText } from './lookup';
-import { buildServer } from './server';
-import { inlineHandlerHashes, inlineScriptHashes } from './static-files';
-import { useDemoServer } from './testing';
+import APP_POLICY from '../../src/content-security-policy.json';
+import { authAs, bearer, buildServer, useDemoServer } from './testing';
 
-const AUTH = { authorization: 'demo-token-u100' };
+const AUTH = authAs('u100');
 
 describe('reading what a request names', () => {
   it.each<[string, unknown, string, string | Error]>([
@@ -105,7 +103,7 @@ describe('routes looked up by what the request names', () => {
 
 describe('what the demo keeps of what arrived', () => {
   const demo = useDemoServer();
-  const post = (payload: unknown, authorization = 'demo-token-u100') =>
+  const post = (payload: unknown, authorization = bearer('u100')) =>
     demo.app.inject({ method: 'POST', url: '/demo-api/nest/pagebuilder-actions/submit', payload: payload as object, headers: { authorization } });
 
   it('keeps the last entries only', () => {
@@ -137,7 +135,8 @@ describe('what the demo keeps of what arrived', () => {
   });
 
   it.each([
-    ['a demo token whole (it only names the user)', 'demo-token-u100', 'demo-token-u100'],
+    ['the token of a demo session whole', bearer('u100'), bearer('u100')],
+    ['a token made up to look like a demo one, cut like any other', 'demo-token-u100', 'demo-tok…'],
     ['a bearer token cut to the scheme and 8 characters', 'Bearer eyJhbGciOiJIUzI1NiJ9.secret', 'Bearer eyJhbGci…'],
     ['a bare secret cut to 8 characters', 'abcdefghijklmnop', 'abcdefgh…'],
   ])('keeps %s', (_label, sent, kept) => {
@@ -179,6 +178,7 @@ describe('the demo started for people', () => {
     ['GET', '/demo-api/__test/received?kind=auth-login'],
     ['POST', '/demo-api/__test/reset'],
     ['POST', '/demo-api/__test/tasks/fail-save'],
+    ['POST', '/demo-api/__test/session'],
     ['POST', '/demo-api/%5F%5Ftest/reset'],
     ['POST', '/demo-api/__TEST/reset'],
   ] as const)('has no test hook %s %s', async (method, url) => {
@@ -187,7 +187,7 @@ describe('the demo started for people', () => {
     expect(res.json()).toEqual({ message: 'Not found' });
   });
 
-  it('sends the security headers with the app, its policy naming the inline scripts by hash', async () => {
+  it('sends the security headers with the app, its policy running only its own script files', async () => {
     const res = await app.inject({ url: '/' });
     expect(res.statusCode).toBe(200);
     expect(res.headers['x-content-type-options']).toBe('nosniff');
@@ -195,23 +195,15 @@ describe('the demo started for people', () => {
     expect(res.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
     const policy = String(res.headers['content-security-policy']);
     const directives = new Map(policy.split(';').map((d) => d.trim().split(/\s+/)).map(([name, ...values]) => [name, values]));
-    const hashes = inlineScriptHashes(res.body);
-    expect(hashes).toHaveLength(2);
-    expect(directives.get('script-src')).toEqual(["'self'", ...hashes]);
-    expect(directives.get('script-src')).not.toContain("'unsafe-inline'");
-    expect(directives.get('script-src-attr')).toEqual(["'unsafe-hashes'", ...inlineHandlerHashes(res.body)]);
-    expect(directives.get('script-src-attr')).toHaveLength(2);
+    // the app's one policy, the one its index carries; no script is let in by its hash
+    expect(Object.fromEntries(directives)).toEqual(APP_POLICY);
+    expect(policy).not.toMatch(/sha256-|'unsafe-hashes'|'unsafe-eval'/);
+    expect(directives.get('script-src')).toEqual(["'self'"]);
+    expect(directives.get('script-src-attr')).toEqual(["'none'"]);
     expect(directives.get('frame-ancestors')).toEqual(["'self'"]);
     expect(directives.get('object-src')).toEqual(["'none'"]);
-    expect(directives.get('connect-src')).toEqual(["'self'", 'blob:', 'data:']);
-  });
-
-  it('hashes a script and a handler as the browser does', () => {
-    const alertHash = "'sha256-bhHHL3z2vDgxUt0W3dWQOrprscmda2Y5pLsLg4GF+pI='"; // sha256 of "alert(1)"
-    expect(inlineScriptHashes('<script>alert(1)</script><script src="x.js"></script>')).toEqual([alertHash]);
-    expect(inlineHandlerHashes('<img onerror="alert(1)"><a href="#" title="onclick=x">')).toEqual([alertHash]);
-    expect(inlineHandlerHashes(`<img onload='alert(1)'><img onload="alert(1)">`)).toEqual([alertHash]);
-    expect(inlineHandlerHashes('<img onload="a(&quot;x&quot;)">')).toEqual([`'sha256-${createHash('sha256').update('a("x")').digest('base64')}'`]);
+    // back ends are runtime settings: any https origin, never plain http to another host
+    expect(directives.get('connect-src')).toEqual(["'self'", 'https:', 'wss:', 'blob:', 'data:']);
   });
 
   it.each([

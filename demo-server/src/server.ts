@@ -2,11 +2,13 @@ import { readdirSync } from 'node:fs';
 import { STATUS_CODES } from 'node:http';
 import { join } from 'node:path';
 import Fastify, { FastifyError, FastifyInstance } from 'fastify';
+import { SIZE_REFUSED, multipartRefusal } from './upload-safety';
 import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
 import { DemoContext } from './context';
 import { BadParamError, lentNameIn, queryText } from './lookup';
-import type { RouteModule } from './route-module';
+import { openSession, type RouteModule } from './route-module';
+import { testSession } from './session-table';
 import { compressAnswers, contentSecurityPolicy, serveStatic } from './static-files';
 
 export interface DemoServerOptions {
@@ -65,7 +67,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<{ ap
     .filter((f) => /\.ts$/.test(f) && !/\.spec\.ts$/.test(f))
     .sort();
   await app.register(helmet, {
-    contentSecurityPolicy: { useDefaults: false, directives: contentSecurityPolicy(options.staticDir) },
+    contentSecurityPolicy: { useDefaults: false, directives: contentSecurityPolicy() },
     // Pictures and frames of other hosts (company pictures, video hosts) need no opt-in of theirs.
     crossOriginEmbedderPolicy: false,
     crossOriginResourcePolicy: { policy: 'same-origin' },
@@ -86,11 +88,30 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<{ ap
       return reply.code(500).send({ data: null, message: SERVER_FAILURE });
     }
     if (error instanceof BadParamError) return reply.code(400).send({ data: null, message: error.message });
+    // A body over a route's limit: the size rule in the app's words, not the parser's.
+    if (status === 413) return reply.code(413).send({ data: null, message: SIZE_REFUSED });
     if (!(error instanceof Error)) {
       const { statusCode: _status, ...answer } = error as Record<string, unknown>;
       return reply.code(status).send(answer);
     }
     return reply.code(status).send({ statusCode: status, code: (error as Partial<FastifyError>).code, error: STATUS_CODES[status] ?? 'Error', message: error.message });
+  });
+  // No upload route keeps a page, a drawing, or a file that is not the picture or PDF its name says.
+  app.addHook('preHandler', async (req, reply) => {
+    const refusal = multipartRefusal(req);
+    if (refusal !== null) {
+      ctx.record('upload-refused', { headers: req.headers, query: req.query, body: { url: req.url, message: refusal } });
+      return reply.code(415).send({ data: null, message: refusal });
+    }
+  });
+  // Every request meets its session before any route reads who is asking.
+  app.addHook('onRequest', async (req) => openSession(ctx, req));
+  // What a signed-in user was shown, and any file or picture, must not outlive the sign-out in a cache.
+  app.addHook('onSend', async (req, reply, payload) => {
+    const type = String(reply.getHeader('content-type') ?? '');
+    const file = req.url.startsWith('/demo-api/') && !!type && !/^application\/json\b/i.test(type);
+    if (req.headers['authorization'] !== undefined || file) void reply.header('cache-control', 'no-store');
+    return payload;
   });
   // A lookup by "constructor" or "__proto__" is a probe, never a record: refused before any route reads it.
   app.addHook('preValidation', async (req, reply) => {
@@ -110,6 +131,12 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<{ ap
       if (options.testRoutes) {
         // Browser tests read what arrived and start from the seeded state.
         api.get('/__test/received', async (req) => ctx.receivedOf(queryText(req.query, 'kind') || undefined));
+        // A signed-in session of any user without its sign-in screens, for tests that only need its token.
+        api.post('/__test/session', async (req, reply) => {
+          const userId = (req.body as Record<string, unknown> | null)?.['userId'];
+          if (typeof userId !== 'string' || !/^[A-Za-z0-9_-]{1,40}$/.test(userId)) return reply.code(400).send({ data: null, message: 'userId is required' });
+          return { token: testSession(ctx, userId) };
+        });
         api.post('/__test/reset', async () => {
           ctx.reset();
           return { ok: true };

@@ -1,9 +1,8 @@
-import { createHash } from 'node:crypto';
-import { readFileSync, statSync } from 'node:fs';
-import { basename, extname, join, resolve } from 'node:path';
+import { basename, extname, resolve } from 'node:path';
 import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
+import APP_POLICY from '../../src/content-security-policy.json';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -66,80 +65,13 @@ export async function compressAnswers(app: FastifyInstance): Promise<void> {
   });
 }
 
-/** The 'sha256-…' source of every inline script of a page, as the browser hashes them. */
-export function inlineScriptHashes(html: string): string[] {
-  const hashes: string[] = [];
-  for (const match of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)) {
-    if (/\bsrc\s*=/i.test(match[1])) continue;
-    hashes.push(`'sha256-${createHash('sha256').update(match[2], 'utf8').digest('base64')}'`);
-  }
-  return [...new Set(hashes)];
-}
-
-const ENTITIES: Record<string, string> = { '&amp;': '&', '&quot;': '"', '&#39;': "'", '&apos;': "'", '&lt;': '<', '&gt;': '>' };
-
 /**
- * The 'sha256-…' source of every inline event handler of a page (the build loads its style sheet with
- * `onload="this.media='all'"`), hashed as the browser does: the attribute's value, entities decoded.
+ * The policy the built app runs under, the same its index.html carries as a meta tag (with the header-only
+ * directives here as well): only the app's own script files, no inline script or handler; inline styles, which
+ * Ionic's components and Angular's component styles set; pictures from any host and from data: and blob:
+ * (company pictures and the start splash); its own blob: and data: addresses read back (chosen files, pictures
+ * made on the device); frames of the demo and the video hosts. The policy itself is src/content-security-policy.json.
  */
-export function inlineHandlerHashes(html: string): string[] {
-  const hashes: string[] = [];
-  for (const tag of html.matchAll(/<[a-z][^>]*>/gi)) {
-    for (const attr of tag[0].matchAll(/\son[a-z]+\s*=\s*(?:"([^"]*)"|'([^']*)')/gi)) {
-      const value = (attr[1] ?? attr[2]).replace(/&(amp|quot|#39|apos|lt|gt);/g, (e) => ENTITIES[e]);
-      hashes.push(`'sha256-${createHash('sha256').update(value, 'utf8').digest('base64')}'`);
-    }
-  }
-  return [...new Set(hashes)];
-}
-
-/** The inline scripts and handlers of the served index.html, read again whenever the build changes it. */
-function indexHashes(dir: string | undefined): () => { scripts: string[]; handlers: string[] } {
-  let seen = '';
-  let hashes = { scripts: [] as string[], handlers: [] as string[] };
-  return () => {
-    if (!dir) return hashes;
-    const index = join(resolve(dir), 'index.html');
-    try {
-      const stat = statSync(index);
-      const stamp = `${stat.mtimeMs}:${stat.size}`;
-      if (stamp !== seen) {
-        const html = readFileSync(index, 'utf8');
-        hashes = { scripts: inlineScriptHashes(html), handlers: inlineHandlerHashes(html) };
-        seen = stamp;
-      }
-    } catch {
-      hashes = { scripts: [], handlers: [] };
-      seen = '';
-    }
-    return hashes;
-  };
-}
-
-/**
- * The policy the built app runs under: its own scripts and the index's inline ones (and handlers) by hash; inline styles,
- * which Ionic's components set; pictures from any host and from data: and blob: (company pictures and the
- * start splash); frames of the demo and the video hosts.
- */
-export function contentSecurityPolicy(staticDir?: string): Record<string, Iterable<string | (() => string)>> {
-  const hashes = indexHashes(staticDir);
-  return {
-    'default-src': ["'self'"],
-    'base-uri': ["'self'"],
-    'script-src': ["'self'", () => hashes().scripts.join(' ')],
-    // Only the index's own handlers, by hash; no other inline handler runs.
-    'script-src-attr': ["'unsafe-hashes'", () => hashes().handlers.join(' ')],
-    'style-src': ["'self'", "'unsafe-inline'"],
-    'img-src': ['*', 'data:', 'blob:'],
-    'font-src': ["'self'", 'data:'],
-    'media-src': ["'self'", 'data:', 'blob:'],
-    // The app reads its own blob: and data: addresses back (chosen files, pictures made on the device).
-    'connect-src': ["'self'", 'blob:', 'data:'],
-    'frame-src': ["'self'", 'blob:', 'https://www.youtube.com', 'https://www.youtube-nocookie.com'],
-    'worker-src': ["'self'", 'blob:'],
-    'manifest-src': ["'self'"],
-    'object-src': ["'none'"],
-    'form-action': ["'self'"],
-    'frame-ancestors': ["'self'"],
-  };
+export function contentSecurityPolicy(): Record<string, string[]> {
+  return structuredClone(APP_POLICY);
 }

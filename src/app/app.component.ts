@@ -17,7 +17,7 @@ import { warmMessageOverlays, warmOnFirstInput } from './core/ionic/overlay-elem
 import { whenIdle } from './core/services/when-idle';
 import { hideUnnamedIcons } from './core/ionic/unnamed-icons';
 import { FrameworkDelegates } from './core/ionic/framework-delegate';
-import { cleanedAddress, startPageOfAddress } from './auth/start-address';
+import { cleanedAddress, startPageOfAddress, takeOpeningAddress } from './auth/start-address';
 import type { AppShellService } from './core/shell/app-shell.service';
 import type { OfflineAttendanceRecord } from './core/storage/offline-attendance.store';
 import type { SignOutService } from './core/shell/sign-out.service';
@@ -74,7 +74,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
 
   /** The opening address may ask for a page (reset link, deep link, sign-on hand-back); it is cleared once read. */
   private async openFirstPage(): Promise<void> {
-    const choice = startPageOfAddress(window.location.href);
+    const choice = startPageOfAddress(takeOpeningAddress());
     if (choice) {
       history.replaceState(null, '', cleanedAddress(window.location.href));
     }

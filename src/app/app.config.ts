@@ -1,5 +1,6 @@
 import { provideAppHttpClient } from './core/http/http-client.providers';
-import { ApplicationConfig, ErrorHandler, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import { handOn, watchChosenFiles } from './core/files/chosen-files';
+import { ApplicationConfig, DOCUMENT, EnvironmentInjector, ErrorHandler, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { provideIonicCore } from './core/ionic/provide-ionic';
 import { mdTransitionAnimation } from './core/ionic/ionic-parts';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -36,5 +37,16 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => inject(AppSettingsService).load().then(() => undefined)),
     // dates, months and date pickers follow the chosen language
     provideAppInitializer(() => inject(AppLocaleService).start()),
+    // every chosen file is checked before a control sees it; the checks load on the first pick
+    provideAppInitializer(() => {
+      const injector = inject(EnvironmentInjector);
+      watchChosenFiles(inject(DOCUMENT), (input, files) => {
+        void import('./core/files/upload-guard.service').then(
+          (m) => injector.get(m.UploadGuardService).review(input, files),
+          // The checks could not load (offline): the pick is dropped rather than sent unchecked.
+          () => handOn(input, [], files),
+        );
+      });
+    }),
   ],
 };

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server';
 import type { DemoContext } from '../context';
 import { addDays } from '../company-time';
+import { authAs, buildServer } from '../testing';
 
-const RX6 = { authorization: 'demo-token-u111' };
+const RX6 = authAs('u111');
 // 01:00 on 2 January in Jakarta, still 1 January in UTC: the limit counts the company's days
 const NOW = Date.parse('2027-01-01T18:00:00Z');
 const day = (back: number) => addDays('2027-01-02', -back);
@@ -34,5 +34,23 @@ describe('attendance correction demo back end', () => {
     expect(ok.json().success).toBe(true);
     const bv = await app.inject({ method: 'POST', url: '/demo-api/nest/attcorrection/submit', headers: RX6, payload: body(day(4)) });
     expect(bv.json().success).toBe(true);
+  });
+
+  it("lists the requester's own corrections as they are sent, newest first, above the earlier history", async () => {
+    const login = await app.inject({ method: 'POST', url: '/demo-api/nest/core/auth/login', payload: { ist: 'demo', email: 'employee@demo.brevanta.test', password: 'demo1234' } });
+    const headers = { authorization: login.json().data.id };
+    const history = async (h: Record<string, string>) => (await app.inject({ url: '/demo-api/nest/attcorrection/getHistory', headers: h })).json().data as Record<string, unknown>[];
+    const seeded = await history(headers);
+    await app.inject({ method: 'POST', url: '/demo-api/nest/attcorrection/submit', headers, payload: { ...body(day(2)), enddate: day(1), remark: 'Badge left at home' } });
+    await app.inject({ method: 'POST', url: '/demo-api/nest/attcorrection/submit', headers, payload: { ...body(day(0)), kind: 'draft', remark: 'Not sure yet' } });
+    const now = await history(headers);
+    expect(now.slice(0, 2)).toEqual([
+      { requestNo: 'AC-2', correctionBegindate: day(0), correctionEnddate: day(0), reason: 'Not sure yet', status: 0, tcltrequest: { reqDate: '2027-01-01T18:00:00.000Z' }, tcltrequests: { reqDate: '2027-01-01T18:00:00.000Z' } },
+      expect.objectContaining({ requestNo: 'AC-1', correctionBegindate: day(2), correctionEnddate: day(1), reason: 'Badge left at home', status: 1 }),
+    ]);
+    expect(now.slice(2)).toEqual(seeded);
+    // another requester sees none of them
+    expect(await history(RX6)).toEqual(seeded);
+    expect((await app.inject({ url: '/demo-api/nest/attcorrection/getHistory' })).statusCode).toBe(401);
   });
 });

@@ -95,9 +95,29 @@ const routes: RouteModule = (app, ctx) => {
       return reply.code(400).send({ success: false, message: 'Please select the correction date' });
     }
     const requestNo = `AC-${stored().length + 1}`;
-    stored().push({ requestNo, requestby: user, startdate: from, enddate: to, kind, days: b['days'], remark: text(b['remark']) });
+    stored().push({ requestNo, requestby: user, startdate: from, enddate: to, kind, days: b['days'], remark: text(b['remark']), reqDate: new Date(ctx.now()).toISOString() });
     return { success: true, data: { requestNo }, message: 'Successfully Submit Request' };
   };
+  // The requester's corrections, the ones sent from the app first (newest on top), then the seeded history.
+  app.get('/nest/attcorrection/getHistory', async (req, reply) => {
+    const user = signedIn(req, reply);
+    if (!user) {
+      return reply;
+    }
+    const sent = stored()
+      .filter((r) => r['requestby'] === user)
+      .map((r) => ({
+        requestNo: r['requestNo'],
+        correctionBegindate: r['startdate'],
+        correctionEnddate: r['enddate'],
+        reason: r['remark'],
+        status: r['kind'] === 'draft' ? 0 : 1,
+        tcltrequest: { reqDate: r['reqDate'] },
+        tcltrequests: { reqDate: r['reqDate'] },
+      }))
+      .reverse();
+    return { data: [...sent, ...ctx.table<Record<string, unknown>[]>('shift-setup/correction-history')], message: '' };
+  });
   app.post('/nest/attcorrection/submit', (req, reply) => submit(req, reply, false));
   app.post('/legacy/api/RXAttCorrectionRequestRx6s/submit', (req, reply) => submit(req, reply, true));
 

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server';
 import type { DemoContext } from '../context';
+import { authAs, buildServer } from '../testing';
 
-const as = (user: string) => ({ authorization: `demo-token-${user}` });
+const as = (user: string) => (authAs(user));
 const shift = (over: Record<string, unknown> = {}) => ({
   shiftdailycode: 'NEW', shiftdailyname: 'New shift', starttime: '09:00', endtime: '18:00', flexibleshift: 'N',
   graceForLate: '10', productiveHours: '480', graceEai: '30', graceLti: '15', autoovtminutes: '60', overtimecodeSd: '', breaks: [], isNew: true, ...over,

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { useDemoServer } from '../testing';
+import { authAs, useDemoServer } from '../testing';
 import { mayHandleBasePhoto } from './attendance-face';
 
-const as = (user: string) => ({ authorization: `demo-token-${user}` });
+const as = (user: string) => (authAs(user));
 
 describe('attendance base photo demo routes', () => {
   const demo = useDemoServer();

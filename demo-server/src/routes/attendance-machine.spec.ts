@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server';
 import type { DemoContext } from '../context';
+import { authAs, buildServer } from '../testing';
 
-const HR = { authorization: 'demo-token-u110' };
+const HR = authAs('u110');
 
 describe('attendance machine demo routes', () => {
   let app: FastifyInstance;
@@ -19,7 +19,7 @@ describe('attendance machine demo routes', () => {
     const read = async () => (await app.inject({ url: '/demo-api/nest/queue/findMines?queue=employeeNoMachine-temp', headers: HR })).json().data[0].tracks.length;
     expect([await read(), await read(), await read()]).toEqual([4, 5, 5]);
     expect((await app.inject({ url: '/demo-api/nest/queue/findMines?queue=other', headers: HR })).statusCode).toBe(400);
-    expect((await app.inject({ url: '/demo-api/nest/queue/findMines?queue=employeeNoMachine-temp', headers: { authorization: 'demo-token-u100' } })).json().data).toEqual([]);
+    expect((await app.inject({ url: '/demo-api/nest/queue/findMines?queue=employeeNoMachine-temp', headers: authAs('u100') })).json().data).toEqual([]);
   });
 
   it('refuses an upload under any other name', async () => {

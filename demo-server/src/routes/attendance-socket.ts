@@ -1,7 +1,8 @@
 import { createHash } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
-import { bearerUser, type RouteModule } from '../route-module';
+import type { RouteModule } from '../route-module';
+import { sessionOfToken } from '../session-table';
 import type { DemoContext } from '../context';
 
 type Frame = { opcode: number; payload: Buffer; consumed: number };
@@ -151,7 +152,7 @@ export class RoomHub {
 }
 
 function companyCodeOf(ctx: DemoContext, token: unknown): string {
-  const userId = bearerUser({ authorization: token });
+  const userId = sessionOfToken(ctx, token)?.userId;
   const user = userId ? ctx.table<{ userId: string; accounts: string[] }[]>('auth/users').find((u) => u.userId === userId) : undefined;
   const company = user ? ctx.table<{ account: string; companyCode: string }[]>('auth/companies').find((c) => c.account === user.accounts[0]) : undefined;
   return company?.companyCode ?? '';

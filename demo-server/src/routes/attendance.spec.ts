@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server';
 import type { DemoContext } from '../context';
 import { distanceMetres } from './attendance';
+import { authAs, buildServer } from '../testing';
 
-const auth = { authorization: 'demo-token-u100' };
+const auth = authAs('u100');
 const office = { lat: -6.2088, lng: 106.8456 };
 const photo = 'data:image/png;base64,iVBORw0KGgo=';
 

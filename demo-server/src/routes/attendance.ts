@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context';
 import { addDays, companyDay, companyTime } from '../company-time';
 import { requireUser, type RouteModule } from '../route-module';
+import { sendStoredFile } from '../upload-safety';
 
 export interface AttendanceSettings {
   webAbsent: boolean;
@@ -91,9 +92,13 @@ export function todayRecord(ctx: DemoContext, empId: string, at = ctx.now()): Da
   return table[key];
 }
 
-/** Yesterday's record of an employee, from the seeded template. */
+/** Yesterday's record of an employee: the seeded template until a punch sent later lands on that day. */
 export function yesterdayRecord(ctx: DemoContext, empId: string, at = ctx.now()): DayRecord {
   const date = addDays(companyDay(at), -1);
+  const kept = ctx.table<Record<string, DayRecord>>('attendance/records')[`${empId}:${date}`];
+  if (kept) {
+    return kept;
+  }
   const template = ctx.table<Record<string, DayTemplate>>('attendance/yesterday')[empId] ?? {};
   const at0 = (time?: string) => (time ? `${date} ${time}` : undefined);
   return {
@@ -110,7 +115,85 @@ export function dayRecordOn(ctx: DemoContext, empId: string, date: string, at = 
     return ctx.table<Record<string, DayRecord>>('attendance/records')[`${empId}:${date}`] ?? null;
   }
   const past = yesterdayRecord(ctx, empId, at);
-  return past.time.slice(0, 10) === date ? past : null;
+  if (past.time.slice(0, 10) === date) {
+    return past;
+  }
+  return ctx.table<Record<string, DayRecord>>('attendance/records')[`${empId}:${date}`] ?? null;
+}
+
+/** The kept record of any "YYYY-MM-DD" day, made on first use (yesterday's from its template). */
+function keptDayRecord(ctx: DemoContext, empId: string, date: string, at = ctx.now()): DayRecord {
+  if (date === companyDay(at)) {
+    return todayRecord(ctx, empId, at);
+  }
+  const table = ctx.table<Record<string, DayRecord>>('attendance/records');
+  const key = `${empId}:${date}`;
+  if (!table[key]) {
+    const past = yesterdayRecord(ctx, empId, at);
+    table[key] = past.time.slice(0, 10) === date ? structuredClone(past) : { time: `${date} 00:00:00`, actualBreak: [] };
+  }
+  return table[key];
+}
+
+/**
+ * The company wall-clock time of a punch kept on a device: its "YYYY-MM-DD HH:mm:ss" read with the device's
+ * offset (minutes east of UTC) when it sent one, else as the company's own clock; null when unreadable.
+ */
+export function devicePunchTime(deviceTime: unknown, utcOffset: unknown): string | null {
+  if (typeof deviceTime !== 'string' || !TEXT_DATE_TIME.test(deviceTime)) {
+    return null;
+  }
+  const asUtc = Date.parse(`${deviceTime.replace(' ', 'T')}Z`);
+  if (Number.isNaN(asUtc)) {
+    return null;
+  }
+  if (typeof utcOffset === 'number' && Number.isInteger(utcOffset) && Math.abs(utcOffset) <= 14 * 60) {
+    return companyTime(asUtc - utcOffset * 60_000);
+  }
+  // Calendar check: "2026-02-30 08:00:00" parses to another day.
+  return new Date(asUtc).toISOString().slice(0, 19).replace('T', ' ') === deviceTime ? deviceTime : null;
+}
+
+/**
+ * Books a punch sent after the fact on the day it was made: the day's first "in" and last "out" stand, as
+ * they would had the punches arrived in order; a break end closes the open break begun before it.
+ */
+export function bookLatePunch(ctx: DemoContext, empId: string, type: string, at: string, position: string, photo?: string): boolean {
+  if (!RECORD_TYPES.includes(type as (typeof RECORD_TYPES)[number])) {
+    return false;
+  }
+  const day = keptDayRecord(ctx, empId, at.slice(0, 10));
+  if (type === 'in' && (!day.starttime || at < day.starttime)) {
+    Object.assign(day, { starttime: at, geolocStart: position, photoStart: photo ?? day.photoStart });
+  }
+  if (type === 'out' && (!day.endtime || at >= day.endtime)) {
+    Object.assign(day, { endtime: at, geolocEnd: position, photoEnd: photo ?? day.photoEnd });
+  }
+  if (type === 'breakStart') {
+    day.actualBreak.push({ breakStart: at });
+    day.actualBreak.sort((a, b) => String(a.breakStart ?? a.breakEnd).localeCompare(String(b.breakStart ?? b.breakEnd)));
+  }
+  if (type === 'breakEnd') {
+    const open = day.actualBreak.filter((b) => b.breakStart && !b.breakEnd && b.breakStart <= at).at(-1);
+    if (open) {
+      open.breakEnd = at;
+    } else {
+      day.actualBreak.push({ breakEnd: at });
+    }
+  }
+  return true;
+}
+
+/** Keeps a punch's photo in the employee's file store; its stored name, or undefined when it is no picture. */
+export function keepPunchPhoto(ctx: DemoContext, userId: string, value: unknown): string | undefined {
+  const photo = typeof value === 'string' ? PHOTO.exec(value) : null;
+  if (!photo || (photo[2].length * 3) / 4 > MAX_PHOTO_BYTES) {
+    return undefined;
+  }
+  const photos = ctx.table<Record<string, { type: string; bytes: string }>>('attendance/photos');
+  const name = `ATT_${userId}_${Object.keys(photos).length + 1}.${photo[1]}`;
+  photos[name] = { type: `image/${photo[1]}`, bytes: photo[2] };
+  return name;
 }
 
 /** Great-circle distance in metres. */
@@ -432,7 +515,7 @@ const routes: RouteModule = (app, ctx) => {
     if (!stored) {
       return reply.code(404).send({ data: null, message: 'Not found' });
     }
-    return reply.type(stored.type).send(Buffer.from(stored.bytes, 'base64'));
+    return sendStoredFile(reply, { type: stored.type, data: Buffer.from(stored.bytes, 'base64') }, file);
   });
 };
 

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server';
+import { sessionOfToken } from '../session-table';
+import { buildServer } from '../testing';
 import type { DemoContext } from '../context';
 
 describe('demo sign-on, deep-link and reset routes', () => {
@@ -25,7 +26,8 @@ describe('demo sign-on, deep-link and reset routes', () => {
     expect(back.searchParams.get('state')).toBe('s"1');
     expect(page.body).not.toContain('s"1');
     const first = await login({ ist: 'sso-demo', email: 'sso-demo', password: 'sso-demo', ssoAuthCode: true, linkSSO: back.href });
-    expect(first.json().data).toMatchObject({ id: 'demo-token-u300', ist: 'sso-demo' });
+    expect(first.json().data).toMatchObject({ userId: 'u300', ist: 'sso-demo' });
+    expect(sessionOfToken(ctx, first.json().data.id)?.userId).toBe('u300');
     const again = await login({ ist: 'sso-demo', email: 'sso-demo', password: 'sso-demo', ssoAuthCode: true, linkSSO: back.href });
     expect(again.statusCode).toBe(401);
   });
@@ -35,7 +37,8 @@ describe('demo sign-on, deep-link and reset routes', () => {
       app.inject({ method: 'POST', url: '/demo-api/nest/core/auth/deepLink', payload: { code: 'rxgo123', accountId: '7', token } });
     expect((await link()).statusCode).toBe(400);
     const first = await link('dl-7-once');
-    expect(first.json().data).toMatchObject({ id: 'demo-token-u700', ist: 'rxgo123' });
+    expect(first.json().data).toMatchObject({ userId: 'u700', ist: 'rxgo123' });
+    expect(sessionOfToken(ctx, first.json().data.id)?.userId).toBe('u700');
     expect(JSON.stringify(first.json())).not.toContain('not-for-links-9');
     expect((await link('dl-7-once')).statusCode).toBe(401);
   });
@@ -53,7 +56,7 @@ describe('demo sign-on, deep-link and reset routes', () => {
     const { ssoAccounts, ssoPayload } = answer.json().data;
     expect(ssoAccounts[0].codename).toBe('sso-demo');
     const signedIn = await login({ ist: 'sso-demo', email: 'google', password: 'google', ssoAuthCode: true, ssoPayload });
-    expect(signedIn.json().data.id).toBe('demo-token-u300');
+    expect(sessionOfToken(ctx, signedIn.json().data.id)?.userId).toBe('u300');
     expect((await login({ ist: 'sso-demo', email: 'google', password: 'google', ssoAuthCode: true, ssoPayload })).statusCode).toBe(401);
   });
 

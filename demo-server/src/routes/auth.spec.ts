@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server';
+import { sessionOfToken } from '../session-table';
+import { authAs, buildServer } from '../testing';
 import type { DemoContext } from '../context';
 
 const LOOKUP = '/demo-api/backoffice/rx6svc/RXCRivenox.cfm';
@@ -40,7 +41,7 @@ describe('demo sign-in routes', () => {
   });
 
   it.each<[string, Record<string, unknown>, number, Record<string, unknown>]>([
-    ['password', { ist: 'demo', email: 'employee@demo.brevanta.test', password: 'demo1234' }, 200, { id: 'demo-token-u100', emailVerified: true }],
+    ['password', { ist: 'demo', email: 'employee@demo.brevanta.test', password: 'demo1234' }, 200, { userId: 'u100', emailVerified: true }],
     ['user name', { ist: 'demo', email: 'demo.employee', password: 'demo1234' }, 200, { empId: 'E100' }],
     ['PIN', { ist: 'demo', email: 'employee@demo.brevanta.test', password: '123456', pin: '123456' }, 200, { userId: 'u100' }],
     ['new user', { ist: 'demo', email: 'newuser@demo.brevanta.test', password: 'welcome1' }, 200, { emailVerified: false }],
@@ -53,6 +54,7 @@ describe('demo sign-in routes', () => {
     expect(res.statusCode).toBe(status);
     const body = res.json();
     expect(status === 200 ? body.data : body).toMatchObject(expected);
+    if (status === 200) expect(sessionOfToken(ctx, body.data.id)?.userId).toBe(body.data.userId);
   });
 
   it('keeps no password of what arrived', async () => {
@@ -63,14 +65,15 @@ describe('demo sign-in routes', () => {
 
   it('answers the legacy twin bare and its failures nested', async () => {
     const ok = await app.inject({ method: 'POST', url: '/demo-api/legacy/api/RXUsers/login', payload: { ist: 'demo-legacy', email: 'demo.employee', password: 'demo1234' } });
-    expect(ok.json()).toMatchObject({ id: 'demo-token-u100', ist: 'demo-legacy' });
+    expect(ok.json()).toMatchObject({ userId: 'u100', ist: 'demo-legacy' });
+    expect(sessionOfToken(ctx, ok.json().id)?.userId).toBe('u100');
     const bad = await app.inject({ method: 'POST', url: '/demo-api/legacy/api/RXUsers/login', payload: { ist: 'demo-legacy', email: 'demo.employee', password: 'x' } });
     expect(bad.json()).toEqual({ error: { message: 'Invalid user id or password' } });
   });
 
   it('answers the record of a token and refuses none', async () => {
-    const ok = await app.inject({ url: '/demo-api/nest/core/auth/me', headers: { authorization: 'demo-token-u100' } });
-    expect(ok.json().data).toMatchObject({ userId: 'u100' });
+    const ok = await app.inject({ url: '/demo-api/nest/core/auth/me', headers: authAs('u100') });
+    expect(ok.json().data).toMatchObject({ userId: 'u100', id: authAs('u100').authorization });
     expect((await app.inject({ url: '/demo-api/nest/core/auth/me' })).statusCode).toBe(401);
   });
 

@@ -1,9 +1,9 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context';
-import { bearerUser, type RouteModule } from '../route-module';
+import { bearerUser, requestSession, type RouteModule } from '../route-module';
 import { own, queryText } from '../lookup';
-import { reissueToken } from '../revoked-tokens';
+import { deviceOf, issueSession } from '../session-table';
 
 interface DemoCompany {
   account: string;
@@ -76,7 +76,8 @@ function companyOf(ctx: DemoContext, account: string): DemoCompany | undefined {
 /** The login record the demo hands out (plus the two first-page flags). */
 export function loginRecord(user: DemoUser, company: DemoCompany): Record<string, unknown> {
   return {
-    id: `demo-token-${user.userId}`,
+    // the bearer token of the session a sign-in starts (startSession)
+    id: '',
     userId: user.userId,
     empId: user.empId,
     companyId: company.companyId,
@@ -321,8 +322,13 @@ function googleSignIn(ctx: DemoContext, company: DemoCompany, payload: Record<st
 const escapeHtml = (v: string): string =>
   v.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
 
+/** Every sign-in road ends here: a new session of its own, its token in the login record. */
+function startSession(ctx: DemoContext, req: FastifyRequest, record: Record<string, unknown>): void {
+  record['id'] = issueSession(ctx, String(record['userId']), String(record['companyCode']), deviceOf(req));
+}
+
 function signedInUser(ctx: DemoContext, req: FastifyRequest): DemoUser | undefined {
-  const id = bearerUser(req.headers as Record<string, unknown>);
+  const id = bearerUser(req);
   return id ? users(ctx).find((u) => u.userId === id) : undefined;
 }
 
@@ -384,7 +390,7 @@ const routes: RouteModule = (app, ctx) => {
     const outcome = signIn(ctx, req.body);
     if (!outcome.ok) return refused(outcome.status, outcome.message);
     if (limit) await limit(req, { refund: true });
-    reissueToken(ctx, outcome.record['id']);
+    startSession(ctx, req, outcome.record);
     return legacy ? outcome.record : { data: outcome.record, message: '' };
   };
   app.post('/nest/core/auth/login', login(false));
@@ -396,6 +402,7 @@ const routes: RouteModule = (app, ctx) => {
     const company = companyOf(ctx, user.accounts[0]);
     if (!company) return reply.code(404).send({ data: null, message: 'Account not found' });
     const record = loginRecord(user, company);
+    record['id'] = requestSession(req)?.token ?? '';
     delete record['emailVerified'];
     delete record['lifeSpan'];
     return legacy ? record : { data: record, message: '' };
@@ -443,7 +450,7 @@ const routes: RouteModule = (app, ctx) => {
     const company = companyOf(ctx, entry.account);
     const outcome = company ? userOf(ctx, entry.userId, company) : null;
     if (!outcome || !outcome.ok) return reply.code(401).send({ data: null, message: 'The link has expired' });
-    reissueToken(ctx, outcome.record['id']);
+    startSession(ctx, req, outcome.record);
     return { data: outcome.record, message: '' };
   });
   app.get('/nest/core/auth/sso/lists', async (req) => {

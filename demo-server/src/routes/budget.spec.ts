@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { useDemoServer } from '../testing';
+import { authAs, useDemoServer } from '../testing';
 import { readActualsFilter } from './budget';
 
-const employee = { authorization: 'demo-token-u100' };
+const employee = authAs('u100');
 const base = '/demo-api/budget-host/budget/api';
 const feb = (userid: unknown, extra: Record<string, unknown>[] = []) =>
   encodeURIComponent(JSON.stringify({ where: { and: [{ time: { gte: '2024-02-01T00:00:00+07:00' } }, { time: { lte: '2024-02-29T23:59:59+07:00' } }, { userid }, ...extra] }, include: 'category' }));

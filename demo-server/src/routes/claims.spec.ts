@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server';
 import type { DemoContext } from '../context';
 import { calculateLoan } from './claims';
+import { authAs, buildServer } from '../testing';
 
-const employee = { authorization: 'demo-token-u100' };
-const approver = { authorization: 'demo-token-u103' };
-const hr = { authorization: 'demo-token-u110' };
+const employee = authAs('u100');
+const approver = authAs('u103');
+const hr = authAs('u110');
 
 describe('demo claims, loans and payroll routes', () => {
   let app: FastifyInstance;

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server';
+import { bearer, buildServer } from '../testing';
 
 describe('upload settings', () => {
   let app: FastifyInstance;
@@ -8,8 +8,8 @@ describe('upload settings', () => {
   afterAll(() => app.close());
 
   it.each([
-    ['overtimerequest', 'demo-token-u100', 200, ['jpg', 'jpeg', 'png', 'pdf']],
-    ['ondutyrequest', 'demo-token-u100', 200, ['jpg', 'jpeg', 'png', 'pdf', 'docx', 'xlsx']],
+    ['overtimerequest', bearer('u100'), 200, ['jpg', 'jpeg', 'png', 'pdf']],
+    ['ondutyrequest', bearer('u100'), 200, ['jpg', 'jpeg', 'png', 'pdf', 'docx', 'xlsx']],
     ['overtimerequest', '', 401, undefined],
   ])('%s with token "%s"', async (code, token, status, list) => {
     const res = await app.inject({ url: `/demo-api/nest/rx6s/companySetting/uploadSetting?uploadCode=${code}`, headers: token ? { authorization: token } : {} });

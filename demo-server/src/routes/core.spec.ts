@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server';
 import type { DemoContext } from '../context';
+import { authAs, buildServer } from '../testing';
 
-const auth = { authorization: 'demo-token-emp001' };
+const auth = authAs('emp001');
 
 describe('demo core routes', () => {
   let app: FastifyInstance;
@@ -26,7 +26,7 @@ describe('demo core routes', () => {
     expect(res.statusCode).toBe(404);
   });
 
-  const employee = { authorization: 'demo-token-u100' };
+  const employee = authAs('u100');
   const offlineUrl = '/demo-api/nest/attendance/sendOfflineAttendance';
   const send = (payload: object, headers: Record<string, string> = employee, url = offlineUrl) => app.inject({ method: 'POST', url, headers, payload });
 

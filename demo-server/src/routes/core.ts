@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context';
 import { requireUser, type RouteModule } from '../route-module';
-import { FAILED_AFTER_STORE, ownEmpId, punchStored, repeatedPunch, signedInEmployee } from './attendance';
+import { FAILED_AFTER_STORE, bookLatePunch, devicePunchTime, keepPunchPhoto, ownEmpId, punchStored, repeatedPunch, signedInEmployee } from './attendance';
 
 interface Menus {
   userMenu: unknown[];
@@ -18,7 +18,7 @@ function validOfflineRecord(body: unknown): body is Record<string, unknown> {
 /**
  * The send of one offline attendance record, only for the signed-in employee's own records. A repeat of a
  * client id already stored is answered as saved and not stored again. A record marked `demoRefuse` is
- * refused with a reason, so the app's keep-refused rule can be seen.
+ * refused with a reason, so the app's keep-refused rule can be seen. An accepted punch is booked on its day.
  */
 export function offlineAttendanceHandler(ctx: DemoContext, kind: string) {
   return async (req: FastifyRequest, reply: FastifyReply) => {
@@ -34,6 +34,12 @@ export function offlineAttendanceHandler(ctx: DemoContext, kind: string) {
     ctx.record(kind, req);
     if (record['demoRefuse'] === true || record['demoRefuse'] === 'true') {
       return { data: { success: false, result: 'The demo back end refused this attendance record' }, message: '' };
+    }
+    // The punch joins the day it was made on, as one made online would: the board and the day's times show it.
+    const at = devicePunchTime(record['deviceTime'], record['utcOffset']);
+    if (at) {
+      const position = typeof record['lat'] === 'number' && typeof record['lng'] === 'number' ? `${record['lat']},${record['lng']}` : '';
+      bookLatePunch(ctx, user.empId, String(record['type'] ?? ''), at, position, keepPunchPhoto(ctx, user.userId, record['photo']));
     }
     if (punchStored(ctx, user.userId, record['clientId'])) return reply.code(500).send(FAILED_AFTER_STORE);
     return { data: { success: true }, message: 'Attendance saved' };

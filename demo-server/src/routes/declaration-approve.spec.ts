@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { useDemoServer } from '../testing';
+import { authAs, useDemoServer } from '../testing';
 
 describe('declaration decision on the own back end', () => {
   const demo = useDemoServer();
   const approve = (payload: Record<string, unknown>, user: string) =>
-    demo.app.inject({ method: 'POST', url: '/demo-api/nest/declaration/approve', headers: { authorization: `demo-token-${user}` }, payload });
+    demo.app.inject({ method: 'POST', url: '/demo-api/nest/declaration/approve', headers: authAs(user), payload });
 
   it.each([
     [{ requestNo: 'DC6-2026-0001', action: 1, notes: 'ok' }, 'u111', 200],

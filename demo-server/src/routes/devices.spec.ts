@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server';
 import type { DemoContext } from '../context';
+import { authAs, bearer, buildServer } from '../testing';
 
 describe('face-thermal demo routes', () => {
   let app: FastifyInstance;
@@ -17,25 +17,25 @@ describe('face-thermal demo routes', () => {
   it('the mock device answers {success, data.records, msg} and wants its password, never an app token', async () => {
     expect((await find({ pass: '12345678', personId: -1, length: 20000, index: 0 })).json()).toMatchObject({ success: true, data: { records: [{}, {}, {}] } });
     expect((await find({ pass: 'nope' })).json()).toMatchObject({ success: false, msg: 'Wrong password' });
-    expect((await find({ pass: '12345678' }, { authorization: 'demo-token-u100' })).statusCode).toBe(400);
+    expect((await find({ pass: '12345678' }, authAs('u100'))).statusCode).toBe(400);
   });
 
   it('lists devices on the server\'s own origin and answers who is not on a device from a POST body', async () => {
-    const list = (await app.inject({ url: '/demo-api/nest/faceThermal/getDevice', headers: { authorization: 'demo-token-u110', host: '127.0.0.1:3351' } })).json().data;
+    const list = (await app.inject({ url: '/demo-api/nest/faceThermal/getDevice', headers: { authorization: bearer('u110'), host: '127.0.0.1:3351' } })).json().data;
     expect(list[0].host).toBe('http://127.0.0.1:3351/demo-api/thermal-device/lobby');
-    const res = await app.inject({ method: 'POST', url: '/demo-api/nest/faceThermal/getUserNotInDevice', headers: { authorization: 'demo-token-u110' }, payload: { userIds: ['u100'] } });
+    const res = await app.inject({ method: 'POST', url: '/demo-api/nest/faceThermal/getUserNotInDevice', headers: authAs('u110'), payload: { userIds: ['u100'] } });
     expect(res.json().data.some((u: { userId: string }) => u.userId === 'u100')).toBe(false);
   });
 
   describe('device screens', () => {
-    const hr = { authorization: 'demo-token-u110', host: '127.0.0.1:3351' };
+    const hr = { authorization: bearer('u110'), host: '127.0.0.1:3351' };
     const get = (url: string, headers: Record<string, string> = hr) => app.inject({ url: `/demo-api/nest/faceThermal/${url}`, headers });
 
     it.each(['getWorkLocation', 'getDepartment', 'getAllUser', 'getPhotoInServer?userId=k001', 'getPhotoInDevice?userId=k001', 'getDeviceLog?deviceId=KV-45'])(
       '%s: the HR administrator reads it, an employee is refused, nobody signed out gets in',
       async (url) => {
         expect((await get(url)).statusCode).toBe(200);
-        expect((await get(url, { authorization: 'demo-token-u100' })).statusCode).toBe(403);
+        expect((await get(url, authAs('u100'))).statusCode).toBe(403);
         expect((await get(url, {})).statusCode).toBe(401);
       },
     );
@@ -58,8 +58,8 @@ describe('face-thermal demo routes', () => {
 
     it('tenants not on the device leave out the ones sent, and an employee is refused', async () => {
       const ask = (authorization: string) => app.inject({ method: 'POST', url: '/demo-api/nest/faceThermal/getTenantNotInDevice', headers: { authorization }, payload: { userIds: ['t001'] } });
-      expect((await ask('demo-token-u110')).json().data.map((t: { userId: string }) => t.userId)).toEqual(['t002']);
-      expect((await ask('demo-token-u100')).statusCode).toBe(403);
+      expect((await ask(bearer('u110'))).json().data.map((t: { userId: string }) => t.userId)).toEqual(['t002']);
+      expect((await ask(bearer('u100'))).statusCode).toBe(403);
     });
   });
 });

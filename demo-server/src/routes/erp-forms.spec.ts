@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { useDemoServer } from '../testing';
+import { authAs, useDemoServer } from '../testing';
 
-const employee = { authorization: 'demo-token-u100' };
-const other = { authorization: 'demo-token-u110' };
+const employee = authAs('u100');
+const other = authAs('u110');
 const base = '/demo-api/nest/erp';
 
 function multipart(fileName: string, fields: Record<string, string>) {

@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server';
 import type { DemoContext } from '../context';
+import { authAs, buildServer } from '../testing';
 
-const employee = { authorization: 'demo-token-u100' };
-const approver = { authorization: 'demo-token-u103' };
-const hr = { authorization: 'demo-token-u110' };
+const employee = authAs('u100');
+const approver = authAs('u103');
+const hr = authAs('u110');
 
 describe('demo ERP requests', () => {
   let app: FastifyInstance;
@@ -42,7 +42,7 @@ describe('demo ERP requests', () => {
   });
 
   it('answers inbox records to their people and lists them by flag and search', async () => {
-    const rx6 = { authorization: 'demo-token-u111' };
+    const rx6 = authAs('u111');
     const rec = await app.inject({ url: '/demo-api/nest/request-inbox/getrequestinbox?requestno=GI-2024-0002', headers: rx6 });
     expect(rec.json().data.result[0].approvedList).toBe('u100,u103');
     expect((await app.inject({ url: '/demo-api/nest/request-inbox/getrequestinbox?requestno=GI-2024-0002', headers: hr })).statusCode).toBe(403);

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server';
 import type { DemoContext } from '../context';
+import { authAs, buildServer } from '../testing';
 
-const auth = { authorization: 'demo-token-u100' };
+const auth = authAs('u100');
 
 describe('demo feed cards and new employees', () => {
   let app: FastifyInstance;

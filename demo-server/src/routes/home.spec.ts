@@ -2,10 +2,10 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server';
 import type { DemoContext } from '../context';
+import { authAs, bearer, buildServer } from '../testing';
 
-const auth = { authorization: 'demo-token-u100' };
+const auth = authAs('u100');
 
 describe('demo home routes', () => {
   let app: FastifyInstance;
@@ -90,7 +90,7 @@ describe('demo home routes', () => {
 
   it('a user of another company gets that company\'s home, none of the demo company\'s', async () => {
     const get = async (url: string, token: string) => (await app.inject({ url: `/demo-api/nest/${url}`, headers: { authorization: token } })).json().data;
-    for (const [token, own] of [['demo-token-u100', true], ['demo-token-u400', false]] as const) {
+    for (const [token, own] of [[bearer('u100'), true], [bearer('u400'), false]] as const) {
       const dashboard = await get('home/getDashboard', token);
       expect(dashboard.teammates.length > 0, token).toBe(own);
       expect((await get('feed/getFeed?page=1&limit=10', token)).length > 0, token).toBe(own);

@@ -113,7 +113,7 @@ const routes: RouteModule = (app, ctx) => {
   type Company = { account: string; companyId: string; companyCode: string; name: string };
   /** The company of the token's user; the home's fixtures are the demo company's and nobody else's. */
   const companyOfUser = (req: FastifyRequest): Company | undefined => {
-    const user = bearerUser(req.headers as Record<string, unknown>);
+    const user = bearerUser(req);
     const accounts = ctx.table<{ userId: string; accounts: string[] }[]>('auth/users').find((u) => u.userId === user)?.accounts ?? [];
     return ctx.table<Company[]>('auth/companies').find((c) => accounts.includes(c.account));
   };
@@ -270,7 +270,7 @@ const routes: RouteModule = (app, ctx) => {
     if (!signedIn(req, reply)) return reply;
     const page = Math.max(1, Number(query(req)['page']) || 1);
     const limit = Math.min(50, Math.max(1, Number(query(req)['limit']) || 10));
-    const user = bearerUser(req.headers as Record<string, unknown>) ?? '';
+    const user = bearerUser(req) ?? '';
     // entries the user archived (routes/social.ts) leave their feed
     const archived = new Set(ctx.table<Record<string, string[]>>('social/archived')[user] ?? []);
     const rows = otherCompany(req) ? [] : feedRows(user).filter((row) => !archived.has(String(row.id)));
@@ -284,7 +284,7 @@ const routes: RouteModule = (app, ctx) => {
     const feedId = String(query(req)['feedId'] ?? '');
     if (!ID.test(feedId)) return reply.code(400).send({ data: null, message: 'feedId is required' });
     ctx.record('home-feed-status', req);
-    const user = bearerUser(req.headers as Record<string, unknown>) ?? '';
+    const user = bearerUser(req) ?? '';
     const entry = feedRows(user).find((row) => String(row.id) === feedId);
     if (!entry) return { data: [], message: '' };
     const moved = ctx.table<Record<string, string>>('home/feed-status')[feedId];

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server';
+import { authAs, buildServer } from '../testing';
 
 describe('the legacy layout demo pages', () => {
   let app: FastifyInstance;
-  const auth = { authorization: 'demo-token-u100' };
+  const auth = authAs('u100');
   beforeAll(async () => {
     ({ app } = await buildServer());
   });

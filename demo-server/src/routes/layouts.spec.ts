@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server';
+import { authAs, buildServer } from '../testing';
 
-const AUTH = { authorization: 'demo-token-u100' };
+const AUTH = authAs('u100');
 
 describe('layout demo sources', () => {
   let app: FastifyInstance;

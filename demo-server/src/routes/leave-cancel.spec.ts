@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server';
 import type { DemoContext } from '../context';
 import { checkCancellation } from './leave-cancel';
+import { authAs, buildServer } from '../testing';
 
-const as = (user: string) => ({ authorization: `demo-token-${user}` });
+const as = (user: string) => (authAs(user));
 
 describe('leave cancellation demo routes', () => {
   let app: FastifyInstance;

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server';
 import type { DemoContext } from '../context';
+import { authAs, buildServer } from '../testing';
 
-const HR = { authorization: 'demo-token-u110' };
-const EMPLOYEE = { authorization: 'demo-token-u100' };
+const HR = authAs('u110');
+const EMPLOYEE = authAs('u100');
 const B = 'LB';
 
 function sheet(fields: Record<string, string>, fileName: string): Buffer {

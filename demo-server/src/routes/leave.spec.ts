@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server';
 import type { DemoContext } from '../context';
+import { authAs, buildServer } from '../testing';
 
-const EMPLOYEE = { authorization: 'demo-token-u100' };
-const APPROVER = { authorization: 'demo-token-u103' };
-const OTHER = { authorization: 'demo-token-u101' };
+const EMPLOYEE = authAs('u100');
+const APPROVER = authAs('u103');
+const OTHER = authAs('u101');
 
 function multipart(fileName: string, fields: Record<string, string>) {
   const boundary = '----leave' + Math.random().toString(16).slice(2);
@@ -126,6 +126,52 @@ describe('leave demo back end', () => {
     expect((await get(`/nest/leave-request/getRequest?requestNo=${reqNo}`, APPROVER)).json().data).toMatchObject({ attachment: name, attachmentName: 'medical-note.pdf' });
     expect((await get(`/legacy/api/RXStorages/attachment/u100/${name}`, APPROVER)).statusCode).toBe(200);
     expect((await get(`/legacy/api/RXStorages/attachment/u100/${name}`, OTHER)).statusCode).toBe(404);
+  });
+
+  describe('uploads', () => {
+    const stored = (ext: string) => `DEMOX_FILE_20261228_u100_ABCDEFGHIJKL.${ext}`;
+    const send = (fileName: string, type: string, content: Buffer, rename = stored('pdf')) => {
+      const boundary = '----upload' + Math.random().toString(16).slice(2);
+      const fields = [`--${boundary}\r\nContent-Disposition: form-data; name="uploadCode"\r\n\r\nleaverequest\r\n`, `--${boundary}\r\nContent-Disposition: form-data; name="RENAME"\r\n\r\n${rename}\r\n`];
+      const payload = Buffer.concat([
+        Buffer.from(fields.join('')),
+        Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${fileName}"\r\nContent-Type: ${type}\r\n\r\n`),
+        content,
+        Buffer.from(`\r\n--${boundary}--\r\n`),
+      ]);
+      return app.inject({ method: 'POST', url: '/demo-api/legacy/api/RXStorages/uploadAttachment', headers: { ...EMPLOYEE, 'content-type': `multipart/form-data; boundary=${boundary}` }, payload });
+    };
+
+    it.each<[string, string, string, string, string]>([
+      ['a page typed text/html', 'invoice.html', 'text/html', '<html><body><script>steal()</script></body></html>', 'html'],
+      ['a page named invoice.pdf', 'invoice.pdf', 'application/pdf', '<!DOCTYPE html><script>steal()</script>', 'pdf'],
+      ['a drawing named photo.jpg', 'photo.jpg', 'image/jpeg', '<svg xmlns="http://www.w3.org/2000/svg" onload="steal()"/>', 'jpg'],
+      ['a drawing typed as one', 'logo.svg', 'image/svg+xml', '<svg/>', 'svg'],
+    ])('refuses %s with a JSON message, and keeps nothing', async (_what, fileName, type, content, ext) => {
+      const res = await send(fileName, type, Buffer.from(content), stored(ext));
+      expect(res.statusCode).toBe(415);
+      expect(res.json()).toEqual({ data: null, message: 'File type is invalid' });
+      expect(ctx.receivedOf('leave-upload')).toEqual([]);
+      expect((await get(`/legacy/api/RXStorages/attachment/u100/${stored(ext)}`, EMPLOYEE)).statusCode).toBe(404);
+    });
+
+    it("answers a body over the limit with the app's size message, never the parser's words", async () => {
+      const res = await send('scan.pdf', 'application/pdf', Buffer.concat([Buffer.from('%PDF-1.4\n'), Buffer.alloc(11 * 1024 * 1024, 32)]));
+      expect(res.statusCode).toBe(413);
+      expect(res.json()).toEqual({ data: null, message: 'File Size Maximum 10MB' });
+      expect(res.body).not.toContain('Request body is too large');
+      expect(ctx.receivedOf('leave-upload')).toEqual([]);
+    });
+
+    it('serves a stored file as a download with sniffing off', async () => {
+      expect((await send('medical-note.pdf', 'application/pdf', Buffer.from('%PDF-1.4\n%%EOF\n'))).json()).toEqual({ data: { SERVERFILE: stored('pdf') } });
+      const res = await get(`/legacy/api/RXStorages/attachment/u100/${stored('pdf')}`, EMPLOYEE);
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-type']).toBe('application/pdf');
+      expect(res.headers['content-disposition']).toBe(`attachment; filename="${stored('pdf')}"`);
+      expect(res.headers['x-content-type-options']).toBe('nosniff');
+      expect(res.body).toBe('%PDF-1.4\n%%EOF\n');
+    });
   });
 
   it('answers the legacy back end in its own shapes', async () => {

@@ -6,6 +6,7 @@ import { orgMayRequestFor } from './organization';
 import { MAX_UPLOAD_BYTES, parseMultipart } from './pagebuilder-actions';
 import { otherAttachment } from '../attachment-fallbacks';
 import { applyApprovedChange, changeRequests, type ChangeRequest } from './profile';
+import { sendStoredFile } from '../upload-safety';
 
 interface DemoUser {
   userId: string;
@@ -643,11 +644,11 @@ const routes: RouteModule = (app, ctx) => {
     if (!visible) {
       const other = otherAttachment(ctx, user, owner, name);
       if (other) {
-        return reply.type(other.type).send(other.data);
+        return sendStoredFile(reply, other, name);
       }
       return reply.code(404).send({ data: null, message: 'File not found' });
     }
-    return reply.type(/^[\w.+-]+\/[\w.+-]+$/.test(stored.type) ? stored.type : 'application/octet-stream').send(stored.data);
+    return sendStoredFile(reply, stored, name);
   });
 };
 

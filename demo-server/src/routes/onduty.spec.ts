@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server';
 import type { DemoContext } from '../context';
+import { authAs, buildServer } from '../testing';
 
-const EMPLOYEE = { authorization: 'demo-token-u100' };
+const EMPLOYEE = authAs('u100');
 const row = (destination: string) => ({ destination, dateFrom: '2030-03-05T00:00:00.000Z', dateTo: '2030-03-06T00:00:00.000Z', totalDays: 2 });
 const body = (over: Record<string, unknown> = {}) => ({ purposeCode: 'CLIENT', requestFor: 'E100', details: [row('SBY')], ...over });
 
@@ -51,11 +51,11 @@ describe('on-duty list', () => {
     expect(after).toHaveLength(seeded.length + 1);
     expect(after[0]).toEqual({ requestNo, purposeType: 'Client visit', purpose: 'Surabaya, Bandung', startdate: '2030-03-05', enddate: '2030-03-08', status: 1 });
 
-    const decided = await app.inject({ method: 'POST', url: '/demo-api/nest/request-inbox/approve', headers: { authorization: 'demo-token-u103' }, payload: { reqNo: requestNo, requestfor: 'E100', action: 1, notes: '' } });
+    const decided = await app.inject({ method: 'POST', url: '/demo-api/nest/request-inbox/approve', headers: authAs('u103'), payload: { reqNo: requestNo, requestfor: 'E100', action: 1, notes: '' } });
     expect(decided.json()).toMatchObject({ message: 'Successfully Approve Request' });
     expect((await list(EMPLOYEE))[0]).toMatchObject({ requestNo, status: 3 });
     // someone else's list does not hold it
-    expect((await list({ authorization: 'demo-token-u103' })).map((r) => r['requestNo'])).not.toContain(requestNo);
+    expect((await list(authAs('u103'))).map((r) => r['requestNo'])).not.toContain(requestNo);
   });
 
   it('is refused without a sign-in', async () => {

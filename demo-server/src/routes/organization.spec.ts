@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server';
 import type { DemoContext } from '../context';
+import { authAs, buildServer } from '../testing';
 
-const arif = { authorization: 'demo-token-u103' };
-const dina = { authorization: 'demo-token-u100' };
-const hana = { authorization: 'demo-token-u110' };
-const seno = { authorization: 'demo-token-u400' };
+const arif = authAs('u103');
+const dina = authAs('u100');
+const hana = authAs('u110');
+const seno = authAs('u400');
 
 describe('demo organization routes', () => {
   let app: FastifyInstance;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { useDemoServer } from '../testing';
+import { authAs, useDemoServer } from '../testing';
 
-const RX6 = { authorization: 'demo-token-u111' };
-const OTHER = { authorization: 'demo-token-u100' };
+const RX6 = authAs('u111');
+const OTHER = authAs('u100');
 
 describe('demo release-6 overtime detail', () => {
   const demo = useDemoServer();

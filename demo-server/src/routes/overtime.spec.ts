@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server';
 import type { DemoContext } from '../context';
+import { authAs, buildServer } from '../testing';
 
-const EMPLOYEE = { authorization: 'demo-token-u100' };
-const OTHER = { authorization: 'demo-token-u101' };
+const EMPLOYEE = authAs('u100');
+const OTHER = authAs('u101');
 
 const request = {
   reqempid: 'E100', ovtdatefrom: '2030-01-09', ovtdateto: '2030-01-10', compensationtype: 'OVT', leaveCode: '', reasonCode: 'DEADLINE', remark: '',

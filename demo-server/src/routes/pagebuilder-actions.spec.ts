@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server';
 import type { DemoContext } from '../context';
 import { MAX_UPLOAD_BYTES, parseMultipart } from './pagebuilder-actions';
+import { authAs, buildServer } from '../testing';
 
-const AUTH = { authorization: 'demo-token-42' };
+const AUTH = authAs('42');
 
 function multipart(fileName: string, content: Buffer, extra: Record<string, string> = {}) {
   const boundary = '----demo' + Math.random().toString(16).slice(2);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server';
 import type { DemoContext } from '../context';
+import { authAs, buildServer } from '../testing';
 
 describe('page-builder host demo records', () => {
   let app: FastifyInstance;
@@ -11,7 +11,7 @@ describe('page-builder host demo records', () => {
   });
   afterAll(() => app.close());
   beforeEach(() => ctx.reset());
-  const auth = { authorization: 'demo-token-u1' };
+  const auth = authAs('u1');
 
   it('pages by offset: 10, 10, then the short last page', async () => {
     const sizes: number[] = [];

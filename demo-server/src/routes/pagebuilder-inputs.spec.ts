@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server';
 import type { DemoContext } from '../context';
 import { MOCK_NODATA_MESSAGE } from './pagebuilder-inputs';
+import { authAs, buildServer } from '../testing';
 
 describe('demo option sources of the input forms', () => {
   let app: FastifyInstance;
@@ -59,7 +59,7 @@ describe('demo option sources of the input forms', () => {
     ['radio-shifts', { items: [expect.objectContaining({ shiftCode: 'M', startTime: '07:00' }), expect.objectContaining({ shiftCode: 'N', startTime: '19:00' })] }],
     ['date-shift', { shift: 'Night', extra: 'x', overtime: 0 }],
   ])('answers the choice form source %s to a signed-in user', async (source, data) => {
-    const res = await app.inject({ method: 'POST', url: `/demo-api/nest/builder/cfcDirect?source=${source}`, headers: { authorization: 'demo-token-u1' }, payload: {} });
+    const res = await app.inject({ method: 'POST', url: `/demo-api/nest/builder/cfcDirect?source=${source}`, headers: authAs('u1'), payload: {} });
     expect(res.json().data).toEqual(data);
   });
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server';
+import { authAs, buildServer } from '../testing';
 
 function multipart(fileName: string, content: Buffer, type = 'application/pdf') {
   const boundary = '----demo' + Math.random().toString(16).slice(2);
@@ -14,7 +14,7 @@ function multipart(fileName: string, content: Buffer, type = 'application/pdf') 
 
 describe('the legacy demos\' file store and sources', () => {
   let app: FastifyInstance;
-  const auth = { authorization: 'demo-token-u100' };
+  const auth = authAs('u100');
   const base = '/demo-api/nest/storage/containers/pagebuilder-DEMOX';
   beforeAll(async () => {
     ({ app } = await buildServer());

@@ -3,6 +3,7 @@ import type { DemoContext } from '../context';
 import type { RouteModule } from '../route-module';
 import { requireUser } from '../route-module';
 import { parseMultipart } from './pagebuilder-actions';
+import { sendStoredFile } from '../upload-safety';
 
 /** The legacy upload demo's file store takes files up to this size. */
 export const STORE_MAX_BYTES = 20 * 1024 * 1024;
@@ -57,7 +58,7 @@ function routesIn(scope: FastifyInstance, ctx: DemoContext): void {
     const name = storedName(String((req.params as Record<string, unknown>)['file'] ?? ''));
     const found = name ? store()[`${container(req)}/${name}`] : undefined;
     if (!found) return reply.code(404).send({ error: 'No such file' });
-    return reply.type(found.type).header('Content-Disposition', `attachment; filename="${name}"`).send(Buffer.from(found.data, 'base64'));
+    return sendStoredFile(reply, { type: found.type, data: Buffer.from(found.data, 'base64') }, name ?? undefined);
   };
 
   for (const base of ['/nest/storage/containers', '/legacy/containers']) {

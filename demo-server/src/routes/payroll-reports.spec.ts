@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server';
 import type { DemoContext } from '../context';
+import { authAs, buildServer } from '../testing';
 
-const hr = { authorization: 'demo-token-u110' };
-const employee = { authorization: 'demo-token-u100' };
+const hr = authAs('u110');
+const employee = authAs('u100');
 const period = (periodCode: string) => encodeURIComponent(JSON.stringify({ companyCode: 'DEMOX', periodCode, paydate: '2024-03-25' }));
 
 describe('demo country payroll reports', () => {

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server';
+import { authAs, buildServer } from '../testing';
 
 describe('demo sources of the people and small-widget pages', () => {
   let app: FastifyInstance;
-  const auth = { authorization: 'demo-token-u1' };
+  const auth = authAs('u1');
   beforeAll(async () => {
     ({ app } = await buildServer());
   });

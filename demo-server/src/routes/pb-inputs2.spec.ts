@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server';
 import type { DemoContext } from '../context';
+import { authAs, buildServer } from '../testing';
 
-const AUTH = { authorization: 'demo-token-u100' };
+const AUTH = authAs('u100');
 
 function multipart(fields: Record<string, string>, file?: { name: string; text: string }): { payload: Buffer; headers: Record<string, string> } {
   const boundary = 'demo-boundary-42';

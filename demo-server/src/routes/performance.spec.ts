@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { useDemoServer } from '../testing';
+import { authAs, useDemoServer } from '../testing';
 
-const EMPLOYEE = { authorization: 'demo-token-u100' };
-const OTHER = { authorization: 'demo-token-u103' };
+const EMPLOYEE = authAs('u100');
+const OTHER = authAs('u103');
 
 describe('demo performance routes', () => {
   const demo = useDemoServer();

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { useDemoServer } from '../testing';
+import { authAs, useDemoServer } from '../testing';
 import { distributionProblem } from './profile-bank';
 
-const as = (userId: string) => ({ authorization: `demo-token-${userId}` });
+const as = (userId: string) => (authAs(userId));
 const EMPLOYEE = as('u100');
 const HR = as('u110');
 const STAFF = as('u113');

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server';
 import type { DemoContext } from '../context';
 import { checklistPayloadProblem } from './profile-checklist';
+import { authAs, buildServer } from '../testing';
 
-const as = (userId: string) => ({ authorization: `demo-token-${userId}` });
+const as = (userId: string) => (authAs(userId));
 const row = (over: Record<string, unknown> = {}) => ({ checklistId: 41, isChanged: 1, completedDate: '2024-02-15', remark: 'done', ...over });
 
 describe('checklist payload', () => {

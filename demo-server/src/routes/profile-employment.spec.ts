@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server';
 import type { DemoContext } from '../context';
 import { companyGroupProblem, datePairProblem } from './profile-employment';
 import { addressEntryProblem, familyProblem } from './profile';
+import { authAs, buildServer } from '../testing';
 
-const as = (userId: string) => ({ authorization: `demo-token-${userId}` });
+const as = (userId: string) => (authAs(userId));
 const Q = 'companyCode=DEMOX&companyId=1&page=1&limit=20';
 
 describe('company group body checks', () => {

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server';
 import type { DemoContext } from '../context';
 import { pageOf } from './profile-lists';
+import { authAs, buildServer } from '../testing';
 
-const as = (userId: string) => ({ authorization: `demo-token-${userId}` });
+const as = (userId: string) => (authAs(userId));
 const EMPLOYEE = as('u100');
 const HR = as('u110');
 const STAFF = as('u113');

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { useDemoServer } from '../testing';
+import { authAs, useDemoServer } from '../testing';
 import { insuranceProblem } from './profile-more-records';
 
-const as = (userId: string) => ({ authorization: `demo-token-${userId}` });
+const as = (userId: string) => (authAs(userId));
 
 describe('insurance row check', () => {
   it.each<[string, Record<string, unknown>, boolean, string | null]>([

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { pdfWithText } from '../demo-pdf';
 import { caller, mayRead, refuse } from './profile';
 import type { RouteModule } from '../route-module';
+import { sendStoredFile } from '../upload-safety';
 
 type Row = Record<string, unknown>;
 
@@ -267,7 +268,7 @@ const routes: RouteModule = (app, ctx) => {
     if (!content) {
       return refuse(reply, true, 404, 'File not found');
     }
-    return reply.header('content-type', 'application/octet-stream').send(content);
+    return sendStoredFile(reply, { type: 'application/octet-stream', data: content }, file);
   });
 };
 

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server';
 import type { DemoContext } from '../context';
 import { TWINS, parseGrid } from './profile-skills';
+import { authAs, buildServer } from '../testing';
 
-const as = (userId: string) => ({ authorization: `demo-token-${userId}` });
+const as = (userId: string) => (authAs(userId));
 const [SKILL] = TWINS;
 const grid = (rows: [unknown, unknown][], over: Record<string, unknown> = {}) => {
   const body: Record<string, unknown> = { empid: 'E100', hdn_gridinput_EmpSkill: 'EmpSkill', hdn_grc_EmpSkill: rows.length === 1 ? 1 : rows.map((_, i) => i + 1).join(',') };

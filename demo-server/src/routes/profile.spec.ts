@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server';
 import type { DemoContext } from '../context';
+import { authAs, buildServer } from '../testing';
 
-const as = (userId: string) => ({ authorization: `demo-token-${userId}` });
+const as = (userId: string) => (authAs(userId));
 const STAFF = as('u113');
 const HR = as('u110');
 const RX6 = as('u111');

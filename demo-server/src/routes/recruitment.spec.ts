@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server';
+import { authAs, buildServer } from '../testing';
 
-const AUTH = { authorization: 'demo-token-u104' };
+const AUTH = authAs('u104');
 
 function multipart(fields: Record<string, string>, file: { name: string; type: string; data: string }) {
   const boundary = 'demoBoundary42';

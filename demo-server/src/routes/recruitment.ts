@@ -3,6 +3,7 @@ import type { DemoContext } from '../context';
 import { requireUser, type RouteModule } from '../route-module';
 import { MAX_UPLOAD_BYTES, parseMultipart, type MultipartPart } from './pagebuilder-actions';
 import { own, queryText } from '../lookup';
+import { sendStoredFile } from '../upload-safety';
 
 interface Step {
   id: string | number;
@@ -380,7 +381,7 @@ const routes: RouteModule = async (app, ctx) => {
     const { file } = req.params as { file: string };
     if (!FILE.test(file)) return reply.code(404).send({ error: { message: 'Not found' } });
     const stored = ctx.table<Record<string, { type: string; bytes: string }>>('recruitment/stored')[file];
-    if (stored) return reply.type(stored.type).send(Buffer.from(stored.bytes, 'base64'));
+    if (stored) return sendStoredFile(reply, { type: stored.type, data: Buffer.from(stored.bytes, 'base64') }, file);
     if (file === 'APP_screening_notes.pdf') return reply.type('application/pdf').send(Buffer.from('%PDF-1.4\n% demo screening notes\n%%EOF\n'));
     return reply.code(404).send({ error: { message: 'Not found' } });
   });

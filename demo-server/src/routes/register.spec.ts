@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { useDemoServer } from '../testing';
+import { authAs, useDemoServer } from '../testing';
 
-const ADMIN = { authorization: 'demo-token-u200' };
-const EMPLOYEE = { authorization: 'demo-token-u100' };
+const ADMIN = authAs('u200');
+const EMPLOYEE = authAs('u100');
 
 function multipart(name: string, content = 'PNGDATA'): { payload: string; contentType: string } {
   const boundary = 'demo-boundary';

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server';
+import { authAs, buildServer } from '../testing';
 
-const DINA = { authorization: 'demo-token-u100' };
-const HR = { authorization: 'demo-token-u110' };
+const DINA = authAs('u100');
+const HR = authAs('u110');
 const PERIOD = { startDate: '2026-01-01', endDate: '2026-01-31' };
 
 describe('demo reports', () => {

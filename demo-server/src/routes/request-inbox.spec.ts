@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { useDemoServer } from '../testing';
+import { authAs, useDemoServer } from '../testing';
 
-const EMPLOYEE = { authorization: 'demo-token-u100' };
-const APPROVER = { authorization: 'demo-token-u103' };
-const OTHER = { authorization: 'demo-token-u101' };
+const EMPLOYEE = authAs('u100');
+const APPROVER = authAs('u103');
+const OTHER = authAs('u101');
 
 const leave = { requestfor: 'E100', empgetleaveId: 1002, leaveCode: 'HDL', leavedatefrom: '2027-01-11T00:00:00Z', leavedateto: '2027-01-11T00:00:00Z', halfday: '2', remark: '', attachment: '', wfType: 'submit' };
 const overtime = {

@@ -1,23 +1,12 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context';
-import { requireUser, type RouteModule } from '../route-module';
-import { isRevoked, revokeToken } from '../revoked-tokens';
+import { requestSession, type RouteModule } from '../route-module';
+import { endSessions, sessionsOf, type DemoSession } from '../session-table';
 
-interface Session {
-  sid: string;
-  userId: string;
-  companyCode: string;
-  token: string;
-  created: string;
-  ttl: number;
-  conf: Record<string, string> | null;
-}
-
-const SESSIONS = 'sessions/sessions';
 const MESSAGE_NOT_FOUND = 'Session not found';
 
 /** What the app sees of a session: never its bearer token, only its last characters. */
-function view(session: Session, callerToken: string) {
+function view(session: DemoSession, callerToken: string) {
   return {
     id: session.sid,
     tokenHint: session.token.slice(-4),
@@ -29,19 +18,16 @@ function view(session: Session, callerToken: string) {
 }
 
 function caller(req: FastifyRequest, reply: FastifyReply): { userId: string; token: string } | null {
-  const userId = requireUser(req, reply);
-  if (!userId) return null;
-  return { userId, token: String(req.headers['authorization']).trim() };
+  const session = requestSession(req);
+  if (!session) {
+    void reply.code(401).send({ data: null, message: 'Please sign in again' });
+    return null;
+  }
+  return { userId: session.userId, token: session.token };
 }
 
-/** The caller's own sign-in is a session too, even when the table does not know it yet. */
-function ensureOwn(ctx: DemoContext, userId: string, token: string): Session[] {
-  const sessions = ctx.table<Session[]>(SESSIONS);
-  if (!sessions.some((s) => s.token === token)) {
-    sessions.push({ sid: `s-${userId}-${sessions.length + 1}`, userId, companyCode: 'DEMOX', token, created: new Date(ctx.now()).toISOString(), ttl: 86400, conf: null });
-  }
-  return sessions;
-}
+/** The signed-out device's browser drops what it kept of this user's answers. */
+const clearCache = (reply: FastifyReply) => reply.header('clear-site-data', '"cache"');
 
 function paging(query: Record<string, unknown>): { limit: number; page: number } | null {
   const limit = Number(query['limit']);
@@ -54,32 +40,16 @@ function isHrAdmin(ctx: DemoContext, userId: string): boolean {
   return ctx.table<{ hrAdmins: string[] }>('settings/company').hrAdmins.includes(userId);
 }
 
-function remove(ctx: DemoContext, keep: (s: Session) => boolean): number {
-  const sessions = ctx.table<Session[]>(SESSIONS);
-  const before = sessions.length;
-  const kept = sessions.filter(keep);
-  sessions.splice(0, sessions.length, ...kept);
-  return before - kept.length;
-}
-
 /** Session management of the authentication API: each request acts on the caller's own sessions only. */
 const routes: RouteModule = (app, ctx) => {
   const base = '/nest/auth';
-
-  // An ended sign-in's token opens nothing any more, on any route.
-  app.addHook('onRequest', async (req, reply) => {
-    const token = req.headers['authorization'];
-    if (typeof token === 'string' && isRevoked(ctx, token.trim())) {
-      return reply.code(401).send({ data: null, message: 'Please sign in again' });
-    }
-  });
 
   app.get(`${base}/tokenLists`, async (req, reply) => {
     const who = caller(req, reply);
     if (!who) return reply;
     const range = paging(req.query as Record<string, unknown>);
     if (!range) return reply.code(400).send({ data: null, message: 'limit and page must be positive whole numbers' });
-    const mine = ensureOwn(ctx, who.userId, who.token).filter((s) => s.userId === who.userId);
+    const mine = sessionsOf(ctx).filter((s) => s.userId === who.userId);
     const slice = mine.slice((range.page - 1) * range.limit, range.page * range.limit);
     return { data: slice.map((s) => view(s, who.token)), message: '' };
   });
@@ -88,8 +58,8 @@ const routes: RouteModule = (app, ctx) => {
     const who = caller(req, reply);
     if (!who) return reply;
     ctx.record('session-logout', req);
-    remove(ctx, (s) => s.token !== who.token);
-    revokeToken(ctx, who.token);
+    endSessions(ctx, (s) => s.token === who.token);
+    clearCache(reply);
     return { data: { current: true }, message: 'You have been signed out on this device' };
   });
 
@@ -97,7 +67,7 @@ const routes: RouteModule = (app, ctx) => {
     const who = caller(req, reply);
     if (!who) return reply;
     ctx.record('session-logout-others', req);
-    const ended = remove(ctx, (s) => s.userId !== who.userId || s.token === who.token);
+    const ended = endSessions(ctx, (s) => s.userId === who.userId && s.token !== who.token).length;
     return { data: { current: false }, message: `${ended} other session(s) ended` };
   });
 
@@ -105,8 +75,8 @@ const routes: RouteModule = (app, ctx) => {
     const who = caller(req, reply);
     if (!who) return reply;
     ctx.record('session-logout-all', req);
-    remove(ctx, (s) => s.userId !== who.userId);
-    revokeToken(ctx, who.token);
+    endSessions(ctx, (s) => s.userId === who.userId);
+    clearCache(reply);
     return { data: { current: true }, message: 'Every session has been ended' };
   });
 
@@ -116,12 +86,11 @@ const routes: RouteModule = (app, ctx) => {
     const token = (req.body as Record<string, unknown> | null)?.['token'];
     if (typeof token !== 'string' || !token.trim() || token.length > 200) return reply.code(400).send({ data: null, message: 'A token is required' });
     ctx.record('session-logout-by-token', req);
-    const sessions = ensureOwn(ctx, who.userId, who.token);
-    const target = sessions.find((s) => s.sid === token.trim() || s.token === token.trim());
+    const target = sessionsOf(ctx).find((s) => s.sid === token.trim() || s.token === token.trim());
     // Someone else's session answers exactly like an unknown one.
     if (!target || target.userId !== who.userId) return reply.code(404).send({ data: null, message: MESSAGE_NOT_FOUND });
-    remove(ctx, (s) => s !== target);
-    revokeToken(ctx, target.token);
+    endSessions(ctx, (s) => s === target);
+    if (target.token === who.token) clearCache(reply);
     return { data: { current: target.token === who.token }, message: 'The session has been ended' };
   });
 
@@ -132,7 +101,7 @@ const routes: RouteModule = (app, ctx) => {
     const query = req.query as Record<string, unknown>;
     const range = paging(query);
     if (!range || typeof query['userId'] !== 'string') return reply.code(400).send({ data: null, message: 'userId, limit and page are required' });
-    const theirs = ctx.table<Session[]>(SESSIONS).filter((s) => s.userId === query['userId'] && s.companyCode === query['accountName']);
+    const theirs = sessionsOf(ctx).filter((s) => s.userId === query['userId'] && s.companyCode === query['accountName']);
     return { data: theirs.slice((range.page - 1) * range.limit, range.page * range.limit).map((s) => view(s, who.token)), message: '' };
   });
 
@@ -143,7 +112,7 @@ const routes: RouteModule = (app, ctx) => {
     const body = (req.body as Record<string, unknown> | null) ?? {};
     if (typeof body['userId'] !== 'string' || typeof body['accountName'] !== 'string') return reply.code(400).send({ data: null, message: 'userId and accountName are required' });
     ctx.record('session-logout-other-user', req);
-    const ended = remove(ctx, (s) => !(s.userId === body['userId'] && s.companyCode === body['accountName']));
+    const ended = endSessions(ctx, (s) => s.userId === body['userId'] && s.companyCode === body['accountName']).length;
     return { data: { current: false }, message: `${ended} session(s) ended` };
   });
 };

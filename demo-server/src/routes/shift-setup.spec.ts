@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { useDemoServer } from '../testing';
+import { authAs, useDemoServer } from '../testing';
 import { entitlementRefusal, queryInt } from './shift-setup';
 
-const as = (user: string) => ({ authorization: `demo-token-${user}` });
+const as = (user: string) => (authAs(user));
 
 describe('shift setup, schedule request and attendance view demo routes', () => {
   const demo = useDemoServer();

@@ -255,7 +255,6 @@ const routes: RouteModule = (app, ctx) => {
   });
 
   // ---- attendance views
-  read('/nest/attcorrection/getHistory', 'shift-setup/correction-history');
   read('/nest/attLocation/getList', 'shift-setup/locations');
 
   app.get('/nest/attendance/getRecordDetail', async (req, reply) => {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { useDemoServer } from '../testing';
+import { authAs, useDemoServer } from '../testing';
 
-const EMPLOYEE = { authorization: 'demo-token-u100' };
-const HR = { authorization: 'demo-token-u110' };
+const EMPLOYEE = authAs('u100');
+const HR = authAs('u110');
 
 describe('smart-feed settings, help articles and problem lists', () => {
   const demo = useDemoServer();

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server';
+import { authAs, buildServer } from '../testing';
 
-const AUTH = { authorization: 'demo-token-u104' };
+const AUTH = authAs('u104');
 
 describe('demo social pieces', () => {
   let app: FastifyInstance;
@@ -26,6 +26,17 @@ describe('demo social pieces', () => {
     expect((await app.inject({ url: '/demo-api/nest/chat/getListChat?page=2', headers: AUTH })).json().data).toHaveLength(3);
     expect((await app.inject({ url: '/demo-api/nest/chat/getListChat?page=x', headers: AUTH })).statusCode).toBe(400);
     expect((await app.inject({ url: '/demo-api/nest/chat/getListChat?page=1' })).statusCode).toBe(401);
+  });
+
+  it("shows each room's newest message in the chat list, the seeded one until another is sent", async () => {
+    const login = await app.inject({ method: 'POST', url: '/demo-api/nest/core/auth/login', payload: { ist: 'demo', email: 'employee@demo.brevanta.test', password: 'demo1234' } });
+    const headers = { authorization: login.json().data.id };
+    const previews = async () => ((await app.inject({ url: '/demo-api/nest/chat/getListChat?page=1', headers })).json().data as { lastMessage: string }[]).slice(0, 3).map((r) => r.lastMessage);
+    expect(await previews()).toEqual(['See you at the town hall', 'Welcome to the project room', 'Thanks!']);
+    for (const message of ['Lunch at noon?', 'Or one o\'clock']) {
+      await app.inject({ method: 'POST', url: '/demo-api/nest/chat/sendMessage', headers, payload: { roomId: 'R-PERS-1', message } });
+    }
+    expect(await previews()).toEqual(["Or one o'clock", 'Welcome to the project room', 'Thanks!']);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../route-module';
 import { requireUser } from '../route-module';
 import { MAX_UPLOAD_BYTES, parseMultipart } from './pagebuilder-actions';
+import { sendStoredFile } from '../upload-safety';
 import { own, queryText } from '../lookup';
 
 const STORED_NAME = /^[A-Za-z0-9][A-Za-z0-9_.-]{0,150}$/;
@@ -329,7 +330,13 @@ const routes: RouteModule = async (app, ctx) => {
     const page = Number((req.query as Record<string, unknown>)['page']);
     if (!Number.isInteger(page) || page < 1) return reply.code(400).send({ data: null, message: 'page is not valid' });
     const totalPage = Math.ceil(CHAT_LIST.length / LIST_PAGE);
-    return { data: CHAT_LIST.slice((page - 1) * LIST_PAGE, page * LIST_PAGE), page, totalPage, message: '' };
+    // Each room shows its newest message: one sent since the seed takes the seeded one's place.
+    const sent = rooms().sent ?? [];
+    const rows = CHAT_LIST.slice((page - 1) * LIST_PAGE, page * LIST_PAGE).map((row) => {
+      const last = sent.filter((m) => m['roomId'] === row.roomId).at(-1);
+      return last ? { ...row, lastMessage: text(last['message']) || text(last['originalName']) || text(last['fileName']) } : row;
+    });
+    return { data: rows, page, totalPage, message: '' };
   });
   app.get('/nest/chat/getConversation', async (req, reply) => {
     if (!requireUser(req, reply, { data: null, message: 'Access token invalid' })) return reply;
@@ -391,7 +398,7 @@ const routes: RouteModule = async (app, ctx) => {
     const found = ROOM_FILES.get(`${id}/${file}`);
     if (!found) return reply.code(404).send({ data: null, message: 'Not found' });
     // stored files are handed out as downloads, never shown as pages of the demo's origin
-    return reply.type(found.type.startsWith('image/') && found.type !== 'image/svg+xml' ? found.type : 'application/octet-stream').header('Content-Disposition', 'attachment').send(found.data);
+    return sendStoredFile(reply, found);
   });
 
   app.get('/nest/storage/containers/posts/download/:file', async (req, reply) => {

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server';
 import type { DemoContext } from '../context';
+import { authAs, buildServer } from '../testing';
 
-const dina = { authorization: 'demo-token-u100' };
-const arif = { authorization: 'demo-token-u103' };
+const dina = authAs('u100');
+const arif = authAs('u103');
 
 describe('demo post reactions', () => {
   let app: FastifyInstance;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { useDemoServer } from '../testing';
+import { authAs, useDemoServer } from '../testing';
 
-const AUTH = { authorization: 'demo-token-u100' };
+const AUTH = authAs('u100');
 
 function multipart(data: unknown, files: { name: string; body: string }[] = []) {
   const boundary = 'task-b1';

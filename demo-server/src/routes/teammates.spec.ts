@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server';
 import type { DemoContext } from '../context';
+import { authAs, buildServer } from '../testing';
 
-const as = (user: string) => ({ authorization: `demo-token-${user}` });
+const as = (user: string) => (authAs(user));
 
 describe('demo teammates, onboarding and paged tasks', () => {
   let app: FastifyInstance;

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server';
+import { authAs, buildServer } from '../testing';
 
-const EMPLOYEE = { authorization: 'demo-token-u100' };
-const APPROVER = { authorization: 'demo-token-u103' };
+const EMPLOYEE = authAs('u100');
+const APPROVER = authAs('u103');
 
 describe('demo training, coaching, polls and e-learning', () => {
   let app: FastifyInstance;

@@ -78,8 +78,10 @@ describe('account and start services', () => {
       prefs.dataAuth = outgoing;
       store.data.set('RXGoAuth', JSON.stringify(outgoing));
       store.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: NEW, storedPIN: 'pbkdf2$1$AA$AA' }));
+      // both are the signed-in person's accounts, signed in on this device
+      store.data.set('BVAccountSignIns', JSON.stringify([{ empId: 'E1', companyCode: 'A', token: 'tok-a' }, { empId: 'E9', companyCode: 'B', token: 'tok-b' }]));
       sessionStorage.setItem('x', '1');
-      const chosen = { empId: 'E9', companyCode: 'B', auth: { id: 'tok-b', empId: 'E9', companyCode: 'B' }, prelogin: { ...NEW, IST: 'beta' } };
+      const chosen = { empId: 'E9', companyCode: 'B', prelogin: { ...NEW, IST: 'beta' } };
       const done = TestBed.inject(MultipleAccountBloc).switch(chosen);
       const me = await next((u) => u.includes('core/auth/me'));
       expect(me.request.headers.get('Authorization')).toBe('tok-b');
@@ -95,8 +97,9 @@ describe('account and start services', () => {
 
     it('rejects with the failure of the sign-in step', async () => {
       store.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: NEW }));
-      const done = TestBed.inject(MultipleAccountBloc).switch({ empId: 'E9', companyCode: 'B', auth: { id: 'tok-b' }, prelogin: NEW });
-      TestBed.inject(AppPreferences).dataAuth = { id: 'tok-a' };
+      store.data.set('BVAccountSignIns', JSON.stringify([{ empId: 'E1', companyCode: 'A', token: 'tok-a' }, { empId: 'E9', companyCode: 'B', token: 'tok-b' }]));
+      TestBed.inject(AppPreferences).dataAuth = { id: 'tok-a', empId: 'E1', companyCode: 'A' };
+      const done = TestBed.inject(MultipleAccountBloc).switch({ empId: 'E9', companyCode: 'B', prelogin: NEW });
       // (a refused token asks for the password instead: the account-switch spec)
       (await next((u) => u.includes('core/auth/me'))).flush({ message: 'down' }, { status: 500, statusText: 'Server Error' });
       await expect(done).rejects.toMatchObject({ status: 500 });

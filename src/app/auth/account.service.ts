@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AuthenticationBloc, RXGoStorage } from './authentication.bloc';
 import { StoredPrelogin } from './account-host-lookup.service';
-import { callPreference } from './preference-calls';
+import { HeldSignIn, ServerLogout } from './sessions/server-logout.service';
 import { StorageService } from '../core/storage/storage.service';
 import { SessionStore } from '../core/session/session.store';
 import { AppPreferences } from '../core/services/app-preferences.service';
@@ -25,13 +25,27 @@ function tokenRefused(error: unknown): boolean {
   return status === 401 || status === 403;
 }
 
-/** One account kept on the device: its login record and its company account. */
+/**
+ * One account of the device's list: only what the list shows (the name, the company account, the user the
+ * account signs in as) and what identifies it. No token and no login record: the list outlives sign-out.
+ */
 export interface AccountEntry {
   empId: unknown;
   companyCode: unknown;
-  auth?: Record<string, unknown>;
+  fullName?: string;
+  /** The user id or e-mail the account's sign-in form starts with. */
+  login?: string;
   prelogin?: StoredPrelogin;
-  [key: string]: unknown;
+  /** An older list kept the whole login record here: read to find its token, never written again. */
+  auth?: Record<string, unknown>;
+}
+
+/** A sign-in of the signed-in person's own accounts that lives on the device (user-scoped, gone at sign-out). */
+interface LiveSignIn {
+  empId: unknown;
+  companyCode: unknown;
+  token: string;
+  newBase: string;
 }
 
 /** The company and user an account's sign-in form starts from. */
@@ -41,18 +55,60 @@ export interface SignInFor {
   email: string;
 }
 
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
 export function signInFor(entry: AccountEntry): SignInFor {
   const auth = entry.auth ?? {};
-  const text = (value: unknown) => (typeof value === 'string' ? value : '');
   return {
-    ist: text(entry.prelogin?.IST) || text(auth['ist']),
-    coname: text(entry.prelogin?.ACCOUNTNAME),
-    email: text(auth['email']) || text(auth['userName']),
+    ist: textOf(entry.prelogin?.IST) || textOf(auth['ist']),
+    coname: textOf(entry.prelogin?.ACCOUNTNAME),
+    email: textOf(entry.login) || textOf(auth['email']) || textOf(auth['userName']),
   };
 }
 
-/** Used only while the preference store has no multiple-accounts pair. */
-export const ACCOUNT_LIST_FALLBACK_KEY = STORAGE_KEYS.multipleAccount;
+const isObject = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
+
+/** The list entry of a login record and its company account: what the list shows, nothing more. */
+export function accountEntryOf(record: Readonly<Record<string, unknown>>, prelogin: StoredPrelogin | null | undefined): AccountEntry {
+  return {
+    empId: record['empId'],
+    companyCode: record['companyCode'],
+    fullName: textOf(record['fullName']),
+    login: textOf(record['email']) || textOf(record['userName']),
+    ...(prelogin ? { prelogin: { ...prelogin } } : {}),
+  };
+}
+
+/** A stored entry (this form or an older one holding a login record) as the list keeps it. */
+export function listedAccount(stored: unknown): AccountEntry | null {
+  if (!isObject(stored)) {
+    return null;
+  }
+  const auth = isObject(stored['auth']) ? stored['auth'] : {};
+  const prelogin = isObject(stored['prelogin']) ? (stored['prelogin'] as unknown as StoredPrelogin) : undefined;
+  const entry = accountEntryOf(
+    {
+      empId: stored['empId'],
+      companyCode: stored['companyCode'],
+      fullName: textOf(stored['fullName']) || textOf(auth['fullName']),
+      email: textOf(stored['login']) || textOf(auth['email']) || textOf(auth['userName']),
+    },
+    prelogin,
+  );
+  // An older entry without its company account still names it.
+  if (!prelogin && typeof auth['ist'] === 'string' && auth['ist']) {
+    entry.prelogin = { IST: auth['ist'], ACCOUNTNAME: '', GOPATH: '' };
+  }
+  return entry;
+}
+
+/** The token an older entry kept, with the back end to end it on. */
+function leftoverSignIn(stored: unknown): HeldSignIn | null {
+  const auth = isObject(stored) && isObject(stored['auth']) ? stored['auth'] : null;
+  const token = tokenOf(auth);
+  const prelogin = isObject(stored) && isObject(stored['prelogin']) ? stored['prelogin'] : {};
+  return token ? { token, newBase: textOf(prelogin['GOPATHNEW']) } : null;
+}
 
 type AccountKey = { empId?: unknown; companyCode?: unknown };
 
@@ -75,123 +131,186 @@ export function distinctAccounts<T extends AccountKey>(accounts: readonly T[]): 
   return kept;
 }
 
-/** Switches between the company accounts one device holds. */
+/**
+ * The company accounts one device holds. The list (device-scoped) keeps names only; the tokens of the
+ * signed-in person's own accounts live in a user-scoped record that sign-out removes, after ending each of
+ * them on the back end. An entry without a live sign-in there asks for its password.
+ */
 @Injectable({ providedIn: 'root' })
 export class MultipleAccountBloc {
   private appPreferences = inject(AppPreferences);
   private session = inject(SessionStore);
   private storage = inject(StorageService);
   private authenticationBloc = inject(AuthenticationBloc);
+  private serverLogout = inject(ServerLogout);
 
   distinctArray<T extends AccountKey>(accounts: readonly T[]): T[] {
     return distinctAccounts(accounts);
   }
 
+  /** The device's accounts as the list shows them. */
   async listAccounts(): Promise<AccountEntry[]> {
-    let list: unknown;
-    if (typeof (this.appPreferences as unknown as Record<string, unknown>)['getMultipleAccount'] === 'function') {
-      list = await callPreference(this.appPreferences, 'getMultipleAccount');
-    } else {
-      try {
-        await this.storage.ready();
-        const raw = await this.storage.get<string>(ACCOUNT_LIST_FALLBACK_KEY);
-        list = typeof raw === 'string' ? JSON.parse(raw) : raw;
-      } catch {
-        list = null;
-      }
-    }
-    return Array.isArray(list) ? (list as AccountEntry[]) : [];
+    return (await this.storedList()).map(listedAccount).filter((e): e is AccountEntry => !!e);
   }
 
-  private async storeAccounts(list: AccountEntry[]): Promise<void> {
-    if (typeof (this.appPreferences as unknown as Record<string, unknown>)['setMultipleAccount'] === 'function') {
-      // The store answers null for a failed write: the list was not kept.
-      if ((await callPreference(this.appPreferences, 'setMultipleAccount', list)) === null) {
-        throw new StorageWriteError('The account list could not be saved');
-      }
-      return;
+  private async storedList(): Promise<unknown[]> {
+    const list = await this.appPreferences.getMultipleAccount<unknown>();
+    return Array.isArray(list) ? list : [];
+  }
+
+  /**
+   * Writes the list in its shown form. A token an older list still held goes out of the store here, so it is
+   * ended on the back end (unless it is a live sign-in of the signed-in person).
+   */
+  private async storeAccounts(list: readonly AccountEntry[]): Promise<void> {
+    const before = await this.storedList();
+    const shown = list.map(listedAccount).filter((e): e is AccountEntry => !!e);
+    if ((await this.appPreferences.setMultipleAccount(shown)) === null) {
+      throw new StorageWriteError('The account list could not be saved');
     }
+    const kept = new Set([this.session.token(), ...(await this.liveSignIns()).map((s) => s.token)]);
+    const leftovers = before.map(leftoverSignIn).filter((s): s is HeldSignIn => !!s && !kept.has(s.token));
+    if (leftovers.length) {
+      void this.serverLogout.end(await this.withBase(leftovers));
+    }
+  }
+
+  private async liveSignIns(): Promise<LiveSignIn[]> {
     try {
       await this.storage.ready();
-      await this.storage.set(ACCOUNT_LIST_FALLBACK_KEY, JSON.stringify(list));
+      const raw = await this.storage.get<unknown>(STORAGE_KEYS.accountSignIns);
+      const list: unknown = typeof raw === 'string' ? JSON.parse(raw) : raw;
+      return Array.isArray(list) ? list.filter((s): s is LiveSignIn => isObject(s) && typeof s['token'] === 'string' && !!s['token']) : [];
     } catch {
-      // the list is rebuilt at the next sign-in
+      // unreadable: no live sign-in, each account asks for its password
+      return [];
     }
   }
 
-  /** The entry of a login record; its company account is the given one, else the one the device holds now. */
-  private async entryOf(record: Record<string, unknown>, prelogin?: StoredPrelogin | null): Promise<AccountEntry> {
-    const saas: RXGoStorage = prelogin ? {} : (((await this.session.readPrelogin()) as RXGoStorage | null | undefined) ?? {});
-    return { empId: record['empId'], companyCode: record['companyCode'], fullName: record['fullName'], auth: record, prelogin: prelogin ?? saas.storedPrelogin };
+  private async storeLiveSignIns(list: readonly LiveSignIn[]): Promise<void> {
+    await this.storage.ready();
+    await this.storage.set(STORAGE_KEYS.accountSignIns, JSON.stringify(list));
+  }
+
+  /** The company account of the sign-in the device holds now. */
+  private async currentPrelogin(): Promise<StoredPrelogin | undefined> {
+    const saas = (await this.session.readPrelogin()) as RXGoStorage | null | undefined;
+    return saas?.storedPrelogin;
+  }
+
+  /** Lists the account and keeps its sign-in among the signed-in person's live ones. */
+  private async keep(record: Readonly<Record<string, unknown>>, prelogin: StoredPrelogin | undefined, joinLive: (live: LiveSignIn[]) => boolean): Promise<void> {
+    const entry = accountEntryOf(record, prelogin);
+    const others = (await this.listAccounts()).filter((a) => !sameAccount(a, entry));
+    await this.storeAccounts(distinctAccounts([entry, ...others]));
+    const live = await this.liveSignIns();
+    if (joinLive(live)) {
+      const signIn: LiveSignIn = { empId: entry.empId, companyCode: entry.companyCode, token: tokenOf(record), newBase: textOf(prelogin?.GOPATHNEW) };
+      await this.storeLiveSignIns([signIn, ...live.filter((s) => !sameAccount(s, signIn))]);
+    }
   }
 
   /**
-   * Keeps a login record as the device's record of its account (replacing an older one). A caller that may
-   * already have pointed the device at another company (the company search of a further sign-in) passes the
-   * record's own company account, so the entry is not labelled with the other one.
+   * Keeps a login record as the device's record of its account: its entry in the list, its token among the
+   * signed-in person's live sign-ins. A caller that may already have pointed the device at another company
+   * (the company search of a further sign-in) passes the record's own company account.
    */
   async setTempAccount(record: Record<string, unknown> | null | undefined, prelogin?: StoredPrelogin | null): Promise<void> {
-    if (!record || typeof record !== 'object' || !record['id']) {
+    if (!record || typeof record !== 'object' || !tokenOf(record)) {
       return;
     }
-    const entry = await this.entryOf(record, prelogin);
-    const list = (await this.listAccounts()).filter((a) => !sameAccount(a, entry));
-    await this.storeAccounts([entry, ...list]);
-  }
-
-  /** Adds the current login record and drops duplicates. */
-  async updateListAccount(): Promise<void> {
-    const current = await this.session.readRecord();
-    const list = await this.listAccounts();
-    if (current && current['id']) {
-      const entry = await this.entryOf(current);
-      const others = list.filter((a) => !sameAccount(a, entry));
-      await this.storeAccounts(distinctAccounts([entry, ...others]));
-    } else {
-      await this.storeAccounts(distinctAccounts(list));
-    }
+    await this.keep(record, prelogin ?? (await this.currentPrelogin()), () => true);
   }
 
   /**
-   * Takes the token out of this account's entry: the entry stays, as a name to sign in to again with the
-   * password, but nobody can enter the account from the list any more.
+   * Lists the signed-in account. Its sign-in joins the live ones only when they are its person's: none yet,
+   * or one of them is this account. Someone who signed in over another person (a link that replaced them)
+   * does not join that person's sign-ins, and so cannot switch into them.
    */
+  async updateListAccount(): Promise<void> {
+    const current = await this.session.readRecord();
+    if (current && tokenOf(current)) {
+      await this.keep(current, await this.currentPrelogin(), (live) => !live.length || live.some((s) => sameAccount(s, current as AccountKey)));
+    } else {
+      await this.storeAccounts(distinctAccounts(await this.listAccounts()));
+    }
+  }
+
+  /** The account's sign-in is no longer live (its token was refused): the entry stays, as a name. */
   async forgetToken(record: AccountKey | null | undefined): Promise<void> {
     if (!record) {
       return;
     }
-    const list = await this.listAccounts();
-    let changed = false;
-    const kept = list.map((entry) => {
-      if (!sameAccount(entry, record) || !entry.auth || !('id' in entry.auth)) {
-        return entry;
-      }
-      changed = true;
-      const { id: _token, ...auth } = entry.auth;
-      return { ...entry, auth };
-    });
-    if (changed) {
-      await this.storeAccounts(kept);
+    const live = await this.liveSignIns();
+    const kept = live.filter((s) => !sameAccount(s, record));
+    if (kept.length !== live.length) {
+      await this.storeLiveSignIns(kept);
     }
   }
 
   /**
-   * Makes the given account the signed-in one, with that account's own sign-in only. An entry without a token,
-   * or whose token the back end refuses, throws `AccountSignInNeeded` and the signed-in account stays.
+   * Every sign-in the device holds, for sign-out to end: the signed-in one, the live ones of the person, and
+   * any token an older list still keeps.
+   */
+  async heldSignIns(): Promise<HeldSignIn[]> {
+    await this.session.ready();
+    const held: HeldSignIn[] = [];
+    const token = this.session.token() || tokenOf(this.session.storedRecord());
+    if (token) {
+      held.push({ token, newBase: '' });
+    }
+    held.push(...(await this.liveSignIns()).map((s) => ({ token: s.token, newBase: textOf(s.newBase) })));
+    held.push(...(await this.storedList()).map(leftoverSignIn).filter((s): s is HeldSignIn => !!s));
+    return this.withBase(held);
+  }
+
+  /** A sign-in whose company is not known was made on the company the device holds now. */
+  private async withBase(signIns: HeldSignIn[]): Promise<HeldSignIn[]> {
+    const current = this.session.profile().newBase || textOf((await this.currentPrelogin())?.GOPATHNEW);
+    return signIns.map((s) => (s.newBase ? s : { ...s, newBase: current }));
+  }
+
+  /** Sign-out: no live sign-in stays, and the list keeps only names (an older list loses its tokens). */
+  async forgetSignIns(): Promise<void> {
+    try {
+      await this.storage.ready();
+      await this.storage.remove(STORAGE_KEYS.accountSignIns);
+    } catch {
+      // removed with the other user-scoped keys, or found foreign at the next switch
+    }
+    const stored = await this.storedList();
+    if (stored.some((s) => !!leftoverSignIn(s) || (isObject(s) && 'auth' in s))) {
+      const shown = stored.map(listedAccount).filter((e): e is AccountEntry => !!e);
+      if ((await this.appPreferences.setMultipleAccount(shown)) === null) {
+        throw new StorageWriteError('The account list could not be saved');
+      }
+    }
+  }
+
+  /**
+   * Makes the given account the signed-in one, with that account's own live sign-in only. An account that has
+   * none (signed out, someone else's, refused) throws `AccountSignInNeeded` and the signed-in account stays.
    */
   async switch(account: AccountEntry): Promise<true> {
-    if (!tokenOf(account.auth)) {
+    await this.session.ready();
+    const current = this.session.storedRecord();
+    const live = await this.liveSignIns();
+    const target = live.find((s) => sameAccount(s, account));
+    // The live sign-ins are the signed-in person's only while that person's own account is among them.
+    if (!target || !current || !live.some((s) => sameAccount(s, current as AccountKey))) {
       throw new AccountSignInNeeded(account);
     }
-    await this.session.ready();
-    await this.setTempAccount(this.session.storedRecord() as Record<string, unknown> | null);
+    await this.setTempAccount(current as Record<string, unknown>);
     try {
       sessionStorage.clear();
     } catch {
       // no session storage (private mode): nothing to clear
     }
     try {
-      await this.authenticationBloc.switchAccount(account);
+      await this.authenticationBloc.switchAccount({
+        auth: { id: target.token, empId: target.empId, companyCode: target.companyCode },
+        prelogin: account.prelogin,
+      });
     } catch (failure) {
       if (tokenRefused(failure)) {
         await this.forgetToken(account).catch(() => undefined);

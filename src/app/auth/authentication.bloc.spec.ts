@@ -5,9 +5,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../testing/providers';
 import { MemoryStorage } from '../../testing/memory-storage';
 import { FakeDeviceInfoService } from '../../testing/platform-doubles';
+import { NestApiProvider } from '../core/http/nest-api.provider';
 import { NestAuthProvider } from '../core/http/nest-auth.provider';
 import { AuthenticationBloc, RXGoStorage, withPrelogin } from './authentication.bloc';
-import { isHashedPin, verifyPin } from './pin-secret';
 
 const LOOKUP = 'https://backoffice.example.com/rx6svc/RXCRivenox.cfm';
 const NEW = { IST: 'acme', ACCOUNTNAME: 'Acme', GOPATH: 'https://hr.example.com/legacy', GOPATHNEW: 'https://hr.example.com/nest' };
@@ -182,15 +182,16 @@ describe('AuthenticationBloc', () => {
       expect((await bloc.getPIN()).mdluser).toEqual(expected);
     });
 
-    it('replaces a PIN kept in clear by a salted hash', async () => {
-      store.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: NEW, storedPIN: '654321' }));
+    it.each<[string, unknown]>([
+      ['the digits', '654321'],
+      ['the digits as a number', 654321],
+      ['a salted hash of them', 'pbkdf2$120000$c2FsdA==$aGFzaA=='],
+    ])('keeps only a flag where an older install kept %s', async (_label, storedPIN) => {
+      store.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: NEW, storedPIN, storedUser: { userId: 'u1', email: 'u@acme.test' } }));
       const view = await bloc.getPIN();
-      expect(view.mdlist).toBe('acme');
-      expect(view.mdlconame).toBe('Acme');
-      expect(isHashedPin(view.mdlpin)).toBe(true);
-      expect(saas().storedPIN).not.toContain('654321');
-      await expect(verifyPin('654321', saas().storedPIN)).resolves.toBe(true);
-      await expect(verifyPin('654320', saas().storedPIN)).resolves.toBe(false);
+      expect(view).toMatchObject({ mdlist: 'acme', mdlconame: 'Acme', mdlpin: true });
+      // nothing to guess the PIN from stays on the device
+      expect(saas()).toEqual({ storedPrelogin: NEW, storedPIN: true, storedUser: { userId: 'u1', email: 'u@acme.test' } });
     });
   });
 
@@ -250,6 +251,60 @@ describe('AuthenticationBloc', () => {
       answer(await next((u) => u.includes('core/auth/deepLink')));
       await expect(done).rejects.toMatchObject({ name: 'NotFoundError' });
       expect(store.data.get('RXGoAuth')).toBeUndefined();
+    });
+  });
+
+  describe('a deep link while someone else is signed in', () => {
+    const OTHER = { IST: 'rxgo123', ACCOUNTNAME: 'Deep', GOPATH: 'https://deep.example.com/legacy', GOPATHNEW: 'https://deep.example.com/nest' };
+    const NEWCOMER = { ...RESULT, id: 'tok-new', userId: 'u7' };
+
+    beforeEach(() => {
+      store.data.set('RXGoAuth', JSON.stringify({ id: 'tok-1', userId: 'u1' }));
+      store.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: NEW, storedPIN: 'pbkdf2$1$AA$AA' }));
+      bloc.applySession({ id: 'tok-1' }, NEW);
+    });
+
+    /** Exchanges the link of the other company (its host looked up) and answers what the exchange held. */
+    async function exchangeOther() {
+      const done = bloc.deeplinkExchange('123', '7', 'once');
+      (await next((u) => u.startsWith(LOOKUP))).flush({ SUCCESS: true, ACCOUNTNAME: 'Deep', GOPATH: OTHER.GOPATH, GOPATHNEW: OTHER.GOPATHNEW });
+      const req = await next((u) => u.includes('core/auth/deepLink'));
+      expect(req.request.urlWithParams).toBe('https://deep.example.com/nest/core/auth/deepLink?');
+      req.flush({ data: NEWCOMER });
+      return done;
+    }
+
+    it('the exchange holds the newcomer: nothing stored, and the signed-in session stays the one in use', async () => {
+      const before = { auth: store.data.get('RXGoAuth'), saas: store.data.get('RXGoStorage') };
+      await expect(exchangeOther()).resolves.toEqual({ result: NEWCOMER, prelogin: expect.objectContaining(OTHER) });
+      expect({ auth: store.data.get('RXGoAuth'), saas: store.data.get('RXGoStorage') }).toEqual(before);
+      expect(TestBed.inject(NestAuthProvider).getAccessToken()).toBe('tok-1');
+      expect(TestBed.inject(NestApiProvider).gopathNew).toBe(NEW.GOPATHNEW);
+    });
+
+    it('taking the newcomer on stores it, drops the other account\'s PIN and points the client at its company', async () => {
+      await bloc.takeSignIn(await exchangeOther());
+      expect(JSON.parse(String(store.data.get('RXGoAuth')))).toMatchObject({ id: 'tok-new', userId: 'u7' });
+      expect(saas()).toEqual({ storedPrelogin: expect.objectContaining(OTHER), storedUser: { userId: 'u7', email: '' } });
+      expect(TestBed.inject(NestAuthProvider).getAccessToken()).toBe('tok-new');
+      expect(TestBed.inject(NestApiProvider).gopathNew).toBe(OTHER.GOPATHNEW);
+    });
+
+    it.each([
+      // the session ended, where the logout goes
+      ['the newcomer\'s, not taken on', { token: 'tok-new', prelogin: OTHER }, 'https://deep.example.com/nest/auth/logout?'],
+      ['the signed-in one', { token: 'tok-1', prelogin: NEW }, 'https://hr.example.com/nest/auth/logout?'],
+    ])('ends %s with its own token at its own company', async (_label, session, address) => {
+      const done = bloc.endSessionOf(session);
+      const logout = await next((u) => u.includes('/auth/logout'));
+      expect(logout.request.method).toBe('POST');
+      expect(logout.request.urlWithParams).toBe(address);
+      expect(logout.request.headers.get('Authorization')).toBe(session.token);
+      logout.flush({ data: { current: true } }, session.token === 'tok-new' ? undefined : { status: 401, statusText: 'Gone' });
+      await expect(done).resolves.toBeUndefined();
+      // the session in use is the signed-in one throughout
+      expect(TestBed.inject(NestAuthProvider).getAccessToken()).toBe('tok-1');
+      expect(TestBed.inject(NestApiProvider).gopathNew).toBe(NEW.GOPATHNEW);
     });
   });
 

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Device } from '@capacitor/device';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, defer, firstValueFrom, from, map, switchMap } from 'rxjs';
@@ -12,7 +12,7 @@ import { LOCAL_STORAGE_KEYS } from '../core/services/storage-keys';
 import { AppSettingsService } from '../core/settings/app-settings.service';
 import { safeUrl } from '../core/security/url-policy';
 import { AccountHostLookupService, StoredPrelogin, convertIST } from './account-host-lookup.service';
-import { isClearPin, hashPin } from './pin-secret';
+import { PIN_SET, pinIsSet } from './pin-secret';
 import { SignInApi } from './sign-in.api';
 import {
   LoginForm,
@@ -35,8 +35,8 @@ const FALLBACK_FAILURE = 'Sorry, something went wrong';
 /** The pre-login record of the company account ("RXGoStorage"). */
 export interface RXGoStorage {
   storedPrelogin?: StoredPrelogin;
-  /** A salted hash of the device PIN (never the digits); present while PIN sign-in is set up. */
-  storedPIN?: string;
+  /** Present (true) while PIN sign-in is set up; the PIN itself is never kept. An older install's text (digits, a hash) is replaced by the flag when read. */
+  storedPIN?: typeof PIN_SET | string;
   invalidPINCount?: number;
   /** Who last signed in on this device: a PIN sign-in names this user, the back end checks only their PIN. */
   storedUser?: StoredUser;
@@ -50,7 +50,8 @@ export interface StoredUser {
 export interface StoredPinView {
   mdlist: string | null;
   mdlconame: string | null;
-  mdlpin: string | null;
+  /** True while a PIN is set up. */
+  mdlpin: typeof PIN_SET | null;
   /** The user the stored PIN signs in; null when an older install kept none. */
   mdluser: StoredUser | null;
 }
@@ -63,6 +64,18 @@ export interface GoogleSignOn {
 
 /** What the back end answers at sign-in: the login record plus the two first-page flags. */
 export type LoginResult = Record<string, unknown> & { emailVerified?: unknown; lifeSpan?: unknown };
+
+/** A session the back end handed out, with the company whose back end holds it. */
+export interface HeldSession {
+  token: string;
+  prelogin?: StoredPrelogin | null;
+}
+
+/** A deep link's sign-in, exchanged but not yet taken on. */
+export interface PendingSignIn {
+  result: LoginResult;
+  prelogin: StoredPrelogin;
+}
 
 /** Members of an answer that must never be kept in the login record. */
 const NEVER_STORED = ['password', 'pin', 'tokenPPA', 'tokenID'];
@@ -122,6 +135,7 @@ export class AuthenticationBloc {
   private signInApi = inject(SignInApi);
   private translate = inject(TranslateService);
   private settings = inject(AppSettingsService);
+  private injector = inject(Injector);
 
   validateForm(form: LoginForm): void {
     validateForm(form);
@@ -175,8 +189,8 @@ export class AuthenticationBloc {
     }
   }
 
-  /** The stored account when it is the one asked for, else the host lookup's record (stored). */
-  private async preloginFor(ist: string): Promise<StoredPrelogin> {
+  /** The stored account when it is the one asked for, else the host lookup's record (stored unless `keep` is false). */
+  private async preloginFor(ist: string, keep = true): Promise<StoredPrelogin> {
     const wanted = convertIST(ist);
     const saas: RXGoStorage = (await this.storedSaas()) ?? {};
     const current = saas.storedPrelogin;
@@ -184,8 +198,10 @@ export class AuthenticationBloc {
       return current;
     }
     const prelogin = await this.hostLookup.prelogin(wanted);
-    // Another account: the device PIN and its counter belonged to the old one.
-    await this.appPreferences.setSaasData({ storedPrelogin: prelogin });
+    if (keep) {
+      // Another account: the device PIN and its counter belonged to the old one.
+      await this.appPreferences.setSaasData({ storedPrelogin: prelogin });
+    }
     return prelogin;
   }
 
@@ -235,20 +251,15 @@ export class AuthenticationBloc {
     if (!saas || typeof saas !== 'object') {
       return { mdlist: null, mdlconame: null, mdlpin: null, mdluser: null };
     }
-    let stored = saas.storedPIN ?? null;
-    if (isClearPin(stored)) {
-      // An older install kept the digits: keep only a hash from now on.
-      try {
-        stored = await hashPin(String(stored));
-        await this.appPreferences.setSaasData({ ...saas, storedPIN: stored });
-      } catch {
-        stored = 'set';
-      }
+    const stored: unknown = saas.storedPIN;
+    if (pinIsSet(stored) && stored !== PIN_SET) {
+      // An older install kept the digits or a hash of them: only the flag from now on.
+      await this.appPreferences.setSaasData({ ...saas, storedPIN: PIN_SET });
     }
     return {
       mdlist: saas.storedPrelogin?.IST ?? null,
       mdlconame: saas.storedPrelogin?.ACCOUNTNAME ?? null,
-      mdlpin: stored === null || stored === undefined || stored === '' ? null : String(stored),
+      mdlpin: pinIsSet(stored) ? PIN_SET : null,
       mdluser: isStoredUser(saas.storedUser) ? saas.storedUser : null,
     };
   }
@@ -315,22 +326,62 @@ export class AuthenticationBloc {
    * resolves; rejects with a `NotFoundError` when the link is refused.
    */
   async deeplinkProcess(code: string, accountId: string, token: string): Promise<LoginResult> {
+    const pending = await this.deeplinkExchange(code, accountId, token);
+    await this.takeSignIn(pending);
+    return pending.result;
+  }
+
+  /**
+   * The link's one-time token exchanged for a session that is held, not taken on: nothing is stored and the
+   * signed-in person's requests go on as before, until `takeSignIn` or `endSessionOf`. Rejects with a
+   * `NotFoundError` when the link is refused.
+   */
+  async deeplinkExchange(code: string, accountId: string, token: string): Promise<PendingSignIn> {
     const ist = deepLinkCode(code);
     let result: LoginResult | null;
     let prelogin: StoredPrelogin;
     try {
-      prelogin = await this.preloginFor(ist);
+      prelogin = await this.preloginFor(ist, false);
       result = await firstValueFrom(this.signInApi.call<LoginResult | null>('deepLink', prelogin, { code: ist, accountId, token }));
     } catch (error) {
       throw new NotFoundError(failureText(error), { cause: error });
+    } finally {
+      // The exchange pointed the client at the link's company; the signed-in person's company stays in use.
+      this.signInApi.useCompany((await this.storedSaas())?.storedPrelogin);
     }
-    if (!result || typeof result !== 'object' || !result['id']) {
+    if (!result || typeof result !== 'object' || typeof result['id'] !== 'string' || !result['id']) {
       throw new NotFoundError('');
     }
-    await this.keepSignIn(result, prelogin);
-    localStore()?.setItem(ACCOUNT_CODE_LOGIN_KEY, prelogin.IST);
-    return result;
+    return { result, prelogin };
   }
+
+  /** Makes a held sign-in the signed-in one: stored, and used by every later request. */
+  async takeSignIn(pending: PendingSignIn): Promise<void> {
+    const saas: RXGoStorage = (await this.storedSaas()) ?? {};
+    const stored = saas.storedPrelogin;
+    if (!stored || convertIST(stored.IST) !== convertIST(pending.prelogin.IST)) {
+      // Another account: the device PIN and its counter belonged to the old one.
+      await this.appPreferences.setSaasData({ storedPrelogin: pending.prelogin });
+    }
+    await this.keepSignIn(pending.result, pending.prelogin);
+    localStore()?.setItem(ACCOUNT_CODE_LOGIN_KEY, pending.prelogin.IST);
+  }
+
+  /**
+   * Ends one session on its company's back end with its own token, whichever session is in use here; settles
+   * whatever the answer (refused, offline, slow).
+   */
+  async endSessionOf(session: HeldSession): Promise<void> {
+    if (!session.token) {
+      return;
+    }
+    const company = session.prelogin ?? (await this.storedSaas())?.storedPrelogin;
+    const newBase = typeof company?.GOPATHNEW === 'string' ? company.GOPATHNEW : '';
+    // The one logout road of the device: its own token to its own company, kept in memory while offline.
+    const { ServerLogout } = await import('./sessions/server-logout.service');
+    await this.injector.get(ServerLogout).end([{ token: session.token, newBase }]);
+  }
+
 
   /** Google sign-on: the link to open, given the provider. */
   async getLoginSSO(provider: string): Promise<{ link: string; target?: string }> {

@@ -1,27 +1,39 @@
-import { Injector, Provider, inject } from '@angular/core';
-import { firstValueFrom, timeout } from 'rxjs';
+import { Injector, NgZone, Provider, inject } from '@angular/core';
 import { SIGN_OUT_PORT, SignOutPort } from '../core/ports/sign-out.port';
 
-/** A back end that does not answer in this time does not keep the user from leaving. */
-export const SERVER_LOGOUT_LIMIT_MS = 4000;
+/** The sign-out's own code is fetched once the start is idle (at the latest this long after), so a sign-out made offline has it. */
+export const SIGN_OUT_PRELOAD_MS = 1500;
 
-/** Lets the sign-out (core) end the session on the back end and clean the account list without importing the sign-in side. */
+type SignOutModules = [typeof import('./account.service'), typeof import('./sessions/server-logout.service')];
+
+/** Lets the sign-out (core) end the sessions on the back end and clean the account list without importing the sign-in side. */
 export function provideSignOutPort(): Provider {
   return {
     provide: SIGN_OUT_PORT,
     useFactory: (): SignOutPort => {
       const injector = inject(Injector);
+      let loading: Promise<SignOutModules> | null = null;
+      const modules = (): Promise<SignOutModules> =>
+        (loading ??= Promise.all([import('./account.service'), import('./sessions/server-logout.service')]).catch((failure: unknown) => {
+          // fetched again at the next use
+          loading = null;
+          throw failure;
+        }));
+      const preload = () => void modules().catch(() => undefined);
+      inject(NgZone).runOutsideAngular(() =>
+        typeof requestIdleCallback === 'function' ? requestIdleCallback(preload, { timeout: SIGN_OUT_PRELOAD_MS }) : setTimeout(preload, SIGN_OUT_PRELOAD_MS),
+      );
       return {
-        endServerSession: async () => {
-          try {
-            const { SessionApi } = await import('./sessions/session.api');
-            await firstValueFrom(injector.get(SessionApi).logout().pipe(timeout(SERVER_LOGOUT_LIMIT_MS)));
-          } catch {
-            // refused (already ended), offline or slow: the device forgets the sign-in all the same
-          }
+        endServerSessions: async () => {
+          const [{ MultipleAccountBloc }, { ServerLogout }] = await modules();
+          await injector.get(ServerLogout).end(await injector.get(MultipleAccountBloc).heldSignIns());
+        },
+        forgetAccountSignIns: async () => {
+          const [{ MultipleAccountBloc }] = await modules();
+          await injector.get(MultipleAccountBloc).forgetSignIns();
         },
         forgetAccountToken: async (record) => {
-          const { MultipleAccountBloc } = await import('./account.service');
+          const [{ MultipleAccountBloc }] = await modules();
           await injector.get(MultipleAccountBloc).forgetToken(record);
         },
       };

@@ -42,3 +42,17 @@ export function cleanedAddress(href: string): string {
     return '/';
   }
 }
+
+/** Where the start page's first script keeps the opening address once it has cleared it from the address bar. */
+export const OPENING_ADDRESS_KEY = 'brevantaOpeningAddress';
+
+/** The address the app was opened at, read once: the kept one (then forgotten), else the current address. */
+export function takeOpeningAddress(win: Window = window): string {
+  const holder = win as unknown as Record<string, unknown>;
+  const kept = holder[OPENING_ADDRESS_KEY];
+  if (typeof kept === 'string' && kept) {
+    delete holder[OPENING_ADDRESS_KEY];
+    return kept;
+  }
+  return win.location.href;
+}

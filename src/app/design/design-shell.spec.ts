@@ -150,7 +150,7 @@ describe('page shell', () => {
 
 @Component({
   imports: [BvxButtonComponent],
-  template: `<bvx-button [color]="color" [outline]="outline" [full]="true" [loading]="loading" [loadingText]="text" [disabled]="disabled">Save</bvx-button>`,
+  template: `<bvx-button [color]="color" [outline]="outline" [full]="true" [loading]="loading" [loadingText]="text" [disabled]="disabled" [style]="look">Save</bvx-button>`,
 })
 class ButtonHost {
   color = 'secondary';
@@ -158,6 +158,7 @@ class ButtonHost {
   loading = false;
   text = '';
   disabled: unknown = '';
+  look = 'color: rgb(255, 0, 0); margin-left: 40px';
 }
 
 describe('bvx-button and page-no-record', () => {
@@ -193,6 +194,19 @@ describe('bvx-button and page-no-record', () => {
     fixture.detectChanges();
     expect(host.style.pointerEvents).toBe('');
     expect(host.style.display).toBe('');
+  });
+
+  it('loading with an empty loading text shows the loader beside the label; a style binding changes nothing', () => {
+    const fixture = TestBed.createComponent(ButtonHost);
+    fixture.componentInstance.loading = true;
+    fixture.detectChanges();
+    const host: HTMLElement = fixture.nativeElement.querySelector('bvx-button');
+    expect(host.querySelector('button')!.disabled).toBe(true);
+    expect(host.querySelectorAll('.box-loader .box-fill .fill-item')).toHaveLength(3);
+    const texts = [...host.querySelectorAll<HTMLElement>('.text')].filter((t) => !t.hidden).map((t) => t.textContent?.trim());
+    expect(texts).toEqual(['Save']);
+    expect(host.style.color).toBe('');
+    expect(host.style.marginLeft).toBe('');
   });
 
   it.each<[Record<string, unknown>, string | null, string]>([

@@ -6,6 +6,7 @@ import { NavigationService } from '../../core/navigation/navigation.service';
 import { DeviceFacilitiesService } from '../../core/platform/device-facilities.service';
 import { AccountChoice } from './account-choice';
 import { FingerprintButtonComponent } from './fingerprint-button.component';
+import { listedAccount } from '../account.service';
 import { accountRows } from './list-multi-account.component';
 
 describe('account rows', () => {
@@ -23,6 +24,19 @@ describe('account rows', () => {
       { name: 'First at B', company: 'b', current: true },
       { name: '', company: 'C', current: false },
     ]);
+  });
+});
+
+describe('account list entries', () => {
+  const P = { IST: 'acme', ACCOUNTNAME: 'Acme', GOPATH: '/l', GOPATHNEW: '/n' };
+  const RECORD = { id: 'tok-1', userId: 'u1', email: 'ana@acme.test', fullName: 'Ana', menu: { payroll: true }, isHRAdmin: 1 };
+  it.each<[string, unknown, unknown]>([
+    ['an older entry keeps only its name, company and user, never the login record', { empId: 'E1', companyCode: 'A', fullName: 'Ana', auth: RECORD, prelogin: P }, { empId: 'E1', companyCode: 'A', fullName: 'Ana', login: 'ana@acme.test', prelogin: P }],
+    ['an older entry without its company account names it from the record', { empId: 'E1', companyCode: 'A', auth: { id: 'tok-1', userName: 'ana', ist: 'acme' } }, { empId: 'E1', companyCode: 'A', fullName: '', login: 'ana', prelogin: { IST: 'acme', ACCOUNTNAME: '', GOPATH: '' } }],
+    ['an entry with a token of its own loses it', { empId: 'E1', companyCode: 'A', fullName: 'Ana', login: 'ana', id: 'tok-1', token: 'tok-1', prelogin: P }, { empId: 'E1', companyCode: 'A', fullName: 'Ana', login: 'ana', prelogin: P }],
+    ['not an entry', 'tok-1', null],
+  ])('%s', (_label, stored, expected) => {
+    expect(listedAccount(stored)).toEqual(expected);
   });
 });
 

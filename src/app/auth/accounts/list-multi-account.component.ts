@@ -19,6 +19,8 @@ export interface AccountRow {
   entry: AccountEntry;
   name: string;
   company: string;
+  /** The user the account signs in as. */
+  login: string;
   current: boolean;
 }
 
@@ -27,8 +29,9 @@ export function accountRows(list: readonly AccountEntry[], current: Record<strin
     const auth = entry.auth ?? {};
     return {
       entry,
-      name: String(entry['fullName'] ?? auth['fullName'] ?? ''),
-      company: String(entry.prelogin?.ACCOUNTNAME || auth['ist'] || entry.companyCode || ''),
+      name: String(entry.fullName || auth['fullName'] || ''),
+      company: String(entry.prelogin?.ACCOUNTNAME || entry.prelogin?.IST || auth['ist'] || entry.companyCode || ''),
+      login: String(entry.login || auth['email'] || auth['userName'] || ''),
       current: !!current && String(current['empId']) === String(entry.empId) && String(current['companyCode']) === String(entry.companyCode),
     };
   });
@@ -46,6 +49,9 @@ export function accountRows(list: readonly AccountEntry[], current: Record<strin
           <ion-label>
             <h3>{{ row.name }}</h3>
             <p>{{ row.company }}</p>
+            @if (row.login) {
+              <p class="account-login">{{ row.login }}</p>
+            }
           </ion-label>
           @if (switching === row) {
             <ion-spinner slot="end" name="crescent"></ion-spinner>

@@ -77,6 +77,19 @@ describe('LoginPage', () => {
     expect(page.languageText()).toBe(other.text);
   });
 
+  it.each<[string, () => Promise<unknown>, boolean, number]>([
+    ['an answer lists the links, the DUV one apart', async () => [{ provider: 'azure', link: 'https://idp.test/a' }, { provider: 'duv', link: 'https://idp.test/d' }], true, 1],
+    ['a failed list hides the sign-on block', async () => Promise.reject(new Error('500')), false, 0],
+  ])("the company's sign-on list: %s", async (_, answer, shown, links) => {
+    vi.spyOn(TestBed.inject(AuthenticationBloc), 'getLinkLists').mockImplementation(answer as never);
+    page.mdlist = 'demo';
+    await page.checkAzure();
+    expect(page.showSSO).toBe(shown);
+    expect(page.loadingSSO).toBe(false);
+    expect(page.listSSO).toHaveLength(links);
+    expect(page.duvSSO).toBe(shown);
+  });
+
   it('offers PIN entry for a stored PIN', () => {
     expect(page.pinIsExist).toBe(true);
     expect(page.mdlist).toBe('demo');
@@ -107,7 +120,8 @@ describe('LoginPage', () => {
     await vi.waitFor(() => expect(alerts).toHaveLength(1));
     expect(alerts[0].message).toBe('Too many wrong PINs. Try again in 15 minutes.');
     expect(saas().invalidPINCount).toBeUndefined();
-    expect(saas().storedPIN).toBe('pbkdf2$1$AA$AA');
+    // still set up (an older install's hash is read as the flag)
+    expect(saas().storedPIN).toBe(true);
   });
 
   it('counts wrong PINs and removes the PIN at the third', async () => {

@@ -22,16 +22,16 @@ import { AppPreferences } from '../../core/services/app-preferences.service';
 import { GlobalService, LanguageChoice } from '../../core/services/global.service';
 import { MenuService } from '../../core/menu/menu.service';
 import { DEFAULT_LOGO, InitializeBloc } from '../start-page.service';
-import { AuthenticationBloc, LoginResult, RXGoStorage, StoredUser } from '../authentication.bloc';
+import { AuthenticationBloc, LoginResult, PendingSignIn, RXGoStorage, StoredUser } from '../authentication.bloc';
 import { FeaturePageProvider } from '../feature-page.provider';
 import { LoginForm, SsoLink, isInvalidPinText } from '../sign-in-rules';
 import { SignInFinish } from '../sign-in-finish.service';
 import { SsoSignOnService } from '../sso/sso-sign-on.service';
-import { SignInReplacePrompt } from '../sign-in-replace-prompt.service';
+import { SignInReplacePrompt, personOf } from '../sign-in-replace-prompt.service';
 import { cleanedAddress } from '../start-address';
 import { splitSsoList } from '../sso/sso-rules';
 import { SyncBloc } from '../sync.bloc';
-import { messageOf } from '../../core/errors/app-errors';
+import { CancelledError, messageOf } from '../../core/errors/app-errors';
 import { TopicHandler, replaceTopicHandlers, setSideMenu } from './page-topics';
 
 export const PIN_LIMIT = 3;
@@ -429,7 +429,10 @@ export class LoginPage implements OnInit, OnDestroy {
       result = await open();
     } catch (failure) {
       this.isLoadingLogin = false;
-      await this.alertService.newAlertMessage(this.t(messageOf(failure)), '');
+      // a failure that already has its own page (the phone's Google answer) says nothing more here
+      if (!(failure instanceof CancelledError)) {
+        await this.alertService.newAlertMessage(this.t(messageOf(failure)), '');
+      }
       return;
     }
     if (result) {
@@ -452,25 +455,39 @@ export class LoginPage implements OnInit, OnDestroy {
 
   /**
    * A deep link with an account: its one-time token signs in; a refused link changes nothing. While someone
-   * is signed in the user is asked first; a no keeps that person and drops the link's token.
+   * is signed in the token is exchanged first, so the question can name the newcomer: a no ends the newcomer's
+   * session and keeps that person, a yes signs the newcomer in and ends the earlier session.
    */
   async loginDeeplink(): Promise<boolean> {
     if (!this.accountid) {
       return false;
     }
-    if (!(await this.replacePrompt.mayReplace(String(this.accountid)))) {
-      this.accountid = this.companycode = this.token = undefined;
-      history.replaceState(null, '', cleanedAddress(location.href));
-      return false;
-    }
+    const link = { code: String(this.companycode ?? ''), account: String(this.accountid), token: String(this.token ?? '') };
+    // The token is used once: the page does not keep it.
+    this.accountid = this.companycode = this.token = undefined;
+    history.replaceState(null, '', cleanedAddress(location.href));
+    let pending: PendingSignIn;
     try {
-      const result = await this.authenticationBloc.deeplinkProcess(String(this.companycode ?? ''), String(this.accountid), String(this.token ?? ''));
-      await this.signInFinish.signedIn(result);
-      return true;
+      pending = await this.authenticationBloc.deeplinkExchange(link.code, link.account, link.token);
     } catch {
       // A refused or used-up link ends without a message; the ordinary start goes on.
       return false;
     }
+    const answer = await this.replacePrompt.ask(personOf(pending.result));
+    if (!answer.go) {
+      await this.authenticationBloc.endSessionOf({ token: String(pending.result['id']), prelogin: pending.prelogin });
+      return false;
+    }
+    try {
+      await this.authenticationBloc.takeSignIn(pending);
+    } catch {
+      // Not kept on the device: the newcomer's session goes, the signed-in person stays.
+      await this.authenticationBloc.endSessionOf({ token: String(pending.result['id']), prelogin: pending.prelogin });
+      return false;
+    }
+    await this.replacePrompt.endEarlier(answer.earlier);
+    await this.signInFinish.signedIn(pending.result);
+    return true;
   }
 
   async invalidPIN(text: string): Promise<void> {

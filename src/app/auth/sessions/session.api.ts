@@ -1,5 +1,7 @@
+import { HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, throwError } from 'rxjs';
+import { AUTH_HEADER, withoutAuth } from '../../core/http/auth.interceptor';
 import { ApiEnvelope, NestApiProvider } from '../../core/http/nest-api.provider';
 
 /**
@@ -44,6 +46,15 @@ export class SessionApi {
 
   logout(): Observable<LogoutAnswer> {
     return this.send('POST', 'logout', {});
+  }
+
+  /**
+   * The same logout for a token that need not be the session's (sign-out ends every sign-in the device held),
+   * sent to that token's own company. The header is set here, so the session's token never rides along.
+   */
+  logoutAs(token: string, newBase: string, limitMs: number): Observable<LogoutAnswer> {
+    const headers = new HttpHeaders({ 'Content-Type': 'application/json', timeout: String(limitMs), [AUTH_HEADER]: token });
+    return this.nestApi.requestMethod('POST', `${newBase.replace(/\/+$/, '')}/auth/logout?`, headers, {}, {}, limitMs, withoutAuth());
   }
 
   logoutOthers(): Observable<LogoutAnswer> {

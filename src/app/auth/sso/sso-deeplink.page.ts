@@ -46,7 +46,8 @@ export class SsoDeeplinkPage implements OnInit {
       return;
     }
     // A hand-back nobody here asked for must not replace the person signed in: a no keeps them.
-    if (!(await this.replacePrompt.mayReplace(''))) {
+    const answer = await this.replacePrompt.ask('');
+    if (!answer.go) {
       this.address = '';
       history.replaceState(null, '', cleanedAddress(location.href));
       await this.navigationService.setRoot('LoginPage');
@@ -54,6 +55,7 @@ export class SsoDeeplinkPage implements OnInit {
     }
     try {
       const result = await this.sso.complete(this.address);
+      await this.replacePrompt.endEarlier(answer.earlier);
       await this.signInFinish.signedIn(result);
     } catch (failure) {
       const message = messageOf(failure);

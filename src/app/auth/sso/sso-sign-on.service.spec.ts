@@ -5,6 +5,11 @@ import { NavigationService } from '../../core/navigation/navigation.service';
 import { AuthenticationBloc } from '../authentication.bloc';
 import { challengeOf } from './sso-rules';
 import { SIGN_ON_REFUSED, SsoSignOnService } from './sso-sign-on.service';
+import { Subject } from 'rxjs';
+import { CancelledError } from '../../core/errors/app-errors';
+import { InAppBrowserService } from '../../core/platform/in-app-browser.service';
+import { NativePluginService } from '../../core/platform/native-plugin.service';
+import { FakePlatformService } from '../../../testing/platform-doubles';
 
 const REDIRECT = `${window.location.origin}/`;
 const LINK = `${window.location.origin}/idp/authorize?client_id=b&redirect_uri=${encodeURIComponent(REDIRECT)}`;
@@ -81,5 +86,80 @@ describe('SsoSignOnService', () => {
     expect(login).toHaveBeenCalledWith(
       expect.objectContaining({ ist: 'first', email: 'google', ssoPayload: { provider: 'google', token: 'tk', userUri: 'u/1' } }),
     );
+  });
+
+  describe('in the phone app', () => {
+    let loads: Subject<{ url: string }>;
+    let browsed: { url: string; target: string }[];
+    let agents: string[];
+    let nav: { setRoot: ReturnType<typeof vi.fn>; push: ReturnType<typeof vi.fn> };
+
+    beforeEach(() => {
+      TestBed.resetTestingModule();
+      nav = { setRoot: vi.fn(async () => true), push: vi.fn(async () => true) };
+      TestBed.configureTestingModule({ providers: [...provideTestCore(), { provide: NavigationService, useValue: nav }] });
+      TestBed.inject(FakePlatformService).device = true;
+      loads = new Subject();
+      browsed = [];
+      agents = [];
+      vi.spyOn(TestBed.inject(InAppBrowserService), 'openWatched').mockImplementation(async (url, target) => {
+        browsed.push({ url, target });
+        return { loadStart: loads, close: () => undefined };
+      });
+      const plugin = TestBed.inject(NativePluginService);
+      vi.spyOn(plugin, 'setUserAgent').mockImplementation((name: string) => void agents.push(name));
+      vi.spyOn(plugin, 'resetUserAgent').mockResolvedValue();
+      service = TestBed.inject(SsoSignOnService);
+      bloc = TestBed.inject(AuthenticationBloc);
+    });
+
+    const handBack = (url: string) => `${REDIRECT}?provider=google&code=g1&state=${new URL(url).searchParams.get('state')}`;
+
+    it('Google: shows the provider as "BrevantaHR" and opens the link with the moment appended', async () => {
+      vi.spyOn(bloc, 'getLoginSSO').mockResolvedValue({ link: `${LINK}&provider=google` });
+      vi.spyOn(bloc, 'setLoginSSO').mockResolvedValue({ ssoAccounts: [{ codename: 'first' }], ssoPayload: { token: 'tk', userUri: 'u/1' } });
+      const login = vi.spyOn(bloc, 'loginExecute').mockResolvedValue({ id: 't' });
+      const before = Date.now();
+      const done = service.openGoogle('');
+      await vi.waitFor(() => expect(browsed).toHaveLength(1));
+      expect(agents).toEqual(['BrevantaHR']);
+      expect(browsed[0].target).toBe('_blank');
+      const stamp = Number(/&(\d+)$/.exec(browsed[0].url)?.[1]);
+      expect(stamp).toBeGreaterThanOrEqual(before);
+      expect(stamp).toBeLessThanOrEqual(Date.now());
+      loads.next({ url: handBack(browsed[0].url) });
+      await done;
+      expect(login).toHaveBeenCalledWith(expect.objectContaining({ email: 'google', ist: 'first' }));
+    });
+
+    it.each<[string, Error, unknown[][]]>([
+      ["the server's message", new Error('This Google account is not linked'), [['ModalSignFailedPage', { message: 'This Google account is not linked' }]]],
+      ['an answer that cannot be read', new Error(''), []],
+    ])('a failed Google answer with %s opens the sign-failed page or nothing, and no alert', async (_, failure, pushed) => {
+      vi.spyOn(bloc, 'getLoginSSO').mockResolvedValue({ link: `${LINK}&provider=google` });
+      vi.spyOn(bloc, 'setLoginSSO').mockRejectedValue(failure);
+      const done = service.openGoogle('');
+      await vi.waitFor(() => expect(browsed).toHaveLength(1));
+      loads.next({ url: handBack(browsed[0].url) });
+      await expect(done).rejects.toBeInstanceOf(CancelledError);
+      expect(nav.push.mock.calls).toEqual(pushed);
+    });
+
+    it.each<[string, string | undefined, boolean]>([
+      ['"_system" leaves for the hand-back page first', '_system', true],
+      ['an in-app target does not', undefined, false],
+    ])('a company link whose provider is google takes the company road: %s', async (_, target, root) => {
+      const exchange = vi.spyOn(bloc, 'setLoginSSO');
+      const login = vi.spyOn(bloc, 'loginExecute').mockResolvedValue({ id: 't' });
+      const done = service.open({ link: LINK, provider: 'google', target } as never, 'acme');
+      await vi.waitFor(() => expect(browsed).toHaveLength(1));
+      expect(agents).toEqual(['BrevantaHR']);
+      expect(browsed[0].url).not.toMatch(/&\d+$/);
+      expect(nav.setRoot.mock.calls).toEqual(root ? [['SsoDeeplinkPage', { code: true }]] : []);
+      loads.next({ url: handBack(browsed[0].url) });
+      await done;
+      expect(exchange).not.toHaveBeenCalled();
+      expect(login).toHaveBeenCalledWith(expect.objectContaining({ email: 'acme', ist: 'acme', ssoAuthCode: true }));
+    });
   });
 });

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { SignInError } from '../../core/errors/app-errors';
+import { CancelledError, SignInError, messageOf } from '../../core/errors/app-errors';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { InAppBrowserService } from '../../core/platform/in-app-browser.service';
 import { NativePluginService } from '../../core/platform/native-plugin.service';
@@ -14,11 +14,19 @@ interface PendingSignOn {
   redirectUri: string;
   ist: string;
   provider: string;
+  /** The Google road exchanges its code itself; a company's link (whatever its provider) signs in to the company. */
+  road: SignOnRoad;
   /** The PKCE verifier of the challenge the provider was sent, when one was. */
   verifier?: string;
 }
 
+type SignOnRoad = 'company' | 'google';
+
 const PENDING_KEY = 'brevanta.signOn';
+/** The user agent a Google sign-on shows the provider in the phone app (Google refuses embedded browsers' own). */
+export const SIGN_ON_USER_AGENT = 'BrevantaHR';
+/** Shows a failed Google answer's message on the phone. */
+export const SIGN_FAILED_PAGE = 'ModalSignFailedPage';
 export const SIGN_ON_REFUSED = 'The sign-on could not be confirmed, please try again';
 
 function session(): Storage | null {
@@ -48,16 +56,16 @@ export class SsoSignOnService {
    * result once the provider hands back. Rejects for a link that may not be opened.
    */
   async open(link: SsoLink, ist: string): Promise<LoginResult | false> {
-    return this.start(link.link, link.target, ist, link.provider);
+    return this.start(link.link, link.target, ist, link.provider, 'company');
   }
 
   /** Google sign-on through the link the back end gives. */
   async openGoogle(ist: string): Promise<LoginResult | false> {
     const record = await this.authenticationBloc.getLoginSSO('google');
-    return this.start(record.link, record.target, ist, 'google');
+    return this.start(record.link, record.target, ist, 'google', 'google');
   }
 
-  private async start(link: string, target: string | undefined, ist: string, provider: string): Promise<LoginResult | false> {
+  private async start(link: string, target: string | undefined, ist: string, provider: string, road: SignOnRoad): Promise<LoginResult | false> {
     const safe = this.authenticationBloc.identityProviderUrl(link);
     const redirectUri = safe ? redirectUriOf(safe) : null;
     if (!safe || !redirectUri) {
@@ -66,19 +74,24 @@ export class SsoSignOnService {
     const state = newState();
     const verifier = newVerifier();
     const challenge = await challengeOf(verifier).catch(() => null);
-    const pending: PendingSignOn = { state, redirectUri, ist, provider, verifier: challenge ? verifier : undefined };
+    const pending: PendingSignOn = { state, redirectUri, ist, provider, road, verifier: challenge ? verifier : undefined };
     const address = challenge ? withChallenge(withState(safe, state), challenge) : withState(safe, state);
     if (!this.platform.isDevice()) {
       session()?.setItem(PENDING_KEY, JSON.stringify(pending));
       window.open(address, '_self');
       return false;
     }
-    if (target === '_system' && provider !== 'google') {
+    if (provider === 'google') {
+      this.nativePlugin.setUserAgent(SIGN_ON_USER_AGENT);
+    }
+    if (target === '_system' && road === 'company') {
       // The system browser returns through the app's own link, which opens the hand-back page.
       session()?.setItem(PENDING_KEY, JSON.stringify(pending));
       await this.navigationService.setRoot('SsoDeeplinkPage', { code: true });
     }
-    return this.openOnPhone(address, target || '_blank', pending);
+    // The Google link goes with the moment it was opened, so no cached page of the provider answers it.
+    const opened = road === 'google' ? `${address}&${Date.now()}` : address;
+    return this.openOnPhone(opened, target || '_blank', pending);
   }
 
   /** The phone road: an in-app browser, watched until it loads the redirect address. */
@@ -121,9 +134,22 @@ export class SsoSignOnService {
     if (!matchesRedirect(address, pending.redirectUri) || !back.state || back.state !== pending.state || back.error || !back.code) {
       throw new SignInError(SIGN_ON_REFUSED);
     }
-    if (pending.provider === 'google') {
+    if ((pending.road ?? (pending.provider === 'google' ? 'google' : 'company')) === 'google') {
       const provider = back.provider ?? 'google';
-      const answer = await this.authenticationBloc.setLoginSSO(provider, back.code, { redirectUri: pending.redirectUri, codeVerifier: pending.verifier });
+      let answer: Awaited<ReturnType<AuthenticationBloc['setLoginSSO']>>;
+      try {
+        answer = await this.authenticationBloc.setLoginSSO(provider, back.code, { redirectUri: pending.redirectUri, codeVerifier: pending.verifier });
+      } catch (failure) {
+        if (!this.platform.isDevice()) {
+          throw failure;
+        }
+        // On the phone the failed answer has a page of its own; one that cannot be read shows nothing more.
+        const message = messageOf(failure);
+        if (message) {
+          await this.navigationService.push(SIGN_FAILED_PAGE, { message });
+        }
+        throw new CancelledError(message);
+      }
       return this.authenticationBloc.loginExecute({
         email: 'google',
         password: 'google',

@@ -17,6 +17,8 @@ describe('failureText and unreached', () => {
     ['a 500 answering an error page', http(500, '<html><body>Bad gateway</body></html>'), 'FALLBACK', false],
     ['a 502 with no body', http(502), 'FALLBACK', false],
     ['a refusal with a message', http(403, { message: 'You do not have permission' }), 'You do not have permission', false],
+    ['a body over the limit: the app\'s size message, not the server\'s words', http(413, { statusCode: 413, code: 'FST_ERR_CTP_BODY_TOO_LARGE', message: 'Request body is too large' }), 'File Size Maximum 10MB', false],
+    ['a body over the limit answered by a proxy page', http(413, '<html><body>413 Request Entity Too Large</body></html>'), 'File Size Maximum 10MB', false],
   ])('%s', (_name, error, shown, isUnreached) => {
     expect(failureText(error, 'FALLBACK')).toBe(shown);
     expect(unreached(error)).toBe(isUnreached);

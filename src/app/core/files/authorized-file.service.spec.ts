@@ -61,6 +61,37 @@ describe('authorized files', () => {
     }
   });
 
+  it.each<[string, string | null]>([
+    // the tests' app runs on http, so that is where a protocol-relative address lands
+    ['//hr.example.com/nest/p.png', 'http://hr.example.com/nest/p.png'],
+    ['http://hr.example.com/nest/p.png', 'http://hr.example.com/nest/p.png'],
+    ['https://hr.example.com:9999/nest/p.png', 'https://hr.example.com:9999/nest/p.png'],
+    ['//evil.example/x.png', null],
+    ['\\\\evil.example\\x.png', null],
+  ])('%s is never fetched with the token', async (address, shown) => {
+    const files = TestBed.inject(AuthorizedFileService);
+    const held = files.acquire(address);
+    const display = files.displayUrl(address);
+    await Promise.resolve();
+    const requests = http.match(() => true);
+    for (const req of requests) {
+      expect(req.request.headers.has('Authorization')).toBe(false);
+      req.flush(new Blob(['x']));
+    }
+    // what may be fetched at all is fetched as given, and shown by address when it is no back end's
+    expect(requests.map((r) => r.request.url)).toEqual(shown ? [shown] : []);
+    expect(await display).toBe(shown ?? '');
+    expect(await held).toBe(shown ? 'blob:test/1' : null);
+  });
+
+  it('fetches a back-end picture for display with the token, as a blob address', async () => {
+    const display = TestBed.inject(AuthorizedFileService).displayUrl('/demo-api/nest/p.png&access_token={FILE_TOKEN}');
+    const req = http.expectOne((r) => new URL(r.url, window.location.origin).href === `${window.location.origin}/demo-api/nest/p.png`);
+    expect(req.request.headers.get('Authorization')).toBe('tok-9');
+    req.flush(new Blob(['png']));
+    expect(await display).toBe('blob:test/1');
+  });
+
   it('shows the fallback when the file cannot be loaded', async () => {
     const fixture = TestBed.createComponent(PictureHost);
     fixture.componentInstance.address = 'https://hr.example.com/nest/missing';

@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import { withoutAuth } from '../http/auth.interceptor';
 import { UrlSafetyService } from '../security/url-safety.service';
 
 /** Query members that must never carry the token in an address. */
@@ -86,11 +87,12 @@ export class AuthorizedFileService {
       return address;
     }
     const clean = stripAccessToken(address);
-    if (!this.urlSafety.isBackendHost(clean)) {
+    const backend = this.urlSafety.tokenUrl(clean);
+    if (!backend) {
       return this.urlSafety.safeUrl(clean) ?? '';
     }
     try {
-      const blob = await firstValueFrom(this.http.get(clean, { responseType: 'blob' }));
+      const blob = await firstValueFrom(this.http.get(backend, { responseType: 'blob' }));
       return URL.createObjectURL(blob);
     } catch {
       // A file that cannot be fetched shows as none (its placeholder).
@@ -99,12 +101,14 @@ export class AuthorizedFileService {
   }
 
   private async load(address: string): Promise<string | null> {
-    const safe = this.urlSafety.safeUrl(address);
+    // The token rule reads the address as given: "//host/x" resolves to a back-end address yet gets none.
+    const backend = this.urlSafety.tokenUrl(address);
+    const safe = backend ?? this.urlSafety.safeUrl(address);
     if (!safe) {
       return null;
     }
     try {
-      const blob = await firstValueFrom(this.http.get(safe, { responseType: 'blob' }));
+      const blob = await firstValueFrom(this.http.get(safe, { responseType: 'blob', context: backend ? undefined : withoutAuth() }));
       return URL.createObjectURL(blob);
     } catch {
       // A file that cannot be fetched reads as none; the caller shows its placeholder.

@@ -18,6 +18,7 @@ describe('toAppError', () => {
     ['a JSON body without a message says nothing', failed(500, { statusCode: 500 }), BackendError, 500, null],
     ['a refused session', failed(401, { message: 'Token expired' }), SessionExpiredError, 401, 'Token expired'],
     ['a refused permission', failed(403, { message: 'You do not have permission' }), PermissionError, 403, 'You do not have permission'],
+    ['a body over the limit tells the size rule, never the server\'s words', failed(413, { message: 'Request body is too large' }), BackendError, 413, 'File Size Maximum 10MB'],
     ['no connection', failed(0, new ProgressEvent('error')), OfflineError, 0, null],
     ['a time-out of the stream', new TimeoutError(), OfflineError, 0, TIMED_OUT_TEXT],
   ])('%s', (_name, error, kind, status, told) => {

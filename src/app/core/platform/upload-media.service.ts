@@ -47,8 +47,16 @@ export class UploadMediaService {
       input.type = 'file';
       input.accept = 'video/*';
       input.setAttribute('capture', 'environment');
+      input.style.display = 'none';
+      // In the page, so the clip passes the app's file check like any chosen file.
+      document.body.appendChild(input);
+      input.addEventListener('cancel', () => {
+        input.remove();
+        reject(new Error('No video was recorded'));
+      });
       input.addEventListener('change', () => {
         const file = input.files?.[0];
+        input.remove();
         if (file) {
           resolve(URL.createObjectURL(file));
         } else {

@@ -1,10 +1,15 @@
 import { InjectionToken } from '@angular/core';
 
-/** What the sign-out needs of the sign-in side: the back end's end of the session and the device's account list. */
+/** What the sign-out needs of the sign-in side: the back end's end of every sign-in and the device's account list. */
 export interface SignOutPort {
-  /** Ends the signed-in token on the back end; settles whatever the answer (refused, offline, slow). */
-  endServerSession(): Promise<void>;
-  /** Takes the outgoing account's token out of the device's account list; the entry stays as a name. */
+  /**
+   * Ends every sign-in the device holds on the back end, one logout per token; settles whatever the answers
+   * (a logout that cannot get through waits in memory for the network).
+   */
+  endServerSessions(): Promise<void>;
+  /** Leaves the device's account list with names only, and no live sign-in of anyone. */
+  forgetAccountSignIns(): Promise<void>;
+  /** Takes one account's live sign-in out of the device's account list (its session was ended); the entry stays as a name. */
   forgetAccountToken(record: Readonly<Record<string, unknown>> | null): Promise<void>;
 }
 

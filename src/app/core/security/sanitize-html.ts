@@ -3,9 +3,9 @@ import DOMPurify from 'dompurify';
 const URI_ATTRIBUTES = new Set(['href', 'src', 'xlink:href', 'action', 'formaction', 'srcset', 'background', 'poster']);
 let hooked = false;
 
-// Pinned boxes are how markup lays a fake screen over the app; nothing the pages show needs one.
-const PINNED_VALUE = /\b(fixed|sticky)\b/i;
-const PINNED_DECLARATION = /(^|[;\s])position\s*:[^;]*\b(fixed|sticky)\b/i;
+// A positioned box is how markup lays a fake screen (a "sign in again" box) over the app; custom
+// properties and var() would carry such a value past any check on the declaration that uses it.
+const BANNED_IN_STYLE = /(^|[^-\w])position\s*:|--|var\s*\(/i;
 
 /**
  * A picture address markup may keep: an absolute http(s) address, or a
@@ -31,15 +31,82 @@ function plainCss(css: string): string {
     .replace(/\\(.)/g, '$1');
 }
 
-/** Takes a fixed or sticky `position` out of an inline style, keeping its other declarations. */
-function unpin(node: Element): void {
+function bannedDeclaration(name: string, value: string): boolean {
+  return name.toLowerCase() === 'position' || name.startsWith('--') || /var\s*\(/i.test(value);
+}
+
+/** Takes `position`, custom properties and `var()` out of an inline style, keeping its other declarations. */
+function unposition(node: Element): void {
   const style = (node as HTMLElement).style;
-  if (style && PINNED_VALUE.test(style.getPropertyValue('position'))) {
-    style.removeProperty('position');
+  if (style) {
+    for (let i = style.length - 1; i >= 0; i--) {
+      const name = style.item(i);
+      if (bannedDeclaration(name, style.getPropertyValue(name))) {
+        style.removeProperty(name);
+      }
+    }
   }
-  // whatever the style parser did not see as a position is still not let through
-  if (PINNED_DECLARATION.test(plainCss(node.getAttribute('style') ?? ''))) {
+  // whatever the style parser did not take apart (a shorthand holding var(), an escaped name) goes whole
+  if (BANNED_IN_STYLE.test(plainCss(node.getAttribute('style') ?? ''))) {
     node.removeAttribute('style');
+  }
+}
+
+const POSITIONED = /^(fixed|absolute|sticky|-webkit-sticky)$/i;
+let positioned: { key: string; names: Set<string> } | null = null;
+
+function collectPositioned(rules: CSSRuleList, names: Set<string>): void {
+  for (const rule of Array.from(rules)) {
+    if ('selectorText' in rule && 'style' in rule && POSITIONED.test(String((rule as CSSStyleRule).style.position).trim())) {
+      for (const name of (rule as CSSStyleRule).selectorText.match(/\.-?[_a-zA-Z][\w-]*/g) ?? []) {
+        names.add(name.slice(1));
+      }
+    }
+    if ('cssRules' in rule) {
+      collectPositioned((rule as CSSGroupingRule).cssRules, names);
+    }
+  }
+}
+
+/**
+ * Class names the app's own style sheets give a fixed, absolute or sticky box
+ * ("ion-page", the offline banner): markup borrowing one would lay it over the
+ * app just as an inline position would. Read again when the sheets change.
+ */
+function positionedClasses(): Set<string> {
+  if (typeof document === 'undefined') {
+    return new Set();
+  }
+  const sheets: CSSRuleList[] = [];
+  for (const sheet of Array.from(document.styleSheets)) {
+    try {
+      sheets.push(sheet.cssRules);
+    } catch {
+      // another origin's sheet cannot be read; the app serves its own
+    }
+  }
+  const key = sheets.map((r) => r.length).join(',');
+  if (positioned?.key !== key) {
+    const names = new Set<string>();
+    sheets.forEach((rules) => collectPositioned(rules, names));
+    positioned = { key, names };
+  }
+  return positioned.names;
+}
+
+/** Read once per cleaning, not once per element. */
+let bannedClasses = new Set<string>();
+
+function dropPositionedClasses(node: Element): void {
+  const names = (node.getAttribute('class') ?? '').split(/\s+/).filter(Boolean);
+  const kept = names.filter((c) => !bannedClasses.has(c));
+  if (kept.length === names.length) {
+    return;
+  }
+  if (kept.length) {
+    node.setAttribute('class', kept.join(' '));
+  } else {
+    node.removeAttribute('class');
   }
 }
 
@@ -62,7 +129,10 @@ function ensureHooks(): void {
       return;
     }
     if (node.hasAttribute?.('style')) {
-      unpin(node);
+      unposition(node);
+    }
+    if (node.hasAttribute?.('class')) {
+      dropPositionedClasses(node);
     }
     if (node.tagName !== 'A' || !node.hasAttribute('target')) {
       return;
@@ -82,10 +152,12 @@ export interface SanitizeOptions {
 
 /**
  * Cleans server or schema HTML: inline styles stay (unless `dropStyles`) but
- * never pin a box with `position: fixed` or `sticky`; `<style>` blocks,
- * which would restyle the whole app, always go; scripts,
+ * never position a box, set a custom property or read one with `var()`, and
+ * class names the app gives a positioned box go;
+ * `<style>` blocks, which would restyle the whole app, always go; scripts,
  * event handlers and `javascript:`/`data:` addresses go, and so does a picture
-without a usable address; a link keeps
+ * without a usable address; `id` and `name` get a prefix so that no element
+ * stands in for a window global or a document property; a link keeps
  * `target="_blank"` only with `rel="noopener noreferrer"`. The only road from
  * such HTML to `[innerHTML]`.
  */
@@ -94,11 +166,15 @@ export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): stri
     return '';
   }
   ensureHooks();
+  bannedClasses = positionedClasses();
   const forbidTags = ['script', 'iframe', 'object', 'embed', 'form', 'base', 'meta', 'link', 'style'];
   return DOMPurify.sanitize(String(html), {
     USE_PROFILES: { html: true },
     FORBID_TAGS: forbidTags,
     FORBID_ATTR: options.dropStyles ? ['style'] : [],
     ADD_ATTR: ['target'],
+    // `<a id="Capacitor">` would otherwise be window.Capacitor; `<img name="getElementById">` document's own
+    SANITIZE_DOM: true,
+    SANITIZE_NAMED_PROPS: true,
   });
 }

@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { baseName, safeFileName, withEnding } from './safe-file-name';
 import { sanitizeHtml } from './sanitize-html';
-import { UrlPolicy, hostsOf, isBackendHost, safeUrl } from './url-policy';
+import { UrlPolicy, hostsOf, isBackendHost, originsOf, safeUrl } from './url-policy';
 
 const dev: UrlPolicy = { allowedHosts: ['partner.example.com', 'api.example.com:8443'], allowHttp: true, origin: 'http://127.0.0.1:4200' };
 const prod: UrlPolicy = { ...dev, allowHttp: false, origin: 'https://app.example.com' };
@@ -29,17 +29,42 @@ describe('safeUrl', () => {
 
 describe('isBackendHost', () => {
   const origin = 'https://app.example.com';
-  const hosts = hostsOf(['https://hr.example.com/nest', '/demo-api/payroll', 'not a url']);
+  const backends = originsOf(['https://hr.example.com/nest', 'http://demo.example.com:8080/x/', 'https://api.example.com:443/v', '/demo-api/payroll', 'not a url']);
   it.each<[unknown, boolean]>([
     ['/relative/path', true],
+    ['/demo-api/payroll/file?id=1', true],
+    ['files/a.png', true],
     ['https://app.example.com/x', true],
     ['https://hr.example.com/any', true],
+    ['https://HR.Example.com/any', true],
+    ['https://hr.example.com:443/any', true],
+    ['https://api.example.com/v2', true],
+    ['http://demo.example.com:8080/y', true],
     ['https://other.example.com/any', false],
     ['https://hr.example.com.evil.net/', false],
+    ['https://hr.example.com@evil.example/', false],
+    ['https://evil.example/?u=https://hr.example.com', false],
+    ['http://hr.example.com/any', false],
+    ['http://app.example.com/x', false],
+    ['https://hr.example.com:9999/any', false],
+    ['https://app.example.com:9999/x', false],
+    ['http://demo.example.com/y', false],
+    ['https://demo.example.com:8080/y', false],
+    ['//hr.example.com/any', false],
+    ['  //hr.example.com/any', false],
+    ['//app.example.com/x', false],
+    ['//evil.example/x.png', false],
+    ['\\\\hr.example.com\\any', false],
+    ['/\\hr.example.com/any', false],
     ['javascript:alert(1)', false],
     [undefined, false],
   ])('%s → %s', (url, expected) => {
-    expect(isBackendHost(url, hosts, origin)).toBe(expected);
+    expect(isBackendHost(url, backends, origin)).toBe(expected);
+  });
+
+  it('names each configured back end by its origin', () => {
+    expect(backends).toEqual(['https://hr.example.com', 'http://demo.example.com:8080', 'https://api.example.com']);
+    expect(hostsOf(['https://hr.example.com/nest', 'http://demo.example.com:8080/x/', '/demo-api/payroll'])).toEqual(['hr.example.com', 'demo.example.com:8080']);
   });
 });
 
@@ -132,10 +157,49 @@ describe('sanitizeHtml', () => {
       }
     });
 
+    it.each<[string, string, string[], RegExp[]]>([
+      ['a custom property read back', '<div style="--p:fixed;position:var(--p);color:red">x</div>', ['color: red'], [/position/, /fixed/, /--p/, /var\(/]],
+      ['a custom property set on a parent', '<div style="--p: fixed; color: red"><div style="position: var(--p); inset: 0">x</div></div>', ['color: red', 'inset: 0'], [/position/, /fixed/, /--p/, /var\(/]],
+      ['var() in a shorthand', '<div style="inset: var(--ion-safe-area-top); color: red">x</div>', ['>x</div>'], [/var\(/i, /--ion/]],
+      ['var() with a fallback', '<div style="top: var(--none, 0); color: red">x</div>', ['color: red'], [/var/i]],
+      ['an escaped custom property', '<div style="\\2d\\2d p: fixed; position: v\\61r(--p)">x</div>', ['>x</div>'], [/fixed/i, /position/i]],
+      ['a screen-sized absolute box', '<div style="position:absolute;inset:0;z-index:99999;background:white">Your session has expired</div>', ['z-index: 99999'], [/position/, /absolute/]],
+      ['absolute in upper case with a comment', '<div style="POSITION:/**/ABSOLUTE;top:0">x</div>', ['>x</div>'], [/absolute/i, /position/i]],
+      ['a relative position', '<div style="position: relative; top: 2px">x</div>', ['top: 2px'], [/position/]],
+      ['an absolute badge', '<span style="position: absolute; right: 0">1</span>', ['right: 0'], [/position/, /absolute/]],
+      ['an escaped absolute position', '<div style="posit\\69 on: absolute">x</div>', ['>x</div>'], [/absolute/i]],
+    ])('no positioned box: %s', (_label, html, kept, removed) => {
+      const clean = sanitizeHtml(html);
+      for (const k of kept) {
+        expect(clean).toContain(k);
+      }
+      for (const r of removed) {
+        expect(clean).not.toMatch(r);
+      }
+    });
+
+    describe("the app's own positioned classes", () => {
+      let sheet: HTMLStyleElement;
+      beforeAll(() => {
+        sheet = document.createElement('style');
+        sheet.textContent = '.ion-page { position: absolute; inset: 0 } .app-banner { position: fixed } @media (min-width: 1px) { .wide-pin { position: sticky } } .roomy { position: relative } .plain { color: red }';
+        document.head.append(sheet);
+      });
+      afterAll(() => sheet.remove());
+
+      it.each<[string, string]>([
+        ['<div class="ion-page">Your session has expired</div>', '<div>Your session has expired</div>'],
+        ['<div class="plain app-banner roomy">x</div>', '<div class="plain roomy">x</div>'],
+        ['<p class="wide-pin">x</p>', '<p>x</p>'],
+        ['<span class="plain">x</span>', '<span class="plain">x</span>'],
+      ])('%s', (html, clean) => {
+        expect(sanitizeHtml(html)).toBe(clean);
+      });
+    });
+
     it.each<[string, string]>([
-      ['a relative position', '<div style="position: relative; top: 2px">x</div>'],
-      ['an absolute badge', '<span style="position: absolute; right: 0">1</span>'],
       ['a fixed background, which pins no box', '<div style="background-attachment: fixed">x</div>'],
+      ['a background position', '<div style="background-position: 0px 0px">x</div>'],
       ['classes and links', '<a class="btn" href="https://a.test/x">go</a>'],
     ])('keeps %s', (_label, html) => {
       expect(sanitizeHtml(html)).toBe(html);
@@ -151,6 +215,43 @@ describe('sanitizeHtml', () => {
     expect(clean).not.toContain('onerror');
     expect(sanitizeHtml(html)).toContain('style="color: red"');
     expect(sanitizeHtml(html)).not.toContain('<style');
+  });
+
+  describe('no element stands in for a global', () => {
+    const globals = ['google', 'Capacitor', 'Ionic', 'settings', 'ng', 'Zone', 'cordova', 'config', 'location'];
+    const documentProps = ['getElementById', 'cookie', 'body', 'forms', 'defaultView'];
+    it.each<[string, string]>([
+      ...globals.map((g): [string, string] => [g, `<a id="${g}" href="https://a.test">x</a>`]),
+      ['google', '<img name="google" src="/assets/a.png">'],
+      ['Capacitor', '<a id="Capacitor"><a id="Capacitor" name="Plugins">x</a></a>'],
+      ['settings', '<form name="settings"><input name="production"></form>'],
+      ['Zone', '<div id="Zone">x</div>'],
+      ['ng', '<b ID="ng">x</b>'],
+      ['Ionic', '<embed name="Ionic"><object name="Ionic"></object>'],
+      ...documentProps.map((p): [string, string] => [p, `<img name="${p}" src="/assets/a.png">`]),
+      ['forms', '<form name="forms"></form>'],
+    ])('%s: %s', (name, html) => {
+      const clean = sanitizeHtml(html);
+      const host = document.createElement('div');
+      host.innerHTML = clean;
+      const named = [...host.querySelectorAll('[id], [name]')].flatMap((e) => [e.getAttribute('id'), e.getAttribute('name')]);
+      expect(named.map((n) => n?.toLowerCase())).not.toContain(name.toLowerCase());
+      // window and document answer a name with the element, or a collection of them when there are several
+      const fromMarkup = (value: unknown): boolean =>
+        (value instanceof Node && host.contains(value)) || (value instanceof HTMLCollection && [...value].some((e) => host.contains(e)));
+      document.body.append(host);
+      try {
+        expect(fromMarkup((window as unknown as Record<string, unknown>)[name])).toBe(false);
+        expect(fromMarkup((document as unknown as Record<string, unknown>)[name])).toBe(false);
+        expect(typeof document.getElementById).toBe('function');
+      } finally {
+        host.remove();
+      }
+    });
+
+    it('keeps a prefixed id, so the markup still has one to show', () => {
+      expect(sanitizeHtml('<h2 id="intro">Intro</h2>')).toBe('<h2 id="user-content-intro">Intro</h2>');
+    });
   });
 
   it('turns nothing into the empty text', () => {

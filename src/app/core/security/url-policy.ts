@@ -62,31 +62,43 @@ export function safeUrl(url: unknown, policy: UrlPolicy): string | null {
 
 /**
  * True when the access token may travel with a request to this address: a
- * relative or same-origin address, or one on a configured back-end host.
+ * relative path on the app's own origin, or an address on a configured
+ * back-end origin (same scheme, host and port). A protocol-relative address
+ * ("//host/x") is refused even when it lands on one: it names a host, and the
+ * token only goes where its scheme is known.
  */
-export function isBackendHost(url: unknown, backendHosts: readonly string[], origin: string): boolean {
+export function isBackendHost(url: unknown, backendOrigins: readonly string[], origin: string): boolean {
+  if (typeof url !== 'string' || /^\s*[\\/]{2}/.test(url)) {
+    return false;
+  }
   const parsed = parseHttpUrl(url, origin);
   if (!parsed) {
     return false;
   }
-  if (parsed.origin === new URL(origin).origin) {
-    return true;
-  }
-  return hostMatches(parsed, backendHosts);
+  return parsed.origin === new URL(origin).origin || backendOrigins.includes(parsed.origin);
 }
 
-/** Host names of configured base addresses ("https://a.b/x" → "a.b"); relative ones give none. */
-export function hostsOf(addresses: readonly (string | null | undefined)[]): string[] {
-  const hosts: string[] = [];
+/**
+ * Origins of configured base addresses ("https://a.b/x" → "https://a.b",
+ * "http://a.b:8080/" → "http://a.b:8080"); relative ones give none, since
+ * they stay on the app's own origin.
+ */
+export function originsOf(addresses: readonly (string | null | undefined)[]): string[] {
+  const origins: string[] = [];
   for (const address of addresses) {
-    if (!address || !/^https?:\/\//i.test(address)) {
+    if (!address || !/^https?:\/\//i.test(address.trim())) {
       continue;
     }
     try {
-      hosts.push(new URL(address).host.toLowerCase());
+      origins.push(new URL(address.trim()).origin);
     } catch {
       // not an address: nothing to trust
     }
   }
-  return hosts;
+  return origins;
+}
+
+/** Host names (with a port where one is given) of configured base addresses; relative ones give none. */
+export function hostsOf(addresses: readonly (string | null | undefined)[]): string[] {
+  return originsOf(addresses).map((o) => new URL(o).host);
 }

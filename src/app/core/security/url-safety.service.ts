@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AppSettingsService } from '../settings/app-settings.service';
-import { UrlPolicy, hostsOf, isBackendHost, safeUrl } from './url-policy';
+import { UrlPolicy, hostsOf, isBackendHost, originsOf, safeUrl } from './url-policy';
 
 /** The URL rules with the app's own settings filled in. */
 @Injectable({ providedIn: 'root' })
@@ -32,13 +32,32 @@ export class UrlSafetyService {
     return safeUrl(url, this.policy());
   }
 
+  /**
+   * The address to fetch with the access token, or null when the token may not
+   * go there: it must pass the rule for any address and lie on the app's origin
+   * or a configured back-end origin.
+   */
+  tokenUrl(url: unknown): string | null {
+    const safe = this.safeUrl(url);
+    return safe && isBackendHost(url, this.backendOrigins(), window.location.origin) ? safe : null;
+  }
+
   /** May the access token be sent to this address? */
   isBackendHost(url: unknown): boolean {
-    return isBackendHost(url, this.backendHosts(), window.location.origin);
+    return this.tokenUrl(url) !== null;
+  }
+
+  /** Origins (scheme, host and port) of the configured back ends. */
+  backendOrigins(): string[] {
+    return originsOf(this.backendBases());
   }
 
   backendHosts(): string[] {
+    return hostsOf(this.backendBases());
+  }
+
+  private backendBases(): (string | null | undefined)[] {
     const s = this.settings.settings;
-    return hostsOf([...Object.values(s.hosts), s.versionServiceUrl, s.accountLookupUrl, ...this.companyBases, this.newBase]);
+    return [...Object.values(s.hosts), s.versionServiceUrl, s.accountLookupUrl, ...this.companyBases, this.newBase];
   }
 }

@@ -1,6 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BackendError, OfflineError } from '../errors/app-errors';
+import { FILE_TOO_LARGE } from '../files/attachment-name';
 import { AlertController } from '../ionic/alert.controller';
 import type { AlertButton, AlertInput, AlertOptions } from '@ionic/core';
 import { TranslateService } from '@ngx-translate/core';
@@ -277,6 +278,10 @@ export function errorText(error: unknown): string | null {
   }
   if (!error || typeof error !== 'object') {
     return null;
+  }
+  // A body over the back end's limit: its own words ("Request body is too large") are the transport's, not the user's.
+  if (error instanceof HttpErrorResponse && error.status === 413) {
+    return FILE_TOO_LARGE;
   }
   const e = error as { error?: unknown; message?: unknown };
   const body = e.error;

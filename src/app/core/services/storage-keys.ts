@@ -15,6 +15,7 @@ export const STORAGE_KEYS = {
   settings: 'BVSettings',
   contactTracer: 'BVContactTracer',
   multipleAccount: 'BVMultipleAccount',
+  accountSignIns: 'BVAccountSignIns',
   bluetoothEnabled: 'BVBluetoothEnabled',
   announcement: 'announcement',
   globalAnnouncement: 'globalAnnouncement',
@@ -66,6 +67,7 @@ export const USER_SCOPED_KEYS: readonly string[] = [
   STORAGE_KEYS.contactTracer,
   STORAGE_KEYS.announcement,
   STORAGE_KEYS.globalAnnouncement,
+  STORAGE_KEYS.accountSignIns,
   ...MENU_KEYS,
 ];
 
@@ -85,7 +87,7 @@ export const DEVICE_SCOPED_KEYS: Readonly<Record<string, string>> = {
   [STORAGE_KEYS.theme]: "the device's look",
   [STORAGE_KEYS.errorMessage]: 'the texts of failures, not of a person',
   [STORAGE_KEYS.settings]: "the device's own settings",
-  [STORAGE_KEYS.multipleAccount]: "the device's account list; sign-out takes the outgoing token out of it",
+  [STORAGE_KEYS.multipleAccount]: "the device's account list: names and company accounts only, never a token or a login record",
   [STORAGE_KEYS.bluetoothEnabled]: "the device's Bluetooth switch",
   CameraSetting: "the device's camera choice",
   PolicyBackgroundLocation: "the device's answer to the background-location notice",

@@ -64,8 +64,8 @@ export interface StoredUser {
 /** The pre-login record of the company account. */
 export interface PreLoginRecord {
   readonly storedPrelogin?: StoredPrelogin;
-  /** A salted hash of the device PIN, never the digits. */
-  readonly storedPIN?: string;
+  /** True while PIN sign-in is set up; the PIN itself is never kept (an older install's text reads as set). */
+  readonly storedPIN?: true | string;
   readonly invalidPINCount?: number;
   readonly storedUser?: StoredUser;
 }
@@ -147,6 +147,11 @@ export function readLoginRecord(raw: unknown): LoginRecord | null {
   return record;
 }
 
+/** Whether a stored `storedPIN` says a PIN is set up: the flag, or what an older install kept (digits, a hash). */
+export function pinIsSet(stored: unknown): boolean {
+  return stored === true || (typeof stored === 'string' && stored.trim() !== '') || (typeof stored === 'number' && Number.isFinite(stored));
+}
+
 /** A stored pre-login record (object or JSON text); null when there is none. */
 export function readPreLoginRecord(raw: unknown): PreLoginRecord | null {
   const source = parseJson(raw);
@@ -157,7 +162,7 @@ export function readPreLoginRecord(raw: unknown): PreLoginRecord | null {
   return {
     // Kept whole: the company's record carries more than the base paths, and pages read some of it.
     ...(isObject(prelogin) ? { storedPrelogin: { ...prelogin } as unknown as StoredPrelogin } : {}),
-    ...(typeof pin === 'string' ? { storedPIN: pin } : {}),
+    ...(pin === true || typeof pin === 'string' ? { storedPIN: pin } : {}),
     ...(typeof count === 'number' ? { invalidPINCount: count } : {}),
     ...(isObject(user) ? { storedUser: textsOf(user, ['userId', 'email']) as unknown as StoredUser } : {}),
   };

@@ -205,6 +205,25 @@ export class SessionStore {
   }
 
   /**
+   * Sign-out: the pre-login record keeps the company account the sign-in page starts from; the user who signed
+   * in, and the PIN that signs that user in, go. Never rejects.
+   */
+  async forgetPreloginUser(): Promise<void> {
+    try {
+      const stored = await this.readStored(STORAGE_KEYS.saas);
+      if (!stored || stored === UNREADABLE || typeof stored !== 'object') {
+        return;
+      }
+      const { storedUser, storedPIN, invalidPINCount, ...kept } = stored as Record<string, unknown>;
+      if (storedUser !== undefined || storedPIN !== undefined || invalidPINCount !== undefined) {
+        await this.writePrelogin(kept);
+      }
+    } catch {
+      // the sign-in page still starts; the next sign-in rewrites the record
+    }
+  }
+
+  /**
    * Forgets the signed-in user in memory only: another window signed out and removed the stored record already,
    * and may by now hold a new sign-in there.
    */

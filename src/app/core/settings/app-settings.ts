@@ -14,7 +14,7 @@ export interface HostSettings {
 export interface AppSettingsData {
   /** false allows plain http back ends (development and the demo back end). */
   production: boolean;
-  /** Host names (no scheme) that may be opened, navigated to or sent the access token. */
+  /** Host names (no scheme) that may be opened or navigated to; the access token goes only to the back ends. */
   allowedHosts: string[];
   hosts: HostSettings;
   /** Path inserted between a legacy base path and a model path ("/api/"). */

@@ -5,6 +5,7 @@ import { Injectable, NgZone, inject } from '@angular/core';
 import { AlertController } from '../ionic/alert.controller';
 import { Subscription, filter, firstValueFrom, timeout } from 'rxjs';
 import { Events, EventHandler } from '../events/events.service';
+import { CONNECTED_TOPIC } from '../events/topics';
 import { NavigationService } from '../navigation/navigation.service';
 import { AppVersionService } from '../platform/app-version.service';
 import { DeviceInfoService } from '../platform/device-info.service';
@@ -165,7 +166,7 @@ export class AppShellService {
       }, SYNC_DELAY_MS);
       this.syncTimers.push(timer);
     }
-    this.events.publish('login:isOnline', { isOnline: true });
+    this.events.publish(CONNECTED_TOPIC, { isOnline: true });
     this.events.publish('OFFLINEMODE:ONLINEWIFI', '');
     void this.ping();
     void this.analytics.trackEvent(AnalyticsEvent.NETWORK, 'connected');

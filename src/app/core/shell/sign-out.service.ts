@@ -14,9 +14,9 @@ export const LOGOUT_TOPIC = 'user:logout';
 export const LOGIN_PAGE = 'LoginPage';
 
 /**
- * The one subscriber of "user:logout": ends the sign-in here and everywhere it is kept. The back end ends the
- * token, the device's account list loses it, every user-scoped key goes, the other open windows are told, and
- * the sign-in page opens. Pages only publish the topic.
+ * The one subscriber of "user:logout": ends every sign-in the device holds. The back end ends each token the
+ * device kept, the account list keeps only names, the pre-login record only the company account, every
+ * user-scoped key goes, the other open windows are told, and the sign-in page opens. Pages only publish the topic.
  */
 @Injectable({ providedIn: 'root' })
 export class SignOutService {
@@ -72,18 +72,21 @@ export class SignOutService {
 
   private async run(): Promise<void> {
     await this.sessionStore.ready();
-    const outgoing = this.sessionStore.storedRecord() ?? this.sessionStore.session()?.account ?? null;
-    if (this.port && this.sessionStore.token()) {
-      // While the token is still the session's, so the request carries it.
-      await this.port.endServerSession();
+    try {
+      // Every token of the device: the signed-in one, the person's other accounts, any an older list kept.
+      await this.port?.endServerSessions();
+    } catch {
+      // the device forgets the sign-ins all the same
     }
     this.session.clear();
     const recordRemoved = this.sessionStore.removal();
     try {
-      await this.port?.forgetAccountToken(outgoing);
+      await this.port?.forgetAccountSignIns();
     } catch {
-      // the list keeps the entry; the back end has ended its token already
+      // the list is rewritten with names only at its next write
     }
+    // The company account stays for the next person; who signed in, and the PIN that named them, go.
+    await this.sessionStore.forgetPreloginUser();
     try {
       await recordRemoved;
       await this.storage.ready();

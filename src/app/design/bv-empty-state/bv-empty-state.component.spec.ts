@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { provideTestCore } from '../../../testing/providers';
+import { Events } from '../../core/events/events.service';
+import { CONNECTED_TOPIC } from '../../core/events/topics';
 import { EMPTY_STATE_IMAGE } from '../page-no-record/page-no-record.component';
 import { BvEmptyStateComponent } from './bv-empty-state.component';
 
@@ -60,5 +62,20 @@ describe('bv-empty-state', () => {
     expect(row.textContent).toContain('refresh');
     row.click();
     expect(seen).toEqual([true]);
+  });
+
+  it('a connection coming back asks a server error for a reload as the refresh line does, and nothing else', () => {
+    const events = TestBed.inject(Events);
+    for (const [type, expected] of [['server-error', [true]], [undefined, []], ['empty', []]] as const) {
+      const { fixture } = render(type ? { type } : {});
+      const seen: boolean[] = [];
+      fixture.componentInstance.reload.subscribe((v) => seen.push(v));
+      events.publish(CONNECTED_TOPIC, { isOnline: true });
+      expect(seen, String(type)).toEqual(expected);
+      // once the state has left the page it asks for nothing
+      fixture.destroy();
+      events.publish(CONNECTED_TOPIC, { isOnline: true });
+      expect(seen, String(type)).toEqual(expected);
+    }
   });
 });

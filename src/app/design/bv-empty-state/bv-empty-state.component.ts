@@ -1,11 +1,14 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, output } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { Events } from '../../core/events/events.service';
+import { CONNECTED_TOPIC } from '../../core/events/topics';
 import { EMPTY_STATE_IMAGE, PageNoRecordComponent } from '../page-no-record/page-no-record.component';
 
 /**
  * The shared empty or error state: the no-record block with a refresh line
  * under it. With `type` "server-error" an empty message becomes the
- * server-error text.
+ * server-error text, and a connection coming back asks the page to load again
+ * as the refresh line would.
  */
 @Component({
   selector: 'bv-empty-state',
@@ -32,6 +35,18 @@ export class BvEmptyStateComponent {
   readonly src = input<string>();
   readonly message = input('');
   readonly reload = output<boolean>();
+  /** A load that failed while the server was out of reach is tried again once the network is back. */
+  private readonly onConnected = () => {
+    if (this.type() === 'server-error') {
+      this.refresh();
+    }
+  };
+
+  constructor() {
+    const events = inject(Events);
+    events.subscribe(CONNECTED_TOPIC, this.onConnected);
+    inject(DestroyRef).onDestroy(() => events.unsubscribe(CONNECTED_TOPIC, this.onConnected));
+  }
   /** Without a picture of its own the state shows the shared no-record one (read when drawn, not when made). */
   protected get noRecordImage(): string {
     return EMPTY_STATE_IMAGE;

@@ -46,6 +46,8 @@ export class BvxButtonComponent implements OnChanges, AfterViewInit {
   readonly clear = input<unknown>();
   /** Accepted; solid is the default look. */
   readonly solid = input<unknown>();
+  /** Accepted and without effect: a page's style binding does not restyle the button. */
+  readonly style = input<unknown>();
   /** Any value makes the button full width. */
   readonly full = input<unknown>();
   /** A bare attribute (empty) counts as false. */

@@ -147,6 +147,25 @@ describe('InitPageBuilder', () => {
     expect(el.querySelectorAll('pb-widget-placeholder').length).toBe(2);
   });
 
+  it.each<[string, unknown, boolean]>([
+    ['an empty record', {}, true],
+    ['every member null', { type: null, pageOption: null, pageHeader: null, pageContent: null, pageFooter: null }, true],
+    ['empty lists of a legacy page', { type: 'rx', pageOption: {}, pageContent: [], pageFooter: [] }, true],
+    ['rows around nothing and keys no widget draws', { pageContent: [{ widget: 'bv-row', widgets: null }, { widget: 'no-such-widget' }, null] }, true],
+    ['a label', { pageContent: [{ widget: 'rx-label', name: 'name' }] }, false],
+    ['a footer button alone', { pageFooter: [{ widget: 'rx-button', label: 'Go' }] }, false],
+  ])('a schema with %s shows its content or says there is nothing to show, never a blank body', async (_label, schema, nothing) => {
+    const { fixture, release } = await open('menu-page', async () => structuredClone(schema), { pageTitle: 'From the menu' });
+    release();
+    await settle(fixture);
+    const el: HTMLElement = fixture.nativeElement;
+    expect(el.querySelector('[data-testid="pb-title"]')!.textContent!.trim()).toBe('From the menu');
+    expect(el.querySelector('[data-testid="pb-error"]')).toBeNull();
+    expect(el.querySelector('[data-testid="pb-loading"]')).toBeNull();
+    expect(el.querySelector('[data-testid="pb-nothing"]')?.textContent?.trim() ?? null).toBe(nothing ? 'Nothing to show on this page' : null);
+    expect(push).not.toHaveBeenCalled();
+  });
+
   it.each<[string, () => Promise<unknown>]>([
     ['an answer without data', async () => Promise.reject(false)],
     ['a schema that is not valid JSON', async () => Promise.reject(new SyntaxError('bad'))],

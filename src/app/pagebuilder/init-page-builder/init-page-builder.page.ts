@@ -48,8 +48,9 @@ export function startValues(pageParamAsBody: unknown, pageParam: unknown): PageV
 
 /**
  * The page-builder entry page: loads the schema of `pageId` and shows its
- * content through the content renderer; a missing or unreadable schema, or
- * its content source failing, shows the error state with a retry.
+ * content through the content renderer, or says there is nothing to show
+ * when the schema names no widget; a missing or unreadable schema, or its
+ * content source failing, shows the error state with a retry.
  */
 @Component({
   selector: 'page-init-page-builder',
@@ -58,6 +59,7 @@ export function startValues(pageParamAsBody: unknown, pageParam: unknown): PageV
   styles: `
     .pb-error-state { text-align: center; padding: 24px 0; }
     .pb-error-picture { display: block; margin: 0 auto 12px; width: 40%; max-width: 220px; height: auto; }
+    .pb-nothing { text-align: center; margin-top: 5%; color: var(--ion-color-medium, #808080); }
   `,
   template: `
     <ion-header>
@@ -91,6 +93,9 @@ export function startValues(pageParamAsBody: unknown, pageParam: unknown): PageV
             (callback)="onValues($event)"
             (callbackAction)="onAction($event)"
           />
+          @if (drawsNothing) {
+            <div class="pb-nothing" data-testid="pb-nothing">{{ 'Nothing to show on this page' | translate }}</div>
+          }
         }
       }
     </ion-content>
@@ -114,6 +119,8 @@ export class InitPageBuilderPage implements OnInit, OnDestroy {
   title = LOADING_TITLE;
   schema: PageSchema | null = null;
   values: PageValues = {};
+  /** The schema names no widget that draws (`{}`, every list null or empty): the page says so, not a blank body. */
+  drawsNothing = false;
   private generation = 0;
   /** Set once the user has left the page (Back while its schema was on its way). */
   private left = false;
@@ -160,7 +167,7 @@ export class InitPageBuilderPage implements OnInit, OnDestroy {
         return;
       }
       // The widget files load while the host page opens.
-      preloadSchemaWidgets(schema);
+      const widgetKinds = preloadSchemaWidgets(schema);
       if (await this.handOff(this.pageId, schema)) {
         return;
       }
@@ -171,6 +178,7 @@ export class InitPageBuilderPage implements OnInit, OnDestroy {
       }
       this.schema = schema;
       this.values = values;
+      this.drawsNothing = widgetKinds === 0;
       const named = schema.pageOption?.['pageTitle'];
       this.title = typeof named === 'string' && named ? named : this.pageTitle && this.pageTitle !== LOADING_TITLE ? this.pageTitle : '';
       this.state = 'ready';

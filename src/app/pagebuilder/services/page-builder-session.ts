@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { Events } from '../../core/events/events.service';
+import { withoutAuth } from '../../core/http/auth.interceptor';
 import { UrlSafetyService } from '../../core/security/url-safety.service';
 import { recordCopy } from '../../core/session/record-copy';
 import { SessionStore } from '../../core/session/session.store';
@@ -114,6 +115,8 @@ export class PageBuilderSession {
       }
     }
     form.append(fileKey, file, fileName);
-    return firstValueFrom(this.http.post<any>(safe, form));
+    // the token rule reads the address as given, not as resolved ("//host/x" gets none)
+    const context = this.urlSafety.isBackendHost(url) ? undefined : withoutAuth();
+    return firstValueFrom(this.http.post<any>(safe, form, { context }));
   }
 }

@@ -7,6 +7,8 @@ import { provideTestCore } from '../../../../testing/providers';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { CameraCancelledError, CameraUnavailableError } from '../../../core/platform/webcam.service';
 import { AlertService } from '../../../core/services/alert.service';
+import { Events } from '../../../core/events/events.service';
+import { CONNECTED_TOPIC } from '../../../core/events/topics';
 import { AttendanceBloc, PositionUnavailableError } from '../data/attendance.bloc';
 import { AttendanceNestApi } from '../data/attendance.nest-api';
 import { BOARD_FAILED_TEXT, SHIFT_FAILED_TEXT, UNREACHED_TEXT } from '../attendance-failure';
@@ -141,6 +143,26 @@ describe('AttendancePage record time', () => {
       expect([page.shiftFailure, page.boardFailure]).toEqual([null, null]);
       expect(page.newshiftname).toBe('Morning');
       expect(page.boardData.today?.starttime).toBe('2026-12-31 08:01:00');
+    });
+
+    it('the network coming back loads what failed again while the page is shown, and not once it is left', async () => {
+      const asked: string[] = [];
+      shiftAnswer = () => (asked.push('shift'), throwError(() => http(0, new ProgressEvent('error'))));
+      boardAnswer = () => (asked.push('board'), throwError(() => http(0, new ProgressEvent('error'))));
+      await page.ionViewWillEnter();
+      expect([page.shiftFailure, page.boardFailure]).toEqual([UNREACHED_TEXT, UNREACHED_TEXT]);
+      shiftAnswer = () => (asked.push('shift'), of({ data: { shiftdailyname: 'Morning', shiftstarttime: '2026-12-31 08:00:00', shiftendtime: '2026-12-31 17:00:00' } }));
+      boardAnswer = () => (asked.push('board'), of({ data: { today: { starttime: '2026-12-31 08:01:00' } } }));
+      const events = TestBed.inject(Events);
+      events.publish(CONNECTED_TOPIC, { isOnline: true });
+      await expect.poll(() => [page.shiftFailure, page.boardFailure]).toEqual([null, null]);
+      expect(page.boardData.today?.starttime).toBe('2026-12-31 08:01:00');
+      // nothing failed any more: a further connect asks nothing; a left page hears none
+      events.publish(CONNECTED_TOPIC, { isOnline: true });
+      page.ionViewWillLeave();
+      events.publish(CONNECTED_TOPIC, { isOnline: true });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(asked).toEqual(['shift', 'board', 'shift', 'board']);
     });
 
     it('an answer without a shift is no failure', async () => {

@@ -12,6 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { formatDate, localDateText } from '../../../core/dates/local-date';
 import { Events } from '../../../core/events/events.service';
+import { CONNECTED_TOPIC } from '../../../core/events/topics';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { CameraCancelledError } from '../../../core/platform/webcam.service';
@@ -100,6 +101,8 @@ export class AttendancePage {
   isRecordTime = false;
 
   private readonly onChanged = () => void this.loadBoard();
+  /** What failed while the server was out of reach is read again once the network is back. */
+  private readonly onConnected = () => void this.retry();
 
   readonly formatDate = formatDate;
 
@@ -107,6 +110,7 @@ export class AttendancePage {
   async ionViewWillEnter(): Promise<void> {
     this.events.subscribe(RECORD_SUCCESS_TOPIC, this.onChanged);
     this.events.subscribe(OFFLINE_SYNC_DONE_TOPIC, this.onChanged);
+    this.events.subscribe(CONNECTED_TOPIC, this.onConnected);
     try {
       this.RXGoAuth = (await this.appPreferences.getAuth()) ?? null;
     } catch {
@@ -120,6 +124,7 @@ export class AttendancePage {
   ionViewWillLeave(): void {
     this.events.unsubscribe(RECORD_SUCCESS_TOPIC, this.onChanged);
     this.events.unsubscribe(OFFLINE_SYNC_DONE_TOPIC, this.onChanged);
+    this.events.unsubscribe(CONNECTED_TOPIC, this.onConnected);
   }
 
   async loadShift(): Promise<void> {

@@ -5,7 +5,6 @@ import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonFooter } from '../../../core/ionic/components/footer';
 import { IonHeader } from '../../../core/ionic/components/header';
-import { IonIcon } from '../../../core/ionic/components/icon';
 import { IonItem } from '../../../core/ionic/components/item';
 import { IonLabel } from '../../../core/ionic/components/label';
 import { IonList } from '../../../core/ionic/components/list';
@@ -41,7 +40,7 @@ export type EditDay = Record<string, unknown> & { dateobj: string };
 @Component({
   selector: 'page-correction-edit-list',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonLabel, IonIcon, IonButton, IonSpinner,
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonLabel, IonButton, IonSpinner,
     TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent,
   ],
   templateUrl: './correction-edit-list.page.html',
@@ -140,7 +139,7 @@ export class CorrectionEditListPage implements OnInit {
   }
 
   async cancelRX6(): Promise<void> {
-    if (!(await this.alertService.confirmVexa('Are you sure want to cancel this request?'))) {
+    if (!(await this.alertService.confirmTitled('Confirmation', 'Are you sure want to cancel this request?'))) {
       return;
     }
     await this.cancelReqRX6();

@@ -98,6 +98,17 @@ export class CorrectionHistoryPage implements OnInit {
   async ngOnInit(): Promise<void> {
     await this.session.ready();
     this.layout = this.session.profile().release6 ? 'second' : 'first';
+    await this.load();
+  }
+
+  /** Back on the list (a correction sent or changed on a page above it): it is read again. */
+  async ionViewWillEnter(): Promise<void> {
+    if (!this.loading) {
+      await this.load();
+    }
+  }
+
+  private async load(): Promise<void> {
     let failure: unknown = null;
     const answer = await firstValueFrom(
       this.calls.nest<{ data?: unknown }>('GET', 'attcorrection', 'getHistory').pipe(

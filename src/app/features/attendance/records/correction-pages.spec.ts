@@ -10,12 +10,15 @@ import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { CorrectionDetailPage } from './correction-detail.page';
 import { CorrectionEditListPage } from './correction-edit-list.page';
 import { CorrectionApi } from '../data/correction.api';
+import { BackEndCallService } from '../../../core/services/back-end-call.service';
+import { CorrectionHistoryPage } from './correction-history.page';
 
 describe('correction pages', () => {
   let api: Record<string, ReturnType<typeof vi.fn>>;
   let flow: Record<string, ReturnType<typeof vi.fn>>;
   let alerts: string[];
   let prompts: (string | null)[];
+  let confirms: boolean[];
   let push: ReturnType<typeof vi.fn>;
 
   function setUp(auth: Record<string, unknown>) {
@@ -25,12 +28,13 @@ describe('correction pages', () => {
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
         { provide: CorrectionApi, useValue: api },
         { provide: ApprovalFlowService, useValue: flow },
-        { provide: NavigationService, useValue: { push, pop: async () => true } },
+        { provide: NavigationService, useValue: { push, pop: async () => true, previousPageName: async () => null } },
         {
           provide: AlertService,
           useValue: {
             createVexa: async (m: string) => (alerts.push(`ok:${m}`), true),
             createWarnVexa: async (m: string) => (alerts.push(`warn:${m}`), true),
+            confirmTitled: async (header: string, m: string) => (alerts.push(`ask:${header}:${m}`), confirms.shift() ?? false),
             prompt: async () => {
               const notes = prompts.shift() ?? null;
               return notes === null ? null : { notes };
@@ -45,6 +49,7 @@ describe('correction pages', () => {
   beforeEach(() => {
     alerts = [];
     prompts = [];
+    confirms = [];
     push = vi.fn(async () => true);
     api = {
       getRequestDetail: vi.fn(() => of({ data: [{ requestno: 'ACR-1', companyId: 7, reqemp: 'E113', status: 1, days: [] }] })),
@@ -136,5 +141,55 @@ describe('correction pages', () => {
     expect(loading.dismiss).toHaveBeenCalledTimes(2);
     expect(alerts).toEqual(['warn:You do not have permission']);
     expect(flow['goHome']).toHaveBeenCalled();
+  });
+
+  it.each<[string, boolean, number]>([
+    ['"No" sends nothing', false, 0],
+    ['"Yes" sends the cancellation', true, 1],
+  ])('cancelling asks under the "Confirmation" heading: %s', async (_, yes, sent) => {
+    setUp({});
+    api['cancelReqRX6'] = vi.fn(() => of({ success: true, message: 'Request cancelled' }));
+    confirms = [yes];
+    const page = TestBed.runInInjectionContext(() => new CorrectionEditListPage());
+    page.requestNo = 'ACR-1';
+    await page.cancelRX6();
+    expect(alerts[0]).toBe('ask:Confirmation:Are you sure want to cancel this request?');
+    expect(api['cancelReqRX6']).toHaveBeenCalledTimes(sent);
+  });
+
+  it('each day row ends with the forward icon of the icon font', async () => {
+    setUp({});
+    const fixture = TestBed.createComponent(CorrectionEditListPage);
+    fixture.componentInstance.days = [{ dateobj: '2027-01-04', actualstarttime: '2027-01-04 08:01:00' }, { dateobj: '2027-01-05' }];
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const rows = [...(fixture.nativeElement as HTMLElement).querySelectorAll('[data-testid="corr-edit-day"]')];
+    expect(rows).toHaveLength(2);
+    expect(rows.map((row) => row.querySelector('i[role="img"]')?.className)).toEqual(['rxicon-forward', 'rxicon-forward']);
+    expect(rows.every((row) => !row.querySelector('ion-icon'))).toBe(true);
+  });
+});
+
+describe('correction history page', () => {
+  it('reads the list again on the way back, so a correction sent meanwhile is in it', async () => {
+    let rows: Record<string, unknown>[] = [{ requestNo: 'ACR-1', correctionBegindate: '2026-03-02' }];
+    const nest = vi.fn(() => of({ data: rows }));
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideTestCore(),
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
+        { provide: BackEndCallService, useValue: { nest } },
+        { provide: AlertService, useValue: { createWarnVexa: async () => true } },
+        provideSignedIn({ userId: 'u100', empId: 'E100' }),
+      ],
+    });
+    const page = TestBed.runInInjectionContext(() => new CorrectionHistoryPage());
+    await page.ngOnInit();
+    expect(page.arrHistories.map((r) => r.requestNo)).toEqual(['ACR-1']);
+    rows = [{ requestNo: 'AC-1', correctionBegindate: '2027-01-02' }, ...rows];
+    await page.ionViewWillEnter();
+    expect(page.arrHistories.map((r) => r.requestNo)).toEqual(['AC-1', 'ACR-1']);
+    expect(nest).toHaveBeenCalledTimes(2);
   });
 });

@@ -165,6 +165,19 @@ describe('claim item form: a failed calculation keeps the form', () => {
     expect(deps.flow.backTo).not.toHaveBeenCalled();
   });
 
+  it.each<[string, unknown, unknown, string | null]>([
+    ['no amount', '', undefined, 'Please insert Amount'],
+    ['a calculated value of 0', '10', 0, 'Valid Amount Must Be Greater Than 0'],
+    ['a calculated value', '10', 12.5, null],
+  ])('checking %s: a refusal is a 5000 ms toast at the bottom', (_, amount, valAmount, message) => {
+    const deps = setUp();
+    const page = TestBed.runInInjectionContext(() => new ClaimItemFormPage());
+    Object.assign(page, { amount, valAmount });
+    page.checkValid();
+    expect(page.isValid).toBe(message === null);
+    expect(deps.toast.create.mock.calls).toEqual(message ? [[message, 5000, 'bottom']] : []);
+  });
+
   it.each([
     [{ latitude: -6.2, longitude: 106.8 }, '-6.2,106.8'],
     [undefined, null],

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { FeedCardComponent } from './feed-card.component';
@@ -139,6 +139,39 @@ describe('feed card', () => {
     const empty = await render({ ...list, alert: { subType: 'LIST', contentDetail: [] } });
     expect(empty.all('[data-testid="feed-list-person"]')).toEqual([]);
     expect(empty.q('.card-title')!.textContent).toBe('New Employees');
+  });
+
+  describe('pictures that load as they come near the view', () => {
+    const margins: string[] = [];
+    beforeEach(() => {
+      margins.length = 0;
+      vi.stubGlobal(
+        'IntersectionObserver',
+        class {
+          constructor(_: unknown, options?: { rootMargin?: string }) {
+            margins.push(options?.rootMargin ?? '');
+          }
+          observe() {}
+          disconnect() {}
+        },
+      );
+      // the picture waits a frame for its page; a frame here is a plain task, whatever an earlier file left
+      vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => setTimeout(() => run(0)));
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    it.each<[string, FeedItem, string, string]>([
+      ['a list alert person, under the hat badge', { type: 'ALR', content: 'Birthdays', alert: { subType: 'LIST', contentDetail: [{ user_id: 'u7', photo: 'a.png', title: 'Ana' }] } }, '[data-testid="feed-list-photo"]', 'assets/images/loader-small.gif'],
+      ['a notice picture', { type: 'AI', content: 'Payslip ready', picture: 'https://files.test/p.png' }, '[data-testid="feed-notice-picture"]', 'assets/images/loader-large.gif'],
+    ])('%s shows its loader until 100 px from the view', async (_, item, picture, loader) => {
+      const shown = await render(item);
+      await settle();
+      expect(shown.q(picture)!.getAttribute('src')).toBe(loader);
+      expect(margins).toEqual(['100px']);
+      if (item.type === 'ALR') {
+        expect(shown.q('[data-testid="feed-list-hat"]')!.getAttribute('src')).toBe('assets/images/hat.png');
+      }
+    });
   });
 
   it('shows a notice’s text and picture only when it has them', async () => {

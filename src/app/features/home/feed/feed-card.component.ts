@@ -91,7 +91,6 @@ export class FeedCardComponent implements OnInit, OnChanges, OnDestroy {
   CustomLength: string | undefined;
   /** Pictures that failed to load, by address. */
   private failed = new Set<string>();
-  private loaded = new Set<string>();
   /** Like guard: false while a like request of this card runs. */
   isLike = true;
 
@@ -340,17 +339,8 @@ export class FeedCardComponent implements OnInit, OnChanges, OnDestroy {
       .join('');
   }
 
-  pictureLoaded(src: string): boolean {
-    return this.loaded.has(src);
-  }
-
   pictureFailed(src: string): boolean {
     return this.failed.has(src);
-  }
-
-  onPictureLoad(src: string): void {
-    this.loaded.add(src);
-    this.cdr.markForCheck();
   }
 
   onPictureError(src: string): void {

@@ -59,4 +59,18 @@ describe('the phone tabs', () => {
     await tabs.select('request');
     expect(heard).toEqual(['willEnter', 'didEnter']);
   });
+
+  it('a tab page hears of leaving when another tab is chosen, and of nothing when its own tab is chosen again', async () => {
+    const tabs = make();
+    await tabs.select('request');
+    await tabs.select('request');
+    heard.length = 0;
+    await tabs.select('home');
+    expect(heard).toEqual(['willLeave', 'didLeave']);
+    heard.length = 0;
+    await tabs.select('request');
+    await tabs.select('profile');
+    // the request pane is left, then the profile pane (another page of the same kind here) is entered
+    expect(heard).toEqual(['willEnter', 'didEnter', 'willLeave', 'didLeave', 'willEnter', 'didEnter']);
+  });
 });

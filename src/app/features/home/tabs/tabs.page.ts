@@ -113,6 +113,10 @@ export class TabsPage implements OnDestroy {
     if (!entry) {
       return;
     }
+    if (tab !== this.selected) {
+      // The pane going out of view is left as a stacked page would be: its next showing is a return.
+      this.leave(this.paneInView());
+    }
     if (!entry.page) {
       this.selected = tab;
       return;
@@ -156,6 +160,11 @@ export class TabsPage implements OnDestroy {
 
   ionViewDidLeave(): void {
     void this.paneInView()?.ionViewDidLeave?.();
+  }
+
+  private leave(page: EnterHook | undefined): void {
+    void page?.ionViewWillLeave?.();
+    void page?.ionViewDidLeave?.();
   }
 
   private enter(index: number): void {

@@ -15,16 +15,22 @@ describe('the setup employee list', () => {
     const a: SetupEmployee = { empId: 1, userId: 'u1' };
     const b: SetupEmployee = { empId: '2', userId: 'u2' };
     const c: SetupEmployee = { empId: 3, userId: 'u3' };
+    // the list's own records are tapped, so their selection flag is what the list draws
     let state = toggleEmployee([], [], a);
-    state = toggleEmployee(state.selected, state.ids, { ...a, empId: '1' });
+    expect(a.status).toBe(true);
+    state = toggleEmployee(state.selected, state.ids, a);
     expect(state).toEqual({ selected: [], ids: [] });
+    expect(a.status).toBe(false);
     for (const e of [a, b, c]) {
       state = toggleEmployee(state.selected, state.ids, e);
     }
-    state = toggleEmployee(state.selected, state.ids, { empId: 2, userId: 'u2' });
+    state = toggleEmployee(state.selected, state.ids, b);
     expect(state.selected).toEqual([a, c]);
     expect(state.ids).toEqual([{ userId: 'u1', empId: 1 }, { userId: 'u3', empId: 3 }]);
-    expect([a.status, c.status]).toEqual([true, true]);
+    expect([a.status, b.status, c.status]).toEqual([true, false, true]);
+    // a number and its text are one employee
+    state = toggleEmployee(state.selected, state.ids, { ...c, empId: '3' });
+    expect(state.selected).toEqual([a]);
   });
 
   describe('submitDelete', () => {

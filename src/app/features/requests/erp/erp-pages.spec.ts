@@ -12,6 +12,7 @@ import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { ErpRequestInboxPage } from '../../approvals/inbox/erp-request-inbox.page';
 import { ErpApi } from '../../approvals/data/erp-inbox.api';
 import { GoodsWithdrawalRequestPage } from './goods-withdrawal-request.page';
+import { footerMode } from '../../approvals/approver-footer.component';
 
 const record = { status: 1, reqemp: 'E102', requester: 'u100', reqDate: '2024-03-15', teomemppersonal: { fullName: 'Edo', userId: 'u102' } };
 
@@ -62,6 +63,21 @@ describe('ERP pages', () => {
     left.ngOnDestroy();
     late.next({ data: [record] });
     expect(left.statusreq).toBeNull();
+  });
+
+  it.each<[number, string]>([
+    [1, 'cancel'],
+    [2, 'empty'],
+    [5, 'empty'],
+    [3, 'empty'],
+  ])('goods withdrawal in status %i: the requester\'s footer is %s (Cancel Request only while Unverified)', async (status, mode) => {
+    inv.getRequest.mockReturnValue(of({ data: [{ ...record, status }] }));
+    const page = TestBed.runInInjectionContext(() => new GoodsWithdrawalRequestPage());
+    page.requestNo = 'GI-1';
+    await page.ngOnInit();
+    await vi.waitFor(() => expect(page.statusreq).toBe(status));
+    expect(page.showCancel).toBe(true);
+    expect(footerMode({ isDisabled: false, showButtonApprover: page.showButtonApprover, statusreq: page.statusreq, showCancel: page.showCancel, cancellable: page.cancellable, showClose: false })).toBe(mode);
   });
 
   it.each<[string, 'revisePrompt' | 'rejectPrompt', string, number]>([

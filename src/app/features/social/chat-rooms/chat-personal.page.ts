@@ -273,6 +273,8 @@ export class ChatPersonalPage implements OnInit, OnDestroy {
         this.regroup();
       }
       this.chatBox = '';
+      // the room's newest message changed: the chat lists show it as the room's last one
+      this.events.publish(CHAT_LIST_REFRESH, true);
       setTimeout(() => void this.content?.scrollToBottom(200), 0);
     } catch (error) {
       void this.alertService.createVexa(errorText(error) ?? '');
@@ -372,6 +374,7 @@ export class ChatPersonalPage implements OnInit, OnDestroy {
         this.regroup();
         setTimeout(() => void this.content?.scrollToBottom(200), 0);
       }
+      this.events.publish(CHAT_LIST_REFRESH, true);
     } catch (error) {
       void this.alertService.createVexa(errorText(error) ?? '');
     } finally {

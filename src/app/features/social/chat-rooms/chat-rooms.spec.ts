@@ -180,6 +180,20 @@ describe('ChatPersonalPage', () => {
     expect(ids(page.messages).at(-1)).toBe('new');
   });
 
+  it('tells the chat lists after each message really sent, a text or a file, and not after a failed one', async () => {
+    const page = make();
+    await page.ngOnInit();
+    published = [];
+    page.chatBox = 'hello';
+    sendMessage.mockReturnValueOnce(throwError(() => new Error('offline')));
+    await page.sendText();
+    expect(published).toEqual([]);
+    await page.sendText();
+    expect(published).toEqual([['chat:chatListRefresh', true]]);
+    await page.sendAttachment(new Blob(['x']), 'a.png', 'image');
+    expect(published).toEqual([['chat:chatListRefresh', true], ['chat:chatListRefresh', true]]);
+  });
+
   it.each([
     ['browser', [['Media', 'images'], ['File', 'document']]],
     ['android', [['Media', 'images'], ['File', 'document'], ['Cancel', 'close']]],

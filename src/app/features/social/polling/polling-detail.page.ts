@@ -22,7 +22,7 @@ import { ToastService } from '../../../core/services/toast.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
-import { PollAnswers, PollQuestion } from './polling-rules';
+import { AnsweredPoll, PollAnswers, PollQuestion, answeredPoll } from './polling-rules';
 import { RxPollingApi } from '../data/rxpolling.api';
 
 /** Answering one poll; the answers go to the back office of the account's release. */
@@ -55,6 +55,8 @@ export class PollingDetailPage implements OnInit {
   answers: PollAnswers = {};
   isDisabled = false;
   loading = true;
+  /** The user has answered this poll: their answers show with the results, and nothing is sent again. */
+  answered: AnsweredPoll | null = null;
 
   async ngOnInit(): Promise<void> {
     await this.session.ready();
@@ -63,9 +65,13 @@ export class PollingDetailPage implements OnInit {
     }
     try {
       const answer = await firstValueFrom(this.rxpolling.detail(this.surveyCode));
-      const data = (answer?.data ?? {}) as { surveyName?: string; questions?: PollQuestion[] };
+      const data = (answer?.data ?? {}) as { surveyName?: string; questions?: PollQuestion[]; myAnswers?: unknown; results?: unknown };
       this.surveyName = data.surveyName ?? '';
       this.questions = Array.isArray(data.questions) ? data.questions : [];
+      this.answered = answeredPoll(data);
+      if (this.answered) {
+        this.answers = this.answered.answers;
+      }
     } catch (error) {
       await this.alertService.createWarnVexa(errorText(error) ?? '');
     }
@@ -93,13 +99,18 @@ export class PollingDetailPage implements OnInit {
     this.answers = { ...this.answers, [q.questionCode]: q.rel_option.map((o) => o.optionCode).filter((c) => now.has(c)) };
   }
 
+  /** An option's share of the question's voters, in whole percent. */
+  share(q: PollQuestion, code: string): number {
+    return this.answered?.shares[q.questionCode]?.[code] ?? 0;
+  }
+
   chosen(q: PollQuestion, code: string): boolean {
     return (this.answers[q.questionCode] ?? []).includes(code);
   }
 
   /** Sends the answers after a confirmation; a failed vote keeps the page and the answers so it can be sent again. */
   async votePoll(): Promise<void> {
-    if (this.isDisabled) {
+    if (this.isDisabled || this.answered) {
       return;
     }
     const record = this.rxpolling.ballot(this.surveyCode, this.questions, this.answers);

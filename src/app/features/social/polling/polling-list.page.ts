@@ -24,6 +24,7 @@ interface PollRow {
   surveyCode: string;
   surveyName: string;
   survey_date: string;
+  /** The user has answered it. */
   answered?: boolean;
 }
 
@@ -55,6 +56,9 @@ interface PollRow {
                     <div>
                       <strong>{{ row.surveyName }}</strong>
                       <small data-testid="poll-date">{{ 'Date of Polling' | translate }}: {{ row.survey_date | dateDisplay: 'ddMMMyyyyrx6' }}</small>
+                      @if (row.answered) {
+                        <small class="poll-answered" data-testid="poll-row-answered">{{ 'You have answered this poll' | translate }}</small>
+                      }
                     </div>
                   </div>
                   <ion-button slot="end" class="app-btn-icon" fill="clear" size="small" data-testid="poll-edit" (click)="edit(row, $event)"><ion-icon slot="icon-only" [attr.aria-label]="'Edit Polling' | translate" name="create-outline"></ion-icon></ion-button>

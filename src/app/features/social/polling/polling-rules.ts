@@ -17,6 +17,40 @@ export interface PollQuestion {
 /** The chosen option codes of each question, by question code. */
 export type PollAnswers = Record<string, string[]>;
 
+/** A poll the user has answered: their answers, and each option's share of the question's voters in whole percent. */
+export interface AnsweredPoll {
+  answers: PollAnswers;
+  shares: Record<string, Record<string, number>>;
+}
+
+const codes = (value: unknown): string[] => (Array.isArray(value) ? value.filter((c) => typeof c === 'string' || typeof c === 'number').map(String) : []);
+
+/** The user's own vote from a poll's answer (`myAnswers`, `results`); null while they have not answered it. */
+export function answeredPoll(data: { myAnswers?: unknown; results?: unknown } | null | undefined): AnsweredPoll | null {
+  const mine = Array.isArray(data?.myAnswers) ? (data.myAnswers as { questionCode?: unknown; optionCode?: unknown }[]) : [];
+  const answers: PollAnswers = {};
+  for (const a of mine) {
+    if (a && typeof a.questionCode === 'string' && codes(a.optionCode).length) {
+      answers[a.questionCode] = codes(a.optionCode);
+    }
+  }
+  if (!Object.keys(answers).length) {
+    return null;
+  }
+  const shares: AnsweredPoll['shares'] = {};
+  for (const r of Array.isArray(data?.results) ? (data.results as { questionCode?: unknown; voters?: unknown; options?: unknown }[]) : []) {
+    if (!r || typeof r.questionCode !== 'string') {
+      continue;
+    }
+    const voters = Number(r.voters);
+    const options = Array.isArray(r.options) ? (r.options as { optionCode?: unknown; votes?: unknown }[]) : [];
+    shares[r.questionCode] = Object.fromEntries(
+      options.filter((o) => o && o.optionCode !== undefined).map((o) => [String(o.optionCode), voters > 0 ? Math.round((Math.max(0, Number(o.votes) || 0) / voters) * 100) : 0]),
+    );
+  }
+  return { answers, shares };
+}
+
 function complete(questions: PollQuestion[], answers: PollAnswers): boolean {
   return questions.length > 0 && questions.every((q) => (answers[q.questionCode] ?? []).length > 0);
 }

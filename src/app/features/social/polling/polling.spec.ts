@@ -11,7 +11,7 @@ import { ToastService } from '../../../core/services/toast.service';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { PollingDetailPage } from './polling-detail.page';
 import { PollingEditPage } from './polling-edit.page';
-import { PollQuestion, getObjectDataRX6, getObjectDataRXGO, pollValidation, submitQuestion } from './polling-rules';
+import { PollQuestion, answeredPoll, getObjectDataRX6, getObjectDataRXGO, pollValidation, submitQuestion } from './polling-rules';
 import { RxPollingApi } from '../data/rxpolling.api';
 
 const QUESTIONS: PollQuestion[] = [
@@ -38,6 +38,26 @@ describe('poll rules', () => {
     ['archive', 'Are you sure you want to delete this polling?'],
   ])('%s is asked as "%s"', (action, text) => {
     expect(submitQuestion(action)).toBe(text);
+  });
+
+  it.each<[string, unknown, ReturnType<typeof answeredPoll>]>([
+    ['not answered', { myAnswers: null, results: null }, null],
+    ['nothing said', {}, null],
+    ['answers without a choice', { myAnswers: [{ questionCode: 'Q1', optionCode: [] }] }, null],
+    [
+      'answered, with shares of the voters rounded',
+      {
+        myAnswers: [{ questionCode: 'Q1', optionCode: ['B'] }, { questionCode: 'Q2', optionCode: ['A', 'B'] }],
+        results: [
+          { questionCode: 'Q1', voters: 3, options: [{ optionCode: 'A', votes: 1 }, { optionCode: 'B', votes: 2 }] },
+          { questionCode: 'Q2', voters: 0, options: [{ optionCode: 'A', votes: 0 }] },
+        ],
+      },
+      { answers: { Q1: ['B'], Q2: ['A', 'B'] }, shares: { Q1: { A: 33, B: 67 }, Q2: { A: 0 } } },
+    ],
+    ['answered, results missing', { myAnswers: [{ questionCode: 'Q1', optionCode: ['A'] }], results: 'none' }, { answers: { Q1: ['A'] }, shares: {} }],
+  ])('an answered poll: %s', (_l, data, expected) => {
+    expect(answeredPoll(data as Parameters<typeof answeredPoll>[0])).toEqual(expected);
   });
 
   it('the answer builders yield nothing while a question is unanswered', () => {
@@ -155,6 +175,27 @@ describe('poll pages', () => {
     expect(log).toEqual(['ask:Are you sure with your answers?', 'rxgo', 'warn:Polling closed']);
     expect(page.answers).toEqual({ Q1: ['B'], Q2: ['A'] });
     expect(page.isDisabled).toBe(false);
+  });
+
+  it('a poll answered before opens with the answers and their results, and sends nothing again', async () => {
+    const page = TestBed.runInInjectionContext(() => new PollingDetailPage());
+    Object.assign(page, { surveyCode: 'PL', popback: 'PollingListPage' });
+    Object.assign(TestBed.inject(RxPollingApi), {
+      detail: () =>
+        of({
+          data: {
+            surveyName: 'Lunch',
+            questions: QUESTIONS,
+            myAnswers: [{ questionCode: 'Q1', optionCode: ['B'] }, { questionCode: 'Q2', optionCode: ['A'] }],
+            results: [{ questionCode: 'Q1', voters: 4, options: [{ optionCode: 'A', votes: 1 }, { optionCode: 'B', votes: 3 }] }],
+          },
+        }),
+    });
+    await page.ngOnInit();
+    expect(page.answers).toEqual({ Q1: ['B'], Q2: ['A'] });
+    expect([page.chosen(QUESTIONS[0], 'B'), page.share(QUESTIONS[0], 'A'), page.share(QUESTIONS[0], 'B')]).toEqual([true, 25, 75]);
+    await page.votePoll();
+    expect(log).toEqual([]);
   });
 
   const editPage = async (): Promise<PollingEditPage> => {

@@ -18,7 +18,7 @@ export interface SheetAction {
 export const FILE_LIST: readonly SheetAction[] = [
   { label: 'Document', icon: 'assets/icon_new/Document.svg' },
   { label: 'Media', icon: 'assets/icon_new/Media.svg' },
-  { label: 'Camera', icon: 'assets/icon_new/Camera.svg' },
+  { label: 'Camera', icon: 'assets/icon_new/camera2.svg' },
 ];
 
 function readAsDataUrl(file: Blob): Promise<string> {

@@ -11,7 +11,7 @@ import { AlertService } from '../../../core/services/alert.service';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { TaskAndFeedbackBloc } from '../../home/data/task-and-feedback.bloc';
 import { GamificationProvider } from '../../home/data/gamification.provider';
-import { TaskAttachmentModalPage } from './task-attachment-modal.page';
+import { FILE_LIST, TaskAttachmentModalPage } from './task-attachment-modal.page';
 import { PickedFile } from './task-rules';
 import { TaskStatusPage } from './task-status.page';
 import { TaskSheetPage } from './task-sheet.page';
@@ -111,6 +111,16 @@ describe('task status save', () => {
     await p.save();
     expect(log.filter((l) => !l.startsWith('save'))).toEqual(['overlay', 'overlay closed', 'error shown']);
     expect([p.task.statusTask, p.completionDate, p.picture.length]).toEqual([2, '2024-03-05T10:00', 1]);
+  });
+});
+
+describe('attachment sheet rows', () => {
+  it('offer a document, a library picture and a photo, each with its own icon', () => {
+    expect(FILE_LIST).toEqual([
+      { label: 'Document', icon: 'assets/icon_new/Document.svg' },
+      { label: 'Media', icon: 'assets/icon_new/Media.svg' },
+      { label: 'Camera', icon: 'assets/icon_new/camera2.svg' },
+    ]);
   });
 });
 

@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport, VIRTUAL_SCROLLABLE } from '@angular/cdk/scrolling';
 import { MeasuredRowsDirective } from '../../../design/bvx-virtual-scroll/measured-rows.directive';
 import { NgTemplateOutlet } from '@angular/common';
-import { TranslatePipe } from '@ngx-translate/core';
 import { CheckboxListRegistry } from '../../widgets/input/toggle/checkbox-list.registry';
 import { DynamicContentHandlerComponent } from '../../runtime/dynamic-content-handler/dynamic-content-handler.component';
 import { SegmentPageComponent } from './segment-page.component';
+import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import type { PageActionEvent, PageOption, PageRow, PageValues, PageWidget } from '../../schema/page-schema';
 
 /**
@@ -41,7 +41,7 @@ export interface HostBodySource<S extends string = string> {
  */
 @Component({
   selector: 'pb-host-body',
-  imports: [NgTemplateOutlet, TranslatePipe, DynamicContentHandlerComponent, SegmentPageComponent, CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf, MeasuredRowsDirective],
+  imports: [NgTemplateOutlet, DynamicContentHandlerComponent, SegmentPageComponent, PageNoRecordComponent, CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf, MeasuredRowsDirective],
   changeDetection: ChangeDetectionStrategy.Default,
   // The checkbox-list rows of one page (or pane) share their selection lists.
   providers: [CheckboxListRegistry],

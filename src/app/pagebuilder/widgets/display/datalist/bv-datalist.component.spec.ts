@@ -208,6 +208,8 @@ describe('static menu', () => {
     const boxes = el.querySelectorAll('.static-menu-box');
     expect([...boxes].map((b) => b.textContent?.trim())).toEqual(['One', 'Three']);
     expect(boxes[1].classList.contains('active')).toBe(true);
+    expect([...boxes].every((b) => b.classList.contains('menu'))).toBe(true);
+    expect([...el.querySelectorAll('.static-menu-row')].some((r) => r.classList.contains('bg-none'))).toBe(false);
   });
 
   it.each<[string, unknown, boolean]>([
@@ -229,6 +231,8 @@ describe('static menu', () => {
     Object.defineProperty(window, 'innerWidth', { configurable: true, value: 768 });
     const { el } = await mount(schema, menu());
     expect(el.querySelector('.static-menu-box.active')).toBeNull();
+    // off the desktop the rows draw no tap background
+    expect([...el.querySelectorAll('.static-menu-box.menu .static-menu-row')].map((r) => r.classList.contains('bg-none'))).toEqual([true, true]);
     Object.defineProperty(window, 'innerWidth', { configurable: true, value: 1280 });
   });
 
@@ -435,21 +439,22 @@ describe('counters of a single record', () => {
   it.each<[string, Record<string, unknown>, boolean]>([
     ['standard arrangement: drawn', {}, true],
     ['standard arrangement with the action icon on: drawn', { iconActive: true }, true],
-    ['approval arrangement: drawn', { approvelTitle: true }, true],
+    // the single record's approval arrangement has no counter (a bound row's has)
+    ['approval arrangement: not drawn', { approvelTitle: true }, false],
     ['approval arrangement with the action icon on: not drawn', { approvelTitle: true, iconActive: true }, false],
   ])('%s', async (_name, extra, drawn) => {
     const { el } = await mount({ ...counting, ...extra }, { qty: 1 });
     expect(el.querySelectorAll('.counter.plus').length).toBe(drawn ? 1 : 0);
   });
 
-  it('a plus tap in the approval arrangement counts and opens no page', async () => {
+  it("a plus tap in a bound row's approval arrangement counts and opens no page", async () => {
     global.accessible.set('P1', true);
-    const values = { qty: 1 };
-    const { el, fixture, actions } = await mount({ ...counting, approvelTitle: true, recordAction: 'redirect', recordPageLinkId: 'P1', recordPageLinkAccess: true }, values);
-    (el.querySelector('.approval .counter.plus') as HTMLElement).click();
+    const values = { rows: [{ qty: 1 }] };
+    const { el, fixture, actions } = await mount({ ...counting, bindArray: 'rows', approvelTitle: true, recordAction: 'redirect', recordPageLinkId: 'P1', recordPageLinkAccess: true }, values);
+    (el.querySelector('.counter.plus') as HTMLElement).click();
     await settle();
     fixture.detectChanges();
-    expect(values.qty).toBe(3);
+    expect(values.rows[0].qty).toBe(3);
     expect(actions).toEqual([]);
   });
 });

@@ -272,7 +272,7 @@ describe('single record wrapper', () => {
 
 describe('button icon or picture', () => {
   it.each<[string, Record<string, unknown>, string | null]>([
-    ['an icon font class', { iconShape: 'rxicon-edit' }, 'i.rxicon-edit'],
+    ['an icon font class', { iconShape: 'rxicon-edit' }, 'i.icon-edit.rxicon-edit'],
     ['a picture', { iconShape: 'assets/edit.svg', imageType: true }, 'img.button-image.icon-img'],
     ['text only: neither', { iconShape: 'rxicon-edit', iconTextOnly: true }, null],
   ])('%s on the action and the approval button', async (_label, extra, selector) => {
@@ -300,6 +300,16 @@ describe('lines drawn through the pure pipes', () => {
     fixture.detectChanges();
     expect(text(el.querySelector('.bound-title'))).toBe('Bea');
     expect(text(el.querySelector('.bottom-title'))).toBe('Office');
+  });
+
+  it('a single record in the approval layout draws no balance counter; its detail layout does', async () => {
+    for (const [approvelTitle, counters] of [[true, 0], [false, 2]] as const) {
+      const { el, fixture } = await render({ bindTitle: true, title: 'name', approvelTitle, buttonCount: true, totalCount: 1 }, { name: 'Ann', qty: 1 });
+      fixture.componentInstance.flagButtonCount = true;
+      fixture.componentRef.injector.get(ChangeDetectorRef).markForCheck();
+      fixture.detectChanges();
+      expect(el.querySelectorAll('.counter').length, `approval layout ${approvelTitle}`).toBe(counters);
+    }
   });
 
   it('a bound row counts up and down on its own line', async () => {

@@ -42,11 +42,27 @@ describe('multiple pick rules', () => {
 });
 
 describe('bv-select2-multiple', () => {
-  it('seeds an empty list silently', () => {
+  it('seeds an empty list silently, again whenever the key is taken out in place', () => {
     const { detect, values, reports } = setup();
     detect();
     expect(values['members']).toEqual([]);
+    delete values['members'];
+    detect();
+    expect(values['members']).toEqual([]);
+    values['members'] = '';
+    detect();
+    expect(values['members']).toEqual([]);
     expect(reports).toEqual([]);
+  });
+
+  it('gives each chip the close icon that removes it', async () => {
+    const { detect, widget, navigation, fixture } = setup();
+    detect();
+    navigation.openModalForResult.mockResolvedValue({ data: { paramAsBody: AYU } });
+    await widget.redirectPage();
+    detect();
+    const close = (fixture.nativeElement as HTMLElement).querySelector('[data-testid="pick-chip"] .close-icon ion-icon');
+    expect(close?.getAttribute('name')).toBe('close');
   });
 
   it('appends each pick (the same person twice too) and removes only the chosen chip', async () => {

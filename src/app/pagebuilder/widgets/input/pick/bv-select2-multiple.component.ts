@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnChanges, OnDestroy, OnInit, SimpleChanges, effect, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DoCheck, OnChanges, OnDestroy, OnInit, SimpleChanges, effect, inject, input } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonIcon } from '../../../../core/ionic/components/icon';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
@@ -39,7 +39,7 @@ import { chipKind, pickedEntry } from './multiple-pick-rules';
               }
               <div class="title-avatar">{{ entry['fullName'] }}</div>
               <ion-button fill="clear" class="close-icon app-btn-icon" [attr.aria-label]="'Remove ' + (entry['fullName'] || '')" (click)="deleteAvatar(i)">
-                <ion-icon slot="icon-only" name="close-circle" aria-hidden="true"></ion-icon>
+                <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
               </ion-button>
             </div>
           }
@@ -63,7 +63,7 @@ import { chipKind, pickedEntry } from './multiple-pick-rules';
     .add img { width: 44px; height: 44px; }
   `,
 })
-export class BvSelect2MultipleComponent extends InputWidgetBase implements OnChanges, OnInit, OnDestroy {
+export class BvSelect2MultipleComponent extends InputWidgetBase implements OnChanges, OnInit, DoCheck, OnDestroy {
   private navigation = inject(NavigationService);
   private pageAccessibleService = inject(PageAccessibleService);
   private session = inject(PageBuilderSession);
@@ -106,6 +106,11 @@ export class BvSelect2MultipleComponent extends InputWidgetBase implements OnCha
         this.basePath = typeof path === 'string' ? path : '';
       })
       .catch(() => undefined);
+  }
+
+  // A key the page takes out of its values in place becomes an empty list again at the next pass.
+  ngDoCheck(): void {
+    this.seedList();
   }
 
   ngOnDestroy(): void {

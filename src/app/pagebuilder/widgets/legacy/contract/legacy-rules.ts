@@ -71,6 +71,20 @@ export function isEnabledIsOne(schema: SchemaLike | null | undefined): boolean {
   return hasKey(validation, 'isEnabled') && looseEquals((validation as Record<string, unknown>)['isEnabled'], 1);
 }
 
+/**
+ * The schema item's own parameter list under `key` (made when absent; entries that are no records left out):
+ * a widget whose watch writes the page values into its parameters keeps them in the schema item itself.
+ */
+export function schemaParams(schema: SchemaLike | null | undefined, key = 'apiParamData'): ParamEntry[] {
+  if (!schema) {
+    return [];
+  }
+  const list = schema[key];
+  const own = (Array.isArray(list) ? list.filter(isRecord) : []) as ParamEntry[];
+  schema[key] = own;
+  return own;
+}
+
 /** The schema's parameter list as own copies of its entries (the schema's list stays as it is). */
 export function copyParams(list: unknown): ParamEntry[] {
   return Array.isArray(list) ? list.filter(isRecord).map((entry) => ({ ...(entry as ParamEntry) })) : [];

@@ -22,11 +22,12 @@ function setUp(device: boolean, get: () => unknown, opened = true) {
       { provide: PlatformService, useValue: { isDevice: () => device, platform: () => (device ? 'android' : 'web') } },
       { provide: FileSaveService, useValue: files },
       { provide: LoadingController, useValue: { create: async () => loading } },
-      { provide: ToastController, useValue: { create: async (o: { message: string }) => (toasts.push(o.message), { present: async () => undefined }) } },
+      { provide: ToastController, useValue: { create: async (o: { message: string; duration?: number }) => (toasts.push(`${o.message} (${o.duration} ms)`), { present: async () => undefined }) } },
       {
         provide: UrlSafetyService,
         useValue: {
           isBackendHost: (u: string) => u.startsWith(BACKEND),
+          tokenUrl: (u: string) => (u.startsWith(BACKEND) ? u : null),
           safeUrl: (u: string) => (u.startsWith('https://') ? u : null),
         },
       },
@@ -54,9 +55,9 @@ describe('legacy downloads', () => {
   });
 
   it.each<[string, () => unknown, boolean, string[]]>([
-    ['a saved file opens by its MIME type', () => of(new Blob(['x'])), true, ['Downloading...']],
-    ['a failed transfer says so', () => throwError(() => new Error('404')), true, ['Downloading...', 'Download failed']],
-    ['a file no viewer takes says so', () => of(new Blob(['x'])), false, ['Downloading...', 'Cannot open file']],
+    ['a saved file opens by its MIME type', () => of(new Blob(['x'])), true, ['Downloading... (2000 ms)']],
+    ['a failed transfer says so', () => throwError(() => new Error('404')), true, ['Downloading... (2000 ms)', 'Download failed (2000 ms)']],
+    ['a file no viewer takes says so', () => of(new Blob(['x'])), false, ['Downloading... (2000 ms)', 'Cannot open file (2000 ms)']],
   ])('on a device: %s', async (_, get, opens, toasts) => {
     const s = setUp(true, get, opens);
     await s.service.download(`${BACKEND}/f/report.pdf`);

@@ -4,6 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { LoadingController } from '../../../../core/ionic/loading.controller';
 import { ToastController } from '../../../../core/ionic/toast.controller';
 import { stripAccessToken } from '../../../../core/files/authorized-file.service';
+import { withoutAuth } from '../../../../core/http/auth.interceptor';
 import { saveBlobInBrowser } from '../../../../core/platform/browser-download';
 import { FileSaveService } from '../../../../core/platform/file-save.service';
 import { PlatformService } from '../../../../core/platform/platform.service';
@@ -35,8 +36,9 @@ export class LegacyDownloadService {
       return;
     }
     const clean = stripAccessToken(address);
-    const backend = this.urlSafety.isBackendHost(clean);
-    const target = backend ? clean : this.urlSafety.safeUrl(clean);
+    const tokenTarget = this.urlSafety.tokenUrl(clean);
+    const backend = tokenTarget !== null;
+    const target = tokenTarget ?? this.urlSafety.safeUrl(clean);
     if (!target) {
       return;
     }
@@ -53,17 +55,17 @@ export class LegacyDownloadService {
       }
       return;
     }
-    await this.onDevice(target);
+    await this.onDevice(target, backend);
   }
 
-  private async onDevice(target: string): Promise<void> {
+  private async onDevice(target: string, backend: boolean): Promise<void> {
     const loading = await this.loadingController.create({}).catch(() => null);
     await loading?.present().catch(() => undefined);
     void this.toast('Downloading...');
     const name = localFileName(target);
     let path: string;
     try {
-      const blob = await firstValueFrom(this.http.get(target, { responseType: 'blob' }));
+      const blob = await firstValueFrom(this.http.get(target, { responseType: 'blob', context: backend ? undefined : withoutAuth() }));
       path = await this.files.write(this.cacheFolder(), name, blob);
     } catch {
       await loading?.dismiss().catch(() => undefined);

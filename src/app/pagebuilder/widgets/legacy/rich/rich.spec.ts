@@ -115,6 +115,8 @@ describe('rx-chart-pie', () => {
     m.detect();
     await vi.advanceTimersByTimeAsync(2000);
     expect(service.rxgoDirectApi).toHaveBeenLastCalledWith('legacy-rich/pie', 'GET', [{ paramKey: 'dept', paramValue: 'B' }], 'url', undefined);
+    // the watched value is written into the schema item's own list
+    expect(m.widget.schema()['apiParamData']).toEqual([{ paramKey: 'dept', paramValue: 'B' }]);
     expect(fake.drawn).toHaveLength(1);
   });
 
@@ -217,6 +219,23 @@ describe('rx-chat', () => {
     m.fixture.destroy();
     await vi.advanceTimersByTimeAsync(20000);
     expect(service.rxgoDirectApi).toHaveBeenCalledTimes(2);
+  });
+
+  it('starts closed while its history is empty, and keeps the watched values in its own schema item', async () => {
+    vi.useFakeTimers();
+    const service = pageBuilderDouble();
+    service.rxgoDirectApi.mockResolvedValue(rows);
+    const values: Record<string, unknown> = { room: 'R1' };
+    const m = mountChat(service, values);
+    m.detect();
+    expect(m.widget.boxHeight).toBe(0);
+    expect(((m.fixture.nativeElement as HTMLElement).querySelector('[data-testid="chat-box"]') as HTMLElement).style.height).toBe('0px');
+    values['room'] = 'R2';
+    m.detect();
+    expect(m.widget.schema()['apiParamData']).toEqual([{ paramKey: 'room', paramValue: 'R2' }]);
+    await vi.advanceTimersByTimeAsync(2000);
+    m.detect();
+    expect(m.widget.boxHeight).toBe(200);
   });
 
   it('a failed poll ends the load: the lines stay and the next poll refreshes them', async () => {

@@ -5,7 +5,7 @@ import { IonSpinner } from '../../../../core/ionic/components/spinner';
 import { ChartDrawer } from '../../display/chart/chart-drawer.service';
 import type { ParamEntry } from '../../../schema/page-schema';
 import { RELOAD_DELAY_MS, LegacyWidgetBase } from '../contract/legacy-widget.base';
-import { copyParams } from '../contract/legacy-rules';
+import { schemaParams } from '../contract/legacy-rules';
 import { pieConfig, rowsOf, watchPieParams } from './rich-rules';
 
 export const PIE_FIRST_LOAD_MS = 500;
@@ -67,7 +67,7 @@ export class RxChartPieComponent extends LegacyWidgetBase {
     this.showLegend = this.schema()?.['showLegend'] !== false;
     const position = this.schema()?.['positionLegend'];
     this.positionLegend = typeof position === 'string' && position ? position : 'bottom';
-    this.params = copyParams(this.schema()?.['apiParamData']);
+    this.params = schemaParams(this.schema());
     this.later(PIE_FIRST_LOAD_MS, () => this.setDefaultData());
   }
 

@@ -5,7 +5,7 @@ import { IonItem } from '../../../../core/ionic/components/item';
 import { IonRow } from '../../../../core/ionic/components/row';
 import type { ParamEntry } from '../../../schema/page-schema';
 import { RELOAD_DELAY_MS, LegacyWidgetBase } from '../contract/legacy-widget.base';
-import { copyParams, isRecord } from '../contract/legacy-rules';
+import { isRecord, schemaParams } from '../contract/legacy-rules';
 import { ChatLine, chatLines, isOwnLine, watchChatParams } from './rich-rules';
 import { legacyDate } from '../shared/layout-looks';
 
@@ -65,7 +65,8 @@ export class RxChatComponent extends LegacyWidgetBase implements OnDestroy {
   userId: unknown = undefined;
   /** A load runs; set from creation until the first history. */
   inProgress = true;
-  boxHeight = 200;
+  /** 200 px with scrolling while the history has lines, 0 while it is empty. */
+  boxHeight = 0;
 
   constructor() {
     super();
@@ -79,7 +80,7 @@ export class RxChatComponent extends LegacyWidgetBase implements OnDestroy {
 
   protected override start(): void {
     this.chatId = this.name;
-    this.params = copyParams(this.schema()?.['apiParamData']);
+    this.params = schemaParams(this.schema());
     this.poll = setInterval(() => {
       if (!this.inProgress) {
         this.inProgress = true;

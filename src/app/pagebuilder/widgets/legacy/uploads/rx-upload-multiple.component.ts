@@ -25,7 +25,7 @@ import { ADD_MORE_TEXT, AttachmentLink, UploadRow, allowedList, extensionRefusal
                 <div class="file-line">
                   <label class="file-button btn-file" [class.disabled]="isEnabled === 'disabled'">
                     {{ text('labelButton') }}
-                    <input class="file-submit" type="file" [id]="name + index" [disabled]="isEnabled === 'disabled'" (change)="processWebImageNew($event, index)" />
+                    <input class="file-submit" type="file" [id]="name + index" [disabled]="isEnabled === 'disabled'" [attr.data-own-size-rule]="useMaxSize ? '' : null" (change)="processWebImageNew($event, index)" />
                   </label>
                   <span class="file-name" data-testid="rx-upload-row-name">{{ row.filename }}</span>
                 </div>

@@ -19,7 +19,7 @@ import { DEFAULT_MAX_BYTES, DEFAULT_SIZE_TEXT, allowedList, extensionRefusal, he
   imports: [IonItem, IonLabel, IonButton, IonSpinner, IonChip, IonIcon, TranslatePipe, ImageComponent],
   styleUrls: ['../contract/legacy-field.scss', './uploads.scss'],
   template: `
-    <input #fileInputAttch type="file" name="files[]" class="hidden-file" data-testid="rx-upload2-input" (change)="processWebImage($event)" />
+    <input #fileInputAttch type="file" name="files[]" class="hidden-file" data-testid="rx-upload2-input" [attr.data-own-size-rule]="useMaxSize ? '' : null" (change)="processWebImage($event)" />
     @if (showRule()) {
       <ion-item class="legacy-field upload-title" lines="full">
         <ion-label color="primary" class="rx-component-title legacy-caption upload-caption">{{ text('labelTitle') | translate }}</ion-label>

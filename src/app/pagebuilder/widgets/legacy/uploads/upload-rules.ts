@@ -1,4 +1,5 @@
 import { ownExtension } from '../../../../core/files/attachment-name';
+import { overLimit } from '../../../../core/files/upload-check';
 
 /** What the file store takes unless the schema names its own list. */
 export const STORE_EXTENSIONS: readonly string[] = ['doc', 'docx', 'ppt', 'pptx', 'txt', 'xls', 'xlsx', 'pdf', 'csv', 'png', 'jpg', 'jpeg', 'bmp', 'gif'];
@@ -53,7 +54,7 @@ export function sizeRefusal(size: number, useMaxSize: unknown, maxSize: unknown,
     return null;
   }
   const limit = Number(maxSize);
-  if (!Number.isFinite(limit) || size <= limit) {
+  if (!Number.isFinite(limit) || !overLimit(size, limit)) {
     return null;
   }
   return `File Size is too Large ${megabytes(size)} Mb, maximum size allowed is ${sizeInMb ?? ''}`;

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AlertService } from '../../../../core/services/alert.service';
+import { AlertController } from '../../../../core/ionic/alert.controller';
 import { cameraAttachmentName } from '../../../../core/files/attachment-name';
 import type { WidgetSchema } from '../../../schema/page-schema';
 import { setInputs, settle, setUpWidgetTest } from '../shared/widget-testing';
@@ -77,7 +78,7 @@ async function make(schema: Partial<WidgetSchema>, values: Record<string, unknow
   return { ...ctx, fixture, c, uploads, callbacks, order, alert, token, replaced };
 }
 
-const pdf = (name: string) => new File(['%PDF'], name, { type: 'application/pdf' });
+const pdf = (name: string) => new File(['%PDF-1.4'], name, { type: 'application/pdf' });
 
 describe('bv-upload-multiple', () => {
   it('registers at start, then one list-change event per dropped list (its first file only)', async () => {
@@ -101,6 +102,20 @@ describe('bv-upload-multiple', () => {
     expect(alert).toHaveBeenCalledWith('File type is invalid');
     expect(c.files).toHaveLength(0);
     expect(uploads.length).toBe(before);
+  });
+
+  it.each<[string, File, string]>([
+    ['a page named .pdf', new File(['<html><script>x()</script>'], 'invoice.pdf', { type: 'application/pdf' }), 'File type is invalid'],
+    ['a drawing named .png', new File(['<svg onload="x()"/>'], 'photo.png', { type: 'image/png' }), 'File type is invalid'],
+    ['a file over 10 MB', Object.defineProperty(pdf('scan.pdf'), 'size', { value: 10_000_001 }), 'File Size Maximum 10MB'],
+  ])('refuses %s dropped on the zone: it joins no list and nothing is reported', async (_what, file, reason) => {
+    const { c, uploads, callbacks } = await make({});
+    const warned = vi.spyOn(TestBed.inject(AlertController), 'create').mockResolvedValue({ present: () => Promise.resolve() } as unknown as HTMLIonAlertElement);
+    const before = [uploads.length, callbacks.length];
+    await c.callbackDrop([file]);
+    expect(c.files).toHaveLength(0);
+    expect([uploads.length, callbacks.length]).toEqual(before);
+    expect(warned).toHaveBeenCalledWith(expect.objectContaining({ subHeader: reason }));
   });
 
   it('with isEdit starts from stored addresses and writes read files as their data; removal leaves no upload address', async () => {

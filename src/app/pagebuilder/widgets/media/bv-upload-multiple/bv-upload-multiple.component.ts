@@ -7,6 +7,7 @@ import { PlatformService } from '../../../../core/platform/platform.service';
 import { AlertService } from '../../../../core/services/alert.service';
 import { StorageService } from '../../../../core/storage/storage.service';
 import { FILE_TYPE_INVALID, cameraAttachmentName, isAllowedExtension } from '../../../../core/files/attachment-name';
+import { UploadGuardService } from '../../../../core/files/upload-guard.service';
 import type { PageOption, WidgetSchema } from '../../../schema/page-schema';
 import { isSet } from '../../../runtime/conditions';
 import { readAuthRecord } from '../shared/auth-record';
@@ -128,6 +129,7 @@ export class BvUploadMultipleComponent implements OnInit {
   private loginSession = inject(PageBuilderSession);
   private platform = inject(PlatformService);
   private alertService = inject(AlertService);
+  private uploadGuard = inject(UploadGuardService);
   private actionSheet = inject(ActionSheetController);
   private translate = inject(TranslateService);
   private camera = inject(DeviceCameraService);
@@ -304,7 +306,11 @@ export class BvUploadMultipleComponent implements OnInit {
     if (!dropped || dropped.length === 0) {
       return;
     }
-    const file = dropped[0];
+    // A drop comes past no file input: the files are checked here.
+    const [file] = await this.uploadGuard.screen(Array.from(dropped).slice(0, 1));
+    if (!file) {
+      return;
+    }
     if (!passesAllowedFile(file.name, this.schema()['allowedFile'])) {
       void this.alertService.createVexa(FILE_TYPE_INVALID);
       return;

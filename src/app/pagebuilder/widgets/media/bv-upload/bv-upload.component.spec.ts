@@ -133,7 +133,8 @@ describe('bv-upload stored picture', () => {
     const http = TestBed.inject(HttpTestingController);
     await settle();
     const req = http.expectOne(() => true);
-    expect(req.request.url).toBe('/files/download?fileName=a.png');
+    // the stored address, resolved on the app's own origin, without its token
+    expect(req.request.url).toBe(new URL('/files/download?fileName=a.png', location.origin).href);
     expect(req.request.url).not.toContain('tok-123');
     expect(req.request.headers.get('Authorization')).toBe('tok-123');
     req.flush(new Blob(['png'], { type: 'image/png' }));

@@ -42,7 +42,7 @@ import {
   template: `
     @if (shown()) {
       <div class="bv-upload2m" [class]="schema()['customClass'] || ''" data-testid="bv-upload2-multiple">
-        <input #fileInput type="file" multiple hidden data-testid="bv-upload2m-input" (change)="processWebImage($event)" />
+        <input #fileInput type="file" multiple hidden data-testid="bv-upload2m-input" [attr.data-own-size-rule]="sizeLimit ? '' : null" (change)="processWebImage($event)" />
         @if (showAllowedLabel) {
           <div class="bv-upload2m-allowed">{{ allowedLabel }}</div>
         }

@@ -1,6 +1,7 @@
 import type { ParamEntry } from '../../../schema/page-schema';
 import { localDateStamp } from '../../../../core/dates/local-date';
 import { fileExtension, makeId } from '../../../../core/files/attachment-name';
+import { overLimit } from '../../../../core/files/upload-check';
 
 export const DIRECT_UPLOAD_EXTENSIONS: readonly string[] = ['doc', 'docx', 'ppt', 'pptx', 'txt', 'xls', 'xlsx', 'pdf', 'csv', 'png', 'jpg', 'jpeg', 'bmp', 'gif'];
 export const MULTIPLE_UPLOAD_EXTENSIONS: readonly string[] = [...DIRECT_UPLOAD_EXTENSIONS, 'mp4'];
@@ -31,7 +32,7 @@ export function extensionRefusal(name: string, allowed: readonly string[], label
 
 /** Why a file is too large, or null; a file exactly at the limit passes. */
 export function sizeRefusal(size: number, maxSize: number, sizeText: string): string | null {
-  if (!(size > maxSize)) {
+  if (!overLimit(size, maxSize)) {
     return null;
   }
   return `File Size is too Large ${size / 1_000_000} Mb, maximum size allowed is ${sizeText}`;

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { LoadingController } from '../../../../core/ionic/loading.controller';
 import { stripAccessToken } from '../../../../core/files/authorized-file.service';
+import { withoutAuth } from '../../../../core/http/auth.interceptor';
 import { FileSaveService } from '../../../../core/platform/file-save.service';
 import { PlatformService } from '../../../../core/platform/platform.service';
 import { UrlSafetyService } from '../../../../core/security/url-safety.service';
@@ -31,8 +32,9 @@ export class AttachmentDownloadService {
     const clean = stripAccessToken(address);
     const loading = await this.showLoading();
     try {
-      if (this.urlSafety.isBackendHost(clean)) {
-        const blob = await firstValueFrom(this.http.get(clean, { responseType: 'blob' }));
+      const backend = this.urlSafety.tokenUrl(clean);
+      if (backend) {
+        const blob = await firstValueFrom(this.http.get(backend, { responseType: 'blob' }));
         return await this.keep(blob, fileName);
       }
       const safe = this.urlSafety.safeUrl(clean);
@@ -40,7 +42,7 @@ export class AttachmentDownloadService {
         return false;
       }
       if (this.platform.isDevice()) {
-        const blob = await firstValueFrom(this.http.get(safe, { responseType: 'blob' }));
+        const blob = await firstValueFrom(this.http.get(safe, { responseType: 'blob', context: withoutAuth() }));
         return await this.keep(blob, fileName);
       }
       return window.open(safe, '_blank', 'noopener') !== undefined;

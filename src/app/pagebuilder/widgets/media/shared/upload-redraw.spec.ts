@@ -158,7 +158,7 @@ describe('uploads redraw only for the keys they read', () => {
       .map((d) => d.componentInstance as BvUploadMultipleComponent)
       .find((upload) => upload.schema().name === 'attachments')!;
     const added = await redrawsBy(fixture, async () => {
-      await attachments.callbackDrop([new File(['%PDF'], 'first.pdf', { type: 'application/pdf' })]);
+      await attachments.callbackDrop([new File(['%PDF-1.4'], 'first.pdf', { type: 'application/pdf' })]);
       fixture.detectChanges();
     });
     expect(added['attachments:list']).toBeGreaterThan(0);
