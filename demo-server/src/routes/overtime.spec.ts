@@ -54,7 +54,7 @@ describe('overtime demo back end', () => {
     ];
     const added = await app.inject({ method: 'POST', url: '/demo-api/nest/overtime/add', headers: EMPLOYEE, payload: { ...request, remark: 'Release night', details: lines } });
     const { requestNo } = added.json().data;
-    const detail = await app.inject({ method: 'GET', url: `/demo-api/nest/overtime/detail?requestNo=${requestNo}`, headers: { authorization: 'demo-token-u103' } });
+    const detail = await app.inject({ method: 'GET', url: `/demo-api/nest/overtime/detail?requestNo=${requestNo}`, headers: authAs('u103') });
     expect(detail.json().data).toMatchObject({ requestforname: 'Dina Demo', reason: 'Project deadline', remark: 'Release night' });
     const span = (date: string, from: string | null, to: string | null, type = 'child') => ({ date, type, ovtdatefrom: date, ovtdateto: date, ovttimefrom: from, ovttimeto: to });
     expect(detail.json().data.rows).toEqual([
