@@ -111,7 +111,7 @@ describe('demo claim receipts, lists, cancellations and loan detail', () => {
     expect((await get('/nest/loan-request/getLoanDetail?requestNo=LN-2024-0001')).json().data).toMatchObject({ request_loan_amount: 250, currency_code: 'IDR' });
     expect((await get('/nest/loan-request/getLoanDetail?requestNo=LN-2024-0001', approver)).statusCode).toBe(200);
     expect((await get('/nest/loan-request/getLoanDetail?requestNo=LN-2024-0001', hr)).statusCode).toBe(403);
-    expect((await get('/nest/loan-request/getLoanHistory?skip=0&limit=10', approver)).statusCode).toBe(403);
+    expect((await get('/nest/loan-request/getLoanHistory?skip=0&limit=10', hr)).statusCode).toBe(403);
     expect((await get('/nest/loan-request/getLoanHistory?skip=10&limit=10')).json().data).toHaveLength(2);
     expect((await get('/nest/loan-request/getDetailPayment?requestNo=LN-2023-0001')).json().data).toHaveLength(2);
     const decide = await post('/nest/request-inbox/approve', { reqNo: 'LN-2024-0001', requestfor: 'E100', action: 0, notes: 'Too high' }, approver);

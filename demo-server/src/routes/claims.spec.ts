@@ -61,7 +61,7 @@ describe('demo claims, loans and payroll routes', () => {
     expect(ok.json().data).toMatchObject({ success: 1, result: [{ baseon: 'P', total_amount: 103 }] });
     const legacy = await app.inject({ method: 'POST', url: '/demo-api/legacy/api/RX6LoanRequests/getCalculateLoanAmountRX6', headers: employee, payload: body });
     expect(legacy.json().hasil).toMatchObject({ success: 1 });
-    expect((await app.inject({ method: 'POST', url: '/demo-api/nest/loan-request/calculateLoanAmount', headers: approver, payload: body })).statusCode).toBe(403);
+    expect((await app.inject({ method: 'POST', url: '/demo-api/nest/loan-request/calculateLoanAmount', headers: hr, payload: body })).statusCode).toBe(403);
     const tooMuch = await app.inject({ method: 'POST', url: '/demo-api/nest/loan-request/calculateLoanAmount', headers: employee, payload: { ...body, loanamount: '6000000' } });
     expect(tooMuch.statusCode).toBe(400);
   });

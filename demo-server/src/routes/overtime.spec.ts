@@ -44,6 +44,29 @@ describe('overtime demo back end', () => {
     expect(again.json().data.overlap).toBe(true); // the new request holds those days now
   });
 
+  it('a sent request opens for its approver with the name, the reason and its spans day by day', async () => {
+    const lines = [
+      { ovttimefrom: '2030-01-10T18:00:00.000Z', ovttimeto: '2030-01-10T19:00:00.000Z' },
+      { ovttimefrom: '2030-01-09T17:00:00.000Z', ovttimeto: '2030-01-09T19:00:00.000Z' },
+      { ovttimefrom: '2030-01-09T20:00:00.000Z', ovttimeto: '2030-01-09T21:30:00.000Z' },
+      // after midnight, still the evening of the 10th
+      { date: '2030-01-10', ovttimefrom: '2030-01-11T00:30:00.000Z', ovttimeto: '2030-01-11T01:00:00.000Z' },
+    ];
+    const added = await app.inject({ method: 'POST', url: '/demo-api/nest/overtime/add', headers: EMPLOYEE, payload: { ...request, remark: 'Release night', details: lines } });
+    const { requestNo } = added.json().data;
+    const detail = await app.inject({ method: 'GET', url: `/demo-api/nest/overtime/detail?requestNo=${requestNo}`, headers: authAs('u103') });
+    expect(detail.json().data).toMatchObject({ requestforname: 'Dina Demo', reason: 'Project deadline', remark: 'Release night' });
+    const span = (date: string, from: string | null, to: string | null, type = 'child') => ({ date, type, ovtdatefrom: date, ovtdateto: date, ovttimefrom: from, ovttimeto: to });
+    expect(detail.json().data.rows).toEqual([
+      span('2030-01-09', null, null, 'parent'),
+      span('2030-01-09', lines[1].ovttimefrom, lines[1].ovttimeto),
+      span('2030-01-09', lines[2].ovttimefrom, lines[2].ovttimeto),
+      span('2030-01-10', null, null, 'parent'),
+      span('2030-01-10', lines[0].ovttimefrom, lines[0].ovttimeto),
+      span('2030-01-10', lines[3].ovttimefrom, lines[3].ovttimeto),
+    ]);
+  });
+
   it.each<[string, Record<string, unknown>, string]>([
     ['an end before its start', { details: [{ ovttimefrom: '2030-01-09T17:00:00.000Z', ovttimeto: '2030-01-09T16:00:00.000Z' }] }, 'End Time must be greater than Start Time'],
     ['extra leave without a leave type', { compensationtype: 'EXTLEAVE' }, 'Please select leave type'],

@@ -65,6 +65,30 @@ function overlaps(list: OvertimeRequest[], empId: string, from: string, to: stri
   return list.some((r) => r.reqempid === empId && r.status !== 8 && r.ovtdatefrom <= to && r.ovtdateto >= from);
 }
 
+/**
+ * The request's overtime rows as its detail reads them: per day a parent row and a child row for each
+ * timed span. A request sent by the form keeps its timed lines in `details`; seeded ones carry `rows`.
+ */
+export function detailRows(r: Record<string, unknown>): Record<string, unknown>[] {
+  if (Array.isArray(r['rows'])) {
+    return r['rows'] as Record<string, unknown>[];
+  }
+  const lines = (Array.isArray(r['details']) ? r['details'] : []) as Record<string, unknown>[];
+  const days = new Map<string, Record<string, unknown>[]>();
+  for (const line of lines) {
+    // the day the form filed the line under, else the day it starts
+    const filed = text(line?.['date']);
+    const day = DAY.test(filed) ? filed : text(line?.['ovttimefrom']).slice(0, 10);
+    if (DAY.test(day)) {
+      days.set(day, [...(days.get(day) ?? []), line]);
+    }
+  }
+  return [...days.keys()].sort().flatMap((day) => [
+    { date: day, type: 'parent', ovtdatefrom: day, ovtdateto: day, ovttimefrom: null, ovttimeto: null },
+    ...(days.get(day) ?? []).map((line) => ({ date: day, type: 'child', ovtdatefrom: day, ovtdateto: day, ovttimefrom: text(line['ovttimefrom']), ovttimeto: text(line['ovttimeto']) })),
+  ]);
+}
+
 type Check = { ok: true; request: Record<string, unknown> } | { ok: false; message: string };
 
 /** Checks an overtime request: who it is for, the days, compensation, reason, lines and attachment. */
@@ -223,7 +247,11 @@ const routes: RouteModule = (app, ctx) => {
     if (name && !files()[name]) {
       files()[name] = { owner: r.requestby, type: 'image/png', data: SEED_PICTURE };
     }
-    return { data: r, message: '' };
+    // the approver reads whom it is for and why by name, not by code
+    const reasons = ctx.table<{ reasons: { reasonCode: string; reasonNameEn: string }[] }>('overtime/options').reasons;
+    const reason = text(r['reason']) || (reasons.find((x) => x.reasonCode === text(r['reasonCode']))?.reasonNameEn ?? '');
+    const forName = text(r['requestforname']) || ((users().find((u) => u.empId === r.reqempid) as { fullName?: string } | undefined)?.fullName ?? '');
+    return { data: { ...r, requestforname: forName, reason, rows: detailRows(r) }, message: '' };
   });
 
   app.get('/nest/overtime/emp', async (req, reply) => {

@@ -13,6 +13,8 @@ const overtime = {
 const onduty = { purposeCode: 'CLIENT', requestFor: 'E100', details: [{ destination: 'SBY', dateFrom: '2030-03-05T00:00:00.000Z', dateTo: '2030-03-06T00:00:00.000Z', totalDays: 2 }] };
 const training = { catCode: 'TECH', jobTitle: 0, trncourseCode: 'C-ANG', venueCode: 'V-JKT', roomCode: 'R-101', currency: 'IDR', amount: 1, startDate: '2027-03-01', endDate: '2027-03-02', remark: '', attachment: '' };
 
+const loan = { requestfor: 'E100', loan_type: 'L6~IDR~F~12~N~100~6000~12~N~1000~2', loanamount: 600, period: 6, installment: 106, remark: 'New laptop', attachment: '' };
+
 type Row = { requestNo: string; status: number; type?: string; title: string; requestdate?: string };
 
 describe('the one request inbox of the demo company', () => {
@@ -28,6 +30,7 @@ describe('the one request inbox of the demo company', () => {
     ['overtime', '/nest/overtime/add', overtime, 'OVERTIME REQUEST'],
     ['on-duty', '/nest/onduty/add', onduty, 'ONDUTY REQUEST'],
     ['training', '/nest/training/saveRequest', training, 'TRAINING.TRAININGREQUEST'],
+    ['loan', '/nest/loan-request/addLoanRequest', loan, 'LOAN.REQUEST'],
   ])('a %s request reaches the approver’s inbox and feed; the decision shows in both lists', async (_kind, url, body, type) => {
     // made at 12:46 in Jakarta, whatever zone the demo's machine runs in
     const madeAt = '2027-01-02T05:46:00Z';

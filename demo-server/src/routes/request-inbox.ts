@@ -15,18 +15,26 @@ export interface InboxEntry {
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** The tables whose records carry the workflow fields (`requestfor`, `requestby`, `status`, `decisions`). */
-const KINDS: { table: string; type: string; title: string }[] = [
+const KINDS: { table: string; type: string; title: string; list?: string }[] = [
   { table: 'leave/requests', type: 'LEAVE REQUEST', title: 'Leave request' },
   { table: 'overtime/requests', type: 'OVERTIME REQUEST', title: 'Overtime request' },
   { table: 'onduty/requests', type: 'ONDUTY REQUEST', title: 'On-duty request' },
   { table: 'training/requests', type: 'TRAINING.TRAININGREQUEST', title: 'Training request' },
+  { table: 'claims/requests', type: 'CLAIM REQUEST', title: 'Claim request' },
+  // the loans sit beside the requester's history in one table
+  { table: 'claims/loan-requests', list: 'requests', type: 'LOAN.REQUEST', title: 'Loan request' },
 ];
+
+function recordsOf(ctx: DemoContext, kind: (typeof KINDS)[number]): LeaveRequest[] {
+  const table = ctx.table<unknown>(kind.table);
+  const rows = kind.list ? (table as Record<string, unknown>)[kind.list] : table;
+  return Array.isArray(rows) ? (rows as LeaveRequest[]) : [];
+}
 
 /** Every decidable request of the demo company, one record each: the list, the feed and the decision read the same one. */
 export function workflowRequests(ctx: DemoContext): InboxEntry[] {
   const tables = KINDS.flatMap((k) =>
-    ctx
-      .table<LeaveRequest[]>(k.table)
+    recordsOf(ctx, k)
       .filter((r) => !!r && typeof r === 'object' && !!r.decisions && typeof r.requestfor === 'string')
       .map((record) => ({ type: k.type, title: k.title, record })),
   );

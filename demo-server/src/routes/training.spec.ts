@@ -37,6 +37,14 @@ describe('demo training, coaching, polls and e-learning', () => {
     expect(list.json().data.find((r: { requestNo: string }) => r.requestNo === 'TR-2026-0001').status).toBe(3);
   });
 
+  it('a request opens for its approver with what was filled in, the event days under the names the detail reads', async () => {
+    const detail = await app.inject({ url: '/demo-api/nest/training/requestDetail?requestNo=TR-2026-0001', headers: APPROVER });
+    expect(detail.json().data).toMatchObject({
+      requestforname: 'Dina Demo', requestedby: 'E100', trncourse_name: 'Angular Basics', trneventStartdate: '2027-01-11', trneventEnddate: '2027-01-13',
+      venueName: 'Jakarta Office', currency: 'IDR', amount: 2500000, remark: 'For the new client portal', status: 1,
+    });
+  });
+
   it('a revised request is saved again only by its requester', async () => {
     const body = { requestNo: 'TR-2026-0002', catCode: 'SOFT', trncourseCode: 'C-COM', startDate: '2027-02-01', endDate: '2027-02-02' };
     expect((await app.inject({ method: 'POST', url: '/demo-api/nest/training/saveRequest', headers: APPROVER, payload: body })).statusCode).toBe(403);

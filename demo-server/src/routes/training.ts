@@ -136,7 +136,12 @@ const routes: RouteModule = (app, ctx: DemoContext) => {
     const r = requests().find((x) => x.requestNo === text(q(req)['requestNo']));
     if (!r) return reply.code(404).send({ data: null, message: 'Request not found' });
     if (!mayView(user, r)) return reply.code(403).send({ data: null, message: NO_PERMISSION });
-    return { data: { ...r, trainingpath: '/demo-api/nest/training/attachment/' }, message: '' };
+    // the event's dates under the names the detail reads, who filed it, and the venue by name
+    const venue = lookups().venues.find((v) => v.venueCode === r['venueCode']);
+    return {
+      data: { ...r, requestedby: r.requestfor, trneventStartdate: r['startDate'], trneventEnddate: r['endDate'], venueName: venue?.venueName ?? '', trainingpath: '/demo-api/nest/training/attachment/' },
+      message: '',
+    };
   });
 
   // A stored request attachment, for those who may see the request.

@@ -1,6 +1,9 @@
-import { Component, Input, OnInit, inject, signal } from '@angular/core';
+import { formatNumber } from '@angular/common';
+import { ChangeDetectorRef, Component, Input, LOCALE_ID, OnInit, inject, signal } from '@angular/core';
+import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
 import { IonContent } from '../../../../core/ionic/components/content';
+import { IonFooter } from '../../../../core/ionic/components/footer';
 import { IonHeader } from '../../../../core/ionic/components/header';
 import { IonIcon } from '../../../../core/ionic/components/icon';
 import { IonTitle } from '../../../../core/ionic/components/title';
@@ -9,16 +12,32 @@ import { IonBackButton } from '../../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { DateDisplayPipe } from '../../../../core/pipes/date-display.pipe';
+import { baseName, safeFileName } from '../../../../core/security/safe-file-name';
+import { UrlSafetyService } from '../../../../core/security/url-safety.service';
 import { AlertService, errorText } from '../../../../core/services/alert.service';
+import { FileDownloaderProvider } from '../../../../core/services/file-downloader.service';
 import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
-import { BvxFooterComponent } from '../../../../design/bvx-footer/bvx-footer.component';
 import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
+import { ApprovalFlowService } from '../../../approvals/approval-flow.service';
+import { ApprovalListComponent } from '../../../approvals/approval-list.component';
+import { ApprovalAction, ApprovalActionCode, statusCode, statusName } from '../../../approvals/approval-rules';
+import { ApproverFooterComponent } from '../../../approvals/approver-footer.component';
 import { TraininghistoryApi } from '../../data/training-history.api';
 
-/** A training request's event dates: one "Date" row for a one-day event, else start and end. */
+type Rec = Record<string, unknown>;
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+/**
+ * A training request as its requester and its approver see it: the course, the event's dates (one "Date" row
+ * for a one-day event, else start and end), venue, cost, remark and attachment, the status and trail, and the
+ * approver's decision.
+ */
 @Component({
   selector: 'page-training-request-detail',
-  imports: [IonHeader, IonContent, IonToolbar, IonButtons, IonBackButton, IonTitle, IonIcon, TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, BvxFooterComponent],
+  imports: [
+    IonHeader, IonContent, IonFooter, IonToolbar, IonButtons, IonBackButton, IonTitle, IonIcon, IonButton, TranslatePipe, DateDisplayPipe,
+    BvxHeaderComponent, BvxContentComponent, ApprovalListComponent, ApproverFooterComponent,
+  ],
   template: `
     <bvx-header>
       <ion-header>
@@ -32,7 +51,18 @@ import { TraininghistoryApi } from '../../data/training-history.api';
       <ion-content>
       <div class="trn-req" data-testid="trn-request-detail">
         @if (trainingRequestDetail(); as d) {
-          <h2>{{ $any(d)['trncourse_name'] }}</h2>
+          <section class="card head">
+            <div>
+              <small data-testid="trn-detail-number">{{ $any(d)['requestNo'] || requestNo }}</small>
+              <h2 data-testid="trn-detail-course">{{ $any(d)['trncourse_name'] }}</h2>
+              @if ($any(d)['requestforname']) {
+                <div class="for" data-testid="trn-detail-for">{{ $any(d)['requestforname'] }}</div>
+              }
+            </div>
+            @if (status(); as s) {
+              <span class="status" data-testid="trn-detail-status">{{ s | translate }}</span>
+            }
+          </section>
           @if ($any(d)['trneventStartdate'] === $any(d)['trneventEnddate']) {
             <div class="date-row"><ion-icon name="calendar-outline"></ion-icon><div><small>{{ 'Date' | translate }}</small><span>{{ $any(d)['trneventStartdate'] | dateDisplay: 'ddMMMMyyyy' }}</span></div></div>
           } @else {
@@ -41,36 +71,144 @@ import { TraininghistoryApi } from '../../data/training-history.api';
               <div><ion-icon name="calendar-outline"></ion-icon><div><small>{{ 'End Date' | translate }}</small><span>{{ $any(d)['trneventEnddate'] | dateDisplay: 'ddMMMyyyy' }}</span></div></div>
             </div>
           }
+          <section class="card facts">
+            @if ($any(d)['venueName']) {
+              <div><small>{{ 'Venue' | translate }}</small><span data-testid="trn-detail-venue">{{ $any(d)['venueName'] }}</span></div>
+            }
+            @if (cost(); as c) {
+              <div><small>{{ 'Amount' | translate }}</small><span data-testid="trn-detail-amount">{{ c }}</span></div>
+            }
+            @if ($any(d)['remark']) {
+              <div><small>{{ 'Remark' | translate }}</small><span class="remark" data-testid="trn-detail-remark">{{ $any(d)['remark'] }}</span></div>
+            }
+            <div>
+              <small>{{ 'Attachment' | translate }}</small>
+              @if ($any(d)['attachment']) {
+                <ion-button fill="clear" class="link tap-target" data-testid="trn-view-attachment" (click)="downloadAtch()">
+                  <ion-icon slot="start" name="document-outline"></ion-icon>{{ 'View Attachment' | translate }}
+                </ion-button>
+              } @else {
+                <span class="none" data-testid="trn-no-attachment">{{ 'No attachment' | translate }}</span>
+              }
+            </div>
+          </section>
+          <approval-list-component [reqno]="reqno" (isNotes)="approverNote = $event"></approval-list-component>
         }
       </div>
       </ion-content>
     </bvx-content>
-    <bvx-footer></bvx-footer>
+    @if (trainingRequestDetail() && (showButtonApprover === true || isDisabled)) {
+      <ion-footer>
+        <approver-footer [showButtonApprover]="showButtonApprover" [isDisabled]="isDisabled" [statusreq]="statusreq()"
+          (approve)="approval(1)" (revise)="approval(3)" (reject)="approval(0)"></approver-footer>
+      </ion-footer>
+    }
   `,
   styles: `
-    .trn-req { max-width: 720px; margin: 0 auto; padding: 16px; }
+    .trn-req { max-width: 720px; margin: 0 auto; padding: 16px; display: flex; flex-direction: column; gap: 12px; }
+    .card { background: #fff; border: 1px solid #eaeef2; border-radius: 12px; padding: 12px 16px; }
+    .head { display: flex; justify-content: space-between; gap: 12px; align-items: flex-start; }
+    .head h2 { margin: 4px 0; font-size: 18px; }
+    .head small, .facts small, .date-row small { display: block; color: var(--ion-color-medium, #6b7280); }
+    .status { flex: none; padding: 2px 10px; border-radius: 999px; background: var(--ion-color-light, #f4f5f8); font-weight: 600; font-size: 13px; }
+    .facts { display: flex; flex-direction: column; gap: 10px; }
+    .facts .remark { white-space: pre-line; overflow-wrap: anywhere; }
+    .facts .none { color: var(--ion-color-medium, #6b7280); }
+    .link { margin: 0; --padding-start: 0; --padding-end: 0; --color: var(--ion-color-primary, #0f766e); }
     .date-row { display: flex; gap: 12px; align-items: center; background: #fff; border: 1px solid #eaeef2; border-radius: 12px; padding: 12px 16px; }
     .date-row.two { justify-content: space-between; }
     .date-row > div, .date-row.two > div { display: flex; gap: 10px; align-items: center; }
-    .date-row small { display: block; color: var(--ion-color-medium, #6b7280); }
-    .hidden { display: none; }
   `,
 })
 export class TrainingRequestDetailPage implements OnInit {
   private traininghistoryApi = inject(TraininghistoryApi);
   private alertService = inject(AlertService);
+  private approvalFlow = inject(ApprovalFlowService);
+  private urlSafety = inject(UrlSafetyService);
+  private fileDownloaderProvider = inject(FileDownloaderProvider);
+  private cdr = inject(ChangeDetectorRef);
+  private locale = inject(LOCALE_ID);
 
   @Input() requestNo: unknown;
-  readonly trainingRequestDetail = signal<Record<string, unknown> | null>(null);
+  @Input() popback: unknown;
+  readonly trainingRequestDetail = signal<Rec | null>(null);
+  /** The signed-in user's turn to decide (asked of the workflow). */
+  showButtonApprover: boolean | undefined = false;
+  isDisabled = false;
+  /** The approver's own note from the approval list's note box (release 6), sent with an approval. */
+  approverNote = '';
 
+  get reqno(): string {
+    return text(this.requestNo);
+  }
+
+  statusreq(): number | null {
+    return statusCode(this.trainingRequestDetail()?.['status']);
+  }
+
+  status(): string {
+    return statusName(this.trainingRequestDetail()?.['status']);
+  }
+
+  /** The cost with its currency, when one was asked. */
+  cost(): string {
+    const d = this.trainingRequestDetail();
+    const amount = Number.parseFloat(text(d?.['amount']));
+    return Number.isFinite(amount) ? `${text(d?.['currency'])} ${formatNumber(amount, this.locale, '1.0-2')}`.trim() : '';
+  }
 
   async ngOnInit(): Promise<void> {
+    await Promise.all([this.load(), this.checkApprover()]);
+  }
+
+  private async load(): Promise<void> {
     try {
       const answer = await firstValueFrom(this.traininghistoryApi.requestDetail({ requestNo: this.requestNo }));
-      const d = (answer?.data ?? {}) as Record<string, unknown>;
-      this.trainingRequestDetail.set({ ...d, trneventStartdate: d['trneventStartdate'] ?? d['startDate'], trneventEnddate: d['trneventEnddate'] ?? d['endDate'] });
+      this.trainingRequestDetail.set((answer?.data ?? {}) as Rec);
     } catch (error) {
       await this.alertService.createWarnVexa(errorText(error) ?? '');
+    }
+  }
+
+  private async checkApprover(): Promise<void> {
+    this.showButtonApprover = await this.approvalFlow.getShowButton(this.requestNo);
+    this.cdr.markForCheck();
+  }
+
+  /** Approve goes out at once; revise and reject take their note through the reason prompt. */
+  async approval(action: ApprovalActionCode): Promise<void> {
+    let notes = this.approverNote;
+    if (action !== ApprovalAction.Approve) {
+      const entered = await this.approvalFlow.reasonPrompt(action === ApprovalAction.Revise ? 'Reason for revise' : 'Reason for reject');
+      if (entered === null) {
+        return;
+      }
+      notes = entered;
+    }
+    this.isDisabled = true;
+    this.cdr.markForCheck();
+    try {
+      await this.approvalFlow.sendDecision({ reqNo: this.reqno, requestfor: this.trainingRequestDetail()?.['requestedby'] ?? '', action, notes }, this.popback);
+    } finally {
+      this.isDisabled = false;
+      this.cdr.markForCheck();
+    }
+  }
+
+  /** The stored attachment: only a back-end address, fetched with the sign-in. */
+  async downloadAtch(): Promise<void> {
+    const d = this.trainingRequestDetail();
+    const stored = text(d?.['attachment']);
+    const address = this.urlSafety.safeUrl(`${text(d?.['trainingpath'])}${stored}`);
+    const name = safeFileName(baseName(stored));
+    if (!address || !name || !this.urlSafety.isBackendHost(address)) {
+      await this.alertService.createWarnVexa('The attachment cannot be opened');
+      return;
+    }
+    try {
+      await this.fileDownloaderProvider.downloadWithHttp(address, '', name);
+    } catch (error) {
+      await this.alertService.createWarnVexa(errorText(error) ?? 'The attachment cannot be opened');
     }
   }
 }
