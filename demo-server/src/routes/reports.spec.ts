@@ -31,6 +31,7 @@ describe('demo reports', () => {
     ['two days', { startDate: '2026-01-02', endDate: '2026-01-03' }, [[1, 'Arif Approver', '2026-01-02'], [2, 'Hana Hartono', '2026-01-03']]],
     ['a day in the middle', { startDate: '2026-01-09', endDate: '2026-01-09' }, [[1, 'Citra Lestari', '2026-01-09']]],
     ['a period without leave', { startDate: '2027-01-01', endDate: '2027-01-02' }, []],
+    ['the statuses asked', { startDate: '2026-01-01', endDate: '2026-01-07', reqStatus: ['REQUESTED'] }, [[1, 'Rudi Rilis', '2026-01-04'], [2, 'Rina Recruiter', '2026-01-07']]],
   ])('keeps the leave preview to the period asked: %s', async (_name, period, leaves) => {
     const res = await app.inject({ method: 'POST', url: '/demo-api/nest/report/leave/preview?limit=20&skip=0', headers: DINA, payload: period });
     const body: unknown[][] = res.json().body;

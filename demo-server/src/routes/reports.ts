@@ -123,16 +123,20 @@ interface PreviewFixture {
 
 const dayOf = (v: unknown): string | null => (typeof v === 'string' && DAY.test(v) ? v.slice(0, 10) : null);
 
+const STATUS_LABELS: Record<string, string> = { APPROVED: 'Approved', REQUESTED: 'Waiting for Approval', REJECTED: 'Rejected', CANCELLED: 'Cancelled' };
+
 /**
- * The leave report's body for the asked period (every leave when no period is given): the office's sub-header
- * row, then each leave that overlaps the period, numbered anew; nothing at all when no leave falls in it.
+ * The leave report's body for the asked period and statuses (every leave when none is given): the office's
+ * sub-header row, then each leave that overlaps the period, numbered anew; nothing at all when none is left.
  */
 export function leaveReportBody(b: Record<string, unknown>): unknown[][] {
   const [officeRow, ...leaves] = fixture<PreviewFixture>('reports/general-preview').body;
   const start = dayOf(b['startDate']);
   const end = dayOf(b['endDate']);
+  const asked = Array.isArray(b['reqStatus']) && b['reqStatus'].length ? b['reqStatus'].map((code) => STATUS_LABELS[String(code)]) : null;
   const kept = leaves
     .filter((r) => !start || !end || (String(r[4]) <= end && String(r[5]) >= start))
+    .filter((r) => !asked || asked.includes(String(r[7])))
     .map((r, i) => [i + 1, ...r.slice(1)]);
   return kept.length ? [officeRow, ...kept] : [];
 }
