@@ -187,6 +187,7 @@ test('the other shift and leave screens draw their data', async ({ page }) => {
   await top(page).getByTestId('shift-demo-onduty').click();
   await expect(top(page).getByTestId('od-list-title')).toHaveText('Business Trip');
   await expect(top(page).getByTestId('od-row')).toHaveCount(2);
+  await top(page).getByTestId('od-filter-toggle').click();
   await top(page).getByTestId('od-filter').filter({ hasText: 'Rejected' }).click();
   await expect(top(page).getByTestId('od-list-empty').locator('page-no-record')).toBeVisible();
   await shot(page, 'onduty-list');

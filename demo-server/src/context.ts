@@ -66,6 +66,8 @@ export class DemoContext {
   now: () => number = () => Date.now();
   /** The one back-office file store route hands a folder's uploads to the module that keeps them. */
   readonly fileStoreFolders = new Map<string, LentHandler>();
+  /** What the back-office file store holds, by "folder/stored name": the modules that serve a folder read it. */
+  readonly storedFiles = new Map<string, Buffer>();
   /** Mutable in-memory tables, seeded from fixtures on first use and on reset. */
   private tables = new Map<string, unknown>();
 

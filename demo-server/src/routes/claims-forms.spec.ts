@@ -22,6 +22,25 @@ describe('demo claim receipts, lists, cancellations and loan detail', () => {
     expect((await app.inject({ url: `/demo-api${url}` })).statusCode).toBe(401);
   });
 
+  it('a receipt picture uploaded to the claim store comes back as it was sent, not as a stand-in', async () => {
+    const picture = Buffer.from('89504e470d0a1a0a-uploaded-receipt', 'latin1');
+    const boundary = '----receipt-boundary';
+    const payload = Buffer.concat([
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="folder"\r\n\r\nclaim\r\n--${boundary}\r\nContent-Disposition: form-data; name="name"\r\n\r\nDEMOX_IMG\r\n`),
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="taxi.png"\r\nContent-Type: image/png\r\n\r\n`),
+      picture,
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+    const upload = await app.inject({ method: 'POST', url: '/demo-api/legacy/api/rx6s/storage/upload', headers: { ...employee, 'content-type': `multipart/form-data; boundary=${boundary}` }, payload });
+    const name = upload.json().data.SERVERFILE as string;
+    expect(name).toMatch(/\.png$/);
+    const saved = await post('/nest/claim/saveReceipt', { reimrequestId: '', reimCode: 'TRAVEL', currencyCode: 'IDR', amount: '1000', photodb: name });
+    expect(saved.statusCode).toBe(200);
+    const back = await get(`/nest/storage/containers/claim-DEMOX/download/${name}`);
+    expect(back.headers['content-type']).toContain('image/png');
+    expect(back.rawPayload.equals(picture)).toBe(true);
+  });
+
   it('pages the 15 claims by skip and limit and refuses a bad page', async () => {
     expect((await get('/nest/claim/listClaim?skip=0&limit=10')).json().data).toHaveLength(10);
     expect((await get('/nest/claim/listClaim?skip=10&limit=10')).json().data).toHaveLength(5);

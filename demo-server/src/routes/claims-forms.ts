@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context';
 import { pdfWithText } from '../demo-pdf';
-import { demoMapPng } from './pb-maps';
+import { pngOf } from './pb-maps';
 import { requireUser, type RouteModule } from '../route-module';
 import { claimRequests, type ClaimRequest } from './claims';
 import { NO_PERMISSION, currentApprover, type LeaveRequest } from './leave';
@@ -71,6 +71,16 @@ function page<T>(rows: T[], req: FastifyRequest): T[] | null {
     return null;
   }
   return rows.slice(skip, skip + limit);
+}
+
+/** A seeded receipt's picture: a white slip with grey printed lines and a total line, 120 by 160. */
+function receiptSlipPng(): Buffer {
+  return pngOf(120, 160, (x, y) => {
+    const margin = x < 10 || x > 109;
+    const printed = !margin && y > 16 && y < 130 && y % 12 < 3 && x < 40 + ((y * 7) % 60);
+    const total = !margin && y >= 138 && y < 144;
+    return total ? [60, 60, 60] : printed ? [170, 170, 170] : [252, 252, 248];
+  });
 }
 
 /**
@@ -373,11 +383,14 @@ const routes: RouteModule = (app, ctx) => {
     if (!tables().receipts.some((r) => r.photodb === file)) {
       return reply.code(404).send({ data: null, message: 'File not found' });
     }
-    // stored pictures come back as pictures, so the receipt form can show them
-    if (/\.(png|jpe?g)$/i.test(file)) {
-      return reply.header('Content-Type', 'image/png').send(demoMapPng(96));
+    // what was uploaded comes back as it was sent; the seeded receipts have a drawn slip
+    const uploaded = ctx.storedFiles.get(`claim/${file}`);
+    const picture = /\.(png|jpe?g)$/i.test(file);
+    const type = !picture ? 'application/pdf' : /\.png$/i.test(file) ? 'image/png' : 'image/jpeg';
+    if (uploaded) {
+      return reply.header('Content-Type', type).send(uploaded);
     }
-    return reply.header('Content-Type', 'application/pdf').send(pdfWithText(`Receipt ${file}`));
+    return picture ? reply.header('Content-Type', 'image/png').send(receiptSlipPng()) : reply.header('Content-Type', 'application/pdf').send(pdfWithText(`Receipt ${file}`));
   });
 
   // --- Loans: the "loan" right for one's own loans, or the approver of the request ------------------

@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../route-module';
 import { leaveSettingUser } from './attend-settings';
 import { parseMultipart } from './pagebuilder-actions';
+import { XLSX_TYPE, workbookOf } from '../demo-workbook';
 
 /** A job of the shared demo queue table (see attendance-machine.ts). */
 interface DemoJob {
@@ -32,10 +33,10 @@ export function historyOutcome(leaveCode: string): Row {
   return { leaveCode, success: 4, failed: [] };
 }
 
-/** A minimal spreadsheet stand-in: the template's header line. */
-function templateBytes(kind: string, leaveCode: string): Buffer {
-  const header = kind === 'balance' ? 'EmpNo,LeaveCode,Balance,StartValid,EndValid' : 'EmpNo,LeaveCode,StartDate,EndDate,Reason';
-  return Buffer.from(`${header}\n,${leaveCode},,,\n`, 'utf8');
+/** The upload template: its column heads and one line to fill in, with the leave code given. */
+function templateBytes(kind: string, leaveCode: string): Promise<Buffer> {
+  const heads = kind === 'balance' ? ['EmpNo', 'LeaveCode', 'Balance', 'StartValid', 'EndValid'] : ['EmpNo', 'LeaveCode', 'StartDate', 'EndDate', 'Reason'];
+  return workbookOf(kind === 'balance' ? 'Leave balance' : 'Leave history', heads, [[null, leaveCode, null, null, null]]);
 }
 
 const routes: RouteModule = (app, ctx) => {
@@ -62,7 +63,7 @@ const routes: RouteModule = (app, ctx) => {
     if (!known(code)) {
       return reply.code(404).send({ data: null, message: 'Leave type not found' });
     }
-    return reply.type('application/vnd.openxmlformats-officedocument.spreadsheetml.sheet').send(templateBytes(kind, code));
+    return reply.type(XLSX_TYPE).send(await templateBytes(kind, code));
   });
 
   app.get('/nest/leave-upload/downloadLeaveSetup', async (req, reply) => {

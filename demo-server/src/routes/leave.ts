@@ -443,7 +443,16 @@ const routes: RouteModule = (app, ctx) => {
       return reply;
     }
     ctx.record('leave-list', req);
-    const row = (r: LeaveRequest) => ({ ...view(ctx, r), statusName: STATUS_NAMES[r.status] ?? '' });
+    const row = (r: LeaveRequest) => {
+      const tone = statusTone(r.status);
+      return {
+        ...view(ctx, r),
+        statusName: STATUS_NAMES[r.status] ?? '',
+        // the page's schema draws the status as a chip in these colours
+        statusColour: `var(--ion-color-${tone}-shade)`,
+        statusBackground: `rgba(var(--ion-color-${tone}-rgb), 0.14)`,
+      };
+    };
     const all = requests(ctx);
     return {
       data: {
@@ -653,5 +662,10 @@ const routes: RouteModule = (app, ctx) => {
 };
 
 const STATUS_NAMES: Record<number, string> = { 0: 'Draft', 1: 'Unverified', 2: 'Partially Approved', 3: 'Fully Approved', 4: 'Revised', 5: 'Rejected', 8: 'Cancelled', 9: 'Closed' };
+
+/** The theme colour a list shows a leave status chip in: decided, on its way, refused, or closed. */
+function statusTone(status: number): string {
+  return status === 3 ? 'success' : status === 5 ? 'danger' : [1, 2, 4].includes(status) ? 'warning' : 'medium';
+}
 
 export default routes;

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { pdfWithText } from '../demo-pdf';
 import { requireUser, type RouteModule } from '../route-module';
 import { NO_PERMISSION } from './leave';
+import { XLSX_TYPE, workbookOf } from '../demo-workbook';
 
 const ACTIONS = new Set([
   'getPdfpnd', 'getPdfPndDetail', 'getPdfSso', 'getPdfRph', 'getPdfProvident', 'getPdfRpyAnnual', 'getPdfRpyAnnualDetail', 'getPdfRpyTwi', 'getPdfSSC', 'getPdfSSCReport',
@@ -81,8 +82,11 @@ const routes: RouteModule = (app, ctx) => {
     if (code.toUpperCase() === 'MAYBANK') {
       return reply.code(422).send({ data: null, message: 'No transfers for this bank in the period' });
     }
-    const text = code === 'CIMB' ? 'H|DEMOX|CIMB\nD|E100|1000.00\n' : 'spreadsheet';
-    return reply.header('Content-Type', code === 'CIMB' ? 'text/plain' : 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet').send(text);
+    if (code === 'CIMB') {
+      return reply.header('Content-Type', 'text/plain').send('H|DEMOX|CIMB\nD|E100|1000.00\n');
+    }
+    const sheet = await workbookOf(`${code} transfers`, ['Employee ID', 'Bank', 'Amount'], [['E100', code, 1000]]);
+    return reply.header('Content-Type', XLSX_TYPE).send(sheet);
   });
 };
 

@@ -13,8 +13,8 @@ function crc32(buf: Buffer): number {
   return ~c >>> 0;
 }
 
-/** A small map-coloured PNG with a red dot in the middle: enough to stand in for a static map. */
-export function demoMapPng(size = 64): Buffer {
+/** A PNG of the given size whose pixels `colour` paints, as [red, green, blue]. */
+export function pngOf(width: number, height: number, colour: (x: number, y: number) => [number, number, number]): Buffer {
   const chunk = (type: string, data: Buffer) => {
     const head = Buffer.alloc(4);
     head.writeUInt32BE(data.length);
@@ -24,20 +24,27 @@ export function demoMapPng(size = 64): Buffer {
     return Buffer.concat([head, body, tail]);
   };
   const rows: number[] = [];
-  for (let y = 0; y < size; y++) {
+  for (let y = 0; y < height; y++) {
     rows.push(0);
-    for (let x = 0; x < size; x++) {
-      const d = Math.hypot(x - size / 2, y - size / 2);
-      const road = x % 16 === 0 || y % 16 === 0;
-      rows.push(...(d < 5 ? [230, 40, 40] : road ? [255, 255, 255] : [222, 236, 214]));
+    for (let x = 0; x < width; x++) {
+      rows.push(...colour(x, y));
     }
   }
   const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(size, 0);
-  ihdr.writeUInt32BE(size, 4);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
   ihdr[8] = 8;
   ihdr[9] = 2;
   return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(Buffer.from(rows))), chunk('IEND', Buffer.alloc(0))]);
+}
+
+/** A small map-coloured PNG with a red dot in the middle: enough to stand in for a static map. */
+export function demoMapPng(size = 64): Buffer {
+  return pngOf(size, size, (x, y) => {
+    const d = Math.hypot(x - size / 2, y - size / 2);
+    const road = x % 16 === 0 || y % 16 === 0;
+    return d < 5 ? [230, 40, 40] : road ? [255, 255, 255] : [222, 236, 214];
+  });
 }
 
 /** The stand-in for the static map service: the query the app builds, answered with a PNG. */

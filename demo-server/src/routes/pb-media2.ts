@@ -1,13 +1,14 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { pdfWithText } from '../demo-pdf';
 import { requireUser, type RouteModule } from '../route-module';
+import { XLSX_TYPE, workbookOf } from '../demo-workbook';
 
 const FILE = /^[a-z0-9-]{1,40}\.(pdf|xlsx|svg)$/;
 const VIDEO_ID = /^[A-Za-z0-9_-]{6,20}$/;
 
-/** Not a real workbook: enough for a browser download (a zip header). */
-function demoXlsx(): Buffer {
-  return Buffer.concat([Buffer.from([0x50, 0x4b, 0x03, 0x04]), Buffer.alloc(60)]);
+/** The stored spreadsheet: a small real workbook. */
+function demoXlsx(name: string): Promise<Buffer> {
+  return workbookOf('Demo file', ['File', 'Line'], [[name, 1], [name, 2]]);
 }
 
 interface DemoUser {
@@ -40,7 +41,7 @@ const routes: RouteModule = (app, ctx) => {
     if (!FILE.test(name)) return reply.code(404).send({ data: null, message: 'Not found' });
     if (!requireUser(req, reply)) return reply;
     if (name.endsWith('.pdf')) return reply.type('application/pdf').send(pdfWithText(`Demo file ${name}`));
-    if (name.endsWith('.xlsx')) return reply.type('application/vnd.openxmlformats-officedocument.spreadsheetml.sheet').send(demoXlsx());
+    if (name.endsWith('.xlsx')) return reply.type(XLSX_TYPE).send(await demoXlsx(name));
     // A stored "picture" whose content is no picture: the page shows its fallback.
     return reply.type('image/svg+xml').send('this is not a picture');
   };

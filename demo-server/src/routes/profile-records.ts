@@ -112,7 +112,7 @@ const routes: RouteModule = (app, ctx) => {
   const legacy = '/legacy/api';
   const educationOf = (empId: string): Row[] => ctx.table<Record<string, Row[]>>(EDUCATION)[empId] ?? [];
   const lookups = () => ctx.table<Record<string, unknown>>(LOOKUPS);
-  const stored = new Map<string, Buffer>();
+  const stored = ctx.storedFiles;
 
   const findEntry = (id: string): Row | undefined =>
     Object.values(ctx.table<Record<string, Row[]>>(EDUCATION))

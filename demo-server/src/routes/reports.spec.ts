@@ -28,6 +28,29 @@ describe('demo reports', () => {
   });
 
   it.each([
+    ['two days', { startDate: '2026-01-02', endDate: '2026-01-03' }, [[1, 'Arif Approver', '2026-01-02'], [2, 'Hana Hartono', '2026-01-03']]],
+    ['a day in the middle', { startDate: '2026-01-09', endDate: '2026-01-09' }, [[1, 'Citra Lestari', '2026-01-09']]],
+    ['a period without leave', { startDate: '2027-01-01', endDate: '2027-01-02' }, []],
+    ['the statuses asked', { startDate: '2026-01-01', endDate: '2026-01-07', reqStatus: ['REQUESTED'] }, [[1, 'Rudi Rilis', '2026-01-04'], [2, 'Rina Recruiter', '2026-01-07']]],
+  ])('keeps the leave preview to the period asked: %s', async (_name, period, leaves) => {
+    const res = await app.inject({ method: 'POST', url: '/demo-api/nest/report/leave/preview?limit=20&skip=0', headers: DINA, payload: period });
+    const body: unknown[][] = res.json().body;
+    expect(body.slice(1).map((r) => [r[0], r[1], r[4]])).toEqual(leaves);
+    if (leaves.length) {
+      // the office's sub-header names the office once, its other cells are blank heads
+      expect(body[0][0]).toBe('Jakarta Office_headTable');
+      expect(new Set(body[0].slice(1))).toEqual(new Set(['_headTable']));
+    } else {
+      expect(body).toEqual([]);
+    }
+  });
+
+  it('refuses a leave preview whose period ends before it starts', async () => {
+    const res = await app.inject({ method: 'POST', url: '/demo-api/nest/report/leave/preview?limit=20&skip=0', headers: DINA, payload: { startDate: '2026-01-05', endDate: '2026-01-01' } });
+    expect(res.statusCode).toBe(400);
+  });
+
+  it.each([
     ['paging that is not a number', '/demo-api/nest/report/leave/preview?limit=x&skip=0', 400],
     ['survey chart with paging', '/demo-api/nest/SurveyServiceV2/previewChart?limit=20&skip=0', 400],
   ])('refuses %s', async (_name, url, status) => {

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context';
 import { fixture } from '../context';
 import { requireUser, type RouteModule } from '../route-module';
+import { XLSX_TYPE, workbookOf, type SheetCell } from '../demo-workbook';
 
 interface DemoUser {
   userId: string;
@@ -32,7 +33,7 @@ interface Lists {
   purposes: unknown[];
 }
 
-export const XLSX_MIME = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+export const XLSX_MIME = XLSX_TYPE;
 export const PDF_MIME = 'application/pdf';
 const DAY = /^\d{4}-\d{2}-\d{2}/;
 
@@ -53,21 +54,42 @@ function userOf(ctx: DemoContext, userId: string): DemoUser | undefined {
   return users(ctx).find((u) => u.userId === userId);
 }
 
-/** A small file of the given kind: a zip-framed spreadsheet stand-in, or a one-page PDF. */
-export function demoFile(kind: 'xlsx' | 'pdf', title: string): Buffer {
-  if (kind === 'pdf') {
-    const text = title.replace(/[()\\]/g, '');
-    return Buffer.from(
-      `%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n` +
-        `3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 595 842]/Contents 4 0 R>>endobj\n` +
-        `4 0 obj<</Length ${text.length + 30}>>stream\nBT /F1 18 Tf 60 780 Td (${text}) Tj ET\nendstream endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n`,
-    );
-  }
-  return Buffer.concat([Buffer.from([0x50, 0x4b, 0x03, 0x04]), Buffer.from(`demo spreadsheet: ${title}`)]);
+/** A one-page PDF naming the report. */
+export function demoFile(title: string): Buffer {
+  const text = title.replace(/[()\\]/g, '');
+  return Buffer.from(
+    `%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n` +
+      `3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 595 842]/Contents 4 0 R>>endobj\n` +
+      `4 0 obj<</Length ${text.length + 30}>>stream\nBT /F1 18 Tf 60 780 Td (${text}) Tj ET\nendstream endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n`,
+  );
 }
 
-function sendFile(reply: FastifyReply, kind: 'xlsx' | 'pdf', title: string): FastifyReply {
-  return reply.header('content-type', kind === 'pdf' ? PDF_MIME : XLSX_MIME).send(demoFile(kind, title));
+/** What a report's table holds: its column heads and its rows of plain cells. */
+export interface ReportTable {
+  heads: string[];
+  rows: SheetCell[][];
+}
+
+/** A spreadsheet keeps a cell's shown text: a link cell its text, an empty one nothing. */
+function plainCell(cell: unknown): SheetCell {
+  if (cell === null || cell === undefined) {
+    return null;
+  }
+  if (typeof cell === 'number' || typeof cell === 'string') {
+    return cell;
+  }
+  if (typeof cell === 'object') {
+    const data = (cell as Record<string, unknown>)['data'];
+    return typeof data === 'string' ? data.replace(/<[^>]*>/g, '') : null;
+  }
+  return String(cell);
+}
+
+async function sendFile(reply: FastifyReply, kind: 'xlsx' | 'pdf', title: string, table: ReportTable): Promise<FastifyReply> {
+  if (kind === 'pdf') {
+    return reply.header('content-type', PDF_MIME).send(demoFile(title));
+  }
+  return reply.header('content-type', XLSX_MIME).send(await workbookOf(title, table.heads, table.rows, title));
 }
 
 /** The period of a report request: both days given, the start not after the end. */
@@ -91,6 +113,32 @@ function paging(req: FastifyRequest): { limit: number; skip: number } | null {
     return null;
   }
   return { limit, skip };
+}
+
+interface PreviewFixture {
+  title: string;
+  header: { field: string }[];
+  body: unknown[][];
+}
+
+const dayOf = (v: unknown): string | null => (typeof v === 'string' && DAY.test(v) ? v.slice(0, 10) : null);
+
+const STATUS_LABELS: Record<string, string> = { APPROVED: 'Approved', REQUESTED: 'Waiting for Approval', REJECTED: 'Rejected', CANCELLED: 'Cancelled' };
+
+/**
+ * The leave report's body for the asked period and statuses (every leave when none is given): the office's
+ * sub-header row, then each leave that overlaps the period, numbered anew; nothing at all when none is left.
+ */
+export function leaveReportBody(b: Record<string, unknown>): unknown[][] {
+  const [officeRow, ...leaves] = fixture<PreviewFixture>('reports/general-preview').body;
+  const start = dayOf(b['startDate']);
+  const end = dayOf(b['endDate']);
+  const asked = Array.isArray(b['reqStatus']) && b['reqStatus'].length ? b['reqStatus'].map((code) => STATUS_LABELS[String(code)]) : null;
+  const kept = leaves
+    .filter((r) => !start || !end || (String(r[4]) <= end && String(r[5]) >= start))
+    .filter((r) => !asked || asked.includes(String(r[7])))
+    .map((r, i) => [i + 1, ...r.slice(1)]);
+  return kept.length ? [officeRow, ...kept] : [];
 }
 
 /** Reports that only HR administrators may have: the back end refuses them to everyone else. */
@@ -152,8 +200,12 @@ const routes: RouteModule = (app, ctx) => {
     if (b['demo'] === 'failSecondPage' && page.skip > 0) {
       return reply.code(500).send({ data: null, message: 'The report server is busy, please try again' });
     }
-    const report = fixture<{ title: string; header: unknown[]; body: unknown[] }>('reports/general-preview');
-    const rows = b['demo'] === 'empty' ? [] : report.body;
+    const asked = b['startDate'] !== undefined || b['endDate'] !== undefined ? periodProblem(b) : null;
+    if (asked) {
+      return reply.code(400).send({ data: null, message: asked });
+    }
+    const report = fixture<PreviewFixture>('reports/general-preview');
+    const rows = b['demo'] === 'empty' ? [] : leaveReportBody(b);
     const title = kind === 'reports.preview.leaveBalance' ? 'Leave Balance Report' : report.title;
     return { title, header: report.header, body: rows.slice(page.skip, page.skip + page.limit) };
   };
@@ -186,6 +238,16 @@ const routes: RouteModule = (app, ctx) => {
   });
 
   // ---- files and e-mails ----
+  /** The rows a report file holds: the leave report its leaves of the period, the others the company's people. */
+  const tableOf = (report: string, b: Record<string, unknown>): ReportTable => {
+    if (report === 'leave') {
+      const heads = fixture<PreviewFixture>('reports/general-preview').header.map((h) => h.field);
+      return { heads, rows: leaveReportBody(b).slice(1).map((r) => r.map(plainCell)) };
+    }
+    const company = users(ctx).filter((u) => (u.accounts ?? []).includes('demo'));
+    return { heads: ['No', 'Employee Name', 'Employee ID', 'Position'], rows: company.map((u, i) => [i + 1, u.fullName, u.empId, u.position ?? '']) };
+  };
+
   /** A file report: checks the sign-in, the access and the period, records the request and answers the file. */
   const fileRoute = (report: string, kind: 'xlsx' | 'pdf', title: string, opts: { period?: boolean; status?: boolean } = {}) =>
     async (req: FastifyRequest, reply: FastifyReply) => {
@@ -204,7 +266,7 @@ const routes: RouteModule = (app, ctx) => {
       if (b['demo'] === 'fail') {
         return reply.code(500).send({ data: null, message: 'The report could not be made' });
       }
-      return sendFile(reply, kind, title);
+      return sendFile(reply, kind, title, tableOf(report, b));
     };
 
   const mailRoute = (report: string, what: string, opts: { period?: boolean } = {}) => async (req: FastifyRequest, reply: FastifyReply) => {
@@ -271,7 +333,7 @@ const routes: RouteModule = (app, ctx) => {
     ctx.record('reports.twoMode.file', req);
     const b = body(req);
     const problem = periodProblem(b);
-    return problem ? reply.code(400).send({ data: null, message: problem }) : sendFile(reply, kindOf(b), 'Attendance Summary Report');
+    return problem ? reply.code(400).send({ data: null, message: problem }) : sendFile(reply, kindOf(b), 'Attendance Summary Report', tableOf('twoMode', b));
   });
   app.post('/nest/report/twoMode/sendEmail', mailRoute('twoMode', 'attendance summary report'));
   app.post('/nest/report/bpjs/file', async (req, reply) => {
@@ -279,7 +341,7 @@ const routes: RouteModule = (app, ctx) => {
       return reply;
     }
     ctx.record('reports.bpjs.file', req);
-    return sendFile(reply, kindOf(body(req)), 'BPJS Report');
+    return sendFile(reply, kindOf(body(req)), 'BPJS Report', tableOf('bpjs', body(req)));
   });
   app.post('/nest/report/bpjs/sendEmail', mailRoute('bpjs', 'BPJS report', { period: false }));
   app.post('/nest/report/suspectFace/sendEmail', mailRoute('suspectFace', 'suspect attendance face report'));
@@ -294,7 +356,7 @@ const routes: RouteModule = (app, ctx) => {
     }
     ctx.record('reports.suspectFace.file', req);
     const kind = query(req)['type'] === 'pdf' ? 'pdf' : 'xlsx';
-    return sendFile(reply, kind, 'Suspect Attendance Face');
+    return sendFile(reply, kind, 'Suspect Attendance Face', tableOf('suspectFace', {}));
   });
 
   app.post('/nest/report/attendance/data', async (req, reply) => {

@@ -44,6 +44,7 @@ export function fixedColumnOf(header: unknown): number | null {
 export type CellView =
   | { kind: 'empty' }
   | { kind: 'text'; text: string; head: boolean }
+  | { kind: 'day'; day: Date }
   | { kind: 'inner'; text: string; url: string }
   | { kind: 'click'; text: string; record: Record<string, unknown> };
 
@@ -63,6 +64,11 @@ export function cellView(cell: unknown): CellView {
   }
   if (typeof cell === 'string' && cell.includes(HEAD_TABLE_MARKER)) {
     return { kind: 'text', text: cell.slice(0, Math.max(0, cell.length - HEAD_TABLE_MARKER.length)), head: true };
+  }
+  // a calendar day ("2026-01-02") is shown as the user's dates are, not as the back end writes it
+  const day = parseLocalDate(cell);
+  if (day) {
+    return { kind: 'day', day };
   }
   if (typeof cell === 'string' || typeof cell === 'number' || typeof cell === 'boolean') {
     return { kind: 'text', text: String(cell), head: false };

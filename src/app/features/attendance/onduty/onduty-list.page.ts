@@ -8,6 +8,8 @@ import { IonHeader } from '../../../core/ionic/components/header';
 import { IonIcon } from '../../../core/ionic/components/icon';
 import { IonItem } from '../../../core/ionic/components/item';
 import { IonLabel } from '../../../core/ionic/components/label';
+import { IonNote } from '../../../core/ionic/components/note';
+import { IonBadge } from '../../../core/ionic/components/badge';
 import { IonList } from '../../../core/ionic/components/list';
 import { IonRefresher } from '../../../core/ionic/components/refresher';
 import { IonRefresherContent } from '../../../core/ionic/components/refresher-content';
@@ -28,6 +30,7 @@ import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.compon
 import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { statusName } from '../../approvals/approval-rules';
+import { statusColour } from '../../../shared/rules/status-colour';
 import { OnDutyCaptions, STATUS_ENTRIES, SelectionEntry, onDutyCaptions } from './onduty-captions';
 import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
 
@@ -43,7 +46,7 @@ interface OnDutyRow {
 /** The employee's on-duty requests with a status filter; a tap opens a short detail with the way to the full one. */
 @Component({
   selector: 'page-onduty-list',
-  imports: [BvxSkeletonComponent, IonHeader, IonToolbar, IonButtons, IonButton, IonFooter, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, IonRefresher, IonRefresherContent, TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent, BvEmptyStateComponent],
+  imports: [BvxSkeletonComponent, IonHeader, IonToolbar, IonButtons, IonButton, IonFooter, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, IonNote, IonBadge, IonRefresher, IonRefresherContent, TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent, BvEmptyStateComponent],
   template: `
     <bvx-header>
       <ion-header>
@@ -60,15 +63,23 @@ interface OnDutyRow {
         </ion-refresher>
         <div class="onduty" data-testid="od-list">
           <ion-list lines="full" class="card filters">
-            @for (entry of statusEntries; track entry.label) {
-              <ion-item button [detail]="false" data-testid="od-filter" (click)="select(entry)">
-                <ion-label class="ion-no-margin">{{ entry.label | translate }}</ion-label>
-                @if (entry === chosen) {
-                  <ion-icon slot="end" name="checkmark" color="primary" data-testid="od-filter-mark"></ion-icon>
-                } @else if (entry.value === null) {
-                  <ion-icon slot="end" name="checkmark" class="plain"></ion-icon>
-                }
-              </ion-item>
+            <ion-item button [detail]="false" data-testid="od-filter-toggle" [attr.aria-expanded]="filtersOpen" (click)="filtersOpen = !filtersOpen">
+              <ion-icon slot="start" name="funnel-outline" color="medium"></ion-icon>
+              <ion-label>{{ 'Status' | translate }}</ion-label>
+              <ion-note slot="end" color="primary" data-testid="od-filter-chosen">{{ chosen.label | translate }}</ion-note>
+              <ion-icon slot="end" [name]="filtersOpen ? 'chevron-up' : 'chevron-down'" color="medium"></ion-icon>
+            </ion-item>
+            @if (filtersOpen) {
+              @for (entry of statusEntries; track entry.label) {
+                <ion-item button [detail]="false" data-testid="od-filter" (click)="select(entry)">
+                  <ion-label class="ion-no-margin">{{ entry.label | translate }}</ion-label>
+                  @if (entry === chosen) {
+                    <ion-icon slot="end" name="checkmark" color="primary" data-testid="od-filter-mark"></ion-icon>
+                  } @else if (entry.value === null) {
+                    <ion-icon slot="end" name="checkmark" class="plain"></ion-icon>
+                  }
+                </ion-item>
+              }
             }
           </ion-list>
           @if (loading) {
@@ -86,7 +97,8 @@ interface OnDutyRow {
                     <h3>{{ row.purpose }}</h3>
                     <p>{{ row.startdate | dateDisplay: 'ddMMMyyyyrx6' }} - {{ row.enddate | dateDisplay: 'ddMMMyyyyrx6' }}</p>
                   </ion-label>
-                  <span slot="end" class="status">{{ statusName(row.status) | translate }}</span>
+                  <ion-badge slot="end" class="status" [color]="statusColour(row.status)" data-testid="od-row-status">{{ statusName(row.status) | translate }}</ion-badge>
+                  <ion-icon slot="end" class="chevron" [name]="open === row ? 'chevron-up' : 'chevron-down'" color="medium"></ion-icon>
                 </ion-item>
                 @if (open === row) {
                   <div class="detail" data-testid="od-row-detail">
@@ -115,7 +127,8 @@ interface OnDutyRow {
     .card { background: #fff; border: 1px solid #eaeef2; border-radius: 12px; padding: 0; overflow: hidden; }
     .plain { color: var(--ion-color-step-400, #9ca3af); }
     .caption { font-size: 11px; font-weight: 700; text-transform: uppercase; letter-spacing: .05em; color: var(--ion-color-primary, #3b82f6); }
-    .status { font-size: 12px; font-weight: 600; color: var(--ion-color-medium, #6b7280); }
+    .status { font-size: 12px; font-weight: 600; padding: 4px 8px; border-radius: 10px; }
+    .chevron { margin-left: 6px; font-size: 18px; }
     .detail { padding: 0 16px 14px; border-top: 1px solid #f1f3f5; }
     .detail-head { display: flex; justify-content: space-between; align-items: center; padding: 10px 0 6px; }
     .detail-head ion-icon { font-size: 22px; color: var(--ion-color-primary, #3b82f6); cursor: pointer; }
@@ -138,6 +151,9 @@ export class OnDutyListPage implements OnInit {
   captions: OnDutyCaptions = onDutyCaptions(null);
   readonly statusEntries = STATUS_ENTRIES;
   readonly statusName = statusName;
+  readonly statusColour = statusColour;
+  /** The status choices open on demand, from the filter line. */
+  filtersOpen = false;
   chosen: SelectionEntry = STATUS_ENTRIES[0];
   rows: OnDutyRow[] = [];
   open: OnDutyRow | null = null;
@@ -200,6 +216,7 @@ export class OnDutyListPage implements OnInit {
   select(entry: SelectionEntry): void {
     this.chosen = entry;
     this.open = null;
+    this.filtersOpen = false;
   }
 
   /** The form comes back here once the request is sent. */

@@ -14,7 +14,6 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ActionSheetController } from '../../../core/ionic/action-sheet.controller';
 import { failureText } from '../../../core/errors/failure-text';
 import { NavigationService } from '../../../core/navigation/navigation.service';
-import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
@@ -22,14 +21,14 @@ import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-s
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
 import { AttendanceBloc } from '../data/attendance.bloc';
-import { AttendanceListRecord, TUTORIALS, deviceIcon, periodLine, timeAndDay, timeRange } from './attendance-lists.rules';
+import { AttendanceListRecord, TUTORIALS, deviceIcon, ownTimeLine, periodLine, timeAndDay, timeRange } from './attendance-lists.rules';
 
 export type AttendanceListView = 'own' | 'shift' | 'compact';
 
 /** The signed-in employee's recorded attendance over a period: own list, list with shifts, or compact. */
 @Component({
   selector: 'page-attendance-lists',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent, BvxSkeletonComponent, BvEmptyStateComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent, BvxSkeletonComponent, BvEmptyStateComponent],
   template: `
     <bvx-header>
       <ion-header>
@@ -50,8 +49,8 @@ export type AttendanceListView = 'own' | 'shift' | 'compact';
         <div class="al" data-testid="attendance-lists">
           @if (view === 'own' && userAttendance) {
             <section class="card today" data-testid="al-own">
-              <span>{{ userAttendance.starttime | dateDisplay: 'HH:mm' }} |</span>
-              <span>{{ userAttendance.endtime | dateDisplay: 'HH:mm' }} |</span>
+              <div class="block"><span class="caption">{{ 'Start Time' | translate }}</span><span data-testid="al-own-start">{{ ownTime(userAttendance.starttime) }}</span></div>
+              <div class="block"><span class="caption">{{ 'End Time' | translate }}</span><span data-testid="al-own-end">{{ ownTime(userAttendance.endtime) }}</span></div>
             </section>
           }
           @if (loading) {
@@ -74,14 +73,14 @@ export type AttendanceListView = 'own' | 'shift' | 'compact';
                     <div class="times">
                       <div class="block">
                         <a class="label starttime" data-testid="al-start" (click)="picture($event, r, 'start')">{{ 'Start Time' | translate }}</a>
-                        <span>{{ view === 'shift' ? timeDay(r.starttime) : (r.starttime | dateDisplay: 'HH:mm') }}</span>
+                        <span class="time" data-testid="al-start-time">{{ view === 'own' ? ownTime(r.starttime) : timeDay(r.starttime) }}</span>
                         @if (view === 'own') {
                           <ion-icon class="starttime place" name="location-outline" data-testid="al-map" (click)="map($event, r)"></ion-icon>
                         }
                       </div>
                       <div class="block">
                         <a class="label endtime" data-testid="al-end" (click)="picture($event, r, 'end')">{{ 'End Time' | translate }}</a>
-                        <span>{{ view === 'shift' ? timeDay(r.endtime) : (r.endtime | dateDisplay: 'HH:mm') }}</span>
+                        <span class="time" data-testid="al-end-time">{{ view === 'own' ? ownTime(r.endtime) : timeDay(r.endtime) }}</span>
                       </div>
                     </div>
                   </ion-label>
@@ -100,7 +99,9 @@ export type AttendanceListView = 'own' | 'shift' | 'compact';
     .al { max-width: 720px; margin: 0 auto; display: flex; flex-direction: column; gap: 12px; }
     .card { background: #fff; border: 1px solid #eaeef2; border-radius: 12px; padding: 0; }
     .period { font-size: 12px; color: var(--ion-color-medium, #6b7280); margin-right: 6px; white-space: nowrap; }
-    .today { display: flex; gap: 16px; padding: 12px 16px; font-weight: 600; }
+    .today { display: flex; gap: 24px; flex-wrap: wrap; padding: 12px 16px; font-weight: 600; }
+    .caption { color: var(--ion-color-medium, #6b7280); font-size: 13px; font-weight: 400; }
+    .time { color: var(--ion-color-dark, #111827); }
     .times { display: flex; gap: 24px; flex-wrap: wrap; }
     .block { display: flex; align-items: center; gap: 6px; }
     .label { color: var(--ion-color-primary); cursor: pointer; font-size: 13px; }
@@ -170,6 +171,11 @@ export class AttendanceListsPage implements OnInit {
 
   timeDay(value: unknown): string {
     return timeAndDay(value);
+  }
+
+  /** The own list's "HH:mm |" followed by the day the time was recorded on. */
+  ownTime(value: unknown): string {
+    return ownTimeLine(value);
   }
 
   shiftLine(r: AttendanceListRecord): string {

@@ -22,6 +22,12 @@ export function timeAndDay(value: unknown): string {
   return time ? `${time} | ${dateDisplay(value, 'ddMMM')}` : '';
 }
 
+/** The own list's "HH:mm |" and the recorded day after it ("08:02 | 5 Dec 2026"); empty when there is none. */
+export function ownTimeLine(value: unknown): string {
+  const time = dateDisplay(value, 'HH:mm');
+  return time ? `${time} | ${dateDisplay(value, 'DMMMYYYY')}` : '';
+}
+
 /** "HH:mm - HH:mm" of a shift or a break; a missing end stays empty. */
 export function timeRange(start: unknown, end: unknown): string {
   return `${dateDisplay(start, 'HH:mm')} - ${dateDisplay(end, 'HH:mm')}`;

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AttendanceBloc } from '../data/attendance.bloc';
-import { deviceIcon, periodLine, timeAndDay, timeRange } from './attendance-lists.rules';
+import { deviceIcon, ownTimeLine, periodLine, timeAndDay, timeRange } from './attendance-lists.rules';
 import { AttendanceListsPage } from './attendance-lists.page';
 
 describe('attendance lists', () => {
@@ -12,6 +12,8 @@ describe('attendance lists', () => {
     [periodLine('2026-12-01', '2026-12-28'), '1 Dec 2026 - 28 Dec 2026'],
     [timeAndDay('2026-12-05 08:02:00'), '08:02 | 05 Dec'],
     [timeAndDay(null), ''],
+    [ownTimeLine('2026-12-05 08:02:00'), '08:02 | 5 Dec 2026'],
+    [ownTimeLine(''), ''],
     [timeRange('2026-12-05 08:00:00', '2026-12-05 17:00:00'), '08:00 - 17:00'],
     [timeRange('2026-12-05 12:00:00', undefined), '12:00 - '],
   ])('%s', (shown, expected) => expect(shown).toBe(expected));

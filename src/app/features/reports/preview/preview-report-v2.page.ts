@@ -27,6 +27,7 @@ import {
   previewCallOf,
 } from '../report-rules';
 import type { SurveyQuestion } from './survey-charts';
+import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 
 /** The delay that lets the new chart sections' canvases appear before drawing. */
 export const CHART_DRAW_DELAY_MS = 500;
@@ -38,7 +39,7 @@ interface InfiniteEvent {
 /** A report the back end produces, fetched page by page: a table, or the survey charts. */
 @Component({
   selector: 'preview-report-v2',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe, DateDisplayPipe],
   templateUrl: './preview-report-v2.page.html',
   styleUrls: ['./preview-report.shared.scss'],
 })

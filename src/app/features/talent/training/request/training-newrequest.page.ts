@@ -126,6 +126,21 @@ export class TrainingNewrequestPage implements OnInit, OnDestroy {
   courses: Course[] = [];
   venues: Venue[] = [];
   rooms: Room[] = [];
+
+  /** The room list opens once a venue has been chosen and it has rooms; before that it has nothing to offer. */
+  get roomsOffered(): boolean {
+    return this.venueChosen && this.rooms.some((r) => String(r.code) !== '0');
+  }
+
+  /** What the closed room list says: choose a venue first, the venue has no rooms, or choose one. */
+  get roomHint(): string {
+    return !this.venueChosen ? 'Choose a venue first' : this.roomsOffered ? 'Select' : 'No Record';
+  }
+
+  private get venueChosen(): boolean {
+    const venue = String(this.myForm.controls.venueCode.value ?? '0');
+    return venue !== '0' && venue !== '';
+  }
   currencies: { currencyCode: string }[] = [];
 
   catCodeOld: unknown;
