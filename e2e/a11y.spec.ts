@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page, expect, test } from '@playwright/test';
-import { chooseDemoCompany, freshStart, homeMenuEntry, openDemoPage, press, received, signIn, signInKeeping, signInWithAttendanceEntry } from './helpers';
+import { AT_THE_OFFICE, chooseDemoCompany, freshStart, homeMenuEntry, openDemoPage, press, received, signIn, signInKeeping, signInWithAttendanceEntry } from './helpers';
 import { ROAD_SIZES, step } from './road-sizes';
 import { readWholeFeed } from './home-feed-reader';
 
@@ -10,12 +10,7 @@ type Size = (typeof ROAD_SIZES)[number];
 const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
 test.use({
-  geolocation: { latitude: -6.2088, longitude: 106.8456 },
-  permissions: ['geolocation'],
-  launchOptions: {
-    executablePath: process.env['CHROMIUM_PATH'] || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-  },
+  ...AT_THE_OFFICE,
 });
 
 const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();

@@ -1,15 +1,10 @@
 import { Page, expect, test } from '@playwright/test';
-import { readStore, received, signInToHome } from './helpers';
+import { AT_THE_OFFICE, OFFICE, readStore, received, signInToHome } from './helpers';
 
-const office = { latitude: -6.2088, longitude: 106.8456 };
+const office = OFFICE;
 
 test.use({
-  geolocation: office,
-  permissions: ['geolocation'],
-  launchOptions: {
-    executablePath: process.env['CHROMIUM_PATH'] || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-  },
+  ...AT_THE_OFFICE,
 });
 
 /** The home's attendance entry leads to the attendance page when the section carries no page-builder page. */

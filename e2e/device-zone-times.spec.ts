@@ -1,24 +1,19 @@
 import { Page, expect, test } from '@playwright/test';
-import { openMyProfile, press, received, sessionToken, signInAs, signInKeeping, signInWithAttendanceEntry } from './helpers';
+import { AT_THE_OFFICE, OFFICE, openMyProfile, press, received, sessionToken, signInAs, signInKeeping, signInWithAttendanceEntry } from './helpers';
 import { ROAD_SIZES, step } from './road-sizes';
 
 /**
  * The device sits in the company's zone (Jakarta, UTC+7) while the demo back end runs in UTC (the
  * config starts it so): every time the user sees is the one on the device's clock.
  */
-const office = { latitude: -6.2088, longitude: 106.8456 };
+const office = OFFICE;
 // 12:19 and 12:46 in Jakarta
 const PUNCH_AT = '2027-01-02T05:19:00Z';
 const CHANGE_AT = '2027-01-02T05:46:00Z';
 
 test.use({
   timezoneId: 'Asia/Jakarta',
-  geolocation: office,
-  permissions: ['geolocation'],
-  launchOptions: {
-    executablePath: process.env['CHROMIUM_PATH'] || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-  },
+  ...AT_THE_OFFICE,
 });
 
 const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();

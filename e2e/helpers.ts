@@ -296,3 +296,17 @@ export async function addSecondCompany(page: Page): Promise<void> {
   await page.getByTestId('add-account-submit').click();
   await expect(page.getByTestId('dropmenu-toggle')).toContainText('Seno Second');
 }
+
+/** Chromium with its fake camera and an automatic yes to the camera prompt (the web camera's stills). */
+export const FAKE_CAMERA = {
+  launchOptions: {
+    executablePath: process.env['CHROMIUM_PATH'] || '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
+};
+
+/** The demo company's Jakarta office, where the punches of the browser tests are made. */
+export const OFFICE = { latitude: -6.2088, longitude: 106.8456 };
+
+/** A device at the office with the fake camera: the clock page's roads. */
+export const AT_THE_OFFICE = { geolocation: OFFICE, permissions: ['geolocation'], ...FAKE_CAMERA };

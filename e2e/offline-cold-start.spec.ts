@@ -1,14 +1,9 @@
 import { Page, expect, test } from '@playwright/test';
-import { press, readStore, received, signInWithAttendanceEntry } from './helpers';
+import { AT_THE_OFFICE, press, readStore, received, signInWithAttendanceEntry } from './helpers';
 import { ROAD_SIZES, step } from './road-sizes';
 
 test.use({
-  geolocation: { latitude: -6.2088, longitude: 106.8456 },
-  permissions: ['geolocation'],
-  launchOptions: {
-    executablePath: process.env['CHROMIUM_PATH'] || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-  },
+  ...AT_THE_OFFICE,
 });
 
 const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();

@@ -1,18 +1,13 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { openDemoPage, press, readStore, received, signInWithAttendanceEntry } from './helpers';
+import { AT_THE_OFFICE, OFFICE, openDemoPage, press, readStore, received, signInWithAttendanceEntry } from './helpers';
 import { ROAD_SIZES, step } from './road-sizes';
 
-const office = { latitude: -6.2088, longitude: 106.8456 };
+const office = OFFICE;
 
 test.use({
   // the device sits in the company's zone, as the demo's days and punches do
   timezoneId: 'Asia/Jakarta',
-  geolocation: office,
-  permissions: ['geolocation'],
-  launchOptions: {
-    executablePath: process.env['CHROMIUM_PATH'] || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-  },
+  ...AT_THE_OFFICE,
 });
 
 

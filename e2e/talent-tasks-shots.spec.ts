@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { openDemoPage, signInToHome } from './helpers';
+import { FAKE_CAMERA, openDemoPage, signInToHome } from './helpers';
 
 // Screenshots for a look at the pages: TASKS_SHOTS=<dir>, TASKS_VIEWPORT=390x844
 const dir = process.env['TASKS_SHOTS'];
@@ -8,10 +8,7 @@ const [w, h] = (process.env['TASKS_VIEWPORT'] ?? '1366x768').split('x').map(Numb
 test.use({
   viewport: { width: w, height: h },
   timezoneId: 'Asia/Jakarta',
-  launchOptions: {
-    executablePath: process.env['CHROMIUM_PATH'] || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-  },
+  ...FAKE_CAMERA,
 });
 
 test.skip(!dir, 'screenshots only on request');

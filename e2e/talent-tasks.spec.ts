@@ -1,12 +1,9 @@
 import { Page, expect, test } from '@playwright/test';
-import { openDemoPage, readStore, received, seedStore, signInToHome } from './helpers';
+import { FAKE_CAMERA, openDemoPage, readStore, received, seedStore, signInToHome } from './helpers';
 
 // the web camera tests use Chromium's fake camera
 test.use({
-  launchOptions: {
-    executablePath: process.env['CHROMIUM_PATH'] || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-  },
+  ...FAKE_CAMERA,
 });
 
 // a 2 x 2 PNG

@@ -27,7 +27,7 @@ const DOWNLOADS: Download[] = [
     holds: [
       ['No', 'Employee Name', 'Employee ID', 'Leave Type', 'Start Date', 'End Date', 'Days', 'Status', 'Attachment', 'Check'],
       [1, 'Arif Approver', 'E101', 'Annual Leave', '2026-01-02', '2026-01-02', 1, 'Approved', 'Leave policy', '-'],
-      [2, 'Hana Hartono', 'E102', 'Sick Leave', '2026-01-03', '2026-01-03', 1, 'Approved', 'Bad link', '-'],
+      [2, 'Hana Hartono', 'E102', 'Sick Leave', '2026-01-03', '2026-01-03', 1, 'Approved', "Doctor's note received", '-'],
     ],
   },
   ...(
