@@ -190,3 +190,14 @@ for (const size of ROAD_SIZES) {
     });
   });
 }
+
+test.describe('the leave list west of the company', () => {
+  test.use({ ...ROAD_SIZES[0].use, timezoneId: 'America/Los_Angeles' });
+
+  test('a leave day reads as the same calendar day on a device behind UTC', async ({ page }) => {
+    await signInAs(page, ROAD_SIZES[0].home);
+    await openDemoPage(page, 'leave-requests');
+    await expect(top(page).locator('bv-datalist').filter({ hasText: 'LR-2026-0042' })).toContainText('From 4 Jan 2027');
+    await expect(top(page).locator('bv-datalist').filter({ hasText: 'LR-2026-0001' })).toContainText('From 2 Nov 2026');
+  });
+});

@@ -448,6 +448,8 @@ const routes: RouteModule = (app, ctx) => {
       return {
         ...view(ctx, r),
         statusName: STATUS_NAMES[r.status] ?? '',
+        // the list shows the first day as the company's calendar day, not as an instant a device re-zones
+        leavedayfrom: r.leavedatefrom.slice(0, 10),
         // the page's schema draws the status as a chip in these colours
         statusColour: `var(--ion-color-${tone}-shade)`,
         statusBackground: `rgba(var(--ion-color-${tone}-rgb), 0.14)`,
