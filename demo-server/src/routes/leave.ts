@@ -451,8 +451,8 @@ const routes: RouteModule = (app, ctx) => {
         // the list shows the first day as the company's calendar day, not as an instant a device re-zones
         leavedayfrom: r.leavedatefrom.slice(0, 10),
         // the page's schema draws the status as a chip in these colours
-        statusColour: `var(--ion-color-${tone}-shade)`,
-        statusBackground: `rgba(var(--ion-color-${tone}-rgb), 0.14)`,
+        statusColour: CHIP_COLOURS[tone].colour,
+        statusBackground: CHIP_COLOURS[tone].background,
       };
     };
     const all = requests(ctx);
@@ -664,6 +664,14 @@ const routes: RouteModule = (app, ctx) => {
 };
 
 const STATUS_NAMES: Record<number, string> = { 0: 'Draft', 1: 'Unverified', 2: 'Partially Approved', 3: 'Fully Approved', 4: 'Revised', 5: 'Rejected', 8: 'Cancelled', 9: 'Closed' };
+
+/** A chip's text and ground for each tone, dark enough on their ground to read (at least 4.5:1). */
+const CHIP_COLOURS: Record<string, { colour: string; background: string }> = {
+  success: { colour: '#1e6b3b', background: '#e3f5ea' },
+  warning: { colour: '#7a4f00', background: '#fff3d1' },
+  danger: { colour: '#a1222f', background: '#fde6e8' },
+  medium: { colour: '#4a5361', background: '#eceff3' },
+};
 
 /** The theme colour a list shows a leave status chip in: decided, on its way, refused, or closed. */
 function statusTone(status: number): string {
