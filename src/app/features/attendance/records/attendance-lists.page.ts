@@ -72,7 +72,12 @@ export type AttendanceListView = 'own' | 'shift' | 'compact';
                     }
                     <div class="times">
                       <div class="block">
-                        <a class="label starttime" data-testid="al-start" (click)="picture($event, r, 'start')">{{ 'Start Time' | translate }}</a>
+                        @if (view === 'shift') {
+                          <!-- the shift list opens only the end's picture -->
+                          <span class="caption starttime" data-testid="al-start">{{ 'Start Time' | translate }}</span>
+                        } @else {
+                          <a class="label starttime" data-testid="al-start" (click)="picture($event, r, 'start')">{{ 'Start Time' | translate }}</a>
+                        }
                         <span class="time" data-testid="al-start-time">{{ view === 'own' ? ownTime(r.starttime) : timeDay(r.starttime) }}</span>
                         @if (view === 'own') {
                           <ion-icon class="starttime place" name="location-outline" data-testid="al-map" (click)="map($event, r)"></ion-icon>

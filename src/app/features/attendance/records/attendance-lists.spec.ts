@@ -78,6 +78,35 @@ describe('attendance lists', () => {
       expect(push).toHaveBeenCalledTimes(opened);
     });
   });
+  it.each<['own' | 'shift', number]>([
+    ['own', 2],
+    ['shift', 1],
+  ])('the %s list: tapping both labels opens %i picture page(s); the shift list taps only "End Time"', async (view, opened) => {
+    const push = vi.fn(async (_name: string, _params: Record<string, unknown>) => true);
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideTestCore(),
+        { provide: NavigationService, useValue: { push, previousPageName: vi.fn(async () => '') } },
+        { provide: AttendanceBloc, useValue: { myAttendanceData: async () => [{ starttime: '2026-12-05 08:02:00', endtime: '2026-12-05 17:00:00' }] } },
+      ],
+    });
+    const fixture = TestBed.createComponent(AttendanceListsPage);
+    fixture.componentInstance.view = view;
+    fixture.componentInstance.startDate = '2026-12-01';
+    fixture.componentInstance.endDate = '2026-12-31';
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(fixture.componentInstance.loading).toBe(false));
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    (el.querySelector('[data-testid="al-start"]') as HTMLElement).click();
+    await new Promise((r) => setTimeout(r, 20));
+    (el.querySelector('[data-testid="al-end"]') as HTMLElement).click();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(push).toHaveBeenCalledTimes(opened);
+    expect(push.mock.calls.at(-1)?.[1]).toMatchObject({ which: 'end' });
+    TestBed.resetTestingModule();
+  });
+
   it.each<[string, unknown]>([
     ['a period with records', [{ starttime: '2026-12-05 08:02:00', endtime: '2026-12-05 17:00:00' }]],
     ['an empty period', []],
