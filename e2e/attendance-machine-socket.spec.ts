@@ -1,9 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { openMachineUpload, received, sessionToken } from './helpers';
-
-function top(page: Page) {
-  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
-}
+import { openMachineUpload, received, sessionToken, top } from './helpers';
 
 /** This test alone points the app at the demo's room channel. */
 async function withSocket(page: Page): Promise<void> {

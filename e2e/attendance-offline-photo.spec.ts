@@ -1,14 +1,10 @@
 import { Page, expect, test } from '@playwright/test';
-import { chooseDemoCompany, freshStart, openDemoPage, received, signIn } from './helpers';
+import { chooseDemoCompany, freshStart, openDemoPage, received, signIn, top } from './helpers';
 
 const SHOTS = process.env['ATTEND_SHOTS'];
 const VIEW = /^(\d+)x(\d+)$/.exec(process.env['ATTEND_VIEWPORT'] ?? '');
 if (VIEW) {
   test.use({ viewport: { width: Number(VIEW[1]), height: Number(VIEW[2]) } });
-}
-
-function top(page: Page) {
-  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 }
 
 async function openEntry(page: Page, id: string): Promise<void> {

@@ -1,14 +1,10 @@
 import { Page, expect, test } from '@playwright/test';
-import { chooseDemoCompany, freshStart, openDemoPage, received, sessionToken, signIn } from './helpers';
+import { chooseDemoCompany, freshStart, openDemoPage, received, sessionToken, signIn, top } from './helpers';
 
 const SHOTS = process.env['SHIFT_SHOTS'];
 const VIEW = /^(\d+)x(\d+)$/.exec(process.env['SHIFT_VIEWPORT'] ?? '');
 if (VIEW) {
   test.use({ viewport: { width: Number(VIEW[1]), height: Number(VIEW[2]) } });
-}
-
-function top(page: Page) {
-  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 }
 
 async function signInAs(page: Page, login: string, password: string): Promise<void> {

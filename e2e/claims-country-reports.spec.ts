@@ -1,9 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { appReady, chooseDemoCompany, freshStart, openDemoEntry, received, signedInToken, signIn } from './helpers';
-
-function top(page: Page) {
-  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
-}
+import { appReady, chooseDemoCompany, freshStart, openDemoEntry, received, signedInToken, signIn, top } from './helpers';
 
 async function openReports(page: Page): Promise<void> {
   await freshStart(page);

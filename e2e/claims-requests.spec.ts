@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { appReady, chooseDemoCompany, freshStart, openDemoEntry, received, signIn } from './helpers';
+import { appReady, chooseDemoCompany, freshStart, openDemoEntry, received, signIn, top, dismissAlert } from './helpers';
 
 const EMPLOYEE = { login: 'employee@demo.brevanta.test', password: 'demo1234' };
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
@@ -13,10 +13,6 @@ async function signInAs(page: Page, who: { login: string; password: string }): P
   await expect(page.getByTestId('home2-page')).toBeVisible();
 }
 
-function top(page: Page) {
-  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
-}
-
 async function openClaimPage(page: Page, label: string): Promise<void> {
   await openDemoEntry(page, 'claim-pages');
   await expect(top(page).getByTestId('claim-pages-demo')).toBeVisible();
@@ -27,13 +23,6 @@ async function choose(page: Page, testId: string, option: string): Promise<void>
   await top(page).getByTestId(testId).click();
   await page.locator('ion-popover ion-select-popover').getByText(option, { exact: true }).click();
   await expect(page.locator('ion-popover')).toHaveCount(0);
-}
-
-async function dismissAlert(page: Page, message: string): Promise<void> {
-  const alert = page.locator('ion-alert');
-  await expect(alert).toContainText(message);
-  await alert.locator('button.alert-button').last().click();
-  await expect(alert).toHaveCount(0);
 }
 
 async function expectToast(page: Page, message: string): Promise<void> {
@@ -63,7 +52,7 @@ test.describe('claim receipts', () => {
     await top(page).getByTestId('receipt-file-input').setInputFiles({ name: 'my receipt.png', mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') });
     await expect(top(page).getByTestId('receipt-preview')).toBeVisible();
     await top(page).getByTestId('receipt-save').click();
-    await dismissAlert(page, 'Successfully Save Claim');
+    await dismissAlert(page, 'Successfully Save Claim', 'last');
     const [upload] = await received(page, 'storage-upload');
     expect(upload.body.name).toMatch(/^DEMOX_IMG_\d{8}_u100_[A-Z0-9]{12}$/);
     expect(upload.body.fileName).toBe('my receipt.png');
@@ -85,7 +74,7 @@ test.describe('claim receipts', () => {
 
     await page.request.post('/demo-api/__test/claims/fail-calculate');
     await choose(page, 'item-type', 'Business Travel');
-    await dismissAlert(page, 'The exchange rate service is not available');
+    await dismissAlert(page, 'The exchange rate service is not available', 'last');
     await expect(top(page).getByTestId('claim-item-form')).toBeVisible();
     await expect(top(page).getByTestId('item-amount').locator('input')).toHaveValue('12.5');
 
@@ -114,7 +103,7 @@ test.describe('claim receipts', () => {
     await page.locator('ion-modal').getByTestId('map-pick').click();
     await expect(top(page).getByTestId('item-address')).toHaveText('Jl. M.H. Thamrin No. 1, Jakarta');
     await top(page).getByTestId('item-save').click();
-    await dismissAlert(page, 'Successfully Save Claim');
+    await dismissAlert(page, 'Successfully Save Claim', 'last');
     const [saved] = await received(page, 'claim-receipt-save');
     expect(saved.body).toMatchObject({ amount: '12.5', currencyCode: 'USD', geolocation: '-6.2,106.8', validamount: 187500 });
   });
@@ -190,7 +179,7 @@ test.describe('claim cancellation', () => {
     await top(page).getByTestId('cancel-pick').nth(1).click();
     await top(page).getByTestId('cancel-reason').locator('textarea').fill('Paid by the client');
     await top(page).getByTestId('cancel-submit').click();
-    await dismissAlert(page, 'Successfully Submit Request');
+    await dismissAlert(page, 'Successfully Submit Request', 'last');
     const [sent] = await received(page, 'claim-cancellation-save');
     expect(sent.body).toEqual({ reimrequestNo: 'CR-2024-0003', lineIds: ['32'], remark: 'Paid by the client' });
     await expect(top(page).getByTestId('claim-detail')).toBeVisible();
@@ -206,7 +195,7 @@ test.describe('claim cancellation', () => {
     await signInAs(page, APPROVER);
     await openClaimPage(page, 'Claim CR-2024-0001');
     await top(page).getByTestId('approve').click();
-    await dismissAlert(page, 'Successfully Approve Request');
+    await dismissAlert(page, 'Successfully Approve Request', 'last');
     const [decision] = await received(page, 'claim-legacy-decision');
     expect(decision.body).toEqual([{ requestNo: 'CR-2024-0001', requestfor: 'E100', txtNotes: '' }]);
     await expect(top(page).getByTestId('claim-pages-demo')).toBeVisible();
@@ -231,7 +220,7 @@ test.describe('loan detail', () => {
     await expect(page.locator('ion-alert')).toContainText('Reason for reject');
     await page.locator('ion-alert input').fill('Above the limit');
     await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
-    await dismissAlert(page, 'Successfully Reject Request');
+    await dismissAlert(page, 'Successfully Reject Request', 'last');
     const [decision] = await received(page, 'request-approve');
     expect(decision.body).toEqual({ reqNo: 'LN-2024-0001', requestfor: 'E100', action: 0, notes: 'Above the limit' });
   });

@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { appReady, chooseDemoCompany, freshStart, openDemoPage, received, signedInToken, signIn } from './helpers';
+import { appReady, chooseDemoCompany, freshStart, openDemoPage, received, signedInToken, signIn, top, dismissAlert } from './helpers';
 
 const EMPLOYEE = { login: 'employee@demo.brevanta.test', password: 'demo1234' };
 const APPROVER = { login: 'approver@demo.brevanta.test', password: 'approve1' };
@@ -10,17 +10,6 @@ async function signInAs(page: Page, who: { login: string; password: string }): P
   await chooseDemoCompany(page);
   await signIn(page, who.login, who.password);
   await expect(page.getByTestId('home2-page')).toBeVisible();
-}
-
-function top(page: Page) {
-  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
-}
-
-async function dismissAlert(page: Page, message: string): Promise<void> {
-  const alert = page.locator('ion-alert');
-  await expect(alert).toContainText(message);
-  await alert.locator('button.alert-button').first().click();
-  await expect(alert).toHaveCount(0);
 }
 
 /** Opens a claim line waiting for the approver from the demo page. */

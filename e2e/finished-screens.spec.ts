@@ -1,7 +1,7 @@
 import { Download, Locator, Page, expect, test } from '@playwright/test';
 import ExcelJS from 'exceljs';
 import { readFile } from 'node:fs/promises';
-import { homeMenuEntry, openDemoEntry, openDemoPage, received, signInAs } from './helpers';
+import { homeMenuEntry, openDemoEntry, openDemoPage, received, signInAs, top } from './helpers';
 import { ROAD_SIZES, step } from './road-sizes';
 
 /**
@@ -12,10 +12,6 @@ import { ROAD_SIZES, step } from './road-sizes';
 const EMPLOYEE = 'employee@demo.brevanta.test';
 // a 6 by 4 red picture: a size no stand-in picture has
 const RECEIPT = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAYAAAAECAIAAAAiZtkUAAAAEUlEQVR4nGM4ISeHhhjIFQIArqkYYZdivB4AAAAASUVORK5CYII=', 'base64');
-
-function top(page: Page): Locator {
-  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
-}
 
 async function chooseOption(page: Page, testId: string, option: string): Promise<void> {
   await top(page).getByTestId(testId).click();

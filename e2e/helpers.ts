@@ -310,3 +310,23 @@ export const OFFICE = { latitude: -6.2088, longitude: 106.8456 };
 
 /** A device at the office with the fake camera: the clock page's roads. */
 export const AT_THE_OFFICE = { geolocation: OFFICE, permissions: ['geolocation'], ...FAKE_CAMERA };
+
+/** The page on top of the app's navigation stack. */
+export function top(page: Page): Locator {
+  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+}
+
+/** Picks an option of an Ionic select shown as a popover; a text names the select by its test id on the top page. */
+export async function pickOption(page: Page, select: string | Locator, option: string): Promise<void> {
+  await (typeof select === 'string' ? top(page).getByTestId(select) : select).click();
+  await page.locator('ion-popover ion-select-popover').getByText(option, { exact: true }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+}
+
+/** Closes the alert showing `message` with its first (or last) button. */
+export async function dismissAlert(page: Page, message: string, button: 'first' | 'last' = 'first'): Promise<void> {
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText(message);
+  await press(button === 'first' ? alert.locator('button.alert-button').first() : alert.locator('button.alert-button').last());
+  await expect(alert).toHaveCount(0);
+}

@@ -1,14 +1,10 @@
 import { Page, expect, test } from '@playwright/test';
-import { chooseDemoCompany, freshStart, openDemoPage, received, signIn } from './helpers';
+import { chooseDemoCompany, freshStart, openDemoPage, received, signIn, top, dismissAlert } from './helpers';
 
 const SHOTS = process.env['ATTEND_SHOTS'];
 const VIEW = /^(\d+)x(\d+)$/.exec(process.env['ATTEND_VIEWPORT'] ?? '');
 if (VIEW) {
   test.use({ viewport: { width: Number(VIEW[1]), height: Number(VIEW[2]) } });
-}
-
-function top(page: Page) {
-  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 }
 
 async function signInAs(page: Page, login: string, password: string): Promise<void> {
@@ -21,13 +17,6 @@ async function signInAs(page: Page, login: string, password: string): Promise<vo
 async function openEntry(page: Page, id: string): Promise<void> {
   await openDemoPage(page, 'attend-settings');
   await top(page).getByTestId(`attend-demo-${id}`).click();
-}
-
-async function dismissAlert(page: Page, message: string): Promise<void> {
-  const alert = page.locator('ion-alert');
-  await expect(alert).toContainText(message);
-  await alert.locator('button.alert-button').first().click();
-  await expect(alert).toHaveCount(0);
 }
 
 async function shot(page: Page, name: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { freshStart, openDemoPage, received, sessionToken, signInKeeping } from './helpers';
+import { freshStart, openDemoPage, received, sessionToken, signInKeeping, top, pickOption, dismissAlert } from './helpers';
 
 const EMPLOYEE = { login: 'employee@demo.brevanta.test', password: 'demo1234' };
 const APPROVER = { login: 'approver@demo.brevanta.test', password: 'approve1' };
@@ -9,27 +9,10 @@ async function signInAs(page: Page, who: { login: string; password: string }): P
   await signInKeeping(page, who.login, who.password, 'home2-page');
 }
 
-function top(page: Page) {
-  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
-}
-
-async function pickOption(page: Page, select: string, option: string): Promise<void> {
-  await top(page).getByTestId(select).click();
-  await page.locator('ion-popover ion-select-popover').getByText(option, { exact: true }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-}
-
 async function fillDate(page: Page, testId: string, day: string): Promise<void> {
   const input = top(page).getByTestId(testId).locator('input');
   await input.fill(day);
   await input.blur();
-}
-
-async function dismissAlert(page: Page, message: string): Promise<void> {
-  const alert = page.locator('ion-alert');
-  await expect(alert).toContainText(message);
-  await alert.locator('button.alert-button').first().click();
-  await expect(alert).toHaveCount(0);
 }
 
 test.describe('leave request and its approval', () => {

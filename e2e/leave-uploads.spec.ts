@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { chooseDemoCompany, freshStart, openDemoPage, received, signIn } from './helpers';
+import { chooseDemoCompany, freshStart, openDemoPage, received, signIn, top, pickOption } from './helpers';
 
 const SHOTS = process.env['LEAVE_SHOTS'];
 const VIEW = /^(\d+)x(\d+)$/.exec(process.env['LEAVE_VIEWPORT'] ?? '');
@@ -7,10 +7,6 @@ if (VIEW) {
   test.use({ viewport: { width: Number(VIEW[1]), height: Number(VIEW[2]) } });
 }
 const SHEET = (name: string) => ({ name, mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', buffer: Buffer.from('PK\u0003\u0004 demo sheet') });
-
-function top(page: Page) {
-  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
-}
 
 async function signInAsHr(page: Page): Promise<void> {
   await freshStart(page);
@@ -23,12 +19,6 @@ async function openEntry(page: Page, id: string): Promise<void> {
   await openDemoPage(page, 'shift-setup');
   await expect(top(page).getByTestId('shift-demo')).toBeVisible();
   await top(page).getByTestId(`shift-demo-${id}`).click();
-}
-
-async function pickOption(page: Page, select: string, option: string): Promise<void> {
-  await top(page).getByTestId(select).click();
-  await page.locator('ion-popover ion-select-popover').getByText(option, { exact: true }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
 }
 
 async function shot(page: Page, name: string): Promise<void> {

@@ -1,10 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { homeMenuEntry, openDemoEntry, received, signInAs } from './helpers';
+import { homeMenuEntry, openDemoEntry, received, signInAs, top } from './helpers';
 import { ROAD_SIZES, step } from './road-sizes';
-
-function top(page: Page): Locator {
-  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
-}
 
 /** Holds every answer of `pattern` back until `release` is called. */
 async function hold(page: Page, pattern: string | RegExp): Promise<() => void> {

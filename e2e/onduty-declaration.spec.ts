@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { chooseDemoCompany, freshStart, openDemoPage, received, signIn } from './helpers';
+import { chooseDemoCompany, freshStart, openDemoPage, received, signIn, top } from './helpers';
 
 const SHOTS = process.env['ATTEND_SHOTS'];
 const VIEW = /^(\d+)x(\d+)$/.exec(process.env['ATTEND_VIEWPORT'] ?? '');
@@ -7,10 +7,6 @@ if (VIEW) {
   test.use({ viewport: { width: Number(VIEW[1]), height: Number(VIEW[2]) } });
 }
 const PNG = { name: 'receipt.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64') };
-
-function top(page: Page) {
-  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
-}
 
 async function setDate(page: Page, testId: string, day: string): Promise<void> {
   const input = top(page).getByTestId(testId).locator('input');

@@ -1,15 +1,11 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { appReady, chooseDemoCompany, freshStart, received, sessionToken, signIn } from './helpers';
+import { appReady, chooseDemoCompany, freshStart, received, sessionToken, signIn, top } from './helpers';
 
 const APPROVER = { login: 'approver@demo.brevanta.test', password: 'approve1' };
 const OVERTIME = {
   reqempid: 'E100', ovtdatefrom: '2030-02-04', ovtdateto: '2030-02-04', compensationtype: 'OVT', leaveCode: '', reasonCode: 'DEADLINE', remark: '',
   details: [{ ovttimefrom: '2030-02-04T17:00:00.000Z', ovttimeto: '2030-02-04T19:00:00.000Z' }],
 };
-
-function top(page: Page): Locator {
-  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
-}
 
 test.use({ viewport: { width: 1366, height: 768 } });
 

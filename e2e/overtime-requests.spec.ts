@@ -1,22 +1,12 @@
 import { Page, expect, test } from '@playwright/test';
-import { chooseDemoCompany, freshStart, openDemoPage, received, seedStore, signIn, signInToHome } from './helpers';
+import { chooseDemoCompany, freshStart, openDemoPage, received, seedStore, signIn, signInToHome, top, pickOption } from './helpers';
 
 const PNG = { name: 'receipt.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64') };
-
-function top(page: Page) {
-  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
-}
 
 async function fillDate(page: Page, testId: string, day: string): Promise<void> {
   const input = top(page).getByTestId(testId).locator('input');
   await input.fill(day);
   await input.blur();
-}
-
-async function pickOption(page: Page, select: string, option: string): Promise<void> {
-  await top(page).getByTestId(select).click();
-  await page.locator('ion-popover ion-select-popover').getByText(option, { exact: true }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
 }
 
 function localDay(back: number): string {

@@ -1,5 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { freshStart, press, received, signInKeeping } from './helpers';
+import { freshStart, press, received, signInKeeping, dismissAlert } from './helpers';
 import { ROAD_SIZES, step } from './road-sizes';
 
 // The Request tab is the phone's: the web home opens the same list as a page of the stack.
@@ -7,13 +7,6 @@ const phone = ROAD_SIZES[1];
 test.use(phone.use);
 
 const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
-
-async function dismissAlert(page: Page, message: string): Promise<void> {
-  const alert = page.locator('ion-alert');
-  await expect(alert).toContainText(message);
-  await press(alert.locator('button.alert-button').first());
-  await expect(alert).toHaveCount(0);
-}
 
 /** A one-day annual leave through the home's "Leave" favourite. */
 async function fileLeave(page: Page, day: string, remark: string): Promise<void> {

@@ -1,11 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
-import { appReady, chooseDemoCompany, freshStart, openDemoEntry, received, signIn } from './helpers';
+import { appReady, chooseDemoCompany, freshStart, openDemoEntry, received, signIn, top } from './helpers';
 
 const EMPLOYEE = { login: 'employee@demo.brevanta.test', password: 'demo1234' };
-
-function top(page: Page) {
-  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
-}
 
 async function open(page: Page, label: string): Promise<void> {
   await freshStart(page);

@@ -1,10 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
-import { openDemoEntry, received, signInAs } from './helpers';
+import { openDemoEntry, received, signInAs, top } from './helpers';
 import { ROAD_SIZES, step } from './road-sizes';
-
-function top(page: Page) {
-  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
-}
 
 async function openEntry(page: Page, label: string): Promise<void> {
   await openDemoEntry(page, 'claim-pages');

@@ -1,5 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { freshStart, received, sessionToken, signInKeeping } from './helpers';
+import { freshStart, received, sessionToken, signInKeeping, top, dismissAlert } from './helpers';
 import { ROAD_SIZES, step } from './road-sizes';
 
 type Who = { login: string; password: string; userId: string; empId: string; name: string };
@@ -11,10 +11,6 @@ const RX6_APPROVER: Who = { login: 'rx6@demo.brevanta.test', password: 'rx6demo1
 
 type Size = (typeof ROAD_SIZES)[number];
 
-function top(page: Page): Locator {
-  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
-}
-
 /** A tap on a touch screen, a click elsewhere. */
 async function press(target: Locator): Promise<void> {
   const touch = await target.page().evaluate(() => navigator.maxTouchPoints > 0);
@@ -24,13 +20,6 @@ async function press(target: Locator): Promise<void> {
 /** Signs a user in afresh on this device, keeping what the demo back end holds. */
 async function signInAs(page: Page, who: Who, size: Size): Promise<void> {
   await signInKeeping(page, who.login, who.password, size.home);
-}
-
-async function dismissAlert(page: Page, message: string): Promise<void> {
-  const alert = page.locator('ion-alert');
-  await expect(alert).toContainText(message);
-  await press(alert.locator('button.alert-button').first());
-  await expect(alert).toHaveCount(0);
 }
 
 /** The employee files a one-day annual leave through the home's "Leave" favourite; answers its number. */

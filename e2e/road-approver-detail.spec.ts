@@ -1,5 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { freshStart, openDemoPage, received, signInKeeping } from './helpers';
+import { freshStart, openDemoPage, received, signInKeeping, top, pickOption, dismissAlert } from './helpers';
 import { ROAD_SIZES, step } from './road-sizes';
 
 type Size = (typeof ROAD_SIZES)[number];
@@ -9,25 +9,8 @@ const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUl
 const EMPLOYEE = { login: 'employee@demo.brevanta.test', password: 'demo1234' };
 const APPROVER = { login: 'approver@demo.brevanta.test', password: 'approve1' };
 
-function top(page: Page): Locator {
-  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
-}
-
 async function signInAs(page: Page, who: { login: string; password: string }, size: Size): Promise<void> {
   await signInKeeping(page, who.login, who.password, size.home);
-}
-
-async function dismissAlert(page: Page, message: string): Promise<void> {
-  const alert = page.locator('ion-alert');
-  await expect(alert).toContainText(message);
-  await alert.locator('button.alert-button').first().click();
-  await expect(alert).toHaveCount(0);
-}
-
-async function pickOption(page: Page, select: Locator, option: string): Promise<void> {
-  await select.click();
-  await page.locator('ion-popover ion-select-popover').getByText(option, { exact: true }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
 }
 
 async function fillDate(input: Locator, day: string): Promise<void> {

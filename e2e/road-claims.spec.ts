@@ -1,14 +1,9 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { homeMenuEntry, received, signInAs } from './helpers';
+import { homeMenuEntry, received, signInAs, top } from './helpers';
 import { ROAD_SIZES, step } from './road-sizes';
 
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 const UPLOAD_NAME = /^DEMOX_IMG_\d{8}_u100_[A-Z0-9]{12}$/;
-
-function top(page: Page): Locator {
-  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
-}
-
 
 async function choose(page: Page, testId: string, option: string): Promise<void> {
   await top(page).getByTestId(testId).click();

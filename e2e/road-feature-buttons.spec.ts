@@ -1,12 +1,8 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { openDemoEntry, openDemoPage, received, signInAs } from './helpers';
+import { openDemoEntry, openDemoPage, received, signInAs, top } from './helpers';
 import { ROAD_SIZES, step } from './road-sizes';
 
 type Look = 'primary' | 'secondary' | 'danger' | 'icon';
-
-function top(page: Page): Locator {
-  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
-}
 
 /**
  * Each named button wears the theme's look, is big enough for a finger, lies wholly on screen,

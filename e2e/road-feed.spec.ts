@@ -1,13 +1,8 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { chooseDemoCompany, freshStart, received, signedInToken, signIn } from './helpers';
+import { chooseDemoCompany, freshStart, received, signedInToken, signIn, top } from './helpers';
 import { ROAD_SIZES as SIZES, step } from './road-sizes';
 import { readWholeFeed } from './home-feed-reader';
 import { HOSTILE_POST_TEXT, plantHostilePost } from './hostile-samples';
-
-
-function top(page: Page): Locator {
-  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
-}
 
 function card(page: Page, text: string): Locator {
   return page.getByTestId('home-feed').getByTestId('feed-card').filter({ hasText: text });

@@ -1,10 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { homeMenuEntry, signInAs } from './helpers';
+import { homeMenuEntry, signInAs, top } from './helpers';
 import { ROAD_SIZES, step } from './road-sizes';
-
-function top(page: Page): Locator {
-  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
-}
 
 function titleOf(page: Page): Locator {
   return top(page).locator('ion-header ion-title').filter({ visible: true }).first();

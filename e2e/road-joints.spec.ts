@@ -1,16 +1,10 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { addSecondCompany, openDemoEntry, openDemoPage, openDesktopAccounts, received, signedInToken, signInToHome } from './helpers';
+import { addSecondCompany, openDemoEntry, openDemoPage, openDesktopAccounts, received, signedInToken, signInToHome, top } from './helpers';
 import { step } from './road-sizes';
 
 test.use({ viewport: { width: 1366, height: 768 }, isMobile: false, hasTouch: false });
 
-function top(page: Page): Locator {
-  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
-}
-
-
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
-
 
 test('a second account: its home shows its own company, and the list names each person with their own company', async ({ page }) => {
   await signInToHome(page);

@@ -1,10 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { openDemoPage, received, signInAs } from './helpers';
+import { openDemoPage, received, signInAs, top } from './helpers';
 import { ROAD_SIZES, step } from './road-sizes';
-
-function top(page: Page): Locator {
-  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
-}
 
 /** Each of the page's action buttons is the theme's Ionic button, tall enough for a finger, and in its own row. */
 async function expectThemeButtons(page: Page, labels: string[]): Promise<void> {

@@ -1,18 +1,8 @@
 import { Page, devices, expect, test } from '@playwright/test';
-import { chooseDemoCompany, freshStart, openDemoPage, signIn } from './helpers';
+import { chooseDemoCompany, freshStart, openDemoPage, signIn, top, pickOption } from './helpers';
 
 // The phone's browser type is the project's own: only its screen and touch are taken here.
 const { defaultBrowserType: _browser, ...PIXEL_7 } = devices['Pixel 7'];
-
-function top(page: Page) {
-  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
-}
-
-async function pickOption(page: Page, select: string, option: string): Promise<void> {
-  await top(page).getByTestId(select).click();
-  await page.locator('ion-popover ion-select-popover').getByText(option, { exact: true }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-}
 
 async function fillDate(page: Page, testId: string, day: string): Promise<void> {
   const input = top(page).getByTestId(testId).locator('input');

@@ -1,13 +1,8 @@
 import { Page, expect, test } from '@playwright/test';
-import { chooseDemoCompany, freshStart, openDemoPage, received, signIn } from './helpers';
+import { chooseDemoCompany, freshStart, openDemoPage, received, signIn, top } from './helpers';
 import { ROAD_SIZES as SIZES, step } from './road-sizes';
 
-
 const LIMITED = 'L6~IDR~F~12~N~100~6000~12~N~1000~2';
-
-function top(page: Page) {
-  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
-}
 
 async function chooseType(page: Page, name: string): Promise<void> {
   await top(page).getByTestId('loan-type').click();
@@ -16,7 +11,6 @@ async function chooseType(page: Page, name: string): Promise<void> {
 }
 
 const input = (page: Page, id: string) => top(page).getByTestId(id).locator('input');
-
 
 for (const size of SIZES) {
   test.describe(`loan road (${size.name})`, () => {

@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { openDemoEntry, openDemoPage, received, signInAs } from './helpers';
+import { openDemoEntry, openDemoPage, received, signInAs, top, dismissAlert } from './helpers';
 import { ROAD_SIZES, step } from './road-sizes';
 
 /**
@@ -7,17 +7,6 @@ import { ROAD_SIZES, step } from './road-sizes';
  * length rule typed as digits, times of day on the 24-hour clock in an
  * English browser, and a drop-down whose first page fits its panel.
  */
-
-function top(page: Page) {
-  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
-}
-
-async function dismissAlert(page: Page, message: string): Promise<void> {
-  const alert = page.locator('ion-alert');
-  await expect(alert).toContainText(message);
-  await alert.locator('button.alert-button').first().click();
-  await expect(alert).toHaveCount(0);
-}
 
 test.use({ locale: 'en-US' });
 

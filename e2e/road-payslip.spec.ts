@@ -1,11 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { chooseDemoCompany, freshStart, openDemoPage, received, signIn } from './helpers';
+import { chooseDemoCompany, freshStart, openDemoPage, received, signIn, top } from './helpers';
 import { ROAD_SIZES as SIZES, step } from './road-sizes';
-
-
-function top(page: Page): Locator {
-  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
-}
 
 for (const size of SIZES) {
   test.describe(`payslip on the ${size.name}`, () => {

@@ -1,11 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { homeMenuEntry, openDemoPage, received, signedInToken, signInAs } from './helpers';
+import { homeMenuEntry, openDemoPage, received, signedInToken, signInAs, top } from './helpers';
 import { ROAD_SIZES, step } from './road-sizes';
-
-function top(page: Page): Locator {
-  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
-}
-
 
 /** Back to the home from a page opened over it. */
 async function backHome(page: Page, home: string): Promise<void> {

@@ -1,12 +1,8 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { chooseDemoCompany, freshStart, openDemoPage, received, signIn, signInToHome } from './helpers';
+import { chooseDemoCompany, freshStart, openDemoPage, received, signIn, signInToHome, top } from './helpers';
 import { HOSTILE_POST_TEXT, plantHostilePost } from './hostile-samples';
 
 const APPROVER = { login: 'approver@demo.brevanta.test', password: 'approve1' };
-
-function top(page: Page): Locator {
-  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
-}
 
 function feedCard(page: Page, text: string): Locator {
   return page.getByTestId('home-feed').getByTestId('feed-card').filter({ hasText: text });

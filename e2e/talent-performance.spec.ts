@@ -1,14 +1,10 @@
 import { Page, expect, test } from '@playwright/test';
-import { openDemoPage, received, signInToHome } from './helpers';
+import { openDemoPage, received, signInToHome, top } from './helpers';
 
 const SHOTS = process.env['PERF_SHOTS'];
 const VIEW = /^(\d+)x(\d+)$/.exec(process.env['PERF_VIEWPORT'] ?? '');
 if (VIEW) {
   test.use({ viewport: { width: Number(VIEW[1]), height: Number(VIEW[2]) } });
-}
-
-function top(page: Page) {
-  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 }
 
 async function shot(page: Page, name: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { openDemoPage, received, signInToHome } from './helpers';
+import { openDemoPage, received, signInToHome, top } from './helpers';
 
 type Chosen = { name: string; mimeType: string; buffer: Buffer };
 
@@ -13,10 +13,6 @@ const NOTE: Chosen = { name: 'medical-note.pdf', mimeType: 'application/pdf', bu
 async function home(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('home2-page')).toBeVisible();
-}
-
-function top(page: Page) {
-  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 }
 
 /** The refusal alert: "Warning" above the reason; closed with its one button. */

@@ -1,9 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { openMachineUpload, received } from './helpers';
-
-function top(page: Page) {
-  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
-}
+import { openMachineUpload, received, top } from './helpers';
 
 test('an upload on a slow link shows its progress while the file is still being sent', async ({ page }) => {
   await openMachineUpload(page);
