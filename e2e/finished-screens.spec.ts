@@ -1,7 +1,7 @@
 import { Download, Locator, Page, expect, test } from '@playwright/test';
 import ExcelJS from 'exceljs';
 import { readFile } from 'node:fs/promises';
-import { homeMenuEntry, openDemoEntry, openDemoPage, received, signInAs, top } from './helpers';
+import { homeMenuEntry, openDemoEntry, openDemoPage, pickOption, received, signInAs, top } from './helpers';
 import { ROAD_SIZES, step } from './road-sizes';
 
 /**
@@ -12,12 +12,6 @@ import { ROAD_SIZES, step } from './road-sizes';
 const EMPLOYEE = 'employee@demo.brevanta.test';
 // a 6 by 4 red picture: a size no stand-in picture has
 const RECEIPT = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAYAAAAECAIAAAAiZtkUAAAAEUlEQVR4nGM4ISeHhhjIFQIArqkYYZdivB4AAAAASUVORK5CYII=', 'base64');
-
-async function chooseOption(page: Page, testId: string, option: string): Promise<void> {
-  await top(page).getByTestId(testId).click();
-  await page.locator('ion-popover ion-select-popover').getByText(option, { exact: true }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-}
 
 /** Opens the leave report for a period with the "Approved" status chosen. */
 async function leaveReport(page: Page, home: string, start: string, end: string): Promise<void> {
@@ -105,9 +99,9 @@ for (const size of ROAD_SIZES) {
       await step(page);
       await room.click({ force: true });
       await expect(page.locator('ion-popover')).toHaveCount(0);
-      await chooseOption(page, 'trn-venue', 'Jakarta Office');
+      await pickOption(page, 'trn-venue', 'Jakarta Office');
       await expect(room).not.toHaveClass(/select-disabled/);
-      await chooseOption(page, 'trn-room', 'Room 102');
+      await pickOption(page, 'trn-room', 'Room 102');
     });
 
     test('an employee of the directory shows each detail under its caption, and Edit keeps a button\'s width', async ({ page }) => {
@@ -164,7 +158,7 @@ for (const size of ROAD_SIZES) {
       await homeMenuEntry(page, 'Claim').click();
       await expect(top(page).getByTestId('claim-list')).toBeVisible();
       await top(page).getByTestId('add-claim').click();
-      await chooseOption(page, 'item-type', 'Business Travel');
+      await pickOption(page, 'item-type', 'Business Travel');
       const amount = top(page).getByTestId('item-amount').locator('input');
       await amount.fill('150000');
       await amount.press('Tab');

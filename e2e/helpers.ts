@@ -330,3 +330,13 @@ export async function dismissAlert(page: Page, message: string, button: 'first' 
   await press(button === 'first' ? alert.locator('button.alert-button').first() : alert.locator('button.alert-button').last());
   await expect(alert).toHaveCount(0);
 }
+
+/** Picks an option of an Ionic select shown as an alert (radio list and OK). */
+export async function pickAlertOption(page: Page, select: string, option: string): Promise<void> {
+  await page.getByTestId(select).click();
+  const alert = page.locator('ion-alert').last();
+  await expect(alert).toBeVisible();
+  await alert.locator('.alert-radio-label', { hasText: new RegExp(`^\\s*${option}\\s*$`) }).click();
+  await alert.locator('button.alert-button', { hasText: 'OK' }).click();
+  await expect(alert).toBeHidden();
+}

@@ -1,5 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { chooseDemoCompany, freshStart, openDemoPage, received, sessionToken, signIn } from './helpers';
+import { chooseDemoCompany, freshStart, openDemoPage, received, sessionToken, signIn, pickAlertOption } from './helpers';
 
 /** Ionic buttons carry their state as a class, which Playwright's enabled check does not read. */
 async function expectEnabled(button: Locator, enabled: boolean): Promise<void> {
@@ -8,15 +8,6 @@ async function expectEnabled(button: Locator, enabled: boolean): Promise<void> {
   } else {
     await expect(button).toHaveClass(/button-disabled/);
   }
-}
-
-async function chooseOption(page: Page, select: string, option: string): Promise<void> {
-  await page.getByTestId(select).click();
-  const alert = page.locator('ion-alert').last();
-  await expect(alert).toBeVisible();
-  await alert.locator('.alert-radio-label', { hasText: new RegExp(`^\\s*${option}\\s*$`) }).click();
-  await alert.locator('button.alert-button', { hasText: 'OK' }).click();
-  await expect(alert).toBeHidden();
 }
 
 /** Signs the recruiter in and opens one applicant of the interview step on a tab. */
@@ -64,7 +55,7 @@ test.describe('applicant personal data', () => {
 
     await expect(page.getByTestId('personal-married-place-row')).toBeVisible();
     await expect(page.getByTestId('personal-marriedDate')).toContainText('20 Aug 2022');
-    await chooseOption(page, 'personal-maritalStatus', 'Single');
+    await pickAlertOption(page, 'personal-maritalStatus', 'Single');
     await expect(page.getByTestId('personal-married-place-row')).toHaveCount(0);
     await expect(page.getByTestId('personal-marriedDate')).toHaveCount(0);
 
@@ -101,13 +92,13 @@ test.describe('applicant contact and job application', () => {
   test('Inactive needs a reason; reason "O" goes with the media list and closes the page', async ({ page }) => {
     await openSection(page, 'Rina Wijaya', 'jobApplication');
     await expect(page.getByTestId('job-current-stage').locator('input')).toHaveValue('OnHold');
-    await chooseOption(page, 'job-status', 'Inactive');
+    await pickAlertOption(page, 'job-status', 'Inactive');
     await expect(page.getByTestId('job-reason-item')).toBeVisible();
     await page.getByTestId('job-submit').click();
     await expect(page.locator('ion-toast')).toContainText('Please choose Inactive reason');
     expect(await received(page, 'recruitment-saveJobApp')).toHaveLength(0);
 
-    await chooseOption(page, 'job-reason', 'Out Dated');
+    await pickAlertOption(page, 'job-reason', 'Out Dated');
     await page.getByTestId('job-submit').click();
     await expect(page.getByTestId('applicant-steps-title')).toBeVisible();
     await expect(page.getByTestId('applicant-detail-title')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { chooseDemoCompany, freshStart, openDemoPage, received, signIn, signInToHome } from './helpers';
+import { chooseDemoCompany, freshStart, openDemoPage, received, signIn, signInToHome, pickAlertOption } from './helpers';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
@@ -22,15 +22,6 @@ async function signInRecruiter(page: Page): Promise<void> {
 }
 
 /** Picks an option of an Ionic select (alert interface) and confirms it. */
-async function chooseOption(page: Page, select: string, option: string): Promise<void> {
-  await page.getByTestId(select).click();
-  const alert = page.locator('ion-alert').last();
-  await expect(alert).toBeVisible();
-  await alert.locator('.alert-radio-label', { hasText: new RegExp(`^\\s*${option}\\s*$`) }).click();
-  await alert.locator('button.alert-button', { hasText: 'OK' }).click();
-  await expect(alert).toBeHidden();
-}
-
 async function openApplicant(page: Page, step: string | null, name: string): Promise<void> {
   await signInRecruiter(page);
   await openDemoPage(page, 'recruitment');
@@ -89,12 +80,12 @@ test.describe('selection progress', () => {
     await page.locator('ion-alert').last().locator('button.alert-button', { hasText: 'CANCEL' }).click();
 
     await page.getByTestId('step-notes').locator('textarea').fill('Calm and precise');
-    await chooseOption(page, 'step-select', 'Screening');
+    await pickAlertOption(page, 'step-select', 'Screening');
     await expect(page.getByTestId('step-notes').locator('textarea')).toHaveValue('Strong portfolio');
     await expect(page.getByTestId('step-reason-item')).toHaveCount(0);
-    await chooseOption(page, 'step-status', 'Failed');
+    await pickAlertOption(page, 'step-status', 'Failed');
     await expect(page.getByTestId('step-reason-item')).toBeVisible();
-    await chooseOption(page, 'step-select', 'Psychotest');
+    await pickAlertOption(page, 'step-select', 'Psychotest');
     await expect(page.getByTestId('step-notes').locator('textarea')).toHaveValue('Calm and precise');
 
     // another tab and back: the section is made anew and shows the stored data
@@ -108,7 +99,7 @@ test.describe('selection progress', () => {
 
 test.describe('step attachments', () => {
   async function attach(page: Page, step: string, action: 'Take Photo' | 'Select File', file: { name: string; mimeType: string; buffer: Buffer }) {
-    await chooseOption(page, 'step-select', step);
+    await pickAlertOption(page, 'step-select', step);
     await page.getByTestId('step-upload').click();
     const chooser = page.waitForEvent('filechooser');
     await page.locator('ion-action-sheet button', { hasText: action }).click();
