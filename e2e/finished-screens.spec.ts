@@ -115,13 +115,16 @@ for (const size of ROAD_SIZES) {
       await expect(details.nth(0).locator('.part-value')).toHaveText(['Budi Santoso', 'People']);
       await expect(details.nth(1).locator('h3')).toHaveText(['Position', 'Employee ID']);
       await expect(details.nth(1).locator('.part-value')).toHaveText(['Lead', '2']);
+      // on the phone the record opens one level down in the same pane: its Edit is there too
+      const edit = page.getByRole('button', { name: 'Edit' }).filter({ visible: true });
+      await expect(edit).toBeVisible();
       if (size.name === 'desktop') {
         // the record's pane is a thousand pixels wide: its one footer button keeps a button's width
-        const edit = page.getByRole('button', { name: 'Edit' }).filter({ visible: true });
-        await expect(edit).toBeVisible();
         expect((await edit.boundingBox())!.width).toBeLessThanOrEqual(420);
       }
       await step(page);
+      await edit.click();
+      await expect(page.locator('input').filter({ visible: true }).first()).toBeVisible();
     });
 
     test('the leave report preview keeps to the period asked and shows its days as dates', async ({ page }) => {

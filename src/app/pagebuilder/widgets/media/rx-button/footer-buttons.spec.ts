@@ -68,6 +68,18 @@ describe('rx-button', () => {
     expect(actions).toEqual([{ action: 'back', pageId: undefined, actionTarget: undefined, paramData: [{ paramKey: 'x', paramValue: undefined }], pageAsRoot: undefined, useValidation: false }]);
   });
 
+  it('given another item (the same footer row one level down), asks about that item\'s page and shows it', async () => {
+    const { el, fixture, c, global } = await make<RxButtonComponent>(RxButtonComponent, { name: 'add', label: 'Add', action: 'redirect', pageLinkId: 'P1' }, {}, { P1: true, P2: true });
+    expect(el('rx-button')!.textContent!.trim()).toBe('Add');
+    setInputs(fixture, { schema: { widget: 'rx-button', name: 'edit', label: 'Edit', action: 'redirect', pageLinkId: 'P2' } });
+    fixture.detectChanges();
+    await c.ready;
+    await settle();
+    fixture.detectChanges();
+    expect(global.accessCalls).toContain('P2');
+    expect(el('rx-button')!.textContent!.trim()).toBe('Edit');
+  });
+
   it('a denied page: nothing shown, spinner went 1 then 0', async () => {
     const { el, spinner, c } = await make<RxButtonComponent>(RxButtonComponent, { action: 'redirect', pageLinkId: 'P3' }, {}, { P3: false });
     expect(el('rx-button')).toBeNull();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Directive, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, SimpleChanges, inject } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { Events } from '../../../../core/events/events.service';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
@@ -25,6 +25,14 @@ export abstract class FooterButtonBase extends ButtonWidgetBase {
     super.ngOnInit();
     // The view follows the item and the page check only, so these buttons are OnPush.
     this.ready = this.pagePrivilege().finally(() => this.cdr.markForCheck());
+  }
+
+  // A footer row reused for another page's item (a pane going one level down) asks about the new item's page.
+  ngOnChanges(changes: SimpleChanges): void {
+    const schema = changes['schema'];
+    if (schema && !schema.firstChange && schema.currentValue !== schema.previousValue) {
+      this.ngOnInit();
+    }
   }
 
   /** Written into the item, so a granted page is not asked about again. Fails closed. */
