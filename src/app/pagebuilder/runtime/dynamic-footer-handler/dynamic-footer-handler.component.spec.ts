@@ -10,8 +10,13 @@ import type { WidgetEntry } from '../widget-entry';
 import { DynamicFooterHandlerComponent, FOOTER_SPINNER_TOPIC } from './dynamic-footer-handler.component';
 import { RendererWidgetDirective } from './renderer-widget.directive';
 
+const started: string[] = [];
+
 @Component({ selector: 'stub-widget', template: `<span class="stub">{{ schema?.name }}</span>` })
 class StubWidget {
+  ngOnInit(): void {
+    started.push(this.schema?.name);
+  }
   @Input() schema: any;
   @Input() pageValues: any;
   @Input() value: any;
@@ -68,6 +73,20 @@ describe('footer and header renderers', () => {
     const event = { action: 'redirect', pageId: 'p' };
     fixture.componentInstance.footerActionCb(event);
     expect(seen[0]).toBe(event);
+  });
+
+  it('another item in the same row is another widget, started for that item; the same item keeps its widget', async () => {
+    started.length = 0;
+    const add = { widget: 'rx-button', name: 'add' };
+    const fixture = footer([add]);
+    await settle(fixture);
+    fixture.componentRef.setInput('pageValues', { changed: true });
+    await settle(fixture);
+    expect(started).toEqual(['add']);
+    fixture.componentRef.setInput('pageFooter', [{ widget: 'rx-button', name: 'edit' }]);
+    await settle(fixture);
+    expect(names(fixture.nativeElement)).toEqual(['edit']);
+    expect(started).toEqual(['add', 'edit']);
   });
 
   it('one isButton 0 shows the comment box for the first item; the text "false" keeps the bar', async () => {

@@ -41,6 +41,8 @@ export class RendererWidgetDirective implements OnChanges, DoCheck, OnDestroy {
   private inputNames = new Set<string>();
   private subscriptions = new Subscription();
   private loaded: string | null = null;
+  private loadedSchema: unknown = undefined;
+  private generation = 0;
   private destroyed = false;
 
   /**
@@ -57,7 +59,10 @@ export class RendererWidgetDirective implements OnChanges, DoCheck, OnDestroy {
 
   ngOnChanges(): void {
     const selector = this.rendererWidget();
-    if (this.loaded !== selector) {
+    const schema = this.widgetInputs()?.['schema'];
+    // Another item is another widget: its start-up (access checks, defaults) runs for that item.
+    if (this.loaded !== selector || schema !== this.loadedSchema) {
+      this.loadedSchema = schema;
       void this.create(selector);
     } else {
       this.bindInputs();
@@ -65,6 +70,7 @@ export class RendererWidgetDirective implements OnChanges, DoCheck, OnDestroy {
   }
 
   private async create(selector: string): Promise<void> {
+    const generation = ++this.generation;
     this.loaded = selector;
     this.clear();
     const entry = RendererWidgetDirective.catalog.get(selector);
@@ -72,7 +78,7 @@ export class RendererWidgetDirective implements OnChanges, DoCheck, OnDestroy {
       return;
     }
     const component = await entry.load();
-    if (this.destroyed || this.loaded !== selector) {
+    if (this.destroyed || generation !== this.generation) {
       return;
     }
     const ref: ComponentRef<any> = this.container.createComponent(component);
