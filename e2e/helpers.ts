@@ -340,3 +340,16 @@ export async function pickAlertOption(page: Page, select: string, option: string
   await alert.locator('button.alert-button', { hasText: 'OK' }).click();
   await expect(alert).toBeHidden();
 }
+
+/** The request inbox: the desktop's badge opens it as a page, the phone's Request tab holds it. */
+export async function openRequestInbox(page: Page, size: { name: string }): Promise<Locator> {
+  if (size.name === 'desktop') {
+    await press(page.getByTestId('request-badge'));
+    await expect(top(page).getByTestId('request-inbox')).toBeVisible();
+    return top(page);
+  }
+  await press(page.getByTestId('tab-request'));
+  const pane = page.getByTestId('tab-pane-request');
+  await expect(pane.getByTestId('request-inbox')).toBeVisible();
+  return pane;
+}

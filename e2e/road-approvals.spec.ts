@@ -1,5 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { freshStart, received, sessionToken, signInKeeping, top, dismissAlert } from './helpers';
+import { freshStart, received, sessionToken, signInKeeping, top, dismissAlert, openRequestInbox } from './helpers';
 import { ROAD_SIZES, step } from './road-sizes';
 
 type Who = { login: string; password: string; userId: string; empId: string; name: string };
@@ -50,21 +50,10 @@ async function fileLeave(page: Page, who: Who = EMPLOYEE, day = '2027-02-01'): P
 }
 
 /** The inbox: through the "My Request" badge on the web home, through the "Request" tab on a phone. */
-async function openInbox(page: Page, size: Size): Promise<Locator> {
-  if (size.name === 'desktop') {
-    await press(page.getByTestId('request-badge'));
-    await expect(top(page).getByTestId('request-inbox')).toBeVisible();
-    return top(page);
-  }
-  await press(page.getByTestId('tab-request'));
-  const pane = page.getByTestId('tab-pane-request');
-  await expect(pane.getByTestId('request-inbox')).toBeVisible();
-  return pane;
-}
 
 /** The inbox's approval list, with the request waiting in it, unverified. */
 async function openApprovals(page: Page, size: Size, requestNo: string, requester: Who): Promise<Locator> {
-  const inbox = await openInbox(page, size);
+  const inbox = await openRequestInbox(page, size);
   await expect(inbox.getByTestId('request-inbox')).toHaveAttribute('data-list', 'request');
   await press(inbox.getByTestId('inbox-list-approval'));
   await expect(inbox.getByTestId('request-inbox')).toHaveAttribute('data-list', 'approval');
@@ -106,7 +95,7 @@ async function expectDecisionShown(page: Page, size: Size, requester: Who, appro
   await press(top(page).locator('ion-back-button'));
   await expect(page.getByTestId(size.home)).toBeVisible();
 
-  const own = await openInbox(page, size);
+  const own = await openRequestInbox(page, size);
   await expect(row(own, requestNo)).toContainText(status);
   await step(page);
   await press(row(own, requestNo));
@@ -190,7 +179,7 @@ for (const size of ROAD_SIZES) {
       await signInAs(page, EMPLOYEE, size);
       const requestNo = await fileLeave(page, EMPLOYEE, '2027-03-08');
       await backHome(page, size);
-      const own = await openInbox(page, size);
+      const own = await openRequestInbox(page, size);
       await expect(row(own, requestNo)).toContainText('Unverified');
       await press(row(own, requestNo));
       await expect(top(page).getByTestId('leave-detail-status')).toHaveText('Unverified');
@@ -219,7 +208,7 @@ for (const size of ROAD_SIZES) {
 
       await signInAs(page, APPROVER, size);
       await expect(feedCard(page, requestNo)).toHaveCount(0);
-      const inbox = await openInbox(page, size);
+      const inbox = await openRequestInbox(page, size);
       await press(inbox.getByTestId('inbox-list-approval'));
       await expect(inbox.getByTestId('request-inbox')).toHaveAttribute('data-list', 'approval');
       await expect(row(inbox, requestNo)).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { freshStart, openDemoPage, received, signInKeeping, top, pickOption, dismissAlert } from './helpers';
+import { freshStart, openDemoPage, received, signInKeeping, top, pickOption, dismissAlert, openRequestInbox } from './helpers';
 import { ROAD_SIZES, step } from './road-sizes';
 
 type Size = (typeof ROAD_SIZES)[number];
@@ -19,21 +19,10 @@ async function fillDate(input: Locator, day: string): Promise<void> {
 }
 
 /** The inbox: through the "My Request" badge on the web home, through the "Request" tab on a phone. */
-async function openInbox(page: Page, size: Size): Promise<Locator> {
-  if (size.name === 'desktop') {
-    await page.getByTestId('request-badge').click();
-    await expect(top(page).getByTestId('request-inbox')).toBeVisible();
-    return top(page);
-  }
-  await page.getByTestId('tab-request').click();
-  const pane = page.getByTestId('tab-pane-request');
-  await expect(pane.getByTestId('request-inbox')).toBeVisible();
-  return pane;
-}
 
 /** The employee's own newest request of a kind, by its number. */
 async function ownNewest(page: Page, size: Size, title: string, pattern: RegExp): Promise<string> {
-  const own = await openInbox(page, size);
+  const own = await openRequestInbox(page, size);
   const mine = own.getByTestId('inbox-row').filter({ hasText: title }).first();
   await expect(mine).toContainText('Unverified');
   return pattern.exec(await mine.innerText())![0];
@@ -42,7 +31,7 @@ async function ownNewest(page: Page, size: Size, title: string, pattern: RegExp)
 /** The approver opens the request from the inbox's approval list. */
 async function openAsApprover(page: Page, size: Size, requestNo: string, title: string): Promise<void> {
   await signInAs(page, APPROVER, size);
-  const inbox = await openInbox(page, size);
+  const inbox = await openRequestInbox(page, size);
   await inbox.getByTestId('inbox-list-approval').click();
   await expect(inbox.getByTestId('request-inbox')).toHaveAttribute('data-list', 'approval');
   const row = inbox.getByTestId('inbox-row').filter({ hasText: requestNo });
@@ -55,7 +44,7 @@ async function openAsApprover(page: Page, size: Size, requestNo: string, title: 
 /** The approver finds a request in the approval list by its number and opens it. */
 async function findAsApprover(page: Page, size: Size, requestNo: string, title: string): Promise<void> {
   await signInAs(page, APPROVER, size);
-  const inbox = await openInbox(page, size);
+  const inbox = await openRequestInbox(page, size);
   await inbox.getByTestId('inbox-list-approval').click();
   await expect(inbox.getByTestId('request-inbox')).toHaveAttribute('data-list', 'approval');
   await inbox.getByTestId('inbox-search-open').click();

@@ -1,5 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { freshStart, received, sessionToken, signInKeeping, top, pickOption, dismissAlert } from './helpers';
+import { freshStart, received, sessionToken, signInKeeping, top, pickOption, dismissAlert, openRequestInbox } from './helpers';
 import { ROAD_SIZES, step } from './road-sizes';
 
 type Size = (typeof ROAD_SIZES)[number];
@@ -31,16 +31,9 @@ async function expectReachable(button: Locator): Promise<void> {
 
 /** The inbox: through the "My Request" badge on the web home, through the "Request" tab on a phone. */
 async function openInbox(page: Page, size: Size): Promise<Locator> {
-  if (size.name === 'desktop') {
-    await page.getByTestId('request-badge').click();
-    await expect(top(page).getByTestId('request-inbox')).toBeVisible();
-    return top(page);
-  }
-  await page.getByTestId('tab-request').click();
-  const pane = page.getByTestId('tab-pane-request');
-  await expect(pane.getByTestId('request-inbox')).toBeVisible();
+  const pane = await openRequestInbox(page, size);
   // the tab's own page: nothing to go back to
-  await expect(pane.locator('ion-back-button')).toBeHidden();
+  if (size.name !== 'desktop') await expect(pane.locator('ion-back-button')).toBeHidden();
   return pane;
 }
 
