@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page, expect, test } from '@playwright/test';
-import { AT_THE_OFFICE, chooseDemoCompany, freshStart, homeMenuEntry, openDemoPage, press, received, signIn, signInKeeping, signInWithAttendanceEntry } from './helpers';
+import { AT_THE_OFFICE, chooseDemoCompany, freshStart, homeMenuEntry, openDemoPage, press, received, signIn, signInKeeping, signInWithAttendanceEntry, top } from './helpers';
 import { ROAD_SIZES, step } from './road-sizes';
 import { readWholeFeed } from './home-feed-reader';
 
@@ -12,9 +12,6 @@ const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 test.use({
   ...AT_THE_OFFICE,
 });
-
-const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
-
 
 /**
  * Audits the screen as drawn now (transitions settled, screenshot kept) against WCAG 2.2 AA; a serious or
@@ -80,7 +77,6 @@ function contrast(data: unknown): string {
   const d = data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
   return d?.fgColor ? ` ${d.fgColor} on ${d.bgColor} ${d.contrastRatio}:1` : '';
 }
-
 
 /** Back through the pages opened over the home until it shows. */
 async function backHome(page: Page, size: Size): Promise<void> {

@@ -1,5 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { AT_THE_OFFICE, OFFICE, press, readStore, received, signInWithAttendanceEntry } from './helpers';
+import { AT_THE_OFFICE, OFFICE, press, readStore, received, signInWithAttendanceEntry, top, openAttendance, punch, boardTime } from './helpers';
 import { ROAD_SIZES, step } from './road-sizes';
 
 const office = OFFICE;
@@ -9,27 +9,6 @@ test.use({
   timezoneId: 'Asia/Jakarta',
   ...AT_THE_OFFICE,
 });
-
-const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
-const boardTime = (page: Page, half: 'start' | 'end') => top(page).getByTestId(`board-today-${half}`).getByTestId('board-time');
-
-async function openAttendance(page: Page): Promise<Locator> {
-  await press(page.getByTestId('record-time').locator('visible=true').first());
-  const attendance = top(page).getByTestId('attendance-page');
-  await expect(attendance).toBeVisible();
-  return attendance;
-}
-
-/** Record Time, a still from the fake webcam, the preview, then the record. */
-async function punch(page: Page, area: string): Promise<void> {
-  await press(top(page).getByTestId('board-record-time'));
-  const capture = page.getByTestId('webcam-capture').locator('button');
-  await expect(capture).toBeEnabled();
-  await press(capture);
-  await expect(top(page).getByTestId('attendance-clock')).toBeVisible();
-  await expect(top(page).getByTestId('clock-area')).toHaveText(area);
-  await press(top(page).getByTestId('clock-record'));
-}
 
 for (const size of ROAD_SIZES) {
   test.describe(`attendance after the connection comes back (${size.name})`, () => {

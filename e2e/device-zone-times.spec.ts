@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { AT_THE_OFFICE, OFFICE, openMyProfile, press, received, sessionToken, signInAs, signInKeeping, signInWithAttendanceEntry } from './helpers';
+import { AT_THE_OFFICE, OFFICE, openMyProfile, press, received, sessionToken, signInAs, signInKeeping, signInWithAttendanceEntry, top } from './helpers';
 import { ROAD_SIZES, step } from './road-sizes';
 
 /**
@@ -15,8 +15,6 @@ test.use({
   timezoneId: 'Asia/Jakarta',
   ...AT_THE_OFFICE,
 });
-
-const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 
 /** The browser's clock and the demo's stop at the same moment. */
 async function stopClocks(page: Page, at: string): Promise<void> {

@@ -353,3 +353,27 @@ export async function openRequestInbox(page: Page, size: { name: string }): Prom
   await expect(pane.getByTestId('request-inbox')).toBeVisible();
   return pane;
 }
+
+/** The attendance page, through the home's Record Time entry. */
+export async function openAttendance(page: Page): Promise<Locator> {
+  await press(page.getByTestId('record-time').locator('visible=true').first());
+  const attendance = top(page).getByTestId('attendance-page');
+  await expect(attendance).toBeVisible();
+  return attendance;
+}
+
+/** Record Time, a still from the fake webcam, the preview, then the record. */
+export async function punch(page: Page, area = 'You are inside your attendance area'): Promise<void> {
+  await press(top(page).getByTestId('board-record-time'));
+  const capture = page.getByTestId('webcam-capture').locator('button');
+  await expect(capture).toBeEnabled();
+  await press(capture);
+  await expect(top(page).getByTestId('attendance-clock')).toBeVisible();
+  await expect(top(page).getByTestId('clock-area')).toHaveText(area);
+  await press(top(page).getByTestId('clock-record'));
+}
+
+/** The time the attendance board shows for the day's start or end. */
+export function boardTime(page: Page, half: 'start' | 'end'): Locator {
+  return top(page).getByTestId(`board-today-${half}`).getByTestId('board-time');
+}

@@ -1,8 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
-import { chooseDemoCompany, freshStart, openDemoPage, received, signIn } from './helpers';
+import { chooseDemoCompany, freshStart, openDemoPage, received, signIn, top } from './helpers';
 import { ROAD_SIZES, step } from './road-sizes';
-
-const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 
 for (const size of ROAD_SIZES) {
   test.describe(`leave type employees, ${size.name}`, () => {

@@ -1,8 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
-import { openDemoPage, press, received, signInAs } from './helpers';
+import { openDemoPage, press, received, signInAs, top } from './helpers';
 import { ROAD_SIZES, step } from './road-sizes';
-
-const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 
 async function back(page: Page): Promise<void> {
   await press(top(page).locator('ion-back-button'));

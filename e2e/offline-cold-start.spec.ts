@@ -1,12 +1,10 @@
 import { Page, expect, test } from '@playwright/test';
-import { AT_THE_OFFICE, press, readStore, received, signInWithAttendanceEntry } from './helpers';
+import { AT_THE_OFFICE, press, readStore, received, signInWithAttendanceEntry, top } from './helpers';
 import { ROAD_SIZES, step } from './road-sizes';
 
 test.use({
   ...AT_THE_OFFICE,
 });
-
-const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 
 for (const size of ROAD_SIZES) {
   test.describe(size.name, () => {

@@ -1,12 +1,10 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { freshStart, press, received, signInKeeping, dismissAlert } from './helpers';
+import { freshStart, press, received, signInKeeping, dismissAlert, top } from './helpers';
 import { ROAD_SIZES, step } from './road-sizes';
 
 // The Request tab is the phone's: the web home opens the same list as a page of the stack.
 const phone = ROAD_SIZES[1];
 test.use(phone.use);
-
-const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 
 /** A one-day annual leave through the home's "Leave" favourite. */
 async function fileLeave(page: Page, day: string, remark: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { Locator, Page, Route, expect, test } from '@playwright/test';
-import { chooseDemoCompany, freshStart, openDemoEntry, openDemoPage, received, signIn } from './helpers';
+import { chooseDemoCompany, freshStart, openDemoEntry, openDemoPage, received, signIn, top } from './helpers';
 import { ROAD_SIZES, step } from './road-sizes';
 
 const [DESKTOP, PHONE] = ROAD_SIZES;
@@ -11,8 +11,6 @@ const USERS = {
   employee: ['employee@demo.brevanta.test', 'demo1234'],
   recruiter: ['recruiter@demo.brevanta.test', 'recruit1'],
 } as const;
-
-const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 
 /** A list page on a main road: how it is opened, the call its list comes from, and what a loaded list shows. */
 interface ListRoad {

@@ -1,8 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
-import { chooseDemoCompany, freshStart, openMyProfile, received, sessionToken, signIn, signInKeeping } from './helpers';
+import { chooseDemoCompany, freshStart, openMyProfile, received, sessionToken, signIn, signInKeeping, top } from './helpers';
 import { ROAD_SIZES as SIZES, step } from './road-sizes';
-
-
 
 async function signInAs(page: Page, user: string, password: string): Promise<void> {
   await freshStart(page);
@@ -10,9 +8,6 @@ async function signInAs(page: Page, user: string, password: string): Promise<voi
   await signIn(page, user, password);
   await expect(page.getByTestId('home2-page').or(page.getByTestId('tabs-page'))).toBeVisible();
 }
-
-
-const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 
 /** The request inbox's approval list: "My Request" in the web home's header, the Request tab on a phone. */
 async function openApprovals(page: Page) {

@@ -1,8 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
-import { openDemoPage, received, signInAs } from './helpers';
+import { openDemoPage, received, signInAs, top } from './helpers';
 import { ROAD_SIZES, step } from './road-sizes';
-
-const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 
 /** The toast's visible box: the part inside its shadow root, as the host spans the window. */
 async function toastBox(page: Page) {
