@@ -19,6 +19,7 @@ import {
   shiftedUtcText,
   displayDay,
   displayDayTime,
+  displayShiftedDay,
 } from './local-date';
 import { useDateLanguage } from './app-locale';
 import { dateDisplay } from '../pipes/date-display.pipe';
@@ -230,5 +231,15 @@ describe('the one day text of each language', () => {
     expect(dateDisplay('2027-01-02', 'DDMMMYYYY')).toBe('02Jan2027');
     await useDateLanguage('th');
     expect(dateDisplay('2027-01-14', 'ddMMMyyyy')).toBe('14 ม.ค. 2027');
+  });
+
+  it.each([
+    // a shifted text names its wall-clock day, wherever the device is
+    ['2024-12-31T00:00:00.000Z', '31 Dec 2024'],
+    ['2024-12-31T23:59:00.000Z', '31 Dec 2024'],
+    ['', ''],
+    ['soon', ''],
+  ])('the shifted text %j is the day %j', (value, day) => {
+    expect(displayShiftedDay(value)).toBe(day);
   });
 });

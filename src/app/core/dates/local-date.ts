@@ -164,6 +164,15 @@ export function localDayMidnightUtcText(instant: Date): string {
   return `${dayjs(instant).format('YYYY-MM-DD')}T00:00:${dayjs(instant).format('ss.SSS')}Z`;
 }
 
+/**
+ * The day of a shifted text (wall-clock fields under the UTC marker), written the one way the current
+ * language writes a day; empty when unreadable.
+ */
+export function displayShiftedDay(value: unknown): string {
+  const instant = readInstant(value);
+  return instant ? displayDay(dayjs.utc(instant).format('YYYY-MM-DD')) : '';
+}
+
 /** Formats a value read as an instant, in UTC; an empty format gives YYYY-MM-DDTHH:mm:ssZ; "Invalid date" when unreadable. */
 export function formatUtc(value: unknown, format: string): string {
   const instant = readInstant(value);
