@@ -72,7 +72,7 @@ type ScrollEvent = { target?: { complete?: () => Promise<void> | void } | null }
               <ion-list lines="full" class="card">
                 @for (h of loan_history; track h['requestNo']) {
                   <ion-item button="true" detail="true" data-testid="loan-history-row" (click)="openDetail(h)">
-                    <ion-label><h3>{{ h['loanname'] }}</h3><p>{{ h['requestNo'] }} · <span class="day" data-testid="loan-history-date">{{ h['requestdate'] | dateDisplay: 'DAY' }}</span></p></ion-label>
+                    <ion-label><h3>{{ h['loanname'] }}</h3><p>{{ h['requestNo'] }} · <span class="app-day" data-testid="loan-history-date">{{ h['requestdate'] | dateDisplay: 'DAY' }}</span></p></ion-label>
                     <div slot="end" class="end">
                       <strong class="amount">{{ figure(h['request_loan_amount'], h['currency_code']) }}</strong>
                       <ion-note>{{ statusName(h['status']) | translate }}</ion-note>
@@ -94,8 +94,6 @@ type ScrollEvent = { target?: { complete?: () => Promise<void> | void } | null }
     </bvx-content>
   `,
   styleUrl: '../claims.scss',
-  // a date never breaks across lines in the narrow row
-  styles: ['.day { white-space: nowrap; }'],
 })
 export class LoanListsPage implements OnInit {
   private loanApi = inject(RxnestloanrequestRX6Api);
