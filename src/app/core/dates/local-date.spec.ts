@@ -190,6 +190,7 @@ describe('the one day text of each language', () => {
     ['en', '2027-01-02 23:30:00', '02 Jan 2027', '02 Jan 2027, 23:30'],
     ['en', '2027-01-02T23:30', '02 Jan 2027', '02 Jan 2027, 23:30'],
     ['en', '2027-01-02T00:15:00.000', '02 Jan 2027', '02 Jan 2027, 00:15'],
+    ['en', '2027/01/02 08:00', '02 Jan 2027', '02 Jan 2027, 08:00'],
     // an instant is shown on the device's clock
     ['en', '2027-01-01T20:30:00Z', eveningDay, `${eveningDay}, ${eveningTime}`],
     ['en', '2027-01-01T20:30:00.000+00:00', eveningDay, `${eveningDay}, ${eveningTime}`],

@@ -60,7 +60,8 @@ function shownMoment(value: unknown): dayjs.Dayjs | null {
   if (typeof value !== 'string') {
     return null;
   }
-  const text = value.trim();
+  // "2027/01/02" is the same day as "2027-01-02"
+  const text = value.trim().replace(/^(\d{4})\/(\d{2})\/(\d{2})/, '$1-$2-$3');
   const day = parseLocalDate(text);
   if (day) {
     return dayjs(day);
