@@ -76,7 +76,7 @@ test('overtime detail: the day and its span, the attachment saved under its stor
   await signInAs(page, 'employee@demo.brevanta.test', 'demo1234');
   await openEntry(page, 'overtime');
   const detail = top(page).getByTestId('ot-detail');
-  await expect(detail.getByTestId('ot-detail-range')).toHaveText('05Mar - 05Mar');
+  await expect(detail.getByTestId('ot-detail-range')).toHaveText('05 Mar - 05 Mar');
   await expect(detail.getByTestId('ot-detail-span')).toContainText('OT 1');
   await expect(detail.getByTestId('ot-detail-span')).toContainText('Start: 17:00 | End: 19:00');
   await shot(page, 'overtime-detail');

@@ -47,8 +47,8 @@ test.describe('claims', () => {
     await openClaimLine(page, 'Business Travel');
     const info = top(page).getByTestId('claim-additional');
     await expect(info).toContainText('ADDITIONAL INFO');
-    await expect(top(page).getByTestId('claim-start-time')).toHaveText('13:30 | 05Mar');
-    await expect(top(page).getByTestId('claim-end-time')).toHaveText('18:00 | 06Mar');
+    await expect(top(page).getByTestId('claim-start-time')).toHaveText('13:30 | 05 Mar');
+    await expect(top(page).getByTestId('claim-end-time')).toHaveText('18:00 | 06 Mar');
     await expect(top(page).getByTestId('claim-destination')).toHaveText('Bandung');
     await expect(top(page).getByTestId('claim-field-row')).toHaveText(['Project: Bandung Branch Opening', 'From: Jakarta', 'To: Bandung', 'GST: 0']);
     await expect(top(page).getByTestId('claim-amount')).toHaveText('IDR 1,250,000.00');

@@ -1,5 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { openDemoPage, openSettings, readStore, received, signInAs } from './helpers';
+import { openDemoEntry, openDemoPage, openSettings, press, readStore, received, seedStore, signInAs } from './helpers';
 import { ROAD_SIZES, step } from './road-sizes';
 
 type Size = (typeof ROAD_SIZES)[number];
@@ -55,4 +55,96 @@ for (const size of ROAD_SIZES) {
       await step(page);
     });
   });
+}
+
+function top(page: Page): Locator {
+  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+}
+
+/** What the screens below show, in each language: one day text, or the leave detail's packed day. */
+const LANGUAGES = [
+  {
+    code: 'en',
+    leaveDay: '04 Jan 2027',
+    loanDay: '05 Feb 2023',
+    overtimeRange: '05 Mar - 05 Mar',
+    rowTime: /^\d{2} (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d{4}(, \d{2}:\d{2})?$/,
+    packedDay: /^\d{2}(Jan|Feb)20(26|27)$/,
+  },
+  {
+    code: 'th',
+    leaveDay: '04 ม.ค. 2027',
+    loanDay: '05 ก.พ. 2023',
+    overtimeRange: '05 มี.ค. - 05 มี.ค.',
+    rowTime: /^\d{2} [\u0E00-\u0E7F.]+ \d{4}(, \d{2}:\d{2})?$/,
+    packedDay: /^\d{2}[\u0E00-\u0E7F.]+20(26|27)$/,
+  },
+] as const;
+
+for (const size of ROAD_SIZES) {
+  for (const language of LANGUAGES) {
+    test.describe(`one day text on the lists (${size.name}, ${language.code})`, () => {
+      test.use({ ...size.use, timezoneId: 'Asia/Jakarta' });
+
+      async function home(page: Page): Promise<void> {
+        await page.goto('/');
+        await expect(page.getByTestId(size.home)).toBeVisible();
+        await expect(page.locator('html')).toHaveAttribute('lang', language.code === 'th' ? 'th-TH' : 'en-US');
+      }
+
+      test('leave list and detail, loan history, overtime days and a request row each write a day one way', async ({ page }) => {
+        test.setTimeout(120_000);
+        await signInAs(page, size.home);
+        await seedStore(page, { language: language.code });
+        await home(page);
+
+        // the leave list: the first day in the one day text
+        await openDemoPage(page, 'leave-requests');
+        const leave = top(page).locator('bv-datalist').filter({ hasText: 'LR-2026-0042' });
+        await expect(leave).toContainText(language.leaveDay);
+        await step(page);
+        // its detail keeps its own packed day
+        await leave.getByText('LR-2026-0042').click();
+        await expect(top(page).getByTestId('leave-detail-end')).toHaveText(language.packedDay);
+        await step(page);
+
+        // the loan history: formatted, never broken across two lines
+        await home(page);
+        await openDemoEntry(page, 'claim-pages');
+        await top(page).getByTestId('claim-demo-entry').filter({ hasText: 'Loan history' }).click();
+        const loan = top(page).getByTestId('loan-history-row').filter({ hasText: 'LN-2023-0001' }).getByTestId('loan-history-date');
+        await expect(loan).toHaveText(language.loanDay);
+        expect(await loan.evaluate((el) => el.getClientRects().length)).toBe(1);
+        await expect(top(page).getByTestId('loan-lists')).not.toContainText('2023-02-05');
+        await step(page);
+
+        // the days of an overtime request
+        await home(page);
+        await openDemoPage(page, 'attend-settings');
+        await top(page).getByTestId('attend-demo-overtime').click();
+        await expect(top(page).getByTestId('ot-detail').getByTestId('ot-detail-range')).toHaveText(language.overtimeRange);
+        await step(page);
+
+        // a row of the request inbox
+        await home(page);
+        let inbox = top(page);
+        if (size.name === 'phone') {
+          await press(page.getByTestId('tab-request'));
+          inbox = page.getByTestId('tab-pane-request');
+        } else {
+          await press(page.getByTestId('request-badge'));
+        }
+        await expect(inbox.getByTestId('request-inbox')).toBeVisible();
+        const times = inbox.getByTestId('inbox-row-time');
+        await expect(times.first()).toBeVisible();
+        for (const text of await times.allTextContents()) {
+          expect(text.trim()).toMatch(language.rowTime);
+        }
+        // a long row wraps before its time, never inside it
+        const lines = await times.evaluateAll((all) => all.map((el) => el.getClientRects().length));
+        expect(lines.filter((n) => n !== 1)).toEqual([]);
+        await step(page);
+      });
+    });
+  }
 }

@@ -45,9 +45,9 @@ for (const size of ROAD_SIZES) {
       await signInAs(page, size.home);
       await openDemoPage(page, 'leave-requests');
       const waiting = top(page).locator('bv-datalist').filter({ hasText: 'LR-2026-0042' });
-      await expect(waiting).toContainText('From 4 Jan 2027');
+      await expect(waiting).toContainText('From 04 Jan 2027');
       const mine = top(page).locator('bv-datalist').filter({ hasText: 'LR-2026-0001' });
-      await expect(mine).toContainText('From 2 Nov 2026');
+      await expect(mine).toContainText('From 02 Nov 2026');
       const chips = top(page).locator('.status-chip');
       await expect(chips).toHaveText(['Unverified', 'Fully Approved']);
       for (const chip of await chips.all()) {
@@ -65,10 +65,10 @@ for (const size of ROAD_SIZES) {
       await signInAs(page, size.home);
       await openDemoPage(page, 'shift-setup');
       await top(page).getByTestId('shift-demo-attendance-list').click();
-      await expect(top(page).getByTestId('al-own-start')).toHaveText('08:02 | 5 Dec 2026');
-      await expect(top(page).getByTestId('al-own-end')).toHaveText('17:11 | 5 Dec 2026');
-      await expect(top(page).getByTestId('al-start-time')).toHaveText(['07:58 | 4 Dec 2026', '08:02 | 5 Dec 2026']);
-      await expect(top(page).getByTestId('al-end-time')).toHaveText(['17:02 | 4 Dec 2026', '17:11 | 5 Dec 2026']);
+      await expect(top(page).getByTestId('al-own-start')).toHaveText('08:02 | 05 Dec 2026');
+      await expect(top(page).getByTestId('al-own-end')).toHaveText('17:11 | 05 Dec 2026');
+      await expect(top(page).getByTestId('al-start-time')).toHaveText(['07:58 | 04 Dec 2026', '08:02 | 05 Dec 2026']);
+      await expect(top(page).getByTestId('al-end-time')).toHaveText(['17:02 | 04 Dec 2026', '17:11 | 05 Dec 2026']);
       await step(page);
     });
 
@@ -134,8 +134,8 @@ for (const size of ROAD_SIZES) {
       await expect(rows).toHaveCount(3);
       await expect(rows.nth(0).locator('td')).toHaveText(['Jakarta Office', '', '', '', '', '', '', '', '', '']);
       await expect(rows.nth(1)).toContainText('Arif Approver');
-      await expect(rows.nth(1).locator('td').nth(4)).toHaveText('2 Jan 2026');
-      await expect(rows.nth(2).locator('td').nth(5)).toHaveText('3 Jan 2026');
+      await expect(rows.nth(1).locator('td').nth(4)).toHaveText('02 Jan 2026');
+      await expect(rows.nth(2).locator('td').nth(5)).toHaveText('03 Jan 2026');
       await expect(page.getByTestId('report-table')).not.toContainText('2026-01-0');
       expect((await received(page, 'reports.preview.leave'))[0].body).toMatchObject({ startDate: '2026-01-02', endDate: '2026-01-03' });
       await step(page);
@@ -190,7 +190,7 @@ test.describe('the leave list west of the company', () => {
   test('a leave day reads as the same calendar day on a device behind UTC', async ({ page }) => {
     await signInAs(page, ROAD_SIZES[0].home);
     await openDemoPage(page, 'leave-requests');
-    await expect(top(page).locator('bv-datalist').filter({ hasText: 'LR-2026-0042' })).toContainText('From 4 Jan 2027');
-    await expect(top(page).locator('bv-datalist').filter({ hasText: 'LR-2026-0001' })).toContainText('From 2 Nov 2026');
+    await expect(top(page).locator('bv-datalist').filter({ hasText: 'LR-2026-0042' })).toContainText('From 04 Jan 2027');
+    await expect(top(page).locator('bv-datalist').filter({ hasText: 'LR-2026-0001' })).toContainText('From 02 Nov 2026');
   });
 });

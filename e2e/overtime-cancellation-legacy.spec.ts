@@ -16,9 +16,9 @@ test('legacy cancellation detail: day headers, a failed cancel stays, a cancel g
   await top(page).getByTestId('attend-demo-overtime-cancel-legacy').click();
   const detail = top(page).getByTestId('ocl-detail');
   await expect(detail).toBeVisible();
-  await expect(top(page).getByTestId('ocl-day-0')).toHaveText('05Mar2024');
+  await expect(top(page).getByTestId('ocl-day-0')).toHaveText('05 Mar 2024');
   await expect(top(page).getByTestId('ocl-day-1')).toHaveCount(0);
-  await expect(top(page).getByTestId('ocl-day-2')).toHaveText('06Mar2024');
+  await expect(top(page).getByTestId('ocl-day-2')).toHaveText('06 Mar 2024');
   await expect(top(page).getByTestId('ocl-row-1')).toContainText('17:00 - 19:00');
   // a row that may no longer be cancelled still shows that it is covered
   await expect(top(page).getByTestId('ocl-row-2').locator('ion-checkbox')).toHaveClass(/checkbox-disabled/);

@@ -25,9 +25,9 @@ test('overtime cancellation on release 6: already requested with an empty reason
   await expect(top(page).getByTestId('oc-form')).toBeVisible();
 
   const card = top(page).getByTestId('ot-shift-card').first();
-  await expect(card.getByTestId('ot-shift-day')).toHaveText('05Mar2024');
+  await expect(card.getByTestId('ot-shift-day')).toHaveText('05 Mar 2024');
   await expect(card.getByTestId('ot-shift-line')).toHaveText('Morning [08:00 - 17:00]');
-  await expect(card.getByTestId('ot-actual-end')).toHaveText('01:10 | 06Mar');
+  await expect(card.getByTestId('ot-actual-end')).toHaveText('01:10 | 06 Mar');
   if (SHOTS) {
     await page.screenshot({ path: `${SHOTS}/overtime-cancel-${page.viewportSize()?.width}.png` });
   }

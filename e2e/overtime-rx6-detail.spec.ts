@@ -142,9 +142,9 @@ test('approval: each day shows its shift card; an empty revise reason toasts, a 
   await openDemoPage(page, 'attend-settings');
   await top(page).getByTestId('attend-demo-overtime-approval').click();
   const card = top(page).getByTestId('ot-approval-day-0').getByTestId('ot-shift-card');
-  await expect(card.getByTestId('ot-shift-day')).toHaveText('05Mar2024');
+  await expect(card.getByTestId('ot-shift-day')).toHaveText('05 Mar 2024');
   await expect(card.getByTestId('ot-shift-line')).toHaveText('Morning [08:00 - 17:00]');
-  await expect(card.getByTestId('ot-actual-end')).toHaveText('01:10 | 06Mar');
+  await expect(card.getByTestId('ot-actual-end')).toHaveText('01:10 | 06 Mar');
   await expect(top(page).getByTestId('ot-approval-day-1')).toHaveCount(0);
   await expect(top(page).getByTestId('ot-approval-day-2')).toBeVisible();
   if (SHOTS) {

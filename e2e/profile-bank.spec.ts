@@ -195,7 +195,7 @@ test.describe('training records', () => {
       }
       await openMyProfile(page);
       await page.getByTestId('profile-tab-TrainingRecord').click();
-      await expect(page.getByTestId('trainingrecord-row').first().locator('td')).toHaveText(['1', 'TR-2023-011', 'Internal', 'Workplace Safety', '05Mar2024', '07Mar2024']);
+      await expect(page.getByTestId('trainingrecord-row').first().locator('td')).toHaveText(['1', 'TR-2023-011', 'Internal', 'Workplace Safety', '05 Mar 2024', '07 Mar 2024']);
       await expect(page.getByTestId('trainingrecord-add')).toHaveCount(0);
       const [listed] = await received(page, 'trainingrecord-listing');
       expect(listed.query).toEqual({ empId: 'E100', language: sent });

@@ -70,7 +70,7 @@ for (const viewport of [
       await expect(page.getByTestId('letters-row').first()).toContainText('WARNING-1');
       // the table keeps the back end's date; the card formats it
       expect(await text(page, '[data-testid="letters-row"] td:nth-child(4)')).toBe('2024-03-05');
-      expect(await text(page, '[data-testid="letters-card"] .kind-line:nth-of-type(3)')).toBe('05Mar2024');
+      expect(await text(page, '[data-testid="letters-card"] .kind-line:nth-of-type(3)')).toBe('05 Mar 2024');
       await expect(page.getByTestId('letters-add')).toHaveCount(0);
       await shot(page, 'letters');
 

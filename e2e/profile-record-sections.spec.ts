@@ -34,7 +34,7 @@ test('HR on a colleague: disciplinary records, courses, facilities, certificates
 
   await page.getByTestId('profile-tab-Disciplinary').click();
   const disc = page.getByTestId('disciplinary-row').first();
-  await expect(disc.locator('td')).toHaveText(['1', 'DISC/2024/001', '05Mar2024', 'Late arrival']);
+  await expect(disc.locator('td')).toHaveText(['1', 'DISC/2024/001', '05 Mar 2024', 'Late arrival']);
   const [discAsked] = await received(page, 'disciplinary-listing');
   expect(discAsked.query).toEqual({ empId: 'E113', language: 'Id' });
   await disc.click();

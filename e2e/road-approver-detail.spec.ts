@@ -107,7 +107,7 @@ for (const size of ROAD_SIZES) {
       await openAsApprover(page, size, requestNo, 'Overtime request');
       const detail = top(page).getByTestId('ot-detail');
       await expect(detail.getByTestId('ot-detail-for')).toHaveText('Dina Demo');
-      await expect(detail.getByTestId('ot-detail-range')).toHaveText('04Feb - 04Feb');
+      await expect(detail.getByTestId('ot-detail-range')).toHaveText('04 Feb - 04 Feb');
       await expect(detail.getByTestId('ot-detail-span')).toHaveCount(1);
       await expect(detail.getByTestId('ot-detail-span')).toContainText('OT 1');
       await expect(detail.getByTestId('ot-detail-span')).toContainText('Start: 17:00 | End: 19:30');
@@ -157,7 +157,7 @@ for (const size of ROAD_SIZES) {
       const detail = top(page).getByTestId('trn-request-detail');
       await expect(detail.getByTestId('trn-detail-course')).toHaveText('Angular Basics');
       await expect(detail.getByTestId('trn-detail-for')).toHaveText('Dina Demo');
-      await expect(detail.locator('.date-row span')).toHaveText(['05Apr2027', '06Apr2027']);
+      await expect(detail.locator('.date-row span')).toHaveText(['05 Apr 2027', '06 Apr 2027']);
       await expect(detail.getByTestId('trn-detail-venue')).toHaveText('Jakarta Office');
       await expect(detail.getByTestId('trn-detail-amount')).toHaveText('IDR 750,000');
       await expect(detail.getByTestId('trn-detail-remark')).toHaveText('For the client portal');

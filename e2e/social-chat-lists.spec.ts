@@ -50,7 +50,7 @@ test.describe('chat lists and search', () => {
     await signInToHome(page);
     await openDemoPage(page, 'social-pieces');
     await page.getByTestId('demo-search-chats').click();
-    await expect(page.getByTestId('search-period')).toHaveText('01Dec2026 - 31Dec2026');
+    await expect(page.getByTestId('search-period')).toHaveText('01 Dec 2026 - 31 Dec 2026');
     await expect(page.getByTestId('search-chat')).toHaveCount(3);
     await expect(page.getByTestId('search-chat-message').first()).toHaveText('The budget for the o...');
     await expect(page.getByTestId('search-chat').nth(1)).toContainText('Photo');

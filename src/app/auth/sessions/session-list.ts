@@ -1,4 +1,4 @@
-import { formatDate } from '../../core/dates/local-date';
+import { displayDayTime } from '../../core/dates/local-date';
 import type { SessionRecord } from './session.api';
 
 export const PAGE_LIMIT = 10;
@@ -27,5 +27,5 @@ export function sessionIcon(row: SessionRecord | null | undefined): string {
 
 /** When a sign-in was last active, as the session lists show it; empty without a time. */
 export function lastActiveText(row: { created?: string } | null | undefined): string {
-  return row?.created ? formatDate(row.created, 'DD MMM YYYY HH:mm') : '';
+  return row?.created ? displayDayTime(row.created) : '';
 }

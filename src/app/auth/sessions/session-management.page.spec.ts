@@ -136,7 +136,7 @@ describe('SessionManagementPage', () => {
   });
 
   it.each<[unknown, string]>([
-    [{ created: '2026-01-15T08:30:00' }, '15 Jan 2026 08:30'],
+    [{ created: '2026-01-15T08:30:00' }, '15 Jan 2026, 08:30'],
     [{ created: '' }, ''],
     [{}, ''],
     [null, ''],

@@ -69,7 +69,7 @@ describe('date locale of each app language', () => {
   imports: [IonList, IonItem, IonLabel, IonDatetime, DatetimeLocaleDirective, DateDisplayPipe],
   template: `
     <ion-list>
-      <ion-item data-testid="row"><ion-label>{{ day | dateDisplay: 'ddMMMyyyy' }}</ion-label></ion-item>
+      <ion-item data-testid="row"><ion-label>{{ day | dateDisplay: 'DDMMMYYYY' }}</ion-label></ion-item>
     </ion-list>
     <ion-datetime data-testid="picker" presentation="date"></ion-datetime>
     <ion-datetime data-testid="own" locale="en-GB" presentation="date"></ion-datetime>

@@ -24,6 +24,22 @@ export const APP_LOCALES: Readonly<Record<string, AppLocale>> = {
   kr: { dayjs: 'ko', angular: 'ko', picker: 'ko-KR' },
 };
 
+/**
+ * How a calendar day is written, by day.js locale: day, short month name and year, spaced as the
+ * language spaces them ("02 Jan 2027", "14 ม.ค. 2027" with Gregorian years); the languages that write
+ * dates year first get their own order.
+ */
+const DAY_PATTERNS: Readonly<Record<string, string>> = {
+  'zh-cn': 'YYYY年M月D日',
+  ja: 'YYYY年M月D日',
+  ko: 'YYYY년 M월 D일',
+};
+
+/** The day.js pattern of the house day text of a locale. */
+export function dayPatternOf(locale: AppLocale): string {
+  return (Object.prototype.hasOwnProperty.call(DAY_PATTERNS, locale.dayjs) && DAY_PATTERNS[locale.dayjs]) || 'DD MMM YYYY';
+}
+
 /** The locales of an app language; English for an unknown one. */
 export function appLocaleOf(language: unknown): AppLocale {
   return (typeof language === 'string' && Object.prototype.hasOwnProperty.call(APP_LOCALES, language) && APP_LOCALES[language]) || ENGLISH;

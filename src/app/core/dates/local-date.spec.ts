@@ -17,7 +17,12 @@ import {
   parseLocalDate,
   readInstant,
   shiftedUtcText,
+  displayDay,
+  displayDayTime,
+  displayShiftedDay,
 } from './local-date';
+import { useDateLanguage } from './app-locale';
+import { dateDisplay } from '../pipes/date-display.pipe';
 
 // These run under the machine's zone and under TZ=Asia/Jakarta (npm run test:tz).
 describe('local calendar dates', () => {
@@ -163,5 +168,79 @@ describe('localDaysBetween', () => {
     [null, '2024-02-15', null],
   ])('from %j to %j is %j', (from, to, days) => {
     expect(localDaysBetween(from, to)).toBe(days);
+  });
+});
+
+describe('the one day text of each language', () => {
+  afterEach(async () => {
+    await useDateLanguage('en');
+  });
+
+  // the instant's day and time on the device's own clock, whatever zone the run is in
+  const evening = new Date('2027-01-01T20:30:00Z');
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const eveningDay = `${pad(evening.getDate())} Jan ${evening.getFullYear()}`;
+  const eveningTime = `${pad(evening.getHours())}:${pad(evening.getMinutes())}`;
+
+  it.each([
+    // language, value, day, day and time
+    ['en', '2027-01-02', '02 Jan 2027', '02 Jan 2027, 00:00'],
+    ['en', ' 2027-01-02 ', '02 Jan 2027', '02 Jan 2027, 00:00'],
+    // a wall-clock text is the time as written, in any zone
+    ['en', '2027-01-02 23:30:00', '02 Jan 2027', '02 Jan 2027, 23:30'],
+    ['en', '2027-01-02T23:30', '02 Jan 2027', '02 Jan 2027, 23:30'],
+    ['en', '2027-01-02T00:15:00.000', '02 Jan 2027', '02 Jan 2027, 00:15'],
+    ['en', '2027/01/02 08:00', '02 Jan 2027', '02 Jan 2027, 08:00'],
+    // an instant is shown on the device's clock
+    ['en', '2027-01-01T20:30:00Z', eveningDay, `${eveningDay}, ${eveningTime}`],
+    ['en', '2027-01-01T20:30:00.000+00:00', eveningDay, `${eveningDay}, ${eveningTime}`],
+    ['en', evening, eveningDay, `${eveningDay}, ${eveningTime}`],
+    ['en', evening.getTime(), eveningDay, `${eveningDay}, ${eveningTime}`],
+    ['th', '2027-01-14', '14 ม.ค. 2027', '14 ม.ค. 2027, 00:00'],
+    ['th', '2027-01-14 08:05:00', '14 ม.ค. 2027', '14 ม.ค. 2027, 08:05'],
+    ['id', '2026-12-28', '28 Des 2026', '28 Des 2026, 00:00'],
+    ['my', '2026-12-28', '28 Dis 2026', '28 Dis 2026, 00:00'],
+    ['cn', '2027-01-02 09:00:00', '2027年1月2日', '2027年1月2日, 09:00'],
+    ['jp', '2027-01-02', '2027年1月2日', '2027年1月2日, 00:00'],
+    ['kr', '2027-01-02', '2027년 1월 2일', '2027년 1월 2일, 00:00'],
+    // nothing readable shows as nothing, never as "Invalid Date" nor a raw text
+    ['en', '', '', ''],
+    ['en', '   ', '', ''],
+    ['en', null, '', ''],
+    ['en', undefined, '', ''],
+    ['en', 'not a date', '', ''],
+    ['en', 'Invalid Date', '', ''],
+    ['en', '2027-02-30', '', ''],
+    ['en', '2027-01-02 25:00:00', '', ''],
+    ['en', NaN, '', ''],
+    ['en', new Date('nope'), '', ''],
+    ['en', {}, '', ''],
+  ])('%s: %j reads %j and %j', async (language, value, day, dayTime) => {
+    await useDateLanguage(language as string);
+    expect(displayDay(value)).toBe(day);
+    expect(displayDayTime(value)).toBe(dayTime);
+  });
+
+  it('gives every day key of the date pipe the same text, and leaves the named patterns as they are', async () => {
+    for (const key of ['LISTFEED', 'DMMMYYYY', 'ddMMMyyyy', 'ddMMMyyyyrx6', 'DAY']) {
+      expect(dateDisplay('2027-01-02', key), key).toBe('02 Jan 2027');
+    }
+    for (const key of ['LISTSOCIAL', 'LISTDATE', 'NEWDATEAPPROVAL', 'LISTCHAT', 'ddMMMyyyyHHmm', 'ddMMMyyyyHHmmNew', 'DAYTIME']) {
+      expect(dateDisplay('2027-01-02 13:45:00', key), key).toBe('02 Jan 2027, 13:45');
+    }
+    expect(dateDisplay('2027-01-02', 'ddMMMMyyyy')).toBe('02 January 2027');
+    expect(dateDisplay('2027-01-02', 'DDMMMYYYY')).toBe('02Jan2027');
+    await useDateLanguage('th');
+    expect(dateDisplay('2027-01-14', 'ddMMMyyyy')).toBe('14 ม.ค. 2027');
+  });
+
+  it.each([
+    // a shifted text names its wall-clock day, wherever the device is
+    ['2024-12-31T00:00:00.000Z', '31 Dec 2024'],
+    ['2024-12-31T23:59:00.000Z', '31 Dec 2024'],
+    ['', ''],
+    ['soon', ''],
+  ])('the shifted text %j is the day %j', (value, day) => {
+    expect(displayShiftedDay(value)).toBe(day);
   });
 });

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
-import { dateLocale } from './app-locale';
+import { dateLocale, dayPatternOf } from './app-locale';
 
 dayjs.extend(utc);
 
@@ -45,6 +45,54 @@ export function formatDate(moment: Date | number | string | null | undefined, fo
   }
   const d = dayjs(moment);
   return d.isValid() ? d.format(format) : '';
+}
+
+/**
+ * The moment a value to show names: a "YYYY-MM-DD" day is that local day, a text without a zone
+ * ("2027-01-02 13:30:00", "2027-01-02T13:30") is the wall-clock time as written, a text with a zone or
+ * offset, a number or a date is an instant read in the device's zone; null when nothing readable.
+ */
+function shownMoment(value: unknown): dayjs.Dayjs | null {
+  if (value instanceof Date || (typeof value === 'number' && Number.isFinite(value))) {
+    const d = dayjs(value);
+    return d.isValid() ? d : null;
+  }
+  if (typeof value !== 'string') {
+    return null;
+  }
+  // "2027/01/02" is the same day as "2027-01-02"
+  const text = value.trim().replace(/^(\d{4})\/(\d{2})\/(\d{2})/, '$1-$2-$3');
+  const day = parseLocalDate(text);
+  if (day) {
+    return dayjs(day);
+  }
+  const wall = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?$/.exec(text);
+  if (wall) {
+    const [y, mo, d, h, mi, s] = wall.slice(1, 7).map((part) => Number(part ?? 0));
+    const at = new Date(y, mo - 1, d, h, mi, s);
+    const fits = at.getFullYear() === y && at.getMonth() === mo - 1 && at.getDate() === d && h < 24 && mi < 60 && s < 60;
+    return fits ? dayjs(at) : null;
+  }
+  // an instant: an ISO text with its zone
+  if (!/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})$/i.test(text)) {
+    return null;
+  }
+  const d = dayjs(text);
+  return d.isValid() ? d : null;
+}
+
+/** The day a value names, in the one way the current language writes a day ("02 Jan 2027"); empty when unreadable. */
+export function displayDay(value: unknown): string {
+  const locale = dateLocale();
+  const at = shownMoment(value);
+  return at ? at.format(dayPatternOf(locale)) : '';
+}
+
+/** The day and the time of day a value names ("02 Jan 2027, 13:30"); empty when unreadable. */
+export function displayDayTime(value: unknown): string {
+  const locale = dateLocale();
+  const at = shownMoment(value);
+  return at ? `${at.format(dayPatternOf(locale))}, ${at.format('HH:mm')}` : '';
 }
 
 /** ISO 8601 local date-time with the offset in force at that date, to the second. */
@@ -115,6 +163,15 @@ export function shiftedUtcText(instant: Date): string {
  */
 export function localDayMidnightUtcText(instant: Date): string {
   return `${dayjs(instant).format('YYYY-MM-DD')}T00:00:${dayjs(instant).format('ss.SSS')}Z`;
+}
+
+/**
+ * The day of a shifted text (wall-clock fields under the UTC marker), written the one way the current
+ * language writes a day; empty when unreadable.
+ */
+export function displayShiftedDay(value: unknown): string {
+  const instant = readInstant(value);
+  return instant ? displayDay(dayjs.utc(instant).format('YYYY-MM-DD')) : '';
 }
 
 /** Formats a value read as an instant, in UTC; an empty format gives YYYY-MM-DDTHH:mm:ssZ; "Invalid date" when unreadable. */

@@ -1,29 +1,24 @@
 import { Pipe, PipeTransform } from '@angular/core';
 import { dateLocale } from '../dates/app-locale';
-import { formatDate, formatUtc } from '../dates/local-date';
+import { displayDay, displayDayTime, formatDate, formatUtc } from '../dates/local-date';
 
-/** The app's date texts by format key; an unknown key is used as a day.js format itself. */
+/**
+ * Keys that show a day (or a day and its time) the one way the current language writes a day,
+ * through `displayDay` / `displayDayTime`; a screen that must look otherwise names its own pattern.
+ */
+const DAY_KEYS = new Set(['LISTFEED', 'DMMMYYYY', 'ddMMMyyyy', 'ddMMMyyyyrx6', 'DAY']);
+const DAY_TIME_KEYS = new Set(['LISTSOCIAL', 'LISTDATE', 'NEWDATEAPPROVAL', 'LISTCHAT', 'ddMMMyyyyHHmm', 'ddMMMyyyyHHmmNew', 'DAYTIME']);
+
+/** The app's other date texts by format key; an unknown key is used as a day.js format itself. */
 export const DATE_DISPLAY_FORMATS: Record<string, string> = {
-  LISTSOCIAL: 'DD MMM YYYY, HH:mm',
-  LISTFEED: 'DD MMM YYYY',
-  LISTDATE: 'DD MMM YYYY, HH:mm',
   // the weekday line under a list date
   LISTDATE2: 'dddd',
-  DMMMYYYY: 'D MMM YYYY',
-  NEWDATEAPPROVAL: 'DD MMM YYYY, HH:mm',
   ddMMM: 'DD MMM',
   ddMMMMrx6: 'DD MMMM',
-  // day, short month and year without separators ("05Mar2024")
-  ddMMMyyyy: 'DDMMMYYYY',
-  ddMMMyyyyrx6: 'DD MMM YYYY',
   ddMMMMyyyy: 'DD MMMM YYYY',
   'HH:mm:chat': 'HH:mm',
-  // the day heading of a group of chat messages, and the stamp under a message of the older rooms
+  // the day heading of a group of chat messages
   DAYGROUP: 'dddd, DD MMMM YYYY',
-  LISTCHAT: 'DD MMM YYYY HH:mm',
-  // a decision time and a request time on the printable leave sheet
-  ddMMMyyyyHHmm: 'DD MMM YYYY, HH:mm',
-  ddMMMyyyyHHmmNew: 'DD MMMM YYYY HH:mm',
   // the start of a calendar entry on its detail page
   CalendarDetailDate: 'dddd, DD MMMM YYYY · HH:mm',
   // photo times of the face-thermal screens (the device's list is read as UTC, see below)
@@ -41,6 +36,12 @@ export function dateDisplay(value: unknown, key: string): string {
   }
   if (key in UTC_DISPLAY_FORMATS) {
     return formatUtc(value, UTC_DISPLAY_FORMATS[key]);
+  }
+  if (DAY_KEYS.has(key)) {
+    return displayDay(value);
+  }
+  if (DAY_TIME_KEYS.has(key)) {
+    return displayDayTime(value);
   }
   return formatDate(value, DATE_DISPLAY_FORMATS[key] ?? key);
 }

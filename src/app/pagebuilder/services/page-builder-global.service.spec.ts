@@ -415,6 +415,9 @@ describe('PageBuilderGlobalService.formatDate', () => {
   it.each<[unknown, string, string]>([
     ['2026-03-05T10:20:00', 'DD MMM YYYY', '05 Mar 2026'],
     ['2026-03-05', 'YYYY/MM/DD', '2026/03/05'],
+    // a key of the app's date texts gives the one day text of the language
+    ['2026-03-05', 'DAY', '05 Mar 2026'],
+    ['2026-03-05 14:10:00', 'LISTDATE', '05 Mar 2026, 14:10'],
     ['not a date', 'YYYY', ''],
     [null, 'YYYY', ''],
     [{}, 'YYYY', ''],

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
-import { formatDate as formatLocalDate } from '../../core/dates/local-date';
+import { dateDisplay } from '../../core/pipes/date-display.pipe';
 import type { PageOption, PageSchema, ParamEntry, WidgetSchema } from '../schema/page-schema';
 import { compare } from '../../shared/rules/conditions';
 import { chatPageParams, filterData, isJsonString } from './page-builder-rules';
@@ -91,11 +91,12 @@ export class PageBuilderGlobalService {
     return filterData(path, values, defaultValue);
   }
 
+  /** A schema's date: its format is a key of the app's date texts ("DAY", "LISTDATE" ...) or a day.js pattern. */
   formatDate(value: unknown, format: string): string {
     if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date)) {
       return '';
     }
-    return formatLocalDate(value, format || 'YYYY-MM-DD');
+    return dateDisplay(value, format || 'YYYY-MM-DD');
   }
 
   /**

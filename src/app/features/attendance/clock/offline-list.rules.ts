@@ -1,4 +1,4 @@
-import { formatDate, readInstant } from '../../../core/dates/local-date';
+import { displayDayTime, readInstant } from '../../../core/dates/local-date';
 import { OfflineAttendanceRecord } from '../../../core/storage/offline-attendance.store';
 
 /** How far above the bottom the sheet must still reach for a final downward swipe to close it. */
@@ -44,16 +44,17 @@ export function pictureSource(record: OfflineAttendanceRecord | null | undefined
 }
 
 /**
- * When the record was made, "DD MMM YYYY HH:mm"; '' when it says nothing readable. The clock page writes the
- * device's wall-clock time (`deviceTime`, "YYYY-MM-DD HH:mm:ss"), read as written whatever the browser.
+ * When the record was made, as a day and its time ("28 Dec 2026, 23:45"); '' when it says nothing readable.
+ * The clock page writes the device's wall-clock time (`deviceTime`, "YYYY-MM-DD HH:mm:ss"), read as written
+ * whatever the browser.
  */
 export function recordWhen(record: OfflineAttendanceRecord | null | undefined): string {
   const deviceTime: unknown = record?.['deviceTime'];
   if (typeof deviceTime === 'string' && /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}(:\d{2})?$/.test(deviceTime)) {
-    return formatDate(deviceTime.replace(' ', 'T'), 'DD MMM YYYY HH:mm');
+    return displayDayTime(deviceTime);
   }
   const instant = readInstant(record?.['datetime'] ?? record?.['time'] ?? record?.['attendanceTime']);
-  return instant ? formatDate(instant, 'DD MMM YYYY HH:mm') : '';
+  return instant ? displayDayTime(instant) : '';
 }
 
 /**

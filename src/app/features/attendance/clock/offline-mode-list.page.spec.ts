@@ -32,8 +32,8 @@ describe('offline list rules', () => {
   ])('picture: %s', (_label, record, source) => expect(pictureSource(record)).toBe(source));
 
   it.each<[string, OfflineAttendanceRecord, string]>([
-    ["the clock page's device time, as written", { deviceTime: '2026-12-28 23:45:09', time: '2026-01-01 00:00:00' }, '28 Dec 2026 23:45'],
-    ['an older time field', { time: '2026-12-01 08:05:00' }, '01 Dec 2026 08:05'],
+    ["the clock page's device time, as written", { deviceTime: '2026-12-28 23:45:09', time: '2026-01-01 00:00:00' }, '28 Dec 2026, 23:45'],
+    ['an older time field', { time: '2026-12-01 08:05:00' }, '01 Dec 2026, 08:05'],
     ['nothing readable', { deviceTime: 'soon' }, ''],
   ])('time: %s', (_label, record, when) => expect(recordWhen(record)).toBe(when));
 
@@ -87,7 +87,7 @@ describe('OfflineModeListPage', () => {
       { empId: 'E2', type: 'in', deviceTime: '2026-12-28 08:02:00', photo: 'data:image/jpeg;base64,OTHER' },
     ];
     await page.ngOnInit();
-    expect(page.rows).toEqual([{ background: 'url("data:image/jpeg;base64,OWN")', when: '28 Dec 2026 08:01', kind: 'in', errors: [] }]);
+    expect(page.rows).toEqual([{ background: 'url("data:image/jpeg;base64,OWN")', when: '28 Dec 2026, 08:01', kind: 'in', errors: [] }]);
   });
 
   it('a final swipe down high enough closes the sheet with "close" 150 ms later; a low one does nothing', () => {

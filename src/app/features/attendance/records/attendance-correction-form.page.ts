@@ -28,6 +28,7 @@ import { CorrectionApi } from '../data/correction.api';
 import { CorrectionDay, CorrectionSetting, actualTimes, correctionDateRefusal, correctionDays, localTimeOn } from './correction-rules';
 import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { BvxInputTimeComponent } from '../../../design/bvx-input-time/bvx-input-time.component';
+import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 
 export type CorrectionKind = 'draft' | 'submit';
 
@@ -36,7 +37,7 @@ export type CorrectionKind = 'draft' | 'submit';
   selector: 'page-attendance-correction-form',
   imports: [BvxInputTimeComponent, 
     IonHeader, IonToolbar, IonButton, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonTextarea, IonSpinner,
-    TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvxButtonComponent, LeaveDateRangeComponent,
+    TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, BvxButtonComponent, LeaveDateRangeComponent,
   ],
   templateUrl: './attendance-correction-form.page.html',
   styleUrl: './attendance-correction-form.page.scss',

@@ -9,10 +9,10 @@ import { AttendanceListsPage } from './attendance-lists.page';
 
 describe('attendance lists', () => {
   it.each([
-    [periodLine('2026-12-01', '2026-12-28'), '1 Dec 2026 - 28 Dec 2026'],
+    [periodLine('2026-12-01', '2026-12-28'), '01 Dec 2026 - 28 Dec 2026'],
     [timeAndDay('2026-12-05 08:02:00'), '08:02 | 05 Dec'],
     [timeAndDay(null), ''],
-    [ownTimeLine('2026-12-05 08:02:00'), '08:02 | 5 Dec 2026'],
+    [ownTimeLine('2026-12-05 08:02:00'), '08:02 | 05 Dec 2026'],
     [ownTimeLine(''), ''],
     [timeRange('2026-12-05 08:00:00', '2026-12-05 17:00:00'), '08:00 - 17:00'],
     [timeRange('2026-12-05 12:00:00', undefined), '12:00 - '],

@@ -11,6 +11,7 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 import { ImageComponent } from '../../../core/components/image-component/image.component';
 import { AlertController } from '../../../core/ionic/alert.controller';
 import { AlertService } from '../../../core/services/alert.service';
@@ -33,7 +34,7 @@ export const REJECTED = 5;
 /** The face base photo of an employee: the current one, the pending change, and the photos to choose from. */
 @Component({
   selector: 'page-attendance-base-photo',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonButton, TranslatePipe, BvxHeaderComponent, BvxContentComponent, ImageComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonButton, TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, ImageComponent],
   template: `
     <bvx-header>
       <ion-header>
@@ -59,7 +60,7 @@ export const REJECTED = 5;
             </div>
             <div>
               <h3 data-testid="bp-name">{{ basePhoto.fullName }}</h3>
-              <p>{{ basePhoto.date }}</p>
+              <p>{{ basePhoto.date | dateDisplay: 'DAY' }}</p>
             </div>
           </section>
           @if (myRequest) {
@@ -68,7 +69,7 @@ export const REJECTED = 5;
               <ion-item lines="none">
                 <ion-label>
                   <h3>{{ myRequest.fullName }}</h3>
-                  <p>{{ myRequest.date }}</p>
+                  <p>{{ myRequest.date | dateDisplay: 'DAY' }}</p>
                 </ion-label>
                 <ion-button class="app-btn-danger" slot="end" data-testid="bp-reject" (click)="reject(myRequest)">{{ 'Reject' | translate }}</ion-button>
               </ion-item>
@@ -85,7 +86,7 @@ export const REJECTED = 5;
                 </div>
                 <ion-label>
                   <h3>{{ p.fullName }}</h3>
-                  <p>{{ p.date }}</p>
+                  <p>{{ p.date | dateDisplay: 'DAY' }}</p>
                 </ion-label>
                 @if (p.id !== basePhoto.id) {
                   <ion-button class="app-btn-secondary" slot="end" data-testid="bp-set" (click)="setBase(p.id)">{{ 'Set as Base' | translate }}</ion-button>

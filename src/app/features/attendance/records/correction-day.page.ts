@@ -45,12 +45,12 @@ export class CorrectionDayPage implements OnInit {
 
   /** "HH:mm | DD MMM YYYY" of the day, "--:--" when the time is missing. */
   onDay(value: unknown): string {
-    return timeOrDash(value, (v) => `${dateDisplay(v, 'HH:mm')} | ${dateDisplay(this.edit.dateobj, 'DD MMM YYYY')}`);
+    return timeOrDash(value, (v) => `${dateDisplay(v, 'HH:mm')} | ${dateDisplay(this.edit.dateobj, 'DAY')}`);
   }
 
   /** A scheduled time with the date of that same time. */
   ownDate(value: unknown): string {
-    return timeOrDash(value, (v) => `${dateDisplay(v, 'HH:mm')} | ${dateDisplay(v, 'DD MMM YYYY')}`);
+    return timeOrDash(value, (v) => `${dateDisplay(v, 'HH:mm')} | ${dateDisplay(v, 'DAY')}`);
   }
 
   pairs(key: 'breaks' | 'oldBreaks' | 'actualBreaks'): BreakPair[] {

@@ -131,7 +131,7 @@ export class CorrectionDetailPage implements OnInit {
   }
 
   time(value: unknown): string {
-    return timeOrDash(value, (v) => `${dateDisplay(v, 'HH:mm')} | ${dateDisplay(v, 'DD MMM YYYY')}`);
+    return timeOrDash(value, (v) => `${dateDisplay(v, 'HH:mm')} | ${dateDisplay(v, 'DAY')}`);
   }
 
   /** Loads the full record and opens the edit list on it. */

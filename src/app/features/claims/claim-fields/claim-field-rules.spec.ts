@@ -15,9 +15,9 @@ describe('claim extra fields: time rules of the read-only view', () => {
   ])('at %s the stored day and time come out as that day and time in UTC', (_name, mindiff) => {
     const start = timeInstant('2024-03-05', '13:30', mindiff, zone(mindiff));
     expect(start).toBe('2024-03-05T13:30:00.000Z');
-    expect(`${utcDisplay(start, 'HHMM')} | ${utcDisplay(start, 'ddMMM')}`).toBe('13:30 | 05Mar');
+    expect(`${utcDisplay(start, 'HHMM')} | ${utcDisplay(start, 'ddMMM')}`).toBe('13:30 | 05 Mar');
     expect(dayInstant('2024-03-05', mindiff, zone(mindiff))).toBe('2024-03-05T00:00:00.000Z');
-    expect(utcDisplay(dayInstant('2024-12-31T00:00:00Z', mindiff, zone(mindiff)), 'ddMMMyyyy')).toBe('31Dec2024');
+    expect(utcDisplay(dayInstant('2024-12-31T00:00:00Z', mindiff, zone(mindiff)), 'ddMMMyyyy')).toBe('31 Dec 2024');
   });
 
   it('works with the device zone the suite runs in', () => {

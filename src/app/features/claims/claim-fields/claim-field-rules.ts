@@ -1,3 +1,4 @@
+import { displayShiftedDay, formatUtc, readInstant } from '../../../core/dates/local-date';
 import { looseEquals } from '../../../pagebuilder/runtime/conditions';
 
 /** The field codes that switch on a block of their own. */
@@ -146,20 +147,20 @@ export function timeInstant(day: unknown, time: unknown, mindiff: number, startO
   return new Date(startOfDay(...d) + (60 * hours + minutes) * 60000 - mindiff * 60000).toISOString();
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** The UTC fields of an instant text: "HHMM" as 13:30, "ddMMM" as 05Mar, "ddMMMyyyy" as 05Mar2024. */
+/**
+ * The UTC fields of a stored instant text (the wall clock the claim was typed in): "HHMM" as 13:30,
+ * "ddMMM" as 05 Mar, "ddMMMyyyy" as the app's day text (05 Mar 2024), in the current language.
+ */
 export function utcDisplay(iso: string, key: 'HHMM' | 'ddMMM' | 'ddMMMyyyy'): string {
-  const date = iso ? new Date(iso) : null;
-  if (!date || Number.isNaN(date.getTime())) {
+  if (!iso || !readInstant(iso)) {
     return '';
   }
   if (key === 'HHMM') {
-    return `${two(date.getUTCHours())}:${two(date.getUTCMinutes())}`;
+    return formatUtc(iso, 'HH:mm');
   }
-  const dm = `${two(date.getUTCDate())}${MONTHS[date.getUTCMonth()]}`;
-  return key === 'ddMMM' ? dm : `${dm}${date.getUTCFullYear()}`;
+  return key === 'ddMMM' ? formatUtc(iso, 'DD MMM') : displayShiftedDay(iso);
 }
 
 // --- The form's check and stored layout -------------------------------------

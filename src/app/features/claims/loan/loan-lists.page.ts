@@ -27,6 +27,7 @@ import { Paging, nextPage } from '../claim-rules';
 import { RxnestloanrequestRX6Api } from '../data/loan-request.api';
 import { loanFigure } from './loan-rules';
 import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
+import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 
 type ScrollEvent = { target?: { complete?: () => Promise<void> | void } | null } | null | undefined;
 
@@ -35,7 +36,7 @@ type ScrollEvent = { target?: { complete?: () => Promise<void> | void } | null }
   selector: 'page-loan-lists',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonNote, BvxSkeletonComponent, IonInfiniteScroll, IonInfiniteScrollContent,
-    TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent, BvEmptyStateComponent,
+    TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent, BvEmptyStateComponent,
   ],
   template: `
     <bvx-header>
@@ -71,7 +72,7 @@ type ScrollEvent = { target?: { complete?: () => Promise<void> | void } | null }
               <ion-list lines="full" class="card">
                 @for (h of loan_history; track h['requestNo']) {
                   <ion-item button="true" detail="true" data-testid="loan-history-row" (click)="openDetail(h)">
-                    <ion-label><h3>{{ h['loanname'] }}</h3><p>{{ h['requestNo'] }} · {{ h['requestdate'] }}</p></ion-label>
+                    <ion-label><h3>{{ h['loanname'] }}</h3><p>{{ h['requestNo'] }} · <span class="app-day" data-testid="loan-history-date">{{ h['requestdate'] | dateDisplay: 'DAY' }}</span></p></ion-label>
                     <div slot="end" class="end">
                       <strong class="amount">{{ figure(h['request_loan_amount'], h['currency_code']) }}</strong>
                       <ion-note>{{ statusName(h['status']) | translate }}</ion-note>

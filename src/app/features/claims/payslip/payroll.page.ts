@@ -33,13 +33,14 @@ import { PayDocumentApi } from '../data/payroll.api';
 import { PayDocumentNotice } from './pay-document-notice';
 import { PayrollLists, hasListBlocks, isEmptyPayroll, readPayrollLists } from './payslip-rules';
 import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
+import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 
 /** The employee's payslips, tax forms and EA form entries. */
 @Component({
   selector: 'page-payroll2',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonNote, IonIcon,
-    IonRefresher, IonRefresherContent, BvxSkeletonComponent, TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent, BvEmptyStateComponent,
+    IonRefresher, IonRefresherContent, BvxSkeletonComponent, TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent, BvEmptyStateComponent,
   ],
   templateUrl: './payroll.page.html',
   styleUrl: './payslip.scss',

@@ -34,23 +34,23 @@ describe('OvertimeShiftCardComponent', () => {
   it('shows placeholders until the day answers, then the shift and the actual times with the day each falls on', async () => {
     const card = await open();
     expect(card.asked).toEqual([['E113', '2024-03-05']]);
-    expect(card.shown()).toEqual(['05Mar2024', '[ - ]', '--:--', '--:--']);
+    expect(card.shown()).toEqual(['05 Mar 2024', '[ - ]', '--:--', '--:--']);
 
     card.answer().resolve({ shiftdailyname: 'Morning', shiftstarttime: '2024-03-05T08:00:00', shiftendtime: '2024-03-05T17:00:00', starttime: '2024-03-05T07:58:00', endtime: '2024-03-06T01:10:00' });
     await card.settle();
-    expect(card.shown()).toEqual(['05Mar2024', 'Morning [08:00 - 17:00]', '07:58 | 05Mar', '01:10 | 06Mar']);
+    expect(card.shown()).toEqual(['05 Mar 2024', 'Morning [08:00 - 17:00]', '07:58 | 05 Mar', '01:10 | 06 Mar']);
   });
 
   it('a day without an end keeps "--:--" for it; a failed read keeps every placeholder', async () => {
     const partial = await open();
     partial.answer().resolve({ shiftdailyname: 'Night', starttime: '2024-03-05T21:00:00', endtime: null });
     await partial.settle();
-    expect(partial.shown().slice(2)).toEqual(['21:00 | 05Mar', '--:--']);
+    expect(partial.shown().slice(2)).toEqual(['21:00 | 05 Mar', '--:--']);
     TestBed.resetTestingModule();
 
     const failed = await open();
     failed.answer().reject(new Error('down'));
     await failed.settle();
-    expect(failed.shown()).toEqual(['05Mar2024', '[ - ]', '--:--', '--:--']);
+    expect(failed.shown()).toEqual(['05 Mar 2024', '[ - ]', '--:--', '--:--']);
   });
 });

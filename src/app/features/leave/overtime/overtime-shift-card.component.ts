@@ -27,11 +27,11 @@ export class FilterOvtDatePipe implements PipeTransform {
         <div class="cols">
           <div>
             <small>{{ 'Start' | translate }}</small>
-            <span data-testid="ot-actual-start">{{ objDetail.starttime ? (objDetail.starttime | dateDisplay: 'HH:mm') + ' | ' + (objDetail.starttime | dateDisplay: 'DDMMM') : '--:--' }}</span>
+            <span data-testid="ot-actual-start">{{ objDetail.starttime ? (objDetail.starttime | dateDisplay: 'HH:mm') + ' | ' + (objDetail.starttime | dateDisplay: 'ddMMM') : '--:--' }}</span>
           </div>
           <div>
             <small>{{ 'End' | translate }}</small>
-            <span data-testid="ot-actual-end">{{ objDetail.endtime ? (objDetail.endtime | dateDisplay: 'HH:mm') + ' | ' + (objDetail.endtime | dateDisplay: 'DDMMM') : '--:--' }}</span>
+            <span data-testid="ot-actual-end">{{ objDetail.endtime ? (objDetail.endtime | dateDisplay: 'HH:mm') + ' | ' + (objDetail.endtime | dateDisplay: 'ddMMM') : '--:--' }}</span>
           </div>
         </div>
       </div>

@@ -211,9 +211,9 @@ describe('applicant sections', () => {
 
   describe('main information', () => {
     it.each([
-      ['a join date', '2027-03-05', '05Mar2027'],
+      ['a join date', '2027-03-05', '05 Mar 2027'],
       ['no join date', undefined, ''],
-    ])('shows the name, the position and %s as day, month and year run together', async (_label, effectiveDate, shown) => {
+    ])('shows the name, the position and %s as the day text of the language', async (_label, effectiveDate, shown) => {
       bloc['mainInfo'] = vi.fn(() => of({ data: { fullName: 'Rina Wijaya', requestPosname: 'Analyst', effectiveDate } }));
       const fixture = TestBed.createComponent(ApplicantMainInfoComponent);
       fixture.componentRef.setInput('apphistoryCode', 'AH-7');

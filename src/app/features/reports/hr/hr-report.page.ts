@@ -1,3 +1,4 @@
+import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 import { SessionStore } from '../../../core/session/session.store';
 import { ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
@@ -72,6 +73,7 @@ export interface ActivityField {
     IonIcon,
     ReportDualListComponent,
     TranslatePipe,
+    DateDisplayPipe,
   ],
   templateUrl: './hr-report.page.html',
   styleUrls: ['../report-form.shared.scss'],

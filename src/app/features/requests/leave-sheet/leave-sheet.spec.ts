@@ -36,7 +36,7 @@ describe('leave request sheet', () => {
     const cells = [...el.querySelectorAll('[data-testid="leave-sheet-break"] td')].map((td) => td.textContent);
     expect(cells).toEqual(['Break', ':', '1.5', '\u00a0Hours']);
     expect(el.querySelector('[data-testid="leave-sheet-decision"]')!.textContent).toBe('02 Mar 2024, 09:15');
-    expect(el.querySelector('[data-testid="leave-sheet-requested"]')!.textContent).toBe('01 March 2024 08:30');
+    expect(el.querySelector('[data-testid="leave-sheet-requested"]')!.textContent).toBe('01 Mar 2024, 08:30');
     expect(el.querySelectorAll('.labels th')).toHaveLength(10);
   });
 });

@@ -145,7 +145,7 @@ const CASES: SectionCase[] = [
     url: (e) => `${BASE}/rx6s/letter/listing?empId=${e}`,
     answer: [{ templateCode: 'WARNING-1', letterDate: '2024-03-05' }],
     cells: ['WARNING-1', '', '2024-03-05'],
-    card: ['WARNING-1', '', '05Mar2024'],
+    card: ['WARNING-1', '', '05 Mar 2024'],
     page: 'ProfileModalLettersPage',
     showsAdd: false,
   },

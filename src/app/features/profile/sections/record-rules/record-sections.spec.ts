@@ -110,7 +110,7 @@ describe('the record sections', () => {
       await settle();
       fixture.detectChanges();
       const cells = el(fixture, 'disciplinary-row')[0].querySelectorAll('td');
-      expect([...cells].map((c) => c.textContent?.trim())).toEqual(['1', 'DISC/2024/001', '05Mar2024', 'Late arrival']);
+      expect([...cells].map((c) => c.textContent?.trim())).toEqual(['1', 'DISC/2024/001', '05 Mar 2024', 'Late arrival']);
       el(fixture, 'disciplinary-row')[0].click();
       await settle();
       expect(openModal).toHaveBeenCalledWith(

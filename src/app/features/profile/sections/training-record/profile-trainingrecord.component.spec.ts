@@ -53,7 +53,7 @@ describe('the training record section', () => {
     await settle();
     fixture.detectChanges();
     const row = fixture.nativeElement.querySelector('[data-testid="trainingrecord-row"]') as HTMLElement;
-    expect([...row.querySelectorAll('td')].map((td) => td.textContent)).toEqual(['1', 'TR-1', 'Internal', 'Safety', '05Mar2024', '07Mar2024']);
+    expect([...row.querySelectorAll('td')].map((td) => td.textContent)).toEqual(['1', 'TR-1', 'Internal', 'Safety', '05 Mar 2024', '07 Mar 2024']);
   });
 
   it.each<[unknown, boolean]>([

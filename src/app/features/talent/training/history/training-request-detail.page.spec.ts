@@ -45,7 +45,7 @@ describe('training request detail', () => {
 
   it.each([
     ['a one-day event shows one "Date" row', { trneventStartdate: '2027-01-20', trneventEnddate: '2027-01-20' }, ['Date'], '20 January 2027'],
-    ['a longer event shows start and end', { trneventStartdate: '2027-01-11', trneventEnddate: '2027-01-13' }, ['Start Date', 'End Date'], '11Jan2027'],
+    ['a longer event shows start and end', { trneventStartdate: '2027-01-11', trneventEnddate: '2027-01-13' }, ['Start Date', 'End Date'], '11 Jan 2027'],
   ])('%s', async (_l, stored, labels, firstDate) => {
     const el = await open({ trncourse_name: 'Secure Coding', ...stored }, false);
     expect([...el.querySelectorAll('.date-row small')].map((s) => s.textContent?.trim())).toEqual(labels);
