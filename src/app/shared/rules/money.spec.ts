@@ -15,6 +15,7 @@ describe('formatAmount', () => {
     ['a code is trimmed', 1200, ' IDR ', undefined, 'IDR 1,200.00'],
     ['what rounds to nothing is no "-0.00"', -0.001, 'IDR', undefined, 'IDR 0.00'],
     ['zero', 0, 'IDR', undefined, 'IDR 0.00'],
+    ['a tiny amount is nothing', 1e-7, 'IDR', undefined, 'IDR 0.00'],
     ['whole units when asked', 75000.5, 'IDR', { decimals: 0 }, 'IDR 75,001'],
     ["the user's locale groups its own way", 75000.5, 'IDR', { locale: 'id-ID' }, 'IDR 75.000,50'],
     ['an unknown locale falls back', 75000.5, '', { locale: 'xx-invalid-locale-tag-!' }, '75,000.50'],
@@ -50,6 +51,8 @@ describe('moneyValue and roundMoney', () => {
     [-2.5, 0, -3],
     [0.1 + 0.2, 2, 0.3],
     [1e20, 2, 1e20],
+    [1e-7, 2, 0],
+    [-1e-7, 2, 0],
   ])('roundMoney(%d, %d) is %d', (n, d, rounded) => {
     expect(roundMoney(n, d)).toBe(rounded);
   });

@@ -27,7 +27,9 @@ export function roundMoney(n: number, decimals = 2): number {
   if (!Number.isFinite(n) || Math.abs(n) >= 1e15) {
     return n;
   }
-  const shifted = Math.round(Number(`${Math.abs(n)}e${decimals}`));
+  const written = String(Math.abs(n));
+  // a tiny amount is written with an exponent already; shifting its text would not read as a number
+  const shifted = written.includes('e') ? Math.round(Math.abs(n) * 10 ** decimals) : Math.round(Number(`${written}e${decimals}`));
   const back = Number(`${shifted}e-${decimals}`);
   return n < 0 && back !== 0 ? -back : back;
 }
