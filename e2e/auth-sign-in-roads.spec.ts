@@ -49,7 +49,7 @@ test.describe('single sign-on', () => {
     });
     await chooseDemoCompany(page, 'sso-demo', 'SSO Demo Company');
     await expect(page.getByTestId('login-sso')).toHaveCount(1);
-    await expect(page.getByTestId('login-sso')).toContainText('azure');
+    await expect(page.getByTestId('login-sso')).toHaveText('Sign in with Azure');
     await page.getByTestId('login-duv').click();
     await expect(page.locator('ion-alert')).toBeVisible();
     expect(dialog).toBe(false);

@@ -104,7 +104,7 @@ test('on-duty: a picture is uploaded before the create; a refused create shows i
   await expect(top(page).getByTestId('od-form')).toBeVisible();
   await top(page).getByTestId('dest-add').click();
   await expect(top(page).getByTestId('dest-card')).toHaveCount(1);
-  await expect(top(page).getByTestId('dest-total')).toContainText('IDR 225,000.5');
+  await expect(top(page).getByTestId('dest-total')).toContainText('IDR 225,000.50');
   await top(page).getByTestId('od-attachment-input').setInputFiles(PNG);
   await expect(top(page).getByTestId('od-attachment-preview')).toBeVisible();
   await top(page).getByTestId('od-submit').click();

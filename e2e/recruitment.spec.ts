@@ -44,7 +44,7 @@ test.describe('applicants per selection step', () => {
     await expect(rows.nth(1).locator('image-component[data-kind="APPLICANT"] img')).toBeVisible();
     await expect(rows.nth(2).locator('image-component')).toHaveCount(0);
     await expect(rows.nth(0).getByTestId('applicant-education')).toHaveText('Bachelor (2015)');
-    await expect(rows.nth(0).getByTestId('applicant-salary')).toHaveText('IDR 12,500,000');
+    await expect(rows.nth(0).getByTestId('applicant-salary')).toHaveText('IDR 12,500,000.00');
     await expect(rows.nth(2).getByTestId('applicant-name')).toHaveText('Citra Lestari');
     await expect(rows.nth(2).getByTestId('applicant-not-available')).toHaveText('Not Available');
 

@@ -123,7 +123,7 @@ test.describe('budget', () => {
       return JSON.stringify(calls.at(-1)?.body?.where?.and ?? null);
     }).toBe(JSON.stringify([{ time: { gte: '2024-02-01T00:00:00+07:00' } }, { time: { lte: '2024-02-29T23:59:59+07:00' } }, { userid: 5100 }]));
     await page.keyboard.press('Escape');
-    await expect(top(page).getByTestId('budget-figure')).toHaveText('-Rp50.00');
+    await expect(top(page).getByTestId('budget-figure')).toHaveText('IDR -50.00');
     await expect(top(page).getByTestId('budget-category')).toHaveCount(3);
   });
 });

@@ -159,7 +159,7 @@ for (const size of ROAD_SIZES) {
       await expect(detail.getByTestId('trn-detail-for')).toHaveText('Dina Demo');
       await expect(detail.locator('.date-row span')).toHaveText(['05 Apr 2027', '06 Apr 2027']);
       await expect(detail.getByTestId('trn-detail-venue')).toHaveText('Jakarta Office');
-      await expect(detail.getByTestId('trn-detail-amount')).toHaveText('IDR 750,000');
+      await expect(detail.getByTestId('trn-detail-amount')).toHaveText('IDR 750,000.00');
       await expect(detail.getByTestId('trn-detail-remark')).toHaveText('For the client portal');
       await expect(detail.getByTestId('trn-view-attachment')).toBeVisible();
       await expect(detail.getByTestId('trn-detail-status')).toHaveText('Unverified');

@@ -5,6 +5,8 @@ import { requireUser, type RouteModule } from '../route-module';
 import { NO_PERMISSION, mayRequestFor, type LeaveRequest } from './leave';
 import { own } from '../lookup';
 import { companyDay } from '../company-time';
+// the demo's lists show amounts as the app does
+import { formatAmount } from '../../../src/app/shared/rules/money';
 
 interface DemoUser {
   userId: string;
@@ -135,7 +137,7 @@ const routes: RouteModule = (app, ctx) => {
     const approvals = claimRequests(ctx)
       .filter((r) => (r.status === 1 || r.status === 2) && approversOf(ctx, r).find((a) => !r.decisions[a]) === user)
       .flatMap((r) => r.lines.map((l) => ({
-        requestNo: r.requestNo, reimrequestId: l.reimrequestId, expensename: l.expensename, amountText: `${l.currency} ${l.amount}`,
+        requestNo: r.requestNo, reimrequestId: l.reimrequestId, expensename: l.expensename, amountText: formatAmount(l.amount, l.currency),
         requestforname: ctx.table<{ empId: string; fullName: string }[]>('auth/users').find((u) => u.empId === r.requestfor)?.fullName ?? '',
       })));
     return { data: { approvals, claimTypes: Object.entries(names).map(([claimCode, name]) => ({ claimCode, name })) }, message: '' };

@@ -101,6 +101,23 @@ describe('demo profile: personal and contact data', () => {
       expect((await approve(HR, no)).statusCode).toBe(403);
     });
 
+    it('a later request sent from a form opened before an earlier one was approved does not put the old phone back', async () => {
+      const contactUrl = '/demo-api/nest/EmployeeRequests/addContact';
+      const contact = { phone: '+62.812.5550113,+62.21.5550113', email: 'staff@demo.brevanta.test', empId: 'E113', ext: '113', requestfor: 'E113', requestedby: 'E113' };
+      const sendContact = async (over: Record<string, string>) =>
+        (await app.inject({ method: 'POST', url: contactUrl, headers: STAFF, payload: { ...contact, ...over } })).json().data.requestNo as string;
+      const newPhone = await sendContact({ phone: '+62.812.9990113' });
+      // the form opened again shows the number in force, and only the extension is edited
+      const newExt = await sendContact({ ext: '1130' });
+      expect((await detail(HR, newExt)).json().data.changes).toEqual([{ field: 'ext', before: '113', after: '1130' }]);
+
+      expect((await approve(HR, newPhone)).statusCode).toBe(200);
+      expect((await approve(HR, newExt)).statusCode).toBe(200);
+      const stored = (await app.inject({ url: '/demo-api/nest/Contacts/getContact?empId=E113', headers: STAFF })).json().data;
+      expect(stored).toMatchObject({ phone: '+62.812.9990113', phone_ext: '1130', email: 'staff@demo.brevanta.test' });
+      expect((await detail(STAFF, newExt)).json().data.changes).toEqual([{ field: 'ext', before: '113', after: '1130' }]);
+    });
+
     it.each([
       ['a rejection', 0, 5],
       ['a revision', 3, 4],

@@ -51,6 +51,11 @@ export interface ChangeRequest {
   /** Profile changes go to the company's HR, not to the leave approvers. */
   approvers: string[];
   data: Row;
+  /**
+   * What it asked to change, against the record in force when it arrived. A form sends every field it shows, so
+   * fields it did not change must not overwrite a change approved in between.
+   */
+  asked?: { field: string; before: string; after: string; key?: string }[];
   /** What it changed once in force (the stored record then holds the new values). */
   applied?: { field: string; before: string; after: string }[];
 }
@@ -113,7 +118,7 @@ export function applyApprovedChange(ctx: DemoContext, r: ChangeRequest): void {
   if (!stored) {
     return;
   }
-  const changes = changesOf(ctx, r);
+  const changes = (r.asked ?? changesOf(ctx, r)).filter((c) => c.key).map((c) => ({ ...c, before: text(stored[c.key!]) }));
   for (const c of changes) {
     stored[c.key!] = c.after;
   }
@@ -461,7 +466,7 @@ const routes: RouteModule = (app, ctx) => {
     if (status !== STATUS_APPROVED) {
       // kept as a workflow request until an approver decides, so the section can say that a change is waiting
       const asked = record as Row;
-      changeRequests(ctx).push({
+      const waiting: ChangeRequest = {
         requestNo: data.requestNo,
         kind,
         requestfor: text(asked['requestfor']),
@@ -471,7 +476,9 @@ const routes: RouteModule = (app, ctx) => {
         decisions: {},
         approvers: [...ctx.table<{ profileApprovers: string[] }>('leave/workflow').profileApprovers],
         data: asked,
-      });
+      };
+      waiting.asked = changesOf(ctx, waiting);
+      changeRequests(ctx).push(waiting);
     }
     return isLegacy ? { success: true, data } : { data, message: '' };
   };
@@ -518,7 +525,7 @@ const routes: RouteModule = (app, ctx) => {
       requestforname: text(who?.['full_name']),
       requestdate: r.requestdate,
       status: r.status,
-      changes: r.applied ?? changesOf(ctx, r).map(({ field, before, after }) => ({ field, before, after })),
+      changes: (r.applied ?? r.asked ?? changesOf(ctx, r)).map(({ field, before, after }) => ({ field, before, after })),
     };
     return isLegacy ? { data } : { data, message: '' };
   };

@@ -30,7 +30,7 @@ import { SignOutPromptService } from '../../core/shell/sign-out-prompt.service';
         <p>{{ (newUser ? 'Please verify your e-mail and set a new password.' : 'Please choose a new password to go on.') | translate }}</p>
         @if (fromLogin) {
           <!-- Right after a sign-in there is no page behind: signing out leads back to the sign-in page. -->
-          <ion-button expand="block" class="app-btn-danger" data-testid="change-pass-sign-out" (click)="signOut()">{{ 'Sign out' | translate }}</ion-button>
+          <ion-button expand="block" class="app-btn-danger" data-testid="change-pass-sign-out" (click)="signOut()">{{ 'Logout' | translate }}</ion-button>
         }
       </div>
     </ion-content>

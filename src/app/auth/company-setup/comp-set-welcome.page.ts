@@ -55,7 +55,7 @@ interface StepEntry {
         </ion-list>
         <ion-button expand="block" class="app-btn-primary" data-testid="comp-set-done" (click)="finish()">{{ 'Go to the home page' | translate }}</ion-button>
         @if (fromLogin) {
-          <ion-button expand="block" class="app-btn-danger" data-testid="comp-set-sign-out" (click)="signOut()">{{ 'Sign out' | translate }}</ion-button>
+          <ion-button expand="block" class="app-btn-danger" data-testid="comp-set-sign-out" (click)="signOut()">{{ 'Logout' | translate }}</ion-button>
         }
       </div>
     </ion-content>

@@ -29,7 +29,7 @@ import { SignInFinish } from '../sign-in-finish.service';
 import { SsoSignOnService } from '../sso/sso-sign-on.service';
 import { SignInReplacePrompt, personOf } from '../sign-in-replace-prompt.service';
 import { cleanedAddress } from '../start-address';
-import { splitSsoList } from '../sso/sso-rules';
+import { providerName, splitSsoList } from '../sso/sso-rules';
 import { SyncBloc } from '../sync.bloc';
 import { CancelledError, messageOf } from '../../core/errors/app-errors';
 import { TopicHandler, replaceTopicHandlers, setSideMenu } from './page-topics';
@@ -139,6 +139,7 @@ export class LoginPage implements OnInit, OnDestroy {
   showSSO = false;
   loadingSSO = true;
   listSSO: SsoLink[] = [];
+  readonly providerName = providerName;
   duvSSO = false;
   /** Set once the page knows whether to show the form (a stored sign-in skips it). */
   ready = false;

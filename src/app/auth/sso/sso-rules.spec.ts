@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { challengeOf, matchesRedirect, newVerifier, readHandBack, redirectUriOf, splitSsoList, withChallenge, withState } from './sso-rules';
+import { challengeOf, matchesRedirect, newVerifier, providerName, readHandBack, redirectUriOf, splitSsoList, withChallenge, withState } from './sso-rules';
 import { cleanedAddress, startPageOfAddress } from '../start-address';
 
 describe('sign-on list split', () => {
@@ -87,5 +87,28 @@ describe('start address', () => {
     const href = 'https://app.test/app/?accountid=7&companycode=123&token=t%2B1';
     expect(startPageOfAddress(href)?.params).toEqual({ accountid: '7', companycode: '123', token: 't+1' });
     expect(cleanedAddress(href)).toBe('/app/');
+  });
+});
+
+describe('providerName', () => {
+  it.each<[unknown, string]>([
+    ['azure', 'Azure'],
+    ['google', 'Google'],
+    ['okta', 'Okta'],
+    ['AZURE', 'Azure'],
+    ['OKTA', 'OKTA'],
+    ['Azure', 'Azure'],
+    ['  azure  ', 'Azure'],
+    ['adfs', 'ADFS'],
+    ['azure-ad', 'Azure AD'],
+    ['github', 'GitHub'],
+    ['onelogin', 'OneLogin'],
+    ['keycloak demo', 'Keycloak Demo'],
+    ['my_idp', 'My_Idp'],
+    ['', ''],
+    [null, ''],
+    [42, ''],
+  ])('%j reads %j', (provider, shown) => {
+    expect(providerName(provider)).toBe(shown);
   });
 });

@@ -9,6 +9,33 @@ export function splitSsoList(list: readonly SsoLink[]): { listSSO: SsoLink[]; du
   };
 }
 
+// Names whose own spelling is not a plain capital first letter.
+const PROVIDER_NAMES: Record<string, string> = {
+  adfs: 'ADFS',
+  azure: 'Azure',
+  azuread: 'Azure AD',
+  github: 'GitHub',
+  gitlab: 'GitLab',
+  linkedin: 'LinkedIn',
+  onelogin: 'OneLogin',
+  pingidentity: 'PingIdentity',
+  saml: 'SAML',
+};
+
+/** A provider's name as the sign-on button shows it: "azure" reads "Azure", "okta" "Okta", "ADFS" stays. */
+export function providerName(provider: unknown): string {
+  const raw = typeof provider === 'string' ? provider.trim().replace(/\s+/g, ' ') : '';
+  const known = PROVIDER_NAMES[raw.toLowerCase().replace(/[\s_-]+/g, '')];
+  if (known) {
+    return known;
+  }
+  // a name the company typed with capitals of its own keeps them
+  return raw
+    .split(/([ _-])/)
+    .map((word) => (word === word.toLowerCase() ? word.charAt(0).toUpperCase() + word.slice(1) : word))
+    .join('');
+}
+
 function parse(address: unknown, base?: string): URL | null {
   if (typeof address !== 'string' || !address.trim()) {
     return null;

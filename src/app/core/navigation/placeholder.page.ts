@@ -40,7 +40,7 @@ type WayOut = 'back' | 'close' | 'sign-out' | 'tab';
         <h2>{{ pageDescription | translate }}</h2>
         <p>{{ 'PLACEHOLDER_PAGE_NOTE' | translate }}</p>
         @if (wayOut === 'sign-out') {
-          <ion-button class="app-btn-danger" data-testid="placeholder-sign-out" (click)="signOut()">{{ 'Sign out' | translate }}</ion-button>
+          <ion-button class="app-btn-danger" data-testid="placeholder-sign-out" (click)="signOut()">{{ 'Logout' | translate }}</ion-button>
         }
       </div>
     </ion-content>

@@ -34,7 +34,7 @@ export const PLACEHOLDER_PAGES: PageEntry[] = [
   placeholderPage('LikePage', 'Post likes'),
   placeholderPage('LeaveBalanceMaintenance', 'Leave balance maintenance'),
   placeholderPage('LoginPage', 'Sign-in page'),
-  placeholderPage('LogoutPage', 'Sign out'),
+  placeholderPage('LogoutPage', 'Logout'),
   placeholderPage('NotificationsPage', 'Notification settings'),
   placeholderPage('ModalInformationPage', 'Information modal'),
   placeholderPage('OrgStructPage', 'Organization'),

@@ -70,11 +70,11 @@ describe('applicant list rows', () => {
   });
 
   it.each<[unknown, unknown, string]>([
-    [12500000, 'IDR', 'IDR 12,500,000'],
-    [4200, 'USD', '$4,200.00'],
+    [12500000, 'IDR', 'IDR 12,500,000.00'],
+    [4200.5, 'USD', 'USD 4,200.50'],
     [9800000, undefined, '9800000'],
     ['9800000', '', '9800000'],
-    [100, 'XXQ1', 'XXQ1 100'],
+    [100, 'XXQ1', 'XXQ1 100.00'],
   ])('salary %j in %j is %s', (salary, currency, text) => {
     expect(salaryLine(salary, currency).replace(/\u00a0/g, ' ')).toBe(text);
   });

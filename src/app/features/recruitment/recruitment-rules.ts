@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { formatDate } from '../../core/dates/local-date';
 import { baseName } from '../../core/security/safe-file-name';
 import { looseEquals } from '../../pagebuilder/runtime/conditions';
+import { formatAmount } from '../../shared/rules/money';
 
 /** One entry of a vacancy's steps as the list's host hands them over. */
 export interface VacancyStepTab {
@@ -136,12 +137,7 @@ export function salaryLine(salary: unknown, currency: unknown): string {
   if (blank(salary) || !Number.isFinite(amount)) {
     return shown(salary);
   }
-  try {
-    return new Intl.NumberFormat('en-US', { style: 'currency', currency: String(currency), maximumFractionDigits: 2 }).format(amount);
-  } catch {
-    // an unknown currency code: the code and the amount
-    return `${String(currency)} ${amount.toLocaleString('en-US')}`;
-  }
+  return formatAmount(amount, String(currency));
 }
 
 /** "New", the steps in order, then the closing stages; names as written. */

@@ -48,7 +48,7 @@ describe('allowances', () => {
   it('a non-numeric amount shows "-" in the sum and the grand total, never "NaN"', () => {
     expect(amountText(allowanceSum(list, 8))).toBe('-');
     const totals = grandTotalOf({ allowances: list, totalDays: 2 });
-    expect(totals.map((t) => `${t.currencyCode} ${amountText(t.total)}`)).toEqual(['IDR 29', 'USD -']);
+    expect(totals.map((t) => `${t.currencyCode} ${amountText(t.total)}`)).toEqual(['IDR 29.00', 'USD -']);
   });
 });
 

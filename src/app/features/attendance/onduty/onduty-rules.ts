@@ -1,3 +1,4 @@
+import { formatAmount } from '../../../shared/rules/money';
 import { shiftedUtcText } from '../../../core/dates/local-date';
 import { ShiftDaily } from '../data/shift-daily.api';
 
@@ -120,11 +121,7 @@ export function allowanceSum(list: readonly AllowanceEntry[] = [], itemCode: unk
 
 /** An amount as shown: "-" for one that is not a number, never "NaN". */
 export function amountText(value: unknown, decimals = 2): string {
-  const n = typeof value === 'number' ? value : Number.NaN;
-  if (!Number.isFinite(n)) {
-    return '-';
-  }
-  return n.toLocaleString('en-US', { minimumFractionDigits: 0, maximumFractionDigits: decimals });
+  return typeof value === 'number' ? formatAmount(value, undefined, { decimals, empty: '-' }) : '-';
 }
 
 /** Per currency: the row's allowance amounts times its days. */

@@ -1,5 +1,5 @@
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { CurrencyPipe } from '@angular/common';
+import { MoneyPipe } from '../../../core/pipes/money.pipe';
 import { TranslateModule } from '@ngx-translate/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonDatetime } from '../../../core/ionic/components/datetime';
@@ -17,7 +17,7 @@ export const LOAD_PROJECTED_SAVING = 'BUDGET:LOADPROJECTEDSAVING1';
 /** The budget pages' header: this-month button, month picker and one figure. */
 @Component({
   selector: 'page-budget-header',
-  imports: [CurrencyPipe, TranslateModule, IonButton, IonIcon, IonPopover, IonDatetime, DatetimeLocaleDirective],
+  imports: [MoneyPipe, TranslateModule, IonButton, IonIcon, IonPopover, IonDatetime, DatetimeLocaleDirective],
   template: `
     <div class="budget-header" data-testid="budget-header">
       <ion-button class="app-btn-icon" fill="clear" [attr.aria-label]="'This Month' | translate" data-testid="budget-this-month" (click)="selectThisMonth()"><ion-icon name="calendar" slot="icon-only"></ion-icon></ion-button>
@@ -31,10 +31,10 @@ export const LOAD_PROJECTED_SAVING = 'BUDGET:LOADPROJECTEDSAVING1';
       <div class="figure">
         @if (type === 'budget') {
           <span class="caption">{{ 'Projected Saving' | translate }}</span>
-          <b class="amount" data-testid="budget-figure">{{ projectedSaving | currency: 'IDR' : 'symbol-narrow' : '1.2-2' }}</b>
+          <b class="amount" data-testid="budget-figure">{{ projectedSaving | money: 'IDR' }}</b>
         } @else {
           <span class="caption">{{ 'Actual Balance' | translate }}</span>
-          <b class="amount" data-testid="budget-figure">{{ actualBalance | currency: 'IDR' : 'symbol-narrow' : '1.2-2' }}</b>
+          <b class="amount" data-testid="budget-figure">{{ actualBalance | money: 'IDR' }}</b>
         }
       </div>
     </div>

@@ -102,7 +102,7 @@ describe('budget header', () => {
     expect([header.actualBalance, header.projectedSaving]).toEqual([-50, 50]);
     fixture.detectChanges();
     expect(fixture.nativeElement.textContent).toContain('Actual Balance');
-    expect(fixture.nativeElement.querySelector('[data-testid="budget-figure"]').textContent).toBe('-IDR50.00'.replace('IDR', 'Rp'));
+    expect(fixture.nativeElement.querySelector('[data-testid="budget-figure"]').textContent).toBe('IDR -50.00');
     fixture.destroy();
     events.publish(LOAD_ACTUALS, { summary: { income: 1, expense: 0 } });
     expect(header.actualBalance).toBe(-50);

@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { CurrencyPipe } from '@angular/common';
+import { MoneyPipe } from '../../../core/pipes/money.pipe';
 import { TranslateModule } from '@ngx-translate/core';
 import { IonAvatar } from '../../../core/ionic/components/avatar';
 import { IonButtons } from '../../../core/ionic/components/buttons';
@@ -31,7 +31,7 @@ interface Group {
 @Component({
   selector: 'page-budget',
   imports: [
-    CurrencyPipe, TranslateModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonAvatar,
+    MoneyPipe, TranslateModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonAvatar,
     BvxHeaderComponent, BvxContentComponent, BudgetHeaderComponent,
   ],
   template: `
@@ -52,12 +52,12 @@ interface Group {
               <ion-item data-testid="budget-category">
                 <ion-avatar slot="start" class="icon"><img [src]="iconOf(g)" alt="" /></ion-avatar>
                 <ion-label><h3>{{ g.category?.name }}</h3><p>{{ (g.type === 'income' ? 'Income' : 'Expense') | translate }}</p></ion-label>
-                <b slot="end" [class.minus]="g.type !== 'income'">{{ g.total ?? 0 | currency: 'IDR' : 'symbol-narrow' : '1.2-2' }}</b>
+                <b slot="end" [class.minus]="g.type !== 'income'">{{ g.total ?? 0 | money: 'IDR' }}</b>
               </ion-item>
               @for (a of g.actuals ?? []; track $index) {
                 <ion-item [button]="!!a.image" [detail]="!!a.image" data-testid="budget-actual" (click)="openPhoto(a)">
                   <ion-label><p>{{ a.note }}</p></ion-label>
-                  <span slot="end" class="muted">{{ a.amount ?? 0 | currency: 'IDR' : 'symbol-narrow' : '1.2-2' }}</span>
+                  <span slot="end" class="muted">{{ a.amount ?? 0 | money: 'IDR' }}</span>
                 </ion-item>
               }
             </ion-list>

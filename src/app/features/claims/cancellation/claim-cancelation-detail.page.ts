@@ -21,7 +21,7 @@ import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { ApprovalListComponent } from '../../approvals/approval-list.component';
 import { ApproverFooterComponent } from '../../approvals/approver-footer.component';
 import { ApprovalAction, ApprovalActionCode, RequestStatus, statusCode, statusName } from '../../approvals/approval-rules';
-import { formatAmount } from '../amount';
+import { formatAmount } from '../../../shared/rules/money';
 import { ClaimApi } from '../data/claim.api';
 import { ClaimLookups, Row } from '../claim-lookups.service';
 import { CurrencyTotal, currencyTotals, toggleCancelLine } from '../claim-rules';

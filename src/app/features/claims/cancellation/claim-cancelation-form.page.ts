@@ -23,7 +23,7 @@ import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.com
 import { BvxFooterComponent } from '../../../design/bvx-footer/bvx-footer.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
-import { formatAmount } from '../amount';
+import { formatAmount } from '../../../shared/rules/money';
 import { ClaimApi } from '../data/claim.api';
 import { ClaimLookups, Row } from '../claim-lookups.service';
 import { CancelLine, CurrencyTotal, currencyTotals, toggleCancelLine } from '../claim-rules';

@@ -19,7 +19,7 @@ import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.compon
 import { ApprovalFlowService, NO_PERMISSION } from '../../approvals/approval-flow.service';
 import { ApprovalListComponent } from '../../approvals/approval-list.component';
 import { ApproverFooterComponent } from '../../approvals/approver-footer.component';
-import { formatAmount } from '../amount';
+import { formatAmount } from '../../../shared/rules/money';
 import { ClaimApi } from '../data/claim.api';
 import { ApprovalClaimComponent } from './approval-claim.component';
 import { CLAIM_FOOTER_ACTIONS, ClaimFooterChoice } from './claim-footer-actions';

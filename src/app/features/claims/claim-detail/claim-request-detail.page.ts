@@ -29,7 +29,7 @@ import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { ApprovalListComponent } from '../../approvals/approval-list.component';
 import { ApproverFooterComponent } from '../../approvals/approver-footer.component';
 import { ApprovalAction, RequestStatus, statusCode, statusName } from '../../approvals/approval-rules';
-import { formatAmount } from '../amount';
+import { formatAmount } from '../../../shared/rules/money';
 import { ClaimApi, RXClaimRequestApi } from '../data/claim.api';
 import { Row } from '../claim-lookups.service';
 import { cancelOffer, totalsByCurrency } from '../claim-rules';

@@ -24,7 +24,7 @@ import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.com
 import { BvxFooterComponent } from '../../../design/bvx-footer/bvx-footer.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
-import { formatAmount } from '../amount';
+import { formatAmount } from '../../../shared/rules/money';
 import { ClaimApi } from '../data/claim.api';
 import { ClaimLookups, Row } from '../claim-lookups.service';
 import { CurrencyTotal, FormItem, Paging, currencyTotals, nextPage, toggleFormItem } from '../claim-rules';

@@ -29,7 +29,7 @@ import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.compon
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { statusName } from '../../approvals/approval-rules';
-import { formatAmount } from '../amount';
+import { formatAmount } from '../../../shared/rules/money';
 import { ClaimRequests } from '../data/claim-requests';
 import { Row } from '../claim-lookups.service';
 import { CLAIM_SAVED_TOPIC, Paging, nextPage, receiptOpening } from '../claim-rules';

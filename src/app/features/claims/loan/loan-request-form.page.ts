@@ -1,3 +1,4 @@
+import { formatAmount } from '../../../shared/rules/money';
 import { SessionStore } from '../../../core/session/session.store';
 import { ChangeDetectorRef, Component, DestroyRef, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
@@ -443,8 +444,14 @@ export class LoanRequestFormPage implements OnInit {
     this.eventsWebview = null;
   }
 
+  /** What a figure field holds, as money: a number field cannot group its own digits. */
+  moneyHint(value: unknown): string {
+    const n = typeof value === 'number' ? value : decimal(value);
+    return Number.isFinite(n) && n > 0 ? formatAmount(n, this.chosen ? parseLoanTerms(this.chosen.loanType).currency_code : '') : '';
+  }
+
   installmentText(total: unknown): string {
-    return installmentText(typeof total === 'number' ? total : decimal(total), this.decimals);
+    return installmentText(typeof total === 'number' ? total : decimal(total));
   }
 
   /** Only data addresses of pictures read here reach the preview. */

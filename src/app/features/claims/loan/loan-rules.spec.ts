@@ -31,10 +31,12 @@ describe('loan installment preview', () => {
     expect(deviceInstallment(terms('F', '12', '2'), decimal('abc'), 6)).toBeNull();
   });
 
-  it('rounds halves up and shows the type\'s decimal places', () => {
+  it('rounds halves up and shows the installment as money', () => {
     expect([roundHalfUp(1.005, 2), roundHalfUp(2.5, 0), roundHalfUp(0.125, 2)]).toEqual([1.01, 3, 0.13]);
-    expect(installmentText(106, 2)).toBe('106.00');
-    expect(installmentText(1500000, 0)).toBe('1,500,000');
+    expect(installmentText(106)).toBe('106.00');
+    expect(installmentText(1500000)).toBe('1,500,000.00');
+    expect(installmentText(517645.1)).toBe('517,645.10');
+    expect(installmentText(null)).toBe('');
   });
 });
 

@@ -1,4 +1,4 @@
-import { formatNumber } from '@angular/common';
+import { formatAmount } from '../../../shared/rules/money';
 /** Labels of the loan payment methods; any other code is shown as it is. */
 export const PAYMENT_METHOD_LABELS: Record<string, string> = {
   F: 'Flat',
@@ -117,9 +117,9 @@ export function deviceInstallment(terms: LoanTerms, amount: number, period: numb
   };
 }
 
-/** The installment as shown: its decimal places fixed by the loan type. */
-export function installmentText(total: number | null | undefined, d: number): string {
-  return typeof total === 'number' && Number.isFinite(total) ? total.toLocaleString('en-US', { minimumFractionDigits: d, maximumFractionDigits: d }) : '';
+/** The installment as shown: money, whatever places the loan type rounds its figures to. */
+export function installmentText(total: number | null | undefined): string {
+  return typeof total === 'number' ? formatAmount(total) : '';
 }
 
 export interface ServerLoanRow {
@@ -191,15 +191,8 @@ export function isPictureName(name: string): boolean {
 
 /** A loan figure as "1.2-2" in the locale, after its currency code when given, or followed by " %"; "-" when it is no number. */
 export function loanFigure(value: unknown, locale: string, unit: { currency?: unknown; percent?: boolean } = {}): string {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  if (!Number.isFinite(n)) {
-    return '-';
-  }
-  const text = formatNumber(n, locale, '1.2-2');
-  if (unit.percent) {
-    return `${text} %`;
-  }
-  return typeof unit.currency === 'string' && unit.currency ? `${unit.currency} ${text}` : text;
+  const text = formatAmount(value, unit.percent ? undefined : unit.currency, { locale, empty: '-' });
+  return unit.percent && text !== '-' ? `${text} %` : text;
 }
 
 /** A broken rule of the loan request: its dictionary key and the figure it names. */

@@ -28,7 +28,7 @@ import { FileDownloaderProvider } from '../../../core/services/file-downloader.s
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { ApprovalFlowService, NO_PERMISSION } from '../../approvals/approval-flow.service';
-import { formatAmount } from '../amount';
+import { formatAmount } from '../../../shared/rules/money';
 import { PayDocumentApi } from '../data/payroll.api';
 import { PayDocumentNotice } from './pay-document-notice';
 import { PayrollLists, hasListBlocks, isEmptyPayroll, readPayrollLists } from './payslip-rules';

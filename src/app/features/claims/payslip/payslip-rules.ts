@@ -1,3 +1,4 @@
+import { formatAmount } from '../../../shared/rules/money';
 export type Row = Record<string, unknown>;
 
 export interface PayrollLists {
@@ -49,6 +50,5 @@ export function transferAccounts(list: unknown): BankAccount[] {
 
 /** The detail page's one number format. */
 export function payAmount(value: unknown): string {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number.parseFloat(value) : NaN;
-  return Number.isFinite(n) ? n.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 }) : '';
+  return formatAmount(value);
 }

@@ -26,7 +26,7 @@ export const TABS: TabEntry[] = [
   { tab: 'home', label: 'Home', icon: 'home-outline' },
   { tab: 'request', label: 'Request', icon: 'document-text-outline', page: 'request2Page' },
   { tab: 'profile', label: 'Profile', icon: 'person-outline', page: 'ProfileHomePage' },
-  { tab: 'setting', label: 'Settings', icon: 'settings-outline', page: 'SettingPage' },
+  { tab: 'setting', label: 'Setting', icon: 'settings-outline', page: 'SettingPage' },
 ];
 
 interface OpenTab {

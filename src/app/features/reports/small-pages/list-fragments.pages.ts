@@ -18,6 +18,7 @@ import { ImageComponent } from '../../../core/components/image-component/image.c
 import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
 import { baseName, safeFileName } from '../../../core/security/safe-file-name';
 import { failureText } from '../../../core/errors/failure-text';
+import { formatAmount } from '../../../shared/rules/money';
 import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
@@ -112,7 +113,7 @@ abstract class SmallListPage<T> implements OnInit {
             @for (loan of emploanList; track $index) {
               <div class="loan card" data-testid="loan-row">
                 <div class="main"><p class="name">{{ loan['loanName'] }}</p><p class="sub">{{ loan['loanNo'] }} · {{ loan['status'] }}</p></div>
-                <div class="amount"><div>{{ loan['amount'] }}</div><div class="muted">{{ 'Remaining' | translate }} {{ loan['remaining'] }}</div></div>
+                <div class="amount"><div>{{ figure(loan['amount']) }}</div><div class="muted">{{ 'Remaining' | translate }} {{ figure(loan['remaining']) }}</div></div>
               </div>
             }
           </div>
@@ -129,6 +130,11 @@ export class LoanListPage extends SmallListPage<Record<string, unknown>> {
   emploanList: Record<string, unknown>[] = [];
   protected take(rows: Record<string, unknown>[]): void {
     this.emploanList = rows;
+  }
+
+  /** A number from the list shows as money; a text the server wrote (its own currency form) as it comes. */
+  figure(value: unknown): string {
+    return typeof value === 'number' ? formatAmount(value) : typeof value === 'string' ? value : '';
   }
 }
 

@@ -312,6 +312,15 @@ describe('small pages', () => {
     await settle(refused);
     expect(el(refused).querySelector('[data-testid="calendar-failure"]')?.textContent).toContain('The entry was removed');
   });
+  it('a loan row shows a number as money and a text the server wrote as it comes', async () => {
+    lists['loans'] = [{ loanName: 'Car', amount: 517645.1, remaining: 'Rp 12.500.000' }];
+    const fixture = TestBed.createComponent(LoanListPage);
+    await settle(fixture);
+    const amount = el(fixture).querySelector('[data-testid="loan-row"] .amount');
+    expect(amount?.firstElementChild?.textContent).toBe('517,645.10');
+    expect(amount?.querySelector('.muted')?.textContent).toBe('Remaining Rp 12.500.000');
+  });
+
   it('while loading, the loan list shows five placeholder rows of set bars and the chip list twelve single bars', async () => {
     vi.spyOn(TestBed.inject(SmallPagesApi), 'getList').mockReturnValue(NEVER);
     const loans = TestBed.createComponent(LoanListPage);

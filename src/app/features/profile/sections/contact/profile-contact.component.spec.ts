@@ -37,7 +37,7 @@ describe('the contact section', () => {
   });
   afterEach(() => http.verify());
 
-  async function start(opts: { empId?: string; legacy?: boolean; isRX6?: unknown; contact?: Record<string, unknown> } = {}) {
+  async function start(opts: { empId?: string; legacy?: boolean; isRX6?: unknown; contact?: Record<string, unknown>; pending?: unknown[] } = {}) {
     storage.data.set('RXGoAuth', JSON.stringify(opts.isRX6 === undefined ? LOGIN : { ...LOGIN, isRX6: opts.isRX6 }));
     storage.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: opts.legacy ? { GOPATH: LB } : { GOPATHNEW: BASE } }));
     const fixture = TestBed.createComponent(ProfileContactComponent);
@@ -51,15 +51,20 @@ describe('the contact section', () => {
     } else {
       http.expectOne(`${BASE}/Contacts/getContact?empId=${empId}`).flush({ data: record });
     }
+    // whether an earlier change waits (not asked on release 6)
+    for (const req of http.match((r) => r.url.includes('/EmployeeRequests/pending'))) {
+      req.flush(opts.legacy ? (opts.pending ?? []) : { data: opts.pending ?? [] });
+    }
     await settle();
-    return fixture.componentInstance;
+    fixture.detectChanges();
+    return fixture;
   }
 
   it.each<[string, boolean, string]>([
     ['new back end', false, `${BASE}/EmployeeRequests/addContact?`],
     ['legacy back end', true, `${LB}/api/EmployeeRequests/addContact?`],
   ])('loads "phoneExt" into Ext and sends it back as `ext` (%s)', async (_label, legacy, url) => {
-    const c = await start({ legacy });
+    const c = (await start({ legacy })).componentInstance;
     expect(c.myForm.value).toEqual({ phone: '+62.21.1,+62.21.2', email: 'old@x.test', empId: 'E1', ext: '77' });
     void c.saveForm();
     await settle();
@@ -76,7 +81,7 @@ describe('the contact section', () => {
     ['empty', '', false],
     ['well formed', 'ann@x.test', true],
   ])('an e-mail that is %s: valid %s', async (_label, email, valid) => {
-    const c = await start();
+    const c = (await start()).componentInstance;
     c.myForm.get('email')?.setValue(email);
     expect(c.myForm.valid).toBe(valid);
     // the phone takes several numbers and is never checked
@@ -85,7 +90,7 @@ describe('the contact section', () => {
   });
 
   it('fills an empty loaded empId with the section employee', async () => {
-    const c = await start({ contact: { emp_id: '' } });
+    const c = (await start({ contact: { emp_id: '' } })).componentInstance;
     void c.saveForm();
     await settle();
     const req = http.expectOne(`${BASE}/EmployeeRequests/addContact?`);
@@ -99,7 +104,7 @@ describe('the contact section', () => {
     ['an approved request for myself', 'E1', 3, 'new@x.test'],
     ["an approved request for a colleague's contact", 'E9', 3, 'old@x.test'],
   ])('%s: the login record keeps every other field', async (_label, empId, status, stored) => {
-    const c = await start({ empId });
+    const c = (await start({ empId })).componentInstance;
     c.myForm.get('email')?.setValue('new@x.test');
     void c.saveForm();
     await settle();
@@ -108,8 +113,32 @@ describe('the contact section', () => {
     expect(JSON.parse(String(storage.data.get('RXGoAuth')))).toEqual({ ...LOGIN, email: stored });
   });
 
+  it.each<[string, { legacy?: boolean; pending?: unknown[] }, boolean]>([
+    ['a change that waits', { pending: [{ requestNo: 'CR-1', kind: 'addContact', status: 1 }] }, true],
+    ['a change that waits, on the legacy back end', { legacy: true, pending: [{ requestNo: 'CR-1', kind: 'addContact', status: 1 }] }, true],
+    ['nothing waiting', {}, false],
+  ])('%s: the form says whether it shows the values in force while a change waits', async (_label, opts, shown) => {
+    const fixture = await start(opts);
+    const pending = http.match(() => true);
+    expect(pending).toEqual([]);
+    expect(!!fixture.nativeElement.querySelector('[data-testid="contact-pending"]')).toBe(shown);
+  });
+
+  it('a change request sent and not yet in force brings the notice up', async () => {
+    const fixture = await start();
+    fixture.componentInstance.myForm.get('phone')?.setValue('+62.812.9');
+    void fixture.componentInstance.saveForm();
+    await settle();
+    const req = http.expectOne(`${BASE}/EmployeeRequests/addContact?`);
+    expect(req.request.body).toMatchObject({ phone: '+62.812.9', requestfor: 'E1' });
+    req.flush({ data: { success: true, status: 1 } });
+    await settle();
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('[data-testid="contact-pending"]')).not.toBeNull();
+  });
+
   it('with release 6 saves straight there, shows the server text and leaves the login record alone', async () => {
-    const c = await start({ isRX6: '1' });
+    const c = (await start({ isRX6: '1' })).componentInstance;
     c.myForm.get('email')?.setValue('new@x.test');
     void c.saveForm();
     await settle();
@@ -122,7 +151,7 @@ describe('the contact section', () => {
   });
 
   it('shows a failed save through the error display and keeps the input', async () => {
-    const c = await start();
+    const c = (await start()).componentInstance;
     c.myForm.get('email')?.setValue('new@x.test');
     void c.saveForm();
     await settle();

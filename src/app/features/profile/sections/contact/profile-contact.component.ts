@@ -13,7 +13,7 @@ import { ToastService } from '../../../../core/services/toast.service';
 import { EmployeeRequests } from '../../data/employee-requests';
 import { ContactRecord } from '../../data/profile-records';
 import { fillControls } from '../../page/profile-field-model';
-import { SAVE_TOAST_MS, changeApplied, changeRequestSentText, flatChangeRequest, menuFlag, refusedText, saveSucceeded, sameId } from '../../page/profile-section';
+import { SAVE_TOAST_MS, changeApplied, changeRequestSentText, flatChangeRequest, hasWaitingRequest, menuFlag, refusedText, saveSucceeded, sameId } from '../../page/profile-section';
 import { contactFieldModel } from './contact-field-model';
 import { SubmitGuard } from '../../../../core/forms/submit-guard';
 
@@ -45,6 +45,8 @@ export class ProfileContactComponent implements OnInit {
   showBtnUpd = false;
   iconLoading = false;
   isLoading = true;
+  /** An earlier change waits for approval: the form shows the values in force, not the ones asked for. */
+  changePending = false;
   formData: Row = {};
   formField: Record<string, FormControl<string | null>> = {};
   myForm: FormGroup = new FormGroup({});
@@ -56,7 +58,21 @@ export class ProfileContactComponent implements OnInit {
     this.RXGoAuth = this.session.user();
     this.showBtnUpd = menuFlag(this.RXGoAuth, 'btn-upd-contact');
     this.cdr.markForCheck();
+    void this.getPendingRequest();
     await this.load();
+  }
+
+  private async getPendingRequest(): Promise<void> {
+    if (this.session.profile().release6) {
+      return;
+    }
+    try {
+      const answer = await this.requests.pending(this.empId, 'addContact');
+      this.changePending = this.changePending || hasWaitingRequest(answer);
+      this.cdr.markForCheck();
+    } catch {
+      // without the answer the form shows no notice
+    }
   }
 
   initForm(record?: Row | null): void {
@@ -131,6 +147,9 @@ export class ProfileContactComponent implements OnInit {
         return;
       }
       this.toast(this.translate.instant(changeRequestSentText(answer)));
+      if (!changeApplied(answer)) {
+        this.changePending = true;
+      }
       // a pending request must not put its e-mail into the login record
       if (changeApplied(answer) && sameId(this.empId, this.RXGoAuth?.empId) && typeof value['email'] === 'string') {
         await this.rxgoAuthService.updateEmail(value['email']);

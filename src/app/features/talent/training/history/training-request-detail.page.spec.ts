@@ -58,7 +58,7 @@ describe('training request detail', () => {
     expect(shown(el, 'trn-detail-for')).toBe('Dina Demo');
     expect(shown(el, 'trn-detail-status')).toBe('Unverified');
     expect(shown(el, 'trn-detail-venue')).toBe('Jakarta Office');
-    expect(shown(el, 'trn-detail-amount')).toBe('IDR 2,500,000');
+    expect(shown(el, 'trn-detail-amount')).toBe('IDR 2,500,000.00');
     expect(shown(el, 'trn-detail-remark')).toBe('For the new client portal');
     expect(el.querySelector('[data-testid="trn-view-attachment"]')).not.toBeNull();
     expect(el.querySelector('approval-list-component')).not.toBeNull();

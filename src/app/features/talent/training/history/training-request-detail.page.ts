@@ -1,5 +1,5 @@
-import { formatNumber } from '@angular/common';
-import { ChangeDetectorRef, Component, Input, LOCALE_ID, OnInit, inject, signal } from '@angular/core';
+import { formatAmount } from '../../../../shared/rules/money';
+import { ChangeDetectorRef, Component, Input, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
 import { IonContent } from '../../../../core/ionic/components/content';
@@ -127,7 +127,6 @@ export class TrainingRequestDetailPage implements OnInit {
   private urlSafety = inject(UrlSafetyService);
   private fileDownloaderProvider = inject(FileDownloaderProvider);
   private cdr = inject(ChangeDetectorRef);
-  private locale = inject(LOCALE_ID);
 
   @Input() requestNo: unknown;
   @Input() popback: unknown;
@@ -153,8 +152,7 @@ export class TrainingRequestDetailPage implements OnInit {
   /** The cost with its currency, when one was asked. */
   cost(): string {
     const d = this.trainingRequestDetail();
-    const amount = Number.parseFloat(text(d?.['amount']));
-    return Number.isFinite(amount) ? `${text(d?.['currency'])} ${formatNumber(amount, this.locale, '1.0-2')}`.trim() : '';
+    return formatAmount(d?.['amount'], text(d?.['currency']));
   }
 
   async ngOnInit(): Promise<void> {
