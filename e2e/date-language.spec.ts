@@ -66,6 +66,9 @@ const LANGUAGES = [
   {
     code: 'en',
     leaveDay: '04 Jan 2027',
+    leaveMenu: 'Leave',
+    newLeave: 'New Leave Request',
+    fieldDay: '02 Feb 2027',
     loanDay: '05 Feb 2023',
     overtimeRange: '05 Mar - 05 Mar',
     rowTime: /^\d{2} (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d{4}(, \d{2}:\d{2})?$/,
@@ -74,6 +77,9 @@ const LANGUAGES = [
   {
     code: 'th',
     leaveDay: '04 ม.ค. 2027',
+    leaveMenu: 'การลา',
+    newLeave: 'ยื่นคำขอลาใหม่',
+    fieldDay: '02 ก.พ. 2027',
     loanDay: '05 ก.พ. 2023',
     overtimeRange: '05 มี.ค. - 05 มี.ค.',
     rowTime: /^\d{2} [\u0E00-\u0E7F.]+ \d{4}(, \d{2}:\d{2})?$/,
@@ -144,6 +150,33 @@ for (const size of ROAD_SIZES) {
         const lines = await times.evaluateAll((all) => all.map((el) => el.getClientRects().length));
         expect(lines.filter((n) => n !== 1)).toEqual([]);
         await step(page);
+      });
+
+      test('a date field at rest shows the day text, and the browser\'s own field while it is edited', async ({ page }) => {
+        await signInAs(page, size.home);
+        await seedStore(page, { language: language.code });
+        await home(page);
+        await press(page.getByTestId('favourite-menu').filter({ hasText: language.leaveMenu }));
+        await press(top(page).getByText(language.newLeave));
+        const field = top(page).getByTestId('leave-date-from');
+        const input = field.locator('input');
+        await input.fill('2027-02-02');
+        await input.blur();
+        await expect(field).toHaveClass(/app-day-field/);
+        const shown = () => field.locator('.native-wrapper').evaluate((el) => getComputedStyle(el, '::after').content);
+        await expect.poll(shown).toBe(JSON.stringify(language.fieldDay));
+        // the browser's own text is hidden at rest, so one day text shows
+        expect(await input.evaluate((el) => getComputedStyle(el).color)).toBe('rgba(0, 0, 0, 0)');
+        await step(page);
+        await input.focus();
+        await expect(field).toHaveClass(/has-focus/);
+        await expect.poll(shown).toBe('none');
+        expect(await input.evaluate((el) => getComputedStyle(el).color)).not.toBe('rgba(0, 0, 0, 0)');
+        await input.blur();
+        // an emptied field shows the browser's empty field, not an old day
+        await input.fill('');
+        await input.blur();
+        await expect(field).not.toHaveClass(/app-day-field/);
       });
     });
   }

@@ -1,9 +1,11 @@
-import { ChangeDetectionStrategy, Component, HostListener, forwardRef } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EnvironmentInjector, HostListener, OnChanges, OnDestroy, effect, forwardRef, inject } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-input.js';
 import { IonValueElement, proxyOutputs } from './ion-element';
+import { dateLocale } from '../../dates/app-locale';
+import { displayDay } from '../../dates/local-date';
 
 const INPUTS = ['accept', 'autocapitalize', 'autocomplete', 'autocorrect', 'autofocus', 'clearInput', 'clearOnEdit', 'color', 'counter', 'counterFormatter', 'debounce', 'disabled', 'enterkeyhint', 'errorText', 'fill', 'helperText', 'inputmode', 'label', 'labelPlacement', 'max', 'maxlength', 'min', 'minlength', 'mode', 'multiple', 'name', 'pattern', 'placeholder', 'readonly', 'required', 'shape', 'size', 'spellcheck', 'step', 'type', 'value'];
 
@@ -14,10 +16,47 @@ const INPUTS = ['accept', 'autocapitalize', 'autocomplete', 'autocorrect', 'auto
   inputs: INPUTS,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonInput), multi: true }],
 })
-export class IonInput extends IonValueElement {
+export class IonInput extends IonValueElement implements OnChanges, OnDestroy {
+  // A browser's own date field shows its day in the browser's language ("01/02/2027"); at rest the field
+  // shows the app's day text instead, and the browser's own segments while it is being edited. The
+  // wrapper's view is detached, so the language is followed by an effect of the app, ended with the field.
+  private readonly dayText = effect(
+    () => {
+      dateLocale();
+      this.showDay();
+    },
+    { injector: inject(EnvironmentInjector), manualCleanup: true },
+  );
   constructor() {
     super();
     proxyOutputs(this, ['ionInput', 'ionChange', 'ionBlur', 'ionFocus']);
+    for (const event of ['ionInput', 'ionChange']) {
+      this.el.addEventListener(event, () => this.showDay());
+    }
+  }
+
+  ngOnChanges(): void {
+    this.showDay();
+  }
+
+  override ngOnDestroy(): void {
+    this.dayText.destroy();
+    super.ngOnDestroy();
+  }
+
+  override writeValue(value: unknown): void {
+    super.writeValue(value);
+    this.showDay();
+  }
+
+  private showDay(): void {
+    const el = this.el as HTMLElement & { type?: string; value?: unknown };
+    if (el.type !== 'date' && !el.classList.contains('app-day-field')) {
+      return;
+    }
+    const text = el.type === 'date' && typeof el.value === 'string' ? displayDay(el.value) : '';
+    el.classList.toggle('app-day-field', text !== '');
+    el.style.setProperty('--app-day-text', JSON.stringify(text));
   }
 
   @HostListener('ionInput', ['$event.target'])
