@@ -180,17 +180,20 @@ for (const size of ROAD_SIZES) {
       expect(focused.line).not.toBe(resting.line);
     });
 
-    test('a drop-down\'s arrow stands clear of its text, and initials look alike on two screens', async ({ page }) => {
+    test('a person\'s initials look alike on the home feed and on the leave form', async ({ page }) => {
       await signInEmployee(page, size.home);
       const feedInitials = await initialsLook(page.getByTestId('feed-sender-picture').filter({ visible: true }).first().locator('span').first());
       await openLeaveForm(page);
       const formInitials = await initialsLook(top(page).getByTestId('leave-request-for').locator('.avatar span'));
-      expect(formInitials.text).toBe('DD');
       const shape = (l: InitialsLook) => ({ size: l.size, weight: l.weight, colour: l.colour, background: l.background, round: l.round });
       expect(shape(formInitials)).toEqual(shape(feedInitials));
       expect(formInitials.round).toBe(true);
+      // both letters of the name, as every list of people shows them
+      expect(formInitials.text).toBe('DD');
+    });
 
-      await home(page, size.home);
+    test('a drop-down\'s arrow stands clear of its text', async ({ page }) => {
+      await signInEmployee(page, size.home);
       await openMyProfile(page);
       const salutation = page.getByTestId('personal-salutation').filter({ visible: true }).first();
       await expect(salutation).toContainText('Ms.');
