@@ -98,7 +98,7 @@ export async function signInDemo(context, appUrl, homeTestId = 'tabs-page') {
   const first = await context.newPage();
   await first.goto(appUrl);
   await first.getByTestId('login-company-search').click();
-  await first.getByTestId('company-search-input').fill('demo');
+  await first.getByTestId('company-search-input').locator('input').fill('demo');
   await first.getByTestId('company-search-submit').click();
   await first.getByTestId('login-email').fill('employee@demo.brevanta.test');
   await first.getByTestId('login-password').fill('demo1234');

@@ -9,7 +9,7 @@ async function openAddAccount(page: Page): Promise<void> {
   await page.getByTestId('account-add').click();
   await expect(page.getByTestId('add-account-page')).toBeVisible();
   await page.getByTestId('add-account-company').click();
-  await page.getByTestId('company-search-input').fill('second');
+  await page.getByTestId('company-search-input').locator('input').fill('second');
   await page.getByTestId('company-search-submit').click();
   await expect(page.getByTestId('add-account-company')).toHaveValue('Second Company');
   await page.getByTestId('add-account-email').fill('employee@second.brevanta.test');

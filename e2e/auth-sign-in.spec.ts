@@ -172,7 +172,7 @@ test.describe('sign-in', () => {
   test('an unknown company is said so in the search', async ({ page }) => {
     await freshStart(page);
     await page.getByTestId('login-company-search').click();
-    await page.getByTestId('company-search-input').fill('no-such-company');
+    await page.getByTestId('company-search-input').locator('input').fill('no-such-company');
     await page.getByTestId('company-search-submit').click();
     await expect(page.getByTestId('company-search-message')).toHaveText('No company account has this name');
   });

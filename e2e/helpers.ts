@@ -113,7 +113,7 @@ export async function appReady(page: Page): Promise<void> {
 /** Picks the demo company on the login page through the company search. */
 export async function chooseDemoCompany(page: Page, account = 'demo', name = 'Demo Company'): Promise<void> {
   await page.getByTestId('login-company-search').click();
-  await page.getByTestId('company-search-input').fill(account);
+  await page.getByTestId('company-search-input').locator('input').fill(account);
   await page.getByTestId('company-search-submit').click();
   await expect(page.getByTestId('login-company')).toHaveValue(name);
 }
@@ -288,7 +288,7 @@ export async function addSecondCompany(page: Page): Promise<void> {
   await openDesktopAccounts(page);
   await page.getByTestId('account-add').click();
   await page.getByTestId('add-account-company').click();
-  await page.getByTestId('company-search-input').fill('second');
+  await page.getByTestId('company-search-input').locator('input').fill('second');
   await page.getByTestId('company-search-submit').click();
   await expect(page.getByTestId('add-account-company')).toHaveValue('Second Company');
   await page.getByTestId('add-account-email').fill('employee@second.brevanta.test');

@@ -4,7 +4,7 @@ import { freshStart, openDemoEntry, received, signedInToken } from './helpers';
 async function signInAtDesktop(page: Page): Promise<void> {
   await freshStart(page);
   await page.getByTestId('login-company-search').click();
-  await page.getByTestId('company-search-input').fill('demo');
+  await page.getByTestId('company-search-input').locator('input').fill('demo');
   await page.getByTestId('company-search-submit').click();
   await expect(page.getByTestId('login-company')).toHaveValue('Demo Company');
   await page.getByTestId('login-email').fill('employee@demo.brevanta.test');

@@ -79,7 +79,7 @@ for (const size of ROAD_SIZES) {
       const add = page.getByTestId('add-account-page');
       await expect(add).toBeVisible();
       await add.getByTestId('add-account-company').click();
-      await page.getByTestId('company-search-input').fill('second');
+      await page.getByTestId('company-search-input').locator('input').fill('second');
       await page.getByTestId('company-search-submit').click();
       await expect(add.getByTestId('add-account-company')).toHaveValue(SENO.company);
       await add.getByTestId('add-account-email').fill(SENO.user);

@@ -83,7 +83,7 @@ test.describe('sign-out and the accounts of the device', () => {
 
     // the HR administrator signs in on the same browser and opens the list
     await page.getByTestId('login-company').click();
-    await page.getByTestId('company-search-input').fill('demo');
+    await page.getByTestId('company-search-input').locator('input').fill('demo');
     await page.getByTestId('company-search-submit').click();
     await expect(page.getByTestId('login-company')).toHaveValue('Demo Company');
     await signIn(page, 'hr@demo.brevanta.test', 'hrdemo12');

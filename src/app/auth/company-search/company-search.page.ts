@@ -4,6 +4,7 @@ import { IonButton } from '../../core/ionic/components/button';
 import { IonButtons } from '../../core/ionic/components/buttons';
 import { IonContent } from '../../core/ionic/components/content';
 import { IonHeader } from '../../core/ionic/components/header';
+import { IonInput } from '../../core/ionic/components/input';
 import { IonSpinner } from '../../core/ionic/components/spinner';
 import { IonTitle } from '../../core/ionic/components/title';
 import { IonToolbar } from '../../core/ionic/components/toolbar';
@@ -22,7 +23,7 @@ import { RXGoStorage, failureText, withPrelogin } from '../authentication.bloc';
  */
 @Component({
   selector: 'page-company-search',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonSpinner, FormsModule, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonInput, IonSpinner, FormsModule, TranslatePipe],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -34,16 +35,18 @@ import { RXGoStorage, failureText, withPrelogin } from '../authentication.bloc';
     </ion-header>
     <ion-content class="ion-padding">
       <form class="company-search" (ngSubmit)="search()">
-        <label for="company-account">{{ 'Account name' | translate }}</label>
-        <input
+        <ion-input
           id="company-account"
           data-testid="company-search-input"
           name="account"
           type="text"
+          fill="outline"
+          labelPlacement="stacked"
           autocomplete="organization"
+          [label]="'Account name' | translate"
           [(ngModel)]="account"
           [disabled]="searching"
-        />
+        ></ion-input>
         <ion-button expand="block" class="app-btn-primary" type="submit" data-testid="company-search-submit" [disabled]="searching || !account.trim()">
           @if (searching) {
             <ion-spinner name="crescent"></ion-spinner>
@@ -59,7 +62,6 @@ import { RXGoStorage, failureText, withPrelogin } from '../authentication.bloc';
   `,
   styles: `
     .company-search { display: flex; flex-direction: column; gap: 8px; max-width: 420px; margin: 0 auto; }
-    input { padding: 12px; border: 1px solid #d0d7de; border-radius: 8px; font-size: 1rem; }
     .company-search-message { color: var(--color-danger); }
     .company-search ion-button[expand='block'] { margin-inline: 0; }
   `,

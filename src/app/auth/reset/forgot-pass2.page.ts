@@ -1,4 +1,5 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
+import { InitialsPipe } from '../../core/components/bv-avatar/initials';
 import { AbstractControl, FormBuilder, FormGroup, ReactiveFormsModule, ValidationErrors, Validators } from '@angular/forms';
 import { IonButton } from '../../core/ionic/components/button';
 import { IonAvatar } from '../../core/ionic/components/avatar';
@@ -22,7 +23,7 @@ export const LINK_EXPIRED_TEXT = 'Your link exceeds the 30 minute time limit, pl
 /** The new-password form a reset link opens. */
 @Component({
   selector: 'page-forgot-pass2',
-  imports: [IonButton, IonContent, IonAvatar, IonIcon, IonSpinner, ReactiveFormsModule, TranslatePipe, ControlMessagesComponent, BvxButtonComponent],
+  imports: [IonButton, IonContent, IonAvatar, IonIcon, IonSpinner, ReactiveFormsModule, TranslatePipe, ControlMessagesComponent, BvxButtonComponent, InitialsPipe],
   templateUrl: './forgot-pass2.page.html',
   styleUrl: './forgot-pass2.page.scss',
 })

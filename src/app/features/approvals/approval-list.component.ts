@@ -6,6 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ImageComponent } from '../../core/components/image-component/image.component';
 import { ApprovalTrailApi } from './data/request-inbox.api';
 import { ApprovalPerson, ApprovalRow, ApprovalTrailState, approvalRows, emptyTrail } from './approval-rules';
+import { initialsOf } from '../../core/components/bv-avatar/initials';
 import { DateDisplayPipe } from '../../core/pipes/date-display.pipe';
 
 /** The approval history of one request: who decided, and who still has to. */
@@ -89,11 +90,6 @@ export class ApprovalListComponent implements OnChanges {
   }
 
   initials(person: ApprovalPerson): string {
-    return (person.fullName ?? '')
-      .split(/\s+/)
-      .filter(Boolean)
-      .slice(0, 2)
-      .map((w) => w[0]!.toUpperCase())
-      .join('');
+    return initialsOf(person.fullName);
   }
 }

@@ -1,16 +1,9 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { AuthorizedSrcDirective } from '../../files/authorized-src.directive';
 import { ImageComponent } from '../image-component/image.component';
+import { initialsOf } from './initials';
 
-/** Initials of a name, at most two. */
-export function initialsOf(name: unknown): string {
-  return String(name ?? '')
-    .split(/\s+/)
-    .filter(Boolean)
-    .slice(0, 2)
-    .map((w) => w[0]!.toUpperCase())
-    .join('');
-}
+export { initialsOf };
 
 /**
  * A person's round picture; the initials show until (or unless) the photo loads.
@@ -40,7 +33,7 @@ export function initialsOf(name: unknown): string {
         (error)="broken = true"
       />
     } @else {
-      <div class="bv-avatar" [class.present]="onPresent === true" [style.width.px]="size" [style.height.px]="size">
+      <div class="bv-avatar app-initials" [class.present]="onPresent === true" [style.width.px]="size" [style.height.px]="size">
         <span class="initials">{{ initials }}</span>
         <image-component [content]="''" [data]="null" [type]="imageType" [userid]="$any(userId ?? '')" [picture]="photo ?? ''"></image-component>
       </div>
@@ -58,9 +51,7 @@ export function initialsOf(name: unknown): string {
     .locked { background: var(--ion-color-light-shade, #e2e4e8); }
     .lock { width: 45%; height: 45%; fill: var(--ion-color-medium, #92949c); }
     @keyframes shimmer { from { background-position: 100% 0; } to { background-position: -100% 0; } }
-    .bv-avatar { position: relative; border-radius: 50%; overflow: hidden; background: rgba(var(--ion-color-primary-rgb, 15, 118, 110), 0.12);
-      display: flex; align-items: center; justify-content: center; }
-    .initials { color: var(--ion-color-primary, #0f766e); font-weight: 600; font-size: 14px; }
+    .bv-avatar { position: relative; border-radius: 50%; overflow: hidden; }
     image-component { position: absolute; inset: 0; }
     .bv-avatar-picture { display: block; border-radius: 50%; object-fit: cover; background: var(--ion-color-light); }
     image-component ::ng-deep img { width: 100%; height: 100%; border-radius: 50%; object-fit: cover; }

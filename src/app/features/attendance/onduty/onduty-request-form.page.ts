@@ -1,6 +1,7 @@
 import { SessionStore } from '../../../core/session/session.store';
 import { failureText } from '../../../core/errors/failure-text';
 import { ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { InitialsPipe } from '../../../core/components/bv-avatar/initials';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -62,7 +63,7 @@ export const REQUEST_FAILED_EVENT = 'BUSINESS_TRIP_REQUEST_FAILED';
 /** The on-duty (business trip) request form. */
 @Component({
   selector: 'page-onduty-request-form',
-  imports: [
+  imports: [InitialsPipe,
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonItem, IonSelect, IonSelectOption, IonButton, IonIcon, IonSpinner,
     TranslatePipe, LocalizedOptionPipe, BvxHeaderComponent, BvxContentComponent, FileUploadComponent, OnDutyDestinationsComponent,
   ],

@@ -1,5 +1,6 @@
 import { SessionStore } from '../../../core/session/session.store';
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { InitialsPipe } from '../../../core/components/bv-avatar/initials';
 import { failureText } from '../../../core/errors/failure-text';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
@@ -35,7 +36,7 @@ export type CorrectionKind = 'draft' | 'submit';
 /** The attendance correction request form. */
 @Component({
   selector: 'page-attendance-correction-form',
-  imports: [BvxInputTimeComponent, 
+  imports: [InitialsPipe, BvxInputTimeComponent, 
     IonHeader, IonToolbar, IonButton, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonTextarea, IonSpinner,
     TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, BvxButtonComponent, LeaveDateRangeComponent,
   ],

@@ -31,7 +31,7 @@ export class FeedCardsDemoApi extends NestEndpoint {
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FeedCardComponent],
   template: `
     <ion-header>
-      <ion-toolbar color="primary">
+      <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
         <ion-title>Feed cards</ion-title>
       </ion-toolbar>

@@ -5,6 +5,7 @@ import { IonIcon } from '../../../core/ionic/components/icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { BvAvatarComponent } from '../../../core/components/bv-avatar/bv-avatar.component';
+import { initialsOf } from '../../../core/components/bv-avatar/initials';
 import { ImageComponent } from '../../../core/components/image-component/image.component';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService } from '../../../core/services/alert.service';
@@ -331,12 +332,7 @@ export class FeedCardComponent implements OnInit, OnChanges, OnDestroy {
   }
 
   initials(name: unknown): string {
-    return String(name ?? '')
-      .split(/\s+/)
-      .filter(Boolean)
-      .slice(0, 2)
-      .map((w) => w[0]!.toUpperCase())
-      .join('');
+    return initialsOf(name);
   }
 
   pictureFailed(src: string): boolean {

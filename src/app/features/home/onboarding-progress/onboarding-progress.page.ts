@@ -20,7 +20,7 @@ export const WIDE_SCREEN_PX = 768;
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, BvxProgressBarComponent, BvxSetupProgressComponent],
   template: `
     <ion-header>
-      <ion-toolbar color="primary">
+      <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
         <ion-title>{{ 'My Onboarding' | translate }}</ion-title>
       </ion-toolbar>

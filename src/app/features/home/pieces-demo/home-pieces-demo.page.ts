@@ -32,7 +32,7 @@ import { HomeMenuListComponent, HomeMenuTreeComponent, MenuTreeNode } from '../m
   ],
   template: `
     <ion-header>
-      <ion-toolbar color="primary">
+      <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
         <ion-title>Home pieces</ion-title>
       </ion-toolbar>

@@ -1,6 +1,7 @@
 import { SessionStore } from '../../../core/session/session.store';
 import { failureText } from '../../../core/errors/failure-text';
 import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { InitialsPipe } from '../../../core/components/bv-avatar/initials';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -51,7 +52,7 @@ interface Option {
 /** The overtime request form: a range of days, each with its overtime lines. */
 @Component({
   selector: 'page-overtime-request-form',
-  imports: [
+  imports: [InitialsPipe,
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem,
     IonSelect, IonSelectOption, IonTextarea, IonButton, IonIcon, IonSpinner,
     TranslatePipe, BvxHeaderComponent, BvxContentComponent, FileUploadComponent, LeaveDateRangeComponent, BvEmptyStateComponent,

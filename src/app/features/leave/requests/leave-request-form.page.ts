@@ -1,5 +1,6 @@
 import { SessionStore } from '../../../core/session/session.store';
 import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { InitialsPipe } from '../../../core/components/bv-avatar/initials';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
@@ -24,7 +25,6 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { GlobalService } from '../../../core/services/global.service';
 import { UploadAttachmentProvider } from '../../../core/services/upload-attachment.service';
-import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
@@ -59,11 +59,11 @@ export interface RequestForChoice {
 /** The leave request form: new requests, and returned ones as "leave2FormEditPage". */
 @Component({
   selector: 'page-leave-request-form',
-  imports: [BvxInputTimeComponent, 
+  imports: [InitialsPipe, BvxInputTimeComponent, 
     FormsModule,
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem,
     IonSelect, IonSelectOption, IonTextarea, IonButton, IonIcon, IonSpinner,
-    TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvxButtonComponent, FileUploadComponent, LeaveDateRangeComponent, DateDisplayPipe,
+    TranslatePipe, BvxHeaderComponent, BvxContentComponent, FileUploadComponent, LeaveDateRangeComponent, DateDisplayPipe,
   ],
   templateUrl: './leave-request-form.page.html',
   styleUrl: './leave-request-form.page.scss',

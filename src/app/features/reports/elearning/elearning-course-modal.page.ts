@@ -16,7 +16,7 @@ import { HrReportApi } from '../data/hr-report.api';
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, TranslatePipe],
   template: `
     <ion-header>
-      <ion-toolbar color="primary">
+      <ion-toolbar>
         <ion-title>{{ 'Courses' | translate }}</ion-title>
         <ion-buttons slot="end"><ion-button data-testid="courses-close" (click)="back2()">{{ 'Close' | translate }}</ion-button></ion-buttons>
       </ion-toolbar>

@@ -74,7 +74,7 @@ function groupEntries(entries: DemoEntry[]): { title: string; entries: DemoEntry
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, TranslatePipe, SpreadsheetGridComponent],
   template: `
     <ion-header>
-      <ion-toolbar color="primary">
+      <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
         <ion-title>{{ 'Small pages' | translate }}</ion-title>
       </ion-toolbar>

@@ -1,5 +1,6 @@
 import { failureText } from '../../../core/errors/failure-text';
 import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { initialsOf } from '../../../core/components/bv-avatar/initials';
 import { IonAvatar } from '../../../core/ionic/components/avatar';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -74,7 +75,7 @@ import { ChatListApi } from '../data/chat-lists.api';
           <ion-list lines="full">
             @for (row of chatList; track $index) {
               <ion-item button detail="false" (click)="openRoom(row)" data-testid="chat-list-row">
-                <ion-avatar slot="start" class="chat-list__avatar">
+                <ion-avatar slot="start" class="chat-list__avatar app-initials">
                   @if (row['photo']) {
                     <image-component type="CHATPROFILE" [picture]="$any(row['photo'])"></image-component>
                   } @else {
@@ -99,7 +100,6 @@ import { ChatListApi } from '../data/chat-lists.api';
   `,
   styles: `
     .chat-list { max-width: 760px; margin: 0 auto; }
-    .chat-list__avatar { display: flex; align-items: center; justify-content: center; background: rgba(var(--ion-color-primary-rgb, 59, 125, 221), 0.12); color: var(--ion-color-primary); font-weight: 600; overflow: hidden; }
     .chat-list__name { font-weight: 600; }
   `,
 })
@@ -173,7 +173,7 @@ export class ChatListPage implements OnInit, OnDestroy {
   }
 
   initial(row: Record<string, unknown>): string {
-    return String(row['name'] ?? '?').trim().charAt(0).toUpperCase() || '?';
+    return initialsOf(row['name']) || '?';
   }
 
   openRoom(row: Record<string, unknown>): void {

@@ -1,5 +1,6 @@
 import { SessionStore } from '../../../core/session/session.store';
 import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { initialsOf } from '../../../core/components/bv-avatar/initials';
 import { IonAvatar } from '../../../core/ionic/components/avatar';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
@@ -69,7 +70,7 @@ import { ChatSearchApi } from '../data/chat-lists.api';
         <ion-list lines="full">
           @for (emp of state.itemsemp; track $index) {
             <ion-item button detail="false" (click)="showProfile(emp['userId'])" data-testid="search-employee">
-              <ion-avatar slot="start" class="search__avatar">
+              <ion-avatar slot="start" class="search__avatar app-initials">
                 @if (emp['photo']) {
                   <image-component type="PROFILE" [userid]="$any(emp['userId'])" [picture]="$any(emp['photo'])"></image-component>
                 } @else {
@@ -134,7 +135,6 @@ import { ChatSearchApi } from '../data/chat-lists.api';
   styles: `
     .search { max-width: 760px; margin: 0 auto; }
     .search__period { padding: 12px 16px 0; color: var(--ion-color-medium); font-size: 14px; }
-    .search__avatar { overflow: hidden; display: flex; align-items: center; justify-content: center; background: rgba(var(--ion-color-primary-rgb, 59, 125, 221), 0.12); color: var(--ion-color-primary); font-weight: 600; }
     .search__name { font-weight: 600; }
     .search__more { display: flex; justify-content: center; padding: 8px 0 16px; }
     .search__busy { display: flex; justify-content: center; padding: 24px; }
@@ -264,7 +264,7 @@ export class ChatSearchResultsPage implements OnInit, OnDestroy {
   }
 
   initial(name: unknown): string {
-    return String(name ?? '').trim().charAt(0).toUpperCase() || '?';
+    return initialsOf(name) || '?';
   }
 
   showProfile(userId: unknown): void {

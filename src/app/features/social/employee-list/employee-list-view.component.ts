@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { initialsOf } from '../../../core/components/bv-avatar/initials';
 
 export interface EmployeeRow {
   fullName?: unknown;
@@ -26,7 +27,7 @@ export const SKELETON_ROWS: readonly number[] = [1, 2, 3, 4, 5, 6, 7, 8, 9];
       <div class="column" data-testid="employee-list">
         @for (employee of employeeList; track $index) {
           <div class="row" data-testid="employee-row">
-            <div class="avatar initials">{{ initials(employee) }}</div>
+            <div class="avatar app-initials">{{ initials(employee) }}</div>
             <div class="lines">
               <div class="name">{{ text(employee.fullName) }}</div>
               <div class="position">{{ text(employee.position) }}</div>
@@ -41,7 +42,6 @@ export const SKELETON_ROWS: readonly number[] = [1, 2, 3, 4, 5, 6, 7, 8, 9];
     .skeleton-box, .column { display: flex; flex-direction: column; align-items: flex-start; gap: 4px; }
     .row { display: flex; align-items: center; gap: 12px; padding: 10px 16px; width: 100%; box-sizing: border-box; border-bottom: 1px solid var(--ion-color-light, #f0f1f3); }
     .avatar { flex: 0 0 40px; width: 40px; height: 40px; border-radius: 50%; }
-    .initials { display: flex; align-items: center; justify-content: center; background: var(--ion-color-primary, #3b7ddd); color: #fff; font-weight: 600; }
     .lines { flex: 1 1 auto; display: flex; flex-direction: column; gap: 6px; }
     .line { height: 12px; width: 60%; }
     .line.short { width: 35%; }
@@ -67,11 +67,6 @@ export class EmployeeListViewComponent {
   }
 
   initials(employee: EmployeeRow): string {
-    return this.text(employee.fullName)
-      .split(/\s+/)
-      .filter(Boolean)
-      .slice(0, 2)
-      .map((w) => w[0]?.toUpperCase() ?? '')
-      .join('');
+    return initialsOf(this.text(employee.fullName));
   }
 }

@@ -1,5 +1,6 @@
 import { SessionStore } from '../../../core/session/session.store';
 import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { InitialsPipe } from '../../../core/components/bv-avatar/initials';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonCard } from '../../../core/ionic/components/card';
@@ -50,6 +51,7 @@ type Operation = (typeof QUICK_TILES)[number]['operation'] | 'goCall' | 'goMail'
 @Component({
   selector: 'page-employee-social-profile',
   imports: [
+    InitialsPipe,
     IonCard,
     IonHeader,
     IonToolbar,

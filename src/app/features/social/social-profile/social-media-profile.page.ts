@@ -1,5 +1,6 @@
 import { SessionStore } from '../../../core/session/session.store';
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { InitialsPipe } from '../../../core/components/bv-avatar/initials';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -37,7 +38,7 @@ export interface SocialPageEntry {
 /** An employee's social-media profile: posts with pull to refresh, the legacy like, page icons and the link prompt. */
 @Component({
   selector: 'page-social-media-profile',
-  imports: [
+  imports: [InitialsPipe,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -69,7 +70,7 @@ export interface SocialPageEntry {
       </ion-refresher>
       <div class="profile" data-testid="social-media-profile" [attr.data-loaded]="loaded">
         <section class="head">
-          <div class="avatar"><span>{{ name.slice(0, 1) }}</span></div>
+          <div class="avatar app-initials app-initials-large"><span>{{ name | initials }}</span></div>
           <div class="who">
             <h2>{{ name }}</h2>
             <div class="counts">
@@ -138,7 +139,7 @@ export interface SocialPageEntry {
     `
       .profile { max-width: 760px; margin: 0 auto; padding: 16px; }
       .head { display: flex; gap: 16px; align-items: center; }
-      .avatar { flex: 0 0 72px; height: 72px; border-radius: 50%; background: var(--ion-color-primary, #3b7ddd); color: #fff; display: flex; align-items: center; justify-content: center; font-size: 28px; font-weight: 700; }
+      .avatar { flex: 0 0 72px; height: 72px; }
       .who h2 { margin: 0 0 4px; font-size: 1.2rem; }
       .counts { display: flex; flex-wrap: wrap; gap: 14px; color: var(--ion-color-medium-shade, #4b5563); font-size: 0.9rem; }
       .actions { display: flex; align-items: center; gap: 4px; margin-top: 6px; }

@@ -21,7 +21,7 @@ import { FieldOption, removeOption, savedOptions } from './option-list-rules';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
-      <ion-toolbar color="primary">
+      <ion-toolbar>
         <ion-title>{{ fieldName || ('Options' | translate) }}</ion-title>
         <ion-buttons slot="end">
           <ion-button (click)="cancel()" [attr.aria-label]="'Cancel' | translate"><ion-icon slot="icon-only" name="close-outline"></ion-icon></ion-button>

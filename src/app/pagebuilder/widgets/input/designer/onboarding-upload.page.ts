@@ -24,7 +24,7 @@ import { OnboardingUploadApi } from './onboarding-upload.api';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
-      <ion-toolbar color="primary">
+      <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
         <ion-title>{{ 'Upload' | translate }}</ion-title>
       </ion-toolbar>
