@@ -72,6 +72,20 @@ export class FakeCameraNativeService {
     this.sources.push(source);
     return this.pictures.shift() ?? { cancelled: true, nativeURL: '' };
   }
+  /** Capture options asked for, in order; answers `captured` (then rejects as a cancel). */
+  captures: unknown[] = [];
+  captured: string[] = [];
+  async capture(options: unknown): Promise<string> {
+    this.captures.push(options);
+    const address = this.captured.shift();
+    if (!address) {
+      throw new Error('cancelled');
+    }
+    return address;
+  }
+  async cameraPermission(): Promise<boolean> {
+    return true;
+  }
   /** NaN for an address without a size, as the device answers an unreadable file. */
   async fileSize(url: string): Promise<number> {
     return this.sizes.get(url) ?? Number.NaN;

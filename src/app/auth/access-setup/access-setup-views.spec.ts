@@ -7,7 +7,7 @@ import { ToastService } from '../../core/services/toast.service';
 import { AccessAuthApi } from './access-auth.api';
 import { rowValue } from './access-member-filter';
 import { AccessMemberFilterComponent } from './access-member-filter.component';
-import { AccessTreeComponent, GroupListComponent, NotificationSettingComponent, frequencyShown } from './setting-views.component';
+import { AccessTreeComponent, FaxRowsComponent, GroupListComponent, NotificationSettingComponent, frequencyShown } from './setting-views.component';
 
 describe('access member filter', () => {
   let toasts: unknown[][];
@@ -72,6 +72,19 @@ describe('setting views', () => {
     fixture.detectChanges();
     const items = [...fixture.nativeElement.querySelectorAll('[data-testid="access-item"]')] as HTMLElement[];
     expect(items.map((i) => `${i.textContent?.trim()}@${i.dataset['depth']}`)).toEqual(['A@0', 'A1@1', 'A1a@2', 'B@0']);
+  });
+
+  it('the last fax row ends in the add glyph, and a tap asks for one more row', () => {
+    const fixture = TestBed.createComponent(FaxRowsComponent);
+    fixture.componentInstance.rows = ['1', ''];
+    const asked: string[] = [];
+    fixture.componentInstance.addRow.subscribe((kind: string) => asked.push(kind));
+    fixture.detectChanges();
+    const adds = fixture.nativeElement.querySelectorAll('[data-testid="fax-add"]');
+    expect(adds.length).toBe(1);
+    expect(adds[0].querySelector('i.rxicon-plusadd')).not.toBeNull();
+    (adds[0] as HTMLElement).click();
+    expect(asked).toEqual(['fax']);
   });
 
   it('shows seven five-cell placeholder rows while loading, and no rows for an empty list', () => {

@@ -217,19 +217,20 @@ export class SettingChoiceComponent {
 @Component({
   selector: 'bv-fax-rows',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonInput, IonButton, IonIcon, TranslatePipe],
+  imports: [IonItem, IonInput, IonButton, TranslatePipe],
   template: `
     @for (fax of rows; track $index; let last = $last) {
       <ion-item lines="none" data-testid="fax-row">
         <ion-input [label]="'Fax' | translate" labelPlacement="stacked" fill="outline" [value]="fax" (ionInput)="rows[$index] = $any($event).detail.value ?? ''"></ion-input>
         @if (last) {
-          <ion-button slot="end" fill="clear" class="rxicon-plusadd app-btn-icon" [attr.aria-label]="'Add' | translate" data-testid="fax-add" (click)="addRow.emit('fax')">
-            <ion-icon slot="icon-only" name="add-circle-outline"></ion-icon>
+          <ion-button slot="end" fill="clear" class="fax-add app-btn-icon" [attr.aria-label]="'Add' | translate" data-testid="fax-add" (click)="addRow.emit('fax')">
+            <i slot="icon-only" class="rxicon-plusadd" aria-hidden="true"></i>
           </ion-button>
         }
       </ion-item>
     }
   `,
+  styles: ['.fax-add i { font-size: 22px; }'],
 })
 export class FaxRowsComponent {
   @Input() rows: string[] = [''];

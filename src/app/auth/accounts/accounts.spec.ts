@@ -1,3 +1,4 @@
+import { TranslateService } from '@ngx-translate/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../testing/providers';
@@ -48,6 +49,9 @@ describe('account views', () => {
     TestBed.configureTestingModule({
       providers: [...provideTestCore(), { provide: DeviceFacilitiesService, useValue: { isAvailable: (f: string) => f === 'biometric' && available } }],
     });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('id', { Fingerprint: 'Sidik jari' });
+    translate.use('id');
     const fixture = TestBed.createComponent(FingerprintButtonComponent);
     fixture.detectChanges();
     expect(fixture.nativeElement.querySelectorAll('.fingerprint').length).toBe(count);
@@ -58,6 +62,8 @@ describe('account views', () => {
       const button = fixture.nativeElement.querySelector('ion-button.fingerprint') as HTMLElement;
       expect(button.querySelector('img')?.getAttribute('src')).toBe('assets/icon_new/generic/icon-fingerprint.svg');
       expect(fixture.nativeElement.querySelector('button')).toBeNull();
+      // its name is a dictionary text
+      expect(button.getAttribute('aria-label')).toBe('Sidik jari');
       button.click();
       expect(taps).toEqual([1]);
     }

@@ -1,14 +1,15 @@
 import { Component, EventEmitter, Output, inject } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton } from '../../core/ionic/components/button';
 import { DeviceFacilitiesService } from '../../core/platform/device-facilities.service';
 
 /** The fingerprint button; shown only where the device has a biometric facility. */
 @Component({
   selector: 'bv-fingerprint-button',
-  imports: [IonButton],
+  imports: [IonButton, TranslatePipe],
   template: `
     @if (available) {
-      <ion-button fill="clear" class="fingerprint app-btn-icon" data-testid="fingerprint" aria-label="Fingerprint" (click)="show.emit()">
+      <ion-button fill="clear" class="fingerprint app-btn-icon" data-testid="fingerprint" [attr.aria-label]="'Fingerprint' | translate" (click)="show.emit()">
         <img slot="icon-only" src="assets/icon_new/generic/icon-fingerprint.svg" alt="" />
       </ion-button>
     }

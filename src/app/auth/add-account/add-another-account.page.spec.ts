@@ -118,4 +118,21 @@ describe('AddAnotherAccountPage', () => {
     expect(JSON.parse(String(store.data.get('RXGoStorage'))).invalidPINCount).toBeUndefined();
     expect(stored()).toMatchObject({ id: 'tok-1' });
   });
+
+  it('draws the form with its named icons; the eye shows which way the password stands', async () => {
+    store.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: FIRST }));
+    const fixture = TestBed.createComponent(AddAnotherAccountPage);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const icons = () => [...el.querySelectorAll('form img')].map((i) => i.getAttribute('src'));
+    expect(el.querySelector('.login-logo')?.getAttribute('src')).toBe('assets/images/onboarding/brevantalogo.svg');
+    expect(icons()).toEqual(['assets/icon-feather/icon-search.svg', 'assets/icon-feather/icon-Mail.svg', 'assets/icon-feather/icon-eye-off.svg']);
+    const eye = el.querySelector('.add-account-eye') as HTMLElement;
+    eye.click();
+    fixture.detectChanges();
+    expect(icons()[2]).toBe('assets/icon-feather/icon-eye.svg');
+    expect((el.querySelector('[data-testid="add-account-password"]') as HTMLInputElement).type).toBe('text');
+  });
 });

@@ -14,6 +14,7 @@ import { PROFILE_PORT } from '../../core/ports/profile.port';
 import { AuthenticationBloc } from '../authentication.bloc';
 import { SyncBloc } from '../sync.bloc';
 import { LoginPage, pinCounterText } from './login.page';
+import { FeaturePageProvider } from '../feature-page.provider';
 
 const PRELOGIN = { IST: 'demo', ACCOUNTNAME: 'Demo Company', GOPATH: '/l', GOPATHNEW: '/n' };
 
@@ -63,6 +64,47 @@ describe('LoginPage', () => {
     page.copyPINValue();
     await new Promise((r) => setTimeout(r, 0));
   };
+
+  describe('applicant sign-in', () => {
+    const pages: Record<string, string> = { 'RECRUITMENT.HOME': 'P-HOME', 'RECRUITMENT.REGISTER': 'P-REG', 'RECRUITMENT.JOB': 'P-JOB' };
+    beforeEach(() => {
+      vi.spyOn(TestBed.inject(FeaturePageProvider), 'getPageFeatureByCode').mockImplementation(async (code: string) => ({ pageId: pages[code] }) as any);
+    });
+    const answer = (data: unknown) => vi.spyOn(TestBed.inject(AuthenticationBloc), 'loginRecruitment').mockImplementation(async () => ({ data }) as any);
+
+    it.each<[string, unknown, string]>([
+      ['with personal data: the recruitment home', { personalInfo: { name: 'A' } }, 'P-HOME'],
+      ['without: the registration page', {}, 'P-REG'],
+    ])('%s', async (_label, data, pageId) => {
+      const sent = answer(data);
+      await page.recruitmentLogin({ email: 'a@b.test', password: 'pw' });
+      expect(sent).toHaveBeenCalledWith({ username: 'a@b.test', password: 'pw', device: '' });
+      expect(nav.setRoot).toHaveBeenCalledWith('InitPageBuilder', expect.objectContaining({ pageId, pageTitle: 'Loading...', typeMenu: 'setRoot', pageIsSub: false, removeIndex: 0 }));
+      expect(page.isLoadingLogin).toBe(false);
+    });
+
+    it('a referral job is pushed on top of the home 500 ms later, with its parameter', async () => {
+      answer({ personalInfo: {}, referralJob: { companyCode: 'C', companyId: 4, jobVacancyCode: 'J9', other: 'x' } });
+      vi.useFakeTimers();
+      await page.recruitmentLogin({ email: 'a@b.test', password: 'pw' });
+      expect(nav.setRoot).toHaveBeenCalledWith('InitPageBuilder', expect.objectContaining({ pageId: 'P-HOME' }));
+      await vi.advanceTimersByTimeAsync(499);
+      expect(nav.push).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(nav.push).toHaveBeenCalledWith('InitPageBuilder', expect.objectContaining({
+        pageId: 'P-JOB', typeMenu: 'push', pageParam: { companyCode: 'C', companyId: 4, jobVacancyCode: 'J9' },
+      }));
+      vi.useRealTimers();
+    });
+
+    it('a refused sign-in shows its text as the alert title with "OK" and ends the loading state', async () => {
+      vi.spyOn(TestBed.inject(AuthenticationBloc), 'loginRecruitment').mockRejectedValue(new Error('Wrong password'));
+      await page.recruitmentLogin({ email: 'a@b.test', password: 'x' });
+      expect(nav.setRoot).not.toHaveBeenCalled();
+      expect(alerts.at(-1)).toMatchObject({ header: 'Wrong password', buttons: ['OK'] });
+      expect(page.isLoadingLogin).toBe(false);
+    });
+  });
 
   it('lists the languages in a sheet, marks the current one and switches on a pick', async () => {
     expect(page.languageText()).toBe(page.languageList.find((l) => l.value === 'en')?.text);

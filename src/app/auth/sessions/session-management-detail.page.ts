@@ -28,7 +28,15 @@ export class SessionManagementDetailPage extends SessionManagementPage {
     return this.sessionApi.userSessionList(this.limit, this.page, this.userId, this.accountName);
   }
 
-  override logoutOtherUser(): void {
-    this.sessionApi.logoutOtherUser(this.userId, this.accountName, this.accountName);
+  /** Says how the ending went; once it went through, the list is read again from its first page. */
+  override async logoutOtherUser(): Promise<void> {
+    const answer = await this.send(this.sessionApi.logoutOtherUser(this.userId, this.accountName, this.accountName));
+    if (!answer) {
+      return;
+    }
+    this.listToken = [];
+    this.page = 1;
+    this.stop = false;
+    await this.tokenLists();
   }
 }

@@ -1,7 +1,7 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HttpErrorResponse } from '@angular/common/http';
-import { of, throwError } from 'rxjs';
+import { Observable, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../testing/providers';
 import { MemoryStorage } from '../../../testing/memory-storage';
@@ -146,12 +146,14 @@ describe('SessionManagementPage', () => {
 });
 
 describe('SessionManagementDetailPage', () => {
-  it("lists another user's sessions and ends them all through the session service", async () => {
+  async function detail(end: () => Observable<unknown>) {
     const { SessionManagementDetailPage } = await import('./session-management-detail.page');
+    let listed = 0;
     const api = {
-      userSessionList: vi.fn(() => of({ data: rows(3) })),
-      logoutOtherUser: vi.fn(),
+      userSessionList: vi.fn(() => of({ data: rows(listed++ ? 0 : 3) })),
+      logoutOtherUser: vi.fn(end),
     };
+    const messages: unknown[] = [];
     TestBed.configureTestingModule({
       providers: [
         ...provideTestCore(),
@@ -160,14 +162,31 @@ describe('SessionManagementDetailPage', () => {
         { provide: NavigationService, useValue: {} },
       ],
     });
+    vi.spyOn(TestBed.inject(AlertService), 'createVexa').mockImplementation(async (m: unknown) => (messages.push(m), true));
     const page = TestBed.runInInjectionContext(() => new SessionManagementDetailPage());
     page.userId = 'emp009';
     page.companyCode = 'DEMOX';
     await page.ngOnInit();
+    return { page, api, messages };
+  }
+
+  it("lists another user's sessions, ends them all through the session service, says so and reads the list again", async () => {
+    const { page, api, messages } = await detail(() => of({ message: 'All sessions ended', data: null }));
     expect(api.userSessionList).toHaveBeenCalledWith(10, 1, 'emp009', 'DEMOX');
     expect(page.listToken).toHaveLength(3);
     expect(page.stop).toBe(true);
-    page.logoutOtherUser();
+    await page.logoutOtherUser();
     expect(api.logoutOtherUser).toHaveBeenCalledWith('emp009', 'DEMOX', 'DEMOX');
+    expect(messages).toEqual(['All sessions ended']);
+    expect(api.userSessionList).toHaveBeenLastCalledWith(10, 1, 'emp009', 'DEMOX');
+    expect(page.listToken).toHaveLength(0);
+  });
+
+  it('a refused ending says why and keeps the list', async () => {
+    const { page, messages, api } = await detail(() => throwError(() => new HttpErrorResponse({ status: 403, error: { message: 'Not allowed' } })));
+    await page.logoutOtherUser();
+    expect(messages).toEqual(['Not allowed']);
+    expect(page.listToken).toHaveLength(3);
+    expect(api.userSessionList).toHaveBeenCalledTimes(1);
   });
 });

@@ -222,7 +222,7 @@ export class SessionManagementPage implements OnInit, OnDestroy {
   }
 
   /** Sends one end-of-sign-in request and shows its message; null when it failed. */
-  private async send(request: Observable<LogoutAnswer>): Promise<LogoutAnswer | null> {
+  protected async send(request: Observable<LogoutAnswer>): Promise<LogoutAnswer | null> {
     try {
       const answer = await firstValueFrom(request);
       await this.alertService.createVexa(answer?.message);
@@ -234,5 +234,5 @@ export class SessionManagementPage implements OnInit, OnDestroy {
   }
 
   /** Only the detail page ends another user's sign-ins. */
-  logoutOtherUser(): void {}
+  async logoutOtherUser(): Promise<void> {}
 }

@@ -75,8 +75,8 @@ export class SessionApi {
     return this.send('GET', 'userSessionList', { limit, page, userId, accountName });
   }
 
-  /** Ends every sign-in of another user; carries itself out, nobody follows it up. */
-  logoutOtherUser(userId: string, accountName: string, companyCode: string): void {
-    this.send('POST', 'logoutOtherUser', {}, { userId, accountName, companyCode }).subscribe({ error: () => undefined });
+  /** Ends every sign-in of another user. */
+  logoutOtherUser(userId: string, accountName: string, companyCode: string): Observable<LogoutAnswer> {
+    return this.send('POST', 'logoutOtherUser', {}, { userId, accountName, companyCode });
   }
 }

@@ -100,6 +100,28 @@ export class AuthorizedFileService {
     }
   }
 
+  /**
+   * The file at the address as text (a drawing to place inline), fetched with
+   * the token only where the token may go; null when it cannot be loaded.
+   */
+  async text(address: unknown): Promise<string | null> {
+    if (typeof address !== 'string' || !address.trim()) {
+      return null;
+    }
+    const clean = stripAccessToken(address.trim());
+    const backend = this.urlSafety.tokenUrl(clean);
+    const safe = backend ?? this.urlSafety.safeUrl(clean);
+    if (!safe) {
+      return null;
+    }
+    try {
+      return await firstValueFrom(this.http.get(safe, { responseType: 'text', context: backend ? undefined : withoutAuth() }));
+    } catch {
+      // A drawing that cannot be fetched shows as none, like a picture.
+      return null;
+    }
+  }
+
   private async load(address: string): Promise<string | null> {
     // The token rule reads the address as given: "//host/x" resolves to a back-end address yet gets none.
     const backend = this.urlSafety.tokenUrl(address);

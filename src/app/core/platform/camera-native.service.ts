@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Camera, CameraDirection, MediaTypeSelection } from '@capacitor/camera';
+import { Camera, CameraDirection, CameraResultType, CameraSource, MediaTypeSelection } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 
 /** Picture sources as the request forms name them. */
@@ -23,6 +23,16 @@ export function pictureUploadOptions(fileName: string): PictureUploadOptions {
   return { fileKey: 'file', fileName, chunkedMode: false, mimeType: 'image/jpg' };
 }
 
+/** One picture taken or picked: JPEG quality 1 to 100, the size in pixels, the back (0) or front (1) camera. */
+export interface CaptureOptions {
+  fromCamera: boolean;
+  quality: number;
+  allowEdit?: boolean;
+  width?: number;
+  height?: number;
+  front?: boolean;
+}
+
 /** The phone camera for the request forms: a picture's file URL, or a cancelled answer. */
 @Injectable({ providedIn: 'root' })
 export class CameraNativeService {
@@ -39,6 +49,39 @@ export class CameraNativeService {
     } catch {
       return { cancelled: true, nativeURL: '' };
     }
+  }
+
+  /** Whether the camera may be used, asking for it when it is not yet granted. */
+  async cameraPermission(): Promise<boolean> {
+    const status = await Camera.checkPermissions();
+    if (status.camera === 'granted') {
+      return true;
+    }
+    const asked = await Camera.requestPermissions({ permissions: ['camera'] });
+    return asked.camera === 'granted';
+  }
+
+  /**
+   * Takes a picture with the camera or picks one from the library and answers its file address: never inline
+   * data, never saved to the album, its orientation corrected. Rejects when the user cancels.
+   */
+  async capture(options: CaptureOptions): Promise<string> {
+    const photo = await Camera.getPhoto({
+      quality: options.quality,
+      allowEditing: !!options.allowEdit,
+      width: options.width,
+      height: options.height,
+      source: options.fromCamera ? CameraSource.Camera : CameraSource.Photos,
+      direction: options.front ? CameraDirection.Front : CameraDirection.Rear,
+      resultType: CameraResultType.Uri,
+      saveToGallery: false,
+      correctOrientation: true,
+    });
+    const address = photo.path ?? photo.webPath;
+    if (!address) {
+      throw new Error('No picture was taken');
+    }
+    return address;
   }
 
   /** The size in bytes of a picked file; NaN when it cannot be read (the caller refuses it). */

@@ -178,3 +178,68 @@ export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): stri
     SANITIZE_NAMED_PROPS: true,
   });
 }
+
+// Its own instance: the HTML hooks above (picture addresses, positions) do not apply to a drawing.
+let svgPurifier: ReturnType<typeof DOMPurify> | null = null;
+
+/** A reference inside the drawing itself ("#grad"); anything else would load from outside. */
+const LOCAL_REF = /^\s*#[\w.:-]*\s*$/;
+/** `url(...)` values that do not point at a fragment of the same drawing. */
+const OUTSIDE_URL = /url\(\s*(?!['"]?\s*#)/i;
+
+function svgCleaner(): ReturnType<typeof DOMPurify> {
+  if (svgPurifier) {
+    return svgPurifier;
+  }
+  const purifier = DOMPurify(window);
+  purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+    const name = data.attrName.toLowerCase();
+    const value = data.attrValue ?? '';
+    const isRef = name === 'href' || name === 'xlink:href' || name === 'src';
+    if ((isRef && !LOCAL_REF.test(value)) || OUTSIDE_URL.test(value) || /@import/i.test(value)) {
+      data.keepAttr = false;
+      return;
+    }
+    // ids get the named-props prefix, so the drawing's own references follow it
+    data.attrValue = isRef
+      ? value.replace(/^(\s*#)(?!user-content-)/, '$1user-content-')
+      : value.replace(/url\(\s*(['"]?)\s*#(?!user-content-)/gi, 'url($1#user-content-');
+  });
+  svgPurifier = purifier;
+  return purifier;
+}
+
+/**
+ * Cleans an SVG drawing for placing inline: scripts, event handlers, foreign
+ * objects, style sheets, animations and every reference outside the drawing
+ * (links, `url(...)` to other files) go; `id`s get a prefix and styles and
+ * classes lose what would position a box, as in HTML. The
+ * result is the root `<svg>` element, or null when the text holds no drawing.
+ */
+export function sanitizeSvg(svg: unknown): SVGSVGElement | null {
+  if (typeof svg !== 'string' || !svg.trim() || typeof window === 'undefined') {
+    return null;
+  }
+  const fragment = svgCleaner().sanitize(svg, {
+    USE_PROFILES: { svg: true, svgFilters: true },
+    FORBID_TAGS: ['script', 'foreignObject', 'style', 'a', 'image', 'feImage', 'animate', 'animateMotion', 'animateTransform', 'set'],
+    SANITIZE_DOM: true,
+    SANITIZE_NAMED_PROPS: true,
+    RETURN_DOM_FRAGMENT: true,
+  });
+  if (!fragment) {
+    return null;
+  }
+  // placed inline, a drawing could lay a box over the app just as markup could
+  bannedClasses = positionedClasses();
+  for (const node of Array.from(fragment.querySelectorAll('[style], [class]'))) {
+    if (node.hasAttribute('style')) {
+      unposition(node);
+    }
+    if (node.hasAttribute('class')) {
+      dropPositionedClasses(node);
+    }
+  }
+  const root = fragment.firstElementChild;
+  return root && root.tagName.toLowerCase() === 'svg' && fragment.childElementCount === 1 ? (root as unknown as SVGSVGElement) : null;
+}

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { baseName, safeFileName, withEnding } from './safe-file-name';
-import { sanitizeHtml } from './sanitize-html';
+import { sanitizeHtml, sanitizeSvg } from './sanitize-html';
 import { UrlPolicy, hostsOf, isBackendHost, originsOf, safeUrl } from './url-policy';
 
 const dev: UrlPolicy = { allowedHosts: ['partner.example.com', 'api.example.com:8443'], allowHttp: true, origin: 'http://127.0.0.1:4200' };
@@ -257,5 +257,48 @@ describe('sanitizeHtml', () => {
   it('turns nothing into the empty text', () => {
     expect(sanitizeHtml(null)).toBe('');
     expect(sanitizeHtml(undefined)).toBe('');
+  });
+});
+
+describe('sanitizeSvg', () => {
+  const svg = (inner: string, attrs = '') => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"${attrs}>${inner}</svg>`;
+  const clean = (text: string) => sanitizeSvg(text)?.outerHTML ?? null;
+
+  it.each<[string, string, string[], string[]]>([
+    ['a plain icon stays whole', svg('<path d="M1 1h22" fill="#111" stroke="none"/>'), ['<path d="M1 1h22" fill="#111" stroke="none"', 'viewBox="0 0 24 24"'], []],
+    ['scripts go', svg('<script>alert(1)</script><path d="M0 0"/>'), ['<path'], ['script', 'alert']],
+    ['event handlers go', svg('<path d="M0 0" onclick="alert(1)"/>', ' onload="alert(2)"'), ['<path'], ['onclick', 'onload', 'alert']],
+    ['foreign objects go', svg('<foreignObject><div>x</div></foreignObject><circle r="2"/>'), ['<circle'], ['foreignObject', 'foreignobject', '<div']],
+    ['style sheets go', svg('<style>body{display:none}</style><circle r="2"/>'), ['<circle'], ['<style', 'display']],
+    ['outside links and pictures go', svg('<a href="https://evil.test"><circle r="2"/></a><image href="https://evil.test/t.png"/>'), ['<circle'], ['evil.test', '<image', '<a']],
+    ['use elements go, whatever they point at', svg('<use href="https://evil.test/s.svg#x"/><use xlink:href="data:image/svg+xml,x"/><circle id="dot" r="1"/>'),
+      ['id="user-content-dot"'], ['evil.test', 'data:', '<use']],
+    ['outside url() in a paint or a style goes', svg('<rect fill="url(https://evil.test/p.svg#g)" style="fill: url(//evil.test/x)"/>'), ['<rect'], ['evil.test']],
+    ['inside url() follows the prefixed id', svg('<linearGradient id="g"/><rect fill="url(#g)"/>'), ['fill="url(#user-content-g)"', 'id="user-content-g"'], []],
+    ['animations that could set a link go', svg('<set attributeName="href" to="javascript:alert(1)"/><animate attributeName="href" values="javascript:alert(1)"/>'), [], ['javascript', '<set', '<animate']],
+    ['no position lays the drawing over the app', svg('<circle r="2"/>', ' style="position: fixed; inset: 0; color: red"'), ['color: red'], ['position', 'fixed']],
+  ])('%s', (_label, text, kept, removed) => {
+    const out = clean(text);
+    expect(out).not.toBeNull();
+    for (const k of kept) {
+      expect(out).toContain(k);
+    }
+    for (const r of removed) {
+      expect(out).not.toContain(r);
+    }
+  });
+
+  it.each<[string, unknown]>([
+    ['nothing', null],
+    ['the empty text', '  '],
+    ['markup that is no drawing', '<div>x</div>'],
+    ['two drawings', svg('') + svg('')],
+    ['a drawing that is only a script', '<script>alert(1)</script>'],
+  ])('%s gives no drawing', (_label, text) => {
+    expect(sanitizeSvg(text)).toBeNull();
+  });
+
+  it('takes a file with its XML prolog and comments', () => {
+    expect(clean(`<?xml version="1.0"?><!-- made by hand -->${svg('<circle r="2"/>')}`)).toContain('<circle');
   });
 });

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Observable, Subscription, defer, from, map, switchMap, take } from 'rxjs';
 import { NestApiProvider } from '../http/nest-api.provider';
 import { PlatformService } from '../platform/platform.service';
+import { CameraNativeService } from '../platform/camera-native.service';
 import { BackEndCallService } from './back-end-call.service';
 import { FileDownloaderProvider } from './file-downloader.service';
 import { GlobalService } from './global.service';
@@ -20,6 +20,7 @@ export class CompanyProfileService {
   private calls = inject(BackEndCallService);
   private globalService = inject(GlobalService);
   private platform = inject(PlatformService);
+  private camera = inject(CameraNativeService);
   private session = inject(SessionStore);
 
   subscriptions: Subscription[] = [];
@@ -62,16 +63,7 @@ export class CompanyProfileService {
     if (!this.platform.isDevice()) {
       return undefined;
     }
-    const photo = await Camera.getPhoto({
-      quality: 100,
-      width: 1280,
-      height: 1280,
-      resultType: CameraResultType.Uri,
-      source: fromCamera ? CameraSource.Camera : CameraSource.Photos,
-      saveToGallery: false,
-      correctOrientation: true,
-    });
-    return photo.path ?? photo.webPath;
+    return this.camera.capture({ fromCamera: !!fromCamera, quality: 100, width: 1280, height: 1280 });
   }
 
   /** The shown profile picture with a time stamp, so the fresh picture is fetched. */

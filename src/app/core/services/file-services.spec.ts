@@ -7,6 +7,9 @@ import { FileDownloaderProvider } from './file-downloader.service';
 import { FileUploaderProvider } from './upload.service';
 import { GlobalService } from './global.service';
 import { OVERLAY_CLASS, appRoot, showProgressOverlay } from './progress-overlay';
+import { PermissionCheckProvider } from './permission-check.service';
+import { CameraNativeService } from '../platform/camera-native.service';
+import { FakeCameraNativeService, FakePlatformService } from '../../../testing/platform-doubles';
 
 describe('file services', () => {
   let http: HttpTestingController;
@@ -142,6 +145,38 @@ describe('file services', () => {
 
     it('refuses a name that leaves the folder', async () => {
       await expect(TestBed.inject(GlobalService).convertUriToFile('/folder', '../x.jpg')).resolves.toBeNull();
+    });
+  });
+
+  describe('taking a picture', () => {
+    let camera: FakeCameraNativeService;
+    beforeEach(() => {
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({ providers: [...provideTestCore(), FakeCameraNativeService, { provide: CameraNativeService, useExisting: FakeCameraNativeService }] });
+      http = TestBed.inject(HttpTestingController);
+      camera = TestBed.inject(FakeCameraNativeService);
+    });
+
+    it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+      ['a form attachment from the camera', { quality: 100, sourceType: 1, targetWidth: 1280, targetHeight: 1280, cameraDirection: 0 },
+        { fromCamera: true, quality: 100, width: 1280, height: 1280, front: false }],
+      ['a page-builder upload from the library (sourceType 0)', { quality: 50, sourceType: 0, targetWidth: 600, targetHeight: 600, cameraDirection: 0 },
+        { fromCamera: false, quality: 50, width: 600, height: 600, front: false }],
+      ['a company logo from the front camera', { quality: 50, sourceType: true, targetWidth: 250, targetHeight: 250, cameraDirection: 1 },
+        { fromCamera: true, quality: 50, width: 250, height: 250, front: true }],
+    ])('goes through the device camera: %s', async (_label, options, asked) => {
+      camera.captured.push('file:///pic.jpg');
+      expect(await TestBed.inject(PermissionCheckProvider).getCamera(options)).toBe('file:///pic.jpg');
+      expect(camera.captures).toEqual([expect.objectContaining(asked)]);
+    });
+
+    it('a cancelled camera fails the call, after asking the permission on Android', async () => {
+      const platform = TestBed.inject(FakePlatformService);
+      platform.device = true;
+      platform.name = 'android';
+      const asked = vi.spyOn(camera, 'cameraPermission');
+      await expect(TestBed.inject(PermissionCheckProvider).getCamera({ sourceType: 1 })).rejects.toThrow();
+      expect(asked).toHaveBeenCalledTimes(1);
     });
   });
 });

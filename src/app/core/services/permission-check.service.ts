@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
 import { PlatformService } from '../platform/platform.service';
+import { CameraNativeService } from '../platform/camera-native.service';
 import { AndroidPermissionsServiceProvider } from './android-permissions.service';
 
 export interface PictureOptions {
@@ -17,6 +17,7 @@ export interface PictureOptions {
 export class PermissionCheckProvider {
   private platform = inject(PlatformService);
   private androidPermissions = inject(AndroidPermissionsServiceProvider);
+  private camera = inject(CameraNativeService);
 
   private onAndroid(): boolean {
     return this.platform.isDevice() && this.platform.platform() === 'android';
@@ -28,12 +29,7 @@ export class PermissionCheckProvider {
       return { hasPermission: true };
     }
     try {
-      const status = await Camera.checkPermissions();
-      if (status.camera === 'granted') {
-        return { hasPermission: true };
-      }
-      const asked = await Camera.requestPermissions({ permissions: ['camera'] });
-      return { hasPermission: asked.camera === 'granted' };
+      return { hasPermission: await this.camera.cameraPermission() };
     } catch (error) {
       return { hasPermission: false, error };
     }
@@ -54,22 +50,14 @@ export class PermissionCheckProvider {
   /** Permission first, then the camera (truthy `sourceType`) or the photo library; answers the file address. */
   async getCamera(options: PictureOptions = {}): Promise<string> {
     await this.getCameraPermission();
-    const photo = await Camera.getPhoto({
+    return this.camera.capture({
+      fromCamera: !!options.sourceType,
       quality: Math.max(1, Math.min(100, Number(options.quality) || 100)),
-      allowEditing: !!options.allowEdit,
+      allowEdit: options.allowEdit,
       width: options.targetWidth,
       height: options.targetHeight,
-      source: options.sourceType ? CameraSource.Camera : CameraSource.Photos,
-      direction: options.cameraDirection === 1 ? CameraDirection.Front : CameraDirection.Rear,
-      resultType: CameraResultType.Uri,
-      saveToGallery: false,
-      correctOrientation: true,
+      front: options.cameraDirection === 1,
     });
-    const address = photo.path ?? photo.webPath;
-    if (!address) {
-      throw new Error('No picture was taken');
-    }
-    return address;
   }
 
   /** The folder for pictures the page builder saves needs no set-up in a browser. */

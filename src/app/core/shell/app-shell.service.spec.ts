@@ -12,6 +12,7 @@ import { NavigationService } from '../navigation/navigation.service';
 import { FakePlatformService } from '../../../testing/platform-doubles';
 import { AppShellService, ROOT_TOPICS } from './app-shell.service';
 import { OfflineSyncService } from './offline-sync.service';
+import { SupportChatService } from '../platform/support-chat.service';
 
 class FakeAlerts {
   created: any[] = [];
@@ -220,8 +221,14 @@ describe('AppShellService', () => {
     await shell.userfeed();
     expect(navigation.push).toHaveBeenCalledWith('ProblemOptionsPage', { from: 'menu' });
     TestBed.inject(FakePlatformService).device = true;
+    const chat = TestBed.inject(SupportChatService);
+    const order: string[] = [];
+    vi.spyOn(chat, 'registerUser').mockImplementation(async () => (order.push('register'), true));
+    vi.spyOn(chat, 'showConversations').mockImplementation(async () => (order.push('show'), true));
     await shell.userfeed();
     expect(navigation.push).toHaveBeenCalledTimes(1);
+    // on a device the chat learns who asks before its conversations open
+    expect(order).toEqual(['register', 'show']);
   });
 
   it('writes $version_apps from the device record when none is stored', async () => {

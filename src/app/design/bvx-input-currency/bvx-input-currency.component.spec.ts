@@ -1,3 +1,4 @@
+import { TranslateService } from '@ngx-translate/core';
 import { CUSTOM_ELEMENTS_SCHEMA, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
@@ -86,6 +87,16 @@ describe('bvx-input-currency', () => {
     const input = el.querySelector<HTMLInputElement>('[data-testid="currency-amount"]')!;
     return { fixture, cmp, el, message, input, dismiss };
   }
+
+  it('the keypad label and button read in the current language; the limit messages stay as written', async () => {
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('id', { Currency: 'Mata Uang', Submit: 'Kirim', 'Minimum value is ': 'Nilai minimum ' });
+    translate.use('id');
+    const { el, message } = keypad({ minimum: 100, nominal: 50 });
+    expect(el.querySelector('.currency-label')!.textContent!.trim()).toBe('Mata Uang');
+    expect(el.querySelector('[data-testid="currency-submit"]')!.textContent!.trim()).toBe('Kirim');
+    expect(message()).toBe('Minimum value is 100');
+  });
 
   it('multiple 1000: submitting 1500 shows the message and stays open', async () => {
     const { cmp, message, fixture, dismiss } = keypad({ multiple: 1000, nominal: 1500 });

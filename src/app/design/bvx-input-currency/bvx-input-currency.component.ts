@@ -1,3 +1,4 @@
+import { TranslatePipe } from '@ngx-translate/core';
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
@@ -52,7 +53,7 @@ function escapeForPattern(text: string): string {
 @Component({
   selector: 'bvx-input-currency',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonButton, BvxButtonComponent],
+  imports: [ReactiveFormsModule, IonButton, BvxButtonComponent, TranslatePipe],
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => BvxInputCurrencyComponent), multi: true }],
   templateUrl: './bvx-input-currency.component.html',
   styleUrl: './bvx-input-currency.component.scss',

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, EventEmitter, Input, OnChanges, Output, inject } from '@angular/core';
 import { NgControl } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
 import { ionIconSrc } from '../../ionic/icon-src';
 import { IonButton } from '../../ionic/components/button';
 import { IonCol } from '../../ionic/components/col';
@@ -188,8 +189,8 @@ export class ValueColumnsComponent {
 @Component({
   selector: 'bv-close-icon',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton],
-  template: `<ion-button class="close app-btn-icon" fill="clear" aria-label="Close" (click)="closed.emit()"><img slot="icon-only" src="assets/icon-feather/icon-x.svg" width="22" height="22" alt="" /></ion-button>`,
+  imports: [IonButton, TranslatePipe],
+  template: `<ion-button class="close app-btn-icon" fill="clear" [attr.aria-label]="'Close' | translate" (click)="closed.emit()"><img slot="icon-only" src="assets/icon-feather/icon-x.svg" width="22" height="22" alt="" /></ion-button>`,
   styles: ['.close { --padding-start: 4px; --padding-end: 4px; margin: 0; } .close img { width: 22px; height: 22px; }'],
 })
 export class CloseIconComponent {

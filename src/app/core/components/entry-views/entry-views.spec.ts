@@ -1,4 +1,6 @@
+import { TranslateService } from '@ngx-translate/core';
 import { describe, expect, it } from 'vitest';
+import { provideTestCore } from '../../../../testing/providers';
 import { TestBed } from '@angular/core/testing';
 import { Component } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
@@ -111,6 +113,7 @@ describe('entry views', () => {
   });
 
   it('the close icon is an Ionic button with the 22 px cross that reports a tap', () => {
+    TestBed.configureTestingModule({ providers: provideTestCore() });
     const fixture = TestBed.createComponent(CloseIconComponent);
     const taps: number[] = [];
     fixture.componentInstance.closed.subscribe(() => taps.push(1));
@@ -121,5 +124,15 @@ describe('entry views', () => {
     expect([img.getAttribute('src'), img.getAttribute('width'), img.getAttribute('height')]).toEqual(['assets/icon-feather/icon-x.svg', '22', '22']);
     (el.querySelector('ion-button') as HTMLElement).click();
     expect(taps).toEqual([1]);
+  });
+
+  it('the close icon names itself in the current language', () => {
+    TestBed.configureTestingModule({ providers: provideTestCore() });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('id', { Close: 'Tutup' });
+    translate.use('id');
+    const fixture = TestBed.createComponent(CloseIconComponent);
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).querySelector('ion-button')?.getAttribute('aria-label')).toBe('Tutup');
   });
 });

@@ -7,6 +7,7 @@ import { FakeNavigation, FakePageBuilderGlobal, configureDisplayTests, settle } 
 import { MemoryStorage } from '../../../../../testing/memory-storage';
 import { Events } from '../../../../core/events/events.service';
 import { PageValuesStore, trackedValues } from '../../../runtime/page-values.store';
+import { AuthorizedFileService } from '../../../../core/files/authorized-file.service';
 
 let global: FakePageBuilderGlobal;
 let storage: MemoryStorage;
@@ -251,6 +252,31 @@ describe('static menu', () => {
     (el.querySelector('.static-menu-row') as HTMLElement).click();
     await vi.advanceTimersByTimeAsync(10);
     expect(actions.length).toBe(2);
+  });
+
+  it('draws a picture entry as an inline drawing, filled and stroked grey while the menu is locked', async () => {
+    const files = TestBed.inject(AuthorizedFileService);
+    const fetch = vi.spyOn(files, 'text').mockResolvedValue(
+      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M1 1h9" fill="#123456"/><path d="M2 2h9" fill="none" stroke="#654321"/></svg>');
+    const entries = [{ icon: 'assets/icons/menu.svg', title: 'Drawn', staticImageType: true }, { icon: 'rxicon-a', title: 'Font' }];
+    const { el, fixture, list } = await mount(schema, entries);
+    vi.useFakeTimers();
+    expect(fetch).toHaveBeenCalledWith('assets/icons/menu.svg');
+    expect(el.querySelector('.static-menu-box img')).toBeNull();
+    expect(el.querySelector('.static-menu-box:nth-child(2) i.rxicon-a')).not.toBeNull();
+    const svg = () => el.querySelector('.static-menu-row .svg-icon > svg') as SVGSVGElement;
+    expect(svg().style.fill).toBe('');
+    (el.querySelector('.static-menu-row') as HTMLElement).click();
+    fixture.detectChanges();
+    expect(list.staticActiveDisabled).toBe(true);
+    const [filled, lined] = Array.from(svg().querySelectorAll('path'));
+    expect([svg().style.fill, svg().style.stroke, filled.style.fill, lined.style.stroke]).toEqual(Array(4).fill('rgb(165, 176, 183)'));
+    expect(lined.getAttribute('fill')).toBe('none');
+    expect(el.querySelector('.static-menu-row.locked .rxicon-forward')).not.toBeNull();
+    await vi.advanceTimersByTimeAsync(1000);
+    fixture.detectChanges();
+    expect(svg().style.fill).toBe('');
+    expect(fetch).toHaveBeenCalledTimes(1);
   });
 
   it('hides the whole menu while an object condition fails', async () => {

@@ -18,6 +18,7 @@ import { looseEquals } from '../../../runtime/conditions';
 import type { PageActionEvent, PageOption, ParamEntry, WidgetSchema } from '../../../schema/page-schema';
 import { BvxRatingComponent } from '../../../../design/bvx-rating/bvx-rating.component';
 import { ListAuthSrcDirective } from '../../../../core/files/authorized-src.directive';
+import { InlineSvgDirective } from '../../../../core/files/inline-svg.directive';
 import { CatalogWidgetHostComponent } from '../shared/catalog-widget-host.component';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
 import { colourOf, filterDataObjectV2, nonEmpty, present } from '../shared/display-lookup';
@@ -63,6 +64,7 @@ const RESYNC_DEBOUNCE_MS = 500;
     TrPipe,
     BvxRatingComponent,
     ListAuthSrcDirective,
+    InlineSvgDirective,
     CatalogWidgetHostComponent,
     PageNoRecordComponent,
     CdkVirtualScrollViewport,
@@ -100,6 +102,8 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
   flag: { icon: { show: unknown }; privilege?: boolean; loadAPI?: boolean } = { icon: { show: true } };
   flagButtonCount: unknown = false;
   staticActiveDisabled = false;
+  /** The grey a locked menu row's drawn icon is filled and stroked in. */
+  readonly lockedIconColor = 'rgb(165, 176, 183)';
   itemSelected: any[] = [];
   selectAll = false;
   tempValue: any[] = [];

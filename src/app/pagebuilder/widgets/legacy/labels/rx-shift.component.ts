@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonDatetime } from '../../../../core/ionic/components/datetime';
-import { IonIcon } from '../../../../core/ionic/components/icon';
 import { IonItem } from '../../../../core/ionic/components/item';
 import { IonList } from '../../../../core/ionic/components/list';
 import { IonModal } from '../../../../core/ionic/components/modal';
@@ -27,7 +26,7 @@ interface OpenTime {
 @Component({
   selector: 'rx-shift',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, IonList, IonItem, IonIcon, IonModal, IonDatetime, DateDisplayPipe],
+  imports: [NgTemplateOutlet, IonList, IonItem, IonModal, IonDatetime, DateDisplayPipe],
   styleUrl: './labels.scss',
   styles: `
     .shift-day { width: 100%; padding: 10px 0; }
@@ -82,7 +81,7 @@ interface OpenTime {
             <ion-item button detail="false" lines="none" class="time-field" [class.empty]="!timeOf(row, option)" [disabled]="!enabled"
               [attr.data-field]="option" (click)="openPicker(i, option)">
               <span class="time-text">{{ timeOf(row, option) || '-- : --' }}</span>
-              <ion-icon slot="end" class="rxicon-clock" name="time-outline" aria-hidden="true" />
+              <i slot="end" class="rxicon-clock" aria-hidden="true"></i>
             </ion-item>
           </div>
         }

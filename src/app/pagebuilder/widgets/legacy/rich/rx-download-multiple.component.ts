@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal } fr
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonCol } from '../../../../core/ionic/components/col';
 import { IonGrid } from '../../../../core/ionic/components/grid';
-import { IonIcon } from '../../../../core/ionic/components/icon';
 import { IonItem } from '../../../../core/ionic/components/item';
 import { IonRow } from '../../../../core/ionic/components/row';
 import { LegacyWidgetBase } from '../contract/legacy-widget.base';
@@ -18,7 +17,7 @@ interface AttachmentLink {
 @Component({
   selector: 'rx-download-multiple',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonGrid, IonRow, IonCol, IonButton, IonIcon],
+  imports: [IonItem, IonGrid, IonRow, IonCol, IonButton],
   template: `
     @if (showDownload()) {
       <ion-item lines="none" data-testid="download-list">
@@ -28,8 +27,8 @@ interface AttachmentLink {
             <ion-row class="download-row ion-align-items-center" data-testid="download-row">
               <ion-col size="10" class="title-download download-name">{{ entry.filename }}</ion-col>
               <ion-col size="2" class="end">
-                <ion-button fill="clear" class="rxicon-download app-btn-icon" aria-label="Download" data-testid="download-entry" (click)="download(entry.urlDownload)">
-                  <ion-icon slot="icon-only" name="download-outline" />
+                <ion-button fill="clear" class="download-glyph app-btn-icon" aria-label="Download" data-testid="download-entry" (click)="download(entry.urlDownload)">
+                  <i slot="icon-only" class="rxicon-download" aria-hidden="true"></i>
                 </ion-button>
               </ion-col>
             </ion-row>
@@ -41,6 +40,7 @@ interface AttachmentLink {
   styles: `
     :host { display: block; }
     .end { text-align: right; }
+    .download-glyph i { font-size: 22px; }
     .download-caption { font-weight: 600; font-size: 14px; padding-bottom: 4px; color: var(--ion-text-color); }
     .download-row { border-bottom: 2px ridge var(--ion-color-light-shade, #d7d8da); }
     .download-name { font-size: 14px; word-break: break-all; }

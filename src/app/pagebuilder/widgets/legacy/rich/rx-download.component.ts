@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal } fr
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonCol } from '../../../../core/ionic/components/col';
 import { IonGrid } from '../../../../core/ionic/components/grid';
-import { IonIcon } from '../../../../core/ionic/components/icon';
 import { IonItem } from '../../../../core/ionic/components/item';
 import { IonRow } from '../../../../core/ionic/components/row';
 import { LegacyWidgetBase } from '../contract/legacy-widget.base';
@@ -13,7 +12,7 @@ import { LegacyDownloadService } from './legacy-download.service';
 @Component({
   selector: 'rx-download',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonGrid, IonRow, IonCol, IonButton, IonIcon],
+  imports: [IonItem, IonGrid, IonRow, IonCol, IonButton],
   template: `
     @if (showDownload()) {
       <ion-item lines="none" data-testid="download-item">
@@ -21,8 +20,8 @@ import { LegacyDownloadService } from './legacy-download.service';
           <ion-row class="ion-align-items-center">
             <ion-col size="9" class="title download-title">{{ title() }}</ion-col>
             <ion-col size="3" class="btn-download end">
-              <ion-button fill="clear" class="rxicon-download app-btn-icon" aria-label="Download" data-testid="download-button" (click)="download()">
-                <ion-icon slot="icon-only" name="download-outline" />
+              <ion-button fill="clear" class="download-glyph app-btn-icon" aria-label="Download" data-testid="download-button" (click)="download()">
+                <i slot="icon-only" class="rxicon-download" aria-hidden="true"></i>
               </ion-button>
             </ion-col>
           </ion-row>
@@ -33,6 +32,7 @@ import { LegacyDownloadService } from './legacy-download.service';
   styles: `
     :host { display: block; }
     .end { text-align: right; }
+    .download-glyph i { font-size: 22px; }
     .download-title { font-size: 14px; color: var(--ion-text-color); }
   `,
 })

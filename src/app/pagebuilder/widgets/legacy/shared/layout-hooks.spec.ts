@@ -110,14 +110,18 @@ describe('legacy layout style hooks', () => {
       { shifts: [{ day: '2024-03-05', name: 'Morning', start: '08:00', end: '17:00' }] }, [
         ['h3.header-color', 'Morning'],
         ['.duoInputIcon', 'Start Time'],
+        // the icon font draws only on <i> and <span>
+        ['.time-field i.rxicon-clock', ''],
       ]],
     ['rx-download', RxDownloadComponent, { widget: 'rx-download', name: 'file', label: 'Payslip' }, { file: 'https://api.example/a.pdf' }, [
       ['ion-col.title[size="9"]', 'Payslip'],
       ['ion-col.btn-download[size="3"] ion-button', ''],
+      ['ion-col.btn-download ion-button i.rxicon-download', ''],
     ]],
     ['rx-download-multiple', RxDownloadMultipleComponent, { widget: 'rx-download-multiple', name: 'files', label: 'Files' }, { files: [{ filename: 'a.pdf', urlDownload: 'u1' }] }, [
       ['ion-col.title', 'Files'],
       ['ion-col.title-download[size="10"]', 'a.pdf'],
+      ['.download-row ion-button i.rxicon-download', ''],
     ]],
   ])('%s', async (_key, component, schema, values, hooks) => {
     const { el } = await draw(component, schema, values);

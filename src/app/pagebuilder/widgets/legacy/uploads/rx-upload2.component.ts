@@ -40,7 +40,7 @@ import { DEFAULT_MAX_BYTES, DEFAULT_SIZE_TEXT, allowedList, extensionRefusal, he
           </div>
         } @else {
           <ion-chip class="upload-chip" data-testid="rx-upload2-chip">
-            <ion-icon name="document-text-outline" class="rxicon-carddetail2" aria-hidden="true"></ion-icon>
+            <i class="rxicon-carddetail2" style="font-size: 18px; margin-inline-end: 6px" aria-hidden="true"></i>
             <ion-label>{{ fileName }}</ion-label>
             <ion-button class="app-btn-icon" fill="clear" aria-label="Remove" (click)="deleteAttch()"><ion-icon slot="icon-only" name="close-circle"></ion-icon></ion-button>
           </ion-chip>

@@ -101,6 +101,7 @@ describe('rx-upload2', () => {
     expect(m.values['contract']).toBe(`${STORE.urlDownload}${storedName}`);
     m.detect();
     expect(m.fixture.nativeElement.querySelector('[data-testid="rx-upload2-chip"]').textContent).toContain(storedName);
+    expect(m.fixture.nativeElement.querySelector('[data-testid="rx-upload2-chip"] i.rxicon-carddetail2')).not.toBeNull();
   });
 
   it('refuses 16.5 MB under useMaxSize with the default limit, and sends nothing', async () => {

@@ -156,6 +156,20 @@ describe('bv-upload-multiple', () => {
     expect(token).not.toHaveBeenCalled();
   });
 
+  it('file layout: the file row holds a borderless close-glyph remove button, then the name as a paragraph', async () => {
+    const { c, fixture, callbacks } = await make({ uploadType: 'file' }, { docsPath: 'up', attachments: 'd/docs/scan.pdf' });
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const remove = el.querySelector('ion-button.btn-footer-action-page.remove-btn') as HTMLElement;
+    expect(remove).not.toBeNull();
+    expect(remove.querySelector('i.rxicon-close')).not.toBeNull();
+    expect(el.querySelector('p[data-testid="bv-upload-multiple-name"]')?.textContent?.trim()).toBe('scan.pdf');
+    const removeFile = vi.spyOn(c, 'removeFile');
+    remove.click();
+    expect(removeFile).toHaveBeenCalledWith();
+    expect(callbacks.length).toBeGreaterThan(0);
+  });
+
   it('in a browser the image layout\'s add button opens the file input', async () => {
     const { c } = await make({ uploadType: 'image' });
     const dialog = vi.spyOn(c, 'selectFile').mockImplementation(() => undefined);

@@ -102,10 +102,12 @@ export function passesAllowedFile(name: string, allowedFile: unknown): boolean {
         @if (showRemove || fileName) {
           <div class="upload-multiple-row upload-multiple-chosen">
             @if (showRemove) {
-              <ion-button fill="clear" class="upload-multiple-x app-btn-icon" [attr.aria-label]="'Remove' | translate" (click)="removeFile()"><span class="upload-multiple-x-badge">X</span></ion-button>
+              <ion-button fill="clear" class="btn-footer-action-page remove-btn app-btn-icon" [attr.aria-label]="'Remove' | translate" (click)="removeFile()">
+                <i slot="icon-only" class="rxicon-close" aria-hidden="true"></i>
+              </ion-button>
             }
             @if (fileName) {
-              <span class="upload-multiple-name" data-testid="bv-upload-multiple-name">{{ fileName === noFile ? (noFile | translate) : fileName }}</span>
+              <p class="upload-multiple-name" data-testid="bv-upload-multiple-name">{{ fileName === noFile ? (noFile | translate) : fileName }}</p>
             }
           </div>
         }
@@ -117,10 +119,9 @@ export function passesAllowedFile(name: string, allowedFile: unknown): boolean {
     .upload-multiple-row { display: flex; align-items: center; justify-content: space-between; gap: 8px; margin: 6px 0; }
     .upload-multiple-chosen { justify-content: flex-start; }
     .upload-multiple-row ion-button img { width: 18px; height: 18px; margin-right: 4px; }
-    .upload-multiple-x { --padding-start: 0; --padding-end: 0; }
-    .upload-multiple-x-badge { display: inline-flex; align-items: center; justify-content: center; width: 22px; height: 22px; border-radius: 50%;
-      background: var(--ion-color-medium); color: #fff; font-size: 11px; font-weight: 700; }
-    .upload-multiple-name { overflow-wrap: anywhere; }
+    .remove-btn { --padding-start: 0; --padding-end: 0; --border-width: 0; margin: 0; color: var(--ion-color-medium); }
+    .remove-btn i { font-size: 20px; }
+    .upload-multiple-name { margin: 0; overflow-wrap: anywhere; }
   `,
 })
 export class BvUploadMultipleComponent implements OnInit {
