@@ -119,6 +119,15 @@ for (const size of ROAD_SIZES) {
       expect(look(loan)).toEqual(look(overtime));
       // Ionic's primary colour, not a green of one form
       expect(overtime.background).toBe('rgb(0, 84, 233)');
+      // the design-system pieces paint their primary in the same blue
+      const designPrimary = await page.evaluate(() => {
+        const probe = document.body.appendChild(document.createElement('div'));
+        probe.style.setProperty('background-color', 'var(--color-primary)');
+        const shown = getComputedStyle(probe).backgroundColor;
+        probe.remove();
+        return shown;
+      });
+      expect(designPrimary).toBe('rgb(0, 84, 233)');
 
       // a lone send button spans a phone's row and keeps one button's width in the middle of a wide window
       const centre = overtime.viewport / 2;
