@@ -45,6 +45,8 @@ import { StoragePathProvider } from '../../../core/services/storage-path.service
 import { saveMessage, saveSucceeded } from '../../../shared/rules/save-answer';
 import { CLAIM_FOLDER, ReceiptAttachment, receiptAttachment, releaseReceipt, storeReceipt } from './receipt-attachment';
 import { ReceiptPicks } from './receipt-picks.service';
+import { optionList } from '../claim-fields/claim-field-options';
+import { MiscRow, choiceOptions, fieldCode, sortDefinitions } from '../claim-fields/claim-field-rules';
 import { SubmitGuard } from '../../../core/forms/submit-guard';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
@@ -114,6 +116,9 @@ export class ClaimItemFormPage implements OnInit, OnDestroy {
   /** The receipt's picture or file, uploaded at save. */
   attachment: ReceiptAttachment | null = null;
   private calcRun = 0;
+  /** The chosen type's choice fields, each offering its option records (stored by `optvalue`, shown by `opttext`). */
+  choices: MiscRow[] = [];
+  private choiceRun = 0;
 
   get isEdit(): boolean {
     return !!text(this.reimrequestId);
@@ -136,7 +141,7 @@ export class ClaimItemFormPage implements OnInit, OnDestroy {
     this.selectCurrency = currencies;
     this.cdr.markForCheck();
     const stored = this.isEdit && this.expenseType ? this.getReimTypeNew() : Promise.resolve();
-    await Promise.all([this.amount && this.selecttype ? this.CalculateAmount() : Promise.resolve(), stored]);
+    await Promise.all([this.amount && this.selecttype ? this.CalculateAmount() : Promise.resolve(), stored, this.loadChoices()]);
   }
 
   /** A stored item's expense type, from its receipt detail. */
@@ -194,7 +199,38 @@ export class ClaimItemFormPage implements OnInit, OnDestroy {
   }
 
   async typeChosen(): Promise<void> {
-    await Promise.all([this.CalculateAmount(), this.getReimTypeNew()]);
+    await Promise.all([this.CalculateAmount(), this.getReimTypeNew(), this.loadChoices()]);
+  }
+
+  /** The choice fields of the chosen type; a newer type wins, a field whose options fail offers none. */
+  async loadChoices(): Promise<void> {
+    const run = ++this.choiceRun;
+    const claimCode = this.selecttype ?? '';
+    const rows: MiscRow[] = [];
+    if (claimCode) {
+      let defs: ReturnType<typeof sortDefinitions> = [];
+      try {
+        defs = sortDefinitions(nestData(await firstValueFrom(this.claimApi.addFields({ claimCode }))));
+      } catch {
+        // a type whose fields cannot be read offers no choices; the item still saves
+        defs = [];
+      }
+      for (const def of defs.filter((d) => d.trmmaddclaimfield?.inputtype === 'SELECT')) {
+        const code = fieldCode(def);
+        const records = await firstValueFrom(optionList(this.claimApi.project({ code }), (answer) => nestData(answer)));
+        rows.push({ type: 'SELECT', fieldcode: code, title: String(def.trmmaddclaimfield?.addclaimfieldlabel ?? ''), value: '', options: choiceOptions(records) });
+      }
+    }
+    if (run !== this.choiceRun) {
+      return;
+    }
+    this.choices = rows;
+    this.cdr.markForCheck();
+  }
+
+  /** The chosen options, in the stored layout of the extra fields: the field's code and the option's `optvalue`. */
+  get choiceValues(): { addclaimfieldcode: string; addclaimfieldval: string }[] {
+    return this.choices.filter((r) => r.value !== '').map((r) => ({ addclaimfieldcode: r.fieldcode, addclaimfieldval: r.value }));
   }
 
   /**
@@ -363,7 +399,9 @@ export class ClaimItemFormPage implements OnInit, OnDestroy {
     try {
       const photodb = this.attachment ? await storeReceipt(this.storageApi, this.attachment, (a) => this.picks.read(a)) : text(this.photodb);
       const saved = await firstValueFrom(
-        this.claimApi.saveReceipt({ ...this.getObjDataClaimNew(), validamount: this.valAmount, currencyConvert: this.curr, claimBalanceCode: this.claimBalanceCode, photodb }),
+        this.claimApi.saveReceipt({
+          ...this.getObjDataClaimNew(), validamount: this.valAmount, currencyConvert: this.curr, claimBalanceCode: this.claimBalanceCode, photodb, additionalFields: this.choiceValues,
+        }),
       );
       if (!saveSucceeded(saved)) {
         await this.alertService.createWarnVexa(saveMessage(saved) || MessageText.SERVER_ERROR);

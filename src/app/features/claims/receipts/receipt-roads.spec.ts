@@ -9,6 +9,7 @@ import { AlertController } from '../../../core/ionic/alert.controller';
 import { ActionSheetController } from '../../../core/ionic/action-sheet.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { CameraNativeService, FileChooserProvider, PictureSource } from '../../../core/platform/camera-native.service';
+import { AlertService } from '../../../core/services/alert.service';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { FileDownloaderProvider } from '../../../core/services/file-downloader.service';
 import { StoragePathProvider } from '../../../core/services/storage-path.service';
@@ -36,7 +37,7 @@ function setUp(claimApi: Record<string, unknown> = {}) {
       { provide: NestResponsesProvider, useValue: serverError },
       { provide: FileDownloaderProvider, useValue: downloads },
       { provide: StoragePathProvider, useValue: paths },
-      { provide: ApprovalFlowService, useValue: { backTo: vi.fn() } },
+      { provide: ApprovalFlowService, useValue: { backTo: vi.fn(async () => true) } },
       { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined, detectChanges: () => undefined } },
       { provide: NavigationService, useValue: { push: vi.fn(), pop: vi.fn(), previousPageName: async () => null, canGoBack: async () => false, stackNames: async () => [] } },
     ],
@@ -263,5 +264,37 @@ describe('the receipt forms draw a new picture', () => {
     expect(area.dataset['state']).toBe('picture');
     expect(area.style.backgroundImage).toBe(`url("${photo}")`);
     expect(el.querySelector('[data-testid="receipt-preview"]')).toBeNull();
+  });
+});
+
+describe('the calculating form\'s choice fields', () => {
+  it('offers each choice field\'s records shown by opttext, stores the optvalue and saves it in the extra-field layout', async () => {
+    const api = {
+      addFields: vi.fn(() => of({ data: [
+        { trmmaddclaimfield: { addclaimfieldcode: 'FROM', addclaimfieldlabel: 'From', inputtype: 'TEXT', orderBy: 1 } },
+        { trmmaddclaimfield: { addclaimfieldcode: 'PRJ', addclaimfieldlabel: 'Project', inputtype: 'SELECT', orderBy: 2 } },
+      ] })),
+      project: vi.fn(() => of({ data: [{ optvalue: 'P1', opttext: 'Head Office Fit-out' }, { optvalue: 2, opttext: 'Bandung Branch Opening' }] })),
+      calculateAmount: vi.fn(() => of({ data: { result: [{ curr_convrt: 'IDR', amount: 100, validamount: '100' }] } })),
+      typeClaim: vi.fn(() => of({ data: [] })),
+      saveReceipt: vi.fn((_body: Record<string, unknown>) => of({ data: { success: true }, message: 'Saved' })),
+    };
+    setUp(api);
+    const fixture = TestBed.createComponent(ClaimItemFormPage);
+    Object.assign(fixture.componentInstance, { reimCode: 'TRAVEL', amount: '100' });
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(api.addFields).toHaveBeenCalledWith({ claimCode: 'TRAVEL' });
+    expect(api.project).toHaveBeenCalledWith({ code: 'PRJ' });
+    const el = fixture.nativeElement as HTMLElement;
+    const options = [...el.querySelectorAll('[data-testid="item-choice-PRJ"] ion-select-option')] as HTMLIonSelectOptionElement[];
+    expect(options.map((o) => [o.value, o.textContent?.trim()])).toEqual([['P1', 'Head Office Fit-out'], ['2', 'Bandung Branch Opening']]);
+    expect(el.querySelector('[data-testid="item-choice-FROM"]')).toBeNull();
+
+    fixture.componentInstance.choices[0].value = '2';
+    vi.spyOn(TestBed.inject(AlertService), 'createVexa').mockResolvedValue(true);
+    await fixture.componentInstance.save();
+    expect(api.saveReceipt.mock.calls[0][0]['additionalFields']).toEqual([{ addclaimfieldcode: 'PRJ', addclaimfieldval: '2' }]);
   });
 });
