@@ -94,13 +94,15 @@ describe('claim request detail: legacy decisions, paid claims, cancellation rows
     expect(deps.nav.push).not.toHaveBeenCalled();
     page.paidStatus = false;
     page.claimList = [{ reimrequestId: '1' }];
+    page.isGoPathNewExist = true;
     await page.cancellation();
-    expect(deps.nav.push).toHaveBeenCalledWith('claimCancelationAddPage', expect.objectContaining({ requestNo: 'CR-1', empid: 'u100', claimList: [{ reimrequestId: '1' }] }));
+    expect(deps.nav.push).toHaveBeenCalledWith('claimCancelationAddPage', expect.objectContaining({ requestNo: 'CR-1', empid: 'u100', claimList: [{ reimrequestId: '1' }], isGoPathNewExist: true }));
   });
 
   it('a cancellation row passes this page as popBack; a revised own row opens the revision form', async () => {
+    page.isGoPathNewExist = true;
     await page.openRow({ requestNo: 'CC-1', reimrequestNo: 'CR-1', tcltrequest: { status: 1 }, remark: 'r' });
-    expect(deps.nav.push).toHaveBeenLastCalledWith('claimCancelationDetailPage', expect.objectContaining({ requestNo: 'CC-1', status: 1, popBack: 'ClaimRequestDetailPage', empId: 'E100' }));
+    expect(deps.nav.push).toHaveBeenLastCalledWith('claimCancelationDetailPage', expect.objectContaining({ requestNo: 'CC-1', status: 1, popBack: 'ClaimRequestDetailPage', empId: 'E100', isGoPathNewExist: true }));
     await page.openRow({ requestNo: 'CC-2', tcltrequest: { status: 4 } });
     expect(deps.nav.push).toHaveBeenLastCalledWith('claimCancelationEditPage', expect.objectContaining({ requestNo: 'CC-2', status: 4 }));
   });
@@ -141,13 +143,16 @@ describe('claim cancellation detail', () => {
   it('cancel sends action 4 with its popBack; the revision form gets the same parameters', async () => {
     const deps = setUp([{ provide: ClaimApi, useValue: {} }]);
     const page = TestBed.runInInjectionContext(() => new ClaimCancelationDetailPage());
-    Object.assign(page, { requestno: 'CC-1', requestfor: 'E100', statusreq: 4, remarkCancel: 'Taxi', reimrequestNo: 'CR-1', empId: 'E100', popBack: 'ClaimRequestDetailPage', requestdate: 'd', requestedby: 'Dina', cancelHistory: [] });
+    Object.assign(page, {
+      requestno: 'CC-1', requestfor: 'E100', statusreq: 4, remarkCancel: 'Taxi', reimrequestNo: 'CR-1', empId: 'E100', popBack: 'ClaimRequestDetailPage', requestdate: 'd', requestedby: 'Dina',
+      cancelHistory: [], isGoPathNewExist: true,
+    });
     await page.cancelRX6();
     expect(deps.flow.sendDecision).toHaveBeenCalledWith({ reqNo: 'CC-1', requestfor: 'E100', action: 4, notes: '' }, 'ClaimRequestDetailPage');
     await page.gotoFormRevise();
     expect(deps.nav.push).toHaveBeenCalledWith('claimCancelationEditPage', {
       requestNo: 'CC-1', empId: 'E100', reimrequestNo: 'CR-1', remark: 'Taxi', requestdate: 'd', requestedby: 'Dina', requestfor: 'E100', status: 4, cancelHistory: [],
-      popBack: 'ClaimRequestDetailPage',
+      popBack: 'ClaimRequestDetailPage', isGoPathNewExist: true,
     });
   });
 });

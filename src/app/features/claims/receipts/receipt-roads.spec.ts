@@ -18,10 +18,17 @@ import { ClaimLookups } from '../claim-lookups.service';
 import { ClaimApi } from '../data/claim.api';
 import { ClaimItemFormPage } from './claim-item-form.page';
 import { ClaimReceiptFormPage } from './claim-receipt-form.page';
+import { FileUploaderProvider } from '../../../core/services/upload.service';
+import { LoanRequestFormPage } from '../loan/loan-request-form.page';
+import { LoanDetailPage } from '../loan/loan-detail.page';
+import { RxnestloanrequestRX6Api } from '../data/loan-request.api';
+import { NestApiProvider } from '../../../core/http/nest-api.provider';
+import { StorageApi } from '../../../core/services/storage-api.service';
+import { UploadAttachmentProvider } from '../../../core/services/upload-attachment.service';
 
 const UPLOAD_NAME = (kind: 'IMG' | 'FILE', ext: string) => new RegExp(`^DEMOX_${kind}_\\d{8}_u100_[A-Z0-9]{12}\\.${ext}$`);
 
-function setUp(claimApi: Record<string, unknown> = {}) {
+function setUp(claimApi: Record<string, unknown> = {}, extra: unknown[] = []) {
   const camera = { getPicture: vi.fn(async (_source: number) => ({ cancelled: false, nativeURL: 'file:///cache/IMG_0001.jpg' })), fileSize: vi.fn(async (_url: string) => 2048) };
   const chooser = { open: vi.fn(async () => 'content://docs/Downloads/hotel bill.pdf' as string | null), pickFileIOS: vi.fn(async () => 'file:///private/Inbox/taxi.pdf' as string | null) };
   const serverError = { error: vi.fn(async () => true) };
@@ -40,6 +47,7 @@ function setUp(claimApi: Record<string, unknown> = {}) {
       { provide: ApprovalFlowService, useValue: { backTo: vi.fn(async () => true) } },
       { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined, detectChanges: () => undefined } },
       { provide: NavigationService, useValue: { push: vi.fn(), pop: vi.fn(), previousPageName: async () => null, canGoBack: async () => false, stackNames: async () => [] } },
+      ...(extra as never[]),
     ],
   });
   TestBed.inject(AppPreferences).dataAuth = { userId: 'u100', companyCode: 'DEMOX' };
@@ -296,5 +304,56 @@ describe('the calculating form\'s choice fields', () => {
     vi.spyOn(TestBed.inject(AlertService), 'createVexa').mockResolvedValue(true);
     await fixture.componentInstance.save();
     expect(api.saveReceipt.mock.calls[0][0]['additionalFields']).toEqual([{ addclaimfieldcode: 'PRJ', addclaimfieldval: '2' }]);
+  });
+});
+
+describe('the loan form\'s device file road', () => {
+  it.each<[string, 'android' | 'ios', number, boolean]>([
+    ['an Android file is kept under the request file name', 'android', 10_000_000, true],
+    ['an iOS file one byte over the limit is refused with the "Warning" alert', 'ios', 10_000_001, false],
+  ])('%s', async (_name, os, size, kept) => {
+    const deps = setUp();
+    deps.platform.device = true;
+    deps.platform.name = os;
+    deps.camera.fileSize.mockResolvedValue(size);
+    const page = TestBed.runInInjectionContext(() => new LoanRequestFormPage());
+    await page.takeFile();
+    expect(deps.chooser.open).toHaveBeenCalledTimes(os === 'android' ? 1 : 0);
+    expect(deps.chooser.pickFileIOS).toHaveBeenCalledTimes(os === 'ios' ? 1 : 0);
+    expect(page.url !== '').toBe(kept);
+    expect(sizeAlert(deps.alerts)).toEqual(kept ? [] : [WARNING]);
+    if (kept) {
+      expect({ isFile: page.isFile, fileName: page.fileName }).toEqual({ isFile: true, fileName: 'hotel bill.pdf' });
+      expect(page.options).toMatch(UPLOAD_NAME('FILE', 'pdf'));
+    }
+  });
+
+  it('sends the device file read from its address, under its upload name', async () => {
+    const upload = vi.fn((..._args: unknown[]) => of({ data: { SERVERFILE: 'DEMOX_FILE_1.pdf' } }));
+    const read = vi.fn(async (_kind: string, _url: string, _name?: string) => new File(['%PDF-'], 'x.pdf'));
+    const deps = setUp({}, [{ provide: StorageApi, useValue: { uploadToRX6: upload } }, { provide: FileUploaderProvider, useValue: { resolvePathNative: read } }]);
+    deps.platform.device = true;
+    deps.platform.name = 'android';
+    const page = TestBed.runInInjectionContext(() => new LoanRequestFormPage());
+    await page.takeFile();
+    expect(await page.uploadAttachmentNest()).toBe('DEMOX_FILE_1.pdf');
+    expect(read).toHaveBeenCalledWith(expect.any(String), 'content://docs/Downloads/hotel bill.pdf', page.options);
+    const [, folder, stored, own] = upload.mock.calls[0];
+    expect([folder, own]).toEqual(['loan', page.options]);
+    expect(stored).toBe(page.options.replace(/\.pdf$/, ''));
+  });
+});
+
+describe('the loan detail\'s attachment download', () => {
+  it('a failed download goes to the server-error alert', async () => {
+    const deps = setUp({}, [{ provide: RxnestloanrequestRX6Api, useValue: {} }]);
+    const nest = TestBed.inject(NestApiProvider);
+    const told = vi.spyOn(nest.nestResponseProvider, 'error').mockResolvedValue(true);
+    deps.downloads.downloadWithHttp.mockRejectedValueOnce(new Error('File not found'));
+    const page = TestBed.runInInjectionContext(() => new LoanDetailPage());
+    Object.assign(page, { tempurl: 'LN-1.pdf', loanpath: 'loan/', requestforuserid: 'u100' });
+    vi.spyOn(TestBed.inject(UploadAttachmentProvider), 'getUrlFile').mockResolvedValue('https://files/LN-1.pdf');
+    await page.downloadAtch();
+    expect(told).toHaveBeenCalledTimes(1);
   });
 });
