@@ -89,5 +89,19 @@ for (const size of ROAD_SIZES) {
       await expect(page.locator('ion-alert')).toHaveCount(0);
       await step(page);
     });
+
+    test('the receipt edit form draws a new picture as its attachment area\'s ground', async ({ page }) => {
+      await signInAs(page, size.home);
+      await openDemoEntry(page, 'claim-pages');
+      await top(page).getByTestId('claim-demo-entry').filter({ hasText: 'My claims' }).click();
+      await top(page).getByTestId('claim-row').filter({ hasText: 'Receipt 01' }).click();
+      await expect(top(page).getByTestId('receipt-title')).toHaveText('Edit Claim');
+      const area = top(page).getByTestId('receipt-area');
+      await expect(area).toHaveAttribute('data-state', 'none');
+      await top(page).getByTestId('receipt-file-input').setInputFiles({ name: 'taxi.png', mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') });
+      await expect(area).toHaveAttribute('data-state', 'picture');
+      expect(await area.evaluate((el) => getComputedStyle(el).backgroundImage)).toMatch(/^url\("blob:/);
+      await step(page);
+    });
   });
 }
