@@ -137,6 +137,20 @@ describe('claim request detail: legacy decisions, paid claims, cancellation rows
     expect(api['deleteDraft']).not.toHaveBeenCalled();
     expect(page.isDisabled).toBe(false);
   });
+
+  it.each<[string, () => unknown, 'createVexa' | 'createWarnVexa', string, number]>([
+    ['a deleted draft says so and closes the page', () => of({ success: true, message: 'Draft deleted' }), 'createVexa', 'Draft deleted', 1],
+    ['a refused deletion warns with the refusal and the draft stays', () => of({ success: false, message: 'Already sent' }), 'createWarnVexa', 'Already sent', 0],
+    ['a failed deletion warns with the server message and the page stays', () => throwError(() => new Error('Draft is locked')), 'createWarnVexa', 'Draft is locked', 0],
+  ])('%s', async (_name, answer, alertKind, message, pops) => {
+    const api = TestBed.inject(ClaimApi) as unknown as Record<string, unknown>;
+    api['deleteDraft'] = vi.fn(answer);
+    await page.funcDelete();
+    expect(api['deleteDraft']).toHaveBeenCalledWith({ requestNo: 'CR-1' });
+    expect(deps.alert[alertKind]).toHaveBeenCalledWith(message);
+    expect(deps.nav.pop).toHaveBeenCalledTimes(pops);
+    expect(page.isDisabled).toBe(false);
+  });
 });
 
 describe('claim cancellation detail', () => {
