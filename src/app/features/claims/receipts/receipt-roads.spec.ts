@@ -357,3 +357,26 @@ describe('the loan detail\'s attachment download', () => {
     expect(told).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the receipt forms on a device', () => {
+  it('a failed or cancelled capture says nothing and keeps the picture there was; "Select File" takes the chooser', async () => {
+    const deps = setUp();
+    deps.platform.device = true;
+    deps.platform.name = 'android';
+    const page = TestBed.runInInjectionContext(() => new ClaimReceiptFormPage());
+    await page.takePicture(true);
+    const before = page.attachment;
+    expect(before?.options.fileName).toMatch(UPLOAD_NAME('IMG', 'jpg'));
+    deps.camera.getPicture.mockRejectedValueOnce(new Error('Camera is busy'));
+    await page.takePicture(true);
+    deps.camera.getPicture.mockResolvedValueOnce({ cancelled: true, nativeURL: '' });
+    await page.takePicture(false);
+    expect(page.attachment).toBe(before);
+    expect(deps.serverError.error).not.toHaveBeenCalled();
+    expect(deps.alerts).not.toHaveBeenCalled();
+
+    await page.takeFile();
+    expect({ isFile: page.isFile, fileName: page.fileName, photo: page.photo }).toEqual({ isFile: true, fileName: 'hotel bill.pdf', photo: '' });
+    expect(page.options?.fileName).toMatch(UPLOAD_NAME('FILE', 'pdf'));
+  });
+});
