@@ -33,6 +33,40 @@ for (const viewport of [
   test.describe(`at ${viewport.width}px`, () => {
     test.use({ viewport });
 
+    test('a service agreement and a psychological test hand over their stored files; the test offers the currencies', async ({ page }) => {
+      await signInAsEmployee(page);
+      const wide = viewport.width > 767;
+      const item = (id: string) => page.getByTestId(wide ? `${id}-row` : `${id}-card`);
+      const modal = page.locator('ion-modal').last();
+      for (const [tab, id, file] of [
+        ['ServiceAgreement', 'serviceagreement', 'SA-2024-01_bond.pdf'],
+        ['PsychologicalTest', 'psychologicaltest', 'PSY-7201_logic-test.pdf'],
+      ] as const) {
+        await openTab(page, tab);
+        await item(id).first().click();
+        await expect(modal.getByTestId('record-view')).toBeVisible();
+        if (id === 'psychologicaltest') {
+          const currency = modal.getByTestId('record-view-currency');
+          await expect(currency).toHaveJSProperty('value', 'IDR');
+          await currency.click();
+          const options = page.locator('ion-popover ion-select-popover ion-radio');
+          await expect(options.first()).toBeVisible();
+          expect(await options.allTextContents()).toContain('USD');
+          await page.screenshot({ path: test.info().outputPath(`currency-${viewport.width}.png`) });
+          await page.locator('ion-popover ion-select-popover').getByText('IDR', { exact: true }).click();
+          await expect(page.locator('ion-popover')).toHaveCount(0);
+        }
+        const fetched = page.waitForResponse((r) => r.url().includes(`/RXStorages/download/${id}/${file}`));
+        const download = page.waitForEvent('download');
+        await modal.getByTestId('record-view-download').click();
+        expect((await fetched).status()).toBe(200);
+        expect((await download).suggestedFilename()).toBe(file);
+        await page.screenshot({ path: test.info().outputPath(`${id}-${viewport.width}.png`) });
+        await page.getByTestId('record-view-close').click();
+        await expect(page.locator('ion-modal')).toHaveCount(0);
+      }
+    });
+
     test('service agreements, psychological tests, references and organisations list and open read-only', async ({ page }) => {
       await signInAsEmployee(page);
       const wide = viewport.width > 767;

@@ -41,6 +41,18 @@ describe('demo claim receipts, lists, cancellations and loan detail', () => {
     expect(back.rawPayload.equals(picture)).toBe(true);
   });
 
+  it('lists each claim with its expense type and folder, and hands its stored receipt to its owner only, as a download', async () => {
+    const rows = (await get('/nest/claim/listClaim?skip=0&limit=10')).json().data as Record<string, unknown>[];
+    expect(rows.find((r) => r['reimrequestId'] === 'R04')).toMatchObject({ claimpath: 'claim/', empFamilyId: 7, trmdreimrequestdetail: { cost: 40000, typeofexpense: 'MEDICAL' } });
+    const name = 'DEMOX_IMG_20240611_u100_M3D7K2Q9X1LP.pdf';
+    const back = await get(`/legacy/api/RXStorages/download/claim/${name}`);
+    expect(back.statusCode).toBe(200);
+    expect(back.headers['content-disposition']).toBe(`attachment; filename="${name}"`);
+    expect(back.rawPayload.subarray(0, 5).toString()).toBe('%PDF-');
+    expect((await get(`/legacy/api/RXStorages/download/claim/${name}`, approver)).statusCode).toBe(404);
+    expect((await get('/legacy/api/RXStorages/download/claim/unknown.pdf')).statusCode).toBe(404);
+  });
+
   it('pages the 15 claims by skip and limit and refuses a bad page', async () => {
     expect((await get('/nest/claim/listClaim?skip=0&limit=10')).json().data).toHaveLength(10);
     expect((await get('/nest/claim/listClaim?skip=10&limit=10')).json().data).toHaveLength(5);

@@ -7,6 +7,7 @@ import { claimRequests, type ClaimRequest } from './claims';
 import { NO_PERMISSION, currentApprover, type LeaveRequest } from './leave';
 import { addAttachmentLookup } from '../attachment-fallbacks';
 import { companyTime } from '../company-time';
+import { sendStoredFile } from '../upload-safety';
 
 interface Receipt {
   reimrequestId: string;
@@ -191,13 +192,16 @@ const routes: RouteModule = (app, ctx) => {
     return { data: { success: true, reimrequestId: next }, message: 'Successfully Save Claim' };
   });
 
+  // a listed receipt carries its receipt detail (cost and expense type) and the back-office folder of its file
+  const listedReceipt = (r: Receipt) => ({ ...r, claimpath: 'claim/', trmdreimrequestdetail: { cost: r.amount, typeofexpense: r.reimCode } });
+
   app.get('/nest/claim/listClaim', async (req, reply) => {
     const user = signedIn(req, reply);
     if (!user) {
       return reply;
     }
     ctx.record('claim-list', req);
-    const rows = page(tables().receipts.filter((r) => r.requestby === user).map((r) => ({ ...r, trmdreimrequestdetail: { cost: r.amount } })), req);
+    const rows = page(tables().receipts.filter((r) => r.requestby === user).map(listedReceipt), req);
     return rows ? { data: rows, message: '' } : reply.code(400).send({ data: null, message: 'Bad paging' });
   });
 
@@ -208,7 +212,7 @@ const routes: RouteModule = (app, ctx) => {
       return reply;
     }
     ctx.record('legacy-claim-list', req);
-    const rows = page(tables().receipts.filter((r) => r.requestby === user).map((r) => ({ ...r, trmdreimrequestdetail: { cost: r.amount } })), req);
+    const rows = page(tables().receipts.filter((r) => r.requestby === user).map(listedReceipt), req);
     return rows ?? reply.code(400).send({ error: { message: 'Bad paging' } });
   });
   app.get('/legacy/api/RXClaimRequests/getListClaimForm', async (req, reply) => {
@@ -375,22 +379,41 @@ const routes: RouteModule = (app, ctx) => {
     return { data: { address: tables().places[key] ?? '' }, message: '' };
   });
 
-  app.get('/nest/storage/containers/claim-DEMOX/download/:file', async (req, reply) => {
-    if (!signedIn(req, reply)) {
-      return reply;
-    }
-    const file = text((req.params as Record<string, unknown>)['file']);
-    if (!tables().receipts.some((r) => r.photodb === file)) {
-      return reply.code(404).send({ data: null, message: 'File not found' });
-    }
-    // what was uploaded comes back as it was sent; the seeded receipts have a drawn slip
+  /** A receipt's file: what was uploaded as it was sent, a seeded receipt as a drawn slip or a one-line PDF. */
+  const receiptFile = (file: string): { type: string; data: Buffer } => {
     const uploaded = ctx.storedFiles.get(`claim/${file}`);
     const picture = /\.(png|jpe?g)$/i.test(file);
     const type = !picture ? 'application/pdf' : /\.png$/i.test(file) ? 'image/png' : 'image/jpeg';
     if (uploaded) {
-      return reply.header('Content-Type', type).send(uploaded);
+      return { type, data: uploaded };
     }
-    return picture ? reply.header('Content-Type', 'image/png').send(receiptSlipPng()) : reply.header('Content-Type', 'application/pdf').send(pdfWithText(`Receipt ${file}`));
+    return picture ? { type: 'image/png', data: receiptSlipPng() } : { type: 'application/pdf', data: pdfWithText(`Receipt ${file}`) };
+  };
+  const receiptName = (req: FastifyRequest) => text((req.params as Record<string, unknown>)['file']);
+
+  app.get('/nest/storage/containers/claim-DEMOX/download/:file', async (req, reply) => {
+    if (!signedIn(req, reply)) {
+      return reply;
+    }
+    const file = receiptName(req);
+    if (!tables().receipts.some((r) => r.photodb === file)) {
+      return reply.code(404).send({ data: null, message: 'File not found' });
+    }
+    const { type, data } = receiptFile(file);
+    return reply.header('Content-Type', type).send(data);
+  });
+
+  // the back-office file store: the requester's own receipts under the claim folder, as a download
+  app.get('/legacy/api/RXStorages/download/claim/:file', async (req, reply) => {
+    const user = signedIn(req, reply);
+    if (!user) {
+      return reply;
+    }
+    const file = receiptName(req);
+    if (!tables().receipts.some((r) => r.photodb === file && r.requestby === user)) {
+      return reply.code(404).send({ data: null, message: 'File not found' });
+    }
+    return sendStoredFile(reply, receiptFile(file), file);
   });
 
   // --- Loans: the "loan" right for one's own loans, or the approver of the request ------------------

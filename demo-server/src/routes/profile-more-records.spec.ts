@@ -32,6 +32,24 @@ describe('demo profile record routes', () => {
     expect(pick(res.json())).toBe(expected);
   });
 
+  it.each([
+    ['serviceagreement', 'SA-2024-01_bond.pdf'],
+    ['psychologicaltest', 'PSY-7201_logic-test.pdf'],
+  ])('hands the file a %s row names to its employee only, as a download', async (folder, name) => {
+    const url = `/demo-api/legacy/api/RXStorages/download/${folder}/${name}`;
+    const own = await demo.app.inject({ url, headers: as('u100') });
+    expect(own.statusCode).toBe(200);
+    expect(own.headers['content-disposition']).toBe(`attachment; filename="${name}"`);
+    expect(own.rawPayload.subarray(0, 5).toString()).toBe('%PDF-');
+    expect((await demo.app.inject({ url, headers: as('u103') })).statusCode).toBe(404);
+    expect((await demo.app.inject({ url: `/demo-api/legacy/api/RXStorages/download/${folder}/other.pdf`, headers: as('u100') })).statusCode).toBe(404);
+  });
+
+  it('offers the psychological-test page the company currencies', async () => {
+    const res = await demo.app.inject({ url: '/demo-api/nest/rx6s/psychologicaltest/currencyList', headers: as('u100') });
+    expect(res.json().data.map((c: { currencyCode: string }) => c.currencyCode)).toContain('IDR');
+  });
+
   it("refuses another employee's rows and a missing token", async () => {
     const other = await demo.app.inject({ method: 'GET', url: '/demo-api/nest/rx6s/reference/listing?empId=E100', headers: as('u101') });
     expect(other.statusCode).toBe(403);

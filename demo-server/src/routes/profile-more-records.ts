@@ -132,6 +132,7 @@ const routes: RouteModule = (app, ctx) => {
   app.get(`${nest}/rx6s/medicalhistory/currencyList`, options((r) => r.currencies));
   app.get(`${nest}/rx6s/insurance/institutionList`, options((r) => r.institutions));
   app.get(`${nest}/rx6s/insurance/currencyList`, options((r) => r.currencies));
+  app.get(`${nest}/rx6s/psychologicaltest/currencyList`, options((r) => r.currencies));
 
   app.get(`${nest}/rx6s/medicalhistory/getPersonal`, async (req, reply) => {
     const user = caller(ctx, req, reply, false);

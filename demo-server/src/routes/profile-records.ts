@@ -1,8 +1,9 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { pdfWithText } from '../demo-pdf';
-import { caller, mayRead, refuse } from './profile';
+import { caller, mayRead, refuse, type ProfileUser } from './profile';
 import type { RouteModule } from '../route-module';
 import { sendStoredFile } from '../upload-safety';
+import { own } from '../lookup';
 
 type Row = Record<string, unknown>;
 
@@ -255,8 +256,24 @@ const routes: RouteModule = (app, ctx) => {
     });
   });
 
+  // the employee record files a seeded row names, by folder: the row list and a line for its copy
+  const recordFiles: Record<string, { list: 'serviceAgreement' | 'psychologicalTest'; title: string }> = {
+    serviceagreement: { list: 'serviceAgreement', title: 'Service agreement' },
+    psychologicaltest: { list: 'psychologicalTest', title: 'Psychological test report' },
+  };
+  const seededRecordFile = (user: ProfileUser, folder: string, file: string): Buffer | undefined => {
+    const kind = own(recordFiles, folder);
+    if (!kind) {
+      return undefined;
+    }
+    const rows = ctx.table<Record<string, Record<string, Row[]>>>('profile/records')[kind.list] ?? {};
+    const hit = Object.entries(rows).find(([empId, list]) => mayRead(user, empId) && list.some((r) => r['fileName'] === file));
+    return hit ? pdfWithText(`${kind.title} ${file}`) : undefined;
+  };
+
   app.get(`${legacy}/RXStorages/download/:folder/:file`, async (req, reply) => {
-    if (!caller(ctx, req, reply, true)) {
+    const user = caller(ctx, req, reply, true);
+    if (!user) {
       return reply;
     }
     const { folder, file } = req.params as { folder: string; file: string };
@@ -264,7 +281,7 @@ const routes: RouteModule = (app, ctx) => {
     const seeded = Object.values(ctx.table<Record<string, Row[]>>(EDUCATION))
       .flat()
       .some((e) => folder === 'education' && e['certificateCopy'] === file);
-    const content = stored.get(`${folder}/${file}`) ?? (seeded ? pdfWithText(`Certificate copy ${file}`) : undefined);
+    const content = stored.get(`${folder}/${file}`) ?? (seeded ? pdfWithText(`Certificate copy ${file}`) : seededRecordFile(user, folder, file));
     if (!content) {
       return refuse(reply, true, 404, 'File not found');
     }

@@ -40,6 +40,11 @@ export class UploadGuardService {
     return files.filter((_, i) => verdicts[i] === null);
   }
 
+  /** The same alert for a file a control judged itself (a device picture or file read by its size). */
+  tellRefused(refusal: UploadRefusal): Promise<void> {
+    return this.tell(REFUSAL_TEXT[refusal]);
+  }
+
   /** "Warning" above the reason, and the one button "Dismiss" as the attachment alerts word it. */
   private async tell(reason: string): Promise<void> {
     try {

@@ -57,6 +57,7 @@ export class ClaimCancelationDetailPage implements OnInit {
   @Input() empId: unknown;
   @Input() cancelHistory: unknown;
   @Input() popBack: unknown;
+  @Input() isGoPathNewExist: unknown;
   // the feed's spelling
   @Input() popback: unknown;
 
@@ -181,6 +182,7 @@ export class ClaimCancelationDetailPage implements OnInit {
     await this.navigationService.push('claimCancelationEditPage', {
       requestNo: this.requestno, empId: this.empId, reimrequestNo: this.reimrequestNo, remark: this.remarkCancel, requestdate: this.requestdate,
       requestedby: this.requestedby, requestfor: this.requestfor, status: this.statusreq, cancelHistory: this.cancelHistory, popBack: this.popBack,
+      isGoPathNewExist: this.isGoPathNewExist,
     });
   }
 }

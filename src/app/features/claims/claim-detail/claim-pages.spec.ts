@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { Events } from '../../../core/events/events.service';
 import { SessionStore } from '../../../core/session/session.store';
+import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
@@ -23,8 +24,8 @@ import { StorageApi } from '../../../core/services/storage-api.service';
 import { ApprovalListComponent } from '../../approvals/approval-list.component';
 import { ActionSheetController } from '../../../core/ionic/action-sheet.controller';
 import { PlatformService } from '../../../core/platform/platform.service';
-import { PermissionCheckProvider } from '../../../core/services/permission-check.service';
-import { FileUploaderProvider } from '../../../core/services/upload.service';
+import { CameraNativeService, PictureSource } from '../../../core/platform/camera-native.service';
+import { AlertController } from '../../../core/ionic/alert.controller';
 import { AppSettingsService } from '../../../core/settings/app-settings.service';
 import { ClaimRequestDetailPage, PAID_CLAIM } from './claim-request-detail.page';
 
@@ -93,13 +94,15 @@ describe('claim request detail: legacy decisions, paid claims, cancellation rows
     expect(deps.nav.push).not.toHaveBeenCalled();
     page.paidStatus = false;
     page.claimList = [{ reimrequestId: '1' }];
+    page.isGoPathNewExist = true;
     await page.cancellation();
-    expect(deps.nav.push).toHaveBeenCalledWith('claimCancelationAddPage', expect.objectContaining({ requestNo: 'CR-1', empid: 'u100', claimList: [{ reimrequestId: '1' }] }));
+    expect(deps.nav.push).toHaveBeenCalledWith('claimCancelationAddPage', expect.objectContaining({ requestNo: 'CR-1', empid: 'u100', claimList: [{ reimrequestId: '1' }], isGoPathNewExist: true }));
   });
 
   it('a cancellation row passes this page as popBack; a revised own row opens the revision form', async () => {
+    page.isGoPathNewExist = true;
     await page.openRow({ requestNo: 'CC-1', reimrequestNo: 'CR-1', tcltrequest: { status: 1 }, remark: 'r' });
-    expect(deps.nav.push).toHaveBeenLastCalledWith('claimCancelationDetailPage', expect.objectContaining({ requestNo: 'CC-1', status: 1, popBack: 'ClaimRequestDetailPage', empId: 'E100' }));
+    expect(deps.nav.push).toHaveBeenLastCalledWith('claimCancelationDetailPage', expect.objectContaining({ requestNo: 'CC-1', status: 1, popBack: 'ClaimRequestDetailPage', empId: 'E100', isGoPathNewExist: true }));
     await page.openRow({ requestNo: 'CC-2', tcltrequest: { status: 4 } });
     expect(deps.nav.push).toHaveBeenLastCalledWith('claimCancelationEditPage', expect.objectContaining({ requestNo: 'CC-2', status: 4 }));
   });
@@ -134,19 +137,36 @@ describe('claim request detail: legacy decisions, paid claims, cancellation rows
     expect(api['deleteDraft']).not.toHaveBeenCalled();
     expect(page.isDisabled).toBe(false);
   });
+
+  it.each<[string, () => unknown, 'createVexa' | 'createWarnVexa', string, number]>([
+    ['a deleted draft says so and closes the page', () => of({ success: true, message: 'Draft deleted' }), 'createVexa', 'Draft deleted', 1],
+    ['a refused deletion warns with the refusal and the draft stays', () => of({ success: false, message: 'Already sent' }), 'createWarnVexa', 'Already sent', 0],
+    ['a failed deletion warns with the server message and the page stays', () => throwError(() => new Error('Draft is locked')), 'createWarnVexa', 'Draft is locked', 0],
+  ])('%s', async (_name, answer, alertKind, message, pops) => {
+    const api = TestBed.inject(ClaimApi) as unknown as Record<string, unknown>;
+    api['deleteDraft'] = vi.fn(answer);
+    await page.funcDelete();
+    expect(api['deleteDraft']).toHaveBeenCalledWith({ requestNo: 'CR-1' });
+    expect(deps.alert[alertKind]).toHaveBeenCalledWith(message);
+    expect(deps.nav.pop).toHaveBeenCalledTimes(pops);
+    expect(page.isDisabled).toBe(false);
+  });
 });
 
 describe('claim cancellation detail', () => {
   it('cancel sends action 4 with its popBack; the revision form gets the same parameters', async () => {
     const deps = setUp([{ provide: ClaimApi, useValue: {} }]);
     const page = TestBed.runInInjectionContext(() => new ClaimCancelationDetailPage());
-    Object.assign(page, { requestno: 'CC-1', requestfor: 'E100', statusreq: 4, remarkCancel: 'Taxi', reimrequestNo: 'CR-1', empId: 'E100', popBack: 'ClaimRequestDetailPage', requestdate: 'd', requestedby: 'Dina', cancelHistory: [] });
+    Object.assign(page, {
+      requestno: 'CC-1', requestfor: 'E100', statusreq: 4, remarkCancel: 'Taxi', reimrequestNo: 'CR-1', empId: 'E100', popBack: 'ClaimRequestDetailPage', requestdate: 'd', requestedby: 'Dina',
+      cancelHistory: [], isGoPathNewExist: true,
+    });
     await page.cancelRX6();
     expect(deps.flow.sendDecision).toHaveBeenCalledWith({ reqNo: 'CC-1', requestfor: 'E100', action: 4, notes: '' }, 'ClaimRequestDetailPage');
     await page.gotoFormRevise();
     expect(deps.nav.push).toHaveBeenCalledWith('claimCancelationEditPage', {
       requestNo: 'CC-1', empId: 'E100', reimrequestNo: 'CR-1', remark: 'Taxi', requestdate: 'd', requestedby: 'Dina', requestfor: 'E100', status: 4, cancelHistory: [],
-      popBack: 'ClaimRequestDetailPage',
+      popBack: 'ClaimRequestDetailPage', isGoPathNewExist: true,
     });
   });
 });
@@ -295,14 +315,14 @@ describe('saving a claim: the answer decides, the receipt goes up first, the lis
   });
 
   it('a file over 10,000,000 bytes is refused and keeps nothing', async () => {
-    const deps = setUp([{ provide: ClaimApi, useValue: {} }]);
-    const alert = deps.alert as unknown as Record<string, ReturnType<typeof vi.fn>>;
-    alert['warningAlert'] = vi.fn(async () => true);
+    setUp([{ provide: ClaimApi, useValue: {} }]);
+    // the app's one refusal alert: "Warning" above the reason
+    const alerts = vi.spyOn(TestBed.inject(AlertController), 'create').mockResolvedValue({ present: async () => undefined } as unknown as HTMLIonAlertElement);
     const page = TestBed.runInInjectionContext(() => new ClaimItemFormPage());
     const big = new File(['x'], 'scan.pdf');
     Object.defineProperty(big, 'size', { value: 10_000_001 });
     await page.fileChosen({ target: { files: [big], value: 'x' } } as unknown as Event);
-    expect(alert['warningAlert']).toHaveBeenCalledWith({ message: 'File Size Maximum 10MB' });
+    expect(alerts).toHaveBeenCalledWith(expect.objectContaining({ subHeader: 'File Size Maximum 10MB' }));
     expect(page.attachment).toBeNull();
   });
 
@@ -344,7 +364,7 @@ describe('receipt attachment on a device', () => {
     ['a device offers camera, library or a file', true, 1],
   ])('%s', async (_name, device, sheets) => {
     const present = vi.fn(async () => undefined);
-    const sheet = { create: vi.fn(async () => ({ present })) };
+    const sheet = { create: vi.fn(async () => ({ present, onDidDismiss: async () => ({}) })) };
     setUp([
       { provide: ClaimApi, useValue: {} },
       { provide: ActionSheetController, useValue: sheet },
@@ -367,26 +387,22 @@ describe('receipt attachment on a device', () => {
     ['a camera picture is kept under a generated name', 2048, true],
     ['a picture over 10 MB is refused', 10_000_001, false],
   ])('%s', async (_name, size, kept) => {
-    const camera = { getCamera: vi.fn(async () => 'file:///cache/IMG_0001.jpg') };
-    const uploader = { resolvePathNative: vi.fn(async () => new File(['x'], 'IMG_0001.jpg', { type: 'image/jpeg' })) };
-    const deps = setUp([
+    // the picture's quality and size are the platform camera's own
+    const camera = { getPicture: vi.fn(async () => ({ cancelled: false, nativeURL: 'file:///cache/IMG_0001.jpg' })), fileSize: vi.fn(async () => size) };
+    setUp([
       { provide: ClaimApi, useValue: {} },
-      { provide: PermissionCheckProvider, useValue: camera },
-      { provide: FileUploaderProvider, useValue: uploader },
+      { provide: CameraNativeService, useValue: camera },
       { provide: PlatformService, useValue: { isDevice: () => true } },
     ]);
-    const alert = deps.alert as unknown as Record<string, ReturnType<typeof vi.fn>>;
-    alert['warningAlert'] = vi.fn(async () => true);
-    uploader.resolvePathNative.mockResolvedValueOnce(Object.defineProperty(new File(['x'], 'IMG_0001.jpg', { type: 'image/jpeg' }), 'size', { value: size }));
+    const alerts = vi.spyOn(TestBed.inject(AlertController), 'create').mockResolvedValue({ present: async () => undefined } as unknown as HTMLIonAlertElement);
     const page = TestBed.runInInjectionContext(() => new ClaimReceiptFormPage());
-    globalThis.URL.createObjectURL ??= () => 'blob:x';
     await page.takePicture(true);
-    expect(camera.getCamera).toHaveBeenCalledWith(expect.objectContaining({ quality: 100, sourceType: 1, targetWidth: 1280, targetHeight: 1280 }));
+    expect(camera.getPicture).toHaveBeenCalledWith(PictureSource.CAMERA);
     expect(page.options !== null).toBe(kept);
     if (kept) {
       expect(page.options?.fileName).toMatch(/^DEMOX_IMG_\d{8}_u100_[A-Z0-9]{12}\.jpg$/);
     } else {
-      expect(alert['warningAlert']).toHaveBeenCalled();
+      expect(alerts).toHaveBeenCalled();
     }
   });
 });
@@ -469,6 +485,42 @@ describe('loan detail decisions', () => {
     await page.presentPrompt(0, 'Reason');
     expect(page.isDisabled).toBe(false);
     expect(deps.flow.sendDecision).not.toHaveBeenCalled();
+  });
+});
+
+describe('a tapped receipt opens with the list\'s option lists and back end', () => {
+  it.each<[string, boolean]>([
+    ['the new back end', true],
+    ['the legacy back end', false],
+  ])('on %s', async (_name, newBackend) => {
+    const lookups = { claimTypes: vi.fn(async () => [{ reimCode: 'MEAL', reimnameEn: 'Meal' }]), currencies: vi.fn(async () => [{ currencyCode: 'IDR' }, { currencyCode: 'USD' }]) };
+    const deps = setUp([
+      { provide: ClaimApi, useValue: {} },
+      { provide: ClaimLookups, useValue: lookups },
+      { provide: NestApiProvider, useValue: { isGoPathNewExist: vi.fn(async () => newBackend) } },
+    ]);
+    const page = TestBed.runInInjectionContext(() => new ClaimListPage());
+    const receipt = { reimrequestId: 'R01', statAppr: 10 };
+    await page.funcEditReceipt(null, receipt);
+    await page.funcEditReceipt(null, { ...receipt, statAppr: 2 });
+    expect(deps.nav.push.mock.calls).toEqual([
+      ['ClaimRequestReceiptFormEditRX6Page', { ...receipt, selectOptions: { types: [{ reimCode: 'MEAL', reimnameEn: 'Meal' }], currencies: [{ currencyCode: 'IDR' }, { currencyCode: 'USD' }] }, popBack: 'ClaimListPage', isGoPathNewExist: newBackend, isFromItemList: true, saveButton: true }],
+      ['ClaimRequestReceiptFormEditRX6Page', expect.objectContaining({ statAppr: 2, isGoPathNewExist: newBackend, isFromItemList: true, saveButton: false })],
+    ]);
+    // read once for the list
+    expect(lookups.claimTypes).toHaveBeenCalledTimes(1);
+  });
+
+  it('the receipt page offers the lists it was given without asking again', async () => {
+    const lookups = { claimTypes: vi.fn(async () => []), currencies: vi.fn(async () => []) };
+    setUp([{ provide: ClaimApi, useValue: {} }, { provide: ClaimLookups, useValue: lookups }]);
+    const page = TestBed.runInInjectionContext(() => new ClaimReceiptFormPage());
+    Object.assign(page, { reimrequestId: 'R01', selectOptions: { types: [{ reimCode: 'MEAL' }], currencies: [{ currencyCode: 'USD' }] } });
+    await page.ngOnInit();
+    expect(page.types).toEqual([{ reimCode: 'MEAL' }]);
+    expect(page.selectCurrency).toEqual([{ currencyCode: 'USD' }]);
+    expect(lookups.claimTypes).not.toHaveBeenCalled();
+    expect(lookups.currencies).not.toHaveBeenCalled();
   });
 });
 

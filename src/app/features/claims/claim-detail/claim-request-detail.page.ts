@@ -101,6 +101,8 @@ export class ClaimRequestDetailPage implements OnInit {
   approverNote = '';
   isDisabled = false;
   totals: { currencyCode: string; total: number }[] = [];
+  /** The account's back end, handed on to the cancellation pages. */
+  isGoPathNewExist = false;
 
   readonly statusName = statusName;
   readonly formatAmount = formatAmount;
@@ -123,6 +125,7 @@ export class ClaimRequestDetailPage implements OnInit {
   async ngOnInit(): Promise<void> {
     this.requestno = text(this.requestNo);
     await this.session.ready();
+    this.isGoPathNewExist = this.session.profile().kind === 'new';
     await Promise.all([this.load(), this.getShowButton(), this.formMode ? this.getRequestDetailNew() : Promise.resolve()]);
     if (this.formMode) {
       await this.HandleButtonCancelNew();
@@ -193,7 +196,7 @@ export class ClaimRequestDetailPage implements OnInit {
       await this.toastService.create(PAID_CLAIM, 3000, 'bottom');
       return;
     }
-    const params: Record<string, unknown> = { requestNo: this.requestno, claimList: this.claimList, empid: this.requestby, popBack: this.pageName };
+    const params: Record<string, unknown> = { requestNo: this.requestno, claimList: this.claimList, empid: this.requestby, popBack: this.pageName, isGoPathNewExist: this.isGoPathNewExist };
     if (this.formMode) {
       params['cancelHistory'] = this.cancelHistory;
     }
@@ -204,6 +207,7 @@ export class ClaimRequestDetailPage implements OnInit {
     return {
       requestdate: row['requestdate'], requestedby: row['requestedby'], requestfor: row['requestfor'], status: this.rowStatus(row), remark: row['remark'],
       requestNo: row['requestNo'], reimrequestNo: row['reimrequestNo'], empId: this.requestfor, cancelHistory: this.cancelHistory, popBack: this.pageName,
+      isGoPathNewExist: this.isGoPathNewExist,
     };
   }
 

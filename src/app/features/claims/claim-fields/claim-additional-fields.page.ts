@@ -35,7 +35,7 @@ import { ClaimApi, RXClaimRequestApi } from '../data/claim.api';
 import { ClaimRequests } from '../data/claim-requests';
 import { optionList } from './claim-field-options';
 import {
-  BlockFlags, FieldOption, MiscRow, StoredFieldValue, blockFlags, checkFields, fieldCode, noFlags, placeRow, sortDefinitions, sortRows, storedLayout,
+  BlockFlags, FieldOption, MiscRow, StoredFieldValue, blockFlags, checkFields, choiceOptions, fieldCode, noFlags, placeRow, sortDefinitions, sortRows, storedLayout,
 } from './claim-field-rules';
 
 /** The extra fields of a claim type: shown, checked before the item is saved, and laid out for storage. */
@@ -124,7 +124,7 @@ export class ClaimAdditionalFieldsPage implements OnInit {
         if (load !== this.load || !this.alive) {
           return;
         }
-        rows.push({ type: 'SELECT', fieldcode: code, title, value: '', options: options.map((o) => ({ code: String(o.optvalue ?? ''), name: String(o.opttext ?? '') })) });
+        rows.push({ type: 'SELECT', fieldcode: code, title, value: '', options: choiceOptions(options) });
       } else if (type === 'TEXT') {
         placeRow(rows, { type: 'TEXT', fieldcode: code, title, value: '' });
       }

@@ -66,6 +66,11 @@ export function blockFlags(defs: FieldDefinition[]): BlockFlags {
   return flags;
 }
 
+/** A choice field's options: each record stored by its `optvalue`, shown by its `opttext`, in the answered order. */
+export function choiceOptions(records: FieldOption[]): { code: string; name: string }[] {
+  return records.map((o) => ({ code: String(o.optvalue ?? ''), name: String(o.opttext ?? '') }));
+}
+
 /** The shown text of a stored choice: the matching option's text, else "Any". */
 export function optionText(stored: string, options: FieldOption[]): string {
   if (!stored) {

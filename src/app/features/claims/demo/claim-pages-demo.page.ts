@@ -62,6 +62,15 @@ export class ClaimPagesDemoPage {
         { label: 'My claims', note: 'Claims and claim forms, paged by 10', page: 'ClaimListPage' },
         { label: 'New receipt', note: 'Receipt form with a picture or file', page: 'ClaimRequestReceiptFormPage' },
         { label: 'New calculated claim', note: 'Valid amount from the server, tagged place', page: 'ClaimItemFormPage' },
+        {
+          label: 'Calculated claim R04',
+          note: 'Medical for the spouse: balance code and stored receipt',
+          page: 'ClaimItemFormPage',
+          params: {
+            reimrequestId: 'R04', reimCode: 'MEDICAL', amount: 40000, currencyCode: 'IDR', requestfor: 'E100', empFamilyId: 7, claimpath: 'claim/',
+            photodb: 'DEMOX_IMG_20240611_u100_M3D7K2Q9X1LP.pdf', trmdreimrequestdetail: { cost: 40000, typeofexpense: 'MEDICAL' },
+          },
+        },
         { label: 'Approved claim CR-2024-0003', note: 'Lines, totals, a cancellation request', page: 'ClaimRequestDetailPage', params: { requestNo: 'CR-2024-0003' } },
         { label: 'Paid claim CR-2024-0004', note: 'Cancellation refused', page: 'ClaimRequestDetailPage', params: { requestNo: 'CR-2024-0004' } },
         { label: 'Claim form CR-2024-0003', note: 'Title from the form history, cancellation offer', page: 'ClaimFormDetailPage', params: { requestNo: 'CR-2024-0003' } },

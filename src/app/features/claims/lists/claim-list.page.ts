@@ -31,12 +31,19 @@ import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-s
 import { statusName } from '../../approvals/approval-rules';
 import { formatAmount } from '../../../shared/rules/money';
 import { ClaimRequests } from '../data/claim-requests';
-import { Row } from '../claim-lookups.service';
+import { ClaimLookups, Row } from '../claim-lookups.service';
+import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { CLAIM_SAVED_TOPIC, Paging, nextPage, receiptOpening } from '../claim-rules';
 import { Events } from '../../../core/events/events.service';
 import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
 
 const PAGE_SIZE = 10;
+
+/** The choices a receipt page offers: claim types and currencies. */
+export interface ReceiptOptionLists {
+  types: Row[];
+  currencies: Row[];
+}
 type ScrollEvent = { target?: { complete?: () => Promise<void> | void } | null } | null | undefined;
 
 /** The employee's claim forms and claims, each paged on scroll, with their add buttons. */
@@ -51,6 +58,8 @@ type ScrollEvent = { target?: { complete?: () => Promise<void> | void } | null }
 })
 export class ClaimListPage implements OnInit, OnDestroy {
   private claimRequests = inject(ClaimRequests);
+  private lookups = inject(ClaimLookups);
+  private nestApiProvider = inject(NestApiProvider);
   private session = inject(SessionStore);
   private navigationService = inject(NavigationService);
   private cdr = inject(ChangeDetectorRef);
@@ -71,6 +80,8 @@ export class ClaimListPage implements OnInit, OnDestroy {
   editClaim = true;
 
   readonly statusName = statusName;
+  /** The claim types and currencies a tapped receipt opens with, read once. */
+  private options: Promise<ReceiptOptionLists> | null = null;
   /** Bumped when the lists start over: a page asked for before that is dropped, not appended. */
   private run = 0;
 
@@ -181,13 +192,25 @@ export class ClaimListPage implements OnInit, OnDestroy {
     await this.navigationService.push(newBackend ? 'ClaimItemFormPage' : 'ClaimRequestReceiptFormPage', { popBack: 'ClaimListPage' });
   }
 
+  /** The list's option lists for the receipt page; an empty list is asked again next time. */
+  optionLists(): Promise<ReceiptOptionLists> {
+    this.options ??= Promise.all([this.lookups.claimTypes(), this.lookups.currencies()]).then(([types, currencies]) => {
+      if (!types.length || !currencies.length) {
+        this.options = null;
+      }
+      return { types, currencies };
+    });
+    return this.options;
+  }
+
   async funcEditReceipt(_event: unknown, receipt: Row): Promise<void> {
     const opening = receiptOpening(this.editClaim, receipt['statAppr']);
     if (!opening) {
       return;
     }
+    const [selectOptions, isGoPathNewExist] = await Promise.all([this.optionLists(), this.nestApiProvider.isGoPathNewExist()]);
     await this.navigationService.push('ClaimRequestReceiptFormEditRX6Page', {
-      ...receipt, selectOptions: [], popBack: 'ClaimListPage', isFromItemList: true, saveButton: opening.saveButton,
+      ...receipt, selectOptions, popBack: 'ClaimListPage', isGoPathNewExist, isFromItemList: true, saveButton: opening.saveButton,
     });
   }
 

@@ -13,6 +13,7 @@ import { nestData } from '../../../core/api/unwrap';
 import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { AlertService } from '../../../core/services/alert.service';
 import { SessionStore } from '../../../core/session/session.store';
+import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { FileDownloaderProvider } from '../../../core/services/file-downloader.service';
 import { StoragePathProvider } from '../../../core/services/storage-path.service';
 import { ToastService } from '../../../core/services/toast.service';
@@ -49,6 +50,7 @@ export class LoanDetailPage implements OnInit {
   private storagePathProvider = inject(StoragePathProvider);
   private uploadAttachmentProvider = inject(UploadAttachmentProvider);
   private fileDownloaderProvider = inject(FileDownloaderProvider);
+  private nestApiProvider = inject(NestApiProvider);
   private locale = inject(LOCALE_ID);
   private cdr = inject(ChangeDetectorRef);
   private navigationService = inject(NavigationService);
@@ -159,6 +161,10 @@ export class LoanDetailPage implements OnInit {
     }
     try {
       await this.session.ready();
+      if (this.session.profile().release6) {
+        // the lookup fills the back-office base that rxGetImage answers from
+        await this.storagePathProvider.getStorageCustom('loan');
+      }
       const address = this.session.profile().release6
         ? this.storagePathProvider.rxGetImage(`${this.loanpath}${this.tempurl}`)
         : await this.uploadAttachmentProvider.getUrlFile(this.requestforuserid, this.tempurl);
@@ -167,7 +173,7 @@ export class LoanDetailPage implements OnInit {
       }
       await this.fileDownloaderProvider.downloadWithHttp(address, '', this.tempurl);
     } catch (error) {
-      await this.alertService.presentError(error);
+      await this.nestApiProvider.nestResponseProvider.error(error);
     }
   }
 

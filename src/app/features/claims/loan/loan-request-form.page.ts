@@ -30,6 +30,9 @@ import { AlertService, errorText } from '../../../core/services/alert.service';
 import { MessageText } from '../../../core/services/message-text';
 import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { StorageApi } from '../../../core/services/storage-api.service';
+import { FileUploadComponent } from '../../../core/components/file-upload/file-upload.component';
+import { ReceiptAttachment } from '../receipts/receipt-attachment';
+import { ReceiptPicks } from '../receipts/receipt-picks.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { parseFlag } from '../../../shared/rules/conditions';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
@@ -58,7 +61,7 @@ export const LOAN_ATTACHMENT_FOLDER = 'loan';
   selector: 'page-loan-request-form',
   imports: [
     FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonInput, IonSelect,
-    IonSelectOption, IonAvatar, IonIcon, IonSpinner, IonTextarea, IonFooter, IonButton, TranslatePipe, BvxHeaderComponent, BvxContentComponent,
+    IonSelectOption, IonAvatar, IonIcon, IonSpinner, IonTextarea, IonFooter, IonButton, TranslatePipe, BvxHeaderComponent, BvxContentComponent, FileUploadComponent,
   ],
   templateUrl: './loan-request-form.page.html',
   styleUrl: './loan-request-form.page.scss',
@@ -74,6 +77,7 @@ export class LoanRequestFormPage implements OnInit {
   private cdr = inject(ChangeDetectorRef);
   private storageApi = inject(StorageApi);
   private toastService = inject(ToastService);
+  private picks = inject(ReceiptPicks);
   private host = inject<ElementRef<HTMLElement> | null>(ElementRef, { optional: true });
 
   // The request values the form is opened with and fills.
@@ -107,6 +111,8 @@ export class LoanRequestFormPage implements OnInit {
   fileName = '';
   isFile = false;
   eventsWebview: Event | null = null;
+  /** A file from the device's chooser or picker, read when it is sent. */
+  deviceFile: ReceiptAttachment | null = null;
   /** The stored name the attachment is uploaded under (the shared picture name). */
   options = '';
   remark = '';
@@ -393,11 +399,13 @@ export class LoanRequestFormPage implements OnInit {
 
   /** Uploads the chosen file to the back-office store and answers its stored name; nothing chosen is ''. */
   async uploadAttachmentNest(): Promise<string> {
-    const file = (this.eventsWebview?.target as HTMLInputElement | null)?.files?.[0];
+    const device = this.deviceFile;
+    const file = device ? await this.picks.read(device) : (this.eventsWebview?.target as HTMLInputElement | null)?.files?.[0];
     if (!this.url || !file) {
       return '';
     }
-    const answer = await firstValueFrom(this.storageApi.uploadToRX6(file, LOAN_ATTACHMENT_FOLDER, this.options.replace(/\.[^.]*$/, '')));
+    // a phone sends the file under its upload name; a browser's file goes without one
+    const answer = await firstValueFrom(this.storageApi.uploadToRX6(file, LOAN_ATTACHMENT_FOLDER, this.options.replace(/\.[^.]*$/, ''), device ? device.options.fileName : undefined));
     const stored = answer?.data?.SERVERFILE;
     if (!stored) {
       throw new UploadRefused(typeof answer?.data?.ERRMSG === 'string' ? answer.data.ERRMSG : '');
@@ -414,6 +422,26 @@ export class LoanRequestFormPage implements OnInit {
     } catch {
       // the remark rule stays unset
     }
+  }
+
+  /** True where the attachment comes from the device's own file chooser. */
+  get onDevice(): boolean {
+    return this.picks.onDevice();
+  }
+
+  /** A file from the Android chooser or the iOS picker; a cancelled or failed pick, or one over 10 MB, attaches nothing. */
+  async takeFile(): Promise<void> {
+    const picked = await this.picks.file();
+    if (!picked) {
+      return;
+    }
+    this.detachFile();
+    this.deviceFile = picked;
+    this.isFile = true;
+    this.url = picked.url;
+    this.fileName = picked.fileName;
+    this.options = picked.options.fileName;
+    this.cdr.markForCheck();
   }
 
   /** A file chosen in the browser: a picture by its ending, any other file by its name. */
@@ -437,6 +465,7 @@ export class LoanRequestFormPage implements OnInit {
   }
 
   detachFile(): void {
+    this.deviceFile = null;
     this.options = '';
     this.url = '';
     this.fileName = '';

@@ -33,11 +33,20 @@ import { ClaimApi } from '../data/claim.api';
 import { ClaimLookups, Row } from '../claim-lookups.service';
 import { CLAIM_SAVED_TOPIC, balanceCode, calculatedCheck, calculationResult } from '../claim-rules';
 import { Events } from '../../../core/events/events.service';
-import { FILE_TOO_LARGE } from '../../../core/files/attachment-name';
+import { ImageComponent } from '../../../core/components/image-component/image.component';
+import { FileUploadComponent } from '../../../core/components/file-upload/file-upload.component';
+import { UploadGuardService } from '../../../core/files/upload-guard.service';
+import { NestResponsesProvider } from '../../../core/http/nest-responses.provider';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
+import { FileDownloaderProvider } from '../../../core/services/file-downloader.service';
+import { GlobalService } from '../../../core/services/global.service';
 import { StorageApi } from '../../../core/services/storage-api.service';
+import { StoragePathProvider } from '../../../core/services/storage-path.service';
 import { saveMessage, saveSucceeded } from '../../../shared/rules/save-answer';
-import { ReceiptAttachment, receiptAttachment, releaseReceipt, storeReceipt } from './receipt-attachment';
+import { CLAIM_FOLDER, ReceiptAttachment, receiptAttachment, releaseReceipt, storeReceipt } from './receipt-attachment';
+import { ReceiptPicks } from './receipt-picks.service';
+import { optionList } from '../claim-fields/claim-field-options';
+import { MiscRow, choiceOptions, fieldCode, sortDefinitions } from '../claim-fields/claim-field-rules';
 import { SubmitGuard } from '../../../core/forms/submit-guard';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
@@ -47,7 +56,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === '
   selector: 'page-claim-item-form',
   imports: [
     FormsModule, IonHeader, IonToolbar, IonButton, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonIcon, IonSpinner,
-    TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvxFooterComponent, BvxButtonComponent,
+    TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvxFooterComponent, BvxButtonComponent, ImageComponent, FileUploadComponent,
   ],
   templateUrl: './claim-item-form.page.html',
   styleUrl: '../claims.scss',
@@ -66,6 +75,12 @@ export class ClaimItemFormPage implements OnInit, OnDestroy {
   private events = inject(Events);
   private appPreferences = inject(AppPreferences);
   private storageApi = inject(StorageApi);
+  private picks = inject(ReceiptPicks);
+  private uploadGuard = inject(UploadGuardService);
+  private nestResponse = inject(NestResponsesProvider);
+  private storagePathProvider = inject(StoragePathProvider);
+  private fileDownloaderProvider = inject(FileDownloaderProvider);
+  private globalService = inject(GlobalService);
 
   @ViewChild('fileInputAttch') fileInputAttch?: ElementRef<HTMLInputElement>;
 
@@ -77,6 +92,10 @@ export class ClaimItemFormPage implements OnInit, OnDestroy {
   @Input() requestfor: unknown;
   @Input() empFamilyId: unknown;
   @Input() popBack: unknown;
+  /** A stored item: its receipt detail (expense type, cost), stored attachment and the claim folder it sits in. */
+  @Input() trmdreimrequestdetail: unknown;
+  @Input() photodb: unknown;
+  @Input() claimpath: unknown;
 
   selecttype: string | undefined;
   currency = 'IDR';
@@ -97,6 +116,9 @@ export class ClaimItemFormPage implements OnInit, OnDestroy {
   /** The receipt's picture or file, uploaded at save. */
   attachment: ReceiptAttachment | null = null;
   private calcRun = 0;
+  /** The chosen type's choice fields, each offering its option records (stored by `optvalue`, shown by `opttext`). */
+  choices: MiscRow[] = [];
+  private choiceRun = 0;
 
   get isEdit(): boolean {
     return !!text(this.reimrequestId);
@@ -118,9 +140,19 @@ export class ClaimItemFormPage implements OnInit, OnDestroy {
     this.types = types;
     this.selectCurrency = currencies;
     this.cdr.markForCheck();
-    if (this.amount && this.selecttype) {
-      await this.CalculateAmount();
-    }
+    const stored = this.isEdit && this.expenseType ? this.getReimTypeNew() : Promise.resolve();
+    await Promise.all([this.amount && this.selecttype ? this.CalculateAmount() : Promise.resolve(), stored, this.loadChoices()]);
+  }
+
+  /** A stored item's expense type, from its receipt detail. */
+  get expenseType(): string {
+    const detail = this.trmdreimrequestdetail;
+    return detail && typeof detail === 'object' ? text((detail as Row)['typeofexpense']) : '';
+  }
+
+  /** The new picture's display address; '' for none or for a file. */
+  get newPicture(): string {
+    return this.attachment && !this.attachment.isFile ? this.globalService.imageResourceUrl(this.attachment.photo) : '';
   }
 
   getObjDataClaimNew(): Record<string, unknown> {
@@ -167,16 +199,51 @@ export class ClaimItemFormPage implements OnInit, OnDestroy {
   }
 
   async typeChosen(): Promise<void> {
-    await Promise.all([this.CalculateAmount(), this.getReimTypeNew()]);
+    await Promise.all([this.CalculateAmount(), this.getReimTypeNew(), this.loadChoices()]);
   }
 
-  /** The balance code of the family member for the chosen type; a failure keeps the last one. */
+  /** The choice fields of the chosen type; a newer type wins, a field whose options fail offers none. */
+  async loadChoices(): Promise<void> {
+    const run = ++this.choiceRun;
+    const claimCode = this.selecttype ?? '';
+    const rows: MiscRow[] = [];
+    if (claimCode) {
+      let defs: ReturnType<typeof sortDefinitions> = [];
+      try {
+        defs = sortDefinitions(nestData(await firstValueFrom(this.claimApi.addFields({ claimCode }))));
+      } catch {
+        // a type whose fields cannot be read offers no choices; the item still saves
+        defs = [];
+      }
+      for (const def of defs.filter((d) => d.trmmaddclaimfield?.inputtype === 'SELECT')) {
+        const code = fieldCode(def);
+        const records = await firstValueFrom(optionList(this.claimApi.project({ code }), (answer) => nestData(answer)));
+        rows.push({ type: 'SELECT', fieldcode: code, title: String(def.trmmaddclaimfield?.addclaimfieldlabel ?? ''), value: '', options: choiceOptions(records) });
+      }
+    }
+    if (run !== this.choiceRun) {
+      return;
+    }
+    this.choices = rows;
+    this.cdr.markForCheck();
+  }
+
+  /** The chosen options, in the stored layout of the extra fields: the field's code and the option's `optvalue`. */
+  get choiceValues(): { addclaimfieldcode: string; addclaimfieldval: string }[] {
+    return this.choices.filter((r) => r.value !== '').map((r) => ({ addclaimfieldcode: r.fieldcode, addclaimfieldval: r.value }));
+  }
+
+  /**
+   * The balance code of the family member: a stored item's by its own expense type, a new one's by the type
+   * chosen; a failure keeps the last one.
+   */
   async getReimTypeNew(): Promise<void> {
-    if (!this.selecttype) {
+    const expensecode = this.expenseType || this.selecttype;
+    if (!expensecode) {
       return;
     }
     try {
-      const data = nestData(await firstValueFrom(this.claimApi.typeClaim({ empId: this.requestfor, expensecode: this.selecttype })));
+      const data = nestData(await firstValueFrom(this.claimApi.typeClaim({ empId: this.requestfor, expensecode })));
       if (Array.isArray(data) && data.length) {
         this.claimBalanceCode = balanceCode(data, this.empFamilyId ?? 0);
       }
@@ -230,9 +297,41 @@ export class ClaimItemFormPage implements OnInit, OnDestroy {
     }
   }
 
-  /** The receipt: a picture or file from the file input (a device's picker offers its camera there). */
-  pickReceipt(): void {
-    this.fileInputAttch?.nativeElement.click();
+  /** The receipt: on a device the camera, the library or a file; in a browser the file input. */
+  async upload(): Promise<void> {
+    if (!this.picks.onDevice()) {
+      this.fileInputAttch?.nativeElement.click();
+      return;
+    }
+    const source = await this.picks.chooseSource();
+    if (source === 'camera' || source === 'library') {
+      await this.takePicture(source === 'camera');
+    } else if (source === 'file') {
+      await this.takeFile();
+    }
+  }
+
+  /** A device picture; a cancel keeps what was attached, a failed capture is told by the server-error alert. */
+  async takePicture(isCamera: boolean): Promise<void> {
+    try {
+      this.keep(await this.picks.picture(isCamera));
+    } catch (error) {
+      await this.nestResponse.error(error);
+    }
+  }
+
+  /** A file from the Android chooser or the iOS picker; a cancelled or failed pick is ignored. */
+  async takeFile(): Promise<void> {
+    this.keep(await this.picks.file());
+  }
+
+  private keep(attachment: ReceiptAttachment | null): void {
+    if (!attachment) {
+      return;
+    }
+    releaseReceipt(this.attachment);
+    this.attachment = attachment;
+    this.cdr.markForCheck();
   }
 
   async fileChosen(event: Event): Promise<void> {
@@ -246,11 +345,32 @@ export class ClaimItemFormPage implements OnInit, OnDestroy {
     }
     const attachment = receiptAttachment(file, this.appPreferences.dataAuth ?? {});
     if (!attachment) {
-      await this.alertService.warningAlert({ message: FILE_TOO_LARGE });
+      // a file that reached the input past the app's pick check
+      this.detachFile();
+      await this.uploadGuard.tellRefused('too-large');
+      this.cdr.markForCheck();
+      return;
     }
-    releaseReceipt(this.attachment);
-    this.attachment = attachment;
-    this.cdr.markForCheck();
+    this.keep(attachment);
+  }
+
+  /** The stored attachment: the back-office file store's copy under the claim folder, saved under its own name. */
+  async downloadAtch(): Promise<void> {
+    const name = text(this.photodb);
+    if (!name) {
+      return;
+    }
+    try {
+      // the lookup fills the back-office base that rxGetImage answers from
+      await this.storagePathProvider.getStorageClaimNest();
+      const address = this.storagePathProvider.rxGetImage((text(this.claimpath) || `${CLAIM_FOLDER}/`) + name);
+      if (!address) {
+        throw new Error('The file name is not allowed');
+      }
+      await this.fileDownloaderProvider.downloadWithHttp(address, '', name);
+    } catch (error) {
+      await this.nestResponse.error(error);
+    }
   }
 
   detachFile(): void {
@@ -277,9 +397,11 @@ export class ClaimItemFormPage implements OnInit, OnDestroy {
     }
     this.isDisabled = true;
     try {
-      const photodb = this.attachment ? await storeReceipt(this.storageApi, this.attachment) : '';
+      const photodb = this.attachment ? await storeReceipt(this.storageApi, this.attachment, (a) => this.picks.read(a)) : text(this.photodb);
       const saved = await firstValueFrom(
-        this.claimApi.saveReceipt({ ...this.getObjDataClaimNew(), validamount: this.valAmount, currencyConvert: this.curr, claimBalanceCode: this.claimBalanceCode, photodb }),
+        this.claimApi.saveReceipt({
+          ...this.getObjDataClaimNew(), validamount: this.valAmount, currencyConvert: this.curr, claimBalanceCode: this.claimBalanceCode, photodb, additionalFields: this.choiceValues,
+        }),
       );
       if (!saveSucceeded(saved)) {
         await this.alertService.createWarnVexa(saveMessage(saved) || MessageText.SERVER_ERROR);

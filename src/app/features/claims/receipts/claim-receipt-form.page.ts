@@ -13,16 +13,13 @@ import { IonSelectOption } from '../../../core/ionic/components/select-option';
 import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ImageComponent } from '../../../core/components/image-component/image.component';
-import { isBrowserImage, FILE_TOO_LARGE } from '../../../core/files/attachment-name';
-import { ActionSheetController } from '../../../core/ionic/action-sheet.controller';
-import { PlatformService } from '../../../core/platform/platform.service';
+import { isBrowserImage } from '../../../core/files/attachment-name';
+import { UploadGuardService } from '../../../core/files/upload-guard.service';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { GlobalService } from '../../../core/services/global.service';
-import { PermissionCheckProvider } from '../../../core/services/permission-check.service';
-import { FileUploaderProvider } from '../../../core/services/upload.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { FileDownloaderProvider } from '../../../core/services/file-downloader.service';
 import { MessageText } from '../../../core/services/message-text';
@@ -43,6 +40,14 @@ import { Events } from '../../../core/events/events.service';
 import { saveMessage, saveSucceeded } from '../../../shared/rules/save-answer';
 import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { ReceiptAttachment, ReceiptUploadOptions, receiptAttachment, releaseReceipt, storeReceipt } from './receipt-attachment';
+import { ReceiptPicks } from './receipt-picks.service';
+
+/** The option lists a claim list hands on: claim types and currencies, each a list of records. */
+export function listedOptions(given: unknown): { types: Row[]; currencies: Row[] } {
+  const o = given && typeof given === 'object' && !Array.isArray(given) ? (given as Record<string, unknown>) : {};
+  const rows = (v: unknown): Row[] => (Array.isArray(v) ? (v.filter((r) => r && typeof r === 'object') as Row[]) : []);
+  return { types: rows(o['types']), currencies: rows(o['currencies']) };
+}
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
@@ -72,12 +77,9 @@ export class ClaimReceiptFormPage implements OnInit {
   private fileDownloaderProvider = inject(FileDownloaderProvider);
   private approvalFlow = inject(ApprovalFlowService);
   private cdr = inject(ChangeDetectorRef);
-  private platform = inject(PlatformService);
-  private actionSheetController = inject(ActionSheetController);
-  private permissionCheck = inject(PermissionCheckProvider);
+  private picks = inject(ReceiptPicks);
+  private uploadGuard = inject(UploadGuardService);
   private globalService = inject(GlobalService);
-  private fileUploader = inject(FileUploaderProvider);
-  private translate = inject(TranslateService);
   private events = inject(Events);
 
   @ViewChild('fileInputAttch') fileInputAttch?: ElementRef<HTMLInputElement>;
@@ -96,6 +98,10 @@ export class ClaimReceiptFormPage implements OnInit {
   @Input() statAppr: unknown;
   @Input() reimrequestNo: unknown;
   @Input() requestNo: unknown;
+  /** The claim list's claim types and currencies, so the page need not ask for them again. */
+  @Input() selectOptions: unknown;
+  @Input() isGoPathNewExist: unknown;
+  @Input() isFromItemList: unknown;
 
   selecttype: string | undefined;
   selectCurrency: Row[] = [];
@@ -150,7 +156,11 @@ export class ClaimReceiptFormPage implements OnInit {
     this.amount = text(this.amount);
     this.selecttype = this.isEdit ? text(this.reimCode) : undefined;
     this.currency = text(this.currencyCode) || 'IDR';
-    const [types, currencies] = await Promise.all([this.lookups.claimTypes(), this.lookups.currencies()]);
+    const given = listedOptions(this.selectOptions);
+    const [types, currencies] = await Promise.all([
+      given.types.length ? given.types : this.lookups.claimTypes(),
+      given.currencies.length ? given.currencies : this.lookups.currencies(),
+    ]);
     this.types = types;
     this.selectCurrency = currencies;
     this.cdr.markForCheck();
@@ -158,34 +168,41 @@ export class ClaimReceiptFormPage implements OnInit {
 
   /** A browser picks through the file input; a device offers camera, library or a file first. */
   async upload(): Promise<void> {
-    if (!this.platform.isDevice()) {
+    if (!this.picks.onDevice()) {
       this.fileInputAttch?.nativeElement.click();
       return;
     }
-    const sheet = await this.actionSheetController.create({
-      header: this.translate.instant('Select action!'),
-      buttons: [
-        { text: this.translate.instant('Take Photo'), handler: () => void this.takePicture(true) },
-        { text: this.translate.instant('From Library'), handler: () => void this.takePicture(false) },
-        { text: this.translate.instant('Select File'), handler: () => this.fileInputAttch?.nativeElement.click() },
-        { text: this.translate.instant('Cancel'), role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+    const source = await this.picks.chooseSource();
+    if (source === 'camera' || source === 'library') {
+      await this.takePicture(source === 'camera');
+    } else if (source === 'file') {
+      await this.takeFile();
+    }
   }
 
-  /** A device picture (1280 by 1280 from the camera, quality 100); a cancel or failure keeps what was chosen. */
+  /** A device picture from the camera or the library; a cancel or a failure keeps what was chosen, without a message. */
   async takePicture(camera: boolean): Promise<void> {
     try {
-      const address = await this.permissionCheck.getCamera({
-        quality: 100, sourceType: camera ? 1 : 0, allowEdit: false, targetWidth: camera ? 1280 : undefined, targetHeight: camera ? 1280 : undefined, cameraDirection: 0,
-      });
-      const name = address.split('/').pop() || 'picture.jpg';
-      const file = await this.fileUploader.resolvePathNative(this.globalService.checkTypeAttachment(address), address, name);
-      await this.keepFile(file);
+      this.keep(await this.picks.picture(camera));
     } catch {
-      // cancelled or unreadable: nothing changes
+      // the capture failed: nothing changes
     }
+  }
+
+  /** "Select File": the Android chooser or the iOS picker, named by the upload rule. */
+  async takeFile(): Promise<void> {
+    this.keep(await this.picks.file());
+  }
+
+  /** The new picture's display address ('' for none or a file). */
+  get newPicture(): string {
+    return this.photo && !this.isFile ? this.globalService.imageResourceUrl(this.photo) : '';
+  }
+
+  /** The edit form draws its new picture as the attachment area's ground. */
+  get newPictureGround(): string | null {
+    const address = this.photo && !this.isFile ? this.globalService.pathImage(this.photo) : '';
+    return address ? `url("${address.replace(/["\\\n]/g, (c) => encodeURIComponent(c))}")` : null;
   }
 
   /** The browser's file input: a picture by its ending, else a file; named by the upload rule, never by the user's name. */
@@ -204,8 +221,17 @@ export class ClaimReceiptFormPage implements OnInit {
   private async keepFile(file: File): Promise<void> {
     const attachment = receiptAttachment(file, this.appPreferences.dataAuth ?? {});
     if (!attachment) {
-      await this.alertService.warningAlert({ message: FILE_TOO_LARGE });
+      // a file that reached the input past the app's pick check
       this.detachFile();
+      await this.uploadGuard.tellRefused('too-large');
+      this.cdr.markForCheck();
+      return;
+    }
+    this.keep(attachment);
+  }
+
+  private keep(attachment: ReceiptAttachment | null): void {
+    if (!attachment) {
       return;
     }
     releaseReceipt(this.attachment);
@@ -247,7 +273,7 @@ export class ClaimReceiptFormPage implements OnInit {
     try {
       let stored = text(this.photodb);
       if (this.attachment) {
-        stored = await storeReceipt(this.storageApi, this.attachment);
+        stored = await storeReceipt(this.storageApi, this.attachment, (a) => this.picks.read(a));
       }
       const saved = await firstValueFrom(this.claimApi.saveReceipt({
         reimrequestId: text(this.reimrequestId), reimCode: this.selecttype, currencyCode: this.currency, amount: text(this.amount), photodb: stored,

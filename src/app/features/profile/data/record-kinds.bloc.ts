@@ -24,9 +24,17 @@ export class ProfileServiceagreementBloc extends RecordListing {
   readonly model = 'rx6s/serviceagreement';
 }
 
+const CURRENCY_LIST = { action: 'currencyList', http: 'GET' } satisfies ActionDef;
+
 @Injectable({ providedIn: 'root' })
 export class ProfilePsychologicalTestBloc extends RecordListing {
+  static override readonly actions = { listing: LISTING, currencyList: CURRENCY_LIST };
   readonly model = 'rx6s/psychologicaltest';
+
+  /** The company's currencies, each with `currencyCode`. */
+  currencyList(): Observable<ApiEnvelope> {
+    return this.send(CURRENCY_LIST);
+  }
 }
 
 @Injectable({ providedIn: 'root' })

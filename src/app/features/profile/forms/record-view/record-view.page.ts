@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, Directive, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Directive, Input, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { firstValueFrom } from 'rxjs';
+import { nestData } from '../../../../core/api/unwrap';
+import { NestResponsesProvider } from '../../../../core/http/nest-responses.provider';
+import { IonItem } from '../../../../core/ionic/components/item';
+import { IonSelect } from '../../../../core/ionic/components/select';
+import { IonSelectOption } from '../../../../core/ionic/components/select-option';
+import { FileDownloaderProvider } from '../../../../core/services/file-downloader.service';
+import { StoragePathProvider } from '../../../../core/services/storage-path.service';
+import { ProfilePsychologicalTestBloc } from '../../data/record-kinds.bloc';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
 import { IonContent } from '../../../../core/ionic/components/content';
@@ -9,19 +19,24 @@ import { IonToolbar } from '../../../../core/ionic/components/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ModalController } from '../../../../core/ionic/modal.controller';
 import { cellText } from '../../sections/record-frame/record-frame.component';
-import { ADD_NOT_AVAILABLE, RECORD_VIEWS, RecordView } from './record-views';
+import { ADD_NOT_AVAILABLE, RECORD_VIEWS, RecordView, recordFile } from './record-views';
 
 type Row = Record<string, unknown>;
 
-export const RECORD_VIEW_IMPORTS = [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe];
+export const RECORD_VIEW_IMPORTS = [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonItem, IonSelect, IonSelectOption, FormsModule, TranslatePipe];
 
 /**
  * One record of a profile list, read-only. The lists' own edit forms are not
  * built; opened without a row the page says adding is not available.
  */
 @Directive()
-export abstract class RecordViewPage {
+export abstract class RecordViewPage implements OnInit {
   private modalController = inject(ModalController);
+  private storagePathProvider = inject(StoragePathProvider);
+  private fileDownloaderProvider = inject(FileDownloaderProvider);
+  private nestResponse = inject(NestResponsesProvider);
+  private psychologicalTests = inject(ProfilePsychologicalTestBloc);
+  private cdr = inject(ChangeDetectorRef);
 
   @Input() detail: Row | undefined;
   @Input() empId: unknown;
@@ -29,6 +44,56 @@ export abstract class RecordViewPage {
   abstract readonly view: RecordView;
   readonly addNotAvailable = ADD_NOT_AVAILABLE;
   readonly cellText = cellText;
+  /** The company's currency codes, for the views that offer them. */
+  currencies: string[] = [];
+  currency = '';
+
+  get offersCurrency(): boolean {
+    return this.view.currencySelect === true;
+  }
+
+  /** The record's stored file, when the view keeps one and the row names it. */
+  get file(): { path: string; name: string } | null {
+    return recordFile(this.view, this.detail);
+  }
+
+  async ngOnInit(): Promise<void> {
+    if (!this.offersCurrency) {
+      return;
+    }
+    this.currency = typeof this.detail?.['currencyCode'] === 'string' ? this.detail['currencyCode'] : '';
+    try {
+      const rows = nestData<unknown>(await firstValueFrom(this.psychologicalTests.currencyList()));
+      const codes = (Array.isArray(rows) ? rows : []).map((r) => (r && typeof r === 'object' ? (r as Row)['currencyCode'] : undefined));
+      this.currencies = codes.filter((c): c is string => typeof c === 'string' && c !== '');
+    } catch {
+      // without the list the select offers only the record's own currency
+      this.currencies = [];
+    }
+    if (this.currency && !this.currencies.includes(this.currency)) {
+      this.currencies = [this.currency, ...this.currencies];
+    }
+    this.cdr.markForCheck();
+  }
+
+  /** The stored file from the back-office file store, saved under its own name; a failure is told by the server-error alert. */
+  async downloadAtch(): Promise<void> {
+    const file = this.file;
+    if (!file) {
+      return;
+    }
+    try {
+      // the lookup fills the back-office base that rxGetImage answers from
+      await this.storagePathProvider.getStorageProfile();
+      const address = this.storagePathProvider.rxGetImage(file.path);
+      if (!address) {
+        throw new Error('The file name is not allowed');
+      }
+      await this.fileDownloaderProvider.downloadWithHttp(address, '', file.name);
+    } catch (error) {
+      await this.nestResponse.error(error);
+    }
+  }
 
 
   close(): void {

@@ -1,0 +1,92 @@
+import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { overLimit } from '../../../core/files/upload-check';
+import { UploadGuardService } from '../../../core/files/upload-guard.service';
+import { ActionSheetController } from '../../../core/ionic/action-sheet.controller';
+import { CameraNativeService, FileChooserProvider, PictureSource } from '../../../core/platform/camera-native.service';
+import { PlatformService } from '../../../core/platform/platform.service';
+import { AppPreferences } from '../../../core/services/app-preferences.service';
+import { GlobalService } from '../../../core/services/global.service';
+import { FileUploaderProvider } from '../../../core/services/upload.service';
+import { ReceiptAttachment, devicePicture, deviceFile } from './receipt-attachment';
+
+/** The device roads of a claim attachment; the browser picks through the form's file input instead. */
+export type ReceiptSource = 'camera' | 'library' | 'file';
+
+/**
+ * A claim receipt from the device: the camera or the photo library, the Android file chooser or the
+ * iOS file picker. A picture or file over the size limit is refused with the app's "Warning" alert.
+ */
+@Injectable({ providedIn: 'root' })
+export class ReceiptPicks {
+  private platform = inject(PlatformService);
+  private camera = inject(CameraNativeService);
+  private chooser = inject(FileChooserProvider);
+  private guard = inject(UploadGuardService);
+  private appPreferences = inject(AppPreferences);
+  private actionSheets = inject(ActionSheetController);
+  private translate = inject(TranslateService);
+  private fileUploader = inject(FileUploaderProvider);
+  private globalService = inject(GlobalService);
+
+  /** True when the pick goes through the device's own camera and choosers. */
+  onDevice(): boolean {
+    return this.platform.isDevice();
+  }
+
+  /** "Select action!": which device road to take; null on "Cancel" or a dismissed sheet. */
+  async chooseSource(): Promise<ReceiptSource | null> {
+    let chosen: ReceiptSource | null = null;
+    const t = (key: string) => this.translate.instant(key);
+    const sheet = await this.actionSheets.create({
+      header: t('Select action!'),
+      buttons: [
+        { text: t('Take Photo'), handler: () => void (chosen = 'camera') },
+        { text: t('From Library'), handler: () => void (chosen = 'library') },
+        { text: t('Select File'), handler: () => void (chosen = 'file') },
+        { text: t('Cancel'), role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+    await sheet.onDidDismiss();
+    return chosen;
+  }
+
+  /** A picture from the camera or the library; null when the user gave up or it is too large. Rejects when the capture fails. */
+  async picture(isCamera: boolean): Promise<ReceiptAttachment | null> {
+    const shot = await this.camera.getPicture(isCamera ? PictureSource.CAMERA : PictureSource.PHOTOLIBRARY);
+    if (shot.cancelled || !shot.nativeURL) {
+      return null;
+    }
+    return this.withinLimit(devicePicture(shot.nativeURL, isCamera, this.appPreferences.dataAuth ?? {}));
+  }
+
+  /** A file from the Android chooser or the iOS picker; null elsewhere, and when the pick is cancelled, fails or is too large. */
+  async file(): Promise<ReceiptAttachment | null> {
+    const kind = this.platform.isDevice() ? this.platform.platform() : 'browser';
+    let uri: string | null = null;
+    try {
+      uri = kind === 'android' ? await this.chooser.open() : kind === 'ios' ? await this.chooser.pickFileIOS() : null;
+    } catch {
+      // a cancelled or failed pick leaves the attachment as it was
+      return null;
+    }
+    if (!uri) {
+      return null;
+    }
+    return this.withinLimit(deviceFile(uri, this.appPreferences.dataAuth ?? {}));
+  }
+
+  /** The device file behind an attachment, for its upload. */
+  read(attachment: ReceiptAttachment): Promise<File> {
+    return this.fileUploader.resolvePathNative(this.globalService.checkTypeAttachment(attachment.url), attachment.url, attachment.options.fileName);
+  }
+
+  private async withinLimit(attachment: ReceiptAttachment): Promise<ReceiptAttachment | null> {
+    if (overLimit(await this.camera.fileSize(attachment.url))) {
+      await this.guard.tellRefused('too-large');
+      return null;
+    }
+    return attachment;
+  }
+}
