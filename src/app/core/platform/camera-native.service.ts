@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Camera, CameraDirection, CameraResultType, CameraSource, MediaTypeSelection } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 
@@ -33,17 +33,24 @@ export interface CaptureOptions {
   front?: boolean;
 }
 
+/** The device's camera plugin; tests hand in their own. */
+export const CAMERA_PLUGIN = new InjectionToken<Pick<typeof Camera, 'takePhoto' | 'chooseFromGallery' | 'checkPermissions' | 'requestPermissions' | 'getPhoto'>>('camera plugin', {
+  providedIn: 'root',
+  factory: () => Camera,
+});
+
 /** The phone camera for the request forms: a picture's file URL, or a cancelled answer. */
 @Injectable({ providedIn: 'root' })
 export class CameraNativeService {
+  private readonly camera = inject(CAMERA_PLUGIN);
   async getPicture(source: number): Promise<NativePicture> {
     try {
       if (source === PictureSource.CAMERA) {
-        const photo = await Camera.takePhoto({ quality: 100, targetWidth: 1280, targetHeight: 1280, cameraDirection: CameraDirection.Rear, saveToGallery: false });
+        const photo = await this.camera.takePhoto({ quality: 100, targetWidth: 1280, targetHeight: 1280, cameraDirection: CameraDirection.Rear, saveToGallery: false });
         return { cancelled: !photo.uri, nativeURL: photo.uri ?? '' };
       }
       // the library pick needs no camera permission; pictures only, at full quality
-      const picked = await Camera.chooseFromGallery({ allowMultipleSelection: false, mediaType: MediaTypeSelection.Photo, quality: 100 });
+      const picked = await this.camera.chooseFromGallery({ allowMultipleSelection: false, mediaType: MediaTypeSelection.Photo, quality: 100 });
       const uri = picked.results?.[0]?.uri ?? '';
       return { cancelled: !uri, nativeURL: uri };
     } catch {
@@ -53,11 +60,11 @@ export class CameraNativeService {
 
   /** Whether the camera may be used, asking for it when it is not yet granted. */
   async cameraPermission(): Promise<boolean> {
-    const status = await Camera.checkPermissions();
+    const status = await this.camera.checkPermissions();
     if (status.camera === 'granted') {
       return true;
     }
-    const asked = await Camera.requestPermissions({ permissions: ['camera'] });
+    const asked = await this.camera.requestPermissions({ permissions: ['camera'] });
     return asked.camera === 'granted';
   }
 
@@ -66,7 +73,7 @@ export class CameraNativeService {
    * data, never saved to the album, its orientation corrected. Rejects when the user cancels.
    */
   async capture(options: CaptureOptions): Promise<string> {
-    const photo = await Camera.getPhoto({
+    const photo = await this.camera.getPhoto({
       quality: options.quality,
       allowEditing: !!options.allowEdit,
       width: options.width,
