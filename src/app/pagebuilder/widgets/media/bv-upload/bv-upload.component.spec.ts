@@ -114,9 +114,12 @@ describe('bv-upload choosing a file', () => {
   });
 
   it('removing emits the empty text and a cleared event', async () => {
-    const { c, uploads, callbacks } = await make({}, { uploadPath: '/up' });
+    const { c, uploads, callbacks, fixture } = await make({}, { uploadPath: '/up' });
     await choose(c, new File(['x'], 'a.pdf'));
-    c.removeFile();
+    fixture.detectChanges();
+    const remove = fixture.nativeElement.querySelector('[data-testid="bv-upload-remove"]') as HTMLElement;
+    expect(remove.querySelector('i.rxicon-close')).not.toBeNull();
+    remove.click();
     expect(callbacks.at(-1).photo).toBe('');
     expect(uploads.at(-1)).toEqual({ status: false, name: null, nameUpload: '/up', schemaUpload: 'uploadPath', schema: 'photo' });
     await settle();
