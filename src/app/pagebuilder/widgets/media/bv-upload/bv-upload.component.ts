@@ -110,6 +110,7 @@ export function storedFileName(stored: string, newPath: boolean): { name: string
   styles: `
     .bv-upload-row { display: flex; align-items: center; justify-content: space-between; gap: 8px; margin: 6px 0; padding: 0 16px; }
     .bv-upload-name { overflow-wrap: anywhere; }
+    .bv-upload-remove i { font-size: 22px; }
     .img-logo { max-width: 100%; }
     .bv-upload-picture { width: 18px; height: 18px; margin-right: 6px; }
   `,

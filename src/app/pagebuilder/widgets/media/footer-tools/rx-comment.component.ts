@@ -64,6 +64,7 @@ export function commentParams(schema: WidgetSchema, values: unknown): ParamEntry
   `,
   styles: `
     .rx-comment { display: flex; align-items: flex-end; gap: 8px; padding: 8px 12px; }
+    .rx-comment i.rxicon-sent { font-size: 22px; color: var(--ion-color-primary); }
     .rx-comment-box {
       flex: 1; resize: none; overflow-y: auto; box-sizing: content-box; min-height: 15px; line-height: 15px;
       padding: 10px 12px; border-radius: 18px; border: 1px solid var(--ion-color-step-200, #ccc);
