@@ -23,7 +23,7 @@ describe('file save', () => {
     ['Android', true, 'android', 'Download/BrevantaHr/'],
     ['iOS', true, 'ios', 'cache/'],
     ['a browser', false, 'browser', ''],
-  ])('the download folder on %s is %j', (_label, device, name, folder) => {
+  ])('the download folder on %s (device %s, %s) is %j', (_label, device, name, folder) => {
     expect(setUp(device, name).downloadFolder()).toBe(folder);
   });
 
