@@ -34,6 +34,15 @@ describe('in-app browser', () => {
     expect(opened).toEqual(expected);
   });
 
+  it.each<[string, string | undefined, string]>([
+    ['no options', undefined, 'noopener'],
+    ['the address bar shown', 'location=yes', 'location=yes,noopener'],
+    ['several options, noopener not twice', 'location=no, clearcache=yes,noopener', 'location=no,clearcache=yes,noopener'],
+  ])('opens with %s as the window features', (_label, options, expected) => {
+    TestBed.inject(InAppBrowserService).openInAppBrowser('https://partner.example.com/offer', '_blank', options);
+    expect(features).toEqual([expected]);
+  });
+
   it('takes the address from url, then link, then navigation', () => {
     expect(targetAddress({ link: 'b', navigation: 'c' })).toBe('b');
     expect(targetAddress('plain')).toBe('plain');

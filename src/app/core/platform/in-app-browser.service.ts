@@ -33,12 +33,14 @@ export function targetAddress(target: unknown): string {
 export class InAppBrowserService {
   private urlSafety = inject(UrlSafetyService);
 
-  openInAppBrowser(target: unknown, windowName = '_blank'): Window | null {
+  /** `options` are the window's features ("location=yes" shows the address bar); the window never gets a hold on the app. */
+  openInAppBrowser(target: unknown, windowName = '_blank', options = ''): Window | null {
     const safe = this.urlSafety.safeUrl(targetAddress(target));
     if (!safe) {
       return null;
     }
-    return window.open(safe, windowName, 'noopener') ?? null;
+    const features = options.split(',').map((f) => f.trim()).filter((f) => f && f.toLowerCase() !== 'noopener');
+    return window.open(safe, windowName, [...features, 'noopener'].join(',')) ?? null;
   }
 
   /**

@@ -176,6 +176,7 @@ describe('survey banner', () => {
       expect(address.hash).toBe('#authorization=secret%20token');
       expect(name).toBe('_blank');
       expect(features?.split(',')).toContain('noopener');
+      expect(features?.split(',')).toEqual(expect.arrayContaining(['location=no', 'clearcache=yes']));
     } finally {
       window.open = original;
     }

@@ -19,7 +19,6 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { knownPage } from '../../../core/navigation/page-registry';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { UrlSafetyService } from '../../../core/security/url-safety.service';
-import { SafeLinkService } from '../../../core/services/safe-link.service';
 import { BenefitBloc } from '../data/benefit.bloc';
 import { MarketplaceApi } from '../data/marketplace.api';
 import { HomeOverlays } from '../services/home-overlays.service';
@@ -57,7 +56,6 @@ export class BvrBannerComponent implements OnInit {
   private platform = inject(PlatformService);
   private settings = inject(AppSettingsService);
   private urlSafety = inject(UrlSafetyService);
-  private safeLink = inject(SafeLinkService);
   private overlays = inject(HomeOverlays);
   private cdr = inject(ChangeDetectorRef);
   private zone = inject(NgZone);
@@ -240,7 +238,8 @@ export class BvrBannerComponent implements OnInit {
       return;
     }
     const token = typeof auth['id'] === 'string' ? auth['id'] : '';
-    this.safeLink.open(token ? `${address}#authorization=${encodeURIComponent(token)}` : address, '_blank');
+    // No address bar and a fresh cache, as the survey host expects.
+    this.inAppBrowserService.openInAppBrowser(token ? `${address}#authorization=${encodeURIComponent(token)}` : address, '_blank', 'location=no,clearcache=yes');
   }
 
   async gotoFenlow(): Promise<void> {

@@ -93,6 +93,18 @@ describe("Today's Teammates", () => {
     expect(asked.filter((a) => a.startsWith('sub'))).toEqual(['sub:0', 'sub:4']);
   });
 
+  it('draws its pictures where they belong: back arrow, pager arrows, clock-in and clock-out, add tile', async () => {
+    const { el, group } = await render();
+    const src = (root: Element | null, selector: string) => Array.from(root?.querySelectorAll(selector) ?? []).map((i) => i.getAttribute('src'));
+    expect(src(el.querySelector('[data-testid="page-back"]'), 'img')).toEqual(['assets/icon_new/icon_back.svg']);
+    expect(el.querySelector('[data-testid="page-back"] .title')!.textContent).toBe("Today's Teammates");
+    const subGroup = group('subordinate');
+    expect(src(subGroup, '.pager img')).toEqual(['assets/icon_new/icon_prev.svg', 'assets/icon_new/icon_next.svg']);
+    expect(src(subGroup!.querySelector('.my-all-teammates'), '.time img')).toEqual(['assets/icon_new/arrow-in.svg', 'assets/icon_new/arrow-out.svg']);
+    expect(src(group('favourite')!.querySelector('[data-testid="add-favourite"]'), 'img')).toEqual(['assets/icon_new/icon_add.svg']);
+    expect(['subordinate', 'coworker', 'favourite'].map((g) => group(g)!.querySelector('h3')!.textContent)).toEqual(['Your Subordinate', 'Your Co-Workers', 'Your Favourite']);
+  });
+
   it('offers "Add Favourite" under empty favourites with both arrows faded', async () => {
     const { page, group } = await render();
     const fav = group('favourite')!;

@@ -247,7 +247,9 @@ describe('static menu', () => {
     expect(actions.length).toBe(1);
     expect(actions[0]).toEqual(expect.objectContaining({ action: 'redirect', actionTarget: 'param', paramData: [{ paramKey: 'code', paramValue: 'c1' }] }));
     expect(storage.data.get(PAGE_BUILDER_ACTIVE_KEY)).toBe(0);
-    await vi.advanceTimersByTimeAsync(1000);
+    await vi.advanceTimersByTimeAsync(989);
+    expect(list.staticActiveDisabled).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
     expect(list.staticActiveDisabled).toBe(false);
     (el.querySelector('.static-menu-row') as HTMLElement).click();
     await vi.advanceTimersByTimeAsync(10);
@@ -416,9 +418,13 @@ describe('multiple choice', () => {
   it('marks reloaded records again after the debounce', async () => {
     const { list, fixture } = await mount(base, { people: people() });
     await list.selectBox(true, list.value().people[1]);
+    // Past the re-sync that follows the inputs.
+    await new Promise((r) => setTimeout(r, 150));
     list.value().people = [{ id: 2, n: 'B' }, { id: 3, n: 'C' }];
     fixture.detectChanges();
-    await new Promise((r) => setTimeout(r, 600));
+    await new Promise((r) => setTimeout(r, 400));
+    expect(list.value().people.map((p: any) => p.checked)).not.toEqual([true, false]);
+    await new Promise((r) => setTimeout(r, 200));
     expect(list.value().people.map((p: any) => p.checked)).toEqual([true, false]);
   });
 });

@@ -112,6 +112,14 @@ describe('choices with a first-option default', () => {
       expect(values).toMatchObject({ shift: 1, shift2: 1 });
     });
 
+    it('shows its label as the title above the toggle group', () => {
+      const { detect, fixture } = mountWidget(BvButtonToggleComponent, structuredClone(toggle), {});
+      detect();
+      const title = fixture.nativeElement.querySelector('.bv-component-title') as HTMLElement;
+      expect(title?.textContent?.trim()).toBe('Shift');
+      expect(title.nextElementSibling?.matches('ion-segment[bvx-button-toggle]')).toBe(true);
+    });
+
     it('shows no title without a label', () => {
       const { detect, fixture } = mountWidget(BvButtonToggleComponent, { ...structuredClone(toggle), label: '' }, {});
       detect();

@@ -19,6 +19,8 @@ describe('option error alert', () => {
     );
     // A plain string: Ionic renders it as text (templates in alert messages are off).
     expect(typeof (create.mock.calls[0][0] as { message: unknown }).message).toBe('string');
+    // The mascot above the heading comes with the alert's look.
+    expect((create.mock.calls[0][0] as { cssClass: string }).cssClass.split(' ')).toContain('vexa-alert');
     expect(present).toHaveBeenCalled();
   });
 

@@ -33,7 +33,10 @@ describe('bv-date-time rows', () => {
     const hints = () => Array.from(fixture.nativeElement.querySelectorAll('[data-testid="dt-hint"]')).map((e) => (e as HTMLElement).textContent?.trim());
     expect(hints()).toEqual(['Overtime duration is 2 hours 0 minutes', 'Overtime duration is 1 hours 0 minutes']);
 
-    widget.add30Minutes(values['rows'][0]);
+    const add30 = fixture.nativeElement.querySelectorAll('.dt-add30');
+    expect(add30).toHaveLength(2);
+    expect((add30[0] as HTMLElement).querySelector('i.rxicon-addminute')).not.toBeNull();
+    (add30[0] as HTMLElement).click();
     detect();
     expect(values['rows'][0].end.value).toBe('2026-12-28T19:30:00.000Z');
     expect(hints()[0]).toBe('Overtime duration is 2 hours 30 minutes');

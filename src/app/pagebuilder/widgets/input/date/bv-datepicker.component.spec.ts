@@ -25,6 +25,15 @@ async function mount(schema: Partial<WidgetSchema>, values: Record<string, any> 
 describe('bv-datepicker', () => {
   afterEach(() => vi.useRealTimers());
 
+  it.each<[string, string]>([
+    ['HH:mm', 'time-outline'],
+    ['DD MMM YYYY', 'calendar-outline'],
+  ])('a field shown as %s carries the %s icon', async (displayFormat, icon) => {
+    const { fixture } = await mount({ displayFormat });
+    fixture.detectChanges();
+    expect(((fixture.nativeElement as HTMLElement).querySelector('ion-item ion-icon[slot="end"]') as HTMLIonIconElement | null)?.name).toBe(icon);
+  });
+
   describe('first value', () => {
     it.each<[string, Partial<WidgetSchema>, Date, string, unknown]>([
       ['local wall clock under the UTC marker', {}, new Date(2024, 2, 10, 21, 30), '2024-03-10T21:30:00.000Z', '2024-03-10T21:30:00.000Z'],

@@ -41,6 +41,22 @@ describe('bv-dynamic-field', () => {
     expect(fixture.nativeElement.querySelectorAll('.column-title')).toHaveLength(0);
   });
 
+  it('gives each row the up and down pictures, and "Upload" only to a saved drop-down field', () => {
+    const { fixture } = mount(async () => null);
+    fixture.detectChanges();
+    const rows = Array.from(fixture.nativeElement.querySelectorAll('[data-testid="designer-row"]')) as HTMLElement[];
+    const drawn = rows.map((row) => ({
+      up: row.querySelector('[data-testid="designer-up"] img')?.getAttribute('src'),
+      down: row.querySelector('[data-testid="designer-down"] img')?.getAttribute('src'),
+      actions: Array.from(row.querySelectorAll('.actions ion-button')).map((b) => b.textContent?.trim()),
+    }));
+    const arrows = { up: 'assets/icon_new/icon_up.svg', down: 'assets/icon_new/icon_down.svg' };
+    expect(drawn).toEqual([
+      { ...arrows, actions: ['Upload', 'str_remove'] },
+      { ...arrows, actions: ['str_remove'] },
+    ]);
+  });
+
   it('a read-only row cannot be removed, moved or marked required', () => {
     const { widget, values, fixture } = mount(async () => null);
     expect(widget.isReadOnly(1)).toBe(true);

@@ -55,6 +55,14 @@ describe('bv-select2-multiple', () => {
     expect(reports).toEqual([]);
   });
 
+  it('shows its label as the title and the add picture on the add tile', () => {
+    const { detect, fixture } = setup();
+    detect();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('.title')?.textContent?.trim()).toBe('Members');
+    expect(el.querySelector('.add img')?.getAttribute('src')).toBe('assets/icon_new/icon_add.svg');
+  });
+
   it('gives each chip the close icon that removes it', async () => {
     const { detect, widget, navigation, fixture } = setup();
     detect();

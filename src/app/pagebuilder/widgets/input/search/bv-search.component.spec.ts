@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { TranslateService } from '@ngx-translate/core';
 import { provideTestCore } from '../../../../../testing/providers';
 import { BvSearchComponent } from './bv-search.component';
 
@@ -32,6 +33,19 @@ describe('bv-search', () => {
     expect(emitted[0]).toBe(value);
     expect(emitted[1]).toEqual({ useFilter: schema['useFilter'], filterName: 'q', filterText: cancelled ? '' : text, typeCallback: 'search' });
     expect(emitted).toHaveLength(2);
+  });
+
+  it('hands the search bar a 1000 ms typing pause and the default placeholder', () => {
+    TestBed.inject(TranslateService).setTranslation('en', { str_search: 't:str_search', 'Find people': 't:Find people' });
+    const fixture = TestBed.createComponent(BvSearchComponent);
+    fixture.componentRef.setInput('schema', { widget: 'bv-search' });
+    fixture.componentRef.setInput('value', {});
+    fixture.detectChanges();
+    const bar = fixture.nativeElement.querySelector('ion-searchbar') as HTMLIonSearchbarElement;
+    expect([bar.debounce, bar.placeholder]).toEqual([1000, 't:str_search']);
+    fixture.componentRef.setInput('schema', { widget: 'bv-search', searchPlaceholder: 'Find people' });
+    fixture.detectChanges();
+    expect(bar.placeholder).toBe('t:Find people');
   });
 
   it('keeps a search text already in the values', () => {

@@ -217,6 +217,16 @@ describe('bv-input', () => {
     });
   });
 
+  it.each<[Record<string, unknown>, string]>([
+    [{}, 'right'],
+    [{ currencyAlign: 'left' }, 'left'],
+  ])('currency field %j is aligned %s', (schema, align) => {
+    const { fixture } = mount({ isCurrency: true, ...schema });
+    fixture.detectChanges();
+    const field = fixture.nativeElement.querySelector('ion-input.bv-currency') as HTMLElement;
+    expect(field.style.textAlign).toBe(align);
+  });
+
   it.each<[string, string[], number, string]>([
     ['digits fill in from the right', ['1', '2', '3', '4', '5'], 123.45, 'Rp 123,45'],
     ['Backspace takes the last digit off', ['1', '2', '3', 'Backspace'], 0.12, 'Rp 0,12'],

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PageValues, WidgetSchema } from '../../../schema/page-schema';
+import { KeyboardStateService } from '../../../../core/platform/keyboard-state.service';
 import { mountWidget } from '../contract/widget-harness.testing';
 import { BvTextareaComponent } from './bv-textarea.component';
 import { firstElementText, shownText, wrapValue } from './textarea-rules';
@@ -79,5 +80,22 @@ describe('bv-textarea', () => {
     expect(area.rows).toBe(6);
     expect(area.readonly).toBe(true);
     expect(area.classList.contains('ion-invalid')).toBe(true);
+  });
+
+  it.each<[string, WidgetSchema, boolean, { avatar: string | null; mark: boolean; margin: boolean }]>([
+    ['plain', note, true, { avatar: null, mark: false, margin: false }],
+    ['with the letter avatar and the required mark', { ...note, iconLeftActive: true, requiredlabel: true }, false, { avatar: 'R', mark: true, margin: false }],
+    ['making room for the open keyboard', { ...note, useOnkeyboard: true }, true, { avatar: null, mark: false, margin: true }],
+    ['room only while the keyboard is open', { ...note, useOnkeyboard: true }, false, { avatar: null, mark: false, margin: false }],
+  ])('draws its row %s', (_case, schema, keyboardOpen, drawn) => {
+    const keyboard = { isOpen: () => keyboardOpen };
+    const { fixture, detect } = mountWidget(BvTextareaComponent, structuredClone(schema), { note: '' }, { providers: [{ provide: KeyboardStateService, useValue: keyboard }] });
+    detect();
+    const el = fixture.nativeElement as HTMLElement;
+    expect({
+      avatar: el.querySelector('ion-avatar')?.textContent?.trim() ?? null,
+      mark: el.querySelector('.bv-textarea-title .text-red')?.textContent?.trim() === '*',
+      margin: el.querySelector('.bv-textarea-row')!.classList.contains('add-margin'),
+    }).toEqual(drawn);
   });
 });

@@ -113,10 +113,34 @@ describe('bv-upload choosing a file', () => {
     expect(callbacks.at(-1).photo).toEqual({ fileType: '', base64: '', options: '', eventsWebview: '', uploadCode: '' });
   });
 
+  it('the image layout asks "Select action!" with the camera, the library and a way out; the library opens the file dialog', async () => {
+    const { c, fixture } = await make({ uploadType: 'image' });
+    const sheets: any[] = [];
+    const { ActionSheetController } = await import('../../../../core/ionic/action-sheet.controller');
+    vi.spyOn(TestBed.inject(ActionSheetController), 'create').mockImplementation(async (o: any) => {
+      sheets.push(o);
+      return { present: async () => undefined } as any;
+    });
+    await c.selectCamera();
+    expect(sheets[0].header).toBe('Select action!');
+    expect(sheets[0].buttons.map((b: any) => [b.text, b.role])).toEqual([
+      ['Take Photo', undefined],
+      ['From Library', undefined],
+      ['Cancel', 'cancel'],
+    ]);
+    const input = fixture.nativeElement.querySelector('[data-testid="bv-upload-input"]') as HTMLInputElement;
+    const click = vi.spyOn(input, 'click').mockImplementation(() => undefined);
+    sheets[0].buttons[1].handler();
+    expect(click).toHaveBeenCalledTimes(1);
+  });
+
   it('removing emits the empty text and a cleared event', async () => {
-    const { c, uploads, callbacks } = await make({}, { uploadPath: '/up' });
+    const { c, uploads, callbacks, fixture } = await make({}, { uploadPath: '/up' });
     await choose(c, new File(['x'], 'a.pdf'));
-    c.removeFile();
+    fixture.detectChanges();
+    const remove = fixture.nativeElement.querySelector('[data-testid="bv-upload-remove"]') as HTMLElement;
+    expect(remove.querySelector('i.rxicon-close')).not.toBeNull();
+    remove.click();
     expect(callbacks.at(-1).photo).toBe('');
     expect(uploads.at(-1)).toEqual({ status: false, name: null, nameUpload: '/up', schemaUpload: 'uploadPath', schema: 'photo' });
     await settle();

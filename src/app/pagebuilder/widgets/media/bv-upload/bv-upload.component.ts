@@ -3,7 +3,6 @@ import { Capacitor } from '@capacitor/core';
 import { ActionSheetController } from '../../../../core/ionic/action-sheet.controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { IonButton } from '../../../../core/ionic/components/button';
-import { IonIcon } from '../../../../core/ionic/components/icon';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { PlatformService } from '../../../../core/platform/platform.service';
 import { AlertService } from '../../../../core/services/alert.service';
@@ -54,7 +53,7 @@ export function storedFileName(stored: string, newPath: boolean): { name: string
 @Component({
   selector: 'bv-upload',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IonButton, IonIcon],
+  imports: [TranslatePipe, IonButton],
   template: `
     <input
       #fileInput
@@ -77,7 +76,7 @@ export function storedFileName(stored: string, newPath: boolean): { name: string
       @if (flag.disabled) {
         <div class="bv-upload-row">
           <ion-button fill="clear" class="bv-upload-remove app-btn-icon" data-testid="bv-upload-remove" [attr.aria-label]="'Remove' | translate" (click)="removeFile()">
-            <ion-icon slot="icon-only" name="close" />
+            <i role="img" slot="icon-only" class="rxicon-close"></i>
           </ion-button>
           @if (fileName) {
             <span class="bv-upload-name" data-testid="bv-upload-name">{{ fileName === noFile ? (noFile | translate) : fileName }}</span>
@@ -111,6 +110,7 @@ export function storedFileName(stored: string, newPath: boolean): { name: string
   styles: `
     .bv-upload-row { display: flex; align-items: center; justify-content: space-between; gap: 8px; margin: 6px 0; padding: 0 16px; }
     .bv-upload-name { overflow-wrap: anywhere; }
+    .bv-upload-remove i { font-size: 22px; }
     .img-logo { max-width: 100%; }
     .bv-upload-picture { width: 18px; height: 18px; margin-right: 6px; }
   `,

@@ -51,9 +51,12 @@ async function comment(schema: Partial<WidgetSchema>) {
 
 describe('rx-comment', () => {
   it('posts the text under its name, empties the box and shows the default toast', async () => {
-    const { c, global, toasts } = await comment({});
+    const { c, global, toasts, fixture } = await comment({});
     const post = vi.spyOn(global, 'rxgoDirectApi').mockResolvedValue({ state: true });
     c.chatBox = 'Hello';
+    fixture.detectChanges();
+    const send = fixture.nativeElement.querySelector('[data-testid="rx-comment-send"]') as HTMLElement;
+    expect(send.querySelector('i.rxicon-sent')).not.toBeNull();
     await c.sendComment();
     expect(post).toHaveBeenCalledWith('comments', 'POST', [{ paramKey: 'ticket', paramValue: 'T1' }], 'url', { comment: 'Hello' });
     expect(c.chatBox).toBe('');

@@ -1,7 +1,7 @@
 import { AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, ViewChild, inject, input, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '../../../../core/ionic/components/button';
-import { IonIcon } from '../../../../core/ionic/components/icon';
+import { TranslatePipe } from '@ngx-translate/core';
 import { AlertController } from '../../../../core/ionic/alert.controller';
 import { ToastController } from '../../../../core/ionic/toast.controller';
 import { errorText } from '../../../../core/services/alert.service';
@@ -42,7 +42,7 @@ export function commentParams(schema: WidgetSchema, values: unknown): ParamEntry
 /** A comment box in the footer that posts the typed text to the item's source. */
 @Component({
   selector: 'rx-comment',
-  imports: [FormsModule, IonButton, IonIcon],
+  imports: [FormsModule, IonButton, TranslatePipe],
   // The view follows its own text and sending flag.
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -57,13 +57,14 @@ export function commentParams(schema: WidgetSchema, values: unknown): ParamEntry
         aria-label="comment"
         data-testid="rx-comment-box"
       ></textarea>
-      <ion-button fill="clear" class="app-btn-icon" [disabled]="chatBox === ''" (click)="sendComment()" aria-label="send" data-testid="rx-comment-send">
-        <ion-icon slot="icon-only" name="send"></ion-icon>
+      <ion-button fill="clear" class="app-btn-icon" [disabled]="chatBox === ''" (click)="sendComment()" [attr.aria-label]="'Send' | translate" data-testid="rx-comment-send">
+        <i role="img" slot="icon-only" class="rxicon-sent"></i>
       </ion-button>
     </div>
   `,
   styles: `
     .rx-comment { display: flex; align-items: flex-end; gap: 8px; padding: 8px 12px; }
+    .rx-comment i.rxicon-sent { font-size: 22px; color: var(--ion-color-primary); }
     .rx-comment-box {
       flex: 1; resize: none; overflow-y: auto; box-sizing: content-box; min-height: 15px; line-height: 15px;
       padding: 10px 12px; border-radius: 18px; border: 1px solid var(--ion-color-step-200, #ccc);

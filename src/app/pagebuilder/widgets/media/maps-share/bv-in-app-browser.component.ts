@@ -72,7 +72,7 @@ export class BvInAppBrowserComponent {
       this.openOnDevice(address);
       return;
     }
-    this.opened = this.browser.openInAppBrowser(address, '_blank');
+    this.opened = this.browser.openInAppBrowser(address, '_blank', 'location=yes');
     this.callbackAction.emit(this.schema() as PageActionEvent);
   }
 

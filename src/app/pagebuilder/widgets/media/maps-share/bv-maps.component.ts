@@ -58,7 +58,7 @@ export class BvMapsComponent implements OnInit {
   redirectLink(): void {
     const link = mapsLink(this.settings.extra<string>('mapsLinkHost', MAPS_LINK_HOST), this.location);
     if (link) {
-      this.browser.openInAppBrowser(link, '_blank');
+      this.browser.openInAppBrowser(link, '_blank', 'location=yes');
     }
   }
 }

@@ -38,7 +38,7 @@ describe('bv-in-app-browser in a browser', () => {
     expect(open).toHaveBeenCalledTimes(opens ? 2 : 0);
     expect(actions).toEqual(opens ? [schema, schema] : []);
     if (opens) {
-      expect(open.mock.calls[0][0]).toBe(`${window.location.origin}/guide`);
+      expect(open.mock.calls[0]).toEqual([`${window.location.origin}/guide`, '_blank', 'location=yes,noopener']);
     }
     open.mockRestore();
   });
@@ -63,7 +63,7 @@ describe('bv-maps', () => {
     expect(widget.location).toEqual({ latitude: 1.5, longitude: 103.8 });
     const spy = vi.spyOn(TestBed.inject(InAppBrowserService), 'openInAppBrowser').mockReturnValue(null);
     widget.redirectLink();
-    expect(spy).toHaveBeenCalledWith('https://www.google.com/maps/?q=1.5,103.8&z=17', '_blank');
+    expect(spy).toHaveBeenCalledWith('https://www.google.com/maps/?q=1.5,103.8&z=17', '_blank', 'location=yes');
     open.mockRestore();
   });
 

@@ -69,6 +69,27 @@ describe('sharing widgets', () => {
     expect(actions[0]).toMatchObject({ action: 'share', type: 'copy', extra: 'kept', paramData: [{ paramKey: 'title', paramValue: 'Trip' }, { paramKey: 'n', paramValue: 3 }] });
   });
 
+  it('draws the network buttons in their order, each with its own picture', () => {
+    const { el } = mount(BvSocialSharingComponent, { widget: 'bv-social-sharing', copy: true, linkedin: true, twitter: true, facebook: true });
+    const drawn = Array.from(el.querySelectorAll('ion-button')).map((b) => [b.textContent?.trim(), b.querySelector('img')?.getAttribute('src') ?? b.querySelector('ion-icon')?.getAttribute('name')]);
+    expect(drawn).toEqual([
+      ['Facebook', 'assets/images/chat/facebook.svg'],
+      ['Twitter', 'assets/images/chat/twitter.svg'],
+      ['Linkedin', 'assets/icon_new/linked.png'],
+      ['Copy', 'link-outline'],
+    ]);
+  });
+
+  it.each<[string, string]>([
+    ['shareViaFacebook', 'assets/images/chat/facebook.svg'],
+    ['shareViaTwitter', 'assets/images/chat/twitter.svg'],
+    ['shareViaWhatsapp', 'assets/images/chat/whatsapp.svg'],
+    ['shareViaInstagram', 'assets/images/chat/instagram.svg'],
+  ])('native button %s shows %s', (type, picture) => {
+    const { el } = mount(BvSocialSharingNativeComponent, { widget: 'bv-social-sharing-native', type }, false);
+    expect(el.querySelector('ion-button img')?.getAttribute('src')).toBe(picture);
+  });
+
   it.each<[string, Record<string, unknown>, boolean, string | null]>([
     ['share with a label', { type: 'share', label: 'trip' }, false, 'Share trip'],
     ['share without a label', { type: 'share' }, false, 'Share'],

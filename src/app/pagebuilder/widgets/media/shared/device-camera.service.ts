@@ -1,33 +1,15 @@
 import { Injectable, inject } from '@angular/core';
-import { Camera, CameraDirection } from '@capacitor/camera';
-import { PlatformService } from '../../../../core/platform/platform.service';
+import { PermissionCheckProvider } from '../../../../core/services/permission-check.service';
 
-/** The upload widgets' picture settings: 600 by 600, JPEG quality 50, back camera. */
+/** The upload widgets' picture: from the camera, 600 by 600, JPEG quality 50, back camera, no editing. */
+export const UPLOAD_PICTURE = { quality: 50, sourceType: 1, allowEdit: false, targetWidth: 600, targetHeight: 600, cameraDirection: 0 } as const;
+
 @Injectable({ providedIn: 'root' })
 export class DeviceCameraService {
-  private platform = inject(PlatformService);
+  private permissionCheck = inject(PermissionCheckProvider);
 
-  /** The picture's file URL; rejects when refused, cancelled or failed. */
-  async takePicture(): Promise<string> {
-    if (this.platform.platform() === 'android') {
-      const status = await Camera.checkPermissions();
-      // The request's answer is not examined: the camera call itself fails when refused.
-      if (status.camera !== 'granted') {
-        await Camera.requestPermissions({ permissions: ['camera'] });
-      }
-    }
-    const photo = await Camera.takePhoto({
-      quality: 50,
-      targetWidth: 600,
-      targetHeight: 600,
-      correctOrientation: true,
-      saveToGallery: false,
-      cameraDirection: CameraDirection.Rear,
-    });
-    const url = photo.uri ?? photo.webPath;
-    if (!url) {
-      throw new Error('no picture');
-    }
-    return url;
+  /** The picture's file URL; rejects when refused, cancelled or failed. Android asks for the camera first. */
+  takePicture(): Promise<string> {
+    return this.permissionCheck.getCamera({ ...UPLOAD_PICTURE });
   }
 }
