@@ -4,13 +4,15 @@ import { provideTestCore } from '../../../../../testing/providers';
 import { AlertController } from '../../../../core/ionic/alert.controller';
 import { CameraNativeService, FileChooserProvider } from '../../../../core/platform/camera-native.service';
 import { PlatformService } from '../../../../core/platform/platform.service';
+import { PermissionCheckProvider } from '../../../../core/services/permission-check.service';
 import { ProfileAttachmentService } from './profile-attachment.service';
 
 const PARTS = { companyCode: 'BV', userId: 'u7', date: new Date(2026, 2, 4), randomId: 'ABCDEF123456' };
 
 describe('choosing a profile document on a phone', () => {
   const chooser = { open: vi.fn(async (): Promise<string | null> => null), pickFileIOS: vi.fn(async (): Promise<string | null> => null) };
-  const camera = { fileSize: vi.fn(async () => 1000), getPicture: vi.fn() };
+  const camera = { fileSize: vi.fn(async () => 1000), getPicture: vi.fn(async () => ({ cancelled: false, nativeURL: 'file:///pics/lib.jpg' })) };
+  const getCamera = vi.fn(async () => 'file:///cache/IMG_9.jpg');
   const alerts: Record<string, unknown>[] = [];
   let device = { isDevice: true, platform: 'android' };
 
@@ -23,6 +25,7 @@ describe('choosing a profile document on a phone', () => {
         { provide: PlatformService, useValue: { isDevice: () => device.isDevice, platform: () => device.platform } },
         { provide: FileChooserProvider, useValue: chooser },
         { provide: CameraNativeService, useValue: camera },
+        { provide: PermissionCheckProvider, useValue: { getCamera } },
         { provide: AlertController, useValue: { create: async (o: Record<string, unknown>) => (alerts.push(o), { present: async () => undefined }) } },
       ],
     });
@@ -71,6 +74,20 @@ describe('choosing a profile document on a phone', () => {
     expect(service.usesFileInput('file')).toBe(true);
     expect(await service.takeFile(PARTS)).toBeNull();
     expect(chooser.open).toHaveBeenCalledTimes(2);
+    expect(alerts).toEqual([]);
+  });
+  it('a new photo asks the camera at full quality, 1280 by 1280, the back camera, no editing; the library needs no permission', async () => {
+    device = { isDevice: true, platform: 'android' };
+    const service = TestBed.inject(ProfileAttachmentService);
+    const photo = await service.takePicture(true, PARTS);
+    expect(getCamera).toHaveBeenCalledWith({ quality: 100, sourceType: 1, allowEdit: false, targetWidth: 1280, targetHeight: 1280, cameraDirection: 0 });
+    expect(photo).toMatchObject({ url: 'file:///cache/IMG_9.jpg', uploadName: 'BV_IMG_20260304ABCDEF123456_u7_IMG_9.jpg', isFile: false });
+    expect(photo?.options).toEqual({ fileKey: 'file', fileName: 'BV_IMG_20260304ABCDEF123456_u7_IMG_9.jpg', chunkedMode: false, mimeType: 'image/jpg' });
+    const picked = await service.takePicture(false, PARTS);
+    expect(getCamera).toHaveBeenCalledTimes(1);
+    expect(picked).toMatchObject({ url: 'file:///pics/lib.jpg', uploadName: 'BV_IMG_20260304_u7_ABCDEF123456.jpg' });
+    getCamera.mockRejectedValueOnce(new Error('denied'));
+    expect(await service.takePicture(true, PARTS)).toBeNull();
     expect(alerts).toEqual([]);
   });
 });
