@@ -23,6 +23,7 @@ import { REFRESH_LISTING_TOPIC, SelectionStep, VideoAnswer } from './recruitment
 import { SelectionProgressComponent } from './selection-progress/selection-progress.component';
 import { FileChooserProvider } from '../../core/platform/camera-native.service';
 import { PlatformService } from '../../core/platform/platform.service';
+import { PermissionCheckProvider } from '../../core/services/permission-check.service';
 import { VideoAnswerUploadPage } from './video-answer/video-answer-upload.page';
 
 /** A page stack that closes its top page on each pop, as the app's navigation does. */
@@ -301,6 +302,25 @@ describe('recruitment pages', () => {
       chooser.pickFileIOS.mockRejectedValueOnce(new Error('closed'));
       await section.takeFile(step);
       expect(step.url).toBe('');
+    });
+
+    it('a step picture on the phone: the camera at full quality, 1280 by 1280, the back camera; the library picks without a size', async () => {
+      const getCamera = vi.fn(async (o: { sourceType: boolean }) => (o.sourceType ? 'file:///cache/IMG_3.jpg' : 'file:///pics/lib.jpg'));
+      TestBed.overrideProvider(PlatformService, { useValue: { isDevice: () => true, platform: () => 'android' } });
+      TestBed.overrideProvider(PermissionCheckProvider, { useValue: { getCamera } });
+      TestBed.overrideProvider(FileUploaderProvider, { useValue: { resolvePathNative: async () => ({ size: 10 }) } });
+      const section = await loaded();
+      const step = section.arrActionCategory[0];
+      await section.takePicture(true, step);
+      expect(getCamera).toHaveBeenLastCalledWith({ quality: 100, sourceType: true, allowEdit: false, targetWidth: 1280, targetHeight: 1280, cameraDirection: 0 });
+      expect(step.url).toBe('file:///cache/IMG_3.jpg');
+      expect((step.options as { fileName: string; mimeType: string }).fileName).toMatch(/^DEMOX_IMG_\d{8}[A-Z0-9]{12}_IMG_3\.jpg$/);
+      await section.takePicture(false, step);
+      expect(getCamera).toHaveBeenLastCalledWith({ quality: 100, sourceType: false, allowEdit: false });
+      expect((step.options as { fileName: string }).fileName).toMatch(/^DEMOX_IMG_\d{8}_u1_[A-Z0-9]{12}\.jpg$/);
+      getCamera.mockRejectedValueOnce(new Error('denied'));
+      await section.takePicture(true, step);
+      expect([step.url, step.fileName]).toEqual(['', '']);
     });
 
     it('edits live in the step entries: switching keeps each step\'s notes and one save sends both', async () => {
