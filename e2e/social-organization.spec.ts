@@ -45,7 +45,7 @@ test.describe('social posts in the home feed', () => {
     });
     await expect(count).toHaveText('5');
     await expect(like).toHaveAttribute('data-liked', 'true');
-    await expect(like.locator('ion-icon')).not.toHaveClass(/thumb-liked/);
+    await expect(like.locator('img')).not.toHaveClass(/thumb-liked/);
     expect((await received(page, 'social-like')).map((r) => r.body)).toEqual([{ postId: 'P31', status: true }]);
     await like.click();
     await expect(count).toHaveText('4');

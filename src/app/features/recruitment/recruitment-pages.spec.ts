@@ -21,6 +21,9 @@ import { ApplicantBloc } from './data/applicant.bloc';
 import { ApplicantViewDetailComponent } from './applicant-list/applicant-view-detail.component';
 import { REFRESH_LISTING_TOPIC, SelectionStep, VideoAnswer } from './recruitment-rules';
 import { SelectionProgressComponent } from './selection-progress/selection-progress.component';
+import { FileChooserProvider } from '../../core/platform/camera-native.service';
+import { PlatformService } from '../../core/platform/platform.service';
+import { PermissionCheckProvider } from '../../core/services/permission-check.service';
 import { VideoAnswerUploadPage } from './video-answer/video-answer-upload.page';
 
 /** A page stack that closes its top page on each pop, as the app's navigation does. */
@@ -270,6 +273,55 @@ describe('recruitment pages', () => {
       step.url = 'data:x';
       step.newEventsWebview = new File(['x'], name);
     }
+
+    it.each<[string, string, string, boolean]>([
+      ['Android: the file chooser', 'android', '/storage/docs/Report.PDF', true],
+      ['iOS: the file picker', 'ios', '/var/mobile/scan.jpg', false],
+    ])('"Select File" on the phone, %s: the path, its own name and the document upload name', async (_label, platform, path, isFile) => {
+      const chooser = { open: vi.fn(async () => path), pickFileIOS: vi.fn(async () => path) };
+      const sizes: number[] = [100];
+      TestBed.overrideProvider(PlatformService, { useValue: { isDevice: () => true, platform: () => platform } });
+      TestBed.overrideProvider(FileChooserProvider, { useValue: chooser });
+      TestBed.overrideProvider(FileUploaderProvider, { useValue: { resolvePathNative: async () => ({ size: sizes.shift() ?? 0 }) } });
+      const section = await loaded();
+      const step = section.arrActionCategory[0];
+      await section.takeFile(step);
+      await new Promise((r) => setTimeout(r));
+      expect(platform === 'android' ? chooser.open : chooser.pickFileIOS).toHaveBeenCalledTimes(1);
+      const name = path.slice(path.lastIndexOf('/') + 1);
+      expect([step.url, step.fileName, step.isFile]).toEqual([path, name, isFile]);
+      const options = step.options as { fileName: string; mimeType: string };
+      expect(options.mimeType).toBe('multipart/form-data');
+      expect(options.fileName).toMatch(new RegExp(`^DEMOX_FILE_\\d{8}_u1_[A-Z0-9]{12}\\.${name.slice(name.lastIndexOf('.') + 1)}$`));
+
+      sizes.push(10_000_001);
+      await section.takeFile(step);
+      await new Promise((r) => setTimeout(r));
+      expect([step.url, step.fileName]).toEqual(['', '']);
+      chooser.open.mockRejectedValueOnce(new Error('closed'));
+      chooser.pickFileIOS.mockRejectedValueOnce(new Error('closed'));
+      await section.takeFile(step);
+      expect(step.url).toBe('');
+    });
+
+    it('a step picture on the phone: the camera at full quality, 1280 by 1280, the back camera; the library picks without a size', async () => {
+      const getCamera = vi.fn(async (o: { sourceType: boolean }) => (o.sourceType ? 'file:///cache/IMG_3.jpg' : 'file:///pics/lib.jpg'));
+      TestBed.overrideProvider(PlatformService, { useValue: { isDevice: () => true, platform: () => 'android' } });
+      TestBed.overrideProvider(PermissionCheckProvider, { useValue: { getCamera } });
+      TestBed.overrideProvider(FileUploaderProvider, { useValue: { resolvePathNative: async () => ({ size: 10 }) } });
+      const section = await loaded();
+      const step = section.arrActionCategory[0];
+      await section.takePicture(true, step);
+      expect(getCamera).toHaveBeenLastCalledWith({ quality: 100, sourceType: true, allowEdit: false, targetWidth: 1280, targetHeight: 1280, cameraDirection: 0 });
+      expect(step.url).toBe('file:///cache/IMG_3.jpg');
+      expect((step.options as { fileName: string; mimeType: string }).fileName).toMatch(/^DEMOX_IMG_\d{8}[A-Z0-9]{12}_IMG_3\.jpg$/);
+      await section.takePicture(false, step);
+      expect(getCamera).toHaveBeenLastCalledWith({ quality: 100, sourceType: false, allowEdit: false });
+      expect((step.options as { fileName: string }).fileName).toMatch(/^DEMOX_IMG_\d{8}_u1_[A-Z0-9]{12}\.jpg$/);
+      getCamera.mockRejectedValueOnce(new Error('denied'));
+      await section.takePicture(true, step);
+      expect([step.url, step.fileName]).toEqual(['', '']);
+    });
 
     it('edits live in the step entries: switching keeps each step\'s notes and one save sends both', async () => {
       const section = await loaded();

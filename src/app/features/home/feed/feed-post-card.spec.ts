@@ -103,13 +103,13 @@ describe('social post card', () => {
     await tap(card(0)); // lets the answer land (a tap on the card itself does nothing)
     expect(card(0).querySelector('[data-testid="post-like-count"]')!.textContent!.trim()).toBe('5');
     expect(like.dataset['liked']).toBe('true');
-    expect(like.querySelector('ion-icon')!.classList.contains('thumb-liked')).toBe(false);
+    expect(like.querySelector('img')!.classList.contains('thumb-liked')).toBe(false);
 
     likeAnswer = async () => true;
     await tap(like);
     expect(likeCalls.at(-1)).toEqual({ postId: 'P31', status: false });
     expect(card(0).querySelector('[data-testid="post-like-count"]')!.textContent!.trim()).toBe('4');
-    expect(like.querySelector('ion-icon')!.classList.contains('thumb-liked')).toBe(true);
+    expect(like.querySelector('img')!.classList.contains('thumb-liked')).toBe(true);
   });
 
   it('keeps the post on a false answer and shows a failure, and a later tap sends again', async () => {
@@ -134,16 +134,19 @@ describe('social post card', () => {
     const menus = () => Array.from(el.querySelectorAll<HTMLElement>('[data-testid="post-menu"]'));
     const more = (i: number) => card(i).querySelector<HTMLElement>('[data-testid="post-more"] ion-icon')!;
     const labels = () => Array.from(menus()[0].querySelectorAll('span')).map((s) => s.textContent);
+    const icons = () => Array.from(menus()[0].querySelectorAll('img')).map((img) => img.getAttribute('src'));
     await tap(more(3));
     expect(menus()).toHaveLength(1);
     expect(menus()[0].classList).toContain('post3');
     expect(menus()[0].classList).toContain('popover-active');
     expect(labels()).toEqual(['Edit', 'Delete']);
+    expect(icons()).toEqual(['assets/icon_new/edit-icon.svg', 'assets/icon_new/delete-icon.svg']);
     await tap(more(5));
     expect(menus()).toHaveLength(0);
     await tap(more(5));
     expect(card(5).querySelector('[data-testid="post-menu"]')).not.toBeNull();
     expect(labels()).toEqual(['Report', 'Delete For Me']);
+    expect(icons()).toEqual(['assets/icon_new/delete-icon.svg', 'assets/icon_new/delete-icon.svg']);
     await tap(menus()[0]);
     expect(menus()).toHaveLength(1);
     await tap(card(0).querySelector<HTMLElement>('.card-title')!);
@@ -209,6 +212,14 @@ describe('social post card', () => {
     expect(!!card(0).querySelector('[data-testid="post-more"]')).toBe(hasMore);
     expect(!!card(0).querySelector('[data-testid="post-winner"]')).toBe(winner);
     expect(!!card(0).querySelector('[data-testid="post-achievement"]')).toBe(kind === 'achievement');
+    const pictures = Array.from(card(0).querySelectorAll('img')).map((img) => img.getAttribute('src'));
+    const named: Record<string, string[]> = {
+      best: ['assets/images/brevanta/ribbon.png', 'assets/images/brevanta/glow.png', 'assets/images/brevanta/cup.png'],
+      shared: ['assets/images/icon/achievement.svg'],
+      achievement: ['assets/images/icon/achievement.svg'],
+      ordinary: [],
+    };
+    expect(pictures).toEqual(expect.arrayContaining([...named[kind], 'assets/icon_new/icon_liked.svg', 'assets/images/icon/comment.svg']));
   });
 
   it('opens likes, comments and the compliment unless disabled; the like button works in any case', async () => {

@@ -126,16 +126,19 @@ describe('dual-list selection', () => {
   });
 
   it.each<[string | undefined, number, string[]]>([
-    ['employee', 768, ['selection-search2', 'selection-count', 'selection-clear-all']],
+    ['employee', 768, ['selection-search2', 'selection-count', 'selection-clear-all', 'selection-swap']],
     ['employee', 767, ['selection-tags']],
-    ['component', 500, ['selection-count', 'selection-clear-all']],
+    ['component', 500, ['selection-count', 'selection-clear-all', 'selection-swap']],
     [undefined, 1366, []],
     ['other', 1366, []],
   ])('mode %j at width %i shows %j', (mode, width, shown) => {
     const chosen = [emp(9)];
     const { el } = render({ mode, data: [emp(1)], work: chosen, shown: chosen }, width);
-    const ids = ['selection-search2', 'selection-count', 'selection-clear-all', 'selection-tags'];
+    const ids = ['selection-search2', 'selection-count', 'selection-clear-all', 'selection-tags', 'selection-swap'];
     expect(ids.filter((id) => el.querySelector(`[data-testid="${id}"]`))).toEqual(shown);
+    for (const swap of el.querySelectorAll('[data-testid="selection-swap"]')) {
+      expect(swap.getAttribute('src')).toBe('assets/images/payroll/swap-icon.svg');
+    }
     expect(!!el.querySelector('[data-testid="selection"]')).toBe(shown.length > 0);
   });
 

@@ -95,6 +95,7 @@ describe('organization structure viewer', () => {
     expect(loads).toEqual(['E103']);
     expect(el.querySelector('[data-testid="org-supervisor"]')!.textContent).toContain('Budi Boss');
     expect(el.querySelector('[data-testid="org-supervisor-badge"]')!.textContent!.trim()).toBe('3');
+    expect(el.querySelector('[data-testid="org-supervisor"] [data-testid="org-connector"]')!.getAttribute('src')).toBe('assets/images/org-line.png');
     expect(el.querySelector('[data-testid="org-company"]')).toBeNull();
     expect(names()).toEqual(['Arif Approver', 'eka Engineer', 'Galih Gudang']);
     expect(el.querySelector('[data-centre="true"] [data-testid="org-centre-badge"]')!.textContent!.trim()).toBe('1');
@@ -162,6 +163,7 @@ describe('organization structure viewer', () => {
     answers.set('E160', async () => ({ center: person('E160', 'Citra Chief', 'E160'), directReport: [person('E150', 'Budi Boss', 'E160')] }));
     const top = await open({ flag: 0 });
     expect(top.el.querySelector('[data-testid="org-company"]')!.textContent).toContain('Demo Company');
+    expect(top.el.querySelector('[data-testid="org-company"] [data-testid="org-connector"]')!.getAttribute('src')).toBe('assets/images/org-line.png');
     expect(top.names()).toEqual(['Citra Chief']);
     expect(logos).toEqual(['/store/company-DEMOX/download/brevanta%20logo.svg&nosquare']);
     logos = [];
@@ -171,6 +173,7 @@ describe('organization structure viewer', () => {
     expect(rx6.el.querySelector('[data-testid="org-edit-team"]')).toBeNull();
     auth = { ...auth, isRX6: 0 };
     const hr = await open({ flag: 0 });
+    expect(hr.el.querySelector('[data-testid="org-edit-team"] i')!.className).toBe('rxicon-changehr');
     hr.el.querySelector<HTMLElement>('[data-testid="org-edit-team"]')!.click();
     expect(pushed).toEqual([['ChangeSpvPage']]);
   });

@@ -31,6 +31,8 @@ export const NEXT_LOAD_DELAY_MS = 50;
 export const SLIDE_DEBOUNCE_MS = 1000;
 /** Stands in for a company logo that cannot be loaded. */
 export const LOGO_FALLBACK = 'assets/images/bg-login-intro.png';
+/** The connector drawn under the company and under the supervisor. */
+export const ORG_CONNECTOR = 'assets/images/org-line.png';
 
 interface OrgLogin {
   empId?: unknown;
@@ -79,6 +81,7 @@ export class OrgStructPage implements OnChanges, OnDestroy {
   logoUrl: string | null = null;
   logoFailed = false;
   readonly logoFallback = LOGO_FALLBACK;
+  readonly connector = ORG_CONNECTOR;
   /** The sliders have been moved for the structure shown. */
   positioned = false;
   readonly placeholderRow3 = [0, 1, 2];

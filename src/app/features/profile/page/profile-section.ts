@@ -1,6 +1,7 @@
 import type { LoginRecord } from '../../../core/session/login-record';
 import { MessageText, MessageTextKey } from '../../../core/services/message-text';
 import { isSet, parseFlag } from '../../../pagebuilder/runtime/conditions';
+import { failureText } from '../../../core/errors/failure-text';
 
 /** The account part of the pre-login record. */
 export type StoredPrelogin = Record<string, unknown> | null | undefined;
@@ -135,17 +136,12 @@ export function displayableError(error: unknown): unknown {
   return dbFailureOf(error) ? new Error('') : error;
 }
 
-/** The text a failed release-6 delete shows: the server's `error.message`, else the error's own. */
+/**
+ * The text a failed release-6 delete shows: the server's `error.message`, else the error's own;
+ * never the transport's text of a failed call.
+ */
 export function deleteFailureText(error: unknown): string {
-  if (!error || typeof error !== 'object') {
-    return '';
-  }
-  const e = error as { error?: unknown; message?: unknown };
-  const inner = e.error && typeof e.error === 'object' ? (e.error as { message?: unknown }).message : undefined;
-  if (typeof inner === 'string' && inner) {
-    return inner;
-  }
-  return typeof e.message === 'string' ? e.message : '';
+  return failureText(error);
 }
 
 /**

@@ -308,6 +308,35 @@ describe('the personal-information form', () => {
     expect(toast.create).toHaveBeenCalledWith('Saved in Rivenox', 5000, 'bottom');
   });
 
+  it.each<[string, boolean, (r: TestRequest) => void, string]>([
+    ['new back end, deleted', false, (r) => r.flush({ data: { success: true }, message: 'Deleted in Rivenox' }), 'Deleted in Rivenox'],
+    ['new back end, refused with a reason', false, (r) => r.flush({ message: 'Record is locked' }, { status: 400, statusText: 'x' }), 'Record is locked'],
+    ['new back end, failed without a reason', false, (r) => r.flush(null, { status: 500, statusText: 'Server Error' }), 'Sorry, something went wrong'],
+    ['legacy back end, deleted', true, (r) => r.flush({ result: 'Removed' }), 'Removed'],
+    ['legacy back end, failed', true, (r) => r.flush({ message: 'x' }, { status: 500, statusText: 'x' }), 'Failed Deleted'],
+  ])('the release-6 delete: %s', async (_label, legacy, answer, shown) => {
+    const fixture = await loaded({ auth: { isRX6: 1 }, legacy, taxcountry: 'ID' }, { identity_no: '3174' });
+    const c = fixture.componentInstance;
+    await c.deleteRX6();
+    expect(alert.confirmVexa).toHaveBeenCalledWith('Are you sure want to delete this data?');
+    expect(c.iconLoading).toBe(true);
+    await settle();
+    answer(http.expectOne((r) => r.url.startsWith(legacy ? `${LB}/api/Personals/deletePersonalRX6` : `${BASE}/rx6s/personal/delete`)));
+    await settle();
+    expect(toast.create).toHaveBeenCalledWith(shown, 5000, 'bottom');
+    expect(toast.create.mock.calls.flat().join(' ')).not.toContain('Http failure');
+    expect([c.iconLoading, c.myForm.get('firstName')?.value]).toEqual([false, 'Siti']);
+  });
+
+  it('the release-6 delete sends nothing when the question is answered no', async () => {
+    alert.confirmVexa.mockResolvedValueOnce(false);
+    const fixture = await loaded({ auth: { isRX6: 1 }, taxcountry: 'ID' }, { identity_no: '3174' });
+    await fixture.componentInstance.deleteRX6();
+    await settle();
+    expect(http.match((r) => r.url !== CITIES)).toHaveLength(0);
+    expect(fixture.componentInstance.iconLoading).toBe(false);
+  });
+
   describe('Malaysian identity cards', () => {
     const stored = { identity_no: '900101105677', gender: '0', birthplace: 'Ipoh', birthdate: '1980-02-02' };
 

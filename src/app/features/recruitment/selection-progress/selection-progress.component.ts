@@ -24,6 +24,7 @@ import { ActionSheetController } from '../../../core/ionic/action-sheet.controll
 import { AlertController } from '../../../core/ionic/alert.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { PlatformService } from '../../../core/platform/platform.service';
+import { FileChooserProvider } from '../../../core/platform/camera-native.service';
 import { baseName } from '../../../core/security/safe-file-name';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { FileDownloaderProvider } from '../../../core/services/file-downloader.service';
@@ -122,6 +123,7 @@ export class SelectionProgressComponent implements OnInit {
   private globalService = inject(GlobalService);
   private nestApiProvider = inject(NestApiProvider);
   private platform = inject(PlatformService);
+  private fileChooser = inject(FileChooserProvider);
   private translate = inject(TranslateService);
   private cdr = inject(ChangeDetectorRef);
 
@@ -317,8 +319,24 @@ export class SelectionProgressComponent implements OnInit {
 
   /** On the phone the picked file is read back to learn its size. */
   async takeFile(step: SelectionStep): Promise<void> {
-    // the build has no native document chooser; a phone without one picks nothing
-    void step;
+    const kind = this.platform.platform();
+    let path: string | null;
+    try {
+      path = kind === 'android' ? await this.fileChooser.open() : kind === 'ios' ? await this.fileChooser.pickFileIOS() : null;
+    } catch {
+      // a cancelled or failed chooser ends silently; the step stays empty
+      return;
+    }
+    if (!path) {
+      return;
+    }
+    const ownName = baseName(path);
+    step.url = path;
+    step.fileName = ownName;
+    step.isFile = !isPictureName(ownName);
+    step.options = { fileKey: 'file', fileName: attachmentFileName('document', this.nameContext(), ownName), chunkedMode: false, mimeType: 'multipart/form-data' } satisfies AttachmentUploadOptions;
+    this.cdr.markForCheck();
+    void this.checkDeviceSize(step, path);
   }
 
   private async checkDeviceSize(step: SelectionStep, address: string): Promise<void> {

@@ -319,11 +319,21 @@ export class ChatPersonalPage implements OnInit, OnDestroy {
       this.openInput('.pdf,.doc,.docx,.xls,.xlsx,.ppt,.pptx,.txt,.csv');
       return;
     }
-    const picked = await this.fileChooser.open();
+    const picked = await this.chooseDeviceFile();
     const name = picked ? safeFileName(decodeURIComponent(picked.split('/').pop() ?? '')) : null;
     const kind = name ? attachmentKind('file', { name }) : null;
     if (picked && name && kind) {
       await this.sendAttachment(picked, name, kind);
+    }
+  }
+
+  /** The phone's file chooser (Android) or file picker (iOS); null when closed or failed. */
+  private async chooseDeviceFile(): Promise<string | null> {
+    try {
+      return this.platform.platform() === 'ios' ? await this.fileChooser.pickFileIOS() : await this.fileChooser.open();
+    } catch {
+      // a closed or failed chooser picks nothing
+      return null;
     }
   }
 

@@ -14,6 +14,7 @@ import { provideTestCore } from '../../../../testing/providers';
 import { ChatPersonalPage } from './chat-personal.page';
 import { ChatMessage, attachmentKind, dayGroups, hasOlderPage, oldestFirst, prependOlder, typingText, unreadFrom } from './chat-room-rules';
 import { ChatServiceProvider } from '../data/chat-service.provider';
+import { FileChooserProvider } from '../../../core/platform/camera-native.service';
 
 const m = (id: string, createdAt = '2026-12-27T08:00:00'): ChatMessage => ({ id, message: id, createdAt });
 const ids = (list: ChatMessage[]) => list.map((x) => x.id);
@@ -264,6 +265,20 @@ describe('ChatPersonalPage', () => {
     await Promise.resolve();
     expect(upload).not.toHaveBeenCalled();
     expect(createVexa).toHaveBeenCalledWith('File type is invalid.');
+  });
+
+  it.each([
+    ['android', 'open'],
+    ['ios', 'pickFileIOS'],
+  ] as const)('a document on %s comes from the %s road; a closed chooser sends nothing', async (os, road) => {
+    platform = os;
+    const chooser = { open: vi.fn(async () => Promise.reject(new Error('closed'))), pickFileIOS: vi.fn(async () => Promise.reject(new Error('closed'))) };
+    TestBed.overrideProvider(FileChooserProvider, { useValue: chooser });
+    const page = make();
+    await page.ngOnInit();
+    await expect(page.takeFile()).resolves.toBeUndefined();
+    expect(chooser[road]).toHaveBeenCalledTimes(1);
+    expect(upload).not.toHaveBeenCalled();
   });
 
   it('adds a picked emoji to the typed text', () => {

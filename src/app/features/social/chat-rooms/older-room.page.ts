@@ -6,7 +6,7 @@ import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonFooter } from '../../../core/ionic/components/footer';
 import { IonHeader } from '../../../core/ionic/components/header';
-import { IonIcon } from '../../../core/ionic/components/icon';
+import { IonSpinner } from '../../../core/ionic/components/spinner';
 import { IonTextarea } from '../../../core/ionic/components/textarea';
 import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
@@ -31,7 +31,7 @@ import { RoomChatApi, RoomMessage } from '../data/room-chat.api';
 /** The older personal, support, helpdesk and group rooms: text and picture messages. */
 @Component({
   selector: 'page-older-room',
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, IonIcon, IonTextarea, TranslatePipe, DateDisplayPipe, ImageComponent],
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, IonSpinner, IonTextarea, TranslatePipe, DateDisplayPipe, ImageComponent],
   templateUrl: './older-room.page.html',
   styleUrl: './older-room.page.scss',
 })

@@ -106,4 +106,17 @@ describe('OlderRoomPage', () => {
     expect(openModal).toHaveBeenCalledTimes(1);
     expect(openModal).toHaveBeenCalledWith('PictureSlidesPage', { data, images: [{ imagesName: 'stored.png' }] });
   });
+  it('the footer draws the camera and send glyphs, and a spinner in place of the send glyph while a send runs', async () => {
+    const fixture = TestBed.createComponent(OlderRoomPage);
+    Object.assign(fixture.componentInstance, { __pageName: 'RoomSupportPage', group: { id: 'G7', title: 'Support' } });
+    await fixture.componentInstance.ngOnInit();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('[data-testid="room-camera"] i')?.className).toBe('rxicon-camera');
+    expect(el.querySelector('[data-testid="room-send"] i')?.className).toBe('rxicon-sent');
+    fixture.componentInstance.sending = true;
+    fixture.detectChanges();
+    expect(el.querySelector('[data-testid="room-send"] i')).toBeNull();
+    expect(el.querySelector('[data-testid="room-sending"]')).not.toBeNull();
+  });
 });

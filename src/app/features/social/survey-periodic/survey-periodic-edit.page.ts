@@ -183,7 +183,7 @@ export class SurveyPeriodicEditPage implements OnInit {
       this.openInput('');
       return;
     }
-    const picked = await this.fileChooser.open();
+    const picked = await this.chooseDeviceFile();
     if (!picked) {
       return;
     }
@@ -192,6 +192,16 @@ export class SurveyPeriodicEditPage implements OnInit {
     this.options = { fileName: attachmentFileName(this.nameParts, name), mimeType: 'application/octet-stream' };
     this.eventsWebview = null;
     this.attachmentName = name;
+  }
+
+  /** The phone's file chooser (Android) or file picker (iOS); null when closed or failed. */
+  private async chooseDeviceFile(): Promise<string | null> {
+    try {
+      return this.platform.platform() === 'ios' ? await this.fileChooser.pickFileIOS() : await this.fileChooser.open();
+    } catch {
+      // a closed or failed chooser picks nothing
+      return null;
+    }
   }
 
   private openInput(accept: string): void {

@@ -36,16 +36,20 @@ describe('SurveyPeriodicEditPage', () => {
   let phone: boolean;
   let getPicture: ReturnType<typeof vi.fn>;
   let open: ReturnType<typeof vi.fn>;
+  let pick: ReturnType<typeof vi.fn>;
 
+  let os: string;
   beforeEach(() => {
     sheets = [];
     phone = false;
+    os = 'android';
     save = vi.fn(() => of({ data: { success: true }, message: '' }));
     remove = vi.fn(() => of({ data: { success: true }, message: '' }));
     runUploadRXGO = vi.fn(async () => ({ SERVERFILE: 'stored-guide.pdf' }));
     pop = vi.fn(async () => true);
     getPicture = vi.fn(async () => ({ cancelled: false, nativeURL: 'file:///pics/1.jpg' }));
     open = vi.fn(async () => 'file:///docs/Guide%20v2.pdf');
+    pick = vi.fn(async () => 'file:///docs/Guide%20v2.pdf');
     TestBed.configureTestingModule({
       providers: [
         provideTestCore(),
@@ -54,9 +58,9 @@ describe('SurveyPeriodicEditPage', () => {
           useValue: { detail: () => of({ data: { surveyNameEn: 'Pulse', startDate: '2026-12-01T00:00:00', endDate: '2026-12-31', attachment: 'old.pdf' } }), save, remove },
         },
         { provide: ActionSheetController, useValue: { create: async (o: (typeof sheets)[number]) => (sheets.push(o), { present: async () => undefined }) } },
-        { provide: PlatformService, useValue: { isPhoneApp: () => phone } },
+        { provide: PlatformService, useValue: { isPhoneApp: () => phone, platform: () => os } },
         { provide: CameraNativeService, useValue: { getPicture } },
-        { provide: FileChooserProvider, useValue: { open } },
+        { provide: FileChooserProvider, useValue: { open, pickFileIOS: pick } },
         { provide: UploadAttachmentProvider, useValue: { runUploadRXGO } },
         { provide: ToastService, useValue: { create: vi.fn(async () => undefined) } },
         { provide: AlertService, useValue: { createVexa: vi.fn(async () => true) } },
@@ -106,6 +110,18 @@ describe('SurveyPeriodicEditPage', () => {
     expect(getPicture).toHaveBeenCalledWith(0);
     expect(page.url).toBe('file:///pics/1.jpg');
     await page.takeFile();
+    expect([page.url, page.attachmentName]).toEqual(['file:///docs/Guide%20v2.pdf', 'Guide v2.pdf']);
+  });
+
+  it('on an iPhone the file picker gives the path; a closed or failed chooser keeps what was there', async () => {
+    phone = true;
+    os = 'ios';
+    const page = await make();
+    await page.takeFile();
+    expect([open.mock.calls.length, pick.mock.calls.length]).toEqual([0, 1]);
+    expect(page.attachmentName).toBe('Guide v2.pdf');
+    pick.mockRejectedValueOnce(new Error('closed'));
+    await expect(page.takeFile()).resolves.toBeUndefined();
     expect([page.url, page.attachmentName]).toEqual(['file:///docs/Guide%20v2.pdf', 'Guide v2.pdf']);
   });
 

@@ -21,6 +21,7 @@ import { GlobalService } from '../../../core/services/global.service';
 import { ChatServiceProvider } from '../../social';
 import { FileChooserProvider } from '../../../core/platform/camera-native.service';
 import { PlatformService } from '../../../core/platform/platform.service';
+import { PermissionCheckProvider } from '../../../core/services/permission-check.service';
 import { BackendError } from '../../../core/errors/app-errors';
 import { throwError } from 'rxjs';
 
@@ -192,6 +193,22 @@ describe('attachment sheet browser picks', () => {
     } else {
       expect([pushes.length, dismissed.length, sheet.picture.length]).toEqual([0, 0, 0]);
     }
+  });
+
+  it.each<[string, boolean]>([
+    ['camera', true],
+    ['photo library', false],
+  ])('a device picture from the %s: quality 50, 600 by 600, the back camera, no editing; a refusal leaves the sheet', async (_l, camera) => {
+    const getCamera = vi.fn(async () => 'file:///pics/IMG_7.jpg');
+    TestBed.overrideProvider(PlatformService, { useValue: { isDevice: () => true, platform: () => 'android' } });
+    TestBed.overrideProvider(PermissionCheckProvider, { useValue: { getCamera } });
+    const sheet = TestBed.runInInjectionContext(() => new TaskAttachmentModalPage());
+    await sheet.takePicture(camera);
+    expect(getCamera).toHaveBeenCalledWith({ quality: 50, sourceType: camera, allowEdit: false, targetWidth: 600, targetHeight: 600, cameraDirection: 0 });
+    expect(sheet.picture).toEqual([expect.objectContaining({ data: 'file:///pics/IMG_7.jpg' })]);
+    getCamera.mockRejectedValueOnce(new Error('denied'));
+    await sheet.takePicture(camera);
+    expect([sheet.picture.length, pushes.length]).toEqual([1, 1]);
   });
 
   it('the head closes with the picture list; an unknown action does nothing', () => {

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AlertController } from '../../../../core/ionic/alert.controller';
-import { CameraNativeService, PictureSource, PictureUploadOptions, pictureUploadOptions } from '../../../../core/platform/camera-native.service';
+import { CameraNativeService, FileChooserProvider, PictureSource, PictureUploadOptions, pictureUploadOptions } from '../../../../core/platform/camera-native.service';
 import { PlatformService } from '../../../../core/platform/platform.service';
 import { FileDownloaderProvider } from '../../../../core/services/file-downloader.service';
 import { GlobalService } from '../../../../core/services/global.service';
@@ -36,15 +36,41 @@ export class ProfileAttachmentService {
   private globalService = inject(GlobalService);
   private fileUploader = inject(FileUploaderProvider);
   private cameraNative = inject(CameraNativeService);
+  private fileChooser = inject(FileChooserProvider);
   private storageApi = inject(StorageApi);
   private storagePath = inject(StoragePathProvider);
   private fileDownloader = inject(FileDownloaderProvider);
   private alertController = inject(AlertController);
   private translate = inject(TranslateService);
 
-  /** In a browser (and for files on a device) the hidden file input does the choosing. */
-  usesFileInput(source: AttachmentSource): boolean {
-    return source === 'file' || !this.platform.isDevice();
+  /** In a browser the hidden file input does the choosing; a phone uses its own chooser, camera and library. */
+  usesFileInput(_source?: AttachmentSource): boolean {
+    return !this.platform.isDevice();
+  }
+
+  /**
+   * A document from the phone's file chooser (Android) or file picker (iOS);
+   * null when closed, failed, too large or on any other platform.
+   */
+  async takeFile(parts: AttachmentNameParts): Promise<ChosenAttachment | null> {
+    const kind = this.platform.isDevice() ? this.platform.platform() : 'web';
+    let path: string | null;
+    try {
+      path = kind === 'android' ? await this.fileChooser.open() : kind === 'ios' ? await this.fileChooser.pickFileIOS() : null;
+    } catch {
+      // a closed or failed chooser counts as nothing chosen
+      return null;
+    }
+    if (!path) {
+      return null;
+    }
+    const fileName = baseName(path);
+    const uploadName = profileAttachmentName('file', parts, fileName);
+    if ((await this.cameraNative.fileSize(path)) > PROFILE_MAX_BYTES) {
+      await this.warn(PROFILE_FILE_TOO_LARGE);
+      return null;
+    }
+    return { file: null, url: path, fileName, uploadName, options: { ...pictureUploadOptions(uploadName), mimeType: 'multipart/form-data' }, isFile: true };
   }
 
   /** The `accept` of the file input for a choice. */

@@ -151,7 +151,13 @@ export class ProfileModalBankAccountPage extends ProfileFormBase<Row, string | n
     return isOne(this.myForm.get('isDefault')?.value);
   }
 
-  chooseFile(): void {
+  async chooseFile(): Promise<void> {
+    if (!this.attachments.usesFileInput('file')) {
+      this.chosen = await this.attachments.takeFile({ companyCode: this.RXGoAuth?.companyCode, userId: this.RXGoAuth?.userId });
+      this.fileName = this.chosen?.fileName ?? '';
+      this.cdr.markForCheck();
+      return;
+    }
     const input = this.fileInput?.nativeElement;
     if (!input) {
       return;

@@ -277,10 +277,14 @@ export class ProfileModalEducationPage extends ProfileFormBase<{ empeducationId?
     input.click();
   }
 
-  selectFile(): void {
+  async selectFile(): Promise<void> {
     this.isFile = true;
     this.url = '';
-    this.openInput('file');
+    if (this.attachments.usesFileInput('file')) {
+      this.openInput('file');
+      return;
+    }
+    this.keep(await this.attachments.takeFile({ companyCode: this.RXGoAuth?.companyCode, userId: this.RXGoAuth?.userId }));
   }
 
   async takePicture(camera: boolean): Promise<void> {

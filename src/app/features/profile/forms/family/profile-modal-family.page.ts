@@ -157,10 +157,20 @@ export class ProfileModalFamilyPage extends ProfileFormBase implements OnInit {
 
   /** "Choose File": a document from the device's files. */
   upload(): void {
-    this.takeFile();
+    void this.takeFile();
   }
 
-  takeFile(): void {
+  async takeFile(): Promise<void> {
+    if (!this.attachments.usesFileInput('file')) {
+      const parts = { companyCode: this.RXGoAuth?.companyCode, userId: this.RXGoAuth?.userId };
+      const chosen = await this.attachments.takeFile(parts);
+      if (!chosen) {
+        this.detachFile();
+        return;
+      }
+      this.keepDocument(chosen, chosen.fileName);
+      return;
+    }
     const input = this.fileInput?.nativeElement;
     if (!input) {
       return;
@@ -182,12 +192,16 @@ export class ProfileModalFamilyPage extends ProfileFormBase implements OnInit {
       this.detachFile();
       return;
     }
-    const uploadName = documentUploadName({ companyCode: this.RXGoAuth?.companyCode, userId: this.RXGoAuth?.userId }, file.name);
-    this.isFile = !isPictureDocument(file.name);
-    this.chosen = { ...chosen, uploadName, isFile: this.isFile };
-    this.url = file.name;
-    this.fileName = this.isFile ? file.name : '';
+    this.keepDocument(chosen, file.name);
+  }
+
+  private keepDocument(chosen: ChosenAttachment, name: string): void {
+    const uploadName = documentUploadName({ companyCode: this.RXGoAuth?.companyCode, userId: this.RXGoAuth?.userId }, name);
+    this.isFile = !isPictureDocument(name);
     this.options = { fileKey: 'file', fileName: uploadName, chunkedMode: false, mimeType: 'multipart/form-data' };
+    this.chosen = { ...chosen, uploadName, options: chosen.options ? this.options : undefined, isFile: this.isFile };
+    this.url = chosen.url || name;
+    this.fileName = this.isFile ? name : '';
     this.cdr.markForCheck();
   }
 

@@ -1,3 +1,4 @@
+import { SessionStore } from '../../../../core/session/session.store';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '../../../../core/ionic/components/button';
@@ -67,6 +68,7 @@ export class ProfileModalMedicalhistoryPage implements OnInit {
   readonly submitGuard = new SubmitGuard();
   private bloc = inject(ProfileMedicalHistoryBloc);
   private attachments = inject(ProfileAttachmentService);
+  private session = inject(SessionStore);
   private nestApiProvider = inject(NestApiProvider);
   private modalController = inject(ModalController);
   private toastService = inject(ToastService);
@@ -157,7 +159,12 @@ export class ProfileModalMedicalhistoryPage implements OnInit {
     ]);
   }
 
-  chooseFile(): void {
+  async chooseFile(): Promise<void> {
+    if (!this.attachments.usesFileInput('file')) {
+      this.chosen = await this.attachments.takeFile({ companyCode: this.session.user()?.companyCode, userId: this.session.user()?.userId });
+      this.cdr.markForCheck();
+      return;
+    }
     this.fileInput?.nativeElement.click();
   }
 

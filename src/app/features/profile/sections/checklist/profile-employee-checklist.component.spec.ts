@@ -7,7 +7,8 @@ import { NestApiProvider } from '../../../../core/http/nest-api.provider';
 import { AlertService } from '../../../../core/services/alert.service';
 import { ToastService } from '../../../../core/services/toast.service';
 import { checklistProblem, isMarked, picName, unmarked } from './checklist-rules';
-import { ProfileEmployeeChecklistComponent } from './profile-employee-checklist.component';
+import { ProfileEmployeeChecklistComponent, REMARK_MAX } from './profile-employee-checklist.component';
+import { ProfileChecklistBloc } from '../../data/checklist.bloc';
 
 const BASE = 'https://hr.example.com/nest';
 const settle = async () => {
@@ -178,5 +179,43 @@ describe('the checklist section', () => {
     confirmVexa.mockResolvedValueOnce(false);
     await section.deleteForm();
     http.expectNone(LIST);
+  });
+  it('keeps a remark to 255 characters; a refused save shows its result, a failed read or save warns', async () => {
+    const fixture = await start();
+    const section = fixture.componentInstance;
+    void section.changeListing('ONB');
+    await settle();
+    http.expectOne(LIST).flush({ data: rows() });
+    await settle();
+    const first = section.listingData[0];
+    section.dates.get(first)!.setValue('2024-02-20');
+    section.remarkTyped(first, 'x'.repeat(300));
+    expect([REMARK_MAX, String(first['remark']).length]).toEqual([255, 255]);
+    const error = vi.spyOn(TestBed.inject(ProfileChecklistBloc).nestResponse, 'error').mockResolvedValue(undefined as never);
+
+    void section.saveForm();
+    await settle();
+    http.expectOne(LIST).flush({ data: rows() });
+    await settle();
+    http.expectOne(`${BASE}/rx6s/checklist/save?`).flush({ data: { success: false, result: 'Checklist closed' } });
+    await settle();
+    expect(error).toHaveBeenCalledWith('Checklist closed');
+
+    void section.saveForm();
+    await settle();
+    http.expectOne(LIST).flush({ message: 'List gone' }, { status: 500, statusText: 'x' });
+    await settle();
+    http.expectNone(`${BASE}/rx6s/checklist/save?`);
+    expect(createWarnVexa).toHaveBeenLastCalledWith('List gone');
+
+    void section.saveForm();
+    await settle();
+    http.expectOne(LIST).flush({ data: rows() });
+    await settle();
+    http.expectOne(`${BASE}/rx6s/checklist/save?`).flush({ message: 'Save gone' }, { status: 500, statusText: 'x' });
+    await settle();
+    expect(createWarnVexa).toHaveBeenLastCalledWith('Save gone');
+    expect([section.iconLoading, first['remark']]).toEqual([false, 'x'.repeat(255)]);
+    expect(toast).not.toHaveBeenCalled();
   });
 });

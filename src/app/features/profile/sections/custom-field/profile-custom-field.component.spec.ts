@@ -5,6 +5,8 @@ import { provideTestCore } from '../../../../../testing/providers';
 import { MemoryStorage } from '../../../../../testing/memory-storage';
 import { NestApiProvider } from '../../../../core/http/nest-api.provider';
 import { ToastService } from '../../../../core/services/toast.service';
+import { AlertService } from '../../../../core/services/alert.service';
+import { CustomFieldRx6Bloc } from '../../data/custom-field.bloc';
 import { checkRequired, stacked } from './custom-field-rules';
 import { ProfileCustomFieldComponent } from './profile-custom-field.component';
 
@@ -40,9 +42,12 @@ describe('custom-field rules', () => {
 describe('the custom-field section', () => {
   let http: HttpTestingController;
   const toast = vi.fn(async () => null);
+  const warn = vi.fn(async () => true);
   beforeEach(() => {
     vi.clearAllMocks();
-    TestBed.configureTestingModule({ providers: [...provideTestCore(), { provide: ToastService, useValue: { create: toast } }] });
+    TestBed.configureTestingModule({
+      providers: [...provideTestCore(), { provide: ToastService, useValue: { create: toast } }, { provide: AlertService, useValue: { createWarnVexa: warn } }],
+    });
     TestBed.inject(NestApiProvider).setGopathNew(BASE);
     http = TestBed.inject(HttpTestingController);
   });
@@ -91,5 +96,35 @@ describe('the custom-field section', () => {
     save.flush({ data: { SUCCESS: true }, message: 'Custom fields saved' });
     await settle();
     expect(toast).toHaveBeenCalledWith('Custom fields saved', 5000, 'bottom');
+  });
+  it('a failed load warns with the server message and shows the empty state', async () => {
+    const fixture = await start('E7', { empId: 'E7' });
+    http.expectOne(`${BASE}/rx6s/customfield/listing?empId=E7`).flush({ message: 'No fields here' }, { status: 500, statusText: 'x' });
+    await settle();
+    fixture.detectChanges();
+    expect(warn).toHaveBeenCalledWith('No fields here');
+    expect(fixture.componentInstance.isLoading).toBe(false);
+    expect(fixture.nativeElement.querySelector('page-no-record')).not.toBeNull();
+  });
+
+  it('a refused save goes to the error display with its result, a failed one warns; the values stay', async () => {
+    const fixture = await start('E7', { empId: 'E7' });
+    http.expectOne(`${BASE}/rx6s/customfield/listing?empId=E7`).flush({ data: FIELDS() });
+    await settle();
+    const section = fixture.componentInstance;
+    const error = vi.spyOn(TestBed.inject(CustomFieldRx6Bloc).nestResponse, 'error').mockResolvedValue(undefined as never);
+    section.setValue(section.customFieldData[0], 'Dee');
+    void section.saveForm();
+    await settle();
+    http.expectOne(`${BASE}/rx6s/customfield/save?`).flush({ data: { success: false, result: 'Field locked' } });
+    await settle();
+    expect(error).toHaveBeenCalledWith('Field locked');
+    expect(toast).not.toHaveBeenCalled();
+    void section.saveForm();
+    await settle();
+    http.expectOne(`${BASE}/rx6s/customfield/save?`).flush({ message: 'Try later' }, { status: 500, statusText: 'x' });
+    await settle();
+    expect(warn).toHaveBeenCalledWith('Try later');
+    expect([section.iconLoading, section.customFieldData[0]['customValue']]).toEqual([false, 'Dee']);
   });
 });

@@ -96,4 +96,17 @@ describe('the emergency-contacts section', () => {
     await settle();
     http.expectOne(`${BASE}/Emergencys/listing?${QUERY}`).flush({ data: [] });
   });
+  it.each<[string, Record<string, unknown>, string, number]>([
+    ['the new back end shows the server message', { GOPATHNEW: BASE }, `${BASE}/Emergencys/listing?${QUERY}`, 1],
+    ['the legacy back end shows nothing', { GOPATH: LB }, `${LB}/api/Emergencys/listing?${QUERY}`, 0],
+  ])('a failed list ends loading and %s', async (_label, prelogin, url, shown) => {
+    const responseError = vi.spyOn(TestBed.inject(NestApiProvider), 'responseError').mockResolvedValue(undefined as never);
+    const fixture = await start(prelogin);
+    http.expectOne(url).flush({ message: 'down' }, { status: 500, statusText: 'Server Error' });
+    await settle();
+    fixture.detectChanges();
+    expect([fixture.componentInstance.isLoading, fixture.componentInstance.emergencyList]).toEqual([false, []]);
+    expect(responseError).toHaveBeenCalledTimes(shown);
+    expect(fixture.nativeElement.querySelectorAll('[data-testid="emergency-card"]')).toHaveLength(0);
+  });
 });

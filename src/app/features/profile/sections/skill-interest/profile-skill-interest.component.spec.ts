@@ -129,5 +129,12 @@ describe('the skill and interest sections', () => {
     await again;
     expect(error).toHaveBeenCalledWith('No way');
     expect(section.rows).toHaveLength(2);
+
+    const failing = section.saveForm();
+    await settle();
+    http.expectOne(isSave).flush({ message: 'Down' }, { status: 500, statusText: 'x' });
+    await failing;
+    expect(error).toHaveBeenLastCalledWith(expect.objectContaining({ status: 500 }));
+    expect([section.iconLoading, section.rows.length]).toEqual([false, 2]);
   });
 });

@@ -50,6 +50,7 @@ describe('training request detail', () => {
     const el = await open({ trncourse_name: 'Secure Coding', ...stored }, false);
     expect([...el.querySelectorAll('.date-row small')].map((s) => s.textContent?.trim())).toEqual(labels);
     expect(el.querySelector('.date-row span')?.textContent?.trim()).toBe(firstDate);
+    expect([...el.querySelectorAll('.date-row i')].map((i) => i.className)).toEqual(labels.map(() => 'rxicon-calendar'));
   });
 
   it('shows the approver what was filled in, and sends the decision for the employee it is for', async () => {

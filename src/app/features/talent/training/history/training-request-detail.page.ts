@@ -64,11 +64,11 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === '
             }
           </section>
           @if ($any(d)['trneventStartdate'] === $any(d)['trneventEnddate']) {
-            <div class="date-row"><ion-icon name="calendar-outline"></ion-icon><div><small>{{ 'Date' | translate }}</small><span>{{ $any(d)['trneventStartdate'] | dateDisplay: 'ddMMMMyyyy' }}</span></div></div>
+            <div class="date-row"><i class="rxicon-calendar" aria-hidden="true"></i><div><small>{{ 'Date' | translate }}</small><span>{{ $any(d)['trneventStartdate'] | dateDisplay: 'ddMMMMyyyy' }}</span></div></div>
           } @else {
             <div class="date-row two">
-              <div><ion-icon name="calendar-outline"></ion-icon><div><small>{{ 'Start Date' | translate }}</small><span>{{ $any(d)['trneventStartdate'] | dateDisplay: 'ddMMMyyyy' }}</span></div></div>
-              <div><ion-icon name="calendar-outline"></ion-icon><div><small>{{ 'End Date' | translate }}</small><span>{{ $any(d)['trneventEnddate'] | dateDisplay: 'ddMMMyyyy' }}</span></div></div>
+              <div><i class="rxicon-calendar" aria-hidden="true"></i><div><small>{{ 'Start Date' | translate }}</small><span>{{ $any(d)['trneventStartdate'] | dateDisplay: 'ddMMMyyyy' }}</span></div></div>
+              <div><i class="rxicon-calendar" aria-hidden="true"></i><div><small>{{ 'End Date' | translate }}</small><span>{{ $any(d)['trneventEnddate'] | dateDisplay: 'ddMMMyyyy' }}</span></div></div>
             </div>
           }
           <section class="card facts">
@@ -118,6 +118,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === '
     .date-row { display: flex; gap: 12px; align-items: center; background: #fff; border: 1px solid #eaeef2; border-radius: 12px; padding: 12px 16px; }
     .date-row.two { justify-content: space-between; }
     .date-row > div, .date-row.two > div { display: flex; gap: 10px; align-items: center; }
+    .date-row i { font-size: 20px; color: var(--ion-color-primary, #0f766e); }
   `,
 })
 export class TrainingRequestDetailPage implements OnInit {

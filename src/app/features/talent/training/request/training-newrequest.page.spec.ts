@@ -18,6 +18,9 @@ import { TrainingNewrequestBloc } from '../../data/training-newrequest.bloc';
 import { Room } from '../training-rules';
 import { TrainingNewrequestEditPage } from './training-newrequest-edit.page';
 import { TrainingNewrequestPage } from './training-newrequest.page';
+import { PlatformService } from '../../../../core/platform/platform.service';
+import { PermissionCheckProvider } from '../../../../core/services/permission-check.service';
+import { FileChooserProvider } from '../../../../core/platform/camera-native.service';
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -168,6 +171,22 @@ describe('training request form', () => {
     Object.defineProperty(input, 'files', { value: [file] });
     return { target: input } as unknown as Event;
   };
+
+  it('on the phone: the camera at full quality, 1280 by 1280, the back camera; a refused camera or a failed chooser takes nothing', async () => {
+    const getCamera = vi.fn(async () => 'file:///cache/IMG_5.jpg');
+    TestBed.overrideProvider(PlatformService, { useValue: { isDevice: () => true, platform: () => 'android' } });
+    TestBed.overrideProvider(PermissionCheckProvider, { useValue: { getCamera } });
+    TestBed.overrideProvider(FileChooserProvider, { useValue: { open: async () => Promise.reject(new Error('closed')), pickFileIOS: async () => null } });
+    const page = make(TrainingNewrequestPage);
+    await page.takePicture(true);
+    expect(getCamera).toHaveBeenCalledWith({ quality: 100, sourceType: true, allowEdit: false, targetWidth: 1280, targetHeight: 1280, cameraDirection: 0 });
+    expect(page.url).toBe('file:///cache/IMG_5.jpg');
+    getCamera.mockRejectedValueOnce(new Error('denied'));
+    await page.takePicture(true);
+    expect(page.url).toBe('');
+    await expect(page.takeFile()).resolves.toBeUndefined();
+    expect([page.url, page.fileName]).toEqual(['', '']);
+  });
 
   it('a picture source in the browser refuses a PDF with "File type is invalid"', async () => {
     const page = make(TrainingNewrequestPage);

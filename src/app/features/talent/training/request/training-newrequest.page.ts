@@ -290,10 +290,15 @@ export class TrainingNewrequestPage implements OnInit, OnDestroy {
   async takeFile(): Promise<void> {
     const os = this.platform.platform();
     let path: string | null = null;
-    if (os === 'android') {
-      path = await this.fileChooser.open();
-    } else if (os === 'ios') {
-      path = await this.fileChooser.pickFileIOS();
+    try {
+      if (os === 'android') {
+        path = await this.fileChooser.open();
+      } else if (os === 'ios') {
+        path = await this.fileChooser.pickFileIOS();
+      }
+    } catch {
+      // a closed or failed chooser picks nothing
+      return;
     }
     if (!path) {
       return;
