@@ -29,7 +29,8 @@ describe('AuthenticationBloc', () => {
 
   /** The next request the code under test sends (it awaits storage in between). */
   async function next(test: (url: string) => boolean): Promise<TestRequest> {
-    for (let i = 0; i < 100; i++) {
+    // a deadline, not a count of turns: a loaded machine takes more turns to get there
+    for (const until = Date.now() + 5_000; Date.now() < until; ) {
       const found = http.match((r) => test(r.urlWithParams));
       if (found.length) {
         return found[0];
