@@ -97,6 +97,23 @@ describe('correction pages', () => {
     expect(push).toHaveBeenCalledWith('AttdCorrectionListEditPage', expect.objectContaining({ requestno: 'ACR-1', popBack: 'Home2Page', settingCorr: {} }));
   });
 
+  it.each<[string, () => unknown]>([
+    ['a failed lookup', () => throwError(() => new Error('down'))],
+    ['an empty answer', () => of({ data: [] })],
+  ])('the edit action opens nothing and says nothing after %s', async (_name, answer) => {
+    setUp({ isRX6: 0 });
+    api['getRequestDetail'] = vi.fn(answer);
+    const page = TestBed.runInInjectionContext(() => new CorrectionDetailPage());
+    page.requestNo = 'ACR-1';
+    await page.ngOnInit();
+    api['getRequestDetail'].mockClear();
+    alerts = [];
+    await page.editCorrection();
+    expect(api['getRequestDetail']).toHaveBeenCalledTimes(1);
+    expect(push).not.toHaveBeenCalledWith('AttdCorrectionListEditPage', expect.anything());
+    expect(alerts).toEqual([]);
+  });
+
   it('a failed draft delete warns and still returns to popBack', async () => {
     setUp({});
     const page = TestBed.runInInjectionContext(() => new CorrectionEditListPage());
