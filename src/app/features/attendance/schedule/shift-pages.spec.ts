@@ -191,6 +191,25 @@ describe('shift pages', () => {
     });
   });
 
+  it('the shift type search swaps its search glyph and close button, and waits 1500 ms after typing', async () => {
+    const fixture = TestBed.createComponent(ShiftTypeListPage);
+    await fixture.componentInstance.ngOnInit();
+    fixture.detectChanges();
+    const el: HTMLElement = fixture.nativeElement;
+    const buttons = () => [el.querySelectorAll('[data-testid="shift-type-search-open"]').length, el.querySelectorAll('[data-testid="shift-type-search-close"]').length];
+    expect(el.querySelector('[data-testid="shift-type-search-open"] i.rxicon-search2')).not.toBeNull();
+    expect(buttons()).toEqual([1, 0]);
+    (el.querySelector('[data-testid="shift-type-search-open"]') as HTMLElement).click();
+    fixture.detectChanges();
+    expect(buttons()).toEqual([0, 1]);
+    expect(el.querySelector('[data-testid="shift-type-search-close"] ion-icon')?.getAttribute('name')).toBe('close');
+    const bar = el.querySelector('[data-testid="shift-type-search"]') as HTMLElement & { debounce?: number };
+    expect(bar.debounce).toBe(1500);
+    (el.querySelector('[data-testid="shift-type-search-close"]') as HTMLElement).click();
+    fixture.detectChanges();
+    expect(buttons()).toEqual([1, 0]);
+  });
+
   it('a press while the trace runs starts nothing', async () => {
     let finish: () => void = () => undefined;
     const trace = vi.fn(() => new Promise((resolve) => (finish = () => resolve([{ hop: 1, address: 'n/a', ms: 12 }]))));
