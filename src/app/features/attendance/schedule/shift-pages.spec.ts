@@ -114,6 +114,11 @@ describe('shift pages', () => {
     vi.useFakeTimers();
     const page = TestBed.runInInjectionContext(() => new ShiftPatternListPage());
     await expect(page.openGuide()).resolves.toBe(true);
+    expect(TestBed.inject(AppGuideProviders).singleOnboarding).toHaveBeenCalledWith(
+      [{ element: '#patternStep1', intro: 'You can add new shift pattern here', position: 'bottom' }],
+      'shift-patern',
+    );
+    expect([page.itemExpandHeight, page.queryParams]).toEqual([490, { page: 1, limit: 20 }]);
     expect(guideStart).not.toHaveBeenCalled();
     vi.advanceTimersByTime(499);
     expect(guideStart).not.toHaveBeenCalled();
