@@ -63,7 +63,7 @@ describe('AttendancePage record time', () => {
         provideTestCore(),
         { provide: AttendanceBloc, useValue: bloc },
         { provide: AttendanceNestApi, useValue: { getTodayShift: () => shiftAnswer(), getAttendanceBoard: () => boardAnswer() } },
-        { provide: NavigationService, useValue: { push: async (n: string, p: unknown) => (pushed.push([n, p]), true) } },
+        { provide: NavigationService, useValue: { push: async (n: string, p: unknown) => (pushed.push([n, p]), true), previousPageName: async () => null } },
         { provide: AlertService, useValue: { createVexa: async (m: string) => (vexa.push(m), true) } },
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined, detectChanges: () => undefined } },
       ],

@@ -54,7 +54,7 @@ describe('shift pages', () => {
         { provide: BackEndCallService, useValue: { nest, legacy: nest, isNew: async () => true } },
         { provide: WorkFlowApiProvider, useValue: { showButton } },
         { provide: ApprovalFlowService, useValue: { sendDecision } },
-        { provide: NavigationService, useValue: { push, pop: async () => true } },
+        { provide: NavigationService, useValue: { push, pop: async () => true, previousPageName: async () => null } },
         { provide: ShiftDailyApi, useValue: { listing: async () => [] } },
         { provide: ToastService, useValue: { create: async () => null } },
         { provide: AppGuideProviders, useValue: { singleOnboarding: vi.fn(() => ({ start: guideStart, done: Promise.resolve('completed') })) } },
