@@ -5,12 +5,12 @@ export const FACILITY_NOT_AVAILABLE = 'not available';
 /**
  * Facilities only an installed phone app has: the phone-call launcher, the
  * face-spoof detector, the network trace-route, the Android runtime
- * permissions and the barcode scanner. The browser build reports each as not
+ * permissions, the barcode scanner and the app's data folders. The browser build reports each as not
  * available; a phone build replaces this service.
  */
 @Injectable({ providedIn: 'root' })
 export class DeviceFacilitiesService {
-  isAvailable(_facility: 'call' | 'faceSpoof' | 'traceRoute' | 'permissions' | 'barcode' | 'biometric'): boolean {
+  isAvailable(_facility: 'call' | 'faceSpoof' | 'traceRoute' | 'permissions' | 'barcode' | 'biometric' | 'files'): boolean {
     return false;
   }
 
@@ -35,6 +35,11 @@ export class DeviceFacilitiesService {
   }
 
   async requestPermissions(_names: string[]): Promise<{ hasPermission: boolean }> {
+    throw new Error(FACILITY_NOT_AVAILABLE);
+  }
+
+  /** The entry names of a folder under the app's data directory. */
+  async listDataFolder(_folder: string): Promise<string[]> {
     throw new Error(FACILITY_NOT_AVAILABLE);
   }
 

@@ -89,3 +89,64 @@ describe('attendance board day menu', () => {
     expect(board.today).toBe('Fri, 25 Dec 2026');
   });
 });
+
+describe('attendance board drawn', () => {
+  const heights: Record<string, number> = { 'box-container': 100, box: 200, 'box-head': 20, halves: 50, 'break-box': 80 };
+  let original: PropertyDescriptor | undefined;
+
+  beforeEach(() => {
+    original = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight');
+    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+      configurable: true,
+      get(this: HTMLElement) {
+        const key = this.tagName === 'BVX-BUTTON' ? 'button' : (this.classList[0] ?? '');
+        return key === 'button' ? 30 : (heights[key] ?? 0);
+      },
+    });
+    TestBed.configureTestingModule({ providers: [provideTestCore()] });
+  });
+  afterEach(() => {
+    if (original) {
+      Object.defineProperty(HTMLElement.prototype, 'offsetHeight', original);
+    }
+    TestBed.resetTestingModule();
+  });
+
+  async function drawn() {
+    const fixture = TestBed.createComponent(AttendanceBoardComponent);
+    const board = fixture.componentInstance;
+    board.RXGoAuth = { empId: 'E1' };
+    board.empId = 'E1';
+    board.showAE = true;
+    board.data = {
+      today: { time: '2026-12-25 08:00:00', starttime: '2026-12-25 08:01:00', actualBreak: [{ breakStart: '2026-12-25 12:00:00' }] },
+    };
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    return { fixture, board, el: fixture.nativeElement as HTMLElement };
+  }
+
+  it('marks a start without a position with the fingerprint and a missing end with the blank time', async () => {
+    const { el } = await drawn();
+    const start = el.querySelector('[data-testid="board-today-start"]')!;
+    const mark = start.querySelector('img.fingerprint') as HTMLImageElement;
+    expect(mark.getAttribute('src')).toBe('assets/icon_new/fingerprint.svg');
+    expect(start.querySelector('.caption')?.textContent?.trim()).toBe('Start Time');
+    const end = el.querySelector('[data-testid="board-today-end"]')!;
+    expect(end.querySelector('img')).toBeNull();
+    expect(end.querySelector('.time')?.textContent?.trim()).toBe('-- : --');
+    expect(el.querySelector('.box-head .title')?.textContent?.trim()).toBe('Today (Fri, 25 Dec 2026)');
+  });
+
+  it('grows the box by 36 px when its break list opens and cuts it to the rest plus 40 px when hidden', async () => {
+    const { board, el } = await drawn();
+    const container = el.querySelector('[data-testid="board-today"]') as HTMLElement;
+    board.openBreak('1');
+    expect(el.querySelector('[data-testid="board-breaks-today"] .break-row')?.textContent).toContain('--:--');
+    expect(container.style.height).toBe('236px');
+    board.hideMore('1');
+    // head 20 + halves 50 + "Record Time" 30, the break list left out
+    expect(container.style.height).toBe('140px');
+  });
+});

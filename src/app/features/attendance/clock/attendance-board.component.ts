@@ -73,7 +73,9 @@ export class AttendanceBoardComponent implements OnInit {
 
   @ViewChildren('boxRef') boxRefs?: QueryList<ElementRef<HTMLElement>>;
 
-  readonly fingerprint = FINGERPRINT_ICON;
+  get fingerprint(): string {
+    return FINGERPRINT_ICON;
+  }
   readonly halves: { key: 'start' | 'end'; caption: string }[] = [
     { key: 'start', caption: 'Start Time' },
     { key: 'end', caption: 'End Time' },

@@ -9,6 +9,8 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { AnalyticsProvider } from '../../../core/services/analytics.provider';
 import { ToastService } from '../../../core/services/toast.service';
+import { AppVersionService } from '../../../core/platform/app-version.service';
+import { FakePlatformService } from '../../../../testing/platform-doubles';
 import { AttendanceBloc, RecordOutcome } from '../data/attendance.bloc';
 import { AttendanceClockPage, RECORD_SUCCESS_TOPIC } from './attendance-clock.page';
 import { ClockPreview } from './clock-rules';
@@ -119,6 +121,16 @@ describe('AttendanceClockPage', () => {
       expect(p.runTimeout).toBeNull();
     });
 
+    it('reads the version line from the installed app on a device', async () => {
+      TestBed.inject(FakePlatformService).device = true;
+      const version = TestBed.inject(AppVersionService);
+      vi.spyOn(version, 'getVersionNumber').mockResolvedValue('2.4.1');
+      vi.spyOn(version, 'getVersionCode').mockResolvedValue('241');
+      const p = page();
+      await p.getVersionApp();
+      expect(p.versionApps).toBe('ver. 2.4.1 - 241');
+    });
+
     it('never closes another page once this one is left', async () => {
       storage.data.set('BVSettings', JSON.stringify({ timeoutAttendance: 3 }));
       vi.useFakeTimers();
@@ -205,6 +217,18 @@ describe('AttendanceClockPage', () => {
       await p.getBreakButton();
       expect(bloc.breakTime).toBe(shown);
       expect(p.showBreakBtn).toBe(shown);
+    });
+
+    it.each([true, false])('a failed break-button read (own back end %s) keeps the field and tells the service nothing', async (own) => {
+      newBackEnd = own;
+      bloc.getBreakButtonBV = async () => Promise.reject(new Error('down'));
+      bloc.getBreakButton = async () => Promise.reject(new Error('down'));
+      const p = page();
+      p.showBreakBtn = true;
+      await p.getBreakButton();
+      expect(p.showBreakBtn).toBe(true);
+      expect(p.buttonBreakTime).toBeNull();
+      expect(bloc.breakTime).toBeNull();
     });
   });
 });

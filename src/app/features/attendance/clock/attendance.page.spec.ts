@@ -63,7 +63,7 @@ describe('AttendancePage record time', () => {
         provideTestCore(),
         { provide: AttendanceBloc, useValue: bloc },
         { provide: AttendanceNestApi, useValue: { getTodayShift: () => shiftAnswer(), getAttendanceBoard: () => boardAnswer() } },
-        { provide: NavigationService, useValue: { push: async (n: string, p: unknown) => (pushed.push([n, p]), true) } },
+        { provide: NavigationService, useValue: { push: async (n: string, p: unknown) => (pushed.push([n, p]), true), previousPageName: async () => null } },
         { provide: AlertService, useValue: { createVexa: async (m: string) => (vexa.push(m), true) } },
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined, detectChanges: () => undefined } },
       ],
@@ -114,6 +114,26 @@ describe('AttendancePage record time', () => {
   it('ignores a second press while the first runs', async () => {
     await Promise.all([page.recordTime(), page.recordTime()]);
     expect(pushed).toHaveLength(1);
+  });
+
+  it('draws the header glyphs, the shift line with its holiday class and only the shown menu tiles', async () => {
+    shiftAnswer = () => of({ data: { shiftdailyname: 'Morning', shiftstarttime: '2026-12-25 08:00:00', shiftendtime: '2026-12-25 17:00:00', isHoliday: true } });
+    const fixture = TestBed.createComponent(AttendancePage);
+    const p = fixture.componentInstance;
+    p.menus = [
+      { page: 'ShownPage', title: 'Shown', icon: 'time-outline', show: true },
+      { page: 'HiddenPage', title: 'Hidden', icon: 'time-outline', show: false },
+    ] as typeof p.menus;
+    await p.loadShift();
+    fixture.detectChanges();
+    const el: HTMLElement = fixture.nativeElement;
+    expect(el.querySelector('[data-testid="attendance-barcode"] i.rxicon-barcode')).not.toBeNull();
+    expect(el.querySelector('[data-testid="attendance-offline"] i.rxicon-viewoffline')).not.toBeNull();
+    const line = el.querySelector('[data-testid="attendance-shift"]')!;
+    expect(line.textContent?.trim().replace(/\s+/g, ' ')).toBe('Shift: Morning [08:00 - 17:00]');
+    expect(line.classList).toContain('is-holiday');
+    expect(el.querySelector('[data-testid="attendance-menu-ShownPage"]')).not.toBeNull();
+    expect(el.querySelector('[data-testid="attendance-menu-HiddenPage"]')).toBeNull();
   });
 
   it('shows no bracketed shift line without a shift', async () => {

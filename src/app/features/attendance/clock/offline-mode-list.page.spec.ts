@@ -1,6 +1,8 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppVersionService } from '../../../core/platform/app-version.service';
+import { FakePlatformService } from '../../../../testing/platform-doubles';
 import { provideTestCore } from '../../../../testing/providers';
 import { ModalController } from '../../../core/ionic/modal.controller';
 import { SessionStore } from '../../../core/session/session.store';
@@ -79,6 +81,18 @@ describe('OfflineModeListPage', () => {
     expect(page.versionApps).toBe('ver. web');
   });
 
+  it.each<[string | null, string | null, string, string]>([
+    ['3.1.0', '310', '3.1.0 - 310', 'ver. 3.1.0 - 310'],
+    [null, null, '', 'ver. '],
+  ])('on a device reads the version %s and code %s', async (number, code, versionNumber, line) => {
+    TestBed.inject(FakePlatformService).device = true;
+    const version = TestBed.inject(AppVersionService);
+    vi.spyOn(version, 'getVersionNumber').mockResolvedValue(number);
+    vi.spyOn(version, 'getVersionCode').mockResolvedValue(code);
+    await page.ngOnInit();
+    expect([page.versionNumber, page.versionApps]).toEqual([versionNumber, line]);
+  });
+
   it("lists the signed-in employee's records with the clock page's time and picture, never another employee's", async () => {
     const token = 'token-E1';
     TestBed.inject(SessionStore).set({ token, account: { id: token, empId: 'E1', companyId: 'C1' }, backend: { newBase: '', legacyBase: '' } });
@@ -100,6 +114,7 @@ describe('OfflineModeListPage', () => {
     expect(dismissed).toEqual([]);
     page.onSwipeEnd(120);
     expect(page.isSwipeDown).toBe(true);
+    expect([sheet.style.transition, sheet.style.transform]).toEqual(['all 250ms', 'translateY(600px)']);
     vi.advanceTimersByTime(149);
     expect(dismissed).toEqual([]);
     vi.advanceTimersByTime(1);

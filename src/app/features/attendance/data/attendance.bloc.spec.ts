@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { MemoryStorage } from '../../../../testing/memory-storage';
 import { FakePlatformService } from '../../../../testing/platform-doubles';
@@ -12,7 +12,9 @@ import { AlertService } from '../../../core/services/alert.service';
 import { AnalyticsProvider } from '../../../core/services/analytics.provider';
 import { OFFLINE_RECORD_TOPIC, SAVED_IN_MEMORY_TEXT, SAVED_TEXT, SAVE_FAILED_TEXT } from '../../../core/storage/offline-attendance.store';
 import { AttendanceBloc, AttendanceDataError, WEB_ABSENT_FAILED, WEB_ABSENT_REFUSED, isTransientFailure, webAbsentAllowed } from './attendance.bloc';
-import { AttendanceNestApi } from './attendance.nest-api';
+import { AttendanceNestApi, TrackerApi } from './attendance.nest-api';
+import { DeviceFacilitiesService } from '../../../core/platform/device-facilities.service';
+import { NativePluginService } from '../../../core/platform/native-plugin.service';
 
 type Answer = () => Observable<unknown>;
 
@@ -281,5 +283,56 @@ describe('AttendanceBloc', () => {
 
   it('has no offline photo folder in the browser', async () => {
     expect(await bloc.getFileDirectoryAttendance()).toEqual([]);
+  });
+
+  it.each<[string, () => Promise<string[]>, string[]]>([
+    ['lists the photos kept on a device', async () => ['ATT_1.jpg', 'ATT_2.jpg'], ['ATT_1.jpg', 'ATT_2.jpg']],
+    ['gives none when the folder does not exist yet', async () => Promise.reject(new Error('NOT_FOUND')), []],
+  ])('%s in the folder "Attendance"', async (_name, list, entries) => {
+    const facilities = TestBed.inject(DeviceFacilitiesService);
+    vi.spyOn(facilities, 'isAvailable').mockImplementation((f) => f === 'files');
+    const asked = vi.spyOn(facilities, 'listDataFolder').mockImplementation(list);
+    expect(await bloc.getFileDirectoryAttendance()).toEqual(entries);
+    expect(asked).toHaveBeenCalledWith('Attendance');
+  });
+
+  it.each<[string, () => Observable<unknown>, unknown]>([
+    ['the back end flag', () => of({ data: true }), true],
+    ['false when the check fails', () => throwError(() => httpError(500)), false],
+  ])('keeps %s under "isPositionTracker"', async (_name, answer, stored) => {
+    storage.data.set('isPositionTracker', 'stale');
+    vi.spyOn(TestBed.inject(TrackerApi), 'checkTracker').mockImplementation(answer as never);
+    await bloc.checkTracker();
+    expect(storage.data.get('isPositionTracker')).toBe(stored);
+  });
+
+  describe('pictures on a device', () => {
+    it.each<['android' | 'ios', string[]]>([
+      ['android', ['plugin']],
+      ['ios', ['device']],
+    ])('%s takes the picture with %s camera', async (name, used) => {
+      platform.device = true;
+      platform.name = name;
+      const calls: string[] = [];
+      vi.spyOn(bloc, 'getCameraBrevantaPlugin').mockImplementation(async () => (calls.push('plugin'), 'p'));
+      vi.spyOn(bloc, 'getCameraDevice').mockImplementation(async () => (calls.push('device'), 'd'));
+      await bloc.takePicture();
+      expect(calls).toEqual(used);
+    });
+
+    it.each<[string, (ok: (a: unknown) => void, fail: (f: unknown) => void) => void, string | null]>([
+      ['resolves the picture of the maker camera', (ok) => ok({ photo: 'file:///data/ATT_1.jpg' }), 'file:///data/ATT_1.jpg'],
+      ['fails when the employee cancels', (ok) => ok({ cancelled: true }), null],
+      ['fails when the camera fails', (_ok, fail) => fail('camera busy'), null],
+    ])('%s', async (_name, answer, picture) => {
+      const plugin = TestBed.inject(NativePluginService);
+      vi.spyOn(plugin, 'getCamera').mockImplementation((_n, _q, _m, ok, fail) => answer(ok as never, fail as never));
+      const taken = bloc.getCameraBrevantaPlugin();
+      if (picture === null) {
+        await expect(taken).rejects.toBeInstanceOf(Error);
+      } else {
+        expect(await taken).toBe(picture);
+      }
+    });
   });
 });

@@ -9,6 +9,7 @@ import { LegacyModelApi, legacyUrl } from '../../../core/models/legacy-model-api
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { DevicePositionService } from '../../../core/platform/geolocation.service';
 import { NativePluginService } from '../../../core/platform/native-plugin.service';
+import { DeviceFacilitiesService } from '../../../core/platform/device-facilities.service';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { CameraCancelledError, CameraUnavailableError, WebcamService } from '../../../core/platform/webcam.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';
@@ -71,6 +72,7 @@ export type RecordOutcome = { status: 'sent'; time?: string } | { status: 'refus
 /** A send of a kept record that has not answered by then counts as not reached; the record waits for the next try. */
 export const OFFLINE_SEND_TIMEOUT_MS = 30_000;
 
+export const ATTENDANCE_PHOTO_FOLDER = 'Attendance';
 export const WEB_ABSENT_REFUSED = "error_message:Can't be absent through the web";
 export const WEB_ABSENT_FAILED = 'error_message:Error when checking';
 export const WEBCAM_PAGE = 'AttendanceWebcamPage';
@@ -117,6 +119,7 @@ export class AttendanceBloc {
   private analytics = inject(AnalyticsProvider);
   private platform = inject(PlatformService);
   private nativePlugin = inject(NativePluginService);
+  private facilities = inject(DeviceFacilitiesService);
   private webcam = inject(WebcamService);
   private position = inject(DevicePositionService);
   private navigationService = inject(NavigationService);
@@ -322,9 +325,18 @@ export class AttendanceBloc {
     }
   }
 
-  /** The offline attendance photos; the browser build keeps none on disk. */
+  /** The offline attendance photos in the data folder "Attendance"; none where there is no such folder (the browser). */
   async getFileDirectoryAttendance(): Promise<string[]> {
-    return [];
+    if (!this.facilities.isAvailable('files')) {
+      return [];
+    }
+    try {
+      const entries = await this.facilities.listDataFolder(ATTENDANCE_PHOTO_FOLDER);
+      return Array.isArray(entries) ? entries : [];
+    } catch {
+      // no folder yet: no photos kept
+      return [];
+    }
   }
 
   /** The employee's attendance data of a range; rejects with `AttendanceDataError`. */

@@ -5,6 +5,7 @@ import { provideTestCore } from '../../../../testing/providers';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { AlertService } from '../../../core/services/alert.service';
+import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { FAILED_SEND_KEPT, FAILED_SEND_PLAIN, failedSendText, modalChoices, offlineAction, versionLine } from './offline-home.rules';
 import { BARCODE_NOT_AVAILABLE, OfflineModeHomePage } from './offline-home.page';
 
@@ -62,6 +63,30 @@ describe('offline-mode home', () => {
       const page = make();
       await page.ngOnInit();
       expect([page.versionApps, page.isAndroid]).toEqual(['ver. web', false]);
+    });
+
+    it.each<[string, unknown]>([
+      ['the stored language', 'id'],
+      ['empty when it cannot be read', new Error('store down')],
+    ])('starts the picker at %s', async (_name, stored) => {
+      const prefs = TestBed.inject(AppPreferences);
+      vi.spyOn(prefs, 'getLanguageData').mockImplementation(async () => {
+        if (stored instanceof Error) {
+          throw stored;
+        }
+        return stored as string;
+      });
+      const page = make();
+      page.language = 'stale';
+      await page.ngOnInit();
+      expect(page.language).toBe(stored instanceof Error ? '' : stored);
+    });
+
+    it('opens the choice modal with its kind under the rating modal look', async () => {
+      await make().openModal('activity');
+      const open = TestBed.inject(NavigationService).openModalForResult as ReturnType<typeof vi.fn>;
+      expect(open.mock.calls[0].slice(0, 2)).toEqual(['OfflineModeModalPage', { type: 'activity' }]);
+      expect(open.mock.calls[0][2]).toMatchObject({ cssClass: 'bvr-modal-rating' });
     });
 
     it.each([

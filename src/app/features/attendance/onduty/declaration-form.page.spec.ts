@@ -130,7 +130,7 @@ describe('DeclarationFormPage rows and opening', () => {
     ]);
     await page.dateChange(r, 'startdate', '2026-12-09');
     expect([page.wrongDate, r.totalDays, r.attendances?.length]).toEqual([true, 3, 3]);
-    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast.mock.calls).toEqual([["Start Date can't be greater than End Date", 3000, 'bottom']]);
   });
 
   it.each<[unknown, boolean, Record<string, unknown>]>([

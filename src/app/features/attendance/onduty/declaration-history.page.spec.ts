@@ -7,6 +7,7 @@ import { provideTestCore } from '../../../../testing/providers';
 import { BvAvatarComponent } from '../../../core/components/bv-avatar/bv-avatar.component';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService } from '../../../core/services/alert.service';
+import { ToastService } from '../../../core/services/toast.service';
 import { SessionStore } from '../../../core/session/session.store';
 import { RequestInboxLegacyApi } from '../../approvals/data/request-inbox.api';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
@@ -59,6 +60,30 @@ describe('declaration detail decisions by back end', () => {
   ])('release 6 %s: own-back-end decisions %i, approval-flow decisions %i', async (isRX6, own, shared) => {
     await make(isRX6).presentPrompt(1, 'Notes');
     expect([approve.mock.calls.length, flow.sendDecision.mock.calls.length]).toEqual([own, shared]);
+  });
+
+  it('an empty note keeps the prompt open with the toast; Cancel frees the buttons and sends nothing', async () => {
+    const toast = vi.spyOn(TestBed.inject(ToastService), 'create').mockResolvedValue(null);
+    const alerts = TestBed.inject(AlertService) as unknown as { prompt: (o: Record<string, unknown>) => Promise<unknown> };
+    let asked: Record<string, unknown> = {};
+    alerts.prompt = async (o) => ((asked = o), null);
+    const page = make(false);
+    page.isDisabled = true;
+    await page.presentPrompt(1, 'Notes');
+    expect(asked).toMatchObject({ header: 'Notes', inputs: [{ name: 'notes', type: 'text', value: '', placeholder: 'reason' }], confirmText: 'OK', cancelText: 'Cancel' });
+    const accept = asked['accept'] as (v: Record<string, string>) => boolean;
+    expect([accept({ notes: '' }), accept({ notes: 'ok' })]).toEqual([false, true]);
+    expect(toast.mock.calls).toEqual([['Please Input Reason', 3000, 'bottom']]);
+    expect([page.isDisabled, approve.mock.calls.length, flow.sendDecision.mock.calls.length]).toEqual([false, 0, 0]);
+  });
+
+  it('the close question is asked in its words; "no" closes nothing', async () => {
+    const alerts = TestBed.inject(AlertService) as unknown as { confirmVexa: (m: string) => Promise<boolean> };
+    const asked: string[] = [];
+    alerts.confirmVexa = async (m) => (asked.push(m), false);
+    await make(false).closeRequest();
+    expect(asked).toEqual(['Are You Sure You Want to Close this Request?']);
+    expect([flow.closeRequest.mock.calls.length, inbox.mock.calls.length]).toEqual([0, 0]);
   });
 
   it('the own back end gets the first record with its request date as both ends', async () => {

@@ -122,6 +122,21 @@ describe('on-duty detail page', () => {
     expect(send).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['1 May to 1 May', '2030-05-01', '2030-05-01', 1],
+    ['1 May to 3 May', '2030-05-01', '2030-05-03', 3],
+  ])('the allowance page of a row from %s counts its days, the first and last included', async (_l, startdate, enddate, days) => {
+    const page = make('E100');
+    await page.ngOnInit();
+    const push = TestBed.inject(NavigationService).push as ReturnType<typeof vi.fn>;
+    const row = { destinationCode: 'SBY', startdate, enddate, allowances: [{ itemCode: 'MEAL', compval: 10 }], grandTotal: [{ currencyCode: 'IDR', total: 10 }] };
+    await page.modalAllowance(row as never);
+    const [name, params] = push.mock.calls.at(-1) as [string, Record<string, unknown>];
+    expect(name).toBe('BusinessTripAllowancePage');
+    expect(params).toMatchObject({ arrAllowance: row.allowances, grandTotal: row.grandTotal, totalDays: days, fromRequest: false });
+    await expect((params['callback'] as () => Promise<boolean>)()).resolves.toBe(true);
+  });
+
   it('the cancel question, once answered yes, sends the cancel action and goes back to popBack', async () => {
     const page = make('E113');
     await page.ngOnInit();

@@ -1,3 +1,5 @@
+import { FakePlatformService } from '../../../../testing/platform-doubles';
+import { CameraNativeService, PictureSource } from '../../../core/platform/camera-native.service';
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
@@ -35,7 +37,7 @@ describe('OnDutyRequestFormPage', () => {
         { provide: AlertController, useValue: {} },
         { provide: NestResponsesProvider, useValue: { error: async () => true } },
         { provide: AnalyticsProvider, useValue: { trackEvent: async (n: string) => void steps.push(n) } },
-        { provide: NavigationService, useValue: {} },
+        { provide: NavigationService, useValue: { previousPageName: async () => null } },
         { provide: ApprovalFlowService, useValue: { backTo: async (p: unknown) => (steps.push(`back:${String(p)}`), true) } },
       ],
     });
@@ -77,6 +79,58 @@ describe('OnDutyRequestFormPage', () => {
     expect(warned).toBe(1);
     expect(page.url).toBe('');
   });
+  describe('pictures on a device', () => {
+    let sizes: number;
+    let warned: number;
+    beforeEach(() => {
+      TestBed.inject(FakePlatformService).device = true;
+      sizes = 10_000_000;
+      warned = 0;
+      Object.assign(page, { RXGoAuth: { userId: 'u100', companyCode: 'DEMOX' } });
+      Object.assign(page, { alertController: { create: async () => ({ present: async () => void warned++ }) } });
+    });
+    const camera = (answer: { cancelled: boolean; nativeURL: string }) => {
+      const native = TestBed.inject(CameraNativeService);
+      vi.spyOn(native, 'fileSize').mockImplementation(async () => sizes);
+      return vi.spyOn(native, 'getPicture').mockResolvedValue(answer);
+    };
+
+    it.each<[number, RegExp]>([
+      [PictureSource.CAMERA, /^DEMOX_IMG_\d{8}[A-Z0-9]{12}_u100_IMG_0042\.jpg$/],
+      [PictureSource.PHOTOLIBRARY, /^DEMOX_IMG_\d{8}_u100_[A-Z0-9]{12}\.jpg$/],
+    ])('source %i asks the phone camera service and names the picture by its road', async (source, name) => {
+      const asked = camera({ cancelled: false, nativeURL: 'file:///data/pics/IMG_0042.jpg' });
+      await page.takePicture(source);
+      expect(asked).toHaveBeenCalledWith(source);
+      expect(page.url).toBe('file:///data/pics/IMG_0042.jpg');
+      expect(page.options).toMatchObject({ fileKey: 'file', chunkedMode: false, mimeType: 'image/jpg' });
+      expect(page.options?.fileName).toMatch(name);
+      expect(warned).toBe(0);
+    });
+
+    it('a cancelled camera leaves no attachment; a picture one byte over 10,000,000 is dropped with the warning', async () => {
+      camera({ cancelled: true, nativeURL: '' });
+      await page.takePicture(PictureSource.CAMERA);
+      expect([page.url, warned]).toEqual(['', 0]);
+      camera({ cancelled: false, nativeURL: 'file:///data/pics/IMG_0042.jpg' });
+      sizes = 10_000_001;
+      await page.takePicture(PictureSource.CAMERA);
+      expect([page.url, warned]).toEqual(['', 1]);
+    });
+  });
+
+  it('draws the chosen picture through the shared viewable picture', async () => {
+    const fixture = TestBed.createComponent(OnDutyRequestFormPage);
+    // only the attachment is drawn here: the form's loads and its destination rows stay out
+    Object.assign(fixture.componentInstance, { url: 'data:image/png;base64,AA', isFile: false, ngOnInit: async () => undefined });
+    Object.assign(TestBed.inject(OnDutyApi), { getOnDutyDestinations: () => of({ data: [] }), getTemplates: () => of({ data: [] }) });
+    fixture.detectChanges();
+    const preview = fixture.debugElement.query((d) => d.name === 'image-component' && d.attributes['data-testid'] === 'od-attachment-preview');
+    expect(preview).not.toBeNull();
+    expect(preview.componentInstance).toMatchObject({ picture: 'data:image/png;base64,AA', viewable: true });
+    expect((fixture.nativeElement as HTMLElement).querySelector('[data-testid="od-library"]')).toBeNull();
+  });
+
   it('a failed destination read tells the server message once; the templates that did come are still used', async () => {
     const warn = vi.spyOn(TestBed.inject(AlertService), 'createWarnVexa');
     Object.assign(TestBed.inject(OnDutyApi), {

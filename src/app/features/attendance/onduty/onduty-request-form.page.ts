@@ -26,6 +26,7 @@ import { LoadingController } from '../../../core/ionic/loading.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { LocalizedOptionPipe } from '../../../core/pipes/localized-option.pipe';
 import { CameraNativeService, FileChooserProvider, PictureSource } from '../../../core/platform/camera-native.service';
+import { ImageComponent } from '../../../core/components/image-component/image.component';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { AnalyticsProvider } from '../../../core/services/analytics.provider';
@@ -65,7 +66,7 @@ export const REQUEST_FAILED_EVENT = 'BUSINESS_TRIP_REQUEST_FAILED';
   selector: 'page-onduty-request-form',
   imports: [InitialsPipe,
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonItem, IonSelect, IonSelectOption, IonButton, IonIcon, IonSpinner,
-    TranslatePipe, LocalizedOptionPipe, BvxHeaderComponent, BvxContentComponent, FileUploadComponent, OnDutyDestinationsComponent,
+    TranslatePipe, LocalizedOptionPipe, BvxHeaderComponent, BvxContentComponent, FileUploadComponent, OnDutyDestinationsComponent, ImageComponent,
   ],
   templateUrl: './onduty-request-form.page.html',
   styleUrl: './onduty-request-form.page.scss',

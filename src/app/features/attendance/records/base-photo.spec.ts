@@ -1,3 +1,4 @@
+import { TranslateService } from '@ngx-translate/core';
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -36,7 +37,9 @@ describe('attendance base photo', () => {
     let bloc: ReturnType<typeof makeBloc>;
     let role: string;
     let order: string[];
+    let dialogs: unknown[];
     beforeEach(() => {
+      dialogs = [];
       role = 'cancel';
       order = [];
       bloc = makeBloc();
@@ -46,7 +49,7 @@ describe('attendance base photo', () => {
           { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
           { provide: AttendanceFaceBloc, useValue: bloc },
           { provide: AlertService, useValue: { createVexa: async (m: string) => (order.push(m), true) } },
-          { provide: AlertController, useValue: { create: async () => ({ present: async () => undefined, onDidDismiss: async () => ({ role }) }) } },
+          { provide: AlertController, useValue: { create: async (o: unknown) => (dialogs.push(o), { present: async () => undefined, onDidDismiss: async () => ({ role }) }) } },
         ],
       });
       TestBed.inject(MemoryStorage).data.set('RXGoAuth', JSON.stringify({ userId: 'u100', empId: 'E100' }));
@@ -86,6 +89,43 @@ describe('attendance base photo', () => {
       role = r;
       await page.reject({ id: 'RQ1', fullName: '' });
       expect(bloc.processApprove.mock.calls).toEqual(calls ? [[{ id: 'RQ1', empId: 'E100', code: 5 }]] : []);
+    });
+
+    it('asks both questions in the words and looks given, untranslated', async () => {
+      await TestBed.inject(TranslateService).use('id');
+      const page = make();
+      await page.setBase('P1');
+      await page.reject({ id: 'RQ1', fullName: 'Dina' });
+      expect(dialogs).toEqual([
+        {
+          cssClass: 'alert-standard',
+          header: 'Change Photo Base',
+          message: 'This action will send the request to change the photo base to HR Admin this may take a few hour to days. Please be patient',
+          buttons: [{ text: 'Cancel', role: 'cancel' }, { text: 'Yes, Change', role: 'confirm', cssClass: 'primary-button' }],
+        },
+        {
+          cssClass: 'alert-standard',
+          header: 'Reject Reason',
+          message: 'This action will reject the request from "Dina" from job request, Are you sure?',
+          buttons: [{ text: 'Cancel', role: 'cancel' }, { text: 'Yes, Delete', role: 'confirm', cssClass: 'danger-button' }],
+        },
+      ]);
+    });
+
+    it('a failed change request or pending-request read shows the error, never success', async () => {
+      bloc.configFaceRecognizeBase.mockRejectedValue({ error: { message: 'refused' } });
+      bloc.getMyRequest.mockRejectedValue({ error: { message: 'down' } });
+      const page = make();
+      await page.ngOnInit();
+      await settle();
+      await page.getMyRequest();
+      expect(page.myRequest).toBeFalsy();
+      const before = bloc.nestResponse.error.mock.calls.length;
+      expect(before).toBeGreaterThan(0);
+      order = [];
+      await page.setBasePhoto('P1');
+      expect(order).toEqual([]);
+      expect(bloc.nestResponse.error.mock.calls.length).toBe(before + 1);
     });
 
     it('the title names the other employee, or is the own title', async () => {

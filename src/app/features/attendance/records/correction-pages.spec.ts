@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
@@ -13,6 +14,8 @@ import { CorrectionApi } from '../data/correction.api';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
 import { CorrectionHistoryPage } from './correction-history.page';
 
+type PromptAsked = { header: string; inputs: unknown[]; confirmText: string; cancelText: string; accept: (v: Record<string, string>) => boolean };
+
 describe('correction pages', () => {
   let api: Record<string, ReturnType<typeof vi.fn>>;
   let flow: Record<string, ReturnType<typeof vi.fn>>;
@@ -20,6 +23,7 @@ describe('correction pages', () => {
   let prompts: (string | null)[];
   let confirms: boolean[];
   let push: ReturnType<typeof vi.fn>;
+  let asked: PromptAsked[];
 
   function setUp(auth: Record<string, unknown>) {
     TestBed.configureTestingModule({
@@ -35,7 +39,8 @@ describe('correction pages', () => {
             createVexa: async (m: string) => (alerts.push(`ok:${m}`), true),
             createWarnVexa: async (m: string) => (alerts.push(`warn:${m}`), true),
             confirmTitled: async (header: string, m: string) => (alerts.push(`ask:${header}:${m}`), confirms.shift() ?? false),
-            prompt: async () => {
+            prompt: async (options: PromptAsked) => {
+              asked.push(options);
               const notes = prompts.shift() ?? null;
               return notes === null ? null : { notes };
             },
@@ -47,6 +52,7 @@ describe('correction pages', () => {
   }
 
   beforeEach(() => {
+    asked = [];
     alerts = [];
     prompts = [];
     confirms = [];
@@ -85,6 +91,17 @@ describe('correction pages', () => {
     }
   });
 
+  it.each<['reject' | 'presentPromptRevise', string]>([
+    ['reject', 'Reason for rejection'],
+    ['presentPromptRevise', 'Reason for revision'],
+  ])('%s asks under "%s" for notes, keeping the prompt open only on an empty text', async (action, header) => {
+    setUp({ isRX6: 0 });
+    const page = TestBed.runInInjectionContext(() => new CorrectionDetailPage());
+    await page[action]();
+    expect(asked[0]).toMatchObject({ header, inputs: [{ name: 'notes', type: 'text', value: '', placeholder: 'reason' }], confirmText: 'OK', cancelText: 'Cancel' });
+    expect([asked[0].accept({ notes: '' }), asked[0].accept({ notes: ' ' })]).toEqual([false, true]);
+  });
+
   it('a cancelled prompt sends nothing; opened from the feed the edit page gets an empty settingCorr', async () => {
     setUp({ isRX6: 1 });
     const page = TestBed.runInInjectionContext(() => new CorrectionDetailPage());
@@ -95,6 +112,23 @@ describe('correction pages', () => {
     expect(api['procApproveRX6']).not.toHaveBeenCalled();
     await page.editCorrection();
     expect(push).toHaveBeenCalledWith('AttdCorrectionListEditPage', expect.objectContaining({ requestno: 'ACR-1', popBack: 'Home2Page', settingCorr: {} }));
+  });
+
+  it.each<[string, () => unknown]>([
+    ['a failed lookup', () => throwError(() => new Error('down'))],
+    ['an empty answer', () => of({ data: [] })],
+  ])('the edit action opens nothing and says nothing after %s', async (_name, answer) => {
+    setUp({ isRX6: 0 });
+    api['getRequestDetail'] = vi.fn(answer);
+    const page = TestBed.runInInjectionContext(() => new CorrectionDetailPage());
+    page.requestNo = 'ACR-1';
+    await page.ngOnInit();
+    api['getRequestDetail'].mockClear();
+    alerts = [];
+    await page.editCorrection();
+    expect(api['getRequestDetail']).toHaveBeenCalledTimes(1);
+    expect(push).not.toHaveBeenCalledWith('AttdCorrectionListEditPage', expect.anything());
+    expect(alerts).toEqual([]);
   });
 
   it('a failed draft delete warns and still returns to popBack', async () => {
@@ -172,6 +206,23 @@ describe('correction pages', () => {
 });
 
 describe('correction history page', () => {
+  it('warns with a readable text when the list cannot be read', async () => {
+    const warned: string[] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideTestCore(),
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
+        { provide: BackEndCallService, useValue: { nest: () => throwError(() => new HttpErrorResponse({ status: 500, error: { message: 'Database down' } })) } },
+        { provide: AlertService, useValue: { createWarnVexa: async (m: string) => (warned.push(m), true) } },
+        provideSignedIn({ userId: 'u100', empId: 'E100' }),
+      ],
+    });
+    const page = TestBed.runInInjectionContext(() => new CorrectionHistoryPage());
+    await page.ngOnInit();
+    expect([page.arrHistories, page.loading, warned]).toEqual([[], false, ['Database down']]);
+    TestBed.resetTestingModule();
+  });
+
   it('reads the list again on the way back, so a correction sent meanwhile is in it', async () => {
     let rows: Record<string, unknown>[] = [{ requestNo: 'ACR-1', correctionBegindate: '2026-03-02' }];
     const nest = vi.fn(() => of({ data: rows }));

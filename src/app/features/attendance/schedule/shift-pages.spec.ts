@@ -54,7 +54,7 @@ describe('shift pages', () => {
         { provide: BackEndCallService, useValue: { nest, legacy: nest, isNew: async () => true } },
         { provide: WorkFlowApiProvider, useValue: { showButton } },
         { provide: ApprovalFlowService, useValue: { sendDecision } },
-        { provide: NavigationService, useValue: { push, pop: async () => true } },
+        { provide: NavigationService, useValue: { push, pop: async () => true, previousPageName: async () => null } },
         { provide: ShiftDailyApi, useValue: { listing: async () => [] } },
         { provide: ToastService, useValue: { create: async () => null } },
         { provide: AppGuideProviders, useValue: { singleOnboarding: vi.fn(() => ({ start: guideStart, done: Promise.resolve('completed') })) } },
@@ -114,6 +114,11 @@ describe('shift pages', () => {
     vi.useFakeTimers();
     const page = TestBed.runInInjectionContext(() => new ShiftPatternListPage());
     await expect(page.openGuide()).resolves.toBe(true);
+    expect(TestBed.inject(AppGuideProviders).singleOnboarding).toHaveBeenCalledWith(
+      [{ element: '#patternStep1', intro: 'You can add new shift pattern here', position: 'bottom' }],
+      'shift-patern',
+    );
+    expect([page.itemExpandHeight, page.queryParams]).toEqual([490, { page: 1, limit: 20 }]);
     expect(guideStart).not.toHaveBeenCalled();
     vi.advanceTimersByTime(499);
     expect(guideStart).not.toHaveBeenCalled();
@@ -189,6 +194,25 @@ describe('shift pages', () => {
       await run(page as never);
       expect(page.failure).toBeNull();
     });
+  });
+
+  it('the shift type search swaps its search glyph and close button, and waits 1500 ms after typing', async () => {
+    const fixture = TestBed.createComponent(ShiftTypeListPage);
+    await fixture.componentInstance.ngOnInit();
+    fixture.detectChanges();
+    const el: HTMLElement = fixture.nativeElement;
+    const buttons = () => [el.querySelectorAll('[data-testid="shift-type-search-open"]').length, el.querySelectorAll('[data-testid="shift-type-search-close"]').length];
+    expect(el.querySelector('[data-testid="shift-type-search-open"] i.rxicon-search2')).not.toBeNull();
+    expect(buttons()).toEqual([1, 0]);
+    (el.querySelector('[data-testid="shift-type-search-open"]') as HTMLElement).click();
+    fixture.detectChanges();
+    expect(buttons()).toEqual([0, 1]);
+    expect(el.querySelector('[data-testid="shift-type-search-close"] ion-icon')?.getAttribute('name')).toBe('close');
+    const bar = el.querySelector('[data-testid="shift-type-search"]') as HTMLElement & { debounce?: number };
+    expect(bar.debounce).toBe(1500);
+    (el.querySelector('[data-testid="shift-type-search-close"]') as HTMLElement).click();
+    fixture.detectChanges();
+    expect(buttons()).toEqual([1, 0]);
   });
 
   it('a press while the trace runs starts nothing', async () => {

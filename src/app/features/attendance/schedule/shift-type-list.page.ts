@@ -40,7 +40,7 @@ export const SEARCH_DEBOUNCE_MS = 1500;
           <ion-title>{{ 'Shift Type' | translate }}</ion-title>
           <ion-buttons slot="end">
             @if (!srcToggle) {
-              <ion-button data-testid="shift-type-search-open" [attr.aria-label]="'Search' | translate" (click)="searchToggle(1)"><ion-icon slot="icon-only" name="search"></ion-icon></ion-button>
+              <ion-button data-testid="shift-type-search-open" [attr.aria-label]="'Search' | translate" (click)="searchToggle(1)"><i slot="icon-only" class="rxicon-search2 head-glyph" aria-hidden="true"></i></ion-button>
             } @else {
               <ion-button data-testid="shift-type-search-close" [attr.aria-label]="'Close' | translate" (click)="searchToggle(2)"><ion-icon slot="icon-only" name="close"></ion-icon></ion-button>
             }
@@ -84,6 +84,7 @@ export const SEARCH_DEBOUNCE_MS = 1500;
     .list { max-width: 720px; margin: 0 auto; }
     .card { border: 1px solid #eaeef2; border-radius: 12px; padding: 0; }
     .time { color: var(--ion-color-primary, #3b82f6) !important; font-weight: 600; }
+    .head-glyph { font-size: 22px; }
   `,
 })
 export class ShiftTypeListPage implements OnInit {
