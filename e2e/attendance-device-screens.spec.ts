@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { chooseDemoCompany, freshStart, openDemoPage, received, signIn, top } from './helpers';
+import { expectGlyphs, chooseDemoCompany, freshStart, openDemoPage, received, signIn, top } from './helpers';
 
 const SHOTS = process.env['DEVICE_SHOTS'];
 const VIEW = /^(\d+)x(\d+)$/.exec(process.env['DEVICE_VIEWPORT'] ?? '');
@@ -108,6 +108,7 @@ test('sync: progress reaches 100 with the notices; result and failed lists; devi
   await expect(top(page).getByTestId('log-state')).toHaveText(['Has been processed', 'Unprocessed', 'Not first or not last time']);
   await expect(top(page).locator('[data-testid="log-row"] .bio-check')).toHaveCount(3);
   await expect(top(page).locator('[data-icon="rxicon-fingerprint"]')).toHaveCount(2);
+  await expectGlyphs(top(page).locator('[data-testid="log-row"] .bio-check'), ['fingerprint', 'phone', 'fingerprint']);
   await shot(page, 'device-log');
   await top(page).locator('ion-back-button').click();
 

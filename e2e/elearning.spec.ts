@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { openDemoPage, received, signInToHome } from './helpers';
+import { expectGlyphs, openDemoPage, received, signInToHome } from './helpers';
 
 async function openClass(page: Page): Promise<void> {
   await signInToHome(page);
@@ -32,6 +32,7 @@ test.describe('e-learning', () => {
     // the class name under "E-Learning Class" stays on one line, however long
     const name = page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').getByTestId('elearning-class-row-name');
     await expect(name).toBeVisible();
+    await expectGlyphs(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').getByTestId('elearning-class-row-forward'), ['forward']);
     const lines = await name.evaluate((el) => {
       const oneLine = el.getBoundingClientRect().height;
       el.textContent = 'A very long class name that runs well past the width of the screen it is shown on '.repeat(12);

@@ -377,3 +377,26 @@ export async function punch(page: Page, area = 'You are inside your attendance a
 export function boardTime(page: Page, half: 'start' | 'end'): Locator {
   return top(page).getByTestId(`board-today-${half}`).getByTestId('board-time');
 }
+
+/**
+ * Each element of `icons` draws its icon-font glyph: an <i> or <span> (an ion-icon or ion-button with the class
+ * draws Ionicons' picture, or nothing), with a painted box and the glyph file loaded as its mask.
+ */
+export async function expectGlyphs(icons: Locator, names: string[]): Promise<void> {
+  await expect(icons).toHaveCount(names.length);
+  await expect(icons.first()).toBeVisible();
+  const drawn = await icons.evaluateAll((els) =>
+    Promise.all(
+      els.map(async (el) => {
+        const box = el.getBoundingClientRect();
+        const style = getComputedStyle(el);
+        const mask = style.maskImage || style.getPropertyValue('-webkit-mask-image');
+        const url = /url\("?([^")]+)"?\)/.exec(mask)?.[1];
+        const status = url ? (await fetch(url)).status : 0;
+        const name = [...el.classList].find((c) => c.startsWith('rxicon-')) ?? '';
+        return { tag: el.tagName, name, painted: box.width > 0 && box.height > 0, glyph: url ? new URL(url).pathname : '', status };
+      }),
+    ),
+  );
+  expect(drawn).toEqual(names.map((n) => ({ tag: expect.stringMatching(/^(I|SPAN)$/), name: `rxicon-${n}`, painted: true, glyph: `/assets/icons/rx/${n}.svg`, status: 200 })));
+}

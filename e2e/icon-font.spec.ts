@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { openDemoPage, signInToHome } from './helpers';
+import { expectGlyphs, openAttendance, openDemoEntry, openDemoPage, signInToHome, top } from './helpers';
 import { step } from './road-sizes';
 
 /** Every icon-font element the open page draws: its class, painted size and glyph address. */
@@ -37,4 +37,22 @@ test('each icon the page builder draws by class shows its glyph', async ({ page 
   }
   await expect.poll(() => glyphs.size).toBeGreaterThan(1);
   expect([...glyphs.values()].every((status) => status === 200)).toBe(true);
+});
+
+// Screens whose own templates name glyphs: each is an <i> that paints, not an ion-icon beside or instead of it.
+test('the attendance header and the report upload control draw their glyphs', async ({ page }) => {
+  await signInToHome(page);
+  await openAttendance(page);
+  const header = top(page).locator('ion-header');
+  await expectGlyphs(header.locator('[data-testid="attendance-barcode"] [class*="rxicon-"]'), ['barcode']);
+  await expectGlyphs(header.locator('[data-testid="attendance-offline"] [class*="rxicon-"]'), ['viewoffline']);
+  // an icon-only button keeps its accessible name
+  await expect(header.getByRole('button', { name: 'Record Time by Barcode' })).toBeVisible();
+  await expect(header.getByRole('button', { name: 'Offline Records' })).toBeVisible();
+  await step(page);
+  await top(page).locator('ion-back-button').click();
+
+  await openDemoEntry(page, 'small-pages');
+  await page.getByTestId('small-upload').click();
+  await expectGlyphs(top(page).getByTestId('upload-icon'), ['upload']);
 });

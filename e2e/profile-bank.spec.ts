@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { chooseDemoCompany, freshStart, openDemoPage, received, removeFromStore, seedStore, signIn } from './helpers';
+import { expectGlyphs, chooseDemoCompany, freshStart, openDemoPage, received, removeFromStore, seedStore, signIn } from './helpers';
 
 async function signInAs(page: Page, user: string, password: string, account = 'demo', company = 'Demo Company'): Promise<void> {
   await freshStart(page);
@@ -178,6 +178,7 @@ test('HR on a colleague: recipients without edit icons or footer, distribution w
   await profile.getByTestId('profile-tab-DataUpload').click();
   await expect(profile.getByTestId('profile-upload-template')).toBeVisible();
   await expect(profile.getByTestId('profile-upload-button')).toBeVisible();
+  await expectGlyphs(profile.getByTestId('profile-upload-icon'), ['upload']);
   await shot(page, 'data-upload');
 });
 

@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { openDemoEntry, signInToHome } from './helpers';
+import { expectGlyphs, openDemoEntry, signInToHome } from './helpers';
 
 const top = (page: Page) => page.locator('ion-nav > .ion-page').last();
 
@@ -38,7 +38,7 @@ test('settings-driven pages: footer buttons from the settings, chips and the sel
 
   shown = await open(page, 'selection');
   await shown.getByTestId('selection-row').nth(1).click();
-  await expect(shown.getByTestId('selection-check')).toHaveCount(1);
+  await expectGlyphs(shown.getByTestId('selection-check'), ['checksingle']);
   await expect(shown.getByTestId('selection-count')).toHaveText('1 chosen');
 });
 

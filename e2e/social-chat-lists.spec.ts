@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openDemoPage, received, signInToHome } from './helpers';
+import { expectGlyphs, openDemoPage, received, signInToHome } from './helpers';
 
 test.describe('chat lists and search', () => {
   test('the chat list shows its rows, pages on at the bottom, and a failed load offers a reload', async ({ page }) => {
@@ -54,6 +54,7 @@ test.describe('chat lists and search', () => {
     await expect(page.getByTestId('search-chat')).toHaveCount(3);
     await expect(page.getByTestId('search-chat-message').first()).toHaveText('The budget for the o...');
     await expect(page.getByTestId('search-chat').nth(1)).toContainText('Photo');
+    await expectGlyphs(page.getByTestId('search-chat-photo'), ['camera']);
     const asked = await received(page, 'chat-search');
     expect(asked[0].body).toMatchObject({ text: '', type: 1, startdate: '2026-12-01', enddate: '2026-12-31' });
   });
@@ -68,6 +69,7 @@ test.describe('chat lists and search', () => {
     await expect(contacts.nth(1).getByTestId('contact-check')).toHaveCount(1);
     await contacts.first().click();
     await expect(contacts.first().getByTestId('contact-check')).toHaveCount(1);
+    await expectGlyphs(page.getByTestId('contact-check'), ['checksingle', 'checksingle']);
     await expect(page.getByTestId('bubble')).toHaveCount(2);
     await page.getByTestId('room-picture-camera').click();
     await expect(page.getByTestId('room-picture-picked')).toHaveAttribute('src', 'assets/images/placeholder-map.png');

@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { FAKE_CAMERA, openDemoPage, readStore, received, seedStore, signInToHome } from './helpers';
+import { expectGlyphs, FAKE_CAMERA, openDemoPage, readStore, received, seedStore, signInToHome } from './helpers';
 
 // the web camera tests use Chromium's fake camera
 test.use({
@@ -252,7 +252,7 @@ test.describe('list views', () => {
     await openTasksDemo(page);
     await page.getByTestId('demo-list-views').click();
     await expect(page.getByTestId('talent-views')).toBeVisible();
-    await expect(page.getByTestId('view-paged').getByTestId('check-mark')).toHaveCount(1);
+    await expectGlyphs(page.getByTestId('view-paged').getByTestId('check-mark'), ['checksingle']);
     await page.getByTestId('check-rows-next').click();
     await page.getByTestId('check-rows-next').click();
     await expect(page.getByTestId('view-next-count')).toHaveText('Next taps: 2');

@@ -12,10 +12,28 @@ function filesUnder(dir, keep) {
   });
 }
 
+function appTemplates() {
+  return filesUnder(join(root, 'src/app'), (p) => /\.(ts|html)$/.test(p) && !p.endsWith('.spec.ts'));
+}
+
+/**
+ * Opening `ion-icon` and `ion-button` tags that name an `rxicon-` glyph (as a class, a name or in a binding): neither
+ * draws it, so Ionicons' own drawing or nothing shows. An attribute value may hold `>` (an arrow, a comparison).
+ */
+export function glyphsOnIonicTags(text) {
+  const found = [];
+  for (const m of text.matchAll(/<(ion-icon|ion-button)\b(?:[^>"']|"[^"]*"|'[^']*')*>/g)) {
+    if (/rxicon-/.test(m[0])) {
+      found.push({ line: text.slice(0, m.index).split('\n').length, tag: m[0].replace(/\s+/g, ' ') });
+    }
+  }
+  return found;
+}
+
 /** Every `rxicon-` class the app's code, its static menus and the demo's schemas name, with where. */
 function namedClasses() {
   const sources = [
-    ...filesUnder(join(root, 'src/app'), (p) => /\.(ts|html)$/.test(p) && !p.endsWith('.spec.ts')),
+    ...appTemplates(),
     ...filesUnder(join(root, 'src/assets/pagebuilder'), (p) => p.endsWith('.json')),
     ...filesUnder(join(root, 'demo-server/fixtures'), (p) => p.endsWith('.json')),
   ];
@@ -32,6 +50,22 @@ describe('the icon font', () => {
   it('has a glyph for every class the app and the demo schemas name', () => {
     const missing = [...namedClasses()].filter(([name]) => !(name in RX_ICONS)).map(([name, file]) => `rxicon-${name} (${file})`);
     expect(missing).toEqual([]);
+  });
+
+  it('draws no glyph on an ion-icon or ion-button (only <i> and <span> draw one)', () => {
+    const misplaced = appTemplates().flatMap((file) => glyphsOnIonicTags(readFileSync(file, 'utf8')).map(({ line, tag }) => `${relative(root, file)}:${line} ${tag}`));
+    expect(misplaced).toEqual([]);
+  });
+
+  it.each([
+    ['a class on an icon', '<ion-icon slot="end" class="rxicon-forward" name="chevron-forward-outline"></ion-icon>', [1]],
+    ['a name, which Ionicons does not have', '<p>\n<ion-icon\n  name="rxicon-upload"></ion-icon>', [2]],
+    ['a class on a button', '<ion-button class="rxicon-barcode" (click)="scan()"><ion-icon name="barcode-outline"></ion-icon></ion-button>', [1]],
+    ['a binding with an arrow before the name', '<ion-icon [name]="a => b" [class]="\'rxicon-clock\'"></ion-icon>', [1]],
+    ['a glyph on <i> inside a button', '<ion-button aria-label="Scan"><i slot="icon-only" class="rxicon-barcode"></i></ion-button>', []],
+    ['an ion-icon beside a glyph', '<ion-icon name="close"></ion-icon><span class="rxicon-close"></span>', []],
+  ])('finds a glyph an Ionic tag would not draw: %s', (_, text, lines) => {
+    expect(glyphsOnIonicTags(text).map((f) => f.line)).toEqual(lines);
   });
 
   it.each([

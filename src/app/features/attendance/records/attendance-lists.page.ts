@@ -90,7 +90,7 @@ export type AttendanceListView = 'own' | 'shift' | 'compact';
                     </div>
                   </ion-label>
                   @if (view !== 'compact') {
-                    <ion-icon slot="end" class="bio-check" [name]="icon(r) === 'rxicon-fingerprint' ? 'finger-print-outline' : 'phone-portrait-outline'" [attr.data-icon]="icon(r)"></ion-icon>
+                    <i slot="end" class="bio-check" [class]="icon(r)" aria-hidden="true" [attr.data-icon]="icon(r)"></i>
                   }
                 </ion-item>
               }
@@ -113,7 +113,7 @@ export type AttendanceListView = 'own' | 'shift' | 'compact';
     .place { color: var(--ion-color-danger); cursor: pointer; }
     .shift { font-weight: 600; color: var(--ion-color-dark, #111827); }
     .break { font-size: 12px; }
-    .bio-check { color: var(--ion-color-medium, #6b7280); }
+    .bio-check { color: var(--ion-color-medium, #6b7280); font-size: 22px; }
   `,
 })
 export class AttendanceListsPage implements OnInit {

@@ -104,6 +104,8 @@ describe('attendance lists', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(push).toHaveBeenCalledTimes(opened);
     expect(push.mock.calls.at(-1)?.[1]).toMatchObject({ which: 'end' });
+    // the device mark is the icon font's glyph, which only an <i> draws
+    expect([...el.querySelectorAll('.bio-check')].map((i) => [i.tagName, i.className])).toEqual([['I', 'bio-check rxicon-phone']]);
     TestBed.resetTestingModule();
   });
 

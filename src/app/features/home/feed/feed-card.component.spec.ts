@@ -103,6 +103,8 @@ describe('feed card', () => {
     expect((await render(request)).q('[data-testid="feed-setting"]')).toBeNull();
     auth = { menu: { 'setting-smartfeed': true } };
     const enabled = await render(request);
+    // the icon font draws only on <i>: on the ion-icon the class drew Ionicons' cog instead
+    expect(enabled.q('[data-testid="feed-setting"] > i.rxicon-setting')).not.toBeNull();
     enabled.q('[data-testid="feed-setting"]')!.click();
     enabled.q('[data-testid="feed-sender-picture"]')!.click();
     expect(calls).toEqual([['setting', 'R'], ['profile', 'u101']]);

@@ -77,7 +77,8 @@ describe('settings-driven base page bodies', () => {
     fixture.detectChanges();
     const rows = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('[data-testid="selection-row"]'));
     expect(rows.map((r) => r.querySelector('ion-avatar img')?.getAttribute('src'))).toEqual(['https://img.test/ana.png', 'https://img.test/budi.png']);
-    const checks = rows.map((r) => r.querySelectorAll('ion-icon[name="rxicon-checksingle"][color="primary"]').length);
+    // the icon font draws only on <i>: an ion-icon named "rxicon-checksingle" would draw nothing
+    const checks = rows.map((r) => r.querySelectorAll('i.rxicon-checksingle.app-glyph-primary').length);
     expect(checks).toEqual([0, 1]);
   });
 

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonAvatar } from '../../../core/ionic/components/avatar';
 import { IonChip } from '../../../core/ionic/components/chip';
-import { IonIcon } from '../../../core/ionic/components/icon';
 import { IonItem } from '../../../core/ionic/components/item';
 import { IonLabel } from '../../../core/ionic/components/label';
 import { IonList } from '../../../core/ionic/components/list';
@@ -102,7 +101,7 @@ export class SettingsChoicesComponent {
 @Component({
   selector: 'bvr-settings-selection',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonList, IonItem, IonLabel, IonAvatar, IonIcon],
+  imports: [IonList, IonItem, IonLabel, IonAvatar, TranslatePipe],
   template: `
     <ion-list lines="full">
       @for (entry of entries; track $index) {
@@ -110,13 +109,13 @@ export class SettingsChoicesComponent {
           <ion-avatar slot="start"><img [src]="entry['image']" alt="" /></ion-avatar>
           <ion-label>{{ entry['name'] }}</ion-label>
           @if (chosen(entry)) {
-            <ion-icon slot="end" name="rxicon-checksingle" color="primary" data-testid="selection-check"></ion-icon>
+            <i slot="end" class="rxicon-checksingle app-glyph-primary" role="img" [attr.aria-label]="'Selected' | translate" data-testid="selection-check"></i>
           }
         </ion-item>
       }
     </ion-list>
   `,
-  styles: `ion-avatar { width: 36px; height: 36px; }`,
+  styles: `ion-avatar { width: 36px; height: 36px; } i.rxicon-checksingle { font-size: 20px; }`,
 })
 export class SettingsSelectionComponent {
   @Input() entries: Record<string, unknown>[] = [];

@@ -3,7 +3,6 @@ import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
-import { IonIcon } from '../../../core/ionic/components/icon';
 import { IonItem } from '../../../core/ionic/components/item';
 import { IonLabel } from '../../../core/ionic/components/label';
 import { IonList } from '../../../core/ionic/components/list';
@@ -321,7 +320,7 @@ export class DeleteFragmentPage {
 /** The upload control shows its icon, or the small spinner while a file goes up. */
 @Component({
   selector: 'page-upload-fragment',
-  imports: [...SHELL, IonIcon, IonSpinner],
+  imports: [...SHELL, IonSpinner],
   template: `
     <bvx-header><ion-header><ion-toolbar>
       <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
@@ -333,7 +332,7 @@ export class DeleteFragmentPage {
           @if (uploading) {
             <ion-spinner name="lines-small" data-testid="upload-spinner"></ion-spinner>
           } @else {
-            <ion-icon name="rxicon-upload" data-testid="upload-icon"></ion-icon>
+            <i class="rxicon-upload" aria-hidden="true" data-testid="upload-icon"></i>
           }
           <span>{{ fileName || ('Choose a file' | translate) }}</span>
           <input type="file" hidden (change)="pick($event)" />

@@ -408,7 +408,8 @@ describe('small pages', () => {
     try {
       const fixture = TestBed.createComponent(UploadFragmentPage);
       fixture.detectChanges();
-      const shown = () => [el(fixture).querySelector('ion-icon')?.getAttribute('name') ?? null, el(fixture).querySelector('ion-spinner')?.getAttribute('name') ?? null];
+      // the icon font draws only on <i>: an ion-icon named "rxicon-upload" would draw nothing
+      const shown = () => [el(fixture).querySelector('i[data-testid="upload-icon"]')?.className ?? null, el(fixture).querySelector('ion-spinner')?.getAttribute('name') ?? null];
       expect(shown()).toEqual(['rxicon-upload', null]);
       const input = el(fixture).querySelector<HTMLInputElement>('input[type="file"]')!;
       Object.defineProperty(input, 'files', { value: [new File(['x'], 'a.pdf')] });

@@ -25,7 +25,7 @@ export function employeeOption(employee: EmployeeOptionRecord | null | undefined
 /** The employees to pick from, one row each. */
 @Component({
   selector: 'contact-select',
-  imports: [IonList, IonListHeader, IonItem, IonLabel, IonIcon, TranslatePipe],
+  imports: [IonList, IonListHeader, IonItem, IonLabel, TranslatePipe],
   template: `
     <ion-list lines="full" data-testid="contact-select">
       <ion-list-header><ion-label>{{ 'Select Contact' | translate }}</ion-label></ion-list-header>
@@ -33,12 +33,13 @@ export function employeeOption(employee: EmployeeOptionRecord | null | undefined
         <ion-item button detail="false" (click)="pick.emit(emp)" data-testid="contact-row">
           <ion-label>{{ emp['fullName'] }}</ion-label>
           @if (isSelected(emp)) {
-            <ion-icon slot="end" name="checkmark" color="primary" class="rxicon-checksingle" data-testid="contact-check"></ion-icon>
+            <i slot="end" class="rxicon-checksingle app-glyph-primary" role="img" [attr.aria-label]="'Selected' | translate" data-testid="contact-check"></i>
           }
         </ion-item>
       }
     </ion-list>
   `,
+  styles: `i.rxicon-checksingle { font-size: 20px; }`,
 })
 export class ContactSelectComponent {
   @Input() employeeList: EmployeeOptionRecord[] = [];
@@ -122,8 +123,8 @@ export class StatusRowComponent {
 /** The check mark at the end of a chosen row. */
 @Component({
   selector: 'check-mark',
-  imports: [IonIcon],
-  template: `<ion-icon name="checkmark" color="primary" class="rxicon-checksingle"></ion-icon>`,
+  imports: [TranslatePipe],
+  template: `<i class="rxicon-checksingle app-glyph-primary" role="img" [attr.aria-label]="'Selected' | translate"></i>`,
   styles: `:host { margin-left: auto; display: inline-flex; font-size: 20px; }`,
 })
 export class CheckMarkComponent {

@@ -6,7 +6,6 @@ import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
-import { IonIcon } from '../../../core/ionic/components/icon';
 import { IonItem } from '../../../core/ionic/components/item';
 import { IonLabel } from '../../../core/ionic/components/label';
 import { IonList } from '../../../core/ionic/components/list';
@@ -44,7 +43,6 @@ import { ChatSearchApi } from '../data/chat-lists.api';
     IonAvatar,
     IonLabel,
     IonNote,
-    IonIcon,
     IonSpinner,
     IonButton,
     IonInfiniteScroll,
@@ -85,7 +83,7 @@ import { ChatSearchApi } from '../data/chat-lists.api';
               <ion-label>
                 <h3 class="search__name">{{ chat['name'] }}</h3>
                 @if (picture(chat)) {
-                  <p><ion-icon name="camera" class="rxicon-camera"></ion-icon> {{ 'Photo' | translate }}</p>
+                  <p><i class="rxicon-camera" aria-hidden="true" data-testid="search-chat-photo"></i> {{ 'Photo' | translate }}</p>
                 } @else {
                   <p data-testid="search-chat-message">{{ $any(detail(chat)['message']) | textShorten: 'chat' }}</p>
                 }

@@ -39,7 +39,7 @@ import { PLACEHOLDER_ROWS } from './view-rules';
             <ion-label>{{ labelOf(row) }}</ion-label>
             @if (row[chosenKey]) {
               @if (mark === 'single') {
-                <ion-icon slot="end" class="rxicon-checksingle" name="checkmark" color="primary" data-testid="check-mark"></ion-icon>
+                <i slot="end" class="rxicon-checksingle app-glyph-primary" role="img" [attr.aria-label]="'Selected' | translate" data-testid="check-mark"></i>
               } @else {
                 <ion-icon slot="end" name="checkmark-circle" color="primary" data-testid="check-mark"></ion-icon>
               }
@@ -70,6 +70,7 @@ import { PLACEHOLDER_ROWS } from './view-rules';
     .sk.short { width: 40%; }
     .next-bar ion-toolbar { --background: var(--ion-color-primary, #1f6feb); }
     .next-action { margin: 0; }
+    i.rxicon-checksingle { font-size: 20px; }
   `,
 })
 export class CheckRowsComponent {

@@ -26,18 +26,16 @@ describe('talent list views', () => {
     expect(el.querySelectorAll('[data-testid="check-row"]')).toHaveLength(0);
   });
 
+  // the "single" mark is the icon font's glyph, which only an <i> draws; "circle" is an Ionicons drawing
   it.each([
-    ['single', 'rxicon-checksingle'],
-    ['circle', ''],
-  ])('a chosen row carries the %s mark, the others none', (mark, cls) => {
+    ['single', 'I', { class: 'rxicon-checksingle app-glyph-primary' }],
+    ['circle', 'ION-ICON', { name: 'checkmark-circle', color: 'primary' }],
+  ])('a chosen row carries the %s mark, the others none', (mark, tag, attrs) => {
     const el: HTMLElement = draw(CheckRowsComponent, { rows: [{ name: 'A', isChecked: true }, { name: 'B', isChecked: false }], mark }).nativeElement;
     const marks = el.querySelectorAll('[data-testid="check-mark"]');
     expect(marks).toHaveLength(1);
-    expect(marks[0].getAttribute('name')).toBe(mark === 'single' ? 'checkmark' : 'checkmark-circle');
-    expect(marks[0].getAttribute('color')).toBe('primary');
-    if (cls) {
-      expect(marks[0].classList).toContain(cls);
-    }
+    expect(marks[0].tagName).toBe(tag);
+    expect(Object.fromEntries(Object.keys(attrs).map((a) => [a, marks[0].getAttribute(a)]))).toEqual(attrs);
   });
 
   it('"Next" is always there and every tap is reported, also with nothing chosen', () => {

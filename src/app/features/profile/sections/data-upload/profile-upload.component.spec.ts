@@ -28,7 +28,8 @@ describe('the profile data upload screen', () => {
     expect(testIds(el)).toEqual(shown);
     if (ready) {
       const icon = el.querySelector('[data-testid="profile-upload-icon"]')!;
-      expect(icon.getAttribute('name')).toBe('rxicon-upload');
+      // the icon font draws only on <i>; an ion-icon named "rxicon-upload" draws nothing
+      expect([icon.tagName, icon.className]).toEqual(['I', 'rxicon-upload']);
       expect(icon.getAttribute('slot')).toBe('start');
     } else {
       expect(el.querySelector('[data-testid="profile-upload-waiting"] ion-spinner')?.getAttribute('name')).toBe('dots');

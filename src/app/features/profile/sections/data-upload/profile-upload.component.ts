@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
-import { IonIcon } from '../../../../core/ionic/components/icon';
 import { IonSpinner } from '../../../../core/ionic/components/spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -14,7 +13,7 @@ import { PlatformService } from '../../../../core/platform/platform.service';
 @Component({
   selector: 'page-profile-upload',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon, IonSpinner, TranslatePipe],
+  imports: [IonButton, IonSpinner, TranslatePipe],
   templateUrl: './profile-upload.component.html',
   styleUrl: './profile-upload.component.scss',
 })

@@ -115,6 +115,16 @@ describe('bv-upload2', () => {
     expect(values['payslip']).toBe('march.pdf');
   });
 
+  it('a stored file that is no picture shows as a chip with the document glyph, its name and a remove control', async () => {
+    const { fixture } = await makeSingle({}, { payslip: 'files/a/Payslip.JPG' });
+    fixture.detectChanges();
+    const chip = (fixture.nativeElement as HTMLElement).querySelector('[data-testid="bv-upload2-file"]')!;
+    // the icon font draws only on <i>: an Ionicons drawing would stand in for the document glyph
+    expect(chip.querySelector('i.rxicon-carddetail2')).not.toBeNull();
+    expect(chip.querySelector('[data-testid="bv-upload2-name"]')?.textContent?.trim()).toBe('files/a/Payslip.JPG');
+    expect(chip.querySelector('[data-testid="bv-upload2-remove"]')?.getAttribute('aria-label')).toBe('Remove');
+  });
+
   it('reports its value once at start, and once more when the page loses the key', async () => {
     const { fixture, emitted, values } = await makeSingle({}, { payslip: 'a.pdf' });
     fixture.detectChanges();

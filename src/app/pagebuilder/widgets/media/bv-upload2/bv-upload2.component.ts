@@ -65,7 +65,7 @@ export const UPLOAD_TARGET_KEY = 'uploadTargetAddress';
           </div>
         } @else {
           <ion-chip class="bv-upload2-chip" data-testid="bv-upload2-file">
-            <ion-icon name="document-text-outline" aria-hidden="true"></ion-icon>
+            <i class="rxicon-carddetail2" aria-hidden="true" data-testid="bv-upload2-doc"></i>
             <ion-label data-testid="bv-upload2-name">{{ fileName }}</ion-label>
             <ion-icon name="close-circle" role="button" [attr.aria-label]="'Remove' | translate" data-testid="bv-upload2-remove" (click)="deleteAttch()"></ion-icon>
           </ion-chip>
@@ -87,6 +87,7 @@ export const UPLOAD_TARGET_KEY = 'uploadTargetAddress';
     .bv-upload2-picture img { max-width: 160px; max-height: 160px; border-radius: 8px; display: block; }
     .bv-upload2-close { position: absolute; top: -8px; right: -8px; font-size: 22px; color: var(--ion-color-medium); cursor: pointer; }
     .bv-upload2-chip { max-width: 100%; }
+    .bv-upload2-chip i.rxicon-carddetail2 { flex: none; font-size: 18px; margin-inline-end: 6px; }
     .bv-upload2-chip ion-label { overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
     .bv-upload2-chip ion-icon[role='button'] { cursor: pointer; }
   `,
