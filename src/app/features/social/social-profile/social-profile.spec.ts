@@ -245,6 +245,15 @@ describe('EmployeeSocialProfilePage', () => {
     }
   });
 
+  it('a failed achievement load ends the section\'s loading and leaves it empty, without a message', async () => {
+    const api = TestBed.inject(SocialProfilePostApi) as unknown as { achievementInProfile: () => unknown };
+    api.achievementInProfile = () => throwError(() => new Error('down'));
+    const page = make();
+    await page.ngOnInit();
+    expect([page.achievementLoading, page.achievementList, page.achievementTotal]).toEqual([false, [], 0]);
+    expect(responseError).not.toHaveBeenCalled();
+  });
+
   it('draws the follow control, the achievement tag and the inactive badges it names', async () => {
     pages = [[{ id: 'c', flagAchievement: 1 }, { id: 'b' }]];
     const api = TestBed.inject(SocialProfilePostApi) as unknown as { achievementInProfile: () => unknown };
