@@ -97,6 +97,25 @@ test.describe('selection progress', () => {
   });
 });
 
+test.describe('applicant tab chooser on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('lists the other tabs 34 px apart and switches by a tap', async ({ page }) => {
+    await openApplicant(page, 'PSY', 'Dewi Anggraini');
+    await page.getByTestId('applicant-tab-toggle').click();
+    const list = page.getByTestId('applicant-tab-list');
+    await expect(list).toBeVisible();
+    await expect(list.getByTestId('applicant-drop-selectionProgress')).toHaveCount(0);
+    const entries = list.locator('.dropdown-entry');
+    await page.waitForTimeout(300); // the list's expand animation scales it
+    const first = await entries.nth(0).boundingBox();
+    const second = await entries.nth(1).boundingBox();
+    expect(Math.round(second!.y - (first!.y + first!.height))).toBe(34);
+    await list.getByTestId('applicant-drop-mainInfo').click();
+    await expect(page.getByTestId('applicant-main-info')).toBeVisible();
+  });
+});
+
 test.describe('step attachments', () => {
   async function attach(page: Page, step: string, action: 'Take Photo' | 'Select File', file: { name: string; mimeType: string; buffer: Buffer }) {
     await pickAlertOption(page, 'step-select', step);

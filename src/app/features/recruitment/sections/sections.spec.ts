@@ -365,6 +365,18 @@ describe('applicant sections', () => {
   });
 
   describe('job application', () => {
+    it('offers apply dates up to the end of the year ten years ahead', () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2026, 5, 15));
+      try {
+        expect(make(ApplicantJobApplicationComponent).maxDate).toBe('2036-12-31');
+        vi.setSystemTime(new Date(2027, 0, 1));
+        expect(make(ApplicantJobApplicationComponent).maxDate).toBe('2037-12-31');
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
     it('refuses Inactive without a reason before sending', async () => {
       const section = make(ApplicantJobApplicationComponent);
       await section.ngOnInit();

@@ -284,6 +284,16 @@ export class EmployeeSocialProfilePage implements OnInit, OnDestroy {
     await this.navigationService.push('ChatPersonalPage', { roomId, employee: { empId, name: this.name, fullName: this.name }, chatType: 'personal' });
   }
 
+  /** The follow state has no request of its own here; the counts are read again. */
+  async follow(): Promise<void> {
+    await this.getFollower().catch(() => false);
+  }
+
+  /** The inactive badge pictures of the achievements that carry one. */
+  get inactiveBadges(): string[] {
+    return this.achievementList.map((a) => a['iconInactive']).filter((v): v is string => typeof v === 'string' && v !== '');
+  }
+
   goGiveTask(): void {
     void this.navigationService.push('NewTaskPage', { dataTask: true });
   }

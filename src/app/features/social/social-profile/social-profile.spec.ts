@@ -245,6 +245,41 @@ describe('EmployeeSocialProfilePage', () => {
     }
   });
 
+  it('a failed achievement load ends the section\'s loading and leaves it empty, without a message', async () => {
+    const api = TestBed.inject(SocialProfilePostApi) as unknown as { achievementInProfile: () => unknown };
+    api.achievementInProfile = () => throwError(() => new Error('down'));
+    const page = make();
+    await page.ngOnInit();
+    expect([page.achievementLoading, page.achievementList, page.achievementTotal]).toEqual([false, [], 0]);
+    expect(responseError).not.toHaveBeenCalled();
+  });
+
+  it('draws the follow control, the achievement tag and the inactive badges it names', async () => {
+    pages = [[{ id: 'c', flagAchievement: 1 }, { id: 'b' }]];
+    const api = TestBed.inject(SocialProfilePostApi) as unknown as { achievementInProfile: () => unknown };
+    api.achievementInProfile = () => of({ total: 2, data: [{ tgospgmfmbadge: { name: 'A' }, iconInactive: 'assets/images/badges/a-off.svg' }, { tgospgmfmbadge: { name: 'B' } }] });
+    const bloc = TestBed.inject(HomeBloc) as unknown as { getFollower: () => Promise<unknown> };
+    const follower = vi.fn(async () => ({ totalFollower: 34, statusFollow: 'Unfollow' }));
+    bloc.getFollower = follower;
+    const fixture = TestBed.createComponent(EmployeeSocialProfilePage);
+    Object.assign(fixture.componentInstance, { empId: 'E103', limit: 2 });
+    await fixture.componentInstance.ngOnInit();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const root = fixture.nativeElement as HTMLElement;
+    const tags = root.querySelectorAll('[data-testid="profile-post-achievement"]');
+    expect(tags.length).toBe(1);
+    expect(tags[0].querySelector('img')?.getAttribute('src')).toBe('assets/images/icon/achievement.svg');
+    expect(tags[0].textContent).toContain('Achievement');
+    const inactive = [...root.querySelectorAll('[data-testid="profile-inactive-badges"] img')].map((i) => i.getAttribute('src'));
+    expect(inactive).toEqual(['assets/images/badges/a-off.svg']);
+    const calls = follower.mock.calls.length;
+    (root.querySelector('[data-testid="profile-follow"]') as HTMLElement).click();
+    await fixture.whenStable();
+    expect(follower.mock.calls.length).toBe(calls + 1);
+    fixture.destroy();
+  });
+
   it('shows the upload heading while a picture post uploads', async () => {
     const { Events } = await import('../../../core/events/events.service');
     const page = make();

@@ -241,4 +241,22 @@ describe('new activity photos', () => {
       expect(fixture.componentInstance.picture).toHaveLength(1);
     }
   });
+
+  it('a cancelled camera on the phone adds nothing and says nothing', async () => {
+    const createVexa = vi.fn(async () => true);
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestCore(),
+        { provide: NewActivityApi, useValue: { types: () => of({ data: [] }), detail: () => of({ data: { schema: [] } }) } },
+        { provide: AlertService, useValue: { createVexa } },
+        { provide: TaskAndFeedbackBloc, useValue: { takePicture: async () => Promise.reject(new Error('User cancelled photos app')) } },
+      ],
+    });
+    TestBed.inject(FakePlatformService).device = true;
+    const page = TestBed.createComponent(NewActivityPage).componentInstance;
+    page.picture.push({ data: 'file:///kept.jpg', options: 'kept.jpg', type: 'image/jpg' } as never);
+    await page.takePicture(true);
+    expect(page.picture.map((p) => p.options)).toEqual(['kept.jpg']);
+    expect(createVexa).not.toHaveBeenCalled();
+  });
 });

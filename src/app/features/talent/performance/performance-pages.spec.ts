@@ -25,6 +25,7 @@ import { PerformanceRevisionHistoryPage } from './objectives/performance-revisio
 import { PerformanceObjectivesPage } from './objectives/performance-objectives.page';
 import { PerformancePlanningDetailPage } from './plan/performance-planning-detail.page';
 import { PerformancePlanningNotesPage } from './plan/performance-planning-notes.page';
+import { PerformanceKpiListComponent } from './plan/performance-kpi-list.component';
 import { applyReturnedNotes } from './plan/performance-planning-objective.page';
 import { ObjectiveCategory } from './plan/plan-types';
 
@@ -157,6 +158,22 @@ describe('objective notes', () => {
     expect(fixture.componentInstance.isEditable(cat.listItem[0].arrReviewerHistory[0])).toBe(true);
     fixture.componentInstance.entries[0].notes = 'changed';
     expect(cat.listItem[0].arrReviewerHistory[0].notes).toBe('changed');
+  });
+
+  it('a KPI row shows target and weight and deletes through a clear button with the trash glyph', () => {
+    TestBed.configureTestingModule({ providers: [provideTestCore()] });
+    const fixture = TestBed.createComponent(PerformanceKpiListComponent);
+    Object.assign(fixture.componentInstance, { kpis: [{ kpiName: 'Sales', target: 100, weight: 40 }], deletable: true });
+    const removed: number[] = [];
+    fixture.componentInstance.remove.subscribe((i: number) => removed.push(i));
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    expect(root.querySelector('[data-testid="kpi-row-0"]')?.textContent).toMatch(/Sales\s*Target : 100\s*Weight : 40/);
+    const button = root.querySelector('[data-testid="kpi-delete-0"]') as HTMLElement;
+    expect(button.getAttribute('fill')).toBe('clear');
+    expect(button.querySelector('i.rxicon-trash')).not.toBeNull();
+    button.click();
+    expect(removed).toEqual([0]);
   });
 
   it('an objective without notes shows "No Records Found"', () => {

@@ -50,6 +50,12 @@ describe('task status save', () => {
               }
               return saveAnswer;
             },
+            download: async (name: string) => {
+              log.push(`download ${name}`);
+              if (saveFails) {
+                throw new Error('gone');
+              }
+            },
           },
         },
         { provide: AppPreferences, useValue: { getAuth: async () => ({ userId: 'u1', userName: 'dina', menu }) } },
@@ -112,6 +118,18 @@ describe('task status save', () => {
     await p.save();
     expect(log.filter((l) => !l.startsWith('save'))).toEqual(['overlay', 'overlay closed', 'error shown']);
     expect([p.task.statusTask, p.completionDate, p.picture.length]).toEqual([2, '2024-03-05T10:00', 1]);
+  });
+
+  it.each([
+    ['a stored file downloads under the overlay', false, ['overlay', 'download a.png', 'overlay closed']],
+    ['a failed download closes the overlay and shows the error', true, ['overlay', 'download a.png', 'overlay closed', 'error shown']],
+  ])('%s', async (_name, fails, expected) => {
+    const p = await page(1);
+    p.task.relImages = [{ imagesName: 'a.png', type: 'file' }];
+    saveFails = fails;
+    await p.download('a.png');
+    expect(log).toEqual(expected);
+    expect(p.task.relImages).toHaveLength(1);
   });
 });
 

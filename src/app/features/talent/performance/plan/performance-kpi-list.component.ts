@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonCol } from '../../../../core/ionic/components/col';
 import { IonGrid } from '../../../../core/ionic/components/grid';
-import { IonIcon } from '../../../../core/ionic/components/icon';
 import { IonRow } from '../../../../core/ionic/components/row';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -17,7 +16,7 @@ export interface KpiEntry {
 @Component({
   selector: 'performance-kpi-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonGrid, IonRow, IonCol, IonButton, IonIcon, TranslatePipe],
+  imports: [IonGrid, IonRow, IonCol, IonButton, TranslatePipe],
   template: `
     <ion-grid class="kpi-grid" data-testid="kpi-list">
       @for (kpi of kpis; track $index; let i = $index) {
@@ -30,7 +29,7 @@ export interface KpiEntry {
           @if (deletable) {
             <ion-col size="2" class="kpi-action">
               <ion-button class="app-btn-icon" fill="clear" color="danger" (click)="remove.emit(i)" [attr.data-testid]="'kpi-delete-' + i">
-                <ion-icon slot="icon-only" [attr.aria-label]="'Delete' | translate" name="trash-outline"></ion-icon>
+                <i slot="icon-only" class="rxicon-trash" role="img" [attr.aria-label]="'Delete' | translate" data-testid="kpi-delete-icon"></i>
               </ion-button>
             </ion-col>
           }
@@ -50,6 +49,7 @@ export interface KpiEntry {
     .kpi-name { font-weight: 500; }
     small { display: block; color: var(--ion-color-medium, #6b7280); font-size: 13px; }
     .kpi-action { display: flex; justify-content: flex-end; }
+    .rxicon-trash { font-size: 20px; }
     .kpi-notes { padding: 4px 16px 8px; }
     .kpi-notes p { margin: 6px 0; white-space: pre-wrap; color: #374151; }
   `,
@@ -61,8 +61,4 @@ export class PerformanceKpiListComponent {
   @Input() wide = true;
   @Input() deletable = false;
   @Output() remove = new EventEmitter<number>();
-
-  constructor() {
-    // The trash icon stands in for the legacy "rxicon-trash" glyph on every platform.
-  }
 }
