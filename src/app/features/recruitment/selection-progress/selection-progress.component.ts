@@ -21,7 +21,7 @@ import { localDateText } from '../../../core/dates/local-date';
 import { Events } from '../../../core/events/events.service';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { ActionSheetController } from '../../../core/ionic/action-sheet.controller';
-import { AlertController } from '../../../core/ionic/alert.controller';
+import { UploadGuardService } from '../../../core/files/upload-guard.service';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { FileChooserProvider } from '../../../core/platform/camera-native.service';
@@ -113,7 +113,7 @@ export class SelectionProgressComponent implements OnInit {
   private events = inject(Events);
   private toastService = inject(ToastService);
   private alertService = inject(AlertService);
-  private alertController = inject(AlertController);
+  private uploadGuard = inject(UploadGuardService);
   private actionSheetController = inject(ActionSheetController);
   private storageApi = inject(StorageApi);
   private storagePathProvider = inject(StoragePathProvider);
@@ -396,13 +396,8 @@ export class SelectionProgressComponent implements OnInit {
     return !!step && step.isChanged === true && step.isFile === false && !!step.url;
   }
 
-  private async sizeAlert(): Promise<void> {
-    const alert = await this.alertController.create({
-      header: this.t('Warning'),
-      message: this.t('File Size Maximum 10MB'),
-      buttons: ['Dismiss'],
-    });
-    await alert.present();
+  private sizeAlert(): Promise<void> {
+    return this.uploadGuard.tellRefused('too-large');
   }
 
   private nameContext() {

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { AlertController } from '../../../../core/ionic/alert.controller';
+import { UploadGuardService } from '../../../../core/files/upload-guard.service';
 import { CameraNativeService, FileChooserProvider, PictureSource, PictureUploadOptions, pictureUploadOptions } from '../../../../core/platform/camera-native.service';
 import { PlatformService } from '../../../../core/platform/platform.service';
 import { FileDownloaderProvider } from '../../../../core/services/file-downloader.service';
@@ -40,8 +39,7 @@ export class ProfileAttachmentService {
   private storageApi = inject(StorageApi);
   private storagePath = inject(StoragePathProvider);
   private fileDownloader = inject(FileDownloaderProvider);
-  private alertController = inject(AlertController);
-  private translate = inject(TranslateService);
+  private uploadGuard = inject(UploadGuardService);
 
   /** In a browser the hidden file input does the choosing; a phone uses its own chooser, camera and library. */
   usesFileInput(_source?: AttachmentSource): boolean {
@@ -127,19 +125,8 @@ export class ProfileAttachmentService {
     return false;
   }
 
-  private async warn(message: string): Promise<void> {
-    try {
-      const alert = await this.alertController.create({
-        header: this.translate.instant('Warning'),
-        subHeader: this.translate.instant(message),
-        // the button keeps its English word in every language
-        buttons: ['Dismiss'],
-        cssClass: 'profile-attachment-alert',
-      });
-      await alert.present();
-    } catch {
-      // no overlay host
-    }
+  private warn(message: string): Promise<void> {
+    return this.uploadGuard.tellRefused(message === PROFILE_FILE_TOO_LARGE ? 'too-large' : 'type-invalid');
   }
 
   /** Sends the chosen file to the back-office file store; the answer read as stored name or refusal. */

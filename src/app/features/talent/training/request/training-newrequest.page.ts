@@ -26,7 +26,7 @@ import { NestApiProvider } from '../../../../core/http/nest-api.provider';
 import { NestResponsesProvider } from '../../../../core/http/nest-responses.provider';
 import { LoadingController } from '../../../../core/ionic/loading.controller';
 import { ActionSheetController } from '../../../../core/ionic/action-sheet.controller';
-import { AlertController } from '../../../../core/ionic/alert.controller';
+import { UploadGuardService } from '../../../../core/files/upload-guard.service';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { CameraNativeService, FileChooserProvider } from '../../../../core/platform/camera-native.service';
 import { PlatformService } from '../../../../core/platform/platform.service';
@@ -79,7 +79,7 @@ export class TrainingNewrequestPage implements OnInit, OnDestroy {
   protected traininghistoryApi = inject(TraininghistoryApi);
   protected rxgoAuthService = inject(RxgoAuthService);
   protected alertService = inject(AlertService);
-  protected alertController = inject(AlertController);
+  private uploadGuard = inject(UploadGuardService);
   protected actionSheetController = inject(ActionSheetController);
   protected translate = inject(TranslateService);
   protected platform = inject(PlatformService);
@@ -322,12 +322,7 @@ export class TrainingNewrequestPage implements OnInit, OnDestroy {
       return;
     }
     this.detachFile();
-    const alert = await this.alertController.create({
-      header: this.translate.instant('Warning'),
-      message: this.translate.instant('File Size Maximum 10MB'),
-      buttons: [this.translate.instant('Dismiss')],
-    });
-    await alert.present();
+    await this.uploadGuard.tellRefused('too-large');
   }
 
   private openInput(): void {
