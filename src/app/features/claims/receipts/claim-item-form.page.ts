@@ -298,17 +298,8 @@ export class ClaimItemFormPage implements OnInit, OnDestroy {
   }
 
   /** The receipt: on a device the camera, the library or a file; in a browser the file input. */
-  async upload(): Promise<void> {
-    if (!this.picks.onDevice()) {
-      this.fileInputAttch?.nativeElement.click();
-      return;
-    }
-    const source = await this.picks.chooseSource();
-    if (source === 'camera' || source === 'library') {
-      await this.takePicture(source === 'camera');
-    } else if (source === 'file') {
-      await this.takeFile();
-    }
+  upload(): Promise<void> {
+    return this.picks.start(this.fileInputAttch?.nativeElement, { picture: (camera) => this.takePicture(camera), file: () => this.takeFile() });
   }
 
   /** A device picture; a cancel keeps what was attached, a failed capture is told by the server-error alert. */

@@ -167,17 +167,8 @@ export class ClaimReceiptFormPage implements OnInit {
   }
 
   /** A browser picks through the file input; a device offers camera, library or a file first. */
-  async upload(): Promise<void> {
-    if (!this.picks.onDevice()) {
-      this.fileInputAttch?.nativeElement.click();
-      return;
-    }
-    const source = await this.picks.chooseSource();
-    if (source === 'camera' || source === 'library') {
-      await this.takePicture(source === 'camera');
-    } else if (source === 'file') {
-      await this.takeFile();
-    }
+  upload(): Promise<void> {
+    return this.picks.start(this.fileInputAttch?.nativeElement, { picture: (camera) => this.takePicture(camera), file: () => this.takeFile() });
   }
 
   /** A device picture from the camera or the library; a cancel or a failure keeps what was chosen, without a message. */

@@ -24,7 +24,7 @@ import { ActionSheetController } from '../../../core/ionic/action-sheet.controll
 import { UploadGuardService } from '../../../core/files/upload-guard.service';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { PlatformService } from '../../../core/platform/platform.service';
-import { FileChooserProvider } from '../../../core/platform/camera-native.service';
+import { FileChooserProvider, chooseDeviceFile } from '../../../core/platform/camera-native.service';
 import { baseName } from '../../../core/security/safe-file-name';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { FileDownloaderProvider } from '../../../core/services/file-downloader.service';
@@ -319,14 +319,7 @@ export class SelectionProgressComponent implements OnInit {
 
   /** On the phone the picked file is read back to learn its size. */
   async takeFile(step: SelectionStep): Promise<void> {
-    const kind = this.platform.platform();
-    let path: string | null;
-    try {
-      path = kind === 'android' ? await this.fileChooser.open() : kind === 'ios' ? await this.fileChooser.pickFileIOS() : null;
-    } catch {
-      // a cancelled or failed chooser ends silently; the step stays empty
-      return;
-    }
+    const path = await chooseDeviceFile(this.fileChooser, this.platform.platform());
     if (!path) {
       return;
     }

@@ -16,7 +16,7 @@ import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { UploadGuardService } from '../../../core/files/upload-guard.service';
-import { CameraNativeService, FileChooserProvider } from '../../../core/platform/camera-native.service';
+import { CameraNativeService, FileChooserProvider, chooseDeviceFile } from '../../../core/platform/camera-native.service';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { looseEquals } from '../../../shared/rules/conditions';
@@ -134,20 +134,7 @@ export class ApplicantStatusUpdatePage implements OnInit {
 
   /** A file from the phone's files; a browser uses the file input instead. */
   async takeFile(): Promise<void> {
-    const kind = this.platform.isDevice() ? this.platform.platform() : 'browser';
-    let path: string | null = null;
-    try {
-      if (kind === 'android') {
-        path = await this.fileChooserProvider.open();
-      } else if (kind === 'ios') {
-        path = await this.fileChooserProvider.pickFileIOS();
-      } else {
-        return;
-      }
-    } catch {
-      // the device's file chooser was closed or failed: nothing was chosen
-      return;
-    }
+    const path = await chooseDeviceFile(this.fileChooserProvider, this.platform.isDevice() ? this.platform.platform() : 'browser');
     if (!path) {
       return;
     }

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { UploadGuardService } from '../../../../core/files/upload-guard.service';
-import { CameraNativeService, FileChooserProvider, PictureSource, PictureUploadOptions, pictureUploadOptions } from '../../../../core/platform/camera-native.service';
+import { CameraNativeService, FileChooserProvider, chooseDeviceFile, PictureSource, PictureUploadOptions, pictureUploadOptions } from '../../../../core/platform/camera-native.service';
 import { PlatformService } from '../../../../core/platform/platform.service';
 import { FileDownloaderProvider } from '../../../../core/services/file-downloader.service';
 import { GlobalService } from '../../../../core/services/global.service';
@@ -51,14 +51,7 @@ export class ProfileAttachmentService {
    * null when closed, failed, too large or on any other platform.
    */
   async takeFile(parts: AttachmentNameParts): Promise<ChosenAttachment | null> {
-    const kind = this.platform.isDevice() ? this.platform.platform() : 'web';
-    let path: string | null;
-    try {
-      path = kind === 'android' ? await this.fileChooser.open() : kind === 'ios' ? await this.fileChooser.pickFileIOS() : null;
-    } catch {
-      // a closed or failed chooser counts as nothing chosen
-      return null;
-    }
+    const path = await chooseDeviceFile(this.fileChooser, this.platform.isDevice() ? this.platform.platform() : 'web');
     if (!path) {
       return null;
     }

@@ -28,7 +28,7 @@ import { LoadingController } from '../../../../core/ionic/loading.controller';
 import { ActionSheetController } from '../../../../core/ionic/action-sheet.controller';
 import { UploadGuardService } from '../../../../core/files/upload-guard.service';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
-import { CameraNativeService, FileChooserProvider } from '../../../../core/platform/camera-native.service';
+import { CameraNativeService, FileChooserProvider, chooseDeviceFile } from '../../../../core/platform/camera-native.service';
 import { PlatformService } from '../../../../core/platform/platform.service';
 import { baseName, safeFileName } from '../../../../core/security/safe-file-name';
 import { UrlSafetyService } from '../../../../core/security/url-safety.service';
@@ -288,18 +288,7 @@ export class TrainingNewrequestPage implements OnInit, OnDestroy {
   }
 
   async takeFile(): Promise<void> {
-    const os = this.platform.platform();
-    let path: string | null = null;
-    try {
-      if (os === 'android') {
-        path = await this.fileChooser.open();
-      } else if (os === 'ios') {
-        path = await this.fileChooser.pickFileIOS();
-      }
-    } catch {
-      // a closed or failed chooser picks nothing
-      return;
-    }
+    const path = await chooseDeviceFile(this.fileChooser, this.platform.platform());
     if (!path) {
       return;
     }
