@@ -8,7 +8,7 @@ import { PlatformService } from '../../../core/platform/platform.service';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { GlobalService } from '../../../core/services/global.service';
 import { FileUploaderProvider } from '../../../core/services/upload.service';
-import { ReceiptAttachment, devicePicture, deviceFile } from './receipt-attachment';
+import { ReceiptAttachment, devicePicture, deviceFile, receiptAttachment } from './receipt-attachment';
 
 /** The device roads of a claim attachment; the browser picks through the form's file input instead. */
 export type ReceiptSource = 'camera' | 'library' | 'file';
@@ -82,6 +82,27 @@ export class ReceiptPicks {
       return null;
     }
     return this.withinLimit(deviceFile(uri, this.appPreferences.dataAuth ?? {}));
+  }
+
+  /**
+   * The file a browser's input gave, as an attachment; the input is emptied for the next pick. Null for no
+   * file, and for one that reached the input past the app's pick check: `refused` runs, then the alert.
+   */
+  async fromInput(event: Event, refused: () => void): Promise<ReceiptAttachment | null> {
+    const input = event.target as HTMLInputElement | null;
+    const file = input?.files?.[0];
+    if (input) {
+      input.value = '';
+    }
+    if (!file) {
+      return null;
+    }
+    const attachment = receiptAttachment(file, this.appPreferences.dataAuth ?? {});
+    if (!attachment) {
+      refused();
+      await this.guard.tellRefused('too-large');
+    }
+    return attachment;
   }
 
   /** The device file behind an attachment, for its upload. */
