@@ -50,6 +50,14 @@ describe('attachment names', () => {
     );
   });
 
+  it.each<[string, boolean, string]>([
+    ['file:///data/cache/IMG_9.jpg', true, 'C01_IMG_20240305ABCDEFGHIJ12_42_IMG_9.jpg'],
+    ['file:///data/cache/IMG_9.jpg', false, 'C01_IMG_20240305ABCDEFGHIJ12_IMG_9.jpg'],
+    ['content://media/x?y=1#z', false, 'C01_IMG_20240305ABCDEFGHIJ12_x'],
+  ])('camera form of %s, with the user id: %s', (path, withUser, expected) => {
+    expect(cameraAttachmentName({ companyCode: 'C01', userId: 42, date: day, randomId: 'ABCDEFGHIJ12' }, path, withUser)).toBe(expected);
+  });
+
   it.each<[string, string]>([
     ['Scan.PNG', 'C01_IMG_20240305_42_ABCDEFGHIJ12.png'],
     ['letter.pdf', 'C01_FILE_20240305_42_ABCDEFGHIJ12.pdf'],

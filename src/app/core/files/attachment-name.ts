@@ -61,6 +61,11 @@ export function makeId(random: (bound: number) => number = secureRandomBelow): s
   return id;
 }
 
+/** Three random decimal digits, as the release-6 upload names and codes use them. */
+export function makeidrx6(random: () => number = Math.random): string {
+  return String(Math.floor(random() * 1000)).padStart(3, '0');
+}
+
 /** A uniform integer in [0, bound) from the platform's secure generator (no modulo bias). */
 export function secureRandomBelow(bound: number): number {
   const limit = Math.floor(256 / bound) * bound;
@@ -78,10 +83,14 @@ export interface NameParts {
   randomId?: string;
 }
 
-/** A camera picture: company code, "_IMG_", date stamp and random id, "_", user id, "_", the camera's own name. */
-export function cameraAttachmentName(parts: NameParts, picturePath: string): string {
+/**
+ * A camera picture: company code, "_IMG_", date stamp and random id, "_", user id, "_", the camera's own name.
+ * Recruitment step pictures leave the user id (and its "_") out.
+ */
+export function cameraAttachmentName(parts: NameParts, picturePath: string, withUser = true): string {
   const id = parts.randomId ?? makeId();
-  return `${parts.companyCode ?? ''}_IMG_${localDateStamp(parts.date)}${id}_${parts.userId ?? ''}_${baseName(picturePath)}`;
+  const user = withUser ? `${parts.userId ?? ''}_` : '';
+  return `${parts.companyCode ?? ''}_IMG_${localDateStamp(parts.date)}${id}_${user}${baseName(picturePath)}`;
 }
 
 /** Any other upload: company code, "_IMG_" or "_FILE_", date stamp, user id, random id, then the extension. */

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CAMERA_PLUGIN, CameraNativeService, PictureSource } from './camera-native.service';
+import { CAMERA_PLUGIN, CameraNativeService, PictureSource, chooseDeviceFile } from './camera-native.service';
 
 function setUp(plugin: Record<string, unknown>) {
   TestBed.configureTestingModule({ providers: [{ provide: CAMERA_PLUGIN, useValue: plugin }] });
@@ -37,5 +37,21 @@ describe('the request forms\' camera', () => {
     expect(requestPermissions).not.toHaveBeenCalled();
     TestBed.resetTestingModule();
     expect(await setUp({ checkPermissions: async () => ({ camera: 'prompt' }), requestPermissions: async () => ({ camera: 'denied' }) }).cameraPermission()).toBe(false);
+  });
+});
+
+describe('a document from the device', () => {
+  const chooser = (answer: () => Promise<string | null>) => ({ open: vi.fn(answer), pickFileIOS: vi.fn(async () => 'file:///ios/doc.pdf') });
+
+  it.each<[string, string, () => Promise<string | null>, string | null, 'open' | 'pickFileIOS' | null]>([
+    ['Android asks its chooser', 'android', async () => 'content://docs/a.pdf', 'content://docs/a.pdf', 'open'],
+    ['iOS asks its picker', 'ios', async () => 'unused', 'file:///ios/doc.pdf', 'pickFileIOS'],
+    ['a browser asks neither', 'web', async () => 'unused', null, null],
+    ['a closed chooser picks nothing', 'android', async () => null, null, 'open'],
+    ['a failed chooser picks nothing', 'android', async () => Promise.reject(new Error('denied')), null, 'open'],
+  ])('%s', async (_label, os, answer, path, asked) => {
+    const c = chooser(answer);
+    expect(await chooseDeviceFile(c, os)).toBe(path);
+    expect([c.open.mock.calls.length, c.pickFileIOS.mock.calls.length]).toEqual([asked === 'open' ? 1 : 0, asked === 'pickFileIOS' ? 1 : 0]);
   });
 });

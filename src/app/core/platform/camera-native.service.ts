@@ -113,3 +113,16 @@ export class FileChooserProvider {
     return null;
   }
 }
+
+/**
+ * A document from the device: Android's file chooser or the iOS file picker, by the platform name given;
+ * null on any other platform, and when the choice is cancelled or fails.
+ */
+export async function chooseDeviceFile(chooser: Pick<FileChooserProvider, 'open' | 'pickFileIOS'>, os: string): Promise<string | null> {
+  try {
+    return os === 'android' ? await chooser.open() : os === 'ios' ? await chooser.pickFileIOS() : null;
+  } catch {
+    // a closed or failed chooser picks nothing
+    return null;
+  }
+}

@@ -130,9 +130,10 @@ describe('recruitment pages', () => {
         {
           provide: AlertController,
           useValue: {
-            create: async (opts: { header?: string; message?: string; buttons: { text: string; handler?: () => void }[] }) => {
+            create: async (opts: { header?: string; subHeader?: string; message?: string; buttons: { text: string; handler?: () => void }[] }) => {
               alertButtons.push(opts.buttons);
-              alertTexts.push([opts.header, opts.message]);
+              // the size alert carries its text as the sub-title, the questions as the message
+              alertTexts.push([opts.header, opts.subHeader ?? opts.message]);
               return { present: async () => undefined };
             },
           },
@@ -457,7 +458,7 @@ describe('recruitment pages', () => {
       step.options = 'old.jpg';
       await section.checkSize(chosen(size, name), isDocument);
       if (refusal === 'size') {
-        expect(alertButtons).toEqual([['Dismiss']]);
+        expect(alertButtons.map((buttons) => buttons.map((b) => b.text))).toEqual([['Dismiss']]);
         expect(alertTexts).toEqual([['Warning', 'File Size Maximum 10MB']]);
         expect([step.url, step.fileName, step.options, step.isChanged]).toEqual(['', '', '', false]);
       } else if (refusal === 'type') {

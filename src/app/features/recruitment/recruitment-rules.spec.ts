@@ -198,7 +198,7 @@ describe('date and time on one text', () => {
 describe('step attachment names and upload codes', () => {
   const moment = new Date(2026, 11, 8, 23, 30);
   const fixed = () => 0.999;
-  const ctx = { companyCode: 'DEMOX', userId: 'u103', moment, random: () => 0 };
+  const ctx = { companyCode: 'DEMOX', userId: 'u103', date: moment, randomId: 'AAAAAAAAAAAA' };
 
   it.each<[number, string]>([
     [0, 'APP202612089990'],
@@ -213,6 +213,7 @@ describe('step attachment names and upload codes', () => {
     ['library', '', 'DEMOX_IMG_20261208_u103_AAAAAAAAAAAA.jpg'],
     ['document', '/storage/emulated/0/Download/Report.PDF', 'DEMOX_FILE_20261208_u103_AAAAAAAAAAAA.PDF'],
     ['document', 'C:\\fakepath\\..\\notes.docx', 'DEMOX_FILE_20261208_u103_AAAAAAAAAAAA.docx'],
+    ['document', '/storage/emulated/0/Download/README', 'DEMOX_FILE_20261208_u103_AAAAAAAAAAAA'],
     ['browserPicture', 'photo.png', 'DEMOX_IMG_20261208_u103_AAAAAAAAAAAA.jpg'],
   ])('%s name from %s', (kind, source, name) => {
     expect(attachmentFileName(kind, ctx, source)).toBe(name);

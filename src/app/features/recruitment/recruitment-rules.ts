@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import { formatDate } from '../../core/dates/local-date';
-import { baseName } from '../../core/security/safe-file-name';
+import { formatDate, localDateStamp } from '../../core/dates/local-date';
+import { NameParts, cameraAttachmentName, libraryPictureName, makeidrx6, requestFileName } from '../../core/files/attachment-name';
 import { looseEquals } from '../../pagebuilder/runtime/conditions';
 import { formatAmount } from '../../shared/rules/money';
 
@@ -260,33 +260,11 @@ export function timeShown(text: unknown): string {
 
 // ---- attachment names and upload codes ----
 
-const ID_CHARACTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
 export type RandomSource = () => number;
-
-export function makeid(random: RandomSource = Math.random): string {
-  let id = '';
-  for (let i = 0; i < 12; i++) {
-    id += ID_CHARACTERS[Math.floor(random() * ID_CHARACTERS.length) % ID_CHARACTERS.length];
-  }
-  return id;
-}
-
-export function makeidrx6(random: RandomSource = Math.random): string {
-  let digits = '';
-  for (let i = 0; i < 3; i++) {
-    digits += String(Math.floor(random() * 10) % 10);
-  }
-  return digits;
-}
-
-/** Today's local date as YYYYMMDD. */
-export function dateStamp(moment: Date = new Date()): string {
-  return formatDate(moment, 'YYYYMMDD');
-}
 
 /** "APP", the date, three random digits, then the step's position. */
 export function uploadCode(index: number, moment: Date = new Date(), random: RandomSource = Math.random): string {
-  return `APP${dateStamp(moment)}${makeidrx6(random)}${index}`;
+  return `APP${localDateStamp(moment)}${makeidrx6(random)}${index}`;
 }
 
 export function extensionOf(name: string): string {
@@ -304,27 +282,16 @@ export function isTooLarge(size: unknown): boolean {
 
 export type AttachmentKind = 'camera' | 'library' | 'document' | 'browserPicture';
 
-export interface NameContext {
-  companyCode: unknown;
-  userId: unknown;
-  moment?: Date;
-  random?: RandomSource;
-}
-
-/** The upload name of a step attachment; only the base name of a picked path or file is ever used. */
-export function attachmentFileName(kind: AttachmentKind, ctx: NameContext, sourceName = ''): string {
-  const date = dateStamp(ctx.moment);
-  const id = makeid(ctx.random);
-  const company = String(ctx.companyCode ?? '');
-  const user = String(ctx.userId ?? '');
+/** The upload name of a step attachment (the shared naming rules); a camera picture carries no user id. */
+export function attachmentFileName(kind: AttachmentKind, parts: NameParts, sourceName = ''): string {
   switch (kind) {
     case 'camera':
-      return `${company}_IMG_${date}${id}_${baseName(sourceName)}`;
+      return cameraAttachmentName(parts, sourceName, false);
     case 'document':
-      return `${company}_FILE_${date}_${user}_${id}.${extensionOf(baseName(sourceName))}`;
+      return requestFileName(parts, sourceName);
     case 'library':
     case 'browserPicture':
-      return `${company}_IMG_${date}_${user}_${id}.jpg`;
+      return libraryPictureName(parts);
   }
 }
 

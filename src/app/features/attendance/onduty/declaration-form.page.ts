@@ -22,9 +22,9 @@ import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { FileUploadComponent } from '../../../core/components/file-upload/file-upload.component';
-import { FILE_TOO_LARGE, browserRequestName, cameraAttachmentName, libraryPictureName, withinRequestLimit } from '../../../core/files/attachment-name';
+import { browserRequestName, cameraAttachmentName, libraryPictureName, withinRequestLimit } from '../../../core/files/attachment-name';
 import { ActionSheetController } from '../../../core/ionic/action-sheet.controller';
-import { AlertController } from '../../../core/ionic/alert.controller';
+import { UploadGuardService } from '../../../core/files/upload-guard.service';
 import { CameraNativeService, PictureSource } from '../../../core/platform/camera-native.service';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { NestResponsesProvider } from '../../../core/http/nest-responses.provider';
@@ -95,7 +95,7 @@ export class DeclarationFormPage implements OnInit {
   private platform = inject(PlatformService);
   private cameraNative = inject(CameraNativeService);
   private actionSheetController = inject(ActionSheetController);
-  private alertController = inject(AlertController);
+  private uploadGuard = inject(UploadGuardService);
   private globalService = inject(GlobalService);
 
   @Input() reqNo: unknown;
@@ -275,8 +275,7 @@ export class DeclarationFormPage implements OnInit {
     this.url = picture.nativeURL;
     if (!withinRequestLimit(await this.cameraNative.fileSize(picture.nativeURL))) {
       this.url = '';
-      const alert = await this.alertController.create({ header: 'Warning', subHeader: FILE_TOO_LARGE, buttons: [{ text: 'Dismiss', role: 'cancel' }] });
-      await alert.present();
+      await this.uploadGuard.tellRefused('too-large');
     }
     this.cdr.markForCheck();
   }

@@ -1,4 +1,5 @@
 import { addUtc, localDateStamp } from '../../../core/dates/local-date';
+import { makeidrx6 } from '../../../core/files/attachment-name';
 
 export const WRONG_DATE = "Start Date can't be greater than End Date";
 export const REMARK_REQUIRED = 'Please insert Remark';
@@ -21,10 +22,7 @@ export function remarkCodeRequired(value: unknown, code: number): boolean {
     .some((part) => part.trim() !== '' && Number(part.trim()) === code);
 }
 
-/** Three random digits. */
-export function makeidrx6(random: () => number = Math.random): string {
-  return String(Math.floor(random() * 1000)).padStart(3, '0');
-}
+export { makeidrx6 };
 
 /** The release-6 declaration attachment: "DCRBV", the employee number, the date stamp and three digits (then the file's extension). */
 export function declarationRx6Name(empNo: unknown, fileName: string, date = new Date(), digits = makeidrx6()): string {

@@ -73,7 +73,7 @@ describe('OnDutyRequestFormPage', () => {
 
   it('a file over 10,000,000 bytes is refused; the purpose list presets its first entry', async () => {
     let warned = 0;
-    Object.assign(page, { alertController: { create: async () => ({ present: async () => void warned++ }) } });
+    Object.assign(TestBed.inject(AlertController), { create: async () => ({ present: async () => void warned++ }) });
     const file = { name: 'big.pdf', size: 10_000_001 } as File;
     await page.processWebImage({ target: { files: [file] } } as unknown as Event);
     expect(warned).toBe(1);

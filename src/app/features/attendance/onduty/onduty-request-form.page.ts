@@ -21,7 +21,7 @@ import { FileUploadComponent } from '../../../core/components/file-upload/file-u
 import { baseName } from '../../../core/security/safe-file-name';
 import { browserRequestName, cameraAttachmentName, libraryPictureName, requestFileName, withinRequestLimit } from '../../../core/files/attachment-name';
 import { NestResponsesProvider } from '../../../core/http/nest-responses.provider';
-import { AlertController } from '../../../core/ionic/alert.controller';
+import { UploadGuardService } from '../../../core/files/upload-guard.service';
 import { LoadingController } from '../../../core/ionic/loading.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { LocalizedOptionPipe } from '../../../core/pipes/localized-option.pipe';
@@ -81,7 +81,7 @@ export class OnDutyRequestFormPage implements OnInit, OnDestroy {
   private nestResponse = inject(NestResponsesProvider);
   private analyticsProvider = inject(AnalyticsProvider);
   private alertService = inject(AlertService);
-  private alertController = inject(AlertController);
+  private uploadGuard = inject(UploadGuardService);
   private loadingController = inject(LoadingController);
   private navigationService = inject(NavigationService);
   private approvalFlow = inject(ApprovalFlowService);
@@ -210,13 +210,8 @@ export class OnDutyRequestFormPage implements OnInit, OnDestroy {
     this.eventsWebview = null;
   }
 
-  private async sizeWarning(): Promise<void> {
-    const alert = await this.alertController.create({
-      header: this.translate.instant('Warning'),
-      subHeader: this.translate.instant('File Size Maximum 10MB'),
-      buttons: [{ text: this.translate.instant('Dismiss'), role: 'cancel' }],
-    });
-    await alert.present();
+  private sizeWarning(): Promise<void> {
+    return this.uploadGuard.tellRefused('too-large');
   }
 
   /** A picture from the camera (1) or the photo library (0); in a browser the file input opens instead. */

@@ -19,6 +19,7 @@ import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.compon
 import { ApprovalFlowService, NO_PERMISSION } from '../../approvals/approval-flow.service';
 import { ApprovalListComponent } from '../../approvals/approval-list.component';
 import { ApproverFooterComponent } from '../../approvals/approver-footer.component';
+import { decideRequest } from '../../approvals/approval-decision';
 import { formatAmount } from '../../../shared/rules/money';
 import { ClaimApi } from '../data/claim.api';
 import { ApprovalClaimComponent } from './approval-claim.component';
@@ -127,22 +128,15 @@ export class ClaimApprovalPage implements OnInit {
     if (!step || this.isDisabled) {
       return;
     }
-    let notes = this.approverNote;
-    if (step.prompt) {
-      const entered = await this.approvalFlow.reasonPrompt(step.prompt, { toast: true });
-      if (entered === null) {
-        return;
-      }
-      notes = entered;
-    }
-    this.isDisabled = true;
-    this.cdr.markForCheck();
-    try {
-      await this.approvalFlow.sendDecision({ reqNo: text(this.requestNo), requestfor: this.requestfor, action: step.action, notes }, this.popBack);
-    } finally {
-      this.isDisabled = false;
-      this.cdr.markForCheck();
-    }
+    await decideRequest(
+      this.approvalFlow,
+      { ...step, promptOptions: { toast: true } },
+      { reqNo: text(this.requestNo), requestfor: () => this.requestfor, approverNote: this.approverNote, popBack: this.popBack },
+      (busy) => {
+        this.isDisabled = busy;
+        this.cdr.markForCheck();
+      },
+    );
   }
 
   /** The receipt from the claim file store, fetched with the session's header. */

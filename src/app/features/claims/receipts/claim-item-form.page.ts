@@ -35,15 +35,13 @@ import { CLAIM_SAVED_TOPIC, balanceCode, calculatedCheck, calculationResult } fr
 import { Events } from '../../../core/events/events.service';
 import { ImageComponent } from '../../../core/components/image-component/image.component';
 import { FileUploadComponent } from '../../../core/components/file-upload/file-upload.component';
-import { UploadGuardService } from '../../../core/files/upload-guard.service';
 import { NestResponsesProvider } from '../../../core/http/nest-responses.provider';
-import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { FileDownloaderProvider } from '../../../core/services/file-downloader.service';
 import { GlobalService } from '../../../core/services/global.service';
 import { StorageApi } from '../../../core/services/storage-api.service';
 import { StoragePathProvider } from '../../../core/services/storage-path.service';
 import { saveMessage, saveSucceeded } from '../../../shared/rules/save-answer';
-import { CLAIM_FOLDER, ReceiptAttachment, receiptAttachment, releaseReceipt, storeReceipt } from './receipt-attachment';
+import { CLAIM_FOLDER, ReceiptAttachment, releaseReceipt, storeReceipt } from './receipt-attachment';
 import { ReceiptPicks } from './receipt-picks.service';
 import { optionList } from '../claim-fields/claim-field-options';
 import { MiscRow, choiceOptions, fieldCode, sortDefinitions } from '../claim-fields/claim-field-rules';
@@ -73,10 +71,8 @@ export class ClaimItemFormPage implements OnInit, OnDestroy {
   private approvalFlow = inject(ApprovalFlowService);
   private cdr = inject(ChangeDetectorRef);
   private events = inject(Events);
-  private appPreferences = inject(AppPreferences);
   private storageApi = inject(StorageApi);
   private picks = inject(ReceiptPicks);
-  private uploadGuard = inject(UploadGuardService);
   private nestResponse = inject(NestResponsesProvider);
   private storagePathProvider = inject(StoragePathProvider);
   private fileDownloaderProvider = inject(FileDownloaderProvider);
@@ -298,17 +294,8 @@ export class ClaimItemFormPage implements OnInit, OnDestroy {
   }
 
   /** The receipt: on a device the camera, the library or a file; in a browser the file input. */
-  async upload(): Promise<void> {
-    if (!this.picks.onDevice()) {
-      this.fileInputAttch?.nativeElement.click();
-      return;
-    }
-    const source = await this.picks.chooseSource();
-    if (source === 'camera' || source === 'library') {
-      await this.takePicture(source === 'camera');
-    } else if (source === 'file') {
-      await this.takeFile();
-    }
+  upload(): Promise<void> {
+    return this.picks.start(this.fileInputAttch?.nativeElement, { picture: (camera) => this.takePicture(camera), file: () => this.takeFile() });
   }
 
   /** A device picture; a cancel keeps what was attached, a failed capture is told by the server-error alert. */
@@ -335,23 +322,8 @@ export class ClaimItemFormPage implements OnInit, OnDestroy {
   }
 
   async fileChosen(event: Event): Promise<void> {
-    const input = event.target as HTMLInputElement | null;
-    const file = input?.files?.[0];
-    if (input) {
-      input.value = '';
-    }
-    if (!file) {
-      return;
-    }
-    const attachment = receiptAttachment(file, this.appPreferences.dataAuth ?? {});
-    if (!attachment) {
-      // a file that reached the input past the app's pick check
-      this.detachFile();
-      await this.uploadGuard.tellRefused('too-large');
-      this.cdr.markForCheck();
-      return;
-    }
-    this.keep(attachment);
+    this.keep(await this.picks.fromInput(event, () => this.detachFile()));
+    this.cdr.markForCheck();
   }
 
   /** The stored attachment: the back-office file store's copy under the claim folder, saved under its own name. */

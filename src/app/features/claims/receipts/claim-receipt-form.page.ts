@@ -17,8 +17,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ImageComponent } from '../../../core/components/image-component/image.component';
 import { isBrowserImage } from '../../../core/files/attachment-name';
-import { UploadGuardService } from '../../../core/files/upload-guard.service';
-import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { GlobalService } from '../../../core/services/global.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { FileDownloaderProvider } from '../../../core/services/file-downloader.service';
@@ -39,7 +37,7 @@ import { CLAIM_SAVED_TOPIC, receiptCheck } from '../claim-rules';
 import { Events } from '../../../core/events/events.service';
 import { saveMessage, saveSucceeded } from '../../../shared/rules/save-answer';
 import { SubmitGuard } from '../../../core/forms/submit-guard';
-import { ReceiptAttachment, ReceiptUploadOptions, receiptAttachment, releaseReceipt, storeReceipt } from './receipt-attachment';
+import { ReceiptAttachment, ReceiptUploadOptions, releaseReceipt, storeReceipt } from './receipt-attachment';
 import { ReceiptPicks } from './receipt-picks.service';
 
 /** The option lists a claim list hands on: claim types and currencies, each a list of records. */
@@ -71,14 +69,12 @@ export class ClaimReceiptFormPage implements OnInit {
   private lookups = inject(ClaimLookups);
   private alertService = inject(AlertService);
   private toastService = inject(ToastService);
-  private appPreferences = inject(AppPreferences);
   private storageApi = inject(StorageApi);
   private storagePathProvider = inject(StoragePathProvider);
   private fileDownloaderProvider = inject(FileDownloaderProvider);
   private approvalFlow = inject(ApprovalFlowService);
   private cdr = inject(ChangeDetectorRef);
   private picks = inject(ReceiptPicks);
-  private uploadGuard = inject(UploadGuardService);
   private globalService = inject(GlobalService);
   private events = inject(Events);
 
@@ -167,17 +163,8 @@ export class ClaimReceiptFormPage implements OnInit {
   }
 
   /** A browser picks through the file input; a device offers camera, library or a file first. */
-  async upload(): Promise<void> {
-    if (!this.picks.onDevice()) {
-      this.fileInputAttch?.nativeElement.click();
-      return;
-    }
-    const source = await this.picks.chooseSource();
-    if (source === 'camera' || source === 'library') {
-      await this.takePicture(source === 'camera');
-    } else if (source === 'file') {
-      await this.takeFile();
-    }
+  upload(): Promise<void> {
+    return this.picks.start(this.fileInputAttch?.nativeElement, { picture: (camera) => this.takePicture(camera), file: () => this.takeFile() });
   }
 
   /** A device picture from the camera or the library; a cancel or a failure keeps what was chosen, without a message. */
@@ -207,27 +194,8 @@ export class ClaimReceiptFormPage implements OnInit {
 
   /** The browser's file input: a picture by its ending, else a file; named by the upload rule, never by the user's name. */
   async fileChosen(event: Event): Promise<void> {
-    const input = event.target as HTMLInputElement | null;
-    const file = input?.files?.[0];
-    if (input) {
-      input.value = '';
-    }
-    if (!file) {
-      return;
-    }
-    await this.keepFile(file);
-  }
-
-  private async keepFile(file: File): Promise<void> {
-    const attachment = receiptAttachment(file, this.appPreferences.dataAuth ?? {});
-    if (!attachment) {
-      // a file that reached the input past the app's pick check
-      this.detachFile();
-      await this.uploadGuard.tellRefused('too-large');
-      this.cdr.markForCheck();
-      return;
-    }
-    this.keep(attachment);
+    this.keep(await this.picks.fromInput(event, () => this.detachFile()));
+    this.cdr.markForCheck();
   }
 
   private keep(attachment: ReceiptAttachment | null): void {

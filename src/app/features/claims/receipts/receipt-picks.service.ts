@@ -3,12 +3,12 @@ import { TranslateService } from '@ngx-translate/core';
 import { overLimit } from '../../../core/files/upload-check';
 import { UploadGuardService } from '../../../core/files/upload-guard.service';
 import { ActionSheetController } from '../../../core/ionic/action-sheet.controller';
-import { CameraNativeService, FileChooserProvider, PictureSource } from '../../../core/platform/camera-native.service';
+import { CameraNativeService, FileChooserProvider, chooseDeviceFile, PictureSource } from '../../../core/platform/camera-native.service';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { GlobalService } from '../../../core/services/global.service';
 import { FileUploaderProvider } from '../../../core/services/upload.service';
-import { ReceiptAttachment, devicePicture, deviceFile } from './receipt-attachment';
+import { ReceiptAttachment, devicePicture, deviceFile, receiptAttachment } from './receipt-attachment';
 
 /** The device roads of a claim attachment; the browser picks through the form's file input instead. */
 export type ReceiptSource = 'camera' | 'library' | 'file';
@@ -52,6 +52,20 @@ export class ReceiptPicks {
     return chosen;
   }
 
+  /** A receipt pick: a browser opens the form's file input; a device takes the road chosen in the sheet. */
+  async start(input: HTMLInputElement | undefined, roads: { picture(isCamera: boolean): Promise<void>; file(): Promise<void> }): Promise<void> {
+    if (!this.onDevice()) {
+      input?.click();
+      return;
+    }
+    const source = await this.chooseSource();
+    if (source === 'camera' || source === 'library') {
+      await roads.picture(source === 'camera');
+    } else if (source === 'file') {
+      await roads.file();
+    }
+  }
+
   /** A picture from the camera or the library; null when the user gave up or it is too large. Rejects when the capture fails. */
   async picture(isCamera: boolean): Promise<ReceiptAttachment | null> {
     const shot = await this.camera.getPicture(isCamera ? PictureSource.CAMERA : PictureSource.PHOTOLIBRARY);
@@ -63,18 +77,32 @@ export class ReceiptPicks {
 
   /** A file from the Android chooser or the iOS picker; null elsewhere, and when the pick is cancelled, fails or is too large. */
   async file(): Promise<ReceiptAttachment | null> {
-    const kind = this.platform.isDevice() ? this.platform.platform() : 'browser';
-    let uri: string | null = null;
-    try {
-      uri = kind === 'android' ? await this.chooser.open() : kind === 'ios' ? await this.chooser.pickFileIOS() : null;
-    } catch {
-      // a cancelled or failed pick leaves the attachment as it was
-      return null;
-    }
+    const uri = await chooseDeviceFile(this.chooser, this.platform.isDevice() ? this.platform.platform() : 'browser');
     if (!uri) {
       return null;
     }
     return this.withinLimit(deviceFile(uri, this.appPreferences.dataAuth ?? {}));
+  }
+
+  /**
+   * The file a browser's input gave, as an attachment; the input is emptied for the next pick. Null for no
+   * file, and for one that reached the input past the app's pick check: `refused` runs, then the alert.
+   */
+  async fromInput(event: Event, refused: () => void): Promise<ReceiptAttachment | null> {
+    const input = event.target as HTMLInputElement | null;
+    const file = input?.files?.[0];
+    if (input) {
+      input.value = '';
+    }
+    if (!file) {
+      return null;
+    }
+    const attachment = receiptAttachment(file, this.appPreferences.dataAuth ?? {});
+    if (!attachment) {
+      refused();
+      await this.guard.tellRefused('too-large');
+    }
+    return attachment;
   }
 
   /** The device file behind an attachment, for its upload. */

@@ -30,6 +30,7 @@ import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { ApprovalListComponent } from '../../approvals/approval-list.component';
 import { ApprovalAction, ApprovalActionCode, RequestStatus, statusCode, statusName } from '../../approvals/approval-rules';
 import { ApproverFooterComponent } from '../../approvals/approver-footer.component';
+import { decideRequest } from '../../approvals/approval-decision';
 import { browserAttachment, detailDays, DetailDay } from './overtime-detail.rules';
 import { OvertimeRow, wallClockTime } from './overtime-rules';
 import { OvertimeApi } from '../data/overtime.api';
@@ -135,22 +136,16 @@ export class OvertimeDetailPage implements OnInit, OnDestroy {
 
   /** Approve goes out at once; revise and reject take their note through the reason prompt. */
   async approval(action: ApprovalActionCode): Promise<void> {
-    let notes = this.approverNote;
-    if (action !== ApprovalAction.Approve) {
-      const entered = await this.approvalFlow.reasonPrompt(action === ApprovalAction.Revise ? 'Reason for revise' : 'Reason for rejection');
-      if (entered === null) {
-        return;
-      }
-      notes = entered;
-    }
-    this.isDisabled = true;
-    this.cdr.markForCheck();
-    try {
-      await this.approvalFlow.sendDecision({ reqNo: String(this.requestNo ?? ''), requestfor: this.reqempid, action, notes }, this.popBack);
-    } finally {
-      this.isDisabled = false;
-      this.cdr.markForCheck();
-    }
+    const prompt = action === ApprovalAction.Approve ? null : action === ApprovalAction.Revise ? 'Reason for revise' : 'Reason for rejection';
+    await decideRequest(
+      this.approvalFlow,
+      { action, prompt },
+      { reqNo: String(this.requestNo ?? ''), requestfor: () => this.reqempid, approverNote: this.approverNote, popBack: this.popBack },
+      (busy) => {
+        this.isDisabled = busy;
+        this.cdr.markForCheck();
+      },
+    );
   }
 
   ngOnDestroy(): void {

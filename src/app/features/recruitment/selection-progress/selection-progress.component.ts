@@ -21,10 +21,10 @@ import { localDateText } from '../../../core/dates/local-date';
 import { Events } from '../../../core/events/events.service';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { ActionSheetController } from '../../../core/ionic/action-sheet.controller';
-import { AlertController } from '../../../core/ionic/alert.controller';
+import { UploadGuardService } from '../../../core/files/upload-guard.service';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { PlatformService } from '../../../core/platform/platform.service';
-import { FileChooserProvider } from '../../../core/platform/camera-native.service';
+import { FileChooserProvider, chooseDeviceFile } from '../../../core/platform/camera-native.service';
 import { baseName } from '../../../core/security/safe-file-name';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { FileDownloaderProvider } from '../../../core/services/file-downloader.service';
@@ -113,7 +113,7 @@ export class SelectionProgressComponent implements OnInit {
   private events = inject(Events);
   private toastService = inject(ToastService);
   private alertService = inject(AlertService);
-  private alertController = inject(AlertController);
+  private uploadGuard = inject(UploadGuardService);
   private actionSheetController = inject(ActionSheetController);
   private storageApi = inject(StorageApi);
   private storagePathProvider = inject(StoragePathProvider);
@@ -319,14 +319,7 @@ export class SelectionProgressComponent implements OnInit {
 
   /** On the phone the picked file is read back to learn its size. */
   async takeFile(step: SelectionStep): Promise<void> {
-    const kind = this.platform.platform();
-    let path: string | null;
-    try {
-      path = kind === 'android' ? await this.fileChooser.open() : kind === 'ios' ? await this.fileChooser.pickFileIOS() : null;
-    } catch {
-      // a cancelled or failed chooser ends silently; the step stays empty
-      return;
-    }
+    const path = await chooseDeviceFile(this.fileChooser, this.platform.platform());
     if (!path) {
       return;
     }
@@ -396,13 +389,8 @@ export class SelectionProgressComponent implements OnInit {
     return !!step && step.isChanged === true && step.isFile === false && !!step.url;
   }
 
-  private async sizeAlert(): Promise<void> {
-    const alert = await this.alertController.create({
-      header: this.t('Warning'),
-      message: this.t('File Size Maximum 10MB'),
-      buttons: ['Dismiss'],
-    });
-    await alert.present();
+  private sizeAlert(): Promise<void> {
+    return this.uploadGuard.tellRefused('too-large');
   }
 
   private nameContext() {

@@ -75,7 +75,7 @@ describe('ApplicantStatusUpdatePage', () => {
     expect(!!page.url).toBe(stays);
     expect(alerts.length).toBe(stays ? 0 : 1);
     if (!stays) {
-      expect(alerts[0]).toMatchObject({ header: 'Warning', subHeader: 'File Size Maximum 10MB', buttons: ['Dismiss'] });
+      expect(alerts[0]).toMatchObject({ header: 'Warning', subHeader: 'File Size Maximum 10MB', buttons: [{ text: 'Dismiss' }] });
     }
   });
 

@@ -13,16 +13,16 @@ import { IonSelectOption } from '../../../core/ionic/components/select-option';
 import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { AlertController } from '../../../core/ionic/alert.controller';
-import { CameraNativeService, FileChooserProvider } from '../../../core/platform/camera-native.service';
+import { UploadGuardService } from '../../../core/files/upload-guard.service';
+import { CameraNativeService, FileChooserProvider, chooseDeviceFile } from '../../../core/platform/camera-native.service';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { looseEquals } from '../../../shared/rules/conditions';
 import { ApplicantBloc } from '../data/applicant.bloc';
 import { AttachmentUploadOptions, SelectionStep } from '../recruitment-rules';
-import { SIZE_WARNING_TEXT, SIZE_WARNING_TITLE, fileNameOfPath, overStatusLimit, statusUploadName } from './status-update-rules';
+import { fileNameOfPath, overStatusLimit, statusUploadName } from './status-update-rules';
 
 interface StatusOption {
   code: unknown;
@@ -69,8 +69,7 @@ export class ApplicantStatusUpdatePage implements OnInit {
   private platform = inject(PlatformService);
   private fileChooserProvider = inject(FileChooserProvider);
   private cameraNative = inject(CameraNativeService);
-  private alertController = inject(AlertController);
-  private translate = inject(TranslateService);
+  private uploadGuard = inject(UploadGuardService);
 
   @Input() requestNo: unknown = '';
   @Input() apphistoryCode: unknown = '';
@@ -135,20 +134,7 @@ export class ApplicantStatusUpdatePage implements OnInit {
 
   /** A file from the phone's files; a browser uses the file input instead. */
   async takeFile(): Promise<void> {
-    const kind = this.platform.isDevice() ? this.platform.platform() : 'browser';
-    let path: string | null = null;
-    try {
-      if (kind === 'android') {
-        path = await this.fileChooserProvider.open();
-      } else if (kind === 'ios') {
-        path = await this.fileChooserProvider.pickFileIOS();
-      } else {
-        return;
-      }
-    } catch {
-      // the device's file chooser was closed or failed: nothing was chosen
-      return;
-    }
+    const path = await chooseDeviceFile(this.fileChooserProvider, this.platform.isDevice() ? this.platform.platform() : 'browser');
     if (!path) {
       return;
     }
@@ -199,17 +185,7 @@ export class ApplicantStatusUpdatePage implements OnInit {
     return { fileKey: 'file', fileName: statusUploadName(this.nameParts(), name), chunkedMode: false, mimeType: 'multipart/form-data' };
   }
 
-  private async sizeWarning(): Promise<void> {
-    const alert = await this.alertController.create({
-      header: this.instant(SIZE_WARNING_TITLE),
-      subHeader: this.instant(SIZE_WARNING_TEXT),
-      buttons: ['Dismiss'],
-    });
-    await alert.present();
-  }
-
-  private instant(key: string): string {
-    const text = this.translate.instant(key);
-    return typeof text === 'string' ? text : key;
+  private sizeWarning(): Promise<void> {
+    return this.uploadGuard.tellRefused('too-large');
   }
 }

@@ -1,9 +1,6 @@
 import { NameParts, TEN_MILLION_BYTES, makeId } from '../../../core/files/attachment-name';
 import { localDateStamp } from '../../../core/dates/local-date';
 
-export const SIZE_WARNING_TITLE = 'Warning';
-export const SIZE_WARNING_TEXT = 'File Size Maximum 10MB';
-
 /** The text after the last "/" of a device path. */
 export function fileNameOfPath(path: string): string {
   const slash = path.lastIndexOf('/');

@@ -12,7 +12,7 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { FileChooserProvider } from '../../../core/platform/camera-native.service';
+import { FileChooserProvider, chooseDeviceFile } from '../../../core/platform/camera-native.service';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { errorText } from '../../../core/services/alert.service';
 import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
@@ -98,18 +98,13 @@ export class PolicyEditorPage extends PublishingEditor implements OnInit {
   }
 
   async takeFile(): Promise<void> {
-    const kind = this.platform.platform();
-    try {
-      const path = kind === 'android' ? await this.fileChooserProvider.open() : kind === 'ios' ? await this.fileChooserProvider.pickFileIOS() : null;
-      if (!path) {
-        return;
-      }
-      this.fileName = path.slice(path.lastIndexOf('/') + 1);
-      this.thePath = path;
-      this.options = '';
-    } catch {
-      // a cancelled choice changes nothing
+    const path = await chooseDeviceFile(this.fileChooserProvider, this.platform.platform());
+    if (!path) {
+      return;
     }
+    this.fileName = path.slice(path.lastIndexOf('/') + 1);
+    this.thePath = path;
+    this.options = '';
   }
 
   async processFile(event: Event): Promise<void> {

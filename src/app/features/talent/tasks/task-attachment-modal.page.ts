@@ -3,7 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { GestureController } from '../../../core/ionic/gesture.controller';
 import { ModalController } from '../../../core/ionic/modal.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
-import { FileChooserProvider } from '../../../core/platform/camera-native.service';
+import { FileChooserProvider, chooseDeviceFile } from '../../../core/platform/camera-native.service';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { PermissionCheckProvider } from '../../../core/services/permission-check.service';
 import { SheetDrag } from './sheet-gesture';
@@ -92,18 +92,7 @@ export class TaskAttachmentModalPage implements AfterViewInit, OnDestroy {
 
   /** Device documents: Android's file chooser or the iOS picker; a cancelled or failed choice leaves the sheet open. */
   async takeFile(): Promise<void> {
-    const os = this.platform.platform();
-    let path: string | null = null;
-    try {
-      if (os === 'android') {
-        path = await this.fileChooser.open();
-      } else if (os === 'ios') {
-        path = await this.fileChooser.pickFileIOS();
-      }
-    } catch {
-      // nothing was chosen
-      return;
-    }
+    const path = await chooseDeviceFile(this.fileChooser, this.platform.platform());
     if (!path) {
       return;
     }

@@ -1,8 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { AlertController } from '../../../../core/ionic/alert.controller';
-import { CameraNativeService, FileChooserProvider, PictureSource, PictureUploadOptions, pictureUploadOptions } from '../../../../core/platform/camera-native.service';
+import { UploadGuardService } from '../../../../core/files/upload-guard.service';
+import { CameraNativeService, FileChooserProvider, chooseDeviceFile, PictureSource, PictureUploadOptions, pictureUploadOptions } from '../../../../core/platform/camera-native.service';
 import { PlatformService } from '../../../../core/platform/platform.service';
 import { FileDownloaderProvider } from '../../../../core/services/file-downloader.service';
 import { GlobalService } from '../../../../core/services/global.service';
@@ -40,8 +39,7 @@ export class ProfileAttachmentService {
   private storageApi = inject(StorageApi);
   private storagePath = inject(StoragePathProvider);
   private fileDownloader = inject(FileDownloaderProvider);
-  private alertController = inject(AlertController);
-  private translate = inject(TranslateService);
+  private uploadGuard = inject(UploadGuardService);
 
   /** In a browser the hidden file input does the choosing; a phone uses its own chooser, camera and library. */
   usesFileInput(_source?: AttachmentSource): boolean {
@@ -53,14 +51,7 @@ export class ProfileAttachmentService {
    * null when closed, failed, too large or on any other platform.
    */
   async takeFile(parts: AttachmentNameParts): Promise<ChosenAttachment | null> {
-    const kind = this.platform.isDevice() ? this.platform.platform() : 'web';
-    let path: string | null;
-    try {
-      path = kind === 'android' ? await this.fileChooser.open() : kind === 'ios' ? await this.fileChooser.pickFileIOS() : null;
-    } catch {
-      // a closed or failed chooser counts as nothing chosen
-      return null;
-    }
+    const path = await chooseDeviceFile(this.fileChooser, this.platform.isDevice() ? this.platform.platform() : 'web');
     if (!path) {
       return null;
     }
@@ -127,19 +118,8 @@ export class ProfileAttachmentService {
     return false;
   }
 
-  private async warn(message: string): Promise<void> {
-    try {
-      const alert = await this.alertController.create({
-        header: this.translate.instant('Warning'),
-        subHeader: this.translate.instant(message),
-        // the button keeps its English word in every language
-        buttons: ['Dismiss'],
-        cssClass: 'profile-attachment-alert',
-      });
-      await alert.present();
-    } catch {
-      // no overlay host
-    }
+  private warn(message: string): Promise<void> {
+    return this.uploadGuard.tellRefused(message === PROFILE_FILE_TOO_LARGE ? 'too-large' : 'type-invalid');
   }
 
   /** Sends the chosen file to the back-office file store; the answer read as stored name or refusal. */

@@ -1,11 +1,11 @@
 import { localDateStamp } from '../../../../core/dates/local-date';
 import { baseName, safeFileName } from '../../../../core/security/safe-file-name';
-import { BROWSER_IMAGE_EXTENSIONS, makeId } from '../../../../core/files/attachment-name';
+import { BROWSER_IMAGE_EXTENSIONS, FILE_TOO_LARGE, FILE_TYPE_INVALID, makeId } from '../../../../core/files/attachment-name';
 
 /** The profile forms' limit: exactly 10,000,000 bytes still passes. */
 export const PROFILE_MAX_BYTES = 10_000_000;
-export const PROFILE_FILE_TOO_LARGE = 'File Size Maximum 10MB';
-export const PROFILE_FILE_TYPE_INVALID = 'File type is invalid';
+export const PROFILE_FILE_TOO_LARGE = FILE_TOO_LARGE;
+export const PROFILE_FILE_TYPE_INVALID = FILE_TYPE_INVALID;
 
 export const PICTURE_EXTENSIONS: readonly string[] = ['png', 'jpg', 'jpeg', 'gif', 'bmp', 'webp', 'heic'];
 export const DOCUMENT_EXTENSIONS: readonly string[] = [...PICTURE_EXTENSIONS, 'pdf', 'doc', 'docx', 'xls', 'xlsx', 'txt'];

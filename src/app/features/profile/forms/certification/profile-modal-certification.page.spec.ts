@@ -242,7 +242,7 @@ describe('the certification form', () => {
       const fixture = await open({ empId: 'E1' });
       await tap(fixture, 'certification-library');
       expect(fixture.componentInstance.url).toBe(kept ? LIBRARY : '');
-      expect(warnings).toEqual(warned ? [expect.objectContaining({ header: 'Peringatan', subHeader: 'Maks 10MB', buttons: ['Dismiss'] })] : []);
+      expect(warnings).toEqual(warned ? [expect.objectContaining({ header: 'Peringatan', subHeader: 'Maks 10MB', buttons: [expect.objectContaining({ text: 'Dismiss' })] })] : []);
     });
 
     it('a cancelled pick leaves no attachment and shows nothing', async () => {

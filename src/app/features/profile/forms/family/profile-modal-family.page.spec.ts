@@ -86,7 +86,7 @@ describe('the family member form', () => {
     // the button stays English even where the dictionary has a word for it
     TestBed.inject(TranslateService).setTranslation('en', { Dismiss: 'Tutup' }, true);
     await pick(page, sized(10_000_001));
-    expect(alertCreate).toHaveBeenCalledWith(expect.objectContaining({ header: 'Warning', subHeader: 'File Size Maximum 10MB', buttons: ['Dismiss'] }));
+    expect(alertCreate).toHaveBeenCalledWith(expect.objectContaining({ header: 'Warning', subHeader: 'File Size Maximum 10MB', buttons: [expect.objectContaining({ text: 'Dismiss' })] }));
     expect([page.url, page.fileName, page.options]).toEqual(['', '', null]);
     await pick(page, sized(10_000_000));
     expect(page.fileName).toBe('scan.pdf');

@@ -22,6 +22,7 @@ import { ApprovalFlowService } from '../../../approvals/approval-flow.service';
 import { ApprovalListComponent } from '../../../approvals/approval-list.component';
 import { ApprovalAction, ApprovalActionCode, statusCode, statusName } from '../../../approvals/approval-rules';
 import { ApproverFooterComponent } from '../../../approvals/approver-footer.component';
+import { decideRequest } from '../../../approvals/approval-decision';
 import { TraininghistoryApi } from '../../data/training-history.api';
 
 type Rec = Record<string, unknown>;
@@ -176,22 +177,16 @@ export class TrainingRequestDetailPage implements OnInit {
 
   /** Approve goes out at once; revise and reject take their note through the reason prompt. */
   async approval(action: ApprovalActionCode): Promise<void> {
-    let notes = this.approverNote;
-    if (action !== ApprovalAction.Approve) {
-      const entered = await this.approvalFlow.reasonPrompt(action === ApprovalAction.Revise ? 'Reason for revise' : 'Reason for reject');
-      if (entered === null) {
-        return;
-      }
-      notes = entered;
-    }
-    this.isDisabled = true;
-    this.cdr.markForCheck();
-    try {
-      await this.approvalFlow.sendDecision({ reqNo: this.reqno, requestfor: this.trainingRequestDetail()?.['requestedby'] ?? '', action, notes }, this.popback);
-    } finally {
-      this.isDisabled = false;
-      this.cdr.markForCheck();
-    }
+    const prompt = action === ApprovalAction.Approve ? null : action === ApprovalAction.Revise ? 'Reason for revise' : 'Reason for reject';
+    await decideRequest(
+      this.approvalFlow,
+      { action, prompt },
+      { reqNo: this.reqno, requestfor: () => this.trainingRequestDetail()?.['requestedby'] ?? '', approverNote: this.approverNote, popBack: this.popback },
+      (busy) => {
+        this.isDisabled = busy;
+        this.cdr.markForCheck();
+      },
+    );
   }
 
   /** The stored attachment: only a back-end address, fetched with the sign-in. */

@@ -78,7 +78,7 @@ describe('training request form', () => {
         { provide: AlertService, useValue: { createVexa: async (m: string) => void alerts.push(m), createWarnVexa: async (m: unknown) => void warnings.push(m) } },
         {
           provide: AlertController,
-          useValue: { create: async (o: { header: string; message: string; buttons: string[] }) => ({ present: async () => void alerts.push(`${o.header}|${o.message}|${o.buttons.join()}`) }) },
+          useValue: { create: async (o: { header: string; subHeader: string; buttons: { text: string }[] }) => ({ present: async () => void alerts.push(`${o.header}|${o.subHeader}|${o.buttons.map((b) => b.text).join()}`) }) },
         },
         { provide: CameraNativeService, useValue: { fileSize: async () => fileSize, getPicture: async () => ({ cancelled: true, nativeURL: '' }) } },
         { provide: NavigationService, useValue: {} },

@@ -26,9 +26,9 @@ import { NestApiProvider } from '../../../../core/http/nest-api.provider';
 import { NestResponsesProvider } from '../../../../core/http/nest-responses.provider';
 import { LoadingController } from '../../../../core/ionic/loading.controller';
 import { ActionSheetController } from '../../../../core/ionic/action-sheet.controller';
-import { AlertController } from '../../../../core/ionic/alert.controller';
+import { UploadGuardService } from '../../../../core/files/upload-guard.service';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
-import { CameraNativeService, FileChooserProvider } from '../../../../core/platform/camera-native.service';
+import { CameraNativeService, FileChooserProvider, chooseDeviceFile } from '../../../../core/platform/camera-native.service';
 import { PlatformService } from '../../../../core/platform/platform.service';
 import { baseName, safeFileName } from '../../../../core/security/safe-file-name';
 import { UrlSafetyService } from '../../../../core/security/url-safety.service';
@@ -79,7 +79,7 @@ export class TrainingNewrequestPage implements OnInit, OnDestroy {
   protected traininghistoryApi = inject(TraininghistoryApi);
   protected rxgoAuthService = inject(RxgoAuthService);
   protected alertService = inject(AlertService);
-  protected alertController = inject(AlertController);
+  private uploadGuard = inject(UploadGuardService);
   protected actionSheetController = inject(ActionSheetController);
   protected translate = inject(TranslateService);
   protected platform = inject(PlatformService);
@@ -288,18 +288,7 @@ export class TrainingNewrequestPage implements OnInit, OnDestroy {
   }
 
   async takeFile(): Promise<void> {
-    const os = this.platform.platform();
-    let path: string | null = null;
-    try {
-      if (os === 'android') {
-        path = await this.fileChooser.open();
-      } else if (os === 'ios') {
-        path = await this.fileChooser.pickFileIOS();
-      }
-    } catch {
-      // a closed or failed chooser picks nothing
-      return;
-    }
+    const path = await chooseDeviceFile(this.fileChooser, this.platform.platform());
     if (!path) {
       return;
     }
@@ -322,12 +311,7 @@ export class TrainingNewrequestPage implements OnInit, OnDestroy {
       return;
     }
     this.detachFile();
-    const alert = await this.alertController.create({
-      header: this.translate.instant('Warning'),
-      message: this.translate.instant('File Size Maximum 10MB'),
-      buttons: [this.translate.instant('Dismiss')],
-    });
-    await alert.present();
+    await this.uploadGuard.tellRefused('too-large');
   }
 
   private openInput(): void {
