@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { AT_THE_OFFICE, OFFICE, openMyProfile, press, received, sessionToken, signInAs, signInKeeping, signInWithAttendanceEntry, top } from './helpers';
+import { AT_THE_OFFICE, OFFICE, openMyProfile, press, received, sessionToken, signInAs, signInKeeping, signInWithAttendanceEntry, top, openInboxList } from './helpers';
 import { ROAD_SIZES, step } from './road-sizes';
 
 /**
@@ -23,19 +23,6 @@ async function stopClocks(page: Page, at: string): Promise<void> {
 }
 
 /** The user's own request list, or the list of what waits for their decision. */
-async function openInbox(page: Page, list: 'request' | 'approval') {
-  let inbox = top(page);
-  if (await page.getByTestId('tabs-page').isVisible()) {
-    await press(page.getByTestId('tab-request'));
-    inbox = page.getByTestId('tab-pane-request');
-  } else {
-    await press(page.getByTestId('request-badge'));
-  }
-  await expect(inbox.getByTestId('request-inbox')).toBeVisible();
-  await press(inbox.getByTestId(`inbox-list-${list}`));
-  await expect(inbox.getByTestId('request-inbox')).toHaveAttribute('data-list', list);
-  return inbox;
-}
 
 for (const size of ROAD_SIZES) {
   test.describe(size.name, () => {
@@ -98,7 +85,7 @@ for (const size of ROAD_SIZES) {
       // the employee's own list
       await page.reload();
       await expect(page.getByTestId(size.home)).toBeVisible();
-      const own = await openInbox(page, 'request');
+      const own = await openInboxList(page, 'request');
       await expect(own.getByTestId('inbox-row').filter({ hasText: requestNo }).getByTestId('inbox-row-time')).toHaveText('02 Jan 2027, 12:46');
       await step(page);
 
@@ -107,7 +94,7 @@ for (const size of ROAD_SIZES) {
       const card = page.getByTestId('home-feed').getByTestId('feed-card').filter({ hasText: requestNo });
       await expect(card.locator('.card-date')).toHaveText('02 Jan 2027, 12:46');
       await step(page);
-      const approvals = await openInbox(page, 'approval');
+      const approvals = await openInboxList(page, 'approval');
       await expect(approvals.getByTestId('inbox-row').filter({ hasText: requestNo }).getByTestId('inbox-row-time')).toHaveText('02 Jan 2027, 12:46');
       await step(page);
     });

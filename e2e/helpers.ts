@@ -400,3 +400,18 @@ export async function expectGlyphs(icons: Locator, names: string[]): Promise<voi
   );
   expect(drawn).toEqual(names.map((n) => ({ tag: expect.stringMatching(/^(I|SPAN)$/), name: `rxicon-${n}`, painted: true, glyph: `/assets/icons/rx/${n}.svg`, status: 200 })));
 }
+
+/** One list of the request inbox ("request" or "approval"), on whichever home is shown. */
+export async function openInboxList(page: Page, list: 'request' | 'approval'): Promise<Locator> {
+  let inbox = top(page);
+  if (await page.getByTestId('tabs-page').isVisible()) {
+    await press(page.getByTestId('tab-request'));
+    inbox = page.getByTestId('tab-pane-request');
+  } else {
+    await press(page.getByTestId('request-badge'));
+  }
+  await expect(inbox.getByTestId('request-inbox')).toBeVisible();
+  await press(inbox.getByTestId(`inbox-list-${list}`));
+  await expect(inbox.getByTestId('request-inbox')).toHaveAttribute('data-list', list);
+  return inbox;
+}

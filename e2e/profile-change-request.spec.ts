@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { chooseDemoCompany, freshStart, openMyProfile, received, sessionToken, signIn, signInKeeping } from './helpers';
+import { chooseDemoCompany, freshStart, openMyProfile, received, sessionToken, signIn, signInKeeping, openInboxList } from './helpers';
 import { ROAD_SIZES, step } from './road-sizes';
 
 const OLD_PHONE = '+62.812.5550113,+62.21.5550113';
@@ -64,16 +64,7 @@ for (const size of ROAD_SIZES) {
       // HR: the request's page shows the one change, and approving it stores it
       const [requestNo] = await waitingContactChanges(page);
       await signInKeeping(page, 'hr@demo.brevanta.test', 'hrdemo12');
-      let inbox = top(page);
-      if (await page.getByTestId('tabs-page').isVisible()) {
-        await page.getByTestId('tab-request').click();
-        inbox = page.getByTestId('tab-pane-request');
-      } else {
-        await page.getByTestId('request-badge').click();
-      }
-      await expect(inbox.getByTestId('request-inbox')).toBeVisible();
-      await inbox.getByTestId('inbox-list-approval').click();
-      await expect(inbox.getByTestId('request-inbox')).toHaveAttribute('data-list', 'approval');
+      const inbox = await openInboxList(page, 'approval');
       await inbox.getByTestId('inbox-row').filter({ hasText: requestNo }).click();
       const change = top(page).getByTestId('profile-approval-change');
       await expect(change).toHaveCount(1);

@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { chooseDemoCompany, freshStart, openMyProfile, received, sessionToken, signIn, signInKeeping, top } from './helpers';
+import { chooseDemoCompany, freshStart, openMyProfile, received, sessionToken, signIn, signInKeeping, top, openInboxList } from './helpers';
 import { ROAD_SIZES as SIZES, step } from './road-sizes';
 
 async function signInAs(page: Page, user: string, password: string): Promise<void> {
@@ -7,21 +7,6 @@ async function signInAs(page: Page, user: string, password: string): Promise<voi
   await chooseDemoCompany(page);
   await signIn(page, user, password);
   await expect(page.getByTestId('home2-page').or(page.getByTestId('tabs-page'))).toBeVisible();
-}
-
-/** The request inbox's approval list: "My Request" in the web home's header, the Request tab on a phone. */
-async function openApprovals(page: Page) {
-  let inbox = top(page);
-  if (await page.getByTestId('tabs-page').isVisible()) {
-    await page.getByTestId('tab-request').click();
-    inbox = page.getByTestId('tab-pane-request');
-  } else {
-    await page.getByTestId('request-badge').click();
-  }
-  await expect(inbox.getByTestId('request-inbox')).toBeVisible();
-  await inbox.getByTestId('inbox-list-approval').click();
-  await expect(inbox.getByTestId('request-inbox')).toHaveAttribute('data-list', 'approval');
-  return inbox;
 }
 
 const field = (page: Page, id: string) => page.getByTestId(id).locator('input').locator('visible=true').first();
@@ -63,7 +48,7 @@ for (const size of SIZES) {
       const requestNo = waiting[0].requestNo;
       await signInKeeping(page, 'hr@demo.brevanta.test', 'hrdemo12');
       await expect(page.getByTestId('home-feed').getByTestId('feed-card').filter({ hasText: requestNo })).toContainText('Personal data change');
-      const inbox = await openApprovals(page);
+      const inbox = await openInboxList(page, 'approval');
       const row = inbox.getByTestId('inbox-row').filter({ hasText: requestNo });
       await expect(row).toContainText('Personal data change · Sari Staf');
       await expect(row).toContainText('Unverified');
