@@ -189,6 +189,36 @@ for (const size of ROAD_SIZES) {
       expect(focused.line).not.toBe(resting.line);
     });
 
+    test('the sign-in fields show Ionic\'s focus, not the browser\'s ring', async ({ page }) => {
+      await freshStart(page);
+      await chooseDemoCompany(page);
+      for (const id of ['login-email', 'login-password']) {
+        const field = page.getByTestId(id);
+        const typed = field.locator('input');
+        const edge = () =>
+          field.evaluate((el) => {
+            const line = el.querySelector('.input-outline-start');
+            const probe = document.createElement('span');
+            probe.style.color = 'var(--highlight-color)';
+            el.append(probe);
+            const highlight = getComputedStyle(probe).color;
+            probe.remove();
+            return { line: line ? getComputedStyle(line).borderTopColor : null, highlight };
+          });
+        const resting = await edge();
+        expect(resting.line, id).not.toBeNull();
+        await typed.click();
+        await expect(typed).toBeFocused();
+        await expect(field).toHaveClass(/has-focus/);
+        await step(page);
+        const focused = await edge();
+        const ring = await typed.evaluate((el) => ({ style: getComputedStyle(el).outlineStyle, colour: getComputedStyle(el).outlineColor }));
+        expect(ring.style, id).toBe('none');
+        expect(focused.line, id).toBe(focused.highlight);
+        expect(focused.line, id).not.toBe(resting.line);
+      }
+    });
+
     test('a person\'s initials look alike on the home feed and on the leave form', async ({ page }) => {
       await signInEmployee(page, size.home);
       const feedInitials = await initialsLook(page.getByTestId('feed-sender-picture').filter({ visible: true }).first().locator('span').first());
