@@ -110,7 +110,7 @@ for (const size of ROAD_SIZES) {
       await chooseDemoCompany(page);
       // The company search's sheet is gone before the sign-in page is audited again.
       await expect(page.locator('ion-modal')).toHaveCount(0);
-      await page.getByTestId('login-email').fill('employee@demo.brevanta.test');
+      await page.getByTestId('login-email').locator('input').fill('employee@demo.brevanta.test');
       await audit(page, 'sign-in, company chosen');
 
       await signIn(page, 'employee@demo.brevanta.test', 'demo1234');

@@ -27,11 +27,11 @@ test.describe('sign-in', () => {
 
   test('by e-mail first finds the company', async ({ page }) => {
     await freshStart(page);
-    await page.getByTestId('login-email-first').fill('employee@demo.brevanta.test');
+    await page.getByTestId('login-email-first').locator('input').fill('employee@demo.brevanta.test');
     await page.getByTestId('login-next').click();
-    await expect(page.getByTestId('login-company')).toHaveValue('Demo Company');
-    await expect(page.getByTestId('login-email')).toHaveValue('employee@demo.brevanta.test');
-    await page.getByTestId('login-password').fill('demo1234');
+    await expect(page.getByTestId('login-company').locator('input')).toHaveValue('Demo Company');
+    await expect(page.getByTestId('login-email').locator('input')).toHaveValue('employee@demo.brevanta.test');
+    await page.getByTestId('login-password').locator('input').fill('demo1234');
     await page.getByTestId('login-submit').click();
     await expect(page.getByTestId('home2-page')).toBeVisible();
   });
@@ -56,9 +56,9 @@ test.describe('sign-in', () => {
     await signIn(page, 'employee@demo.brevanta.test', 'wrong-password');
     await expect(page.locator('ion-alert')).toContainText('The user ID or password is not correct');
     await page.locator('ion-alert button').first().click();
-    await expect(page.getByTestId('login-email')).toHaveValue('employee@demo.brevanta.test');
-    await expect(page.getByTestId('login-password')).toHaveValue('wrong-password');
-    await expect(page.getByTestId('login-company')).toHaveValue('Demo Company');
+    await expect(page.getByTestId('login-email').locator('input')).toHaveValue('employee@demo.brevanta.test');
+    await expect(page.getByTestId('login-password').locator('input')).toHaveValue('wrong-password');
+    await expect(page.getByTestId('login-company').locator('input')).toHaveValue('Demo Company');
     expect(await readStore(page, 'RXGoAuth')).toBeUndefined();
   });
 
@@ -66,7 +66,7 @@ test.describe('sign-in', () => {
     await freshStart(page);
     await seedStore(page, { RXGoStorage: JSON.stringify({ storedPrelogin: DEMO_PRELOGIN, storedPIN: 'pbkdf2$1$AAAA$AAAA' }) });
     await page.reload();
-    const pin = page.getByTestId('login-pin');
+    const pin = page.getByTestId('login-pin').locator('input');
     await expect(pin).toBeVisible();
     for (const attempt of [1, 2, 3]) {
       await pin.fill('00000');
@@ -80,7 +80,7 @@ test.describe('sign-in', () => {
       await expect(alert).toHaveCount(0);
     }
     await expect(page.getByTestId('login-pin')).toHaveCount(0);
-    await expect(page.getByTestId('login-company')).toHaveValue('Demo Company');
+    await expect(page.getByTestId('login-company').locator('input')).toHaveValue('Demo Company');
     const saas = JSON.parse(String(await readStore(page, 'RXGoStorage')));
     expect(saas.storedPIN).toBeUndefined();
     expect(saas.invalidPINCount).toBeUndefined();
@@ -90,7 +90,7 @@ test.describe('sign-in', () => {
     await freshStart(page);
     await seedStore(page, { RXGoStorage: JSON.stringify({ storedPrelogin: DEMO_PRELOGIN, storedPIN: 'pbkdf2$1$AAAA$AAAA', storedUser: DEMO_USER }) });
     await page.reload();
-    await page.getByTestId('login-pin').fill('123456');
+    await page.getByTestId('login-pin').locator('input').fill('123456');
     await expect(page.getByTestId('home2-page')).toBeVisible();
     const [login] = await received(page, 'auth-login');
     expect(login.body).toMatchObject({ ist: 'demo', email: DEMO_USER.email, userId: DEMO_USER.userId, pin: '***' });
@@ -108,7 +108,7 @@ test.describe('sign-in', () => {
         await seedStore(page, { RXGoStorage: JSON.stringify(stored) });
         await page.reload();
       }
-      await page.getByTestId('login-pin').fill('000000');
+      await page.getByTestId('login-pin').locator('input').fill('000000');
       await expect(alert).toBeVisible();
       if (attempt === 5) await expect(alert).toContainText('Too many wrong PINs. Try again in 15 minutes.');
       else await expect(alert).toContainText('The PIN is not correct');
@@ -116,7 +116,7 @@ test.describe('sign-in', () => {
       await expect(alert).toHaveCount(0);
     }
     // The right PIN waits out the lock too.
-    await page.getByTestId('login-pin').fill('123456');
+    await page.getByTestId('login-pin').locator('input').fill('123456');
     await expect(alert).toContainText('Too many wrong PINs');
     expect(await readStore(page, 'RXGoAuth')).toBeUndefined();
   });
@@ -140,7 +140,7 @@ test.describe('sign-in', () => {
     // The same person's PIN on this device waits out the lock as well.
     await seedStore(page, { RXGoStorage: JSON.stringify({ storedPrelogin: DEMO_PRELOGIN, storedPIN: 'pbkdf2$1$AAAA$AAAA', storedUser: DEMO_USER }) });
     await page.reload();
-    await page.getByTestId('login-pin').fill('123456');
+    await page.getByTestId('login-pin').locator('input').fill('123456');
     await expect(alert).toContainText('Too many wrong PINs');
     expect(await readStore(page, 'RXGoAuth')).toBeUndefined();
   });

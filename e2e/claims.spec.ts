@@ -42,6 +42,24 @@ test.describe('claims', () => {
     await expect(top(page).getByTestId('claim-fields')).toBeVisible();
   });
 
+  test('the claim period\'s date fields show "-- --- --" while empty and the day as "DD MMM YYYY" at rest', async ({ page }) => {
+    await signInAs(page, EMPLOYEE);
+    await openDemoPage(page, 'claims-demo');
+    await top(page).getByText('Meal Allowance').first().click();
+    const start = top(page).getByTestId('claim-start-date');
+    const end = top(page).getByTestId('claim-end-date');
+    const shown = (field: typeof start) => field.locator('.native-wrapper').evaluate((el) => getComputedStyle(el, '::after').content);
+    await expect.poll(() => shown(start)).toBe('"-- --- --"');
+    await expect.poll(() => shown(end)).toBe('"-- --- --"');
+    await start.locator('input').fill('2027-03-05');
+    await start.locator('input').blur();
+    await expect.poll(() => shown(start)).toBe('"05 Mar 2027"');
+    // the browser's own segments are hidden at rest, so one text shows
+    expect(await start.locator('input').evaluate((el) => getComputedStyle(el).color)).toBe('rgba(0, 0, 0, 0)');
+    await expect.poll(() => shown(end)).toBe('"-- --- --"');
+    await page.screenshot({ path: 'test-results/claim-period-dates.png' });
+  });
+
   test('the approver sees the claim line\'s additional information and decides: revise 3, reject 0', async ({ page }) => {
     await signInAs(page, APPROVER);
     await openClaimLine(page, 'Business Travel');

@@ -75,8 +75,8 @@ test.describe('the access token on the wire', () => {
     await page.goto('/');
     await expect(page.locator('page-login')).toBeVisible();
     // A refused sign-in still talks to the back end, with nothing to carry.
-    await page.getByTestId('login-email').fill('employee@demo.brevanta.test');
-    await page.getByTestId('login-password').fill('not-the-password');
+    await page.getByTestId('login-email').locator('input').fill('employee@demo.brevanta.test');
+    await page.getByTestId('login-password').locator('input').fill('not-the-password');
     await page.getByTestId('login-submit').click();
     await expect.poll(async () => (await signedOut.settled()).some((s) => s.url.includes('/auth/login'))).toBe(true);
     await page.waitForLoadState('networkidle');

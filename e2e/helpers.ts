@@ -115,13 +115,13 @@ export async function chooseDemoCompany(page: Page, account = 'demo', name = 'De
   await page.getByTestId('login-company-search').click();
   await page.getByTestId('company-search-input').locator('input').fill(account);
   await page.getByTestId('company-search-submit').click();
-  await expect(page.getByTestId('login-company')).toHaveValue(name);
+  await expect(page.getByTestId('login-company').locator('input')).toHaveValue(name);
 }
 
 /** Types the credentials on the login page and signs in. */
 export async function signIn(page: Page, user: string, password: string): Promise<void> {
-  await page.getByTestId('login-email').fill(user);
-  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-email').locator('input').fill(user);
+  await page.getByTestId('login-password').locator('input').fill(password);
   await page.getByTestId('login-submit').click();
 }
 

@@ -6,9 +6,9 @@ async function signInAtDesktop(page: Page): Promise<void> {
   await page.getByTestId('login-company-search').click();
   await page.getByTestId('company-search-input').locator('input').fill('demo');
   await page.getByTestId('company-search-submit').click();
-  await expect(page.getByTestId('login-company')).toHaveValue('Demo Company');
-  await page.getByTestId('login-email').fill('employee@demo.brevanta.test');
-  await page.getByTestId('login-password').fill('demo1234');
+  await expect(page.getByTestId('login-company').locator('input')).toHaveValue('Demo Company');
+  await page.getByTestId('login-email').locator('input').fill('employee@demo.brevanta.test');
+  await page.getByTestId('login-password').locator('input').fill('demo1234');
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('home2-page')).toBeVisible();
 }

@@ -140,6 +140,40 @@ for (const size of ROAD_SIZES) {
       expect((draft.left + leave.right) / 2).toBeCloseTo(centre, 0);
     });
 
+    test('the poll and the quiz send from the house row: one lone primary, or a shared centred row', async ({ page }) => {
+      await signInEmployee(page, size.home);
+      await openDemoPage(page, 'polling');
+      await top(page).getByTestId('poll-row').first().click();
+      const poll = await buttonLook(top(page).getByTestId('poll-send'));
+      await step(page);
+      await home(page, size.home);
+      await openDemoPage(page, 'elearning');
+      await top(page).getByTestId('elearning-row').first().click();
+      await top(page).getByTestId('elearning-more').click();
+      await page.locator('ion-action-sheet button', { hasText: 'Quiz' }).click();
+      await expect(top(page).getByTestId('quiz-counter')).toHaveText('1 / 10');
+      const [prev, next, submit] = [
+        await buttonLook(top(page).getByTestId('quiz-prev')),
+        await buttonLook(top(page).getByTestId('quiz-next')),
+        await buttonLook(top(page).getByTestId('quiz-submit')),
+      ];
+      await step(page);
+
+      const house = { background: 'rgb(0, 84, 233)', radius: '10px', weight: '600', maxWidth: '420px', grow: '1' };
+      const look = (b: ButtonLook) => ({ background: b.background, radius: b.radius, weight: b.weight, maxWidth: b.maxWidth, grow: b.grow });
+      expect(look(poll)).toEqual(house);
+      expect(look(submit)).toEqual(house);
+      expect(poll.height).toBeGreaterThanOrEqual(44);
+      const centre = poll.viewport / 2;
+      expect(poll.width).toBeCloseTo(Math.min(420, poll.viewport - 32), 0);
+      expect((poll.left + poll.right) / 2).toBeCloseTo(centre, 0);
+      // the quiz's three share the row equally and stay centred; its way back and forth is the outlined look
+      expect(next.width).toBeCloseTo(prev.width, 0);
+      expect(submit.width).toBeCloseTo(prev.width, 0);
+      expect((prev.left + submit.right) / 2).toBeCloseTo(centre, 0);
+      expect(prev.background).toBe('rgba(0, 0, 0, 0)');
+    });
+
     test('Tasks, Reports and an ordinary form wear one header colour', async ({ page }) => {
       await signInEmployee(page, size.home);
       await openDemoEntry(page, 'hub-task');
@@ -187,6 +221,36 @@ for (const size of ROAD_SIZES) {
       expect(ring.colour).not.toBe('rgb(229, 151, 0)');
       expect(focused.line).toBe(focused.highlight);
       expect(focused.line).not.toBe(resting.line);
+    });
+
+    test('the sign-in fields show Ionic\'s focus, not the browser\'s ring', async ({ page }) => {
+      await freshStart(page);
+      await chooseDemoCompany(page);
+      for (const id of ['login-email', 'login-password']) {
+        const field = page.getByTestId(id);
+        const typed = field.locator('input');
+        const edge = () =>
+          field.evaluate((el) => {
+            const line = el.querySelector('.input-outline-start');
+            const probe = document.createElement('span');
+            probe.style.color = 'var(--highlight-color)';
+            el.append(probe);
+            const highlight = getComputedStyle(probe).color;
+            probe.remove();
+            return { line: line ? getComputedStyle(line).borderTopColor : null, highlight };
+          });
+        const resting = await edge();
+        expect(resting.line, id).not.toBeNull();
+        await typed.click();
+        await expect(typed).toBeFocused();
+        await expect(field).toHaveClass(/has-focus/);
+        await step(page);
+        const focused = await edge();
+        const ring = await typed.evaluate((el) => ({ style: getComputedStyle(el).outlineStyle, colour: getComputedStyle(el).outlineColor }));
+        expect(ring.style, id).toBe('none');
+        expect(focused.line, id).toBe(focused.highlight);
+        expect(focused.line, id).not.toBe(resting.line);
+      }
     });
 
     test('a person\'s initials look alike on the home feed and on the leave form', async ({ page }) => {

@@ -85,7 +85,7 @@ test.describe('sign-out and the accounts of the device', () => {
     await page.getByTestId('login-company').click();
     await page.getByTestId('company-search-input').locator('input').fill('demo');
     await page.getByTestId('company-search-submit').click();
-    await expect(page.getByTestId('login-company')).toHaveValue('Demo Company');
+    await expect(page.getByTestId('login-company').locator('input')).toHaveValue('Demo Company');
     await signIn(page, 'hr@demo.brevanta.test', 'hrdemo12');
     await expect(page.getByTestId('home2-page')).toBeVisible();
     const hrToken = JSON.parse(String(await readStore(page, 'RXGoAuth'))).id;
@@ -133,7 +133,7 @@ test.describe('sign-out and the accounts of the device', () => {
     await seedStore(page, { RXGoStorage: JSON.stringify({ storedPrelogin: DEMO_PRELOGIN, storedPIN: '123456', storedUser: user }) });
     await page.reload();
     await appReady(page);
-    await page.getByTestId('login-pin').fill('123456');
+    await page.getByTestId('login-pin').locator('input').fill('123456');
     await expect(page.getByTestId('home2-page')).toBeVisible();
     const [token] = await tokensOnDevice(page);
     expect(token).toBeTruthy();

@@ -105,7 +105,7 @@ describe('demo profile record routes', () => {
     });
     expect(added.json().data.success).toBe(true);
     const rows = demo.ctx.table<{ medicalHistory: Record<string, Record<string, unknown>[]> }>('profile/family-lists').medicalHistory['E100'];
-    expect(rows[rows.length - 1]).toMatchObject({ label: 'Typhoid', teomdoctorhospital: { doctorhospitalName: 'Klinik Sehat' }, labeldate: '2026-12-01' });
+    expect(rows[rows.length - 1]).toMatchObject({ label: 'Typhoid', teomdoctorhospital: { doctorhospitalName: 'Klinik Sehat' }, labeldate: '01 Dec 2026' });
     const unknown = await demo.app.inject({ method: 'POST', url: '/demo-api/nest/rx6s/medicalhistory/add', headers: as('u100'), payload: { empId: 'E100', diseaseCode: 'D99', historyDate: '2026-12-01' } });
     expect(unknown.statusCode).toBe(400);
     const other = await demo.app.inject({ method: 'GET', url: '/demo-api/nest/rx6s/medicalhistory/getPersonal?empId=E100', headers: as('u101') });

@@ -3,6 +3,13 @@ import { caller, mayRead, refuse, type ProfileUser } from './profile';
 import type { RouteModule } from '../route-module';
 import type { DemoContext } from '../context';
 
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+/** "2026-12-01" as the back office writes a day for display, "01 Dec 2026"; any other text as it came. */
+function dayText(day: string): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(day);
+  return m && Number(m[2]) >= 1 && Number(m[2]) <= 12 ? `${m[3]} ${MONTHS[Number(m[2]) - 1]} ${m[1]}` : day;
+}
+
 type Row = Record<string, unknown>;
 
 interface MoreRecords {
@@ -172,7 +179,9 @@ const routes: RouteModule = (app, ctx) => {
       empId,
       label: disease['diseaseName'],
       ...(hospital ? { teomdoctorhospital: { doctorhospitalId: hospital['doctorhospitalCode'], doctorhospitalName: hospital['doctorhospitalName'] } } : {}),
-      labeldate: text(body['historyDate']),
+      historyDate: text(body['historyDate']),
+      // the listing hands the date over as display text, like the seeded rows
+      labeldate: dayText(text(body['historyDate'])),
       age: body['age'],
     });
     return { data: { success: true }, message: 'Medical history added' };

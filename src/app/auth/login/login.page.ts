@@ -5,6 +5,7 @@ import { defineCustomElement as defineCheckbox } from '@ionic/core/components/io
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { ActionSheetController } from '../../core/ionic/action-sheet.controller';
+import { IonInput } from '../../core/ionic/components/input';
 import { takeStoredSignInAtStart } from '../../core/session/stored-sign-in';
 import { AlertController } from '../../core/ionic/alert.controller';
 import { MenuController } from '../../core/ionic/menu.controller';
@@ -68,6 +69,9 @@ function pageNavParams(pageId: string, typeMenu: 'setRoot' | 'push', pageParam: 
   };
 }
 
+/** A password field: Ionic's field (focused through `setFocus`) or a plain input. */
+type PasswordField = { type?: string; setFocus?: () => Promise<void>; focus?: () => void };
+
 @Component({
   selector: 'page-login',
   templateUrl: './login.page.html',
@@ -76,7 +80,7 @@ function pageNavParams(pageId: string, typeMenu: 'setRoot' | 'push', pageParam: 
   // Ionic's elements straight from its core: the Angular wrapper module is shared by every page,
   // so taking it here would put every Ionic component of the app into the first screen's load.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [ReactiveFormsModule, TranslatePipe],
+  imports: [ReactiveFormsModule, TranslatePipe, IonInput],
 })
 export class LoginPage implements OnInit, OnDestroy {
   private fb = inject(FormBuilder);
@@ -554,17 +558,21 @@ export class LoginPage implements OnInit, OnDestroy {
     }
   }
 
-  showPassword(field: HTMLInputElement, second = false): void {
+  showPassword(field: PasswordField, second = false): void {
     field.type = field.type === 'password' ? 'text' : 'password';
     if (second) {
       this.passwordCheckbox2 = !this.passwordCheckbox2;
     } else {
       this.passwordCheckbox = !this.passwordCheckbox;
     }
-    field.focus();
+    if (field.setFocus) {
+      void field.setFocus();
+    } else {
+      field.focus?.();
+    }
   }
 
-  confirmPassword(field: HTMLInputElement): void {
+  confirmPassword(field: PasswordField): void {
     this.showPassword(field, true);
   }
 

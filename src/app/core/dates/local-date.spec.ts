@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  displayTime,
   localDaysBetween,
   swipeWeek,
   addLocal,
@@ -232,6 +233,26 @@ describe('the one day text of each language', () => {
     expect(dateDisplay('2027-01-02', 'DDMMMYYYY')).toBe('02Jan2027');
     await useDateLanguage('th');
     expect(dateDisplay('2027-01-14', 'ddMMMyyyy')).toBe('14 ม.ค. 2027');
+  });
+
+  it.each([
+    // a clock text as written, on the 24-hour clock
+    ['09:30', '09:30'],
+    ['9:05', '09:05'],
+    ['22:00:00', '22:00'],
+    // a date-time in the local zone (the tests run in UTC)
+    ['2027-01-02 13:45:00', '13:45'],
+    ['2027-01-02T06:30:00.000Z', '06:30'],
+    [new Date(2027, 0, 2, 7, 5), '07:05'],
+    // no time: nothing, never "Invalid Date" nor the raw text
+    ['2027-01-02', ''],
+    ['25:00', ''],
+    ['later', ''],
+    ['', ''],
+    [null, ''],
+  ])('the time of %j reads %j, also through the date pipe key TIME', (value, time) => {
+    expect(displayTime(value)).toBe(time);
+    expect(dateDisplay(value, 'TIME')).toBe(time);
   });
 
   it.each([

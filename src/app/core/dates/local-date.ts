@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { dateLocale, dayPatternOf } from './app-locale';
+import { timeOfDayText } from './time-of-day';
 
 dayjs.extend(utc);
 
@@ -93,6 +94,18 @@ export function displayDayTime(value: unknown): string {
   const locale = dateLocale();
   const at = shownMoment(value);
   return at ? `${at.format(dayPatternOf(locale))}, ${at.format('HH:mm')}` : '';
+}
+
+/** The time of day a value names, on the 24-hour clock ("13:30"): a clock text ("9:30") as it is written, a date-time
+ *  in the local zone; empty when unreadable. */
+export function displayTime(value: unknown): string {
+  if (typeof value === 'string' && /^\s*\d{1,2}[:.]\d{2}(:\d{2})?\s*$/.test(value)) {
+    return timeOfDayText(value) ?? '';
+  }
+  // a day alone names no time
+  const dayOnly = typeof value === 'string' && /^\s*\d{4}[-/]\d{2}[-/]\d{2}\s*$/.test(value);
+  const at = dayOnly ? null : shownMoment(value);
+  return at ? at.format('HH:mm') : '';
 }
 
 /** ISO 8601 local date-time with the offset in force at that date, to the second. */

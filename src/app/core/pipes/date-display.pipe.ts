@@ -1,10 +1,10 @@
 import { Pipe, PipeTransform } from '@angular/core';
 import { dateLocale } from '../dates/app-locale';
-import { displayDay, displayDayTime, formatDate, formatUtc } from '../dates/local-date';
+import { displayDay, displayDayTime, displayTime, formatDate, formatUtc } from '../dates/local-date';
 
 /**
  * Keys that show a day (or a day and its time) the one way the current language writes a day,
- * through `displayDay` / `displayDayTime`; a screen that must look otherwise names its own pattern.
+ * through `displayDay` / `displayDayTime` (`TIME`: the time of day alone, `displayTime`); a screen that must look otherwise names its own pattern.
  */
 const DAY_KEYS = new Set(['LISTFEED', 'DMMMYYYY', 'ddMMMyyyy', 'ddMMMyyyyrx6', 'DAY']);
 const DAY_TIME_KEYS = new Set(['LISTSOCIAL', 'LISTDATE', 'NEWDATEAPPROVAL', 'LISTCHAT', 'ddMMMyyyyHHmm', 'ddMMMyyyyHHmmNew', 'DAYTIME']);
@@ -42,6 +42,9 @@ export function dateDisplay(value: unknown, key: string): string {
   }
   if (DAY_TIME_KEYS.has(key)) {
     return displayDayTime(value);
+  }
+  if (key === 'TIME') {
+    return displayTime(value);
   }
   return formatDate(value, DATE_DISPLAY_FORMATS[key] ?? key);
 }

@@ -5,7 +5,7 @@ import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-input.js';
 import { IonValueElement, proxyOutputs } from './ion-element';
 import { dateLocale } from '../../dates/app-locale';
-import { displayDay } from '../../dates/local-date';
+import { displayDay, formatDate } from '../../dates/local-date';
 
 const INPUTS = ['accept', 'autocapitalize', 'autocomplete', 'autocorrect', 'autofocus', 'clearInput', 'clearOnEdit', 'color', 'counter', 'counterFormatter', 'debounce', 'disabled', 'enterkeyhint', 'errorText', 'fill', 'helperText', 'inputmode', 'label', 'labelPlacement', 'max', 'maxlength', 'min', 'minlength', 'mode', 'multiple', 'name', 'pattern', 'placeholder', 'readonly', 'required', 'shape', 'size', 'spellcheck', 'step', 'type', 'value'];
 
@@ -49,13 +49,20 @@ export class IonInput extends IonValueElement implements OnChanges, OnDestroy {
     this.showDay();
   }
 
+  // A form whose day is written one fixed way names it in `data-day-format` (day.js tokens; a date-time field
+  // shows its day text only then), and what an empty field shows in `data-day-placeholder`.
   private showDay(): void {
     const el = this.el as HTMLElement & { type?: string; value?: unknown };
-    if (el.type !== 'date' && !el.classList.contains('app-day-field')) {
+    const format = el.getAttribute('data-day-format');
+    const dated = el.type === 'date' || (el.type === 'datetime-local' && !!format);
+    if (!dated && !el.classList.contains('app-day-field')) {
       return;
     }
-    const text = el.type === 'date' && typeof el.value === 'string' ? displayDay(el.value) : '';
+    const value = dated && typeof el.value === 'string' ? el.value : '';
+    const day = value === '' ? '' : format ? formatDate(value, format) : displayDay(value);
+    const text = day || (dated && value === '' ? (el.getAttribute('data-day-placeholder') ?? '') : '');
     el.classList.toggle('app-day-field', text !== '');
+    el.classList.toggle('app-day-empty', text !== '' && day === '');
     el.style.setProperty('--app-day-text', JSON.stringify(text));
   }
 

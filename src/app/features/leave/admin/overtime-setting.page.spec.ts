@@ -82,6 +82,16 @@ describe('OvertimeSettingPage', () => {
     expect(!!el.querySelector('[data-testid="ovt-night-shift"]')).toBe(shows);
   });
 
+  it('a night shift\'s hours read on the 24-hour clock, whether the server sends a clock text or a date-time', async () => {
+    read = () => of({ data: { fields: [], OvtNSD: [
+      { code: 'N1', name: 'Night', starttime: '22:00', endtime: '6:00' },
+      { code: 'N2', name: 'Late', starttime: '2027-01-02 23:30:00', endtime: '2027-01-03T07:15:00' },
+    ] } });
+    const { el } = await open();
+    const shown = Array.from(el.querySelectorAll('[data-testid="ovt-night-shift-time"]')).map((p) => p.textContent!.trim());
+    expect(shown).toEqual(['22:00 - 06:00', '23:30 - 07:15']);
+  });
+
   it('a failed read shows its failure and Save sends nothing over the stored settings; a read again brings the form', async () => {
     read = () => throwError(() => new BackendError(500, 'Overtime service is down'));
     const { fixture, el, save } = await open();

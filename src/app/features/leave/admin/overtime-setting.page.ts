@@ -15,6 +15,7 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
+import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 import { firstValueFrom } from 'rxjs';
 import { failureText } from '../../../core/errors/failure-text';
 import { AlertService, errorText } from '../../../core/services/alert.service';
@@ -45,7 +46,7 @@ export const NOTE_LIMITS = { min: 3, max: 100 };
   selector: 'page-overtime-setting',
   imports: [
     FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonListHeader, IonItem, IonLabel, IonInput, IonCheckbox, IonSkeletonText,
-    TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvxFooterComponent, BvxButtonComponent, BvEmptyStateComponent,
+    TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, BvxFooterComponent, BvxButtonComponent, BvEmptyStateComponent,
   ],
   template: `
     <bvx-header>
@@ -93,7 +94,7 @@ export const NOTE_LIMITS = { min: 3, max: 100 };
               <ion-list lines="full" class="card" data-testid="ovt-night-shift">
                 <ion-list-header>{{ 'Night Shift' | translate }}</ion-list-header>
                 @for (n of settings.OvtNSD; track $index) {
-                  <ion-item><ion-label><h3>{{ n.name }}</h3><p>{{ n.starttime }} - {{ n.endtime }}</p></ion-label></ion-item>
+                  <ion-item><ion-label><h3>{{ n.name }}</h3><p data-testid="ovt-night-shift-time">{{ n.starttime | dateDisplay: 'TIME' }} - {{ n.endtime | dateDisplay: 'TIME' }}</p></ion-label></ion-item>
                 }
               </ion-list>
             }

@@ -85,19 +85,21 @@ export function checkHeader(rows: readonly { ovtdate?: unknown }[], index: numbe
     </bvx-content>
     @if (loaded) {
       <ion-footer>
-        <div class="footer-row">
-          @if (isApprover || isDisabled) {
-            <approver-footer class="ot-approval-approver" data-testid="ot-approval-approver" [showButtonApprover]="isApprover" [isDisabled]="isDisabled"
-              (approve)="approval(1)" (revise)="approval(3)" (reject)="approval(0)"></approver-footer>
-          } @else if (isRequester && status === '4') {
-            <ion-button class="app-btn-danger" (click)="cancel()">{{ 'Cancel' | translate }}</ion-button>
-            <ion-button class="app-btn-primary" (click)="edit()">{{ 'Edit' | translate }}</ion-button>
-          } @else if (isRequester && status === '1') {
-            <ion-button class="app-btn-danger" expand="block" (click)="cancel()">{{ 'Cancel' | translate }}</ion-button>
-          } @else if (isRequester && status === '2') {
-            <ion-button class="app-btn-danger" expand="block" (click)="closeRequest()">{{ 'Close Request' | translate }}</ion-button>
-          }
-        </div>
+        @if (isApprover || isDisabled) {
+          <approver-footer class="ot-approval-approver" data-testid="ot-approval-approver" [showButtonApprover]="isApprover" [isDisabled]="isDisabled"
+            (approve)="approval(1)" (revise)="approval(3)" (reject)="approval(0)"></approver-footer>
+        } @else {
+          <div class="app-footer-actions">
+            @if (isRequester && status === '4') {
+              <ion-button class="app-btn-danger" (click)="cancel()">{{ 'Cancel' | translate }}</ion-button>
+              <ion-button class="app-btn-primary" (click)="edit()">{{ 'Edit' | translate }}</ion-button>
+            } @else if (isRequester && status === '1') {
+              <ion-button class="app-btn-danger" expand="block" (click)="cancel()">{{ 'Cancel' | translate }}</ion-button>
+            } @else if (isRequester && status === '2') {
+              <ion-button class="app-btn-danger" expand="block" (click)="closeRequest()">{{ 'Close Request' | translate }}</ion-button>
+            }
+          </div>
+        }
       </ion-footer>
     }
   `,
@@ -111,9 +113,6 @@ export function checkHeader(rows: readonly { ovtdate?: unknown }[], index: numbe
     .day-head { padding: 8px 12px 0; }
     .span { padding: 6px 16px 10px; font-weight: 500; border-bottom: 1px solid #f1f3f5; }
     .center { display: flex; justify-content: center; padding: 32px 0; }
-    .footer-row { display: flex; justify-content: flex-end; gap: 8px; padding: 8px 12px; }
-    .footer-row ion-button { flex: 1 1 0; min-width: 0; margin: 0; }
-    .footer-row approver-footer { flex: 1 1 auto; }
   `,
 })
 export class OvertimeApprovalDetailPage implements OnInit {

@@ -72,7 +72,7 @@ export const REMARK_REQUIRED = 'Remark is required';
       </ion-content>
     </bvx-content>
     <ion-footer>
-      <div class="footer-row">
+      <div class="app-footer-actions">
         <ion-button class="app-btn-secondary" [disabled]="isDisabled" (click)="cancel()" data-testid="ot-rev-cancel">{{ 'Cancel' | translate }}</ion-button>
         <ion-button class="app-btn-primary" [disabled]="isDisabled" (click)="submit('revise')" data-testid="ot-rev-submit">{{ 'Submit' | translate }}</ion-button>
       </div>
@@ -83,8 +83,6 @@ export const REMARK_REQUIRED = 'Remark is required';
     .card { background: #fff; border: 1px solid #eaeef2; border-radius: 12px; padding: 4px 0; }
     .day { display: flex; flex-direction: column; gap: 4px; padding: 10px 16px; border-bottom: 1px solid #f1f3f5; }
     .day small { color: var(--ion-color-medium, #6b7280); }
-    .footer-row { display: flex; gap: 8px; padding: 8px 12px; }
-    .footer-row ion-button { flex: 1; margin: 0; }
   `,
 })
 export class OvertimeRevisionPage implements OnInit {

@@ -50,8 +50,10 @@ import { StepPerson } from '../recruitment-rules';
       }
     </ion-content>
     @if (editable) {
-      <ion-footer class="ion-padding">
-        <ion-button class="app-btn-primary" expand="block" (click)="confirm()" data-testid="pic-ok">{{ 'OK' | translate }}</ion-button>
+      <ion-footer>
+        <div class="app-footer-actions">
+          <ion-button class="app-btn-primary" expand="block" (click)="confirm()" data-testid="pic-ok">{{ 'OK' | translate }}</ion-button>
+        </div>
       </ion-footer>
     }
   `,

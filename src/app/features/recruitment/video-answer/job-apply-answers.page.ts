@@ -108,8 +108,10 @@ interface AnswerDraft {
         </ion-list>
       }
     </ion-content>
-    <ion-footer class="ion-padding">
-      <ion-button class="app-btn-primary" expand="block" [disabled]="!ready" (click)="next()" data-testid="answers-next">{{ 'Next' | translate }}</ion-button>
+    <ion-footer>
+      <div class="app-footer-actions">
+        <ion-button class="app-btn-primary" expand="block" [disabled]="!ready" (click)="next()" data-testid="answers-next">{{ 'Next' | translate }}</ion-button>
+      </div>
     </ion-footer>
   `,
   styles: `

@@ -9,6 +9,7 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
+import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 import { Subject, Subscription, catchError, concatMap, of } from 'rxjs';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
@@ -29,7 +30,7 @@ export const ACTIVITY_PAGE_SIZE = 10;
   selector: 'page-activity-list',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, IonSpinner,
-    TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvxSkeletonComponent, PageNoRecordComponent, BvEmptyStateComponent,
+    TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, BvxSkeletonComponent, PageNoRecordComponent, BvEmptyStateComponent,
   ],
   templateUrl: './activity-list.page.html',
   styleUrl: './activity-list.page.scss',

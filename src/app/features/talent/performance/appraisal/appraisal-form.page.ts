@@ -101,7 +101,7 @@ interface AppraisalRecord {
     </bvx-content>
     @if (loaded && type === 'request') {
       <ion-footer>
-        <div class="footer-row">
+        <div class="app-footer-actions">
           @if (isDisabled) {
             <ion-button class="app-btn-primary" disabled><ion-spinner name="crescent"></ion-spinner></ion-button>
           } @else {

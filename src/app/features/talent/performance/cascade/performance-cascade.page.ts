@@ -90,7 +90,7 @@ import { BvxSkeletonComponent } from '../../../../design/bvx-skeleton/bvx-skelet
       </ion-content>
     </bvx-content>
     <ion-footer>
-      <div class="footer-row">
+      <div class="app-footer-actions">
         <ion-button class="app-btn-primary" [disabled]="isLoading || isDisabled" (click)="save()" data-testid="cascade-save">{{ 'Save' | translate }}</ion-button>
       </div>
     </ion-footer>

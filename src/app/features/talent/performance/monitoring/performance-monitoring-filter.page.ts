@@ -76,7 +76,7 @@ export const MONITORING_STATUSES = [
       </ion-content>
     </bvx-content>
     <ion-footer>
-      <div class="footer-row">
+      <div class="app-footer-actions">
         <ion-button class="app-btn-primary" expand="block" (click)="startFilter()" data-testid="filter-apply">{{ 'Apply Filter' | translate }}</ion-button>
       </div>
     </ion-footer>

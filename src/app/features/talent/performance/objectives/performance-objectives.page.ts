@@ -88,7 +88,7 @@ interface ObjectivesDetail {
     </bvx-content>
     @if (showButton.submit) {
       <ion-footer>
-        <div class="footer-row" data-testid="revision-actions">
+        <div class="app-footer-actions" data-testid="revision-actions">
           <ion-button class="app-btn-primary emerald" [disabled]="isDisabled" (click)="submitRevision('openform')" data-testid="revision-draft">{{ 'Save Revision as Draft' | translate }}</ion-button>
           <ion-button class="app-btn-primary emerald" [disabled]="isDisabled" (click)="submit('sendtoapprover')" data-testid="revision-send">{{ 'Send to Approver' | translate }}</ion-button>
         </div>
