@@ -206,6 +206,7 @@ export class BvReportPreviewComponent implements OnInit {
       await overlay.present();
       return overlay;
     } catch {
+      // The overlay could not be made: the page loads without it.
       return null;
     }
   }
