@@ -23,6 +23,20 @@ describe('set-up ring', () => {
     expect(el.querySelector('.progress_value-text')!.textContent!.trim()).toBe(`${value}%`);
   });
 
+  it('draws a 65 by 65 ring: track then value arc, both centred at (32, 32) with stroke width 6', () => {
+    const fixture = TestBed.createComponent(BvxSetupProgressComponent);
+    fixture.componentRef.setInput('value', 40);
+    fixture.detectChanges();
+    const svg = (fixture.nativeElement as HTMLElement).querySelector('svg')!;
+    expect([svg.getAttribute('width'), svg.getAttribute('height'), svg.getAttribute('viewBox')]).toEqual(['65', '65', '0 0 65 65']);
+    const circles = Array.from(svg.querySelectorAll('circle'));
+    expect(circles.map((c) => c.getAttribute('class'))).toEqual(['progress_meter', 'progress_value']);
+    for (const c of circles) {
+      expect([c.getAttribute('cx'), c.getAttribute('cy'), c.getAttribute('stroke-width'), c.getAttribute('r')]).toEqual(['32', '32', '6', String(fixture.componentInstance.size)]);
+    }
+    expect(circles[1].getAttribute('stroke-dasharray')).toBe(String(fixture.componentInstance.innerOutline));
+  });
+
   it('starts empty and recomputes only on a changed value', () => {
     const fixture = TestBed.createComponent(BvxSetupProgressComponent);
     const ring = fixture.componentInstance;

@@ -43,6 +43,28 @@ beforeEach(() => {
   real.noData = (canvas) => drawer.noData(canvas);
 });
 
+describe('the no-data text', () => {
+  it('is written centred in 15 px Arial at the middle of the 300 by 150 canvas', () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 300;
+    canvas.height = 150;
+    const written: Record<string, unknown>[] = [];
+    const context: Row = {
+      clearRect: () => undefined,
+      fillText: (text: string, x: number, y: number) =>
+        void written.push({ text, x, y, font: context['font'], align: context['textAlign'], baseline: context['textBaseline'] }),
+    };
+    canvas.getContext = (() => context) as never;
+    new ChartDrawer().noData(canvas);
+    expect(written).toEqual([{ text: 'No data available in chart', x: 150, y: 75, font: '15px Arial', align: 'center', baseline: 'middle' }]);
+  });
+
+  it('is asked for on a canvas sized 300 by 150 when the data is no record', async () => {
+    await mount({ name: 'hires' }, { hires: [1, 2] });
+    expect(drawer.noDataOn.map((c) => [c.width, c.height])).toEqual([[300, 150]]);
+  });
+});
+
 describe('chart options', () => {
   it.each<[unknown, Row, number]>([
     ['limits.max', { limits: { max: 40 } }, 40],

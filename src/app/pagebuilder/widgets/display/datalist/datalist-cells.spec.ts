@@ -1,10 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BvDatalistComponent } from './bv-datalist.component';
 import type { PageActionEvent, WidgetSchema } from '../../../schema/page-schema';
 import { FakePageBuilderGlobal, configureDisplayTests, settle } from './datalist-testing';
 import { trackedValues } from '../../../runtime/page-values.store';
+import { AuthorizedFileService } from '../../../../core/files/authorized-file.service';
+
+const DRAWING = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M1 1h9"/></svg>';
 
 let global: FakePageBuilderGlobal;
 
@@ -344,11 +347,34 @@ describe('left image of a single record', () => {
     ['SVG mode without a default: an empty column', { imageLeftSVG: true, imageLeftDefault: '' }, { photo: 'a.jpg' }, 0, false],
     ['SVG mode on a tappable record: the record image', { imageLeftSVG: true, ...linked }, { photo: 'a.jpg' }, 1, false],
   ])('%s', async (_label, extra, value, pictures, svg) => {
+    vi.spyOn(TestBed.inject(AuthorizedFileService), 'text').mockResolvedValue(DRAWING);
     const { el } = await render({ ...picture, ...extra }, value);
-    const images = el.querySelectorAll('.left-area .image-left img');
+    const images = el.querySelectorAll('.left-area .image-left img, .left-area .image-left .svg-icon');
     expect(images.length).toBe(pictures);
-    expect(el.querySelector('.left-area .image-left img.svg-icon') !== null).toBe(svg);
+    // the SVG is placed in the page so that the style classes colour it
+    expect(el.querySelector('.left-area .image-left span.svg-icon.pic > svg') !== null).toBe(svg);
     images.forEach((img) => expect(img.classList.contains('pic')).toBe(true));
+  });
+});
+
+describe('left SVG of bound-array rows', () => {
+  const rows = [{ icon: 'assets/icons/a.svg', tone: 'tone-red' }, { icon: '', tone: 'tone-blue' }];
+  // What each row's image block holds: the drawing's source and its classes, or null
+  it.each<[string, Record<string, unknown>, ([string, string] | null)[]]>([
+    ['the default drawing on every row', {}, [['assets/images/default.svg', 'svg-icon pic'], ['assets/images/default.svg', 'svg-icon pic']]],
+    ['the row drawing coloured by a class from the row', { svgClassBackend: true, imageLeftColorBackend: 'tone' }, [['assets/icons/a.svg', 'svg-icon tone-red pic'], null]],
+  ])('%s', async (_label, extra, expected) => {
+    const text = vi.spyOn(TestBed.inject(AuthorizedFileService), 'text').mockResolvedValue(DRAWING);
+    const schema = { bindArray: 'rows', imageLeftActive: true, imageLeftSVG: true, imageLeft: 'icon', imageLeftDefault: 'assets/images/default.svg', imageLeftClass: 'pic', ...extra };
+    const { el } = await render(schema, { rows });
+    const blocks = [...el.querySelectorAll('.image-left')];
+    expect(blocks.length).toBe(2);
+    expect(el.querySelector('.image-left img')).toBeNull();
+    const drawn = blocks.map((b) => b.querySelector('span.svg-icon'));
+    const classes = (names: string) => names.split(/\s+/).filter(Boolean).sort().join(' ');
+    expect(drawn.map((d) => (d ? classes(d.className) : null))).toEqual(expected.map((e) => (e ? classes(e[1]) : null)));
+    expect(drawn.filter((d) => d?.querySelector('svg')).length).toBe(expected.filter(Boolean).length);
+    expect(text.mock.calls.map((c) => c[0])).toEqual(expect.arrayContaining(expected.filter((e) => e).map((e) => e![0])));
   });
 });
 

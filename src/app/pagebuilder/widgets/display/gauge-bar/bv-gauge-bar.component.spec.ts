@@ -77,6 +77,15 @@ describe('gauge widget', () => {
     expect(el.querySelector('.gauge-title')?.textContent).toBe('Engagement');
   });
 
+  it('draws each band as a 180 px circle whose 20 px left and top borders carry its colour over a clear ring', () => {
+    const { el } = mount({ name: 'score' }, { score: gauge(50) });
+    const band = getComputedStyle(el.querySelector('.barOverflow > .band')!);
+    expect([band.position, band.top, band.left, band.width, band.height, band.boxSizing, band.borderRadius]).toEqual(['absolute', '0px', '0px', '180px', '180px', 'border-box', '50%']);
+    expect([band.borderLeftWidth, band.borderTopWidth, band.borderRightWidth, band.borderBottomWidth]).toEqual(Array(4).fill('20px'));
+    expect([band.borderLeftColor, band.borderTopColor]).toEqual(['rgb(255, 0, 0)', 'rgb(255, 0, 0)']);
+    expect([band.borderRightColor, band.borderBottomColor]).toEqual(['rgba(204, 204, 204, 0)', 'rgba(204, 204, 204, 0)']);
+  });
+
   it('takes the first record found and keeps its needle; a bound path works too', () => {
     const value: Row = {};
     const { fixture, el } = mount({ name: 'score' }, value);

@@ -83,6 +83,13 @@ describe('progress bar widget', () => {
     expect([...el.querySelectorAll('.bar-start')].map((e) => e.textContent)).toEqual(['0', '0']);
   });
 
+  it('draws a fill 10 px high and the paid note in #fbac5e', async () => {
+    const { el } = await mount(barSchema({ paidLabel: 'Paid ', paid: 'paid' }), { leaveBalances: [{ ...balances()[0], paid: 2 }] });
+    expect(getComputedStyle(el.querySelector('[data-testid="progress-fill"]')!).height).toBe('10px');
+    expect(getComputedStyle(el.querySelector('.paid-label')!).color).toBe('rgb(251, 172, 94)');
+    expect(el.querySelector('.paid-value')?.textContent).toBe('2');
+  });
+
   it('hides the "0" and the total when their keys are present, even as false', async () => {
     const { el } = await mount(barSchema({ firstValue: false, endValue: '' }), { leaveBalances: balances() });
     expect(el.querySelector('.bar-start')?.textContent).toBe('');

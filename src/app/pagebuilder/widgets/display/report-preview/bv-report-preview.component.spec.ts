@@ -6,6 +6,7 @@ import type { WidgetSchema } from '../../../schema/page-schema';
 import { FakePageBuilderGlobal, configureDisplayTests, settle } from '../datalist/datalist-testing';
 import { filterData } from '../../../../shared/rules/values-lookup';
 import { PageValuesStore, trackedValues } from '../../../runtime/page-values.store';
+import { LoadingController } from '../../../../core/ionic/loading.controller';
 
 let global: FakePageBuilderGlobal;
 
@@ -148,6 +149,19 @@ describe('report paging', () => {
     expect(el.querySelectorAll('tbody tr').length).toBe(23);
     expect(el.querySelector('[data-testid="report-retry"]')).toBeNull();
   });
+  it.each<[string, () => Promise<unknown>]>([
+    ['an answer', () => Promise.resolve(answer(rows(2)))],
+    ['a failure', () => Promise.reject(new Error('offline'))],
+  ])('covers the wait for a page with the loading overlay until %s', async (_label, reply) => {
+    const steps: string[] = [];
+    const overlay = { present: async () => void steps.push('present'), dismiss: async () => (steps.push('dismiss'), true) };
+    vi.spyOn(TestBed.inject(LoadingController), 'create').mockResolvedValue(overlay as unknown as HTMLIonLoadingElement);
+    vi.spyOn(global, 'rxgoDirectApiV2').mockImplementation(() => (steps.push('request'), reply()) as never);
+    await mount(reportSchema(), {});
+    expect([...steps].sort()).toEqual(['dismiss', 'present', 'request']);
+    expect(steps[2]).toBe('dismiss');
+  });
+
   it('a failed first page keeps the empty state with a retry that loads it', async () => {
     vi.spyOn(global, 'rxgoDirectApiV2').mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(answer(rows(2)));
     const { el, fixture } = await mount(reportSchema(), {});

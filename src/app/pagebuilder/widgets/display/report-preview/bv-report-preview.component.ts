@@ -4,6 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonSpinner } from '../../../../core/ionic/components/spinner';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
+import { LoadingController } from '../../../../core/ionic/loading.controller';
 import { SafeHtmlPipe } from '../../../../core/security/safe-html.pipe';
 import { TextRevision, TrPipe } from '../../../../core/pipes/text-lookup.pipes';
 import { filterData } from '../../../../shared/rules/values-lookup';
@@ -93,6 +94,7 @@ export class BvReportPreviewComponent implements OnInit {
   readonly value = input<Record<string, any> | null>(null);
 
   private global = inject(PageBuilderGlobalService);
+  private loadingController = inject(LoadingController);
   private scroller = viewChild<ElementRef<HTMLElement>>('scroller');
   readonly textRevision = inject(TextRevision).revision;
   private view = inject(ChangeDetectorRef) as ViewRef;
@@ -167,6 +169,8 @@ export class BvReportPreviewComponent implements OnInit {
     this.failed = false;
     this.inFlight = true;
     const source = `${String(this.schema()['apiSource'])}?${encodeParam(this.requestParams)}`;
+    // Not awaited: the request goes out at once, the overlay comes when it is made.
+    const overlay = this.loader();
     try {
       const answer = await this.global.rxgoDirectApiV2(source, this.schema()['apiMethod'], [{ lang: 'en' } as never], 'url', this.requestBody, null, '/', true);
       if (generation !== this.generation) {
@@ -182,6 +186,8 @@ export class BvReportPreviewComponent implements OnInit {
       }
       this.failed = true;
     } finally {
+      // The overlay covers the wait, answer or failure.
+      void overlay.then((shown) => shown?.dismiss().catch(() => undefined));
       if (generation === this.generation) {
         // Drawn before scrolling may ask again: with the old, shorter table a scroll event in between (the
         // reload's scroll to the top) found it at its end and asked for the next page at once.
@@ -190,6 +196,18 @@ export class BvReportPreviewComponent implements OnInit {
         this.inFlight = false;
         this.view.markForCheck();
       }
+    }
+  }
+
+  /** The loading overlay of one page; the report loads without it when it cannot be made. */
+  async loader(): Promise<HTMLIonLoadingElement | null> {
+    try {
+      const overlay = await this.loadingController.create({});
+      await overlay.present();
+      return overlay;
+    } catch {
+      // The overlay could not be made: the page loads without it.
+      return null;
     }
   }
 

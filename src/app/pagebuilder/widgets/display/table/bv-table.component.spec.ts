@@ -5,6 +5,8 @@ import { BvTableComponent } from './bv-table.component';
 import type { PageActionEvent, WidgetSchema } from '../../../schema/page-schema';
 import { FakePageBuilderGlobal, configureDisplayTests, settle } from '../datalist/datalist-testing';
 import { AlertService } from '../../../../core/services/alert.service';
+import { PlatformService } from '../../../../core/platform/platform.service';
+import { FileDownloaderProvider } from '../../../../core/services/file-downloader.service';
 import { TranslateService } from '@ngx-translate/core';
 import { MemoryStorage } from '../../../../../testing/memory-storage';
 import { trackedValues } from '../../../runtime/page-values.store';
@@ -197,6 +199,30 @@ describe('column actions', () => {
     const { table } = await mount(tableSchema(), { rows: [] });
     await table.callbackTable({ id: 1, url: '/files/a', title: 't' }, download());
     expect(alert).toHaveBeenCalledTimes(1);
+  });
+
+  // On a phone: PDF and spreadsheet files go to the device's file writer, other types are dropped.
+  it.each<[string, 'pdf' | 'excel' | null, boolean, number]>([
+    ['.pdf', 'pdf', true, 0],
+    ['.xlsx', 'excel', true, 0],
+    ['.docx', null, true, 0],
+    ['.pdf', 'pdf', false, 1],
+  ])('on a phone a %s file goes to the device writer (%s, saved %s)', async (type, writer, written, alerts) => {
+    vi.spyOn(TestBed.inject(PlatformService), 'isDevice').mockReturnValue(true);
+    const alert = vi.spyOn(TestBed.inject(AlertService), 'createVexa').mockResolvedValue(true);
+    const files = TestBed.inject(FileDownloaderProvider);
+    const pdf = vi.spyOn(files, 'downloadPdfBlob').mockResolvedValue(written);
+    const excel = vi.spyOn(files, 'downloadExcelBlob').mockResolvedValue(written);
+    const blob = new Blob(['x']);
+    vi.spyOn(global, 'downloadFile').mockReturnValue(of(blob));
+    const { table } = await mount(tableSchema(), { rows: [] });
+    const save = vi.spyOn(table, 'save');
+    await table.callbackTable({ id: 1, url: '/files/a', title: 'slip' }, download({ onSuccess: { type: 'download', typeDownload: type, fileName: 'title', bindFileName: true } }));
+    await settle();
+    expect(save).not.toHaveBeenCalled();
+    expect(pdf.mock.calls).toEqual(writer === 'pdf' ? [[blob, 'slip']] : []);
+    expect(excel.mock.calls).toEqual(writer === 'excel' ? [[blob, 'slip']] : []);
+    expect(alert).toHaveBeenCalledTimes(alerts);
   });
 
   it('never downloads from a row address on a foreign host', async () => {

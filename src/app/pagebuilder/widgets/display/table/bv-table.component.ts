@@ -5,6 +5,8 @@ import { StorageService } from '../../../../core/storage/storage.service';
 import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
 import { AlertService, errorText } from '../../../../core/services/alert.service';
 import { UrlSafetyService } from '../../../../core/security/url-safety.service';
+import { PlatformService } from '../../../../core/platform/platform.service';
+import { FileDownloaderProvider } from '../../../../core/services/file-downloader.service';
 import { isRegisteredPage } from '../../../../core/navigation/page-registry';
 import type { PageActionEvent, PageOption, ParamEntry, WidgetSchema } from '../../../schema/page-schema';
 import { NgTemplateOutlet } from '@angular/common';
@@ -97,6 +99,8 @@ export class BvTableComponent implements OnChanges, OnInit {
   private translate = inject(TranslateService);
   private alertService = inject(AlertService);
   private urlSafety = inject(UrlSafetyService);
+  private platform = inject(PlatformService);
+  private fileDownloader = inject(FileDownloaderProvider);
   private readonly textRevision = inject(TextRevision).revision;
   /** The count line's fixed texts, looked up again only when the language or the dictionaries change. */
   private readonly countTexts = computed(() => {
@@ -485,6 +489,10 @@ export class BvTableComponent implements OnChanges, OnInit {
     this.global.downloadFile(`${address}?${urlParamGenerator(query)}`, column['apiMethodPost'], body, true, column['apiSourcePostBind'] === true).subscribe({
       next: (blob) => {
         delivered = true;
+        if (this.platform.isDevice()) {
+          void this.saveOnDevice(blob, onSuccess['fileName'], onSuccess['typeDownload']);
+          return;
+        }
         this.save(blob, downloadName(onSuccess['fileName'], blob?.type, onSuccess['typeDownload']));
       },
       error: (err) => void this.showError(errorText(err) ?? ''),
@@ -494,6 +502,15 @@ export class BvTableComponent implements OnChanges, OnInit {
         }
       },
     });
+  }
+
+  /** A web view saves no blob link: the device writes PDF and spreadsheet files and opens them; other types are dropped. */
+  private async saveOnDevice(blob: Blob, fileName: unknown, type: unknown): Promise<void> {
+    const name = downloadName(fileName, undefined, undefined);
+    const write = type === '.pdf' ? this.fileDownloader.downloadPdfBlob(blob, name) : type === '.xlsx' ? this.fileDownloader.downloadExcelBlob(blob, name) : null;
+    if (write && !(await write)) {
+      await this.showError('File not available');
+    }
   }
 
   /** The browser's download of the file held in memory. */

@@ -34,7 +34,7 @@ export abstract class LegacyUploadBase extends LegacyWidgetBase {
   protected platform = inject(PlatformService);
   private actionSheet = inject(ActionSheetController);
   private translate = inject(TranslateService);
-  private camera = inject(DeviceCameraService);
+  protected camera = inject(DeviceCameraService);
   private media = inject(UploadMediaService);
   private names: Promise<NameParts> | null = null;
 

@@ -73,19 +73,28 @@ export class RxUploadImageComponent extends LegacyUploadBase {
 
   upload(): void {
     this.sourceSheet(
-      () => void this.deviceCamera(),
-      () => this.openFileInput(),
+      () => void this.deviceCamera(true),
+      () => void this.deviceCamera(false),
     );
   }
 
-  /** A device camera picture: shown, then handed on under its camera-form name. */
-  private async deviceCamera(): Promise<void> {
-    const path = await this.devicePicture();
+  /**
+   * A device camera or library picture: shown, then handed on under its
+   * camera-form name, or the picked-file form (".jpg") for a library picture.
+   */
+  private async deviceCamera(fromCamera: boolean): Promise<void> {
+    let path: string;
+    try {
+      path = await (fromCamera ? this.camera.takePicture() : this.camera.pickPicture());
+    } catch {
+      // A cancelled or refused camera gives no picture.
+      return;
+    }
     if (!path) {
       return;
     }
     const parts = await this.nameParts();
-    const fileName = cameraAttachmentName(parts, path);
+    const fileName = fromCamera ? cameraAttachmentName(parts, path) : pickedFileName(parts, 'picture.jpg');
     this.url = Capacitor.convertFileSrc(path);
     this.disableUpload = true;
     this.checkUpload(path, { fileKey: 'file', fileName, chunkedMode: false, mimeType: 'image/jpg' }, 'image/jpg', '');

@@ -14,6 +14,9 @@ import { RxUploadComponent } from './rx-upload.component';
 import { RxUploadImageComponent } from './rx-upload-image.component';
 import { ImageComponent } from '../../../../core/components/image-component/image.component';
 import { RxUploadMultipleComponent } from './rx-upload-multiple.component';
+import { PlatformService } from '../../../../core/platform/platform.service';
+import { DeviceCameraService } from '../../media/shared/device-camera.service';
+import { ActionSheetController } from '../../../../core/ionic/action-sheet.controller';
 
 const STORE = { urlUpload: 'https://store.test/containers/pagebuilder-DEMOX/upload', urlDownload: 'https://store.test/containers/pagebuilder-DEMOX/download/' };
 
@@ -222,6 +225,31 @@ describe('rx-upload and rx-upload-image', () => {
     widget.deleteAttch();
     expect(m.values['photo']).toEqual({ fileType: '', base64: '', options: '', eventsWebview: '', uploadCode: '' });
     expect(widget.disableUpload).toBe(false);
+  });
+
+  // On a device both choices of the sheet go to the shared picture road: the camera, or the photo library.
+  it.each<[string, 'takePicture' | 'pickPicture', RegExp]>([
+    ['Take Photo', 'takePicture', /^DEMOX_IMG_\d{8}[A-Z0-9]{12}_u100_shot_1\.jpg$/],
+    ['From Library', 'pickPicture', /^DEMOX_IMG_\d{8}_u100_[A-Z0-9]{12}\.jpg$/],
+  ])('rx-upload-image on a device: "%s" asks the %s road and names the picture for it', async (choice, road, name) => {
+    const m = mountUpload(RxUploadImageComponent, { name: 'photo', directUpload: true });
+    vi.spyOn(m.widget as any, 'nameParts').mockResolvedValue({ companyCode: 'DEMOX', userId: 'u100' });
+    vi.spyOn(TestBed.inject(PlatformService), 'isDevice').mockReturnValue(true);
+    vi.spyOn(TestBed.inject(PlatformService), 'platform').mockReturnValue('android');
+    const camera = TestBed.inject(DeviceCameraService);
+    const roads = { takePicture: vi.spyOn(camera, 'takePicture').mockResolvedValue('file:///data/shot_1.jpg'), pickPicture: vi.spyOn(camera, 'pickPicture').mockResolvedValue('file:///data/shot_1.jpg') };
+    const open = vi.spyOn(m.widget as RxUploadImageComponent, 'openFileInput');
+    let buttons: { text: string; handler?: () => void }[] = [];
+    vi.spyOn(TestBed.inject(ActionSheetController), 'create').mockImplementation(async (opts: any) => ((buttons = opts.buttons), { present: async () => undefined }) as never);
+    m.detect();
+    (m.widget as RxUploadImageComponent).upload();
+    await settle();
+    buttons.find((b) => b.text === choice)!.handler!();
+    await settle();
+    expect(roads[road]).toHaveBeenCalledTimes(1);
+    expect(roads[road === 'takePicture' ? 'pickPicture' : 'takePicture']).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
+    expect((m.values['photo'] as any).options).toMatch(name);
   });
 
   it('rx-upload-image shows the chosen picture through the shared picture component, which opens it full size', async () => {

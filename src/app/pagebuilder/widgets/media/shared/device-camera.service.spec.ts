@@ -16,6 +16,12 @@ describe('upload widgets camera', () => {
     expect(getCamera).toHaveBeenCalledWith({ quality: 50, sourceType: 1, allowEdit: false, targetWidth: 600, targetHeight: 600, cameraDirection: 0 });
   });
 
+  it('takes a library picture with the same size and quality', async () => {
+    const { camera, getCamera } = setUp(async () => 'file:///data/lib_1.jpg');
+    await expect(camera.pickPicture()).resolves.toBe('file:///data/lib_1.jpg');
+    expect(getCamera).toHaveBeenCalledWith({ quality: 50, sourceType: 0, allowEdit: false, targetWidth: 600, targetHeight: 600, cameraDirection: 0 });
+  });
+
   it('passes a refused or cancelled camera on as a failure', async () => {
     const { camera } = setUp(async () => Promise.reject(new Error('User cancelled photos app')));
     await expect(camera.takePicture()).rejects.toThrow('cancelled');

@@ -12,4 +12,9 @@ export class DeviceCameraService {
   takePicture(): Promise<string> {
     return this.permissionCheck.getCamera({ ...UPLOAD_PICTURE });
   }
+
+  /** The same picture taken from the photo library instead. */
+  pickPicture(): Promise<string> {
+    return this.permissionCheck.getCamera({ ...UPLOAD_PICTURE, sourceType: 0 });
+  }
 }
