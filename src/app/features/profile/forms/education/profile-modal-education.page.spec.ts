@@ -8,6 +8,7 @@ import { ModalController } from '../../../../core/ionic/modal.controller';
 import { AlertService } from '../../../../core/services/alert.service';
 import { ToastService } from '../../../../core/services/toast.service';
 import { ProfileAttachmentService } from '../attachment/profile-attachment.service';
+import { ActionSheetController } from '../../../../core/ionic/action-sheet.controller';
 import { ProfileModalEducationPage } from './profile-modal-education.page';
 
 const BASE = 'https://hr.example.com/nest';
@@ -182,5 +183,23 @@ describe('the education form page', () => {
     await settle();
     expect(toast.create).toHaveBeenLastCalledWith('Education is saved in Rivenox', 5000, 'bottom');
     expect(modal.dismiss).toHaveBeenCalledTimes(1);
+  });
+  it('"Choose File" offers the sheet "Select action!" with its four buttons, each on its own road', async () => {
+    const page = await open();
+    let sheet: { header: string; buttons: { text: string; role?: string; handler?: () => unknown }[] } | undefined;
+    vi.spyOn(TestBed.inject(ActionSheetController), 'create').mockImplementation(async (o: unknown) => {
+      sheet = o as typeof sheet;
+      return { present: async () => undefined } as never;
+    });
+    const pictures = vi.spyOn(page, 'takePicture').mockResolvedValue(undefined);
+    const files = vi.spyOn(page, 'selectFile').mockResolvedValue(undefined);
+    await page.upload();
+    expect(sheet?.header).toBe('Select action!');
+    expect(sheet?.buttons.map((b) => [b.text, b.role ?? ''])).toEqual([['Take Photo', ''], ['From Library', ''], ['Select File', ''], ['Cancel', 'cancel']]);
+    sheet!.buttons[0].handler!();
+    sheet!.buttons[1].handler!();
+    expect(pictures.mock.calls).toEqual([[true], [false]]);
+    sheet!.buttons[2].handler!();
+    expect(files).toHaveBeenCalledTimes(1);
   });
 });
