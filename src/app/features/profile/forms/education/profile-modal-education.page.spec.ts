@@ -27,7 +27,7 @@ describe('the education form page', () => {
   const toast = { create: vi.fn(async () => null) };
   const alert = { createVexa: vi.fn(async () => true), createWarnVexa: vi.fn(async () => true) };
   const modal = { dismiss: vi.fn(async () => true) };
-  const attachments = { upload: vi.fn(), fromInput: vi.fn(), usesFileInput: () => true, acceptFor: () => '' };
+  const attachments = { upload: vi.fn(), fromInput: vi.fn(), usesFileInput: () => true, acceptFor: () => '', download: vi.fn(async () => undefined) };
 
   beforeEach(() => {
     vi.clearAllMocks();
@@ -201,5 +201,16 @@ describe('the education form page', () => {
     expect(pictures.mock.calls).toEqual([[true], [false]]);
     sheet!.buttons[2].handler!();
     expect(files).toHaveBeenCalledTimes(1);
+  });
+  it('the stored certificate copy downloads under its own name; a failed download warns and the page stays', async () => {
+    const page = await open();
+    page.tempCertificate = 'CERT_7.jpg';
+    await page.downloadAtch();
+    expect(attachments.download).toHaveBeenLastCalledWith(expect.any(String), 'CERT_7.jpg');
+    expect(alert.createWarnVexa).not.toHaveBeenCalled();
+    attachments.download.mockRejectedValueOnce(new Error('The file could not be fetched'));
+    await page.downloadAtch();
+    expect(alert.createWarnVexa).toHaveBeenCalledWith('The file could not be fetched');
+    expect(modal.dismiss).not.toHaveBeenCalled();
   });
 });
