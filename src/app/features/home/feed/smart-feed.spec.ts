@@ -103,6 +103,55 @@ describe('smart-feed card', () => {
     return { fixture, el, q: (s: string) => el.querySelector<HTMLElement>(s) };
   }
 
+  it.each<[string, unknown, string | null]>([
+    ['EB', [], 'assets/images/smartfeed-icons/eb2.svg'],
+    ['YA', { issues: [] }, 'assets/images/smartfeed-icons/ya2.svg'],
+    ['MA', [], 'assets/images/smartfeed-icons/ma2.svg'],
+    ['OP', { count: 1 }, 'assets/images/smartfeed-icons/ya2.svg'],
+    ['OR', { count: 1 }, 'assets/images/smartfeed-icons/ya2.svg'],
+    ['EL', [], 'assets/images/smartfeed-icons/ya2.svg'],
+    ['GE', { type: 'list', content: [] }, 'assets/images/smartfeed-icons/ya2.svg'],
+    ['ELR', '<p>Join</p>', 'assets/images/smartfeed-icons/ya2.svg'],
+    ['XX', {}, null],
+  ])('the %s header carries its icon %s', async (subType, detail, icon) => {
+    const { q } = await render(subType, detail);
+    expect(q('.smart-head img.notice-icon')?.getAttribute('src') ?? null).toBe(icon);
+  });
+
+  it.each<[string, string]>([
+    ['OP', 'assets/images/smartfeed-icons/outstanding-approval.svg'],
+    ['OR', 'assets/images/smartfeed-icons/outstanding-request.svg'],
+  ])('the %s sentence stands beside its picture', async (subType, picture) => {
+    const { q } = await render(subType, { count: 2 });
+    expect(q('[data-testid="smart-body"] .outstanding img')?.getAttribute('src')).toBe(picture);
+  });
+
+  it('a birthday row puts the cake only over today\'s people', async () => {
+    const now = new Date();
+    const today = `1990-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+    const other = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 40);
+    const notToday = `1991-${String(other.getMonth() + 1).padStart(2, '0')}-${String(other.getDate()).padStart(2, '0')}`;
+    const { el } = await render('EB', [
+      { userId: 'u1', fullName: 'Ayu', birthDate: today, department: 'HR' },
+      { userId: 'u2', fullName: 'Bima', birthDate: notToday, department: 'IT' },
+    ]);
+    const people = [...el.querySelectorAll('.people-row .person')];
+    expect(people).toHaveLength(2);
+    expect(people.map((p) => p.querySelector('img.cake')?.getAttribute('src') ?? null)).toEqual(['assets/icon/birthday-cake.svg', null]);
+  });
+
+  it('expiring leave shows its first three rows with the days left, and "See More" passes all five', async () => {
+    const entries = Array.from({ length: 5 }, (_, i) => ({ title: `Annual ${i + 1}`, startdate: '2026-01-01', enddate: '2026-12-31', mark: i + 1 }));
+    const { el, q } = await render('EL', entries, 'Leave expiring');
+    const rows = [...el.querySelectorAll('[data-testid="smart-row"]')];
+    expect(rows).toHaveLength(3);
+    expect(rows[2].querySelector('.mark')!.textContent!.trim()).toBe('3 Days left');
+    q('[data-testid="smart-see-more"]')!.click();
+    expect(pushed[0][0]).toBe('ExpiredLeaveDetailPage');
+    expect(pushed[0][1]).toMatchObject({ type: 'EL', title: 'Leave expiring' });
+    expect((pushed[0][1] as { arrData: unknown[] }).arrData).toHaveLength(5);
+  });
+
   it('a team with no counts says so and offers no detail', async () => {
     const { el, q } = await render('MA', [{ fullName: 'A', issues: [{ type: 'ABS', count: 0 }] }]);
     expect(el.textContent).toContain("Your team don't have any issue");

@@ -268,7 +268,8 @@ describe('request-for picker', () => {
       page.onInput(new CustomEvent('ionInput', { detail: { value: text } }));
       await vi.advanceTimersByTimeAsync(300);
     }
-    await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS - 301);
+    expect(SEARCH_DELAY_MS).toBe(1500);
+    await vi.advanceTimersByTimeAsync(1500 - 301);
     expect(queries).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(queries.slice(1)).toEqual([{ datastype: 'LEAVE', search: 'din', page: 1, limit: 20 }]);

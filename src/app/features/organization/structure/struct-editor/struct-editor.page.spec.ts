@@ -140,6 +140,31 @@ describe('structure editor', () => {
       expect(page.dataStruct.directReport?.at(-1)?.fullName).toBe('Nina New');
     });
 
+    it('the Add card stands under the vertical connector picture with "Add" and "+"', async () => {
+      getOrgStruct.mockResolvedValue(structure());
+      const fixture = TestBed.createComponent(StructEditorPage);
+      await fixture.componentInstance.ngOnInit();
+      fixture.detectChanges();
+      const card = fixture.nativeElement.querySelector('[data-testid="struct-add"]') as HTMLElement;
+      expect(card.querySelector('img.add-line')?.getAttribute('src')).toBe('assets/images/vertical-line.svg');
+      expect(card.querySelector('.add-circle')?.textContent?.replace(/\s+/g, '')).toBe('Add+');
+    });
+
+    it('a failed save goes to the error display, keeps the page open, and can be sent again', async () => {
+      getOrgStruct.mockResolvedValue(structure());
+      const shown = vi.spyOn(TestBed.inject(NestApiProvider), 'responseError').mockResolvedValue(undefined as never);
+      api.save.mockReturnValue(throwError(() => new Error('down')));
+      const page = TestBed.createComponent(StructEditorPage).componentInstance;
+      await page.ngOnInit();
+      await page.save();
+      expect(shown).toHaveBeenCalledTimes(1);
+      expect(alerts).toHaveLength(0);
+      expect(dismiss).not.toHaveBeenCalled();
+      api.save.mockReturnValue(of({ data: { success: true } }));
+      await page.save();
+      expect(api.save).toHaveBeenCalledTimes(2);
+    });
+
     it.each<[string, unknown, string, string]>([
       ['saved', { data: { success: true } }, 'Saved', 'Successfully Saved'],
       ['demo account', { data: { demoAccount: true } }, 'Sorry', 'thank_demoAccount'],

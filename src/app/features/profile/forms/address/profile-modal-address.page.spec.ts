@@ -87,6 +87,16 @@ describe('the address form', () => {
     expect(TYPES.map((t) => page.addressTypeCheck(t.code))).toEqual(['true', 'false']);
   });
 
+  it('a failed company call presets no country and asks no states', async () => {
+    getCompanyNest.mockRejectedValueOnce(new Error('down'));
+    const fixture = await open({ empId: 'E7', isRX6: 0, addressList: [] });
+    lookups(true);
+    http.expectOne(`${BASE}/rx6s/address/addressType?`).flush({ data: TYPES });
+    await settle();
+    http.expectNone((r) => r.url.includes('/Lookups/state'));
+    expect(fixture.componentInstance.myForm.get('countryId')?.value).toBe('');
+  });
+
   it('edits on release 6 from the handed list: no sub-districts for a null district, the type narrowed, a long RT invalid', async () => {
     const fixture = await open({
       params: { companyCode: 'DEMOX', addresstypeCode: 'A', empId: 'E7' },

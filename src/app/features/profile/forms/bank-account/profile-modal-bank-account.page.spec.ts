@@ -6,6 +6,8 @@ import { MemoryStorage } from '../../../../../testing/memory-storage';
 import { NestApiProvider } from '../../../../core/http/nest-api.provider';
 import { ModalController } from '../../../../core/ionic/modal.controller';
 import { ToastService } from '../../../../core/services/toast.service';
+import { AlertService } from '../../../../core/services/alert.service';
+import { ProfileAttachmentService } from '../attachment/profile-attachment.service';
 import { ProfileModalBankAccountPage } from './profile-modal-bank-account.page';
 import { BANK_ACCOUNT_MODEL } from './bank-account-form-rules';
 
@@ -70,6 +72,21 @@ describe('the bank account form', () => {
       { value: 'IDR', label: 'IDR' },
       { value: 'USD', label: 'USD' },
     ]);
+  });
+
+  it('a stored attachment downloads from the bank folder; a failed download warns and the form stays', async () => {
+    const fixture = await start({ GOPATHNEW: BASE });
+    http.match(() => true).forEach((r) => r.flush({ data: [] }));
+    const page = fixture.componentInstance;
+    const download = vi.spyOn(TestBed.inject(ProfileAttachmentService), 'download').mockResolvedValueOnce(undefined);
+    const warn = vi.spyOn(TestBed.inject(AlertService), 'createWarnVexa').mockResolvedValue(true as never);
+    await page.downloadAtch('BANK_1.pdf');
+    expect(download).toHaveBeenLastCalledWith(page.empbankpath, 'BANK_1.pdf');
+    expect(warn).not.toHaveBeenCalled();
+    download.mockRejectedValueOnce(new Error('The file could not be fetched'));
+    await page.downloadAtch('BANK_1.pdf');
+    expect(warn).toHaveBeenCalledWith('The file could not be fetched');
+    expect(dismiss).not.toHaveBeenCalled();
   });
 
   it('an edit is sent as a change request for the profile employee and closes the form; a failure keeps it open', async () => {

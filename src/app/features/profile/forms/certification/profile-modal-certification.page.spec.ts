@@ -118,6 +118,20 @@ describe('the certification form', () => {
     expect(pop).toHaveBeenCalledTimes(1);
   });
 
+  it('the stored copy downloads from the certification folder; a failed download goes to the error display', async () => {
+    const fixture = await open({ empId: 'E1' });
+    const page = fixture.componentInstance;
+    const download = vi.spyOn(TestBed.inject(ProfileAttachmentService), 'download').mockResolvedValueOnce(undefined);
+    const shown = vi.spyOn(TestBed.inject(NestApiProvider).nestResponseProvider, 'error').mockReturnValue(undefined as never);
+    await page.downloadAtch('CERT_1.pdf');
+    expect(download).toHaveBeenLastCalledWith('certification', 'CERT_1.pdf');
+    expect(shown).not.toHaveBeenCalled();
+    const failure = new Error('offline');
+    download.mockRejectedValueOnce(failure);
+    await page.downloadAtch('CERT_1.pdf');
+    expect(shown).toHaveBeenCalledWith(failure);
+  });
+
   it('without an attachment: no upload, updatePost gets null', async () => {
     const fixture = await open({ empId: 'E1' });
     const page = fixture.componentInstance;

@@ -8,6 +8,7 @@ import { ModalController } from '../../../../core/ionic/modal.controller';
 import { AlertService } from '../../../../core/services/alert.service';
 import { ToastService } from '../../../../core/services/toast.service';
 import { ProfileAttachmentService } from '../attachment/profile-attachment.service';
+import { ActionSheetController } from '../../../../core/ionic/action-sheet.controller';
 import { ProfileModalEducationPage } from './profile-modal-education.page';
 
 const BASE = 'https://hr.example.com/nest';
@@ -26,7 +27,7 @@ describe('the education form page', () => {
   const toast = { create: vi.fn(async () => null) };
   const alert = { createVexa: vi.fn(async () => true), createWarnVexa: vi.fn(async () => true) };
   const modal = { dismiss: vi.fn(async () => true) };
-  const attachments = { upload: vi.fn(), fromInput: vi.fn(), usesFileInput: () => true, acceptFor: () => '' };
+  const attachments = { upload: vi.fn(), fromInput: vi.fn(), usesFileInput: () => true, acceptFor: () => '', download: vi.fn(async () => undefined) };
 
   beforeEach(() => {
     vi.clearAllMocks();
@@ -182,5 +183,34 @@ describe('the education form page', () => {
     await settle();
     expect(toast.create).toHaveBeenLastCalledWith('Education is saved in Rivenox', 5000, 'bottom');
     expect(modal.dismiss).toHaveBeenCalledTimes(1);
+  });
+  it('"Choose File" offers the sheet "Select action!" with its four buttons, each on its own road', async () => {
+    const page = await open();
+    let sheet: { header: string; buttons: { text: string; role?: string; handler?: () => unknown }[] } | undefined;
+    vi.spyOn(TestBed.inject(ActionSheetController), 'create').mockImplementation(async (o: unknown) => {
+      sheet = o as typeof sheet;
+      return { present: async () => undefined } as never;
+    });
+    const pictures = vi.spyOn(page, 'takePicture').mockResolvedValue(undefined);
+    const files = vi.spyOn(page, 'selectFile').mockResolvedValue(undefined);
+    await page.upload();
+    expect(sheet?.header).toBe('Select action!');
+    expect(sheet?.buttons.map((b) => [b.text, b.role ?? ''])).toEqual([['Take Photo', ''], ['From Library', ''], ['Select File', ''], ['Cancel', 'cancel']]);
+    sheet!.buttons[0].handler!();
+    sheet!.buttons[1].handler!();
+    expect(pictures.mock.calls).toEqual([[true], [false]]);
+    sheet!.buttons[2].handler!();
+    expect(files).toHaveBeenCalledTimes(1);
+  });
+  it('the stored certificate copy downloads under its own name; a failed download warns and the page stays', async () => {
+    const page = await open();
+    page.tempCertificate = 'CERT_7.jpg';
+    await page.downloadAtch();
+    expect(attachments.download).toHaveBeenLastCalledWith(expect.any(String), 'CERT_7.jpg');
+    expect(alert.createWarnVexa).not.toHaveBeenCalled();
+    attachments.download.mockRejectedValueOnce(new Error('The file could not be fetched'));
+    await page.downloadAtch();
+    expect(alert.createWarnVexa).toHaveBeenCalledWith('The file could not be fetched');
+    expect(modal.dismiss).not.toHaveBeenCalled();
   });
 });

@@ -8,6 +8,8 @@ import { NestApiProvider } from '../../../../core/http/nest-api.provider';
 import { AlertController } from '../../../../core/ionic/alert.controller';
 import { ModalController } from '../../../../core/ionic/modal.controller';
 import { ToastService } from '../../../../core/services/toast.service';
+import { AlertService } from '../../../../core/services/alert.service';
+import { ProfileAttachmentService } from '../attachment/profile-attachment.service';
 import { ProfileModalFamilyPage } from './profile-modal-family.page';
 
 const BASE = 'https://hr.example.com/nest';
@@ -71,6 +73,26 @@ describe('the family member form', () => {
     expect(page.options?.fileName).toMatch(/^DEMOX_FILE_\d{8}_u1_[A-Z0-9]{12}\.JPG$/);
     await pick(page, new File(['x'], 'kk.pdf'));
     expect([page.isFile, page.fileName]).toEqual([true, 'kk.pdf']);
+  });
+
+  it('the stored document is a link until a new file is picked; its download failing warns and keeps the form', async () => {
+    const fixture = await open({ empId: 'E7', isRX6: 0, params: { empId: 'E7', document: 'KK_1.pdf' } }, { GOPATHNEW: BASE });
+    http.match(() => true).forEach((r) => r.flush({ data: [] }));
+    await settle();
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
+    const link = fixture.nativeElement.querySelector('[data-testid="family-stored-document"]') as HTMLElement;
+    expect(link.textContent?.trim()).toBe('KK_1.pdf');
+    const download = vi.spyOn(TestBed.inject(ProfileAttachmentService), 'download').mockRejectedValueOnce(new Error('The file could not be fetched'));
+    const warn = vi.spyOn(TestBed.inject(AlertService), 'createWarnVexa').mockResolvedValue(true as never);
+    link.click();
+    await settle();
+    expect(download).toHaveBeenCalledWith(expect.any(String), 'KK_1.pdf');
+    expect(warn).toHaveBeenCalledWith('The file could not be fetched');
+    expect(dismiss).not.toHaveBeenCalled();
+    await pick(page, new File(['x'], 'new.pdf'));
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('[data-testid="family-stored-document"]')).toBeNull();
   });
 
   it('refuses a file one byte over 10,000,000 bytes with the alert and drops it; exactly 10,000,000 passes', async () => {

@@ -121,4 +121,21 @@ describe('the address section', () => {
     expect(fixture.componentInstance.isLoading).toBe(false);
     expect(footer(fixture)).toBeNull();
   });
+  it('loads under four skeleton cards per container, then each card leads its line with the location icon', async () => {
+    const fixture = await start({ GOPATHNEW: BASE }, 0);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    for (const container of ['container-desktop', 'container-mobile']) {
+      const box = el.querySelector(`[data-testid="address-${container}"]`)!;
+      expect(box.querySelectorAll('.skeleton-box')).toHaveLength(4);
+      expect(box.querySelectorAll('[bvr-skeleton].skeleton-title')).toHaveLength(4);
+      expect(box.querySelectorAll('[bvr-skeleton].skeleton-description')).toHaveLength(4);
+    }
+    http.expectOne(`${BASE}/Address/listing?${QUERY}`).flush({ data: at('A') });
+    await settle();
+    fixture.detectChanges();
+    expect(el.querySelectorAll('.skeleton-box')).toHaveLength(0);
+    const icons = [...el.querySelectorAll('[data-testid="address-card"] .address-line img')];
+    expect(icons.map((i) => i.getAttribute('src'))).toEqual(['assets/icon_new/location.svg', 'assets/icon_new/location.svg']);
+  });
 });

@@ -48,6 +48,7 @@ describe('the bank distribution section', () => {
     const titles = [...el.querySelectorAll('[data-testid="distribution-title"]')].map((t) => t.textContent?.trim());
     expect(titles).toEqual(['2024-01 - January 2024', '2024-02 - February 2024']);
     expect([...el.querySelectorAll('[data-testid="distribution-line"]')].map((l) => l.textContent)).toEqual(['BKD 98 - AMOUNT 1,000', 'BDM 12 - Remaining']);
+    expect([...el.querySelectorAll('[data-testid="distribution-edit"] img')].map((i) => i.getAttribute('src'))).toEqual(['assets/icon_new/edit_new_2.svg', 'assets/icon_new/edit_new_2.svg']);
     (el.querySelectorAll('[data-testid="distribution-edit"]')[1] as HTMLElement).click();
     expect(push).toHaveBeenCalledWith('ProfileModalBankDistributionPage', { empId: 'E7', periodCode: '2024-02', periodName: 'February 2024' });
   });

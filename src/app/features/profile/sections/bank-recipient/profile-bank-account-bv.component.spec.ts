@@ -55,6 +55,9 @@ describe('the bank recipient section', () => {
     expect(el.querySelectorAll('[data-testid="recipient-edit"]')).toHaveLength(own ? 2 : 0);
     expect(el.querySelector('[data-testid="recipient-footer"]') !== null).toBe(own);
     expect(el.querySelector('[data-testid="recipient-manage"]') !== null).toBe(own);
+    if (own) {
+      expect(el.querySelector('[data-testid="recipient-manage"]')?.textContent?.trim()).toBe('Manage Distribution');
+    }
   });
 
   it('one row: "Add Recipient" without "Manage Distribution"; the buttons open their pages', async () => {
@@ -64,6 +67,8 @@ describe('the bank recipient section', () => {
     fixture.detectChanges();
     const el: HTMLElement = fixture.nativeElement;
     expect(el.querySelector('[data-testid="recipient-manage"]')).toBeNull();
+    expect(el.querySelector('[data-testid="recipient-add"]')?.textContent?.trim()).toBe('Add Recipient');
+    expect(el.querySelector('[data-testid="recipient-edit"] img')?.getAttribute('src')).toBe('assets/icon_new/edit_new_2.svg');
     (el.querySelector('[data-testid="recipient-add"]') as HTMLElement).click();
     expect(openModal).toHaveBeenCalledWith('ProfileNewRecipientPage', { mode: 'add', empId: 7 });
     (el.querySelector('[data-testid="recipient-edit"]') as HTMLElement).click();

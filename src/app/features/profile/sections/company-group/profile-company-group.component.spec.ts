@@ -127,4 +127,44 @@ describe('the company group form', () => {
       http.expectOne(`${BASE}/rx6s/companygroup/save?`).flush({ data: { success: false, result: '' } });
     }
   });
+  it('a failed read warns with the server\'s message and the form keeps its values', async () => {
+    const fixture = await start('E1');
+    const page = fixture.componentInstance;
+    page.myForm.patchValue({ laborSupplier: 'typed' });
+    http.expectOne(`${BASE}/rx6s/companygroup/detail?empId=E1`).flush({ message: 'Group records are offline' }, { status: 500, statusText: 'Server Error' });
+    await settle();
+    expect(createWarnVexa).toHaveBeenCalledWith('Group records are offline');
+    expect(page.myForm.get('laborSupplier')?.value).toBe('typed');
+    expect(page.iconLoading).toBe(false);
+  });
+
+  it('a failed save warns, keeps the entries and enables Save again', async () => {
+    const fixture = await start('E1');
+    http.expectOne(`${BASE}/rx6s/companygroup/detail?empId=E1`).flush({ data: RECORD });
+    await settle();
+    const page = fixture.componentInstance;
+    page.myForm.patchValue({ laborSupplier: 'typed' });
+    void page.saveForm();
+    await settle();
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('[data-testid="companygroup-busy"]')?.getAttribute('src')).toBe('assets/images/loading/oval.svg');
+    http.expectOne(`${BASE}/rx6s/companygroup/save?`).flush({ message: 'Save window closed' }, { status: 500, statusText: 'Server Error' });
+    await settle();
+    fixture.detectChanges();
+    expect(createWarnVexa).toHaveBeenCalledWith('Save window closed');
+    expect(toast).not.toHaveBeenCalled();
+    expect(page.myForm.get('laborSupplier')?.value).toBe('typed');
+    expect(page.iconLoading).toBe(false);
+    expect(fixture.nativeElement.querySelector('[data-testid="companygroup-busy"]')).toBeNull();
+    http.expectNone(`${BASE}/rx6s/companygroup/detail?empId=E1`);
+  });
+
+  it('the pickers offer years up to ten after the current one', async () => {
+    const fixture = await start('E1');
+    http.expectOne(`${BASE}/rx6s/companygroup/detail?empId=E1`).flush({ data: { ...RECORD, fulljoinDate: '' } });
+    await settle();
+    fixture.detectChanges();
+    const field = fixture.debugElement.query((d) => d.name === 'profile-date-field').componentInstance as { years: number[] };
+    expect(Math.max(...field.years)).toBe(new Date().getFullYear() + 10);
+  });
 });

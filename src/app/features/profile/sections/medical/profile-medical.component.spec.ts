@@ -134,3 +134,57 @@ describe('the medical section', () => {
     expect(toast.create).toHaveBeenLastCalledWith('Request already waiting', 5000, 'bottom');
   });
 });
+
+describe('the medical section when a save call fails', () => {
+  let http: HttpTestingController;
+  let storage: MemoryStorage;
+  const toast = { create: vi.fn(async () => null) };
+  const loading = { create: vi.fn(async () => ({ present: async () => undefined, dismiss: async () => true })) };
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    TestBed.configureTestingModule({
+      providers: [...provideTestCore(), { provide: ToastService, useValue: toast }, { provide: AlertService, useValue: { createVexa: vi.fn(async () => true) } }, { provide: LoadingController, useValue: loading }],
+    });
+    TestBed.inject(NestApiProvider).setGopathNew(BASE);
+    storage = TestBed.inject(MemoryStorage);
+    http = TestBed.inject(HttpTestingController);
+  });
+  afterEach(() => http.verify());
+
+  it.each<[string, number, boolean, string, Record<string, string> | null, string]>([
+    ['change request, new back end', 0, false, `${BASE}/EmployeeRequests/addMedical?`, { message: 'ignored' }, 'FAILED_SAVED'],
+    ['change request, legacy back end', 0, true, `${LB}/api/EmployeeRequests/addMedical?`, null, 'FAILED_SAVED'],
+    ['release 6, new back end: the failure\'s own message', 1, false, `${BASE}/rx6s/medical/save?`, { message: 'Rivenox is closed for the night' }, 'Rivenox is closed for the night'],
+  ])('%s', async (_label, isRX6, legacy, url, errorBody, shown) => {
+    storage.data.set('RXGoAuth', JSON.stringify({ ...LOGIN, isRX6 }));
+    storage.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: legacy ? { GOPATH: LB } : { GOPATHNEW: BASE } }));
+    const fixture = TestBed.createComponent(ProfileMedicalComponent);
+    fixture.componentRef.setInput('empId', 'E9');
+    fixture.detectChanges();
+    await settle();
+    const prefix = legacy ? `${LB}/api` : BASE;
+    http.expectOne(`${prefix}/Medicals/view?companyCode=DEMOX&empId=E9`).flush(RECORD);
+    for (const name of ['refBloodType', 'refClothSize', 'refDisability']) {
+      http.expectOne(`${prefix}/Lookups/${name}?`).flush(legacy ? [] : { data: [] });
+    }
+    await settle();
+    const c = fixture.componentInstance;
+    void c.saveForm();
+    await settle();
+    fixture.detectChanges();
+    // the small loading picture stands beside Save while the call is out
+    const spinner = fixture.nativeElement.querySelector('img.save-spinner') as HTMLImageElement | null;
+    expect(spinner?.getAttribute('src')).toBe('assets/images/loading/oval.svg');
+    expect(spinner?.getAttribute('width')).toBe('25');
+    expect((fixture.nativeElement.querySelector('[data-testid="medical-save"]') as HTMLElement & { disabled: boolean }).disabled).toBe(true);
+    http.expectOne(url).flush(errorBody, { status: 500, statusText: 'Server Error' });
+    await settle();
+    fixture.detectChanges();
+    expect(toast.create).toHaveBeenLastCalledWith(shown, 5000, 'bottom');
+    expect(c.iconLoading).toBe(false);
+    expect(fixture.nativeElement.querySelector('img.save-spinner')).toBeNull();
+    // the typed values stay for another try
+    expect(c.myForm.value).toMatchObject({ height: '170', weight: '60' });
+  });
+});

@@ -224,6 +224,8 @@ describe('the record sections', () => {
     it.each<[string, Type<{ isLoading: boolean }>, string]>([
       ['certification', ProfileCertificationComponent, `${BASE}/profile/certification/listing?empId=E7`],
       ['awards', ProfileAwardsComponent, `${BASE}/rx6s/awards/listing?empId=E7&lang=`],
+      ['course', ProfileCourseComponent, `${BASE}/profile/course/listing?empId=E7`],
+      ['company facility', ProfileCompanyfacilityComponent, `${BASE}/profile/companyfacility/listing?empId=E7`],
     ])('%s: a failed first load ends loading in the empty state, silently', async (_name, type, url) => {
       const fixture = await start(type, 'E7');
       http.expectOne(url).flush({ message: 'down' }, { status: 500, statusText: 'Server Error' });
@@ -231,6 +233,26 @@ describe('the record sections', () => {
       fixture.detectChanges();
       expect(fixture.componentInstance.isLoading).toBe(false);
       expect(fixture.nativeElement.querySelectorAll('page-no-record').length).toBeGreaterThan(0);
+      expect(createWarnVexa).not.toHaveBeenCalled();
+    });
+
+    it.each<[string, Type<{ isLoading: boolean; openModal(row?: Record<string, unknown>): Promise<void> }>, string, string]>([
+      ['course', ProfileCourseComponent, `${BASE}/profile/course/listing?empId=E7`, 'courseName'],
+      ['company facility', ProfileCompanyfacilityComponent, `${BASE}/profile/companyfacility/listing?empId=E7`, 'empfacilityName'],
+      ['certification', ProfileCertificationComponent, `${BASE}/profile/certification/listing?empId=E7`, 'certName'],
+    ])('%s: a failed reload after its page closes keeps the rows, silently', async (_name, type, url, field) => {
+      const fixture = await start(type, 'E7');
+      http.expectOne(url).flush({ data: [{ [field]: 'Kept row', empId: 'E7' }] });
+      await settle();
+      fixture.detectChanges();
+      void fixture.componentInstance.openModal();
+      await settle();
+      dismissed({});
+      await settle();
+      http.expectOne(url).flush({ message: 'down' }, { status: 500, statusText: 'Server Error' });
+      await settle();
+      fixture.detectChanges();
+      expect(fixture.nativeElement.textContent).toContain('Kept row');
       expect(createWarnVexa).not.toHaveBeenCalled();
     });
 
