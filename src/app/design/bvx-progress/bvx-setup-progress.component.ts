@@ -36,9 +36,17 @@ import { RING_SIZE, ringDashoffset } from './progress-rules';
 export class BvxSetupProgressComponent implements OnChanges {
   readonly value = input<number>(0);
 
-  readonly size = RING_SIZE;
-  readonly innerOutline = 2 * Math.PI * RING_SIZE;
-  dashoffset = ringDashoffset(this.innerOutline, 0);
+  // Read when drawn, not when the class is set up: a constant of another module may not be in yet then.
+  get size(): number {
+    return RING_SIZE;
+  }
+  get innerOutline(): number {
+    return 2 * Math.PI * RING_SIZE;
+  }
+  private percent = 0;
+  get dashoffset(): number {
+    return ringDashoffset(this.innerOutline, this.percent);
+  }
 
   ngOnChanges(changes: SimpleChanges): void {
     const change = changes['value'];
@@ -48,6 +56,6 @@ export class BvxSetupProgressComponent implements OnChanges {
   }
 
   progress(percent: number): void {
-    this.dashoffset = ringDashoffset(this.innerOutline, percent);
+    this.percent = percent;
   }
 }

@@ -1,3 +1,4 @@
+import { UploadGuardService } from '../../../core/files/upload-guard.service';
 import { FakePlatformService } from '../../../../testing/platform-doubles';
 import { CameraNativeService, PictureSource } from '../../../core/platform/camera-native.service';
 import { ChangeDetectorRef } from '@angular/core';
@@ -87,7 +88,7 @@ describe('OnDutyRequestFormPage', () => {
       sizes = 10_000_000;
       warned = 0;
       Object.assign(page, { RXGoAuth: { userId: 'u100', companyCode: 'DEMOX' } });
-      Object.assign(page, { alertController: { create: async () => ({ present: async () => void warned++ }) } });
+      vi.spyOn(TestBed.inject(UploadGuardService), 'tellRefused').mockImplementation(async () => void warned++);
     });
     const camera = (answer: { cancelled: boolean; nativeURL: string }) => {
       const native = TestBed.inject(CameraNativeService);
