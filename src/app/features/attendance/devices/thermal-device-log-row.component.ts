@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { IonIcon } from '../../../core/ionic/components/icon';
 import { IonItem } from '../../../core/ionic/components/item';
 import { IonLabel } from '../../../core/ionic/components/label';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -9,10 +8,10 @@ import { DeviceLogEntry, logSourceIcon, logState } from './device-users.rules';
 @Component({
   selector: 'thermal-device-log-row',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonLabel, IonIcon, TranslatePipe],
+  imports: [IonItem, IonLabel, TranslatePipe],
   template: `
     <ion-item lines="full" data-testid="log-row">
-      <ion-icon slot="start" class="bio-check" [attr.data-icon]="icon()" [name]="icon() === 'rxicon-fingerprint' ? 'finger-print-outline' : 'phone-portrait-outline'"></ion-icon>
+      <i slot="start" class="bio-check" [class]="icon()" data-testid="log-source" aria-hidden="true"></i>
       <ion-label>
         <h3 data-testid="log-temperature">{{ entry.temperature }}</h3>
         <p class="muted">{{ entry.remark }}</p>
@@ -21,7 +20,7 @@ import { DeviceLogEntry, logSourceIcon, logState } from './device-users.rules';
     </ion-item>
   `,
   styles: `
-    .bio-check { color: var(--ion-color-primary); font-size: 22px; }
+    .bio-check { color: var(--ion-color-primary); font-size: 22px; margin-inline-end: 12px; }
     .muted { color: var(--ion-color-medium, #6b7280); }
     .state { font-size: 12px; color: var(--ion-color-medium, #6b7280); text-align: right; max-width: 40%; }
     .state.success { color: var(--ion-color-success, #16a34a); font-weight: 600; }
