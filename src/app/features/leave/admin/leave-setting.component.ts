@@ -68,7 +68,7 @@ export const LEAVE_GUIDE = 'leave-settings';
             <ion-title>{{ 'Leave Setting' | translate }}</ion-title>
             <div slot="end" id="lsa1" class="add-slot">
               @if (showAdd) {
-                <ion-button class="app-btn-icon" fill="clear" data-testid="ls-add" [attr.aria-label]="'Add Leave Type' | translate" (click)="goToAdd($event)"><ion-icon slot="icon-only" name="add"></ion-icon></ion-button>
+                <ion-button class="app-btn-icon" fill="clear" data-testid="ls-add" [attr.aria-label]="'Add Leave Type' | translate" (click)="goToAdd($event)"><i slot="icon-only" class="rxicon-plusadd" aria-hidden="true"></i></ion-button>
               }
             </div>
           </ion-toolbar>
