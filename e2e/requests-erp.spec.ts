@@ -125,3 +125,24 @@ test.describe('invoice', () => {
     await expect(top(page).getByTestId('approver-buttons')).toHaveCount(0);
   });
 });
+
+test.describe('ERP detail pages with further blocks', () => {
+  const SHOTS = process.env['ERP_SHOTS'];
+  test('the open-status page lets the requester cancel a partly approved work order; quantity, allocation and references show', async ({ page }) => {
+    await open(page, EMPLOYEE, 'WO-2024-0001 open status');
+    await expect(top(page).getByTestId('cancel-request')).toBeVisible();
+    await open(page, EMPLOYEE, 'WO-2024-0001 quantities');
+    await expect(top(page).getByTestId('erp-quantity')).toHaveText('12\u00a0hours');
+    await expect(top(page).getByTestId('cancel-request')).toHaveCount(0);
+    await open(page, EMPLOYEE, 'WO-2024-0001 allocation');
+    await expect(top(page).getByTestId('erp-allocation-kredit')).toContainText('Accrued payables');
+    await expect(top(page).getByTestId('erp-allocation-debet')).toContainText('Maintenance expense');
+    if (SHOTS) {
+      await page.screenshot({ path: `${SHOTS}/erp-allocation-${page.viewportSize()?.width}.png` });
+    }
+    await open(page, EMPLOYEE, 'WO-2024-0001 related');
+    await expect(top(page).getByTestId('erp-line-reference')).toHaveText('[SO-2024-0042]');
+    await open(page, EMPLOYEE, 'WO-2024-0001 reference');
+    await expect(top(page).getByTestId('erp-reference-document')).toHaveText('PO-2024-0117');
+  });
+});

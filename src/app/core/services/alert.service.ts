@@ -211,6 +211,8 @@ export class AlertService {
     accept?: (values: Record<string, string>) => boolean;
     /** The button labels stand as written, in every language. */
     fixedButtons?: boolean;
+    /** The header stands as written, in every language. */
+    fixedHeader?: boolean;
   }): Promise<Record<string, string> | null> {
     let values: Record<string, string> | null = null;
     const label = (text: string) => (options.fixedButtons ? text : this.t(text));
@@ -230,7 +232,7 @@ export class AlertService {
     ];
     const role = await this.show({
       cssClass: MASCOT_CLASS,
-      header: this.t(options.header),
+      header: options.fixedHeader ? options.header : this.t(options.header),
       inputs: options.inputs.map((i) => ({ ...i, placeholder: i.placeholder ? this.t(i.placeholder) : i.placeholder })),
       backdropDismiss: false,
       buttons,

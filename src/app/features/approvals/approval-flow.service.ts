@@ -26,6 +26,8 @@ export interface ReasonPromptOptions {
   acceptBlank?: boolean;
   /** "OK" and "Cancel" stand in English whatever the language; the title is still translated. */
   fixedButtons?: boolean;
+  /** The title too stands in English. */
+  fixedTitle?: boolean;
   /** The input's placeholder key; "reason" unless given. */
   placeholder?: string;
 }
@@ -72,6 +74,7 @@ export class ApprovalFlowService {
       confirmText: 'OK',
       cancelText: 'Cancel',
       fixedButtons: options.fixedButtons,
+      fixedHeader: options.fixedTitle,
       accept: (entered) => {
         const note = typeof entered['notes'] === 'string' ? entered['notes'] : '';
         const ok = options.acceptBlank ? note !== '' : note.trim() !== '';

@@ -11,6 +11,7 @@ import { logSourceIcon, logState, pictureChoice, shownRows, syncResultRows } fro
 import { FaceThermalApi, ThermalDeviceClient } from '../data/face-thermal.api';
 import { FaceThermalBloc, ThermalDevice } from '../data/face-thermal.bloc';
 import { ThermalAllUserDataPage } from './thermal-all-user-data.page';
+import { ThermalDeviceLogRowComponent } from './thermal-device-log-row.component';
 import { ThermalDeviceListPage } from './thermal-device-list.page';
 import { ThermalNotInDevicePage } from './thermal-not-in-device.page';
 import { ThermalPhotoDetailPage } from './thermal-photo-detail.page';
@@ -58,6 +59,22 @@ describe('device screen rules', () => {
   it('the two photo time keys: one in the local zone, one in UTC', () => {
     expect(dateDisplay('2026-03-12T03:45:00Z', 'ThermalDateTimeUtc')).toBe('12 Mar 2026, 03:45:00');
     expect(dateDisplay('2026-03-12T03:45:00', 'ThermalDateTime')).toBe('12 Mar 2026, 03:45:00');
+  });
+});
+
+describe('device log row', () => {
+  it.each([
+    [{ source: 'fingerprint' }, 'rxicon-fingerprint'],
+    [{ source: 'phone' }, 'rxicon-phone'],
+  ])('%j draws its mark through the icon font with bio-check', (entry, icon) => {
+    TestBed.configureTestingModule({ providers: [...provideTestCore()] });
+    const fixture = TestBed.createComponent(ThermalDeviceLogRowComponent);
+    fixture.componentRef.setInput('entry', entry);
+    fixture.detectChanges();
+    const mark = (fixture.nativeElement as HTMLElement).querySelector('[data-testid="log-source"]');
+    expect(mark?.tagName).toBe('I');
+    expect([...(mark?.classList ?? [])].sort()).toEqual(['bio-check', icon].sort());
+    TestBed.resetTestingModule();
   });
 });
 

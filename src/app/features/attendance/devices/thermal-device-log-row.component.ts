@@ -11,7 +11,7 @@ import { DeviceLogEntry, logSourceIcon, logState } from './device-users.rules';
   imports: [IonItem, IonLabel, TranslatePipe],
   template: `
     <ion-item lines="full" data-testid="log-row">
-      <i slot="start" class="bio-check" [class]="icon()" aria-hidden="true" [attr.data-icon]="icon()"></i>
+      <i slot="start" class="bio-check" [class]="icon()" [attr.data-icon]="icon()" data-testid="log-source" aria-hidden="true"></i>
       <ion-label>
         <h3 data-testid="log-temperature">{{ entry.temperature }}</h3>
         <p class="muted">{{ entry.remark }}</p>

@@ -68,7 +68,7 @@ export const LEAVE_GUIDE = 'leave-settings';
             <ion-title>{{ 'Leave Setting' | translate }}</ion-title>
             <div slot="end" id="lsa1" class="add-slot">
               @if (showAdd) {
-                <ion-button class="app-btn-icon" fill="clear" data-testid="ls-add" [attr.aria-label]="'Add Leave Type' | translate" (click)="goToAdd($event)"><ion-icon slot="icon-only" name="add"></ion-icon></ion-button>
+                <ion-button class="app-btn-icon" fill="clear" data-testid="ls-add" [attr.aria-label]="'Add Leave Type' | translate" (click)="goToAdd($event)"><i slot="icon-only" class="rxicon-plusadd add-glyph" aria-hidden="true"></i></ion-button>
               }
             </div>
           </ion-toolbar>
@@ -108,6 +108,7 @@ export const LEAVE_GUIDE = 'leave-settings';
     }
   `,
   styles: `
+    .add-glyph { font-size: 24px; }
     .list-wrap { max-width: 720px; margin: 0 auto; display: flex; flex-direction: column; gap: 12px; }
     .card { border: 1px solid #eaeef2; border-radius: 12px; padding: 0; }
     .add-slot { min-width: 48px; display: flex; justify-content: flex-end; }

@@ -108,6 +108,18 @@ describe('leave settings list', () => {
       expect(push).toHaveBeenCalledTimes(2);
     });
 
+    it('the header\'s add button in #lsa1 draws rxicon-plusadd; rows carry the create and close icons', async () => {
+      const fixture = TestBed.createComponent(LeaveSettingComponent);
+      const list = fixture.componentInstance;
+      list.showAdd = list.showEdit = list.showDelete = true;
+      list.loading_skeleton = false;
+      list.leave_types = [{ leaveCode: 'AL', leavenameEn: 'Annual', delete: true }];
+      fixture.changeDetectorRef.detectChanges();
+      const el = fixture.nativeElement as HTMLElement;
+      expect(el.querySelector('#lsa1 [data-testid="ls-add"] i.rxicon-plusadd')).not.toBeNull();
+      expect(el.querySelector('[data-testid="ls-edit"] ion-icon')?.getAttribute('name')).toBe('create');
+    });
+
     it('a completed guide is not offered again', async () => {
       done = true;
       await make().openGuide();

@@ -14,6 +14,11 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { OvertimeDetailPage } from './overtime-detail.page';
 import { OvertimeApi } from '../data/overtime.api';
 import { SessionStore } from '../../../core/session/session.store';
+import { AlertController } from '../../../core/ionic/alert.controller';
+import { CameraNativeService, FileChooserProvider } from '../../../core/platform/camera-native.service';
+import { PlatformService } from '../../../core/platform/platform.service';
+import { StorageApi } from '../../../core/services/storage-api.service';
+import { FileUploaderProvider } from '../../../core/services/upload.service';
 
 describe('OvertimeDetailPage', () => {
   let page: OvertimeDetailPage;
@@ -67,6 +72,71 @@ describe('OvertimeDetailPage', () => {
     expect(alerts).toEqual(['warn:Not yours']);
     expect(backTo).not.toHaveBeenCalled();
     expect(page.isDisabled).toBe(false);
+  });
+});
+
+describe('OvertimeDetailPage attachments on a phone', () => {
+  const make = (size: number, platform: 'android' | 'ios' = 'android') => {
+    const getPicture = vi.fn(async () => ({ cancelled: false, nativeURL: 'file:///cache/shot_42.jpg' }));
+    const warnings: unknown[] = [];
+    const upload = vi.fn(() => of({ data: { SERVERFILE: 'stored.jpg' } }));
+    const resolvePathNative = vi.fn(async (_t: string, _u: string, name: string) => new File(['x'], name));
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideTestCore(),
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
+        { provide: OvertimeApi, useValue: { isNew: async () => true } },
+        { provide: PlatformService, useValue: { isPhoneApp: () => true, platform: () => platform } },
+        { provide: CameraNativeService, useValue: { getPicture, fileSize: async () => size } },
+        { provide: FileChooserProvider, useValue: { open: async () => 'content://docs/Report%201.PDF', pickFileIOS: async () => 'file:///docs/plan.xlsx' } },
+        { provide: FileUploaderProvider, useValue: { resolvePathNative } },
+        { provide: StorageApi, useValue: { uploadToRX6: upload } },
+        { provide: AlertController, useValue: { create: async (o: unknown) => (warnings.push(o), { present: async () => undefined }) } },
+      ],
+    });
+    const page = TestBed.runInInjectionContext(() => new OvertimeDetailPage());
+    page.RXGoAuth = { companyCode: 'DEMO', userId: 'u100' };
+    return { page, getPicture, warnings, upload, resolvePathNative };
+  };
+
+  it('the camera road names the picture after its own file, and the upload reads it from the device', async () => {
+    const { page, getPicture, upload, resolvePathNative } = make(2_000_000);
+    await page.takePicture(true);
+    expect(getPicture).toHaveBeenCalledWith(1);
+    expect(page.url).toBe('file:///cache/shot_42.jpg');
+    expect(page.options).toEqual({ fileKey: 'file', fileName: expect.stringMatching(/^DEMO_IMG_\d{8}[A-Z0-9]{12}_u100_shot_42\.jpg$/), chunkedMode: false, mimeType: 'image/jpg' });
+    await page.takePicture(false);
+    expect(getPicture).toHaveBeenLastCalledWith(0);
+    const name = (page.options as { fileName: string }).fileName;
+    expect(name).toMatch(/^DEMO_IMG_\d{8}_u100_[A-Z0-9]{12}\.jpg$/);
+    await page.uploadAttachmentNest('overtimerequest', 'overtime');
+    expect(resolvePathNative).toHaveBeenCalledWith(expect.any(String), 'file:///cache/shot_42.jpg', name);
+    expect(upload).toHaveBeenCalledWith(expect.any(File), 'overtime', 'overtimerequest', name);
+  });
+
+  it.each<['android' | 'ios', string, string]>([
+    ['android', 'Report 1.PDF', 'PDF'],
+    ['ios', 'plan.xlsx', 'xlsx'],
+  ])('a document on %s comes from the platform chooser as %s', async (platform, own, ext) => {
+    const { page } = make(1000, platform);
+    page.isFile = true;
+    await page.takeFile();
+    expect(page.fileName).toBe(own);
+    expect(page.options).toEqual({ fileKey: 'file', fileName: expect.stringMatching(new RegExp(`^DEMO_FILE_\\d{8}_u100_[A-Z0-9]{12}\\.${ext}$`)), chunkedMode: false, mimeType: 'multipart/form-data' });
+  });
+
+  it('over 10,000,000 bytes the Warning alert drops the picture and the file', async () => {
+    const { page, warnings } = make(10_000_001);
+    await page.takePicture(true);
+    expect(page.url).toBe('');
+    page.isFile = true;
+    await page.takeFile();
+    expect(page.url).toBe('');
+    expect(page.fileName).toBe('');
+    expect(warnings).toEqual([
+      { header: 'Warning', subHeader: 'File Size Maximum 10MB', buttons: [{ text: 'Dismiss', role: 'cancel' }] },
+      { header: 'Warning', subHeader: 'File Size Maximum 10MB', buttons: [{ text: 'Dismiss', role: 'cancel' }] },
+    ]);
   });
 });
 

@@ -16,6 +16,12 @@ import { dataOrAnswer } from '../../../core/api/unwrap';
 import { FileUploadComponent } from '../../../core/components/file-upload/file-upload.component';
 import { NestResponsesProvider } from '../../../core/http/nest-responses.provider';
 import { ActionSheetController } from '../../../core/ionic/action-sheet.controller';
+import { AlertController } from '../../../core/ionic/alert.controller';
+import { FILE_TOO_LARGE, cameraAttachmentName, libraryPictureName, requestFileName, withinRequestLimit } from '../../../core/files/attachment-name';
+import { CameraNativeService, FileChooserProvider, PictureSource, pictureUploadOptions } from '../../../core/platform/camera-native.service';
+import { PlatformService } from '../../../core/platform/platform.service';
+import { GlobalService } from '../../../core/services/global.service';
+import { FileUploaderProvider } from '../../../core/services/upload.service';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { FileDownloaderProvider } from '../../../core/services/file-downloader.service';
@@ -62,6 +68,12 @@ export class OvertimeDetailPage implements OnInit, OnDestroy {
   private nestResponsesProvider = inject(NestResponsesProvider);
   private approvalFlow = inject(ApprovalFlowService);
   private cdr = inject(ChangeDetectorRef);
+  private platform = inject(PlatformService);
+  private cameraNative = inject(CameraNativeService);
+  private fileChooser = inject(FileChooserProvider);
+  private fileUploader = inject(FileUploaderProvider);
+  private globalService = inject(GlobalService);
+  private alertController = inject(AlertController);
 
   @Input() requestNo: unknown;
   @Input() popBack: unknown;
@@ -223,7 +235,11 @@ export class OvertimeDetailPage implements OnInit, OnDestroy {
           handler: () => {
             this.isFile = true;
             this.url = '';
-            this.openFileInput(true);
+            if (this.platform.isPhoneApp()) {
+              void this.takeFile();
+            } else {
+              this.openFileInput(true);
+            }
           },
         },
         { text: 'Cancel', role: 'cancel' },
@@ -232,12 +248,63 @@ export class OvertimeDetailPage implements OnInit, OnDestroy {
     await sheet.present();
   }
 
-  /** In a browser both the camera and the library go through the file input. */
-  async takePicture(_camera: boolean): Promise<void> {
+  /** A phone takes the picture from its camera or library; a browser goes through the file input. */
+  async takePicture(camera: boolean): Promise<void> {
     this.isFile = false;
     this.url = '';
     this.fileName = '';
-    this.openFileInput(false);
+    if (!this.platform.isPhoneApp()) {
+      this.openFileInput(false);
+      return;
+    }
+    const picture = await this.cameraNative.getPicture(camera ? PictureSource.CAMERA : PictureSource.PHOTOLIBRARY);
+    if (picture.cancelled || !picture.nativeURL) {
+      return;
+    }
+    const name = camera ? cameraAttachmentName(this.nameParts(), picture.nativeURL) : libraryPictureName(this.nameParts());
+    this.eventsWebview = null;
+    this.url = picture.nativeURL;
+    this.options = pictureUploadOptions(name);
+    if (!(await this.keptWithinLimit(picture.nativeURL))) {
+      this.url = '';
+    }
+    this.cdr.markForCheck();
+  }
+
+  /** A document on a phone: Android's file chooser or iOS's file picker; a cancel or failure is ignored. */
+  async takeFile(): Promise<void> {
+    let uri: string | null = null;
+    try {
+      uri = this.platform.platform() === 'android' ? await this.fileChooser.open() : this.platform.platform() === 'ios' ? await this.fileChooser.pickFileIOS() : null;
+    } catch {
+      uri = null;
+    }
+    if (!uri) {
+      return;
+    }
+    const ownName = decodeURIComponent(uri.split('?')[0].split('/').pop() ?? '');
+    this.eventsWebview = null;
+    this.url = uri;
+    this.fileName = this.isFile ? ownName : '';
+    this.options = { fileKey: 'file', fileName: requestFileName(this.nameParts(), ownName), chunkedMode: false, mimeType: 'multipart/form-data' };
+    if (!(await this.keptWithinLimit(uri))) {
+      this.detach();
+    }
+    this.cdr.markForCheck();
+  }
+
+  private nameParts(): { companyCode: unknown; userId: unknown } {
+    return { companyCode: this.RXGoAuth['companyCode'], userId: this.RXGoAuth['userId'] };
+  }
+
+  /** Over 10,000,000 bytes: the "Warning" alert, and the caller drops the file. */
+  private async keptWithinLimit(url: string): Promise<boolean> {
+    if (withinRequestLimit(await this.cameraNative.fileSize(url))) {
+      return true;
+    }
+    const alert = await this.alertController.create({ header: 'Warning', subHeader: FILE_TOO_LARGE, buttons: [{ text: 'Dismiss', role: 'cancel' }] });
+    await alert.present();
+    return false;
   }
 
   private openFileInput(isDocument: boolean): void {
@@ -289,14 +356,17 @@ export class OvertimeDetailPage implements OnInit, OnDestroy {
   }
 
   async uploadAttachmentNest(uploadCode: string, folder: string): Promise<UploadResult> {
-    const file = (this.eventsWebview?.target as HTMLInputElement | null)?.files?.[0];
-    if (!file) {
+    const deviceName = typeof this.options === 'object' && this.options ? (this.options as { fileName?: string }).fileName : undefined;
+    const browserFile = (this.eventsWebview?.target as HTMLInputElement | null)?.files?.[0];
+    if (!deviceName && !browserFile) {
       this.isDisabled = false;
       throw new Error('No file was chosen');
     }
     let answer: UploadResult;
     try {
-      answer = await firstValueFrom(this.storageApi.uploadToRX6(file, folder, uploadCode, typeof this.options === 'string' ? this.options : undefined));
+      // A device file is read from its address under its upload name; a browser file goes as chosen.
+      const file = deviceName ? await this.fileUploader.resolvePathNative(this.globalService.checkTypeAttachment(this.url), this.url, deviceName) : (browserFile as File);
+      answer = await firstValueFrom(this.storageApi.uploadToRX6(file, folder, uploadCode, deviceName ?? (typeof this.options === 'string' ? this.options : undefined)));
     } catch (error) {
       this.isDisabled = false;
       await this.alertService.createWarnVexa(errorText(error) ?? 'Upload failed');

@@ -10,6 +10,10 @@ import { AlertService } from '../../../core/services/alert.service';
 import { UploadAttachmentProvider } from '../../../core/services/upload-attachment.service';
 import { LeaveRequestFormPage } from './leave-request-form.page';
 import { LeaveBloc, RxLeaveRequestApi } from '../data/leave-request.api';
+import { ActionSheetController } from '../../../core/ionic/action-sheet.controller';
+import { AlertController } from '../../../core/ionic/alert.controller';
+import { CameraNativeService, FileChooserProvider } from '../../../core/platform/camera-native.service';
+import { PlatformService } from '../../../core/platform/platform.service';
 
 const types = {
   data: [
@@ -142,5 +146,55 @@ describe('LeaveRequestFormPage', () => {
     api.cancelOldRequest.mockReturnValueOnce(of({ success: false }));
     await page.cancelLeaveRXGO();
     expect(order).toEqual(['alert:Successfully Cancel Request', 'pop', 'warn:Failed Cancel Request', 'pop']);
+  });
+});
+
+describe('LeaveRequestFormPage attachments on a phone', () => {
+  async function make(size: number) {
+    const sheets: { buttons: { text: string; handler?: () => void }[] }[] = [];
+    const warnings: unknown[] = [];
+    const runUploadRXGO = vi.fn(async () => ({ SERVERFILE: 'stored.jpg' }));
+    const getPicture = vi.fn(async () => ({ cancelled: false, nativeURL: 'file:///cache/shot_7.jpg' }));
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideTestCore(),
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
+        { provide: RxLeaveRequestApi, useValue: { getLeaveTypeForm: vi.fn(() => of(types)) } },
+        { provide: UploadAttachmentProvider, useValue: { runUploadRXGO } },
+        { provide: PlatformService, useValue: { isPhoneApp: () => true, platform: () => 'android' } },
+        { provide: CameraNativeService, useValue: { getPicture, fileSize: async () => size } },
+        { provide: FileChooserProvider, useValue: { open: async () => 'content://docs/Medical%20note.pdf', pickFileIOS: async () => null } },
+        { provide: ActionSheetController, useValue: { create: async (o: (typeof sheets)[number]) => (sheets.push(o), { present: async () => undefined }) } },
+        { provide: AlertController, useValue: { create: async (o: unknown) => (warnings.push(o), { present: async () => undefined }) } },
+        provideSignedIn({ empId: 'E100', fullName: 'Dina Demo', userId: 'u100', companyCode: 'DEMOX', isRX6: 0 }),
+      ],
+    });
+    const page = TestBed.runInInjectionContext(() => new LeaveRequestFormPage());
+    await page.ngOnInit();
+    return { page, sheets, warnings, runUploadRXGO, getPicture };
+  }
+
+  it('the attachment button offers camera, library and file; the picture is sent from the device under its stored name', async () => {
+    const { page, sheets, runUploadRXGO, getPicture } = await make(1000);
+    const input = { click: vi.fn() } as unknown as HTMLInputElement;
+    await page.chooseAttachment(input);
+    expect(input.click).not.toHaveBeenCalled();
+    expect(sheets[0].buttons.map((b) => b.text)).toEqual(['Take Photo', 'From Library', 'Select File', 'Cancel']);
+    await page.takePicture(1);
+    expect(getPicture).toHaveBeenCalledWith(1);
+    expect(page.url).toBe('file:///cache/shot_7.jpg');
+    expect(page.options).toMatch(/^DEMOX_IMG_\d{8}[A-Z0-9]{12}_u100_shot_7\.jpg$/);
+    await page.uploadAttachmentBV();
+    expect(runUploadRXGO).toHaveBeenCalledWith(expect.objectContaining({ url: 'file:///cache/shot_7.jpg', options: { fileName: page.options }, eventsWebview: undefined }), expect.objectContaining({ RENAME: page.options }));
+    await page.takeFile();
+    expect([page.isFile, page.fileName]).toEqual([true, 'Medical note.pdf']);
+    expect(page.options).toMatch(/^DEMOX_FILE_\d{8}_u100_[A-Z0-9]{12}\.pdf$/);
+  });
+
+  it('over 10,000,000 bytes the Warning alert drops the attachment', async () => {
+    const { page, warnings } = await make(10_000_001);
+    await page.takeFile();
+    expect([page.url, page.fileName, page.options]).toEqual(['', '', '']);
+    expect(warnings).toEqual([{ header: 'Warning', subHeader: 'File Size Maximum 10MB', buttons: [{ text: 'Dismiss', role: 'cancel' }] }]);
   });
 });

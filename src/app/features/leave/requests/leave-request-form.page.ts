@@ -21,6 +21,11 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { EMPTY, Subject, Subscription, catchError, firstValueFrom } from 'rxjs';
 import { FileUploadComponent } from '../../../core/components/file-upload/file-upload.component';
 import { LoadingController } from '../../../core/ionic/loading.controller';
+import { ActionSheetController } from '../../../core/ionic/action-sheet.controller';
+import { AlertController } from '../../../core/ionic/alert.controller';
+import { FILE_TOO_LARGE, cameraAttachmentName, libraryPictureName, requestFileName, withinRequestLimit } from '../../../core/files/attachment-name';
+import { CameraNativeService, FileChooserProvider, PictureSource } from '../../../core/platform/camera-native.service';
+import { PlatformService } from '../../../core/platform/platform.service';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { GlobalService } from '../../../core/services/global.service';
@@ -80,6 +85,11 @@ export class LeaveRequestFormPage implements OnInit, OnDestroy {
   private translate = inject(TranslateService);
   private cdr = inject(ChangeDetectorRef);
   private approvalFlow = inject(ApprovalFlowService);
+  private platform = inject(PlatformService);
+  private cameraNative = inject(CameraNativeService);
+  private fileChooser = inject(FileChooserProvider);
+  private actionSheetController = inject(ActionSheetController);
+  private alertController = inject(AlertController);
 
   /** Edit mode: the returned request's record, as its opener pushes it. */
   @Input() data: Record<string, unknown> | null = null;
@@ -285,6 +295,76 @@ export class LeaveRequestFormPage implements OnInit, OnDestroy {
       this.cdr.markForCheck();
     };
     reader.readAsDataURL(file);
+  }
+
+  /** A phone offers its camera, photo library and file chooser; a browser opens the file input. */
+  async chooseAttachment(input: HTMLInputElement): Promise<void> {
+    if (!this.platform.isPhoneApp()) {
+      input.click();
+      return;
+    }
+    const sheet = await this.actionSheetController.create({
+      header: 'Select action!',
+      buttons: [
+        { text: 'Take Photo', handler: () => void this.takePicture(PictureSource.CAMERA) },
+        { text: 'From Library', handler: () => void this.takePicture(PictureSource.PHOTOLIBRARY) },
+        { text: 'Select File', handler: () => void this.takeFile() },
+        { text: 'Cancel', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  /** Camera (1) or photo library (0) on a phone; a cancelled capture keeps the attachment as it was. */
+  async takePicture(source: number): Promise<void> {
+    const picture = await this.cameraNative.getPicture(source);
+    if (picture.cancelled || !picture.nativeURL) {
+      return;
+    }
+    const parts = this.nameParts();
+    this.keepDeviceFile(picture.nativeURL, false, '', source === PictureSource.CAMERA ? cameraAttachmentName(parts, picture.nativeURL) : libraryPictureName(parts));
+    await this.dropWhenTooLarge(picture.nativeURL);
+  }
+
+  /** A document on a phone: Android's file chooser or iOS's file picker; a cancel or failure is ignored. */
+  async takeFile(): Promise<void> {
+    let uri: string | null = null;
+    try {
+      const platform = this.platform.platform();
+      uri = platform === 'android' ? await this.fileChooser.open() : platform === 'ios' ? await this.fileChooser.pickFileIOS() : null;
+    } catch {
+      uri = null;
+    }
+    if (!uri) {
+      return;
+    }
+    const ownName = decodeURIComponent(uri.split('?')[0].split('/').pop() ?? '');
+    this.keepDeviceFile(uri, true, ownName, requestFileName(this.nameParts(), ownName));
+    await this.dropWhenTooLarge(uri);
+  }
+
+  private nameParts(): { companyCode: unknown; userId: unknown } {
+    return { companyCode: this.RXGoAuth['companyCode'], userId: this.RXGoAuth['userId'] };
+  }
+
+  private keepDeviceFile(url: string, isFile: boolean, fileName: string, storedName: string): void {
+    this.url = url;
+    this.isFile = isFile;
+    this.fileName = fileName;
+    this.eventsWebview = null;
+    this.options = storedName;
+    this.cdr.markForCheck();
+  }
+
+  /** Over 10,000,000 bytes: the "Warning" alert, and the attachment is dropped. */
+  private async dropWhenTooLarge(url: string): Promise<void> {
+    if (withinRequestLimit(await this.cameraNative.fileSize(url))) {
+      return;
+    }
+    this.removeAttachment();
+    this.cdr.markForCheck();
+    const alert = await this.alertController.create({ header: 'Warning', subHeader: FILE_TOO_LARGE, buttons: [{ text: 'Dismiss', role: 'cancel' }] });
+    await alert.present();
   }
 
   removeAttachment(): void {

@@ -53,6 +53,13 @@ describe('LeaveBalanceUploadPage', () => {
     return { input, event: { target: input } as unknown as Event };
   };
 
+  it('Upload draws rxicon-upload through the icon font', () => {
+    const fixture = TestBed.createComponent(LeaveBalanceUploadPage);
+    fixture.componentInstance.isPhone = false;
+    fixture.changeDetectorRef.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).querySelector('[data-testid="lbu-upload"] i.rxicon-upload')).not.toBeNull();
+  });
+
   it('without a leave type the buttons wait and Upload reached another way asks for one', async () => {
     const page = await open();
     expect(page.enabled).toBe(false);

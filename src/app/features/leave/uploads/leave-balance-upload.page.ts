@@ -61,7 +61,7 @@ interface BalanceOption {
           } @else {
             <div class="buttons">
               <ion-button class="app-btn-secondary" data-testid="lbu-download" [disabled]="!enabled" (click)="downloadTemplate()"><ion-icon slot="start" name="download-outline"></ion-icon>{{ 'Download Template' | translate }}</ion-button>
-              <ion-button class="app-btn-primary" data-testid="lbu-upload" [disabled]="!enabled" (click)="upload()"><ion-icon slot="start" name="cloud-upload-outline"></ion-icon>{{ 'Upload' | translate }}</ion-button>
+              <ion-button class="app-btn-primary" data-testid="lbu-upload" [disabled]="!enabled" (click)="upload()"><i slot="start" class="rxicon-upload upload-glyph" aria-hidden="true"></i>{{ 'Upload' | translate }}</ion-button>
             </div>
           }
         </section>
@@ -85,6 +85,7 @@ interface BalanceOption {
     }
   `,
   styles: `
+    .upload-glyph { margin-inline-end: 6px; font-size: 18px; }
     .lbu { max-width: 720px; margin: 0 auto; display: flex; flex-direction: column; gap: 12px; }
     .card { background: #fff; border: 1px solid #eaeef2; border-radius: 12px; padding: 12px 16px; }
     .buttons { display: flex; flex-wrap: wrap; gap: 8px; justify-content: flex-end; margin-top: 8px; }

@@ -70,7 +70,7 @@ interface HistoryLeaveType {
             <div class="buttons">
               <ion-button class="app-btn-secondary" data-testid="lsu-download" (click)="downloadTemplate()"><ion-icon slot="start" name="download-outline"></ion-icon>{{ 'Download Template' | translate }}</ion-button>
               @if (showBtnUpload) {
-                <ion-button class="app-btn-primary" data-testid="lsu-upload" (click)="upload()"><ion-icon slot="start" name="cloud-upload-outline"></ion-icon>{{ 'Upload' | translate }}</ion-button>
+                <ion-button class="app-btn-primary" data-testid="lsu-upload" (click)="upload()"><i slot="start" class="rxicon-upload upload-glyph" aria-hidden="true"></i>{{ 'Upload' | translate }}</ion-button>
               } @else {
                 <ion-button class="app-btn-secondary" data-testid="lsu-waiting">{{ 'Waiting Process' | translate }}<ion-spinner name="dots" slot="end"></ion-spinner></ion-button>
               }
@@ -97,6 +97,7 @@ interface HistoryLeaveType {
     }
   `,
   styles: `
+    .upload-glyph { margin-inline-end: 6px; font-size: 18px; }
     .lsu { max-width: 720px; margin: 0 auto; display: flex; flex-direction: column; gap: 12px; }
     .card { background: #fff; border: 1px solid #eaeef2; border-radius: 12px; padding: 12px 16px; }
     .hint { color: var(--ion-color-medium, #6b7280); font-size: 14px; line-height: 1.45; margin: 4px 0 8px; }

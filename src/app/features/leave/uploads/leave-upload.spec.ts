@@ -193,6 +193,13 @@ describe('leave history upload page', () => {
     expect([alerts, page.showBtnUpload]).toEqual([['warn:Sheet is empty'], true]);
   });
 
+  it('Upload draws rxicon-upload through the icon font', () => {
+    const fixture = TestBed.createComponent(LeaveSetupPage);
+    fixture.componentInstance.isPhone = false;
+    fixture.changeDetectorRef.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).querySelector('[data-testid="lsu-upload"] i.rxicon-upload')).not.toBeNull();
+  });
+
   it('without a leave type neither download nor upload go on', async () => {
     const page = await enter();
     await page.downloadTemplate();

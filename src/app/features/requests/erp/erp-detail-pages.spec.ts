@@ -189,4 +189,64 @@ describe('ERP detail pages by name', () => {
     expect(page.flow.sendDecision).not.toHaveBeenCalled();
     expect(page.fixture.componentInstance.txtNotes).toBe('');
   });
+  it('the allocation, reference, related reference and quantity pages add their blocks; the plain page shows none', async () => {
+    const record = doc(1, {
+      referenceCode: 'PO-77',
+      allocation: [
+        { allocateDC: 'debet', accountName: 'Cash', amount: 100 },
+        { allocateDC: 'kredit', accountName: 'Payable', amount: '100.5' },
+        { allocateDC: 'other', accountName: 'Stray', amount: 1 },
+      ],
+      details: [{ itemName: 'Bolt', qty: 1250, uomD: { unitName: 'pcs' }, referenceCode: 'OWN-1', docRel: { referenceCode: 'REL-9' } }],
+    });
+    const alloc = await open('ErpAllocationRequestPage', record, { model: 'erp/wo' });
+    expect(alloc.all('erp-allocation-kredit')).toEqual([expect.stringContaining('Payable')]);
+    expect(alloc.all('erp-allocation-debet')).toEqual([expect.stringContaining('Cash')]);
+    expect(alloc.all('erp-allocation-row').join(' ')).not.toContain('Stray');
+    TestBed.resetTestingModule();
+    const ref = await open('ErpReferenceDocumentRequestPage', record, { model: 'erp/wo' });
+    expect(ref.all('erp-reference-document')).toEqual(['PO-77']);
+    expect(ref.el.querySelector('[data-testid="erp-reference-document"]')?.closest('ion-item')?.querySelector('.alfa-icon')?.textContent).toBe('i');
+    TestBed.resetTestingModule();
+    const rel = await open('ErpRelatedReferenceRequestPage', record, { model: 'erp/wo' });
+    expect(rel.all('erp-line-reference')).toEqual(['[REL-9]']);
+    TestBed.resetTestingModule();
+    const qty = await open('ErpQuantityRequestPage', record, { model: 'erp/wo' });
+    expect(qty.el.querySelector('[data-testid="erp-quantity"]')?.textContent?.trim()).toBe('1,250\u00a0pcs');
+    TestBed.resetTestingModule();
+    const plain = await open(undefined, record, { model: 'erp/wo' });
+    for (const id of ['erp-allocation-row', 'erp-reference-document', 'erp-line-reference', 'erp-quantity']) {
+      expect(plain.all(id), id).toEqual([]);
+    }
+  });
+
+  it('the related reference page keeps both prompts\' titles and buttons in English', async () => {
+    const language = () => {
+      const translate = TestBed.inject(TranslateService);
+      translate.setTranslation('id', { OK: 'Oke', Cancel: 'Batal', 'Reason for Rejection': 'Alasan Penolakan', 'Reason for Revision': 'Alasan Revisi', reason: 'alasan' }, true);
+      translate.use('id');
+    };
+    const page = await open('ErpRelatedReferenceRequestPage', doc(1), { mayDecide: true, realFlow: true, model: 'erp/wo', language });
+    page.alerts.create.mockImplementation(async (options: any) => {
+      page.alerts.created.push(options);
+      return { present: async () => undefined, onDidDismiss: async () => ({ role: 'cancel' }) };
+    });
+    (page.el.querySelector('[data-testid="revise"]') as HTMLElement).click();
+    await settle();
+    (page.el.querySelector('[data-testid="reject"]') as HTMLElement).click();
+    await settle();
+    expect(page.alerts.created.map((a: any) => [a.header, a.buttons.map((b: any) => b.text)])).toEqual([
+      ['Reason for Revision', ['OK', 'Cancel']],
+      ['Reason for Rejection', ['OK', 'Cancel']],
+    ]);
+  });
+
+  it.each<[string, number, boolean]>([
+    ['ErpOpenStatusRequestPage', 2, true],
+    ['ErpOpenStatusRequestPage', 5, true],
+    ['ErpQuantityRequestPage', 2, false],
+  ])('%s in status %i offers Cancel Request: %s', async (name, status, shown) => {
+    const { el } = await open(name, doc(status), { model: 'erp/wo' });
+    expect(el.querySelector('[data-testid="cancel-request"]') !== null).toBe(shown);
+  });
 });

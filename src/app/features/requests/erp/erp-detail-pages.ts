@@ -20,6 +20,16 @@ export interface ErpDetailOptions {
   attachments?: 'upload' | 'fileUpload';
   /** The reject prompt keeps "OK" and "Cancel" in English. */
   fixedRejectButtons?: boolean;
+  /** Both reason prompts keep their title and buttons in English. */
+  fixedWording?: boolean;
+  /** The document's allocation rows, credit rows and debit rows in two groups. */
+  allocation?: boolean;
+  /** An information item with the document's reference document code. */
+  referenceDocument?: boolean;
+  /** Per line its reference code: the line's own, or that of the line's related document. */
+  lineReference?: 'own' | 'docRel';
+  /** Per line its quantity and unit. */
+  quantity?: boolean;
   look?: FooterLook;
   cancellable?: CancellableSet;
 }
@@ -39,4 +49,16 @@ export const ERP_DETAIL_PAGES: Readonly<Record<string, ErpDetailOptions>> = {
   ErpWorkOrderAttachmentRequestPage: { model: 'erp/wo', attachments: 'fileUpload' },
   ErpTransferAttachmentRequestPage: { model: 'erp/at', attachments: 'fileUpload' },
   ErpDepositRejectRequestPage: { model: 'erp/dep', fixedRejectButtons: true },
+  ErpSegmentRequestPage: { segments: true },
+  ErpAllocationRequestPage: { allocation: true },
+  ErpUploadButtonsRequestPage: { attachments: 'upload', look: 'button', cancellable: 'unverified' },
+  ErpAttachmentRequestPage: { attachments: 'fileUpload' },
+  ErpReferenceDocumentRequestPage: { referenceDocument: true, look: 'list' },
+  ErpRelatedReferenceRequestPage: { lineReference: 'docRel', fixedWording: true },
+  ErpFooterRequestPage: { cancellable: 'unverified' },
+  ErpFooterUnverifiedRequestPage: { cancellable: 'unverified' },
+  ErpFooterListRequestPage: { look: 'list' },
+  ErpQuantityRequestPage: { quantity: true, look: 'button' },
+  ErpOpenStatusRequestPage: { look: 'button', cancellable: 'open' },
+  ErpButtonLookRequestPage: { look: 'button' },
 };

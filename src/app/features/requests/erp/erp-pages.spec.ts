@@ -95,6 +95,18 @@ describe('ERP pages', () => {
     expect(page.txtNotes).toBe(' ');
   });
 
+  it('goods withdrawal: the file attachment item holds a non-breaking space, then one link per file', async () => {
+    inv.getRequest.mockReturnValue(of({ data: [{ requestNo: 'GI-1', status: 1, requester: 'u100', fileUpload: [{ docFileName: 'a.pdf' }, { docFileName: 'b.jpg' }] }] }));
+    const fixture = TestBed.createComponent(GoodsWithdrawalRequestPage);
+    fixture.componentRef.setInput('requestNo', 'GI-1');
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('[data-testid="erp-attachment-value"]')?.textContent).toBe('\u00a0');
+    expect([...el.querySelectorAll('[data-testid="erp-attachment"]')].map((a) => a.textContent)).toEqual(['a.pdf', 'b.jpg']);
+  });
+
   it('inbox detail: a failed requester lookup is shown and the rest still loads', async () => {
     const inbox = { status: 2, requester: 'u9', reqemp: 'E102', data: { notes: 'n' }, teomemppersonals: { fullName: 'Edo' }, approvedData: '{bad', approvedList: 'u1,u2', outstandingList: null };
     erp.getrequestinbox.mockReturnValue(of({ data: { result: [inbox] } }));

@@ -17,7 +17,7 @@ import { ApproverFooterComponent } from '../../approvals/approver-footer.compone
 import { ReasonPromptOptions } from '../../approvals/approval-flow.service';
 import { ERP_DETAIL_PAGE, ERP_DETAIL_PAGES, ErpDetailOptions } from './erp-detail-pages';
 import { ErpRecord, ErpRequestFrame, text } from './erp-request-frame';
-import { base2Amount, base2Total, calcAvailAmount, calcTotal, costingLabel } from './erp-rules';
+import { base2Amount, base2Total, calcAvailAmount, calcTotal, costingLabel, erpQuantityText } from './erp-rules';
 
 const TITLES: Record<string, string> = { 'erp/wo': 'Work Order', 'erp/dis': 'Dispatch', 'erp/dep': 'Deposit', 'erp/at': 'Asset Transfer' };
 /** Category names of a deposit's `catS`; another code is shown as it is. */
@@ -59,8 +59,12 @@ export class ErpRequestDetailPage extends ErpRequestFrame {
   baseCurrency2 = '';
   base2Sum = 0;
   costing = '';
+  referenceCode = '';
+  allocation: ErpRecord[] = [];
 
   readonly calcAvailAmount = calcAvailAmount;
+  /** Credit rows first, then debit rows. */
+  readonly allocationSides = [{ dc: 'kredit', label: 'Credit' }, { dc: 'debet', label: 'Debit' }] as const;
   readonly base2Amount = base2Amount;
 
   get options(): ErpDetailOptions {
@@ -88,7 +92,32 @@ export class ErpRequestDetailPage extends ErpRequestFrame {
   }
 
   protected override rejectOptions(): ReasonPromptOptions {
+    if (this.options.fixedWording) {
+      return this.fixedWording;
+    }
     return this.options.fixedRejectButtons ? { ...this.reasonOptions, fixedButtons: true } : this.reasonOptions;
+  }
+
+  protected override reviseOptions(): ReasonPromptOptions {
+    return this.options.fixedWording ? this.fixedWording : this.reasonOptions;
+  }
+
+  private get fixedWording(): ReasonPromptOptions {
+    return { ...this.reasonOptions, fixedButtons: true, fixedTitle: true };
+  }
+
+  /** Rows of one side of the allocation: "debet" or "kredit"; any other side shows in neither group. */
+  allocationRows(side: 'debet' | 'kredit'): ErpRecord[] {
+    return this.allocation.filter((row) => row['allocateDC'] === side);
+  }
+
+  lineReference(line: ErpRecord): string {
+    const source = this.options.lineReference === 'docRel' ? (line['docRel'] as ErpRecord | undefined) : line;
+    return text(source?.['referenceCode']);
+  }
+
+  quantityText(line: ErpRecord): string {
+    return erpQuantityText(line['qty'], text((line['uomD'] as ErpRecord | undefined)?.['unitName']));
   }
 
   getCategory(code: unknown): string {
@@ -125,6 +154,8 @@ export class ErpRequestDetailPage extends ErpRequestFrame {
       this.baseCurrency2 = text(r['baseCurrency2']);
       this.base2Sum = base2Total(lines);
       this.costing = costingLabel(r['costingMethod']);
+      this.referenceCode = text(r['referenceCode']);
+      this.allocation = Array.isArray(r['allocation']) ? (r['allocation'] as ErpRecord[]) : [];
       if (model === 'erp/dis') {
         this.customer = text((r['acc'] as ErpRecord | undefined)?.['accountName']);
         this.total = calcTotal(lines);

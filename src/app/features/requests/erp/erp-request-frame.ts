@@ -128,8 +128,13 @@ export abstract class ErpRequestFrame implements OnInit, OnDestroy {
     return this.reasonOptions;
   }
 
+  /** The revise prompt's wording. */
+  protected reviseOptions(): ReasonPromptOptions {
+    return this.reasonOptions;
+  }
+
   async revisePrompt(): Promise<void> {
-    const notes = await this.approvalFlow.reasonPrompt('Reason for Revision', this.reasonOptions);
+    const notes = await this.approvalFlow.reasonPrompt('Reason for Revision', this.reviseOptions());
     if (notes !== null) {
       this.txtNotes = notes;
       await this.approveProcess(ApprovalAction.Revise, notes);

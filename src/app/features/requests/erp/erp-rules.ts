@@ -92,3 +92,9 @@ export function erpAmountText(currency: unknown, value: unknown, locale = 'en-US
   const figure = formatNumber(n, locale, '1.0-2');
   return typeof currency === 'string' && currency ? `${currency}\u00a0${figure}` : figure;
 }
+
+/** A line's quantity through the amount's number format, then its unit. */
+export function erpQuantityText(qty: unknown, unit: unknown, locale = 'en-US'): string {
+  const figure = erpAmountText('', qty, locale);
+  return typeof unit === 'string' && unit ? `${figure}\u00a0${unit}` : figure;
+}
