@@ -31,4 +31,13 @@ export class DeviceInfoService {
     record.RXGOVersionCode = (await this.appVersion.getVersionCode()) ?? '';
     return record;
   }
+
+  /** The device's own identifier; "" when the device cannot tell (the id is optional). */
+  async getDeviceId(): Promise<string> {
+    try {
+      return (await Device.getId()).identifier ?? '';
+    } catch {
+      return '';
+    }
+  }
 }
