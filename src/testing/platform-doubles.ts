@@ -60,6 +60,13 @@ export class FakeDeviceInfoService {
     this.calls++;
     return { ...this.record };
   }
+  deviceId: string | Error = '';
+  async getDeviceId(): Promise<string> {
+    if (this.deviceId instanceof Error) {
+      throw this.deviceId;
+    }
+    return this.deviceId;
+  }
 }
 
 /** Camera double: queue `pictures` (answered in order, then "cancelled") and set `sizes` per address. */

@@ -206,6 +206,16 @@ describe('AuthenticationBloc', () => {
     });
   });
 
+  describe('getImei', () => {
+    it.each<[string, string | Error, string]>([
+      ['the device id of the platform layer', 'dev-42', 'dev-42'],
+      ['the empty text when the device cannot tell', new Error('no device'), ''],
+    ])('answers %s', async (_case, id, expected) => {
+      TestBed.inject(FakeDeviceInfoService).deviceId = id;
+      await expect(bloc.getImei()).resolves.toBe(expected);
+    });
+  });
+
   describe('ldap', () => {
     it.each<[string, object, boolean, string, object, boolean]>([
       ['new back end with token', NEW, true, 'core/auth/checkLDAP?code=acme', { data: true }, true],

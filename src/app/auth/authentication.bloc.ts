@@ -1,5 +1,4 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { Device } from '@capacitor/device';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, defer, firstValueFrom, from, map, switchMap } from 'rxjs';
 import { NestAuthProvider } from '../core/http/nest-auth.provider';
@@ -282,13 +281,9 @@ export class AuthenticationBloc {
     return typeof stored === 'string' && isLanguage(stored) ? stored : 'en';
   }
 
+  /** The device id; "" when unknown, so sign-in goes on without it. */
   async getImei(): Promise<string> {
-    try {
-      return (await Device.getId()).identifier ?? '';
-    } catch {
-      // The device id is optional: sign-in goes on without it.
-      return '';
-    }
+    return this.deviceInfo.getDeviceId().catch(() => '');
   }
 
   switchLanguage(code: string): void {

@@ -9,6 +9,7 @@ import { ModalController } from '../../core/ionic/modal.controller';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { AlertService } from '../../core/services/alert.service';
 import { AppPreferences } from '../../core/services/app-preferences.service';
+import { AnalyticsEvent, AnalyticsProvider } from '../../core/services/analytics.provider';
 import { MultipleAccountBloc } from '../account.service';
 import { AuthenticationBloc } from '../authentication.bloc';
 import { AddAnotherAccountPage } from './add-another-account.page';
@@ -109,6 +110,20 @@ describe('AddAnotherAccountPage', () => {
     expect(errors).toHaveLength(1);
     expect(order).toEqual([]);
     expect(page.isLoadingLogin).toBe(false);
+  });
+
+  it.each<[string, () => void]>([
+    ['the sign-in is refused', () => vi.spyOn(bloc, 'loginExecute').mockRejectedValue(new Error('Wrong password'))],
+    ['the account list fails after the sign-in', () => (signsIn(), vi.spyOn(TestBed.inject(MultipleAccountBloc), 'updateListAccount').mockRejectedValue(new Error('down')))],
+  ])('records a failed sign-in when %s, and the form stays filled', async (_case, arrange) => {
+    arrange();
+    const track = vi.spyOn(TestBed.inject(AnalyticsProvider), 'trackEvent');
+    page.form.patchValue({ email: 'u', password: 'p' });
+    await page.standartLogin(form);
+    expect(track).toHaveBeenCalledWith(AnalyticsEvent.LOGIN_FAILED, expect.anything());
+    expect(track).not.toHaveBeenCalledWith(AnalyticsEvent.LOGIN_SUCCESS);
+    expect(errors).toHaveLength(1);
+    expect(page.form.getRawValue()).toMatchObject({ email: 'u', password: 'p' });
   });
 
   it('a wrong PIN is an ordinary failure and is not counted', async () => {

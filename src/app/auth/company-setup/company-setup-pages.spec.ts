@@ -14,6 +14,7 @@ import { CompSetBankPage } from './comp-set-bank.page';
 import { CompSetLocationPage } from './comp-set-location.page';
 import { CompSetLogoPage } from './comp-set-logo.page';
 import { RegisterApi } from './register.api';
+import { PermissionCheckProvider } from '../../core/services/permission-check.service';
 
 describe('company registration steps', () => {
   let api: Record<string, ReturnType<typeof vi.fn>>;
@@ -203,6 +204,32 @@ describe('company registration steps', () => {
       await page.onFileChosen(chosen(new File(['x'], 'logo.jpg', { type: 'image/jpeg' })));
       expect(alerts.map((a) => a.message)).toEqual(['Unsuccessfully Saved']);
       expect(nav.pop).not.toHaveBeenCalled();
+    });
+
+    it.each<[string, boolean, string | Error, string | null]>([
+      ['a camera picture keeps the device name', true, 'file:///cache/IMG_0042.jpg', 'IMG_0042.jpg'],
+      ['a library picture gets a new name', false, 'file:///photos/7.jpg', '.jpg'],
+      ['a cancelled pick changes nothing', true, new Error('User cancelled photos app'), null],
+    ])('on a device: %s', async (_case, fromCamera, answer, nameEnd) => {
+      const getCamera = vi.fn(async () => {
+        if (answer instanceof Error) {
+          throw answer;
+        }
+        return answer;
+      });
+      TestBed.overrideProvider(PlatformService, { useValue: { isDevice: () => true, platform: () => 'android' } });
+      TestBed.overrideProvider(PermissionCheckProvider, { useValue: { getCamera } });
+      const page = create(CompSetLogoPage);
+      await page.takePicture(fromCamera);
+      expect(getCamera).toHaveBeenCalledWith({ quality: 50, sourceType: fromCamera, allowEdit: false, targetWidth: 250, targetHeight: 250, cameraDirection: 1 });
+      if (nameEnd === null) {
+        expect([page.options, page.imageData, page.preview, page.logoKind]).toEqual([null, null, null, null]);
+      } else {
+        expect([page.imageData, page.preview, page.logoKind]).toEqual([answer, answer, 'picture']);
+        expect(page.options).toMatchObject({ fileKey: 'file', chunkedMode: false, mimeType: 'image/jpg' });
+        expect(page.options?.fileName.endsWith(nameEnd)).toBe(true);
+      }
+      expect(uploads).toEqual([]);
     });
 
     it('refuses a file that is not a picture without uploading it', async () => {

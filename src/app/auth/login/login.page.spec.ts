@@ -15,6 +15,8 @@ import { AuthenticationBloc } from '../authentication.bloc';
 import { SyncBloc } from '../sync.bloc';
 import { LoginPage, pinCounterText } from './login.page';
 import { FeaturePageProvider } from '../feature-page.provider';
+import { FakePlatformService } from '../../../testing/platform-doubles';
+import { AppPreferences } from '../../core/services/app-preferences.service';
 
 const PRELOGIN = { IST: 'demo', ACCOUNTNAME: 'Demo Company', GOPATH: '/l', GOPATHNEW: '/n' };
 
@@ -213,13 +215,36 @@ describe('LoginPage', () => {
     expect(nav.openModalForResult).toHaveBeenCalledTimes(2);
   });
 
-  it('leaves the e-mail-first mode even when the e-mail has no company', async () => {
+  it.each<[string, () => Promise<unknown[]>]>([
+    ['the e-mail has no company', async () => []],
+    ['the lookup fails', async () => Promise.reject(new Error('down'))],
+  ])('leaves the e-mail-first mode without a message when %s', async (_case, answer) => {
+    TestBed.inject(SyncBloc).getListCompany = answer as never;
     await page.clearPin();
     expect(page.loginWithoutAccountCode).toBe(true);
+    const shown = alerts.length;
     await page.checkListCompany({ email: 'x@y.test' });
     expect(page.loginWithoutAccountCode).toBe(false);
     expect(page.mdlist).toBe('');
     expect(page.isLoadingNext).toBe(false);
+    expect(alerts).toHaveLength(shown);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['not asked yet: the question opens', undefined, true],
+    ['answered before: no question', 'yes', false],
+    ['an unreadable answer: sign-in goes on without the question', new Error('storage down'), false],
+  ])('background location on Android, %s', async (_case, stored, asked) => {
+    Object.assign(TestBed.inject(FakePlatformService), { device: true, name: 'android' });
+    const open = vi.spyOn(page, 'openPolicyRequestPermission').mockResolvedValue();
+    vi.spyOn(TestBed.inject(AppPreferences), 'getBrevantaStorage').mockImplementation(async () => {
+      if (stored instanceof Error) {
+        throw stored;
+      }
+      return stored as never;
+    });
+    await expect(page.checkPolicyLocation()).resolves.toBe(asked);
+    expect(open).toHaveBeenCalledTimes(asked ? 1 : 0);
   });
 
   it('takes the company the search reports', () => {

@@ -143,8 +143,44 @@ describe('SettingPage logic', () => {
     expect(page.isHRAdminThailand).toBe(false);
   });
 
-  it('opens "CompanyProfile" for a feature without a page', async () => {
+  it.each<[string, () => void, boolean]>([
+    ['a failed company lookup leaves it as it was', () => api.getCompany.mockRejectedValueOnce(new Error('down')), true],
+    ['an answer without a company leaves it as it was', () => api.getCompany.mockResolvedValueOnce(null), true],
+    ['a failed Thai HR check gives false', () => (api.getCompany.mockResolvedValueOnce({ taxcountry: 'TH' }), api.isHRAdminThailand.mockRejectedValueOnce(new Error('down'))), false],
+    ['a Thai HR administrator', () => (api.getCompany.mockResolvedValueOnce({ taxcountry: 'TH' }), api.isHRAdminThailand.mockResolvedValueOnce(true)), true],
+    ['another tax country gives false', () => api.getCompany.mockResolvedValueOnce({ taxcountry: 'ID' }), false],
+  ])('Thai HR flag: %s', async (_case, arrange, expected) => {
+    await open({ menu: {}, companyId: 1 });
+    page.isHRAdminThailand = true;
+    arrange();
+    await page.getTaxCountry();
+    expect(page.isHRAdminThailand).toBe(expected);
+  });
+
+  it('a failing LDAP check keeps "Change Password" hidden', async () => {
+    signIn.ldap.mockRejectedValue(new Error('down'));
+    await open({ isRX6: 1, isHRAdmin: true, companyId: 1, companyCode: 'ACME', menu: {} });
+    await vi.waitFor(() => expect(signIn.ldap).toHaveBeenCalled());
+    await new Promise((r) => setTimeout(r, 0));
+    expect(page.flags.showChangePass).toBe(false);
+    expect(page.listMenu.map((entry) => entry.title)).not.toContain('Change Password');
+  });
+
+  it('standardized data that cannot be loaded leave the flags as they were', async () => {
+    await open({ isHRAdmin: true, companyId: 1, menu: {} });
+    const before = { ...page.flags };
+    api.getStandardizedData.mockRejectedValueOnce(new Error('down'));
+    await page.loadStandartData();
+    expect(page.flags).toEqual(before);
+    expect(page.standardizedDataMenu).toEqual(['org', 'workloc']);
+  });
+
+  it.each<[string, () => void]>([
+    ['a feature without a page', () => undefined],
+    ['a failed feature lookup', () => api.getPageFeatureByCode.mockRejectedValueOnce(new Error('down'))],
+  ])('opens "CompanyProfile" for %s', async (_case, arrange) => {
     await open({ menu: {} });
+    arrange();
     await page.getPageIdBuilder('company-profile');
     expect(TestBed.inject(NavigationService).push).toHaveBeenCalledWith('CompanyProfile');
     expect(TestBed.inject(AppPreferences)).toBeTruthy();

@@ -200,6 +200,19 @@ describe('bvr-autocomplete-custom', () => {
     expect(fixture.componentInstance.label).toBe(field);
   });
 
+  it('fieldName "major" keeps the label the page gave when the language cannot be read', async () => {
+    storage.failing = true;
+    const fixture = TestBed.createComponent(BvrAutocompleteCustomComponent);
+    fixture.componentRef.setInput('form', new FormGroup({ major: new FormControl('') }));
+    fixture.componentRef.setInput('fieldName', 'major');
+    fixture.componentRef.setInput('mode', 'strict');
+    fixture.componentRef.setInput('label', 'name');
+    fixture.componentRef.setInput('arrData', [{ code: 'M1', nameEn: 'Physics' }]);
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(fixture.componentInstance.label).toBe('name');
+  });
+
   it('a looked-up value is written into the field without opening the list', () => {
     const { fixture, c, form } = render({ mode: 'strict', arrData: twelve });
     const opened: boolean[] = [];

@@ -31,6 +31,12 @@ describe('menus and the request service', () => {
     for (const nothing of [undefined, null, '', 0, false]) {
       expect(await api.getXBVParams(nothing)).toBe('');
     }
+    // parameters that cannot be written as JSON give the empty text, never a rejection
+    const circular: Record<string, unknown> = { a: 1 };
+    circular['self'] = circular;
+    for (const unsignable of [circular, { n: BigInt(1) }]) {
+      await expect(api.getXBVParams(unsignable)).resolves.toBe('');
+    }
   });
 
   it('sends a call of both back ends to the right one; a refusal rejects with the server message', async () => {

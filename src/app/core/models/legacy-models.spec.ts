@@ -6,7 +6,8 @@ import { LegacyClientConfig } from './legacy-client-config';
 import { LegacyLocalStorage } from './legacy-local-storage';
 import { LEGACY_MODELS, LegacyModelName, legacyModel, modelPath } from './legacy-models';
 import { PayrollApi, budgetDownloadUrl, filterQuery, legacyDownloadUrl, legacyUrl } from './legacy-model-api';
-import { PayProcessApi, RivenoxApi } from './rivenox.api';
+import { PayProcessApi, RivenoxApi, handleError } from './rivenox.api';
+import { firstValueFrom } from 'rxjs';
 
 describe('legacy model classes', () => {
   it('has the 151 models, 26 of them with idName', () => {
@@ -144,6 +145,18 @@ describe('legacy URLs and calls', () => {
     const req = http.expectOne((r) => r.url.endsWith('/api/RXPayProcesses/getActiveEmployee'));
     expect(req.request.params.keys().sort()).toEqual(['limit', 'periodCode', 'search', 'skip']);
     req.flush([]);
+  });
+});
+
+describe('legacy error mapper', () => {
+  it.each<[string, unknown, unknown]>([
+    ['the body\'s error', { error: { error: 'Token expired' } }, 'Token expired'],
+    ['the body\'s error record', { error: { error: { code: 7 } } }, { code: 7 }],
+    ['a body without error', { error: { message: 'x' } }, 'Server error'],
+    ['a text body', { error: 'Bad gateway' }, 'Server error'],
+    ['no failure at all', null, 'Server error'],
+  ])('%s: the stream always fails', async (_case, failure, expected) => {
+    await expect(firstValueFrom(handleError(failure))).rejects.toEqual(expected);
   });
 });
 

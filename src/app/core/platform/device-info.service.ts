@@ -31,4 +31,14 @@ export class DeviceInfoService {
     record.RXGOVersionCode = (await this.appVersion.getVersionCode()) ?? '';
     return record;
   }
+
+  /** The device's own identifier; "" when the device cannot tell (the id is optional). */
+  async getDeviceId(): Promise<string> {
+    try {
+      return (await Device.getId()).identifier ?? '';
+    } catch {
+      // no device plugin (the web): sign-in goes on without an id
+      return '';
+    }
+  }
 }

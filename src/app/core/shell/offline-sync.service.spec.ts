@@ -8,6 +8,7 @@ import { MemoryStorage } from '../../../testing/memory-storage';
 import { ATTENDANCE_PORT, OfflineSendAnswer as OfflineSendResult } from '../ports/attendance.port';
 import { AppPreferences } from '../services/app-preferences.service';
 import { ToastService } from '../services/toast.service';
+import { AnalyticsProvider } from '../services/analytics.provider';
 import { NestApiProvider } from '../http/nest-api.provider';
 import { SessionStore } from '../session/session.store';
 import { DEVICE_LOCKS } from '../storage/device-lock';
@@ -96,6 +97,16 @@ describe('OfflineSyncService', () => {
     expect(total).toMatchObject({ record: 2, ...counts });
     expect(sync.isSyncRunning).toBe(false);
     expect(toasts[0]).toEqual({ message: 'Sending data...', dismissed: true });
+  });
+
+  it('a tracker that throws at the start does not stop the sync', async () => {
+    vi.spyOn(TestBed.inject(AnalyticsProvider), 'trackEvent').mockImplementation(() => {
+      throw new Error('tracker down');
+    });
+    seed([rec('1')]);
+    const total = await sync.runRecordAttendance(stored());
+    expect(sent).toEqual(['1']);
+    expect(total).toMatchObject({ record: 1, success: 1 });
   });
 
   it('keeps a record stored while the sync runs, and a refused one keeps its place', async () => {

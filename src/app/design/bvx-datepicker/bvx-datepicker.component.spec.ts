@@ -6,6 +6,8 @@ import { provideTestCore } from '../../../testing/providers';
 import { GlobalService } from '../../core/services/global.service';
 import { BvxDatepickerComponent } from './bvx-datepicker.component';
 import { cellId } from './calendar-weeks';
+import { By } from '@angular/platform-browser';
+import { BvrRippleEffectDirective } from '../bvr-ripple-effect/bvr-ripple-effect.directive';
 
 type Calendar = BvxDatepickerComponent;
 
@@ -324,6 +326,16 @@ describe('bvx-datepicker', () => {
     expect(log.month).toHaveLength(1);
     expect(rowStart(cal, 0)).toBe('25June2023');
     expect(cal.weekInView).toBe(row);
+  });
+
+  it('month picker: every month entry gives touch feedback through the shared ripple', async () => {
+    const { fixture, cal, el } = await create({ viewMode: 'full' });
+    cal.changeState('monthpicker');
+    fixture.detectChanges();
+    const entries = Array.from(el.querySelectorAll<HTMLElement>('.grid-month .month-entry'));
+    expect(entries).toHaveLength(12);
+    expect(fixture.debugElement.queryAll(By.directive(BvrRippleEffectDirective))).toHaveLength(12);
+    expect(entries.every((e) => e.style.position === 'relative' && e.style.overflow === 'hidden')).toBe(true);
   });
 
   it('falls back to English when the language lookup fails', async () => {

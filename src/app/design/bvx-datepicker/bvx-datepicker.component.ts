@@ -25,6 +25,7 @@ import { PlatformService } from '../../core/platform/platform.service';
 import { GlobalService } from '../../core/services/global.service';
 import { ImageComponent } from '../../core/components/image-component/image.component';
 import { BvxButtonComponent } from '../bvx-button/bvx-button.component';
+import { BvrRippleEffectDirective } from '../bvr-ripple-effect/bvr-ripple-effect.directive';
 import { CalendarSelection, SelectionReport } from './calendar-selection';
 import { CalendarTimers } from './calendar-timers';
 import {
@@ -129,7 +130,7 @@ const POSITION_RETRY_MS = 25;
 @Component({
   selector: 'bvx-datepicker',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IonButton, IonIcon, BvxButtonComponent, ImageComponent],
+  imports: [TranslatePipe, IonButton, IonIcon, BvxButtonComponent, ImageComponent, BvrRippleEffectDirective],
   templateUrl: './bvx-datepicker.component.html',
   styleUrl: './bvx-datepicker.component.scss',
 })

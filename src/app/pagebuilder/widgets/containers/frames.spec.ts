@@ -13,8 +13,8 @@ import { PageValuesStore } from '../../runtime/page-values.store';
 
 const content: WidgetSchema[] = [{ widget: 'rx-string', name: 'nickname' }];
 
-async function mount<T extends object>(type: Type<T>, item: WidgetSchema, values: PageValues, access = true, template = '') {
-  const find = vi.fn(async () => ({ schema: {}, pageContent: content, pageId: 'person', pageType: 2 }));
+async function mount<T extends object>(type: Type<T>, item: WidgetSchema, values: PageValues, access = true, template = '', found = true) {
+  const find = vi.fn(async () => (found ? { schema: {}, pageContent: content, pageId: 'person', pageType: 2 } : null));
   const global = { isPageAccessible: vi.fn(async () => access), isPageAccessibleV2: vi.fn(async () => access) };
   TestBed.configureTestingModule({
     providers: [provideTestCore(), { provide: LinkedPageLookup, useValue: { find } }, { provide: PageBuilderGlobalService, useValue: global }],
@@ -79,6 +79,17 @@ describe('linked-page frames', () => {
     expect(widget.spinner).toBe(0);
     expect(widget.frameContent).toEqual([]);
     expect(find).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Type<object>]>([
+    ['rx-frame', RxFrameComponent],
+    ['bv-frame', BvFrameComponent],
+  ])('%s: a linked page the loader cannot find keeps the spinner and draws no frame', async (_name, type) => {
+    const { widget, find } = await mount(type, frameItem(), { people: people() }, true, '', false);
+    await vi.waitFor(() => expect(find).toHaveBeenCalled());
+    await new Promise((r) => setTimeout(r, 0));
+    expect(widget.spinner).not.toBe(0);
+    expect(widget.frameContent ?? []).toEqual([]);
   });
 
   it('an item already granted makes no access request', async () => {

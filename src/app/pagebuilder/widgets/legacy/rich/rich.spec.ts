@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { provideSignedIn } from '../../../../core/session/signed-in.testing';
 import { ChartDrawer } from '../../display/chart/chart-drawer.service';
@@ -374,6 +375,20 @@ describe('download widgets', () => {
     expect(el.textContent).toContain('Payslip');
     (el.querySelector('[data-testid="download-button"]') as HTMLElement).click();
     expect(d.download).toHaveBeenCalledWith('https://api.example/a%20b.pdf');
+  });
+
+  it.each<[string, new (...args: any[]) => unknown, Record<string, unknown>, string]>([
+    ['rx-download', RxDownloadComponent, { file: 'https://api.example/a.pdf' }, 'download-button'],
+    ['rx-download-multiple', RxDownloadMultipleComponent, { file: [{ filename: 'a.pdf', urlDownload: 'u1' }] }, 'download-entry'],
+  ])('%s names its download button in the user\'s language', (_name, component, values, testid) => {
+    const m = mountWidget(component, { widget: 'x', name: 'file', label: 'Files' }, trackedValues(values), { providers: [{ provide: LegacyDownloadService, useValue: downloads() }] });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('id', { Download: 'Unduh' });
+    translate.use('id');
+    m.detect();
+    m.detect();
+    const button = (m.fixture.nativeElement as HTMLElement).querySelector(`[data-testid="${testid}"]`);
+    expect(button?.getAttribute('aria-label')).toBe('Unduh');
   });
 
   it('rx-download-multiple lists entries and keeps its list when the value is no list', () => {

@@ -1,3 +1,4 @@
+import { TranslatePipe } from '@ngx-translate/core';
 import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonCol } from '../../../../core/ionic/components/col';
@@ -17,7 +18,7 @@ interface AttachmentLink {
 @Component({
   selector: 'rx-download-multiple',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonGrid, IonRow, IonCol, IonButton],
+  imports: [IonItem, IonGrid, IonRow, IonCol, IonButton, TranslatePipe],
   template: `
     @if (showDownload()) {
       <ion-item lines="none" data-testid="download-list">
@@ -27,7 +28,7 @@ interface AttachmentLink {
             <ion-row class="download-row ion-align-items-center" data-testid="download-row">
               <ion-col size="10" class="title-download download-name">{{ entry.filename }}</ion-col>
               <ion-col size="2" class="end">
-                <ion-button fill="clear" class="download-glyph app-btn-icon" aria-label="Download" data-testid="download-entry" (click)="download(entry.urlDownload)">
+                <ion-button fill="clear" class="download-glyph app-btn-icon" [attr.aria-label]="'Download' | translate" data-testid="download-entry" (click)="download(entry.urlDownload)">
                   <i slot="icon-only" class="rxicon-download" aria-hidden="true"></i>
                 </ion-button>
               </ion-col>

@@ -1,3 +1,4 @@
+import { TranslatePipe } from '@ngx-translate/core';
 import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonCol } from '../../../../core/ionic/components/col';
@@ -12,7 +13,7 @@ import { LegacyDownloadService } from './legacy-download.service';
 @Component({
   selector: 'rx-download',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonGrid, IonRow, IonCol, IonButton],
+  imports: [IonItem, IonGrid, IonRow, IonCol, IonButton, TranslatePipe],
   template: `
     @if (showDownload()) {
       <ion-item lines="none" data-testid="download-item">
@@ -20,7 +21,7 @@ import { LegacyDownloadService } from './legacy-download.service';
           <ion-row class="ion-align-items-center">
             <ion-col size="9" class="title download-title">{{ title() }}</ion-col>
             <ion-col size="3" class="btn-download end">
-              <ion-button fill="clear" class="download-glyph app-btn-icon" aria-label="Download" data-testid="download-button" (click)="download()">
+              <ion-button fill="clear" class="download-glyph app-btn-icon" [attr.aria-label]="'Download' | translate" data-testid="download-button" (click)="download()">
                 <i slot="icon-only" class="rxicon-download" aria-hidden="true"></i>
               </ion-button>
             </ion-col>

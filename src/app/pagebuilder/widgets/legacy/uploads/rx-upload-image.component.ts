@@ -40,7 +40,7 @@ import { PICTURE_INVALID, directUploadOf, emptyDirectUpload, parsedValue } from 
         <ion-item class="legacy-field" lines="none">
           <div class="img-preview upload-preview">
             <image-component type="DUMMY" [picture]="url" [viewable]="true" data-testid="rx-upload-image-picture"></image-component>
-            <ion-button class="app-btn-icon" fill="clear" color="dark" aria-label="Remove" (click)="deleteAttch()"><ion-icon slot="icon-only" name="close-circle"></ion-icon></ion-button>
+            <ion-button class="app-btn-icon" fill="clear" color="dark" [attr.aria-label]="'Remove' | translate" (click)="deleteAttch()"><ion-icon slot="icon-only" name="close-circle"></ion-icon></ion-button>
           </div>
         </ion-item>
       }

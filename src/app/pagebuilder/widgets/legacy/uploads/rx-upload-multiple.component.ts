@@ -1,3 +1,4 @@
+import { TranslatePipe } from '@ngx-translate/core';
 import { ChangeDetectionStrategy, Component, effect, untracked } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonItem } from '../../../../core/ionic/components/item';
@@ -10,7 +11,7 @@ import { ADD_MORE_TEXT, AttachmentLink, UploadRow, allowedList, extensionRefusal
 @Component({
   selector: 'rx-upload-multiple',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonButton],
+  imports: [IonItem, IonButton, TranslatePipe],
   styleUrls: ['../contract/legacy-field.scss', './uploads.scss'],
   template: `
     @if (showRule()) {
@@ -30,7 +31,7 @@ import { ADD_MORE_TEXT, AttachmentLink, UploadRow, allowedList, extensionRefusal
                   <span class="file-name" data-testid="rx-upload-row-name">{{ row.filename }}</span>
                 </div>
                 @if (row.canRemove) {
-                  <ion-button class="file-remove app-btn-icon" fill="clear" color="danger" aria-label="Remove" (click)="rmFileNew(index)"><strong>X</strong></ion-button>
+                  <ion-button class="file-remove app-btn-icon" fill="clear" color="danger" [attr.aria-label]="'Remove' | translate" (click)="rmFileNew(index)"><strong>X</strong></ion-button>
                 }
               </div>
             </div>

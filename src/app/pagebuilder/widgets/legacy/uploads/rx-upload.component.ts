@@ -1,3 +1,4 @@
+import { TranslatePipe } from '@ngx-translate/core';
 import { ChangeDetectionStrategy, Component, effect, untracked } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonItem } from '../../../../core/ionic/components/item';
@@ -12,7 +13,7 @@ import { NO_FILE_CHOSEN, directUploadOf, emptyDirectUpload, parsedValue } from '
 @Component({
   selector: 'rx-upload',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonButton],
+  imports: [IonItem, IonButton, TranslatePipe],
   styleUrls: ['../contract/legacy-field.scss', './uploads.scss'],
   template: `
     <ion-item class="legacy-field" lines="full">
@@ -29,7 +30,7 @@ import { NO_FILE_CHOSEN, directUploadOf, emptyDirectUpload, parsedValue } from '
             <span class="file-name" data-testid="rx-upload-name">{{ fileName }}</span>
           </div>
           @if (showRemove && isEnabled !== 'disabled') {
-            <ion-button class="file-remove app-btn-icon" fill="clear" color="danger" aria-label="Remove" (click)="removeFile()"><strong>X</strong></ion-button>
+            <ion-button class="file-remove app-btn-icon" fill="clear" color="danger" [attr.aria-label]="'Remove' | translate" (click)="removeFile()"><strong>X</strong></ion-button>
           }
         </div>
       </div>

@@ -36,13 +36,13 @@ import { DEFAULT_MAX_BYTES, DEFAULT_SIZE_TEXT, allowedList, extensionRefusal, he
         @if (isImage) {
           <div class="img-preview upload-preview">
             <image-component type="DUMMY" [picture]="url" [viewable]="true" fallback="assets/images/rx-vexa-vexa.svg" data-testid="rx-upload2-picture"></image-component>
-            <ion-button class="app-btn-icon" fill="clear" aria-label="Remove" (click)="deleteAttch()"><ion-icon slot="icon-only" name="close-circle"></ion-icon></ion-button>
+            <ion-button class="app-btn-icon" fill="clear" [attr.aria-label]="'Remove' | translate" (click)="deleteAttch()"><ion-icon slot="icon-only" name="close-circle"></ion-icon></ion-button>
           </div>
         } @else {
           <ion-chip class="upload-chip" data-testid="rx-upload2-chip">
             <i class="rxicon-carddetail2" style="font-size: 18px; margin-inline-end: 6px" aria-hidden="true"></i>
             <ion-label>{{ fileName }}</ion-label>
-            <ion-button class="app-btn-icon" fill="clear" aria-label="Remove" (click)="deleteAttch()"><ion-icon slot="icon-only" name="close-circle"></ion-icon></ion-button>
+            <ion-button class="app-btn-icon" fill="clear" [attr.aria-label]="'Remove' | translate" (click)="deleteAttch()"><ion-icon slot="icon-only" name="close-circle"></ion-icon></ion-button>
           </ion-chip>
         }
       </ion-item>

@@ -1,5 +1,6 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { UrlSafetyService } from '../../../../core/security/url-safety.service';
@@ -269,6 +270,26 @@ describe('rx-upload and rx-upload-image', () => {
 });
 
 describe('upload layout hooks', () => {
+  it.each<[string, new (...args: any[]) => unknown, Record<string, unknown>, Record<string, unknown>]>([
+    ['rx-upload-image', RxUploadImageComponent, {}, { url: 'https://store.test/a.png' }],
+    ['rx-upload2', RxUpload2Component, { doc: 'https://store.test/containers/a.png' }, {}],
+    ['rx-upload2 with a file', RxUpload2Component, { doc: 'https://store.test/containers/a.pdf' }, {}],
+    ['rx-upload', RxUploadComponent, {}, { fileName: 'a.pdf', isEnabled: '' }],
+    ['rx-upload-multiple', RxUploadMultipleComponent, { doc: [{ filename: 'a.pdf', urlDownload: 'https://store.test/a.pdf' }] }, {}],
+  ])('%s names its remove button in the user\'s language', (_case, component, values, state) => {
+    const m = mountUpload(component, { name: 'doc', label: 'Document' }, values);
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('id', { Remove: 'Hapus' });
+    translate.use('id');
+    m.detect();
+    Object.assign(m.widget as object, state);
+    m.fixture.componentRef.injector.get(ChangeDetectorRef).markForCheck();
+    m.detect();
+    const labels = Array.from((m.fixture.nativeElement as HTMLElement).querySelectorAll('ion-button[aria-label]')).map((b) => b.getAttribute('aria-label'));
+    expect(labels.length).toBeGreaterThan(0);
+    expect(labels.every((l) => l === 'Hapus')).toBe(true);
+  });
+
   it.each<[string, new (...args: any[]) => unknown, Record<string, unknown>, Record<string, unknown>, string, string]>([
     ['rx-upload-image previews in its centred block', RxUploadImageComponent, {}, { url: 'https://store.test/a.png' }, '.img-preview image-component', ''],
     ['rx-upload2 previews a held picture in its centred block', RxUpload2Component, { doc: 'https://store.test/containers/a.png' }, {}, '.img-preview image-component', ''],
