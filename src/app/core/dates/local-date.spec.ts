@@ -240,9 +240,9 @@ describe('the one day text of each language', () => {
     ['09:30', '09:30'],
     ['9:05', '09:05'],
     ['22:00:00', '22:00'],
-    // a date-time in the local zone (the tests run in UTC)
+    // a wall-clock date-time as written; an instant on the device's clock (the suite runs in UTC and in Jakarta)
     ['2027-01-02 13:45:00', '13:45'],
-    ['2027-01-02T06:30:00.000Z', '06:30'],
+    ['2027-01-02T06:30:00.000Z', `${String(new Date('2027-01-02T06:30:00.000Z').getHours()).padStart(2, '0')}:30`],
     [new Date(2027, 0, 2, 7, 5), '07:05'],
     // no time: nothing, never "Invalid Date" nor the raw text
     ['2027-01-02', ''],
