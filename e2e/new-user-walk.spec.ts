@@ -126,7 +126,7 @@ for (const size of SIZES) {
         await chooseDemoCompany(page);
         await signIn(page, account.user, account.password);
         await closeAlerts(page);
-        const out = page.getByRole('button', { name: /sign out/i }).first();
+        const out = page.getByRole('button', { name: /^\s*logout\s*$/i }).first();
         await expect(out).toBeVisible();
         await out.click();
         // Signing out always asks first.
