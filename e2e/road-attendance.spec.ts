@@ -2,6 +2,8 @@ import { Locator, Page, expect, test } from '@playwright/test';
 import { AT_THE_OFFICE, OFFICE, openDemoPage, press, readStore, received, signInWithAttendanceEntry, top, openAttendance, punch, boardTime } from './helpers';
 import { ROAD_SIZES, step } from './road-sizes';
 
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
+
 const office = OFFICE;
 
 test.use({
@@ -96,11 +98,14 @@ for (const size of ROAD_SIZES) {
       await expect(day.locator('.shift')).toHaveText('REG · 08:00 - 17:00');
       await expect(day.getByTestId('corr-actual')).toHaveText(`${inAt} | ${outAt}`);
       await form.getByTestId('corr-remark').locator('textarea').fill('Left the badge at home');
+      // A picture of the paper sign-in sheet goes with it: previewed, stored, then named by the request.
+      await form.getByTestId('corr-attachment-input').setInputFiles({ name: 'sheet.png', mimeType: 'image/png', buffer: PNG });
+      await expect(form.getByTestId('corr-attachment-preview').locator('img')).toBeVisible();
       await step(page);
       await press(form.getByTestId('corr-submit'));
       await expect(page.locator('ion-alert .alert-message')).toHaveText('Successfully Submit Request');
       const [correction] = await received(page, 'attcorrection');
-      expect(correction.body).toMatchObject({ kind: 'submit', startdate: today, enddate: today, remark: 'Left the badge at home' });
+      expect(correction.body).toMatchObject({ kind: 'submit', startdate: today, enddate: today, remark: 'Left the badge at home', uploadfilename: expect.stringMatching(/_IMG_\d{8}_/) });
       expect(correction.body.days).toEqual([expect.objectContaining({ dateobj: today, shiftcode: 'REG', starttime: `${today} 08:00:00`, endtime: `${today} 17:00:00` })]);
       await press(page.locator('ion-alert button'));
       await expect(top(page).getByTestId(size.home)).toBeVisible();

@@ -53,4 +53,15 @@ describe('attendance correction demo back end', () => {
     expect(await history(RX6)).toEqual(seeded);
     expect((await app.inject({ url: '/demo-api/nest/attcorrection/getHistory' })).statusCode).toBe(401);
   });
+
+  it('a correction names only a picture its sender stored', async () => {
+    const store = ctx.table<Record<string, { owner: string; type: string; data: Buffer }>>('leave/files');
+    store['ACME_IMG_20270102_u111_ABCDEFGHIJKL.jpg'] = { owner: 'u111', type: 'image/jpeg', data: Buffer.from([1]) };
+    store['ACME_IMG_20270102_u222_ABCDEFGHIJKL.jpg'] = { owner: 'u222', type: 'image/jpeg', data: Buffer.from([1]) };
+    const send = (uploadfilename: string) => app.inject({ method: 'POST', url: '/demo-api/nest/attcorrection/submit', headers: RX6, payload: { ...body(day(1)), uploadfilename } });
+    expect((await send('ACME_IMG_20270102_u222_ABCDEFGHIJKL.jpg')).statusCode).toBe(400);
+    expect((await send('never-stored.jpg')).statusCode).toBe(400);
+    expect((await send('ACME_IMG_20270102_u111_ABCDEFGHIJKL.jpg')).json().success).toBe(true);
+    expect(ctx.table<Record<string, unknown>[]>('attcorrection/requests').at(-1)).toMatchObject({ uploadfilename: 'ACME_IMG_20270102_u111_ABCDEFGHIJKL.jpg' });
+  });
 });

@@ -94,8 +94,14 @@ const routes: RouteModule = (app, ctx) => {
     if (!Array.isArray(b['days']) || !b['days'].length || b['days'].length > 31) {
       return reply.code(400).send({ success: false, message: 'Please select the correction date' });
     }
+    const uploadfilename = text(b['uploadfilename']);
+    // a picture is named only once it is stored, and only the sender's own
+    const picture = uploadfilename ? ctx.table<Record<string, { owner: string }>>('leave/files')[uploadfilename] : undefined;
+    if (uploadfilename && picture?.owner !== user) {
+      return reply.code(400).send({ success: false, message: 'The attachment was not found' });
+    }
     const requestNo = `AC-${stored().length + 1}`;
-    stored().push({ requestNo, requestby: user, startdate: from, enddate: to, kind, days: b['days'], remark: text(b['remark']), reqDate: new Date(ctx.now()).toISOString() });
+    stored().push({ requestNo, requestby: user, startdate: from, enddate: to, kind, days: b['days'], remark: text(b['remark']), uploadfilename, reqDate: new Date(ctx.now()).toISOString() });
     return { success: true, data: { requestNo }, message: 'Successfully Submit Request' };
   };
   // The requester's corrections, the ones sent from the app first (newest on top), then the seeded history.

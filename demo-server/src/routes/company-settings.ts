@@ -6,6 +6,7 @@ const EXTENSIONS: Record<string, string[]> = {
   overtimerequest: ['jpg', 'jpeg', 'png', 'pdf'],
   ondutyrequest: ['jpg', 'jpeg', 'png', 'pdf', 'docx', 'xlsx'],
   leaverequest: ['jpg', 'jpeg', 'png', 'pdf'],
+  attcorrection: ['jpg', 'jpeg', 'png'],
 };
 
 const routes: RouteModule = (app) => {

@@ -70,7 +70,7 @@ const REQUEST_NO = /^[A-Za-z0-9-]{1,40}$/;
 /** Company code, "_IMG_" or "_FILE_", date stamp, user id, random id, ending. */
 const STORED_NAME = /^[A-Z0-9]{1,20}_(IMG|FILE)_\d{8}_([A-Za-z0-9-]{1,40})_[A-Z0-9]{12}(\.[A-Za-z0-9]{1,10})?$/;
 /** The request forms whose attachments this file store takes. */
-const UPLOAD_CODES = ['leaverequest', 'overtimerequest', 'ondutyrequest', 'trainingrequest', 'elearningdiscussion', 'surveyperiodicattachment'];
+const UPLOAD_CODES = ['leaverequest', 'overtimerequest', 'ondutyrequest', 'trainingrequest', 'elearningdiscussion', 'surveyperiodicattachment', 'attcorrection'];
 
 const DECISION_MESSAGES: Record<number, string> = {
   0: 'Successfully Reject Request',

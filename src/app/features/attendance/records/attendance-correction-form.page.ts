@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { InitialsPipe } from '../../../core/components/bv-avatar/initials';
 import { failureText } from '../../../core/errors/failure-text';
 import { IonButton } from '../../../core/ionic/components/button';
@@ -28,16 +28,28 @@ import { saveMessage, saveSucceeded } from '../../../shared/rules/save-answer';
 import { CorrectionApi } from '../data/correction.api';
 import { CorrectionDay, CorrectionSetting, actualTimes, correctionDateRefusal, correctionDays, localTimeOn } from './correction-rules';
 import { SubmitGuard } from '../../../core/forms/submit-guard';
+import { ImageComponent } from '../../../core/components/image-component/image.component';
+import { FileUploadComponent } from '../../../core/components/file-upload/file-upload.component';
+import { IonIcon } from '../../../core/ionic/components/icon';
+import { browserRequestName, cameraAttachmentName, libraryPictureName, withinRequestLimit } from '../../../core/files/attachment-name';
+import { UploadGuardService } from '../../../core/files/upload-guard.service';
+import { CameraNativeService, PictureSource } from '../../../core/platform/camera-native.service';
+import { PlatformService } from '../../../core/platform/platform.service';
+import { GlobalService } from '../../../core/services/global.service';
+import { UploadAttachmentProvider } from '../../../core/services/upload-attachment.service';
 import { BvxInputTimeComponent } from '../../../design/bvx-input-time/bvx-input-time.component';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 
 export type CorrectionKind = 'draft' | 'submit';
 
+/** The upload code of the correction's picture (its allowed kinds come from the company's upload setting). */
+export const CORRECTION_UPLOAD_CODE = 'attcorrection';
+
 /** The attendance correction request form. */
 @Component({
   selector: 'page-attendance-correction-form',
   imports: [InitialsPipe, BvxInputTimeComponent, 
-    IonHeader, IonToolbar, IonButton, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonTextarea, IonSpinner,
+    IonHeader, IonToolbar, IonButton, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonTextarea, IonSpinner, IonIcon, ImageComponent, FileUploadComponent,
     TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, BvxButtonComponent, LeaveDateRangeComponent,
   ],
   templateUrl: './attendance-correction-form.page.html',
@@ -52,6 +64,14 @@ export class AttendanceCorrectionFormPage implements OnInit {
   private navigationService = inject(NavigationService);
   private translate = inject(TranslateService);
   private cdr = inject(ChangeDetectorRef);
+  private globalService = inject(GlobalService);
+  private uploadGuard = inject(UploadGuardService);
+  private uploads = inject(UploadAttachmentProvider);
+  private cameraNative = inject(CameraNativeService);
+  readonly platform = inject(PlatformService);
+  readonly uploadCode = CORRECTION_UPLOAD_CODE;
+
+  @ViewChild('fileInputAttch') fileInputAttch?: ElementRef<HTMLInputElement>;
 
   @Input() settingCorr: CorrectionSetting | null = null;
 
@@ -69,6 +89,12 @@ export class AttendanceCorrectionFormPage implements OnInit {
   isValid = false;
   isDisabled = false;
   loadingDays = false;
+  /** The attached picture: a data URL in a browser, the phone's file URL on a device. */
+  url = '';
+  /** The name the picture is stored under. */
+  storedName = '';
+  private pictureEvent: Event | null = null;
+  private companyCode: unknown = '';
   readonly actualTimes = actualTimes;
 
   async ngOnInit(): Promise<void> {
@@ -84,6 +110,7 @@ export class AttendanceCorrectionFormPage implements OnInit {
       this.empphotopath = typeof folder === 'string' && folder && typeof photo === 'string' && photo.trim() ? `${folder}${photo}` : null;
       this.requestbyuserid = String(auth?.['userId'] ?? '');
       this.requestforname = String(auth?.['fullName'] ?? '');
+      this.companyCode = auth?.['companyCode'] ?? '';
       this.cdr.markForCheck();
     });
     await this.display();
@@ -165,6 +192,75 @@ export class AttendanceCorrectionFormPage implements OnInit {
     return instant ? formatDate(instant, 'HH:mm') : '';
   }
 
+  get previewUrl(): string {
+    return this.globalService.imageResourceUrl(this.url);
+  }
+
+  private nameParts() {
+    return { companyCode: this.companyCode, userId: this.requestbyuserid };
+  }
+
+  detachPicture(): void {
+    this.url = '';
+    this.storedName = '';
+    this.pictureEvent = null;
+  }
+
+  /** The camera (1) or the photo library (0) on a phone; in a browser the picture input opens instead. */
+  async takePicture(source: number): Promise<void> {
+    if (!this.platform.isDevice()) {
+      this.fileInputAttch?.nativeElement.click();
+      return;
+    }
+    const picture = await this.cameraNative.getPicture(source);
+    if (picture.cancelled) {
+      return;
+    }
+    if (!withinRequestLimit(await this.cameraNative.fileSize(picture.nativeURL))) {
+      await this.uploadGuard.tellRefused('too-large');
+      return;
+    }
+    this.url = picture.nativeURL;
+    this.storedName = source === PictureSource.CAMERA ? cameraAttachmentName(this.nameParts(), picture.nativeURL) : libraryPictureName(this.nameParts());
+    this.pictureEvent = null;
+    this.cdr.markForCheck();
+  }
+
+  /** A picture chosen in the browser; anything else is refused and the one attached stays. */
+  async processWebImage(event: Event): Promise<void> {
+    const input = event.target as HTMLInputElement | null;
+    const file = input?.files?.[0];
+    if (!file) {
+      return;
+    }
+    const choice = browserRequestName(this.nameParts(), file.name);
+    if (choice.isFile) {
+      await this.uploadGuard.tellRefused('type-invalid');
+      return;
+    }
+    if (!withinRequestLimit(file.size)) {
+      await this.uploadGuard.tellRefused('too-large');
+      return;
+    }
+    const reader = new FileReader();
+    reader.onload = () => {
+      this.url = String(reader.result ?? '');
+      this.storedName = choice.storedName;
+      this.pictureEvent = event;
+      this.cdr.markForCheck();
+    };
+    reader.readAsDataURL(file);
+  }
+
+  /** Stores the picture first; the request names it. Null when there is none, so the request goes without. */
+  private async storePicture(): Promise<string | null> {
+    if (!this.url || !this.storedName) {
+      return null;
+    }
+    const answer = await this.uploads.runUploadRXGO({ url: this.url, options: { fileName: this.storedName, mimeType: 'image/jpg' }, eventsWebview: this.pictureEvent ?? undefined, uploadCode: CORRECTION_UPLOAD_CODE });
+    return answer.SERVERFILE;
+  }
+
   /** A tap while a save is under way is dropped. */
   submit(kind: CorrectionKind): Promise<void> {
     return this.submitGuard.run(() => this.submitOnce(kind)).then(() => undefined);
@@ -184,11 +280,25 @@ export class AttendanceCorrectionFormPage implements OnInit {
     }
     this.isDisabled = true;
     this.cdr.markForCheck();
-    await this.send(this.correctionApi.submit(this.record(kind)), kind);
+    let uploadfilename: string | null;
+    try {
+      uploadfilename = await this.storePicture();
+    } catch (error) {
+      // the request is not sent without the picture the user attached
+      this.isDisabled = false;
+      this.cdr.markForCheck();
+      await this.alertService.createWarnVexa(errorText(error) ?? '');
+      return;
+    }
+    await this.send(this.correctionApi.submit(this.record(kind, uploadfilename)), kind);
   }
 
-  private record(kind: CorrectionKind): Record<string, unknown> {
-    return { kind, requestbyuserid: this.requestbyuserid, startdate: this.startdate, enddate: this.enddate, remark: this.remark, days: this.days };
+  private record(kind: CorrectionKind, uploadfilename: string | null): Record<string, unknown> {
+    const record: Record<string, unknown> = { kind, requestbyuserid: this.requestbyuserid, startdate: this.startdate, enddate: this.enddate, remark: this.remark, days: this.days };
+    if (uploadfilename) {
+      record['uploadfilename'] = uploadfilename;
+    }
+    return record;
   }
 
   /** A failed send leaves the form editable again; success only when the answer says so. */
