@@ -58,6 +58,17 @@ describe('on-duty list', () => {
     expect((await list(authAs('u103'))).map((r) => r['requestNo'])).not.toContain(requestNo);
   });
 
+  it('deletes only its sender\'s own draft', async () => {
+    const requests = ctx.table<Record<string, unknown>[]>('onduty/requests');
+    requests.push({ requestNo: 'OD-D1', requestby: 'u100', status: 0 }, { requestNo: 'OD-D2', requestby: 'u101', status: 0 }, { requestNo: 'OD-S1', requestby: 'u100', status: 1 });
+    const del = (requestNo: string) => app.inject({ method: 'POST', url: '/demo-api/nest/onduty/delete', headers: EMPLOYEE, payload: { requestNo } });
+    expect((await del('OD-D2')).statusCode).toBe(404);
+    expect((await del('OD-S1')).json()).toEqual({ data: null, message: 'Only a draft can be deleted' });
+    expect((await del('OD-D1')).json().message).toBe('Successfully Delete Request');
+    expect(requests.map((r) => r['requestNo'])).toEqual(expect.not.arrayContaining(['OD-D1']));
+    expect(requests.map((r) => r['requestNo'])).toEqual(expect.arrayContaining(['OD-D2', 'OD-S1']));
+  });
+
   it('is refused without a sign-in', async () => {
     expect((await app.inject({ method: 'GET', url: '/demo-api/nest/onduty/getHistoryList' })).statusCode).toBe(401);
   });

@@ -56,6 +56,25 @@ const routes: RouteModule = (app, ctx) => {
   });
   app.get('/nest/onduty/getTemplates', async (req, reply) => (signedIn(req, reply) ? { data: setup().templates } : reply));
 
+  // Only the sender's own draft goes; a request already sent stays in its workflow.
+  app.post('/nest/onduty/delete', async (req, reply) => {
+    const user = signedIn(req, reply);
+    if (!user) {
+      return reply;
+    }
+    ctx.record('onduty-delete', req);
+    const requestNo = text(((req.body ?? {}) as Record<string, unknown>)['requestNo']);
+    const index = stored().findIndex((r) => r['requestNo'] === requestNo && r['requestby'] === user);
+    if (index < 0) {
+      return reply.code(404).send({ data: null, message: 'Request not found' });
+    }
+    if (stored()[index]['status'] !== 0) {
+      return reply.code(400).send({ data: null, message: 'Only a draft can be deleted' });
+    }
+    stored().splice(index, 1);
+    return { data: null, message: 'Successfully Delete Request' };
+  });
+
   // Answers 200 with success false for a refused request, as the on-duty back end does.
   app.post('/nest/onduty/add', async (req, reply) => {
     const user = signedIn(req, reply);

@@ -37,6 +37,11 @@ export class OnDutyApi {
     return this.calls.nest<unknown>('POST', 'onduty', 'add', body);
   }
 
+  /** Deletes a draft request: {message}; a failure carries {error: {message}}. */
+  delete(id: unknown): Observable<unknown> {
+    return this.calls.nest<unknown>('POST', 'onduty', 'delete', { requestNo: id });
+  }
+
   /** One request with its rows, its cancellation and its declaration. */
   getRequest(requestNo: unknown): Observable<unknown> {
     return this.calls.nest<unknown>('GET', 'onduty', 'getRequest', undefined, { requestNo });

@@ -65,6 +65,21 @@ describe('OnDutyRequestFormPage', () => {
     expect(page.isDisabled).toBe(false);
   });
 
+  it.each<[string, () => unknown, string[]]>([
+    ['a deleted draft tells the server\'s words after Dismiss, then leaves for popBack', () => of({ message: 'Draft OD-7 deleted' }), ['vexa:Draft OD-7 deleted', 'back:home2Page']],
+    ['a refused deletion warns in the server\'s words and the page stays', () => throwError(() => new BackendError(400, 'Only a draft can be deleted')), ['warn:Only a draft can be deleted']],
+  ])('%s', async (_label, answer, expected) => {
+    Object.assign(TestBed.inject(OnDutyApi), { delete: (id: unknown) => (steps.push(`delete:${String(id)}`), answer()) });
+    Object.assign(TestBed.inject(AlertService), {
+      createVexa: async (m: string) => (steps.push(`vexa:${m}`), true),
+      createWarnVexa: async (m: string) => (steps.push(`warn:${m}`), true),
+    });
+    page.isDisabled = true;
+    await expect(page.deleteRX6Nest('OD-7')).resolves.toBeUndefined();
+    expect(steps).toEqual(['delete:OD-7', ...expected]);
+    expect(page.isDisabled).toBe(false);
+  });
+
   it('an answer with success false is a failure: its message shown, the failure tracked, the form kept', async () => {
     addAnswer = { success: false, message: 'Destination closed' };
     page.url = '';

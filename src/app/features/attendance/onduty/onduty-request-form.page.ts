@@ -374,4 +374,21 @@ export class OnDutyRequestFormPage implements OnInit, OnDestroy {
     void this.alertService.createVexa(message);
     await this.approvalFlow.backTo(this.popBack);
   }
+
+  /** Deletes a draft: the server's words either way; only a deletion leaves the page. */
+  async deleteRX6Nest(id: unknown): Promise<void> {
+    let answer: unknown;
+    try {
+      answer = await firstValueFrom(this.onDutyApi.delete(id));
+    } catch (error) {
+      this.isDisabled = false;
+      this.cdr.markForCheck();
+      await this.alertService.createWarnVexa(failureText(error));
+      return;
+    }
+    this.isDisabled = false;
+    this.cdr.markForCheck();
+    await this.alertService.createVexa(saveMessage(answer) || 'Successfully Delete Request');
+    await this.approvalFlow.backTo(this.popBack);
+  }
 }
