@@ -2,10 +2,8 @@ import { Page, expect, test } from '@playwright/test';
 
 const DEFAULT_SPLASH = 'assets/images/splashscreen/animation-splash.svg';
 const ANDROID = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
-const WINDOWS_PHONE =
-  'Mozilla/5.0 (Windows Phone 10.0; Android 6.0.1; Microsoft; Lumia 950) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/52.0 Mobile Safari/537.36 Edge/15.15063';
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
-const LOWER_IPHONE = 'Mozilla/5.0 (iphone; cpu os 17_0) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
+const DESKTOP = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36';
 
 /**
  * Opens the start page as a device with this user agent and stored splash record, with the app's own modules
@@ -47,17 +45,15 @@ async function openStartPage(page: Page, agent: string, stored: string | null) {
   };
 }
 
-test.describe('start page splash', () => {
-  const good = JSON.stringify({ url: '/assets/images/logo-128.png' });
+// Platforms and record readings are covered beside the script (scripts/web-root.spec.mjs); a real browser adds
+// what a test DOM cannot: the pictures load, and one that fails falls back to the default.
+test.describe('start page splash in a browser', () => {
   // [case, user agent, stored record, platform, picture shown, footer kept]
   const cases: [string, string, string | null, string, string | null, boolean][] = [
-    ['an Android phone without a stored record shows the default splash', ANDROID, null, 'android', DEFAULT_SPLASH, true],
-    ['a stored picture is shown on an iPhone', IPHONE, good, 'ios', '/assets/images/logo-128.png', true],
-    ['a Windows Phone naming Android reads as windows', WINDOWS_PHONE, good, 'windows', '/assets/images/logo-128.png', true],
+    ['a phone without a stored record shows the default splash', ANDROID, null, 'android', DEFAULT_SPLASH, true],
+    ['a stored picture that loads is shown', IPHONE, JSON.stringify({ url: '/assets/images/logo-128.png' }), 'ios', '/assets/images/logo-128.png', true],
     ['a stored picture that does not load gives the default', ANDROID, JSON.stringify({ url: '/assets/images/no-such-splash.png' }), 'android', DEFAULT_SPLASH, true],
-    ['a record without an address gives the default', ANDROID, JSON.stringify({}), 'android', DEFAULT_SPLASH, true],
-    ['a record that is not JSON gives the default', ANDROID, 'not json', 'android', DEFAULT_SPLASH, true],
-    ['"iphone" in lower case is a browser: no splash, no footer', LOWER_IPHONE, good, 'browser', null, false],
+    ['a desktop browser shows no splash and drops the footer', DESKTOP, JSON.stringify({ url: '/assets/images/logo-128.png' }), 'browser', null, false],
   ];
   for (const [label, agent, stored, platform, picture, footer] of cases) {
     test(label, async ({ page }) => {
@@ -66,7 +62,6 @@ test.describe('start page splash', () => {
       expect(shown.footer).toBe(footer ? 1 : 0);
       if (picture === null) {
         expect(shown.pictures).toEqual([]);
-        // on a browser the stored record is not even read
         expect(shown.keysRead).not.toContain('splashscreen');
       } else {
         expect(shown.pictures).toHaveLength(1);
