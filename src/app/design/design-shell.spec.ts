@@ -253,6 +253,22 @@ describe('bvx-button and page-no-record', () => {
     expect(host.style.marginLeft).toBe('');
   });
 
+  it.each<[string, Record<string, unknown>, string, string]>([
+    ['no inputs', {}, 'var(--color-primary)', 'white'],
+    ['the colour "outline" without the outline look', { color: 'outline' }, 'var(--color-outline)', 'var(--color-text)'],
+    ['the clear look', { color: 'danger', clear: '' }, 'transparent', 'var(--color-danger)'],
+  ])('bvx-button with %s: background and label colour', (_label, inputs, background, label) => {
+    const fixture = TestBed.createComponent(BvxButtonComponent);
+    for (const [k, v] of Object.entries(inputs)) {
+      fixture.componentRef.setInput(k, v);
+    }
+    fixture.detectChanges();
+    const button = (fixture.nativeElement as HTMLElement).querySelector('button')!;
+    expect(button.style.background).toBe(background);
+    expect(button.querySelector<HTMLElement>('.text')!.style.color).toBe(label);
+    expect(button.disabled).toBe(false);
+  });
+
   it.each<[Record<string, unknown>, string | null, string]>([
     [{}, 'assets/images/empty-state.svg', 'No records to display'],
     [{ label: 'No requests made' }, 'assets/images/empty-state.svg', 'No requests made'],

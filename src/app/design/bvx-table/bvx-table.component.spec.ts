@@ -236,6 +236,12 @@ describe('bvx-table', () => {
     expect(el.querySelector('.td-btn-firstchild')).toBeNull();
   });
 
+  it('colours a row only when its status field is strictly the wanted value', async () => {
+    const coloured = { table: [{ type: 'label', body: 'id', bodyBackend: true }], statusRowParams: 'status', statusRowValueCondition: 1, statusRowColor: 'rgb(255, 238, 238)' };
+    const { el } = await mount({ schemaAll: coloured, schemaTable: coloured, value: [{ id: 1, status: 1 }, { id: 2, status: '1' }] });
+    expect([...el.querySelectorAll<HTMLElement>('tr.bvx-row')].map((tr) => tr.style.backgroundColor)).toEqual(['rgb(255, 238, 238)', 'white']);
+  });
+
   it('marks the first button cell of every row', async () => {
     const cols = [{ type: 'label', body: 'id', bodyBackend: true }, { type: 'button', body: 'Open' }, { type: 'button', body: 'Close' }];
     const buttons = { table: cols };
