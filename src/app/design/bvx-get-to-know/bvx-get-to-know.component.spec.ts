@@ -49,6 +49,13 @@ describe('bvx-get-to-know', () => {
     expect(await open(code, stored)).toEqual([address]);
   });
 
+  it('opens a new window without zoom buttons, address bar or location bar, its cache cleared', async () => {
+    await open('leave-type', 'th');
+    const [, name, features] = opened[0] as [string, string, string];
+    expect(name).toBe('_blank');
+    expect(features.split(',')).toEqual(expect.arrayContaining(['zoom=no', 'hideurlbar=yes', 'location=no', 'clearcache=yes']));
+  });
+
   it.each(['../x', 'th/../../admin', 'TH', 'fr', '?a=1'])('a stored %j gives the English page', async (stored) => {
     expect(await open('leave-type', stored)).toEqual([`${BASE}/explanation-leave-type.html`]);
   });
