@@ -181,4 +181,27 @@ describe('bvx-input-currency', () => {
     expect(host.emitted).toEqual([7000]);
     expect(el.querySelector<HTMLInputElement>('input')!.value).toBe('IDP 7.000');
   });
+
+  it('field mode: the empty amount reads "Nominal", and the keypad is placed 10 px below the field, right-aligned with it', async () => {
+    const fixture = TestBed.createComponent(FieldHost);
+    fixture.componentInstance.control.setValue(null);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const input = el.querySelector<HTMLInputElement>('input')!;
+    expect([input.placeholder, input.value]).toEqual(['Nominal', '']);
+    const form = el.querySelector<HTMLElement>('form')!;
+    vi.spyOn(form, 'getBoundingClientRect').mockReturnValue({ top: 100, left: 20, right: 320, bottom: 144, width: 300, height: 44 } as DOMRect);
+    Object.defineProperty(form, 'clientHeight', { value: 44, configurable: true });
+    Object.defineProperty(form, 'clientWidth', { value: 300, configurable: true });
+    const width = window.innerWidth;
+    Object.defineProperty(window, 'innerWidth', { value: 400, configurable: true, writable: true });
+    try {
+      form.click();
+      await Promise.resolve();
+    } finally {
+      Object.defineProperty(window, 'innerWidth', { value: width, configurable: true, writable: true });
+    }
+    const [, params] = nav.openPopover.mock.calls[0] as unknown as [string, { modalProps: CurrencyModalProps }];
+    expect([params.modalProps.top, params.modalProps.right]).toEqual(['154px', '80px']);
+  });
 });
