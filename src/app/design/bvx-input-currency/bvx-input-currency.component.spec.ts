@@ -152,6 +152,18 @@ describe('bvx-input-currency', () => {
     expect(focus).toHaveBeenCalled();
   });
 
+  it('keypad look: 10 px around the amount block, a right-aligned message line that keeps its place, suggestions 4 px apart', () => {
+    const { el, cmp, fixture } = keypad({ autocomplete: [5000] });
+    const look = (selector: string) => getComputedStyle(el.querySelector(selector)!);
+    expect(look('.amount-block').padding).toBe('10px');
+    expect([look('.suggestions').flexWrap, look('.suggestions').gap]).toEqual(['wrap', '4px']);
+    const line = () => el.querySelector<HTMLElement>('[data-testid="currency-message"]')!;
+    expect([look('[data-testid="currency-message"]').textAlign, line().style.visibility]).toEqual(['right', 'hidden']);
+    cmp.inputChange(0.5);
+    fixture.detectChanges();
+    expect(line().style.visibility).toBe('visible');
+  });
+
   it('field mode: opens the keypad with its settings; a backdrop tap keeps the amount, Submit takes the new one', async () => {
     const fixture = TestBed.createComponent(FieldHost);
     fixture.detectChanges();
@@ -189,6 +201,7 @@ describe('bvx-input-currency', () => {
     const el = fixture.nativeElement as HTMLElement;
     const input = el.querySelector<HTMLInputElement>('input')!;
     expect([input.placeholder, input.value]).toEqual(['Nominal', '']);
+    expect(getComputedStyle(el.querySelector('.amount-block')!).padding).toBe('0px');
     const form = el.querySelector<HTMLElement>('form')!;
     vi.spyOn(form, 'getBoundingClientRect').mockReturnValue({ top: 100, left: 20, right: 320, bottom: 144, width: 300, height: 44 } as DOMRect);
     Object.defineProperty(form, 'clientHeight', { value: 44, configurable: true });
