@@ -339,6 +339,19 @@ describe('bvx-dropdown: choosing', () => {
     expect(h.dropdown.positionScroll).toBe(120);
   });
 
+  it('a full-screen page that fails to open leaves the value, and the next tap asks again', async () => {
+    setWindow(500);
+    nav.openModal.mockRejectedValueOnce(new Error('no overlay'));
+    const f = mount((h) => h.control.setValue(2));
+    field(f).click();
+    for (let i = 0; i < 5; i++) {
+      await Promise.resolve();
+    }
+    expect([f.componentInstance.control.value, f.componentInstance.actions]).toEqual([2, []]);
+    field(f).click();
+    expect(nav.openModal).toHaveBeenCalledTimes(2);
+  });
+
   it('a page result that names no option is added as a new option', async () => {
     setWindow(500);
     const f = mount();

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../testing/providers';
 import { MemoryStorage } from '../../../testing/memory-storage';
 import { TEST_SETTINGS } from '../../../testing/test-settings';
+import { AppPreferences } from '../../core/services/app-preferences.service';
 import { AppSettingsService } from '../../core/settings/app-settings.service';
 import { BvxGetToKnowComponent } from './bvx-get-to-know.component';
 import { HELP_TOPICS, helpPageAddress } from './help-topics';
@@ -62,6 +63,11 @@ describe('bvx-get-to-know', () => {
 
   it.each(['unknown', 'Leave-type', 'leave-type ', '../leave-type', ''])('the code %j opens nothing', async (code) => {
     expect(await open(code, 'th')).toEqual([]);
+  });
+
+  it('a failed read of the stored language opens the English page', async () => {
+    vi.spyOn(TestBed.inject(AppPreferences), 'getLanguageData').mockRejectedValue(new Error('store closed'));
+    expect(await open('leave-type')).toEqual([`${BASE}/explanation-leave-type.html`]);
   });
 
   it('opens nothing without a help address, or on a host the app may not open', async () => {

@@ -217,4 +217,13 @@ describe('bvx-input-currency', () => {
     const [, params] = nav.openPopover.mock.calls[0] as unknown as [string, { modalProps: CurrencyModalProps }];
     expect([params.modalProps.top, params.modalProps.right]).toEqual(['154px', '80px']);
   });
+
+  it('field mode: a keypad that does not open leaves the amount and reports nothing', async () => {
+    nav.openPopover.mockResolvedValueOnce(null as never);
+    const fixture = TestBed.createComponent(FieldHost);
+    fixture.detectChanges();
+    const cmp = fixture.debugElement.query((d) => d.componentInstance instanceof BvxInputCurrencyComponent).componentInstance as BvxInputCurrencyComponent;
+    await cmp.presentModal();
+    expect([fixture.componentInstance.control.value, fixture.componentInstance.emitted]).toEqual([2000, []]);
+  });
 });
