@@ -416,6 +416,25 @@ describe('bvx-dropdown: loading more', () => {
     expect(f.componentInstance.dropdown.isloading).toBe(false);
   });
 
+  it.each<[string, unknown]>([
+    ['an empty page', []],
+    ['an answer that is no list', undefined],
+  ])('a missing list shows "Not Found"; %s appends nothing and the loading ends', (_name, answer) => {
+    vi.useFakeTimers();
+    const f = mount((h) => {
+      h.list = null as unknown as DropdownOption[];
+      h.onInfinite = () => answer as DropdownOption[];
+    });
+    field(f).click();
+    f.detectChanges();
+    expect(el(f).querySelector('.not-found')?.textContent?.trim()).toBe('Not Found');
+    FakeObserver.all[FakeObserver.all.length - 1].fire(true);
+    vi.advanceTimersByTime(500);
+    f.detectChanges();
+    expect([f.componentInstance.dropdown.isloading, rowTexts(f)]).toEqual([false, []]);
+    expect(el(f).querySelector('bvx-loading')).toBeNull();
+  });
+
   it('a closed drop-down loads nothing; the load area is hidden without onInfinite', () => {
     vi.useFakeTimers();
     const more = vi.fn(() => options('P1'));
