@@ -157,7 +157,18 @@ describe('bvx-dropdown: where it opens', () => {
     if (page) {
       expect(nav.modals[0].name).toBe(DROPDOWN_PAGE);
       expect(nav.modals[0].options).toEqual({ cssClass: 'bvx-modal-dropdown', showBackdrop: true, backdropDismiss: true });
-      expect(nav.modals[0].params).toMatchObject({ title: 'Type', list: f.componentInstance.list, multiple: false, nameArray: false, searchable: true });
+      expect(nav.modals[0].params).toEqual({
+        selected: '',
+        searchable: true,
+        infinitescroll: false,
+        title: 'Type',
+        placeholder: 'Search Type',
+        list: f.componentInstance.list,
+        position: 0,
+        role: undefined,
+        multiple: false,
+        nameArray: false,
+      });
     } else {
       expect(panel(f).classList).not.toContain('hidden');
     }
