@@ -4,7 +4,7 @@ import { openDemoEntry, readStore, received, seedStore, signInToHome } from './h
 /**
  * The design pieces on their showcase page, opened by name from the demo
  * home's page menu: the drop-down (panel and full-screen page), loading
- * placeholders, the help link and the editable table.
+ * placeholders, the help link, the checker steps and the editable table.
  */
 
 async function openShowcase(page: Page) {
