@@ -135,5 +135,13 @@ test.describe('page-builder form submit, upload and header buttons', () => {
     await expect(alert.locator('.alert-title')).toHaveText('Error');
     await expect(alert.locator('.alert-message')).toContainText('The report could not be made. <b>Try later</b>');
     await expect(alert.locator('.alert-message b')).toHaveCount(0);
+    // the heading in bold, and the mascot above it at 40 % of the dialog's width
+    await expect(alert.locator('.alert-title')).toHaveCSS('font-weight', '700');
+    const mascot = await alert.locator('.alert-wrapper').evaluate((wrapper) => {
+      const before = getComputedStyle(wrapper, '::before');
+      return { picture: before.backgroundImage, share: parseFloat(before.width) / wrapper.clientWidth };
+    });
+    expect(mascot.picture).toContain('/assets/images/rx-vexa-vexa.svg');
+    expect(mascot.share).toBeCloseTo(0.4, 1);
   });
 });

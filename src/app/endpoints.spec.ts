@@ -218,6 +218,12 @@ describe('transport arguments', () => {
     [AbswReportNestApi, 'preview', [], undefined, 300000, undefined],
     [FileAttachmentProvider, 'getList', ['E1'], 'json', undefined, undefined],
     [ContactNestApi, 'getContact', ['E1'], undefined, undefined, undefined],
+    [SocialReportNestApi, 'setReport', [{}], 'json', undefined, undefined],
+    [Spt1721a1Rx6Api, 'listingspt1721a1', [{ year: 2024 }], 'json', undefined, undefined],
+    [EmpPerformanceRx6Provider, 'listing', [{ empId: 'E1', language: 'en' }], 'json', undefined, undefined],
+    [ContactRx6Provider, 'save', [{}], 'json', undefined, undefined],
+    [MedicalRx6Provider, 'save', [{}], 'json', undefined, undefined],
+    [GenerateLeaveBalanceNestApi, 'generateLeaveBalance', [{}], undefined, undefined, undefined],
   ])('%o.%s: transport arguments', (cls, method, args, responseType, timeout, ninth) => {
     const { provider } = setup();
     const spy = vi.spyOn(provider, 'request');

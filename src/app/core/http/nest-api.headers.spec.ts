@@ -1,9 +1,11 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../testing/providers';
 import { OfflineError } from '../errors/app-errors';
+import { AlertService } from '../services/alert.service';
 import { NestApiProvider } from './nest-api.provider';
 import { TIMED_OUT_TEXT } from './to-app-error';
 import { NestAuthProvider } from './nest-auth.provider';
@@ -80,6 +82,39 @@ describe('NestApiProvider requests', () => {
     expect(req.request.body).toEqual({});
     req.flush({ data: 1 });
     expect(await done).toEqual({ data: 1 });
+  });
+});
+
+describe('NestApiProvider failures shown to the user', () => {
+  let api: NestApiProvider;
+  let closeAlert: (closed: boolean) => void;
+  const createVexa = vi.fn(() => new Promise<boolean>((resolve) => (closeAlert = resolve)));
+  beforeEach(() => {
+    createVexa.mockClear();
+    TestBed.configureTestingModule({ providers: [...provideTestCore(), { provide: AlertService, useValue: { createVexa } }] });
+    api = TestBed.inject(NestApiProvider);
+  });
+
+  it.each<[string, unknown, string]>([
+    ["the body's message first", new HttpErrorResponse({ status: 400, error: { message: 'Leave quota used up' } }), 'Leave quota used up'],
+    ['a thrown text as it is', 'Session ended', 'Session ended'],
+    ['the general text when nothing says why', {}, 'SERVER_ERROR'],
+  ])('responseError shows %s and settles only once the alert is closed', async (_label, failure, shown) => {
+    let settled = false;
+    const done = api.responseError(failure).then(() => (settled = true));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(createVexa).toHaveBeenCalledWith(shown);
+    expect(settled).toBe(false);
+    closeAlert(true);
+    await done;
+    expect(settled).toBe(true);
+  });
+
+  it("getMessageFromBlob reads the message out of a refused download's blob body", async () => {
+    const refused = new HttpErrorResponse({ status: 403, error: new Blob([JSON.stringify({ message: 'Payslip is locked' })], { type: 'application/json' }) });
+    expect(await api.getMessageFromBlob(refused)).toBe('Payslip is locked');
+    const unreadable = new HttpErrorResponse({ status: 500, error: new Blob(['<html>oops</html>'], { type: 'text/html' }) });
+    expect(await api.getMessageFromBlob(unreadable)).toBe('');
   });
 });
 

@@ -1,7 +1,7 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { TrackerReportNestApi } from '../api/tracker-report.nest-api';
-import { AnalyticsProvider } from '../services/analytics.provider';
+import { AnalyticsEvent, AnalyticsProvider } from '../services/analytics.provider';
 import { SafeLinkService } from '../services/safe-link.service';
 import { FACILITY_NOT_AVAILABLE } from './device-facilities.service';
 import { DevicePositionService } from './geolocation.service';
@@ -9,7 +9,6 @@ import { PlatformService } from './platform.service';
 
 /** The failure text of a facility this build has not. */
 export const NOT_AVAILABLE = FACILITY_NOT_AVAILABLE;
-export const TRACKING_CLEAR_INTERVAL_FAILED = 'TRACKING_CLEAR_INTERVAL_FAILED';
 /** How often the tracker sends the device's position while it runs. */
 export const SEND_LOG_INTERVAL_MS = 5 * 60 * 1000;
 
@@ -118,7 +117,7 @@ export class TrackerBloc implements OnDestroy {
       this.sendLogTimers.clear();
       await this.backgroundMode.disable();
     } catch (err) {
-      await this.analyticsProvider.trackEvent(TRACKING_CLEAR_INTERVAL_FAILED, err);
+      await this.analyticsProvider.trackEvent(AnalyticsEvent.TRACKING_CLEAR_INTERVAL_FAILED, err);
     }
   }
 

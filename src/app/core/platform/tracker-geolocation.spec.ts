@@ -2,13 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../testing/providers';
 import { FakePlatformService } from '../../../testing/platform-doubles';
-import { AnalyticsProvider } from '../services/analytics.provider';
+import { AnalyticsEvent, AnalyticsProvider } from '../services/analytics.provider';
 import { UrlSafetyService } from '../security/url-safety.service';
 import {
   BackgroundGeolocationBloc,
   BackgroundGeolocationService,
   BackgroundModeService,
-  TRACKING_CLEAR_INTERVAL_FAILED,
   TrackerBloc,
 } from './background-tracker.service';
 import { PluginGeolocationService, PositionPlugin } from './geolocation.service';
@@ -93,7 +92,7 @@ describe('background tracker', () => {
     vi.spyOn(mode, 'disable').mockRejectedValue(new Error('no'));
     await expect(tracker.clearIntervalSendLog()).resolves.toBeUndefined();
     expect(track).toHaveBeenCalledTimes(1);
-    expect(track.mock.calls[0][0]).toBe(TRACKING_CLEAR_INTERVAL_FAILED);
+    expect(track.mock.calls[0][0]).toBe(AnalyticsEvent.TRACKING_CLEAR_INTERVAL_FAILED);
   });
 
   it('stops the send-log timers even when background mode cannot be switched off', async () => {

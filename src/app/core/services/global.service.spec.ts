@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../testing/providers';
 import { TextRevision } from '../pipes/text-lookup.pipes';
-import { useEnglishFallback, useLanguage } from './global.service';
+import { GlobalService, useEnglishFallback, useLanguage } from './global.service';
 
 describe('useLanguage and useEnglishFallback', () => {
   let translate: TranslateService;
@@ -36,5 +36,38 @@ describe('useLanguage and useEnglishFallback', () => {
     expect(revision() > before).toBe(announced);
     expect(translate.getCurrentLang()).toBe(lang);
     expect(translate.getFallbackLang()).toBe(fallback);
+  });
+});
+
+describe('GlobalService language list and month names', () => {
+  let global: GlobalService;
+  let translate: TranslateService;
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [...provideTestCore()] });
+    global = TestBed.inject(GlobalService);
+    translate = TestBed.inject(TranslateService);
+  });
+
+  it('offers the seven languages the app has dictionaries for', () => {
+    expect(global.languageList.map((l) => l.value)).toEqual(['en', 'id', 'cn', 'jp', 'kr', 'my', 'th']);
+    expect(global.languageList.every((l) => l.text.trim() !== '')).toBe(true);
+  });
+
+  // [language, date locale, first short month, last short month]
+  it.each<[string, string, string, string]>([
+    ['en', 'en', 'Jan', 'Dec'],
+    ['id', 'id', 'Jan', 'Des'],
+    ['jp', 'ja', '1月', '12月'],
+    ['kr', 'ko', '1월', '12월'],
+    ['my', 'ms', 'Jan', 'Dis'],
+    ['cn', 'zh-cn', '1月', '12月'],
+  ])('%s: twelve short month names, January first, in locale %s', async (lang, locale, first, last) => {
+    translate.setTranslation(lang, {});
+    translate.use(lang);
+    expect(await global.getLocaleMoment()).toBe(locale);
+    const { monthShortNames } = await global.getFormatNameDateTime();
+    expect(monthShortNames).toHaveLength(12);
+    expect(monthShortNames[0]).toBe(first);
+    expect(monthShortNames[11]).toBe(last);
   });
 });

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../testing/providers';
 import { SessionStore } from '../../core/session/session.store';
@@ -153,6 +153,16 @@ describe('PageBuilderGlobalService', () => {
     await settle();
     http.expectOne('assets/pagebuilder/menu/static.json').flush([{ companyId: '42' }, { companyId: 7 }, {}]);
     expect((await pending).map((e) => e.menuActive)).toEqual([true, false, false]);
+  });
+
+  it.each<[string, (req: TestRequest) => void]>([
+    ['is missing', (req) => req.flush('Not found', { status: 404, statusText: 'Not Found' })],
+    ['is not a list', (req) => req.flush({ companyId: '42' })],
+  ])('answers an empty static menu when the bundled menu file %s', async (_label, answer) => {
+    const pending = service.getStaticMenu();
+    await settle();
+    answer(http.expectOne('assets/pagebuilder/menu/static.json'));
+    await expect(pending).resolves.toEqual([]);
   });
 
   it.each<[string, (data: Map<string, unknown>) => void]>([
