@@ -12,6 +12,7 @@ import { linkedSlot, valuesAfterSchema, workingSlot } from './multi-pane-page';
 import { widgetLoadsSettled } from '../../runtime/widget-switch/widget-host.directive';
 import { TextRevision } from '../../../core/pipes/text-lookup.pipes';
 import { STORAGE_KEYS } from '../../../core/services/storage-keys';
+import { TranslateService } from '@ngx-translate/core';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -428,3 +429,36 @@ describe('MultiDynamicPage', () => {
 
 // The pages above start loading their schemas' widget files.
 afterAll(() => widgetLoadsSettled());
+
+describe('MultiDynamicPage header', () => {
+  let global: FakePageBuilderGlobal;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [...provideTestCore(), ...providePageHostDoubles(() => global)] });
+    global = TestBed.runInInjectionContext(() => new FakePageBuilderGlobal());
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', { str_loading: 'Loading...', 'Leave balance': 'Leave balance' });
+    translate.use('en');
+  });
+
+  it('reads "str_loading" until the page has a title, and a header photo that fails to load falls back to the stand-in', async () => {
+    // A page that never answers: the title stays the loading text.
+    global.getPageById = () => new Promise(() => undefined);
+    const fixture = TestBed.createComponent(MultiDynamicPage);
+    const page = fixture.componentInstance;
+    page.pageId = 'list';
+    fixture.detectChanges();
+    const el: HTMLElement = fixture.nativeElement;
+    expect(el.querySelector('.pb-page-title')!.textContent!.trim()).toBe('Loading...');
+    page.ctl.customHeader = true;
+    page.ctl.customHeaderPhoto = 'https://example.test/photo.jpg';
+    page.ctl.page = { ...page.ctl.page, pageTitle: 'Leave balance' };
+    fixture.detectChanges();
+    expect(el.querySelector('.pb-page-title')!.textContent!.trim()).toBe('Leave balance');
+    const photo = el.querySelector('.title-photo img') as HTMLImageElement;
+    expect(photo.getAttribute('src')).toBe('https://example.test/photo.jpg');
+    photo.dispatchEvent(new Event('error'));
+    expect(photo.getAttribute('src')).toBe('assets/images/photonotavailable.jpg');
+    fixture.destroy();
+  });
+});
