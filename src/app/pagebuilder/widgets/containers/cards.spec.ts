@@ -190,6 +190,18 @@ describe('card containers', () => {
       expect(el.querySelectorAll('.pb-card-title')[1].textContent!.trim()).toBe('2. \u00a0Member');
       expect([...el.querySelectorAll('.pb-card')].map((c) => texts(c as HTMLElement, '.pb-card-remove'))).toEqual([[], ['X'], ['X']]);
       expect(texts(el, '.pb-card-add-button')).toEqual(['Add More']);
+      // A long title stays on one line, cut with an ellipsis.
+      const title = getComputedStyle(el.querySelector('.pb-card-title')!);
+      expect([title.whiteSpace, title.overflow, title.textOverflow]).toEqual(['nowrap', 'hidden', 'ellipsis']);
+    });
+
+    it('a linked page the user may not open draws no card, only the add button', async () => {
+      const { fixture, card } = await mount(RxCardComponent, family(), { family: [] }, { view: true, access: false });
+      const el: HTMLElement = fixture.nativeElement;
+      expect(card.spinner).toBe(0);
+      expect(el.querySelectorAll('.pb-card')).toHaveLength(0);
+      expect(el.querySelector('.pb-container-spinner')).toBeNull();
+      expect(texts(el, '.pb-card-add-button')).toEqual(['Add More']);
     });
 
     it.each<[string, Type<CardBase>, Partial<WidgetSchema>, string[], number]>([

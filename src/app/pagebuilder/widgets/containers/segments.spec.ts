@@ -105,6 +105,33 @@ describe('rx-segment', () => {
     expect(widget.morePages).toBe(false);
   });
 
+  describe('its view', () => {
+    const drawn = async (list: () => Promise<unknown>, ids: string[]) => {
+      const mounted = await mount(RxSegmentComponent, rxItem(ids), {}, { list }, { empId: 'E1' }, true);
+      await vi.waitFor(() => expect(mounted.widget.spinner).toBe(0));
+      mounted.fixture.detectChanges();
+      return mounted.fixture.nativeElement as HTMLElement;
+    };
+
+    it('one button per segment captioned as the schema gives it, the empty state over an empty list, and the scroll trigger of a list page', async () => {
+      const el = await drawn(async () => [], ['11', '12']);
+      expect([...el.querySelectorAll('ion-segment-button')].map((b) => [b.getAttribute('value') ?? (b as any).value, b.textContent!.trim()])).toEqual([
+        ['11', 'Page 11'],
+        ['12', 'Page 12'],
+      ]);
+      expect(el.querySelector('.rx-segment-content page-no-record')).not.toBeNull();
+      expect(el.querySelectorAll('.rx-segment-record')).toHaveLength(0);
+      expect((el.querySelector('ion-infinite-scroll-content') as any)?.loadingSpinner).toBe('ios');
+    });
+
+    it('rows of a list page draw one copy each and no empty state; a single segment still has its bar', async () => {
+      const el = await drawn(async () => rows(1, 3), ['11']);
+      expect(el.querySelectorAll('ion-segment-button')).toHaveLength(1);
+      expect(el.querySelectorAll('.rx-segment-record')).toHaveLength(3);
+      expect(el.querySelector('page-no-record')).toBeNull();
+    });
+  });
+
   it('a page limit of 0 is one page', async () => {
     PAGES['17'] = { type: 1, option: { pageLimit: 0, apiTypeGet: 'rxgo', apiSourceGet: 'rows' } };
     const { widget } = await mount(RxSegmentComponent, rxItem(['17']), {}, { list: pagesOf(25) });
