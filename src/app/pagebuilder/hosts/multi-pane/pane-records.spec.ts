@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
 import { AlertController } from '../../../core/ionic/alert.controller';
 import { ToastController } from '../../../core/ionic/toast.controller';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -226,6 +227,48 @@ describe('MultiDynamicPageBase', () => {
       (page.pageOption as any).parentLeft = option;
       expect(page.multiDynamicPage).toBe(expected);
       expect(page.parentLeftContentWidth).toBe(width);
+    });
+  });
+
+  describe('storage, title and navigation', () => {
+    it.each<[string, string | undefined, string | undefined, string]>([
+      ['a stored language is used', 'id', 'id', 'id'],
+      ['without one English is the fallback', undefined, undefined, 'en'],
+    ])('%s', async (_name, stored, current, fallback) => {
+      const translate = TestBed.inject(TranslateService);
+      if (stored) {
+        store.data.set('language', stored);
+      }
+      store.data.set('RXGoAuth', JSON.stringify({ userId: 'U1' }));
+      expect(await page.getStorage()).toBe(true);
+      expect(page.RXGoAuth).toEqual({ userId: 'U1' });
+      expect(page.language).toBe(stored ?? null);
+      if (current) {
+        expect(translate.getCurrentLang()).toBe(current);
+      } else {
+        expect(translate.getFallbackLang()).toBe(fallback);
+      }
+    });
+
+    it.each<[string, { id: unknown; title: string }[], unknown, string]>([
+      ['the active entry\'s title', [{ id: 1, title: 'Leave' }, { id: 2, title: 'Claims' }], 2, 'Claims'],
+      ['no entry with that id', [{ id: 1, title: 'Leave' }], 3, ''],
+      ['ids compare strictly', [{ id: 1, title: 'Leave' }], '1', ''],
+      ['no active page', [{ id: 1, title: 'Leave' }], 0, ''],
+      ['an empty list', [], 1, ''],
+    ])('getPageTitle: %s', (_name, list, active, title) => {
+      page.pageList = list as never;
+      page.pageActive = active;
+      expect(page.getPageTitle).toBe(title);
+    });
+
+    it.each<[string, unknown, string]>([
+      ['pushed', undefined, 'push'],
+      ['set as root', true, 'setRoot'],
+      ['a truthy text is no root', 'true', 'push'],
+    ])('changePage opens "MultiDynamicPage" %s', (_name, asRoot, call) => {
+      page.actions.changePage({ pageAsRoot: asRoot }, { pageId: 'p1' } as never);
+      expect(nav.calls.at(-1)).toEqual([call, 'MultiDynamicPage', { pageId: 'p1' }]);
     });
   });
 
