@@ -230,6 +230,38 @@ describe('MultiDynamicPageBase', () => {
     });
   });
 
+  describe('a slot without a back-end answer', () => {
+    it('empties the slot, shows the standard error, ends paging, spinner and skeleton, and completes the scroll', async () => {
+      page.pageContentValues.parentRight = [{ id: 1 }];
+      page.infiniteFlag.parentRight = true;
+      page.spinner = true;
+      page.loadingSkeleton = { left: true, right: true };
+      let completed = 0;
+      await page.records.handleNoBvAPI({ target: { complete: () => completed++ } }, 'parentRight');
+      await flush();
+      expect(page.pageContentValues.parentRight).toEqual([]);
+      expect(alerts.shown.at(-1)).toMatchObject({ header: 'Error', message: 'Something went wrong !' });
+      expect([page.spinner, page.infiniteFlag.parentRight]).toEqual([false, false]);
+      expect(page.loadingSkeleton).toEqual({ left: true, right: false });
+      expect(completed).toBe(1);
+    });
+  });
+
+  describe('form reset', () => {
+    it.each<[string, string | undefined, Record<string, unknown>]>([
+      ['the stored defaults win over typed values', JSON.stringify({ status: 'open', year: 2026 }), { status: 'open', year: 2026, note: 'kept' }],
+      ['nothing stored keeps the form', undefined, { status: 'typed', note: 'kept' }],
+      ['a stored text that is no JSON keeps the form', '{oops', { status: 'typed', note: 'kept' }],
+    ])('%s', async (_name, stored, expected) => {
+      if (stored !== undefined) {
+        store.data.set('defaultFilter', stored);
+      }
+      page.pageContentValues.parentLeft = { status: 'typed', note: 'kept' };
+      await page.records.handleResetForm('parentLeft');
+      expect(page.pageContentValues.parentLeft).toEqual(expected);
+    });
+  });
+
   describe('storage, title and navigation', () => {
     it.each<[string, string | undefined, string | undefined, string]>([
       ['a stored language is used', 'id', 'id', 'id'],
