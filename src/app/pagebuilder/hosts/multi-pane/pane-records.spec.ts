@@ -442,6 +442,16 @@ describe('MultiDynamicPageBase', () => {
       expect(alerts.shown.map((a) => a.message)).toEqual(['b.pdf is too large']);
     });
 
+    it('each direct-call attachment goes with the fixed upload options; a success toasts "Success upload file"', async () => {
+      waiting({ a: 'a.pdf' });
+      const sent: unknown[][] = [];
+      global.cfcUploadAttachment = async (data: unknown, options: unknown) => (sent.push([data, options]), { RESULT: true });
+      await page.uploads.cfcUpload();
+      await flush();
+      expect(sent).toEqual([[{ url: 'b64-a.pdf', options: 'a.pdf', eventsWebview: undefined, uploadCode: 'C' }, { REWRITE: 'NO', RENAME: '', voidonerror: 'true' }]]);
+      expect(toasts.shown.map((t) => t.message)).toEqual(['Success upload file']);
+    });
+
     it('all uploads succeeding lets the submit go on', async () => {
       waiting({ a: 'a.pdf', b: 'b.pdf' });
       global.cfcUploadAttachment = async () => ({ RESULT: true });
@@ -482,6 +492,21 @@ describe('MultiDynamicPageBase', () => {
   });
 
   describe('notifications and access', () => {
+    it('toasts stay 3 seconds at the bottom; a record\'s toast closes with "OK", the standard one has no button', async () => {
+      await page.messages.showToast({ content: 'Saved' });
+      await page.messages.showToastStandard('Copied');
+      expect(toasts.shown).toEqual([
+        { message: 'Saved', duration: 3000, position: 'bottom', buttons: [{ text: 'OK', role: 'cancel' }] },
+        { message: 'Copied', duration: 3000, position: 'bottom', buttons: undefined },
+      ]);
+    });
+
+    it('a modal notification opens "ModalInformationPage" with its four contents, null where missing', async () => {
+      await page.messages.showNotification({ notification: { type: 'modal', title: 'Done', buttons: [{ text: 'OK' }] } });
+      await flush();
+      expect(nav.calls).toEqual([['modal', 'ModalInformationPage', { title: 'Done', description: null, ilustration: null, buttons: [{ text: 'OK' }] }]]);
+    });
+
     it.each<[string, any, any, string | undefined]>([
       ['answer message wins', { type: 'toast', content: 'own' }, { message: 'from server' }, 'from server'],
       ['contentByApi false keeps own text', { type: 'toast', content: 'own', contentByApi: false }, { message: 'srv' }, 'own'],
