@@ -571,6 +571,23 @@ describe('MultiDynamicPageBase', () => {
       expect(global.calls).toHaveLength(2);
     });
 
+    it('a page without a custom header puts the stored title back and no photo; other users\' photos take the new path and no token', async () => {
+      page.RXGoAuth = { id: 'tok-1' };
+      page.pageTitleStorage = 'Leave';
+      page.pageContentValues.parentLeft = { name: 'Ann', photo: 'uploads/ann.jpg' };
+      const replaced: unknown[] = [];
+      global.replacePath = (async (path: string, base: unknown) => (replaced.push([path, base]), `${base}/${path}`)) as never;
+      await page.records.handleCustomHeader(
+        { customHeader: true, customHeaderObject: true, customHeaderTitleObject: 'name', customHeaderPhotoObject: 'photo', newPath: 'https://files' },
+        null,
+        'parentLeft',
+      );
+      expect([page.customHeader, page.customHeaderPhoto, page.page.pageTitle]).toEqual([true, 'https://files/uploads/ann.jpg', 'Ann']);
+      expect(replaced).toEqual([['uploads/ann.jpg', 'https://files']]);
+      await page.records.handleCustomHeader({}, null, 'parentLeft');
+      expect([page.customHeader, page.customHeaderPhoto, page.page.pageTitle]).toEqual([false, false, 'Leave']);
+    });
+
     it.each<[string, string]>([
       ['{empphotopath}/me.jpg}tail', 'https://files/e/me.jpg'],
       ['{empphotopath', 'https://files/e'],
