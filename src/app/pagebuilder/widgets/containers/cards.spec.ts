@@ -72,7 +72,9 @@ async function mount(type: Type<CardBase>, item: WidgetSchema, values: PageValue
   if (options.signedIn !== false) {
     await vi.waitFor(() => expect(card.spinner).toBe(0));
   } else {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+    for (let i = 0; i < 5; i++) {
+      await new Promise((r) => setTimeout(r, 0));
+    }
   }
   await fixture.whenStable();
   fixture.detectChanges();

@@ -33,7 +33,9 @@ async function mount<T extends object>(type: Type<T>, item: WidgetSchema, values
   fixture.componentRef.setInput('value', values);
   fixture.detectChanges();
   if (!signedIn) {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+    for (let i = 0; i < 5; i++) {
+      await new Promise((r) => setTimeout(r, 0));
+    }
   }
   await vi.waitFor(() => expect((signedIn ? 0 : 1) + find.mock.calls.length + global.isPageAccessible.mock.calls.length + global.isPageAccessibleV2.mock.calls.length).toBeGreaterThan(0));
   await fixture.whenStable();
