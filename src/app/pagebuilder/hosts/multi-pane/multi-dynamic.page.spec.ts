@@ -128,6 +128,17 @@ describe('MultiDynamicPage', () => {
     expect(page.valuesOf(slot as 'parentRight')).toEqual({ id: 4, name: 'One' });
   });
 
+  it.each<[string, Record<string, unknown>, unknown[], boolean]>([
+    ['a slot with header items shows its header', {}, [{ widget: 'bv-search' }], true],
+    ['a filter in the header hides it', { filterInHeader: true }, [{ widget: 'bv-search' }], false],
+    ['no header items, no header', {}, [], false],
+  ])('%s', (_name, option, header, shown) => {
+    const page = newPageHost(MultiDynamicPage, MULTI_PANE_PROVIDERS);
+    page.ctl.pageOption.childRight = option;
+    page.ctl.pageHeader.childRight = header as never;
+    expect(page.headerShown('childRight')).toBe(shown);
+  });
+
   it('a pull draws the left list again from its first page and ends the refresher, also when the read fails', async () => {
     const page = await open(1280);
     await page.doInfinite({ target: { complete: () => undefined } } as any);

@@ -233,7 +233,7 @@ describe('step container', () => {
       [...el.querySelectorAll('.button-stepper .button-step')].map((b) => [b.textContent!.trim(), [...b.classList].filter((c) => c.startsWith('my-'))]);
 
     it('shows back, next and submit in that order by position, with their own classes and labels', async () => {
-      const labels = { backLabel: 'Previous step', nextLabel: 'Continue', submitLabel: 'Send', backCustomClass: 'my-back', nextCustomClass: 'my-next', submitCustomClass: 'my-submit', customClass: 'my-form' };
+      const labels = { viewOnly: true, backLabel: 'Previous step', nextLabel: 'Continue', submitLabel: 'Send', backCustomClass: 'my-back', nextCustomClass: 'my-next', submitCustomClass: 'my-submit', customClass: 'my-form' };
       const { fixture, schema } = await mount({}, labels, {}, async () => true, true);
       schema['key'] = 0;
       fixture.componentInstance['redraw']();
@@ -241,6 +241,10 @@ describe('step container', () => {
       const el: HTMLElement = fixture.nativeElement;
       expect(el.querySelector('.bv-tab-stepper')!.classList.contains('my-form')).toBe(true);
       expect(row(el)).toEqual([['Continue', ['my-next']]]);
+      // The step header gets the step list, the item's look, read-only flag and current step.
+      const header = fixture.debugElement.query((d) => d.name === 'bvx-tab-stepper').componentInstance as HeaderStub;
+      expect(header.dataTitle).toBe(fixture.componentInstance.steps);
+      expect([header.type, header.viewOnly, header.step]).toEqual(['stepper', true, 0]);
       schema['key'] = 1;
       fixture.componentInstance['redraw']();
       fixture.detectChanges();
