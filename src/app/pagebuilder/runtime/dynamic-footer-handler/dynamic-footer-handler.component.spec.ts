@@ -100,11 +100,32 @@ describe('footer and header renderers', () => {
     expect(withText.componentInstance.isButton).toBe(true);
   });
 
+  it('one shown button (or none) spans the bar: full-btn in both families', async () => {
+    for (const type of ['rx', 'bv']) {
+      const fixture = footer(
+        [
+          { widget: 'rx-button', name: 'a' },
+          { widget: 'rx-button', name: 'b', paramCondition: 'or', showCondition: [{ paramKey: 'x', paramValue: 1, paramCondition: 'eq' }] },
+        ],
+        { x: 2 },
+        type,
+      );
+      await settle(fixture);
+      const bar = fixture.nativeElement.querySelector('#dynamic_footer') as HTMLElement;
+      expect(fixture.componentInstance.totalShowButton).toBe(1);
+      expect(bar.classList.contains('full-btn')).toBe(true);
+      fixture.componentRef.setInput('pageValues', { x: '1' });
+      await settle(fixture);
+      expect(bar.classList.contains('full-btn')).toBe(false);
+    }
+  });
+
   it('follows the spinner topic in the rx bar and stops listening when destroyed', async () => {
     const events = TestBed.inject(Events);
     const fixture = footer([{ widget: 'rx-button', name: 'a' }]);
     await settle(fixture);
-    events.publish(FOOTER_SPINNER_TOPIC, 1);
+    expect(FOOTER_SPINNER_TOPIC).toBe('event:footer-spinner');
+    events.publish('event:footer-spinner', 1);
     fixture.detectChanges();
     const content = fixture.nativeElement.querySelector('.footer-content') as HTMLElement;
     expect(content.hidden).toBe(true);
