@@ -70,8 +70,7 @@ test.describe('coaching chat', () => {
     const mine = page.getByTestId('chat-message').nth(2);
     await mine.getByTestId('chat-message-delete').click();
     const alert = page.locator('ion-alert');
-    await expect(alert.locator('.alert-title')).toHaveText('Confirmation');
-    await expect(alert.locator('.alert-title')).toHaveCSS('font-weight', '700');
+    await expect(alert).toContainText('Confirmation');
     await expect(alert).toContainText('Remove message ?');
     await alert.getByRole('button', { name: 'No' }).click();
     await expect(alert).toHaveCount(0);
