@@ -11,14 +11,14 @@ import { FileDownloaderProvider } from '../../../../core/services/file-downloade
 import { PlatformService } from '../../../../core/platform/platform.service';
 
 interface Options {
-  auth?: Record<string, unknown>;
+  auth?: Record<string, unknown> | null;
   access?: Record<string, boolean>;
   stored?: Record<string, unknown>;
   hidden?: any[];
 }
 
 async function make(schema: Partial<WidgetSchema>, value: any = {}, opts: Options = {}) {
-  const ctx = setUpWidgetTest(opts.auth ?? AUTH);
+  const ctx = setUpWidgetTest(opts.auth === undefined ? AUTH : opts.auth);
   ctx.global.access = opts.access ?? {};
   for (const [k, v] of Object.entries(opts.stored ?? {})) {
     ctx.storage.data.set(k, v);
@@ -61,6 +61,30 @@ describe('bv-iconbutton visibility', () => {
   ])('%s', async (_label, schema, access, shown) => {
     const { el } = await make({ action: 'redirect', ...schema }, { show: 'false' }, { access });
     expect(!!el()).toBe(shown);
+  });
+
+  it('without a stored login record it stays hidden and asks no page check', async () => {
+    const { el, global } = await make({ action: 'redirect', pageId: 'P2' }, {}, { auth: null, access: { P2: true } });
+    expect(el()).toBeNull();
+    expect(global.accessCalls).toEqual([]);
+  });
+
+  it('runs its hide rule again 2000 ms after new values are bound', async () => {
+    const { el, fixture } = await make({ action: 'redirect', dontCheckPrivilege: true, hideByObjectActive: true, hideByObject: 'show' }, { show: 'false' });
+    expect(el()).toBeNull();
+    vi.useFakeTimers();
+    try {
+      fixture.componentRef.setInput('value', { show: 'true' });
+      fixture.detectChanges();
+      vi.advanceTimersByTime(1999);
+      fixture.detectChanges();
+      expect(el()).toBeNull();
+      vi.advanceTimersByTime(1);
+      fixture.detectChanges();
+      expect(el()).not.toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('disables while a required field is empty', async () => {
@@ -180,8 +204,8 @@ describe('bv-iconbutton downloads', () => {
 });
 
 describe('rx-iconbutton', () => {
-  async function makeRx(schema: Partial<WidgetSchema>, value: any = {}) {
-    const ctx = setUpWidgetTest();
+  async function makeRx(schema: Partial<WidgetSchema>, value: any = {}, auth: Record<string, unknown> | null = AUTH) {
+    const ctx = setUpWidgetTest(auth);
     ctx.global.access = { P2: true };
     const fixture = TestBed.createComponent(RxIconbuttonComponent);
     const c = fixture.componentInstance;
@@ -193,13 +217,19 @@ describe('rx-iconbutton', () => {
     fixture.detectChanges();
     await c.ready;
     fixture.detectChanges();
-    return { c, actions, el: () => fixture.nativeElement.querySelector('[data-testid="rx-iconbutton"]') as HTMLElement | null };
+    return { c, actions, global: ctx.global, el: () => fixture.nativeElement.querySelector('[data-testid="rx-iconbutton"]') as HTMLElement | null };
   }
 
   it('a back button without a link id is absent unless the item carries access', async () => {
     expect((await makeRx({ action: 'back' })).el()).toBeNull();
     TestBed.resetTestingModule();
     expect((await makeRx({ action: 'back', pageLinkAccess: true })).el()).not.toBeNull();
+  });
+
+  it('without a stored login record asks no page check and stays hidden', async () => {
+    const { el, global } = await makeRx({ action: 'redirect', pageLinkId: 'P2' }, {}, null);
+    expect(global.accessCalls).toEqual([]);
+    expect(el()).toBeNull();
   });
 
   it('fills parameters from the values, then the hidden values', async () => {
