@@ -40,6 +40,21 @@ describe('rx-daterange', () => {
     expect(m.values['days']).toEqual(['2020-01-01T00:00:00.000Z', '2020-01-02T00:00:00.000Z', '2020-01-03T00:00:00.000Z']);
   });
 
+  it.each<[string, 'rxgoDirectApi' | 'cfcDirectApi']>([
+    ['cfc', 'cfcDirectApi'],
+    ['rxgo', 'rxgoDirectApi'],
+  ])('a failed %s load reports an empty record and still walks the page dates', async (type, call) => {
+    const service = pageBuilderDouble();
+    service[call].mockRejectedValue(new Error('500'));
+    const schema = { ...RANGE, useSourceOnInit: true, apiTypeGet: type, apiSourceGet: 'legacy-rx/range', apiMethodGet: 'GET' };
+    const m = mountWidget(RxDaterangeComponent, schema, { from: '2020-01-01', to: '2020-01-02' }, { service });
+    m.detect();
+    await settle();
+    expect(service[call]).toHaveBeenCalledTimes(1);
+    expect(m.reports).toContainEqual({});
+    expect(m.values['days']).toEqual(['2020-01-01T00:00:00.000Z', '2020-01-02T00:00:00.000Z']);
+  });
+
   it('an older load that answers last never overwrites the newer one', async () => {
     vi.useFakeTimers();
     const service = pageBuilderDouble();

@@ -12,8 +12,8 @@ import { BvButtonComponent } from '../bv-button/bv-button.component';
 import { RxIconbuttonComponent } from '../rx-iconbutton/rx-iconbutton.component';
 import { trackedValues } from '../../../runtime/page-values.store';
 
-async function make<T>(type: any, schema: Partial<WidgetSchema>, values: any = {}, access: Record<string, boolean> = {}) {
-  const ctx = setUpWidgetTest();
+async function make<T>(type: any, schema: Partial<WidgetSchema>, values: any = {}, access: Record<string, boolean | Error> = {}, auth: Record<string, unknown> | null = AUTH) {
+  const ctx = setUpWidgetTest(auth);
   ctx.global.access = access;
   const fixture = TestBed.createComponent(type);
   const c = fixture.componentInstance as any;
@@ -80,11 +80,24 @@ describe('rx-button', () => {
     expect(el('rx-button')!.textContent!.trim()).toBe('Edit');
   });
 
-  it('a denied page: nothing shown, spinner went 1 then 0', async () => {
-    const { el, spinner, c } = await make<RxButtonComponent>(RxButtonComponent, { action: 'redirect', pageLinkId: 'P3' }, {}, { P3: false });
+  it.each<[string, boolean | Error]>([
+    ['a denied page', false],
+    ['a failed check', new Error('offline')],
+  ])('%s: nothing shown, spinner went 1 then 0', async (_case, answer) => {
+    const { el, spinner, c } = await make<RxButtonComponent>(RxButtonComponent, { action: 'redirect', pageLinkId: 'P3' }, {}, { P3: answer });
     expect(el('rx-button')).toBeNull();
     expect(spinner).toEqual([1, 0]);
     expect(c.schema()['pageLinkAccess']).toBe(false);
+  });
+
+  it.each<[string, Partial<WidgetSchema>]>([
+    ['a back button', { action: 'back' }],
+    ['a linked page', { action: 'redirect', pageLinkId: 'P2' }],
+  ])('without a stored login record %s asks nothing, runs no spinner and stays hidden', async (_case, schema) => {
+    const { el, spinner, global } = await make<RxButtonComponent>(RxButtonComponent, schema, {}, { P2: true }, null);
+    expect(global.accessCalls).toEqual([]);
+    expect(spinner).toEqual([]);
+    expect(el('rx-button')).toBeNull();
   });
 });
 
@@ -131,6 +144,15 @@ describe('bv-button-multiple', () => {
     // no match keeps the previous tap's page
     expect(actions[1]).toMatchObject({ pageId: 'PA', isNote: false });
     expect(el('bv-button-multiple')).not.toBeNull();
+  });
+
+  it.each<[string, unknown]>([
+    ['no value', undefined],
+    ['a record', { title: 'Approve' }],
+    ['a text', 'Approve'],
+  ])('draws no entries when the path holds %s', async (_case, list) => {
+    const { fixture } = await make<BvButtonMultipleComponent>(BvButtonMultipleComponent, schema, { actions: { list } });
+    expect(fixture.nativeElement.querySelectorAll('[data-testid="bv-button-multiple"]').length).toBe(0);
   });
 
   it('the first tap already carries the login-record values', async () => {
