@@ -87,11 +87,12 @@ class FakeSurface implements MapSurface {
 }
 
 class FakeProvider implements MapProvider {
+  ready?: () => Promise<void>;
   maps: FakeSurface[] = [];
   directionAsks: DirectionsRequest[] = [];
   geocodes: { at: LatLng; answer: (a: GeocodeAnswer) => void }[] = [];
   predictionAnswer: PredictionsAnswer = { status: 'OK', predictions: [] };
-  createMap = (_el: HTMLElement, center: LatLng) => {
+  createMap = (_el: HTMLElement, center: LatLng): MapSurface => {
     const m = new FakeSurface(center);
     this.maps.push(m);
     return m;
@@ -245,6 +246,24 @@ describe('maps-component', () => {
     map.searchData = '';
     await map.search();
     expect(map.places).toEqual([]);
+  });
+
+  it.each<[string, (p: FakeProvider) => void]>([
+    ['the map library does not load', (p) => (p.ready = () => Promise.reject(new Error('no library')))],
+    ['the map cannot be made', (p) => (p.createMap = () => { throw new Error('bad coordinates'); })],
+  ])('a build that fails (%s) is swallowed: no pin, no lookup, nothing reported', async (_case, breakIt) => {
+    const provider = new FakeProvider();
+    breakIt(provider);
+    TestBed.configureTestingModule({ providers: [provideTestCore(), { provide: MAP_PROVIDER, useValue: provider }] });
+    const fixture = TestBed.createComponent(MapsComponent);
+    fixture.componentRef.setInput('location', { lat: 1, lng: 2 });
+    const emitted: unknown[] = [];
+    fixture.componentInstance.data.subscribe((d) => emitted.push(d));
+    fixture.detectChanges();
+    await expect(fixture.componentInstance.getData()).resolves.toBeUndefined();
+    await settle();
+    expect(provider.geocodes).toEqual([]);
+    expect(emitted).toEqual([]);
   });
 
   it('without the footer there is no address line, and drawing tools come with drawMap', async () => {
