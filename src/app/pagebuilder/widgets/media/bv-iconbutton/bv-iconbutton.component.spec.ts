@@ -87,6 +87,18 @@ describe('bv-iconbutton visibility', () => {
     }
   });
 
+  it.each<[string, Partial<WidgetSchema>, string]>([
+    ['a named icon', { icon: 'add-outline' }, 'ion-icon'],
+    ['an SVG picture with its class', { icon: 'assets/images/star-gold.svg', typeSVG: true, imageType: true, imageClass: 'pic-class' }, 'img.pic-class'],
+    ['a picture', { icon: 'assets/images/star-gold.svg', imageType: true }, 'img'],
+  ])('draws %s inside a round outlined button that carries customClass', async (_case, schema, drawn) => {
+    const { el } = await make({ action: 'back', dontCheckPrivilege: true, customClass: 'my-icon', ...schema });
+    expect(el()!.classList).toContain('my-icon');
+    expect(el()!.getAttribute('shape')).toBe('round');
+    expect(el()!.getAttribute('fill')).toBe('outline');
+    expect(el()!.querySelector(drawn)).not.toBeNull();
+  });
+
   it('disables while a required field is empty', async () => {
     const value = { a: 'x', b: '' };
     const { el, fixture } = await make({ dontCheckPrivilege: true, disabledByObjectActive: true, disabledByObjectArray: [{ fieldName: 'a' }, { fieldName: 'b' }] }, value);

@@ -89,6 +89,18 @@ describe('bv-submit visibility', () => {
   });
 });
 
+describe('bv-submit hooks', () => {
+  it.each<[string, boolean]>([
+    ['the parent form: the block takes customClass, the button buttonCustomClass', false],
+    ['the child form: the button takes buttonCustomClass', true],
+  ])('%s', async (_case, child) => {
+    const { el, fixture } = await make({ customClass: 'my-block', buttonCustomClass: 'my-button' }, {}, { child });
+    expect(el()!.classList).toContain('my-button');
+    expect(el()!.classList).toContain('app-btn-primary');
+    expect(!!fixture.nativeElement.querySelector('div.my-block > [data-testid="bv-submit"]')).toBe(!child);
+  });
+});
+
 describe('bv-submit taps', () => {
   it('writes the latest checkbox selection under the list name + "Checkbox" and emits its item', async () => {
     const values: any = { a: 1 };

@@ -155,6 +155,13 @@ describe('bv-button-multiple', () => {
     expect(fixture.nativeElement.querySelectorAll('[data-testid="bv-button-multiple"]').length).toBe(0);
   });
 
+  it('paints each entry with its colour and shows its translated title', async () => {
+    const { fixture } = await make<BvButtonMultipleComponent>(BvButtonMultipleComponent, schema, { actions: { list: [{ title: 'Approve', color: 'rgb(0, 128, 0)' }] } });
+    const entry = fixture.nativeElement.querySelector('[data-testid="bv-button-multiple"]') as HTMLElement;
+    expect(entry.style.background).toContain('rgb(0, 128, 0)');
+    expect(entry.textContent!.trim()).toBe('Approve');
+  });
+
   it('the first tap already carries the login-record values', async () => {
     const { fixture, actions } = await make<BvButtonMultipleComponent>(
       BvButtonMultipleComponent,

@@ -251,6 +251,27 @@ describe('attachment downloads that fail', () => {
   });
 });
 
+describe('viewer class hooks', () => {
+  it('bv-image: the frame takes customClass, the picture "text-center" and imageCustomClass', async () => {
+    setUp();
+    vi.spyOn(TestBed.inject(AuthorizedFileService), 'acquire').mockResolvedValue(null);
+    const { el } = await render(BvImageComponent, { widget: 'bv-image', imgPath: 'photo', customClass: 'frame-x', imageCustomClass: 'pic-x' }, { photo: 'https://cdn.test/a.png' });
+    const img = el.querySelector('div.frame-x img')!;
+    expect([...img.classList]).toEqual(expect.arrayContaining(['text-center', 'pic-x']));
+  });
+
+  it('bv-image-multiple: the frame, title and empty label take their classes', async () => {
+    setUp();
+    const { el } = await render(
+      BvImageMultipleComponent,
+      { widget: 'bv-image-multiple', name: 'pics', title: 'Photos', customClass: 'frame-x', titleClass: 'title-x', emptyStateLabel: 'No photos', emptyStateLabelClass: 'empty-x' },
+      { pics: [] },
+    );
+    expect(el.querySelector('.frame-x .title-x')?.textContent).toContain('Photos');
+    expect(el.querySelector('.frame-x .empty-x')?.textContent).toContain('No photos');
+  });
+});
+
 describe('viewers without a stored login record', () => {
   it('bv-image-multiple shows its title only; bv-view-attachment shows nothing', async () => {
     setUp(null);
