@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { WidgetSchema } from '../../../schema/page-schema';
@@ -97,6 +98,13 @@ describe('bv-iconbutton visibility', () => {
     expect(el()!.getAttribute('shape')).toBe('round');
     expect(el()!.getAttribute('fill')).toBe('outline');
     expect(el()!.querySelector(drawn)).not.toBeNull();
+  });
+
+  it('translates its icon label', async () => {
+    const { el, fixture } = await make({ action: 'back', dontCheckPrivilege: true, iconLabel: 'Download' });
+    TestBed.inject(TranslateService).setTranslation('en', { Download: 'Unduh' }, true);
+    fixture.detectChanges();
+    expect(el()!.textContent!.trim()).toBe('Unduh');
   });
 
   it('disables while a required field is empty', async () => {

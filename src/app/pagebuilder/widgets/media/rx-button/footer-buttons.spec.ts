@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Events } from '../../../../core/events/events.service';
 import type { WidgetSchema } from '../../../schema/page-schema';
@@ -56,6 +57,36 @@ describe('the legacy buttons are the theme\'s Ionic buttons', () => {
     if (look === 'app-btn-primary') {
       expect(button.textContent!.trim()).toBe('New Leave Request');
     }
+  });
+});
+
+describe('footer labels', () => {
+  it.each<[string, any, string, Partial<WidgetSchema>, string]>([
+    ['rx-button shows its label as written', RxButtonComponent, 'rx-button', { action: 'back' }, 'Go'],
+    ['rx-checkbox-button-list translates its label', RxCheckboxButtonListComponent, 'rx-checkbox-button-list', { action: 'back' }, 'Pergi'],
+    ['rx-submit shows its label as written', RxSubmitComponent, 'rx-submit', { widget: 'rx-submit' }, 'Go'],
+    ['bv-submit translates its label', BvSubmitComponent, 'bv-submit', { widget: 'rx-submit' }, 'Pergi'],
+    ['rx-iconbutton shows its icon label as written', RxIconbuttonComponent, 'rx-iconbutton', { action: 'back', pageLinkAccess: true, iconLabel: 'Go' }, 'Go'],
+  ])('%s', async (_case, type, testId, schema, shown) => {
+    setUpWidgetTest();
+    TestBed.inject(TranslateService).setTranslation('en', { Go: 'Pergi' }, true);
+    const fixture = TestBed.createComponent(type);
+    const c = fixture.componentInstance as any;
+    setInputs(fixture, { schema: { widget: 'rx-button', name: 'f', label: 'Go', ...schema }, pageValues: {} });
+    fixture.detectChanges();
+    await c.ready;
+    await settle();
+    fixture.detectChanges();
+    expect((fixture.nativeElement.querySelector(`[data-testid="${testId}"]`) as HTMLElement).textContent!.trim()).toBe(shown);
+  });
+
+  it('bv-button-multiple translates each title', async () => {
+    setUpWidgetTest();
+    TestBed.inject(TranslateService).setTranslation('en', { Approve: 'Setujui' }, true);
+    const fixture = TestBed.createComponent(BvButtonMultipleComponent);
+    setInputs(fixture, { schema: { widget: 'bv-button-multiple', name: 'list' }, pageValues: { list: [{ title: 'Approve' }] } });
+    fixture.detectChanges();
+    expect((fixture.nativeElement.querySelector('[data-testid="bv-button-multiple"]') as HTMLElement).textContent!.trim()).toBe('Setujui');
   });
 });
 
