@@ -40,6 +40,17 @@ describe('rx-select', () => {
     expect(m.service.rxgoDirectApi).not.toHaveBeenCalled();
   });
 
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['its outer box takes customClass', { customClass: 'wide-select' }, false],
+    ['the select is disabled by the read-only rule', { customClass: 'wide-select', validation: { isEnabled: false } }, true],
+  ])('%s', (_case, extra, disabled) => {
+    const m = mountWidget(RxSelectComponent, { widget: 'rx-select', name: 'pick', data: OPTIONS(), ...extra }, {});
+    m.detect();
+    const select = m.fixture.nativeElement.querySelector('div.wide-select ion-select') as HTMLIonSelectElement;
+    expect(select).not.toBeNull();
+    expect(select.disabled).toBe(disabled);
+  });
+
   it('reloads once, 2000 ms after the last of three parameter changes, with the latest value', async () => {
     vi.useFakeTimers();
     const svc = service();

@@ -86,6 +86,15 @@ describe('legacy text inputs', () => {
     expect(seen).toEqual(margins);
   });
 
+  it.each<[string, Record<string, unknown>, number]>([
+    ['3 rows by default', {}, 3],
+    ['the rows the schema gives', { rowsArea: 5 }, 5],
+  ])('rx-textarea draws %s', (_case, extra, rows) => {
+    const m = mountWidget(RxTextareaComponent, { widget: 'rx-textarea', name: 'memo', ...extra }, { memo: '' });
+    m.detect();
+    expect((m.fixture.nativeElement.querySelector('ion-textarea') as HTMLIonTextareaElement).rows).toBe(rows);
+  });
+
   describe('rx-integer held against another field', () => {
     const schema = (rule: string) => ({ widget: 'rx-integer', name: 'hours', useComparasion: true, comparasionWith: 'max', comparasionRule: rule });
 
