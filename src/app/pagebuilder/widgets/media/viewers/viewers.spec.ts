@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
+import { TranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NestAuthProvider } from '../../../../core/http/nest-auth.provider';
 import { AuthorizedFileService } from '../../../../core/files/authorized-file.service';
@@ -269,6 +270,17 @@ describe('viewer class hooks', () => {
     );
     expect(el.querySelector('.frame-x .title-x')?.textContent).toContain('Photos');
     expect(el.querySelector('.frame-x .empty-x')?.textContent).toContain('No photos');
+  });
+});
+
+describe('"View" texts', () => {
+  it('bv-label-attachment: the caption, " :" and "View" with the caption; bv-view-attachment: "View" with its title', async () => {
+    setUp();
+    TestBed.inject(TranslateService).setTranslation('en', { View: 'Lihat', Report: 'Laporan' }, true);
+    const line = await render(BvLabelAttachmentComponent, { widget: 'bv-label-attachment', subject: 's', title: 'Report', attachment: 'file' }, { s: 'Q4', file: 'files/a.pdf' });
+    expect(line.el.querySelector('.label-attachment-view')!.textContent!.replace(/\s+/g, ' ').trim()).toBe('Laporan : Lihat Laporan');
+    const card = await render(BvViewAttachmentComponent, { widget: 'bv-view-attachment', title: 'Report', attachment: 'file' }, { file: 'files/a.pdf' });
+    expect(card.el.querySelector('[data-testid="attachment-view"]')!.textContent!.trim()).toBe('Lihat Laporan');
   });
 });
 
