@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Events } from '../../../../core/events/events.service';
 import { localDateText } from '../../../../core/dates/local-date';
@@ -6,6 +7,7 @@ import { mountWidget, pageBuilderDouble } from '../../input/contract/widget-harn
 import { RxDateTimeComponent } from './rx-date-time.component';
 import { RxDatepickerComponent } from './rx-datepicker.component';
 import { RxDaterangeComponent } from './rx-daterange.component';
+import { RxPickerFieldComponent } from './rx-picker-field.component';
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) {
@@ -38,6 +40,39 @@ describe('rx-daterange', () => {
     expect(service.rxgoDirectApi).toHaveBeenCalledWith('legacy-rx/range', 'GET', [], 'url', undefined);
     expect(m.values['note']).toBe('seeded');
     expect(m.values['days']).toEqual(['2020-01-01T00:00:00.000Z', '2020-01-02T00:00:00.000Z', '2020-01-03T00:00:00.000Z']);
+  });
+
+  it.each<[string, 'rxgoDirectApi' | 'cfcDirectApi']>([
+    ['cfc', 'cfcDirectApi'],
+    ['rxgo', 'rxgoDirectApi'],
+  ])('a failed %s load reports an empty record and still walks the page dates', async (type, call) => {
+    const service = pageBuilderDouble();
+    service[call].mockRejectedValue(new Error('500'));
+    const schema = { ...RANGE, useSourceOnInit: true, apiTypeGet: type, apiSourceGet: 'legacy-rx/range', apiMethodGet: 'GET' };
+    const m = mountWidget(RxDaterangeComponent, schema, { from: '2020-01-01', to: '2020-01-02' }, { service });
+    m.detect();
+    await settle();
+    expect(service[call]).toHaveBeenCalledTimes(1);
+    expect(m.reports).toContainEqual({});
+    expect(m.values['days']).toEqual(['2020-01-01T00:00:00.000Z', '2020-01-02T00:00:00.000Z']);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['enabled with isEnabled 1', { isEnabled: 1 }, false],
+    ['enabled with isEnabled true', { isEnabled: true }, false],
+    ['disabled with isEnabled 0', { isEnabled: 0 }, true],
+    ['enabled without validation', undefined, false],
+  ])('its pickers: latest year from maxYear, the end no earlier than the start, %s', async (_case, validation, disabled) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 5, 1, 9, 0));
+    const m = mountWidget(RxDaterangeComponent, { ...RANGE, maxYear: 2, validation }, { from: '2026-06-03', to: '2026-06-05' });
+    m.detect();
+    await settle();
+    m.detect();
+    const [start, end] = m.fixture.debugElement.queryAll(By.directive(RxPickerFieldComponent)).map((d) => d.componentInstance as RxPickerFieldComponent);
+    expect([start.maxText(), end.maxText()]).toEqual(['2028-12-31T23:59:59', '2028-12-31T23:59:59']);
+    expect(end.min()).toBe(start.value());
+    expect([start.disabled(), end.disabled()]).toEqual([disabled, disabled]);
   });
 
   it('an older load that answers last never overwrites the newer one', async () => {

@@ -208,6 +208,30 @@ describe('avatar rows', () => {
     expect(m.widget.avatarPath).toBe(address);
   });
 
+  it('a failed storage-area request leaves the picture empty', async () => {
+    const { providers, storage } = setup();
+    storage.getStorageCustom.mockRejectedValue(new Error('500'));
+    const m = mountWidget(RxAvatarlistComponent, { widget: 'rx-avatarlist', avatar: 'photo', useContainer: true, avatarPath: 'people' }, { photo: 'ana.png' }, { providers });
+    m.detect();
+    await m.fixture.whenStable();
+    expect(storage.getStorageCustom).toHaveBeenCalled();
+    expect(m.widget.avatarPath).toBe('');
+  });
+
+  it('a picture that fails to load shows the mascot, once', async () => {
+    const { providers } = setup();
+    const m = mountWidget(RxAvatarlistComponent, { widget: 'rx-avatarlist', avatar: 'photo' }, { photo: 'assets/images/gone.png' }, { providers });
+    m.detect();
+    await m.fixture.whenStable();
+    m.detect();
+    const img = m.fixture.nativeElement.querySelector('img.avatar') as HTMLImageElement;
+    expect(img.getAttribute('src')).toBe('assets/images/gone.png');
+    img.dispatchEvent(new Event('error'));
+    expect(img.getAttribute('src')).toBe('assets/images/rx-vexa-vexa.svg');
+    img.dispatchEvent(new Event('error'));
+    expect(img.getAttribute('src')).toBe('assets/images/rx-vexa-vexa.svg');
+  });
+
   it('the custom row shows its button once a show entry matches, and keeps it until new inputs', () => {
     const { providers } = setup(null);
     const schema = { widget: 'rx-avatarlist-custom-1', buttonActive: false, buttonShowCondition: [{ paramKey: 'status', paramValue: '1' }] };

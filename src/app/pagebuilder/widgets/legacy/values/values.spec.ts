@@ -156,6 +156,19 @@ describe('stars', () => {
     expect(m.widget.rateStar.some(Boolean)).toBe(false);
   });
 
+  it.each<[string, any, Record<string, unknown>, number]>([
+    ['rx-rating', RxRatingComponent, { widget: 'rx-rating', name: 'r', baseScore: 20, ...labels }, 28],
+    ['rx-rating-mini', RxRatingMiniComponent, { widget: 'rx-rating-mini', name: 'r', baseScore: 20 }, 20],
+  ])('%s draws its stars %i px square, gold while lit and grey while not', (_key, type, schema, edge) => {
+    const m = mountWidget<any>(type, schema as { widget: string }, { r: 40 });
+    m.detect();
+    const stars = [...(m.fixture.nativeElement as HTMLElement).querySelectorAll('img')] as HTMLImageElement[];
+    expect(stars.map((img) => img.getAttribute('src'))).toEqual([
+      'assets/images/star-gold.svg', 'assets/images/star-gold.svg', 'assets/images/star-grey.svg', 'assets/images/star-grey.svg', 'assets/images/star-grey.svg',
+    ]);
+    expect(stars.every((img) => img.width === edge && img.height === edge)).toBe(true);
+  });
+
   it('a page holding 80 keeps it and lights four stars', () => {
     const m = mountWidget(RxRatingComponent, { widget: 'rx-rating', name: 'r', value: 40, baseScore: 20, ...labels }, { r: 80 });
     m.detect();
