@@ -63,10 +63,8 @@ export class RxTextareaComponent extends LegacyWidgetBase {
   }
 
   protected override inputChange(): void {
-    let found = this.pageValue();
-    if (found === 0) {
-      found = '0';
-    }
+    // Unlike the one-line text, a stored 0 is no text for the area: it keeps its own.
+    const found = this.pageValue();
     if (isSet(found)) {
       this.schema()['value'] = found;
       this.onChange(found);

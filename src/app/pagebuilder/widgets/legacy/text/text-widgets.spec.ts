@@ -16,6 +16,16 @@ describe('legacy text inputs', () => {
     expect(zero.fixture.componentInstance.schema()['value']).toBe('0');
   });
 
+  it.each<[unknown, unknown]>([
+    [0, 'kept note'],
+    ['', 'kept note'],
+    ['new note', 'new note'],
+  ])('rx-textarea given the page value %j keeps %j in its schema item', (stored, kept) => {
+    const m = mountWidget(RxTextareaComponent, { widget: 'rx-textarea', name: 'memo', value: 'kept note' }, { memo: stored });
+    m.detect();
+    expect(m.fixture.componentInstance.schema()['value']).toBe(kept);
+  });
+
   it('rx-string without any value reports the key with no value', () => {
     const empty = mountWidget(RxStringComponent, { widget: 'rx-string', name: 'note' }, {});
     empty.detect();
