@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { provideSignedIn } from '../../../../core/session/signed-in.testing';
 import { StoragePathProvider } from '../../../../core/services/storage-path.service';
@@ -11,6 +12,7 @@ import { RxDatalistCustom1Component } from './rx-datalist-custom-1.component';
 import { RxDatalist2Component } from './rx-datalist2.component';
 import { RxDatalist3Component } from './rx-datalist3.component';
 import { RxHistoryComponent } from './rx-history.component';
+import { RxImageComponent } from '../labels/rx-text-blocks.components';
 
 function setup(login: unknown = { empId: 'E1' }, granted = true) {
   const service = { ...pageBuilderDouble(), isPageAccessible: vi.fn(async (): Promise<unknown> => granted) };
@@ -206,6 +208,30 @@ describe('avatar rows', () => {
     m.detect();
     await m.fixture.whenStable();
     expect(m.widget.avatarPath).toBe(address);
+  });
+
+  it.each<[string, new (...args: never[]) => unknown, Record<string, unknown>, string]>([
+    ['rx-avatarlist', RxAvatarlistComponent, { widget: 'rx-avatarlist', avatar: 'photo' }, 'img.avatar'],
+    ['rx-avatarlist-custom-1', RxAvatarlistCustom1Component, { widget: 'rx-avatarlist-custom-1', avatar: 'photo' }, 'img.avatar'],
+    ['rx-avatarlabel', RxAvatarlabelComponent, { widget: 'rx-avatarlabel', avatar: 'photo' }, 'img.avatar'],
+    ['rx-avatar-rating-list', RxAvatarRatingListComponent, { widget: 'rx-avatar-rating-list', avatar: 'photo' }, 'img.avatar'],
+    ['rx-image', RxImageComponent, { widget: 'rx-image', name: 'photo' }, 'img'],
+  ])('%s shows the mascot without a picture and in place of one that fails', async (_name, type, schema, selector) => {
+    const { providers } = setup();
+    const src = (m: { fixture: { nativeElement: HTMLElement } }) => m.fixture.nativeElement.querySelector<HTMLImageElement>(selector)!.getAttribute('src');
+    const none = mountWidget(type as never, { ...schema } as never, { photo: '' }, { providers });
+    none.detect();
+    await none.fixture.whenStable();
+    none.detect();
+    expect(src(none)).toBe('assets/images/rx-vexa-vexa.svg');
+    TestBed.resetTestingModule();
+    const broken = mountWidget(type as never, { ...schema } as never, { photo: 'assets/images/missing.png' }, { providers });
+    broken.detect();
+    await broken.fixture.whenStable();
+    broken.detect();
+    expect(src(broken)).toBe('assets/images/missing.png');
+    broken.fixture.nativeElement.querySelector(selector)!.dispatchEvent(new Event('error'));
+    expect(src(broken)).toBe('assets/images/rx-vexa-vexa.svg');
   });
 
   it('the custom row shows its button once a show entry matches, and keeps it until new inputs', () => {

@@ -156,6 +156,18 @@ describe('stars', () => {
     expect(m.widget.rateStar.some(Boolean)).toBe(false);
   });
 
+  it.each<[string, new (...args: never[]) => unknown, Record<string, unknown>, number, string]>([
+    ['rx-rating', RxRatingComponent, { widget: 'rx-rating', name: 'r', baseScore: 20, ...labels }, 20, '28'],
+    ['rx-rating-mini', RxRatingMiniComponent, { widget: 'rx-rating-mini', name: 'r', maxScore: 15, baseScore: 5 }, 5, '20'],
+  ])('%s draws its star pictures, gold when lit and grey when not, at its own size', (_name, type, schema, score, edge) => {
+    const m = mountWidget(type as never, schema as never, { r: score });
+    m.detect();
+    const stars = [...(m.fixture.nativeElement as HTMLElement).querySelectorAll('.star img')] as HTMLImageElement[];
+    expect(stars.length).toBeGreaterThan(1);
+    expect(stars.map((img) => [img.getAttribute('width'), img.getAttribute('height')])).toEqual(stars.map(() => [edge, edge]));
+    expect(stars.map((img) => img.getAttribute('src'))).toEqual(stars.map((_img, i) => (i === 0 ? 'assets/images/star-gold.svg' : 'assets/images/star-grey.svg')));
+  });
+
   it('a page holding 80 keeps it and lights four stars', () => {
     const m = mountWidget(RxRatingComponent, { widget: 'rx-rating', name: 'r', value: 40, baseScore: 20, ...labels }, { r: 80 });
     m.detect();
