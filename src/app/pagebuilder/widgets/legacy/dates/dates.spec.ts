@@ -6,6 +6,8 @@ import { mountWidget, pageBuilderDouble } from '../../input/contract/widget-harn
 import { RxDateTimeComponent } from './rx-date-time.component';
 import { RxDatepickerComponent } from './rx-datepicker.component';
 import { RxDaterangeComponent } from './rx-daterange.component';
+import { RxPickerFieldComponent } from './rx-picker-field.component';
+import { By } from '@angular/platform-browser';
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) {
@@ -149,5 +151,18 @@ describe('rx-datepicker and rx-date-time', () => {
     const root = m.fixture.nativeElement as HTMLElement;
     expect(root.querySelectorAll('rx-picker-field').length).toBe(2);
     expect(root.querySelectorAll('[data-testid="picker-display"]')[1].textContent).toBe('HH:mm');
+  });
+
+  it.each<[string, new (...args: never[]) => unknown, Record<string, unknown>, string[]]>([
+    ['rx-datepicker', RxDatepickerComponent, { widget: 'rx-datepicker', name: 'day', pickerFormat: 'DD MMM YYYY' }, ['date']],
+    ['rx-daterange', RxDaterangeComponent, { ...RANGE, pickerFormat: 'MMM YYYY' }, ['month-year', 'month-year']],
+    ['rx-date-time', RxDateTimeComponent, { widget: 'rx-date-time', name: 'when', datePickerFormat: 'DD MMM YYYY', timePickerFormat: 'hh:mm' }, ['date', 'time']],
+  ])('%s hands its picker formats to the wheels', (_name, type, schema, presentations) => {
+    const m = mountWidget(type as never, schema as never, {});
+    m.detect();
+    m.detect();
+    const fields = m.fixture.debugElement.queryAll(By.directive(RxPickerFieldComponent)).map((d) => d.componentInstance as RxPickerFieldComponent);
+    expect(fields.map((f) => f.wheels().presentation)).toEqual(presentations);
+    expect(fields.every((f) => f.wheels().preferWheel)).toBe(true);
   });
 });
