@@ -168,6 +168,26 @@ describe('stars', () => {
     expect(stars.map((img) => img.getAttribute('src'))).toEqual(stars.map((_img, i) => (i === 0 ? 'assets/images/star-gold.svg' : 'assets/images/star-grey.svg')));
   });
 
+  it.each<[string, Record<string, unknown>, boolean, boolean]>([
+    ['score and caption', { showScore: true, showLabel: true }, true, true],
+    ['neither', {}, false, false],
+  ])('rx-rating with %s shows the score column and the caption only when asked', (_case, flags, score, caption) => {
+    const m = mountWidget(RxRatingComponent, { widget: 'rx-rating', name: 'r', baseScore: 20, ...labels, ratingLabel: ['none', 'bad', 'meh'], ...flags }, { r: 40 });
+    m.detect();
+    const el = m.fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('.rating > .score')?.textContent ?? null).toBe(score ? '40' : null);
+    expect(el.querySelector('.detail .caption span')?.textContent ?? null).toBe(caption ? 'meh' : null);
+  });
+
+  it('rx-rating ignores taps while its schema disables it', () => {
+    const m = mountWidget(RxRatingComponent, { widget: 'rx-rating', name: 'r', baseScore: 20, ...labels, properties: { isEnabled: false } }, { r: 20 });
+    m.detect();
+    (m.fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.star ion-button')[3].click();
+    m.detect();
+    expect(m.values['r']).toBe(20);
+    expect(m.widget.rateStar.filter(Boolean)).toHaveLength(1);
+  });
+
   it('a page holding 80 keeps it and lights four stars', () => {
     const m = mountWidget(RxRatingComponent, { widget: 'rx-rating', name: 'r', value: 40, baseScore: 20, ...labels }, { r: 80 });
     m.detect();
