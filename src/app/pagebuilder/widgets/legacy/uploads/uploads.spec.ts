@@ -163,6 +163,29 @@ describe('rx-upload-multiple', () => {
     expect(root.querySelectorAll('[data-testid="rx-upload-row"]').length).toBe(1);
   });
 
+  it.each<[string, Record<string, unknown>, File, string | null, boolean]>([
+    ['a failed upload', {}, sized('a.pdf', 10), null, true],
+    ['a file over the limit', { useMaxSize: true, maxSize: 1_000_000, sizeInMb: '1 Mb' }, sized('big.pdf', 2_500_000), 'File Size is too Large 2.5 Mb, maximum size allowed is 1 Mb', false],
+    ['an extension not allowed', { allowedFile: ['pdf', 'png'] }, sized('run.EXE', 10), 'File attachment ext is not allowed. Allowed ext is pdf, png', false],
+  ])('%s leaves the row as it was', async (_case, extra, file, refusal, sent) => {
+    const m = mountUpload(RxUploadMultipleComponent, { name: 'docs', labelNoFile: 'No file', ...extra }, { docs: [{ filename: 'old.pdf', urlDownload: `${STORE.urlDownload}old.pdf` }] });
+    m.fileStore.store.mockRejectedValueOnce(new Error('down'));
+    m.detect();
+    const before = m.reports.length;
+    await (m.widget as RxUploadMultipleComponent).processWebImageNew(fileEvent(file), 0);
+    m.detect();
+    const root = m.fixture.nativeElement as HTMLElement;
+    expect(Array.from(root.querySelectorAll('[data-testid="rx-upload-row-name"]')).map((n) => n.textContent)).toEqual(['old.pdf']);
+    expect(m.values['docs']).toEqual([{ filename: 'old.pdf', urlDownload: `${STORE.urlDownload}old.pdf` }]);
+    expect(m.reports.length).toBe(before);
+    expect(m.fileStore.store).toHaveBeenCalledTimes(sent ? 1 : 0);
+    if (refusal) {
+      expect(m.alert.createVexa).toHaveBeenCalledWith(refusal);
+    } else {
+      expect(m.alert.createVexa).not.toHaveBeenCalled();
+    }
+  });
+
   it('a page value that is not a list starts an empty list; canAddMore false never shows the button', async () => {
     const m = mountUpload(RxUploadMultipleComponent, { name: 'docs', labelNoFile: 'No file', canAddMore: false }, { docs: 'oops' });
     m.detect();
