@@ -9,6 +9,7 @@ import { RxAvatarlistCustom1Component } from './rx-avatarlist-custom-1.component
 import { RxAvatarlistComponent } from './rx-avatarlist.component';
 import { RxDatalistComponent } from './rx-datalist.component';
 import { RxDatalistCustom1Component } from './rx-datalist-custom-1.component';
+import { RxDatalistCustom2Component } from './rx-datalist-custom-2.component';
 import { RxDatalist2Component } from './rx-datalist2.component';
 import { RxDatalist3Component } from './rx-datalist3.component';
 import { RxHistoryComponent } from './rx-history.component';
@@ -208,6 +209,22 @@ describe('avatar rows', () => {
     m.detect();
     await m.fixture.whenStable();
     expect(m.widget.avatarPath).toBe(address);
+  });
+
+  it('rx-datalist-custom-1 centres its right label in the right-aligned column; rx-datalist-custom-2 does not', () => {
+    const { providers } = setup(null);
+    const schema = { widget: 'rx-datalist-custom-1', title: 'Leave', rightTitle: '2 days', labelRightTitle: 'Taken' };
+    const one = mountWidget(RxDatalistCustom1Component, schema, { a: 1 }, { providers });
+    one.detect();
+    const side = one.fixture.nativeElement.querySelector('.row-side') as HTMLElement;
+    expect(getComputedStyle(side).textAlign).toBe('right');
+    const label = Array.from(side.querySelectorAll('p')).find((p) => p.textContent === 'Taken')!;
+    expect(getComputedStyle(label).textAlign).toBe('center');
+    TestBed.resetTestingModule();
+    const two = mountWidget(RxDatalistCustom2Component, { ...schema, widget: 'rx-datalist-custom-2' }, { a: 1 }, { providers: setup(null).providers });
+    two.detect();
+    const label2 = Array.from((two.fixture.nativeElement as HTMLElement).querySelectorAll('.row-side p')).find((p) => p.textContent === 'Taken')!;
+    expect(getComputedStyle(label2).textAlign).not.toBe('center');
   });
 
   it.each<[string, new (...args: never[]) => unknown, Record<string, unknown>, string]>([
