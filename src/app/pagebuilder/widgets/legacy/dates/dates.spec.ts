@@ -165,4 +165,23 @@ describe('rx-datepicker and rx-date-time', () => {
     expect(fields.map((f) => f.wheels().presentation)).toEqual(presentations);
     expect(fields.every((f) => f.wheels().preferWheel)).toBe(true);
   });
+
+  it.each<[string, new (...args: never[]) => unknown, Record<string, unknown>, Record<string, unknown>]>([
+    ['rx-datepicker', RxDatepickerComponent, { widget: 'rx-datepicker', name: 'day', validation: { isEnabled: false } }, { day: '2020-01-03T00:00:00.000Z' }],
+    ['rx-daterange', RxDaterangeComponent, { ...RANGE, validation: { isEnabled: false } }, { from: '2020-01-01', to: '2020-01-03' }],
+  ])('a disabled %s shows its dates and opens no picker', async (_name, type, schema, values) => {
+    const m = mountWidget(type as never, schema as never, values);
+    m.detect();
+    await settle();
+    m.detect();
+    const fields = m.fixture.debugElement.queryAll(By.directive(RxPickerFieldComponent));
+    expect(fields.length).toBeGreaterThan(0);
+    for (const field of fields) {
+      const picker = field.componentInstance as RxPickerFieldComponent;
+      expect(picker.disabled()).toBe(true);
+      expect((field.nativeElement as HTMLElement).querySelector('[data-testid="picker-display"]')!.textContent).not.toBe('');
+      (field.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-testid="picker-field"]')!.click();
+      expect(picker.open()).toBe(false);
+    }
+  });
 });

@@ -17,7 +17,7 @@ import { pickerFields, pickerWheels, pickedInstantText, shownText } from './date
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonText, IonIcon, IonItem, IonModal, IonDatetime, TranslatePipe],
   template: `
-    <ion-item button detail="false" lines="none" class="picker-field" [class.disabled]="disabled()" [disabled]="disabled()" (click)="open.set(true)" data-testid="picker-field">
+    <ion-item button detail="false" lines="none" class="picker-field" [class.disabled]="disabled()" [disabled]="disabled()" (click)="openPicker()" data-testid="picker-field">
       <span class="picker-grid">
         <ion-text color="primary" class="caption rx-component-title">{{ label() }}</ion-text>
         <span class="display" [class.placeholder]="!shown()" data-testid="picker-display">{{ shown() || placeholder() }}</span>
@@ -82,6 +82,13 @@ export class RxPickerFieldComponent {
     const year = this.maxYear();
     return year ? `${year}-12-31T23:59:59` : undefined;
   });
+
+  /** A disabled field shows its value and never opens, whatever reaches it. */
+  openPicker(): void {
+    if (!this.disabled()) {
+      this.open.set(true);
+    }
+  }
 
   fields(text: unknown): string | undefined {
     return pickerFields(text, this.presentation());
