@@ -276,6 +276,32 @@ describe('rx-upload and rx-upload-image', () => {
     expect((m.values['photo'] as any).options).toMatch(name);
   });
 
+  it.each<[string, 'takePicture' | 'pickPicture', () => Promise<string>]>([
+    ['Take Photo', 'takePicture', () => Promise.reject(new Error('User cancelled photos app'))],
+    ['From Library', 'pickPicture', () => Promise.reject(new Error('User cancelled photos app'))],
+    ['Take Photo', 'takePicture', async () => ''],
+  ])('rx-upload-image on a device: a cancelled "%s" changes nothing', async (choice, road, answer) => {
+    const m = mountUpload(RxUploadImageComponent, { name: 'photo', directUpload: true });
+    vi.spyOn(TestBed.inject(PlatformService), 'isDevice').mockReturnValue(true);
+    vi.spyOn(TestBed.inject(DeviceCameraService), road).mockImplementation(answer);
+    let buttons: { text: string; handler?: () => void }[] = [];
+    vi.spyOn(TestBed.inject(ActionSheetController), 'create').mockImplementation(async (opts: any) => ((buttons = opts.buttons), { present: async () => undefined }) as never);
+    m.detect();
+    const before = structuredClone(m.values['photo']);
+    const reports = m.reports.length;
+    const widget = m.widget as RxUploadImageComponent;
+    widget.upload();
+    await settle();
+    buttons.find((b) => b.text === choice)!.handler!();
+    await settle();
+    m.detect();
+    expect(m.values['photo']).toEqual(before);
+    expect(m.reports.length).toBe(reports);
+    expect(widget.url).toBe('');
+    expect(widget.disableUpload).toBe(false);
+    expect(m.alert.createVexa).not.toHaveBeenCalled();
+  });
+
   it('rx-upload-image shows the chosen picture through the shared picture component, which opens it full size', async () => {
     const m = mountUpload(RxUploadImageComponent, { name: 'photo', directUpload: true });
     m.detect();
