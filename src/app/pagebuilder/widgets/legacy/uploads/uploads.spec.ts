@@ -18,6 +18,7 @@ import { RxUploadMultipleComponent } from './rx-upload-multiple.component';
 import { PlatformService } from '../../../../core/platform/platform.service';
 import { DeviceCameraService } from '../../media/shared/device-camera.service';
 import { ActionSheetController } from '../../../../core/ionic/action-sheet.controller';
+import { UploadMediaService } from '../../../../core/platform/upload-media.service';
 
 const STORE = { urlUpload: 'https://store.test/containers/pagebuilder-DEMOX/upload', urlDownload: 'https://store.test/containers/pagebuilder-DEMOX/download/' };
 
@@ -134,6 +135,36 @@ describe('rx-upload2', () => {
     m.detect();
     (m.widget as RxUpload2Component).deleteAttch();
     expect(m.values['doc']).toBe(left);
+  });
+});
+
+describe('rx-upload2 source sheet', () => {
+  // [platform, choice, road taken]: the file input, the maker's camera screen or the camera.
+  it.each<[string, string, 'file' | 'maker' | 'camera']>([
+    ['browser', 'Take Photo', 'file'],
+    ['browser', 'From Library', 'file'],
+    ['android', 'Take Photo', 'maker'],
+    ['android', 'From Library', 'file'],
+    ['ios', 'Take Photo', 'camera'],
+    ['ios', 'From Library', 'file'],
+  ])('on %s "%s" takes the %s road; a cancelled camera sends nothing', async (platform, choice, road) => {
+    const m = mountUpload(RxUpload2Component, { name: 'doc' });
+    vi.spyOn(TestBed.inject(PlatformService), 'isDevice').mockReturnValue(platform !== 'browser');
+    vi.spyOn(TestBed.inject(PlatformService), 'platform').mockReturnValue(platform as never);
+    const maker = vi.spyOn(TestBed.inject(UploadMediaService), 'makerCamera').mockResolvedValue(null);
+    const camera = vi.spyOn(TestBed.inject(DeviceCameraService), 'takePicture').mockRejectedValue(new Error('User cancelled photos app'));
+    const open = vi.spyOn(m.widget as RxUpload2Component, 'openFileInput').mockImplementation(() => undefined);
+    let buttons: { text: string; handler?: () => void }[] = [];
+    vi.spyOn(TestBed.inject(ActionSheetController), 'create').mockImplementation(async (opts: any) => ((buttons = opts.buttons), { present: async () => undefined }) as never);
+    m.detect();
+    (m.widget as RxUpload2Component).upload();
+    await settle();
+    buttons.find((b) => b.text === choice)!.handler!();
+    await settle();
+    expect([open.mock.calls.length, maker.mock.calls.length, camera.mock.calls.length]).toEqual([road === 'file' ? 1 : 0, road === 'maker' ? 1 : 0, road === 'camera' ? 1 : 0]);
+    expect(m.fileStore.storeDeviceFile).not.toHaveBeenCalled();
+    expect(m.values['doc']).toBe('');
+    expect((m.widget as RxUpload2Component).isUploading).toBe(0);
   });
 });
 
