@@ -58,4 +58,21 @@ describe('onboarding progress page', () => {
     expect(el.querySelectorAll('[data-testid="onboarding-part"]')).toHaveLength(0);
     expect(el.querySelector('.progress_value-text')!.textContent!.trim()).toBe('0%');
   });
+
+  it.each<[number, boolean]>([
+    [767, false],
+    [768, true],
+  ])('a screen %d px wide lays the parts in two columns: %s', async (width, wide) => {
+    const original = window.innerWidth;
+    Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+    try {
+      const fixture = TestBed.createComponent(OnboardingProgressPage);
+      fixture.detectChanges();
+      await fixture.whenStable();
+      fixture.detectChanges();
+      expect((fixture.nativeElement as HTMLElement).querySelector('.onboarding')!.classList.contains('wide')).toBe(wide);
+    } finally {
+      Object.defineProperty(window, 'innerWidth', { value: original, configurable: true });
+    }
+  });
 });
