@@ -139,7 +139,7 @@ describe('company hub page', () => {
     expect(page.onBoardProgress).toBe(25);
   });
 
-  it('shows five teammate and three company placeholder bars while those load', () => {
+  it('shows five teammate and three company placeholder bars and the tasks\' loading indicator while those load', () => {
     const fixture = TestBed.createComponent(CompanyHubPage);
     fixture.componentInstance.category = 'all';
     fixture.componentInstance.showTeammates = true;
@@ -147,6 +147,8 @@ describe('company hub page', () => {
     const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelectorAll('[data-testid="hub-team"] .team-entry > .name-bar[bvr-skeleton]')).toHaveLength(5);
     expect(el.querySelectorAll('.skeleton-company [bvr-skeleton]')).toHaveLength(3);
+    const loading = el.querySelector('[data-testid="hub-tasks"] bvx-loading.load-section');
+    expect(loading?.getAttribute('color')).toBe('primary');
   });
 
   it('clears "pageBuilderActive" before it opens a page-builder page', async () => {
