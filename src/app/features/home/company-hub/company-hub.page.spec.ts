@@ -121,6 +121,10 @@ describe('company hub page', () => {
     expect(page.onBoardProgress).toBe(40);
     expect(el.querySelector('.progress_value-text')!.textContent!.trim()).toBe('40%');
     expect(page.spvDetail).toBeNull();
+    // The announcement's failed load leaves the company shown and no announcement.
+    expect(el.querySelector('[data-testid="hub-company-info"] .company h3')!.textContent).toBe('Demo Company');
+    expect(el.querySelector('.skeleton-company')).toBeNull();
+    expect(el.querySelector('[data-testid="hub-announcement"]')).toBeNull();
   });
 
   it('asks no onboarding data with "my-onboarding" off', async () => {
