@@ -251,6 +251,18 @@ describe('avatar rows', () => {
     expect(src(broken)).toBe('assets/images/rx-vexa-vexa.svg');
   });
 
+  it('a failed storage-area lookup leaves the avatar address as it was', async () => {
+    const { providers, storage } = setup();
+    const m = mountWidget(RxAvatarlistComponent, { widget: 'rx-avatarlist', avatar: 'photo', useContainer: true, avatarPath: 'people' }, { photo: 'ana.png' }, { providers });
+    m.detect();
+    await m.fixture.whenStable();
+    expect(m.widget.avatarPath).toBe('https://files.test/people/download/ana.png');
+    storage.getStorageCustom.mockRejectedValue(new Error('down'));
+    m.values['photo'] = 'budi.png';
+    await m.widget.loadImage();
+    expect(m.widget.avatarPath).toBe('https://files.test/people/download/ana.png');
+  });
+
   it('the custom row shows its button once a show entry matches, and keeps it until new inputs', () => {
     const { providers } = setup(null);
     const schema = { widget: 'rx-avatarlist-custom-1', buttonActive: false, buttonShowCondition: [{ paramKey: 'status', paramValue: '1' }] };
