@@ -184,4 +184,14 @@ describe('rx-datepicker and rx-date-time', () => {
       expect(picker.open()).toBe(false);
     }
   });
+
+  it.each<[string, unknown, (year: number) => (string | undefined)[]]>([
+    ['maxYear 1', 1, (year) => [`${year + 1}-12-31T23:59:59`, `${year + 1}-12-31T23:59:59`]],
+    ['no maxYear', undefined, () => [undefined, undefined]],
+  ])('rx-daterange with %s bounds both pickers alike', (_case, maxYear, expected) => {
+    const m = mountWidget(RxDaterangeComponent, { ...RANGE, maxYear } as never, {});
+    m.detect();
+    const fields = m.fixture.debugElement.queryAll(By.directive(RxPickerFieldComponent)).map((d) => d.componentInstance as RxPickerFieldComponent);
+    expect(fields.map((f) => f.maxText())).toEqual(expected(new Date().getFullYear()));
+  });
 });
