@@ -82,6 +82,20 @@ describe('feed card', () => {
     expect(q('[data-testid="feed-card"]')!.dataset['type']).toBe(shown);
   });
 
+  it('draws a divider as one empty "list-devinder" element and nothing else', async () => {
+    const { el } = await render({ ...request, type: 'LDR' });
+    const card = el.querySelector('feed-card')!;
+    expect(Array.from(card.querySelectorAll('*')).map((e) => e.className)).toEqual(['list-devinder']);
+    expect(card.textContent!.trim()).toBe('');
+  });
+
+  it.each<[string, FeedItem]>([
+    ['a notice', { type: 'AI', content: 'Payslip ready' }],
+    ['a list alert', { type: 'ALR', content: 'Birthdays', alert: { subType: 'LIST', contentDetail: [] } }],
+  ])('%s shows the mascot', async (_label, item) => {
+    expect((await render(item)).q('img.mascot')!.getAttribute('src')).toBe('assets/images/rx-vexa-vexa.svg');
+  });
+
   it.each(['EMPTY', 'SOMETHING'])('draws nothing for type %s', async (type) => {
     const { el } = await render({ ...request, type, smartFeed: { subType: 'ELR' } });
     expect(el.querySelector('feed-card')!.textContent!.trim()).toBe('');
@@ -165,6 +179,7 @@ describe('feed card', () => {
     it.each<[string, FeedItem, string, string]>([
       ['a list alert person, under the hat badge', { type: 'ALR', content: 'Birthdays', alert: { subType: 'LIST', contentDetail: [{ user_id: 'u7', photo: 'a.png', title: 'Ana' }] } }, '[data-testid="feed-list-photo"]', 'assets/images/loader-small.gif'],
       ['a notice picture', { type: 'AI', content: 'Payslip ready', picture: 'https://files.test/p.png' }, '[data-testid="feed-notice-picture"]', 'assets/images/loader-large.gif'],
+      ['a group chat\'s room picture', { type: 'CHT', typeChat: 'Group', groupdata: { title: 'Falcon' }, picture: 'https://files.test/room.png' }, '[data-testid="chat-room-picture"]', 'assets/images/loader-small.gif'],
     ])('%s shows its loader until 100 px from the view', async (_, item, picture, loader) => {
       const shown = await render(item);
       await settle();
