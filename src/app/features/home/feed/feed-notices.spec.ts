@@ -168,11 +168,15 @@ describe('video, calendar, chat, booking and new-employee cards', () => {
     expect(pushed).toEqual([[page, params]]);
   });
 
-  it('a personal chat\'s picture opens the sender\'s profile', async () => {
+  it.each<[string, FeedItem, string, string]>([
+    ['a personal chat\'s picture opens the sender\'s profile', { id: 7, type: 'CHT', typeChat: 'Personal', senderuser: 'u5', empOwner: { userId: 'u5', fullName: 'Sari' } }, 'chat-sender', 'u5'],
+    ['a calendar card\'s photo opens the owner\'s profile, not the entry', { id: 5, type: 'CAL', empOwner: { userId: 'u1', fullName: 'Budi' }, rel_calendar: { calendarId: 'CAL-9' } }, 'calendar-owner', 'u1'],
+  ])('%s', async (_label, item, picture, user) => {
     const profile = vi.spyOn(TestBed.inject(FeedRoutingService), 'gotoProfile');
-    const { q } = await render([{ id: 7, type: 'CHT', typeChat: 'Personal', senderuser: 'u5', empOwner: { userId: 'u5', fullName: 'Sari' } }]);
-    q('[data-testid="chat-sender"]')!.click();
-    expect(profile).toHaveBeenCalledWith('u5');
+    const { q } = await render([item]);
+    q(`[data-testid="${picture}"]`)!.click();
+    expect(profile.mock.calls).toEqual([[user]]);
+    expect(pushed).toEqual([]);
   });
 
   it('a chat notice stays in the feed when its room does not open, and opens nothing while the card is disabled', async () => {
