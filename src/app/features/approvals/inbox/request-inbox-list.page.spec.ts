@@ -242,4 +242,18 @@ describe('request inbox list', () => {
     expect(buttons[0].hasAttribute('disabled')).toBe(true);
     expect(buttons[0].querySelector('ion-spinner')!.getAttribute('name')).toBe('crescent');
   });
+
+  it('the search field reads "Search Request" in the user\'s language; the header\'s end group shows one control at a time and switches', async () => {
+    TestBed.inject(TranslateService).setTranslation('en', { 'Search Request': 'Find a request' }, true);
+    const { fixture, page, el } = await open(0);
+    expect(el.querySelector('ion-searchbar')!.placeholder).toBe('Find a request');
+    const shown = () => ['inbox-search-open', 'inbox-search-close'].filter((id) => el.querySelector(`ion-toolbar ion-buttons[slot="end"] [data-testid="${id}"]`));
+    expect([page.srcToggle, shown()]).toEqual([false, ['inbox-search-open']]);
+    el.querySelector<HTMLElement>('[data-testid="inbox-search-open"]')!.click();
+    fixture.detectChanges();
+    expect([page.srcToggle, shown()]).toEqual([true, ['inbox-search-close']]);
+    el.querySelector<HTMLElement>('[data-testid="inbox-search-close"]')!.click();
+    fixture.detectChanges();
+    expect([page.srcToggle, shown()]).toEqual([false, ['inbox-search-open']]);
+  });
 });
