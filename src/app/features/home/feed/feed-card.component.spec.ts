@@ -7,6 +7,7 @@ import { FeedCardComponent } from './feed-card.component';
 import { FeedItem } from './feed-item';
 import { FeedRoutingService } from './feed-routing.service';
 import { SessionStore } from '../../../core/session/session.store';
+import { LegacyClientConfig } from '../../../core/models/legacy-client-config';
 
 @Component({
   selector: 'test-host',
@@ -50,10 +51,13 @@ describe('feed card', () => {
   beforeEach(() => TestBed.inject(SessionStore).setPrelogin({ storedPrelogin: { GOPATHNEW: '' } }));
   afterEach(() => TestBed.resetTestingModule());
 
-  async function render(item: FeedItem, disabled = false) {
+  async function render(item: FeedItem, disabled = false, other?: Record<string, unknown>) {
     const fixture = TestBed.createComponent(TestHost);
     fixture.componentInstance.item = item;
     fixture.componentInstance.disabled = disabled;
+    if (other) {
+      fixture.componentInstance.other = other;
+    }
     fixture.detectChanges();
     await fixture.whenStable();
     fixture.detectChanges();
@@ -152,6 +156,10 @@ describe('feed card', () => {
     expect(people[1].querySelector('.avatar-initials')!.textContent).toBe('BS');
     (people[1].querySelector('strong') as HTMLElement).click();
     expect(calls).toEqual([['profile', 'u8']]);
+    // without a picture address of its own the company's file store of the legacy back end serves it
+    TestBed.inject(LegacyClientConfig).setPath('https://legacy.test/rx/');
+    const stored = await render(list, false, { companyCode: 'DEMO' });
+    expect(stored.all('[data-testid="feed-list-person"] img')[0].getAttribute('src')).toBe('https://legacy.test/rx/api/Storages/DEMO/download/a%20b.png');
     const empty = await render({ ...list, alert: { subType: 'LIST', contentDetail: [] } });
     expect(empty.all('[data-testid="feed-list-person"]')).toEqual([]);
     expect(empty.q('.card-title')!.textContent).toBe('New Employees');
