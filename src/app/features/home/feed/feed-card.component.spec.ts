@@ -143,6 +143,20 @@ describe('feed card', () => {
     expect(calls).toEqual([['alert', 12]]);
   });
 
+  it('a "LIST" alert routes from its mascot and from its title, never while disabled', async () => {
+    const list: FeedItem = { id: 31, type: 'ALR', content: 'Birthdays', createdDate: '2026-12-27T09:15:00', alert: { subType: 'LIST', contentDetail: [] } };
+    const off = await render(list, true);
+    off.q('img.mascot')!.click();
+    off.q('.col-7')!.click();
+    await settle();
+    expect(calls).toEqual([]);
+    const on = await render(list);
+    on.q('img.mascot')!.click();
+    on.q('.col-7')!.click();
+    await settle();
+    expect(calls).toEqual([['alert', 31], ['alert', 31]]);
+  });
+
   it('lists the people of a "LIST" alert; a picture name that is a path shows no picture', async () => {
     const list: FeedItem = {
       type: 'ALR', content: 'New Employees',
