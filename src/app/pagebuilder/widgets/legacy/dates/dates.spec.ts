@@ -185,4 +185,46 @@ describe('rx-datepicker and rx-date-time', () => {
     expect(root.querySelectorAll('rx-picker-field').length).toBe(2);
     expect(root.querySelectorAll('[data-testid="picker-display"]')[1].textContent).toBe('HH:mm');
   });
+
+  it.each<[string, new (...args: never[]) => unknown, Record<string, unknown>, string[]]>([
+    ['rx-datepicker', RxDatepickerComponent, { widget: 'rx-datepicker', name: 'day', pickerFormat: 'DD MMM YYYY' }, ['date']],
+    ['rx-daterange', RxDaterangeComponent, { ...RANGE, pickerFormat: 'MMM YYYY' }, ['month-year', 'month-year']],
+    ['rx-date-time', RxDateTimeComponent, { widget: 'rx-date-time', name: 'when', datePickerFormat: 'DD MMM YYYY', timePickerFormat: 'hh:mm' }, ['date', 'time']],
+  ])('%s hands its picker formats to the wheels', (_name, type, schema, presentations) => {
+    const m = mountWidget(type as never, schema as never, {});
+    m.detect();
+    m.detect();
+    const fields = m.fixture.debugElement.queryAll(By.directive(RxPickerFieldComponent)).map((d) => d.componentInstance as RxPickerFieldComponent);
+    expect(fields.map((f) => f.wheels().presentation)).toEqual(presentations);
+    expect(fields.every((f) => f.wheels().preferWheel)).toBe(true);
+  });
+
+  it.each<[string, new (...args: never[]) => unknown, Record<string, unknown>, Record<string, unknown>]>([
+    ['rx-datepicker', RxDatepickerComponent, { widget: 'rx-datepicker', name: 'day', validation: { isEnabled: false } }, { day: '2020-01-03T00:00:00.000Z' }],
+    ['rx-daterange', RxDaterangeComponent, { ...RANGE, validation: { isEnabled: false } }, { from: '2020-01-01', to: '2020-01-03' }],
+  ])('a disabled %s shows its dates and opens no picker', async (_name, type, schema, values) => {
+    const m = mountWidget(type as never, schema as never, values);
+    m.detect();
+    await settle();
+    m.detect();
+    const fields = m.fixture.debugElement.queryAll(By.directive(RxPickerFieldComponent));
+    expect(fields.length).toBeGreaterThan(0);
+    for (const field of fields) {
+      const picker = field.componentInstance as RxPickerFieldComponent;
+      expect(picker.disabled()).toBe(true);
+      expect((field.nativeElement as HTMLElement).querySelector('[data-testid="picker-display"]')!.textContent).not.toBe('');
+      (field.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-testid="picker-field"]')!.click();
+      expect(picker.open()).toBe(false);
+    }
+  });
+
+  it.each<[string, unknown, (year: number) => (string | undefined)[]]>([
+    ['maxYear 1', 1, (year) => [`${year + 1}-12-31T23:59:59`, `${year + 1}-12-31T23:59:59`]],
+    ['no maxYear', undefined, () => [undefined, undefined]],
+  ])('rx-daterange with %s bounds both pickers alike', (_case, maxYear, expected) => {
+    const m = mountWidget(RxDaterangeComponent, { ...RANGE, maxYear } as never, {});
+    m.detect();
+    const fields = m.fixture.debugElement.queryAll(By.directive(RxPickerFieldComponent)).map((d) => d.componentInstance as RxPickerFieldComponent);
+    expect(fields.map((f) => f.maxText())).toEqual(expected(new Date().getFullYear()));
+  });
 });

@@ -86,6 +86,10 @@ describe('time replacement', () => {
     expect(shifts[0].aStart).toBe('2024-03-05T07:45:30');
     expect(shifts[0].aEnd).toBe('16:10');
     expect(m.reports).toEqual([]);
+    // The scheduled times never open, also while the actual ones may change.
+    buttons[0].click();
+    m.widget.openPicker(0, 'shiftEndTime');
+    expect(m.widget.open).toBeNull();
   });
 
   it('rx-shift without actualModified keeps the actual times locked', () => {

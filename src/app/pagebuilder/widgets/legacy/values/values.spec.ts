@@ -169,6 +169,38 @@ describe('stars', () => {
     expect(stars.every((img) => img.width === edge && img.height === edge)).toBe(true);
   });
 
+  it.each<[string, new (...args: never[]) => unknown, Record<string, unknown>, number, string]>([
+    ['rx-rating', RxRatingComponent, { widget: 'rx-rating', name: 'r', baseScore: 20, ...labels }, 20, '28'],
+    ['rx-rating-mini', RxRatingMiniComponent, { widget: 'rx-rating-mini', name: 'r', maxScore: 15, baseScore: 5 }, 5, '20'],
+  ])('%s draws its star pictures, gold when lit and grey when not, at its own size', (_name, type, schema, score, edge) => {
+    const m = mountWidget(type as never, schema as never, { r: score });
+    m.detect();
+    const stars = [...(m.fixture.nativeElement as HTMLElement).querySelectorAll('.star img')] as HTMLImageElement[];
+    expect(stars.length).toBeGreaterThan(1);
+    expect(stars.map((img) => [img.getAttribute('width'), img.getAttribute('height')])).toEqual(stars.map(() => [edge, edge]));
+    expect(stars.map((img) => img.getAttribute('src'))).toEqual(stars.map((_img, i) => (i === 0 ? 'assets/images/star-gold.svg' : 'assets/images/star-grey.svg')));
+  });
+
+  it.each<[string, Record<string, unknown>, boolean, boolean]>([
+    ['score and caption', { showScore: true, showLabel: true }, true, true],
+    ['neither', {}, false, false],
+  ])('rx-rating with %s shows the score column and the caption only when asked', (_case, flags, score, caption) => {
+    const m = mountWidget(RxRatingComponent, { widget: 'rx-rating', name: 'r', baseScore: 20, ...labels, ratingLabel: ['none', 'bad', 'meh'], ...flags }, { r: 40 });
+    m.detect();
+    const el = m.fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('.rating > .score')?.textContent ?? null).toBe(score ? '40' : null);
+    expect(el.querySelector('.detail .caption span')?.textContent ?? null).toBe(caption ? 'meh' : null);
+  });
+
+  it('rx-rating ignores taps while its schema disables it', () => {
+    const m = mountWidget(RxRatingComponent, { widget: 'rx-rating', name: 'r', baseScore: 20, ...labels, properties: { isEnabled: false } }, { r: 20 });
+    m.detect();
+    (m.fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.star ion-button')[3].click();
+    m.detect();
+    expect(m.values['r']).toBe(20);
+    expect(m.widget.rateStar.filter(Boolean)).toHaveLength(1);
+  });
+
   it('a page holding 80 keeps it and lights four stars', () => {
     const m = mountWidget(RxRatingComponent, { widget: 'rx-rating', name: 'r', value: 40, baseScore: 20, ...labels }, { r: 80 });
     m.detect();
