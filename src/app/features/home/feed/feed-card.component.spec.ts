@@ -49,7 +49,12 @@ describe('feed card', () => {
   });
   // the company's record names a new base path: the new back end
   beforeEach(() => TestBed.inject(SessionStore).setPrelogin({ storedPrelogin: { GOPATHNEW: '' } }));
-  afterEach(() => TestBed.resetTestingModule());
+  // Pictures load at once where there is no observer; other spec files may leave one behind that never reports.
+  beforeEach(() => vi.stubGlobal('IntersectionObserver', undefined));
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    TestBed.resetTestingModule();
+  });
 
   async function render(item: FeedItem, disabled = false, other?: Record<string, unknown>) {
     const fixture = TestBed.createComponent(TestHost);
