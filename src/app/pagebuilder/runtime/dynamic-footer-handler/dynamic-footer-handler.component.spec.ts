@@ -139,6 +139,15 @@ describe('footer and header renderers', () => {
     expect(submit.hidden).toBe(false);
   });
 
+  it('the bv bar centres its entries 16 px apart; every widget carries the footer-widget class', async () => {
+    const fixture = footer([{ widget: 'rx-button', name: 'a' }, { widget: 'rx-button', name: 'b' }], {}, 'bv');
+    await settle(fixture);
+    const el: HTMLElement = fixture.nativeElement;
+    const list = getComputedStyle(el.querySelector('#dynamic_footer.btn-footer-action-page-bv .footer-entries-bv')!);
+    expect([list.display, list.justifyContent, list.gap]).toEqual(['flex', 'center', '16px']);
+    expect([...el.querySelectorAll('stub-widget')].map((w) => w.classList.contains('footer-widget'))).toEqual([true, true]);
+  });
+
   it('the header hands the search its schema and values, icon buttons the hidden values too, and keeps them over passes', async () => {
     const values = { q: 'x' };
     const hidden = [{ paramKey: 'h', paramValue: 1 }];
