@@ -6,7 +6,7 @@ import { provideSignedIn } from '../../../../core/session/signed-in.testing';
 import { StoragePathProvider } from '../../../../core/services/storage-path.service';
 import { BvListButtonComponent } from '../../media/bv-list-button/bv-list-button.component';
 import { mountWidget, pageBuilderDouble } from '../../input/contract/widget-harness.testing';
-import { RxLabelComponent, RxLabelIconComponent } from '../labels/rx-single-labels.components';
+import { Rx2LabelComponent, RxLabelComponent, RxLabelIconComponent } from '../labels/rx-single-labels.components';
 import { RxChartPieComponent } from '../rich/rx-chart-pie.component';
 import { RxChatComponent } from '../rich/rx-chat.component';
 import { RxProgressBarComponent } from '../rich/rx-progress-bar.component';
@@ -26,7 +26,8 @@ import { RxDatalistCustom2Component } from '../rows/rx-datalist-custom-2.compone
 import { RxDatalistComponent } from '../rows/rx-datalist.component';
 import { RxDatalist2Component } from '../rows/rx-datalist2.component';
 import { RxDatalist3Component } from '../rows/rx-datalist3.component';
-import { RxSeparator2Component } from '../labels/rx-separators.components';
+import { RxSeparator2Component, RxSeparatorComponent } from '../labels/rx-separators.components';
+import { RxTotalComponent } from '../values/rx-total.component';
 import { layoutText } from './layout-looks';
 import type { WidgetSchema } from '../../../schema/page-schema';
 
@@ -118,6 +119,16 @@ describe('legacy layout style hooks', () => {
       ['ion-col.btn-download[size="3"] ion-button', ''],
       ['ion-col.btn-download ion-button i.rxicon-download', ''],
     ]],
+    ['rx-separator', RxSeparatorComponent, { widget: 'rx-separator', label: 'Family' }, {}, [['.separator-style', 'Family']]],
+    ['rx-separator2', RxSeparator2Component, { widget: 'rx-separator2', name: 'unit', withLabel: true, label: 'Unit' }, { unit: 'Finance' }, [
+      ['.separator-style .primary-color', 'Unit'],
+      ['.separator-style .primary-color', 'Finance'],
+    ]],
+    ['rx-2label', Rx2LabelComponent, { widget: 'rx-2label', leftTitle: 'From', leftValue: 'a', rightTitle: 'To', rightValue: 'b' }, { a: 'Mon', b: 'Fri' }, [
+      ['h3.primary-title', 'From'],
+      ['div + div > h3.primary-title', 'To'],
+    ]],
+    ['rx-total', RxTotalComponent, { widget: 'rx-total', label: 'Claims', totalValue: [{ currency: 'IDR', value: 1500 }] }, {}, [['h2.h2-style', 'Claims']]],
     ['rx-download-multiple', RxDownloadMultipleComponent, { widget: 'rx-download-multiple', name: 'files', label: 'Files' }, { files: [{ filename: 'a.pdf', urlDownload: 'u1' }] }, [
       ['ion-col.title', 'Files'],
       ['ion-col.title-download[size="10"]', 'a.pdf'],
@@ -138,6 +149,7 @@ describe('legacy layout style hooks', () => {
     m.detect();
     const el = m.fixture.nativeElement as HTMLElement;
     const widget = m.widget as RxChatComponent;
+    widget.userId = 7;
     widget.chatHistory = [
       { name: 'Ana', text: 'hi', date: '2026-12-28T14:30:00', userId: '7' },
       { name: 'Budi', text: 'hello', date: '2026-12-28T14:00:00', userId: 8 },
@@ -147,6 +159,11 @@ describe('legacy layout style hooks', () => {
     const box = el.querySelector('.messages-room') as HTMLElement;
     expect(box?.id).toBe('chat');
     expect(Array.from(box.querySelectorAll('.text-date')).map((d) => d.textContent?.trim())).toEqual(['28-12-2026 02:30', '28-12-2026 02:00']);
+    // The signed-in user's own line (its id as text or number) sits on its side.
+    expect(Array.from(box.querySelectorAll('.bubblechat')).map((b) => [b.classList.contains('from-me'), b.classList.contains('from-them')])).toEqual([
+      [true, false],
+      [false, true],
+    ]);
   });
 
   it('rx-chart-pie titles its block, waits with the "ios" spinner and keeps the chart block hidden', async () => {
