@@ -14,7 +14,7 @@ import { LegacyDownloadService } from '../rich/legacy-download.service';
 import { RxDownloadComponent } from '../rich/rx-download.component';
 import { RxDownloadMultipleComponent } from '../rich/rx-download-multiple.component';
 import { RxPreviewReportComponent } from '../rich/rx-preview-report.component';
-import { RxInfoBoxComponent } from '../labels/rx-label-lists.components';
+import { RxInfoBoxComponent, RxLabelArrayComponent } from '../labels/rx-label-lists.components';
 import { RxImageComponent } from '../labels/rx-text-blocks.components';
 import { RxShiftComponent } from '../labels/rx-shift.component';
 import { RxAvatarRatingListComponent } from '../rows/rx-avatar-rating-list.component';
@@ -118,6 +118,10 @@ describe('legacy layout style hooks', () => {
       ['ion-col.title[size="9"]', 'Payslip'],
       ['ion-col.btn-download[size="3"] ion-button', ''],
       ['ion-col.btn-download ion-button i.rxicon-download', ''],
+    ]],
+    ['rx-label-array', RxLabelArrayComponent, { widget: 'rx-label-array', name: 'g' }, { g: [{ label: 'Team', value: ['Ana', 'Budi'] }] }, [
+      ['.label-group p.title b', 'Team'],
+      ['.label-group p.title + p', 'Ana'],
     ]],
     ['rx-separator', RxSeparatorComponent, { widget: 'rx-separator', label: 'Family' }, {}, [['.separator-style', 'Family']]],
     ['rx-separator2', RxSeparator2Component, { widget: 'rx-separator2', name: 'unit', withLabel: true, label: 'Unit' }, { unit: 'Finance' }, [
