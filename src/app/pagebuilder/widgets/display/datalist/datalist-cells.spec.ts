@@ -157,6 +157,18 @@ describe('single record layout', () => {
     expect(el.querySelector('.tappable')).toBeNull();
   });
 
+  it.each<[string, Record<string, unknown>, [string, string][]]>([
+    ['standard, default widths', {}, [['.standard', '16px'], ['.left-area', '100%'], ['.right-column', '0%']]],
+    ['standard, schema widths', { widthLeft: '60%', widthRight: '40%' }, [['.left-area', '60%'], ['.right-column', '40%']]],
+    ['approval, fixed split', { approvelTitle: true, widthLeft: '60%' }, [['.approval-left', '70%'], ['.approval-right', '50%']]],
+  ])('%s: the blocks of the record row grow from their bases', async (_case, extra, bases) => {
+    const { el } = await render({ title: 'Leave', ...extra }, { n: 1 });
+    for (const [selector, basis] of bases) {
+      const style = getComputedStyle(el.querySelector(selector) as HTMLElement);
+      expect(selector === '.standard' ? style.gap : style.flexBasis, selector).toBe(basis);
+    }
+  });
+
   it('hides the right-hand cells while the action icon is on', async () => {
     const { el } = await render({ iconActive: true, rightTitle: 'x' }, { x: 'R' });
     expect(el.querySelector('.right-title')).toBeNull();
