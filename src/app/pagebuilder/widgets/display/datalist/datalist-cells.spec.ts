@@ -59,6 +59,8 @@ describe('title cells', () => {
     ['right mini title', { rightMinititle: 'x' }, { x: 'Late' }, '.right-minititle', 'Late'],
     ['multiple choice without a title colour has no plain title line', { bindTitle: true, title: 'a', multipleChoice: true }, { a: 'A' }, '.bound-title > .title-line', null],
     ['multiple choice shows the title in its row', { bindTitle: true, title: 'a', multipleChoice: true }, { a: 'A' }, '.multiple-choice-row .mc-text', 'A'],
+    ['additional title missing with a label shows the label', { approvelTitle: true, additionalTitle: 'x', labelAdditional: 'Note' }, {}, '.additional-title', 'Note'],
+    ['multiple choice with a title colour keeps the coloured line too', { bindTitle: true, title: 'a', multipleChoice: true, titleColor: 'red' }, { a: 'A' }, '.bound-title > .title-line', 'A'],
   ])('%s', async (_label, schema, value, selector, expected) => {
     const { el } = await render(schema, value);
     const node = el.querySelector(selector);
@@ -67,6 +69,19 @@ describe('title cells', () => {
     } else {
       expect(text(node)).toBe(expected);
     }
+  });
+
+  it('the multiple-choice row draws a line for every key the schema sets, empty values included', async () => {
+    const { el } = await render(
+      { bindTitle: true, title: 'a', multipleChoice: true, headTitle: 'h', headTitleClass: 'head', subtitle: 's', subtitleClass: 'sub' },
+      { a: 'A', h: 'Team', s: '' },
+    );
+    const lines = [...el.querySelectorAll('.multiple-choice-row .mc-text > div')].map((line) => [line.className, text(line)]);
+    expect(lines).toEqual([
+      ['head', 'Team'],
+      ['', 'A'],
+      ['sub', ''],
+    ]);
   });
 
   it.each<[Record<string, unknown>, Record<string, unknown>, string]>([
