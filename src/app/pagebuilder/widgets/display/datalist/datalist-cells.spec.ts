@@ -405,6 +405,41 @@ describe('left SVG of bound-array rows', () => {
   });
 });
 
+describe('right-hand cells', () => {
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, string, string | null]>([
+    ['right title default for a missing value', { rightTitle: 'x', rightTitleDefault: '-' }, {}, '.right-title', '-'],
+    ['right mini title empty text is not drawn', { rightMinititle: 'x' }, { x: '' }, '.right-minititle', null],
+    ['right bottom title', { rightBottomTitle: 'x' }, { x: 'Late' }, '.right-bottom-title.text-alipsiis', 'Late'],
+    ['right bottom title 0 is not drawn', { rightBottomTitle: 'x' }, { x: 0 }, '.right-bottom-title', null],
+    ['star mode draws a rating of 0', { rightSubtitleStar: true, rightSubtitle: 'x' }, { x: 0 }, 'bvx-rating .star-number', '0'],
+    ['star mode draws nothing for a missing value', { rightSubtitleStar: true, rightSubtitle: 'x', labelRightSubtitle: 'Score' }, {}, '.right-column .small', null],
+    ['a loop with an empty list keeps its value line', { rightSubtitleLoopActive: true, rightSubtitleLoop: 'items', rightSubtitle: 'x' }, { x: 'Due', items: [] }, '.right-subtitle', 'Due'],
+  ])('%s', async (_label, schema, value, selector, expected) => {
+    const { el } = await render(schema, value);
+    const node = el.querySelector(selector);
+    if (expected === null) {
+      expect(node).toBeNull();
+    } else {
+      expect(text(node)).toBe(expected);
+    }
+  });
+
+  // Each loop item's lines: the item's right subtitle, the joined pair, and the third line of the back-end form only.
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['back-end colour', { rightSubtitleColor: 'c', rightSubtitleColorBackend: true }, ['Leave', '2 | 10', 'Q1']],
+    ['fixed colour', { rightSubtitleColor: 'red' }, ['Leave', '2 | 10']],
+    ['no colour', {}, ['2 10']],
+    ['no colour, separator asked for', { rightSubtitleLoopSeparator: true }, ['2 | 10']],
+  ])('a right subtitle loop item in %s', async (_label, extra, lines) => {
+    const { el } = await render(
+      { rightSubtitleLoopActive: true, rightSubtitleLoop: 'items', rightSubtitle: 'name', rightSubtitleLoopLeft: 'l', rightSubtitleLoopRight: 'r', rightSubtitleBottomLoopRight: 'b', ...extra },
+      { c: 'blue', items: [{ name: 'Leave', l: 2, r: 10, b: 'Q1' }] },
+    );
+    const items = [...el.querySelectorAll('.right-loop-item')];
+    expect(items.map((item) => [...item.children].map(text))).toEqual([lines]);
+  });
+});
+
 describe('right subtitle background', () => {
   it.each<[string, Record<string, unknown>, string]>([
     ['with a fixed colour', { rightSubtitleColor: 'red' }, 'green'],
