@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BvDatalistComponent } from './bv-datalist.component';
@@ -318,6 +318,20 @@ describe('button icon or picture', () => {
         expect(button.querySelector(selector)).not.toBeNull();
       }
     }
+  });
+});
+
+describe('buttons on a phone', () => {
+  afterEach(() => Object.defineProperty(window, 'innerWidth', { configurable: true, value: 1280 }));
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['the action button stays off', { iconPageLinkId: 'EDIT' }, false],
+    ['the approval button shows', { iconApproval: true }, true],
+  ])('%s', async (_label, kind, drawn) => {
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: 768 });
+    global.accessible.set('EDIT', true);
+    const { el } = await render({ iconActive: true, iconShape: 'rxicon-edit', ...kind }, { n: 1 });
+    expect(!!el.querySelector('.action-button, .approval-button')).toBe(drawn);
   });
 });
 
