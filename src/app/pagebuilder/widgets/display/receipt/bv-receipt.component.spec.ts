@@ -96,6 +96,8 @@ describe('receipt widget', () => {
     expect(value['allowanceValue']).toMatchObject({ IDR: 150, USD: 7, SGD: 12, labelIDR: 'IDR 150', labelUSD: 'USD 7' });
     const subtotalLabels = [...el.querySelectorAll('.subtotal-line .line-title')].map((e) => e.textContent);
     expect(subtotalLabels).toEqual(['Subtotal', '', '']);
+    // The fixed texts stay English, as the receipt has them.
+    expect(el.querySelector('.grand-heading')?.textContent?.trim()).toBe('Grand Total :');
     expect(el.querySelector('.subtotal-line .line-amount')?.textContent).toBe('IDR = 150');
 
     receipt.onInputChange('-5', 0, 1);
