@@ -140,9 +140,12 @@ describe('footer and header renderers', () => {
   });
 
   it('the bv bar centres its entries 16 px apart; every widget carries the footer-widget class', async () => {
-    const fixture = footer([{ widget: 'rx-button', name: 'a' }, { widget: 'rx-button', name: 'b' }], {}, 'bv');
+    const items = [{ widget: 'rx-button', name: 'a' }, { widget: 'rx-button', name: 'b' }, { widget: 'rx-generatefile-footer', name: 'g' }];
+    const fixture = footer(items, {}, 'bv');
     await settle(fixture);
     const el: HTMLElement = fixture.nativeElement;
+    // The file generator has no bv entry, yet its shown item counts.
+    expect([names(el), fixture.componentInstance.totalShowButton]).toEqual([['a', 'b'], 3]);
     const list = getComputedStyle(el.querySelector('#dynamic_footer.btn-footer-action-page-bv .footer-entries-bv')!);
     expect([list.display, list.justifyContent, list.gap]).toEqual(['flex', 'center', '16px']);
     expect([...el.querySelectorAll('stub-widget')].map((w) => w.classList.contains('footer-widget'))).toEqual([true, true]);
