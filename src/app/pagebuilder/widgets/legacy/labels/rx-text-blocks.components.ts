@@ -216,7 +216,10 @@ const RX_IMAGE_TEMPLATE = `
   template: RX_IMAGE_TEMPLATE,
 })
 export class RxImageComponent extends LegacyWidgetBase {
-  readonly mascot = MASCOT_PICTURE;
+  // A getter: the test bundle can load the constant after this class.
+  get mascot(): string {
+    return MASCOT_PICTURE;
+  }
   /** An emptied value leaves the last picture. */
   readonly imgPath = linkedSignal<unknown, string>({
     source: () => this.pageValue(),

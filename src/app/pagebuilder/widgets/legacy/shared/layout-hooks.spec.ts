@@ -199,6 +199,29 @@ describe('legacy layout style hooks', () => {
   });
 });
 
+describe('legacy pictures', () => {
+  const MASCOT = 'assets/images/rx-vexa-vexa.svg';
+
+  it.each<[string, Type<unknown>, Record<string, unknown>, Record<string, unknown>]>([
+    ['rx-avatarlist', RxAvatarlistComponent, { widget: 'rx-avatarlist', avatar: 'photo', title: 'who', bindTitle: true }, { who: 'Ana' }],
+    ['rx-avatarlabel', RxAvatarlabelComponent, { widget: 'rx-avatarlabel', avatar: 'photo', title: 'Ana' }, { who: 'Ana' }],
+    ['rx-avatar-rating-list', RxAvatarRatingListComponent, { widget: 'rx-avatar-rating-list', avatar: 'photo', title: 'who', bindTitle: true }, { who: 'Ana' }],
+  ])('%s: a record without a photo shows the mascot in the circular avatar', async (_key, component, schema, values) => {
+    const { el } = await draw(component, schema, values);
+    expect(el.querySelector('img.avatar')?.getAttribute('src')).toBe(MASCOT);
+  });
+
+  it('rx-image: a picture that fails to load gives way to the mascot, once', async () => {
+    const { el } = await draw(RxImageComponent, { widget: 'rx-image', name: 'pic' }, { pic: 'assets/images/star-gold.svg' });
+    const img = el.querySelector('.img-center img') as HTMLImageElement;
+    expect(img.getAttribute('src')).toBe('assets/images/star-gold.svg');
+    img.dispatchEvent(new Event('error'));
+    expect(img.getAttribute('src')).toBe(MASCOT);
+    img.dispatchEvent(new Event('error'));
+    expect(img.getAttribute('src')).toBe(MASCOT);
+  });
+});
+
 describe('rx-label', () => {
   it.each<[string, Record<string, unknown>, Record<string, unknown> | null, string[]]>([
     ['static title without page values: the title alone', { title: 'Name' }, null, ['h3']],
