@@ -199,6 +199,20 @@ describe('legacy layout style hooks', () => {
   });
 });
 
+describe('rx-label-icon columns', () => {
+  // The icon column's and the text column's shares of the row, in twelfths, in drawing order.
+  it.each<[string, string[]]>([
+    ['left', ['2', '10']],
+    ['right', ['9', '3']],
+  ])('on the %s', async (position, flexes) => {
+    const { el } = await draw(RxLabelIconComponent, { widget: 'rx-label-icon', name: 'n', title: 'Office', icon: 'home', position }, { n: 'x' });
+    const columns = [...el.querySelectorAll('.label-icon-row > div')] as HTMLElement[];
+    expect(columns.map((c) => c.style.flexGrow)).toEqual(flexes);
+    const icon = getComputedStyle(el.querySelector('.icon-col') as HTMLElement);
+    expect([icon.fontSize, icon.justifyContent]).toEqual(['1.5em', 'center']);
+  });
+});
+
 describe('legacy pictures', () => {
   const MASCOT = 'assets/images/rx-vexa-vexa.svg';
 
