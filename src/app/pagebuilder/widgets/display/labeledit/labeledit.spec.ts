@@ -118,6 +118,14 @@ describe('label edit editing', () => {
     return { ...m, values };
   }
 
+  it('edit mode: the field under its label and placeholder, and "Cancel" as a fixed English text', async () => {
+    TestBed.inject(TranslateService).setTranslation('en', { Cancel: 'Batal' }, true);
+    const { el } = await editing();
+    const field = el.querySelector('.le-field ion-input') as HTMLElement & { label?: string; placeholder?: string; value?: string };
+    expect([field.label, field.placeholder, field.value]).toEqual(['Address', 'Street', 'Jl. Sudirman 1']);
+    expect(text(el.querySelector('.le-cancel'))).toBe('Cancel');
+  });
+
   it('reports every keystroke; Cancel restores and reports the value held before editing', async () => {
     const { widget, reports, values, fixture, el } = await editing();
     widget.typed('J');
