@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
 import { BvReceiptComponent } from './bv-receipt.component';
 import { countReceipt, editedAmount, formatDecimal, pageTotals, sumGroup } from './receipt-rules';
 import type { WidgetSchema } from '../../../schema/page-schema';
@@ -91,6 +92,7 @@ describe('receipt totals', () => {
 describe('receipt widget', () => {
   it('shows the lines, writes the page totals and counts again after an edit', async () => {
     const value: Row = { groups: [group('IDR', [100, 50]), group('USD', [7]), group('SGD', [12])], allowanceValue: {} };
+    TestBed.inject(TranslateService).setTranslation('en', { Subtotal: 'Sub-jumlah', 'Grand Total': 'Jumlah' }, true);
     const { el, fixture, receipt, totals } = await mount(receiptSchema(), value);
     expect(totals()).toEqual(['IDR = 150', 'USD = 7', 'SGD = 12']);
     expect(value['allowanceValue']).toMatchObject({ IDR: 150, USD: 7, SGD: 12, labelIDR: 'IDR 150', labelUSD: 'USD 7' });
