@@ -160,6 +160,18 @@ describe('footer and header renderers', () => {
     expect(submit.hidden).toBe(false);
   });
 
+  it('the bv bar centres its entries 16 px apart; every widget carries the footer-widget class', async () => {
+    const items = [{ widget: 'rx-button', name: 'a' }, { widget: 'rx-button', name: 'b' }, { widget: 'rx-generatefile-footer', name: 'g' }];
+    const fixture = footer(items, {}, 'bv');
+    await settle(fixture);
+    const el: HTMLElement = fixture.nativeElement;
+    // The file generator has no bv entry, yet its shown item counts.
+    expect([names(el), fixture.componentInstance.totalShowButton]).toEqual([['a', 'b'], 3]);
+    const list = getComputedStyle(el.querySelector('#dynamic_footer.btn-footer-action-page-bv .footer-entries-bv')!);
+    expect([list.display, list.justifyContent, list.gap]).toEqual(['flex', 'center', '16px']);
+    expect([...el.querySelectorAll('stub-widget')].map((w) => w.classList.contains('footer-widget'))).toEqual([true, true]);
+  });
+
   it('the header hands the search its schema and values, icon buttons the hidden values too, and keeps them over passes', async () => {
     const values = { q: 'x' };
     const hidden = [{ paramKey: 'h', paramValue: 1 }];

@@ -188,6 +188,8 @@ describe('avatar rows', () => {
     m.detect();
     const lit = [...m.fixture.nativeElement.querySelectorAll('.stars img')].map((img: HTMLImageElement) => img.src.split('/').pop());
     expect(lit).toEqual(['star-gold.svg', 'star-gold.svg', 'star-gold.svg', 'star-grey.svg', 'star-grey.svg']);
+    const stars = [...m.fixture.nativeElement.querySelectorAll('.stars img')] as HTMLImageElement[];
+    expect(stars.every((img) => img.width === 20 && img.height === 20)).toBe(true);
   });
 
   it('the rating row shows no stars without a login record', async () => {

@@ -214,6 +214,21 @@ describe('stars', () => {
     expect(miniStarCount(max, base)).toBe(count);
   });
 
+  it.each<[string, number, () => ReturnType<typeof mountWidget>]>([
+    ['rx-rating', 28, () => mountWidget(RxRatingComponent, { widget: 'rx-rating', name: 'r', baseScore: 20, ...labels }, { r: 40 })],
+    ['rx-rating-mini', 20, () => mountWidget(RxRatingMiniComponent, { widget: 'rx-rating-mini', name: 'r', maxScore: 20, baseScore: 5 }, trackedValues({ r: 10 }))],
+  ])('%s draws two lit stars as gold pictures and the rest grey, %d px square', (_key, edge, make) => {
+    const m = make();
+    m.detect();
+    m.detect();
+    const stars = [...(m.fixture.nativeElement as HTMLElement).querySelectorAll('img')] as HTMLImageElement[];
+    expect(stars.map((img) => img.getAttribute('src'))).toEqual(
+      ['assets/images/star-gold.svg', 'assets/images/star-gold.svg', ...Array(stars.length - 2).fill('assets/images/star-grey.svg')],
+    );
+    expect(stars.length).toBeGreaterThan(2);
+    expect(stars.every((img) => img.width === edge && img.height === edge)).toBe(true);
+  });
+
   it('mini follows the page value', () => {
     const values: Record<string, unknown> = trackedValues({ r: 7 });
     const m = mountWidget(RxRatingMiniComponent, { widget: 'rx-rating-mini', name: 'r', maxScore: 10, baseScore: 3 }, values);

@@ -252,6 +252,17 @@ describe('rx-iconbutton', () => {
     expect(el()).toBeNull();
   });
 
+  it('draws its label ahead of the icon, each word capitalised in 16 px type; without a label only the icon', async () => {
+    const labelled = (await makeRx({ action: 'back', pageLinkAccess: true, icon: 'add-outline', iconLabel: 'add new' })).el()!;
+    const label = labelled.querySelector('.rx-iconbutton-label') as HTMLElement;
+    expect(label.textContent?.trim()).toBe('add new');
+    expect([getComputedStyle(label).textTransform, getComputedStyle(label).fontSize]).toEqual(['capitalize', '16px']);
+    expect(label.nextElementSibling?.tagName.toLowerCase()).toBe('ion-icon');
+    TestBed.resetTestingModule();
+    const bare = (await makeRx({ action: 'back', pageLinkAccess: true, icon: 'add-outline', iconLabel: '' })).el()!;
+    expect([bare.querySelector('.rx-iconbutton-label'), bare.querySelectorAll('ion-icon').length]).toEqual([null, 1]);
+  });
+
   it('fills parameters from the values, then the hidden values', async () => {
     const { el, actions } = await makeRx({ action: 'redirect', pageLinkId: 'P2', pageLinkParam: [{ paramKey: 'a' }, { paramKey: 'b' }, { paramKey: 'z', paramValue: 'w' }] }, { a: 1, b: 2 });
     el()!.click();

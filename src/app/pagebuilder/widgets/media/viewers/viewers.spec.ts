@@ -143,6 +143,17 @@ describe('bv-label-attachment', () => {
   const schema = { widget: 'bv-label-attachment', subject: 'subject', title: 'Report', attachment: 'file', detail: 'detail', showImageLeft: true, imageDefaultByExt: true };
   const values = { subject: 'Q4 report', file: 'files/report.pdf', detail: '<img src=x onerror=alert(1)> see https://example.com' };
 
+  it('puts the edit line, with its ann-mod hook, after the subject; none without editor or creator', async () => {
+    const dated = { ...schema, modifiedBy: 'editor', modifiedDate: 'edited', createdBy: 'author', createdDate: 'created' };
+    for (const [editor, line] of [['Dina Demo', 'Edited by Dina Demo at 2026-12-01'], ['', null]] as const) {
+      TestBed.resetTestingModule();
+      setUp();
+      const { el } = await render(BvLabelAttachmentComponent, dated, { ...values, editor, author: '', edited: '2026-12-01' });
+      expect(el.querySelector('.label-attachment-subject')?.textContent).toBe('Q4 report');
+      expect(el.querySelector('.ann-mod')?.textContent?.trim() ?? null).toBe(line);
+    }
+  });
+
   it('shows the icon, escapes the description with one safe link, and opens links in the system browser', async () => {
     setUp();
     const open = vi.spyOn(TestBed.inject(SafeLinkService), 'open').mockReturnValue(true);
