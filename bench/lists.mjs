@@ -127,8 +127,9 @@ async function measureList(browser, app, list, held) {
     await page.goto(app);
     const entry = await menuEntry(page, list.pageId);
     await settled(1500, 60_000);
+    // The scroll to the entry draws the feed cards it brings near: their pictures finish before the tap.
     await entry.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(500);
+    await settled(1000, 60_000);
     const heldBeforeTap = waiting.length;
     // A real pointer's tap at the entry's centre: the driver's own click checks would run inside the timed window.
     const box = await entry.boundingBox();

@@ -114,6 +114,9 @@ async function coldVisit(browser, app, spec, rowCount, held) {
     await heading.waitFor({ timeout: 120_000 });
     if ((await page.getByTestId('menu-entry').filter({ hasText: spec.entry }).count()) === 0) await heading.click();
     await settled(1500, 60_000);
+    // The scroll to the entry draws the feed cards it brings near: their pictures finish before the tap.
+    await page.getByTestId('menu-entry').filter({ hasText: spec.entry }).first().scrollIntoViewIfNeeded();
+    await settled(1000, 60_000);
     await page.evaluate(
       ({ ready, rows, quiet }) => {
         const state = (window.__bvOpen = { tapAt: 0, lastChange: 0, lastFrame: 0, done: false, ms: 0, rows: 0 });
