@@ -1,9 +1,10 @@
 // What the benchmarks share: the build step, one gzip static server per build folder (the demo back end
 // behind /demo-api), the throttled phone profile and the demo sign-in.
 import { spawn, spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, request as httpRequest } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
+import { pageBuilderNames } from '../scripts/first-page-chunk.mjs';
 import { loadavg } from 'node:os';
 import { createGzip } from 'node:zlib';
 
@@ -93,15 +94,23 @@ export async function throttle(context, page, cpuRate, network = NETWORK) {
   return cdp;
 }
 
+/** The demo's long page-builder lists (the employees host list and the table) given `rows` rows of their own. */
+export async function listRows(demoPort, rows) {
+  const answer = await fetch(`http://127.0.0.1:${demoPort}/demo-api/__test/list-rows`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ rows }) });
+  if (!answer.ok) throw new Error(`the demo refused ${rows} list rows: ${answer.status}`);
+}
+
 /** Signs in to the demo company once (unthrottled); the context keeps the session in its device store. */
 export async function signInDemo(context, appUrl, homeTestId = 'tabs-page') {
   const first = await context.newPage();
+  // The field itself, or the input inside the element that carries the test id.
+  const field = (id) => first.locator(`input[data-testid="${id}"], [data-testid="${id}"] input`).first();
   await first.goto(appUrl);
   await first.getByTestId('login-company-search').click();
-  await first.getByTestId('company-search-input').locator('input').fill('demo');
+  await field('company-search-input').fill('demo');
   await first.getByTestId('company-search-submit').click();
-  await first.getByTestId('login-email').locator('input').fill('employee@demo.brevanta.test');
-  await first.getByTestId('login-password').locator('input').fill('demo1234');
+  await field('login-email').fill('employee@demo.brevanta.test');
+  await field('login-password').fill('demo1234');
   await first.getByTestId('login-submit').click();
   await first.getByTestId(homeTestId).waitFor({ timeout: 60_000 });
   await first.close();
@@ -134,4 +143,35 @@ export function cell(s, digits = 0) {
   if (!s.n) return 'n/a';
   const f = (x) => x.toFixed(digits);
   return `${f(s.min)} / ${f(s.median)} / ${f(s.max)}`;
+}
+
+/** The page builder's files the home fetches while idle (its road and common widgets), without the home's own. */
+export function heldFiles(dist = 'dist/app/browser') {
+  const { road } = pageBuilderNames(readFileSync(join(root, 'src/app/pagebuilder/pagebuilder.pages.ts'), 'utf8'));
+  const html = readFileSync(join(resolve(root, dist), 'index.html'), 'utf8');
+  const listFile = /lazy-chunks-[\w]+\.json/.exec(html)?.[0];
+  if (!listFile) throw new Error('the build names no lazy-chunk lists');
+  const { files, lists } = JSON.parse(readFileSync(join(resolve(root, dist), listFile), 'utf8'));
+  const of = (name) => (lists[name] ?? []).map((i) => files[i]);
+  const home = new Set([...of('Home2Page'), ...of('TabsPage')]);
+  return new Set(road.flatMap(of).filter((f) => !home.has(f)));
+}
+
+/** Resolves once no request of the page but the held ones has been open for `quietMs` (at most `capMs`). */
+export function quiet(page, isHeld) {
+  let open = 0;
+  let since = Date.now();
+  const counts = (r) => !isHeld(new URL(r.url()));
+  page.on('request', (r) => counts(r) && open++);
+  const closed = (r) => {
+    if (!counts(r)) return;
+    open = Math.max(0, open - 1);
+    if (!open) since = Date.now();
+  };
+  page.on('requestfinished', closed);
+  page.on('requestfailed', closed);
+  return async (quietMs, capMs) => {
+    const cap = Date.now() + capMs;
+    while (Date.now() < cap && (open > 0 || Date.now() - since < quietMs)) await page.waitForTimeout(100);
+  };
 }

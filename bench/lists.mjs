@@ -6,16 +6,14 @@
 // BENCH_RUNS rounds, the first (cold) run kept. Each round also loads the empty Ionic app the same way: the
 // first row is given as a ratio to its LCP. It asserts nothing.
 //
-// - Rows: each page request of a list is answered in the demo back end's own shape and page size (its limit and
-//   cap, its offset or page number) from BENCH_ROWS seeded rows, never in one answer.
+// - Rows: the demo back end is given BENCH_ROWS rows for both lists at the start and answers every page itself
+//   (its own page size, cap, offset or page number), over the throttled link like any other answer.
 // - Cold code: the home fetches the page builder's files while idle. Those of them the home does not need
 //   itself (the build's lazy-chunk lists) are held back until the tap, then let go: the tap waits for them as it
 //   would without the idle fetch. The home is left to settle before the tap, so the tap times opening the list.
-import { readFileSync } from 'node:fs';
-import { basename, join, resolve } from 'node:path';
+import { basename } from 'node:path';
 import { chromium } from 'playwright';
-import { pageBuilderNames } from '../scripts/first-page-chunk.mjs';
-import { BENCH_RUNS, LAUNCH, NETWORK, cell, loadAverage, root, run, serve, signInDemo, spread, startDemo, throttle } from './harness.mjs';
+import { BENCH_RUNS, LAUNCH, NETWORK, cell, heldFiles, listRows, loadAverage, quiet, run, serve, signInDemo, spread, startDemo, throttle } from './harness.mjs';
 
 const DEMO_PORT = Number(process.env.BENCH_DEMO_PORT ?? 3183);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 3184);
@@ -31,85 +29,16 @@ const WINDOW = { viewport: { width: 1366, height: 768 } };
 const TARGETS = { firstRowMs: 1000, longestFrameMs: 100, framesOver50: 3 };
 // BENCH_LIST_PREFETCH=1: the home's idle fetch is let through (the list's code is then loaded before the tap).
 const LET_PREFETCH = Boolean(process.env.BENCH_LIST_PREFETCH);
-const UNITS = ['Finance', 'People', 'Sales', 'Operations'];
-const POSITIONS = ['Staff', 'Lead', 'Manager'];
-
-const json = (body) => ({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
-const whole = (value, fallback) => (value === null || value === '' ? fallback : Number.isInteger(Number(value)) && Number(value) >= 0 ? Number(value) : NaN);
-
-const employees = Array.from({ length: ROWS }, (_, i) => ({ id: i + 1, name: `Employee ${String(i + 1).padStart(4, '0')}`, unit: UNITS[i % UNITS.length], position: POSITIONS[i % POSITIONS.length] }));
-const tableRows = Array.from({ length: ROWS }, (_, i) => ({ id: i + 1, name: `Employee ${String(i + 1).padStart(4, '0')}`, fileName: `payslip-${i + 1}` }));
-
-/** The demo's employee list: 10 a page unless asked (at most 50), by offset ("skip") or page number, a name filter. */
-function employeesPage(url) {
-  const q = url.searchParams;
-  const limit = whole(q.get('limit'), 10);
-  const skip = whole(q.get('skip'), 0);
-  if (!(limit > 0 && limit <= 50) || Number.isNaN(skip)) return { status: 400, body: { data: null, message: 'limit, skip and page must be whole numbers' } };
-  const filter = (q.get('q') ?? '').trim().toLowerCase();
-  const rows = employees.filter((e) => !filter || e.name.toLowerCase().includes(filter));
-  if (q.has('page')) {
-    const page = whole(q.get('page'), 1);
-    if (!(page >= 1)) return { status: 400, body: { data: null, message: 'limit, skip and page must be whole numbers' } };
-    return { body: { data: rows.slice((page - 1) * limit, page * limit), page, totalPage: Math.max(1, Math.ceil(rows.length / limit)), message: '' }, rows: Math.min(limit, Math.max(0, rows.length - (page - 1) * limit)) };
-  }
-  return { body: { data: rows.slice(skip, skip + limit), message: '' }, rows: Math.min(limit, Math.max(0, rows.length - skip)) };
-}
-
-/** The demo's table: the page's own load gets its first 10 rows, then pages by number ("limit", "page"). */
-function tablePage(url) {
-  const q = url.searchParams;
-  if (!q.has('limit')) return { body: { data: { rows: tableRows.slice(0, 10), maxPick: '' }, message: '' }, rows: 10 };
-  const page = whole(q.get('page'), 1);
-  const limit = whole(q.get('limit'), 10);
-  if (!(page >= 1) || !(limit >= 1 && limit <= 1000)) return { status: 400, body: { data: null, message: 'page and limit must be whole numbers' } };
-  const slice = tableRows.slice((page - 1) * limit, page * limit);
-  return { body: { data: slice, message: '' }, rows: slice.length };
-}
-
 /** Each list: its demo page, the source its pages come from, what one drawn row is. */
 const LISTS = [
-  { label: 'Employees (10 a page, by offset)', pageId: 'hosts-employees', source: /\/demo-api\/(?:nest|legacy)\/hosts\/employees(?:\?|$)/, answer: employeesPage, row: '.pb-row' },
-  {
-    label: 'Table (10 a page, by number)',
-    pageId: 'list-table',
-    source: /\/demo-api\/(?:nest|legacy)\/pagebuilder-list\/table(?:\?|$)/,
-    answer: tablePage,
-    row: 'bvx-table tr.bvx-row',
-    // The page's schema names the demo's total (120); the seeded rows' total replaces it.
-    schema: (option) => ({ ...option, totalData: ROWS }),
-  },
+  { label: 'Employees (10 a page, by offset)', pageId: 'hosts-employees', source: /\/demo-api\/(?:nest|legacy)\/hosts\/employees(?:\?|$)/, row: '.pb-row' },
+  { label: 'Table (10 a page, by number)', pageId: 'list-table', source: /\/demo-api\/(?:nest|legacy)\/pagebuilder-list\/table(?:\?|$)/, row: 'bvx-table tr.bvx-row' },
 ];
 
-/** The page builder's files the home fetches while idle (its road and common widgets), without the home's own. */
-function heldFiles() {
-  const { road } = pageBuilderNames(readFileSync(join(root, 'src/app/pagebuilder/pagebuilder.pages.ts'), 'utf8'));
-  const html = readFileSync(join(resolve(root, DIST), 'index.html'), 'utf8');
-  const listFile = /lazy-chunks-[\w]+\.json/.exec(html)?.[0];
-  if (!listFile) throw new Error('the build names no lazy-chunk lists');
-  const { files, lists } = JSON.parse(readFileSync(join(resolve(root, DIST), listFile), 'utf8'));
-  const of = (name) => (lists[name] ?? []).map((i) => files[i]);
-  const home = new Set([...of('Home2Page'), ...of('TabsPage')]);
-  return new Set(road.flatMap(of).filter((f) => !home.has(f)));
-}
-
-/** Resolves once no request of the page but the held ones has been open for `quietMs` (at most `capMs`). */
-function quiet(page, isHeld) {
-  let open = 0;
-  let since = Date.now();
-  const counts = (r) => !isHeld(new URL(r.url()));
-  page.on('request', (r) => counts(r) && open++);
-  const closed = (r) => {
-    if (!counts(r)) return;
-    open = Math.max(0, open - 1);
-    if (!open) since = Date.now();
-  };
-  page.on('requestfinished', closed);
-  page.on('requestfailed', closed);
-  return async (quietMs, capMs) => {
-    const cap = Date.now() + capMs;
-    while (Date.now() < cap && (open > 0 || Date.now() - since < quietMs)) await page.waitForTimeout(100);
-  };
+/** The rows one answer of a list's source carries (its `data`, or the first page's `data.rows`). */
+function rowsIn(body) {
+  const data = body?.data;
+  return Array.isArray(data) ? data.length : Array.isArray(data?.rows) ? data.rows.length : 0;
 }
 
 /** In the page: the tap's time, the first row's paint (Element Timing), then the scroll's frames. */
@@ -188,21 +117,11 @@ async function measureList(browser, app, list, held) {
     const waiting = [];
     const isHeld = (url) => held.has(basename(url.pathname));
     await page.route(isHeld, (route) => (tapped ? route.continue() : waiting.push(route)));
-    await page.route(list.source, (route) => {
-      const a = list.answer(new URL(route.request().url()));
-      answered += a.rows ?? 0;
-      return route.fulfill({ ...json(a.body), status: a.status ?? 200 });
+    // The rows come from the demo back end over the throttled link; only their count is read here.
+    page.on('response', (response) => {
+      if (!list.source.test(response.url())) return;
+      response.json().then((body) => (answered += rowsIn(body)), () => undefined);
     });
-    if (list.schema) {
-      await page.route(/\/demo-api\/nest\/app-page\/getPageById\?/, async (route) => {
-        if (new URL(route.request().url()).searchParams.get('pageId') !== list.pageId) return route.continue();
-        const response = await route.fetch();
-        const body = await response.json();
-        const schema = JSON.parse(body.data.schema);
-        body.data.schema = JSON.stringify({ ...schema, pageOption: list.schema(schema.pageOption) });
-        return route.fulfill({ response, json: body });
-      });
-    }
     await page.addInitScript(listProbe, list.row);
     const settled = quiet(page, isHeld);
     await page.goto(app);
@@ -266,8 +185,9 @@ async function main() {
     run('npx', ['ng', 'build', 'bench-reference']);
   }
   const loadAtStart = loadAverage();
-  const held = LET_PREFETCH ? new Set() : heldFiles();
+  const held = LET_PREFETCH ? new Set() : heldFiles(DIST);
   const demo = await startDemo(DEMO_PORT);
+  await listRows(DEMO_PORT, ROWS);
   const servers = [await serve(DIST, APP_PORT, DEMO_PORT), await serve('dist/bench-reference/browser', REF_PORT, DEMO_PORT)];
   const browser = await chromium.launch(LAUNCH);
   try {
@@ -293,13 +213,13 @@ async function main() {
     const net = `${((NETWORK.downloadThroughput * 8) / 1024 / 1024).toFixed(1)} Mbps / ${Math.round((NETWORK.uploadThroughput * 8) / 1024)} kbps / ${NETWORK.latency} ms RTT`;
     console.log(`\nList benchmark: ${ROWS} rows served 10 a page, ${WINDOW.viewport.width}x${WINDOW.viewport.height} window, ${net}, CPU ${CPU_RATE}x, cache off, ${LET_PREFETCH ? "the home's idle fetch let through" : `cold code (${held.size} files held until the tap)`}; ${RUNS} rounds, the first kept; min / median / max`);
     console.log(`Load average at start: ${loadAtStart}; at end: ${loadAtEnd}. Empty Ionic app LCP, same profile: ${cell(spread(empty))} ms.`);
-    console.log(`| list | tap to first row ms | first row / empty app LCP | frames > 50 ms in ${SCROLL_MS / 1000} s scroll | longest frame ms | long animation frames > 50 ms | longest LoAF ms | rows answered by the scroll's end |`);
-    console.log('|---|---|---|---|---|---|---|---|');
+    console.log(`| list | rounds measured | tap to first row ms | first row / empty app LCP | frames > 50 ms in ${SCROLL_MS / 1000} s scroll | longest frame ms | long animation frames > 50 ms | longest LoAF ms | rows answered by the scroll's end |`);
+    console.log('|---|---|---|---|---|---|---|---|---|');
     for (const [k, list] of LISTS.entries()) {
       const rs = runs[k];
       const s = (field) => spread(rs.map((r) => r[field]));
       console.log(
-        `| ${list.label} | ${cell(s('firstRow'))} | ${cell(spread(rs.map((r, i) => r.firstRow / empty[i])), 2)} | ${cell(s('over50'))} | ${cell(s('longest'))} | ${cell(s('loafOver50'))} | ${cell(s('loafLongest'))} | ${cell(s('rowsAfter'))} |`,
+        `| ${list.label} | ${s('firstRow').n} of ${RUNS}${s('firstRow').n < RUNS ? ` (${RUNS - s('firstRow').n} failed)` : ''} | ${cell(s('firstRow'))} | ${cell(spread(rs.map((r, i) => r.firstRow / empty[i])), 2)} | ${cell(s('over50'))} | ${cell(s('longest'))} | ${cell(s('loafOver50'))} | ${cell(s('loafLongest'))} | ${cell(s('rowsAfter'))} |`,
       );
     }
     console.log(`Targets at ${CPU_RATE}x CPU: first row <= ${TARGETS.firstRowMs} ms; no frame over ${TARGETS.longestFrameMs} ms; at most ${TARGETS.framesOver50} frames over 50 ms in the ${SCROLL_MS / 1000} s scroll.`);

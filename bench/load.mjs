@@ -142,7 +142,10 @@ async function measure(browser, screen) {
     await page.addInitScript(pageProbe, { marks: screen.marks ?? [], placeholders: PLACEHOLDERS, form: screen.form ?? null });
     const settled = quiet(page);
     await page.goto(screen.url, { waitUntil: 'commit', timeout: DONE_TIMEOUT_MS });
-    await page.waitForFunction(screen.done, null, { timeout: DONE_TIMEOUT_MS, polling: 100 }).catch(() => console.warn(`${screen.label}: not done within ${DONE_TIMEOUT_MS / 1000} s`));
+    // A load that never gets there gives no figures: it is counted as failed, not measured short.
+    await page.waitForFunction(screen.done, null, { timeout: DONE_TIMEOUT_MS, polling: 100 }).catch(() => {
+      throw new Error(`not done within ${DONE_TIMEOUT_MS / 1000} s`);
+    });
     await settled();
     const r = await page.evaluate(readProbe);
     // The home's LCP is that of content with data: not before the first data-bearing paint.
@@ -189,11 +192,21 @@ async function main() {
       },
     };
     const runs = { empty: [], signIn: [], home: [] };
+    const failed = { empty: 0, signIn: 0, home: 0 };
     for (let round = 0; round < RUNS; round++) {
-      for (const key of Object.keys(screens)) runs[key].push(await measure(browser, screens[key]));
+      for (const key of Object.keys(screens)) {
+        runs[key].push(
+          await measure(browser, screens[key]).catch((e) => {
+            failed[key]++;
+            console.warn(`round ${round + 1} ${screens[key].label}: failed: ${e.message.split('\n')[0]}`);
+            return { failed: true };
+          }),
+        );
+      }
       console.log(`round ${round + 1}/${RUNS}: empty LCP ${Math.round(runs.empty[round].lcp)} ms, sign-in LCP ${Math.round(runs.signIn[round].lcp)} ms, home LCP ${Math.round(runs.home[round].lcp)} ms, first feed card ${Math.round(runs.home[round].feed)} ms`);
     }
     const loadAtEnd = loadAverage();
+    console.log(`Loads measured of ${RUNS}: ${Object.keys(screens).map((key) => `${screens[key].label} ${RUNS - failed[key]}${failed[key] ? ` (${failed[key]} failed)` : ''}`).join(', ')}.`);
 
     const of = (key, field) => spread(runs[key].map((r) => r[field]));
     // Ratios within each round: the empty app's load of the same round is the yardstick.

@@ -147,7 +147,11 @@ test.describe('claim form cancel', () => {
     await signInAs(page, EMPLOYEE);
     await openClaimPage(page, 'Waiting claim form CR-2024-0001');
     await top(page).getByTestId('cancel-request').click();
-    await page.locator('ion-alert').filter({ hasText: 'Are you sure want to cancel this request?' }).locator('button.alert-button').filter({ hasText: /yes/i }).click();
+    const question = page.locator('ion-alert').filter({ hasText: 'Are you sure want to cancel this request?' });
+    // The question's own heading, bold over Ionic's default weight.
+    await expect(question.locator('.alert-title')).toHaveText('Confirmation');
+    await expect(question.locator('.alert-title')).toHaveCSS('font-weight', '700');
+    await question.locator('button.alert-button').filter({ hasText: /yes/i }).click();
     const prompt = page.locator('ion-alert').filter({ hasText: 'Reason for cancel' });
     await expect(prompt).toBeVisible();
     await prompt.locator('button.alert-button').filter({ hasText: 'OK' }).click();

@@ -4,7 +4,7 @@ import { openDemoEntry, readStore, received, seedStore, signInToHome } from './h
 /**
  * The design pieces on their showcase page, opened by name from the demo
  * home's page menu: the drop-down (panel and full-screen page), loading
- * placeholders, the help link and the editable table.
+ * placeholders, the help link, the checker steps and the editable table.
  */
 
 async function openShowcase(page: Page) {
@@ -71,6 +71,48 @@ test.describe('design pieces', () => {
     await expect(help.locator('html')).toHaveAttribute('lang', 'th');
     const asked = await received(page, 'help-page');
     expect(asked.length).toBe(1);
+  });
+
+  test('the checker steps fade the marks and titles of reached steps in over 250 ms and out over 200 ms', async ({ page }) => {
+    await signInToHome(page);
+    const top = await openShowcase(page);
+    const steps = top.getByTestId('demo-steps');
+    await expect(steps.locator('.check-mark')).toHaveCount(1);
+    // caught as each fade starts: the fades are over before a later look could read them
+    await page.evaluate(() => {
+      const seen: string[][] = [];
+      (window as unknown as { fades: string[][] }).fades = seen;
+      document.addEventListener('animationstart', (event) => {
+        const target = event.target as HTMLElement;
+        if (!target.closest('bvx-tab-stepper')) {
+          return;
+        }
+        const look = getComputedStyle(target);
+        const what = target.classList.contains('check-mark') ? 'mark' : 'title';
+        seen.push([what, event.animationName.endsWith('bvx-fade-out') ? 'out' : 'in', look.animationDuration, look.animationTimingFunction]);
+      });
+    });
+    const fades = () => page.evaluate(() => (window as unknown as { fades: string[][] }).fades.slice().sort());
+    const forget = () => page.evaluate(() => (window as unknown as { fades: string[][] }).fades.splice(0));
+    const ease = 'cubic-bezier(0.4, 0, 0.2, 1)';
+
+    await steps.locator('.checker-box').nth(2).click();
+    await expect(steps.locator('.check-mark')).toHaveCount(3);
+    await expect(steps.locator('.checker-title')).toHaveText(['Personal', 'Contact', 'Confirmation']);
+    await expect.poll(fades).toEqual([
+      ['mark', 'in', '0.25s', ease],
+      ['mark', 'in', '0.25s', ease],
+      ['title', 'in', '0.25s', ease],
+      ['title', 'in', '0.25s', ease],
+    ]);
+    await forget();
+
+    await steps.locator('.checker-box').nth(1).click();
+    await expect(steps.locator('.check-mark')).toHaveCount(2);
+    await expect.poll(fades).toEqual([
+      ['mark', 'out', '0.2s', ease],
+      ['title', 'out', '0.2s', ease],
+    ]);
   });
 
   test('the editable table saves what was typed into the chosen row', async ({ page }) => {

@@ -158,6 +158,11 @@ test.describe('report filters, hub and delivery choice', () => {
     await expect(page.locator('ion-toast')).toContainText('The maximum period that can be selected is 31 days');
     expect(await received(page, 'reports.claim.xlsx')).toHaveLength(0);
 
+    // The period fields: calendar-icon hook, the day as "DD MMM YYYY", nothing after today.
+    const start = page.locator('ion-nav > .ion-page').last().getByTestId('report-start');
+    await expect(start).toHaveClass(/input-cal-icon/);
+    await expect(start.locator('input')).toHaveAttribute('max', await page.evaluate(() => new Date().toLocaleDateString('sv')));
+    await expect.poll(() => start.evaluate((el) => getComputedStyle(el).getPropertyValue('--app-day-text'))).toBe('"01 Jan 2026"');
     await setPeriod(page, '2026-01-01', '2026-02-01');
     const download = page.waitForEvent('download');
     await page.getByTestId('report-excel').click();

@@ -4,7 +4,9 @@
 // - Render: the demo page "bench-render" (100 labels, 80 inputs, a data list, 20 buttons) against
 //   BenchIonicItemsPage, the same items written by hand with the elements the page builder draws. Every visit is
 //   cold (a fresh browser context signs in, the home settles, then its menu entry is tapped) and runs from the tap
-//   to the frame after the page's last change (every item drawn, then QUIET_MS without one). The data list draws
+//   to the frame after the page's last change (every item drawn, then QUIET_MS without one); network and CPU are
+//   throttled from the home's first byte and the page builder's idle-fetched files wait for the tap, so neither
+//   page's code is in before it. The ratio is taken within each round; failed visits are counted. The data list draws
 //   only the rows in view, so the plain page is told to draw as many as the page builder drew on a first, unmeasured
 //   visit; both counts are printed. Rounds alternate plain, page builder.
 // - Typing: characters typed into the first field of "bench-typing" (300 text and number inputs). Render passes
@@ -19,7 +21,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
 import { loadavg } from 'node:os';
 import { chromium } from 'playwright';
-import { LAUNCH, run, serve, signInDemo, startDemo, throttle } from '../bench/harness.mjs';
+import { LAUNCH, cell, heldFiles, quiet, run, serve, signInDemo, spread as measured, startDemo, throttle } from '../bench/harness.mjs';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 const CHARS = Number(process.env.BENCH_CHARS ?? 10);
@@ -90,14 +92,28 @@ async function tap(page, entryText) {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-/** One cold visit: ms from the tap to the frame after the page's last change, and the rows it drew. */
-async function coldVisit(browser, app, spec, rowCount) {
+/**
+ * One cold visit: ms from the tap to the frame after the page's last change, and the rows it drew. The home loads
+ * over the throttled link from its first byte; the page builder's files it would fetch while idle are held until
+ * the tap, so both pages open with their code still to come.
+ */
+async function coldVisit(browser, app, spec, rowCount, held) {
   const context = await browser.newContext(WINDOW);
   try {
     await askRows(context, rowCount);
     await signInDemo(context, app, 'home2-page');
-    const page = await openHome(context, app);
-    await throttle(context, page, CPU_RATE, null);
+    const page = await context.newPage();
+    await throttle(context, page, CPU_RATE);
+    const waiting = [];
+    let tapped = false;
+    const isHeld = (url) => held.has(basename(url.pathname));
+    await page.route(isHeld, (route) => (tapped ? route.continue() : waiting.push(route)));
+    const settled = quiet(page, isHeld);
+    await page.goto(app);
+    const heading = page.locator('.group-heading').filter({ hasText: 'Demo pages' });
+    await heading.waitFor({ timeout: 120_000 });
+    if ((await page.getByTestId('menu-entry').filter({ hasText: spec.entry }).count()) === 0) await heading.click();
+    await settled(1500, 60_000);
     await page.evaluate(
       ({ ready, rows, quiet }) => {
         const state = (window.__bvOpen = { tapAt: 0, lastChange: 0, lastFrame: 0, done: false, ms: 0, rows: 0 });
@@ -128,7 +144,9 @@ async function coldVisit(browser, app, spec, rowCount) {
       },
       { ready: spec.ready(rowCount), rows: spec.rows, quiet: QUIET_MS },
     );
+    tapped = true;
     await tap(page, spec.entry);
+    for (const route of waiting.splice(0)) route.continue().catch(() => undefined);
     await page.waitForFunction(() => window.__bvOpen.done, null, { timeout: 180_000, polling: 250 });
     return await page.evaluate(() => ({ ms: window.__bvOpen.ms, rows: window.__bvOpen.rows }));
   } finally {
@@ -254,25 +272,37 @@ async function main() {
   const browser = await chromium.launch(LAUNCH);
   try {
     const app = `http://127.0.0.1:${APP_PORT}/`;
+    const held = heldFiles(process.env.BENCH_DIST ?? 'dist/app/browser');
     // Unmeasured first visits: the rows the page builder draws, and a warm server on both roads.
-    const rowCount = (await coldVisit(browser, app, PAGES.builder, 0)).rows;
-    await coldVisit(browser, app, PAGES.plain, rowCount);
+    const rowCount = (await coldVisit(browser, app, PAGES.builder, 0, held)).rows;
+    await coldVisit(browser, app, PAGES.plain, rowCount, held);
+    // A round is a plain visit and a page-builder visit; its ratio is taken within the round. A visit that fails
+    // is counted and printed, and its round gives no ratio.
     const visits = { plain: [], builder: [] };
+    const failed = { plain: 0, builder: 0 };
     for (let i = 0; i < RUNS; i++) {
-      for (const key of ['plain', 'builder']) visits[key].push(await coldVisit(browser, app, PAGES[key], rowCount));
+      for (const key of ['plain', 'builder']) {
+        const visit = await coldVisit(browser, app, PAGES[key], rowCount, held).catch((e) => {
+          failed[key]++;
+          console.warn(`${PAGES[key].label}: round ${i + 1} failed: ${e.message.split('\n')[0]}`);
+          return { ms: NaN, rows: NaN };
+        });
+        visits[key].push(visit);
+      }
     }
     const { runs: typed, plain: plainTyping } = await typing(browser, app);
 
     const fmt = (n) => Math.round(n);
-    console.log(`\nRender benchmark: cold first visit, CPU ${CPU_RATE}x, 1366x768, ${RUNS} rounds (plain, page builder, ...); load average ${loadavg().map((l) => l.toFixed(2)).join(' ')}`);
-    console.log('| page | min ms | median ms | max ms | rows drawn |');
-    console.log('|---|---|---|---|---|');
+    console.log(`\nRender benchmark: cold first visit (network and CPU ${CPU_RATE}x throttled from the first byte, the page builder's ${held.size} idle-fetched files held until the tap), 1366x768, ${RUNS} rounds (plain, page builder, ...); load average ${loadavg().map((l) => l.toFixed(2)).join(' ')}`);
+    console.log('| page | visits measured | min ms | median ms | max ms | rows drawn |');
+    console.log('|---|---|---|---|---|---|');
     for (const key of ['plain', 'builder']) {
-      const s = spread(visits[key].map((v) => v.ms));
-      console.log(`| ${PAGES[key].label} | ${fmt(s.min)} | ${fmt(s.median)} | ${fmt(s.max)} | ${range(visits[key].map((v) => v.rows))} |`);
+      const ok = visits[key].filter((v) => Number.isFinite(v.ms));
+      const s = measured(ok.map((v) => v.ms));
+      console.log(`| ${PAGES[key].label} | ${ok.length} of ${RUNS}${failed[key] ? ` (${failed[key]} failed)` : ''} | ${cell(s).split(' / ').join(' | ')} | ${ok.length ? range(ok.map((v) => v.rows)) : 'n/a'} |`);
     }
-    const ratio = median(visits.builder.map((v) => v.ms)) / median(visits.plain.map((v) => v.ms));
-    console.log(`Ratio page builder / plain Ionic (medians): ${ratio.toFixed(2)} (target <= ${TARGETS.ratio})`);
+    const ratios = measured(visits.builder.map((v, i) => v.ms / visits.plain[i].ms));
+    console.log(`Ratio page builder / plain Ionic, within each round (min / median / max of ${ratios.n}): ${cell(ratios, 2)} (target <= ${TARGETS.ratio})`);
     console.log(`\nTyping ${CHARS} characters into one field of a page of 300 input widgets, CPU ${CPU_RATE}x, ${RUNS} rounds`);
     console.log('| per character | min | median | max | target |');
     console.log('|---|---|---|---|---|');

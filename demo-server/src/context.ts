@@ -68,6 +68,8 @@ export class DemoContext {
   readonly fileStoreFolders = new Map<string, LentHandler>();
   /** What the back-office file store holds, by "folder/stored name": the modules that serve a folder read it. */
   readonly storedFiles = new Map<string, Buffer>();
+  /** How many rows the long page-builder lists hold when a bench asks for more than the seeded ones (null: seeded). */
+  listRows: number | null = null;
   /** Mutable in-memory tables, seeded from fixtures on first use and on reset. */
   private tables = new Map<string, unknown>();
 
@@ -93,6 +95,7 @@ export class DemoContext {
     this.tables.clear();
     this.generation++;
     this.now = () => Date.now();
+    this.listRows = null;
   }
 }
 

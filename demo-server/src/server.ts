@@ -137,6 +137,13 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<{ ap
           if (typeof userId !== 'string' || !/^[A-Za-z0-9_-]{1,40}$/.test(userId)) return reply.code(400).send({ data: null, message: 'userId is required' });
           return { token: testSession(ctx, userId) };
         });
+        // The benches' long lists: the employees host list and the table hold this many rows until a reset.
+        api.post('/__test/list-rows', async (req, reply) => {
+          const rows = (req.body as { rows?: unknown } | null)?.rows;
+          if (!Number.isInteger(rows) || (rows as number) < 1 || (rows as number) > 100_000) return reply.code(400).send({ ok: false, message: 'rows must be a whole number from 1 to 100000' });
+          ctx.listRows = rows as number;
+          return { ok: true };
+        });
         api.post('/__test/reset', async () => {
           ctx.reset();
           return { ok: true };

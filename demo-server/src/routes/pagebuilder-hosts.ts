@@ -33,7 +33,17 @@ function text(value: unknown, max: number): string | null {
 }
 
 const routes: RouteModule = (app, ctx) => {
-  const employees = () => ctx.table<Employee[]>('pagebuilder/hosts/employees');
+  // A bench's long list: the seeded people's units and positions in turn, numbered names.
+  let longList: Employee[] = [];
+  const employees = (): Employee[] => {
+    const seeded = ctx.table<Employee[]>('pagebuilder/hosts/employees');
+    const count = ctx.listRows;
+    if (!count) return seeded;
+    if (longList.length !== count) {
+      longList = Array.from({ length: count }, (_, i) => ({ ...seeded[i % seeded.length], id: i + 1, name: `Employee ${String(i + 1).padStart(4, '0')}` }));
+    }
+    return longList;
+  };
 
   // Every record here belongs to the signed-in company: no token, no answer.
   const signedIn = { preHandler: async (req: FastifyRequest, reply: FastifyReply) => {

@@ -6,8 +6,8 @@ import { pdfWithText } from '../demo-pdf';
 export const TABLE_ROWS = 120;
 
 /** The 120 rows of the demo table; each names its own payslip file. */
-export function tableRows(): { id: number; name: string; fileName: string }[] {
-  return Array.from({ length: TABLE_ROWS }, (_, i) => ({ id: i + 1, name: `Employee ${String(i + 1).padStart(3, '0')}`, fileName: `payslip-${i + 1}` }));
+export function tableRows(count: number = TABLE_ROWS): { id: number; name: string; fileName: string }[] {
+  return Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `Employee ${String(i + 1).padStart(3, '0')}`, fileName: `payslip-${i + 1}` }));
 }
 
 /** A tiny valid PDF whose text names the row. */
@@ -71,12 +71,12 @@ const routes: RouteModule = (app, ctx) => {
   // The page's own load gets its first page of 10; the all-rows load (with limit and page) gets the rows.
   get('pagebuilder-list/table', async (req, reply) => {
     const q = req.query as Record<string, unknown>;
-    if (q['limit'] === undefined) return { data: { rows: tableRows().slice(0, 10), maxPick: '' }, message: '' };
+    if (q['limit'] === undefined) return { data: { rows: tableRows(ctx.listRows ?? TABLE_ROWS).slice(0, 10), maxPick: '' }, message: '' };
     const page = positiveInt(q['page'], 1, 100000);
     const limit = positiveInt(q['limit'], 10, 1000);
     if (page === null || limit === null) return reply.code(400).send({ data: null, message: 'page and limit must be whole numbers' });
     ctx.record('pagebuilder-list:all-rows', req);
-    return { data: tableRows().slice((page - 1) * limit, page * limit), message: '' };
+    return { data: tableRows(ctx.listRows ?? TABLE_ROWS).slice((page - 1) * limit, page * limit), message: '' };
   });
 
   get('pagebuilder-list/rows', async (req, reply) => {

@@ -136,6 +136,50 @@ describe('page shell', () => {
     stranger.remove();
   });
 
+  it('without inputs: white as a theme colour, the strips placed under a 56 px header, the card 16 + 56 px short of full height', async () => {
+    const fixture = await render({ headerColor: '' });
+    const el: HTMLElement = fixture.nativeElement;
+    const wrapper = el.querySelector<HTMLElement>('.container-content')!;
+    const main = el.querySelector<HTMLElement>('#bvx-container')!;
+    expect(wrapper.classList).toContain('custom-mode');
+    expect(main.style.background).toBe('var(--color-white)');
+    expect(main.style.minHeight).toBe('calc(100% - 16px - 56px)');
+    expect(el.querySelector<HTMLElement>('#float-container')!.style.marginTop).toBe('56px');
+    expect(el.querySelector<HTMLElement>('#fixed-container')!.style.top).toBe('55px');
+    expect(main.querySelector<HTMLElement>('.cta-buttons')!.style.top).toBe('54px');
+    // an empty header colour is published as transparent and gives the dark status bar
+    expect(el.querySelector('bvx-header')!.getAttribute('color')).toBe('transparent');
+    expect(TestBed.inject(StatusBarService).style).toBe('dark');
+  });
+
+  it('in the compact variant marks the three strips, the header bar and the footer', async () => {
+    const fixture = await render({ size: 'mini' });
+    const el: HTMLElement = fixture.nativeElement;
+    for (const id of ['float-container', 'fixed-container', 'bvx-container']) {
+      expect(el.querySelector(`#${id}`)!.classList).toContain('mini-container');
+    }
+    expect(el.querySelector('bvx-header .bar')!.classList).toContain('mini-header');
+    expect(el.querySelector('bvx-footer .bvx-footer')!.classList).toContain('mini-footer');
+  });
+
+  it('an empty fixed strip lets taps through; once filled it takes them', async () => {
+    const fixture = await render();
+    const fixed = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('#fixed-container')!;
+    expect(fixed.style.pointerEvents).toBe('none');
+    fixed.appendChild(document.createElement('div'));
+    fixture.componentInstance.control = 'b';
+    fixture.detectChanges();
+    expect(fixed.style.pointerEvents).toBe('');
+  });
+
+  it('puts the standard status bar back when the header goes', async () => {
+    const fixture = await render({ headerColor: '#c62828' });
+    const bar = TestBed.inject(StatusBarService);
+    expect(bar).toMatchObject({ color: '#c62828', style: 'dark' });
+    fixture.destroy();
+    expect(bar).toMatchObject({ color: '#f2f5f8', style: 'light' });
+  });
+
   it.each(['ProfileFramePage', 'InitPageBuilder'])('leaves the row in the content when opened from %s', async (name) => {
     previous = name;
     const fixture = await render();
@@ -207,6 +251,22 @@ describe('bvx-button and page-no-record', () => {
     expect(texts).toEqual(['Save']);
     expect(host.style.color).toBe('');
     expect(host.style.marginLeft).toBe('');
+  });
+
+  it.each<[string, Record<string, unknown>, string, string]>([
+    ['no inputs', {}, 'var(--color-primary)', 'white'],
+    ['the colour "outline" without the outline look', { color: 'outline' }, 'var(--color-outline)', 'var(--color-text)'],
+    ['the clear look', { color: 'danger', clear: '' }, 'transparent', 'var(--color-danger)'],
+  ])('bvx-button with %s: background and label colour', (_label, inputs, background, label) => {
+    const fixture = TestBed.createComponent(BvxButtonComponent);
+    for (const [k, v] of Object.entries(inputs)) {
+      fixture.componentRef.setInput(k, v);
+    }
+    fixture.detectChanges();
+    const button = (fixture.nativeElement as HTMLElement).querySelector('button')!;
+    expect(button.style.background).toBe(background);
+    expect(button.querySelector<HTMLElement>('.text')!.style.color).toBe(label);
+    expect(button.disabled).toBe(false);
   });
 
   it.each<[Record<string, unknown>, string | null, string]>([

@@ -4,6 +4,9 @@ import { of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../testing/providers';
 import { ToastService } from '../../core/services/toast.service';
+import { TranslateService } from '@ngx-translate/core';
+import { AlertController } from '../../core/ionic/alert.controller';
+import { HierarchyCardsComponent } from './hierarchy-cards.component';
 import { AccessAuthApi } from './access-auth.api';
 import { rowValue } from './access-member-filter';
 import { AccessMemberFilterComponent } from './access-member-filter.component';
@@ -112,5 +115,69 @@ describe('setting views', () => {
     fixture.detectChanges();
     expect(!!fixture.nativeElement.querySelector('[data-testid="notification-filter"]')).toBe(shown);
     expect(fixture.nativeElement.querySelector('#leave')).not.toBeNull();
+  });
+});
+
+describe('hierarchy cards', () => {
+  let shown: Record<string, any>[];
+  let dismiss: () => void;
+
+  beforeEach(() => {
+    shown = [];
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideTestCore(),
+        {
+          provide: AlertController,
+          useValue: {
+            create: async (opts: Record<string, any>) => {
+              shown.push(opts);
+              const closed = new Promise<void>((resolve) => (dismiss = resolve));
+              return { present: async () => undefined, onDidDismiss: () => closed };
+            },
+          },
+        },
+      ],
+    });
+  });
+
+  const mount = (inputs: Record<string, unknown>) => {
+    const fixture = TestBed.createComponent(HierarchyCardsComponent);
+    for (const [k, v] of Object.entries(inputs)) {
+      fixture.componentRef.setInput(k, v);
+    }
+    fixture.detectChanges();
+    return { fixture, cards: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
+  };
+
+  it('the demo notice: mascot, "Sorry", the demo text and a translated "ok" that closes the screen', async () => {
+    TestBed.inject(TranslateService).setTranslation('en', { thank_demoAccount: 'Thanks for trying', ok: 'Okay' });
+    const { cards } = mount({});
+    let closed = 0;
+    cards.closeScreen.subscribe(() => closed++);
+    const done = cards.warningAlert();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(shown).toHaveLength(1);
+    expect(shown[0]).toMatchObject({ cssClass: 'vexa-alert', header: 'Sorry', message: 'Thanks for trying' });
+    expect(shown[0]['buttons'].map((b: { text: string }) => b.text)).toEqual(['Okay']);
+    expect(closed).toBe(0);
+    dismiss();
+    await done;
+    expect(closed).toBe(1);
+  });
+
+  it('shows the screen\'s error in the error block, and moves cards only while arranging', () => {
+    const data = [{ name: 'Board' }, { name: 'Director' }];
+    const { el, fixture, cards } = mount({ data, error: 'Levels could not be saved' });
+    const block = el.querySelector('[data-testid="hierarchy-error"]')!;
+    expect(block.classList).toContain('error-block');
+    expect(block.textContent!.trim()).toBe('Levels could not be saved');
+    expect(el.querySelector('[data-testid="card-right"]')).toBeNull();
+    expect(cards.cardEvent('right', 1, data[1])).toBe(false);
+    fixture.componentRef.setInput('isDrag', true);
+    fixture.detectChanges();
+    el.querySelectorAll<HTMLElement>('[data-testid="card-right"]')[1].click();
+    fixture.detectChanges();
+    expect([...el.querySelectorAll<HTMLElement>('[data-testid="hierarchy-card"]')].map((c) => c.dataset['depth'])).toEqual(['0', '1']);
   });
 });

@@ -149,7 +149,8 @@ export class ForgotPass2Page implements OnInit {
       } else if (error instanceof ResetLinkUsedError) {
         this.used = true;
       } else {
-        this.failure = messageOf(error);
+        // A refusal without words still says that the password was not changed.
+        this.failure = messageOf(error, MessageText.SERVER_ERROR);
       }
     }
     this.saving = false;

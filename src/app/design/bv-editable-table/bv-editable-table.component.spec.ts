@@ -1,3 +1,4 @@
+import { TranslateService } from '@ngx-translate/core';
 import { TestBed, ComponentFixture } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { provideTestCore } from '../../../testing/providers';
@@ -131,5 +132,17 @@ describe('bv-editable-table', () => {
     expect(amount).toMatch(/^IDR ?1,250,001$/);
     expect(fixture.nativeElement.querySelector('#bv_checkbox_1_2')).not.toBeNull();
     expect(fixture.nativeElement.querySelectorAll('.bv-multiple-btn ion-button').length).toBe(2);
+  });
+
+  it('the row button\'s tooltip reads the translated "Edit", and "Done" while the row is edited', () => {
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('id', { Edit: 'Ubah', Done: 'Selesai' });
+    translate.use('id');
+    fixture.detectChanges();
+    const tips = () => [...fixture.nativeElement.querySelectorAll('tbody tr')].map((r) => (r as HTMLElement).querySelector('.button-tooltip')?.textContent?.trim());
+    expect(tips()).toEqual(['Ubah', 'Ubah']);
+    table.edit(2);
+    fixture.detectChanges();
+    expect(tips()).toEqual(['Ubah', 'Selesai']);
   });
 });

@@ -19,4 +19,18 @@ describe('bvx-bottom-hint', () => {
     expect(box().style.top).toBe('-78px');
     expect(fixture.nativeElement.textContent).toContain('A longer call to action');
   });
+
+  it('draws the help picture, the two lines and the close mark in one row, also with empty texts', () => {
+    const fixture = TestBed.createComponent(BvxBottomHintComponent);
+    fixture.detectChanges();
+    const box = fixture.nativeElement.querySelector('#wrapper-hint.wrapper-hint') as HTMLElement;
+    const picture = box.children[0] as HTMLImageElement;
+    expect([picture.tagName, picture.getAttribute('src'), picture.getAttribute('alt')]).toEqual(['IMG', 'assets/icon_new/help-circle.svg', '']);
+    const [title, cta] = [...box.children[1].children];
+    expect([title.classList.contains('title-hint'), cta.classList.contains('cta-hint')]).toEqual([true, true]);
+    expect(box.querySelector('.cta-hint ion-icon')?.getAttribute('name')).toBe('chevron-forward-outline');
+    expect([box.children[2].tagName, box.children[2].getAttribute('name')]).toEqual(['ION-ICON', 'close']);
+    const look = getComputedStyle(box);
+    expect([look.display, look.flexDirection, look.alignItems, look.gap]).toEqual(['flex', 'row', 'flex-start', '10px']);
+  });
 });

@@ -6,6 +6,7 @@ import { provideTestCore } from '../../../testing/providers';
 import { GlobalService } from '../../core/services/global.service';
 import { BvxDatepickerComponent } from './bvx-datepicker.component';
 import { cellId } from './calendar-weeks';
+import { localIsoWithOffset } from '../../core/dates/local-date';
 import { By } from '@angular/platform-browser';
 import { BvrRippleEffectDirective } from '../bvr-ripple-effect/bvr-ripple-effect.directive';
 
@@ -205,6 +206,80 @@ describe('bvx-datepicker', () => {
       await settle(1000);
       expect(vi.getTimerCount()).toBe(0);
     });
+  });
+
+  describe('slider timing', () => {
+    const strip = (el: HTMLElement) => el.querySelector<HTMLElement>('#scroller')!;
+
+    it('slides in 100 ms on the set curve; an extend first shifts at once, then slides 100 ms later', async () => {
+      const { cal, el } = await create({ viewMode: 'week' });
+      cal.nextWeek();
+      await settle(0);
+      expect(strip(el).style.transition).toMatch(/^transform 100ms cubic-bezier\(0?\.32, ?0?\.77, ?0?\.75, ?0?\.83\)$/);
+      await settle(300);
+      cal.nextWeek();
+      await settle(100);
+      // the five rows before May are gone: the week in view is shown again without a transition
+      expect(strip(el).style.transition).toBe('none');
+      expect(cal.weekInView).toBe(cal.weekArray.findIndex((row) => cellId(row[0]) === '28May2023'));
+      await settle(99);
+      expect(rowStart(cal)).toBe('28May2023');
+      await settle(1);
+      expect(rowStart(cal)).toBe('04June2023');
+      expect(strip(el).style.transition).toContain('100ms');
+    });
+
+    it('shows the reference week 150 ms after the toggle view switches to the week view', async () => {
+      const { cal } = await create({ viewMode: 'toggle' });
+      const reference = cal.weekArray.findIndex((row) => row.some((c) => cellId(c) === '21May2023'));
+      expect(cal.weekInView).not.toBe(reference);
+      cal.changeView();
+      await settle(149);
+      expect(cal.weekInView).not.toBe(reference);
+      await settle(1);
+      expect(cal.weekInView).toBe(reference);
+    });
+
+    it('looks for rows every 50 ms until there are some', async () => {
+      const { cal } = await create({ viewMode: 'week' });
+      const rows = cal.weekArray;
+      const reference = cal.weekInView;
+      cal.weekArray = [];
+      cal.weekInView = 0;
+      cal.showReferenceWeek();
+      cal.weekArray = rows;
+      await settle(49);
+      expect(cal.weekInView).toBe(0);
+      await settle(1);
+      expect(cal.weekInView).toBe(reference);
+    });
+
+    it('a resize after two moves forward shows the reference week again', async () => {
+      const { cal } = await create({ viewMode: 'week' });
+      cal.nextWeek();
+      await settle(300);
+      cal.nextWeek();
+      await settle(300);
+      expect(rowStart(cal)).toBe('04June2023');
+      cal.onResize(400, 0);
+      expect(rowStart(cal)).toBe('21May2023');
+    });
+  });
+
+  it('embedded: a range of 10th to 15th asks for details with both midnights, then says it is done 200 ms later', async () => {
+    const { cal } = await create({ viewMode: 'full' });
+    const asked: unknown[] = [];
+    let done = 0;
+    cal.onSelectDate.subscribe((pair) => asked.push(pair));
+    cal.toggleDatepicker.subscribe(() => done++);
+    const day = (id: string) => cal.weekArray.flat().find((c) => cellId(c) === id)!;
+    cal.selectDate(day('10May2023'));
+    cal.selectDate(day('15May2023'));
+    expect(asked).toEqual([{ start: localIsoWithOffset(new Date(2023, 4, 10)), end: localIsoWithOffset(new Date(2023, 4, 15)) }]);
+    await settle(199);
+    expect(done).toBe(0);
+    await settle(1);
+    expect(done).toBe(1);
   });
 
   describe('month moves', () => {

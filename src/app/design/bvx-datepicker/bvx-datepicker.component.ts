@@ -122,6 +122,8 @@ const SLIDE_EASING = 'transform 100ms cubic-bezier(.32,.77,.75,.83)';
 /** How often the first positioning looks again for rows that are not drawn or laid out yet. */
 const POSITION_RETRIES = 20;
 const POSITION_RETRY_MS = 25;
+/** The reference-day positioning looks for rows every 50 ms until there are some. */
+const REFERENCE_WEEK_POLL_MS = 50;
 
 /**
  * The design system's calendar: three months of week rows, in a month view
@@ -629,7 +631,7 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
   showReferenceWeek(attempt = 0): void {
     if (this.weekArray.length === 0) {
       if (attempt < POSITION_RETRIES) {
-        this.timers.later(POSITION_RETRY_MS, () => this.showReferenceWeek(attempt + 1));
+        this.timers.later(REFERENCE_WEEK_POLL_MS, () => this.showReferenceWeek(attempt + 1));
       }
       return;
     }

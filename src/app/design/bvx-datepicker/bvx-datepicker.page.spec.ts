@@ -158,6 +158,24 @@ describe('BvxDatepickerPage', () => {
     expect(cal.skeletonDetail).toBe(false);
   });
 
+  it.each<[string, () => Promise<EventDetail | undefined>]>([
+    ['answers nothing', async () => undefined],
+    ['fails', async () => Promise.reject(new Error('down'))],
+  ])('keeps the placeholder and the panel when the opener\'s detail callback %s', async (_label, onSelectDate) => {
+    const { tap, cal } = await openPage({
+      selectMode: 'single',
+      viewMode: 'full',
+      isPopover: true,
+      dateEvent: [{ date: '2023-05-12', event: [{ color: 'red' }] }],
+      detailEvent: { event: [{ group: 'before', data: [] }] },
+      onSelectDate,
+    });
+    tap('12May2023');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(cal.skeletonDetail).toBe(true);
+    expect(cal.showNote?.map((g) => g.group)).toEqual(['before']);
+  });
+
   it('does not call the opener\'s month callback', async () => {
     const onChangeMonth = vi.fn();
     const { cal } = await openPage({ selectMode: 'multi', viewMode: 'full', isModal: true, onChangeMonth });

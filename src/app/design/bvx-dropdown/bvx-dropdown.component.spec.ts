@@ -157,7 +157,18 @@ describe('bvx-dropdown: where it opens', () => {
     if (page) {
       expect(nav.modals[0].name).toBe(DROPDOWN_PAGE);
       expect(nav.modals[0].options).toEqual({ cssClass: 'bvx-modal-dropdown', showBackdrop: true, backdropDismiss: true });
-      expect(nav.modals[0].params).toMatchObject({ title: 'Type', list: f.componentInstance.list, multiple: false, nameArray: false, searchable: true });
+      expect(nav.modals[0].params).toEqual({
+        selected: '',
+        searchable: true,
+        infinitescroll: false,
+        title: 'Type',
+        placeholder: 'Search Type',
+        list: f.componentInstance.list,
+        position: 0,
+        role: undefined,
+        multiple: false,
+        nameArray: false,
+      });
     } else {
       expect(panel(f).classList).not.toContain('hidden');
     }
@@ -261,6 +272,33 @@ describe('bvx-dropdown: choosing', () => {
     expect(panel(f).classList).toContain('hidden');
   });
 
+  it('the arrow is marked open while the panel is, and the row of the current value is marked selected', () => {
+    const f = mount((h) => h.control.setValue(2));
+    const arrow = el(f).querySelector('.select-field img.select-arrow') as HTMLImageElement;
+    expect([arrow.getAttribute('src'), arrow.classList.contains('arrow-open')]).toEqual(['assets/icon_new/arrow-down.svg', false]);
+    field(f).click();
+    f.detectChanges();
+    expect(arrow.classList.contains('arrow-open')).toBe(true);
+    const rows = [...el(f).querySelectorAll('.select-dropdown .option-dropdown')];
+    expect(rows.map((r) => r.classList.contains('selected'))).toEqual([false, true, false, false]);
+    document.body.click();
+    f.detectChanges();
+    expect([arrow.classList.contains('arrow-open'), panel(f).classList.contains('hidden')]).toEqual([false, true]);
+  });
+
+  it('a menu draws its icon picture, marked open while its panel is', async () => {
+    const f = TestBed.createComponent(MenusComponent);
+    f.detectChanges();
+    const icon = el(f).querySelector('.menu-button img.menu-icon') as HTMLImageElement;
+    expect([icon.getAttribute('src'), icon.classList.contains('arrow-open')]).toEqual(['assets/icon_new/arrow-down.svg', false]);
+    (el(f).querySelector('.menu-button') as HTMLElement).click();
+    for (let i = 0; i < 10; i++) {
+      await Promise.resolve();
+    }
+    f.detectChanges();
+    expect(icon.classList.contains('arrow-open')).toBe(true);
+  });
+
   it('multiple choice: two options and then one of them again shows "1 Selected"; none chosen shows the start text', () => {
     const f = mount((h) => (h.multiple = true));
     field(f).click();
@@ -310,6 +348,19 @@ describe('bvx-dropdown: choosing', () => {
     expect(h.actions).toEqual([]);
     expect(textBox(f).placeholder).toBe('cab');
     expect(h.dropdown.positionScroll).toBe(120);
+  });
+
+  it('a full-screen page that fails to open leaves the value, and the next tap asks again', async () => {
+    setWindow(500);
+    nav.openModal.mockRejectedValueOnce(new Error('no overlay'));
+    const f = mount((h) => h.control.setValue(2));
+    field(f).click();
+    for (let i = 0; i < 5; i++) {
+      await Promise.resolve();
+    }
+    expect([f.componentInstance.control.value, f.componentInstance.actions]).toEqual([2, []]);
+    field(f).click();
+    expect(nav.openModal).toHaveBeenCalledTimes(2);
   });
 
   it('a page result that names no option is added as a new option', async () => {
@@ -376,6 +427,25 @@ describe('bvx-dropdown: loading more', () => {
     expect(f.componentInstance.dropdown.isloading).toBe(false);
   });
 
+  it.each<[string, unknown]>([
+    ['an empty page', []],
+    ['an answer that is no list', undefined],
+  ])('a missing list shows "Not Found"; %s appends nothing and the loading ends', (_name, answer) => {
+    vi.useFakeTimers();
+    const f = mount((h) => {
+      h.list = null as unknown as DropdownOption[];
+      h.onInfinite = () => answer as DropdownOption[];
+    });
+    field(f).click();
+    f.detectChanges();
+    expect(el(f).querySelector('.not-found')?.textContent?.trim()).toBe('Not Found');
+    FakeObserver.all[FakeObserver.all.length - 1].fire(true);
+    vi.advanceTimersByTime(500);
+    f.detectChanges();
+    expect([f.componentInstance.dropdown.isloading, rowTexts(f)]).toEqual([false, []]);
+    expect(el(f).querySelector('bvx-loading')).toBeNull();
+  });
+
   it('a closed drop-down loads nothing; the load area is hidden without onInfinite', () => {
     vi.useFakeTimers();
     const more = vi.fn(() => options('P1'));
@@ -385,6 +455,52 @@ describe('bvx-dropdown: loading more', () => {
     expect(more).not.toHaveBeenCalled();
     const plain = mount();
     expect((el(plain).querySelector('.load-area') as HTMLElement).hidden).toBe(true);
+  });
+
+  it('500 ms after asking for the full-screen page it follows the page\'s search box, load marker and spinner', async () => {
+    vi.useFakeTimers();
+    setWindow(768);
+    const found = options('S1');
+    const f = mount((h) => {
+      h.onSearch = () => found;
+      h.onInfinite = () => options('P1');
+    });
+    const dropdown = f.componentInstance.dropdown;
+    const searched: string[] = [];
+    dropdown.onSearchValue.subscribe((t) => searched.push(t));
+    field(f).click();
+    for (let i = 0; i < 5; i++) {
+      await Promise.resolve();
+    }
+    const modal = nav.modals[0].modal.element;
+    modal.innerHTML = '<input class="bvx-dropdown-search"><div class="bvx-dropdown-marker"></div><div class="bvx-dropdown-spinner"></div>';
+    const box = modal.querySelector('input') as HTMLInputElement;
+    const spinner = modal.querySelector('.bvx-dropdown-spinner') as HTMLElement;
+    const typeInPage = (text: string) => {
+      box.value = text;
+      box.dispatchEvent(new Event('input'));
+    };
+    vi.advanceTimersByTime(499);
+    typeInPage('s');
+    expect(searched).toEqual([]);
+    vi.advanceTimersByTime(1);
+    typeInPage('s');
+    const provider = TestBed.inject(BvxDropdownDataProvider);
+    expect(searched).toEqual(['s']);
+    expect([dropdown.isSearch, provider.listSearch.map((o) => o.name)]).toEqual([true, ['S1']]);
+
+    const watch = FakeObserver.all[FakeObserver.all.length - 1];
+    expect(watch.targets[0]).toBe(modal.querySelector('.bvx-dropdown-marker'));
+    watch.fire(true);
+    expect([dropdown.isloading, spinner.style.opacity]).toEqual([true, '1']);
+    vi.advanceTimersByTime(500);
+    // during a search the next page comes from onSearch, handed on as the search list
+    expect(provider.listSearch.map((o) => o.name)).toEqual(['S1', 'S1']);
+    expect([dropdown.isloading, spinner.style.opacity]).toEqual([false, '0']);
+
+    typeInPage('');
+    expect(searched).toEqual(['s', '']);
+    expect([dropdown.isSearch, dropdown.listTemp]).toEqual([false, f.componentInstance.list]);
   });
 
   it('the full-screen page draws the rows the drop-down appends to the handed list in place', () => {

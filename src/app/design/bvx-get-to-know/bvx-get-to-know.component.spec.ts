@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../testing/providers';
 import { MemoryStorage } from '../../../testing/memory-storage';
 import { TEST_SETTINGS } from '../../../testing/test-settings';
+import { AppPreferences } from '../../core/services/app-preferences.service';
 import { AppSettingsService } from '../../core/settings/app-settings.service';
 import { BvxGetToKnowComponent } from './bvx-get-to-know.component';
 import { HELP_TOPICS, helpPageAddress } from './help-topics';
@@ -49,12 +50,24 @@ describe('bvx-get-to-know', () => {
     expect(await open(code, stored)).toEqual([address]);
   });
 
+  it('opens a new window without zoom buttons, address bar or location bar, its cache cleared', async () => {
+    await open('leave-type', 'th');
+    const [, name, features] = opened[0] as [string, string, string];
+    expect(name).toBe('_blank');
+    expect(features.split(',')).toEqual(expect.arrayContaining(['zoom=no', 'hideurlbar=yes', 'location=no', 'clearcache=yes']));
+  });
+
   it.each(['../x', 'th/../../admin', 'TH', 'fr', '?a=1'])('a stored %j gives the English page', async (stored) => {
     expect(await open('leave-type', stored)).toEqual([`${BASE}/explanation-leave-type.html`]);
   });
 
   it.each(['unknown', 'Leave-type', 'leave-type ', '../leave-type', ''])('the code %j opens nothing', async (code) => {
     expect(await open(code, 'th')).toEqual([]);
+  });
+
+  it('a failed read of the stored language opens the English page', async () => {
+    vi.spyOn(TestBed.inject(AppPreferences), 'getLanguageData').mockRejectedValue(new Error('store closed'));
+    expect(await open('leave-type')).toEqual([`${BASE}/explanation-leave-type.html`]);
   });
 
   it('opens nothing without a help address, or on a host the app may not open', async () => {

@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { InAppBrowserService } from '../../core/platform/in-app-browser.service';
 import { AppPreferences } from '../../core/services/app-preferences.service';
 import { AppSettingsService } from '../../core/settings/app-settings.service';
-import { HELP_BASE_SETTING, helpLanguage, helpPageAddress } from './help-topics';
+import { HELP_BASE_SETTING, HELP_BROWSER_OPTIONS, helpLanguage, helpPageAddress } from './help-topics';
 
 /** Opens the online help page of a topic, in the user's language, in the in-app browser. */
 @Component({
@@ -52,6 +52,6 @@ export class BvxGetToKnowComponent implements OnInit {
     if (!address) {
       return;
     }
-    this.inAppBrowserService.openInAppBrowser(address, '_blank');
+    this.inAppBrowserService.openInAppBrowser(address, '_blank', HELP_BROWSER_OPTIONS);
   }
 }

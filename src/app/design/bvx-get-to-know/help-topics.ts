@@ -22,6 +22,9 @@ export const HELP_TOPICS: readonly string[] = [
 
 export const HELP_BASE_SETTING = 'helpPageBaseUrl';
 
+/** A help page opens bare: no zoom buttons, no address bar, and never from a stale cache. */
+export const HELP_BROWSER_OPTIONS = 'zoom=no,hideurlbar=yes,location=no,clearcache=yes';
+
 /** A stored language enters the address only when it is one of the app's languages. */
 export function helpLanguage(stored: unknown): string {
   return typeof stored === 'string' && LANGUAGE_LIST.some((l) => l.value === stored) ? stored : 'en';

@@ -152,6 +152,18 @@ describe('bvx-input-currency', () => {
     expect(focus).toHaveBeenCalled();
   });
 
+  it('keypad look: 10 px around the amount block, a right-aligned message line that keeps its place, suggestions 4 px apart', () => {
+    const { el, cmp, fixture } = keypad({ autocomplete: [5000] });
+    const look = (selector: string) => getComputedStyle(el.querySelector(selector)!);
+    expect(look('.amount-block').padding).toBe('10px');
+    expect([look('.suggestions').flexWrap, look('.suggestions').gap]).toEqual(['wrap', '4px']);
+    const line = () => el.querySelector<HTMLElement>('[data-testid="currency-message"]')!;
+    expect([look('[data-testid="currency-message"]').textAlign, line().style.visibility]).toEqual(['right', 'hidden']);
+    cmp.inputChange(0.5);
+    fixture.detectChanges();
+    expect(line().style.visibility).toBe('visible');
+  });
+
   it('field mode: opens the keypad with its settings; a backdrop tap keeps the amount, Submit takes the new one', async () => {
     const fixture = TestBed.createComponent(FieldHost);
     fixture.detectChanges();
@@ -180,5 +192,38 @@ describe('bvx-input-currency', () => {
     expect(host.control.value).toBe(7000);
     expect(host.emitted).toEqual([7000]);
     expect(el.querySelector<HTMLInputElement>('input')!.value).toBe('IDP 7.000');
+  });
+
+  it('field mode: the empty amount reads "Nominal", and the keypad is placed 10 px below the field, right-aligned with it', async () => {
+    const fixture = TestBed.createComponent(FieldHost);
+    fixture.componentInstance.control.setValue(null);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const input = el.querySelector<HTMLInputElement>('input')!;
+    expect([input.placeholder, input.value]).toEqual(['Nominal', '']);
+    expect(getComputedStyle(el.querySelector('.amount-block')!).padding).toBe('0px');
+    const form = el.querySelector<HTMLElement>('form')!;
+    vi.spyOn(form, 'getBoundingClientRect').mockReturnValue({ top: 100, left: 20, right: 320, bottom: 144, width: 300, height: 44 } as DOMRect);
+    Object.defineProperty(form, 'clientHeight', { value: 44, configurable: true });
+    Object.defineProperty(form, 'clientWidth', { value: 300, configurable: true });
+    const width = window.innerWidth;
+    Object.defineProperty(window, 'innerWidth', { value: 400, configurable: true, writable: true });
+    try {
+      form.click();
+      await Promise.resolve();
+    } finally {
+      Object.defineProperty(window, 'innerWidth', { value: width, configurable: true, writable: true });
+    }
+    const [, params] = nav.openPopover.mock.calls[0] as unknown as [string, { modalProps: CurrencyModalProps }];
+    expect([params.modalProps.top, params.modalProps.right]).toEqual(['154px', '80px']);
+  });
+
+  it('field mode: a keypad that does not open leaves the amount and reports nothing', async () => {
+    nav.openPopover.mockResolvedValueOnce(null as never);
+    const fixture = TestBed.createComponent(FieldHost);
+    fixture.detectChanges();
+    const cmp = fixture.debugElement.query((d) => d.componentInstance instanceof BvxInputCurrencyComponent).componentInstance as BvxInputCurrencyComponent;
+    await cmp.presentModal();
+    expect([fixture.componentInstance.control.value, fixture.componentInstance.emitted]).toEqual([2000, []]);
   });
 });

@@ -168,6 +168,64 @@ describe('bvx-input-date', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('switches the next opening when the window is resized across 768 px', async () => {
+    const { el } = create('single', 1024);
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: 767 });
+    window.dispatchEvent(new Event('resize'));
+    el.querySelector<HTMLElement>('.field-row')!.click();
+    await vi.advanceTimersByTimeAsync(0);
+    const params = nav.openModal.mock.calls.map((call) => call[1] as Record<string, unknown>);
+    expect(params.map((p) => [p['isModal'], p['isPopover']])).toEqual([[true, undefined]]);
+  });
+
+  describe('layout', () => {
+    @Component({
+      imports: [BvxInputDateComponent],
+      template: `<bvx-input-date [type]="type" [label]="label" [align]="align" placeholder="Pick a day" [singleDate]="singleDate" />`,
+    })
+    class Layout {
+      type = 'single';
+      label = 'Select Date';
+      align = 'horizontal';
+      singleDate: string | undefined = undefined;
+    }
+    const draw = (init: Partial<Layout>) => {
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value: 1024 });
+      const fixture = TestBed.createComponent(Layout);
+      Object.assign(fixture.componentInstance, init);
+      fixture.detectChanges();
+      return fixture.nativeElement as HTMLElement;
+    };
+
+    it('single: the title, the untranslated placeholder in its class, then the date as "d MMM yyyy"', () => {
+      let el = draw({});
+      expect(el.querySelector('.field-title')!.textContent!.trim()).toBe('Select Date');
+      expect(el.querySelector('.date-text.placeholder')!.textContent!.trim()).toBe('Pick a day');
+      el = draw({ label: '', singleDate: localIsoWithOffset(new Date(2024, 0, 5, 8)) });
+      expect(el.querySelector('.field-title')).toBeNull();
+      expect(el.querySelector('.placeholder')).toBeNull();
+      expect(el.querySelector('.date-text')!.textContent!.trim()).toBe('5 Jan 2024');
+    });
+
+    it.each<[string, boolean]>([
+      ['horizontal', false],
+      ['vertical', true],
+    ])('range with align %s: the box takes it as its id; stacked %s; titled Start Date and End Date', (align, stacked) => {
+      const el = draw({ type: 'multi', align });
+      const box = el.querySelector<HTMLElement>('.date-input.range')!;
+      expect(box.id).toBe(align);
+      expect(box.classList.contains('stacked')).toBe(stacked);
+      expect([...el.querySelectorAll('.field-title')].map((t) => t.textContent!.trim())).toEqual(['Start Date', 'End Date']);
+      expect([...el.querySelectorAll('.date-text')].map((t) => t.getAttribute('placeholder'))).toEqual(['DD/MMM/YYYY', 'DD/MMM/YYYY']);
+    });
+
+    it('keeps 16 px between the range sections and 8 px between a date and its icon', () => {
+      const el = draw({ type: 'multi' });
+      expect(getComputedStyle(el.querySelector('.date-input.range')!).gap).toBe('16px');
+      expect(getComputedStyle(el.querySelector('.field-row ion-icon')!).marginLeft).toBe('8px');
+    });
+  });
+
   it('shows nothing for an unknown type', () => {
     const { el } = create('other');
     expect(el.querySelector('.field-row')).toBeNull();

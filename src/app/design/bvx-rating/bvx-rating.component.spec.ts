@@ -62,4 +62,24 @@ describe('bvx-rating', () => {
     expect(create({ type: 'other' }).el.querySelectorAll('.star').length).toBe(0);
     expect(create({ number: '1', maxRateDynamic: true, maxRateLength: 10 }).el.querySelectorAll('.star').length).toBe(10);
   });
+
+  it.each<[Record<string, unknown>, string[]]>([
+    [{}, ['star-container', 'rating-preview', 'left']],
+    [{ size: 'large', position: 'center' }, ['star-container', 'rating-preview', 'center', 'large']],
+    [{ position: 'right' }, ['star-container', 'rating-preview', 'right']],
+    [{ position: 'middle', size: 'small' }, ['star-container', 'rating-preview', 'left']],
+  ])('the preview with %j carries %j', (inputs, classes) => {
+    const box = create({ number: 2, ...inputs }).el.querySelector('.rating-preview')!;
+    expect([...box.classList].sort()).toEqual([...classes].sort());
+  });
+
+  it('3.05 shows a half star in the preview but a not-active one in the input view; hiddenNumber hides the number', () => {
+    const marks = (el: HTMLElement) => [...el.querySelectorAll('.star')].map((s) => ['active', 'nonactive', 'half'].filter((c) => s.classList.contains(c)).join(' '));
+    const preview = create({ number: 3.05, hiddenNumber: true }).el;
+    expect(marks(preview)).toEqual(['active', 'active', 'active', 'nonactive half', 'nonactive']);
+    expect(preview.querySelector('.star-number')).toBeNull();
+    const given = create({ number: 3.05, type: 'input' }).el;
+    expect(given.querySelector('.star-container.give-rating')).not.toBeNull();
+    expect(marks(given)).toEqual(['active', 'active', 'active', 'nonactive', 'nonactive']);
+  });
 });

@@ -82,4 +82,20 @@ describe('bvx-skeleton', () => {
       expect(el.querySelectorAll(`:is(${CONTAINERS})[bvr-skeleton]`).length).toBe(0);
     },
   );
+
+  it.each<[string, string, keyof CSSStyleDeclaration, string]>([
+    ['data-list-medium', '.right-side', 'width', '60%'],
+    ['data-list-medium', '.list-line .line', 'height', '20px'],
+    ['data-list-insurance', '.merk-box > .img-section', 'width', '120px'],
+    ['data-list-insurance', '.wrap-skeleton > .title', 'height', '22px'],
+    ['data-list-insurance', '.price-box > .total', 'height', '13px'],
+    ['data-list-insurance', '.price-box > .value', 'height', '27px'],
+    ['data-list-insurance', '.desc-box > .title', 'height', '20px'],
+    ['data-list-insurance', '.desc-group', 'marginBottom', '5px'],
+    ['data-list-insurance', '.desc-title', 'height', '13px'],
+    ['data-list-insurance', '.desc-item', 'height', '10px'],
+    ['activity-list', '.chat-skeleton', 'gap', '4px'],
+  ])('"%s": %s has %s %s', (type, selector, property, size) => {
+    expect(getComputedStyle(draw(type).querySelector(selector)!)[property]).toBe(size);
+  });
 });

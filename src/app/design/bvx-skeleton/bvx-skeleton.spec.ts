@@ -25,6 +25,7 @@ describe('skeleton-page-builder', () => {
     const el: HTMLElement = fixture.nativeElement;
     expect(el.querySelectorAll('.row-skeleton > .right-side > .list-box').length).toBe(boxes);
     expect(el.querySelectorAll('.line[bvr-skeleton]').length).toBe(bars);
+    expect(getComputedStyle(el.querySelector('.line')!).height).toBe('13px');
   });
 });
 

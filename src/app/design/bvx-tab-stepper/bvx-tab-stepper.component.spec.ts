@@ -52,6 +52,7 @@ describe('bvx-tab-stepper', () => {
     expect([...el.querySelectorAll('.number-wrapper')].map((n) => n.textContent?.trim())).toEqual(['1', '2', '3']);
     expect([...el.querySelectorAll('.title')].map((n) => n.textContent?.trim())).toEqual(['Data', 'Family', 'Review']);
     expect(el.querySelectorAll('.active-box')).toHaveLength(1);
+    expect(getComputedStyle(el.querySelector('.stepper-layer .title')!).flexBasis).toBe('100px');
   });
 
   it('shows check marks and titles of reached steps only in the checker look', () => {

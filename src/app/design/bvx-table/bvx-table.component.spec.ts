@@ -8,6 +8,11 @@ import { boxDisabled, checkDisabledButton, checkShowButton, hasLimit, markSelect
 import { downloadName } from './save-blob';
 import { MemoryStorage } from '../../../testing/memory-storage';
 import { provideTestCore } from '../../../testing/providers';
+import { of, throwError } from 'rxjs';
+import { NestApiProvider } from '../../core/http/nest-api.provider';
+import { AlertService } from '../../core/services/alert.service';
+import { UrlSafetyService } from '../../core/security/url-safety.service';
+import { FileSaveService } from '../../core/platform/file-save.service';
 
 const SIGNED_IN = { id: 'tok', empId: 'E1', isRX6: false };
 
@@ -216,6 +221,68 @@ describe('bvx-table', () => {
     expect(fixture.nativeElement.querySelector('select.bvx-dropdown')).toBeNull();
     cells[2].click();
     expect(chosen).toEqual([{ schema: menu.table[0].dropdown[0], value: fixture.componentInstance.rows[1], index: 1 }]);
+  });
+
+  it('without a stored sign-in rewrites no picture, ticks nothing and marks no button cell, yet draws the rows', async () => {
+    TestBed.inject(MemoryStorage).data.delete('RXGoAuth');
+    const pictureAddress = vi.fn(async () => '/rewritten.jpg');
+    const cols = [{ type: 'image', body: 'photo' }, { type: 'button', body: 'Open' }];
+    const rows = [{ id: 1, photo: 'p.jpg' }];
+    const noSession = { table: cols };
+    const { el } = await mount({ schemaAll: noSession, schemaTable: noSession, value: rows, valueSelected: [{ id: 1 }], primaryKey: 'id', pictureAddress });
+    expect(el.querySelectorAll('tr.bvx-row')).toHaveLength(1);
+    expect(pictureAddress).not.toHaveBeenCalled();
+    expect(rows[0]).toEqual({ id: 1, photo: 'p.jpg' });
+    expect(el.querySelector('.td-btn-firstchild')).toBeNull();
+  });
+
+  it('colours a row only when its status field is strictly the wanted value', async () => {
+    const coloured = { table: [{ type: 'label', body: 'id', bodyBackend: true }], statusRowParams: 'status', statusRowValueCondition: 1, statusRowColor: 'rgb(255, 238, 238)' };
+    const { el } = await mount({ schemaAll: coloured, schemaTable: coloured, value: [{ id: 1, status: 1 }, { id: 2, status: '1' }] });
+    expect([...el.querySelectorAll<HTMLElement>('tr.bvx-row')].map((tr) => tr.style.backgroundColor)).toEqual(['rgb(255, 238, 238)', 'white']);
+  });
+
+  it('marks the first button cell of every row', async () => {
+    const cols = [{ type: 'label', body: 'id', bodyBackend: true }, { type: 'button', body: 'Open' }, { type: 'button', body: 'Close' }];
+    const buttons = { table: cols };
+    const { el } = await mount({ schemaAll: buttons, schemaTable: buttons, value: [{ id: 1 }, { id: 2 }] });
+    const marked = [...el.querySelectorAll('tr.bvx-row')].map((tr) => [...tr.querySelectorAll('td.td-btn-box')].map((td) => td.classList.contains('td-btn-firstchild')));
+    expect(marked).toEqual([[true, false], [true, false]]);
+  });
+
+  describe('file link', () => {
+    const fileSchema = { table: [{ type: 'file', header: 'Slip', body: 'path', bodyBackend: true }] };
+    let alerts: unknown[];
+    let writes: unknown[][];
+    beforeEach(() => {
+      alerts = [];
+      writes = [];
+      vi.spyOn(TestBed.inject(UrlSafetyService), 'isBackendHost').mockReturnValue(true);
+      vi.spyOn(TestBed.inject(AlertService), 'createVexa').mockImplementation(async (m) => (alerts.push(m), true));
+      const files = TestBed.inject(FileSaveService);
+      vi.spyOn(files, 'downloadFolder').mockReturnValue('Download/BrevantaHr/');
+      vi.spyOn(files, 'write').mockImplementation(async (folder, name) => (writes.push([folder, name]), `${folder}${name}`));
+    });
+
+    it('saves the file through the device file layer under the last part of the address plus ".pdf"', async () => {
+      vi.spyOn(TestBed.inject(NestApiProvider), 'requestBlob').mockReturnValue(of(new Blob(['x'])));
+      const { el } = await mount({ schemaAll: fileSchema, schemaTable: fileSchema, value: [{ path: '/files/slips/2024-05' }] });
+      (el.querySelector('a.url') as HTMLElement).click();
+      await settle();
+      expect(writes).toEqual([['Download/BrevantaHr/', '2024-05.pdf']]);
+      expect(alerts).toEqual([]);
+    });
+
+    it('shows the message of a failed answer in the mascot alert and saves nothing', async () => {
+      const api = TestBed.inject(NestApiProvider);
+      vi.spyOn(api, 'requestBlob').mockReturnValue(throwError(() => new Error('gone')));
+      vi.spyOn(api, 'getMessageFromBlob').mockResolvedValue('File is missing');
+      const { el } = await mount({ schemaAll: fileSchema, schemaTable: fileSchema, value: [{ path: '/files/slips/2024-05' }] });
+      (el.querySelector('a.url') as HTMLElement).click();
+      await settle();
+      expect(alerts).toEqual(['File is missing']);
+      expect(writes).toEqual([]);
+    });
   });
 
   it('uses the narrow layout below 768px', async () => {

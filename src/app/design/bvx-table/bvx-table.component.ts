@@ -29,7 +29,8 @@ import { LkPipe, TextRevision, TrPipe, translateText } from '../../core/pipes/te
 import { filterData } from '../../shared/rules/values-lookup';
 import { BvxRatingComponent } from '../bvx-rating/bvx-rating.component';
 import { ListAuthSrcDirective } from '../../core/files/authorized-src.directive';
-import { downloadName, saveBlob } from './save-blob';
+import { FileSaveService } from '../../core/platform/file-save.service';
+import { downloadName } from './save-blob';
 import {
   Column,
   Row,
@@ -115,6 +116,7 @@ export class BvxTableComponent implements OnChanges, DoCheck, OnDestroy {
   private nestApi = inject(NestApiProvider);
   private alertService = inject(AlertService);
   private urlSafety = inject(UrlSafetyService);
+  private files = inject(FileSaveService);
   private zone = inject(NgZone);
   private changes = inject(ChangeDetectorRef);
   /** Inside a page's scrolling content the table draws only the rows in view. */
@@ -495,7 +497,9 @@ export class BvxTableComponent implements OnChanges, DoCheck, OnDestroy {
       return;
     }
     call.subscribe({
-      next: (blob) => saveBlob(blob, downloadName(baseName(text), blob.type, '.pdf')),
+      // Saved through the device's file layer: the download folder on a phone, the browser's download here.
+      next: (blob) =>
+        void this.files.write(this.files.downloadFolder(), downloadName(baseName(text), blob.type, '.pdf'), blob).catch(() => this.alertService.createVexa('')),
       error: async (err) => void this.alertService.createVexa((await this.nestApi.getMessageFromBlob(err)) || ''),
     });
   }

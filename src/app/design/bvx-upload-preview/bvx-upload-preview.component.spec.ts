@@ -28,5 +28,7 @@ describe('bvx-upload-preview', () => {
       'Your location name',
     ]);
     expect([...el.querySelectorAll('img')].every((i) => i.getAttribute('alt') === '')).toBe(true);
+    const row = getComputedStyle(el.querySelector('.preview-box')!);
+    expect([row.display, row.flexDirection, row.justifyContent, row.alignItems, row.gap]).toEqual(['flex', 'row', 'center', 'flex-start', '16px']);
   });
 });

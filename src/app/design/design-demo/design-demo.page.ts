@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonButtons } from '../../core/ionic/components/buttons';
@@ -16,6 +16,7 @@ import { BvxPhotoItemComponent } from '../bvx-photo-item/bvx-photo-item.componen
 import { BvxRatingComponent } from '../bvx-rating/bvx-rating.component';
 import { BvxSkeletonComponent } from '../bvx-skeleton/bvx-skeleton.component';
 import { SKELETON_LIST_LAYOUTS } from '../bvx-skeleton/skeleton-layouts';
+import { BvxTabStepperComponent, TabStep } from '../bvx-tab-stepper/bvx-tab-stepper.component';
 import { BvxUploadPreviewComponent } from '../bvx-upload-preview/bvx-upload-preview.component';
 import { BvxVoteToggleComponent } from '../bvx-vote-toggle/bvx-vote-toggle.component';
 
@@ -46,6 +47,7 @@ function swatch(color: string, label: string): string {
     BvxVoteToggleComponent,
     BvxPhotoItemComponent,
     BvxRatingComponent,
+    BvxTabStepperComponent,
   ],
   templateUrl: './design-demo.page.html',
   styleUrl: './design-demo.page.scss',
@@ -74,6 +76,8 @@ export class DesignDemoPage {
   layouts: DropdownOption[] = [...Object.keys(SKELETON_LIST_LAYOUTS), 'data-list-medium', 'data-list-insurance'].map((name) => ({ name, value: name }));
   employees: DropdownOption[] = this.employeePage(0);
   teams: DropdownOption[] = this.teamPage(0);
+  readonly stepTitles: TabStep[] = [{ title: 'Personal' }, { title: 'Contact' }, { title: 'Confirmation' }];
+  readonly step = signal(0);
   menuChoice = '';
   searchText = '';
 

@@ -21,6 +21,7 @@ import { decisionName, statusCode, statusName } from '../approval-rules';
 import { InboxDecision, decodeApprovedData, splitIds } from './erp-inbox-rules';
 import { ErpApi } from '../data/erp-inbox.api';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
+import { BvAvatarComponent } from '../../../core/components/bv-avatar/bv-avatar.component';
 
 type Rec = Record<string, unknown>;
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
@@ -28,7 +29,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === '
 /** Where an ERP request stands: for whom and by whom, its notes and status, who decided and who is still to decide. */
 @Component({
   selector: 'page-erp-request-inbox',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonNote, TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonNote, TranslatePipe, DateDisplayPipe, BvAvatarComponent, BvxHeaderComponent, BvxContentComponent],
   templateUrl: './erp-request-inbox.page.html',
   styleUrl: '../../requests/erp/erp.scss',
 })

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpErrorResponse } from '@angular/common/http';
-import { of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
+import { TranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { Events } from '../../../core/events/events.service';
@@ -186,5 +187,73 @@ describe('request inbox list', () => {
     const [item, , , tap] = showReqDetail.mock.calls[0];
     expect(item).toMatchObject({ content: row['type'], flag: 'INBOX', request: { requestNo: row['requestNo'] } });
     expect(tap).toMatchObject({ popBack: 'request2Page', login: { userId: 'u103', empid: 'E103' } });
+  });
+
+  it('while the first page loads: four placeholder rows of skeleton bars, three left, two at the end, and an arrow', async () => {
+    const answer = new Subject<unknown>();
+    list.mockImplementationOnce(() => answer);
+    const fixture = TestBed.createComponent(RequestInboxListPage);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const rowsShown = Array.from(el.querySelectorAll('[data-testid="inbox-placeholder"]'));
+    expect(rowsShown).toHaveLength(4);
+    for (const row of rowsShown) {
+      expect(row.querySelectorAll('ion-label [bvr-skeleton]')).toHaveLength(3);
+      expect(row.querySelectorAll('.end [bvr-skeleton]')).toHaveLength(2);
+      expect(row.querySelector('[data-testid="inbox-placeholder-arrow"][bvr-skeleton]')).not.toBeNull();
+    }
+    answer.next({ data: [] });
+    answer.complete();
+    await settle(fixture);
+    expect(el.querySelector('[data-testid="inbox-placeholder"]')).toBeNull();
+  });
+
+  it.each<[string, number, boolean]>([
+    ['an empty list shows the shared empty state and no loader', 0, false],
+    ['a short page shows its rows and no loader', 3, false],
+    ['a full page is followed by the bubbles loader', 10, true],
+  ])('%s', async (_label, count, loader) => {
+    rows[0] = Array.from({ length: count }, (_, i) => ({ requestNo: `R-${i}`, title: `Request ${i}`, status: 1 }));
+    TestBed.inject(TranslateService).setTranslation('en', { 'No records to display': 'Nothing here yet', 'Loading more data...': 'More coming' }, true);
+    const { el, page } = await open(0);
+    expect(page.stop).toBe(!loader);
+    const empty = el.querySelector('page-no-record');
+    expect(empty !== null).toBe(count === 0);
+    if (empty) {
+      expect(empty.querySelector('img')!.getAttribute('src')).toBe('assets/images/empty-state.svg');
+      expect(empty.querySelector('.no-record-label')!.textContent!.trim()).toBe('Nothing here yet');
+    }
+    const content = el.querySelector('[data-testid="inbox-loader"] ion-infinite-scroll-content') as (HTMLElement & { loadingSpinner?: string; loadingText?: string }) | null;
+    expect(content !== null).toBe(loader);
+    if (content) {
+      expect([content.loadingSpinner, content.loadingText]).toEqual(['bubbles', 'More coming']);
+    }
+  });
+
+  it('while busy the footer holds only the round spinner button, which does nothing', async () => {
+    const { fixture, el } = await open(0);
+    expect(el.querySelector('ion-footer')).toBeNull();
+    fixture.componentInstance.isDisabled = true;
+    fixture.detectChanges();
+    const footer = el.querySelector('ion-footer')!;
+    const buttons = Array.from(footer.querySelectorAll('ion-button'));
+    expect(buttons).toHaveLength(1);
+    expect(buttons[0].getAttribute('shape')).toBe('round');
+    expect(buttons[0].hasAttribute('disabled')).toBe(true);
+    expect(buttons[0].querySelector('ion-spinner')!.getAttribute('name')).toBe('crescent');
+  });
+
+  it('the search field reads "Search Request" in the user\'s language; the header\'s end group shows one control at a time and switches', async () => {
+    TestBed.inject(TranslateService).setTranslation('en', { 'Search Request': 'Find a request' }, true);
+    const { fixture, page, el } = await open(0);
+    expect(el.querySelector('ion-searchbar')!.placeholder).toBe('Find a request');
+    const shown = () => ['inbox-search-open', 'inbox-search-close'].filter((id) => el.querySelector(`ion-toolbar ion-buttons[slot="end"] [data-testid="${id}"]`));
+    expect([page.srcToggle, shown()]).toEqual([false, ['inbox-search-open']]);
+    el.querySelector<HTMLElement>('[data-testid="inbox-search-open"]')!.click();
+    fixture.detectChanges();
+    expect([page.srcToggle, shown()]).toEqual([true, ['inbox-search-close']]);
+    el.querySelector<HTMLElement>('[data-testid="inbox-search-close"]')!.click();
+    fixture.detectChanges();
+    expect([page.srcToggle, shown()]).toEqual([false, ['inbox-search-open']]);
   });
 });

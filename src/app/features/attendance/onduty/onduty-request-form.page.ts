@@ -29,7 +29,7 @@ import { CameraNativeService, FileChooserProvider, PictureSource } from '../../.
 import { ImageComponent } from '../../../core/components/image-component/image.component';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { AlertService } from '../../../core/services/alert.service';
-import { AnalyticsProvider } from '../../../core/services/analytics.provider';
+import { AnalyticsEvent, AnalyticsProvider } from '../../../core/services/analytics.provider';
 import { GlobalService } from '../../../core/services/global.service';
 import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { UploadAttachmentProvider } from '../../../core/services/upload-attachment.service';
@@ -59,7 +59,7 @@ export const LABEL_SETS = {
   onDuty: { title: 'On Duty Form', type: 'On Duty Type', success: 'On duty request has been submitted' },
 } as const;
 
-export const REQUEST_FAILED_EVENT = 'BUSINESS_TRIP_REQUEST_FAILED';
+export const REQUEST_FAILED_EVENT = AnalyticsEvent.BUSINESS_TRIP_REQUEST_FAILED;
 
 /** The on-duty (business trip) request form. */
 @Component({
@@ -369,7 +369,7 @@ export class OnDutyRequestFormPage implements OnInit, OnDestroy {
       await this.analyticsProvider.trackEvent(REQUEST_FAILED_EVENT, answer);
       return;
     }
-    await this.analyticsProvider.trackEvent('BUSINESS_TRIP_REQUEST_SUCCESS');
+    await this.analyticsProvider.trackEvent(AnalyticsEvent.BUSINESS_TRIP_REQUEST_SUCCESS);
     // The return does not wait for the alert's "Dismiss".
     void this.alertService.createVexa(message);
     await this.approvalFlow.backTo(this.popBack);

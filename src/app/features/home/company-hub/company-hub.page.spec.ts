@@ -49,6 +49,7 @@ describe('company hub page', () => {
   let pushed: unknown[][];
   let auth: Record<string, unknown>;
   let pageSizes: number[];
+  let onboarding: { totalAllPercentage: number; parts: never[] } | null;
 
   beforeEach(() => {
     asked = [];
@@ -56,6 +57,7 @@ describe('company hub page', () => {
     pushed = [];
     auth = { userId: 'u1', isHRAdmin: false, menu: { task: true } };
     pageSizes = [8, 3];
+    onboarding = { totalAllPercentage: 40, parts: [] };
     TestBed.configureTestingModule({
       providers: [
         provideTestCore(),
@@ -71,7 +73,7 @@ describe('company hub page', () => {
             getAnnouncement: () => throwError(() => new Error('down')),
           },
         },
-        { provide: OnBoardingBloc, useValue: { getOnBoardingData: async () => (onboardingAsked++, { totalAllPercentage: 40, parts: [] }) } },
+        { provide: OnBoardingBloc, useValue: { getOnBoardingData: async () => (onboardingAsked++, onboarding) } },
         { provide: TeammatesBloc, useValue: { teammatesList: [], getSupervisor: async () => null, loadTeammates: async () => [] } },
         { provide: NavigationService, useValue: { push: async (...a: unknown[]) => (pushed.push(a), true) } },
       ],
@@ -119,6 +121,10 @@ describe('company hub page', () => {
     expect(page.onBoardProgress).toBe(40);
     expect(el.querySelector('.progress_value-text')!.textContent!.trim()).toBe('40%');
     expect(page.spvDetail).toBeNull();
+    // The announcement's failed load leaves the company shown and no announcement.
+    expect(el.querySelector('[data-testid="hub-company-info"] .company h3')!.textContent).toBe('Demo Company');
+    expect(el.querySelector('.skeleton-company')).toBeNull();
+    expect(el.querySelector('[data-testid="hub-announcement"]')).toBeNull();
   });
 
   it('asks no onboarding data with "my-onboarding" off', async () => {
@@ -126,6 +132,27 @@ describe('company hub page', () => {
     const { page } = await render('all');
     expect(onboardingAsked).toBe(0);
     expect(page.onBoardProgress).toBe(0);
+  });
+
+  it('a failed onboarding load keeps the progress it had', async () => {
+    onboarding = null;
+    const { page } = await render('personalBoarding');
+    expect(onboardingAsked).toBe(1);
+    page.onBoardProgress = 25;
+    await page.loadOnBoarding();
+    expect(page.onBoardProgress).toBe(25);
+  });
+
+  it('shows five teammate and three company placeholder bars and the tasks\' loading indicator while those load', () => {
+    const fixture = TestBed.createComponent(CompanyHubPage);
+    fixture.componentInstance.category = 'all';
+    fixture.componentInstance.showTeammates = true;
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelectorAll('[data-testid="hub-team"] .team-entry > .name-bar[bvr-skeleton]')).toHaveLength(5);
+    expect(el.querySelectorAll('.skeleton-company [bvr-skeleton]')).toHaveLength(3);
+    const loading = el.querySelector('[data-testid="hub-tasks"] bvx-loading.load-section');
+    expect(loading?.getAttribute('color')).toBe('primary');
   });
 
   it('clears "pageBuilderActive" before it opens a page-builder page', async () => {

@@ -9,7 +9,6 @@ import { IonInfiniteScrollContent } from '../../../core/ionic/components/infinit
 import { IonItem } from '../../../core/ionic/components/item';
 import { IonLabel } from '../../../core/ionic/components/label';
 import { IonList } from '../../../core/ionic/components/list';
-import { IonSkeletonText } from '../../../core/ionic/components/skeleton-text';
 import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
@@ -51,7 +50,6 @@ export const COMPANY_PROFILE_PAGE_ID = 'company-profile';
     IonLabel,
     IonBadge,
     IonButton,
-    IonSkeletonText,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     TranslatePipe,

@@ -7,6 +7,7 @@ import { FeedCardComponent } from './feed-card.component';
 import { FeedItem } from './feed-item';
 import { FeedRoutingService } from './feed-routing.service';
 import { SessionStore } from '../../../core/session/session.store';
+import { LegacyClientConfig } from '../../../core/models/legacy-client-config';
 
 @Component({
   selector: 'test-host',
@@ -48,12 +49,20 @@ describe('feed card', () => {
   });
   // the company's record names a new base path: the new back end
   beforeEach(() => TestBed.inject(SessionStore).setPrelogin({ storedPrelogin: { GOPATHNEW: '' } }));
-  afterEach(() => TestBed.resetTestingModule());
+  // Pictures load at once where there is no observer; other spec files may leave one behind that never reports.
+  beforeEach(() => vi.stubGlobal('IntersectionObserver', undefined));
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    TestBed.resetTestingModule();
+  });
 
-  async function render(item: FeedItem, disabled = false) {
+  async function render(item: FeedItem, disabled = false, other?: Record<string, unknown>) {
     const fixture = TestBed.createComponent(TestHost);
     fixture.componentInstance.item = item;
     fixture.componentInstance.disabled = disabled;
+    if (other) {
+      fixture.componentInstance.other = other;
+    }
     fixture.detectChanges();
     await fixture.whenStable();
     fixture.detectChanges();
@@ -80,6 +89,20 @@ describe('feed card', () => {
   ])('draws the %s view', async (type, shown) => {
     const { q } = await render({ ...request, type, alert: { subType: 'X' } });
     expect(q('[data-testid="feed-card"]')!.dataset['type']).toBe(shown);
+  });
+
+  it('draws a divider as one empty "list-devinder" element and nothing else', async () => {
+    const { el } = await render({ ...request, type: 'LDR' });
+    const card = el.querySelector('feed-card')!;
+    expect(Array.from(card.querySelectorAll('*')).map((e) => e.className)).toEqual(['list-devinder']);
+    expect(card.textContent!.trim()).toBe('');
+  });
+
+  it.each<[string, FeedItem]>([
+    ['a notice', { type: 'AI', content: 'Payslip ready' }],
+    ['a list alert', { type: 'ALR', content: 'Birthdays', alert: { subType: 'LIST', contentDetail: [] } }],
+  ])('%s shows the mascot', async (_label, item) => {
+    expect((await render(item)).q('img.mascot')!.getAttribute('src')).toBe('assets/images/rx-vexa-vexa.svg');
   });
 
   it.each(['EMPTY', 'SOMETHING'])('draws nothing for type %s', async (type) => {
@@ -125,6 +148,20 @@ describe('feed card', () => {
     expect(calls).toEqual([['alert', 12]]);
   });
 
+  it('a "LIST" alert routes from its mascot and from its title, never while disabled', async () => {
+    const list: FeedItem = { id: 31, type: 'ALR', content: 'Birthdays', createdDate: '2026-12-27T09:15:00', alert: { subType: 'LIST', contentDetail: [] } };
+    const off = await render(list, true);
+    off.q('img.mascot')!.click();
+    off.q('.col-7')!.click();
+    await settle();
+    expect(calls).toEqual([]);
+    const on = await render(list);
+    on.q('img.mascot')!.click();
+    on.q('.col-7')!.click();
+    await settle();
+    expect(calls).toEqual([['alert', 31], ['alert', 31]]);
+  });
+
   it('lists the people of a "LIST" alert; a picture name that is a path shows no picture', async () => {
     const list: FeedItem = {
       type: 'ALR', content: 'New Employees',
@@ -138,6 +175,10 @@ describe('feed card', () => {
     expect(people[1].querySelector('.avatar-initials')!.textContent).toBe('BS');
     (people[1].querySelector('strong') as HTMLElement).click();
     expect(calls).toEqual([['profile', 'u8']]);
+    // without a picture address of its own the company's file store of the legacy back end serves it
+    TestBed.inject(LegacyClientConfig).setPath('https://legacy.test/rx/');
+    const stored = await render(list, false, { companyCode: 'DEMO' });
+    expect(stored.all('[data-testid="feed-list-person"] img')[0].getAttribute('src')).toBe('https://legacy.test/rx/api/Storages/DEMO/download/a%20b.png');
     const empty = await render({ ...list, alert: { subType: 'LIST', contentDetail: [] } });
     expect(empty.all('[data-testid="feed-list-person"]')).toEqual([]);
     expect(empty.q('.card-title')!.textContent).toBe('New Employees');
@@ -165,6 +206,7 @@ describe('feed card', () => {
     it.each<[string, FeedItem, string, string]>([
       ['a list alert person, under the hat badge', { type: 'ALR', content: 'Birthdays', alert: { subType: 'LIST', contentDetail: [{ user_id: 'u7', photo: 'a.png', title: 'Ana' }] } }, '[data-testid="feed-list-photo"]', 'assets/images/loader-small.gif'],
       ['a notice picture', { type: 'AI', content: 'Payslip ready', picture: 'https://files.test/p.png' }, '[data-testid="feed-notice-picture"]', 'assets/images/loader-large.gif'],
+      ['a group chat\'s room picture', { type: 'CHT', typeChat: 'Group', groupdata: { title: 'Falcon' }, picture: 'https://files.test/room.png' }, '[data-testid="chat-room-picture"]', 'assets/images/loader-small.gif'],
     ])('%s shows its loader until 100 px from the view', async (_, item, picture, loader) => {
       const shown = await render(item);
       await settle();

@@ -85,7 +85,10 @@ export class FeedCardComponent implements OnInit, OnChanges, OnDestroy {
   @Input() isDisabled: unknown = false;
   @Output() isEditPost = new EventEmitter<boolean>();
 
-  readonly mascot = MASCOT_IMAGE;
+  /** Read when drawn: a field set from the imported constant can be read before the constant is in. */
+  get mascot(): string {
+    return MASCOT_IMAGE;
+  }
   login: FeedLogin = readFeedLogin(null);
   showSettingFeed = false;
   /** The slide shift of a generic smart-feed card. */

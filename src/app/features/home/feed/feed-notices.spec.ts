@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { Events } from '../../../core/events/events.service';
 import { ToastController } from '../../../core/ionic/toast.controller';
@@ -150,6 +150,47 @@ describe('video, calendar, chat, booking and new-employee cards', () => {
     await fixture.whenStable();
     expect(pushed).toEqual([['RoomGroupPage', { group, index: 0 }]]);
     expect(list.map((e) => e.id)).toEqual([8]);
+  });
+
+  it.each<[string, FeedItem, string | null, string, Record<string, unknown>]>([
+    ['a personal chat shows the sender and opens the personal room', { typeChat: 'Personal', senderuser: 'u5', empOwner: { userId: 'u5', fullName: 'Sari' } }, 'Sari', 'RoomPersonalPage', { emp: { userId: 'u5', fullName: 'Sari' }, index: 0 }],
+    ['a help-desk chat shows its room and opens the help-desk room', { typeChat: 'Helpdesk', groupdata: { title: 'IT Help' } }, 'IT Help', 'RoomHelpDeskPage', { group: { title: 'IT Help' }, index: 0 }],
+    ['a chat of another kind shows only its message and opens the help-desk room', { typeChat: 'Other', groupdata: { title: 'Hidden' } }, null, 'RoomHelpDeskPage', { group: { title: 'Hidden' }, index: 0 }],
+  ])('%s', async (_label, extra, title, page, params) => {
+    const list: FeedItem[] = [{ id: 7, type: 'CHT', content: 'Hello', createddate: '2026-12-27', ...extra }, { id: 8, type: 'PST' }];
+    const { q, fixture } = await render(list);
+    expect(q('.card-title')?.textContent ?? null).toBe(title);
+    expect(q('[data-testid="chat-sender"]') !== null).toBe(extra['typeChat'] === 'Personal');
+    expect(q('[data-testid="chat-room-picture"]') !== null).toBe(extra['typeChat'] === 'Helpdesk');
+    expect(q('[data-testid="chat-open"] .card-text')!.textContent).toBe('Hello');
+    q('[data-testid="chat-open"]')!.click();
+    await fixture.whenStable();
+    expect(pushed).toEqual([[page, params]]);
+  });
+
+  it.each<[string, FeedItem, string, string]>([
+    ['a personal chat\'s picture opens the sender\'s profile', { id: 7, type: 'CHT', typeChat: 'Personal', senderuser: 'u5', empOwner: { userId: 'u5', fullName: 'Sari' } }, 'chat-sender', 'u5'],
+    ['a calendar card\'s photo opens the owner\'s profile, not the entry', { id: 5, type: 'CAL', empOwner: { userId: 'u1', fullName: 'Budi' }, rel_calendar: { calendarId: 'CAL-9' } }, 'calendar-owner', 'u1'],
+  ])('%s', async (_label, item, picture, user) => {
+    const profile = vi.spyOn(TestBed.inject(FeedRoutingService), 'gotoProfile');
+    const { q } = await render([item]);
+    q(`[data-testid="${picture}"]`)!.click();
+    expect(profile.mock.calls).toEqual([[user]]);
+    expect(pushed).toEqual([]);
+  });
+
+  it('a chat notice stays in the feed when its room does not open, and opens nothing while the card is disabled', async () => {
+    const list: FeedItem[] = [{ id: 7, type: 'CHT', typeChat: 'Group', groupdata: { title: 'Falcon' } }, { id: 8, type: 'PST' }];
+    const disabled = await render(list, true);
+    disabled.q('[data-testid="chat-open"]')!.click();
+    await disabled.fixture.whenStable();
+    expect(pushed).toEqual([]);
+    vi.spyOn(TestBed.inject(NavigationService), 'push').mockResolvedValueOnce(false);
+    const shown = await render(list);
+    shown.q('[data-testid="chat-open"]')!.click();
+    await shown.fixture.whenStable();
+    expect(list.map((e) => e.id)).toEqual([7, 8]);
+    expect(list[0].type).toBe('CHT');
   });
 
   it('a booking tap publishes the item; broken content shows title and date only; markup is sanitised', async () => {

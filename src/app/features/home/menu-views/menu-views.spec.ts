@@ -86,6 +86,12 @@ describe('menu views', () => {
     expect(gone).toEqual([{ title: 'Leave' }]);
   });
 
+  it('menu list: three placeholder bars while loading, and no group', () => {
+    const { el } = render(HomeMenuListComponent, { loading: true, listMenu: [{ name: 'Request', show: true, children: [] }] });
+    expect(el.querySelectorAll('.menu-skeleton ion-item [bvr-skeleton]')).toHaveLength(3);
+    expect(el.querySelectorAll('.menu-group')).toHaveLength(0);
+  });
+
   it('favourite teammates: ten placeholder rows while loading, then one entry each', () => {
     expect(render(HomeFavouriteTeammatesComponent, { loading: true }).el.querySelectorAll('.skeleton-box .skeleton-row')).toHaveLength(10);
     TestBed.resetTestingModule();

@@ -5,7 +5,6 @@ import { IonLabel } from '../../../core/ionic/components/label';
 import { IonList } from '../../../core/ionic/components/list';
 import { IonSelect } from '../../../core/ionic/components/select';
 import { IonSelectOption } from '../../../core/ionic/components/select-option';
-import { IonSkeletonText } from '../../../core/ionic/components/skeleton-text';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BvAvatarComponent } from '../../../core/components/bv-avatar/bv-avatar.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
@@ -39,7 +38,7 @@ const SKELETON_STYLE = `
 @Component({
   selector: 'home-menu-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonBadge, IonList, IonItem, IonLabel, IonSkeletonText],
+  imports: [IonBadge, IonList, IonItem, IonLabel],
   template: `
     <div class="menu-head">
       <span class="edit-favorite" (click)="editFavorite.emit()">Edit</span>
@@ -48,7 +47,7 @@ const SKELETON_STYLE = `
     @if (loading) {
       <ion-list class="menu-skeleton">
         @for (p of [0, 1, 2]; track p) {
-          <ion-item><ion-label><ion-skeleton-text [animated]="true"></ion-skeleton-text></ion-label></ion-item>
+          <ion-item><ion-label><span class="menu-bar" bvr-skeleton></span></ion-label></ion-item>
         }
       </ion-list>
     } @else {
@@ -68,7 +67,8 @@ const SKELETON_STYLE = `
     .menu-head { display: flex; align-items: center; justify-content: space-between; padding: 8px 16px; }
     .edit-favorite { color: var(--ion-color-primary, #0f766e); font-weight: 600; cursor: pointer; }
     .menu-group h4 { margin: 12px 16px 4px; font-size: 14px; }
-  `,
+    .menu-bar { width: 60%; height: 14px; }
+  ` + SKELETON_STYLE,
 })
 export class HomeMenuListComponent {
   @Input() listMenu: MenuGroup[] = [];

@@ -6,14 +6,16 @@ import { OnBoardingBloc } from '../data/onboarding.bloc';
 import { OnboardingProgressPage } from './onboarding-progress.page';
 
 describe('onboarding progress page', () => {
+  let failed: boolean;
   beforeEach(() => {
+    failed = false;
     TestBed.configureTestingModule({
       providers: [
         provideTestCore(),
         {
           provide: OnBoardingBloc,
           useValue: {
-            getOnBoardingData: async () => ({
+            getOnBoardingData: async () => failed ? null : ({
               totalAllPercentage: 40,
               parts: [
                 { title: 'Documents', percentage: 100, show: true },
@@ -42,5 +44,35 @@ describe('onboarding progress page', () => {
     expect(parts.map((p) => p.querySelector('span')!.textContent)).toEqual(['Documents', 'Training']);
     expect(parts[0].querySelector('.bar')!.classList.contains('success')).toBe(true);
     expect(el.querySelector('.progress_value-text')!.textContent!.trim()).toBe('40%');
+  });
+
+  it('a failed load keeps the name, an empty ring and no parts', async () => {
+    failed = true;
+    await TestBed.inject(AppPreferences).setAuth({ fullName: 'Dina Demo', position: 'Staff' });
+    const fixture = TestBed.createComponent(OnboardingProgressPage);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('[data-testid="onboarding-name"]')!.textContent).toBe('Dina Demo');
+    expect(el.querySelectorAll('[data-testid="onboarding-part"]')).toHaveLength(0);
+    expect(el.querySelector('.progress_value-text')!.textContent!.trim()).toBe('0%');
+  });
+
+  it.each<[number, boolean]>([
+    [767, false],
+    [768, true],
+  ])('a screen %d px wide lays the parts in two columns: %s', async (width, wide) => {
+    const original = window.innerWidth;
+    Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+    try {
+      const fixture = TestBed.createComponent(OnboardingProgressPage);
+      fixture.detectChanges();
+      await fixture.whenStable();
+      fixture.detectChanges();
+      expect((fixture.nativeElement as HTMLElement).querySelector('.onboarding')!.classList.contains('wide')).toBe(wide);
+    } finally {
+      Object.defineProperty(window, 'innerWidth', { value: original, configurable: true });
+    }
   });
 });

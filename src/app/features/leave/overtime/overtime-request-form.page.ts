@@ -26,7 +26,7 @@ import { AlertController } from '../../../core/ionic/alert.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
-import { AnalyticsProvider } from '../../../core/services/analytics.provider';
+import { AnalyticsEvent, AnalyticsProvider } from '../../../core/services/analytics.provider';
 import { GlobalService } from '../../../core/services/global.service';
 import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { UploadAttachmentProvider } from '../../../core/services/upload-attachment.service';
@@ -391,7 +391,7 @@ export class OvertimeRequestFormPage implements OnInit, OnDestroy {
       this.isDisabled = false;
       this.cdr.markForCheck();
       await this.nestResponsesProvider.error(error);
-      await this.analyticsProvider.trackEvent('OVERTIME_REQUEST_FAILED', error);
+      await this.analyticsProvider.trackEvent(AnalyticsEvent.OVERTIME_REQUEST_FAILED, error);
       return;
     }
     await this.addOvertimeBV({ ...request, uploadFilename: serverFile });
@@ -406,14 +406,14 @@ export class OvertimeRequestFormPage implements OnInit, OnDestroy {
       this.isDisabled = false;
       this.cdr.markForCheck();
       await this.nestResponsesProvider.error(error);
-      await this.analyticsProvider.trackEvent('OVERTIME_REQUEST_FAILED', error);
+      await this.analyticsProvider.trackEvent(AnalyticsEvent.OVERTIME_REQUEST_FAILED, error);
       return;
     }
     this.isDisabled = false;
     this.cdr.markForCheck();
     if (!saveSucceeded(answer)) {
       await this.alertService.createVexa(saveMessage(answer));
-      await this.analyticsProvider.trackEvent('OVERTIME_REQUEST_FAILED', answer);
+      await this.analyticsProvider.trackEvent(AnalyticsEvent.OVERTIME_REQUEST_FAILED, answer);
       return;
     }
     await this.alertService.createVexa('Successfully Submit Request');

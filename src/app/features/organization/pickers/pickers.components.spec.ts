@@ -39,8 +39,9 @@ class SelectionHost {
 @Component({
   selector: 'test-emp-list',
   imports: [BvEmpListComponent],
-  template: `<bv-emp-list [isLoading]="loading" [type]="type" [isSelectAll]="all" [showFilterEmpStatus]="true" [formData]="form" [employeeList]="rows"
-    (eventClick)="taps.push($event)" (toggleSelectAll)="toggles.push($event)" (filterEmpStatus)="statuses.push($event)"></bv-emp-list>`,
+  template: `<bv-emp-list [isLoading]="loading" [type]="type" [isSelectAll]="all" [showFilterEmpStatus]="true" [showFilterEmp]="filter" [formData]="form" [employeeList]="rows"
+    (eventClick)="taps.push($event)" (toggleSelectAll)="toggles.push($event)" (filterEmpStatus)="statuses.push($event)"
+    (eventClickViewMore)="viewMore.push($event)" (filterEmployee)="filters.push($event)"></bv-emp-list>`,
 })
 class EmpListHost {
   loading = false;
@@ -51,6 +52,9 @@ class EmpListHost {
   taps: EmpListItem[] = [];
   toggles: unknown[] = [];
   statuses: string[] = [];
+  filter = false;
+  viewMore: EmpListItem[] = [];
+  filters: unknown[] = [];
 }
 
 const emp = (id: number, extra: Partial<SelectionRow> = {}): SelectionRow => ({ emp_id: id, Full_Name: `Emp ${id}`, pos_name_en: 'Staff', ...extra });
@@ -221,6 +225,40 @@ describe('employee list', () => {
     on.el.querySelector<HTMLElement>('[data-testid="emp-toggle"]')!.click();
     expect(on.host.toggles).toEqual([true]);
     expect(on.el.querySelector('[data-testid="emp-status"]')).not.toBeNull();
+  });
+
+  it('while loading draws the full employee list placeholder in place of the rows', async () => {
+    const { el, all } = await render({ loading: true, rows: [{ fullName: 'Ana' }] });
+    expect(all('[data-testid="emp-row"]')).toHaveLength(0);
+    expect(el.querySelector('bvx-skeleton')!.getAttribute('type')).toBe('full-employee-list 1-cta');
+    expect(el.querySelector('[data-testid="page-no-record"]')).toBeNull();
+  });
+
+  it('the status selector offers Active ("1", chosen) then Inactive ("2") and reports a change; the toggle is ticked only while all are taken', async () => {
+    const on = await render({ type: 'toggle-multiple-select', all: true, rows: [] });
+    const status = on.el.querySelector('[data-testid="emp-status"]') as HTMLElement & { value?: unknown };
+    expect(Array.from(status.querySelectorAll('ion-select-option')).map((o) => [o.getAttribute('value'), o.textContent!.trim()])).toEqual([['1', 'Active'], ['2', 'Inactive']]);
+    expect(status.value).toBe('1');
+    status.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '2' } }));
+    expect(on.host.statuses).toEqual(['2']);
+    expect(on.el.querySelector('[data-testid="emp-toggle"]')!.getAttribute('aria-checked')).toBe('false');
+    expect(on.el.querySelector('[data-testid="emp-toggle"]')!.textContent).toContain('Select all employee');
+    const off = await render({ type: 'toggle-multiple-select', all: false, rows: [] });
+    expect(off.el.querySelector('[data-testid="emp-toggle"]')!.getAttribute('aria-checked')).toBe('true');
+  });
+
+  it('the "Filter" entry in the primary colour reports true; "View More" reports the employee whose subordinates show', async () => {
+    const row = { fullName: 'Ana', subordinate: [{ fullName: 'Sub' }] };
+    const { el, host } = await render({ filter: true, rows: [row] });
+    const filter = el.querySelector<HTMLElement>('[data-testid="emp-filter"]')!;
+    expect(filter.querySelector('ion-label')!.getAttribute('color')).toBe('primary');
+    expect(filter.textContent!.trim()).toBe('Filter');
+    filter.click();
+    el.querySelector<HTMLElement>('[data-testid="emp-view-more"]')!.click();
+    expect(host.filters).toEqual([true]);
+    expect(host.viewMore).toEqual([row]);
+    expect(host.taps).toEqual([]);
+    expect((await render({ rows: [row] })).el.querySelector('[data-testid="emp-filter"]')).toBeNull();
   });
 
   it('shows the empty state for an empty list, not for an absent one', async () => {

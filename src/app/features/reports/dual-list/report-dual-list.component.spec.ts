@@ -20,3 +20,24 @@ describe('report dual list', () => {
     expect(emitted).toEqual([['E3'], ['E3', 'E1'], ['E1'], []]);
   });
 });
+
+describe('report dual list, drawn', () => {
+  it('marks each chosen row, and only those, with the primary check-mark at its right', async () => {
+    const { TestBed } = await import('@angular/core/testing');
+    const { provideTestCore } = await import('../../../../testing/providers');
+    TestBed.configureTestingModule({ providers: [provideTestCore()] });
+    const fixture = TestBed.createComponent(ReportDualListComponent);
+    fixture.componentRef.setInput('items', [
+      { id: 'E1', label: 'Ana' },
+      { id: 'E2', label: 'Budi' },
+    ]);
+    fixture.componentRef.setInput('selected', ['E2']);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const marks = [...el.querySelectorAll('[data-testid="chosen-mark"]')];
+    expect(marks.map((m) => [m.closest('[data-testid]:not([data-testid="chosen-mark"])')?.getAttribute('data-testid'), m.getAttribute('name'), m.getAttribute('slot'), m.getAttribute('color')])).toEqual([
+      ['selection-chosen', 'checkmark-circle', 'end', 'primary'],
+    ]);
+    TestBed.resetTestingModule();
+  });
+});

@@ -43,6 +43,7 @@ export interface SelectionItem {
           <ion-item button [detail]="false" (click)="remove(item)">
             <ion-icon slot="start" name="chevron-back" color="medium"></ion-icon>
             <ion-label>{{ item.label }}</ion-label>
+            <ion-icon slot="end" name="checkmark-circle" color="primary" aria-hidden="true" data-testid="chosen-mark"></ion-icon>
           </ion-item>
         }
       </ion-list>

@@ -98,6 +98,8 @@ export class HrReportPage implements OnInit {
 
   startDate = localDateText(new Date(new Date().getFullYear(), new Date().getMonth(), 1));
   endDate = localDateText();
+  /** The pickers offer no day after today: a report covers what has happened. */
+  limitdate = localDateText();
   allEmp: unknown = true;
   listEmp: unknown[] = [];
   selectEmployee: unknown;

@@ -2,7 +2,6 @@ import { SessionStore } from '../../../core/session/session.store';
 import { ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { FormControl, FormGroup, FormsModule, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
-import { Capacitor } from '@capacitor/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -24,6 +23,7 @@ import { ActionSheetController } from '../../../core/ionic/action-sheet.controll
 import { AlertController } from '../../../core/ionic/alert.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { FileChooserProvider } from '../../../core/platform/camera-native.service';
+import { PlatformService } from '../../../core/platform/platform.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { StorageApi, UploadResult } from '../../../core/services/storage-api.service';
@@ -72,6 +72,7 @@ export class ErpCustomerFormPage implements OnInit, OnDestroy {
   private storageApi = inject(StorageApi);
   private fileUploaderProvider = inject(FileUploaderProvider);
   private fileChooser = inject(FileChooserProvider);
+  private platform = inject(PlatformService);
   private translate = inject(TranslateService);
   private navigationService = inject(NavigationService);
   private erpPopup = inject(ErpPopup);
@@ -220,7 +221,7 @@ export class ErpCustomerFormPage implements OnInit, OnDestroy {
           handler: () => {
             this.isFile = true;
             this.url = '';
-            if (Capacitor.isNativePlatform()) {
+            if (this.platform.isDevice()) {
               void this.takeFile();
             } else {
               this.fileInput?.nativeElement.click();
@@ -264,7 +265,7 @@ export class ErpCustomerFormPage implements OnInit, OnDestroy {
   uploadAttachmentNest(name: string, folder: string): Promise<UploadResult> {
     return new Promise<UploadResult>((resolve, reject) => {
       const send = async (): Promise<UploadResult> => {
-        if (Capacitor.isNativePlatform()) {
+        if (this.platform.isDevice()) {
           const file = await this.fileUploaderProvider.processFileFromUri(this.url);
           return firstValueFrom(this.storageApi.uploadToRX6(file, folder, name, this.fileOptions.fileName));
         }

@@ -3,6 +3,7 @@ import { ChangeDetectorRef, EnvironmentProviders } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TranslateService } from '@ngx-translate/core';
 import { provideTestCore } from '../../../../testing/providers';
 import { ErpCustomerApi, PcApi, PurchaseReqApi, SoApi } from '../data/erp-forms.api';
 import { AlertController } from '../../../core/ionic/alert.controller';
@@ -103,7 +104,7 @@ function doubles() {
     log.push(`popup ${String(message)}`);
     onClose?.();
   }) };
-  const nav = { pop: vi.fn(async () => true), openModalForResult: vi.fn(async () => ({ data: { itemName: 'Lamp', qty: 2, price: 5 } })) };
+  const nav = { pop: vi.fn(async () => true), previousPageName: async () => null, openModalForResult: vi.fn(async () => ({ data: { itemName: 'Lamp', qty: 2, price: 5 } })) };
   let alertRole = 'confirm';
   const alert = {
     create: vi.fn(async (opts: { buttons: { text: string; role?: string; handler?: () => void }[] }) => ({
@@ -238,6 +239,37 @@ describe('purchase requisition form', () => {
     expect(d.log).toEqual(['overlay up', 'popup Cannot Delete This Transaction', 'overlay gone']);
     expect(del).not.toHaveBeenCalled();
     expect(d.nav.pop).not.toHaveBeenCalled();
+  });
+
+  it('asks "Confirm Delete" with its question and "No" before "Yes", all translated', async () => {
+    TestBed.inject(TranslateService).setTranslation('en', {
+      'Confirm Delete': 'Delete it?', 'Are you sure want to delete this Purchase Requesition?': 'Really delete this requisition?', No: 'Nope', Yes: 'Yep',
+    }, true);
+    d.setRole('cancel');
+    await form(0).delete();
+    const opts = d.alert.create.mock.calls[0][0] as unknown as { header: string; message: string; buttons: { text: string }[] };
+    expect([opts.header, opts.message, opts.buttons.map((b) => b.text)]).toEqual(['Delete it?', 'Really delete this requisition?', ['Nope', 'Yep']]);
+  });
+
+  it.each<[number, boolean]>([
+    [0, false],
+    [2, true],
+  ])('in status %i the currency options are disabled: %s; types show their English names; the attachment hint is there', async (reqStatus, disabled) => {
+    TestBed.overrideProvider(PcApi, {
+      useValue: {
+        deletePurchaseRequisition: del,
+        getPRLookups: () => of({ data: { currencies: [{ currencyCode: 'IDR' }, { currencyCode: 'USD' }] } }),
+        getPR: () => of({ data: [{ id: 7, prNo: 'PR-7', reqStatus, lines: [] }] }),
+      },
+    });
+    const fixture = TestBed.createComponent(PurchaseRequisitionFormPage);
+    fixture.componentRef.setInput('id', 7);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const options = (id: string) => Array.from(el.querySelectorAll(`[data-testid="${id}"] ion-select-option`)) as (HTMLElement & { disabled?: boolean; value?: unknown })[];
+    expect(options('pr-type').map((o) => [o.value, o.textContent!.trim()])).toEqual([['STK', 'Stock']]);
+    expect(options('pr-currency').map((o) => [o.textContent!.trim(), !!o.disabled])).toEqual([['IDR', disabled], ['USD', disabled]]);
+    expect(el.querySelector('file-upload-component')).not.toBeNull();
   });
 
   it('"No" sends nothing; a failed request shows its message', async () => {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { AlertController } from '../../../core/ionic/alert.controller';
@@ -33,8 +33,8 @@ const settle = async () => {
 describe('ERP detail pages by name', () => {
   afterEach(() => TestBed.resetTestingModule());
 
-  async function open(pageName: string | undefined, record: Record<string, unknown>, o: { user?: string; mayDecide?: boolean; model?: string; realFlow?: boolean; language?: () => void } = {}) {
-    const getRequestDetail = vi.fn(() => of({ data: [record] }));
+  async function open(pageName: string | undefined, record: Record<string, unknown>, o: { user?: string; mayDecide?: boolean; model?: string; realFlow?: boolean; language?: () => void; fail?: boolean } = {}) {
+    const getRequestDetail = vi.fn(() => (o.fail ? throwError(() => new Error('Document down')) : of({ data: [record] })));
     const alerts = { created: [] as any[], create: vi.fn() };
     const toast = { create: vi.fn(async () => undefined) };
     const fake = { getShowButton: vi.fn(async () => o.mayDecide ?? false), reasonPrompt: vi.fn(async () => null), sendDecision: vi.fn(async () => true) };
@@ -248,5 +248,14 @@ describe('ERP detail pages by name', () => {
   ])('%s in status %i offers Cancel Request: %s', async (name, status, shown) => {
     const { el } = await open(name, doc(status), { model: 'erp/wo' });
     expect(el.querySelector('[data-testid="cancel-request"]') !== null).toBe(shown);
+  });
+
+  it('a document that cannot be read leaves the frame without its data and says nothing', async () => {
+    const { el, all, alerts, fixture } = await open('ErpBaseCurrency2RequestPage', doc(1, { details: [{ itemName: 'Bolt', base2: 2, qty: 1 }] }), { fail: true, mayDecide: true });
+    expect(alerts.create).not.toHaveBeenCalled();
+    expect(all('erp-line')).toEqual([]);
+    expect(fixture.componentInstance.statusreq).toBeNull();
+    expect(el.querySelector('[data-testid="erp-detail"] approval-list-component')).not.toBeNull();
+    expect(el.querySelector('approver-footer [data-testid="approver-buttons"]')).not.toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Subject, of } from 'rxjs';
+import { By } from '@angular/platform-browser';
+import { Subject, of, throwError } from 'rxjs';
 import { TranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
@@ -13,6 +14,7 @@ import { ErpRequestInboxPage } from '../../approvals/inbox/erp-request-inbox.pag
 import { ErpApi } from '../../approvals/data/erp-inbox.api';
 import { GoodsWithdrawalRequestPage } from './goods-withdrawal-request.page';
 import { footerMode } from '../../approvals/approver-footer.component';
+import { BvAvatarComponent } from '../../../core/components/bv-avatar/bv-avatar.component';
 
 const record = { status: 1, reqemp: 'E102', requester: 'u100', reqDate: '2024-03-15', teomemppersonal: { fullName: 'Edo', userId: 'u102' } };
 
@@ -140,5 +142,49 @@ describe('ERP pages', () => {
     expect(row.querySelector('[data-testid="inbox-note"]')?.textContent?.trim()).toBe('Fix the cost centre');
     expect(row.querySelector('[data-testid="inbox-outstanding-decision"]')?.textContent?.replace(/\s+/g, ' ').trim()).toBe('Revised 15 Mar');
     expect(el.querySelector('[data-testid="inbox-decided-row"] ion-note')?.textContent?.replace(/\s+/g, ' ').trim()).toBe('Approved (en) 14 Mar');
+  });
+
+  it('inbox detail: the request-for employee and the requester show with their photos', async () => {
+    const inbox = { status: 1, requester: 'u9', reqemp: 'E102', data: { notes: '' }, teomemppersonals: { fullName: 'Edo', photo: 'edo.png', userId: 'u102' }, approvedData: '', approvedList: '', outstandingList: '' };
+    erp.getrequestinbox.mockReturnValue(of({ data: { result: [inbox] } }));
+    getEmp.mockResolvedValue({ data: [{ empId: 'E9', fullName: 'Dina Demo', photo: 'dina.png', userId: 'u9' }] });
+    const fixture = TestBed.createComponent(ErpRequestInboxPage);
+    fixture.componentRef.setInput('requestNo', 'GI-4');
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(fixture.componentInstance.requestbyname).toBe('Dina Demo'));
+    await vi.waitFor(() => expect(fixture.componentInstance.requestforname).toBe('Edo'));
+    fixture.detectChanges();
+    const photo = (id: string) => {
+      const a = fixture.debugElement.query(By.css(`[data-testid="${id}"]`))?.componentInstance as BvAvatarComponent | undefined;
+      return a && { userId: a.userId, photo: a.photo, type: a.imageType };
+    };
+    expect(photo('inbox-request-for-photo')).toEqual({ userId: 'u102', photo: 'edo.png', type: 'PROFILE' });
+    expect(photo('inbox-requester-photo')).toEqual({ userId: 'u9', photo: 'dina.png', type: 'PROFILE' });
+  });
+
+  it('inbox detail: a failed inbox read says nothing and looks nobody up', async () => {
+    erp.getrequestinbox.mockReturnValue(throwError(() => new Error('Inbox down')));
+    const page = TestBed.runInInjectionContext(() => new ErpRequestInboxPage());
+    page.requestNo = 'GI-5';
+    await page.ngOnInit();
+    expect(alert.presentError).not.toHaveBeenCalled();
+    expect(getEmp).not.toHaveBeenCalled();
+    expect([page.statusreq, page.requestforname, page.sqData.notes, page.loaded]).toEqual([null, '', '', false]);
+  });
+
+  it('inbox detail: a failed outstanding lookup is shown, keeps its list, and the decided approvers still load', async () => {
+    const inbox = { status: 2, requester: 'u9', reqemp: 'E102', data: { notes: '' }, teomemppersonals: { fullName: 'Edo' }, approvedData: null, approvedList: 'u1', outstandingList: 'u3,u4' };
+    erp.getrequestinbox.mockReturnValue(of({ data: { result: [inbox] } }));
+    getEmp
+      .mockResolvedValueOnce({ data: [{ empId: 'E9', fullName: 'Dina Demo', userId: 'u9' }] })
+      .mockRejectedValueOnce(new Error('Directory down'))
+      .mockResolvedValueOnce({ data: [{ userId: 'u1', fullName: 'Arif Approver' }] });
+    const page = TestBed.runInInjectionContext(() => new ErpRequestInboxPage());
+    page.requestNo = 'GI-6';
+    await page.ngOnInit();
+    expect(getEmp.mock.calls.map((c) => c[0])).toEqual([{ userId: 'u9' }, { userId: ['u3', 'u4'] }, { userId: ['u1'] }]);
+    expect(alert.presentError).toHaveBeenCalledTimes(1);
+    expect(page.outstandinglistName).toEqual([]);
+    expect(page.approvedlistName).toEqual([{ userId: 'u1', fullName: 'Arif Approver' }]);
   });
 });

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
 import { describe, expect, it } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { emptyTrail } from '../../approvals/approval-rules';
@@ -38,5 +39,20 @@ describe('leave request sheet', () => {
     expect(el.querySelector('[data-testid="leave-sheet-decision"]')!.textContent).toBe('02 Mar 2024, 09:15');
     expect(el.querySelector('[data-testid="leave-sheet-requested"]')!.textContent).toBe('01 Mar 2024, 08:30');
     expect(el.querySelectorAll('.labels th')).toHaveLength(10);
+    const spacer = el.querySelector('.dates tr.spacer')!;
+    expect(Array.from(spacer.children).map((td) => [td.getAttribute('colspan'), td.textContent])).toEqual([['4', '\u00a0']]);
+  });
+
+  it('prints its label lines in order, each translated, and "Break" stays as written', () => {
+    TestBed.configureTestingModule({ providers: [provideTestCore()] });
+    TestBed.inject(TranslateService).setTranslation('en', { 'Request No': 'Req. number', 'Total Days': 'Days in all', Hours: 'hrs', Break: 'Pause' }, true);
+    const fixture = TestBed.createComponent(LeaveRequestSheetComponent);
+    fixture.componentRef.setInput('dates', [{ date: '2024-03-04', rmBreak1: 30 }]);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect([...el.querySelectorAll('.labels th')].map((th) => th.textContent)).toEqual([
+      'Req. number', 'Request for', 'Requested By', 'Name', 'Remark', 'Reason', 'Type Of Leave', 'Date Of Leave Requested', 'To', 'Days in all',
+    ]);
+    expect([...el.querySelectorAll('[data-testid="leave-sheet-break"] td')].map((td) => td.textContent)).toEqual(['Break', ':', '0.5', '\u00a0hrs']);
   });
 });

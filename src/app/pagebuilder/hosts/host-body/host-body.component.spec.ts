@@ -42,4 +42,12 @@ describe('a list body with no rows', () => {
       expect(empty?.textContent).toContain('No records to display');
     }
   });
+
+  it('is hidden while the page spinner is on', () => {
+    TestBed.configureTestingModule({ providers: [provideTestCore()] });
+    const fixture = TestBed.createComponent(HostBodyComponent);
+    fixture.componentRef.setInput('host', listHost([], false, true));
+    fixture.detectChanges();
+    expect(((fixture.nativeElement as HTMLElement).querySelector('.pb-empty') as HTMLElement).hidden).toBe(true);
+  });
 });

@@ -12,6 +12,7 @@ import { linkedSlot, valuesAfterSchema, workingSlot } from './multi-pane-page';
 import { widgetLoadsSettled } from '../../runtime/widget-switch/widget-host.directive';
 import { TextRevision } from '../../../core/pipes/text-lookup.pipes';
 import { STORAGE_KEYS } from '../../../core/services/storage-keys';
+import { TranslateService } from '@ngx-translate/core';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -125,6 +126,17 @@ describe('MultiDynamicPage', () => {
     expect(page.ctl.flagType[slot as 'parentRight'].status).toBe(true);
     expect(requests.at(-1)).toEqual({ source: 'hosts/row', params: [{ paramKey: 'id', paramValue: 4 }] });
     expect(page.valuesOf(slot as 'parentRight')).toEqual({ id: 4, name: 'One' });
+  });
+
+  it.each<[string, Record<string, unknown>, unknown[], boolean]>([
+    ['a slot with header items shows its header', {}, [{ widget: 'bv-search' }], true],
+    ['a filter in the header hides it', { filterInHeader: true }, [{ widget: 'bv-search' }], false],
+    ['no header items, no header', {}, [], false],
+  ])('%s', (_name, option, header, shown) => {
+    const page = newPageHost(MultiDynamicPage, MULTI_PANE_PROVIDERS);
+    page.ctl.pageOption.childRight = option;
+    page.ctl.pageHeader.childRight = header as never;
+    expect(page.headerShown('childRight')).toBe(shown);
   });
 
   it('a pull draws the left list again from its first page and ends the refresher, also when the read fails', async () => {
@@ -428,3 +440,36 @@ describe('MultiDynamicPage', () => {
 
 // The pages above start loading their schemas' widget files.
 afterAll(() => widgetLoadsSettled());
+
+describe('MultiDynamicPage header', () => {
+  let global: FakePageBuilderGlobal;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [...provideTestCore(), ...providePageHostDoubles(() => global)] });
+    global = TestBed.runInInjectionContext(() => new FakePageBuilderGlobal());
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', { str_loading: 'Loading...', 'Leave balance': 'Leave balance' });
+    translate.use('en');
+  });
+
+  it('reads "str_loading" until the page has a title, and a header photo that fails to load falls back to the stand-in', async () => {
+    // A page that never answers: the title stays the loading text.
+    global.getPageById = () => new Promise(() => undefined);
+    const fixture = TestBed.createComponent(MultiDynamicPage);
+    const page = fixture.componentInstance;
+    page.pageId = 'list';
+    fixture.detectChanges();
+    const el: HTMLElement = fixture.nativeElement;
+    expect(el.querySelector('.pb-page-title')!.textContent!.trim()).toBe('Loading...');
+    page.ctl.customHeader = true;
+    page.ctl.customHeaderPhoto = 'https://example.test/photo.jpg';
+    page.ctl.page = { ...page.ctl.page, pageTitle: 'Leave balance' };
+    fixture.detectChanges();
+    expect(el.querySelector('.pb-page-title')!.textContent!.trim()).toBe('Leave balance');
+    const photo = el.querySelector('.title-photo img') as HTMLImageElement;
+    expect(photo.getAttribute('src')).toBe('https://example.test/photo.jpg');
+    photo.dispatchEvent(new Event('error'));
+    expect(photo.getAttribute('src')).toBe('assets/images/photonotavailable.jpg');
+    fixture.destroy();
+  });
+});

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
 import { AlertController } from '../../../core/ionic/alert.controller';
 import { ToastController } from '../../../core/ionic/toast.controller';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -229,6 +230,80 @@ describe('MultiDynamicPageBase', () => {
     });
   });
 
+  describe('a slot without a back-end answer', () => {
+    it('empties the slot, shows the standard error, ends paging, spinner and skeleton, and completes the scroll', async () => {
+      page.pageContentValues.parentRight = [{ id: 1 }];
+      page.infiniteFlag.parentRight = true;
+      page.spinner = true;
+      page.loadingSkeleton = { left: true, right: true };
+      let completed = 0;
+      await page.records.handleNoBvAPI({ target: { complete: () => completed++ } }, 'parentRight');
+      await flush();
+      expect(page.pageContentValues.parentRight).toEqual([]);
+      expect(alerts.shown.at(-1)).toMatchObject({ header: 'Error', message: 'Something went wrong !' });
+      expect([page.spinner, page.infiniteFlag.parentRight]).toEqual([false, false]);
+      expect(page.loadingSkeleton).toEqual({ left: true, right: false });
+      expect(completed).toBe(1);
+    });
+  });
+
+  describe('form reset', () => {
+    it.each<[string, string | undefined, Record<string, unknown>]>([
+      ['the stored defaults win over typed values', JSON.stringify({ status: 'open', year: 2026 }), { status: 'open', year: 2026, note: 'kept' }],
+      ['nothing stored keeps the form', undefined, { status: 'typed', note: 'kept' }],
+      ['a stored text that is no JSON keeps the form', '{oops', { status: 'typed', note: 'kept' }],
+    ])('%s', async (_name, stored, expected) => {
+      if (stored !== undefined) {
+        store.data.set('defaultFilter', stored);
+      }
+      page.pageContentValues.parentLeft = { status: 'typed', note: 'kept' };
+      await page.records.handleResetForm('parentLeft');
+      expect(page.pageContentValues.parentLeft).toEqual(expected);
+    });
+  });
+
+  describe('storage, title and navigation', () => {
+    it.each<[string, string | undefined, string | undefined, string]>([
+      ['a stored language is used', 'id', 'id', 'id'],
+      ['without one English is the fallback', undefined, undefined, 'en'],
+    ])('%s', async (_name, stored, current, fallback) => {
+      const translate = TestBed.inject(TranslateService);
+      if (stored) {
+        store.data.set('language', stored);
+      }
+      store.data.set('RXGoAuth', JSON.stringify({ userId: 'U1' }));
+      expect(await page.getStorage()).toBe(true);
+      expect(page.RXGoAuth).toEqual({ userId: 'U1' });
+      expect(page.language).toBe(stored ?? null);
+      if (current) {
+        expect(translate.getCurrentLang()).toBe(current);
+      } else {
+        expect(translate.getFallbackLang()).toBe(fallback);
+      }
+    });
+
+    it.each<[string, { id: unknown; title: string }[], unknown, string]>([
+      ['the active entry\'s title', [{ id: 1, title: 'Leave' }, { id: 2, title: 'Claims' }], 2, 'Claims'],
+      ['no entry with that id', [{ id: 1, title: 'Leave' }], 3, ''],
+      ['ids compare strictly', [{ id: 1, title: 'Leave' }], '1', ''],
+      ['no active page', [{ id: 1, title: 'Leave' }], 0, ''],
+      ['an empty list', [], 1, ''],
+    ])('getPageTitle: %s', (_name, list, active, title) => {
+      page.pageList = list as never;
+      page.pageActive = active;
+      expect(page.getPageTitle).toBe(title);
+    });
+
+    it.each<[string, unknown, string]>([
+      ['pushed', undefined, 'push'],
+      ['set as root', true, 'setRoot'],
+      ['a truthy text is no root', 'true', 'push'],
+    ])('changePage opens "MultiDynamicPage" %s', (_name, asRoot, call) => {
+      page.actions.changePage({ pageAsRoot: asRoot }, { pageId: 'p1' } as never);
+      expect(nav.calls.at(-1)).toEqual([call, 'MultiDynamicPage', { pageId: 'p1' }]);
+    });
+  });
+
   describe('request parameters', () => {
     it('appends limit/page then limit/skip in that order', () => {
       page.paging.handlePagination({ limit: 10, page: 1 }, 'parentLeft');
@@ -367,6 +442,16 @@ describe('MultiDynamicPageBase', () => {
       expect(alerts.shown.map((a) => a.message)).toEqual(['b.pdf is too large']);
     });
 
+    it('each direct-call attachment goes with the fixed upload options; a success toasts "Success upload file"', async () => {
+      waiting({ a: 'a.pdf' });
+      const sent: unknown[][] = [];
+      global.cfcUploadAttachment = async (data: unknown, options: unknown) => (sent.push([data, options]), { RESULT: true });
+      await page.uploads.cfcUpload();
+      await flush();
+      expect(sent).toEqual([[{ url: 'b64-a.pdf', options: 'a.pdf', eventsWebview: undefined, uploadCode: 'C' }, { REWRITE: 'NO', RENAME: '', voidonerror: 'true' }]]);
+      expect(toasts.shown.map((t) => t.message)).toEqual(['Success upload file']);
+    });
+
     it('all uploads succeeding lets the submit go on', async () => {
       waiting({ a: 'a.pdf', b: 'b.pdf' });
       global.cfcUploadAttachment = async () => ({ RESULT: true });
@@ -407,6 +492,21 @@ describe('MultiDynamicPageBase', () => {
   });
 
   describe('notifications and access', () => {
+    it('toasts stay 3 seconds at the bottom; a record\'s toast closes with "OK", the standard one has no button', async () => {
+      await page.messages.showToast({ content: 'Saved' });
+      await page.messages.showToastStandard('Copied');
+      expect(toasts.shown).toEqual([
+        { message: 'Saved', duration: 3000, position: 'bottom', buttons: [{ text: 'OK', role: 'cancel' }] },
+        { message: 'Copied', duration: 3000, position: 'bottom', buttons: undefined },
+      ]);
+    });
+
+    it('a modal notification opens "ModalInformationPage" with its four contents, null where missing', async () => {
+      await page.messages.showNotification({ notification: { type: 'modal', title: 'Done', buttons: [{ text: 'OK' }] } });
+      await flush();
+      expect(nav.calls).toEqual([['modal', 'ModalInformationPage', { title: 'Done', description: null, ilustration: null, buttons: [{ text: 'OK' }] }]]);
+    });
+
     it.each<[string, any, any, string | undefined]>([
       ['answer message wins', { type: 'toast', content: 'own' }, { message: 'from server' }, 'from server'],
       ['contentByApi false keeps own text', { type: 'toast', content: 'own', contentByApi: false }, { message: 'srv' }, 'own'],
@@ -469,6 +569,23 @@ describe('MultiDynamicPageBase', () => {
       page.pageOption.parentLeft['privilageLinkAccessDetail'] = true;
       await page.records.handlePageAccessibleGeneral(option, 'parentLeft');
       expect(global.calls).toHaveLength(2);
+    });
+
+    it('a page without a custom header puts the stored title back and no photo; other users\' photos take the new path and no token', async () => {
+      page.RXGoAuth = { id: 'tok-1' };
+      page.pageTitleStorage = 'Leave';
+      page.pageContentValues.parentLeft = { name: 'Ann', photo: 'uploads/ann.jpg' };
+      const replaced: unknown[] = [];
+      global.replacePath = (async (path: string, base: unknown) => (replaced.push([path, base]), `${base}/${path}`)) as never;
+      await page.records.handleCustomHeader(
+        { customHeader: true, customHeaderObject: true, customHeaderTitleObject: 'name', customHeaderPhotoObject: 'photo', newPath: 'https://files' },
+        null,
+        'parentLeft',
+      );
+      expect([page.customHeader, page.customHeaderPhoto, page.page.pageTitle]).toEqual([true, 'https://files/uploads/ann.jpg', 'Ann']);
+      expect(replaced).toEqual([['uploads/ann.jpg', 'https://files']]);
+      await page.records.handleCustomHeader({}, null, 'parentLeft');
+      expect([page.customHeader, page.customHeaderPhoto, page.page.pageTitle]).toEqual([false, false, 'Leave']);
     });
 
     it.each<[string, string]>([

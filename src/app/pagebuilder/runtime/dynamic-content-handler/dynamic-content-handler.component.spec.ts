@@ -156,7 +156,12 @@ describe('dynamic-content-handler', () => {
 
     it('knows 71 keys, maps legacy keys onto current widgets and no current key onto their targets', () => {
       expect(ROOT_CURRENT_SWITCH.size).toBe(71);
-      const unreachable = ['bv-input', 'bv-select', 'bv-segment', 'bv-hidden', 'bv-label', 'bv-button', 'bv-submit', 'bv-card', 'bv-receipt', 'bv-frame'];
+      // The current widgets that legacy keys reach have no key of their own.
+      const unreachable = [
+        ...['bv-input', 'bv-select', 'bv-segment', 'bv-hidden', 'bv-avatarlabel', 'bv-separator', 'bv-avatarlist', 'bv-frame', 'bv-2label'],
+        ...['bv-daterange', 'bv-textarea', 'bv-datepicker', 'bv-label-icon', 'bv-label', 'bv-iconbutton', 'bv-button', 'bv-submit', 'bv-card', 'bv-receipt'],
+      ];
+      expect(unreachable).toHaveLength(19);
       for (const key of unreachable) {
         expect(ROOT_CURRENT_SWITCH.has(key)).toBe(false);
       }
@@ -608,6 +613,18 @@ describe('dynamic-content-handler', () => {
         expect([key, row.target]).toEqual([key, key]);
       }
       expect(silent.map((k) => Object.keys(ROOT_LEGACY_SWITCH.get(k)!.outputs).length)).toEqual([0, 0]);
+    });
+
+    it('listens to callbackAction on exactly the rows that emit page actions', () => {
+      // Inputs, pickers, uploads and the invisible or chart rows report values only.
+      const valuesOnly = [
+        'rx-separator', 'rx-2label', 'rx-hidden', 'rx-string', 'rx-integer', 'rx-password', 'rx-email', 'rx-checkbox',
+        'rx-checkbox-multiple', 'rx-radio', 'rx-select', 'rx-datepicker', 'rx-upload', 'rx-rating', 'rx-rating-mini',
+        'rx-chart-pie', 'rx-download', 'rx-spanlist', 'rx-label-list', 'rx-label-array', 'rx-info-box', 'rx-date-time',
+        'rx-upload-image', 'rx-upload2', 'rx-upload-multiple', 'rx-download-multiple', 'rx-checkbox-input', 'rx-checkbox-input-total',
+      ];
+      const without = [...ROOT_LEGACY_SWITCH].filter(([, row]) => !row.outputs['callbackAction']).map(([key]) => key);
+      expect(without.sort()).toEqual([...valuesOnly].sort());
     });
 
     it('gives the host values to the label lists and the merged record to the rest', async () => {

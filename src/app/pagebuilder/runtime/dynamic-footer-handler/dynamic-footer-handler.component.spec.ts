@@ -100,11 +100,32 @@ describe('footer and header renderers', () => {
     expect(withText.componentInstance.isButton).toBe(true);
   });
 
+  it('one shown button (or none) spans the bar: full-btn in both families', async () => {
+    for (const type of ['rx', 'bv']) {
+      const fixture = footer(
+        [
+          { widget: 'rx-button', name: 'a' },
+          { widget: 'rx-button', name: 'b', paramCondition: 'or', showCondition: [{ paramKey: 'x', paramValue: 1, paramCondition: 'eq' }] },
+        ],
+        { x: 2 },
+        type,
+      );
+      await settle(fixture);
+      const bar = fixture.nativeElement.querySelector('#dynamic_footer') as HTMLElement;
+      expect(fixture.componentInstance.totalShowButton).toBe(1);
+      expect(bar.classList.contains('full-btn')).toBe(true);
+      fixture.componentRef.setInput('pageValues', { x: '1' });
+      await settle(fixture);
+      expect(bar.classList.contains('full-btn')).toBe(false);
+    }
+  });
+
   it('follows the spinner topic in the rx bar and stops listening when destroyed', async () => {
     const events = TestBed.inject(Events);
     const fixture = footer([{ widget: 'rx-button', name: 'a' }]);
     await settle(fixture);
-    events.publish(FOOTER_SPINNER_TOPIC, 1);
+    expect(FOOTER_SPINNER_TOPIC).toBe('event:footer-spinner');
+    events.publish('event:footer-spinner', 1);
     fixture.detectChanges();
     const content = fixture.nativeElement.querySelector('.footer-content') as HTMLElement;
     expect(content.hidden).toBe(true);
@@ -137,6 +158,18 @@ describe('footer and header renderers', () => {
     fixture.componentInstance.footerConditionCb({ save: true });
     fixture.detectChanges();
     expect(submit.hidden).toBe(false);
+  });
+
+  it('the bv bar centres its entries 16 px apart; every widget carries the footer-widget class', async () => {
+    const items = [{ widget: 'rx-button', name: 'a' }, { widget: 'rx-button', name: 'b' }, { widget: 'rx-generatefile-footer', name: 'g' }];
+    const fixture = footer(items, {}, 'bv');
+    await settle(fixture);
+    const el: HTMLElement = fixture.nativeElement;
+    // The file generator has no bv entry, yet its shown item counts.
+    expect([names(el), fixture.componentInstance.totalShowButton]).toEqual([['a', 'b'], 3]);
+    const list = getComputedStyle(el.querySelector('#dynamic_footer.btn-footer-action-page-bv .footer-entries-bv')!);
+    expect([list.display, list.justifyContent, list.gap]).toEqual(['flex', 'center', '16px']);
+    expect([...el.querySelectorAll('stub-widget')].map((w) => w.classList.contains('footer-widget'))).toEqual([true, true]);
   });
 
   it('the header hands the search its schema and values, icon buttons the hidden values too, and keeps them over passes', async () => {

@@ -50,6 +50,11 @@ const BV_GUARDED = new Set(['rx-button', 'rx-submit', 'bv-bottom-hint']);
   imports: [IonToolbar, IonSpinner, IonList, NgTemplateOutlet, RendererWidgetDirective],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './dynamic-footer-handler.component.html',
+  // The bv bar's entries share its row, centred and 16 px apart, each up to a button's width.
+  styles: `
+    .footer-entries-bv { display: flex; flex-wrap: wrap; justify-content: center; align-items: center; gap: 16px; }
+    .footer-entries-bv > .footer-entry { flex: 1 1 0; min-width: 0; max-width: 420px; }
+  `,
 })
 export class DynamicFooterHandlerComponent implements OnInit {
   readonly pageFooter = input<WidgetSchema[] | null>([]);

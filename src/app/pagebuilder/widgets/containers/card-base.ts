@@ -56,7 +56,7 @@ export const CARD_STYLES = `
     display: flex; align-items: center; gap: 8px; min-height: 40px; padding: 0 4px 0 16px;
     background: var(--ion-color-primary); color: var(--ion-color-primary-contrast, #fff);
   }
-  .pb-card-title { flex: 1; min-width: 0; overflow-wrap: anywhere; font-weight: 600; font-size: 15px; }
+  .pb-card-title { flex: 1; min-width: 0; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; font-weight: 600; font-size: 15px; }
   .pb-card-body { padding: 4px 0 8px; }
   .pb-card-add { display: flex; justify-content: flex-end; padding: 0 16px 12px; }
 `;

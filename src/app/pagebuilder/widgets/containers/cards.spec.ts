@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { Component, EventEmitter, Input, Output, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
@@ -11,6 +11,7 @@ import { BvCardComponent } from './bv-card.component';
 import { CardBase } from './card-base';
 import { LinkedPageLookup } from './linked-page';
 import { RxCardComponent } from './rx-card.component';
+import { DynamicContentChildHandlerComponent } from '../../runtime/dynamic-content-child-handler/dynamic-content-child-handler.component';
 
 const content: WidgetSchema[] = [{ widget: 'bv-input', name: 'memberName' }];
 
@@ -18,6 +19,19 @@ interface Options {
   access?: boolean;
   found?: boolean;
   steps?: PageValues;
+  /** Draw the real view (the nested renderer stands in). */
+  view?: boolean;
+  signedIn?: boolean;
+}
+
+@Component({ selector: 'dynamic-content-child-handler', template: '' })
+class ChildStub {
+  @Input() pageContent: unknown;
+  @Input() pageValues: unknown;
+  @Input() type: unknown;
+  @Input() position: unknown;
+  @Output() callback = new EventEmitter<unknown>();
+  @Output() callbackAction = new EventEmitter<unknown>();
 }
 
 /** Mounts a card container without its view: the cards' bookkeeping is what is tested here. */
@@ -32,8 +46,14 @@ async function mount(type: Type<CardBase>, item: WidgetSchema, values: PageValue
       { provide: PageBuilderGlobalService, useValue: { isPageAccessible } },
     ],
   });
-  TestBed.overrideComponent(type, { set: { template: '', imports: [] } });
-  TestBed.inject(MemoryStorage).data.set('RXGoAuth', JSON.stringify({ empId: 'E1' }));
+  if (options.view) {
+    TestBed.overrideComponent(type, { remove: { imports: [DynamicContentChildHandlerComponent] }, add: { imports: [ChildStub] } });
+  } else {
+    TestBed.overrideComponent(type, { set: { template: '', imports: [] } });
+  }
+  if (options.signedIn !== false) {
+    TestBed.inject(MemoryStorage).data.set('RXGoAuth', JSON.stringify({ empId: 'E1' }));
+  }
   if (options.steps) {
     TestBed.inject(StepValuesStore).save(options.steps);
   }
@@ -49,9 +69,16 @@ async function mount(type: Type<CardBase>, item: WidgetSchema, values: PageValue
   fixture.componentRef.setInput('schema', item);
   fixture.componentRef.setInput('value', values);
   fixture.detectChanges();
-  await vi.waitFor(() => expect(card.spinner).toBe(0));
+  if (options.signedIn !== false) {
+    await vi.waitFor(() => expect(card.spinner).toBe(0));
+  } else {
+    for (let i = 0; i < 5; i++) {
+      await new Promise((r) => setTimeout(r, 0));
+    }
+  }
   await fixture.whenStable();
-  return { card, values, reports, topics, find, isPageAccessible };
+  fixture.detectChanges();
+  return { fixture, card, values, reports, topics, find, isPageAccessible };
 }
 
 const family = (extra: Partial<WidgetSchema> = {}): WidgetSchema => ({ widget: 'rx-card', name: 'family', pageLinkId: 'family', closeable: true, addMore: true, ...extra });
@@ -132,6 +159,65 @@ describe('card containers', () => {
     const { card, values } = await mount(BvCardComponent, family(), { family: [{ memberName: 'live' }] }, { steps: { family: [{ memberName: 'kept' }, { memberName: 'kept 2' }] } });
     expect(card.cards.map((r) => r['memberName'])).toEqual(['kept', 'kept 2']);
     expect(values['family']).toBe(card.cards);
+  });
+
+  it.each([[RxCardComponent], [BvCardComponent]])('%o: without a stored login no access is asked and no card is laid out', async (type) => {
+    const { card, isPageAccessible, find, reports } = await mount(type, family(), {}, { signedIn: false });
+    expect(isPageAccessible).not.toHaveBeenCalled();
+    expect(find).not.toHaveBeenCalled();
+    expect(card.cardContent).toEqual([]);
+    expect(reports).toEqual([]);
+  });
+
+  it('a linked page gone by the time a card is added keeps the spinner and adds no card', async () => {
+    const { card, values, topics, find } = await mount(BvCardComponent, family(), { family: [] });
+    find.mockResolvedValue(null);
+    await card.addContent();
+    expect(card.spinner).toBe(1);
+    expect(card.cardContent).toHaveLength(1);
+    expect(values['family']).toHaveLength(1);
+    expect(topics).toEqual([]);
+  });
+
+  describe('the cards drawn', () => {
+    const texts = (el: HTMLElement, selector: string) => [...el.querySelectorAll(selector)].map((e) => e.textContent!.trim());
+
+    it.each([[RxCardComponent], [BvCardComponent]])('%o: numbers the titles, marks every card but the first for removal, labels the add button "Add More"', async (type) => {
+      const three = [{ memberName: 'A' }, { memberName: 'B' }, { memberName: 'C' }];
+      const { fixture } = await mount(type, family({ useIndex: true, labelLeft: 'Member' }), { family: three }, { view: true });
+      const el: HTMLElement = fixture.nativeElement;
+      expect(el.querySelectorAll('.pb-card')).toHaveLength(3);
+      // The number, a point, a space and a non-breaking space before the title.
+      expect([...el.querySelectorAll('.pb-card-number')].map((e) => e.textContent)).toEqual(['1. \u00a0', '2. \u00a0', '3. \u00a0']);
+      expect(el.querySelectorAll('.pb-card-title')[1].textContent!.trim()).toBe('2. \u00a0Member');
+      expect([...el.querySelectorAll('.pb-card')].map((c) => texts(c as HTMLElement, '.pb-card-remove'))).toEqual([[], ['X'], ['X']]);
+      expect(texts(el, '.pb-card-add-button')).toEqual(['Add More']);
+      // A long title stays on one line, cut with an ellipsis.
+      const title = getComputedStyle(el.querySelector('.pb-card-title')!);
+      expect([title.whiteSpace, title.overflow, title.textOverflow]).toEqual(['nowrap', 'hidden', 'ellipsis']);
+    });
+
+    it('a linked page the user may not open draws no card, only the add button', async () => {
+      const { fixture, card } = await mount(RxCardComponent, family(), { family: [] }, { view: true, access: false });
+      const el: HTMLElement = fixture.nativeElement;
+      expect(card.spinner).toBe(0);
+      expect(el.querySelectorAll('.pb-card')).toHaveLength(0);
+      expect(el.querySelector('.pb-container-spinner')).toBeNull();
+      expect(texts(el, '.pb-card-add-button')).toEqual(['Add More']);
+    });
+
+    it.each<[string, Type<CardBase>, Partial<WidgetSchema>, string[], number]>([
+      ['the item\'s own add label', RxCardComponent, { labelAddMore: 'Add member' }, ['Add member'], 1],
+      ['an empty add label keeps "Add More"', BvCardComponent, { labelAddMore: '' }, ['Add More'], 1],
+      ['no addMore, no add button', RxCardComponent, { addMore: false }, [], 1],
+      ['not closeable, no remove mark', BvCardComponent, { closeable: false }, ['Add More'], 0],
+      ['detailView: neither', BvCardComponent, { detailView: true }, [], 0],
+    ])('%s', async (_name, type, extra, add, removes) => {
+      const { fixture } = await mount(type, family(extra), { family: [{ memberName: 'A' }, { memberName: 'B' }] }, { view: true });
+      const el: HTMLElement = fixture.nativeElement;
+      expect(texts(el, '.pb-card-add-button')).toEqual(add);
+      expect(el.querySelectorAll('.pb-card-remove')).toHaveLength(removes);
+    });
   });
 
   it('a page that is not found keeps the spinner', async () => {

@@ -13,14 +13,16 @@ import { PageValuesStore } from '../../runtime/page-values.store';
 
 const content: WidgetSchema[] = [{ widget: 'rx-string', name: 'nickname' }];
 
-async function mount<T extends object>(type: Type<T>, item: WidgetSchema, values: PageValues, access = true, template = '', found = true) {
+async function mount<T extends object>(type: Type<T>, item: WidgetSchema, values: PageValues, access = true, template = '', found = true, signedIn = true) {
   const find = vi.fn(async () => (found ? { schema: {}, pageContent: content, pageId: 'person', pageType: 2 } : null));
   const global = { isPageAccessible: vi.fn(async () => access), isPageAccessibleV2: vi.fn(async () => access) };
   TestBed.configureTestingModule({
     providers: [provideTestCore(), { provide: LinkedPageLookup, useValue: { find } }, { provide: PageBuilderGlobalService, useValue: global }],
   });
   TestBed.overrideComponent(type, { set: { template, imports: [] } });
-  TestBed.inject(MemoryStorage).data.set('RXGoAuth', JSON.stringify({ empId: 'E1' }));
+  if (signedIn) {
+    TestBed.inject(MemoryStorage).data.set('RXGoAuth', JSON.stringify({ empId: 'E1' }));
+  }
   const fixture = TestBed.createComponent(type);
   const widget = fixture.componentInstance as any;
   const reports: PageValues[] = [];
@@ -30,7 +32,12 @@ async function mount<T extends object>(type: Type<T>, item: WidgetSchema, values
   fixture.componentRef.setInput('schema', item);
   fixture.componentRef.setInput('value', values);
   fixture.detectChanges();
-  await vi.waitFor(() => expect(find.mock.calls.length + global.isPageAccessible.mock.calls.length + global.isPageAccessibleV2.mock.calls.length).toBeGreaterThan(0));
+  if (!signedIn) {
+    for (let i = 0; i < 5; i++) {
+      await new Promise((r) => setTimeout(r, 0));
+    }
+  }
+  await vi.waitFor(() => expect((signedIn ? 0 : 1) + find.mock.calls.length + global.isPageAccessible.mock.calls.length + global.isPageAccessibleV2.mock.calls.length).toBeGreaterThan(0));
   await fixture.whenStable();
   return { fixture, widget, reports, actions, find, global };
 }
@@ -90,6 +97,20 @@ describe('linked-page frames', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(widget.spinner).not.toBe(0);
     expect(widget.frameContent ?? []).toEqual([]);
+  });
+
+  it.each<[string, Type<object>, 'isPageAccessible' | 'isPageAccessibleV2']>([
+    ['rx-frame', RxFrameComponent, 'isPageAccessible'],
+    ['bv-frame', BvFrameComponent, 'isPageAccessibleV2'],
+  ])('%s asks its own access check, and none without a stored login', async (_name, type, check) => {
+    const other = check === 'isPageAccessible' ? 'isPageAccessibleV2' : 'isPageAccessible';
+    const signed = await mount(type, frameItem(), { people: people() });
+    expect(signed.global[check]).toHaveBeenCalledWith('person');
+    expect(signed.global[other]).not.toHaveBeenCalled();
+    TestBed.resetTestingModule();
+    const unsigned = await mount(type, frameItem(), { people: people() }, true, '', true, false);
+    expect(unsigned.global[check]).not.toHaveBeenCalled();
+    expect(unsigned.widget.schema()['pageAccess']).toBeUndefined();
   });
 
   it('an item already granted makes no access request', async () => {

@@ -34,7 +34,7 @@ interface Doubles {
   access?: (id: unknown) => Promise<boolean>;
 }
 
-async function mount<T extends object>(type: Type<T>, item: WidgetSchema, values: PageValues, doubles: Doubles = {}, auth: unknown = { empId: 'E1' }) {
+async function mount<T extends object>(type: Type<T>, item: WidgetSchema, values: PageValues, doubles: Doubles = {}, auth: unknown = { empId: 'E1' }, view = false) {
   const find = vi.fn(doubles.find ?? (async (id: string) => linked(String(id))));
   const global = {
     isPageAccessible: vi.fn(doubles.access ?? (async (id: unknown) => String(id) !== '14')),
@@ -46,7 +46,12 @@ async function mount<T extends object>(type: Type<T>, item: WidgetSchema, values
   TestBed.configureTestingModule({
     providers: [provideTestCore(), { provide: LinkedPageLookup, useValue: { find } }, { provide: PageBuilderGlobalService, useValue: global }],
   });
-  TestBed.overrideComponent(type, { set: { template: '', imports: [] } });
+  if (!view) {
+    TestBed.overrideComponent(type, { set: { template: '', imports: [] } });
+  } else {
+    // Ionic's segment scrolls its active button into view; the test DOM has no scrolling.
+    Element.prototype.scrollTo ??= () => undefined;
+  }
   TestBed.inject(MemoryStorage).data.set('RXGoAuth', JSON.stringify(auth));
   const fixture = TestBed.createComponent(type);
   const widget = fixture.componentInstance as any;
@@ -98,6 +103,33 @@ describe('rx-segment', () => {
     expect(widget.pageContentValues).toHaveLength(total);
     expect(widget.pageContent).toHaveLength(total);
     expect(widget.morePages).toBe(false);
+  });
+
+  describe('its view', () => {
+    const drawn = async (list: () => Promise<unknown>, ids: string[]) => {
+      const mounted = await mount(RxSegmentComponent, rxItem(ids), {}, { list }, { empId: 'E1' }, true);
+      await vi.waitFor(() => expect(mounted.widget.spinner).toBe(0));
+      mounted.fixture.detectChanges();
+      return mounted.fixture.nativeElement as HTMLElement;
+    };
+
+    it('one button per segment captioned as the schema gives it, the empty state over an empty list, and the scroll trigger of a list page', async () => {
+      const el = await drawn(async () => [], ['11', '12']);
+      expect([...el.querySelectorAll('ion-segment-button')].map((b) => [b.getAttribute('value') ?? (b as any).value, b.textContent!.trim()])).toEqual([
+        ['11', 'Page 11'],
+        ['12', 'Page 12'],
+      ]);
+      expect(el.querySelector('.rx-segment-content page-no-record')).not.toBeNull();
+      expect(el.querySelectorAll('.rx-segment-record')).toHaveLength(0);
+      expect((el.querySelector('ion-infinite-scroll-content') as any)?.loadingSpinner).toBe('ios');
+    });
+
+    it('rows of a list page draw one copy each and no empty state; a single segment still has its bar', async () => {
+      const el = await drawn(async () => rows(1, 3), ['11']);
+      expect(el.querySelectorAll('ion-segment-button')).toHaveLength(1);
+      expect(el.querySelectorAll('.rx-segment-record')).toHaveLength(3);
+      expect(el.querySelector('page-no-record')).toBeNull();
+    });
   });
 
   it('a page limit of 0 is one page', async () => {
@@ -182,7 +214,53 @@ const bvItem = (extra: Partial<WidgetSchema> = {}): WidgetSchema => ({
   ...extra,
 });
 
+describe('a linked page the loader cannot find', () => {
+  it('rx-segment keeps its spinner and reports no page id', async () => {
+    const { widget, reports, find } = await mount(RxSegmentComponent, rxItem(), {}, { find: async () => null });
+    await vi.waitFor(() => expect(find).toHaveBeenCalledWith('11'));
+    await new Promise((done) => setTimeout(done));
+    expect(widget.spinner).toBe(1);
+    expect(widget.pageContent).toEqual([]);
+    expect(reports).toEqual([]);
+  });
+
+  it('bv-segment hands nothing over', async () => {
+    const { reports, find } = await mount(BvSegmentComponent, bvItem(), {}, { find: async () => null });
+    await vi.waitFor(() => expect(find).toHaveBeenCalledWith('11'));
+    await new Promise((done) => setTimeout(done));
+    expect(reports).toEqual([]);
+  });
+});
+
 describe('bv-segment', () => {
+  it('draws the row class, captions, the dot in its colour and the active marker; a hidden segment has no caption', async () => {
+    const values: PageValues = {
+      dots: [{ label: 'Leave', circle: true, color: 'rgb(229, 72, 77)' }],
+      shown: [{ label: 'Profile', show: false }],
+    };
+    const item = bvItem({ backgroundColor: 'bg-primary-soft', infoCircle: 'dots', infoCircleBindingObject: 'label', showHideSegment: 'shown', showHideSegmentBindingObject: 'label', container: [
+      { label: 'Profile', key: 'profile', pageLinkId: '11' },
+      { label: 'Leave', key: 'leave', pageLinkId: '12' },
+      { label: 'Loan', key: 'loan', pageLinkId: '13' },
+    ] });
+    const { fixture, reports } = await mount(BvSegmentComponent, item, values, {}, { empId: 'E1' }, true);
+    await vi.waitFor(() => expect(reports).toHaveLength(1));
+    fixture.detectChanges();
+    const el: HTMLElement = fixture.nativeElement;
+    expect([...el.querySelector('ion-row')!.classList]).toEqual(expect.arrayContaining(['bv-segment-row', 'bg-primary-soft']));
+    const button = (id: string) => el.querySelector(`[data-segment="${id}"]`) as HTMLElement;
+    expect(button('11').querySelector('.bv-segment-caption')).toBeNull();
+    expect(button('11').querySelector('.border-active-segment')).toBeNull();
+    expect(button('12').querySelector('.bv-segment-caption')!.textContent!.trim()).toBe('Leave');
+    expect((button('12').querySelector('.info-circle') as HTMLElement).style.background).toBe('rgb(229, 72, 77)');
+    expect(button('13').querySelector('.info-circle')).toBeNull();
+    fixture.componentInstance.segmentChanged('12');
+    await vi.waitFor(() => expect(reports).toHaveLength(2));
+    fixture.detectChanges();
+    expect(button('12').querySelector('.border-active-segment')).not.toBeNull();
+    expect(el.querySelectorAll('.border-active-segment')).toHaveLength(1);
+  });
+
   it('drops a segment without its menu right and one whose page is denied; hands the first page over', async () => {
     const values: PageValues = {};
     const { widget, reports } = await mount(BvSegmentComponent, bvItem(), values);

@@ -1,3 +1,4 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
@@ -9,6 +10,17 @@ import { PageBuilderValidationHelper } from '../../hosts/page-builder-validation
 import { StepValuesStore } from '../../runtime/step-values.store';
 import { BvTabStepperComponent, FIRST_STEP_DELAY_MS } from './bv-tab-stepper.component';
 import { LinkedPage, LinkedPageLookup } from './linked-page';
+import { BvxTabStepperComponent } from '../../../design/bvx-tab-stepper/bvx-tab-stepper.component';
+import { MASCOT_CLASS } from '../../../core/services/alert.service';
+
+@Component({ selector: 'bvx-tab-stepper', template: '' })
+class HeaderStub {
+  @Input() dataTitle: unknown;
+  @Input() type: unknown;
+  @Input() viewOnly: unknown;
+  @Input() step: unknown;
+  @Output() stepChange = new EventEmitter<number>();
+}
 
 /** Each step page holds one required field named after the step. */
 const FIELDS: Record<string, string> = { s1: 'fullName', s2: 'phone', s3: 'note', s4: 'loan' };
@@ -32,7 +44,7 @@ const item = (extra: Partial<WidgetSchema> = {}): WidgetSchema => ({
   ...extra,
 });
 
-async function mount(values: PageValues | null, extra: Partial<WidgetSchema> = {}, messages: Record<string, string> = {}, access: (id: unknown) => Promise<boolean> = async () => true) {
+async function mount(values: PageValues | null, extra: Partial<WidgetSchema> = {}, messages: Record<string, string> = {}, access: (id: unknown) => Promise<boolean> = async () => true, view = false) {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   const find = vi.fn(async (id: string) => linked(String(id)));
   const global = { isPageAccessible: vi.fn(access) };
@@ -55,7 +67,11 @@ async function mount(values: PageValues | null, extra: Partial<WidgetSchema> = {
       { provide: PageBuilderValidationHelper, useValue: validation },
     ],
   });
-  TestBed.overrideComponent(BvTabStepperComponent, { set: { template: '', imports: [] } });
+  if (view) {
+    TestBed.overrideComponent(BvTabStepperComponent, { remove: { imports: [BvxTabStepperComponent] }, add: { imports: [HeaderStub] } });
+  } else {
+    TestBed.overrideComponent(BvTabStepperComponent, { set: { template: '', imports: [] } });
+  }
   TestBed.inject(MemoryStorage).data.set('RXGoAuth', JSON.stringify({ menu: { loan: false } }));
   const fixture = TestBed.createComponent(BvTabStepperComponent);
   const widget = fixture.componentInstance as any;
@@ -137,7 +153,8 @@ describe('step container', () => {
     expect(alerts).toHaveLength(1);
     expect(alerts[0]).toMatchObject({ header: 'Error', message: 'Name is required' });
     expect(alerts[0].buttons.map((b: any) => b.text)).toEqual(['OK']);
-    expect(alerts[0].cssClass).toContain('step-error-alert');
+    // The mascot picture above a grey heading and message.
+    expect(alerts[0].cssClass.split(' ')).toEqual([MASCOT_CLASS, 'step-error-alert']);
     expect(schema['key']).toBe(0);
     values['fullName'] = 'Ana';
     await widget.next();
@@ -188,6 +205,55 @@ describe('step container', () => {
     values['phone'] = '0812';
     await widget.submit();
     expect(actions).toEqual([schema]);
+  });
+
+  it('before any step page is handed over, Next and Submit do nothing', async () => {
+    const { widget, alerts, actions, find, schema } = await mount({});
+    schema['key'] = 0;
+    await widget.next();
+    schema['key'] = 2;
+    await widget.submit();
+    expect(find).not.toHaveBeenCalled();
+    expect(alerts).toEqual([]);
+    expect(actions).toEqual([]);
+  });
+
+  it('a step page the loader cannot find hands nothing over and keeps the step page shown before', async () => {
+    const { widget, handed, find, schema } = await started({ fullName: 'Ana' });
+    const before = widget.currentStepPage;
+    find.mockResolvedValueOnce(null as never);
+    await widget.next();
+    expect(schema['key']).toBe(1);
+    expect(handed).toHaveLength(1);
+    expect(widget.currentStepPage).toBe(before);
+  });
+
+  describe('the button row', () => {
+    const row = (el: HTMLElement) =>
+      [...el.querySelectorAll('.button-stepper .button-step')].map((b) => [b.textContent!.trim(), [...b.classList].filter((c) => c.startsWith('my-'))]);
+
+    it('shows back, next and submit in that order by position, with their own classes and labels', async () => {
+      const labels = { viewOnly: true, backLabel: 'Previous step', nextLabel: 'Continue', submitLabel: 'Send', backCustomClass: 'my-back', nextCustomClass: 'my-next', submitCustomClass: 'my-submit', customClass: 'my-form' };
+      const { fixture, schema } = await mount({}, labels, {}, async () => true, true);
+      schema['key'] = 0;
+      fixture.componentInstance['redraw']();
+      fixture.detectChanges();
+      const el: HTMLElement = fixture.nativeElement;
+      expect(el.querySelector('.bv-tab-stepper')!.classList.contains('my-form')).toBe(true);
+      expect(row(el)).toEqual([['Continue', ['my-next']]]);
+      // The step header gets the step list, the item's look, read-only flag and current step.
+      const header = fixture.debugElement.query((d) => d.name === 'bvx-tab-stepper').componentInstance as HeaderStub;
+      expect(header.dataTitle).toBe(fixture.componentInstance.steps);
+      expect([header.type, header.viewOnly, header.step]).toEqual(['stepper', true, 0]);
+      schema['key'] = 1;
+      fixture.componentInstance['redraw']();
+      fixture.detectChanges();
+      expect(row(el)).toEqual([['Previous step', ['my-back']], ['Continue', ['my-next']]]);
+      schema['key'] = 2;
+      fixture.componentInstance['redraw']();
+      fixture.detectChanges();
+      expect(row(el)).toEqual([['Previous step', ['my-back']], ['Send', ['my-submit']]]);
+    });
   });
 
   it('a late step page for a step no longer chosen is not handed over', async () => {

@@ -77,4 +77,27 @@ describe('the employee filter dual list', () => {
     await done;
     expect(filter.gradeList).toEqual([]);
   });
+
+  it('draws the option rows: grade code and name, religion by its English name, work location, members by name with their record as the mark', async () => {
+    const fixture = TestBed.createComponent(BvrEmployeeFilterComponent);
+    const filter = fixture.componentInstance;
+    filter.filterMemberAvailable = [A];
+    filter.filterMemberList = [B];
+    filter.religionList = [{ religionCode: 'ISL', religionNameEn: 'Islam', religionName: 'Islam (id)' }];
+    filter.worklocationList = [{ worklocationCode: 'JKT', worklocationName: 'Jakarta' }];
+    fixture.detectChanges();
+    http.expectOne((r) => r.url.includes('JobGradeServices/getJobGrade')).flush({ data: [{ gradeCode: 'G1', gradeName: 'Staff' }] });
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const selects = Array.from(el.querySelectorAll('.filters ion-select'));
+    const rows = (select: Element) => Array.from(select.querySelectorAll('ion-select-option')).map((o) => [(o as HTMLElement & { value?: unknown }).value, o.textContent!.trim()]);
+    expect(rows(selects[0])).toEqual([['', 'ALL'], ['G1', 'Staff']]);
+    expect(rows(selects[1]).slice(1)).toEqual([['ISL', 'Islam']]);
+    expect(rows(selects[2]).slice(1)).toEqual([['JKT', 'Jakarta']]);
+    const names = (id: string) => Array.from(el.querySelectorAll(`[data-testid="${id}"] ion-checkbox`)).map((c) => c.textContent!.trim());
+    expect([names('filter-available'), names('filter-chosen')]).toEqual([['A'], ['B']]);
+    el.querySelector('[data-testid="filter-available"] ion-checkbox')!.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+    expect(filter.empLeft).toEqual([text(A)]);
+  });
 });

@@ -46,8 +46,13 @@ export class BvrOrgChartComponent {
   placed: PlacedCard[] = [];
   width = 0;
   height = 0;
-  readonly cardWidth = CARD_WIDTH;
-  readonly cardHeight = CARD_HEIGHT;
+  // read when drawn: a field set from an imported constant can be read before the constant is in
+  get cardWidth(): number {
+    return CARD_WIDTH;
+  }
+  get cardHeight(): number {
+    return CARD_HEIGHT;
+  }
 
   constructor() {
     this.repaint();

@@ -54,6 +54,25 @@ describe('the org chart component', () => {
     expect(fixture.nativeElement.querySelectorAll('[data-testid="orgchart-card"]')).toHaveLength(3);
   });
 
+  it('draws each card 210 by 90 on the grid, and a top bar of minus, the zoom and plus', () => {
+    const fixture = TestBed.createComponent(BvrOrgChartComponent);
+    fixture.componentInstance.load(CARDS as unknown as OrgChartCard[]);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    for (const card of Array.from(el.querySelectorAll<HTMLElement>('[data-testid="orgchart-card"]'))) {
+      expect([card.style.width, card.style.height]).toEqual(['210px', '90px']);
+      expect([parseInt(card.style.left, 10) % 10, parseInt(card.style.top, 10) % 10]).toEqual([0, 0]);
+    }
+    const zoom = el.querySelector('[data-testid="orgchart-topbar"] .zoom')!;
+    expect(Array.from(zoom.children).map((c) => c.getAttribute('data-testid'))).toEqual(['orgchart-zoom-out', 'orgchart-zoom', 'orgchart-zoom-in']);
+    expect(zoom.querySelector('[data-testid="orgchart-zoom-out"] ion-icon')!.getAttribute('name')).toBe('remove-outline');
+    expect(zoom.querySelector('[data-testid="orgchart-zoom-in"] ion-icon')!.getAttribute('name')).toBe('add-outline');
+    zoom.querySelector<HTMLElement>('[data-testid="orgchart-zoom-out"]')!.click();
+    zoom.querySelector<HTMLElement>('[data-testid="orgchart-zoom-out"]')!.click();
+    fixture.detectChanges();
+    expect(zoom.querySelector('[data-testid="orgchart-zoom"]')!.textContent).toBe('90%');
+  });
+
   it('zooms by 0.05 and shows whole percentages', () => {
     const fixture = TestBed.createComponent(BvrOrgChartComponent);
     const chart = fixture.componentInstance;

@@ -160,6 +160,18 @@ describe('avatar list links', () => {
     expect(granted.actions[0]).toMatchObject({ pageId: 'I', paramData: [{ paramKey: 'id', paramValue: 'E1' }] });
   });
 
+  it('a failed access check leaves both links closed: no icon, and a row tap sends nothing', async () => {
+    global.accessible.set('P', 'throw');
+    global.accessible.set('I', 'throw');
+    const link = { recordAction: 'redirect', recordPageLinkId: 'P', iconActive: true, iconShape: 'create-outline', iconPageLinkId: 'I' };
+    const { el, actions, item } = await mount(link, rows);
+    expect(global.asked).toEqual(['P', 'I']);
+    expect([item['recordPageLinkAccess'], item['iconPageLinkAccess']]).toEqual([false, false]);
+    expect(el.querySelector('.row-icon')).toBeNull();
+    (el.querySelector('.row-middle') as HTMLElement).click();
+    expect(actions).toEqual([]);
+  });
+
   it('without the login record no access is asked', async () => {
     await mount({ recordPageLinkId: 'P', iconPageLinkId: 'I' }, rows, false);
     expect(global.asked).toEqual([]);

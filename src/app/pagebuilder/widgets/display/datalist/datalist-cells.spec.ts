@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BvDatalistComponent } from './bv-datalist.component';
@@ -59,6 +59,8 @@ describe('title cells', () => {
     ['right mini title', { rightMinititle: 'x' }, { x: 'Late' }, '.right-minititle', 'Late'],
     ['multiple choice without a title colour has no plain title line', { bindTitle: true, title: 'a', multipleChoice: true }, { a: 'A' }, '.bound-title > .title-line', null],
     ['multiple choice shows the title in its row', { bindTitle: true, title: 'a', multipleChoice: true }, { a: 'A' }, '.multiple-choice-row .mc-text', 'A'],
+    ['additional title missing with a label shows the label', { approvelTitle: true, additionalTitle: 'x', labelAdditional: 'Note' }, {}, '.additional-title', 'Note'],
+    ['multiple choice with a title colour keeps the coloured line too', { bindTitle: true, title: 'a', multipleChoice: true, titleColor: 'red' }, { a: 'A' }, '.bound-title > .title-line', 'A'],
   ])('%s', async (_label, schema, value, selector, expected) => {
     const { el } = await render(schema, value);
     const node = el.querySelector(selector);
@@ -67,6 +69,19 @@ describe('title cells', () => {
     } else {
       expect(text(node)).toBe(expected);
     }
+  });
+
+  it('the multiple-choice row draws a line for every key the schema sets, empty values included', async () => {
+    const { el } = await render(
+      { bindTitle: true, title: 'a', multipleChoice: true, headTitle: 'h', headTitleClass: 'head', subtitle: 's', subtitleClass: 'sub' },
+      { a: 'A', h: 'Team', s: '' },
+    );
+    const lines = [...el.querySelectorAll('.multiple-choice-row .mc-text > div')].map((line) => [line.className, text(line)]);
+    expect(lines).toEqual([
+      ['head', 'Team'],
+      ['', 'A'],
+      ['sub', ''],
+    ]);
   });
 
   it.each<[Record<string, unknown>, Record<string, unknown>, string]>([
@@ -155,6 +170,18 @@ describe('single record layout', () => {
     const { el } = await render({ recordPageLinkId: 'P', bindTitle: true, title: 'n' }, { n: 'Ann' });
     expect(text(el.querySelector('.bound-title'))).toBe('Ann');
     expect(el.querySelector('.tappable')).toBeNull();
+  });
+
+  it.each<[string, Record<string, unknown>, [string, string][]]>([
+    ['standard, default widths', {}, [['.standard', '16px'], ['.left-area', '100%'], ['.right-column', '0%']]],
+    ['standard, schema widths', { widthLeft: '60%', widthRight: '40%' }, [['.left-area', '60%'], ['.right-column', '40%']]],
+    ['approval, fixed split', { approvelTitle: true, widthLeft: '60%' }, [['.approval-left', '70%'], ['.approval-right', '50%']]],
+  ])('%s: the blocks of the record row grow from their bases', async (_case, extra, bases) => {
+    const { el } = await render({ title: 'Leave', ...extra }, { n: 1 });
+    for (const [selector, basis] of bases) {
+      const style = getComputedStyle(el.querySelector(selector) as HTMLElement);
+      expect(selector === '.standard' ? style.gap : style.flexBasis, selector).toBe(basis);
+    }
   });
 
   it('hides the right-hand cells while the action icon is on', async () => {
@@ -294,6 +321,20 @@ describe('button icon or picture', () => {
   });
 });
 
+describe('buttons on a phone', () => {
+  afterEach(() => Object.defineProperty(window, 'innerWidth', { configurable: true, value: 1280 }));
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['the action button stays off', { iconPageLinkId: 'EDIT' }, false],
+    ['the approval button shows', { iconApproval: true }, true],
+  ])('%s', async (_label, kind, drawn) => {
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: 768 });
+    global.accessible.set('EDIT', true);
+    const { el } = await render({ iconActive: true, iconShape: 'rxicon-edit', ...kind }, { n: 1 });
+    expect(!!el.querySelector('.action-button, .approval-button')).toBe(drawn);
+  });
+});
+
 describe('lines drawn through the pure pipes', () => {
   it('a single record written in place by another widget is drawn anew on the next check', async () => {
     const record: Record<string, unknown> = { name: 'Ann', note: 'Remote' };
@@ -375,6 +416,41 @@ describe('left SVG of bound-array rows', () => {
     expect(drawn.map((d) => (d ? classes(d.className) : null))).toEqual(expected.map((e) => (e ? classes(e[1]) : null)));
     expect(drawn.filter((d) => d?.querySelector('svg')).length).toBe(expected.filter(Boolean).length);
     expect(text.mock.calls.map((c) => c[0])).toEqual(expect.arrayContaining(expected.filter((e) => e).map((e) => e![0])));
+  });
+});
+
+describe('right-hand cells', () => {
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, string, string | null]>([
+    ['right title default for a missing value', { rightTitle: 'x', rightTitleDefault: '-' }, {}, '.right-title', '-'],
+    ['right mini title empty text is not drawn', { rightMinititle: 'x' }, { x: '' }, '.right-minititle', null],
+    ['right bottom title', { rightBottomTitle: 'x' }, { x: 'Late' }, '.right-bottom-title.text-alipsiis', 'Late'],
+    ['right bottom title 0 is not drawn', { rightBottomTitle: 'x' }, { x: 0 }, '.right-bottom-title', null],
+    ['star mode draws a rating of 0', { rightSubtitleStar: true, rightSubtitle: 'x' }, { x: 0 }, 'bvx-rating .star-number', '0'],
+    ['star mode draws nothing for a missing value', { rightSubtitleStar: true, rightSubtitle: 'x', labelRightSubtitle: 'Score' }, {}, '.right-column .small', null],
+    ['a loop with an empty list keeps its value line', { rightSubtitleLoopActive: true, rightSubtitleLoop: 'items', rightSubtitle: 'x' }, { x: 'Due', items: [] }, '.right-subtitle', 'Due'],
+  ])('%s', async (_label, schema, value, selector, expected) => {
+    const { el } = await render(schema, value);
+    const node = el.querySelector(selector);
+    if (expected === null) {
+      expect(node).toBeNull();
+    } else {
+      expect(text(node)).toBe(expected);
+    }
+  });
+
+  // Each loop item's lines: the item's right subtitle, the joined pair, and the third line of the back-end form only.
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['back-end colour', { rightSubtitleColor: 'c', rightSubtitleColorBackend: true }, ['Leave', '2 | 10', 'Q1']],
+    ['fixed colour', { rightSubtitleColor: 'red' }, ['Leave', '2 | 10']],
+    ['no colour', {}, ['2 10']],
+    ['no colour, separator asked for', { rightSubtitleLoopSeparator: true }, ['2 | 10']],
+  ])('a right subtitle loop item in %s', async (_label, extra, lines) => {
+    const { el } = await render(
+      { rightSubtitleLoopActive: true, rightSubtitleLoop: 'items', rightSubtitle: 'name', rightSubtitleLoopLeft: 'l', rightSubtitleLoopRight: 'r', rightSubtitleBottomLoopRight: 'b', ...extra },
+      { c: 'blue', items: [{ name: 'Leave', l: 2, r: 10, b: 'Q1' }] },
+    );
+    const items = [...el.querySelectorAll('.right-loop-item')];
+    expect(items.map((item) => [...item.children].map(text))).toEqual([lines]);
   });
 });
 

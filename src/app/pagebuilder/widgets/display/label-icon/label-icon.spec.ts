@@ -48,6 +48,15 @@ describe('bv-label-icon drawing', () => {
     expect(el.querySelector('.icon-col-left ion-icon')).not.toBeNull();
   });
 
+  it.each<[string, string, string]>([
+    ['left', '.icon-col-left', '0 0 16.66%'],
+    ['right', '.icon-col-right', '0 0 25%'],
+  ])('on the %s the icon column takes its share and draws the icon centred at 1.5 times the text', (position, selector, flex) => {
+    const { el } = mount({ position, title: 'Phone' }, {});
+    const column = getComputedStyle(el.querySelector(selector) as HTMLElement);
+    expect([column.flex, column.fontSize, column.justifyContent, column.alignItems]).toEqual([flex, '1.5em', 'center', 'center']);
+  });
+
   it('on the right, a label alone draws no subtitle; a value does', () => {
     const empty = mount({ position: 'right', subtitle: 'phone', labelSubtitle: 'Tel' }, {});
     expect(empty.el.querySelector('.line-subtitle')).toBeNull();

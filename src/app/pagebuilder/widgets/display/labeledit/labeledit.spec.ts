@@ -88,17 +88,21 @@ describe('label edit hooks', () => {
 });
 
 describe('label edit access', () => {
-  it.each<[string, Record<string, unknown> | undefined, boolean, boolean]>([
+  it.each<[string, Record<string, unknown> | undefined, boolean | 'throw', boolean]>([
     ['granted', { editPageLinkId: 'E' }, true, true],
     ['denied', { editPageLinkId: 'E' }, false, false],
+    ['a failed check counts as denied', { editPageLinkId: 'E' }, 'throw', false],
     ['already granted: not asked', { editPageLinkId: 'E', editLinkAccess: true }, false, true],
     ['no page option', undefined, true, false],
   ])('%s', async (_l, option, answer, shown) => {
     global.accessible.set('E', answer);
     const preset = option?.['editLinkAccess'] === true;
-    const { el } = await mount(editable, { address: 'x' }, option && { ...option });
+    const given = option && { ...option };
+    const { el } = await mount(editable, { address: 'x' }, given);
     expect(!!el.querySelector('.le-edit')).toBe(shown);
     expect(global.asked).toEqual(preset || !option ? [] : ['E']);
+    // The answer is kept on the page option the page's widgets share.
+    expect(given?.['editLinkAccess']).toBe(option ? shown : undefined);
   });
 });
 
@@ -113,6 +117,14 @@ describe('label edit editing', () => {
     m.fixture.detectChanges();
     return { ...m, values };
   }
+
+  it('edit mode: the field under its label and placeholder, and "Cancel" as a fixed English text', async () => {
+    TestBed.inject(TranslateService).setTranslation('en', { Cancel: 'Batal' }, true);
+    const { el } = await editing();
+    const field = el.querySelector('.le-field ion-input') as HTMLElement & { label?: string; placeholder?: string; value?: string };
+    expect([field.label, field.placeholder, field.value]).toEqual(['Address', 'Street', 'Jl. Sudirman 1']);
+    expect(text(el.querySelector('.le-cancel'))).toBe('Cancel');
+  });
 
   it('reports every keystroke; Cancel restores and reports the value held before editing', async () => {
     const { widget, reports, values, fixture, el } = await editing();

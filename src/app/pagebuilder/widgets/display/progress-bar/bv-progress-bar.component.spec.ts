@@ -90,6 +90,18 @@ describe('progress bar widget', () => {
     expect(el.querySelector('.paid-value')?.textContent).toBe('2');
   });
 
+  // The paid label and value: [label text or null when not drawn, value text or null].
+  it.each<[string, Row, unknown, [string | null, string | null]]>([
+    ['a label and a value', { paidLabel: 'Paid ', paid: 'paid' }, 2, ['Paid', '2']],
+    ['no paidLabel key: an empty label', { paid: 'paid' }, 2, ['', '2']],
+    ['paidLabel null: no label', { paidLabel: null, paid: 'paid' }, 2, [null, '2']],
+    ['a paid value of null: no value', { paidLabel: 'Paid', paid: 'paid' }, null, ['Paid', null]],
+  ])('paid note: %s', async (_case, extra, paid, [label, value]) => {
+    const { el } = await mount(barSchema(extra), { leaveBalances: [{ ...balances()[0], paid }] });
+    expect(el.querySelector('.paid-label')?.textContent?.trim() ?? null).toBe(label);
+    expect(el.querySelector('.paid-value')?.textContent?.trim() ?? null).toBe(value);
+  });
+
   it('hides the "0" and the total when their keys are present, even as false', async () => {
     const { el } = await mount(barSchema({ firstValue: false, endValue: '' }), { leaveBalances: balances() });
     expect(el.querySelector('.bar-start')?.textContent).toBe('');

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
 import { BvReceiptComponent } from './bv-receipt.component';
 import { countReceipt, editedAmount, formatDecimal, pageTotals, sumGroup } from './receipt-rules';
 import type { WidgetSchema } from '../../../schema/page-schema';
@@ -91,11 +92,14 @@ describe('receipt totals', () => {
 describe('receipt widget', () => {
   it('shows the lines, writes the page totals and counts again after an edit', async () => {
     const value: Row = { groups: [group('IDR', [100, 50]), group('USD', [7]), group('SGD', [12])], allowanceValue: {} };
+    TestBed.inject(TranslateService).setTranslation('en', { Subtotal: 'Sub-jumlah', 'Grand Total': 'Jumlah' }, true);
     const { el, fixture, receipt, totals } = await mount(receiptSchema(), value);
     expect(totals()).toEqual(['IDR = 150', 'USD = 7', 'SGD = 12']);
     expect(value['allowanceValue']).toMatchObject({ IDR: 150, USD: 7, SGD: 12, labelIDR: 'IDR 150', labelUSD: 'USD 7' });
     const subtotalLabels = [...el.querySelectorAll('.subtotal-line .line-title')].map((e) => e.textContent);
     expect(subtotalLabels).toEqual(['Subtotal', '', '']);
+    // The fixed texts stay English, as the receipt has them.
+    expect(el.querySelector('.grand-heading')?.textContent?.trim()).toBe('Grand Total :');
     expect(el.querySelector('.subtotal-line .line-amount')?.textContent).toBe('IDR = 150');
 
     receipt.onInputChange('-5', 0, 1);

@@ -56,6 +56,35 @@ describe('bv-next-datepicker', () => {
     expect(widget.tabState).toBe('left-true');
   });
 
+  it('each step puts in a new day row that slides in from the side of the step for 100 ms on the standard curve', () => {
+    const { fixture } = mount();
+    const el: HTMLElement = fixture.nativeElement;
+    const day = () => el.querySelector('[data-testid="stepper-label"]') as HTMLElement;
+    const first = day();
+    expect(getComputedStyle(first).animation).toBe('');
+    const slides: string[] = [];
+    for (const arrow of ['stepper-back', 'stepper-back', 'stepper-forward']) {
+      const before = day();
+      (el.querySelector(`[data-testid="${arrow}"]`) as HTMLElement).click();
+      fixture.detectChanges();
+      expect(day()).not.toBe(before);
+      // The component's keyframes carry its style scope as a prefix.
+      slides.push(getComputedStyle(day()).animation.replace(/^_ngcontent-[\w-]+?_/, ''));
+    }
+    expect(slides).toEqual([
+      'slide-from-left 100ms cubic-bezier(0.4, 0, 0.2, 1)',
+      'slide-from-left 100ms cubic-bezier(0.4, 0, 0.2, 1)',
+      'slide-from-right 100ms cubic-bezier(0.4, 0, 0.2, 1)',
+    ]);
+    // A keyframes rule, read by its shape (the test DOM has no CSSKeyframesRule class).
+    type Frames = CSSRule & { name?: string; cssRules?: CSSRuleList };
+    const frames = (name: string) =>
+      [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules] as Frames[]).find((rule) => !!rule.name?.endsWith(`_${name}`));
+    const start = (name: string) => (frames(name)!.cssRules![0] as CSSStyleRule).style;
+    expect([start('slide-from-right').transform, start('slide-from-right').opacity]).toEqual(['translateX(100%)', '0']);
+    expect([start('slide-from-left').transform, start('slide-from-left').opacity]).toEqual(['translateX(-100%)', '0']);
+  });
+
   it('a day picked in the picker sets its label without a slide', () => {
     const { widget, reports } = mount();
     widget.picked(localDateText(daysAgo(5)));

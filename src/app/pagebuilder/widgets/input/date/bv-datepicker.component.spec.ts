@@ -34,6 +34,21 @@ describe('bv-datepicker', () => {
     expect(((fixture.nativeElement as HTMLElement).querySelector('ion-item ion-icon[slot="end"]') as HTMLIonIconElement | null)?.name).toBe(icon);
   });
 
+  it.each<[string, Partial<WidgetSchema>]>([
+    ['plain', {}],
+    ['range', { defaultRangeHardcode: true, defaultRangeHardcodeMin: 0 }],
+    ['reset-time', { defaultRangeHardcodeResetTime: true }],
+  ])('the %s row puts the red "*" right after its label while requiredlabel is set', async (kind, schema) => {
+    for (const requiredlabel of [true, false]) {
+      TestBed.resetTestingModule();
+      const { fixture } = await mount({ ...schema, requiredlabel });
+      fixture.detectChanges();
+      const caption = (fixture.nativeElement as HTMLElement).querySelector(`ion-item[data-block="${kind}"] .caption`) as HTMLElement;
+      expect(caption.querySelector('ion-text')?.textContent?.trim()).toBe('Day');
+      expect(caption.querySelector('ion-text + .text-red')?.textContent?.trim() ?? null).toBe(requiredlabel ? '*' : null);
+    }
+  });
+
   describe('first value', () => {
     it.each<[string, Partial<WidgetSchema>, Date, string, unknown]>([
       ['local wall clock under the UTC marker', {}, new Date(2024, 2, 10, 21, 30), '2024-03-10T21:30:00.000Z', '2024-03-10T21:30:00.000Z'],

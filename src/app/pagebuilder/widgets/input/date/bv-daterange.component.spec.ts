@@ -124,6 +124,16 @@ describe('bv-daterange', () => {
     }
   });
 
+  it('draws the start and the end picker side by side, each with the datetime-style hook and its own label', () => {
+    const { detect, fixture } = setup({ ...plain, labelLeft: 'From', labelRight: 'Until' });
+    detect();
+    const sides = [...fixture.nativeElement.querySelectorAll('ion-col[size="6"]')] as HTMLElement[];
+    expect(sides.map((col) => [col.dataset['side'], col.querySelector('pb-date-field.datetime-style .caption')?.textContent?.trim()])).toEqual([
+      ['start', 'From'],
+      ['end', 'Until'],
+    ]);
+  });
+
   it('reloads on a card change while alive, and stops listening when destroyed', async () => {
     const values: PageValues = { empId: 'E1' };
     const { detect, service, fixture } = setup({ ...sourced, isSubscribeCardAddMore: true }, values);

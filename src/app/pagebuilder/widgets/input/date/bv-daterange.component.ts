@@ -33,6 +33,7 @@ const NO_ANSWER = Symbol('no answer');
         <ion-row>
           <ion-col size="6" data-side="start">
             <pb-date-field
+              class="datetime-style"
               [label]="schema()['labelLeft'] ?? ''"
               [value]="valueLeftDisplay"
               [displayFormat]="schema()['displayFormat']"
@@ -43,6 +44,7 @@ const NO_ANSWER = Symbol('no answer');
           </ion-col>
           <ion-col size="6" data-side="end">
             <pb-date-field
+              class="datetime-style"
               [label]="schema()['labelRight'] ?? ''"
               [value]="valueRightDisplay"
               [displayFormat]="schema()['displayFormat']"

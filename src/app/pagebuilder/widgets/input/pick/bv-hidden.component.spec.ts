@@ -29,6 +29,15 @@ describe('bv-hidden', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
+  it('draws nothing and takes no space, while still setting its value', async () => {
+    const { detect, fixture, values } = setup({ widget: 'bv-hidden', name: 'age', value: 7 } as WidgetSchema);
+    detect();
+    await vi.advanceTimersByTimeAsync(0);
+    const host = fixture.nativeElement as HTMLElement;
+    expect([host.childElementCount, getComputedStyle(host).display]).toEqual([0, 'none']);
+    expect(values['age']).toBe(7);
+  });
+
   describe('first value', () => {
     const active = { name: 'age', inputValueActive: true, inputValue: '42' };
     it.each([

@@ -136,6 +136,23 @@ describe('bv-select2', () => {
     });
   });
 
+  describe('label', () => {
+    it.each<[string, Record<string, unknown>]>([
+      ['single value', {}],
+      ['list', { isArray: true }],
+    ])('the %s variant shows the label, then the red "*" while requiredlabel is set', async (_case, extra) => {
+      for (const requiredlabel of [true, false]) {
+        TestBed.resetTestingModule();
+        const { detect, fixture } = setup({ widget: 'bv-select2', name: 'employeeName', label: 'Employee', requiredlabel, ...extra } as WidgetSchema, {});
+        detect();
+        await vi.advanceTimersByTimeAsync(0);
+        const label = fixture.nativeElement.querySelector('.bv-select2-label') as HTMLElement;
+        expect(label.querySelector('ion-text')?.textContent?.trim()).toBe('Employee');
+        expect(label.querySelector('ion-text + .text-red')?.textContent?.trim() ?? null).toBe(requiredlabel ? '*' : null);
+      }
+    });
+  });
+
   describe('the dependent reload', () => {
     it('sends one request 2000 ms after the last of three watched changes, then 200 ms more, with the named parameter only', async () => {
       const { detect, service, values } = setup(reloading, { employeeName: 'Ayu', empId: 'E01', other: 'never sent' });

@@ -41,6 +41,28 @@ describe('bv-input', () => {
     });
   });
 
+  describe('required marker', () => {
+    // Each drawn field's class and whether its label ends in the red "*".
+    it.each<[string, Record<string, unknown>, [string, boolean][]]>([
+      ['plain', {}, [['bv-plain', true]]],
+      ['numbers only and grade point', { inputNumeric: true, inputGPA: true }, [['bv-numeric', true], ['bv-gpa', true]]],
+      ['location', { locationActive: true }, [['bv-location', true]]],
+      ['currency never', { isCurrency: true }, [['bv-currency', false]]],
+    ])('%s', (_label, schema, expected) => {
+      const { fixture } = mount({ requiredlabel: true, ...schema });
+      const fields = [...fixture.nativeElement.querySelectorAll('ion-input')] as HTMLElement[];
+      const seen = fields.map((field) => {
+        const kind = ['bv-plain', 'bv-numeric', 'bv-gpa', 'bv-location', 'bv-currency'].find((c) => field.classList.contains(c)) ?? field.className;
+        const mark = field.querySelector('[slot="label"] .text-red');
+        return [kind, mark?.textContent?.trim() === '*'] as [string, boolean];
+      });
+      expect(seen).toEqual(expected);
+      TestBed.resetTestingModule();
+      const unmarked = mount(schema);
+      expect(unmarked.fixture.nativeElement.querySelector('.text-red')).toBeNull();
+    });
+  });
+
   describe('input type', () => {
     it.each<[string, Record<string, unknown>, string | undefined, string]>([
       ['email key', {}, 'email', 'email'],

@@ -40,6 +40,17 @@ describe('rx-select', () => {
     expect(m.service.rxgoDirectApi).not.toHaveBeenCalled();
   });
 
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['its outer box takes customClass', { customClass: 'wide-select' }, false],
+    ['the select is disabled by the read-only rule', { customClass: 'wide-select', validation: { isEnabled: false } }, true],
+  ])('%s', (_case, extra, disabled) => {
+    const m = mountWidget(RxSelectComponent, { widget: 'rx-select', name: 'pick', data: OPTIONS(), ...extra }, {});
+    m.detect();
+    const select = m.fixture.nativeElement.querySelector('div.wide-select ion-select') as HTMLIonSelectElement;
+    expect(select).not.toBeNull();
+    expect(select.disabled).toBe(disabled);
+  });
+
   it('reloads once, 2000 ms after the last of three parameter changes, with the latest value', async () => {
     vi.useFakeTimers();
     const svc = service();
@@ -168,6 +179,45 @@ describe('rx-select', () => {
   });
 });
 
+describe('rx-select when a call fails', () => {
+  const source = { apiTypeGet: 'rxgo', apiSourceGet: 'legacy-rx/positions', optionLabel: 'n', optionValue: 'v' };
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a failed call', () => Promise.reject(new Error('500'))],
+    ['an answer that is no list', async () => ({ n: 'One', v: '1' })],
+  ])('%s empties the options and reports the kept value, with no message', async (_case, answer) => {
+    vi.useFakeTimers();
+    const svc = service();
+    svc.rxgoDirectApi.mockImplementation(answer);
+    const m = mountWidget(RxSelectComponent, { widget: 'rx-select', name: 'pos', data: OPTIONS(), ...source }, { pos: '2' }, { service: svc });
+    m.detect();
+    m.widget.load();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(m.widget.optionsData).toEqual([]);
+    expect(m.values['pos']).toBe('2');
+    expect(m.toast.create).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => Promise<unknown>, Record<string, unknown>[]]>([
+    ['a failed dependent call emits nothing', () => Promise.reject(new Error('500')), []],
+    ['an empty list answer emits an empty record', async () => [], [{}]],
+  ])('%s', async (_case, answer, emitted) => {
+    vi.useFakeTimers();
+    const svc = service();
+    const schema = { widget: 'rx-select', name: 'emp', data: OPTIONS(), onChangeApiGet: true, onChangeApiType: 'rxgo', onChangeApiSource: 's', onChangeApiParamData: [{ paramKey: 'emp', paramValue: null }] };
+    const m = mountWidget(RxSelectComponent, schema, {}, { service: svc });
+    m.detect();
+    await vi.advanceTimersByTimeAsync(200);
+    svc.rxgoDirectApi.mockImplementation(answer);
+    m.widget.choose('2');
+    const before = m.reports.length;
+    await vi.advanceTimersByTimeAsync(200);
+    expect(svc.rxgoDirectApi).toHaveBeenCalled();
+    expect(m.reports.slice(before)).toEqual(emitted);
+    expect(m.values['emp']).toBe('2');
+  });
+});
+
 describe('rx-radio', () => {
   it.each<[string, unknown, boolean]>([
     ['"1"', { isEnabled: '1' }, false],
@@ -277,6 +327,21 @@ describe('rx-checkbox-multiple', () => {
     const m = mountWidget(RxCheckboxMultipleComponent, { widget: 'rx-checkbox-multiple', name: 'm', data: data() }, { m: stored });
     m.detect();
     expect(m.values['m']).toEqual(reported);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a failed call', () => Promise.reject(new Error('500'))],
+    ['an answer of another shape', async () => 'no rows'],
+  ])('%s leaves its options as they were', async (_case, answer) => {
+    vi.useFakeTimers();
+    const svc = service();
+    svc.rxgoDirectApi.mockImplementation(answer);
+    const schema = { widget: 'rx-checkbox-multiple', name: 'm', data: data(), optionFromSource: true, apiTypeGet: 'rxgo', apiSourceGet: 's', optionLabelKey: 'l', optionValueKey: 'v' };
+    const m = mountWidget(RxCheckboxMultipleComponent, schema, { m: ['B'] }, { service: svc });
+    m.detect();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(svc.rxgoDirectApi).toHaveBeenCalledTimes(1);
+    expect(schema.data.map((o) => o.data_value)).toEqual(['A', 'B', 'C']);
   });
 
   it('reports the ticked values in option order', () => {

@@ -1,7 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { endBeforeStart, latestYear, pickedInstantText, rangeOf, shownText, todayText } from './date-rules';
+import { endBeforeStart, latestYear, pickedInstantText, pickerWheels, rangeOf, shownText, todayText } from './date-rules';
 
 describe('legacy date rules', () => {
+  it.each<[unknown, 'date' | 'time' | 'date-time', string, boolean, string | undefined]>([
+    [undefined, 'date-time', 'date-time', false, undefined],
+    ['', 'date', 'date', false, undefined],
+    ['DD MMM YYYY', 'date-time', 'date', true, undefined],
+    ['HH:mm', 'date-time', 'time', true, 'h23'],
+    ['hh:mm A', 'date', 'time', true, 'h12'],
+    ['DD MMM YYYY HH:mm', 'date', 'date-time', true, 'h23'],
+    ['MMM YYYY', 'date', 'month-year', true, undefined],
+    ['MMMM', 'date', 'month', true, undefined],
+    ['YYYY', 'date', 'year', true, undefined],
+    ['[Day] DD', 'time', 'date', true, undefined],
+  ])('picker format %j on a %s field gives %s wheels', (format, kind, presentation, preferWheel, hourCycle) => {
+    expect(pickerWheels(format, kind)).toEqual({ presentation, preferWheel, hourCycle });
+  });
+
   it('today is the local calendar day, also in the early hours east of UTC', () => {
     const early = new Date(2026, 11, 28, 5, 0);
     expect(todayText(early)).toBe('2026-12-28');

@@ -24,6 +24,45 @@ export function shownText(value: unknown, displayFormat: unknown, kind: PickerKi
   return dayjs(moment).format(typeof displayFormat === 'string' && displayFormat ? displayFormat : DEFAULT_DISPLAY[kind]);
 }
 
+export type WheelKind = PickerKind | 'month-year' | 'month' | 'year';
+
+export interface PickerWheels {
+  presentation: WheelKind;
+  /** Wheels in place of the calendar grid: only when the schema names a picker format. */
+  preferWheel: boolean;
+  hourCycle: 'h23' | 'h12' | undefined;
+}
+
+/**
+ * The wheels a picker format (day.js tokens, "DD MMM YYYY", "HH:mm") asks
+ * for: its date parts, its time parts or both; the 12-hour clock for "hh".
+ * Without a format the field keeps its own kind and the calendar.
+ */
+export function pickerWheels(format: unknown, kind: PickerKind): PickerWheels {
+  const tokens = typeof format === 'string' ? format.replace(/\[[^\]]*\]/g, '') : '';
+  if (!tokens.trim()) {
+    return { presentation: kind, preferWheel: false, hourCycle: undefined };
+  }
+  const day = /D/.test(tokens);
+  const month = /M/.test(tokens);
+  const year = /Y/.test(tokens);
+  const time = /[Hhm]/.test(tokens);
+  const hourCycle = /H/.test(tokens) ? 'h23' : /h/.test(tokens) ? 'h12' : undefined;
+  let presentation: WheelKind = kind;
+  if ((day || month || year) && time) {
+    presentation = 'date-time';
+  } else if (time) {
+    presentation = 'time';
+  } else if (day) {
+    presentation = 'date';
+  } else if (month) {
+    presentation = year ? 'month-year' : 'month';
+  } else if (year) {
+    presentation = 'year';
+  }
+  return { presentation, preferWheel: true, hourCycle };
+}
+
 /** The local fields the picker reads ("YYYY-MM-DDTHH:mm:ss"); none for a text that is no date. */
 export function pickerFields(text: unknown, _kind: PickerKind = 'date'): string | undefined {
   const moment = fieldMoment(text);

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Events } from '../../../../core/events/events.service';
 import { localDateText } from '../../../../core/dates/local-date';
@@ -6,6 +7,7 @@ import { mountWidget, pageBuilderDouble } from '../../input/contract/widget-harn
 import { RxDateTimeComponent } from './rx-date-time.component';
 import { RxDatepickerComponent } from './rx-datepicker.component';
 import { RxDaterangeComponent } from './rx-daterange.component';
+import { RxPickerFieldComponent } from './rx-picker-field.component';
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) {
@@ -38,6 +40,39 @@ describe('rx-daterange', () => {
     expect(service.rxgoDirectApi).toHaveBeenCalledWith('legacy-rx/range', 'GET', [], 'url', undefined);
     expect(m.values['note']).toBe('seeded');
     expect(m.values['days']).toEqual(['2020-01-01T00:00:00.000Z', '2020-01-02T00:00:00.000Z', '2020-01-03T00:00:00.000Z']);
+  });
+
+  it.each<[string, 'rxgoDirectApi' | 'cfcDirectApi']>([
+    ['cfc', 'cfcDirectApi'],
+    ['rxgo', 'rxgoDirectApi'],
+  ])('a failed %s load reports an empty record and still walks the page dates', async (type, call) => {
+    const service = pageBuilderDouble();
+    service[call].mockRejectedValue(new Error('500'));
+    const schema = { ...RANGE, useSourceOnInit: true, apiTypeGet: type, apiSourceGet: 'legacy-rx/range', apiMethodGet: 'GET' };
+    const m = mountWidget(RxDaterangeComponent, schema, { from: '2020-01-01', to: '2020-01-02' }, { service });
+    m.detect();
+    await settle();
+    expect(service[call]).toHaveBeenCalledTimes(1);
+    expect(m.reports).toContainEqual({});
+    expect(m.values['days']).toEqual(['2020-01-01T00:00:00.000Z', '2020-01-02T00:00:00.000Z']);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['enabled with isEnabled 1', { isEnabled: 1 }, false],
+    ['enabled with isEnabled true', { isEnabled: true }, false],
+    ['disabled with isEnabled 0', { isEnabled: 0 }, true],
+    ['enabled without validation', undefined, false],
+  ])('its pickers: latest year from maxYear, the end no earlier than the start, %s', async (_case, validation, disabled) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 5, 1, 9, 0));
+    const m = mountWidget(RxDaterangeComponent, { ...RANGE, maxYear: 2, validation }, { from: '2026-06-03', to: '2026-06-05' });
+    m.detect();
+    await settle();
+    m.detect();
+    const [start, end] = m.fixture.debugElement.queryAll(By.directive(RxPickerFieldComponent)).map((d) => d.componentInstance as RxPickerFieldComponent);
+    expect([start.maxText(), end.maxText()]).toEqual(['2028-12-31T23:59:59', '2028-12-31T23:59:59']);
+    expect(end.min()).toBe(start.value());
+    expect([start.disabled(), end.disabled()]).toEqual([disabled, disabled]);
   });
 
   it('an older load that answers last never overwrites the newer one', async () => {
@@ -149,5 +184,47 @@ describe('rx-datepicker and rx-date-time', () => {
     const root = m.fixture.nativeElement as HTMLElement;
     expect(root.querySelectorAll('rx-picker-field').length).toBe(2);
     expect(root.querySelectorAll('[data-testid="picker-display"]')[1].textContent).toBe('HH:mm');
+  });
+
+  it.each<[string, new (...args: never[]) => unknown, Record<string, unknown>, string[]]>([
+    ['rx-datepicker', RxDatepickerComponent, { widget: 'rx-datepicker', name: 'day', pickerFormat: 'DD MMM YYYY' }, ['date']],
+    ['rx-daterange', RxDaterangeComponent, { ...RANGE, pickerFormat: 'MMM YYYY' }, ['month-year', 'month-year']],
+    ['rx-date-time', RxDateTimeComponent, { widget: 'rx-date-time', name: 'when', datePickerFormat: 'DD MMM YYYY', timePickerFormat: 'hh:mm' }, ['date', 'time']],
+  ])('%s hands its picker formats to the wheels', (_name, type, schema, presentations) => {
+    const m = mountWidget(type as never, schema as never, {});
+    m.detect();
+    m.detect();
+    const fields = m.fixture.debugElement.queryAll(By.directive(RxPickerFieldComponent)).map((d) => d.componentInstance as RxPickerFieldComponent);
+    expect(fields.map((f) => f.wheels().presentation)).toEqual(presentations);
+    expect(fields.every((f) => f.wheels().preferWheel)).toBe(true);
+  });
+
+  it.each<[string, new (...args: never[]) => unknown, Record<string, unknown>, Record<string, unknown>]>([
+    ['rx-datepicker', RxDatepickerComponent, { widget: 'rx-datepicker', name: 'day', validation: { isEnabled: false } }, { day: '2020-01-03T00:00:00.000Z' }],
+    ['rx-daterange', RxDaterangeComponent, { ...RANGE, validation: { isEnabled: false } }, { from: '2020-01-01', to: '2020-01-03' }],
+  ])('a disabled %s shows its dates and opens no picker', async (_name, type, schema, values) => {
+    const m = mountWidget(type as never, schema as never, values);
+    m.detect();
+    await settle();
+    m.detect();
+    const fields = m.fixture.debugElement.queryAll(By.directive(RxPickerFieldComponent));
+    expect(fields.length).toBeGreaterThan(0);
+    for (const field of fields) {
+      const picker = field.componentInstance as RxPickerFieldComponent;
+      expect(picker.disabled()).toBe(true);
+      expect((field.nativeElement as HTMLElement).querySelector('[data-testid="picker-display"]')!.textContent).not.toBe('');
+      (field.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-testid="picker-field"]')!.click();
+      expect(picker.open()).toBe(false);
+    }
+  });
+
+  it.each<[string, unknown, (year: number) => (string | undefined)[]]>([
+    ['maxYear 1', 1, (year) => [`${year + 1}-12-31T23:59:59`, `${year + 1}-12-31T23:59:59`]],
+    ['no maxYear', undefined, () => [undefined, undefined]],
+  ])('rx-daterange with %s bounds both pickers alike', (_case, maxYear, expected) => {
+    const m = mountWidget(RxDaterangeComponent, { ...RANGE, maxYear } as never, {});
+    m.detect();
+    const fields = m.fixture.debugElement.queryAll(By.directive(RxPickerFieldComponent)).map((d) => d.componentInstance as RxPickerFieldComponent);
+    expect(fields.map((f) => f.maxText())).toEqual(expected(new Date().getFullYear()));
   });
 });

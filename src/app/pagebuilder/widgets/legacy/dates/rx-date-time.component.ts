@@ -27,6 +27,7 @@ import { RxPickerFieldComponent } from './rx-picker-field.component';
                 [value]="dateValue"
                 [maxYear]="limitdate"
                 [displayFormat]="schema()['dateDisplayFormat']"
+                [pickerFormat]="schema()['datePickerFormat']"
                 (picked)="dateValue = $event; onChange()"
               ></rx-picker-field>
             </ion-item>
@@ -39,6 +40,7 @@ import { RxPickerFieldComponent } from './rx-picker-field.component';
                 [label]="text('labelTime')"
                 [value]="timeValue"
                 [displayFormat]="schema()['timeDisplayFormat']"
+                [pickerFormat]="schema()['timePickerFormat']"
                 [placeholder]="text('timeDisplayFormat')"
                 (picked)="timeValue = $event; onChange()"
               ></rx-picker-field>

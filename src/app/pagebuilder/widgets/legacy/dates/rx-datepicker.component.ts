@@ -20,6 +20,7 @@ import { RxPickerFieldComponent } from './rx-picker-field.component';
           [label]="text('label')"
           [value]="displayValue"
           [displayFormat]="schema()['displayFormat']"
+          [pickerFormat]="schema()['pickerFormat']"
           [disabled]="readonly"
           (picked)="onChange($event)"
         ></rx-picker-field>

@@ -33,6 +33,7 @@ export const CARD_ADD_MORE = 'event:cardAddMore';
               [value]="valueLeftDisplay"
               [maxYear]="limitdate"
               [displayFormat]="schema()['displayFormat']"
+              [pickerFormat]="schema()['pickerFormat']"
               [disabled]="isDisabled"
               (picked)="onChanges($event, 'start')"
             ></rx-picker-field>
@@ -45,6 +46,7 @@ export const CARD_ADD_MORE = 'event:cardAddMore';
               [min]="valueLeftDisplay"
               [maxYear]="limitdate"
               [displayFormat]="schema()['displayFormat']"
+              [pickerFormat]="schema()['pickerFormat']"
               [disabled]="isDisabled"
               (picked)="onChanges($event, 'end')"
             ></rx-picker-field>

@@ -5,7 +5,7 @@ import { IonItem } from '../../../../core/ionic/components/item';
 import { IonModal } from '../../../../core/ionic/components/modal';
 import { IonText } from '../../../../core/ionic/components/text';
 import { TranslatePipe } from '@ngx-translate/core';
-import { pickerFields, pickedInstantText, shownText } from './date-rules';
+import { pickerFields, pickerWheels, pickedInstantText, shownText } from './date-rules';
 
 /**
  * One picker field of the legacy date widgets: the stacked caption, the value
@@ -17,7 +17,7 @@ import { pickerFields, pickedInstantText, shownText } from './date-rules';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonText, IonIcon, IonItem, IonModal, IonDatetime, TranslatePipe],
   template: `
-    <ion-item button detail="false" lines="none" class="picker-field" [class.disabled]="disabled()" [disabled]="disabled()" (click)="open.set(true)" data-testid="picker-field">
+    <ion-item button detail="false" lines="none" class="picker-field" [class.disabled]="disabled()" [disabled]="disabled()" (click)="openPicker()" data-testid="picker-field">
       <span class="picker-grid">
         <ion-text color="primary" class="caption rx-component-title">{{ label() }}</ion-text>
         <span class="display" [class.placeholder]="!shown()" data-testid="picker-display">{{ shown() || placeholder() }}</span>
@@ -27,7 +27,9 @@ import { pickerFields, pickedInstantText, shownText } from './date-rules';
     <ion-modal class="rx-picker-modal" [isOpen]="open()" (didDismiss)="open.set(false)">
       <ng-template>
         <ion-datetime
-          [presentation]="presentation()"
+          [presentation]="wheels().presentation"
+          [preferWheel]="wheels().preferWheel"
+          [hourCycle]="wheels().hourCycle"
           [value]="fields(value())"
           [min]="fields(min())"
           [max]="maxText()"
@@ -58,6 +60,8 @@ export class RxPickerFieldComponent {
   readonly label = input('');
   readonly value = input<unknown>();
   readonly displayFormat = input<unknown>();
+  /** The schema's picker format: the wheels the picker offers. */
+  readonly pickerFormat = input<unknown>();
   readonly placeholder = input('');
   readonly min = input<unknown>();
   /** The latest selectable year; none: the picker's own. */
@@ -70,12 +74,21 @@ export class RxPickerFieldComponent {
 
 
   /** The parents bind texts, so the shown text follows them alone. */
+  readonly wheels = computed(() => pickerWheels(this.pickerFormat(), this.presentation()));
+
   readonly shown = computed(() => shownText(this.value(), this.displayFormat(), this.presentation()));
 
   readonly maxText = computed(() => {
     const year = this.maxYear();
     return year ? `${year}-12-31T23:59:59` : undefined;
   });
+
+  /** A disabled field shows its value and never opens, whatever reaches it. */
+  openPicker(): void {
+    if (!this.disabled()) {
+      this.open.set(true);
+    }
+  }
 
   fields(text: unknown): string | undefined {
     return pickerFields(text, this.presentation());

@@ -8,7 +8,7 @@ import { RxLabelDateComponent } from './rx-label-date.component';
 import { Rx2LabelComponent, RxLabelIconComponent, RxSpanComponent } from './rx-single-labels.components';
 import { RxLinkComponent, RxSeparator2Component } from './rx-separators.components';
 import { RxShiftComponent } from './rx-shift.component';
-import { RxHeaderComponent, RxInnerHtmlComponent, RxParagraphComponent } from './rx-text-blocks.components';
+import { RxHeaderComponent, RxImageComponent, RxInnerHtmlComponent, RxParagraphComponent } from './rx-text-blocks.components';
 import { trackedValues } from '../../../runtime/page-values.store';
 
 function signedIn(login: unknown = { empId: 'E1' }, granted: unknown = true) {
@@ -86,6 +86,10 @@ describe('time replacement', () => {
     expect(shifts[0].aStart).toBe('2024-03-05T07:45:30');
     expect(shifts[0].aEnd).toBe('16:10');
     expect(m.reports).toEqual([]);
+    // The scheduled times never open, also while the actual ones may change.
+    buttons[0].click();
+    m.widget.openPicker(0, 'shiftEndTime');
+    expect(m.widget.open).toBeNull();
   });
 
   it('rx-shift without actualModified keeps the actual times locked', () => {
@@ -210,6 +214,22 @@ describe('text blocks', () => {
     empty.detect();
     expect(empty.reports).toEqual([]);
     expect(empty.fixture.nativeElement.querySelector('p')).toBeNull();
+  });
+
+  it('rx-image keeps its last picture when the value empties, and shows the mascot, once, when it fails to load', () => {
+    const m = mountWidget(RxImageComponent, { widget: 'rx-image', name: 'pic' }, trackedValues({ pic: 'assets/images/a.png' }));
+    m.detect();
+    const img = (): HTMLImageElement => m.fixture.nativeElement.querySelector('.img-center img');
+    expect(img().getAttribute('src')).toBe('assets/images/a.png');
+    m.values['pic'] = '';
+    m.detect();
+    expect(img().getAttribute('src')).toBe('assets/images/a.png');
+    m.values['pic'] = 'assets/images/gone.png';
+    m.detect();
+    img().dispatchEvent(new Event('error'));
+    expect(img().getAttribute('src')).toBe('assets/images/rx-vexa-vexa.svg');
+    img().dispatchEvent(new Event('error'));
+    expect(img().getAttribute('src')).toBe('assets/images/rx-vexa-vexa.svg');
   });
 
   it('rx-inner-html drops scripts, handlers, script links and styles', () => {

@@ -42,7 +42,7 @@ abstract class LabelListBase extends LegacyWidgetBase {
           @for (group of groups(); track $index) {
             <div class="label-group">
               @if (group.lines.length > 0) {
-                <p><b>{{ group.label }}</b></p>
+                <p class="title"><b>{{ group.label }}</b></p>
               }
               @for (line of group.lines; track $index) {
                 <p class="small">{{ line }}</p>

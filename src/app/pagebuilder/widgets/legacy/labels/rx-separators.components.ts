@@ -37,7 +37,7 @@ export class RxSeparatorComponent extends LegacyWidgetBase {
   template: `
     @if (showWidget) {
       <div class="separator separator-style">
-        <ion-text class="grow" color="primary">
+        <ion-text class="grow primary-color" color="primary">
           @if (schema()['withLabel'] === true) {
             {{ schema()['label'] | tr: textRevision() }}
           }

@@ -17,6 +17,9 @@ interface OpenTime {
   key: string;
 }
 
+/** The schema options of the times a user may correct. */
+const ACTUAL_TIMES = ['actualStartTime', 'actualEndTime'];
+
 /**
  * Working days with their scheduled times and, with `useActual`, the actual
  * ones, which `actualModified` lets the user correct. A picked time goes
@@ -126,7 +129,8 @@ export class RxShiftComponent extends LegacyWidgetBase {
 
   openPicker(row: number, option: string): void {
     const key = this.schema()?.[option];
-    if (!this.actualModified || typeof key !== 'string' || !isSet(key)) {
+    // Only the actual times open; the scheduled ones stay read-only.
+    if (!this.actualModified || !ACTUAL_TIMES.includes(option) || typeof key !== 'string' || !isSet(key)) {
       return;
     }
     this.open = { row, key };

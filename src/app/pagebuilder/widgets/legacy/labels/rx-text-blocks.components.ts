@@ -216,7 +216,10 @@ const RX_IMAGE_TEMPLATE = `
   template: RX_IMAGE_TEMPLATE,
 })
 export class RxImageComponent extends LegacyWidgetBase {
-  readonly mascot = MASCOT_PICTURE;
+  // A getter: a field set from the imported constant can read undefined when the bundle loads it late.
+  get mascot(): string {
+    return MASCOT_PICTURE;
+  }
   /** An emptied value leaves the last picture. */
   readonly imgPath = linkedSignal<unknown, string>({
     source: () => this.pageValue(),

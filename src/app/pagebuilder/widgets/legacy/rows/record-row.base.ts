@@ -123,7 +123,10 @@ export abstract class RecordRowBase extends LegacyWidgetBase {
 /** The avatar rows: a circular picture from the record, through a storage area when the schema says so. */
 @Directive()
 export abstract class AvatarRowBase extends RecordRowBase {
-  readonly mascot = MASCOT_PICTURE;
+  // A getter: a field set from the imported constant can read undefined when the bundle loads it late.
+  get mascot(): string {
+    return MASCOT_PICTURE;
+  }
   avatarPath = '';
   private storagePath = inject(StoragePathProvider);
   private pictureTicket = 0;

@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { provideSignedIn } from '../../../../core/session/signed-in.testing';
 import { StoragePathProvider } from '../../../../core/services/storage-path.service';
@@ -8,9 +9,11 @@ import { RxAvatarlistCustom1Component } from './rx-avatarlist-custom-1.component
 import { RxAvatarlistComponent } from './rx-avatarlist.component';
 import { RxDatalistComponent } from './rx-datalist.component';
 import { RxDatalistCustom1Component } from './rx-datalist-custom-1.component';
+import { RxDatalistCustom2Component } from './rx-datalist-custom-2.component';
 import { RxDatalist2Component } from './rx-datalist2.component';
 import { RxDatalist3Component } from './rx-datalist3.component';
 import { RxHistoryComponent } from './rx-history.component';
+import { RxImageComponent } from '../labels/rx-text-blocks.components';
 
 function setup(login: unknown = { empId: 'E1' }, granted = true) {
   const service = { ...pageBuilderDouble(), isPageAccessible: vi.fn(async (): Promise<unknown> => granted) };
@@ -185,6 +188,8 @@ describe('avatar rows', () => {
     m.detect();
     const lit = [...m.fixture.nativeElement.querySelectorAll('.stars img')].map((img: HTMLImageElement) => img.src.split('/').pop());
     expect(lit).toEqual(['star-gold.svg', 'star-gold.svg', 'star-gold.svg', 'star-grey.svg', 'star-grey.svg']);
+    const stars = [...m.fixture.nativeElement.querySelectorAll('.stars img')] as HTMLImageElement[];
+    expect(stars.every((img) => img.width === 20 && img.height === 20)).toBe(true);
   });
 
   it('the rating row shows no stars without a login record', async () => {
@@ -206,6 +211,82 @@ describe('avatar rows', () => {
     m.detect();
     await m.fixture.whenStable();
     expect(m.widget.avatarPath).toBe(address);
+  });
+
+  it('a failed storage-area request leaves the picture empty', async () => {
+    const { providers, storage } = setup();
+    storage.getStorageCustom.mockRejectedValue(new Error('500'));
+    const m = mountWidget(RxAvatarlistComponent, { widget: 'rx-avatarlist', avatar: 'photo', useContainer: true, avatarPath: 'people' }, { photo: 'ana.png' }, { providers });
+    m.detect();
+    await m.fixture.whenStable();
+    expect(storage.getStorageCustom).toHaveBeenCalled();
+    expect(m.widget.avatarPath).toBe('');
+  });
+
+  it('a picture that fails to load shows the mascot, once', async () => {
+    const { providers } = setup();
+    const m = mountWidget(RxAvatarlistComponent, { widget: 'rx-avatarlist', avatar: 'photo' }, { photo: 'assets/images/gone.png' }, { providers });
+    m.detect();
+    await m.fixture.whenStable();
+    m.detect();
+    const img = m.fixture.nativeElement.querySelector('img.avatar') as HTMLImageElement;
+    expect(img.getAttribute('src')).toBe('assets/images/gone.png');
+    img.dispatchEvent(new Event('error'));
+    expect(img.getAttribute('src')).toBe('assets/images/rx-vexa-vexa.svg');
+    img.dispatchEvent(new Event('error'));
+    expect(img.getAttribute('src')).toBe('assets/images/rx-vexa-vexa.svg');
+  });
+
+  it('rx-datalist-custom-1 centres its right label in the right-aligned column; rx-datalist-custom-2 does not', () => {
+    const { providers } = setup(null);
+    const schema = { widget: 'rx-datalist-custom-1', title: 'Leave', rightTitle: '2 days', labelRightTitle: 'Taken' };
+    const one = mountWidget(RxDatalistCustom1Component, schema, { a: 1 }, { providers });
+    one.detect();
+    const side = one.fixture.nativeElement.querySelector('.row-side') as HTMLElement;
+    expect(getComputedStyle(side).textAlign).toBe('right');
+    const label = Array.from(side.querySelectorAll('p')).find((p) => p.textContent === 'Taken')!;
+    expect(getComputedStyle(label).textAlign).toBe('center');
+    TestBed.resetTestingModule();
+    const two = mountWidget(RxDatalistCustom2Component, { ...schema, widget: 'rx-datalist-custom-2' }, { a: 1 }, { providers: setup(null).providers });
+    two.detect();
+    const label2 = Array.from((two.fixture.nativeElement as HTMLElement).querySelectorAll('.row-side p')).find((p) => p.textContent === 'Taken')!;
+    expect(getComputedStyle(label2).textAlign).not.toBe('center');
+  });
+
+  it.each<[string, new (...args: never[]) => unknown, Record<string, unknown>, string]>([
+    ['rx-avatarlist', RxAvatarlistComponent, { widget: 'rx-avatarlist', avatar: 'photo' }, 'img.avatar'],
+    ['rx-avatarlist-custom-1', RxAvatarlistCustom1Component, { widget: 'rx-avatarlist-custom-1', avatar: 'photo' }, 'img.avatar'],
+    ['rx-avatarlabel', RxAvatarlabelComponent, { widget: 'rx-avatarlabel', avatar: 'photo' }, 'img.avatar'],
+    ['rx-avatar-rating-list', RxAvatarRatingListComponent, { widget: 'rx-avatar-rating-list', avatar: 'photo' }, 'img.avatar'],
+    ['rx-image', RxImageComponent, { widget: 'rx-image', name: 'photo' }, 'img'],
+  ])('%s shows the mascot without a picture and in place of one that fails', async (_name, type, schema, selector) => {
+    const { providers } = setup();
+    const src = (m: { fixture: { nativeElement: HTMLElement } }) => m.fixture.nativeElement.querySelector<HTMLImageElement>(selector)!.getAttribute('src');
+    const none = mountWidget(type as never, { ...schema } as never, { photo: '' }, { providers });
+    none.detect();
+    await none.fixture.whenStable();
+    none.detect();
+    expect(src(none)).toBe('assets/images/rx-vexa-vexa.svg');
+    TestBed.resetTestingModule();
+    const broken = mountWidget(type as never, { ...schema } as never, { photo: 'assets/images/missing.png' }, { providers });
+    broken.detect();
+    await broken.fixture.whenStable();
+    broken.detect();
+    expect(src(broken)).toBe('assets/images/missing.png');
+    broken.fixture.nativeElement.querySelector(selector)!.dispatchEvent(new Event('error'));
+    expect(src(broken)).toBe('assets/images/rx-vexa-vexa.svg');
+  });
+
+  it('a failed storage-area lookup leaves the avatar address as it was', async () => {
+    const { providers, storage } = setup();
+    const m = mountWidget(RxAvatarlistComponent, { widget: 'rx-avatarlist', avatar: 'photo', useContainer: true, avatarPath: 'people' }, { photo: 'ana.png' }, { providers });
+    m.detect();
+    await m.fixture.whenStable();
+    expect(m.widget.avatarPath).toBe('https://files.test/people/download/ana.png');
+    storage.getStorageCustom.mockRejectedValue(new Error('down'));
+    m.values['photo'] = 'budi.png';
+    await m.widget.loadImage();
+    expect(m.widget.avatarPath).toBe('https://files.test/people/download/ana.png');
   });
 
   it('the custom row shows its button once a show entry matches, and keeps it until new inputs', () => {

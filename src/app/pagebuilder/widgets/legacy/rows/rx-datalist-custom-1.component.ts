@@ -58,6 +58,10 @@ const RX_DATALIST_CUSTOM_1_TEMPLATE = `
   imports: ROW_IMPORTS,
   styleUrl: './legacy-row.scss',
   styles: `
+    /* The right label is centred under the right title, which keeps the column's right edge. */
+    .right-label {
+      text-align: center;
+    }
     .bottom-left {
       text-align: center;
     }

@@ -6,7 +6,7 @@ import { provideSignedIn } from '../../../../core/session/signed-in.testing';
 import { StoragePathProvider } from '../../../../core/services/storage-path.service';
 import { BvListButtonComponent } from '../../media/bv-list-button/bv-list-button.component';
 import { mountWidget, pageBuilderDouble } from '../../input/contract/widget-harness.testing';
-import { RxLabelComponent, RxLabelIconComponent } from '../labels/rx-single-labels.components';
+import { Rx2LabelComponent, RxLabelComponent, RxLabelIconComponent } from '../labels/rx-single-labels.components';
 import { RxChartPieComponent } from '../rich/rx-chart-pie.component';
 import { RxChatComponent } from '../rich/rx-chat.component';
 import { RxProgressBarComponent } from '../rich/rx-progress-bar.component';
@@ -14,7 +14,7 @@ import { LegacyDownloadService } from '../rich/legacy-download.service';
 import { RxDownloadComponent } from '../rich/rx-download.component';
 import { RxDownloadMultipleComponent } from '../rich/rx-download-multiple.component';
 import { RxPreviewReportComponent } from '../rich/rx-preview-report.component';
-import { RxInfoBoxComponent } from '../labels/rx-label-lists.components';
+import { RxInfoBoxComponent, RxLabelArrayComponent } from '../labels/rx-label-lists.components';
 import { RxImageComponent } from '../labels/rx-text-blocks.components';
 import { RxShiftComponent } from '../labels/rx-shift.component';
 import { RxAvatarRatingListComponent } from '../rows/rx-avatar-rating-list.component';
@@ -26,7 +26,8 @@ import { RxDatalistCustom2Component } from '../rows/rx-datalist-custom-2.compone
 import { RxDatalistComponent } from '../rows/rx-datalist.component';
 import { RxDatalist2Component } from '../rows/rx-datalist2.component';
 import { RxDatalist3Component } from '../rows/rx-datalist3.component';
-import { RxSeparator2Component } from '../labels/rx-separators.components';
+import { RxSeparator2Component, RxSeparatorComponent } from '../labels/rx-separators.components';
+import { RxTotalComponent } from '../values/rx-total.component';
 import { layoutText } from './layout-looks';
 import type { WidgetSchema } from '../../../schema/page-schema';
 
@@ -118,6 +119,20 @@ describe('legacy layout style hooks', () => {
       ['ion-col.btn-download[size="3"] ion-button', ''],
       ['ion-col.btn-download ion-button i.rxicon-download', ''],
     ]],
+    ['rx-label-array', RxLabelArrayComponent, { widget: 'rx-label-array', name: 'g' }, { g: [{ label: 'Team', value: ['Ana', 'Budi'] }] }, [
+      ['.label-group p.title b', 'Team'],
+      ['.label-group p.title + p', 'Ana'],
+    ]],
+    ['rx-separator', RxSeparatorComponent, { widget: 'rx-separator', label: 'Family' }, {}, [['.separator-style', 'Family']]],
+    ['rx-separator2', RxSeparator2Component, { widget: 'rx-separator2', name: 'unit', withLabel: true, label: 'Unit' }, { unit: 'Finance' }, [
+      ['.separator-style .primary-color', 'Unit'],
+      ['.separator-style .primary-color', 'Finance'],
+    ]],
+    ['rx-2label', Rx2LabelComponent, { widget: 'rx-2label', leftTitle: 'From', leftValue: 'a', rightTitle: 'To', rightValue: 'b' }, { a: 'Mon', b: 'Fri' }, [
+      ['h3.primary-title', 'From'],
+      ['div + div > h3.primary-title', 'To'],
+    ]],
+    ['rx-total', RxTotalComponent, { widget: 'rx-total', label: 'Claims', totalValue: [{ currency: 'IDR', value: 1500 }] }, {}, [['h2.h2-style', 'Claims']]],
     ['rx-download-multiple', RxDownloadMultipleComponent, { widget: 'rx-download-multiple', name: 'files', label: 'Files' }, { files: [{ filename: 'a.pdf', urlDownload: 'u1' }] }, [
       ['ion-col.title', 'Files'],
       ['ion-col.title-download[size="10"]', 'a.pdf'],
@@ -138,6 +153,7 @@ describe('legacy layout style hooks', () => {
     m.detect();
     const el = m.fixture.nativeElement as HTMLElement;
     const widget = m.widget as RxChatComponent;
+    widget.userId = 7;
     widget.chatHistory = [
       { name: 'Ana', text: 'hi', date: '2026-12-28T14:30:00', userId: '7' },
       { name: 'Budi', text: 'hello', date: '2026-12-28T14:00:00', userId: 8 },
@@ -147,6 +163,11 @@ describe('legacy layout style hooks', () => {
     const box = el.querySelector('.messages-room') as HTMLElement;
     expect(box?.id).toBe('chat');
     expect(Array.from(box.querySelectorAll('.text-date')).map((d) => d.textContent?.trim())).toEqual(['28-12-2026 02:30', '28-12-2026 02:00']);
+    // The signed-in user's own line (its id as text or number) sits on its side.
+    expect(Array.from(box.querySelectorAll('.bubblechat')).map((b) => [b.classList.contains('from-me'), b.classList.contains('from-them')])).toEqual([
+      [true, false],
+      [false, true],
+    ]);
   });
 
   it('rx-chart-pie titles its block, waits with the "ios" spinner and keeps the chart block hidden', async () => {
@@ -175,6 +196,43 @@ describe('legacy layout style hooks', () => {
       ['date-range', '6', '01 Jan 26 - 31 Dec 26'],
       ['bottom-right-text', '3', '12'],
     ]);
+  });
+});
+
+describe('rx-label-icon columns', () => {
+  // The icon column's and the text column's shares of the row, in twelfths, in drawing order.
+  it.each<[string, string[]]>([
+    ['left', ['2', '10']],
+    ['right', ['9', '3']],
+  ])('on the %s', async (position, flexes) => {
+    const { el } = await draw(RxLabelIconComponent, { widget: 'rx-label-icon', name: 'n', title: 'Office', icon: 'home', position }, { n: 'x' });
+    const columns = [...el.querySelectorAll('.label-icon-row > div')] as HTMLElement[];
+    expect(columns.map((c) => c.style.flexGrow)).toEqual(flexes);
+    const icon = getComputedStyle(el.querySelector('.icon-col') as HTMLElement);
+    expect([icon.fontSize, icon.justifyContent]).toEqual(['1.5em', 'center']);
+  });
+});
+
+describe('legacy pictures', () => {
+  const MASCOT = 'assets/images/rx-vexa-vexa.svg';
+
+  it.each<[string, Type<unknown>, Record<string, unknown>, Record<string, unknown>]>([
+    ['rx-avatarlist', RxAvatarlistComponent, { widget: 'rx-avatarlist', avatar: 'photo', title: 'who', bindTitle: true }, { who: 'Ana' }],
+    ['rx-avatarlabel', RxAvatarlabelComponent, { widget: 'rx-avatarlabel', avatar: 'photo', title: 'Ana' }, { who: 'Ana' }],
+    ['rx-avatar-rating-list', RxAvatarRatingListComponent, { widget: 'rx-avatar-rating-list', avatar: 'photo', title: 'who', bindTitle: true }, { who: 'Ana' }],
+  ])('%s: a record without a photo shows the mascot in the circular avatar', async (_key, component, schema, values) => {
+    const { el } = await draw(component, schema, values);
+    expect(el.querySelector('img.avatar')?.getAttribute('src')).toBe(MASCOT);
+  });
+
+  it('rx-image: a picture that fails to load gives way to the mascot, once', async () => {
+    const { el } = await draw(RxImageComponent, { widget: 'rx-image', name: 'pic' }, { pic: 'assets/images/star-gold.svg' });
+    const img = el.querySelector('.img-center img') as HTMLImageElement;
+    expect(img.getAttribute('src')).toBe('assets/images/star-gold.svg');
+    img.dispatchEvent(new Event('error'));
+    expect(img.getAttribute('src')).toBe(MASCOT);
+    img.dispatchEvent(new Event('error'));
+    expect(img.getAttribute('src')).toBe(MASCOT);
   });
 });
 

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, HostListener, computed, effect, signal, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, inject, untracked } from '@angular/core';
+import { KeyboardStateService } from '../../../../core/platform/keyboard-state.service';
 import { IonItem } from '../../../../core/ionic/components/item';
 import { IonText } from '../../../../core/ionic/components/text';
 import { IonTextarea } from '../../../../core/ionic/components/textarea';
@@ -36,13 +37,13 @@ const RX_TEXTAREA_TEMPLATE = `
 export class RxTextareaComponent extends LegacyWidgetBase {
   readonly = false;
   private lastText: unknown = undefined;
-  private readonly keyboardOpen = signal(false);
+  private keyboard = inject(KeyboardStateService);
 
   /** The show rule and, when the schema has one, the comparison of page values. */
   readonly shown = computed(
     () => this.showRule() && (!hasKey(this.schema(), 'showHideComparasion') || compareShowHolds(this.schema()['showHideComparasion'], this.value())),
   );
-  readonly onKeybordUp = computed(() => isSet(this.schema()?.['useOnkeyboard']) && this.keyboardOpen());
+  readonly onKeybordUp = computed(() => isSet(this.schema()?.['useOnkeyboard']) && this.keyboard.isOpen());
   readonly rowsArea = computed(() => {
     if (!hasKey(this.schema(), 'rowsArea')) {
       return 3;
@@ -61,21 +62,9 @@ export class RxTextareaComponent extends LegacyWidgetBase {
     });
   }
 
-  @HostListener('window:ionKeyboardDidShow')
-  keyboardShown(): void {
-    this.keyboardOpen.set(true);
-  }
-
-  @HostListener('window:ionKeyboardDidHide')
-  keyboardHidden(): void {
-    this.keyboardOpen.set(false);
-  }
-
   protected override inputChange(): void {
-    let found = this.pageValue();
-    if (found === 0) {
-      found = '0';
-    }
+    // Unlike the one-line text, a stored 0 is no text for the area: it keeps its own.
+    const found = this.pageValue();
     if (isSet(found)) {
       this.schema()['value'] = found;
       this.onChange(found);

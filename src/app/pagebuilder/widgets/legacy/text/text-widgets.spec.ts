@@ -1,3 +1,5 @@
+import { signal } from '@angular/core';
+import { KeyboardStateService } from '../../../../core/platform/keyboard-state.service';
 import { mountWidget } from '../../input/contract/widget-harness.testing';
 import { trackedValues } from '../../../runtime/page-values.store';
 import { RxEmailComponent } from './rx-email.component';
@@ -12,6 +14,16 @@ describe('legacy text inputs', () => {
     zero.detect();
     expect(zero.values['qty']).toBe('0');
     expect(zero.fixture.componentInstance.schema()['value']).toBe('0');
+  });
+
+  it.each<[unknown, unknown]>([
+    [0, 'kept note'],
+    ['', 'kept note'],
+    ['new note', 'new note'],
+  ])('rx-textarea given the page value %j keeps %j in its schema item', (stored, kept) => {
+    const m = mountWidget(RxTextareaComponent, { widget: 'rx-textarea', name: 'memo', value: 'kept note' }, { memo: stored });
+    m.detect();
+    expect(m.fixture.componentInstance.schema()['value']).toBe(kept);
   });
 
   it('rx-string without any value reports the key with no value', () => {
@@ -65,6 +77,32 @@ describe('legacy text inputs', () => {
     m.values['b'] = '1';
     m.detect();
     expect(m.fixture.nativeElement.querySelector('ion-textarea')).not.toBeNull();
+  });
+
+  it.each<[string, boolean, boolean[]]>([
+    ['with useOnkeyboard the row makes room while the keyboard is open', true, [false, true, false]],
+    ['without it the row never does', false, [false, false, false]],
+  ])('rx-textarea asks the keyboard service: %s', (_case, follow, margins) => {
+    const open = signal(false);
+    const m = mountWidget(RxTextareaComponent, { widget: 'rx-textarea', name: 'memo', useOnkeyboard: follow }, { memo: '' }, {
+      providers: [{ provide: KeyboardStateService, useValue: { isOpen: () => open() } }],
+    });
+    const seen: boolean[] = [];
+    for (const state of [false, true, false]) {
+      open.set(state);
+      m.detect();
+      seen.push((m.fixture.nativeElement.querySelector('ion-item') as HTMLElement).classList.contains('add-margin'));
+    }
+    expect(seen).toEqual(margins);
+  });
+
+  it.each<[string, Record<string, unknown>, number]>([
+    ['3 rows by default', {}, 3],
+    ['the rows the schema gives', { rowsArea: 5 }, 5],
+  ])('rx-textarea draws %s', (_case, extra, rows) => {
+    const m = mountWidget(RxTextareaComponent, { widget: 'rx-textarea', name: 'memo', ...extra }, { memo: '' });
+    m.detect();
+    expect((m.fixture.nativeElement.querySelector('ion-textarea') as HTMLIonTextareaElement).rows).toBe(rows);
   });
 
   describe('rx-integer held against another field', () => {

@@ -18,6 +18,7 @@ import { RxUploadMultipleComponent } from './rx-upload-multiple.component';
 import { PlatformService } from '../../../../core/platform/platform.service';
 import { DeviceCameraService } from '../../media/shared/device-camera.service';
 import { ActionSheetController } from '../../../../core/ionic/action-sheet.controller';
+import { UploadMediaService } from '../../../../core/platform/upload-media.service';
 
 const STORE = { urlUpload: 'https://store.test/containers/pagebuilder-DEMOX/upload', urlDownload: 'https://store.test/containers/pagebuilder-DEMOX/download/' };
 
@@ -137,6 +138,36 @@ describe('rx-upload2', () => {
   });
 });
 
+describe('rx-upload2 source sheet', () => {
+  // [platform, choice, road taken]: the file input, the maker's camera screen or the camera.
+  it.each<[string, string, 'file' | 'maker' | 'camera']>([
+    ['browser', 'Take Photo', 'file'],
+    ['browser', 'From Library', 'file'],
+    ['android', 'Take Photo', 'maker'],
+    ['android', 'From Library', 'file'],
+    ['ios', 'Take Photo', 'camera'],
+    ['ios', 'From Library', 'file'],
+  ])('on %s "%s" takes the %s road; a cancelled camera sends nothing', async (platform, choice, road) => {
+    const m = mountUpload(RxUpload2Component, { name: 'doc' });
+    vi.spyOn(TestBed.inject(PlatformService), 'isDevice').mockReturnValue(platform !== 'browser');
+    vi.spyOn(TestBed.inject(PlatformService), 'platform').mockReturnValue(platform as never);
+    const maker = vi.spyOn(TestBed.inject(UploadMediaService), 'makerCamera').mockResolvedValue(null);
+    const camera = vi.spyOn(TestBed.inject(DeviceCameraService), 'takePicture').mockRejectedValue(new Error('User cancelled photos app'));
+    const open = vi.spyOn(m.widget as RxUpload2Component, 'openFileInput').mockImplementation(() => undefined);
+    let buttons: { text: string; handler?: () => void }[] = [];
+    vi.spyOn(TestBed.inject(ActionSheetController), 'create').mockImplementation(async (opts: any) => ((buttons = opts.buttons), { present: async () => undefined }) as never);
+    m.detect();
+    (m.widget as RxUpload2Component).upload();
+    await settle();
+    buttons.find((b) => b.text === choice)!.handler!();
+    await settle();
+    expect([open.mock.calls.length, maker.mock.calls.length, camera.mock.calls.length]).toEqual([road === 'file' ? 1 : 0, road === 'maker' ? 1 : 0, road === 'camera' ? 1 : 0]);
+    expect(m.fileStore.storeDeviceFile).not.toHaveBeenCalled();
+    expect(m.values['doc']).toBe('');
+    expect((m.widget as RxUpload2Component).isUploading).toBe(0);
+  });
+});
+
 describe('rx-upload-multiple', () => {
   it('starts with one fixed row; an upload shows "Tambah"; a further row and "X" remove with the file', async () => {
     const m = mountUpload(RxUploadMultipleComponent, { name: 'docs', labelNoFile: 'No file', labelButton: 'Browse' });
@@ -161,6 +192,29 @@ describe('rx-upload-multiple', () => {
     m.detect();
     expect(m.values['docs']).toEqual([]);
     expect(root.querySelectorAll('[data-testid="rx-upload-row"]').length).toBe(1);
+  });
+
+  it.each<[string, Record<string, unknown>, File, string | null, boolean]>([
+    ['a failed upload', {}, sized('a.pdf', 10), null, true],
+    ['a file over the limit', { useMaxSize: true, maxSize: 1_000_000, sizeInMb: '1 Mb' }, sized('big.pdf', 2_500_000), 'File Size is too Large 2.5 Mb, maximum size allowed is 1 Mb', false],
+    ['an extension not allowed', { allowedFile: ['pdf', 'png'] }, sized('run.EXE', 10), 'File attachment ext is not allowed. Allowed ext is pdf, png', false],
+  ])('%s leaves the row as it was', async (_case, extra, file, refusal, sent) => {
+    const m = mountUpload(RxUploadMultipleComponent, { name: 'docs', labelNoFile: 'No file', ...extra }, { docs: [{ filename: 'old.pdf', urlDownload: `${STORE.urlDownload}old.pdf` }] });
+    m.fileStore.store.mockRejectedValueOnce(new Error('down'));
+    m.detect();
+    const before = m.reports.length;
+    await (m.widget as RxUploadMultipleComponent).processWebImageNew(fileEvent(file), 0);
+    m.detect();
+    const root = m.fixture.nativeElement as HTMLElement;
+    expect(Array.from(root.querySelectorAll('[data-testid="rx-upload-row-name"]')).map((n) => n.textContent)).toEqual(['old.pdf']);
+    expect(m.values['docs']).toEqual([{ filename: 'old.pdf', urlDownload: `${STORE.urlDownload}old.pdf` }]);
+    expect(m.reports.length).toBe(before);
+    expect(m.fileStore.store).toHaveBeenCalledTimes(sent ? 1 : 0);
+    if (refusal) {
+      expect(m.alert.createVexa).toHaveBeenCalledWith(refusal);
+    } else {
+      expect(m.alert.createVexa).not.toHaveBeenCalled();
+    }
   });
 
   it('a page value that is not a list starts an empty list; canAddMore false never shows the button', async () => {
@@ -251,6 +305,32 @@ describe('rx-upload and rx-upload-image', () => {
     expect(roads[road === 'takePicture' ? 'pickPicture' : 'takePicture']).not.toHaveBeenCalled();
     expect(open).not.toHaveBeenCalled();
     expect((m.values['photo'] as any).options).toMatch(name);
+  });
+
+  it.each<[string, 'takePicture' | 'pickPicture', () => Promise<string>]>([
+    ['Take Photo', 'takePicture', () => Promise.reject(new Error('User cancelled photos app'))],
+    ['From Library', 'pickPicture', () => Promise.reject(new Error('User cancelled photos app'))],
+    ['Take Photo', 'takePicture', async () => ''],
+  ])('rx-upload-image on a device: a cancelled "%s" changes nothing', async (choice, road, answer) => {
+    const m = mountUpload(RxUploadImageComponent, { name: 'photo', directUpload: true });
+    vi.spyOn(TestBed.inject(PlatformService), 'isDevice').mockReturnValue(true);
+    vi.spyOn(TestBed.inject(DeviceCameraService), road).mockImplementation(answer);
+    let buttons: { text: string; handler?: () => void }[] = [];
+    vi.spyOn(TestBed.inject(ActionSheetController), 'create').mockImplementation(async (opts: any) => ((buttons = opts.buttons), { present: async () => undefined }) as never);
+    m.detect();
+    const before = structuredClone(m.values['photo']);
+    const reports = m.reports.length;
+    const widget = m.widget as RxUploadImageComponent;
+    widget.upload();
+    await settle();
+    buttons.find((b) => b.text === choice)!.handler!();
+    await settle();
+    m.detect();
+    expect(m.values['photo']).toEqual(before);
+    expect(m.reports.length).toBe(reports);
+    expect(widget.url).toBe('');
+    expect(widget.disableUpload).toBe(false);
+    expect(m.alert.createVexa).not.toHaveBeenCalled();
   });
 
   it('rx-upload-image shows the chosen picture through the shared picture component, which opens it full size', async () => {

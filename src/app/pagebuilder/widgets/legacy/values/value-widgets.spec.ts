@@ -97,6 +97,34 @@ describe('rx-hidden', () => {
     expect(m.values['who']).toBe(expected);
   });
 
+  it('without a stored login record leaves its value unset', async () => {
+    const m = mountWidget(RxHiddenComponent, { widget: 'rx-hidden', name: 'who', value: 'schema', setDefaultFromAuth: true, authDefaultValueKey: 'empId' }, {});
+    m.detect();
+    await settle();
+    expect(m.values['who']).toBeUndefined();
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['an answer that is neither a list nor a record', async () => 'G5'],
+    ['a failed call', () => Promise.reject(new Error('500'))],
+  ])('a reload with %s emits nothing', async (_case, answer) => {
+    vi.useFakeTimers();
+    const service = pageBuilderDouble();
+    service.cfcDirectApi.mockImplementation(answer);
+    const values: Record<string, unknown> = trackedValues({ emp: 'E01', code: 'x' });
+    const schema = { widget: 'rx-hidden', name: 'code', onChangeApiGet: true, onChangeApiType: 'cfc', onChangeApiSource: 'grade', onChangeApiParamData: [{ paramKey: 'emp', paramValue: '' }] };
+    const m = mountWidget(RxHiddenComponent, schema, values, { service });
+    m.detect();
+    await vi.advanceTimersByTimeAsync(300);
+    const before = m.reports.length;
+    values['emp'] = 'E02';
+    m.detect();
+    await vi.advanceTimersByTimeAsync(2200);
+    expect(service.cfcDirectApi).toHaveBeenCalled();
+    expect(m.reports.slice(before)).toEqual([]);
+    expect(values).toEqual({ emp: 'E02', code: 'x' });
+  });
+
   it('reloads once, 2000 ms after the watched value rests plus 200 ms, and takes the first record of a list', async () => {
     vi.useFakeTimers();
     const service = pageBuilderDouble();

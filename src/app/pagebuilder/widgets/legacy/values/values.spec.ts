@@ -156,6 +156,51 @@ describe('stars', () => {
     expect(m.widget.rateStar.some(Boolean)).toBe(false);
   });
 
+  it.each<[string, any, Record<string, unknown>, number]>([
+    ['rx-rating', RxRatingComponent, { widget: 'rx-rating', name: 'r', baseScore: 20, ...labels }, 28],
+    ['rx-rating-mini', RxRatingMiniComponent, { widget: 'rx-rating-mini', name: 'r', baseScore: 20 }, 20],
+  ])('%s draws its stars %i px square, gold while lit and grey while not', (_key, type, schema, edge) => {
+    const m = mountWidget<any>(type, schema as { widget: string }, { r: 40 });
+    m.detect();
+    const stars = [...(m.fixture.nativeElement as HTMLElement).querySelectorAll('img')] as HTMLImageElement[];
+    expect(stars.map((img) => img.getAttribute('src'))).toEqual([
+      'assets/images/star-gold.svg', 'assets/images/star-gold.svg', 'assets/images/star-grey.svg', 'assets/images/star-grey.svg', 'assets/images/star-grey.svg',
+    ]);
+    expect(stars.every((img) => img.width === edge && img.height === edge)).toBe(true);
+  });
+
+  it.each<[string, new (...args: never[]) => unknown, Record<string, unknown>, number, string]>([
+    ['rx-rating', RxRatingComponent, { widget: 'rx-rating', name: 'r', baseScore: 20, ...labels }, 20, '28'],
+    ['rx-rating-mini', RxRatingMiniComponent, { widget: 'rx-rating-mini', name: 'r', maxScore: 15, baseScore: 5 }, 5, '20'],
+  ])('%s draws its star pictures, gold when lit and grey when not, at its own size', (_name, type, schema, score, edge) => {
+    const m = mountWidget(type as never, schema as never, { r: score });
+    m.detect();
+    const stars = [...(m.fixture.nativeElement as HTMLElement).querySelectorAll('.star img')] as HTMLImageElement[];
+    expect(stars.length).toBeGreaterThan(1);
+    expect(stars.map((img) => [img.getAttribute('width'), img.getAttribute('height')])).toEqual(stars.map(() => [edge, edge]));
+    expect(stars.map((img) => img.getAttribute('src'))).toEqual(stars.map((_img, i) => (i === 0 ? 'assets/images/star-gold.svg' : 'assets/images/star-grey.svg')));
+  });
+
+  it.each<[string, Record<string, unknown>, boolean, boolean]>([
+    ['score and caption', { showScore: true, showLabel: true }, true, true],
+    ['neither', {}, false, false],
+  ])('rx-rating with %s shows the score column and the caption only when asked', (_case, flags, score, caption) => {
+    const m = mountWidget(RxRatingComponent, { widget: 'rx-rating', name: 'r', baseScore: 20, ...labels, ratingLabel: ['none', 'bad', 'meh'], ...flags }, { r: 40 });
+    m.detect();
+    const el = m.fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('.rating > .score')?.textContent ?? null).toBe(score ? '40' : null);
+    expect(el.querySelector('.detail .caption span')?.textContent ?? null).toBe(caption ? 'meh' : null);
+  });
+
+  it('rx-rating ignores taps while its schema disables it', () => {
+    const m = mountWidget(RxRatingComponent, { widget: 'rx-rating', name: 'r', baseScore: 20, ...labels, properties: { isEnabled: false } }, { r: 20 });
+    m.detect();
+    (m.fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.star ion-button')[3].click();
+    m.detect();
+    expect(m.values['r']).toBe(20);
+    expect(m.widget.rateStar.filter(Boolean)).toHaveLength(1);
+  });
+
   it('a page holding 80 keeps it and lights four stars', () => {
     const m = mountWidget(RxRatingComponent, { widget: 'rx-rating', name: 'r', value: 40, baseScore: 20, ...labels }, { r: 80 });
     m.detect();
@@ -167,6 +212,21 @@ describe('stars', () => {
 
   it.each<[unknown, unknown, number]>([[10, 3, 4], [undefined, 20, 5], [100, 20, 5]])('mini: maxScore %j over baseScore %j draws %d stars', (max, base, count) => {
     expect(miniStarCount(max, base)).toBe(count);
+  });
+
+  it.each<[string, number, () => ReturnType<typeof mountWidget>]>([
+    ['rx-rating', 28, () => mountWidget(RxRatingComponent, { widget: 'rx-rating', name: 'r', baseScore: 20, ...labels }, { r: 40 })],
+    ['rx-rating-mini', 20, () => mountWidget(RxRatingMiniComponent, { widget: 'rx-rating-mini', name: 'r', maxScore: 20, baseScore: 5 }, trackedValues({ r: 10 }))],
+  ])('%s draws two lit stars as gold pictures and the rest grey, %d px square', (_key, edge, make) => {
+    const m = make();
+    m.detect();
+    m.detect();
+    const stars = [...(m.fixture.nativeElement as HTMLElement).querySelectorAll('img')] as HTMLImageElement[];
+    expect(stars.map((img) => img.getAttribute('src'))).toEqual(
+      ['assets/images/star-gold.svg', 'assets/images/star-gold.svg', ...Array(stars.length - 2).fill('assets/images/star-grey.svg')],
+    );
+    expect(stars.length).toBeGreaterThan(2);
+    expect(stars.every((img) => img.width === edge && img.height === edge)).toBe(true);
   });
 
   it('mini follows the page value', () => {

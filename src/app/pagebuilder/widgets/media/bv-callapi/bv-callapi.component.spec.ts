@@ -197,6 +197,23 @@ describe('bv-callapi loads', () => {
     expect('dept' in values).toBe('dataFilterActive' in extra ? false : true);
   });
 
+  it.each<[string, unknown]>([
+    ['no data', { data: null }],
+    ['an empty text', { data: '' }],
+    ['no answer at all', undefined],
+  ])('an answer with %s writes nothing and hands nothing on', async (_case, answer) => {
+    const values: Record<string, unknown> = { count: 'kept', total: 3 };
+    const { calls, emitted } = await make(
+      { bindingAPIToValueActive: true, bindingAPIToValue: 'count', dataFilterActive: true, dataFilter: [{ paramKey: 'total' }] },
+      values,
+    );
+    const before = emitted.length;
+    calls[0].resolve(answer);
+    await settle();
+    expect(values).toEqual({ count: 'kept', total: 3 });
+    expect(emitted.length).toBe(before);
+  });
+
   it('a failed call changes nothing, and an older answer never overwrites a newer one', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const values: Record<string, unknown> = {};

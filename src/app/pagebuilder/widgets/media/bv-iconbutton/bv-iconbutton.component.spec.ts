@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { WidgetSchema } from '../../../schema/page-schema';
@@ -11,14 +12,14 @@ import { FileDownloaderProvider } from '../../../../core/services/file-downloade
 import { PlatformService } from '../../../../core/platform/platform.service';
 
 interface Options {
-  auth?: Record<string, unknown>;
+  auth?: Record<string, unknown> | null;
   access?: Record<string, boolean>;
   stored?: Record<string, unknown>;
   hidden?: any[];
 }
 
 async function make(schema: Partial<WidgetSchema>, value: any = {}, opts: Options = {}) {
-  const ctx = setUpWidgetTest(opts.auth ?? AUTH);
+  const ctx = setUpWidgetTest(opts.auth === undefined ? AUTH : opts.auth);
   ctx.global.access = opts.access ?? {};
   for (const [k, v] of Object.entries(opts.stored ?? {})) {
     ctx.storage.data.set(k, v);
@@ -61,6 +62,49 @@ describe('bv-iconbutton visibility', () => {
   ])('%s', async (_label, schema, access, shown) => {
     const { el } = await make({ action: 'redirect', ...schema }, { show: 'false' }, { access });
     expect(!!el()).toBe(shown);
+  });
+
+  it('without a stored login record it stays hidden and asks no page check', async () => {
+    const { el, global } = await make({ action: 'redirect', pageId: 'P2' }, {}, { auth: null, access: { P2: true } });
+    expect(el()).toBeNull();
+    expect(global.accessCalls).toEqual([]);
+  });
+
+  it('runs its hide rule again 2000 ms after new values are bound', async () => {
+    const { el, fixture } = await make({ action: 'redirect', dontCheckPrivilege: true, hideByObjectActive: true, hideByObject: 'show' }, { show: 'false' });
+    expect(el()).toBeNull();
+    vi.useFakeTimers();
+    try {
+      fixture.componentRef.setInput('value', { show: 'true' });
+      fixture.detectChanges();
+      vi.advanceTimersByTime(1999);
+      fixture.detectChanges();
+      expect(el()).toBeNull();
+      vi.advanceTimersByTime(1);
+      fixture.detectChanges();
+      expect(el()).not.toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each<[string, Partial<WidgetSchema>, string]>([
+    ['a named icon', { icon: 'add-outline' }, 'ion-icon'],
+    ['an SVG picture with its class', { icon: 'assets/images/star-gold.svg', typeSVG: true, imageType: true, imageClass: 'pic-class' }, 'img.pic-class'],
+    ['a picture', { icon: 'assets/images/star-gold.svg', imageType: true }, 'img'],
+  ])('draws %s inside a round outlined button that carries customClass', async (_case, schema, drawn) => {
+    const { el } = await make({ action: 'back', dontCheckPrivilege: true, customClass: 'my-icon', ...schema });
+    expect(el()!.classList).toContain('my-icon');
+    expect(el()!.getAttribute('shape')).toBe('round');
+    expect(el()!.getAttribute('fill')).toBe('outline');
+    expect(el()!.querySelector(drawn)).not.toBeNull();
+  });
+
+  it('translates its icon label', async () => {
+    const { el, fixture } = await make({ action: 'back', dontCheckPrivilege: true, iconLabel: 'Download' });
+    TestBed.inject(TranslateService).setTranslation('en', { Download: 'Unduh' }, true);
+    fixture.detectChanges();
+    expect(el()!.textContent!.trim()).toBe('Unduh');
   });
 
   it('disables while a required field is empty', async () => {
@@ -180,8 +224,8 @@ describe('bv-iconbutton downloads', () => {
 });
 
 describe('rx-iconbutton', () => {
-  async function makeRx(schema: Partial<WidgetSchema>, value: any = {}) {
-    const ctx = setUpWidgetTest();
+  async function makeRx(schema: Partial<WidgetSchema>, value: any = {}, auth: Record<string, unknown> | null = AUTH) {
+    const ctx = setUpWidgetTest(auth);
     ctx.global.access = { P2: true };
     const fixture = TestBed.createComponent(RxIconbuttonComponent);
     const c = fixture.componentInstance;
@@ -193,13 +237,30 @@ describe('rx-iconbutton', () => {
     fixture.detectChanges();
     await c.ready;
     fixture.detectChanges();
-    return { c, actions, el: () => fixture.nativeElement.querySelector('[data-testid="rx-iconbutton"]') as HTMLElement | null };
+    return { c, actions, global: ctx.global, el: () => fixture.nativeElement.querySelector('[data-testid="rx-iconbutton"]') as HTMLElement | null };
   }
 
   it('a back button without a link id is absent unless the item carries access', async () => {
     expect((await makeRx({ action: 'back' })).el()).toBeNull();
     TestBed.resetTestingModule();
     expect((await makeRx({ action: 'back', pageLinkAccess: true })).el()).not.toBeNull();
+  });
+
+  it('without a stored login record asks no page check and stays hidden', async () => {
+    const { el, global } = await makeRx({ action: 'redirect', pageLinkId: 'P2' }, {}, null);
+    expect(global.accessCalls).toEqual([]);
+    expect(el()).toBeNull();
+  });
+
+  it('draws its label ahead of the icon, each word capitalised in 16 px type; without a label only the icon', async () => {
+    const labelled = (await makeRx({ action: 'back', pageLinkAccess: true, icon: 'add-outline', iconLabel: 'add new' })).el()!;
+    const label = labelled.querySelector('.rx-iconbutton-label') as HTMLElement;
+    expect(label.textContent?.trim()).toBe('add new');
+    expect([getComputedStyle(label).textTransform, getComputedStyle(label).fontSize]).toEqual(['capitalize', '16px']);
+    expect(label.nextElementSibling?.tagName.toLowerCase()).toBe('ion-icon');
+    TestBed.resetTestingModule();
+    const bare = (await makeRx({ action: 'back', pageLinkAccess: true, icon: 'add-outline', iconLabel: '' })).el()!;
+    expect([bare.querySelector('.rx-iconbutton-label'), bare.querySelectorAll('ion-icon').length]).toEqual([null, 1]);
   });
 
   it('fills parameters from the values, then the hidden values', async () => {

@@ -101,6 +101,17 @@ describe('bv-list-button', () => {
     expect(download).not.toHaveBeenCalled();
   });
 
+  it('without page values draws nothing; an empty bound title leaves out only the title', async () => {
+    const schema = { title: 'who', bindTitle: true, subtitle: 'role', actionButton: [{ action: 'count' }] };
+    const none = await make(schema, null as unknown as Record<string, unknown>);
+    expect(none.el.querySelector('[data-testid="bv-list-button"]')).toBeNull();
+    TestBed.resetTestingModule();
+    const { el } = await make(schema, { who: '', role: 'HR' });
+    expect(el.querySelector('.list-button-title')).toBeNull();
+    expect(el.querySelector('.list-button-subtitle')?.textContent).toBe('HR');
+    expect(el.querySelectorAll('[data-testid="count-add"]')).toHaveLength(1);
+  });
+
   it('shows a bound title only when set, and draws a button per row', async () => {
     const { el } = await make(
       { title: 'who', bindTitle: true, subtitle: 'role', actionButton: [{ action: 'native', actionNativeType: 'call', iconButton: 'call-outline' }, { action: 'count' }] },

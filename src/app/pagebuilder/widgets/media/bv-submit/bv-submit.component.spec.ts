@@ -71,6 +71,14 @@ describe('bv-submit visibility', () => {
     },
   );
 
+  it.each<[string, Partial<WidgetSchema>, Record<string, unknown>]>([
+    ['a login-record flag that would hide it', { paramAsAuth: true, paramAuthData: [{ paramKey: 'menu.submit' }] }, { a: 1 }],
+    ['a number rule that would hide it', { paramObjectData: [{ paramKey: 'status', paramValue: '2' }] }, { status: '3' }],
+  ])('without a stored login record, %s does not run', async (_case, schema, values) => {
+    const { el } = await make(schema, values, { auth: null });
+    expect(el()).not.toBeNull();
+  });
+
   it('reports its show rule under its name on every check', async () => {
     const values = { k: 'a' };
     const { conditions, fixture } = await make({ showCondition: [{ paramKey: 'k', paramValue: 'b' }] }, values);
@@ -78,6 +86,18 @@ describe('bv-submit visibility', () => {
     trackedValues(values).k = 'b';
     fixture.detectChanges();
     expect(conditions.at(-1)).toEqual({ submit: true });
+  });
+});
+
+describe('bv-submit hooks', () => {
+  it.each<[string, boolean]>([
+    ['the parent form: the block takes customClass, the button buttonCustomClass', false],
+    ['the child form: the button takes buttonCustomClass', true],
+  ])('%s', async (_case, child) => {
+    const { el, fixture } = await make({ customClass: 'my-block', buttonCustomClass: 'my-button' }, {}, { child });
+    expect(el()!.classList).toContain('my-button');
+    expect(el()!.classList).toContain('app-btn-primary');
+    expect(!!fixture.nativeElement.querySelector('div.my-block > [data-testid="bv-submit"]')).toBe(!child);
   });
 });
 

@@ -134,6 +134,25 @@ describe('bv-upload choosing a file', () => {
     expect(click).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, string | null]>([
+    ['attachment', 'assets/icon_new/upload_new.svg'],
+    ['photo', null],
+  ])('the pick button of an item named %j shows the upload picture ahead of its label: %s', async (name, picture) => {
+    const { fixture } = await make({ name, labelButton: 'Choose' });
+    const button = fixture.nativeElement.querySelector('[data-testid="bv-upload-choose"]') as HTMLElement;
+    expect(button.querySelector('img')?.getAttribute('src') ?? null).toBe(picture);
+    expect(button.firstElementChild?.tagName.toLowerCase()).toBe(picture ? 'img' : undefined);
+    expect(button.textContent?.trim()).toBe('Choose');
+  });
+
+  it('the chosen file shows its name after the remove button', async () => {
+    const { c, fixture } = await make({}, { uploadPath: '/up' });
+    await choose(c, new File(['x'], 'a.pdf'));
+    fixture.detectChanges();
+    const remove = fixture.nativeElement.querySelector('[data-testid="bv-upload-remove"]') as HTMLElement;
+    expect(remove.nextElementSibling?.textContent?.trim()).toBe('a.pdf');
+  });
+
   it('removing emits the empty text and a cleared event', async () => {
     const { c, uploads, callbacks, fixture } = await make({}, { uploadPath: '/up' });
     await choose(c, new File(['x'], 'a.pdf'));

@@ -189,6 +189,23 @@ async function makeMultiple(schema: Partial<WidgetSchema> = {}, values: Record<s
 
 const sized = (name: string, size: number) => new File([new Uint8Array(size)], name);
 
+describe('upload title row', () => {
+  // The title row's texts in order: the information avatar, the title, the required marker.
+  it.each<[string, Partial<WidgetSchema>, string[]]>([
+    ['title alone', {}, ['Payslip']],
+    ['with the information avatar and the required marker', { iconLeftActive: true, requiredlabel: true }, ['i', 'Payslip', '*']],
+  ])('%s, alike in the single and the multiple upload', async (_case, extra, texts) => {
+    for (const make of [makeSingle, makeMultiple]) {
+      TestBed.resetTestingModule();
+      const { fixture } = await make({ labelTitle: 'Payslip', ...extra });
+      fixture.detectChanges();
+      const title = fixture.nativeElement.querySelector('.bv-upload2-title, .bv-upload2m-title') as HTMLElement;
+      expect([...title.children].map((child) => child.textContent?.trim())).toEqual(texts);
+      expect(title.querySelector('.text-red')?.textContent ?? null).toBe(extra.requiredlabel ? '*' : null);
+    }
+  });
+});
+
 describe('bv-upload2-multiple', () => {
   it('with a count limit: too many at once says so, one more uploads, then the button refuses', async () => {
     const { c, answers, sent, alert, values } = await makeMultiple({ useMaxFile: true, maxFile: 2 }, { docsPath: 'up', docs: [{ fileName: 'one.pdf' }] });

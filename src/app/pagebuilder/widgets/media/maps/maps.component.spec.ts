@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTestCore } from '../../../../../testing/providers';
 import { DevicePositionService } from '../../../../core/platform/geolocation.service';
 import type { GeocodeAnswer } from './map-address';
-import type { Bounds, DirectionsRequest, LatLng, MapMarker, MapProvider, MapSurface, MarkerOptions, PredictionsAnswer } from './map-provider';
+import type { Bounds, DirectionsRequest, LatLng, MapMarker, MapProvider, MapSurface, MarkerOptions, PredictionsAnswer, ShapeStyle } from './map-provider';
 import { boundsOf, readMapData } from './map-rules';
 import { MAP_PROVIDER } from './google-map.provider';
 import { MapsComponent } from './maps.component';
@@ -71,8 +71,13 @@ class FakeSurface implements MapSurface {
     this.markers.push(m);
     return { setPosition: (p) => (m.at = p), getPosition: () => m.at, onClick: (h) => m.clicks.push(h) };
   }
-  addCircle = () => undefined;
-  addPolygon = (path: LatLng[]) => this.polygons.push(path);
+  circles: { radius: number; fillColor: string; pin: MapMarker }[] = [];
+  styles: ShapeStyle[] = [];
+  addCircle = (pin: MapMarker, radius: number, fillColor: string) => this.circles.push({ radius, fillColor, pin });
+  addPolygon = (path: LatLng[], style: ShapeStyle) => {
+    this.polygons.push(path);
+    this.styles.push(style);
+  };
   drawRoute = (path: LatLng[]) => this.routes.push(path);
   openInfoWindow = (content: string, marker: MapMarker) => (this.info = { content, marker });
   enableDrawing = () => (this.drawing = true);
@@ -87,11 +92,14 @@ class FakeSurface implements MapSurface {
 }
 
 class FakeProvider implements MapProvider {
+  ready?: () => Promise<void>;
   maps: FakeSurface[] = [];
   directionAsks: DirectionsRequest[] = [];
   geocodes: { at: LatLng; answer: (a: GeocodeAnswer) => void }[] = [];
   predictionAnswer: PredictionsAnswer = { status: 'OK', predictions: [] };
-  createMap = (_el: HTMLElement, center: LatLng) => {
+  zooms: number[] = [];
+  createMap = (_el: HTMLElement, center: LatLng, zoom: number): MapSurface => {
+    this.zooms.push(zoom);
     const m = new FakeSurface(center);
     this.maps.push(m);
     return m;
@@ -188,6 +196,13 @@ describe('maps-component', () => {
     expect(provider.map.polygons[0][1]).toEqual({ lat: -6, lng: 106.01 });
   });
 
+  it('opens at zoom 17; a radius adds a "#AA0000" circle on the pin; a polygon is drawn red', async () => {
+    const { provider } = await mount({ location: { lat: -6, lng: 106 }, radius: 150, polygon: [[106, -6], [106.1, -6], [106.1, -6.1]] });
+    expect(provider.zooms).toEqual([17]);
+    expect(provider.map.circles.map((c) => [c.radius, c.fillColor])).toEqual([[150, '#AA0000']]);
+    expect(provider.map.styles).toEqual([{ strokeColor: '#FF0000', strokeOpacity: 0.8, strokeWeight: 2, fillColor: '#FF0000', fillOpacity: 0.35 }]);
+  });
+
   it('a route of 45 points: three walking stretches sharing their ends, 45 numbered markers, one info window over the times', async () => {
     const route = Array.from({ length: 45 }, (_, i) => [-6 - i / 1000, 106 + i / 1000]);
     const times = ['08:00', '08:02'];
@@ -245,6 +260,24 @@ describe('maps-component', () => {
     map.searchData = '';
     await map.search();
     expect(map.places).toEqual([]);
+  });
+
+  it.each<[string, (p: FakeProvider) => void]>([
+    ['the map library does not load', (p) => (p.ready = () => Promise.reject(new Error('no library')))],
+    ['the map cannot be made', (p) => (p.createMap = () => { throw new Error('bad coordinates'); })],
+  ])('a build that fails (%s) is swallowed: no pin, no lookup, nothing reported', async (_case, breakIt) => {
+    const provider = new FakeProvider();
+    breakIt(provider);
+    TestBed.configureTestingModule({ providers: [provideTestCore(), { provide: MAP_PROVIDER, useValue: provider }] });
+    const fixture = TestBed.createComponent(MapsComponent);
+    fixture.componentRef.setInput('location', { lat: 1, lng: 2 });
+    const emitted: unknown[] = [];
+    fixture.componentInstance.data.subscribe((d) => emitted.push(d));
+    fixture.detectChanges();
+    await expect(fixture.componentInstance.getData()).resolves.toBeUndefined();
+    await settle();
+    expect(provider.geocodes).toEqual([]);
+    expect(emitted).toEqual([]);
   });
 
   it('without the footer there is no address line, and drawing tools come with drawMap', async () => {

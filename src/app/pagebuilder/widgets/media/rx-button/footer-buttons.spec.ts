@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Events } from '../../../../core/events/events.service';
 import type { WidgetSchema } from '../../../schema/page-schema';
@@ -12,8 +13,8 @@ import { BvButtonComponent } from '../bv-button/bv-button.component';
 import { RxIconbuttonComponent } from '../rx-iconbutton/rx-iconbutton.component';
 import { trackedValues } from '../../../runtime/page-values.store';
 
-async function make<T>(type: any, schema: Partial<WidgetSchema>, values: any = {}, access: Record<string, boolean> = {}) {
-  const ctx = setUpWidgetTest();
+async function make<T>(type: any, schema: Partial<WidgetSchema>, values: any = {}, access: Record<string, boolean | Error> = {}, auth: Record<string, unknown> | null = AUTH) {
+  const ctx = setUpWidgetTest(auth);
   ctx.global.access = access;
   const fixture = TestBed.createComponent(type);
   const c = fixture.componentInstance as any;
@@ -59,6 +60,36 @@ describe('the legacy buttons are the theme\'s Ionic buttons', () => {
   });
 });
 
+describe('footer labels', () => {
+  it.each<[string, any, string, Partial<WidgetSchema>, string]>([
+    ['rx-button shows its label as written', RxButtonComponent, 'rx-button', { action: 'back' }, 'Go'],
+    ['rx-checkbox-button-list translates its label', RxCheckboxButtonListComponent, 'rx-checkbox-button-list', { action: 'back' }, 'Pergi'],
+    ['rx-submit shows its label as written', RxSubmitComponent, 'rx-submit', { widget: 'rx-submit' }, 'Go'],
+    ['bv-submit translates its label', BvSubmitComponent, 'bv-submit', { widget: 'rx-submit' }, 'Pergi'],
+    ['rx-iconbutton shows its icon label as written', RxIconbuttonComponent, 'rx-iconbutton', { action: 'back', pageLinkAccess: true, iconLabel: 'Go' }, 'Go'],
+  ])('%s', async (_case, type, testId, schema, shown) => {
+    setUpWidgetTest();
+    TestBed.inject(TranslateService).setTranslation('en', { Go: 'Pergi' }, true);
+    const fixture = TestBed.createComponent(type);
+    const c = fixture.componentInstance as any;
+    setInputs(fixture, { schema: { widget: 'rx-button', name: 'f', label: 'Go', ...schema }, pageValues: {} });
+    fixture.detectChanges();
+    await c.ready;
+    await settle();
+    fixture.detectChanges();
+    expect((fixture.nativeElement.querySelector(`[data-testid="${testId}"]`) as HTMLElement).textContent!.trim()).toBe(shown);
+  });
+
+  it('bv-button-multiple translates each title', async () => {
+    setUpWidgetTest();
+    TestBed.inject(TranslateService).setTranslation('en', { Approve: 'Setujui' }, true);
+    const fixture = TestBed.createComponent(BvButtonMultipleComponent);
+    setInputs(fixture, { schema: { widget: 'bv-button-multiple', name: 'list' }, pageValues: { list: [{ title: 'Approve' }] } });
+    fixture.detectChanges();
+    expect((fixture.nativeElement.querySelector('[data-testid="bv-button-multiple"]') as HTMLElement).textContent!.trim()).toBe('Setujui');
+  });
+});
+
 describe('rx-button', () => {
   it('a back button shows without a request and emits with its values', async () => {
     const { el, actions, global, spinner } = await make<RxButtonComponent>(RxButtonComponent, { action: 'back', paramData: [{ paramKey: 'x' }] }, { a: 1 });
@@ -80,11 +111,24 @@ describe('rx-button', () => {
     expect(el('rx-button')!.textContent!.trim()).toBe('Edit');
   });
 
-  it('a denied page: nothing shown, spinner went 1 then 0', async () => {
-    const { el, spinner, c } = await make<RxButtonComponent>(RxButtonComponent, { action: 'redirect', pageLinkId: 'P3' }, {}, { P3: false });
+  it.each<[string, boolean | Error]>([
+    ['a denied page', false],
+    ['a failed check', new Error('offline')],
+  ])('%s: nothing shown, spinner went 1 then 0', async (_case, answer) => {
+    const { el, spinner, c } = await make<RxButtonComponent>(RxButtonComponent, { action: 'redirect', pageLinkId: 'P3' }, {}, { P3: answer });
     expect(el('rx-button')).toBeNull();
     expect(spinner).toEqual([1, 0]);
     expect(c.schema()['pageLinkAccess']).toBe(false);
+  });
+
+  it.each<[string, Partial<WidgetSchema>]>([
+    ['a back button', { action: 'back' }],
+    ['a linked page', { action: 'redirect', pageLinkId: 'P2' }],
+  ])('without a stored login record %s asks nothing, runs no spinner and stays hidden', async (_case, schema) => {
+    const { el, spinner, global } = await make<RxButtonComponent>(RxButtonComponent, schema, {}, { P2: true }, null);
+    expect(global.accessCalls).toEqual([]);
+    expect(spinner).toEqual([]);
+    expect(el('rx-button')).toBeNull();
   });
 });
 
@@ -131,6 +175,22 @@ describe('bv-button-multiple', () => {
     // no match keeps the previous tap's page
     expect(actions[1]).toMatchObject({ pageId: 'PA', isNote: false });
     expect(el('bv-button-multiple')).not.toBeNull();
+  });
+
+  it.each<[string, unknown]>([
+    ['no value', undefined],
+    ['a record', { title: 'Approve' }],
+    ['a text', 'Approve'],
+  ])('draws no entries when the path holds %s', async (_case, list) => {
+    const { fixture } = await make<BvButtonMultipleComponent>(BvButtonMultipleComponent, schema, { actions: { list } });
+    expect(fixture.nativeElement.querySelectorAll('[data-testid="bv-button-multiple"]').length).toBe(0);
+  });
+
+  it('paints each entry with its colour and shows its translated title', async () => {
+    const { fixture } = await make<BvButtonMultipleComponent>(BvButtonMultipleComponent, schema, { actions: { list: [{ title: 'Approve', color: 'rgb(0, 128, 0)' }] } });
+    const entry = fixture.nativeElement.querySelector('[data-testid="bv-button-multiple"]') as HTMLElement;
+    expect(entry.style.background).toContain('rgb(0, 128, 0)');
+    expect(entry.textContent!.trim()).toBe('Approve');
   });
 
   it('the first tap already carries the login-record values', async () => {

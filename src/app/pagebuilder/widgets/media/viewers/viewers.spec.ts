@@ -1,14 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
+import { TranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NestAuthProvider } from '../../../../core/http/nest-auth.provider';
 import { AuthorizedFileService } from '../../../../core/files/authorized-file.service';
 import { LoadingController } from '../../../../core/ionic/loading.controller';
+import { AlertController } from '../../../../core/ionic/alert.controller';
 import { SafeLinkService } from '../../../../core/services/safe-link.service';
 import { UrlSafetyService } from '../../../../core/security/url-safety.service';
 import { AppSettingsService } from '../../../../core/settings/app-settings.service';
 import type { WidgetSchema } from '../../../schema/page-schema';
 import { AUTH, settle, setUpWidgetTest } from '../shared/widget-testing';
+import { FakePlatformService } from '../../../../../testing/platform-doubles';
 import { AttachmentDownloadService } from '../shared/attachment-download.service';
 import { StoragePathProvider } from '../../../../core/services/storage-path.service';
 import { ImageComponent } from '../../../../core/components/image-component/image.component';
@@ -140,6 +143,17 @@ describe('bv-label-attachment', () => {
   const schema = { widget: 'bv-label-attachment', subject: 'subject', title: 'Report', attachment: 'file', detail: 'detail', showImageLeft: true, imageDefaultByExt: true };
   const values = { subject: 'Q4 report', file: 'files/report.pdf', detail: '<img src=x onerror=alert(1)> see https://example.com' };
 
+  it('puts the edit line, with its ann-mod hook, after the subject; none without editor or creator', async () => {
+    const dated = { ...schema, modifiedBy: 'editor', modifiedDate: 'edited', createdBy: 'author', createdDate: 'created' };
+    for (const [editor, line] of [['Dina Demo', 'Edited by Dina Demo at 2026-12-01'], ['', null]] as const) {
+      TestBed.resetTestingModule();
+      setUp();
+      const { el } = await render(BvLabelAttachmentComponent, dated, { ...values, editor, author: '', edited: '2026-12-01' });
+      expect(el.querySelector('.label-attachment-subject')?.textContent).toBe('Q4 report');
+      expect(el.querySelector('.ann-mod')?.textContent?.trim() ?? null).toBe(line);
+    }
+  });
+
   it('shows the icon, escapes the description with one safe link, and opens links in the system browser', async () => {
     setUp();
     const open = vi.spyOn(TestBed.inject(SafeLinkService), 'open').mockReturnValue(true);
@@ -226,6 +240,70 @@ describe('attachment downloads', () => {
     expect(await downloads.download('https://elsewhere.test/a.pdf', 'File4.pdf')).toBe(false);
     expect(open).toHaveBeenCalledTimes(1);
     http.verify();
+  });
+});
+
+describe('attachment downloads that fail', () => {
+  it.each<[string, boolean]>([
+    ['on a device', true],
+    ['in a browser', false],
+  ])('a failed download %s answers false and only takes the overlay away', async (_case, device) => {
+    setUp();
+    const dismiss = vi.fn(async () => true);
+    vi.spyOn(TestBed.inject(LoadingController), 'create').mockResolvedValue({ present: async () => undefined, dismiss } as never);
+    TestBed.inject(FakePlatformService).device = device;
+    const http = TestBed.inject(HttpTestingController);
+    const alerts = vi.spyOn(TestBed.inject(AlertController), 'create');
+    const done = TestBed.inject(AttachmentDownloadService).download(`${BASE}/files/report.pdf`, 'File1.pdf');
+    await settle();
+    http.expectOne(`${BASE}/files/report.pdf`).flush(new Blob(['gone']), { status: 500, statusText: 'Server Error' });
+    expect(await done).toBe(false);
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(alerts).not.toHaveBeenCalled();
+  });
+});
+
+describe('viewer class hooks', () => {
+  it('bv-image: the frame takes customClass, the picture "text-center" and imageCustomClass', async () => {
+    setUp();
+    vi.spyOn(TestBed.inject(AuthorizedFileService), 'acquire').mockResolvedValue(null);
+    const { el } = await render(BvImageComponent, { widget: 'bv-image', imgPath: 'photo', customClass: 'frame-x', imageCustomClass: 'pic-x' }, { photo: 'https://cdn.test/a.png' });
+    const img = el.querySelector('div.frame-x img')!;
+    expect([...img.classList]).toEqual(expect.arrayContaining(['text-center', 'pic-x']));
+  });
+
+  it('bv-image-multiple: the frame, title and empty label take their classes', async () => {
+    setUp();
+    const { el } = await render(
+      BvImageMultipleComponent,
+      { widget: 'bv-image-multiple', name: 'pics', title: 'Photos', customClass: 'frame-x', titleClass: 'title-x', emptyStateLabel: 'No photos', emptyStateLabelClass: 'empty-x' },
+      { pics: [] },
+    );
+    expect(el.querySelector('.frame-x .title-x')?.textContent).toContain('Photos');
+    expect(el.querySelector('.frame-x .empty-x')?.textContent).toContain('No photos');
+  });
+});
+
+describe('"View" texts', () => {
+  it('bv-label-attachment: the caption, " :" and "View" with the caption; bv-view-attachment: "View" with its title', async () => {
+    setUp();
+    TestBed.inject(TranslateService).setTranslation('en', { View: 'Lihat', Report: 'Laporan' }, true);
+    const line = await render(BvLabelAttachmentComponent, { widget: 'bv-label-attachment', subject: 's', title: 'Report', attachment: 'file' }, { s: 'Q4', file: 'files/a.pdf' });
+    expect(line.el.querySelector('.label-attachment-view')!.textContent!.replace(/\s+/g, ' ').trim()).toBe('Laporan : Lihat Laporan');
+    const card = await render(BvViewAttachmentComponent, { widget: 'bv-view-attachment', title: 'Report', attachment: 'file' }, { file: 'files/a.pdf' });
+    expect(card.el.querySelector('[data-testid="attachment-view"]')!.textContent!.trim()).toBe('Lihat Laporan');
+  });
+});
+
+describe('viewers without a stored login record', () => {
+  it('bv-image-multiple shows its title only; bv-view-attachment shows nothing', async () => {
+    setUp(null);
+    const multiple = await render(BvImageMultipleComponent, { widget: 'bv-image-multiple', name: 'pics', title: 'Photos', emptyStateLabel: 'No photos' }, { pics: [] });
+    expect(multiple.el.textContent).toContain('Photos');
+    expect(multiple.el.textContent).not.toContain('No photos');
+    expect(multiple.el.querySelector('image-component')).toBeNull();
+    const view = await render(BvViewAttachmentComponent, { widget: 'bv-view-attachment', attachment: 'file', title: 'Policy' }, { file: 'files/p.pdf' });
+    expect(view.el.querySelector('[data-testid="bv-view-attachment"]')).toBeNull();
   });
 });
 
