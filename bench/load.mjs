@@ -176,7 +176,7 @@ async function main() {
       signIn: {
         label: 'sign-in',
         url: app,
-        form: { input: 'page-login form input.login-input:not([readonly]):not([type=hidden])', button: 'page-login form ion-button.app-btn-primary' },
+        form: { input: 'page-login form ion-input.login-input input:not([readonly]):not([type=hidden])', button: 'page-login form ion-button.app-btn-primary' },
         done: () => window.__bench.formReady > 0,
       },
       home: {

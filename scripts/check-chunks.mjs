@@ -1,8 +1,11 @@
 // After a production build: the files the first screen and the phone home load before they draw hold only the
 // Ionic components those screens draw (and what those components draw inside themselves). A component taken
 // from a shared module, or a chunk the build merged too far, shows up here as one the screen never draws.
-import { resolve } from 'node:path';
-import { NEXT_PAGES, FIRST_PAGE_SELECTOR, builtScripts, pageChunk, staticClosure } from './first-page-preload.mjs';
+// And the homes' roads are one level: every file a home and its first paint's lazy elements need before they run
+// is linked by the page or in the home's list, so none is found only once another file is in.
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { FIRST_PAINT_ELEMENTS, NEXT_PAGES, FIRST_PAGE_SELECTOR, builtScripts, firstPaintEntries, pageChunk, staticClosure } from './first-page-preload.mjs';
 
 // A built element definition names its own tag first, then the tags it draws inside itself:
 // [`ion-select`,`ion-popover`,…].forEach(…customElements.define…).
@@ -52,8 +55,40 @@ export function screenProblems(files, screens) {
   return problems;
 }
 
+/** The files index.html links (module scripts and preloads) and the list it holds for a page. */
+function pageFiles(html, name) {
+  const linked = [...html.matchAll(/<(?:link rel="modulepreload" href|script src)="([\w-]+\.js)"/g)].map((m) => m[1]);
+  const list = new RegExp(`<meta name="page-chunks:${name}" content="([^"]*)"`).exec(html);
+  return { linked, list: list ? list[1].split(/\s+/).filter(Boolean) : null };
+}
+
+/** Per home page: the files its road needs that the page neither links nor lists. */
+export function flatLevelProblems(files, html, pages = NEXT_PAGES, elements = FIRST_PAINT_ELEMENTS) {
+  const problems = [];
+  for (const [name, selector] of Object.entries(pages)) {
+    const { linked, list } = pageFiles(html, name);
+    if (!list) {
+      problems.push(`${name}: no page-chunks list in index.html`);
+      continue;
+    }
+    const known = new Set([...linked, ...list]);
+    const page = pageChunk(files, selector);
+    const roots = [page, ...firstPaintEntries(files, page, elements, linked)];
+    const needed = [...new Set(roots.flatMap((root) => staticClosure(files, root)))];
+    for (const f of needed) if (!known.has(f)) problems.push(`${name}: ${f} is neither linked nor listed`);
+  }
+  return problems;
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const { files, mainFile } = builtScripts(resolve(process.argv[2] ?? 'dist/app/browser'), 'check-chunks');
+  const dir = resolve(process.argv[2] ?? 'dist/app/browser');
+  const { files, mainFile } = builtScripts(dir, 'check-chunks');
+  const road = flatLevelProblems(files, readFileSync(join(dir, 'index.html'), 'utf8'));
+  if (road.length) {
+    console.error('Files a home needs on its first paint that it finds only a level later:');
+    for (const p of road) console.error(`  ${p}`);
+    process.exit(1);
+  }
   const problems = screenProblems(files, [
     ['first screen', [mainFile, pageChunk(files, FIRST_PAGE_SELECTOR)]],
     ['phone home', [mainFile, pageChunk(files, NEXT_PAGES.TabsPage), pageChunk(files, NEXT_PAGES.Home2Page)]],
@@ -63,5 +98,5 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     for (const p of problems) console.error(`  ${p}`);
     process.exit(1);
   }
-  console.log('chunks: the first screen and the home hold only the Ionic components they draw');
+  console.log('chunks: the first screen and the home hold only the Ionic components they draw; the homes\' roads are one level');
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { screenProblems, undrawnComponents } from './check-chunks.mjs';
+import { flatLevelProblems, screenProblems, undrawnComponents } from './check-chunks.mjs';
 
 // Built code in the shapes the build writes: element definitions and compiled templates.
 const define = (...tags) => `function d(){typeof customElements<\`u\`&&[${tags.map((t) => `\`${t}\``).join(',')}].forEach(t=>{t===\`${tags[0]}\`&&(customElements.get(t)||customElements.define(t,e))})}`;
@@ -40,5 +40,39 @@ describe('screenProblems', () => {
   it('passes a screen whose files define only what they draw', () => {
     const lean = { ...files, 'shared.js': define('ion-app') };
     expect(screenProblems(lean, [['first screen', ['main.js', 'page.js']]])).toEqual([]);
+  });
+});
+
+describe('flatLevelProblems', () => {
+  // a home whose cards sit behind a lazy import, the card importing one more file
+  const files = {
+    'main.js': 'import"./core.js";',
+    'core.js': 'c',
+    'home.js': 'import"./core.js";import"./home-own.js";const d=()=>import("./defer.js");{selectors:[["page-home"]]}',
+    'home-own.js': 'o',
+    'defer.js': 'import"./card.js"',
+    'card.js': 'import"./rich.js";{selectors:[["feed-card"]]}',
+    'rich.js': 'r',
+  };
+  const page = (list) => `<head><script src="main.js" type="module"></script><link rel="modulepreload" href="core.js"><meta name="page-chunks:HomePage" content="${list.join(' ')}"></head>`;
+  const check = (html) => flatLevelProblems(files, html, { HomePage: 'page-home' }, ['feed-card']);
+
+  it('passes a home whose every file is linked or listed', () => {
+    expect(check(page(['home.js', 'home-own.js', 'defer.js', 'card.js', 'rich.js']))).toEqual([]);
+  });
+
+  it.each([
+    ['the lazy block of the first paint', 'defer.js'],
+    ['the card', 'card.js'],
+    ["a file the card imports", 'rich.js'],
+    ["the home's own file", 'home-own.js'],
+  ])('names %s left out of the list', (_label, left) => {
+    const list = ['home.js', 'home-own.js', 'defer.js', 'card.js', 'rich.js'].filter((f) => f !== left);
+    expect(check(page(list))).toEqual([`HomePage: ${left} is neither linked nor listed`]);
+  });
+
+  it('fails a home without a list, or whose first paint no longer reaches the card', () => {
+    expect(check('<head></head>')).toEqual(['HomePage: no page-chunks list in index.html']);
+    expect(() => flatLevelProblems({ ...files, 'home.js': '{selectors:[["page-home"]]}' }, page(['home.js']), { HomePage: 'page-home' }, ['feed-card'])).toThrow(/reaches no file of "feed-card"/);
   });
 });

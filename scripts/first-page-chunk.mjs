@@ -10,7 +10,7 @@
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { rolldown } from 'rolldown';
-import { FIRST_PAGE_SELECTOR, JOINED_FILE, NEXT_PAGES, builtScripts, dynamicImports, pageChunk, staticClosure, staticImports } from './first-page-preload.mjs';
+import { FIRST_PAGE_SELECTOR, FIRST_PAINT_ELEMENTS, JOINED_FILE, NEXT_PAGES, builtScripts, dynamicImports, firstPaintEntries, pageChunk, staticClosure, staticImports } from './first-page-preload.mjs';
 import { registryRows } from './lazy-chunks.mjs';
 
 // What the root component asks for as it starts (its `ready` in app.component.ts), by the names it takes.
@@ -96,30 +96,35 @@ export function pageBuilderGroup(files, rows, { road, pages }, loaded) {
 }
 
 /**
- * The four groups: the first page, the start's later watches, the home (only what the start cannot reach)
- * and the page builder's road (only what page-builder rows alone load).
+ * The five groups: the first page, the start's later watches, the home (only what the start cannot reach),
+ * what the home's first paint imports lazily (`firstPaint`, the elements it draws through an immediate
+ * `@defer`; only what neither the start nor the home's own file holds) and the page builder's road (only what
+ * page-builder rows alone load).
  */
-export function startGroups(files, mainFile, { firstPage, startLater, home, pageBuilder = null }) {
+export function startGroups(files, mainFile, { firstPage, startLater, home, firstPaint = [], pageBuilder = null }) {
   const first = firstPageGroup(files, mainFile, firstPage);
   const later = new Set(startLater.flatMap((f) => staticClosure(files, f, [mainFile, ...first])));
   const rows = new Map(Object.values(files).flatMap((code) => [...registryRows(code)]));
   const rowFiles = new Set(rows.values());
   const reach = startReach(files, [mainFile, ...first, ...later], rowFiles);
   const homeGroup = home ? new Set(staticClosure(files, home, [...reach])) : new Set();
-  const builder = pageBuilder ? pageBuilderGroup(files, rows, pageBuilder, [...reach, ...homeGroup]) : new Set();
-  return { first, later, home: homeGroup, pageBuilder: builder };
+  const beforePaint = [...reach, ...homeGroup];
+  const paint = new Set(home ? firstPaintEntries(files, home, firstPaint, [...reach]).flatMap((e) => staticClosure(files, e, beforePaint)) : []);
+  const builder = pageBuilder ? pageBuilderGroup(files, rows, pageBuilder, [...beforePaint, ...paint]) : new Set();
+  return { first, later, home: homeGroup, homePaint: paint, pageBuilder: builder };
 }
 
 /** Re-splits the folder's scripts from the main script with the first page's files joined. */
-export async function joinFirstPage(dir, selector, { startLater = START_LATER_EXPORTS, home = HOME_SELECTOR, pageBuilder = pageBuilderNames() } = {}) {
+export async function joinFirstPage(dir, selector, { startLater = START_LATER_EXPORTS, home = HOME_SELECTOR, firstPaint = [], pageBuilder = pageBuilderNames() } = {}) {
   const { files, mainFile } = builtScripts(dir, 'first-page-chunk');
   const groups = startGroups(files, mainFile, {
     firstPage: pageChunk(files, selector),
     startLater: startLater.length ? exportingFiles(files, startLater) : [],
     home: home ? pageChunk(files, home) : null,
+    firstPaint,
     pageBuilder,
   });
-  const named = { 'first-page': groups.first, 'start-later': groups.later, 'home-page': groups.home, 'page-builder': groups.pageBuilder };
+  const named = { 'first-page': groups.first, 'start-later': groups.later, 'home-page': groups.home, 'home-first-paint': groups.homePaint, 'page-builder': groups.pageBuilder };
   const used = new Set();
   const bundle = await rolldown({
     input: mainFile,
@@ -167,16 +172,16 @@ export async function joinFirstPage(dir, selector, { startLater = START_LATER_EX
     before: used.size,
     after: output.filter((c) => c.type === 'chunk').length,
     joined: groups.first.size,
-    groups: { later: groups.later.size, home: groups.home.size, pageBuilder: groups.pageBuilder.size },
+    groups: { later: groups.later.size, home: groups.home.size, homePaint: groups.homePaint.size, pageBuilder: groups.pageBuilder.size },
     files: joined,
   };
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const dir = resolve(process.argv[2] ?? 'dist/app/browser');
-  const result = await joinFirstPage(dir, FIRST_PAGE_SELECTOR);
+  const result = await joinFirstPage(dir, FIRST_PAGE_SELECTOR, { firstPaint: FIRST_PAINT_ELEMENTS });
   writeFileSync(join(dirname(dir), JOINED_FILE), JSON.stringify(result.files));
   console.log(
-    `first-page-chunk: ${result.joined} files of the first page, ${result.groups.later} of the start's watches, ${result.groups.home} of the home and ${result.groups.pageBuilder} of the page builder's road joined; ${result.before} files → ${result.after}`,
+    `first-page-chunk: ${result.joined} files of the first page, ${result.groups.later} of the start's watches, ${result.groups.home} of the home, ${result.groups.homePaint} of its first paint and ${result.groups.pageBuilder} of the page builder's road joined; ${result.before} files → ${result.after}`,
   );
 }

@@ -115,7 +115,7 @@ describe('first page chunk', () => {
     const dir = mkdtempSync(join(tmpdir(), 'start-groups-'));
     for (const [name, code] of Object.entries(START)) writeFileSync(join(dir, name), code);
     const result = await joinFirstPage(dir, 'page-first', { startLater: ['AppShellService'], home: 'page-home' });
-    expect(result.groups).toEqual({ later: 2, home: 2, pageBuilder: 0 });
+    expect(result.groups).toEqual({ later: 2, home: 2, homePaint: 0, pageBuilder: 0 });
     expect(Object.keys(result.files).sort()).toEqual(['first-page', 'home-page', 'start-later']);
     const written = readdirSync(dir);
     for (const gone of ['chunk-watch.js', 'chunk-net.js', 'chunk-home.js', 'chunk-tabs.js']) expect(written).not.toContain(gone);
@@ -129,6 +129,36 @@ describe('first page chunk', () => {
     expect(globalThis.ran).toEqual(['page', 'net', 'watch', 'tiny', 'helper']);
     expect(await main.open('HomePage')).toBe('net tiny tabs page-home');
     expect(globalThis.ran).toEqual(['page', 'net', 'watch', 'tiny', 'helper', 'tabs', 'home']);
+  });
+
+  // The home draws its cards through an immediate `@defer`: a lazy import of a file that imports the card's,
+  // which shares a file with the start and one with the home.
+  const PAINT = {
+    ...START,
+    'main-AAAA1111.js': `${START['main-AAAA1111.js']}\nexport const homeCards = () => import("./chunk-home.js").then((m) => m.cards());`,
+    'chunk-home.js': `${START['chunk-home.js']}\nexport const cards = () => import("./chunk-defer.js").then((m) => m.deferred());`,
+    'chunk-defer.js': 'import { card } from "./chunk-card.js";\nimport { net } from "./chunk-net.js";\nglobalThis.ran.push("defer");\nexport const deferred = () => `${card} ${net}`;',
+    'chunk-card.js': 'import { tabs } from "./chunk-tabs.js";\nimport { rich } from "./chunk-rich.js";\nconst def = {selectors:[["feed-card"]]};\nglobalThis.ran.push("card");\nexport const card = `card ${tabs} ${rich}`;',
+    'chunk-rich.js': 'globalThis.ran.push("rich");\nexport const rich = "rich";',
+  };
+
+  it('joins what the home\'s first paint imports lazily into one file, without the start\'s or the home\'s files', async () => {
+    const groups = startGroups(PAINT, 'main-AAAA1111.js', { firstPage: 'chunk-page.js', startLater: ['chunk-watch.js'], home: 'chunk-home.js', firstPaint: ['feed-card'] });
+    expect([...groups.home].sort()).toEqual(['chunk-home.js', 'chunk-tabs.js']);
+    expect([...groups.homePaint].sort()).toEqual(['chunk-card.js', 'chunk-defer.js', 'chunk-rich.js']);
+    expect(() => startGroups(PAINT, 'main-AAAA1111.js', { firstPage: 'chunk-page.js', startLater: [], home: 'chunk-home.js', firstPaint: ['gone-card'] })).toThrow(/gone-card/);
+
+    const dir = mkdtempSync(join(tmpdir(), 'home-paint-'));
+    for (const [name, code] of Object.entries(PAINT)) writeFileSync(join(dir, name), code);
+    const result = await joinFirstPage(dir, 'page-first', { startLater: ['AppShellService'], home: 'page-home', firstPaint: ['feed-card'] });
+    expect(result.groups.homePaint).toBe(3);
+    const written = readdirSync(dir);
+    for (const gone of ['chunk-defer.js', 'chunk-card.js', 'chunk-rich.js']) expect(written).not.toContain(gone);
+    const main = await import(pathToFileURL(join(dir, 'main-AAAA1111.js')).href);
+    expect(await main.open('HomePage')).toBe('net tiny tabs page-home');
+    expect(globalThis.ran).not.toContain('card');
+    expect(await main.homeCards()).toBe('card tabs rich net');
+    expect(globalThis.ran.slice(-3)).toEqual(['rich', 'card', 'defer']);
   });
 
   // The page builder's entry and a common widget share files with each other, with another widget and with

@@ -10,6 +10,10 @@ export const FIRST_PAGE_SELECTOR = 'page-login';
 // The pages the first one opens next with a stored sign-in (phone and desktop home): their files are listed
 // in the page for the app to preload the moment it knows (core/navigation/page-preload.ts).
 export const NEXT_PAGES = { TabsPage: 'page-tabs', Home2Page: 'page-home2' };
+// What the next pages draw on their first paint from a file of their own: the feed's cards sit behind an
+// `@defer (on immediate)` in the dashboard both homes draw. Their files are listed with the page's, so the first
+// card is not found one import level after the page, and its files another level after that.
+export const FIRST_PAINT_ELEMENTS = ['feed-card'];
 // Where the join step records the files it joined (beside the served folder, not in it).
 export const JOINED_FILE = 'joined-files.json';
 
@@ -65,24 +69,81 @@ export function staticClosure(files, start, known = [], importsOf = staticImport
   return out;
 }
 
-/** The files of a later page that the start and the first page have not loaded already, larger first. */
-export function laterPageFiles(files, pageFile, loaded) {
-  return staticClosure(files, pageFile, loaded).sort((a, b) => files[b].length - files[a].length);
+/**
+ * The files of a later page that the start and the first page have not loaded already, larger first; with
+ * several roots (the page, then what its first paint imports lazily), each root's own files after the last's.
+ */
+export function laterPageFiles(files, roots, loaded) {
+  const known = [...loaded];
+  const out = [];
+  for (const root of [roots].flat()) {
+    const own = staticClosure(files, root, known).sort((a, b) => files[b].length - files[a].length);
+    known.push(...own);
+    out.push(...own);
+  }
+  return out;
+}
+
+/**
+ * The files a page imports lazily on its first paint to draw these elements (an `@defer (on immediate)`): for
+ * each element, the entry files of the shortest road of `import()`s from the page's own files (those not in
+ * `loaded`) to the file that defines it. Throws when the page reaches an element by no road: a renamed element,
+ * or a page that no longer draws it, would otherwise leave its files out of the list unnoticed.
+ */
+export function firstPaintEntries(files, pageFile, elements, loaded = []) {
+  const entries = new Set();
+  const bytes = (list) => list.reduce((n, f) => n + files[f].length, 0);
+  for (const element of elements) {
+    const target = pageChunk(files, element);
+    if (loaded.includes(target)) continue;
+    const cameFrom = new Map([[pageFile, null]]);
+    let level = [pageFile];
+    let found = null;
+    while (level.length && !found) {
+      const next = [];
+      // of the entries as near that reach the element, the one that brings the fewest bytes: a larger file
+      // that also holds it (a page that draws the card too) is not the road the page takes
+      let best = Infinity;
+      for (const entry of level) {
+        const closure = staticClosure(files, entry, loaded);
+        if (closure.includes(target)) {
+          if (bytes(closure) < best) [found, best] = [entry, bytes(closure)];
+          continue;
+        }
+        for (const f of closure) {
+          for (const lazy of dynamicImports(files[f])) {
+            if (lazy in files && !cameFrom.has(lazy)) {
+              cameFrom.set(lazy, entry);
+              next.push(lazy);
+            }
+          }
+        }
+      }
+      level = next;
+    }
+    if (!found) throw new Error(`first-page-preload: ${pageFile} reaches no file of "${element}"`);
+    const road = [];
+    for (let e = found; e !== pageFile; e = cameFrom.get(e)) road.unshift(e);
+    for (const e of road) entries.add(e);
+  }
+  return [...entries];
 }
 
 /**
  * The files each page of the start lists, by page name. The first page's list is empty (all its files are
  * linked in the page): the start then has no page to look up. The next pages list the start's later files
- * first (the root component asks for them as it starts, and a stored sign-in goes on at once), then their own.
+ * first (the root component asks for them as it starts, and a stored sign-in goes on at once), then their own,
+ * then those of the elements their first paint imports lazily (`firstPaint`): one level, all known here.
  */
-export function pageLists(files, linked, startLater = []) {
+export function pageLists(files, linked, startLater = [], firstPaint = []) {
   const later = [...new Set(startLater.flatMap((f) => staticClosure(files, f, linked)))];
   const before = [...linked, ...later];
-  return Object.entries({ [FIRST_PAGE]: FIRST_PAGE_SELECTOR, ...NEXT_PAGES }).map(([name, selector]) =>
-    name === FIRST_PAGE
-      ? [name, laterPageFiles(files, pageChunk(files, selector), linked)]
-      : [name, [...later, ...laterPageFiles(files, pageChunk(files, selector), before)]],
-  );
+  return Object.entries({ [FIRST_PAGE]: FIRST_PAGE_SELECTOR, ...NEXT_PAGES }).map(([name, selector]) => {
+    const page = pageChunk(files, selector);
+    return name === FIRST_PAGE
+      ? [name, laterPageFiles(files, page, linked)]
+      : [name, [...later, ...laterPageFiles(files, [page, ...firstPaintEntries(files, page, firstPaint, before)], before)]];
+  });
 }
 
 /** The start's later files as the join step recorded them beside the served folder; none without that record. */
@@ -131,7 +192,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const { files, mainFile } = builtScripts(dir, 'first-page-preload');
   const polyfills = Object.keys(files).filter((f) => /^polyfills-[\w-]+\.js$/.test(f));
   const chunks = preloadOrder(files, mainFile, pageChunk(files, FIRST_PAGE_SELECTOR), [...polyfills, mainFile]);
-  const lists = pageLists(files, chunks, startLaterFiles(dir)).map(([name, list]) => `<meta name="page-chunks:${name}" content="${list.join(' ')}">`);
+  const lists = pageLists(files, chunks, startLaterFiles(dir), FIRST_PAINT_ELEMENTS).map(([name, list]) => `<meta name="page-chunks:${name}" content="${list.join(' ')}">`);
   const indexFile = join(dir, 'index.html');
   const html = withPreloads(readFileSync(indexFile, 'utf8'), chunks).replace('</head>', `${lists.join('')}</head>`);
   writeFileSync(indexFile, html);

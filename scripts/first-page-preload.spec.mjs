@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dynamicImports, laterPageFiles, pageLists, preloadOrder, staticImports, withPreloads } from './first-page-preload.mjs';
+import { dynamicImports, firstPaintEntries, laterPageFiles, pageLists, preloadOrder, staticImports, withPreloads } from './first-page-preload.mjs';
 
 describe('first-page preload', () => {
   it.each([
@@ -74,5 +74,46 @@ describe('first-page preload', () => {
     });
     // without a record of the join, the pages list only their own files
     expect(Object.fromEntries(pageLists(files, ['login.js', 'shared.js'])).TabsPage).toEqual(['tabs.js', 'tabs-own.js', 'net.js']);
+  });
+
+  // The home draws its cards through an immediate `@defer` (a lazy import of the block's file, which imports
+  // the card's); the card's own files import one more level; the block is also reached through a second hop.
+  const HOME = {
+    'login.js': 'import"./shared.js";{selectors:[["page-login"]]}',
+    'shared.js': 's',
+    'tabs.js': 'import"./tabs-own.js";const w=()=>import("./widgets.js");const d=()=>[import("./defer.js")];const lists=()=>import("./all-pages.js");{selectors:[["page-tabs"]]}',
+    'tabs-own.js': 'import"./shared.js";tttttttt',
+    'defer.js': 'import"./card.js";import"./tabs-own.js";import"./shared.js"',
+    'card.js': 'import"./rich.js";{selectors:[["feed-card"]]}cccccccccccccccccccc',
+    'rich.js': 'import"./deep.js";rr',
+    'deep.js': 'd',
+    // a lazy file as near that holds the card too, among much else
+    'widgets.js': 'import"./card.js";import"./defer.js";wwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwww',
+    'all-pages.js': 'const p=()=>import("./post.js")',
+    'post.js': 'import"./card.js"',
+    'home2.js': 'const d=()=>import("./later.js");{selectors:[["page-home2"]]}',
+    'later.js': 'const d=()=>import("./defer.js")',
+  };
+
+  it('lists with each home every file its first paint imports lazily, after the home\'s own: one level', () => {
+    const lists = Object.fromEntries(pageLists(HOME, ['login.js', 'shared.js'], [], ['feed-card']));
+    expect(lists.TabsPage).toEqual(['tabs.js', 'tabs-own.js', 'card.js', 'defer.js', 'rich.js', 'deep.js']);
+    // a road of two lazy hops is listed whole
+    expect(lists.Home2Page).toEqual(['home2.js', 'later.js', 'card.js', 'defer.js', 'tabs-own.js', 'rich.js', 'deep.js']);
+    // every file the card needs before it runs is in the list or linked by the page: none is found a level later
+    for (const list of [lists.TabsPage, lists.Home2Page]) {
+      const flat = new Set([...list, 'login.js', 'shared.js']);
+      for (const f of ['defer.js', 'card.js', 'rich.js', 'deep.js', 'tabs-own.js']) expect(flat).toContain(f);
+    }
+    // without first-paint elements only the pages' own files are listed
+    expect(Object.fromEntries(pageLists(HOME, ['login.js', 'shared.js'])).TabsPage).toEqual(['tabs.js', 'tabs-own.js']);
+  });
+
+  it('takes the shortest lazy road to an element, none when the page holds it, and fails when no road reaches it', () => {
+    expect(firstPaintEntries(HOME, 'tabs.js', ['feed-card'])).toEqual(['defer.js']);
+    expect(firstPaintEntries(HOME, 'home2.js', ['feed-card'])).toEqual(['later.js', 'defer.js']);
+    expect(firstPaintEntries(HOME, 'post.js', ['feed-card'])).toEqual([]);
+    expect(firstPaintEntries(HOME, 'tabs.js', ['feed-card'], ['card.js'])).toEqual([]);
+    expect(() => firstPaintEntries(HOME, 'login.js', ['feed-card'])).toThrow(/login\.js reaches no file of "feed-card"/);
   });
 });
