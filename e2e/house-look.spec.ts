@@ -7,6 +7,19 @@ import { ROAD_SIZES, step } from './road-sizes';
 
 const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 
+/** An outlined Ionic field's edge colour, and the colour it draws its highlight in (primary while focused, or the valid/invalid colour). */
+function fieldEdge(field: Locator): Promise<{ line: string | null; highlight: string }> {
+  return field.evaluate((el) => {
+    const line = el.querySelector('.input-outline-start');
+    const probe = document.createElement('span');
+    probe.style.color = 'var(--highlight-color)';
+    el.append(probe);
+    const highlight = getComputedStyle(probe).color;
+    probe.remove();
+    return { line: line ? getComputedStyle(line).borderTopColor : null, highlight };
+  });
+}
+
 async function signInEmployee(page: Page, home: string): Promise<void> {
   await freshStart(page);
   await chooseDemoCompany(page);
@@ -198,17 +211,7 @@ for (const size of ROAD_SIZES) {
       await page.getByTestId('login-company-search').click();
       const field = page.getByTestId('company-search-input');
       const typed = field.locator('input');
-      const edge = () =>
-        field.evaluate((el) => {
-          const line = el.querySelector('.input-outline-start');
-          // what Ionic's field draws its highlight in (primary while focused, or the valid/invalid colour)
-          const probe = document.createElement('span');
-          probe.style.color = 'var(--highlight-color)';
-          el.append(probe);
-          const highlight = getComputedStyle(probe).color;
-          probe.remove();
-          return { line: line ? getComputedStyle(line).borderTopColor : null, highlight };
-        });
+      const edge = () => fieldEdge(field);
       const resting = await edge();
       await typed.click();
       await expect(typed).toBeFocused();
@@ -229,16 +232,7 @@ for (const size of ROAD_SIZES) {
       for (const id of ['login-email', 'login-password']) {
         const field = page.getByTestId(id);
         const typed = field.locator('input');
-        const edge = () =>
-          field.evaluate((el) => {
-            const line = el.querySelector('.input-outline-start');
-            const probe = document.createElement('span');
-            probe.style.color = 'var(--highlight-color)';
-            el.append(probe);
-            const highlight = getComputedStyle(probe).color;
-            probe.remove();
-            return { line: line ? getComputedStyle(line).borderTopColor : null, highlight };
-          });
+        const edge = () => fieldEdge(field);
         const resting = await edge();
         expect(resting.line, id).not.toBeNull();
         await typed.click();
