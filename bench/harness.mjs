@@ -100,8 +100,8 @@ export async function signInDemo(context, appUrl, homeTestId = 'tabs-page') {
   await first.getByTestId('login-company-search').click();
   await first.getByTestId('company-search-input').locator('input').fill('demo');
   await first.getByTestId('company-search-submit').click();
-  await first.getByTestId('login-email').fill('employee@demo.brevanta.test');
-  await first.getByTestId('login-password').fill('demo1234');
+  await first.getByTestId('login-email').locator('input').fill('employee@demo.brevanta.test');
+  await first.getByTestId('login-password').locator('input').fill('demo1234');
   await first.getByTestId('login-submit').click();
   await first.getByTestId(homeTestId).waitFor({ timeout: 60_000 });
   await first.close();

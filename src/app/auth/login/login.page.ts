@@ -1,11 +1,10 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, Input, OnDestroy, OnInit, ViewEncapsulation, inject } from '@angular/core';
-import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, Injector, Input, OnDestroy, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineCheckbox } from '@ionic/core/components/ion-checkbox.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { ActionSheetController } from '../../core/ionic/action-sheet.controller';
-import { IonInput } from '../../core/ionic/components/input';
 import { takeStoredSignInAtStart } from '../../core/session/stored-sign-in';
 import { AlertController } from '../../core/ionic/alert.controller';
 import { MenuController } from '../../core/ionic/menu.controller';
@@ -27,13 +26,14 @@ import { AuthenticationBloc, LoginResult, PendingSignIn, RXGoStorage, StoredUser
 import { FeaturePageProvider } from '../feature-page.provider';
 import { LoginForm, SsoLink, isInvalidPinText } from '../sign-in-rules';
 import { SignInFinish } from '../sign-in-finish.service';
-import { SsoSignOnService } from '../sso/sso-sign-on.service';
-import { SignInReplacePrompt, personOf } from '../sign-in-replace-prompt.service';
+import type { SsoSignOnService } from '../sso/sso-sign-on.service';
+import type { SignInReplacePrompt } from '../sign-in-replace-prompt.service';
 import { cleanedAddress } from '../start-address';
 import { providerName, splitSsoList } from '../sso/sso-rules';
 import { SyncBloc } from '../sync.bloc';
 import { CancelledError, messageOf } from '../../core/errors/app-errors';
 import { TopicHandler, replaceTopicHandlers, setSideMenu } from './page-topics';
+import { SignInForm, typedText } from './sign-in-form';
 
 export const PIN_LIMIT = 3;
 export const PIN_LENGTH = 6;
@@ -80,10 +80,9 @@ type PasswordField = { type?: string; setFocus?: () => Promise<void>; focus?: ()
   // Ionic's elements straight from its core: the Angular wrapper module is shared by every page,
   // so taking it here would put every Ionic component of the app into the first screen's load.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [ReactiveFormsModule, TranslatePipe, IonInput],
+  imports: [TranslatePipe],
 })
 export class LoginPage implements OnInit, OnDestroy {
-  private fb = inject(FormBuilder);
   private authenticationBloc = inject(AuthenticationBloc);
   private navigationService = inject(NavigationService);
   private events = inject(Events);
@@ -103,8 +102,7 @@ export class LoginPage implements OnInit, OnDestroy {
   private platformService = inject(PlatformService);
   private nativePlugin = inject(NativePluginService);
   private signInFinish = inject(SignInFinish);
-  private sso = inject(SsoSignOnService);
-  private replacePrompt = inject(SignInReplacePrompt);
+  private injector = inject(Injector);
 
   /** When false, a stored login record does not skip the page (the PIN restart). */
   @Input() resume = true;
@@ -113,7 +111,7 @@ export class LoginPage implements OnInit, OnDestroy {
   @Input() companycode?: string;
   @Input() token?: string;
 
-  form = this.fb.nonNullable.group({
+  form = new SignInForm({
     coname: '',
     pin: '',
     ist: '',
@@ -121,6 +119,7 @@ export class LoginPage implements OnInit, OnDestroy {
     password: '',
     keepCheck: true,
   });
+  readonly typedText = typedText;
 
   language = 'en';
   languageList: LanguageChoice[] = [];
@@ -161,6 +160,7 @@ export class LoginPage implements OnInit, OnDestroy {
 
   constructor() {
     defineContent();
+    defineInput();
     defineButton();
     defineCheckbox();
     defineSpinner();
@@ -395,6 +395,12 @@ export class LoginPage implements OnInit, OnDestroy {
     return { ...value, ist: value.ist || this.mdlist || '', coname: value.coname || this.mdlconame || '' };
   }
 
+  /** The form's own submit (the sign-in button, Enter in a field): the page signs in, the browser stays. */
+  submitForm(event: Event): void {
+    event.preventDefault();
+    void this.newLogin(this.formValue());
+  }
+
   newLogin(form: LoginForm): Promise<void> {
     return this.standartLogin(form);
   }
@@ -420,12 +426,18 @@ export class LoginPage implements OnInit, OnDestroy {
 
   /** Single sign-on through one of the company's links. */
   async loginSSO(link: SsoLink): Promise<void> {
-    await this.signOn(() => this.sso.open(link, String(this.mdlist ?? '')));
+    await this.signOn(async () => (await this.signOnService()).open(link, String(this.mdlist ?? '')));
   }
 
   /** Google sign-on. */
   async loginAccountMedia(): Promise<void> {
-    await this.signOn(() => this.sso.openGoogle(String(this.mdlist ?? '')));
+    await this.signOn(async () => (await this.signOnService()).openGoogle(String(this.mdlist ?? '')));
+  }
+
+  /** The sign-on's code loads on the first tap of a sign-on button, not with the page. */
+  private async signOnService(): Promise<SsoSignOnService> {
+    const { SsoSignOnService } = await import('../sso/sso-sign-on.service');
+    return this.injector.get(SsoSignOnService);
   }
 
   private async signOn(open: () => Promise<LoginResult | false>): Promise<void> {
@@ -471,14 +483,28 @@ export class LoginPage implements OnInit, OnDestroy {
     // The token is used once: the page does not keep it.
     this.accountid = this.companycode = this.token = undefined;
     history.replaceState(null, '', cleanedAddress(location.href));
+    // Only a start from a link asks whom it replaces: that code loads beside the exchange, not with the page.
+    const promptCode = import('../sign-in-replace-prompt.service');
     let pending: PendingSignIn;
     try {
       pending = await this.authenticationBloc.deeplinkExchange(link.code, link.account, link.token);
     } catch {
       // A refused or used-up link ends without a message; the ordinary start goes on.
+      promptCode.catch(() => undefined);
       return false;
     }
-    const answer = await this.replacePrompt.ask(personOf(pending.result));
+    let replacePrompt: SignInReplacePrompt;
+    let person: string;
+    try {
+      const prompt = await promptCode;
+      replacePrompt = this.injector.get(prompt.SignInReplacePrompt);
+      person = prompt.personOf(pending.result);
+    } catch {
+      // The question cannot be asked (its code did not load): nobody is replaced unasked.
+      await this.authenticationBloc.endSessionOf({ token: String(pending.result['id']), prelogin: pending.prelogin });
+      return false;
+    }
+    const answer = await replacePrompt.ask(person);
     if (!answer.go) {
       await this.authenticationBloc.endSessionOf({ token: String(pending.result['id']), prelogin: pending.prelogin });
       return false;
@@ -490,7 +516,7 @@ export class LoginPage implements OnInit, OnDestroy {
       await this.authenticationBloc.endSessionOf({ token: String(pending.result['id']), prelogin: pending.prelogin });
       return false;
     }
-    await this.replacePrompt.endEarlier(answer.earlier);
+    await replacePrompt.endEarlier(answer.earlier);
     await this.signInFinish.signedIn(pending.result);
     return true;
   }
