@@ -196,6 +196,17 @@ describe('LoginPage', () => {
     expect(trail.at(-1)).toMatchObject({ name: 'LOGIN_FAILED', detail: 'Password is required' });
   });
 
+  it("the form's own submit signs in with the typed fields and keeps the browser on the page", async () => {
+    login.mockRejectedValue('Wrong password');
+    page.form.patchValue({ email: 'jo', password: 'pw' });
+    const submit = new Event('submit', { cancelable: true });
+    page.submitForm(submit);
+    expect(submit.defaultPrevented).toBe(true);
+    await vi.waitFor(() => expect(alerts.map((a) => a.message)).toEqual(['Wrong password']));
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(login.mock.calls[0][0]).toMatchObject({ email: 'jo', password: 'pw', ist: 'demo', coname: 'Demo Company', keepCheck: true, pin: '' });
+  });
+
   it('after a sign-in reports, hands the result on and opens the first page, in that order', async () => {
     login.mockResolvedValue({ emailVerified: false });
     nav.setRoot.mockImplementation(async () => (order.push('setRoot'), true));
