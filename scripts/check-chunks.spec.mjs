@@ -49,6 +49,7 @@ describe('refusedPieces', () => {
     'forms.js': 'static ɵdir=Xe({type:e,selectors:[[``,`formControlName`,``]],inputs:{name:[0,`formControlName`,`name`]}})',
     'sso.js': 'const P=`brevanta.signOn`;',
     'prompt.js': 'const Q=`Sign in as {{name}} instead of {{current}}?`;',
+    'pin.js': 'await e.create({cssClass:`login-pin-alert`,message:`${t} ${n}`})',
     'accounts.js': 'static ɵcmp=Ye({type:e,selectors:[[`list-multi-account`]]})',
     'choose.js': 'static ɵcmp=Ye({type:e,selectors:[[`page-modal-choose-account`]]})',
   };
@@ -63,6 +64,7 @@ describe('refusedPieces', () => {
     ['the forms runtime', 'forms.js', '@angular/forms'],
     ['the sign-on', 'sso.js', 'the sign-on (auth/sso/sso-sign-on.service)'],
     ['the replace question', 'prompt.js', 'the replace question (auth/sign-in-replace-prompt.service)'],
+    ['the PIN refusal', 'pin.js', 'the PIN refusal (auth/login/pin-refusal.service)'],
     ['the account list', 'accounts.js', 'the account list (auth/accounts/list-multi-account)'],
     ['the account choice', 'choose.js', 'the account choice (auth/accounts/modal-choose-account)'],
   ])('names %s when a static import brings it, with its file', (_label, file, piece) => {

@@ -22,7 +22,7 @@ import { AppPreferences } from '../../core/services/app-preferences.service';
 import { GlobalService, LanguageChoice } from '../../core/services/global.service';
 import { MenuService } from '../../core/menu/menu.service';
 import { DEFAULT_LOGO, InitializeBloc } from '../start-page.service';
-import { AuthenticationBloc, LoginResult, PendingSignIn, RXGoStorage, StoredUser } from '../authentication.bloc';
+import { AuthenticationBloc, LoginResult, PendingSignIn, StoredUser } from '../authentication.bloc';
 import { FeaturePageProvider } from '../feature-page.provider';
 import { LoginForm, SsoLink, isInvalidPinText } from '../sign-in-rules';
 import { SignInFinish } from '../sign-in-finish.service';
@@ -33,22 +33,15 @@ import { providerName, splitSsoList } from '../sso/sso-rules';
 import { SyncBloc } from '../sync.bloc';
 import { CancelledError, messageOf } from '../../core/errors/app-errors';
 import { TopicHandler, replaceTopicHandlers, setSideMenu } from './page-topics';
+import type { PinRefusal } from './pin-refusal.service';
 import { SignInForm, typedText } from './sign-in-form';
 
-export const PIN_LIMIT = 3;
 export const PIN_LENGTH = 6;
 const COMPANY_SEARCH_SSO_DELAY_MS = 1000;
 const REFERRAL_PUSH_DELAY_MS = 500;
 
 /** The handlers the last login page registered, so a new page replaces only its own. */
 const registered = new Map<string, TopicHandler>();
-
-/** The suffix of a refused PIN's message, and whether the PIN is removed with it. */
-export function pinCounterText(count: number, removedText: string): { suffix: string; removed: boolean } {
-  const removed = count >= PIN_LIMIT;
-  const suffix = `(${count} of ${PIN_LIMIT})${removed ? `\n${removedText}` : ''}`;
-  return { suffix, removed };
-}
 
 function pageNavParams(pageId: string, typeMenu: 'setRoot' | 'push', pageParam: unknown = null): Record<string, unknown> {
   return {
@@ -521,35 +514,22 @@ export class LoginPage implements OnInit, OnDestroy {
     return true;
   }
 
+  /** A refused PIN; its counting and the removal at the limit load with the first refusal, not with the page. */
   async invalidPIN(text: string): Promise<void> {
-    const saas: RXGoStorage = ((await this.session.readPrelogin()) as RXGoStorage | null | undefined) ?? {};
-    const count = typeof saas.invalidPINCount === 'number' ? saas.invalidPINCount + 1 : 1;
-    const { suffix, removed } = pinCounterText(count, this.t('PIN Removed'));
-    if (removed) {
-      delete saas.storedPIN;
-      delete saas.invalidPINCount;
-    } else {
-      saas.invalidPINCount = count;
-    }
-    await this.appPreferences.setSaasData(saas);
     this.form.patchValue({ pin: '' });
-    const alert = await this.alertController.create({
-      cssClass: 'login-pin-alert',
-      message: `${this.t(text)} ${suffix}`,
-      backdropDismiss: !removed,
-      buttons: [
-        {
-          text: this.t('OK'),
-          handler: () => {
-            if (removed) {
-              void this.navigationService.setRoot('LoginPage', { resume: false });
-              void this.sideMenu(true);
-            }
-          },
-        },
-      ],
+    let refusal: PinRefusal;
+    try {
+      const { PinRefusal } = await import('./pin-refusal.service');
+      refusal = this.injector.get(PinRefusal);
+    } catch {
+      // Its code did not load (offline): the refusal is still said, the count waits for the next one.
+      await this.alertService.newAlertMessage(this.t(text), '');
+      return;
+    }
+    await refusal.refuse(text, (key) => this.t(key), () => {
+      void this.navigationService.setRoot('LoginPage', { resume: false });
+      void this.sideMenu(true);
     });
-    await alert.present();
   }
 
   redirectPage(result: LoginResult): Promise<void> {
