@@ -34,7 +34,7 @@ import { SyncBloc } from '../sync.bloc';
 import { CancelledError, messageOf } from '../../core/errors/app-errors';
 import { TopicHandler, replaceTopicHandlers, setSideMenu } from './page-topics';
 import type { PinRefusal } from './pin-refusal.service';
-import { SignInForm, typedText } from './sign-in-form';
+import { SignInForm, typedText as fieldText } from './sign-in-form';
 
 export const PIN_LENGTH = 6;
 const COMPANY_SEARCH_SSO_DELAY_MS = 1000;
@@ -112,7 +112,6 @@ export class LoginPage implements OnInit, OnDestroy {
     password: '',
     keepCheck: true,
   });
-  readonly typedText = typedText;
 
   language = 'en';
   languageList: LanguageChoice[] = [];
@@ -386,6 +385,11 @@ export class LoginPage implements OnInit, OnDestroy {
   formValue(): LoginForm {
     const value = this.form.getRawValue();
     return { ...value, ist: value.ist || this.mdlist || '', coname: value.coname || this.mdlconame || '' };
+  }
+
+  /** A field's typed text, for the template. */
+  typedText(event: Event): string {
+    return fieldText(event);
   }
 
   /** The form's own submit (the sign-in button, Enter in a field): the page signs in, the browser stays. */
