@@ -54,13 +54,14 @@ export function screenProblems(files, screens) {
 
 // What the sign-in page loads only when asked, never before its form is drawn, each by a text only its code
 // carries: the forms runtime (the page holds its fields in signals), the sign-on, the question a link's sign-in
-// asks, a refused PIN's count and removal, and the account list and choice.
+// asks, a refused PIN's count and removal, the device plugin, and the account list and choice.
 const SELECTOR = (name) => new RegExp(`selectors:\\[\\[(?:[\`"']{2},)?[\`"']${name}[\`"']`);
 export const NOT_ON_FIRST_SCREEN = [
   ['@angular/forms', SELECTOR('(?:formControlName|formGroup|ngModel)')],
   ['the sign-on (auth/sso/sso-sign-on.service)', /[`"']brevanta\.signOn[`"']/],
   ['the replace question (auth/sign-in-replace-prompt.service)', /instead of \{\{current\}\}/],
   ['the PIN refusal (auth/login/pin-refusal.service)', /cssClass:\s*[`"']login-pin-alert[`"']/],
+  ['the native plugin (core/platform/native-plugin.service)', /[`"']resetUserAgent[`"']/],
   ['the account list (auth/accounts/list-multi-account)', SELECTOR('list-multi-account')],
   ['the account choice (auth/accounts/modal-choose-account)', SELECTOR('page-modal-choose-account')],
 ];

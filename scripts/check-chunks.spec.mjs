@@ -50,6 +50,7 @@ describe('refusedPieces', () => {
     'sso.js': 'const P=`brevanta.signOn`;',
     'prompt.js': 'const Q=`Sign in as {{name}} instead of {{current}}?`;',
     'pin.js': 'await e.create({cssClass:`login-pin-alert`,message:`${t} ${n}`})',
+    'plugin.js': 'resetUserAgent(){return this.send(`resetUserAgent`,[])}',
     'accounts.js': 'static ɵcmp=Ye({type:e,selectors:[[`list-multi-account`]]})',
     'choose.js': 'static ɵcmp=Ye({type:e,selectors:[[`page-modal-choose-account`]]})',
   };
@@ -65,6 +66,7 @@ describe('refusedPieces', () => {
     ['the sign-on', 'sso.js', 'the sign-on (auth/sso/sso-sign-on.service)'],
     ['the replace question', 'prompt.js', 'the replace question (auth/sign-in-replace-prompt.service)'],
     ['the PIN refusal', 'pin.js', 'the PIN refusal (auth/login/pin-refusal.service)'],
+    ['the device plugin', 'plugin.js', 'the native plugin (core/platform/native-plugin.service)'],
     ['the account list', 'accounts.js', 'the account list (auth/accounts/list-multi-account)'],
     ['the account choice', 'choose.js', 'the account choice (auth/accounts/modal-choose-account)'],
   ])('names %s when a static import brings it, with its file', (_label, file, piece) => {

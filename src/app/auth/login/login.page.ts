@@ -13,7 +13,6 @@ import { Events } from '../../core/events/events.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { preloadChunks } from '../../core/navigation/page-preload';
 import { homePageName } from '../../core/navigation/root-page';
-import { NativePluginService } from '../../core/platform/native-plugin.service';
 import { PlatformService } from '../../core/platform/platform.service';
 import { AlertService } from '../../core/services/alert.service';
 import { AnalyticsEvent, AnalyticsProvider } from '../../core/services/analytics.provider';
@@ -93,7 +92,6 @@ export class LoginPage implements OnInit, OnDestroy {
   private syncBloc = inject(SyncBloc);
   private featurePageProvider = inject(FeaturePageProvider);
   private platformService = inject(PlatformService);
-  private nativePlugin = inject(NativePluginService);
   private signInFinish = inject(SignInFinish);
   private injector = inject(Injector);
 
@@ -184,7 +182,10 @@ export class LoginPage implements OnInit, OnDestroy {
     const loaded = this.loadPin();
     void this.openingRun();
     this.isAndroid = this.platformService.isDevice() && this.platformService.platform() === 'android';
-    void this.nativePlugin.resetUserAgent().catch(() => undefined);
+    // The web view's own user agent back (a sign-on may have changed it); the plugin's code is not the form's.
+    void import('../../core/platform/native-plugin.service')
+      .then((m) => this.injector.get(m.NativePluginService).resetUserAgent())
+      .catch(() => undefined);
     await loaded;
   }
 
