@@ -176,6 +176,7 @@ async function main() {
       signIn: {
         label: 'sign-in',
         url: app,
+        // the first field the user types in: an Ionic field's own input, the read-only company field left out
         form: { input: 'page-login form ion-input.login-input input:not([readonly]):not([type=hidden])', button: 'page-login form ion-button.app-btn-primary' },
         done: () => window.__bench.formReady > 0,
       },

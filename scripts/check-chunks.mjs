@@ -80,6 +80,38 @@ export function flatLevelProblems(files, html, pages = NEXT_PAGES, elements = FI
   return problems;
 }
 
+// What the sign-in page loads only when asked, never before its form is drawn, each by a text only its code
+// carries: the forms runtime (the page holds its fields in signals), the sign-on, the question a link's sign-in
+// asks, a refused PIN's count and removal, the device plugin, and the account list and choice.
+const SELECTOR = (name) => new RegExp(`selectors:\\[\\[(?:[\`"']{2},)?[\`"']${name}[\`"']`);
+export const NOT_ON_FIRST_SCREEN = [
+  ['@angular/forms', SELECTOR('(?:formControlName|formGroup|ngModel)')],
+  ['the sign-on (auth/sso/sso-sign-on.service)', /[`"']brevanta\.signOn[`"']/],
+  ['the replace question (auth/sign-in-replace-prompt.service)', /instead of \{\{current\}\}/],
+  ['the PIN refusal (auth/login/pin-refusal.service)', /cssClass:\s*[`"']login-pin-alert[`"']/],
+  ['the native plugin (core/platform/native-plugin.service)', /[`"']resetUserAgent[`"']/],
+  ['the account list (auth/accounts/list-multi-account)', SELECTOR('list-multi-account')],
+  ['the account choice (auth/accounts/modal-choose-account)', SELECTOR('page-modal-choose-account')],
+];
+
+/**
+ * The refused pieces a screen's static files hold, by file. A piece no built file holds fails too: its text
+ * changed, and the check would pass unread.
+ */
+export function refusedPieces(files, roots, refused = NOT_ON_FIRST_SCREEN) {
+  const closure = [...new Set(roots.flatMap((root) => staticClosure(files, root)))];
+  const problems = [];
+  for (const [label, marker] of refused) {
+    if (!Object.values(files).some((code) => marker.test(code))) {
+      problems.push(`${label}: found in no built file (its marker is out of date?)`);
+      continue;
+    }
+    const holder = closure.find((f) => marker.test(files[f]));
+    if (holder) problems.push(`${label} (in ${holder})`);
+  }
+  return problems;
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   const dir = resolve(process.argv[2] ?? 'dist/app/browser');
   const { files, mainFile } = builtScripts(dir, 'check-chunks');
@@ -93,10 +125,15 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     ['first screen', [mainFile, pageChunk(files, FIRST_PAGE_SELECTOR)]],
     ['phone home', [mainFile, pageChunk(files, NEXT_PAGES.TabsPage), pageChunk(files, NEXT_PAGES.Home2Page)]],
   ]);
+  const refused = refusedPieces(files, [mainFile, pageChunk(files, FIRST_PAGE_SELECTOR)]);
   if (problems.length) {
     console.error('Ionic components loaded by a screen that does not draw them:');
     for (const p of problems) console.error(`  ${p}`);
-    process.exit(1);
   }
-  console.log('chunks: the first screen and the home hold only the Ionic components they draw; the homes\' roads are one level');
+  if (refused.length) {
+    console.error('Loaded by the sign-in page before its form, though it loads them only when asked:');
+    for (const p of refused) console.error(`  ${p}`);
+  }
+  if (problems.length || refused.length) process.exit(1);
+  console.log('chunks: the first screen and the home hold only the Ionic components they draw; the sign-in page loads no piece it loads when asked; the homes\' roads are one level');
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { flatLevelProblems, screenProblems, undrawnComponents } from './check-chunks.mjs';
+import { NOT_ON_FIRST_SCREEN, flatLevelProblems, refusedPieces, screenProblems, undrawnComponents } from './check-chunks.mjs';
 
 // Built code in the shapes the build writes: element definitions and compiled templates.
 const define = (...tags) => `function d(){typeof customElements<\`u\`&&[${tags.map((t) => `\`${t}\``).join(',')}].forEach(t=>{t===\`${tags[0]}\`&&(customElements.get(t)||customElements.define(t,e))})}`;
@@ -74,5 +74,48 @@ describe('flatLevelProblems', () => {
   it('fails a home without a list, or whose first paint no longer reaches the card', () => {
     expect(check('<head></head>')).toEqual(['HomePage: no page-chunks list in index.html']);
     expect(() => flatLevelProblems({ ...files, 'home.js': '{selectors:[["page-home"]]}' }, page(['home.js']), { HomePage: 'page-home' }, ['feed-card'])).toThrow(/reaches no file of "feed-card"/);
+  });
+});
+
+describe('refusedPieces', () => {
+  // Each refused piece as the build writes it: a compiled directive's selector, or a text of its code.
+  const pieces = {
+    'forms.js': 'static ɵdir=Xe({type:e,selectors:[[``,`formControlName`,``]],inputs:{name:[0,`formControlName`,`name`]}})',
+    'sso.js': 'const P=`brevanta.signOn`;',
+    'prompt.js': 'const Q=`Sign in as {{name}} instead of {{current}}?`;',
+    'pin.js': 'await e.create({cssClass:`login-pin-alert`,message:`${t} ${n}`})',
+    'plugin.js': 'resetUserAgent(){return this.send(`resetUserAgent`,[])}',
+    'accounts.js': 'static ɵcmp=Ye({type:e,selectors:[[`list-multi-account`]]})',
+    'choose.js': 'static ɵcmp=Ye({type:e,selectors:[[`page-modal-choose-account`]]})',
+  };
+  const lazyAll = Object.keys(pieces).map((f) => `import("./${f}")`).join(';');
+
+  it('passes a first page that loads every refused piece only by import()', () => {
+    const files = { ...pieces, 'main.js': 'import"./page.js";', 'page.js': lazyAll };
+    expect(refusedPieces(files, ['main.js', 'page.js'])).toEqual([]);
+  });
+
+  it.each([
+    ['the forms runtime', 'forms.js', '@angular/forms'],
+    ['the sign-on', 'sso.js', 'the sign-on (auth/sso/sso-sign-on.service)'],
+    ['the replace question', 'prompt.js', 'the replace question (auth/sign-in-replace-prompt.service)'],
+    ['the PIN refusal', 'pin.js', 'the PIN refusal (auth/login/pin-refusal.service)'],
+    ['the device plugin', 'plugin.js', 'the native plugin (core/platform/native-plugin.service)'],
+    ['the account list', 'accounts.js', 'the account list (auth/accounts/list-multi-account)'],
+    ['the account choice', 'choose.js', 'the account choice (auth/accounts/modal-choose-account)'],
+  ])('names %s when a static import brings it, with its file', (_label, file, piece) => {
+    const files = { ...pieces, 'main.js': 'import"./page.js";', 'page.js': `import"./shared.js";${lazyAll}`, 'shared.js': `import"./${file}";` };
+    expect(refusedPieces(files, ['main.js', 'page.js'])).toEqual([`${piece} (in ${file})`]);
+  });
+
+  it('fails a piece no built file holds, rather than passing it unread', () => {
+    const { 'sso.js': _gone, ...rest } = pieces;
+    const files = { ...rest, 'main.js': '', 'page.js': '' };
+    expect(refusedPieces(files, ['main.js', 'page.js'])).toEqual(['the sign-on (auth/sso/sso-sign-on.service): found in no built file (its marker is out of date?)']);
+  });
+
+  it('takes double quotes as the build may write them', () => {
+    const files = { 'main.js': 'selectors:[["","ngModel",""]]', 'page.js': '' };
+    expect(refusedPieces(files, ['main.js', 'page.js'], NOT_ON_FIRST_SCREEN.slice(0, 1))).toEqual(['@angular/forms (in main.js)']);
   });
 });

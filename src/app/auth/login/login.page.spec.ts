@@ -13,7 +13,8 @@ import { ATTENDANCE_PORT } from '../../core/ports/attendance.port';
 import { PROFILE_PORT } from '../../core/ports/profile.port';
 import { AuthenticationBloc } from '../authentication.bloc';
 import { SyncBloc } from '../sync.bloc';
-import { LoginPage, pinCounterText } from './login.page';
+import { LoginPage } from './login.page';
+import { pinCounterText } from './pin-refusal.service';
 import { FeaturePageProvider } from '../feature-page.provider';
 import { FakePlatformService } from '../../../testing/platform-doubles';
 import { AppPreferences } from '../../core/services/app-preferences.service';
@@ -194,6 +195,17 @@ describe('LoginPage', () => {
     expect(saas().invalidPINCount).toBeUndefined();
     const trail = TestBed.inject(AnalyticsTrackerService).trail;
     expect(trail.at(-1)).toMatchObject({ name: 'LOGIN_FAILED', detail: 'Password is required' });
+  });
+
+  it("the form's own submit signs in with the typed fields and keeps the browser on the page", async () => {
+    login.mockRejectedValue('Wrong password');
+    page.form.patchValue({ email: 'jo', password: 'pw' });
+    const submit = new Event('submit', { cancelable: true });
+    page.submitForm(submit);
+    expect(submit.defaultPrevented).toBe(true);
+    await vi.waitFor(() => expect(alerts.map((a) => a.message)).toEqual(['Wrong password']));
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(login.mock.calls[0][0]).toMatchObject({ email: 'jo', password: 'pw', ist: 'demo', coname: 'Demo Company', keepCheck: true, pin: '' });
   });
 
   it('after a sign-in reports, hands the result on and opens the first page, in that order', async () => {

@@ -1,11 +1,10 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, Input, OnDestroy, OnInit, ViewEncapsulation, inject } from '@angular/core';
-import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, Injector, Input, OnDestroy, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineCheckbox } from '@ionic/core/components/ion-checkbox.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { ActionSheetController } from '../../core/ionic/action-sheet.controller';
-import { IonInput } from '../../core/ionic/components/input';
 import { takeStoredSignInAtStart } from '../../core/session/stored-sign-in';
 import { AlertController } from '../../core/ionic/alert.controller';
 import { MenuController } from '../../core/ionic/menu.controller';
@@ -14,7 +13,6 @@ import { Events } from '../../core/events/events.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { preloadChunks } from '../../core/navigation/page-preload';
 import { homePageName } from '../../core/navigation/root-page';
-import { NativePluginService } from '../../core/platform/native-plugin.service';
 import { PlatformService } from '../../core/platform/platform.service';
 import { AlertService } from '../../core/services/alert.service';
 import { AnalyticsEvent, AnalyticsProvider } from '../../core/services/analytics.provider';
@@ -23,32 +21,26 @@ import { AppPreferences } from '../../core/services/app-preferences.service';
 import { GlobalService, LanguageChoice } from '../../core/services/global.service';
 import { MenuService } from '../../core/menu/menu.service';
 import { DEFAULT_LOGO, InitializeBloc } from '../start-page.service';
-import { AuthenticationBloc, LoginResult, PendingSignIn, RXGoStorage, StoredUser } from '../authentication.bloc';
+import { AuthenticationBloc, LoginResult, PendingSignIn, StoredUser } from '../authentication.bloc';
 import { FeaturePageProvider } from '../feature-page.provider';
 import { LoginForm, SsoLink, isInvalidPinText } from '../sign-in-rules';
 import { SignInFinish } from '../sign-in-finish.service';
-import { SsoSignOnService } from '../sso/sso-sign-on.service';
-import { SignInReplacePrompt, personOf } from '../sign-in-replace-prompt.service';
+import type { SsoSignOnService } from '../sso/sso-sign-on.service';
+import type { SignInReplacePrompt } from '../sign-in-replace-prompt.service';
 import { cleanedAddress } from '../start-address';
 import { providerName, splitSsoList } from '../sso/sso-rules';
 import { SyncBloc } from '../sync.bloc';
 import { CancelledError, messageOf } from '../../core/errors/app-errors';
 import { TopicHandler, replaceTopicHandlers, setSideMenu } from './page-topics';
+import type { PinRefusal } from './pin-refusal.service';
+import { SignInForm, typedText as fieldText } from './sign-in-form';
 
-export const PIN_LIMIT = 3;
 export const PIN_LENGTH = 6;
 const COMPANY_SEARCH_SSO_DELAY_MS = 1000;
 const REFERRAL_PUSH_DELAY_MS = 500;
 
 /** The handlers the last login page registered, so a new page replaces only its own. */
 const registered = new Map<string, TopicHandler>();
-
-/** The suffix of a refused PIN's message, and whether the PIN is removed with it. */
-export function pinCounterText(count: number, removedText: string): { suffix: string; removed: boolean } {
-  const removed = count >= PIN_LIMIT;
-  const suffix = `(${count} of ${PIN_LIMIT})${removed ? `\n${removedText}` : ''}`;
-  return { suffix, removed };
-}
 
 function pageNavParams(pageId: string, typeMenu: 'setRoot' | 'push', pageParam: unknown = null): Record<string, unknown> {
   return {
@@ -80,10 +72,9 @@ type PasswordField = { type?: string; setFocus?: () => Promise<void>; focus?: ()
   // Ionic's elements straight from its core: the Angular wrapper module is shared by every page,
   // so taking it here would put every Ionic component of the app into the first screen's load.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [ReactiveFormsModule, TranslatePipe, IonInput],
+  imports: [TranslatePipe],
 })
 export class LoginPage implements OnInit, OnDestroy {
-  private fb = inject(FormBuilder);
   private authenticationBloc = inject(AuthenticationBloc);
   private navigationService = inject(NavigationService);
   private events = inject(Events);
@@ -101,10 +92,8 @@ export class LoginPage implements OnInit, OnDestroy {
   private syncBloc = inject(SyncBloc);
   private featurePageProvider = inject(FeaturePageProvider);
   private platformService = inject(PlatformService);
-  private nativePlugin = inject(NativePluginService);
   private signInFinish = inject(SignInFinish);
-  private sso = inject(SsoSignOnService);
-  private replacePrompt = inject(SignInReplacePrompt);
+  private injector = inject(Injector);
 
   /** When false, a stored login record does not skip the page (the PIN restart). */
   @Input() resume = true;
@@ -113,7 +102,7 @@ export class LoginPage implements OnInit, OnDestroy {
   @Input() companycode?: string;
   @Input() token?: string;
 
-  form = this.fb.nonNullable.group({
+  form = new SignInForm({
     coname: '',
     pin: '',
     ist: '',
@@ -161,6 +150,7 @@ export class LoginPage implements OnInit, OnDestroy {
 
   constructor() {
     defineContent();
+    defineInput();
     defineButton();
     defineCheckbox();
     defineSpinner();
@@ -192,7 +182,10 @@ export class LoginPage implements OnInit, OnDestroy {
     const loaded = this.loadPin();
     void this.openingRun();
     this.isAndroid = this.platformService.isDevice() && this.platformService.platform() === 'android';
-    void this.nativePlugin.resetUserAgent().catch(() => undefined);
+    // The web view's own user agent back (a sign-on may have changed it); the plugin's code is not the form's.
+    void import('../../core/platform/native-plugin.service')
+      .then((m) => this.injector.get(m.NativePluginService).resetUserAgent())
+      .catch(() => undefined);
     await loaded;
   }
 
@@ -395,6 +388,17 @@ export class LoginPage implements OnInit, OnDestroy {
     return { ...value, ist: value.ist || this.mdlist || '', coname: value.coname || this.mdlconame || '' };
   }
 
+  /** A field's typed text, for the template. */
+  typedText(event: Event): string {
+    return fieldText(event);
+  }
+
+  /** The form's own submit (the sign-in button, Enter in a field): the page signs in, the browser stays. */
+  submitForm(event: Event): void {
+    event.preventDefault();
+    void this.newLogin(this.formValue());
+  }
+
   newLogin(form: LoginForm): Promise<void> {
     return this.standartLogin(form);
   }
@@ -420,12 +424,18 @@ export class LoginPage implements OnInit, OnDestroy {
 
   /** Single sign-on through one of the company's links. */
   async loginSSO(link: SsoLink): Promise<void> {
-    await this.signOn(() => this.sso.open(link, String(this.mdlist ?? '')));
+    await this.signOn(async () => (await this.signOnService()).open(link, String(this.mdlist ?? '')));
   }
 
   /** Google sign-on. */
   async loginAccountMedia(): Promise<void> {
-    await this.signOn(() => this.sso.openGoogle(String(this.mdlist ?? '')));
+    await this.signOn(async () => (await this.signOnService()).openGoogle(String(this.mdlist ?? '')));
+  }
+
+  /** The sign-on's code loads on the first tap of a sign-on button, not with the page. */
+  private async signOnService(): Promise<SsoSignOnService> {
+    const { SsoSignOnService } = await import('../sso/sso-sign-on.service');
+    return this.injector.get(SsoSignOnService);
   }
 
   private async signOn(open: () => Promise<LoginResult | false>): Promise<void> {
@@ -471,14 +481,28 @@ export class LoginPage implements OnInit, OnDestroy {
     // The token is used once: the page does not keep it.
     this.accountid = this.companycode = this.token = undefined;
     history.replaceState(null, '', cleanedAddress(location.href));
+    // Only a start from a link asks whom it replaces: that code loads beside the exchange, not with the page.
+    const promptCode = import('../sign-in-replace-prompt.service');
     let pending: PendingSignIn;
     try {
       pending = await this.authenticationBloc.deeplinkExchange(link.code, link.account, link.token);
     } catch {
       // A refused or used-up link ends without a message; the ordinary start goes on.
+      promptCode.catch(() => undefined);
       return false;
     }
-    const answer = await this.replacePrompt.ask(personOf(pending.result));
+    let replacePrompt: SignInReplacePrompt;
+    let person: string;
+    try {
+      const prompt = await promptCode;
+      replacePrompt = this.injector.get(prompt.SignInReplacePrompt);
+      person = prompt.personOf(pending.result);
+    } catch {
+      // The question cannot be asked (its code did not load): nobody is replaced unasked.
+      await this.authenticationBloc.endSessionOf({ token: String(pending.result['id']), prelogin: pending.prelogin });
+      return false;
+    }
+    const answer = await replacePrompt.ask(person);
     if (!answer.go) {
       await this.authenticationBloc.endSessionOf({ token: String(pending.result['id']), prelogin: pending.prelogin });
       return false;
@@ -490,40 +514,27 @@ export class LoginPage implements OnInit, OnDestroy {
       await this.authenticationBloc.endSessionOf({ token: String(pending.result['id']), prelogin: pending.prelogin });
       return false;
     }
-    await this.replacePrompt.endEarlier(answer.earlier);
+    await replacePrompt.endEarlier(answer.earlier);
     await this.signInFinish.signedIn(pending.result);
     return true;
   }
 
+  /** A refused PIN; its counting and the removal at the limit load with the first refusal, not with the page. */
   async invalidPIN(text: string): Promise<void> {
-    const saas: RXGoStorage = ((await this.session.readPrelogin()) as RXGoStorage | null | undefined) ?? {};
-    const count = typeof saas.invalidPINCount === 'number' ? saas.invalidPINCount + 1 : 1;
-    const { suffix, removed } = pinCounterText(count, this.t('PIN Removed'));
-    if (removed) {
-      delete saas.storedPIN;
-      delete saas.invalidPINCount;
-    } else {
-      saas.invalidPINCount = count;
-    }
-    await this.appPreferences.setSaasData(saas);
     this.form.patchValue({ pin: '' });
-    const alert = await this.alertController.create({
-      cssClass: 'login-pin-alert',
-      message: `${this.t(text)} ${suffix}`,
-      backdropDismiss: !removed,
-      buttons: [
-        {
-          text: this.t('OK'),
-          handler: () => {
-            if (removed) {
-              void this.navigationService.setRoot('LoginPage', { resume: false });
-              void this.sideMenu(true);
-            }
-          },
-        },
-      ],
+    let refusal: PinRefusal;
+    try {
+      const { PinRefusal } = await import('./pin-refusal.service');
+      refusal = this.injector.get(PinRefusal);
+    } catch {
+      // Its code did not load (offline): the refusal is still said, the count waits for the next one.
+      await this.alertService.newAlertMessage(this.t(text), '');
+      return;
+    }
+    await refusal.refuse(text, (key) => this.t(key), () => {
+      void this.navigationService.setRoot('LoginPage', { resume: false });
+      void this.sideMenu(true);
     });
-    await alert.present();
   }
 
   redirectPage(result: LoginResult): Promise<void> {

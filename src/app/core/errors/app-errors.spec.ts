@@ -32,6 +32,11 @@ describe('app errors', () => {
     expect(errorText(error)).toBe(expected);
   });
 
+  it("tells a body over the back end's limit in the upload limit's words, not the transport's", () => {
+    const refused = new HttpErrorResponse({ status: 413, error: { message: 'Request body is too large' } });
+    expect(errorText(refused)).toBe('File Size Maximum 10MB');
+  });
+
   it.each<[unknown, string, string]>([
     [new SignInError(''), 'fallback', 'fallback'],
     ['legacy text', '', 'legacy text'],

@@ -1,5 +1,8 @@
 import { localDateStamp } from '../dates/local-date';
 import { baseName } from '../security/safe-file-name';
+import { FILE_TOO_LARGE } from './file-limits';
+
+export { FILE_TOO_LARGE };
 
 /** 10 MiB: the page-builder uploads refuse files above this size. */
 export const TEN_MIB_BYTES = 10 * 1024 * 1024;
@@ -7,7 +10,6 @@ export const TEN_MIB_BYTES = 10 * 1024 * 1024;
 export const TEN_MILLION_BYTES = 10_000_000;
 /** Files above this size are refused by the page-builder uploads. */
 export const MAX_ATTACHMENT_BYTES = TEN_MIB_BYTES;
-export const FILE_TOO_LARGE = 'File Size Maximum 10MB';
 export const FILE_TYPE_INVALID = 'File type is invalid';
 /** What counts as a picture when a file is chosen in the browser. */
 export const BROWSER_IMAGE_EXTENSIONS: readonly string[] = ['png', 'jpg', 'jpeg', 'bmp', 'gif'];

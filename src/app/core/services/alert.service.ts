@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BackendError, OfflineError } from '../errors/app-errors';
-import { FILE_TOO_LARGE } from '../files/attachment-name';
+import { FILE_TOO_LARGE } from '../files/file-limits';
 import { AlertController } from '../ionic/alert.controller';
 import type { AlertButton, AlertInput, AlertOptions } from '@ionic/core';
 import { TranslateService } from '@ngx-translate/core';
