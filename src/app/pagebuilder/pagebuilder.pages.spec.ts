@@ -20,17 +20,23 @@ describe('prepareEntryPage', () => {
   it.each<[string, unknown]>([
     ['a text id', 'list-table'],
     ['a number id', 12],
-  ])('asks for the schema and the access answer of %s as the page opens', async (_name, pageId) => {
+  ])('asks for the schema and the access answer of %s within the tap, before any file of the page comes', (_name, pageId) => {
     const { reads, access, injector: given } = injector();
     prepareEntryPage({ pageId, pageTitle: 'x' }, given);
-    // the first case loads the page's file, which takes a while in the test build
-    await vi.waitFor(
-      () => {
-        expect(reads.fetchAhead).toHaveBeenCalledExactlyOnceWith(pageId);
-        expect(access.checkAccessible).toHaveBeenCalledExactlyOnceWith(pageId);
+    // synchronously: a request behind the entry page's file would wait for the whole road on a cold tap
+    expect(reads.fetchAhead).toHaveBeenCalledExactlyOnceWith(pageId);
+    expect(access.checkAccessible).toHaveBeenCalledExactlyOnceWith(pageId);
+  });
+
+  it('opens the page all the same when a head start throws', () => {
+    const failing = {
+      fetchAhead: () => {
+        throw new Error('no session');
       },
-      { timeout: 15_000 },
-    );
+    };
+    const services = new Map<unknown, unknown>([[PageSchemaReads, failing]]);
+    const given = { get: (token: unknown) => services.get(token) } as unknown as Injector;
+    expect(() => prepareEntryPage({ pageId: 'x' }, given)).not.toThrow();
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -41,8 +47,6 @@ describe('prepareEntryPage', () => {
   ])('asks nothing for %s: the page shows its own error', async (_name, params) => {
     const { reads, access, injector: given } = injector();
     prepareEntryPage(params, given);
-    // the same file the two requests would come through, so a wrong start would have run by now
-    await import('./init-page-builder/init-page-builder.page');
     await new Promise((r) => setTimeout(r, 0));
     expect(reads.fetchAhead).not.toHaveBeenCalled();
     expect(access.checkAccessible).not.toHaveBeenCalled();

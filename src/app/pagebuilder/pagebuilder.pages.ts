@@ -1,9 +1,9 @@
 import type { Injector } from '@angular/core';
 import { PageEntry, loadOnce } from '../core/navigation/page-entry';
 import { ENTRY_PAGE_PUSH } from '../core/navigation/root-page';
+import { startEntryReads } from './init-page-builder/entry-reads';
 
 const loadDynamicPages = loadOnce(() => import('./hosts/dynamic-pages'));
-// Kept: the tap's head start then asks for the page's reads within the click, not a module-loader task later.
 const loadEntryPage = loadOnce(() => import('./init-page-builder/init-page-builder.page'));
 
 /**
@@ -32,17 +32,19 @@ export const PAGE_BUILDER_COMMON_WIDGETS: readonly string[] = [
 /**
  * The entry page's first two requests, its schema and its access answer, go out with the tap: on a phone
  * link each is a round trip the page would otherwise start only once its view is made. They are asked for
- * through the page's own file, which the home's idle prefetch has already run: a file of their own would be
- * one more fetch at the tap, and bundling them with the start would grow it.
+ * from the start's own code, within the tap: through the page's own file they would wait for every file of
+ * the page builder's road whenever the home's idle prefetch has not run yet.
  */
 export function prepareEntryPage(params: Readonly<Record<string, unknown>>, injector: Injector): void {
   const pageId = params['pageId'];
   if ((typeof pageId !== 'string' && typeof pageId !== 'number') || pageId === '') {
     return;
   }
-  void loadEntryPage()
-    .then((m) => m.startEntryReads(pageId, injector))
-    .catch(() => undefined);
+  try {
+    startEntryReads(pageId, injector);
+  } catch {
+    // the page asks for itself
+  }
 }
 
 /**

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Injector, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonButton } from '../../core/ionic/components/button';
 import { IonButtons } from '../../core/ionic/components/buttons';
 import { IonContent } from '../../core/ionic/components/content';
@@ -9,8 +9,6 @@ import { IonBackButton } from '../../core/ionic/back-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ToastService } from '../../core/services/toast.service';
 import { PageBuilderGlobalService } from '../services/page-builder-global.service';
-import { PageAccessibleService } from '../services/page-accessible.service';
-import { PageSchemaReads } from '../services/page-schema-reads.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { DynamicContentHandlerComponent } from '../runtime/dynamic-content-handler/dynamic-content-handler.component';
 import { type PageActionEvent, type PageSchema, type PageValues, type ParamEntry, readPageSchema } from '../schema/page-schema';
@@ -22,15 +20,6 @@ import { preloadSchemaWidgets } from '../runtime/widget-preload';
 export { warmWidgets } from '../runtime/widget-preload';
 
 export const LOADING_TITLE = 'Loading...';
-
-/** The page's schema and access answer asked for as the page is tapped, before its view is made. */
-export function startEntryReads(pageId: string | number, injector: Injector): void {
-  injector.get(PageSchemaReads).fetchAhead(pageId);
-  void injector
-    .get(PageAccessibleService)
-    .checkAccessible(pageId)
-    .catch(() => undefined);
-}
 
 /** The page's starting values: the body record it was opened with, then its parameters by key. */
 export function startValues(pageParamAsBody: unknown, pageParam: unknown): PageValues {

@@ -1,4 +1,6 @@
 import { Component } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { By } from '@angular/platform-browser';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { countViewChecks } from '../../../testing/view-checks';
@@ -103,5 +105,44 @@ describe('a page of fields redraws only what a value change reaches', () => {
   it('a pass with no change redraws no field', async () => {
     const { fixture } = await page();
     expect(await checksWhile(fixture, () => undefined)).toEqual([0, 0, 0]);
+  });
+});
+
+/** A list draws its content once per row: a row of plain widgets makes no view it does not use. */
+describe('a row of plain widgets', () => {
+  afterEach(() => (WidgetHostDirective.catalog = null));
+  afterAll(() => widgetLoadsSettled());
+
+  async function drawn(content: WidgetSchema[]): Promise<ComponentFixture<FormPage>> {
+    TestBed.configureTestingModule({ providers: widgetPageProviders() as never[] });
+    WidgetHostDirective.catalog = new Map([['bv-input', { selector: 'bv-input', load: async () => BvInputComponent }]]);
+    const fixture = TestBed.createComponent(FormPage);
+    fixture.componentInstance.values = { title: 'first', note: 'kept' };
+    fixture.componentInstance.content = content;
+    fixture.detectChanges();
+    await widgetLoadsSettled();
+    fixture.detectChanges();
+    return fixture;
+  }
+  /** The frame's own template-outlet views (a widget's own are its business). */
+  const outlets = (fixture: ComponentFixture<FormPage>) =>
+    fixture.debugElement.queryAllNodes(By.directive(NgTemplateOutlet)).filter((d) => !(d.nativeNode as Node).parentElement?.closest('bv-input')).length;
+  const shown = (fixture: ComponentFixture<FormPage>) =>
+    [...(fixture.nativeElement as HTMLElement).querySelectorAll('bv-input')].map((el) => (el.querySelector('ion-input') as any)?.value ?? null);
+
+  it('draws each widget straight, without the loop and layout views, with the same values', async () => {
+    const fixture = await drawn([
+      { widget: 'rx-string', name: 'title' },
+      { widget: 'rx-string', name: 'note' },
+    ]);
+    expect(shown(fixture)).toEqual(['first', 'kept']);
+    expect(outlets(fixture)).toBe(0);
+  });
+
+  it('still lays a row box out through its layout views', async () => {
+    const fixture = await drawn([{ widget: 'bv-row', widgets: [{ widget: 'rx-string', name: 'title' }] }]);
+    expect(shown(fixture)).toEqual(['first']);
+    expect(outlets(fixture)).toBeGreaterThan(0);
+    expect((fixture.nativeElement as HTMLElement).querySelector('.pagebuilder-row bv-input')).not.toBeNull();
   });
 });

@@ -21,8 +21,8 @@ export class PaneLoad {
 
   /** Reads the opened schema and loads it into the left pane. */
   async start(): Promise<void> {
-    await this.c.getStorage();
-    await this.c.getSingleStorage('pageBuilderPageRight');
+    // Together: each is a storage read of its own, and the pane's first rows wait for both.
+    await Promise.all([this.c.getStorage(), this.c.getSingleStorage('pageBuilderPageRight')]);
     const schema = await this.openedSchema();
     if (!schema) {
       this.c.errorGetSchemaLeft = true;

@@ -201,13 +201,8 @@ export class MultiPaneController {
     } catch {
       // The reads below answer null on their own.
     }
-    this.RXGoAuth = await this.pageStorage.getRXGoAuth();
-    let language: unknown = null;
-    try {
-      language = await this.storage.get(STORAGE_KEYS.language);
-    } catch {
-      language = null;
-    }
+    const [auth, language] = await Promise.all([this.pageStorage.getRXGoAuth(), this.storage.get(STORAGE_KEYS.language).catch(() => null)]);
+    this.RXGoAuth = auth;
     this.language = typeof language === 'string' && language ? language : null;
     if (this.language) {
       useLanguage(this.translate, this.language);

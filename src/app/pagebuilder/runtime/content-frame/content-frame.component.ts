@@ -38,7 +38,15 @@ export interface FrameHost extends SwitchHost {
     .pagebuilder-empty-state img { display: block; margin: 0 auto 8px; max-width: 40%; max-height: 200px; height: auto; }
   `,
   template: `
-    <ng-container *ngTemplateOutlet="loopContent; context: { schema: schema(), values: values() }" />
+    @let item = schema();
+    @if (item?.widget !== 'bv-looping' && !isLayout(item)) {
+      <!-- A plain widget, the common item of a list row: drawn straight, without the loop and layout views. -->
+      @if (host().currentSwitch.get(item?.widget); as row) {
+        <ng-container [pbWidgetHost]="row" [pbWidgetContext]="{ schema: item, values: values(), valuesAll: undefined, child: true }" [pbWidgetRenderer]="host()" />
+      }
+    } @else {
+      <ng-container *ngTemplateOutlet="loopContent; context: { schema: item, values: values() }" />
+    }
 
     <ng-template #loopContent let-schema="schema" let-values="values" let-valuesAll="valuesAll" let-child="child">
       @if (schema?.widget === 'bv-looping') {
