@@ -69,7 +69,7 @@ export const REQUEST_FAILED_EVENT = AnalyticsEvent.BUSINESS_TRIP_REQUEST_FAILED;
     TranslatePipe, LocalizedOptionPipe, BvxHeaderComponent, BvxContentComponent, FileUploadComponent, OnDutyDestinationsComponent, ImageComponent,
   ],
   templateUrl: './onduty-request-form.page.html',
-  styleUrl: './onduty-request-form.page.scss',
+  styleUrls: ['./onduty-request-form.page.scss', '../attachment-card.scss'],
 })
 export class OnDutyRequestFormPage implements OnInit, OnDestroy {
   private session = inject(SessionStore);

@@ -53,7 +53,7 @@ export const CORRECTION_UPLOAD_CODE = 'attcorrection';
     TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, BvxButtonComponent, LeaveDateRangeComponent,
   ],
   templateUrl: './attendance-correction-form.page.html',
-  styleUrl: './attendance-correction-form.page.scss',
+  styleUrls: ['./attendance-correction-form.page.scss', '../attachment-card.scss'],
 })
 export class AttendanceCorrectionFormPage implements OnInit {
   private session = inject(SessionStore);
