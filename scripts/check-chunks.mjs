@@ -5,7 +5,7 @@
 // is linked by the page or in the home's list, so none is found only once another file is in.
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { FIRST_PAINT_ELEMENTS, NEXT_PAGES, FIRST_PAGE_SELECTOR, builtScripts, firstPaintEntries, pageChunk, staticClosure } from './first-page-preload.mjs';
+import { CARDS_LIST, FIRST_PAINT_ELEMENTS, NEXT_PAGES, FIRST_PAGE_SELECTOR, builtScripts, firstPaintEntries, pageChunk, staticClosure } from './first-page-preload.mjs';
 
 // A built element definition names its own tag first, then the tags it draws inside itself:
 // [`ion-select`,`ion-popover`,…].forEach(…customElements.define…).
@@ -71,7 +71,7 @@ export function flatLevelProblems(files, html, pages = NEXT_PAGES, elements = FI
       problems.push(`${name}: no page-chunks list in index.html`);
       continue;
     }
-    const known = new Set([...linked, ...list]);
+    const known = new Set([...linked, ...list, ...(pageFiles(html, CARDS_LIST).list ?? [])]);
     const page = pageChunk(files, selector);
     const roots = [page, ...firstPaintEntries(files, page, elements, linked)];
     const needed = [...new Set(roots.flatMap((root) => staticClosure(files, root)))];

@@ -57,8 +57,11 @@ describe('flatLevelProblems', () => {
   const page = (list) => `<head><script src="main.js" type="module"></script><link rel="modulepreload" href="core.js"><meta name="page-chunks:HomePage" content="${list.join(' ')}"></head>`;
   const check = (html) => flatLevelProblems(files, html, { HomePage: 'page-home' }, ['feed-card']);
 
-  it('passes a home whose every file is linked or listed', () => {
+  it('passes a home whose every file is linked or listed, the cards\' road in its own list', () => {
     expect(check(page(['home.js', 'home-own.js', 'defer.js', 'card.js', 'rich.js']))).toEqual([]);
+    const cards = '<meta name="page-chunks:feed-card" content="defer.js card.js rich.js"></head>';
+    expect(check(page(['home.js', 'home-own.js']).replace('</head>', cards))).toEqual([]);
+    expect(check(page(['home.js', 'home-own.js']).replace('</head>', cards.replace(' rich.js', '')))).toEqual(['HomePage: rich.js is neither linked nor listed']);
   });
 
   it.each([

@@ -14,6 +14,8 @@ export const NEXT_PAGES = { TabsPage: 'page-tabs', Home2Page: 'page-home2' };
 // `@defer (on immediate)` in the dashboard both homes draw. Their files are listed with the page's, so the first
 // card is not found one import level after the page, and its files another level after that.
 export const FIRST_PAINT_ELEMENTS = ['feed-card'];
+// The name the cards' road is listed under (the home's dashboard preloads it by this name).
+export const CARDS_LIST = 'feed-card';
 // Where the join step records the files it joined (beside the served folder, not in it).
 export const JOINED_FILE = 'joined-files.json';
 
@@ -192,7 +194,12 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const { files, mainFile } = builtScripts(dir, 'first-page-preload');
   const polyfills = Object.keys(files).filter((f) => /^polyfills-[\w-]+\.js$/.test(f));
   const chunks = preloadOrder(files, mainFile, pageChunk(files, FIRST_PAGE_SELECTOR), [...polyfills, mainFile]);
-  const lists = pageLists(files, chunks, startLaterFiles(dir), FIRST_PAINT_ELEMENTS).map(([name, list]) => `<meta name="page-chunks:${name}" content="${list.join(' ')}">`);
+  // The cards' road is one list of its own, asked for in one level once the home's menus have their answer (the
+  // dashboard links it then): asked for with the home's files, its bytes would hold back the menus' answer.
+  const plain = Object.fromEntries(pageLists(files, chunks, startLaterFiles(dir)));
+  const withCards = pageLists(files, chunks, startLaterFiles(dir), FIRST_PAINT_ELEMENTS);
+  const cards = [...new Set(withCards.flatMap(([name, list]) => list.filter((f) => !(plain[name] ?? []).includes(f))))];
+  const lists = [...Object.entries(plain), [CARDS_LIST, cards]].map(([name, list]) => `<meta name="page-chunks:${name}" content="${list.join(' ')}">`);
   const indexFile = join(dir, 'index.html');
   const html = withPreloads(readFileSync(indexFile, 'utf8'), chunks).replace('</head>', `${lists.join('')}</head>`);
   writeFileSync(indexFile, html);

@@ -284,7 +284,7 @@ describe('home dashboard feed cards', () => {
     };
   }
 
-  it('draws the first page as it arrives, with the cards\' code asked for as the home opens, never waiting for idle', async () => {
+  it('draws the first page as it arrives, with the cards\' code asked for once the menus have their answer, never waiting for idle', async () => {
     // the code is in before the page: the answer is drawn in the same pass
     const { fixture, state, drawn } = await opened({ feedLoading: true });
     expect(drawn()).toEqual([]);
@@ -295,6 +295,26 @@ describe('home dashboard feed cards', () => {
 
     // the page already there as the home opens
     expect((await opened({ dataFeed: posts(1, 3) })).drawn()).toEqual(['post 1', 'post 2', 'post 3']);
+  });
+
+  it('asks for the cards\' code, in one level from the build\'s list, only once the menus\' read has ended', async () => {
+    const meta = document.head.appendChild(Object.assign(document.createElement('meta'), { name: 'page-chunks:feed-card', content: 'chunk-cards.js chunk-rich.js' }));
+    const linked = () => Array.from(document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]'), (l) => l.getAttribute('href')).filter((h) => h?.startsWith('chunk-'));
+    try {
+      const { fixture, state, drawn } = await opened({ skeletonTeam: true, dataFeed: posts(1, 2) });
+      expect([drawn(), linked()]).toEqual([[], []]);
+      state.skeletonTeam = false;
+      fixture.detectChanges();
+      await fixture.whenStable();
+      fixture.detectChanges();
+      expect([drawn(), linked()]).toEqual([['post 1', 'post 2'], ['chunk-cards.js', 'chunk-rich.js']]);
+      // asked once, not on every pass
+      fixture.detectChanges();
+      expect(linked()).toEqual(['chunk-cards.js', 'chunk-rich.js']);
+    } finally {
+      meta.remove();
+      document.head.querySelectorAll('link[rel="modulepreload"]').forEach((l) => l.remove());
+    }
   });
 
   it('draws the first few cards at once and each later one only as it comes near the screen, also on later pages', async () => {

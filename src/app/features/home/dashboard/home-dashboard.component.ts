@@ -5,6 +5,7 @@ import { defineCustomElement as defineListHeader } from '@ionic/core/components/
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { ionIconSrc } from '../../../core/ionic/icon-src';
+import { preloadChunks } from '../../../core/navigation/page-preload';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonSelect } from '../../../core/ionic/components/select';
@@ -25,6 +26,9 @@ declare global {
     scrollMargin?: string;
   }
 }
+
+/** The build's list of the cards' road (scripts/first-page-preload.mjs). */
+export const FEED_CARDS_LIST = 'feed-card';
 
 /** About a phone screen of cards. */
 export const FIRST_FEED_CARDS = 4;
@@ -58,6 +62,24 @@ export class HomeDashboardComponent implements AfterViewInit, OnDestroy {
   readonly placeholders = [0, 1, 2];
   /** The cards drawn with the feed's page; each later one waits until it comes near the screen. */
   readonly firstCards = FIRST_FEED_CARDS;
+  private cardsAsked = false;
+
+  /**
+   * The feed's cards load once the dashboard's read has ended (`skeletonTeam` goes false whether it answered or
+   * failed): their files share the phone's few connections, and asked for with the home's they hold back the
+   * menus' answer. The build lists the cards' whole road, so it is asked for in one level.
+   */
+  cardsMayLoad(): boolean {
+    if (this.host.skeletonTeam) {
+      return false;
+    }
+    if (!this.cardsAsked) {
+      this.cardsAsked = true;
+      preloadChunks(FEED_CARDS_LIST);
+    }
+    return true;
+  }
+
   /** Groups the user opened or closed; a collapsible group starts closed. */
   private toggled = new Map<number, boolean>();
 
