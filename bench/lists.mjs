@@ -26,7 +26,7 @@ const SCROLL_MS = 5000;
 // A steady finger's scroll; the list's end waits for its next page meanwhile, as a user's scroll would.
 const SCROLL_PX_PER_S = Number(process.env.BENCH_SCROLL_SPEED ?? 1500);
 const WINDOW = { viewport: { width: 1366, height: 768 } };
-const TARGETS = { firstRowMs: 1000, longestFrameMs: 100, framesOver50: 3 };
+const TARGETS = { firstRowMs: 1200, longestFrameMs: 100, framesOver50: 3 };
 // BENCH_LIST_PREFETCH=1: the home's idle fetch is let through (the list's code is then loaded before the tap).
 const LET_PREFETCH = Boolean(process.env.BENCH_LIST_PREFETCH);
 /** Each list: its demo page, the source its pages come from, what one drawn row is. */

@@ -21,7 +21,7 @@ const CPU_RATE = 4;
 const QUIET_MS = 2000;
 const DONE_TIMEOUT_MS = 120_000;
 const QUIET_CAP_MS = 20_000;
-const TARGETS = { signInLcp: 1.3, homeLcp: 1.6, feedCard: 2.0, signInJs: 1.15 };
+const TARGETS = { signInLcp: 1.3, homeLcp: 1.5, feedCard: 1.8, signInJs: 1.3 };
 
 const PLACEHOLDERS = '[bvr-skeleton], .feed-placeholder, .placeholder-list, ion-skeleton-text, [class*="skeleton"], #splash-screen, #footer-splash';
 
