@@ -6,7 +6,7 @@ import { IonItem } from '../ionic/components/item';
 import { IonLabel } from '../ionic/components/label';
 import { IonList } from '../ionic/components/list';
 import { TranslateService } from '@ngx-translate/core';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../testing/providers';
 import { DateDisplayPipe } from '../pipes/date-display.pipe';
 import { APP_LOCALES, AppLocaleService, appLocaleOf, dateLocale, pageLanguageOf, useDateLanguage } from './app-locale';
@@ -80,16 +80,23 @@ class DateRowHostComponent {
 }
 
 describe('a drawn list row and date picker after a language switch', () => {
-  // jsdom has none; the picker only watches whether it is on screen
-  const g = globalThis as { IntersectionObserver?: unknown };
-  g.IntersectionObserver ??= class {
-    observe(): void {}
-    unobserve(): void {}
-    disconnect(): void {}
-    takeRecords(): [] {
-      return [];
+  // jsdom has none; the picker only watches whether it is on screen (only while this file runs)
+  beforeAll(() => {
+    if (typeof IntersectionObserver === 'undefined') {
+      vi.stubGlobal(
+        'IntersectionObserver',
+        class {
+          observe(): void {}
+          unobserve(): void {}
+          disconnect(): void {}
+          takeRecords(): [] {
+            return [];
+          }
+        },
+      );
     }
-  };
+  });
+  afterAll(() => vi.unstubAllGlobals());
 
   afterEach(async () => {
     await useDateLanguage('en');

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { ActualApi, AuthBudget, budgetApiBase } from '../data/budget.api';
 import { Events } from '../../../core/events/events.service';
@@ -8,12 +8,21 @@ import { BudgetActualService, LOAD_BY_BUDGET, LOAD_BY_CATEGORY } from './budget-
 import { BudgetHeaderComponent, LOAD_ACTUALS, LOAD_BUDGET, LOAD_PROJECTED_SAVING } from './budget-header.component';
 import { BudgetActionType, actualsFilter, categoryIconSrc, projectedSaving } from './budget-rules';
 
-// jsdom has no IntersectionObserver; Ionic's popover and date-time ask for one
-(globalThis as { IntersectionObserver?: unknown }).IntersectionObserver ??= class {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-};
+// jsdom has no IntersectionObserver; Ionic's popover and date-time ask for one. Only for this file: a silent one
+// left behind would keep other files' pictures waiting for a report that never comes.
+beforeAll(() => {
+  if (typeof IntersectionObserver === 'undefined') {
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        observe(): void {}
+        unobserve(): void {}
+        disconnect(): void {}
+      },
+    );
+  }
+});
+afterAll(() => vi.unstubAllGlobals());
 
 describe('budget pieces', () => {
   it.each([
