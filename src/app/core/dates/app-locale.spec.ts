@@ -6,8 +6,9 @@ import { IonItem } from '../ionic/components/item';
 import { IonLabel } from '../ionic/components/label';
 import { IonList } from '../ionic/components/list';
 import { TranslateService } from '@ngx-translate/core';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../testing/providers';
+import { useSilentIntersectionObserver } from '../../../testing/silent-observer';
 import { DateDisplayPipe } from '../pipes/date-display.pipe';
 import { APP_LOCALES, AppLocaleService, appLocaleOf, dateLocale, pageLanguageOf, useDateLanguage } from './app-locale';
 import { DatetimeLocaleDirective } from './datetime-locale.directive';
@@ -80,23 +81,7 @@ class DateRowHostComponent {
 }
 
 describe('a drawn list row and date picker after a language switch', () => {
-  // jsdom has none; the picker only watches whether it is on screen (only while this file runs)
-  beforeAll(() => {
-    if (typeof IntersectionObserver === 'undefined') {
-      vi.stubGlobal(
-        'IntersectionObserver',
-        class {
-          observe(): void {}
-          unobserve(): void {}
-          disconnect(): void {}
-          takeRecords(): [] {
-            return [];
-          }
-        },
-      );
-    }
-  });
-  afterAll(() => vi.unstubAllGlobals());
+  useSilentIntersectionObserver();
 
   afterEach(async () => {
     await useDateLanguage('en');

@@ -1,28 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
+import { useSilentIntersectionObserver } from '../../../../testing/silent-observer';
 import { ActualApi, AuthBudget, budgetApiBase } from '../data/budget.api';
 import { Events } from '../../../core/events/events.service';
 import { BudgetActualService, LOAD_BY_BUDGET, LOAD_BY_CATEGORY } from './budget-actual.service';
 import { BudgetHeaderComponent, LOAD_ACTUALS, LOAD_BUDGET, LOAD_PROJECTED_SAVING } from './budget-header.component';
 import { BudgetActionType, actualsFilter, categoryIconSrc, projectedSaving } from './budget-rules';
 
-// jsdom has no IntersectionObserver; Ionic's popover and date-time ask for one. Only for this file: a silent one
-// left behind would keep other files' pictures waiting for a report that never comes.
-beforeAll(() => {
-  if (typeof IntersectionObserver === 'undefined') {
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        observe(): void {}
-        unobserve(): void {}
-        disconnect(): void {}
-      },
-    );
-  }
-});
-afterAll(() => vi.unstubAllGlobals());
+useSilentIntersectionObserver();
 
 describe('budget pieces', () => {
   it.each([
