@@ -108,6 +108,16 @@ describe('ApprovalFlowService', () => {
     expect(order).toEqual(['warn:You do not have permission', 'root:Home2Page']);
   });
 
+  it('a detail that failed to load: only "You do not have permission" is said here and leads home', async () => {
+    const refused = new HttpErrorResponse({ status: 403, error: { message: 'You do not have permission' } });
+    expect(await flow.leaveIfRefused(refused)).toBe(true);
+    expect(order).toEqual(['warn:You do not have permission', 'root:Home2Page']);
+    order.length = 0;
+    expect(await flow.leaveIfRefused(new HttpErrorResponse({ status: 500, error: { message: 'Server busy' } }))).toBe(false);
+    expect(await flow.leaveIfRefused(new Error('offline'))).toBe(false);
+    expect(order).toEqual([]);
+  });
+
   it.each<[string, unknown]>([
     ['top', { success: false, message: 'Already decided' }],
     ['data', { data: { success: false, result: 'Already decided' }, message: '' }],

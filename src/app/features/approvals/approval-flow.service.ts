@@ -100,10 +100,8 @@ export class ApprovalFlowService {
       const isNew = await this.nestApiProvider.isGoPathNewExist();
       answer = await firstValueFrom(isNew ? this.requestInboxIntegratedApi.approve(record) : this.requestInboxApi.approve(record));
     } catch (error) {
-      const message = errorText(error) ?? MessageText.SERVER_ERROR;
-      await this.alertService.createWarnVexa(message);
-      if (message === NO_PERMISSION) {
-        await this.goHome();
+      if (!(await this.leaveIfRefused(error))) {
+        await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
       }
       return false;
     }
@@ -152,6 +150,19 @@ export class ApprovalFlowService {
   }
 
   /** The home page as the root: the tab pages on a phone, the web home elsewhere. */
+  /**
+   * A request detail that failed to load: "You do not have permission" is said and leads to the home page
+   * (true); any other failure is the caller's to show (false).
+   */
+  async leaveIfRefused(error: unknown): Promise<boolean> {
+    if (errorText(error) !== NO_PERMISSION) {
+      return false;
+    }
+    await this.alertService.createWarnVexa(NO_PERMISSION);
+    await this.goHome();
+    return true;
+  }
+
   goHome(): Promise<boolean> {
     return this.navigationService.setRoot(homePageName(this.platform.isPhonePlatform()), {});
   }
