@@ -1,8 +1,10 @@
-// Memory benchmark: a page-builder list opened from the web home's menu and closed again, 50 times in one tab
-// (BENCH_CYCLES). After a forced garbage collection it reads the JS heap in use and the document's nodes and
-// listeners at the start (one cycle done, so first-use caches are in) and at checkpoints; prints the growth per
-// cycle. A page that leaks its widgets, subscriptions or listeners grows with every cycle; a flat line is the
-// target. Unthrottled: the figure is bytes, not time. It asserts nothing.
+// Memory benchmark: a page-builder list and a page of input widgets opened from the web home's menu and closed
+// again, 50 times in one tab (BENCH_CYCLES). After forced garbage collections it reads, at the start (one cycle
+// done, so first-use caches are in) and at checkpoints, the JS heap in use, the app's own objects in it (a heap
+// snapshot's objects, closures, arrays and strings: without the engine's compiled code, which grows while hot
+// functions are optimised and then stays), and the document's nodes and listeners; prints the growth per cycle.
+// A page that leaks its widgets, subscriptions or listeners grows the objects with every cycle; a flat line is
+// the target. Unthrottled: the figure is bytes, not time. It asserts nothing.
 import { chromium } from 'playwright';
 import { LAUNCH, loadAverage, serve, signInDemo, startDemo } from './harness.mjs';
 
@@ -18,12 +20,31 @@ const FLAT_BYTES_PER_CYCLE = 20 * 1024;
 const WINDOW = { viewport: { width: 1366, height: 768 } };
 const TOP = 'ion-nav > .ion-page:not(.ion-page-hidden)';
 
-/** Heap in use and the document's counters after two forced collections. */
+// The snapshot's node kinds that are the app's own data, not the engine's code and internals.
+const OWN_KINDS = new Set(['object', 'closure', 'array', 'string', 'concatenated string', 'sliced string', 'regexp', 'number', 'bigint']);
+
+/** The bytes of the app's own objects in a heap snapshot. */
+async function ownObjects(cdp) {
+  const chunks = [];
+  const take = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const kinds = snapshot.meta.node_types[0];
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) if (OWN_KINDS.has(kinds[nodes[i + type]])) bytes += nodes[i + size];
+  return bytes;
+}
+
+/** Heap in use, the app's own objects and the document's counters after two forced collections. */
 async function reading(cdp) {
   for (let i = 0; i < 2; i++) await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
   const dom = await cdp.send('Memory.getDOMCounters');
-  return { heap: heap.usedSize, nodes: dom.nodes, listeners: dom.jsEventListeners };
+  return { heap: heap.usedSize, objects: await ownObjects(cdp), nodes: dom.nodes, listeners: dom.jsEventListeners };
 }
 
 /** The demo pages' group of the web home unfolded, and the entry of `pageId` in it. */
@@ -79,20 +100,21 @@ async function main() {
       if (CHECKPOINTS.includes(n)) {
         const r = await reading(cdp);
         readings.push({ n, ...r });
-        console.log(`after ${n} cycles: heap ${(r.heap / 1024 / 1024).toFixed(2)} MB, ${r.nodes} nodes, ${r.listeners} listeners`);
+        console.log(`after ${n} cycles: heap ${(r.heap / 1024 / 1024).toFixed(2)} MB, own objects ${(r.objects / 1024 / 1024).toFixed(2)} MB, ${r.nodes} nodes, ${r.listeners} listeners`);
       }
     }
     await context.close();
     const first = readings[0];
     const last = readings.at(-1);
-    const perCycle = (last.heap - first.heap) / (last.n - first.n);
+    const perCycle = (last.objects - first.objects) / (last.n - first.n);
+    const heapPerCycle = (last.heap - first.heap) / (last.n - first.n);
     console.log(`\nMemory benchmark: ${PAGES.join(' and ')} opened from the web home and closed, ${CYCLES} cycles in one tab, ${WINDOW.viewport.width}x${WINDOW.viewport.height}, unthrottled; readings after forced collections.`);
     console.log(`Load average at start: ${loadAtStart}; at end: ${loadAverage()}. Failed cycles: ${failed}.`);
-    console.log('| after cycles | JS heap MB | DOM nodes | JS listeners |');
-    console.log('|---|---|---|---|');
-    for (const r of readings) console.log(`| ${r.n} | ${(r.heap / 1024 / 1024).toFixed(2)} | ${r.nodes} | ${r.listeners} |`);
+    console.log('| after cycles | JS heap MB | own objects MB | DOM nodes | JS listeners |');
+    console.log('|---|---|---|---|---|');
+    for (const r of readings) console.log(`| ${r.n} | ${(r.heap / 1024 / 1024).toFixed(2)} | ${(r.objects / 1024 / 1024).toFixed(2)} | ${r.nodes} | ${r.listeners} |`);
     console.log(
-      `Growth from cycle ${first.n} to ${last.n}: ${(perCycle / 1024).toFixed(1)} kB of heap, ${((last.nodes - first.nodes) / (last.n - first.n)).toFixed(1)} nodes and ` +
+      `Growth from cycle ${first.n} to ${last.n}: ${(perCycle / 1024).toFixed(1)} kB of own objects (${(heapPerCycle / 1024).toFixed(1)} kB of heap with compiled code), ${((last.nodes - first.nodes) / (last.n - first.n)).toFixed(1)} nodes and ` +
         `${((last.listeners - first.listeners) / (last.n - first.n)).toFixed(1)} listeners per cycle (flat: under ${FLAT_BYTES_PER_CYCLE / 1024} kB, ${perCycle < FLAT_BYTES_PER_CYCLE ? 'flat' : 'growing'}).`,
     );
   } finally {
