@@ -24,7 +24,7 @@ import { MultipleAccountBloc, SignInFor } from '../account.service';
 import { AuthenticationBloc, LoginResult, RXGoStorage } from '../authentication.bloc';
 import { LoginForm, firstPageAfterLogin } from '../sign-in-rules';
 import { DEFAULT_LOGO, InitializeBloc } from '../start-page.service';
-import { TopicHandler, replaceTopicHandlers, setSideMenu } from '../login/page-topics';
+import { TopicHandler, setSideMenu, subscribeSignInTopics } from '../login/page-topics';
 
 const registered = new Map<string, TopicHandler>();
 
@@ -119,27 +119,7 @@ export class AddAnotherAccountPage implements OnInit, OnDestroy {
   }
 
   private subscribeEvents(): void {
-    const handlers: [string, TopicHandler][] = [
-      [
-        'login:updateIst',
-        () => {
-          this.pinIsExist = false;
-          this.accountIsExist = false;
-          void this.loadPin();
-        },
-      ],
-      [
-        'login:company',
-        (payload: unknown) => {
-          const p = (payload ?? {}) as { nameList?: string; mdlist?: string };
-          this.nameList = p.nameList || '';
-          this.mdlist = p.mdlist;
-          this.form.patchValue({ ist: p.mdlist ?? '', coname: p.nameList ?? '' });
-        },
-      ],
-      ['login:focusable', () => this.setfocusable()],
-    ];
-    replaceTopicHandlers(this.events, registered, handlers);
+    subscribeSignInTopics(this.events, registered, this);
   }
 
   private async openingRun(): Promise<void> {

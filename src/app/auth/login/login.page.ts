@@ -31,7 +31,7 @@ import { cleanedAddress } from '../start-address';
 import { providerName, splitSsoList } from '../sso/sso-rules';
 import { SyncBloc } from '../sync.bloc';
 import { CancelledError, messageOf } from '../../core/errors/app-errors';
-import { TopicHandler, replaceTopicHandlers, setSideMenu } from './page-topics';
+import { TopicHandler, setSideMenu, subscribeSignInTopics } from './page-topics';
 import type { PinRefusal } from './pin-refusal.service';
 import { SignInForm, typedText as fieldText } from './sign-in-form';
 
@@ -217,26 +217,7 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   private subscribeEvents(): void {
-    const handlers: [string, TopicHandler][] = [
-      [
-        'login:updateIst',
-        () => {
-          this.pinIsExist = false;
-          this.accountIsExist = false;
-          void this.loadPin();
-        },
-      ],
-      [
-        'login:company',
-        (payload: { nameList?: string; mdlist?: string } | undefined) => {
-          this.nameList = payload?.nameList || '';
-          this.mdlist = payload?.mdlist;
-          this.form.patchValue({ ist: payload?.mdlist ?? '', coname: payload?.nameList ?? '' });
-        },
-      ],
-      ['login:focusable', () => this.setfocusable()],
-    ];
-    replaceTopicHandlers(this.events, registered, handlers);
+    subscribeSignInTopics(this.events, registered, this);
   }
 
   private async openingRun(): Promise<void> {
