@@ -58,7 +58,7 @@ export class WebcamService {
       const devices = await navigator.mediaDevices.enumerateDevices();
       return devices.filter((d) => d.kind === 'videoinput').map((d) => d.deviceId);
     } catch {
-      // No device list (no permission or no media devices): no cameras.
+      // empty: optional feature — no device list (no permission or no media devices): no cameras
       return [];
     }
   }
