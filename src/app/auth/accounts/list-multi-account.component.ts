@@ -86,6 +86,7 @@ export class ListMultiAccountComponent implements OnInit {
     await this.session.ready();
     const current = this.session.storedRecord();
     // The signed-in account belongs to the list even when no addition has been made yet.
+    // empty: best effort — the list as stored is shown; the signed-in account joins it at the next write
     await this.multipleAccountBloc.updateListAccount().catch(() => undefined);
     this.rows = accountRows(await this.multipleAccountBloc.listAccounts(), current);
     this.cdr.markForCheck();

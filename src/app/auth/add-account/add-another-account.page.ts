@@ -130,7 +130,7 @@ export class AddAnotherAccountPage implements OnInit, OnDestroy {
       this.versionNumber = await this.authenticationBloc.getAppVersion();
       await this.appPreferences.setTheme(true);
     } catch {
-      // the page works without them
+      // empty: optional lookup — the page works without them: English, the default logo, no version
     }
   }
 
@@ -186,6 +186,7 @@ export class AddAnotherAccountPage implements OnInit, OnDestroy {
 
   async closeModal(): Promise<void> {
     if (this.asModal) {
+      // empty: best effort — the modal is gone already
       await this.modalController.dismiss().catch(() => undefined);
     } else {
       await this.navigationService.pop();
@@ -254,7 +255,7 @@ export class AddAnotherAccountPage implements OnInit, OnDestroy {
         await this.appPreferences.setSaasData(this.before.saas);
       }
     } catch {
-      // nothing more can be put back
+      // empty: best effort — nothing more can be put back
     }
   }
 
@@ -262,6 +263,7 @@ export class AddAnotherAccountPage implements OnInit, OnDestroy {
     if (!this.isRootPage) {
       this.events.publish(SWITCH_ACCOUNT_RELOAD_HOME);
       if (this.asModal) {
+        // empty: best effort — the modal is gone already
         await this.modalController.dismiss().catch(() => undefined);
       }
       await this.navigationService.popToRoot();
@@ -270,6 +272,7 @@ export class AddAnotherAccountPage implements OnInit, OnDestroy {
     // The login page's rule without its company-onboarding branch, and the configured start page for home.
     const choice = firstPageAfterLogin({ ...result, companySetting: null }, this.platformService.isPhonePlatform());
     if (this.asModal) {
+      // empty: best effort — the modal is gone already
       await this.modalController.dismiss().catch(() => undefined);
     }
     if (choice.sideMenu) {

@@ -158,6 +158,7 @@ export class LoginPage implements OnInit, OnDestroy {
 
   async ngOnInit(): Promise<void> {
     // The logo is known before the stored sign-in is: it is drawn with the form, not a pass after it.
+    // empty: optional lookup — a failed logo read leaves the default logo
     void this.initializeBloc.getLogoCompany(DEFAULT_LOGO).then(
       (logo) => (this.logoCompany = logo),
       () => undefined,
@@ -169,6 +170,7 @@ export class LoginPage implements OnInit, OnDestroy {
       if (takeStoredSignInAtStart() === false) {
         // None was stored when the app started: the form is drawn now, not a store read later. A sign-in
         // stored since (in another window) still goes on to the home.
+        // empty: stored value — a stored sign-in that cannot be resumed leaves the form drawn
         void this.resumeStoredSignIn().catch(() => undefined);
       } else if (await this.resumeStoredSignIn()) {
         return;
@@ -185,6 +187,7 @@ export class LoginPage implements OnInit, OnDestroy {
     // The web view's own user agent back (a sign-on may have changed it); the plugin's code is not the form's.
     void import('../../core/platform/native-plugin.service')
       .then((m) => this.injector.get(m.NativePluginService).resetUserAgent())
+      // empty: optional feature — no device plugin: the web view's agent is its own
       .catch(() => undefined);
     await loaded;
   }
@@ -227,7 +230,7 @@ export class LoginPage implements OnInit, OnDestroy {
       this.versionNumber = await this.authenticationBloc.getAppVersion();
       await this.appPreferences.setTheme(true);
     } catch {
-      // the page works without them; the language stays English
+      // empty: optional lookup — the page works without them; the language stays English
     }
   }
 
@@ -325,7 +328,7 @@ export class LoginPage implements OnInit, OnDestroy {
         this.form.patchValue({ ist: this.mdlist ?? '', coname: this.mdlconame ?? '' });
       }
     } catch {
-      // the lookup only leaves the e-mail-first mode
+      // empty: optional lookup — a failed account lookup only leaves the e-mail-first mode
     }
     this.isLoadingNext = false;
     this.loginWithoutAccountCode = false;
@@ -469,6 +472,7 @@ export class LoginPage implements OnInit, OnDestroy {
       pending = await this.authenticationBloc.deeplinkExchange(link.code, link.account, link.token);
     } catch {
       // A refused or used-up link ends without a message; the ordinary start goes on.
+      // empty: best effort — the prompt's code is not needed when the link is refused
       promptCode.catch(() => undefined);
       return false;
     }
@@ -606,7 +610,7 @@ export class LoginPage implements OnInit, OnDestroy {
       await this.openPolicyRequestPermission();
       return true;
     } catch {
-      // The background-location question is optional: sign-in goes on without it.
+      // empty: optional feature — the background-location question is optional: sign-in goes on without it
       return false;
     }
   }

@@ -68,6 +68,6 @@ export async function setSideMenu(menuController: MenuController, on: boolean): 
     await menuController.enable(on);
     await menuController.swipeGesture(on);
   } catch {
-    // no side menu in this shell
+    // empty: optional feature — no side menu in this shell
   }
 }
