@@ -1,5 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
-import { chooseDemoCompany, freshStart, readStore, received, signedInToken, signIn } from './helpers';
+import { chooseDemoCompany, freshStart, openSettings as openSettingsPane, readStore, received, signedInToken, signIn } from './helpers';
+import { ROAD_SIZES, step } from './road-sizes';
 
 async function openSettings(page: Page): Promise<void> {
   await page.getByTestId('dropmenu-toggle').click();
@@ -56,3 +57,32 @@ test('settings: language, camera source, sessions and sign-out', async ({ page }
   await expect(page.getByTestId('login-submit')).toBeVisible();
   await expect.poll(() => readStore(page, 'RXGoAuth')).toBeUndefined();
 });
+
+for (const size of ROAD_SIZES) {
+  test.describe(`standardized data (${size.name})`, () => {
+    test.use(size.use);
+
+    test('a read that fails locks the choice with the server\'s reason until a retry reads it', async ({ page }) => {
+      let failures = 1;
+      await page.route('**/standardized/getStandardizedData**', (route) =>
+        failures-- > 0
+          ? route.fulfill({ status: 503, contentType: 'application/json', body: JSON.stringify({ message: 'Standardized data is resting' }) })
+          : route.fallback(),
+      );
+      await freshStart(page);
+      await chooseDemoCompany(page);
+      await signIn(page, 'hr@demo.brevanta.test', 'hrdemo12');
+      await expect(page.getByTestId(size.home)).toBeVisible();
+      const pane = await openSettingsPane(page, size.name === 'phone');
+      await step(page);
+      await expect(pane.getByTestId('standardized-error')).toContainText('Standardized data is resting');
+      await expect(pane.getByTestId('standardized-select')).toHaveClass(/select-disabled/);
+
+      await pane.getByTestId('standardized-retry').click();
+      await expect(pane.getByTestId('standardized-error')).toHaveCount(0);
+      await expect(pane.getByTestId('standardized-select')).not.toHaveClass(/select-disabled/);
+      await step(page);
+      expect(await received(page, 'settings-setStandardizedData')).toEqual([]);
+    });
+  });
+}

@@ -129,7 +129,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
       }
       (await this.ready).shell.trackView(views.entered, views.enteredPrevious, views.activePrevious);
     } catch {
-      // tracking never breaks navigation
+      // empty: best effort — tracking never breaks navigation
     }
   }
 }

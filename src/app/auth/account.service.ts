@@ -182,7 +182,7 @@ export class MultipleAccountBloc {
       const list: unknown = typeof raw === 'string' ? JSON.parse(raw) : raw;
       return Array.isArray(list) ? list.filter((s): s is LiveSignIn => isObject(s) && typeof s['token'] === 'string' && !!s['token']) : [];
     } catch {
-      // unreadable: no live sign-in, each account asks for its password
+      // empty: stored value — unreadable: no live sign-in, each account asks for its password
       return [];
     }
   }
@@ -276,7 +276,7 @@ export class MultipleAccountBloc {
       await this.storage.ready();
       await this.storage.remove(STORAGE_KEYS.accountSignIns);
     } catch {
-      // removed with the other user-scoped keys, or found foreign at the next switch
+      // empty: best effort — removed with the other user-scoped keys, or found foreign at the next switch
     }
     const stored = await this.storedList();
     if (stored.some((s) => !!leftoverSignIn(s) || (isObject(s) && 'auth' in s))) {
@@ -304,7 +304,7 @@ export class MultipleAccountBloc {
     try {
       sessionStorage.clear();
     } catch {
-      // no session storage (private mode): nothing to clear
+      // empty: optional feature — no session storage (private mode): nothing to clear
     }
     try {
       await this.authenticationBloc.switchAccount({
@@ -313,6 +313,7 @@ export class MultipleAccountBloc {
       });
     } catch (failure) {
       if (tokenRefused(failure)) {
+        // empty: best effort — the refused token is found again at the next switch; the sign-in is asked for all the same
         await this.forgetToken(account).catch(() => undefined);
         throw new AccountSignInNeeded(account);
       }

@@ -117,7 +117,7 @@ function localStore(): Storage | null {
   try {
     return typeof localStorage === 'undefined' ? null : localStorage;
   } catch {
-    // Storage blocked (private window, policy): run without it.
+    // empty: optional feature — storage blocked (private window, policy): run without it
     return null;
   }
 }
@@ -153,6 +153,7 @@ export class AuthenticationBloc {
     try {
       validateForm(form);
       const prelogin = await this.preloginFor(String(form.ist));
+      // empty: optional feature — no device record (the web): sign-in goes on without it
       const device = await this.deviceInfo.getPlatform().catch(() => null);
       const body = {
         ist: prelogin.IST,
@@ -270,7 +271,7 @@ export class AuthenticationBloc {
       await this.appPreferences.setVersionData(device.RXGOVersionNumber);
       return `${device.RXGOVersionNumber} - ${device.RXGOVersionCode}`;
     } catch {
-      // No device plugin (the web) or no answer: the version reads as unknown.
+      // empty: optional feature — no device plugin (the web) or no answer: the version reads as unknown
       return '';
     }
   }
@@ -283,6 +284,7 @@ export class AuthenticationBloc {
 
   /** The device id; "" when unknown, so sign-in goes on without it. */
   async getImei(): Promise<string> {
+    // empty: optional feature — no device id: sign-in goes on without it
     return this.deviceInfo.getDeviceId().catch(() => '');
   }
 

@@ -35,7 +35,7 @@ export class SignInFinish {
         await this.menuController.enable(true);
         await this.menuController.swipeGesture(true);
       } catch {
-        // no side menu in this shell
+        // empty: optional feature — no side menu in this shell
       }
     }
     await this.navigationService.setRoot(choice.page, choice.params);

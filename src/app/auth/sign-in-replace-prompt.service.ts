@@ -70,7 +70,7 @@ export class SignInReplacePrompt {
     try {
       await this.signOutPort?.forgetAccountToken(earlier.record);
     } catch {
-      // the list keeps the entry; the back end has ended its token already
+      // empty: best effort — the list keeps the entry; the back end has ended its token already
     }
   }
 

@@ -19,6 +19,7 @@ export function provideSignOutPort(): Provider {
           loading = null;
           throw failure;
         }));
+      // empty: best effort — fetched again at the next use
       const preload = () => void modules().catch(() => undefined);
       inject(NgZone).runOutsideAngular(() =>
         typeof requestIdleCallback === 'function' ? requestIdleCallback(preload, { timeout: SIGN_OUT_PRELOAD_MS }) : setTimeout(preload, SIGN_OUT_PRELOAD_MS),

@@ -15,7 +15,7 @@ export function startPageOfAddress(href: string): StartChoice | null {
   try {
     url = new URL(href);
   } catch {
-    // An unreadable address opens the ordinary start.
+    // empty: stored value — an unreadable address opens the ordinary start
     return null;
   }
   if (url.hash.startsWith('#/reset/')) {

@@ -109,7 +109,7 @@ export class InitializeBloc {
         await this.statusBar.set(color, style ?? (color === '#f2f5f8' ? 'light' : 'dark'));
       }
     } catch {
-      // the status bar is cosmetic
+      // empty: optional feature — no status bar here: it is cosmetic
     }
   }
 

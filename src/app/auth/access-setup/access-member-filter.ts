@@ -19,7 +19,7 @@ function readRow(text: unknown): MemberRow | null {
     const row = JSON.parse(text);
     return row && typeof row === 'object' ? (row as MemberRow) : null;
   } catch {
-    // A row that is not JSON is no row.
+    // empty: stored value — a row that is not JSON is no row
     return null;
   }
 }

@@ -98,7 +98,7 @@ export class HierarchyCardsComponent {
       await alert.present();
       await alert.onDidDismiss();
     } catch {
-      // no overlay host: close anyway
+      // empty: optional feature — no overlay host: close anyway
     }
     this.closeScreen.emit();
   }

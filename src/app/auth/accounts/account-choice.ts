@@ -10,6 +10,7 @@ export class AccountChoice {
 
   /** Closes the current modal first, so closing the account modal returns to the page below. */
   async chooseAccount(): Promise<void> {
+    // empty: best effort — no modal open: the account modal opens over the page
     await this.modalController.dismiss().catch(() => undefined);
     await this.navigationService.openModal('ModalChooseAccountPage', {}, { cssClass: 'bv-account' });
   }

@@ -11,6 +11,7 @@ import { SWITCH_ACCOUNT_RELOAD_HOME } from '../../core/events/topics';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { AlertService } from '../../core/services/alert.service';
 import { SessionStore } from '../../core/session/session.store';
+import type { LoginRecord } from '../../core/session/login-record';
 import { AppPreferences } from '../../core/services/app-preferences.service';
 import { AccountEntry, AccountSignInNeeded, MultipleAccountBloc, signInFor } from '../account.service';
 
@@ -24,7 +25,7 @@ export interface AccountRow {
   current: boolean;
 }
 
-export function accountRows(list: readonly AccountEntry[], current: Record<string, unknown> | null | undefined): AccountRow[] {
+export function accountRows(list: readonly AccountEntry[], current: Pick<LoginRecord, 'empId' | 'companyCode'> | null | undefined): AccountRow[] {
   return list.map((entry) => {
     const auth = entry.auth ?? {};
     return {
@@ -32,7 +33,7 @@ export function accountRows(list: readonly AccountEntry[], current: Record<strin
       name: String(entry.fullName || auth['fullName'] || ''),
       company: String(entry.prelogin?.ACCOUNTNAME || entry.prelogin?.IST || auth['ist'] || entry.companyCode || ''),
       login: String(entry.login || auth['email'] || auth['userName'] || ''),
-      current: !!current && String(current['empId']) === String(entry.empId) && String(current['companyCode']) === String(entry.companyCode),
+      current: !!current && String(current.empId) === String(entry.empId) && String(current.companyCode) === String(entry.companyCode),
     };
   });
 }
@@ -84,8 +85,9 @@ export class ListMultiAccountComponent implements OnInit {
 
   async load(): Promise<void> {
     await this.session.ready();
-    const current = this.session.storedRecord();
+    const current = this.session.user();
     // The signed-in account belongs to the list even when no addition has been made yet.
+    // empty: best effort — the list as stored is shown; the signed-in account joins it at the next write
     await this.multipleAccountBloc.updateListAccount().catch(() => undefined);
     this.rows = accountRows(await this.multipleAccountBloc.listAccounts(), current);
     this.cdr.markForCheck();

@@ -33,6 +33,7 @@ export class ModalChooseAccountPage {
 
 
   close(): void {
+    // empty: best effort — the modal is gone already
     void this.modalController.dismiss().catch(() => undefined);
   }
 }

@@ -44,6 +44,7 @@ export class SocialMediaPromptPage {
   }
 
   close(): void {
+    // empty: best effort — the modal is gone already
     void this.modalController.dismiss().catch(() => undefined);
   }
 }

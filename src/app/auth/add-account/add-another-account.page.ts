@@ -24,7 +24,7 @@ import { MultipleAccountBloc, SignInFor } from '../account.service';
 import { AuthenticationBloc, LoginResult, RXGoStorage } from '../authentication.bloc';
 import { LoginForm, firstPageAfterLogin } from '../sign-in-rules';
 import { DEFAULT_LOGO, InitializeBloc } from '../start-page.service';
-import { TopicHandler, replaceTopicHandlers, setSideMenu } from '../login/page-topics';
+import { TopicHandler, setSideMenu, subscribeSignInTopics } from '../login/page-topics';
 
 const registered = new Map<string, TopicHandler>();
 
@@ -119,27 +119,7 @@ export class AddAnotherAccountPage implements OnInit, OnDestroy {
   }
 
   private subscribeEvents(): void {
-    const handlers: [string, TopicHandler][] = [
-      [
-        'login:updateIst',
-        () => {
-          this.pinIsExist = false;
-          this.accountIsExist = false;
-          void this.loadPin();
-        },
-      ],
-      [
-        'login:company',
-        (payload: unknown) => {
-          const p = (payload ?? {}) as { nameList?: string; mdlist?: string };
-          this.nameList = p.nameList || '';
-          this.mdlist = p.mdlist;
-          this.form.patchValue({ ist: p.mdlist ?? '', coname: p.nameList ?? '' });
-        },
-      ],
-      ['login:focusable', () => this.setfocusable()],
-    ];
-    replaceTopicHandlers(this.events, registered, handlers);
+    subscribeSignInTopics(this.events, registered, this);
   }
 
   private async openingRun(): Promise<void> {
@@ -150,7 +130,7 @@ export class AddAnotherAccountPage implements OnInit, OnDestroy {
       this.versionNumber = await this.authenticationBloc.getAppVersion();
       await this.appPreferences.setTheme(true);
     } catch {
-      // the page works without them
+      // empty: optional lookup — the page works without them: English, the default logo, no version
     }
   }
 
@@ -206,6 +186,7 @@ export class AddAnotherAccountPage implements OnInit, OnDestroy {
 
   async closeModal(): Promise<void> {
     if (this.asModal) {
+      // empty: best effort — the modal is gone already
       await this.modalController.dismiss().catch(() => undefined);
     } else {
       await this.navigationService.pop();
@@ -274,7 +255,7 @@ export class AddAnotherAccountPage implements OnInit, OnDestroy {
         await this.appPreferences.setSaasData(this.before.saas);
       }
     } catch {
-      // nothing more can be put back
+      // empty: best effort — nothing more can be put back
     }
   }
 
@@ -282,6 +263,7 @@ export class AddAnotherAccountPage implements OnInit, OnDestroy {
     if (!this.isRootPage) {
       this.events.publish(SWITCH_ACCOUNT_RELOAD_HOME);
       if (this.asModal) {
+        // empty: best effort — the modal is gone already
         await this.modalController.dismiss().catch(() => undefined);
       }
       await this.navigationService.popToRoot();
@@ -290,6 +272,7 @@ export class AddAnotherAccountPage implements OnInit, OnDestroy {
     // The login page's rule without its company-onboarding branch, and the configured start page for home.
     const choice = firstPageAfterLogin({ ...result, companySetting: null }, this.platformService.isPhonePlatform());
     if (this.asModal) {
+      // empty: best effort — the modal is gone already
       await this.modalController.dismiss().catch(() => undefined);
     }
     if (choice.sideMenu) {

@@ -90,6 +90,7 @@ export class CompanySearchPage implements OnDestroy {
       await this.appPreferences.setSaasData(withPrelogin(saas, prelogin));
       this.events.publish('login:company', { nameList: prelogin.ACCOUNTNAME, mdlist: prelogin.IST });
       this.events.publish('login:updateIst');
+      // empty: best effort — the modal is gone already; the company is stored
       await this.modalController.dismiss({ account: prelogin.IST }).catch(() => undefined);
     } catch (error) {
       this.message = failureText(error);
@@ -99,6 +100,7 @@ export class CompanySearchPage implements OnDestroy {
   }
 
   async close(): Promise<void> {
+    // empty: best effort — the modal is gone already
     await this.modalController.dismiss().catch(() => undefined);
   }
 

@@ -143,6 +143,7 @@ export class CompSetBankPage implements OnInit {
     if (this.form.invalid) {
       return;
     }
+    // empty: optional feature — no overlay host: the save runs without the waiting mark
     const loading = await this.loadingController.create({ message: this.t('Please wait...') }).catch(() => null);
     await loading?.present();
     try {

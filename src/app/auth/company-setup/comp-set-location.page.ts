@@ -155,6 +155,7 @@ export class CompSetLocationPage implements OnDestroy {
   }
 
   async save(): Promise<void> {
+    // empty: optional feature — no overlay host: the save runs without the waiting mark
     const loading = await this.loadingController.create({ message: this.t('Please wait...') }).catch(() => null);
     await loading?.present();
     try {

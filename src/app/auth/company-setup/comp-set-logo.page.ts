@@ -130,7 +130,7 @@ export class CompSetLogoPage implements OnDestroy {
     try {
       address = await this.permissionCheck.getCamera({ quality: 50, sourceType: fromCamera, allowEdit: false, targetWidth: 250, targetHeight: 250, cameraDirection: 1 });
     } catch {
-      // A cancelled or refused camera changes nothing.
+      // empty: cancelled — a cancelled or refused camera changes nothing
       return;
     }
     const fileName = logoFileName({ companyName: await this.companyName() }, fromCamera ? address : null);
@@ -153,6 +153,7 @@ export class CompSetLogoPage implements OnDestroy {
       return;
     }
     this.showPreview(file);
+    // empty: optional feature — no overlay host: the upload runs without the waiting mark
     const loading = await this.loadingController.create({ message: this.t('Please wait...') }).catch(() => null);
     await loading?.present();
     await this.upload([file], loading, browserLogoName({ companyName: await this.companyName() }, file));
@@ -185,6 +186,7 @@ export class CompSetLogoPage implements OnDestroy {
     if (!this.options || !this.imageData) {
       return;
     }
+    // empty: optional feature — no overlay host: the upload runs without the waiting mark
     const loading = await this.loadingController.create({ message: this.t('Please wait...') }).catch(() => null);
     await loading?.present();
     await this.upload([this.imageData], loading, this.options.fileName);

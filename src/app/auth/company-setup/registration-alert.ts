@@ -24,6 +24,6 @@ export async function registrationAlert(
     await alert.present();
     await alert.onDidDismiss();
   } catch {
-    // no overlay host (closed page): nothing to show
+    // empty: optional feature — no overlay host (closed page): nothing to show
   }
 }

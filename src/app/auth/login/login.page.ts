@@ -31,7 +31,7 @@ import { cleanedAddress } from '../start-address';
 import { providerName, splitSsoList } from '../sso/sso-rules';
 import { SyncBloc } from '../sync.bloc';
 import { CancelledError, messageOf } from '../../core/errors/app-errors';
-import { TopicHandler, replaceTopicHandlers, setSideMenu } from './page-topics';
+import { TopicHandler, setSideMenu, subscribeSignInTopics } from './page-topics';
 import type { PinRefusal } from './pin-refusal.service';
 import { SignInForm, typedText as fieldText } from './sign-in-form';
 
@@ -158,6 +158,7 @@ export class LoginPage implements OnInit, OnDestroy {
 
   async ngOnInit(): Promise<void> {
     // The logo is known before the stored sign-in is: it is drawn with the form, not a pass after it.
+    // empty: optional lookup — a failed logo read leaves the default logo
     void this.initializeBloc.getLogoCompany(DEFAULT_LOGO).then(
       (logo) => (this.logoCompany = logo),
       () => undefined,
@@ -169,6 +170,7 @@ export class LoginPage implements OnInit, OnDestroy {
       if (takeStoredSignInAtStart() === false) {
         // None was stored when the app started: the form is drawn now, not a store read later. A sign-in
         // stored since (in another window) still goes on to the home.
+        // empty: stored value — a stored sign-in that cannot be resumed leaves the form drawn
         void this.resumeStoredSignIn().catch(() => undefined);
       } else if (await this.resumeStoredSignIn()) {
         return;
@@ -185,6 +187,7 @@ export class LoginPage implements OnInit, OnDestroy {
     // The web view's own user agent back (a sign-on may have changed it); the plugin's code is not the form's.
     void import('../../core/platform/native-plugin.service')
       .then((m) => this.injector.get(m.NativePluginService).resetUserAgent())
+      // empty: optional feature — no device plugin: the web view's agent is its own
       .catch(() => undefined);
     await loaded;
   }
@@ -217,26 +220,7 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   private subscribeEvents(): void {
-    const handlers: [string, TopicHandler][] = [
-      [
-        'login:updateIst',
-        () => {
-          this.pinIsExist = false;
-          this.accountIsExist = false;
-          void this.loadPin();
-        },
-      ],
-      [
-        'login:company',
-        (payload: { nameList?: string; mdlist?: string } | undefined) => {
-          this.nameList = payload?.nameList || '';
-          this.mdlist = payload?.mdlist;
-          this.form.patchValue({ ist: payload?.mdlist ?? '', coname: payload?.nameList ?? '' });
-        },
-      ],
-      ['login:focusable', () => this.setfocusable()],
-    ];
-    replaceTopicHandlers(this.events, registered, handlers);
+    subscribeSignInTopics(this.events, registered, this);
   }
 
   private async openingRun(): Promise<void> {
@@ -246,7 +230,7 @@ export class LoginPage implements OnInit, OnDestroy {
       this.versionNumber = await this.authenticationBloc.getAppVersion();
       await this.appPreferences.setTheme(true);
     } catch {
-      // the page works without them; the language stays English
+      // empty: optional lookup — the page works without them; the language stays English
     }
   }
 
@@ -344,7 +328,7 @@ export class LoginPage implements OnInit, OnDestroy {
         this.form.patchValue({ ist: this.mdlist ?? '', coname: this.mdlconame ?? '' });
       }
     } catch {
-      // the lookup only leaves the e-mail-first mode
+      // empty: optional lookup — a failed account lookup only leaves the e-mail-first mode
     }
     this.isLoadingNext = false;
     this.loginWithoutAccountCode = false;
@@ -488,6 +472,7 @@ export class LoginPage implements OnInit, OnDestroy {
       pending = await this.authenticationBloc.deeplinkExchange(link.code, link.account, link.token);
     } catch {
       // A refused or used-up link ends without a message; the ordinary start goes on.
+      // empty: best effort — the prompt's code is not needed when the link is refused
       promptCode.catch(() => undefined);
       return false;
     }
@@ -625,7 +610,7 @@ export class LoginPage implements OnInit, OnDestroy {
       await this.openPolicyRequestPermission();
       return true;
     } catch {
-      // The background-location question is optional: sign-in goes on without it.
+      // empty: optional feature — the background-location question is optional: sign-in goes on without it
       return false;
     }
   }

@@ -19,12 +19,55 @@ export function replaceTopicHandlers(events: Events, registered: Map<string, Top
   }
 }
 
+/** What the sign-in topics change on a sign-in page (the login page and the add-account page). */
+export interface SignInTopicsPage {
+  pinIsExist?: boolean;
+  accountIsExist?: boolean;
+  nameList: string;
+  mdlist: string | null | undefined;
+  form: { patchValue(value: { ist: string; coname: string }): void };
+  loadPin(): Promise<void>;
+  setfocusable(): void;
+}
+
+/**
+ * The sign-in topics: "login:updateIst" (the stored account changed: read the PIN and account again),
+ * "login:company" (a company was picked: its code and name go into the form) and "login:focusable".
+ */
+export function signInTopicHandlers(page: SignInTopicsPage): [string, TopicHandler][] {
+  return [
+    [
+      'login:updateIst',
+      () => {
+        page.pinIsExist = false;
+        page.accountIsExist = false;
+        void page.loadPin();
+      },
+    ],
+    [
+      'login:company',
+      (payload: unknown) => {
+        const picked = (payload && typeof payload === 'object' ? payload : {}) as { nameList?: string; mdlist?: string };
+        page.nameList = picked.nameList || '';
+        page.mdlist = picked.mdlist;
+        page.form.patchValue({ ist: picked.mdlist ?? '', coname: picked.nameList ?? '' });
+      },
+    ],
+    ['login:focusable', () => page.setfocusable()],
+  ];
+}
+
+/** Subscribes a sign-in page to the sign-in topics, replacing the handlers its last instance left. */
+export function subscribeSignInTopics(events: Events, registered: Map<string, TopicHandler>, page: SignInTopicsPage): void {
+  replaceTopicHandlers(events, registered, signInTopicHandlers(page));
+}
+
 /** The sign-in pages keep the side menu shut while they are shown. */
 export async function setSideMenu(menuController: MenuController, on: boolean): Promise<void> {
   try {
     await menuController.enable(on);
     await menuController.swipeGesture(on);
   } catch {
-    // no side menu in this shell
+    // empty: optional feature — no side menu in this shell
   }
 }

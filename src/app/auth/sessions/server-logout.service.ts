@@ -101,7 +101,7 @@ export class ServerLogout implements OnDestroy {
       const url = new URL(newBase, window.location.origin);
       return url.origin === window.location.origin || url.protocol === 'https:' || (url.protocol === 'http:' && !this.settings.settings.production);
     } catch {
-      // not an address: nothing is sent
+      // empty: stored value — a configured address that does not parse: nothing is sent
       return false;
     }
   }

@@ -55,6 +55,7 @@ export class SessionListModal {
 
 
   modalClose(): void {
+    // empty: best effort — the modal is gone already
     void this.modalController.dismiss().catch(() => undefined);
   }
 }

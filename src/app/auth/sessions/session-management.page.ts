@@ -88,7 +88,7 @@ export class SessionManagementPage implements OnInit, OnDestroy {
     try {
       this.currentSession.conf = await this.deviceInfo.getPlatform();
     } catch {
-      // the device record is only shown
+      // empty: optional feature — no device plugin: the current session shows without its device record
     }
     await this.tokenLists();
   }

@@ -175,6 +175,21 @@ describe('SettingPage logic', () => {
     expect(page.standardizedDataMenu).toEqual(['org', 'workloc']);
   });
 
+  it('a first read of the standardized data that fails locks the choice with its reason until a retry reads it', async () => {
+    api.getStandardizedData.mockRejectedValueOnce({ error: { message: 'Service unavailable' } });
+    await open({ isHRAdmin: true, companyId: 1, menu: {} });
+    expect(page.standardizedReadError).toBe('Service unavailable');
+    // A save now would write flags that were never read over the company's own.
+    await page.changeSDMenu(['org', 'grade']);
+    expect(api.setStandardizedData).not.toHaveBeenCalled();
+
+    await page.loadStandartData();
+    expect(page.standardizedReadError).toBeNull();
+    expect(page.standardizedDataMenu).toEqual(['org', 'workloc']);
+    await page.changeSDMenu(['org', 'grade']);
+    expect(api.setStandardizedData).toHaveBeenCalledTimes(1);
+  });
+
   it.each<[string, () => void]>([
     ['a feature without a page', () => undefined],
     ['a failed feature lookup', () => api.getPageFeatureByCode.mockRejectedValueOnce(new Error('down'))],

@@ -111,6 +111,8 @@ export class SettingPage implements OnInit {
   companyId: unknown = null;
   empId: unknown = null;
   standardizedDataMenu: string[] = [];
+  /** Why the standardized data could not be read; while set, the choice is locked, as a save would write a guess. */
+  standardizedReadError: string | null = null;
   readonly standardizedOptions = STANDARDIZED_KEYS.map(([key]) => ({ value: key, text: STANDARDIZED_LABELS[key] }));
   taxCountry = '';
   isHRAdminThailand = false;
@@ -249,9 +251,12 @@ export class SettingPage implements OnInit {
       const { flags, selected } = standardizedFromAnswer(answer?.data as Record<string, unknown>);
       this.flags = { ...this.flags, ...flags };
       this.standardizedDataMenu = selected;
-    } catch {
-      // the flags keep their values
+      this.standardizedReadError = null;
+    } catch (error) {
+      // The flags keep their values; the choice waits for a read that works.
+      this.standardizedReadError = errorText(error) || 'Sorry, something went wrong';
     }
+    this.cdr.markForCheck();
   }
 
   async getTaxCountry(): Promise<void> {
@@ -272,7 +277,7 @@ export class SettingPage implements OnInit {
       }
       this.cdr.markForCheck();
     } catch {
-      // leaves isHRAdminThailand as it was
+      // empty: optional lookup — the company's tax country is unknown: the Thai HR-admin entries stay as they were
     }
   }
 
@@ -312,7 +317,7 @@ export class SettingPage implements OnInit {
 
   /** HR administrators only; a failed save puts the flags back and says so. */
   async changeSDMenu(selectedKeys: string[]): Promise<void> {
-    if (!this.isHR || this.isRX6 || this.savingStandardized) {
+    if (!this.isHR || this.isRX6 || this.savingStandardized || this.standardizedReadError) {
       return;
     }
     const before = { flags: { ...this.flags }, selected: [...this.standardizedDataMenu] };

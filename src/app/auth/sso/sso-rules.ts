@@ -43,7 +43,7 @@ function parse(address: unknown, base?: string): URL | null {
   try {
     return base ? new URL(address, base) : new URL(address);
   } catch {
-    // Not an address: no URL.
+    // empty: stored value — not an address: no URL
     return null;
   }
 }

@@ -33,7 +33,7 @@ function session(): Storage | null {
   try {
     return typeof sessionStorage === 'undefined' ? null : sessionStorage;
   } catch {
-    // Session storage blocked: sign-on runs without a pending record.
+    // empty: optional feature — session storage blocked: sign-on runs without a pending record
     return null;
   }
 }
@@ -73,6 +73,7 @@ export class SsoSignOnService {
     }
     const state = newState();
     const verifier = newVerifier();
+    // empty: optional feature — no digest in this browser: the sign-on goes without a PKCE challenge
     const challenge = await challengeOf(verifier).catch(() => null);
     const pending: PendingSignOn = { state, redirectUri, ist, provider, road, verifier: challenge ? verifier : undefined };
     const address = challenge ? withChallenge(withState(safe, state), challenge) : withState(safe, state);
@@ -100,6 +101,7 @@ export class SsoSignOnService {
     return new Promise<LoginResult>((resolve, reject) => {
       const watch = browser.loadStart.subscribe({
         next: (event) => {
+          // empty: optional feature — no device plugin: the web view's agent is its own
           void this.nativePlugin.resetUserAgent().catch(() => undefined);
           if (!matchesRedirect(event.url, pending.redirectUri)) {
             return;
@@ -108,6 +110,7 @@ export class SsoSignOnService {
           browser.close();
           this.finish(event.url, pending).then(resolve, reject);
         },
+        // empty: optional feature — no device plugin: the web view's agent is its own
         error: () => void this.nativePlugin.resetUserAgent().catch(() => undefined),
       });
     });

@@ -95,7 +95,7 @@ export class AuthorizedFileService {
       const blob = await firstValueFrom(this.http.get(backend, { responseType: 'blob' }));
       return URL.createObjectURL(blob);
     } catch {
-      // A file that cannot be fetched shows as none (its placeholder).
+      // empty: optional lookup — a file that cannot be fetched shows its placeholder
       return '';
     }
   }
@@ -117,7 +117,7 @@ export class AuthorizedFileService {
     try {
       return await firstValueFrom(this.http.get(safe, { responseType: 'text', context: backend ? undefined : withoutAuth() }));
     } catch {
-      // A drawing that cannot be fetched shows as none, like a picture.
+      // empty: optional lookup — a drawing that cannot be fetched shows as none, like a picture
       return null;
     }
   }
@@ -133,7 +133,7 @@ export class AuthorizedFileService {
       const blob = await firstValueFrom(this.http.get(safe, { responseType: 'blob', context: backend ? undefined : withoutAuth() }));
       return URL.createObjectURL(blob);
     } catch {
-      // A file that cannot be fetched reads as none; the caller shows its placeholder.
+      // empty: optional lookup — a file that cannot be fetched reads as none; the caller shows its placeholder
       return null;
     }
   }

@@ -56,7 +56,7 @@ export class UploadGuardService {
       });
       await alert.present();
     } catch {
-      // No alert could be shown: the file is refused all the same.
+      // empty: best effort — no alert could be shown: the file is refused all the same
     }
   }
 }

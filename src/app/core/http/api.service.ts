@@ -68,7 +68,7 @@ export class ApiService {
       const text = JSON.stringify(canonical(value)).trim();
       return (await hmacSha1Hex(this.settings.settings.paramHashKey, text)).toUpperCase();
     } catch {
-      // No hash header when the parameters cannot be signed; the server refuses an unsigned call itself.
+      // empty: best effort — parameters that cannot be signed go without the hash; the server refuses an unsigned call itself
       return '';
     }
   }

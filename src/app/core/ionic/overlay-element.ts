@@ -35,6 +35,7 @@ export const OVERLAY_ELEMENTS = {
  */
 export async function warmMessageOverlays(): Promise<void> {
   const { alert, loading, toast } = OVERLAY_ELEMENTS;
+  // empty: best effort — a failed load is left for the overlay's own creation to try again
   await Promise.all([alert, loading, toast].map((define) => define().catch(() => undefined)));
 }
 

@@ -99,7 +99,7 @@ export class MenuService {
         await this.storage.set(QEL_MENU_KEY, JSON.stringify(menu));
       }
     } catch {
-      // the menu is loaded again next time
+      // empty: best effort — the menu is loaded again next time
     }
   }
 
@@ -111,7 +111,7 @@ export class MenuService {
         await this.storage.remove(key);
       }
     } catch {
-      // nothing stored to clear
+      // empty: best effort — nothing stored to clear
     }
   }
 
@@ -122,7 +122,7 @@ export class MenuService {
       const value = typeof raw === 'string' && raw ? JSON.parse(raw) : raw;
       return Array.isArray(value) ? value : null;
     } catch {
-      // A stored menu that is missing or unreadable reads as none and is asked for again.
+      // empty: stored value — a stored menu that is missing or unreadable reads as none and is asked for again
       return null;
     }
   }
@@ -132,7 +132,7 @@ export class MenuService {
       await this.storage.ready();
       await this.storage.set(key, JSON.stringify(value));
     } catch {
-      // kept in memory only for this run
+      // empty: best effort — kept in memory only for this run
     }
   }
 }

@@ -100,7 +100,7 @@ export class NavigationService {
       try {
         entry?.prepare?.(params, this.injector);
       } catch {
-        // the page asks for itself
+        // empty: best effort — the page asks for itself
       }
     };
     const entry = this.registry.get(name);
@@ -116,6 +116,7 @@ export class NavigationService {
     void this.entryOf(name).then((entry) => {
       if (entry) {
         preloadChunks(name);
+        // empty: best effort — a failed head start is left to the opening
         entry.load().catch(() => undefined);
       }
     });
@@ -132,6 +133,7 @@ export class NavigationService {
       const later = (run: () => void) => whenIdle(run, 5000);
       later(() => {
         void this.allRegistered()
+          // empty: best effort — without the whole lists only the start's pages are fetched ahead
           .catch(() => undefined)
           .then(() => {
             const known = names.filter((name) => this.registry.has(name));
@@ -144,6 +146,7 @@ export class NavigationService {
                 void entry
                   ?.load()
                   .then(() => entry.warm?.())
+                  // empty: best effort — a failed head start is left to the tap
                   .catch(() => undefined);
               }),
             );
@@ -295,7 +298,7 @@ export class NavigationService {
       const toast = await this.toastController.create({ message, duration: 3000, position: 'bottom', color: 'danger' });
       await toast.present();
     } catch {
-      // No overlay host (unit tests): the console line above is enough.
+      // empty: best effort — no overlay host (unit tests): the console line above is enough
     }
   }
 }

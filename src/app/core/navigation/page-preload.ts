@@ -56,7 +56,7 @@ async function readLists(url: string): Promise<LazyChunkLists | null> {
     const lists = body as Partial<LazyChunkLists> | null;
     return lists && Array.isArray(lists.files) && lists.lists && typeof lists.lists === 'object' ? (lists as LazyChunkLists) : null;
   } catch {
-    // Only a hint: the imports still load their files themselves.
+    // empty: best effort — only a hint: the imports still load their files themselves
     return null;
   }
 }

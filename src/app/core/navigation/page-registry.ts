@@ -98,7 +98,7 @@ export async function entryWhenRegistered(
     try {
       await all();
     } catch {
-      // The page lists could not be brought: the name stays unknown and the caller says so.
+      // empty: optional lookup — the page lists could not be brought: the name stays unknown and the caller says so
       return undefined;
     }
   }

@@ -12,7 +12,7 @@ export class AppVersionService {
     try {
       return (await App.getInfo()).version;
     } catch {
-      // The app plugin did not answer: the version reads as unknown.
+      // empty: optional feature — the app plugin did not answer: the version reads as unknown
       return null;
     }
   }
@@ -24,7 +24,7 @@ export class AppVersionService {
     try {
       return (await App.getInfo()).build;
     } catch {
-      // The app plugin did not answer: the build reads as unknown.
+      // empty: optional feature — the app plugin did not answer: the build reads as unknown
       return null;
     }
   }

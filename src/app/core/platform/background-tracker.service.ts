@@ -101,7 +101,7 @@ export class TrackerBloc implements OnDestroy {
         this.subscriptions.push(sub);
       }
     } catch {
-      // no position this tick; the next tick tries again
+      // empty: best effort — no position this tick; the next tick tries again
     }
   }
 

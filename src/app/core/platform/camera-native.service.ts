@@ -122,7 +122,7 @@ export async function chooseDeviceFile(chooser: Pick<FileChooserProvider, 'open'
   try {
     return os === 'android' ? await chooser.open() : os === 'ios' ? await chooser.pickFileIOS() : null;
   } catch {
-    // a closed or failed chooser picks nothing
+    // empty: cancelled — a closed or failed chooser picks nothing
     return null;
   }
 }

@@ -37,7 +37,7 @@ export class DeviceInfoService {
     try {
       return (await Device.getId()).identifier ?? '';
     } catch {
-      // no device plugin (the web): sign-in goes on without an id
+      // empty: optional feature — no device plugin (the web): sign-in goes on without an id
       return '';
     }
   }

@@ -59,6 +59,7 @@ export class DevicePositionService {
         .then((callbackId) => {
           id = callbackId;
           if (closed) {
+            // empty: best effort — the watch ends with the stream either way
             void Geolocation.clearWatch({ id }).catch(() => undefined);
           }
         })
@@ -66,6 +67,7 @@ export class DevicePositionService {
       return () => {
         closed = true;
         if (id !== null) {
+          // empty: best effort — the watch ends with the stream either way
           void Geolocation.clearWatch({ id }).catch(() => undefined);
         }
       };

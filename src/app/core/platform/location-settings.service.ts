@@ -14,7 +14,7 @@ export class LocationSettingsService {
       await Geolocation.checkPermissions();
       return true;
     } catch {
-      // Location services off or the question failed: reads as off.
+      // empty: optional feature — location services off or the question failed: reads as off
       return false;
     }
   }

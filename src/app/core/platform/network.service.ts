@@ -42,6 +42,7 @@ export class NetworkService implements OnDestroy {
       this.zone.run(() => (status.connected ? this.connect$.next() : this.disconnect$.next()));
     })
       .then((handle) => (this.removeListener = () => void handle.remove()))
+      // empty: optional feature — no network plugin: the browser's online events still report
       .catch(() => undefined);
   }
 }

@@ -7,7 +7,7 @@
 export function readyBrowserPosition(): Promise<void> {
   return import('@capacitor/geolocation/dist/esm/web').then(
     () => undefined,
-    // not fetched now: the first position ask fetches it as before
+    // empty: best effort — not fetched now: the first position ask fetches it as before
     () => undefined,
   );
 }

@@ -24,7 +24,7 @@ export class RecruitmentRecorder {
       URL.revokeObjectURL(answer.video_path);
       return new File([blob], fileName, { type: blob.type || 'video/webm' });
     } catch {
-      // A cancelled or unreadable recording gives no file; the question stays unanswered.
+      // empty: cancelled — a cancelled or unreadable recording gives no file; the question stays unanswered
       return null;
     }
   }

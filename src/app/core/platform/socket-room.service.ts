@@ -20,7 +20,7 @@ export function parseRoomFrame(text: unknown): RoomFrame | null {
     const value = JSON.parse(text) as { event?: unknown; nsp?: unknown; data?: unknown } | null;
     return value && typeof value.event === 'string' && value.event ? { event: value.event, nsp: typeof value.nsp === 'string' ? value.nsp : undefined, data: value.data } : null;
   } catch {
-    // A frame that is not JSON is ignored.
+    // empty: stored value — a frame that is not JSON is ignored
     return null;
   }
 }

@@ -25,7 +25,7 @@ export function parseFrame(text: unknown): SocketFrame | null {
     const channel = (value as { channel?: unknown }).channel;
     return typeof channel === 'string' && channel ? { channel, data: (value as { data?: unknown }).data } : null;
   } catch {
-    // A frame that is not JSON is ignored.
+    // empty: stored value — a frame that is not JSON is ignored
     return null;
   }
 }
@@ -39,7 +39,7 @@ export function socketAddress(configured: unknown, safe: (url: string) => string
   try {
     url = new URL(configured.replace(/^ws/i, 'http'), origin);
   } catch {
-    // Not an address: no socket.
+    // empty: stored value — a configured address that does not parse: no socket
     return null;
   }
   const checked = safe(url.toString());
@@ -142,7 +142,7 @@ export class SocketService implements OnDestroy {
     try {
       this.socket?.send(JSON.stringify({ subscribe: channel }));
     } catch {
-      // the next open joins again
+      // empty: best effort — the next open joins again
     }
   }
 

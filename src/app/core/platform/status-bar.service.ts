@@ -24,7 +24,7 @@ export class StatusBarService {
       }
       meta.content = this.color;
     } catch {
-      // no document (server rendering or tests without a DOM)
+      // empty: optional feature — no document (server rendering or tests without a DOM)
     }
   }
 

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { readDataUrl } from '../files/read-file';
 
 /** The user closed the camera or the file choice without a picture. */
 export class CameraCancelledError extends Error {
@@ -57,7 +58,7 @@ export class WebcamService {
       const devices = await navigator.mediaDevices.enumerateDevices();
       return devices.filter((d) => d.kind === 'videoinput').map((d) => d.deviceId);
     } catch {
-      // No device list (no permission or no media devices): no cameras.
+      // empty: optional feature — no device list (no permission or no media devices): no cameras
       return [];
     }
   }
@@ -109,10 +110,7 @@ export class WebcamService {
           reject(new CameraUnavailableError('Please choose a JPEG, PNG or WebP picture'));
           return;
         }
-        const reader = new FileReader();
-        reader.onload = () => resolve(String(reader.result));
-        reader.onerror = () => reject(new CameraUnavailableError('The picture could not be read'));
-        reader.readAsDataURL(file);
+        readDataUrl(file).then(resolve, () => reject(new CameraUnavailableError('The picture could not be read')));
       });
       document.body.appendChild(input);
       input.click();

@@ -31,7 +31,7 @@ export function parseWorkLocations(text: unknown): WorkLocation[] {
     try {
       value = JSON.parse(text);
     } catch {
-      // Unreadable text: no work locations.
+      // empty: stored value — unreadable text: no work locations
       return [];
     }
   }

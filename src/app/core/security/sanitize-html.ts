@@ -82,7 +82,7 @@ function positionedClasses(): Set<string> {
     try {
       sheets.push(sheet.cssRules);
     } catch {
-      // another origin's sheet cannot be read; the app serves its own
+      // empty: optional feature — another origin's sheet cannot be read; the app serves its own
     }
   }
   const key = sheets.map((r) => r.length).join(',');

@@ -26,7 +26,7 @@ export function parseHttpUrl(url: unknown, origin: string): URL | null {
     }
     return parsed;
   } catch {
-    // Not an address: refused.
+    // empty: stored value — not an address: refused
     return null;
   }
 }
@@ -92,7 +92,7 @@ export function originsOf(addresses: readonly (string | null | undefined)[]): st
     try {
       origins.push(new URL(address.trim()).origin);
     } catch {
-      // not an address: nothing to trust
+      // empty: stored value — a configured address that does not parse: nothing to trust
     }
   }
   return origins;

@@ -262,7 +262,7 @@ export class AlertService {
       onData?.(data);
       return role;
     } catch {
-      // The alert could not be shown: no button was tapped.
+      // empty: optional feature — no overlay host: the alert could not be shown, so no button was tapped
       return undefined;
     }
   }

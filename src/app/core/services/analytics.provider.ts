@@ -39,7 +39,7 @@ export class AnalyticsProvider {
     try {
       await this.tracker.startTracker(trackerId);
     } catch {
-      // analytics must never break the app
+      // empty: best effort — analytics must never break the app
     }
   }
 
@@ -47,7 +47,7 @@ export class AnalyticsProvider {
     try {
       await this.tracker.trackEvent(name, detail);
     } catch {
-      // ignored on purpose
+      // empty: best effort — analytics must never break the app
     }
   }
 
@@ -55,7 +55,7 @@ export class AnalyticsProvider {
     try {
       await this.tracker.trackView(name);
     } catch {
-      // ignored on purpose
+      // empty: best effort — analytics must never break the app
     }
   }
 }

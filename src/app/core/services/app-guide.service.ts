@@ -36,7 +36,7 @@ export class AppGuideProviders {
     try {
       return localStorage.getItem(STORE_PREFIX + name) === '1';
     } catch {
-      // Storage blocked: the guide reads as not done.
+      // empty: stored value — storage blocked: the guide reads as not done
       return false;
     }
   }
@@ -114,7 +114,7 @@ export class AppGuideProviders {
       try {
         localStorage.setItem(STORE_PREFIX + name, '1');
       } catch {
-        // a browser without storage shows the guide again next time
+        // empty: best effort — a browser without storage shows the guide again next time
       }
       finish('completed');
     });

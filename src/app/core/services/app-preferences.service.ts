@@ -43,7 +43,7 @@ export class AppPreferences {
       await this.storage.set(key, JSON.stringify(value));
       return true;
     } catch {
-      // A failed write answers null, never success.
+      // empty: best effort — a failed write answers null, never success; a caller that needs the write checks for true
       return null;
     }
   }
@@ -54,7 +54,7 @@ export class AppPreferences {
       await this.storage.set(key, value);
       return true;
     } catch {
-      // A failed write answers null, never success.
+      // empty: best effort — a failed write answers null, never success; a caller that needs the write checks for true
       return null;
     }
   }
@@ -64,7 +64,7 @@ export class AppPreferences {
       await this.storage.ready();
       return (await this.storage.get<T>(key)) ?? undefined;
     } catch {
-      // Unreadable storage answers null, apart from a value never stored.
+      // empty: stored value — unreadable storage answers null, apart from a value never stored
       return null;
     }
   }
@@ -177,13 +177,8 @@ export class AppPreferences {
   }
 
   /** Stores the login record through the session, which `dataAuth` then is. */
-  async setAuth(record: Record<string, any>): Promise<true | null> {
-    try {
-      await this.session.signIn(record);
-    } catch {
-      // the stored record stays as it was
-      return null;
-    }
+  async setAuth(record: Record<string, any>): Promise<true> {
+    await this.session.signIn(record);
     this.recordsChanged$.next('auth');
     return true;
   }
@@ -223,6 +218,6 @@ export function mirrorSplashForStartPage(value: unknown): void {
       localStorage.removeItem(SPLASH_LOCAL_KEY);
     }
   } catch {
-    // no local storage: the start page shows its default picture
+    // empty: optional feature — no local storage: the start page shows its default picture
   }
 }

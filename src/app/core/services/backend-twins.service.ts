@@ -52,7 +52,7 @@ export class BackendTwinsService {
         (a) => a === true,
       );
     } catch {
-      // The button shows only when the server says so; a failed question hides it.
+      // empty: optional lookup — the button shows only when the server says so; a failed question hides it
       return false;
     }
   }

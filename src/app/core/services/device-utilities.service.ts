@@ -19,7 +19,7 @@ export class NativeService {
       }
       await this.facility.callNumber(text, true);
     } catch {
-      // an unsupported phone or a refused call does nothing
+      // empty: optional feature — an unsupported phone or a refused call does nothing
     }
   }
 }

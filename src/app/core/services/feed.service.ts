@@ -114,7 +114,7 @@ export class HomeBloc implements OnDestroy {
         return result;
       }
     } catch {
-      // a failed ask counts as a changed status
+      // empty: optional lookup — a failed ask counts as a changed status
     }
     result.flag = false;
     return result;
@@ -139,7 +139,7 @@ export class HomeBloc implements OnDestroy {
       );
       return answer ?? {};
     } catch {
-      // A failed list answers an empty record: the totals read as absent.
+      // empty: optional lookup — the follow totals read as absent
       return {};
     }
   }
@@ -152,7 +152,7 @@ export class HomeBloc implements OnDestroy {
       );
       return answer ?? {};
     } catch {
-      // A failed list answers an empty record: the totals read as absent.
+      // empty: optional lookup — the follow totals read as absent
       return {};
     }
   }
@@ -170,7 +170,7 @@ export class HomeBloc implements OnDestroy {
     try {
       return nestData(await firstValueFrom(this.postServiceNestApi.getBadgeOnAvatar(empId))) ?? undefined;
     } catch {
-      // The badge is decoration: none when the call fails.
+      // empty: optional lookup — the badge is decoration: none when the call fails
       return undefined;
     }
   }
@@ -200,7 +200,7 @@ export class HomeBloc implements OnDestroy {
         return;
       }
     } catch {
-      // an unreadable record is no announcement
+      // empty: stored value — an unreadable record is no announcement
     }
     this.showNotif = false;
   }

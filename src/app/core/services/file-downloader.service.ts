@@ -39,13 +39,13 @@ export class FileDownloaderProvider extends ProgressOverlayOwner {
     try {
       path = await this.files.write(this.files.downloadFolder(), fileName, new Blob([blob], { type: mime }));
     } catch {
-      // A failed write answers false, never success; the caller says so.
+      // empty: stored value — a failed write answers false, never success; the caller tells the user
       return false;
     }
     try {
       await this.files.open(path, mime);
     } catch {
-      // saved all the same; the viewer is the device's business
+      // empty: best effort — saved all the same; the viewer is the device's business
     }
     return true;
   }

@@ -193,7 +193,7 @@ export class GlobalService {
       const bytes = await response.arrayBuffer();
       return new Blob([bytes], { type: mimeTypeOf(ext) });
     } catch {
-      // A file that cannot be read gives no blob; the caller says so.
+      // empty: stored value — a device file that cannot be read gives no blob; the caller says so
       return null;
     }
   }

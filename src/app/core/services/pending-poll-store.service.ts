@@ -20,7 +20,7 @@ export class PendingPollStore {
       const list = typeof raw === 'string' ? JSON.parse(raw) : raw;
       return Array.isArray(list) ? list : [];
     } catch {
-      // Unreadable stored polls read as none.
+      // empty: stored value — unreadable stored polls read as none
       return [];
     }
   }
@@ -31,7 +31,7 @@ export class PendingPollStore {
       await this.storage.set(PENDING_POLL_KEY, JSON.stringify(list ?? []));
       return true;
     } catch {
-      // A failed write answers null, never success.
+      // empty: best effort — a failed write answers null, never success
       return null;
     }
   }

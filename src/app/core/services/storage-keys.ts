@@ -37,6 +37,7 @@ export const PAGE_BUILDER_ACTIVE_KEY = 'pageBuilderActive';
  * its reads and writes in the order asked, so the new page's read of the key comes after the removal.
  */
 export function dropPageBuilderPosition(storage: { remove(key: string): Promise<unknown> }): void {
+  // empty: best effort — a position left behind only opens the next list where it was
   storage.remove(PAGE_BUILDER_ACTIVE_KEY).catch(() => undefined);
 }
 

@@ -4,6 +4,7 @@ import { convertArrObjToCamelCase } from '../api/camel-case';
 import { TaskFeedbackServiceApi } from '../api/legacy/task-feedback-service.api';
 import { TaskFeedbackNestApi } from '../api/task-feedback.nest-api';
 import { NestApiProvider, PagedEnvelope } from '../http/nest-api.provider';
+import { readDataUrl } from '../files/read-file';
 
 export interface TaskListQuery {
   type?: unknown;
@@ -59,28 +60,21 @@ export class TaskFeedbackListService {
   }
 
   /** A file chosen in the browser, read as a data URL and renamed by the current time. */
-  processWebImage(event: Event | { target?: { files?: FileList | null } }): Promise<WebPickedFile> {
-    return new Promise((resolve, reject) => {
-      const files = (event?.target as HTMLInputElement | undefined)?.files ?? null;
-      const file = files?.[0];
-      if (!file) {
-        reject(new Error('No file chosen'));
-        return;
-      }
-      const dot = file.name.lastIndexOf('.');
-      const extension = (dot >= 0 ? file.name.slice(dot + 1) : file.name).toLowerCase();
-      const reader = new FileReader();
-      reader.onload = () =>
-        resolve({
-          data: String(reader.result ?? ''),
-          options: `${Date.now()}.${extension}`,
-          isSelected: false,
-          eventsWebview: files,
-          type: IMAGE_EXTENSIONS.includes(extension) ? 'image' : 'file',
-        });
-      reader.onerror = () => reject(reader.error ?? new Error('The file could not be read'));
-      reader.readAsDataURL(file);
-    });
+  async processWebImage(event: Event | { target?: { files?: FileList | null } }): Promise<WebPickedFile> {
+    const files = (event?.target as HTMLInputElement | undefined)?.files ?? null;
+    const file = files?.[0];
+    if (!file) {
+      throw new Error('No file chosen');
+    }
+    const dot = file.name.lastIndexOf('.');
+    const extension = (dot >= 0 ? file.name.slice(dot + 1) : file.name).toLowerCase();
+    return {
+      data: await readDataUrl(file),
+      options: `${Date.now()}.${extension}`,
+      isSelected: false,
+      eventsWebview: files,
+      type: IMAGE_EXTENSIONS.includes(extension) ? 'image' : 'file',
+    };
   }
 }
 

@@ -17,7 +17,7 @@ export class ToastService {
       await toast.present();
       return toast;
     } catch {
-      // The toast could not be shown: nothing to hand back.
+      // empty: optional feature — no overlay host: the toast could not be shown
       return null;
     }
   }

@@ -108,7 +108,7 @@ function parseJson(raw: unknown): unknown {
   try {
     return JSON.parse(raw);
   } catch {
-    // not JSON: no record
+    // empty: stored value — not JSON: no record
     return null;
   }
 }

@@ -163,7 +163,7 @@ export class SessionStore {
       await this.signIn({ ...(stored as Record<string, unknown>), ...patch });
       return true;
     } catch {
-      // the caller's contract: false says the change was not kept
+      // empty: stored value — the caller's contract: false says the change was not kept
       return false;
     }
   }
@@ -174,7 +174,7 @@ export class SessionStore {
       await this.writePrelogin(prelogin);
       return true;
     } catch {
-      // the caller's contract: false says the record was not kept
+      // empty: stored value — the caller's contract: false says the record was not kept
       return false;
     }
   }
@@ -199,7 +199,7 @@ export class SessionStore {
       await this.storage.remove(STORAGE_KEYS.auth);
       return true;
     } catch {
-      // removal() reports it; sign-out goes on either way
+      // empty: best effort — removal() reports it; sign-out goes on either way
       return false;
     }
   }
@@ -219,7 +219,7 @@ export class SessionStore {
         await this.writePrelogin(kept);
       }
     } catch {
-      // the sign-in page still starts; the next sign-in rewrites the record
+      // empty: best effort — the sign-in page still starts; the next sign-in rewrites the record
     }
   }
 
@@ -297,7 +297,7 @@ function sameJson(a: unknown, b: unknown): boolean {
   try {
     return JSON.stringify(a) === JSON.stringify(b);
   } catch {
-    // a record that cannot be written as text counts as changed
+    // empty: stored value — a record that cannot be written as text counts as changed
     return false;
   }
 }

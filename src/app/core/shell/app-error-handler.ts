@@ -18,7 +18,7 @@ export class AppErrorHandler extends ErrorHandler {
       const message = typeof text === 'string' ? text : 'Sorry, something went wrong';
       void import('./app-shell.service').then((m) => this.injector.get(m.AppShellService).errorAlert(message));
     } catch {
-      // the console line above is all we can do
+      // empty: best effort — the console line above is all we can do
     }
   }
 }

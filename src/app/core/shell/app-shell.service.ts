@@ -139,7 +139,7 @@ export class AppShellService {
     try {
       localStorage.setItem(VERSION_APPS_KEY, JSON.stringify({ code: record?.RXGOVersionCode, number: record?.RXGOVersionNumber }));
     } catch {
-      // no local storage: the version record is only informative
+      // empty: optional feature — no local storage: the version record is only informative
     }
   }
 
@@ -247,7 +247,7 @@ export class AppShellService {
       try {
         window.parent?.postMessage({ backButtonPageBuilder: true }, '*');
       } catch {
-        // no parent window
+        // empty: optional feature — no parent window
       }
     }
     const name = entered?.id ? String(entered.id) : 'view_blank';

@@ -84,11 +84,12 @@ export class OfflineSyncService {
           try {
             void this.analytics.trackEvent(AnalyticsEvent.ATTENDANCE_START_TO_SEND);
           } catch {
-            // analytics never stops a sync
+            // empty: best effort — analytics never stops a sync
           }
           toast = await this.toastService.create(text, 0, 'bottom');
           return await this.sendRecords(mine, owner);
         } finally {
+          // empty: best effort — a toast already gone
           await toast?.dismiss().catch(() => undefined);
         }
       });

@@ -19,7 +19,7 @@ export async function registerReadThroughWorker(
     await container.register(READ_THROUGH_WORKER_URL, { scope: '/' });
     return true;
   } catch {
-    // The read-through worker is optional: the app runs without it.
+    // empty: optional feature — the read-through worker is optional: the app runs without it
     return false;
   }
 }

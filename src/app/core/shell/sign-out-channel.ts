@@ -29,7 +29,7 @@ export class SignOutChannel implements OnDestroy {
     try {
       this.channel?.postMessage(SIGN_OUT_MESSAGE);
     } catch {
-      // the other windows then find the sign-in gone at their next request or start
+      // empty: best effort — the other windows then find the sign-in gone at their next request or start
     }
   }
 

@@ -29,7 +29,7 @@ export class SignOutPromptService {
       await alert.present();
       await alert.onDidDismiss();
     } catch {
-      // The prompt could not be shown: no sign-out.
+      // empty: optional feature — no overlay host: the prompt could not be shown, so no sign-out
       return false;
     }
     if (yes) {

@@ -76,14 +76,14 @@ export class SignOutService {
       // Every token of the device: the signed-in one, the person's other accounts, any an older list kept.
       await this.port?.endServerSessions();
     } catch {
-      // the device forgets the sign-ins all the same
+      // empty: best effort — the device forgets the sign-ins all the same
     }
     this.session.clear();
     const recordRemoved = this.sessionStore.removal();
     try {
       await this.port?.forgetAccountSignIns();
     } catch {
-      // the list is rewritten with names only at its next write
+      // empty: best effort — the list is rewritten with names only at its next write
     }
     // The company account stays for the next person; who signed in, and the PIN that named them, go.
     await this.sessionStore.forgetPreloginUser();
@@ -97,7 +97,7 @@ export class SignOutService {
         }
       }
     } catch {
-      // the in-memory sign-in is gone already; the next start finds no token to use
+      // empty: best effort — the in-memory sign-in is gone already; the next start finds no token to use
     }
     await this.menus.clearMenus();
     forgetBrowserStorage(USER_SCOPED_LOCAL_KEYS);
@@ -117,13 +117,13 @@ function forgetBrowserStorage(localKeys: readonly string[]): void {
   try {
     sessionStorage.clear();
   } catch {
-    // no session storage in this browser
+    // empty: optional feature — no session storage in this browser
   }
   try {
     for (const key of localKeys) {
       localStorage.removeItem(key);
     }
   } catch {
-    // no local storage in this browser
+    // empty: optional feature — no local storage in this browser
   }
 }

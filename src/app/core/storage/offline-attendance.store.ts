@@ -134,7 +134,7 @@ export class OfflineAttendanceStore {
         return (await this.write(named)) ? named : list.filter((r) => isClientId(r.clientId));
       });
     } catch {
-      // an unreadable store holds no clock-ins to send; the next read tries again
+      // empty: stored value — an unreadable store holds no clock-ins to send; the next read tries again
       return [];
     }
   }
@@ -144,7 +144,7 @@ export class OfflineAttendanceStore {
     try {
       return await this.storage.persistent();
     } catch {
-      // unknown counts as not kept, so the user is warned
+      // empty: stored value — unknown counts as not kept, so the user is warned
       return false;
     }
   }
@@ -190,6 +190,7 @@ export class OfflineAttendanceStore {
       }
       const changed = change(list);
       return changed === list ? true : this.write(changed);
+    // empty: stored value — false says the change was not kept; the list is never written over what could not be read
     }).catch(() => false);
   }
 
@@ -209,6 +210,7 @@ export class OfflineAttendanceStore {
     const locks = this.locks;
     const run = () => (locks ? locks.request(OFFLINE_STORE_LOCK, work) : work());
     const next = this.queue.then(run, run);
+    // empty: best effort — the queue goes on after a failed run; the run's own caller sees its failure
     this.queue = next.catch(() => undefined);
     return next;
   }
@@ -224,7 +226,7 @@ export class OfflineAttendanceStore {
       await this.storage.ready();
       stored = parseStoredJson(await this.storage.get(OFFLINE_ATTENDANCE_KEY, { fresh: true }));
     } catch {
-      // null is "the store failed": callers refuse to write over what they could not read
+      // empty: stored value — null is "the store failed": callers refuse to write over what they could not read
       return null;
     }
     if (stored === undefined) {

@@ -208,7 +208,7 @@ export class StorageService implements OnDestroy {
     try {
       this.channel?.postMessage(change);
     } catch {
-      // another window then reads the database itself after its next reload
+      // empty: best effort — another window then reads the database itself after its next reload
     }
   }
 
@@ -230,6 +230,7 @@ function openStore(): Promise<KeyValueDb | null> {
         },
       })
         .then((db) => db as unknown as KeyValueDb)
+        // empty: optional feature — no IndexedDB here: the store keeps its values in memory
         .catch(() => null);
 }
 

@@ -12,7 +12,7 @@ export function parseStoredJson<T = unknown>(raw: unknown): T | undefined | null
   try {
     return JSON.parse(raw) as T;
   } catch {
-    // unreadable text is null, told apart from nothing stored
+    // empty: stored value — unreadable text is null, told apart from nothing stored
     return null;
   }
 }

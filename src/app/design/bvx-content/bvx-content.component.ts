@@ -250,7 +250,7 @@ export class BvxContentComponent implements OnInit, OnChanges, AfterViewInit, Af
         this.headerAttributes = header.attributes;
       }
     } catch {
-      // keep what was found before
+      // empty: best effort — keep what was found before
     }
   }
 
@@ -266,7 +266,7 @@ export class BvxContentComponent implements OnInit, OnChanges, AfterViewInit, Af
         this.footer = footer.firstElementChild as HTMLElement;
       }
     } catch {
-      // keep what was found before
+      // empty: best effort — keep what was found before
     }
   }
 
@@ -277,7 +277,7 @@ export class BvxContentComponent implements OnInit, OnChanges, AfterViewInit, Af
         this.stylingHeader(color);
       }
     } catch {
-      // no header colour
+      // empty: best effort — no header colour
     }
   }
 
@@ -416,7 +416,7 @@ export class BvxContentComponent implements OnInit, OnChanges, AfterViewInit, Af
         fixed.style.pointerEvents = 'none';
       }
     } catch {
-      // checked again on the next pass
+      // empty: best effort — checked again on the next pass
     }
   }
 

@@ -335,7 +335,7 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
     try {
       code = await this.globalService.getLocaleMoment();
     } catch {
-      // an unreadable language still gets a calendar, in English
+      // empty: stored value — an unreadable language still gets a calendar, in English
     }
     if (this.timers.isEnded) {
       return;
@@ -778,6 +778,7 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
         this.selection.skeletonDetail = false;
         this.changes.markForCheck();
       })
+      // empty: reported — the opener's callback owns its failure; the placeholder stays, as for no answer
       .catch(() => undefined);
   }
 

@@ -37,6 +37,7 @@ export class CalendarTimers {
         await step();
       }
     });
+    // empty: best effort — a failed step does not stop the next; its own caller sees the failure
     this.queue = run.catch(() => undefined);
     return run;
   }

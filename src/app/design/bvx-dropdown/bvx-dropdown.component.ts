@@ -334,7 +334,11 @@ export class BvxDropdownComponent implements ControlValueAccessor, OnInit, OnCha
         }
         void modal.onDidDismiss<DropdownPageResult>().then((answer) => this.zone.run(() => this.pageClosed(modal, answer?.data)));
       })
-      .catch(() => undefined);
+      .catch(() => {
+        // empty: reported — the navigation says when the page cannot open offline; the field counts as closed again
+        this.isOpen = false;
+        this.changes.markForCheck();
+      });
   }
 
   /** A choice made in the full-screen page sets the value; it is not a `clickAction`. */

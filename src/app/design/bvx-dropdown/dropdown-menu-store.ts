@@ -15,13 +15,17 @@ export class DropdownMenuStore {
 
   write(id: string): Promise<void> {
     const done = this.queue.then(() => this.storage.set(DROPDOWN_SELECTED_KEY, id));
+    // empty: best effort — the queue goes on after a failed write
     this.queue = done.catch(() => undefined);
+    // empty: best effort — the menu id is a hint for the next opening
     return done.catch(() => undefined);
   }
 
   read(): Promise<unknown> {
     const answer = this.queue.then(() => this.storage.get<unknown>(DROPDOWN_SELECTED_KEY));
+    // empty: best effort — the queue goes on after a failed read
     this.queue = answer.catch(() => undefined);
+    // empty: stored value — an unreadable menu id reads as none
     return answer.catch(() => undefined);
   }
 }

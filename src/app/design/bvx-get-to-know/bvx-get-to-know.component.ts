@@ -43,6 +43,7 @@ export class BvxGetToKnowComponent implements OnInit {
           this.language = helpLanguage(stored);
         }
       })
+      // empty: stored value — no stored language: the help stays in English
       .catch(() => undefined);
   }
 

@@ -21,6 +21,7 @@ import { IonButton } from '../../core/ionic/components/button';
 import { TranslateService } from '@ngx-translate/core';
 import { StorageService } from '../../core/storage/storage.service';
 import { SessionStore } from '../../core/session/session.store';
+import type { LoginRecord } from '../../core/session/login-record';
 import { NestApiProvider } from '../../core/http/nest-api.provider';
 import { AlertService, MASCOT_IMAGE } from '../../core/services/alert.service';
 import { UrlSafetyService } from '../../core/security/url-safety.service';
@@ -69,7 +70,7 @@ export interface BvxMenuContext {
  * The address to show for a picture cell's stored path, given the signed-in record;
  * null leaves the picture as it is.
  */
-export type PictureAddress = (stored: string, signedIn: Record<string, any>) => Promise<string | null>;
+export type PictureAddress = (stored: string, signedIn: LoginRecord) => Promise<string | null>;
 
 /** The design system's data table: columns from a table schema, one cell kind per column. */
 @Component({
@@ -131,7 +132,6 @@ export class BvxTableComponent implements OnChanges, DoCheck, OnDestroy {
   readonly mobileWidth = MOBILE_WIDTH;
   selectAll = false;
   maxLength = 0;
-  RXGoAuth: Record<string, any> | null = null;
   readonly mascot = MASCOT;
   /** Each picture is rewritten from the path the row first held, never from an earlier result. */
   private originals = new WeakMap<Row, Map<string, string>>();
@@ -215,19 +215,10 @@ export class BvxTableComponent implements OnChanges, DoCheck, OnDestroy {
     }
   }
 
+  /** Whether someone is signed in: the table draws its rows only then. */
   async getStorage(): Promise<boolean> {
-    try {
-      await this.session.ready();
-      const record = this.session.storedRecord();
-      if (!record) {
-        return false;
-      }
-      this.RXGoAuth = { ...record };
-      return true;
-    } catch {
-      // An unreadable session reads as signed out.
-      return false;
-    }
+    await this.session.ready();
+    return this.session.user() !== null;
   }
 
   async getData(mode: 'changes' | 'init'): Promise<void> {
@@ -279,8 +270,12 @@ export class BvxTableComponent implements OnChanges, DoCheck, OnDestroy {
       originals.set(field, stored);
     }
     const stored = originals.get(field) as string;
+    const signedIn = this.session.user();
+    if (!signedIn) {
+      return;
+    }
     try {
-      const shown = await address(stored, this.RXGoAuth ?? {});
+      const shown = await address(stored, signedIn);
       if (shown === null) {
         return;
       }
@@ -288,7 +283,7 @@ export class BvxTableComponent implements OnChanges, DoCheck, OnDestroy {
       this.rowsStamp++;
       this.changes.markForCheck();
     } catch {
-      // this row keeps its picture
+      // empty: optional lookup — a picture address that cannot be had: this row keeps its picture
     }
   }
 

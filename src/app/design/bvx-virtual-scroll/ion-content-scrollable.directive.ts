@@ -34,6 +34,7 @@ export class IonContentScrollableDirective extends CdkVirtualScrollable implemen
         // The viewports measured before the scroller was known: let them look again.
         this.found.next(new Event('scroll'));
       })
+      // empty: optional feature — no inner scroller: the rows scroll with the viewport itself
       .catch(() => undefined);
   }
 

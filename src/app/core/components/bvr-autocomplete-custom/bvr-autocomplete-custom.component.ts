@@ -43,7 +43,7 @@ export class BvrAutocompleteCustomComponent extends AutocompleteBase implements 
         this.label = this.BVMultiLanguage.transform(this.label, 'default-opt-code', language ?? null);
       }
     } catch {
-      // the label stays as the page gave it
+      // empty: stored value — no stored language: the label stays as the page gave it
     }
   }
 

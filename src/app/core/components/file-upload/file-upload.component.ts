@@ -44,6 +44,7 @@ export class FileUploadComponent implements OnChanges {
     // Only the latest ask counts: an older answer that arrives late is dropped.
     this.asks
       .pipe(
+        // empty: optional lookup — a failed ask keeps the extension list the upload already has
         switchMap((code) => this.companySettingRx6Api.uploadSetting(code).pipe(catchError(() => EMPTY))),
         takeUntilDestroyed(inject(DestroyRef)),
       )
