@@ -6,7 +6,7 @@ import { UploadMediaService } from '../../../../core/platform/upload-media.servi
 import { AlertService } from '../../../../core/services/alert.service';
 import type { NameParts } from '../../../../core/files/attachment-name';
 import { DeviceCameraService } from '../../media/shared/device-camera.service';
-import { presentSourceSheet, readAsDataUrl } from '../../media/shared/source-sheet';
+import { presentSourceSheet, readChosenFile } from '../../media/shared/source-sheet';
 import { LegacyWidgetBase } from '../contract/legacy-widget.base';
 import { LegacyFileStore } from './legacy-file-store.service';
 import type { PendingUpload } from './upload-rules';
@@ -94,8 +94,9 @@ export abstract class LegacyUploadBase extends LegacyWidgetBase {
     }
   }
 
+  /** A chosen file as a data URL; an unreadable one is told to the user and answers null. */
   protected readDataUrl(file: Blob): Promise<string | null> {
-    return readAsDataUrl(file);
+    return readChosenFile(file, this.alertService);
   }
 
   /** Hands one file to the page's upload step, under the widget's key. */

@@ -15,6 +15,7 @@ import { AuthorizedFileService } from '../../../../core/files/authorized-file.se
 import { DeviceCameraService } from '../shared/device-camera.service';
 
 import { NO_FILE_CHOSEN, emptyDirectUploadValue } from '../shared/upload-values';
+import { readChosenFile } from '../shared/source-sheet';
 
 export { NO_FILE_CHOSEN, emptyDirectUploadValue };
 export const DEFAULT_IMAGE_ERROR = 'assets/images/bg-login-intro.png';
@@ -319,7 +320,7 @@ export class BvUploadComponent implements OnInit, OnDestroy {
       void this.alertService.createVexa(refusal);
       return;
     }
-    const dataUrl = await readAsDataUrl(first);
+    const dataUrl = await readChosenFile(first, this.alertService);
     if (dataUrl === null) {
       return;
     }
@@ -378,13 +379,4 @@ export class BvUploadComponent implements OnInit, OnDestroy {
       img.src = fallback;
     }
   }
-}
-
-function readAsDataUrl(file: Blob): Promise<string | null> {
-  return new Promise((resolve) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(typeof reader.result === 'string' ? reader.result : null);
-    reader.onerror = () => resolve(null);
-    reader.readAsDataURL(file);
-  });
 }
