@@ -44,7 +44,7 @@ export class PageAccessibleService {
       applicant = isApplicant(auth);
       key = JSON.stringify([host, String(pageLinkId), auth?.['userId'] ?? null, auth?.['empId'] ?? null, auth?.['companyId'] ?? null, applicant]);
     } catch {
-      // No readable session: no access.
+      // empty: stored value — no readable session: no access
       return false;
     }
     if (!host) {
