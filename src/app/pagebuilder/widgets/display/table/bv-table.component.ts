@@ -215,7 +215,7 @@ export class BvTableComponent implements OnChanges, OnInit {
         return;
       }
     } catch {
-      // English stays
+      // empty: stored value — an unreadable language keeps English
     }
     useEnglishFallback(this.translate);
   }

@@ -94,6 +94,7 @@ export class OptionSource {
         this.storage
           .ready()
           .then(() => this.storage.get(STORAGE_KEYS.language))
+          // empty: stored value — an unreadable language sends none
           .catch(() => undefined),
       ]);
       this.auth = auth;

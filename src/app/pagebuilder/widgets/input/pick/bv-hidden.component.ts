@@ -41,6 +41,7 @@ export class BvHiddenComponent extends InputWidgetBase implements OnChanges, OnI
   }
 
   private async firstValue(): Promise<void> {
+    // empty: stored value — an unreadable session gives no login default
     const login = this.flag('setDefaultFromAuth') ? await this.session.record().catch(() => undefined) : undefined;
     if (this.destroyed) {
       return;

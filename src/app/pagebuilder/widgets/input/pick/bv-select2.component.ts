@@ -152,6 +152,7 @@ export class BvSelect2Component extends InputWidgetBase implements OnChanges, On
   private async firstValue(): Promise<void> {
     const current = this.currentValue();
     if (this.flag('setDefaultFromAuth') && !isSet(current)) {
+      // empty: stored value — an unreadable session gives no login default
       const auth = await this.session.record().catch(() => null);
       if (auth) {
         this.finalValue[this.name] = loginField(auth, this.schema()['authDefaultValueKey']);

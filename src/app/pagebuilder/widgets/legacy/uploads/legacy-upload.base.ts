@@ -79,7 +79,7 @@ export abstract class LegacyUploadBase extends LegacyWidgetBase {
       }
       return await this.camera.takePicture();
     } catch {
-      // A cancelled or refused camera gives no picture.
+      // empty: cancelled — a cancelled or refused camera gives no picture
       return null;
     }
   }
@@ -89,7 +89,7 @@ export abstract class LegacyUploadBase extends LegacyWidgetBase {
     try {
       return await this.media.fileSize(path);
     } catch {
-      // An unreadable file reads as having no size.
+      // empty: reported — the caller stops on a file of no size
       return null;
     }
   }

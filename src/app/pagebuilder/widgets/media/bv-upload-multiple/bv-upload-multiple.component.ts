@@ -287,7 +287,7 @@ export class BvUploadMultipleComponent implements OnInit {
     try {
       picture = await this.camera.takePicture();
     } catch {
-      // A cancelled or refused camera changes nothing.
+      // empty: cancelled — a cancelled or refused camera changes nothing
       return;
     }
     const fileName = cameraAttachmentName({ companyCode: this.auth['companyCode'], userId: this.auth['userId'] }, picture);

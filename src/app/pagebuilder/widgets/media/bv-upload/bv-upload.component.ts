@@ -41,7 +41,7 @@ export function storedFileName(stored: string, newPath: boolean): { name: string
     const name = decodeURIComponent(path.slice(path.lastIndexOf('/') + 1));
     return { name, display: name };
   } catch {
-    // A stored name that cannot be decoded shows no file.
+    // empty: stored value — a stored name that cannot be decoded shows no file
     return null;
   }
 }
@@ -278,7 +278,7 @@ export class BvUploadComponent implements OnInit, OnDestroy {
     try {
       picture = await this.camera.takePicture();
     } catch {
-      // A cancelled or refused camera changes nothing.
+      // empty: cancelled — a cancelled or refused camera changes nothing
       return;
     }
     const name = cameraAttachmentName({ companyCode: this.auth?.['companyCode'], userId: this.auth?.['userId'] }, picture);

@@ -50,6 +50,7 @@ export class AttachmentDownloadService {
       // A failed download answers false, never success; the caller says so.
       return false;
     } finally {
+      // empty: best effort — an overlay already closed
       await loading?.dismiss().catch(() => undefined);
     }
   }
@@ -68,7 +69,7 @@ export class AttachmentDownloadService {
       await loading.present();
       return loading;
     } catch {
-      // The overlay could not be made: the download goes on without it.
+      // empty: best effort — the download goes on without the overlay
       return null;
     }
   }
