@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AlertService } from '../../../../core/services/alert.service';
 import { BackendError, OfflineError } from '../../../../core/errors/app-errors';
+import { MediaUploadService } from '../shared/media-upload.service';
 import { UrlSafetyService } from '../../../../core/security/url-safety.service';
 import type { WidgetSchema } from '../../../schema/page-schema';
 import { trackedValues } from '../../../runtime/page-values.store';
@@ -168,6 +169,15 @@ describe('bv-upload2', () => {
     expect(alert).toHaveBeenCalledWith(said);
     expect(c.uploading).toBe(0);
     expect(values['payslip']).toBe('old.pdf');
+  });
+
+  it('a failed device photo upload is told, ends the spinner and keeps the page value', async () => {
+    const { c, alert, values } = await makeSingle({}, { payslipPath: 'up', payslip: 'old.jpg' });
+    vi.spyOn(TestBed.inject(MediaUploadService), 'uploadDeviceFile').mockRejectedValue(new BackendError(500, 'Photo store closed'));
+    await c.uploadMobile(true, 'file:///cache/photo.jpg');
+    expect(alert).toHaveBeenCalledWith('Photo store closed');
+    expect(c.uploading).toBe(0);
+    expect(values['payslip']).toBe('old.jpg');
   });
 
   it('refuses a file outside the allowed list and sends nothing; an address off the back end sends nothing either', async () => {
