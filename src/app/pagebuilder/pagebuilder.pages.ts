@@ -43,7 +43,7 @@ export function prepareEntryPage(params: Readonly<Record<string, unknown>>, inje
   try {
     startEntryReads(pageId, injector);
   } catch {
-    // the page asks for itself
+    // empty: best effort — an early start; the page asks for itself
   }
 }
 
@@ -54,6 +54,7 @@ export function prepareEntryPage(params: Readonly<Record<string, unknown>>, inje
 export function warmCommonWidgets(): void {
   void loadEntryPage()
     .then((m) => m.warmWidgets(PAGE_BUILDER_COMMON_WIDGETS))
+    // empty: best effort — a warm-up; the widget host loads again and shows its placeholder
     .catch(() => undefined);
 }
 

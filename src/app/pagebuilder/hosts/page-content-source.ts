@@ -140,7 +140,7 @@ export function failureMessage(error: unknown): string | null {
     try {
       return answerMessage(JSON.parse(body));
     } catch {
-      // A body that is not JSON carries no message; the caller shows its own text.
+      // empty: optional lookup — a body that is not JSON carries no message; the caller shows its own text
       return null;
     }
   }

@@ -180,7 +180,7 @@ export async function presentPageToast(
     });
     await toast.present();
   } catch {
-    // No overlay host (unit tests).
+    // empty: best effort — no overlay host (unit tests); the toast only repeats what the page shows
   }
 }
 
@@ -241,7 +241,7 @@ export async function presentPageLoading(controller: LoadingController): Promise
     await loading.present();
     return loading;
   } catch {
-    // The overlay could not be made: the work goes on without it.
+    // empty: best effort — without an overlay the work goes on unshown
     return null;
   }
 }
@@ -251,7 +251,7 @@ export async function dismissPageLoading(loading: HTMLIonLoadingElement | null):
   try {
     await loading?.dismiss();
   } catch {
-    // Already closed.
+    // empty: best effort — a loading overlay already closed
   }
 }
 

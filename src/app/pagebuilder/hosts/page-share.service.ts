@@ -79,8 +79,13 @@ export class PageShareService {
     try {
       await nav.share({ text });
       return true;
-    } catch {
-      // The user closed the share sheet.
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'AbortError') {
+        // empty: cancelled — the user closed the share sheet
+        return false;
+      }
+      // Refused by the browser (no user gesture, a text it will not share): as if sharing were missing.
+      await this.toastService.create(this.translate.instant('str_share_not_available'));
       return false;
     }
   }

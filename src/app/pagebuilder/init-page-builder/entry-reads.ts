@@ -12,5 +12,6 @@ export function startEntryReads(pageId: string | number, injector: Injector): vo
   void injector
     .get(PageAccessibleService)
     .checkAccessible(pageId)
+    // empty: best effort — an early start; the host asks again and shows its own answer
     .catch(() => undefined);
 }

@@ -136,6 +136,7 @@ export class InitPageBuilderPage implements OnInit, OnDestroy {
     }
     // The host checks the page's access before its content; asked now, the answer is there when it does.
     if (this.pageId !== null && this.pageId !== undefined && this.pageId !== '') {
+      // empty: best effort — an early start; the host asks again and shows its own answer
       void this.pageBuilderGlobal.isPageAccessibleV2(this.pageId).catch(() => false);
     }
     void this.load();

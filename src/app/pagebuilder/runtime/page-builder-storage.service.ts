@@ -23,7 +23,7 @@ export class PageBuilderStorageService {
       await this.storage.ready();
       raw = await this.storage.get<unknown>(key);
     } catch {
-      // Unreadable storage reads as nothing stored.
+      // empty: stored value — unreadable storage reads as nothing stored
       return null;
     }
     if (raw === null || raw === undefined) {
@@ -50,7 +50,7 @@ export class PageBuilderStorageService {
       await this.storage.set(key, text);
       return true;
     } catch {
-      // A failed write answers null, never success.
+      // empty: best effort — a failed write answers null, never success; the pane it keeps is drawn either way
       return null;
     }
   }

@@ -47,6 +47,7 @@ export class PageBuilderTranslateLoader implements TranslateLoader {
         if (dictionary !== undefined) {
           return of(dictionary);
         }
+        // empty: optional lookup — the company's own texts; without them the app's dictionary and the keys show
         return from(this.loadDictionary(lang).catch(() => undefined)).pipe(
           mergeMap((loaded) => (loaded === undefined || loaded === null ? EMPTY : of(loaded))),
         );
@@ -64,7 +65,7 @@ export class PageBuilderTranslateLoader implements TranslateLoader {
       const parsed = parse(value);
       return parsed && typeof parsed === 'object' ? parsed : undefined;
     } catch {
-      // An unreadable stored dictionary reads as none.
+      // empty: stored value — an unreadable stored dictionary reads as none
       return undefined;
     }
   }
@@ -97,6 +98,7 @@ export class PageBuilderTranslateLoader implements TranslateLoader {
       env.path = dev;
       this.pathPB = dev;
     }
+    // empty: best effort — the stored paths are kept for later reads only
     void this.storage.set(PAGE_BUILDER_ENV_KEY, JSON.stringify(env)).catch(() => undefined);
     return { url: `${this.pathPB}${LANGUAGE_PATH}${query}`, apiHost: base };
   }
@@ -114,6 +116,7 @@ export class PageBuilderTranslateLoader implements TranslateLoader {
       void this.storage
         .ready()
         .then(() => this.storage.set(lang, JSON.stringify(data)))
+        // empty: best effort — caching the dictionary; the answer is used either way
         .catch(() => undefined);
     }
     return data;
@@ -126,6 +129,7 @@ export class PageBuilderTranslateLoader implements TranslateLoader {
     }
     const url = `${this.baseUrl}/appmode`;
     this.http.get(url, { headers: this.headers({}), responseType: 'text', context: prefixedAuth() }).subscribe({
+      // empty: best effort — the app mode is kept for the next start; production until then
       next: (body) => void this.storage.set(PAGE_BUILDER_APP_MODE_KEY, body).catch(() => undefined),
       error: () => undefined,
     });

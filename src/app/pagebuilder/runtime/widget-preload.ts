@@ -62,6 +62,7 @@ export function warmWidgets(selectors: readonly string[], catalog: ReadonlyMap<s
 /** A failed load is left to the widget host that asks again, which then shows its placeholder. */
 function loadWidgets(entries: readonly WidgetEntry[]): void {
   for (const entry of entries) {
+    // empty: best effort — a warm-up; the widget host loads again and shows its placeholder
     loadWidgetType(entry).catch(() => undefined);
   }
 }

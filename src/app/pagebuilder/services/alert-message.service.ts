@@ -26,7 +26,7 @@ export class AlertMessageService {
       });
       await alert.present();
     } catch {
-      // no overlay host
+      // empty: best effort — no overlay host (unit tests); nothing else could show it
     }
   }
 }

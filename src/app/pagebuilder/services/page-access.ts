@@ -3,7 +3,7 @@ export async function accessGranted(check: () => Promise<unknown>): Promise<bool
   try {
     return (await check()) === true;
   } catch {
-    // A failed check is no access.
+    // empty: optional lookup — a page whose check failed is left out as a refused one: fail closed
     return false;
   }
 }

@@ -30,6 +30,7 @@ export class PageAccessibleService {
    */
   private recent = new Map<string, { at: number; answer: Promise<boolean> }>();
 
+  /** The server's answer for one page; rejects when the check itself fails (callers fail closed through `accessGranted`). */
   async checkAccessible(pageLinkId: unknown): Promise<boolean> {
     if (pageLinkId === null || pageLinkId === undefined || pageLinkId === '') {
       return false;
@@ -44,7 +45,7 @@ export class PageAccessibleService {
       applicant = isApplicant(auth);
       key = JSON.stringify([host, String(pageLinkId), auth?.['userId'] ?? null, auth?.['empId'] ?? null, auth?.['companyId'] ?? null, applicant]);
     } catch {
-      // No readable session: no access.
+      // empty: stored value — no readable session: no access
       return false;
     }
     if (!host) {
@@ -58,31 +59,27 @@ export class PageAccessibleService {
     dropStale(this.recent, now, SHARED_ANSWER_MS);
     const answer = this.ask(host, pageLinkId, applicant);
     this.recent.set(key, { at: now, answer });
-    // A failed check is asked again next time.
-    void answer.then((ok) => {
-      if (!ok && this.recent.get(key)?.answer === answer) {
+    // A refusal or a failed check is asked again next time.
+    const forget = () => {
+      if (this.recent.get(key)?.answer === answer) {
         this.recent.delete(key);
       }
-    });
+    };
+    void answer.then((ok) => (ok ? undefined : forget()), forget);
     return answer;
   }
 
   private async ask(host: string, pageLinkId: unknown, applicant: boolean): Promise<boolean> {
-    try {
-      const query: Record<string, unknown> = { pageId: String(pageLinkId) };
-      // The server decides what an applicant may open; the app only says who asks.
-      if (applicant) {
-        query['accessMode'] = APPLICANT_ACCESS_MODE;
-      }
-      const answer = await firstValueFrom(
-        this.nestApiProvider.request<{ data?: unknown } | null>('GET', `${host}/app-page/checkAccessible?${buildQuery(query)}`),
-      );
-      const data = answer?.data;
-      return data === true || (typeof data === 'object' && data !== null && (data as { accessible?: unknown }).accessible === true);
-    } catch {
-      // A failed check is no access.
-      return false;
+    const query: Record<string, unknown> = { pageId: String(pageLinkId) };
+    // The server decides what an applicant may open; the app only says who asks.
+    if (applicant) {
+      query['accessMode'] = APPLICANT_ACCESS_MODE;
     }
+    const answer = await firstValueFrom(
+      this.nestApiProvider.request<{ data?: unknown } | null>('GET', `${host}/app-page/checkAccessible?${buildQuery(query)}`),
+    );
+    const data = answer?.data;
+    return data === true || (typeof data === 'object' && data !== null && (data as { accessible?: unknown }).accessible === true);
   }
 }
 

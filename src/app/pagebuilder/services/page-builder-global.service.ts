@@ -13,6 +13,7 @@ import { PageBuilderSession } from './page-builder-session';
 import { PageSchemaReads } from './page-schema-reads.service';
 import { PageActionCalls } from './page-action-calls.service';
 import { PageUploads } from './page-uploads.service';
+import { accessGranted } from './page-access';
 import type { UploadResult } from './page-uploads.service';
 
 export type { UploadOptions, UploadResult } from './page-uploads.service';
@@ -119,7 +120,7 @@ export class PageBuilderGlobalService {
 
   /** Fails closed: a failed or pending check means no access. */
   async isPageAccessible(pageLinkId: unknown): Promise<boolean> {
-    return this.pageAccessibleService.checkAccessible(pageLinkId);
+    return accessGranted(() => this.pageAccessibleService.checkAccessible(pageLinkId));
   }
 
   /**
@@ -127,7 +128,7 @@ export class PageBuilderGlobalService {
    * server's answer decides in every mode (a browser-side switch never grants access).
    */
   async isPageAccessibleV2(pageLinkId: unknown): Promise<boolean> {
-    return this.pageAccessibleService.checkAccessible(pageLinkId);
+    return accessGranted(() => this.pageAccessibleService.checkAccessible(pageLinkId));
   }
 
   /**

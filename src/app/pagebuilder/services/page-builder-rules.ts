@@ -57,7 +57,7 @@ export function isJsonString(text: unknown): boolean {
     JSON.parse(text);
     return true;
   } catch {
-    // Not JSON.
+    // empty: stored value — a text that does not parse is not JSON
     return false;
   }
 }

@@ -36,7 +36,7 @@ export class PageSchemaReads {
       }
       return list.map((entry) => ({ ...entry, menuActive: looseEquals(entry?.companyId, auth?.companyId) }));
     } catch {
-      // The bundled menu file is missing or unreadable: no static menu entries.
+      // empty: stored value — the app's own bundled menu file; unreadable, it lists no entries
       return [];
     }
   }
@@ -60,6 +60,7 @@ export class PageSchemaReads {
     const now = Date.now();
     dropStale(this.early, now, EARLY_SCHEMA_MS);
     if (!this.early.has(key)) {
+      // empty: best effort — an early read; the page asks again and shows its own failure
       this.early.set(key, { at: now, schema: this.readSchema(pageId).catch(() => null) });
     }
   }

@@ -156,7 +156,7 @@ export class PaneRecords {
     try {
       stored = await this.c.storage.get('defaultFilter');
     } catch {
-      // Unreadable storage: no default filter, the form keeps its values.
+      // empty: stored value — unreadable storage: no default filter, the form keeps its values
       return;
     }
     if (stored === null || stored === undefined || stored === '') {
@@ -166,7 +166,7 @@ export class PaneRecords {
     try {
       parsed = typeof stored === 'string' ? JSON.parse(stored) : stored;
     } catch {
-      // A stored filter that is not JSON: the form keeps its values.
+      // empty: stored value — a stored filter that is not JSON: the form keeps its values
       return;
     }
     if (!parsed || typeof parsed !== 'object') {

@@ -199,8 +199,9 @@ export class MultiPaneController {
     try {
       await this.storage.ready();
     } catch {
-      // The reads below answer null on their own.
+      // empty: stored value — the reads below answer null on their own
     }
+    // empty: stored value — an unreadable language keeps the app's own
     const [auth, language] = await Promise.all([this.pageStorage.getRXGoAuth(), this.storage.get(STORAGE_KEYS.language).catch(() => null)]);
     this.RXGoAuth = auth;
     this.language = typeof language === 'string' && language ? language : null;

@@ -127,6 +127,7 @@ export class PageBuilderModal extends DynamicPageBase implements OnInit {
       return;
     }
     this.closed = true;
+    // empty: best effort — a modal already closed stays closed
     await this.modalController.dismiss(result ?? undefined).catch(() => false);
   }
 

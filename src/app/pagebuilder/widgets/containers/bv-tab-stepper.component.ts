@@ -242,7 +242,7 @@ export class BvTabStepperComponent extends ContainerBase implements OnInit, OnDe
       await alert.present();
       await alert.onDidDismiss();
     } catch {
-      // no overlay host (the page was closed): nothing to show
+      // empty: best effort — no overlay host (the page was closed): nothing to show
     }
   }
 }

@@ -147,7 +147,7 @@ export class RxSegmentComponent extends ContainerBase implements OnInit, OnChang
     this.redraw();
     let page: { pageContent: WidgetSchema[]; pageOption: PageOption; pageType: unknown } | null;
     if (isSet(this.option()?.['pageStatic'])) {
-      const found = await this.pageBuilderGlobal.getStaticPage(pageId).catch(() => null);
+      const found = await this.pageBuilderGlobal.getStaticPage(pageId);
       page = found && typeof found === 'object' ? { pageContent: found.pageContent ?? [], pageOption: found.pageOption ?? {}, pageType: found.staticOption?.pageType } : null;
     } else {
       const found = await this.linkedPages.find(pageId);

@@ -97,7 +97,7 @@ export class BvAvatarlabelComponent implements OnChanges {
         this.cdr.markForCheck();
       }
     } catch {
-      // a failed lookup leaves the photo as it was
+      // empty: optional lookup — a failed file-store lookup leaves the photo as it was (the mascot)
     }
   }
 }

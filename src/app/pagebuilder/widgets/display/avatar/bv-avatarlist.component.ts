@@ -124,7 +124,7 @@ export class BvAvatarlistComponent implements OnInit, OnChanges {
     try {
       return await this.session.hasRecord();
     } catch {
-      // An unreadable session reads as signed out.
+      // empty: stored value — an unreadable session reads as signed out
       return false;
     }
   }
@@ -169,7 +169,7 @@ export class BvAvatarlistComponent implements OnInit, OnChanges {
         this.cdr.markForCheck();
       }
     } catch {
-      // a failed lookup leaves the photos as they were
+      // empty: optional lookup — a failed file-store lookup leaves the photos as they were (the mascot)
     }
   }
 

@@ -306,6 +306,7 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
 
   /** Reads the login record; false when nobody is signed in (the list then stays inactive). */
   async getStorage(): Promise<boolean> {
+    // empty: stored value — an unreadable session reads as signed out
     const record = await this.session.record().catch(() => null);
     if (!record) {
       return false;
@@ -329,7 +330,7 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
       await this.storage.ready();
       return await this.storage.get(key);
     } catch {
-      // Unreadable storage reads as nothing stored.
+      // empty: stored value — unreadable storage reads as nothing stored
       return undefined;
     }
   }
@@ -352,6 +353,7 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
             map[i] = '';
             return;
           }
+          // empty: optional lookup — a row whose picture path does not resolve keeps the mascot
           this.resolvePath(path).then(
             (resolved) => {
               map[i] = resolved;
@@ -368,7 +370,7 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
         this.imageLeftPath = await this.resolvePath(own);
         this.cdr.markForCheck();
       } catch {
-        // keep what was there
+        // empty: optional lookup — the picture keeps what was there
       }
     }
   }
@@ -612,7 +614,7 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
         try {
           Object.assign(record, (await this.global.handleStaticChatDynamic(record, schema)) ?? {});
         } catch {
-          // the chat page opens with what we have
+          // empty: optional lookup — the chat page opens with what the row gives
         }
       }
       if (!isRegisteredPage(pageId)) {
@@ -720,7 +722,7 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
     try {
       await this.storage.set(PAGE_BUILDER_ACTIVE_KEY, position);
     } catch {
-      // the highlight still moves
+      // empty: best effort — the highlight still moves; only the next start's highlight is lost
     }
     if (entry?.staticDataPageStatic !== undefined && entry?.staticDataPageStatic !== null) {
       if (!isRegisteredPage(entry.staticDataPageStatic)) {
@@ -953,7 +955,7 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
     try {
       return this.global.formatDate(value, String(format ?? '')) ?? '';
     } catch {
-      // A value that is no date shows blank.
+      // empty: stored value — a value that is no date shows blank
       return '';
     }
   }
@@ -965,7 +967,7 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
     try {
       return ngFormatDate(value as any, pattern, 'en-US');
     } catch {
-      // A value that is no date shows blank.
+      // empty: stored value — a value that is no date shows blank
       return '';
     }
   }

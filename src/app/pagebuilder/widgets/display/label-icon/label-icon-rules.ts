@@ -13,7 +13,7 @@ export function looselyEmptyText(value: unknown): boolean {
     try {
       return String(value) === '';
     } catch {
-      // An object whose text cannot be made is not empty.
+      // empty: stored value — an object whose text cannot be made is not empty
       return false;
     }
   }

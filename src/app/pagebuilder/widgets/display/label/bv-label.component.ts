@@ -8,6 +8,7 @@ import { TextRevision, translateText } from '../../../../core/pipes/text-lookup.
 import { filterData } from '../../../../shared/rules/values-lookup';
 import type { PageActionEvent, ParamEntry, WidgetSchema } from '../../../schema/page-schema';
 import { colourOf } from '../shared/display-lookup';
+import { accessGranted } from '../../../services/page-access';
 import { objectConditions } from '../datalist/datalist-rules';
 
 /** A short text block: a title and a subtitle, fixed or bound, with an optional page action. */
@@ -90,13 +91,8 @@ export class BvLabelComponent implements OnInit {
     if (!schema['iconPageLinkId'] || schema['iconPageLinkAccess']) {
       return;
     }
-    try {
-      const answer = await this.global.isPageAccessibleV2(schema['iconPageLinkId']);
-      schema['iconPageLinkAccess'] = answer === true;
-      this.cdr.markForCheck();
-    } catch {
-      // no answer: no access
-    }
+    schema['iconPageLinkAccess'] = await accessGranted(() => this.global.isPageAccessibleV2(schema['iconPageLinkId']));
+    this.cdr.markForCheck();
   }
 
   showByObjectCondition(): boolean {

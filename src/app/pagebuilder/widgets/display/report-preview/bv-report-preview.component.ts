@@ -187,6 +187,7 @@ export class BvReportPreviewComponent implements OnInit {
       this.failed = true;
     } finally {
       // The overlay covers the wait, answer or failure.
+      // empty: best effort — an overlay already closed
       void overlay.then((shown) => shown?.dismiss().catch(() => undefined));
       if (generation === this.generation) {
         // Drawn before scrolling may ask again: with the old, shorter table a scroll event in between (the
@@ -206,7 +207,7 @@ export class BvReportPreviewComponent implements OnInit {
       await overlay.present();
       return overlay;
     } catch {
-      // The overlay could not be made: the page loads without it.
+      // empty: best effort — the report loads without the overlay
       return null;
     }
   }

@@ -61,7 +61,7 @@ export class CatalogWidgetHostComponent implements OnChanges, OnDestroy {
       try {
         ref.setInput(name, value);
       } catch {
-        // the widget does not take this input
+        // empty: optional feature — the widget does not take this input
       }
     }
   }

@@ -5,6 +5,7 @@ import { BvTableComponent } from './bv-table.component';
 import type { PageActionEvent, WidgetSchema } from '../../../schema/page-schema';
 import { FakePageBuilderGlobal, configureDisplayTests, settle } from '../datalist/datalist-testing';
 import { AlertService } from '../../../../core/services/alert.service';
+import { BackendError } from '../../../../core/errors/app-errors';
 import { PlatformService } from '../../../../core/platform/platform.service';
 import { FileDownloaderProvider } from '../../../../core/services/file-downloader.service';
 import { TranslateService } from '@ngx-translate/core';
@@ -93,6 +94,16 @@ describe('all rows and selection', () => {
     const spy = vi.spyOn(global, 'rxgoDirectApiV2');
     await mount(tableSchema(), { rows: rowsOf(2), allRows: rowsOf(3) }, { selectAll: true });
     expect(spy).not.toHaveBeenCalled();
+  });
+
+  it('a failed read of all rows is told and the table keeps the rows it holds', async () => {
+    const alert = vi.spyOn(TestBed.inject(AlertService), 'createVexa').mockResolvedValue(true);
+    vi.spyOn(global, 'rxgoDirectApiV2').mockRejectedValue(new BackendError(503, 'Rows are being rebuilt'));
+    const value: Record<string, any> = { rows: rowsOf(2) };
+    const { table } = await mount(tableSchema(), value, { selectAll: true, apiSourceGet: '/list/rows', apiMethodGet: 'GET' });
+    expect(alert).toHaveBeenCalledWith('Rows are being rebuilt');
+    expect(value['rows'].length).toBe(2);
+    expect(table.flag.load).toBe(true);
   });
 
   it('removes a deselected row by its primary key, even another object', async () => {
@@ -304,9 +315,10 @@ describe('paging past the first answer', () => {
   });
 
   it.each([
-    ['a short page with no total', { ...option, totalData: undefined }, [rowsOf(4, 11)], 14],
-    ['a failed load (a later scroll tries again)', { ...option, totalData: 20 }, [new Error('offline'), rowsOf(10, 11)], 20],
-  ])('stops or goes on as it should after %s', async (_name, pageOption, answers, held) => {
+    ['a short page with no total', { ...option, totalData: undefined }, [rowsOf(4, 11)], 14, []],
+    ['a failed load (told; a later scroll tries again)', { ...option, totalData: 20 }, [new BackendError(500, 'List closed'), rowsOf(10, 11)], 20, ['List closed']],
+  ])('stops or goes on as it should after %s', async (_name, pageOption, answers, held, told) => {
+    const alert = vi.spyOn(TestBed.inject(AlertService), 'createVexa').mockResolvedValue(true);
     const spy = vi.spyOn(global, 'rxgoDirectApiV2');
     for (const answer of answers) {
       if (answer instanceof Error) {
@@ -322,6 +334,7 @@ describe('paging past the first answer', () => {
     await table.loadNextPage();
     expect(value['rows'].length).toBe(held);
     expect(spy).toHaveBeenCalledTimes(answers.length);
+    expect(alert.mock.calls.map((c) => c[0])).toEqual(told);
   });
 
   it('asks once while a page is on its way', async () => {

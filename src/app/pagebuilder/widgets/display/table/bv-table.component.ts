@@ -4,6 +4,7 @@ import { PageBuilderGlobalService } from '../../../services/page-builder-global.
 import { StorageService } from '../../../../core/storage/storage.service';
 import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
 import { AlertService, errorText } from '../../../../core/services/alert.service';
+import { failureText } from '../../../../core/errors/failure-text';
 import { UrlSafetyService } from '../../../../core/security/url-safety.service';
 import { PlatformService } from '../../../../core/platform/platform.service';
 import { FileDownloaderProvider } from '../../../../core/services/file-downloader.service';
@@ -215,7 +216,7 @@ export class BvTableComponent implements OnChanges, OnInit {
         return;
       }
     } catch {
-      // English stays
+      // empty: stored value — an unreadable language keeps English
     }
     useEnglishFallback(this.translate);
   }
@@ -258,8 +259,9 @@ export class BvTableComponent implements OnChanges, OnInit {
       if (Array.isArray(answer?.data) && this.schema()['selected']) {
         this.value()![this.schema()['selected']] = answer.data.filter((r: Row) => r && r['selected'] === true);
       }
-    } catch {
-      // the table shows what the page values held
+    } catch (error) {
+      // The table keeps what the page values held; the failure is told.
+      void this.showError(failureText(error));
     } finally {
       this.flag.load = true;
       this.cdr.markForCheck();
@@ -350,8 +352,9 @@ export class BvTableComponent implements OnChanges, OnInit {
       if (more.length) {
         this.value()![name] = [...this.rows(), ...more];
       }
-    } catch {
-      // the rows held stay; a later scroll may try again
+    } catch (error) {
+      // The rows held stay and a later scroll asks again; the failure is told.
+      void this.showError(failureText(error));
     } finally {
       this.paging.busy = false;
       this.cdr.markForCheck();

@@ -123,7 +123,7 @@ export class BvDatepickerNewComponent implements OnInit, OnChanges {
       const found = this.pageBuilderGlobal.filterData(path, this.value());
       return Array.isArray(found) ? (found as DayNote[]) : undefined;
     } catch {
-      // A notes path that does not resolve: no day notes.
+      // empty: stored value — a notes path that does not resolve against the values: no day notes
       return undefined;
     }
   }

@@ -5,6 +5,7 @@ import type { WidgetSchema } from '../../../schema/page-schema';
 import { PageBuilderDouble, mountWidget, pageBuilderDouble } from '../contract/widget-harness.testing';
 import { StepValuesStore } from '../../../runtime/step-values.store';
 import { BvRadioComponent } from './bv-radio.component';
+import { BackendError, OfflineError } from '../../../../core/errors/app-errors';
 
 const leave: WidgetSchema = {
   widget: 'bv-radio',
@@ -204,6 +205,18 @@ describe('bv-radio', () => {
       expect(reports).toEqual([]);
     });
 
+    it.each<[string, unknown, string]>([
+      ['the server’s own words', new BackendError(500, 'Shift list closed'), 'Shift list closed'],
+      ['that the server could not be reached', new OfflineError(''), 'SERVER_ERROR'],
+    ])('a failed option read keeps the values and tells %s', async (_case, failure, said) => {
+      const service = pageBuilderDouble();
+      service.cfcDirectApiV2.mockRejectedValue(failure);
+      const { values, reports, errorAlert } = await mount(shifts, { workShift: 'M' }, { service });
+      expect(values).toEqual({ workShift: 'M' });
+      expect(reports).toEqual([]);
+      expect(errorAlert.show.mock.calls).toEqual([[said]]);
+    });
+
     it('asks with plain keys, literal defaults and the language', async () => {
       const service = pageBuilderDouble();
       service.rxgoDirectApi.mockResolvedValue([{ code: 7, title: 'Seven' }]);
@@ -258,6 +271,16 @@ describe('bv-radio', () => {
       await vi.advanceTimersByTimeAsync(1);
       expect(service.rxgoDirectApi.mock.calls[0]).toEqual(['pb/leave-balance', 'GET', [{ paramKey: 'leaveType', paramValue: 'SL' }]]);
       expect(values['balance']).toBe(12);
+    });
+
+    it('a failed dependent read is told once for the current choice and changes no value', async () => {
+      const service = pageBuilderDouble();
+      service.rxgoDirectApi.mockRejectedValue(new BackendError(500, 'No balance today'));
+      const { widget, values, errorAlert } = await mount(dependent, {}, { service });
+      widget.onTap('SL');
+      await vi.advanceTimersByTimeAsync(200);
+      expect(errorAlert.show.mock.calls).toEqual([['No balance today']]);
+      expect(values['balance']).toBeUndefined();
     });
 
     it('sends no parameters when the schema names none', async () => {

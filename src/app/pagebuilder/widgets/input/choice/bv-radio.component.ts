@@ -13,6 +13,8 @@ import { InputWidgetBase } from '../contract/input-widget.base';
 import { evaluateChain } from '../contract/object-condition';
 import { sameAsText } from './choice-rules';
 import { OptionRow, OptionSource } from './option-source';
+import { OptionErrorAlert } from '../contract/option-error-alert';
+import { failureText } from '../../../../core/errors/failure-text';
 
 export const RADIO_NULL_DELAY_MS = 400;
 export const RADIO_RELOAD_DELAY_MS = 200;
@@ -45,6 +47,7 @@ function yieldOf(data: unknown): Record<string, any> | undefined {
 })
 export class BvRadioComponent extends InputWidgetBase implements OnInit, OnDestroy {
   private source = inject(OptionSource);
+  private errorAlert = inject(OptionErrorAlert);
   /** Values a multi-step form kept when the user stepped back: the radio then applies no defaults. */
   private stepValues = inject(StepValuesStore, { optional: true });
 
@@ -180,8 +183,9 @@ export class BvRadioComponent extends InputWidgetBase implements OnInit, OnDestr
       } else {
         return;
       }
-    } catch {
-      // A failed lookup keeps the options as they are.
+    } catch (error) {
+      // The options stay as they are; the failure is told.
+      this.tellFailure(error);
       return;
     }
     // Without a bound path the lookup stands for the values themselves.
@@ -359,9 +363,18 @@ export class BvRadioComponent extends InputWidgetBase implements OnInit, OnDestr
         return undefined;
       }
       return yieldOf(data);
-    } catch {
-      // A failed reload leaves the bound row as it is.
+    } catch (error) {
+      // The bound row stays as it is; the failure of the current choice is told.
+      if (ticket === this.reloadTicket) {
+        this.tellFailure(error);
+      }
       return undefined;
+    }
+  }
+
+  private tellFailure(error: unknown): void {
+    if (!this.destroyed) {
+      void this.errorAlert.show(failureText(error));
     }
   }
 

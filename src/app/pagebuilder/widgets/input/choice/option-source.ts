@@ -5,7 +5,7 @@ import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
 import { StorageService } from '../../../../core/storage/storage.service';
 import { isSet, parseFlag } from '../../../runtime/conditions';
 import type { PageValues, ParamEntry, WidgetSchema } from '../../../schema/page-schema';
-import { loginField } from '../contract/login-record';
+import { bracketParamsOf, loginParamsOf } from '../../../runtime/login-params';
 import { OptionErrorAlert } from '../contract/option-error-alert';
 
 /** One option of a choice widget. */
@@ -94,6 +94,7 @@ export class OptionSource {
         this.storage
           .ready()
           .then(() => this.storage.get(STORAGE_KEYS.language))
+          // empty: stored value — an unreadable language sends none
           .catch(() => undefined),
       ]);
       this.auth = auth;
@@ -314,30 +315,14 @@ export class OptionSource {
 
   /** Login-record parameters: shareable fields only, so the access token never leaves. */
   private setAuthParams(schema: WidgetSchema, bracket: boolean): void {
-    const entries = Array.isArray(schema['paramAuthData']) ? schema['paramAuthData'] : [];
-    const prefix = String(schema['paramCustomValue'] ?? '');
-    for (const entry of entries) {
-      const key = entry?.paramKey;
-      if (typeof key !== 'string') {
-        continue;
-      }
-      // The bracket form names the record field itself; elsewhere "employeeId" stands for `empId`.
-      const value = bracket && key === 'employeeId' ? undefined : loginField(this.auth, key);
-      if (value === undefined) {
-        continue;
-      }
-      this.setParam(bracket ? `${prefix}[${key}]` : key, value);
+    for (const entry of loginParamsOf(schema, this.auth, bracket)) {
+      this.setParam(entry.paramKey, entry.paramValue);
     }
   }
 
   private setBracketParams(schema: WidgetSchema): void {
-    const prefix = schema['paramCustomValue'];
-    const entries = this.paramData(schema);
-    if (!isSet(prefix) || entries.length === 0) {
-      return;
-    }
-    for (const entry of entries) {
-      this.setParam(`${prefix}[${entry.paramKey}]`, entry.paramValue);
+    for (const entry of bracketParamsOf(schema)) {
+      this.setParam(entry.paramKey, entry.paramValue);
     }
   }
 }

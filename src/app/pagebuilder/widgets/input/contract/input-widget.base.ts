@@ -72,7 +72,7 @@ export abstract class InputWidgetBase {
     try {
       return this.pageBuilderGlobal.filterData(path, this.value());
     } catch {
-      // A path that does not resolve against the values reads as unset.
+      // empty: stored value — a path that does not resolve against the values reads as unset
       return undefined;
     }
   }

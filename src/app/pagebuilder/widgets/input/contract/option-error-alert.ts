@@ -23,7 +23,7 @@ export class OptionErrorAlert {
       });
       await alert.present();
     } catch {
-      // No overlay host: nothing to show.
+      // empty: best effort — no overlay host: nothing could show it
     }
   }
 

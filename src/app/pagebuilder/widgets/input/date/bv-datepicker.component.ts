@@ -112,6 +112,7 @@ export class BvDatepickerComponent extends InputWidgetBase implements OnChanges,
         this.storage
           .ready()
           .then(() => this.storage.get(STORAGE_KEYS.language))
+          // empty: stored value — an unreadable language sends none
           .catch(() => undefined),
       ]);
       this.dateCall.auth = auth;

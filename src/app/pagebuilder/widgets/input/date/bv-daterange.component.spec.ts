@@ -6,6 +6,7 @@ import { mountWidget, pageBuilderDouble } from '../contract/widget-harness.testi
 import { PageValuesStore, trackedValues } from '../../../runtime/page-values.store';
 import { BvDaterangeComponent, CARD_ADD_MORE_TOPIC, DATERANGE_RERUN_MS } from './bv-daterange.component';
 import { checkParamIsNotNull, followParams } from './daterange-rules';
+import { BackendError } from '../../../../core/errors/app-errors';
 
 const sourced: WidgetSchema = {
   widget: 'rx-daterange',
@@ -64,6 +65,20 @@ describe('bv-daterange', () => {
     expect(values['message']).toBeUndefined();
     const order = reports.slice(-4).map((r) => Object.keys(r));
     expect(order).toEqual([['startDate', 'endDate'], ['startDate'], ['endDate'], ['days']]);
+  });
+
+  it.each<[string, Partial<WidgetSchema>, 'rxgoDirectApiV2' | 'cfcDirectApi']>([
+    ['rxgo', {}, 'rxgoDirectApiV2'],
+    ['cfc', { apiTypeGet: 'cfc' }, 'cfcDirectApi'],
+  ])('a failed %s load is told and fills nothing', async (_type, extra, call) => {
+    const values: PageValues = { empId: 'E1' };
+    const { detect, service, errorAlert } = setup({ ...sourced, ...extra }, values);
+    service[call].mockRejectedValue(new BackendError(500, 'Period unavailable'));
+    detect();
+    await vi.advanceTimersByTimeAsync(DATERANGE_RERUN_MS);
+    expect(service[call]).toHaveBeenCalled();
+    expect(errorAlert.show).toHaveBeenCalledWith('Period unavailable');
+    expect(values['message']).toBeUndefined();
   });
 
   it('drops an older load that answers after a newer run', async () => {

@@ -10,6 +10,8 @@ import type { ParamEntry } from '../../../schema/page-schema';
 import { InputWidgetBase } from '../contract/input-widget.base';
 import { checkParamIsNotNull, followParams, recordOfAnswer } from './daterange-rules';
 import { PbDateFieldComponent } from './pb-date-field.component';
+import { OptionErrorAlert } from '../contract/option-error-alert';
+import { failureText } from '../../../../core/errors/failure-text';
 
 /** Quiet time after the last parameter change before the range runs again. */
 export const DATERANGE_RERUN_MS = 2000;
@@ -65,6 +67,7 @@ const NO_ANSWER = Symbol('no answer');
 })
 export class BvDaterangeComponent extends InputWidgetBase implements OnInit, OnDestroy {
   private events = inject(Events);
+  private errorAlert = inject(OptionErrorAlert);
 
   valueLeftDisplay = '';
   valueRightDisplay = '';
@@ -230,15 +233,18 @@ export class BvDaterangeComponent extends InputWidgetBase implements OnInit, OnD
         const answer = await this.pageBuilderGlobal.rxgoDirectApiV2(source, this.schema()['apiMethodGet'], params, 'url', body);
         // The record is the envelope's data, never the envelope itself.
         return recordOfAnswer(answer?.data);
-      } catch {
+      } catch (error) {
+        // Nothing is filled; the failure is told.
+        void this.errorAlert.show(failureText(error));
         return NO_ANSWER;
       }
     }
     if (type === 'cfc') {
       try {
         return recordOfAnswer(await this.pageBuilderGlobal.cfcDirectApi(source, params, body));
-      } catch {
-        // A failed load fills nothing; the default dates still apply.
+      } catch (error) {
+        // Nothing is filled and the default dates still apply; the failure is told.
+        void this.errorAlert.show(failureText(error));
         return {};
       }
     }

@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { isSet, parseFlag } from '../../../runtime/conditions';
 import type { PageValues, ParamEntry, WidgetSchema } from '../../../schema/page-schema';
-import { loginField } from '../contract/login-record';
+import { bracketParamsOf, loginParamsOf } from '../../../runtime/login-params';
 import { OptionErrorAlert } from '../contract/option-error-alert';
 
 /** How one call ended: nothing asked (or overtaken), a failure, or a list or record. */
@@ -166,30 +166,14 @@ export class DateSourceCall {
 
   /** Login-record parameters: shareable fields only, so the access token never leaves. */
   private setAuthParams(schema: WidgetSchema, bracket: boolean): void {
-    const entries = Array.isArray(schema['paramAuthData']) ? schema['paramAuthData'] : [];
-    const prefix = String(schema['paramCustomValue'] ?? '');
-    for (const entry of entries) {
-      const key = entry?.paramKey;
-      if (typeof key !== 'string') {
-        continue;
-      }
-      // The bracket form names the record field itself; elsewhere "employeeId" stands for `empId`.
-      const value = bracket && key === 'employeeId' ? undefined : loginField(this.auth, key);
-      if (value === undefined) {
-        continue;
-      }
-      this.setParam(bracket ? `${prefix}[${key}]` : key, value);
+    for (const entry of loginParamsOf(schema, this.auth, bracket)) {
+      this.setParam(entry.paramKey, entry.paramValue);
     }
   }
 
   private setBracketParams(schema: WidgetSchema): void {
-    const prefix = schema['paramCustomValue'];
-    const entries = paramData(schema);
-    if (!isSet(prefix) || entries.length === 0) {
-      return;
-    }
-    for (const entry of entries) {
-      this.setParam(`${prefix}[${entry.paramKey}]`, entry.paramValue);
+    for (const entry of bracketParamsOf(schema)) {
+      this.setParam(entry.paramKey, entry.paramValue);
     }
   }
 }

@@ -149,7 +149,7 @@ export class BvDynamicFormComponent implements OnChanges {
     try {
       return this.pageBuilderGlobal.filterData(path, this.value());
     } catch {
-      // A path that does not resolve against the values reads as unset.
+      // empty: stored value — a path that does not resolve against the values reads as unset
       return undefined;
     }
   }

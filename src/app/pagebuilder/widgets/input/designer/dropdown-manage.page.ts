@@ -86,10 +86,12 @@ export class DropdownManagePage implements OnInit {
   }
 
   async save(): Promise<void> {
+    // empty: best effort — a modal already closed stays closed
     await this.modalController.dismiss(savedOptions(this.options)).catch(() => false);
   }
 
   async cancel(): Promise<void> {
+    // empty: best effort — a modal already closed stays closed
     await this.modalController.dismiss().catch(() => false);
   }
 }

@@ -80,7 +80,7 @@ export class BvDropdownComponent implements OnInit {
     try {
       await this.storage.ready();
     } catch {
-      // the menu still works without the store
+      // empty: stored value — the menu works without the store
     }
     this.entries = prepareMenu(this.schema()?.['dropdown']);
     this.changeDetector.markForCheck();
@@ -90,7 +90,7 @@ export class BvDropdownComponent implements OnInit {
     try {
       return this.pageBuilderGlobal.filterData(path, this.values());
     } catch {
-      // A path that does not resolve against the values reads as unset.
+      // empty: stored value — a path that does not resolve against the values reads as unset
       return undefined;
     }
   }

@@ -5,6 +5,7 @@ import type { PageValues, WidgetSchema } from '../../../schema/page-schema';
 import { mountWidget, pageBuilderDouble } from '../contract/widget-harness.testing';
 import { PageValuesStore, trackedValues } from '../../../runtime/page-values.store';
 import { BvHiddenComponent } from './bv-hidden.component';
+import { BackendError } from '../../../../core/errors/app-errors';
 import { NO_VALUE, copiedFromList, hiddenFirstValue } from './hidden-rules';
 
 const LOGIN = { id: 'secret-token', empId: 'E100', fullName: 'Dina Demo', menu: { x: true } };
@@ -126,6 +127,27 @@ describe('bv-hidden', () => {
       expect(service.rxgoDirectApiV2.mock.calls[0][2]).toEqual([{ paramKey: 'empId', paramValue: 'E3' }]);
       expect(values['startDate']).toBe('2027-01-01');
       expect(values['message']).toBeUndefined();
+    });
+
+    it('a failed reload keeps the values and tells the latest failure only', async () => {
+      const values: PageValues = { empId: 'E1', startDate: '2026-12-01' };
+      const { detect, service, errorAlert } = setup(reloading, values);
+      detect();
+      await vi.advanceTimersByTimeAsync(300);
+      const answers: ((e: unknown) => void)[] = [];
+      service.rxgoDirectApiV2.mockImplementation(() => new Promise((_, reject) => answers.push(reject)));
+      values['empId'] = 'E2';
+      detect();
+      await vi.advanceTimersByTimeAsync(2200);
+      values['empId'] = 'E3';
+      detect();
+      await vi.advanceTimersByTimeAsync(2200);
+      expect(answers).toHaveLength(2);
+      answers[0](new BackendError(500, 'older'));
+      answers[1](new BackendError(500, 'Period closed'));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(errorAlert.show.mock.calls).toEqual([['Period closed']]);
+      expect(values['startDate']).toBe('2026-12-01');
     });
 
     it('never reloads for a watched key the parameters do not name', async () => {

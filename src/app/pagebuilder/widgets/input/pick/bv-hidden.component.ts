@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnChanges, OnDestroy, OnInit, Simpl
 import { PageBuilderSession } from '../../../services/page-builder-session';
 import { isSet } from '../../../runtime/conditions';
 import { InputWidgetBase } from '../contract/input-widget.base';
+import { OptionErrorAlert } from '../contract/option-error-alert';
 import { DependentReload } from './dependent-reload';
 import { NO_VALUE, copiedFromList, hiddenFirstValue } from './hidden-rules';
 import { watchReloadParams } from './select2-rules';
@@ -19,7 +20,7 @@ import { watchReloadParams } from './select2-rules';
 })
 export class BvHiddenComponent extends InputWidgetBase implements OnChanges, OnInit, OnDestroy {
   private session = inject(PageBuilderSession);
-  private reload = new DependentReload(this, this.pageBuilderGlobal);
+  private reload = new DependentReload(this, this.pageBuilderGlobal, inject(OptionErrorAlert));
   private destroyed = false;
 
   ngOnChanges(changes: SimpleChanges): void {
@@ -41,6 +42,7 @@ export class BvHiddenComponent extends InputWidgetBase implements OnChanges, OnI
   }
 
   private async firstValue(): Promise<void> {
+    // empty: stored value — an unreadable session gives no login default
     const login = this.flag('setDefaultFromAuth') ? await this.session.record().catch(() => undefined) : undefined;
     if (this.destroyed) {
       return;

@@ -105,6 +105,7 @@ export class BvSelect2MultipleComponent extends InputWidgetBase implements OnCha
         const path = record?.storedPrelogin?.['GOPATHNEW'];
         this.basePath = typeof path === 'string' ? path : '';
       })
+      // empty: stored value — no stored company record: pictures by their own address
       .catch(() => undefined);
   }
 

@@ -16,6 +16,7 @@ import { SchemaIconPipe } from '../../../runtime/schema-icons';
 import { InputWidgetBase } from '../contract/input-widget.base';
 import { loginField } from '../contract/login-record';
 import { evaluateChain } from '../contract/object-condition';
+import { OptionErrorAlert } from '../contract/option-error-alert';
 import { DependentReload } from './dependent-reload';
 import { disabledByValue, listText, redirectEventOf, watchReloadParams } from './select2-rules';
 
@@ -49,7 +50,7 @@ export class BvSelect2Component extends InputWidgetBase implements OnChanges, On
   /** The object-condition chain (loose). */
   readonly chainHolds = computed(() => evaluateChain(this.schema(), this.value(), (p) => this.resolve(p), { equality: 'loose' }).holds);
   private access: Promise<boolean> | null = null;
-  private reload = new DependentReload(this, this.pageBuilderGlobal);
+  private reload = new DependentReload(this, this.pageBuilderGlobal, inject(OptionErrorAlert));
   private lastList: unknown = undefined;
 
   get listMode(): boolean {
@@ -152,6 +153,7 @@ export class BvSelect2Component extends InputWidgetBase implements OnChanges, On
   private async firstValue(): Promise<void> {
     const current = this.currentValue();
     if (this.flag('setDefaultFromAuth') && !isSet(current)) {
+      // empty: stored value — an unreadable session gives no login default
       const auth = await this.session.record().catch(() => null);
       if (auth) {
         this.finalValue[this.name] = loginField(auth, this.schema()['authDefaultValueKey']);

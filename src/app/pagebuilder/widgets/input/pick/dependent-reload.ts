@@ -1,6 +1,8 @@
 import type { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import { isSet, parseFlag } from '../../../runtime/conditions';
 import type { InputWidgetBase } from '../contract/input-widget.base';
+import type { OptionErrorAlert } from '../contract/option-error-alert';
+import { failureText } from '../../../../core/errors/failure-text';
 import { fillReload, reloadParams, reloadRecord } from './select2-rules';
 
 /** Quiet time after the last watched change before the reload is prepared. */
@@ -23,6 +25,7 @@ export class DependentReload {
   constructor(
     private readonly widget: InputWidgetBase,
     private readonly api: PageBuilderGlobalService,
+    private readonly alerts: Pick<OptionErrorAlert, 'show'>,
   ) {}
 
   /** A watched value changed: the reload is prepared once the changes have been quiet for a while. */
@@ -70,8 +73,11 @@ export class DependentReload {
       } else {
         return;
       }
-    } catch {
-      // A failed reload leaves the values as they are.
+    } catch (error) {
+      // The values stay as they are; the failure of the latest reload is told.
+      if (!this.stopped && ticket === this.ticket) {
+        void this.alerts.show(failureText(error));
+      }
       return;
     }
     if (this.stopped || ticket !== this.ticket) {

@@ -221,7 +221,7 @@ export abstract class LegacyWidgetBase implements OnChanges, OnInit, OnDestroy {
       const record = await this.session.record();
       return isRecord(record) ? record : null;
     } catch {
-      // An unreadable session reads as no record.
+      // empty: stored value — an unreadable session reads as no record
       return null;
     }
   }

@@ -7,6 +7,7 @@ import { mountWidget, pageBuilderDouble } from '../../input/contract/widget-harn
 import { RxDateTimeComponent } from './rx-date-time.component';
 import { RxDatepickerComponent } from './rx-datepicker.component';
 import { RxDaterangeComponent } from './rx-daterange.component';
+import { BackendError } from '../../../../core/errors/app-errors';
 import { RxPickerFieldComponent } from './rx-picker-field.component';
 
 async function settle(): Promise<void> {
@@ -47,7 +48,7 @@ describe('rx-daterange', () => {
     ['rxgo', 'rxgoDirectApi'],
   ])('a failed %s load reports an empty record and still walks the page dates', async (type, call) => {
     const service = pageBuilderDouble();
-    service[call].mockRejectedValue(new Error('500'));
+    service[call].mockRejectedValue(new BackendError(500, 'Range closed'));
     const schema = { ...RANGE, useSourceOnInit: true, apiTypeGet: type, apiSourceGet: 'legacy-rx/range', apiMethodGet: 'GET' };
     const m = mountWidget(RxDaterangeComponent, schema, { from: '2020-01-01', to: '2020-01-02' }, { service });
     m.detect();
@@ -55,6 +56,7 @@ describe('rx-daterange', () => {
     expect(service[call]).toHaveBeenCalledTimes(1);
     expect(m.reports).toContainEqual({});
     expect(m.values['days']).toEqual(['2020-01-01T00:00:00.000Z', '2020-01-02T00:00:00.000Z']);
+    expect(m.errorAlert.show.mock.calls).toEqual([['Range closed']]);
   });
 
   it.each<[string, unknown, boolean]>([

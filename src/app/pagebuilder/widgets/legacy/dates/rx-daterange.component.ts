@@ -9,6 +9,8 @@ import { RELOAD_DELAY_MS, LegacyWidgetBase } from '../contract/legacy-widget.bas
 import { copyParams, fillRecord, followParams, hasKey, isEnabledIsOne } from '../contract/legacy-rules';
 import { endBeforeStart, latestYear, rangeOf, todayText } from './date-rules';
 import { RxPickerFieldComponent } from './rx-picker-field.component';
+import { OptionErrorAlert } from '../../input/contract/option-error-alert';
+import { failureText } from '../../../../core/errors/failure-text';
 
 export const CARD_ADD_MORE = 'event:cardAddMore';
 
@@ -61,6 +63,7 @@ export const CARD_ADD_MORE = 'event:cardAddMore';
 })
 export class RxDaterangeComponent extends LegacyWidgetBase {
   private events = inject(Events);
+  private errorAlert = inject(OptionErrorAlert);
 
   valueLeftDisplay = '';
   valueRightDisplay = '';
@@ -184,8 +187,9 @@ export class RxDaterangeComponent extends LegacyWidgetBase {
     }
     try {
       return fillRecord(await call) ?? {};
-    } catch {
-      // A failed load fills nothing; the default dates still apply.
+    } catch (error) {
+      // Nothing is filled and the default dates still apply; the failure is told.
+      void this.errorAlert.show(failureText(error));
       return {};
     }
   }

@@ -64,7 +64,7 @@ export function labelDateText(value: unknown, format: unknown, locale: string, z
     const instant = typeof value === 'number' || typeof value === 'string' ? readInstant(value) : null;
     return instant ? formatDate(instant, pattern, locale, zone) : '';
   } catch {
-    // A value no date pattern can format shows blank.
+    // empty: stored value — a value no date pattern can format shows blank
     return '';
   }
 }

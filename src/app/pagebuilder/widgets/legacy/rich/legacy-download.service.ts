@@ -59,7 +59,9 @@ export class LegacyDownloadService {
   }
 
   private async onDevice(target: string, backend: boolean): Promise<void> {
+    // empty: best effort — the download goes on without the overlay
     const loading = await this.loadingController.create({}).catch(() => null);
+    // empty: best effort — the download goes on without the overlay
     await loading?.present().catch(() => undefined);
     void this.toast('Downloading...');
     const name = localFileName(target);
@@ -68,11 +70,14 @@ export class LegacyDownloadService {
       const blob = await firstValueFrom(this.http.get(target, { responseType: 'blob', context: backend ? undefined : withoutAuth() }));
       path = await this.files.write(this.cacheFolder(), name, blob);
     } catch {
+      // empty: best effort — an overlay already closed
       await loading?.dismiss().catch(() => undefined);
       await this.toast('Download failed');
       return;
     }
+    // empty: best effort — an overlay already closed
     await loading?.dismiss().catch(() => undefined);
+    // empty: reported — a file that cannot be opened is told just below
     const opened = await this.files.open(path, mimeTypeOf(fileExtension(name))).catch(() => false);
     if (!opened) {
       await this.toast('Cannot open file');
@@ -89,7 +94,7 @@ export class LegacyDownloadService {
       const toast = await this.toastController.create({ message, duration: TOAST_MS });
       await toast.present();
     } catch {
-      // no overlay host (tests)
+      // empty: best effort — no overlay host (tests)
     }
   }
 }

@@ -194,7 +194,7 @@ export function addressFileName(address: string): string {
   try {
     name = decodeURIComponent(last);
   } catch {
-    // keep the raw segment
+    // empty: stored value — a segment that is not valid escaping keeps its raw text
   }
   return name || 'download';
 }

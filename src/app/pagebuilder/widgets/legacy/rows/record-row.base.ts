@@ -152,7 +152,7 @@ export abstract class AvatarRowBase extends RecordRowBase {
           this.redraw();
         }
       } catch {
-        // A failed area lookup leaves the picture as it was.
+        // empty: optional lookup — a failed area lookup leaves the picture as it was
       }
       return;
     }

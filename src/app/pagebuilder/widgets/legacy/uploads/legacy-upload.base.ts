@@ -6,7 +6,7 @@ import { UploadMediaService } from '../../../../core/platform/upload-media.servi
 import { AlertService } from '../../../../core/services/alert.service';
 import type { NameParts } from '../../../../core/files/attachment-name';
 import { DeviceCameraService } from '../../media/shared/device-camera.service';
-import { presentSourceSheet, readAsDataUrl } from '../../media/shared/source-sheet';
+import { presentSourceSheet, readChosenFile } from '../../media/shared/source-sheet';
 import { LegacyWidgetBase } from '../contract/legacy-widget.base';
 import { LegacyFileStore } from './legacy-file-store.service';
 import type { PendingUpload } from './upload-rules';
@@ -79,7 +79,7 @@ export abstract class LegacyUploadBase extends LegacyWidgetBase {
       }
       return await this.camera.takePicture();
     } catch {
-      // A cancelled or refused camera gives no picture.
+      // empty: cancelled — a cancelled or refused camera gives no picture
       return null;
     }
   }
@@ -89,13 +89,14 @@ export abstract class LegacyUploadBase extends LegacyWidgetBase {
     try {
       return await this.media.fileSize(path);
     } catch {
-      // An unreadable file reads as having no size.
+      // empty: reported — the caller stops on a file of no size
       return null;
     }
   }
 
+  /** A chosen file as a data URL; an unreadable one is told to the user and answers null. */
   protected readDataUrl(file: Blob): Promise<string | null> {
-    return readAsDataUrl(file);
+    return readChosenFile(file, this.alertService);
   }
 
   /** Hands one file to the page's upload step, under the widget's key. */

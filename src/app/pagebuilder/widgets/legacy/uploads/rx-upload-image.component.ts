@@ -87,7 +87,7 @@ export class RxUploadImageComponent extends LegacyUploadBase {
     try {
       path = await (fromCamera ? this.camera.takePicture() : this.camera.pickPicture());
     } catch {
-      // A cancelled or refused camera gives no picture.
+      // empty: cancelled — a cancelled or refused camera gives no picture
       return;
     }
     if (!path) {

@@ -5,6 +5,8 @@ import { IonItem } from '../../../../core/ionic/components/item';
 import { pickedFileName } from '../../../../core/files/attachment-name';
 import { isSet } from '../../../runtime/conditions';
 import { FileEvent, LegacyUploadBase, filesOf } from './legacy-upload.base';
+import { failureText } from '../../../../core/errors/failure-text';
+import { UPLOAD_FAILED } from '../../media/bv-upload2/direct-upload-rules';
 import { ADD_MORE_TEXT, AttachmentLink, UploadRow, allowedList, extensionRefusal, followFiles, placeUpload, removeRow, sizeRefusal, startRows } from './upload-rules';
 
 /** Rows of files, each sent to the file store when chosen; the page keeps the list of {filename, urlDownload}. */
@@ -107,7 +109,7 @@ export class RxUploadMultipleComponent extends LegacyUploadBase {
     this.redraw();
   }
 
-  /** Files chosen in row `index`: each checked, then sent; a failed one changes nothing. */
+  /** Files chosen in row `index`: each checked, then sent; a failed one changes nothing and is told. */
   async processWebImageNew(event: FileEvent, index: number): Promise<void> {
     for (const file of filesOf(event)) {
       const refusal = sizeRefusal(file.size, this.useMaxSize, this.maxSize, this.sizeInMb) ?? extensionRefusal(file.name, this.allowed, this.schema()['labelNotAllowed']);
@@ -120,8 +122,9 @@ export class RxUploadMultipleComponent extends LegacyUploadBase {
         placeUpload(this.uploadList, this.files, index, { filename: file.name, urlDownload: address });
         this.emitValue(this.files);
         this.followOwnList();
-      } catch {
-        // The row stays as it was.
+      } catch (error) {
+        // The row stays as it was; the failure is told.
+        this.refuse(failureText(error, UPLOAD_FAILED));
       }
     }
   }

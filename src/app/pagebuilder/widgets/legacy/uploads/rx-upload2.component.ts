@@ -10,6 +10,8 @@ import { ImageComponent } from '../../../../core/components/image-component/imag
 import { cameraAttachmentName, pickedFileName } from '../../../../core/files/attachment-name';
 import { isSet } from '../../../runtime/conditions';
 import { FileEvent, LegacyUploadBase, filesOf } from './legacy-upload.base';
+import { failureText } from '../../../../core/errors/failure-text';
+import { UPLOAD_FAILED } from '../../media/bv-upload2/direct-upload-rules';
 import { DEFAULT_MAX_BYTES, DEFAULT_SIZE_TEXT, allowedList, extensionRefusal, heldFile, sizeRefusal } from './upload-rules';
 
 /** One file sent to the page-builder file store the moment it is chosen; the page keeps its download address. */
@@ -157,8 +159,9 @@ export class RxUpload2Component extends LegacyUploadBase {
       this.url = address;
       ({ fileName: this.fileName, isImage: this.isImage } = heldFile(address));
       this.emitValue(address);
-    } catch {
-      // A failed upload keeps what was held and shows nothing.
+    } catch (error) {
+      // A failed upload keeps what was held; the failure is told.
+      this.refuse(failureText(error, UPLOAD_FAILED));
     } finally {
       this.isUploading--;
       this.redraw();

@@ -18,6 +18,7 @@ import { RxUploadMultipleComponent } from './rx-upload-multiple.component';
 import { PlatformService } from '../../../../core/platform/platform.service';
 import { DeviceCameraService } from '../../media/shared/device-camera.service';
 import { ActionSheetController } from '../../../../core/ionic/action-sheet.controller';
+import { BackendError } from '../../../../core/errors/app-errors';
 import { UploadMediaService } from '../../../../core/platform/upload-media.service';
 
 const STORE = { urlUpload: 'https://store.test/containers/pagebuilder-DEMOX/upload', urlDownload: 'https://store.test/containers/pagebuilder-DEMOX/download/' };
@@ -118,13 +119,17 @@ describe('rx-upload2', () => {
     expect(m.values['contract']).toBe('');
   });
 
-  it('a failed upload keeps the held file and ends the spinner', async () => {
+  it.each<[string, unknown, string]>([
+    ['in the server’s words', new BackendError(507, 'Store is full'), 'Store is full'],
+    ['as the upload failure without them', new BackendError(503, null), 'Failed Upload File, Please Try Again'],
+  ])('a failed upload keeps the held file, ends the spinner and is told %s', async (_case, failure, said) => {
     const m = mountUpload(RxUpload2Component, { name: 'contract' }, { contract: `${STORE.urlDownload}old.pdf` });
-    m.fileStore.store.mockRejectedValueOnce(new Error('down'));
+    m.fileStore.store.mockRejectedValueOnce(failure);
     m.detect();
     await (m.widget as RxUpload2Component).processWebImage(fileEvent(sized('new.pdf', 10)));
     expect(m.values['contract']).toBe(`${STORE.urlDownload}old.pdf`);
     expect((m.widget as RxUpload2Component).isUploading).toBe(0);
+    expect(m.alert.createVexa).toHaveBeenCalledWith(said);
   });
 
   it.each<[string, unknown, string]>([
@@ -195,12 +200,12 @@ describe('rx-upload-multiple', () => {
   });
 
   it.each<[string, Record<string, unknown>, File, string | null, boolean]>([
-    ['a failed upload', {}, sized('a.pdf', 10), null, true],
+    ['a failed upload (told)', {}, sized('a.pdf', 10), 'Failed Upload File, Please Try Again', true],
     ['a file over the limit', { useMaxSize: true, maxSize: 1_000_000, sizeInMb: '1 Mb' }, sized('big.pdf', 2_500_000), 'File Size is too Large 2.5 Mb, maximum size allowed is 1 Mb', false],
     ['an extension not allowed', { allowedFile: ['pdf', 'png'] }, sized('run.EXE', 10), 'File attachment ext is not allowed. Allowed ext is pdf, png', false],
   ])('%s leaves the row as it was', async (_case, extra, file, refusal, sent) => {
     const m = mountUpload(RxUploadMultipleComponent, { name: 'docs', labelNoFile: 'No file', ...extra }, { docs: [{ filename: 'old.pdf', urlDownload: `${STORE.urlDownload}old.pdf` }] });
-    m.fileStore.store.mockRejectedValueOnce(new Error('down'));
+    m.fileStore.store.mockRejectedValueOnce(new BackendError(503, null));
     m.detect();
     const before = m.reports.length;
     await (m.widget as RxUploadMultipleComponent).processWebImageNew(fileEvent(file), 0);

@@ -95,7 +95,7 @@ export abstract class ActionButtonBase extends ButtonWidgetBase {
     try {
       await this.storage.set(DEFAULT_FORM_KEY, JSON.stringify(defaults));
     } catch {
-      // nothing remembered; the page's reset copes
+      // empty: best effort — nothing remembered; the page's reset keeps its values
     }
   }
 
@@ -287,7 +287,7 @@ export abstract class ActionButtonBase extends ButtonWidgetBase {
           record = { ...record, ...more };
         }
       } catch {
-        // open with what we have
+        // empty: optional lookup — the chat page opens with what the row gives
       }
     }
     this.callbackAction.emit({
@@ -323,7 +323,7 @@ export abstract class ActionButtonBase extends ButtonWidgetBase {
       });
       await alert.present();
     } catch {
-      // no overlay host
+      // empty: best effort — no overlay host
     }
   }
 

@@ -5,6 +5,8 @@ import { filterData } from '../../../services/page-builder-rules';
 import { AUTH, FakeGlobal, settle, setUpWidgetTest } from '../shared/widget-testing';
 import { BvCallapiComponent } from './bv-callapi.component';
 import { applyAuthParams, applyDataParams, loaderChain } from './api-loader-rules';
+import { BackendError } from '../../../../core/errors/app-errors';
+import { OptionErrorAlert } from '../../input/contract/option-error-alert';
 import { trackedValues } from '../../../runtime/page-values.store';
 
 interface Call {
@@ -214,18 +216,27 @@ describe('bv-callapi loads', () => {
     expect(emitted.length).toBe(before);
   });
 
-  it('a failed call changes nothing, and an older answer never overwrites a newer one', async () => {
+  it('a failed call changes nothing and is told once until a call answers, and an older answer never overwrites a newer one', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const values: Record<string, unknown> = {};
     const { calls } = await make({ intervalCallApi: true, intervalCallApiTime: 1000, bindingAPIToValueActive: true, bindingAPIToValue: 'count' }, values);
-    calls[0].reject(new Error('offline'));
-    vi.advanceTimersByTime(2000);
+    const told = vi.spyOn(TestBed.inject(OptionErrorAlert), 'show').mockResolvedValue();
+    calls[0].reject(new BackendError(503, 'Hours are being counted'));
+    vi.advanceTimersByTime(3000);
     await settle();
-    expect(calls).toHaveLength(3);
-    calls[2].resolve({ data: 'newer' });
+    expect(calls).toHaveLength(4);
+    calls[1].reject(new BackendError(503, 'again'));
     await settle();
-    calls[1].resolve({ data: 'older' });
+    expect(told.mock.calls).toEqual([['Hours are being counted']]);
+    calls[3].resolve({ data: 'newer' });
+    await settle();
+    calls[2].resolve({ data: 'older' });
     await settle();
     expect(values['count']).toBe('newer');
+    vi.advanceTimersByTime(1000);
+    await settle();
+    calls[4].reject(new BackendError(503, 'down again'));
+    await settle();
+    expect(told.mock.calls).toEqual([['Hours are being counted'], ['down again']]);
   });
 });

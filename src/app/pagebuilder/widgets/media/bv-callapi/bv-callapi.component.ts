@@ -9,6 +9,8 @@ import { languageCode } from '../../input/choice/option-source';
 import { readAuthRecord } from '../shared/auth-record';
 import { PageBuilderSession } from '../../../services/page-builder-session';
 import { applyAuthParams, applyDataParams, loaderChain, paramsBody, setParam } from './api-loader-rules';
+import { OptionErrorAlert } from '../../input/contract/option-error-alert';
+import { failureText } from '../../../../core/errors/failure-text';
 
 /**
  * Loads values for its page and shows nothing: once while its show chain
@@ -27,6 +29,7 @@ export class BvCallapiComponent implements OnInit, OnDestroy {
   private global = inject(PageBuilderGlobalService);
   private storage = inject(StorageService);
   private loginSession = inject(PageBuilderSession);
+  private errorAlert = inject(OptionErrorAlert);
 
   readonly schema = input<WidgetSchema>({ widget: 'bv-callapi' });
   readonly value = input<any>(null);
@@ -44,6 +47,7 @@ export class BvCallapiComponent implements OnInit, OnDestroy {
   private destroyed = false;
   private issued = 0;
   private applied = 0;
+  private failureTold = false;
 
   constructor() {
     // The watched key and the show chain's few paths: a change of any of them is handled at the check that sees it.
@@ -209,13 +213,18 @@ export class BvCallapiComponent implements OnInit, OnDestroy {
       } else {
         return;
       }
-    } catch {
-      // A failed call binds nothing; the repeat timer or the next change asks again.
+    } catch (error) {
+      // Nothing is bound and the repeat timer or the next change asks again; told once until a call answers.
+      if (!this.destroyed && !this.failureTold) {
+        this.failureTold = true;
+        void this.errorAlert.show(failureText(error));
+      }
       return;
     }
     if (this.destroyed || ticket < this.applied) {
       return;
     }
+    this.failureTold = false;
     this.applied = ticket;
     this.writeAnswer(answer?.data, values);
   }

@@ -159,9 +159,10 @@ export class BvListButtonComponent implements OnInit {
       const auth = await readAuthRecord(this.loginSession);
       address = await formatAttachmentUrl(raw, auth, isSet(this.pageOption()?.['newPath']), this.global);
     } catch {
-      // No address: nothing to download, nothing to show.
+      // No address to download from: told as a failed download.
+      await this.downloads.tellFailed();
       return;
     }
-    await this.downloads.download(address, downloadFileName(fileExtension(address)));
+    await this.downloads.downloadOrTell(address, downloadFileName(fileExtension(address)));
   }
 }

@@ -13,7 +13,7 @@ import { isSet } from '../../../runtime/conditions';
 import { readAuthRecord } from '../shared/auth-record';
 import { PageBuilderSession } from '../../../services/page-builder-session';
 import { DeviceCameraService } from '../shared/device-camera.service';
-import { presentSourceSheet, readAsDataUrl } from '../shared/source-sheet';
+import { presentSourceSheet, readChosenFile } from '../shared/source-sheet';
 import { NO_FILE_CHOSEN, emptyDirectUploadValue } from '../shared/upload-values';
 import { BvTakeMultipleFileComponent, UploadFileEntry } from './bv-take-multiple-file.component';
 
@@ -287,7 +287,7 @@ export class BvUploadMultipleComponent implements OnInit {
     try {
       picture = await this.camera.takePicture();
     } catch {
-      // A cancelled or refused camera changes nothing.
+      // empty: cancelled — a cancelled or refused camera changes nothing
       return;
     }
     const fileName = cameraAttachmentName({ companyCode: this.auth['companyCode'], userId: this.auth['userId'] }, picture);
@@ -316,7 +316,7 @@ export class BvUploadMultipleComponent implements OnInit {
       void this.alertService.createVexa(FILE_TYPE_INVALID);
       return;
     }
-    const dataUrl = await readAsDataUrl(file);
+    const dataUrl = await readChosenFile(file, this.alertService);
     if (dataUrl === null) {
       return;
     }
@@ -352,7 +352,7 @@ export class BvUploadMultipleComponent implements OnInit {
     const isEdit = isSet(this.schema()['isEdit']);
     await Promise.all(
       chosen.map(async (file) => {
-        const dataUrl = await readAsDataUrl(file);
+        const dataUrl = await readChosenFile(file, this.alertService);
         if (dataUrl === null) {
           return;
         }

@@ -15,6 +15,7 @@ import { AuthorizedFileService } from '../../../../core/files/authorized-file.se
 import { DeviceCameraService } from '../shared/device-camera.service';
 
 import { NO_FILE_CHOSEN, emptyDirectUploadValue } from '../shared/upload-values';
+import { readChosenFile } from '../shared/source-sheet';
 
 export { NO_FILE_CHOSEN, emptyDirectUploadValue };
 export const DEFAULT_IMAGE_ERROR = 'assets/images/bg-login-intro.png';
@@ -40,7 +41,7 @@ export function storedFileName(stored: string, newPath: boolean): { name: string
     const name = decodeURIComponent(path.slice(path.lastIndexOf('/') + 1));
     return { name, display: name };
   } catch {
-    // A stored name that cannot be decoded shows no file.
+    // empty: stored value — a stored name that cannot be decoded shows no file
     return null;
   }
 }
@@ -277,7 +278,7 @@ export class BvUploadComponent implements OnInit, OnDestroy {
     try {
       picture = await this.camera.takePicture();
     } catch {
-      // A cancelled or refused camera changes nothing.
+      // empty: cancelled — a cancelled or refused camera changes nothing
       return;
     }
     const name = cameraAttachmentName({ companyCode: this.auth?.['companyCode'], userId: this.auth?.['userId'] }, picture);
@@ -319,7 +320,7 @@ export class BvUploadComponent implements OnInit, OnDestroy {
       void this.alertService.createVexa(refusal);
       return;
     }
-    const dataUrl = await readAsDataUrl(first);
+    const dataUrl = await readChosenFile(first, this.alertService);
     if (dataUrl === null) {
       return;
     }
@@ -378,13 +379,4 @@ export class BvUploadComponent implements OnInit, OnDestroy {
       img.src = fallback;
     }
   }
-}
-
-function readAsDataUrl(file: Blob): Promise<string | null> {
-  return new Promise((resolve) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(typeof reader.result === 'string' ? reader.result : null);
-    reader.onerror = () => resolve(null);
-    reader.readAsDataURL(file);
-  });
 }

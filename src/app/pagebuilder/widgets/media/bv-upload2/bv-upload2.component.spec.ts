@@ -1,13 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AlertService } from '../../../../core/services/alert.service';
+import { BackendError, OfflineError } from '../../../../core/errors/app-errors';
+import { MediaUploadService } from '../shared/media-upload.service';
 import { UrlSafetyService } from '../../../../core/security/url-safety.service';
 import type { WidgetSchema } from '../../../schema/page-schema';
 import { trackedValues } from '../../../runtime/page-values.store';
 import { settle, setUpWidgetTest } from '../shared/widget-testing';
 import { BvUpload2Component } from './bv-upload2.component';
 import { BvUpload2MultipleComponent } from '../bv-upload2-multiple/bv-upload2-multiple.component';
-import { deviceTransferName, extensionRefusal, isStoredPicture, sizeRefusal } from './direct-upload-rules';
+import { UPLOAD_FAILED, deviceTransferName, extensionRefusal, isStoredPicture, sizeRefusal } from './direct-upload-rules';
 
 afterEach(() => {
   TestBed.resetTestingModule();
@@ -53,8 +55,9 @@ function pick(files: File[]): Event {
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((r, f) => ((resolve = r), (reject = f)));
+  return { promise, resolve, reject };
 }
 
 async function makeSingle(schema: Partial<WidgetSchema> = {}, values: Record<string, unknown> = {}) {
@@ -151,6 +154,30 @@ describe('bv-upload2', () => {
     expect(alert).toHaveBeenCalledWith(said);
     fixture.detectChanges();
     expect(c.disabled()).toBe(false);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['the server’s refusal in its words', new BackendError(500, 'Storage is full'), 'Storage is full'],
+    ['a refusal without words as the upload failure', new BackendError(500, null), UPLOAD_FAILED],
+    ['no network as unreached', new OfflineError(''), 'SERVER_ERROR'],
+  ])('a failed upload tells %s, ends the spinner and keeps the page value', async (_case, failure, said) => {
+    const { c, answers, alert, values } = await makeSingle({}, { payslipPath: 'up', payslip: 'old.pdf' });
+    const running = c.processWebImage(pick([new File(['%PDF'], 'a.pdf')]));
+    await settle();
+    answers[0].reject(failure);
+    await running;
+    expect(alert).toHaveBeenCalledWith(said);
+    expect(c.uploading).toBe(0);
+    expect(values['payslip']).toBe('old.pdf');
+  });
+
+  it('a failed device photo upload is told, ends the spinner and keeps the page value', async () => {
+    const { c, alert, values } = await makeSingle({}, { payslipPath: 'up', payslip: 'old.jpg' });
+    vi.spyOn(TestBed.inject(MediaUploadService), 'uploadDeviceFile').mockRejectedValue(new BackendError(500, 'Photo store closed'));
+    await c.uploadMobile(true, 'file:///cache/photo.jpg');
+    expect(alert).toHaveBeenCalledWith('Photo store closed');
+    expect(c.uploading).toBe(0);
+    expect(values['payslip']).toBe('old.jpg');
   });
 
   it('refuses a file outside the allowed list and sends nothing; an address off the back end sends nothing either', async () => {

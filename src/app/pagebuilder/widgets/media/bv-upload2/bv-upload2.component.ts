@@ -20,7 +20,9 @@ import { readAuthRecord } from '../shared/auth-record';
 import { PageBuilderSession } from '../../../services/page-builder-session';
 import { DeviceCameraService } from '../shared/device-camera.service';
 import { MediaUploadService } from '../shared/media-upload.service';
-import { presentSourceSheet, readAsDataUrl } from '../shared/source-sheet';
+import { presentSourceSheet } from '../shared/source-sheet';
+import { readDataUrl } from '../../../../core/files/read-file';
+import { failureText } from '../../../../core/errors/failure-text';
 import { DIRECT_UPLOAD_EXTENSIONS, PICTURE_EXTENSIONS, UPLOAD_FAILED, allowedExtensions, extensionRefusal, isStoredPicture, paramFields } from './direct-upload-rules';
 
 /** Where the widget keeps its upload address in the schema item, apart from the stored path the page gets. */
@@ -264,8 +266,8 @@ export class BvUpload2Component implements OnInit {
       this.callback.emit(this.finalValue);
       // Shown only once the page holds the name.
       this.followStored();
-    } catch {
-      // A failed device upload only ends the spinner.
+    } catch (error) {
+      void this.alertService.createVexa(failureText(error, UPLOAD_FAILED));
     } finally {
       this.uploading--;
       this.cdr.markForCheck();
@@ -287,7 +289,8 @@ export class BvUpload2Component implements OnInit {
     }
     this.uploading++;
     try {
-      const dataUrl = await readAsDataUrl(file);
+      // empty: optional lookup — the preview only; a file that cannot be read fails its upload below, which is told
+      const dataUrl = await readDataUrl(file).catch(() => null);
       const target = await this.uploadTarget();
       if (!this.urlSafety.isBackendHost(target)) {
         return;
@@ -298,8 +301,8 @@ export class BvUpload2Component implements OnInit {
       }
       const answer = await this.global.rxgoUploadAttachment(file, undefined, target, paramFields(params));
       this.takeAnswer(answer, file, dataUrl);
-    } catch {
-      // A refused upload only ends the spinner.
+    } catch (error) {
+      void this.alertService.createVexa(failureText(error, UPLOAD_FAILED));
     } finally {
       this.uploading--;
       this.cdr.markForCheck();

@@ -1,5 +1,4 @@
 import { Directive, effect, inject } from '@angular/core';
-import { ToastController } from '../../../../core/ionic/toast.controller';
 import { baseName } from '../../../../core/security/safe-file-name';
 import { showRuleHolds, looseEquals } from '../../../runtime/conditions';
 import type { WidgetSchema } from '../../../schema/page-schema';
@@ -15,7 +14,6 @@ import { ButtonWidgetBase } from '../shared/button-widget.base';
 @Directive()
 export abstract class FileFooterBase extends ButtonWidgetBase<WidgetSchema> {
   protected downloads = inject(AttachmentDownloadService);
-  protected toastController = inject(ToastController);
 
   override checkShowCondition(): boolean {
     const item = this.schema();
@@ -40,11 +38,6 @@ export abstract class FileFooterBase extends ButtonWidgetBase<WidgetSchema> {
 
   async download(): Promise<boolean> {
     const url = this.schema()['url'];
-    const saved = await this.downloads.download(url, baseName(url));
-    if (!saved) {
-      const toast = await this.toastController.create({ message: 'Download failed', duration: 3000 });
-      await toast.present();
-    }
-    return saved;
+    return this.downloads.downloadOrTell(url, baseName(url));
   }
 }

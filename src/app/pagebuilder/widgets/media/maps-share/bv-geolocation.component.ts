@@ -26,7 +26,7 @@ export class BvGeolocationComponent implements OnInit {
     try {
       fix = await this.positions.getCurrentPosition({ enableHighAccuracy: true });
     } catch {
-      // No position (refused, switched off or timed out): the values keep none.
+      // empty: optional feature — no position (refused, switched off or timed out): the values keep none
       return;
     }
     const position = plainPosition(fix);

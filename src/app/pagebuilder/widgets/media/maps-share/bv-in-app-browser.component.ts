@@ -108,6 +108,6 @@ export class BvInAppBrowserComponent {
   async download(url: string): Promise<boolean> {
     const fileName = interceptedFileName(this.extName(url) ?? '');
     const address = isStoredImageLink(url) ? this.storage.rxGetImage(url) : url;
-    return this.downloads.download(address, fileName);
+    return this.downloads.downloadOrTell(address, fileName);
   }
 }

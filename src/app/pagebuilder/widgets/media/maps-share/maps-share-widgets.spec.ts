@@ -150,4 +150,15 @@ describe('the page performing a share', () => {
     expect(await share.perform({ action: 'shareNative', paramData })).toBe(false);
     expect(toast.create).toHaveBeenCalledTimes(1);
   });
+
+  it.each<[string, () => Promise<void>, boolean, number]>([
+    ['shared', async () => undefined, true, 0],
+    ['the sheet closed by the user says nothing', async () => Promise.reject(new DOMException('closed', 'AbortError')), false, 0],
+    ['refused by the browser says it is not available', async () => Promise.reject(new DOMException('no gesture', 'NotAllowedError')), false, 1],
+  ])('"shareNative": %s', async (_case, answer, shared, toasts) => {
+    const { share, toast } = service();
+    Object.defineProperty(navigator, 'share', { configurable: true, value: vi.fn(answer) });
+    expect(await share.perform({ action: 'shareNative', paramData })).toBe(shared);
+    expect(toast.create).toHaveBeenCalledTimes(toasts);
+  });
 });

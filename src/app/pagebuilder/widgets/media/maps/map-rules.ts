@@ -27,7 +27,7 @@ function record(raw: unknown): Record<string, unknown> | null {
     try {
       raw = JSON.parse(raw);
     } catch {
-      // Not JSON: no map record.
+      // empty: stored value — a map record that is not JSON is none
       return null;
     }
   }

@@ -160,7 +160,7 @@ export class MapsComponent implements OnChanges, OnInit, OnDestroy {
       const p = await this.positions.getCurrentPosition();
       center = { lat: p.coords.latitude, lng: p.coords.longitude };
     } catch {
-      // no position: the fallback centre
+      // empty: optional feature — no position: the fallback centre
     }
     if (build === this.builds) {
       await this.initMap(center.lat, center.lng);
@@ -189,7 +189,7 @@ export class MapsComponent implements OnChanges, OnInit, OnDestroy {
         this.setDirection();
       }
     } catch {
-      // a map that cannot be built stays as far as it got
+      // empty: optional feature — a map the provider cannot build stays as far as it got
     }
   }
 
@@ -253,6 +253,7 @@ export class MapsComponent implements OnChanges, OnInit, OnDestroy {
       this.places = [];
       return;
     }
+    // empty: optional lookup — a search that cannot be asked lists no places
     const answer = await this.provider.predictions(this.searchData).catch(() => null);
     if (!this.searches.isCurrent(ticket)) {
       return;
@@ -265,6 +266,7 @@ export class MapsComponent implements OnChanges, OnInit, OnDestroy {
 
   async selectPlace(prediction: PlacePrediction): Promise<void> {
     this.places = [];
+    // empty: optional lookup — a place that cannot be looked up leaves the map where it is
     const answer = await this.provider.placeDetails(prediction.place_id).catch(() => null);
     const at = answer?.result?.geometry?.location;
     if (!at || !Number.isFinite(at.lat) || !Number.isFinite(at.lng)) {
@@ -308,6 +310,7 @@ export class MapsComponent implements OnChanges, OnInit, OnDestroy {
       routeStretches(points).map(async (stretch) => {
         const answer = await this.provider
           .directions({ origin: stretch[0], destination: stretch[stretch.length - 1], waypoints: stretch.slice(1, -1) })
+          // empty: optional lookup — a route that cannot be asked is not drawn; the markers stay
           .catch(() => null);
         if (answer?.status === 'OK' && surface === this.surface) {
           surface.drawRoute(answer.path ?? []);

@@ -19,7 +19,7 @@ export async function qrDataUrl(text: string): Promise<string | null> {
   try {
     return await toDataURL(text, { ...QR_OPTIONS });
   } catch {
-    // Too long for any QR version: no picture.
+    // empty: reported — too long for any QR version: the widget shows its message
     return null;
   }
 }

@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { LoadingController } from '../../../../core/ionic/loading.controller';
+import { ToastController } from '../../../../core/ionic/toast.controller';
 import { stripAccessToken } from '../../../../core/files/authorized-file.service';
 import { withoutAuth } from '../../../../core/http/auth.interceptor';
 import { FileSaveService } from '../../../../core/platform/file-save.service';
@@ -9,6 +10,9 @@ import { PlatformService } from '../../../../core/platform/platform.service';
 import { UrlSafetyService } from '../../../../core/security/url-safety.service';
 import { saveBlobInBrowser } from './browser-download';
 import { mimeTypeOf, fileExtension } from './file-rules';
+
+/** What a download that did not reach the user says. */
+export const DOWNLOAD_FAILED = 'Download failed';
 
 /**
  * Downloads an attachment under a given name. A back-end file is fetched
@@ -24,6 +28,7 @@ export class AttachmentDownloadService {
   private platform = inject(PlatformService);
   private files = inject(FileSaveService);
   private loadingController = inject(LoadingController);
+  private toastController = inject(ToastController);
 
   async download(address: unknown, fileName: string): Promise<boolean> {
     if (typeof address !== 'string' || !address) {
@@ -47,10 +52,30 @@ export class AttachmentDownloadService {
       }
       return window.open(safe, '_blank', 'noopener') !== undefined;
     } catch {
-      // A failed download answers false, never success; the caller says so.
+      // empty: reported — a failed download answers false, never success; `downloadOrTell` says so
       return false;
     } finally {
+      // empty: best effort — an overlay already closed
       await loading?.dismiss().catch(() => undefined);
+    }
+  }
+
+  /** The widgets' download: as `download`, and a file that did not reach the user says so. */
+  async downloadOrTell(address: unknown, fileName: string): Promise<boolean> {
+    const saved = await this.download(address, fileName);
+    if (!saved) {
+      await this.tellFailed();
+    }
+    return saved;
+  }
+
+  /** Says that a download did not reach the user. */
+  async tellFailed(): Promise<void> {
+    try {
+      const toast = await this.toastController.create({ message: DOWNLOAD_FAILED, duration: 3000 });
+      await toast.present();
+    } catch {
+      // empty: best effort — no overlay host (tests)
     }
   }
 
@@ -68,7 +93,7 @@ export class AttachmentDownloadService {
       await loading.present();
       return loading;
     } catch {
-      // The overlay could not be made: the download goes on without it.
+      // empty: best effort — the download goes on without the overlay
       return null;
     }
   }

@@ -9,7 +9,7 @@ export async function readAuthRecord(session: PageBuilderSession): Promise<Recor
   try {
     return await session.record();
   } catch {
-    // An unreadable session reads as no record.
+    // empty: stored value — an unreadable session reads as no record
     return null;
   }
 }
@@ -25,7 +25,7 @@ export async function readStoredRecord(storage: StorageService, key: string): Pr
     const parsed = typeof raw === 'string' ? JSON.parse(raw) : raw;
     return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, any>) : null;
   } catch {
-    // A stored record that is missing or not JSON reads as none.
+    // empty: stored value — a stored record that is missing or not JSON reads as none
     return null;
   }
 }

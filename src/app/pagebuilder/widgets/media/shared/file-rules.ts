@@ -145,7 +145,7 @@ export async function resolvePicturePath(
     }
     return await resolver.replaceAccessToken(await resolver.replacePath(stored, newPath));
   } catch {
-    // A path that cannot be resolved shows no picture.
+    // empty: optional lookup — a path that cannot be resolved shows no picture (the fallback)
     return '';
   }
 }

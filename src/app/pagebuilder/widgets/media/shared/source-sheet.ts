@@ -1,5 +1,7 @@
 import type { TranslateService } from '@ngx-translate/core';
 import type { ActionSheetController } from '../../../../core/ionic/action-sheet.controller';
+import { messageOf } from '../../../../core/errors/app-errors';
+import { FileReadError, readDataUrl } from '../../../../core/files/read-file';
 
 /** One choice of an upload widget's source sheet; its text is a translation key. */
 export interface SourceChoice {
@@ -32,12 +34,24 @@ export async function presentSourceSheet(
   }
 }
 
-/** Reads a file as a data URL; null when it cannot be read. */
-export function readAsDataUrl(file: Blob): Promise<string | null> {
-  return new Promise((resolve) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(typeof reader.result === 'string' ? reader.result : null);
-    reader.onerror = () => resolve(null);
-    reader.readAsDataURL(file);
-  });
+/** The one alert an unreadable file is told with. */
+export interface FileAlerts {
+  createVexa(message?: unknown): Promise<unknown>;
+}
+
+/**
+ * A chosen file as a data URL for an upload widget; a file the browser cannot
+ * read (moved, removed) is told to the user and answers null, so the widget
+ * keeps what it had.
+ */
+export async function readChosenFile(file: Blob, alerts: FileAlerts): Promise<string | null> {
+  try {
+    return await readDataUrl(file);
+  } catch (error) {
+    if (!(error instanceof FileReadError)) {
+      throw error;
+    }
+    void alerts.createVexa(messageOf(error));
+    return null;
+  }
 }

@@ -5,5 +5,5 @@ import { downloadFileName, fileExtension } from '../shared/file-rules';
 /** "View" of the attachment widgets: the file saved as "File" + base-36 time + its extension. */
 export function attachmentDownloader(): (address: string) => Promise<boolean> {
   const downloads = inject(AttachmentDownloadService);
-  return (address: string) => downloads.download(address, downloadFileName(fileExtension(address)));
+  return (address: string) => downloads.downloadOrTell(address, downloadFileName(fileExtension(address)));
 }

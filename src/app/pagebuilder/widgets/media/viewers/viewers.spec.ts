@@ -19,6 +19,7 @@ import { BvImageComponent } from './bv-image.component';
 import { BvImageMultipleComponent } from './bv-image-multiple.component';
 import { BvLabelAttachmentComponent, editLine } from './bv-label-attachment.component';
 import { BvVideoComponent } from './bv-video.component';
+import { ToastController } from '../../../../core/ionic/toast.controller';
 import { BvViewAttachmentComponent } from './bv-view-attachment.component';
 
 const BASE = 'https://hr.example.com/nest';
@@ -185,6 +186,19 @@ describe('bv-label-attachment', () => {
     const { el } = await render(BvLabelAttachmentComponent, schema, values);
     (el.querySelector('[data-testid="attachment-view"]') as HTMLElement).click();
     expect(download).toHaveBeenCalledWith(`${BASE}/files/report.pdf`, 'Fileloyw3v28.pdf');
+  });
+
+  it('"View" of a file that does not reach the user says the download failed', async () => {
+    setUp();
+    vi.spyOn(TestBed.inject(AttachmentDownloadService), 'download').mockResolvedValue(false);
+    const toasts: unknown[] = [];
+    vi.spyOn(TestBed.inject(ToastController), 'create').mockImplementation(async (options) => {
+      toasts.push(options);
+      return { present: async () => undefined } as HTMLIonToastElement;
+    });
+    const { el } = await render(BvLabelAttachmentComponent, schema, values);
+    (el.querySelector('[data-testid="attachment-view"]') as HTMLElement).click();
+    await vi.waitFor(() => expect(toasts).toEqual([{ message: 'Download failed', duration: 3000 }]));
   });
 
   it('without a login record shows the heading and an empty description area, but no "View" line', async () => {
