@@ -9,6 +9,7 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { BackendError } from '../../../core/errors/app-errors';
+import { SessionStore } from '../../../core/session/session.store';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { AppraisalFormPage } from './appraisal/appraisal-form.page';
 import { EvaluationActionsService } from './evaluation/evaluation-actions.service';
@@ -150,9 +151,10 @@ describe('objective notes', () => {
 
   it('the modal edits the objective\'s own notes in place', () => {
     TestBed.configureTestingModule({ providers: [provideTestCore(), { provide: ModalController, useValue: { dismiss: vi.fn(async () => true) } }] });
+    TestBed.inject(SessionStore).set({ token: '', account: { id: 't', empId: 'E1' }, backend: { newBase: '', legacyBase: '' } });
     const fixture = TestBed.createComponent(PerformancePlanningNotesPage);
     const cat = category();
-    Object.assign(fixture.componentInstance, { category: cat, idxItem: 0, isNewUpdate: true, RXGoAuth: { empId: 'E1' } });
+    Object.assign(fixture.componentInstance, { category: cat, idxItem: 0, isNewUpdate: true });
     fixture.detectChanges();
     expect(fixture.componentInstance.entries).toBe(cat.listItem[0].arrReviewerHistory);
     expect(fixture.componentInstance.isEditable(cat.listItem[0].arrReviewerHistory[0])).toBe(true);

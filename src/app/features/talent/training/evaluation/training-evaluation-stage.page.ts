@@ -1,4 +1,3 @@
-import { SessionStore } from '../../../../core/session/session.store';
 import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
@@ -16,7 +15,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { AlertService, errorText } from '../../../../core/services/alert.service';
-import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
 import { BvxFooterComponent } from '../../../../design/bvx-footer/bvx-footer.component';
 import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
@@ -38,9 +36,7 @@ export interface EvaluationStage {
   styleUrl: './evaluation.page.scss',
 })
 export class TrainingEvaluationStagePage implements OnInit, OnDestroy {
-  private session = inject(SessionStore);
   private traininghistoryApi = inject(TraininghistoryApi);
-  private rxgoAuthService = inject(RxgoAuthService);
   private alertService = inject(AlertService);
   private navigationService = inject(NavigationService);
   private cdr = inject(ChangeDetectorRef);
@@ -50,7 +46,6 @@ export class TrainingEvaluationStagePage implements OnInit, OnDestroy {
   @Input() trneventCode: unknown;
   @Input() title = 'Training Evaluation';
 
-  RXGoAuth: Record<string, unknown> = {};
   empId: unknown;
   arrEvalStage: EvaluationStage[] = [];
   chosen = '';
@@ -68,8 +63,6 @@ export class TrainingEvaluationStagePage implements OnInit, OnDestroy {
   }
 
   async evaluationStage(trncourseCode: unknown, trneventCode: unknown): Promise<void> {
-    await this.session.ready();
-    this.RXGoAuth = this.session.user() ?? {};
     this.empId = this.trainingDetail?.['emp_id'];
     this.subscriptions.push(
       this.traininghistoryApi.evaluationStage({ empId: this.empId, trncourseCode, trneventCode }).subscribe({
