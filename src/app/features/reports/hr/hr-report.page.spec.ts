@@ -227,7 +227,7 @@ describe('HrReportPage', () => {
 
   it('asks the first 200 work locations of the company and keeps the list on a failure', async () => {
     const page = await open('attendance');
-    expect(lists['findWorkLocation']).toHaveBeenCalledWith({ page: 1, limit: 200, companyId: 7 });
+    expect(lists['findWorkLocation']).toHaveBeenCalledWith({ page: 1, limit: 200, companyId: '7' });
     expect(page.worklocationOptions).toEqual([{ value: 'JKT', label: 'Jakarta' }]);
     lists['findWorkLocation'].mockReturnValue(throwError(() => new Error('down')));
     page.getWorklocation();

@@ -107,7 +107,6 @@ export class HrReportPage implements OnInit {
   record: EmployeeFilterRecord = { arrEmpid: [], selectEmployee: undefined };
   isValid = false;
   subscriptions: Subscription[] = [];
-  RXGoAuth: Record<string, unknown> = {};
 
   // the activity fields
   typeDetailData: ActivityField[] = [];
@@ -163,10 +162,7 @@ export class HrReportPage implements OnInit {
     this.defaultAll = this.delivery.t('All Employee');
     this.names = [this.allLabel()];
     this.optData = { startDate: this.startDate, endDate: this.endDate, leavetype: [], status: [] };
-    void this.session.ready().then(() => this.session.user()).then((auth) => {
-      this.RXGoAuth = isPlainRecord(auth) ? auth : {};
-      this.loadLists();
-    });
+    void this.session.ready().then(() => this.loadLists());
   }
 
   private allLabel(): string {
@@ -301,7 +297,7 @@ export class HrReportPage implements OnInit {
   /** At most the first 200 work locations; a failure leaves the list as it was. */
   getWorklocation(): void {
     this.keep(
-      this.listsApi.findWorkLocation({ page: 1, limit: 200, companyId: this.session.storedRecord()?.['companyId'] }).subscribe({
+      this.listsApi.findWorkLocation({ page: 1, limit: 200, companyId: this.session.user()?.companyId }).subscribe({
         next: (answer) => {
           this.worklocationList = Array.isArray(answer?.data) ? answer.data : this.worklocationList;
           this.worklocationOptions = listOptions(this.worklocationList, LIST_SPECS.workLocationsPlain);
@@ -329,7 +325,7 @@ export class HrReportPage implements OnInit {
   /** Each load replaces the claim types: appending would list every type twice after a second load. */
   getClaimType(): void {
     this.keep(
-      this.listsApi.getTypeLegacy({ empId: this.RXGoAuth['empId'], companyCode: this.RXGoAuth['companyCode'] }).subscribe((answer) => {
+      this.listsApi.getTypeLegacy({ empId: this.session.user()?.empId, companyCode: this.session.user()?.companyCode }).subscribe((answer) => {
         this.selectOptions = claimTypesOf(answer?.hasil);
         this.cdr.markForCheck();
       }),
@@ -338,7 +334,7 @@ export class HrReportPage implements OnInit {
 
   getClaimTypeNew(): void {
     this.keep(
-      this.listsApi.getTypeNew(this.RXGoAuth['empId']).subscribe((answer) => {
+      this.listsApi.getTypeNew(this.session.user()?.empId).subscribe((answer) => {
         this.selectOptions = claimTypesOf(answer?.data);
         this.cdr.markForCheck();
       }),
@@ -617,7 +613,7 @@ export class HrReportPage implements OnInit {
 
   /** The ACR e-mail: no check, no overlay; the one known "failure" text means the mail went out. */
   sendPdf(form = this.formValues()): Promise<void> {
-    const success = () => `${this.delivery.t('Sending emails to ')}${String(this.RXGoAuth['email'] ?? '')}${this.delivery.t(' successful')}`;
+    const success = () => `${this.delivery.t('Sending emails to ')}${this.session.user()?.email ?? ''}${this.delivery.t(' successful')}`;
     return new Promise<void>((resolve) => {
       this.logic.acrSendPdf(form).subscribe({
         next: () => {
