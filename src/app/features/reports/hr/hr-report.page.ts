@@ -26,6 +26,7 @@ import { AnalyticsEvent } from '../../../core/services/analytics.provider';
 import { ToastService } from '../../../core/services/toast.service';
 import { HrReportApi } from '../data/hr-report.api';
 import { ReportApi } from '../data/report.api';
+import { CareerType } from '../data/career-types.reader';
 import { ReportListsApi } from '../data/report-lists.api';
 import { FileKind, ReportDeliveryService } from '../report-delivery.service';
 import { ReportLogicService } from '../report-logic.service';
@@ -129,7 +130,7 @@ export class HrReportPage implements OnInit {
   onDuty = false;
   purposes: Record<string, unknown>[] = [];
   chosenPurposes: Record<string, unknown>[] = [];
-  arrCareerType: unknown[] = [];
+  arrCareerType: CareerType[] = [];
   careerType: unknown = null;
   selectionItems: SelectionItem[] = [];
   chosenEmployees: string[] = [];
@@ -266,7 +267,7 @@ export class HrReportPage implements OnInit {
       try {
         this.arrCareerType = await this.logic.careerType();
       } catch {
-        // the list stays as it was
+        // empty: optional lookup — the career report runs for every type without the list; its choice offers "All"
       }
       this.cdr.markForCheck();
       return;
@@ -274,9 +275,10 @@ export class HrReportPage implements OnInit {
     this.keep(
       this.listsApi.careerTypeLegacy().subscribe({
         next: (list) => {
-          this.arrCareerType = Array.isArray(list) ? list : this.arrCareerType;
+          this.arrCareerType = list;
           this.cdr.markForCheck();
         },
+        // the same optional lookup on the legacy back end
         error: () => undefined,
       }),
     );
@@ -286,12 +288,12 @@ export class HrReportPage implements OnInit {
     return nameListText(this.chosenPurposes, (k) => this.delivery.t(k));
   }
 
-  careerTypeLabel(t: unknown): string {
-    return isPlainRecord(t) ? String(t['careerTypeName'] ?? t['name'] ?? '') : '';
+  careerTypeLabel(t: CareerType): string {
+    return t.careerTypeName ?? '';
   }
 
-  careerTypeValue(t: unknown): unknown {
-    return isPlainRecord(t) ? (t['careerTypeCode'] ?? t['value'] ?? null) : null;
+  careerTypeValue(t: CareerType): string | null {
+    return t.careerTypeCode ?? null;
   }
 
   /** At most the first 200 work locations; a failure leaves the list as it was. */
