@@ -67,13 +67,6 @@ export function hasGoPathNew(storedPrelogin: unknown): boolean {
   return !!storedPrelogin && typeof storedPrelogin === 'object' && Object.prototype.hasOwnProperty.call(storedPrelogin, 'GOPATHNEW');
 }
 
-/** The quoted post's text: `data.postDesc` on the new back end, `postDesc` at the top on the legacy one. */
-export function quotedText(answer: unknown, isNew: boolean): string {
-  const record = (answer ?? {}) as { postDesc?: unknown; data?: { postDesc?: unknown } | null };
-  const text = isNew ? record.data?.postDesc : record.postDesc;
-  return typeof text === 'string' ? text : '';
-}
-
 /** Which player a content uses. */
 export function playerOf(contentType: unknown, isEmbed: unknown): 'embed' | 'video' | 'frame' | 'audio' {
   const embed = isEmbed === true || isEmbed === 1 || isEmbed === '1' || isEmbed === 'Y';

@@ -13,7 +13,7 @@ import { ElearningContentPage } from './content/elearning-content.page';
 import { ElearningQuizPage } from './quiz/elearning-quiz.page';
 import { ElearningDiscussionReplyPage } from './discussion/elearning-discussion-reply.page';
 import { RXElearningRx6LoopbackApi, RXElearningRx6NestApi } from '../data/elearning.api';
-import { ClassContent, contentPageName, contentParams, frameSandbox, hasGoPathNew, quizCounter, quotedText } from './elearning-rules';
+import { ClassContent, contentPageName, contentParams, frameSandbox, hasGoPathNew, quizCounter } from './elearning-rules';
 import { PageExpandMyClassComponent } from './shared/page-expand-my-class.component';
 
 const CONTENT: ClassContent = {
@@ -68,14 +68,6 @@ describe('back-end choice and quotes', () => {
     [null, false],
   ])('%j selects the new back end: %s', (prelogin, isNew) => {
     expect(hasGoPathNew(prelogin)).toBe(isNew);
-  });
-
-  it.each([
-    ['new answer from data.postDesc', { data: { postDesc: 'N' }, postDesc: 'L' }, true, 'N'],
-    ['legacy answer from the top level', { data: { postDesc: 'N' }, postDesc: 'L' }, false, 'L'],
-    ['missing', {}, true, ''],
-  ])('%s', (_l, answer, isNew, text) => {
-    expect(quotedText(answer, isNew)).toBe(text);
   });
 });
 
