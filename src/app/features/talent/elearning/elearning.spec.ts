@@ -10,6 +10,8 @@ import { UrlSafetyService } from '../../../core/security/url-safety.service';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { ElearningContentPage } from './content/elearning-content.page';
+import { ELearningPage } from './home/elearning.page';
+import { BackendError } from '../../../core/errors/app-errors';
 import { ElearningQuizPage } from './quiz/elearning-quiz.page';
 import { ElearningDiscussionReplyPage } from './discussion/elearning-discussion-reply.page';
 import { RXElearningRx6LoopbackApi, RXElearningRx6NestApi } from '../data/elearning.api';
@@ -147,6 +149,28 @@ describe('e-learning pages', () => {
     expect(log).toEqual(expected);
     expect(page.entries[0].answers?.[0].ischosen).toBe(true);
     expect(page.isDisabled).toBe(false);
+  });
+
+  it('the class list: a failed first read is the error state with the server\'s words, a later page keeps the rows and says so', async () => {
+    const told: string[] = [];
+    let classList = () => throwError(() => new BackendError(500, 'Classes are closed'));
+    TestBed.overrideProvider(RXElearningRx6NestApi, { useValue: { classList: () => classList() } });
+    TestBed.overrideProvider(AlertService, { useValue: { createVexa: async (m: unknown) => void told.push(String(m)) } });
+    const fixture = TestBed.createComponent(ELearningPage);
+    await fixture.componentInstance.ngOnInit();
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    expect(root.querySelector('[data-testid="elearning-error"]')?.textContent).toContain('Classes are closed');
+    classList = () => of({ data: [{ eclassCode: 'EC-1', className: 'Angular' }], totalPage: 2 } as never);
+    await fixture.componentInstance.retry();
+    fixture.detectChanges();
+    expect(root.querySelector('[data-testid="elearning-error"]')).toBeNull();
+    expect(root.querySelectorAll('[data-testid="elearning-row"]')).toHaveLength(1);
+    classList = () => throwError(() => new BackendError(503, 'Try later'));
+    await fixture.componentInstance.doInfiniteReq({ target: { complete: () => undefined } } as unknown as Event);
+    fixture.detectChanges();
+    expect(told).toEqual(['Try later']);
+    expect(root.querySelectorAll('[data-testid="elearning-row"]')).toHaveLength(1);
   });
 
   it.each([
