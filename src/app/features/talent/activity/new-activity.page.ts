@@ -153,7 +153,7 @@ export class NewActivityPage implements OnInit, OnDestroy {
     try {
       this.picture.push(await this.taskAndFeedbackBloc.takePicture(camera));
     } catch {
-      // a cancelled camera adds nothing and says nothing
+      // empty: cancelled — a closed camera or library adds nothing and says nothing
     }
     this.cdr.markForCheck();
   }

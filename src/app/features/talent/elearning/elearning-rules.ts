@@ -84,7 +84,7 @@ export function frameSandbox(src: string, origin: string): string {
   try {
     return new URL(src, origin).origin === new URL(origin).origin ? 'allow-scripts allow-presentation allow-popups' : 'allow-scripts allow-same-origin allow-presentation allow-popups';
   } catch {
-    // an unreadable address gets the strictest sandbox: an empty one grants nothing
+    // empty: stored value — an unreadable address gets the strictest sandbox: an empty one grants nothing
     return '';
   }
 }

@@ -117,7 +117,7 @@ export class TaskAttachmentModalPage implements AfterViewInit, OnDestroy {
       this.picture.push(devicePick(uri, 'image/jpg'));
       await this.openNewTask();
     } catch {
-      // a cancelled or failed capture leaves the sheet open
+      // empty: cancelled — a closed camera leaves the sheet open
     }
   }
 
@@ -163,6 +163,7 @@ export class TaskAttachmentModalPage implements AfterViewInit, OnDestroy {
 
   private async close(value: unknown): Promise<void> {
     this.cdr.markForCheck();
+    // empty: best effort — a modal already on its way out has nothing left to close
     await this.modalController.dismiss(value).catch(() => undefined);
   }
 }

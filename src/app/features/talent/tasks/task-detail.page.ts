@@ -89,7 +89,7 @@ export class TaskDetailPage implements OnInit {
     try {
       this.attachments.push(await this.taskAndFeedbackBloc.takePicture(camera));
     } catch {
-      // a cancelled or failed picture adds nothing
+      // empty: cancelled — a closed camera, library or chooser adds nothing
     }
     this.cdr.markForCheck();
   }
@@ -98,7 +98,7 @@ export class TaskDetailPage implements OnInit {
     try {
       this.attachments.push(await this.taskAndFeedbackBloc.takeFile());
     } catch {
-      // a cancelled choice adds nothing
+      // empty: cancelled — a closed chooser adds nothing
     }
     this.cdr.markForCheck();
   }

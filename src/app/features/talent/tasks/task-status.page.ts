@@ -117,6 +117,7 @@ export class TaskStatusPage implements OnInit {
       return;
     }
     this.saving = true;
+    // empty: best effort — the overlay is only a cue; the status is saved without it
     const loading = await this.loadingController.create({ message: this.translate.instant('Please wait...') }).catch(() => null);
     await loading?.present();
     try {
@@ -158,6 +159,7 @@ export class TaskStatusPage implements OnInit {
   }
 
   async download(imagesName: string): Promise<void> {
+    // empty: best effort — the overlay is only a cue; the file downloads without it
     const loading = await this.loadingController.create({}).catch(() => null);
     await loading?.present();
     try {
