@@ -168,6 +168,16 @@ describe('HrReportPage', () => {
     expect(native).toEqual(['activity Recording+.xlsx']);
   });
 
+  it('a direct download whose file cannot be saved says "Download Failed" once the overlay is gone', async () => {
+    const page = await open('activity');
+    TestBed.inject(ReportDeliveryService).saveInBrowser = () => {
+      throw new Error('disk full');
+    };
+    log.length = 0;
+    await page.generateExcel();
+    expect(log).toEqual(['loading', 'dismiss', 'vexa:Download Failed']);
+  });
+
   it('keeps the chosen activity fields in their order', async () => {
     const page = await open('activity');
     page.selectedFields = ['3', 1];
