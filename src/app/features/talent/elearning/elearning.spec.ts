@@ -1,7 +1,7 @@
 import { provideSignedIn } from '../../../core/session/signed-in.testing';
 import { ChangeDetectorRef, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { of, throwError } from 'rxjs';
+import { Observable, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { LoadingController } from '../../../core/ionic/loading.controller';
@@ -153,7 +153,7 @@ describe('e-learning pages', () => {
 
   it('the class list: a failed first read is the error state with the server\'s words, a later page keeps the rows and says so', async () => {
     const told: string[] = [];
-    let classList = () => throwError(() => new BackendError(500, 'Classes are closed'));
+    let classList: () => Observable<unknown> = () => throwError(() => new BackendError(500, 'Classes are closed'));
     TestBed.overrideProvider(RXElearningRx6NestApi, { useValue: { classList: () => classList() } });
     TestBed.overrideProvider(AlertService, { useValue: { createVexa: async (m: unknown) => void told.push(String(m)) } });
     const fixture = TestBed.createComponent(ELearningPage);
@@ -161,7 +161,7 @@ describe('e-learning pages', () => {
     fixture.detectChanges();
     const root = fixture.nativeElement as HTMLElement;
     expect(root.querySelector('[data-testid="elearning-error"]')?.textContent).toContain('Classes are closed');
-    classList = () => of({ data: [{ eclassCode: 'EC-1', className: 'Angular' }], totalPage: 2 } as never);
+    classList = () => of({ data: [{ eclassCode: 'EC-1', className: 'Angular' }], totalPage: 2 });
     await fixture.componentInstance.retry();
     fixture.detectChanges();
     expect(root.querySelector('[data-testid="elearning-error"]')).toBeNull();
