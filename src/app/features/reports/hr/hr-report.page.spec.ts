@@ -175,7 +175,7 @@ describe('HrReportPage', () => {
     };
     log.length = 0;
     await page.generateExcel();
-    expect(log).toEqual(['loading', 'dismiss', 'vexa:Download Failed']);
+    expect(log).toEqual(['loading', 'track:REPORT_DOWNLOAD_EXCEL', 'dismiss', 'vexa:Download Failed']);
   });
 
   it('keeps the chosen activity fields in their order', async () => {
