@@ -15,12 +15,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { AlertService, errorText } from '../../../../core/services/alert.service';
+import { ApprovalFlowService } from '../../../approvals/approval-flow.service';
 import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
 import { BvxFooterComponent } from '../../../../design/bvx-footer/bvx-footer.component';
 import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
 import { TraininghistoryApi } from '../../data/training-history.api';
-import { NO_PERMISSION, dataList } from '../training-rules';
+import { dataList } from '../training-rules';
 
 export interface EvaluationStage {
   stageCode: string;
@@ -38,6 +39,7 @@ export interface EvaluationStage {
 export class TrainingEvaluationStagePage implements OnInit, OnDestroy {
   private traininghistoryApi = inject(TraininghistoryApi);
   private alertService = inject(AlertService);
+  private approvalFlow = inject(ApprovalFlowService);
   private navigationService = inject(NavigationService);
   private cdr = inject(ChangeDetectorRef);
 
@@ -74,16 +76,16 @@ export class TrainingEvaluationStagePage implements OnInit, OnDestroy {
         error: (error: unknown) => {
           this.loading = false;
           this.cdr.markForCheck();
-          void this.warn(errorText(error) ?? '');
+          void this.warn(error);
         },
       }),
     );
   }
 
-  private async warn(message: string): Promise<void> {
-    await this.alertService.createWarnVexa(message);
-    if (message === NO_PERMISSION) {
-      await this.navigationService.setRoot('Home2Page');
+  /** A failure (or its text) is warned; no permission leads to the home. */
+  private async warn(failure: unknown): Promise<void> {
+    if (!(await this.approvalFlow.leaveIfRefused(failure))) {
+      await this.alertService.createWarnVexa(errorText(failure) ?? '');
     }
   }
 
