@@ -72,7 +72,7 @@ export class ReportDeliveryService {
       await loading.present();
       return loading;
     } catch {
-      // no spinner is no fault: the download goes on without one
+      // empty: best effort — no spinner is no fault: the download goes on without one
       return null;
     }
   }
@@ -88,7 +88,7 @@ export class ReportDeliveryService {
       await alert.present();
       await alert.onDidDismiss();
     } catch {
-      // no overlay host
+      // empty: optional feature — a view without an overlay host shows no alert
     }
   }
 
@@ -111,6 +111,7 @@ export class ReportDeliveryService {
     return new Promise<boolean>((resolve) => {
       void this.showLoading().then((loading) => {
         let saved: Promise<boolean> = Promise.resolve(false);
+        // empty: best effort — an overlay already gone has nothing left to close
         const close = () => void loading?.dismiss().catch(() => undefined);
         const call = download.call();
         // the event goes with the start of the call, whatever its outcome
@@ -119,7 +120,10 @@ export class ReportDeliveryService {
         }
         call.subscribe({
           next: (blob) => {
-            saved = this.saveFile(blob, download.kind, download.nativeName, download.browserName).catch(() => false);
+            // a file that could not be saved is no quiet end: the user hears it failed
+            saved = this.saveFile(blob, download.kind, download.nativeName, download.browserName).catch(() =>
+              this.alertService.createVexa('Download Failed').then(() => false),
+            );
           },
           error: (error: unknown) => {
             void this.alertService.createVexa(errorText(error) ?? '').then(() => {
@@ -145,8 +149,11 @@ export class ReportDeliveryService {
       download.subscribe({
         next: (data) => {
           void generate(data)
-            .catch(() => false)
-            .then((saved) => this.alertService.createVexa(saved ? 'Download Success' : 'Download Failed'))
+            .then(
+              (saved) => (saved ? 'Download Success' : 'Download Failed'),
+              () => 'Download Failed',
+            )
+            .then((text) => this.alertService.createVexa(text))
             .then(() => resolve());
         },
         error: () => {
@@ -172,6 +179,7 @@ export class ReportDeliveryService {
     return new Promise<void>((resolve) => {
       void this.showLoading().then((loading) => {
         const close = async (): Promise<void> => {
+          // empty: best effort — an overlay already gone has nothing left to close
           await loading?.dismiss().catch(() => undefined);
         };
         const mail = call();

@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { errorText } from '../../core/services/alert.service';
+import { payloadOf } from '../../core/api/answer-reader';
+import { CareerType, readCareerTypes } from './data/career-types.reader';
 import { HrReportAction, HrReportApi } from './data/hr-report.api';
 import { FileKind, ReportDeliveryService } from './report-delivery.service';
 
@@ -59,9 +61,8 @@ export class ReportLogicService {
   }
 
   /** Career types on the new back end. */
-  async careerType(): Promise<unknown[]> {
-    const answer = await firstValueFrom(this.api.call('careerTypes'));
-    return Array.isArray(answer?.data) ? answer.data : [];
+  async careerType(): Promise<CareerType[]> {
+    return readCareerTypes(payloadOf(await firstValueFrom(this.api.call('careerTypes'))), 'data');
   }
 
   acrSendPdf(form: unknown): Observable<unknown> {

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { ApiEnvelope } from '../../../core/http/nest-api.provider';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
+import { CareerType, readCareerTypes } from './career-types.reader';
 
 /** The lists the report filters offer: work locations, departments and claim types on either back end. */
 @Injectable({ providedIn: 'root' })
@@ -26,9 +27,9 @@ export class ReportListsApi {
     return this.calls.nest<ApiEnvelope>('GET', 'claim-request', 'getType', undefined, { empId });
   }
 
-  /** Career types on the legacy back end (a stream of the list). */
-  careerTypeLegacy(): Observable<unknown> {
-    return this.calls.legacy<unknown>('GET', 'RXCareerReports/careerType');
+  /** Career types on the legacy back end: the answer is the bare list. */
+  careerTypeLegacy(): Observable<CareerType[]> {
+    return this.calls.legacy<unknown>('GET', 'RXCareerReports/careerType').pipe(map((answer) => readCareerTypes(answer, 'answer')));
   }
 
   employees(): Observable<ApiEnvelope> {

@@ -135,7 +135,7 @@ export class DeliveryReportPage implements OnInit {
       });
       await alert.present();
     } catch {
-      // no overlay host
+      // empty: optional feature — a view without an overlay host has no prompt to show
     }
   }
 
@@ -228,6 +228,7 @@ export class DeliveryReportPage implements OnInit {
    * interceptor's rule), never to an address that came from elsewhere.
    */
   makeFileRequest(url: string, loading: HTMLIonLoadingElement | null = null): Promise<void> {
+    // empty: best effort — an overlay already gone has nothing left to close
     const close = () => void loading?.dismiss().catch(() => undefined);
     return new Promise<void>((resolve) => {
       const call = this.nestApiProvider.requestBlob('GET', url);

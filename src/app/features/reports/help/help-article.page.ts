@@ -61,7 +61,7 @@ export class HelpArticlePage implements AfterViewInit {
       const answer = await firstValueFrom(this.api.getHelpListId(this.helpId));
       this.helpData = answer?.data && typeof answer.data === 'object' ? answer.data : null;
     } catch {
-      // a missing article leaves the page empty, on purpose without a message
+      // empty: optional lookup — by design an article that cannot be read leaves the page empty, without a message
       return;
     }
     this.cdr.markForCheck();

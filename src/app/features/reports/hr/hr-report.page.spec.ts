@@ -168,6 +168,16 @@ describe('HrReportPage', () => {
     expect(native).toEqual(['activity Recording+.xlsx']);
   });
 
+  it('a direct download whose file cannot be saved says "Download Failed" once the overlay is gone', async () => {
+    const page = await open('activity');
+    TestBed.inject(ReportDeliveryService).saveInBrowser = () => {
+      throw new Error('disk full');
+    };
+    log.length = 0;
+    await page.generateExcel();
+    expect(log).toEqual(['loading', 'track:REPORT_DOWNLOAD_EXCEL', 'dismiss', 'vexa:Download Failed']);
+  });
+
   it('keeps the chosen activity fields in their order', async () => {
     const page = await open('activity');
     page.selectedFields = ['3', 1];
@@ -227,7 +237,7 @@ describe('HrReportPage', () => {
 
   it('asks the first 200 work locations of the company and keeps the list on a failure', async () => {
     const page = await open('attendance');
-    expect(lists['findWorkLocation']).toHaveBeenCalledWith({ page: 1, limit: 200, companyId: 7 });
+    expect(lists['findWorkLocation']).toHaveBeenCalledWith({ page: 1, limit: 200, companyId: '7' });
     expect(page.worklocationOptions).toEqual([{ value: 'JKT', label: 'Jakarta' }]);
     lists['findWorkLocation'].mockReturnValue(throwError(() => new Error('down')));
     page.getWorklocation();

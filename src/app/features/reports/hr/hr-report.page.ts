@@ -26,6 +26,7 @@ import { AnalyticsEvent } from '../../../core/services/analytics.provider';
 import { ToastService } from '../../../core/services/toast.service';
 import { HrReportApi } from '../data/hr-report.api';
 import { ReportApi } from '../data/report.api';
+import { CareerType } from '../data/career-types.reader';
 import { ReportListsApi } from '../data/report-lists.api';
 import { FileKind, ReportDeliveryService } from '../report-delivery.service';
 import { ReportLogicService } from '../report-logic.service';
@@ -107,7 +108,6 @@ export class HrReportPage implements OnInit {
   record: EmployeeFilterRecord = { arrEmpid: [], selectEmployee: undefined };
   isValid = false;
   subscriptions: Subscription[] = [];
-  RXGoAuth: Record<string, unknown> = {};
 
   // the activity fields
   typeDetailData: ActivityField[] = [];
@@ -130,7 +130,7 @@ export class HrReportPage implements OnInit {
   onDuty = false;
   purposes: Record<string, unknown>[] = [];
   chosenPurposes: Record<string, unknown>[] = [];
-  arrCareerType: unknown[] = [];
+  arrCareerType: CareerType[] = [];
   careerType: unknown = null;
   selectionItems: SelectionItem[] = [];
   chosenEmployees: string[] = [];
@@ -163,10 +163,7 @@ export class HrReportPage implements OnInit {
     this.defaultAll = this.delivery.t('All Employee');
     this.names = [this.allLabel()];
     this.optData = { startDate: this.startDate, endDate: this.endDate, leavetype: [], status: [] };
-    void this.session.ready().then(() => this.session.user()).then((auth) => {
-      this.RXGoAuth = isPlainRecord(auth) ? auth : {};
-      this.loadLists();
-    });
+    void this.session.ready().then(() => this.loadLists());
   }
 
   private allLabel(): string {
@@ -270,7 +267,7 @@ export class HrReportPage implements OnInit {
       try {
         this.arrCareerType = await this.logic.careerType();
       } catch {
-        // the list stays as it was
+        // empty: optional lookup — the career report runs for every type without the list; its choice offers "All"
       }
       this.cdr.markForCheck();
       return;
@@ -278,9 +275,10 @@ export class HrReportPage implements OnInit {
     this.keep(
       this.listsApi.careerTypeLegacy().subscribe({
         next: (list) => {
-          this.arrCareerType = Array.isArray(list) ? list : this.arrCareerType;
+          this.arrCareerType = list;
           this.cdr.markForCheck();
         },
+        // the same optional lookup on the legacy back end
         error: () => undefined,
       }),
     );
@@ -290,18 +288,18 @@ export class HrReportPage implements OnInit {
     return nameListText(this.chosenPurposes, (k) => this.delivery.t(k));
   }
 
-  careerTypeLabel(t: unknown): string {
-    return isPlainRecord(t) ? String(t['careerTypeName'] ?? t['name'] ?? '') : '';
+  careerTypeLabel(t: CareerType): string {
+    return t.careerTypeName ?? '';
   }
 
-  careerTypeValue(t: unknown): unknown {
-    return isPlainRecord(t) ? (t['careerTypeCode'] ?? t['value'] ?? null) : null;
+  careerTypeValue(t: CareerType): string | null {
+    return t.careerTypeCode ?? null;
   }
 
   /** At most the first 200 work locations; a failure leaves the list as it was. */
   getWorklocation(): void {
     this.keep(
-      this.listsApi.findWorkLocation({ page: 1, limit: 200, companyId: this.session.storedRecord()?.['companyId'] }).subscribe({
+      this.listsApi.findWorkLocation({ page: 1, limit: 200, companyId: this.session.user()?.companyId }).subscribe({
         next: (answer) => {
           this.worklocationList = Array.isArray(answer?.data) ? answer.data : this.worklocationList;
           this.worklocationOptions = listOptions(this.worklocationList, LIST_SPECS.workLocationsPlain);
@@ -329,7 +327,7 @@ export class HrReportPage implements OnInit {
   /** Each load replaces the claim types: appending would list every type twice after a second load. */
   getClaimType(): void {
     this.keep(
-      this.listsApi.getTypeLegacy({ empId: this.RXGoAuth['empId'], companyCode: this.RXGoAuth['companyCode'] }).subscribe((answer) => {
+      this.listsApi.getTypeLegacy({ empId: this.session.user()?.empId, companyCode: this.session.user()?.companyCode }).subscribe((answer) => {
         this.selectOptions = claimTypesOf(answer?.hasil);
         this.cdr.markForCheck();
       }),
@@ -338,7 +336,7 @@ export class HrReportPage implements OnInit {
 
   getClaimTypeNew(): void {
     this.keep(
-      this.listsApi.getTypeNew(this.RXGoAuth['empId']).subscribe((answer) => {
+      this.listsApi.getTypeNew(this.session.user()?.empId).subscribe((answer) => {
         this.selectOptions = claimTypesOf(answer?.data);
         this.cdr.markForCheck();
       }),
@@ -617,7 +615,7 @@ export class HrReportPage implements OnInit {
 
   /** The ACR e-mail: no check, no overlay; the one known "failure" text means the mail went out. */
   sendPdf(form = this.formValues()): Promise<void> {
-    const success = () => `${this.delivery.t('Sending emails to ')}${String(this.RXGoAuth['email'] ?? '')}${this.delivery.t(' successful')}`;
+    const success = () => `${this.delivery.t('Sending emails to ')}${this.session.user()?.email ?? ''}${this.delivery.t(' successful')}`;
     return new Promise<void>((resolve) => {
       this.logic.acrSendPdf(form).subscribe({
         next: () => {

@@ -20,7 +20,7 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxFooterComponent } from '../../../design/bvx-footer/bvx-footer.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
-import { HubEntry, applyHrAdminRule, isPlainRecord } from '../report-rules';
+import { HubEntry, applyHrAdminRule } from '../report-rules';
 
 export interface ReportEntry extends HubEntry {
   image: string;
@@ -99,7 +99,6 @@ export class ReportHubPage implements OnInit {
   haveCustomReport = false;
   customReports: ReportEntry[] = [];
   loadingSkeleton = true;
-  RXGoAuth: Record<string, unknown> = {};
   subscriptions: Subscription[] = [];
   readonly skeletonRows = [1, 2, 3, 4, 5, 6];
 
@@ -109,14 +108,12 @@ export class ReportHubPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     await this.session.ready();
-    const auth = this.session.user();
-    this.RXGoAuth = isPlainRecord(auth) ? auth : {};
     await this.hrAdmin();
   }
 
   /** Shows the HR-admin reports only to HR administrators, then ends the skeleton. */
   async hrAdmin(): Promise<void> {
-    this.reports = applyHrAdminRule(this.reports, this.RXGoAuth['isHRAdmin']);
+    this.reports = applyHrAdminRule(this.reports, this.session.user()?.isHRAdmin);
     this.loadingSkeleton = false;
     this.cdr.markForCheck();
   }

@@ -100,8 +100,10 @@ export class PreviewReportV2Page implements OnInit, OnDestroy {
 
   /** `scroll`, when the load was asked by the infinite scroll, is ended once the page's rows are drawn or the load failed. */
   async loadPage(scroll?: InfiniteEvent): Promise<void> {
+    // empty: best effort — the overlay is only a cue; the rows load without it
     const loading = await this.loadingController.create({}).catch(() => null);
     await loading?.present();
+    // empty: best effort — an overlay already gone has nothing left to close
     const dismiss = () => loading?.dismiss().catch(() => undefined);
     const endScroll = () => {
       if (scroll) {

@@ -13,12 +13,13 @@ import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AlertService } from '../../../core/services/alert.service';
-import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxFooterComponent } from '../../../design/bvx-footer/bvx-footer.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
-import { PickerIdentity, WebPickState, processWebImage, readAsDataUrl } from './web-image-picker';
+import { WebPickState, processWebImage } from './web-image-picker';
+import { readDataUrl } from '../../../core/files/read-file';
+import { attachmentNamePartsOf } from '../../../shared/rules/request-person';
 
 /** Takes a picture, or a document when chosen, from the browser's file chooser and shows what it will upload. */
 @Component({
@@ -80,17 +81,13 @@ import { PickerIdentity, WebPickState, processWebImage, readAsDataUrl } from './
 export class WebImagePickerPage implements OnInit {
   private session = inject(SessionStore);
   private alertService = inject(AlertService);
-  private rxgoAuthService = inject(RxgoAuthService);
   private cdr = inject(ChangeDetectorRef);
 
   documentMode = false;
   state: WebPickState = { isFile: false, fileName: '', url: '', eventsWebview: null, options: '' };
-  private identity: PickerIdentity = { companyCode: '', userId: '' };
 
   async ngOnInit(): Promise<void> {
     await this.session.ready();
-    const auth = this.session.user();
-    this.identity = { companyCode: auth?.companyCode ?? '', userId: auth?.userId ?? '' };
   }
 
   isPicture(url: string): boolean {
@@ -109,9 +106,9 @@ export class WebImagePickerPage implements OnInit {
 
   async processWebImage(event: Event, isFile: boolean): Promise<void> {
     const done = processWebImage(this.state, event, isFile, {
-      identity: () => this.identity,
+      identity: () => attachmentNamePartsOf(this.session.user()),
       alert: (message) => this.alertService.createVexa(message),
-      readAsDataUrl,
+      readDataUrl,
     });
     this.cdr.markForCheck();
     await done;

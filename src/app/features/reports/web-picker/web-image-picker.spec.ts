@@ -1,3 +1,4 @@
+import { FileReadError } from '../../../core/files/read-file';
 import { WebPickState, processWebImage } from './web-image-picker';
 
 function pick(name: string, size = 10): Event {
@@ -12,7 +13,7 @@ function setup() {
   const deps = {
     identity: () => ({ companyCode: 'DEMOX', userId: 'u100' }),
     alert: (m: string) => alerts.push(m),
-    readAsDataUrl: async (file: Blob) => `data:read/${(file as File).name}`,
+    readDataUrl: async (file: Blob) => `data:read/${(file as File).name}`,
   };
   return { state, alerts, deps };
 }
@@ -51,11 +52,12 @@ describe('processWebImage', () => {
     expect({ url: state.url, options: state.options, event: state.eventsWebview }).toEqual(before);
   });
 
-  it('exactly 10,000,000 bytes pass; a failed read changes nothing more', async () => {
-    const { state, deps } = setup();
+  it('exactly 10,000,000 bytes pass; a failed read changes nothing more and says why', async () => {
+    const { state, alerts, deps } = setup();
     await processWebImage(state, pick('edge.png', 10_000_000), false, deps);
     expect(state.url).toBe('data:read/edge.png');
-    await processWebImage(state, pick('next.png'), false, { ...deps, readAsDataUrl: () => Promise.reject(new Error('x')) });
+    await processWebImage(state, pick('next.png'), false, { ...deps, readDataUrl: () => Promise.reject(new FileReadError('The file cannot be read')) });
     expect(state.url).toBe('data:read/edge.png');
+    expect(alerts).toEqual(['The file cannot be read']);
   });
 });

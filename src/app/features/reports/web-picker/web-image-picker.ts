@@ -1,10 +1,8 @@
 import { FILE_TOO_LARGE, FILE_TYPE_INVALID, TEN_MILLION_BYTES, fileExtension, isBrowserImage, libraryPictureName } from '../../../core/files/attachment-name';
 import { baseName } from '../../../core/security/safe-file-name';
-
-export interface PickerIdentity {
-  companyCode: unknown;
-  userId: unknown;
-}
+import type { NameParts } from '../../../core/files/attachment-name';
+import { messageOf } from '../../../core/errors/app-errors';
+import { chosenFile } from '../../../core/files/read-file';
 
 /** What the picker leaves on its page after a pick. */
 export interface WebPickState {
@@ -16,26 +14,18 @@ export interface WebPickState {
 }
 
 export interface PickerDeps {
-  identity: () => PickerIdentity;
+  /** The signed-in person's parts of a picture's stored name. */
+  identity: () => NameParts;
   alert: (message: string) => unknown;
-  readAsDataUrl: (file: Blob) => Promise<string>;
-}
-
-export function readAsDataUrl(file: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result ?? ''));
-    reader.onerror = () => reject(reader.error ?? new Error('read failed'));
-    reader.readAsDataURL(file);
-  });
+  readDataUrl: (file: Blob) => Promise<string>;
 }
 
 /**
  * Checks the first chosen file, names it for the upload and reads it. A refused pick keeps what an earlier
- * pick left in `url`, `eventsWebview` and `options`; a failed read changes nothing more.
+ * pick left in `url`, `eventsWebview` and `options`; a failed read changes nothing more and says so.
  */
 export async function processWebImage(state: WebPickState, event: Event, isFile: boolean, deps: PickerDeps): Promise<void> {
-  const file = (event?.target as HTMLInputElement | null)?.files?.[0];
+  const file = event ? chosenFile(event) : null;
   if (!file) {
     return;
   }
@@ -57,9 +47,11 @@ export async function processWebImage(state: WebPickState, event: Event, isFile:
   }
   let url: string;
   try {
-    url = await deps.readAsDataUrl(file);
-  } catch {
-    // a file the browser cannot read leaves the picker as it was; nothing was chosen
+    url = await deps.readDataUrl(file);
+  } catch (error) {
+    // a file the browser cannot read leaves the picker as it was, and the user learns why
+    state.fileName = '';
+    await deps.alert(messageOf(error));
     return;
   }
   state.url = url;

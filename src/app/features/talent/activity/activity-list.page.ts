@@ -12,7 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 import { Subject, Subscription, catchError, concatMap, of } from 'rxjs';
 import { NavigationService } from '../../../core/navigation/navigation.service';
-import { AppPreferences } from '../../../core/services/app-preferences.service';
+import { SessionStore } from '../../../core/session/session.store';
 import { failureText } from '../../../core/errors/failure-text';
 import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
@@ -37,7 +37,7 @@ export const ACTIVITY_PAGE_SIZE = 10;
 })
 export class ActivityListPage implements OnInit, OnDestroy {
   private activityApi = inject(ActivityApi);
-  private appPreferences = inject(AppPreferences);
+  private session = inject(SessionStore);
   private navigationService = inject(NavigationService);
   private cdr = inject(ChangeDetectorRef);
 
@@ -59,7 +59,6 @@ export class ActivityListPage implements OnInit, OnDestroy {
   failure = '';
   payloadGetActivity: ActivityQuery = { page: 1, empId: '', startDate: '', endDate: '' };
   readonly modelChanged = new Subject<{ query: ActivityQuery; append: boolean; done?: () => void }>();
-  private auth: Record<string, unknown> = {};
   private sub: Subscription | null = null;
 
 
@@ -95,7 +94,7 @@ export class ActivityListPage implements OnInit, OnDestroy {
         ),
       )
       .subscribe();
-    this.auth = (await this.appPreferences.getAuth<Record<string, unknown>>()) ?? {};
+    await this.session.ready();
     this.getActivityList(new Date(), this.employeeId(), false);
   }
 
@@ -104,7 +103,7 @@ export class ActivityListPage implements OnInit, OnDestroy {
   }
 
   private employeeId(): unknown {
-    return this.data && this.data['empId'] !== undefined ? this.data['empId'] : this.auth['empId'];
+    return this.data && this.data['empId'] !== undefined ? this.data['empId'] : this.session.user()?.empId;
   }
 
   /** The failure state's refresh line: the shown day read again from its first page. */

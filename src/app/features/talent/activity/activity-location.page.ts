@@ -57,6 +57,7 @@ export class ActivityLocationPage implements OnInit {
   }
 
   close(): void {
+    // empty: best effort — a modal already on its way out has nothing left to close
     void this.modalController.dismiss().catch(() => undefined);
   }
 }

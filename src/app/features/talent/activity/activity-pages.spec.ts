@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Subject, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
-import { AppPreferences } from '../../../core/services/app-preferences.service';
+import { provideSignedIn } from '../../../core/session/signed-in.testing';
 import { AlertService } from '../../../core/services/alert.service';
 import { BackendError, OfflineError } from '../../../core/errors/app-errors';
 import { NavigationService } from '../../../core/navigation/navigation.service';
@@ -142,7 +142,7 @@ describe('activity day list', () => {
         provideTestCore(),
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined, detectChanges: () => undefined } },
         { provide: ActivityApi, useValue: { list: (q: ActivityQuery) => (asked.push(q), answer()) } },
-        { provide: AppPreferences, useValue: { getAuth: async () => ({ empId: 'E100' }) } },
+        provideSignedIn({ empId: 'E100' }),
       ],
     });
   });

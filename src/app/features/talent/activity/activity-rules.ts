@@ -115,7 +115,7 @@ export function locationPoint(location: unknown): { latitude: number; longitude:
     }
     return { latitude, longitude };
   } catch {
-    // an activity whose location is not JSON has no point: no map is offered for it
+    // empty: stored value — an activity whose location is not JSON has no point: no map is offered for it
     return null;
   }
 }

@@ -21,6 +21,8 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { failureText } from '../../../core/errors/failure-text';
+import { messageOf } from '../../../core/errors/app-errors';
+import { chosenFile } from '../../../core/files/read-file';
 import { GlobalService } from '../../../core/services/global.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
@@ -153,22 +155,22 @@ export class NewActivityPage implements OnInit, OnDestroy {
     try {
       this.picture.push(await this.taskAndFeedbackBloc.takePicture(camera));
     } catch {
-      // a cancelled camera adds nothing and says nothing
+      // empty: cancelled — a closed camera or library adds nothing and says nothing
     }
     this.cdr.markForCheck();
   }
 
   async browserPick(event: Event): Promise<void> {
-    const input = event.target as HTMLInputElement;
-    const file = input.files?.[0];
-    input.value = '';
+    const file = chosenFile(event);
+    (event.target as HTMLInputElement).value = '';
     if (!file) {
       return;
     }
     try {
       this.picture.push(await this.taskAndFeedbackBloc.processWebImage(file));
-    } catch {
-      // an unreadable file adds nothing
+    } catch (error) {
+      // an unreadable file adds nothing, and the user learns why
+      await this.alertService.createVexa(messageOf(error, 'The file cannot be read'));
     }
     this.cdr.markForCheck();
   }

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { ApiEnvelope } from '../../../core/http/nest-api.provider';
 import { SessionStore } from '../../../core/session/session.store';
-import { quotedText } from '../elearning/elearning-rules';
+import { readLegacyQuote, readNewQuote } from './discussion-quote.reader';
 import { RXElearningRx6LoopbackApi, RXElearningRx6NestApi } from './elearning.api';
 
 /** A class discussion on the back end the account talks to: the new one when the company names a new base path. */
@@ -12,19 +12,24 @@ export class ElearningDiscussionApi {
   private nestApi = inject(RXElearningRx6NestApi);
   private loopbackApi = inject(RXElearningRx6LoopbackApi);
 
-  private get newBackend(): boolean {
-    return this.session.profile().kind === 'new';
+  /** The call of the back end the account talks to, decided when the call is made. */
+  private either<T>(nest: () => T, legacy: () => T): T {
+    return this.session.profile().kind === 'new' ? nest() : legacy();
   }
 
   /** The text of the post a reply quotes ('' when the answer holds none). */
   quote(quoteId: unknown): Observable<string> {
-    const isNew = this.newBackend;
-    const call: Observable<unknown> = isNew ? this.nestApi.quote({ quoteId }) : this.loopbackApi.getQuote({ quoteId });
-    return call.pipe(map((answer) => quotedText(answer, isNew)));
+    return this.either(
+      () => this.nestApi.quote({ quoteId }).pipe(map(readNewQuote)),
+      () => this.loopbackApi.getQuote({ quoteId }).pipe(map(readLegacyQuote)),
+    );
   }
 
   /** Posts a discussion or a reply. */
   post(body: Record<string, unknown>): Observable<ApiEnvelope | { message?: string }> {
-    return this.newBackend ? this.nestApi.postDiscussion(body) : this.loopbackApi.postDiscussion(body);
+    return this.either<Observable<ApiEnvelope | { message?: string }>>(
+      () => this.nestApi.postDiscussion(body),
+      () => this.loopbackApi.postDiscussion(body),
+    );
   }
 }

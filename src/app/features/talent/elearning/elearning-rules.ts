@@ -67,13 +67,6 @@ export function hasGoPathNew(storedPrelogin: unknown): boolean {
   return !!storedPrelogin && typeof storedPrelogin === 'object' && Object.prototype.hasOwnProperty.call(storedPrelogin, 'GOPATHNEW');
 }
 
-/** The quoted post's text: `data.postDesc` on the new back end, `postDesc` at the top on the legacy one. */
-export function quotedText(answer: unknown, isNew: boolean): string {
-  const record = (answer ?? {}) as { postDesc?: unknown; data?: { postDesc?: unknown } | null };
-  const text = isNew ? record.data?.postDesc : record.postDesc;
-  return typeof text === 'string' ? text : '';
-}
-
 /** Which player a content uses. */
 export function playerOf(contentType: unknown, isEmbed: unknown): 'embed' | 'video' | 'frame' | 'audio' {
   const embed = isEmbed === true || isEmbed === 1 || isEmbed === '1' || isEmbed === 'Y';
@@ -91,7 +84,7 @@ export function frameSandbox(src: string, origin: string): string {
   try {
     return new URL(src, origin).origin === new URL(origin).origin ? 'allow-scripts allow-presentation allow-popups' : 'allow-scripts allow-same-origin allow-presentation allow-popups';
   } catch {
-    // an unreadable address gets the strictest sandbox: an empty one grants nothing
+    // empty: stored value — an unreadable address gets the strictest sandbox: an empty one grants nothing
     return '';
   }
 }

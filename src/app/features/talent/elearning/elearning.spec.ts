@@ -1,7 +1,7 @@
 import { provideSignedIn } from '../../../core/session/signed-in.testing';
 import { ChangeDetectorRef, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { of, throwError } from 'rxjs';
+import { Observable, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { LoadingController } from '../../../core/ionic/loading.controller';
@@ -10,10 +10,12 @@ import { UrlSafetyService } from '../../../core/security/url-safety.service';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { ElearningContentPage } from './content/elearning-content.page';
+import { ELearningPage } from './home/elearning.page';
+import { BackendError } from '../../../core/errors/app-errors';
 import { ElearningQuizPage } from './quiz/elearning-quiz.page';
 import { ElearningDiscussionReplyPage } from './discussion/elearning-discussion-reply.page';
 import { RXElearningRx6LoopbackApi, RXElearningRx6NestApi } from '../data/elearning.api';
-import { ClassContent, contentPageName, contentParams, frameSandbox, hasGoPathNew, quizCounter, quotedText } from './elearning-rules';
+import { ClassContent, contentPageName, contentParams, frameSandbox, hasGoPathNew, quizCounter } from './elearning-rules';
 import { PageExpandMyClassComponent } from './shared/page-expand-my-class.component';
 
 const CONTENT: ClassContent = {
@@ -68,14 +70,6 @@ describe('back-end choice and quotes', () => {
     [null, false],
   ])('%j selects the new back end: %s', (prelogin, isNew) => {
     expect(hasGoPathNew(prelogin)).toBe(isNew);
-  });
-
-  it.each([
-    ['new answer from data.postDesc', { data: { postDesc: 'N' }, postDesc: 'L' }, true, 'N'],
-    ['legacy answer from the top level', { data: { postDesc: 'N' }, postDesc: 'L' }, false, 'L'],
-    ['missing', {}, true, ''],
-  ])('%s', (_l, answer, isNew, text) => {
-    expect(quotedText(answer, isNew)).toBe(text);
   });
 });
 
@@ -155,6 +149,28 @@ describe('e-learning pages', () => {
     expect(log).toEqual(expected);
     expect(page.entries[0].answers?.[0].ischosen).toBe(true);
     expect(page.isDisabled).toBe(false);
+  });
+
+  it('the class list: a failed first read is the error state with the server\'s words, a later page keeps the rows and says so', async () => {
+    const told: string[] = [];
+    let classList: () => Observable<unknown> = () => throwError(() => new BackendError(500, 'Classes are closed'));
+    TestBed.overrideProvider(RXElearningRx6NestApi, { useValue: { classList: () => classList() } });
+    TestBed.overrideProvider(AlertService, { useValue: { createVexa: async (m: unknown) => void told.push(String(m)) } });
+    const fixture = TestBed.createComponent(ELearningPage);
+    await fixture.componentInstance.ngOnInit();
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    expect(root.querySelector('[data-testid="elearning-error"]')?.textContent).toContain('Classes are closed');
+    classList = () => of({ data: [{ eclassCode: 'EC-1', className: 'Angular' }], totalPage: 2 });
+    await fixture.componentInstance.retry();
+    fixture.detectChanges();
+    expect(root.querySelector('[data-testid="elearning-error"]')).toBeNull();
+    expect(root.querySelectorAll('[data-testid="elearning-row"]')).toHaveLength(1);
+    classList = () => throwError(() => new BackendError(503, 'Try later'));
+    await fixture.componentInstance.doInfiniteReq({ target: { complete: () => undefined } } as unknown as Event);
+    fixture.detectChanges();
+    expect(told).toEqual(['Try later']);
+    expect(root.querySelectorAll('[data-testid="elearning-row"]')).toHaveLength(1);
   });
 
   it.each([

@@ -9,6 +9,7 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { BackendError } from '../../../core/errors/app-errors';
+import { SessionStore } from '../../../core/session/session.store';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { AppraisalFormPage } from './appraisal/appraisal-form.page';
 import { EvaluationActionsService } from './evaluation/evaluation-actions.service';
@@ -150,9 +151,10 @@ describe('objective notes', () => {
 
   it('the modal edits the objective\'s own notes in place', () => {
     TestBed.configureTestingModule({ providers: [provideTestCore(), { provide: ModalController, useValue: { dismiss: vi.fn(async () => true) } }] });
+    TestBed.inject(SessionStore).set({ token: '', account: { id: 't', empId: 'E1' }, backend: { newBase: '', legacyBase: '' } });
     const fixture = TestBed.createComponent(PerformancePlanningNotesPage);
     const cat = category();
-    Object.assign(fixture.componentInstance, { category: cat, idxItem: 0, isNewUpdate: true, RXGoAuth: { empId: 'E1' } });
+    Object.assign(fixture.componentInstance, { category: cat, idxItem: 0, isNewUpdate: true });
     fixture.detectChanges();
     expect(fixture.componentInstance.entries).toBe(cat.listItem[0].arrReviewerHistory);
     expect(fixture.componentInstance.isEditable(cat.listItem[0].arrReviewerHistory[0])).toBe(true);
@@ -257,15 +259,17 @@ describe('evaluation list and actions', () => {
 
   function make(request: () => Promise<unknown>, rows: unknown[] = []) {
     const navigation = nav();
+    const alerts = { createVexa: vi.fn(async () => true), createWarnVexa: vi.fn(async () => true) };
     TestBed.configureTestingModule({
       providers: [
         provideTestCore(),
         { provide: NavigationService, useValue: navigation },
+        { provide: AlertService, useValue: alerts },
         { provide: PerformanceEvaluationBloc, useValue: { performanceEvaluationRequest: request } },
         { provide: PerformanceEvaluationApi, useValue: { requestList: () => of({ data: rows }) } },
       ],
     });
-    return { fixture: TestBed.createComponent(PerformanceEvaluationListPage), navigation };
+    return { fixture: TestBed.createComponent(PerformanceEvaluationListPage), navigation, alerts };
   }
 
   it('opens the form with the loaded record and the caller\'s popBack', async () => {
@@ -274,10 +278,11 @@ describe('evaluation list and actions', () => {
     expect(navigation.push).toHaveBeenCalledWith('PerformanceEvaluationFormPage', { requestNo: 'PE-1', formNo: 'F-1', popBack: 'Home2Page' });
   });
 
-  it('a request that cannot be loaded opens nothing', async () => {
-    const { fixture, navigation } = make(async () => Promise.reject(new Error('x')));
+  it('a request that cannot be loaded opens nothing and says why in the server\'s words', async () => {
+    const { fixture, navigation, alerts } = make(async () => Promise.reject(new BackendError(500, 'Evaluation closed')));
     await fixture.componentInstance.getPerformanceEvaluation({ requestNo: 'PE-1', popBack: 'X' });
     expect(navigation.push).not.toHaveBeenCalled();
+    expect(alerts.createWarnVexa).toHaveBeenCalledWith('Evaluation closed');
   });
 
   it('with webviewOpenDetail nothing of the page is drawn', async () => {

@@ -9,6 +9,9 @@ import { PermissionCheckProvider } from '../../../core/services/permission-check
 import { SheetDrag } from './sheet-gesture';
 import { PickedFile, browserPick, browserUploadName, devicePick, isBrowserImage } from './task-rules';
 import { IonItem } from '../../../core/ionic/components/item';
+import { chosenFile, readDataUrl } from '../../../core/files/read-file';
+import { messageOf } from '../../../core/errors/app-errors';
+import { AlertService } from '../../../core/services/alert.service';
 
 export interface SheetAction {
   label: 'Document' | 'Media' | 'Camera';
@@ -21,14 +24,6 @@ export const FILE_LIST: readonly SheetAction[] = [
   { label: 'Camera', icon: 'assets/icon_new/camera2.svg' },
 ];
 
-function readAsDataUrl(file: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result ?? ''));
-    reader.onerror = () => reject(reader.error ?? new Error('The file could not be read'));
-    reader.readAsDataURL(file);
-  });
-}
 
 /** Bottom sheet that attaches a document, a library picture or a new photo to a new task. */
 @Component({
@@ -44,6 +39,7 @@ export class TaskAttachmentModalPage implements AfterViewInit, OnDestroy {
   private platform = inject(PlatformService);
   private permissionCheckProvider = inject(PermissionCheckProvider);
   private fileChooser = inject(FileChooserProvider);
+  private alertService = inject(AlertService);
   private cdr = inject(ChangeDetectorRef);
 
   @ViewChild('sheetBox') sheetBox?: ElementRef<HTMLElement>;
@@ -117,38 +113,35 @@ export class TaskAttachmentModalPage implements AfterViewInit, OnDestroy {
       this.picture.push(devicePick(uri, 'image/jpg'));
       await this.openNewTask();
     } catch {
-      // a cancelled or failed capture leaves the sheet open
+      // empty: cancelled — a closed camera leaves the sheet open
     }
   }
 
   processWebImage(event: Event): void {
-    const input = event.target as HTMLInputElement;
-    const file = input.files?.[0];
+    const file = chosenFile(event);
     if (!file || !isBrowserImage(file.name)) {
       return;
     }
-    const name = browserUploadName(file.name, 'image', Date.now());
-    const files = Array.from(input.files ?? []);
-    const read = readAsDataUrl(file);
-    void this.openNewTask();
-    void read.then(
-      (data) => this.picture.push(browserPick(data, name, files, 'image')),
-      () => undefined,
-    );
+    this.takeBrowserFile(event, file, 'image');
   }
 
   processFile(event: Event): void {
-    const input = event.target as HTMLInputElement;
-    const file = input.files?.[0];
+    const file = chosenFile(event);
     if (!file) {
       return;
     }
-    const name = browserUploadName(file.name, 'file', Date.now());
-    const files = Array.from(input.files ?? []);
+    this.takeBrowserFile(event, file, 'file');
+  }
+
+  /** The task form opens at once; the file joins its list once read, and an unreadable one is reported there. */
+  private takeBrowserFile(event: Event, file: File, kind: 'image' | 'file'): void {
+    const name = browserUploadName(file.name, kind, Date.now());
+    const files = Array.from((event.target as HTMLInputElement | null)?.files ?? []);
+    const read = readDataUrl(file);
     void this.openNewTask();
-    void readAsDataUrl(file).then(
-      (data) => this.picture.push(browserPick(data, name, files, 'file')),
-      () => undefined,
+    void read.then(
+      (data) => this.picture.push(browserPick(data, name, files, kind)),
+      (error: unknown) => this.alertService.createVexa(messageOf(error)),
     );
   }
 
@@ -163,6 +156,7 @@ export class TaskAttachmentModalPage implements AfterViewInit, OnDestroy {
 
   private async close(value: unknown): Promise<void> {
     this.cdr.markForCheck();
+    // empty: best effort — a modal already on its way out has nothing left to close
     await this.modalController.dismiss(value).catch(() => undefined);
   }
 }

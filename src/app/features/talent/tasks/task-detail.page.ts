@@ -11,7 +11,7 @@ import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { ActionSheetController } from '../../../core/ionic/action-sheet.controller';
-import { AppPreferences } from '../../../core/services/app-preferences.service';
+import { SessionStore } from '../../../core/session/session.store';
 import { GlobalService } from '../../../core/services/global.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
@@ -26,7 +26,7 @@ import { TaskAndFeedbackBloc, TaskPickedFile } from '../../home';
 })
 export class TaskDetailPage implements OnInit {
   private taskAndFeedbackBloc = inject(TaskAndFeedbackBloc);
-  private appPreferences = inject(AppPreferences);
+  private session = inject(SessionStore);
   private actionSheetController = inject(ActionSheetController);
   private nestApiProvider = inject(NestApiProvider);
   private globalService = inject(GlobalService);
@@ -40,18 +40,17 @@ export class TaskDetailPage implements OnInit {
   detail: Record<string, unknown> | null = null;
   loading = true;
   attachments: TaskPickedFile[] = [];
-  userId: unknown = '';
-  userName: unknown = '';
-  showGamification = false;
+
+  /** The finisher achievement is offered only with the company's "gamification" menu. */
+  get showGamification(): boolean {
+    return this.session.user()?.menu?.['gamification'] === true;
+  }
 
 
   async ngOnInit(): Promise<void> {
     this.ticket = this.ticketId;
-    const auth = (await this.appPreferences.getAuth<Record<string, unknown>>()) ?? {};
+    await this.session.ready();
     await this.getDetailTask();
-    this.userId = auth['userId'];
-    this.userName = auth['userName'];
-    this.showGamification = ((auth['menu'] ?? {}) as Record<string, unknown>)['gamification'] === true;
   }
 
   get discussion(): Record<string, unknown>[] {
@@ -89,7 +88,7 @@ export class TaskDetailPage implements OnInit {
     try {
       this.attachments.push(await this.taskAndFeedbackBloc.takePicture(camera));
     } catch {
-      // a cancelled or failed picture adds nothing
+      // empty: cancelled — a closed camera, library or chooser adds nothing
     }
     this.cdr.markForCheck();
   }
@@ -98,7 +97,7 @@ export class TaskDetailPage implements OnInit {
     try {
       this.attachments.push(await this.taskAndFeedbackBloc.takeFile());
     } catch {
-      // a cancelled choice adds nothing
+      // empty: cancelled — a closed chooser adds nothing
     }
     this.cdr.markForCheck();
   }

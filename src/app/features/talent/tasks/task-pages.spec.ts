@@ -8,7 +8,7 @@ import { LoadingController } from '../../../core/ionic/loading.controller';
 import { ModalController } from '../../../core/ionic/modal.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService } from '../../../core/services/alert.service';
-import { AppPreferences } from '../../../core/services/app-preferences.service';
+import { SessionStore } from '../../../core/session/session.store';
 import { TaskAndFeedbackBloc } from '../../home/data/task-and-feedback.bloc';
 import { GamificationProvider } from '../../home/data/gamification.provider';
 import { FILE_LIST, TaskAttachmentModalPage } from './task-attachment-modal.page';
@@ -58,7 +58,6 @@ describe('task status save', () => {
             },
           },
         },
-        { provide: AppPreferences, useValue: { getAuth: async () => ({ userId: 'u1', userName: 'dina', menu }) } },
         { provide: GamificationProvider, useValue: { checkAchievement: (code: string) => log.push(`achievement ${code}`) } },
         {
           provide: LoadingController,
@@ -73,6 +72,7 @@ describe('task status save', () => {
   });
 
   async function page(statusTask: unknown): Promise<TaskStatusPage> {
+    TestBed.inject(SessionStore).set({ token: '', account: { id: 't', userId: 'u1', userName: 'dina', menu }, backend: { newBase: '', legacyBase: '' } });
     const p = TestBed.runInInjectionContext(() => new TaskStatusPage());
     p.task = { taskCode: 'TSK-1', statusTask, relImages: [] };
     await p.ionViewDidLoad();

@@ -84,6 +84,7 @@ export class TaskSheetPage implements AfterViewInit, OnDestroy {
     if (this.asPage) {
       await this.navigationService.pop();
     } else {
+      // empty: best effort — a modal already on its way out has nothing left to close
       await this.modalController.dismiss(value).catch(() => undefined);
     }
   }

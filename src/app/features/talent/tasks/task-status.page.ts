@@ -20,7 +20,7 @@ import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { LoadingController } from '../../../core/ionic/loading.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService } from '../../../core/services/alert.service';
-import { AppPreferences } from '../../../core/services/app-preferences.service';
+import { SessionStore } from '../../../core/session/session.store';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { GamificationProvider, TaskAndFeedbackBloc, TaskPickedFile } from '../../home';
@@ -66,7 +66,7 @@ export const TASK_STATUSES: readonly { value: number; label: string }[] = [
 })
 export class TaskStatusPage implements OnInit {
   private taskAndFeedbackBloc = inject(TaskAndFeedbackBloc);
-  private appPreferences = inject(AppPreferences);
+  private session = inject(SessionStore);
   private gamificationProvider = inject(GamificationProvider);
   private loadingController = inject(LoadingController);
   private alertService = inject(AlertService);
@@ -82,9 +82,11 @@ export class TaskStatusPage implements OnInit {
   readonly statuses = TASK_STATUSES;
   completionDate = '';
   picture: TaskPickedFile[] = [];
-  userId: unknown = '';
-  userName: unknown = '';
-  showGamification = false;
+
+  /** The finisher achievement is reported only with the company's "gamification" menu. */
+  get showGamification(): boolean {
+    return this.session.user()?.menu?.['gamification'] === true;
+  }
   saving = false;
 
 
@@ -96,11 +98,7 @@ export class TaskStatusPage implements OnInit {
   }
 
   async ionViewDidLoad(): Promise<void> {
-    const auth = (await this.appPreferences.getAuth<Record<string, unknown>>()) ?? {};
-    this.userId = auth['userId'];
-    this.userName = auth['userName'];
-    const menu = (auth['menu'] ?? {}) as Record<string, unknown>;
-    this.showGamification = menu['gamification'] === true;
+    await this.session.ready();
   }
 
   get statusValue(): number | null {
@@ -117,6 +115,7 @@ export class TaskStatusPage implements OnInit {
       return;
     }
     this.saving = true;
+    // empty: best effort — the overlay is only a cue; the status is saved without it
     const loading = await this.loadingController.create({ message: this.translate.instant('Please wait...') }).catch(() => null);
     await loading?.present();
     try {
@@ -158,6 +157,7 @@ export class TaskStatusPage implements OnInit {
   }
 
   async download(imagesName: string): Promise<void> {
+    // empty: best effort — the overlay is only a cue; the file downloads without it
     const loading = await this.loadingController.create({}).catch(() => null);
     await loading?.present();
     try {

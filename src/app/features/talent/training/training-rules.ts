@@ -162,4 +162,3 @@ export function rangeRequest(range: DateRange, filter: FilterInfo): Record<strin
   };
 }
 
-export const NO_PERMISSION = 'You do not have permission';

@@ -22,6 +22,7 @@ import { TimeRangePipe } from './time-range.pipe';
 import { TrainingGeneralInfoComponent } from './training-general-info.component';
 import { expandIcon } from './view-rules';
 import { WlListComponent } from './wl-list.component';
+import { ActivityBulkEditResultComponent, ActivityOptionSelectComponent, ActivityReportBlockComponent } from '../activity/activity-views.component';
 
 /** The small training, task, shift, activity and device views side by side, with sample rows. */
 @Component({
@@ -29,7 +30,7 @@ import { WlListComponent } from './wl-list.component';
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonItem, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe,
     BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent, CheckRowsComponent, OptionSelectComponent, PhotoPreviewComponent, SentListComponent,
-    TrainingGeneralInfoComponent, WlListComponent, TimeRangePipe,
+    TrainingGeneralInfoComponent, WlListComponent, TimeRangePipe, ActivityOptionSelectComponent, ActivityReportBlockComponent, ActivityBulkEditResultComponent,
   ],
   template: `
     <bvx-header>
@@ -72,6 +73,9 @@ import { WlListComponent } from './wl-list.component';
           <section class="card"><h3>Activity recording</h3>
             <page-photo-preview></page-photo-preview>
             <page-option-select mode="named" label="Purpose" [items]="purposes"></page-option-select>
+            <activity-option-select label="Activity type" [items]="shiftTypes"></activity-option-select>
+            <activity-report-block [showReportActivityRecording]="true" [inputAktif]="false"><p>{{ 'Activity Recording Report' | translate }}</p></activity-report-block>
+            <activity-bulk-edit-result [data]="bulkEdit"></activity-bulk-edit-result>
             <page-no-record></page-no-record>
           </section>
           <section class="card"><h3>Devices</h3>
@@ -109,6 +113,7 @@ export class TalentViewsDemoPage {
   readonly shiftTypes = [{ value: 1, label: 'Morning' }, { value: 2, label: 'Night' }];
   readonly purposes = [{ value: 1, name: 'Sales' }, { value: 2, name: 'Survey' }];
   readonly deviceMessage = 'No device found';
+  readonly bulkEdit = { success_edit: [{ activityTypeName: 'Visit', description: 'Customer visit moved to Friday' }] };
   pagedLoading = false;
   nextCount = 0;
   downloads = 0;

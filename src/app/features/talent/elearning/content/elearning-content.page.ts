@@ -75,7 +75,7 @@ export class ElearningContentPage implements OnInit {
       try {
         address = await this.pageBuilderGlobal.replacePath(address, true);
       } catch {
-        // no address: the page says the content cannot be shown
+        // empty: stored value — a stored path without a readable base has no address: the page says the content cannot be shown
         return null;
       }
     }

@@ -4,10 +4,12 @@ import { Subscription, firstValueFrom } from 'rxjs';
 import { AlertService, errorText } from '../../../../core/services/alert.service';
 import { UploadAttachmentProvider } from '../../../../core/services/upload-attachment.service';
 import { baseName } from '../../../../core/security/safe-file-name';
+import { chosenFile } from '../../../../core/files/read-file';
 import { ApprovalFlowService } from '../../../approvals/approval-flow.service';
 import { createFileName } from '../../training/training-rules';
 import { ElearningDiscussionApi } from '../../data/elearning-discussion.api';
 import { saveMessage, saveRefused } from '../../../../shared/rules/save-answer';
+import { attachmentNamePartsOf } from '../../../../shared/rules/request-person';
 
 export const DISCUSSION_UPLOAD_CODE = 'elearningdiscussion';
 
@@ -25,7 +27,6 @@ export abstract class DiscussionBase implements OnDestroy {
   @Input() eclassCode: unknown;
   @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
 
-  RXGoAuth: Record<string, unknown> = {};
   text = '';
   fileName = '';
   fileEvent: Event | null = null;
@@ -33,10 +34,9 @@ export abstract class DiscussionBase implements OnDestroy {
   readonly uploadCode = DISCUSSION_UPLOAD_CODE;
   protected subscriptions: Subscription[] = [];
 
-  /** The signed-in account, read before the page calls its back end (the data class picks which). */
+  /** The signed-in session is ready before the page calls its back end (the data class picks which). */
   protected async readAccount(): Promise<void> {
     await this.session.ready();
-    this.RXGoAuth = this.session.user() ?? {};
   }
 
   ngOnDestroy(): void {
@@ -45,7 +45,7 @@ export abstract class DiscussionBase implements OnDestroy {
   }
 
   pickFile(event: Event): void {
-    const file = (event.target as HTMLInputElement | null)?.files?.[0];
+    const file = chosenFile(event);
     this.fileName = file ? baseName(file.name) : '';
     this.fileEvent = file ? event : null;
   }
@@ -71,7 +71,7 @@ export abstract class DiscussionBase implements OnDestroy {
       let attachment = '';
       if (this.fileEvent && this.fileName) {
         const ext = this.fileName.includes('.') ? this.fileName.slice(this.fileName.lastIndexOf('.') + 1) : 'bin';
-        const name = createFileName(this.RXGoAuth, false, null, ext);
+        const name = createFileName(attachmentNamePartsOf(this.session.user()), false, null, ext);
         const stored = await this.uploadAttachmentProvider.runUploadRXGO(
           { url: 'browser', options: { fileName: name }, eventsWebview: this.fileEvent, uploadCode: this.uploadCode },
           { REWRITE: 'YES', RENAME: name, voidonerror: 'true' },

@@ -20,6 +20,9 @@ import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.com
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
 import { RXElearningRx6NestApi } from '../../data/elearning.api';
 import { BvxSkeletonComponent } from '../../../../design/bvx-skeleton/bvx-skeleton.component';
+import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empty-state.component';
+import { failureText } from '../../../../core/errors/failure-text';
+import { AlertService } from '../../../../core/services/alert.service';
 
 export interface ClassRow {
   eclassCode: string;
@@ -34,7 +37,7 @@ const LIMIT = 10;
 /** The e-learning home: the classes the user may follow, page by page. */
 @Component({
   selector: 'page-elearning',
-  imports: [BvxSkeletonComponent, 
+  imports: [BvxSkeletonComponent, BvEmptyStateComponent, 
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSearchbar, IonList, IonItem, IonInfiniteScroll, IonInfiniteScrollContent,
     TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent,
   ],
@@ -44,6 +47,7 @@ const LIMIT = 10;
 export class ELearningPage implements OnInit {
   private elearningApi = inject(RXElearningRx6NestApi);
   private navigationService = inject(NavigationService);
+  private alertService = inject(AlertService);
   private cdr = inject(ChangeDetectorRef);
 
   @Input() fromFeed: unknown;
@@ -53,6 +57,8 @@ export class ELearningPage implements OnInit {
   page = 1;
   totalPage = 1;
   search = '';
+  /** Why the class list could not be read; null while it could. */
+  failure: string | null = null;
 
   async ngOnInit(): Promise<void> {
     await this.load(1);
@@ -67,9 +73,25 @@ export class ELearningPage implements OnInit {
       this.rows = page === 1 ? data : [...this.rows, ...data];
       this.page = page;
       this.totalPage = Number((answer as { totalPage?: unknown }).totalPage) || page;
-    } catch {
-      // the list stays as it was
+      this.failure = null;
+    } catch (error) {
+      // the first page's failure is the page's error state; a later page's keeps the rows and says so
+      if (page === 1) {
+        this.failure = failureText(error);
+      } else {
+        await this.alertService.createVexa(failureText(error));
+      }
     }
+  }
+
+  /** The error state's refresh line: the first page read again. */
+  async retry(): Promise<void> {
+    this.loading = true;
+    this.failure = null;
+    this.cdr.markForCheck();
+    await this.load(1);
+    this.loading = false;
+    this.cdr.markForCheck();
   }
 
   get hasMore(): boolean {

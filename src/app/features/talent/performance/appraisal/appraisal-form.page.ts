@@ -230,6 +230,7 @@ export class AppraisalFormPage implements OnInit, OnDestroy {
     }
     this.isDisabled = true;
     this.cdr.markForCheck();
+    // empty: best effort — the overlay is only a cue; the decision is sent without it
     const loading = await this.loadingController.create({}).catch(() => null);
     await loading?.present();
     await new Promise<void>((resolve) => {

@@ -115,10 +115,12 @@ export class EmployeeCascadePage implements OnInit {
   }
 
   pick(emp: PickEmployee): Promise<boolean> {
+    // empty: best effort — a modal already on its way out has nothing left to close
     return this.modalController.dismiss({ ...emp }).catch(() => false);
   }
 
   dismiss(): Promise<boolean> {
+    // empty: best effort — a modal already on its way out has nothing left to close
     return this.modalController.dismiss().catch(() => false);
   }
 }

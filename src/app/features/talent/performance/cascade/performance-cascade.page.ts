@@ -142,20 +142,12 @@ export class PerformanceCascadePage implements OnInit {
     await Promise.resolve();
   }
 
-  getObjData(): Record<string, unknown> | undefined {
-    try {
-      return cascadeObjData(this.cascadeList, this.cascadeListAll, this.params);
-    } catch {
-      // entries that cannot be read leave the employee picker closed; the list stays as it is
-      return undefined;
-    }
+  getObjData(): Record<string, unknown> {
+    return cascadeObjData(this.cascadeList, this.cascadeListAll, this.params);
   }
 
   async gotoAddEmp(): Promise<void> {
     const record = this.getObjData();
-    if (!record) {
-      return;
-    }
     const result = await this.navigationService.openModalForResult<CascadeEntry>('EmployeeCascadePage', { mod_obj: { ...record, cascadeListAll: this.cascadeListAll } });
     const picked = result?.data;
     if (!picked || typeof picked !== 'object') {

@@ -18,6 +18,7 @@ import { firstValueFrom } from 'rxjs';
 import { completeWhenDrawn } from '../../../../core/ionic/infinite-scroll';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { failureText } from '../../../../core/errors/failure-text';
+import { AlertService } from '../../../../core/services/alert.service';
 import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empty-state.component';
 import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
@@ -96,6 +97,7 @@ export class PerformanceEvaluationListPage implements OnInit {
   private api = inject(PerformanceEvaluationApi);
   private performanceEvaluationBloc = inject(PerformanceEvaluationBloc);
   private navigationService = inject(NavigationService);
+  private alertService = inject(AlertService);
   private cdr = inject(ChangeDetectorRef);
 
   /** Opened inside a web view for one request: nothing of the list is drawn. */
@@ -190,8 +192,9 @@ export class PerformanceEvaluationListPage implements OnInit {
     try {
       const answer = await this.performanceEvaluationBloc.performanceEvaluationRequest(record.requestNo);
       data = answer?.data && typeof answer.data === 'object' ? (answer.data as Record<string, unknown>) : null;
-    } catch {
+    } catch (error) {
       // an evaluation that cannot be read opens no form and leaves the list as it was
+      await this.alertService.createWarnVexa(failureText(error));
       return;
     }
     if (!data) {

@@ -14,7 +14,7 @@ export async function applyFilter(callBack: unknown, filterInfo: unknown, publis
   try {
     await (callBack as FilterCallBack)(JSON.stringify(filterInfo ?? {}));
   } catch {
-    // the list could not take the filter: the page stays open and nothing is published
+    // empty: reported — the list that refused the filter has its own say; this page stays open and publishes nothing
     return false;
   }
   publish();

@@ -1,4 +1,3 @@
-import { SessionStore } from '../../../../core/session/session.store';
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
@@ -48,7 +47,6 @@ export type PlanTab = 'orgunit' | 'personalobj' | 'notes';
   styleUrl: '../performance.scss',
 })
 export class PerformancePlanningDetailPage implements OnInit {
-  private session = inject(SessionStore);
   private api = inject(PerformancePlanningApi);
   private alertService = inject(AlertService);
   private navigationService = inject(NavigationService);
@@ -162,8 +160,6 @@ export class PerformancePlanningDetailPage implements OnInit {
   }
 
   async openObjective(category: ObjectiveCategory, idxCat: number, idxItem: number): Promise<void> {
-    await this.session.ready();
-    const RXGoAuth = this.session.user();
     await this.navigationService.push('PerformancePlanningObjectivePage', {
       category,
       code: this.requestNo,
@@ -171,7 +167,6 @@ export class PerformancePlanningDetailPage implements OnInit {
       idxItem,
       isNew: false,
       isNewUpdate: this.isEditable,
-      RXGoAuth,
     });
   }
 

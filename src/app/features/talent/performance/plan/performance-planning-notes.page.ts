@@ -10,6 +10,7 @@ import { IonTitle } from '../../../../core/ionic/components/title';
 import { IonToolbar } from '../../../../core/ionic/components/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ModalController } from '../../../../core/ionic/modal.controller';
+import { SessionStore } from '../../../../core/session/session.store';
 import { ObjectiveCategory, ReviewerNoteEntry } from './plan-types';
 
 /** The reviewer notes of one objective; the editable note writes straight into the objective's own list. */
@@ -71,6 +72,7 @@ import { ObjectiveCategory, ReviewerNoteEntry } from './plan-types';
 })
 export class PerformancePlanningNotesPage implements OnInit {
   private modalController = inject(ModalController);
+  private session = inject(SessionStore);
 
   @Input() category: ObjectiveCategory | undefined;
   @Input() code: unknown;
@@ -78,7 +80,6 @@ export class PerformancePlanningNotesPage implements OnInit {
   @Input() idxItem: unknown;
   @Input() isNew: unknown;
   @Input() isNewUpdate: unknown;
-  @Input() RXGoAuth: unknown;
   @Input() arrReviewerHistory: ReviewerNoteEntry[] | undefined;
 
   kpiName = '';
@@ -94,9 +95,8 @@ export class PerformancePlanningNotesPage implements OnInit {
     this.entries = item?.arrReviewerHistory ?? this.arrReviewerHistory ?? [];
   }
 
-  private get empId(): unknown {
-    const auth = this.RXGoAuth as Record<string, unknown> | null | undefined;
-    return auth?.['empId'];
+  private get empId(): string | undefined {
+    return this.session.user()?.empId;
   }
 
   get canSave(): boolean {
@@ -109,10 +109,12 @@ export class PerformancePlanningNotesPage implements OnInit {
   }
 
   dismissModal(): Promise<boolean> {
+    // empty: cancelled — a modal already on its way out has nothing left to close
     return this.modalController.dismiss().catch(() => false);
   }
 
   save(): Promise<boolean> {
+    // empty: cancelled — a modal already on its way out has nothing left to close
     return this.modalController.dismiss({ arrReviewerHistory: this.entries }).catch(() => false);
   }
 }

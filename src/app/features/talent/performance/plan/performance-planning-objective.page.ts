@@ -60,7 +60,6 @@ export class PerformancePlanningObjectivePage implements OnInit {
   @Input() idxItem: unknown;
   @Input() isNew: unknown;
   @Input() isNewUpdate: unknown;
-  @Input() RXGoAuth: unknown;
 
   arrReviewerHistory: ReviewerNoteEntry[] = [];
 
@@ -92,7 +91,6 @@ export class PerformancePlanningObjectivePage implements OnInit {
       idxItem: this.idxItem,
       isNew: this.isNew,
       isNewUpdate: this.isNewUpdate,
-      RXGoAuth: this.RXGoAuth,
     };
   }
 

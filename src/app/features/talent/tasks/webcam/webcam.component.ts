@@ -127,6 +127,7 @@ export class WebcamComponent implements OnInit, OnDestroy {
             this.videoStarted = true;
             this.cdr.markForCheck();
           });
+        // empty: optional feature — a browser that refuses to start the video itself still shows it once it plays
         await video.play().catch(() => undefined);
       }
       this.cameraIds = await this.webcam.cameraIds();

@@ -7,6 +7,8 @@ import { NavigationService } from '../../../../core/navigation/navigation.servic
 import { AlertService } from '../../../../core/services/alert.service';
 import { ApiEnvelope } from '../../../../core/http/nest-api.provider';
 import { TraininghistoryApi } from '../../data/training-history.api';
+import { PlatformService } from '../../../../core/platform/platform.service';
+import { FakePlatformService } from '../../../../../testing/platform-doubles';
 import { itemKind, starLit } from './evaluation-rules';
 import { TrainingEvaluationStagePage } from './training-evaluation-stage.page';
 import { TrainingEvaluationPage } from './training-evaluation.page';
@@ -69,10 +71,12 @@ describe('evaluation pages', () => {
     expect(page.arrEvalStage).toEqual([{ stageCode: 'PRE', stageName: 'Before' }]);
   });
 
-  it.each([
-    ['You do not have permission', ['warn:You do not have permission', 'root:Home2Page']],
-    ['Server down', ['warn:Server down']],
-  ])('a refused stage load "%s"', async (message, expected) => {
+  it.each<[string, string, string[]]>([
+    ['You do not have permission', 'browser', ['warn:You do not have permission', 'root:Home2Page']],
+    ['You do not have permission', 'android', ['warn:You do not have permission', 'root:TabsPage']],
+    ['Server down', 'browser', ['warn:Server down']],
+  ])('a refused stage load "%s" on %s', async (message, platform, expected) => {
+    (TestBed.inject(PlatformService) as unknown as FakePlatformService).name = platform as FakePlatformService['name'];
     stages = () => throwError(() => ({ error: { message } }));
     const page = TestBed.runInInjectionContext(() => new TrainingEvaluationStagePage());
     page.trainingDetail = { emp_id: 'E100' };

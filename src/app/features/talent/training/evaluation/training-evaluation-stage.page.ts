@@ -1,4 +1,3 @@
-import { SessionStore } from '../../../../core/session/session.store';
 import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
@@ -16,13 +15,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { AlertService, errorText } from '../../../../core/services/alert.service';
-import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
+import { ApprovalFlowService } from '../../../approvals/approval-flow.service';
 import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
 import { BvxFooterComponent } from '../../../../design/bvx-footer/bvx-footer.component';
 import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
 import { TraininghistoryApi } from '../../data/training-history.api';
-import { NO_PERMISSION, dataList } from '../training-rules';
+import { dataList } from '../training-rules';
 
 export interface EvaluationStage {
   stageCode: string;
@@ -38,10 +37,9 @@ export interface EvaluationStage {
   styleUrl: './evaluation.page.scss',
 })
 export class TrainingEvaluationStagePage implements OnInit, OnDestroy {
-  private session = inject(SessionStore);
   private traininghistoryApi = inject(TraininghistoryApi);
-  private rxgoAuthService = inject(RxgoAuthService);
   private alertService = inject(AlertService);
+  private approvalFlow = inject(ApprovalFlowService);
   private navigationService = inject(NavigationService);
   private cdr = inject(ChangeDetectorRef);
 
@@ -50,7 +48,6 @@ export class TrainingEvaluationStagePage implements OnInit, OnDestroy {
   @Input() trneventCode: unknown;
   @Input() title = 'Training Evaluation';
 
-  RXGoAuth: Record<string, unknown> = {};
   empId: unknown;
   arrEvalStage: EvaluationStage[] = [];
   chosen = '';
@@ -68,8 +65,6 @@ export class TrainingEvaluationStagePage implements OnInit, OnDestroy {
   }
 
   async evaluationStage(trncourseCode: unknown, trneventCode: unknown): Promise<void> {
-    await this.session.ready();
-    this.RXGoAuth = this.session.user() ?? {};
     this.empId = this.trainingDetail?.['emp_id'];
     this.subscriptions.push(
       this.traininghistoryApi.evaluationStage({ empId: this.empId, trncourseCode, trneventCode }).subscribe({
@@ -81,16 +76,16 @@ export class TrainingEvaluationStagePage implements OnInit, OnDestroy {
         error: (error: unknown) => {
           this.loading = false;
           this.cdr.markForCheck();
-          void this.warn(errorText(error) ?? '');
+          void this.warn(error);
         },
       }),
     );
   }
 
-  private async warn(message: string): Promise<void> {
-    await this.alertService.createWarnVexa(message);
-    if (message === NO_PERMISSION) {
-      await this.navigationService.setRoot('Home2Page');
+  /** A failure (or its text) is warned; no permission leads to the home. */
+  private async warn(failure: unknown): Promise<void> {
+    if (!(await this.approvalFlow.leaveIfRefused(failure))) {
+      await this.alertService.createWarnVexa(errorText(failure) ?? '');
     }
   }
 

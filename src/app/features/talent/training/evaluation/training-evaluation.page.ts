@@ -13,11 +13,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { AlertService, errorText } from '../../../../core/services/alert.service';
+import { ApprovalFlowService } from '../../../approvals/approval-flow.service';
 import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
 import { BvxFooterComponent } from '../../../../design/bvx-footer/bvx-footer.component';
 import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
 import { TraininghistoryApi } from '../../data/training-history.api';
-import { NO_PERMISSION, dataList } from '../training-rules';
+import { dataList } from '../training-rules';
 import { MessageText } from '../../../../core/services/message-text';
 import { saveMessage, saveRefused } from '../../../../shared/rules/save-answer';
 import { EvaluationItem, itemKind, itemText, starLit } from './evaluation-rules';
@@ -33,6 +34,7 @@ import { EvaluationStage } from './training-evaluation-stage.page';
 export class TrainingEvaluationPage implements OnInit {
   private traininghistoryApi = inject(TraininghistoryApi);
   private alertService = inject(AlertService);
+  private approvalFlow = inject(ApprovalFlowService);
   private navigationService = inject(NavigationService);
   private cdr = inject(ChangeDetectorRef);
 
@@ -62,10 +64,8 @@ export class TrainingEvaluationPage implements OnInit {
       );
       this.items = dataList<EvaluationItem>(answer);
     } catch (error) {
-      const message = errorText(error) ?? '';
-      await this.alertService.createWarnVexa(message);
-      if (message === NO_PERMISSION) {
-        await this.navigationService.setRoot('Home2Page');
+      if (!(await this.approvalFlow.leaveIfRefused(error))) {
+        await this.alertService.createWarnVexa(errorText(error) ?? '');
       }
     }
     this.loading = false;

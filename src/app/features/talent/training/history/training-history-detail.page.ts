@@ -17,6 +17,7 @@ import { PageExpandableComponent } from '../../../../core/components/page-expand
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { DateDisplayPipe } from '../../../../core/pipes/date-display.pipe';
 import { AlertService, errorText } from '../../../../core/services/alert.service';
+import { ApprovalFlowService } from '../../../approvals/approval-flow.service';
 import { ToastService } from '../../../../core/services/toast.service';
 import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
@@ -24,7 +25,6 @@ import { RequestInboxIntegratedApi } from '../../../approvals/data/request-inbox
 import { ApprovalListComponent } from '../../../approvals/approval-list.component';
 import { ApprovalAction, ApprovalActionCode, decisionNote } from '../../../approvals/approval-rules';
 import { TraininghistoryApi } from '../../data/training-history.api';
-import { NO_PERMISSION } from '../training-rules';
 import { MessageText } from '../../../../core/services/message-text';
 import { saveMessage, saveRefused } from '../../../../shared/rules/save-answer';
 
@@ -42,6 +42,7 @@ export class TrainingHistoryDetailPage implements OnInit, OnDestroy {
   private traininghistoryApi = inject(TraininghistoryApi);
   private requestInboxIntegratedApi = inject(RequestInboxIntegratedApi);
   private alertService = inject(AlertService);
+  private approvalFlow = inject(ApprovalFlowService);
   private toastService = inject(ToastService);
   private navigationService = inject(NavigationService);
   private translate = inject(TranslateService);
@@ -87,15 +88,15 @@ export class TrainingHistoryDetailPage implements OnInit, OnDestroy {
           this.trnDetail = (answer?.data ?? null) as Record<string, unknown> | null;
           this.cdr.markForCheck();
         },
-        error: (error: unknown) => void this.warn(errorText(error) ?? ''),
+        error: (error: unknown) => void this.warn(error),
       }),
     );
   }
 
-  private async warn(message: string): Promise<void> {
-    await this.alertService.createWarnVexa(message);
-    if (message === NO_PERMISSION) {
-      await this.navigationService.setRoot('Home2Page');
+  /** A failure (or its text) is warned; no permission leads to the home. */
+  private async warn(failure: unknown): Promise<void> {
+    if (!(await this.approvalFlow.leaveIfRefused(failure))) {
+      await this.alertService.createWarnVexa(errorText(failure) ?? '');
     }
   }
 
@@ -122,7 +123,7 @@ export class TrainingHistoryDetailPage implements OnInit, OnDestroy {
     } catch (error) {
       this.isDisabled = false;
       this.cdr.markForCheck();
-      await this.warn(errorText(error) ?? '');
+      await this.warn(error);
       return;
     }
     this.isDisabled = false;

@@ -18,6 +18,7 @@ import { Subject, Subscription, catchError, of, switchMap } from 'rxjs';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { DateDisplayPipe } from '../../../../core/pipes/date-display.pipe';
 import { AlertService, errorText } from '../../../../core/services/alert.service';
+import { ApprovalFlowService, NO_PERMISSION } from '../../../approvals/approval-flow.service';
 import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
 import { BvxDatepickerComponent, EventDetail } from '../../../../design/bvx-datepicker/bvx-datepicker.component';
 import { DateEvent } from '../../../../design/bvx-datepicker/calendar-weeks';
@@ -25,7 +26,7 @@ import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.com
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
 import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empty-state.component';
 import { TraininghistoryApi } from '../../data/training-history.api';
-import { DateRange, FilterInfo, NO_PERMISSION, StatusEntry, TRAINING_STATUS, dataList, rangeRequest, statusOf } from '../training-rules';
+import { DateRange, FilterInfo, StatusEntry, TRAINING_STATUS, dataList, rangeRequest, statusOf } from '../training-rules';
 
 export type TrainingTab = 'calendar' | 'mytraining' | 'request';
 export type TrainingRecord = Record<string, unknown>;
@@ -44,6 +45,7 @@ export type TrainingRecord = Record<string, unknown>;
 export class TrainingPage implements OnInit, OnDestroy {
   private traininghistoryApi = inject(TraininghistoryApi);
   private alertService = inject(AlertService);
+  private approvalFlow = inject(ApprovalFlowService);
   private navigationService = inject(NavigationService);
   private cdr = inject(ChangeDetectorRef);
 
@@ -215,9 +217,8 @@ export class TrainingPage implements OnInit, OnDestroy {
   }
 
   private async warnThenMaybeHome(message: string): Promise<void> {
-    await this.alertService.createWarnVexa(message);
-    if (message === NO_PERMISSION) {
-      await this.navigationService.setRoot('Home2Page');
+    if (!(await this.approvalFlow.leaveIfRefused(message))) {
+      await this.alertService.createWarnVexa(message);
     }
   }
 

@@ -16,6 +16,7 @@ import { FileDownloaderProvider } from '../../../../core/services/file-downloade
 import { TraininghistoryApi } from '../../data/training-history.api';
 import { TrainingNewrequestBloc } from '../../data/training-newrequest.bloc';
 import { Room } from '../training-rules';
+import { BackendError } from '../../../../core/errors/app-errors';
 import { TrainingNewrequestEditPage } from './training-newrequest-edit.page';
 import { TrainingNewrequestPage } from './training-newrequest.page';
 import { PlatformService } from '../../../../core/platform/platform.service';
@@ -123,6 +124,21 @@ describe('training request form', () => {
     await done;
     expect(page.rooms.map((r) => r.code)).toEqual(['R1']);
     expect(page.myForm.controls.roomCode.value).toBe('R1');
+  });
+
+  it('lists that cannot be read are said once in the server\'s words; the form still opens with the rest', async () => {
+    const bloc = TestBed.inject(TrainingNewrequestBloc) as unknown as Record<string, unknown>;
+    bloc['getCategory'] = async () => Promise.reject(new BackendError(503, 'Categories are unavailable'));
+    bloc['getVenue'] = async () => [{ code: 'V1' }];
+    bloc['getCurrency'] = async () => Promise.reject(new BackendError(503, 'Currencies are unavailable'));
+    const page = make(TrainingNewrequestPage);
+    await page.ngOnInit();
+    expect(alerts).toEqual(['Categories are unavailable']);
+    expect(page.venues).toEqual([{ code: 'V1' }]);
+    const done = page.changeVenue('V-JKT');
+    rooms['V-JKT'].reject(new BackendError(500, 'Rooms are unavailable'));
+    await done;
+    expect(alerts).toEqual(['Categories are unavailable', 'Rooms are unavailable']);
   });
 
   it('the new-request page always resets the course and copies a chosen course\'s cost', async () => {

@@ -36,7 +36,6 @@ import { AlertService } from '../../../../core/services/alert.service';
 import { FileDownloaderProvider } from '../../../../core/services/file-downloader.service';
 import { GlobalService } from '../../../../core/services/global.service';
 import { PermissionCheckProvider } from '../../../../core/services/permission-check.service';
-import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { UploadAttachmentProvider } from '../../../../core/services/upload-attachment.service';
 import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
@@ -46,6 +45,10 @@ import { TrainingNewrequestBloc } from '../../data/training-newrequest.bloc';
 import { Course, PICTURE_EXTENSIONS, Room, Venue, courseCost, extensionOf, jobTitleFlag, sizeAccepted } from '../training-rules';
 import { saveMessage, saveRefused } from '../../../../shared/rules/save-answer';
 import { SubmitGuard } from '../../../../core/forms/submit-guard';
+import { chosenFile, readDataUrl } from '../../../../core/files/read-file';
+import type { NameParts } from '../../../../core/files/attachment-name';
+import { messageOf } from '../../../../core/errors/app-errors';
+import { attachmentNamePartsOf } from '../../../../shared/rules/request-person';
 
 /** Upload record of an attachment taken on a device. */
 export interface DeviceUpload {
@@ -77,7 +80,6 @@ export class TrainingNewrequestPage implements OnInit, OnDestroy {
   readonly submitGuard = new SubmitGuard();
   protected trainingNewrequestBloc = inject(TrainingNewrequestBloc);
   protected traininghistoryApi = inject(TraininghistoryApi);
-  protected rxgoAuthService = inject(RxgoAuthService);
   protected alertService = inject(AlertService);
   private uploadGuard = inject(UploadGuardService);
   protected actionSheetController = inject(ActionSheetController);
@@ -121,7 +123,6 @@ export class TrainingNewrequestPage implements OnInit, OnDestroy {
     language: 'en',
   });
 
-  RXGoAuth: Record<string, unknown> = {};
   categories: { catCode: string; catName: string }[] = [];
   courses: Course[] = [];
   venues: Venue[] = [];
@@ -164,16 +165,25 @@ export class TrainingNewrequestPage implements OnInit, OnDestroy {
 
   async ngOnInit(): Promise<void> {
     await this.session.ready();
-    this.RXGoAuth = this.session.user() ?? {};
     const language = typeof this.lang === 'string' && this.lang ? this.lang : this.translate.currentLang || 'en';
     this.myForm.patchValue({ language });
-    await Promise.all([
-      this.trainingNewrequestBloc.getCategory().then((l) => (this.categories = l), () => undefined),
-      this.trainingNewrequestBloc.getVenue().then((l) => (this.venues = l), () => undefined),
-      this.trainingNewrequestBloc.getCurrency().then((l) => (this.currencies = l), () => undefined),
+    // each list fills on its own; the form says once when one of them could not be read
+    const lookups = await Promise.allSettled([
+      this.trainingNewrequestBloc.getCategory().then((l) => (this.categories = l)),
+      this.trainingNewrequestBloc.getVenue().then((l) => (this.venues = l)),
+      this.trainingNewrequestBloc.getCurrency().then((l) => (this.currencies = l)),
     ]);
     await this.loadStored();
     this.cdr.markForCheck();
+    const failed = lookups.find((lookup): lookup is PromiseRejectedResult => lookup.status === 'rejected');
+    if (failed) {
+      await this.nestResponsesProvider.error(failed.reason);
+    }
+  }
+
+  /** The signed-in person's parts of a stored attachment's name. */
+  private get nameParts(): NameParts {
+    return attachmentNamePartsOf(this.session.user());
   }
 
   /** The new-request page has no stored request. */
@@ -183,7 +193,7 @@ export class TrainingNewrequestPage implements OnInit, OnDestroy {
     this.trainingNewrequestBloc.dropSubscriptions();
   }
 
-  /** Rooms of the chosen venue; an answer for an earlier choice is dropped, a failed lookup changes nothing. */
+  /** Rooms of the chosen venue; an answer for an earlier choice is dropped, a failed lookup keeps the rooms and says so. */
   async changeVenue(venueCode: unknown): Promise<void> {
     this.myForm.patchValue({ venueCode: String(venueCode ?? '0') });
     const ticket = ++this.roomTicket;
@@ -194,8 +204,10 @@ export class TrainingNewrequestPage implements OnInit, OnDestroy {
       }
       this.rooms = rooms;
       this.myForm.patchValue({ roomCode: '0' });
-    } catch {
-      // the rooms stay as they were
+    } catch (error) {
+      if (ticket === this.roomTicket) {
+        await this.nestResponsesProvider.error(error);
+      }
     }
     this.cdr.markForCheck();
   }
@@ -230,8 +242,9 @@ export class TrainingNewrequestPage implements OnInit, OnDestroy {
       if (resetCourse) {
         this.myForm.patchValue({ trncourseCode: '0' });
       }
-    } catch {
-      // the lists stay as they were
+    } catch (error) {
+      // the courses stay as they were
+      await this.nestResponsesProvider.error(error);
     }
     this.cdr.markForCheck();
   }
@@ -279,10 +292,10 @@ export class TrainingNewrequestPage implements OnInit, OnDestroy {
         uri = picked.nativeURL;
       }
     } catch {
-      // the device's camera or library was closed or failed: nothing was picked
+      // empty: cancelled — the device's camera or library was closed or refused: nothing was picked
       return;
     }
-    this.options = this.deviceUpload('image/jpg', this.trainingNewrequestBloc.createFileName(this.RXGoAuth, isCamera, uri, null));
+    this.options = this.deviceUpload('image/jpg', this.trainingNewrequestBloc.createFileName(this.nameParts, isCamera, uri, null));
     this.url = uri;
     await this.checkSize(uri);
   }
@@ -296,7 +309,7 @@ export class TrainingNewrequestPage implements OnInit, OnDestroy {
     const ext = own.includes('.') ? own.slice(own.lastIndexOf('.') + 1) : '';
     this.url = path;
     this.fileName = this.isFile ? own : '';
-    this.options = this.deviceUpload('multipart/form-data', this.trainingNewrequestBloc.createFileName(this.RXGoAuth, false, null, ext));
+    this.options = this.deviceUpload('multipart/form-data', this.trainingNewrequestBloc.createFileName(this.nameParts, false, null, ext));
     await this.checkSize(path);
   }
 
@@ -325,7 +338,7 @@ export class TrainingNewrequestPage implements OnInit, OnDestroy {
 
   /** A file chosen in the browser; its shown name is reduced to a base name. */
   async processWebImage(event: Event, isFile: boolean): Promise<void> {
-    const file = (event.target as HTMLInputElement | null)?.files?.[0];
+    const file = chosenFile(event);
     if (!file) {
       return;
     }
@@ -336,16 +349,19 @@ export class TrainingNewrequestPage implements OnInit, OnDestroy {
       await this.alertService.createVexa('File type is invalid');
       return;
     }
-    const uploadName = isFile ? (safeFileName(own) ?? 'attachment') : this.trainingNewrequestBloc.createFileName(this.RXGoAuth, false, null, ext);
+    const uploadName = isFile ? (safeFileName(own) ?? 'attachment') : this.trainingNewrequestBloc.createFileName(this.nameParts, false, null, ext);
     this.fileName = isFile ? own : '';
-    const reader = new FileReader();
-    reader.onload = () => {
-      this.url = String(reader.result ?? '');
-      this.eventsWebview = event;
-      this.options = uploadName;
+    try {
+      this.url = await readDataUrl(file);
+    } catch (error) {
+      this.fileName = '';
       this.cdr.markForCheck();
-    };
-    reader.readAsDataURL(file);
+      await this.alertService.createVexa(messageOf(error));
+      return;
+    }
+    this.eventsWebview = event;
+    this.options = uploadName;
+    this.cdr.markForCheck();
   }
 
   detachFile(): void {
@@ -371,8 +387,8 @@ export class TrainingNewrequestPage implements OnInit, OnDestroy {
     }
     try {
       await this.fileDownloaderProvider.downloadWithHttp(address, '', name);
-    } catch {
-      // a failed download only closes the overlay
+    } catch (error) {
+      await this.nestResponsesProvider.error(error);
     }
   }
 
@@ -381,8 +397,10 @@ export class TrainingNewrequestPage implements OnInit, OnDestroy {
    * copy typed by its own ending, so a file the server labels otherwise can never run as a page of the app.
    */
   private async openInWindow(address: string, name: string, ext: string): Promise<void> {
+    // empty: best effort — the overlay is only a cue; the file opens without it
     const loading = await this.loadingController.create({ spinner: 'crescent' }).catch(() => null);
     await loading?.present();
+    let failure: unknown = null;
     try {
       const call = this.nestApiProvider.requestBlob('GET', address);
       if (!call) {
@@ -395,10 +413,13 @@ export class TrainingNewrequestPage implements OnInit, OnDestroy {
         await this.fileDownloaderProvider.writeFile('', name, blob);
       }
       setTimeout(() => URL.revokeObjectURL(url), WINDOW_COPY_MS);
-    } catch {
-      // a failed download only closes the overlay
+    } catch (error) {
+      failure = error;
     } finally {
       await loading?.dismiss();
+    }
+    if (failure) {
+      await this.nestResponsesProvider.error(failure);
     }
   }
 
