@@ -1,9 +1,9 @@
 #!/usr/bin/env node
 // A failure that is swallowed and answered with nothing turns a server fault into an empty list or a save that
-// seems to have worked. This check finds the three forms of it: a catch clause whose block is empty or only
-// returns an empty value (null, undefined, false, [], '', {}, bare return), a promise handler (`.catch(fn)`,
-// `.then(ok, fn)`) that answers one, and an RxJS `catchError` that ends the stream (`EMPTY`) or answers an empty
-// `of(...)`. Each is accepted only with a comment "empty: <reason>" whose reason is one of REASONS.
+// seems to have worked. This check finds its forms: a catch clause whose block is empty or only returns an empty
+// value (null, undefined, false, [], '', {}, bare return), a promise handler (`.catch(fn)`, `.then(ok, fn)`) or a
+// subscriber's error handler that answers one, and an RxJS `catchError` that ends the stream (`EMPTY`) or
+// answers an empty `of(...)`. Each is accepted only with a comment "empty: <reason>" whose reason is one of REASONS.
 import { readFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import ts from 'typescript';
@@ -161,7 +161,10 @@ function handlerReason(call, nameNode, handler, source, comments) {
   );
 }
 
-/** The handler a call hands failures to, with the node that names the call: `.catch(fn)`, `.then(ok, fn)`, `catchError(fn)`. */
+/**
+ * The handler a call hands failures to, with the node that names the call: `.catch(fn)`, `.then(ok, fn)`,
+ * `.subscribe({ error: fn })` or `.subscribe(next, fn)`, `catchError(fn)`.
+ */
 function failureHandler(node) {
   if (!ts.isCallExpression(node)) {
     return null;
@@ -174,6 +177,19 @@ function failureHandler(node) {
     }
     if (name === 'then' && node.arguments.length >= 2) {
       return { kind: '.then', name: callee.name, handler: node.arguments[1], empty: isEmptyValue };
+    }
+  }
+  if (ts.isPropertyAccessExpression(callee) && callee.name.text === 'subscribe') {
+    const [first, second] = node.arguments;
+    if (second) {
+      return { kind: 'subscribe error', name: callee.name, handler: second, empty: isEmptyValue };
+    }
+    const observer = first && bare(first);
+    if (observer && ts.isObjectLiteralExpression(observer)) {
+      const error = observer.properties.find((p) => ts.isPropertyAssignment(p) && p.name.getText() === 'error');
+      if (error) {
+        return { kind: 'subscribe error', name: callee.name, handler: error.initializer, empty: isEmptyValue };
+      }
     }
   }
   if (ts.isIdentifier(callee) && callee.text === 'catchError' && node.arguments.length >= 1) {

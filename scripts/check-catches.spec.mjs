@@ -73,6 +73,12 @@ describe('silent catch check', () => {
     ['a reason inside the handler', 'void g().catch(() => {\n  // empty: cancelled\n});', []],
     ['a reason on the line above the call', '// empty: optional lookup, the badge stays hidden\nvoid g().catch(() => null);', []],
     ['a reason two lines above', '// empty: best effort\nconst x = 1;\nvoid g().catch(() => null);', ['4 .catch returns null']],
+    ['a subscriber whose error handler answers nothing', 's.subscribe({ next: (v) => use(v), error: () => undefined });', ['2 subscribe error returns undefined']],
+    ['a subscriber with an empty error block', 's.subscribe({ error: () => {} });', ['2 subscribe error empty']],
+    ['a subscriber whose error handler is the second argument', 's.subscribe((v) => use(v), () => null);', ['2 subscribe error returns null']],
+    ['a subscriber that shows its error', 's.subscribe({ error: (e) => this.show(errorText(e)) });', []],
+    ['a subscriber without an error handler', 's.subscribe({ next: (v) => use(v) });', []],
+    ['a subscriber with a reason', 's.subscribe({ error: () => undefined }); // empty: best effort, a prefetch', []],
     ['a reason on the catchError line of a chain', 'return s.pipe(\n  map(f),\n  catchError(() => EMPTY), // empty: cancelled\n);', []],
   ])('promise handlers and streams: %s', (_, body, expected) => {
     expect(found(inFunction(body))).toEqual(expected);
