@@ -28,7 +28,6 @@ import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { MessageText } from '../../../core/services/message-text';
-import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { StorageApi } from '../../../core/services/storage-api.service';
 import { FileUploadComponent } from '../../../core/components/file-upload/file-upload.component';
 import { ReceiptAttachment } from '../receipts/receipt-attachment';
@@ -70,7 +69,6 @@ export class LoanRequestFormPage implements OnInit {
   private session = inject(SessionStore);
   private nestApi = inject(RxnestloanrequestRX6Api);
   private loans = inject(LoanRequests);
-  private rxgoAuthService = inject(RxgoAuthService);
   private navigationService = inject(NavigationService);
   private alertService = inject(AlertService);
   private translate = inject(TranslateService);
