@@ -18,7 +18,7 @@ export class ClaimLookups {
     try {
       return rows(await this.claims.currencies());
     } catch {
-      // an unreadable currency list offers no currencies; the form itself still opens
+      // empty: optional lookup — the form opens with its own currency (IDR) and an empty choice
       return [];
     }
   }
@@ -27,7 +27,7 @@ export class ClaimLookups {
     try {
       return rows(nestData(await firstValueFrom(this.claimApi.claimTypes())));
     } catch {
-      // an unreadable type list offers no types; the form itself still opens
+      // empty: optional lookup — the form opens; its type choice shows no entries
       return [];
     }
   }

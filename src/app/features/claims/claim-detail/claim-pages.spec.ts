@@ -11,6 +11,7 @@ import { AlertService } from '../../../core/services/alert.service';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
+import { BackendError, PermissionError } from '../../../core/errors/app-errors';
 import { ClaimCancelationDetailPage } from '../cancellation/claim-cancelation-detail.page';
 import { ClaimApi, RXClaimRequestApi } from '../data/claim.api';
 import { LoanDetailPage } from '../loan/loan-detail.page';
@@ -36,7 +37,7 @@ function setUp(extra: unknown[] = []) {
   };
   const nav = { push: vi.fn(async () => true), pop: vi.fn(async () => true), openModalForResult: vi.fn(), stackNames: vi.fn(async () => []) };
   const toast = { create: vi.fn(async () => null) };
-  const flow = { getShowButton: vi.fn(async () => false), reasonPrompt: vi.fn(async () => 'why'), sendDecision: vi.fn(async () => true), backTo: vi.fn(async () => true), closeRequest: vi.fn() };
+  const flow = { getShowButton: vi.fn(async () => false), reasonPrompt: vi.fn(async () => 'why'), sendDecision: vi.fn(async () => true), backTo: vi.fn(async () => true), closeRequest: vi.fn(), leaveIfRefused: vi.fn(async (e: unknown) => e instanceof PermissionError) };
   TestBed.configureTestingModule({
     providers: [
       ...provideTestCore(),
@@ -77,6 +78,17 @@ describe('claim request detail: legacy decisions, paid claims, cancellation rows
     expect(deps.nav.pop).toHaveBeenCalledTimes(wentBack ? 1 : 0);
     expect(published).not.toHaveBeenCalled();
     expect(page.isDisabled).toBe(false);
+  });
+
+  it.each([
+    ['no permission leads home and shows nothing of its own', new PermissionError(403, 'You do not have permission'), ''],
+    ['any other failure shows its words with the reload', new BackendError(500, 'Claims are offline'), 'Claims are offline'],
+  ])('a detail that did not load: %s', async (_label, failure, shown) => {
+    Object.assign(TestBed.inject(ClaimApi), { claimRequestDetail: () => throwError(() => failure) });
+    const detail = TestBed.runInInjectionContext(() => new ClaimRequestDetailPage());
+    await detail.load();
+    expect(deps.flow.leaveIfRefused).toHaveBeenCalledWith(failure);
+    expect([detail.loading, detail.loadFailed, detail.loadFailure]).toEqual([false, true, shown]);
   });
 
   it('a failed legacy rejection shows the error and stays; the note rides in the first record', async () => {

@@ -84,6 +84,8 @@ export class ClaimRequestDetailPage implements OnInit {
 
   loading = true;
   loadFailed = false;
+  /** The failure's own words, shown with the reload. */
+  loadFailure = '';
   requestno = '';
   requestby = '';
   requestfor = '';
@@ -149,8 +151,10 @@ export class ClaimRequestDetailPage implements OnInit {
       this.cancelItemList = Number(d['cancelItemList']) || 0;
       this.paidStatus = d['paidStatus'] === true;
       this.totals = totalsByCurrency(this.claimList, 'approvedcost', 'currencyCode');
-    } catch {
+    } catch (error) {
+      // no permission leads home; any other failure shows with a reload
       this.loadFailed = true;
+      this.loadFailure = (await this.approvalFlow.leaveIfRefused(error)) ? '' : (errorText(error) ?? '');
     }
     this.loading = false;
     this.cdr.markForCheck();
@@ -167,7 +171,7 @@ export class ClaimRequestDetailPage implements OnInit {
       const data = nestData<Row | null>(await firstValueFrom(this.claimApi.historyFormById({ requestNo: this.requestno })));
       this.title = data ? text(data['remark']) : '';
     } catch {
-      // the title stays as it was
+      // empty: optional lookup — the claim shows without its form's title
     }
   }
 
@@ -185,7 +189,7 @@ export class ClaimRequestDetailPage implements OnInit {
     try {
       return nestData(await firstValueFrom(this.claimApi.showButtonCancel({ requestNo: this.requestno }))) === true;
     } catch {
-      // a failed check keeps the cancel button hidden
+      // empty: optional lookup — the claim shows; without the check the cancel offer stays hidden
       return false;
     }
   }

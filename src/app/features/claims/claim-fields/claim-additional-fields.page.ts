@@ -170,7 +170,7 @@ export class ClaimAdditionalFieldsPage implements OnInit {
       }
       this.hospital_code = code;
     } catch {
-      // keeps the name shown
+      // empty: optional lookup — the typed hospital stays as written; the claim goes on without its name
     }
     this.cdr.markForCheck();
   }
@@ -220,8 +220,7 @@ export class ClaimAdditionalFieldsPage implements OnInit {
     }
     const fields = this.storedValues();
     if (this.asModal === true) {
-      // a sheet already closed has nothing to dismiss
-      await this.modalController.dismiss({ fields }).catch(() => undefined);
+      await this.modalController.dismiss({ fields }).catch(() => undefined); // empty: best effort — a sheet already closed
       return;
     }
     await this.navigationService.pop();
