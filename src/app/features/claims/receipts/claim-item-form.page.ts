@@ -244,7 +244,7 @@ export class ClaimItemFormPage implements OnInit, OnDestroy {
         this.claimBalanceCode = balanceCode(data, this.empFamilyId ?? 0);
       }
     } catch {
-      // the balance code stays as it was
+      // empty: optional lookup — the item keeps the balance code it came with
     }
   }
 
@@ -258,7 +258,7 @@ export class ClaimItemFormPage implements OnInit, OnDestroy {
 
   /** Tags the item's place: the map modal answers {latitude, longitude}, or nothing, which clears the place. */
   async funcMap(): Promise<void> {
-    if (this.platform.isDevice() && !(await this.locationSettings.isLocationEnabled().catch(() => false))) {
+    if (this.platform.isDevice() && !(await this.locationSettings.isLocationEnabled().catch(() => false)) /* empty: optional feature — without the check the location counts as off */) {
       await this.locationSettings.openLocationSettings();
       return;
     }
@@ -289,7 +289,7 @@ export class ClaimItemFormPage implements OnInit, OnDestroy {
         this.addrs = address;
       }
     } catch {
-      // the coordinates stay as the address
+      // empty: optional lookup — the coordinates stay as the address
     }
   }
 

@@ -167,12 +167,13 @@ export class ClaimReceiptFormPage implements OnInit {
     return this.picks.start(this.fileInputAttch?.nativeElement, { picture: (camera) => this.takePicture(camera), file: () => this.takeFile() });
   }
 
-  /** A device picture from the camera or the library; a cancel or a failure keeps what was chosen, without a message. */
+  /** A device picture from the camera or the library; a cancel or a failure keeps what was chosen, a failure says why. */
   async takePicture(camera: boolean): Promise<void> {
     try {
       this.keep(await this.picks.picture(camera));
-    } catch {
-      // the capture failed: nothing changes
+    } catch (error) {
+      // the attachment there was stays; the failed capture is told
+      await this.alertService.presentError(error);
     }
   }
 

@@ -1,3 +1,4 @@
+import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -108,7 +109,7 @@ describe('career forms', () => {
       bloc.getEmpHistory.mockRejectedValueOnce(new BackendError(500, 'History is offline')).mockResolvedValue([{ effectivedt: '2021-05-01', positionCode: 'P2' }]);
       adminApi.updateHistory.mockReturnValue(of({ success: true }));
       adminApi.saveMovement.mockReturnValue(of({ success: true }));
-      const page = TestBed.createComponent(type).componentInstance;
+      const page = TestBed.createComponent(type as Type<CareerHistoryFormPage | CareerMovementFormPage>).componentInstance;
       await page.ngOnInit();
       expect([page.failure, page.entryMissing]).toEqual(['History is offline', true]);
       page.form.patchValue({ effectivedt: '2025-01-01' });
