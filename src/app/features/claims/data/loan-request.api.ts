@@ -5,6 +5,7 @@ import { nestData } from '../../../core/api/unwrap';
 import { SessionStore } from '../../../core/session/session.store';
 import { ApiEnvelope } from '../../../core/http/nest-api.provider';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
+import { LoanCalculation, readLoanCalculation } from './loan-calculation.reader';
 
 /** What the server's loan calculation is asked with. */
 export interface LoanCalculationRequest {
@@ -90,12 +91,13 @@ export class LoanRequests {
     return this.session.profile().kind === 'new';
   }
 
-  /** The server's figures for a loan request (the answer's `data`, or the legacy `hasil`). */
-  calculate(request: LoanCalculationRequest): Observable<unknown> {
+  /** The server's figures for a loan request (read from the answer's `data`, or the legacy `hasil`). */
+  calculate(request: LoanCalculationRequest): Observable<LoanCalculation> {
     return from(this.onNewBackend()).pipe(
       switchMap((isNew) =>
         isNew ? this.nestApi.calculateLoanAmount(request).pipe(map((answer) => nestData(answer))) : this.legacyApi.getCalculateLoanAmountRX6(request).pipe(map((answer) => answer?.hasil)),
       ),
+      map(readLoanCalculation),
     );
   }
 
