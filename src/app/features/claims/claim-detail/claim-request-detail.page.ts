@@ -18,7 +18,6 @@ import { dataOrAnswer, nestData } from '../../../core/api/unwrap';
 import { SessionStore } from '../../../core/session/session.store';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';
-import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { MessageText } from '../../../core/services/message-text';
 import { ToastService } from '../../../core/services/toast.service';
 import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
@@ -70,7 +69,6 @@ export class ClaimRequestDetailPage implements OnInit {
   private navigationService = inject(NavigationService);
   private alertService = inject(AlertService);
   private toastService = inject(ToastService);
-  private appPreferences = inject(AppPreferences);
   private approvalFlow = inject(ApprovalFlowService);
   protected cdr = inject(ChangeDetectorRef);
 
@@ -111,7 +109,7 @@ export class ClaimRequestDetailPage implements OnInit {
   readonly formatAmount = formatAmount;
 
   get isRequester(): boolean {
-    return !!this.requestby && this.requestby === text(this.appPreferences.dataAuth?.['userId']);
+    return !!this.requestby && this.requestby === text(this.session.user()?.userId);
   }
 
   get mayAddCancellation(): boolean {

@@ -167,13 +167,12 @@ export class ClaimReceiptFormPage implements OnInit {
     return this.picks.start(this.fileInputAttch?.nativeElement, { picture: (camera) => this.takePicture(camera), file: () => this.takeFile() });
   }
 
-  /** A device picture from the camera or the library; a cancel or a failure keeps what was chosen, a failure says why. */
+  /** A device picture from the camera or the library; a cancel or a failure keeps what was chosen, without a message. */
   async takePicture(camera: boolean): Promise<void> {
     try {
       this.keep(await this.picks.picture(camera));
-    } catch (error) {
-      // the attachment there was stays; the failed capture is told
-      await this.alertService.presentError(error);
+    } catch {
+      // empty: optional feature — a camera that failed or is missing here; the picture there was stays
     }
   }
 
