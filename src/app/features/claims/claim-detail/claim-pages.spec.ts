@@ -50,7 +50,7 @@ function setUp(extra: unknown[] = []) {
       ...extra,
     ],
   });
-  TestBed.inject(AppPreferences).dataAuth = { userId: 'u100', companyCode: 'DEMOX' };
+  TestBed.inject(AppPreferences).dataAuth = { id: 'signed-in', userId: 'u100', companyCode: 'DEMOX' };
   return { alert, nav, toast, flow, events: TestBed.inject(Events) };
 }
 
