@@ -38,7 +38,8 @@ import { ToastService } from '../../../core/services/toast.service';
 import { parseFlag } from '../../../shared/rules/conditions';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
-import { LoanCalculationRequest, LoanRequests, RxnestloanrequestRX6Api } from '../data/loan-request.api';
+import { LoanCalculationRequest, RxnestloanrequestRX6Api } from '../data/loan-request.api';
+import { LoanRequests } from '../data/loan-requests';
 import {
   DeviceLoanFigures, LoanProblem, ServerLoanFigures, decimal, deviceInstallment, installmentText, isPictureName, loanProblems, parseLoanTerms,
   readServerCalculation, roundHalfUp,

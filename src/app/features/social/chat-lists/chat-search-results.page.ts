@@ -25,7 +25,7 @@ import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 import { TextShortenPipe } from '../../../core/pipes/text-shorten.pipe';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { SearchCall, SearchState, emptySearch, isPictureMessage, listFor, readAdvanceFilter, resetSearch, searchCallFor } from './chat-list-rules';
-import { ChatSearchApi } from '../data/chat-lists.api';
+import { ChatSearchApi } from '../data/chat-search.api';
 
 /** Search over employees, chats, users or posts, by the type it was opened with. */
 @Component({

@@ -19,7 +19,9 @@ import { ToastService } from '../../../../core/services/toast.service';
 import { PersonalNestApi, refusedText } from '../../../profile';
 import { saveSucceeded } from '../../../../shared/rules/save-answer';
 import { BvrOrgChartComponent } from './bvr-org-chart.component';
-import { CostCenterNestApi, OrgChartNestApi, WorklocationNestApi } from '../../data/org-chart.api';
+import { CostCenterNestApi } from '../../data/cost-center.api';
+import { OrgChartNestApi } from '../../data/org-chart.api';
+import { WorklocationNestApi } from '../../data/work-location.api';
 import { OrgChartCard } from './org-chart-rules';
 
 type Row = Record<string, unknown>;
