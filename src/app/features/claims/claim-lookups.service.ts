@@ -8,27 +8,17 @@ export type Row = Record<string, unknown>;
 
 const rows = (v: unknown): Row[] => (Array.isArray(v) ? (v.filter((r) => r && typeof r === 'object') as Row[]) : []);
 
-/** The claim pages' shared look-ups on either back end; a failure gives an empty list. */
+/** The claim pages' shared look-ups on either back end; a failure rejects, for the page to show. */
 @Injectable({ providedIn: 'root' })
 export class ClaimLookups {
   private claimApi = inject(ClaimApi);
   private claims = inject(ClaimRequests);
 
   async currencies(): Promise<Row[]> {
-    try {
-      return rows(await this.claims.currencies());
-    } catch {
-      // empty: optional lookup — the form opens with its own currency (IDR) and an empty choice
-      return [];
-    }
+    return rows(await this.claims.currencies());
   }
 
   async claimTypes(): Promise<Row[]> {
-    try {
-      return rows(nestData(await firstValueFrom(this.claimApi.claimTypes())));
-    } catch {
-      // empty: optional lookup — the form opens; its type choice shows no entries
-      return [];
-    }
+    return rows(nestData(await firstValueFrom(this.claimApi.claimTypes())));
   }
 }

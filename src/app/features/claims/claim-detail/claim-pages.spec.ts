@@ -524,6 +524,26 @@ describe('a tapped receipt opens with the list\'s option lists and back end', ()
     expect(lookups.claimTypes).toHaveBeenCalledTimes(1);
   });
 
+  it('lists that fail open the receipt page with none, to be read there, and are asked again next time; the receipt page says why', async () => {
+    const failure = new BackendError(503, 'Claim types are offline');
+    const lookups = { claimTypes: vi.fn(async (): Promise<unknown[]> => Promise.reject(failure)), currencies: vi.fn(async () => [{ currencyCode: 'IDR' }]) };
+    const deps = setUp([
+      { provide: ClaimApi, useValue: {} },
+      { provide: ClaimLookups, useValue: lookups },
+      { provide: NestApiProvider, useValue: { isGoPathNewExist: vi.fn(async () => true) } },
+    ]);
+    const list = TestBed.runInInjectionContext(() => new ClaimListPage());
+    await list.funcEditReceipt(null, { reimrequestId: 'R01', statAppr: 10 });
+    expect((deps.nav.push.mock.calls as unknown[][])[0][1]).toMatchObject({ selectOptions: { types: [], currencies: [] } });
+    await list.funcEditReceipt(null, { reimrequestId: 'R01', statAppr: 10 });
+    expect(lookups.claimTypes).toHaveBeenCalledTimes(2);
+    const form = TestBed.runInInjectionContext(() => new ClaimReceiptFormPage());
+    Object.assign(form, { reimrequestId: 'R01', selectOptions: { types: [], currencies: [] } });
+    await form.ngOnInit();
+    expect(deps.alert.presentError).toHaveBeenCalledWith(failure);
+    expect(form.types).toEqual([]);
+  });
+
   it('the receipt page offers the lists it was given without asking again', async () => {
     const lookups = { claimTypes: vi.fn(async () => []), currencies: vi.fn(async () => []) };
     setUp([{ provide: ClaimApi, useValue: {} }, { provide: ClaimLookups, useValue: lookups }]);

@@ -132,9 +132,14 @@ export class ClaimItemFormPage implements OnInit, OnDestroy {
     this.amount = text(this.amount);
     this.selecttype = text(this.reimCode) || undefined;
     this.currency = text(this.currencyCode) || 'IDR';
-    const [types, currencies] = await Promise.all([this.lookups.claimTypes(), this.lookups.currencies()]);
-    this.types = types;
-    this.selectCurrency = currencies;
+    try {
+      const [types, currencies] = await Promise.all([this.lookups.claimTypes(), this.lookups.currencies()]);
+      this.types = types;
+      this.selectCurrency = currencies;
+    } catch (error) {
+      // the form stays open with what it has; the user learns why its choices are missing
+      void this.alertService.presentError(error);
+    }
     this.cdr.markForCheck();
     const stored = this.isEdit && this.expenseType ? this.getReimTypeNew() : Promise.resolve();
     await Promise.all([this.amount && this.selecttype ? this.CalculateAmount() : Promise.resolve(), stored, this.loadChoices()]);
