@@ -16,7 +16,7 @@ import { RequestShiftSchedulePage } from './attendance/schedule/request-shift-sc
 import { ClaimCancelationDetailPage } from './claims/cancellation/claim-cancelation-detail.page';
 import { ClaimApprovalPage } from './claims/claim-approval/claim-approval.page';
 import { ClaimRequestDetailPage } from './claims/claim-detail/claim-request-detail.page';
-import { RXClaimRequestApi } from './claims/data/claim.api';
+import { RXClaimRequestApi } from './claims/data/rx-claim-request.api';
 import { LoanDetailPage } from './claims/loan/loan-detail.page';
 import { LeaveCancelDetailPage } from './leave/cancellation/leave-cancel-detail.page';
 import { LeaveCancelApi } from './leave/data/leave-cancel.api';

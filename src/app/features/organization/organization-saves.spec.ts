@@ -9,7 +9,8 @@ import { AlertService } from '../../core/services/alert.service';
 import { ToastService } from '../../core/services/toast.service';
 import { CareerHistoryFormPage } from './admin/career/career-history-form.page';
 import { CareerMovementFormPage } from './admin/career/career-movement-form.page';
-import { CompanySetupNestApi, EmployeeAdminNestApi } from './data/employee-admin.api';
+import { CompanySetupNestApi } from './data/company-setup.api';
+import { EmployeeAdminNestApi } from './data/employee-admin.api';
 import { EmployeeFilterPage } from './pickers/employee-filter/employee-filter.page';
 
 describe('organization saves read the answer, not the status', () => {

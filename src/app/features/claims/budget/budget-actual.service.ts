@@ -1,6 +1,9 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
-import { ActualApi, AuthBudget } from '../data/budget.api';
+import { ActualApi } from '../data/budget.api';
+import { AuthBudget } from '../data/budget-user.api';
+import { ActualGroups } from '../data/actuals.reader';
+import { errorText } from '../../../core/services/alert.service';
 import { Events } from '../../../core/events/events.service';
 import { actualsFilter, loadBudgetPayload, monthWindow } from './budget-rules';
 
@@ -17,6 +20,8 @@ export class BudgetActualService {
   /** The month used when an operation is called without one ("February", "24"). */
   month = loadBudgetPayload(new Date()).month;
   year = loadBudgetPayload(new Date()).year;
+  /** The last query that failed, by its topic, with its words for the screen; null once a query has come. */
+  readonly failure = signal<{ readonly topic: string; readonly text: string } | null>(null);
 
   getActualGroupByCategory(month = '', year = ''): Promise<void> {
     return this.query(month, year, (filter) => this.actualApi.groupByCategory(filter), LOAD_BY_CATEGORY);
@@ -26,7 +31,7 @@ export class BudgetActualService {
     return this.query(month, year, (filter) => this.actualApi.groupByBudget(filter), LOAD_BY_BUDGET, budgetId);
   }
 
-  private async query(month: string, year: string, send: (f: Record<string, unknown>) => Observable<unknown>, topic: string, budgetId?: unknown): Promise<void> {
+  private async query(month: string, year: string, send: (f: Record<string, unknown>) => Observable<ActualGroups>, topic: string, budgetId?: unknown): Promise<void> {
     const window = monthWindow(month, year, { month: this.month, year: this.year });
     if (!window) {
       return;
@@ -34,9 +39,11 @@ export class BudgetActualService {
     try {
       const userid = await firstValueFrom(this.authBudget.getCurrentUserId());
       const answer = await firstValueFrom(send(actualsFilter(window, userid, budgetId)));
+      this.failure.set(null);
       this.events.publish(topic, answer);
-    } catch {
-      // a failed query publishes nothing: the screens keep what they show
+    } catch (error) {
+      // nothing is published: the screen of that topic shows the failure instead
+      this.failure.set({ topic, text: errorText(error) ?? '' });
     }
   }
 }

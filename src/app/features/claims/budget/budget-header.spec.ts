@@ -3,7 +3,9 @@ import { Observable, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { useSilentIntersectionObserver } from '../../../../testing/silent-observer';
-import { ActualApi, AuthBudget, budgetApiBase } from '../data/budget.api';
+import { ActualApi, budgetApiBase } from '../data/budget.api';
+import { AuthBudget } from '../data/budget-user.api';
+import { BackendError } from '../../../core/errors/app-errors';
 import { Events } from '../../../core/events/events.service';
 import { BudgetActualService, LOAD_BY_BUDGET, LOAD_BY_CATEGORY } from './budget-actual.service';
 import { BudgetHeaderComponent, LOAD_ACTUALS, LOAD_BUDGET, LOAD_PROJECTED_SAVING } from './budget-header.component';
@@ -76,6 +78,16 @@ describe('budget actuals service', () => {
     byCategory.mockReturnValueOnce(throwError(() => new Error('down')));
     await TestBed.inject(BudgetActualService).getActualGroupByCategory('March', '24');
     expect(published).toEqual([]);
+  });
+
+  it('a failed query leaves its words under its topic for the screen, until a query comes', async () => {
+    const service = TestBed.inject(BudgetActualService);
+    byCategory.mockReturnValueOnce(throwError(() => new BackendError(503, 'Budget is offline')));
+    await service.getActualGroupByCategory('March', '24');
+    expect(service.failure()).toEqual({ topic: LOAD_BY_CATEGORY, text: 'Budget is offline' });
+    await service.getActualGroupByCategory('March', '24');
+    expect(service.failure()).toBeNull();
+    expect(published).toEqual([[LOAD_BY_CATEGORY, { groups: [] }]]);
   });
 });
 

@@ -19,20 +19,17 @@ import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.compon
 import { BudgetActualService, LOAD_BY_CATEGORY } from './budget-actual.service';
 import { BudgetHeaderComponent, LOAD_ACTUALS, LOAD_BUDGET } from './budget-header.component';
 import { categoryIconSrc } from './budget-rules';
+import { ActualGroup, ActualGroups } from '../data/actuals.reader';
+import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 
-interface Group {
-  category?: { name?: string; icon?: string };
-  type?: string;
-  total?: number;
-  actuals?: { id?: unknown; note?: string; amount?: number; image?: string; time?: string }[];
-}
+type Group = ActualGroup;
 
 /** The month's actuals by category under the budget header. */
 @Component({
   selector: 'page-budget',
   imports: [
     MoneyPipe, TranslateModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonAvatar,
-    BvxHeaderComponent, BvxContentComponent, BudgetHeaderComponent,
+    BvxHeaderComponent, BvxContentComponent, BudgetHeaderComponent, BvEmptyStateComponent,
   ],
   template: `
     <bvx-header>
@@ -47,6 +44,9 @@ interface Group {
       <ion-content>
         <page-budget-header></page-budget-header>
         <div class="budget-page" data-testid="budget-page">
+          @if (failure !== null) {
+            <bv-empty-state type="server-error" [message]="failure" data-testid="budget-error" (reload)="retry()"></bv-empty-state>
+          } @else {
           @for (g of groups; track $index) {
             <ion-list lines="full" class="card">
               <ion-item data-testid="budget-category">
@@ -54,7 +54,7 @@ interface Group {
                 <ion-label><h3>{{ g.category?.name }}</h3><p>{{ (g.type === 'income' ? 'Income' : 'Expense') | translate }}</p></ion-label>
                 <b slot="end" [class.minus]="g.type !== 'income'">{{ g.total ?? 0 | money: 'IDR' }}</b>
               </ion-item>
-              @for (a of g.actuals ?? []; track $index) {
+              @for (a of g.actuals; track $index) {
                 <ion-item [button]="!!a.image" [detail]="!!a.image" data-testid="budget-actual" (click)="openPhoto(a)">
                   <ion-label><p>{{ a.note }}</p></ion-label>
                   <span slot="end" class="muted">{{ a.amount ?? 0 | money: 'IDR' }}</span>
@@ -65,6 +65,7 @@ interface Group {
             @if (loaded) {
               <p class="empty" data-testid="budget-empty">{{ 'No records to display' | translate }}</p>
             }
+          }
           }
         </div>
       </ion-content>
@@ -78,7 +79,7 @@ export class BudgetPage implements OnInit, OnDestroy {
   private navigationService = inject(NavigationService);
   private cdr = inject(ChangeDetectorRef);
 
-  groups: Group[] = [];
+  groups: readonly Group[] = [];
   loaded = false;
 
   private readonly onMonth = (payload: { month?: string; year?: string } | null) => {
@@ -88,10 +89,10 @@ export class BudgetPage implements OnInit, OnDestroy {
     }
     void this.budgetActualService.getActualGroupByCategory(payload?.month ?? '', payload?.year ?? '');
   };
-  private readonly onByCategory = (answer: { summary?: { income?: number; expense?: number }; groups?: Group[] } | null) => {
-    this.groups = Array.isArray(answer?.groups) ? answer.groups : [];
+  private readonly onByCategory = (answer: ActualGroups) => {
+    this.groups = answer.groups;
     this.loaded = true;
-    this.events.publish(LOAD_ACTUALS, { summary: { income: Number(answer?.summary?.income ?? 0), expense: Number(answer?.summary?.expense ?? 0) } });
+    this.events.publish(LOAD_ACTUALS, { summary: answer.summary });
     this.cdr.markForCheck();
   };
 
@@ -105,6 +106,16 @@ export class BudgetPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.events.unsubscribe(LOAD_BUDGET, this.onMonth);
     this.events.unsubscribe(LOAD_BY_CATEGORY, this.onByCategory);
+  }
+
+  /** Why the month's actuals did not come; null while they did. */
+  get failure(): string | null {
+    const failed = this.budgetActualService.failure();
+    return failed?.topic === LOAD_BY_CATEGORY ? failed.text : null;
+  }
+
+  retry(): void {
+    void this.budgetActualService.getActualGroupByCategory();
   }
 
   iconOf(g: Group): string {

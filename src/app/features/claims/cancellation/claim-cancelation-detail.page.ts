@@ -12,7 +12,7 @@ import { firstValueFrom } from 'rxjs';
 import { nestData } from '../../../core/api/unwrap';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService } from '../../../core/services/alert.service';
-import { AppPreferences } from '../../../core/services/app-preferences.service';
+import { SessionStore } from '../../../core/session/session.store';
 import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
@@ -43,7 +43,7 @@ export class ClaimCancelationDetailPage implements OnInit {
   private lookups = inject(ClaimLookups);
   private navigationService = inject(NavigationService);
   private alertService = inject(AlertService);
-  private appPreferences = inject(AppPreferences);
+  private session = inject(SessionStore);
   private approvalFlow = inject(ApprovalFlowService);
   private cdr = inject(ChangeDetectorRef);
 
@@ -83,7 +83,7 @@ export class ClaimCancelationDetailPage implements OnInit {
   readonly formatAmount = formatAmount;
 
   get isRequester(): boolean {
-    return !!this.requestby && this.requestby === text(this.appPreferences.dataAuth?.['userId']);
+    return !!this.requestby && this.requestby === text(this.session.user()?.userId);
   }
 
   async ngOnInit(): Promise<void> {

@@ -81,7 +81,13 @@ export class ClaimCancelationFormPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     this.notes = text(this.remark);
-    const currencies = await this.lookups.currencies();
+    let currencies: Row[] = [];
+    try {
+      currencies = await this.lookups.currencies();
+    } catch (error) {
+      // the lines can still be picked; their totals by currency are missing, and the user learns why
+      void this.alertService.presentError(error);
+    }
     this.arrCurrency = currencyTotals(currencies);
     this.arrCurrencyvalid = this.arrCurrency;
     let picked: string[] = [];

@@ -10,6 +10,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { nestData } from '../../../core/api/unwrap';
 import { ClaimApi } from '../data/claim.api';
+import { errorText } from '../../../core/services/alert.service';
+import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { optionList } from '../claim-fields/claim-field-options';
 import {
   BlockFlags, FieldOption, MiscRow, blockFlags, deviceMindiff, fieldCode, noFlags, onlyGst, optionText, placeRow, readStored,
@@ -20,7 +22,7 @@ import {
 @Component({
   selector: 'approval-claim-component',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonList, IonItem, IonLabel, IonGrid, IonRow, IonCol, IonInput, TranslatePipe],
+  imports: [IonList, IonItem, IonLabel, IonGrid, IonRow, IonCol, IonInput, TranslatePipe, BvEmptyStateComponent],
   template: `
     @if (!noMiscField && arrData.length) {
       <div class="additional" data-testid="claim-additional">
@@ -65,6 +67,9 @@ import {
         }
       </div>
     }
+    @if (failure !== null) {
+      <bv-empty-state type="server-error" [message]="failure" data-testid="claim-additional-error" (reload)="reload()"></bv-empty-state>
+    }
   `,
   styles: `
     :host { display: block; }
@@ -103,6 +108,9 @@ export class ApprovalClaimComponent implements OnChanges {
   lunch = '';
   dinner = '';
 
+  /** Why the values or their layout could not be read; null while none failed. */
+  failure: string | null = null;
+
   /** Each load has its number; an answer of an older load is dropped. */
   private load = 0;
   private alive = true;
@@ -125,6 +133,7 @@ export class ApprovalClaimComponent implements OnChanges {
   /** Starts from empty lists each time, so a change of inputs never doubles the rows. */
   async reload(): Promise<void> {
     const load = ++this.load;
+    this.failure = null;
     this.arrData = [];
     this.arrField = [];
     this.arrGlobalData = [];
@@ -147,8 +156,9 @@ export class ApprovalClaimComponent implements OnChanges {
     let list: unknown;
     try {
       list = nestData(await firstValueFrom(this.claimApi.claimAdditionalInfo({ requestNo: this.requestNo, reimrequestId: this.reimrequestId })));
-    } catch {
-      // a failed read leaves the fields as they were and asks nothing more
+    } catch (error) {
+      // nothing more is asked; the failure shows in place of the fields
+      this.failed(error, load);
       return false;
     }
     if (!this.current(load)) {
@@ -169,8 +179,9 @@ export class ApprovalClaimComponent implements OnChanges {
     let defs: ReturnType<typeof sortDefinitions>;
     try {
       defs = sortDefinitions(nestData(await firstValueFrom(this.claimApi.addFields({ claimCode: this.expensecode }))));
-    } catch {
-      // without the definitions no generic row is made; the stored values still show
+    } catch (error) {
+      // without the definitions no generic row is made; the stored values still show, with the failure under them
+      this.failed(error, load);
       return;
     }
     if (!this.current(load)) {
@@ -198,6 +209,13 @@ export class ApprovalClaimComponent implements OnChanges {
     this.cdr.markForCheck();
   }
 
+  private failed(error: unknown, load: number): void {
+    if (this.current(load)) {
+      this.failure = errorText(error) ?? '';
+      this.cdr.markForCheck();
+    }
+  }
+
   /** The options of a "SELECT" field; none when the list cannot be had. */
   getDataList(code: string): Promise<FieldOption[]> {
     return firstValueFrom(optionList(this.claimApi.project({ code }), nestData));
@@ -212,7 +230,7 @@ export class ApprovalClaimComponent implements OnChanges {
       this.hospital_model = data && typeof data.doctorhospitalName === 'string' ? data.doctorhospitalName : '';
       this.cdr.markForCheck();
     } catch {
-      // the hospital row stays empty
+      // empty: optional lookup — the other values show; the hospital row stays empty
     }
   }
 }

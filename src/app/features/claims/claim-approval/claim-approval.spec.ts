@@ -6,6 +6,7 @@ import { provideTestCore } from '../../../../testing/providers';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { ClaimApi } from '../data/claim.api';
 import { OPTION_LIST_TIMEOUT_MS } from '../claim-fields/claim-field-options';
+import { BackendError } from '../../../core/errors/app-errors';
 import { ApprovalClaimComponent } from './approval-claim.component';
 import { ClaimApprovalPage } from './claim-approval.page';
 
@@ -81,6 +82,17 @@ describe('approval-claim-component', () => {
     await c.reload();
     expect(api['addFields']).not.toHaveBeenCalled();
     expect(c.arrData).toEqual([]);
+  });
+
+  it.each([
+    ['the stored values', 'claimAdditionalInfo', 0],
+    ['the field definitions', 'addFields', 3],
+  ])('a failed read of %s shows its failure until a reload brings them', async (_label, call, kept) => {
+    api[call].mockReturnValueOnce(throwError(() => new BackendError(500, 'Claims are offline')));
+    await c.reload();
+    expect([c.failure, c.arrData.length]).toEqual(['Claims are offline', kept]);
+    await c.reload();
+    expect([c.failure, c.arrGlobalData.length]).toEqual([null, 2]);
   });
 });
 

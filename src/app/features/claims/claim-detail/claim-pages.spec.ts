@@ -11,8 +11,10 @@ import { AlertService } from '../../../core/services/alert.service';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
+import { BackendError, PermissionError } from '../../../core/errors/app-errors';
 import { ClaimCancelationDetailPage } from '../cancellation/claim-cancelation-detail.page';
-import { ClaimApi, RXClaimRequestApi } from '../data/claim.api';
+import { ClaimApi } from '../data/claim.api';
+import { RXClaimRequestApi } from '../data/rx-claim-request.api';
 import { LoanDetailPage } from '../loan/loan-detail.page';
 import { ClaimItemFormPage } from '../receipts/claim-item-form.page';
 import { ClaimListPage } from '../lists/claim-list.page';
@@ -36,7 +38,7 @@ function setUp(extra: unknown[] = []) {
   };
   const nav = { push: vi.fn(async () => true), pop: vi.fn(async () => true), openModalForResult: vi.fn(), stackNames: vi.fn(async () => []) };
   const toast = { create: vi.fn(async () => null) };
-  const flow = { getShowButton: vi.fn(async () => false), reasonPrompt: vi.fn(async () => 'why'), sendDecision: vi.fn(async () => true), backTo: vi.fn(async () => true), closeRequest: vi.fn() };
+  const flow = { getShowButton: vi.fn(async () => false), reasonPrompt: vi.fn(async () => 'why'), sendDecision: vi.fn(async () => true), backTo: vi.fn(async () => true), closeRequest: vi.fn(), leaveIfRefused: vi.fn(async (e: unknown) => e instanceof PermissionError) };
   TestBed.configureTestingModule({
     providers: [
       ...provideTestCore(),
@@ -48,7 +50,7 @@ function setUp(extra: unknown[] = []) {
       ...extra,
     ],
   });
-  TestBed.inject(AppPreferences).dataAuth = { userId: 'u100', companyCode: 'DEMOX' };
+  TestBed.inject(AppPreferences).dataAuth = { id: 'signed-in', userId: 'u100', companyCode: 'DEMOX' };
   return { alert, nav, toast, flow, events: TestBed.inject(Events) };
 }
 
@@ -77,6 +79,17 @@ describe('claim request detail: legacy decisions, paid claims, cancellation rows
     expect(deps.nav.pop).toHaveBeenCalledTimes(wentBack ? 1 : 0);
     expect(published).not.toHaveBeenCalled();
     expect(page.isDisabled).toBe(false);
+  });
+
+  it.each([
+    ['no permission leads home and shows nothing of its own', new PermissionError(403, 'You do not have permission'), ''],
+    ['any other failure shows its words with the reload', new BackendError(500, 'Claims are offline'), 'Claims are offline'],
+  ])('a detail that did not load: %s', async (_label, failure, shown) => {
+    Object.assign(TestBed.inject(ClaimApi), { claimRequestDetail: () => throwError(() => failure) });
+    const detail = TestBed.runInInjectionContext(() => new ClaimRequestDetailPage());
+    await detail.load();
+    expect(deps.flow.leaveIfRefused).toHaveBeenCalledWith(failure);
+    expect([detail.loading, detail.loadFailed, detail.loadFailure]).toEqual([false, true, shown]);
   });
 
   it('a failed legacy rejection shows the error and stays; the note rides in the first record', async () => {
@@ -509,6 +522,26 @@ describe('a tapped receipt opens with the list\'s option lists and back end', ()
     ]);
     // read once for the list
     expect(lookups.claimTypes).toHaveBeenCalledTimes(1);
+  });
+
+  it('lists that fail open the receipt page with none, to be read there, and are asked again next time; the receipt page says why', async () => {
+    const failure = new BackendError(503, 'Claim types are offline');
+    const lookups = { claimTypes: vi.fn(async (): Promise<unknown[]> => Promise.reject(failure)), currencies: vi.fn(async () => [{ currencyCode: 'IDR' }]) };
+    const deps = setUp([
+      { provide: ClaimApi, useValue: {} },
+      { provide: ClaimLookups, useValue: lookups },
+      { provide: NestApiProvider, useValue: { isGoPathNewExist: vi.fn(async () => true) } },
+    ]);
+    const list = TestBed.runInInjectionContext(() => new ClaimListPage());
+    await list.funcEditReceipt(null, { reimrequestId: 'R01', statAppr: 10 });
+    expect((deps.nav.push.mock.calls as unknown[][])[0][1]).toMatchObject({ selectOptions: { types: [], currencies: [] } });
+    await list.funcEditReceipt(null, { reimrequestId: 'R01', statAppr: 10 });
+    expect(lookups.claimTypes).toHaveBeenCalledTimes(2);
+    const form = TestBed.runInInjectionContext(() => new ClaimReceiptFormPage());
+    Object.assign(form, { reimrequestId: 'R01', selectOptions: { types: [], currencies: [] } });
+    await form.ngOnInit();
+    expect(deps.alert.presentError).toHaveBeenCalledWith(failure);
+    expect(form.types).toEqual([]);
   });
 
   it('the receipt page offers the lists it was given without asking again', async () => {

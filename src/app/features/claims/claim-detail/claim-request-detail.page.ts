@@ -18,7 +18,6 @@ import { dataOrAnswer, nestData } from '../../../core/api/unwrap';
 import { SessionStore } from '../../../core/session/session.store';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';
-import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { MessageText } from '../../../core/services/message-text';
 import { ToastService } from '../../../core/services/toast.service';
 import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
@@ -30,7 +29,8 @@ import { ApprovalListComponent } from '../../approvals/approval-list.component';
 import { ApproverFooterComponent } from '../../approvals/approver-footer.component';
 import { ApprovalAction, RequestStatus, statusCode, statusName } from '../../approvals/approval-rules';
 import { formatAmount } from '../../../shared/rules/money';
-import { ClaimApi, RXClaimRequestApi } from '../data/claim.api';
+import { ClaimApi } from '../data/claim.api';
+import { RXClaimRequestApi } from '../data/rx-claim-request.api';
 import { Row } from '../claim-lookups.service';
 import { cancelOffer, totalsByCurrency } from '../claim-rules';
 import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
@@ -69,7 +69,6 @@ export class ClaimRequestDetailPage implements OnInit {
   private navigationService = inject(NavigationService);
   private alertService = inject(AlertService);
   private toastService = inject(ToastService);
-  private appPreferences = inject(AppPreferences);
   private approvalFlow = inject(ApprovalFlowService);
   protected cdr = inject(ChangeDetectorRef);
 
@@ -84,6 +83,8 @@ export class ClaimRequestDetailPage implements OnInit {
 
   loading = true;
   loadFailed = false;
+  /** The failure's own words, shown with the reload. */
+  loadFailure = '';
   requestno = '';
   requestby = '';
   requestfor = '';
@@ -108,7 +109,7 @@ export class ClaimRequestDetailPage implements OnInit {
   readonly formatAmount = formatAmount;
 
   get isRequester(): boolean {
-    return !!this.requestby && this.requestby === text(this.appPreferences.dataAuth?.['userId']);
+    return !!this.requestby && this.requestby === text(this.session.user()?.userId);
   }
 
   get mayAddCancellation(): boolean {
@@ -149,8 +150,10 @@ export class ClaimRequestDetailPage implements OnInit {
       this.cancelItemList = Number(d['cancelItemList']) || 0;
       this.paidStatus = d['paidStatus'] === true;
       this.totals = totalsByCurrency(this.claimList, 'approvedcost', 'currencyCode');
-    } catch {
+    } catch (error) {
+      // no permission leads home; any other failure shows with a reload
       this.loadFailed = true;
+      this.loadFailure = (await this.approvalFlow.leaveIfRefused(error)) ? '' : (errorText(error) ?? '');
     }
     this.loading = false;
     this.cdr.markForCheck();
@@ -167,7 +170,7 @@ export class ClaimRequestDetailPage implements OnInit {
       const data = nestData<Row | null>(await firstValueFrom(this.claimApi.historyFormById({ requestNo: this.requestno })));
       this.title = data ? text(data['remark']) : '';
     } catch {
-      // the title stays as it was
+      // empty: optional lookup — the claim shows without its form's title
     }
   }
 
@@ -185,7 +188,7 @@ export class ClaimRequestDetailPage implements OnInit {
     try {
       return nestData(await firstValueFrom(this.claimApi.showButtonCancel({ requestNo: this.requestno }))) === true;
     } catch {
-      // a failed check keeps the cancel button hidden
+      // empty: optional lookup — the claim shows; without the check the cancel offer stays hidden
       return false;
     }
   }

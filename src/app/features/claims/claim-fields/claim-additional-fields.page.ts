@@ -31,7 +31,8 @@ import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.compon
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
-import { ClaimApi, RXClaimRequestApi } from '../data/claim.api';
+import { ClaimApi } from '../data/claim.api';
+import { RXClaimRequestApi } from '../data/rx-claim-request.api';
 import { ClaimRequests } from '../data/claim-requests';
 import { optionList } from './claim-field-options';
 import {
@@ -145,10 +146,7 @@ export class ClaimAdditionalFieldsPage implements OnInit {
     await this.session.ready();
     const auth = this.session.user();
     try {
-      const list = await firstValueFrom(this.rxClaimRequestApi.ReferenceCurr({ companyCode: String(auth?.companyCode ?? '') }));
-      if (Array.isArray(list)) {
-        this.selectCurrency.push(...(list as Record<string, unknown>[]));
-      }
+      this.selectCurrency.push(...(await firstValueFrom(this.rxClaimRequestApi.ReferenceCurr({ companyCode: auth?.companyCode ?? '' }))));
     } catch {
       if (this.alive) {
         await this.approvalFlow.goHome();
@@ -170,7 +168,7 @@ export class ClaimAdditionalFieldsPage implements OnInit {
       }
       this.hospital_code = code;
     } catch {
-      // keeps the name shown
+      // empty: optional lookup — the typed hospital stays as written; the claim goes on without its name
     }
     this.cdr.markForCheck();
   }
@@ -220,8 +218,7 @@ export class ClaimAdditionalFieldsPage implements OnInit {
     }
     const fields = this.storedValues();
     if (this.asModal === true) {
-      // a sheet already closed has nothing to dismiss
-      await this.modalController.dismiss({ fields }).catch(() => undefined);
+      await this.modalController.dismiss({ fields }).catch(() => undefined); // empty: best effort — a sheet already closed
       return;
     }
     await this.navigationService.pop();

@@ -15,6 +15,7 @@ export function optionList(call: Observable<unknown>, read: (answer: unknown) =>
       const list = read(answer);
       return Array.isArray(list) ? (list.filter((o) => o && typeof o === 'object') as FieldOption[]).map((o) => ({ ...o })) : [];
     }),
+    // empty: optional lookup — the fields after it go on; a field without options reads "Any"
     catchError(() => of([] as FieldOption[])),
   );
 }

@@ -70,7 +70,7 @@ export function bankFileName(requestText: string): string | null {
     const records = JSON.parse(requestText) as unknown;
     code = Array.isArray(records) ? (records[0] as Record<string, unknown> | undefined)?.['bankCode'] : undefined;
   } catch {
-    // an unreadable request has no bank code
+    // empty: stored value — a request text that does not parse names no bank
     return null;
   }
   if (typeof code !== 'string' || !code) {

@@ -16,7 +16,7 @@ import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { parseLocalDate } from '../../../core/dates/local-date';
 import { PlatformService } from '../../../core/platform/platform.service';
-import { AppPreferences } from '../../../core/services/app-preferences.service';
+import { SessionStore } from '../../../core/session/session.store';
 import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
@@ -35,7 +35,7 @@ import { CountryReportProvider } from '../data/country-report.provider';
 })
 export class CountryReportsPage implements OnInit {
   private countryReportProvider = inject(CountryReportProvider);
-  private appPreferences = inject(AppPreferences);
+  private session = inject(SessionStore);
   private platform = inject(PlatformService);
 
   companyCode = '';
@@ -49,7 +49,7 @@ export class CountryReportsPage implements OnInit {
   readonly banks = ['CIMB', 'cimb', 'MAYBANK'];
 
   ngOnInit(): void {
-    this.companyCode = String(this.appPreferences.dataAuth?.['companyCode'] ?? '');
+    this.companyCode = this.session.user()?.companyCode ?? '';
   }
 
   private async run(key: string, job: () => Promise<boolean>): Promise<void> {
@@ -74,9 +74,9 @@ export class CountryReportsPage implements OnInit {
   }
 
   register(): Promise<void> {
-    const auth = this.appPreferences.dataAuth ?? {};
+    const auth = this.session.user();
     const start = parseLocalDate(this.startdate) ?? new Date();
     return this.run('register', () =>
-      this.countryReportProvider.getPayrollRegister(this.companyCode, this.periodCode, start, auth['fullName'], auth['email'], this.platform.isDevice(), auth['companyId'], ''));
+      this.countryReportProvider.getPayrollRegister(this.companyCode, this.periodCode, start, auth?.fullName, auth?.email, this.platform.isDevice(), auth?.companyId, ''));
   }
 }

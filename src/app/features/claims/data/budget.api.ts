@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { AppSettingsService } from '../../../core/settings/app-settings.service';
+import { ActualGroups, readActualGroups } from './actuals.reader';
 
 /**
  * The budget back end's base: a host name is always reached over TLS; a path
@@ -16,7 +17,7 @@ export function budgetApiBase(budgetHost: string): string {
 }
 
 /** The budget host is a setting ("budgetHost"). */
-function budgetBase(settings: AppSettingsService): string {
+export function budgetBase(settings: AppSettingsService): string {
   return budgetApiBase(settings.extra<string>('budgetHost', ''));
 }
 
@@ -26,22 +27,15 @@ export class ActualApi {
   private http = inject(HttpClient);
   private settings = inject(AppSettingsService);
 
-  groupByCategory(filter: Record<string, unknown>): Observable<unknown> {
-    return this.http.get(`${budgetBase(this.settings)}/Actuals/groupByCategory`, { params: { filter: JSON.stringify(filter) } });
+  groupByCategory(filter: Record<string, unknown>): Observable<ActualGroups> {
+    return this.grouped('groupByCategory', filter);
   }
 
-  groupByBudget(filter: Record<string, unknown>): Observable<unknown> {
-    return this.http.get(`${budgetBase(this.settings)}/Actuals/groupByBudget`, { params: { filter: JSON.stringify(filter) } });
+  groupByBudget(filter: Record<string, unknown>): Observable<ActualGroups> {
+    return this.grouped('groupByBudget', filter);
   }
-}
 
-/** Who the signed-in user is on the budget back end. */
-@Injectable({ providedIn: 'root' })
-export class AuthBudget {
-  private http = inject(HttpClient);
-  private settings = inject(AppSettingsService);
-
-  getCurrentUserId(): Observable<unknown> {
-    return this.http.get<{ id?: unknown }>(`${budgetBase(this.settings)}/BudgetUsers/current`).pipe(map((answer) => answer?.id ?? null));
+  private grouped(action: string, filter: Record<string, unknown>): Observable<ActualGroups> {
+    return this.http.get<unknown>(`${budgetBase(this.settings)}/Actuals/${action}`, { params: { filter: JSON.stringify(filter) } }).pipe(map(readActualGroups));
   }
 }

@@ -3,9 +3,12 @@ import { of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { SessionStore } from '../../../core/session/session.store';
-import { ClaimApi, RXClaimRequestApi } from './claim.api';
+import { ClaimApi } from './claim.api';
+import { RXClaimRequestApi } from './rx-claim-request.api';
 import { ClaimRequests } from './claim-requests';
-import { LoanRequests, RxloanrequestRX6Api, RxnestloanrequestRX6Api } from './loan-request.api';
+import { LoanRequests } from './loan-requests';
+import { RxloanrequestRX6Api } from './rx-loan-request.api';
+import { RxnestloanrequestRX6Api } from './loan-request.api';
 
 type Backend = 'new' | 'legacy';
 

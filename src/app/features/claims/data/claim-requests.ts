@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { legacyFirst, nestData } from '../../../core/api/unwrap';
+import { nestData } from '../../../core/api/unwrap';
 import { SessionStore } from '../../../core/session/session.store';
-import { ClaimApi, RXClaimRequestApi } from './claim.api';
+import { ClaimApi } from './claim.api';
+import { RXClaimRequestApi } from './rx-claim-request.api';
 
 export type ClaimRow = Record<string, unknown>;
 
@@ -40,8 +41,8 @@ export class ClaimRequests {
       const data = nestData<{ doctorhospitalName?: unknown } | null>(await firstValueFrom(this.claimApi.hospitalName({ doctorhospitalCode: code })));
       return data && typeof data.doctorhospitalName === 'string' ? data.doctorhospitalName : '';
     }
-    const first = legacyFirst<{ doctorhospitalName?: unknown }>(await firstValueFrom(this.legacyApi.getHospitalName({ doctorhospitalCode: code })));
-    return first && typeof first.doctorhospitalName === 'string' ? first.doctorhospitalName : undefined;
+    const [first] = await firstValueFrom(this.legacyApi.getHospitalName({ doctorhospitalCode: code }));
+    return typeof first?.['doctorhospitalName'] === 'string' ? first['doctorhospitalName'] : undefined;
   }
 
   /** The company's currencies. */

@@ -1,8 +1,7 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
 import { ApiEnvelope } from '../../../core/http/nest-api.provider';
-import { BackEndCallService } from '../../../core/services/back-end-call.service';
 
 const ACTIONS = {
   claimAdditionalInfo: { action: 'claimAdditionalInfo', http: 'GET', query: 'all', json: true },
@@ -101,43 +100,5 @@ export class ClaimApi extends NestEndpoint {
   /** The address of a tagged place; empty when the back end knows none. */
   address(query: { latitude: number; longitude: number }): Observable<ApiEnvelope> {
     return this.send(ACTIONS.address, query);
-  }
-}
-
-/** The legacy back end's claim requests ("RXClaimRequests"); answers are plain lists. */
-@Injectable({ providedIn: 'root' })
-export class RXClaimRequestApi {
-  private calls = inject(BackEndCallService);
-
-  ReferenceCurr(query: { companyCode: string }): Observable<unknown> {
-    return this.calls.legacy('GET', 'RXClaimRequests/ReferenceCurr', query);
-  }
-  getProject(query: { code: string }): Observable<unknown> {
-    return this.calls.legacy('GET', 'RXClaimRequests/getProject', query);
-  }
-  getHospitalName(query: { doctorhospitalCode: string }): Observable<unknown> {
-    return this.calls.legacy('GET', 'RXClaimRequests/getHospitalName', query);
-  }
-  /** One page of the signed-in employee's claims; the answer is the list itself. */
-  getListClaim(query: { skip: number; limit: number }): Observable<unknown> {
-    return this.calls.legacy('GET', 'RXClaimRequests/getListClaim', query);
-  }
-  /** One page of the signed-in employee's claim forms; the answer is the list itself. */
-  getListClaimForm(query: { skip: number; limit: number }): Observable<unknown> {
-    return this.calls.legacy('GET', 'RXClaimRequests/getListClaimForm', query);
-  }
-  /** The company's currencies under `hasil`. */
-  getCurrencyList(query: { companyCode: string }): Observable<{ hasil?: unknown }> {
-    return this.calls.legacy('GET', 'RXClaimRequests/getCurrencyList', query);
-  }
-  /** Decisions on a claim request: the list's first record carries the note in `txtNotes`; the answer says `hasil.success`. */
-  approve(list: Record<string, unknown>[]): Observable<{ hasil?: { success?: unknown } }> {
-    return this.calls.legacy('POST', 'RXClaimRequests/approve', undefined, list);
-  }
-  revise(list: Record<string, unknown>[]): Observable<{ hasil?: { success?: unknown } }> {
-    return this.calls.legacy('POST', 'RXClaimRequests/revise', undefined, list);
-  }
-  reject(list: Record<string, unknown>[]): Observable<{ hasil?: { success?: unknown } }> {
-    return this.calls.legacy('POST', 'RXClaimRequests/reject', undefined, list);
   }
 }

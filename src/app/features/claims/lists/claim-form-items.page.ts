@@ -29,6 +29,7 @@ import { ClaimApi } from '../data/claim.api';
 import { ClaimLookups, Row } from '../claim-lookups.service';
 import { CurrencyTotal, FormItem, Paging, currencyTotals, nextPage, toggleFormItem } from '../claim-rules';
 import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
+import { AlertService } from '../../../core/services/alert.service';
 
 /** Where the picked items of a claim form are handed back. */
 export const FORM_ITEMS_TOPIC = 'claim:formItems';
@@ -48,6 +49,7 @@ type ScrollEvent = { target?: { complete?: () => Promise<void> | void } | null }
 export class ClaimFormItemsPage implements OnInit {
   private claimApi = inject(ClaimApi);
   private lookups = inject(ClaimLookups);
+  private alertService = inject(AlertService);
   private events = inject(Events);
   private navigationService = inject(NavigationService);
   private cdr = inject(ChangeDetectorRef);
@@ -73,7 +75,13 @@ export class ClaimFormItemsPage implements OnInit {
   }
 
   async getCurrList(): Promise<void> {
-    this.arrCurrency = currencyTotals(await this.lookups.currencies(), this.total);
+    try {
+      this.arrCurrency = currencyTotals(await this.lookups.currencies(), this.total);
+    } catch (error) {
+      // the items still show; their totals by currency are missing, and the user learns why
+      void this.alertService.presentError(error);
+      return;
+    }
     this.shown = this.arrCurrency.filter((c) => c.total > 0);
   }
 

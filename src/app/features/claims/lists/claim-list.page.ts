@@ -194,12 +194,15 @@ export class ClaimListPage implements OnInit, OnDestroy {
 
   /** The list's option lists for the receipt page; an empty list is asked again next time. */
   optionLists(): Promise<ReceiptOptionLists> {
-    this.options ??= Promise.all([this.lookups.claimTypes(), this.lookups.currencies()]).then(([types, currencies]) => {
-      if (!types.length || !currencies.length) {
-        this.options = null;
-      }
-      return { types, currencies };
-    });
+    this.options ??= Promise.all([this.lookups.claimTypes(), this.lookups.currencies()])
+      // empty: optional lookup — the receipt form reads lists it was not handed itself, and shows their failure
+      .catch((): Row[][] => [[], []])
+      .then(([types, currencies]) => {
+        if (!types.length || !currencies.length) {
+          this.options = null;
+        }
+        return { types, currencies };
+      });
     return this.options;
   }
 

@@ -8,7 +8,8 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { StorageApi } from '../../../core/services/storage-api.service';
 import { LoanRequestFormPage } from './loan-request-form.page';
-import { RxloanrequestRX6Api, RxnestloanrequestRX6Api } from '../data/loan-request.api';
+import { RxloanrequestRX6Api } from '../data/rx-loan-request.api';
+import { RxnestloanrequestRX6Api } from '../data/loan-request.api';
 
 const TYPE = 'L1~IDR~F~12~N~0~9999999~12~N~0~2';
 

@@ -24,11 +24,12 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, catchError, debounceTime, firstValueFrom, map, of, switchMap } from 'rxjs';
 import { nestData } from '../../../core/api/unwrap';
 import { libraryPictureName } from '../../../core/files/attachment-name';
+import { chosenFile, readDataUrl } from '../../../core/files/read-file';
+import { attachmentNamePartsOf, requestPersonOf } from '../../../shared/rules/request-person';
 import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { MessageText } from '../../../core/services/message-text';
-import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { StorageApi } from '../../../core/services/storage-api.service';
 import { FileUploadComponent } from '../../../core/components/file-upload/file-upload.component';
 import { ReceiptAttachment } from '../receipts/receipt-attachment';
@@ -37,7 +38,8 @@ import { ToastService } from '../../../core/services/toast.service';
 import { parseFlag } from '../../../shared/rules/conditions';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
-import { LoanCalculationRequest, LoanRequests, RxnestloanrequestRX6Api } from '../data/loan-request.api';
+import { LoanCalculationRequest, RxnestloanrequestRX6Api } from '../data/loan-request.api';
+import { LoanRequests } from '../data/loan-requests';
 import {
   DeviceLoanFigures, LoanProblem, ServerLoanFigures, decimal, deviceInstallment, installmentText, isPictureName, loanProblems, parseLoanTerms,
   readServerCalculation, roundHalfUp,
@@ -70,7 +72,6 @@ export class LoanRequestFormPage implements OnInit {
   private session = inject(SessionStore);
   private nestApi = inject(RxnestloanrequestRX6Api);
   private loans = inject(LoanRequests);
-  private rxgoAuthService = inject(RxgoAuthService);
   private navigationService = inject(NavigationService);
   private alertService = inject(AlertService);
   private translate = inject(TranslateService);
@@ -90,7 +91,6 @@ export class LoanRequestFormPage implements OnInit {
   @Input() company_id: unknown = '';
   @Input() ot_type: unknown = '';
 
-  RXGoAuth: Record<string, unknown> = {};
   requestforname = '';
   requestforphoto = '';
   arrDetailLoanType: LoanTypeOption[] = [];
@@ -136,14 +136,14 @@ export class LoanRequestFormPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     await this.session.ready();
-    this.RXGoAuth = this.session.user() ?? {};
+    const person = requestPersonOf(this.session.user());
     if (!this.requestfor) {
-      this.requestfor = this.RXGoAuth['empId'] ?? '';
-      this.requestforname = String(this.RXGoAuth['fullName'] ?? '');
-      this.requestforphoto = String(this.RXGoAuth['photo'] ?? '');
+      this.requestfor = person.empId;
+      this.requestforname = person.fullName;
+      this.requestforphoto = person.photo;
     }
-    this.company_code ||= this.RXGoAuth['companyCode'] ?? '';
-    this.company_id ||= this.RXGoAuth['companyId'] ?? '';
+    this.company_code ||= person.companyCode;
+    this.company_id ||= person.companyId;
     void this.getCompSetting();
     await this.getLoanType(this.requestfor);
   }
@@ -420,7 +420,7 @@ export class LoanRequestFormPage implements OnInit {
         this.settingCorr = (rows[0] as Record<string, unknown>)['loanremarkisrequired'];
       }
     } catch {
-      // the remark rule stays unset
+      // empty: optional lookup — the form works without the company's remark rule; the remark is then optional here
     }
   }
 
@@ -445,23 +445,24 @@ export class LoanRequestFormPage implements OnInit {
   }
 
   /** A file chosen in the browser: a picture by its ending, any other file by its name. */
-  processWebImage(event: Event): void {
-    const input = event.target as HTMLInputElement | null;
-    const file = input?.files?.[0];
+  async processWebImage(event: Event): Promise<void> {
+    const file = chosenFile(event);
     if (!file) {
+      return;
+    }
+    let url: string;
+    try {
+      url = await readDataUrl(file);
+    } catch (error) {
+      await this.alertService.presentError(error);
       return;
     }
     this.isFile = !isPictureName(file.name);
     this.fileName = this.isFile ? file.name : '';
-    const auth = this.RXGoAuth;
-    const reader = new FileReader();
-    reader.onload = () => {
-      this.url = typeof reader.result === 'string' ? reader.result : '';
-      this.eventsWebview = event;
-      this.options = libraryPictureName({ companyCode: auth['companyCode'], userId: auth['userId'] });
-      this.cdr.markForCheck();
-    };
-    reader.readAsDataURL(file);
+    this.url = url;
+    this.eventsWebview = event;
+    this.options = libraryPictureName(attachmentNamePartsOf(this.session.user()));
+    this.cdr.markForCheck();
   }
 
   detachFile(): void {

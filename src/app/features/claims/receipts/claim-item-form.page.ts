@@ -132,9 +132,14 @@ export class ClaimItemFormPage implements OnInit, OnDestroy {
     this.amount = text(this.amount);
     this.selecttype = text(this.reimCode) || undefined;
     this.currency = text(this.currencyCode) || 'IDR';
-    const [types, currencies] = await Promise.all([this.lookups.claimTypes(), this.lookups.currencies()]);
-    this.types = types;
-    this.selectCurrency = currencies;
+    try {
+      const [types, currencies] = await Promise.all([this.lookups.claimTypes(), this.lookups.currencies()]);
+      this.types = types;
+      this.selectCurrency = currencies;
+    } catch (error) {
+      // the form stays open with what it has; the user learns why its choices are missing
+      void this.alertService.presentError(error);
+    }
     this.cdr.markForCheck();
     const stored = this.isEdit && this.expenseType ? this.getReimTypeNew() : Promise.resolve();
     await Promise.all([this.amount && this.selecttype ? this.CalculateAmount() : Promise.resolve(), stored, this.loadChoices()]);
@@ -244,7 +249,7 @@ export class ClaimItemFormPage implements OnInit, OnDestroy {
         this.claimBalanceCode = balanceCode(data, this.empFamilyId ?? 0);
       }
     } catch {
-      // the balance code stays as it was
+      // empty: optional lookup — the item keeps the balance code it came with
     }
   }
 
@@ -258,7 +263,7 @@ export class ClaimItemFormPage implements OnInit, OnDestroy {
 
   /** Tags the item's place: the map modal answers {latitude, longitude}, or nothing, which clears the place. */
   async funcMap(): Promise<void> {
-    if (this.platform.isDevice() && !(await this.locationSettings.isLocationEnabled().catch(() => false))) {
+    if (this.platform.isDevice() && !(await this.locationSettings.isLocationEnabled().catch(() => false)) /* empty: optional feature — without the check the location counts as off */) {
       await this.locationSettings.openLocationSettings();
       return;
     }
@@ -289,7 +294,7 @@ export class ClaimItemFormPage implements OnInit, OnDestroy {
         this.addrs = address;
       }
     } catch {
-      // the coordinates stay as the address
+      // empty: optional lookup — the coordinates stay as the address
     }
   }
 

@@ -119,7 +119,7 @@ export class ClaimMapPage {
         this.followTyped();
       }
     } catch {
-      // the place stays to be typed
+      // empty: optional feature — no position from this device: the place is typed
     }
   }
 

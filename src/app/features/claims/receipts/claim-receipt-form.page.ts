@@ -153,12 +153,17 @@ export class ClaimReceiptFormPage implements OnInit {
     this.selecttype = this.isEdit ? text(this.reimCode) : undefined;
     this.currency = text(this.currencyCode) || 'IDR';
     const given = listedOptions(this.selectOptions);
-    const [types, currencies] = await Promise.all([
-      given.types.length ? given.types : this.lookups.claimTypes(),
-      given.currencies.length ? given.currencies : this.lookups.currencies(),
-    ]);
-    this.types = types;
-    this.selectCurrency = currencies;
+    try {
+      const [types, currencies] = await Promise.all([
+        given.types.length ? given.types : this.lookups.claimTypes(),
+        given.currencies.length ? given.currencies : this.lookups.currencies(),
+      ]);
+      this.types = types;
+      this.selectCurrency = currencies;
+    } catch (error) {
+      // the form stays open with what it has; the user learns why its choices are missing
+      void this.alertService.presentError(error);
+    }
     this.cdr.markForCheck();
   }
 
@@ -172,7 +177,7 @@ export class ClaimReceiptFormPage implements OnInit {
     try {
       this.keep(await this.picks.picture(camera));
     } catch {
-      // the capture failed: nothing changes
+      // empty: optional feature — a camera that failed or is missing here; the picture there was stays
     }
   }
 

@@ -5,7 +5,8 @@ import { UploadGuardService } from '../../../core/files/upload-guard.service';
 import { ActionSheetController } from '../../../core/ionic/action-sheet.controller';
 import { CameraNativeService, FileChooserProvider, chooseDeviceFile, PictureSource } from '../../../core/platform/camera-native.service';
 import { PlatformService } from '../../../core/platform/platform.service';
-import { AppPreferences } from '../../../core/services/app-preferences.service';
+import { SessionStore } from '../../../core/session/session.store';
+import { attachmentNamePartsOf } from '../../../shared/rules/request-person';
 import { GlobalService } from '../../../core/services/global.service';
 import { FileUploaderProvider } from '../../../core/services/upload.service';
 import { ReceiptAttachment, devicePicture, deviceFile, receiptAttachment } from './receipt-attachment';
@@ -23,7 +24,7 @@ export class ReceiptPicks {
   private camera = inject(CameraNativeService);
   private chooser = inject(FileChooserProvider);
   private guard = inject(UploadGuardService);
-  private appPreferences = inject(AppPreferences);
+  private session = inject(SessionStore);
   private actionSheets = inject(ActionSheetController);
   private translate = inject(TranslateService);
   private fileUploader = inject(FileUploaderProvider);
@@ -72,7 +73,7 @@ export class ReceiptPicks {
     if (shot.cancelled || !shot.nativeURL) {
       return null;
     }
-    return this.withinLimit(devicePicture(shot.nativeURL, isCamera, this.appPreferences.dataAuth ?? {}));
+    return this.withinLimit(devicePicture(shot.nativeURL, isCamera, attachmentNamePartsOf(this.session.user())));
   }
 
   /** A file from the Android chooser or the iOS picker; null elsewhere, and when the pick is cancelled, fails or is too large. */
@@ -81,7 +82,7 @@ export class ReceiptPicks {
     if (!uri) {
       return null;
     }
-    return this.withinLimit(deviceFile(uri, this.appPreferences.dataAuth ?? {}));
+    return this.withinLimit(deviceFile(uri, attachmentNamePartsOf(this.session.user())));
   }
 
   /**
@@ -97,7 +98,7 @@ export class ReceiptPicks {
     if (!file) {
       return null;
     }
-    const attachment = receiptAttachment(file, this.appPreferences.dataAuth ?? {});
+    const attachment = receiptAttachment(file, attachmentNamePartsOf(this.session.user()));
     if (!attachment) {
       refused();
       await this.guard.tellRefused('too-large');

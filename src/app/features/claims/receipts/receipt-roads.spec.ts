@@ -50,7 +50,7 @@ function setUp(claimApi: Record<string, unknown> = {}, extra: unknown[] = []) {
       ...(extra as never[]),
     ],
   });
-  TestBed.inject(AppPreferences).dataAuth = { userId: 'u100', companyCode: 'DEMOX' };
+  TestBed.inject(AppPreferences).dataAuth = { id: 'signed-in', userId: 'u100', companyCode: 'DEMOX' };
   const platform = TestBed.inject(FakePlatformService);
   const alerts = vi.spyOn(TestBed.inject(AlertController), 'create').mockResolvedValue({ present: async () => undefined } as unknown as HTMLIonAlertElement);
   return { camera, chooser, serverError, downloads, paths, platform, alerts };

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
-import { AppPreferences } from '../../../core/services/app-preferences.service';
+import { SessionStore } from '../../../core/session/session.store';
+import { BackendError } from '../../../core/errors/app-errors';
 import { CareerBloc } from '../../../core/services/career.bloc';
 import { careerAddShown, periodForm } from './admin-rules';
 import { EmpCareerPage } from './emp-career.page';
@@ -30,14 +31,14 @@ describe('career history', () => {
     const getEmpHistory = vi.fn();
     const getVal = vi.fn();
     const responseError = vi.fn(async () => true);
-    let auth: Record<string, unknown>;
+    const signIn = (record: Record<string, unknown>) =>
+      TestBed.inject(SessionStore).set({ token: '', account: { id: 't', ...record }, backend: { newBase: '', legacyBase: '' } });
 
     beforeEach(() => {
       vi.clearAllMocks();
       TestBed.configureTestingModule({
         providers: [
           ...provideTestCore(),
-          { provide: AppPreferences, useValue: { getAuth: async () => auth } },
           { provide: CareerBloc, useValue: { getEmpHistory, getVal, nestApiProvider: { responseError } } },
         ],
       });
@@ -45,15 +46,30 @@ describe('career history', () => {
     afterEach(() => TestBed.resetTestingModule());
 
     it('asks with the login record\'s employee and company; a failed check goes to responseError', async () => {
-      auth = { empId: 'E1', companyId: 7, menu: { 'career-add': true } };
+      signIn({ empId: 'E1', companyId: 'C7', menu: { 'career-add': true } });
       getEmpHistory.mockResolvedValue([{ empId: 'E1', effectivedt: '2020-01-01', spvName: 'Arif' }]);
       getVal.mockRejectedValue(new Error('Career is not valid'));
       const page = TestBed.createComponent(EmpCareerPage).componentInstance;
       await page.ionViewWillEnter();
-      expect(getEmpHistory).toHaveBeenCalledWith({ empId: 'E1', companyId: 7 });
+      expect(getEmpHistory).toHaveBeenCalledWith({ empId: 'E1', companyId: 'C7' });
       expect(getVal).toHaveBeenCalledWith({ empId: 'E1' });
       expect([page.showAdd, page.showValid, page.spvName]).toEqual([true, false, 'Arif']);
       expect(responseError).toHaveBeenCalledTimes(1);
+    });
+
+    it('shows why the periods did not come and reads them again from its retry', async () => {
+      signIn({ empId: 'E1', companyId: 'C7' });
+      getEmpHistory.mockRejectedValueOnce(new BackendError(503, 'Career is offline')).mockResolvedValue([{ empId: 'E1', effectivedt: '2020-01-01' }]);
+      getVal.mockResolvedValue({});
+      const fixture = TestBed.createComponent(EmpCareerPage);
+      await fixture.componentInstance.ionViewWillEnter();
+      fixture.detectChanges();
+      const shown = fixture.nativeElement as HTMLElement;
+      expect(shown.querySelector('[data-testid="career-error"]')?.textContent).toContain('Career is offline');
+      await fixture.componentInstance.getCareer();
+      fixture.detectChanges();
+      expect(shown.querySelector('[data-testid="career-error"]')).toBeNull();
+      expect(shown.querySelectorAll('[data-testid="career-period"]')).toHaveLength(1);
     });
   });
 });

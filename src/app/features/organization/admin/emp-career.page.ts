@@ -12,8 +12,9 @@ import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
-import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { SessionStore } from '../../../core/session/session.store';
+import { errorText } from '../../../core/services/alert.service';
+import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { CareerBloc } from '../../../core/services/career.bloc';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
@@ -22,53 +23,50 @@ import { careerAddShown, periodForm } from './admin-rules';
 import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
 
 type Row = Record<string, unknown>;
-interface CareerAuth {
-  empId?: unknown;
-  companyId?: unknown;
-  menu?: Record<string, unknown> | null;
-}
 
 /** The signed-in employee's career periods with their supervisor; the validation runs on entry. */
 @Component({
   selector: 'page-emp-career',
-  imports: [BvxSkeletonComponent, TranslatePipe, DateDisplayPipe, PageNoRecordComponent, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonButton, IonContent, IonFooter, IonList, IonItem, IonLabel],
+  imports: [BvxSkeletonComponent, BvEmptyStateComponent, TranslatePipe, DateDisplayPipe, PageNoRecordComponent, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonButton, IonContent, IonFooter, IonList, IonItem, IonLabel],
   templateUrl: './emp-career.page.html',
   styleUrl: './admin-list.page.scss',
 })
 export class EmpCareerPage {
-  private appPreferences = inject(AppPreferences);
   private session = inject(SessionStore);
   private careerBloc = inject(CareerBloc);
   private cdr = inject(ChangeDetectorRef);
   private navigation = inject(NavigationService);
 
-  RXGoAuth: CareerAuth | null | undefined;
-  companyId: unknown;
   showAdd = false;
   showValid = false;
   release6 = false;
   careerdata: Row[] = [];
   spvName = '';
   loading = true;
+  /** Why the periods could not be read, shown with a retry; null once they are. */
+  failure: string | null = null;
   readonly periodForm = periodForm;
 
   /** Every entry reads the login record afresh, so a changed account or flag shows on return. */
   async ionViewWillEnter(): Promise<void> {
-    this.RXGoAuth = await this.appPreferences.getAuth<CareerAuth>();
-    this.companyId = this.RXGoAuth?.companyId;
     await this.session.ready();
     this.release6 = this.session.profile().release6;
-    this.showAdd = careerAddShown(this.release6, this.RXGoAuth?.menu, (v) => parseFlag(v));
+    this.showAdd = careerAddShown(this.release6, this.session.user()?.menu, (v) => parseFlag(v));
     await Promise.all([this.getCareer(), this.getVal()]);
   }
 
+  private get empId(): string | undefined {
+    return this.session.user()?.empId;
+  }
+
   async getCareer(): Promise<void> {
+    this.failure = null;
     try {
-      this.careerdata = await this.careerBloc.getEmpHistory({ empId: this.RXGoAuth?.empId, companyId: this.companyId });
+      this.careerdata = await this.careerBloc.getEmpHistory({ empId: this.empId, companyId: this.session.user()?.companyId });
       const first = this.careerdata[0];
       this.spvName = first ? String(first['spvName'] ?? '') : '';
-    } catch {
-      // the list keeps what it showed
+    } catch (error) {
+      this.failure = errorText(error) ?? '';
     } finally {
       this.loading = false;
       this.cdr.markForCheck();
@@ -77,7 +75,7 @@ export class EmpCareerPage {
 
   async getVal(): Promise<void> {
     try {
-      await this.careerBloc.getVal({ empId: this.RXGoAuth?.empId });
+      await this.careerBloc.getVal({ empId: this.empId });
       if (!this.release6) {
         this.showValid = true;
       }
@@ -94,7 +92,7 @@ export class EmpCareerPage {
 
   /** The add button prepares a movement from the latest entry. */
   addMovement(): void {
-    void this.navigation.push('CareerMovementFormPage', { empId: this.RXGoAuth?.empId });
+    void this.navigation.push('CareerMovementFormPage', { empId: this.empId });
   }
 
   /** A period of one's history opens its entry for a change, for those who may add. */
@@ -104,7 +102,7 @@ export class EmpCareerPage {
 
   openPeriod(period: Row): void {
     if (this.opens(period)) {
-      void this.navigation.push('CareerHistoryFormPage', { empid: period['empId'] ?? this.RXGoAuth?.empId, historyNo: period['historyNo'] });
+      void this.navigation.push('CareerHistoryFormPage', { empid: period['empId'] ?? this.empId, historyNo: period['historyNo'] });
     }
   }
 }

@@ -21,7 +21,7 @@ import { AlertController } from '../../../core/ionic/alert.controller';
 import { ToastService } from '../../../core/services/toast.service';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { SetupEmployee, rowsOf, toggleEmployee } from './admin-rules';
-import { CompanySetupNestApi } from '../data/employee-admin.api';
+import { CompanySetupNestApi } from '../data/company-setup.api';
 import { AlertService } from '../../../core/services/alert.service';
 import { saveMessage, saveSucceeded } from '../../../shared/rules/save-answer';
 import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';

@@ -18,7 +18,8 @@ import { ModalController } from '../../../core/ionic/modal.controller';
 import { AlertService } from '../../../core/services/alert.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { EmpNoCheck, empNoCheckOf } from './admin-rules';
-import { EmployeeAdminNestApi, InviteMemberBloc } from '../data/employee-admin.api';
+import { EmployeeAdminNestApi } from '../data/employee-admin.api';
+import { InviteMemberBloc } from '../data/invite-member.api';
 import { saveMessage, saveSucceeded } from '../../../shared/rules/save-answer';
 
 type Row = Record<string, unknown>;

@@ -16,7 +16,7 @@ import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { isUnverified, rowsOf } from './admin-rules';
-import { InviteMemberBloc } from '../data/employee-admin.api';
+import { InviteMemberBloc } from '../data/invite-member.api';
 import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
 
 type Row = Record<string, unknown>;

@@ -1,28 +1,24 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, firstValueFrom, from, switchMap } from 'rxjs';
+import { firstValueFrom, from, switchMap } from 'rxjs';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
 import { OrgStruct } from '../structure/org-struct';
-
-function unwrap(answer: unknown): unknown {
-  return answer && typeof answer === 'object' && 'data' in answer ? (answer as { data: unknown }).data : answer;
-}
+import { readOrgStruct } from './org-struct.reader';
 
 /** The organization structure around one employee, from either back end. */
 @Injectable({ providedIn: 'root' })
 export class OrganizationStructureBloc {
   private calls = inject(BackEndCallService);
 
-  /** Rejects with the back end's error. */
+  /** Rejects with the back end's error, or an `AnswerShapeError` for an answer that is no structure. */
   async getOrgStruct(empId: unknown): Promise<OrgStruct> {
     const answer = await firstValueFrom(
       from(this.calls.isNew()).pipe(
-        switchMap((isNew): Observable<unknown> =>
-          isNew ? this.calls.nest('GET', 'organization', 'getOrgStruct', undefined, { empId }) : this.calls.legacy('GET', 'RXCompany/getOrgStruct', { empId }),
+        switchMap((isNew) =>
+          isNew ? this.calls.nest<unknown>('GET', 'organization', 'getOrgStruct', undefined, { empId }) : this.calls.legacy<unknown>('GET', 'RXCompany/getOrgStruct', { empId }),
         ),
       ),
     );
-    const data = unwrap(answer);
-    return data && typeof data === 'object' ? (data as OrgStruct) : {};
+    return readOrgStruct(answer);
   }
 
   dispose(): void {

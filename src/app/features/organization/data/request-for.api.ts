@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, from, map, switchMap } from 'rxjs';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
 import { EmpListItem } from '../pickers/emp-list-rules';
+import { readRequestForPage } from './request-for.reader';
 
 export interface RequestForQuery {
   datastype: string;
@@ -17,13 +18,10 @@ export class RequestForApi {
 
   list(query: RequestForQuery): Observable<EmpListItem[]> {
     return from(this.calls.isNew()).pipe(
-      switchMap((isNew): Observable<unknown> =>
-        isNew ? this.calls.nest('GET', 'organization', 'requestFor', undefined, query) : this.calls.legacy('GET', 'RXCompany/requestFor', query),
+      switchMap((isNew) =>
+        isNew ? this.calls.nest<unknown>('GET', 'organization', 'requestFor', undefined, query) : this.calls.legacy<unknown>('GET', 'RXCompany/requestFor', query),
       ),
-      map((answer) => {
-        const data = answer && typeof answer === 'object' && 'data' in answer ? (answer as { data: unknown }).data : answer;
-        return Array.isArray(data) ? (data.filter((row) => row && typeof row === 'object') as EmpListItem[]) : [];
-      }),
+      map(readRequestForPage),
     );
   }
 }

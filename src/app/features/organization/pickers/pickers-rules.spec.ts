@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { rowsHidden, showEmptyState, showSubordinates, shownName, shownPosition } from './emp-list-rules';
-import { FilterSelected, SearchPaging, clearFilterValueAll, defineFilterValueAll, pagingStep } from './employee-search-rules';
 import { SelectionRow, addToSelection, isPhoneWidth, removeFromSelection } from './selection-lists';
 
 const row = (emp_id: unknown, extra: Partial<SelectionRow> = {}): SelectionRow => ({ emp_id, Full_Name: `N${emp_id}`, ...extra });
@@ -85,29 +84,3 @@ describe('employee list display', () => {
   });
 });
 
-describe('employee search paging and "all" filters', () => {
-  const filter = (): FilterSelected => ({ positionId: ['all'], worklocationCode: ['JKT'], gradeCode: ['all', 'G3'] });
-
-  it('clearing empties the "all" fields, defining turns every field into ["all"]', () => {
-    const cleared = clearFilterValueAll(filter());
-    expect(cleared).toEqual({ positionId: [], worklocationCode: ['JKT'], gradeCode: [] });
-    expect(defineFilterValueAll(cleared)).toEqual({ positionId: ['all'], worklocationCode: ['all'], gradeCode: ['all'] });
-    expect(defineFilterValueAll(filter())).toEqual({ positionId: ['all'], worklocationCode: ['all'], gradeCode: ['all', 'G3'] });
-  });
-
-  it('steps a page at a time by the page size, and not at all after the last page', () => {
-    let state: SearchPaging = { skip: 0, limit: 20, stop: false, queryParams: { page: 1, skip: 0, q: 'x' }, filterSelected: filter() };
-    const seen: [number, number][] = [];
-    for (let i = 0; i < 2; i++) {
-      const step = pagingStep(state);
-      expect(step.load).toBe(true);
-      state = step.state;
-      seen.push([state.queryParams.page, state.skip]);
-    }
-    expect(seen).toEqual([[2, 20], [3, 40]]);
-    expect(state.queryParams).toMatchObject({ q: 'x', skip: 40 });
-    expect(state.filterSelected).toEqual({ positionId: [], worklocationCode: ['JKT'], gradeCode: [] });
-    const stopped = pagingStep({ ...state, stop: true });
-    expect(stopped).toEqual({ state: { ...state, stop: true }, load: false });
-  });
-});

@@ -154,10 +154,10 @@ export class RequestForLeavePage implements OnInit, OnDestroy {
   }
 
   selectEmp(row: EmpListItem): void {
-    void this.modalController.dismiss(requestForResult(row)).catch(() => undefined);
+    void this.modalController.dismiss(requestForResult(row)).catch(() => undefined); // empty: best effort — a picker already closed
   }
 
   backreqfor(): void {
-    void this.modalController.dismiss().catch(() => undefined);
+    void this.modalController.dismiss().catch(() => undefined); // empty: best effort — a picker already closed
   }
 }

@@ -5,7 +5,6 @@ import { provideTestCore } from '../../../../testing/providers';
 import { RXCompanyApi } from '../../../core/api/legacy/rx-company.api';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { NavigationService } from '../../../core/navigation/navigation.service';
-import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { SharedLogic } from '../../../core/services/shared-logic.service';
 import { StoragePathProvider } from '../../../core/services/storage-path.service';
 import { SessionStore } from '../../../core/session/session.store';
@@ -43,7 +42,6 @@ describe('organization structure viewer', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTestCore(),
-        { provide: AppPreferences, useValue: { getAuth: async () => auth } },
         {
           provide: OrganizationStructureBloc,
           useValue: { getOrgStruct: (id: unknown) => (loads.push(id), (answers.get(id) ?? (async () => ({ center: person(String(id), String(id)) })))()), dispose: () => undefined },

@@ -14,8 +14,8 @@ import { RXCompanyApi } from '../../../core/api/legacy/rx-company.api';
 import { BvAvatarComponent } from '../../../core/components/bv-avatar/bv-avatar.component';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { NavigationService } from '../../../core/navigation/navigation.service';
-import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { SessionStore } from '../../../core/session/session.store';
+import type { LoginRecord } from '../../../core/session/login-record';
 import { StoragePathProvider } from '../../../core/services/storage-path.service';
 import { looseEquals, parseFlag } from '../../../pagebuilder/runtime/conditions';
 import { LongPressDirective } from './long-press.directive';
@@ -34,13 +34,6 @@ export const LOGO_FALLBACK = 'assets/images/bg-login-intro.png';
 /** The connector drawn under the company and under the supervisor. */
 export const ORG_CONNECTOR = 'assets/images/org-line.png';
 
-interface OrgLogin {
-  empId?: unknown;
-  menu?: Record<string, unknown>;
-  companyphotopath?: unknown;
-  multiCompany?: { main_company?: unknown; company_list?: { company_id?: unknown; company_name?: unknown }[] };
-}
-
 /**
  * "OrgStructPage": one employee among supervisor, peers and subordinates.
  * Also embedded in page-builder pages (no header there).
@@ -55,7 +48,6 @@ interface OrgLogin {
   styleUrl: './org-struct.page.scss',
 })
 export class OrgStructPage implements OnChanges, OnDestroy {
-  private appPreferences = inject(AppPreferences);
   private session = inject(SessionStore);
   private nestApiProvider = inject(NestApiProvider);
   private organizationStructureBloc = inject(OrganizationStructureBloc);
@@ -133,13 +125,13 @@ export class OrgStructPage implements OnChanges, OnDestroy {
   /** Chooses whose structure to load, then looks the company up alongside. */
   async enter(): Promise<void> {
     this.armSlideListener();
-    const auth = ((await this.appPreferences.getAuth<OrgLogin>()) ?? {}) as OrgLogin;
-    this.companyName = companyNameOf(auth);
     await this.session.ready();
+    const auth = this.session.user();
+    this.companyName = companyNameOf(auth);
     this.release6 = this.session.profile().release6;
-    this.isHR = !this.release6 && parseFlag(auth.menu?.['setting-changespv']);
+    this.isHR = !this.release6 && parseFlag(auth?.menu?.['setting-changespv']);
     const params = this.pageBuilderStatus && this.pageBuilderParams ? this.pageBuilderParams : { flag: this.flag, empid: this.empid };
-    const start = startOf(params.flag, params.empid, auth.empId);
+    const start = startOf(params.flag, params.empid, auth?.empId);
     if (start.top) {
       this.subscriptions.push(
         this.rxCompanyApi.getParent({ spvParent: 0 }).subscribe({
@@ -192,9 +184,9 @@ export class OrgStructPage implements OnChanges, OnDestroy {
   }
 
   /** The company logo; the loading state ends once the lookup has answered or failed. */
-  async getCompany(auth: OrgLogin): Promise<void> {
-    const companyId = auth.multiCompany?.main_company;
-    const noSquare = !this.release6 && !!auth.companyphotopath;
+  async getCompany(auth: LoginRecord | null): Promise<void> {
+    const companyId = auth?.multiCompany?.main_company;
+    const noSquare = !this.release6 && !!auth?.companyphotopath;
     await new Promise<void>((settled) => {
       this.subscriptions.push(
         this.companyLogos.logoOf(companyId).subscribe({
@@ -203,11 +195,11 @@ export class OrgStructPage implements OnChanges, OnDestroy {
               const store = await this.storagePathProvider.getStorageCompanyProfile();
               this.showLogo(logoUrlOf(store.urlDownload, logo, noSquare));
             } catch {
-              // no file store known: no logo
+              // empty: optional lookup — the structure shows without the company's logo
             }
             settled();
           },
-          // no logo
+          // empty: optional lookup — the structure shows without the company's logo
           error: () => settled(),
           complete: () => settled(),
         }),

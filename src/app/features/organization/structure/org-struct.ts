@@ -69,7 +69,7 @@ export function peerAt(peers: OrgPerson[] | null | undefined, i: number): OrgPer
 }
 
 interface LoginCompany {
-  multiCompany?: { main_company?: unknown; company_list?: { company_id?: unknown; company_name?: unknown }[] };
+  readonly multiCompany?: { readonly main_company?: unknown; readonly company_list?: readonly { readonly company_id?: unknown; readonly company_name?: unknown }[] };
 }
 
 /** The name of the main company of the login record; empty when it is not listed. */

@@ -2,6 +2,7 @@ import { ChangeDetectorRef, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
+import { provideSignedIn } from '../../../core/session/signed-in.testing';
 import { ApiService } from '../../../core/http/api.service';
 import { BackendError, OfflineError } from '../../../core/errors/app-errors';
 import { AlertController } from '../../../core/ionic/alert.controller';
@@ -43,6 +44,7 @@ describe('base chat', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTestCore(),
+        provideSignedIn({ companyCode: 'DEMOX', photo: 'P' }),
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined, detectChanges: () => undefined } },
         { provide: ApiService, useValue: { api: async (method: string, _q: unknown, body: unknown, _l: string, nest: string) => (calls.push({ method, body, nest }), settle(answers.shift() ?? { data: { messages: [] } })) } },
         { provide: LoadingController, useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) } },
@@ -56,7 +58,6 @@ describe('base chat', () => {
 
   const make = async (description: Record<string, unknown> = DESCRIPTION): Promise<TestChat> => {
     const chat = TestBed.runInInjectionContext(() => new TestChat());
-    chat.RXGoAuth = { companyCode: 'DEMOX', photo: 'P' };
     await chat.loadNavParam(description);
     return chat;
   };

@@ -5,7 +5,6 @@ import { AlertController } from '../../../core/ionic/alert.controller';
 import { errorText } from '../../../core/services/alert.service';
 import { LoadingController } from '../../../core/ionic/loading.controller';
 import { PageBuilderGlobalService } from '../../../pagebuilder/services/page-builder-global.service';
-import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { SessionStore } from '../../../core/session/session.store';
 import {
@@ -41,7 +40,6 @@ export const MESSAGE_CANNOT_BE_REMOVED = 'MESSAGE_CANNOT_BE_REMOVED';
 export abstract class BaseChat {
   protected apiServiceProvider = inject(ApiService);
   protected pageBuilderGlobal = inject(PageBuilderGlobalService);
-  protected rxgoAuthService = inject(RxgoAuthService);
   protected toastService = inject(ToastService);
   protected loadingController = inject(LoadingController);
   protected alertController = inject(AlertController);
@@ -89,7 +87,6 @@ export abstract class BaseChat {
   preventBlur = false;
   toggleOverflow = false;
   value: ChatDescription = {};
-  RXGoAuth: Record<string, unknown> = {};
   coachPersonalId: unknown;
   requestById: unknown;
 
@@ -107,7 +104,7 @@ export abstract class BaseChat {
     if (this.flagParam.defaultDisabledChat === undefined) {
       this.flagParam.defaultDisabledChat = this.defaultDisabledChatStorage;
     }
-    const picture = headerPictureOf(read.headerPhoto, this.RXGoAuth);
+    const picture = headerPictureOf(read.headerPhoto, this.account.user());
     if (picture !== null) {
       this.headerPhoto = picture;
     } else {
@@ -150,12 +147,12 @@ export abstract class BaseChat {
       if (startsWithHttp(value)) {
         target.messageEmployeePhoto = await this.pageBuilderGlobal.replacePath(value, true).catch(() => value);
       } else {
-        target.messageEmployeePhoto = expandPictureTemplate(value, this.RXGoAuth) ?? DEFAULT_CHAT_PICTURE;
+        target.messageEmployeePhoto = expandPictureTemplate(value, this.account.user()) ?? DEFAULT_CHAT_PICTURE;
       }
     } else {
       try {
         const full = await this.pageBuilderGlobal.replacePath(String(value), true);
-        target.messageEmployeePhoto = await this.pageBuilderGlobal.replaceAccessToken(full, this.RXGoAuth['id']);
+        target.messageEmployeePhoto = await this.pageBuilderGlobal.replaceAccessToken(full, this.account.user()?.id);
       } catch {
         target.messageEmployeePhoto = value;
       }
@@ -167,7 +164,7 @@ export abstract class BaseChat {
     try {
       target.messageImage = await this.pageBuilderGlobal.replacePath(String(value), true);
     } catch {
-      // the back-end value stays
+      // empty: best effort — the back-end value stays the picture's address
     }
     this.cdr.markForCheck();
   }
@@ -210,7 +207,7 @@ export abstract class BaseChat {
     this.disabledBtnSend = true;
     this.type = type;
     const body = sendBody({
-      companyCode: this.RXGoAuth['companyCode'],
+      companyCode: this.account.user()?.companyCode,
       coachPersonalId: this.coachPersonalId,
       requestById: this.requestById,
       text: this.message,

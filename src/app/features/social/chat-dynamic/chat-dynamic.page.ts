@@ -57,7 +57,6 @@ export class ChatDynamicPage extends BaseChat implements OnInit {
       }
     }
     await this.session.ready();
-    this.RXGoAuth = this.session.user() ?? {};
     await this.loadNavParam(given);
     this.emojiLibrary();
     this.loaded = true;
@@ -79,7 +78,7 @@ export class ChatDynamicPage extends BaseChat implements OnInit {
       return m['messageIsMine'] === true || m['messageIsMine'] === 1 || m['messageIsMine'] === '1';
     }
     const sender = m['messageSenderId'];
-    return sender !== undefined && sender !== null && String(sender) === String(this.RXGoAuth['empId'] ?? '');
+    return sender !== undefined && sender !== null && String(sender) === String(this.session.user()?.empId ?? '');
   }
 
   needsResponse(m: ChatMessage): boolean {

@@ -1,4 +1,5 @@
 import { stripAccessToken } from '../../../core/files/authorized-file.service';
+import type { LoginRecord } from '../../../core/session/login-record';
 
 export const DEFAULT_CHAT_PICTURE = 'assets/images/photonotavailable.jpg';
 
@@ -62,7 +63,12 @@ export type ChatFooterAction =
   | { type: 'removeForwardMessage'; data?: undefined };
 
 /** Login-record fields a picture template may name: stored picture paths, never the token or other fields. */
-export const PICTURE_TEMPLATE_FIELDS: readonly string[] = ['photo', 'empphotopath', 'companyphotopath'];
+const PICTURE_FIELDS = ['photo', 'empphotopath', 'companyphotopath'] as const;
+export const PICTURE_TEMPLATE_FIELDS: readonly string[] = PICTURE_FIELDS;
+
+function isPictureField(field: string): field is (typeof PICTURE_FIELDS)[number] {
+  return PICTURE_TEMPLATE_FIELDS.includes(field);
+}
 
 export function isSet(value: unknown): boolean {
   if (value === undefined || value === null || value === '') {
@@ -81,7 +87,7 @@ export function isSet(value: unknown): boolean {
  * "{field}rest": the login record's field followed by the rest; null when the text is no
  * such template or names a field a picture may not come from. The result carries no token.
  */
-export function expandPictureTemplate(value: unknown, auth: Record<string, unknown>): string | null {
+export function expandPictureTemplate(value: unknown, auth: LoginRecord | null | undefined): string | null {
   if (typeof value !== 'string' || !value.startsWith('{')) {
     return null;
   }
@@ -90,10 +96,10 @@ export function expandPictureTemplate(value: unknown, auth: Record<string, unkno
     return null;
   }
   const field = value.slice(1, close);
-  if (!PICTURE_TEMPLATE_FIELDS.includes(field)) {
+  if (!isPictureField(field)) {
     return null;
   }
-  const own = auth[field];
+  const own: unknown = auth?.[field];
   const head = typeof own === 'string' || typeof own === 'number' ? String(own) : '';
   return stripAccessToken(`${head}${value.slice(close + 1)}`);
 }
@@ -146,7 +152,7 @@ export function readDescription(params: unknown): ReadDescription {
 }
 
 /** The header picture when it needs no back-end lookup: a template, or the default picture. Http values return null. */
-export function headerPictureOf(value: unknown, auth: Record<string, unknown>): string | null {
+export function headerPictureOf(value: unknown, auth: LoginRecord | null | undefined): string | null {
   if (value === undefined || value === null || value === '') {
     return DEFAULT_CHAT_PICTURE;
   }

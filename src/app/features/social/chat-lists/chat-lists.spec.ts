@@ -8,7 +8,8 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { provideTestCore } from '../../../../testing/providers';
 import { appendChatPage, emptySearch, isPictureMessage, isRelease6, readAdvanceFilter, resetSearch, searchCallFor } from './chat-list-rules';
 import { ChatListPage } from './chat-list.page';
-import { ChatListApi, ChatSearchApi, ListPage } from '../data/chat-lists.api';
+import { ChatListApi, ListPage } from '../data/chat-lists.api';
+import { ChatSearchApi } from '../data/chat-search.api';
 import { ChatSearchResultsPage } from './chat-search-results.page';
 import { employeeOption } from './chat-pickers.components';
 

@@ -23,10 +23,9 @@ import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 import { TextShortenPipe } from '../../../core/pipes/text-shorten.pipe';
-import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { SearchCall, SearchState, emptySearch, isPictureMessage, listFor, readAdvanceFilter, resetSearch, searchCallFor } from './chat-list-rules';
-import { ChatSearchApi } from '../data/chat-lists.api';
+import { ChatSearchApi } from '../data/chat-search.api';
 
 /** Search over employees, chats, users or posts, by the type it was opened with. */
 @Component({
@@ -142,7 +141,6 @@ import { ChatSearchApi } from '../data/chat-lists.api';
 export class ChatSearchResultsPage implements OnInit, OnDestroy {
   private session = inject(SessionStore);
   private chatSearchApi = inject(ChatSearchApi);
-  private rxgoAuthService = inject(RxgoAuthService);
   private navigationService = inject(NavigationService);
   private cdr = inject(ChangeDetectorRef);
 
@@ -150,8 +148,6 @@ export class ChatSearchResultsPage implements OnInit, OnDestroy {
   @Input() type: unknown = 0;
   @Input() filterAdvance: unknown;
 
-  RXGoAuth: Record<string, unknown> = {};
-  companyid: unknown = '';
   release6 = false;
   state: SearchState = emptySearch();
   busy = false;
@@ -176,8 +172,6 @@ export class ChatSearchResultsPage implements OnInit, OnDestroy {
 
   async ionViewDidLoad(): Promise<void> {
     await this.session.ready();
-    this.RXGoAuth = this.session.user() ?? {};
-    this.companyid = this.RXGoAuth['companyId'] ?? '';
     this.release6 = this.session.profile().release6;
     this.state = emptySearch(typeof this.data === 'string' ? this.data : '');
     readAdvanceFilter(this.state, this.filterAdvance);
@@ -226,7 +220,7 @@ export class ChatSearchResultsPage implements OnInit, OnDestroy {
       ...(which.code !== undefined ? { type: which.code } : {}),
       limit: this.state.limit,
       skip: this.state.skip,
-      companyId: this.companyid,
+      companyId: this.session.user()?.companyId ?? '',
       orgunit: this.state.orgunit,
       position: this.state.position,
       startdate: this.state.startdate,

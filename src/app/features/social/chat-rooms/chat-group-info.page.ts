@@ -12,13 +12,14 @@ import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ModalController } from '../../../core/ionic/modal.controller';
-import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { ChatServiceProvider } from '../data/chat-service.provider';
+import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
+import { errorText } from '../../../core/services/alert.service';
 
 /** A group room's name and members. */
 @Component({
   selector: 'page-chat-group-info',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonList, IonItem, IonLabel, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonList, IonItem, IonLabel, TranslatePipe, BvEmptyStateComponent],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -34,6 +35,8 @@ import { ChatServiceProvider } from '../data/chat-service.provider';
               <div class="row-skeleton"><div class="avatar"></div><div class="lines"><div class="line"></div><div class="line short"></div></div></div>
             </ion-item>
           }
+        } @else if (failure !== null) {
+          <bv-empty-state type="server-error" [message]="failure" data-testid="group-info-error" (reload)="load()"></bv-empty-state>
         } @else {
           @for (member of contactList; track $index) {
             <ion-item data-testid="group-member">
@@ -62,19 +65,26 @@ export class ChatGroupInfoPage implements OnInit {
   private session = inject(SessionStore);
   private chatServiceProvider = inject(ChatServiceProvider);
   private modalController = inject(ModalController);
-  private rxgoAuthService = inject(RxgoAuthService);
 
   @Input() roomId: unknown = '';
 
   groupInfo: Record<string, unknown> = {};
   contactList: Record<string, unknown>[] = [];
   loading = true;
+  /** Why the room could not be read; null while it reads or once it has. */
+  failure: string | null = null;
   private userId: unknown = '';
 
   async ngOnInit(): Promise<void> {
     await this.session.ready();
     const auth = this.session.user();
     this.userId = auth?.userId ?? '';
+    await this.load();
+  }
+
+  async load(): Promise<void> {
+    this.loading = true;
+    this.failure = null;
     try {
       const [detail, members] = await Promise.all([
         firstValueFrom(this.chatServiceProvider.getDetailGroup(this.roomId)),
@@ -82,8 +92,8 @@ export class ChatGroupInfoPage implements OnInit {
       ]);
       this.groupInfo = (detail?.data as Record<string, unknown> | undefined) ?? {};
       this.contactList = Array.isArray(members?.data) ? members.data : [];
-    } catch {
-      // an empty list
+    } catch (error) {
+      this.failure = errorText(error) ?? '';
     }
     this.loading = false;
   }

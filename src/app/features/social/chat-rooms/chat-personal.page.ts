@@ -19,7 +19,7 @@ import { ImageComponent } from '../../../core/components/image-component/image.c
 import { Events } from '../../../core/events/events.service';
 import { ActionSheetController } from '../../../core/ionic/action-sheet.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
-import { CameraNativeService, FileChooserProvider, PictureSource } from '../../../core/platform/camera-native.service';
+import { CameraNativeService, FileChooserProvider, PictureSource, chooseDeviceFile } from '../../../core/platform/camera-native.service';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { SocketService } from '../../../core/platform/socket.service';
 import { safeFileName } from '../../../core/security/safe-file-name';
@@ -30,7 +30,6 @@ import { ChatFileService } from './chat-file.service';
 import { EmojiPanelComponent } from './emoji-panel.component';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 import { AlertService, errorText } from '../../../core/services/alert.service';
-import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import {
   AttachmentKind,
   CHAT_LIST_REFRESH,
@@ -82,7 +81,6 @@ export class ChatPersonalPage implements OnInit, OnDestroy {
   private navigationService = inject(NavigationService);
   private actionSheetController = inject(ActionSheetController);
   private platform = inject(PlatformService);
-  private rxgoAuthService = inject(RxgoAuthService);
   private socket = inject(SocketService);
   private storagePathProvider = inject(StoragePathProvider);
   private fileUploaderProvider = inject(FileUploaderProvider);
@@ -220,8 +218,9 @@ export class ChatPersonalPage implements OnInit, OnDestroy {
       this.totalPage = Number(answer?.totalPage) || this.totalPage;
       this.messages = prependOlder(this.messages, answer?.data);
       this.regroup();
-    } catch {
-      // the scroll only completes
+    } catch (error) {
+      // the older page stays to be asked again; the user learns why it did not come
+      void this.alertService.createVexa(errorText(error) ?? '');
     }
     done();
   }
@@ -239,7 +238,7 @@ export class ChatPersonalPage implements OnInit, OnDestroy {
       const answer = await firstValueFrom(this.chatServiceProvider.getDetailGroup(this.formData.roomId));
       this.room = (answer?.data as Record<string, unknown> | undefined) ?? {};
     } catch {
-      // the room keeps its record
+      // empty: optional lookup — the messages work without it; the header keeps the record it had
     }
   }
 
@@ -319,21 +318,11 @@ export class ChatPersonalPage implements OnInit, OnDestroy {
       this.openInput('.pdf,.doc,.docx,.xls,.xlsx,.ppt,.pptx,.txt,.csv');
       return;
     }
-    const picked = await this.chooseDeviceFile();
+    const picked = await chooseDeviceFile(this.fileChooser, this.platform.platform());
     const name = picked ? safeFileName(decodeURIComponent(picked.split('/').pop() ?? '')) : null;
     const kind = name ? attachmentKind('file', { name }) : null;
     if (picked && name && kind) {
       await this.sendAttachment(picked, name, kind);
-    }
-  }
-
-  /** The phone's file chooser (Android) or file picker (iOS); null when closed or failed. */
-  private async chooseDeviceFile(): Promise<string | null> {
-    try {
-      return this.platform.platform() === 'ios' ? await this.fileChooser.pickFileIOS() : await this.fileChooser.open();
-    } catch {
-      // a closed or failed chooser picks nothing
-      return null;
     }
   }
 

@@ -12,6 +12,9 @@ import { FileUploaderProvider } from '../../../core/services/upload.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { provideTestCore } from '../../../../testing/providers';
 import { ChatPersonalPage } from './chat-personal.page';
+import { ChatGroupInfoPage } from './chat-group-info.page';
+import { BackendError } from '../../../core/errors/app-errors';
+import { ModalController } from '../../../core/ionic/modal.controller';
 import { ChatMessage, attachmentKind, dayGroups, hasOlderPage, oldestFirst, prependOlder, typingText, unreadFrom } from './chat-room-rules';
 import { ChatServiceProvider } from '../data/chat-service.provider';
 import { FileChooserProvider } from '../../../core/platform/camera-native.service';
@@ -150,6 +153,17 @@ describe('ChatPersonalPage', () => {
     expect(complete).toHaveBeenCalledTimes(2);
   });
 
+  it('a failed older page says why, completes the scroll and keeps the messages', async () => {
+    const page = make();
+    await page.ngOnInit();
+    getAllMessage.mockReturnValueOnce(throwError(() => new BackendError(500, 'Messages are offline')));
+    const complete = vi.fn();
+    await page.doInfinite({ target: { complete } });
+    expect(ids(page.messages)).toEqual(['a', 'b', 'c']);
+    expect(createVexa).toHaveBeenCalledWith('Messages are offline');
+    expect(complete).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the alert after a failed first page, then a reload instead of the skeleton', async () => {
     getAllMessage.mockReturnValueOnce(throwError(() => new Error('down')));
     const page = make();
@@ -286,5 +300,30 @@ describe('ChatPersonalPage', () => {
     page.chatBox = 'hi ';
     page.addEmoji('😀');
     expect(page.chatBox).toBe('hi 😀');
+  });
+});
+
+describe('ChatGroupInfoPage', () => {
+  it('shows why the room could not be read, and its members after a retry', async () => {
+    const getDetailGroup = vi.fn().mockReturnValueOnce(throwError(() => new BackendError(503, 'Rooms are offline'))).mockReturnValue(of({ data: { name: 'Project Nusantara' } }));
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestCore(),
+        provideSignedIn({ userId: 'u100' }),
+        { provide: ChatServiceProvider, useValue: { getDetailGroup, getMembers: () => of({ data: [{ userId: 'u100', name: 'Dina' }, { userId: 'u103', name: 'Arif' }] }) } },
+        { provide: ModalController, useValue: { dismiss: vi.fn(async () => true) } },
+      ],
+    });
+    const fixture = TestBed.createComponent(ChatGroupInfoPage);
+    fixture.componentInstance.roomId = 'G1';
+    await fixture.componentInstance.ngOnInit();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('[data-testid="group-info-error"]')?.textContent).toContain('Rooms are offline');
+    expect(el.querySelectorAll('[data-testid="group-member"]')).toHaveLength(0);
+    await fixture.componentInstance.load();
+    fixture.detectChanges();
+    expect(el.querySelector('[data-testid="group-info-error"]')).toBeNull();
+    expect(el.querySelectorAll('[data-testid="group-member"]')).toHaveLength(2);
   });
 });

@@ -21,7 +21,6 @@ import { PlatformService } from '../../../core/platform/platform.service';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 import { safeFileName } from '../../../core/security/safe-file-name';
 import { AlertService, errorText } from '../../../core/services/alert.service';
-import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { StoragePathProvider } from '../../../core/services/storage-path.service';
 import { FileUploaderProvider } from '../../../core/services/upload.service';
 import { storedUploadName } from '../editors/editor-rules';
@@ -40,7 +39,6 @@ export class OlderRoomPage implements OnInit {
   private roomChatApi = inject(RoomChatApi);
   private storagePathProvider = inject(StoragePathProvider);
   private fileUploaderProvider = inject(FileUploaderProvider);
-  private rxgoAuthService = inject(RxgoAuthService);
   private actionSheetController = inject(ActionSheetController);
   private alertService = inject(AlertService);
   private translate = inject(TranslateService);
@@ -92,7 +90,7 @@ export class OlderRoomPage implements OnInit {
     try {
       this.pathPhoto = (await this.storagePathProvider.getStorageChat(this.storage.storage)).urlDownload;
     } catch {
-      // pictures show without the address
+      // empty: optional lookup — the messages read without it; their pictures show the placeholder
     }
   }
 
@@ -178,8 +176,9 @@ export class OlderRoomPage implements OnInit {
     try {
       const blob = await (await fetch(picture.nativeURL)).blob();
       await this.upload(blob, `chat_${Date.now()}.jpg`);
-    } catch {
-      // an unreadable picture sends nothing, as a failed upload
+    } catch (error) {
+      // an unreadable picture sends nothing; the user learns why
+      void this.alertService.createVexa(errorText(error) ?? '');
     }
   }
 
@@ -219,9 +218,10 @@ export class OlderRoomPage implements OnInit {
       }
       this.fileName = stored;
       this.fileType = 'image';
-    } catch {
-      // a failed picture upload shows nothing and frees the next try
+    } catch (error) {
+      // a failed upload sends nothing, says why and frees the next try
       this.isAttachment = false;
+      void this.alertService.createVexa(errorText(error) ?? '');
       return;
     }
     this.isAttachment = false;

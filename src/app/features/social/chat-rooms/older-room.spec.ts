@@ -10,6 +10,7 @@ import { AlertService } from '../../../core/services/alert.service';
 import { StoragePathProvider } from '../../../core/services/storage-path.service';
 import { FileUploaderProvider } from '../../../core/services/upload.service';
 import { provideTestCore } from '../../../../testing/providers';
+import { BackendError } from '../../../core/errors/app-errors';
 import { OlderRoomPage } from './older-room.page';
 import { roomStorage } from './older-room-rules';
 import { RoomChatApi } from '../data/room-chat.api';
@@ -69,6 +70,21 @@ describe('OlderRoomPage', () => {
     expect(uploads.mock.calls[0][0]).toMatchObject({ fileKey: 'file', fileName: 'a.png', url: 'https://api.test/chat-Support-G7/upload' });
     expect(sent).toEqual([{ type: 'Support', id: 'G7', message: '', fileName: 'stored.png', fileType: 'image' }]);
     expect(page.chatBox).toBe('typed first');
+  });
+
+  it('a failed upload sends nothing, shows the failure and takes the next picture', async () => {
+    uploads.mockRejectedValueOnce(new BackendError(500, 'Storage is full'));
+    const page = TestBed.runInInjectionContext(() => new OlderRoomPage());
+    Object.assign(page, { __pageName: 'RoomSupportPage', group: { id: 'G7', title: 'Support' } });
+    await page.ngOnInit();
+    await page.upload(new Blob(['x']), 'a.png');
+    expect(sent).toEqual([]);
+    expect(TestBed.inject(AlertService).createVexa).toHaveBeenCalledWith('Storage is full');
+    const next = page.upload(new Blob(['y']), 'b.png');
+    await new Promise((r) => setTimeout(r, 0));
+    release();
+    await next;
+    expect(sent).toHaveLength(1);
   });
 
   const room = async (kind = 'RoomSupportPage') => {

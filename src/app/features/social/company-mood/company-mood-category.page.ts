@@ -18,7 +18,7 @@ import { LoadingController } from '../../../core/ionic/loading.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { CompanyMoodBloc } from '../data/company-mood.bloc';
-import { saveSucceeded } from '../../../shared/rules/save-answer';
+import { saveMessage, saveSucceeded } from '../../../shared/rules/save-answer';
 
 /** A new category of the company mood feature. */
 @Component({
@@ -66,19 +66,20 @@ export class CompanyMoodCategoryPage {
       return;
     }
     this.isDisabled = true;
+    // empty: best effort — the spinner is a courtesy; the save runs without it
     const loading = await this.loadingController.create({}).catch(() => null);
-    await loading?.present().catch(() => undefined);
+    await loading?.present().catch(() => undefined); // empty: best effort — the spinner is a courtesy
     try {
       const answer = await firstValueFrom(this.companyMoodBloc.saveCategoryList(this.nameCategory, this.descCategory));
-      await loading?.dismiss().catch(() => undefined);
+      await loading?.dismiss().catch(() => undefined); // empty: best effort — a spinner already gone
       if (saveSucceeded(answer)) {
         await this.navigationService.pop();
       } else {
         this.isDisabled = false;
-        void this.alertService.createVexa(typeof answer?.message === 'string' ? answer.message : '');
+        void this.alertService.createVexa(saveMessage(answer));
       }
     } catch (error) {
-      await loading?.dismiss().catch(() => undefined);
+      await loading?.dismiss().catch(() => undefined); // empty: best effort — a spinner already gone
       this.isDisabled = false;
       void this.alertService.createVexa(errorText(error) ?? '');
     }

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
+import { BackOfficeSave, readBackOfficeSave } from './back-office-save.reader';
 
 /** Announcements of the back office (legacy model "RXAnnouncements"). */
 @Injectable({ providedIn: 'root' })
@@ -8,11 +9,11 @@ export class RXAnnouncementApi {
   private calls = inject(BackEndCallService);
 
   /** The texts arrive URI-encoded, as the back office stores them. */
-  updateAnnouncement(announcementCode: unknown, subjectName: string, detailName: string, fileName: string): Observable<unknown> {
-    return this.calls.legacy('POST', 'RXAnnouncements/updateAnnouncement', undefined, { announcementCode, subjectName, detailName, fileName });
+  updateAnnouncement(announcementCode: unknown, subjectName: string, detailName: string, fileName: string): Observable<BackOfficeSave> {
+    return this.calls.legacy<unknown>('POST', 'RXAnnouncements/updateAnnouncement', undefined, { announcementCode, subjectName, detailName, fileName }).pipe(map(readBackOfficeSave));
   }
 
-  delAnnouncement(announcementCode: unknown): Observable<unknown> {
-    return this.calls.legacy('POST', 'RXAnnouncements/delAnnouncement', undefined, { announcementCode });
+  delAnnouncement(announcementCode: unknown): Observable<BackOfficeSave> {
+    return this.calls.legacy<unknown>('POST', 'RXAnnouncements/delAnnouncement', undefined, { announcementCode }).pipe(map(readBackOfficeSave));
   }
 }

@@ -19,7 +19,7 @@ import { FILE_TYPE_INVALID, SAVED } from './editor-rules';
 import { PublishingEditor } from './editor-base';
 import { RXAnnouncementApi } from '../data/rx-announcement.api';
 import { SubmitFooterComponent } from './submit-footer.component';
-import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
+import type { BackOfficeSave } from '../data/back-office-save.reader';
 import { SubmitGuard } from '../../../core/forms/submit-guard';
 
 /** Saves an announcement's subject, text and attachment, or deletes it; closes itself afterwards. */
@@ -117,7 +117,7 @@ export class AnnouncementEditorPage extends PublishingEditor {
 
   async sendAnnouncement(): Promise<void> {
     this.isDisabled = true;
-    let answer: unknown;
+    let answer: BackOfficeSave;
     try {
       answer = await firstValueFrom(
         this.rxAnnouncementApi.updateAnnouncement(
@@ -133,9 +133,9 @@ export class AnnouncementEditorPage extends PublishingEditor {
       return;
     }
     this.isDisabled = false;
-    // the legacy save answers no flag when it goes through: only a stated refusal keeps the editor
-    if (saveRefused(answer)) {
-      await this.alertService.createWarnVexa(saveMessage(answer));
+    // only a stated refusal keeps the editor
+    if (answer.refused) {
+      await this.alertService.createWarnVexa(answer.message);
       return;
     }
     this.picked = null;

@@ -6,7 +6,7 @@ import { AlertService, errorText } from '../../../core/services/alert.service';
 import { StoragePathProvider } from '../../../core/services/storage-path.service';
 import { FileUploaderProvider } from '../../../core/services/upload.service';
 import { DELETED, storedUploadName } from './editor-rules';
-import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
+import type { BackOfficeSave } from '../data/back-office-save.reader';
 
 export const UPLOAD_FAILED = 'Upload failed';
 
@@ -54,28 +54,29 @@ export abstract class PublishingEditor {
   }
 
   /** The delete: busy, the request under an overlay, the outcome only once the overlay has closed. */
-  protected async runDelete(request: () => Observable<unknown>): Promise<void> {
+  protected async runDelete(request: () => Observable<BackOfficeSave>): Promise<void> {
     if (this.isDisabled) {
       return;
     }
     this.isDisabled = true;
+    // empty: best effort — the spinner is a courtesy; the save runs without it
     const loading = await this.loadingController.create({}).catch(() => null);
-    await loading?.present().catch(() => undefined);
+    await loading?.present().catch(() => undefined); // empty: best effort — the spinner is a courtesy
     let failure: unknown = null;
-    let answer: unknown;
+    let answer: BackOfficeSave | null = null;
     try {
       answer = await firstValueFrom(request());
     } catch (error) {
       failure = error ?? new Error('');
     }
     this.isDisabled = false;
-    await loading?.dismiss().catch(() => undefined);
+    await loading?.dismiss().catch(() => undefined); // empty: best effort — a spinner already gone
     if (failure) {
       await this.alertService.createWarnVexa(errorText(failure) ?? '');
       return;
     }
-    if (saveRefused(answer)) {
-      await this.alertService.createWarnVexa(saveMessage(answer));
+    if (answer?.refused) {
+      await this.alertService.createWarnVexa(answer.message);
       return;
     }
     await this.alertService.createVexa(DELETED);
@@ -83,6 +84,6 @@ export abstract class PublishingEditor {
   }
 
   async close(): Promise<void> {
-    await this.modalController.dismiss({ changed: true }).catch(() => undefined);
+    await this.modalController.dismiss({ changed: true }).catch(() => undefined); // empty: best effort — a modal already closed
   }
 }

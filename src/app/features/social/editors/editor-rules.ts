@@ -29,7 +29,7 @@ export function storedUploadName(answer: unknown): string | null {
     try {
       value = JSON.parse(value);
     } catch {
-      // an unreadable answer names no file: the caller reports the upload as failed
+      // empty: reported — a nameless upload is the callers' failed upload, each shows it
       return null;
     }
   }

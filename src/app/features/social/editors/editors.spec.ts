@@ -13,6 +13,7 @@ import { AnnouncementEditorPage } from './announcement-editor.page';
 import { isPdfName, lowerExtension, policyUploadName, storedUploadName } from './editor-rules';
 import { PolicyEditorPage } from './policy-editor.page';
 import { RXAnnouncementApi } from '../data/rx-announcement.api';
+import type { BackOfficeSave } from '../data/back-office-save.reader';
 import { RXPolicyApi } from '../data/rx-policy.api';
 
 describe('publishing rules', () => {
@@ -50,6 +51,8 @@ describe('publishing rules', () => {
   });
 });
 
+const GONE_THROUGH: BackOfficeSave = { refused: false, message: '' };
+
 describe('publishing editors', () => {
   let order: string[];
   let update: ReturnType<typeof vi.fn>;
@@ -59,13 +62,13 @@ describe('publishing editors', () => {
   beforeEach(() => {
     order = [];
     dismissed = [];
-    update = vi.fn(() => of({ result: 'ok' }));
+    update = vi.fn(() => of(GONE_THROUGH));
     upload = vi.fn(async () => JSON.stringify({ files: { file: [{ name: 'stored-name.pdf' }] } }));
     TestBed.configureTestingModule({
       providers: [
         provideTestCore(),
-        { provide: RXAnnouncementApi, useValue: { updateAnnouncement: update, delAnnouncement: vi.fn(() => of({})) } },
-        { provide: RXPolicyApi, useValue: { updatePolicy: vi.fn(() => of({})), delPolicy: vi.fn(() => throwError(() => ({ error: { message: 'Policy in use' } }))) } },
+        { provide: RXAnnouncementApi, useValue: { updateAnnouncement: update, delAnnouncement: vi.fn(() => of(GONE_THROUGH)) } },
+        { provide: RXPolicyApi, useValue: { updatePolicy: vi.fn(() => of(GONE_THROUGH)), delPolicy: vi.fn(() => throwError(() => ({ error: { message: 'Policy in use' } }))) } },
         { provide: StoragePathProvider, useValue: { getStoragePolicyAnnouncement: async () => ({ urlUpload: 'https://api.test/storage/policy-DEMOX/upload', urlDownload: '' }) } },
         { provide: FileUploaderProvider, useValue: { uploadWithHttp: upload } },
         provideSignedIn({ companyCode: 'DEMOX', userId: 'u100' }),
@@ -97,13 +100,22 @@ describe('publishing editors', () => {
     expect(dismissed).toHaveLength(1);
   });
 
+  it('keeps the announcement editor open with the refusal a save states', async () => {
+    update.mockReturnValue(of({ refused: true, message: 'Subject taken' }));
+    const editor = make(AnnouncementEditorPage);
+    await editor.submit();
+    expect(order).toEqual(['warn:Subject taken']);
+    expect(dismissed).toHaveLength(0);
+    expect(editor.isDisabled).toBe(false);
+  });
+
   it('sends one save while one is under way', async () => {
-    const answer = new Subject<unknown>();
+    const answer = new Subject<BackOfficeSave>();
     update.mockReturnValue(answer);
     const editor = make(AnnouncementEditorPage);
     const first = editor.submit();
     void editor.submit();
-    answer.next({});
+    answer.next(GONE_THROUGH);
     answer.complete();
     await first;
     expect(update).toHaveBeenCalledTimes(1);

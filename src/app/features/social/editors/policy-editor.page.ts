@@ -15,12 +15,11 @@ import { firstValueFrom } from 'rxjs';
 import { FileChooserProvider, chooseDeviceFile } from '../../../core/platform/camera-native.service';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { errorText } from '../../../core/services/alert.service';
-import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { FILE_TYPE_INVALID, SAVED, isPdfName, policyUploadName } from './editor-rules';
 import { PublishingEditor } from './editor-base';
 import { RXPolicyApi } from '../data/rx-policy.api';
 import { SubmitFooterComponent } from './submit-footer.component';
-import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
+import type { BackOfficeSave } from '../data/back-office-save.reader';
 import { SubmitGuard } from '../../../core/forms/submit-guard';
 
 /** Takes the policy document, uploads it and saves the policy, or deletes it; closes itself afterwards. */
@@ -65,7 +64,6 @@ export class PolicyEditorPage extends PublishingEditor implements OnInit {
   private session = inject(SessionStore);
   readonly submitGuard = new SubmitGuard();
   private rxPolicyApi = inject(RXPolicyApi);
-  private rxgoAuthService = inject(RxgoAuthService);
   private platform = inject(PlatformService);
   private fileChooserProvider = inject(FileChooserProvider);
 
@@ -152,7 +150,7 @@ export class PolicyEditorPage extends PublishingEditor implements OnInit {
   }
 
   async sendPolicy(): Promise<void> {
-    let answer: unknown;
+    let answer: BackOfficeSave;
     try {
       answer = await firstValueFrom(this.rxPolicyApi.updatePolicy(this.policyCode, this.fileName));
     } catch (error) {
@@ -161,9 +159,9 @@ export class PolicyEditorPage extends PublishingEditor implements OnInit {
       return;
     }
     this.isDisabled = false;
-    // the legacy save answers no flag when it goes through: only a stated refusal keeps the editor
-    if (saveRefused(answer)) {
-      await this.alertService.createWarnVexa(saveMessage(answer));
+    // only a stated refusal keeps the editor
+    if (answer.refused) {
+      await this.alertService.createWarnVexa(answer.message);
       return;
     }
     await this.alertService.createVexa(SAVED);

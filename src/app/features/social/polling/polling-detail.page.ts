@@ -17,7 +17,6 @@ import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AlertService, errorText } from '../../../core/services/alert.service';
-import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
@@ -38,7 +37,6 @@ import { RxPollingApi } from '../data/rxpolling.api';
 export class PollingDetailPage implements OnInit {
   private session = inject(SessionStore);
   private rxpolling = inject(RxPollingApi);
-  private rxgoAuthService = inject(RxgoAuthService);
   private alertService = inject(AlertService);
   private approvalFlow = inject(ApprovalFlowService);
   private toastService = inject(ToastService);

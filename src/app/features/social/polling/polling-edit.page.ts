@@ -17,7 +17,6 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';
-import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
@@ -36,7 +35,6 @@ type EditAction = 'update' | 'delete';
 export class PollingEditPage implements OnInit {
   private session = inject(SessionStore);
   private rxpolling = inject(RxPollingApi);
-  private rxgoAuthService = inject(RxgoAuthService);
   private alertService = inject(AlertService);
   private toastService = inject(ToastService);
   private navigationService = inject(NavigationService);

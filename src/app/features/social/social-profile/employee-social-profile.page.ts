@@ -28,7 +28,6 @@ import { AlertService } from '../../../core/services/alert.service';
 import { HomeBloc } from '../../../core/services/feed.service';
 import { SocialFollowApi } from '../data/social-follow.api';
 import { GlobalService } from '../../../core/services/global.service';
-import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { SafeHtmlPipe } from '../../../core/security/safe-html.pipe';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { LinkifyPipe } from '../../../core/pipes/linkify.pipe';
@@ -84,7 +83,6 @@ export class EmployeeSocialProfilePage implements OnInit, OnDestroy {
   private follows = inject(SocialFollowApi);
   private nestApiProvider = inject(NestApiProvider);
   private gamificationProvider = inject(GamificationProvider);
-  private rxgoAuthService = inject(RxgoAuthService);
   private alertService = inject(AlertService);
   private phoneCall = inject(PhoneCallService);
   private navigationService = inject(NavigationService);
@@ -230,7 +228,7 @@ export class EmployeeSocialProfilePage implements OnInit, OnDestroy {
         imgBadgeCircle: this.gamificationProvider.assignImage(a.tgospgmfmbadge?.name, 'circle'),
       }));
     } catch {
-      // the section stays empty
+      // empty: optional lookup — the profile and its posts work without it; the section shows no badges
     }
     this.achievementLoading = false;
   }
@@ -286,7 +284,7 @@ export class EmployeeSocialProfilePage implements OnInit, OnDestroy {
 
   /** The follow state has no request of its own here; the counts are read again. */
   async follow(): Promise<void> {
-    await this.getFollower().catch(() => false);
+    await this.getFollower().catch(() => false); // empty: best effort — the counts read again; the shown ones stay
   }
 
   /** The inactive badge pictures of the achievements that carry one. */

@@ -21,10 +21,9 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { PhoneCallService } from '../../../core/platform/phone-call.service';
 import { LinkifyPipe } from '../../../core/pipes/linkify.pipe';
 import { SafeHtmlPipe } from '../../../core/security/safe-html.pipe';
-import { AlertService } from '../../../core/services/alert.service';
+import { AlertService, errorText } from '../../../core/services/alert.service';
 import { AnalyticsEvent, AnalyticsProvider } from '../../../core/services/analytics.provider';
 import { SocialFollowApi } from '../data/social-follow.api';
-import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { VideoEmbedUrlPipe } from '../../../core/pipes/video-embed-url.pipe';
 import { EMPTY_POST, ProfilePost, afterLike, isEmptyPost, isLiked, isVideoPost, likeSucceeded, mergeNewer, telAddress } from './profile-rules';
@@ -166,7 +165,6 @@ export class SocialMediaProfilePage implements OnInit, OnDestroy {
   private postServiceApi = inject(PostServiceApi);
   private follows = inject(SocialFollowApi);
   private analyticsProvider = inject(AnalyticsProvider);
-  private rxgoAuthService = inject(RxgoAuthService);
   private alertService = inject(AlertService);
   private alertController = inject(AlertController);
   private translate = inject(TranslateService);
@@ -251,8 +249,9 @@ export class SocialMediaProfilePage implements OnInit, OnDestroy {
         this.posts = mergeNewer(this.posts.filter((p) => !isEmptyPost(p)), list);
         this.skipDinamic += list.length;
       }
-    } catch {
-      // nothing changes
+    } catch (error) {
+      // the posts stay as they were; the user learns why the pull brought nothing
+      void this.alertService.createVexa(errorText(error) ?? '');
     }
     event?.target?.complete?.();
   }
@@ -288,15 +287,15 @@ export class SocialMediaProfilePage implements OnInit, OnDestroy {
           this.posts[index] = afterLike(post, true);
         }
       }
-    } catch {
-      // no message on this page
+    } catch (error) {
+      void this.alertService.createVexa(errorText(error) ?? '');
     }
     this.isLoading = true;
   }
 
   /** The following state has no request of its own here; the counts are read again. */
   async follow(): Promise<void> {
-    await this.getFollower().catch(() => false);
+    await this.getFollower().catch(() => false); // empty: best effort — the counts read again; the shown ones stay
   }
 
   async confirmAlert(phone: unknown): Promise<void> {

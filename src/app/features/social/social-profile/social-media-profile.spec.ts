@@ -7,6 +7,7 @@ import { AlertController } from '../../../core/ionic/alert.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { PhoneCallService } from '../../../core/platform/phone-call.service';
 import { AlertService } from '../../../core/services/alert.service';
+import { BackendError } from '../../../core/errors/app-errors';
 import { AnalyticsProvider } from '../../../core/services/analytics.provider';
 import { HomeBloc } from '../../../core/services/feed.service';
 import { provideTestCore } from '../../../../testing/providers';
@@ -33,8 +34,10 @@ describe('SocialMediaProfilePage', () => {
   let following: ReturnType<typeof vi.fn>;
   let tracked: string[];
   let alerts: Record<string, unknown>[];
+  let createVexa: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
+    createVexa = vi.fn(async () => true);
     answers = [[{ id: 'c', createdDate: '2026-12-03', isLike: 0, totalLike: 1 }, { id: 'b' }]];
     tracked = [];
     alerts = [];
@@ -52,7 +55,7 @@ describe('SocialMediaProfilePage', () => {
         { provide: HomeBloc, useValue: { getFollowing: following, getFollower: async () => ({ totalFollower: 9, statusFollow: 'Unfollow' }) } },
         { provide: AnalyticsProvider, useValue: { trackEvent: async (e: string) => tracked.push(e) } },
         provideSignedIn({ empId: 'E100' }),
-        { provide: AlertService, useValue: { confirmVexa: async () => true } },
+        { provide: AlertService, useValue: { confirmVexa: async () => true, createVexa } },
         { provide: AlertController, useValue: { create: async (o: Record<string, unknown>) => (alerts.push(o), { present: async () => undefined }) } },
         { provide: PhoneCallService, useValue: { call: vi.fn() } },
         { provide: NavigationService, useValue: { push: vi.fn(async () => true) } },
@@ -96,6 +99,7 @@ describe('SocialMediaProfilePage', () => {
     await page.doRefresh({ target: { complete } });
     expect(complete).toHaveBeenCalledTimes(2);
     expect(page.posts.length).toBe(5);
+    expect(createVexa).toHaveBeenCalledTimes(1);
   });
 
   it('lets one like run at a time, records the event, and toggles only on success true', async () => {
@@ -114,9 +118,10 @@ describe('SocialMediaProfilePage', () => {
     setLike.mockReturnValueOnce(of({ success: false }));
     await page.setLike(page.posts[0]);
     expect([page.posts[0].isLike, page.posts[0].totalLike, page.isLoading]).toEqual([true, 2, true]);
-    setLike.mockReturnValueOnce(throwError(() => new Error('down')));
+    setLike.mockReturnValueOnce(throwError(() => new BackendError(500, 'Likes are paused')));
     await page.setLike(page.posts[0]);
     expect([page.posts[0].totalLike, page.isLoading]).toEqual([2, true]);
+    expect(createVexa).toHaveBeenCalledWith('Likes are paused');
   });
 
   it('asks for the social-media link with one input, Cancel and Save', async () => {

@@ -19,9 +19,10 @@ import { GlobalService } from '../../../core/services/global.service';
 import { PendingPollStore } from '../../../core/services/pending-poll-store.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { UploadAttachmentProvider } from '../../../core/services/upload-attachment.service';
-import { attachmentFileName } from '../../../core/files/attachment-name';
+import { type NameParts, attachmentFileName } from '../../../core/files/attachment-name';
+import { chosenFile, readDataUrl } from '../../../core/files/read-file';
+import { attachmentNamePartsOf } from '../../../shared/rules/request-person';
 import { safeFileName } from '../../../core/security/safe-file-name';
-import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { SurveyPeriodicApi } from '../data/survey-periodic.api';
 import {
   ANSWER_ALL,
@@ -52,9 +53,7 @@ export class SurveyPeriodicAnswerPage implements OnInit {
   private uploadAttachmentProvider = inject(UploadAttachmentProvider);
   private globalService = inject(GlobalService);
   private navigationService = inject(NavigationService);
-  private rxgoAuthService = inject(RxgoAuthService);
   private translate = inject(TranslateService);
-  private nameParts: { companyCode: unknown; userId: unknown } = { companyCode: '', userId: '' };
 
   @Input() surveyCode: unknown = '';
 
@@ -72,8 +71,6 @@ export class SurveyPeriodicAnswerPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     await this.session.ready();
-    const auth = this.session.user();
-    this.nameParts = { companyCode: auth?.companyCode, userId: auth?.userId };
     try {
       const answer = await firstValueFrom(this.surveyApi.detail(this.surveyCode));
       const data = answer?.data ?? {};
@@ -123,25 +120,27 @@ export class SurveyPeriodicAnswerPage implements OnInit {
   }
 
   /** A browser attachment: read as a data address, its own plain name kept for the upload. */
-  processFile(event: Event): void {
-    const input = event.target as HTMLInputElement | null;
-    const file = input?.files?.[0];
-    if (!file) {
+  async processFile(event: Event): Promise<void> {
+    const file = chosenFile(event);
+    const name = file ? safeFileName(file.name) : null;
+    if (!file || !name) {
       return;
     }
-    const name = safeFileName(file.name);
-    if (!name) {
+    try {
+      this.url = await readDataUrl(file);
+    } catch (error) {
+      void this.alertService.createVexa(errorText(error) ?? '');
       return;
     }
-    const reader = new FileReader();
-    reader.onload = () => {
-      this.url = String(reader.result ?? '');
-      // the store takes generated names only; the own name is shown
-      this.options = { fileName: attachmentFileName(this.nameParts, name), mimeType: file.type || 'application/octet-stream' };
-      this.eventsWebview = event;
-      this.attachmentName = name;
-    };
-    reader.readAsDataURL(file);
+    // the store takes generated names only; the own name is shown
+    this.options = { fileName: attachmentFileName(this.nameParts, name), mimeType: file.type || 'application/octet-stream' };
+    this.eventsWebview = event;
+    this.attachmentName = name;
+  }
+
+  /** The stored names' parts: the signed-in person's company code and user id. */
+  private get nameParts(): NameParts {
+    return attachmentNamePartsOf(this.session.user());
   }
 
   detachFile(): void {

@@ -18,11 +18,12 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ActionSheetController } from '../../../core/ionic/action-sheet.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
-import { CameraNativeService, FileChooserProvider, PictureSource } from '../../../core/platform/camera-native.service';
+import { CameraNativeService, FileChooserProvider, PictureSource, chooseDeviceFile } from '../../../core/platform/camera-native.service';
 import { PlatformService } from '../../../core/platform/platform.service';
-import { attachmentFileName } from '../../../core/files/attachment-name';
+import { type NameParts, attachmentFileName } from '../../../core/files/attachment-name';
+import { chosenFile, readDataUrl } from '../../../core/files/read-file';
+import { attachmentNamePartsOf } from '../../../shared/rules/request-person';
 import { safeFileName } from '../../../core/security/safe-file-name';
-import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { UploadAttachmentProvider } from '../../../core/services/upload-attachment.service';
@@ -95,8 +96,6 @@ export class SurveyPeriodicEditPage implements OnInit {
   private toastService = inject(ToastService);
   private alertService = inject(AlertService);
   private navigationService = inject(NavigationService);
-  private rxgoAuthService = inject(RxgoAuthService);
-  private nameParts: { companyCode: unknown; userId: unknown } = { companyCode: '', userId: '' };
 
   /** Empty for a new survey. */
   @Input() surveyCode: unknown = '';
@@ -120,8 +119,6 @@ export class SurveyPeriodicEditPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     await this.session.ready();
-    const auth = this.session.user();
-    this.nameParts = { companyCode: auth?.companyCode, userId: auth?.userId };
     if (this.isEdit) {
       try {
         const data = (await firstValueFrom(this.surveyApi.detail(this.surveyCode)))?.data ?? {};
@@ -183,7 +180,7 @@ export class SurveyPeriodicEditPage implements OnInit {
       this.openInput('');
       return;
     }
-    const picked = await this.chooseDeviceFile();
+    const picked = await chooseDeviceFile(this.fileChooser, this.platform.platform());
     if (!picked) {
       return;
     }
@@ -192,16 +189,6 @@ export class SurveyPeriodicEditPage implements OnInit {
     this.options = { fileName: attachmentFileName(this.nameParts, name), mimeType: 'application/octet-stream' };
     this.eventsWebview = null;
     this.attachmentName = name;
-  }
-
-  /** The phone's file chooser (Android) or file picker (iOS); null when closed or failed. */
-  private async chooseDeviceFile(): Promise<string | null> {
-    try {
-      return this.platform.platform() === 'ios' ? await this.fileChooser.pickFileIOS() : await this.fileChooser.open();
-    } catch {
-      // a closed or failed chooser picks nothing
-      return null;
-    }
   }
 
   private openInput(accept: string): void {
@@ -213,21 +200,28 @@ export class SurveyPeriodicEditPage implements OnInit {
     }
   }
 
-  processFile(event: Event): void {
-    const file = (event.target as HTMLInputElement | null)?.files?.[0];
+  /** A browser attachment: read as a data address, its own plain name kept for the upload. */
+  async processFile(event: Event): Promise<void> {
+    const file = chosenFile(event);
     const name = file ? safeFileName(file.name) : null;
     if (!file || !name) {
       return;
     }
-    const reader = new FileReader();
-    reader.onload = () => {
-      this.url = String(reader.result ?? '');
-      // the store takes generated names only; the own name is shown
-      this.options = { fileName: attachmentFileName(this.nameParts, name), mimeType: file.type || 'application/octet-stream' };
-      this.eventsWebview = event;
-      this.attachmentName = name;
-    };
-    reader.readAsDataURL(file);
+    try {
+      this.url = await readDataUrl(file);
+    } catch (error) {
+      void this.alertService.createVexa(errorText(error) ?? '');
+      return;
+    }
+    // the store takes generated names only; the own name is shown
+    this.options = { fileName: attachmentFileName(this.nameParts, name), mimeType: file.type || 'application/octet-stream' };
+    this.eventsWebview = event;
+    this.attachmentName = name;
+  }
+
+  /** The stored names' parts: the signed-in person's company code and user id. */
+  private get nameParts(): NameParts {
+    return attachmentNamePartsOf(this.session.user());
   }
 
   /** "save" uploads a new attachment first; "delete" removes the survey. One request at a time. */

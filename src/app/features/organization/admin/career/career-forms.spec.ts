@@ -1,9 +1,12 @@
+import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../../testing/providers';
 import { JobGradeApi } from '../../data/job-grade.api';
-import { AppPreferences } from '../../../../core/services/app-preferences.service';
+import { provideSignedIn } from '../../../../core/session/signed-in.testing';
+import { BackendError } from '../../../../core/errors/app-errors';
+import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { CareerBloc } from '../../../../core/services/career.bloc';
 import { ToastService } from '../../../../core/services/toast.service';
 import { EmployeeAdminNestApi } from '../../data/employee-admin.api';
@@ -52,11 +55,12 @@ describe('career forms', () => {
       TestBed.configureTestingModule({
         providers: [
           ...provideTestCore(),
-          { provide: AppPreferences, useValue: { getAuth: async () => ({ empId: 'E1', companyId: 'C9' }) } },
+          provideSignedIn({ empId: 'E1', companyId: 'C9' }),
           { provide: CareerBloc, useValue: bloc },
           { provide: JobGradeApi, useValue: { getJobGrade: () => throwError(() => new Error('down')) } },
           { provide: EmployeeAdminNestApi, useValue: adminApi },
           { provide: ToastService, useValue: { create: vi.fn(async () => null) } },
+          { provide: NavigationService, useValue: { pop: vi.fn(async () => true) } },
         ],
       });
     });
@@ -96,6 +100,25 @@ describe('career forms', () => {
       await page.ngOnInit();
       expect([page.oldeffdate, page.oldPosition, page.resignType]).toEqual(['2020-01-01', 'P-STAFF', 'RS-01']);
       expect(page.dataPosition).toEqual([{ posCode: 'KEEP' }]);
+    });
+
+    it.each([
+      ['history entry', CareerHistoryFormPage, () => adminApi.updateHistory],
+      ['movement', CareerMovementFormPage, () => adminApi.saveMovement],
+    ] as const)('the %s form whose entry did not come shows why and saves nothing until a retry brings it', async (_name, type, sent) => {
+      bloc.getEmpHistory.mockRejectedValueOnce(new BackendError(500, 'History is offline')).mockResolvedValue([{ effectivedt: '2021-05-01', positionCode: 'P2' }]);
+      adminApi.updateHistory.mockReturnValue(of({ success: true }));
+      adminApi.saveMovement.mockReturnValue(of({ success: true }));
+      const page = TestBed.createComponent(type as Type<CareerHistoryFormPage | CareerMovementFormPage>).componentInstance;
+      await page.ngOnInit();
+      expect([page.failure, page.entryMissing]).toEqual(['History is offline', true]);
+      page.form.patchValue({ effectivedt: '2025-01-01' });
+      await page.save();
+      expect(sent()).not.toHaveBeenCalled();
+      await page.reload();
+      expect(page.entryMissing).toBe(false);
+      await page.save();
+      expect(sent()).toHaveBeenCalledTimes(1);
     });
 
     it('a termination without a resign reason is not sent', async () => {

@@ -15,14 +15,15 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { JobGradeApi } from '../../data/job-grade.api';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
-import { AppPreferences } from '../../../../core/services/app-preferences.service';
+import { SessionStore } from '../../../../core/session/session.store';
 import { CareerBloc } from '../../../../core/services/career.bloc';
 import { ToastService } from '../../../../core/services/toast.service';
-import { AlertService } from '../../../../core/services/alert.service';
+import { AlertService, errorText } from '../../../../core/services/alert.service';
 import { saveMessage, saveSucceeded } from '../../../../shared/rules/save-answer';
 import { rowsOf } from '../admin-rules';
 import { EmployeeAdminNestApi } from '../../data/employee-admin.api';
 import { CareerPeriodComponent } from './career-period.component';
+import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empty-state.component';
 import { Choice, MOVEMENT_TYPES, choicesOf, firstEntry, resignTypeOf } from './career-forms';
 
 type Row = Record<string, unknown>;
@@ -34,6 +35,7 @@ type Row = Record<string, unknown>;
     ReactiveFormsModule,
     TranslatePipe,
     CareerPeriodComponent,
+    BvEmptyStateComponent,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -53,7 +55,7 @@ export class CareerMovementFormPage implements OnInit {
   private careerBloc = inject(CareerBloc);
   private jobGradeApi = inject(JobGradeApi);
   private adminApi = inject(EmployeeAdminNestApi);
-  private appPreferences = inject(AppPreferences);
+  private session = inject(SessionStore);
   private navigationService = inject(NavigationService);
   private toastService = inject(ToastService);
   private alertService = inject(AlertService);
@@ -61,7 +63,6 @@ export class CareerMovementFormPage implements OnInit {
   private cdr = inject(ChangeDetectorRef);
 
   @Input() empId: unknown;
-  companyId: unknown;
   oldeffdate: unknown;
   oldPosition: unknown;
   dataPosition: Row[] = [];
@@ -71,6 +72,10 @@ export class CareerMovementFormPage implements OnInit {
   terminationReasonList: Row[] = [];
   resignType = '';
   saving = false;
+  /** Why a read of the form failed, shown with a retry; null when every read came. */
+  failure: string | null = null;
+  /** The entry the form starts from did not come: a save would write the empty start over it. */
+  entryMissing = false;
   readonly movementTypes = MOVEMENT_TYPES;
 
   readonly form = new FormGroup({
@@ -103,38 +108,57 @@ export class CareerMovementFormPage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    const auth = await this.appPreferences.getAuth<Row>();
-    this.companyId = auth?.['companyId'];
+    await this.session.ready();
+    await this.load();
+  }
+
+  async load(): Promise<void> {
     await Promise.all([this.getEmpHistory(), this.findPosition(), this.findWorkLocation(), this.getResignReason(), this.getGrades(), this.getEmploymentStatuses()]);
     this.cdr.markForCheck();
   }
 
+  /** The signed-in person's company: every list and the save name it. */
+  get companyId(): string | undefined {
+    return this.session.user()?.companyId;
+  }
+
+  async reload(): Promise<void> {
+    this.failure = null;
+    await this.load();
+  }
+
+  private failed(error: unknown): void {
+    this.failure ??= errorText(error) ?? '';
+  }
+
   async getEmpHistory(): Promise<void> {
     try {
+      this.entryMissing = false;
       const first = firstEntry(await this.careerBloc.getEmpHistory({ empId: this.empId, companyId: this.companyId }));
       if (first) {
         this.oldeffdate = first['effectivedt'];
         this.oldPosition = first['positionCode'];
         this.form.controls.positionCode.setValue(String(first['positionCode'] ?? ''));
       }
-    } catch {
-      // the form keeps its empty start
+    } catch (error) {
+      this.entryMissing = true;
+      this.failed(error);
     }
   }
 
   async findPosition(): Promise<void> {
     try {
       this.dataPosition = await this.careerBloc.findPosition({ companyId: this.companyId, page: 1, limit: 200 });
-    } catch {
-      // the list stays as it was
+    } catch (error) {
+      this.failed(error);
     }
   }
 
   async findWorkLocation(): Promise<void> {
     try {
       this.dataWorkLocation = await this.careerBloc.findWorkLocation({ companyId: this.companyId, page: 1, limit: 200 });
-    } catch {
-      // the list stays as it was
+    } catch (error) {
+      this.failed(error);
     }
   }
 
@@ -143,29 +167,29 @@ export class CareerMovementFormPage implements OnInit {
       this.terminationReasonList = await this.careerBloc.getResignReasonNest();
       this.resignType = resignTypeOf(this.terminationReasonList, this.resignType);
       this.form.controls.resignType.setValue(this.resignType);
-    } catch {
-      // no reasons offered
+    } catch (error) {
+      this.failed(error);
     }
   }
 
   async getGrades(): Promise<void> {
     try {
       this.dataGrade = rowsOf(await firstValueFrom(this.jobGradeApi.getJobGrade()));
-    } catch {
-      // the list stays as it was
+    } catch (error) {
+      this.failed(error);
     }
   }
 
   async getEmploymentStatuses(): Promise<void> {
     try {
       this.dataEmploymentStatus = rowsOf(await firstValueFrom(this.adminApi.employmentStatuses()));
-    } catch {
-      // the list stays as it was
+    } catch (error) {
+      this.failed(error);
     }
   }
 
   async save(): Promise<void> {
-    if (this.saving) {
+    if (this.saving || this.entryMissing) {
       return;
     }
     if (this.form.invalid || (this.terminating && !this.form.controls.resignType.value)) {

@@ -61,7 +61,7 @@ export class GroupPickerPage extends SetupPageBase implements OnInit {
         return;
       }
     } catch {
-      // opened on the stack
+      // empty: best effort — no modal to close: the picker was opened on the stack and pops below
     }
     await this.navigationService.pop();
   }

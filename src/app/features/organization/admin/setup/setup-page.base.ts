@@ -7,7 +7,7 @@ import { translateText } from '../../../../core/pipes/text-lookup.pipes';
 import { AlertService } from '../../../../core/services/alert.service';
 import { ToastService } from '../../../../core/services/toast.service';
 import { saveMessage, saveSucceeded } from '../../../../shared/rules/save-answer';
-import { CompanySetupNestApi } from '../../data/employee-admin.api';
+import { CompanySetupNestApi } from '../../data/company-setup.api';
 import { PickerOption, SetupPicker, pickerOptions } from './setup-pickers';
 
 type Row = Record<string, unknown>;

@@ -9,7 +9,7 @@ import { AlertService } from '../../../../core/services/alert.service';
 import { ToastService } from '../../../../core/services/toast.service';
 import { BackendError } from '../../../../core/errors/app-errors';
 import { NestApiProvider } from '../../../../core/http/nest-api.provider';
-import { CompanySetupNestApi } from '../../data/employee-admin.api';
+import { CompanySetupNestApi } from '../../data/company-setup.api';
 import { MasterFormBase } from './master-form.base';
 import { ColumnChooserPage } from './column-chooser.page';
 import { EmployeeAttributeFormPage } from './employee-attribute-form.page';

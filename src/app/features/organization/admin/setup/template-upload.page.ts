@@ -10,6 +10,8 @@ import { firstValueFrom } from 'rxjs';
 import { safeFileName } from '../../../../core/security/safe-file-name';
 import { BvxButtonComponent } from '../../../../design/bvx-button/bvx-button.component';
 import { SetupPageBase } from './setup-page.base';
+import { readDataUrl } from '../../../../core/files/read-file';
+import { messageOf } from '../../../../core/errors/app-errors';
 
 export const TEMPLATE_TYPES = ['.xlsx', '.xls', '.csv'];
 export const TEMPLATE_MAX_BYTES = 2 * 1024 * 1024;
@@ -69,19 +71,17 @@ export class TemplateUploadPage extends SetupPageBase {
       await this.toastService.create(this.t(problem), 4000);
       return;
     }
-    const content = await blobToBase64(file);
+    let content: string;
+    try {
+      // the back end takes the bare base64, without the data address's head
+      content = (await readDataUrl(file)).replace(/^data:[^,]*,/, '');
+    } catch (error) {
+      await this.toastService.create(messageOf(error), 4000);
+      return;
+    }
     const fileName = safeFileName(file.name) ?? 'template';
     if (await this.guardedSave(() => firstValueFrom(this.api.uploadTemplate({ fileName, content })), false)) {
       this.lastFile = fileName;
     }
   }
-}
-
-function blobToBase64(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
-    reader.onerror = () => reject(reader.error ?? new Error('read failed'));
-    reader.readAsDataURL(blob);
-  });
 }

@@ -13,7 +13,7 @@ import { NestApiProvider } from '../../../../core/http/nest-api.provider';
 import { AlertService } from '../../../../core/services/alert.service';
 import { ToastService } from '../../../../core/services/toast.service';
 import { saveMessage, saveSucceeded } from '../../../../shared/rules/save-answer';
-import { CompanySetupNestApi } from '../../data/employee-admin.api';
+import { CompanySetupNestApi } from '../../data/company-setup.api';
 import { BvrEmployeeFilterComponent, FilterMember } from './bvr-employee-filter.component';
 
 /** Chooses the members of an employee filter from the company's employees. */

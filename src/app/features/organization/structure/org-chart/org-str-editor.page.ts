@@ -19,7 +19,9 @@ import { ToastService } from '../../../../core/services/toast.service';
 import { PersonalNestApi, refusedText } from '../../../profile';
 import { saveSucceeded } from '../../../../shared/rules/save-answer';
 import { BvrOrgChartComponent } from './bvr-org-chart.component';
-import { CostCenterNestApi, OrgChartNestApi, WorklocationNestApi } from '../../data/org-chart.api';
+import { CostCenterNestApi } from '../../data/cost-center.api';
+import { OrgChartNestApi } from '../../data/org-chart.api';
+import { WorklocationNestApi } from '../../data/work-location.api';
 import { OrgChartCard } from './org-chart-rules';
 
 type Row = Record<string, unknown>;
@@ -103,12 +105,12 @@ export class OrgStrEditorPage implements OnInit {
     this.worklocationList = await this.pickList(() => this.worklocationNestApi.findWorkLocation({ page: 1, limit: PICK_LIST_LIMIT }));
   }
 
-  /** A list that fails to load stays empty, without a message; never more than a page is offered. */
+  /** A pick list of a card's optional fields; never more than a page is offered. */
   private async pickList(call: () => ReturnType<CostCenterNestApi['findCostCenter']>): Promise<Row[]> {
     try {
       return listOf(await firstValueFrom(call())).slice(0, PICK_LIST_LIMIT);
     } catch {
-      // the editor's pick lists fail silently: an empty choice, no message
+      // empty: optional lookup — the chart edits without it; the card's field offers no choice
       return [];
     }
   }

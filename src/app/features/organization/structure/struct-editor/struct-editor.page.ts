@@ -98,7 +98,7 @@ export class StructEditorPage implements OnInit {
     try {
       return storedPeople(await this.storage.get(STRUCT_KEY));
     } catch {
-      // an unreadable stored list counts as none
+      // empty: stored value — an unreadable stored list counts as none
       return null;
     }
   }
@@ -235,7 +235,7 @@ export class StructEditorPage implements OnInit {
         return;
       }
     } catch {
-      // no modal host: leave by the stack
+      // empty: best effort — no modal to close: the editor was opened on the stack and pops below
     }
     await this.navigationService.pop();
   }

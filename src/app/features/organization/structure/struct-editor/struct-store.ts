@@ -10,7 +10,7 @@ export function storedPeople(value: unknown): OrgPerson[] | null {
     try {
       list = JSON.parse(list);
     } catch {
-      // an unreadable stored list counts as none
+      // empty: stored value — an unreadable stored list counts as none
       return null;
     }
   }

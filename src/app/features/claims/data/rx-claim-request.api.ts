@@ -1,0 +1,49 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, map } from 'rxjs';
+import { BackEndCallService } from '../../../core/services/back-end-call.service';
+import { LegacyRow, readLegacyRows } from './legacy-rows.reader';
+
+/** The legacy back end's claim requests ("RXClaimRequests"); answers are plain lists. */
+@Injectable({ providedIn: 'root' })
+export class RXClaimRequestApi {
+  private calls = inject(BackEndCallService);
+
+  /** The company's reference currencies. */
+  ReferenceCurr(query: { companyCode: string }): Observable<LegacyRow[]> {
+    return this.rows('RXClaimRequests/ReferenceCurr', query);
+  }
+  /** The options of a choice field. */
+  getProject(query: { code: string }): Observable<LegacyRow[]> {
+    return this.rows('RXClaimRequests/getProject', query);
+  }
+  /** The panel hospital of a code: its first row carries `doctorhospitalName`. */
+  getHospitalName(query: { doctorhospitalCode: string }): Observable<LegacyRow[]> {
+    return this.rows('RXClaimRequests/getHospitalName', query);
+  }
+  /** One page of the signed-in employee's claims; the answer is the list itself. */
+  getListClaim(query: { skip: number; limit: number }): Observable<LegacyRow[]> {
+    return this.rows('RXClaimRequests/getListClaim', query);
+  }
+  /** One page of the signed-in employee's claim forms; the answer is the list itself. */
+  getListClaimForm(query: { skip: number; limit: number }): Observable<LegacyRow[]> {
+    return this.rows('RXClaimRequests/getListClaimForm', query);
+  }
+  /** The company's currencies under `hasil`. */
+  getCurrencyList(query: { companyCode: string }): Observable<{ hasil?: unknown }> {
+    return this.calls.legacy('GET', 'RXClaimRequests/getCurrencyList', query);
+  }
+  /** Decisions on a claim request: the list's first record carries the note in `txtNotes`; the answer says `hasil.success`. */
+  approve(list: Record<string, unknown>[]): Observable<{ hasil?: { success?: unknown } }> {
+    return this.calls.legacy('POST', 'RXClaimRequests/approve', undefined, list);
+  }
+  revise(list: Record<string, unknown>[]): Observable<{ hasil?: { success?: unknown } }> {
+    return this.calls.legacy('POST', 'RXClaimRequests/revise', undefined, list);
+  }
+  reject(list: Record<string, unknown>[]): Observable<{ hasil?: { success?: unknown } }> {
+    return this.calls.legacy('POST', 'RXClaimRequests/reject', undefined, list);
+  }
+
+  private rows(path: string, query: unknown): Observable<LegacyRow[]> {
+    return this.calls.legacy<unknown>('GET', path, query).pipe(map(readLegacyRows));
+  }
+}
