@@ -22,6 +22,7 @@ export type LoginRecord = {
   readonly empId?: string;
   readonly companyId?: string;
   readonly companyCode?: string;
+  readonly companyName?: string;
   readonly accId?: string;
   readonly userName?: string;
   readonly fullName?: string;
@@ -72,7 +73,7 @@ export interface PreLoginRecord {
 
 // One text each: the field lists are read by one loop rather than one statement per member.
 const TEXT_FIELDS =
-  'userId empId companyId companyCode accId userName fullName email photo empphotopath companyphotopath empNo position rxversion marketplace brevantaMarketplaceApp appstepattachpath created'.split(
+  'userId empId companyId companyCode companyName accId userName fullName email photo empphotopath companyphotopath empNo position rxversion marketplace brevantaMarketplaceApp appstepattachpath created'.split(
     ' ',
   );
 const COMPANY_FIELDS = ['company_id', 'company_name', 'company_code'];

@@ -3,7 +3,7 @@ import { of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../../testing/providers';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
-import { AppPreferences } from '../../../../core/services/app-preferences.service';
+import { provideSignedIn } from '../../../../core/session/signed-in.testing';
 import { ToastService } from '../../../../core/services/toast.service';
 import { EmployeeAdminNestApi } from '../../data/employee-admin.api';
 import { EmployeeSetupPage } from '../employee-setup.page';
@@ -45,7 +45,7 @@ describe('ID cards and the employee setup', () => {
           { provide: EmployeeAdminNestApi, useValue: api },
           { provide: NavigationService, useValue: { push } },
           { provide: ToastService, useValue: { create: vi.fn(async () => null) } },
-          { provide: AppPreferences, useValue: { getAuth: async () => ({ fullName: 'Hana', empNo: 'H-1', companyName: 'Brevanta' }) } },
+          provideSignedIn({ fullName: 'Hana', empNo: 'H-1', companyName: 'Brevanta' }),
         ],
       });
     });
@@ -74,6 +74,9 @@ describe('ID cards and the employee setup', () => {
       const el = fixture.nativeElement as HTMLElement;
       expect(el.querySelector('[data-testid="idcard-template-title"]')?.textContent?.trim()).toBe('Template 2');
       expect(el.querySelectorAll('id-card')).toHaveLength(1);
+      // the signed-in person's own card, with the company's name from the login record
+      expect(el.querySelector('id-card')?.textContent).toContain('Hana');
+      expect(el.querySelector('id-card')?.textContent).toContain('Brevanta');
     });
 
     it('the preview draws one id-card per employee under "Preview Result" and issues them', async () => {

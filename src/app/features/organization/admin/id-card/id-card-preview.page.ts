@@ -10,7 +10,7 @@ import { IonBackButton } from '../../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { NestApiProvider } from '../../../../core/http/nest-api.provider';
-import { AppPreferences } from '../../../../core/services/app-preferences.service';
+import { SessionStore } from '../../../../core/session/session.store';
 import { ToastService } from '../../../../core/services/toast.service';
 import { IdCardComponent, IdCardRecord } from '../../../profile';
 import { EmployeeAdminNestApi } from '../../data/employee-admin.api';
@@ -54,7 +54,7 @@ type Row = Record<string, unknown>;
 })
 export class IdCardPreviewPage implements OnInit {
   private api = inject(EmployeeAdminNestApi);
-  private appPreferences = inject(AppPreferences);
+  private session = inject(SessionStore);
   private nestApiProvider = inject(NestApiProvider);
   private toastService = inject(ToastService);
   private alertService = inject(AlertService);
@@ -66,8 +66,9 @@ export class IdCardPreviewPage implements OnInit {
   saving = false;
 
   async ngOnInit(): Promise<void> {
-    const auth = (await this.appPreferences.getAuth<Row>()) ?? {};
-    this.cards = (Array.isArray(this.employees) ? this.employees : []).map((e) => cardOf(e, { companyName: auth['companyName'] }));
+    await this.session.ready();
+    const companyName = this.session.user()?.companyName;
+    this.cards = (Array.isArray(this.employees) ? this.employees : []).map((e) => cardOf(e, { companyName }));
     this.cdr.markForCheck();
   }
 

@@ -6,7 +6,7 @@ import { IonTitle } from '../../../../core/ionic/components/title';
 import { IonToolbar } from '../../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AppPreferences } from '../../../../core/services/app-preferences.service';
+import { SessionStore } from '../../../../core/session/session.store';
 import { IdCardComponent, IdCardRecord } from '../../../profile';
 import { cardOf } from './id-card-maker-rules';
 
@@ -32,14 +32,15 @@ import { cardOf } from './id-card-maker-rules';
   styleUrl: './id-card-pages.scss',
 })
 export class IdCardTemplatePage implements OnInit {
-  private appPreferences = inject(AppPreferences);
+  private session = inject(SessionStore);
 
   @Input() template = '';
   @Input() tempid: unknown = 1;
   card: IdCardRecord = {};
 
   async ngOnInit(): Promise<void> {
-    const auth = (await this.appPreferences.getAuth<Record<string, unknown>>()) ?? {};
-    this.card = cardOf(auth, { companyName: auth['companyName'] });
+    await this.session.ready();
+    const user = this.session.user();
+    this.card = cardOf(user ?? {}, { companyName: user?.companyName });
   }
 }
