@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { SessionStore } from '../../../core/session/session.store';
 import { TimeoutError, firstValueFrom, timeout } from 'rxjs';
 import { Events } from '../../../core/events/events.service';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
@@ -114,6 +115,7 @@ export class AttendanceBloc {
   private legacyApi = inject(LegacyModelApi);
   private legacyConfig = inject(LegacyClientConfig);
   private prefs = inject(AppPreferences);
+  private session = inject(SessionStore);
   private storage = inject(StorageService);
   private alertService = inject(AlertService);
   private analytics = inject(AnalyticsProvider);
@@ -141,8 +143,8 @@ export class AttendanceBloc {
   }
 
   private async empId(): Promise<unknown> {
-    const auth = this.prefs.dataAuth ?? (await this.prefs.getAuth().catch(() => null));
-    return auth?.['empId'] ?? '';
+    await this.session.ready();
+    return this.session.user()?.empId ?? '';
   }
 
   /** The attendance picture as a data URL (or a device path); fails when none was taken. */

@@ -21,6 +21,8 @@ import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { chosenFile, readDataUrl } from '../../../core/files/read-file';
+import { attachmentNamePartsOf } from '../../../shared/rules/request-person';
 import { FileUploadComponent } from '../../../core/components/file-upload/file-upload.component';
 import { browserRequestName, cameraAttachmentName, libraryPictureName, withinRequestLimit } from '../../../core/files/attachment-name';
 import { ActionSheetController } from '../../../core/ionic/action-sheet.controller';
@@ -108,7 +110,6 @@ export class DeclarationFormPage implements OnInit {
 
   @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
 
-  RXGoAuth: Record<string, unknown> = {};
   /** Release 6 scales a row's totals with its days and uploads under its own file name. */
   get release6(): boolean {
     return this.session.profile().release6;
@@ -157,7 +158,6 @@ export class DeclarationFormPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     await this.session.ready();
-    this.RXGoAuth = this.session.user() ?? {};
     await Promise.all([this.load(), this.getCompSettings()]);
   }
 
@@ -269,7 +269,7 @@ export class DeclarationFormPage implements OnInit {
     if (picture.cancelled || !picture.nativeURL) {
       return;
     }
-    const parts = { companyCode: this.RXGoAuth['companyCode'], userId: this.RXGoAuth['userId'] };
+    const parts = attachmentNamePartsOf(this.session.user());
     this.options = source === PictureSource.CAMERA ? cameraAttachmentName(parts, picture.nativeURL) : libraryPictureName(parts);
     this.eventsWebview = null;
     this.url = picture.nativeURL;
@@ -289,25 +289,25 @@ export class DeclarationFormPage implements OnInit {
   }
 
   async processWebImage(event: Event): Promise<void> {
-    const file = (event.target as HTMLInputElement | null)?.files?.[0];
+    const file = chosenFile(event);
     if (!file) {
       return;
     }
     // A browser file is stored under a generated name; its own name is only shown.
-    const choice = browserRequestName({ companyCode: this.RXGoAuth['companyCode'], userId: this.RXGoAuth['userId'] }, file.name);
+    const choice = browserRequestName(attachmentNamePartsOf(this.session.user()), file.name);
+    let url: string;
+    try {
+      url = await readDataUrl(file);
+    } catch (error) {
+      await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
+      return;
+    }
     this.isFile = choice.isFile;
     this.fileName = choice.isFile ? file.name : '';
-    await new Promise<void>((resolve) => {
-      const reader = new FileReader();
-      reader.onloadend = () => {
-        this.url = String(reader.result ?? '');
-        this.eventsWebview = event;
-        this.options = choice.storedName;
-        this.cdr.markForCheck();
-        resolve();
-      };
-      reader.readAsDataURL(file);
-    });
+    this.url = url;
+    this.eventsWebview = event;
+    this.options = choice.storedName;
+    this.cdr.markForCheck();
   }
 
   async downloadAttachment(address: string): Promise<void> {
@@ -357,7 +357,7 @@ export class DeclarationFormPage implements OnInit {
     if (this.release6) {
       // a phone picture has no chosen file: its generated name still gives the extension
       if (this.url) {
-        await this.UploadAttach(declarationRx6Name(this.RXGoAuth['empNo'], file?.name ?? this.options), 'Failed Upload Attachment', body);
+        await this.UploadAttach(declarationRx6Name(this.session.user()?.empNo, file?.name ?? this.options), 'Failed Upload Attachment', body);
       } else {
         await this.save(this.api.addDeclaration({ ...body, uploadfilename: null }));
       }

@@ -17,6 +17,7 @@ import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { OnDutyRequestFormPage } from './onduty-request-form.page';
 import { OnDutyApi } from '../data/onduty.api';
 import { BackendError } from '../../../core/errors/app-errors';
+import { SessionStore } from '../../../core/session/session.store';
 
 describe('OnDutyRequestFormPage', () => {
   let steps: string[];
@@ -102,7 +103,7 @@ describe('OnDutyRequestFormPage', () => {
       TestBed.inject(FakePlatformService).device = true;
       sizes = 10_000_000;
       warned = 0;
-      Object.assign(page, { RXGoAuth: { userId: 'u100', companyCode: 'DEMOX' } });
+      TestBed.inject(SessionStore).hold({ id: 't', userId: 'u100', companyCode: 'DEMOX' });
       vi.spyOn(TestBed.inject(UploadGuardService), 'tellRefused').mockImplementation(async () => void warned++);
     });
     const camera = (answer: { cancelled: boolean; nativeURL: string }) => {
@@ -139,7 +140,7 @@ describe('OnDutyRequestFormPage', () => {
     const fixture = TestBed.createComponent(OnDutyRequestFormPage);
     // only the attachment is drawn here: the form's loads and its destination rows stay out
     Object.assign(fixture.componentInstance, { url: 'data:image/png;base64,AA', isFile: false, ngOnInit: async () => undefined });
-    Object.assign(TestBed.inject(OnDutyApi), { getOnDutyDestinations: () => of({ data: [] }), getTemplates: () => of({ data: [] }) });
+    Object.assign(TestBed.inject(OnDutyApi), { getOnDutyDestinations: () => of([]), getTemplates: () => of({ allowances: [], attendances: [], searchDest: 0 }) });
     fixture.detectChanges();
     const preview = fixture.debugElement.query((d) => d.name === 'image-component' && d.attributes['data-testid'] === 'od-attachment-preview');
     expect(preview).not.toBeNull();
@@ -151,7 +152,7 @@ describe('OnDutyRequestFormPage', () => {
     const warn = vi.spyOn(TestBed.inject(AlertService), 'createWarnVexa');
     Object.assign(TestBed.inject(OnDutyApi), {
       getOnDutyDestinations: () => throwError(() => new BackendError(500, 'Destinations are offline')),
-      getTemplates: () => of({ data: { allowances: [{ code: 'MEAL' }], attendances: [] } }),
+      getTemplates: () => of({ allowances: [{ code: 'MEAL' }], attendances: [], searchDest: 0 }),
     });
     await (page as unknown as { loadDestinations(): Promise<void> }).loadDestinations();
     expect(warn.mock.calls).toEqual([['Destinations are offline']]);

@@ -21,7 +21,7 @@ import { AlertService, errorText } from '../../../core/services/alert.service';
 import { MessageText } from '../../../core/services/message-text';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
-import { ApprovalFlowService, NO_PERMISSION } from '../../approvals/approval-flow.service';
+import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { RequestStatus, statusCode } from '../../approvals/approval-rules';
 import { actualTimes } from './correction-rules';
 import { CorrectionApi } from '../data/correction.api';
@@ -99,10 +99,8 @@ export class CorrectionEditListPage implements OnInit {
       await loading.dismiss();
     } catch (error) {
       await loading.dismiss();
-      const message = errorText(error) ?? MessageText.SERVER_ERROR;
-      await this.alertService.createWarnVexa(message);
-      if (message === NO_PERMISSION) {
-        await this.approvalFlow.goHome();
+      if (!(await this.approvalFlow.leaveIfRefused(error))) {
+        await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
       }
     }
     this.cdr.markForCheck();

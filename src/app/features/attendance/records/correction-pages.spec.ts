@@ -6,8 +6,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { provideSignedIn } from '../../../core/session/signed-in.testing';
 import { NavigationService } from '../../../core/navigation/navigation.service';
-import { AlertService } from '../../../core/services/alert.service';
-import { ApprovalFlowService } from '../../approvals/approval-flow.service';
+import { AlertService, errorText } from '../../../core/services/alert.service';
+import { ApprovalFlowService, NO_PERMISSION } from '../../approvals/approval-flow.service';
+import { BackendError } from '../../../core/errors/app-errors';
 import { CorrectionDetailPage } from './correction-detail.page';
 import { CorrectionEditListPage } from './correction-edit-list.page';
 import { CorrectionApi } from '../data/correction.api';
@@ -68,6 +69,15 @@ describe('correction pages', () => {
       sendDecision: vi.fn(async () => true),
       goHome: vi.fn(async () => true),
       backTo: vi.fn(async () => true),
+      // as the flow does it: only "You do not have permission" is warned and leads home
+      leaveIfRefused: vi.fn(async (error: unknown) => {
+        if (errorText(error) !== NO_PERMISSION) {
+          return false;
+        }
+        alerts.push(`warn:${NO_PERMISSION}`);
+        await (flow['goHome'] as unknown as () => Promise<boolean>)();
+        return true;
+      }),
     };
   });
 
@@ -114,10 +124,10 @@ describe('correction pages', () => {
     expect(push).toHaveBeenCalledWith('AttdCorrectionListEditPage', expect.objectContaining({ requestno: 'ACR-1', popBack: 'Home2Page', settingCorr: {} }));
   });
 
-  it.each<[string, () => unknown]>([
-    ['a failed lookup', () => throwError(() => new Error('down'))],
-    ['an empty answer', () => of({ data: [] })],
-  ])('the edit action opens nothing and says nothing after %s', async (_name, answer) => {
+  it.each<[string, () => unknown, string[]]>([
+    ['a failed lookup', () => throwError(() => new BackendError(500, 'Detail is down')), ['warn:Detail is down']],
+    ['an empty answer', () => of({ data: [] }), []],
+  ])('the edit action opens nothing after %s, telling only a failure', async (_name, answer, told) => {
     setUp({ isRX6: 0 });
     api['getRequestDetail'] = vi.fn(answer);
     const page = TestBed.runInInjectionContext(() => new CorrectionDetailPage());
@@ -128,7 +138,29 @@ describe('correction pages', () => {
     await page.editCorrection();
     expect(api['getRequestDetail']).toHaveBeenCalledTimes(1);
     expect(push).not.toHaveBeenCalledWith('AttdCorrectionListEditPage', expect.anything());
-    expect(alerts).toEqual([]);
+    expect(alerts).toEqual(told);
+  });
+
+  it('a failed read of the request shows the error state with the server\'s words, and its retry reads again', async () => {
+    setUp({ isRX6: 0 });
+    api['getRequestDetail'] = vi.fn(() => throwError(() => new BackendError(500, 'Detail is down')));
+    const page = TestBed.runInInjectionContext(() => new CorrectionDetailPage());
+    page.requestNo = 'ACR-1';
+    await page.ngOnInit();
+    expect([page.loading, page.failure, page.record]).toEqual([false, 'Detail is down', null]);
+    api['getRequestDetail'].mockReturnValueOnce(of({ data: [{ requestno: 'ACR-1', reqemp: 'E113', status: 1, days: [{ starttime: '2027-01-04 08:00:00' }] }] }));
+    await page.loadRequest();
+    expect([page.loading, page.failure, page.days.length]).toEqual([false, null, 1]);
+  });
+
+  it('a refused read of the request warns and leads home, without the error state', async () => {
+    setUp({ isRX6: 0 });
+    api['getRequestDetail'] = vi.fn(() => throwError(() => new BackendError(403, NO_PERMISSION)));
+    const page = TestBed.runInInjectionContext(() => new CorrectionDetailPage());
+    page.requestNo = 'ACR-1';
+    await page.ngOnInit();
+    expect([page.loading, page.failure, alerts]).toEqual([false, null, [`warn:${NO_PERMISSION}`]]);
+    expect(flow['goHome']).toHaveBeenCalled();
   });
 
   it('a failed draft delete warns and still returns to popBack', async () => {
