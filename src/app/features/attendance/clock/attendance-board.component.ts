@@ -99,7 +99,7 @@ export class AttendanceBoardComponent implements OnInit {
     try {
       dayjs.locale(await this.globalService.getLocaleMoment());
     } catch {
-      // headings stay in the default language
+      // empty: stored value — an unreadable language setting leaves the headings in the default language
     }
     try {
       this.isGopathNew = await this.nestApiProvider.isGoPathNewExist();

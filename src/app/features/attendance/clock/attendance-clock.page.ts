@@ -183,7 +183,7 @@ export class AttendanceClockPage implements OnInit, OnDestroy {
     try {
       this.faceSpoofing = await this.facilities.detectFaceSpoof(photo.replace(/^file:\/\//, ''));
     } catch {
-      // no liveness result: nothing blocks on it
+      // empty: optional feature — no liveness result on this device: nothing blocks on it
     }
   }
 
@@ -194,7 +194,7 @@ export class AttendanceClockPage implements OnInit, OnDestroy {
         this.isSetFirstBP = true;
       }
     } catch {
-      // keeps what it had
+      // empty: optional lookup — without the base photo the first-photo prompt is not offered; the back end's face check still runs
     }
   }
 
@@ -214,7 +214,7 @@ export class AttendanceClockPage implements OnInit, OnDestroy {
     try {
       settings = await this.appPreferences.getSettings();
     } catch {
-      // unreadable stored settings keep the clock as it is
+      // empty: stored value — unreadable stored settings keep the clock without its closing timer
       return;
     }
     if (!settings || typeof settings !== 'object' || this.left) {
@@ -246,7 +246,7 @@ export class AttendanceClockPage implements OnInit, OnDestroy {
         this.attendanceBloc.setShowBreakTime(this.showBreakBtn);
       }
     } catch {
-      // no break buttons
+      // empty: optional lookup — breaks are an extra of companies that have them: the clock shows no break buttons
     }
     this.cdr.markForCheck();
   }

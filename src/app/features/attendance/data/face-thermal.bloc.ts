@@ -129,7 +129,7 @@ export class FaceThermalBloc {
       const data = ((await firstValueFrom(this.faceThermalApi.getLatestPhoto(device.id))) as { data?: unknown } | null)?.data;
       return Array.isArray(data) ? data : [];
     } catch {
-      // the user list shows without the device's latest photos
+      // empty: optional lookup — the user list shows without the device's latest photos
       return [];
     }
   }

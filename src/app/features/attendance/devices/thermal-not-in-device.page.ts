@@ -128,7 +128,9 @@ export class ThermalNotInDevicePage implements OnInit {
 
   async loadFilterAndData(): Promise<void> {
     this.dataInMachine = this.data ?? { user: [] };
+    // empty: optional lookup — without the filter choices the page lists everyone, unfiltered
     this.workLocation = (await this.faceThermalBloc.getWorkLocation().catch(() => [])) as Option[];
+    // empty: optional lookup — as above
     this.department = (await this.faceThermalBloc.getDepartment().catch(() => [])) as Option[];
     this.cdr.markForCheck();
     await Promise.all([this.loadPeople(), this.loadTenants()]);

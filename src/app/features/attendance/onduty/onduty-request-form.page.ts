@@ -321,7 +321,7 @@ export class OnDutyRequestFormPage implements OnInit, OnDestroy {
     }
     this.isDisabled = true;
     this.cdr.markForCheck();
-    // without the overlay the send still goes ahead
+    // empty: optional feature — without the overlay the send still goes ahead
     const loading = await this.loadingController.create({ message: this.translate.instant('Please wait...') }).catch(() => null);
     await loading?.present();
     const body = this.buildBody();
