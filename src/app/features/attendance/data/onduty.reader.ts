@@ -103,7 +103,7 @@ export function readTemplates(answer: unknown): OnDutyTemplates {
   };
 }
 
-function readGrandTotal(element: unknown, member: string): GrandTotal {
+export function readGrandTotal(element: unknown, member: string): GrandTotal {
   const record = readRecordAt(element, member);
   return { currencyCode: textAt(record, 'currencyCode', member), total: numberAt(record, 'total', member) };
 }

@@ -23,7 +23,9 @@ import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
-import { AttendanceMachineBloc, QueueService } from '../data/machine-upload.api';
+import { AttendanceMachineBloc } from '../data/machine-upload.api';
+import { QueueService } from '../data/queue.service';
+import type { AttendanceMachine, MachineTemplate } from '../data/machine-upload.reader';
 import { browserUploadName, jobState, machineJobDone, nativeUploadName, uploadRooms } from './machine-upload.rules';
 
 export const EMP_QUEUE = 'employeeNoMachine-temp';
@@ -101,9 +103,9 @@ export class MachineUploadPage implements OnInit, OnDestroy {
 
   @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
 
-  attMachineList: { machineCode: string }[] = [];
+  attMachineList: AttendanceMachine[] = [];
   machineCode = '';
-  viewTemplate: unknown = null;
+  viewTemplate: MachineTemplate | null = null;
   isEmp = false;
   employeeBtn = true;
   attendanceBtn = true;
@@ -115,8 +117,7 @@ export class MachineUploadPage implements OnInit, OnDestroy {
 
 
   get templateColumns(): string[] {
-    const cols = (this.viewTemplate as { columns?: unknown } | null)?.columns;
-    return Array.isArray(cols) ? cols.filter((c): c is string => typeof c === 'string') : [];
+    return this.viewTemplate?.columns ?? [];
   }
 
   async ngOnInit(): Promise<void> {
@@ -148,10 +149,7 @@ export class MachineUploadPage implements OnInit, OnDestroy {
 
   async getTtamattmachine(): Promise<void> {
     try {
-      const data = ((await firstValueFrom(this.attendanceMachineBloc.getTtamattmachine())) as { data?: unknown } | null)?.data;
-      if (Array.isArray(data)) {
-        this.attMachineList = data.filter((m) => m && typeof m.machineCode === 'string');
-      }
+      this.attMachineList = await firstValueFrom(this.attendanceMachineBloc.getTtamattmachine());
     } catch (error) {
       await this.attendanceMachineBloc.nestResponse.error(error);
     }
@@ -161,7 +159,7 @@ export class MachineUploadPage implements OnInit, OnDestroy {
   async chooseMachine(code: unknown): Promise<void> {
     this.machineCode = typeof code === 'string' ? code : '';
     try {
-      this.viewTemplate = ((await firstValueFrom(this.attendanceMachineBloc.viewTemplateAttendanceUpload({ machineCode: this.machineCode }))) as { data?: unknown } | null)?.data ?? null;
+      this.viewTemplate = await firstValueFrom(this.attendanceMachineBloc.viewTemplateAttendanceUpload({ machineCode: this.machineCode }));
     } catch (error) {
       await this.attendanceMachineBloc.nestResponse.error(error);
     }

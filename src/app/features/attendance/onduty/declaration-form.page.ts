@@ -21,6 +21,7 @@ import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import type { DeclarationRow } from '../data/declaration.reader';
 import { chosenFile, readDataUrl } from '../../../core/files/read-file';
 import { attachmentNamePartsOf } from '../../../shared/rules/request-person';
 import { FileUploadComponent } from '../../../core/components/file-upload/file-upload.component';
@@ -58,17 +59,7 @@ import { GrandTotal, OnDutyAttendance, amountText } from './onduty-rules';
 import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
 import { withdrawalRefusal } from './declaration-history.rules';
 
-export interface DeclarationRow {
-  destinationName: string;
-  startdate: string;
-  enddate: string;
-  totalDays: number;
-  grandTotal: GrandTotal[];
-  destination?: string;
-  rel_destination?: DeclarationDestination | null;
-  attendances?: OnDutyAttendance[];
-  [key: string]: unknown;
-}
+export type { DeclarationRow } from '../data/declaration.reader';
 
 /** The declaration of a trip: actual days per destination, remark and attachment; sent, saved or withdrawn here. */
 @Component({
@@ -163,16 +154,12 @@ export class DeclarationFormPage implements OnInit {
 
   private async load(): Promise<void> {
     try {
-      const data = ((await firstValueFrom(this.api.getForm({ reqNo: this.numbers.onduty, declarationNo: this.numbers.declaration }))) as { data?: Record<string, unknown> } | null)?.data ?? {};
-      this.arrDestination = Array.isArray(data['destinations'])
-        ? (data['destinations'] as Partial<DeclarationDestination>[]).filter((d) => typeof d?.code === 'string' && d.code).map((d) => ({ code: String(d.code), nameEn: String(d.nameEn ?? d.code) }))
-        : [];
-      this.arrAttendances = Array.isArray(data['attendances']) ? (data['attendances'] as OnDutyAttendance[]) : [];
-      this.rows = Array.isArray(data['rows'])
-        ? (data['rows'] as DeclarationRow[]).map((r) => ({ ...r, attendances: this.modifyAttendance(r) }))
-        : [];
-      this.arrResult = data['declaration'] ? [{ ...(data['declaration'] as Record<string, unknown>) }] : [];
-      this.tempurl = String(data['tempurl'] ?? '');
+      const form = await firstValueFrom(this.api.getForm({ reqNo: this.numbers.onduty, declarationNo: this.numbers.declaration }));
+      this.arrDestination = form.destinations;
+      this.arrAttendances = form.attendances;
+      this.rows = form.rows.map((r) => ({ ...r, attendances: this.modifyAttendance(r) }));
+      this.arrResult = form.declaration ? [{ ...form.declaration }] : [];
+      this.tempurl = form.tempurl;
       this.remark = String(this.arrResult[0]?.['remark'] ?? '');
     } catch (error) {
       await this.nestResponsesProvider.error(error);
@@ -183,8 +170,7 @@ export class DeclarationFormPage implements OnInit {
 
   async getCompSettings(): Promise<void> {
     try {
-      const first = ((await firstValueFrom(this.api.companySetting())) as { data?: { remarkisrequired?: unknown }[] } | null)?.data?.[0];
-      this.remarkisRequired = remarkCodeRequired(first?.remarkisrequired, 4);
+      this.remarkisRequired = remarkCodeRequired(await firstValueFrom(this.api.companySetting()), 4);
     } catch {
       this.remarkisRequired = false;
     }
