@@ -28,7 +28,7 @@ import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.compon
 import { DateRangeEvent, LeaveDateRangeComponent } from '../../leave';
 import { saveMessage, saveSucceeded } from '../../../shared/rules/save-answer';
 import { CorrectionApi } from '../data/correction.api';
-import { CorrectionDay, CorrectionSetting, actualTimes, correctionDateRefusal, correctionDays, localTimeOn } from './correction-rules';
+import { CorrectionDay, CorrectionSetting, actualTimes, correctionDateRefusal, localTimeOn } from './correction-rules';
 import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { ImageComponent } from '../../../core/components/image-component/image.component';
 import { FileUploadComponent } from '../../../core/components/file-upload/file-upload.component';
@@ -121,14 +121,12 @@ export class AttendanceCorrectionFormPage implements OnInit {
   async display(): Promise<void> {
     await this.session.ready();
     if (!this.settingCorr) {
-      let answer: unknown = null;
       try {
-        answer = await firstValueFrom(this.correctionApi.setting());
+        this.settingCorr = await firstValueFrom(this.correctionApi.setting());
       } catch (error) {
+        this.settingCorr = null;
         void this.alertService.createWarnVexa(failureText(error));
       }
-      const data: unknown = (answer as { data?: unknown } | null)?.data ?? answer;
-      this.settingCorr = data && typeof data === 'object' ? (data as CorrectionSetting) : null;
     }
     this.cdr.markForCheck();
   }
@@ -142,13 +140,12 @@ export class AttendanceCorrectionFormPage implements OnInit {
     }
     this.loadingDays = true;
     this.cdr.markForCheck();
-    let answer: unknown = null;
     try {
-      answer = await firstValueFrom(this.correctionApi.days({ startDate: this.startdate, endDate: this.enddate }));
+      this.days = await firstValueFrom(this.correctionApi.days({ startDate: this.startdate, endDate: this.enddate }));
     } catch (error) {
+      this.days = [];
       void this.alertService.createWarnVexa(failureText(error));
     }
-    this.days = correctionDays(answer);
     this.loadingDays = false;
     this.cdr.markForCheck();
   }

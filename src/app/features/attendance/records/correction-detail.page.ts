@@ -25,7 +25,7 @@ import { ApprovalAction, ApprovalActionCode, RequestStatus, decisionNote, status
 import { ApproverFooterComponent } from '../../approvals/approver-footer.component';
 import { Events } from '../../../core/events/events.service';
 import { CorrectionApi } from '../data/correction.api';
-import { firstRecord, reasonAccepted, timeOrDash } from './correction-view.rules';
+import { reasonAccepted, timeOrDash } from './correction-view.rules';
 import { dateDisplay } from '../../../core/pipes/date-display.pipe';
 import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
 
@@ -113,7 +113,7 @@ export class CorrectionDetailPage implements OnInit {
     this.failure = null;
     this.cdr.markForCheck();
     try {
-      this.record = firstRecord(await firstValueFrom(this.correctionApi.getRequestDetail({ requestno: this.requestno, companyId: this.companyId })));
+      this.record = await firstValueFrom(this.correctionApi.getRequestDetail({ requestno: this.requestno, companyId: this.companyId }));
       this.companyId = this.record?.['companyId'] ?? this.companyId;
       this.days = Array.isArray(this.record?.['days']) ? (this.record['days'] as CorrectionDetailDay[]) : [];
     } catch (error) {
@@ -146,7 +146,7 @@ export class CorrectionDetailPage implements OnInit {
   async editCorrection(): Promise<void> {
     let record: Record<string, unknown> | null;
     try {
-      record = firstRecord(await firstValueFrom(this.correctionApi.getRequestDetail({ requestno: this.requestno, companyId: this.companyId })));
+      record = await firstValueFrom(this.correctionApi.getRequestDetail({ requestno: this.requestno, companyId: this.companyId }));
     } catch (error) {
       // the page stays as it was; the failure is told
       if (!(await this.approvalFlow.leaveIfRefused(error))) {

@@ -25,14 +25,10 @@ import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { RequestStatus, statusCode } from '../../approvals/approval-rules';
 import { actualTimes } from './correction-rules';
 import { CorrectionApi } from '../data/correction.api';
-import { shiftList } from './correction-view.rules';
+import type { ShiftCodeOption } from '../data/correction.reader';
 import { saveMessage, saveRefusal, saveRefused } from '../../../shared/rules/save-answer';
 
-export interface ShiftCodeOption {
-  shiftcode: string;
-  starttime: string;
-  endtime: string;
-}
+export type { ShiftCodeOption } from '../data/correction.reader';
 
 export type EditDay = Record<string, unknown> & { dateobj: string };
 
@@ -94,8 +90,9 @@ export class CorrectionEditListPage implements OnInit {
 
   async getShiftBV(loading: { dismiss: () => Promise<boolean> }): Promise<void> {
     try {
-      const answer = await firstValueFrom(this.correctionApi.getShiftDaily());
-      this.arrShiftCodes = shiftList(answer, this.arrShiftCodes);
+      const shifts = await firstValueFrom(this.correctionApi.getShiftDaily());
+      // an empty answer keeps the choices the page had
+      this.arrShiftCodes = shifts.length ? shifts : this.arrShiftCodes;
       await loading.dismiss();
     } catch (error) {
       await loading.dismiss();

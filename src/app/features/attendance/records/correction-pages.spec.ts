@@ -1,7 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { of, throwError } from 'rxjs';
+import { Observable, map, of, throwError } from 'rxjs';
+import { readCorrectionRequest, readShiftCodes } from '../data/correction.reader';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { provideSignedIn } from '../../../core/session/signed-in.testing';
@@ -26,12 +27,17 @@ describe('correction pages', () => {
   let push: ReturnType<typeof vi.fn>;
   let asked: PromptAsked[];
 
+  // the fake back end's answers, read as the API reads them; `api` keeps the calls
+  const READERS: Record<string, (answer: unknown) => unknown> = { getRequestDetail: readCorrectionRequest, getShiftDaily: readShiftCodes };
+  const readThrough = () =>
+    new Proxy({}, { get: (_t, name: string) => !(name in api) ? undefined : (...args: unknown[]) => ((api[name] as unknown as (...a: unknown[]) => Observable<unknown>)(...args)).pipe(map(READERS[name] ?? ((a) => a))) });
+
   function setUp(auth: Record<string, unknown>) {
     TestBed.configureTestingModule({
       providers: [
         ...provideTestCore(),
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
-        { provide: CorrectionApi, useValue: api },
+        { provide: CorrectionApi, useValue: readThrough() },
         { provide: ApprovalFlowService, useValue: flow },
         { provide: NavigationService, useValue: { push, pop: async () => true, previousPageName: async () => null } },
         {
