@@ -16,11 +16,12 @@ export interface NotInDeviceBody {
 export class FaceThermalApi {
   private calls = inject(BackEndCallService);
 
-  private get(action: string, query?: Record<string, unknown>): Observable<unknown> {
+  // the raw answer goes straight to its reader
+  private get(action: string, query?: Record<string, unknown>) {
     return this.calls.nest<unknown>('GET', 'faceThermal', action, undefined, query);
   }
 
-  private post(action: string, body: unknown): Observable<unknown> {
+  private post(action: string, body: unknown) {
     return this.calls.nest<unknown>('POST', 'faceThermal', action, body);
   }
 
