@@ -166,16 +166,16 @@ export class FaceThermalBloc {
     return this.dataOf(call);
   }
 
-  getEmployeeNotInDevice(device: ThermalDevice, filter?: NotInDeviceFilter): Promise<unknown> {
+  getEmployeeNotInDevice(device: ThermalDevice, filter?: NotInDeviceFilter): Promise<DevicePerson[] | undefined> {
     return this.notInDevice(device, filter, true);
   }
 
-  getTenantNotInDevice(device: ThermalDevice): Promise<unknown> {
+  getTenantNotInDevice(device: ThermalDevice): Promise<DevicePerson[] | undefined> {
     return this.notInDevice(device, undefined, false);
   }
 
   /** Nothing for a device without a user list; a failed read rejects, as an empty list would say everyone is on the device. */
-  private async notInDevice(device: ThermalDevice, filter: NotInDeviceFilter | undefined, employees: boolean): Promise<unknown> {
+  private async notInDevice(device: ThermalDevice, filter: NotInDeviceFilter | undefined, employees: boolean): Promise<DevicePerson[] | undefined> {
     if (!Array.isArray(device.user)) {
       return undefined;
     }

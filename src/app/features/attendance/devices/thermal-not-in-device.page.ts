@@ -23,7 +23,6 @@ import { shownRows } from './device-users.rules';
 import { DevicePerson, FaceThermalBloc, NotInDeviceFilter, ThermalDevice } from '../data/face-thermal.bloc';
 
 type Option = Record<string, unknown>;
-const listOf = (v: unknown): DevicePerson[] => (Array.isArray(v) ? (v as DevicePerson[]) : []);
 
 /** Employees, guests and tenants not yet registered on a device, with a filter by work location and department. */
 @Component({
@@ -157,7 +156,7 @@ export class ThermalNotInDevicePage implements OnInit {
     const ticket = ++this.peopleTicket;
     let rows: DevicePerson[];
     try {
-      rows = listOf(await this.faceThermalBloc.getEmployeeNotInDevice(this.dataInMachine, this.filter));
+      rows = (await this.faceThermalBloc.getEmployeeNotInDevice(this.dataInMachine, this.filter)) ?? [];
     } catch (error) {
       if (ticket === this.peopleTicket) {
         await this.warn(error);
@@ -174,7 +173,7 @@ export class ThermalNotInDevicePage implements OnInit {
 
   private async loadTenants(): Promise<void> {
     try {
-      this.dataTenantNotRegistered = listOf(await this.faceThermalBloc.getTenantNotInDevice(this.dataInMachine));
+      this.dataTenantNotRegistered = (await this.faceThermalBloc.getTenantNotInDevice(this.dataInMachine)) ?? [];
     } catch (error) {
       await this.warn(error);
       return;
