@@ -55,7 +55,7 @@ import {
   remarkCodeRequired,
 } from './declaration-rules';
 import { OnDutyDeclarationApi } from '../data/declaration.api';
-import { GrandTotal, OnDutyAttendance, amountText } from './onduty-rules';
+import { OnDutyAttendance, amountText } from './onduty-rules';
 import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
 import { withdrawalRefusal } from './declaration-history.rules';
 
