@@ -15,7 +15,7 @@ import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../../core/navigation/navigation.service';
-import { FileChooserProvider } from '../../../core/platform/camera-native.service';
+import { FileChooserProvider, chooseDeviceFile } from '../../../core/platform/camera-native.service';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { SocketRoomService } from '../../../core/platform/socket-room.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';
@@ -24,6 +24,7 @@ import { ToastService } from '../../../core/services/toast.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { AttendanceMachineBloc } from '../data/machine-upload.api';
+import { chosenFile, readDataUrl } from '../../../core/files/read-file';
 import { QueueService } from '../data/queue.service';
 import type { AttendanceMachine, MachineTemplate } from '../data/machine-upload.reader';
 import { browserUploadName, jobState, machineJobDone, nativeUploadName, uploadRooms } from './machine-upload.rules';
@@ -223,7 +224,7 @@ export class MachineUploadPage implements OnInit, OnDestroy {
   pick(isEmp: boolean): void {
     this.isEmp = isEmp;
     if (this.platform.isPhoneApp()) {
-      void this.fileChooser.open().then((path) => (path ? this.processNative(path) : undefined));
+      void chooseDeviceFile(this.fileChooser, this.platform.platform()).then((path) => (path ? this.processNative(path) : undefined));
       return;
     }
     const input = this.fileInput?.nativeElement;
@@ -235,7 +236,7 @@ export class MachineUploadPage implements OnInit, OnDestroy {
 
   /** Only "xls" or "xlsx" as typed; anything else is ignored without a message. */
   async processWebImage(event: Event): Promise<void> {
-    const file = (event.target as HTMLInputElement | null)?.files?.[0];
+    const file = chosenFile(event);
     if (!file) {
       return;
     }
@@ -287,11 +288,5 @@ export class MachineUploadPage implements OnInit, OnDestroy {
 
 /** A picked phone file as a data address. */
 async function readAsDataUrl(path: string): Promise<string> {
-  const blob = await (await fetch(path)).blob();
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result ?? ''));
-    reader.onerror = () => reject(reader.error ?? new Error('The file could not be read'));
-    reader.readAsDataURL(blob);
-  });
+  return readDataUrl(await (await fetch(path)).blob());
 }

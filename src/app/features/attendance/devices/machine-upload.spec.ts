@@ -118,7 +118,7 @@ describe('MachineUploadPage on a phone', () => {
         { provide: QueueService, useValue: { findMines: () => of({ data: [] }) } },
         { provide: AttendanceMachineBloc, useValue: { sendUploadNative, getTtamattmachine: () => of([]), nestResponse: { error: async () => true } } },
         { provide: NavigationService, useValue: { push: vi.fn(async () => true) } },
-        { provide: PlatformService, useValue: { isPhoneApp: () => true } },
+        { provide: PlatformService, useValue: { isPhoneApp: () => true, platform: () => 'android' } },
         { provide: FileChooserProvider, useValue: { open: async () => 'file:///storage/Download/emp.XLSX' } },
         { provide: ToastService, useValue: { create: async (...a: unknown[]) => toasts.push(a) } },
       ],

@@ -339,7 +339,7 @@ export class DeclarationFormPage implements OnInit {
     this.isDisabled = true;
     this.cdr.markForCheck();
     const body = this.getObjData(wfType);
-    const file = (this.eventsWebview?.target as HTMLInputElement | null)?.files?.[0];
+    const file = this.eventsWebview ? chosenFile(this.eventsWebview) : null;
     if (this.release6) {
       // a phone picture has no chosen file: its generated name still gives the extension
       if (this.url) {
