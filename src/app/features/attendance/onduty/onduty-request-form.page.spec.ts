@@ -16,6 +16,7 @@ import { UploadAttachmentProvider } from '../../../core/services/upload-attachme
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { OnDutyRequestFormPage } from './onduty-request-form.page';
 import { OnDutyApi } from '../data/onduty.api';
+import { ShiftDailyApi } from '../data/shift-daily.api';
 import { BackendError } from '../../../core/errors/app-errors';
 import { SessionStore } from '../../../core/session/session.store';
 
@@ -146,6 +147,34 @@ describe('OnDutyRequestFormPage', () => {
     expect(preview).not.toBeNull();
     expect(preview.componentInstance).toMatchObject({ picture: 'data:image/png;base64,AA', viewable: true });
     expect((fixture.nativeElement as HTMLElement).querySelector('[data-testid="od-library"]')).toBeNull();
+  });
+
+  it('when several of the form\'s lists fail, the first failure is told alone; the lists that came are used', async () => {
+    const warn = vi.spyOn(TestBed.inject(AlertService), 'createWarnVexa');
+    Object.assign(TestBed.inject(OnDutyApi), {
+      getOnDutyPurposeTypes: () => throwError(() => new BackendError(500, 'Purposes are offline')),
+      getOnDutyDestinations: () => throwError(() => new BackendError(500, 'Destinations are offline')),
+      getTemplates: () => of({ allowances: [], attendances: [], searchDest: 1 }),
+    });
+    Object.assign(TestBed.inject(ShiftDailyApi), { dailies: async () => Promise.reject(new BackendError(500, 'Shifts are offline')) });
+    await page.ngOnInit();
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(['Purposes are offline', 'Destinations are offline', 'Shifts are offline']).toContain(warn.mock.calls[0][0]);
+    expect([page.ondutyTypes, page.shiftdaily, page.searchDest]).toEqual([[], [], 1]);
+  });
+
+  it('a chosen file that cannot be read attaches nothing and says so', async () => {
+    const warn = vi.spyOn(TestBed.inject(AlertService), 'createWarnVexa');
+    page.url = '';
+    page.options = null;
+    const unreadable = new File(['x'], 'ticket.pdf', { type: 'application/pdf' });
+    const reading = vi.spyOn(FileReader.prototype, 'readAsDataURL').mockImplementation(function (this: FileReader) {
+      queueMicrotask(() => this.onerror?.(new ProgressEvent('error') as ProgressEvent<FileReader>));
+    });
+    await page.processWebImage({ target: { files: [unreadable] } } as unknown as Event);
+    reading.mockRestore();
+    expect(warn).toHaveBeenCalledWith('The file cannot be read');
+    expect([page.url, page.options]).toEqual(['', null]);
   });
 
   it('a failed destination read tells the server message once; the templates that did come are still used', async () => {
