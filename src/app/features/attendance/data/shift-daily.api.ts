@@ -41,7 +41,7 @@ export class ShiftDailyApi {
 
   /** For screens that only name shifts by their code: the list, or null when it could not be read. */
   listing(): Promise<ShiftDaily[] | null> {
-    // empty: optional lookup — the overtime screens show the bare code without the shift's name
+    // empty: optional lookup — its callers (overtime, shift patterns) show a shift by its bare code without it
     return this.dailies().catch(() => null);
   }
 }
