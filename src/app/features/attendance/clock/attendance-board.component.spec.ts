@@ -2,6 +2,7 @@ import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
+import { provideSignedIn } from '../../../core/session/signed-in.testing';
 import { PopoverController } from '../../../core/ionic/popover.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService } from '../../../core/services/alert.service';
@@ -35,10 +36,10 @@ describe('attendance board day menu', () => {
         },
         { provide: AlertService, useValue: { createVexa: async (m: string) => (vexa.push(m), true) } },
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined, detectChanges: () => undefined } },
+        provideSignedIn({ empId: 'E1', isRX6: 0 }),
       ],
     });
     board = TestBed.runInInjectionContext(() => new AttendanceBoardComponent());
-    board.RXGoAuth = { empId: 'E1', isRX6: 0 };
     board.showLog.subscribe((e) => logs.push(e));
   });
   afterEach(() => TestBed.resetTestingModule());
@@ -103,7 +104,7 @@ describe('attendance board drawn', () => {
         return key === 'button' ? 30 : (heights[key] ?? 0);
       },
     });
-    TestBed.configureTestingModule({ providers: [provideTestCore()] });
+    TestBed.configureTestingModule({ providers: [provideTestCore(), provideSignedIn({ empId: 'E1' })] });
   });
   afterEach(() => {
     if (original) {
@@ -115,7 +116,6 @@ describe('attendance board drawn', () => {
   async function drawn() {
     const fixture = TestBed.createComponent(AttendanceBoardComponent);
     const board = fixture.componentInstance;
-    board.RXGoAuth = { empId: 'E1' };
     board.empId = 'E1';
     board.showAE = true;
     board.data = {

@@ -21,7 +21,7 @@ import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { PopoverController } from '../../../core/ionic/popover.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService } from '../../../core/services/alert.service';
-import { AppPreferences } from '../../../core/services/app-preferences.service';
+import { SessionStore } from '../../../core/session/session.store';
 import { GlobalService } from '../../../core/services/global.service';
 import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
 import {
@@ -47,7 +47,7 @@ type DayFlag = 'today' | 'yesterday';
   styleUrl: './attendance-board.component.scss',
 })
 export class AttendanceBoardComponent implements OnInit {
-  private appPreferences = inject(AppPreferences);
+  private session = inject(SessionStore);
   private nestApiProvider = inject(NestApiProvider);
   private globalService = inject(GlobalService);
   private popoverController = inject(PopoverController);
@@ -59,7 +59,6 @@ export class AttendanceBoardComponent implements OnInit {
   @Input() showBtnRecord = true;
   @Input() showTodayBreaktime = false;
   @Input() isRecordTime = false;
-  @Input() RXGoAuth: Record<string, unknown> | null | undefined;
   @Input() showAE = false;
   @Input() userId = '';
   @Input() empId: unknown = '';
@@ -100,12 +99,7 @@ export class AttendanceBoardComponent implements OnInit {
     try {
       dayjs.locale(await this.globalService.getLocaleMoment());
     } catch {
-      // headings stay in the default language
-    }
-    try {
-      this.RXGoAuth = (await this.appPreferences.getAuth()) ?? this.RXGoAuth;
-    } catch {
-      // keeps the record it was given
+      // empty: stored value — an unreadable language setting leaves the headings in the default language
     }
     try {
       this.isGopathNew = await this.nestApiProvider.isGoPathNewExist();
@@ -119,7 +113,7 @@ export class AttendanceBoardComponent implements OnInit {
   get visible() {
     return boardVisibility({
       empId: this.empId,
-      authEmpId: this.RXGoAuth?.['empId'],
+      authEmpId: this.session.user()?.empId,
       showAE: this.showAE,
       isGopathNew: this.isGopathNew,
       showBoardYesterday: this.showBoardYesterday,

@@ -1,6 +1,7 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SessionStore } from '../../../core/session/session.store';
 import { provideTestCore } from '../../../../testing/providers';
 import { MemoryStorage } from '../../../../testing/memory-storage';
 import { Events } from '../../../core/events/events.service';
@@ -168,7 +169,7 @@ describe('AttendanceClockPage', () => {
     });
 
     it('keeps an unsent record offline under the id it was sent with, noting its company, and closes once it is kept', async () => {
-      storage.data.set('RXGoAuth', JSON.stringify({ id: 't', empId: 'E100', companyId: 7 }));
+      TestBed.inject(SessionStore).hold({ id: 't', empId: 'E100', companyId: 7 });
       bloc.outcome = { status: 'offline', message: 'offline' };
       const p = page();
       await p.record('breakStart');

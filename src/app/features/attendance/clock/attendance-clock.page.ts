@@ -19,6 +19,8 @@ import { PlatformService } from '../../../core/platform/platform.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { AnalyticsEvent, AnalyticsProvider } from '../../../core/services/analytics.provider';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
+import { SessionStore } from '../../../core/session/session.store';
+import type { LoginRecord } from '../../../core/session/login-record';
 import { ToastService } from '../../../core/services/toast.service';
 import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
@@ -41,9 +43,9 @@ export const RECORD_SUCCESS_TOPIC = ATTENDANCE_RECORDED_TOPIC;
 export const RECORDED_TEXT = 'Your attendance has been recorded';
 
 /** A record kept on the device notes its owner's company, so it is sent under that company's sign-in only. */
-function keptRecord(body: Record<string, unknown>, auth: Record<string, unknown>): Record<string, unknown> {
-  const companyId = auth['companyId'];
-  return typeof companyId === 'string' || typeof companyId === 'number' ? { ...body, ownerCompanyId: String(companyId) } : body;
+function keptRecord(body: Record<string, unknown>, user: LoginRecord | null): Record<string, unknown> {
+  const companyId = user?.companyId;
+  return companyId !== undefined ? { ...body, ownerCompanyId: companyId } : body;
 }
 
 const MAIN_LABEL: Record<AttendanceRecordType, string> = {
@@ -81,6 +83,7 @@ const MAIN_LABEL: Record<AttendanceRecordType, string> = {
 export class AttendanceClockPage implements OnInit, OnDestroy {
   private attendanceBloc = inject(AttendanceBloc);
   private appPreferences = inject(AppPreferences);
+  private session = inject(SessionStore);
   private analyticsProvider = inject(AnalyticsProvider);
   private navigationService = inject(NavigationService);
   private platform = inject(PlatformService);
@@ -180,7 +183,7 @@ export class AttendanceClockPage implements OnInit, OnDestroy {
     try {
       this.faceSpoofing = await this.facilities.detectFaceSpoof(photo.replace(/^file:\/\//, ''));
     } catch {
-      // no liveness result: nothing blocks on it
+      // empty: optional feature — no liveness result on this device: nothing blocks on it
     }
   }
 
@@ -191,7 +194,7 @@ export class AttendanceClockPage implements OnInit, OnDestroy {
         this.isSetFirstBP = true;
       }
     } catch {
-      // keeps what it had
+      // empty: optional lookup — without the base photo the first-photo prompt is not offered; the back end's face check still runs
     }
   }
 
@@ -211,7 +214,7 @@ export class AttendanceClockPage implements OnInit, OnDestroy {
     try {
       settings = await this.appPreferences.getSettings();
     } catch {
-      // unreadable stored settings keep the clock as it is
+      // empty: stored value — unreadable stored settings keep the clock without its closing timer
       return;
     }
     if (!settings || typeof settings !== 'object' || this.left) {
@@ -243,7 +246,7 @@ export class AttendanceClockPage implements OnInit, OnDestroy {
         this.attendanceBloc.setShowBreakTime(this.showBreakBtn);
       }
     } catch {
-      // no break buttons
+      // empty: optional lookup — breaks are an extra of companies that have them: the clock shows no break buttons
     }
     this.cdr.markForCheck();
   }
@@ -261,9 +264,10 @@ export class AttendanceClockPage implements OnInit, OnDestroy {
     this.sending = type;
     this.cdr.markForCheck();
     try {
-      const auth = this.appPreferences.dataAuth ?? (await this.appPreferences.getAuth()) ?? {};
+      await this.session.ready();
+      const user = this.session.user();
       const source = this.platform.isDevice() ? this.platform.platform() : 'web';
-      const body = buildAttendanceRecord(type, this.data, auth?.['empId'], source);
+      const body = buildAttendanceRecord(type, this.data, user?.empId, source);
       const outcome = await this.attendanceBloc.recordAttendance(body);
       if (outcome.status === 'sent') {
         this.clearTimer();
@@ -272,7 +276,7 @@ export class AttendanceClockPage implements OnInit, OnDestroy {
         await this.close();
       } else if (outcome.status === 'refused') {
         await this.alertService.createWarnVexa(outcome.message);
-      } else if (await this.attendanceBloc.keepOffline(keptRecord(body, auth))) {
+      } else if (await this.attendanceBloc.keepOffline(keptRecord(body, user))) {
         this.clearTimer();
         await this.close();
       }

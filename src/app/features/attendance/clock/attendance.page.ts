@@ -18,7 +18,7 @@ import { PlatformService } from '../../../core/platform/platform.service';
 import { CameraCancelledError } from '../../../core/platform/webcam.service';
 import { OFFLINE_SYNC_DONE_TOPIC } from '../../../core/shell/offline-sync.service';
 import { AlertService } from '../../../core/services/alert.service';
-import { AppPreferences } from '../../../core/services/app-preferences.service';
+import { SessionStore } from '../../../core/session/session.store';
 import { ToastService } from '../../../core/services/toast.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
@@ -68,7 +68,7 @@ export const BARCODE_TEXT = 'Recording time by barcode is available in the phone
 export class AttendancePage {
   private attendanceBloc = inject(AttendanceBloc);
   private attendanceApi = inject(AttendanceNestApi);
-  private appPreferences = inject(AppPreferences);
+  private session = inject(SessionStore);
   private navigationService = inject(NavigationService);
   private platform = inject(PlatformService);
   private alertService = inject(AlertService);
@@ -94,7 +94,6 @@ export class AttendancePage {
     { title: 'Attendance Location', show: true, icon: 'location-outline', page: 'AttendanceLocationListPage' },
   ];
   boardData: AttendanceBoardData = {};
-  RXGoAuth: Record<string, unknown> | null = null;
   empId: unknown = '';
   userId = '';
   skeleton = true;
@@ -111,13 +110,10 @@ export class AttendancePage {
     this.events.subscribe(RECORD_SUCCESS_TOPIC, this.onChanged);
     this.events.subscribe(OFFLINE_SYNC_DONE_TOPIC, this.onChanged);
     this.events.subscribe(CONNECTED_TOPIC, this.onConnected);
-    try {
-      this.RXGoAuth = (await this.appPreferences.getAuth()) ?? null;
-    } catch {
-      this.RXGoAuth = null;
-    }
-    this.empId = this.RXGoAuth?.['empId'] ?? '';
-    this.userId = String(this.RXGoAuth?.['userId'] ?? '');
+    await this.session.ready();
+    const user = this.session.user();
+    this.empId = user?.empId ?? '';
+    this.userId = user?.userId ?? '';
     await Promise.all([this.loadShift(), this.loadBoard()]);
   }
 

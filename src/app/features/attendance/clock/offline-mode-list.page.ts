@@ -168,7 +168,7 @@ export class OfflineModeListPage implements OnInit, AfterViewInit, OnDestroy {
       sheet.style.transform = `translateY(${height}px)`;
     }
     setTimeout(() => {
-      // a sheet already closed has nothing to dismiss
+      // empty: best effort — a sheet already closed has nothing to dismiss
       void this.modalController.dismiss('close').catch(() => undefined);
     }, DISMISS_DELAY_MS);
   }
@@ -178,7 +178,7 @@ export class OfflineModeListPage implements OnInit, AfterViewInit, OnDestroy {
       this.dragged = false;
       return;
     }
-    // a sheet already closed has nothing to dismiss
+    // empty: best effort — a sheet already closed has nothing to dismiss
     void this.modalController.dismiss().catch(() => undefined);
   }
 }

@@ -16,12 +16,14 @@ import { AttendanceNestApi, TrackerApi } from './attendance.nest-api';
 import { DeviceFacilitiesService } from '../../../core/platform/device-facilities.service';
 import { NativePluginService } from '../../../core/platform/native-plugin.service';
 
-type Answer = () => Observable<unknown>;
+/** What the fake back end answers: an answer's record, or a failure. */
+type Reply = Observable<Readonly<Record<string, unknown>>>;
+type Answer = () => Reply;
 
 class FakeApi {
   answers: Record<string, Answer> = {};
   calls: { name: string; arg: unknown }[] = [];
-  private call(name: string, arg?: unknown): Observable<unknown> {
+  private call(name: string, arg?: unknown): Reply {
     this.calls.push({ name, arg });
     return (this.answers[name] ?? (() => throwError(() => new Error(`no answer for ${name}`))))();
   }
@@ -165,7 +167,7 @@ describe('AttendanceBloc', () => {
       expect(alerts.log).toEqual([`warn:${WEB_ABSENT_FAILED}`, 'redirect:The server is down']);
     });
 
-    it.each<[string, () => Observable<unknown>, boolean, string[]]>([
+    it.each<[string, Answer, boolean, string[]]>([
       ['no connection: the punch goes on, to be kept offline', () => throwError(() => new HttpErrorResponse({ status: 0, error: new ProgressEvent('error') })), true, []],
       ['a 500 without a message: a plain sentence', () => throwError(() => httpError(500)), false, [`warn:${WEB_ABSENT_FAILED}`, 'redirect:Sorry, something went wrong']],
     ])('a failed check with %s', async (_name, answer, goesOn, log) => {
@@ -296,7 +298,7 @@ describe('AttendanceBloc', () => {
     expect(asked).toHaveBeenCalledWith('Attendance');
   });
 
-  it.each<[string, () => Observable<unknown>, unknown]>([
+  it.each<[string, Answer, unknown]>([
     ['the back end flag', () => of({ data: true }), true],
     ['false when the check fails', () => throwError(() => httpError(500)), false],
   ])('keeps %s under "isPositionTracker"', async (_name, answer, stored) => {

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { SessionStore } from '../../../core/session/session.store';
 import { TimeoutError, firstValueFrom, timeout } from 'rxjs';
 import { Events } from '../../../core/events/events.service';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
@@ -114,6 +115,7 @@ export class AttendanceBloc {
   private legacyApi = inject(LegacyModelApi);
   private legacyConfig = inject(LegacyClientConfig);
   private prefs = inject(AppPreferences);
+  private session = inject(SessionStore);
   private storage = inject(StorageService);
   private alertService = inject(AlertService);
   private analytics = inject(AnalyticsProvider);
@@ -141,8 +143,8 @@ export class AttendanceBloc {
   }
 
   private async empId(): Promise<unknown> {
-    const auth = this.prefs.dataAuth ?? (await this.prefs.getAuth().catch(() => null));
-    return auth?.['empId'] ?? '';
+    await this.session.ready();
+    return this.session.user()?.empId ?? '';
   }
 
   /** The attendance picture as a data URL (or a device path); fails when none was taken. */
@@ -244,7 +246,7 @@ export class AttendanceBloc {
       await this.storage.ready();
       await this.storage.set('isPositionTracker', value);
     } catch {
-      // the next check writes it again
+      // empty: best effort — the next check writes it again
     }
   }
 
@@ -259,7 +261,7 @@ export class AttendanceBloc {
         this.cameraSetting = { ...this.cameraSetting, ...stored } as CameraSetting;
       }
     } catch {
-      // keep the setting it had
+      // empty: stored value — an unreadable stored camera setting keeps the one it had
     }
   }
 
@@ -321,7 +323,7 @@ export class AttendanceBloc {
     try {
       void this.analytics.trackEvent(event, detail);
     } catch {
-      // analytics never stops attendance
+      // empty: best effort — analytics never stops attendance
     }
   }
 
@@ -334,7 +336,7 @@ export class AttendanceBloc {
       const entries = await this.facilities.listDataFolder(ATTENDANCE_PHOTO_FOLDER);
       return Array.isArray(entries) ? entries : [];
     } catch {
-      // no folder yet: no photos kept
+      // empty: stored value — no folder yet: no photos kept
       return [];
     }
   }
@@ -365,6 +367,7 @@ export class AttendanceBloc {
   /** Reads the base photo ahead of the clock; nobody waits for it. */
   setBasePhoto(): void {
     this.basePhotoUrl = null;
+    // empty: best effort — a read ahead; the clock reads it again and handles its failure
     void this.getUrlBasePhoto().catch(() => undefined);
   }
 
@@ -399,7 +402,7 @@ export class AttendanceBloc {
       }
       return data ?? {};
     } catch {
-      // an unreadable setting counts as none: no face rule holds the punch back, and it is read again next time
+      // empty: optional lookup — an unreadable setting counts as none: no face rule holds the punch back, and it is read again next time
       return {};
     }
   }
@@ -410,7 +413,7 @@ export class AttendanceBloc {
       const data = record(record(await firstValueFrom(this.attendanceApi.verifyFace({ empId: await this.empId(), photo })))?.['data']);
       return data ? { reject: data['reject'], message: typeof data['message'] === 'string' ? data['message'] : '' } : null;
     } catch {
-      // no verdict when the check cannot be asked: the punch is not held back by it
+      // empty: optional lookup — no verdict when the check cannot be asked: the punch is not held back by it
       return null;
     }
   }
@@ -433,7 +436,7 @@ export class AttendanceBloc {
         return data;
       }
     } catch {
-      // the device's clock below
+      // empty: optional lookup — the device's clock below
     }
     return new Date().toISOString();
   }

@@ -1,7 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
 import { SessionStore } from '../../../core/session/session.store';
+import { DeclarationForm, readDeclarationForm, readRemarkRule } from './declaration.reader';
+import { SaveAnswer, readSaveAnswer } from './save-answer.reader';
 
 /** On-duty declarations: the form's data, the company's remark rule, sending and withdrawing. */
 @Injectable({ providedIn: 'root' })
@@ -10,25 +12,26 @@ export class OnDutyDeclarationApi {
   private session = inject(SessionStore);
 
   /** Files a declaration (or its draft) with the back end of the account's release. */
-  addDeclaration(record: unknown): Observable<unknown> {
+  addDeclaration(record: unknown): Observable<SaveAnswer> {
     return this.session.profile().release6 ? this.addDeclarationRX6(record) : this.addDeclarationBVNew(record);
   }
 
-  /** {data: {declaration, rows, tempurl}} of an on-duty request's declaration. */
-  getForm(query: { reqNo: unknown; declarationNo: unknown }): Observable<unknown> {
-    return this.calls.nest<unknown>('GET', 'declaration', 'getForm', undefined, query);
+  /** The declaration of an on-duty request as the form opens it. */
+  getForm(query: { reqNo: unknown; declarationNo: unknown }): Observable<DeclarationForm> {
+    return this.calls.nest<unknown>('GET', 'declaration', 'getForm', undefined, query).pipe(map(readDeclarationForm));
   }
 
-  companySetting(): Observable<unknown> {
-    return this.calls.nest<unknown>('GET', 'declaration', 'companySetting');
+  /** The remark rule's codes ("1,4"); '' when the company set none. */
+  companySetting(): Observable<string> {
+    return this.calls.nest<unknown>('GET', 'declaration', 'companySetting').pipe(map(readRemarkRule));
   }
 
-  addDeclarationBVNew(record: unknown): Observable<unknown> {
-    return this.calls.nest<unknown>('POST', 'declaration', 'add', record);
+  addDeclarationBVNew(record: unknown): Observable<SaveAnswer> {
+    return this.calls.nest<unknown>('POST', 'declaration', 'add', record).pipe(map(readSaveAnswer));
   }
 
-  addDeclarationRX6(record: unknown): Observable<unknown> {
-    return this.calls.legacy<unknown>('POST', 'RxBusinesstripdeclarationRX6s/add', undefined, record);
+  addDeclarationRX6(record: unknown): Observable<SaveAnswer> {
+    return this.calls.legacy<unknown>('POST', 'RxBusinesstripdeclarationRX6s/add', undefined, record).pipe(map(readSaveAnswer));
   }
 
   /** The own back end's decision on a declaration: {message}. */
@@ -37,7 +40,7 @@ export class OnDutyDeclarationApi {
   }
 
   /** {hasil: {message}} */
-  cancelOldRequest(record: { requestNo: unknown }): Observable<unknown> {
-    return this.calls.legacy<unknown>('POST', 'RxBusinesstripdeclarations/cancelOldRequest', undefined, record);
+  cancelOldRequest(record: { requestNo: unknown }): Observable<SaveAnswer> {
+    return this.calls.legacy<unknown>('POST', 'RxBusinesstripdeclarations/cancelOldRequest', undefined, record).pipe(map(readSaveAnswer));
   }
 }

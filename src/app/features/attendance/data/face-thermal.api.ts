@@ -1,9 +1,9 @@
-import { HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
-import { withoutAuth } from '../../../core/http/auth.interceptor';
-import { NestApiProvider } from '../../../core/http/nest-api.provider';
+import { Observable, map } from 'rxjs';
+import type { AnswerRecord } from '../../../core/api/answer-reader';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
+import { AllUsers, ThermalDevice, readAllUsers, readDeviceUsers, readDevices, readRecordList, readServerPhotos } from './face-thermal.reader';
+import { SaveAnswer, readSaveAnswer } from './save-answer.reader';
 
 export interface NotInDeviceBody {
   userIds: unknown[];
@@ -16,88 +16,71 @@ export interface NotInDeviceBody {
 export class FaceThermalApi {
   private calls = inject(BackEndCallService);
 
-  getDevice(): Observable<unknown> {
-    return this.calls.nest<unknown>('GET', 'faceThermal', 'getDevice');
+  // the raw answer goes straight to its reader
+  private get(action: string, query?: Record<string, unknown>) {
+    return this.calls.nest<unknown>('GET', 'faceThermal', action, undefined, query);
   }
 
-  getDeviceKorvane(): Observable<unknown> {
-    return this.calls.nest<unknown>('GET', 'faceThermal', 'getDeviceKorvane');
+  private post(action: string, body: unknown) {
+    return this.calls.nest<unknown>('POST', 'faceThermal', action, body);
+  }
+
+  getDevice(): Observable<{ data: ThermalDevice[] }> {
+    return this.get('getDevice').pipe(map(readDevices));
+  }
+
+  getDeviceKorvane(): Observable<{ data: ThermalDevice[] }> {
+    return this.get('getDeviceKorvane').pipe(map(readDevices));
   }
 
   /** One device with the persons registered on it. */
-  getEmpKorvane(deviceId: unknown): Observable<unknown> {
-    return this.calls.nest<unknown>('GET', 'faceThermal', 'getEmpKorvane', undefined, { deviceId });
+  getEmpKorvane(deviceId: unknown): Observable<{ data: ThermalDevice | null }> {
+    return this.get('getEmpKorvane', { deviceId }).pipe(map(readDeviceUsers));
   }
 
-  getLatestPhoto(deviceId: unknown): Observable<unknown> {
-    return this.calls.nest<unknown>('GET', 'faceThermal', 'getLatestPhoto', undefined, { deviceId });
+  getLatestPhoto(deviceId: unknown): Observable<{ data: AnswerRecord[] }> {
+    return this.get('getLatestPhoto', { deviceId }).pipe(map(readRecordList));
   }
 
-  saveDevice(record: unknown): Observable<unknown> {
-    return this.calls.nest<unknown>('POST', 'faceThermal', 'saveDevice', record);
+  saveDevice(record: unknown): Observable<SaveAnswer> {
+    return this.post('saveDevice', record).pipe(map(readSaveAnswer));
   }
 
-  removeDevice(record: { id: unknown }): Observable<unknown> {
-    return this.calls.nest<unknown>('POST', 'faceThermal', 'removeDevice', record);
+  removeDevice(record: { id: unknown }): Observable<SaveAnswer> {
+    return this.post('removeDevice', record).pipe(map(readSaveAnswer));
   }
 
   /** The ids travel in the body, never in the address. */
-  getUserNotInDevice(body: NotInDeviceBody): Observable<unknown> {
-    return this.calls.nest<unknown>('POST', 'faceThermal', 'getUserNotInDevice', body);
+  getUserNotInDevice(body: NotInDeviceBody): Observable<{ data: AnswerRecord[] }> {
+    return this.post('getUserNotInDevice', body).pipe(map(readRecordList));
   }
 
-  getTenantNotInDevice(body: NotInDeviceBody): Observable<unknown> {
-    return this.calls.nest<unknown>('POST', 'faceThermal', 'getTenantNotInDevice', body);
+  getTenantNotInDevice(body: NotInDeviceBody): Observable<{ data: AnswerRecord[] }> {
+    return this.post('getTenantNotInDevice', body).pipe(map(readRecordList));
   }
 
-  getWorkLocation(): Observable<unknown> {
-    return this.calls.nest<unknown>('GET', 'faceThermal', 'getWorkLocation');
+  getWorkLocation(): Observable<{ data: AnswerRecord[] }> {
+    return this.get('getWorkLocation').pipe(map(readRecordList));
   }
 
-  getDepartment(): Observable<unknown> {
-    return this.calls.nest<unknown>('GET', 'faceThermal', 'getDepartment');
+  getDepartment(): Observable<{ data: AnswerRecord[] }> {
+    return this.get('getDepartment').pipe(map(readRecordList));
   }
 
-  getPhotoInServer(userId: unknown): Observable<unknown> {
-    return this.calls.nest<unknown>('GET', 'faceThermal', 'getPhotoInServer', undefined, { userId });
+  getPhotoInServer(userId: unknown): Observable<{ data: { tgospfaceuserphotos: AnswerRecord[] } | null }> {
+    return this.get('getPhotoInServer', { userId }).pipe(map(readServerPhotos));
   }
 
-  getPhotoInDevice(deviceId: unknown, userId: unknown): Observable<unknown> {
-    return this.calls.nest<unknown>('GET', 'faceThermal', 'getPhotoInDevice', undefined, { deviceId, userId });
+  getPhotoInDevice(deviceId: unknown, userId: unknown): Observable<{ data: AnswerRecord[] }> {
+    return this.get('getPhotoInDevice', { deviceId, userId }).pipe(map(readRecordList));
   }
 
   /** Employees, guests and tenants known to the face-thermal system. */
-  getAllUser(): Observable<unknown> {
-    return this.calls.nest<unknown>('GET', 'faceThermal', 'getAllUser');
+  getAllUser(): Observable<{ data: AllUsers }> {
+    return this.get('getAllUser').pipe(map(readAllUsers));
   }
 
-  getDeviceLog(deviceId: unknown): Observable<unknown> {
-    return this.calls.nest<unknown>('GET', 'faceThermal', 'getDeviceLog', undefined, { deviceId });
-  }
-}
-
-@Injectable({ providedIn: 'root' })
-export class FaceThermalUserApi {
-  private calls = inject(BackEndCallService);
-
-  getEmployeeNotif(first: unknown, second: unknown): Observable<unknown> {
-    return this.calls.nest<unknown>('GET', 'faceThermal', 'getEmployeeNotif', undefined, { page: first, limit: second });
-  }
-}
-
-/** One device's own network API: the base address is the device's host; no app token ever goes there. */
-@Injectable({ providedIn: 'root' })
-export class ThermalDeviceClient {
-  private nestApiProvider = inject(NestApiProvider);
-  private baseUrl = '';
-
-  setBaseUrl(host: string): void {
-    this.baseUrl = host.replace(/\/+$/, '');
-  }
-
-  /** The registered persons; the password goes in the body. The address is taken when the query starts. */
-  findByPage(pass: string, personId: number, length: number, index: number): Observable<unknown> {
-    const url = `${this.baseUrl}/person/findByPage`;
-    return this.nestApiProvider.requestMethod<unknown>('POST', url, new HttpHeaders({ 'Content-Type': 'application/json' }), { pass, personId, length, index }, undefined, 15000, withoutAuth());
+  getDeviceLog(deviceId: unknown): Observable<{ data: AnswerRecord[] }> {
+    return this.get('getDeviceLog', { deviceId }).pipe(map(readRecordList));
   }
 }

@@ -6,25 +6,11 @@ import { AlertService } from '../../../core/services/alert.service';
 import { AppSettingsService } from '../../../core/settings/app-settings.service';
 import { DeviceFacilitiesService } from '../../../core/platform/device-facilities.service';
 import { dialableNumber, isAllowedDeviceHost } from '../devices/device-host';
-import { FaceThermalApi, FaceThermalUserApi, NotInDeviceBody, ThermalDeviceClient } from './face-thermal.api';
+import { FaceThermalApi, NotInDeviceBody } from './face-thermal.api';
+import { AllUsers, DevicePerson, ThermalDevice } from './face-thermal.reader';
+import { ThermalDeviceClient } from './thermal-device.client';
 
-export interface DevicePerson {
-  userId?: unknown;
-  isHidden?: boolean;
-  [key: string]: unknown;
-}
-
-export interface ThermalDevice {
-  id?: unknown;
-  name?: string;
-  host?: string;
-  user?: DevicePerson[];
-  totalUser?: number;
-  connected?: boolean;
-  connecting?: boolean;
-  message?: string;
-  [key: string]: unknown;
-}
+export type { DevicePerson, ThermalDevice } from './face-thermal.reader';
 
 export interface NotInDeviceFilter {
   type: unknown;
@@ -40,7 +26,6 @@ export const MAX_DEVICE_PERSONS = 20000;
 @Injectable({ providedIn: 'root' })
 export class FaceThermalBloc {
   private faceThermalApi = inject(FaceThermalApi);
-  private faceThermalUserApi = inject(FaceThermalUserApi);
   private thermalApi = inject(ThermalDeviceClient);
   private nestResponsesProvider = inject(NestResponsesProvider);
   private settings = inject(AppSettingsService);
@@ -52,9 +37,9 @@ export class FaceThermalBloc {
     return typeof error === 'string' ? error : this.nestResponsesProvider.handleMsgError(error);
   }
 
-  private async dataOf<T>(call: Promise<unknown>): Promise<T> {
+  private async dataOf<T>(call: Promise<{ data: T }>): Promise<T> {
     try {
-      return ((await call) as { data?: T } | null)?.data as T;
+      return (await call).data;
     } catch (error) {
       throw new BackendError(0, this.messageOf(error));
     }
@@ -70,7 +55,7 @@ export class FaceThermalBloc {
 
   async setDevice(device: ThermalDevice): Promise<unknown> {
     try {
-      return ((await firstValueFrom(this.faceThermalApi.saveDevice(device))) as { message?: unknown } | null)?.message;
+      return (await firstValueFrom(this.faceThermalApi.saveDevice(device)))?.['message'];
     } catch (error) {
       throw new BackendError(0, this.messageOf(error));
     }
@@ -78,7 +63,7 @@ export class FaceThermalBloc {
 
   async removeDevice(id: unknown): Promise<unknown> {
     try {
-      return ((await firstValueFrom(this.faceThermalApi.removeDevice({ id }))) as { message?: unknown } | null)?.message;
+      return (await firstValueFrom(this.faceThermalApi.removeDevice({ id })))?.['message'];
     } catch (error) {
       throw new BackendError(0, this.messageOf(error));
     }
@@ -96,15 +81,15 @@ export class FaceThermalBloc {
     try {
       this.thermalApi.setBaseUrl(host);
       const query = this.thermalApi.findByPage(this.devicePassword(), -1, MAX_DEVICE_PERSONS, 0);
-      const answer = (await firstValueFrom(query)) as { success?: unknown; data?: { records?: unknown }; msg?: unknown } | null;
-      if (answer?.success === true) {
-        const records = answer.data?.records;
-        if (!Array.isArray(records)) {
+      const answer = await firstValueFrom(query);
+      if (answer.success === true) {
+        const records = answer.records;
+        if (!records) {
           throw new Error('malformed answer');
         }
-        Object.assign(device, { user: records as DevicePerson[], totalUser: records.length, connected: true, connecting: false, message: '' });
-      } else if (answer?.success === false) {
-        fail(typeof answer.msg === 'string' ? answer.msg : SYNC_FAILED);
+        Object.assign(device, { user: records, totalUser: records.length, connected: true, connecting: false, message: '' });
+      } else if (answer.success === false) {
+        fail(answer.msg ?? SYNC_FAILED);
       } else {
         throw new Error('malformed answer');
       }
@@ -117,8 +102,8 @@ export class FaceThermalBloc {
   /** The device with its registered users; the device as given when the read fails. */
   async getEmpKorvane(device: ThermalDevice): Promise<ThermalDevice> {
     try {
-      const data = ((await firstValueFrom(this.faceThermalApi.getEmpKorvane(device.id))) as { data?: ThermalDevice } | null)?.data;
-      return data && typeof data === 'object' ? { ...device, ...data, user: Array.isArray(data.user) ? data.user : [] } : { ...device, user: device.user ?? [] };
+      const data = (await firstValueFrom(this.faceThermalApi.getEmpKorvane(device.id))).data;
+      return data ? { ...device, ...data, user: data.user ?? [] } : { ...device, user: device.user ?? [] };
     } catch {
       return { ...device, user: device.user ?? [] };
     }
@@ -126,10 +111,9 @@ export class FaceThermalBloc {
 
   async getLatestPhoto(device: ThermalDevice): Promise<unknown[]> {
     try {
-      const data = ((await firstValueFrom(this.faceThermalApi.getLatestPhoto(device.id))) as { data?: unknown } | null)?.data;
-      return Array.isArray(data) ? data : [];
+      return (await firstValueFrom(this.faceThermalApi.getLatestPhoto(device.id))).data;
     } catch {
-      // the user list shows without the device's latest photos
+      // empty: optional lookup — the user list shows without the device's latest photos
       return [];
     }
   }
@@ -161,55 +145,43 @@ export class FaceThermalBloc {
 
   /** The back end's face photos of a person: a record with `tgospfaceuserphotos`. */
   async getPhotoInServer(person: DevicePerson): Promise<{ tgospfaceuserphotos: unknown[] }> {
-    const data = await this.dataOf<{ tgospfaceuserphotos?: unknown } | null>(firstValueFrom(this.faceThermalApi.getPhotoInServer(person.userId)));
-    return { tgospfaceuserphotos: Array.isArray(data?.tgospfaceuserphotos) ? data.tgospfaceuserphotos : [] };
+    const data = await this.dataOf(firstValueFrom(this.faceThermalApi.getPhotoInServer(person.userId)));
+    return { tgospfaceuserphotos: data?.tgospfaceuserphotos ?? [] };
   }
 
   /** The person's photos on the device: a record with `data`. */
   async getPhotoInDevice(person: DevicePerson, device?: ThermalDevice): Promise<{ data: unknown[] }> {
-    const data = await this.dataOf<unknown>(firstValueFrom(this.faceThermalApi.getPhotoInDevice(device?.id, person.userId)));
-    return { data: Array.isArray(data) ? data : [] };
+    return { data: await this.dataOf(firstValueFrom(this.faceThermalApi.getPhotoInDevice(device?.id, person.userId))) };
   }
 
-  async getAllUser(): Promise<{ employee: DevicePerson[]; guest: DevicePerson[]; tenant: DevicePerson[] }> {
-    const data = await this.dataOf<Record<string, unknown> | null>(firstValueFrom(this.faceThermalApi.getAllUser()));
-    const list = (v: unknown) => (Array.isArray(v) ? (v as DevicePerson[]) : []);
-    return { employee: list(data?.['employee']), guest: list(data?.['guest']), tenant: list(data?.['tenant']) };
+  getAllUser(): Promise<AllUsers> {
+    return this.dataOf(firstValueFrom(this.faceThermalApi.getAllUser()));
   }
 
   getDeviceLog(device: ThermalDevice): Promise<unknown[]> {
     return this.listOf(firstValueFrom(this.faceThermalApi.getDeviceLog(device.id)));
   }
 
-  private async listOf(call: Promise<unknown>): Promise<unknown[]> {
-    const data = await this.dataOf<unknown>(call);
-    return Array.isArray(data) ? data : [];
+  private listOf(call: Promise<{ data: unknown[] }>): Promise<unknown[]> {
+    return this.dataOf(call);
   }
 
-  getEmployeeNotInDevice(device: ThermalDevice, filter?: NotInDeviceFilter): Promise<unknown> {
+  getEmployeeNotInDevice(device: ThermalDevice, filter?: NotInDeviceFilter): Promise<DevicePerson[] | undefined> {
     return this.notInDevice(device, filter, true);
   }
 
-  getTenantNotInDevice(device: ThermalDevice): Promise<unknown> {
+  getTenantNotInDevice(device: ThermalDevice): Promise<DevicePerson[] | undefined> {
     return this.notInDevice(device, undefined, false);
   }
 
   /** Nothing for a device without a user list; a failed read rejects, as an empty list would say everyone is on the device. */
-  private async notInDevice(device: ThermalDevice, filter: NotInDeviceFilter | undefined, employees: boolean): Promise<unknown> {
+  private async notInDevice(device: ThermalDevice, filter: NotInDeviceFilter | undefined, employees: boolean): Promise<DevicePerson[] | undefined> {
     if (!Array.isArray(device.user)) {
       return undefined;
     }
     const body = notInDeviceBody(device, employees ? filter : undefined);
     const call = employees ? this.faceThermalApi.getUserNotInDevice(body) : this.faceThermalApi.getTenantNotInDevice(body);
-    return ((await firstValueFrom(call)) as { data?: unknown } | null)?.data;
-  }
-
-  async getUserNotif(first: unknown, second: unknown): Promise<unknown> {
-    try {
-      return await firstValueFrom(this.faceThermalUserApi.getEmployeeNotif(first, second));
-    } catch (error) {
-      throw new BackendError(0, this.messageOf(error));
-    }
+    return (await firstValueFrom(call)).data;
   }
 
   /**

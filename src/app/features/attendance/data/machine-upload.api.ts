@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
+import { AttendanceMachine, MachineTemplate, readMachineTemplate, readMachines } from './machine-upload.reader';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { NestResponsesProvider } from '../../../core/http/nest-responses.provider';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
@@ -13,12 +14,12 @@ export class AttendanceMachineBloc {
   private uploader = inject(FileUploaderProvider);
   readonly nestResponse = inject(NestResponsesProvider);
 
-  getTtamattmachine(): Observable<unknown> {
-    return this.calls.nest<unknown>('GET', 'attendance-machine', 'getTtamattmachine');
+  getTtamattmachine(): Observable<AttendanceMachine[]> {
+    return this.calls.nest<unknown>('GET', 'attendance-machine', 'getTtamattmachine').pipe(map(readMachines));
   }
 
-  viewTemplateAttendanceUpload(query: { machineCode: string }): Observable<unknown> {
-    return this.calls.nest<unknown>('GET', 'attendance-machine', 'viewTemplate', undefined, query);
+  viewTemplateAttendanceUpload(query: { machineCode: string }): Observable<MachineTemplate | null> {
+    return this.calls.nest<unknown>('GET', 'attendance-machine', 'viewTemplate', undefined, query).pipe(map(readMachineTemplate));
   }
 
   /** Phone road: the file read as a data address, sent under the options' name. */
@@ -30,15 +31,5 @@ export class AttendanceMachineBloc {
   uploadAttendanceMachine(file: File, uploadName: string, machineCode: string, isEmp: boolean): Promise<unknown> {
     const url = this.nestApiProvider.urlBuilder('POST', 'attendance-machine', 'upload') ?? '';
     return this.uploader.uploadWithHttp({ url, nativeURI: file, fileName: uploadName, params: { machineCode, kind: isEmp ? 'emp' : 'att' } });
-  }
-}
-
-/** The background-job queue: the signed-in user's jobs of one queue. */
-@Injectable({ providedIn: 'root' })
-export class QueueService {
-  private calls = inject(BackEndCallService);
-
-  findMines(queue: string): Observable<unknown> {
-    return this.calls.nest<unknown>('GET', 'queue', 'findMines', undefined, { queue });
   }
 }

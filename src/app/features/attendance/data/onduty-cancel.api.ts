@@ -6,6 +6,7 @@ import type { ApprovalRecord } from '../../approvals/approval-rules';
 import { RequestInboxIntegratedApi, RequestInboxLegacyApi } from '../../approvals/data/request-inbox.api';
 import { MessageText } from '../../../core/services/message-text';
 import { saveRefusal } from '../../../shared/rules/save-answer';
+import { SaveAnswer, readSaveAnswer } from './save-answer.reader';
 
 /**
  * The text of a withdrawal that went through; an answer with `success` false fails like a refused call,
@@ -62,8 +63,9 @@ export class OnDutyCancelApi {
   }
 
   /** Closes a cancellation in the inbox of the company's back end (release 6 closes it before its request). */
-  closeCancellation(record: ApprovalRecord): Observable<unknown> {
-    return this.session.profile().kind === 'new' ? this.integratedInbox.approve(record) : this.legacyInbox.approve(record);
+  closeCancellation(record: ApprovalRecord): Observable<SaveAnswer> {
+    const inbox = this.session.profile().kind === 'new' ? this.integratedInbox : this.legacyInbox;
+    return inbox.approve(record).pipe(map(readSaveAnswer));
   }
 
   getCancellation(requestNo: unknown): Observable<{ data?: OnDutyCancellation }> {

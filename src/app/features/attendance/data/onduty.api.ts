@@ -1,6 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, from, switchMap } from 'rxjs';
+import { Observable, from, map, switchMap } from 'rxjs';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
+import type { DestinationEntry } from '../onduty/onduty-rules';
+import { OnDutyPerson, OnDutyRequest, OnDutyTemplates, PurposeType, readDestinations, readOnDutyPerson, readOnDutyRequest, readPurposeTypes, readTemplates } from './onduty.reader';
+import { SaveAnswer, readSaveAnswer } from './save-answer.reader';
 
 /** On-duty requests: the own back end ("onduty"), else the legacy "RXOnDuties". */
 @Injectable({ providedIn: 'root' })
@@ -11,44 +14,40 @@ export class OnDutyApi {
     return this.calls.isNew();
   }
 
-  /** Own back end: an envelope with the list in `data`; legacy: the list itself. */
-  getOnDutyPurposeTypes(): Observable<unknown> {
-    return from(this.calls.isNew()).pipe(
-      switchMap((isNew) =>
-        isNew ? this.calls.nest<unknown>('GET', 'onduty', 'getOnDutyPurposeTypes') : this.calls.legacy<unknown>('GET', 'RXOnDuties/getOnDutyPurposeTypes'),
-      ),
-    );
+  /** The one choice of back end for the lists both back ends answer. */
+  private either(action: string) {
+    return from(this.calls.isNew()).pipe(switchMap((isNew) => (isNew ? this.calls.nest<unknown>('GET', 'onduty', action) : this.calls.legacy<unknown>('GET', `RXOnDuties/${action}`))));
   }
 
-  getOnDutyDestinations(): Observable<unknown> {
-    return from(this.calls.isNew()).pipe(
-      switchMap((isNew) =>
-        isNew ? this.calls.nest<unknown>('GET', 'onduty', 'getOnDutyDestinations') : this.calls.legacy<unknown>('GET', 'RXOnDuties/getOnDutyDestinations'),
-      ),
-    );
+  getOnDutyPurposeTypes(): Observable<PurposeType[]> {
+    return this.either('getOnDutyPurposeTypes').pipe(map(readPurposeTypes));
+  }
+
+  getOnDutyDestinations(): Observable<DestinationEntry[]> {
+    return this.either('getOnDutyDestinations').pipe(map(readDestinations));
   }
 
   /** The allowance heads and the attendance template a new destination row copies. */
-  getTemplates(): Observable<unknown> {
-    return this.calls.nest<unknown>('GET', 'onduty', 'getTemplates');
+  getTemplates(): Observable<OnDutyTemplates> {
+    return this.calls.nest<unknown>('GET', 'onduty', 'getTemplates').pipe(map(readTemplates));
   }
 
-  add(body: unknown): Observable<unknown> {
-    return this.calls.nest<unknown>('POST', 'onduty', 'add', body);
+  add(body: unknown): Observable<SaveAnswer> {
+    return this.calls.nest<unknown>('POST', 'onduty', 'add', body).pipe(map(readSaveAnswer));
   }
 
   /** Deletes a draft request: {message}; a failure carries {error: {message}}. */
-  delete(id: unknown): Observable<unknown> {
-    return this.calls.nest<unknown>('POST', 'onduty', 'delete', { requestNo: id });
+  delete(id: unknown): Observable<SaveAnswer> {
+    return this.calls.nest<unknown>('POST', 'onduty', 'delete', { requestNo: id }).pipe(map(readSaveAnswer));
   }
 
-  /** One request with its rows, its cancellation and its declaration. */
-  getRequest(requestNo: unknown): Observable<unknown> {
-    return this.calls.nest<unknown>('GET', 'onduty', 'getRequest', undefined, { requestNo });
+  /** One request with its rows, its cancellation and its declaration; null when there is none. */
+  getRequest(requestNo: unknown): Observable<OnDutyRequest | null> {
+    return this.calls.nest<unknown>('GET', 'onduty', 'getRequest', undefined, { requestNo }).pipe(map(readOnDutyRequest));
   }
 
-  /** {data: [{empId, fullName, photo, userId}]} by {empId} or {userId}. */
-  getEmp(query: { empId?: unknown; userId?: unknown }): Observable<unknown> {
-    return this.calls.nest<unknown>('GET', 'onduty', 'getEmp', undefined, query);
+  /** The person by {empId} or {userId}; null when none was found. */
+  getEmp(query: { empId?: unknown; userId?: unknown }): Observable<OnDutyPerson | null> {
+    return this.calls.nest<unknown>('GET', 'onduty', 'getEmp', undefined, query).pipe(map(readOnDutyPerson));
   }
 }

@@ -1,52 +1,47 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, firstValueFrom, from, of, switchMap } from 'rxjs';
+import { Observable, firstValueFrom, from, map, switchMap } from 'rxjs';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
+import { SaveAnswer, readSaveAnswer } from './save-answer.reader';
+import { OvertimeCode, ShiftDaily, readOvertimeCodes, readShiftDailies } from './shift-daily.reader';
 
-/** One named daily working shift of the company (fields the request pages read). */
-export interface ShiftDaily {
-  shiftdailycode: string;
-  shiftdailyname?: string;
-  shiftstarttime?: string;
-  shiftendtime?: string;
-  productivehours?: number | string | null;
-  flexibleshift?: string;
-  [key: string]: unknown;
-}
+export type { OvertimeCode, ShiftDaily } from './shift-daily.reader';
 
-/** The company's shift dailies: {data: list} on the own back end, the bare list on the legacy one. */
+/** The company's shift dailies: the own back end ("shiftDaily"), else the legacy "RXShiftDailies". */
 @Injectable({ providedIn: 'root' })
 export class ShiftDailyApi {
   private calls = inject(BackEndCallService);
 
-  getShiftDailiesListing(): Observable<unknown> {
+  /** The one choice of back end for every call here. */
+  private either(method: 'GET' | 'POST', action: string, body?: Record<string, unknown>) {
     return from(this.calls.isNew()).pipe(
       switchMap((isNew) =>
-        isNew ? this.calls.nest<unknown>('GET', 'shiftDaily', 'getShiftDailiesListing') : this.calls.legacy<unknown>('GET', 'RXShiftDailies/getShiftDailiesListing'),
+        isNew ? this.calls.nest<unknown>(method, 'shiftDaily', action, body) : this.calls.legacy<unknown>(method, `RXShiftDailies/${action}`, undefined, body),
       ),
     );
   }
 
-  /** The overtime codes a shift daily may name, or [] when the read failed. */
-  async overtimeCodes(): Promise<{ overtimeCode: string }[]> {
-    const call = (await this.calls.isNew())
-      ? this.calls.nest<unknown>('GET', 'shiftDaily', 'getOvertimeCodes')
-      : this.calls.legacy<unknown>('GET', 'RXShiftDailies/getOvertimeCodes');
-    const answer = await firstValueFrom(call.pipe(catchError(() => of(null))));
-    const list: unknown = Array.isArray(answer) ? answer : (answer as { data?: unknown } | null)?.data;
-    return Array.isArray(list) ? list.filter((o): o is { overtimeCode: string } => !!o && typeof o === 'object' && typeof o.overtimeCode === 'string') : [];
+  getShiftDailiesListing(): Observable<ShiftDaily[]> {
+    return this.either('GET', 'getShiftDailiesListing').pipe(map(readShiftDailies));
   }
 
-  /** Saves a new or changed shift daily. */
-  save(record: Record<string, unknown>): Observable<unknown> {
-    return from(this.calls.isNew()).pipe(
-      switchMap((isNew) => (isNew ? this.calls.nest<unknown>('POST', 'shiftDaily', 'save', record) : this.calls.legacy<unknown>('POST', 'RXShiftDailies/save', undefined, record))),
-    );
+  /** The overtime codes a shift daily may name. */
+  overtimeCodes(): Promise<OvertimeCode[]> {
+    return firstValueFrom(this.either('GET', 'getOvertimeCodes').pipe(map(readOvertimeCodes)));
   }
 
-  /** The list itself, or null when the call failed (callers keep what they had). */
-  async listing(): Promise<ShiftDaily[] | null> {
-    const answer = await firstValueFrom(this.getShiftDailiesListing().pipe(catchError(() => of(null))));
-    const list: unknown = Array.isArray(answer) ? answer : (answer as { data?: unknown } | null)?.data;
-    return Array.isArray(list) ? list.filter((s): s is ShiftDaily => !!s && typeof s === 'object') : null;
+  /** Saves a new or changed shift daily; the answer is read by the save rule. */
+  save(record: Record<string, unknown>): Observable<SaveAnswer> {
+    return this.either('POST', 'save', record).pipe(map(readSaveAnswer));
+  }
+
+  /** The company's shift dailies; rejects when they cannot be read. */
+  dailies(): Promise<ShiftDaily[]> {
+    return firstValueFrom(this.getShiftDailiesListing());
+  }
+
+  /** For screens that only name shifts by their code: the list, or null when it could not be read. */
+  listing(): Promise<ShiftDaily[] | null> {
+    // empty: optional lookup — its callers (overtime, shift patterns) show a shift by its bare code without it
+    return this.dailies().catch(() => null);
   }
 }

@@ -11,7 +11,7 @@ export function isAllowedDeviceHost(host: unknown, networks: readonly string[]):
   try {
     url = new URL(host);
   } catch {
-    // not a URL: no device is reached at it
+    // empty: stored value — a configured address that is not a URL reaches no device
     return false;
   }
   if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.username || url.password) {

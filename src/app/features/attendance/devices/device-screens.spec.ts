@@ -8,7 +8,8 @@ import { AlertService } from '../../../core/services/alert.service';
 import { DeclarationDetailTimePage } from '../records/declaration-detail-time.page';
 import { destinationLabel } from '../records/attendance-lists.rules';
 import { logSourceIcon, logState, pictureChoice, shownRows, syncResultRows } from './device-users.rules';
-import { FaceThermalApi, ThermalDeviceClient } from '../data/face-thermal.api';
+import { FaceThermalApi } from '../data/face-thermal.api';
+import { ThermalDeviceClient } from '../data/thermal-device.client';
 import { FaceThermalBloc, ThermalDevice } from '../data/face-thermal.bloc';
 import { ThermalAllUserDataPage } from './thermal-all-user-data.page';
 import { ThermalDeviceLogRowComponent } from './thermal-device-log-row.component';
@@ -98,7 +99,7 @@ describe('face-thermal screens', () => {
       providers: [
         ...provideTestCore(),
         { provide: FaceThermalApi, useValue: api },
-        { provide: ThermalDeviceClient, useValue: { setBaseUrl: vi.fn(), findByPage: vi.fn(() => of({ success: true, data: { records: [] } })) } },
+        { provide: ThermalDeviceClient, useValue: { setBaseUrl: vi.fn(), findByPage: vi.fn(() => of({ success: true, records: [] })) } },
         { provide: ModalController, useValue: { dismiss } },
         { provide: AlertService, useValue: { createWarnVexa: vi.fn(async () => true), confirmVexa: async () => false } },
       ],

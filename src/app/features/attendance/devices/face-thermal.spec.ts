@@ -1,12 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, map, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { AlertService } from '../../../core/services/alert.service';
 import { AppSettingsService } from '../../../core/settings/app-settings.service';
 import { DeviceFacilitiesService } from '../../../core/platform/device-facilities.service';
 import { dialableNumber, isAllowedDeviceHost } from './device-host';
-import { FaceThermalApi, ThermalDeviceClient } from '../data/face-thermal.api';
+import { FaceThermalApi } from '../data/face-thermal.api';
+import { ThermalDeviceClient } from '../data/thermal-device.client';
+import { readDevicePersonsPage } from '../data/face-thermal.reader';
 import { FaceThermalBloc, HOST_NOT_ALLOWED, SYNC_FAILED, ThermalDevice, notInDeviceBody } from '../data/face-thermal.bloc';
 
 const NETWORKS = ['10.0.0.0/8', '192.168.1.0/24', 'gate.local'];
@@ -56,7 +58,8 @@ describe('FaceThermalBloc', () => {
     TestBed.configureTestingModule({
       providers: [
         ...provideTestCore(),
-        { provide: ThermalDeviceClient, useValue: { setBaseUrl, findByPage } },
+        // the device's answer, read as the client reads it
+        { provide: ThermalDeviceClient, useValue: { setBaseUrl, findByPage: (...args: unknown[]) => ((findByPage as unknown as (...a: unknown[]) => Observable<unknown>)(...args)).pipe(map(readDevicePersonsPage)) } },
         { provide: FaceThermalApi, useValue: { getUserNotInDevice, getTenantNotInDevice: getUserNotInDevice, getDevice } },
         { provide: AlertService, useValue: { confirmVexa: async () => false } },
       ],

@@ -53,16 +53,15 @@ export class FthermalAddUsersPage implements OnInit {
   picked: DevicePerson[] = [];
 
   async ngOnInit(): Promise<void> {
-    let answer: { data?: unknown } | unknown[] | null;
+    let answer: DevicePerson[] | undefined;
     try {
-      answer = (await this.faceThermalBloc.getEmployeeNotInDevice(this.data ?? {})) as { data?: unknown } | unknown[] | null;
+      answer = await this.faceThermalBloc.getEmployeeNotInDevice(this.data ?? {});
     } catch (error) {
       // the list stays empty, and says why
       await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
       return;
     }
-    const list = Array.isArray(answer) ? answer : (answer as { data?: unknown } | null)?.data;
-    this.employeeList = Array.isArray(list) ? (list as DevicePerson[]) : [];
+    this.employeeList = answer ?? [];
     this.cdr.markForCheck();
   }
 

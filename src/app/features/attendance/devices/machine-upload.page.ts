@@ -15,7 +15,7 @@ import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../../core/navigation/navigation.service';
-import { FileChooserProvider } from '../../../core/platform/camera-native.service';
+import { FileChooserProvider, chooseDeviceFile } from '../../../core/platform/camera-native.service';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { SocketRoomService } from '../../../core/platform/socket-room.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';
@@ -23,7 +23,10 @@ import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
-import { AttendanceMachineBloc, QueueService } from '../data/machine-upload.api';
+import { AttendanceMachineBloc } from '../data/machine-upload.api';
+import { chosenFile, readDataUrl } from '../../../core/files/read-file';
+import { QueueService } from '../data/queue.service';
+import type { AttendanceMachine, MachineTemplate } from '../data/machine-upload.reader';
 import { browserUploadName, jobState, machineJobDone, nativeUploadName, uploadRooms } from './machine-upload.rules';
 
 export const EMP_QUEUE = 'employeeNoMachine-temp';
@@ -101,9 +104,9 @@ export class MachineUploadPage implements OnInit, OnDestroy {
 
   @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
 
-  attMachineList: { machineCode: string }[] = [];
+  attMachineList: AttendanceMachine[] = [];
   machineCode = '';
-  viewTemplate: unknown = null;
+  viewTemplate: MachineTemplate | null = null;
   isEmp = false;
   employeeBtn = true;
   attendanceBtn = true;
@@ -115,8 +118,7 @@ export class MachineUploadPage implements OnInit, OnDestroy {
 
 
   get templateColumns(): string[] {
-    const cols = (this.viewTemplate as { columns?: unknown } | null)?.columns;
-    return Array.isArray(cols) ? cols.filter((c): c is string => typeof c === 'string') : [];
+    return this.viewTemplate?.columns ?? [];
   }
 
   async ngOnInit(): Promise<void> {
@@ -148,10 +150,7 @@ export class MachineUploadPage implements OnInit, OnDestroy {
 
   async getTtamattmachine(): Promise<void> {
     try {
-      const data = ((await firstValueFrom(this.attendanceMachineBloc.getTtamattmachine())) as { data?: unknown } | null)?.data;
-      if (Array.isArray(data)) {
-        this.attMachineList = data.filter((m) => m && typeof m.machineCode === 'string');
-      }
+      this.attMachineList = await firstValueFrom(this.attendanceMachineBloc.getTtamattmachine());
     } catch (error) {
       await this.attendanceMachineBloc.nestResponse.error(error);
     }
@@ -161,7 +160,7 @@ export class MachineUploadPage implements OnInit, OnDestroy {
   async chooseMachine(code: unknown): Promise<void> {
     this.machineCode = typeof code === 'string' ? code : '';
     try {
-      this.viewTemplate = ((await firstValueFrom(this.attendanceMachineBloc.viewTemplateAttendanceUpload({ machineCode: this.machineCode }))) as { data?: unknown } | null)?.data ?? null;
+      this.viewTemplate = await firstValueFrom(this.attendanceMachineBloc.viewTemplateAttendanceUpload({ machineCode: this.machineCode }));
     } catch (error) {
       await this.attendanceMachineBloc.nestResponse.error(error);
     }
@@ -225,7 +224,7 @@ export class MachineUploadPage implements OnInit, OnDestroy {
   pick(isEmp: boolean): void {
     this.isEmp = isEmp;
     if (this.platform.isPhoneApp()) {
-      void this.fileChooser.open().then((path) => (path ? this.processNative(path) : undefined));
+      void chooseDeviceFile(this.fileChooser, this.platform.platform()).then((path) => (path ? this.processNative(path) : undefined));
       return;
     }
     const input = this.fileInput?.nativeElement;
@@ -237,7 +236,7 @@ export class MachineUploadPage implements OnInit, OnDestroy {
 
   /** Only "xls" or "xlsx" as typed; anything else is ignored without a message. */
   async processWebImage(event: Event): Promise<void> {
-    const file = (event.target as HTMLInputElement | null)?.files?.[0];
+    const file = chosenFile(event);
     if (!file) {
       return;
     }
@@ -289,11 +288,5 @@ export class MachineUploadPage implements OnInit, OnDestroy {
 
 /** A picked phone file as a data address. */
 async function readAsDataUrl(path: string): Promise<string> {
-  const blob = await (await fetch(path)).blob();
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result ?? ''));
-    reader.onerror = () => reject(reader.error ?? new Error('The file could not be read'));
-    reader.readAsDataURL(blob);
-  });
+  return readDataUrl(await (await fetch(path)).blob());
 }

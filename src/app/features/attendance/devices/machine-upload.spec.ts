@@ -5,7 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { SocketRoomService } from '../../../core/platform/socket-room.service';
-import { AttendanceMachineBloc, QueueService } from '../data/machine-upload.api';
+import { AttendanceMachineBloc } from '../data/machine-upload.api';
+import { QueueService } from '../data/queue.service';
 import { MachineUploadPage } from './machine-upload.page';
 import { browserUploadName, jobState, machineJobDone, nativeUploadName } from './machine-upload.rules';
 
@@ -51,7 +52,7 @@ describe('MachineUploadPage', () => {
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
         { provide: SocketRoomService, useValue: { emit: (e: string, d: unknown) => emitted.push([e, d]), on: () => events } },
         { provide: QueueService, useValue: { findMines } },
-        { provide: AttendanceMachineBloc, useValue: { getTtamattmachine: () => of({ data: [] }), nestResponse: { error: async () => true } } },
+        { provide: AttendanceMachineBloc, useValue: { getTtamattmachine: () => of([]), nestResponse: { error: async () => true } } },
         { provide: NavigationService, useValue: { push } },
       ],
     });
@@ -115,9 +116,9 @@ describe('MachineUploadPage on a phone', () => {
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
         { provide: SocketRoomService, useValue: { emit: () => undefined, on: () => new Subject() } },
         { provide: QueueService, useValue: { findMines: () => of({ data: [] }) } },
-        { provide: AttendanceMachineBloc, useValue: { sendUploadNative, getTtamattmachine: () => of({ data: [] }), nestResponse: { error: async () => true } } },
+        { provide: AttendanceMachineBloc, useValue: { sendUploadNative, getTtamattmachine: () => of([]), nestResponse: { error: async () => true } } },
         { provide: NavigationService, useValue: { push: vi.fn(async () => true) } },
-        { provide: PlatformService, useValue: { isPhoneApp: () => true } },
+        { provide: PlatformService, useValue: { isPhoneApp: () => true, platform: () => 'android' } },
         { provide: FileChooserProvider, useValue: { open: async () => 'file:///storage/Download/emp.XLSX' } },
         { provide: ToastService, useValue: { create: async (...a: unknown[]) => toasts.push(a) } },
       ],

@@ -23,7 +23,6 @@ import { shownRows } from './device-users.rules';
 import { DevicePerson, FaceThermalBloc, NotInDeviceFilter, ThermalDevice } from '../data/face-thermal.bloc';
 
 type Option = Record<string, unknown>;
-const listOf = (v: unknown): DevicePerson[] => (Array.isArray(v) ? (v as DevicePerson[]) : []);
 
 /** Employees, guests and tenants not yet registered on a device, with a filter by work location and department. */
 @Component({
@@ -128,7 +127,9 @@ export class ThermalNotInDevicePage implements OnInit {
 
   async loadFilterAndData(): Promise<void> {
     this.dataInMachine = this.data ?? { user: [] };
+    // empty: optional lookup — without the filter choices the page lists everyone, unfiltered
     this.workLocation = (await this.faceThermalBloc.getWorkLocation().catch(() => [])) as Option[];
+    // empty: optional lookup — as above
     this.department = (await this.faceThermalBloc.getDepartment().catch(() => [])) as Option[];
     this.cdr.markForCheck();
     await Promise.all([this.loadPeople(), this.loadTenants()]);
@@ -155,7 +156,7 @@ export class ThermalNotInDevicePage implements OnInit {
     const ticket = ++this.peopleTicket;
     let rows: DevicePerson[];
     try {
-      rows = listOf(await this.faceThermalBloc.getEmployeeNotInDevice(this.dataInMachine, this.filter));
+      rows = (await this.faceThermalBloc.getEmployeeNotInDevice(this.dataInMachine, this.filter)) ?? [];
     } catch (error) {
       if (ticket === this.peopleTicket) {
         await this.warn(error);
@@ -172,7 +173,7 @@ export class ThermalNotInDevicePage implements OnInit {
 
   private async loadTenants(): Promise<void> {
     try {
-      this.dataTenantNotRegistered = listOf(await this.faceThermalBloc.getTenantNotInDevice(this.dataInMachine));
+      this.dataTenantNotRegistered = (await this.faceThermalBloc.getTenantNotInDevice(this.dataInMachine)) ?? [];
     } catch (error) {
       await this.warn(error);
       return;

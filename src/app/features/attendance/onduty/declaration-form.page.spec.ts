@@ -42,7 +42,10 @@ describe('DeclarationFormPage attachment on a phone', () => {
 
   const make = () => {
     const page = TestBed.runInInjectionContext(() => new DeclarationFormPage());
-    page.RXGoAuth = { companyCode: 'DEMOX', userId: 'u100' };
+    // a release-6 test below signs in its own record first
+    if (!TestBed.inject(SessionStore).user()) {
+      TestBed.inject(SessionStore).hold({ id: 't', companyCode: 'DEMOX', userId: 'u100' });
+    }
     return page;
   };
 
@@ -182,13 +185,13 @@ describe('DeclarationFormPage rows and opening', () => {
     ['a phone picture', 'file:///cam/IMG_0001.jpg', null, /^DCRBVE100\d{8}\d{3}\.jpg$/],
     ['a browser file', 'data:application/pdf;base64,AA==', new File(['%PDF'], 'Ticket.PDF'), /^DCRBVE100\d{8}\d{3}\.pdf$/],
   ])('release 6 sends %s under a DCRBV name and files the stored name', async (_l, url, file, name) => {
-    TestBed.inject(SessionStore).set({ token: '', account: { id: 't', isRX6: 1, empNo: 'E100' }, backend: { newBase: '', legacyBase: '' } });
+    TestBed.inject(SessionStore).set({ token: '', account: { id: 't', isRX6: 1, empNo: 'E100', companyCode: 'DEMOX', userId: 'u100' }, backend: { newBase: '', legacyBase: '' } });
     const upload = vi.spyOn(TestBed.inject(UploadAttachmentProvider), 'runUploadRX6').mockResolvedValue({ RESULT: true, SERVERFILE: 'stored/DCRBV.jpg' });
     const add = vi.spyOn(TestBed.inject(OnDutyDeclarationApi), 'addDeclarationRX6').mockReturnValue(of({ success: true, message: 'ok' }));
     vi.spyOn(TestBed.inject(AlertService), 'createVexa').mockResolvedValue(undefined as never);
     vi.spyOn(TestBed.inject(ApprovalFlowService), 'backTo').mockResolvedValue(undefined as never);
     const page = make();
-    Object.assign(page, { RXGoAuth: { empNo: 'E100', companyCode: 'DEMOX', userId: 'u100' }, reqNo: 'OD-1', checkBtn: 1, arrResult: [{}], remark: 'done', url });
+    Object.assign(page, { reqNo: 'OD-1', checkBtn: 1, arrResult: [{}], remark: 'done', url });
     page.options = 'DEMOX_IMG_20261205ABCDEF123456_u100_IMG_0001.jpg';
     page.eventsWebview = file ? ({ target: { files: [file] } } as unknown as Event) : null;
     await page.submit('submit');

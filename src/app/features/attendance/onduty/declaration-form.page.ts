@@ -21,6 +21,9 @@ import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import type { DeclarationRow } from '../data/declaration.reader';
+import { chosenFile, readDataUrl } from '../../../core/files/read-file';
+import { attachmentNamePartsOf } from '../../../shared/rules/request-person';
 import { FileUploadComponent } from '../../../core/components/file-upload/file-upload.component';
 import { browserRequestName, cameraAttachmentName, libraryPictureName, withinRequestLimit } from '../../../core/files/attachment-name';
 import { ActionSheetController } from '../../../core/ionic/action-sheet.controller';
@@ -52,21 +55,11 @@ import {
   remarkCodeRequired,
 } from './declaration-rules';
 import { OnDutyDeclarationApi } from '../data/declaration.api';
-import { GrandTotal, OnDutyAttendance, amountText } from './onduty-rules';
+import { OnDutyAttendance, amountText } from './onduty-rules';
 import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
 import { withdrawalRefusal } from './declaration-history.rules';
 
-export interface DeclarationRow {
-  destinationName: string;
-  startdate: string;
-  enddate: string;
-  totalDays: number;
-  grandTotal: GrandTotal[];
-  destination?: string;
-  rel_destination?: DeclarationDestination | null;
-  attendances?: OnDutyAttendance[];
-  [key: string]: unknown;
-}
+export type { DeclarationRow } from '../data/declaration.reader';
 
 /** The declaration of a trip: actual days per destination, remark and attachment; sent, saved or withdrawn here. */
 @Component({
@@ -108,7 +101,6 @@ export class DeclarationFormPage implements OnInit {
 
   @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
 
-  RXGoAuth: Record<string, unknown> = {};
   /** Release 6 scales a row's totals with its days and uploads under its own file name. */
   get release6(): boolean {
     return this.session.profile().release6;
@@ -157,22 +149,17 @@ export class DeclarationFormPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     await this.session.ready();
-    this.RXGoAuth = this.session.user() ?? {};
     await Promise.all([this.load(), this.getCompSettings()]);
   }
 
   private async load(): Promise<void> {
     try {
-      const data = ((await firstValueFrom(this.api.getForm({ reqNo: this.numbers.onduty, declarationNo: this.numbers.declaration }))) as { data?: Record<string, unknown> } | null)?.data ?? {};
-      this.arrDestination = Array.isArray(data['destinations'])
-        ? (data['destinations'] as Partial<DeclarationDestination>[]).filter((d) => typeof d?.code === 'string' && d.code).map((d) => ({ code: String(d.code), nameEn: String(d.nameEn ?? d.code) }))
-        : [];
-      this.arrAttendances = Array.isArray(data['attendances']) ? (data['attendances'] as OnDutyAttendance[]) : [];
-      this.rows = Array.isArray(data['rows'])
-        ? (data['rows'] as DeclarationRow[]).map((r) => ({ ...r, attendances: this.modifyAttendance(r) }))
-        : [];
-      this.arrResult = data['declaration'] ? [{ ...(data['declaration'] as Record<string, unknown>) }] : [];
-      this.tempurl = String(data['tempurl'] ?? '');
+      const form = await firstValueFrom(this.api.getForm({ reqNo: this.numbers.onduty, declarationNo: this.numbers.declaration }));
+      this.arrDestination = form.destinations;
+      this.arrAttendances = form.attendances;
+      this.rows = form.rows.map((r) => ({ ...r, attendances: this.modifyAttendance(r) }));
+      this.arrResult = form.declaration ? [{ ...form.declaration }] : [];
+      this.tempurl = form.tempurl;
       this.remark = String(this.arrResult[0]?.['remark'] ?? '');
     } catch (error) {
       await this.nestResponsesProvider.error(error);
@@ -183,8 +170,7 @@ export class DeclarationFormPage implements OnInit {
 
   async getCompSettings(): Promise<void> {
     try {
-      const first = ((await firstValueFrom(this.api.companySetting())) as { data?: { remarkisrequired?: unknown }[] } | null)?.data?.[0];
-      this.remarkisRequired = remarkCodeRequired(first?.remarkisrequired, 4);
+      this.remarkisRequired = remarkCodeRequired(await firstValueFrom(this.api.companySetting()), 4);
     } catch {
       this.remarkisRequired = false;
     }
@@ -269,7 +255,7 @@ export class DeclarationFormPage implements OnInit {
     if (picture.cancelled || !picture.nativeURL) {
       return;
     }
-    const parts = { companyCode: this.RXGoAuth['companyCode'], userId: this.RXGoAuth['userId'] };
+    const parts = attachmentNamePartsOf(this.session.user());
     this.options = source === PictureSource.CAMERA ? cameraAttachmentName(parts, picture.nativeURL) : libraryPictureName(parts);
     this.eventsWebview = null;
     this.url = picture.nativeURL;
@@ -289,25 +275,25 @@ export class DeclarationFormPage implements OnInit {
   }
 
   async processWebImage(event: Event): Promise<void> {
-    const file = (event.target as HTMLInputElement | null)?.files?.[0];
+    const file = chosenFile(event);
     if (!file) {
       return;
     }
     // A browser file is stored under a generated name; its own name is only shown.
-    const choice = browserRequestName({ companyCode: this.RXGoAuth['companyCode'], userId: this.RXGoAuth['userId'] }, file.name);
+    const choice = browserRequestName(attachmentNamePartsOf(this.session.user()), file.name);
+    let url: string;
+    try {
+      url = await readDataUrl(file);
+    } catch (error) {
+      await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
+      return;
+    }
     this.isFile = choice.isFile;
     this.fileName = choice.isFile ? file.name : '';
-    await new Promise<void>((resolve) => {
-      const reader = new FileReader();
-      reader.onloadend = () => {
-        this.url = String(reader.result ?? '');
-        this.eventsWebview = event;
-        this.options = choice.storedName;
-        this.cdr.markForCheck();
-        resolve();
-      };
-      reader.readAsDataURL(file);
-    });
+    this.url = url;
+    this.eventsWebview = event;
+    this.options = choice.storedName;
+    this.cdr.markForCheck();
   }
 
   async downloadAttachment(address: string): Promise<void> {
@@ -353,11 +339,11 @@ export class DeclarationFormPage implements OnInit {
     this.isDisabled = true;
     this.cdr.markForCheck();
     const body = this.getObjData(wfType);
-    const file = (this.eventsWebview?.target as HTMLInputElement | null)?.files?.[0];
+    const file = this.eventsWebview ? chosenFile(this.eventsWebview) : null;
     if (this.release6) {
       // a phone picture has no chosen file: its generated name still gives the extension
       if (this.url) {
-        await this.UploadAttach(declarationRx6Name(this.RXGoAuth['empNo'], file?.name ?? this.options), 'Failed Upload Attachment', body);
+        await this.UploadAttach(declarationRx6Name(this.session.user()?.empNo, file?.name ?? this.options), 'Failed Upload Attachment', body);
       } else {
         await this.save(this.api.addDeclaration({ ...body, uploadfilename: null }));
       }

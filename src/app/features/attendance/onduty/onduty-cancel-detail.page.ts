@@ -22,6 +22,7 @@ import { ApprovalListComponent } from '../../approvals/approval-list.component';
 import { ApprovalAction, ApprovalActionCode, ApprovalRecord, statusCode, statusName } from '../../approvals/approval-rules';
 import { ApproverFooterComponent } from '../../approvals/approver-footer.component';
 import { OnDutyApi } from '../data/onduty.api';
+import type { OnDutyPerson } from '../data/onduty.reader';
 import { OnDutyCancelApi, OnDutyCancellation } from '../data/onduty-cancel.api';
 import { cancelledDaysLabel } from './onduty-captions';
 import { saveRefusal } from '../../../shared/rules/save-answer';
@@ -123,7 +124,6 @@ export class BstCancellationDetailPage implements OnInit {
   @Input() canceledStatus: unknown;
   @Input() popback: string | undefined;
 
-  RXGoAuth: Record<string, unknown> = {};
   /** Release 6 may also close the request from here. */
   release6 = false;
   cancelreqno = '';
@@ -153,7 +153,7 @@ export class BstCancellationDetailPage implements OnInit {
   readonly reviseCode = ApprovalAction.Revise;
 
   get isOwn(): boolean {
-    return !!this.requester && this.requester === String(this.RXGoAuth['userId'] ?? '');
+    return !!this.requester && this.requester === (this.session.user()?.userId ?? '');
   }
 
   get open(): boolean {
@@ -163,7 +163,6 @@ export class BstCancellationDetailPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     await this.session.ready();
-    this.RXGoAuth = this.session.user() ?? {};
     this.release6 = this.session.profile().release6;
     this.daysLabel = cancelledDaysLabel(this.settings.extra<string>('onDutyLabels', 'businessTrip'));
     await this.init();
@@ -190,10 +189,9 @@ export class BstCancellationDetailPage implements OnInit {
     this.cdr.markForCheck();
   }
 
-  private async lookUp(empId: string): Promise<{ empId?: unknown; fullName?: unknown; photo?: unknown; userId?: unknown } | null> {
+  private async lookUp(empId: string): Promise<OnDutyPerson | null> {
     try {
-      const data = ((await firstValueFrom(this.onDutyApi.getEmp({ empId }))) as { data?: unknown[] } | null)?.data;
-      return (data?.[0] as Record<string, unknown> | undefined) ?? null;
+      return await firstValueFrom(this.onDutyApi.getEmp({ empId }));
     } catch (error) {
       await this.alertService.createVexa(errorText(error) ?? 'Sorry, something went wrong');
       return null;
@@ -204,10 +202,10 @@ export class BstCancellationDetailPage implements OnInit {
   async getRequestFor(): Promise<void> {
     const emp = await this.lookUp(this.reqemp);
     if (emp) {
-      this.requestfor = String(emp.fullName ?? '');
-      this.requestforphoto = String(emp.photo ?? '');
-      this.requestforuserid = String(emp.userId ?? '');
-      if (String(emp.empId ?? '') === String(this.RXGoAuth['empId'] ?? '')) {
+      this.requestfor = emp.fullName;
+      this.requestforphoto = emp.photo;
+      this.requestforuserid = emp.userId;
+      if (emp.empId === (this.session.user()?.empId ?? '')) {
         this.hideNewRequest = false;
       }
     }
@@ -218,10 +216,10 @@ export class BstCancellationDetailPage implements OnInit {
   async getRequester(): Promise<void> {
     const emp = await this.lookUp(this.requesterEmpId());
     if (emp) {
-      this.requestby = String(emp.fullName ?? '');
-      this.requestbyphoto = String(emp.photo ?? '');
-      this.requestbyuserid = String(emp.userId ?? '');
-      if (String(emp.empId ?? '') === String(this.RXGoAuth['empId'] ?? '')) {
+      this.requestby = emp.fullName;
+      this.requestbyphoto = emp.photo;
+      this.requestbyuserid = emp.userId;
+      if (emp.empId === (this.session.user()?.empId ?? '')) {
         this.hideNewRequest = false;
       }
     }
@@ -229,7 +227,7 @@ export class BstCancellationDetailPage implements OnInit {
   }
 
   private requesterEmpId(): string {
-    return this.requester === String(this.RXGoAuth['userId'] ?? '') ? String(this.RXGoAuth['empId'] ?? '') : this.requester;
+    return this.requester === (this.session.user()?.userId ?? '') ? (this.session.user()?.empId ?? '') : this.requester;
   }
 
   async presentPrompt(action: ApprovalActionCode, title: string): Promise<void> {

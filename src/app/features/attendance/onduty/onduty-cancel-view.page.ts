@@ -79,7 +79,6 @@ export class BstCancellationViewPage implements OnInit {
   @Input() cancelReqno: string | undefined;
   @Input() popback: string | undefined;
 
-  RXGoAuth: Record<string, unknown> = {};
   release6 = false;
   empid = '';
   cancelreqno = '';
@@ -92,9 +91,8 @@ export class BstCancellationViewPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     await this.session.ready();
-    this.RXGoAuth = this.session.user() ?? {};
     this.release6 = this.session.profile().release6;
-    this.empid = String(this.RXGoAuth['empId'] ?? '');
+    this.empid = this.session.user()?.empId ?? '';
     this.daysLabel = cancelledDaysLabel(this.settings.extra<string>('onDutyLabels', 'businessTrip'));
     await this.init();
   }

@@ -1,6 +1,6 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { of, throwError } from 'rxjs';
+import { map, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { provideSignedIn } from '../../../core/session/signed-in.testing';
@@ -13,6 +13,7 @@ import { BstCancellationDetailPage } from './onduty-cancel-detail.page';
 import { BstCancellationViewPage } from './onduty-cancel-view.page';
 import { OnDutyCancelApi } from '../data/onduty-cancel.api';
 import { OnDutyApi } from '../data/onduty.api';
+import { readOnDutyPerson } from '../data/onduty.reader';
 import { cancelledDaysLabel, onDutyCaptions } from './onduty-captions';
 
 describe('on-duty cancellations', () => {
@@ -27,7 +28,7 @@ describe('on-duty cancellations', () => {
       providers: [
         ...provideTestCore(),
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
-        { provide: OnDutyApi, useValue: { getEmp: (q: { empId: string }) => of({ data: [{ empId: q.empId, fullName: `Name ${q.empId}`, photo: '', userId: 'u' }] }) } },
+        { provide: OnDutyApi, useValue: { getEmp: (q: { empId: string }) => of({ data: [{ empId: q.empId, fullName: `Name ${q.empId}`, photo: '', userId: 'u' }] }).pipe(map(readOnDutyPerson)) } },
         { provide: NestApiProvider, useValue: { isGoPathNewExist: async () => true } },
         { provide: RequestInboxIntegratedApi, useValue: { approve: inboxApprove } },
         { provide: RequestInboxLegacyApi, useValue: { approve: inboxApprove } },

@@ -1,7 +1,7 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HttpErrorResponse } from '@angular/common/http';
-import { Observable, Subject, of, throwError } from 'rxjs';
+import { Observable, Subject, map, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { TEST_SETTINGS } from '../../../../testing/test-settings';
@@ -12,6 +12,7 @@ import { SessionStore } from '../../../core/session/session.store';
 import { AppSettingsService } from '../../../core/settings/app-settings.service';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { OnDutyApi } from '../data/onduty.api';
+import { readDestinations, readOnDutyPerson, readOnDutyRequest } from '../data/onduty.reader';
 import { OnDutyDetailPage, allowanceDays } from './onduty-detail.page';
 
 describe('on-duty detail', () => {
@@ -55,7 +56,15 @@ describe('on-duty detail page', () => {
       providers: [
         ...provideTestCore(),
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
-        { provide: OnDutyApi, useValue: { getOnDutyDestinations: () => of({ data: [] }), getRequest: () => request(), getEmp } },
+        // the back end's answers, read as the API reads them
+        {
+          provide: OnDutyApi,
+          useValue: {
+            getOnDutyDestinations: () => of({ data: [] }).pipe(map(readDestinations)),
+            getRequest: () => request().pipe(map(readOnDutyRequest)),
+            getEmp: (q: { empId?: unknown; userId?: unknown }) => getEmp(q).pipe(map(readOnDutyPerson)),
+          },
+        },
         { provide: NavigationService, useValue: { push: vi.fn(async () => true), pop: vi.fn(async () => true), previousPageName: async () => '' } },
         { provide: ToastService, useValue: { create: async (m: string) => (toasts.push(m), null) } },
         {

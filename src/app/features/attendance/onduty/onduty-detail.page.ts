@@ -29,22 +29,11 @@ import { ApprovalListComponent } from '../../approvals/approval-list.component';
 import { ApprovalAction, ApprovalActionCode, RequestStatus, statusCode, statusName } from '../../approvals/approval-rules';
 import { ApproverFooterComponent } from '../../approvals/approver-footer.component';
 import { daysBetween } from './declaration-rules';
-import { DestinationEntry, GrandTotal, amountText } from './onduty-rules';
+import { DestinationEntry, amountText } from './onduty-rules';
+import type { OnDutyDetailRow, OnDutyLocation, OnDutyPerson } from '../data/onduty.reader';
 import { OnDutyApi } from '../data/onduty.api';
 
-export interface OnDutyDetailRow {
-  destinationCode: string;
-  startdate: string;
-  enddate: string;
-  allowances: unknown[];
-  grandTotal: GrandTotal[];
-}
-
-/** One entry of the request's location choice. */
-export interface OnDutyLocation {
-  locationCode?: unknown;
-  locationName?: unknown;
-}
+export type { OnDutyDetailRow, OnDutyLocation } from '../data/onduty.reader';
 
 /** Days an allowance covers: from the row's first to its last day, both counted. */
 export function allowanceDays(row: Pick<OnDutyDetailRow, 'startdate' | 'enddate'>): number {
@@ -78,7 +67,6 @@ export class OnDutyDetailPage implements OnInit, OnDestroy {
   @Input() fromFeed: unknown;
   @Input() flagView: unknown;
 
-  RXGoAuth: Record<string, unknown> = {};
   record: Record<string, unknown> | null = null;
   reqemp = '';
   requester = '';
@@ -135,7 +123,6 @@ export class OnDutyDetailPage implements OnInit, OnDestroy {
   async ngOnInit(): Promise<void> {
     this.captions = onDutyCaptions(this.settings.extra<string>('onDutyLabels', 'businessTrip'));
     await this.session.ready();
-    this.RXGoAuth = this.session.user() ?? {};
     await Promise.all([this.getOnDutyDestination(), this.loadRequest()]);
     this.showButtonApprover = await this.approvalFlow.getShowButton(this.requestNo);
     if (this.record) {
@@ -164,28 +151,24 @@ export class OnDutyDetailPage implements OnInit, OnDestroy {
 
   async getOnDutyDestination(): Promise<boolean> {
     try {
-      const answer = await this.whileShown(this.api.getOnDutyDestinations());
-      const list: unknown = Array.isArray(answer) ? answer : (answer as { data?: unknown } | null)?.data;
-      if (Array.isArray(list)) {
-        this.arrDestination = [...(list as DestinationEntry[])];
-      }
+      this.arrDestination = (await this.whileShown(this.api.getOnDutyDestinations())) ?? this.arrDestination;
     } catch {
-      // the names fall back to their codes
+      // empty: optional lookup — the names fall back to their codes
     }
     return true;
   }
 
   async loadRequest(): Promise<void> {
     try {
-      const data = ((await this.whileShown(this.api.getRequest(this.requestNo))) as { data?: Record<string, unknown> } | null)?.data ?? null;
-      this.record = data;
+      const request = await this.whileShown(this.api.getRequest(this.requestNo));
+      this.record = request?.fields ?? null;
       this.failure = null;
-      this.locations = Array.isArray(data?.['locations']) ? (data['locations'] as OnDutyLocation[]).filter((l) => !!l && typeof l === 'object') : [];
-      this.reqemp = String(data?.['reqemp'] ?? '');
-      this.requester = String(data?.['requester'] ?? '');
-      this.rows = Array.isArray(data?.['rows']) ? (data['rows'] as OnDutyDetailRow[]) : [];
-      this.canceled = (data?.['canceled'] as Record<string, unknown> | null) ?? null;
-      this.declared = (data?.['declared'] as Record<string, unknown> | null) ?? null;
+      this.locations = request?.locations ?? [];
+      this.reqemp = request?.reqemp ?? '';
+      this.requester = request?.requester ?? '';
+      this.rows = request?.rows ?? [];
+      this.canceled = request?.canceled ?? null;
+      this.declared = request?.declared ?? null;
     } catch (error) {
       this.record = null;
       this.failure = failureText(error);
@@ -196,10 +179,9 @@ export class OnDutyDetailPage implements OnInit, OnDestroy {
     this.loading = false;
   }
 
-  private async lookUp(query: { empId?: unknown; userId?: unknown }): Promise<{ empId?: unknown; fullName?: unknown; photo?: unknown; userId?: unknown } | null> {
+  private async lookUp(query: { empId?: unknown; userId?: unknown }): Promise<OnDutyPerson | null> {
     try {
-      const data = ((await this.whileShown(this.api.getEmp(query))) as { data?: unknown[] } | null)?.data;
-      return (data?.[0] as Record<string, unknown> | undefined) ?? null;
+      return (await this.whileShown(this.api.getEmp(query))) ?? null;
     } catch (error) {
       await this.alertService.createVexa(errorText(error) ?? 'Sorry, something went wrong');
       return null;
@@ -210,11 +192,11 @@ export class OnDutyDetailPage implements OnInit, OnDestroy {
     const emp = await this.lookUp({ empId: this.reqemp });
     this.hasDone2 = true;
     if (emp) {
-      this.requestfor = String(emp.empId ?? '');
-      this.requestforname = String(emp.fullName ?? '');
-      this.requestforphoto = String(emp.photo ?? '');
-      this.requestforuserid = String(emp.userId ?? '');
-      if (this.requestfor && this.requestfor === String(this.RXGoAuth['empId'] ?? '')) {
+      this.requestfor = emp.empId;
+      this.requestforname = emp.fullName;
+      this.requestforphoto = emp.photo;
+      this.requestforuserid = emp.userId;
+      if (this.requestfor && this.requestfor === (this.session.user()?.empId ?? '')) {
         this.hideNewRequest = false;
       }
     }
@@ -225,11 +207,11 @@ export class OnDutyDetailPage implements OnInit, OnDestroy {
     const emp = await this.lookUp({ userId: this.requester });
     this.hasDone3 = true;
     if (emp) {
-      this.requestby = String(emp.empId ?? '');
-      this.requestbyname = String(emp.fullName ?? '');
-      this.requestbyphoto = String(emp.photo ?? '');
-      this.requestbyuserid = String(emp.userId ?? '');
-      if (this.requestby && this.requestby === String(this.RXGoAuth['empId'] ?? '')) {
+      this.requestby = emp.empId;
+      this.requestbyname = emp.fullName;
+      this.requestbyphoto = emp.photo;
+      this.requestbyuserid = emp.userId;
+      if (this.requestby && this.requestby === (this.session.user()?.empId ?? '')) {
         this.hideNewRequest = false;
       }
     }

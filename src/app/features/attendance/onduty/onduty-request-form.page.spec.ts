@@ -16,7 +16,9 @@ import { UploadAttachmentProvider } from '../../../core/services/upload-attachme
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { OnDutyRequestFormPage } from './onduty-request-form.page';
 import { OnDutyApi } from '../data/onduty.api';
+import { ShiftDailyApi } from '../data/shift-daily.api';
 import { BackendError } from '../../../core/errors/app-errors';
+import { SessionStore } from '../../../core/session/session.store';
 
 describe('OnDutyRequestFormPage', () => {
   let steps: string[];
@@ -102,7 +104,7 @@ describe('OnDutyRequestFormPage', () => {
       TestBed.inject(FakePlatformService).device = true;
       sizes = 10_000_000;
       warned = 0;
-      Object.assign(page, { RXGoAuth: { userId: 'u100', companyCode: 'DEMOX' } });
+      TestBed.inject(SessionStore).hold({ id: 't', userId: 'u100', companyCode: 'DEMOX' });
       vi.spyOn(TestBed.inject(UploadGuardService), 'tellRefused').mockImplementation(async () => void warned++);
     });
     const camera = (answer: { cancelled: boolean; nativeURL: string }) => {
@@ -139,7 +141,7 @@ describe('OnDutyRequestFormPage', () => {
     const fixture = TestBed.createComponent(OnDutyRequestFormPage);
     // only the attachment is drawn here: the form's loads and its destination rows stay out
     Object.assign(fixture.componentInstance, { url: 'data:image/png;base64,AA', isFile: false, ngOnInit: async () => undefined });
-    Object.assign(TestBed.inject(OnDutyApi), { getOnDutyDestinations: () => of({ data: [] }), getTemplates: () => of({ data: [] }) });
+    Object.assign(TestBed.inject(OnDutyApi), { getOnDutyDestinations: () => of([]), getTemplates: () => of({ allowances: [], attendances: [], searchDest: 0 }) });
     fixture.detectChanges();
     const preview = fixture.debugElement.query((d) => d.name === 'image-component' && d.attributes['data-testid'] === 'od-attachment-preview');
     expect(preview).not.toBeNull();
@@ -147,11 +149,39 @@ describe('OnDutyRequestFormPage', () => {
     expect((fixture.nativeElement as HTMLElement).querySelector('[data-testid="od-library"]')).toBeNull();
   });
 
+  it('when several of the form\'s lists fail, the first failure is told alone; the lists that came are used', async () => {
+    const warn = vi.spyOn(TestBed.inject(AlertService), 'createWarnVexa');
+    Object.assign(TestBed.inject(OnDutyApi), {
+      getOnDutyPurposeTypes: () => throwError(() => new BackendError(500, 'Purposes are offline')),
+      getOnDutyDestinations: () => throwError(() => new BackendError(500, 'Destinations are offline')),
+      getTemplates: () => of({ allowances: [], attendances: [], searchDest: 1 }),
+    });
+    Object.assign(TestBed.inject(ShiftDailyApi), { dailies: async () => Promise.reject(new BackendError(500, 'Shifts are offline')) });
+    await page.ngOnInit();
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(['Purposes are offline', 'Destinations are offline', 'Shifts are offline']).toContain(warn.mock.calls[0][0]);
+    expect([page.ondutyTypes, page.shiftdaily, page.searchDest]).toEqual([[], [], 1]);
+  });
+
+  it('a chosen file that cannot be read attaches nothing and says so', async () => {
+    const warn = vi.spyOn(TestBed.inject(AlertService), 'createWarnVexa');
+    page.url = '';
+    page.options = null;
+    const unreadable = new File(['x'], 'ticket.pdf', { type: 'application/pdf' });
+    const reading = vi.spyOn(FileReader.prototype, 'readAsDataURL').mockImplementation(function (this: FileReader) {
+      queueMicrotask(() => this.onerror?.(new ProgressEvent('error') as ProgressEvent<FileReader>));
+    });
+    await page.processWebImage({ target: { files: [unreadable] } } as unknown as Event);
+    reading.mockRestore();
+    expect(warn).toHaveBeenCalledWith('The file cannot be read');
+    expect([page.url, page.options]).toEqual(['', null]);
+  });
+
   it('a failed destination read tells the server message once; the templates that did come are still used', async () => {
     const warn = vi.spyOn(TestBed.inject(AlertService), 'createWarnVexa');
     Object.assign(TestBed.inject(OnDutyApi), {
       getOnDutyDestinations: () => throwError(() => new BackendError(500, 'Destinations are offline')),
-      getTemplates: () => of({ data: { allowances: [{ code: 'MEAL' }], attendances: [] } }),
+      getTemplates: () => of({ allowances: [{ code: 'MEAL' }], attendances: [], searchDest: 0 }),
     });
     await (page as unknown as { loadDestinations(): Promise<void> }).loadDestinations();
     expect(warn.mock.calls).toEqual([['Destinations are offline']]);

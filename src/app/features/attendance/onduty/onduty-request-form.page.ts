@@ -25,7 +25,9 @@ import { UploadGuardService } from '../../../core/files/upload-guard.service';
 import { LoadingController } from '../../../core/ionic/loading.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { LocalizedOptionPipe } from '../../../core/pipes/localized-option.pipe';
-import { CameraNativeService, FileChooserProvider, PictureSource } from '../../../core/platform/camera-native.service';
+import { CameraNativeService, FileChooserProvider, PictureSource, chooseDeviceFile } from '../../../core/platform/camera-native.service';
+import { chosenFile, readDataUrl } from '../../../core/files/read-file';
+import { attachmentNamePartsOf, requestPersonOf } from '../../../shared/rules/request-person';
 import { ImageComponent } from '../../../core/components/image-component/image.component';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { AlertService } from '../../../core/services/alert.service';
@@ -40,18 +42,13 @@ import { saveMessage, saveSucceeded } from '../../../shared/rules/save-answer';
 import { RequestForChoice } from '../../leave';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { ShiftDaily, ShiftDailyApi } from '../data/shift-daily.api';
+import type { PurposeType } from '../data/onduty.reader';
 import { OnDutyDestinationsComponent } from './onduty-destinations.component';
 import { AllowanceEntry, DestinationEntry, DestinationRow, OnDutyAttendance } from './onduty-rules';
 import { OnDutyApi } from '../data/onduty.api';
 import { SubmitGuard } from '../../../core/forms/submit-guard';
 
-export interface PurposeType {
-  purposeCode: string;
-  purposeNameEn?: string;
-  purposeNameId?: string;
-  purposeNameTh?: string;
-  purposeNameMy?: string;
-}
+export type { PurposeType } from '../data/onduty.reader';
 
 /** The two label sets of the on-duty screens. */
 export const LABEL_SETS = {
@@ -96,7 +93,6 @@ export class OnDutyRequestFormPage implements OnInit, OnDestroy {
   @Input() popBack: unknown;
   @ViewChild('fileInputAttch') fileInputAttch?: ElementRef<HTMLInputElement>;
 
-  RXGoAuth: Record<string, unknown> = {};
   release6 = false;
   labels: (typeof LABEL_SETS)[keyof typeof LABEL_SETS] = LABEL_SETS.businessTrip;
   language = 'en';
@@ -119,6 +115,7 @@ export class OnDutyRequestFormPage implements OnInit, OnDestroy {
   eventsWebview: Event | null = null;
   isDisabled = false;
   subscriptions: Subscription[] = [];
+  private loadFailureTold = false;
 
 
   get previewUrl(): string {
@@ -127,13 +124,14 @@ export class OnDutyRequestFormPage implements OnInit, OnDestroy {
 
   async ngOnInit(): Promise<void> {
     await this.session.ready();
-    this.RXGoAuth = this.session.user() ?? {};
     this.release6 = this.session.profile().release6;
     this.language = this.translate.getCurrentLang() || 'en';
     this.labels = this.settings.extra<string>('onDutyLabels', 'businessTrip') === 'onDuty' ? LABEL_SETS.onDuty : LABEL_SETS.businessTrip;
-    this.requestFor = this.RXGoAuth['empId'];
-    this.requestForname = String(this.RXGoAuth['fullName'] ?? '');
-    this.empNo = String(this.RXGoAuth['empNo'] ?? '');
+    const person = requestPersonOf(this.session.user());
+    this.requestFor = person.empId;
+    this.requestForname = person.fullName;
+    this.empNo = person.empNo;
+    this.loadFailureTold = false;
     await Promise.all([this.getOnDutyPurposeTypes(), this.getShiftDaily(), this.loadDestinations()]);
     this.cdr.markForCheck();
   }
@@ -143,28 +141,35 @@ export class OnDutyRequestFormPage implements OnInit, OnDestroy {
     this.subscriptions = [];
   }
 
-  /** Resolves with the server's answer, or null on failure (the lists stay as they were). */
-  async getOnDutyPurposeTypes(): Promise<unknown> {
+  /** Resolves with the types read, or null on failure (told; the list and its choice stay as they were). */
+  async getOnDutyPurposeTypes(): Promise<PurposeType[] | null> {
     try {
-      const answer: unknown = await firstValueFrom(this.onDutyApi.getOnDutyPurposeTypes());
-      const list: unknown = Array.isArray(answer) ? answer : (answer as { data?: unknown } | null)?.data;
-      if (Array.isArray(list)) {
-        this.ondutyTypes = list.filter((t): t is PurposeType => !!t && typeof t === 'object');
-        this.bType = this.ondutyTypes.length ? String(this.ondutyTypes[0].purposeCode ?? '') : '';
-      }
-      return answer;
-    } catch {
-      // the purpose types fail silently: the list and its choice stay as they were
+      const types = await firstValueFrom(this.onDutyApi.getOnDutyPurposeTypes());
+      this.ondutyTypes = types;
+      this.bType = types[0]?.purposeCode ?? '';
+      return types;
+    } catch (error) {
+      // the list and its choice stay as they were; the user is told why it is empty
+      this.tellOnce(error);
       return null;
     }
   }
 
-  async getShiftDaily(): Promise<null> {
-    const list = await this.shiftDailyApi.listing();
-    if (list) {
-      this.shiftdaily = list;
+  /** The form's lists load together: when several fail, the first failure is told alone. */
+  private tellOnce(error: unknown): void {
+    if (!this.loadFailureTold) {
+      this.loadFailureTold = true;
+      void this.alertService.createWarnVexa(failureText(error));
     }
-    return null;
+  }
+
+  async getShiftDaily(): Promise<void> {
+    try {
+      this.shiftdaily = await this.shiftDailyApi.dailies();
+    } catch (error) {
+      // the shifts stay as they were; the user is told why there are none to choose
+      this.tellOnce(error);
+    }
   }
 
   private async loadDestinations(): Promise<void> {
@@ -173,16 +178,14 @@ export class OnDutyRequestFormPage implements OnInit, OnDestroy {
     const orNull = <T>(): OperatorFunction<T, T | null> => catchError((error: unknown) => ((failed ??= error), of(null)));
     const [dest, templates] = await Promise.all([firstValueFrom(this.onDutyApi.getOnDutyDestinations().pipe(orNull())), firstValueFrom(this.onDutyApi.getTemplates().pipe(orNull()))]);
     if (failed !== null) {
-      void this.alertService.createWarnVexa(failureText(failed));
+      this.tellOnce(failed);
     }
-    const list: unknown = Array.isArray(dest) ? dest : (dest as { data?: unknown } | null)?.data;
-    if (Array.isArray(list)) {
-      this.arrDestination = list.filter((d): d is DestinationEntry => !!d && typeof d === 'object' && typeof (d as DestinationEntry).code === 'string');
+    if (dest) {
+      this.arrDestination = dest;
     }
-    const t = ((templates as { data?: unknown } | null)?.data ?? {}) as { allowances?: unknown; attendances?: unknown; searchDest?: unknown };
-    this.arrAllowances = Array.isArray(t.allowances) ? (t.allowances as AllowanceEntry[]) : [];
-    this.arrAttendances = Array.isArray(t.attendances) ? (t.attendances as OnDutyAttendance[]) : [];
-    this.searchDest = Number(t.searchDest) === 1 ? 1 : 0;
+    this.arrAllowances = templates?.allowances ?? [];
+    this.arrAttendances = templates?.attendances ?? [];
+    this.searchDest = templates?.searchDest ?? 0;
   }
 
   async showRequestFor(): Promise<void> {
@@ -199,7 +202,7 @@ export class OnDutyRequestFormPage implements OnInit, OnDestroy {
   }
 
   private nameParts() {
-    return { companyCode: this.RXGoAuth['companyCode'], userId: this.RXGoAuth['userId'] };
+    return attachmentNamePartsOf(this.session.user());
   }
 
   detachFile(): void {
@@ -238,16 +241,9 @@ export class OnDutyRequestFormPage implements OnInit, OnDestroy {
   /** A file from the phone's chooser; no file on other platforms. */
   async takeFile(): Promise<void> {
     const kind = this.platform.isDevice() ? this.platform.platform() : 'web';
-    let path: string | null = null;
-    try {
-      path = kind === 'android' ? await this.fileChooserProvider.open() : kind === 'ios' ? await this.fileChooserProvider.pickFileIOS() : null;
-    } catch {
-      // a closed or failed chooser leaves the attachment as it was
-      return;
-    }
+    const path = await chooseDeviceFile(this.fileChooserProvider, kind);
     if (!path) {
-      this.url = '';
-      this.options = { fileKey: 'file', fileName: '', chunkedMode: false, mimeType: 'multipart/form-data' };
+      // a closed or failed chooser leaves the attachment as it was
       return;
     }
     this.isFile = true;
@@ -262,8 +258,7 @@ export class OnDutyRequestFormPage implements OnInit, OnDestroy {
 
   /** A file chosen in the browser: its own name is only shown; the store gets a generated name. */
   async processWebImage(event: Event): Promise<void> {
-    const input = event.target as HTMLInputElement | null;
-    const file = input?.files?.[0];
+    const file = chosenFile(event);
     if (!file) {
       return;
     }
@@ -273,16 +268,19 @@ export class OnDutyRequestFormPage implements OnInit, OnDestroy {
       return;
     }
     const choice = browserRequestName(this.nameParts(), file.name);
-    const reader = new FileReader();
-    reader.onload = () => {
-      this.isFile = choice.isFile;
-      this.fileName = choice.isFile ? file.name : '';
-      this.url = String(reader.result ?? '');
-      this.eventsWebview = event;
-      this.options = { fileKey: 'file', fileName: choice.storedName, chunkedMode: false, mimeType: choice.isFile ? 'multipart/form-data' : 'image/jpg' };
-      this.cdr.markForCheck();
-    };
-    reader.readAsDataURL(file);
+    let url: string;
+    try {
+      url = await readDataUrl(file);
+    } catch (error) {
+      await this.alertService.createWarnVexa(failureText(error));
+      return;
+    }
+    this.isFile = choice.isFile;
+    this.fileName = choice.isFile ? file.name : '';
+    this.url = url;
+    this.eventsWebview = event;
+    this.options = { fileKey: 'file', fileName: choice.storedName, chunkedMode: false, mimeType: choice.isFile ? 'multipart/form-data' : 'image/jpg' };
+    this.cdr.markForCheck();
   }
 
   missing(): string {
@@ -323,7 +321,7 @@ export class OnDutyRequestFormPage implements OnInit, OnDestroy {
     }
     this.isDisabled = true;
     this.cdr.markForCheck();
-    // without the overlay the send still goes ahead
+    // empty: optional feature — without the overlay the send still goes ahead
     const loading = await this.loadingController.create({ message: this.translate.instant('Please wait...') }).catch(() => null);
     await loading?.present();
     const body = this.buildBody();

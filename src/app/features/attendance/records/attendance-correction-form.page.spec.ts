@@ -25,7 +25,7 @@ describe('AttendanceCorrectionFormPage submit', () => {
   let failSend: boolean;
   let records: Record<string, unknown>[];
   let page: AttendanceCorrectionFormPage;
-  const signIn = (isRX6: boolean) => TestBed.inject(SessionStore).set({ token: '', account: { id: 't', isRX6 }, backend: { newBase: '', legacyBase: '' } });
+  const signIn = (isRX6: boolean, more: Record<string, unknown> = {}) => TestBed.inject(SessionStore).set({ token: '', account: { id: 't', isRX6, ...more }, backend: { newBase: '', legacyBase: '' } });
 
   beforeEach(() => {
     sent = [];
@@ -95,7 +95,8 @@ describe('AttendanceCorrectionFormPage submit', () => {
     const loaded = () => new Promise((r) => setTimeout(r, 20));
 
     it('is stored first under its generated name, and the request names what the store answered', async () => {
-      signIn(false);
+      // the stored name carries the signed-in user's id
+      signIn(false, { userId: 'u1' });
       const jobs: UploadJob[] = [];
       Object.assign(TestBed.inject(UploadAttachmentProvider), { runUploadRXGO: async (job: UploadJob) => (jobs.push(job), { SERVERFILE: 'ACME_IMG_stored.png' }) });
       Object.assign(page, { startdate: daysAgo(1), enddate: daysAgo(1), requestbyuserid: 'u1' });

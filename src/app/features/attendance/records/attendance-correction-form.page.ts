@@ -1,4 +1,6 @@
 import { SessionStore } from '../../../core/session/session.store';
+import { chosenFile, readDataUrl } from '../../../core/files/read-file';
+import { attachmentNamePartsOf, requestPersonOf } from '../../../shared/rules/request-person';
 import { ChangeDetectorRef, Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { InitialsPipe } from '../../../core/components/bv-avatar/initials';
 import { failureText } from '../../../core/errors/failure-text';
@@ -26,7 +28,7 @@ import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.compon
 import { DateRangeEvent, LeaveDateRangeComponent } from '../../leave';
 import { saveMessage, saveSucceeded } from '../../../shared/rules/save-answer';
 import { CorrectionApi } from '../data/correction.api';
-import { CorrectionDay, CorrectionSetting, actualTimes, correctionDateRefusal, correctionDays, localTimeOn } from './correction-rules';
+import { CorrectionDay, CorrectionSetting, actualTimes, correctionDateRefusal, localTimeOn } from './correction-rules';
 import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { ImageComponent } from '../../../core/components/image-component/image.component';
 import { FileUploadComponent } from '../../../core/components/file-upload/file-upload.component';
@@ -94,7 +96,6 @@ export class AttendanceCorrectionFormPage implements OnInit {
   /** The name the picture is stored under. */
   storedName = '';
   private pictureEvent: Event | null = null;
-  private companyCode: unknown = '';
   readonly actualTimes = actualTimes;
 
   async ngOnInit(): Promise<void> {
@@ -103,14 +104,14 @@ export class AttendanceCorrectionFormPage implements OnInit {
 
   async ionViewDidLoad(): Promise<void> {
     // The login record comes through its service, never as raw stored text.
-    void this.session.ready().then(() => this.session.user()).then((auth) => {
+    void this.session.ready().then(() => {
+      const user = this.session.user();
+      const person = requestPersonOf(user);
       // The photo folder alone is no picture: without the employee's own photo name nothing is asked for.
-      const folder = auth?.['empphotopath'];
-      const photo = auth?.['photo'];
-      this.empphotopath = typeof folder === 'string' && folder && typeof photo === 'string' && photo.trim() ? `${folder}${photo}` : null;
-      this.requestbyuserid = String(auth?.['userId'] ?? '');
-      this.requestforname = String(auth?.['fullName'] ?? '');
-      this.companyCode = auth?.['companyCode'] ?? '';
+      const folder = user?.empphotopath;
+      this.empphotopath = folder && person.photo.trim() ? `${folder}${person.photo}` : null;
+      this.requestbyuserid = person.userId;
+      this.requestforname = person.fullName;
       this.cdr.markForCheck();
     });
     await this.display();
@@ -120,14 +121,12 @@ export class AttendanceCorrectionFormPage implements OnInit {
   async display(): Promise<void> {
     await this.session.ready();
     if (!this.settingCorr) {
-      let answer: unknown = null;
       try {
-        answer = await firstValueFrom(this.correctionApi.setting());
+        this.settingCorr = await firstValueFrom(this.correctionApi.setting());
       } catch (error) {
+        this.settingCorr = null;
         void this.alertService.createWarnVexa(failureText(error));
       }
-      const data: unknown = (answer as { data?: unknown } | null)?.data ?? answer;
-      this.settingCorr = data && typeof data === 'object' ? (data as CorrectionSetting) : null;
     }
     this.cdr.markForCheck();
   }
@@ -141,13 +140,12 @@ export class AttendanceCorrectionFormPage implements OnInit {
     }
     this.loadingDays = true;
     this.cdr.markForCheck();
-    let answer: unknown = null;
     try {
-      answer = await firstValueFrom(this.correctionApi.days({ startDate: this.startdate, endDate: this.enddate }));
+      this.days = await firstValueFrom(this.correctionApi.days({ startDate: this.startdate, endDate: this.enddate }));
     } catch (error) {
+      this.days = [];
       void this.alertService.createWarnVexa(failureText(error));
     }
-    this.days = correctionDays(answer);
     this.loadingDays = false;
     this.cdr.markForCheck();
   }
@@ -197,7 +195,7 @@ export class AttendanceCorrectionFormPage implements OnInit {
   }
 
   private nameParts() {
-    return { companyCode: this.companyCode, userId: this.requestbyuserid };
+    return attachmentNamePartsOf(this.session.user());
   }
 
   detachPicture(): void {
@@ -228,8 +226,7 @@ export class AttendanceCorrectionFormPage implements OnInit {
 
   /** A picture chosen in the browser; anything else is refused and the one attached stays. */
   async processWebImage(event: Event): Promise<void> {
-    const input = event.target as HTMLInputElement | null;
-    const file = input?.files?.[0];
+    const file = chosenFile(event);
     if (!file) {
       return;
     }
@@ -242,14 +239,17 @@ export class AttendanceCorrectionFormPage implements OnInit {
       await this.uploadGuard.tellRefused('too-large');
       return;
     }
-    const reader = new FileReader();
-    reader.onload = () => {
-      this.url = String(reader.result ?? '');
-      this.storedName = choice.storedName;
-      this.pictureEvent = event;
-      this.cdr.markForCheck();
-    };
-    reader.readAsDataURL(file);
+    let url: string;
+    try {
+      url = await readDataUrl(file);
+    } catch (error) {
+      await this.alertService.createWarnVexa(failureText(error));
+      return;
+    }
+    this.url = url;
+    this.storedName = choice.storedName;
+    this.pictureEvent = event;
+    this.cdr.markForCheck();
   }
 
   /** Stores the picture first; the request names it. Null when there is none, so the request goes without. */

@@ -1,4 +1,5 @@
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { SessionStore } from '../../../core/session/session.store';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -14,7 +15,6 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ActionSheetController } from '../../../core/ionic/action-sheet.controller';
 import { failureText } from '../../../core/errors/failure-text';
 import { NavigationService } from '../../../core/navigation/navigation.service';
-import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
@@ -118,7 +118,7 @@ export type AttendanceListView = 'own' | 'shift' | 'compact';
 })
 export class AttendanceListsPage implements OnInit {
   private bloc = inject(AttendanceBloc);
-  private prefs = inject(AppPreferences);
+  private session = inject(SessionStore);
   private navigationService = inject(NavigationService);
   private actionSheetController = inject(ActionSheetController);
   private translate = inject(TranslateService);
@@ -148,9 +148,9 @@ export class AttendanceListsPage implements OnInit {
       this.startDate ||= day(new Date(now.getFullYear(), now.getMonth(), 1));
       this.endDate ||= day(now);
     }
-    const auth = (await this.prefs.getAuth().catch(() => null)) as { empId?: unknown } | null;
+    await this.session.ready();
     try {
-      const data = await this.bloc.myAttendanceData({ startdate: this.startDate, enddate: this.endDate, empId: auth?.empId });
+      const data = await this.bloc.myAttendanceData({ startdate: this.startDate, enddate: this.endDate, empId: this.session.user()?.empId });
       this.myAttendanceList = Array.isArray(data) ? (data as AttendanceListRecord[]).filter((r) => r && (r.starttime || r.endtime)) : [];
       this.userAttendance = this.myAttendanceList[this.myAttendanceList.length - 1] ?? null;
       this.failure = null;

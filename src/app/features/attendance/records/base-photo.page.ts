@@ -1,4 +1,5 @@
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { SessionStore } from '../../../core/session/session.store';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -15,7 +16,6 @@ import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 import { ImageComponent } from '../../../core/components/image-component/image.component';
 import { AlertController } from '../../../core/ionic/alert.controller';
 import { AlertService } from '../../../core/services/alert.service';
-import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { MessageText } from '../../../core/services/message-text';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
@@ -112,7 +112,7 @@ export const REJECTED = 5;
 })
 export class AttendanceBasePhotoPage implements OnInit {
   private bloc = inject(AttendanceFaceBloc);
-  private prefs = inject(AppPreferences);
+  private session = inject(SessionStore);
   private alertController = inject(AlertController);
   private alertService = inject(AlertService);
   private translate = inject(TranslateService);
@@ -132,9 +132,10 @@ export class AttendanceBasePhotoPage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    const auth = await this.prefs.getAuth().catch(() => null);
-    this.userId = basePhotoUserId(this.employee, auth);
-    this.empId ??= (auth as { empId?: unknown } | null)?.empId;
+    await this.session.ready();
+    const user = this.session.user();
+    this.userId = basePhotoUserId(this.employee, user);
+    this.empId ??= user?.empId;
     void this.getBasePhoto();
     void this.getList();
   }

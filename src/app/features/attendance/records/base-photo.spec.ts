@@ -2,8 +2,8 @@ import { TranslateService } from '@ngx-translate/core';
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { provideSignedIn } from '../../../core/session/signed-in.testing';
 import { provideTestCore } from '../../../../testing/providers';
-import { MemoryStorage } from '../../../../testing/memory-storage';
 import { AlertController } from '../../../core/ionic/alert.controller';
 import { AlertService } from '../../../core/services/alert.service';
 import { of } from 'rxjs';
@@ -50,9 +50,9 @@ describe('attendance base photo', () => {
           { provide: AttendanceFaceBloc, useValue: bloc },
           { provide: AlertService, useValue: { createVexa: async (m: string) => (order.push(m), true) } },
           { provide: AlertController, useValue: { create: async (o: unknown) => (dialogs.push(o), { present: async () => undefined, onDidDismiss: async () => ({ role }) }) } },
+          provideSignedIn({ userId: 'u100', empId: 'E100' }),
         ],
       });
-      TestBed.inject(MemoryStorage).data.set('RXGoAuth', JSON.stringify({ userId: 'u100', empId: 'E100' }));
     });
     const make = () => TestBed.runInInjectionContext(() => new AttendanceBasePhotoPage());
     const settle = () => new Promise((r) => setTimeout(r, 0));

@@ -10,6 +10,8 @@ import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { failureText } from '../../../core/errors/failure-text';
+import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 import { AlertService, errorText } from '../../../core/services/alert.service';
@@ -23,7 +25,7 @@ import { ApprovalAction, ApprovalActionCode, RequestStatus, decisionNote, status
 import { ApproverFooterComponent } from '../../approvals/approver-footer.component';
 import { Events } from '../../../core/events/events.service';
 import { CorrectionApi } from '../data/correction.api';
-import { firstRecord, reasonAccepted, timeOrDash } from './correction-view.rules';
+import { reasonAccepted, timeOrDash } from './correction-view.rules';
 import { dateDisplay } from '../../../core/pipes/date-display.pipe';
 import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
 
@@ -40,7 +42,7 @@ export interface CorrectionDetailDay {
   selector: 'page-correction-detail',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonSpinner, TranslatePipe, DateDisplayPipe,
-    BvxHeaderComponent, BvxContentComponent, BvxButtonComponent, ApprovalListComponent, ApproverFooterComponent,
+    BvxHeaderComponent, BvxContentComponent, BvxButtonComponent, ApprovalListComponent, ApproverFooterComponent, BvEmptyStateComponent,
   ],
   templateUrl: './correction-detail.page.html',
   styleUrl: './correction-detail.page.scss',
@@ -61,13 +63,14 @@ export class CorrectionDetailPage implements OnInit {
   @Input() popBack: unknown;
   @Input() settingCorr: unknown;
 
-  RXGoAuth: Record<string, unknown> = {};
   /** Release 6 decides a correction through its own back-office call; others through the approval flow. */
   release6 = false;
   companyId: unknown = '';
   record: Record<string, unknown> | null = null;
   days: CorrectionDetailDay[] = [];
   loading = true;
+  /** What the failed read of the request says; null while it loaded or loads. */
+  failure: string | null = null;
   showButtonApprover: boolean | undefined;
   hasChecked = false;
   txtNotes = '';
@@ -84,7 +87,7 @@ export class CorrectionDetailPage implements OnInit {
   }
 
   get canEdit(): boolean {
-    return statusCode(this.status) === RequestStatus.Revised || (this.statusreq === RequestStatus.Revised && String(this.record?.['reqemp'] ?? '') === String(this.RXGoAuth['empId'] ?? ''));
+    return statusCode(this.status) === RequestStatus.Revised || (this.statusreq === RequestStatus.Revised && String(this.record?.['reqemp'] ?? '') === (this.session.user()?.empId ?? ''));
   }
 
   get newData(): unknown[] {
@@ -100,25 +103,30 @@ export class CorrectionDetailPage implements OnInit {
     this.requestno = typeof number === 'string' || typeof number === 'number' ? String(number) : '';
     this.settingCorr = this.settingCorr && typeof this.settingCorr === 'object' ? this.settingCorr : {};
     await this.session.ready();
-    this.RXGoAuth = this.session.user() ?? {};
     this.release6 = this.session.profile().release6;
-    this.companyId = this.RXGoAuth['companyId'] ?? '';
+    this.companyId = this.session.user()?.companyId ?? '';
     await Promise.all([this.loadRequest(), this.getShowButton()]);
   }
 
   async loadRequest(): Promise<void> {
     this.loading = true;
+    this.failure = null;
+    this.cdr.markForCheck();
     try {
-      this.record = firstRecord(await firstValueFrom(this.correctionApi.getRequestDetail({ requestno: this.requestno, companyId: this.companyId })));
+      this.record = await firstValueFrom(this.correctionApi.getRequestDetail({ requestno: this.requestno, companyId: this.companyId }));
       this.companyId = this.record?.['companyId'] ?? this.companyId;
       this.days = Array.isArray(this.record?.['days']) ? (this.record['days'] as CorrectionDetailDay[]) : [];
     } catch (error) {
       this.record = null;
-      if (errorText(error) === NO_PERMISSION) {
-        await this.alertService.createWarnVexa(NO_PERMISSION);
-        await this.approvalFlow.goHome();
-        return;
+      this.days = [];
+      // the spinner goes either way: a refusal leaves for the home page, anything else is told here
+      this.loading = false;
+      this.cdr.markForCheck();
+      if (!(await this.approvalFlow.leaveIfRefused(error))) {
+        this.failure = failureText(error);
+        this.cdr.markForCheck();
       }
+      return;
     }
     this.loading = false;
     this.cdr.markForCheck();
@@ -138,9 +146,12 @@ export class CorrectionDetailPage implements OnInit {
   async editCorrection(): Promise<void> {
     let record: Record<string, unknown> | null;
     try {
-      record = firstRecord(await firstValueFrom(this.correctionApi.getRequestDetail({ requestno: this.requestno, companyId: this.companyId })));
-    } catch {
-      // a failed lookup says nothing of its own; the page stays as it was
+      record = await firstValueFrom(this.correctionApi.getRequestDetail({ requestno: this.requestno, companyId: this.companyId }));
+    } catch (error) {
+      // the page stays as it was; the failure is told
+      if (!(await this.approvalFlow.leaveIfRefused(error))) {
+        await this.alertService.createWarnVexa(failureText(error));
+      }
       return;
     }
     if (!record) {

@@ -21,18 +21,14 @@ import { AlertService, errorText } from '../../../core/services/alert.service';
 import { MessageText } from '../../../core/services/message-text';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
-import { ApprovalFlowService, NO_PERMISSION } from '../../approvals/approval-flow.service';
+import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { RequestStatus, statusCode } from '../../approvals/approval-rules';
 import { actualTimes } from './correction-rules';
 import { CorrectionApi } from '../data/correction.api';
-import { shiftList } from './correction-view.rules';
+import type { ShiftCodeOption } from '../data/correction.reader';
 import { saveMessage, saveRefusal, saveRefused } from '../../../shared/rules/save-answer';
 
-export interface ShiftCodeOption {
-  shiftcode: string;
-  starttime: string;
-  endtime: string;
-}
+export type { ShiftCodeOption } from '../data/correction.reader';
 
 export type EditDay = Record<string, unknown> & { dateobj: string };
 
@@ -94,15 +90,14 @@ export class CorrectionEditListPage implements OnInit {
 
   async getShiftBV(loading: { dismiss: () => Promise<boolean> }): Promise<void> {
     try {
-      const answer = await firstValueFrom(this.correctionApi.getShiftDaily());
-      this.arrShiftCodes = shiftList(answer, this.arrShiftCodes);
+      const shifts = await firstValueFrom(this.correctionApi.getShiftDaily());
+      // an empty answer keeps the choices the page had
+      this.arrShiftCodes = shifts.length ? shifts : this.arrShiftCodes;
       await loading.dismiss();
     } catch (error) {
       await loading.dismiss();
-      const message = errorText(error) ?? MessageText.SERVER_ERROR;
-      await this.alertService.createWarnVexa(message);
-      if (message === NO_PERMISSION) {
-        await this.approvalFlow.goHome();
+      if (!(await this.approvalFlow.leaveIfRefused(error))) {
+        await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
       }
     }
     this.cdr.markForCheck();

@@ -1,13 +1,15 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { of, throwError } from 'rxjs';
+import { Observable, map, of, throwError } from 'rxjs';
+import { readCorrectionRequest, readShiftCodes } from '../data/correction.reader';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { provideSignedIn } from '../../../core/session/signed-in.testing';
 import { NavigationService } from '../../../core/navigation/navigation.service';
-import { AlertService } from '../../../core/services/alert.service';
-import { ApprovalFlowService } from '../../approvals/approval-flow.service';
+import { AlertService, errorText } from '../../../core/services/alert.service';
+import { ApprovalFlowService, NO_PERMISSION } from '../../approvals/approval-flow.service';
+import { BackendError } from '../../../core/errors/app-errors';
 import { CorrectionDetailPage } from './correction-detail.page';
 import { CorrectionEditListPage } from './correction-edit-list.page';
 import { CorrectionApi } from '../data/correction.api';
@@ -25,12 +27,17 @@ describe('correction pages', () => {
   let push: ReturnType<typeof vi.fn>;
   let asked: PromptAsked[];
 
+  // the fake back end's answers, read as the API reads them; `api` keeps the calls
+  const READERS: Record<string, (answer: unknown) => unknown> = { getRequestDetail: readCorrectionRequest, getShiftDaily: readShiftCodes };
+  const readThrough = () =>
+    new Proxy({}, { get: (_t, name: string) => !(name in api) ? undefined : (...args: unknown[]) => ((api[name] as unknown as (...a: unknown[]) => Observable<unknown>)(...args)).pipe(map(READERS[name] ?? ((a) => a))) });
+
   function setUp(auth: Record<string, unknown>) {
     TestBed.configureTestingModule({
       providers: [
         ...provideTestCore(),
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
-        { provide: CorrectionApi, useValue: api },
+        { provide: CorrectionApi, useValue: readThrough() },
         { provide: ApprovalFlowService, useValue: flow },
         { provide: NavigationService, useValue: { push, pop: async () => true, previousPageName: async () => null } },
         {
@@ -68,6 +75,15 @@ describe('correction pages', () => {
       sendDecision: vi.fn(async () => true),
       goHome: vi.fn(async () => true),
       backTo: vi.fn(async () => true),
+      // as the flow does it: only "You do not have permission" is warned and leads home
+      leaveIfRefused: vi.fn(async (error: unknown) => {
+        if (errorText(error) !== NO_PERMISSION) {
+          return false;
+        }
+        alerts.push(`warn:${NO_PERMISSION}`);
+        await (flow['goHome'] as unknown as () => Promise<boolean>)();
+        return true;
+      }),
     };
   });
 
@@ -114,10 +130,10 @@ describe('correction pages', () => {
     expect(push).toHaveBeenCalledWith('AttdCorrectionListEditPage', expect.objectContaining({ requestno: 'ACR-1', popBack: 'Home2Page', settingCorr: {} }));
   });
 
-  it.each<[string, () => unknown]>([
-    ['a failed lookup', () => throwError(() => new Error('down'))],
-    ['an empty answer', () => of({ data: [] })],
-  ])('the edit action opens nothing and says nothing after %s', async (_name, answer) => {
+  it.each<[string, () => unknown, string[]]>([
+    ['a failed lookup', () => throwError(() => new BackendError(500, 'Detail is down')), ['warn:Detail is down']],
+    ['an empty answer', () => of({ data: [] }), []],
+  ])('the edit action opens nothing after %s, telling only a failure', async (_name, answer, told) => {
     setUp({ isRX6: 0 });
     api['getRequestDetail'] = vi.fn(answer);
     const page = TestBed.runInInjectionContext(() => new CorrectionDetailPage());
@@ -128,7 +144,29 @@ describe('correction pages', () => {
     await page.editCorrection();
     expect(api['getRequestDetail']).toHaveBeenCalledTimes(1);
     expect(push).not.toHaveBeenCalledWith('AttdCorrectionListEditPage', expect.anything());
-    expect(alerts).toEqual([]);
+    expect(alerts).toEqual(told);
+  });
+
+  it('a failed read of the request shows the error state with the server\'s words, and its retry reads again', async () => {
+    setUp({ isRX6: 0 });
+    api['getRequestDetail'] = vi.fn(() => throwError(() => new BackendError(500, 'Detail is down')));
+    const page = TestBed.runInInjectionContext(() => new CorrectionDetailPage());
+    page.requestNo = 'ACR-1';
+    await page.ngOnInit();
+    expect([page.loading, page.failure, page.record]).toEqual([false, 'Detail is down', null]);
+    api['getRequestDetail'].mockReturnValueOnce(of({ data: [{ requestno: 'ACR-1', reqemp: 'E113', status: 1, days: [{ starttime: '2027-01-04 08:00:00' }] }] }));
+    await page.loadRequest();
+    expect([page.loading, page.failure, page.days.length]).toEqual([false, null, 1]);
+  });
+
+  it('a refused read of the request warns and leads home, without the error state', async () => {
+    setUp({ isRX6: 0 });
+    api['getRequestDetail'] = vi.fn(() => throwError(() => new BackendError(403, NO_PERMISSION)));
+    const page = TestBed.runInInjectionContext(() => new CorrectionDetailPage());
+    page.requestNo = 'ACR-1';
+    await page.ngOnInit();
+    expect([page.loading, page.failure, alerts]).toEqual([false, null, [`warn:${NO_PERMISSION}`]]);
+    expect(flow['goHome']).toHaveBeenCalled();
   });
 
   it('a failed draft delete warns and still returns to popBack', async () => {

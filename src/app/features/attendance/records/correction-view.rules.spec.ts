@@ -1,4 +1,5 @@
-import { firstRecord, historyIsPeriod, historyReqDate, reasonAccepted, shiftList, shiftOptionLabel, timeOrDash } from './correction-view.rules';
+import { readCorrectionRequest } from '../data/correction.reader';
+import { historyIsPeriod, historyReqDate, reasonAccepted, shiftOptionLabel, timeOrDash } from './correction-view.rules';
 
 describe('correction view rules', () => {
   it.each([
@@ -10,21 +11,13 @@ describe('correction view rules', () => {
     expect(reasonAccepted(notes)).toBe(ok);
   });
 
-  it('keeps the previous shift list on an empty answer', () => {
-    const before = [{ shiftcode: 'REG' }];
-    expect(shiftList({ data: [] }, before)).toBe(before);
-    expect(shiftList(null, before)).toBe(before);
-    const next = shiftList({ data: [{ shiftcode: 'EARLY' }] }, before);
-    expect(next).toEqual([{ shiftcode: 'EARLY' }]);
-  });
-
   it.each([
     [[{ requestno: 'A' }], 'A'],
     [{ data: [{ requestno: 'B' }] }, 'B'],
     [[], null],
     [{ data: null }, null],
   ])('first record of %j', (answer, no) => {
-    expect(firstRecord(answer)?.['requestno'] ?? null).toBe(no);
+    expect(readCorrectionRequest(answer)?.['requestno'] ?? null).toBe(no);
   });
 
   it('labels shifts and dashes missing times', () => {

@@ -10,19 +10,6 @@ export function shiftOptionLabel(shift: { shiftcode?: unknown; starttime?: unkno
   return `${String(shift.shiftcode ?? '')} [${String(shift.starttime ?? '')} - ${String(shift.endtime ?? '')}]`;
 }
 
-/** The answer's shift list, or the previous one when the answer holds none. */
-export function shiftList<T>(answer: unknown, previous: T[]): T[] {
-  const data = (answer as { data?: unknown } | null)?.data;
-  return Array.isArray(data) && data.length ? [...(data as T[])] : previous;
-}
-
-/** The first record of a request-detail answer (a list, or {data: list}); null when there is none. */
-export function firstRecord(answer: unknown): Record<string, unknown> | null {
-  const list: unknown = Array.isArray(answer) ? answer : (answer as { data?: unknown } | null)?.data;
-  const first = Array.isArray(list) ? list[0] : null;
-  return first && typeof first === 'object' ? (first as Record<string, unknown>) : null;
-}
-
 /** A decision reason counts when it is not the empty text (blanks count). */
 export function reasonAccepted(notes: unknown): boolean {
   return typeof notes === 'string' && notes !== '';

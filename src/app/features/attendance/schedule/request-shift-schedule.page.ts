@@ -186,7 +186,13 @@ export class RequestShiftSchedulePage implements OnInit {
   async ngOnInit(): Promise<void> {
     if (this.isNew) {
       this.request = {};
-      this.shiftDailies = (await this.shiftDailyApi.listing()) ?? [];
+      try {
+        this.shiftDailies = await this.shiftDailyApi.dailies();
+      } catch (error) {
+        // the form stays without shift choices; the user is told why
+        this.shiftDailies = [];
+        void this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
+      }
       this.cdr.markForCheck();
       return;
     }

@@ -76,6 +76,19 @@ describe('shift pages', () => {
     return page;
   }
 
+  it.each<[string, () => Promise<unknown[]>, string[], number]>([
+    ['the shifts to choose', async () => [{ shiftdailycode: 'REG' }], [], 1],
+    ['a failed read of the shifts, told in the server\'s words', async () => Promise.reject(new BackendError(500, 'Shifts are offline')), ['Shifts are offline'], 0],
+  ])('a new request opens with %s', async (_name, dailies, told, count) => {
+    const warned: string[] = [];
+    Object.assign(TestBed.inject(ShiftDailyApi), { dailies });
+    Object.assign(TestBed.inject(AlertService), { createWarnVexa: async (m: string) => (warned.push(m), true) });
+    const page = TestBed.runInInjectionContext(() => new RequestShiftSchedulePage());
+    page.isNew = true;
+    await page.ngOnInit();
+    expect([page.shiftDailies.length, warned]).toEqual([count, told]);
+  });
+
   it('asks the show button with the feed item request number; a failed check hides the actions', async () => {
     const page = await requestPage();
     expect(showButton).toHaveBeenCalledWith('SSR-1');

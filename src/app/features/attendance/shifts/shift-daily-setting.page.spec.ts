@@ -7,6 +7,7 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { ShiftDailySettingPage } from './shift-daily-setting.page';
 import { ShiftDailyApi } from '../data/shift-daily.api';
+import { BackendError } from '../../../core/errors/app-errors';
 
 describe('ShiftDailySettingPage', () => {
   let page: ShiftDailySettingPage;
@@ -42,6 +43,13 @@ describe('ShiftDailySettingPage', () => {
     expect(page.isEdit).toBe(false);
     expect(page.codeOptions).toEqual([{ value: '', text: 'Select One' }]);
     expect(page.minutes.graceForLate.invalid).toBe(true);
+  });
+
+  it('overtime codes that cannot be read leave "Select One" and say why; the form still opens', async () => {
+    Object.assign(TestBed.inject(ShiftDailyApi), { overtimeCodes: async () => Promise.reject(new BackendError(500, 'Codes are offline')) });
+    await page.ngOnInit();
+    expect(page.codeOptions).toEqual([{ value: '', text: 'Select One' }]);
+    expect(createWarnVexa).toHaveBeenCalledWith('Codes are offline');
   });
 
   describe('saving', () => {

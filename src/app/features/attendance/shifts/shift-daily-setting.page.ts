@@ -26,6 +26,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';
+import { MessageText } from '../../../core/services/message-text';
 import { saveMessage, saveSucceeded } from '../../../shared/rules/save-answer';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
@@ -146,7 +147,13 @@ export class ShiftDailySettingPage implements OnInit {
       this.form.controls.shiftdailycode.disable();
       this.breakList = breaksOf(this.breaks);
     }
-    this.selectovertimecode = await this.shiftDailyApi.overtimeCodes();
+    try {
+      this.selectovertimecode = await this.shiftDailyApi.overtimeCodes();
+    } catch (error) {
+      // the form still saves without an overtime code; the user is told the choices are missing
+      this.selectovertimecode = [];
+      void this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
+    }
     this.codeOptions = overtimeCodeOptions(this.selectovertimecode);
     this.cdr.markForCheck();
   }

@@ -8,7 +8,7 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { SocketRoomService } from '../../../core/platform/socket-room.service';
 import { AlertService } from '../../../core/services/alert.service';
-import { QueueService } from '../../attendance/data/machine-upload.api';
+import { QueueService } from '../../attendance/data/queue.service';
 import { LeaveUploadNestApi } from '../data/leave-upload.api';
 import {
   balanceResult, failedRows, historyJobState, leaveCodeFromParams, parseJobResult, pollJobState, spreadsheetExtensionAllowed, uniqueByLeaveCode,
