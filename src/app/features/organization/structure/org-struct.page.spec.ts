@@ -117,6 +117,15 @@ describe('organization structure viewer', () => {
     expect(loads).toEqual(loaded);
   });
 
+  it('says why when the company top cannot be read, and loads no structure', async () => {
+    const refused = new Error('Server busy');
+    const api = TestBed.inject(RXCompanyApi) as unknown as { getParent: () => unknown };
+    api.getParent = () => throwError(() => refused);
+    await open({ flag: 0, empid: 'E5' });
+    expect(errors).toEqual([refused]);
+    expect(loads).toEqual([]);
+  });
+
   it('after a swipe settles for a second, centres the peer in the middle (50 ms move); the latest load wins', async () => {
     answers.set('E103', async () => arifStruct());
     const { page } = await open();

@@ -141,7 +141,8 @@ export class OrgStructPage implements OnChanges, OnDestroy {
               void this.getStructur(first.empId, true);
             }
           },
-          error: () => undefined,
+          // the company's top could not be read: said like a failed structure load
+          error: (error: unknown) => void this.nestApiProvider.responseError(error),
         }),
       );
     } else {
