@@ -4,7 +4,8 @@ import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
 import { FileDownloaderProvider } from '../../../core/services/file-downloader.service';
 import { FileUploaderProvider } from '../../../core/services/upload.service';
-import { LeaveRequestNestApi, RxLeaveRequestApi } from './leave-request.api';
+import { LeaveRequestNestApi } from './leave-request-nest.api';
+import { RxLeaveRequestApi } from './leave-request.api';
 
 export type LeaveUploadKind = 'history' | 'balance';
 

@@ -8,7 +8,8 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { LeaveRequestDetailPage } from './leave-request-detail.page';
-import { RxLeaveRequestApi, RxRequestApi } from '../data/leave-request.api';
+import { RxLeaveRequestApi } from '../data/leave-request.api';
+import { RxRequestApi } from '../data/request-edit.api';
 
 describe('LeaveRequestDetailPage', () => {
   let flow: Record<string, ReturnType<typeof vi.fn>>;

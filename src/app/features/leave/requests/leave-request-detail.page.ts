@@ -28,7 +28,8 @@ import { ApprovalListComponent } from '../../approvals/approval-list.component';
 import { ApprovalAction, ApprovalActionCode, RequestStatus, statusCode, statusName } from '../../approvals/approval-rules';
 import { ApproverFooterComponent } from '../../approvals/approver-footer.component';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
-import { RxLeaveRequestApi, RxRequestApi } from '../data/leave-request.api';
+import { RxLeaveRequestApi } from '../data/leave-request.api';
+import { RxRequestApi } from '../data/request-edit.api';
 
 export interface LeaveDay {
   date?: string;

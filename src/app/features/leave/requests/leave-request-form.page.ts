@@ -48,7 +48,8 @@ import {
   saveSucceeded,
   selectPositions,
 } from './leave-form-rules';
-import { LeaveBloc, RxLeaveRequestApi } from '../data/leave-request.api';
+import { RxLeaveRequestApi } from '../data/leave-request.api';
+import { LeaveBloc } from '../data/leave-shift.api';
 import { BvxInputTimeComponent } from '../../../design/bvx-input-time/bvx-input-time.component';
 
 export type WfType = 'draft' | 'submit';
