@@ -21,6 +21,8 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { FileUploadComponent } from '../../../core/components/file-upload/file-upload.component';
 import { browserRequestName, withinRequestLimit } from '../../../core/files/attachment-name';
+import { chosenFile, readDataUrl } from '../../../core/files/read-file';
+import { attachmentNamePartsOf, requestPersonOf } from '../../../shared/rules/request-person';
 import { NestResponsesProvider } from '../../../core/http/nest-responses.provider';
 import { AlertController } from '../../../core/ionic/alert.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
@@ -79,7 +81,6 @@ export class OvertimeRequestFormPage implements OnInit, OnDestroy {
   readonly submitGuard = new SubmitGuard();
   @Input() popBack: unknown;
 
-  RXGoAuth: Record<string, unknown> = {};
   /** Release 6 picks the employee a request is for from the back office's overtime list. */
   release6 = false;
   reqempid: unknown = '';
@@ -128,11 +129,11 @@ export class OvertimeRequestFormPage implements OnInit, OnDestroy {
 
   async ngOnInit(): Promise<void> {
     await this.session.ready();
-    this.RXGoAuth = this.session.user() ?? {};
+    const person = requestPersonOf(this.session.user());
     this.release6 = this.session.profile().release6;
-    this.reqempid = this.RXGoAuth['empId'];
-    this.requestforname = String(this.RXGoAuth['fullName'] ?? '');
-    this.requestforuserid = String(this.RXGoAuth['userId'] ?? '');
+    this.reqempid = person.empId;
+    this.requestforname = person.fullName;
+    this.requestforuserid = person.userId;
     await Promise.all([this.getPhoto(), this.getShiftDailies(), this.loadOptions()]);
     this.cdr.markForCheck();
   }
@@ -153,7 +154,7 @@ export class OvertimeRequestFormPage implements OnInit, OnDestroy {
         this.requestforuserid = f.userId !== undefined && f.userId !== null ? String(f.userId) : this.requestforuserid;
       }
     } catch {
-      // the form stays usable without the photo
+      // empty: optional lookup — the form stays usable without the photo; the initials stand in
     }
   }
 
@@ -258,8 +259,7 @@ export class OvertimeRequestFormPage implements OnInit, OnDestroy {
 
   /** A file chosen in the browser: its own name is only shown; it is stored under a generated name. */
   async processWebImage(event: Event): Promise<void> {
-    const input = event.target as HTMLInputElement | null;
-    const file = input?.files?.[0];
+    const file = chosenFile(event);
     if (!file) {
       return;
     }
@@ -268,17 +268,21 @@ export class OvertimeRequestFormPage implements OnInit, OnDestroy {
       await this.alertService.warningAlert({ message: 'File Size Maximum 10MB' });
       return;
     }
-    const choice = browserRequestName({ companyCode: this.RXGoAuth['companyCode'], userId: this.RXGoAuth['userId'] }, file.name);
+    const choice = browserRequestName(attachmentNamePartsOf(this.session.user()), file.name);
     this.isFile = choice.isFile;
     this.fileName = choice.isFile ? file.name : '';
-    const reader = new FileReader();
-    reader.onload = () => {
-      this.url = String(reader.result ?? '');
-      this.eventsWebview = event;
-      this.options = choice.storedName;
-      this.cdr.markForCheck();
-    };
-    reader.readAsDataURL(file);
+    let url: string;
+    try {
+      url = await readDataUrl(file);
+    } catch (error) {
+      this.detachFile();
+      await this.alertService.createWarnVexa(failureText(error));
+      return;
+    }
+    this.url = url;
+    this.eventsWebview = event;
+    this.options = choice.storedName;
+    this.cdr.markForCheck();
   }
 
   detachFile(): void {
