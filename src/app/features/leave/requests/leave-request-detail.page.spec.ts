@@ -34,7 +34,8 @@ describe('LeaveRequestDetailPage', () => {
       providers: [
         ...provideTestCore(),
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
-        { provide: ApprovalFlowService, useValue: flow },
+        // the real refusal road over stand-in decisions and navigation
+        { provide: ApprovalFlowService, useFactory: () => Object.assign(new ApprovalFlowService(), flow) },
         { provide: RxLeaveRequestApi, useValue: { getRequest } },
         { provide: AlertService, useValue: { createWarnVexa: warn, confirmVexa: async () => true, presentError: async () => true } },
         { provide: RxRequestApi, useValue: { getEditLeave } },
@@ -85,6 +86,7 @@ describe('LeaveRequestDetailPage', () => {
     expect(push).toHaveBeenLastCalledWith('leave2FormEditPage', expect.objectContaining({ status: 4 }));
     getEditLeave.mockReturnValueOnce(throwError(() => new Error('down')));
     await page.gotoFormRevise();
+    expect(warn).toHaveBeenCalledWith('down');
     expect(flow['goHome']).toHaveBeenCalled();
   });
 

@@ -23,7 +23,7 @@ import { looseEquals } from '../../../pagebuilder/runtime/conditions';
 import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
-import { ApprovalFlowService, NO_PERMISSION } from '../../approvals/approval-flow.service';
+import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { ApprovalListComponent } from '../../approvals/approval-list.component';
 import { ApprovalAction, ApprovalActionCode, RequestStatus, statusCode, statusName } from '../../approvals/approval-rules';
 import { ApproverFooterComponent } from '../../approvals/approver-footer.component';
@@ -69,7 +69,6 @@ export class LeaveRequestDetailPage implements OnInit {
   @Input() popBack: unknown;
   @Input() fromFeed: unknown;
 
-  RXGoAuth: Record<string, unknown> = {};
   /** Release 6 closes a request through the decision call. */
   release6 = false;
   record: Record<string, unknown> | null = null;
@@ -103,14 +102,14 @@ export class LeaveRequestDetailPage implements OnInit {
     if (!this.record) {
       return false;
     }
-    return looseEquals(this.record['requestfor'], this.RXGoAuth['empId']) || looseEquals(this.record['requestby'], this.RXGoAuth['userId']);
+    const user = this.session.user();
+    return looseEquals(this.record['requestfor'], user?.empId) || looseEquals(this.record['requestby'], user?.userId);
   }
 
   async ngOnInit(): Promise<void> {
     const number = this.requestno ?? this.requestNo ?? this.reqNo;
     this.requestno = typeof number === 'string' || typeof number === 'number' ? String(number) : '';
     await this.session.ready();
-    this.RXGoAuth = this.session.user() ?? {};
     this.release6 = this.session.profile().release6;
     await Promise.all([this.loadRequest(), this.getShowButton()]);
   }
@@ -131,9 +130,7 @@ export class LeaveRequestDetailPage implements OnInit {
     } catch (error) {
       this.record = null;
       this.loadFailed = true;
-      if (errorText(error) === NO_PERMISSION) {
-        await this.alertService.createWarnVexa(NO_PERMISSION);
-        await this.approvalFlow.goHome();
+      if (await this.approvalFlow.leaveIfRefused(error)) {
         return;
       }
     }
@@ -218,8 +215,9 @@ export class LeaveRequestDetailPage implements OnInit {
     try {
       const list = dataOrAnswer<unknown>(await firstValueFrom(this.rxRequestApi.getEditLeave(this.requestno)));
       record = Array.isArray(list) ? (list[0] as Record<string, unknown> | undefined) : undefined;
-    } catch {
-      // an unread record sends the user home below
+    } catch (error) {
+      // an unread record still sends the user home below, but no longer without a word
+      await this.alertService.createWarnVexa(errorText(error) ?? 'Sorry, something went wrong');
       record = undefined;
     }
     this.isDisabled = false;
