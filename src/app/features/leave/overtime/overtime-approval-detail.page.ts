@@ -151,14 +151,13 @@ export class OvertimeApprovalDetailPage implements OnInit {
   isApprover = false;
   /** True while a decision is on its way; the footer shows its spinner and takes no second tap. */
   isDisabled = false;
-  RXGoAuth: Rec = {};
 
   get reqno(): string {
     return String(this.requestNo ?? '');
   }
 
   get isRequester(): boolean {
-    return String(this.requester) === String(this.RXGoAuth['userId'] ?? '');
+    return String(this.requester) === (this.session.user()?.userId ?? '');
   }
 
   checkHeader(index: number): boolean {
@@ -167,7 +166,6 @@ export class OvertimeApprovalDetailPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     await this.session.ready();
-    this.RXGoAuth = this.session.user() ?? {};
     try {
       const answer = (await firstValueFrom(this.calls.nest<{ data?: Rec }>('GET', 'overtime', 'approvalDetail', undefined, { requestNo: this.requestNo }))) ?? {};
       const data = answer.data ?? {};
@@ -205,7 +203,7 @@ export class OvertimeApprovalDetailPage implements OnInit {
       this.requestFor = String(p['fullName'] ?? '');
       this.requestForPhoto = String(p['photo'] ?? '');
       this.requestForUserid = String(p['userId'] ?? '');
-      if (p['empId'] !== undefined && p['empId'] === this.RXGoAuth['empId']) {
+      if (p['empId'] !== undefined && p['empId'] === this.session.user()?.empId) {
         this.hideNewRequest = false;
       }
     }
@@ -218,7 +216,7 @@ export class OvertimeApprovalDetailPage implements OnInit {
       this.requestBy = String(p['fullName'] ?? '');
       this.requestByPhoto = String(p['photo'] ?? '');
       this.requestByUserid = String(p['userId'] ?? '');
-      if (p['empId'] !== undefined && p['empId'] === this.RXGoAuth['empId']) {
+      if (p['empId'] !== undefined && p['empId'] === this.session.user()?.empId) {
         this.hideNewRequest = false;
       }
     }

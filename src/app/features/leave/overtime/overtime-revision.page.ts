@@ -100,7 +100,6 @@ export class OvertimeRevisionPage implements OnInit {
   @Input() popBack: unknown;
 
   objRequest: Rec = {};
-  RXGoAuth: Rec = {};
   rows: Rec[] = [];
   remark = '';
   remarkisRequired = false;
@@ -130,7 +129,6 @@ export class OvertimeRevisionPage implements OnInit {
     this.rows = Array.isArray(this.arr?.['rows']) ? (this.arr['rows'] as Rec[]) : [];
     this.remark = typeof this.arr?.['remark'] === 'string' ? this.arr['remark'] : '';
     await this.session.ready();
-    this.RXGoAuth = this.session.user() ?? {};
     await this.readOvertimeSettings();
     this.cdr.markForCheck();
   }
@@ -143,12 +141,12 @@ export class OvertimeRevisionPage implements OnInit {
         this.remarkisRequired = true;
       }
     } catch {
-      // optional remark
+      // empty: optional lookup — without the setting the remark stays optional; the back end still checks the request
     }
   }
 
   private get ids(): { requestNo: unknown; companyId: unknown } {
-    return { requestNo: this.objRequest['reqNo'], companyId: this.RXGoAuth['companyId'] };
+    return { requestNo: this.objRequest['reqNo'], companyId: this.session.user()?.companyId };
   }
 
   async submit(action: 'revise'): Promise<void> {
@@ -185,7 +183,7 @@ export class OvertimeRevisionPage implements OnInit {
 
   /** A `success` false answer is a failure, not a cancelled request. */
   async proceedCancel(): Promise<void> {
-    // without the overlay the send still goes ahead
+    // empty: optional feature — without the overlay the send still goes ahead
     const loading = await this.loadingController.create({}).catch(() => null);
     await loading?.present();
     let answer: { success?: unknown; message?: unknown } | null;
