@@ -127,7 +127,7 @@ describe('release-6 overtime detail entry and cancellation check', () => {
       providers: [
         provideTestCore(),
         { provide: AlertService, useValue: { createWarnVexa: vi.fn(async () => true) } },
-        { provide: ApprovalFlowService, useValue: { getShowButton: async () => false } },
+        { provide: ApprovalFlowService, useFactory: () => Object.assign(new ApprovalFlowService(), { getShowButton: async () => false }) },
         { provide: OvertimeRx6Api, useValue: rx6 },
         {
           provide: OvertimeApi,
@@ -182,7 +182,7 @@ describe('release-6 overtime re-send', () => {
         provideTestCore(),
         { provide: AlertService, useValue: alert },
         { provide: NavigationService, useValue: navigation },
-        { provide: ApprovalFlowService, useValue: { goHome } },
+        { provide: ApprovalFlowService, useFactory: () => Object.assign(new ApprovalFlowService(), { goHome }) },
         { provide: OvertimeRx6Api, useValue: { editDraft } },
       ],
     });

@@ -33,7 +33,7 @@ import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.compon
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { ShiftDailyApi } from '../../attendance';
-import { ApprovalFlowService, NO_PERMISSION } from '../../approvals/approval-flow.service';
+import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { ApprovalAction, ApprovalActionCode } from '../../approvals/approval-rules';
 import { COMPENSATION_TYPES } from './overtime-form.rules';
 import { wallClockTime } from './overtime-rules';
@@ -141,7 +141,9 @@ export class OvertimeRx6DetailPage implements OnInit, OnDestroy {
     } catch (error) {
       this.loaded = true;
       this.cdr.markForCheck();
-      await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
+      if (!(await this.approvalFlow.leaveIfRefused(error))) {
+        await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
+      }
       return;
     }
     this.objRequest = (data['objRequest'] ?? {}) as Rec;
@@ -180,7 +182,7 @@ export class OvertimeRx6DetailPage implements OnInit, OnDestroy {
       this.arrReason = Array.isArray(answer) ? (answer as Rec[]) : [];
       this.reasonName = reasonNameOf(this.arrReason, this.ovt_reason, this.language);
     } catch {
-      // the reason stays unnamed
+      // empty: optional lookup — the request still shows, its reason unnamed
     }
   }
 
@@ -231,7 +233,7 @@ export class OvertimeRx6DetailPage implements OnInit, OnDestroy {
         rows,
       });
     } catch {
-      // stays as it was
+      // empty: optional lookup — the request still shows; without the answer no cancellation is offered
     }
   }
 
@@ -261,10 +263,8 @@ export class OvertimeRx6DetailPage implements OnInit, OnDestroy {
     } catch (error) {
       this.isDisabled = false;
       this.cdr.markForCheck();
-      const message = errorText(error) ?? MessageText.SERVER_ERROR;
-      await this.alertService.createWarnVexa(message);
-      if (message === NO_PERMISSION) {
-        await this.approvalFlow.goHome();
+      if (!(await this.approvalFlow.leaveIfRefused(error))) {
+        await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
       }
     }
   }
@@ -277,7 +277,7 @@ export class OvertimeRx6DetailPage implements OnInit, OnDestroy {
 
   /** A `success` false answer is a failure, not a cancelled request. */
   async proceedCancel(): Promise<void> {
-    // without the overlay the send still goes ahead
+    // empty: optional feature — without the overlay the send still goes ahead
     const loading = await this.loadingController.create({}).catch(() => null);
     await loading?.present();
     let answer: { success?: unknown; message?: unknown } | null;
