@@ -47,6 +47,7 @@ describe('OvertimeApprovalDetailPage', () => {
       getShowButton: vi.fn(async () => mayDecide),
       sendDecision: vi.fn(() => new Promise<boolean>((r) => (release = r))),
       closeRequest: vi.fn(async () => true),
+      leaveIfRefused: vi.fn(async () => false),
     };
     TestBed.configureTestingModule({
       providers: [

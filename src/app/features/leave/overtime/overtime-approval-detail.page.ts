@@ -174,6 +174,9 @@ export class OvertimeApprovalDetailPage implements OnInit {
       this.status = String(data['status'] ?? '');
       this.rows = Array.isArray(data['rows']) ? (data['rows'] as Rec[]) : [];
     } catch (error) {
+      if (await this.approvalFlow.leaveIfRefused(error)) {
+        return;
+      }
       await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
     }
     this.loaded = true;

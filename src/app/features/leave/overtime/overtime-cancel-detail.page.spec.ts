@@ -87,7 +87,7 @@ describe('overtime cancellation detail on the new back end: delete and cancel', 
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
         { provide: OvertimeApi, useValue: { deleteCancelDraft: answer } },
         { provide: RequestInboxIntegratedApi, useValue: { approve: answer } },
-        { provide: ApprovalFlowService, useValue: flow },
+        { provide: ApprovalFlowService, useFactory: () => Object.assign(new ApprovalFlowService(), flow) },
         { provide: AlertService, useValue: { createVexa: async (m: string) => (seen.push(`ok:${m}`), true), createWarnVexa: async (m: string) => (seen.push(`warn:${m}`), true) } },
       ],
     });
@@ -106,6 +106,13 @@ describe('overtime cancellation detail on the new back end: delete and cancel', 
     expect(seen).toEqual(['ok:OTC-1 is gone']);
     expect(flow.backTo).toHaveBeenCalledExactlyOnceWith('FeedPage');
     expect(loading.dismiss.mock.calls.length).toBe(road === 'cancel' ? 1 : 0);
+  });
+
+  it('a cancel the back end refuses in its answer warns with its words and stays', async () => {
+    const { seen, flow, run } = open(() => of({ success: false, message: 'Already decided' }));
+    await run('cancel');
+    expect(seen).toEqual(['warn:Already decided']);
+    expect(flow.backTo).not.toHaveBeenCalled();
   });
 
   it.each<[Road, () => Observable<unknown>, boolean]>([

@@ -25,7 +25,7 @@ import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.com
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { RequestInboxIntegratedApi } from '../../approvals/data/request-inbox.api';
 import { ApproverFooterComponent } from '../../approvals/approver-footer.component';
-import { ApprovalFlowService, NO_PERMISSION } from '../../approvals/approval-flow.service';
+import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { ApprovalListComponent } from '../../approvals/approval-list.component';
 import { ApprovalAction, ApprovalActionCode, ApprovalRecord } from '../../approvals/approval-rules';
 import { wallClockTime } from './overtime-rules';
@@ -156,6 +156,9 @@ export class OvertimeCancelDetailPage implements OnInit {
       this.objRequest = (data['objRequest'] ?? {}) as Rec;
       this.objOvertimeDetails = Array.isArray(data['objOvertimeDetails']) ? (data['objOvertimeDetails'] as Rec[]) : [];
     } catch (error) {
+      if (await this.approvalFlow.leaveIfRefused(error)) {
+        return;
+      }
       await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
     }
     this.isApprover = (await this.approvalFlow.getShowButton(this.requestNo)) === true;
@@ -201,7 +204,7 @@ export class OvertimeCancelDetailPage implements OnInit {
     if (!(await this.alertService.confirmVexa('Are you sure want to cancel this request?'))) {
       return;
     }
-    // without the overlay the send still goes ahead
+    // empty: optional feature — without the overlay the send still goes ahead
     const loading = await this.loadingController.create({}).catch(() => null);
     await loading?.present();
     await this.proceedCancelNest({ reqNo: this.reqno, requestfor: this.objRequest['reqemp'], action: ApprovalAction.Cancel, notes: '' }, loading);
@@ -218,6 +221,11 @@ export class OvertimeCancelDetailPage implements OnInit {
       return;
     }
     await loading?.dismiss();
+    // a stated refusal is no cancel: the page stays with the back end's words
+    if (saveRefused(answer)) {
+      await this.alertService.createWarnVexa(saveMessage(answer));
+      return;
+    }
     const message = answer?.message || (answer as { data?: { result?: unknown } } | null)?.data?.result;
     await this.alertService.createVexa(message);
     await this.approvalFlow.backTo(this.popBack);
@@ -236,10 +244,8 @@ export class OvertimeCancelDetailPage implements OnInit {
   }
 
   protected async fail(error: unknown): Promise<void> {
-    const message = errorText(error) ?? MessageText.SERVER_ERROR;
-    await this.alertService.createWarnVexa(message);
-    if (message === NO_PERMISSION) {
-      await this.approvalFlow.goHome();
+    if (!(await this.approvalFlow.leaveIfRefused(error))) {
+      await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
     }
   }
 }
