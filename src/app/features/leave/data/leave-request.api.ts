@@ -1,7 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, from, switchMap } from 'rxjs';
+import { Observable, from, map, switchMap } from 'rxjs';
+import { AnswerRecord } from '../../../core/api/answer-reader';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
 import { LeaveRequestNestApi } from './leave-request-nest.api';
+import { WriteAnswer, readEntitlements, readLeaveRequest, readWriteAnswer } from './leave-request.reader';
 
 /**
  * Leave requests on either back end: the new one when the company has it,
@@ -17,41 +19,33 @@ export class RxLeaveRequestApi {
   }
 
   /** The employee's entitlements: {data: list} on the new back end, the bare list on the legacy one. */
-  getLeaveTypeForm(query: { empId: unknown }): Observable<unknown> {
+  getLeaveTypeForm(query: { empId: unknown }): Observable<AnswerRecord[]> {
     return this.either<unknown>(
       () => this.nest.getLeaveTypeForm(query),
       () => this.calls.legacy('GET', 'RXLeaveRequests/getLeaveTypeForm', query),
-    );
+    ).pipe(map(readEntitlements));
   }
 
-  saveDraft(record: unknown): Observable<unknown> {
+  saveDraft(record: unknown): Observable<WriteAnswer> {
     return this.either<unknown>(
       () => this.nest.saveDraft(record),
       () => this.calls.legacy('POST', 'RXLeaveRequests/saveDraft', undefined, record),
-    );
+    ).pipe(map(readWriteAnswer));
   }
 
-  /** One leave request with its days, for the detail page. */
-  getRequest(requestNo: unknown): Observable<unknown> {
+  /** One leave request with its days, for the detail page; null when the back end has none. */
+  getRequest(requestNo: unknown): Observable<AnswerRecord | null> {
     return this.either<unknown>(
       () => this.nest.getRequest(requestNo),
       () => this.calls.legacy('GET', 'RXLeaveRequests/getRequest', { requestNo }),
-    );
+    ).pipe(map(readLeaveRequest));
   }
 
   /** Withdraws a returned request; the argument is the JSON text of a one-element list. */
-  cancelOldRequest(jsonText: string): Observable<{ success?: unknown }> {
-    return this.either<{ success?: unknown }>(
+  cancelOldRequest(jsonText: string): Observable<WriteAnswer> {
+    return this.either<unknown>(
       () => this.nest.cancelOldRequest(jsonText),
       () => this.calls.legacy('POST', 'RXLeaveRequests/cancelOldRequest', undefined, jsonText),
-    );
-  }
-
-  /** Employees the signed-in user may file a request for. */
-  requestFor(query: { datastype: string; search: string }): Observable<unknown> {
-    return this.either<unknown>(
-      () => this.nest.requestFor(query),
-      () => this.calls.legacy('GET', 'RXLeaveRequests/requestFor', query),
-    );
+    ).pipe(map(readWriteAnswer));
   }
 }

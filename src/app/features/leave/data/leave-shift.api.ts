@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, from, switchMap } from 'rxjs';
+import { Observable, from, map, switchMap } from 'rxjs';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
 import { LeaveRequestNestApi } from './leave-request-nest.api';
+import { ShiftTimes, readShiftTimes } from './leave-request.reader';
 
 /** The shift times of a date range, for full-day leave. */
 @Injectable({ providedIn: 'root' })
@@ -13,10 +14,10 @@ export class LeaveBloc {
     return from(this.calls.isNew()).pipe(switchMap((isNew) => (isNew ? onNew() : onLegacy())));
   }
 
-  getEmpShift(query: { startDate: string; endDate: string; empId: unknown }): Observable<unknown> {
+  getEmpShift(query: { startDate: string; endDate: string; empId: unknown }): Observable<ShiftTimes> {
     return this.either<unknown>(
       () => this.nest.getEmpShift(query),
       () => this.calls.legacy('GET', 'RXLeaveRequests/getEmpShift', query),
-    );
+    ).pipe(map(readShiftTimes));
   }
 }

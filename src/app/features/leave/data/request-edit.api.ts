@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, from, switchMap } from 'rxjs';
+import { Observable, from, map, switchMap } from 'rxjs';
+import { AnswerRecord } from '../../../core/api/answer-reader';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
+import { readEditLeave } from './leave-request.reader';
 
 /** The request records behind the home feed's edit road. */
 @Injectable({ providedIn: 'root' })
@@ -11,11 +13,11 @@ export class RxRequestApi {
     return from(this.calls.isNew()).pipe(switchMap((isNew) => (isNew ? onNew() : onLegacy())));
   }
 
-  /** A list of leave request records; the first is the one asked for. */
-  getEditLeave(requestNo: unknown): Observable<unknown> {
+  /** The leave request record the edit form starts from (the first of the answer's list); null when none. */
+  getEditLeave(requestNo: unknown): Observable<AnswerRecord | null> {
     return this.either<unknown>(
       () => this.calls.nest('GET', 'request', 'getEditLeave', undefined, { requestNo }),
       () => this.calls.legacy('GET', 'RXRequests/getEditLeave', { requestNo }),
-    );
+    ).pipe(map(readEditLeave));
   }
 }

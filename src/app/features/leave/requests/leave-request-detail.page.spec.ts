@@ -27,8 +27,8 @@ describe('LeaveRequestDetailPage', () => {
       goHome: vi.fn(async () => true),
     };
     push = vi.fn(async () => true);
-    getEditLeave = vi.fn(() => of({ data: [{ requestNo: 'LR-5', leaveCode: 'AL' }] }));
-    getRequest = vi.fn(() => of({ data: { requestNo: 'LR-5', requestfor: 'E100', requestby: 'u100', status: 1, days: [] } }));
+    getEditLeave = vi.fn(() => of({ requestNo: 'LR-5', leaveCode: 'AL' }));
+    getRequest = vi.fn(() => of({ requestNo: 'LR-5', requestfor: 'E100', requestby: 'u100', status: 1, days: [] }));
     warn = vi.fn(async () => true);
     TestBed.configureTestingModule({
       providers: [
@@ -81,7 +81,7 @@ describe('LeaveRequestDetailPage', () => {
   it('opens the edit form with status "6" for a record without tcltrequests, its own status otherwise', async () => {
     await page.gotoFormRevise();
     expect(push).toHaveBeenLastCalledWith('leave2FormEditPage', expect.objectContaining({ requestNo: 'LR-5', status: '6', popBack: 'FeedPage' }));
-    getEditLeave.mockReturnValueOnce(of({ data: [{ requestNo: 'LR-5', tcltrequests: { status: 4, reqemp: 'E100' } }] }));
+    getEditLeave.mockReturnValueOnce(of({ requestNo: 'LR-5', tcltrequests: { status: 4, reqemp: 'E100' } }));
     await page.gotoFormRevise();
     expect(push).toHaveBeenLastCalledWith('leave2FormEditPage', expect.objectContaining({ status: 4 }));
     getEditLeave.mockReturnValueOnce(throwError(() => new Error('down')));

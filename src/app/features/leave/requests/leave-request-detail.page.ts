@@ -12,7 +12,7 @@ import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { dataOrAnswer } from '../../../core/api/unwrap';
+import { NotFoundError } from '../../../core/errors/app-errors';
 import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';
@@ -118,13 +118,11 @@ export class LeaveRequestDetailPage implements OnInit {
     this.loading = true;
     this.loadFailed = false;
     try {
-      const answer = await firstValueFrom(this.rxLeaveRequestApi.getRequest(this.requestno));
-      const data = dataOrAnswer<unknown>(answer);
-      const record = Array.isArray(data) ? data[0] : data;
-      if (!record || typeof record !== 'object') {
-        throw new Error('No such request');
+      const record = await firstValueFrom(this.rxLeaveRequestApi.getRequest(this.requestno));
+      if (!record) {
+        throw new NotFoundError('No such request');
       }
-      this.record = record as Record<string, unknown>;
+      this.record = { ...record };
       this.days = Array.isArray(this.record['days']) ? (this.record['days'] as LeaveDay[]) : [];
       this.enddate = String(this.record['leavedateto'] ?? '');
     } catch (error) {
@@ -213,8 +211,8 @@ export class LeaveRequestDetailPage implements OnInit {
     this.isDisabled = true;
     let record: Record<string, unknown> | undefined;
     try {
-      const list = dataOrAnswer<unknown>(await firstValueFrom(this.rxRequestApi.getEditLeave(this.requestno)));
-      record = Array.isArray(list) ? (list[0] as Record<string, unknown> | undefined) : undefined;
+      const found = await firstValueFrom(this.rxRequestApi.getEditLeave(this.requestno));
+      record = found ? { ...found } : undefined;
     } catch (error) {
       // an unread record still sends the user home below, but no longer without a word
       await this.alertService.createWarnVexa(errorText(error) ?? 'Sorry, something went wrong');

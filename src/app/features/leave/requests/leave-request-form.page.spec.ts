@@ -39,7 +39,7 @@ describe('LeaveRequestFormPage', () => {
       saveDraft: vi.fn(() => of({ data: { success: true }, message: '' })),
       cancelOldRequest: vi.fn(() => of({ success: true })),
     };
-    shift = vi.fn(() => of({ data: { leaveTimeFrom: '2027-01-04T08:00:00', leaveTimeTo: '2027-01-05T17:00:00' } }));
+    shift = vi.fn(() => of({ leaveTimeFrom: '2027-01-04T08:00:00', leaveTimeTo: '2027-01-05T17:00:00' }));
     modal = vi.fn(async () => ({ data: undefined }));
     TestBed.configureTestingModule({
       providers: [
@@ -92,7 +92,7 @@ describe('LeaveRequestFormPage', () => {
     shift.mockReturnValue(late);
     fill(1);
     page.ngOnDestroy();
-    late.next({ data: { leaveTimeFrom: '2027-01-04T09:00:00', leaveTimeTo: '2027-01-05T18:00:00' } });
+    late.next({ leaveTimeFrom: '2027-01-04T09:00:00', leaveTimeTo: '2027-01-05T18:00:00' });
     expect(page.leavetimefrom).toBe('');
   });
 

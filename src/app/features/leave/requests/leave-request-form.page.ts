@@ -266,10 +266,9 @@ export class LeaveRequestFormPage implements OnInit, OnDestroy {
     this.shiftSub = this.leaveBloc
       .getEmpShift({ startDate: this.leavedatefrom.substring(0, 10), endDate: this.leavedateto.substring(0, 10), empId: this.requestfor })
       .subscribe({
-        next: (answer) => {
-          const data = ((answer as { data?: unknown } | null)?.data ?? answer) as Record<string, unknown> | null;
-          const from = clockOf(data?.['leaveTimeFrom']);
-          const to = clockOf(data?.['leaveTimeTo']);
+        next: (shift) => {
+          const from = clockOf(shift.leaveTimeFrom);
+          const to = clockOf(shift.leaveTimeTo);
           if (from) {
             this.leavetimefrom = from;
           }

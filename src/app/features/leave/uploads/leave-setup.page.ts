@@ -190,8 +190,7 @@ export class LeaveSetupPage implements OnInit, OnChanges, OnDestroy {
 
   async loadLeaveTypes(): Promise<void> {
     try {
-      const answer = await firstValueFrom(this.api.getLeaveTypeForm({ empId: this.empId }));
-      this.leaveTypeList = uniqueByLeaveCode<HistoryLeaveType>(answer?.data);
+      this.leaveTypeList = uniqueByLeaveCode<HistoryLeaveType>(await firstValueFrom(this.api.getLeaveTypeForm({ empId: this.empId })));
     } catch (error) {
       // without the types nothing can be chosen: say why rather than show an empty choice
       if (!this.left) {

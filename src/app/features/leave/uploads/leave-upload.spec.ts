@@ -101,7 +101,7 @@ describe('leave history upload page', () => {
         { provide: PlatformService, useValue: { isPhonePlatform: () => false } },
         {
           provide: LeaveUploadNestApi,
-          useValue: { isNew: async () => true, getLeaveTypeForm: () => of({ data: [{ leaveCode: 'AL' }, { leaveCode: 'AL' }] }), uploadLeaveSetup: upload, downloadLeaveSetup: () => of({ data: '/t' }), download: vi.fn(async () => '') },
+          useValue: { isNew: async () => true, getLeaveTypeForm: () => of([{ leaveCode: 'AL' }, { leaveCode: 'AL' }]), uploadLeaveSetup: upload, downloadLeaveSetup: () => of({ data: '/t' }), download: vi.fn(async () => '') },
         },
         { provide: AlertService, useValue: { createVexa: async (m: string) => (alerts.push(m), true), createWarnVexa: async (m: string) => (alerts.push(`warn:${m}`), true), presentError: async () => true } },
       ],
