@@ -189,10 +189,9 @@ export class OvertimeApprovalDetailPage implements OnInit {
     this.isApprover = (await this.approvalFlow.getShowButton(this.requestNo)) === true;
   }
 
-  private async lookup(query: Rec): Promise<Rec | null | undefined> {
+  private async lookup(query: { empId: unknown } | { userId: unknown }): Promise<Rec | null> {
     try {
-      const answer = (await firstValueFrom(this.overtimeApi.emp(query as { empId: unknown }))) as { data?: Rec[] } | null;
-      return answer?.data?.[0];
+      return await firstValueFrom(this.overtimeApi.emp(query));
     } catch (error) {
       await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
       return null;

@@ -150,7 +150,7 @@ describe('OvertimeDetailPage opened from the inbox', () => {
   };
   let flow: { getShowButton: ReturnType<typeof vi.fn>; reasonPrompt: ReturnType<typeof vi.fn>; sendDecision: ReturnType<typeof vi.fn>; goHome: ReturnType<typeof vi.fn>; leaveIfRefused: ReturnType<typeof vi.fn> };
 
-  async function open(inputs: Record<string, unknown>, mayDecide: boolean | undefined, detail: () => Observable<unknown> = () => of({ data: { reqempid: 'E200', requestby: 'u200', status: 1, rows: [] } })) {
+  async function open(inputs: Record<string, unknown>, mayDecide: boolean | undefined, detail: () => Observable<unknown> = () => of({ reqempid: 'E200', requestby: 'u200', status: 1, rows: [] })) {
     flow = {
       getShowButton: vi.fn(async () => mayDecide),
       reasonPrompt: vi.fn(async () => 'why'),
@@ -164,7 +164,7 @@ describe('OvertimeDetailPage opened from the inbox', () => {
         {
           provide: OvertimeApi,
           // The class's own back-end choice runs over these stand-in calls.
-          useFactory: () => Object.assign(new OvertimeApi(), { isNew: async () => true, detail, emp: () => of({ data: [] }) }),
+          useFactory: () => Object.assign(new OvertimeApi(), { isNew: async () => true, detail, emp: () => of(null) }),
         },
         { provide: ShiftDailyApi, useValue: { listing: async () => [] } },
         { provide: ApprovalFlowService, useValue: flow },

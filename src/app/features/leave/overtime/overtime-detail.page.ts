@@ -12,7 +12,7 @@ import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, firstValueFrom } from 'rxjs';
-import { dataOrAnswer } from '../../../core/api/unwrap';
+import { NotFoundError } from '../../../core/errors/app-errors';
 import { FileUploadComponent } from '../../../core/components/file-upload/file-upload.component';
 import { NestResponsesProvider } from '../../../core/http/nest-responses.provider';
 import { ActionSheetController } from '../../../core/ionic/action-sheet.controller';
@@ -169,11 +169,11 @@ export class OvertimeDetailPage implements OnInit, OnDestroy {
     this.loading = true;
     this.loadFailed = false;
     try {
-      const data = dataOrAnswer<unknown>(await firstValueFrom(this.overtimeApi.detail(this.requestNo)));
-      if (!data || typeof data !== 'object') {
-        throw new Error('No such request');
+      const data = await firstValueFrom(this.overtimeApi.detail(this.requestNo));
+      if (!data) {
+        throw new NotFoundError('No such request');
       }
-      this.record = data as Record<string, unknown>;
+      this.record = { ...data };
       this.reqempid = String(this.record['reqempid'] ?? '');
       this.tempurl = String(this.record['uploadFilename'] ?? '');
       this.ovtpath = String(this.record['ovtpath'] ?? '');

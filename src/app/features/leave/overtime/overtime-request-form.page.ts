@@ -40,9 +40,11 @@ import { saveMessage, saveSucceeded } from '../requests/leave-form-rules';
 import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { DateRangeEvent, LeaveDateRangeComponent } from '../requests/leave-date-range.component';
 import { RequestForChoice } from '../requests/leave-request-form.page';
-import { COMPENSATION_TYPES, DaySummary, ScheduleDay, answerOverlaps, daySummary, needsLeaveType, parentRows, scheduleDays, timedRows } from './overtime-form.rules';
+import { COMPENSATION_TYPES, DaySummary, ScheduleDay, daySummary, needsLeaveType, parentRows, scheduleDays, timedRows } from './overtime-form.rules';
 import { OvertimeRow } from './overtime-rules';
 import { OvertimeApi } from '../data/overtime.api';
+import type { OvertimeFormOptions } from '../data/overtime.reader';
+import type { AnswerRecord } from '../../../core/api/answer-reader';
 
 export const OVERLAP_MESSAGE = 'Overlaps with another Overtime Request, the existing Overtime Request will be Canceled. Are you sure want to proceed?';
 
@@ -146,12 +148,10 @@ export class OvertimeRequestFormPage implements OnInit, OnDestroy {
   /** The request-for employee's photo and user id; a failure leaves both as they were. */
   async getPhoto(): Promise<void> {
     try {
-      const answer: unknown = await firstValueFrom(this.overtimeApi.avatar(this.reqempid));
-      const found: unknown = Array.isArray(answer) ? answer[0] : (answer as { data?: unknown } | null)?.data;
-      if (found && typeof found === 'object') {
-        const f = found as { photo?: unknown; userId?: unknown };
-        this.requestforphoto = typeof f.photo === 'string' ? f.photo : this.requestforphoto;
-        this.requestforuserid = f.userId !== undefined && f.userId !== null ? String(f.userId) : this.requestforuserid;
+      const found = await firstValueFrom(this.overtimeApi.avatar(this.reqempid));
+      if (found) {
+        this.requestforphoto = found.photo ?? this.requestforphoto;
+        this.requestforuserid = found.userId ?? this.requestforuserid;
       }
     } catch {
       // empty: optional lookup — the form stays usable without the photo; the initials stand in
@@ -166,20 +166,18 @@ export class OvertimeRequestFormPage implements OnInit, OnDestroy {
   }
 
   private async loadOptions(): Promise<void> {
-    let answer: unknown;
+    let options: OvertimeFormOptions = { leaveTypes: [], reasons: [] };
     try {
-      answer = await firstValueFrom(this.overtimeApi.getFormOptions(this.reqempid));
+      options = await firstValueFrom(this.overtimeApi.getFormOptions(this.reqempid));
       this.optionsError = null;
     } catch (error) {
       // without a word the form would just show empty pickers
       this.optionsError = failureText(error);
-      answer = null;
     }
-    const data = ((answer as { data?: unknown } | null)?.data ?? {}) as { leaveTypes?: unknown; reasons?: unknown };
-    const list = (v: unknown, value: string, text: string): Option[] =>
-      Array.isArray(v) ? v.filter((o) => o && typeof o === 'object').map((o: Record<string, unknown>) => ({ value: String(o[value] ?? ''), text: String(o[text] ?? '') })) : [];
-    this.leaveTypes = list(data.leaveTypes, 'leaveCode', 'leavenameEn');
-    this.reasons = list(data.reasons, 'reasonCode', 'reasonNameEn');
+    const list = (records: readonly AnswerRecord[], value: string, text: string): Option[] =>
+      records.map((o) => ({ value: String(o[value] ?? ''), text: String(o[text] ?? '') }));
+    this.leaveTypes = list(options.leaveTypes, 'leaveCode', 'leavenameEn');
+    this.reasons = list(options.reasons, 'reasonCode', 'reasonNameEn');
     // drawn now, not only once the slower reads of the page are in
     this.cdr.markForCheck();
   }
@@ -338,7 +336,7 @@ export class OvertimeRequestFormPage implements OnInit, OnDestroy {
       return;
     }
     const request = this.buildRequest();
-    let overlap: unknown;
+    let overlap: boolean;
     try {
       overlap = await firstValueFrom(this.overtimeApi.checkOverlap({ reqempid: this.reqempid, datefrom: this.ovtdatefrom, dateto: this.ovtdateto }));
     } catch (error) {
@@ -346,7 +344,7 @@ export class OvertimeRequestFormPage implements OnInit, OnDestroy {
       await this.alertService.createWarnVexa(failureText(error));
       return;
     }
-    if (answerOverlaps(overlap)) {
+    if (overlap) {
       await this.confirmationAlert(request);
       return;
     }

@@ -17,6 +17,7 @@ import { StoragePathProvider } from '../../../core/services/storage-path.service
 import { UploadAttachmentProvider } from '../../../core/services/upload-attachment.service';
 import { FileDownloaderProvider } from '../../../core/services/file-downloader.service';
 import { NestResponsesProvider } from '../../../core/http/nest-responses.provider';
+import { BackEndCallService } from '../../../core/services/back-end-call.service';
 import { OvertimeApi } from '../data/overtime.api';
 import { ShiftDailyApi } from '../../attendance';
 
@@ -131,8 +132,10 @@ describe('release-6 overtime detail entry and cancellation check', () => {
         { provide: OvertimeRx6Api, useValue: rx6 },
         {
           provide: OvertimeApi,
-          useValue: { isNew: async () => isNew, emp: () => of({ data: [] }), cancelAvailability: () => of(isNew ? availability : { data: [] }) },
+          // the class's own reading of the availability answer, over a stand-in call
+          useFactory: () => Object.assign(new OvertimeApi(), { isNew: async () => isNew, emp: () => of(null) }),
         },
+        { provide: BackEndCallService, useValue: { isNew: async () => isNew, nest: () => of(isNew ? availability : { data: [] }) } },
         { provide: ShiftDailyApi, useValue: { listing: async () => [] } },
       ],
     });
@@ -253,8 +256,8 @@ describe('release-6 overtime persons', () => {
   it.each([
     ['request for', (p: OvertimeRx6DetailPage) => p.getRequestFor(), { empId: 'E111' }, 'hasDone2', ['requestfor', 'requestforempid', 'requestforphoto', 'requestforuserid']],
     ['requester', (p: OvertimeRx6DetailPage) => p.getRequester(), { userId: 'u200' }, 'hasDone3', ['requestby', 'requestbyempid', 'requestbyphoto', 'requestbyuserid']],
-  ] as const)('%s: asked by its own key, filled from data[0]; a failure warns and still ends', async (_name, load, query, done, fields) => {
-    const emp = vi.fn<(q: unknown) => unknown>(() => of({ data: [{ fullName: 'Nadia', empId: 'E111', photo: 'n.jpg', userId: 'u113' }] }));
+  ] as const)('%s: asked by its own key, filled from the employee found; a failure warns and still ends', async (_name, load, query, done, fields) => {
+    const emp = vi.fn<(q: unknown) => unknown>(() => of({ fullName: 'Nadia', empId: 'E111', photo: 'n.jpg', userId: 'u113' }));
     const alert = { createWarnVexa: vi.fn(async () => true) };
     TestBed.configureTestingModule({
       providers: [provideTestCore(), { provide: AlertService, useValue: alert }, { provide: OvertimeApi, useValue: { emp } }],

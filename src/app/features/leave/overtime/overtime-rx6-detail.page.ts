@@ -188,8 +188,7 @@ export class OvertimeRx6DetailPage implements OnInit, OnDestroy {
 
   private async person(query: { empId: unknown } | { userId: unknown }): Promise<Rec | null> {
     try {
-      const answer = (await firstValueFrom(this.overtimeApi.emp(query as { empId: unknown }))) as { data?: Rec[] } | null;
-      return answer?.data?.[0] ?? null;
+      return await firstValueFrom(this.overtimeApi.emp(query));
     } catch (error) {
       await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
       return null;
@@ -222,8 +221,7 @@ export class OvertimeRx6DetailPage implements OnInit, OnDestroy {
   async checkCancellation(): Promise<void> {
     try {
       const isNew = await this.overtimeApi.isNew();
-      const answer = isNew ? await firstValueFrom(this.overtimeApi.cancelAvailability(this.requestNo)) : await firstValueFrom(this.api.checkCancelAvailability(this.requestNo));
-      const rows = isNew ? (answer as { data?: unknown } | null)?.data : answer;
+      const rows = isNew ? await firstValueFrom(this.overtimeApi.cancelAvailability(this.requestNo)) : await firstValueFrom(this.api.checkCancelAvailability(this.requestNo));
       this.ableCancellation = cancellationAvailable({
         fromFeed: this.fromFeed,
         from_request: this.from_request,
