@@ -283,7 +283,7 @@ describe('release-6 overtime detail screen', () => {
       providers: [
         provideTestCore(),
         { provide: AlertService, useValue: { createWarnVexa: vi.fn(async () => true) } },
-        { provide: ApprovalFlowService, useValue: { sendDecision: vi.fn(async () => true) } },
+        { provide: ApprovalFlowService, useFactory: () => Object.assign(new ApprovalFlowService(), { sendDecision: vi.fn(async () => true) }) },
         { provide: OvertimeRx6Api, useValue: { detail: () => throwError(() => new Error('offline')) } },
       ],
     });
