@@ -98,11 +98,10 @@ export class LeaveCancelDetailPage implements OnInit {
   async getDetail(): Promise<void> {
     this.loading = true;
     try {
-      const answer = (await this.api.detail(this.requestno)) as { data?: Record<string, unknown> } | Record<string, unknown> | null;
-      const data = ((answer as { data?: Record<string, unknown> })?.data ?? answer ?? {}) as Record<string, unknown>;
-      this.datascorr = (data['request'] as Record<string, unknown>) ?? null;
-      this.leave = (data['leave'] as Record<string, unknown>) ?? {};
-      this.arrDetailLeave = cancelDays(data['days']);
+      const data = await this.api.detail(this.requestno);
+      this.datascorr = data.request ? { ...data.request } : null;
+      this.leave = { ...data.leave };
+      this.arrDetailLeave = cancelDays(data.days);
     } catch (error) {
       this.datascorr = null;
       await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);

@@ -20,7 +20,8 @@ describe('leave data classes choose the back end from the session', () => {
     answers = {};
     const answer = (name: string) => {
       sent.push(name);
-      return answers[name]?.() ?? of({ data: name });
+      // an empty answer by default: these tests look at the road, not the record
+      return answers[name]?.() ?? of({ data: null });
     };
     TestBed.configureTestingModule({
       providers: [
