@@ -26,10 +26,6 @@ export class LeaveCancelApi {
     return firstValueFrom(this.calls.legacy<unknown>(method, path, query, body));
   }
 
-  private write(answer: Observable<unknown>): Observable<WriteAnswer> {
-    return answer.pipe(map(readWriteAnswer));
-  }
-
   /** A leave or cancellation as the cancellation form edits it: release 6 reads the back office's through the new back end. */
   async formDetail(requestNo: unknown): Promise<LeaveCancelDetail> {
     const { release6 } = await this.account();
@@ -66,32 +62,32 @@ export class LeaveCancelApi {
   }
 
   save(record: unknown): Observable<WriteAnswer> {
-    return this.write(this.calls.nest<unknown>('POST', 'leave-cancel', 'save', record));
+    return this.calls.nest<unknown>('POST', 'leave-cancel', 'save', record).pipe(map(readWriteAnswer));
   }
 
   /** Withdraws a returned cancellation: the JSON text of a one-element list of its number. */
   cancelRequest(jsonText: string): Observable<WriteAnswer> {
-    return this.write(this.calls.legacy<unknown>('POST', 'RXLeaveCancelRequests/cancelRequest', undefined, jsonText));
+    return this.calls.legacy<unknown>('POST', 'RXLeaveCancelRequests/cancelRequest', undefined, jsonText).pipe(map(readWriteAnswer));
   }
 
   deleteDraft(record: { leaveReqNo: unknown }): Observable<WriteAnswer> {
-    return this.write(this.calls.nest<unknown>('POST', 'leave-cancel', 'deleteDraft', record));
+    return this.calls.nest<unknown>('POST', 'leave-cancel', 'deleteDraft', record).pipe(map(readWriteAnswer));
   }
 
   approve(record: unknown): Observable<WriteAnswer> {
-    return this.write(this.calls.nest<unknown>('POST', 'leave-cancel', 'approve', record));
+    return this.calls.nest<unknown>('POST', 'leave-cancel', 'approve', record).pipe(map(readWriteAnswer));
   }
 
   revise(record: unknown): Observable<WriteAnswer> {
-    return this.write(this.calls.nest<unknown>('POST', 'leave-cancel', 'revise', record));
+    return this.calls.nest<unknown>('POST', 'leave-cancel', 'revise', record).pipe(map(readWriteAnswer));
   }
 
   reject(record: unknown): Observable<WriteAnswer> {
-    return this.write(this.calls.nest<unknown>('POST', 'leave-cancel', 'reject', record));
+    return this.calls.nest<unknown>('POST', 'leave-cancel', 'reject', record).pipe(map(readWriteAnswer));
   }
 
   /** The release-6 decision call ({reqNo, requestfor, action, notes}); the close sends action "2" as text. */
   approveRX6(record: { reqNo: unknown; requestfor: unknown; action: unknown; notes: string }): Observable<WriteAnswer> {
-    return this.write(this.calls.legacy<unknown>('POST', 'RXLeaveCancelRequestRX6s/approve', undefined, record));
+    return this.calls.legacy<unknown>('POST', 'RXLeaveCancelRequestRX6s/approve', undefined, record).pipe(map(readWriteAnswer));
   }
 }

@@ -31,8 +31,8 @@ export interface OvertimeFormOptions {
   readonly reasons: AnswerRecord[];
 }
 
-/** A payload that must be a record when present; null when the answer holds none. */
-function recordPayload(answer: unknown, member = 'data'): AnswerRecord | null {
+/** A payload that must be a record when present ({data: record} or the record itself); null when the answer holds none. */
+export function recordPayload(answer: unknown, member = 'data'): AnswerRecord | null {
   const payload = payloadOf(answer);
   return absent(payload) ? null : readRecordAt(payload, member);
 }

@@ -130,7 +130,7 @@ export class OvertimeCancelDetailLegacyPage extends OvertimeCancelDetailPage {
   }
 
   protected override async loadDetail(): Promise<Rec | undefined> {
-    return ((await firstValueFrom(this.overtimeCancelRequestApi.detail(this.requestNo))) ?? undefined) as Rec | undefined;
+    return (await firstValueFrom(this.overtimeCancelRequestApi.detail(this.requestNo))) ?? undefined;
   }
 
   override async confirmCancel(): Promise<void> {

@@ -112,7 +112,7 @@ describe('release-6 overtime detail page', () => {
 describe('release-6 overtime detail entry and cancellation check', () => {
   afterEach(() => TestBed.resetTestingModule());
 
-  const detail = { data: { objRequest: { reqNo: 'OT6-9', reqemp: 'E111', status: 3 }, objOvertime: {}, objOvertimeDetails: [], objOvertimeCancel: [] } };
+  const detail = { objRequest: { reqNo: 'OT6-9', reqemp: 'E111', status: 3 }, objOvertime: {}, objOvertimeDetails: [], objOvertimeCancel: [] };
 
   function open(isNew: boolean, availability: unknown) {
     const asked: unknown[] = [];

@@ -137,7 +137,7 @@ export class OvertimeRx6DetailPage implements OnInit, OnDestroy {
     this.requestNo = requestNoOf(this.requestNo, this.arr);
     let data: Rec;
     try {
-      data = (((await firstValueFrom(this.api.detail(this.requestNo))) as { data?: Rec } | null)?.data ?? {}) as Rec;
+      data = { ...(await firstValueFrom(this.api.detail(this.requestNo))) };
     } catch (error) {
       this.loaded = true;
       this.cdr.markForCheck();
@@ -178,8 +178,7 @@ export class OvertimeRx6DetailPage implements OnInit, OnDestroy {
   /** Resolves in every case; a failed read leaves the name as it was. */
   async getOvertimeReasonLB(): Promise<void> {
     try {
-      const answer = await firstValueFrom(this.api.getOvertimeReason());
-      this.arrReason = Array.isArray(answer) ? (answer as Rec[]) : [];
+      this.arrReason = (await firstValueFrom(this.api.getOvertimeReason())).map((reason) => ({ ...reason }));
       this.reasonName = reasonNameOf(this.arrReason, this.ovt_reason, this.language);
     } catch {
       // empty: optional lookup — the request still shows, its reason unnamed

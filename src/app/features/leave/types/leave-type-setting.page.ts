@@ -154,8 +154,9 @@ export class LeaveTypeSettingPage implements OnInit, OnDestroy {
 
   private async getLeaveTypes(): Promise<void> {
     try {
-      const data = ((await firstValueFrom(this.api.getLeaveTypes())) as { data?: unknown })?.data;
-      this.leaveTypes = Array.isArray(data) ? data.filter((t) => t && typeof t.leaveCode === 'string') : [];
+      this.leaveTypes = (await firstValueFrom(this.api.getLeaveTypes()))
+        .filter((t) => typeof t['leaveCode'] === 'string')
+        .map((t) => ({ ...t, leaveCode: String(t['leaveCode']), leavenameEn: String(t['leavenameEn'] ?? '') }));
     } catch (error) {
       this.leaveTypes = [];
       void this.alertService.createWarnVexa(failureText(error));
