@@ -30,7 +30,9 @@ describe('leave admin choice lists whose read fails', () => {
 
   beforeEach(() => {
     warn = vi.fn(async () => true);
-    const answer = (op: string) => (op === failing ? throwError(() => error) : of({ data: [] }));
+    // a good answer in each read's own shape: the departments come in a record, the other choices as a list
+    const good = (op: string) => (op === 'getDepartments' ? { data: { departments: [] } } : { data: [] });
+    const answer = (op: string) => (op === failing ? throwError(() => error) : of(good(op)));
     TestBed.configureTestingModule({
       providers: [
         ...provideTestCore(),
