@@ -2,6 +2,7 @@ import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { provideSignedIn } from '../../../core/session/signed-in.testing';
 import { provideTestCore } from '../../../../testing/providers';
 import { OvertimeCancelDetailLegacyPage } from './overtime-cancel-detail-legacy.page';
 import { OvertimeCancelDetailPage } from './overtime-cancel-detail.page';
@@ -59,10 +60,10 @@ describe('legacy overtime cancellation detail: the footer by status and role', (
     ['an own unverified request the user also approves: the approver buttons win', OWN, '1', true, false, ['ocl-approver']],
     ['while an action runs: the spinner alone', OWN, '1', true, true, ['busy']],
   ] as const)('%s', (_name, request, status, isApprover, isDisabled, shown) => {
-    TestBed.configureTestingModule({ providers: [provideTestCore()] });
+    TestBed.configureTestingModule({ providers: [provideTestCore(), provideSignedIn({ empId: 'E111', userId: 'u111' })] });
     vi.spyOn(OvertimeCancelDetailLegacyPage.prototype, 'ngOnInit').mockResolvedValue(undefined);
     const fixture = TestBed.createComponent(OvertimeCancelDetailLegacyPage);
-    Object.assign(fixture.componentInstance, { loaded: true, userEmpid: 'E111', userId: 'u111', objRequest: { ...request, status }, isApprover, isDisabled });
+    Object.assign(fixture.componentInstance, { loaded: true, objRequest: { ...request, status }, isApprover, isDisabled });
     fixture.detectChanges();
     const row = (fixture.nativeElement as HTMLElement).querySelector('ion-footer .actions')!;
     expect([...row.children].map((b) => (b.classList.contains('busy-button') ? 'busy' : b.getAttribute('data-testid')))).toEqual(shown);

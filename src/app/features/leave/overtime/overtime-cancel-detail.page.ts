@@ -131,8 +131,6 @@ export class OvertimeCancelDetailPage implements OnInit {
   isApprover = false;
   /** The approver's own note from the approval list's note box (release 6), sent with an approval. */
   approverNote = '';
-  protected userEmpid: unknown = '';
-  protected userId: unknown = '';
 
   get reqno(): string {
     return String(this.requestNo ?? '');
@@ -143,14 +141,12 @@ export class OvertimeCancelDetailPage implements OnInit {
   }
 
   get isOwn(): boolean {
-    return String(this.objRequest['requester'] ?? '') === String(this.userId) || String(this.objRequest['reqemp'] ?? '') === String(this.userEmpid);
+    const user = this.session.user();
+    return String(this.objRequest['requester'] ?? '') === (user?.userId ?? '') || String(this.objRequest['reqemp'] ?? '') === (user?.empId ?? '');
   }
 
   async ngOnInit(): Promise<void> {
     await this.session.ready();
-    const auth = this.session.user();
-    this.userEmpid = auth?.empId ?? '';
-    this.userId = auth?.userId ?? '';
     try {
       const data = (await this.loadDetail()) ?? {};
       this.objRequest = (data['objRequest'] ?? {}) as Rec;

@@ -17,6 +17,7 @@ import { StoragePathProvider } from '../../../core/services/storage-path.service
 import { UploadAttachmentProvider } from '../../../core/services/upload-attachment.service';
 import { FileDownloaderProvider } from '../../../core/services/file-downloader.service';
 import { NestResponsesProvider } from '../../../core/http/nest-responses.provider';
+import { SessionStore } from '../../../core/session/session.store';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
 import { OvertimeApi } from '../data/overtime.api';
 import { ShiftDailyApi } from '../../attendance';
@@ -77,7 +78,7 @@ describe('release-6 overtime detail page', () => {
     const { page, alert, navigation } = make({});
     const cancel = vi.fn(() => throwError(() => ({ error: { message: 'Cancel closed' } })));
     (TestBed.inject(OvertimeRx6Api) as unknown as { cancel: unknown }).cancel = cancel;
-    page.companyId = 'C7';
+    TestBed.inject(SessionStore).set({ token: '', account: { id: 'signed-in', companyId: 'C7' }, backend: { newBase: '', legacyBase: '' } });
     await page.proceedCancel();
     expect(cancel).toHaveBeenCalledWith({ requestNo: 'OT6-1', companyId: 'C7' });
     expect(alert.createWarnVexa).toHaveBeenCalledWith('Cancel closed');

@@ -83,9 +83,6 @@ export class OvertimeRx6DetailPage implements OnInit, OnDestroy {
   readonly minutesOf = minutesOf;
   readonly wallDay = (v: unknown): string => (readInstant(v) ? formatUtc(v, 'DD MMM') : '');
   loaded = false;
-  userEmpid: unknown = '';
-  userId: unknown = '';
-  companyId: unknown = '';
   /** Release 6 keeps the attachment in the back office's storage. */
   readonly release6 = computed(() => this.session.profile().release6);
   objRequest: Rec = {};
@@ -120,7 +117,8 @@ export class OvertimeRx6DetailPage implements OnInit, OnDestroy {
   }
 
   get isOwn(): boolean {
-    return String(this.objRequest['reqemp'] ?? '') === String(this.userEmpid) || String(this.objRequest['requester'] ?? '') === String(this.userId);
+    const user = this.session.user();
+    return String(this.objRequest['reqemp'] ?? '') === (user?.empId ?? '') || String(this.objRequest['requester'] ?? '') === (user?.userId ?? '');
   }
 
   get compensation(): string {
@@ -130,10 +128,6 @@ export class OvertimeRx6DetailPage implements OnInit, OnDestroy {
   async ngOnInit(): Promise<void> {
     this.language = this.translate.currentLang || 'en';
     await this.session.ready();
-    const auth = this.session.user();
-    this.userEmpid = auth?.empId ?? '';
-    this.userId = auth?.userId ?? '';
-    this.companyId = auth?.companyId ?? '';
     this.requestNo = requestNoOf(this.requestNo, this.arr);
     let data: Rec;
     try {
@@ -225,7 +219,7 @@ export class OvertimeRx6DetailPage implements OnInit, OnDestroy {
         fromFeed: this.fromFeed,
         from_request: this.from_request,
         reqemp: this.objRequest['reqemp'],
-        userEmpid: this.userEmpid,
+        userEmpid: this.session.user()?.empId ?? '',
         status: this.objRequest['status'],
         rows,
       });
@@ -279,7 +273,7 @@ export class OvertimeRx6DetailPage implements OnInit, OnDestroy {
     await loading?.present();
     let answer: { success?: unknown; message?: unknown } | null;
     try {
-      answer = (await firstValueFrom(this.api.cancel({ requestNo: this.requestNo, companyId: this.companyId }))) as { success?: unknown; message?: unknown } | null;
+      answer = (await firstValueFrom(this.api.cancel({ requestNo: this.requestNo, companyId: this.session.user()?.companyId ?? '' }))) as { success?: unknown; message?: unknown } | null;
     } catch (error) {
       await loading?.dismiss();
       await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
