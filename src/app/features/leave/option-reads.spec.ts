@@ -20,6 +20,7 @@ const READS: [string, string, () => unknown, (p: Page) => Promise<unknown>, (p: 
   ['leave entitlement grades', 'getGrades', () => new LeaveEntitlementPage(), (p) => (p['ngOnInit'] as () => Promise<void>).call(p), (p) => p['grades']],
   ['leave type employee choice', 'getLeaveTypes', () => new LeaveTypeEmployeePage(), (p) => (p['ngOnInit'] as () => Promise<void>).call(p), (p) => p['leaveTypes']],
   ['leave type setting related types', 'getLeaveTypes', () => new LeaveTypeSettingPage(), (p) => (p['getLeaveTypes'] as () => Promise<void>).call(p), (p) => p['leaveTypes']],
+  ['leave type setting attendance codes', 'getAttendCode', () => new LeaveTypeSettingPage(), (p) => (p['getListAttendCode'] as () => Promise<void>).call(p), (p) => p['attendCodeList']],
   ['employee picker departments', 'getDepartments', () => new LeaveSettingEmpListPage(), (p) => (p['loadDepartments'] as () => Promise<void>).call(p), (p) => p['departments']],
 ];
 

@@ -146,7 +146,11 @@ export class LeaveTypeSettingPage implements OnInit, OnDestroy {
             this.cdr.markForCheck();
             resolve();
           },
-          error: () => resolve(),
+          // without the codes nothing can be chosen: say why rather than show an empty choice
+          error: (error: unknown) => {
+            void this.alertService.createWarnVexa(failureText(error));
+            resolve();
+          },
         }),
       );
     });
