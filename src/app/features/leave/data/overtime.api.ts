@@ -16,6 +16,7 @@ import {
   readFormOptions,
   readOvertimeRequest,
   readScheduleDays,
+  recordPayload,
 } from './overtime.reader';
 
 export type { DayShift } from './overtime.reader';
@@ -73,6 +74,11 @@ export class OvertimeApi {
   /** One request with its rows and stored attachment name; null when there is none. */
   detail(requestNo: unknown): Observable<AnswerRecord | null> {
     return this.calls.nest<unknown>('GET', 'overtime', 'detail', undefined, { requestNo }).pipe(map(readOvertimeRequest));
+  }
+
+  /** A request as its approver sees it: {reqemp, requester, status, rows}; empty when the answer holds none. */
+  approvalDetail(requestNo: unknown): Observable<AnswerRecord> {
+    return this.calls.nest<unknown>('GET', 'overtime', 'approvalDetail', undefined, { requestNo }).pipe(map((answer) => recordPayload(answer) ?? {}));
   }
 
   /** The first employee found ({photo, userId, fullName, empId}); null when none. */

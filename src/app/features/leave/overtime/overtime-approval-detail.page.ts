@@ -13,7 +13,6 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';
-import { BackEndCallService } from '../../../core/services/back-end-call.service';
 import { MessageText } from '../../../core/services/message-text';
 import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { ToastService } from '../../../core/services/toast.service';
@@ -117,7 +116,6 @@ export function checkHeader(rows: readonly { ovtdate?: unknown }[], index: numbe
 })
 export class OvertimeApprovalDetailPage implements OnInit {
   private session = inject(SessionStore);
-  private calls = inject(BackEndCallService);
   private overtimeApi = inject(OvertimeApi);
   private approvalFlow = inject(ApprovalFlowService);
   private alertService = inject(AlertService);
@@ -167,8 +165,7 @@ export class OvertimeApprovalDetailPage implements OnInit {
   async ngOnInit(): Promise<void> {
     await this.session.ready();
     try {
-      const answer = (await firstValueFrom(this.calls.nest<{ data?: Rec }>('GET', 'overtime', 'approvalDetail', undefined, { requestNo: this.requestNo }))) ?? {};
-      const data = answer.data ?? {};
+      const data = await firstValueFrom(this.overtimeApi.approvalDetail(this.requestNo));
       this.reqemp = data['reqemp'] ?? '';
       this.requester = data['requester'] ?? '';
       this.status = String(data['status'] ?? '');
