@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { AnswerRecord, readListAt, readRecordAt } from '../../../core/api/answer-reader';
+import { AnswerRecord, payloadOf, readListAt, readRecordAt } from '../../../core/api/answer-reader';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
 import { WriteAnswer, readWriteAnswer } from './leave-request.reader';
 import { recordPayload } from './overtime.reader';
@@ -28,6 +28,21 @@ export class OvertimeRx6Api {
   /** Cancels the request; answers {success, message}. */
   cancel(body: { requestNo: unknown; companyId: unknown }): Observable<WriteAnswer> {
     return this.calls.nest<unknown>('POST', 'overtime-request', 'cancel', body).pipe(map(readWriteAnswer));
+  }
+
+  /** The company's overtime settings, {fieldCode, fieldValue} each, in `data`. */
+  overtimeSettings(): Observable<AnswerRecord[]> {
+    return this.calls.nest<unknown>('GET', 'overtime-request', 'readOvertimeSetting').pipe(map((answer) => readListAt(payloadOf(answer), 'data', readRecordAt)));
+  }
+
+  /** Sends a returned request again with its revised rows; answers {message}. */
+  revise(body: { requestNo: unknown; companyId: unknown; action: 'revise'; remark: string; rows: unknown[] }): Observable<WriteAnswer> {
+    return this.calls.nest<unknown>('POST', 'overtime-request', 'revise', body).pipe(map(readWriteAnswer));
+  }
+
+  /** Deletes a returned request. */
+  deleteDraft(body: { requestNo: unknown; companyId: unknown }): Observable<WriteAnswer> {
+    return this.calls.nest<unknown>('POST', 'overtime-request', 'deleteDraft', body).pipe(map(readWriteAnswer));
   }
 
   /** The overtime reasons of the company, a bare list. */
