@@ -111,6 +111,11 @@ export class OvertimeApi {
     return this.calls.nest<unknown>('GET', 'overtime', 'cancelAvailability', undefined, { requestNo }).pipe(map(readCancelAvailability));
   }
 
+  /** A cancellation request with its rows ({objRequest, objOvertimeDetails}); null when there is none. */
+  cancelDetail(requestNo: unknown): Observable<AnswerRecord | null> {
+    return this.calls.nest<unknown>('GET', 'overtime-cancel', 'detail', undefined, { requestNo }).pipe(map((answer) => recordPayload(answer)));
+  }
+
   /** {showPartial, rows, remark} for a cancellation of the request. */
   cancelForm(query: { requestNo: unknown; cancelRequestNo: unknown }): Observable<AnswerRecord> {
     return this.calls.nest<unknown>('GET', 'overtime-cancel', 'getForm', undefined, query).pipe(map(readCancelForm));

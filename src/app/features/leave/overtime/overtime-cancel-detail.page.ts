@@ -18,7 +18,6 @@ import { firstValueFrom } from 'rxjs';
 import { LoadingController } from '../../../core/ionic/loading.controller';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 import { AlertService, errorText } from '../../../core/services/alert.service';
-import { BackEndCallService } from '../../../core/services/back-end-call.service';
 import { MessageText } from '../../../core/services/message-text';
 import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
@@ -106,7 +105,6 @@ type Rec = Record<string, unknown>;
 })
 export class OvertimeCancelDetailPage implements OnInit {
   private session = inject(SessionStore);
-  protected calls = inject(BackEndCallService);
   protected overtimeApi = inject(OvertimeApi);
   protected requestInboxIntegratedApi = inject(RequestInboxIntegratedApi);
   protected approvalFlow = inject(ApprovalFlowService);
@@ -164,8 +162,7 @@ export class OvertimeCancelDetailPage implements OnInit {
 
   /** The request and its rows; the legacy twin reads them from its own back end. */
   protected async loadDetail(): Promise<Rec | undefined> {
-    const answer = await firstValueFrom(this.calls.nest<{ data?: Rec }>('GET', 'overtime-cancel', 'detail', undefined, { requestNo: this.requestNo }));
-    return answer?.data;
+    return (await firstValueFrom(this.overtimeApi.cancelDetail(this.requestNo))) ?? undefined;
   }
 
   async confirmDelete(): Promise<void> {
