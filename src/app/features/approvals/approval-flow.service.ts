@@ -61,7 +61,7 @@ export class ApprovalFlowService {
       }
       return (await firstValueFrom(this.workflowApi.showButton(requestNo))) === true;
     } catch {
-      // a failed check reads as unknown: the caller shows no decision buttons
+      // empty: optional lookup — the detail still shows; without a known right it draws no decision buttons
       return undefined;
     }
   }
@@ -149,7 +149,6 @@ export class ApprovalFlowService {
     return true;
   }
 
-  /** The home page as the root: the tab pages on a phone, the web home elsewhere. */
   /**
    * A request detail that failed to load: "You do not have permission" is said and leads to the home page
    * (true); any other failure is the caller's to show (false).
@@ -163,6 +162,7 @@ export class ApprovalFlowService {
     return true;
   }
 
+  /** The home page as the root: the tab pages on a phone, the web home elsewhere. */
   goHome(): Promise<boolean> {
     return this.navigationService.setRoot(homePageName(this.platform.isPhonePlatform()), {});
   }

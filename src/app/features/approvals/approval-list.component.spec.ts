@@ -6,6 +6,7 @@ import { provideTestCore } from '../../../testing/providers';
 import { SessionStore } from '../../core/session/session.store';
 import { RequestInboxIntegratedApi, RXRequestInboxApi } from './data/request-inbox.api';
 import { ApprovalListComponent } from './approval-list.component';
+import { readTrail } from './approval-rules';
 
 const trail = {
   status: 1,
@@ -36,7 +37,7 @@ describe('approval-list-component', () => {
   beforeEach(() => {
     isNew = true;
     listApproval = vi.fn(() => of({ data: trail }));
-    getApprovalList = vi.fn(() => of(trail));
+    getApprovalList = vi.fn(() => of(readTrail(trail, true)));
     TestBed.configureTestingModule({
       providers: [
         ...provideTestCore(),

@@ -20,6 +20,7 @@ const READS: [string, string, () => unknown, (p: Page) => Promise<unknown>, (p: 
   ['leave entitlement grades', 'getGrades', () => new LeaveEntitlementPage(), (p) => (p['ngOnInit'] as () => Promise<void>).call(p), (p) => p['grades']],
   ['leave type employee choice', 'getLeaveTypes', () => new LeaveTypeEmployeePage(), (p) => (p['ngOnInit'] as () => Promise<void>).call(p), (p) => p['leaveTypes']],
   ['leave type setting related types', 'getLeaveTypes', () => new LeaveTypeSettingPage(), (p) => (p['getLeaveTypes'] as () => Promise<void>).call(p), (p) => p['leaveTypes']],
+  ['leave type setting attendance codes', 'getAttendCode', () => new LeaveTypeSettingPage(), (p) => (p['getListAttendCode'] as () => Promise<void>).call(p), (p) => p['attendCodeList']],
   ['employee picker departments', 'getDepartments', () => new LeaveSettingEmpListPage(), (p) => (p['loadDepartments'] as () => Promise<void>).call(p), (p) => p['departments']],
 ];
 
@@ -30,7 +31,9 @@ describe('leave admin choice lists whose read fails', () => {
 
   beforeEach(() => {
     warn = vi.fn(async () => true);
-    const answer = (op: string) => (op === failing ? throwError(() => error) : of({ data: [] }));
+    // a good answer in each read's own shape: the departments come in a record, the other choices as a list
+    const good = (op: string) => (op === 'getDepartments' ? { data: { departments: [] } } : { data: [] });
+    const answer = (op: string) => (op === failing ? throwError(() => error) : of(good(op)));
     TestBed.configureTestingModule({
       providers: [
         ...provideTestCore(),

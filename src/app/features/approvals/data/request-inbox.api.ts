@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom, map } from 'rxjs';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
 import { ApiEnvelope } from '../../../core/http/nest-api.provider';
 import { NestResponsesProvider } from '../../../core/http/nest-responses.provider';
@@ -50,8 +50,8 @@ export class RequestInboxLegacyApi {
 export class RXRequestInboxApi {
   private calls = inject(BackEndCallService);
 
-  getApprovalList(reqno: unknown, isRX6: unknown): Observable<unknown> {
-    return this.calls.legacy('GET', 'RXRequestInboxes/getApprovalList', { reqno, isRX6 });
+  getApprovalList(reqno: unknown, isRX6: unknown): Observable<ApprovalTrailState> {
+    return this.calls.legacy<unknown>('GET', 'RXRequestInboxes/getApprovalList', { reqno, isRX6 }).pipe(map((answer) => readTrail(answer, true)));
   }
 }
 
@@ -67,10 +67,10 @@ export class ApprovalTrailApi {
     await this.session.ready();
     const { release6, kind } = this.session.profile();
     const legacy = release6 && kind !== 'new';
-    const answer = legacy
-      ? await firstValueFrom(this.legacy.getApprovalList(reqNo, release6))
-      : await firstValueFrom(this.integrated.listApproval({ reqNo }));
-    return readTrail(answer, legacy);
+    if (legacy) {
+      return firstValueFrom(this.legacy.getApprovalList(reqNo, release6));
+    }
+    return readTrail(await firstValueFrom(this.integrated.listApproval({ reqNo })), false);
   }
 }
 

@@ -28,7 +28,7 @@ export function decodeApprovedData(text: unknown, isRX6: boolean): Record<string
   try {
     parsed = JSON.parse(text);
   } catch {
-    // an unreadable record counts as no decisions
+    // empty: stored value — the decisions are a JSON text kept as the request was written; an unreadable one is none
     return {};
   }
   if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) {

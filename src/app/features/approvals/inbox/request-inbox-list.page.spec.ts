@@ -36,7 +36,7 @@ describe('request inbox list', () => {
       ],
     });
     push = vi.spyOn(TestBed.inject(NavigationService), 'push').mockResolvedValue(true) as unknown as ReturnType<typeof vi.fn>;
-    await TestBed.inject(AppPreferences).setAuth({ userId: 'u103', empId: 'E103' });
+    await TestBed.inject(AppPreferences).setAuth({ id: 'signed-in', userId: 'u103', empId: 'E103' });
   });
   afterEach(() => TestBed.resetTestingModule());
 

@@ -28,6 +28,7 @@ import { Events } from '../../../core/events/events.service';
 import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
+import { SessionStore } from '../../../core/session/session.store';
 import { FeedItem, feedRouteFor, FeedRoutingService, readFeedLogin } from '../../home';
 import { RELOAD_REQUESTS_TOPIC } from '../approval-flow.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
@@ -59,6 +60,7 @@ export class RequestInboxListPage implements OnInit, OnDestroy {
   private events = inject(Events);
   private feedRouting = inject(FeedRoutingService);
   private appPreferences = inject(AppPreferences);
+  private session = inject(SessionStore);
   private cdr = inject(ChangeDetectorRef);
 
   @Input() flag: unknown;
@@ -195,7 +197,8 @@ export class RequestInboxListPage implements OnInit, OnDestroy {
       return;
     }
     const item: FeedItem = { content: String(row['type']), flag: 'INBOX', request: { requestNo: row['requestNo'], contentDetail: row['title'] } };
-    const login = readFeedLogin(await this.appPreferences.getAuth());
+    await this.session.ready();
+    const login = readFeedLogin(this.session.user());
     await this.feedRouting.showReqDetail(item, [], 0, {
       login,
       language: (await this.appPreferences.getLanguageData()) || 'en',

@@ -60,7 +60,6 @@ export class LeaveCancelDetailPage implements OnInit {
   @Input() flagView: unknown;
   @Input() popBack: unknown;
 
-  RXGoAuth: Record<string, unknown> = {};
   /** Release 6 lets the requester close an approved cancellation. */
   release6 = false;
   /** The company is on the new back end; on the legacy one an approver's detail opens as a view. */
@@ -84,14 +83,13 @@ export class LeaveCancelDetailPage implements OnInit {
   }
 
   get isOwn(): boolean {
-    return !!this.datascorr && String(this.datascorr['requestby'] ?? '') === String(this.RXGoAuth['userId'] ?? '');
+    return !!this.datascorr && String(this.datascorr['requestby'] ?? '') === (this.session.user()?.userId ?? '');
   }
 
   async ngOnInit(): Promise<void> {
     const number = this.requestno ?? this.requestNo;
     this.requestno = typeof number === 'string' || typeof number === 'number' ? String(number) : '';
     await this.session.ready();
-    this.RXGoAuth = this.session.user() ?? {};
     this.release6 = this.session.profile().release6;
     this.newBackend = await this.api.isNew();
     await Promise.all([this.getDetail(), this.getShowButton()]);
@@ -100,11 +98,10 @@ export class LeaveCancelDetailPage implements OnInit {
   async getDetail(): Promise<void> {
     this.loading = true;
     try {
-      const answer = (await this.api.detail(this.requestno)) as { data?: Record<string, unknown> } | Record<string, unknown> | null;
-      const data = ((answer as { data?: Record<string, unknown> })?.data ?? answer ?? {}) as Record<string, unknown>;
-      this.datascorr = (data['request'] as Record<string, unknown>) ?? null;
-      this.leave = (data['leave'] as Record<string, unknown>) ?? {};
-      this.arrDetailLeave = cancelDays(data['days']);
+      const data = await this.api.detail(this.requestno);
+      this.datascorr = data.request ? { ...data.request } : null;
+      this.leave = { ...data.leave };
+      this.arrDetailLeave = cancelDays(data.days);
     } catch (error) {
       this.datascorr = null;
       await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);

@@ -82,12 +82,11 @@ export class LeaveCancelFormPage implements OnInit {
   async getDetail(): Promise<void> {
     this.loading = true;
     try {
-      const answer = await this.api.formDetail(this.requestNo);
-      const data = ((answer as { data?: Record<string, unknown> } | null)?.data ?? {}) as Record<string, unknown>;
-      this.leave = (data['leave'] as Record<string, unknown>) ?? {};
-      this.cancellation = (data['request'] as Record<string, unknown> | null) ?? null;
+      const data = await this.api.formDetail(this.requestNo);
+      this.leave = { ...data.leave };
+      this.cancellation = data.request ? { ...data.request } : null;
       this.daytype = String(this.leave['daytype'] ?? '');
-      this.arrDetailLeave = cancelDays(data['days']);
+      this.arrDetailLeave = cancelDays(data.days);
       if (this.cancellation) {
         this.reason = String(this.cancellation['reason'] ?? '');
         this.valueRadio = this.cancellation['valueRadio'] === 'partial' ? 'partial' : 'all';

@@ -13,9 +13,25 @@ import { ToastService } from '../../../core/services/toast.service';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { LeaveCancelDetailPage } from './leave-cancel-detail.page';
 import { LeaveCancelFormPage } from './leave-cancel-form.page';
-import { LeaveCancelApi } from '../data/leave-cancel.api';
+import { BackEndCallService } from '../../../core/services/back-end-call.service';
 import { LeaveHistoryPage } from './leave-history.page';
 import { BackendError } from '../../../core/errors/app-errors';
+
+// The back-end road of each stand-in call.
+const ROADS: Record<string, string> = {
+  'nest leave-cancel/getDetailDate': 'getDetailDateBvOnly',
+  'nest leave-cancel/getDetailDateRx6': 'getDetailDateRx6Nest',
+  'nest leave-cancel/approve': 'approve',
+  'nest leave-cancel/save': 'save',
+  'nest leave-cancel/deleteDraft': 'deleteDraft',
+  'legacy RXLeaveCancelRequestRX6s/approve': 'approveRX6',
+  'legacy RXLeaveCancelRequests/cancelRequest': 'cancelRequest',
+  'nest leave-history/getBalance': 'getLeaveBalanceRX6New',
+  'nest leave-history/getHistory': 'getHistoryBvOnly',
+  'legacy RXLeaveCancelRequestRX6s/getDetailDate': 'getDetailDateRx6',
+  'legacy RXLeaveRequests/getBalance': 'getLeaveBalanceRX6Old',
+  'legacy RXLeaveRequestRX6s/getHistory': 'getHistoryRx6',
+};
 
 describe('leave cancellation pages', () => {
   let api: Record<string, ReturnType<typeof vi.fn>>;
@@ -42,12 +58,21 @@ describe('leave cancellation pages', () => {
       deleteDraft: vi.fn(() => throwError(() => ({ error: { message: 'Gone' } }))),
       save: vi.fn(() => of({ success: true })),
     };
+    const road = (name: string, arg?: unknown): unknown => (api[name] as unknown as (a?: unknown) => unknown)(arg);
     TestBed.configureTestingModule({
       providers: [
         ...provideTestCore(),
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
-        // The class's own back-end choice runs; the calls it makes are the stand-ins above, looked up when made.
-        { provide: LeaveCancelApi, useFactory: () => new Proxy(new LeaveCancelApi(), { get: (real, key) => (typeof key === 'string' && key in api ? api[key] : Reflect.get(real, key)) }) },
+        // The class runs as it is, its back-end choice and its reading included; each road it takes is a stand-in above, looked up when made.
+        {
+          provide: BackEndCallService,
+          useFactory: () =>
+            Object.assign(new BackEndCallService(), {
+              isNew: () => road('isNew'),
+              nest: (_m: string, model: string, action: string, body?: unknown, query?: unknown) => road(ROADS[`nest ${model}/${action}`], body ?? query),
+              legacy: (_m: string, path: string, query?: unknown, body?: unknown) => road(ROADS[`legacy ${path}`], body ?? query),
+            }),
+        },
         { provide: ApprovalFlowService, useValue: { getShowButton: async () => true, backTo, reasonPrompt: async () => null } },
         { provide: NavigationService, useValue: { pop } },
         { provide: LoadingController, useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) } },

@@ -27,12 +27,7 @@ import { cancellationStatus, cancellationStatusName } from './leave-cancel-rules
 import { LeaveCancelApi } from '../data/leave-cancel.api';
 import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
 
-export interface LeaveBalance {
-  leaveCode: string;
-  leavenameEn: string;
-  remaining: number;
-  entitlement: number;
-}
+import type { LeaveBalance } from '../data/leave-cancel.reader';
 
 const STATUS_NAMES: Record<number, string> = Object.fromEntries(Object.values(RequestStatus).map((code) => [code, statusName(code)]));
 
@@ -97,9 +92,7 @@ export class LeaveHistoryPage implements OnInit, OnDestroy {
 
   async getLeaveBalanceRX6(): Promise<boolean> {
     try {
-      const answer = await this.api.balances();
-      const list: unknown = Array.isArray(answer) ? answer : (answer as { data?: unknown } | null)?.data;
-      this.balances = Array.isArray(list) ? (list as LeaveBalance[]) : [];
+      this.balances = await this.api.balances();
       this.balanceFailure = null;
     } catch (error) {
       this.balances = [];
@@ -110,9 +103,7 @@ export class LeaveHistoryPage implements OnInit, OnDestroy {
 
   async getLeaveHistory(query: { page: number; limit: number }): Promise<boolean> {
     try {
-      const answer = await this.api.history(query);
-      const list: unknown = Array.isArray(answer) ? answer : (answer as { data?: unknown } | null)?.data;
-      this.leave_histories = Array.isArray(list) ? list.filter((e): e is Record<string, unknown> => !!e && typeof e === 'object') : [];
+      this.leave_histories = (await this.api.history(query)).map((entry) => ({ ...entry }));
       this.historyFailure = null;
     } catch (error) {
       this.leave_histories = [];

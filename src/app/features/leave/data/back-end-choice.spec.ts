@@ -8,19 +8,23 @@ import { LeaveCancelApi } from './leave-cancel.api';
 import { OvertimeApi } from './overtime.api';
 import { LeaveUploadNestApi } from './leave-upload.api';
 
+// What a back end sends, before the class reads it.
+type RawAnswer = object | null;
+
 type Account = { release6: boolean; newBase: boolean };
 
 /** Each call the classes make, as "nest model/action" or "legacy path", answered from `answers` by that name. */
 describe('leave data classes choose the back end from the session', () => {
   let sent: string[];
-  let answers: Record<string, () => Observable<unknown>>;
+  let answers: Record<string, () => Observable<RawAnswer>>;
 
   beforeEach(() => {
     sent = [];
     answers = {};
     const answer = (name: string) => {
       sent.push(name);
-      return answers[name]?.() ?? of({ data: name });
+      // an empty answer by default: these tests look at the road, not the record
+      return answers[name]?.() ?? of({ data: null });
     };
     TestBed.configureTestingModule({
       providers: [
@@ -86,7 +90,7 @@ describe('leave data classes choose the back end from the session', () => {
     });
   });
 
-  it.each<[string, unknown, object]>([
+  it.each<[string, RawAnswer, object]>([
     ['no data at all', null, {}],
     ['data without a day', { data: null }, {}],
   ])('an overtime day answer with %s is an empty day', async (_n, body, day) => {
@@ -96,7 +100,7 @@ describe('leave data classes choose the back end from the session', () => {
   });
 
   describe('balance upload leave types', () => {
-    it.each<[string, boolean, () => Observable<unknown>, unknown]>([
+    it.each<[string, boolean, () => Observable<RawAnswer>, unknown]>([
       ['the new back end lists its upload types', true, () => of({ data: [{ leaveCode: 'AL' }] }), { kind: 'new', types: [{ leaveCode: 'AL' }] }],
       ['a failed new-back-end list is no choice, not a failure', true, () => throwError(() => new Error('down')), { kind: 'new', types: [] }],
       ['the legacy back end lists the leave form types, as a bare list', false, () => of([{ leaveCode: 'SL' }]), { kind: 'legacy', types: [{ leaveCode: 'SL' }] }],

@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
 import { LeaveTypeItem } from '../admin/leave-setting-list.rules';
+import { WriteAnswer, readWriteAnswer } from './leave-request.reader';
 
 /** The leave settings list's reads and its delete. */
 @Injectable({ providedIn: 'root' })
@@ -18,8 +19,8 @@ export class LeaveSettingListApi {
     return this.calls.nest('GET', 'leaveSetting', 'cekBeforeDelete', undefined, { leaveCode });
   }
 
-  deleteSetting(leaveCode: string): Observable<unknown> {
-    return this.calls.nest('POST', 'leaveSetting', 'deleteSetting', { leaveCode });
+  deleteSetting(leaveCode: string): Observable<WriteAnswer> {
+    return this.calls.nest<unknown>('POST', 'leaveSetting', 'deleteSetting', { leaveCode }).pipe(map(readWriteAnswer));
   }
 
   responseError(error: unknown): Promise<boolean> {

@@ -1,6 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
+import { AnswerRecord } from '../../../core/api/answer-reader';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
+import { WriteAnswer, readWriteAnswer } from './leave-request.reader';
+import { PickerAnswer, readDepartments, readPickerPage, readSettingList } from './leave-setting.reader';
 
 export interface PickerQuery {
   page: number;
@@ -15,27 +18,27 @@ export interface PickerQuery {
 export class LeaveSettingApi {
   private calls = inject(BackEndCallService);
 
-  /** {data: [{attendCode, attendNameEn}]} */
-  getAttendCode(): Observable<unknown> {
-    return this.calls.nest<unknown>('GET', 'leaveSetting', 'getAttendCode');
+  /** [{attendCode, attendNameEn}] */
+  getAttendCode(): Observable<AnswerRecord[]> {
+    return this.calls.nest<unknown>('GET', 'leaveSetting', 'getAttendCode').pipe(map(readSettingList));
   }
 
-  /** {data: [{leaveCode, leavenameEn}]}: the company's leave types. */
-  getLeaveTypes(): Observable<unknown> {
-    return this.calls.nest<unknown>('GET', 'leaveSetting', 'getLeaveTypes');
+  /** [{leaveCode, leavenameEn}]: the company's leave types. */
+  getLeaveTypes(): Observable<AnswerRecord[]> {
+    return this.calls.nest<unknown>('GET', 'leaveSetting', 'getLeaveTypes').pipe(map(readSettingList));
   }
 
-  /** {data: {rows, totalPage}}: one page of employees for the picker. */
-  getEmployees(query: PickerQuery): Observable<unknown> {
-    return this.calls.nest<unknown>('GET', 'leaveSetting', 'getEmployees', undefined, query);
+  /** One page of employees for the picker. */
+  getEmployees(query: PickerQuery): Observable<PickerAnswer> {
+    return this.calls.nest<unknown>('GET', 'leaveSetting', 'getEmployees', undefined, query).pipe(map(readPickerPage));
   }
 
-  /** {data: {departments}}: the filter choices of the picker. */
-  getDepartments(): Observable<unknown> {
-    return this.calls.nest<unknown>('GET', 'leaveSetting', 'getDepartments');
+  /** The filter choices of the picker. */
+  getDepartments(): Observable<string[]> {
+    return this.calls.nest<unknown>('GET', 'leaveSetting', 'getDepartments').pipe(map(readDepartments));
   }
 
-  save(record: unknown): Observable<unknown> {
-    return this.calls.nest<unknown>('POST', 'leaveSetting', 'save', record);
+  save(record: unknown): Observable<WriteAnswer> {
+    return this.calls.nest<unknown>('POST', 'leaveSetting', 'save', record).pipe(map(readWriteAnswer));
   }
 }

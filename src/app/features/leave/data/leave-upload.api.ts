@@ -1,10 +1,13 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom, map } from 'rxjs';
+import { AnswerRecord, AnswerShapeError } from '../../../core/api/answer-reader';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
 import { FileDownloaderProvider } from '../../../core/services/file-downloader.service';
 import { FileUploaderProvider } from '../../../core/services/upload.service';
-import { LeaveRequestNestApi, RxLeaveRequestApi } from './leave-request.api';
+import { LeaveRequestNestApi } from './leave-request-nest.api';
+import { RxLeaveRequestApi } from './leave-request.api';
+import { readEntitlements } from './leave-request.reader';
 
 export type LeaveUploadKind = 'history' | 'balance';
 
@@ -39,9 +42,15 @@ export class LeaveUploadNestApi {
         return { kind: 'new', types: [] };
       }
     }
-    const answer = await firstValueFrom(this.legacyLeaveRequests.getLeaveTypeForm({ empId }));
-    const list: unknown = Array.isArray(answer) ? answer : (answer as { data?: unknown } | null)?.data;
-    return { kind: 'legacy', types: Array.isArray(list) ? list : [] };
+    try {
+      return { kind: 'legacy', types: await firstValueFrom(this.legacyLeaveRequests.getLeaveTypeForm({ empId })) };
+    } catch (error) {
+      // the legacy back end answers something other than a list for an employee without types
+      if (error instanceof AnswerShapeError) {
+        return { kind: 'legacy', types: [] };
+      }
+      throw error;
+    }
   }
 
   /** Saves the file at a template address under the given name. */
@@ -53,8 +62,9 @@ export class LeaveUploadNestApi {
     return this.calls.nest('GET', 'leave-upload', 'getLeaveType');
   }
 
-  getLeaveTypeForm(query: { empId: unknown }): Observable<{ data?: unknown }> {
-    return this.leaveRequests.getLeaveTypeForm(query) as Observable<{ data?: unknown }>;
+  /** The employee's entitlements on the new back end (the history upload's leave types). */
+  getLeaveTypeForm(query: { empId: unknown }): Observable<AnswerRecord[]> {
+    return this.leaveRequests.getLeaveTypeForm(query).pipe(map(readEntitlements));
   }
 
   /** The balance template of one leave type, saved under the given name. */

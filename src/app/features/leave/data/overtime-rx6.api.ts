@@ -1,34 +1,52 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
+import { AnswerRecord, payloadOf, readListAt, readRecordAt } from '../../../core/api/answer-reader';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
+import { WriteAnswer, readWriteAnswer } from './leave-request.reader';
+import { recordPayload } from './overtime.reader';
 
 /** The release-6 overtime calls: the request as the back office keeps it, re-sending, cancelling, reasons. */
 @Injectable({ providedIn: 'root' })
 export class OvertimeRx6Api {
   private calls = inject(BackEndCallService);
 
-  /** {data: {objRequest, objOvertime, objOvertimeDetails, objOvertimeCancel, hourType, ovtpath}}. */
-  detail(requestNo: unknown): Observable<unknown> {
-    return this.calls.nest<unknown>('GET', 'overtime', 'detailRx6', undefined, { requestNo });
+  /** {objRequest, objOvertime, objOvertimeDetails, objOvertimeCancel, hourType, ovtpath}; empty when the answer holds none. */
+  detail(requestNo: unknown): Observable<AnswerRecord> {
+    return this.calls.nest<unknown>('GET', 'overtime', 'detailRx6', undefined, { requestNo }).pipe(map((answer) => recordPayload(answer) ?? {}));
   }
 
   /** Re-sends a revised request through the back-office form; answers {hasil: {result}}. */
-  editDraft(form: Record<string, unknown>): Observable<unknown> {
-    return this.calls.legacy<unknown>('POST', 'RXOvertimeRequestRX6s/editDraft', {}, form);
+  editDraft(form: Record<string, unknown>): Observable<WriteAnswer> {
+    return this.calls.legacy<unknown>('POST', 'RXOvertimeRequestRX6s/editDraft', {}, form).pipe(map(readWriteAnswer));
   }
 
-  /** The legacy road of the cancellation availability: the rows themselves. */
-  checkCancelAvailability(requestNo: unknown): Observable<unknown> {
-    return this.calls.legacy<unknown>('GET', 'RXOvtCancelRequests/checkCancelAvailability', { requestNo });
+  /** The legacy road of the cancellation availability: the rows themselves, a bare list. */
+  checkCancelAvailability(requestNo: unknown): Observable<AnswerRecord[]> {
+    return this.calls.legacy<unknown>('GET', 'RXOvtCancelRequests/checkCancelAvailability', { requestNo }).pipe(map((answer) => readListAt(answer, 'answer', readRecordAt)));
   }
 
   /** Cancels the request; answers {success, message}. */
-  cancel(body: { requestNo: unknown; companyId: unknown }): Observable<unknown> {
-    return this.calls.nest<unknown>('POST', 'overtime-request', 'cancel', body);
+  cancel(body: { requestNo: unknown; companyId: unknown }): Observable<WriteAnswer> {
+    return this.calls.nest<unknown>('POST', 'overtime-request', 'cancel', body).pipe(map(readWriteAnswer));
   }
 
-  /** The overtime reasons of the company. */
-  getOvertimeReason(): Observable<unknown> {
-    return this.calls.legacy<unknown>('GET', 'RXOvertimeRequests/getOvertimeReason');
+  /** The company's overtime settings, {fieldCode, fieldValue} each, in `data`. */
+  overtimeSettings(): Observable<AnswerRecord[]> {
+    return this.calls.nest<unknown>('GET', 'overtime-request', 'readOvertimeSetting').pipe(map((answer) => readListAt(payloadOf(answer), 'data', readRecordAt)));
+  }
+
+  /** Sends a returned request again with its revised rows; answers {message}. */
+  revise(body: { requestNo: unknown; companyId: unknown; action: 'revise'; remark: string; rows: unknown[] }): Observable<WriteAnswer> {
+    return this.calls.nest<unknown>('POST', 'overtime-request', 'revise', body).pipe(map(readWriteAnswer));
+  }
+
+  /** Deletes a returned request. */
+  deleteDraft(body: { requestNo: unknown; companyId: unknown }): Observable<WriteAnswer> {
+    return this.calls.nest<unknown>('POST', 'overtime-request', 'deleteDraft', body).pipe(map(readWriteAnswer));
+  }
+
+  /** The overtime reasons of the company, a bare list. */
+  getOvertimeReason(): Observable<AnswerRecord[]> {
+    return this.calls.legacy<unknown>('GET', 'RXOvertimeRequests/getOvertimeReason').pipe(map((answer) => readListAt(answer, 'answer', readRecordAt)));
   }
 }

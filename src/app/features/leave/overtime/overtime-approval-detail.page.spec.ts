@@ -47,12 +47,14 @@ describe('OvertimeApprovalDetailPage', () => {
       getShowButton: vi.fn(async () => mayDecide),
       sendDecision: vi.fn(() => new Promise<boolean>((r) => (release = r))),
       closeRequest: vi.fn(async () => true),
+      leaveIfRefused: vi.fn(async () => false),
     };
     TestBed.configureTestingModule({
       providers: [
         ...provideTestCore(),
         { provide: BackEndCallService, useValue: { nest: () => of({ data: { reqemp: 'E113', requester: 'u200', status: 1, rows: [] } }) } },
-        { provide: OvertimeApi, useValue: { emp: (q: { empId?: string; userId?: string }) => of({ data: [people[q.empId ?? q.userId ?? '']] }) } },
+        // the class reads the detail answer itself; the employees are stand-ins
+        { provide: OvertimeApi, useFactory: () => Object.assign(new OvertimeApi(), { emp: (q: { empId?: string; userId?: string }) => of(people[q.empId ?? q.userId ?? ''] ?? null) }) },
         { provide: ApprovalFlowService, useValue: flow },
         { provide: AlertService, useValue: { createWarnVexa: async () => true, prompt, confirmVexa: async () => false } },
         { provide: ToastService, useValue: { create: async (...a: unknown[]) => void toasts.push(a) } },

@@ -13,7 +13,6 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';
-import { BackEndCallService } from '../../../core/services/back-end-call.service';
 import { MessageText } from '../../../core/services/message-text';
 import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { ToastService } from '../../../core/services/toast.service';
@@ -117,7 +116,6 @@ export function checkHeader(rows: readonly { ovtdate?: unknown }[], index: numbe
 })
 export class OvertimeApprovalDetailPage implements OnInit {
   private session = inject(SessionStore);
-  private calls = inject(BackEndCallService);
   private overtimeApi = inject(OvertimeApi);
   private approvalFlow = inject(ApprovalFlowService);
   private alertService = inject(AlertService);
@@ -151,14 +149,13 @@ export class OvertimeApprovalDetailPage implements OnInit {
   isApprover = false;
   /** True while a decision is on its way; the footer shows its spinner and takes no second tap. */
   isDisabled = false;
-  RXGoAuth: Rec = {};
 
   get reqno(): string {
     return String(this.requestNo ?? '');
   }
 
   get isRequester(): boolean {
-    return String(this.requester) === String(this.RXGoAuth['userId'] ?? '');
+    return String(this.requester) === (this.session.user()?.userId ?? '');
   }
 
   checkHeader(index: number): boolean {
@@ -167,15 +164,16 @@ export class OvertimeApprovalDetailPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     await this.session.ready();
-    this.RXGoAuth = this.session.user() ?? {};
     try {
-      const answer = (await firstValueFrom(this.calls.nest<{ data?: Rec }>('GET', 'overtime', 'approvalDetail', undefined, { requestNo: this.requestNo }))) ?? {};
-      const data = answer.data ?? {};
+      const data = await firstValueFrom(this.overtimeApi.approvalDetail(this.requestNo));
       this.reqemp = data['reqemp'] ?? '';
       this.requester = data['requester'] ?? '';
       this.status = String(data['status'] ?? '');
       this.rows = Array.isArray(data['rows']) ? (data['rows'] as Rec[]) : [];
     } catch (error) {
+      if (await this.approvalFlow.leaveIfRefused(error)) {
+        return;
+      }
       await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
     }
     this.loaded = true;
@@ -188,10 +186,9 @@ export class OvertimeApprovalDetailPage implements OnInit {
     this.isApprover = (await this.approvalFlow.getShowButton(this.requestNo)) === true;
   }
 
-  private async lookup(query: Rec): Promise<Rec | null | undefined> {
+  private async lookup(query: { empId: unknown } | { userId: unknown }): Promise<Rec | null> {
     try {
-      const answer = (await firstValueFrom(this.overtimeApi.emp(query as { empId: unknown }))) as { data?: Rec[] } | null;
-      return answer?.data?.[0];
+      return await firstValueFrom(this.overtimeApi.emp(query));
     } catch (error) {
       await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
       return null;
@@ -205,7 +202,7 @@ export class OvertimeApprovalDetailPage implements OnInit {
       this.requestFor = String(p['fullName'] ?? '');
       this.requestForPhoto = String(p['photo'] ?? '');
       this.requestForUserid = String(p['userId'] ?? '');
-      if (p['empId'] !== undefined && p['empId'] === this.RXGoAuth['empId']) {
+      if (p['empId'] !== undefined && p['empId'] === this.session.user()?.empId) {
         this.hideNewRequest = false;
       }
     }
@@ -218,7 +215,7 @@ export class OvertimeApprovalDetailPage implements OnInit {
       this.requestBy = String(p['fullName'] ?? '');
       this.requestByPhoto = String(p['photo'] ?? '');
       this.requestByUserid = String(p['userId'] ?? '');
-      if (p['empId'] !== undefined && p['empId'] === this.RXGoAuth['empId']) {
+      if (p['empId'] !== undefined && p['empId'] === this.session.user()?.empId) {
         this.hideNewRequest = false;
       }
     }

@@ -50,7 +50,7 @@ describe('overtime cancellation detail: the two twins', () => {
         provideTestCore(),
         { provide: AlertService, useValue: alert },
         { provide: NavigationService, useValue: navigation },
-        { provide: ApprovalFlowService, useValue: flow },
+        { provide: ApprovalFlowService, useFactory: () => Object.assign(new ApprovalFlowService(), flow) },
         { provide: LoadingController, useValue: { create: async () => loading } },
         { provide: OvertimeCancelRequestApi, useValue: legacyApi },
         { provide: RequestInboxIntegratedApi, useValue: inbox },

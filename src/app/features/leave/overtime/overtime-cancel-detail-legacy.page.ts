@@ -130,7 +130,7 @@ export class OvertimeCancelDetailLegacyPage extends OvertimeCancelDetailPage {
   }
 
   protected override async loadDetail(): Promise<Rec | undefined> {
-    return ((await firstValueFrom(this.overtimeCancelRequestApi.detail(this.requestNo))) ?? undefined) as Rec | undefined;
+    return (await firstValueFrom(this.overtimeCancelRequestApi.detail(this.requestNo))) ?? undefined;
   }
 
   override async confirmCancel(): Promise<void> {
@@ -141,7 +141,7 @@ export class OvertimeCancelDetailLegacyPage extends OvertimeCancelDetailPage {
 
   /** The legacy cancel: its own call, a fixed success text, then one page back; a failure keeps the page. */
   async proceedCancel(): Promise<void> {
-    // without the overlay the cancel still goes ahead
+    // empty: optional feature — without the overlay the cancel still goes ahead
     const loading = await this.loadingController.create({}).catch(() => null);
     await loading?.present();
     let answer: unknown;

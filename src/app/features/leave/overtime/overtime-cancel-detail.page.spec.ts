@@ -2,6 +2,7 @@ import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { provideSignedIn } from '../../../core/session/signed-in.testing';
 import { provideTestCore } from '../../../../testing/providers';
 import { OvertimeCancelDetailLegacyPage } from './overtime-cancel-detail-legacy.page';
 import { OvertimeCancelDetailPage } from './overtime-cancel-detail.page';
@@ -59,10 +60,10 @@ describe('legacy overtime cancellation detail: the footer by status and role', (
     ['an own unverified request the user also approves: the approver buttons win', OWN, '1', true, false, ['ocl-approver']],
     ['while an action runs: the spinner alone', OWN, '1', true, true, ['busy']],
   ] as const)('%s', (_name, request, status, isApprover, isDisabled, shown) => {
-    TestBed.configureTestingModule({ providers: [provideTestCore()] });
+    TestBed.configureTestingModule({ providers: [provideTestCore(), provideSignedIn({ empId: 'E111', userId: 'u111' })] });
     vi.spyOn(OvertimeCancelDetailLegacyPage.prototype, 'ngOnInit').mockResolvedValue(undefined);
     const fixture = TestBed.createComponent(OvertimeCancelDetailLegacyPage);
-    Object.assign(fixture.componentInstance, { loaded: true, userEmpid: 'E111', userId: 'u111', objRequest: { ...request, status }, isApprover, isDisabled });
+    Object.assign(fixture.componentInstance, { loaded: true, objRequest: { ...request, status }, isApprover, isDisabled });
     fixture.detectChanges();
     const row = (fixture.nativeElement as HTMLElement).querySelector('ion-footer .actions')!;
     expect([...row.children].map((b) => (b.classList.contains('busy-button') ? 'busy' : b.getAttribute('data-testid')))).toEqual(shown);
@@ -87,7 +88,7 @@ describe('overtime cancellation detail on the new back end: delete and cancel', 
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
         { provide: OvertimeApi, useValue: { deleteCancelDraft: answer } },
         { provide: RequestInboxIntegratedApi, useValue: { approve: answer } },
-        { provide: ApprovalFlowService, useValue: flow },
+        { provide: ApprovalFlowService, useFactory: () => Object.assign(new ApprovalFlowService(), flow) },
         { provide: AlertService, useValue: { createVexa: async (m: string) => (seen.push(`ok:${m}`), true), createWarnVexa: async (m: string) => (seen.push(`warn:${m}`), true) } },
       ],
     });
@@ -106,6 +107,13 @@ describe('overtime cancellation detail on the new back end: delete and cancel', 
     expect(seen).toEqual(['ok:OTC-1 is gone']);
     expect(flow.backTo).toHaveBeenCalledExactlyOnceWith('FeedPage');
     expect(loading.dismiss.mock.calls.length).toBe(road === 'cancel' ? 1 : 0);
+  });
+
+  it('a cancel the back end refuses in its answer warns with its words and stays', async () => {
+    const { seen, flow, run } = open(() => of({ success: false, message: 'Already decided' }));
+    await run('cancel');
+    expect(seen).toEqual(['warn:Already decided']);
+    expect(flow.backTo).not.toHaveBeenCalled();
   });
 
   it.each<[Road, () => Observable<unknown>, boolean]>([

@@ -18,14 +18,13 @@ import { firstValueFrom } from 'rxjs';
 import { LoadingController } from '../../../core/ionic/loading.controller';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 import { AlertService, errorText } from '../../../core/services/alert.service';
-import { BackEndCallService } from '../../../core/services/back-end-call.service';
 import { MessageText } from '../../../core/services/message-text';
 import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { RequestInboxIntegratedApi } from '../../approvals/data/request-inbox.api';
 import { ApproverFooterComponent } from '../../approvals/approver-footer.component';
-import { ApprovalFlowService, NO_PERMISSION } from '../../approvals/approval-flow.service';
+import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { ApprovalListComponent } from '../../approvals/approval-list.component';
 import { ApprovalAction, ApprovalActionCode, ApprovalRecord } from '../../approvals/approval-rules';
 import { wallClockTime } from './overtime-rules';
@@ -106,7 +105,6 @@ type Rec = Record<string, unknown>;
 })
 export class OvertimeCancelDetailPage implements OnInit {
   private session = inject(SessionStore);
-  protected calls = inject(BackEndCallService);
   protected overtimeApi = inject(OvertimeApi);
   protected requestInboxIntegratedApi = inject(RequestInboxIntegratedApi);
   protected approvalFlow = inject(ApprovalFlowService);
@@ -131,8 +129,6 @@ export class OvertimeCancelDetailPage implements OnInit {
   isApprover = false;
   /** The approver's own note from the approval list's note box (release 6), sent with an approval. */
   approverNote = '';
-  protected userEmpid: unknown = '';
-  protected userId: unknown = '';
 
   get reqno(): string {
     return String(this.requestNo ?? '');
@@ -143,19 +139,20 @@ export class OvertimeCancelDetailPage implements OnInit {
   }
 
   get isOwn(): boolean {
-    return String(this.objRequest['requester'] ?? '') === String(this.userId) || String(this.objRequest['reqemp'] ?? '') === String(this.userEmpid);
+    const user = this.session.user();
+    return String(this.objRequest['requester'] ?? '') === (user?.userId ?? '') || String(this.objRequest['reqemp'] ?? '') === (user?.empId ?? '');
   }
 
   async ngOnInit(): Promise<void> {
     await this.session.ready();
-    const auth = this.session.user();
-    this.userEmpid = auth?.empId ?? '';
-    this.userId = auth?.userId ?? '';
     try {
       const data = (await this.loadDetail()) ?? {};
       this.objRequest = (data['objRequest'] ?? {}) as Rec;
       this.objOvertimeDetails = Array.isArray(data['objOvertimeDetails']) ? (data['objOvertimeDetails'] as Rec[]) : [];
     } catch (error) {
+      if (await this.approvalFlow.leaveIfRefused(error)) {
+        return;
+      }
       await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
     }
     this.isApprover = (await this.approvalFlow.getShowButton(this.requestNo)) === true;
@@ -165,8 +162,7 @@ export class OvertimeCancelDetailPage implements OnInit {
 
   /** The request and its rows; the legacy twin reads them from its own back end. */
   protected async loadDetail(): Promise<Rec | undefined> {
-    const answer = await firstValueFrom(this.calls.nest<{ data?: Rec }>('GET', 'overtime-cancel', 'detail', undefined, { requestNo: this.requestNo }));
-    return answer?.data;
+    return (await firstValueFrom(this.overtimeApi.cancelDetail(this.requestNo))) ?? undefined;
   }
 
   async confirmDelete(): Promise<void> {
@@ -201,7 +197,7 @@ export class OvertimeCancelDetailPage implements OnInit {
     if (!(await this.alertService.confirmVexa('Are you sure want to cancel this request?'))) {
       return;
     }
-    // without the overlay the send still goes ahead
+    // empty: optional feature — without the overlay the send still goes ahead
     const loading = await this.loadingController.create({}).catch(() => null);
     await loading?.present();
     await this.proceedCancelNest({ reqNo: this.reqno, requestfor: this.objRequest['reqemp'], action: ApprovalAction.Cancel, notes: '' }, loading);
@@ -218,6 +214,11 @@ export class OvertimeCancelDetailPage implements OnInit {
       return;
     }
     await loading?.dismiss();
+    // a stated refusal is no cancel: the page stays with the back end's words
+    if (saveRefused(answer)) {
+      await this.alertService.createWarnVexa(saveMessage(answer));
+      return;
+    }
     const message = answer?.message || (answer as { data?: { result?: unknown } } | null)?.data?.result;
     await this.alertService.createVexa(message);
     await this.approvalFlow.backTo(this.popBack);
@@ -236,10 +237,8 @@ export class OvertimeCancelDetailPage implements OnInit {
   }
 
   protected async fail(error: unknown): Promise<void> {
-    const message = errorText(error) ?? MessageText.SERVER_ERROR;
-    await this.alertService.createWarnVexa(message);
-    if (message === NO_PERMISSION) {
-      await this.approvalFlow.goHome();
+    if (!(await this.approvalFlow.leaveIfRefused(error))) {
+      await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
     }
   }
 }

@@ -138,12 +138,10 @@ export class OvertimeCancelFormPage implements OnInit {
         firstValueFrom(this.api.cancelAvailability(this.requestNo)),
         firstValueFrom(this.api.cancelForm({ requestNo: this.requestNo, cancelRequestNo: this.cancelRequestNo ?? '' })),
       ]);
-      const rows = (availability as { data?: { enable?: unknown }[] } | null)?.data;
-      this.ableCancel = { enable: Array.isArray(rows) && rows.some((r) => r?.enable === true) };
-      const data = ((form as { data?: Record<string, unknown> } | null)?.data ?? {}) as Record<string, unknown>;
-      this.showPartial = data['showPartial'] ?? 0;
-      this.attovtdetails = Array.isArray(data['rows']) ? (data['rows'] as CancelRow[]).map((r) => ({ ...r })) : [];
-      this.remark = String(data['remark'] ?? '');
+      this.ableCancel = { enable: availability.some((r) => r['enable'] === true) };
+      this.showPartial = form['showPartial'] ?? 0;
+      this.attovtdetails = Array.isArray(form['rows']) ? (form['rows'] as CancelRow[]).map((r) => ({ ...r })) : [];
+      this.remark = String(form['remark'] ?? '');
     } catch (error) {
       await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
     }

@@ -181,12 +181,12 @@ export class OvertimeDayEditorPage implements OnInit {
   }
 
   save(): void {
-    // a sheet already closed has nothing to dismiss
+    // empty: best effort — a sheet already closed has nothing to dismiss
     void this.modalController.dismiss(this.temp_arrOvertime).catch(() => undefined);
   }
 
   close(): void {
-    // a sheet already closed has nothing to dismiss
+    // empty: best effort — a sheet already closed has nothing to dismiss
     void this.modalController.dismiss().catch(() => undefined);
   }
 }

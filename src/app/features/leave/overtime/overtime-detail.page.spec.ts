@@ -1,6 +1,7 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { of, throwError } from 'rxjs';
+import { Observable, of, throwError } from 'rxjs';
+import { BackendError } from '../../../core/errors/app-errors';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { NestResponsesProvider } from '../../../core/http/nest-responses.provider';
@@ -14,6 +15,7 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { OvertimeDetailPage } from './overtime-detail.page';
 import { OvertimeApi } from '../data/overtime.api';
 import { SessionStore } from '../../../core/session/session.store';
+import { provideSignedIn } from '../../../core/session/signed-in.testing';
 import { AlertController } from '../../../core/ionic/alert.controller';
 import { CameraNativeService, FileChooserProvider } from '../../../core/platform/camera-native.service';
 import { PlatformService } from '../../../core/platform/platform.service';
@@ -92,10 +94,10 @@ describe('OvertimeDetailPage attachments on a phone', () => {
         { provide: FileUploaderProvider, useValue: { resolvePathNative } },
         { provide: StorageApi, useValue: { uploadToRX6: upload } },
         { provide: AlertController, useValue: { create: async (o: unknown) => (warnings.push(o), { present: async () => undefined }) } },
+        provideSignedIn({ companyCode: 'DEMO', userId: 'u100' }),
       ],
     });
     const page = TestBed.runInInjectionContext(() => new OvertimeDetailPage());
-    page.RXGoAuth = { companyCode: 'DEMO', userId: 'u100' };
     return { page, getPicture, warnings, upload, resolvePathNative };
   };
 
@@ -146,14 +148,15 @@ describe('OvertimeDetailPage opened from the inbox', () => {
       await new Promise((r) => setTimeout(r));
     }
   };
-  let flow: { getShowButton: ReturnType<typeof vi.fn>; reasonPrompt: ReturnType<typeof vi.fn>; sendDecision: ReturnType<typeof vi.fn>; goHome: ReturnType<typeof vi.fn> };
+  let flow: { getShowButton: ReturnType<typeof vi.fn>; reasonPrompt: ReturnType<typeof vi.fn>; sendDecision: ReturnType<typeof vi.fn>; goHome: ReturnType<typeof vi.fn>; leaveIfRefused: ReturnType<typeof vi.fn> };
 
-  async function open(inputs: Record<string, unknown>, mayDecide: boolean | undefined) {
+  async function open(inputs: Record<string, unknown>, mayDecide: boolean | undefined, detail: () => Observable<unknown> = () => of({ reqempid: 'E200', requestby: 'u200', status: 1, rows: [] })) {
     flow = {
       getShowButton: vi.fn(async () => mayDecide),
       reasonPrompt: vi.fn(async () => 'why'),
       sendDecision: vi.fn(async () => true),
       goHome: vi.fn(async () => true),
+      leaveIfRefused: vi.fn(async () => false),
     };
     TestBed.configureTestingModule({
       providers: [
@@ -161,7 +164,7 @@ describe('OvertimeDetailPage opened from the inbox', () => {
         {
           provide: OvertimeApi,
           // The class's own back-end choice runs over these stand-in calls.
-          useFactory: () => Object.assign(new OvertimeApi(), { isNew: async () => true, detail: () => of({ data: { reqempid: 'E200', requestby: 'u200', status: 1, rows: [] } }), emp: () => of({ data: [] }) }),
+          useFactory: () => Object.assign(new OvertimeApi(), { isNew: async () => true, detail, emp: () => of(null) }),
         },
         { provide: ShiftDailyApi, useValue: { listing: async () => [] } },
         { provide: ApprovalFlowService, useValue: flow },
@@ -201,6 +204,14 @@ describe('OvertimeDetailPage opened from the inbox', () => {
     expect(flow.reasonPrompt).toHaveBeenCalledTimes(prompted ? 1 : 0);
     expect(flow.sendDecision).toHaveBeenCalledWith({ reqNo: 'OT-9', requestfor: 'E200', action, notes }, 'RequestInboxListPage');
     expect(fixture.componentInstance.isDisabled).toBe(false);
+  });
+
+  it('a failed load goes through the refusal road and shows the failed state', async () => {
+    const refused = new BackendError(403, 'You do not have permission');
+    const fixture = await open({ from_request: true }, true, () => throwError(() => refused));
+    expect(flow.leaveIfRefused).toHaveBeenCalledWith(refused);
+    expect(fixture.componentInstance.loadFailed).toBe(true);
+    expect(flow.getShowButton).not.toHaveBeenCalled();
   });
 
   it('a cancelled reason prompt sends nothing', async () => {

@@ -12,13 +12,15 @@ import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, firstValueFrom } from 'rxjs';
-import { dataOrAnswer } from '../../../core/api/unwrap';
+import { NotFoundError } from '../../../core/errors/app-errors';
 import { FileUploadComponent } from '../../../core/components/file-upload/file-upload.component';
 import { NestResponsesProvider } from '../../../core/http/nest-responses.provider';
 import { ActionSheetController } from '../../../core/ionic/action-sheet.controller';
 import { AlertController } from '../../../core/ionic/alert.controller';
-import { FILE_TOO_LARGE, cameraAttachmentName, libraryPictureName, requestFileName, withinRequestLimit } from '../../../core/files/attachment-name';
-import { CameraNativeService, FileChooserProvider, PictureSource, pictureUploadOptions } from '../../../core/platform/camera-native.service';
+import { FILE_TOO_LARGE, NameParts, cameraAttachmentName, libraryPictureName, requestFileName, withinRequestLimit } from '../../../core/files/attachment-name';
+import { chosenFile, readDataUrl } from '../../../core/files/read-file';
+import { attachmentNamePartsOf } from '../../../shared/rules/request-person';
+import { CameraNativeService, FileChooserProvider, PictureSource, chooseDeviceFile, pictureUploadOptions } from '../../../core/platform/camera-native.service';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { GlobalService } from '../../../core/services/global.service';
 import { FileUploaderProvider } from '../../../core/services/upload.service';
@@ -84,7 +86,6 @@ export class OvertimeDetailPage implements OnInit, OnDestroy {
 
   /** Release 6 keeps the attachment in the back office's storage. */
   readonly release6 = computed(() => this.session.profile().release6);
-  RXGoAuth: Record<string, unknown> = {};
   record: Record<string, unknown> | null = null;
   reqempid = '';
   requestforphoto = '';
@@ -125,12 +126,11 @@ export class OvertimeDetailPage implements OnInit, OnDestroy {
   }
 
   get isOwn(): boolean {
-    return this.from_request !== true && String(this.record?.['requestby'] ?? '') === String(this.RXGoAuth['userId'] ?? '');
+    return this.from_request !== true && String(this.record?.['requestby'] ?? '') === (this.session.user()?.userId ?? '');
   }
 
   async ngOnInit(): Promise<void> {
     await this.session.ready();
-    this.RXGoAuth = this.session.user() ?? {};
     await this.loadRequest();
     if (this.record) {
       await Promise.all([this.getPhoto(), this.getShiftDailies(), this.checkApprover()]);
@@ -169,11 +169,11 @@ export class OvertimeDetailPage implements OnInit, OnDestroy {
     this.loading = true;
     this.loadFailed = false;
     try {
-      const data = dataOrAnswer<unknown>(await firstValueFrom(this.overtimeApi.detail(this.requestNo)));
-      if (!data || typeof data !== 'object') {
-        throw new Error('No such request');
+      const data = await firstValueFrom(this.overtimeApi.detail(this.requestNo));
+      if (!data) {
+        throw new NotFoundError('No such request');
       }
-      this.record = data as Record<string, unknown>;
+      this.record = { ...data };
       this.reqempid = String(this.record['reqempid'] ?? '');
       this.tempurl = String(this.record['uploadFilename'] ?? '');
       this.ovtpath = String(this.record['ovtpath'] ?? '');
@@ -182,10 +182,7 @@ export class OvertimeDetailPage implements OnInit, OnDestroy {
     } catch (error) {
       this.record = null;
       this.loadFailed = true;
-      if (errorText(error) === 'You do not have permission') {
-        await this.alertService.createWarnVexa(errorText(error));
-        await this.approvalFlow.goHome();
-      }
+      await this.approvalFlow.leaveIfRefused(error);
     }
     this.loading = false;
     this.cdr.markForCheck();
@@ -273,12 +270,7 @@ export class OvertimeDetailPage implements OnInit, OnDestroy {
 
   /** A document on a phone: Android's file chooser or iOS's file picker; a cancel or failure is ignored. */
   async takeFile(): Promise<void> {
-    let uri: string | null = null;
-    try {
-      uri = this.platform.platform() === 'android' ? await this.fileChooser.open() : this.platform.platform() === 'ios' ? await this.fileChooser.pickFileIOS() : null;
-    } catch {
-      uri = null;
-    }
+    const uri = await chooseDeviceFile(this.fileChooser, this.platform.platform());
     if (!uri) {
       return;
     }
@@ -293,8 +285,8 @@ export class OvertimeDetailPage implements OnInit, OnDestroy {
     this.cdr.markForCheck();
   }
 
-  private nameParts(): { companyCode: unknown; userId: unknown } {
-    return { companyCode: this.RXGoAuth['companyCode'], userId: this.RXGoAuth['userId'] };
+  private nameParts(): NameParts {
+    return attachmentNamePartsOf(this.session.user());
   }
 
   /** Over 10,000,000 bytes: the "Warning" alert, and the caller drops the file. */
@@ -322,11 +314,11 @@ export class OvertimeDetailPage implements OnInit, OnDestroy {
   }
 
   async processWebImage(event: Event, isDocument: boolean): Promise<void> {
-    const file = (event.target as HTMLInputElement | null)?.files?.[0];
+    const file = chosenFile(event);
     if (!file) {
       return;
     }
-    const choice = browserAttachment(file.name, isDocument, { companyCode: this.RXGoAuth['companyCode'], userId: this.RXGoAuth['userId'] });
+    const choice = browserAttachment(file.name, isDocument, this.nameParts());
     this.isFile = isDocument;
     if (!choice.ok) {
       this.fileName = '';
@@ -334,17 +326,18 @@ export class OvertimeDetailPage implements OnInit, OnDestroy {
       return;
     }
     this.fileName = choice.fileName;
-    await new Promise<void>((resolve) => {
-      const reader = new FileReader();
-      reader.onloadend = () => {
-        this.url = String(reader.result ?? '');
-        this.eventsWebview = event;
-        this.options = choice.storedName;
-        this.cdr.markForCheck();
-        resolve();
-      };
-      reader.readAsDataURL(file);
-    });
+    let url: string;
+    try {
+      url = await readDataUrl(file);
+    } catch (error) {
+      this.detach();
+      await this.alertService.createWarnVexa(errorText(error) ?? 'Sorry, something went wrong');
+      return;
+    }
+    this.url = url;
+    this.eventsWebview = event;
+    this.options = choice.storedName;
+    this.cdr.markForCheck();
   }
 
   detach(): void {

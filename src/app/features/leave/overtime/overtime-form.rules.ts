@@ -87,7 +87,4 @@ export function timedRows(rows: readonly OvertimeRow[]): OvertimeRow[] {
   return rows.filter((r) => r.ovttimefrom && r.ovttimeto);
 }
 
-export function answerOverlaps(answer: unknown): boolean {
-  const data: unknown = (answer as { data?: unknown } | null)?.data ?? answer;
-  return !!data && typeof data === 'object' && (data as { overlap?: unknown }).overlap === true;
-}
+export { answerOverlaps } from '../data/overtime.reader';

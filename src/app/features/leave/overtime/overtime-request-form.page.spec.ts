@@ -37,7 +37,7 @@ describe('OvertimeRequestFormPage sending', () => {
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
         {
           provide: OvertimeApi,
-          useValue: { checkOverlap: () => of({ data: { overlap: true } }), add: (r: Record<string, unknown>) => (added.push(r), of({ success: true })) },
+          useValue: { checkOverlap: () => of(true), add: (r: Record<string, unknown>) => (added.push(r), of({ success: true })) },
         },
         {
           provide: UploadAttachmentProvider,

@@ -21,6 +21,8 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { FileUploadComponent } from '../../../core/components/file-upload/file-upload.component';
 import { browserRequestName, withinRequestLimit } from '../../../core/files/attachment-name';
+import { chosenFile, readDataUrl } from '../../../core/files/read-file';
+import { attachmentNamePartsOf, requestPersonOf } from '../../../shared/rules/request-person';
 import { NestResponsesProvider } from '../../../core/http/nest-responses.provider';
 import { AlertController } from '../../../core/ionic/alert.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
@@ -38,9 +40,11 @@ import { saveMessage, saveSucceeded } from '../requests/leave-form-rules';
 import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { DateRangeEvent, LeaveDateRangeComponent } from '../requests/leave-date-range.component';
 import { RequestForChoice } from '../requests/leave-request-form.page';
-import { COMPENSATION_TYPES, DaySummary, ScheduleDay, answerOverlaps, daySummary, needsLeaveType, parentRows, scheduleDays, timedRows } from './overtime-form.rules';
+import { COMPENSATION_TYPES, DaySummary, ScheduleDay, daySummary, needsLeaveType, parentRows, scheduleDays, timedRows } from './overtime-form.rules';
 import { OvertimeRow } from './overtime-rules';
 import { OvertimeApi } from '../data/overtime.api';
+import type { OvertimeFormOptions } from '../data/overtime.reader';
+import type { AnswerRecord } from '../../../core/api/answer-reader';
 
 export const OVERLAP_MESSAGE = 'Overlaps with another Overtime Request, the existing Overtime Request will be Canceled. Are you sure want to proceed?';
 
@@ -79,7 +83,6 @@ export class OvertimeRequestFormPage implements OnInit, OnDestroy {
   readonly submitGuard = new SubmitGuard();
   @Input() popBack: unknown;
 
-  RXGoAuth: Record<string, unknown> = {};
   /** Release 6 picks the employee a request is for from the back office's overtime list. */
   release6 = false;
   reqempid: unknown = '';
@@ -128,11 +131,11 @@ export class OvertimeRequestFormPage implements OnInit, OnDestroy {
 
   async ngOnInit(): Promise<void> {
     await this.session.ready();
-    this.RXGoAuth = this.session.user() ?? {};
+    const person = requestPersonOf(this.session.user());
     this.release6 = this.session.profile().release6;
-    this.reqempid = this.RXGoAuth['empId'];
-    this.requestforname = String(this.RXGoAuth['fullName'] ?? '');
-    this.requestforuserid = String(this.RXGoAuth['userId'] ?? '');
+    this.reqempid = person.empId;
+    this.requestforname = person.fullName;
+    this.requestforuserid = person.userId;
     await Promise.all([this.getPhoto(), this.getShiftDailies(), this.loadOptions()]);
     this.cdr.markForCheck();
   }
@@ -145,15 +148,13 @@ export class OvertimeRequestFormPage implements OnInit, OnDestroy {
   /** The request-for employee's photo and user id; a failure leaves both as they were. */
   async getPhoto(): Promise<void> {
     try {
-      const answer: unknown = await firstValueFrom(this.overtimeApi.avatar(this.reqempid));
-      const found: unknown = Array.isArray(answer) ? answer[0] : (answer as { data?: unknown } | null)?.data;
-      if (found && typeof found === 'object') {
-        const f = found as { photo?: unknown; userId?: unknown };
-        this.requestforphoto = typeof f.photo === 'string' ? f.photo : this.requestforphoto;
-        this.requestforuserid = f.userId !== undefined && f.userId !== null ? String(f.userId) : this.requestforuserid;
+      const found = await firstValueFrom(this.overtimeApi.avatar(this.reqempid));
+      if (found) {
+        this.requestforphoto = found.photo ?? this.requestforphoto;
+        this.requestforuserid = found.userId ?? this.requestforuserid;
       }
     } catch {
-      // the form stays usable without the photo
+      // empty: optional lookup — the form stays usable without the photo; the initials stand in
     }
   }
 
@@ -165,20 +166,18 @@ export class OvertimeRequestFormPage implements OnInit, OnDestroy {
   }
 
   private async loadOptions(): Promise<void> {
-    let answer: unknown;
+    let options: OvertimeFormOptions = { leaveTypes: [], reasons: [] };
     try {
-      answer = await firstValueFrom(this.overtimeApi.getFormOptions(this.reqempid));
+      options = await firstValueFrom(this.overtimeApi.getFormOptions(this.reqempid));
       this.optionsError = null;
     } catch (error) {
       // without a word the form would just show empty pickers
       this.optionsError = failureText(error);
-      answer = null;
     }
-    const data = ((answer as { data?: unknown } | null)?.data ?? {}) as { leaveTypes?: unknown; reasons?: unknown };
-    const list = (v: unknown, value: string, text: string): Option[] =>
-      Array.isArray(v) ? v.filter((o) => o && typeof o === 'object').map((o: Record<string, unknown>) => ({ value: String(o[value] ?? ''), text: String(o[text] ?? '') })) : [];
-    this.leaveTypes = list(data.leaveTypes, 'leaveCode', 'leavenameEn');
-    this.reasons = list(data.reasons, 'reasonCode', 'reasonNameEn');
+    const list = (records: readonly AnswerRecord[], value: string, text: string): Option[] =>
+      records.map((o) => ({ value: String(o[value] ?? ''), text: String(o[text] ?? '') }));
+    this.leaveTypes = list(options.leaveTypes, 'leaveCode', 'leavenameEn');
+    this.reasons = list(options.reasons, 'reasonCode', 'reasonNameEn');
     // drawn now, not only once the slower reads of the page are in
     this.cdr.markForCheck();
   }
@@ -258,8 +257,7 @@ export class OvertimeRequestFormPage implements OnInit, OnDestroy {
 
   /** A file chosen in the browser: its own name is only shown; it is stored under a generated name. */
   async processWebImage(event: Event): Promise<void> {
-    const input = event.target as HTMLInputElement | null;
-    const file = input?.files?.[0];
+    const file = chosenFile(event);
     if (!file) {
       return;
     }
@@ -268,17 +266,21 @@ export class OvertimeRequestFormPage implements OnInit, OnDestroy {
       await this.alertService.warningAlert({ message: 'File Size Maximum 10MB' });
       return;
     }
-    const choice = browserRequestName({ companyCode: this.RXGoAuth['companyCode'], userId: this.RXGoAuth['userId'] }, file.name);
+    const choice = browserRequestName(attachmentNamePartsOf(this.session.user()), file.name);
     this.isFile = choice.isFile;
     this.fileName = choice.isFile ? file.name : '';
-    const reader = new FileReader();
-    reader.onload = () => {
-      this.url = String(reader.result ?? '');
-      this.eventsWebview = event;
-      this.options = choice.storedName;
-      this.cdr.markForCheck();
-    };
-    reader.readAsDataURL(file);
+    let url: string;
+    try {
+      url = await readDataUrl(file);
+    } catch (error) {
+      this.detachFile();
+      await this.alertService.createWarnVexa(failureText(error));
+      return;
+    }
+    this.url = url;
+    this.eventsWebview = event;
+    this.options = choice.storedName;
+    this.cdr.markForCheck();
   }
 
   detachFile(): void {
@@ -334,7 +336,7 @@ export class OvertimeRequestFormPage implements OnInit, OnDestroy {
       return;
     }
     const request = this.buildRequest();
-    let overlap: unknown;
+    let overlap: boolean;
     try {
       overlap = await firstValueFrom(this.overtimeApi.checkOverlap({ reqempid: this.reqempid, datefrom: this.ovtdatefrom, dateto: this.ovtdateto }));
     } catch (error) {
@@ -342,7 +344,7 @@ export class OvertimeRequestFormPage implements OnInit, OnDestroy {
       await this.alertService.createWarnVexa(failureText(error));
       return;
     }
-    if (answerOverlaps(overlap)) {
+    if (overlap) {
       await this.confirmationAlert(request);
       return;
     }

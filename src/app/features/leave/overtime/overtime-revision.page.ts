@@ -16,7 +16,7 @@ import { firstValueFrom } from 'rxjs';
 import { LoadingController } from '../../../core/ionic/loading.controller';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 import { AlertService, errorText } from '../../../core/services/alert.service';
-import { BackEndCallService } from '../../../core/services/back-end-call.service';
+import { OvertimeRx6Api } from '../data/overtime-rx6.api';
 import { MessageText } from '../../../core/services/message-text';
 import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { ToastService } from '../../../core/services/toast.service';
@@ -87,7 +87,7 @@ export const REMARK_REQUIRED = 'Remark is required';
 })
 export class OvertimeRevisionPage implements OnInit {
   private session = inject(SessionStore);
-  private calls = inject(BackEndCallService);
+  private api = inject(OvertimeRx6Api);
   private alertService = inject(AlertService);
   private toastService = inject(ToastService);
   private loadingController = inject(LoadingController);
@@ -100,7 +100,6 @@ export class OvertimeRevisionPage implements OnInit {
   @Input() popBack: unknown;
 
   objRequest: Rec = {};
-  RXGoAuth: Rec = {};
   rows: Rec[] = [];
   remark = '';
   remarkisRequired = false;
@@ -130,7 +129,6 @@ export class OvertimeRevisionPage implements OnInit {
     this.rows = Array.isArray(this.arr?.['rows']) ? (this.arr['rows'] as Rec[]) : [];
     this.remark = typeof this.arr?.['remark'] === 'string' ? this.arr['remark'] : '';
     await this.session.ready();
-    this.RXGoAuth = this.session.user() ?? {};
     await this.readOvertimeSettings();
     this.cdr.markForCheck();
   }
@@ -138,17 +136,16 @@ export class OvertimeRevisionPage implements OnInit {
   /** A failed read leaves the remark optional. */
   async readOvertimeSettings(): Promise<void> {
     try {
-      const answer = (await firstValueFrom(this.calls.nest<{ data?: unknown }>('GET', 'overtime-request', 'readOvertimeSetting'))) ?? {};
-      if (remarkRequiredFromSettings(answer.data)) {
+      if (remarkRequiredFromSettings(await firstValueFrom(this.api.overtimeSettings()))) {
         this.remarkisRequired = true;
       }
     } catch {
-      // optional remark
+      // empty: optional lookup — without the setting the remark stays optional; the back end still checks the request
     }
   }
 
   private get ids(): { requestNo: unknown; companyId: unknown } {
-    return { requestNo: this.objRequest['reqNo'], companyId: this.RXGoAuth['companyId'] };
+    return { requestNo: this.objRequest['reqNo'], companyId: this.session.user()?.companyId };
   }
 
   async submit(action: 'revise'): Promise<void> {
@@ -159,9 +156,7 @@ export class OvertimeRevisionPage implements OnInit {
     this.isDisabled = true;
     this.cdr.markForCheck();
     try {
-      const answer = (await firstValueFrom(
-        this.calls.nest<{ message?: unknown }>('POST', 'overtime-request', 'revise', { ...this.ids, action, remark: this.remark, rows: this.rows }),
-      )) ?? {};
+      const answer = await firstValueFrom(this.api.revise({ ...this.ids, action, remark: this.remark, rows: this.rows }));
       this.isDisabled = false;
       if (saveRefused(answer)) {
         this.cdr.markForCheck();
@@ -185,12 +180,12 @@ export class OvertimeRevisionPage implements OnInit {
 
   /** A `success` false answer is a failure, not a cancelled request. */
   async proceedCancel(): Promise<void> {
-    // without the overlay the send still goes ahead
+    // empty: optional feature — without the overlay the send still goes ahead
     const loading = await this.loadingController.create({}).catch(() => null);
     await loading?.present();
     let answer: { success?: unknown; message?: unknown } | null;
     try {
-      answer = await firstValueFrom(this.calls.nest<{ success?: unknown; message?: unknown }>('POST', 'overtime-request', 'cancel', this.ids));
+      answer = await firstValueFrom(this.api.cancel(this.ids));
     } catch (error) {
       await loading?.dismiss();
       await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
@@ -212,7 +207,7 @@ export class OvertimeRevisionPage implements OnInit {
     }
     this.isDisabled = true;
     try {
-      const answer = await firstValueFrom(this.calls.nest<unknown>('POST', 'overtime-request', 'deleteDraft', this.ids));
+      const answer = await firstValueFrom(this.api.deleteDraft(this.ids));
       this.isDisabled = false;
       // A 200 with `success` false kept the request: that is no delete.
       const refusal = saveRefusal(answer, MessageText.SERVER_ERROR);

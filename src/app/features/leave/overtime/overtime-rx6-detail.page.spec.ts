@@ -17,6 +17,8 @@ import { StoragePathProvider } from '../../../core/services/storage-path.service
 import { UploadAttachmentProvider } from '../../../core/services/upload-attachment.service';
 import { FileDownloaderProvider } from '../../../core/services/file-downloader.service';
 import { NestResponsesProvider } from '../../../core/http/nest-responses.provider';
+import { SessionStore } from '../../../core/session/session.store';
+import { BackEndCallService } from '../../../core/services/back-end-call.service';
 import { OvertimeApi } from '../data/overtime.api';
 import { ShiftDailyApi } from '../../attendance';
 
@@ -76,7 +78,7 @@ describe('release-6 overtime detail page', () => {
     const { page, alert, navigation } = make({});
     const cancel = vi.fn(() => throwError(() => ({ error: { message: 'Cancel closed' } })));
     (TestBed.inject(OvertimeRx6Api) as unknown as { cancel: unknown }).cancel = cancel;
-    page.companyId = 'C7';
+    TestBed.inject(SessionStore).set({ token: '', account: { id: 'signed-in', companyId: 'C7' }, backend: { newBase: '', legacyBase: '' } });
     await page.proceedCancel();
     expect(cancel).toHaveBeenCalledWith({ requestNo: 'OT6-1', companyId: 'C7' });
     expect(alert.createWarnVexa).toHaveBeenCalledWith('Cancel closed');
@@ -111,7 +113,7 @@ describe('release-6 overtime detail page', () => {
 describe('release-6 overtime detail entry and cancellation check', () => {
   afterEach(() => TestBed.resetTestingModule());
 
-  const detail = { data: { objRequest: { reqNo: 'OT6-9', reqemp: 'E111', status: 3 }, objOvertime: {}, objOvertimeDetails: [], objOvertimeCancel: [] } };
+  const detail = { objRequest: { reqNo: 'OT6-9', reqemp: 'E111', status: 3 }, objOvertime: {}, objOvertimeDetails: [], objOvertimeCancel: [] };
 
   function open(isNew: boolean, availability: unknown) {
     const asked: unknown[] = [];
@@ -127,12 +129,14 @@ describe('release-6 overtime detail entry and cancellation check', () => {
       providers: [
         provideTestCore(),
         { provide: AlertService, useValue: { createWarnVexa: vi.fn(async () => true) } },
-        { provide: ApprovalFlowService, useValue: { getShowButton: async () => false } },
+        { provide: ApprovalFlowService, useFactory: () => Object.assign(new ApprovalFlowService(), { getShowButton: async () => false }) },
         { provide: OvertimeRx6Api, useValue: rx6 },
         {
           provide: OvertimeApi,
-          useValue: { isNew: async () => isNew, emp: () => of({ data: [] }), cancelAvailability: () => of(isNew ? availability : { data: [] }) },
+          // the class's own reading of the availability answer, over a stand-in call
+          useFactory: () => Object.assign(new OvertimeApi(), { isNew: async () => isNew, emp: () => of(null) }),
         },
+        { provide: BackEndCallService, useValue: { isNew: async () => isNew, nest: () => of(isNew ? availability : { data: [] }) } },
         { provide: ShiftDailyApi, useValue: { listing: async () => [] } },
       ],
     });
@@ -182,7 +186,7 @@ describe('release-6 overtime re-send', () => {
         provideTestCore(),
         { provide: AlertService, useValue: alert },
         { provide: NavigationService, useValue: navigation },
-        { provide: ApprovalFlowService, useValue: { goHome } },
+        { provide: ApprovalFlowService, useFactory: () => Object.assign(new ApprovalFlowService(), { goHome }) },
         { provide: OvertimeRx6Api, useValue: { editDraft } },
       ],
     });
@@ -253,8 +257,8 @@ describe('release-6 overtime persons', () => {
   it.each([
     ['request for', (p: OvertimeRx6DetailPage) => p.getRequestFor(), { empId: 'E111' }, 'hasDone2', ['requestfor', 'requestforempid', 'requestforphoto', 'requestforuserid']],
     ['requester', (p: OvertimeRx6DetailPage) => p.getRequester(), { userId: 'u200' }, 'hasDone3', ['requestby', 'requestbyempid', 'requestbyphoto', 'requestbyuserid']],
-  ] as const)('%s: asked by its own key, filled from data[0]; a failure warns and still ends', async (_name, load, query, done, fields) => {
-    const emp = vi.fn<(q: unknown) => unknown>(() => of({ data: [{ fullName: 'Nadia', empId: 'E111', photo: 'n.jpg', userId: 'u113' }] }));
+  ] as const)('%s: asked by its own key, filled from the employee found; a failure warns and still ends', async (_name, load, query, done, fields) => {
+    const emp = vi.fn<(q: unknown) => unknown>(() => of({ fullName: 'Nadia', empId: 'E111', photo: 'n.jpg', userId: 'u113' }));
     const alert = { createWarnVexa: vi.fn(async () => true) };
     TestBed.configureTestingModule({
       providers: [provideTestCore(), { provide: AlertService, useValue: alert }, { provide: OvertimeApi, useValue: { emp } }],
@@ -280,7 +284,7 @@ describe('release-6 overtime detail screen', () => {
       providers: [
         provideTestCore(),
         { provide: AlertService, useValue: { createWarnVexa: vi.fn(async () => true) } },
-        { provide: ApprovalFlowService, useValue: { sendDecision: vi.fn(async () => true) } },
+        { provide: ApprovalFlowService, useFactory: () => Object.assign(new ApprovalFlowService(), { sendDecision: vi.fn(async () => true) }) },
         { provide: OvertimeRx6Api, useValue: { detail: () => throwError(() => new Error('offline')) } },
       ],
     });

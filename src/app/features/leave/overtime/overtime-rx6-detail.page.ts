@@ -33,7 +33,7 @@ import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.compon
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { ShiftDailyApi } from '../../attendance';
-import { ApprovalFlowService, NO_PERMISSION } from '../../approvals/approval-flow.service';
+import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { ApprovalAction, ApprovalActionCode } from '../../approvals/approval-rules';
 import { COMPENSATION_TYPES } from './overtime-form.rules';
 import { wallClockTime } from './overtime-rules';
@@ -83,9 +83,6 @@ export class OvertimeRx6DetailPage implements OnInit, OnDestroy {
   readonly minutesOf = minutesOf;
   readonly wallDay = (v: unknown): string => (readInstant(v) ? formatUtc(v, 'DD MMM') : '');
   loaded = false;
-  userEmpid: unknown = '';
-  userId: unknown = '';
-  companyId: unknown = '';
   /** Release 6 keeps the attachment in the back office's storage. */
   readonly release6 = computed(() => this.session.profile().release6);
   objRequest: Rec = {};
@@ -120,7 +117,8 @@ export class OvertimeRx6DetailPage implements OnInit, OnDestroy {
   }
 
   get isOwn(): boolean {
-    return String(this.objRequest['reqemp'] ?? '') === String(this.userEmpid) || String(this.objRequest['requester'] ?? '') === String(this.userId);
+    const user = this.session.user();
+    return String(this.objRequest['reqemp'] ?? '') === (user?.empId ?? '') || String(this.objRequest['requester'] ?? '') === (user?.userId ?? '');
   }
 
   get compensation(): string {
@@ -130,18 +128,16 @@ export class OvertimeRx6DetailPage implements OnInit, OnDestroy {
   async ngOnInit(): Promise<void> {
     this.language = this.translate.currentLang || 'en';
     await this.session.ready();
-    const auth = this.session.user();
-    this.userEmpid = auth?.empId ?? '';
-    this.userId = auth?.userId ?? '';
-    this.companyId = auth?.companyId ?? '';
     this.requestNo = requestNoOf(this.requestNo, this.arr);
     let data: Rec;
     try {
-      data = (((await firstValueFrom(this.api.detail(this.requestNo))) as { data?: Rec } | null)?.data ?? {}) as Rec;
+      data = { ...(await firstValueFrom(this.api.detail(this.requestNo))) };
     } catch (error) {
       this.loaded = true;
       this.cdr.markForCheck();
-      await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
+      if (!(await this.approvalFlow.leaveIfRefused(error))) {
+        await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
+      }
       return;
     }
     this.objRequest = (data['objRequest'] ?? {}) as Rec;
@@ -176,18 +172,16 @@ export class OvertimeRx6DetailPage implements OnInit, OnDestroy {
   /** Resolves in every case; a failed read leaves the name as it was. */
   async getOvertimeReasonLB(): Promise<void> {
     try {
-      const answer = await firstValueFrom(this.api.getOvertimeReason());
-      this.arrReason = Array.isArray(answer) ? (answer as Rec[]) : [];
+      this.arrReason = (await firstValueFrom(this.api.getOvertimeReason())).map((reason) => ({ ...reason }));
       this.reasonName = reasonNameOf(this.arrReason, this.ovt_reason, this.language);
     } catch {
-      // the reason stays unnamed
+      // empty: optional lookup — the request still shows, its reason unnamed
     }
   }
 
   private async person(query: { empId: unknown } | { userId: unknown }): Promise<Rec | null> {
     try {
-      const answer = (await firstValueFrom(this.overtimeApi.emp(query as { empId: unknown }))) as { data?: Rec[] } | null;
-      return answer?.data?.[0] ?? null;
+      return await firstValueFrom(this.overtimeApi.emp(query));
     } catch (error) {
       await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
       return null;
@@ -220,18 +214,17 @@ export class OvertimeRx6DetailPage implements OnInit, OnDestroy {
   async checkCancellation(): Promise<void> {
     try {
       const isNew = await this.overtimeApi.isNew();
-      const answer = isNew ? await firstValueFrom(this.overtimeApi.cancelAvailability(this.requestNo)) : await firstValueFrom(this.api.checkCancelAvailability(this.requestNo));
-      const rows = isNew ? (answer as { data?: unknown } | null)?.data : answer;
+      const rows = isNew ? await firstValueFrom(this.overtimeApi.cancelAvailability(this.requestNo)) : await firstValueFrom(this.api.checkCancelAvailability(this.requestNo));
       this.ableCancellation = cancellationAvailable({
         fromFeed: this.fromFeed,
         from_request: this.from_request,
         reqemp: this.objRequest['reqemp'],
-        userEmpid: this.userEmpid,
+        userEmpid: this.session.user()?.empId ?? '',
         status: this.objRequest['status'],
         rows,
       });
     } catch {
-      // stays as it was
+      // empty: optional lookup — the request still shows; without the answer no cancellation is offered
     }
   }
 
@@ -261,10 +254,8 @@ export class OvertimeRx6DetailPage implements OnInit, OnDestroy {
     } catch (error) {
       this.isDisabled = false;
       this.cdr.markForCheck();
-      const message = errorText(error) ?? MessageText.SERVER_ERROR;
-      await this.alertService.createWarnVexa(message);
-      if (message === NO_PERMISSION) {
-        await this.approvalFlow.goHome();
+      if (!(await this.approvalFlow.leaveIfRefused(error))) {
+        await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
       }
     }
   }
@@ -277,12 +268,12 @@ export class OvertimeRx6DetailPage implements OnInit, OnDestroy {
 
   /** A `success` false answer is a failure, not a cancelled request. */
   async proceedCancel(): Promise<void> {
-    // without the overlay the send still goes ahead
+    // empty: optional feature — without the overlay the send still goes ahead
     const loading = await this.loadingController.create({}).catch(() => null);
     await loading?.present();
     let answer: { success?: unknown; message?: unknown } | null;
     try {
-      answer = (await firstValueFrom(this.api.cancel({ requestNo: this.requestNo, companyId: this.companyId }))) as { success?: unknown; message?: unknown } | null;
+      answer = (await firstValueFrom(this.api.cancel({ requestNo: this.requestNo, companyId: this.session.user()?.companyId ?? '' }))) as { success?: unknown; message?: unknown } | null;
     } catch (error) {
       await loading?.dismiss();
       await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);

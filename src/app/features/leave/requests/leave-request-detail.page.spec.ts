@@ -8,7 +8,8 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { LeaveRequestDetailPage } from './leave-request-detail.page';
-import { RxLeaveRequestApi, RxRequestApi } from '../data/leave-request.api';
+import { RxLeaveRequestApi } from '../data/leave-request.api';
+import { RxRequestApi } from '../data/request-edit.api';
 
 describe('LeaveRequestDetailPage', () => {
   let flow: Record<string, ReturnType<typeof vi.fn>>;
@@ -26,14 +27,15 @@ describe('LeaveRequestDetailPage', () => {
       goHome: vi.fn(async () => true),
     };
     push = vi.fn(async () => true);
-    getEditLeave = vi.fn(() => of({ data: [{ requestNo: 'LR-5', leaveCode: 'AL' }] }));
-    getRequest = vi.fn(() => of({ data: { requestNo: 'LR-5', requestfor: 'E100', requestby: 'u100', status: 1, days: [] } }));
+    getEditLeave = vi.fn(() => of({ requestNo: 'LR-5', leaveCode: 'AL' }));
+    getRequest = vi.fn(() => of({ requestNo: 'LR-5', requestfor: 'E100', requestby: 'u100', status: 1, days: [] }));
     warn = vi.fn(async () => true);
     TestBed.configureTestingModule({
       providers: [
         ...provideTestCore(),
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
-        { provide: ApprovalFlowService, useValue: flow },
+        // the real refusal road over stand-in decisions and navigation
+        { provide: ApprovalFlowService, useFactory: () => Object.assign(new ApprovalFlowService(), flow) },
         { provide: RxLeaveRequestApi, useValue: { getRequest } },
         { provide: AlertService, useValue: { createWarnVexa: warn, confirmVexa: async () => true, presentError: async () => true } },
         { provide: RxRequestApi, useValue: { getEditLeave } },
@@ -79,11 +81,12 @@ describe('LeaveRequestDetailPage', () => {
   it('opens the edit form with status "6" for a record without tcltrequests, its own status otherwise', async () => {
     await page.gotoFormRevise();
     expect(push).toHaveBeenLastCalledWith('leave2FormEditPage', expect.objectContaining({ requestNo: 'LR-5', status: '6', popBack: 'FeedPage' }));
-    getEditLeave.mockReturnValueOnce(of({ data: [{ requestNo: 'LR-5', tcltrequests: { status: 4, reqemp: 'E100' } }] }));
+    getEditLeave.mockReturnValueOnce(of({ requestNo: 'LR-5', tcltrequests: { status: 4, reqemp: 'E100' } }));
     await page.gotoFormRevise();
     expect(push).toHaveBeenLastCalledWith('leave2FormEditPage', expect.objectContaining({ status: 4 }));
     getEditLeave.mockReturnValueOnce(throwError(() => new Error('down')));
     await page.gotoFormRevise();
+    expect(warn).toHaveBeenCalledWith('down');
     expect(flow['goHome']).toHaveBeenCalled();
   });
 

@@ -12,7 +12,7 @@ import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { dataOrAnswer } from '../../../core/api/unwrap';
+import { NotFoundError } from '../../../core/errors/app-errors';
 import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';
@@ -23,12 +23,13 @@ import { looseEquals } from '../../../pagebuilder/runtime/conditions';
 import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
-import { ApprovalFlowService, NO_PERMISSION } from '../../approvals/approval-flow.service';
+import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { ApprovalListComponent } from '../../approvals/approval-list.component';
 import { ApprovalAction, ApprovalActionCode, RequestStatus, statusCode, statusName } from '../../approvals/approval-rules';
 import { ApproverFooterComponent } from '../../approvals/approver-footer.component';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
-import { RxLeaveRequestApi, RxRequestApi } from '../data/leave-request.api';
+import { RxLeaveRequestApi } from '../data/leave-request.api';
+import { RxRequestApi } from '../data/request-edit.api';
 
 export interface LeaveDay {
   date?: string;
@@ -68,7 +69,6 @@ export class LeaveRequestDetailPage implements OnInit {
   @Input() popBack: unknown;
   @Input() fromFeed: unknown;
 
-  RXGoAuth: Record<string, unknown> = {};
   /** Release 6 closes a request through the decision call. */
   release6 = false;
   record: Record<string, unknown> | null = null;
@@ -102,14 +102,14 @@ export class LeaveRequestDetailPage implements OnInit {
     if (!this.record) {
       return false;
     }
-    return looseEquals(this.record['requestfor'], this.RXGoAuth['empId']) || looseEquals(this.record['requestby'], this.RXGoAuth['userId']);
+    const user = this.session.user();
+    return looseEquals(this.record['requestfor'], user?.empId) || looseEquals(this.record['requestby'], user?.userId);
   }
 
   async ngOnInit(): Promise<void> {
     const number = this.requestno ?? this.requestNo ?? this.reqNo;
     this.requestno = typeof number === 'string' || typeof number === 'number' ? String(number) : '';
     await this.session.ready();
-    this.RXGoAuth = this.session.user() ?? {};
     this.release6 = this.session.profile().release6;
     await Promise.all([this.loadRequest(), this.getShowButton()]);
   }
@@ -118,21 +118,17 @@ export class LeaveRequestDetailPage implements OnInit {
     this.loading = true;
     this.loadFailed = false;
     try {
-      const answer = await firstValueFrom(this.rxLeaveRequestApi.getRequest(this.requestno));
-      const data = dataOrAnswer<unknown>(answer);
-      const record = Array.isArray(data) ? data[0] : data;
-      if (!record || typeof record !== 'object') {
-        throw new Error('No such request');
+      const record = await firstValueFrom(this.rxLeaveRequestApi.getRequest(this.requestno));
+      if (!record) {
+        throw new NotFoundError('No such request');
       }
-      this.record = record as Record<string, unknown>;
+      this.record = { ...record };
       this.days = Array.isArray(this.record['days']) ? (this.record['days'] as LeaveDay[]) : [];
       this.enddate = String(this.record['leavedateto'] ?? '');
     } catch (error) {
       this.record = null;
       this.loadFailed = true;
-      if (errorText(error) === NO_PERMISSION) {
-        await this.alertService.createWarnVexa(NO_PERMISSION);
-        await this.approvalFlow.goHome();
+      if (await this.approvalFlow.leaveIfRefused(error)) {
         return;
       }
     }
@@ -215,10 +211,11 @@ export class LeaveRequestDetailPage implements OnInit {
     this.isDisabled = true;
     let record: Record<string, unknown> | undefined;
     try {
-      const list = dataOrAnswer<unknown>(await firstValueFrom(this.rxRequestApi.getEditLeave(this.requestno)));
-      record = Array.isArray(list) ? (list[0] as Record<string, unknown> | undefined) : undefined;
-    } catch {
-      // an unread record sends the user home below
+      const found = await firstValueFrom(this.rxRequestApi.getEditLeave(this.requestno));
+      record = found ? { ...found } : undefined;
+    } catch (error) {
+      // an unread record still sends the user home below, but no longer without a word
+      await this.alertService.createWarnVexa(errorText(error) ?? 'Sorry, something went wrong');
       record = undefined;
     }
     this.isDisabled = false;

@@ -4,12 +4,14 @@ import { Subject, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { provideSignedIn } from '../../../core/session/signed-in.testing';
+import { BackendError } from '../../../core/errors/app-errors';
 import { LoadingController } from '../../../core/ionic/loading.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { UploadAttachmentProvider } from '../../../core/services/upload-attachment.service';
 import { LeaveRequestFormPage } from './leave-request-form.page';
-import { LeaveBloc, RxLeaveRequestApi } from '../data/leave-request.api';
+import { RxLeaveRequestApi } from '../data/leave-request.api';
+import { LeaveBloc } from '../data/leave-shift.api';
 import { ActionSheetController } from '../../../core/ionic/action-sheet.controller';
 import { AlertController } from '../../../core/ionic/alert.controller';
 import { CameraNativeService, FileChooserProvider } from '../../../core/platform/camera-native.service';
@@ -37,7 +39,7 @@ describe('LeaveRequestFormPage', () => {
       saveDraft: vi.fn(() => of({ data: { success: true }, message: '' })),
       cancelOldRequest: vi.fn(() => of({ success: true })),
     };
-    shift = vi.fn(() => of({ data: { leaveTimeFrom: '2027-01-04T08:00:00', leaveTimeTo: '2027-01-05T17:00:00' } }));
+    shift = vi.fn(() => of({ leaveTimeFrom: '2027-01-04T08:00:00', leaveTimeTo: '2027-01-05T17:00:00' }));
     modal = vi.fn(async () => ({ data: undefined }));
     TestBed.configureTestingModule({
       providers: [
@@ -90,8 +92,24 @@ describe('LeaveRequestFormPage', () => {
     shift.mockReturnValue(late);
     fill(1);
     page.ngOnDestroy();
-    late.next({ data: { leaveTimeFrom: '2027-01-04T09:00:00', leaveTimeTo: '2027-01-05T18:00:00' } });
+    late.next({ leaveTimeFrom: '2027-01-04T09:00:00', leaveTimeTo: '2027-01-05T18:00:00' });
     expect(page.leavetimefrom).toBe('');
+  });
+
+  it('a failed shift read says why and leaves the times as they were', async () => {
+    shift.mockReturnValue(throwError(() => new BackendError(500, 'Shift service is down')));
+    fill(1);
+    await Promise.resolve();
+    expect(order).toEqual(['warn:Shift service is down']);
+    expect([page.leavetimefrom, page.leavetimeto]).toEqual(['', '']);
+  });
+
+  it('a file chosen in the browser is read for its preview and stored under a name of the signed-in user', async () => {
+    const file = new File(['%PDF-1.4'], 'Medical note.pdf', { type: 'application/pdf' });
+    await page.processWebImage({ target: { files: [file] } } as unknown as Event);
+    expect(page.url).toMatch(/^data:application\/pdf;base64,/);
+    expect([page.isFile, page.fileName]).toEqual([true, 'Medical note.pdf']);
+    expect(page.options).toMatch(/^DEMOX_FILE_\d{8}_u100_[A-Z0-9]{12}\.pdf$/);
   });
 
   it('the picker closed without a choice changes nothing; a choice reloads the types for that employee', async () => {

@@ -18,13 +18,16 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { EMPTY, Subject, Subscription, catchError, firstValueFrom } from 'rxjs';
+import { Subject, Subscription, firstValueFrom } from 'rxjs';
 import { FileUploadComponent } from '../../../core/components/file-upload/file-upload.component';
 import { LoadingController } from '../../../core/ionic/loading.controller';
 import { ActionSheetController } from '../../../core/ionic/action-sheet.controller';
 import { AlertController } from '../../../core/ionic/alert.controller';
-import { FILE_TOO_LARGE, cameraAttachmentName, libraryPictureName, requestFileName, withinRequestLimit } from '../../../core/files/attachment-name';
-import { CameraNativeService, FileChooserProvider, PictureSource } from '../../../core/platform/camera-native.service';
+import { FILE_TOO_LARGE, NameParts, cameraAttachmentName, libraryPictureName, requestFileName, withinRequestLimit } from '../../../core/files/attachment-name';
+import { CameraNativeService, FileChooserProvider, PictureSource, chooseDeviceFile } from '../../../core/platform/camera-native.service';
+import { chosenFile, readDataUrl } from '../../../core/files/read-file';
+import { MessageText } from '../../../core/services/message-text';
+import { attachmentNamePartsOf, requestPersonOf } from '../../../shared/rules/request-person';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';
@@ -48,7 +51,8 @@ import {
   saveSucceeded,
   selectPositions,
 } from './leave-form-rules';
-import { LeaveBloc, RxLeaveRequestApi } from '../data/leave-request.api';
+import { RxLeaveRequestApi } from '../data/leave-request.api';
+import { LeaveBloc } from '../data/leave-shift.api';
 import { BvxInputTimeComponent } from '../../../design/bvx-input-time/bvx-input-time.component';
 
 export type WfType = 'draft' | 'submit';
@@ -97,7 +101,6 @@ export class LeaveRequestFormPage implements OnInit, OnDestroy {
   @Input() status: unknown;
   @Input() popBack: unknown;
 
-  RXGoAuth: Record<string, unknown> = {};
   /** Release 6 picks the employee a request is for from the back office's leave list. */
   release6 = false;
   requestfor: unknown = '';
@@ -143,7 +146,7 @@ export class LeaveRequestFormPage implements OnInit, OnDestroy {
 
   async ngOnInit(): Promise<void> {
     await this.session.ready();
-    this.RXGoAuth = this.session.user() ?? {};
+    const person = requestPersonOf(this.session.user());
     this.release6 = this.session.profile().release6;
     // The picked days have no details of their own to load here; the date input still hears back.
     this.subscriptions.push(
@@ -155,8 +158,8 @@ export class LeaveRequestFormPage implements OnInit, OnDestroy {
     const record = this.data ?? {};
     if (this.isEdit || record['requestNo']) {
       this.requestNo = String(this.requestNo || record['requestNo'] || '');
-      this.requestfor = record['requestfor'] ?? this.RXGoAuth['empId'];
-      this.requestforname = String(record['requestforname'] ?? this.RXGoAuth['fullName'] ?? '');
+      this.requestfor = record['requestfor'] ?? person.empId;
+      this.requestforname = String(record['requestforname'] ?? person.fullName);
       this.requestforphoto = String(record['requestforphoto'] ?? '');
       this.leavedatefrom = String(record['leavedatefrom'] ?? '');
       this.leavedateto = String(record['leavedateto'] ?? '');
@@ -170,9 +173,9 @@ export class LeaveRequestFormPage implements OnInit, OnDestroy {
         this.popBack = record['popBack'];
       }
     } else {
-      this.requestfor = this.RXGoAuth['empId'];
-      this.requestforname = String(this.RXGoAuth['fullName'] ?? '');
-      this.requestforphoto = String(this.RXGoAuth['photo'] ?? '');
+      this.requestfor = person.empId;
+      this.requestforname = person.fullName;
+      this.requestforphoto = person.photo;
     }
     await this.loadLeaveTypes(this.requestfor);
     if (this.isEdit) {
@@ -262,39 +265,43 @@ export class LeaveRequestFormPage implements OnInit, OnDestroy {
     this.shiftSub?.unsubscribe();
     this.shiftSub = this.leaveBloc
       .getEmpShift({ startDate: this.leavedatefrom.substring(0, 10), endDate: this.leavedateto.substring(0, 10), empId: this.requestfor })
-      .pipe(catchError(() => EMPTY))
-      .subscribe((answer) => {
-        const data = ((answer as { data?: unknown } | null)?.data ?? answer) as Record<string, unknown> | null;
-        const from = clockOf(data?.['leaveTimeFrom']);
-        const to = clockOf(data?.['leaveTimeTo']);
-        if (from) {
-          this.leavetimefrom = from;
-        }
-        if (to) {
-          this.leavetimeto = to;
-        }
-        this.cdr.markForCheck();
+      .subscribe({
+        next: (shift) => {
+          const from = clockOf(shift.leaveTimeFrom);
+          const to = clockOf(shift.leaveTimeTo);
+          if (from) {
+            this.leavetimefrom = from;
+          }
+          if (to) {
+            this.leavetimeto = to;
+          }
+          this.cdr.markForCheck();
+        },
+        // without the shift's times a full-day request cannot be sent right: say why
+        error: (error: unknown) => void this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR),
       });
   }
 
   /** A file chosen in the browser: a picture or a file, always under a generated stored name. */
-  processWebImage(event: Event): void {
-    const input = event.target as HTMLInputElement | null;
-    const file = input?.files?.[0];
+  async processWebImage(event: Event): Promise<void> {
+    const file = chosenFile(event);
     if (!file) {
       return;
     }
-    const choice = attachmentChoice(file.name, this.RXGoAuth as { companyCode?: unknown; userId?: unknown });
+    const choice = attachmentChoice(file.name, attachmentNamePartsOf(this.session.user()));
     this.isFile = choice.isFile;
     this.fileName = choice.fileName;
-    const reader = new FileReader();
-    reader.onload = () => {
-      this.url = String(reader.result ?? '');
-      this.eventsWebview = event;
-      this.options = choice.storedName;
-      this.cdr.markForCheck();
-    };
-    reader.readAsDataURL(file);
+    let url: string;
+    try {
+      url = await readDataUrl(file);
+    } catch (error) {
+      await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
+      return;
+    }
+    this.url = url;
+    this.eventsWebview = event;
+    this.options = choice.storedName;
+    this.cdr.markForCheck();
   }
 
   /** A phone offers its camera, photo library and file chooser; a browser opens the file input. */
@@ -328,13 +335,7 @@ export class LeaveRequestFormPage implements OnInit, OnDestroy {
 
   /** A document on a phone: Android's file chooser or iOS's file picker; a cancel or failure is ignored. */
   async takeFile(): Promise<void> {
-    let uri: string | null = null;
-    try {
-      const platform = this.platform.platform();
-      uri = platform === 'android' ? await this.fileChooser.open() : platform === 'ios' ? await this.fileChooser.pickFileIOS() : null;
-    } catch {
-      uri = null;
-    }
+    const uri = await chooseDeviceFile(this.fileChooser, this.platform.platform());
     if (!uri) {
       return;
     }
@@ -343,8 +344,8 @@ export class LeaveRequestFormPage implements OnInit, OnDestroy {
     await this.dropWhenTooLarge(uri);
   }
 
-  private nameParts(): { companyCode: unknown; userId: unknown } {
-    return { companyCode: this.RXGoAuth['companyCode'], userId: this.RXGoAuth['userId'] };
+  private nameParts(): NameParts {
+    return attachmentNamePartsOf(this.session.user());
   }
 
   private keepDeviceFile(url: string, isFile: boolean, fileName: string, storedName: string): void {
@@ -451,7 +452,7 @@ export class LeaveRequestFormPage implements OnInit, OnDestroy {
         return;
       }
     }
-    // without the overlay the send still goes ahead
+    // empty: optional feature — without the overlay the send still goes ahead
     const loading = await this.loadingController.create({ message: this.translate.instant('Please wait...') }).catch(() => null);
     await loading?.present();
     await this.saveDraftOnlyNest(this.buildRecord(wfType, attachment), loading);

@@ -126,9 +126,7 @@ export class LeaveSettingEmpListPage implements OnInit, OnDestroy {
 
   private async loadDepartments(): Promise<void> {
     try {
-      const answer = (await firstValueFrom(this.api.getDepartments())) as { data?: { departments?: unknown } };
-      const list = answer?.data?.departments;
-      this.departments = Array.isArray(list) ? list.filter((d): d is string => typeof d === 'string') : [];
+      this.departments = await firstValueFrom(this.api.getDepartments());
     } catch (error) {
       this.departments = [];
       void this.alertService.createWarnVexa(failureText(error));
@@ -195,11 +193,7 @@ export class LeaveSettingEmpListPage implements OnInit, OnDestroy {
     return this.api
       .getEmployees({ page, limit: PICKER_PAGE_SIZE, search: query.search, leaveCode: String(this.leaveCode ?? ''), dept: query.dept })
       .pipe(
-        map((reply) => {
-          const data = (reply as { data?: { rows?: unknown; totalPage?: unknown } } | null)?.data;
-          const rows = Array.isArray(data?.rows) ? (data.rows as unknown[]).filter((r): r is Record<string, unknown> => !!r && typeof r === 'object') : [];
-          return { rows: rows.map(toRow).filter((r) => r.empId !== ''), totalPage: Math.max(1, Math.trunc(Number(data?.totalPage)) || 1) };
-        }),
+        map((reply) => ({ rows: reply.rows.map((r) => toRow({ ...r })).filter((r) => r.empId !== ''), totalPage: reply.totalPage })),
       );
   }
 

@@ -38,7 +38,7 @@ export function leaveTypeCheck(values: { leavename?: unknown; attendcode?: unkno
 
 /** The answer's codes with their labels, or the previous list when the answer holds none. */
 export function attendCodeList(answer: unknown, previous: AttendCodeOption[]): AttendCodeOption[] {
-  const data = (answer as { data?: unknown } | null)?.data;
+  const data = Array.isArray(answer) ? answer : (answer as { data?: unknown } | null)?.data;
   if (!Array.isArray(data) || !data.length) {
     return previous;
   }

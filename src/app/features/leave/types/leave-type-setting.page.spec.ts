@@ -20,7 +20,7 @@ describe('LeaveTypeSettingPage', () => {
       providers: [
         ...provideTestCore(),
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
-        { provide: LeaveSettingApi, useValue: { getAttendCode: () => of({ data: [{ attendCode: 'AL', attendNameEn: 'Annual Leave' }] }), getLeaveTypes: () => of({ data: [] }), save } },
+        { provide: LeaveSettingApi, useValue: { getAttendCode: () => of([{ attendCode: 'AL', attendNameEn: 'Annual Leave' }]), getLeaveTypes: () => of([]), save } },
         { provide: NavigationService, useValue: { openModalForResult: async () => result, pop: async () => true } },
         { provide: ToastService, useValue: { create: async (m: string, d: number, p: string) => (toasts.push([m, d, p]), null) } },
       ],

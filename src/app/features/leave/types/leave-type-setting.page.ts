@@ -146,7 +146,11 @@ export class LeaveTypeSettingPage implements OnInit, OnDestroy {
             this.cdr.markForCheck();
             resolve();
           },
-          error: () => resolve(),
+          // without the codes nothing can be chosen: say why rather than show an empty choice
+          error: (error: unknown) => {
+            void this.alertService.createWarnVexa(failureText(error));
+            resolve();
+          },
         }),
       );
     });
@@ -154,8 +158,9 @@ export class LeaveTypeSettingPage implements OnInit, OnDestroy {
 
   private async getLeaveTypes(): Promise<void> {
     try {
-      const data = ((await firstValueFrom(this.api.getLeaveTypes())) as { data?: unknown })?.data;
-      this.leaveTypes = Array.isArray(data) ? data.filter((t) => t && typeof t.leaveCode === 'string') : [];
+      this.leaveTypes = (await firstValueFrom(this.api.getLeaveTypes()))
+        .filter((t) => typeof t['leaveCode'] === 'string')
+        .map((t) => ({ ...t, leaveCode: String(t['leaveCode']), leavenameEn: String(t['leavenameEn'] ?? '') }));
     } catch (error) {
       this.leaveTypes = [];
       void this.alertService.createWarnVexa(failureText(error));

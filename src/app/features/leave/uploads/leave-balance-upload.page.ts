@@ -126,11 +126,11 @@ export class LeaveBalanceUploadPage implements OnInit, OnDestroy {
     this.newBackend = await this.api.isNew();
     await this.session.ready();
     const auth = this.session.user();
-    // an unreadable stored language falls back to English
+    // empty: stored value — an unreadable stored language falls back to English
     const stored = await this.storage.get<unknown>(STORAGE_KEYS.language).catch(() => null);
     this.language = typeof stored === 'string' && stored ? stored : 'en';
     if (!stored) {
-      // the default is kept in memory when it cannot be stored
+      // empty: best effort — the default is kept in memory when it cannot be stored
       await this.storage.set(STORAGE_KEYS.language, 'en').catch(() => undefined);
     }
     this.isPhone = this.platform.isPhonePlatform();

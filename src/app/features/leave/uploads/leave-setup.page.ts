@@ -190,10 +190,12 @@ export class LeaveSetupPage implements OnInit, OnChanges, OnDestroy {
 
   async loadLeaveTypes(): Promise<void> {
     try {
-      const answer = await firstValueFrom(this.api.getLeaveTypeForm({ empId: this.empId }));
-      this.leaveTypeList = uniqueByLeaveCode<HistoryLeaveType>(answer?.data);
-    } catch {
-      // the list stays as it was
+      this.leaveTypeList = uniqueByLeaveCode<HistoryLeaveType>(await firstValueFrom(this.api.getLeaveTypeForm({ empId: this.empId })));
+    } catch (error) {
+      // without the types nothing can be chosen: say why rather than show an empty choice
+      if (!this.left) {
+        await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
+      }
     }
     this.cdr.markForCheck();
   }
@@ -235,7 +237,7 @@ export class LeaveSetupPage implements OnInit, OnChanges, OnDestroy {
     try {
       answer = await firstValueFrom(this.queueService.findMines(LEAVE_UPLOAD_QUEUE));
     } catch {
-      // a failing poll is ignored; the next tick reads again
+      // empty: best effort — a failing poll is ignored; the next tick reads again
       return;
     }
     if (this.left || !this.pollTimer) {

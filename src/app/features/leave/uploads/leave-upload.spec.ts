@@ -8,6 +8,7 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { SocketRoomService } from '../../../core/platform/socket-room.service';
 import { AlertService } from '../../../core/services/alert.service';
+import { BackendError } from '../../../core/errors/app-errors';
 import { QueueService } from '../../attendance/data/queue.service';
 import { LeaveUploadNestApi } from '../data/leave-upload.api';
 import {
@@ -100,7 +101,7 @@ describe('leave history upload page', () => {
         { provide: PlatformService, useValue: { isPhonePlatform: () => false } },
         {
           provide: LeaveUploadNestApi,
-          useValue: { isNew: async () => true, getLeaveTypeForm: () => of({ data: [{ leaveCode: 'AL' }, { leaveCode: 'AL' }] }), uploadLeaveSetup: upload, downloadLeaveSetup: () => of({ data: '/t' }), download: vi.fn(async () => '') },
+          useValue: { isNew: async () => true, getLeaveTypeForm: () => of([{ leaveCode: 'AL' }, { leaveCode: 'AL' }]), uploadLeaveSetup: upload, downloadLeaveSetup: () => of({ data: '/t' }), download: vi.fn(async () => '') },
         },
         { provide: AlertService, useValue: { createVexa: async (m: string) => (alerts.push(m), true), createWarnVexa: async (m: string) => (alerts.push(`warn:${m}`), true), presentError: async () => true } },
       ],
@@ -133,6 +134,14 @@ describe('leave history upload page', () => {
     expect(page.showBtnUpload).toBe(true);
     await vi.advanceTimersByTimeAsync(30000);
     expect(queueReads()).toBe(3);
+  });
+
+  it('a failed read of the leave types says why', async () => {
+    const api = TestBed.inject(LeaveUploadNestApi) as unknown as { getLeaveTypeForm: () => unknown };
+    api.getLeaveTypeForm = () => throwError(() => new BackendError(500, 'Leave service is down'));
+    const page = await enter();
+    expect(page.leaveTypeList).toEqual([]);
+    expect(alerts).toContain('warn:Leave service is down');
   });
 
   it('leaves everything as it is when two jobs are found', async () => {
