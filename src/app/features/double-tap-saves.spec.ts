@@ -116,7 +116,7 @@ const FORMS: [string, Form][] = [
   }],
   // the overlap check before sending left a second tap through while it ran
   ['overtime request', {
-    providers: (api) => [{ provide: OvertimeApi, useValue: { add: api.call, checkOverlap: () => of({ data: { overlap: false } }) } }],
+    providers: (api) => [{ provide: OvertimeApi, useValue: { add: api.call, checkOverlap: () => of(false) } }],
     make: () => {
       const page = inContext(() => new OvertimeRequestFormPage());
       Object.assign(page, {
