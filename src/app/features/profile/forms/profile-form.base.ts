@@ -1,4 +1,3 @@
-import type { LoginRecord } from '../../../core/session/login-record';
 import { ChangeDetectorRef, Directive, Input, inject } from '@angular/core';
 import { SessionStore } from '../../../core/session/session.store';
 import { FormControl, FormGroup, ValidatorFn } from '@angular/forms';
@@ -47,7 +46,6 @@ export abstract class ProfileFormBase<P = Row, V = unknown> {
   @Input() params: P | undefined;
   @Input() empId: unknown = '';
 
-  RXGoAuth: LoginRecord | undefined;
   myForm = new FormGroup<Record<string, FormControl<V>>>({});
   iconLoading = false;
 

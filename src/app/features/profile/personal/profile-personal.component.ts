@@ -1,4 +1,3 @@
-import type { LoginRecord } from '../../../core/session/login-record';
 import { SessionStore } from '../../../core/session/session.store';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
@@ -92,7 +91,6 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
   @Input() empId: unknown = '';
   @Input() isHR: unknown;
 
-  RXGoAuth: LoginRecord | null | undefined;
   language = '';
   isLoading = true;
   /** The record could not be read: the server's words, or '' for the plain sentence; null otherwise. */
@@ -161,10 +159,9 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
     ];
     this.initForm();
     await this.session.ready();
-    this.RXGoAuth = this.session.user();
     this.language = await this.readLanguage();
-    this.showBtnDel = menuFlag(this.RXGoAuth, 'btn-del-emppersonal');
-    this.showBtnUpd = menuFlag(this.RXGoAuth, 'btn-upd-emppersonal');
+    this.showBtnDel = menuFlag(this.session.user(), 'btn-del-emppersonal');
+    this.showBtnUpd = menuFlag(this.session.user(), 'btn-upd-emppersonal');
     const company = await this.appPreferences.getCompanyData<{ taxcountry?: unknown }>();
     if (company && typeof company === 'object') {
       this.taxCountry = typeof company.taxcountry === 'string' ? company.taxcountry : '';
@@ -533,7 +530,7 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
   }
 
   private changeRequest(): Row {
-    return flatChangeRequest(this.saveRecord(), this.empId, this.RXGoAuth);
+    return flatChangeRequest(this.saveRecord(), this.empId, this.session.user());
   }
 
   private changeRequestAnswered(answer: unknown): void {

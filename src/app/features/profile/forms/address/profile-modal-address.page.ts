@@ -108,12 +108,7 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
 
   async ngOnInit(): Promise<void> {
     this.isLoading = this.isEdit;
-    try {
-      await this.session.ready();
-      this.RXGoAuth = this.session.user() ?? undefined;
-    } catch {
-      // the form still opens
-    }
+    await this.session.ready();
     this.language = await storedLanguage(this.storage, STORAGE_KEYS.language);
     void this.getStatusOwner();
     void this.getStatusLiving();
@@ -221,7 +216,7 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
   async getCompany(): Promise<void> {
     try {
       // The company id as stored: the lookup is asked with what the back end sent at sign-in.
-      const answer = await this.sharedLogic.getCompanyNest({ companyId: this.session.storedRecord()?.['companyId'] });
+      const answer = await this.sharedLogic.getCompanyNest({ companyId: this.session.user()?.companyId });
       this.taxCountry = (answer?.data as Row | null | undefined)?.['taxcountry'];
     } catch {
       // without the company's tax country no country is preset
@@ -246,13 +241,13 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
   }
 
   private record(): Row {
-    return { ...this.myForm.getRawValue(), empId: this.employee, companyCode: this.RXGoAuth?.companyCode };
+    return { ...this.myForm.getRawValue(), empId: this.employee, companyCode: this.session.user()?.companyCode };
   }
 
   /** Release 6 saves on the back office; the others ask for the change. */
   protected async save(): Promise<void> {
     const record = this.record();
-    const request = addressChangeRequest(record, this.employee, this.RXGoAuth?.empId, this.isEdit ? 'edit' : 'new');
+    const request = addressChangeRequest(record, this.employee, this.session.user()?.empId, this.isEdit ? 'edit' : 'new');
     if (await this.submitted(() => this.addresses.save(record, request), this.translate.instant(MessageText.SUCCESSFULLY_PROFILE_DETAIL_SAVED))) {
       await this.dismiss();
     }
@@ -268,7 +263,7 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
     this.iconLoading = true;
     try {
       const key = { companyCode: this.params?.companyCode, addresstypeCode: this.params?.addresstypeCode, empId: this.employee };
-      const request = addressChangeRequest({ ...this.record(), ...key }, this.employee, this.RXGoAuth?.empId, 'delete');
+      const request = addressChangeRequest({ ...this.record(), ...key }, this.employee, this.session.user()?.empId, 'delete');
       if (await this.submitted(() => this.addresses.remove(key, request), this.translate.instant(MessageText.SUCCESSFULLY_PROFILE_DETAIL_SAVED))) {
         await this.dismiss();
       }

@@ -1,4 +1,3 @@
-import type { LoginRecord } from '../../../../core/session/login-record';
 import { SessionStore } from '../../../../core/session/session.store';
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
@@ -39,15 +38,9 @@ export class ProfileModalBankDistributionPage extends DistributionEditor impleme
   get allocationType(): string {
     return EDIT_ALLOCATION_TYPE;
   }
-  RXGoAuth: LoginRecord | undefined;
 
   async ngOnInit(): Promise<void> {
-    try {
-      await this.session.ready();
-      this.RXGoAuth = this.session.user() ?? undefined;
-    } catch {
-      // the period still loads
-    }
+    await this.session.ready();
     await this.getBankMultiDetail();
   }
 

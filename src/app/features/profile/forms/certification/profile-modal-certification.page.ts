@@ -1,4 +1,4 @@
-import type { LoginRecord } from '../../../../core/session/login-record';
+import { attachmentNamePartsOf } from '../../../../shared/rules/request-person';
 import { SessionStore } from '../../../../core/session/session.store';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -51,7 +51,6 @@ export class ProfileModalCertificationPage implements OnInit {
   @Input() certCode: unknown;
   @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
 
-  RXGoAuth: LoginRecord | undefined;
   chosen: ChosenAttachment | null = null;
   url = '';
   fileName = '';
@@ -85,12 +84,7 @@ export class ProfileModalCertificationPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     this.myForm.reset(certificationValues(this.params));
-    try {
-      await this.session.ready();
-      this.RXGoAuth = this.session.user() ?? undefined;
-    } catch {
-      // the upload name then lacks the employee number; the save still goes
-    }
+    await this.session.ready();
     this.cdr.markForCheck();
   }
 
@@ -108,7 +102,7 @@ export class ProfileModalCertificationPage implements OnInit {
       this.fileInput?.nativeElement.click();
       return;
     }
-    const chosen = await this.attachments.takePicture(!!source, { companyCode: this.RXGoAuth?.companyCode, userId: this.RXGoAuth?.userId });
+    const chosen = await this.attachments.takePicture(!!source, attachmentNamePartsOf(this.session.user()));
     this.keep(chosen);
   }
 
@@ -156,7 +150,7 @@ export class ProfileModalCertificationPage implements OnInit {
       const v = this.myForm.getRawValue();
       const record = certificationRecord({ certName: v.certName, certDateVal: v.certDateVal ?? '', certExpiredVal: v.certExpiredVal ?? '' }, this.empId, this.certCode);
       if (this.url && this.chosen) {
-        void this.uploadAndSave(certificationUploadName(this.RXGoAuth?.empNo), record, this.chosen);
+        void this.uploadAndSave(certificationUploadName(this.session.user()?.empNo), record, this.chosen);
       } else {
         void this.submit(record, null);
       }

@@ -1,3 +1,4 @@
+import { attachmentNamePartsOf } from '../../../../shared/rules/request-person';
 import { Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '../../../../core/ionic/components/button';
@@ -130,12 +131,7 @@ export class ProfileModalEducationPage extends ProfileFormBase<{ empeducationId?
 
   async ngOnInit(): Promise<void> {
     this.isLoading = this.isEdit;
-    try {
-      await this.session.ready();
-      this.RXGoAuth = this.session.user() ?? undefined;
-    } catch {
-      // the legacy road then
-    }
+    await this.session.ready();
     this.language = await storedLanguage(this.storage, STORAGE_KEYS.language);
     void this.getEducationLevel();
     void this.getInstitution();
@@ -284,7 +280,7 @@ export class ProfileModalEducationPage extends ProfileFormBase<{ empeducationId?
       this.openInput('file');
       return;
     }
-    this.keep(await this.attachments.takeFile({ companyCode: this.RXGoAuth?.companyCode, userId: this.RXGoAuth?.userId }));
+    this.keep(await this.attachments.takeFile(attachmentNamePartsOf(this.session.user())));
   }
 
   async takePicture(camera: boolean): Promise<void> {
@@ -295,7 +291,7 @@ export class ProfileModalEducationPage extends ProfileFormBase<{ empeducationId?
       this.openInput(camera ? 'camera' : 'library');
       return;
     }
-    const chosen = await this.attachments.takePicture(camera, { companyCode: this.RXGoAuth?.companyCode, userId: this.RXGoAuth?.userId });
+    const chosen = await this.attachments.takePicture(camera, attachmentNamePartsOf(this.session.user()));
     this.keep(chosen);
   }
 
@@ -363,7 +359,7 @@ export class ProfileModalEducationPage extends ProfileFormBase<{ empeducationId?
       this.myForm.patchValue({ certificateCopy: stored });
     }
     const record: Row = { ...this.myForm.getRawValue(), empId: this.empId };
-    if (await this.submitted(() => this.entries.submit(record, this.RXGoAuth?.empId, this.isEdit ? 'edit' : 'new'))) {
+    if (await this.submitted(() => this.entries.submit(record, this.session.user()?.empId, this.isEdit ? 'edit' : 'new'))) {
       await this.dismiss();
     }
   }

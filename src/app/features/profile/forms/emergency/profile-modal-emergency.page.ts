@@ -84,12 +84,7 @@ export class ProfileModalEmergencyPage extends ProfileFormBase<{ companyCode: un
 
   async ngOnInit(): Promise<void> {
     this.isLoading = this.isEdit;
-    try {
-      await this.session.ready();
-      this.RXGoAuth = this.session.user() ?? undefined;
-    } catch {
-      // the legacy road then
-    }
+    await this.session.ready();
     this.language = await storedLanguage(this.storage, STORAGE_KEYS.language);
     void this.getRelationship();
     void this.getCountry();
@@ -134,7 +129,7 @@ export class ProfileModalEmergencyPage extends ProfileFormBase<{ companyCode: un
     }
     let taxCountry: unknown;
     try {
-      taxCountry = ((await this.sharedLogic.getCompanyNest({ companyId: this.RXGoAuth?.companyId }))?.data as Row | null | undefined)?.['taxcountry'];
+      taxCountry = ((await this.sharedLogic.getCompanyNest({ companyId: this.session.user()?.companyId }))?.data as Row | null | undefined)?.['taxcountry'];
     } catch {
       // without the company's tax country no country is preset
       return;
@@ -180,7 +175,7 @@ export class ProfileModalEmergencyPage extends ProfileFormBase<{ companyCode: un
 
   /** Release 6 saves on the back office; the others ask for the change. */
   protected async save(): Promise<void> {
-    const request = emergencyChangeRequest({ ...this.myForm.getRawValue() }, this.empId, this.RXGoAuth?.empId, this.isEdit ? 'edit' : 'new');
+    const request = emergencyChangeRequest({ ...this.myForm.getRawValue() }, this.empId, this.session.user()?.empId, this.isEdit ? 'edit' : 'new');
     const release6 = this.release6;
     let answer: unknown;
     try {

@@ -1,4 +1,3 @@
-import type { LoginRecord } from '../../../../core/session/login-record';
 import { SessionStore } from '../../../../core/session/session.store';
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { FormBuilder, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -90,7 +89,6 @@ export class ProfileModalExperiencePage implements OnInit {
   @Input() params: { jobexpCode?: unknown } | undefined;
   @Input() empId: unknown = '';
 
-  RXGoAuth: LoginRecord | undefined;
   language = '';
   currencyList: Row[] = [];
   periodList: Row[] = [];
@@ -149,12 +147,7 @@ export class ProfileModalExperiencePage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     this.isLoading = this.isEdit;
-    try {
-      await this.session.ready();
-      this.RXGoAuth = this.session.user() ?? undefined;
-    } catch {
-      // the save still names the employee it was opened for
-    }
+    await this.session.ready();
     this.language = await storedLanguage(this.storage, STORAGE_KEYS.language);
     void this.getDate();
     void this.fill((l) => (this.lobList = l), () => this.lookupBloc.lineOfBusiness());

@@ -1,3 +1,4 @@
+import { attachmentNamePartsOf } from '../../../../shared/rules/request-person';
 import { SessionStore } from '../../../../core/session/session.store';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -161,7 +162,7 @@ export class ProfileModalMedicalhistoryPage implements OnInit {
 
   async chooseFile(): Promise<void> {
     if (!this.attachments.usesFileInput('file')) {
-      this.chosen = await this.attachments.takeFile({ companyCode: this.session.user()?.companyCode, userId: this.session.user()?.userId });
+      this.chosen = await this.attachments.takeFile(attachmentNamePartsOf(this.session.user()));
       this.cdr.markForCheck();
       return;
     }

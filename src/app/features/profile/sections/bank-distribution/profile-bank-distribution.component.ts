@@ -1,4 +1,3 @@
-import type { LoginRecord } from '../../../../core/session/login-record';
 import { SessionStore } from '../../../../core/session/session.store';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -44,17 +43,11 @@ export class ProfileBankDistributionComponent implements OnInit {
   bankAccountList: Row[] = [];
   isLoading = true;
   showBtnEdit = false;
-  RXGoAuth: LoginRecord | undefined;
   readonly periodLines = periodLines;
 
   async ngOnInit(): Promise<void> {
-    try {
-      await this.session.ready();
-      this.RXGoAuth = this.session.user() ?? undefined;
-    } catch {
-      // read-only without the login record
-    }
-    this.showBtnEdit = menuFlag(this.RXGoAuth, 'profile-bankdistribution');
+    await this.session.ready();
+    this.showBtnEdit = menuFlag(this.session.user(), 'profile-bankdistribution');
     this.cdr.markForCheck();
     await this.getBankAccount();
   }

@@ -1,4 +1,3 @@
-import type { LoginRecord } from '../../../../core/session/login-record';
 import { SessionStore } from '../../../../core/session/session.store';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -41,7 +40,6 @@ export class ProfileContactComponent implements OnInit {
 
   @Input() empId: unknown = '';
 
-  RXGoAuth: LoginRecord | null | undefined;
   showBtnUpd = false;
   iconLoading = false;
   isLoading = true;
@@ -55,8 +53,7 @@ export class ProfileContactComponent implements OnInit {
   async ngOnInit(): Promise<void> {
     this.initForm();
     await this.session.ready();
-    this.RXGoAuth = this.session.user();
-    this.showBtnUpd = menuFlag(this.RXGoAuth, 'btn-upd-contact');
+    this.showBtnUpd = menuFlag(this.session.user(), 'btn-upd-contact');
     this.cdr.markForCheck();
     void this.getPendingRequest();
     await this.load();
@@ -140,7 +137,7 @@ export class ProfileContactComponent implements OnInit {
         }
         return;
       }
-      const record = flatChangeRequest(value, this.empId, this.RXGoAuth);
+      const record = flatChangeRequest(value, this.empId, this.session.user());
       const answer = await this.requests.send('addContact', record);
       if (!saveSucceeded(answer)) {
         this.refused(answer);
@@ -151,7 +148,7 @@ export class ProfileContactComponent implements OnInit {
         this.changePending = true;
       }
       // a pending request must not put its e-mail into the login record
-      if (changeApplied(answer) && sameId(this.empId, this.RXGoAuth?.empId) && typeof value['email'] === 'string') {
+      if (changeApplied(answer) && sameId(this.empId, this.session.user()?.empId) && typeof value['email'] === 'string') {
         await this.rxgoAuthService.updateEmail(value['email']);
       }
     } catch (error) {

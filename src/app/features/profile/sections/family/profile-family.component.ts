@@ -83,7 +83,7 @@ export class ProfileFamilyComponent extends RecordSection {
   private fillParams(): void {
     this.params.empId = this.empId;
     this.params.language = this.language;
-    this.params.companyCode = this.RXGoAuth?.companyCode;
+    this.params.companyCode = this.session.user()?.companyCode;
   }
 
   protected loadRecords(): Promise<unknown> {

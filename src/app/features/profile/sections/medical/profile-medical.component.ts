@@ -1,4 +1,3 @@
-import type { LoginRecord } from '../../../../core/session/login-record';
 import { SessionStore } from '../../../../core/session/session.store';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -48,7 +47,6 @@ export class ProfileMedicalComponent implements OnInit {
 
   @Input() empId: unknown = '';
 
-  RXGoAuth: LoginRecord | undefined;
   params: { companyCode: unknown; empId: unknown } = { companyCode: '', empId: '' };
   showBtnUpd = false;
   iconLoading = false;
@@ -68,15 +66,10 @@ export class ProfileMedicalComponent implements OnInit {
 
   async ngOnInit(): Promise<void> {
     this.initForm();
-    try {
-      await this.session.ready();
-      this.RXGoAuth = this.session.user() ?? undefined;
-      this.showBtnUpd = menuFlag(this.RXGoAuth, 'btn-upd-medical');
-    } catch {
-      // without the records the form still reads on the legacy road
-    }
+    await this.session.ready();
+    this.showBtnUpd = menuFlag(this.session.user(), 'btn-upd-medical');
     this.language = await storedLanguage(this.storage, STORAGE_KEYS.language);
-    this.params = { companyCode: this.RXGoAuth?.companyCode, empId: this.empId };
+    this.params = { companyCode: this.session.user()?.companyCode, empId: this.empId };
     this.cdr.markForCheck();
     void this.getMedical();
     void this.getBlood();
@@ -199,7 +192,7 @@ export class ProfileMedicalComponent implements OnInit {
   }
 
   async addMedical(record: Row): Promise<void> {
-    const request = medicalChangeRequest(record, this.RXGoAuth?.empId);
+    const request = medicalChangeRequest(record, this.session.user()?.empId);
     try {
       const answer = await this.requests.send('addMedical', request);
       if (answerRefused(answer)) {

@@ -1,4 +1,3 @@
-import type { LoginRecord } from '../../../../core/session/login-record';
 import { SessionStore } from '../../../../core/session/session.store';
 import { ChangeDetectorRef, Directive, Input, OnInit, inject } from '@angular/core';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
@@ -43,7 +42,6 @@ export abstract class RecordSection implements OnInit {
   records: Row[] = [];
   isLoading = true;
   showBtnAdd = false;
-  RXGoAuth: LoginRecord | undefined;
   storedPrelogin: StoredPrelogin;
   private latest = new LatestLoad();
 
@@ -70,14 +68,9 @@ export abstract class RecordSection implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    try {
-      await this.session.ready();
-      this.RXGoAuth = this.session.user() ?? undefined;
-      this.showBtnAdd = menuFlag(this.RXGoAuth, this.addFlag);
-      this.storedPrelogin = this.session.prelogin()?.storedPrelogin as StoredPrelogin;
-    } catch {
-      // without the records the section still lists, on the legacy road
-    }
+    await this.session.ready();
+    this.showBtnAdd = menuFlag(this.session.user(), this.addFlag);
+    this.storedPrelogin = this.session.prelogin()?.storedPrelogin as StoredPrelogin;
     await this.prepare();
     this.cdr.markForCheck();
     await this.load();
