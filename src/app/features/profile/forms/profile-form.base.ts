@@ -113,7 +113,7 @@ export abstract class ProfileFormBase<P = Row, V = unknown> {
     try {
       await this.modalController.dismiss();
     } catch {
-      // not shown as a modal
+      // empty: best effort — not shown as a modal
     }
   }
 }

@@ -29,7 +29,7 @@ import { PersonalRx6Provider } from '../data/personal.rx6-provider';
 import { RxProfileNestApi } from '../data/rx-profile.nest-api';
 import { ProfileDateFieldComponent } from '../page/profile-date-field.component';
 import { ProfileFieldModel, fillControls } from '../page/profile-field-model';
-import { SAVE_TOAST_MS, TAX_LENGTH_TOAST_MS, deleteFailureText, displayableError, changeApplied, changeRequestSentText, flatChangeRequest, hasWaitingRequest, isFlagSet, legacyEnvelope, legacyFailureKind, menuFlag, refusedText, saveSucceeded } from '../page/profile-section';
+import { SAVE_TOAST_MS, TAX_LENGTH_TOAST_MS, deleteFailureText, displayableError, changeApplied, changeRequestSentText, flatChangeRequest, hasWaitingRequest, isFlagSet, legacyEnvelope, legacyFailureKind, menuFlag, refusedText, saveSucceeded, storedLanguage } from '../page/profile-section';
 import { MalaysiaCitiesService } from './malaysia-cities.service';
 import { IC_MASKED_LENGTH, IdType, applyDigitMask, detectIdType, icFill, icParts, withoutDashes } from './malaysia-ic';
 import { MARRIED_PLACE_MAX, personalFieldModel, personalRx6FieldModel } from './personal-field-models';
@@ -159,7 +159,7 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
     ];
     this.initForm();
     await this.session.ready();
-    this.language = await this.readLanguage();
+    this.language = await storedLanguage(this.storage, STORAGE_KEYS.language);
     this.showBtnDel = menuFlag(this.session.user(), 'btn-del-emppersonal');
     this.showBtnUpd = menuFlag(this.session.user(), 'btn-upd-emppersonal');
     const company = await this.appPreferences.getCompanyData<{ taxcountry?: unknown }>();
@@ -192,17 +192,6 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
     }
     this.subscriptions = [];
     this.icWatch?.unsubscribe();
-  }
-
-  private async readLanguage(): Promise<string> {
-    try {
-      await this.storage.ready();
-      const value = await this.storage.get<unknown>(STORAGE_KEYS.language);
-      return typeof value === 'string' ? value : '';
-    } catch {
-      // an unreadable store counts as no language chosen: the default one is asked for
-      return '';
-    }
   }
 
   /** Builds the form from the model in use; controls of earlier builds that this model lacks stay. */
@@ -270,7 +259,7 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
         this.cdr.markForCheck();
       }
     } catch {
-      // without the answer the form shows no notice
+      // empty: optional lookup — without the answer the form shows no notice
     }
   }
 
@@ -279,7 +268,7 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
       assign(await call());
       this.cdr.markForCheck();
     } catch {
-      // the list stays empty
+      // empty: optional lookup — the choices stay empty
     }
   }
 
@@ -345,7 +334,7 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
       }
       this.cdr.markForCheck();
     } catch {
-      // the local-name rows stay hidden
+      // empty: optional lookup — the local-name rows stay hidden
     }
   }
 
@@ -494,7 +483,7 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
     this.iconLoading = false;
     const overlay = this.overlay;
     this.overlay = null;
-    void overlay?.dismiss().catch(() => undefined);
+    void overlay?.dismiss().catch(() => undefined); // empty: best effort — the spinner may be gone already
     this.cdr.markForCheck();
   }
 

@@ -150,7 +150,7 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
     try {
       return await firstValueFrom(call());
     } catch {
-      // null keeps the list the form already has
+      // empty: optional lookup — null keeps the choices the form already has
       return null;
     }
   }
@@ -171,7 +171,7 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
       const types = lookupList(await firstValueFrom(this.addressRx6Provider.addressType()), true);
       this.addressTypeList = types ?? this.addressTypeList;
     } catch {
-      // a legacy company has no type service: its three codes stand in
+      // empty: optional lookup — a legacy company has no type service: its three codes stand in
     }
   }
 
@@ -219,7 +219,7 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
       const answer = await this.sharedLogic.getCompanyNest({ companyId: this.session.user()?.companyId });
       this.taxCountry = (answer?.data as Row | null | undefined)?.['taxcountry'];
     } catch {
-      // without the company's tax country no country is preset
+      // empty: optional lookup — without the company's tax country no country is preset
       return;
     }
     const countryId = presetCountryId(this.taxCountry);
@@ -288,7 +288,7 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
       const { role } = await alert.onDidDismiss();
       return role === 'confirm';
     } catch {
-      // no question could be asked: nothing is deleted
+      // empty: cancelled — no question could be asked, so nothing is deleted
       return false;
     }
   }

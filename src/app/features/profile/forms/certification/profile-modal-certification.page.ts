@@ -207,6 +207,6 @@ export class ProfileModalCertificationPage implements OnInit {
 
   close(): void {
     // the list behind reloads on any dismissal
-    this.modalController.dismiss().catch(() => undefined);
+    this.modalController.dismiss().catch(() => undefined); // empty: best effort — not shown as a modal
   }
 }

@@ -190,7 +190,7 @@ export class ProfileModalEducationPage extends ProfileFormBase<{ empeducationId?
     try {
       return (await firstValueFrom(call())) ?? [];
     } catch {
-      // null keeps the list the form already has
+      // empty: optional lookup — null keeps the choices the form already has
       return null;
     }
   }

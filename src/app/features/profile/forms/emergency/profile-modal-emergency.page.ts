@@ -110,7 +110,7 @@ export class ProfileModalEmergencyPage extends ProfileFormBase<{ companyCode: un
     try {
       this.relationshipList = (await firstValueFrom(this.lookups.familyRelationship())) ?? this.relationshipList;
     } catch {
-      // the list keeps what it had
+      // empty: optional lookup — the relationship choices keep what they had
     }
     this.cdr.markForCheck();
   }
@@ -131,7 +131,7 @@ export class ProfileModalEmergencyPage extends ProfileFormBase<{ companyCode: un
     try {
       taxCountry = ((await this.sharedLogic.getCompanyNest({ companyId: this.session.user()?.companyId }))?.data as Row | null | undefined)?.['taxcountry'];
     } catch {
-      // without the company's tax country no country is preset
+      // empty: optional lookup — without the company's tax country no country is preset
       return;
     }
     if (this.myForm.get('countryId')?.value) {

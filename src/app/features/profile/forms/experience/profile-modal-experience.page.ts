@@ -165,7 +165,7 @@ export class ProfileModalExperiencePage implements OnInit {
     try {
       await this.dates.getDate();
     } catch {
-      // the pickers stay empty; the stored values still show after a reopen
+      // empty: stored value — an unreadable stored language leaves the pickers empty; the stored values still show after a reopen
     }
     this.cdr.markForCheck();
   }
@@ -175,7 +175,7 @@ export class ProfileModalExperiencePage implements OnInit {
     try {
       set(listOf(await firstValueFrom(call())));
     } catch {
-      // leave the list as it was
+      // empty: optional lookup — the choices stay as they were
     }
     this.cdr.markForCheck();
   }
@@ -242,7 +242,7 @@ export class ProfileModalExperiencePage implements OnInit {
     try {
       await this.modalController.dismiss();
     } catch {
-      // not shown as a modal
+      // empty: best effort — not shown as a modal
     }
   }
 }

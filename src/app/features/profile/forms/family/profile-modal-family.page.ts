@@ -136,7 +136,7 @@ export class ProfileModalFamilyPage extends ProfileFormBase implements OnInit {
     try {
       return await firstValueFrom(call());
     } catch {
-      // null keeps the list the form already has
+      // empty: optional lookup — null keeps the choices the form already has
       return null;
     }
   }

@@ -79,7 +79,7 @@ export class ProfileModalInsurancePage implements OnInit {
       try {
         return listOf(await call());
       } catch {
-        // a failed option list offers no choices; the rest of the form still works
+        // empty: optional lookup — a failed option list offers no choices; the rest of the form still works
         return [];
       }
     };
@@ -138,6 +138,6 @@ export class ProfileModalInsurancePage implements OnInit {
 
   close(): void {
     // the list behind reloads on any dismissal
-    this.modalController.dismiss().catch(() => undefined);
+    this.modalController.dismiss().catch(() => undefined); // empty: best effort — not shown as a modal
   }
 }

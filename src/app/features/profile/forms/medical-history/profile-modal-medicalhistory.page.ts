@@ -149,7 +149,7 @@ export class ProfileModalMedicalhistoryPage implements OnInit {
       try {
         return listOf(await call());
       } catch {
-        // a failed option list offers no choices; the rest of the form still works
+        // empty: optional lookup — a failed option list offers no choices; the rest of the form still works
         return [];
       }
     };
@@ -219,6 +219,6 @@ export class ProfileModalMedicalhistoryPage implements OnInit {
 
   close(): void {
     // the list behind reloads on any dismissal
-    this.modalController.dismiss().catch(() => undefined);
+    this.modalController.dismiss().catch(() => undefined); // empty: best effort — not shown as a modal
   }
 }

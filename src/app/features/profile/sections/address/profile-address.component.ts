@@ -84,7 +84,7 @@ export class ProfileAddressComponent extends RecordSection {
       this.availType = freeTypeCodes(types as Row[], this.addressList);
       this.hiddenBtn = this.availType.length === 0;
     } catch {
-      // the types stay unknown; the footer keeps its state
+      // empty: optional lookup — the free types stay unknown; the footer keeps its state
     } finally {
       this.cdr.markForCheck();
     }

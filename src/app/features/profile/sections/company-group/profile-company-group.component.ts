@@ -100,7 +100,7 @@ export class ProfileCompanyGroupComponent implements OnInit {
     try {
       await overlay?.dismiss();
     } catch {
-      // already gone
+      // empty: best effort — the overlay is already gone
     }
   }
 

@@ -68,7 +68,7 @@ export class ProfileContactComponent implements OnInit {
       this.changePending = this.changePending || hasWaitingRequest(answer);
       this.cdr.markForCheck();
     } catch {
-      // without the answer the form shows no notice
+      // empty: optional lookup — without the answer the form shows no notice
     }
   }
 
@@ -106,7 +106,7 @@ export class ProfileContactComponent implements OnInit {
     this.iconLoading = false;
     const overlay = this.overlay;
     this.overlay = null;
-    void overlay?.dismiss().catch(() => undefined);
+    void overlay?.dismiss().catch(() => undefined); // empty: best effort — the spinner may be gone already
     this.cdr.markForCheck();
   }
 

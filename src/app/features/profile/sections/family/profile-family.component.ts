@@ -99,7 +99,7 @@ export class ProfileFamilyComponent extends RecordSection {
     try {
       this.companyidList = await this.family.companyGroups();
     } catch {
-      // the form then offers no companies
+      // empty: optional lookup — the form then offers no companies
     }
   }
 
@@ -107,7 +107,7 @@ export class ProfileFamilyComponent extends RecordSection {
     try {
       this.relationshipList = await this.family.relationships();
     } catch {
-      // the form then offers no relationships
+      // empty: optional lookup — the form then offers no relationships
     }
   }
 

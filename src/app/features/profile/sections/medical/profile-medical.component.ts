@@ -114,7 +114,7 @@ export class ProfileMedicalComponent implements OnInit {
     try {
       return await this.medical.options(name);
     } catch {
-      // a failed option list offers no choices; the rest of the form still works
+      // empty: optional lookup — a failed option list offers no choices; the rest of the form still works
       return [];
     }
   }
@@ -176,7 +176,7 @@ export class ProfileMedicalComponent implements OnInit {
       this.iconLoading = false;
       const overlay = this.overlay;
       this.overlay = null;
-      void overlay?.dismiss().catch(() => undefined);
+      void overlay?.dismiss().catch(() => undefined); // empty: best effort — the spinner may be gone already
       this.cdr.markForCheck();
     }
   }
