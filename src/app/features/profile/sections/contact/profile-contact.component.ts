@@ -7,7 +7,9 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { convertObjToCamelCase } from '../../../../core/api/camel-case';
 import { NestApiProvider } from '../../../../core/http/nest-api.provider';
 import { LoadingController } from '../../../../core/ionic/loading.controller';
+import { errorText } from '../../../../core/services/alert.service';
 import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
+import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empty-state.component';
 import { ToastService } from '../../../../core/services/toast.service';
 import { EmployeeRequests } from '../../data/employee-requests';
 import { ContactRecord } from '../../data/profile-records';
@@ -22,7 +24,7 @@ type Row = Record<string, unknown>;
 @Component({
   selector: 'page-profile-contact',
   changeDetection: ChangeDetectionStrategy.Default,
-  imports: [ReactiveFormsModule, IonInput, IonButton, TranslatePipe],
+  imports: [ReactiveFormsModule, IonInput, IonButton, TranslatePipe, BvEmptyStateComponent],
   templateUrl: './profile-contact.component.html',
   styleUrl: '../../page/profile-form.scss',
 })
@@ -43,6 +45,8 @@ export class ProfileContactComponent implements OnInit {
   showBtnUpd = false;
   iconLoading = false;
   isLoading = true;
+  /** The record could not be read: the server's words, or '' for the plain sentence; null otherwise. */
+  loadError: string | null = null;
   /** An earlier change waits for approval: the form shows the values in force, not the ones asked for. */
   changePending = false;
   formData: Row = {};
@@ -78,15 +82,18 @@ export class ProfileContactComponent implements OnInit {
     this.myForm = new FormGroup<Record<string, FormControl<string | null>>>(this.formField);
   }
 
-  private async load(): Promise<void> {
+  /** Reads the contact record; a failure shows the error state, since an empty form saved would wipe the record. */
+  async load(): Promise<void> {
+    this.loadError = null;
+    this.isLoading = true;
     try {
       const record = await this.contact.get(this.empId);
       if (record && typeof record === 'object') {
         this.formData = convertObjToCamelCase<Row>(record);
         this.initForm(this.formData);
       }
-    } catch {
-      // a failed load leaves the form as it was
+    } catch (error) {
+      this.loadError = errorText(error) ?? '';
     } finally {
       this.isLoading = false;
       this.cdr.markForCheck();
