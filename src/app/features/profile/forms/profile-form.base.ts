@@ -48,6 +48,8 @@ export abstract class ProfileFormBase<P = Row, V = unknown> {
 
   myForm = new FormGroup<Record<string, FormControl<V>>>({});
   iconLoading = false;
+  /** The edited record could not be read: the server's words, or '' for the plain sentence; null otherwise. */
+  loadError: string | null = null;
 
   /** The account's back-office release 6: saves go straight in instead of as a change request. */
   get release6(): boolean {
@@ -64,7 +66,8 @@ export abstract class ProfileFormBase<P = Row, V = unknown> {
   }
 
   private async saveFormOnce(): Promise<void> {
-    if (this.iconLoading || this.myForm.invalid) {
+    // a form whose record never arrived would write its blanks over the stored record
+    if (this.iconLoading || this.myForm.invalid || this.loadError !== null) {
       return;
     }
     this.iconLoading = true;

@@ -1,3 +1,5 @@
+import { errorText } from '../../../../core/services/alert.service';
+import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empty-state.component';
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '../../../../core/ionic/components/button';
@@ -49,6 +51,7 @@ const ID_CONTROLS = new Set<string>(['countryId', 'stateId', 'cityId', 'district
   selector: 'page-profile-modal-address',
   imports: [
     ReactiveFormsModule,
+    BvEmptyStateComponent,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -184,15 +187,25 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
       return;
     }
     let detail: AddressDetail;
+    this.loadError = null;
     try {
       detail = await firstValueFrom(this.addresses.detail(this.params, addressFromList(this.addressList, this.params.addresstypeCode)));
-    } catch {
-      // the form keeps the key it was opened with; the record's other fields stay empty
+    } catch (error) {
+      this.loadError = errorText(error) ?? '';
       return;
     }
     if (detail.record) {
       this.fillFrom(detail.record, detail.legacy);
     }
+  }
+
+  /** The error state's retry reads the record again. */
+  async retryDetail(): Promise<void> {
+    this.isLoading = true;
+    this.cdr.markForCheck();
+    await this.getDetail();
+    this.isLoading = false;
+    this.cdr.markForCheck();
   }
 
   private fillFrom(record: Row, legacy: boolean): void {
@@ -216,7 +229,7 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
   async getCompany(): Promise<void> {
     try {
       // The company id as stored: the lookup is asked with what the back end sent at sign-in.
-      const answer = await this.sharedLogic.getCompanyNest({ companyId: this.session.user()?.companyId });
+      const answer = await this.sharedLogic.getCompanyNest({ companyId: this.session.storedRecord()?.['companyId'] });
       this.taxCountry = (answer?.data as Row | null | undefined)?.['taxcountry'];
     } catch {
       // empty: optional lookup — without the company's tax country no country is preset

@@ -20,7 +20,8 @@ import { AutocompleteSelection } from '../../../../core/components/bvr-autocompl
 import { FileUploadComponent } from '../../../../core/components/file-upload/file-upload.component';
 import { ActionSheetController } from '../../../../core/ionic/action-sheet.controller';
 import { LocalizedOptionPipe } from '../../../../core/pipes/localized-option.pipe';
-import { AlertService } from '../../../../core/services/alert.service';
+import { AlertService, errorText } from '../../../../core/services/alert.service';
+import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empty-state.component';
 import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
 import { StorageService } from '../../../../core/storage/storage.service';
 import { EducationEntries } from '../../data/education-entries';
@@ -67,6 +68,7 @@ const YEAR = Validators.pattern(/^\d{4}$/);
   selector: 'page-profile-modal-education',
   imports: [
     ReactiveFormsModule,
+    BvEmptyStateComponent,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -163,6 +165,7 @@ export class ProfileModalEducationPage extends ProfileFormBase<{ empeducationId?
 
   private async getEntry(): Promise<void> {
     const key = { empeducationId: this.params?.empeducationId, companyCode: this.params?.companyCode };
+    this.loadError = null;
     try {
       const answer = await firstValueFrom(this.entries.view(key));
       const record = answer?.data;
@@ -177,12 +180,19 @@ export class ProfileModalEducationPage extends ProfileFormBase<{ empeducationId?
           void this.getCity(r['stateId'], false);
         }
       }
-    } catch {
-      // the form stays empty and can be filled by hand
+    } catch (error) {
+      this.loadError = errorText(error) ?? '';
     } finally {
       this.isLoading = false;
       this.cdr.markForCheck();
     }
+  }
+
+  /** The error state's retry reads the entry again. */
+  retryEntry(): Promise<void> {
+    this.isLoading = true;
+    this.cdr.markForCheck();
+    return this.getEntry();
   }
 
   /** An answer without a list empties it; a failed one keeps it. */
