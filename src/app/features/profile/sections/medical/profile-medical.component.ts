@@ -91,8 +91,8 @@ export class ProfileMedicalComponent implements OnInit {
   async getMedical(): Promise<void> {
     try {
       const record = await this.readMedical();
-      if (record && typeof record === 'object' && !Array.isArray(record)) {
-        this.initForm(record as Row);
+      if (record) {
+        this.initForm(record);
       }
     } finally {
       this.isLoading = false;
@@ -101,7 +101,7 @@ export class ProfileMedicalComponent implements OnInit {
   }
 
   /** A failed read starts the form empty. */
-  private async readMedical(): Promise<unknown> {
+  private async readMedical(): Promise<Row | null> {
     try {
       return await this.medical.view(this.params);
     } catch (error) {
