@@ -26,7 +26,8 @@ export class ProfileLookups {
 
   private pick(newCall: () => Observable<ApiEnvelope>, oldCall: () => Observable<Row[]>): Observable<Row[] | null> {
     const isNew = this.session.profile().kind === 'new';
-    return (isNew ? newCall() : oldCall()).pipe(map((answer) => lookupList(answer, isNew)));
+    const answer: Observable<ApiEnvelope | Row[]> = isNew ? newCall() : oldCall();
+    return answer.pipe(map((a) => lookupList(a, isNew)));
   }
 
   educationLevel(): Observable<Row[] | null> {
