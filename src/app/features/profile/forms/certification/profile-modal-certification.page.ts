@@ -1,3 +1,5 @@
+import { saveRefusal } from '../../../../shared/rules/save-answer';
+import { MessageText } from '../../../../core/services/message-text';
 import { attachmentNamePartsOf } from '../../../../shared/rules/request-person';
 import { SessionStore } from '../../../../core/session/session.store';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
@@ -186,10 +188,15 @@ export class ProfileModalCertificationPage implements OnInit {
     }
   }
 
-  /** Hands both on unchanged; true when the back end took the save. */
+  /** Hands both on unchanged; true when the back end took the save (an answer stating a refusal is none). */
   async updatePost(record: Row, stored: string | null): Promise<boolean> {
     try {
-      await this.profileCertificationtBloc.updatePost(record, stored);
+      const answer = await this.profileCertificationtBloc.updatePost(record, stored);
+      const refusal = saveRefusal(answer, this.translate.instant(MessageText.FAILED_SAVED));
+      if (refusal !== null) {
+        void this.nestApiProvider.responseError(refusal);
+        return false;
+      }
       return true;
     } catch (error) {
       void this.nestApiProvider.responseError(error);
