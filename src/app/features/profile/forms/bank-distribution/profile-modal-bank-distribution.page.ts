@@ -1,3 +1,4 @@
+import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empty-state.component';
 import { SessionStore } from '../../../../core/session/session.store';
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
@@ -22,7 +23,7 @@ export const NEW_BANK_DISTRIBUTION_PAGE = 'ProfileNewBankDistributionPage';
 /** One period's pay distribution; a further bank account can be added to it. */
 @Component({
   selector: 'page-profile-modal-bank-distribution',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, IonSpinner, TranslatePipe, DistributionEntriesComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, IonSpinner, TranslatePipe, DistributionEntriesComponent, BvEmptyStateComponent],
   templateUrl: './profile-modal-bank-distribution.page.html',
   styleUrl: './bank-distribution-pages.scss',
 })
