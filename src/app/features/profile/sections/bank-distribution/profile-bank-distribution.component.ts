@@ -5,6 +5,8 @@ import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
+import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empty-state.component';
+import { errorText } from '../../../../core/services/alert.service';
 import { ProfileBankDistributionBloc } from '../../data/bank-distribution.bloc';
 import { menuFlag } from '../../page/profile-section';
 import { listOf } from '../record-frame/record-section';
@@ -27,7 +29,7 @@ export function periodLines(row: Row): string[] {
 @Component({
   selector: 'page-profile-bank-distribution',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, TranslatePipe, PageNoRecordComponent],
+  imports: [IonButton, TranslatePipe, PageNoRecordComponent, BvEmptyStateComponent],
   templateUrl: './profile-bank-distribution.component.html',
   styleUrl: './profile-bank-distribution.component.scss',
 })
@@ -43,6 +45,8 @@ export class ProfileBankDistributionComponent implements OnInit {
   bankAccountList: Row[] = [];
   isLoading = true;
   showBtnEdit = false;
+  /** The periods could not be read: the server's words, or '' for the plain sentence; null otherwise. */
+  loadError: string | null = null;
   readonly periodLines = periodLines;
 
   async ngOnInit(): Promise<void> {
@@ -52,12 +56,14 @@ export class ProfileBankDistributionComponent implements OnInit {
     await this.getBankAccount();
   }
 
+  /** Reads the periods; a failure shows the error state, since an empty list would read as no distribution. */
   async getBankAccount(): Promise<void> {
+    this.loadError = null;
     try {
       this.bankAccountList = listOf(await firstValueFrom(this.profileBankDistributionBloc.getListing({ empId: this.empId })));
-    } catch {
-      // a failed read looks like an empty one
+    } catch (error) {
       this.bankAccountList = [];
+      this.loadError = errorText(error) ?? '';
     } finally {
       this.isLoading = false;
       this.cdr.markForCheck();
