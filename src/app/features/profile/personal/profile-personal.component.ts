@@ -15,6 +15,7 @@ import { LoadingController } from '../../../core/ionic/loading.controller';
 import { LocalizedOptionPipe } from '../../../core/pipes/localized-option.pipe';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
+import { listOf } from '../sections/record-frame/record-section';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { STORAGE_KEYS } from '../../../core/services/storage-keys';
@@ -43,11 +44,6 @@ export const TAX_LENGTH_INVALID = 'Length of Tax file Number is not valid';
 export const TAX_CLEARED_QUESTION = 'Tax file Number is not valid. Are you sure want to continue ?';
 export const DELETE_QUESTION = 'Are you sure want to delete this data?';
 export const DELETE_FAILED = 'Failed Deleted';
-
-function rowsOf(answer: unknown): Row[] {
-  const data = answer && typeof answer === 'object' ? (answer as { data?: unknown }).data : undefined;
-  return Array.isArray(data) ? (data as Row[]) : [];
-}
 
 /** The employee's personal record: load, change request or release-6 save, release-6 delete. */
 @Component({
@@ -302,7 +298,7 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
     this.subscriptions.push(
       this.rxProfileNestApi.getTimezone().subscribe({
         next: (answer) => {
-          this.timezone = rowsOf(answer);
+          this.timezone = listOf(answer);
           this.cdr.markForCheck();
         },
         error: () => undefined,

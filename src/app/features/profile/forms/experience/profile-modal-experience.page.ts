@@ -1,3 +1,4 @@
+import { listOf } from '../../sections/record-frame/record-section';
 import { SessionStore } from '../../../../core/session/session.store';
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { FormBuilder, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -42,11 +43,6 @@ import {
 import { SubmitGuard } from '../../../../core/forms/submit-guard';
 
 type Row = Record<string, unknown>;
-
-function listOf(answer: unknown): Row[] {
-  const list = (answer as { data?: unknown } | null)?.data;
-  return Array.isArray(list) ? (list as Row[]) : [];
-}
 
 /** Adds or edits one former job of the employee. */
 @Component({
