@@ -87,11 +87,13 @@ export class MedicalRecord extends ProfileRecord {
     return readViewRecord(await firstValueFrom(this.onNew ? this.nest.view(params) : this.legacy.view(params)), 'medical');
   }
 
-  /** The new back end's failed read is shown; the legacy one's counts as no record, as it always has. */
-  reportFailure(error: unknown): void {
+  /** The new back end's failed read is shown (true); the legacy one's counts as no record, as it always has (false). */
+  reportFailure(error: unknown): boolean {
     if (this.onNew) {
       void this.nestApi.responseError(error);
+      return true;
     }
+    return false;
   }
 
   /** The list in `data` on the new back end, the bare list on the legacy one. */

@@ -52,6 +52,8 @@ export class ProfileMedicalComponent implements OnInit {
   iconLoading = false;
   /** Until the record read ends the fields take no typing, so a late record cannot overwrite it. */
   isLoading = true;
+  /** The record could not be read (and was told): a save would write the empty form over it. */
+  readFailed = false;
   language = '';
   myForm: FormGroup = new FormGroup({});
   medicalAwareCheck: 0 | 1 = 0;
@@ -100,12 +102,13 @@ export class ProfileMedicalComponent implements OnInit {
     }
   }
 
-  /** A failed read starts the form empty. */
+  /** A failed read starts the form empty; one that was told holds the save back. */
   private async readMedical(): Promise<Row | null> {
+    this.readFailed = false;
     try {
       return await this.medical.view(this.params);
     } catch (error) {
-      this.medical.reportFailure(error);
+      this.readFailed = this.medical.reportFailure(error);
       return null;
     }
   }
@@ -157,7 +160,7 @@ export class ProfileMedicalComponent implements OnInit {
   }
 
   private async saveFormOnce(): Promise<void> {
-    if (this.iconLoading) {
+    if (this.iconLoading || this.readFailed) {
       return;
     }
     this.iconLoading = true;
