@@ -1,3 +1,5 @@
+import { payloadOf } from '../../../../core/api/answer-reader';
+import { readViewRecord } from '../../data/view-record.reader';
 import { listOf } from '../../sections/record-frame/record-section';
 import { SessionStore } from '../../../../core/session/session.store';
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
@@ -84,6 +86,8 @@ export class ProfileModalExperiencePage implements OnInit {
 
   @Input() params: { jobexpCode?: unknown } | undefined;
   @Input() empId: unknown = '';
+  /** The entry could not be read (and was told): the save is held back. */
+  readFailed = false;
 
   language = '';
   currencyList: Row[] = [];
@@ -177,14 +181,16 @@ export class ProfileModalExperiencePage implements OnInit {
   }
 
   private async getEntry(): Promise<void> {
+    this.readFailed = false;
     try {
       const answer = await firstValueFrom(this.jobexpEntryApi.view(this.params?.jobexpCode, this.empId));
-      const record = (answer as { data?: unknown } | null)?.data;
-      if (record && typeof record === 'object' && !Array.isArray(record)) {
-        this.formField = record as Row;
+      const record = readViewRecord(payloadOf(answer), 'data');
+      if (record) {
+        this.formField = { ...record };
         this.myForm.reset(experienceValues(this.formField));
       }
     } catch (error) {
+      this.readFailed = true;
       void this.alertService.createWarnVexa(error);
     } finally {
       this.isLoading = false;
@@ -202,7 +208,8 @@ export class ProfileModalExperiencePage implements OnInit {
   }
 
   private async saveFormOnce(): Promise<void> {
-    if (this.iconLoading || this.isLoading) {
+    // an entry that was never read would be written over with what was typed into an empty form
+    if (this.iconLoading || this.isLoading || this.readFailed) {
       return;
     }
     const values: ExperienceValues = this.myForm.getRawValue();
