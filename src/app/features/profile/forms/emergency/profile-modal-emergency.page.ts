@@ -1,3 +1,4 @@
+import { errorText } from '../../../../core/services/alert.service';
 import { Component, OnInit, inject } from '@angular/core';
 import { FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '../../../../core/ionic/components/button';
@@ -147,12 +148,15 @@ export class ProfileModalEmergencyPage extends ProfileFormBase<{ companyCode: un
     if (!this.params) {
       return;
     }
+    this.loadError = null;
     try {
       const record = await firstValueFrom(this.contacts.view(this.params));
       if (record) {
         this.fillFrom(record);
       }
     } catch (error) {
+      // told, and the save held back: the contact was never read
+      this.loadError = errorText(error) ?? '';
       void this.nestApiProvider.responseError(error);
     }
   }
