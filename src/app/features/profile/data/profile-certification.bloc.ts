@@ -18,8 +18,8 @@ export class ProfileCertificationtBloc {
   private storagePath = inject(StoragePathProvider);
   private uploader = inject(FileUploaderProvider);
 
-  /** The one place the back end is chosen. */
-  private async either(onNew: () => Observable<unknown>, onLegacy: () => Observable<unknown>): Promise<{ answer: unknown; isNew: boolean }> {
+  /** The one place the back end is chosen; the raw answer goes straight to a reader. */
+  private async either<T>(onNew: () => Observable<T>, onLegacy: () => Observable<T>): Promise<{ answer: T; isNew: boolean }> {
     const isNew = await this.calls.isNew();
     return { answer: await firstValueFrom(isNew ? onNew() : onLegacy()), isNew };
   }
