@@ -86,7 +86,6 @@ const untypedAnswersPending = [
   'src/app/core/services/career.bloc.ts',
   'src/app/core/services/company.service.ts',
   'src/app/core/services/feed.service.ts',
-  'src/app/features/profile/data/profile-certification.bloc.ts',
   'src/app/core/services/rxgo-auth.service.ts',
   'src/app/pagebuilder/services/schema.service.ts',
   'src/app/core/services/shared-logic.service.ts',

@@ -9,13 +9,13 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonBackButton } from '../../../core/ionic/back-button';
-import { AlertService, errorText } from '../../../core/services/alert.service';
+import { AlertService } from '../../../core/services/alert.service';
 import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { looseEquals } from '../../../pagebuilder/runtime/conditions';
 import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
-import { ApprovalFlowService, NO_PERMISSION } from '../../approvals/approval-flow.service';
+import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { ApprovalListComponent } from '../../approvals/approval-list.component';
 import { ApprovalAction, ApprovalActionCode, statusCode, statusName } from '../../approvals/approval-rules';
 import { ApproverFooterComponent } from '../../approvals/approver-footer.component';
@@ -54,7 +54,6 @@ export class ProfileApprovalPage implements OnInit {
   isDisabled = false;
   /** The approver's own note from the approval list's note box (release 6), sent with an approval. */
   approverNote = '';
-  private auth: Record<string, unknown> = {};
 
   readonly fieldLabel = fieldLabel;
 
@@ -67,14 +66,13 @@ export class ProfileApprovalPage implements OnInit {
   }
 
   get isOwn(): boolean {
-    return !!this.record && looseEquals(this.record.requestfor, this.auth['empId']);
+    return !!this.record && looseEquals(this.record.requestfor, this.session.user()?.empId);
   }
 
   async ngOnInit(): Promise<void> {
     const number = this.reqNo ?? this.requestNo;
     this.requestno = typeof number === 'string' || typeof number === 'number' ? String(number) : '';
     await this.session.ready();
-    this.auth = this.session.user() ?? {};
     await Promise.all([this.load(), this.getShowButton()]);
   }
 
@@ -89,9 +87,7 @@ export class ProfileApprovalPage implements OnInit {
     } catch (error) {
       this.record = null;
       this.loadFailed = true;
-      if (errorText(error) === NO_PERMISSION) {
-        await this.alertService.createWarnVexa(NO_PERMISSION);
-        await this.approvalFlow.goHome();
+      if (await this.approvalFlow.leaveIfRefused(error)) {
         return;
       }
     }

@@ -13,10 +13,6 @@ export interface AddressDetail {
   legacy: boolean;
 }
 
-function recordOf(value: unknown): Row | null {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Row) : null;
-}
-
 /** One address of the employee, read and written where the account's back end is. */
 @Injectable({ providedIn: 'root' })
 export class AddressRecords {
@@ -32,12 +28,12 @@ export class AddressRecords {
    */
   detail(key: AddressKey, listed: Row | null): Observable<AddressDetail> {
     if (this.session.profile().kind !== 'new') {
-      return this.legacy.view(key).pipe(map((answer) => ({ record: recordOf(answer), legacy: true })));
+      return this.legacy.view(key).pipe(map((record) => ({ record, legacy: true })));
     }
     if (listed) {
       return of({ record: listed, legacy: false });
     }
-    return this.nest.view(key).pipe(map((answer) => ({ record: recordOf(answer), legacy: false })));
+    return this.nest.view(key).pipe(map((record) => ({ record, legacy: false })));
   }
 
   /** Release 6 saves on the back office; the others send the change request. */

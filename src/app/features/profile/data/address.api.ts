@@ -1,8 +1,10 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
+import { AnswerRecord } from '../../../core/api/answer-reader';
 import { ApiEnvelope } from '../../../core/http/nest-api.provider';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
 import { LegacyEndpoint } from '../../../core/api/legacy/legacy-endpoint';
+import { readViewRecord } from './view-record.reader';
 
 type Row = Record<string, unknown>;
 
@@ -27,8 +29,8 @@ export class AddressNestApi extends NestEndpoint {
   listing(query: Row): Observable<ApiEnvelope> {
     return this.send(NEST_ACTIONS.listing, query);
   }
-  view(key: AddressKey): Observable<unknown> {
-    return this.send(NEST_ACTIONS.view, key);
+  view(key: AddressKey): Observable<AnswerRecord | null> {
+    return this.send(NEST_ACTIONS.view, key).pipe(map((answer) => readViewRecord(answer, 'address')));
   }
 }
 
@@ -40,8 +42,8 @@ export class AddressApi extends LegacyEndpoint {
   listing(query: Row): Observable<{ data?: unknown }> {
     return this.call('GET', 'listing', LegacyEndpoint.query(query));
   }
-  view(key: AddressKey): Observable<unknown> {
-    return this.call('GET', 'view', LegacyEndpoint.query({ ...key }));
+  view(key: AddressKey): Observable<AnswerRecord | null> {
+    return this.call('GET', 'view', LegacyEndpoint.query({ ...key })).pipe(map((answer) => readViewRecord(answer, 'address')));
   }
 }
 

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { RXClaimRequestApi } from '../../claims';
+import { ApiEnvelope } from '../../../core/http/nest-api.provider';
 import { SessionStore } from '../../../core/session/session.store';
 import { legacyEnvelope } from '../page/profile-section';
 import { BankAccountApi } from './bank-account.api';
@@ -8,6 +9,7 @@ import { BankAccountRx6Provider } from './bank-account.rx6-provider';
 import { BankRequestApi } from './bank-request.api';
 import { BankRequestNestApi } from './bank-request.nest-api';
 import { DirectAnswer, directAnswer } from './direct-answer';
+import { WriteAnswer, readWriteAnswer } from './write-answer.reader';
 import { bankRows, currencyRows } from '../forms/bank-account/bank-account-form-rules';
 
 type Row = Record<string, unknown>;
@@ -26,24 +28,28 @@ export class BankAccountEdits {
     return this.session.profile().kind === 'new';
   }
 
+  /** The one place the back end is chosen. */
+  private either<T>(onNew: () => Observable<T>, onLegacy: () => Observable<T>): Observable<T> {
+    return this.isNew ? onNew() : onLegacy();
+  }
+
   /** The currencies: `data` on the new back end, `hasil` of the claims service on the legacy one. */
   currencies(query: { companyCode: string }): Observable<Row[]> {
-    return this.isNew
-      ? this.nest.currencyList(query).pipe(map((a) => currencyRows(a, false)))
-      : this.claims.getCurrencyList(query).pipe(map((a) => currencyRows(a, true)));
+    return this.either(
+      () => this.nest.currencyList(query).pipe(map((a) => currencyRows(a, false))),
+      () => this.claims.getCurrencyList(query).pipe(map((a) => currencyRows(a, true))),
+    );
   }
 
   /** The banks: a `data` envelope or the bare list. */
   banks(query: { companyCode: unknown }): Observable<Row[]> {
-    const answer: Observable<unknown> = this.isNew ? this.nest.bankList(query) : this.legacy.getBankList(query);
-    return answer.pipe(map(bankRows));
+    return this.either<ApiEnvelope | Row[]>(() => this.nest.bankList(query), () => this.legacy.getBankList(query)).pipe(map(bankRows));
   }
 
   /** The back office's straight save (release 6). */
   save(record: Row): Observable<DirectAnswer> {
     const isNew = this.isNew;
-    const answer: Observable<unknown> = isNew ? this.nest.save(record) : this.legacy.saveRX6(record);
-    return answer.pipe(map((a) => directAnswer(a, isNew)));
+    return this.either<ApiEnvelope | Row>(() => this.nest.save(record), () => this.legacy.saveRX6(record)).pipe(map((a) => directAnswer(a, isNew)));
   }
 
   /** Release 6 saves the record straight; the others send the change request (its answer carries no text). */
@@ -52,7 +58,9 @@ export class BankAccountEdits {
   }
 
   /** A change request for the approver; the legacy back end takes [request, "new"]. */
-  requestChange(request: Row): Observable<unknown> {
-    return this.isNew ? this.nestRequests.addBankAccount(request) : this.legacyRequests.addBankAccount(legacyEnvelope(request));
+  requestChange(request: Row): Observable<WriteAnswer> {
+    return this.either<ApiEnvelope | Row>(() => this.nestRequests.addBankAccount(request), () => this.legacyRequests.addBankAccount(legacyEnvelope(request))).pipe(
+      map((a) => readWriteAnswer(a, 'addBankAccount')),
+    );
   }
 }

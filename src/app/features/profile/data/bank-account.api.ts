@@ -11,7 +11,7 @@ export class BankAccountApi extends LegacyEndpoint {
     return this.call('GET', 'getBankAccount', LegacyEndpoint.query(query));
   }
   /** The banks an account may be held at; the answer is the list itself. */
-  getBankList(query: { companyCode: unknown }): Observable<unknown> {
+  getBankList(query: { companyCode: unknown }): Observable<Record<string, unknown>[]> {
     return this.call('GET', 'getBankList', LegacyEndpoint.query(query));
   }
   /** Release 6 on the legacy back end: the answer's `result` is the text for the user. */

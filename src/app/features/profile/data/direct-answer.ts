@@ -1,13 +1,13 @@
-type Row = Record<string, unknown>;
+import { WriteAnswer, readWriteAnswer } from './write-answer.reader';
 
 /** A straight save's answer with the text it carries for the toast. */
 export interface DirectAnswer {
-  answer: unknown;
+  answer: WriteAnswer;
   /** `message` on the new back end, `result` on the legacy one. */
   message: unknown;
 }
 
 export function directAnswer(answer: unknown, newBackEnd: boolean): DirectAnswer {
-  const record = answer && typeof answer === 'object' ? (answer as Row) : null;
-  return { answer, message: record?.[newBackEnd ? 'message' : 'result'] };
+  const record = readWriteAnswer(answer);
+  return { answer: record, message: record[newBackEnd ? 'message' : 'result'] };
 }

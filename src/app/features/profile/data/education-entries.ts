@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
+import { ApiEnvelope } from '../../../core/http/nest-api.provider';
 import { SessionStore } from '../../../core/session/session.store';
 import { EducationApi } from './education.api';
 import { EducationNestApi } from './education.nest-api';
@@ -7,9 +8,11 @@ import { EducationRx6Provider } from './education.rx6-provider';
 import { EmployeeRequestApi } from './employee-request.api';
 import { EmployeeRequestNestApi } from './employee-request.nest-api';
 import { DirectAnswer, directAnswer } from './direct-answer';
+import { WriteAnswer, readWriteAnswer } from './write-answer.reader';
 import { EducationPurpose, legacyEducationBody, newEducationBody } from '../forms/education/education-form-rules';
 
 type Row = Record<string, unknown>;
+type Answer = ApiEnvelope | Row;
 type EducationKey = { empeducationId: unknown; companyCode: unknown };
 
 /** One education entry read, saved, deleted or asked for, on the back end the company talks to. */
@@ -26,6 +29,11 @@ export class EducationEntries {
     return this.session.profile().kind === 'new';
   }
 
+  /** The one place the back end is chosen; either answer is read as a write's answer. */
+  private either(onNew: () => Observable<Answer>, onLegacy: () => Observable<Answer>): Observable<WriteAnswer> {
+    return (this.isNew ? onNew() : onLegacy()).pipe(map((a) => readWriteAnswer(a)));
+  }
+
   /** The entry sits in `data` on either back end. */
   view(key: EducationKey): Observable<{ data?: unknown }> {
     return this.isNew ? this.nest.view(key) : this.legacy.view(key);
@@ -33,14 +41,12 @@ export class EducationEntries {
 
   save(record: Row): Observable<DirectAnswer> {
     const isNew = this.isNew;
-    const answer: Observable<unknown> = isNew ? this.rx6.save(record) : this.legacy.saveRX6(record);
-    return answer.pipe(map((a) => directAnswer(a, isNew)));
+    return this.either(() => this.rx6.save(record), () => this.legacy.saveRX6(record)).pipe(map((a) => directAnswer(a, isNew)));
   }
 
   delete(key: Row): Observable<DirectAnswer> {
     const isNew = this.isNew;
-    const answer: Observable<unknown> = isNew ? this.rx6.delete(key) : this.legacy.deleteRX6(key);
-    return answer.pipe(map((a) => directAnswer(a, isNew)));
+    return this.either(() => this.rx6.delete(key), () => this.legacy.deleteRX6(key)).pipe(map((a) => directAnswer(a, isNew)));
   }
 
   /** Release 6 saves the entry straight; the others send the change request (its answer carries no text). */
@@ -51,9 +57,10 @@ export class EducationEntries {
   }
 
   /** The change request; the two back ends take different bodies (see the form's rules). */
-  requestChange(record: Row, requestedBy: unknown, purpose: EducationPurpose): Observable<unknown> {
-    return this.isNew
-      ? this.nestRequests.addEducation(newEducationBody(record, requestedBy, purpose))
-      : this.legacyRequests.addEducation(legacyEducationBody(record, requestedBy, purpose));
+  requestChange(record: Row, requestedBy: unknown, purpose: EducationPurpose): Observable<WriteAnswer> {
+    return this.either(
+      () => this.nestRequests.addEducation(newEducationBody(record, requestedBy, purpose)),
+      () => this.legacyRequests.addEducation(legacyEducationBody(record, requestedBy, purpose)),
+    );
   }
 }

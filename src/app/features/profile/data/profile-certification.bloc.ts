@@ -1,11 +1,14 @@
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
+import { AnswerRecord } from '../../../core/api/answer-reader';
 import { ValidationError } from '../../../core/errors/app-errors';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { safeFileName } from '../../../core/security/safe-file-name';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
 import { StoragePathProvider } from '../../../core/services/storage-path.service';
 import { FileUploaderProvider } from '../../../core/services/upload.service';
+import { readCertificationList, readStoredCopyName } from './certification.reader';
+import { WriteAnswer, readWriteAnswer } from './write-answer.reader';
 
 /** The employee's certifications (list and save with an attachment). */
 @Injectable({ providedIn: 'root' })
@@ -15,20 +18,25 @@ export class ProfileCertificationtBloc {
   private storagePath = inject(StoragePathProvider);
   private uploader = inject(FileUploaderProvider);
 
-  async listing(query: { empId: unknown }): Promise<Record<string, unknown>[]> {
-    if (await this.calls.isNew()) {
-      const answer = (await firstValueFrom(this.calls.nest('GET', 'profile/certification', 'listing', undefined, query))) as { data?: unknown } | null;
-      return Array.isArray(answer?.data) ? answer.data : [];
-    }
-    const answer = await firstValueFrom(this.calls.legacy('GET', 'RXCertifications/listing', query));
-    return Array.isArray(answer) ? answer : [];
+  /** The one place the back end is chosen; the raw answer goes straight to a reader. */
+  private async either<T>(onNew: () => Observable<T>, onLegacy: () => Observable<T>): Promise<{ answer: T; isNew: boolean }> {
+    const isNew = await this.calls.isNew();
+    return { answer: await firstValueFrom(isNew ? onNew() : onLegacy()), isNew };
+  }
+
+  async listing(query: { empId: unknown }): Promise<AnswerRecord[]> {
+    const { answer, isNew } = await this.either(
+      () => this.calls.nest<unknown>('GET', 'profile/certification', 'listing', undefined, query),
+      () => this.calls.legacy<unknown>('GET', 'RXCertifications/listing', query),
+    );
+    return readCertificationList(answer, isNew);
   }
 
   /**
    * Saves the record. A text second argument is the name the file store
    * already gave the copy; a file is uploaded first.
    */
-  async updatePost(record: Record<string, unknown>, file?: Blob | string | null): Promise<unknown> {
+  async updatePost(record: Record<string, unknown>, file?: Blob | string | null): Promise<WriteAnswer> {
     const body = { ...record };
     if (typeof file === 'string') {
       const stored = safeFileName(file);
@@ -38,18 +46,15 @@ export class ProfileCertificationtBloc {
       body['attachment'] = stored;
     } else if (file) {
       const store = await this.storagePath.getStorageProfile();
-      const answer = (await this.uploader.uploadWithHttp({ url: store.urlUpload, nativeURI: file, fileName: (file as File).name })) as {
-        result?: { files?: { file?: { name?: string }[] } };
-        data?: { SERVERFILE?: string };
-      } | null;
-      const stored = answer?.result?.files?.file?.[0]?.name ?? answer?.data?.SERVERFILE;
+      const stored = readStoredCopyName(await this.uploader.uploadWithHttp({ url: store.urlUpload, nativeURI: file, fileName: (file as File).name }));
       if (stored) {
         body['attachment'] = stored;
       }
     }
-    if (await this.calls.isNew()) {
-      return firstValueFrom(this.calls.nest('POST', 'profile/certification', 'updatePost', body));
-    }
-    return firstValueFrom(this.calls.legacy('POST', 'RXCertifications/updatePost', undefined, body));
+    const { answer } = await this.either(
+      () => this.calls.nest<unknown>('POST', 'profile/certification', 'updatePost', body),
+      () => this.calls.legacy<unknown>('POST', 'RXCertifications/updatePost', undefined, body),
+    );
+    return readWriteAnswer(answer, 'updatePost');
   }
 }

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
+import { ApiEnvelope } from '../../../core/http/nest-api.provider';
 import { SessionStore } from '../../../core/session/session.store';
 import { LookUpApi } from './lookup.api';
 import { LookupBloc } from './lookup.bloc';
@@ -23,9 +24,10 @@ export class ProfileLookups {
   private nest = inject(LookupNestApi);
   private legacy = inject(LookUpApi);
 
-  private pick(newCall: () => Observable<unknown>, oldCall: () => Observable<unknown>): Observable<Row[] | null> {
+  private pick(newCall: () => Observable<ApiEnvelope>, oldCall: () => Observable<Row[]>): Observable<Row[] | null> {
     const isNew = this.session.profile().kind === 'new';
-    return (isNew ? newCall() : oldCall()).pipe(map((answer) => lookupList(answer, isNew)));
+    const answer: Observable<ApiEnvelope | Row[]> = isNew ? newCall() : oldCall();
+    return answer.pipe(map((a) => lookupList(a, isNew)));
   }
 
   educationLevel(): Observable<Row[] | null> {

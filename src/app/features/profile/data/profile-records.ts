@@ -1,14 +1,16 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { ContactNestApi } from '../../../core/api/contact.nest-api';
 import { ContactRx6Provider } from '../../../core/api/contact.rx6-provider';
 import { ContactApi } from '../../../core/api/legacy/contact.api';
 import { MedicalApi } from '../../../core/api/legacy/medical.api';
 import { MedicalRx6Provider } from '../../../core/api/medical.rx6-provider';
 import { MedicalsNestApi } from '../../../core/api/medicals.nest-api';
+import { AnswerRecord } from '../../../core/api/answer-reader';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { SessionStore } from '../../../core/session/session.store';
 import { DirectAnswer, directAnswer } from './direct-answer';
+import { readViewRecord } from './view-record.reader';
 import { LookUpApi } from './lookup.api';
 import { LookupNestApi } from './lookup.nest-api';
 import { PersonalApi } from './personal.api';
@@ -80,15 +82,18 @@ export class MedicalRecord extends ProfileRecord {
   private lookupLegacy = inject(LookUpApi);
   private nestApi = inject(NestApiProvider);
 
-  view(params: Row): Promise<unknown> {
-    return firstValueFrom((this.onNew ? this.nest.view(params) : this.legacy.view(params)) as Observable<unknown>);
+  /** Both back ends answer the record itself; null when there is none. */
+  async view(params: Row): Promise<AnswerRecord | null> {
+    return readViewRecord(await firstValueFrom(this.onNew ? this.nest.view(params) : this.legacy.view(params)), 'medical');
   }
 
-  /** The new back end's failed read is shown; the legacy one's counts as no record, as it always has. */
-  reportFailure(error: unknown): void {
+  /** The new back end's failed read is shown (true); the legacy one's counts as no record, as it always has (false). */
+  reportFailure(error: unknown): boolean {
     if (this.onNew) {
       void this.nestApi.responseError(error);
+      return true;
     }
+    return false;
   }
 
   /** The list in `data` on the new back end, the bare list on the legacy one. */

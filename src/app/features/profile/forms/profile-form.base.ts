@@ -1,4 +1,3 @@
-import type { LoginRecord } from '../../../core/session/login-record';
 import { ChangeDetectorRef, Directive, Input, inject } from '@angular/core';
 import { SessionStore } from '../../../core/session/session.store';
 import { FormControl, FormGroup, ValidatorFn } from '@angular/forms';
@@ -47,9 +46,10 @@ export abstract class ProfileFormBase<P = Row, V = unknown> {
   @Input() params: P | undefined;
   @Input() empId: unknown = '';
 
-  RXGoAuth: LoginRecord | undefined;
   myForm = new FormGroup<Record<string, FormControl<V>>>({});
   iconLoading = false;
+  /** The edited record could not be read: the server's words, or '' for the plain sentence; null otherwise. */
+  loadError: string | null = null;
 
   /** The account's back-office release 6: saves go straight in instead of as a change request. */
   get release6(): boolean {
@@ -66,7 +66,8 @@ export abstract class ProfileFormBase<P = Row, V = unknown> {
   }
 
   private async saveFormOnce(): Promise<void> {
-    if (this.iconLoading || this.myForm.invalid) {
+    // a form whose record never arrived would write its blanks over the stored record
+    if (this.iconLoading || this.myForm.invalid || this.loadError !== null) {
       return;
     }
     this.iconLoading = true;
@@ -115,7 +116,7 @@ export abstract class ProfileFormBase<P = Row, V = unknown> {
     try {
       await this.modalController.dismiss();
     } catch {
-      // not shown as a modal
+      // empty: best effort — not shown as a modal
     }
   }
 }

@@ -164,7 +164,7 @@ export async function storedLanguage(storage: { ready(): Promise<unknown>; get<T
     const value = await storage.get<unknown>(key);
     return typeof value === 'string' ? value : '';
   } catch {
-    // an unreadable store counts as no language chosen: the default one is asked for
+    // empty: stored value — an unreadable store counts as no language chosen: the default one is asked for
     return '';
   }
 }

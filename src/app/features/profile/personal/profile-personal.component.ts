@@ -1,4 +1,3 @@
-import type { LoginRecord } from '../../../core/session/login-record';
 import { SessionStore } from '../../../core/session/session.store';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
@@ -16,6 +15,7 @@ import { LoadingController } from '../../../core/ionic/loading.controller';
 import { LocalizedOptionPipe } from '../../../core/pipes/localized-option.pipe';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
+import { listOf } from '../sections/record-frame/record-section';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { STORAGE_KEYS } from '../../../core/services/storage-keys';
@@ -30,7 +30,7 @@ import { PersonalRx6Provider } from '../data/personal.rx6-provider';
 import { RxProfileNestApi } from '../data/rx-profile.nest-api';
 import { ProfileDateFieldComponent } from '../page/profile-date-field.component';
 import { ProfileFieldModel, fillControls } from '../page/profile-field-model';
-import { SAVE_TOAST_MS, TAX_LENGTH_TOAST_MS, deleteFailureText, displayableError, changeApplied, changeRequestSentText, flatChangeRequest, hasWaitingRequest, isFlagSet, legacyEnvelope, legacyFailureKind, menuFlag, refusedText, saveSucceeded } from '../page/profile-section';
+import { SAVE_TOAST_MS, TAX_LENGTH_TOAST_MS, deleteFailureText, displayableError, changeApplied, changeRequestSentText, flatChangeRequest, hasWaitingRequest, isFlagSet, legacyEnvelope, legacyFailureKind, menuFlag, refusedText, saveSucceeded, storedLanguage } from '../page/profile-section';
 import { MalaysiaCitiesService } from './malaysia-cities.service';
 import { IC_MASKED_LENGTH, IdType, applyDigitMask, detectIdType, icFill, icParts, withoutDashes } from './malaysia-ic';
 import { MARRIED_PLACE_MAX, personalFieldModel, personalRx6FieldModel } from './personal-field-models';
@@ -44,11 +44,6 @@ export const TAX_LENGTH_INVALID = 'Length of Tax file Number is not valid';
 export const TAX_CLEARED_QUESTION = 'Tax file Number is not valid. Are you sure want to continue ?';
 export const DELETE_QUESTION = 'Are you sure want to delete this data?';
 export const DELETE_FAILED = 'Failed Deleted';
-
-function rowsOf(answer: unknown): Row[] {
-  const data = answer && typeof answer === 'object' ? (answer as { data?: unknown }).data : undefined;
-  return Array.isArray(data) ? (data as Row[]) : [];
-}
 
 /** The employee's personal record: load, change request or release-6 save, release-6 delete. */
 @Component({
@@ -92,7 +87,6 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
   @Input() empId: unknown = '';
   @Input() isHR: unknown;
 
-  RXGoAuth: LoginRecord | null | undefined;
   language = '';
   isLoading = true;
   /** The record could not be read: the server's words, or '' for the plain sentence; null otherwise. */
@@ -161,10 +155,9 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
     ];
     this.initForm();
     await this.session.ready();
-    this.RXGoAuth = this.session.user();
-    this.language = await this.readLanguage();
-    this.showBtnDel = menuFlag(this.RXGoAuth, 'btn-del-emppersonal');
-    this.showBtnUpd = menuFlag(this.RXGoAuth, 'btn-upd-emppersonal');
+    this.language = await storedLanguage(this.storage, STORAGE_KEYS.language);
+    this.showBtnDel = menuFlag(this.session.user(), 'btn-del-emppersonal');
+    this.showBtnUpd = menuFlag(this.session.user(), 'btn-upd-emppersonal');
     const company = await this.appPreferences.getCompanyData<{ taxcountry?: unknown }>();
     if (company && typeof company === 'object') {
       this.taxCountry = typeof company.taxcountry === 'string' ? company.taxcountry : '';
@@ -195,17 +188,6 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
     }
     this.subscriptions = [];
     this.icWatch?.unsubscribe();
-  }
-
-  private async readLanguage(): Promise<string> {
-    try {
-      await this.storage.ready();
-      const value = await this.storage.get<unknown>(STORAGE_KEYS.language);
-      return typeof value === 'string' ? value : '';
-    } catch {
-      // an unreadable store counts as no language chosen: the default one is asked for
-      return '';
-    }
   }
 
   /** Builds the form from the model in use; controls of earlier builds that this model lacks stay. */
@@ -273,7 +255,7 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
         this.cdr.markForCheck();
       }
     } catch {
-      // without the answer the form shows no notice
+      // empty: optional lookup — without the answer the form shows no notice
     }
   }
 
@@ -282,7 +264,7 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
       assign(await call());
       this.cdr.markForCheck();
     } catch {
-      // the list stays empty
+      // empty: optional lookup — the choices stay empty
     }
   }
 
@@ -316,7 +298,7 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
     this.subscriptions.push(
       this.rxProfileNestApi.getTimezone().subscribe({
         next: (answer) => {
-          this.timezone = rowsOf(answer);
+          this.timezone = listOf(answer);
           this.cdr.markForCheck();
         },
         error: () => undefined,
@@ -348,7 +330,7 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
       }
       this.cdr.markForCheck();
     } catch {
-      // the local-name rows stay hidden
+      // empty: optional lookup — the local-name rows stay hidden
     }
   }
 
@@ -497,7 +479,7 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
     this.iconLoading = false;
     const overlay = this.overlay;
     this.overlay = null;
-    void overlay?.dismiss().catch(() => undefined);
+    void overlay?.dismiss().catch(() => undefined); // empty: best effort — the spinner may be gone already
     this.cdr.markForCheck();
   }
 
@@ -533,7 +515,7 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
   }
 
   private changeRequest(): Row {
-    return flatChangeRequest(this.saveRecord(), this.empId, this.RXGoAuth);
+    return flatChangeRequest(this.saveRecord(), this.empId, this.session.user());
   }
 
   private changeRequestAnswered(answer: unknown): void {

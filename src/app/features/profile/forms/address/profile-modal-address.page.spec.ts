@@ -132,6 +132,36 @@ describe('the address form', () => {
     expect(dismiss).toHaveBeenCalled();
   });
 
+  it('an edit whose record fails to read shows the error state and saves nothing; its retry fills the form', async () => {
+    const fixture = await open({ params: { companyCode: 'DEMOX', addresstypeCode: 'A', empId: 'E7' }, isRX6: 0, addressList: [] });
+    lookups(true);
+    http.expectOne(`${BASE}/rx6s/address/addressType?`).flush({ data: TYPES });
+    await settle();
+    const view = (r: { url: string }) => r.url.startsWith(`${BASE}/Address/view`);
+    http.expectOne(view).flush({ message: 'Address service down' }, { status: 500, statusText: 'x' });
+    await settle();
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
+    const el = fixture.nativeElement as HTMLElement;
+    expect(page.loadError).toBe('Address service down');
+    expect(el.querySelector('[data-testid="address-error"]')).not.toBeNull();
+    expect(el.querySelector('[data-testid="address-save"]')).toBeNull();
+    await page.saveForm();
+    http.expectNone((r) => r.url.includes('EmployeeRequests'));
+
+    void page.retryDetail();
+    await settle();
+    http.expectOne(view).flush({ data: HOME, ...HOME });
+    await settle();
+    for (const req of http.match((r) => r.url.includes('/Lookups/'))) {
+      req.flush({ data: [] });
+    }
+    fixture.detectChanges();
+    expect(page.loadError).toBeNull();
+    expect(page.myForm.get('address')?.value).toBe('Jl. Demo No. 1');
+    expect(el.querySelector('[data-testid="address-save"]')).not.toBeNull();
+  });
+
   it('a "No" to the delete question sends nothing', async () => {
     confirmRole = 'cancel';
     const fixture = await open({ params: { companyCode: 'DEMOX', addresstypeCode: 'A', empId: 'E7' }, isRX6: 1, addressList: [{ ...HOME, district: 5 }] });

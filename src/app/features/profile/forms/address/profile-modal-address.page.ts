@@ -1,3 +1,5 @@
+import { errorText } from '../../../../core/services/alert.service';
+import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empty-state.component';
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '../../../../core/ionic/components/button';
@@ -49,6 +51,7 @@ const ID_CONTROLS = new Set<string>(['countryId', 'stateId', 'cityId', 'district
   selector: 'page-profile-modal-address',
   imports: [
     ReactiveFormsModule,
+    BvEmptyStateComponent,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -108,12 +111,7 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
 
   async ngOnInit(): Promise<void> {
     this.isLoading = this.isEdit;
-    try {
-      await this.session.ready();
-      this.RXGoAuth = this.session.user() ?? undefined;
-    } catch {
-      // the form still opens
-    }
+    await this.session.ready();
     this.language = await storedLanguage(this.storage, STORAGE_KEYS.language);
     void this.getStatusOwner();
     void this.getStatusLiving();
@@ -155,7 +153,7 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
     try {
       return await firstValueFrom(call());
     } catch {
-      // null keeps the list the form already has
+      // empty: optional lookup — null keeps the choices the form already has
       return null;
     }
   }
@@ -176,7 +174,7 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
       const types = lookupList(await firstValueFrom(this.addressRx6Provider.addressType()), true);
       this.addressTypeList = types ?? this.addressTypeList;
     } catch {
-      // a legacy company has no type service: its three codes stand in
+      // empty: optional lookup — a legacy company has no type service: its three codes stand in
     }
   }
 
@@ -189,15 +187,25 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
       return;
     }
     let detail: AddressDetail;
+    this.loadError = null;
     try {
       detail = await firstValueFrom(this.addresses.detail(this.params, addressFromList(this.addressList, this.params.addresstypeCode)));
-    } catch {
-      // the form keeps the key it was opened with; the record's other fields stay empty
+    } catch (error) {
+      this.loadError = errorText(error) ?? '';
       return;
     }
     if (detail.record) {
       this.fillFrom(detail.record, detail.legacy);
     }
+  }
+
+  /** The error state's retry reads the record again. */
+  async retryDetail(): Promise<void> {
+    this.isLoading = true;
+    this.cdr.markForCheck();
+    await this.getDetail();
+    this.isLoading = false;
+    this.cdr.markForCheck();
   }
 
   private fillFrom(record: Row, legacy: boolean): void {
@@ -224,7 +232,7 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
       const answer = await this.sharedLogic.getCompanyNest({ companyId: this.session.storedRecord()?.['companyId'] });
       this.taxCountry = (answer?.data as Row | null | undefined)?.['taxcountry'];
     } catch {
-      // without the company's tax country no country is preset
+      // empty: optional lookup — without the company's tax country no country is preset
       return;
     }
     const countryId = presetCountryId(this.taxCountry);
@@ -246,13 +254,13 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
   }
 
   private record(): Row {
-    return { ...this.myForm.getRawValue(), empId: this.employee, companyCode: this.RXGoAuth?.companyCode };
+    return { ...this.myForm.getRawValue(), empId: this.employee, companyCode: this.session.user()?.companyCode };
   }
 
   /** Release 6 saves on the back office; the others ask for the change. */
   protected async save(): Promise<void> {
     const record = this.record();
-    const request = addressChangeRequest(record, this.employee, this.RXGoAuth?.empId, this.isEdit ? 'edit' : 'new');
+    const request = addressChangeRequest(record, this.employee, this.session.user()?.empId, this.isEdit ? 'edit' : 'new');
     if (await this.submitted(() => this.addresses.save(record, request), this.translate.instant(MessageText.SUCCESSFULLY_PROFILE_DETAIL_SAVED))) {
       await this.dismiss();
     }
@@ -268,7 +276,7 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
     this.iconLoading = true;
     try {
       const key = { companyCode: this.params?.companyCode, addresstypeCode: this.params?.addresstypeCode, empId: this.employee };
-      const request = addressChangeRequest({ ...this.record(), ...key }, this.employee, this.RXGoAuth?.empId, 'delete');
+      const request = addressChangeRequest({ ...this.record(), ...key }, this.employee, this.session.user()?.empId, 'delete');
       if (await this.submitted(() => this.addresses.remove(key, request), this.translate.instant(MessageText.SUCCESSFULLY_PROFILE_DETAIL_SAVED))) {
         await this.dismiss();
       }
@@ -293,7 +301,7 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
       const { role } = await alert.onDidDismiss();
       return role === 'confirm';
     } catch {
-      // no question could be asked: nothing is deleted
+      // empty: cancelled — no question could be asked, so nothing is deleted
       return false;
     }
   }

@@ -98,7 +98,7 @@ export class ProfileAttachmentService {
         address = picked.nativeURL;
       }
     } catch {
-      // a refused or failed camera or library counts as nothing picked
+      // empty: cancelled — a refused or failed camera or library counts as nothing picked
       return null;
     }
     const uploadName = profileAttachmentName(camera ? 'camera' : 'library', parts, address);

@@ -1,3 +1,4 @@
+import { attachmentNamePartsOf } from '../../../../shared/rules/request-person';
 import { Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '../../../../core/ionic/components/button';
@@ -87,12 +88,7 @@ export class ProfileModalBankAccountPage extends ProfileFormBase<Row, string | n
   }
 
   async ngOnInit(): Promise<void> {
-    try {
-      await this.session.ready();
-      this.RXGoAuth = this.session.user() ?? undefined;
-    } catch {
-      // the form still works; the lists ask without a company code
-    }
+    await this.session.ready();
     this.initForm(this.params);
     this.getCurrList();
     void this.getBankList();
@@ -108,7 +104,7 @@ export class ProfileModalBankAccountPage extends ProfileFormBase<Row, string | n
   }
 
   private companyCode(): string {
-    return String(this.RXGoAuth?.companyCode ?? '');
+    return String(this.session.user()?.companyCode ?? '');
   }
 
   /** The currencies, emptied before every read. */
@@ -153,7 +149,7 @@ export class ProfileModalBankAccountPage extends ProfileFormBase<Row, string | n
 
   async chooseFile(): Promise<void> {
     if (!this.attachments.usesFileInput('file')) {
-      this.chosen = await this.attachments.takeFile({ companyCode: this.RXGoAuth?.companyCode, userId: this.RXGoAuth?.userId });
+      this.chosen = await this.attachments.takeFile(attachmentNamePartsOf(this.session.user()));
       this.fileName = this.chosen?.fileName ?? '';
       this.cdr.markForCheck();
       return;
@@ -193,7 +189,7 @@ export class ProfileModalBankAccountPage extends ProfileFormBase<Row, string | n
       this.myForm.patchValue({ empbankAttach: stored });
     }
     const record: Row = { ...this.myForm.getRawValue() };
-    const request = bankChangeRequest(record, this.empId, this.RXGoAuth?.empId, this.isEdit);
+    const request = bankChangeRequest(record, this.empId, this.session.user()?.empId, this.isEdit);
     if (await this.submitted(() => this.bankAccounts.submit({ ...record, empId: this.empId }, request))) {
       await this.dismiss();
     }

@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { Events } from '../../../../core/events/events.service';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
-import { AlertService } from '../../../../core/services/alert.service';
+import { AlertService, errorText } from '../../../../core/services/alert.service';
 import { MessageText } from '../../../../core/services/message-text';
 import { ToastService } from '../../../../core/services/toast.service';
 import { ProfileBankDistributionBloc } from '../../data/bank-distribution.bloc';
@@ -30,6 +30,8 @@ export abstract class DistributionEditor implements OnDestroy {
   highlight = -1;
   isLoading = true;
   isSaving = false;
+  /** The period could not be read: the server's words, or '' for the plain sentence; null otherwise. */
+  loadError: string | null = null;
   abstract get allocationType(): string;
   private timers: ReturnType<typeof setTimeout>[] = [];
 
@@ -37,19 +39,20 @@ export abstract class DistributionEditor implements OnDestroy {
     return allEntries(this.distributionNonactive, this.distributionList);
   }
 
-  /** Reads one period; a failure leaves both lists empty and shows nothing. */
+  /** Reads one period; a failure empties both lists and shows the error state. */
   protected async loadPeriod(empId: unknown, periodCode: unknown): Promise<void> {
     this.isLoading = true;
+    this.loadError = null;
     this.cdr.markForCheck();
     try {
       const answer = await firstValueFrom(this.profileBankDistributionBloc.getViewEdit({ empId, periodCode }));
       const { active, inactive } = splitDistribution((answer as { data?: unknown } | null)?.data);
       this.distributionList = active;
       this.distributionNonactive = inactive;
-    } catch {
-      // a period that cannot be read leaves both lists empty and shows nothing
+    } catch (error) {
       this.distributionList = [];
       this.distributionNonactive = [];
+      this.loadError = errorText(error) ?? '';
     } finally {
       this.isLoading = false;
       this.cdr.markForCheck();
@@ -90,7 +93,8 @@ export abstract class DistributionEditor implements OnDestroy {
 
   /** Stores the period whole; after a change the recipient list is told to reload. */
   protected async saveDistribution(empId: unknown, periodCode: unknown): Promise<boolean> {
-    if (this.isSaving) {
+    // a period that was never read would be stored empty, losing every entry it has
+    if (this.isSaving || this.loadError !== null) {
       return false;
     }
     this.isSaving = true;

@@ -72,6 +72,33 @@ describe('the bank distribution pages', () => {
     expect(page.distributionNonactive).toHaveLength(3);
   });
 
+  it('a period that fails to read shows the error state and stores nothing; its retry reads the period', async () => {
+    const fixture = TestBed.createComponent(ProfileModalBankDistributionPage);
+    const page = fixture.componentInstance;
+    Object.assign(page, { empId: 'E7', periodCode: '2024-01', periodName: 'January 2024' });
+    fixture.detectChanges();
+    await settle();
+    const VIEW = `${BASE}/rx6s/bankdistribution/getViewEdit?empId=E7&periodCode=2024-01`;
+    http.expectOne(VIEW).flush({ message: 'Distribution is unavailable' }, { status: 500, statusText: 'x' });
+    await settle();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(page.loadError).toBe('Distribution is unavailable');
+    expect(el.querySelector('[data-testid="distribution-error"]')).not.toBeNull();
+    expect((el.querySelector('[data-testid="bank-distribution-save"]') as HTMLElement & { disabled: boolean }).disabled).toBe(true);
+    await page.save();
+    http.expectNone((r) => r.url.includes('/bankdistribution/save'));
+
+    void page.getBankMultiDetail();
+    await settle();
+    http.expectOne(VIEW).flush({ data: ENTRIES });
+    await settle();
+    fixture.detectChanges();
+    expect(page.loadError).toBeNull();
+    expect(el.querySelector('[data-testid="distribution-error"]')).toBeNull();
+    expect(page.distributionList.map((e) => e['name'])).toEqual(['A', 'B', 'C']);
+  });
+
   it('the save sends both lists, tells the recipients to reload and goes back', async () => {
     const heard = vi.fn();
     TestBed.inject(Events).subscribe('bankaccount:refreshlist', heard);

@@ -1,4 +1,4 @@
-import type { LoginRecord } from '../../../../core/session/login-record';
+import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empty-state.component';
 import { SessionStore } from '../../../../core/session/session.store';
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
@@ -23,7 +23,7 @@ export const NEW_BANK_DISTRIBUTION_PAGE = 'ProfileNewBankDistributionPage';
 /** One period's pay distribution; a further bank account can be added to it. */
 @Component({
   selector: 'page-profile-modal-bank-distribution',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, IonSpinner, TranslatePipe, DistributionEntriesComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, IonSpinner, TranslatePipe, DistributionEntriesComponent, BvEmptyStateComponent],
   templateUrl: './profile-modal-bank-distribution.page.html',
   styleUrl: './bank-distribution-pages.scss',
 })
@@ -39,15 +39,9 @@ export class ProfileModalBankDistributionPage extends DistributionEditor impleme
   get allocationType(): string {
     return EDIT_ALLOCATION_TYPE;
   }
-  RXGoAuth: LoginRecord | undefined;
 
   async ngOnInit(): Promise<void> {
-    try {
-      await this.session.ready();
-      this.RXGoAuth = this.session.user() ?? undefined;
-    } catch {
-      // the period still loads
-    }
+    await this.session.ready();
     await this.getBankMultiDetail();
   }
 

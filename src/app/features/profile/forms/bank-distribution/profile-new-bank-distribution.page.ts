@@ -100,7 +100,7 @@ export class ProfileNewBankDistributionPage implements OnInit {
     try {
       await this.modalController.dismiss(data);
     } catch {
-      // not shown as a modal
+      // empty: best effort — not shown as a modal
     }
   }
 }

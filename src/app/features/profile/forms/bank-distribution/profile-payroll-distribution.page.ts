@@ -1,3 +1,4 @@
+import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empty-state.component';
 import { Component, Input, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '../../../../core/ionic/components/button';
@@ -29,6 +30,7 @@ type Row = Record<string, unknown>;
 @Component({
   selector: 'page-profile-payroll-distribution',
   imports: [
+    BvEmptyStateComponent,
     FormsModule,
     IonHeader,
     IonToolbar,

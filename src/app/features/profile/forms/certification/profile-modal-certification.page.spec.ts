@@ -132,6 +132,18 @@ describe('the certification form', () => {
     expect(shown).toHaveBeenCalledWith(failure);
   });
 
+  it('a save whose answer states a refusal shows its words and keeps the form open', async () => {
+    const fixture = await open({ empId: 'E1' });
+    const page = fixture.componentInstance;
+    vi.spyOn(TestBed.inject(ProfileCertificationtBloc), 'updatePost').mockResolvedValue({ data: { success: false }, message: 'Certificate name already used' });
+    const shown = vi.spyOn(TestBed.inject(NestApiProvider), 'responseError').mockResolvedValue(true);
+    page.myForm.controls.certName.setValue('Forklift');
+    void page.saveForm();
+    await settle();
+    expect(shown).toHaveBeenCalledWith('Certificate name already used');
+    expect(pop).not.toHaveBeenCalled();
+  });
+
   it('without an attachment: no upload, updatePost gets null', async () => {
     const fixture = await open({ empId: 'E1' });
     const page = fixture.componentInstance;

@@ -1,4 +1,6 @@
-import type { LoginRecord } from '../../../../core/session/login-record';
+import { saveRefusal } from '../../../../shared/rules/save-answer';
+import { MessageText } from '../../../../core/services/message-text';
+import { attachmentNamePartsOf } from '../../../../shared/rules/request-person';
 import { SessionStore } from '../../../../core/session/session.store';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -51,7 +53,6 @@ export class ProfileModalCertificationPage implements OnInit {
   @Input() certCode: unknown;
   @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
 
-  RXGoAuth: LoginRecord | undefined;
   chosen: ChosenAttachment | null = null;
   url = '';
   fileName = '';
@@ -85,12 +86,7 @@ export class ProfileModalCertificationPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     this.myForm.reset(certificationValues(this.params));
-    try {
-      await this.session.ready();
-      this.RXGoAuth = this.session.user() ?? undefined;
-    } catch {
-      // the upload name then lacks the employee number; the save still goes
-    }
+    await this.session.ready();
     this.cdr.markForCheck();
   }
 
@@ -108,7 +104,7 @@ export class ProfileModalCertificationPage implements OnInit {
       this.fileInput?.nativeElement.click();
       return;
     }
-    const chosen = await this.attachments.takePicture(!!source, { companyCode: this.RXGoAuth?.companyCode, userId: this.RXGoAuth?.userId });
+    const chosen = await this.attachments.takePicture(!!source, attachmentNamePartsOf(this.session.user()));
     this.keep(chosen);
   }
 
@@ -156,7 +152,7 @@ export class ProfileModalCertificationPage implements OnInit {
       const v = this.myForm.getRawValue();
       const record = certificationRecord({ certName: v.certName, certDateVal: v.certDateVal ?? '', certExpiredVal: v.certExpiredVal ?? '' }, this.empId, this.certCode);
       if (this.url && this.chosen) {
-        void this.uploadAndSave(certificationUploadName(this.RXGoAuth?.empNo), record, this.chosen);
+        void this.uploadAndSave(certificationUploadName(this.session.user()?.empNo), record, this.chosen);
       } else {
         void this.submit(record, null);
       }
@@ -192,10 +188,15 @@ export class ProfileModalCertificationPage implements OnInit {
     }
   }
 
-  /** Hands both on unchanged; true when the back end took the save. */
+  /** Hands both on unchanged; true when the back end took the save (an answer stating a refusal is none). */
   async updatePost(record: Row, stored: string | null): Promise<boolean> {
     try {
-      await this.profileCertificationtBloc.updatePost(record, stored);
+      const answer = await this.profileCertificationtBloc.updatePost(record, stored);
+      const refusal = saveRefusal(answer, this.translate.instant(MessageText.FAILED_SAVED));
+      if (refusal !== null) {
+        void this.nestApiProvider.responseError(refusal);
+        return false;
+      }
       return true;
     } catch (error) {
       void this.nestApiProvider.responseError(error);
@@ -213,6 +214,6 @@ export class ProfileModalCertificationPage implements OnInit {
 
   close(): void {
     // the list behind reloads on any dismissal
-    this.modalController.dismiss().catch(() => undefined);
+    this.modalController.dismiss().catch(() => undefined); // empty: best effort — not shown as a modal
   }
 }

@@ -142,7 +142,7 @@ export class ProfileModalCompetencyPage implements OnInit {
     try {
       await this.modalController.dismiss(changed);
     } catch {
-      // not shown as a modal
+      // empty: best effort — not shown as a modal
     }
   }
 }

@@ -93,6 +93,41 @@ describe('the education form page', () => {
     expect(modal.dismiss).toHaveBeenCalledTimes(1);
   });
 
+  it('an edit whose entry fails to read shows the error state and saves nothing; its retry fills the form', async () => {
+    storage.data.set('RXGoAuth', JSON.stringify({ ...LOGIN, isRX6: 0 }));
+    storage.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: { GOPATHNEW: BASE } }));
+    const fixture = TestBed.createComponent(ProfileModalEducationPage);
+    const page = fixture.componentInstance;
+    page.empId = 'E9';
+    page.params = { empeducationId: 7, companyCode: 'DEMOX' };
+    fixture.detectChanges();
+    await settle();
+    for (const list of ['educationLevel?', 'educationalInstitution?type=1', 'refFaculty?', 'refMajor?type=1', 'country?']) {
+      http.expectOne(`${BASE}/Lookups/${list}`).flush({ data: [] });
+    }
+    const VIEW = `${BASE}/Educations/view?empeducationId=7&companyCode=DEMOX`;
+    http.expectOne(VIEW).flush({ message: 'Education service down' }, { status: 500, statusText: 'x' });
+    await settle();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(page.loadError).toBe('Education service down');
+    expect(el.querySelector('[data-testid="education-error"]')).not.toBeNull();
+    expect(el.querySelector('[data-testid="education-save"]')).toBeNull();
+    await page.saveForm();
+    http.expectNone((r) => r.url.includes('EmployeeRequests'));
+
+    void page.retryEntry();
+    await settle();
+    http.expectOne(VIEW).flush({ data: ENTRY });
+    await settle();
+    http.expectOne(`${BASE}/Lookups/state?countryId=62`).flush({ data: [] });
+    http.expectOne(`${BASE}/Lookups/city?stateId=31`).flush({ data: [] });
+    await settle();
+    fixture.detectChanges();
+    expect(page.loadError).toBeNull();
+    expect(el.querySelector('[data-testid="education-save"]')).not.toBeNull();
+  });
+
   it('the certificate box: ticked, number and date are required at once; unticked, both are emptied and Save comes back', async () => {
     storage.data.set('RXGoAuth', JSON.stringify({ ...LOGIN, isRX6: 0 }));
     storage.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: { GOPATHNEW: BASE } }));

@@ -1,3 +1,4 @@
+import { attachmentNamePartsOf } from '../../../../shared/rules/request-person';
 import { Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '../../../../core/ionic/components/button';
@@ -19,7 +20,8 @@ import { AutocompleteSelection } from '../../../../core/components/bvr-autocompl
 import { FileUploadComponent } from '../../../../core/components/file-upload/file-upload.component';
 import { ActionSheetController } from '../../../../core/ionic/action-sheet.controller';
 import { LocalizedOptionPipe } from '../../../../core/pipes/localized-option.pipe';
-import { AlertService } from '../../../../core/services/alert.service';
+import { AlertService, errorText } from '../../../../core/services/alert.service';
+import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empty-state.component';
 import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
 import { StorageService } from '../../../../core/storage/storage.service';
 import { EducationEntries } from '../../data/education-entries';
@@ -66,6 +68,7 @@ const YEAR = Validators.pattern(/^\d{4}$/);
   selector: 'page-profile-modal-education',
   imports: [
     ReactiveFormsModule,
+    BvEmptyStateComponent,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -130,12 +133,7 @@ export class ProfileModalEducationPage extends ProfileFormBase<{ empeducationId?
 
   async ngOnInit(): Promise<void> {
     this.isLoading = this.isEdit;
-    try {
-      await this.session.ready();
-      this.RXGoAuth = this.session.user() ?? undefined;
-    } catch {
-      // the legacy road then
-    }
+    await this.session.ready();
     this.language = await storedLanguage(this.storage, STORAGE_KEYS.language);
     void this.getEducationLevel();
     void this.getInstitution();
@@ -167,6 +165,7 @@ export class ProfileModalEducationPage extends ProfileFormBase<{ empeducationId?
 
   private async getEntry(): Promise<void> {
     const key = { empeducationId: this.params?.empeducationId, companyCode: this.params?.companyCode };
+    this.loadError = null;
     try {
       const answer = await firstValueFrom(this.entries.view(key));
       const record = answer?.data;
@@ -181,12 +180,19 @@ export class ProfileModalEducationPage extends ProfileFormBase<{ empeducationId?
           void this.getCity(r['stateId'], false);
         }
       }
-    } catch {
-      // the form stays empty and can be filled by hand
+    } catch (error) {
+      this.loadError = errorText(error) ?? '';
     } finally {
       this.isLoading = false;
       this.cdr.markForCheck();
     }
+  }
+
+  /** The error state's retry reads the entry again. */
+  retryEntry(): Promise<void> {
+    this.isLoading = true;
+    this.cdr.markForCheck();
+    return this.getEntry();
   }
 
   /** An answer without a list empties it; a failed one keeps it. */
@@ -194,7 +200,7 @@ export class ProfileModalEducationPage extends ProfileFormBase<{ empeducationId?
     try {
       return (await firstValueFrom(call())) ?? [];
     } catch {
-      // null keeps the list the form already has
+      // empty: optional lookup — null keeps the choices the form already has
       return null;
     }
   }
@@ -284,7 +290,7 @@ export class ProfileModalEducationPage extends ProfileFormBase<{ empeducationId?
       this.openInput('file');
       return;
     }
-    this.keep(await this.attachments.takeFile({ companyCode: this.RXGoAuth?.companyCode, userId: this.RXGoAuth?.userId }));
+    this.keep(await this.attachments.takeFile(attachmentNamePartsOf(this.session.user())));
   }
 
   async takePicture(camera: boolean): Promise<void> {
@@ -295,7 +301,7 @@ export class ProfileModalEducationPage extends ProfileFormBase<{ empeducationId?
       this.openInput(camera ? 'camera' : 'library');
       return;
     }
-    const chosen = await this.attachments.takePicture(camera, { companyCode: this.RXGoAuth?.companyCode, userId: this.RXGoAuth?.userId });
+    const chosen = await this.attachments.takePicture(camera, attachmentNamePartsOf(this.session.user()));
     this.keep(chosen);
   }
 
@@ -363,7 +369,7 @@ export class ProfileModalEducationPage extends ProfileFormBase<{ empeducationId?
       this.myForm.patchValue({ certificateCopy: stored });
     }
     const record: Row = { ...this.myForm.getRawValue(), empId: this.empId };
-    if (await this.submitted(() => this.entries.submit(record, this.RXGoAuth?.empId, this.isEdit ? 'edit' : 'new'))) {
+    if (await this.submitted(() => this.entries.submit(record, this.session.user()?.empId, this.isEdit ? 'edit' : 'new'))) {
       await this.dismiss();
     }
   }

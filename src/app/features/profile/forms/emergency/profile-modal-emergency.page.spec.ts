@@ -77,7 +77,7 @@ describe('the emergency contact form', () => {
     expect(dismiss).toHaveBeenCalled();
   });
 
-  it('a failed read goes to responseError and fills nothing', async () => {
+  it('a failed read goes to responseError, fills nothing and holds the save back', async () => {
     const fixture = await open({ params: { companyCode: 'DEMOX', contactId: 9 }, empId: 'E7', isRX6: 0 }, { GOPATHNEW: BASE });
     const responseError = vi.spyOn(TestBed.inject(NestApiProvider), 'responseError').mockResolvedValue(undefined as never);
     http.expectOne(`${BASE}/Lookups/familyRelationship?`).flush({ data: [] });
@@ -86,6 +86,11 @@ describe('the emergency contact form', () => {
     await settle();
     expect(responseError).toHaveBeenCalledTimes(1);
     expect(fixture.componentInstance.emergency).toBeNull();
+    const page = fixture.componentInstance;
+    expect(page.loadError).toBe('Emergency contact not found');
+    page.myForm.patchValue({ contactName: 'Budi', phone: '0899', relationship: 'B', address: 'Jl. 1', countryId: '91' });
+    await page.saveForm();
+    http.expectNone((r) => r.url.includes('addEmergency') || r.url.includes('/emergency/save'));
   });
 
   it('adding on the legacy back end: the company step follows the country list and presets Thailand', async () => {

@@ -1,3 +1,4 @@
+import { errorText } from '../../../../core/services/alert.service';
 import { Component, OnInit, inject } from '@angular/core';
 import { FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '../../../../core/ionic/components/button';
@@ -84,12 +85,7 @@ export class ProfileModalEmergencyPage extends ProfileFormBase<{ companyCode: un
 
   async ngOnInit(): Promise<void> {
     this.isLoading = this.isEdit;
-    try {
-      await this.session.ready();
-      this.RXGoAuth = this.session.user() ?? undefined;
-    } catch {
-      // the legacy road then
-    }
+    await this.session.ready();
     this.language = await storedLanguage(this.storage, STORAGE_KEYS.language);
     void this.getRelationship();
     void this.getCountry();
@@ -115,7 +111,7 @@ export class ProfileModalEmergencyPage extends ProfileFormBase<{ companyCode: un
     try {
       this.relationshipList = (await firstValueFrom(this.lookups.familyRelationship())) ?? this.relationshipList;
     } catch {
-      // the list keeps what it had
+      // empty: optional lookup — the relationship choices keep what they had
     }
     this.cdr.markForCheck();
   }
@@ -134,9 +130,9 @@ export class ProfileModalEmergencyPage extends ProfileFormBase<{ companyCode: un
     }
     let taxCountry: unknown;
     try {
-      taxCountry = ((await this.sharedLogic.getCompanyNest({ companyId: this.RXGoAuth?.companyId }))?.data as Row | null | undefined)?.['taxcountry'];
+      taxCountry = ((await this.sharedLogic.getCompanyNest({ companyId: this.session.user()?.companyId }))?.data as Row | null | undefined)?.['taxcountry'];
     } catch {
-      // without the company's tax country no country is preset
+      // empty: optional lookup — without the company's tax country no country is preset
       return;
     }
     if (this.myForm.get('countryId')?.value) {
@@ -152,12 +148,15 @@ export class ProfileModalEmergencyPage extends ProfileFormBase<{ companyCode: un
     if (!this.params) {
       return;
     }
+    this.loadError = null;
     try {
       const record = await firstValueFrom(this.contacts.view(this.params));
       if (record) {
         this.fillFrom(record);
       }
     } catch (error) {
+      // told, and the save held back: the contact was never read
+      this.loadError = errorText(error) ?? '';
       void this.nestApiProvider.responseError(error);
     }
   }
@@ -180,7 +179,7 @@ export class ProfileModalEmergencyPage extends ProfileFormBase<{ companyCode: un
 
   /** Release 6 saves on the back office; the others ask for the change. */
   protected async save(): Promise<void> {
-    const request = emergencyChangeRequest({ ...this.myForm.getRawValue() }, this.empId, this.RXGoAuth?.empId, this.isEdit ? 'edit' : 'new');
+    const request = emergencyChangeRequest({ ...this.myForm.getRawValue() }, this.empId, this.session.user()?.empId, this.isEdit ? 'edit' : 'new');
     const release6 = this.release6;
     let answer: unknown;
     try {

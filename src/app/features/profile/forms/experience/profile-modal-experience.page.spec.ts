@@ -138,6 +138,24 @@ describe('the work-experience form page', () => {
     expect(dismiss).toHaveBeenCalledTimes(1);
   });
 
+  it('an entry that fails to read is told and its save is held back, whatever is typed', async () => {
+    const fixture = TestBed.createComponent(ProfileModalExperiencePage);
+    Object.assign(fixture.componentInstance, { params: { jobexpCode: 'JX-101' }, empId: 'E7' });
+    fixture.detectChanges();
+    await settle();
+    Object.entries(LISTS).forEach(([name, list]) => http.expectOne(at(`${BASE}/Lookups/${name}`)).flush({ data: list }));
+    http.expectOne(at(`${BASE}/Jobexps/view?jobexpCode=JX-101&empId=E7`)).flush({ message: 'Experience is offline' }, { status: 500, statusText: 'x' });
+    await settle();
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
+    expect(createWarnVexa).toHaveBeenCalledTimes(1);
+    expect(page.readFailed).toBe(true);
+    expect((fixture.nativeElement.querySelector('[data-testid="experience-save"]') as HTMLElement & { disabled: boolean }).disabled).toBe(true);
+    page.myForm.patchValue({ companyName: 'PT A', jobPosition: 'Staff', startMonth: '1', startYear: '2020' });
+    await page.saveForm();
+    http.expectNone(at(`${BASE}/Jobexps/save`));
+  });
+
   it.each<[string, Partial<ExperienceValues>, string]>([
     ['missing position', { companyName: 'PT A', startMonth: '1', startYear: '2020' }, 'Please fill in the required fields'],
     ['end before start', { companyName: 'PT A', jobPosition: 'Staff', startMonth: '5', startYear: '2020', endMonth: '1', endYear: '2020' }, 'The end of the employment cannot be before its start'],

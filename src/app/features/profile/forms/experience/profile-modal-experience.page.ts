@@ -1,4 +1,6 @@
-import type { LoginRecord } from '../../../../core/session/login-record';
+import { payloadOf } from '../../../../core/api/answer-reader';
+import { readViewRecord } from '../../data/view-record.reader';
+import { listOf } from '../../sections/record-frame/record-section';
 import { SessionStore } from '../../../../core/session/session.store';
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { FormBuilder, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -44,11 +46,6 @@ import { SubmitGuard } from '../../../../core/forms/submit-guard';
 
 type Row = Record<string, unknown>;
 
-function listOf(answer: unknown): Row[] {
-  const list = (answer as { data?: unknown } | null)?.data;
-  return Array.isArray(list) ? (list as Row[]) : [];
-}
-
 /** Adds or edits one former job of the employee. */
 @Component({
   selector: 'page-profile-modal-experience',
@@ -89,8 +86,9 @@ export class ProfileModalExperiencePage implements OnInit {
 
   @Input() params: { jobexpCode?: unknown } | undefined;
   @Input() empId: unknown = '';
+  /** The entry could not be read (and was told): the save is held back. */
+  readFailed = false;
 
-  RXGoAuth: LoginRecord | undefined;
   language = '';
   currencyList: Row[] = [];
   periodList: Row[] = [];
@@ -149,12 +147,7 @@ export class ProfileModalExperiencePage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     this.isLoading = this.isEdit;
-    try {
-      await this.session.ready();
-      this.RXGoAuth = this.session.user() ?? undefined;
-    } catch {
-      // the save still names the employee it was opened for
-    }
+    await this.session.ready();
     this.language = await storedLanguage(this.storage, STORAGE_KEYS.language);
     void this.getDate();
     void this.fill((l) => (this.lobList = l), () => this.lookupBloc.lineOfBusiness());
@@ -172,7 +165,7 @@ export class ProfileModalExperiencePage implements OnInit {
     try {
       await this.dates.getDate();
     } catch {
-      // the pickers stay empty; the stored values still show after a reopen
+      // empty: stored value — an unreadable stored language leaves the pickers empty; the stored values still show after a reopen
     }
     this.cdr.markForCheck();
   }
@@ -182,20 +175,22 @@ export class ProfileModalExperiencePage implements OnInit {
     try {
       set(listOf(await firstValueFrom(call())));
     } catch {
-      // leave the list as it was
+      // empty: optional lookup — the choices stay as they were
     }
     this.cdr.markForCheck();
   }
 
   private async getEntry(): Promise<void> {
+    this.readFailed = false;
     try {
       const answer = await firstValueFrom(this.jobexpEntryApi.view(this.params?.jobexpCode, this.empId));
-      const record = (answer as { data?: unknown } | null)?.data;
-      if (record && typeof record === 'object' && !Array.isArray(record)) {
-        this.formField = record as Row;
+      const record = readViewRecord(payloadOf(answer), 'data');
+      if (record) {
+        this.formField = { ...record };
         this.myForm.reset(experienceValues(this.formField));
       }
     } catch (error) {
+      this.readFailed = true;
       void this.alertService.createWarnVexa(error);
     } finally {
       this.isLoading = false;
@@ -213,7 +208,8 @@ export class ProfileModalExperiencePage implements OnInit {
   }
 
   private async saveFormOnce(): Promise<void> {
-    if (this.iconLoading || this.isLoading) {
+    // an entry that was never read would be written over with what was typed into an empty form
+    if (this.iconLoading || this.isLoading || this.readFailed) {
       return;
     }
     const values: ExperienceValues = this.myForm.getRawValue();
@@ -249,7 +245,7 @@ export class ProfileModalExperiencePage implements OnInit {
     try {
       await this.modalController.dismiss();
     } catch {
-      // not shown as a modal
+      // empty: best effort — not shown as a modal
     }
   }
 }

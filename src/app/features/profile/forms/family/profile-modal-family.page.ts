@@ -1,3 +1,4 @@
+import { attachmentNamePartsOf } from '../../../../shared/rules/request-person';
 import { Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '../../../../core/ionic/components/button';
@@ -107,12 +108,7 @@ export class ProfileModalFamilyPage extends ProfileFormBase implements OnInit {
     // before its elements are ready never shows it.
     this.initForm(this.params);
     this.documentDetail = typeof this.params?.['document'] === 'string' ? (this.params['document'] as string) : '';
-    try {
-      await this.session.ready();
-      this.RXGoAuth = this.session.user() ?? undefined;
-    } catch {
-      // the legacy road then
-    }
+    await this.session.ready();
     this.language = await storedLanguage(this.storage, STORAGE_KEYS.language);
     // the section's release-6 list wins; otherwise the form asks for its own
     if (!this.relationshipList?.length) {
@@ -140,7 +136,7 @@ export class ProfileModalFamilyPage extends ProfileFormBase implements OnInit {
     try {
       return await firstValueFrom(call());
     } catch {
-      // null keeps the list the form already has
+      // empty: optional lookup — null keeps the choices the form already has
       return null;
     }
   }
@@ -162,7 +158,7 @@ export class ProfileModalFamilyPage extends ProfileFormBase implements OnInit {
 
   async takeFile(): Promise<void> {
     if (!this.attachments.usesFileInput('file')) {
-      const parts = { companyCode: this.RXGoAuth?.companyCode, userId: this.RXGoAuth?.userId };
+      const parts = attachmentNamePartsOf(this.session.user());
       const chosen = await this.attachments.takeFile(parts);
       if (!chosen) {
         this.detachFile();
@@ -196,7 +192,7 @@ export class ProfileModalFamilyPage extends ProfileFormBase implements OnInit {
   }
 
   private keepDocument(chosen: ChosenAttachment, name: string): void {
-    const uploadName = documentUploadName({ companyCode: this.RXGoAuth?.companyCode, userId: this.RXGoAuth?.userId }, name);
+    const uploadName = documentUploadName(attachmentNamePartsOf(this.session.user()), name);
     this.isFile = !isPictureDocument(name);
     this.options = { fileKey: 'file', fileName: uploadName, chunkedMode: false, mimeType: 'multipart/form-data' };
     this.chosen = { ...chosen, uploadName, options: chosen.options ? this.options : undefined, isFile: this.isFile };
@@ -255,7 +251,7 @@ export class ProfileModalFamilyPage extends ProfileFormBase implements OnInit {
   }
 
   private async sendRequest(record: Row, purpose: FamilyPurpose): Promise<boolean> {
-    const request = familyChangeRequest(record, this.empId, this.RXGoAuth?.empId, purpose);
+    const request = familyChangeRequest(record, this.empId, this.session.user()?.empId, purpose);
     try {
       const answer = await this.requests.send('addFamily', request);
       if (answerRefused(answer)) {

@@ -1,4 +1,3 @@
-import type { LoginRecord } from '../../../../core/session/login-record';
 import { SessionStore } from '../../../../core/session/session.store';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -51,7 +50,6 @@ export class ProfileModalInsurancePage implements OnInit {
   @Input() params: Row | undefined;
   @Input() empId: unknown;
 
-  RXGoAuth: LoginRecord | undefined;
   institutionList: Row[] = [];
   currencyList: Row[] = [];
   familyList: Row[] = [];
@@ -76,17 +74,12 @@ export class ProfileModalInsurancePage implements OnInit {
   async ngOnInit(): Promise<void> {
     this.myForm.reset(insuranceValues(this.params) as never);
     this.selectedFamilyMember = beneficiariesOf(this.params);
-    try {
-      await this.sessionStore.ready();
-      this.RXGoAuth = this.sessionStore.user() ?? undefined;
-    } catch {
-      // the back end takes the company from the session anyway
-    }
+    await this.sessionStore.ready();
     const read = async (call: () => Promise<unknown>): Promise<Row[]> => {
       try {
         return listOf(await call());
       } catch {
-        // a failed option list offers no choices; the rest of the form still works
+        // empty: optional lookup — a failed option list offers no choices; the rest of the form still works
         return [];
       }
     };
@@ -125,7 +118,7 @@ export class ProfileModalInsurancePage implements OnInit {
         this.myForm.getRawValue(),
         this.selectedFamilyMember,
         this.empId,
-        this.RXGoAuth?.companyId,
+        this.sessionStore.user()?.companyId,
         this.isEdit ? insuranceIdOf(this.params) : undefined,
       );
       const answer = await firstValueFrom(this.isEdit ? this.insuranceRx6Provider.saveRX6(record) : this.insuranceRx6Provider.addRX6(record));
@@ -145,6 +138,6 @@ export class ProfileModalInsurancePage implements OnInit {
 
   close(): void {
     // the list behind reloads on any dismissal
-    this.modalController.dismiss().catch(() => undefined);
+    this.modalController.dismiss().catch(() => undefined); // empty: best effort — not shown as a modal
   }
 }

@@ -1,3 +1,4 @@
+import { attachmentNamePartsOf } from '../../../../shared/rules/request-person';
 import { SessionStore } from '../../../../core/session/session.store';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -148,7 +149,7 @@ export class ProfileModalMedicalhistoryPage implements OnInit {
       try {
         return listOf(await call());
       } catch {
-        // a failed option list offers no choices; the rest of the form still works
+        // empty: optional lookup — a failed option list offers no choices; the rest of the form still works
         return [];
       }
     };
@@ -161,7 +162,7 @@ export class ProfileModalMedicalhistoryPage implements OnInit {
 
   async chooseFile(): Promise<void> {
     if (!this.attachments.usesFileInput('file')) {
-      this.chosen = await this.attachments.takeFile({ companyCode: this.session.user()?.companyCode, userId: this.session.user()?.userId });
+      this.chosen = await this.attachments.takeFile(attachmentNamePartsOf(this.session.user()));
       this.cdr.markForCheck();
       return;
     }
@@ -218,6 +219,6 @@ export class ProfileModalMedicalhistoryPage implements OnInit {
 
   close(): void {
     // the list behind reloads on any dismissal
-    this.modalController.dismiss().catch(() => undefined);
+    this.modalController.dismiss().catch(() => undefined); // empty: best effort — not shown as a modal
   }
 }

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { showBankBlock } from '../payroll-fragments/payroll-rules';
 import { ProfileOptionKind, profileOptions, valueOrDash } from './profile-options';
 
-describe('profile option lists and payroll fragments', () => {
+describe('profile option lists', () => {
   it.each<[ProfileOptionKind, unknown[], { value: string; label: string }[]]>([
     ['currencies', [{ currencyCode: 'IDR', currencyName: 'Rupiah' }], [{ value: 'IDR', label: 'IDR' }]],
     ['countries', [{ countryId: 62, countryName: 'Indonesia' }], [{ value: '62', label: 'Indonesia' }]],
@@ -24,12 +23,4 @@ describe('profile option lists and payroll fragments', () => {
     expect(valueOrDash(value)).toBe(shown);
   });
 
-  it.each<[unknown[], boolean]>([
-    [['', '', ''], false],
-    [['BDM', '', ''], true],
-    [[undefined, '', ''], true],
-    [[null, null, null], true],
-  ])('bank block for %j: %s', (fields, shown) => {
-    expect(showBankBlock(fields[0], fields[1], fields[2])).toBe(shown);
-  });
 });

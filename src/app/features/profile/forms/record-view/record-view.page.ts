@@ -98,7 +98,7 @@ export abstract class RecordViewPage implements OnInit {
 
   close(): void {
     // the list behind reloads on any dismissal
-    this.modalController.dismiss().catch(() => undefined);
+    this.modalController.dismiss().catch(() => undefined); // empty: best effort — not shown as a modal
   }
 }
 

@@ -54,7 +54,7 @@ export class RegionCascade {
       this.changed();
       return true;
     } catch {
-      // a failed list keeps what the level had; false tells the caller nothing changed
+      // empty: optional lookup — a failed list keeps what the level had; false tells the caller nothing changed
       return false;
     }
   }

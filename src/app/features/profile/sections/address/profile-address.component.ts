@@ -47,7 +47,7 @@ export class ProfileAddressComponent extends RecordSection {
   }
 
   private query(): Row {
-    return { companyCode: this.RXGoAuth?.companyCode, companyId: this.RXGoAuth?.companyId, empId: this.empId, page: 1, limit: ADDRESS_LIMIT };
+    return { companyCode: this.session.user()?.companyCode, companyId: this.session.user()?.companyId, empId: this.empId, page: 1, limit: ADDRESS_LIMIT };
   }
 
   protected loadRecords(): Promise<unknown> {
@@ -60,7 +60,7 @@ export class ProfileAddressComponent extends RecordSection {
 
   /** The flag is read at every load; the type check follows a list that arrived. */
   override async load(): Promise<void> {
-    this.showBtnAdd = menuFlag(this.RXGoAuth, this.addFlag);
+    this.showBtnAdd = menuFlag(this.session.user(), this.addFlag);
     this.listFailed = false;
     await super.load();
     if (!this.listFailed) {
@@ -84,7 +84,7 @@ export class ProfileAddressComponent extends RecordSection {
       this.availType = freeTypeCodes(types as Row[], this.addressList);
       this.hiddenBtn = this.availType.length === 0;
     } catch {
-      // the types stay unknown; the footer keeps its state
+      // empty: optional lookup — the free types stay unknown; the footer keeps its state
     } finally {
       this.cdr.markForCheck();
     }
@@ -96,7 +96,7 @@ export class ProfileAddressComponent extends RecordSection {
     if (code === '' || code === null || code === undefined) {
       return this.openForm({ addressList: this.addressList, empId: this.empId, ...common });
     }
-    const params = { companyCode: this.RXGoAuth?.companyCode, addresstypeCode: code, empId: this.empId };
+    const params = { companyCode: this.session.user()?.companyCode, addresstypeCode: code, empId: this.empId };
     return this.openForm(this.release6 ? { params, ...common, addressList: this.addressList } : { params, ...common });
   }
 }

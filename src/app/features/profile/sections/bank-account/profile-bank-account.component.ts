@@ -71,7 +71,7 @@ export class ProfileBankAccountComponent extends RecordSection {
   private fillParams(): Row {
     this.params.empId = this.empId;
     this.params.language = this.language;
-    this.params.companyCode = this.RXGoAuth?.companyCode;
+    this.params.companyCode = this.session.user()?.companyCode;
     return { ...this.params };
   }
 

@@ -53,15 +53,30 @@ describe('the bank distribution section', () => {
     expect(push).toHaveBeenCalledWith('ProfileModalBankDistributionPage', { empId: 'E7', periodCode: '2024-02', periodName: 'February 2024' });
   });
 
-  it.each<[string, () => void]>([
-    ['a failed read', () => http.expectOne(`${BASE}/rx6s/bankdistribution/getListing?empId=E7`).flush({}, { status: 500, statusText: 'Error' })],
-    ['an empty answer', () => http.expectOne(`${BASE}/rx6s/bankdistribution/getListing?empId=E7`).flush({ data: [] })],
-  ])('%s shows the empty state; without the flag there is no edit icon', async (_name, answer) => {
+  it.each<[string, () => void, boolean]>([
+    ['a failed read shows the error state', () => http.expectOne(`${BASE}/rx6s/bankdistribution/getListing?empId=E7`).flush({ message: 'Payroll is closed' }, { status: 500, statusText: 'Error' }), true],
+    ['an empty answer shows the empty state', () => http.expectOne(`${BASE}/rx6s/bankdistribution/getListing?empId=E7`).flush({ data: [] }), false],
+  ])('%s; without the flag there is no edit icon', async (_name, answer, failed) => {
     const fixture = await start({});
     answer();
     await settle();
     fixture.detectChanges();
-    expect(fixture.nativeElement.querySelector('page-no-record')).not.toBeNull();
-    expect(fixture.nativeElement.querySelector('[data-testid="distribution-edit"]')).toBeNull();
+    const el: HTMLElement = fixture.nativeElement;
+    expect(el.querySelector('page-no-record')).not.toBeNull();
+    expect(el.querySelector('[data-testid="distribution-list-error"]') !== null).toBe(failed);
+    expect(fixture.componentInstance.loadError).toBe(failed ? 'Payroll is closed' : null);
+    expect(el.querySelector('[data-testid="distribution-edit"]')).toBeNull();
+  });
+
+  it('the error state\'s retry reads the periods again', async () => {
+    const fixture = await start({ 'profile-bankdistribution': 1 });
+    http.expectOne(`${BASE}/rx6s/bankdistribution/getListing?empId=E7`).flush({}, { status: 500, statusText: 'Error' });
+    await settle();
+    void fixture.componentInstance.getBankAccount();
+    http.expectOne(`${BASE}/rx6s/bankdistribution/getListing?empId=E7`).flush({ data: PERIODS });
+    await settle();
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('[data-testid="distribution-list-error"]')).toBeNull();
+    expect(fixture.nativeElement.querySelectorAll('[data-testid="distribution-card"]')).toHaveLength(2);
   });
 });

@@ -1,4 +1,3 @@
-import type { LoginRecord } from '../../../../core/session/login-record';
 import { SessionStore } from '../../../../core/session/session.store';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -6,6 +5,8 @@ import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
+import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empty-state.component';
+import { errorText } from '../../../../core/services/alert.service';
 import { ProfileBankDistributionBloc } from '../../data/bank-distribution.bloc';
 import { menuFlag } from '../../page/profile-section';
 import { listOf } from '../record-frame/record-section';
@@ -28,7 +29,7 @@ export function periodLines(row: Row): string[] {
 @Component({
   selector: 'page-profile-bank-distribution',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, TranslatePipe, PageNoRecordComponent],
+  imports: [IonButton, TranslatePipe, PageNoRecordComponent, BvEmptyStateComponent],
   templateUrl: './profile-bank-distribution.component.html',
   styleUrl: './profile-bank-distribution.component.scss',
 })
@@ -44,27 +45,25 @@ export class ProfileBankDistributionComponent implements OnInit {
   bankAccountList: Row[] = [];
   isLoading = true;
   showBtnEdit = false;
-  RXGoAuth: LoginRecord | undefined;
+  /** The periods could not be read: the server's words, or '' for the plain sentence; null otherwise. */
+  loadError: string | null = null;
   readonly periodLines = periodLines;
 
   async ngOnInit(): Promise<void> {
-    try {
-      await this.session.ready();
-      this.RXGoAuth = this.session.user() ?? undefined;
-    } catch {
-      // read-only without the login record
-    }
-    this.showBtnEdit = menuFlag(this.RXGoAuth, 'profile-bankdistribution');
+    await this.session.ready();
+    this.showBtnEdit = menuFlag(this.session.user(), 'profile-bankdistribution');
     this.cdr.markForCheck();
     await this.getBankAccount();
   }
 
+  /** Reads the periods; a failure shows the error state, since an empty list would read as no distribution. */
   async getBankAccount(): Promise<void> {
+    this.loadError = null;
     try {
       this.bankAccountList = listOf(await firstValueFrom(this.profileBankDistributionBloc.getListing({ empId: this.empId })));
-    } catch {
-      // a failed read looks like an empty one
+    } catch (error) {
       this.bankAccountList = [];
+      this.loadError = errorText(error) ?? '';
     } finally {
       this.isLoading = false;
       this.cdr.markForCheck();

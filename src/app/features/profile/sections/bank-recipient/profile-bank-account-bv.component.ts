@@ -1,4 +1,3 @@
-import type { LoginRecord } from '../../../../core/session/login-record';
 import { SessionStore } from '../../../../core/session/session.store';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
@@ -56,7 +55,6 @@ export class ProfileBankAccountBvComponent implements OnInit, OnDestroy {
   isLoading = true;
   showBtnAdd = false;
   infiniteFinish = false;
-  RXGoAuth: LoginRecord | undefined;
   params: { page: number; limit: number; empId: unknown } = { page: 1, limit: RECIPIENT_LIMIT, empId: '' };
 
   readonly labelsOf = recipientLabels;
@@ -67,13 +65,8 @@ export class ProfileBankAccountBvComponent implements OnInit, OnDestroy {
   };
 
   async ngOnInit(): Promise<void> {
-    try {
-      await this.session.ready();
-      this.RXGoAuth = this.session.user() ?? undefined;
-    } catch {
-      // read-only without the records
-    }
-    this.showBtnAdd = sameId(this.RXGoAuth?.empId, this.empId);
+    await this.session.ready();
+    this.showBtnAdd = sameId(this.session.user()?.empId, this.empId);
     this.cdr.markForCheck();
     void this.getHistory();
     this.initEvents();

@@ -44,7 +44,7 @@ export class ProfileCertificationComponent extends RecordSection {
 
   /** The profile's employee; an empty input stands for the signed-in one. */
   get employee(): unknown {
-    return effectiveEmpId(this.empId, this.RXGoAuth?.empId);
+    return effectiveEmpId(this.empId, this.session.user()?.empId);
   }
 
   private async listing(): Promise<unknown> {

@@ -180,6 +180,28 @@ describe('the checklist section', () => {
     await section.deleteForm();
     http.expectNone(LIST);
   });
+  it('a type whose list fails shows the error state in place of rows; its retry reads the list again', async () => {
+    const fixture = await start();
+    const section = fixture.componentInstance;
+    const el = fixture.nativeElement as HTMLElement;
+    void section.changeListing('ONB');
+    await settle();
+    http.expectOne(LIST).flush({ message: 'Checklist service down' }, { status: 500, statusText: 'x' });
+    await settle();
+    fixture.detectChanges();
+    expect(section.listError).toBe('Checklist service down');
+    expect(el.querySelector('[data-testid="checklist-error"]')).not.toBeNull();
+    expect(el.querySelectorAll('[data-testid="checklist-card"]')).toHaveLength(0);
+
+    void section.changeListing(section.checkType);
+    await settle();
+    http.expectOne(LIST).flush({ data: rows() });
+    await settle();
+    fixture.detectChanges();
+    expect(el.querySelector('[data-testid="checklist-error"]')).toBeNull();
+    expect(el.querySelectorAll('[data-testid="checklist-card"]')).toHaveLength(2);
+  });
+
   it('keeps a remark to 255 characters; a refused save shows its result, a failed read or save warns', async () => {
     const fixture = await start();
     const section = fixture.componentInstance;

@@ -8,7 +8,8 @@ import { IonTextarea } from '../../../../core/ionic/components/textarea';
 import { IonToggle } from '../../../../core/ionic/components/toggle';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription, firstValueFrom } from 'rxjs';
-import { AlertService } from '../../../../core/services/alert.service';
+import { AlertService, errorText } from '../../../../core/services/alert.service';
+import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empty-state.component';
 import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { ToastService } from '../../../../core/services/toast.service';
 import { ProfileChecklistBloc } from '../../data/checklist.bloc';
@@ -27,7 +28,7 @@ export const CLEAR_QUESTION = 'This action will clear all completed checklist. S
 @Component({
   selector: 'page-profile-employee-checklist',
   changeDetection: ChangeDetectionStrategy.Default,
-  imports: [IonSelect, IonSelectOption, IonTextarea, IonToggle, IonButton, TranslatePipe, ProfileDateFieldComponent],
+  imports: [IonSelect, IonSelectOption, IonTextarea, IonToggle, IonButton, TranslatePipe, ProfileDateFieldComponent, BvEmptyStateComponent],
   templateUrl: './profile-employee-checklist.component.html',
   styleUrls: ['../../page/profile-form.scss', './profile-employee-checklist.component.scss'],
 })
@@ -60,6 +61,8 @@ export class ProfileEmployeeChecklistComponent implements OnInit, OnDestroy {
   private dateWatch = new Subscription();
   /** Numbers the type changes so a late list of an earlier type is dropped. */
   private listingSeq = 0;
+  /** The type's list could not be read: the server's words, or '' for the plain sentence; null otherwise. */
+  listError: string | null = null;
 
   async ngOnInit(): Promise<void> {
     try {
@@ -87,14 +90,19 @@ export class ProfileEmployeeChecklistComponent implements OnInit, OnDestroy {
   async changeListing(type: unknown): Promise<void> {
     this.checkType = type ?? '';
     this.show([]);
+    this.listError = null;
     const seq = ++this.listingSeq;
     try {
       const rows = listOf(await firstValueFrom(this.profileChecklistBloc.listing({ empId: this.employee, type: this.checkType })));
       if (seq === this.listingSeq) {
         this.show(rows);
       }
-    } catch {
-      // the list stays empty
+    } catch (error) {
+      // an empty list would read as a type with nothing to check
+      if (seq === this.listingSeq) {
+        this.listError = errorText(error) ?? '';
+        this.cdr.markForCheck();
+      }
     }
   }
 

@@ -1,4 +1,3 @@
-import type { LoginRecord } from '../../../../core/session/login-record';
 import { SessionStore } from '../../../../core/session/session.store';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
@@ -55,7 +54,6 @@ export class ProfileCompanyGroupComponent implements OnInit {
 
   @Input() empId: unknown = '';
 
-  RXGoAuth: LoginRecord | undefined;
   detailCompanyGroup: Row = {};
   iconLoading = false;
   /** Save: the employee's own profile, or HR; the back end checks the same from the token. */
@@ -76,17 +74,11 @@ export class ProfileCompanyGroupComponent implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    try {
-      await this.session.ready();
-      this.RXGoAuth = this.session.user() ?? undefined;
-    } catch (error) {
-      void this.alertService.createWarnVexa(deleteFailureText(error));
-      return;
-    }
+    await this.session.ready();
     if (this.empId === '' || this.empId === null || this.empId === undefined) {
-      this.empId = this.RXGoAuth?.empId;
+      this.empId = this.session.user()?.empId;
     }
-    this.canSave = sameId(this.empId, this.RXGoAuth?.empId) || parseFlag(this.RXGoAuth?.isHRAdmin);
+    this.canSave = sameId(this.empId, this.session.user()?.empId) || parseFlag(this.session.user()?.isHRAdmin);
     this.cdr.markForCheck();
     await this.loader();
     await this.getDetail();
@@ -108,7 +100,7 @@ export class ProfileCompanyGroupComponent implements OnInit {
     try {
       await overlay?.dismiss();
     } catch {
-      // already gone
+      // empty: best effort — the overlay is already gone
     }
   }
 

@@ -60,6 +60,32 @@ describe('the contact section', () => {
     return fixture;
   }
 
+  it('a failed read shows the error state instead of an empty form to save; its retry reads again', async () => {
+    storage.data.set('RXGoAuth', JSON.stringify(LOGIN));
+    storage.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: { GOPATHNEW: BASE } }));
+    const fixture = TestBed.createComponent(ProfileContactComponent);
+    fixture.componentRef.setInput('empId', 'E1');
+    fixture.detectChanges();
+    await settle();
+    http.expectOne(`${BASE}/Contacts/getContact?empId=E1`).flush({ message: 'Contacts are offline' }, { status: 500, statusText: 'x' });
+    for (const req of http.match((r) => r.url.includes('/EmployeeRequests/pending'))) {
+      req.flush({ data: [] });
+    }
+    await settle();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(fixture.componentInstance.loadError).toBe('Contacts are offline');
+    expect(el.querySelector('[data-testid="contact-error"]')).not.toBeNull();
+    expect(el.querySelector('[data-testid="contact-save"]')).toBeNull();
+
+    void fixture.componentInstance.load();
+    http.expectOne(`${BASE}/Contacts/getContact?empId=E1`).flush({ data: CONTACT });
+    await settle();
+    fixture.detectChanges();
+    expect(el.querySelector('[data-testid="contact-error"]')).toBeNull();
+    expect(fixture.componentInstance.myForm.value.email).toBe('old@x.test');
+  });
+
   it.each<[string, boolean, string]>([
     ['new back end', false, `${BASE}/EmployeeRequests/addContact?`],
     ['legacy back end', true, `${LB}/api/EmployeeRequests/addContact?`],

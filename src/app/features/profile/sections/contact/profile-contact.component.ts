@@ -1,4 +1,3 @@
-import type { LoginRecord } from '../../../../core/session/login-record';
 import { SessionStore } from '../../../../core/session/session.store';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -8,7 +7,9 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { convertObjToCamelCase } from '../../../../core/api/camel-case';
 import { NestApiProvider } from '../../../../core/http/nest-api.provider';
 import { LoadingController } from '../../../../core/ionic/loading.controller';
+import { errorText } from '../../../../core/services/alert.service';
 import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
+import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empty-state.component';
 import { ToastService } from '../../../../core/services/toast.service';
 import { EmployeeRequests } from '../../data/employee-requests';
 import { ContactRecord } from '../../data/profile-records';
@@ -23,7 +24,7 @@ type Row = Record<string, unknown>;
 @Component({
   selector: 'page-profile-contact',
   changeDetection: ChangeDetectionStrategy.Default,
-  imports: [ReactiveFormsModule, IonInput, IonButton, TranslatePipe],
+  imports: [ReactiveFormsModule, IonInput, IonButton, TranslatePipe, BvEmptyStateComponent],
   templateUrl: './profile-contact.component.html',
   styleUrl: '../../page/profile-form.scss',
 })
@@ -41,10 +42,11 @@ export class ProfileContactComponent implements OnInit {
 
   @Input() empId: unknown = '';
 
-  RXGoAuth: LoginRecord | null | undefined;
   showBtnUpd = false;
   iconLoading = false;
   isLoading = true;
+  /** The record could not be read: the server's words, or '' for the plain sentence; null otherwise. */
+  loadError: string | null = null;
   /** An earlier change waits for approval: the form shows the values in force, not the ones asked for. */
   changePending = false;
   formData: Row = {};
@@ -55,8 +57,7 @@ export class ProfileContactComponent implements OnInit {
   async ngOnInit(): Promise<void> {
     this.initForm();
     await this.session.ready();
-    this.RXGoAuth = this.session.user();
-    this.showBtnUpd = menuFlag(this.RXGoAuth, 'btn-upd-contact');
+    this.showBtnUpd = menuFlag(this.session.user(), 'btn-upd-contact');
     this.cdr.markForCheck();
     void this.getPendingRequest();
     await this.load();
@@ -71,7 +72,7 @@ export class ProfileContactComponent implements OnInit {
       this.changePending = this.changePending || hasWaitingRequest(answer);
       this.cdr.markForCheck();
     } catch {
-      // without the answer the form shows no notice
+      // empty: optional lookup — without the answer the form shows no notice
     }
   }
 
@@ -81,15 +82,18 @@ export class ProfileContactComponent implements OnInit {
     this.myForm = new FormGroup<Record<string, FormControl<string | null>>>(this.formField);
   }
 
-  private async load(): Promise<void> {
+  /** Reads the contact record; a failure shows the error state, since an empty form saved would wipe the record. */
+  async load(): Promise<void> {
+    this.loadError = null;
+    this.isLoading = true;
     try {
       const record = await this.contact.get(this.empId);
       if (record && typeof record === 'object') {
         this.formData = convertObjToCamelCase<Row>(record);
         this.initForm(this.formData);
       }
-    } catch {
-      // a failed load leaves the form as it was
+    } catch (error) {
+      this.loadError = errorText(error) ?? '';
     } finally {
       this.isLoading = false;
       this.cdr.markForCheck();
@@ -109,7 +113,7 @@ export class ProfileContactComponent implements OnInit {
     this.iconLoading = false;
     const overlay = this.overlay;
     this.overlay = null;
-    void overlay?.dismiss().catch(() => undefined);
+    void overlay?.dismiss().catch(() => undefined); // empty: best effort — the spinner may be gone already
     this.cdr.markForCheck();
   }
 
@@ -140,7 +144,7 @@ export class ProfileContactComponent implements OnInit {
         }
         return;
       }
-      const record = flatChangeRequest(value, this.empId, this.RXGoAuth);
+      const record = flatChangeRequest(value, this.empId, this.session.user());
       const answer = await this.requests.send('addContact', record);
       if (!saveSucceeded(answer)) {
         this.refused(answer);
@@ -151,7 +155,7 @@ export class ProfileContactComponent implements OnInit {
         this.changePending = true;
       }
       // a pending request must not put its e-mail into the login record
-      if (changeApplied(answer) && sameId(this.empId, this.RXGoAuth?.empId) && typeof value['email'] === 'string') {
+      if (changeApplied(answer) && sameId(this.empId, this.session.user()?.empId) && typeof value['email'] === 'string') {
         await this.rxgoAuthService.updateEmail(value['email']);
       }
     } catch (error) {

@@ -40,7 +40,7 @@ export class ProfileCourseComponent extends RecordSection {
   }
 
   get employee(): unknown {
-    return effectiveEmpId(this.empId, this.RXGoAuth?.empId);
+    return effectiveEmpId(this.empId, this.session.user()?.empId);
   }
 
   private listing(): Promise<unknown> {

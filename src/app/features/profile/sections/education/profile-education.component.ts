@@ -60,7 +60,7 @@ export class ProfileEducationComponent extends RecordSection {
   }
 
   protected loadRecords(): Promise<unknown> {
-    return this.educations.list(this.empId, this.RXGoAuth?.companyCode, LEGACY_EDUCATION_LIMIT);
+    return this.educations.list(this.empId, this.session.user()?.companyCode, LEGACY_EDUCATION_LIMIT);
   }
 
   openModal(empeducationId?: unknown): Promise<void> {
@@ -68,7 +68,7 @@ export class ProfileEducationComponent extends RecordSection {
       return this.openForm({ empId: this.empId });
     }
     return this.openForm({
-      params: { empeducationId, companyCode: this.RXGoAuth?.companyCode },
+      params: { empeducationId, companyCode: this.session.user()?.companyCode },
       empId: this.empId,
       userId: this.userId,
     });

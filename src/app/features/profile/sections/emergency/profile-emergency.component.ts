@@ -49,8 +49,8 @@ export class ProfileEmergencyComponent extends RecordSection {
     return {
       empId: this.empId,
       language: this.language,
-      companyCode: this.RXGoAuth?.companyCode,
-      companyId: this.RXGoAuth?.companyId,
+      companyCode: this.session.user()?.companyCode,
+      companyId: this.session.user()?.companyId,
       page: 1,
       limit: EMERGENCY_LIMIT,
     };
@@ -69,6 +69,6 @@ export class ProfileEmergencyComponent extends RecordSection {
     if (!hasContactKey(contactId)) {
       return this.openForm({ empId: this.empId });
     }
-    return this.openForm({ params: { companyCode: this.RXGoAuth?.companyCode, contactId }, empId: this.empId });
+    return this.openForm({ params: { companyCode: this.session.user()?.companyCode, contactId }, empId: this.empId });
   }
 }

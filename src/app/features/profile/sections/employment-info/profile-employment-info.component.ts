@@ -1,4 +1,3 @@
-import type { LoginRecord } from '../../../../core/session/login-record';
 import { SessionStore } from '../../../../core/session/session.store';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { IonInput } from '../../../../core/ionic/components/input';
@@ -27,7 +26,6 @@ export class ProfileEmploymentInfoComponent implements OnInit {
 
   @Input() empId: unknown = '';
 
-  RXGoAuth: LoginRecord | undefined;
   employeeDetail: EmploymentInfo = {};
   isLoading = true;
   readonly rows = EMPLOYMENT_ROWS;
@@ -39,9 +37,8 @@ export class ProfileEmploymentInfoComponent implements OnInit {
   async ngOnInit(): Promise<void> {
     try {
       await this.session.ready();
-      this.RXGoAuth = this.session.user() ?? undefined;
       if (this.empId === '' || this.empId === null || this.empId === undefined) {
-        this.empId = this.RXGoAuth?.empId;
+        this.empId = this.session.user()?.empId;
       }
       const answer = await firstValueFrom(this.profileRx6Bloc.detailEmploymentInfo({ empId: this.empId }));
       const data = answer?.data;

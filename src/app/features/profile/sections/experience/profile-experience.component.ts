@@ -45,9 +45,9 @@ export class ProfileExperienceComponent extends RecordSection {
 
   /** Refilled on every load. */
   private fillParams(): ExperienceQuery {
-    this.params.companyCode = this.RXGoAuth?.companyCode ?? '';
-    this.params.companyId = this.RXGoAuth?.companyId ?? null;
-    this.showBtnAdd = menuFlag(this.RXGoAuth, this.addFlag);
+    this.params.companyCode = this.session.user()?.companyCode ?? '';
+    this.params.companyId = this.session.user()?.companyId ?? null;
+    this.showBtnAdd = menuFlag(this.session.user(), this.addFlag);
     this.params.empId = this.empId;
     return { ...this.params };
   }

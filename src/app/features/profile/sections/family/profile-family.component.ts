@@ -83,7 +83,7 @@ export class ProfileFamilyComponent extends RecordSection {
   private fillParams(): void {
     this.params.empId = this.empId;
     this.params.language = this.language;
-    this.params.companyCode = this.RXGoAuth?.companyCode;
+    this.params.companyCode = this.session.user()?.companyCode;
   }
 
   protected loadRecords(): Promise<unknown> {
@@ -99,7 +99,7 @@ export class ProfileFamilyComponent extends RecordSection {
     try {
       this.companyidList = await this.family.companyGroups();
     } catch {
-      // the form then offers no companies
+      // empty: optional lookup — the form then offers no companies
     }
   }
 
@@ -107,7 +107,7 @@ export class ProfileFamilyComponent extends RecordSection {
     try {
       this.relationshipList = await this.family.relationships();
     } catch {
-      // the form then offers no relationships
+      // empty: optional lookup — the form then offers no relationships
     }
   }
 

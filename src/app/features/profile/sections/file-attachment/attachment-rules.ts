@@ -17,7 +17,7 @@ export function attachmentFiles(value: unknown): unknown[] {
     const parsed: unknown = JSON.parse(value);
     return Array.isArray(parsed) ? parsed : [];
   } catch {
-    // a stored value that is not JSON holds no files
+    // empty: stored value — a value that is not JSON holds no files
     return [];
   }
 }

@@ -43,13 +43,9 @@ export class ProfileFileAttachmentComponent implements OnInit {
   private latest = new LatestLoad();
 
   async ngOnInit(): Promise<void> {
-    try {
-      await this.session.ready();
-      const auth = this.session.user();
-      this.showBtnAdd = sameId(this.empId, auth?.empId) || parseFlag(auth?.isHRAdmin);
-    } catch {
-      // no login record: nothing may be changed
-    }
+    await this.session.ready();
+    const user = this.session.user();
+    this.showBtnAdd = sameId(this.empId, user?.empId) || parseFlag(user?.isHRAdmin);
     this.cdr.markForCheck();
     await this.getAttachmentList();
   }

@@ -39,13 +39,26 @@ describe('the government-tax section', () => {
   });
   afterEach(() => http.verify());
 
-  it('asks by empId on any back end and a failure leaves the fields empty', async () => {
+  it('asks by empId on any back end; a failure leaves the fields empty behind the error state, whose retry reads again', async () => {
     const fixture = TestBed.createComponent(ProfileGovernmentTaxComponent);
     fixture.componentRef.setInput('empId', 'E7');
     fixture.detectChanges();
     await settle();
-    http.expectOne(`${BASE}/rx6s/governmenttax/getGovernmentTax?empId=E7`).flush({ message: 'x' }, { status: 500, statusText: 'x' });
+    const url = `${BASE}/rx6s/governmenttax/getGovernmentTax?empId=E7`;
+    http.expectOne(url).flush({ message: 'Tax service down' }, { status: 500, statusText: 'x' });
     await settle();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
     expect([fixture.componentInstance.taxFileNumber, fixture.componentInstance.taxType]).toEqual(['', '']);
+    expect(fixture.componentInstance.loadError).toBe('Tax service down');
+    expect(el.querySelector('[data-testid="government-tax-error"]')).not.toBeNull();
+    expect(el.querySelector('[data-testid="tax-file-number"]')).toBeNull();
+
+    void fixture.componentInstance.load();
+    http.expectOne(url).flush({ data: [{ taxfilenumber: '01.234' }] });
+    await settle();
+    fixture.detectChanges();
+    expect(el.querySelector('[data-testid="government-tax-error"]')).toBeNull();
+    expect(fixture.componentInstance.taxFileNumber).toBe('01.234');
   });
 });

@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, i
 import { IonInput } from '../../../../core/ionic/components/input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { errorText } from '../../../../core/services/alert.service';
+import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empty-state.component';
 import { GovernmentTaxApi } from '../../data/government-tax.api';
 import { listOf } from '../record-frame/record-section';
 import { taxTexts } from './tax-rules';
@@ -10,7 +12,7 @@ import { taxTexts } from './tax-rules';
 @Component({
   selector: 'page-profile-government-tax',
   changeDetection: ChangeDetectionStrategy.Default,
-  imports: [IonInput, TranslatePipe],
+  imports: [IonInput, TranslatePipe, BvEmptyStateComponent],
   templateUrl: './profile-government-tax.component.html',
   styleUrl: '../../page/profile-form.scss',
 })
@@ -24,14 +26,23 @@ export class ProfileGovernmentTaxComponent implements OnInit {
   taxType = '';
   taxStatus = '';
 
-  async ngOnInit(): Promise<void> {
+  /** The read failed: the server's words, or '' for the plain sentence; null otherwise. */
+  loadError: string | null = null;
+
+  ngOnInit(): Promise<void> {
+    return this.load();
+  }
+
+  /** Reads the tax rows; a failure shows the error state instead of fields that look blank on record. */
+  async load(): Promise<void> {
+    this.loadError = null;
     try {
       const texts = taxTexts(listOf(await firstValueFrom(this.governmentTaxApi.getGovernmentTax(this.empId))));
       this.taxFileNumber = texts.taxFileNumber;
       this.taxType = texts.taxType;
       this.taxStatus = texts.taxStatus;
-    } catch {
-      // the fields stay empty
+    } catch (error) {
+      this.loadError = errorText(error) ?? '';
     }
     this.cdr.markForCheck();
   }

@@ -65,13 +65,15 @@ describe('the insurance section', () => {
     expect(fixture.nativeElement.querySelector('[data-testid="insurance-footer"]')).toBeNull();
   });
 
-  it('a failed list ends loading and shows the empty state', async () => {
+  it('a failed list ends loading and shows the error state with the server\'s words, not the empty one', async () => {
     const fixture = await start({ GOPATHNEW: BASE });
     http.expectOne(`${BASE}/rx6s/insurance/listing?${query('E7')}`).flush({ message: 'down' }, { status: 500, statusText: 'Server Error' });
     await settle();
     fixture.detectChanges();
     expect(fixture.componentInstance.isLoading).toBe(false);
-    expect(fixture.nativeElement.querySelectorAll('page-no-record')).toHaveLength(2);
+    expect(fixture.componentInstance.loadError).toBe('down');
+    expect(fixture.nativeElement.querySelectorAll('[data-testid="insurance-error"]')).toHaveLength(1);
+    expect(fixture.nativeElement.querySelectorAll('.empty page-no-record')).toHaveLength(0);
   });
 
   it('an entry opens with its row, "+ Add" with empId alone; each close reloads and only the latest answer counts', async () => {

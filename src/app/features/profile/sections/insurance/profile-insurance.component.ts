@@ -60,7 +60,7 @@ export class ProfileInsuranceComponent extends RecordSection {
     // no fallback to the signed-in employee: the input goes as it is
     this.params.empId = this.empId;
     this.params.language = this.language;
-    this.params.companyCode = this.RXGoAuth?.companyCode;
+    this.params.companyCode = this.session.user()?.companyCode;
     return { ...this.params };
   }
 

@@ -49,7 +49,7 @@ export class ProfileMedicalhistoryComponent extends RecordSection {
 
   /** An empty input means the signed-in employee, for the list and the edit page alike. */
   get employee(): unknown {
-    return effectiveEmpId(this.empId, this.RXGoAuth?.empId);
+    return effectiveEmpId(this.empId, this.session.user()?.empId);
   }
 
   protected override async prepare(): Promise<void> {

@@ -68,6 +68,23 @@ describe('the medical section', () => {
     expect(c.myForm.value).toMatchObject({ medicaltest: 2, bloodtype: null, clothSize: 'M', disabilityCode: null, shoesSize: '42' });
   });
 
+  it.each<[string, boolean, number, boolean]>([
+    ['the new back end tells it and holds the save back', false, 1, true],
+    ['the legacy back end reads it as no record yet, and the form may be saved', true, 0, false],
+  ])('a failed read: %s', async (_label, legacy, told, held) => {
+    const { fixture, c, pending } = await start({ legacy, isRX6: 1 });
+    pending.flush({ message: 'Medical records are offline' }, { status: 500, statusText: 'x' });
+    await settle();
+    fixture.detectChanges();
+    expect(alert.createVexa).toHaveBeenCalledTimes(told);
+    expect(c.readFailed).toBe(held);
+    if (held) {
+      expect((fixture.nativeElement.querySelector('[data-testid="medical-save"]') as HTMLElement & { disabled: boolean }).disabled).toBe(true);
+      await c.saveForm();
+      http.expectNone((r) => r.url.includes('/medical/save') || r.url.includes('addMedical'));
+    }
+  });
+
   it.each<[string, boolean, string, (body: unknown) => unknown]>([
     ['new back end', false, `${BASE}/EmployeeRequests/addMedical?`, (b) => b],
     ['legacy back end', true, `${LB}/api/EmployeeRequests/addMedical?`, (b) => (b as unknown[])[0]],

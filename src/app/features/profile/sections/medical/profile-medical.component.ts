@@ -1,4 +1,3 @@
-import type { LoginRecord } from '../../../../core/session/login-record';
 import { SessionStore } from '../../../../core/session/session.store';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -48,12 +47,13 @@ export class ProfileMedicalComponent implements OnInit {
 
   @Input() empId: unknown = '';
 
-  RXGoAuth: LoginRecord | undefined;
   params: { companyCode: unknown; empId: unknown } = { companyCode: '', empId: '' };
   showBtnUpd = false;
   iconLoading = false;
   /** Until the record read ends the fields take no typing, so a late record cannot overwrite it. */
   isLoading = true;
+  /** The record could not be read (and was told): a save would write the empty form over it. */
+  readFailed = false;
   language = '';
   myForm: FormGroup = new FormGroup({});
   medicalAwareCheck: 0 | 1 = 0;
@@ -68,15 +68,10 @@ export class ProfileMedicalComponent implements OnInit {
 
   async ngOnInit(): Promise<void> {
     this.initForm();
-    try {
-      await this.session.ready();
-      this.RXGoAuth = this.session.user() ?? undefined;
-      this.showBtnUpd = menuFlag(this.RXGoAuth, 'btn-upd-medical');
-    } catch {
-      // without the records the form still reads on the legacy road
-    }
+    await this.session.ready();
+    this.showBtnUpd = menuFlag(this.session.user(), 'btn-upd-medical');
     this.language = await storedLanguage(this.storage, STORAGE_KEYS.language);
-    this.params = { companyCode: this.RXGoAuth?.companyCode, empId: this.empId };
+    this.params = { companyCode: this.session.user()?.companyCode, empId: this.empId };
     this.cdr.markForCheck();
     void this.getMedical();
     void this.getBlood();
@@ -98,8 +93,8 @@ export class ProfileMedicalComponent implements OnInit {
   async getMedical(): Promise<void> {
     try {
       const record = await this.readMedical();
-      if (record && typeof record === 'object' && !Array.isArray(record)) {
-        this.initForm(record as Row);
+      if (record) {
+        this.initForm(record);
       }
     } finally {
       this.isLoading = false;
@@ -107,12 +102,13 @@ export class ProfileMedicalComponent implements OnInit {
     }
   }
 
-  /** A failed read starts the form empty. */
-  private async readMedical(): Promise<unknown> {
+  /** A failed read starts the form empty; one that was told holds the save back. */
+  private async readMedical(): Promise<Row | null> {
+    this.readFailed = false;
     try {
       return await this.medical.view(this.params);
     } catch (error) {
-      this.medical.reportFailure(error);
+      this.readFailed = this.medical.reportFailure(error);
       return null;
     }
   }
@@ -121,7 +117,7 @@ export class ProfileMedicalComponent implements OnInit {
     try {
       return await this.medical.options(name);
     } catch {
-      // a failed option list offers no choices; the rest of the form still works
+      // empty: optional lookup — a failed option list offers no choices; the rest of the form still works
       return [];
     }
   }
@@ -164,7 +160,7 @@ export class ProfileMedicalComponent implements OnInit {
   }
 
   private async saveFormOnce(): Promise<void> {
-    if (this.iconLoading) {
+    if (this.iconLoading || this.readFailed) {
       return;
     }
     this.iconLoading = true;
@@ -183,7 +179,7 @@ export class ProfileMedicalComponent implements OnInit {
       this.iconLoading = false;
       const overlay = this.overlay;
       this.overlay = null;
-      void overlay?.dismiss().catch(() => undefined);
+      void overlay?.dismiss().catch(() => undefined); // empty: best effort — the spinner may be gone already
       this.cdr.markForCheck();
     }
   }
@@ -199,7 +195,7 @@ export class ProfileMedicalComponent implements OnInit {
   }
 
   async addMedical(record: Row): Promise<void> {
-    const request = medicalChangeRequest(record, this.RXGoAuth?.empId);
+    const request = medicalChangeRequest(record, this.session.user()?.empId);
     try {
       const answer = await this.requests.send('addMedical', request);
       if (answerRefused(answer)) {

@@ -3,6 +3,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
+import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empty-state.component';
 
 type Row = Record<string, unknown>;
 
@@ -29,7 +30,7 @@ export function cellText(value: unknown): string {
 @Component({
   selector: 'profile-record-frame',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, TranslatePipe, NgTemplateOutlet, PageNoRecordComponent],
+  imports: [IonButton, TranslatePipe, NgTemplateOutlet, PageNoRecordComponent, BvEmptyStateComponent],
   templateUrl: './record-frame.component.html',
   styleUrl: './record-frame.component.scss',
 })
@@ -42,6 +43,8 @@ export class RecordFrameComponent {
   @Input() footerAlways = false;
   /** Show the shared empty state when the list is empty. */
   @Input() showEmpty = true;
+  /** The list could not be read: the error state (the server's words, or '' for the plain sentence) in place of the empty one. */
+  @Input() loadError: string | null = null;
   /** Rows and cards open their record; a read-only list turns this off. */
   @Input() tappable = true;
   @Input() card: TemplateRef<{ $implicit: Row; index: number }> | null = null;
@@ -54,6 +57,8 @@ export class RecordFrameComponent {
   @Input() cardsOnly = false;
   @Output() open = new EventEmitter<Row>();
   @Output() add = new EventEmitter<void>();
+  /** The error state's retry. */
+  @Output() reload = new EventEmitter<void>();
 
   readonly skeletonRows = Array.from({ length: SKELETON_ROWS }, (_, i) => i);
   readonly skeletonCards = Array.from({ length: SKELETON_CARDS }, (_, i) => i);

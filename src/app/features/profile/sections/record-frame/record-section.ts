@@ -1,7 +1,7 @@
-import type { LoginRecord } from '../../../../core/session/login-record';
 import { SessionStore } from '../../../../core/session/session.store';
 import { ChangeDetectorRef, Directive, Input, OnInit, inject } from '@angular/core';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
+import { errorText } from '../../../../core/services/alert.service';
 import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { StoredPrelogin, menuFlag } from '../../page/profile-section';
 
@@ -43,7 +43,8 @@ export abstract class RecordSection implements OnInit {
   records: Row[] = [];
   isLoading = true;
   showBtnAdd = false;
-  RXGoAuth: LoginRecord | undefined;
+  /** The list could not be read: the server's words, or '' for the plain sentence; null otherwise. */
+  loadError: string | null = null;
   storedPrelogin: StoredPrelogin;
   private latest = new LatestLoad();
 
@@ -64,20 +65,20 @@ export abstract class RecordSection implements OnInit {
     // most sections need nothing more
   }
 
-  /** A failed load of the latest request; most sections show nothing. Loading ends once it is done with. */
-  protected loadFailed(_error: unknown, _firstLoad: boolean): void | Promise<void> {
-    // the list keeps what it had
+  /**
+   * A failed load of the latest request; loading ends once it is done with. A first load shows the error state,
+   * since an empty list would read as no records; a failed reload keeps the rows that were shown.
+   */
+  protected loadFailed(error: unknown, firstLoad: boolean): void | Promise<void> {
+    if (firstLoad) {
+      this.loadError = errorText(error) ?? '';
+    }
   }
 
   async ngOnInit(): Promise<void> {
-    try {
-      await this.session.ready();
-      this.RXGoAuth = this.session.user() ?? undefined;
-      this.showBtnAdd = menuFlag(this.RXGoAuth, this.addFlag);
-      this.storedPrelogin = this.session.prelogin()?.storedPrelogin as StoredPrelogin;
-    } catch {
-      // without the records the section still lists, on the legacy road
-    }
+    await this.session.ready();
+    this.showBtnAdd = menuFlag(this.session.user(), this.addFlag);
+    this.storedPrelogin = this.session.prelogin()?.storedPrelogin as StoredPrelogin;
     await this.prepare();
     this.cdr.markForCheck();
     await this.load();
@@ -90,6 +91,7 @@ export abstract class RecordSection implements OnInit {
       const answer = await this.loadRecords();
       if (this.latest.isLatest(ticket)) {
         this.records = listOf(answer);
+        this.loadError = null;
       }
     } catch (error) {
       // a failed load keeps what was shown
@@ -102,6 +104,14 @@ export abstract class RecordSection implements OnInit {
         this.cdr.markForCheck();
       }
     }
+  }
+
+  /** The error state's retry: a first load again, with its skeletons. */
+  retryLoad(): Promise<void> {
+    this.loadError = null;
+    this.isLoading = true;
+    this.cdr.markForCheck();
+    return this.load();
   }
 
   /** Opens the form page and reloads (without skeletons) whatever way it is closed. */

@@ -102,6 +102,41 @@ describe('the record sections', () => {
     });
   });
 
+  describe('a failed list', () => {
+    it.each<[string, Type<unknown>, string, string]>([
+      ['course', ProfileCourseComponent, 'course', `${BASE}/profile/course/listing?empId=E7`],
+      ['facility', ProfileCompanyfacilityComponent, 'facility', `${BASE}/profile/companyfacility/listing?empId=E7`],
+      ['certification', ProfileCertificationComponent, 'certification', `${BASE}/profile/certification/listing?empId=E7`],
+      ['awards', ProfileAwardsComponent, 'awards', `${BASE}/rx6s/awards/listing?empId=E7&lang=`],
+    ])('%s: the first load shows the error state, not "no record"; its retry lists; a failed reload keeps the rows', async (_name, type, testId, url) => {
+      const fixture = await start(type, 'E7');
+      http.expectOne(url).flush({ message: 'Records are offline' }, { status: 500, statusText: 'x' });
+      await settle();
+      fixture.detectChanges();
+      const section = fixture.componentInstance as { loadError: string | null; retryLoad(): Promise<void>; load(): Promise<void> };
+      expect(section.loadError).toBe('Records are offline');
+      expect(el(fixture, `${testId}-error`)).toHaveLength(1);
+      expect(fixture.nativeElement.querySelector('.empty page-no-record')).toBeNull();
+
+      void section.retryLoad();
+      await settle();
+      http.expectOne(url).flush({ data: [{ courseName: 'First Aid', achievementName: 'Best', name: 'x' }] });
+      await settle();
+      fixture.detectChanges();
+      expect(el(fixture, `${testId}-error`)).toHaveLength(0);
+      const shown = fixture.nativeElement.querySelectorAll(`[data-testid="${testId}-card"]`).length;
+      expect(shown).toBe(1);
+
+      void section.load();
+      await settle();
+      http.expectOne(url).flush({ message: 'Records are offline' }, { status: 500, statusText: 'x' });
+      await settle();
+      fixture.detectChanges();
+      expect(el(fixture, `${testId}-error`)).toHaveLength(0);
+      expect(fixture.nativeElement.querySelectorAll(`[data-testid="${testId}-card"]`).length).toBe(1);
+    });
+  });
+
   describe('disciplinary', () => {
     it('lists `data.listing`, hands the row, `empData` and the release flag to its page and does not reload', async () => {
       const fixture = await start(ProfileDisciplinaryComponent, 'E7', { language: 'id' });

@@ -151,7 +151,7 @@ export abstract class SkillInterestSection implements OnInit {
     } finally {
       const overlay = this.overlay;
       this.overlay = null;
-      void overlay?.dismiss().catch(() => undefined);
+      void overlay?.dismiss().catch(() => undefined); // empty: best effort — the spinner may be gone already
       this.iconLoading = false;
       this.cdr.markForCheck();
     }

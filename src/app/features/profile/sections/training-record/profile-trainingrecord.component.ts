@@ -49,7 +49,7 @@ export class ProfileTrainingrecordComponent extends RecordSection {
 
   protected override async prepare(): Promise<void> {
     // this section's flag must equal 1; the frame's reading would take 2 as well
-    this.showBtnAdd = flagEqualsOne(this.RXGoAuth?.menu?.[this.addFlag]);
+    this.showBtnAdd = flagEqualsOne(this.session.user()?.menu?.[this.addFlag]);
     this.language = trainingLanguage(await storedLanguage(this.storage, STORAGE_KEYS.language));
   }
 
