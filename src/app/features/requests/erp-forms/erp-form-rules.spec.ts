@@ -100,10 +100,11 @@ function doubles() {
       dismiss: async () => void log.push('overlay gone'),
     }),
   };
-  const popup = { show: vi.fn(async (message: unknown, onClose?: () => void) => {
+  // the real popup's other methods, over a show that records and closes at once
+  const popup = Object.assign(Object.create(ErpPopup.prototype) as ErpPopup, { show: vi.fn(async (message: unknown, onClose?: () => void) => {
     log.push(`popup ${String(message)}`);
     onClose?.();
-  }) };
+  }) });
   const nav = { pop: vi.fn(async () => true), previousPageName: async () => null, openModalForResult: vi.fn(async () => ({ data: { itemName: 'Lamp', qty: 2, price: 5 } })) };
   let alertRole = 'confirm';
   const alert = {

@@ -27,7 +27,6 @@ import { presentBusyOverlay } from './busy-overlay';
 import { ErpPopup } from './erp-popup.service';
 import { RequestStatusNamePipe } from './erp-status.pipes';
 import { isDraft } from './erp-form-rules';
-import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
 
 type Rec = Record<string, unknown>;
 
@@ -225,7 +224,7 @@ export class PurchaseRequisitionFormPage implements OnInit, OnDestroy {
     }
     this.subscriptions.push(
       this.pcAPI.savePR({ ...this.prData }).subscribe({
-        next: (answer) => void (saveRefused(answer) ? this.erpPopup.show(saveMessage(answer) || 'Sorry, something went wrong') : this.erpPopup.show(String(answer?.message || 'Saved'), () => void this.navigationService.pop())),
+        next: (answer) => void this.erpPopup.showSaveAnswer(answer, () => void this.navigationService.pop()),
         error: (error: unknown) => void this.erpPopup.show(messageOf(error)),
       }),
     );

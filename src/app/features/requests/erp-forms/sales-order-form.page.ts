@@ -28,7 +28,6 @@ import { ErpPopup } from './erp-popup.service';
 import { RequestStatusNamePipe } from './erp-status.pipes';
 import { PaneState, SoHeader, isDraft, paneAfterPan, salesOrderHeaderProblem, soItemPage } from './erp-form-rules';
 import { PanEvent, PanGestureDirective } from './pan-gesture.directive';
-import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
 
 type Rec = Record<string, unknown>;
 const num = (v: unknown): number => {
@@ -278,7 +277,7 @@ export class SalesOrderFormPage implements OnInit, OnDestroy {
     };
     this.subscriptions.push(
       this.soAPI.saveSO(body).subscribe({
-        next: (answer) => void (saveRefused(answer) ? this.erpPopup.show(saveMessage(answer) || 'Sorry, something went wrong') : this.erpPopup.show(String(answer?.message || 'Saved'), () => void this.navigationService.pop())),
+        next: (answer) => void this.erpPopup.showSaveAnswer(answer, () => void this.navigationService.pop()),
         error: (error: unknown) => void this.erpPopup.show(messageOf(error)),
       }),
     );
