@@ -6,6 +6,7 @@ import { FileSaveService } from '../../../core/platform/file-save.service';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { baseName, safeFileName } from '../../../core/security/safe-file-name';
 import { PermissionCheckProvider } from '../../../core/services/permission-check.service';
+import { readDataUrl } from '../../../core/files/read-file';
 import { HomeNestApi } from './home.nest-api';
 import { TaskNestApi } from './task.nest-api';
 
@@ -50,15 +51,6 @@ export function taskFileIcon(fileName: unknown, options?: unknown): string {
   const dot = from.lastIndexOf('.');
   const ext = dot < 0 ? '' : from.slice(dot + 1).toLowerCase();
   return FILE_ICONS[ext] ?? 'document-outline';
-}
-
-function readAsDataUrl(file: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result ?? ''));
-    reader.onerror = () => reject(reader.error ?? new Error('The file could not be read'));
-    reader.readAsDataURL(file);
-  });
 }
 
 /** Opens the browser's file chooser once; rejects with CancelledError when nothing is chosen. */
@@ -184,7 +176,7 @@ export class TaskAndFeedbackBloc {
     const dot = file.name.lastIndexOf('.');
     const ext = (dot < 0 ? file.name : file.name.slice(dot + 1)).toLowerCase();
     const image = ['png', 'jpg', 'jpeg', 'bmp', 'gif'].includes(ext);
-    const data = await readAsDataUrl(file);
+    const data = await readDataUrl(file);
     return { data, options: `${now}.${ext}`, isSelected: false, eventsWebview: [file], type: image ? 'image' : 'file' };
   }
 

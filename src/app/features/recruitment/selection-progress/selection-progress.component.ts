@@ -35,6 +35,7 @@ import { StorageApi, UploadResult } from '../../../core/services/storage-api.ser
 import { StoragePathProvider } from '../../../core/services/storage-path.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { FileUploaderProvider } from '../../../core/services/upload.service';
+import { readDataUrl } from '../../../core/files/read-file';
 import { isSet, looseEquals } from '../../../pagebuilder/runtime/conditions';
 import { ApplicantBloc } from '../data/applicant.bloc';
 import {
@@ -367,7 +368,7 @@ export class SelectionProgressComponent implements OnInit {
       await this.alertService.createVexa('File type is invalid');
       return;
     }
-    const dataUrl = await readAsDataUrl(file);
+    const dataUrl = await readDataUrl(file);
     step.url = dataUrl;
     step.options = isDocument ? ownName : attachmentFileName('browserPicture', this.nameContext());
     step.fileName = isDocument ? ownName : '';
@@ -502,11 +503,3 @@ export class SelectionProgressComponent implements OnInit {
   }
 }
 
-function readAsDataUrl(file: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result ?? ''));
-    reader.onerror = () => reject(reader.error ?? new Error('The file could not be read'));
-    reader.readAsDataURL(file);
-  });
-}
