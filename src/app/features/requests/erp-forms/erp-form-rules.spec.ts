@@ -200,6 +200,14 @@ describe('sales order form', () => {
     expect(page.soData.items).toHaveLength(1);
     expect(page.summary.totalAmount).toBe(10);
   });
+
+  it('an item page that cannot open leaves the lines as they were and says why', async () => {
+    const page = form(0);
+    d.nav.openModalForResult.mockRejectedValueOnce(new Error('The page could not open'));
+    await expect(page.openSelectItem()).resolves.toBeUndefined();
+    expect(page.soData.items).toHaveLength(0);
+    expect(d.log).toEqual(['popup The page could not open']);
+  });
 });
 
 describe('purchase requisition form', () => {

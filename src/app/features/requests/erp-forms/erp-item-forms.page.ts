@@ -89,7 +89,7 @@ export class SoItemPage implements OnInit {
       this.taxes = [list('taxes'), list('taxes')];
       this.further = [list('warehouses'), list('projects'), list('departments')];
     } catch {
-      // the line can still be typed by hand
+      // empty: optional lookup — the pickers stay empty and the line can still be typed by hand
     }
   }
 

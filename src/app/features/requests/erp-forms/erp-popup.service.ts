@@ -35,7 +35,7 @@ export class ErpPopup {
       await alert.present();
       await alert.onDidDismiss();
     } catch {
-      // a popup that cannot show still lets the caller go on
+      // empty: best effort — a popup that cannot show still lets the caller go on
     }
     closeOnce();
   }

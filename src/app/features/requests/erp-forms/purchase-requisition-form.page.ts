@@ -105,7 +105,7 @@ export class PurchaseRequisitionFormPage implements OnInit, OnDestroy {
   ionViewWillLeave(): void {
     this.subscriptions.forEach((s) => s.unsubscribe());
     this.subscriptions = [];
-    void this.overlay?.dismiss().catch(() => undefined);
+    void this.overlay?.dismiss().catch(() => undefined); // empty: best effort — an overlay already gone
     this.overlay = null;
   }
 
@@ -195,7 +195,7 @@ export class PurchaseRequisitionFormPage implements OnInit, OnDestroy {
   }
 
   private dropOverlay(overlay: HTMLIonLoadingElement | null): void {
-    void overlay?.dismiss().catch(() => undefined);
+    void overlay?.dismiss().catch(() => undefined); // empty: best effort — an overlay already gone
     if (this.overlay === overlay) {
       this.overlay = null;
     }

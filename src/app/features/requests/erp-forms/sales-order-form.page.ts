@@ -161,7 +161,7 @@ export class SalesOrderFormPage implements OnInit, OnDestroy {
     this.subscriptions = [];
     this.panTimers.forEach((t) => clearTimeout(t));
     this.panTimers = [];
-    void this.overlay?.dismiss().catch(() => undefined);
+    void this.overlay?.dismiss().catch(() => undefined); // empty: best effort — an overlay already gone
     this.overlay = null;
   }
 
@@ -197,8 +197,9 @@ export class SalesOrderFormPage implements OnInit, OnDestroy {
         this.cdr.markForCheck();
       }
       return data;
-    } catch {
-      // a line page that could not open changes no line: the order stays as it was
+    } catch (error) {
+      // a line page that could not open changes no line: the order stays as it was, and the user hears why
+      void this.erpPopup.show(messageOf(error) || 'Sorry, something went wrong');
       return undefined;
     }
   }
@@ -219,7 +220,7 @@ export class SalesOrderFormPage implements OnInit, OnDestroy {
   }
 
   private dropOverlay(overlay: HTMLIonLoadingElement | null): void {
-    void overlay?.dismiss().catch(() => undefined);
+    void overlay?.dismiss().catch(() => undefined); // empty: best effort — an overlay already gone
     if (this.overlay === overlay) {
       this.overlay = null;
     }
