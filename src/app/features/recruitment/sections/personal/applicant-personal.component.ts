@@ -146,7 +146,7 @@ export class ApplicantPersonalComponent implements OnInit {
         this[list] = Array.isArray(answer?.data) ? (answer.data as Option[]) : [];
       },
       () => {
-        // a failed list offers nothing
+        // empty: optional lookup — the form works without this list, whose field then offers nothing
       },
     );
   }
@@ -178,7 +178,7 @@ export class ApplicantPersonalComponent implements OnInit {
         }
       }
     } catch {
-      // the setting is optional
+      // empty: optional lookup — without the setting the local-name fields stay hidden
     }
   }
 
