@@ -93,6 +93,12 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
   showOfflineShortcut = false;
   /** The banner starts once the company record is in place. */
   companyReady = false;
+  /** Why the menus and teammates could not be read, while none are shown; null when they were. */
+  dashboardFailure: string | null = null;
+  /** Why today's clock times could not be read; null when they were. */
+  timesFailure: string | null = null;
+  /** Why the tasks could not be read, while none are shown; null when they were. */
+  tasksFailure: string | null = null;
 
   protected auth(): Record<string, any> {
     return this.appPreferences.dataAuth ?? {};
@@ -139,11 +145,21 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
       }
       this.dummyLocked = data['teammatesLocked'] === true;
       this.showSos = data['sos'] === true;
-    } catch {
-      // keeps what it had
+      this.dashboardFailure = null;
+    } catch (error) {
+      // keeps the menus it had; a home with none says why
+      if (!this.menuSections.length) {
+        this.dashboardFailure = failureText(error);
+      }
     }
     this.skeletonTeam = false;
     return true;
+  }
+
+  retryDashboard(): void {
+    this.dashboardFailure = null;
+    this.skeletonTeam = true;
+    void this.loadDashboard().then(() => this.feedView.markForCheck());
   }
 
   /** Loads the company record when none is stored yet, or afresh (another account became the current one). */
@@ -157,7 +173,7 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
         }
       }
     } catch {
-      // the banner shows nothing without it
+      // empty: optional lookup — without the company record the banner shows nothing
     }
     this.companyReady = true;
     return true;
@@ -185,6 +201,9 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
     this.feedEnded = false;
     this.feedFailure = null;
     this.feedRead = false;
+    this.dashboardFailure = null;
+    this.timesFailure = null;
+    this.tasksFailure = null;
     this.toggleResourceBook = false;
     this.dataResourceBook = {};
     this.companyReady = false;
@@ -229,7 +248,7 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
         this.moreFixed = list.length <= this.totalMenu;
       }
     } catch {
-      // keeps what it had
+      // empty: stored value — favourites that cannot be read count as none kept
     }
     return true;
   }
@@ -240,10 +259,16 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
       const data = (answer?.data ?? {}) as Record<string, unknown>;
       this.clockIn = data['clockIn'] ?? '';
       this.clockOut = data['clockOut'] ?? '';
-    } catch {
-      // keeps what it had
+      this.timesFailure = null;
+    } catch (error) {
+      // keeps the times it had, and says they may be out of date
+      this.timesFailure = failureText(error);
     }
     return true;
+  }
+
+  retryTimes(): void {
+    this.reloadTimes();
   }
 
   /** Each feed load takes a ticket; only the newest one's answer is kept. */
@@ -357,10 +382,21 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
       // The lists are filled in place so `selectedTabTask` stays the list it names.
       const target = own ? this.taskForPeople : this.taskList;
       target.splice(0, target.length, ...rows);
-    } catch {
-      // keeps what it had
+      this.tasksFailure = null;
+    } catch (error) {
+      // keeps the tasks it had; a list with none says why
+      if (!(own ? this.taskForPeople : this.taskList).length) {
+        this.tasksFailure = failureText(error);
+      }
     }
     this.skeletonTask = false;
+  }
+
+  retryTasks(): void {
+    this.tasksFailure = null;
+    this.skeletonTask = true;
+    const own = this.selectedTabTask === this.taskForPeople;
+    void this.loadTasks(own).then(() => this.feedView.markForCheck());
   }
 
   selectTaskTab(own: boolean): void {
