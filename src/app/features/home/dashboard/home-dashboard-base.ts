@@ -13,6 +13,8 @@ import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { HomeBloc } from '../../../core/services/feed.service';
 import { FAVORITE_MENU_KEY, dropPageBuilderPosition } from '../../../core/services/storage-keys';
 import { StorageService } from '../../../core/storage/storage.service';
+import { SessionStore } from '../../../core/session/session.store';
+import type { LoginRecord } from '../../../core/session/login-record';
 import { HomeNestApi } from '../data/home.nest-api';
 import { FEED_PAGE_SIZE, HomeReadsAhead } from '../data/home-reads-ahead';
 import { ChoiceOption, HomeDashboardHost, HomeMenuEntry } from './home-dashboard.host';
@@ -36,6 +38,7 @@ export const HOME_FEED_RELOAD_TOPIC = 'post:loadhome';
 @Directive()
 export abstract class HomeDashboardBase implements HomeDashboardHost {
   protected appPreferences = inject(AppPreferences);
+  protected session = inject(SessionStore);
   protected storage = inject(StorageService);
   protected navigationService = inject(NavigationService);
   protected homeApi = inject(HomeNestApi);
@@ -100,24 +103,16 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
   /** Why the tasks could not be read, while none are shown; null when they were. */
   tasksFailure: string | null = null;
 
-  protected auth(): Record<string, any> {
-    return this.appPreferences.dataAuth ?? {};
-  }
-
-  /** Takes the login record into `dataAuth` when nobody has yet. */
-  protected async ensureAuth(): Promise<Record<string, any>> {
-    if (!this.appPreferences.dataAuth) {
-      const record = await this.appPreferences.getAuth();
-      if (record && typeof record === 'object') {
-        this.appPreferences.dataAuth = record;
-      }
-    }
-    const auth = this.auth();
-    this.isHR = parseFlag(auth['isHRAdmin']);
-    this.empId = auth['empId'] ?? '';
-    this.dataEmp = auth;
-    this.statusUser = auth['status_user'] ?? '';
-    return auth;
+  /** Waits for the signed-in person and takes the members the dashboard binds from the login record. */
+  protected async ensureAuth(): Promise<LoginRecord | null> {
+    await this.session.ready();
+    const user = this.session.user();
+    this.isHR = parseFlag(user?.isHRAdmin);
+    this.empId = user?.empId ?? '';
+    this.dataEmp = user;
+    // `status_user` is no member of the typed login record: read as stored
+    this.statusUser = this.session.storedRecord()?.['status_user'] ?? '';
+    return user;
   }
 
   /**
@@ -211,9 +206,10 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
 
   /** The companies of the signed-in account, from the login record; the section stops loading either way. */
   protected readCompanyList(): void {
-    const list = this.auth()['multiCompany']?.['company_list'];
-    this.companyList = Array.isArray(list) ? list : [];
-    this.companySelected = this.auth()['accId'] || this.auth()['companyId'];
+    const user = this.session.user();
+    const list = user?.multiCompany?.company_list;
+    this.companyList = Array.isArray(list) ? [...list] : [];
+    this.companySelected = user?.accId || user?.companyId;
     this.skeletonCompany = false;
   }
 
