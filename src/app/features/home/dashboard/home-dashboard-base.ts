@@ -415,7 +415,7 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
         pageId: entry.pageId,
         pageTitle: entry.name ?? entry.title ?? '',
         pageType: entry['pageType'],
-        userId: this.auth()['userId'],
+        userId: this.session.user()?.userId,
       });
       return;
     }
