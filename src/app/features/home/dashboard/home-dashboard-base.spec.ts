@@ -68,7 +68,7 @@ describe('home feed loading', () => {
     [false, false],
     [undefined, false],
   ])('the HR flag stored as %j hands the banner isHR %j', async (flag, isHR) => {
-    TestBed.inject(AppPreferences).dataAuth = { empId: 'E1', isHRAdmin: flag };
+    TestBed.inject(AppPreferences).dataAuth = { id: 'token', empId: 'E1', isHRAdmin: flag };
     await (page as unknown as { ensureAuth(): Promise<unknown> }).ensureAuth();
     expect(page.isHR).toBe(isHR);
   });
@@ -267,7 +267,7 @@ describe('home company selector', () => {
         { provide: ToastService, useValue: { create: async (m: string) => (toasts.push(m), null) } },
       ],
     });
-    TestBed.inject(AppPreferences).dataAuth = { companyId: '1', accId: '', multiCompany: { company_list: companies } };
+    TestBed.inject(AppPreferences).dataAuth = { id: 'token', companyId: '1', accId: '', multiCompany: { company_list: companies } };
     const page = TestBed.runInInjectionContext(() => new HomeTabPage());
     const seen: string[] = [];
     TestBed.inject(Events).subscribe(SWITCH_ACCOUNT_RELOAD_HOME, () => seen.push(SWITCH_ACCOUNT_RELOAD_HOME));

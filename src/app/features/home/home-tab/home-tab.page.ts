@@ -147,6 +147,7 @@ export class HomeTabPage extends HomeDashboardBase implements OnInit, OnDestroy 
     try {
       guide = localStorage.getItem(GUIDE_TABS_KEY);
     } catch {
+      // empty: stored value — an unreadable mark counts as a tour not shown
       guide = null;
     }
     if (guide || !this.permissionBackgroundLocation.hasPermission) {
@@ -163,7 +164,7 @@ export class HomeTabPage extends HomeDashboardBase implements OnInit, OnDestroy 
     try {
       localStorage.setItem(GUIDE_TABS_KEY, 'shown');
     } catch {
-      // shown again next time
+      // empty: best effort — the tour shows again next time
     }
   }
 
@@ -182,7 +183,7 @@ export class HomeTabPage extends HomeDashboardBase implements OnInit, OnDestroy 
     try {
       await this.alertService.createVexa(JSON.stringify(this.permissionBackgroundLocation));
     } catch {
-      // nothing shown
+      // empty: optional feature — no alert host here
     }
   }
 }

@@ -52,7 +52,7 @@ class FakeAlerts {
   }
 }
 
-const AUTH = { userId: 'u100', empId: 'E100', companyCode: 'DEMOX', companyId: 1, photo: 'p.jpg', menu: { intercom: false, gamification: true } };
+const AUTH = { id: 'token', userId: 'u100', empId: 'E100', companyCode: 'DEMOX', companyId: 1, photo: 'p.jpg', menu: { intercom: false, gamification: true } };
 
 describe('web home', () => {
   let host: HTMLElement;
