@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -55,7 +56,7 @@ describe('company hub page', () => {
     asked = [];
     onboardingAsked = 0;
     pushed = [];
-    auth = { userId: 'u1', isHRAdmin: false, menu: { task: true } };
+    auth = { id: 'token', userId: 'u1', isHRAdmin: false, menu: { task: true } };
     pageSizes = [8, 3];
     onboarding = { totalAllPercentage: 40, parts: [] };
     TestBed.configureTestingModule({
@@ -84,6 +85,8 @@ describe('company hub page', () => {
   afterEach(() => TestBed.resetTestingModule());
 
   async function render(category: string) {
+    // the record as the test left it
+    TestBed.inject(AppPreferences).dataAuth = { ...auth };
     const fixture = TestBed.createComponent(CompanyHubPage);
     fixture.componentInstance.category = category;
     fixture.detectChanges();
@@ -125,6 +128,21 @@ describe('company hub page', () => {
     expect(el.querySelector('[data-testid="hub-company-info"] .company h3')!.textContent).toBe('Demo Company');
     expect(el.querySelector('.skeleton-company')).toBeNull();
     expect(el.querySelector('[data-testid="hub-announcement"]')).toBeNull();
+  });
+
+  it('a company record that cannot be read says why in its section; the retry shows it', async () => {
+    const api = TestBed.inject(HomeNestApi) as unknown as { getCompanyData: () => unknown };
+    const company = api.getCompanyData;
+    api.getCompanyData = () => throwError(() => new HttpErrorResponse({ status: 500, error: { message: 'Company service is down' } }));
+    const { fixture, page, el } = await render('all');
+    expect(page.companyFailure).toBe('Company service is down');
+    expect(el.querySelector('[data-testid="hub-company-error"]')).not.toBeNull();
+    api.getCompanyData = company;
+    page.retryCompany();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(el.querySelector('[data-testid="hub-company-error"]')).toBeNull();
+    expect(el.querySelector('[data-testid="hub-company-info"] .company h3')!.textContent).toBe('Demo Company');
   });
 
   it('asks no onboarding data with "my-onboarding" off', async () => {
