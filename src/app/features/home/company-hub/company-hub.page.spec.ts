@@ -74,7 +74,7 @@ describe('company hub page', () => {
             getAnnouncement: () => throwError(() => new Error('down')),
           },
         },
-        { provide: OnBoardingBloc, useValue: { getOnBoardingData: async () => (onboardingAsked++, onboarding) } },
+        { provide: OnBoardingBloc, useValue: { getOnBoardingData: async () => (onboardingAsked++, onboarding ?? Promise.reject(new Error('down'))) } },
         { provide: TeammatesBloc, useValue: { teammatesList: [], getSupervisor: async () => null, loadTeammates: async () => [] } },
         { provide: NavigationService, useValue: { push: async (...a: unknown[]) => (pushed.push(a), true) } },
       ],

@@ -192,10 +192,11 @@ export class CompanyHubPage implements OnInit {
     if (!this.showMyonboarding) {
       return;
     }
-    const data = await this.onBoardingBloc.getOnBoardingData();
-    if (data) {
-      this.onBoardProgress = data.totalAllPercentage;
+    try {
+      this.onBoardProgress = (await this.onBoardingBloc.getOnBoardingData()).totalAllPercentage;
       this.cdr.markForCheck();
+    } catch {
+      // empty: optional lookup — the onboarding card shows no progress; its own page says why
     }
   }
 
