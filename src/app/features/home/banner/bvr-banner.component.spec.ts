@@ -51,7 +51,7 @@ describe('marketplace banner', () => {
   afterEach(() => TestBed.resetTestingModule());
 
   async function start(auth: Record<string, unknown> = { isHRAdmin: false, marketplace: 'https://m.example.com' }) {
-    storage.data.set('RXGoAuth', JSON.stringify(auth));
+    storage.data.set('RXGoAuth', JSON.stringify({ id: 'token', ...auth }));
     const banner = TestBed.runInInjectionContext(() => new BvrBannerComponent());
     await banner.initProcess();
     return banner;
@@ -219,8 +219,8 @@ describe('marketplace banner loan browser', () => {
   });
 
   it('a loan that cannot open says why', async () => {
-    const toasts = vi.spyOn(TestBed.inject(ToastService), 'create').mockResolvedValue(null as never);
     TestBed.overrideProvider(BenefitBloc, { useValue: { synchronizeTokenMarketplace: async () => Promise.reject(new BackendError(403, 'The marketplace refused the token')) } });
+    const toasts = vi.spyOn(TestBed.inject(ToastService), 'create').mockResolvedValue(null as never);
     const banner = TestBed.runInInjectionContext(() => new BvrBannerComponent());
     await banner.gotoFenlow();
     expect(toasts).toHaveBeenCalledWith('The marketplace refused the token');

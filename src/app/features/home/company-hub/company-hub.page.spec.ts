@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
@@ -130,6 +130,26 @@ describe('company hub page', () => {
     expect(el.querySelector('[data-testid="hub-announcement"]')).toBeNull();
   });
 
+  it('tasks that cannot be read say why, the list kept; the retry asks the same page again', async () => {
+    const api = TestBed.inject(HomeNestApi) as unknown as { getTodayTask: (q: { page: number; limit: number }) => unknown };
+    const tasks = api.getTodayTask;
+    api.getTodayTask = () => throwError(() => new HttpErrorResponse({ status: 500, error: { message: 'Tasks are down' } }));
+    const { fixture, page, el } = await render('task');
+    expect([page.tasksFailure, page.tasks.length]).toEqual(['Tasks are down', 0]);
+    expect(el.querySelector('[data-testid="hub-tasks-error"]')).not.toBeNull();
+    api.getTodayTask = tasks;
+    page.retryTasks();
+    await vi.waitFor(() => expect(page.tasks).toHaveLength(8));
+    api.getTodayTask = () => throwError(() => new Error('offline'));
+    await page.loadMoreTask();
+    expect([page.tasks.length, page.pagingTask.page, page.tasksFailure !== null]).toEqual([8, 1, true]);
+    api.getTodayTask = tasks;
+    page.retryTasks();
+    await vi.waitFor(() => expect(page.tasks).toHaveLength(11));
+    fixture.detectChanges();
+    expect(el.querySelector('[data-testid="hub-tasks-error"]')).toBeNull();
+  });
+
   it('a company record that cannot be read says why in its section; the retry shows it', async () => {
     const api = TestBed.inject(HomeNestApi) as unknown as { getCompanyData: () => unknown };
     const company = api.getCompanyData;
@@ -139,8 +159,10 @@ describe('company hub page', () => {
     expect(el.querySelector('[data-testid="hub-company-error"]')).not.toBeNull();
     api.getCompanyData = company;
     page.retryCompany();
-    await fixture.whenStable();
-    fixture.detectChanges();
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(page.loadingCompany).toBe(false);
+    });
     expect(el.querySelector('[data-testid="hub-company-error"]')).toBeNull();
     expect(el.querySelector('[data-testid="hub-company-info"] .company h3')!.textContent).toBe('Demo Company');
   });

@@ -90,6 +90,8 @@ export class CompanyHubPage implements OnInit {
   loadingTeam = true;
   loadingTasks = true;
   loadingCompany = true;
+  /** Why a page of tasks could not be read; null when it was. */
+  tasksFailure: string | null = null;
   /** Why the company record could not be read; null when it was. */
   companyFailure: string | null = null;
   company: Record<string, unknown> | null = null;
@@ -160,8 +162,26 @@ export class CompanyHubPage implements OnInit {
       return;
     }
     this.pagingTask.page += 1;
-    await this.taskAndFeedbackBloc.getTodayTask(this.pagingTask.page, this.pagingTask.limit, true);
+    try {
+      await this.taskAndFeedbackBloc.getTodayTask(this.pagingTask.page, this.pagingTask.limit, true);
+      this.tasksFailure = null;
+    } catch (error) {
+      // the page is asked again by the next "more"
+      this.pagingTask.page -= 1;
+      this.tasksFailure = failureText(error);
+    }
     this.cdr.markForCheck();
+  }
+
+  /** The tasks' failure state asks again: the first page when none is shown, else the next one. */
+  retryTasks(): void {
+    this.tasksFailure = null;
+    if (this.tasks.length) {
+      void this.loadMoreTask();
+    } else {
+      this.loadingTasks = true;
+      void this.loadFirstTasks();
+    }
   }
 
   /** The infinite scroll's end: the next page, then stop once every page is in. */
@@ -224,7 +244,12 @@ export class CompanyHubPage implements OnInit {
       return;
     }
     this.pagingTask = { page: 1, limit: HUB_TASK_PAGE_SIZE };
-    await this.taskAndFeedbackBloc.getTodayTask(1, this.pagingTask.limit, false);
+    try {
+      await this.taskAndFeedbackBloc.getTodayTask(1, this.pagingTask.limit, false);
+      this.tasksFailure = null;
+    } catch (error) {
+      this.tasksFailure = failureText(error);
+    }
     this.loadingTasks = false;
     this.cdr.markForCheck();
   }

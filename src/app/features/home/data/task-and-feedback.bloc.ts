@@ -92,7 +92,7 @@ export class TaskAndFeedbackBloc {
   finishLoadMoreTodayTask = false;
   loadingTodayTask = false;
 
-  /** Loads one page; with `more` it is appended to the list already shown. A failure keeps the list. */
+  /** Loads one page; with `more` it is appended to the list already shown. A failure keeps the list and rejects. */
   async getTodayTask(page: number, limit: number, more: boolean): Promise<void> {
     this.loadingTodayTask = true;
     if (!more) {
@@ -104,8 +104,6 @@ export class TaskAndFeedbackBloc {
       this.todayTasks = more ? [...this.todayTasks, ...rows] : rows;
       // a short page is the last one
       this.finishLoadMoreTodayTask = rows.length < limit;
-    } catch {
-      // the list stays as it was
     } finally {
       this.loadingTodayTask = false;
     }
