@@ -77,7 +77,7 @@ export class HomeTabPage extends HomeDashboardBase implements OnInit, OnDestroy 
   }
 
   private loadAll(freshCompany = false): Promise<void> {
-    this.isRX7 = isRX7(this.appPreferences.dataAuth);
+    this.isRX7 = isRX7(this.session.user());
     this.readCompanyList();
     return Promise.all([this.startFirstReads(), this.ensureCompanyData(freshCompany), this.loadFavourites()]).then(() => {
       this.cdr.markForCheck();

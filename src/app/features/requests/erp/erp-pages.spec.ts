@@ -42,7 +42,7 @@ describe('ERP pages', () => {
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
       ],
     });
-    TestBed.inject(AppPreferences).dataAuth = { userId: 'u100', isRX6: 1 };
+    TestBed.inject(AppPreferences).dataAuth = { id: 'token', userId: 'u100', isRX6: 1 };
   });
 
   it('goods withdrawal: the requester is looked up by `requester` after the document; an answer after leaving is dropped', async () => {
