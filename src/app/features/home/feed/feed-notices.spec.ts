@@ -79,7 +79,7 @@ describe('video, calendar, chat, booking and new-employee cards', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTestCore(),
-        provideSignedIn({ empId: 'E100', userId: 'u100', companyId: 1, companyCode: 'DEMOX', menu: {} }),
+        provideSignedIn({ empId: 'E100', userId: 'u100', companyId: '1', companyCode: 'DEMOX', menu: {} }),
         { provide: NavigationService, useValue: { push: async (...a: unknown[]) => (pushed.push(a), true) } },
         { provide: FeedRoutingService, useValue: { gotoProfile: async () => undefined, setStatusFeed: () => undefined, hostPage: async () => 'Home2Page' } },
         { provide: RxgisServiceApi, useValue: { getNewEmployeeByApplicantId: (q: unknown) => (asked.push(q), lookup()) } },
@@ -221,7 +221,7 @@ describe('video, calendar, chat, booking and new-employee cards', () => {
     q('[data-testid="new-employee-open"]')!.click();
     await fixture.whenStable();
     await new Promise((r) => setTimeout(r));
-    expect(asked).toEqual([{ userId: 'u100', companyId: 1, companyCode: 'DEMOX', applicantId: 'APP-1' }]);
+    expect(asked).toEqual([{ userId: 'u100', companyId: '1', companyCode: 'DEMOX', applicantId: 'APP-1' }]);
     expect(pushed).toEqual(pages);
     expect(toasts).toHaveLength(toastCount);
     if (toastCount) {

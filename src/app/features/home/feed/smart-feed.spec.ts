@@ -93,6 +93,8 @@ describe('smart-feed card', () => {
   afterEach(() => TestBed.resetTestingModule());
 
   async function render(subType: string, detail: unknown, content = 'Notice', disabled = false) {
+    // the menu as the test left it
+    TestBed.inject(SessionStore).hold({ id: 'token', empId: 'E100', menu });
     const fixture = TestBed.createComponent(TestHost);
     fixture.componentInstance.item = { id: 1, type: 'SMT', content, smartFeed: { subType, contentDetail: typeof detail === 'string' ? detail : JSON.stringify(detail) } };
     fixture.componentInstance.disabled = disabled;
