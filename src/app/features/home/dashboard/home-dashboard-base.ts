@@ -17,6 +17,7 @@ import { SessionStore } from '../../../core/session/session.store';
 import type { LoginRecord } from '../../../core/session/login-record';
 import { HomeNestApi } from '../data/home.nest-api';
 import { FEED_PAGE_SIZE, HomeReadsAhead } from '../data/home-reads-ahead';
+import { readDashboard } from '../data/dashboard.reader';
 import { ChoiceOption, HomeDashboardHost, HomeMenuEntry } from './home-dashboard.host';
 import { RESOURCE_BOOKING_TOPIC } from '../feed/feed-topics';
 import { resourceBooking } from '../home-rules';
@@ -126,20 +127,19 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
 
   async loadDashboard(): Promise<boolean> {
     try {
-      const answer = await this.readsAhead.read('dashboard', this.empId);
-      const data = (answer?.data ?? {}) as Record<string, any>;
-      if (Array.isArray(data['menuSections'])) {
-        this.menuSections = data['menuSections'];
+      const data = readDashboard(await this.readsAhead.read('dashboard', this.empId));
+      if (data.menuSections) {
+        this.menuSections = data.menuSections;
       }
-      if (Array.isArray(data['teammates'])) {
-        this.teammates = data['teammates'];
+      if (data.teammates) {
+        this.teammates = data.teammates;
       }
-      if (!this.favouriteMenu.length && Array.isArray(data['favouriteMenu'])) {
-        this.favouriteMenu = data['favouriteMenu'];
+      if (!this.favouriteMenu.length && data.favouriteMenu) {
+        this.favouriteMenu = data.favouriteMenu;
         this.moreFixed = this.favouriteMenu.length <= this.totalMenu;
       }
-      this.dummyLocked = data['teammatesLocked'] === true;
-      this.showSos = data['sos'] === true;
+      this.dummyLocked = data.teammatesLocked;
+      this.showSos = data.sos;
       this.dashboardFailure = null;
     } catch (error) {
       // keeps the menus it had; a home with none says why

@@ -22,11 +22,13 @@ describe('the onboarding answer', () => {
     ['parts that are no list', { data: { totalAllPercentage: 1, parts: 'all' } }, 'data.parts'],
     ['a part that is no record', { data: { totalAllPercentage: 1, parts: [7] } }, 'data.parts[0]'],
   ])('%s is an answer-shape failure naming the member', (_case, answer, member) => {
-    expect(() => readOnboarding(answer)).toThrow(AnswerShapeError);
+    let failure: unknown;
     try {
       readOnboarding(answer);
     } catch (error) {
-      expect((error as AnswerShapeError).member).toBe(member);
+      failure = error;
     }
+    expect(failure).toBeInstanceOf(AnswerShapeError);
+    expect((failure as AnswerShapeError).member).toBe(member);
   });
 });
