@@ -16,7 +16,7 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { Subscription, firstValueFrom } from 'rxjs';
-import { ErpCustomerApi } from '../data/erp-forms.api';
+import { ErpCustomerApi } from '../data/erp-customer.api';
 import { ControlMessagesComponent } from '../../../core/components/control-messages/control-messages.component';
 import { messageOf } from '../../../core/errors/app-errors';
 import { ActionSheetController } from '../../../core/ionic/action-sheet.controller';

@@ -16,7 +16,7 @@ import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { Subscription } from 'rxjs';
 import { localDateText } from '../../../core/dates/local-date';
-import { SoApi } from '../data/erp-forms.api';
+import { SoApi } from '../data/so.api';
 import { LoadingController } from '../../../core/ionic/loading.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { ControlMessagesComponent } from '../../../core/components/control-messages/control-messages.component';
