@@ -7,8 +7,8 @@ export interface DropMenuEntry {
 }
 
 /** The web home's drop-down; "Support" only with the menu flag "intercom". Null without a login record or menu. */
-export function dropMenuEntries(auth: Record<string, any> | null | undefined): DropMenuEntry[] | null {
-  const menu = auth?.['menu'];
+export function dropMenuEntries(auth: { readonly menu?: unknown } | null | undefined): DropMenuEntry[] | null {
+  const menu = auth?.menu as Readonly<Record<string, unknown>> | null | undefined;
   if (!auth || !menu || typeof menu !== 'object') {
     return null;
   }
@@ -25,24 +25,28 @@ export function dropMenuEntries(auth: Record<string, any> | null | undefined): D
 /** Shown where a person has no picture (also when a picture fails to load). */
 export const NO_PROFILE_PICTURE = 'assets/images/rx-vexa-vexa.svg';
 
-export function profilePictureAddress(auth: Record<string, any> | null | undefined, given: string | undefined, now: number): string {
-  const address = given || String(auth?.['photo'] ?? '');
+export function profilePictureAddress(
+  auth: { readonly photo?: unknown; readonly isRX6?: unknown; readonly empphotopath?: unknown } | null | undefined,
+  given: string | undefined,
+  now: number,
+): string {
+  const address = given || String(auth?.photo ?? '');
   // No picture: the placeholder, rather than a request for "&<time>".
   if (!address.trim()) {
     return NO_PROFILE_PICTURE;
   }
   let joiner = '&';
-  if (auth?.['isRX6']) {
-    const path = auth['empphotopath'];
+  if (auth?.isRX6) {
+    const path = auth.empphotopath;
     joiner = typeof path === 'string' && !path.includes('?') ? '?' : '&';
   }
   return `${address}${joiner}${now}`;
 }
 
 /** The channel of new posts: "NewPost" and the four ids, without separators. */
-export function postChannelName(unixId: unknown, auth: Record<string, any>): string {
+export function postChannelName(unixId: unknown, auth: { readonly userId?: unknown; readonly companyCode?: unknown; readonly companyId?: unknown } | null | undefined): string {
   const part = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-  return `NewPost${part(unixId)}${part(auth['userId'])}${part(auth['companyCode'])}${part(auth['companyId'])}`;
+  return `NewPost${part(unixId)}${part(auth?.userId)}${part(auth?.companyCode)}${part(auth?.companyId)}`;
 }
 
 export type LoadingFlag = 'request' | 'post' | 'alert' | 'chats' | 'inbox' | 'important' | 'archived';
@@ -71,7 +75,7 @@ export function resourceBooking(items: unknown, isFirst: unknown): Record<string
     try {
       detail = typeof raw === 'string' ? JSON.parse(raw) : raw;
     } catch {
-      // an unreadable booking entry gives no booking card
+      // empty: stored value — a booking entry that does not parse gives no booking card
       return null;
     }
     if (!detail || typeof detail !== 'object') {
@@ -85,11 +89,11 @@ export function resourceBooking(items: unknown, isFirst: unknown): Record<string
 }
 
 /** Release 7 or later of the back office. */
-export function isRX7(auth: Record<string, any> | null | undefined): boolean {
-  if (!auth || !auth['isRX6']) {
+export function isRX7(auth: { readonly isRX6?: unknown; readonly rxversion?: unknown } | null | undefined): boolean {
+  if (!auth || !auth.isRX6) {
     return false;
   }
-  const version = auth['rxversion'];
+  const version = auth.rxversion;
   if (version === undefined || version === null || version === '') {
     return false;
   }

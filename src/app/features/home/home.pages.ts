@@ -13,7 +13,7 @@ function prepareHome(load: () => Promise<{ startHomeReads: (injector: Injector) 
   return (_params: unknown, injector: Injector): void => {
     void load()
       .then((m) => m.startHomeReads(injector))
-      .catch(() => undefined);
+      .catch(() => undefined); // empty: best effort — the home asks for its reads itself once it opens
   };
 }
 

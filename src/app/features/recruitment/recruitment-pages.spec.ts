@@ -268,6 +268,16 @@ describe('recruitment pages', () => {
       return section;
     }
 
+    it('a failed read shows the server-error state with its words; the retry reads again and shows the steps', async () => {
+      bloc.selProgress.mockReturnValueOnce(throwError(() => new BackendError(500, 'Selection is locked')));
+      const section = await loaded();
+      expect([section.loaded, section.loadFailed, section.loadError, section.arrActionCategory]).toEqual([true, true, 'Selection is locked', []]);
+      section.retry();
+      expect(section.loaded).toBe(false);
+      await flush();
+      expect([section.loaded, section.loadFailed, section.arrActionCategory.length]).toEqual([true, false, 4]);
+    });
+
     function pick(section: SelectionProgressComponent, index: number, name: string): void {
       const step = section.arrActionCategory[index];
       step.options = name;

@@ -63,7 +63,7 @@ describe('survey address', () => {
     email: 'dina@demo.test',
     position: 'Staff & Ops',
     companyCode: 'DEMOX',
-    multiCompany: { company_list: [{ company_name: 'Demo Company' }] },
+    multiCompany: { company_list: [{ company_id: '1', company_name: 'Demo Company', company_code: 'DEMOX' }] },
   };
 
   it('carries the user pairs in order, percent-encoded, and never the access token', () => {

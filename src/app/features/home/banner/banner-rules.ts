@@ -1,3 +1,5 @@
+import type { LoginRecord } from '../../../core/session/login-record';
+
 /** One banner of the marketplace's list, as the server sends it. */
 export interface MarketplaceBanner {
   isAdmin?: unknown;
@@ -87,14 +89,14 @@ export function panTarget(active: number, count: number, offset: number, velocit
  * The survey page's query. The access token is never part of it: the survey
  * page asks the app for it by message once it has loaded.
  */
-export function surveyQuery(auth: Record<string, any>, nativeApp: boolean): string {
-  const company = auth?.['multiCompany']?.['company_list']?.[0]?.['company_name'];
+export function surveyQuery(auth: Pick<LoginRecord, 'fullName' | 'email' | 'position' | 'companyCode' | 'multiCompany'> | null | undefined, nativeApp: boolean): string {
+  const company = auth?.multiCompany?.company_list?.[0]?.company_name;
   const pairs: [string, unknown][] = [
-    ['name', auth?.['fullName']],
-    ['email', auth?.['email']],
+    ['name', auth?.fullName],
+    ['email', auth?.email],
     ['company', company],
-    ['position', auth?.['position']],
-    ['companyCode', auth?.['companyCode']],
+    ['position', auth?.position],
+    ['companyCode', auth?.companyCode],
     ['surveyFrom', nativeApp ? 'mobileApp' : 'webApp'],
   ];
   return pairs.map(([k, v]) => `${k}=${encodeURIComponent(v === undefined || v === null ? '' : String(v))}`).join('&');

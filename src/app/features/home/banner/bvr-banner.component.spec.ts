@@ -1,6 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BackendError } from '../../../core/errors/app-errors';
+import { ToastService } from '../../../core/services/toast.service';
+import { SessionStore } from '../../../core/session/session.store';
 import { provideTestCore } from '../../../../testing/providers';
 import { MemoryStorage } from '../../../../testing/memory-storage';
 import { FakePlatformService } from '../../../../testing/platform-doubles';
@@ -48,7 +51,7 @@ describe('marketplace banner', () => {
   afterEach(() => TestBed.resetTestingModule());
 
   async function start(auth: Record<string, unknown> = { isHRAdmin: false, marketplace: 'https://m.example.com' }) {
-    storage.data.set('RXGoAuth', JSON.stringify(auth));
+    storage.data.set('RXGoAuth', JSON.stringify({ id: 'token', ...auth }));
     const banner = TestBed.runInInjectionContext(() => new BvrBannerComponent());
     await banner.initProcess();
     return banner;
@@ -165,7 +168,7 @@ describe('survey banner', () => {
     }) as typeof window.open;
     try {
       const banner = TestBed.runInInjectionContext(() => new BvrBannerComponent());
-      banner.RXGoAuth = { id: 'secret token', fullName: 'Dina', multiCompany: { company_list: [{ company_name: 'Demo' }] } };
+      TestBed.inject(SessionStore).hold({ id: 'secret token', fullName: 'Dina', multiCompany: { company_list: [{ company_name: 'Demo' }] } });
       await banner.goToSurvey();
       expect(calls).toHaveLength(1);
       const [url, name, features] = calls[0];
@@ -213,6 +216,16 @@ describe('marketplace banner loan browser', () => {
     exit();
     exit();
     expect(browser.closed).toBe(1);
+  });
+
+  it('a loan that cannot open says why', async () => {
+    TestBed.overrideProvider(BenefitBloc, { useValue: { synchronizeTokenMarketplace: async () => Promise.reject(new BackendError(403, 'The marketplace refused the token')) } });
+    const toasts = vi.spyOn(TestBed.inject(ToastService), 'create').mockResolvedValue(null as never);
+    const banner = TestBed.runInInjectionContext(() => new BvrBannerComponent());
+    await banner.gotoFenlow();
+    expect(toasts).toHaveBeenCalledWith('The marketplace refused the token');
+    exit();
+    expect(browser.closed).toBe(0);
   });
 
   it('the listener ends with the banner, even without an "exit"', async () => {

@@ -15,6 +15,9 @@ import type { Gesture, GestureDetail } from '@ionic/core/components';
 import { firstValueFrom } from 'rxjs';
 import { AppSettingsService } from '../../../core/settings/app-settings.service';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
+import { ToastService } from '../../../core/services/toast.service';
+import { SessionStore } from '../../../core/session/session.store';
+import { failureText } from '../../../core/errors/failure-text';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { knownPage } from '../../../core/navigation/page-registry';
 import { PlatformService } from '../../../core/platform/platform.service';
@@ -56,6 +59,8 @@ export class BvrBannerComponent implements OnInit {
   private platform = inject(PlatformService);
   private settings = inject(AppSettingsService);
   private urlSafety = inject(UrlSafetyService);
+  private session = inject(SessionStore);
+  private toastService = inject(ToastService);
   private overlays = inject(HomeOverlays);
   private cdr = inject(ChangeDetectorRef);
   private zone = inject(NgZone);
@@ -78,7 +83,6 @@ export class BvrBannerComponent implements OnInit {
   readonly carouselSensitivity = CAROUSEL_SENSITIVITY;
   haveBanners = false;
   taxCountry = '';
-  RXGoAuth: Record<string, any> | null = null;
 
   private timer: ReturnType<typeof setTimeout> | null = null;
   private gesture: Gesture | null = null;
@@ -102,16 +106,15 @@ export class BvrBannerComponent implements OnInit {
   async initProcess(): Promise<void> {
     try {
       this.haveBanners = false;
-      const auth = await this.appPreferences.getAuth();
-      if (!auth || typeof auth !== 'object') {
+      await this.session.ready();
+      if (!this.session.user()) {
         return;
       }
-      this.RXGoAuth = auth;
       const company = await this.appPreferences.getCompanyData();
       this.taxCountry = typeof company?.taxcountry === 'string' ? company.taxcountry : '';
       await this.getBanners();
     } catch {
-      // no banners
+      // empty: optional lookup — the home shows no carousel without its banners
     }
     this.cdr.markForCheck();
   }
@@ -129,11 +132,12 @@ export class BvrBannerComponent implements OnInit {
       return;
     }
     this.haveBanners = true;
-    const kept = filterBanners(list as MarketplaceBanner[], parseFlag(this.RXGoAuth?.['isHRAdmin']), this.taxCountry);
+    const kept = filterBanners(list as MarketplaceBanner[], parseFlag(this.session.user()?.isHRAdmin), this.taxCountry);
     if (kept.length) {
       const language = await this.storedLanguage();
+      const marketplace = this.session.user()?.marketplace;
       for (const banner of kept) {
-        banner.bannerImagePath = bannerImagePath(this.RXGoAuth?.['marketplace'], banner, language);
+        banner.bannerImagePath = bannerImagePath(marketplace, banner, language);
       }
     }
     // A banner without any picture has nothing to show: no slide rather than a stand-in.
@@ -232,12 +236,12 @@ export class BvrBannerComponent implements OnInit {
    */
   async goToSurvey(): Promise<void> {
     const host = this.settings.extra<string>(SURVEY_HOST_SETTING, '');
-    const auth = this.RXGoAuth ?? {};
-    const address = this.urlSafety.safeUrl(`${String(host).replace(/\/+$/, '')}${SURVEY_PATH}?${surveyQuery(auth, this.platform.isDevice())}`);
+    const user = this.session.user();
+    const address = this.urlSafety.safeUrl(`${String(host).replace(/\/+$/, '')}${SURVEY_PATH}?${surveyQuery(user, this.platform.isDevice())}`);
     if (!host || !address) {
       return;
     }
-    const token = typeof auth['id'] === 'string' ? auth['id'] : '';
+    const token = user?.id ?? '';
     // No address bar and a fresh cache, as the survey host expects.
     this.inAppBrowserService.openInAppBrowser(token ? `${address}#authorization=${encodeURIComponent(token)}` : address, '_blank', 'location=no,clearcache=yes');
   }
@@ -246,7 +250,7 @@ export class BvrBannerComponent implements OnInit {
     const overlay = await this.loader();
     try {
       await this.benefitBloc.synchronizeTokenMarketplace();
-      const base = String(this.RXGoAuth?.['brevantaMarketplaceApp'] ?? '');
+      const base = this.session.user()?.brevantaMarketplaceApp ?? '';
       const result = await this.inAppBrowserService.openInAppBrowserWithEncryptData(`${base}/redirect/`, {
         route: LOAN_ROUTE,
         isTokenSynced: true,
@@ -262,10 +266,10 @@ export class BvrBannerComponent implements OnInit {
         };
         window.addEventListener('message', this.loanListener);
       }
-    } catch {
-      // nothing shown
+    } catch (error) {
+      await this.toastService.create(failureText(error));
     } finally {
-      await overlay?.dismiss().catch(() => undefined);
+      await overlay?.dismiss().catch(() => undefined); // empty: best effort — an overlay already gone
     }
   }
 

@@ -1,6 +1,7 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
@@ -55,7 +56,7 @@ describe('company hub page', () => {
     asked = [];
     onboardingAsked = 0;
     pushed = [];
-    auth = { userId: 'u1', isHRAdmin: false, menu: { task: true } };
+    auth = { id: 'token', userId: 'u1', isHRAdmin: false, menu: { task: true } };
     pageSizes = [8, 3];
     onboarding = { totalAllPercentage: 40, parts: [] };
     TestBed.configureTestingModule({
@@ -73,7 +74,7 @@ describe('company hub page', () => {
             getAnnouncement: () => throwError(() => new Error('down')),
           },
         },
-        { provide: OnBoardingBloc, useValue: { getOnBoardingData: async () => (onboardingAsked++, onboarding) } },
+        { provide: OnBoardingBloc, useValue: { getOnBoardingData: async () => (onboardingAsked++, onboarding ?? Promise.reject(new Error('down'))) } },
         { provide: TeammatesBloc, useValue: { teammatesList: [], getSupervisor: async () => null, loadTeammates: async () => [] } },
         { provide: NavigationService, useValue: { push: async (...a: unknown[]) => (pushed.push(a), true) } },
       ],
@@ -84,6 +85,8 @@ describe('company hub page', () => {
   afterEach(() => TestBed.resetTestingModule());
 
   async function render(category: string) {
+    // the record as the test left it
+    TestBed.inject(AppPreferences).dataAuth = { ...auth };
     const fixture = TestBed.createComponent(CompanyHubPage);
     fixture.componentInstance.category = category;
     fixture.detectChanges();
@@ -125,6 +128,43 @@ describe('company hub page', () => {
     expect(el.querySelector('[data-testid="hub-company-info"] .company h3')!.textContent).toBe('Demo Company');
     expect(el.querySelector('.skeleton-company')).toBeNull();
     expect(el.querySelector('[data-testid="hub-announcement"]')).toBeNull();
+  });
+
+  it('tasks that cannot be read say why, the list kept; the retry asks the same page again', async () => {
+    const api = TestBed.inject(HomeNestApi) as unknown as { getTodayTask: (q: { page: number; limit: number }) => unknown };
+    const tasks = api.getTodayTask;
+    api.getTodayTask = () => throwError(() => new HttpErrorResponse({ status: 500, error: { message: 'Tasks are down' } }));
+    const { fixture, page, el } = await render('task');
+    expect([page.tasksFailure, page.tasks.length]).toEqual(['Tasks are down', 0]);
+    expect(el.querySelector('[data-testid="hub-tasks-error"]')).not.toBeNull();
+    api.getTodayTask = tasks;
+    page.retryTasks();
+    await vi.waitFor(() => expect(page.tasks).toHaveLength(8));
+    api.getTodayTask = () => throwError(() => new Error('offline'));
+    await page.loadMoreTask();
+    expect([page.tasks.length, page.pagingTask.page, page.tasksFailure !== null]).toEqual([8, 1, true]);
+    api.getTodayTask = tasks;
+    page.retryTasks();
+    await vi.waitFor(() => expect(page.tasks).toHaveLength(11));
+    fixture.detectChanges();
+    expect(el.querySelector('[data-testid="hub-tasks-error"]')).toBeNull();
+  });
+
+  it('a company record that cannot be read says why in its section; the retry shows it', async () => {
+    const api = TestBed.inject(HomeNestApi) as unknown as { getCompanyData: () => unknown };
+    const company = api.getCompanyData;
+    api.getCompanyData = () => throwError(() => new HttpErrorResponse({ status: 500, error: { message: 'Company service is down' } }));
+    const { fixture, page, el } = await render('all');
+    expect(page.companyFailure).toBe('Company service is down');
+    expect(el.querySelector('[data-testid="hub-company-error"]')).not.toBeNull();
+    api.getCompanyData = company;
+    page.retryCompany();
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(page.loadingCompany).toBe(false);
+    });
+    expect(el.querySelector('[data-testid="hub-company-error"]')).toBeNull();
+    expect(el.querySelector('[data-testid="hub-company-info"] .company h3')!.textContent).toBe('Demo Company');
   });
 
   it('asks no onboarding data with "my-onboarding" off', async () => {

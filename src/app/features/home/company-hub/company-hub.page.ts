@@ -20,6 +20,9 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { dropPageBuilderPosition } from '../../../core/services/storage-keys';
 import { StorageService } from '../../../core/storage/storage.service';
+import { SessionStore } from '../../../core/session/session.store';
+import { failureText } from '../../../core/errors/failure-text';
+import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { BvxLoadingComponent } from '../../../design/bvx-loading/bvx-loading.component';
 import { BvxSetupProgressComponent } from '../../../design/bvx-progress/bvx-setup-progress.component';
 import { HomeNestApi } from '../data/home.nest-api';
@@ -56,6 +59,7 @@ export const COMPANY_PROFILE_PAGE_ID = 'company-profile';
     BvAvatarComponent,
     BvxLoadingComponent,
     BvxSetupProgressComponent,
+    BvEmptyStateComponent,
   ],
   templateUrl: './company-hub.page.html',
   styleUrl: './company-hub.page.scss',
@@ -64,6 +68,7 @@ export class CompanyHubPage implements OnInit {
   private navigationService = inject(NavigationService);
   private storage = inject(StorageService);
   private appPreferences = inject(AppPreferences);
+  private session = inject(SessionStore);
   private homeApi = inject(HomeNestApi);
   private onBoardingBloc = inject(OnBoardingBloc);
   readonly teammatesBloc = inject(TeammatesBloc);
@@ -85,6 +90,10 @@ export class CompanyHubPage implements OnInit {
   loadingTeam = true;
   loadingTasks = true;
   loadingCompany = true;
+  /** Why a page of tasks could not be read; null when it was. */
+  tasksFailure: string | null = null;
+  /** Why the company record could not be read; null when it was. */
+  companyFailure: string | null = null;
   company: Record<string, unknown> | null = null;
   announcement: { title?: string; content?: string } | null = null;
 
@@ -95,9 +104,7 @@ export class CompanyHubPage implements OnInit {
   readonly companyProfilePageId = COMPANY_PROFILE_PAGE_ID;
 
   async ngOnInit(): Promise<void> {
-    if (!this.appPreferences.dataAuth) {
-      await this.appPreferences.getAuth();
-    }
+    await this.session.ready();
     this.getUserAccess();
     await Promise.all([this.onPageLoad(), this.loadOnBoarding(), this.loadTeam(), this.loadFirstTasks(), this.loadCompany()]);
   }
@@ -113,7 +120,7 @@ export class CompanyHubPage implements OnInit {
   /** The supervisor (null when it failed) and the release flag. */
   async onPageLoad(): Promise<void> {
     this.spvDetail = await this.teammatesBloc.getSupervisor();
-    this.isRX7 = isRX7(this.appPreferences.dataAuth);
+    this.isRX7 = isRX7(this.session.user());
     this.cdr.markForCheck();
   }
 
@@ -155,8 +162,26 @@ export class CompanyHubPage implements OnInit {
       return;
     }
     this.pagingTask.page += 1;
-    await this.taskAndFeedbackBloc.getTodayTask(this.pagingTask.page, this.pagingTask.limit, true);
+    try {
+      await this.taskAndFeedbackBloc.getTodayTask(this.pagingTask.page, this.pagingTask.limit, true);
+      this.tasksFailure = null;
+    } catch (error) {
+      // the page is asked again by the next "more"
+      this.pagingTask.page -= 1;
+      this.tasksFailure = failureText(error);
+    }
     this.cdr.markForCheck();
+  }
+
+  /** The tasks' failure state asks again: the first page when none is shown, else the next one. */
+  retryTasks(): void {
+    this.tasksFailure = null;
+    if (this.tasks.length) {
+      void this.loadMoreTask();
+    } else {
+      this.loadingTasks = true;
+      void this.loadFirstTasks();
+    }
   }
 
   /** The infinite scroll's end: the next page, then stop once every page is in. */
@@ -178,7 +203,7 @@ export class CompanyHubPage implements OnInit {
         showMyonboarding: this.showMyonboarding,
         showCompanyOnboarding: this.showCompanyOnboarding,
       },
-      this.appPreferences.dataAuth,
+      this.session.user(),
     );
     Object.assign(this, flags);
   }
@@ -187,10 +212,11 @@ export class CompanyHubPage implements OnInit {
     if (!this.showMyonboarding) {
       return;
     }
-    const data = await this.onBoardingBloc.getOnBoardingData();
-    if (data) {
-      this.onBoardProgress = data.totalAllPercentage;
+    try {
+      this.onBoardProgress = (await this.onBoardingBloc.getOnBoardingData()).totalAllPercentage;
       this.cdr.markForCheck();
+    } catch {
+      // empty: optional lookup — the onboarding card shows no progress; its own page says why
     }
   }
 
@@ -218,7 +244,12 @@ export class CompanyHubPage implements OnInit {
       return;
     }
     this.pagingTask = { page: 1, limit: HUB_TASK_PAGE_SIZE };
-    await this.taskAndFeedbackBloc.getTodayTask(1, this.pagingTask.limit, false);
+    try {
+      await this.taskAndFeedbackBloc.getTodayTask(1, this.pagingTask.limit, false);
+      this.tasksFailure = null;
+    } catch (error) {
+      this.tasksFailure = failureText(error);
+    }
     this.loadingTasks = false;
     this.cdr.markForCheck();
   }
@@ -231,15 +262,26 @@ export class CompanyHubPage implements OnInit {
     try {
       const stored = (await this.appPreferences.getCompanyData()) as Record<string, unknown> | null | undefined;
       this.company = stored && typeof stored === 'object' ? stored : ((await firstValueFrom(this.homeApi.getCompanyData()))?.data as Record<string, unknown>) ?? null;
-      if (this.showAnnoucement) {
+      this.companyFailure = null;
+    } catch (error) {
+      this.companyFailure = failureText(error);
+    }
+    if (this.showAnnoucement && this.companyFailure === null) {
+      try {
         const answer = await firstValueFrom(this.homeApi.getAnnouncement({}));
         const data = answer?.data as { announcement?: { title?: string; content?: string } } | null;
         this.announcement = data?.announcement ?? null;
+      } catch {
+        // empty: optional lookup — the company card shows without its announcement
       }
-    } catch {
-      // the section shows what it has
     }
     this.loadingCompany = false;
     this.cdr.markForCheck();
+  }
+
+  retryCompany(): void {
+    this.companyFailure = null;
+    this.loadingCompany = true;
+    void this.loadCompany();
   }
 }

@@ -12,7 +12,7 @@ import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { InitializeBloc } from '../../../auth/start-page.service';
 import { OFFLINE_SYNC_DONE_TOPIC } from '../../../core/shell/offline-sync.service';
-import { of } from 'rxjs';
+import { Observable, of, throwError } from 'rxjs';
 import { HomeNestApi } from '../data/home.nest-api';
 
 type Pending = { page: number; resolve: (rows: unknown[]) => void; reject: (e: Error) => void };
@@ -68,7 +68,7 @@ describe('home feed loading', () => {
     [false, false],
     [undefined, false],
   ])('the HR flag stored as %j hands the banner isHR %j', async (flag, isHR) => {
-    TestBed.inject(AppPreferences).dataAuth = { empId: 'E1', isHRAdmin: flag };
+    TestBed.inject(AppPreferences).dataAuth = { id: 'token', empId: 'E1', isHRAdmin: flag };
     await (page as unknown as { ensureAuth(): Promise<unknown> }).ensureAuth();
     expect(page.isHR).toBe(isHR);
   });
@@ -184,6 +184,56 @@ describe('home clock box', () => {
   });
 });
 
+describe('home sections that fail to load', () => {
+  type Read = 'getDashboard' | 'getTodayAttendance' | 'getTodayTask';
+  let answers: Record<Read, () => Observable<unknown>>;
+  let page: HomeTabPage;
+
+  beforeEach(() => {
+    const down = () => throwError(() => new HttpErrorResponse({ status: 500, error: { message: 'Database is down' } }));
+    answers = { getDashboard: down, getTodayAttendance: down, getTodayTask: down };
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestCore(),
+        provideFakeNavigation(new FakeNavigation()),
+        fakeChangeDetector,
+        {
+          provide: HomeNestApi,
+          useValue: {
+            getDashboard: () => answers.getDashboard(),
+            getTodayAttendance: () => answers.getTodayAttendance(),
+            getTodayTask: () => answers.getTodayTask(),
+          },
+        },
+      ],
+    });
+    page = TestBed.runInInjectionContext(() => new HomeTabPage());
+  });
+  afterEach(() => TestBed.resetTestingModule());
+
+  it.each<[string, Read, () => Promise<unknown>, () => string | null, () => void, unknown, () => unknown]>([
+    ['the menus', 'getDashboard', () => page.loadDashboard(), () => page.dashboardFailure, () => page.retryDashboard(), { menuSections: [{ title: 'Request' }] }, () => page.menuSections.length],
+    ['the clock times', 'getTodayAttendance', () => page.getNewTodayAttendance(), () => page.timesFailure, () => page.retryTimes(), { clockIn: '08:01' }, () => page.clockIn],
+    ['the tasks', 'getTodayTask', () => page.getTodayTask(), () => page.tasksFailure, () => page.retryTasks(), [{ title: 'Sign the contract' }], () => page.taskList.length],
+  ])('%s say why they failed; the retry that works clears it and shows the answer', async (_case, read, load, failure, retry, data, shown) => {
+    await load();
+    expect(failure()).toBe('Database is down');
+    answers[read] = () => of({ data });
+    retry();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(failure()).toBeNull();
+    expect(shown()).toEqual(read === 'getTodayAttendance' ? '08:01' : 1);
+  });
+
+  it('a failed reload keeps the menus shown and says nothing', async () => {
+    answers.getDashboard = () => of({ data: { menuSections: [{ title: 'Request' }] } });
+    await page.loadDashboard();
+    answers.getDashboard = () => throwError(() => new Error('offline'));
+    await page.loadDashboard();
+    expect([page.menuSections.length, page.dashboardFailure]).toEqual([1, null]);
+  });
+});
+
 describe('home company selector', () => {
   const companies = [
     { company_id: '1', company_name: 'Main Co' },
@@ -217,7 +267,7 @@ describe('home company selector', () => {
         { provide: ToastService, useValue: { create: async (m: string) => (toasts.push(m), null) } },
       ],
     });
-    TestBed.inject(AppPreferences).dataAuth = { companyId: '1', accId: '', multiCompany: { company_list: companies } };
+    TestBed.inject(AppPreferences).dataAuth = { id: 'token', companyId: '1', accId: '', multiCompany: { company_list: companies } };
     const page = TestBed.runInInjectionContext(() => new HomeTabPage());
     const seen: string[] = [];
     TestBed.inject(Events).subscribe(SWITCH_ACCOUNT_RELOAD_HOME, () => seen.push(SWITCH_ACCOUNT_RELOAD_HOME));

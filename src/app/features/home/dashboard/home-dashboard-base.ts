@@ -13,8 +13,11 @@ import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { HomeBloc } from '../../../core/services/feed.service';
 import { FAVORITE_MENU_KEY, dropPageBuilderPosition } from '../../../core/services/storage-keys';
 import { StorageService } from '../../../core/storage/storage.service';
+import { SessionStore } from '../../../core/session/session.store';
+import type { LoginRecord } from '../../../core/session/login-record';
 import { HomeNestApi } from '../data/home.nest-api';
 import { FEED_PAGE_SIZE, HomeReadsAhead } from '../data/home-reads-ahead';
+import { readDashboard } from '../data/dashboard.reader';
 import { ChoiceOption, HomeDashboardHost, HomeMenuEntry } from './home-dashboard.host';
 import { RESOURCE_BOOKING_TOPIC } from '../feed/feed-topics';
 import { resourceBooking } from '../home-rules';
@@ -36,6 +39,7 @@ export const HOME_FEED_RELOAD_TOPIC = 'post:loadhome';
 @Directive()
 export abstract class HomeDashboardBase implements HomeDashboardHost {
   protected appPreferences = inject(AppPreferences);
+  protected session = inject(SessionStore);
   protected storage = inject(StorageService);
   protected navigationService = inject(NavigationService);
   protected homeApi = inject(HomeNestApi);
@@ -93,25 +97,23 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
   showOfflineShortcut = false;
   /** The banner starts once the company record is in place. */
   companyReady = false;
+  /** Why the menus and teammates could not be read, while none are shown; null when they were. */
+  dashboardFailure: string | null = null;
+  /** Why today's clock times could not be read; null when they were. */
+  timesFailure: string | null = null;
+  /** Why the tasks could not be read, while none are shown; null when they were. */
+  tasksFailure: string | null = null;
 
-  protected auth(): Record<string, any> {
-    return this.appPreferences.dataAuth ?? {};
-  }
-
-  /** Takes the login record into `dataAuth` when nobody has yet. */
-  protected async ensureAuth(): Promise<Record<string, any>> {
-    if (!this.appPreferences.dataAuth) {
-      const record = await this.appPreferences.getAuth();
-      if (record && typeof record === 'object') {
-        this.appPreferences.dataAuth = record;
-      }
-    }
-    const auth = this.auth();
-    this.isHR = parseFlag(auth['isHRAdmin']);
-    this.empId = auth['empId'] ?? '';
-    this.dataEmp = auth;
-    this.statusUser = auth['status_user'] ?? '';
-    return auth;
+  /** Waits for the signed-in person and takes the members the dashboard binds from the login record. */
+  protected async ensureAuth(): Promise<LoginRecord | null> {
+    await this.session.ready();
+    const user = this.session.user();
+    this.isHR = parseFlag(user?.isHRAdmin);
+    this.empId = user?.empId ?? '';
+    this.dataEmp = user;
+    // `status_user` is no member of the typed login record: read as stored
+    this.statusUser = this.session.storedRecord()?.['status_user'] ?? '';
+    return user;
   }
 
   /**
@@ -125,25 +127,34 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
 
   async loadDashboard(): Promise<boolean> {
     try {
-      const answer = await this.readsAhead.read('dashboard', this.empId);
-      const data = (answer?.data ?? {}) as Record<string, any>;
-      if (Array.isArray(data['menuSections'])) {
-        this.menuSections = data['menuSections'];
+      const data = readDashboard(await this.readsAhead.read('dashboard', this.empId));
+      if (data.menuSections) {
+        this.menuSections = data.menuSections;
       }
-      if (Array.isArray(data['teammates'])) {
-        this.teammates = data['teammates'];
+      if (data.teammates) {
+        this.teammates = data.teammates;
       }
-      if (!this.favouriteMenu.length && Array.isArray(data['favouriteMenu'])) {
-        this.favouriteMenu = data['favouriteMenu'];
+      if (!this.favouriteMenu.length && data.favouriteMenu) {
+        this.favouriteMenu = data.favouriteMenu;
         this.moreFixed = this.favouriteMenu.length <= this.totalMenu;
       }
-      this.dummyLocked = data['teammatesLocked'] === true;
-      this.showSos = data['sos'] === true;
-    } catch {
-      // keeps what it had
+      this.dummyLocked = data.teammatesLocked;
+      this.showSos = data.sos;
+      this.dashboardFailure = null;
+    } catch (error) {
+      // keeps the menus it had; a home with none says why
+      if (!this.menuSections.length) {
+        this.dashboardFailure = failureText(error);
+      }
     }
     this.skeletonTeam = false;
     return true;
+  }
+
+  retryDashboard(): void {
+    this.dashboardFailure = null;
+    this.skeletonTeam = true;
+    void this.loadDashboard().then(() => this.feedView.markForCheck());
   }
 
   /** Loads the company record when none is stored yet, or afresh (another account became the current one). */
@@ -157,7 +168,7 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
         }
       }
     } catch {
-      // the banner shows nothing without it
+      // empty: optional lookup — without the company record the banner shows nothing
     }
     this.companyReady = true;
     return true;
@@ -185,6 +196,9 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
     this.feedEnded = false;
     this.feedFailure = null;
     this.feedRead = false;
+    this.dashboardFailure = null;
+    this.timesFailure = null;
+    this.tasksFailure = null;
     this.toggleResourceBook = false;
     this.dataResourceBook = {};
     this.companyReady = false;
@@ -192,9 +206,10 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
 
   /** The companies of the signed-in account, from the login record; the section stops loading either way. */
   protected readCompanyList(): void {
-    const list = this.auth()['multiCompany']?.['company_list'];
-    this.companyList = Array.isArray(list) ? list : [];
-    this.companySelected = this.auth()['accId'] || this.auth()['companyId'];
+    const user = this.session.user();
+    const list = user?.multiCompany?.company_list;
+    this.companyList = Array.isArray(list) ? [...list] : [];
+    this.companySelected = user?.accId || user?.companyId;
     this.skeletonCompany = false;
   }
 
@@ -229,7 +244,7 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
         this.moreFixed = list.length <= this.totalMenu;
       }
     } catch {
-      // keeps what it had
+      // empty: stored value — favourites that cannot be read count as none kept
     }
     return true;
   }
@@ -240,10 +255,16 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
       const data = (answer?.data ?? {}) as Record<string, unknown>;
       this.clockIn = data['clockIn'] ?? '';
       this.clockOut = data['clockOut'] ?? '';
-    } catch {
-      // keeps what it had
+      this.timesFailure = null;
+    } catch (error) {
+      // keeps the times it had, and says they may be out of date
+      this.timesFailure = failureText(error);
     }
     return true;
+  }
+
+  retryTimes(): void {
+    this.reloadTimes();
   }
 
   /** Each feed load takes a ticket; only the newest one's answer is kept. */
@@ -357,10 +378,21 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
       // The lists are filled in place so `selectedTabTask` stays the list it names.
       const target = own ? this.taskForPeople : this.taskList;
       target.splice(0, target.length, ...rows);
-    } catch {
-      // keeps what it had
+      this.tasksFailure = null;
+    } catch (error) {
+      // keeps the tasks it had; a list with none says why
+      if (!(own ? this.taskForPeople : this.taskList).length) {
+        this.tasksFailure = failureText(error);
+      }
     }
     this.skeletonTask = false;
+  }
+
+  retryTasks(): void {
+    this.tasksFailure = null;
+    this.skeletonTask = true;
+    const own = this.selectedTabTask === this.taskForPeople;
+    void this.loadTasks(own).then(() => this.feedView.markForCheck());
   }
 
   selectTaskTab(own: boolean): void {
@@ -383,7 +415,7 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
         pageId: entry.pageId,
         pageTitle: entry.name ?? entry.title ?? '',
         pageType: entry['pageType'],
-        userId: this.auth()['userId'],
+        userId: this.session.user()?.userId,
       });
       return;
     }

@@ -52,6 +52,8 @@ export class HomeDashboardComponent implements AfterViewInit, OnDestroy {
   private loadingMore = false;
 
   readonly clockText = clockText;
+  /** A section's failure text is shown once set; null or undefined is no failure. */
+  readonly isShownFailure = (failure: string | null | undefined): failure is string => failure !== null && failure !== undefined;
   readonly iconSrc = ionIconSrc;
 
   /** The address of the icon a menu entry names, '' for none. */

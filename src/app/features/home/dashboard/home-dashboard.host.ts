@@ -55,6 +55,15 @@ export interface HomeDashboardHost {
   feedRead?: boolean;
   /** The feed's failure or empty state asks for its first page again. */
   retryFeed?(): void;
+  /** Why the menus and teammates could not be read while none are shown (the server's words or a plain sentence); null when they were. */
+  dashboardFailure?: string | null;
+  retryDashboard?(): void;
+  /** Why today's clock times could not be read; null when they were. */
+  timesFailure?: string | null;
+  retryTimes?(): void;
+  /** Why the tasks could not be read while none are shown; null when they were. */
+  tasksFailure?: string | null;
+  retryTasks?(): void;
   /** The owner picked "Edit" on this post of theirs. */
   onEditPost?(post: Record<string, any>): void;
   sosPosition: { top: string };

@@ -22,7 +22,7 @@ export class GamificationProvider {
     try {
       await firstValueFrom(this.homeApi.checkAchievement({ code }));
     } catch {
-      // reported again with the next achievement
+      // empty: best effort — reported again with the next achievement
     }
   }
 }

@@ -1,7 +1,7 @@
 import { Injectable, Injector, NgZone, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { KeptAnswer, dropStale, stillFresh } from '../../../shared/rules/kept-answers';
-import { AppPreferences } from '../../../core/services/app-preferences.service';
+import { SessionStore } from '../../../core/session/session.store';
 import { HomeBloc } from '../../../core/services/feed.service';
 import { HomeNestApi } from './home.nest-api';
 
@@ -45,12 +45,12 @@ interface EarlyRead extends KeptAnswer {
 @Injectable({ providedIn: 'root' })
 export class HomeReadsAhead {
   private readonly deps: HomeReadDeps = { home: inject(HomeNestApi), feed: inject(HomeBloc) };
-  private readonly preferences = inject(AppPreferences);
+  private readonly session = inject(SessionStore);
   private readonly early = new Map<string, EarlyRead>();
 
   /** Asks for the home's first reads for the signed-in employee; nothing without a login record. */
   start(): void {
-    const empId = this.preferences.dataAuth?.['empId'];
+    const empId = this.session.user()?.empId;
     if (empId === undefined || empId === null || empId === '') {
       return;
     }

@@ -6,6 +6,7 @@ import { FileSaveService } from '../../../core/platform/file-save.service';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { baseName, safeFileName } from '../../../core/security/safe-file-name';
 import { PermissionCheckProvider } from '../../../core/services/permission-check.service';
+import { readDataUrl } from '../../../core/files/read-file';
 import { HomeNestApi } from './home.nest-api';
 import { TaskNestApi } from './task.nest-api';
 
@@ -52,15 +53,6 @@ export function taskFileIcon(fileName: unknown, options?: unknown): string {
   return FILE_ICONS[ext] ?? 'document-outline';
 }
 
-function readAsDataUrl(file: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result ?? ''));
-    reader.onerror = () => reject(reader.error ?? new Error('The file could not be read'));
-    reader.readAsDataURL(file);
-  });
-}
-
 /** Opens the browser's file chooser once; rejects with CancelledError when nothing is chosen. */
 function chooseBrowserFile(accept: string): Promise<File> {
   return new Promise((resolve, reject) => {
@@ -100,7 +92,7 @@ export class TaskAndFeedbackBloc {
   finishLoadMoreTodayTask = false;
   loadingTodayTask = false;
 
-  /** Loads one page; with `more` it is appended to the list already shown. A failure keeps the list. */
+  /** Loads one page; with `more` it is appended to the list already shown. A failure keeps the list and rejects. */
   async getTodayTask(page: number, limit: number, more: boolean): Promise<void> {
     this.loadingTodayTask = true;
     if (!more) {
@@ -112,8 +104,6 @@ export class TaskAndFeedbackBloc {
       this.todayTasks = more ? [...this.todayTasks, ...rows] : rows;
       // a short page is the last one
       this.finishLoadMoreTodayTask = rows.length < limit;
-    } catch {
-      // the list stays as it was
     } finally {
       this.loadingTodayTask = false;
     }
@@ -184,7 +174,7 @@ export class TaskAndFeedbackBloc {
     const dot = file.name.lastIndexOf('.');
     const ext = (dot < 0 ? file.name : file.name.slice(dot + 1)).toLowerCase();
     const image = ['png', 'jpg', 'jpeg', 'bmp', 'gif'].includes(ext);
-    const data = await readAsDataUrl(file);
+    const data = await readDataUrl(file);
     return { data, options: `${now}.${ext}`, isSelected: false, eventsWebview: [file], type: image ? 'image' : 'file' };
   }
 

@@ -2,7 +2,6 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
-import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { FeedCardComponent } from './feed-card.component';
 import { FeedItem } from './feed-item';
 import { FeedRoutingService } from './feed-routing.service';
@@ -32,7 +31,6 @@ describe('feed card', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTestCore(),
-        { provide: AppPreferences, useValue: { getAuth: async () => auth } },
         {
           provide: FeedRoutingService,
           useValue: {
@@ -57,6 +55,7 @@ describe('feed card', () => {
   });
 
   async function render(item: FeedItem, disabled = false, other?: Record<string, unknown>) {
+    TestBed.inject(SessionStore).hold({ id: 'token', ...auth });
     const fixture = TestBed.createComponent(TestHost);
     fixture.componentInstance.item = item;
     fixture.componentInstance.disabled = disabled;

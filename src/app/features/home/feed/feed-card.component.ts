@@ -17,7 +17,6 @@ import { formatDate } from '../../../core/dates/local-date';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 import { safeFileName } from '../../../core/security/safe-file-name';
 import { SafeHtmlPipe } from '../../../core/security/safe-html.pipe';
-import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { MASCOT_IMAGE } from '../../../core/services/alert.service';
 import { FeedItem, FeedListEntry, FeedLogin, menuFlag, readFeedLogin } from './feed-item';
 import { prepareFeedItem } from './feed-content';
@@ -67,7 +66,6 @@ export const CARD_VIEWS: Record<string, string> = {
   styleUrl: './feed-card.component.scss',
 })
 export class FeedCardComponent implements OnInit, OnChanges, OnDestroy {
-  private appPreferences = inject(AppPreferences);
   private injector = inject(Injector);
   private nestApiProvider = inject(NestApiProvider);
   private session = inject(SessionStore);
@@ -145,7 +143,8 @@ export class FeedCardComponent implements OnInit, OnChanges, OnDestroy {
 
   async ngOnInit(): Promise<void> {
     try {
-      this.login = readFeedLogin(await this.appPreferences.getAuth());
+      await this.session.ready();
+      this.login = readFeedLogin(this.session.user());
     } catch {
       this.login = readFeedLogin(null);
     }
@@ -412,19 +411,19 @@ export class FeedCardComponent implements OnInit, OnChanges, OnDestroy {
     const applicantId = applicant === undefined || applicant === null ? '' : String(applicant);
     let record: Record<string, unknown> | null = null;
     try {
-      const auth = (await this.appPreferences.getAuth()) as Record<string, unknown> | null;
+      const user = this.session.user();
       const answer = await firstValueFrom(
         this.injector.get(RxgisServiceApi).getNewEmployeeByApplicantId({
-          userId: auth?.['userId'] ?? this.login.userId,
-          companyId: auth?.['companyId'] ?? this.login.companyid,
-          companyCode: auth?.['companyCode'],
+          userId: user?.userId ?? this.login.userId,
+          companyId: user?.companyId ?? this.login.companyid,
+          companyCode: user?.companyCode,
           applicantId,
         }),
       );
       const data = answer?.data;
       record = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : null;
     } catch {
-      // a failed new-employee look-up is silent: no message, no page
+      // empty: best effort — a failed new-employee look-up is silent by design: no message, no page
       return;
     }
     if (record?.['status'] === 'pending') {

@@ -65,7 +65,7 @@ export function prepareFeedItem(item: FeedItem | null | undefined, t: Translate,
       try {
         smart.parsedContent = JSON.parse(String(smart.contentDetail));
       } catch {
-        // an unreadable booking derives nothing
+        // empty: stored value — a booking text that does not parse derives nothing
       }
     }
     return prepared;

@@ -1,12 +1,12 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideSignedIn } from '../../../core/session/signed-in.testing';
 import { of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { Events } from '../../../core/events/events.service';
 import { ToastController } from '../../../core/ionic/toast.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
-import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { RxgisServiceApi } from '../data/rxgis-service.api';
 import { FeedCardComponent, RESOURCE_BOOKING_TOPIC } from './feed-card.component';
 import { FeedItem } from './feed-item';
@@ -79,7 +79,7 @@ describe('video, calendar, chat, booking and new-employee cards', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTestCore(),
-        { provide: AppPreferences, useValue: { getAuth: async () => ({ empId: 'E100', userId: 'u100', companyId: 1, companyCode: 'DEMOX', menu: {} }) } },
+        provideSignedIn({ empId: 'E100', userId: 'u100', companyId: '1', companyCode: 'DEMOX', menu: {} }),
         { provide: NavigationService, useValue: { push: async (...a: unknown[]) => (pushed.push(a), true) } },
         { provide: FeedRoutingService, useValue: { gotoProfile: async () => undefined, setStatusFeed: () => undefined, hostPage: async () => 'Home2Page' } },
         { provide: RxgisServiceApi, useValue: { getNewEmployeeByApplicantId: (q: unknown) => (asked.push(q), lookup()) } },
@@ -221,7 +221,7 @@ describe('video, calendar, chat, booking and new-employee cards', () => {
     q('[data-testid="new-employee-open"]')!.click();
     await fixture.whenStable();
     await new Promise((r) => setTimeout(r));
-    expect(asked).toEqual([{ userId: 'u100', companyId: 1, companyCode: 'DEMOX', applicantId: 'APP-1' }]);
+    expect(asked).toEqual([{ userId: 'u100', companyId: '1', companyCode: 'DEMOX', applicantId: 'APP-1' }]);
     expect(pushed).toEqual(pages);
     expect(toasts).toHaveLength(toastCount);
     if (toastCount) {

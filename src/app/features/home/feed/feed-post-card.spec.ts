@@ -1,11 +1,11 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideSignedIn } from '../../../core/session/signed-in.testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService } from '../../../core/services/alert.service';
-import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { HomeBloc } from '../../../core/services/feed.service';
 import { FeedCardComponent } from './feed-card.component';
 import { FeedItem } from './feed-item';
@@ -57,7 +57,7 @@ describe('social post card', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTestCore(),
-        { provide: AppPreferences, useValue: { getAuth: async () => ({ empId: 'E100', menu: {} }) } },
+        provideSignedIn({ empId: 'E100', menu: {} }),
         { provide: HomeBloc, useValue: { setLike: (b: unknown) => (likeCalls.push(b), likeAnswer()), setStatusFeed: (...a: unknown[]) => (statusCalls.push(a), statusAnswer()) } },
         { provide: AlertService, useValue: { confirmVexa: async (q: string) => (pushed.push(['confirm', q]), confirm) } },
         { provide: NestApiProvider, useValue: { responseError: async (e: unknown) => (errors.push(e), true) } },

@@ -346,7 +346,7 @@ describe('feed routing', () => {
     expect(pushed).toEqual([{ page: 'ProfileHomePage', params: { userId: 'u101' } }]);
   });
 
-  it('opens the smart-feed settings with the first record of its type, and nothing when the ask fails', async () => {
+  it('opens the smart-feed settings with the first record of its type, and nothing but the failure when the ask fails', async () => {
     answers = { smartFeedType: { data: [{ aiType: 'R', on: true }, { aiType: 'other' }] } };
     await service.funcSettingSmartFeed('R');
     expect(asked).toEqual([{ name: 'smartFeedType', arg: { aiType: 'R' } }]);
@@ -354,6 +354,13 @@ describe('feed routing', () => {
     answers = { smartFeedType: new Error('down') };
     await service.funcSettingSmartFeed('EB');
     expect(pushed).toHaveLength(1);
+    expect(errors).toEqual([answers.smartFeedType]);
+  });
+
+  it('a feature page that cannot be looked up opens nothing and shows the failure', async () => {
+    featurePage = new Error('down');
+    await expect(service.openPageBuilder('ANN', { id: 'f1' } as FeedItem)).resolves.toBe(false);
+    expect([pushed, errors]).toEqual([[], [featurePage]]);
   });
 });
 

@@ -150,8 +150,9 @@ export class FeedRoutingService {
     let pageId: unknown;
     try {
       pageId = (await this.featurePageProvider.getPageFeatureByCode(code))?.pageId;
-    } catch {
-      // no page for the code: the tap opens nothing
+    } catch (error) {
+      // the tap opens nothing, and says why
+      await this.alertService.presentError(error);
       return false;
     }
     if (pageId === undefined || pageId === null || pageId === '') {
@@ -220,8 +221,9 @@ export class FeedRoutingService {
       if (list.length) {
         await this.navigationService.push('SettingSmartfeedDetailPage', { data: list[0], isHR: true });
       }
-    } catch {
-      // a failed look-up opens nothing
+    } catch (error) {
+      // the tap opens nothing, and says why
+      await this.alertService.presentError(error);
     }
   }
 

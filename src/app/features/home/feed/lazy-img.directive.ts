@@ -71,7 +71,7 @@ export class LazyImgDirective implements OnChanges, OnDestroy {
     try {
       return (await content?.getScrollElement?.()) ?? null;
     } catch {
-      // no scrolling content: the window is watched
+      // empty: optional feature — without Ionic's scrolling content the window is watched
       return null;
     }
   }

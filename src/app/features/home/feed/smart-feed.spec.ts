@@ -1,9 +1,9 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideSignedIn } from '../../../core/session/signed-in.testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { NavigationService } from '../../../core/navigation/navigation.service';
-import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { FeedCardComponent } from './feed-card.component';
 import { prepareFeedItem } from './feed-content';
 import { FeedItem } from './feed-item';
@@ -82,7 +82,7 @@ describe('smart-feed card', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTestCore(),
-        { provide: AppPreferences, useValue: { getAuth: async () => ({ empId: 'E100', menu }) } },
+        provideSignedIn({ empId: 'E100', menu }),
         { provide: NavigationService, useValue: { push: async (...a: unknown[]) => (pushed.push(a), true) } },
         { provide: FeedRoutingService, useValue: { gotoProfile: async () => undefined, funcSettingSmartFeed: async () => undefined, hostPage: async () => 'Home2Page' } },
       ],
@@ -93,6 +93,8 @@ describe('smart-feed card', () => {
   afterEach(() => TestBed.resetTestingModule());
 
   async function render(subType: string, detail: unknown, content = 'Notice', disabled = false) {
+    // the menu as the test left it
+    TestBed.inject(SessionStore).hold({ id: 'token', empId: 'E100', menu });
     const fixture = TestBed.createComponent(TestHost);
     fixture.componentInstance.item = { id: 1, type: 'SMT', content, smartFeed: { subType, contentDetail: typeof detail === 'string' ? detail : JSON.stringify(detail) } };
     fixture.componentInstance.disabled = disabled;

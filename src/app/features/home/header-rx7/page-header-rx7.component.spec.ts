@@ -26,7 +26,7 @@ describe('release-7 home header', () => {
   }
 
   it('opens the feature menu, the employee search and the profile popover at the tap', () => {
-    TestBed.inject(AppPreferences).dataAuth = { userId: 'u710', photo: 'me.png', fullName: 'Tara Tujuh' };
+    TestBed.inject(AppPreferences).dataAuth = { id: 'token', userId: 'u710', photo: 'me.png', fullName: 'Tara Tujuh' };
     const el = render();
     expect(el.querySelector('img.logo')!.getAttribute('src')).toBe('assets/images/logo-rivenox.png');
     el.querySelector<HTMLElement>('[data-testid="rx7-menu"]')!.click();

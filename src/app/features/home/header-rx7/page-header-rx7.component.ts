@@ -9,7 +9,8 @@ import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.
 import { BvAvatarComponent } from '../../../core/components/bv-avatar/bv-avatar.component';
 import { ionIconSrc } from '../../../core/ionic/icon-src';
 import { NavigationService } from '../../../core/navigation/navigation.service';
-import { AppPreferences } from '../../../core/services/app-preferences.service';
+import { SessionStore } from '../../../core/session/session.store';
+import type { LoginRecord } from '../../../core/session/login-record';
 
 /** The home header of back-office release 7: feature menu, company logo, employee search and the own avatar. */
 @Component({
@@ -55,7 +56,7 @@ import { AppPreferences } from '../../../core/services/app-preferences.service';
 })
 export class PageHeaderRx7Component {
   private navigationService = inject(NavigationService);
-  private appPreferences = inject(AppPreferences);
+  private session = inject(SessionStore);
 
   logoCompany = 'assets/images/logo-rivenox.png';
   readonly iconSrc = ionIconSrc;
@@ -70,8 +71,8 @@ export class PageHeaderRx7Component {
   }
 
   /** The login record in memory; nothing until it is there. */
-  get auth(): { userId?: unknown; photo?: string | null; fullName?: string | null } | null {
-    return this.appPreferences.dataAuth;
+  get auth(): LoginRecord | null {
+    return this.session.user();
   }
 
   openfeature(): void {

@@ -174,7 +174,7 @@ describe('home person block and the signed-in account', () => {
   });
 
   const switchTo = async (auth: Record<string, unknown>) => {
-    prefs.dataAuth = auth;
+    prefs.dataAuth = { id: 'token', ...auth };
     TestBed.inject(Events).publish(SWITCH_ACCOUNT_RELOAD_HOME);
     await vi.waitFor(() => expect(page.name).toBe(auth['fullName']));
   };
@@ -183,13 +183,13 @@ describe('home person block and the signed-in account', () => {
     ['an employee record names the person', { empId: 'E100', fullName: 'D. Demo', position: '' }, { name: 'Dina Demo', position: 'Staff' }],
     ['without one, the login record does', { empId: 'E400', fullName: 'Seno Second', position: 'Staff' }, { name: 'Seno Second', position: 'Staff' }],
   ])('at start: %s', async (_label, auth, expected) => {
-    prefs.dataAuth = auth;
+    prefs.dataAuth = { id: 'token', ...auth };
     await page.ngOnInit();
     expect({ name: page.name, position: page.position }).toEqual(expected);
   });
 
   it("a switch shows the new account's person, none of the earlier one's", async () => {
-    prefs.dataAuth = { empId: 'E100', fullName: 'Dina Demo' };
+    prefs.dataAuth = { id: 'token', empId: 'E100', fullName: 'Dina Demo' };
     await page.ngOnInit();
     expect(page.name).toBe('Dina Demo');
     await switchTo({ empId: 'E300', fullName: 'Sari Sso', position: '' });

@@ -7,7 +7,6 @@ import { SWITCH_ACCOUNT_RELOAD_HOME } from '../../../core/events/topics';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { AlertService, MASCOT_IMAGE } from '../../../core/services/alert.service';
-import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { SessionStore } from '../../../core/session/session.store';
 import { OfflineAttendanceRecord, OfflineAttendanceStore } from '../../../core/storage/offline-attendance.store';
 import { HomeNestApi } from '../data/home.nest-api';
@@ -43,7 +42,6 @@ export const KEEP_OFFLINE_QUESTION = 'Do you want to keep the record offline?';
   ],
 })
 export class HomeAttendancePage implements OnInit, OnDestroy {
-  private appPreferences = inject(AppPreferences);
   private session = inject(SessionStore);
   private alertController = inject(AlertController);
   private alertService = inject(AlertService);
@@ -94,12 +92,13 @@ export class HomeAttendancePage implements OnInit, OnDestroy {
 
   private async loadAccount(): Promise<void> {
     await this.getRxGoStorage();
-    const auth = this.appPreferences.dataAuth ?? (await this.appPreferences.getAuth()) ?? {};
+    await this.session.ready();
+    const user = this.session.user();
     // The login record names the person until (or when no) employee record comes.
-    this.name = String(auth?.fullName ?? '') || this.name;
-    this.position = String(auth?.position ?? '') || this.position;
+    this.name = user?.fullName || this.name;
+    this.position = user?.position || this.position;
     this.cdr.markForCheck();
-    await Promise.all([this.getCurrentTime(), this.loadProfile(auth?.empId), this.checkAttendance()]);
+    await Promise.all([this.getCurrentTime(), this.loadProfile(user?.empId), this.checkAttendance()]);
     this.cdr.markForCheck();
   }
 
@@ -178,7 +177,7 @@ export class HomeAttendancePage implements OnInit, OnDestroy {
         this.clockOffset = serverOffsetMs(answer.data, Date.now());
       }
     } catch {
-      // keeps the time it had
+      // empty: optional lookup — the header clock runs on the device's time
     }
     return true;
   }
@@ -193,7 +192,7 @@ export class HomeAttendancePage implements OnInit, OnDestroy {
     try {
       await firstValueFrom(this.homeApi.getTodayAttendance({}));
     } catch {
-      // the dashboard shows the times it has
+      // empty: optional lookup — the dashboard reads and shows the times itself
     }
   }
 
@@ -201,7 +200,7 @@ export class HomeAttendancePage implements OnInit, OnDestroy {
     try {
       this.todayShift = (await firstValueFrom(this.homeApi.getTodayShift({})))?.data ?? this.todayShift;
     } catch {
-      // keeps the shift it had
+      // empty: optional lookup — the header shows no shift
     }
   }
 
@@ -224,7 +223,7 @@ export class HomeAttendancePage implements OnInit, OnDestroy {
       await alert.present();
       await alert.onDidDismiss();
     } catch {
-      // the alert could not open: nothing is kept
+      // empty: optional feature — no alert host here, so nothing is kept
       return;
     }
     if (keep) {
@@ -254,7 +253,7 @@ export class HomeAttendancePage implements OnInit, OnDestroy {
       this.name = emp['fullName'] ?? this.name;
       this.position = emp['posNameEn'] ?? this.position;
     } catch {
-      // keeps what it had
+      // empty: optional lookup — the header keeps the login record's name and position
     }
   }
 

@@ -76,10 +76,10 @@ describe('phone home tab', () => {
       getDashboard: ({ empId }: { empId: string }) => (asked.push(empId), of({ data: empId === 'E100' ? { teammates: [{ fullName: 'Nadia New' }], menuSections: [{ title: 'Demo' }] } : null })),
       getCompanyData: () => of({ data: { companyCode: TestBed.inject(AppPreferences).dataAuth?.['companyCode'] } }),
     });
-    TestBed.inject(AppPreferences).dataAuth = { userId: 'u100', empId: 'E100', companyCode: 'DEMOX' };
+    TestBed.inject(AppPreferences).dataAuth = { id: 'token', userId: 'u100', empId: 'E100', companyCode: 'DEMOX' };
     await page.ngOnInit();
     await vi.waitFor(() => expect(page.teammates).toHaveLength(1));
-    TestBed.inject(AppPreferences).dataAuth = { userId: 'u400', empId: 'E400', companyCode: 'SECND' };
+    TestBed.inject(AppPreferences).dataAuth = { id: 'token', userId: 'u400', empId: 'E400', companyCode: 'SECND' };
     TestBed.inject(Events).publish(SWITCH_ACCOUNT_RELOAD_HOME);
     await vi.waitFor(() => expect(asked).toContain('E400'));
     await vi.waitFor(async () => expect(await TestBed.inject(AppPreferences).getCompanyData()).toEqual({ companyCode: 'SECND' }));

@@ -77,7 +77,7 @@ export class HomeTabPage extends HomeDashboardBase implements OnInit, OnDestroy 
   }
 
   private loadAll(freshCompany = false): Promise<void> {
-    this.isRX7 = isRX7(this.appPreferences.dataAuth);
+    this.isRX7 = isRX7(this.session.user());
     this.readCompanyList();
     return Promise.all([this.startFirstReads(), this.ensureCompanyData(freshCompany), this.loadFavourites()]).then(() => {
       this.cdr.markForCheck();
@@ -147,6 +147,7 @@ export class HomeTabPage extends HomeDashboardBase implements OnInit, OnDestroy 
     try {
       guide = localStorage.getItem(GUIDE_TABS_KEY);
     } catch {
+      // empty: stored value — an unreadable mark counts as a tour not shown
       guide = null;
     }
     if (guide || !this.permissionBackgroundLocation.hasPermission) {
@@ -163,7 +164,7 @@ export class HomeTabPage extends HomeDashboardBase implements OnInit, OnDestroy 
     try {
       localStorage.setItem(GUIDE_TABS_KEY, 'shown');
     } catch {
-      // shown again next time
+      // empty: best effort — the tour shows again next time
     }
   }
 
@@ -182,7 +183,7 @@ export class HomeTabPage extends HomeDashboardBase implements OnInit, OnDestroy 
     try {
       await this.alertService.createVexa(JSON.stringify(this.permissionBackgroundLocation));
     } catch {
-      // nothing shown
+      // empty: optional feature — no alert host here
     }
   }
 }

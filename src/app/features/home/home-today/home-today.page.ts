@@ -40,7 +40,7 @@ export class HomeTodayPage implements OnInit {
     try {
       await this.homeBloc.setPollingStorage(surveyCode);
     } catch {
-      // nothing removed
+      // empty: best effort — the survey shows again next time
     }
   }
 }

@@ -52,7 +52,7 @@ class FakeAlerts {
   }
 }
 
-const AUTH = { userId: 'u100', empId: 'E100', companyCode: 'DEMOX', companyId: 1, photo: 'p.jpg', menu: { intercom: false, gamification: true } };
+const AUTH = { id: 'token', userId: 'u100', empId: 'E100', companyCode: 'DEMOX', companyId: 1, photo: 'p.jpg', menu: { intercom: false, gamification: true } };
 
 describe('web home', () => {
   let host: HTMLElement;
@@ -112,7 +112,6 @@ describe('web home', () => {
     alerts = TestBed.inject(AlertController) as unknown as FakeAlerts;
     TestBed.inject(AppPreferences).dataAuth = structuredClone(AUTH);
     page = TestBed.runInInjectionContext(() => new Home2Page());
-    page.RXGoAuth = structuredClone(AUTH);
   });
   afterEach(() => {
     host.remove();
@@ -247,7 +246,7 @@ describe('web home', () => {
     expect(page.clockIn).toBe('');
     expect(page.dataAnnouncement).toBeNull();
     expect(await TestBed.inject(AppPreferences).getCompanyData()).toEqual({ name: 'SECND' });
-    expect(page.RXGoAuth['empId']).toBe('E400');
+    expect(page.empId).toBe('E400');
   });
 
   it('"Edit" on an own post opens the composer with that post; the edited post keeps its place in the feed', async () => {
@@ -325,10 +324,12 @@ describe('web home', () => {
     expect(nav.pushed.map(([name]) => name)).toEqual(['InitPageBuilder']);
   });
 
-  it('a failed task update changes nothing', async () => {
-    updateAnswer = () => throwError(() => new Error('down'));
+  it('a failed task update changes nothing and says why', async () => {
+    const toasts = vi.spyOn(TestBed.inject(ToastService), 'create').mockResolvedValue(null as never);
+    updateAnswer = () => throwError(() => new HttpErrorResponse({ status: 409, error: { message: 'The task is closed' } }));
     await page.updateTask({ taskId: 1 }, 2, 2);
     expect([page.currentTask, page.isFix, achievements]).toEqual([null, false, []]);
+    expect(toasts).toHaveBeenCalledWith('The task is closed');
   });
 });
 

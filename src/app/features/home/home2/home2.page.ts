@@ -14,6 +14,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { SessionExpiredError } from '../../../core/errors/app-errors';
 import { toAppError } from '../../../core/http/to-app-error';
+import { failureText } from '../../../core/errors/failure-text';
 import { Events } from '../../../core/events/events.service';
 import { SWITCH_ACCOUNT_RELOAD_HOME } from '../../../core/events/topics';
 import { PlatformService } from '../../../core/platform/platform.service';
@@ -80,7 +81,6 @@ export class Home2Page extends HomeDashboardBase implements OnInit, OnDestroy {
   @Input() fromLogin = false;
   @ViewChild('modalArea', { read: ElementRef }) private modalArea?: ElementRef<HTMLElement>;
 
-  RXGoAuth: Record<string, any> = {};
   photoProfile = NO_PROFILE_PICTURE;
   readonly noPicture = NO_PROFILE_PICTURE;
   dataAnnouncement: Record<string, any> | null = null;
@@ -122,10 +122,10 @@ export class Home2Page extends HomeDashboardBase implements OnInit, OnDestroy {
     this.events.subscribe(SWITCH_ACCOUNT_RELOAD_HOME, this.reloadForAccount);
     this.listenForBookings();
     this.listenForPunches();
-    this.RXGoAuth = await this.ensureAuth();
+    await this.ensureAuth();
     // The first reads need only the session: they go out before the locale, menu and announcement steps.
     const firstReads = this.startFirstReads();
-    this.gamification = !!this.RXGoAuth['menu']?.['gamification'];
+    this.gamification = !!this.session.user()?.menu?.['gamification'];
     await this.initLocaleMomentJS();
     this.initProfilePicture();
     await this.initDropDownMenu();
@@ -184,9 +184,9 @@ export class Home2Page extends HomeDashboardBase implements OnInit, OnDestroy {
     this.myBadge = '';
     this.requestBadge.request = 0;
     this.approvalBadge.approval = 0;
-    this.RXGoAuth = await this.ensureAuth();
+    await this.ensureAuth();
     const firstReads = this.startFirstReads();
-    this.gamification = !!this.RXGoAuth['menu']?.['gamification'];
+    this.gamification = !!this.session.user()?.menu?.['gamification'];
     this.initProfilePicture();
     await this.initDropDownMenu();
     await this.loadMultiCompany();
@@ -208,7 +208,7 @@ export class Home2Page extends HomeDashboardBase implements OnInit, OnDestroy {
   }
 
   initProfilePicture(address?: string): void {
-    this.photoProfile = profilePictureAddress(this.RXGoAuth, address, Date.now());
+    this.photoProfile = profilePictureAddress(this.session.user(), address, Date.now());
   }
 
   async getTempAnnouncement(): Promise<boolean> {
@@ -220,14 +220,15 @@ export class Home2Page extends HomeDashboardBase implements OnInit, OnDestroy {
         this.skeletonCompany = false;
       }
     } catch {
-      // nothing stored or unreadable: keeps what it had
+      // empty: stored value — an unreadable announcement counts as none kept
     }
     return true;
   }
 
   async loadMultiCompany(): Promise<boolean> {
     this.readCompanyList();
-    this.companySelected = this.RXGoAuth['accId'] || this.RXGoAuth['companyId'];
+    const user = this.session.user();
+    this.companySelected = user?.accId || user?.companyId;
     const first = this.companyList[0];
     if (first && first.company_code === 'quendale') {
       await this.getMyCompany(first.company_id);
@@ -239,12 +240,12 @@ export class Home2Page extends HomeDashboardBase implements OnInit, OnDestroy {
     try {
       this.myCompany = (await firstValueFrom(this.homeApi.getMyCompany({ companyId })))?.data ?? null;
     } catch {
-      // keeps what it had
+      // empty: optional lookup — the company block shows without its extra record
     }
   }
 
   async initDropDownMenu(): Promise<boolean> {
-    const entries = dropMenuEntries(this.appPreferences.dataAuth);
+    const entries = dropMenuEntries(this.session.user());
     if (entries) {
       this.listDropmenu = entries;
     }
@@ -254,8 +255,9 @@ export class Home2Page extends HomeDashboardBase implements OnInit, OnDestroy {
   async updateTask(task: unknown, status: unknown, kind: unknown): Promise<void> {
     try {
       await firstValueFrom(this.homeApi.updateTask({ task, status, kind }));
-    } catch {
-      // a task update that fails is dropped without a message; the card keeps its state
+    } catch (error) {
+      // the card keeps its state, and the user hears why
+      await this.toastService.create(failureText(error));
       return;
     }
     this.currentTask = task;
@@ -283,13 +285,13 @@ export class Home2Page extends HomeDashboardBase implements OnInit, OnDestroy {
 
   /** Opens the post channel; a message only reloads the feed, its content is never shown. */
   loadEmployeeUnix(): void {
-    const sub = this.tspostserviceApi.getPostEmployee({ userId: this.RXGoAuth['userId'] }).subscribe({
+    const sub = this.tspostserviceApi.getPostEmployee({ userId: this.session.user()?.userId }).subscribe({
       next: (answer) => {
         const unixId = answer?.data?.unixId;
         if (unixId === undefined || unixId === null || unixId === '') {
           return;
         }
-        const channel = postChannelName(unixId, this.RXGoAuth);
+        const channel = postChannelName(unixId, this.session.user());
         this.subscriptions.push(
           this.socket.onReady().subscribe(() => {
             this.subscriptions.push(this.socket.IO.on(channel).subscribe(() => this.realTimeRefresh()));
@@ -360,7 +362,7 @@ export class Home2Page extends HomeDashboardBase implements OnInit, OnDestroy {
 
   async loadCountMyApprovalNew(): Promise<boolean> {
     try {
-      const answer = await firstValueFrom(this.requestInboxApi.countMyApproval({ userId: this.RXGoAuth['userId'] }));
+      const answer = await firstValueFrom(this.requestInboxApi.countMyApproval({ userId: this.session.user()?.userId }));
       const count = Number(answer?.data);
       if (Number.isFinite(count)) {
         this.approvalBadge.approval = count;
@@ -373,7 +375,7 @@ export class Home2Page extends HomeDashboardBase implements OnInit, OnDestroy {
 
   loadCountMyRequestNew(): Promise<boolean> {
     return new Promise<boolean>((resolve) => {
-      const sub = this.requestInboxApi.countMyRequest({ userId: this.RXGoAuth['userId'] }).subscribe({
+      const sub = this.requestInboxApi.countMyRequest({ userId: this.session.user()?.userId }).subscribe({
         next: (answer) => {
           const count = Number(answer?.data);
           if (Number.isFinite(count)) {
@@ -438,7 +440,7 @@ export class Home2Page extends HomeDashboardBase implements OnInit, OnDestroy {
       await this.getTempAnnouncement();
       await this.announcementEmergency();
     } catch {
-      // the stored announcements stay on show
+      // empty: optional lookup — the stored announcements stay on show
     }
   }
 
@@ -471,7 +473,7 @@ export class Home2Page extends HomeDashboardBase implements OnInit, OnDestroy {
       await alert.present();
       await alert.onDidDismiss();
     } catch {
-      // the alert could not open: the session stays as it is
+      // empty: optional feature — no alert host here; the session stays as it is
       return;
     }
     if (refresh) {
@@ -496,7 +498,7 @@ export class Home2Page extends HomeDashboardBase implements OnInit, OnDestroy {
     try {
       await this.homeBloc.setPollingStorage(surveyCode);
     } catch {
-      // nothing removed
+      // empty: best effort — the survey shows again next time
     }
   }
 
@@ -506,12 +508,12 @@ export class Home2Page extends HomeDashboardBase implements OnInit, OnDestroy {
 
   async getBadgeOnAvatar(): Promise<void> {
     try {
-      const badge = await this.homeBloc.getBadgeOnAvatar(this.RXGoAuth['empId']);
+      const badge = await this.homeBloc.getBadgeOnAvatar(this.session.user()?.empId);
       const name = badge?.tgospgmfmbadge?.name;
       this.myBadge = name ? this.gamificationProvider.assignImage(name, 'circle') : '';
       this.homeBloc.setMyBadge(this.myBadge);
     } catch {
-      // keeps what it had
+      // empty: optional lookup — the avatar shows without its badge
     }
   }
 
@@ -557,7 +559,7 @@ export class Home2Page extends HomeDashboardBase implements OnInit, OnDestroy {
       await alert.present();
       await alert.onDidDismiss();
     } catch {
-      // the chooser could not open: nothing is chosen
+      // empty: optional feature — no alert host here, so nothing is chosen
       return;
     }
     if (!chosen || !LANGUAGE_LIST.some((l) => l.value === chosen)) {

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { OnBoardingBloc } from '../data/onboarding.bloc';
+import { BackendError } from '../../../core/errors/app-errors';
 import { OnboardingProgressPage } from './onboarding-progress.page';
 
 describe('onboarding progress page', () => {
@@ -15,7 +16,7 @@ describe('onboarding progress page', () => {
         {
           provide: OnBoardingBloc,
           useValue: {
-            getOnBoardingData: async () => failed ? null : ({
+            getOnBoardingData: async () => failed ? Promise.reject(new BackendError(503, 'Onboarding is paused')) : ({
               totalAllPercentage: 40,
               parts: [
                 { title: 'Documents', percentage: 100, show: true },
@@ -31,8 +32,8 @@ describe('onboarding progress page', () => {
   afterEach(() => TestBed.resetTestingModule());
 
   it('takes name and position from the stored login record and shows only the parts on show, in order', async () => {
-    await TestBed.inject(AppPreferences).setAuth({ fullName: 'Dina Demo', position: 'Staff' });
-    TestBed.inject(AppPreferences).dataAuth = { fullName: 'Someone Else', position: 'Other' };
+    await TestBed.inject(AppPreferences).setAuth({ id: 'token', fullName: 'Dina Demo', position: 'Staff' });
+    TestBed.inject(AppPreferences).dataAuth = { id: 'token', fullName: 'Someone Else', position: 'Other' };
     const fixture = TestBed.createComponent(OnboardingProgressPage);
     fixture.detectChanges();
     await fixture.whenStable();
@@ -46,9 +47,9 @@ describe('onboarding progress page', () => {
     expect(el.querySelector('.progress_value-text')!.textContent!.trim()).toBe('40%');
   });
 
-  it('a failed load keeps the name, an empty ring and no parts', async () => {
+  it('a failed load keeps the name, an empty ring and no parts, and says why', async () => {
     failed = true;
-    await TestBed.inject(AppPreferences).setAuth({ fullName: 'Dina Demo', position: 'Staff' });
+    await TestBed.inject(AppPreferences).setAuth({ id: 'token', fullName: 'Dina Demo', position: 'Staff' });
     const fixture = TestBed.createComponent(OnboardingProgressPage);
     fixture.detectChanges();
     await fixture.whenStable();
@@ -57,6 +58,8 @@ describe('onboarding progress page', () => {
     expect(el.querySelector('[data-testid="onboarding-name"]')!.textContent).toBe('Dina Demo');
     expect(el.querySelectorAll('[data-testid="onboarding-part"]')).toHaveLength(0);
     expect(el.querySelector('.progress_value-text')!.textContent!.trim()).toBe('0%');
+    expect(fixture.componentInstance.failure).toBe('Onboarding is paused');
+    expect(el.querySelector('[data-testid="onboarding-error"]')).not.toBeNull();
   });
 
   it.each<[number, boolean]>([

@@ -6,10 +6,13 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { BvxProgressBarComponent } from '../../../design/bvx-progress/bvx-progress-bar.component';
 import { BvxSetupProgressComponent } from '../../../design/bvx-progress/bvx-setup-progress.component';
-import { OnBoardingBloc, OnboardingPart } from '../data/onboarding.bloc';
+import { OnBoardingBloc } from '../data/onboarding.bloc';
+import { OnboardingPart } from '../data/onboarding.reader';
+import { SessionStore } from '../../../core/session/session.store';
+import { failureText } from '../../../core/errors/failure-text';
+import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 
 /** Screens at least this wide lay the parts out in two columns. */
 export const WIDE_SCREEN_PX = 768;
@@ -17,7 +20,7 @@ export const WIDE_SCREEN_PX = 768;
 /** The employee's onboarding: name, position, the overall ring and each part's bar. */
 @Component({
   selector: 'page-onboarding-progress',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, BvxProgressBarComponent, BvxSetupProgressComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, BvxProgressBarComponent, BvxSetupProgressComponent, BvEmptyStateComponent],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -34,6 +37,9 @@ export const WIDE_SCREEN_PX = 768;
             <p data-testid="onboarding-position">{{ position }}</p>
           </div>
         </section>
+        @if (failure !== null) {
+          <bv-empty-state type="server-error" [message]="failure" data-testid="onboarding-error" (reload)="retry()"></bv-empty-state>
+        }
         <div class="parts">
           @for (entry of entries; track $index) {
             @if (entry.show) {
@@ -63,22 +69,24 @@ export const WIDE_SCREEN_PX = 768;
   `,
 })
 export class OnboardingProgressPage implements OnInit {
-  private appPreferences = inject(AppPreferences);
+  private session = inject(SessionStore);
   private onBoardingBloc = inject(OnBoardingBloc);
   private cdr = inject(ChangeDetectorRef);
 
-  auth: Record<string, unknown> | null = null;
   fullName = '';
   position = '';
   totalPercentage = 0;
   entries: OnboardingPart[] = [];
   isWide = false;
+  /** Why the progress could not be read; null when it was. */
+  failure: string | null = null;
 
   async ngOnInit(): Promise<void> {
-    const record = await this.appPreferences.getAuth();
-    this.auth = record && typeof record === 'object' ? (record as Record<string, unknown>) : null;
-    this.fullName = String(this.auth?.['fullName'] ?? '');
-    this.position = String(this.auth?.['position'] ?? '');
+    // read again: the record may have changed since the session first read it
+    await this.session.reload();
+    const user = this.session.user();
+    this.fullName = user?.fullName ?? '';
+    this.position = user?.position ?? '';
     void this.getCircleProgress();
     this.checkResponsive();
     void this.getAllPercentageData();
@@ -94,11 +102,19 @@ export class OnboardingProgressPage implements OnInit {
   }
 
   async getAllPercentageData(): Promise<void> {
-    const data = await this.onBoardingBloc.getOnBoardingData();
-    if (data) {
+    try {
+      const data = await this.onBoardingBloc.getOnBoardingData();
       this.totalPercentage = data.totalAllPercentage;
       this.entries = data.parts;
+      this.failure = null;
+    } catch (error) {
+      this.failure = failureText(error);
     }
     this.cdr.markForCheck();
+  }
+
+  retry(): void {
+    this.failure = null;
+    void this.getAllPercentageData();
   }
 }

@@ -18,7 +18,7 @@ export class HomeOverlays {
       await overlay.present();
       return overlay;
     } catch {
-      // no spinner when the overlay cannot load (offline): the work goes on without it
+      // empty: best effort — no spinner when the overlay cannot load (offline); the work goes on without it
       return null;
     }
   }
@@ -33,7 +33,7 @@ export class HomeOverlays {
       const sheet = await actionSheetController.create(options);
       await sheet.present();
     } catch {
-      // no overlay host
+      // empty: optional feature — no overlay host here, so the tutorial choice does not show
     }
   }
 }

@@ -6,7 +6,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BvAvatarComponent } from '../../../core/components/bv-avatar/bv-avatar.component';
 import { NavigationService } from '../../../core/navigation/navigation.service';
-import { AppPreferences } from '../../../core/services/app-preferences.service';
+import { SessionStore } from '../../../core/session/session.store';
 import { TeammatesAnswer, TeammatesBloc } from '../data/teammates.bloc';
 import {
   FavouriteTeammateRecord,
@@ -40,7 +40,7 @@ type PagedGroup = 'subordinate' | 'coworker' | 'favourite';
 export class AllTeammatesPage implements OnInit, OnDestroy {
   private bloc = inject(TeammatesBloc);
   private navigationService = inject(NavigationService);
-  private appPreferences = inject(AppPreferences);
+  private session = inject(SessionStore);
   private cdr = inject(ChangeDetectorRef);
 
   teamSupervisor: TeammateRecord[] = [];
@@ -71,9 +71,7 @@ export class AllTeammatesPage implements OnInit, OnDestroy {
   private tickets: Record<PagedGroup, number> = { subordinate: 0, coworker: 0, favourite: 0 };
 
   async ngOnInit(): Promise<void> {
-    if (!this.appPreferences.dataAuth) {
-      await this.appPreferences.getAuth();
-    }
+    await this.session.ready();
     await Promise.all([this.loadSupervisor(), this.loadGroup('subordinate'), this.loadGroup('coworker'), this.loadGroup('favourite')]);
   }
 
@@ -157,7 +155,8 @@ export class AllTeammatesPage implements OnInit, OnDestroy {
     const answer = await this.bloc.supervisors();
     this.noteLocked(answer);
     this.teamSupervisor = answer.rows;
-    this.currentSPV = this.appPreferences.dataAuth?.['spvParent'] ?? answer.rows[0]?.empId ?? null;
+    // `spvParent` is no member of the typed login record: read as stored
+    this.currentSPV = this.session.storedRecord()?.['spvParent'] ?? answer.rows[0]?.empId ?? null;
     this.skeletonSpv = false;
     this.cdr.markForCheck();
   }

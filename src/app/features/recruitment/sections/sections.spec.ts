@@ -121,6 +121,17 @@ describe('applicant sections', () => {
       expect(section.isExternal).toBe(true);
     });
 
+    it('a record that cannot be read says why instead of an empty form; the retry takes the record', async () => {
+      bloc['appPersonal'].mockReturnValueOnce(throwError(() => new BackendError(500, 'Applicant store is down')));
+      const section = make(ApplicantPersonalComponent);
+      section.applicantId = 'AP-1';
+      await section.ngOnInit();
+      expect([section.loadFailed, section.loadError]).toEqual([true, 'Applicant store is down']);
+      section.retry();
+      await vi.waitFor(() => expect(section.myForm.controls['firstName'].value).toBe('Rina'));
+      expect(section.loadFailed).toBe(false);
+    });
+
     it('asks the education titles by page 1 and 200, and a failed list stays empty', async () => {
       const section = make(ApplicantPersonalComponent);
       await section.ngOnInit();

@@ -35,6 +35,9 @@ import { StorageApi, UploadResult } from '../../../core/services/storage-api.ser
 import { StoragePathProvider } from '../../../core/services/storage-path.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { FileUploaderProvider } from '../../../core/services/upload.service';
+import { readDataUrl } from '../../../core/files/read-file';
+import { attachmentNamePartsOf } from '../../../shared/rules/request-person';
+import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { isSet, looseEquals } from '../../../pagebuilder/runtime/conditions';
 import { ApplicantBloc } from '../data/applicant.bloc';
 import {
@@ -101,6 +104,7 @@ export function withoutPickingState(step: SelectionStep): Record<string, unknown
     IonDatetime, DatetimeLocaleDirective,
     TranslatePipe,
     FileUploadComponent,
+    BvEmptyStateComponent,
   ],
   templateUrl: './selection-progress.component.html',
   styleUrl: './selection-progress.component.scss',
@@ -140,12 +144,13 @@ export class SelectionProgressComponent implements OnInit {
   arrStatus: { code: unknown; label: string }[] = [];
   appStatus = '';
   arrActionCategoryAll: StageOption[] = [];
-  appstepattachpath = '';
   iconLoading = false;
   loaded = false;
+  /** The first read failed: the section shows why and offers a retry. */
+  loadFailed = false;
+  loadError = '';
   indexUpl = -1;
   picker: 'date' | 'time' | null = null;
-  private auth: Record<string, unknown> = {};
 
   readonly notesMax = NOTES_MAX_LENGTH;
   readonly compareLoose = (a: unknown, b: unknown): boolean => looseEquals(a, b);
@@ -162,8 +167,6 @@ export class SelectionProgressComponent implements OnInit {
   async load(): Promise<void> {
     try {
       await this.session.ready();
-      this.auth = this.session.user() ?? {};
-      this.appstepattachpath = typeof this.auth['appstepattachpath'] === 'string' ? this.auth['appstepattachpath'] : '';
       const answer = await firstValueFrom(this.applicantBloc.selProgress(this.requestNo, this.apphistoryCode, this.applicantId));
       const data = answer?.data ?? {};
       const current = data.getStatusCurrent ?? null;
@@ -178,12 +181,21 @@ export class SelectionProgressComponent implements OnInit {
       if (this.seltypeData) {
         preparePersonsInCharge(this.seltypeData);
       }
-    } catch {
-      // nothing to show: the section stays empty
+      this.loadFailed = false;
+    } catch (error) {
+      this.loadFailed = true;
+      this.loadError = errorText(error) ?? '';
     } finally {
       this.loaded = true;
       this.cdr.markForCheck();
     }
+  }
+
+  /** The reload of the server-error state: placeholders again until the answer. */
+  retry(): void {
+    this.loaded = false;
+    this.loadFailed = false;
+    void this.load();
   }
 
   changeStep(code: unknown): void {
@@ -306,7 +318,7 @@ export class SelectionProgressComponent implements OnInit {
         ? await this.permissionCheckProvider.getCamera({ quality: 100, sourceType: true, allowEdit: false, targetWidth: 1280, targetHeight: 1280, cameraDirection: 0 })
         : await this.permissionCheckProvider.getCamera({ quality: 100, sourceType: false, allowEdit: false });
     } catch {
-      // a cancelled or failed pick ends silently; the step stays empty
+      // empty: cancelled — the user closed the camera or the library; the step stays empty
       return;
     }
     const name = attachmentFileName(camera ? 'camera' : 'library', this.nameContext(), address);
@@ -340,7 +352,7 @@ export class SelectionProgressComponent implements OnInit {
         this.detachFile(step);
       }
     } catch {
-      // the size is checked again by the file store
+      // empty: best effort — the file store checks the size again on upload
     }
   }
 
@@ -367,7 +379,7 @@ export class SelectionProgressComponent implements OnInit {
       await this.alertService.createVexa('File type is invalid');
       return;
     }
-    const dataUrl = await readAsDataUrl(file);
+    const dataUrl = await readDataUrl(file);
     step.url = dataUrl;
     step.options = isDocument ? ownName : attachmentFileName('browserPicture', this.nameContext());
     step.fileName = isDocument ? ownName : '';
@@ -394,7 +406,7 @@ export class SelectionProgressComponent implements OnInit {
   }
 
   private nameContext() {
-    return { companyCode: this.auth['companyCode'], userId: this.auth['userId'] };
+    return attachmentNamePartsOf(this.session.user());
   }
 
   /** Sends the pending attachments in step order; the first failure stops the pass. */
@@ -444,7 +456,7 @@ export class SelectionProgressComponent implements OnInit {
     try {
       // the lookup fills the back-office base that rxGetImage answers from
       await this.storagePathProvider.getStorageCustom(STEP_ATTACHMENT_FOLDER);
-      const url = this.storagePathProvider.rxGetImage(`${this.appstepattachpath}${name}`);
+      const url = this.storagePathProvider.rxGetImage(`${this.session.user()?.appstepattachpath ?? ''}${name}`);
       await this.download(url, name);
     } catch (error) {
       void this.nestApiProvider.nestResponseProvider.error(error);
@@ -502,11 +514,3 @@ export class SelectionProgressComponent implements OnInit {
   }
 }
 
-function readAsDataUrl(file: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result ?? ''));
-    reader.onerror = () => reject(reader.error ?? new Error('The file could not be read'));
-    reader.readAsDataURL(file);
-  });
-}

@@ -1,6 +1,7 @@
 import { provideSignedIn } from '../../../core/session/signed-in.testing';
 import { TestBed } from '@angular/core/testing';
-import { of } from 'rxjs';
+import { of, throwError } from 'rxjs';
+import { BackendError } from '../../../core/errors/app-errors';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AlertController } from '../../../core/ionic/alert.controller';
 import { CameraNativeService, FileChooserProvider } from '../../../core/platform/camera-native.service';
@@ -13,8 +14,10 @@ describe('ApplicantStatusUpdatePage', () => {
   let device: 'android' | 'ios' | null;
   let size: number;
   let alerts: Record<string, unknown>[];
+  let failure: Error | null;
 
   beforeEach(() => {
+    failure = null;
     device = null;
     size = 1000;
     alerts = [];
@@ -25,7 +28,7 @@ describe('ApplicantStatusUpdatePage', () => {
           provide: ApplicantBloc,
           useValue: {
             selProgress: () =>
-              of({
+              failure ? throwError(() => failure) : of({
                 data: {
                   arrStatus: [{ code: 1, label: 'Passed' }],
                   qGetQuestType: [
@@ -63,6 +66,16 @@ describe('ApplicantStatusUpdatePage', () => {
     page.reasonCode = 'R1';
     page.changeSeltype('PSY');
     expect([page.reasonList, page.reasonCode]).toEqual([[], '']);
+  });
+
+  it('a failed read shows why instead of empty lists; the retry reads again', async () => {
+    failure = new BackendError(503, 'Recruitment is offline');
+    const page = make();
+    await page.ngOnInit();
+    expect([page.loadFailed, page.loadError, page.statusList]).toEqual([true, 'Recruitment is offline', []]);
+    failure = null;
+    await page.load();
+    expect([page.loadFailed, page.statusList.length]).toEqual([false, 1]);
   });
 
   it.each([

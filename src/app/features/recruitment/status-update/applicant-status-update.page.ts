@@ -20,6 +20,10 @@ import { CameraNativeService, FileChooserProvider, chooseDeviceFile } from '../.
 import { PlatformService } from '../../../core/platform/platform.service';
 import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { looseEquals } from '../../../shared/rules/conditions';
+import { attachmentNamePartsOf } from '../../../shared/rules/request-person';
+import type { NameParts } from '../../../core/files/attachment-name';
+import { errorText } from '../../../core/services/alert.service';
+import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { ApplicantBloc } from '../data/applicant.bloc';
 import { AttachmentUploadOptions, SelectionStep } from '../recruitment-rules';
 import { fileNameOfPath, overStatusLimit, statusUploadName } from './status-update-rules';
@@ -58,6 +62,7 @@ interface SeltypeOption {
     IonButton,
     IonIcon,
     TranslatePipe,
+    BvEmptyStateComponent,
   ],
   templateUrl: './applicant-status-update.page.html',
   styleUrl: './applicant-status-update.page.scss',
@@ -92,14 +97,19 @@ export class ApplicantStatusUpdatePage implements OnInit {
   /** The file chosen in a browser. */
   browserFile: File | null = null;
   private steps: SelectionStep[] = [];
-  private auth: Record<string, unknown> = {};
+  /** The lists could not be read: the page shows why and offers a retry. */
+  loadFailed = false;
+  loadError = '';
 
   readonly compareLoose = (a: unknown, b: unknown): boolean => looseEquals(a, b);
 
 
   async ngOnInit(): Promise<void> {
+    await this.load();
+  }
+
+  async load(): Promise<void> {
     await this.session.ready();
-    this.auth = this.session.user() ?? {};
     try {
       const answer = await firstValueFrom(this.applicantBloc.selProgress(this.requestNo, this.apphistoryCode, this.applicantId));
       const data = answer?.data ?? {};
@@ -110,8 +120,10 @@ export class ApplicantStatusUpdatePage implements OnInit {
       if (current && this.steps.some((s) => s.seltypeCode === current)) {
         this.changeSeltype(current);
       }
-    } catch {
-      // the lists stay empty
+      this.loadFailed = false;
+    } catch (error) {
+      this.loadFailed = true;
+      this.loadError = errorText(error) ?? '';
     }
   }
 
@@ -128,8 +140,8 @@ export class ApplicantStatusUpdatePage implements OnInit {
     }
   }
 
-  private nameParts(): { companyCode: unknown; userId: unknown } {
-    return { companyCode: this.auth['companyCode'], userId: this.auth['userId'] };
+  private nameParts(): NameParts {
+    return attachmentNamePartsOf(this.session.user());
   }
 
   /** A file from the phone's files; a browser uses the file input instead. */

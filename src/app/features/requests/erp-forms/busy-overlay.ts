@@ -15,7 +15,7 @@ export async function presentBusyOverlay(loadingController: LoadingController): 
     }
     return overlay;
   } catch {
-    // no overlay is no fault: the work goes on without one
+    // empty: best effort — the work goes on without an overlay
     return null;
   }
 }

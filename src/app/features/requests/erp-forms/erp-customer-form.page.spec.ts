@@ -9,7 +9,7 @@ import { PlatformService } from '../../../core/platform/platform.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { StorageApi, UploadResult } from '../../../core/services/storage-api.service';
 import { FileUploaderProvider } from '../../../core/services/upload.service';
-import { ErpCustomerApi } from '../data/erp-forms.api';
+import { ErpCustomerApi } from '../data/erp-customer.api';
 import { ErpCustomerFormPage } from './erp-customer-form.page';
 
 type Sheet = { header: string; buttons: { text: string; role?: string; handler?: () => void }[] };

@@ -16,7 +16,7 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { Subscription, firstValueFrom } from 'rxjs';
-import { ErpCustomerApi } from '../data/erp-forms.api';
+import { ErpCustomerApi } from '../data/erp-customer.api';
 import { ControlMessagesComponent } from '../../../core/components/control-messages/control-messages.component';
 import { messageOf } from '../../../core/errors/app-errors';
 import { ActionSheetController } from '../../../core/ionic/action-sheet.controller';
@@ -32,7 +32,6 @@ import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.com
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { ErpPopup } from './erp-popup.service';
 import { bankLabel } from './erp-form-rules';
-import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
 
 type Rec = Record<string, unknown>;
 
@@ -205,7 +204,7 @@ export class ErpCustomerFormPage implements OnInit, OnDestroy {
   private send(call: ReturnType<ErpCustomerApi['addCustomer']>): void {
     this.subscriptions.push(
       call.subscribe({
-        next: (answer) => void (saveRefused(answer) ? this.erpPopup.show(saveMessage(answer) || 'Sorry, something went wrong') : this.erpPopup.show(String(answer?.message || 'Saved'), () => void this.navigationService.pop())),
+        next: (answer) => void this.erpPopup.showSaveAnswer(answer, () => void this.navigationService.pop()),
         error: (error: unknown) => void this.erpPopup.show(messageOf(error)),
       }),
     );

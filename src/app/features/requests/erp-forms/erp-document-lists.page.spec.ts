@@ -6,7 +6,8 @@ import { Observable, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { NavigationService } from '../../../core/navigation/navigation.service';
-import { PcApi, SoApi } from '../data/erp-forms.api';
+import { PcApi } from '../data/pc.api';
+import { SoApi } from '../data/so.api';
 import { PurchaseRequisitionListPage, SalesOrderListPage } from './erp-document-lists.page';
 
 describe('ERP document lists', () => {

@@ -5,7 +5,10 @@ import { Observable, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TranslateService } from '@ngx-translate/core';
 import { provideTestCore } from '../../../../testing/providers';
-import { ErpCustomerApi, PcApi, PurchaseReqApi, SoApi } from '../data/erp-forms.api';
+import { ErpCustomerApi } from '../data/erp-customer.api';
+import { PcApi } from '../data/pc.api';
+import { PurchaseReqApi } from '../data/purchase-req.api';
+import { SoApi } from '../data/so.api';
 import { AlertController } from '../../../core/ionic/alert.controller';
 import { LoadingController } from '../../../core/ionic/loading.controller';
 import { ModalController } from '../../../core/ionic/modal.controller';
@@ -100,10 +103,11 @@ function doubles() {
       dismiss: async () => void log.push('overlay gone'),
     }),
   };
-  const popup = { show: vi.fn(async (message: unknown, onClose?: () => void) => {
+  // the real popup's other methods, over a show that records and closes at once
+  const popup = Object.assign(Object.create(ErpPopup.prototype) as ErpPopup, { show: vi.fn(async (message: unknown, onClose?: () => void) => {
     log.push(`popup ${String(message)}`);
     onClose?.();
-  }) };
+  }) });
   const nav = { pop: vi.fn(async () => true), previousPageName: async () => null, openModalForResult: vi.fn(async () => ({ data: { itemName: 'Lamp', qty: 2, price: 5 } })) };
   let alertRole = 'confirm';
   const alert = {
@@ -198,6 +202,14 @@ describe('sales order form', () => {
     expect(d.nav.openModalForResult).toHaveBeenCalledWith('SoItemPage', { type: 'add', index: 0, vatType: 'INC', totalDiscount: 0 });
     expect(page.soData.items).toHaveLength(1);
     expect(page.summary.totalAmount).toBe(10);
+  });
+
+  it('an item page that cannot open leaves the lines as they were and says why', async () => {
+    const page = form(0);
+    d.nav.openModalForResult.mockRejectedValueOnce(new Error('The page could not open'));
+    await expect(page.openSelectItem()).resolves.toBeUndefined();
+    expect(page.soData.items).toHaveLength(0);
+    expect(d.log).toEqual(['popup The page could not open']);
   });
 });
 

@@ -71,6 +71,18 @@ describe('ERP message popup', () => {
     expect(runs).toBe(1);
     expect(asAlertText('a & "b"')).toBe('a &amp; &quot;b&quot;');
   });
+
+  it.each<[string, unknown, string, number]>([
+    ['a refusal with its text', { success: false, message: 'Customer exists' }, 'Customer exists', 0],
+    ['a refusal without text', { data: { SUCCESS: false } }, 'Sorry, something went wrong', 0],
+    ['a save with its message', { success: true, message: 'SO-3 saved' }, 'SO-3 saved', 1],
+    ['an answer without a flag', {}, 'Saved', 1],
+  ])('a save answer: %s', async (_case, answer, text, saved) => {
+    const { service, shown } = popup(async () => undefined);
+    let runs = 0;
+    await service.showSaveAnswer(answer, () => runs++);
+    expect([shown, runs]).toEqual([[text], saved]);
+  });
 });
 
 describe('form-control message', () => {

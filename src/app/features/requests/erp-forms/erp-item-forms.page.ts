@@ -13,7 +13,7 @@ import { IonSelectOption } from '../../../core/ionic/components/select-option';
 import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { firstValueFrom } from 'rxjs';
-import { SoApi } from '../data/erp-forms.api';
+import { SoApi } from '../data/so.api';
 import { AlertController } from '../../../core/ionic/alert.controller';
 import { ModalController } from '../../../core/ionic/modal.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
@@ -89,7 +89,7 @@ export class SoItemPage implements OnInit {
       this.taxes = [list('taxes'), list('taxes')];
       this.further = [list('warehouses'), list('projects'), list('departments')];
     } catch {
-      // the line can still be typed by hand
+      // empty: optional lookup — the pickers stay empty and the line can still be typed by hand
     }
   }
 

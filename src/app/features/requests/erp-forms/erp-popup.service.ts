@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { AlertController } from '../../../core/ionic/alert.controller';
+import { saveRefusal } from '../../../shared/rules/save-answer';
 
 /** Alert messages are markup to Ionic: server text is escaped so it shows as the text it is. */
 export function asAlertText(text: string): string {
@@ -34,8 +35,18 @@ export class ErpPopup {
       await alert.present();
       await alert.onDidDismiss();
     } catch {
-      // a popup that cannot show still lets the caller go on
+      // empty: best effort — a popup that cannot show still lets the caller go on
     }
     closeOnce();
+  }
+
+  /** A save's answer: the refusal it carries, else its own message (or "Saved") and then `onSaved` once closed. */
+  showSaveAnswer(answer: unknown, onSaved: () => void): Promise<void> {
+    const refusal = saveRefusal(answer, 'Sorry, something went wrong');
+    if (refusal !== null) {
+      return this.show(refusal);
+    }
+    const message = (answer as { message?: unknown } | null | undefined)?.message;
+    return this.show(String(message || 'Saved'), onSaved);
   }
 }

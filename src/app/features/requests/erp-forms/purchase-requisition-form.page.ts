@@ -15,7 +15,8 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { Subscription } from 'rxjs';
-import { PcApi, PurchaseReqApi } from '../data/erp-forms.api';
+import { PcApi } from '../data/pc.api';
+import { PurchaseReqApi } from '../data/purchase-req.api';
 import { FileUploadComponent } from '../../../core/components/file-upload/file-upload.component';
 import { messageOf } from '../../../core/errors/app-errors';
 import { AlertController } from '../../../core/ionic/alert.controller';
@@ -27,7 +28,6 @@ import { presentBusyOverlay } from './busy-overlay';
 import { ErpPopup } from './erp-popup.service';
 import { RequestStatusNamePipe } from './erp-status.pipes';
 import { isDraft } from './erp-form-rules';
-import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
 
 type Rec = Record<string, unknown>;
 
@@ -106,7 +106,7 @@ export class PurchaseRequisitionFormPage implements OnInit, OnDestroy {
   ionViewWillLeave(): void {
     this.subscriptions.forEach((s) => s.unsubscribe());
     this.subscriptions = [];
-    void this.overlay?.dismiss().catch(() => undefined);
+    void this.overlay?.dismiss().catch(() => undefined); // empty: best effort — an overlay already gone
     this.overlay = null;
   }
 
@@ -196,7 +196,7 @@ export class PurchaseRequisitionFormPage implements OnInit, OnDestroy {
   }
 
   private dropOverlay(overlay: HTMLIonLoadingElement | null): void {
-    void overlay?.dismiss().catch(() => undefined);
+    void overlay?.dismiss().catch(() => undefined); // empty: best effort — an overlay already gone
     if (this.overlay === overlay) {
       this.overlay = null;
     }
@@ -225,7 +225,7 @@ export class PurchaseRequisitionFormPage implements OnInit, OnDestroy {
     }
     this.subscriptions.push(
       this.pcAPI.savePR({ ...this.prData }).subscribe({
-        next: (answer) => void (saveRefused(answer) ? this.erpPopup.show(saveMessage(answer) || 'Sorry, something went wrong') : this.erpPopup.show(String(answer?.message || 'Saved'), () => void this.navigationService.pop())),
+        next: (answer) => void this.erpPopup.showSaveAnswer(answer, () => void this.navigationService.pop()),
         error: (error: unknown) => void this.erpPopup.show(messageOf(error)),
       }),
     );

@@ -16,7 +16,7 @@ import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { Subscription } from 'rxjs';
 import { localDateText } from '../../../core/dates/local-date';
-import { SoApi } from '../data/erp-forms.api';
+import { SoApi } from '../data/so.api';
 import { LoadingController } from '../../../core/ionic/loading.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { ControlMessagesComponent } from '../../../core/components/control-messages/control-messages.component';
@@ -28,7 +28,6 @@ import { ErpPopup } from './erp-popup.service';
 import { RequestStatusNamePipe } from './erp-status.pipes';
 import { PaneState, SoHeader, isDraft, paneAfterPan, salesOrderHeaderProblem, soItemPage } from './erp-form-rules';
 import { PanEvent, PanGestureDirective } from './pan-gesture.directive';
-import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
 
 type Rec = Record<string, unknown>;
 const num = (v: unknown): number => {
@@ -162,7 +161,7 @@ export class SalesOrderFormPage implements OnInit, OnDestroy {
     this.subscriptions = [];
     this.panTimers.forEach((t) => clearTimeout(t));
     this.panTimers = [];
-    void this.overlay?.dismiss().catch(() => undefined);
+    void this.overlay?.dismiss().catch(() => undefined); // empty: best effort — an overlay already gone
     this.overlay = null;
   }
 
@@ -198,8 +197,9 @@ export class SalesOrderFormPage implements OnInit, OnDestroy {
         this.cdr.markForCheck();
       }
       return data;
-    } catch {
-      // a line page that could not open changes no line: the order stays as it was
+    } catch (error) {
+      // a line page that could not open changes no line: the order stays as it was, and the user hears why
+      void this.erpPopup.show(messageOf(error) || 'Sorry, something went wrong');
       return undefined;
     }
   }
@@ -220,7 +220,7 @@ export class SalesOrderFormPage implements OnInit, OnDestroy {
   }
 
   private dropOverlay(overlay: HTMLIonLoadingElement | null): void {
-    void overlay?.dismiss().catch(() => undefined);
+    void overlay?.dismiss().catch(() => undefined); // empty: best effort — an overlay already gone
     if (this.overlay === overlay) {
       this.overlay = null;
     }
@@ -278,7 +278,7 @@ export class SalesOrderFormPage implements OnInit, OnDestroy {
     };
     this.subscriptions.push(
       this.soAPI.saveSO(body).subscribe({
-        next: (answer) => void (saveRefused(answer) ? this.erpPopup.show(saveMessage(answer) || 'Sorry, something went wrong') : this.erpPopup.show(String(answer?.message || 'Saved'), () => void this.navigationService.pop())),
+        next: (answer) => void this.erpPopup.showSaveAnswer(answer, () => void this.navigationService.pop()),
         error: (error: unknown) => void this.erpPopup.show(messageOf(error)),
       }),
     );

@@ -47,7 +47,7 @@ describe('ERP detail pages by name', () => {
         ...(o.realFlow ? [] : [{ provide: ApprovalFlowService, useValue: fake }]),
       ],
     });
-    TestBed.inject(AppPreferences).dataAuth = { userId: o.user ?? 'u100' };
+    TestBed.inject(AppPreferences).dataAuth = { id: 'token', userId: o.user ?? 'u100' };
     o.language?.();
     const flow = TestBed.inject(ApprovalFlowService);
     if (o.realFlow) {

@@ -42,7 +42,7 @@ describe('ERP pages', () => {
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
       ],
     });
-    TestBed.inject(AppPreferences).dataAuth = { userId: 'u100', isRX6: 1 };
+    TestBed.inject(AppPreferences).dataAuth = { id: 'token', userId: 'u100', isRX6: 1 };
   });
 
   it('goods withdrawal: the requester is looked up by `requester` after the document; an answer after leaving is dropped', async () => {
@@ -101,10 +101,12 @@ describe('ERP pages', () => {
     inv.getRequest.mockReturnValue(of({ data: [{ requestNo: 'GI-1', status: 1, requester: 'u100', fileUpload: [{ docFileName: 'a.pdf' }, { docFileName: 'b.jpg' }] }] }));
     const fixture = TestBed.createComponent(GoodsWithdrawalRequestPage);
     fixture.componentRef.setInput('requestNo', 'GI-1');
-    fixture.detectChanges();
-    await fixture.whenStable();
-    fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
+    // the signed-in page also asks for what the new back end shows beside it: wait for the document, not for every call
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(el.querySelectorAll('[data-testid="erp-attachment"]').length).toBeGreaterThan(0);
+    });
     expect(el.querySelector('[data-testid="erp-attachment-value"]')?.textContent).toBe('\u00a0');
     expect([...el.querySelectorAll('[data-testid="erp-attachment"]')].map((a) => a.textContent)).toEqual(['a.pdf', 'b.jpg']);
   });

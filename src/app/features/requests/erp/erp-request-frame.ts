@@ -2,7 +2,7 @@ import { ChangeDetectorRef, Directive, Input, OnDestroy, OnInit, inject } from '
 import { Observable, Subscription } from 'rxjs';
 import { ApiEnvelope, NestApiProvider } from '../../../core/http/nest-api.provider';
 import { AlertService } from '../../../core/services/alert.service';
-import { AppPreferences } from '../../../core/services/app-preferences.service';
+import { SessionStore } from '../../../core/session/session.store';
 import { FileDownloaderProvider } from '../../../core/services/file-downloader.service';
 import { StoragePathProvider } from '../../../core/services/storage-path.service';
 import { InvApi } from '../data/inv.api';
@@ -25,7 +25,7 @@ export abstract class ErpRequestFrame implements OnInit, OnDestroy {
   protected nestApiProvider = inject(NestApiProvider);
   protected approvalFlow = inject(ApprovalFlowService);
   protected alertService = inject(AlertService);
-  protected appPreferences = inject(AppPreferences);
+  protected session = inject(SessionStore);
   private storagePathProvider = inject(StoragePathProvider);
   private fileDownloaderProvider = inject(FileDownloaderProvider);
   protected cdr = inject(ChangeDetectorRef);
@@ -60,7 +60,7 @@ export abstract class ErpRequestFrame implements OnInit, OnDestroy {
 
   /** The requester may cancel their own request. */
   get showCancel(): boolean {
-    const me = text(this.appPreferences.dataAuth?.['userId']);
+    const me = text(this.session.user()?.userId);
     return !!me && me === this.requestbyuserid;
   }
 

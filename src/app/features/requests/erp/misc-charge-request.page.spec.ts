@@ -34,7 +34,7 @@ describe('MiscChargeRequestPage', () => {
     TestBed.configureTestingModule({
       providers: [...provideTestCore(), { provide: ApprovalFlowService, useValue: flow }, { provide: InvApi, useValue: { getRequestDetail } }],
     });
-    TestBed.inject(AppPreferences).dataAuth = { userId: user };
+    TestBed.inject(AppPreferences).dataAuth = { id: 'token', userId: user };
     const fixture = TestBed.createComponent(MiscChargeRequestPage);
     fixture.componentRef.setInput('requestNo', 'MC-1');
     fixture.componentRef.setInput('popBack', 'ClaimPagesDemoPage');

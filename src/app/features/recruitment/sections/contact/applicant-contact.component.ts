@@ -79,14 +79,14 @@ export class ApplicantContactComponent implements OnInit {
         await el.present();
         return el;
       })
-      .catch(() => null);
+      .catch(() => null); // empty: best effort — the save goes on without an overlay
   }
 
   private async dismissLoader(): Promise<void> {
     const pending = this.loading;
     this.loading = null;
     const el = pending ? await pending : null;
-    await el?.dismiss().catch(() => undefined);
+    await el?.dismiss().catch(() => undefined); // empty: best effort — an overlay already gone
   }
 
   async saveForm(): Promise<void> {

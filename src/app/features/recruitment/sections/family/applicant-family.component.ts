@@ -38,7 +38,7 @@ export class ApplicantFamilyComponent extends ApplicantListSection {
         this.relationshipList = answer.data;
       }
     } catch {
-      // the modal gets the list as it was
+      // empty: optional lookup — the modal gets the relationship list as it was
     }
   }
 

@@ -23,6 +23,7 @@ import { ToastService } from '../../../../core/services/toast.service';
 import { StorageService } from '../../../../core/storage/storage.service';
 import { PersonalNestApi, PersonalRx6Provider } from '../../../profile';
 import { ApplicantBloc } from '../../data/applicant.bloc';
+import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empty-state.component';
 import {
   LOCAL_NAME_CONTROLS,
   MARRIED_PLACE_MAX,
@@ -60,6 +61,7 @@ export const DELETE_QUESTION = 'Are you sure want to delete this data?';
     IonDatetime, DatetimeLocaleDirective,
     TranslatePipe,
     LocalizedOptionPipe,
+    BvEmptyStateComponent,
   ],
   templateUrl: './applicant-personal.component.html',
   styleUrls: ['../section-shared.scss', '../form-section.scss'],
@@ -83,6 +85,9 @@ export class ApplicantPersonalComponent implements OnInit {
   iconLoading = false;
   /** False until the record answer (or its failure) arrived: the form is read-only meanwhile, so nothing typed is lost. */
   loaded = false;
+  /** The record could not be read: the section shows why and offers a retry. */
+  loadFailed = false;
+  loadError = '';
   enableLocalName = false;
   year = new Date().getFullYear();
   language = 'en';
@@ -146,9 +151,15 @@ export class ApplicantPersonalComponent implements OnInit {
         this[list] = Array.isArray(answer?.data) ? (answer.data as Option[]) : [];
       },
       () => {
-        // a failed list offers nothing
+        // empty: optional lookup — the form works without this list, whose field then offers nothing
       },
     );
+  }
+
+  /** The reload of the server-error state. */
+  retry(): void {
+    this.loadFailed = false;
+    void this.getPersonalInfo();
   }
 
   async getPersonalInfo(): Promise<void> {
@@ -158,8 +169,11 @@ export class ApplicantPersonalComponent implements OnInit {
       this.detailData = (data.data as SectionRecord | null | undefined) ?? null;
       this.isExternal = externalFlag(data.isExternal);
       this.myForm = this.initForm(this.detailData);
-    } catch {
-      // the empty form stays, without the buttons
+      this.loadFailed = false;
+    } catch (error) {
+      // the section says why instead of an empty form
+      this.loadFailed = true;
+      this.loadError = errorText(error) ?? '';
       this.myForm.enable();
     }
     this.loaded = true;
@@ -178,7 +192,7 @@ export class ApplicantPersonalComponent implements OnInit {
         }
       }
     } catch {
-      // the setting is optional
+      // empty: optional lookup — without the setting the local-name fields stay hidden
     }
   }
 
