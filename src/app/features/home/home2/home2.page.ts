@@ -298,7 +298,7 @@ export class Home2Page extends HomeDashboardBase implements OnInit, OnDestroy {
           }),
         );
       },
-      error: () => undefined,
+      error: () => undefined, // empty: best effort — without its channel the feed still reloads when pulled
     });
     this.subscriptions.push(sub);
   }

@@ -13,6 +13,9 @@ import { EmergencyContacts } from './emergency-contacts';
 import { EmployeeRequests } from './employee-requests';
 import { ProfileLookups } from './profile-lookups';
 
+/** Whatever a call's typed answer is: the table compares it whole. */
+type Answer = object | null;
+
 const BASE = 'https://hr.example.com/nest';
 const LB = 'https://legacy.example.com';
 type Row = Record<string, unknown>;
@@ -55,7 +58,7 @@ describe('the profile forms reach the back end the account talks to', () => {
   const bank = () => TestBed.inject(BankAccountEdits);
 
   // [read, backend, the call, url asked, the back end's reply, what the form gets]
-  it.each<[string, Backend, () => Observable<unknown>, string, unknown, unknown]>([
+  it.each<[string, Backend, () => Observable<Answer>, string, unknown, unknown]>([
     ['education levels', 'new', () => lookups().educationLevel(), `${BASE}/Lookups/educationLevel?`, { data: [{ code: 'S1' }] }, [{ code: 'S1' }]],
     ['education levels', 'legacy', () => lookups().educationLevel(), `${LB}/api/Lookups/educationLevel?`, [{ code: 'S1' }], [{ code: 'S1' }]],
     ['institutions', 'new', () => lookups().educationalInstitution(), `${BASE}/Lookups/educationalInstitution?type=1`, { data: [] }, []],
@@ -103,7 +106,7 @@ describe('the profile forms reach the back end the account talks to', () => {
     const request = { requestfor: 'E7', requestedby: 'E1', purpose: 'edit' };
 
     // [form, release 6, backend, the call, url, body sent, reply, what the form gets]
-    it.each<[string, boolean, Backend, () => Observable<unknown>, string, unknown, Row, unknown]>([
+    it.each<[string, boolean, Backend, () => Observable<Answer>, string, unknown, Row, unknown]>([
       ['bank', true, 'new', () => bank().submit(record, request), `${BASE}/rx6s/bankaccount/save?`, record, { success: true, message: 'Saved' }, 'Saved'],
       ['bank', true, 'legacy', () => bank().submit(record, request), `${LB}/api/BankAccounts/saveRX6?`, record, { message: 'not this', result: 'Done' }, 'Done'],
       ['bank', false, 'new', () => bank().submit(record, request), `${BASE}/EmployeeRequests/addBankAccount?`, request, { message: 'no text for a request' }, undefined],

@@ -301,7 +301,7 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
           this.timezone = listOf(answer);
           this.cdr.markForCheck();
         },
-        error: () => undefined,
+        error: () => undefined, // empty: optional lookup — like the page's other choice lists, the time zone stays as stored
       }),
     );
   }

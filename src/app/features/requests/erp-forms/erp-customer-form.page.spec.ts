@@ -11,6 +11,8 @@ import { StorageApi, UploadResult } from '../../../core/services/storage-api.ser
 import { FileUploaderProvider } from '../../../core/services/upload.service';
 import { ErpCustomerApi } from '../data/erp-customer.api';
 import { ErpCustomerFormPage } from './erp-customer-form.page';
+import { ErpPopup } from './erp-popup.service';
+import { NavigationService } from '../../../core/navigation/navigation.service';
 
 type Sheet = { header: string; buttons: { text: string; role?: string; handler?: () => void }[] };
 
@@ -106,5 +108,50 @@ describe('ERP customer form attachment', () => {
     await expect(page.uploadAttachmentNest('CUST3', 'erpcustomer')).rejects.toBeUndefined();
     expect(alerts[shown]).toHaveBeenCalledWith(message);
     expect(alerts[shown === 'createVexa' ? 'createWarnVexa' : 'createVexa']).not.toHaveBeenCalled();
+  });
+});
+
+describe('ERP customer form reads', () => {
+  const shown: string[] = [];
+  const popped = vi.fn(async () => true);
+  let lookups: () => Observable<unknown>;
+  let customer: () => Observable<unknown>;
+
+  beforeEach(() => {
+    shown.length = 0;
+    popped.mockClear();
+    lookups = () => of({ data: {} });
+    customer = () => of({ data: [{ customerName: 'Arunee Trading' }] });
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestCore(),
+        { provide: ErpCustomerApi, useValue: { getCustomerLookups: () => lookups(), getCustomer: () => customer() } },
+        { provide: ErpPopup, useValue: { show: async (m: string, close?: () => void) => (shown.push(m), close?.()) } },
+      ],
+    });
+  });
+  afterEach(() => TestBed.resetTestingModule());
+
+  function open(navId: unknown) {
+    vi.spyOn(TestBed.inject(NavigationService), 'pop').mockImplementation(popped);
+    const fixture = TestBed.createComponent(ErpCustomerFormPage);
+    Object.assign(fixture.componentInstance, { navId });
+    fixture.detectChanges();
+    return fixture.componentInstance;
+  }
+
+  it('says why the choices did not load and keeps the new form open', () => {
+    lookups = () => throwError(() => new Error('Lookups are down'));
+    open(0);
+    expect(shown).toEqual(['Lookups are down']);
+    expect(popped).not.toHaveBeenCalled();
+  });
+
+  it('says why a customer did not load and leaves, so nothing is saved over it', () => {
+    customer = () => throwError(() => new Error('Customer not readable'));
+    const page = open(7);
+    expect(shown).toEqual(['Customer not readable']);
+    expect(popped).toHaveBeenCalledTimes(1);
+    expect(page.form.getRawValue().customerName).toBe('');
   });
 });

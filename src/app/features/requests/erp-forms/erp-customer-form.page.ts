@@ -136,7 +136,8 @@ export class ErpCustomerFormPage implements OnInit, OnDestroy {
           this.lookups = (answer?.data ?? {}) as Rec;
           this.cdr.markForCheck();
         },
-        error: () => undefined,
+        // without its choices the form cannot be filled in: said, the form stays
+        error: (error: unknown) => void this.erpPopup.show(messageOf(error, 'Sorry, something went wrong')),
       }),
     );
     if (this.pageType === 'edit') {
@@ -151,7 +152,8 @@ export class ErpCustomerFormPage implements OnInit, OnDestroy {
               this.cdr.markForCheck();
             }
           },
-          error: () => undefined,
+          // a record that did not load must not be saved over: said, then back
+          error: (error: unknown) => void this.erpPopup.show(messageOf(error, 'Sorry, something went wrong'), () => void this.navigationService.pop()),
         }),
       );
     }

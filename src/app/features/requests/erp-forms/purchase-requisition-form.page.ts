@@ -82,7 +82,8 @@ export class PurchaseRequisitionFormPage implements OnInit, OnDestroy {
           this.currencies = Array.isArray(this.lookups['currencies']) ? (this.lookups['currencies'] as Rec[]) : [];
           this.cdr.markForCheck();
         },
-        error: () => undefined,
+        // without its choices the form cannot be filled in: said, the form stays
+        error: (error: unknown) => void this.erpPopup.show(messageOf(error, 'Sorry, something went wrong')),
       }),
     );
     if (this.id) {
@@ -97,7 +98,8 @@ export class PurchaseRequisitionFormPage implements OnInit, OnDestroy {
               this.cdr.markForCheck();
             }
           },
-          error: () => undefined,
+          // a record that did not load must not be saved over: said, then back
+          error: (error: unknown) => void this.erpPopup.show(messageOf(error, 'Sorry, something went wrong'), () => void this.navigationService.pop()),
         }),
       );
     }
@@ -125,7 +127,7 @@ export class PurchaseRequisitionFormPage implements OnInit, OnDestroy {
             this.cdr.markForCheck();
           }
         },
-        error: () => undefined,
+        error: (error: unknown) => void this.erpPopup.show(messageOf(error, 'Sorry, something went wrong')),
       }),
     );
   }

@@ -131,7 +131,8 @@ export class SalesOrderFormPage implements OnInit, OnDestroy {
           this.vatTypes = Array.isArray(data['vatTypes']) ? (data['vatTypes'] as { value: unknown; text: string }[]) : [];
           this.cdr.markForCheck();
         },
-        error: () => undefined,
+        // without its choices the form cannot be filled in: said, the form stays
+        error: (error: unknown) => void this.erpPopup.show(messageOf(error, 'Sorry, something went wrong')),
       }),
     );
     if (this.id) {
@@ -150,7 +151,8 @@ export class SalesOrderFormPage implements OnInit, OnDestroy {
               this.cdr.markForCheck();
             }
           },
-          error: () => undefined,
+          // a record that did not load must not be saved over: said, then back
+          error: (error: unknown) => void this.erpPopup.show(messageOf(error, 'Sorry, something went wrong'), () => void this.navigationService.pop()),
         }),
       );
     }

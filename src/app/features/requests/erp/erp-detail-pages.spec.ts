@@ -7,6 +7,7 @@ import { AlertController } from '../../../core/ionic/alert.controller';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
+import { AlertService } from '../../../core/services/alert.service';
 import { InvApi } from '../data/inv.api';
 import { ERP_DETAIL_PAGES } from './erp-detail-pages';
 import { ErpRequestDetailPage } from './erp-request-detail.page';
@@ -37,7 +38,7 @@ describe('ERP detail pages by name', () => {
     const getRequestDetail = vi.fn(() => (o.fail ? throwError(() => new Error('Document down')) : of({ data: [record] })));
     const alerts = { created: [] as any[], create: vi.fn() };
     const toast = { create: vi.fn(async () => undefined) };
-    const fake = { getShowButton: vi.fn(async () => o.mayDecide ?? false), reasonPrompt: vi.fn(async () => null), sendDecision: vi.fn(async () => true) };
+    const fake = { leaveIfRefused: vi.fn(async () => false), getShowButton: vi.fn(async () => o.mayDecide ?? false), reasonPrompt: vi.fn(async () => null), sendDecision: vi.fn(async () => true) };
     TestBed.configureTestingModule({
       providers: [
         ...provideTestCore(),
@@ -250,9 +251,11 @@ describe('ERP detail pages by name', () => {
     expect(el.querySelector('[data-testid="cancel-request"]') !== null).toBe(shown);
   });
 
-  it('a document that cannot be read leaves the frame without its data and says nothing', async () => {
-    const { el, all, alerts, fixture } = await open('ErpBaseCurrency2RequestPage', doc(1, { details: [{ itemName: 'Bolt', base2: 2, qty: 1 }] }), { fail: true, mayDecide: true });
-    expect(alerts.create).not.toHaveBeenCalled();
+  it('a document that cannot be read says why and leaves the frame without its data', async () => {
+    const warned = vi.spyOn(AlertService.prototype, 'createWarnVexa').mockResolvedValue(undefined as never);
+    const { el, all, fixture } = await open('ErpBaseCurrency2RequestPage', doc(1, { details: [{ itemName: 'Bolt', base2: 2, qty: 1 }] }), { fail: true, mayDecide: true });
+    expect(warned).toHaveBeenCalledWith('Document down');
+    warned.mockRestore();
     expect(all('erp-line')).toEqual([]);
     expect(fixture.componentInstance.statusreq).toBeNull();
     expect(el.querySelector('[data-testid="erp-detail"] approval-list-component')).not.toBeNull();

@@ -1,7 +1,8 @@
 import { ChangeDetectorRef, Directive, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 import { ApiEnvelope, NestApiProvider } from '../../../core/http/nest-api.provider';
-import { AlertService } from '../../../core/services/alert.service';
+import { AlertService, errorText } from '../../../core/services/alert.service';
+import { MessageText } from '../../../core/services/message-text';
 import { SessionStore } from '../../../core/session/session.store';
 import { FileDownloaderProvider } from '../../../core/services/file-downloader.service';
 import { StoragePathProvider } from '../../../core/services/storage-path.service';
@@ -84,7 +85,7 @@ export abstract class ErpRequestFrame implements OnInit, OnDestroy {
     this.subscriptions = [];
   }
 
-  /** Loads the document; a failure leaves the page without its data and says nothing. */
+  /** Loads the document; a failure is said (no permission leads home) and the page stays without its data. */
   protected abstract load(): void;
 
   protected watch<T = ApiEnvelope>(call: Observable<T>, next: (answer: T) => void): void {
@@ -93,8 +94,14 @@ export abstract class ErpRequestFrame implements OnInit, OnDestroy {
         next(answer);
         this.cdr.markForCheck();
       },
-      error: () => undefined,
+      error: (error: unknown) => void this.tellLoadFailed(error),
     }));
+  }
+
+  private async tellLoadFailed(error: unknown): Promise<void> {
+    if (!(await this.approvalFlow.leaveIfRefused(error))) {
+      await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
+    }
   }
 
   protected firstRecord(answer: unknown): ErpRecord | null {

@@ -116,7 +116,7 @@ export class ProfileModalBankAccountPage extends ProfileFormBase<Row, string | n
           this.currList.push(...rows);
           this.cdr.markForCheck();
         },
-        error: () => undefined,
+        error: () => undefined, // empty: optional lookup — like the form's other choice lists, the currency stays unchosen
       }),
     );
   }
