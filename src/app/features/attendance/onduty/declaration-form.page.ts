@@ -23,7 +23,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import type { DeclarationRow } from '../data/declaration.reader';
 import { chosenFile, readDataUrl } from '../../../core/files/read-file';
-import { attachmentNamePartsOf } from '../../../shared/rules/request-person';
+import { attachmentNamePartsOf } from '../../../core/session/request-person';
 import { FileUploadComponent } from '../../../core/components/file-upload/file-upload.component';
 import { browserRequestName, cameraAttachmentName, libraryPictureName, withinRequestLimit } from '../../../core/files/attachment-name';
 import { ActionSheetController } from '../../../core/ionic/action-sheet.controller';

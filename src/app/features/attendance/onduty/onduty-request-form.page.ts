@@ -27,7 +27,7 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { LocalizedOptionPipe } from '../../../core/pipes/localized-option.pipe';
 import { CameraNativeService, FileChooserProvider, PictureSource, chooseDeviceFile } from '../../../core/platform/camera-native.service';
 import { chosenFile, readDataUrl } from '../../../core/files/read-file';
-import { attachmentNamePartsOf, requestPersonOf } from '../../../shared/rules/request-person';
+import { attachmentNamePartsOf, requestPersonOf } from '../../../core/session/request-person';
 import { ImageComponent } from '../../../core/components/image-component/image.component';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { AlertService } from '../../../core/services/alert.service';

@@ -1,6 +1,6 @@
 import { SessionStore } from '../../../core/session/session.store';
 import { chosenFile, readDataUrl } from '../../../core/files/read-file';
-import { attachmentNamePartsOf, requestPersonOf } from '../../../shared/rules/request-person';
+import { attachmentNamePartsOf, requestPersonOf } from '../../../core/session/request-person';
 import { ChangeDetectorRef, Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { InitialsPipe } from '../../../core/components/bv-avatar/initials';
 import { failureText } from '../../../core/errors/failure-text';

@@ -25,7 +25,7 @@ import { Observable, Subject, catchError, debounceTime, firstValueFrom, map, of,
 import { nestData } from '../../../core/api/unwrap';
 import { libraryPictureName } from '../../../core/files/attachment-name';
 import { chosenFile, readDataUrl } from '../../../core/files/read-file';
-import { attachmentNamePartsOf, requestPersonOf } from '../../../shared/rules/request-person';
+import { attachmentNamePartsOf, requestPersonOf } from '../../../core/session/request-person';
 import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';

@@ -6,7 +6,7 @@ import { ActionSheetController } from '../../../core/ionic/action-sheet.controll
 import { CameraNativeService, FileChooserProvider, chooseDeviceFile, PictureSource } from '../../../core/platform/camera-native.service';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { SessionStore } from '../../../core/session/session.store';
-import { attachmentNamePartsOf } from '../../../shared/rules/request-person';
+import { attachmentNamePartsOf } from '../../../core/session/request-person';
 import { GlobalService } from '../../../core/services/global.service';
 import { FileUploaderProvider } from '../../../core/services/upload.service';
 import { ReceiptAttachment, devicePicture, deviceFile, receiptAttachment } from './receipt-attachment';

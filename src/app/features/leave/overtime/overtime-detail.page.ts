@@ -19,7 +19,7 @@ import { ActionSheetController } from '../../../core/ionic/action-sheet.controll
 import { AlertController } from '../../../core/ionic/alert.controller';
 import { FILE_TOO_LARGE, NameParts, cameraAttachmentName, libraryPictureName, requestFileName, withinRequestLimit } from '../../../core/files/attachment-name';
 import { chosenFile, readDataUrl } from '../../../core/files/read-file';
-import { attachmentNamePartsOf } from '../../../shared/rules/request-person';
+import { attachmentNamePartsOf } from '../../../core/session/request-person';
 import { CameraNativeService, FileChooserProvider, PictureSource, chooseDeviceFile, pictureUploadOptions } from '../../../core/platform/camera-native.service';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { GlobalService } from '../../../core/services/global.service';

@@ -22,7 +22,7 @@ import { Subscription, firstValueFrom } from 'rxjs';
 import { FileUploadComponent } from '../../../core/components/file-upload/file-upload.component';
 import { browserRequestName, withinRequestLimit } from '../../../core/files/attachment-name';
 import { chosenFile, readDataUrl } from '../../../core/files/read-file';
-import { attachmentNamePartsOf, requestPersonOf } from '../../../shared/rules/request-person';
+import { attachmentNamePartsOf, requestPersonOf } from '../../../core/session/request-person';
 import { NestResponsesProvider } from '../../../core/http/nest-responses.provider';
 import { AlertController } from '../../../core/ionic/alert.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';

@@ -27,7 +27,7 @@ import { FILE_TOO_LARGE, NameParts, cameraAttachmentName, libraryPictureName, re
 import { CameraNativeService, FileChooserProvider, PictureSource, chooseDeviceFile } from '../../../core/platform/camera-native.service';
 import { chosenFile, readDataUrl } from '../../../core/files/read-file';
 import { MessageText } from '../../../core/services/message-text';
-import { attachmentNamePartsOf, requestPersonOf } from '../../../shared/rules/request-person';
+import { attachmentNamePartsOf, requestPersonOf } from '../../../core/session/request-person';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';

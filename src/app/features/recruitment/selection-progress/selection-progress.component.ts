@@ -36,7 +36,7 @@ import { StoragePathProvider } from '../../../core/services/storage-path.service
 import { ToastService } from '../../../core/services/toast.service';
 import { FileUploaderProvider } from '../../../core/services/upload.service';
 import { readDataUrl } from '../../../core/files/read-file';
-import { attachmentNamePartsOf } from '../../../shared/rules/request-person';
+import { attachmentNamePartsOf } from '../../../core/session/request-person';
 import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { isSet, looseEquals } from '../../../pagebuilder/runtime/conditions';
 import { ApplicantBloc } from '../data/applicant.bloc';

@@ -20,7 +20,7 @@ import { CameraNativeService, FileChooserProvider, chooseDeviceFile } from '../.
 import { PlatformService } from '../../../core/platform/platform.service';
 import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { looseEquals } from '../../../shared/rules/conditions';
-import { attachmentNamePartsOf } from '../../../shared/rules/request-person';
+import { attachmentNamePartsOf } from '../../../core/session/request-person';
 import type { NameParts } from '../../../core/files/attachment-name';
 import { errorText } from '../../../core/services/alert.service';
 import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';

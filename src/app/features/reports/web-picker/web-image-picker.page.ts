@@ -19,7 +19,7 @@ import { BvxFooterComponent } from '../../../design/bvx-footer/bvx-footer.compon
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { WebPickState, processWebImage } from './web-image-picker';
 import { readDataUrl } from '../../../core/files/read-file';
-import { attachmentNamePartsOf } from '../../../shared/rules/request-person';
+import { attachmentNamePartsOf } from '../../../core/session/request-person';
 
 /** Takes a picture, or a document when chosen, from the browser's file chooser and shows what it will upload. */
 @Component({

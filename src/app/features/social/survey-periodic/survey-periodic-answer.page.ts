@@ -21,7 +21,7 @@ import { ToastService } from '../../../core/services/toast.service';
 import { UploadAttachmentProvider } from '../../../core/services/upload-attachment.service';
 import { type NameParts, attachmentFileName } from '../../../core/files/attachment-name';
 import { chosenFile, readDataUrl } from '../../../core/files/read-file';
-import { attachmentNamePartsOf } from '../../../shared/rules/request-person';
+import { attachmentNamePartsOf } from '../../../core/session/request-person';
 import { safeFileName } from '../../../core/security/safe-file-name';
 import { SurveyPeriodicApi } from '../data/survey-periodic.api';
 import {

@@ -22,7 +22,7 @@ import { CameraNativeService, FileChooserProvider, PictureSource, chooseDeviceFi
 import { PlatformService } from '../../../core/platform/platform.service';
 import { type NameParts, attachmentFileName } from '../../../core/files/attachment-name';
 import { chosenFile, readDataUrl } from '../../../core/files/read-file';
-import { attachmentNamePartsOf } from '../../../shared/rules/request-person';
+import { attachmentNamePartsOf } from '../../../core/session/request-person';
 import { safeFileName } from '../../../core/security/safe-file-name';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { ToastService } from '../../../core/services/toast.service';

@@ -161,7 +161,7 @@ describe('SurveyPeriodicEditPage', () => {
     const page = await make();
     const input = document.createElement('input');
     Object.defineProperty(input, 'files', { value: [new File(['%PDF'], 'My Guide.pdf', { type: 'application/pdf' })] });
-    page.processFile({ target: input } as unknown as Event);
+    void page.processFile({ target: input } as unknown as Event);
     await vi.waitFor(() => expect(page.attachmentName).toBe('My Guide.pdf'));
     expect((page.options as { fileName: string }).fileName).toMatch(/^DEMOX_FILE_\d{8}_u100_[A-Z0-9]{12}\.pdf$/);
   });

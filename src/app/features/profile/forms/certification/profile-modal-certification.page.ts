@@ -1,6 +1,6 @@
 import { saveRefusal } from '../../../../shared/rules/save-answer';
 import { MessageText } from '../../../../core/services/message-text';
-import { attachmentNamePartsOf } from '../../../../shared/rules/request-person';
+import { attachmentNamePartsOf } from '../../../../core/session/request-person';
 import { SessionStore } from '../../../../core/session/session.store';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';

@@ -1,4 +1,4 @@
-import { attachmentNamePartsOf } from '../../../../shared/rules/request-person';
+import { attachmentNamePartsOf } from '../../../../core/session/request-person';
 import { SessionStore } from '../../../../core/session/session.store';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';

@@ -9,7 +9,7 @@ import { ApprovalFlowService } from '../../../approvals/approval-flow.service';
 import { createFileName } from '../../training/training-rules';
 import { ElearningDiscussionApi } from '../../data/elearning-discussion.api';
 import { saveMessage, saveRefused } from '../../../../shared/rules/save-answer';
-import { attachmentNamePartsOf } from '../../../../shared/rules/request-person';
+import { attachmentNamePartsOf } from '../../../../core/session/request-person';
 
 export const DISCUSSION_UPLOAD_CODE = 'elearningdiscussion';
 

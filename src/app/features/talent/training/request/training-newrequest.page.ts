@@ -48,7 +48,7 @@ import { SubmitGuard } from '../../../../core/forms/submit-guard';
 import { chosenFile, readDataUrl } from '../../../../core/files/read-file';
 import type { NameParts } from '../../../../core/files/attachment-name';
 import { messageOf } from '../../../../core/errors/app-errors';
-import { attachmentNamePartsOf } from '../../../../shared/rules/request-person';
+import { attachmentNamePartsOf } from '../../../../core/session/request-person';
 
 /** Upload record of an attachment taken on a device. */
 export interface DeviceUpload {

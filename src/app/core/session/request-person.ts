@@ -1,5 +1,5 @@
-import type { NameParts } from '../../core/files/attachment-name';
-import type { LoginRecord } from '../../core/session/login-record';
+import type { NameParts } from '../files/attachment-name';
+import type { LoginRecord } from './login-record';
 
 /** Who a new request is for until the user picks someone else: the signed-in person. */
 export interface RequestPerson {

@@ -1,4 +1,4 @@
-import type { LoginRecord } from '../../core/session/login-record';
+import type { LoginRecord } from './login-record';
 import { attachmentNamePartsOf, requestPersonOf } from './request-person';
 
 describe('request person', () => {
