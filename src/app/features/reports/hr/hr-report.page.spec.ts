@@ -14,6 +14,7 @@ import { HrReportApi } from '../data/hr-report.api';
 import { ReportApi } from '../data/report.api';
 import { ReportListsApi } from '../data/report-lists.api';
 import { ReportDeliveryService } from '../report-delivery.service';
+import { BackendError } from '../../../core/errors/app-errors';
 import { HrReportPage } from './hr-report.page';
 
 const flush = async () => {
@@ -30,6 +31,7 @@ describe('HrReportPage', () => {
   let lists: Record<string, ReturnType<typeof vi.fn>>;
   let nav: { push: ReturnType<typeof vi.fn>; openModalForResult: ReturnType<typeof vi.fn> };
   let platform: FakePlatformService;
+  let reportApi: Record<string, ReturnType<typeof vi.fn>>;
 
   beforeEach(() => {
     log = [];
@@ -47,11 +49,16 @@ describe('HrReportPage', () => {
       findWorkLocation: vi.fn(() => of({ data: [{ worklocationCode: 'JKT', worklocationName: 'Jakarta' }] })),
     };
     nav = { push: vi.fn(async () => true), openModalForResult: vi.fn(async () => null) };
+    reportApi = {
+      leaveTypes: vi.fn(() => of({ data: [] })),
+      leaveBalanceDownloadPdf: vi.fn(() => of(new Blob(['p']))),
+      leaveBalanceReportSendEmail: vi.fn(() => of({ message: 'ok' })),
+    };
     TestBed.configureTestingModule({
       providers: [
         provideTestCore(),
         { provide: HrReportApi, useValue: hrApi },
-        { provide: ReportApi, useValue: { leaveTypes: () => of({ data: [] }), leaveBalanceDownloadPdf: () => of(new Blob(['p'])), leaveBalanceReportSendEmail: () => of({ message: 'ok' }) } },
+        { provide: ReportApi, useValue: reportApi },
         { provide: ReportListsApi, useValue: lists },
         { provide: NavigationService, useValue: nav },
         provideSignedIn({ empId: 'E100', companyCode: 'C1', companyId: 7, email: 'dina@demo.test' }),
@@ -342,5 +349,60 @@ describe('HrReportPage', () => {
     page.changeFilter(['a', 'b']);
     page.changeFilter([]);
     expect(page.optFilter).toEqual({});
+  });
+
+  describe('lists that cannot be read', () => {
+    const down = (words: string) => throwError(() => new BackendError(503, words));
+    const alerts = () => (TestBed.inject(AlertService).createVexa as ReturnType<typeof vi.fn>).mock.calls.map(([m]) => m);
+
+    it.each([
+      ['activity', 'the activity fields', () => hrApi.call.mockReturnValue(down('Fields are unavailable')), 'Fields are unavailable'],
+      ['task', 'the choices', () => hrApi.call.mockReturnValue(down('Choices are unavailable')), 'Choices are unavailable'],
+      ['career', 'the choices and the career types', () => hrApi.call.mockReturnValue(down('Career lists are unavailable')), 'Career lists are unavailable'],
+      [
+        'career',
+        'the legacy career types',
+        () => {
+          lists['isNew'].mockResolvedValue(false);
+          lists['careerTypeLegacy'] = vi.fn(() => down('Career types are unavailable'));
+        },
+        'Career types are unavailable',
+      ],
+      ['businessTrip', 'the purposes', () => hrApi.call.mockReturnValue(down('Purposes are unavailable')), 'Purposes are unavailable'],
+      [
+        'positions',
+        'the employees and the positions',
+        () => {
+          lists['employees'] = vi.fn(() => down('Employees are unavailable'));
+          hrApi.call.mockReturnValue(down('Positions are unavailable'));
+        },
+        'Employees are unavailable',
+      ],
+      ['leaveBalance', 'the leave types', () => reportApi['leaveTypes'].mockReturnValue(down('Leave types are unavailable')), 'Leave types are unavailable'],
+      ['attendance', 'the work locations', () => lists['findWorkLocation'].mockReturnValue(down('Locations are unavailable')), 'Locations are unavailable'],
+      [
+        'claim',
+        'the departments and the claim types',
+        () => {
+          lists['findDepartment'].mockReturnValue(down('Departments are unavailable'));
+          lists['getTypeNew'].mockReturnValue(down('Claim types are unavailable'));
+        },
+        'Departments are unavailable',
+      ],
+      ['organization', 'its own lists', () => hrApi.call.mockReturnValue(down('Grades are unavailable')), 'Grades are unavailable'],
+    ])('the %s report says once in the server\'s words that %s could not be read', async (report, _lists, fail, words) => {
+      fail();
+      await open(report);
+      expect(alerts()).toEqual([words]);
+    });
+
+    it('a list that loads keeps its options when another of the page fails', async () => {
+      lists['employees'] = vi.fn(() => of({ data: [{ empId: 'E1', name: 'Dina' }] }));
+      hrApi.call.mockReturnValue(down('Positions are unavailable'));
+      const page = await open('positions');
+      expect(page.selectionItems).toEqual([{ id: 'E1', label: 'Dina' }]);
+      expect(page.positionOptions).toEqual([]);
+      expect(alerts()).toEqual(['Positions are unavailable']);
+    });
   });
 });

@@ -148,6 +148,7 @@ export class HrReportPage implements OnInit {
   leaveTypes: { leaveCode: string; leavenameEn: string }[] = [];
   requestPreviewBody: Record<string, unknown> = {};
   fileNameReport = 'Employee Overtime Report';
+  private listFailureTold = false;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.subscriptions.forEach((s) => s.unsubscribe()));
@@ -170,6 +171,18 @@ export class HrReportPage implements OnInit {
     return this.kind.allLabel === 'All' ? this.delivery.t('All') : this.defaultAll;
   }
 
+  /**
+   * A list that cannot be read keeps what it had; the page's lists load together,
+   * so the first failure is said once in the server's words, not once per list.
+   */
+  private listFailed(error: unknown): void {
+    if (this.listFailureTold) {
+      return;
+    }
+    this.listFailureTold = true;
+    void this.delivery.unread(error);
+  }
+
   private keep(sub: Subscription): void {
     this.subscriptions.push(sub);
   }
@@ -183,7 +196,7 @@ export class HrReportPage implements OnInit {
             this.listOptionsOf = { ...this.listOptionsOf, [list.field]: listOptions(answer?.data, LIST_SPECS[list.spec], t) };
             this.cdr.markForCheck();
           },
-          error: () => undefined,
+          error: (error: unknown) => this.listFailed(error),
         }),
       );
     }
@@ -194,7 +207,7 @@ export class HrReportPage implements OnInit {
             this.typeDetailData = (Array.isArray(answer?.data) ? answer.data : []).filter(isPlainRecord).map((r) => ({ id: r['id'], name: String(r['name'] ?? '') }));
             this.cdr.markForCheck();
           },
-          error: () => undefined,
+          error: (error: unknown) => this.listFailed(error),
         }),
       );
     } else if (this.key === 'task' || this.key === 'acr' || this.key === 'career' || this.key === 'ovtCancel') {
@@ -209,7 +222,7 @@ export class HrReportPage implements OnInit {
             this.choiceOptions = listOptions(answer?.data, spec, t);
             this.cdr.markForCheck();
           },
-          error: () => undefined,
+          error: (error: unknown) => this.listFailed(error),
         }),
       );
     } else if (this.key === 'claim') {
@@ -224,7 +237,7 @@ export class HrReportPage implements OnInit {
             this.purposes = (Array.isArray(answer?.data) ? answer.data : []).filter(isPlainRecord);
             this.cdr.markForCheck();
           },
-          error: () => undefined,
+          error: (error: unknown) => this.listFailed(error),
         }),
       );
     } else if (this.key === 'positions') {
@@ -235,7 +248,7 @@ export class HrReportPage implements OnInit {
             this.selectionItems = list.filter(isPlainRecord).map((r) => ({ id: String(r['empId'] ?? ''), label: String(r['name'] ?? '') }));
             this.cdr.markForCheck();
           },
-          error: () => undefined,
+          error: (error: unknown) => this.listFailed(error),
         }),
       );
       this.keep(
@@ -244,7 +257,7 @@ export class HrReportPage implements OnInit {
             this.positionOptions = listOptions(answer?.data, LIST_SPECS.dualPositions);
             this.cdr.markForCheck();
           },
-          error: () => undefined,
+          error: (error: unknown) => this.listFailed(error),
         }),
       );
     } else if (this.key === 'leaveBalance') {
@@ -255,19 +268,19 @@ export class HrReportPage implements OnInit {
             this.leaveTypes = list.filter(isPlainRecord).map((r) => ({ leaveCode: String(r['leaveCode'] ?? ''), leavenameEn: String(r['leavenameEn'] ?? '') }));
             this.cdr.markForCheck();
           },
-          error: () => undefined,
+          error: (error: unknown) => this.listFailed(error),
         }),
       );
     }
   }
 
-  /** Career types from the back end in use; a failure leaves the list as it was. */
+  /** Career types from the back end in use; a failure leaves the list as it was and is said. */
   async getcareerType(): Promise<void> {
     if (await this.listsApi.isNew()) {
       try {
         this.arrCareerType = await this.logic.careerType();
-      } catch {
-        // empty: optional lookup — the career report runs for every type without the list; its choice offers "All"
+      } catch (error) {
+        this.listFailed(error);
       }
       this.cdr.markForCheck();
       return;
@@ -278,8 +291,7 @@ export class HrReportPage implements OnInit {
           this.arrCareerType = list;
           this.cdr.markForCheck();
         },
-        // the same optional lookup on the legacy back end
-        error: () => undefined,
+        error: (error: unknown) => this.listFailed(error),
       }),
     );
   }
@@ -296,7 +308,7 @@ export class HrReportPage implements OnInit {
     return t.careerTypeCode ?? null;
   }
 
-  /** At most the first 200 work locations; a failure leaves the list as it was. */
+  /** At most the first 200 work locations; a failure leaves the list as it was and is said. */
   getWorklocation(): void {
     this.keep(
       this.listsApi.findWorkLocation({ page: 1, limit: 200, companyId: this.session.user()?.companyId }).subscribe({
@@ -305,7 +317,7 @@ export class HrReportPage implements OnInit {
           this.worklocationOptions = listOptions(this.worklocationList, LIST_SPECS.workLocationsPlain);
           this.cdr.markForCheck();
         },
-        error: () => undefined,
+        error: (error: unknown) => this.listFailed(error),
       }),
     );
   }
@@ -317,9 +329,7 @@ export class HrReportPage implements OnInit {
           this.listDepartement = Array.isArray(answer?.data) ? answer.data : [];
           this.cdr.markForCheck();
         },
-        error: () => {
-          this.listDepartement = [];
-        },
+        error: (error: unknown) => this.listFailed(error),
       }),
     );
   }
@@ -327,18 +337,24 @@ export class HrReportPage implements OnInit {
   /** Each load replaces the claim types: appending would list every type twice after a second load. */
   getClaimType(): void {
     this.keep(
-      this.listsApi.getTypeLegacy({ empId: this.session.user()?.empId, companyCode: this.session.user()?.companyCode }).subscribe((answer) => {
-        this.selectOptions = claimTypesOf(answer?.hasil);
-        this.cdr.markForCheck();
+      this.listsApi.getTypeLegacy({ empId: this.session.user()?.empId, companyCode: this.session.user()?.companyCode }).subscribe({
+        next: (answer) => {
+          this.selectOptions = claimTypesOf(answer?.hasil);
+          this.cdr.markForCheck();
+        },
+        error: (error: unknown) => this.listFailed(error),
       }),
     );
   }
 
   getClaimTypeNew(): void {
     this.keep(
-      this.listsApi.getTypeNew(this.session.user()?.empId).subscribe((answer) => {
-        this.selectOptions = claimTypesOf(answer?.data);
-        this.cdr.markForCheck();
+      this.listsApi.getTypeNew(this.session.user()?.empId).subscribe({
+        next: (answer) => {
+          this.selectOptions = claimTypesOf(answer?.data);
+          this.cdr.markForCheck();
+        },
+        error: (error: unknown) => this.listFailed(error),
       }),
     );
   }

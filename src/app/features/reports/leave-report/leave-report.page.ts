@@ -90,7 +90,7 @@ export class LeaveReportPage implements OnInit {
         this.leaveTypes = list.filter(isPlainRecord).map((r) => ({ leaveCode: String(r['leaveCode'] ?? ''), leavenameEn: String(r['leavenameEn'] ?? '') }));
         this.cdr.markForCheck();
       },
-      error: () => undefined,
+      error: (error: unknown) => void this.delivery.unread(error),
     });
   }
 
