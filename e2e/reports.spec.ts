@@ -66,6 +66,38 @@ test.describe('leave report', () => {
   });
 });
 
+test.describe('report lists that cannot be read', () => {
+  test('the leave report says its leave types could not be read and still opens', async ({ page }) => {
+    await page.route(/\/leaveTypes(\?|$)/, (route) => route.fulfill({ status: 503, json: { message: 'Leave types are unavailable' } }));
+    await signInToHome(page);
+    await openReport(page, 'leave');
+    await expect(page.getByTestId('leave-report')).toBeVisible();
+    await dismissMascot(page, 'Leave types are unavailable');
+    await expect(page.getByTestId('report-excel')).toBeVisible();
+  });
+
+  test('the claim report says once that its departments and claim types could not be read', async ({ page }) => {
+    await page.route(/\/findDepartment(\?|$)/, (route) => route.fulfill({ status: 503, json: { message: 'Departments are unavailable' } }));
+    await page.route(/\/claim-request\/getType(\?|$)|\/RXClaimRequests\/getType(\?|$)/, (route) =>
+      route.fulfill({ status: 503, json: { message: 'Claim types are unavailable' } }),
+    );
+    await signInToHome(page);
+    const departments = page.waitForResponse(/\/findDepartment(\?|$)/);
+    const claimTypes = page.waitForResponse(/\/getType(\?|$)/);
+    await openReport(page, 'claim');
+    await Promise.all([departments, claimTypes]);
+    const alert = page.locator('ion-alert.vexa-alert');
+    await expect(alert).toContainText(/Departments are unavailable|Claim types are unavailable/);
+    await expect(alert).toHaveCount(1);
+    await alert.getByRole('button').click();
+    // the second failed list is not said again
+    await expect(alert).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await expect(alert).toHaveCount(0);
+    await expect(page.getByTestId('report-excel')).toBeVisible();
+  });
+});
+
 test.describe('report preview', () => {
   test('pages 20 then 7 rows, keeps the Employee column, shows head cells and opens only safe links', async ({ page, context }) => {
     await plantHostileReportLink(page, 'Hana Hartono');
