@@ -50,7 +50,7 @@ describe('HrReportPage', () => {
     };
     nav = { push: vi.fn(async () => true), openModalForResult: vi.fn(async () => null) };
     reportApi = {
-      leaveTypes: vi.fn(() => of({ data: [] })),
+      leaveTypes: vi.fn(() => of([])),
       leaveBalanceDownloadPdf: vi.fn(() => of(new Blob(['p']))),
       leaveBalanceReportSendEmail: vi.fn(() => of({ message: 'ok' })),
     };

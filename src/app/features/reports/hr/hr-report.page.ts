@@ -27,6 +27,7 @@ import { ToastService } from '../../../core/services/toast.service';
 import { HrReportApi } from '../data/hr-report.api';
 import { ReportApi } from '../data/report.api';
 import { CareerType } from '../data/career-types.reader';
+import { LeaveTypeOption } from '../data/leave-types.reader';
 import { ReportListsApi } from '../data/report-lists.api';
 import { FileKind, ReportDeliveryService } from '../report-delivery.service';
 import { ReportLogicService } from '../report-logic.service';
@@ -145,7 +146,7 @@ export class HrReportPage implements OnInit {
   options = false;
   optData: Record<string, unknown> = {};
   optFilter: Record<string, boolean> = {};
-  leaveTypes: { leaveCode: string; leavenameEn: string }[] = [];
+  leaveTypes: LeaveTypeOption[] = [];
   requestPreviewBody: Record<string, unknown> = {};
   fileNameReport = 'Employee Overtime Report';
   private listFailureTold = false;
@@ -263,9 +264,8 @@ export class HrReportPage implements OnInit {
     } else if (this.key === 'leaveBalance') {
       this.keep(
         this.reportApi.leaveTypes().subscribe({
-          next: (answer) => {
-            const list = Array.isArray(answer?.data) ? answer.data : [];
-            this.leaveTypes = list.filter(isPlainRecord).map((r) => ({ leaveCode: String(r['leaveCode'] ?? ''), leavenameEn: String(r['leavenameEn'] ?? '') }));
+          next: (leaveTypes) => {
+            this.leaveTypes = leaveTypes;
             this.cdr.markForCheck();
           },
           error: (error: unknown) => this.listFailed(error),
