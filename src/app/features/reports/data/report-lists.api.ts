@@ -2,7 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { ApiEnvelope } from '../../../core/http/nest-api.provider';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
+import { payloadOf } from '../../../core/api/answer-reader';
 import { CareerType, readCareerTypes } from './career-types.reader';
+import { ReportEmployee, readReportEmployees } from './report-employees.reader';
 
 /** The lists the report filters offer: work locations, departments and claim types on either back end. */
 @Injectable({ providedIn: 'root' })
@@ -32,8 +34,8 @@ export class ReportListsApi {
     return this.calls.legacy<unknown>('GET', 'RXCareerReports/careerType').pipe(map((answer) => readCareerTypes(answer, 'answer')));
   }
 
-  employees(): Observable<ApiEnvelope> {
-    return this.calls.nest<ApiEnvelope>('GET', 'report', 'employees');
+  employees(): Observable<ReportEmployee[]> {
+    return this.calls.nest<unknown>('GET', 'report', 'employees').pipe(map((answer) => readReportEmployees(payloadOf(answer), 'data')));
   }
 
   isNew(): Promise<boolean> {

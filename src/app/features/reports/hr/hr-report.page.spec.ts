@@ -274,7 +274,7 @@ describe('HrReportPage', () => {
     hrApi.call.mockImplementation((action: string) =>
       action === 'positions' ? of({ data: [{ positionId: 11, posNameEn: 'Staff' }] }) : of({ data: [] }),
     );
-    lists['employees'] = vi.fn(() => of({ data: [{ empId: 'E1', name: 'Ana' }] }));
+    lists['employees'] = vi.fn(() => of([{ empId: 'E1', userId: 'u1', name: 'Ana', position: '' }]));
     const page = await open('positions');
     expect(page.positionOptions).toEqual([{ value: '11', label: 'Staff' }]);
     expect(page.selectionItems).toEqual([{ id: 'E1', label: 'Ana' }]);
@@ -397,7 +397,7 @@ describe('HrReportPage', () => {
     });
 
     it('a list that loads keeps its options when another of the page fails', async () => {
-      lists['employees'] = vi.fn(() => of({ data: [{ empId: 'E1', name: 'Dina' }] }));
+      lists['employees'] = vi.fn(() => of([{ empId: 'E1', userId: 'u1', name: 'Dina', position: '' }]));
       hrApi.call.mockReturnValue(down('Positions are unavailable'));
       const page = await open('positions');
       expect(page.selectionItems).toEqual([{ id: 'E1', label: 'Dina' }]);

@@ -244,9 +244,8 @@ export class HrReportPage implements OnInit {
     } else if (this.key === 'positions') {
       this.keep(
         this.listsApi.employees().subscribe({
-          next: (answer) => {
-            const list = Array.isArray(answer?.data) ? answer.data : [];
-            this.selectionItems = list.filter(isPlainRecord).map((r) => ({ id: String(r['empId'] ?? ''), label: String(r['name'] ?? '') }));
+          next: (employees) => {
+            this.selectionItems = employees.map((e) => ({ id: e.empId, label: e.name }));
             this.cdr.markForCheck();
           },
           error: (error: unknown) => this.listFailed(error),
