@@ -66,6 +66,23 @@ test.describe('leave report', () => {
   });
 });
 
+test.describe('report employee picker', () => {
+  test('lists the company\'s employees with id and position and hands the chosen one to the leave report', async ({ page }) => {
+    await signInToHome(page);
+    await openReport(page, 'leave');
+    await expect(page.getByTestId('report-employee-names')).toHaveText('All Employee');
+    await page.getByTestId('report-employees').click();
+    const picker = page.getByTestId('employee-picker');
+    const dina = picker.getByTestId('picker-employee').filter({ hasText: 'Dina Demo' });
+    await expect(dina).toHaveCount(1);
+    await expect(dina).toContainText(/E\w+ · /);
+    await dina.locator('ion-checkbox').click();
+    await page.getByTestId('picker-choose').click();
+    await expect(picker).toHaveCount(0);
+    await expect(page.getByTestId('report-employee-names')).toHaveText('Dina Demo');
+  });
+});
+
 test.describe('report lists that cannot be read', () => {
   test('the leave report says its leave types could not be read and still opens', async ({ page }) => {
     await page.route(/\/leaveTypes(\?|$)/, (route) => route.fulfill({ status: 503, json: { message: 'Leave types are unavailable' } }));
