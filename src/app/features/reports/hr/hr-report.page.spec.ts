@@ -42,7 +42,7 @@ describe('HrReportPage', () => {
       call: vi.fn((action: string) => (action === 'activityFields' ? of({ data: [{ id: 1, name: 'A' }, { id: 3, name: 'C' }] }) : of({ data: [], message: `sent ${action}` }))),
     };
     lists = {
-      findDepartment: vi.fn(() => of({ data: [{ departmentCode: 'HR' }] })),
+      findDepartment: vi.fn(() => of([{ departmentCode: 'HR', departmentName: 'Human Resources' }])),
       getTypeLegacy: vi.fn(() => of({ hasil: [{ reimnameEn: 'Medical' }] })),
       getTypeNew: vi.fn(() => of({ data: [{ reimnameEn: 'Travel' }] })),
       isNew: vi.fn(async () => true),

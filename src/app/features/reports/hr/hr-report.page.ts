@@ -28,6 +28,7 @@ import { HrReportApi } from '../data/hr-report.api';
 import { ReportApi } from '../data/report.api';
 import { CareerType } from '../data/career-types.reader';
 import { LeaveTypeOption } from '../data/leave-types.reader';
+import { ReportDepartment } from '../data/departments.reader';
 import { ReportListsApi } from '../data/report-lists.api';
 import { FileKind, ReportDeliveryService } from '../report-delivery.service';
 import { ReportLogicService } from '../report-logic.service';
@@ -119,7 +120,7 @@ export class HrReportPage implements OnInit {
   // choice lists
   choiceOptions: ListOption[] = [];
   choice: unknown = null;
-  listDepartement: unknown[] = [];
+  listDepartement: ReportDepartment[] = [];
   departement: unknown = null;
   selectOptions: Record<string, unknown>[] = [];
   claimType: unknown = null;
@@ -324,8 +325,8 @@ export class HrReportPage implements OnInit {
   loadDepartement(): void {
     this.keep(
       this.listsApi.findDepartment().subscribe({
-        next: (answer) => {
-          this.listDepartement = Array.isArray(answer?.data) ? answer.data : [];
+        next: (departments) => {
+          this.listDepartement = departments;
           this.cdr.markForCheck();
         },
         error: (error: unknown) => this.listFailed(error),
@@ -358,12 +359,12 @@ export class HrReportPage implements OnInit {
     );
   }
 
-  departementLabel(d: unknown): string {
-    return isPlainRecord(d) ? String(d['departmentName'] ?? '') : '';
+  departementLabel(d: ReportDepartment): string {
+    return d.departmentName;
   }
 
-  departementValue(d: unknown): unknown {
-    return isPlainRecord(d) ? d['departmentCode'] : null;
+  departementValue(d: ReportDepartment): string {
+    return d.departmentCode;
   }
 
   onChangeSelectFields(): void {
