@@ -219,6 +219,15 @@ test.describe('report filters, hub and delivery choice', () => {
     await dismissMascot(page, 'Download Success');
   });
 
+  test('the claim report offers the company\'s departments by name', async ({ page }) => {
+    await signInToHome(page);
+    await openReport(page, 'claim');
+    await page.getByTestId('claim-department').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.getByRole('radio', { name: 'Human Resources' })).toBeVisible();
+    await expect(alert.getByRole('radio', { name: 'Finance' })).toBeVisible();
+  });
+
   test('the hub hides the HR-admin reports from Dina Demo and shows them to an HR administrator', async ({ page }) => {
     const adminKeys = ['personal', 'suspectAttendance', 'suspectAttendanceFace', 'task', 'feedback', 'performance'];
     await signInToHome(page);
