@@ -27,7 +27,7 @@ describe('HrReportPage', () => {
   let log: string[];
   let saved: string[];
   let native: string[];
-  let hrApi: { file: ReturnType<typeof vi.fn>; call: ReturnType<typeof vi.fn> };
+  let hrApi: { file: ReturnType<typeof vi.fn>; call: ReturnType<typeof vi.fn>; purposes: ReturnType<typeof vi.fn> };
   let lists: Record<string, ReturnType<typeof vi.fn>>;
   let nav: { push: ReturnType<typeof vi.fn>; openModalForResult: ReturnType<typeof vi.fn> };
   let platform: FakePlatformService;
@@ -38,6 +38,7 @@ describe('HrReportPage', () => {
     saved = [];
     native = [];
     hrApi = {
+      purposes: vi.fn(() => of([])),
       file: vi.fn(() => of(new Blob(['x']))),
       call: vi.fn((action: string) => (action === 'activityFields' ? of({ data: [{ id: 1, name: 'A' }, { id: 3, name: 'C' }] }) : of({ data: [], message: `sent ${action}` }))),
     };
@@ -327,6 +328,17 @@ describe('HrReportPage', () => {
     expect(trip.title).toBe('On Duty Report');
   });
 
+  it('the business trip report offers the purposes and sends the chosen codes', async () => {
+    hrApi.purposes.mockReturnValue(of([{ code: 'MEET', nameEn: 'Meeting' }, { code: 'TRAIN', nameEn: 'Training' }]));
+    const trip = await open('businessTrip');
+    expect(trip.purposes.map((p) => p.nameEn)).toEqual(['Meeting', 'Training']);
+    trip.chosenPurposes = [trip.purposes[1]];
+    expect(trip.purposeNames).toBe('Training');
+    await trip.generateExcel();
+    expect(hrApi.file).toHaveBeenCalledWith('businessTripDownloadExcel', expect.objectContaining({ purposes: ['TRAIN'], onDuty: false }));
+    expect(saved).toEqual(['Business Trip Report.xlsx']);
+  });
+
   it('fills each of its own lists by the list table and sends the chosen values', async () => {
     hrApi.call.mockImplementation((action: string) =>
       action === 'loanTypes' ? of({ data: [{ loanCode: 1, loanName: 'Car loan' }] }) : of({ data: [{ gradeCode: 'G1', gradeName: 'Grade 1', positionId: 5, posNameEn: 'Chef' }] }),
@@ -368,7 +380,7 @@ describe('HrReportPage', () => {
         },
         'Career types are unavailable',
       ],
-      ['businessTrip', 'the purposes', () => hrApi.call.mockReturnValue(down('Purposes are unavailable')), 'Purposes are unavailable'],
+      ['businessTrip', 'the purposes', () => hrApi.purposes.mockReturnValue(down('Purposes are unavailable')), 'Purposes are unavailable'],
       [
         'positions',
         'the employees and the positions',

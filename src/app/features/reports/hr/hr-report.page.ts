@@ -29,6 +29,7 @@ import { ReportApi } from '../data/report.api';
 import { CareerType } from '../data/career-types.reader';
 import { LeaveTypeOption } from '../data/leave-types.reader';
 import { ReportDepartment } from '../data/departments.reader';
+import { TripPurpose } from '../data/trip-purposes.reader';
 import { ReportListsApi } from '../data/report-lists.api';
 import { FileKind, ReportDeliveryService } from '../report-delivery.service';
 import { ReportLogicService } from '../report-logic.service';
@@ -130,8 +131,8 @@ export class HrReportPage implements OnInit {
   consultations: { name: string; date: string; summary: string; pending: boolean }[] = [];
   /** On duty instead of business trip (the same report, two titles). */
   onDuty = false;
-  purposes: Record<string, unknown>[] = [];
-  chosenPurposes: Record<string, unknown>[] = [];
+  purposes: TripPurpose[] = [];
+  chosenPurposes: TripPurpose[] = [];
   arrCareerType: CareerType[] = [];
   careerType: unknown = null;
   selectionItems: SelectionItem[] = [];
@@ -234,9 +235,9 @@ export class HrReportPage implements OnInit {
       this.getWorklocation();
     } else if (this.key === 'businessTrip') {
       this.keep(
-        this.hrReportApi.call('purposes').subscribe({
-          next: (answer) => {
-            this.purposes = (Array.isArray(answer?.data) ? answer.data : []).filter(isPlainRecord);
+        this.hrReportApi.purposes().subscribe({
+          next: (purposes) => {
+            this.purposes = purposes;
             this.cdr.markForCheck();
           },
           error: (error: unknown) => this.listFailed(error),
@@ -513,7 +514,7 @@ export class HrReportPage implements OnInit {
     }
     if (this.key === 'businessTrip') {
       const name = this.onDuty ? 'On Duty Report' : 'Business Trip Report';
-      const purposes = this.chosenPurposes.map((p) => p['code']);
+      const purposes = this.chosenPurposes.map((p) => p.code);
       await this.direct('excel', () => this.hrReportApi.file('businessTripDownloadExcel', { ...form, onDuty: this.onDuty, purposes }), name, `${name}.xlsx`);
       return;
     }
