@@ -228,6 +228,23 @@ test.describe('report filters, hub and delivery choice', () => {
     await expect(alert.getByRole('radio', { name: 'Finance' })).toBeVisible();
   });
 
+  test('the business trip report offers its purposes and sends the chosen codes', async ({ page }) => {
+    await signInToHome(page);
+    await openReport(page, 'businessTrip');
+    await setPeriod(page, '2026-01-01', '2026-01-31');
+    await page.getByTestId('report-purposes').click();
+    const alert = page.locator('ion-alert');
+    await alert.getByRole('checkbox', { name: 'Training' }).click();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(page.getByTestId('report-purpose-names')).toHaveText('Training');
+    const excel = page.waitForEvent('download');
+    await page.getByTestId('report-excel').click();
+    expect((await excel).suggestedFilename()).toBe('Business Trip Report.xlsx');
+    const [call] = await received(page, 'reports.businessTrip.xlsx');
+    expect(call.body).toMatchObject({ purposes: ['TRAIN'], onDuty: false });
+  });
+
   test('the hub hides the HR-admin reports from Dina Demo and shows them to an HR administrator', async ({ page }) => {
     const adminKeys = ['personal', 'suspectAttendance', 'suspectAttendanceFace', 'task', 'feedback', 'performance'];
     await signInToHome(page);
