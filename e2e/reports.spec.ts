@@ -66,6 +66,55 @@ test.describe('leave report', () => {
   });
 });
 
+test.describe('report employee picker', () => {
+  test('lists the company\'s employees with id and position and hands the chosen one to the leave report', async ({ page }) => {
+    await signInToHome(page);
+    await openReport(page, 'leave');
+    await expect(page.getByTestId('report-employee-names')).toHaveText('All Employee');
+    await page.getByTestId('report-employees').click();
+    const picker = page.getByTestId('employee-picker');
+    const dina = picker.getByTestId('picker-employee').filter({ hasText: 'Dina Demo' });
+    await expect(dina).toHaveCount(1);
+    await expect(dina).toContainText(/E\w+ · /);
+    await dina.locator('ion-checkbox').click();
+    await page.getByTestId('picker-choose').click();
+    await expect(picker).toHaveCount(0);
+    await expect(page.getByTestId('report-employee-names')).toHaveText('Dina Demo');
+  });
+});
+
+test.describe('report lists that cannot be read', () => {
+  test('the leave report says its leave types could not be read and still opens', async ({ page }) => {
+    await page.route(/\/leaveTypes(\?|$)/, (route) => route.fulfill({ status: 503, json: { message: 'Leave types are unavailable' } }));
+    await signInToHome(page);
+    await openReport(page, 'leave');
+    await expect(page.getByTestId('leave-report')).toBeVisible();
+    await dismissMascot(page, 'Leave types are unavailable');
+    await expect(page.getByTestId('report-excel')).toBeVisible();
+  });
+
+  test('the claim report says once that its departments and claim types could not be read', async ({ page }) => {
+    await page.route(/\/findDepartment(\?|$)/, (route) => route.fulfill({ status: 503, json: { message: 'Departments are unavailable' } }));
+    await page.route(/\/claim-request\/getType(\?|$)|\/RXClaimRequests\/getType(\?|$)/, (route) =>
+      route.fulfill({ status: 503, json: { message: 'Claim types are unavailable' } }),
+    );
+    await signInToHome(page);
+    const departments = page.waitForResponse(/\/findDepartment(\?|$)/);
+    const claimTypes = page.waitForResponse(/\/getType(\?|$)/);
+    await openReport(page, 'claim');
+    await Promise.all([departments, claimTypes]);
+    const alert = page.locator('ion-alert.vexa-alert');
+    await expect(alert).toContainText(/Departments are unavailable|Claim types are unavailable/);
+    await expect(alert).toHaveCount(1);
+    await alert.getByRole('button').click();
+    // the second failed list is not said again
+    await expect(alert).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await expect(alert).toHaveCount(0);
+    await expect(page.getByTestId('report-excel')).toBeVisible();
+  });
+});
+
 test.describe('report preview', () => {
   test('pages 20 then 7 rows, keeps the Employee column, shows head cells and opens only safe links', async ({ page, context }) => {
     await plantHostileReportLink(page, 'Hana Hartono');
@@ -168,6 +217,32 @@ test.describe('report filters, hub and delivery choice', () => {
     await page.getByTestId('report-excel').click();
     expect((await download).suggestedFilename()).toBe('Claim Report.xlsx');
     await dismissMascot(page, 'Download Success');
+  });
+
+  test('the claim report offers the company\'s departments by name', async ({ page }) => {
+    await signInToHome(page);
+    await openReport(page, 'claim');
+    await page.getByTestId('claim-department').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.getByRole('radio', { name: 'Human Resources' })).toBeVisible();
+    await expect(alert.getByRole('radio', { name: 'Finance' })).toBeVisible();
+  });
+
+  test('the business trip report offers its purposes and sends the chosen codes', async ({ page }) => {
+    await signInToHome(page);
+    await openReport(page, 'businessTrip');
+    await setPeriod(page, '2026-01-01', '2026-01-31');
+    await page.getByTestId('report-purposes').click();
+    const alert = page.locator('ion-alert');
+    await alert.getByRole('checkbox', { name: 'Training' }).click();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(page.getByTestId('report-purpose-names')).toHaveText('Training');
+    const excel = page.waitForEvent('download');
+    await page.getByTestId('report-excel').click();
+    expect((await excel).suggestedFilename()).toBe('Business Trip Report.xlsx');
+    const [call] = await received(page, 'reports.businessTrip.xlsx');
+    expect(call.body).toMatchObject({ purposes: ['TRAIN'], onDuty: false });
   });
 
   test('the hub hides the HR-admin reports from Dina Demo and shows them to an HR administrator', async ({ page }) => {

@@ -95,6 +95,7 @@ export class TrackerBloc implements OnDestroy {
       const position = await this.devicePosition.getCurrentPosition({ enableHighAccuracy: true });
       const sub = this.trackerReportApi
         .sendLog({ latitude: position.coords.latitude, longitude: position.coords.longitude, time: position.timestamp })
+        // empty: best effort — a position that did not reach the server is followed by the next tick's
         .subscribe({ error: () => undefined });
       this.subscriptions = this.subscriptions.filter((s) => !s.closed);
       if (!sub.closed) {

@@ -7,6 +7,7 @@ import { NavigationService } from '../../core/navigation/navigation.service';
 import { saveBlobInBrowser } from '../../core/platform/browser-download';
 import { PlatformService } from '../../core/platform/platform.service';
 import { AlertService, errorText } from '../../core/services/alert.service';
+import { MessageText } from '../../core/services/message-text';
 import { AnalyticsEvent, AnalyticsProvider } from '../../core/services/analytics.provider';
 import { FileDownloaderProvider } from '../../core/services/file-downloader.service';
 import { ToastService } from '../../core/services/toast.service';
@@ -79,6 +80,11 @@ export class ReportDeliveryService {
 
   async toast(message: string, duration = 3000): Promise<void> {
     await this.toastService.create(message, duration, 'bottom');
+  }
+
+  /** A list or read of a report page that failed, in the server's words. */
+  async unread(error: unknown): Promise<void> {
+    await this.alertService.createVexa(errorText(error) || MessageText.SERVER_ERROR);
   }
 
   /** A plain alert with a title, a message and "OK". */

@@ -131,7 +131,7 @@ export class PageBuilderTranslateLoader implements TranslateLoader {
     this.http.get(url, { headers: this.headers({}), responseType: 'text', context: prefixedAuth() }).subscribe({
       // empty: best effort — the app mode is kept for the next start; production until then
       next: (body) => void this.storage.set(PAGE_BUILDER_APP_MODE_KEY, body).catch(() => undefined),
-      error: () => undefined,
+      error: () => undefined, // empty: best effort — without an answer the stored mode (or production) stays
     });
   }
 }

@@ -1,7 +1,9 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
+import { payloadOf } from '../../../core/api/answer-reader';
 import { ApiEnvelope } from '../../../core/http/nest-api.provider';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+import { TripPurpose, readTripPurposes } from './trip-purposes.reader';
 
 const blob = (action: string): ActionDef => ({ action, http: 'POST', body: 'arg', via: 'blob' });
 const post = (action: string): ActionDef => ({ action, http: 'POST', body: 'arg' });
@@ -69,5 +71,10 @@ export class HrReportApi extends NestEndpoint {
 
   call(action: HrReportAction, request?: unknown): Observable<ApiEnvelope> {
     return this.send<ApiEnvelope>(ACTIONS[action], request);
+  }
+
+  /** The business trip report's purposes. */
+  purposes(): Observable<TripPurpose[]> {
+    return this.send<unknown>(ACTIONS.purposes).pipe(map((answer) => readTripPurposes(payloadOf(answer), 'data')));
   }
 }

@@ -2,7 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { ApiEnvelope } from '../../../core/http/nest-api.provider';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
+import { payloadOf } from '../../../core/api/answer-reader';
 import { CareerType, readCareerTypes } from './career-types.reader';
+import { ReportDepartment, readDepartments } from './departments.reader';
+import { ReportEmployee, readReportEmployees } from './report-employees.reader';
 
 /** The lists the report filters offer: work locations, departments and claim types on either back end. */
 @Injectable({ providedIn: 'root' })
@@ -13,8 +16,8 @@ export class ReportListsApi {
     return this.calls.nest<ApiEnvelope>('GET', 'workLocation', 'findWorkLocation', undefined, query);
   }
 
-  findDepartment(): Observable<ApiEnvelope> {
-    return this.calls.nest<ApiEnvelope>('GET', 'department', 'findDepartment');
+  findDepartment(): Observable<ReportDepartment[]> {
+    return this.calls.nest<unknown>('GET', 'department', 'findDepartment').pipe(map((answer) => readDepartments(payloadOf(answer), 'data')));
   }
 
   /** Claim types on the legacy back end: the list comes under `hasil`. */
@@ -32,8 +35,8 @@ export class ReportListsApi {
     return this.calls.legacy<unknown>('GET', 'RXCareerReports/careerType').pipe(map((answer) => readCareerTypes(answer, 'answer')));
   }
 
-  employees(): Observable<ApiEnvelope> {
-    return this.calls.nest<ApiEnvelope>('GET', 'report', 'employees');
+  employees(): Observable<ReportEmployee[]> {
+    return this.calls.nest<unknown>('GET', 'report', 'employees').pipe(map((answer) => readReportEmployees(payloadOf(answer), 'data')));
   }
 
   isNew(): Promise<boolean> {

@@ -1,7 +1,9 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
+import { payloadOf } from '../../../core/api/answer-reader';
 import { ApiEnvelope } from '../../../core/http/nest-api.provider';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+import { LeaveTypeOption, readLeaveTypes } from './leave-types.reader';
 
 const ACTIONS = {
   leaveTypes: { action: 'leaveTypes', http: 'GET' },
@@ -19,8 +21,8 @@ export class ReportApi extends NestEndpoint {
   readonly model = 'report';
   readonly service = '';
 
-  leaveTypes(): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.leaveTypes);
+  leaveTypes(): Observable<LeaveTypeOption[]> {
+    return this.send(ACTIONS.leaveTypes).pipe(map((answer) => readLeaveTypes(payloadOf(answer), 'data')));
   }
 
   leaveDownloadExcel(request: unknown): Observable<Blob> {

@@ -32,8 +32,11 @@ export class ElearningCourseModalPage implements OnInit, OnDestroy {
   private subscriptions: Subscription[] = [];
 
   ngOnInit(): void {
-    // nothing is read from the answer; a failure is ignored
-    this.subscriptions.push(this.api.call('elearningCourses').subscribe({ error: () => undefined }));
+    this.subscriptions.push(
+      this.api.call('elearningCourses').subscribe({
+        error: () => undefined, // empty: best effort — the modal reads nothing from the course list; its note stands either way
+      }),
+    );
   }
 
   ngOnDestroy(): void {

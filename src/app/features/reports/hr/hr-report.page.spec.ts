@@ -14,6 +14,7 @@ import { HrReportApi } from '../data/hr-report.api';
 import { ReportApi } from '../data/report.api';
 import { ReportListsApi } from '../data/report-lists.api';
 import { ReportDeliveryService } from '../report-delivery.service';
+import { BackendError } from '../../../core/errors/app-errors';
 import { HrReportPage } from './hr-report.page';
 
 const flush = async () => {
@@ -26,32 +27,39 @@ describe('HrReportPage', () => {
   let log: string[];
   let saved: string[];
   let native: string[];
-  let hrApi: { file: ReturnType<typeof vi.fn>; call: ReturnType<typeof vi.fn> };
+  let hrApi: { file: ReturnType<typeof vi.fn>; call: ReturnType<typeof vi.fn>; purposes: ReturnType<typeof vi.fn> };
   let lists: Record<string, ReturnType<typeof vi.fn>>;
   let nav: { push: ReturnType<typeof vi.fn>; openModalForResult: ReturnType<typeof vi.fn> };
   let platform: FakePlatformService;
+  let reportApi: Record<string, ReturnType<typeof vi.fn>>;
 
   beforeEach(() => {
     log = [];
     saved = [];
     native = [];
     hrApi = {
+      purposes: vi.fn(() => of([])),
       file: vi.fn(() => of(new Blob(['x']))),
       call: vi.fn((action: string) => (action === 'activityFields' ? of({ data: [{ id: 1, name: 'A' }, { id: 3, name: 'C' }] }) : of({ data: [], message: `sent ${action}` }))),
     };
     lists = {
-      findDepartment: vi.fn(() => of({ data: [{ departmentCode: 'HR' }] })),
+      findDepartment: vi.fn(() => of([{ departmentCode: 'HR', departmentName: 'Human Resources' }])),
       getTypeLegacy: vi.fn(() => of({ hasil: [{ reimnameEn: 'Medical' }] })),
       getTypeNew: vi.fn(() => of({ data: [{ reimnameEn: 'Travel' }] })),
       isNew: vi.fn(async () => true),
       findWorkLocation: vi.fn(() => of({ data: [{ worklocationCode: 'JKT', worklocationName: 'Jakarta' }] })),
     };
     nav = { push: vi.fn(async () => true), openModalForResult: vi.fn(async () => null) };
+    reportApi = {
+      leaveTypes: vi.fn(() => of([])),
+      leaveBalanceDownloadPdf: vi.fn(() => of(new Blob(['p']))),
+      leaveBalanceReportSendEmail: vi.fn(() => of({ message: 'ok' })),
+    };
     TestBed.configureTestingModule({
       providers: [
         provideTestCore(),
         { provide: HrReportApi, useValue: hrApi },
-        { provide: ReportApi, useValue: { leaveTypes: () => of({ data: [] }), leaveBalanceDownloadPdf: () => of(new Blob(['p'])), leaveBalanceReportSendEmail: () => of({ message: 'ok' }) } },
+        { provide: ReportApi, useValue: reportApi },
         { provide: ReportListsApi, useValue: lists },
         { provide: NavigationService, useValue: nav },
         provideSignedIn({ empId: 'E100', companyCode: 'C1', companyId: 7, email: 'dina@demo.test' }),
@@ -267,7 +275,7 @@ describe('HrReportPage', () => {
     hrApi.call.mockImplementation((action: string) =>
       action === 'positions' ? of({ data: [{ positionId: 11, posNameEn: 'Staff' }] }) : of({ data: [] }),
     );
-    lists['employees'] = vi.fn(() => of({ data: [{ empId: 'E1', name: 'Ana' }] }));
+    lists['employees'] = vi.fn(() => of([{ empId: 'E1', userId: 'u1', name: 'Ana', position: '' }]));
     const page = await open('positions');
     expect(page.positionOptions).toEqual([{ value: '11', label: 'Staff' }]);
     expect(page.selectionItems).toEqual([{ id: 'E1', label: 'Ana' }]);
@@ -320,6 +328,17 @@ describe('HrReportPage', () => {
     expect(trip.title).toBe('On Duty Report');
   });
 
+  it('the business trip report offers the purposes and sends the chosen codes', async () => {
+    hrApi.purposes.mockReturnValue(of([{ code: 'MEET', nameEn: 'Meeting' }, { code: 'TRAIN', nameEn: 'Training' }]));
+    const trip = await open('businessTrip');
+    expect(trip.purposes.map((p) => p.nameEn)).toEqual(['Meeting', 'Training']);
+    trip.chosenPurposes = [trip.purposes[1]];
+    expect(trip.purposeNames).toBe('Training');
+    await trip.generateExcel();
+    expect(hrApi.file).toHaveBeenCalledWith('businessTripDownloadExcel', expect.objectContaining({ purposes: ['TRAIN'], onDuty: false }));
+    expect(saved).toEqual(['Business Trip Report.xlsx']);
+  });
+
   it('fills each of its own lists by the list table and sends the chosen values', async () => {
     hrApi.call.mockImplementation((action: string) =>
       action === 'loanTypes' ? of({ data: [{ loanCode: 1, loanName: 'Car loan' }] }) : of({ data: [{ gradeCode: 'G1', gradeName: 'Grade 1', positionId: 5, posNameEn: 'Chef' }] }),
@@ -342,5 +361,60 @@ describe('HrReportPage', () => {
     page.changeFilter(['a', 'b']);
     page.changeFilter([]);
     expect(page.optFilter).toEqual({});
+  });
+
+  describe('lists that cannot be read', () => {
+    const down = (words: string) => throwError(() => new BackendError(503, words));
+    const alerts = () => (TestBed.inject(AlertService).createVexa as ReturnType<typeof vi.fn>).mock.calls.map(([m]) => m);
+
+    it.each([
+      ['activity', 'the activity fields', () => hrApi.call.mockReturnValue(down('Fields are unavailable')), 'Fields are unavailable'],
+      ['task', 'the choices', () => hrApi.call.mockReturnValue(down('Choices are unavailable')), 'Choices are unavailable'],
+      ['career', 'the choices and the career types', () => hrApi.call.mockReturnValue(down('Career lists are unavailable')), 'Career lists are unavailable'],
+      [
+        'career',
+        'the legacy career types',
+        () => {
+          lists['isNew'].mockResolvedValue(false);
+          lists['careerTypeLegacy'] = vi.fn(() => down('Career types are unavailable'));
+        },
+        'Career types are unavailable',
+      ],
+      ['businessTrip', 'the purposes', () => hrApi.purposes.mockReturnValue(down('Purposes are unavailable')), 'Purposes are unavailable'],
+      [
+        'positions',
+        'the employees and the positions',
+        () => {
+          lists['employees'] = vi.fn(() => down('Employees are unavailable'));
+          hrApi.call.mockReturnValue(down('Positions are unavailable'));
+        },
+        'Employees are unavailable',
+      ],
+      ['leaveBalance', 'the leave types', () => reportApi['leaveTypes'].mockReturnValue(down('Leave types are unavailable')), 'Leave types are unavailable'],
+      ['attendance', 'the work locations', () => lists['findWorkLocation'].mockReturnValue(down('Locations are unavailable')), 'Locations are unavailable'],
+      [
+        'claim',
+        'the departments and the claim types',
+        () => {
+          lists['findDepartment'].mockReturnValue(down('Departments are unavailable'));
+          lists['getTypeNew'].mockReturnValue(down('Claim types are unavailable'));
+        },
+        'Departments are unavailable',
+      ],
+      ['organization', 'its own lists', () => hrApi.call.mockReturnValue(down('Grades are unavailable')), 'Grades are unavailable'],
+    ])('the %s report says once in the server\'s words that %s could not be read', async (report, _lists, fail, words) => {
+      fail();
+      await open(report);
+      expect(alerts()).toEqual([words]);
+    });
+
+    it('a list that loads keeps its options when another of the page fails', async () => {
+      lists['employees'] = vi.fn(() => of([{ empId: 'E1', userId: 'u1', name: 'Dina', position: '' }]));
+      hrApi.call.mockReturnValue(down('Positions are unavailable'));
+      const page = await open('positions');
+      expect(page.selectionItems).toEqual([{ id: 'E1', label: 'Dina' }]);
+      expect(page.positionOptions).toEqual([]);
+      expect(alerts()).toEqual(['Positions are unavailable']);
+    });
   });
 });

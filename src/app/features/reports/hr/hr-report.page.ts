@@ -27,6 +27,9 @@ import { ToastService } from '../../../core/services/toast.service';
 import { HrReportApi } from '../data/hr-report.api';
 import { ReportApi } from '../data/report.api';
 import { CareerType } from '../data/career-types.reader';
+import { LeaveTypeOption } from '../data/leave-types.reader';
+import { ReportDepartment } from '../data/departments.reader';
+import { TripPurpose } from '../data/trip-purposes.reader';
 import { ReportListsApi } from '../data/report-lists.api';
 import { FileKind, ReportDeliveryService } from '../report-delivery.service';
 import { ReportLogicService } from '../report-logic.service';
@@ -118,7 +121,7 @@ export class HrReportPage implements OnInit {
   // choice lists
   choiceOptions: ListOption[] = [];
   choice: unknown = null;
-  listDepartement: unknown[] = [];
+  listDepartement: ReportDepartment[] = [];
   departement: unknown = null;
   selectOptions: Record<string, unknown>[] = [];
   claimType: unknown = null;
@@ -128,8 +131,8 @@ export class HrReportPage implements OnInit {
   consultations: { name: string; date: string; summary: string; pending: boolean }[] = [];
   /** On duty instead of business trip (the same report, two titles). */
   onDuty = false;
-  purposes: Record<string, unknown>[] = [];
-  chosenPurposes: Record<string, unknown>[] = [];
+  purposes: TripPurpose[] = [];
+  chosenPurposes: TripPurpose[] = [];
   arrCareerType: CareerType[] = [];
   careerType: unknown = null;
   selectionItems: SelectionItem[] = [];
@@ -145,9 +148,10 @@ export class HrReportPage implements OnInit {
   options = false;
   optData: Record<string, unknown> = {};
   optFilter: Record<string, boolean> = {};
-  leaveTypes: { leaveCode: string; leavenameEn: string }[] = [];
+  leaveTypes: LeaveTypeOption[] = [];
   requestPreviewBody: Record<string, unknown> = {};
   fileNameReport = 'Employee Overtime Report';
+  private listFailureTold = false;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.subscriptions.forEach((s) => s.unsubscribe()));
@@ -170,6 +174,18 @@ export class HrReportPage implements OnInit {
     return this.kind.allLabel === 'All' ? this.delivery.t('All') : this.defaultAll;
   }
 
+  /**
+   * A list that cannot be read keeps what it had; the page's lists load together,
+   * so the first failure is said once in the server's words, not once per list.
+   */
+  private listFailed(error: unknown): void {
+    if (this.listFailureTold) {
+      return;
+    }
+    this.listFailureTold = true;
+    void this.delivery.unread(error);
+  }
+
   private keep(sub: Subscription): void {
     this.subscriptions.push(sub);
   }
@@ -183,7 +199,7 @@ export class HrReportPage implements OnInit {
             this.listOptionsOf = { ...this.listOptionsOf, [list.field]: listOptions(answer?.data, LIST_SPECS[list.spec], t) };
             this.cdr.markForCheck();
           },
-          error: () => undefined,
+          error: (error: unknown) => this.listFailed(error),
         }),
       );
     }
@@ -194,7 +210,7 @@ export class HrReportPage implements OnInit {
             this.typeDetailData = (Array.isArray(answer?.data) ? answer.data : []).filter(isPlainRecord).map((r) => ({ id: r['id'], name: String(r['name'] ?? '') }));
             this.cdr.markForCheck();
           },
-          error: () => undefined,
+          error: (error: unknown) => this.listFailed(error),
         }),
       );
     } else if (this.key === 'task' || this.key === 'acr' || this.key === 'career' || this.key === 'ovtCancel') {
@@ -209,7 +225,7 @@ export class HrReportPage implements OnInit {
             this.choiceOptions = listOptions(answer?.data, spec, t);
             this.cdr.markForCheck();
           },
-          error: () => undefined,
+          error: (error: unknown) => this.listFailed(error),
         }),
       );
     } else if (this.key === 'claim') {
@@ -219,23 +235,22 @@ export class HrReportPage implements OnInit {
       this.getWorklocation();
     } else if (this.key === 'businessTrip') {
       this.keep(
-        this.hrReportApi.call('purposes').subscribe({
-          next: (answer) => {
-            this.purposes = (Array.isArray(answer?.data) ? answer.data : []).filter(isPlainRecord);
+        this.hrReportApi.purposes().subscribe({
+          next: (purposes) => {
+            this.purposes = purposes;
             this.cdr.markForCheck();
           },
-          error: () => undefined,
+          error: (error: unknown) => this.listFailed(error),
         }),
       );
     } else if (this.key === 'positions') {
       this.keep(
         this.listsApi.employees().subscribe({
-          next: (answer) => {
-            const list = Array.isArray(answer?.data) ? answer.data : [];
-            this.selectionItems = list.filter(isPlainRecord).map((r) => ({ id: String(r['empId'] ?? ''), label: String(r['name'] ?? '') }));
+          next: (employees) => {
+            this.selectionItems = employees.map((e) => ({ id: e.empId, label: e.name }));
             this.cdr.markForCheck();
           },
-          error: () => undefined,
+          error: (error: unknown) => this.listFailed(error),
         }),
       );
       this.keep(
@@ -244,30 +259,29 @@ export class HrReportPage implements OnInit {
             this.positionOptions = listOptions(answer?.data, LIST_SPECS.dualPositions);
             this.cdr.markForCheck();
           },
-          error: () => undefined,
+          error: (error: unknown) => this.listFailed(error),
         }),
       );
     } else if (this.key === 'leaveBalance') {
       this.keep(
         this.reportApi.leaveTypes().subscribe({
-          next: (answer) => {
-            const list = Array.isArray(answer?.data) ? answer.data : [];
-            this.leaveTypes = list.filter(isPlainRecord).map((r) => ({ leaveCode: String(r['leaveCode'] ?? ''), leavenameEn: String(r['leavenameEn'] ?? '') }));
+          next: (leaveTypes) => {
+            this.leaveTypes = leaveTypes;
             this.cdr.markForCheck();
           },
-          error: () => undefined,
+          error: (error: unknown) => this.listFailed(error),
         }),
       );
     }
   }
 
-  /** Career types from the back end in use; a failure leaves the list as it was. */
+  /** Career types from the back end in use; a failure leaves the list as it was and is said. */
   async getcareerType(): Promise<void> {
     if (await this.listsApi.isNew()) {
       try {
         this.arrCareerType = await this.logic.careerType();
-      } catch {
-        // empty: optional lookup — the career report runs for every type without the list; its choice offers "All"
+      } catch (error) {
+        this.listFailed(error);
       }
       this.cdr.markForCheck();
       return;
@@ -278,8 +292,7 @@ export class HrReportPage implements OnInit {
           this.arrCareerType = list;
           this.cdr.markForCheck();
         },
-        // the same optional lookup on the legacy back end
-        error: () => undefined,
+        error: (error: unknown) => this.listFailed(error),
       }),
     );
   }
@@ -296,7 +309,7 @@ export class HrReportPage implements OnInit {
     return t.careerTypeCode ?? null;
   }
 
-  /** At most the first 200 work locations; a failure leaves the list as it was. */
+  /** At most the first 200 work locations; a failure leaves the list as it was and is said. */
   getWorklocation(): void {
     this.keep(
       this.listsApi.findWorkLocation({ page: 1, limit: 200, companyId: this.session.user()?.companyId }).subscribe({
@@ -305,7 +318,7 @@ export class HrReportPage implements OnInit {
           this.worklocationOptions = listOptions(this.worklocationList, LIST_SPECS.workLocationsPlain);
           this.cdr.markForCheck();
         },
-        error: () => undefined,
+        error: (error: unknown) => this.listFailed(error),
       }),
     );
   }
@@ -313,13 +326,11 @@ export class HrReportPage implements OnInit {
   loadDepartement(): void {
     this.keep(
       this.listsApi.findDepartment().subscribe({
-        next: (answer) => {
-          this.listDepartement = Array.isArray(answer?.data) ? answer.data : [];
+        next: (departments) => {
+          this.listDepartement = departments;
           this.cdr.markForCheck();
         },
-        error: () => {
-          this.listDepartement = [];
-        },
+        error: (error: unknown) => this.listFailed(error),
       }),
     );
   }
@@ -327,28 +338,34 @@ export class HrReportPage implements OnInit {
   /** Each load replaces the claim types: appending would list every type twice after a second load. */
   getClaimType(): void {
     this.keep(
-      this.listsApi.getTypeLegacy({ empId: this.session.user()?.empId, companyCode: this.session.user()?.companyCode }).subscribe((answer) => {
-        this.selectOptions = claimTypesOf(answer?.hasil);
-        this.cdr.markForCheck();
+      this.listsApi.getTypeLegacy({ empId: this.session.user()?.empId, companyCode: this.session.user()?.companyCode }).subscribe({
+        next: (answer) => {
+          this.selectOptions = claimTypesOf(answer?.hasil);
+          this.cdr.markForCheck();
+        },
+        error: (error: unknown) => this.listFailed(error),
       }),
     );
   }
 
   getClaimTypeNew(): void {
     this.keep(
-      this.listsApi.getTypeNew(this.session.user()?.empId).subscribe((answer) => {
-        this.selectOptions = claimTypesOf(answer?.data);
-        this.cdr.markForCheck();
+      this.listsApi.getTypeNew(this.session.user()?.empId).subscribe({
+        next: (answer) => {
+          this.selectOptions = claimTypesOf(answer?.data);
+          this.cdr.markForCheck();
+        },
+        error: (error: unknown) => this.listFailed(error),
       }),
     );
   }
 
-  departementLabel(d: unknown): string {
-    return isPlainRecord(d) ? String(d['departmentName'] ?? '') : '';
+  departementLabel(d: ReportDepartment): string {
+    return d.departmentName;
   }
 
-  departementValue(d: unknown): unknown {
-    return isPlainRecord(d) ? d['departmentCode'] : null;
+  departementValue(d: ReportDepartment): string {
+    return d.departmentCode;
   }
 
   onChangeSelectFields(): void {
@@ -497,7 +514,7 @@ export class HrReportPage implements OnInit {
     }
     if (this.key === 'businessTrip') {
       const name = this.onDuty ? 'On Duty Report' : 'Business Trip Report';
-      const purposes = this.chosenPurposes.map((p) => p['code']);
+      const purposes = this.chosenPurposes.map((p) => p.code);
       await this.direct('excel', () => this.hrReportApi.file('businessTripDownloadExcel', { ...form, onDuty: this.onDuty, purposes }), name, `${name}.xlsx`);
       return;
     }

@@ -12,6 +12,7 @@ import { FileDownloaderProvider } from '../../../core/services/file-downloader.s
 import { ToastService } from '../../../core/services/toast.service';
 import { ReportApi } from '../data/report.api';
 import { ReportDeliveryService } from '../report-delivery.service';
+import { BackendError } from '../../../core/errors/app-errors';
 import { LeaveReportPage } from './leave-report.page';
 
 const flush = async () => {
@@ -34,7 +35,7 @@ describe('LeaveReportPage', () => {
     native = [];
     const blob = new Blob(['x']);
     api = {
-      leaveTypes: vi.fn(() => of({ data: [{ leaveCode: 'AL', leavenameEn: 'Annual Leave' }] })),
+      leaveTypes: vi.fn(() => of([{ leaveCode: 'AL', leavenameEn: 'Annual Leave' }])),
       leaveDownloadExcel: vi.fn(() => of(blob)),
       leaveDownloadPdf: vi.fn(() => of(blob)),
       leaveReportSendEmail: vi.fn(() => of({ message: 'Sent to dina' })),
@@ -109,6 +110,18 @@ describe('LeaveReportPage', () => {
     expect(log).toEqual([...shown, ...shown]);
     expect(api['leaveDownloadExcel']).not.toHaveBeenCalled();
     expect(page.isValid).toBe(false);
+  });
+
+  it.each([
+    ['in the server\'s words', new BackendError(503, 'Leave types are unavailable'), 'vexa:Leave types are unavailable'],
+    ['as a server error when it has no words', new BackendError(503, null), 'vexa:SERVER_ERROR'],
+  ])('says a leave type list that cannot be read %s, once, and the form stays', async (_name, error, shown) => {
+    api['leaveTypes'].mockReturnValue(throwError(() => error));
+    const page = open();
+    await flush();
+    expect(log).toEqual([shown]);
+    expect(page.leaveTypes).toEqual([]);
+    expect(page.leaveName).toEqual(['All Employee']);
   });
 
   it('saves the files under their browser names and tracks each download', async () => {

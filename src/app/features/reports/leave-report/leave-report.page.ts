@@ -18,9 +18,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { localDateText } from '../../../core/dates/local-date';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AnalyticsEvent } from '../../../core/services/analytics.provider';
+import { LeaveTypeOption } from '../data/leave-types.reader';
 import { ReportApi } from '../data/report.api';
 import { ReportDeliveryService } from '../report-delivery.service';
-import { EmployeeFilterRecord, isPlainRecord, leaveReportCheck } from '../report-rules';
+import { EmployeeFilterRecord, leaveReportCheck } from '../report-rules';
 
 export const REQUEST_STATUSES = [
   { value: 'APPROVED', label: 'Approved' },
@@ -28,11 +29,6 @@ export const REQUEST_STATUSES = [
   { value: 'REJECTED', label: 'Rejected' },
   { value: 'CANCELLED', label: 'Cancelled' },
 ];
-
-export interface LeaveTypeOption {
-  leaveCode: string;
-  leavenameEn: string;
-}
 
 /** The leave report: period, leave types, statuses and employees; files, e-mail or the in-app preview. */
 @Component({
@@ -85,12 +81,11 @@ export class LeaveReportPage implements OnInit {
     this.defaultAll = this.delivery.t('All Employee');
     this.leaveName = [this.defaultAll];
     this.reportApi.leaveTypes().subscribe({
-      next: (answer) => {
-        const list = Array.isArray(answer?.data) ? answer.data : [];
-        this.leaveTypes = list.filter(isPlainRecord).map((r) => ({ leaveCode: String(r['leaveCode'] ?? ''), leavenameEn: String(r['leavenameEn'] ?? '') }));
+      next: (leaveTypes) => {
+        this.leaveTypes = leaveTypes;
         this.cdr.markForCheck();
       },
-      error: () => undefined,
+      error: (error: unknown) => void this.delivery.unread(error),
     });
   }
 

@@ -16,29 +16,15 @@ import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ModalController } from '../../../core/ionic/modal.controller';
 import { ReportListsApi } from '../data/report-lists.api';
-import { PickerAnswer, isPlainRecord } from '../report-rules';
+import { ReportEmployee } from '../data/report-employees.reader';
+import { PickerAnswer } from '../report-rules';
 
-export interface PickerEmployee {
-  empId: string;
-  userId: string;
-  name: string;
-  position: string;
-}
+export type PickerEmployee = ReportEmployee;
 
 /** The picker's selection state: which ids were ticked, and whether all were. */
 export interface PickerSelection {
   all: boolean;
   ids: string[];
-}
-
-function readEmployees(answer: unknown): PickerEmployee[] {
-  const list = isPlainRecord(answer) && Array.isArray(answer['data']) ? answer['data'] : [];
-  return list.filter(isPlainRecord).map((r) => ({
-    empId: String(r['empId'] ?? ''),
-    userId: String(r['userId'] ?? ''),
-    name: String(r['name'] ?? ''),
-    position: String(r['position'] ?? ''),
-  }));
 }
 
 /** Chooses employees (or all of them) for a report; closes with nothing when left without a choice. */
@@ -86,8 +72,8 @@ export class AttendanceSearchPage implements OnInit {
       (this.arrEmpid ?? []).forEach((id) => this.chosen.add(String(id)));
     }
     this.reportListsApi.employees().subscribe({
-      next: (answer) => {
-        this.employees = readEmployees(answer);
+      next: (employees) => {
+        this.employees = employees;
       },
       error: () => {
         this.loading = false;
