@@ -94,11 +94,14 @@ describe('bv-list-button', () => {
   it.each([
     ['a missing address', {}, AUTH],
     ['no login record for a braced address', { doc: '{FILE}/a.pdf' }, null],
-  ])('downloads nothing for %s', async (_why, values, auth) => {
+  ])('downloads nothing for %s, and says the download failed', async (_why, values, auth) => {
     const { c } = await make({}, values, auth);
-    const download = vi.spyOn(TestBed.inject(AttachmentDownloadService), 'download').mockResolvedValue(true);
+    const downloads = TestBed.inject(AttachmentDownloadService);
+    const download = vi.spyOn(downloads, 'download').mockResolvedValue(true);
+    const told = vi.spyOn(downloads, 'tellFailed').mockResolvedValue(undefined);
     await c.actionButton('native', 'download', '', '', 'doc', {});
     expect(download).not.toHaveBeenCalled();
+    expect(told).toHaveBeenCalledTimes(1);
   });
 
   it('without page values draws nothing; an empty bound title leaves out only the title', async () => {
