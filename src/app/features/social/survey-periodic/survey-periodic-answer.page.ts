@@ -19,19 +19,19 @@ import { GlobalService } from '../../../core/services/global.service';
 import { PendingPollStore } from '../../../core/services/pending-poll-store.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { UploadAttachmentProvider } from '../../../core/services/upload-attachment.service';
-import { type NameParts, attachmentFileName } from '../../../core/files/attachment-name';
-import { chosenFile, readDataUrl } from '../../../core/files/read-file';
+import { type NameParts } from '../../../core/files/attachment-name';
 import { attachmentNamePartsOf } from '../../../core/session/request-person';
-import { safeFileName } from '../../../core/security/safe-file-name';
 import { SurveyPeriodicApi } from '../data/survey-periodic.api';
 import {
   ANSWER_ALL,
   SURVEY_UPLOAD_CODE,
   SurveyAnswerSet,
+  SurveyAttachment,
   SurveyOption,
   SurveyPage,
   SurveyQuestion,
   chooseOption,
+  readSurveyAttachment,
   firstUnanswered,
   withoutFirstPending,
 } from './survey-rules';
@@ -121,21 +121,20 @@ export class SurveyPeriodicAnswerPage implements OnInit {
 
   /** A browser attachment: read as a data address, its own plain name kept for the upload. */
   async processFile(event: Event): Promise<void> {
-    const file = chosenFile(event);
-    const name = file ? safeFileName(file.name) : null;
-    if (!file || !name) {
-      return;
-    }
+    let picked: SurveyAttachment | null;
     try {
-      this.url = await readDataUrl(file);
+      picked = await readSurveyAttachment(event, this.nameParts);
     } catch (error) {
       void this.alertService.createVexa(errorText(error) ?? '');
       return;
     }
-    // the store takes generated names only; the own name is shown
-    this.options = { fileName: attachmentFileName(this.nameParts, name), mimeType: file.type || 'application/octet-stream' };
+    if (!picked) {
+      return;
+    }
+    this.url = picked.url;
+    this.options = picked.options;
     this.eventsWebview = event;
-    this.attachmentName = name;
+    this.attachmentName = picked.attachmentName;
   }
 
   /** The stored names' parts: the signed-in person's company code and user id. */

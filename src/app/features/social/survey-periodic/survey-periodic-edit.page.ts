@@ -21,14 +21,13 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { CameraNativeService, FileChooserProvider, PictureSource, chooseDeviceFile } from '../../../core/platform/camera-native.service';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { type NameParts, attachmentFileName } from '../../../core/files/attachment-name';
-import { chosenFile, readDataUrl } from '../../../core/files/read-file';
 import { attachmentNamePartsOf } from '../../../core/session/request-person';
 import { safeFileName } from '../../../core/security/safe-file-name';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { UploadAttachmentProvider } from '../../../core/services/upload-attachment.service';
 import { SurveyPeriodicApi } from '../data/survey-periodic.api';
-import { SURVEY_UPLOAD_CODE, SurveyEditForm, surveyFormProblem } from './survey-rules';
+import { SURVEY_UPLOAD_CODE, SurveyAttachment, SurveyEditForm, readSurveyAttachment, surveyFormProblem } from './survey-rules';
 import { saveSucceeded } from '../../../shared/rules/save-answer';
 
 /** Adds, edits or deletes a periodic survey with its attachment. */
@@ -202,21 +201,20 @@ export class SurveyPeriodicEditPage implements OnInit {
 
   /** A browser attachment: read as a data address, its own plain name kept for the upload. */
   async processFile(event: Event): Promise<void> {
-    const file = chosenFile(event);
-    const name = file ? safeFileName(file.name) : null;
-    if (!file || !name) {
-      return;
-    }
+    let picked: SurveyAttachment | null;
     try {
-      this.url = await readDataUrl(file);
+      picked = await readSurveyAttachment(event, this.nameParts);
     } catch (error) {
       void this.alertService.createVexa(errorText(error) ?? '');
       return;
     }
-    // the store takes generated names only; the own name is shown
-    this.options = { fileName: attachmentFileName(this.nameParts, name), mimeType: file.type || 'application/octet-stream' };
+    if (!picked) {
+      return;
+    }
+    this.url = picked.url;
+    this.options = picked.options;
     this.eventsWebview = event;
-    this.attachmentName = name;
+    this.attachmentName = picked.attachmentName;
   }
 
   /** The stored names' parts: the signed-in person's company code and user id. */

@@ -1,3 +1,6 @@
+import { type NameParts, attachmentFileName } from '../../../core/files/attachment-name';
+import { chosenFile, readDataUrl } from '../../../core/files/read-file';
+import { safeFileName } from '../../../core/security/safe-file-name';
 import { PendingPoll } from '../../../core/services/pending-poll-store.service';
 
 export const ANSWER_ALL = 'Please answer all question';
@@ -72,4 +75,25 @@ export function surveyFormProblem(form: SurveyEditForm): string {
     return "Start Date can't be greater than End Date";
   }
   return '';
+}
+
+/** A survey attachment chosen in the browser, as the edit and answer pages hold it. */
+export interface SurveyAttachment {
+  url: string;
+  options: { fileName: string; mimeType: string };
+  attachmentName: string;
+}
+
+/**
+ * A browser attachment: read as a data address, its own plain name kept to show; the store takes a generated
+ * name. Null when no file with a usable name was chosen; rejects (`FileReadError`) when it cannot be read.
+ */
+export async function readSurveyAttachment(event: Event, parts: NameParts): Promise<SurveyAttachment | null> {
+  const file = chosenFile(event);
+  const name = file ? safeFileName(file.name) : null;
+  if (!file || !name) {
+    return null;
+  }
+  const url = await readDataUrl(file);
+  return { url, options: { fileName: attachmentFileName(parts, name), mimeType: file.type || 'application/octet-stream' }, attachmentName: name };
 }
