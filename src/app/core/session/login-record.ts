@@ -32,6 +32,10 @@ export type LoginRecord = {
   readonly companyphotopath?: string;
   readonly empNo?: string;
   readonly position?: string;
+  /** The user's role in the company setup ("HR" for its administrator): the company pages open by it. */
+  readonly status_user?: string;
+  /** The employee id of the user's supervisor. */
+  readonly spvParent?: string;
   readonly ist?: string | { readonly coname?: string };
   readonly isHRAdmin?: Flag;
   readonly isRX6?: Flag;
@@ -73,7 +77,7 @@ export interface PreLoginRecord {
 
 // One text each: the field lists are read by one loop rather than one statement per member.
 const TEXT_FIELDS =
-  'userId empId companyId companyCode companyName accId userName fullName email photo empphotopath companyphotopath empNo position rxversion marketplace brevantaMarketplaceApp appstepattachpath created'.split(
+  'userId empId companyId companyCode companyName accId userName fullName email photo empphotopath companyphotopath empNo position status_user spvParent rxversion marketplace brevantaMarketplaceApp appstepattachpath created'.split(
     ' ',
   );
 const COMPANY_FIELDS = ['company_id', 'company_name', 'company_code'];
