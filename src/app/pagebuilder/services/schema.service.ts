@@ -9,6 +9,8 @@ export const PAGE_BUILDER_PAGES_KEY = 'pageBuilderPages';
 export interface SchemaLoadResult {
   /** "storage" (from the cached list) or "loadSchema" (fetched): the schema is there; anything else: it is not. */
   status: string;
+  /** Why an "error" load failed: for the caller to tell the user. */
+  error?: unknown;
   pageSchema: string;
   pageId: unknown;
   pageType: unknown;
@@ -64,8 +66,8 @@ export class SchemaService {
         return none;
       }
       return { status: 'loadSchema', pageSchema: text, pageId: page['pageId'] ?? pageId, pageType: page['pageType'] ?? null };
-    } catch {
-      return { ...none, status: 'error' };
+    } catch (error) {
+      return { ...none, status: 'error', error };
     }
   }
 }

@@ -4,6 +4,8 @@ import { provideTestCore } from '../../../../testing/providers';
 import { MemoryStorage } from '../../../../testing/memory-storage';
 import { SchemaService } from '../../services/schema.service';
 import { LinkedPageLookup, isFoundStatus, parseLinkedSchema } from './linked-page';
+import { AlertService } from '../../../core/services/alert.service';
+import { BackendError } from '../../../core/errors/app-errors';
 
 function setUp(answer: unknown, stored?: unknown) {
   const loadSchema = vi.fn(async () => answer);
@@ -46,11 +48,23 @@ describe('linked-page lookup', () => {
     expect(loadSchema).toHaveBeenCalledWith(handed, 'p9');
   });
 
-  it('a loader that fails counts as not found', async () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['rejects', async () => Promise.reject(new BackendError(503, 'Page service is down'))],
+    ['answers an error', async () => ({ status: 'error', pageSchema: '', error: new BackendError(503, 'Page service is down') })],
+  ])('a loader that %s counts as not found, and the user is told once for failures together', async (_case, loadSchema) => {
+    let close!: () => void;
+    const presentError = vi.fn(() => new Promise<boolean>((r) => (close = () => r(true))));
     TestBed.configureTestingModule({
-      providers: [provideTestCore(), { provide: SchemaService, useValue: { loadSchema: async () => Promise.reject(new Error('down')) } }],
+      providers: [provideTestCore(), { provide: SchemaService, useValue: { loadSchema } }, { provide: AlertService, useValue: { presentError } }],
     });
-    expect(await TestBed.inject(LinkedPageLookup).find('p1')).toBeNull();
+    const lookup = TestBed.inject(LinkedPageLookup);
+    expect(await Promise.all([lookup.find('p1'), lookup.find('p2')])).toEqual([null, null]);
+    expect(presentError).toHaveBeenCalledTimes(1);
+    expect((presentError.mock.calls[0] as unknown[])[0]).toEqual(new BackendError(503, 'Page service is down'));
+    close();
+    await new Promise((r) => setTimeout(r, 0));
+    await lookup.find('p3');
+    expect(presentError).toHaveBeenCalledTimes(2);
   });
 
   it('takes the schema option\'s page type when the loader has none', async () => {

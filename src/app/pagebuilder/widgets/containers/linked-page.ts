@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { PAGE_BUILDER_PAGES_KEY, SchemaService } from '../../services/schema.service';
 import { PageBuilderStorageService } from '../../runtime/page-builder-storage.service';
 import type { PageValues, WidgetSchema } from '../../schema/page-schema';
+import { AlertService } from '../../../core/services/alert.service';
 
 /** The loader's statuses that mean the page was found and its schema is in the answer. */
 const FOUND_STATUSES: readonly unknown[] = ['loadSchema', 'storage'];
@@ -41,13 +42,22 @@ export class LinkedPageLookup {
   private storage = inject(PageBuilderStorageService);
   private schemaService = inject(SchemaService);
 
+  private alerts = inject(AlertService);
+  private telling = false;
+
   async find(pageId: unknown): Promise<LinkedPage | null> {
     const pages = await this.storage.getSingleStorage(PAGE_BUILDER_PAGES_KEY);
-    let answer: Awaited<ReturnType<SchemaService['loadSchema']>> | null;
+    let answer: Awaited<ReturnType<SchemaService['loadSchema']>>;
     try {
       answer = await this.schemaService.loadSchema(pages ?? undefined, pageId);
-    } catch {
-      answer = null;
+    } catch (error) {
+      // empty: reported — the user is told; the container stays as it is, like a page not found
+      this.tell(error);
+      return null;
+    }
+    if (answer?.status === 'error') {
+      this.tell(answer.error);
+      return null;
     }
     if (!answer || !isFoundStatus(answer.status)) {
       return null;
@@ -62,5 +72,14 @@ export class LinkedPageLookup {
       // The page lookup by id may leave the type out; the schema's own option then says it.
       pageType: answer.pageType ?? (option && typeof option === 'object' ? (option as PageValues)['pageType'] : null) ?? null,
     };
+  }
+
+  /** One alert for linked pages that fail together (offline), not one per container. */
+  private tell(error: unknown): void {
+    if (this.telling) {
+      return;
+    }
+    this.telling = true;
+    void this.alerts.presentError(error).finally(() => (this.telling = false));
   }
 }

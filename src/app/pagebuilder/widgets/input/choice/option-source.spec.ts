@@ -4,6 +4,7 @@ import { PageBuilderGlobalService } from '../../../services/page-builder-global.
 import { MemoryStorage } from '../../../../../testing/memory-storage';
 import { provideTestCore } from '../../../../../testing/providers';
 import { OptionErrorAlert } from '../contract/option-error-alert';
+import { BackendError } from '../../../../core/errors/app-errors';
 import { pageBuilderDouble, PageBuilderDouble } from '../contract/widget-harness.testing';
 import { OptionSource, languageCode, rowFromRecord } from './option-source';
 import type { WidgetSchema } from '../../../schema/page-schema';
@@ -138,6 +139,30 @@ describe('option source', () => {
     release({ data: [{ id: 'old' }] });
     expect(await older).toEqual({ kind: 'none' });
     expect(newer).toEqual({ kind: 'result', data: [{ id: 'new' }] });
+  });
+
+  describe('a request that fails outright', () => {
+    const schema = { widget: 'rx-select', apiTypeGet: 'rxgo', apiSourceGet: 's', onChangeApiSource: 's2', onChangeApiType: 'rxgo' };
+    it.each<[string, unknown, string]>([
+      ['the server\'s words', new BackendError(503, 'Master data is being rebuilt'), 'Master data is being rebuilt'],
+      ['the app\'s own sentence', new BackendError(500, null), 'The choices could not be loaded from the server.'],
+    ])('tells the user with %s, on a load and on a reload', async (_case, failure, told) => {
+      service.rxgoDirectApiV2.mockRejectedValue(failure);
+      expect(await source.load(schema, resolve)).toEqual({ kind: 'fail' });
+      expect(await source.reload(schema, source.nextReloadTicket())).toEqual({ kind: 'fail' });
+      expect(alert.show.mock.calls.map((c: unknown[]) => c[0])).toEqual([told, told]);
+    });
+
+    it('stays quiet when a newer load has overtaken it', async () => {
+      let fail!: (e: unknown) => void;
+      service.rxgoDirectApiV2.mockImplementationOnce(() => new Promise((_r, j) => (fail = j)));
+      service.rxgoDirectApiV2.mockResolvedValueOnce({ data: [{ id: 'new' }] });
+      const older = source.load(schema, resolve);
+      await source.load(schema, resolve);
+      fail(new BackendError(503, 'late'));
+      expect(await older).toEqual({ kind: 'none' });
+      expect(alert.show).not.toHaveBeenCalled();
+    });
   });
 
   describe('dependent reload', () => {

@@ -7,6 +7,8 @@ import { isSet, parseFlag } from '../../../runtime/conditions';
 import type { PageValues, ParamEntry, WidgetSchema } from '../../../schema/page-schema';
 import { bracketParamsOf, loginParamsOf } from '../../../runtime/login-params';
 import { OptionErrorAlert } from '../contract/option-error-alert';
+import { errorText } from '../../../../core/services/alert.service';
+import { TranslateService } from '@ngx-translate/core';
 
 /** One option of a choice widget. */
 export interface OptionRow {
@@ -76,6 +78,7 @@ export class OptionSource {
   private session = inject(PageBuilderSession);
   private storage = inject(StorageService);
   private errorAlert = inject(OptionErrorAlert);
+  private translate = inject(TranslateService);
 
   /** The working parameter list a load sends. */
   apiParamDataTemp: ParamEntry[] = [];
@@ -204,8 +207,8 @@ export class OptionSource {
         return NONE;
       }
       return answer && isListOrRecord(answer.data) ? { kind: 'result', data: answer.data } : FAIL;
-    } catch {
-      return NONE;
+    } catch (error) {
+      return this.failed(error, ticket === this.loadTicket);
     }
   }
 
@@ -279,9 +282,27 @@ export class OptionSource {
         return answer && isListOrRecord(answer.data) ? { kind: 'result', data: answer.data } : FAIL;
       }
       return FAIL;
-    } catch {
-      return FAIL;
+    } catch (error) {
+      return this.failed(error, ticket === this.reloadTicket);
     }
+  }
+
+  /**
+   * A request that failed outright (offline, a server error): the user hears of it with the server's words, or
+   * the app's own sentence, unless a newer request has overtaken it.
+   */
+  private failed(error: unknown, current: boolean): SourceOutcome {
+    if (!current) {
+      return NONE;
+    }
+    void this.errorAlert.show(errorText(error) || this.loadFailedText());
+    return FAIL;
+  }
+
+  private loadFailedText(): string {
+    const key = 'PB_OPTIONS_LOAD_FAILED';
+    const found = this.translate.instant(key);
+    return typeof found === 'string' && found && found !== key ? found : 'The choices could not be loaded from the server.';
   }
 
   /** The rows a result gives (a record gives none); `selectedSeen` when a record marks its row. */

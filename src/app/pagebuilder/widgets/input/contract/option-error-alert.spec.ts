@@ -30,4 +30,18 @@ describe('option error alert', () => {
     });
     await expect(TestBed.inject(OptionErrorAlert).show(undefined)).resolves.toBeUndefined();
   });
+
+  it('shows one alert per message while it is open, and the message again once it is closed', async () => {
+    let close!: () => void;
+    const onDidDismiss = () => new Promise<void>((r) => (close = r));
+    const create = vi.fn(async (_options: unknown) => ({ present: async () => undefined, onDidDismiss }));
+    TestBed.configureTestingModule({ providers: [provideTestCore(), { provide: AlertController, useValue: { create } }] });
+    const alerts = TestBed.inject(OptionErrorAlert);
+    await Promise.all([alerts.show('Offline'), alerts.show('Offline'), alerts.show('Other')]);
+    expect(create.mock.calls.map((c) => (c[0] as { message: string }).message)).toEqual(['Offline', 'Other']);
+    close();
+    await new Promise((r) => setTimeout(r, 0));
+    await alerts.show('Other');
+    expect(create).toHaveBeenCalledTimes(3);
+  });
 });

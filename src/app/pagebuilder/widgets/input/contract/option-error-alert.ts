@@ -13,17 +13,28 @@ export class OptionErrorAlert {
   private alertController = inject(AlertController);
   private translate = inject(TranslateService);
 
+  /** Messages on screen now: the fields of one page failing together (offline) raise one alert, not one each. */
+  private readonly open = new Set<string>();
+
   async show(message: unknown): Promise<void> {
+    const text = typeof message === 'string' ? message : String(message ?? '');
+    if (this.open.has(text)) {
+      return;
+    }
+    this.open.add(text);
     try {
       const alert = await this.alertController.create({
         cssClass: 'vexa-alert option-error-alert',
         header: this.t('Error'),
-        message: typeof message === 'string' ? message : String(message ?? ''),
+        message: text,
         buttons: [{ text: this.t('OK'), role: 'cancel' }],
       });
       await alert.present();
+      // Resolves once shown, as before; the message is free again when the user closes it.
+      void alert.onDidDismiss().finally(() => this.open.delete(text));
     } catch {
       // empty: best effort — no overlay host: nothing could show it
+      this.open.delete(text);
     }
   }
 

@@ -5,6 +5,7 @@ import type { WidgetSchema } from '../../../schema/page-schema';
 import { PageBuilderDouble, mountWidget, pageBuilderDouble } from '../contract/widget-harness.testing';
 import { BvDatepickerComponent } from './bv-datepicker.component';
 import { replaceData } from './date-source-call';
+import { BackendError } from '../../../../core/errors/app-errors';
 
 const dated: WidgetSchema = {
   widget: 'rx-datepicker',
@@ -138,13 +139,16 @@ describe('date picker source call', () => {
     expect(errorAlert.show.mock.calls.map((c) => c[0])).toEqual(['<b>No</b> shift', 'The date could not be checked with the server.']);
   });
 
-  it('a call the service rejects shows nothing and the next write calls again', async () => {
+  it.each<[string, unknown, string]>([
+    ['the server\'s words', new BackendError(503, 'Shift service is down'), 'Shift service is down'],
+    ['the app\'s own sentence when the failure has none', new BackendError(500, null), 'The date could not be checked with the server.'],
+  ])('a call that fails outright is told with %s; the date stays and the next write calls again', async (_case, failure, told) => {
     const service = pageBuilderDouble();
-    service.cfcDirectApiV2.mockRejectedValueOnce(new Error('offline'));
+    service.cfcDirectApiV2.mockRejectedValueOnce(failure);
     const { widget, errorAlert, values } = await mount({}, {}, service);
     widget.onPick('2024-03-12T09:00:00');
     await settle();
-    expect(errorAlert.show).not.toHaveBeenCalled();
+    expect(errorAlert.show.mock.calls.map((c) => c[0])).toEqual([told]);
     expect(values['workDate']).toBe('2024-03-12');
     widget.onPick('2024-03-13T09:00:00');
     await settle();

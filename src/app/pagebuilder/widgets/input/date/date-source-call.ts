@@ -5,6 +5,7 @@ import { isSet, parseFlag } from '../../../runtime/conditions';
 import type { PageValues, ParamEntry, WidgetSchema } from '../../../schema/page-schema';
 import { bracketParamsOf, loginParamsOf } from '../../../runtime/login-params';
 import { OptionErrorAlert } from '../contract/option-error-alert';
+import { errorText } from '../../../../core/services/alert.service';
 
 /** How one call ended: nothing asked (or overtaken), a failure, or a list or record. */
 export type DateCallOutcome = { kind: 'none' } | { kind: 'fail' } | { kind: 'result'; data: unknown; replaced?: boolean };
@@ -141,9 +142,13 @@ export class DateSourceCall {
         return { kind: 'result', data };
       }
       return this.fail();
-    } catch {
-      // The service gave no answer at all: nothing to show, the next write calls again.
-      return NONE;
+    } catch (error) {
+      // The call failed outright: the date stays written, but the user is told it was not checked.
+      if (ticket !== this.ticket) {
+        return NONE;
+      }
+      await this.showError(errorText(error));
+      return { kind: 'fail' };
     }
   }
 
