@@ -182,6 +182,10 @@ export abstract class DynamicPageBase implements OnInit, PageSteps {
     return this.ctl.load.reload();
   }
 
+  retryAccess(): Promise<void> {
+    return this.ctl.load.retryAccess();
+  }
+
   doInfinite(scrollEvent: InfiniteScrollEvent): Promise<void> {
     return this.ctl.load.doInfinite(scrollEvent);
   }

@@ -4,8 +4,8 @@ import type { PageOption, PageRecord, ParamEntry } from '../schema/page-schema';
 import { lookUpPage, readOpenedSchema, storedParams } from './schema-reads';
 import { listLoadParams, mergeReturnedParams, pageSizeOf, pagingGoesOn } from './paging';
 import { STALE, contentRequestOf, hasContentSource, recordOf, rowsOf } from './page-content-source';
-import { accessGranted } from '../services/page-access';
 import { paramBodyOf } from './page-option';
+import { errorText } from '../../core/services/alert.service';
 import type { InfiniteScrollEvent } from './host-events';
 import type { PageController } from './page-controller';
 import { completeWhenDrawn, refreshThenComplete } from '../../core/ionic/infinite-scroll';
@@ -25,6 +25,18 @@ export class PageLoad {
       return;
     }
     await steps.afterLoadPageSchema();
+    await this.loadAllowedContent();
+  }
+
+  /** After a check that could not be made: asks again, and loads the content once it is granted. */
+  async retryAccess(): Promise<void> {
+    this.c.accessFailure = null;
+    this.c.accessDenied = false;
+    await this.loadAllowedContent();
+  }
+
+  private async loadAllowedContent(): Promise<void> {
+    const steps = this.c.steps;
     if (!(await this.checkAccess())) {
       return;
     }
@@ -77,13 +89,22 @@ export class PageLoad {
     return true;
   }
 
-  /** The page's own access: a failed or pending check means no access. */
+  /**
+   * The page's own access. A refusal shows the denied text; a check that could not be made (offline, a server
+   * error) shows the failure with a retry instead. Either way the content stays closed.
+   */
   private async checkAccess(): Promise<boolean> {
     const id = this.c.page.pageId;
     if (id === undefined || id === null || id === '') {
       return true;
     }
-    const allowed = await accessGranted(() => this.c.global.isPageAccessibleV2(id));
+    let allowed: boolean;
+    try {
+      allowed = (await this.c.global.checkPageAccess(id)) === true;
+    } catch (error) {
+      this.c.accessFailure = errorText(error) ?? '';
+      allowed = false;
+    }
     this.c.accessDenied = !allowed;
     return allowed;
   }

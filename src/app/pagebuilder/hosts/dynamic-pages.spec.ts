@@ -1,3 +1,4 @@
+import { BackendError } from '../../core/errors/app-errors';
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -317,6 +318,20 @@ describe('dynamic pages', () => {
       expect(page.ctl.accessDenied).toBe(true);
       expect(requests).toEqual([]);
       expect(page.ctl.showFooter).toBe(false);
+    });
+
+    it('a check that cannot be made shows the failure with a retry, not the denied text; the retry opens the page', async () => {
+      serveRows();
+      global.accessFailure = new BackendError(503, 'Access service is down');
+      const page = open(ViewDynamicPage, listSchema, { pageId: 'list1' });
+      await started(page);
+      expect([page.ctl.accessDenied, page.ctl.accessFailure]).toEqual([true, 'Access service is down']);
+      expect(requests).toEqual([]);
+      global.accessFailure = null;
+      await page.retryAccess();
+      await flush();
+      expect([page.ctl.accessDenied, page.ctl.accessFailure]).toEqual([false, null]);
+      expect(requests.length).toBe(1);
     });
 
     it('takes the opener\'s parameters the way ion-nav hands them over, by property name', async () => {

@@ -99,6 +99,8 @@ export class PageController implements HostBodySource {
   schemaError = false;
   /** The page's own access check said no (or failed): the page shows its message, never its content. */
   accessDenied = false;
+  /** Why the page's access check could not be made ('' without the server's words); null when it was made. */
+  accessFailure: string | null = null;
   /** The view's record did not come (failed, or no record in the answer): the page shows its empty note. */
   recordMissing = false;
   /** Why the last content load failed (the server's words, or '' for the plain sentence); null when it did not fail. */

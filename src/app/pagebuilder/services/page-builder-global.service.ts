@@ -128,7 +128,12 @@ export class PageBuilderGlobalService {
    * server's answer decides in every mode (a browser-side switch never grants access).
    */
   async isPageAccessibleV2(pageLinkId: unknown): Promise<boolean> {
-    return accessGranted(() => this.pageAccessibleService.checkAccessible(pageLinkId));
+    return accessGranted(() => this.checkPageAccess(pageLinkId));
+  }
+
+  /** The same check for a page the user opened: rejects when it could not be made, so the page can say so. */
+  checkPageAccess(pageLinkId: unknown): Promise<boolean> {
+    return this.pageAccessibleService.checkAccessible(pageLinkId);
   }
 
   /**

@@ -96,6 +96,15 @@ export class FakePageBuilderGlobal extends PageBuilderGlobalService {
     this.calls.push(['isPageAccessibleV2', pageId]);
     return this.access[String(pageId)] ?? false;
   }
+  /** Set to make the page's own check fail outright. */
+  accessFailure: unknown = null;
+  override async checkPageAccess(pageId: unknown): Promise<boolean> {
+    this.calls.push(['checkPageAccess', pageId]);
+    if (this.accessFailure) {
+      throw this.accessFailure;
+    }
+    return this.access[String(pageId)] ?? false;
+  }
 }
 
 /** The page's own view, for pages built outside a component tree: counts its draws. */
