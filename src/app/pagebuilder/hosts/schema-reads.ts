@@ -58,6 +58,7 @@ export async function storedParams(global: PageBuilderGlobalService, list: Param
   try {
     return await global.setParamData(list);
   } catch {
+    // empty: stored value — the stored values could not be read: the schema's own values are sent
     return list;
   }
 }
