@@ -6,6 +6,7 @@ import { NavigationService } from '../../core/navigation/navigation.service';
 import { PageBuilderGlobalService } from '../services/page-builder-global.service';
 import { PAGE_REGISTRY } from '../../core/navigation/page-registry';
 import { ToastService } from '../../core/services/toast.service';
+import { BackendError } from '../../core/errors/app-errors';
 import { InitPageBuilderPage, startValues } from './init-page-builder.page';
 import { widgetLoadsSettled } from '../runtime/widget-switch/widget-host.directive';
 
@@ -197,11 +198,17 @@ describe('InitPageBuilder', () => {
     expect(el.querySelectorAll('pb-widget-placeholder').length).toBe(1);
   });
 
-  it.each<[string, boolean]>([
-    ['opens the linked page the user may open', true],
-    ['refuses a linked page the user may not open', false],
-  ])('%s when a row of a redirect loop is tapped', async (_name, allowed) => {
-    const access = vi.spyOn(global, 'isPageAccessibleV2').mockResolvedValue(allowed);
+  it.each<[string, boolean | Error, string | null]>([
+    ['opens the linked page the user may open', true, null],
+    ['refuses a linked page the user may not open', false, 'You do not have access to this page'],
+    ['tells why when the check cannot be made, and opens nothing', new BackendError(503, 'Access service is busy'), 'Access service is busy'],
+  ])('%s when a row of a redirect loop is tapped', async (_name, allowed, told) => {
+    const access = vi.spyOn(global, 'checkPageAccess');
+    if (allowed instanceof Error) {
+      access.mockRejectedValue(allowed);
+    } else {
+      access.mockResolvedValue(allowed);
+    }
     const { fixture, release } = await open('render-loop', async () => structuredClone(LOOP_PAGE), {
       pageParamAsBody: { team: [{ empId: 'E1', name: 'Ana' }, { empId: 'E2', name: 'Budi' }] },
     });
@@ -211,9 +218,9 @@ describe('InitPageBuilder', () => {
     rows[1].click();
     await fixture.whenStable();
     expect(access).toHaveBeenCalledWith('render-detail');
-    if (!allowed) {
+    if (told !== null) {
       expect(push).not.toHaveBeenCalled();
-      expect(toast).toHaveBeenCalledWith('You do not have access to this page', 3000, 'bottom');
+      expect(toast).toHaveBeenCalledWith(told, 3000, 'bottom');
       return;
     }
     expect(push).toHaveBeenCalledWith('InitPageBuilder', expect.objectContaining({

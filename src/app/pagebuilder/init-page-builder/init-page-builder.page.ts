@@ -12,9 +12,9 @@ import { PageBuilderGlobalService } from '../services/page-builder-global.servic
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { DynamicContentHandlerComponent } from '../runtime/dynamic-content-handler/dynamic-content-handler.component';
 import { type PageActionEvent, type PageSchema, type PageValues, type ParamEntry, readPageSchema } from '../schema/page-schema';
-import { accessGranted } from '../services/page-access';
 import { PAGE_BY_TYPE, hostNavParams, pageHostFor } from '../hosts/page-host-for';
 import { NotFoundError } from '../../core/errors/app-errors';
+import { errorText } from '../../core/services/alert.service';
 import { preloadSchemaWidgets } from '../runtime/widget-preload';
 // The idle prefetch readies the common widgets through this page's file, which it has just run.
 export { warmWidgets } from '../runtime/widget-preload';
@@ -245,7 +245,15 @@ export class InitPageBuilderPage implements OnInit, OnDestroy {
       return;
     }
     if (event.action === 'redirect' && event.pageId !== undefined && event.pageId !== null && event.pageId !== '') {
-      if (!(await accessGranted(() => this.pageBuilderGlobal.isPageAccessibleV2(event.pageId)))) {
+      let allowed: boolean;
+      try {
+        allowed = (await this.pageBuilderGlobal.checkPageAccess(event.pageId)) === true;
+      } catch (error) {
+        // The check could not be made: that is no refusal, and the user hears why.
+        await this.toastService.create(errorText(error) || this.translate.instant('SERVER_ERROR'), 3000, 'bottom');
+        return;
+      }
+      if (!allowed) {
         await this.toastService.create(this.translate.instant('You do not have access to this page'), 3000, 'bottom');
         return;
       }
