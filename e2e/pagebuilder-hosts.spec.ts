@@ -65,6 +65,34 @@ test.describe('multi-pane page', () => {
   });
 });
 
+test.describe('a page whose access check cannot be made', () => {
+  for (const [width, height] of [[390, 844], [1366, 768]] as const) {
+    test(`at ${width} px shows the server's words with a retry, never "no access"; the retry opens it`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await signInToHome(page);
+      let failing = true;
+      await page.route('**/app-page/checkAccessible**', (route) =>
+        failing
+          ? route.fulfill({ status: 503, contentType: 'application/json', body: JSON.stringify({ data: null, message: 'The access service is busy' }) })
+          : route.fallback(),
+      );
+      const top = await openDemoPage(page, 'hosts-employee-view');
+      const failed = top.getByTestId('pb-access-failed');
+      await expect(failed).toContainText('The access service is busy');
+      await expect(top.locator('.pb-page-denied')).toHaveCount(0);
+      expect(await received(page, 'hosts-employee')).toEqual([]);
+      if (process.env['E2E_SHOTS']) {
+        await page.screenshot({ path: `${process.env['E2E_SHOTS']}/access-failed-${width}.png` });
+      }
+      failing = false;
+      await failed.getByRole('button').click();
+      await expect(failed).toHaveCount(0);
+      await expect(top.locator('.pb-page-denied')).toHaveCount(0);
+      await expect.poll(async () => (await received(page, 'hosts-employee')).length).toBe(1);
+    });
+  }
+});
+
 test.describe('list, view and form pages', () => {
   test('a menu entry opens the list; it pages, searches, opens a record and a form, and takes the saved result back', async ({ page }) => {
     // A phone-high window: the first ten rows overflow it, so scrolling reaches the list's end.
