@@ -97,7 +97,7 @@ export class FakePageBuilderGlobal extends PageBuilderGlobalService {
     return this.access[String(pageId)] ?? false;
   }
   /** Set to make the page's own check fail outright. */
-  accessFailure: unknown = null;
+  accessFailure: Error | null = null;
   override async checkPageAccess(pageId: unknown): Promise<boolean> {
     this.calls.push(['checkPageAccess', pageId]);
     if (this.accessFailure) {
