@@ -8,7 +8,7 @@ import { EmployeeRequestNestApi } from './employee-request.nest-api';
 import { WriteAnswer, readWriteAnswer } from './write-answer.reader';
 
 type Row = Record<string, unknown>;
-// the new back end's class answers its reads already read: the rows, or the record (null for none)
+// the new back end's class answers what it read: the waiting rows, or the request (null for none)
 type Answer = ApiEnvelope | Row | readonly Row[] | null;
 
 /** The kinds of profile change request both back ends take. */
