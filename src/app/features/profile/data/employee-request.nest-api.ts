@@ -1,7 +1,9 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { Observable, map } from 'rxjs';
+import { AnswerRecord } from '../../../core/api/answer-reader';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
+import { readDataRecord, readReferenceList } from './reference-list.reader';
 
 const ACTIONS = {
   addPersonal: { action: 'addPersonal', http: 'POST', body: 'arg', json: true },
@@ -22,33 +24,37 @@ export class EmployeeRequestNestApi extends NestEndpoint {
   readonly model = 'EmployeeRequests';
   readonly service = '';
 
-  addPersonal(record: unknown): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.addPersonal, record);
+  private write(def: ActionDef, record: unknown): Observable<SaveAnswer> {
+    return this.send<unknown>(def, record).pipe(map((answer) => readSaveAnswer(answer)));
   }
-  addContact(record: unknown): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.addContact, record);
+
+  addPersonal(record: unknown): Observable<SaveAnswer> {
+    return this.write(ACTIONS.addPersonal, record);
   }
-  addFamily(record: unknown): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.addFamily, record);
+  addContact(record: unknown): Observable<SaveAnswer> {
+    return this.write(ACTIONS.addContact, record);
   }
-  addMedical(record: unknown): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.addMedical, record);
+  addFamily(record: unknown): Observable<SaveAnswer> {
+    return this.write(ACTIONS.addFamily, record);
   }
-  addEducation(record: unknown): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.addEducation, record);
+  addMedical(record: unknown): Observable<SaveAnswer> {
+    return this.write(ACTIONS.addMedical, record);
   }
-  addAddress(record: unknown): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.addAddress, record);
+  addEducation(record: unknown): Observable<SaveAnswer> {
+    return this.write(ACTIONS.addEducation, record);
   }
-  addEmergency(record: unknown): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.addEmergency, record);
+  addAddress(record: unknown): Observable<SaveAnswer> {
+    return this.write(ACTIONS.addAddress, record);
+  }
+  addEmergency(record: unknown): Observable<SaveAnswer> {
+    return this.write(ACTIONS.addEmergency, record);
   }
   /** The change requests of one kind (the add action's name) that still wait for approval. */
-  pending(empId: unknown, kind: string): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.pending, empId, kind);
+  pending(empId: unknown, kind: string): Observable<AnswerRecord[]> {
+    return this.send<unknown>(ACTIONS.pending, empId, kind).pipe(map((answer) => readReferenceList(answer)));
   }
-  /** One change request for its approval page: who asked, its status and its changes. */
-  detail(requestNo: unknown): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.detail, requestNo);
+  /** One change request for its approval page: who asked, its status and its changes; null when none came. */
+  detail(requestNo: unknown): Observable<AnswerRecord | null> {
+    return this.send<unknown>(ACTIONS.detail, requestNo).pipe(map((answer) => readDataRecord(answer)));
   }
 }

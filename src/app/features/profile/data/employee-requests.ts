@@ -8,7 +8,8 @@ import { EmployeeRequestNestApi } from './employee-request.nest-api';
 import { WriteAnswer, readWriteAnswer } from './write-answer.reader';
 
 type Row = Record<string, unknown>;
-type Answer = ApiEnvelope | Row;
+// the new back end's class answers what it read: the waiting rows, or the request (null for none)
+type Answer = ApiEnvelope | Row | readonly Row[] | null;
 
 /** The kinds of profile change request both back ends take. */
 export type ChangeRequestKind = 'addPersonal' | 'addContact' | 'addFamily' | 'addMedical' | 'addEducation' | 'addAddress' | 'addEmergency';

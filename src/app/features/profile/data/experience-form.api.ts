@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { Observable, map } from 'rxjs';
+import { AnswerRecord } from '../../../core/api/answer-reader';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+import { readReferenceList } from './reference-list.reader';
 
 const plain = (action: string): ActionDef => ({ action, http: 'GET' });
 
@@ -13,46 +14,30 @@ const LOOKUP_ACTIONS = {
   leavingReason: plain('leavingReason'),
 } satisfies Record<string, ActionDef>;
 
-/** The reference lists of the work-experience form (each list is the answer's `data`). */
+/** The reference lists of the work-experience form, each read from the answer's `data` into its rows. */
 @Injectable({ providedIn: 'root' })
 export class ExperienceLookupBloc extends NestEndpoint {
   static readonly actions = LOOKUP_ACTIONS;
   readonly model = 'Lookups';
   readonly service = '';
 
-  currency(): Observable<ApiEnvelope> {
-    return this.send(LOOKUP_ACTIONS.currency);
+  private rows(def: ActionDef): Observable<AnswerRecord[]> {
+    return this.send<unknown>(def).pipe(map((answer) => readReferenceList(answer)));
   }
-  salaryPeriod(): Observable<ApiEnvelope> {
-    return this.send(LOOKUP_ACTIONS.salaryPeriod);
-  }
-  lineOfBusiness(): Observable<ApiEnvelope> {
-    return this.send(LOOKUP_ACTIONS.lineOfBusiness);
-  }
-  resignReason(): Observable<ApiEnvelope> {
-    return this.send(LOOKUP_ACTIONS.resignReason);
-  }
-  leavingReason(): Observable<ApiEnvelope> {
-    return this.send(LOOKUP_ACTIONS.leavingReason);
-  }
-}
 
-const ENTRY_ACTIONS = {
-  view: { action: 'view', http: 'GET', query: ['jobexpCode', 'empId'] },
-  save: { action: 'save', http: 'POST', body: 'arg' },
-} satisfies Record<string, ActionDef>;
-
-/** One former job of an employee: read by its key, saved whole. */
-@Injectable({ providedIn: 'root' })
-export class JobexpEntryApi extends NestEndpoint {
-  static readonly actions = ENTRY_ACTIONS;
-  readonly model = 'Jobexps';
-  readonly service = '';
-
-  view(jobexpCode: unknown, empId: unknown): Observable<ApiEnvelope> {
-    return this.send(ENTRY_ACTIONS.view, jobexpCode, empId);
+  currency(): Observable<AnswerRecord[]> {
+    return this.rows(LOOKUP_ACTIONS.currency);
   }
-  save(record: Record<string, unknown>): Observable<ApiEnvelope> {
-    return this.send(ENTRY_ACTIONS.save, record);
+  salaryPeriod(): Observable<AnswerRecord[]> {
+    return this.rows(LOOKUP_ACTIONS.salaryPeriod);
+  }
+  lineOfBusiness(): Observable<AnswerRecord[]> {
+    return this.rows(LOOKUP_ACTIONS.lineOfBusiness);
+  }
+  resignReason(): Observable<AnswerRecord[]> {
+    return this.rows(LOOKUP_ACTIONS.resignReason);
+  }
+  leavingReason(): Observable<AnswerRecord[]> {
+    return this.rows(LOOKUP_ACTIONS.leavingReason);
   }
 }

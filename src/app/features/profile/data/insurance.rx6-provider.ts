@@ -1,7 +1,9 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { Observable, map } from 'rxjs';
+import { AnswerRecord } from '../../../core/api/answer-reader';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
+import { readReferenceList } from './reference-list.reader';
 
 const ACTIONS = {
   listing: { action: 'listing', http: 'GET', query: 'all' },
@@ -11,30 +13,38 @@ const ACTIONS = {
   saveRX6: { action: 'save', http: 'POST', body: 'arg', json: true },
 } satisfies Record<string, ActionDef>;
 
-/** The employee's insurances in the back office (entries in `data`). */
+/** The employee's insurances in the back office (entries and lists read from `data`). */
 @Injectable({ providedIn: 'root' })
 export class InsuranceRx6Provider extends NestEndpoint {
   static readonly actions = ACTIONS;
   readonly model = 'rx6s/insurance';
   readonly service = '';
 
-  listing(query: Record<string, unknown>): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.listing, query);
+  private rows(def: ActionDef, query?: unknown): Observable<AnswerRecord[]> {
+    return this.send<unknown>(def, query).pipe(map((answer) => readReferenceList(answer)));
   }
 
-  institutionList(): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.institutionList);
+  private write(def: ActionDef, record: Record<string, unknown>): Observable<SaveAnswer> {
+    return this.send<unknown>(def, record).pipe(map((answer) => readSaveAnswer(answer)));
   }
 
-  currencyList(): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.currencyList);
+  listing(query: Record<string, unknown>): Observable<AnswerRecord[]> {
+    return this.rows(ACTIONS.listing, query);
   }
 
-  addRX6(record: Record<string, unknown>): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.addRX6, record);
+  institutionList(): Observable<AnswerRecord[]> {
+    return this.rows(ACTIONS.institutionList);
   }
 
-  saveRX6(record: Record<string, unknown>): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.saveRX6, record);
+  currencyList(): Observable<AnswerRecord[]> {
+    return this.rows(ACTIONS.currencyList);
+  }
+
+  addRX6(record: Record<string, unknown>): Observable<SaveAnswer> {
+    return this.write(ACTIONS.addRX6, record);
+  }
+
+  saveRX6(record: Record<string, unknown>): Observable<SaveAnswer> {
+    return this.write(ACTIONS.saveRX6, record);
   }
 }

@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { Observable, map } from 'rxjs';
+import { AnswerRecord } from '../../../core/api/answer-reader';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+import { readReferenceList } from './reference-list.reader';
 
 const ACTIONS = {
   companyGroup: { action: 'companyGroup', http: 'GET' },
@@ -16,41 +17,46 @@ const ACTIONS = {
   statusliving: { action: 'statusliving', http: 'GET' },
 } satisfies Record<string, ActionDef>;
 
-/** Reference lists of the new back end for the family, address and emergency forms (lists in `data`). */
+/** Reference lists of the new back end for the family, address and emergency forms (each read from `data` into its rows). */
 @Injectable({ providedIn: 'root' })
 export class LookupBloc extends NestEndpoint {
   static readonly actions = ACTIONS;
   readonly model = 'Lookups';
   readonly service = '';
 
-  companyGroup(): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.companyGroup);
+  /** Every lookup answers its rows in `data`. */
+  private rows(def: ActionDef, ...args: unknown[]): Observable<AnswerRecord[]> {
+    return this.send<unknown>(def, ...args).pipe(map((answer) => readReferenceList(answer)));
   }
-  familyRelationship(): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.familyRelationship);
+
+  companyGroup(): Observable<AnswerRecord[]> {
+    return this.rows(ACTIONS.companyGroup);
   }
-  refBloodType(): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.refBloodType);
+  familyRelationship(): Observable<AnswerRecord[]> {
+    return this.rows(ACTIONS.familyRelationship);
   }
-  country(): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.country);
+  refBloodType(): Observable<AnswerRecord[]> {
+    return this.rows(ACTIONS.refBloodType);
   }
-  state(countryId: unknown): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.state, countryId);
+  country(): Observable<AnswerRecord[]> {
+    return this.rows(ACTIONS.country);
   }
-  city(stateId: unknown): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.city, stateId);
+  state(countryId: unknown): Observable<AnswerRecord[]> {
+    return this.rows(ACTIONS.state, countryId);
   }
-  district(cityId: unknown): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.district, cityId);
+  city(stateId: unknown): Observable<AnswerRecord[]> {
+    return this.rows(ACTIONS.city, stateId);
   }
-  subdistrict(districtId: unknown): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.subdistrict, districtId);
+  district(cityId: unknown): Observable<AnswerRecord[]> {
+    return this.rows(ACTIONS.district, cityId);
   }
-  statusowner(): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.statusowner);
+  subdistrict(districtId: unknown): Observable<AnswerRecord[]> {
+    return this.rows(ACTIONS.subdistrict, districtId);
   }
-  statusliving(): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.statusliving);
+  statusowner(): Observable<AnswerRecord[]> {
+    return this.rows(ACTIONS.statusowner);
+  }
+  statusliving(): Observable<AnswerRecord[]> {
+    return this.rows(ACTIONS.statusliving);
   }
 }

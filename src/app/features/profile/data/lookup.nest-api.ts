@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { Observable, map } from 'rxjs';
+import { AnswerRecord } from '../../../core/api/answer-reader';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+import { readReferenceList } from './reference-list.reader';
 
 const plain = (action: string): ActionDef => ({ action, http: 'GET' });
 
@@ -18,41 +19,46 @@ const ACTIONS = {
   refDisability: plain('refDisability'),
 } satisfies Record<string, ActionDef>;
 
-/** Reference lists of the new back end; each list is the answer's `data`. */
+/** Reference lists of the new back end, each read from the answer's `data` into its rows. */
 @Injectable({ providedIn: 'root' })
 export class LookupNestApi extends NestEndpoint {
   static readonly actions = ACTIONS;
   readonly model = 'Lookups';
   readonly service = '';
 
-  educationLevel(): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.educationLevel);
+  /** Every lookup answers its rows in `data`. */
+  private rows(def: ActionDef, ...args: unknown[]): Observable<AnswerRecord[]> {
+    return this.send<unknown>(def, ...args).pipe(map((answer) => readReferenceList(answer)));
   }
-  educationalInstitution(type: number): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.educationalInstitution, type);
+
+  educationLevel(): Observable<AnswerRecord[]> {
+    return this.rows(ACTIONS.educationLevel);
   }
-  refFaculty(): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.refFaculty);
+  educationalInstitution(type: number): Observable<AnswerRecord[]> {
+    return this.rows(ACTIONS.educationalInstitution, type);
   }
-  refMajor(type: number): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.refMajor, type);
+  refFaculty(): Observable<AnswerRecord[]> {
+    return this.rows(ACTIONS.refFaculty);
   }
-  country(): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.country);
+  refMajor(type: number): Observable<AnswerRecord[]> {
+    return this.rows(ACTIONS.refMajor, type);
   }
-  state(countryId: unknown): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.state, countryId);
+  country(): Observable<AnswerRecord[]> {
+    return this.rows(ACTIONS.country);
   }
-  city(stateId: unknown): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.city, stateId);
+  state(countryId: unknown): Observable<AnswerRecord[]> {
+    return this.rows(ACTIONS.state, countryId);
   }
-  refBloodType(): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.refBloodType);
+  city(stateId: unknown): Observable<AnswerRecord[]> {
+    return this.rows(ACTIONS.city, stateId);
   }
-  refClothSize(): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.refClothSize);
+  refBloodType(): Observable<AnswerRecord[]> {
+    return this.rows(ACTIONS.refBloodType);
   }
-  refDisability(): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.refDisability);
+  refClothSize(): Observable<AnswerRecord[]> {
+    return this.rows(ACTIONS.refClothSize);
+  }
+  refDisability(): Observable<AnswerRecord[]> {
+    return this.rows(ACTIONS.refDisability);
   }
 }

@@ -1,7 +1,9 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { Observable, map } from 'rxjs';
+import { AnswerRecord } from '../../../core/api/answer-reader';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
+import { readDataRecord, readReferenceList } from './reference-list.reader';
 
 const ACTIONS = {
   listing: { action: 'listing', http: 'GET', query: 'all' },
@@ -12,35 +14,39 @@ const ACTIONS = {
   getPersonal: { action: 'getPersonal', http: 'GET', query: ['empId'] },
 } satisfies Record<string, ActionDef>;
 
-/** The employee's medical history, one source for every back end (entries in `data`). */
+/** The employee's medical history, one source for every back end (entries and lists read from `data`). */
 @Injectable({ providedIn: 'root' })
 export class ProfileMedicalHistoryBloc extends NestEndpoint {
   static readonly actions = ACTIONS;
   readonly model = 'rx6s/medicalhistory';
   readonly service = '';
 
-  listing(query: { empId: unknown; lang: unknown }): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.listing, query);
+  private rows(def: ActionDef, query?: unknown): Observable<AnswerRecord[]> {
+    return this.send<unknown>(def, query).pipe(map((answer) => readReferenceList(answer)));
   }
 
-  /** The employee's personal record (`fullName`, `birthdate`) in `data`. */
-  getPersonal(empId: unknown): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.getPersonal, empId);
+  listing(query: { empId: unknown; lang: unknown }): Observable<AnswerRecord[]> {
+    return this.rows(ACTIONS.listing, query);
   }
 
-  diseaseList(): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.diseaseList);
+  /** The employee's personal record (`fullName`, `birthdate`); null when there is none. */
+  getPersonal(empId: unknown): Observable<AnswerRecord | null> {
+    return this.send<unknown>(ACTIONS.getPersonal, empId).pipe(map((answer) => readDataRecord(answer, 'personal')));
   }
 
-  doctorHospitalList(): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.doctorHospitalList);
+  diseaseList(): Observable<AnswerRecord[]> {
+    return this.rows(ACTIONS.diseaseList);
   }
 
-  currencyList(): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.currencyList);
+  doctorHospitalList(): Observable<AnswerRecord[]> {
+    return this.rows(ACTIONS.doctorHospitalList);
   }
 
-  add(record: Record<string, unknown>): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.add, record);
+  currencyList(): Observable<AnswerRecord[]> {
+    return this.rows(ACTIONS.currencyList);
+  }
+
+  add(record: Record<string, unknown>): Observable<SaveAnswer> {
+    return this.send<unknown>(ACTIONS.add, record).pipe(map((answer) => readSaveAnswer(answer)));
   }
 }

@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { Observable, map } from 'rxjs';
+import { AnswerRecord } from '../../../core/api/answer-reader';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+import { readDataRecord, readReferenceList } from './reference-list.reader';
 
 const ACTIONS = {
   getPersonal: { action: 'getPersonal', http: 'GET', query: ['empId'] },
@@ -15,38 +16,43 @@ const ACTIONS = {
   religionList: { action: 'religionList', http: 'GET' },
 } satisfies Record<string, ActionDef>;
 
-/** Personal record and its option lists on the new back end (all in `data`). */
+/** Personal record and its option lists on the new back end, each read from the answer's `data`. */
 @Injectable({ providedIn: 'root' })
 export class PersonalNestApi extends NestEndpoint {
   static readonly actions = ACTIONS;
   readonly model = 'Personals';
   readonly service = '';
 
-  getPersonal(empId: unknown): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.getPersonal, empId);
+  private rows(def: ActionDef, ...args: unknown[]): Observable<AnswerRecord[]> {
+    return this.send<unknown>(def, ...args).pipe(map((answer) => readReferenceList(answer)));
   }
-  edutitleList(query: { page: number; limit: number }): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.edutitleList, query);
+
+  /** The employee's personal record; null when there is none. */
+  getPersonal(empId: unknown): Observable<AnswerRecord | null> {
+    return this.send<unknown>(ACTIONS.getPersonal, empId).pipe(map((answer) => readDataRecord(answer, 'personal')));
   }
-  edutitle2List(query: { page: number; limit: number }): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.edutitle2List, query);
+  edutitleList(query: { page: number; limit: number }): Observable<AnswerRecord[]> {
+    return this.rows(ACTIONS.edutitleList, query);
   }
-  salutationList(): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.salutationList);
+  edutitle2List(query: { page: number; limit: number }): Observable<AnswerRecord[]> {
+    return this.rows(ACTIONS.edutitle2List, query);
   }
-  maritalList(): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.maritalList);
+  salutationList(): Observable<AnswerRecord[]> {
+    return this.rows(ACTIONS.salutationList);
   }
-  dialectList(): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.dialectList);
+  maritalList(): Observable<AnswerRecord[]> {
+    return this.rows(ACTIONS.maritalList);
   }
-  raceList(): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.raceList);
+  dialectList(): Observable<AnswerRecord[]> {
+    return this.rows(ACTIONS.dialectList);
   }
-  nationalityList(): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.nationalityList);
+  raceList(): Observable<AnswerRecord[]> {
+    return this.rows(ACTIONS.raceList);
   }
-  religionList(): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.religionList);
+  nationalityList(): Observable<AnswerRecord[]> {
+    return this.rows(ACTIONS.nationalityList);
+  }
+  religionList(): Observable<AnswerRecord[]> {
+    return this.rows(ACTIONS.religionList);
   }
 }

@@ -63,7 +63,6 @@ describe('the profile forms reach the back end the account talks to', () => {
     ['education levels', 'legacy', () => lookups().educationLevel(), `${LB}/api/Lookups/educationLevel?`, [{ code: 'S1' }], [{ code: 'S1' }]],
     ['institutions', 'new', () => lookups().educationalInstitution(), `${BASE}/Lookups/educationalInstitution?type=1`, { data: [] }, []],
     ['institutions', 'legacy', () => lookups().educationalInstitution(), `${LB}/api/Lookups/educationalInstitution?`, [], []],
-    ['a list the answer lacks', 'new', () => lookups().refFaculty(), `${BASE}/Lookups/refFaculty?`, [{ code: 'F' }], null],
     ['a list the answer lacks', 'legacy', () => lookups().refFaculty(), `${LB}/api/Lookups/refFaculty?`, { data: [{ code: 'F' }] }, null],
     ['sub-districts', 'new', () => lookups().region('subdistrict', 31), `${BASE}/Lookups/subdistrict?districtId=31`, { data: [null, { id: 2 }] }, [{ id: 2 }]],
     ['sub-districts', 'legacy', () => lookups().region('subdistrict', 31), `${LB}/api/Lookups/subdistrict?districtId=31`, [{ id: 2 }], [{ id: 2 }]],
@@ -79,6 +78,15 @@ describe('the profile forms reach the back end the account talks to', () => {
     await signIn(backend);
     const { result } = await answered(call, url, reply);
     expect(result).toEqual(expected);
+  });
+
+  it.each<[string, () => Observable<unknown>, string, unknown, string]>([
+    ['a list the answer lacks', () => lookups().refFaculty(), `${BASE}/Lookups/refFaculty?`, [{ code: 'F' }], 'answer'],
+    ['a row that is no record', () => lookups().region('state', 91), `${BASE}/Lookups/state?countryId=91`, { data: [{ id: 1 }, 7] }, 'data[1]'],
+    ['a list that is a text', () => lookups().statusliving(), `${BASE}/Lookups/statusliving?`, { data: 'none' }, 'data'],
+  ])('a malformed lookup of the new back end rejects naming its part: %s', async (_read, call, url, reply, member) => {
+    await signIn('new');
+    await expect(answered(call, url, reply)).rejects.toThrow(expect.objectContaining({ name: 'AnswerShapeError', member }));
   });
 
   describe('an address for editing', () => {

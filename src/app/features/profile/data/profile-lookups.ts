@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
 import { SessionStore } from '../../../core/session/session.store';
 import { LookUpApi } from './lookup.api';
 import { LookupBloc } from './lookup.bloc';
@@ -24,10 +23,9 @@ export class ProfileLookups {
   private nest = inject(LookupNestApi);
   private legacy = inject(LookUpApi);
 
-  private pick(newCall: () => Observable<ApiEnvelope>, oldCall: () => Observable<Row[]>): Observable<Row[] | null> {
-    const isNew = this.session.profile().kind === 'new';
-    const answer: Observable<ApiEnvelope | Row[]> = isNew ? newCall() : oldCall();
-    return answer.pipe(map((a) => lookupList(a, isNew)));
+  private pick(newCall: () => Observable<Row[]>, oldCall: () => Observable<Row[]>): Observable<Row[] | null> {
+    // the new back end's classes answer their rows already read
+    return this.session.profile().kind === 'new' ? newCall() : oldCall().pipe(map((a) => lookupList(a, false)));
   }
 
   educationLevel(): Observable<Row[] | null> {

@@ -59,7 +59,6 @@ describe('the profile records and change requests', () => {
     ['a medical record, new', NEW, () => medical().view({ empId: 'E9' }), `${BASE}/Medicals/view`, { bloodType: 'A' }, { bloodType: 'A' }],
     ['a medical record, legacy', LEGACY, () => medical().view({ empId: 'E9' }), `${LB}/api/Medicals/view`, { BLOODTYPE: 'B' }, { BLOODTYPE: 'B' }],
     ['blood types, new', NEW, () => medical().options('refBloodType'), `${BASE}/Lookups/refBloodType`, { data: [{ id: 1 }] }, [{ id: 1 }]],
-    ['blood types, new without a list', NEW, () => medical().options('refBloodType'), `${BASE}/Lookups/refBloodType`, [{ id: 1 }], []],
     ['cloth sizes, legacy', LEGACY, () => medical().options('refClothSize'), `${LB}/api/Lookups/refClothSize`, [{ id: 2 }], [{ id: 2 }]],
     ['religions, new', NEW, () => personal().options('religionList'), `${BASE}/Personals/religionList`, { data: [{ id: 3 }] }, [{ id: 3 }]],
     ['races, legacy', LEGACY, () => personal().options('raceList'), `${LB}/api/Personals/raceList`, { data: [{ id: 4 }] }, [{ id: 4 }]],
@@ -69,6 +68,16 @@ describe('the profile records and change requests', () => {
   ])('reads %s there', async (_name, prelogin, call, url, body, expected) => {
     await signIn(prelogin);
     expect((await answered(call, url, body)).value).toEqual(expected);
+  });
+
+  it.each<[string, Call, string, unknown, string]>([
+    ['blood types without a list', () => medical().options('refBloodType'), `${BASE}/Lookups/refBloodType`, [{ id: 1 }], 'answer'],
+    ['religions with a row that is no record', () => personal().options('religionList'), `${BASE}/Personals/religionList`, { data: [{ id: 3 }, 'x'] }, 'data[1]'],
+    ['a personal record that is a text', () => personal().get('E7'), `${BASE}/Personals/getPersonal`, { data: 'none' }, 'personal'],
+    ['waiting requests that are no list', () => requests().pending('E7', 'addPersonal'), `${BASE}/EmployeeRequests/pending`, { data: { requestNo: 'R1' } }, 'data'],
+  ])('a malformed answer of the new back end rejects naming its part: %s', async (_name, call, url, body, member) => {
+    await signIn(NEW);
+    await expect(answered(call, url, body)).rejects.toThrow(expect.objectContaining({ name: 'AnswerShapeError', member }));
   });
 
   describe('a release-6 save toasts the text its back end gives', () => {
@@ -128,16 +137,17 @@ describe('the profile records and change requests', () => {
       expect(value).toEqual({ status: 1 });
     });
 
-    it.each<[string, Record<string, unknown>, Call, string]>([
-      ['a waiting request, new', NEW, () => requests().pending('E7', 'addPersonal'), `${BASE}/EmployeeRequests/pending`],
-      ['a waiting request, legacy', LEGACY, () => requests().pending('E7', 'addPersonal'), `${LB}/api/EmployeeRequests/pending`],
-      ['a request for its approver, new', NEW, () => requests().detail('R1'), `${BASE}/EmployeeRequests/detail`],
-      ['a request for its approver, legacy', LEGACY, () => requests().detail('R1'), `${LB}/api/EmployeeRequests/detail`],
-    ])('reads %s there', async (_name, prelogin, call, url) => {
+    // the new back end's class answers what it read: the waiting rows, the request itself
+    it.each<[string, Record<string, unknown>, Call, string, unknown, unknown]>([
+      ['a waiting request, new', NEW, () => requests().pending('E7', 'addPersonal'), `${BASE}/EmployeeRequests/pending`, { data: [{ requestNo: 'R1' }] }, [{ requestNo: 'R1' }]],
+      ['a waiting request, legacy', LEGACY, () => requests().pending('E7', 'addPersonal'), `${LB}/api/EmployeeRequests/pending`, { data: { requestNo: 'R1' } }, { data: { requestNo: 'R1' } }],
+      ['a request for its approver, new', NEW, () => requests().detail('R1'), `${BASE}/EmployeeRequests/detail`, { data: { requestNo: 'R1' } }, { requestNo: 'R1' }],
+      ['a request for its approver, legacy', LEGACY, () => requests().detail('R1'), `${LB}/api/EmployeeRequests/detail`, { data: { requestNo: 'R1' } }, { data: { requestNo: 'R1' } }],
+    ])('reads %s there', async (_name, prelogin, call, url, body, expected) => {
       await signIn(prelogin);
-      const { req, value } = await answered(call, url, { data: { requestNo: 'R1' } });
+      const { req, value } = await answered(call, url, body);
       expect(req.method).toBe('GET');
-      expect(value).toEqual({ data: { requestNo: 'R1' } });
+      expect(value).toEqual(expected);
     });
 
     it('lets a refused request reach the page', async () => {

@@ -99,8 +99,7 @@ export class MedicalRecord extends ProfileRecord {
   /** The list in `data` on the new back end, the bare list on the legacy one. */
   async options(name: MedicalOptionList): Promise<Row[]> {
     if (this.onNew) {
-      const answer = await firstValueFrom(this.lookupNest[name]());
-      return Array.isArray(answer?.data) ? (answer.data as Row[]) : [];
+      return firstValueFrom(this.lookupNest[name]());
     }
     const answer = await firstValueFrom(this.lookupLegacy[name]());
     return Array.isArray(answer) ? answer : [];
@@ -130,18 +129,20 @@ export class PersonalRecord extends ProfileRecord {
   /** The record itself: in `data` on the new back end, the first of a list on the legacy one. */
   async get(empId: unknown): Promise<unknown> {
     if (this.onNew) {
-      return field(await firstValueFrom(this.nest.getPersonal(empId)), 'data');
+      return firstValueFrom(this.nest.getPersonal(empId));
     }
     return dataRows(await firstValueFrom(this.legacy.getPersonal(empId)))[0];
   }
 
-  /** Both back ends answer with the list in `data`. */
+  /** Both back ends answer with the list in `data`; the new one's class reads it. */
   async options(name: PersonalOptionList): Promise<Row[]> {
-    return dataRows(await firstValueFrom<unknown>(this.onNew ? this.nest[name]() : this.legacy[name]()));
+    return this.onNew ? firstValueFrom(this.nest[name]()) : dataRows(await firstValueFrom<unknown>(this.legacy[name]()));
   }
 
   async educationTitles(which: 1 | 2, query: { page: number; limit: number }): Promise<Row[]> {
-    const api = this.onNew ? this.nest : this.legacy;
-    return dataRows(await firstValueFrom<unknown>(which === 1 ? api.edutitleList(query) : api.edutitle2List(query)));
+    if (this.onNew) {
+      return firstValueFrom(which === 1 ? this.nest.edutitleList(query) : this.nest.edutitle2List(query));
+    }
+    return dataRows(await firstValueFrom<unknown>(which === 1 ? this.legacy.edutitleList(query) : this.legacy.edutitle2List(query)));
   }
 }

@@ -135,8 +135,7 @@ describe('the lists of the profile sections', () => {
 
   describe('the family form lists', () => {
     it.each<[string, 'companyGroups' | 'relationships', Record<string, unknown>, string, unknown, unknown[]]>([
-      ['companies, new', 'companyGroups', NEW, `${BASE}/Lookups/companyGroup`, { data: [{ companyId: 1 }, 'x'] }, [{ companyId: 1 }]],
-      ['companies, new without a list', 'companyGroups', NEW, `${BASE}/Lookups/companyGroup`, [{ companyId: 1 }], []],
+      ['companies, new', 'companyGroups', NEW, `${BASE}/Lookups/companyGroup`, { data: [{ companyId: 1 }, null] }, [{ companyId: 1 }]],
       ['companies, legacy', 'companyGroups', LEGACY, `${LB}/api/Familydependents/getCompanyGroupEmpRX6`, [{ companyId: 2 }, null], [{ companyId: 2 }]],
       ['companies, legacy in an envelope', 'companyGroups', LEGACY, `${LB}/api/Familydependents/getCompanyGroupEmpRX6`, { data: [{ companyId: 2 }] }, []],
       ['relationships, new', 'relationships', NEW, `${BASE}/Lookups/familyRelationship`, { data: [{ code: 'W' }] }, [{ code: 'W' }]],
@@ -147,6 +146,17 @@ describe('the lists of the profile sections', () => {
       await settle();
       http.expectOne((req) => req.url.split('?')[0] === url).flush(body as object);
       expect(await answer).toEqual(rows);
+    });
+
+    it.each<[string, unknown, string]>([
+      ['a row that is no record', { data: [{ companyId: 1 }, 'x'] }, 'data[1]'],
+      ['no envelope', [{ companyId: 1 }], 'answer'],
+    ])('companies, new, with %s reject naming it', async (_name, body, member) => {
+      await signIn(NEW);
+      const answer = TestBed.inject(FamilyList).companyGroups();
+      await settle();
+      http.expectOne((req) => req.url.split('?')[0] === `${BASE}/Lookups/companyGroup`).flush(body as object);
+      await expect(answer).rejects.toThrow(expect.objectContaining({ name: 'AnswerShapeError', member }));
     });
   });
 });

@@ -58,7 +58,8 @@ export class InsuranceList extends ProfileList {
   private legacy = inject(InsuranceDataApi);
 
   list(query: Row): Promise<ListAnswer> {
-    return this.onNew ? firstValueFrom(this.nest.listing(query)) : firstValueFrom(this.legacy.getInsuranceData(query));
+    // the new back end's class answers the rows already read
+    return this.onNew ? firstValueFrom(this.nest.listing(query)).then((data) => ({ data })) : firstValueFrom(this.legacy.getInsuranceData(query));
   }
 }
 
@@ -127,9 +128,10 @@ export class FamilyList extends ProfileList {
 
   /** The legacy back end answers with the bare list. */
   async companyGroups(): Promise<Row[]> {
-    const onNew = this.onNew;
-    const answer: unknown = onNew ? await firstValueFrom(this.lookupBloc.companyGroup()) : await firstValueFrom(this.legacy.getCompanyGroupEmpRX6());
-    return lookupList(answer, onNew) ?? [];
+    if (this.onNew) {
+      return firstValueFrom(this.lookupBloc.companyGroup());
+    }
+    return lookupList(await firstValueFrom(this.legacy.getCompanyGroupEmpRX6()), false) ?? [];
   }
 
   async relationships(): Promise<Row[]> {

@@ -1,8 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { Observable, map } from 'rxjs';
+import { AnswerRecord } from '../../../core/api/answer-reader';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
+import { EmploymentInfo } from '../sections/employment-info/employment-info-rules';
 import { EmploymentInfoRx6Api } from './employment-info.rx6-api';
+import { readDataRecord, readReferenceList } from './reference-list.reader';
 
 const ACTIONS = {
   getTypeSkill: { action: 'typeSkill', http: 'GET', query: ['lang'] },
@@ -27,31 +30,40 @@ export class ProfileRx6Bloc extends NestEndpoint {
 
   private employmentInfoApi = inject(EmploymentInfoRx6Api);
 
-  /** The employment sheet of the back office. */
-  detailEmploymentInfo(query: { empId: unknown }): Observable<ApiEnvelope> {
-    return this.employmentInfoApi.detail(query.empId);
+  /** The employment sheet of the back office; null when it has none. */
+  detailEmploymentInfo(query: { empId: unknown }): Observable<EmploymentInfo | null> {
+    return this.employmentInfoApi.detail(query.empId).pipe(map((answer: unknown) => readDataRecord(answer, 'employmentInfo')));
   }
 
   get nestResponse() {
     return this.nestApiProvider.nestResponseProvider;
   }
 
-  getTypeSkill(lang: unknown): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.getTypeSkill, lang);
+  /** The type lists come bare or in `data`; the rows in `data`. */
+  private rows(def: ActionDef, arg: unknown, bare = false): Observable<AnswerRecord[]> {
+    return this.send<unknown>(def, arg).pipe(map((answer) => readReferenceList(answer, 'data', bare)));
   }
-  listingSkill(query: ListQuery): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.listingSkill, query);
+
+  private write(def: ActionDef, payload: Record<string, unknown>): Observable<SaveAnswer> {
+    return this.send<unknown>(def, payload).pipe(map((answer) => readSaveAnswer(answer)));
   }
-  saveSkill(payload: Record<string, unknown>): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.saveSkill, payload);
+
+  getTypeSkill(lang: unknown): Observable<AnswerRecord[]> {
+    return this.rows(ACTIONS.getTypeSkill, lang, true);
   }
-  getTypeInterest(lang: unknown): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.getTypeInterest, lang);
+  listingSkill(query: ListQuery): Observable<AnswerRecord[]> {
+    return this.rows(ACTIONS.listingSkill, query);
   }
-  listingInterest(query: ListQuery): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.listingInterest, query);
+  saveSkill(payload: Record<string, unknown>): Observable<SaveAnswer> {
+    return this.write(ACTIONS.saveSkill, payload);
   }
-  saveInterest(payload: Record<string, unknown>): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.saveInterest, payload);
+  getTypeInterest(lang: unknown): Observable<AnswerRecord[]> {
+    return this.rows(ACTIONS.getTypeInterest, lang, true);
+  }
+  listingInterest(query: ListQuery): Observable<AnswerRecord[]> {
+    return this.rows(ACTIONS.listingInterest, query);
+  }
+  saveInterest(payload: Record<string, unknown>): Observable<SaveAnswer> {
+    return this.write(ACTIONS.saveInterest, payload);
   }
 }

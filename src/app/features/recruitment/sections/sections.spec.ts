@@ -73,7 +73,7 @@ describe('applicant sections', () => {
         return { onDidDismiss: () => new Promise<void>((resolve) => (closeModal = resolve)) };
       }),
     };
-    const list = () => of({ data: [] });
+    const list = () => of([]);
     TestBed.configureTestingModule({
       providers: [
         provideTestCore(),

@@ -94,21 +94,21 @@ export class OrgStrEditorPage implements OnInit {
   }
 
   async getNationalityList(): Promise<void> {
-    this.nationalityList = await this.pickList(() => this.personalNestApi.nationalityList());
+    this.nationalityList = await this.pickList(() => firstValueFrom(this.personalNestApi.nationalityList()));
   }
 
   async getCostCenter(): Promise<void> {
-    this.costCenterList = await this.pickList(() => this.costCenterNestApi.findCostCenter({ page: 1, limit: PICK_LIST_LIMIT }));
+    this.costCenterList = await this.pickList(async () => listOf(await firstValueFrom(this.costCenterNestApi.findCostCenter({ page: 1, limit: PICK_LIST_LIMIT }))));
   }
 
   async getWorklocation(): Promise<void> {
-    this.worklocationList = await this.pickList(() => this.worklocationNestApi.findWorkLocation({ page: 1, limit: PICK_LIST_LIMIT }));
+    this.worklocationList = await this.pickList(async () => listOf(await firstValueFrom(this.worklocationNestApi.findWorkLocation({ page: 1, limit: PICK_LIST_LIMIT }))));
   }
 
   /** A pick list of a card's optional fields; never more than a page is offered. */
-  private async pickList(call: () => ReturnType<CostCenterNestApi['findCostCenter']>): Promise<Row[]> {
+  private async pickList(read: () => Promise<Row[]>): Promise<Row[]> {
     try {
-      return listOf(await firstValueFrom(call())).slice(0, PICK_LIST_LIMIT);
+      return (await read()).slice(0, PICK_LIST_LIMIT);
     } catch {
       // empty: optional lookup — the chart edits without it; the card's field offers no choice
       return [];

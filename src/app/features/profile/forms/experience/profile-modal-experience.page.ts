@@ -1,6 +1,3 @@
-import { payloadOf } from '../../../../core/api/answer-reader';
-import { readViewRecord } from '../../data/view-record.reader';
-import { listOf } from '../../sections/record-frame/record-section';
 import { SessionStore } from '../../../../core/session/session.store';
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { FormBuilder, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -23,13 +20,13 @@ import { LocalizedOptionPipe } from '../../../../core/pipes/localized-option.pip
 import { AlertService } from '../../../../core/services/alert.service';
 import { GlobalService } from '../../../../core/services/global.service';
 import { MessageText } from '../../../../core/services/message-text';
-import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
 import { ToastService } from '../../../../core/services/toast.service';
 import { StorageService } from '../../../../core/storage/storage.service';
 import { SAVE_TOAST_MS, answerRefused, deleteFailureText, refusedText, storedLanguage } from '../../page/profile-section';
 import { ExperienceDateLists, MonthOption } from '../experience-lookups/experience-lookups';
-import { ExperienceLookupBloc, JobexpEntryApi } from '../../data/experience-form.api';
+import { ExperienceLookupBloc } from '../../data/experience-form.api';
+import { JobexpEntryApi } from '../../data/jobexp-entry.api';
 import {
   EXPERIENCE_FIELDS,
   EXPERIENCE_REQUIRED,
@@ -43,6 +40,7 @@ import {
   pickerOptions,
 } from './experience-form-rules';
 import { SubmitGuard } from '../../../../core/forms/submit-guard';
+import { saveMessage } from '../../../../shared/rules/save-answer';
 
 type Row = Record<string, unknown>;
 
@@ -78,7 +76,6 @@ export class ProfileModalExperiencePage implements OnInit {
   private alertService = inject(AlertService);
   private lookupBloc = inject(ExperienceLookupBloc);
   private jobexpEntryApi = inject(JobexpEntryApi);
-  private rxgoAuthService = inject(RxgoAuthService);
   private globalService = inject(GlobalService);
   private storage = inject(StorageService);
   private translate = inject(TranslateService);
@@ -171,9 +168,9 @@ export class ProfileModalExperiencePage implements OnInit {
   }
 
   /** A failed list keeps what it held (empty at the start). */
-  private async fill(set: (list: Row[]) => void, call: () => Observable<unknown>): Promise<void> {
+  private async fill(set: (list: Row[]) => void, call: () => Observable<Row[]>): Promise<void> {
     try {
-      set(listOf(await firstValueFrom(call())));
+      set(await firstValueFrom(call()));
     } catch {
       // empty: optional lookup — the choices stay as they were
     }
@@ -183,8 +180,7 @@ export class ProfileModalExperiencePage implements OnInit {
   private async getEntry(): Promise<void> {
     this.readFailed = false;
     try {
-      const answer = await firstValueFrom(this.jobexpEntryApi.view(this.params?.jobexpCode, this.empId));
-      const record = readViewRecord(payloadOf(answer), 'data');
+      const record = await firstValueFrom(this.jobexpEntryApi.view(this.params?.jobexpCode, this.empId));
       if (record) {
         this.formField = { ...record };
         this.myForm.reset(experienceValues(this.formField));
@@ -230,8 +226,7 @@ export class ProfileModalExperiencePage implements OnInit {
         this.toast(refusedText(answer) || this.translate.instant(MessageText.FAILED_SAVED));
         return;
       }
-      const message = (answer as { message?: unknown } | null)?.message;
-      this.toast(typeof message === 'string' && message ? message : this.translate.instant('Successfully Saved'));
+      this.toast(saveMessage(answer) || this.translate.instant('Successfully Saved'));
       await this.dismiss();
     } catch (error) {
       this.toast(deleteFailureText(error) || this.translate.instant(MessageText.FAILED_SAVED));

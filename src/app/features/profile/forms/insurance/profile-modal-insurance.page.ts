@@ -16,7 +16,6 @@ import { firstValueFrom } from 'rxjs';
 import { FamilyNestApi } from '../../../../core/api/family.nest-api';
 import { NestApiProvider } from '../../../../core/http/nest-api.provider';
 import { ModalController } from '../../../../core/ionic/modal.controller';
-import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { ToastService } from '../../../../core/services/toast.service';
 import { InsuranceRx6Provider } from '../../data/insurance.rx6-provider';
 import { ProfileDateFieldComponent } from '../../page/profile-date-field.component';
@@ -40,7 +39,6 @@ export class ProfileModalInsurancePage implements OnInit {
   readonly submitGuard = new SubmitGuard();
   private insuranceRx6Provider = inject(InsuranceRx6Provider);
   private familyNestApi = inject(FamilyNestApi);
-  private rxgoAuthService = inject(RxgoAuthService);
   private nestApiProvider = inject(NestApiProvider);
   private modalController = inject(ModalController);
   private toastService = inject(ToastService);
@@ -75,9 +73,9 @@ export class ProfileModalInsurancePage implements OnInit {
     this.myForm.reset(insuranceValues(this.params) as never);
     this.selectedFamilyMember = beneficiariesOf(this.params);
     await this.sessionStore.ready();
-    const read = async (call: () => Promise<unknown>): Promise<Row[]> => {
+    const read = async (call: () => Promise<Row[]>): Promise<Row[]> => {
       try {
-        return listOf(await call());
+        return await call();
       } catch {
         // empty: optional lookup — a failed option list offers no choices; the rest of the form still works
         return [];
@@ -86,7 +84,7 @@ export class ProfileModalInsurancePage implements OnInit {
     [this.institutionList, this.currencyList, this.familyList] = await Promise.all([
       read(() => firstValueFrom(this.insuranceRx6Provider.institutionList())),
       read(() => firstValueFrom(this.insuranceRx6Provider.currencyList())),
-      read(() => firstValueFrom(this.familyNestApi.getFamilyDependent({ empId: this.empId, page: 1, limit: 100 }))),
+      read(async () => listOf(await firstValueFrom(this.familyNestApi.getFamilyDependent({ empId: this.empId, page: 1, limit: 100 })))),
     ]);
     if (this.params) {
       // list rows may carry the institution's name only

@@ -1,3 +1,4 @@
+import { AnswerRecord, textAt } from '../../../../core/api/answer-reader';
 import { attachmentNamePartsOf } from '../../../../core/session/request-person';
 import { SessionStore } from '../../../../core/session/session.store';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
@@ -22,7 +23,6 @@ import { ToastService } from '../../../../core/services/toast.service';
 import { ProfileMedicalHistoryBloc } from '../../data/medical-history.bloc';
 import { ProfileDateFieldComponent } from '../../page/profile-date-field.component';
 import { SAVE_TOAST_MS, saveSucceeded } from '../../page/profile-section';
-import { listOf } from '../../sections/record-frame/record-section';
 import { ChosenAttachment, ProfileAttachmentService } from '../attachment/profile-attachment.service';
 import { ageToFill } from './medical-history-form-rules';
 import { SubmitGuard } from '../../../../core/forms/submit-guard';
@@ -133,8 +133,8 @@ export class ProfileModalMedicalhistoryPage implements OnInit {
 
   private async readPersonal(): Promise<void> {
     try {
-      const personal = ((await firstValueFrom(this.bloc.getPersonal(this.empId)))?.data ?? {}) as Row;
-      this.fullName = typeof personal['fullName'] === 'string' ? personal['fullName'] : '';
+      const personal: AnswerRecord = (await firstValueFrom(this.bloc.getPersonal(this.empId))) ?? {};
+      this.fullName = textAt(personal, 'fullName', 'personal');
       const age = ageToFill(this.isNew, personal['birthdate']);
       if (age !== null) {
         this.myForm.controls.age.setValue(age);
@@ -145,9 +145,9 @@ export class ProfileModalMedicalhistoryPage implements OnInit {
   }
 
   private async readLists(): Promise<void> {
-    const read = async (call: () => Promise<unknown>): Promise<Row[]> => {
+    const read = async (call: () => Promise<Row[]>): Promise<Row[]> => {
       try {
-        return listOf(await call());
+        return await call();
       } catch {
         // empty: optional lookup — a failed option list offers no choices; the rest of the form still works
         return [];

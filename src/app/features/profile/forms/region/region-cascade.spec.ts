@@ -42,7 +42,7 @@ describe('region cascade rules', () => {
   });
 });
 
-/** A cascade over the real lookups, the two back ends' calls stood in, for a company on the new or the legacy back end. */
+/** A cascade over the real lookups, the two back ends' calls stood in (the new one answers its rows read), for a company on the new or the legacy back end. */
 async function cascadeOver(bloc: LookupBloc, api: LookUpApi, newBackEnd: boolean): Promise<RegionCascade> {
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
@@ -75,10 +75,10 @@ describe('RegionCascade', () => {
     const cascade = await cascadeOver(bloc, {} as LookUpApi, true);
     const a = cascade.load('state', 91);
     const b = cascade.load('state', 60);
-    second.next({ data: [{ stateId: 10, stateName: 'Selangor' }] });
+    second.next([{ stateId: 10, stateName: 'Selangor' }]);
     second.complete();
     expect(await b).toBe(true);
-    first.next({ data: [{ stateId: 31, stateName: 'DKI Jakarta' }] });
+    first.next([{ stateId: 31, stateName: 'DKI Jakarta' }]);
     first.complete();
     expect(await a).toBe(false);
     expect(cascade.lists.state).toEqual([{ stateId: 10, stateName: 'Selangor' }]);
@@ -88,14 +88,14 @@ describe('RegionCascade', () => {
     const lateCities = new Subject<unknown>();
     const bloc = {
       city: vi.fn().mockReturnValue(lateCities),
-      state: vi.fn().mockReturnValue(of({ data: [{ stateId: 10 }] })),
+      state: vi.fn().mockReturnValue(of([{ stateId: 10 }])),
     } as unknown as LookupBloc;
     const cascade = await cascadeOver(bloc, {} as LookUpApi, true);
     cascade.lists.district = [{ districtId: 1 }];
     const pendingCities = cascade.load('city', 31);
     const f = form();
     expect(await cascade.changeLevel('country', '60', f, controls)).toBe(true);
-    lateCities.next({ data: [{ cityId: 3171 }] });
+    lateCities.next([{ cityId: 3171 }]);
     lateCities.complete();
     expect(await pendingCities).toBe(false);
     expect(f.getRawValue()).toEqual({ countryId: '91', stateId: '', cityId: '', district: '', subdistrict: '' });

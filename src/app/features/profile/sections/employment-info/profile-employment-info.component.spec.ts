@@ -47,9 +47,12 @@ describe('the employment sheet', () => {
     expect(values(fixture)).toEqual(['DEMO-1', '2024-02-15T00:00:00', '', '', '', '', '', '', '', 'Active', '', '']);
   });
 
-  it('a failure shows the server message and keeps the twelve empty rows', async () => {
+  it.each<[string, unknown, { status: number; statusText: string } | undefined]>([
+    ['a refusal', { message: 'Not allowed' }, { status: 403, statusText: 'Forbidden' }],
+    ['a sheet that is no record', { data: 'none' }, undefined],
+  ])('%s warns and keeps the twelve empty rows', async (_name, body, status) => {
     const fixture = await start('E9');
-    http.expectOne(`${BASE}/rx6s/employmentInfo/detail?empId=E9`).flush({ message: 'Not allowed' }, { status: 403, statusText: 'Forbidden' });
+    http.expectOne(`${BASE}/rx6s/employmentInfo/detail?empId=E9`).flush(body as object, status);
     await settle();
     fixture.detectChanges();
     expect(createWarnVexa).toHaveBeenCalledTimes(1);

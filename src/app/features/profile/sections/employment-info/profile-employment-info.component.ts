@@ -4,7 +4,6 @@ import { IonInput } from '../../../../core/ionic/components/input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AlertService } from '../../../../core/services/alert.service';
-import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { ProfileRx6Bloc } from '../../data/skill-interest.bloc';
 import { deleteFailureText } from '../../page/profile-section';
 import { EMPLOYMENT_ROWS, EmploymentInfo, sheetValue } from './employment-info-rules';
@@ -19,7 +18,6 @@ import { EMPLOYMENT_ROWS, EmploymentInfo, sheetValue } from './employment-info-r
 })
 export class ProfileEmploymentInfoComponent implements OnInit {
   private session = inject(SessionStore);
-  private rxgoAuthService = inject(RxgoAuthService);
   private profileRx6Bloc = inject(ProfileRx6Bloc);
   private alertService = inject(AlertService);
   private cdr = inject(ChangeDetectorRef);
@@ -40,11 +38,7 @@ export class ProfileEmploymentInfoComponent implements OnInit {
       if (this.empId === '' || this.empId === null || this.empId === undefined) {
         this.empId = this.session.user()?.empId;
       }
-      const answer = await firstValueFrom(this.profileRx6Bloc.detailEmploymentInfo({ empId: this.empId }));
-      const data = answer?.data;
-      if (data && typeof data === 'object' && !Array.isArray(data)) {
-        this.employeeDetail = data as EmploymentInfo;
-      }
+      this.employeeDetail = (await firstValueFrom(this.profileRx6Bloc.detailEmploymentInfo({ empId: this.empId }))) ?? this.employeeDetail;
     } catch (error) {
       void this.alertService.createWarnVexa(deleteFailureText(error));
     } finally {

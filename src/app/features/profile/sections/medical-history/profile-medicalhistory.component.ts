@@ -56,12 +56,9 @@ export class ProfileMedicalhistoryComponent extends RecordSection {
     this.language = await storedLanguage(this.storage, STORAGE_KEYS.language);
   }
 
-  private listing(): Promise<unknown> {
-    return firstValueFrom(this.profileMedicalHistoryBloc.listing({ empId: this.employee, lang: this.language }));
-  }
-
-  protected loadRecords(): Promise<unknown> {
-    return this.listing();
+  /** The rows as the data class read them, in the frame's envelope. */
+  protected async loadRecords(): Promise<{ data: Row[] }> {
+    return { data: await firstValueFrom(this.profileMedicalHistoryBloc.listing({ empId: this.employee, lang: this.language })) };
   }
 
   /** Only the first load warns; a failed reload leaves the entries that were shown. */

@@ -130,6 +130,13 @@ describe('the skill and interest sections', () => {
     expect(error).toHaveBeenCalledWith('No way');
     expect(section.rows).toHaveLength(2);
 
+    // a refusal that carries its text at the top shows that text
+    const locked = section.saveForm();
+    await settle();
+    http.expectOne(isSave).flush({ success: false, message: 'Period locked' });
+    await locked;
+    expect(error).toHaveBeenLastCalledWith('Period locked');
+
     const failing = section.saveForm();
     await settle();
     http.expectOne(isSave).flush({ message: 'Down' }, { status: 500, statusText: 'x' });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { INTEREST_NAMES, SKILL_NAMES, hasType, rowsProblem, savePayload, typeList } from './skill-interest-rules';
+import { INTEREST_NAMES, SKILL_NAMES, hasType, rowsProblem, savePayload } from './skill-interest-rules';
 
 const skill = (skillCode: unknown, skillRate: unknown, empId: unknown = 'E1') => ({ skillCode, skillRate, empId });
 const interest = (interestCode: unknown, interestRate: unknown) => ({ interestCode, interestRate, empId: 'E1' });
@@ -65,14 +65,5 @@ describe('skill and interest payload', () => {
       'empid',
       'hdn_gridinput_EmpInterest',
     ]);
-  });
-
-  it.each<[unknown, number]>([
-    [[{ code: 1, name: 'A' }], 1],
-    [{ data: [{ code: 1 }, { code: 2 }] }, 2],
-    [{ data: null }, 0],
-    [null, 0],
-  ])('type list from %j', (answer, count) => {
-    expect(typeList(answer)).toHaveLength(count);
   });
 });

@@ -98,9 +98,3 @@ export function savePayload(rows: readonly Row[], names: TwinNames, empId: unkno
   payload[`hdn_gridinput_${names.grid}`] = names.grid;
   return payload;
 }
-
-/** The type list, whether it comes bare or inside `data`. */
-export function typeList(answer: unknown): Row[] {
-  const list = Array.isArray(answer) ? answer : answer && typeof answer === 'object' ? (answer as Row)['data'] : undefined;
-  return Array.isArray(list) ? (list.filter((t) => t && typeof t === 'object') as Row[]) : [];
-}

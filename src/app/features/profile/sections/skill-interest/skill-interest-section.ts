@@ -2,29 +2,28 @@ import { SessionStore } from '../../../../core/session/session.store';
 import { ChangeDetectorRef, Directive, Input, OnInit, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { sameCode } from '../../../../core/components/bvr-autocomplete/autocomplete-base';
-import { ApiEnvelope } from '../../../../core/http/nest-api.provider';
+import { AnswerRecord } from '../../../../core/api/answer-reader';
+import { SaveAnswer } from '../../../../core/api/save-answer.reader';
 import { LoadingController } from '../../../../core/ionic/loading.controller';
 import { AlertService } from '../../../../core/services/alert.service';
-import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
 import { ToastService } from '../../../../core/services/toast.service';
 import { StorageService } from '../../../../core/storage/storage.service';
 import { parseFlag } from '../../../../pagebuilder/runtime/conditions';
 import { ProfileRx6Bloc } from '../../data/skill-interest.bloc';
-import { SAVE_TOAST_MS, deleteFailureText, storedLanguage } from '../../page/profile-section';
+import { SAVE_TOAST_MS, deleteFailureText, refusedText, storedLanguage } from '../../page/profile-section';
 import { effectiveEmpId } from '../medical-history/medical-history-rules';
-import { listOf } from '../record-frame/record-section';
-import { TwinNames, blankRow, rowsProblem, savePayload, typeList } from './skill-interest-rules';
-import { saveSucceeded } from '../../../../shared/rules/save-answer';
+import { TwinNames, blankRow, rowsProblem, savePayload } from './skill-interest-rules';
+import { saveMessage, saveSucceeded } from '../../../../shared/rules/save-answer';
 import { SubmitGuard } from '../../../../core/forms/submit-guard';
 
 type Row = Record<string, unknown>;
 
 /** The calls of one twin on the release-6 profile service. */
 export interface TwinCalls {
-  types(bloc: ProfileRx6Bloc, lang: string): Observable<ApiEnvelope>;
-  listing(bloc: ProfileRx6Bloc, query: { empId: unknown; lang: string }): Observable<ApiEnvelope>;
-  save(bloc: ProfileRx6Bloc, payload: Row): Observable<ApiEnvelope>;
+  types(bloc: ProfileRx6Bloc, lang: string): Observable<AnswerRecord[]>;
+  listing(bloc: ProfileRx6Bloc, query: { empId: unknown; lang: string }): Observable<AnswerRecord[]>;
+  save(bloc: ProfileRx6Bloc, payload: Row): Observable<SaveAnswer>;
 }
 
 /** A list of typed, star-rated rows edited as cards and saved whole; the twins differ only in their names. */
@@ -33,7 +32,6 @@ export abstract class SkillInterestSection implements OnInit {
   private session = inject(SessionStore);
   readonly submitGuard = new SubmitGuard();
   protected bloc = inject(ProfileRx6Bloc);
-  private rxgoAuthService = inject(RxgoAuthService);
   private storage = inject(StorageService);
   private alertService = inject(AlertService);
   private toastService = inject(ToastService);
@@ -50,7 +48,7 @@ export abstract class SkillInterestSection implements OnInit {
   readonly sameCode = sameCode;
   language = '';
   employee: unknown = '';
-  types: Row[] = [];
+  types: readonly AnswerRecord[] = [];
   rows: Row[] = [];
   isLoading = true;
   iconLoading = false;
@@ -65,8 +63,9 @@ export abstract class SkillInterestSection implements OnInit {
       this.language = language;
       this.employee = effectiveEmpId(this.empId, auth?.empId);
       this.showBtnUpd = parseFlag(auth?.menu?.[this.names.menuFlag]);
-      this.types = typeList(await firstValueFrom(this.calls.types(this.bloc, this.language)));
-      const rows = listOf(await firstValueFrom(this.calls.listing(this.bloc, { empId: this.employee, lang: this.language })));
+      this.types = await firstValueFrom(this.calls.types(this.bloc, this.language));
+      // the cards are edited in place, so each row is the page's own copy
+      const rows = (await firstValueFrom(this.calls.listing(this.bloc, { empId: this.employee, lang: this.language }))).map((row) => ({ ...row }));
       this.rows = rows.length ? rows : [blankRow(this.names, this.employee)];
     } catch (error) {
       this.rows = [];
@@ -140,11 +139,10 @@ export abstract class SkillInterestSection implements OnInit {
     await this.loader();
     try {
       const answer = await firstValueFrom(this.calls.save(this.bloc, this.getObjData()));
-      const data = answer?.data && typeof answer.data === 'object' ? (answer.data as Row) : {};
       if (saveSucceeded(answer)) {
-        void this.toastService.create(String(answer?.message ?? ''), SAVE_TOAST_MS, 'bottom');
+        void this.toastService.create(saveMessage(answer), SAVE_TOAST_MS, 'bottom');
       } else {
-        void this.bloc.nestResponse.error(data['RESULT']);
+        void this.bloc.nestResponse.error(refusedText(answer) || undefined);
       }
     } catch (error) {
       void this.bloc.nestResponse.error(error);

@@ -15,7 +15,6 @@ import { DatetimeLocaleDirective } from '../../../../core/dates/datetime-locale.
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { formatDate } from '../../../../core/dates/local-date';
-import { ApiEnvelope } from '../../../../core/http/nest-api.provider';
 import { LocalizedOptionPipe } from '../../../../core/pipes/localized-option.pipe';
 import { AlertService, errorText } from '../../../../core/services/alert.service';
 import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
@@ -145,10 +144,10 @@ export class ApplicantPersonalComponent implements OnInit {
     this.fill('maritalList', this.personalNestApi.maritalList());
   }
 
-  private fill(list: ListName, source: Observable<ApiEnvelope>): void {
+  private fill(list: ListName, source: Observable<Option[]>): void {
     firstValueFrom(source).then(
-      (answer) => {
-        this[list] = Array.isArray(answer?.data) ? (answer.data as Option[]) : [];
+      (rows) => {
+        this[list] = rows;
       },
       () => {
         // empty: optional lookup — the form works without this list, whose field then offers nothing
