@@ -67,7 +67,7 @@ export class BvrBannerComponent implements OnInit {
   private destroyRef = inject(DestroyRef);
 
   @Input() isHR: unknown;
-  @Input() statusUser: unknown;
+  @Input() statusUser = '';
   @Input() empId: unknown;
   @Input() language: unknown;
   @Input() dataEmp: unknown;

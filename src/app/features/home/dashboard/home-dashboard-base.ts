@@ -84,7 +84,7 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
   isHR: unknown = false;
   dataEmp: unknown = null;
   isDisabled: unknown = false;
-  statusUser: unknown = '';
+  statusUser = '';
   empId: unknown = '';
   dataFeed: Record<string, any>[] = [];
   feedLoading = false;
@@ -111,8 +111,7 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
     this.isHR = parseFlag(user?.isHRAdmin);
     this.empId = user?.empId ?? '';
     this.dataEmp = user;
-    // `status_user` is no member of the typed login record: read as stored
-    this.statusUser = this.session.storedRecord()?.['status_user'] ?? '';
+    this.statusUser = user?.status_user ?? '';
     return user;
   }
 
