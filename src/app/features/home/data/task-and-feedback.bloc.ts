@@ -9,8 +9,9 @@ import { PermissionCheckProvider } from '../../../core/services/permission-check
 import { readDataUrl } from '../../../core/files/read-file';
 import { HomeNestApi } from './home.nest-api';
 import { TaskNestApi } from './task.nest-api';
+import { TodayTask } from './home.reader';
 
-export type TodayTask = Record<string, unknown>;
+export type { TodayTask } from './home.reader';
 
 /** A picked document or picture (device path or browser data URL) and the name it uploads under. */
 export interface TaskPickedFile {
@@ -99,8 +100,7 @@ export class TaskAndFeedbackBloc {
       this.finishLoadMoreTodayTask = false;
     }
     try {
-      const answer = await firstValueFrom(this.homeApi.getTodayTask({ page, limit, own: false }));
-      const rows = Array.isArray(answer?.data) ? (answer.data as TodayTask[]) : [];
+      const rows = await firstValueFrom(this.homeApi.getTodayTask({ page, limit, own: false }));
       this.todayTasks = more ? [...this.todayTasks, ...rows] : rows;
       // a short page is the last one
       this.finishLoadMoreTodayTask = rows.length < limit;
