@@ -73,7 +73,7 @@ describe('web home', () => {
     document.body.appendChild(host);
     nav = new FakeNavigation();
     socket = new FakeSocket();
-    count = () => of({ data: 4 });
+    count = () => of(4);
     feedCalls = 0;
     achievements = [];
     updateAnswer = () => of({ data: { success: true } });
@@ -85,8 +85,8 @@ describe('web home', () => {
         { provide: ElementRef, useValue: new ElementRef(host) },
         { provide: AlertController, useClass: FakeAlerts },
         { provide: SocketService, useValue: socket },
-        { provide: RequestInboxApi, useValue: { countMyRequest: () => count(), countMyApproval: () => of({ data: 1 }) } },
-        { provide: TspostserviceApi, useValue: { getPostEmployee: () => of({ data: { unixId: 'x9' } }) } },
+        { provide: RequestInboxApi, useValue: { countMyRequest: () => count(), countMyApproval: () => of(1) } },
+        { provide: TspostserviceApi, useValue: { getPostEmployee: () => of('x9') } },
         { provide: GamificationProvider, useValue: { checkAchievement: async (c: string) => achievements.push(c), assignImage: () => 'b.svg' } },
         {
           provide: HomeNestApi,
@@ -179,12 +179,12 @@ describe('web home', () => {
 
   it('"home2:reloadreq" reloads the request badge while the page is shown, not after it was left', async () => {
     page.ionViewWillEnter();
-    count = () => of({ data: 9 });
+    count = () => of(9);
     TestBed.inject(Events).publish('home2:reloadreq');
     await new Promise((r) => setTimeout(r, 0));
     expect(page.requestBadge.request).toBe(9);
     page.ionViewWillLeave();
-    count = () => of({ data: 11 });
+    count = () => of(11);
     TestBed.inject(Events).publish('home2:reloadreq');
     await new Promise((r) => setTimeout(r, 0));
     expect(page.requestBadge.request).toBe(9);

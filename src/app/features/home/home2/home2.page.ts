@@ -292,9 +292,8 @@ export class Home2Page extends HomeDashboardBase implements OnInit, OnDestroy {
   /** Opens the post channel; a message only reloads the feed, its content is never shown. */
   loadEmployeeUnix(): void {
     const sub = this.tspostserviceApi.getPostEmployee({ userId: this.session.user()?.userId }).subscribe({
-      next: (answer) => {
-        const unixId = answer?.data?.unixId;
-        if (unixId === undefined || unixId === null || unixId === '') {
+      next: (unixId) => {
+        if (unixId === null) {
           return;
         }
         const channel = postChannelName(unixId, this.session.user());
@@ -368,11 +367,7 @@ export class Home2Page extends HomeDashboardBase implements OnInit, OnDestroy {
 
   async loadCountMyApprovalNew(): Promise<boolean> {
     try {
-      const answer = await firstValueFrom(this.requestInboxApi.countMyApproval({ userId: this.session.user()?.userId }));
-      const count = Number(answer?.data);
-      if (Number.isFinite(count)) {
-        this.approvalBadge.approval = count;
-      }
+      this.approvalBadge.approval = await firstValueFrom(this.requestInboxApi.countMyApproval({ userId: this.session.user()?.userId }));
     } catch (error) {
       void this.checkInvalidToken(error);
     }
@@ -382,11 +377,8 @@ export class Home2Page extends HomeDashboardBase implements OnInit, OnDestroy {
   loadCountMyRequestNew(): Promise<boolean> {
     return new Promise<boolean>((resolve) => {
       const sub = this.requestInboxApi.countMyRequest({ userId: this.session.user()?.userId }).subscribe({
-        next: (answer) => {
-          const count = Number(answer?.data);
-          if (Number.isFinite(count)) {
-            this.requestBadge.request = count;
-          }
+        next: (count) => {
+          this.requestBadge.request = count;
           this.cdr.markForCheck();
           resolve(true);
         },
