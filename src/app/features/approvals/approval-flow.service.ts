@@ -10,7 +10,10 @@ import { AlertService, errorText } from '../../core/services/alert.service';
 import { MessageText } from '../../core/services/message-text';
 import { ToastService } from '../../core/services/toast.service';
 import { SessionStore } from '../../core/session/session.store';
-import { RequestInboxBloc, RequestInboxIntegratedApi, RequestInboxLegacyApi } from './data/request-inbox.api';
+import { SaveAnswer } from '../../core/api/save-answer.reader';
+import { RequestInboxBloc } from './data/request-inbox.bloc';
+import { RequestInboxIntegratedApi } from './data/request-inbox.api';
+import { RequestInboxLegacyApi } from './data/request-inbox-legacy.api';
 import { WorkflowApi } from '../../core/api/legacy/workflow.api';
 import { ApprovalAction, ApprovalRecord } from './approval-rules';
 import { homePageName } from '../../core/navigation/root-page';
@@ -95,7 +98,7 @@ export class ApprovalFlowService {
    * page stays; "You do not have permission" leads to the home page.
    */
   async sendDecision(record: ApprovalRecord, popBack?: unknown): Promise<boolean> {
-    let answer: { message?: unknown; data?: { result?: unknown } } | null;
+    let answer: SaveAnswer;
     try {
       const isNew = await this.nestApiProvider.isGoPathNewExist();
       answer = await firstValueFrom(isNew ? this.requestInboxIntegratedApi.approve(record) : this.requestInboxApi.approve(record));
@@ -110,9 +113,8 @@ export class ApprovalFlowService {
       await this.alertService.createWarnVexa(saveMessage(answer));
       return false;
     }
-    const message = answer?.message || answer?.data?.result;
     // An empty answer would read "Sorry, something went wrong" after a decision that went through.
-    await this.alertService.createVexa(typeof message === 'string' && message ? message : MessageText.SUCCESSFULLY);
+    await this.alertService.createVexa(saveMessage(answer) || MessageText.SUCCESSFULLY);
     if (record.action === ApprovalAction.Close || record.action === ApprovalAction.Cancel) {
       await this.backTo(popBack);
     } else {
@@ -133,7 +135,7 @@ export class ApprovalFlowService {
     if (isRX6) {
       return this.sendDecision({ reqNo: requestNo, requestfor, action: ApprovalAction.Close, notes: '' }, popBack);
     }
-    let answer: unknown;
+    let answer: SaveAnswer;
     try {
       answer = await firstValueFrom(this.requestInboxBloc.closeRequest({ requestNo: [requestNo] }));
     } catch (error) {

@@ -4,7 +4,8 @@ import { of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../testing/providers';
 import { SessionStore } from '../../core/session/session.store';
-import { RequestInboxIntegratedApi, RXRequestInboxApi } from './data/request-inbox.api';
+import { RequestInboxIntegratedApi } from './data/request-inbox.api';
+import { RXRequestInboxApi } from './data/rx-request-inbox.api';
 import { ApprovalListComponent } from './approval-list.component';
 import { readTrail } from './approval-rules';
 
@@ -36,7 +37,7 @@ describe('approval-list-component', () => {
 
   beforeEach(() => {
     isNew = true;
-    listApproval = vi.fn(() => of({ data: trail }));
+    listApproval = vi.fn(() => of(readTrail({ data: trail }, false)));
     getApprovalList = vi.fn(() => of(readTrail(trail, true)));
     TestBed.configureTestingModule({
       providers: [

@@ -4,7 +4,7 @@ import { IonIcon } from '../../core/ionic/components/icon';
 import { IonTextarea } from '../../core/ionic/components/textarea';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ImageComponent } from '../../core/components/image-component/image.component';
-import { ApprovalTrailApi } from './data/request-inbox.api';
+import { ApprovalTrailApi } from './data/approval-trail.api';
 import { ApprovalPerson, ApprovalRow, ApprovalTrailState, approvalRows, emptyTrail } from './approval-rules';
 import { initialsOf } from '../../core/components/bv-avatar/initials';
 import { DateDisplayPipe } from '../../core/pipes/date-display.pipe';

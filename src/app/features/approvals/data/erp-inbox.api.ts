@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { ErpInboxRequest, InboxRow, readErpInboxRequest, readInboxRows } from './erp-inbox.reader';
 
 const ACTIONS = {
   getrequestinbox: { action: 'getrequestinbox', http: 'GET', query: 'all', json: true },
@@ -15,12 +15,12 @@ export class ErpApi extends NestEndpoint {
   readonly model = 'request-inbox';
   readonly service = '';
 
-  /** One request's inbox record (`data.result[0]`). */
-  getrequestinbox(query: { requestno: string }): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.getrequestinbox, query);
+  /** One request's inbox record; null when the inbox holds none. */
+  getrequestinbox(query: { requestno: string }): Observable<ErpInboxRequest | null> {
+    return this.send(ACTIONS.getrequestinbox, query).pipe(map(readErpInboxRequest));
   }
   /** A page of the inbox: `flag` 1 what waits for my decision, 0 my own requests; `textSearch` filters. */
-  list(query: { flag: number; skip: number; limit: number; textSearch: string }): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.list, query);
+  list(query: { flag: number; skip: number; limit: number; textSearch: string }): Observable<InboxRow[]> {
+    return this.send(ACTIONS.list, query).pipe(map(readInboxRows));
   }
 }

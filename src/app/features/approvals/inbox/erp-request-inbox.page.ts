@@ -17,9 +17,10 @@ import { CareerBloc } from '../../../core/services/career.bloc';
 import { SessionStore } from '../../../core/session/session.store';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
-import { decisionName, statusCode, statusName } from '../approval-rules';
+import { decisionName, statusName } from '../approval-rules';
 import { InboxDecision, decodeApprovedData, splitIds } from './erp-inbox-rules';
 import { ErpApi } from '../data/erp-inbox.api';
+import type { ErpInboxRequest } from '../data/erp-inbox.reader';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 import { BvAvatarComponent } from '../../../core/components/bv-avatar/bv-avatar.component';
 
@@ -96,30 +97,27 @@ export class ErpRequestInboxPage implements OnInit, OnDestroy {
 
   /** Each step waits for the one before; a failed lookup is shown and the load goes on. */
   async getRequest(): Promise<void> {
-    let record: Rec | undefined;
+    let record: ErpInboxRequest | null;
     try {
-      const answer = await firstValueFrom(this.erpAPI.getrequestinbox({ requestno: this.requestno }));
-      const result = (answer?.data as { result?: unknown } | null)?.result;
-      record = Array.isArray(result) ? (result[0] as Rec | undefined) : undefined;
+      record = await firstValueFrom(this.erpAPI.getrequestinbox({ requestno: this.requestno }));
     } catch {
       // a failed inbox read reports nothing: the page stays empty
-      record = undefined;
+      record = null;
     }
     if (!record || this.left) {
       return;
     }
-    this.sqData = { notes: text((record['data'] as Rec | undefined)?.['notes']) };
-    this.statusreq = statusCode(record['status']);
-    await this.getRequestBy(record['requester']);
-    const person = (record['teomemppersonals'] ?? {}) as Rec;
-    this.requestfor = text(record['reqemp']);
-    this.requestforname = text(person['fullName']);
-    this.requestforphoto = text(person['photo']);
-    this.requestforuserid = text(person['userId']);
-    this.requestdate = text(record['reqDate']);
-    this.approvedData = decodeApprovedData(record['approvedData'], this.release6);
-    this.outstandinglist_userid = splitIds(record['outstandingList']);
-    this.approvedlist_userid = splitIds(record['approvedList']);
+    this.sqData = { notes: record.notes };
+    this.statusreq = record.status;
+    await this.getRequestBy(record.requester);
+    this.requestfor = record.reqemp;
+    this.requestforname = record.person.fullName;
+    this.requestforphoto = record.person.photo;
+    this.requestforuserid = record.person.userId;
+    this.requestdate = record.reqDate;
+    this.approvedData = decodeApprovedData(record.approvedData, this.release6);
+    this.outstandinglist_userid = splitIds(record.outstandingList);
+    this.approvedlist_userid = splitIds(record.approvedList);
     this.outstandinglist = [...this.outstandinglist_userid];
     this.loaded = true;
     this.cdr.markForCheck();

@@ -26,7 +26,7 @@ describe('request inbox list', () => {
       0: [{ requestNo: 'LR-1', title: 'Leave request', status: 1, requestdate: '2026-12-01', type: 'LEAVE REQUEST' }],
       1: [{ requestNo: 'LR-9', title: 'Leave request · Dina Demo', status: 1, requestdate: '2026-12-02', type: 'LEAVE REQUEST' }],
     };
-    list = vi.fn((q: Query) => of({ data: rows[q.flag].slice(q.skip, q.skip + q.limit) }));
+    list = vi.fn((q: Query) => of(rows[q.flag].slice(q.skip, q.skip + q.limit)));
     showReqDetail = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
       providers: [
@@ -202,7 +202,7 @@ describe('request inbox list', () => {
       expect(row.querySelectorAll('.end [bvr-skeleton]')).toHaveLength(2);
       expect(row.querySelector('[data-testid="inbox-placeholder-arrow"][bvr-skeleton]')).not.toBeNull();
     }
-    answer.next({ data: [] });
+    answer.next([]);
     answer.complete();
     await settle(fixture);
     expect(el.querySelector('[data-testid="inbox-placeholder"]')).toBeNull();

@@ -136,8 +136,7 @@ export class RequestInboxListPage implements OnInit, OnDestroy {
 
   private async fetch(skip: number): Promise<Rec[] | { failed: string }> {
     try {
-      const answer = await firstValueFrom(this.erpAPI.list({ flag: this.isApproval ? 1 : 0, skip, limit: PAGE_SIZE, textSearch: this.filterInfo.textSearch ?? '' }));
-      return Array.isArray(answer?.data) ? (answer.data as Rec[]) : [];
+      return await firstValueFrom(this.erpAPI.list({ flag: this.isApproval ? 1 : 0, skip, limit: PAGE_SIZE, textSearch: this.filterInfo.textSearch ?? '' }));
     } catch (error) {
       return { failed: failureText(error) };
     }

@@ -9,7 +9,7 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { SessionStore } from '../../../core/session/session.store';
-import { RequestInboxLegacyApi } from '../../approvals/data/request-inbox.api';
+import { RequestInboxLegacyApi } from '../../approvals/data/request-inbox-legacy.api';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { OnDutyDeclarationApi } from '../data/declaration.api';
 import { DeclarationHistoryPage } from './declaration-history.page';

@@ -25,7 +25,7 @@ import { ToastService } from '../../../core/services/toast.service';
 import { BvAvatarComponent } from '../../../core/components/bv-avatar/bv-avatar.component';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
-import { RequestInboxLegacyApi } from '../../approvals/data/request-inbox.api';
+import { RequestInboxLegacyApi } from '../../approvals/data/request-inbox-legacy.api';
 import { ApprovalFlowService, RELOAD_REQUESTS_TOPIC } from '../../approvals/approval-flow.service';
 import { ApprovalActionCode } from '../../approvals/approval-rules';
 import { OnDutyDeclarationApi } from '../data/declaration.api';

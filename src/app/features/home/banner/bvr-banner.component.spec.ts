@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackendError } from '../../../core/errors/app-errors';
+import { AnswerShapeError } from '../../../core/api/answer-reader';
 import { ToastService } from '../../../core/services/toast.service';
 import { SessionStore } from '../../../core/session/session.store';
 import { provideTestCore } from '../../../../testing/providers';
@@ -31,7 +32,7 @@ describe('marketplace banner', () => {
   beforeEach(() => {
     nav = new FakeNavigation();
     opened = [];
-    answer = () => of({ data: structuredClone(BANNERS) });
+    answer = () => of(structuredClone(BANNERS));
     sync = async () => undefined;
     TestBed.configureTestingModule({
       providers: [
@@ -39,7 +40,7 @@ describe('marketplace banner', () => {
         provideFakeNavigation(nav),
         fakeChangeDetector,
         { provide: BenefitBloc, useValue: { synchronizeTokenMarketplace: () => sync() } },
-        { provide: MarketplaceApi, useValue: { get: () => answer() } },
+        { provide: MarketplaceApi, useValue: { getBanners: () => answer() } },
         { provide: InAppBrowserService, useValue: { openInAppBrowser: (t: unknown) => opened.push(t) } },
       ],
     });
@@ -83,7 +84,7 @@ describe('marketplace banner', () => {
 
   it('a language the banners have no picture for shows another of their pictures, and drops a banner with none', async () => {
     storage.data.set('language', 'th');
-    answer = () => of({ data: [...structuredClone(BANNERS), { bannerName: 'Bare', isAdmin: 0, countries: ['ID'], bannerImages: {} }] });
+    answer = () => of([...structuredClone(BANNERS), { bannerName: 'Bare', isAdmin: 0, countries: ['ID'], bannerImages: {} }]);
     const banner = await start({ isHRAdmin: true, marketplace: 'https://m.example.com' });
     expect(banner.bannerList.map((b) => [b.bannerName, b.bannerImagePath])).toEqual([
       ['Survey', 'https://m.example.com/s-en.svg'],
@@ -96,7 +97,8 @@ describe('marketplace banner', () => {
     ['no company record (the server did answer)', () => storage.data.delete('company'), true],
     ['a refused token', () => (sync = async () => Promise.reject(new Error('no'))), false],
     ['a failed banner call', () => (answer = () => throwError(() => new Error('down'))), false],
-    ['an answer without a list', () => (answer = () => of({ message: 'x' })), false],
+    ['an answer without a list', () => (answer = () => throwError(() => new AnswerShapeError('data', 'a list'))), false],
+    ['no banners', () => (answer = () => of([])), false],
   ])('%s shows no banners', async (_label, arrange, answered) => {
     arrange();
     const banner = await start();
@@ -134,7 +136,7 @@ describe('marketplace banner', () => {
   });
 
   it('steps stay within the banners', async () => {
-    answer = () => of({ data: [BANNERS[0], { ...BANNERS[0] }, { ...BANNERS[0] }] });
+    answer = () => of([BANNERS[0], { ...BANNERS[0] }, { ...BANNERS[0] }]);
     const banner = await start();
     banner.goToSection(-1);
     expect(banner.activeSection).toBe(0);
@@ -151,7 +153,7 @@ describe('survey banner', () => {
         provideFakeNavigation(),
         fakeChangeDetector,
         { provide: BenefitBloc, useValue: { synchronizeTokenMarketplace: async () => undefined } },
-        { provide: MarketplaceApi, useValue: { get: () => of({ data: [] }) } },
+        { provide: MarketplaceApi, useValue: { getBanners: () => of([]) } },
       ],
     });
   });
@@ -197,7 +199,7 @@ describe('marketplace banner loan browser', () => {
         provideFakeNavigation(new FakeNavigation()),
         fakeChangeDetector,
         { provide: BenefitBloc, useValue: { synchronizeTokenMarketplace: async () => undefined } },
-        { provide: MarketplaceApi, useValue: { get: () => of({ data: [] }) } },
+        { provide: MarketplaceApi, useValue: { getBanners: () => of([]) } },
         { provide: HomeOverlays, useValue: { loading: async () => null } },
         {
           provide: InAppBrowserService,

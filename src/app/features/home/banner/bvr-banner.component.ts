@@ -67,7 +67,7 @@ export class BvrBannerComponent implements OnInit {
   private destroyRef = inject(DestroyRef);
 
   @Input() isHR: unknown;
-  @Input() statusUser: unknown;
+  @Input() statusUser = '';
   @Input() empId: unknown;
   @Input() language: unknown;
   @Input() dataEmp: unknown;
@@ -121,18 +121,16 @@ export class BvrBannerComponent implements OnInit {
 
   async getBanners(): Promise<void> {
     await this.benefitBloc.synchronizeTokenMarketplace();
-    const answer = await firstValueFrom(this.marketplaceApi.get({ func: 'getBannerV2' }));
-    await this.preDisplay(answer);
+    await this.preDisplay(await firstValueFrom(this.marketplaceApi.getBanners()));
   }
 
-  async preDisplay(answer: unknown): Promise<void> {
-    const list = (answer as { data?: unknown } | null)?.data;
-    if (!Array.isArray(list) || list.length === 0) {
+  async preDisplay(list: MarketplaceBanner[]): Promise<void> {
+    if (list.length === 0) {
       this.haveBanners = false;
       return;
     }
     this.haveBanners = true;
-    const kept = filterBanners(list as MarketplaceBanner[], parseFlag(this.session.user()?.isHRAdmin), this.taxCountry);
+    const kept = filterBanners(list, parseFlag(this.session.user()?.isHRAdmin), this.taxCountry);
     if (kept.length) {
       const language = await this.storedLanguage();
       const marketplace = this.session.user()?.marketplace;

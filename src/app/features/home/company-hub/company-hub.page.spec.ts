@@ -68,9 +68,9 @@ describe('company hub page', () => {
             getTodayTask: (q: { page: number; limit: number }) => {
               asked.push({ page: q.page, limit: q.limit });
               const n = pageSizes[q.page - 1] ?? 0;
-              return of({ data: Array.from({ length: n }, (_, i) => ({ title: `T${q.page}-${i}`, statusName: i === 0 ? 'Completed' : 'Canceled' })) });
+              return of(Array.from({ length: n }, (_, i) => ({ title: `T${q.page}-${i}`, statusName: i === 0 ? 'Completed' : 'Canceled' })));
             },
-            getCompanyData: () => of({ data: { companyName: 'Demo Company' } }),
+            getCompanyData: () => of({ companyName: 'Demo Company' }),
             getAnnouncement: () => throwError(() => new Error('down')),
           },
         },

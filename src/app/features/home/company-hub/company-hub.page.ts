@@ -261,16 +261,14 @@ export class CompanyHubPage implements OnInit {
     }
     try {
       const stored = (await this.appPreferences.getCompanyData()) as Record<string, unknown> | null | undefined;
-      this.company = stored && typeof stored === 'object' ? stored : ((await firstValueFrom(this.homeApi.getCompanyData()))?.data as Record<string, unknown>) ?? null;
+      this.company = stored && typeof stored === 'object' ? stored : await firstValueFrom(this.homeApi.getCompanyData());
       this.companyFailure = null;
     } catch (error) {
       this.companyFailure = failureText(error);
     }
     if (this.showAnnoucement && this.companyFailure === null) {
       try {
-        const answer = await firstValueFrom(this.homeApi.getAnnouncement({}));
-        const data = answer?.data as { announcement?: { title?: string; content?: string } } | null;
-        this.announcement = data?.announcement ?? null;
+        this.announcement = (await firstValueFrom(this.homeApi.getAnnouncement({}))).announcement;
       } catch {
         // empty: optional lookup — the company card shows without its announcement
       }

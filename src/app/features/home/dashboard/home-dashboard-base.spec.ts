@@ -165,7 +165,7 @@ describe('home clock box', () => {
         provideTestCore(),
         provideFakeNavigation(new FakeNavigation()),
         fakeChangeDetector,
-        { provide: HomeNestApi, useValue: { getTodayAttendance: () => (asked++, of({ data: times })) } },
+        { provide: HomeNestApi, useValue: { getTodayAttendance: () => (asked++, of(times)) } },
       ],
     });
     const page = TestBed.runInInjectionContext(() => new HomeTabPage());
@@ -212,13 +212,13 @@ describe('home sections that fail to load', () => {
   afterEach(() => TestBed.resetTestingModule());
 
   it.each<[string, Read, () => Promise<unknown>, () => string | null, () => void, unknown, () => unknown]>([
-    ['the menus', 'getDashboard', () => page.loadDashboard(), () => page.dashboardFailure, () => page.retryDashboard(), { menuSections: [{ title: 'Request' }] }, () => page.menuSections.length],
-    ['the clock times', 'getTodayAttendance', () => page.getNewTodayAttendance(), () => page.timesFailure, () => page.retryTimes(), { clockIn: '08:01' }, () => page.clockIn],
+    ['the menus', 'getDashboard', () => page.loadDashboard(), () => page.dashboardFailure, () => page.retryDashboard(), { menuSections: [{ title: 'Request' }], teammatesLocked: false, sos: false }, () => page.menuSections.length],
+    ['the clock times', 'getTodayAttendance', () => page.getNewTodayAttendance(), () => page.timesFailure, () => page.retryTimes(), { clockIn: '08:01', clockOut: '' }, () => page.clockIn],
     ['the tasks', 'getTodayTask', () => page.getTodayTask(), () => page.tasksFailure, () => page.retryTasks(), [{ title: 'Sign the contract' }], () => page.taskList.length],
   ])('%s say why they failed; the retry that works clears it and shows the answer', async (_case, read, load, failure, retry, data, shown) => {
     await load();
     expect(failure()).toBe('Database is down');
-    answers[read] = () => of({ data });
+    answers[read] = () => of(data);
     retry();
     await new Promise((r) => setTimeout(r, 0));
     expect(failure()).toBeNull();
@@ -226,7 +226,7 @@ describe('home sections that fail to load', () => {
   });
 
   it('a failed reload keeps the menus shown and says nothing', async () => {
-    answers.getDashboard = () => of({ data: { menuSections: [{ title: 'Request' }] } });
+    answers.getDashboard = () => of({ menuSections: [{ title: 'Request' }], teammatesLocked: false, sos: false });
     await page.loadDashboard();
     answers.getDashboard = () => throwError(() => new Error('offline'));
     await page.loadDashboard();

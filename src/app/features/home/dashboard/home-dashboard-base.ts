@@ -17,7 +17,6 @@ import { SessionStore } from '../../../core/session/session.store';
 import type { LoginRecord } from '../../../core/session/login-record';
 import { HomeNestApi } from '../data/home.nest-api';
 import { FEED_PAGE_SIZE, HomeReadsAhead } from '../data/home-reads-ahead';
-import { readDashboard } from '../data/dashboard.reader';
 import { ChoiceOption, HomeDashboardHost, HomeMenuEntry } from './home-dashboard.host';
 import { RESOURCE_BOOKING_TOPIC } from '../feed/feed-topics';
 import { resourceBooking } from '../home-rules';
@@ -84,7 +83,7 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
   isHR: unknown = false;
   dataEmp: unknown = null;
   isDisabled: unknown = false;
-  statusUser: unknown = '';
+  statusUser = '';
   empId: unknown = '';
   dataFeed: Record<string, any>[] = [];
   feedLoading = false;
@@ -111,8 +110,7 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
     this.isHR = parseFlag(user?.isHRAdmin);
     this.empId = user?.empId ?? '';
     this.dataEmp = user;
-    // `status_user` is no member of the typed login record: read as stored
-    this.statusUser = this.session.storedRecord()?.['status_user'] ?? '';
+    this.statusUser = user?.status_user ?? '';
     return user;
   }
 
@@ -127,7 +125,7 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
 
   async loadDashboard(): Promise<boolean> {
     try {
-      const data = readDashboard(await this.readsAhead.read('dashboard', this.empId));
+      const data = await this.readsAhead.read('dashboard', this.empId);
       if (data.menuSections) {
         this.menuSections = data.menuSections;
       }
@@ -162,9 +160,9 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
     try {
       const stored = fresh ? null : await this.appPreferences.getCompanyData();
       if (!stored) {
-        const answer = await firstValueFrom(this.homeApi.getCompanyData());
-        if (answer?.data && typeof answer.data === 'object') {
-          await this.appPreferences.setCompanyData(answer.data);
+        const company = await firstValueFrom(this.homeApi.getCompanyData());
+        if (company) {
+          await this.appPreferences.setCompanyData(company);
         }
       }
     } catch {
@@ -251,10 +249,9 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
 
   async getNewTodayAttendance(): Promise<boolean> {
     try {
-      const answer = await this.readsAhead.read('attendance', this.empId);
-      const data = (answer?.data ?? {}) as Record<string, unknown>;
-      this.clockIn = data['clockIn'] ?? '';
-      this.clockOut = data['clockOut'] ?? '';
+      const times = await this.readsAhead.read('attendance', this.empId);
+      this.clockIn = times.clockIn;
+      this.clockOut = times.clockOut;
       this.timesFailure = null;
     } catch (error) {
       // keeps the times it had, and says they may be out of date
@@ -373,8 +370,7 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
 
   private async loadTasks(own: boolean): Promise<void> {
     try {
-      const answer = own ? await firstValueFrom(this.homeApi.getTodayTask({ page: 1, limit: 10, own })) : await this.readsAhead.read('tasks', this.empId);
-      const rows = Array.isArray(answer?.data) ? (answer.data as Record<string, any>[]) : [];
+      const rows = own ? await firstValueFrom(this.homeApi.getTodayTask({ page: 1, limit: 10, own })) : await this.readsAhead.read('tasks', this.empId);
       // The lists are filled in place so `selectedTabTask` stays the list it names.
       const target = own ? this.taskForPeople : this.taskList;
       target.splice(0, target.length, ...rows);

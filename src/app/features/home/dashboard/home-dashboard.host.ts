@@ -45,7 +45,7 @@ export interface HomeDashboardHost {
   isHR: unknown;
   dataEmp: unknown;
   isDisabled: unknown;
-  statusUser: unknown;
+  statusUser: string;
   empId: unknown;
   dataFeed: Record<string, any>[];
   feedLoading: boolean;

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import { saveMessage, saveSucceeded } from '../../../shared/rules/save-answer';
 import { MarketplaceApi } from './marketplace.api';
 
 /** Marketplace hand-over of the signed-in user. */
@@ -10,10 +11,9 @@ export class BenefitBloc {
   /** Resolves once the marketplace knows the user's token; rejects when it refuses. */
   async synchronizeTokenMarketplace(): Promise<void> {
     const answer = await firstValueFrom(this.marketplaceApi.synchronizeToken());
-    const data = answer?.data as { success?: unknown; SUCCESS?: unknown } | boolean | undefined;
-    const ok = data === true || (typeof data === 'object' && !!data && (data.success === true || data.SUCCESS === true));
-    if (!ok) {
-      throw new Error(answer?.message || 'The marketplace token was not synchronised');
+    // the token service may also answer a bare `true` as its data
+    if (!saveSucceeded(answer) && answer['data'] !== true) {
+      throw new Error(saveMessage(answer) || 'The marketplace token was not synchronised');
     }
   }
 }

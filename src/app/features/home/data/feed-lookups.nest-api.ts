@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { FeedLookupAnswer, readFeedLookup } from './feed-lookups.reader';
 
 /** Each look-up the feed routing makes before it opens a request page: model and action. */
 export const FEED_LOOKUPS = {
@@ -29,8 +29,8 @@ export class FeedLookupsNestApi extends NestEndpoint {
   readonly model = 'feed';
   readonly service = '';
 
-  lookup(name: FeedLookup, arg: unknown): Observable<ApiEnvelope> {
+  lookup(name: FeedLookup, arg: unknown): Observable<FeedLookupAnswer> {
     const entry = FEED_LOOKUPS[name];
-    return this.sendTo<ApiEnvelope>(entry.model, entry.def, [arg]);
+    return this.sendTo(entry.model, entry.def, [arg]).pipe(map(readFeedLookup));
   }
 }

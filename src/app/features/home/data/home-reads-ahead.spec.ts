@@ -17,11 +17,11 @@ describe('the home reads ahead', () => {
   let answer = 0;
 
   /** Each call answers with its own number, so a test sees which call's answer the home kept. */
-  const numbered = () => vi.fn(() => of({ data: { n: ++answer, menuSections: [{ n: answer }] } }));
+  const numbered = () => vi.fn(() => of({ n: ++answer, menuSections: [{ n: answer }] }));
 
   beforeEach(() => {
     answer = 0;
-    api = { getDashboard: numbered(), getTodayAttendance: numbered(), getTodayTask: vi.fn(() => of({ data: [{ n: ++answer }] })) };
+    api = { getDashboard: numbered(), getTodayAttendance: numbered(), getTodayTask: vi.fn(() => of([{ n: ++answer }])) };
     bloc = { getFeed: vi.fn(async () => ({ data: [{ id: `feed-${++answer}` }] })) };
     TestBed.configureTestingModule({
       providers: [

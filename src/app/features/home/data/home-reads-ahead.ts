@@ -25,7 +25,7 @@ const HOME_READS = {
   attendance: ({ home }: HomeReadDeps, empId: unknown) => firstValueFrom(home.getTodayAttendance({ empId })),
   tasks: ({ home }: HomeReadDeps) => firstValueFrom(home.getTodayTask({ page: 1, limit: 10, own: false })),
   feed: ({ feed }: HomeReadDeps) => feed.getFeed({ page: 1, limit: FEED_PAGE_SIZE }),
-} satisfies Record<string, (deps: HomeReadDeps, empId: unknown) => Promise<unknown>>;
+} satisfies Record<string, (deps: HomeReadDeps, empId: unknown) => Promise<object>>;
 
 export type HomeRead = keyof typeof HOME_READS;
 type HomeAnswer<N extends HomeRead> = Awaited<ReturnType<(typeof HOME_READS)[N]>>;
@@ -34,7 +34,7 @@ type HomeAnswer<N extends HomeRead> = Awaited<ReturnType<(typeof HOME_READS)[N]>
 const NOT_READ: unique symbol = Symbol('not read');
 
 interface EarlyRead extends KeptAnswer {
-  answer: Promise<unknown>;
+  answer: Promise<HomeAnswer<HomeRead> | typeof NOT_READ>;
 }
 
 /**

@@ -1,7 +1,9 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { Observable, map } from 'rxjs';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
+import type { MarketplaceBanner } from '../banner/banner-rules';
+import { readBanners } from './marketplace.reader';
 
 const ACTIONS = {
   get: { action: 'get', http: 'GET', query: 'all' },
@@ -15,12 +17,12 @@ export class MarketplaceApi extends NestEndpoint {
   readonly model = 'marketplace';
   readonly service = 'marketplace';
 
-  /** With {func: "getBannerV2"}: {data: the banner list}. */
-  get(params: Record<string, unknown>): Observable<ApiEnvelope> {
-    return this.send<ApiEnvelope>(ACTIONS.get, params);
+  /** The home's banners: the service's `get` with the "getBannerV2" function. */
+  getBanners(): Observable<MarketplaceBanner[]> {
+    return this.send(ACTIONS.get, { func: 'getBannerV2' }).pipe(map(readBanners));
   }
 
-  synchronizeToken(): Observable<ApiEnvelope> {
-    return this.send<ApiEnvelope>(ACTIONS.synchronizeToken, {});
+  synchronizeToken(): Observable<SaveAnswer> {
+    return this.send(ACTIONS.synchronizeToken, {}).pipe(map(readSaveAnswer));
   }
 }

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { OnboardingNestApi } from './onboarding.nest-api';
-import { OnboardingData, readOnboarding } from './onboarding.reader';
+import { OnboardingData } from './onboarding.reader';
 
 /** The signed-in employee's onboarding progress; rejects when it cannot be read. */
 @Injectable({ providedIn: 'root' })
@@ -9,6 +9,6 @@ export class OnBoardingBloc {
   private api = inject(OnboardingNestApi);
 
   async getOnBoardingData(): Promise<OnboardingData> {
-    return readOnboarding(await firstValueFrom(this.api.getOnBoardingData()));
+    return firstValueFrom(this.api.getOnBoardingData());
   }
 }

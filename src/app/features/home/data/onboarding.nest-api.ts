@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { OnboardingData, readOnboarding } from './onboarding.reader';
 
 const ACTIONS = {
   getOnBoardingData: { action: 'getOnBoardingData', http: 'GET' },
@@ -13,7 +13,7 @@ export class OnboardingNestApi extends NestEndpoint {
   readonly model = 'onboarding';
   readonly service = '';
 
-  getOnBoardingData(): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.getOnBoardingData);
+  getOnBoardingData(): Observable<OnboardingData> {
+    return this.send(ACTIONS.getOnBoardingData).pipe(map(readOnboarding));
   }
 }

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { NewEmployeeRecord, readNewEmployee } from './rxgis-service.reader';
 
 const ACTIONS = {
   getNewEmployeeByApplicantId: { action: 'getNewEmployeeByApplicantId', http: 'GET', query: 'all' },
@@ -13,7 +13,7 @@ export class RxgisServiceApi extends NestEndpoint {
   readonly model = 'rxgis';
   readonly service = '';
 
-  getNewEmployeeByApplicantId(query: { userId: unknown; companyId: unknown; companyCode: unknown; applicantId: string }): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.getNewEmployeeByApplicantId, query);
+  getNewEmployeeByApplicantId(query: { userId: unknown; companyId: unknown; companyCode: unknown; applicantId: string }): Observable<NewEmployeeRecord | null> {
+    return this.send(ACTIONS.getNewEmployeeByApplicantId, query).pipe(map(readNewEmployee));
   }
 }

@@ -9,8 +9,11 @@ import { PermissionCheckProvider } from '../../../core/services/permission-check
 import { readDataUrl } from '../../../core/files/read-file';
 import { HomeNestApi } from './home.nest-api';
 import { TaskNestApi } from './task.nest-api';
+import { TodayTask } from './home.reader';
+import { AnswerRecord } from '../../../core/api/answer-reader';
+import { SaveAnswer } from '../../../core/api/save-answer.reader';
 
-export type TodayTask = Record<string, unknown>;
+export type { TodayTask } from './home.reader';
 
 /** A picked document or picture (device path or browser data URL) and the name it uploads under. */
 export interface TaskPickedFile {
@@ -99,8 +102,7 @@ export class TaskAndFeedbackBloc {
       this.finishLoadMoreTodayTask = false;
     }
     try {
-      const answer = await firstValueFrom(this.homeApi.getTodayTask({ page, limit, own: false }));
-      const rows = Array.isArray(answer?.data) ? (answer.data as TodayTask[]) : [];
+      const rows = await firstValueFrom(this.homeApi.getTodayTask({ page, limit, own: false }));
       this.todayTasks = more ? [...this.todayTasks, ...rows] : rows;
       // a short page is the last one
       this.finishLoadMoreTodayTask = rows.length < limit;
@@ -110,21 +112,18 @@ export class TaskAndFeedbackBloc {
   }
 
   /** Saves the status with the picked files as one multipart request; rejects with the back end's error. */
-  async saveStatusTask(picture: TaskPickedFile[], record: TaskStatusRecord): Promise<{ message?: unknown }> {
+  async saveStatusTask(picture: TaskPickedFile[], record: TaskStatusRecord): Promise<SaveAnswer> {
     const form = new FormData();
     form.append('data', JSON.stringify(record));
     for (const pick of picture) {
       const { blob, name } = await this.fileOfPick(pick);
       form.append('files', blob, name);
     }
-    const answer = await firstValueFrom(this.taskApi.saveStatusTask(form));
-    return { ...(answer ?? {}), message: answer?.message };
+    return firstValueFrom(this.taskApi.saveStatusTask(form));
   }
 
-  async detailTask(ticketId: unknown): Promise<Record<string, unknown> | null> {
-    const answer = await firstValueFrom(this.taskApi.detailTask(ticketId));
-    const data = answer?.data;
-    return data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : null;
+  detailTask(ticketId: unknown): Promise<AnswerRecord | null> {
+    return firstValueFrom(this.taskApi.detailTask(ticketId));
   }
 
   async download(fileName: string): Promise<void> {

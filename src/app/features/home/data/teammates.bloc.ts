@@ -1,8 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
 import { TeammatesNestApi } from './teammates.nest-api';
-import { readTeammateRows } from './teammates.reader';
 import { FavouriteTeammateRecord, TeammatePageBody, TeammateRecord } from '../teammates/teammates-rules';
 
 /** What one list load brought: its rows, or that the company's server does not offer teammates. */
@@ -17,9 +15,9 @@ function isMissingFeature(error: unknown): boolean {
   return (error as { status?: unknown } | null)?.status === 404;
 }
 
-async function rowsOf<T extends object>(call: Observable<ApiEnvelope<unknown[]>>): Promise<TeammatesAnswer<T>> {
+async function rowsOf<T extends object>(call: Observable<T[]>): Promise<TeammatesAnswer<T>> {
   try {
-    return { rows: readTeammateRows<T>(await firstValueFrom(call)), locked: false, failed: false };
+    return { rows: await firstValueFrom(call), locked: false, failed: false };
   } catch (error) {
     return { rows: [], locked: isMissingFeature(error), failed: true };
   }

@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
-import { TeammatePageBody } from '../teammates/teammates-rules';
+import { FavouriteTeammateRecord, TeammatePageBody, TeammateRecord } from '../teammates/teammates-rules';
+import { readTeammateRows } from './teammates.reader';
 
 const ACTIONS = {
   getSupervisor: { action: 'getSupervisor', http: 'GET' },
@@ -17,16 +17,20 @@ export class TeammatesNestApi extends NestEndpoint {
   readonly model = 'teammates';
   readonly service = '';
 
-  getSupervisor(): Observable<ApiEnvelope<unknown[]>> {
-    return this.send(ACTIONS.getSupervisor);
+  getSupervisor(): Observable<TeammateRecord[]> {
+    return this.rows<TeammateRecord>(ACTIONS.getSupervisor);
   }
-  getSubordinate(body: TeammatePageBody): Observable<ApiEnvelope<unknown[]>> {
-    return this.send(ACTIONS.getSubordinate, body);
+  getSubordinate(body: TeammatePageBody): Observable<TeammateRecord[]> {
+    return this.rows<TeammateRecord>(ACTIONS.getSubordinate, body);
   }
-  getCoWorker(body: TeammatePageBody): Observable<ApiEnvelope<unknown[]>> {
-    return this.send(ACTIONS.getCoWorker, body);
+  getCoWorker(body: TeammatePageBody): Observable<TeammateRecord[]> {
+    return this.rows<TeammateRecord>(ACTIONS.getCoWorker, body);
   }
-  getFavourite(body: TeammatePageBody): Observable<ApiEnvelope<unknown[]>> {
-    return this.send(ACTIONS.getFavourite, body);
+  getFavourite(body: TeammatePageBody): Observable<FavouriteTeammateRecord[]> {
+    return this.rows<FavouriteTeammateRecord>(ACTIONS.getFavourite, body);
+  }
+
+  private rows<T extends object>(def: ActionDef, ...args: TeammatePageBody[]): Observable<T[]> {
+    return this.send(def, ...args).pipe(map((answer) => readTeammateRows<T>(answer)));
   }
 }

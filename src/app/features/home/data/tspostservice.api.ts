@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { Observable, map } from 'rxjs';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+import { readPostUnixId } from './tspostservice.reader';
 
 const ACTIONS = {
   getPostEmployee: { action: 'getPostEmployee', http: 'GET', query: 'all' },
@@ -14,7 +14,8 @@ export class TspostserviceApi extends NestEndpoint {
   readonly model = 'tspostservice';
   readonly service = '';
 
-  getPostEmployee(query: { userId: unknown }): Observable<ApiEnvelope<{ unixId?: unknown }>> {
-    return this.send<ApiEnvelope<{ unixId?: unknown }>>(ACTIONS.getPostEmployee, query);
+  /** The employee's `unixId`, or null without one. */
+  getPostEmployee(query: { userId: unknown }): Observable<string | null> {
+    return this.send(ACTIONS.getPostEmployee, query).pipe(map(readPostUnixId));
   }
 }

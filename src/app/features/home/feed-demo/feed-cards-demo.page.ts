@@ -1,34 +1,21 @@
-import { ChangeDetectorRef, Component, Injectable, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
 import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
-import { Observable, firstValueFrom } from 'rxjs';
-import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { firstValueFrom } from 'rxjs';
 import { FeedCardComponent } from '../feed/feed-card.component';
 import { FeedItem } from '../feed/feed-item';
-
-const ACTIONS = {
-  getFeedCardsDemo: { action: 'getFeedCardsDemo', http: 'GET' },
-} satisfies Record<string, ActionDef>;
-
-@Injectable({ providedIn: 'root' })
-export class FeedCardsDemoApi extends NestEndpoint {
-  readonly model = 'feed';
-  readonly service = '';
-
-  getFeedCardsDemo(): Observable<ApiEnvelope<FeedItem[]>> {
-    return this.send(ACTIONS.getFeedCardsDemo);
-  }
-}
+import { FeedCardsDemoApi } from '../data/feed-cards-demo.api';
+import { failureText } from '../../../core/errors/failure-text';
+import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 
 /** A feed with one item of each notice kind, drawn by the home's own feed cards. */
 @Component({
   selector: 'page-feed-cards-demo',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FeedCardComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FeedCardComponent, BvEmptyStateComponent],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -37,6 +24,9 @@ export class FeedCardsDemoApi extends NestEndpoint {
       </ion-toolbar>
     </ion-header>
     <ion-content data-testid="feed-cards-demo">
+      @if (failure) {
+        <bv-empty-state type="server-error" [message]="failure" data-testid="feed-cards-demo-error" (reload)="ngOnInit()"></bv-empty-state>
+      }
       <div class="feed">
         @for (item of items; track $index) {
           <feed-card [data]="item" [feedAll]="items" [index]="$index" [content]="null"></feed-card>
@@ -50,13 +40,16 @@ export class FeedCardsDemoPage implements OnInit {
   private api = inject(FeedCardsDemoApi);
   private cdr = inject(ChangeDetectorRef);
   items: FeedItem[] = [];
+  /** Why the feed could not be read; null when it was. */
+  failure: string | null = null;
 
   async ngOnInit(): Promise<void> {
     try {
-      const answer = await firstValueFrom(this.api.getFeedCardsDemo());
-      this.items = Array.isArray(answer?.data) ? answer.data : [];
-    } catch {
+      this.items = await firstValueFrom(this.api.getFeedCardsDemo());
+      this.failure = null;
+    } catch (error) {
       this.items = [];
+      this.failure = failureText(error);
     }
     this.cdr.markForCheck();
   }

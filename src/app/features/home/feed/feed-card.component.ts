@@ -23,6 +23,7 @@ import { prepareFeedItem } from './feed-content';
 import { Events } from '../../../core/events/events.service';
 import { ToastController } from '../../../core/ionic/toast.controller';
 import { RxgisServiceApi } from '../data/rxgis-service.api';
+import type { NewEmployeeRecord } from '../data/rxgis-service.reader';
 import { RESOURCE_BOOKING_TOPIC } from './feed-topics';
 import { LazyImgDirective } from './lazy-img.directive';
 import { FeedSmartChartComponent } from './feed-smart-chart.component';
@@ -409,10 +410,10 @@ export class FeedCardComponent implements OnInit, OnChanges, OnDestroy {
     }
     const applicant = (item['newEmployee'] as { applicantId?: unknown } | null | undefined)?.applicantId;
     const applicantId = applicant === undefined || applicant === null ? '' : String(applicant);
-    let record: Record<string, unknown> | null = null;
+    let record: NewEmployeeRecord | null = null;
     try {
       const user = this.session.user();
-      const answer = await firstValueFrom(
+      record = await firstValueFrom(
         this.injector.get(RxgisServiceApi).getNewEmployeeByApplicantId({
           userId: user?.userId ?? this.login.userId,
           companyId: user?.companyId ?? this.login.companyid,
@@ -420,16 +421,13 @@ export class FeedCardComponent implements OnInit, OnChanges, OnDestroy {
           applicantId,
         }),
       );
-      const data = answer?.data;
-      record = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : null;
     } catch {
       // empty: best effort — a failed new-employee look-up is silent by design: no message, no page
       return;
     }
-    if (record?.['status'] === 'pending') {
-      record['feedId'] = item.id;
-      await this.navigationService.push('RxgisNewEmployeeFormPage', record);
-    } else if (record?.['status'] === 'updated') {
+    if (record?.status === 'pending') {
+      await this.navigationService.push('RxgisNewEmployeeFormPage', { ...record, feedId: item.id });
+    } else if (record?.status === 'updated') {
       const toast = await this.injector.get(ToastController).create({
         message: this.translate.instant('New employee already validated!'),
         duration: NEW_EMPLOYEE_VALIDATED_MS,

@@ -75,7 +75,7 @@ describe('video, calendar, chat, booking and new-employee cards', () => {
     published = [];
     toasts = [];
     asked = [];
-    lookup = () => of({ data: { status: 'pending', name: 'Rani' } });
+    lookup = () => of({ status: 'pending', name: 'Rani' });
     TestBed.configureTestingModule({
       providers: [
         provideTestCore(),
@@ -212,8 +212,8 @@ describe('video, calendar, chat, booking and new-employee cards', () => {
   });
 
   it.each<[string, () => ReturnType<RxgisServiceApi['getNewEmployeeByApplicantId']>, unknown[][], number]>([
-    ['pending', () => of({ data: { status: 'pending', name: 'Rani' } }), [['RxgisNewEmployeeFormPage', { status: 'pending', name: 'Rani', feedId: 40 }]], 0],
-    ['updated', () => of({ data: { status: 'updated' } }), [], 1],
+    ['pending', () => of({ status: 'pending', name: 'Rani' }), [['RxgisNewEmployeeFormPage', { status: 'pending', name: 'Rani', feedId: 40 }]], 0],
+    ['updated', () => of({ status: 'updated' }), [], 1],
     ['failed', () => throwError(() => new Error('down')), [], 0],
   ])('a %s applicant', async (_case, answer, pages, toastCount) => {
     lookup = answer;

@@ -1,6 +1,7 @@
 import { looseEquals } from '../../../pagebuilder/runtime/conditions';
 import { FeedItem, FeedLogin, menuFlag } from './feed-item';
 import { FeedLookup } from '../data/feed-lookups.nest-api';
+import type { FeedLookupAnswer } from '../data/feed-lookups.reader';
 
 export type NavParams = Record<string, unknown>;
 
@@ -19,7 +20,7 @@ export interface RouteContext {
 }
 
 /** Asks one more look-up from inside a row; rejects when the call fails. */
-export type Ask = (name: FeedLookup, arg: unknown) => Promise<unknown>;
+export type Ask = (name: FeedLookup, arg: unknown) => Promise<FeedLookupAnswer>;
 
 export interface FeedRoute {
   kinds: readonly string[];
@@ -27,7 +28,8 @@ export interface FeedRoute {
   menuFlag?: string;
   /** The look-up made before deciding, and whether its failure is shown. */
   lookup?: { name: FeedLookup; arg: (ctx: RouteContext) => unknown; failure: 'alert' | 'silent' };
-  decide: (ctx: RouteContext, answer: unknown, ask: Ask) => RouteDecision | Promise<RouteDecision>;
+  /** `answer` is the look-up's, undefined for a row without one. */
+  decide: (ctx: RouteContext, answer: FeedLookupAnswer | undefined, ask: Ask) => RouteDecision | Promise<RouteDecision>;
 }
 
 export const NO_PERMISSION = 'You do not have permission';
@@ -38,14 +40,6 @@ export function ownRevised(status: unknown, requester: unknown, login: FeedLogin
   return looseEquals(status, REVISED) && looseEquals(requester, login.empid);
 }
 
-function record(value: unknown): Record<string, unknown> | null {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
-}
-
-/** The request record (`data.tcltrequest`) of a look-up answer. */
-function requestRecord(answer: unknown): Record<string, unknown> | null {
-  return record(record(record(answer)?.['data'])?.['tcltrequest']);
-}
 
 /** The item itself, with page flags written into it (the host's list sees them). */
 function withItem(ctx: RouteContext, flags: NavParams): NavParams {
@@ -70,8 +64,8 @@ export const PROFILE_KINDS = [
 
 const profileApproval = (ctx: RouteContext) => to('ProfileApprovalPage', { reqNo: ctx.requestNo, reqType: ctx.kind, popback: ctx.popBack });
 
-const performance = (page: string) => (ctx: RouteContext, answer: unknown): RouteDecision => {
-  const data = record(record(answer)?.['data']);
+const performance = (page: string) => (ctx: RouteContext, answer: FeedLookupAnswer | undefined): RouteDecision => {
+  const data = answer?.data;
   return data ? to(page, { ...data, popBack: ctx.popBack }) : null;
 };
 
@@ -88,7 +82,7 @@ export const FEED_ROUTES: readonly FeedRoute[] = [
     kinds: ['OVERTIME REQUEST'],
     lookup: { name: 'feedOvt', arg: (ctx) => ctx.requestNo, failure: 'alert' },
     decide: (ctx, answer) => {
-      const req = requestRecord(answer);
+      const req = answer?.request;
       if (!req) {
         return null;
       }
@@ -102,7 +96,7 @@ export const FEED_ROUTES: readonly FeedRoute[] = [
     kinds: ['ATTENDANCE CORRECTION REQUEST'],
     lookup: { name: 'feedCorrection', arg: (ctx) => ctx.requestNo, failure: 'alert' },
     decide: (ctx, answer) => {
-      const req = requestRecord(answer);
+      const req = answer?.request;
       if (!req) {
         return null;
       }
@@ -119,7 +113,7 @@ export const FEED_ROUTES: readonly FeedRoute[] = [
     kinds: ['SALES ORDER'],
     lookup: { name: 'salesOrder', arg: (ctx) => ctx.requestNo, failure: 'alert' },
     decide: (ctx, answer) => {
-      const order = record(record(answer)?.['result']);
+      const order = answer?.result;
       if (!order) {
         return null;
       }
@@ -143,7 +137,7 @@ export const FEED_ROUTES: readonly FeedRoute[] = [
     kinds: ['BUSINESS TRIP REQUEST', 'ATTENDANCE BUSINESS TRIP REQUEST', 'ONDUTY REQUEST', 'ATTENDANCE ONDUTY REQUEST'],
     lookup: { name: 'feedOnduty', arg: (ctx) => ctx.requestNo, failure: 'alert' },
     decide: (ctx, answer) => {
-      const req = requestRecord(answer);
+      const req = answer?.request;
       if (!req) {
         return null;
       }
@@ -156,11 +150,11 @@ export const FEED_ROUTES: readonly FeedRoute[] = [
     kinds: ['BUSINESS TRIP DECLARATION REQUEST', 'ONDUTY DECLARATION REQUEST'],
     lookup: { name: 'feedDeclaration', arg: (ctx) => ctx.requestNo, failure: 'silent' },
     decide: async (ctx, answer, ask) => {
-      const data = record(record(answer)?.['data']);
+      const data = answer?.data;
       if (!data) {
         return null;
       }
-      const status = record(data['tcltrequest'])?.['status'];
+      const status = answer?.request?.['status'];
       const params = { ondutyReqno: data['ondutyReqno'], reqNo: data['requestNo'], flagView: 1, status, popback: ctx.popBack };
       if (ownRevised(status, data['requestfor'], ctx.login)) {
         return to('DeclarationHistoryPage', { ...params, checkBtn: 1 });
@@ -170,7 +164,7 @@ export const FEED_ROUTES: readonly FeedRoute[] = [
         try {
           // the signed-in user's company, never a fixed one
           const reply = await ask('declarationResubmit', { companyId: ctx.login.companyid });
-          again = reply === true || record(reply)?.['data'] === true;
+          again = reply.yes;
         } catch {
           again = false;
         }
@@ -185,7 +179,7 @@ export const FEED_ROUTES: readonly FeedRoute[] = [
     kinds: ['BUSINESS TRIP CANCELLATION REQUEST', 'ONDUTY CANCELLATION REQUEST', 'ATTENDANCE.ONDUTYCANCELLATION'],
     lookup: { name: 'feedCancellation', arg: (ctx) => ctx.requestNo, failure: 'silent' },
     decide: (ctx, answer) => {
-      const data = record(record(answer)?.['data']);
+      const data = answer?.data;
       if (!data) {
         return null;
       }
@@ -193,7 +187,7 @@ export const FEED_ROUTES: readonly FeedRoute[] = [
         reqNo: data['requestNo'],
         cancelReqno: data['requestNo'],
         flagView: 1,
-        canceledStatus: record(data['tcltrequest'])?.['status'],
+        canceledStatus: answer?.request?.['status'],
         popback: ctx.popBack,
       });
     },
@@ -202,7 +196,7 @@ export const FEED_ROUTES: readonly FeedRoute[] = [
     kinds: ['OVERTIME CANCELLATION REQUEST', 'ATTENDANCE.OVTCANCELREQUEST'],
     lookup: { name: 'feedOvtCancel', arg: (ctx) => ctx.requestNo, failure: 'alert' },
     decide: (ctx, answer) => {
-      const req = requestRecord(answer);
+      const req = answer?.request;
       if (!req) {
         return null;
       }
@@ -219,12 +213,12 @@ export const FEED_ROUTES: readonly FeedRoute[] = [
     kinds: ['ELEARNING REQUEST'],
     lookup: { name: 'elearningRequest', arg: (ctx) => ctx.requestNo, failure: 'silent' },
     decide: (ctx, answer) => {
-      const req = requestRecord(answer);
+      const req = answer?.request;
       if (!req) {
         return null;
       }
       const params = { requestNo: ctx.requestNo, popback: ctx.popBack, fromRequest: true };
-      return ownRevised(req['status'], record(answer)?.['requestedby'], ctx.login)
+      return ownRevised(req['status'], answer?.requestedBy, ctx.login)
         ? to('ElearningRequestEditPage', params)
         : to('ElearningRequestDetailPage', params);
     },
@@ -248,12 +242,12 @@ export const FEED_ROUTES: readonly FeedRoute[] = [
     kinds: ['TRAINING.TRAININGREQUEST'],
     lookup: { name: 'trainingHistory', arg: (ctx) => ({ requestNo: ctx.requestNo, lang: ctx.language }), failure: 'silent' },
     decide: (ctx, answer) => {
-      const data = record(record(answer)?.['data']);
+      const data = answer?.data;
       if (!data) {
         return null;
       }
       const params = { requestNo: ctx.requestNo, popback: ctx.popBack, lang: ctx.language };
-      if (ownRevised(record(data['tcltrequest'])?.['status'], data['requestedby'], ctx.login)) {
+      if (ownRevised(answer?.request?.['status'], data['requestedby'], ctx.login)) {
         return to(looseEquals(data['trnreqType'], '1') ? 'TrainingRequestEditFormPage' : 'TrainingNewrequestEditPage', params);
       }
       return to('TrainingRequestDetailPage', params);
@@ -263,7 +257,7 @@ export const FEED_ROUTES: readonly FeedRoute[] = [
     kinds: ['TRAINING.TRAININGCANCELREQUEST'],
     lookup: { name: 'trainingCancellation', arg: (ctx) => ({ requestNo: ctx.requestNo, lang: ctx.language }), failure: 'silent' },
     decide: (ctx, answer) => {
-      const detail = record(record(record(answer)?.['data'])?.['cancellationDetail']);
+      const detail = answer?.cancellation;
       if (!detail) {
         return null;
       }

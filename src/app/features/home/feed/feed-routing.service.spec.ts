@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, map, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { FeaturePageProvider } from '../../../auth/feature-page.provider';
@@ -14,6 +14,7 @@ import { ToastService } from '../../../core/services/toast.service';
 import { SessionStore } from '../../../core/session/session.store';
 import { FeedItem, FeedLogin, readFeedLogin } from './feed-item';
 import { FeedLookup, FeedLookupsNestApi } from '../data/feed-lookups.nest-api';
+import { FeedLookupAnswer, readFeedLookup } from '../data/feed-lookups.reader';
 import { FEED_ROUTES, FEED_ROUTE_PAGES, PROFILE_KINDS, alertRoute } from './feed-routes';
 import { FeedRoutingService, FeedTapContext, RX6_CANNOT_OPEN } from './feed-routing.service';
 
@@ -73,10 +74,11 @@ describe('feed routing', () => {
         {
           provide: FeedLookupsNestApi,
           useValue: {
-            lookup: (name: FeedLookup, arg: unknown): Observable<unknown> => {
+            lookup: (name: FeedLookup, arg: unknown): Observable<FeedLookupAnswer> => {
               asked.push({ name, arg });
               const answer = answers[name];
-              return answer instanceof Error ? throwError(() => answer) : of(answer);
+              // each raw answer goes through the class's own reading
+              return answer instanceof Error ? throwError(() => answer) : of(answer).pipe(map(readFeedLookup));
             },
           },
         },

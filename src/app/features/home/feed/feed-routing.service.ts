@@ -14,6 +14,7 @@ import { SessionStore } from '../../../core/session/session.store';
 import { HOME_FEED_RELOAD_TOPIC } from '../dashboard/home-dashboard-base';
 import { FeedItem, FeedLogin, menuFlag } from './feed-item';
 import { FeedLookup, FeedLookupsNestApi } from '../data/feed-lookups.nest-api';
+import type { FeedLookupAnswer } from '../data/feed-lookups.reader';
 import { NO_PERMISSION, PAGE_BUILDER_TYPES, RouteContext, RouteDecision, alertRoute, feedRouteFor } from './feed-routes';
 
 export const RX6_CANNOT_OPEN = 'Cannot Open This Request, Please Check at Rivenox 6 !';
@@ -89,7 +90,7 @@ export class FeedRoutingService {
       return;
     }
     const ctx: RouteContext = { item, kind, requestNo: item.requestNo, login: tap.login, language: tap.language, popBack: tap.popBack };
-    let answer: unknown;
+    let answer: FeedLookupAnswer | undefined;
     if (row.lookup) {
       try {
         answer = await this.ask(row.lookup.name, row.lookup.arg(ctx));
@@ -215,11 +216,9 @@ export class FeedRoutingService {
   /** The smart-feed settings page of one kind ("R" from the request card). */
   async funcSettingSmartFeed(kind: unknown): Promise<void> {
     try {
-      const answer = await this.ask('smartFeedType', { aiType: kind });
-      const data = answer && typeof answer === 'object' && 'data' in answer ? (answer as { data: unknown }).data : answer;
-      const list = Array.isArray(data) ? data : [];
-      if (list.length) {
-        await this.navigationService.push('SettingSmartfeedDetailPage', { data: list[0], isHR: true });
+      const first = (await this.ask('smartFeedType', { aiType: kind })).data;
+      if (first) {
+        await this.navigationService.push('SettingSmartfeedDetailPage', { data: first, isHR: true });
       }
     } catch (error) {
       // the tap opens nothing, and says why
@@ -239,7 +238,7 @@ export class FeedRoutingService {
     }
   }
 
-  private ask(name: FeedLookup, arg: unknown): Promise<unknown> {
+  private ask(name: FeedLookup, arg: unknown): Promise<FeedLookupAnswer> {
     return firstValueFrom(this.lookups.lookup(name, arg));
   }
 

@@ -155,12 +155,11 @@ describe('home person block and the signed-in account', () => {
   let page: HomeAttendancePage;
 
   beforeEach(() => {
-    const answer = (data: unknown) => of({ data, message: '' });
     const api = {
-      getEmp: ({ empId }: { empId: string }) => answer(employees[empId] ?? null),
-      getCurrentTime: () => answer(null),
-      getTodayAttendance: () => answer(null),
-      getTodayShift: () => answer(null),
+      getEmp: ({ empId }: { empId: string }) => of(employees[empId] ?? null),
+      getCurrentTime: () => of(''),
+      getTodayAttendance: () => of({ clockIn: '', clockOut: '' }),
+      getTodayShift: () => of(null),
     };
     TestBed.configureTestingModule({
       providers: [provideTestCore(), provideFakeNavigation(), fakeChangeDetector, { provide: HomeNestApi, useValue: api }],

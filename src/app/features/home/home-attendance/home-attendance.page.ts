@@ -159,10 +159,7 @@ export class HomeAttendancePage implements OnInit, OnDestroy {
 
   async getSubmenus(menu: unknown): Promise<true | unknown> {
     try {
-      const answer = await firstValueFrom(this.homeApi.getSubmenu({ menu }));
-      if (Array.isArray(answer?.data)) {
-        this.submenus = answer.data;
-      }
+      this.submenus = await firstValueFrom(this.homeApi.getSubmenu({ menu }));
       return true;
     } catch (failure) {
       return failure;
@@ -171,10 +168,10 @@ export class HomeAttendancePage implements OnInit, OnDestroy {
 
   async getCurrentTime(): Promise<true> {
     try {
-      const answer = await firstValueFrom(this.homeApi.getCurrentTime());
-      if (answer?.data) {
-        this.myDate = answer.data;
-        this.clockOffset = serverOffsetMs(answer.data, Date.now());
+      const time = await firstValueFrom(this.homeApi.getCurrentTime());
+      if (time) {
+        this.myDate = time;
+        this.clockOffset = serverOffsetMs(time, Date.now());
       }
     } catch {
       // empty: optional lookup — the header clock runs on the device's time
@@ -198,7 +195,7 @@ export class HomeAttendancePage implements OnInit, OnDestroy {
 
   async getTodayShift(): Promise<void> {
     try {
-      this.todayShift = (await firstValueFrom(this.homeApi.getTodayShift({})))?.data ?? this.todayShift;
+      this.todayShift = (await firstValueFrom(this.homeApi.getTodayShift({}))) ?? this.todayShift;
     } catch {
       // empty: optional lookup — the header shows no shift
     }
@@ -243,15 +240,14 @@ export class HomeAttendancePage implements OnInit, OnDestroy {
 
   async loadProfile(empId: unknown): Promise<void> {
     try {
-      const answer = await firstValueFrom(this.homeApi.getEmp({ empId, userId: '', flag: 1 }));
-      const emp = (answer?.data ?? null) as Record<string, any> | null;
+      const emp = await firstValueFrom(this.homeApi.getEmp({ empId, userId: '', flag: 1 }));
       if (!emp) {
         return;
       }
-      this.userId = emp['userId'] ?? this.userId;
-      this.photoProfile = emp['photo'] ?? this.photoProfile;
-      this.name = emp['fullName'] ?? this.name;
-      this.position = emp['posNameEn'] ?? this.position;
+      this.userId = emp.userId ?? this.userId;
+      this.photoProfile = emp.photo ?? this.photoProfile;
+      this.name = emp.fullName ?? this.name;
+      this.position = emp.posNameEn ?? this.position;
     } catch {
       // empty: optional lookup — the header keeps the login record's name and position
     }

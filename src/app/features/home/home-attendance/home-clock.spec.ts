@@ -27,7 +27,7 @@ describe('the home header clock', () => {
     beforeEach(() => {
       vi.useFakeTimers();
       vi.setSystemTime(new Date(2026, 11, 31, 9, 58, 30));
-      serverTime = () => of({ data: new Date(2026, 11, 31, 10, 0, 30).toISOString() });
+      serverTime = () => of(new Date(2026, 11, 31, 10, 0, 30).toISOString());
       TestBed.configureTestingModule({
         providers: [
           provideTestCore(),
@@ -37,9 +37,9 @@ describe('the home header clock', () => {
             provide: HomeNestApi,
             useValue: {
               getCurrentTime: () => serverTime(),
-              getEmp: () => of({ data: null }),
-              getTodayAttendance: () => of({ data: {} }),
-              getTodayShift: () => of({ data: null }),
+              getEmp: () => of(null),
+              getTodayAttendance: () => of({ clockIn: '', clockOut: '' }),
+              getTodayShift: () => of(null),
             },
           },
         ],

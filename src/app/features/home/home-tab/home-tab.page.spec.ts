@@ -73,8 +73,8 @@ describe('phone home tab', () => {
     const asked: unknown[] = [];
     const api = TestBed.inject(HomeNestApi);
     Object.assign(api, {
-      getDashboard: ({ empId }: { empId: string }) => (asked.push(empId), of({ data: empId === 'E100' ? { teammates: [{ fullName: 'Nadia New' }], menuSections: [{ title: 'Demo' }] } : null })),
-      getCompanyData: () => of({ data: { companyCode: TestBed.inject(AppPreferences).dataAuth?.['companyCode'] } }),
+      getDashboard: ({ empId }: { empId: string }) => (asked.push(empId), of(empId === 'E100' ? { teammates: [{ fullName: 'Nadia New' }], menuSections: [{ title: 'Demo' }], teammatesLocked: false, sos: false } : { teammatesLocked: false, sos: false })),
+      getCompanyData: () => of({ companyCode: TestBed.inject(AppPreferences).dataAuth?.['companyCode'] }),
     });
     TestBed.inject(AppPreferences).dataAuth = { id: 'token', userId: 'u100', empId: 'E100', companyCode: 'DEMOX' };
     await page.ngOnInit();

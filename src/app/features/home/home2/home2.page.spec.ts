@@ -3,6 +3,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '../../../core/ionic/alert.controller';
 import { Subject, of, throwError } from 'rxjs';
+import { MessageText } from '../../../core/services/message-text';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { MemoryStorage } from '../../../../testing/memory-storage';
@@ -72,7 +73,7 @@ describe('web home', () => {
     document.body.appendChild(host);
     nav = new FakeNavigation();
     socket = new FakeSocket();
-    count = () => of({ data: 4 });
+    count = () => of(4);
     feedCalls = 0;
     achievements = [];
     updateAnswer = () => of({ data: { success: true } });
@@ -84,12 +85,12 @@ describe('web home', () => {
         { provide: ElementRef, useValue: new ElementRef(host) },
         { provide: AlertController, useClass: FakeAlerts },
         { provide: SocketService, useValue: socket },
-        { provide: RequestInboxApi, useValue: { countMyRequest: () => count(), countMyApproval: () => of({ data: 1 }) } },
-        { provide: TspostserviceApi, useValue: { getPostEmployee: () => of({ data: { unixId: 'x9' } }) } },
+        { provide: RequestInboxApi, useValue: { countMyRequest: () => count(), countMyApproval: () => of(1) } },
+        { provide: TspostserviceApi, useValue: { getPostEmployee: () => of('x9') } },
         { provide: GamificationProvider, useValue: { checkAchievement: async (c: string) => achievements.push(c), assignImage: () => 'b.svg' } },
         {
           provide: HomeNestApi,
-          useValue: { updateTask: () => updateAnswer(), getTodayTask: () => of({ data: [{ title: 'T' }] }) },
+          useValue: { updateTask: () => updateAnswer(), getTodayTask: () => of([{ title: 'T' }]) },
         },
         {
           provide: HomeBloc,
@@ -178,12 +179,12 @@ describe('web home', () => {
 
   it('"home2:reloadreq" reloads the request badge while the page is shown, not after it was left', async () => {
     page.ionViewWillEnter();
-    count = () => of({ data: 9 });
+    count = () => of(9);
     TestBed.inject(Events).publish('home2:reloadreq');
     await new Promise((r) => setTimeout(r, 0));
     expect(page.requestBadge.request).toBe(9);
     page.ionViewWillLeave();
-    count = () => of({ data: 11 });
+    count = () => of(11);
     TestBed.inject(Events).publish('home2:reloadreq');
     await new Promise((r) => setTimeout(r, 0));
     expect(page.requestBadge.request).toBe(9);
@@ -225,10 +226,10 @@ describe('web home', () => {
   it('another account made current: nothing of the earlier account stays on the home, each part is asked again', async () => {
     const asked: string[] = [];
     Object.assign(TestBed.inject(HomeNestApi), {
-      getDashboard: ({ empId }: { empId: string }) => (asked.push(`dashboard:${empId}`), of({ data: empId === 'E100' ? { menuSections: [{ title: 'Demo menu' }], teammates: [{ fullName: 'Arif' }] } : null })),
-      getAnnouncement: () => (asked.push('announcement'), of({ data: AppPrefs().dataAuth?.['empId'] === 'E100' ? { announcement: { title: 'Demo closing' } } : {} })),
-      getCompanyData: () => (asked.push('company'), of({ data: { name: AppPrefs().dataAuth?.['companyCode'] } })),
-      getTodayAttendance: ({ empId }: { empId: string }) => of({ data: empId === 'E100' ? { clockIn: '08:00' } : {} }),
+      getDashboard: ({ empId }: { empId: string }) => (asked.push(`dashboard:${empId}`), of(empId === 'E100' ? { menuSections: [{ title: 'Demo menu' }], teammates: [{ fullName: 'Arif' }], teammatesLocked: false, sos: false } : { teammatesLocked: false, sos: false })),
+      getAnnouncement: () => (asked.push('announcement'), of(AppPrefs().dataAuth?.['empId'] === 'E100' ? { announcement: { title: 'Demo closing' }, globalAnnouncement: null } : { announcement: null, globalAnnouncement: null })),
+      getCompanyData: () => (asked.push('company'), of({ name: AppPrefs().dataAuth?.['companyCode'] })),
+      getTodayAttendance: ({ empId }: { empId: string }) => of({ clockIn: empId === 'E100' ? '08:00' : '', clockOut: '' }),
     });
     const AppPrefs = () => TestBed.inject(AppPreferences);
     await page.ngOnInit();
@@ -285,8 +286,8 @@ describe('web home', () => {
   ])('the feed and the other first reads go out, and the feed is shown, while %s still loads', async (_step, slow) => {
     const asked: string[] = [];
     Object.assign(TestBed.inject(HomeNestApi), {
-      getDashboard: ({ empId }: { empId: string }) => (asked.push(`dashboard:${empId}`), of({ data: {} })),
-      getTodayAttendance: ({ empId }: { empId: string }) => (asked.push(`attendance:${empId}`), of({ data: { clockIn: '08:00' } })),
+      getDashboard: ({ empId }: { empId: string }) => (asked.push(`dashboard:${empId}`), of({ teammatesLocked: false, sos: false })),
+      getTodayAttendance: ({ empId }: { empId: string }) => (asked.push(`attendance:${empId}`), of({ clockIn: '08:00', clockOut: '' })),
     });
     slow();
     void page.ngOnInit();
@@ -324,12 +325,16 @@ describe('web home', () => {
     expect(nav.pushed.map(([name]) => name)).toEqual(['InitPageBuilder']);
   });
 
-  it('a failed task update changes nothing and says why', async () => {
+  it.each<[string, () => unknown, string]>([
+    ['a failed', () => throwError(() => new HttpErrorResponse({ status: 409, error: { message: 'The task is closed' } })), 'The task is closed'],
+    ['a refused', () => of({ success: false, message: 'The task is closed' }), 'The task is closed'],
+    ['a refused, wordless', () => of({ data: { success: false } }), MessageText.SERVER_ERROR],
+  ])('%s task update changes nothing and says why', async (_case, answer, told) => {
     const toasts = vi.spyOn(TestBed.inject(ToastService), 'create').mockResolvedValue(null as never);
-    updateAnswer = () => throwError(() => new HttpErrorResponse({ status: 409, error: { message: 'The task is closed' } }));
+    updateAnswer = answer;
     await page.updateTask({ taskId: 1 }, 2, 2);
     expect([page.currentTask, page.isFix, achievements]).toEqual([null, false, []]);
-    expect(toasts).toHaveBeenCalledWith('The task is closed');
+    expect(toasts).toHaveBeenCalledWith(told);
   });
 });
 

@@ -15,6 +15,8 @@ import { Subscription, firstValueFrom } from 'rxjs';
 import { SessionExpiredError } from '../../../core/errors/app-errors';
 import { toAppError } from '../../../core/http/to-app-error';
 import { failureText } from '../../../core/errors/failure-text';
+import { MessageText } from '../../../core/services/message-text';
+import { saveRefusal } from '../../../shared/rules/save-answer';
 import { Events } from '../../../core/events/events.service';
 import { SWITCH_ACCOUNT_RELOAD_HOME } from '../../../core/events/topics';
 import { PlatformService } from '../../../core/platform/platform.service';
@@ -238,7 +240,7 @@ export class Home2Page extends HomeDashboardBase implements OnInit, OnDestroy {
 
   async getMyCompany(companyId: unknown): Promise<void> {
     try {
-      this.myCompany = (await firstValueFrom(this.homeApi.getMyCompany({ companyId })))?.data ?? null;
+      this.myCompany = await firstValueFrom(this.homeApi.getMyCompany({ companyId }));
     } catch {
       // empty: optional lookup — the company block shows without its extra record
     }
@@ -253,11 +255,15 @@ export class Home2Page extends HomeDashboardBase implements OnInit, OnDestroy {
   }
 
   async updateTask(task: unknown, status: unknown, kind: unknown): Promise<void> {
+    let refusal: string | null;
     try {
-      await firstValueFrom(this.homeApi.updateTask({ task, status, kind }));
+      refusal = saveRefusal(await firstValueFrom(this.homeApi.updateTask({ task, status, kind })), MessageText.SERVER_ERROR);
     } catch (error) {
+      refusal = failureText(error);
+    }
+    if (refusal !== null) {
       // the card keeps its state, and the user hears why
-      await this.toastService.create(failureText(error));
+      await this.toastService.create(refusal);
       return;
     }
     this.currentTask = task;
@@ -286,9 +292,8 @@ export class Home2Page extends HomeDashboardBase implements OnInit, OnDestroy {
   /** Opens the post channel; a message only reloads the feed, its content is never shown. */
   loadEmployeeUnix(): void {
     const sub = this.tspostserviceApi.getPostEmployee({ userId: this.session.user()?.userId }).subscribe({
-      next: (answer) => {
-        const unixId = answer?.data?.unixId;
-        if (unixId === undefined || unixId === null || unixId === '') {
+      next: (unixId) => {
+        if (unixId === null) {
           return;
         }
         const channel = postChannelName(unixId, this.session.user());
@@ -362,11 +367,7 @@ export class Home2Page extends HomeDashboardBase implements OnInit, OnDestroy {
 
   async loadCountMyApprovalNew(): Promise<boolean> {
     try {
-      const answer = await firstValueFrom(this.requestInboxApi.countMyApproval({ userId: this.session.user()?.userId }));
-      const count = Number(answer?.data);
-      if (Number.isFinite(count)) {
-        this.approvalBadge.approval = count;
-      }
+      this.approvalBadge.approval = await firstValueFrom(this.requestInboxApi.countMyApproval({ userId: this.session.user()?.userId }));
     } catch (error) {
       void this.checkInvalidToken(error);
     }
@@ -376,11 +377,8 @@ export class Home2Page extends HomeDashboardBase implements OnInit, OnDestroy {
   loadCountMyRequestNew(): Promise<boolean> {
     return new Promise<boolean>((resolve) => {
       const sub = this.requestInboxApi.countMyRequest({ userId: this.session.user()?.userId }).subscribe({
-        next: (answer) => {
-          const count = Number(answer?.data);
-          if (Number.isFinite(count)) {
-            this.requestBadge.request = count;
-          }
+        next: (count) => {
+          this.requestBadge.request = count;
           this.cdr.markForCheck();
           resolve(true);
         },
@@ -422,18 +420,17 @@ export class Home2Page extends HomeDashboardBase implements OnInit, OnDestroy {
 
   private async fetchAnnouncements(): Promise<void> {
     try {
-      const answer = await firstValueFrom(this.homeApi.getAnnouncement());
-      const data = (answer?.data ?? {}) as Record<string, unknown>;
+      const { announcement, globalAnnouncement } = await firstValueFrom(this.homeApi.getAnnouncement());
       await this.storage.ready();
-      if (data['announcement'] && typeof data['announcement'] === 'object') {
-        await this.storage.set(ANNOUNCEMENT_KEY, JSON.stringify(data['announcement']));
+      if (announcement) {
+        await this.storage.set(ANNOUNCEMENT_KEY, JSON.stringify(announcement));
       } else {
         // the account has none now: the stored one (maybe another account's) is not shown again
         await this.storage.remove(ANNOUNCEMENT_KEY);
         this.dataAnnouncement = null;
       }
-      if (data['globalAnnouncement'] && typeof data['globalAnnouncement'] === 'object') {
-        await this.storage.set(GLOBAL_ANNOUNCEMENT_KEY, JSON.stringify(data['globalAnnouncement']));
+      if (globalAnnouncement) {
+        await this.storage.set(GLOBAL_ANNOUNCEMENT_KEY, JSON.stringify(globalAnnouncement));
       } else {
         await this.storage.remove(GLOBAL_ANNOUNCEMENT_KEY);
       }

@@ -155,8 +155,7 @@ export class AllTeammatesPage implements OnInit, OnDestroy {
     const answer = await this.bloc.supervisors();
     this.noteLocked(answer);
     this.teamSupervisor = answer.rows;
-    // `spvParent` is no member of the typed login record: read as stored
-    this.currentSPV = this.session.storedRecord()?.['spvParent'] ?? answer.rows[0]?.empId ?? null;
+    this.currentSPV = this.session.user()?.spvParent ?? answer.rows[0]?.empId ?? null;
     this.skeletonSpv = false;
     this.cdr.markForCheck();
   }

@@ -12,6 +12,7 @@ import { CareerBloc } from '../../../core/services/career.bloc';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { ErpRequestInboxPage } from '../../approvals/inbox/erp-request-inbox.page';
 import { ErpApi } from '../../approvals/data/erp-inbox.api';
+import { readErpInboxRequest } from '../../approvals/data/erp-inbox.reader';
 import { GoodsWithdrawalRequestPage } from './goods-withdrawal-request.page';
 import { footerMode } from '../../approvals/approver-footer.component';
 import { BvAvatarComponent } from '../../../core/components/bv-avatar/bv-avatar.component';
@@ -113,7 +114,7 @@ describe('ERP pages', () => {
 
   it('inbox detail: a failed requester lookup is shown and the rest still loads', async () => {
     const inbox = { status: 2, requester: 'u9', reqemp: 'E102', data: { notes: 'n' }, teomemppersonals: { fullName: 'Edo' }, approvedData: '{bad', approvedList: 'u1,u2', outstandingList: null };
-    erp.getrequestinbox.mockReturnValue(of({ data: { result: [inbox] } }));
+    erp.getrequestinbox.mockReturnValue(of(readErpInboxRequest({ data: { result: [inbox] } })));
     getEmp.mockRejectedValueOnce(new Error('Directory down'));
     const page = TestBed.runInInjectionContext(() => new ErpRequestInboxPage());
     page.requestNo = 'GI-2';
@@ -128,7 +129,7 @@ describe('ERP pages', () => {
   it('inbox detail: an outstanding approver shows the recorded decision by its own name, its day and its note', async () => {
     const approvedData = JSON.stringify({ u1: { DECISION: 1, DTIME: '2024-03-14T09:00:00' }, u3: { DECISION: 3, NOTES: 'Fix the cost centre', DTIME: '2024-03-15T10:30:00' } });
     const inbox = { status: 4, requester: 'u9', reqemp: 'E102', data: { notes: '' }, teomemppersonals: { fullName: 'Edo' }, approvedData, approvedList: 'u1', outstandingList: 'u3' };
-    erp.getrequestinbox.mockReturnValue(of({ data: { result: [inbox] } }));
+    erp.getrequestinbox.mockReturnValue(of(readErpInboxRequest({ data: { result: [inbox] } })));
     getEmp.mockImplementation(async ({ userId }: { userId: unknown }) =>
       ({ data: Array.isArray(userId) ? userId.map((u) => ({ userId: u, fullName: u === 'u3' ? 'Sari Approver' : 'Arif Approver' })) : [{ userId, empId: 'E9', fullName: 'Dina Demo' }] }));
     TestBed.inject(TranslateService).setTranslation('en', { Revised: 'Sent back', Approved: 'Approved (en)' }, true);
@@ -148,7 +149,7 @@ describe('ERP pages', () => {
 
   it('inbox detail: the request-for employee and the requester show with their photos', async () => {
     const inbox = { status: 1, requester: 'u9', reqemp: 'E102', data: { notes: '' }, teomemppersonals: { fullName: 'Edo', photo: 'edo.png', userId: 'u102' }, approvedData: '', approvedList: '', outstandingList: '' };
-    erp.getrequestinbox.mockReturnValue(of({ data: { result: [inbox] } }));
+    erp.getrequestinbox.mockReturnValue(of(readErpInboxRequest({ data: { result: [inbox] } })));
     getEmp.mockResolvedValue({ data: [{ empId: 'E9', fullName: 'Dina Demo', photo: 'dina.png', userId: 'u9' }] });
     const fixture = TestBed.createComponent(ErpRequestInboxPage);
     fixture.componentRef.setInput('requestNo', 'GI-4');
@@ -176,7 +177,7 @@ describe('ERP pages', () => {
 
   it('inbox detail: a failed outstanding lookup is shown, keeps its list, and the decided approvers still load', async () => {
     const inbox = { status: 2, requester: 'u9', reqemp: 'E102', data: { notes: '' }, teomemppersonals: { fullName: 'Edo' }, approvedData: null, approvedList: 'u1', outstandingList: 'u3,u4' };
-    erp.getrequestinbox.mockReturnValue(of({ data: { result: [inbox] } }));
+    erp.getrequestinbox.mockReturnValue(of(readErpInboxRequest({ data: { result: [inbox] } })));
     getEmp
       .mockResolvedValueOnce({ data: [{ empId: 'E9', fullName: 'Dina Demo', userId: 'u9' }] })
       .mockRejectedValueOnce(new Error('Directory down'))

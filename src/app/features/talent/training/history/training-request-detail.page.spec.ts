@@ -6,7 +6,7 @@ import { NavigationService } from '../../../../core/navigation/navigation.servic
 import { AlertService } from '../../../../core/services/alert.service';
 import { ApprovalFlowService } from '../../../approvals/approval-flow.service';
 import { ApprovalRecord, emptyTrail } from '../../../approvals/approval-rules';
-import { ApprovalTrailApi } from '../../../approvals/data/request-inbox.api';
+import { ApprovalTrailApi } from '../../../approvals/data/approval-trail.api';
 import { TraininghistoryApi } from '../../data/training-history.api';
 import { TrainingRequestDetailPage } from './training-request-detail.page';
 
