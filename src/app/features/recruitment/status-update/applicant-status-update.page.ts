@@ -25,13 +25,9 @@ import type { NameParts } from '../../../core/files/attachment-name';
 import { errorText } from '../../../core/services/alert.service';
 import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { ApplicantBloc } from '../data/applicant.bloc';
-import { AttachmentUploadOptions, SelectionStep } from '../recruitment-rules';
+import { AttachmentUploadOptions, SelectionStep, StatusOption } from '../recruitment-rules';
 import { fileNameOfPath, overStatusLimit, statusUploadName } from './status-update-rules';
 
-interface StatusOption {
-  code: unknown;
-  label: unknown;
-}
 interface ReasonOption {
   reasonCode?: unknown;
   reasonName?: unknown;
@@ -111,12 +107,11 @@ export class ApplicantStatusUpdatePage implements OnInit {
   async load(): Promise<void> {
     await this.session.ready();
     try {
-      const answer = await firstValueFrom(this.applicantBloc.selProgress(this.requestNo, this.apphistoryCode, this.applicantId));
-      const data = answer?.data ?? {};
-      this.statusList = Array.isArray(data.arrStatus) ? data.arrStatus : [];
-      this.steps = Array.isArray(data.qGetQuestType) ? data.qGetQuestType : [];
+      const progress = await firstValueFrom(this.applicantBloc.selProgress(this.requestNo, this.apphistoryCode, this.applicantId));
+      this.statusList = progress.arrStatus;
+      this.steps = progress.qGetQuestType;
       this.seltypeList = this.steps.map((s) => ({ seltypeCode: s.seltypeCode, seltypeName: s.seltypeName }));
-      const current = data.getStatusCurrent?.seltypeCode;
+      const current = progress.getStatusCurrent?.seltypeCode;
       if (current && this.steps.some((s) => s.seltypeCode === current)) {
         this.changeSeltype(current);
       }
