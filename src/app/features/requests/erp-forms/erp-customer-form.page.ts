@@ -1,4 +1,5 @@
 import { SessionStore } from '../../../core/session/session.store';
+import { ErpLookups } from '../data/erp-form.reader';
 import { ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { FormControl, FormGroup, FormsModule, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
@@ -92,7 +93,7 @@ export class ErpCustomerFormPage implements OnInit, OnDestroy {
   release6 = false;
 
   readonly dropdowns = CUSTOMER_DROPDOWNS;
-  lookups: Rec = {};
+  lookups: ErpLookups = {};
   record: Rec = {};
   form = new FormGroup({
     customerName: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
@@ -109,8 +110,7 @@ export class ErpCustomerFormPage implements OnInit, OnDestroy {
 
 
   options(list: string): Rec[] {
-    const l = this.lookups[list];
-    return Array.isArray(l) ? (l as Rec[]) : [];
+    return this.lookups[list] ?? [];
   }
 
   ngOnInit(): void {
@@ -132,8 +132,8 @@ export class ErpCustomerFormPage implements OnInit, OnDestroy {
     }
     this.subscriptions.push(
       this.customerApi.getCustomerLookups().subscribe({
-        next: (answer) => {
-          this.lookups = (answer?.data ?? {}) as Rec;
+        next: (lookups) => {
+          this.lookups = lookups;
           this.cdr.markForCheck();
         },
         // without its choices the form cannot be filled in: said, the form stays
@@ -143,12 +143,11 @@ export class ErpCustomerFormPage implements OnInit, OnDestroy {
     if (this.pageType === 'edit') {
       this.subscriptions.push(
         this.customerApi.getCustomer({ id: this.customerId }).subscribe({
-          next: (answer) => {
-            const c = (Array.isArray(answer?.data) ? answer.data[0] : answer?.data) as Rec | undefined;
+          next: (c) => {
             if (c) {
               this.record = { ...c };
-              this.attachment = String(c['attachment'] ?? '');
-              this.form.patchValue({ customerName: String(c['customerName'] ?? ''), email: String(c['email'] ?? ''), phone: String(c['phone'] ?? '') });
+              this.attachment = c.attachment;
+              this.form.patchValue({ customerName: c.customerName, email: c.email, phone: c.phone });
               this.cdr.markForCheck();
             }
           },

@@ -123,12 +123,11 @@ export class SalesOrderFormPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.subscriptions.push(
       this.soAPI.getSOLookups().subscribe({
-        next: (answer) => {
-          const data = (answer?.data ?? {}) as Rec;
-          this.customers = Array.isArray(data['customers']) ? (data['customers'] as Rec[]) : [];
-          this.currencies = Array.isArray(data['currencies']) ? (data['currencies'] as Rec[]) : [];
-          this.terms = Array.isArray(data['terms']) ? (data['terms'] as Rec[]) : [];
-          this.vatTypes = Array.isArray(data['vatTypes']) ? (data['vatTypes'] as { value: unknown; text: string }[]) : [];
+        next: (lookups) => {
+          this.customers = lookups['customers'] ?? [];
+          this.currencies = lookups['currencies'] ?? [];
+          this.terms = lookups['terms'] ?? [];
+          this.vatTypes = (lookups['vatTypes'] ?? []).map((v) => ({ value: v['value'], text: typeof v['text'] === 'string' ? v['text'] : '' }));
           this.cdr.markForCheck();
         },
         // without its choices the form cannot be filled in: said, the form stays
@@ -138,14 +137,13 @@ export class SalesOrderFormPage implements OnInit, OnDestroy {
     if (this.id) {
       this.subscriptions.push(
         this.soAPI.getSO({ id: this.id }).subscribe({
-          next: (answer) => {
-            const order = (Array.isArray(answer?.data) ? answer.data[0] : answer?.data) as Rec | undefined;
+          next: (order) => {
             if (order) {
               this.soData = {
-                id: order['id'],
-                soNo: String(order['soNo'] ?? ''),
-                header: { ...this.soData.header, ...((order['header'] as Rec) ?? {}) },
-                items: Array.isArray(order['items']) ? (order['items'] as SoLine[]) : [],
+                id: order.id,
+                soNo: order.soNo,
+                header: { ...this.soData.header, ...order.header },
+                items: order.items as SoLine[],
               };
               this.form.controls.customerPO.setValue(String(this.soData.header['customerPO'] ?? ''));
               this.cdr.markForCheck();
