@@ -31,7 +31,6 @@ import { AlertService, errorText } from '../../../core/services/alert.service';
 import { FileDownloaderProvider } from '../../../core/services/file-downloader.service';
 import { GlobalService } from '../../../core/services/global.service';
 import { PermissionCheckProvider } from '../../../core/services/permission-check.service';
-import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { StorageApi, UploadResult } from '../../../core/services/storage-api.service';
 import { StoragePathProvider } from '../../../core/services/storage-path.service';
 import { ToastService } from '../../../core/services/toast.service';
@@ -113,7 +112,6 @@ export function withoutPickingState(step: SelectionStep): Record<string, unknown
 export class SelectionProgressComponent implements OnInit {
   private session = inject(SessionStore);
   private applicantBloc = inject(ApplicantBloc);
-  private rxgoAuthService = inject(RxgoAuthService);
   private navigationService = inject(NavigationService);
   private events = inject(Events);
   private toastService = inject(ToastService);

@@ -18,7 +18,6 @@ import { firstValueFrom } from 'rxjs';
 import { UploadGuardService } from '../../../core/files/upload-guard.service';
 import { CameraNativeService, FileChooserProvider, chooseDeviceFile } from '../../../core/platform/camera-native.service';
 import { PlatformService } from '../../../core/platform/platform.service';
-import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { looseEquals } from '../../../shared/rules/conditions';
 import { attachmentNamePartsOf } from '../../../core/session/request-person';
 import type { NameParts } from '../../../core/files/attachment-name';
@@ -66,7 +65,6 @@ interface SeltypeOption {
 export class ApplicantStatusUpdatePage implements OnInit {
   private session = inject(SessionStore);
   private applicantBloc = inject(ApplicantBloc);
-  private rxgoAuthService = inject(RxgoAuthService);
   private platform = inject(PlatformService);
   private fileChooserProvider = inject(FileChooserProvider);
   private cameraNative = inject(CameraNativeService);

@@ -26,7 +26,6 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { FileChooserProvider } from '../../../core/platform/camera-native.service';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { AlertService } from '../../../core/services/alert.service';
-import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { StorageApi, UploadResult } from '../../../core/services/storage-api.service';
 import { FileUploaderProvider } from '../../../core/services/upload.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
@@ -65,7 +64,6 @@ export const CUSTOMER_DROPDOWNS: { list: string; field: string; label: string; v
 export class ErpCustomerFormPage implements OnInit, OnDestroy {
   private session = inject(SessionStore);
   private customerApi = inject(ErpCustomerApi);
-  private rxgoAuthService = inject(RxgoAuthService);
   private alertController = inject(AlertController);
   private actionSheetController = inject(ActionSheetController);
   private alertService = inject(AlertService);
@@ -87,9 +85,6 @@ export class ErpCustomerFormPage implements OnInit, OnDestroy {
   customerId: unknown = 0;
   pageType: 'add' | 'edit' = 'add';
   pageTitle = 'Add Customer';
-  auth: Rec | null = null;
-  empId = '';
-  customerpath = '';
   release6 = false;
 
   readonly dropdowns = CUSTOMER_DROPDOWNS;
@@ -109,6 +104,11 @@ export class ErpCustomerFormPage implements OnInit, OnDestroy {
   private subscriptions: Subscription[] = [];
 
 
+  /** The signed-in employee, read where it is sent. */
+  get empId(): string {
+    return this.session.user()?.empId ?? '';
+  }
+
   options(list: string): Rec[] {
     return this.lookups[list] ?? [];
   }
@@ -118,11 +118,7 @@ export class ErpCustomerFormPage implements OnInit, OnDestroy {
   }
 
   async load(): Promise<void> {
-    // the login record through its service, never a raw store read
-    void this.session.ready().then(() => this.session.user()).then((record) => {
-      this.auth = record && typeof record === 'object' ? record : null;
-      this.empId = String(this.auth?.['empId'] ?? '');
-      this.customerpath = String(this.auth?.['customerpath'] ?? '');
+    void this.session.ready().then(() => {
       this.release6 = this.session.profile().release6;
     });
     if (this.navId !== 0 && this.navId !== undefined && this.navId !== null) {
