@@ -173,6 +173,16 @@ describe('sales order form', () => {
     expect(d.log).toEqual(['overlay up', 'overlay gone']);
   });
 
+  it.each([
+    ['its own words', { result: false, message: 'Locked by finance' }, 'Locked by finance'],
+    ['no words: the form\'s sentence', { result: false }, 'Can not delete Sales Order'],
+  ])('a deletion the server refuses is said (%s) and the form stays', async (_n, answer, shown) => {
+    deleteSO.mockReturnValueOnce(of(answer));
+    await form(0).deleteOrder();
+    expect(d.log).toEqual(['overlay up', 'overlay gone', `popup ${shown}`]);
+    expect(d.nav.pop).not.toHaveBeenCalled();
+  });
+
   it('validateForm shows only the first failure', () => {
     const page = form(0);
     expect(page.validateForm()).toBe(false);

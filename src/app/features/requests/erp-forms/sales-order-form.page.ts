@@ -1,4 +1,6 @@
 import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { isAnswerRecord } from '../../../core/api/answer-reader';
+import { saveMessage } from '../../../shared/rules/save-answer';
 import { FormControl, FormGroup, FormsModule, ReactiveFormsModule, Validators } from '@angular/forms';
 import { DecimalPipe } from '@angular/common';
 import { TranslateModule } from '@ngx-translate/core';
@@ -262,6 +264,9 @@ export class SalesOrderFormPage implements OnInit, OnDestroy {
     } catch (error) {
       if (error instanceof Error) {
         await this.erpPopup.show(messageOf(error));
+      } else if (isAnswerRecord(error)) {
+        // the server kept the order: its words, else the form's own
+        await this.erpPopup.show(saveMessage(error) || 'Can not delete Sales Order');
       }
       return;
     }
