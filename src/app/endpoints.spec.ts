@@ -82,8 +82,6 @@ const ROWS: Row[] = [
   [CompanySettingRx6Api, 'uploadSetting', ['appstepattach'], 'GET', `${BASE}/rx6s/companySetting/uploadSetting?uploadCode=appstepattach`, undefined],
   [CompanySettingRx6Api, 'uploadSetting', [], 'GET', `${BASE}/rx6s/companySetting/uploadSetting?`, undefined],
   [CompanySettingRx6Api, 'uploadSetting', [''], 'GET', `${BASE}/rx6s/companySetting/uploadSetting?uploadCode=`, undefined],
-  [InvApi, 'getRequestDetail', [{ requestNo: 'WO/1', model: 'erp/wo' }], 'GET', `${BASE}/erp/wo/getRequestDetail?requestNo=WO%2F1&model=erp%2Fwo`, undefined],
-  [InvApi, 'getRequest', [{ requestNo: 'G1', model: 'erp/gi' }], 'GET', `${BASE}/erp/gi/getRequest?requestNo=G1&model=erp%2Fgi`, undefined],
   [PurchaseReturnRequisitionNestApi, 'getRequestDetail', [{ requestNo: 'R1' }], 'GET', `${BASE}/erp/purchasereturnrequisition/getRequestDetail?requestNo=R1`, undefined],
   [PurchaseReturnNestApi, 'getRequestDetail', [{ requestNo: 'R2' }], 'GET', `${BASE}/erp/purchasereturn/getRequestDetail?requestNo=R2`, undefined],
   [PurchaseContractNestApi, 'getRequestDetail', [], 'GET', `${BASE}/erp/purchasecontract/getRequestDetail?`, undefined],

@@ -18,6 +18,7 @@ import { ToastService } from '../../core/services/toast.service';
 import { FileUploaderProvider } from '../../core/services/upload.service';
 import { provideTestCore } from '../../../testing/providers';
 import { ApplicantBloc } from './data/applicant.bloc';
+import { readApplicantRows, readSelectionProgress } from './data/applicant.reader';
 import { ApplicantViewDetailComponent } from './applicant-list/applicant-view-detail.component';
 import { REFRESH_LISTING_TOPIC, SelectionStep, VideoAnswer } from './recruitment-rules';
 import { SelectionProgressComponent } from './selection-progress/selection-progress.component';
@@ -100,8 +101,8 @@ describe('recruitment pages', () => {
     uploadCalls = [];
     uploadReplies = [];
     bloc = {
-      empListVacancy: vi.fn(() => of({ data: [{ fullName: 'Ayu' }] })),
-      selProgress: vi.fn(() => of({ data: { getStatusCurrent: { seltypeCode: 'A', appStatus: 'A' }, qGetQuestType: steps(), arrStatus: [] } })),
+      empListVacancy: vi.fn(() => of(readApplicantRows({ data: [{ fullName: 'Ayu' }] }))),
+      selProgress: vi.fn(() => of(readSelectionProgress({ data: { getStatusCurrent: { seltypeCode: 'A', appStatus: 'A' }, qGetQuestType: steps(), arrStatus: [] } }))),
       saveSelProgress: vi.fn(() => of({ data: { success: true }, message: 'Saved' })),
     };
     alerts = { createVexa: vi.fn(async () => true), createWarnVexa: vi.fn(async () => true) };
@@ -357,7 +358,7 @@ describe('recruitment pages', () => {
     ])('the Reason row: %s', async (_name, appselStatus, useReason, shown) => {
       const list = steps();
       Object.assign(list[0], { appselStatus, useReason, reasonCode: 'R1', seltypereason: [{ reasonCode: 'R1', reasonName: 'No show' }] });
-      bloc.selProgress.mockReturnValueOnce(of({ data: { getStatusCurrent: { seltypeCode: 'A', appStatus: 'A' }, qGetQuestType: list, arrStatus: [] } }));
+      bloc.selProgress.mockReturnValueOnce(of(readSelectionProgress({ data: { getStatusCurrent: { seltypeCode: 'A', appStatus: 'A' }, qGetQuestType: list, arrStatus: [] } })));
       const fixture = TestBed.createComponent(SelectionProgressComponent);
       // the first pass starts the load; the second draws what it brought
       fixture.detectChanges();
@@ -487,7 +488,7 @@ describe('recruitment pages', () => {
       const list = steps();
       list[0].qGetSelPic = [{ userId: 3, name: 'Out' }];
       list[1].qGetSelPic = [{ userId: 4, name: 'Other' }];
-      bloc.selProgress.mockReturnValueOnce(of({ data: { qGetQuestType: list, arrStatus: [] } }));
+      bloc.selProgress.mockReturnValueOnce(of(readSelectionProgress({ data: { qGetQuestType: list, arrStatus: [] } })));
       const section = await loaded();
       expect(section.seltypeCode).toBe('A');
       expect(section.appStatus).toBe('');

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { saveSucceeded as isSaveSuccess } from '../../shared/rules/save-answer';
 import {
   ApplicantRow,
   SelectionStep,
@@ -9,7 +10,6 @@ import {
   finishDisabled,
   initialStep,
   isPictureName,
-  isSaveSuccess,
   isTooLarge,
   pendingUploads,
   pictureKind,

@@ -70,10 +70,17 @@ export interface AttachmentUploadOptions {
   mimeType: 'image/jpg' | 'multipart/form-data';
 }
 
+/** A result a step may take; the code as the back end wrote it. */
+export interface StatusOption {
+  code: string | number | undefined;
+  label: string;
+}
+
+/** An applicant's selection progress: the current stage (none before the first), the steps, the results. */
 export interface SelectionProgress {
-  getStatusCurrent?: { seltypeCode?: string; appStatus?: string } | null;
-  qGetQuestType?: SelectionStep[];
-  arrStatus?: { code: unknown; label: string }[];
+  getStatusCurrent: { seltypeCode: string; appStatus: string } | null;
+  qGetQuestType: SelectionStep[];
+  arrStatus: StatusOption[];
 }
 
 export interface StageOption {
@@ -183,8 +190,6 @@ export function initialStep(steps: readonly SelectionStep[], currentCode: string
   const first = steps[0];
   return first ? { code: String(first.seltypeCode ?? ''), step: first } : { code: '', step: null };
 }
-
-export { saveSucceeded as isSaveSuccess } from '../../shared/rules/save-answer';
 
 export function personNames(people: readonly StepPerson[] | null | undefined): string {
   return (people ?? []).map((p) => p?.name ?? '').join(', ');

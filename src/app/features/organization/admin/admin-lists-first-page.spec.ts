@@ -1,11 +1,12 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpErrorResponse } from '@angular/common/http';
-import { Subject } from 'rxjs';
+import { Subject, map } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { PcApi } from '../../requests/data/pc.api';
 import { SoApi } from '../../requests/data/so.api';
+import { readErpRows } from '../../requests/data/erp-form.reader';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { PurchaseRequisitionListPage, SalesOrderListPage } from '../../requests/erp-forms/erp-document-lists.page';
@@ -42,8 +43,9 @@ describe('administration and document lists before their first answer', () => {
         { provide: NavigationService, useValue: { push: vi.fn(), previousPageName: async () => '' } },
         { provide: EmployeeAdminNestApi, useValue: { idCardHistory: source, rehireList: source } },
         { provide: InviteMemberBloc, useValue: { listing: source } },
-        { provide: SoApi, useValue: { getSOList: source } },
-        { provide: PcApi, useValue: { getPRList: source } },
+        // the document lists answer their rows as read by their class
+        { provide: SoApi, useValue: { getSOList: () => answer.pipe(map(readErpRows)) } },
+        { provide: PcApi, useValue: { getPRList: () => answer.pipe(map(readErpRows)) } },
       ],
     });
     vi.spyOn(TestBed.inject(NestApiProvider), 'responseError').mockResolvedValue(undefined as never);

@@ -93,11 +93,10 @@ export class ApplicantStepsPage implements OnInit {
     this.loading = true;
     this.failure = null;
     try {
-      const answer = await firstValueFrom(this.applicantBloc.vacancySteps(this.requestNo));
-      const vacancy = answer?.data;
-      this.requestNo = vacancy?.requestNo ?? this.requestNo;
-      this.title = typeof vacancy?.title === 'string' ? vacancy.title : '';
-      this.detailTab = Array.isArray(vacancy?.steps) ? vacancy.steps : [];
+      const vacancy = await firstValueFrom(this.applicantBloc.vacancySteps(this.requestNo));
+      this.requestNo = vacancy.requestNo ?? this.requestNo;
+      this.title = vacancy.title;
+      this.detailTab = vacancy.steps;
       this.catCode = this.detailTab.length ? String(this.detailTab[0].id) : '';
     } catch (error) {
       this.failure = failureText(error);

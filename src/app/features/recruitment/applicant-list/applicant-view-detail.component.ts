@@ -81,16 +81,12 @@ export class ApplicantViewDetailComponent implements OnChanges, OnDestroy {
     this.toggleSkeleton = true;
     this.cdr.markForCheck();
     try {
-      const answer = await firstValueFrom(this.applicantBloc.empListVacancy(this.requestNo, this.catCode, this.stepFixed));
+      const rows = await firstValueFrom(this.applicantBloc.empListVacancy(this.requestNo, this.catCode, this.stepFixed));
       if (ticket !== this.loadTicket) {
         return;
       }
-      this.listApplicant = [];
+      this.listApplicant = rows;
       this.failure = null;
-      const rows = answer?.data;
-      if (Array.isArray(rows)) {
-        this.listApplicant.push(...rows.filter((r): r is ApplicantRow => !!r && typeof r === 'object'));
-      }
     } catch (error) {
       if (ticket !== this.loadTicket) {
         return;

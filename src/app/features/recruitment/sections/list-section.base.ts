@@ -1,11 +1,11 @@
 import { Directive, Input, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
 import { errorText } from '../../../core/services/alert.service';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { ApplicantBloc } from '../data/applicant.bloc';
-import { ApplicantSectionData, LatestRequest, SectionRecord, externalFlag, fieldText } from './section-rules';
+import { ApplicantSection } from '../data/applicant.reader';
+import { LatestRequest, SectionRecord, fieldText } from './section-rules';
 
 export const LARGER_MODAL = 'bvr-modal-larger';
 
@@ -35,10 +35,10 @@ export abstract class ApplicantListSection<T extends SectionRecord = SectionReco
   private latest = new LatestRequest();
 
   protected abstract readonly modalPage: string;
-  protected abstract fetch(): Observable<ApiEnvelope<ApplicantSectionData<T[]>>>;
+  protected abstract fetch(): Observable<ApplicantSection<T[]>>;
 
   /** What a section takes from an answer besides the list and the flag. */
-  protected afterAnswer(_data: ApplicantSectionData<T[]>): void {
+  protected afterAnswer(_section: ApplicantSection<T[]>): void {
     // nothing by default
   }
 
@@ -54,14 +54,13 @@ export abstract class ApplicantListSection<T extends SectionRecord = SectionReco
   async load(): Promise<void> {
     const ticket = this.latest.next();
     try {
-      const answer = await firstValueFrom(this.fetch());
+      const section = await firstValueFrom(this.fetch());
       if (!this.latest.isLatest(ticket)) {
         return;
       }
-      const data = answer?.data ?? {};
-      this.detailData = Array.isArray(data.data) ? (data.data as T[]) : [];
-      this.isExternal = externalFlag(data.isExternal);
-      this.afterAnswer(data);
+      this.detailData = section.content;
+      this.isExternal = section.isExternal;
+      this.afterAnswer(section);
       this.isLoading = false;
       this.loadFailed = false;
     } catch (error) {

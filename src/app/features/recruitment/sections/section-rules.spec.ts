@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { saveSucceeded as isSaveSuccess } from '../../../shared/rules/save-answer';
 import {
   LatestRequest,
   addressLine,
@@ -7,7 +8,6 @@ import {
   defendStatus,
   genderStatus,
   idExpiryMax,
-  isSaveSuccess,
   jobApplicationBody,
   jobApplicationValid,
   marriedRowsVisible,

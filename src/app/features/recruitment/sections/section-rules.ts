@@ -1,19 +1,4 @@
-import { isSaveSuccess } from '../recruitment-rules';
-
-/** The `data` of a section answer: the record or list, and whether changes are offered. */
-export interface ApplicantSectionData<T = unknown> {
-  data?: T;
-  isExternal?: unknown;
-  fullName?: unknown;
-}
-
 export type SectionRecord = Record<string, unknown>;
-
-export interface MainInfo {
-  fullName?: unknown;
-  requestPosname?: unknown;
-  effectiveDate?: unknown;
-}
 
 export interface ContactRecord {
   phone?: unknown;
@@ -31,28 +16,9 @@ export interface AddressRecord {
 }
 
 export interface MediaSource {
-  mediaCode: unknown;
-  mediaName: unknown;
+  mediaCode: string;
+  mediaName: string;
 }
-
-export interface JobApplication {
-  requestPosname?: unknown;
-  fullName?: unknown;
-  appliedDate?: unknown;
-  mediaCode?: unknown;
-  applicantSts?: unknown;
-  appStatus?: unknown;
-  expJdate?: unknown;
-  remark?: unknown;
-  inactiveReason?: unknown;
-}
-
-export interface SaveAnswer {
-  success?: unknown;
-  SUCCESS?: unknown;
-}
-
-export { isSaveSuccess };
 
 /** Only a real true counts as external; the flag guards the change buttons. */
 export function externalFlag(value: unknown): boolean {

@@ -10,6 +10,7 @@ import { PersonalNestApi } from '../../profile/data/personal.nest-api';
 import { PersonalRx6Provider } from '../../profile/data/personal.rx6-provider';
 import { ApplicantBloc } from '../data/applicant.bloc';
 import { ApplicantLookupBloc } from '../data/applicant-lookup.bloc';
+import { readJobApplication, readLookupRecords, readMainInfo, readMediaSources, readSectionList, readSectionRecord } from '../data/applicant.reader';
 import { ApplicantAddressComponent } from './address/applicant-address.component';
 import { ApplicantContactComponent } from './contact/applicant-contact.component';
 import { ApplicantEducationComponent } from './education/applicant-education.component';
@@ -51,17 +52,17 @@ describe('applicant sections', () => {
     closeModal = () => undefined;
     relationships = new Subject();
     bloc = {
-      appPersonal: vi.fn(() => of({ data: { data: { ...RECORD }, isExternal: true } })),
+      appPersonal: vi.fn(() => of(readSectionRecord({ data: { data: { ...RECORD }, isExternal: true } }))),
       savePersonal: vi.fn(() => of({ data: { success: true }, message: 'Saved' })),
       deletePersonal: vi.fn(() => of({ data: { success: false }, message: 'Still in use' })),
-      appContact: vi.fn(() => of({ data: { data: { phone: '+62 1', email: 'r@w.id' }, isExternal: true } })),
+      appContact: vi.fn(() => of(readSectionRecord({ data: { data: { phone: '+62 1', email: 'r@w.id' }, isExternal: true } }))),
       saveContact: vi.fn(() => of({ data: { SUCCESS: true }, message: 'Contact saved' })),
       appAddress: vi.fn(),
       appEducation: vi.fn(),
-      appEmergency: vi.fn(() => of({ data: { data: [], isExternal: true, fullName: 'Rina Wijaya' } })),
-      appFamily: vi.fn(() => of({ data: { data: [{ name: 'Adi' }], isExternal: true } })),
-      mediaSource: vi.fn(() => of({ data: [{ mediaCode: 'WEB', mediaName: 'Website' }] })),
-      jobApplication: vi.fn(() => of({ data: { applicantSts: 'ACTIVE', appStatus: 'OnHold', expJdate: '2027-02-01', mediaCode: 'WEB' } })),
+      appEmergency: vi.fn(() => of(readSectionList({ data: { data: [], isExternal: true, fullName: 'Rina Wijaya' } }))),
+      appFamily: vi.fn(() => of(readSectionList({ data: { data: [{ name: 'Adi' }], isExternal: true } }))),
+      mediaSource: vi.fn(() => of(readMediaSources({ data: [{ mediaCode: 'WEB', mediaName: 'Website' }] }))),
+      jobApplication: vi.fn(() => of(readJobApplication({ data: { applicantSts: 'ACTIVE', appStatus: 'OnHold', expJdate: '2027-02-01', mediaCode: 'WEB' } }))),
       saveJobApp: vi.fn(() => of({ data: { SUCCESS: true }, message: 'Saved' })),
     };
     alerts = { createVexa: vi.fn(async () => true), confirmVexa: vi.fn(async () => true) };
@@ -113,7 +114,7 @@ describe('applicant sections', () => {
       const started = section.ngOnInit();
       await flush();
       expect(section.myForm.disabled).toBe(true);
-      answer.next({ data: { data: { ...RECORD }, isExternal: true } });
+      answer.next(readSectionRecord({ data: { data: { ...RECORD }, isExternal: true } }));
       answer.complete();
       await started;
       expect(section.myForm.enabled).toBe(true);
@@ -143,7 +144,7 @@ describe('applicant sections', () => {
     });
 
     it.each([false, true])('writes the local names after the record (external: %s)', async (isExternal) => {
-      bloc['appPersonal'].mockReturnValue(of({ data: { data: { ...RECORD }, isExternal } }));
+      bloc['appPersonal'].mockReturnValue(of(readSectionRecord({ data: { data: { ...RECORD }, isExternal } })));
       const section = make(ApplicantPersonalComponent);
       await section.ngOnInit();
       expect(localField).toHaveBeenCalledTimes(1);
@@ -204,7 +205,7 @@ describe('applicant sections', () => {
       expect(bloc['appPersonal']).toHaveBeenCalledTimes(1);
 
       bloc['deletePersonal'].mockReturnValue(of({ data: { success: true }, message: 'Deleted' }));
-      bloc['appPersonal'].mockReturnValue(of({ data: { data: null, isExternal: true } }));
+      bloc['appPersonal'].mockReturnValue(of(readSectionRecord({ data: { data: null, isExternal: true } })));
       await section.delete();
       expect(toasts).toEqual([['Deleted', 5000, 'bottom']]);
       expect(section.myForm.controls['firstName'].value).toBeNull();
@@ -225,7 +226,7 @@ describe('applicant sections', () => {
       ['a join date', '2027-03-05', '05 Mar 2027'],
       ['no join date', undefined, ''],
     ])('shows the name, the position and %s as the day text of the language', async (_label, effectiveDate, shown) => {
-      bloc['mainInfo'] = vi.fn(() => of({ data: { fullName: 'Rina Wijaya', requestPosname: 'Analyst', effectiveDate } }));
+      bloc['mainInfo'] = vi.fn(() => of(readMainInfo({ data: { fullName: 'Rina Wijaya', requestPosname: 'Analyst', effectiveDate } })));
       const fixture = TestBed.createComponent(ApplicantMainInfoComponent);
       fixture.componentRef.setInput('apphistoryCode', 'AH-7');
       fixture.componentRef.setInput('applicantId', 'AP-1');
@@ -308,7 +309,7 @@ describe('applicant sections', () => {
       await section.load();
       expect([section.isLoading, section.loadFailed]).toEqual([true, true]);
 
-      bloc['appEducation'].mockReturnValueOnce(of({ data: { data: [{ eduName: 'ITB' }], isExternal: true } }));
+      bloc['appEducation'].mockReturnValueOnce(of(readSectionList({ data: { data: [{ eduName: 'ITB' }], isExternal: true } })));
       section.retry();
       await flush();
       expect([section.isLoading, section.loadFailed, section.detailData.length]).toEqual([false, false, 1]);
@@ -325,10 +326,10 @@ describe('applicant sections', () => {
       const section = make(ApplicantAddressComponent);
       const first = section.load();
       const second = section.load();
-      newer.next({ data: { data: [{ addresstypeCode: 'A' }, { addresstypeCode: 'B' }, { addresstypeCode: 'C' }], isExternal: true } });
+      newer.next(readSectionList({ data: { data: [{ addresstypeCode: 'A' }, { addresstypeCode: 'B' }, { addresstypeCode: 'C' }], isExternal: true } }));
       newer.complete();
       await second;
-      older.next({ data: { data: [{ addresstypeCode: 'A' }], isExternal: false } });
+      older.next(readSectionList({ data: { data: [{ addresstypeCode: 'A' }], isExternal: false } }));
       older.complete();
       await first;
       expect(section.detailData).toHaveLength(3);
@@ -337,7 +338,7 @@ describe('applicant sections', () => {
 
     it('opens the address modal with the list to add, the record to edit, and reloads when it closes', async () => {
       const list = [{ addresstypeCode: 'A' }];
-      bloc['appAddress'].mockReturnValue(of({ data: { data: list, isExternal: false } }));
+      bloc['appAddress'].mockReturnValue(of(readSectionList({ data: { data: list, isExternal: false } })));
       const section = make(ApplicantAddressComponent);
       section.applicantId = 'AP-3';
       await section.load();
@@ -367,7 +368,7 @@ describe('applicant sections', () => {
       void section.openModal();
       await flush();
       expect(modals[0][1]['relationshipList']).toEqual([]);
-      relationships.next({ data: [{ relationshipCode: 'SP' }] });
+      relationships.next(readLookupRecords({ data: [{ relationshipCode: 'SP' }] }));
       await flush();
       void section.openModal();
       await flush();

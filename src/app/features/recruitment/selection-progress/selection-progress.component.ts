@@ -1,3 +1,4 @@
+import { saveMessage, saveSucceeded } from '../../../shared/rules/save-answer';
 import { SessionStore } from '../../../core/session/session.store';
 import { ChangeDetectorRef, Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
@@ -30,7 +31,6 @@ import { AlertService, errorText } from '../../../core/services/alert.service';
 import { FileDownloaderProvider } from '../../../core/services/file-downloader.service';
 import { GlobalService } from '../../../core/services/global.service';
 import { PermissionCheckProvider } from '../../../core/services/permission-check.service';
-import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { StorageApi, UploadResult } from '../../../core/services/storage-api.service';
 import { StoragePathProvider } from '../../../core/services/storage-path.service';
 import { ToastService } from '../../../core/services/toast.service';
@@ -53,7 +53,7 @@ import {
   extensionOf,
   initialStep,
   isPictureName,
-  isSaveSuccess,
+  StatusOption,
   isTooLarge,
   pendingUploads,
   personNames,
@@ -112,7 +112,6 @@ export function withoutPickingState(step: SelectionStep): Record<string, unknown
 export class SelectionProgressComponent implements OnInit {
   private session = inject(SessionStore);
   private applicantBloc = inject(ApplicantBloc);
-  private rxgoAuthService = inject(RxgoAuthService);
   private navigationService = inject(NavigationService);
   private events = inject(Events);
   private toastService = inject(ToastService);
@@ -141,7 +140,7 @@ export class SelectionProgressComponent implements OnInit {
   arrActionCategory: SelectionStep[] = [];
   seltypeCode = '';
   seltypeData: SelectionStep | null = null;
-  arrStatus: { code: unknown; label: string }[] = [];
+  arrStatus: StatusOption[] = [];
   appStatus = '';
   arrActionCategoryAll: StageOption[] = [];
   iconLoading = false;
@@ -167,17 +166,16 @@ export class SelectionProgressComponent implements OnInit {
   async load(): Promise<void> {
     try {
       await this.session.ready();
-      const answer = await firstValueFrom(this.applicantBloc.selProgress(this.requestNo, this.apphistoryCode, this.applicantId));
-      const data = answer?.data ?? {};
-      const current = data.getStatusCurrent ?? null;
-      const steps = Array.isArray(data.qGetQuestType) ? data.qGetQuestType : [];
+      const progress = await firstValueFrom(this.applicantBloc.selProgress(this.requestNo, this.apphistoryCode, this.applicantId));
+      const current = progress.getStatusCurrent;
+      const steps = progress.qGetQuestType;
       this.arrActionCategoryAll = buildStageList(steps);
       this.arrActionCategory = steps;
-      const chosen = initialStep(steps, String(current?.seltypeCode ?? ''));
+      const chosen = initialStep(steps, current?.seltypeCode ?? '');
       this.seltypeCode = chosen.code;
       this.seltypeData = chosen.step;
-      this.arrStatus = Array.isArray(data.arrStatus) ? data.arrStatus : [];
-      this.appStatus = String(current?.appStatus ?? '');
+      this.arrStatus = progress.arrStatus;
+      this.appStatus = current?.appStatus ?? '';
       if (this.seltypeData) {
         preparePersonsInCharge(this.seltypeData);
       }
@@ -492,13 +490,13 @@ export class SelectionProgressComponent implements OnInit {
     try {
       const answer = await firstValueFrom(this.applicantBloc.saveSelProgress({ ...body, arrActionCategory: body.arrActionCategory.map(withoutPickingState) }));
       this.iconLoading = false;
-      if (isSaveSuccess(answer)) {
-        void this.toastService.create(String(answer?.message ?? ''), 5000, 'bottom');
+      if (saveSucceeded(answer)) {
+        void this.toastService.create(saveMessage(answer), 5000, 'bottom');
         // the list's handler runs inside the publish and closes its own page after ours
         this.events.publish(REFRESH_LISTING_TOPIC);
         await this.navigationService.pop();
       } else {
-        void this.alertService.createVexa(answer?.message ?? '');
+        void this.alertService.createVexa(saveMessage(answer));
       }
     } catch (error) {
       this.iconLoading = false;

@@ -8,6 +8,7 @@ import { CameraNativeService, FileChooserProvider } from '../../../core/platform
 import { PlatformService } from '../../../core/platform/platform.service';
 import { provideTestCore } from '../../../../testing/providers';
 import { ApplicantBloc } from '../data/applicant.bloc';
+import { readSelectionProgress } from '../data/applicant.reader';
 import { ApplicantStatusUpdatePage } from './applicant-status-update.page';
 
 describe('ApplicantStatusUpdatePage', () => {
@@ -28,7 +29,7 @@ describe('ApplicantStatusUpdatePage', () => {
           provide: ApplicantBloc,
           useValue: {
             selProgress: () =>
-              failure ? throwError(() => failure) : of({
+              failure ? throwError(() => failure) : of(readSelectionProgress({
                 data: {
                   arrStatus: [{ code: 1, label: 'Passed' }],
                   qGetQuestType: [
@@ -37,7 +38,7 @@ describe('ApplicantStatusUpdatePage', () => {
                   ],
                   getStatusCurrent: { seltypeCode: 'SCR' },
                 },
-              }),
+              })),
           },
         },
         provideSignedIn({ companyCode: 'DEMO', userId: 'u104' }),

@@ -18,20 +18,15 @@ import { firstValueFrom } from 'rxjs';
 import { UploadGuardService } from '../../../core/files/upload-guard.service';
 import { CameraNativeService, FileChooserProvider, chooseDeviceFile } from '../../../core/platform/camera-native.service';
 import { PlatformService } from '../../../core/platform/platform.service';
-import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { looseEquals } from '../../../shared/rules/conditions';
 import { attachmentNamePartsOf } from '../../../core/session/request-person';
 import type { NameParts } from '../../../core/files/attachment-name';
 import { errorText } from '../../../core/services/alert.service';
 import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { ApplicantBloc } from '../data/applicant.bloc';
-import { AttachmentUploadOptions, SelectionStep } from '../recruitment-rules';
+import { AttachmentUploadOptions, SelectionStep, StatusOption } from '../recruitment-rules';
 import { fileNameOfPath, overStatusLimit, statusUploadName } from './status-update-rules';
 
-interface StatusOption {
-  code: unknown;
-  label: unknown;
-}
 interface ReasonOption {
   reasonCode?: unknown;
   reasonName?: unknown;
@@ -70,7 +65,6 @@ interface SeltypeOption {
 export class ApplicantStatusUpdatePage implements OnInit {
   private session = inject(SessionStore);
   private applicantBloc = inject(ApplicantBloc);
-  private rxgoAuthService = inject(RxgoAuthService);
   private platform = inject(PlatformService);
   private fileChooserProvider = inject(FileChooserProvider);
   private cameraNative = inject(CameraNativeService);
@@ -111,12 +105,11 @@ export class ApplicantStatusUpdatePage implements OnInit {
   async load(): Promise<void> {
     await this.session.ready();
     try {
-      const answer = await firstValueFrom(this.applicantBloc.selProgress(this.requestNo, this.apphistoryCode, this.applicantId));
-      const data = answer?.data ?? {};
-      this.statusList = Array.isArray(data.arrStatus) ? data.arrStatus : [];
-      this.steps = Array.isArray(data.qGetQuestType) ? data.qGetQuestType : [];
+      const progress = await firstValueFrom(this.applicantBloc.selProgress(this.requestNo, this.apphistoryCode, this.applicantId));
+      this.statusList = progress.arrStatus;
+      this.steps = progress.qGetQuestType;
       this.seltypeList = this.steps.map((s) => ({ seltypeCode: s.seltypeCode, seltypeName: s.seltypeName }));
-      const current = data.getStatusCurrent?.seltypeCode;
+      const current = progress.getStatusCurrent?.seltypeCode;
       if (current && this.steps.some((s) => s.seltypeCode === current)) {
         this.changeSeltype(current);
       }

@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { Observable, map } from 'rxjs';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
+import { ErpCustomerRecord, ErpLookups, readErpCustomer, readErpLookups } from './erp-form.reader';
 
 const CUSTOMER_ACTIONS = {
   getCustomer: { action: 'getCustomer', http: 'GET', query: 'all' },
@@ -17,16 +18,16 @@ export class ErpCustomerApi extends NestEndpoint {
   readonly model = 'erp/customer';
   readonly service = '';
 
-  getCustomer(query: { id: unknown }): Observable<ApiEnvelope> {
-    return this.send(CUSTOMER_ACTIONS.getCustomer, query);
+  getCustomer(query: { id: unknown }): Observable<ErpCustomerRecord | null> {
+    return this.send<unknown>(CUSTOMER_ACTIONS.getCustomer, query).pipe(map(readErpCustomer));
   }
-  getCustomerLookups(): Observable<ApiEnvelope> {
-    return this.send(CUSTOMER_ACTIONS.getCustomerLookups);
+  getCustomerLookups(): Observable<ErpLookups> {
+    return this.send<unknown>(CUSTOMER_ACTIONS.getCustomerLookups).pipe(map(readErpLookups));
   }
-  addCustomer(body: Record<string, unknown>): Observable<ApiEnvelope> {
-    return this.send(CUSTOMER_ACTIONS.addCustomer, body);
+  addCustomer(body: Record<string, unknown>): Observable<SaveAnswer> {
+    return this.send<unknown>(CUSTOMER_ACTIONS.addCustomer, body).pipe(map(readSaveAnswer));
   }
-  updateCustomer(body: Record<string, unknown>): Observable<ApiEnvelope> {
-    return this.send(CUSTOMER_ACTIONS.updateCustomer, body);
+  updateCustomer(body: Record<string, unknown>): Observable<SaveAnswer> {
+    return this.send<unknown>(CUSTOMER_ACTIONS.updateCustomer, body).pipe(map(readSaveAnswer));
   }
 }

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
-import { Observable, throwError } from 'rxjs';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { Observable, map, throwError } from 'rxjs';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+import { ErpDocument, readErpDocument } from './inv.reader';
 
 /** The ERP document models whose detail pages use this class; nothing else becomes a path. */
 export const INV_MODELS: readonly string[] = ['erp/wo', 'erp/dis', 'erp/dep', 'erp/at', 'erp/gi', 'erp/inv', 'erp/misc'];
@@ -20,7 +20,7 @@ export interface InvParams {
 /**
  * ERP documents (work orders, dispatches, deposits, ...). The model comes with
  * each call, but only from the allow-list: caller text never becomes a path.
- * Callers read the first element of `data`.
+ * Each answers the document (the first element of `data`), or null when there is none.
  */
 @Injectable({ providedIn: 'root' })
 export class InvApi extends NestEndpoint {
@@ -28,19 +28,19 @@ export class InvApi extends NestEndpoint {
   readonly model = '';
   readonly service = '';
 
-  getRequestDetail(params: InvParams): Observable<ApiEnvelope> {
+  getRequestDetail(params: InvParams): Observable<ErpDocument | null> {
     return this.sendInv(ACTIONS.getRequestDetail, params);
   }
 
-  getRequest(params: InvParams): Observable<ApiEnvelope> {
+  getRequest(params: InvParams): Observable<ErpDocument | null> {
     return this.sendInv(ACTIONS.getRequest, params);
   }
 
-  private sendInv(def: ActionDef, params: InvParams): Observable<ApiEnvelope> {
+  private sendInv(def: ActionDef, params: InvParams): Observable<ErpDocument | null> {
     const model = params?.model;
     if (typeof model !== 'string' || !INV_MODELS.includes(model)) {
       return throwError(() => new Error('Unknown document model'));
     }
-    return this.sendTo<ApiEnvelope>(model, def, [params]);
+    return this.sendTo<unknown>(model, def, [params]).pipe(map(readErpDocument));
   }
 }

@@ -1,7 +1,9 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { Observable, map } from 'rxjs';
+import { AnswerRecord } from '../../../core/api/answer-reader';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
+import { ErpLookups, PurchaseRequisitionRecord, readErpLookups, readErpRows, readPurchaseRequisition } from './erp-form.reader';
 
 const PC_ACTIONS = {
   getPRList: { action: 'getPRList', http: 'GET', query: 'all' },
@@ -18,20 +20,20 @@ export class PcApi extends NestEndpoint {
   readonly model = 'erp/pr';
   readonly service = '';
 
-  getPRList(query: Record<string, unknown>): Observable<ApiEnvelope> {
-    return this.send(PC_ACTIONS.getPRList, query);
+  getPRList(query: Record<string, unknown>): Observable<AnswerRecord[]> {
+    return this.send<unknown>(PC_ACTIONS.getPRList, query).pipe(map(readErpRows));
   }
-  getPR(query: { id: unknown }): Observable<ApiEnvelope> {
-    return this.send(PC_ACTIONS.getPR, query);
+  getPR(query: { id: unknown }): Observable<PurchaseRequisitionRecord | null> {
+    return this.send<unknown>(PC_ACTIONS.getPR, query).pipe(map(readPurchaseRequisition));
   }
-  getPRLookups(): Observable<ApiEnvelope> {
-    return this.send(PC_ACTIONS.getPRLookups);
+  getPRLookups(): Observable<ErpLookups> {
+    return this.send<unknown>(PC_ACTIONS.getPRLookups).pipe(map(readErpLookups));
   }
-  savePR(body: Record<string, unknown>): Observable<ApiEnvelope> {
-    return this.send(PC_ACTIONS.savePR, body);
+  savePR(body: Record<string, unknown>): Observable<SaveAnswer> {
+    return this.send<unknown>(PC_ACTIONS.savePR, body).pipe(map(readSaveAnswer));
   }
   /** Answers {`result`: {`MESSAGE`, `DELETE`}}. */
-  deletePurchaseRequisition(body: { id: unknown }): Observable<{ result?: { MESSAGE?: unknown; DELETE?: unknown } }> {
-    return this.send(PC_ACTIONS.deletePurchaseRequisition, body);
+  deletePurchaseRequisition(body: { id: unknown }): Observable<SaveAnswer> {
+    return this.send<unknown>(PC_ACTIONS.deletePurchaseRequisition, body).pipe(map(readSaveAnswer));
   }
 }

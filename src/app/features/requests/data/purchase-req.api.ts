@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { Observable, map } from 'rxjs';
+import { AnswerRecord } from '../../../core/api/answer-reader';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+import { readErpRows } from './erp-form.reader';
 
 const PR_TYPE_ACTIONS = {
   getPRType: { action: 'getPRType', http: 'GET', query: 'all' },
@@ -14,7 +15,7 @@ export class PurchaseReqApi extends NestEndpoint {
   readonly model = 'erp/pr';
   readonly service = '';
 
-  getPRType(query: Record<string, unknown>): Observable<ApiEnvelope> {
-    return this.send(PR_TYPE_ACTIONS.getPRType, query);
+  getPRType(query: Record<string, unknown>): Observable<AnswerRecord[]> {
+    return this.send<unknown>(PR_TYPE_ACTIONS.getPRType, query).pipe(map(readErpRows));
   }
 }

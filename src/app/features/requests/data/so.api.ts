@@ -1,7 +1,9 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { Observable, map } from 'rxjs';
+import { AnswerRecord } from '../../../core/api/answer-reader';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
+import { ErpLookups, SalesOrderRecord, readErpLookups, readErpRows, readSalesOrder } from './erp-form.reader';
 
 const SO_ACTIONS = {
   getSOList: { action: 'getSOList', http: 'GET', query: 'all' },
@@ -18,20 +20,20 @@ export class SoApi extends NestEndpoint {
   readonly model = 'erp/so';
   readonly service = '';
 
-  getSOList(query: Record<string, unknown>): Observable<ApiEnvelope> {
-    return this.send(SO_ACTIONS.getSOList, query);
+  getSOList(query: Record<string, unknown>): Observable<AnswerRecord[]> {
+    return this.send<unknown>(SO_ACTIONS.getSOList, query).pipe(map(readErpRows));
   }
-  getSO(query: { id: unknown }): Observable<ApiEnvelope> {
-    return this.send(SO_ACTIONS.getSO, query);
+  getSO(query: { id: unknown }): Observable<SalesOrderRecord | null> {
+    return this.send<unknown>(SO_ACTIONS.getSO, query).pipe(map(readSalesOrder));
   }
-  getSOLookups(): Observable<ApiEnvelope> {
-    return this.send(SO_ACTIONS.getSOLookups);
+  getSOLookups(): Observable<ErpLookups> {
+    return this.send<unknown>(SO_ACTIONS.getSOLookups).pipe(map(readErpLookups));
   }
-  saveSO(body: Record<string, unknown>): Observable<ApiEnvelope> {
-    return this.send(SO_ACTIONS.saveSO, body);
+  saveSO(body: Record<string, unknown>): Observable<SaveAnswer> {
+    return this.send<unknown>(SO_ACTIONS.saveSO, body).pipe(map(readSaveAnswer));
   }
   /** Answers {`result`}, truthy when the order was deleted. */
-  deleteSO(body: { id: unknown }): Observable<{ result?: unknown }> {
-    return this.send(SO_ACTIONS.deleteSO, body);
+  deleteSO(body: { id: unknown }): Observable<SaveAnswer> {
+    return this.send<unknown>(SO_ACTIONS.deleteSO, body).pipe(map(readSaveAnswer));
   }
 }

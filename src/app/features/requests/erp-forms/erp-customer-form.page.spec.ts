@@ -10,6 +10,7 @@ import { AlertService } from '../../../core/services/alert.service';
 import { StorageApi, UploadResult } from '../../../core/services/storage-api.service';
 import { FileUploaderProvider } from '../../../core/services/upload.service';
 import { ErpCustomerApi } from '../data/erp-customer.api';
+import { readErpCustomer, readErpLookups } from '../data/erp-form.reader';
 import { ErpCustomerFormPage } from './erp-customer-form.page';
 import { ErpPopup } from './erp-popup.service';
 import { NavigationService } from '../../../core/navigation/navigation.service';
@@ -35,7 +36,7 @@ describe('ERP customer form attachment', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTestCore(),
-        { provide: ErpCustomerApi, useValue: { getCustomerLookups: () => of({ data: {} }), getCustomer: () => of({ data: [] }) } },
+        { provide: ErpCustomerApi, useValue: { getCustomerLookups: () => of(readErpLookups({ data: {} })), getCustomer: () => of(readErpCustomer({ data: [] })) } },
         { provide: PlatformService, useValue: { isDevice: () => onDevice } },
         { provide: FileChooserProvider, useValue: { open } },
         { provide: FileUploaderProvider, useValue: { processFileFromUri } },
@@ -120,8 +121,8 @@ describe('ERP customer form reads', () => {
   beforeEach(() => {
     shown.length = 0;
     popped.mockClear();
-    lookups = () => of({ data: {} });
-    customer = () => of({ data: [{ customerName: 'Arunee Trading' }] });
+    lookups = () => of(readErpLookups({ data: {} }));
+    customer = () => of(readErpCustomer({ data: [{ customerName: 'Arunee Trading' }] }));
     TestBed.configureTestingModule({
       providers: [
         provideTestCore(),

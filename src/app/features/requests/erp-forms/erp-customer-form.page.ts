@@ -1,4 +1,5 @@
 import { SessionStore } from '../../../core/session/session.store';
+import { ErpLookups } from '../data/erp-form.reader';
 import { ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { FormControl, FormGroup, FormsModule, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
@@ -25,7 +26,6 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { FileChooserProvider } from '../../../core/platform/camera-native.service';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { AlertService } from '../../../core/services/alert.service';
-import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { StorageApi, UploadResult } from '../../../core/services/storage-api.service';
 import { FileUploaderProvider } from '../../../core/services/upload.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
@@ -64,7 +64,6 @@ export const CUSTOMER_DROPDOWNS: { list: string; field: string; label: string; v
 export class ErpCustomerFormPage implements OnInit, OnDestroy {
   private session = inject(SessionStore);
   private customerApi = inject(ErpCustomerApi);
-  private rxgoAuthService = inject(RxgoAuthService);
   private alertController = inject(AlertController);
   private actionSheetController = inject(ActionSheetController);
   private alertService = inject(AlertService);
@@ -86,13 +85,10 @@ export class ErpCustomerFormPage implements OnInit, OnDestroy {
   customerId: unknown = 0;
   pageType: 'add' | 'edit' = 'add';
   pageTitle = 'Add Customer';
-  auth: Rec | null = null;
-  empId = '';
-  customerpath = '';
   release6 = false;
 
   readonly dropdowns = CUSTOMER_DROPDOWNS;
-  lookups: Rec = {};
+  lookups: ErpLookups = {};
   record: Rec = {};
   form = new FormGroup({
     customerName: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
@@ -108,9 +104,13 @@ export class ErpCustomerFormPage implements OnInit, OnDestroy {
   private subscriptions: Subscription[] = [];
 
 
+  /** The signed-in employee, read where it is sent. */
+  get empId(): string {
+    return this.session.user()?.empId ?? '';
+  }
+
   options(list: string): Rec[] {
-    const l = this.lookups[list];
-    return Array.isArray(l) ? (l as Rec[]) : [];
+    return this.lookups[list] ?? [];
   }
 
   ngOnInit(): void {
@@ -118,11 +118,7 @@ export class ErpCustomerFormPage implements OnInit, OnDestroy {
   }
 
   async load(): Promise<void> {
-    // the login record through its service, never a raw store read
-    void this.session.ready().then(() => this.session.user()).then((record) => {
-      this.auth = record && typeof record === 'object' ? record : null;
-      this.empId = String(this.auth?.['empId'] ?? '');
-      this.customerpath = String(this.auth?.['customerpath'] ?? '');
+    void this.session.ready().then(() => {
       this.release6 = this.session.profile().release6;
     });
     if (this.navId !== 0 && this.navId !== undefined && this.navId !== null) {
@@ -132,8 +128,8 @@ export class ErpCustomerFormPage implements OnInit, OnDestroy {
     }
     this.subscriptions.push(
       this.customerApi.getCustomerLookups().subscribe({
-        next: (answer) => {
-          this.lookups = (answer?.data ?? {}) as Rec;
+        next: (lookups) => {
+          this.lookups = lookups;
           this.cdr.markForCheck();
         },
         // without its choices the form cannot be filled in: said, the form stays
@@ -143,12 +139,11 @@ export class ErpCustomerFormPage implements OnInit, OnDestroy {
     if (this.pageType === 'edit') {
       this.subscriptions.push(
         this.customerApi.getCustomer({ id: this.customerId }).subscribe({
-          next: (answer) => {
-            const c = (Array.isArray(answer?.data) ? answer.data[0] : answer?.data) as Rec | undefined;
+          next: (c) => {
             if (c) {
               this.record = { ...c };
-              this.attachment = String(c['attachment'] ?? '');
-              this.form.patchValue({ customerName: String(c['customerName'] ?? ''), email: String(c['email'] ?? ''), phone: String(c['phone'] ?? '') });
+              this.attachment = c.attachment;
+              this.form.patchValue({ customerName: c.customerName, email: c.email, phone: c.phone });
               this.cdr.markForCheck();
             }
           },

@@ -7,6 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { PcApi } from '../data/pc.api';
+import { readErpRows } from '../data/erp-form.reader';
 import { SoApi } from '../data/so.api';
 import { PurchaseRequisitionListPage, SalesOrderListPage } from './erp-document-lists.page';
 
@@ -15,7 +16,7 @@ describe('ERP document lists', () => {
   let push: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
-    answer = () => of({ data: [] });
+    answer = () => of(readErpRows({ data: [] }));
     TestBed.configureTestingModule({
       providers: [
         provideTestCore(),
@@ -63,7 +64,7 @@ describe('ERP document lists', () => {
     expect(el.querySelector(`[data-testid="${errorId}"]`)!.textContent).toContain('ERP is down');
     expect(el.querySelector(`[data-testid="${emptyId}"]`)).toBeNull();
     expect(el.textContent).not.toContain('Nothing yet');
-    answer = () => of({ data: [{ id: 7, soNo: 'SO-7', prNo: 'PR-7', reqStatus: 0, docStatus: 0 }] });
+    answer = () => of(readErpRows({ data: [{ id: 7, soNo: 'SO-7', prNo: 'PR-7', reqStatus: 0, docStatus: 0 }] }));
     el.querySelector<HTMLElement>(`[data-testid="${errorId}"] .bv-empty-state__refresh`)!.click();
     TestBed.tick();
     expect(el.querySelector(`[data-testid="${errorId}"]`)).toBeNull();

@@ -13,7 +13,7 @@ import { IonBackButton } from '../../../core/ionic/back-button';
 import { Observable, Subscription } from 'rxjs';
 import { PcApi } from '../data/pc.api';
 import { SoApi } from '../data/so.api';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { AnswerRecord } from '../../../core/api/answer-reader';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
@@ -40,13 +40,13 @@ abstract class ErpDocumentList implements OnDestroy {
   failure: string | null = null;
   private sub: Subscription | null = null;
 
-  protected abstract source(): Observable<ApiEnvelope>;
+  protected abstract source(): Observable<Row[]>;
 
   ionViewWillEnter(): void {
     this.sub?.unsubscribe();
     this.sub = this.source().subscribe({
-      next: (answer) => {
-        this.rows = Array.isArray(answer?.data) ? (answer.data as Row[]) : [];
+      next: (rows) => {
+        this.rows = rows;
         this.failure = null;
         this.loaded = true;
         this.cdr.markForCheck();
@@ -115,7 +115,7 @@ abstract class ErpDocumentList implements OnDestroy {
 export class SalesOrderListPage extends ErpDocumentList {
   private soAPI = inject(SoApi);
 
-  protected source(): Observable<ApiEnvelope> {
+  protected source(): Observable<AnswerRecord[]> {
     return this.soAPI.getSOList({});
   }
 
@@ -173,7 +173,7 @@ export class SalesOrderListPage extends ErpDocumentList {
 export class PurchaseRequisitionListPage extends ErpDocumentList {
   private pcAPI = inject(PcApi);
 
-  protected source(): Observable<ApiEnvelope> {
+  protected source(): Observable<AnswerRecord[]> {
     return this.pcAPI.getPRList({});
   }
 

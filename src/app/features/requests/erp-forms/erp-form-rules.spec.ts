@@ -9,6 +9,7 @@ import { ErpCustomerApi } from '../data/erp-customer.api';
 import { PcApi } from '../data/pc.api';
 import { PurchaseReqApi } from '../data/purchase-req.api';
 import { SoApi } from '../data/so.api';
+import { readErpCustomer, readErpLookups, readErpRows, readPurchaseRequisition, readSalesOrder } from '../data/erp-form.reader';
 import { AlertController } from '../../../core/ionic/alert.controller';
 import { LoadingController } from '../../../core/ionic/loading.controller';
 import { ModalController } from '../../../core/ionic/modal.controller';
@@ -142,7 +143,7 @@ describe('sales order form', () => {
   beforeEach(() => {
     d = doubles();
     deleteSO.mockClear();
-    configure(d, [{ provide: SoApi, useValue: { deleteSO, getSOLookups: () => of({ data: {} }), getSO: () => of({ data: [] }) } }]);
+    configure(d, [{ provide: SoApi, useValue: { deleteSO, getSOLookups: () => of(readErpLookups({ data: {} })), getSO: () => of(readSalesOrder({ data: [] })) } }]);
   });
   afterEach(() => vi.useRealTimers());
 
@@ -170,6 +171,16 @@ describe('sales order form', () => {
     await (how === 'resolves' ? expect(settled).resolves.toEqual(value) : expect(settled).rejects.toEqual(value));
     expect(deleteSO).toHaveBeenCalledWith({ id: 11 });
     expect(d.log).toEqual(['overlay up', 'overlay gone']);
+  });
+
+  it.each([
+    ['its own words', { result: false, message: 'Locked by finance' }, 'Locked by finance'],
+    ['no words: the form\'s sentence', { result: false }, 'Can not delete Sales Order'],
+  ])('a deletion the server refuses is said (%s) and the form stays', async (_n, answer, shown) => {
+    deleteSO.mockReturnValueOnce(of(answer));
+    await form(0).deleteOrder();
+    expect(d.log).toEqual(['overlay up', 'overlay gone', `popup ${shown}`]);
+    expect(d.nav.pop).not.toHaveBeenCalled();
   });
 
   it('validateForm shows only the first failure', () => {
@@ -216,13 +227,13 @@ describe('sales order form', () => {
 describe('purchase requisition form', () => {
   let d: ReturnType<typeof doubles>;
   const del = vi.fn((): Observable<unknown> => of({ result: { MESSAGE: 'PR-7 deleted', DELETE: true } }));
-  const getPRType = vi.fn((): Observable<unknown> => of({ data: [{ code: 'STK', nameEn: 'Stock' }] }));
+  const getPRType = vi.fn((): Observable<unknown> => of(readErpRows({ data: [{ code: 'STK', nameEn: 'Stock' }] })));
   beforeEach(() => {
     d = doubles();
     del.mockClear();
     getPRType.mockClear();
     configure(d, [
-      { provide: PcApi, useValue: { deletePurchaseRequisition: del, getPRLookups: () => of({ data: {} }), getPR: () => of({ data: [] }) } },
+      { provide: PcApi, useValue: { deletePurchaseRequisition: del, getPRLookups: () => of(readErpLookups({ data: {} })), getPR: () => of(readPurchaseRequisition({ data: [] })) } },
       { provide: PurchaseReqApi, useValue: { getPRType } },
     ]);
   });
@@ -270,8 +281,8 @@ describe('purchase requisition form', () => {
     TestBed.overrideProvider(PcApi, {
       useValue: {
         deletePurchaseRequisition: del,
-        getPRLookups: () => of({ data: { currencies: [{ currencyCode: 'IDR' }, { currencyCode: 'USD' }] } }),
-        getPR: () => of({ data: [{ id: 7, prNo: 'PR-7', reqStatus, lines: [] }] }),
+        getPRLookups: () => of(readErpLookups({ data: { currencies: [{ currencyCode: 'IDR' }, { currencyCode: 'USD' }] } })),
+        getPR: () => of(readPurchaseRequisition({ data: [{ id: 7, prNo: 'PR-7', reqStatus, lines: [] }] })),
       },
     });
     const fixture = TestBed.createComponent(PurchaseRequisitionFormPage);
@@ -299,7 +310,7 @@ describe('purchase requisition form', () => {
     page.getPRType();
     page.getPRType();
     expect(page.selectPRType).toEqual([{ code: 'STK', nameEn: 'Stock' }]);
-    getPRType.mockReturnValueOnce(of({ message: '' }));
+    getPRType.mockReturnValueOnce(of(readErpRows({ message: '' })));
     page.getPRType();
     expect(page.selectPRType).toEqual([]);
     getPRType.mockReturnValueOnce(throwError(() => new Error('x')));
@@ -310,7 +321,7 @@ describe('purchase requisition form', () => {
 
 describe('ERP customer form', () => {
   let d: ReturnType<typeof doubles>;
-  const api = { getCustomerLookups: () => of({ data: {} }), getCustomer: () => of({ data: [{ customerName: 'PT Sinar' }] }), addCustomer: vi.fn(() => of({})), updateCustomer: vi.fn(() => of({})) };
+  const api = { getCustomerLookups: () => of(readErpLookups({ data: {} })), getCustomer: () => of(readErpCustomer({ data: [{ customerName: 'PT Sinar' }] })), addCustomer: vi.fn(() => of({})), updateCustomer: vi.fn(() => of({})) };
   beforeEach(() => {
     d = doubles();
     api.addCustomer.mockClear();

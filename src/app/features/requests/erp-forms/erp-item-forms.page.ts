@@ -1,4 +1,5 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
+import { ErpLookups } from '../data/erp-form.reader';
 import { FormsModule } from '@angular/forms';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { IonButton } from '../../../core/ionic/components/button';
@@ -80,9 +81,8 @@ export class SoItemPage implements OnInit {
       this.line = { ...this.line, ...this.item };
     }
     try {
-      const answer = await firstValueFrom(this.soAPI.getSOLookups());
-      const data = (answer?.data ?? {}) as Rec;
-      const list = (k: string) => (Array.isArray(data[k]) ? (data[k] as Rec[]) : []);
+      const lookups = await firstValueFrom(this.soAPI.getSOLookups());
+      const list = (k: string): Rec[] => lookups[k] ?? [];
       this.items = list('items');
       this.units = list('units');
       this.options = [list('options1'), list('options2'), list('options3')];
@@ -135,7 +135,7 @@ export class PrItemPage implements OnInit {
   private navigationService = inject(NavigationService);
 
   @Input() item: Rec | undefined;
-  @Input() lookups: Rec | undefined;
+  @Input() lookups: ErpLookups | undefined;
 
   line: Rec = { itemName: '', qty: 1, unitId: null, option1: null, option2: null, option3: null, seg1: null, seg2: null, seg3: null };
   units: Rec[] = [];
@@ -148,8 +148,8 @@ export class PrItemPage implements OnInit {
       this.line = { ...this.line, ...this.item };
       this.showDeleteBtn = true;
     }
-    const data = this.lookups ?? {};
-    const list = (k: string) => (Array.isArray(data[k]) ? (data[k] as Rec[]) : []);
+    const lookups = this.lookups ?? {};
+    const list = (k: string): Rec[] => lookups[k] ?? [];
     this.units = list('units');
     this.options = [list('options1'), list('options2'), list('options3')];
     this.segments = [list('segments1'), list('segments2'), list('segments3')];

@@ -1,4 +1,5 @@
 import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ErpLookups } from '../data/erp-form.reader';
 import { FormsModule } from '@angular/forms';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { IonButton } from '../../../core/ionic/components/button';
@@ -64,7 +65,7 @@ export class PurchaseRequisitionFormPage implements OnInit, OnDestroy {
   prData: Rec & { id: unknown; reqStatus: unknown; lines: Rec[] } = { id: 0, prNo: '', reqStatus: 0, prType: '', currencyCode: '', description: '', lines: [] };
   selectPRType: Rec[] = [];
   currencies: Rec[] = [];
-  lookups: Rec = {};
+  lookups: ErpLookups = {};
   isDisabled = false;
   subscriptions: Subscription[] = [];
   private overlay: HTMLIonLoadingElement | null = null;
@@ -77,9 +78,9 @@ export class PurchaseRequisitionFormPage implements OnInit, OnDestroy {
     this.getPRType();
     this.subscriptions.push(
       this.pcAPI.getPRLookups().subscribe({
-        next: (answer) => {
-          this.lookups = (answer?.data ?? {}) as Rec;
-          this.currencies = Array.isArray(this.lookups['currencies']) ? (this.lookups['currencies'] as Rec[]) : [];
+        next: (lookups) => {
+          this.lookups = lookups;
+          this.currencies = lookups['currencies'] ?? [];
           this.cdr.markForCheck();
         },
         // without its choices the form cannot be filled in: said, the form stays
@@ -89,10 +90,9 @@ export class PurchaseRequisitionFormPage implements OnInit, OnDestroy {
     if (this.id) {
       this.subscriptions.push(
         this.pcAPI.getPR({ id: this.id }).subscribe({
-          next: (answer) => {
-            const pr = (Array.isArray(answer?.data) ? answer.data[0] : answer?.data) as Rec | undefined;
+          next: (pr) => {
             if (pr) {
-              this.prData = { ...this.prData, ...pr, lines: Array.isArray(pr['lines']) ? (pr['lines'] as Rec[]) : [] } as typeof this.prData;
+              this.prData = { ...this.prData, ...pr } as typeof this.prData;
               // the currency is fixed once the requisition has left its draft
               this.isDisabled = !isDraft(this.prData.reqStatus);
               this.cdr.markForCheck();
@@ -120,12 +120,9 @@ export class PurchaseRequisitionFormPage implements OnInit, OnDestroy {
     this.selectPRType = [];
     this.subscriptions.push(
       this.purchaseReq.getPRType({}).subscribe({
-        next: (answer) => {
-          const data = answer?.data;
-          if (data !== null && data !== undefined) {
-            this.selectPRType.push(...(Array.isArray(data) ? (data as Rec[]) : []));
-            this.cdr.markForCheck();
-          }
+        next: (types) => {
+          this.selectPRType.push(...types);
+          this.cdr.markForCheck();
         },
         error: (error: unknown) => void this.erpPopup.show(messageOf(error, 'Sorry, something went wrong')),
       }),

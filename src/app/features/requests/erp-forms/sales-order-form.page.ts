@@ -1,4 +1,6 @@
 import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { isAnswerRecord } from '../../../core/api/answer-reader';
+import { saveMessage } from '../../../shared/rules/save-answer';
 import { FormControl, FormGroup, FormsModule, ReactiveFormsModule, Validators } from '@angular/forms';
 import { DecimalPipe } from '@angular/common';
 import { TranslateModule } from '@ngx-translate/core';
@@ -123,12 +125,11 @@ export class SalesOrderFormPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.subscriptions.push(
       this.soAPI.getSOLookups().subscribe({
-        next: (answer) => {
-          const data = (answer?.data ?? {}) as Rec;
-          this.customers = Array.isArray(data['customers']) ? (data['customers'] as Rec[]) : [];
-          this.currencies = Array.isArray(data['currencies']) ? (data['currencies'] as Rec[]) : [];
-          this.terms = Array.isArray(data['terms']) ? (data['terms'] as Rec[]) : [];
-          this.vatTypes = Array.isArray(data['vatTypes']) ? (data['vatTypes'] as { value: unknown; text: string }[]) : [];
+        next: (lookups) => {
+          this.customers = lookups['customers'] ?? [];
+          this.currencies = lookups['currencies'] ?? [];
+          this.terms = lookups['terms'] ?? [];
+          this.vatTypes = (lookups['vatTypes'] ?? []).map((v) => ({ value: v['value'], text: typeof v['text'] === 'string' ? v['text'] : '' }));
           this.cdr.markForCheck();
         },
         // without its choices the form cannot be filled in: said, the form stays
@@ -138,14 +139,13 @@ export class SalesOrderFormPage implements OnInit, OnDestroy {
     if (this.id) {
       this.subscriptions.push(
         this.soAPI.getSO({ id: this.id }).subscribe({
-          next: (answer) => {
-            const order = (Array.isArray(answer?.data) ? answer.data[0] : answer?.data) as Rec | undefined;
+          next: (order) => {
             if (order) {
               this.soData = {
-                id: order['id'],
-                soNo: String(order['soNo'] ?? ''),
-                header: { ...this.soData.header, ...((order['header'] as Rec) ?? {}) },
-                items: Array.isArray(order['items']) ? (order['items'] as SoLine[]) : [],
+                id: order.id,
+                soNo: order.soNo,
+                header: { ...this.soData.header, ...order.header },
+                items: order.items as SoLine[],
               };
               this.form.controls.customerPO.setValue(String(this.soData.header['customerPO'] ?? ''));
               this.cdr.markForCheck();
@@ -264,6 +264,9 @@ export class SalesOrderFormPage implements OnInit, OnDestroy {
     } catch (error) {
       if (error instanceof Error) {
         await this.erpPopup.show(messageOf(error));
+      } else if (isAnswerRecord(error)) {
+        // the server kept the order: its words, else the form's own
+        await this.erpPopup.show(saveMessage(error) || 'Can not delete Sales Order');
       }
       return;
     }

@@ -9,6 +9,7 @@ import { ToastService } from '../../../core/services/toast.service';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { InvApi } from '../data/inv.api';
+import { readErpDocument } from '../data/inv.reader';
 import { ERP_DETAIL_PAGES } from './erp-detail-pages';
 import { ErpRequestDetailPage } from './erp-request-detail.page';
 
@@ -35,7 +36,7 @@ describe('ERP detail pages by name', () => {
   afterEach(() => TestBed.resetTestingModule());
 
   async function open(pageName: string | undefined, record: Record<string, unknown>, o: { user?: string; mayDecide?: boolean; model?: string; realFlow?: boolean; language?: () => void; fail?: boolean } = {}) {
-    const getRequestDetail = vi.fn(() => (o.fail ? throwError(() => new Error('Document down')) : of({ data: [record] })));
+    const getRequestDetail = vi.fn(() => (o.fail ? throwError(() => new Error('Document down')) : of(readErpDocument({ data: [record] }))));
     const alerts = { created: [] as any[], create: vi.fn() };
     const toast = { create: vi.fn(async () => undefined) };
     const fake = { leaveIfRefused: vi.fn(async () => false), getShowButton: vi.fn(async () => o.mayDecide ?? false), reasonPrompt: vi.fn(async () => null), sendDecision: vi.fn(async () => true) };

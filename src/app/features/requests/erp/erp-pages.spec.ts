@@ -6,6 +6,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { InvApi } from '../data/inv.api';
+import { readErpDocument } from '../data/inv.reader';
 import { AlertService } from '../../../core/services/alert.service';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { CareerBloc } from '../../../core/services/career.bloc';
@@ -53,7 +54,7 @@ describe('ERP pages', () => {
     page.requestNo = 'GI-1';
     await page.ngOnInit();
     expect(getEmp).not.toHaveBeenCalled();
-    doc.next({ data: [record] });
+    doc.next(readErpDocument({ data: [record] }));
     await vi.waitFor(() => expect(page.requestbyname).toBe('Dina Demo'));
     expect(getEmp).toHaveBeenCalledWith({ userId: 'u100' });
     expect(page.requestforname).toBe('Edo');
@@ -64,7 +65,7 @@ describe('ERP pages', () => {
     const left = TestBed.runInInjectionContext(() => new GoodsWithdrawalRequestPage());
     await left.ngOnInit();
     left.ngOnDestroy();
-    late.next({ data: [record] });
+    late.next(readErpDocument({ data: [record] }));
     expect(left.statusreq).toBeNull();
   });
 
@@ -74,7 +75,7 @@ describe('ERP pages', () => {
     [5, 'empty'],
     [3, 'empty'],
   ])('goods withdrawal in status %i: the requester\'s footer is %s (Cancel Request only while Unverified)', async (status, mode) => {
-    inv.getRequest.mockReturnValue(of({ data: [{ ...record, status }] }));
+    inv.getRequest.mockReturnValue(of(readErpDocument({ data: [{ ...record, status }] })));
     const page = TestBed.runInInjectionContext(() => new GoodsWithdrawalRequestPage());
     page.requestNo = 'GI-1';
     await page.ngOnInit();
@@ -87,7 +88,7 @@ describe('ERP pages', () => {
     ['revise', 'revisePrompt', 'Reason for Revision', 3],
     ['reject', 'rejectPrompt', 'Reason for Rejection', 0],
   ])('%s asks for a reason that only the empty text fails, without a toast, and sends a blank one as typed', async (_label, tap, title, action) => {
-    inv.getRequest.mockReturnValue(of({ data: [record] }));
+    inv.getRequest.mockReturnValue(of(readErpDocument({ data: [record] })));
     flow['reasonPrompt'].mockResolvedValueOnce(' ');
     const page = TestBed.runInInjectionContext(() => new GoodsWithdrawalRequestPage());
     page.requestNo = 'GI-1';
@@ -99,7 +100,7 @@ describe('ERP pages', () => {
   });
 
   it('goods withdrawal: the file attachment item holds a non-breaking space, then one link per file', async () => {
-    inv.getRequest.mockReturnValue(of({ data: [{ requestNo: 'GI-1', status: 1, requester: 'u100', fileUpload: [{ docFileName: 'a.pdf' }, { docFileName: 'b.jpg' }] }] }));
+    inv.getRequest.mockReturnValue(of(readErpDocument({ data: [{ requestNo: 'GI-1', status: 1, requester: 'u100', fileUpload: [{ docFileName: 'a.pdf' }, { docFileName: 'b.jpg' }] }] })));
     const fixture = TestBed.createComponent(GoodsWithdrawalRequestPage);
     fixture.componentRef.setInput('requestNo', 'GI-1');
     const el = fixture.nativeElement as HTMLElement;

@@ -131,38 +131,37 @@ export class ErpRequestDetailPage extends ErpRequestFrame {
 
   getDetailRequest(): void {
     const model = this.docModel;
-    this.watch(this.invApi.getRequestDetail({ requestNo: text(this.requestNo), model }), (answer) => {
-      const r = this.firstRecord(answer);
+    this.watch(this.invApi.getRequestDetail({ requestNo: text(this.requestNo), model }), (r) => {
       if (!r) {
         return;
       }
-      this.reqNo = text(r['requestNo']);
-      this.reqDate = text(r['requestDate']);
-      const lines = Array.isArray(r['details']) ? (r['details'] as ErpRecord[]) : [];
+      this.reqNo = r.requestNo;
+      this.reqDate = r.requestDate;
+      const lines = r.details;
       this.details = model === 'erp/at' ? [] : lines;
       this.detailsData = model === 'erp/at' ? lines : [];
-      this.upload = Array.isArray(r['upload']) ? (r['upload'] as ErpRecord[]) : [];
-      this.setStatus(r['status']);
-      this.requestfor = text(r['requestfor']);
-      this.requestbyuserid = text(r['requester']);
-      this.requestbyname = text(r['requesterName']);
-      this.currencyCode = text(r['currencyCode']);
-      this.fileUpload = Array.isArray(r['fileUpload']) ? (r['fileUpload'] as ErpRecord[]) : [];
-      this.segment1 = text(r['segment1']);
-      this.segment2 = text(r['segment2']);
-      this.segment3 = text(r['segment3']);
-      this.baseCurrency2 = text(r['baseCurrency2']);
+      this.upload = r.upload;
+      this.setStatus(r.status);
+      this.requestfor = r.requestfor;
+      this.requestbyuserid = r.requester;
+      this.requestbyname = r.requesterName;
+      this.currencyCode = r.currencyCode;
+      this.fileUpload = r.fileUpload;
+      this.segment1 = r.segment1;
+      this.segment2 = r.segment2;
+      this.segment3 = r.segment3;
+      this.baseCurrency2 = r.baseCurrency2;
       this.base2Sum = base2Total(lines);
-      this.costing = costingLabel(r['costingMethod']);
-      this.referenceCode = text(r['referenceCode']);
-      this.allocation = Array.isArray(r['allocation']) ? (r['allocation'] as ErpRecord[]) : [];
+      this.costing = costingLabel(r.costingMethod);
+      this.referenceCode = r.referenceCode;
+      this.allocation = r.allocation;
       if (model === 'erp/dis') {
-        this.customer = text((r['acc'] as ErpRecord | undefined)?.['accountName']);
+        this.customer = r.accountName;
         this.total = calcTotal(lines);
       } else if (model === 'erp/dep') {
-        this.category = this.getCategory(r['catS']);
+        this.category = this.getCategory(r.catS);
       } else if (model === 'erp/at') {
-        this.notes = text(r['notes']);
+        this.notes = r.notes;
       }
       this.loaded = true;
     });

@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Directive, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
-import { ApiEnvelope, NestApiProvider } from '../../../core/http/nest-api.provider';
+import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { MessageText } from '../../../core/services/message-text';
 import { SessionStore } from '../../../core/session/session.store';
@@ -88,7 +88,7 @@ export abstract class ErpRequestFrame implements OnInit, OnDestroy {
   /** Loads the document; a failure is said (no permission leads home) and the page stays without its data. */
   protected abstract load(): void;
 
-  protected watch<T = ApiEnvelope>(call: Observable<T>, next: (answer: T) => void): void {
+  protected watch<T>(call: Observable<T>, next: (answer: T) => void): void {
     this.subscriptions.push(call.subscribe({
       next: (answer) => {
         next(answer);
@@ -102,12 +102,6 @@ export abstract class ErpRequestFrame implements OnInit, OnDestroy {
     if (!(await this.approvalFlow.leaveIfRefused(error))) {
       await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
     }
-  }
-
-  protected firstRecord(answer: unknown): ErpRecord | null {
-    const data = (answer as { data?: unknown } | null)?.data;
-    const first = Array.isArray(data) ? data[0] : null;
-    return first && typeof first === 'object' ? (first as ErpRecord) : null;
   }
 
   protected setStatus(value: unknown): void {

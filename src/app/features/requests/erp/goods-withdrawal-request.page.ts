@@ -34,22 +34,20 @@ export class GoodsWithdrawalRequestPage extends ErpRequestFrame {
   attachments: ErpRecord[] = [];
 
   protected load(): void {
-    this.watch(this.invApi.getRequest({ requestNo: text(this.requestNo), model: 'erp/gi' }), (answer) => {
-      const r = this.firstRecord(answer);
+    this.watch(this.invApi.getRequest({ requestNo: text(this.requestNo), model: 'erp/gi' }), (r) => {
       if (!r) {
         return;
       }
-      const person = (r['teomemppersonal'] ?? {}) as ErpRecord;
-      this.setStatus(r['status']);
-      this.requestfor = text(r['reqemp']);
-      this.requestforname = text(person['fullName']);
-      this.requestforphoto = text(person['photo']);
-      this.requestforuserid = text(person['userId']);
-      this.requestdate = text(r['reqDate']);
-      this.attachments = Array.isArray(r['fileUpload']) ? (r['fileUpload'] as ErpRecord[]) : [];
+      this.setStatus(r.status);
+      this.requestfor = r.reqemp;
+      this.requestforname = r.person.fullName;
+      this.requestforphoto = r.person.photo;
+      this.requestforuserid = r.person.userId;
+      this.requestdate = r.reqDate;
+      this.attachments = r.fileUpload;
       this.loaded = true;
       // the requester is a user id, not the employee the withdrawal is for
-      this.watch(from(this.careerBloc.getEmp({ userId: r['requester'] })), (emp) => {
+      this.watch(from(this.careerBloc.getEmp({ userId: r.requester })), (emp) => {
         const e = Array.isArray(emp?.data) ? (emp.data[0] as ErpRecord | undefined) : undefined;
         if (e) {
           this.requestbyname = text(e['fullName']);

@@ -44,24 +44,23 @@ export class InvoiceRequestPage extends ErpRequestFrame {
   }
 
   protected load(): void {
-    this.watch(this.invApi.getRequestDetail({ requestNo: text(this.requestNo), model: 'erp/inv' }), (answer) => {
-      const r = this.firstRecord(answer);
+    this.watch(this.invApi.getRequestDetail({ requestNo: text(this.requestNo), model: 'erp/inv' }), (r) => {
       if (!r) {
         return;
       }
-      this.setStatus(r['status']);
-      this.requestfor = text(r['requestfor']);
-      this.requestbyuserid = text(r['requester']);
-      this.requestbyname = text(r['requesterName']);
-      this.requestdate = text(r['requestDate']);
-      this.invoiceCode = text(r['invoiceCode']);
-      this.fileUpload = Array.isArray(r['fileUpload']) ? (r['fileUpload'] as ErpRecord[]) : [];
-      this.currencyCode = text(r['currencyCode']);
-      this.segment1 = text(r['segment1']);
-      this.segment2 = text(r['segment2']);
-      this.segment3 = text(r['segment3']);
-      this.lines = Array.isArray(r['details']) ? (r['details'] as ErpRecord[]) : [];
-      this.misc = Array.isArray(r['misc']) ? (r['misc'] as ErpRecord[]) : [];
+      this.setStatus(r.status);
+      this.requestfor = r.requestfor;
+      this.requestbyuserid = r.requester;
+      this.requestbyname = r.requesterName;
+      this.requestdate = r.requestDate;
+      this.invoiceCode = r.invoiceCode;
+      this.fileUpload = r.fileUpload;
+      this.currencyCode = r.currencyCode;
+      this.segment1 = r.segment1;
+      this.segment2 = r.segment2;
+      this.segment3 = r.segment3;
+      this.lines = r.details;
+      this.misc = r.misc;
       this.miscTotal = calcMisc(this.misc);
       this.loaded = true;
     });

@@ -3,6 +3,7 @@ import { of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { InvApi } from '../data/inv.api';
+import { readErpDocument } from '../data/inv.reader';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { MiscChargeRequestPage } from './misc-charge-request.page';
@@ -30,7 +31,7 @@ describe('MiscChargeRequestPage', () => {
 
   async function open(status: number, user: string, mayDecide: boolean) {
     const flow = { getShowButton: vi.fn(async () => mayDecide), reasonPrompt: vi.fn(async () => null), sendDecision: vi.fn(async () => true) };
-    const getRequestDetail = vi.fn(() => of({ data: [doc(status)] }));
+    const getRequestDetail = vi.fn(() => of(readErpDocument({ data: [doc(status)] })));
     TestBed.configureTestingModule({
       providers: [...provideTestCore(), { provide: ApprovalFlowService, useValue: flow }, { provide: InvApi, useValue: { getRequestDetail } }],
     });

@@ -38,19 +38,18 @@ export class MiscChargeRequestPage extends ErpRequestFrame {
   }
 
   protected load(): void {
-    this.watch(this.invApi.getRequestDetail({ requestNo: text(this.requestNo), model: 'erp/misc' }), (answer) => {
-      const r = this.firstRecord(answer);
+    this.watch(this.invApi.getRequestDetail({ requestNo: text(this.requestNo), model: 'erp/misc' }), (r) => {
       if (!r) {
         return;
       }
-      this.setStatus(r['status']);
-      this.requestfor = text(r['requestfor']);
-      this.requestbyuserid = text(r['requester']);
-      this.requestbyname = text(r['requesterName']);
-      this.requestdate = text(r['requestDate']);
-      this.documentCode = text(r['documentCode']);
-      this.currencyCode = text(r['currencyCode']);
-      this.misc = Array.isArray(r['misc']) ? (r['misc'] as ErpRecord[]).filter((m) => m && typeof m === 'object') : [];
+      this.setStatus(r.status);
+      this.requestfor = r.requestfor;
+      this.requestbyuserid = r.requester;
+      this.requestbyname = r.requesterName;
+      this.requestdate = r.requestDate;
+      this.documentCode = r.documentCode;
+      this.currencyCode = r.currencyCode;
+      this.misc = r.misc;
       this.miscTotal = calcMisc(this.misc);
       this.loaded = true;
     });

@@ -6,7 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empty-state.component';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
 import { ApplicantListSection } from '../list-section.base';
-import { AddressRecord, ApplicantSectionData, addressLine, addressTypeCheck } from '../section-rules';
+import { AddressRecord, addressLine, addressTypeCheck } from '../section-rules';
 
 /** The applicant's addresses as cards; no more can be added once types A, B and C exist. */
 @Component({
@@ -29,7 +29,7 @@ export class ApplicantAddressComponent extends ApplicantListSection<AddressRecor
     return this.applicantBloc.appAddress(this.applicantId);
   }
 
-  protected override afterAnswer(_data: ApplicantSectionData<AddressRecord[]>): void {
+  protected override afterAnswer(): void {
     this.addressTypeCheck();
   }
 

@@ -12,7 +12,8 @@ import { LoadingController } from '../../../../core/ionic/loading.controller';
 import { AlertService, errorText } from '../../../../core/services/alert.service';
 import { ToastService } from '../../../../core/services/toast.service';
 import { ApplicantBloc } from '../../data/applicant.bloc';
-import { ContactRecord, externalFlag, fieldText, isSaveSuccess } from '../section-rules';
+import { saveMessage, saveSucceeded } from '../../../../shared/rules/save-answer';
+import { ContactRecord, fieldText } from '../section-rules';
 
 /** The applicant's phone and e-mail; an external applicant's can be saved. */
 @Component({
@@ -53,10 +54,9 @@ export class ApplicantContactComponent implements OnInit {
 
   async getContact(): Promise<void> {
     try {
-      const answer = await firstValueFrom(this.applicantBloc.appContact(this.applicantId));
-      const data = answer?.data ?? {};
-      this.detailData = (data.data as ContactRecord | null | undefined) ?? null;
-      this.isExternal = externalFlag(data.isExternal);
+      const section = await firstValueFrom(this.applicantBloc.appContact(this.applicantId));
+      this.detailData = section.content;
+      this.isExternal = section.isExternal;
       this.myForm = this.initForm(this.detailData);
       this.loadFailed = false;
     } catch (error) {
@@ -100,10 +100,10 @@ export class ApplicantContactComponent implements OnInit {
       const answer = await firstValueFrom(this.applicantBloc.saveContact(body));
       this.iconLoading = false;
       await this.dismissLoader();
-      if (isSaveSuccess(answer)) {
-        void this.toastService.create(fieldText(answer?.message), 5000, 'bottom');
+      if (saveSucceeded(answer)) {
+        void this.toastService.create(saveMessage(answer), 5000, 'bottom');
       } else {
-        void this.alertService.createVexa(fieldText(answer?.message));
+        void this.alertService.createVexa(saveMessage(answer));
       }
     } catch (error) {
       // a failed save says so; the values stay in the form

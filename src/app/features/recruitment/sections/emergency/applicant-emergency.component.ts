@@ -5,7 +5,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empty-state.component';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
 import { ApplicantListSection } from '../list-section.base';
-import { ApplicantSectionData, SectionRecord, fieldText } from '../section-rules';
+import { ApplicantSection } from '../../data/applicant.reader';
+import { SectionRecord } from '../section-rules';
 
 /** The applicant's emergency contacts as cards on every screen; the modal gets the applicant's full name. */
 @Component({
@@ -23,8 +24,8 @@ export class ApplicantEmergencyComponent extends ApplicantListSection {
     return this.applicantBloc.appEmergency(this.applicantId);
   }
 
-  protected override afterAnswer(data: ApplicantSectionData<SectionRecord[]>): void {
-    this.fullName = fieldText(data.fullName);
+  protected override afterAnswer(section: ApplicantSection<SectionRecord[]>): void {
+    this.fullName = section.fullName;
   }
 
   protected override modalParams(entry?: SectionRecord): Record<string, unknown> {

@@ -7,7 +7,7 @@ import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empt
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
 import { ApplicantLookupBloc } from '../../data/applicant-lookup.bloc';
 import { ApplicantListSection } from '../list-section.base';
-import { ApplicantSectionData, SectionRecord, defendStatus, genderStatus } from '../section-rules';
+import { SectionRecord, defendStatus, genderStatus } from '../section-rules';
 
 /** The applicant's family members; the modal gets the relationship list of the latest lookup. */
 @Component({
@@ -27,16 +27,13 @@ export class ApplicantFamilyComponent extends ApplicantListSection {
     return this.applicantBloc.appFamily(this.applicantId);
   }
 
-  protected override afterAnswer(_data: ApplicantSectionData<SectionRecord[]>): void {
+  protected override afterAnswer(): void {
     void this.getRelationship();
   }
 
   async getRelationship(): Promise<void> {
     try {
-      const answer = await firstValueFrom(this.lookupBloc.familyRelationship());
-      if (Array.isArray(answer?.data)) {
-        this.relationshipList = answer.data;
-      }
+      this.relationshipList = await firstValueFrom(this.lookupBloc.familyRelationship());
     } catch {
       // empty: optional lookup — the modal gets the relationship list as it was
     }

@@ -1,3 +1,4 @@
+import { saveMessage, saveSucceeded } from '../../../../shared/rules/save-answer';
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '../../../../core/ionic/components/button';
@@ -25,7 +26,6 @@ import {
   MediaSource,
   fieldText,
   idExpiryMax,
-  isSaveSuccess,
   jobApplicationBody,
   jobApplicationValid,
 } from '../section-rules';
@@ -71,26 +71,24 @@ export class ApplicantJobApplicationComponent implements OnInit {
 
   async ngOnInit(): Promise<void> {
     try {
-      const media = await firstValueFrom(this.applicantBloc.mediaSource());
-      this.mediaList = Array.isArray(media?.data) ? media.data : [];
+      this.mediaList = await firstValueFrom(this.applicantBloc.mediaSource());
     } catch (error) {
       this.loadFailed = true;
       this.loadError = errorText(error) ?? '';
       return;
     }
     try {
-      const answer = await firstValueFrom(this.applicantBloc.jobApplication(this.apphistoryCode, this.applicantId));
-      const data = answer?.data ?? {};
-      this.positionApplied = fieldText(data.requestPosname);
-      this.applicantName = fieldText(data.fullName);
-      this.applyDate = data.appliedDate ?? '';
-      this.mediaCode = data.mediaCode ?? '';
-      this.applicantStatus = data.applicantSts ?? '';
-      this.currentStage = fieldText(data.appStatus);
-      this.appStatus = data.appStatus ?? '';
-      this.expJdate = data.expJdate ?? '';
-      this.remark = data.remark ?? '';
-      this.inactiveReason = data.inactiveReason ?? '';
+      const application = await firstValueFrom(this.applicantBloc.jobApplication(this.apphistoryCode, this.applicantId));
+      this.positionApplied = application.requestPosname;
+      this.applicantName = application.fullName;
+      this.applyDate = application.appliedDate;
+      this.mediaCode = application.mediaCode;
+      this.applicantStatus = application.applicantSts;
+      this.currentStage = application.appStatus;
+      this.appStatus = application.appStatus;
+      this.expJdate = application.expJdate;
+      this.remark = application.remark;
+      this.inactiveReason = application.inactiveReason;
       this.loadFailed = false;
     } catch (error) {
       this.loadFailed = true;
@@ -149,11 +147,11 @@ export class ApplicantJobApplicationComponent implements OnInit {
     try {
       const answer = await firstValueFrom(this.applicantBloc.saveJobApp(body));
       this.iconLoading = false;
-      if (isSaveSuccess(answer)) {
-        void this.toastService.create(fieldText(answer?.message), 5000, 'bottom');
+      if (saveSucceeded(answer)) {
+        void this.toastService.create(saveMessage(answer), 5000, 'bottom');
         await this.navigationService.pop();
       } else {
-        void this.alertService.createVexa(fieldText(answer?.message));
+        void this.alertService.createVexa(saveMessage(answer));
       }
     } catch (error) {
       this.iconLoading = false;

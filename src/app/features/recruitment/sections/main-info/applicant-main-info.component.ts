@@ -8,7 +8,6 @@ import { DateDisplayPipe } from '../../../../core/pipes/date-display.pipe';
 import { errorText } from '../../../../core/services/alert.service';
 import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empty-state.component';
 import { ApplicantBloc } from '../../data/applicant.bloc';
-import { fieldText } from '../section-rules';
 
 /** Who the applicant is, the position applied for and the expected join date, read-only. */
 @Component({
@@ -64,11 +63,10 @@ export class ApplicantMainInfoComponent implements OnInit {
 
   async load(): Promise<void> {
     try {
-      const answer = await firstValueFrom(this.applicantBloc.mainInfo(this.apphistoryCode, this.applicantId));
-      const data = answer?.data ?? {};
-      this.applicantName = fieldText(data.fullName);
-      this.positionApplied = fieldText(data.requestPosname);
-      this.effectiveDate = fieldText(data.effectiveDate);
+      const info = await firstValueFrom(this.applicantBloc.mainInfo(this.apphistoryCode, this.applicantId));
+      this.applicantName = info.fullName;
+      this.positionApplied = info.requestPosname;
+      this.effectiveDate = info.effectiveDate;
     } catch (error) {
       this.loadFailed = true;
       this.loadError = errorText(error) ?? '';

@@ -1,3 +1,4 @@
+import { saveMessage, saveSucceeded } from '../../../../shared/rules/save-answer';
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
 import { IonButton } from '../../../../core/ionic/components/button';
@@ -29,10 +30,8 @@ import {
   PERSONAL_CONTROLS,
   PERSONAL_REQUIRED,
   SectionRecord,
-  externalFlag,
   fieldText,
   idExpiryMax,
-  isSaveSuccess,
   marriedRowsVisible,
 } from '../section-rules';
 
@@ -163,10 +162,9 @@ export class ApplicantPersonalComponent implements OnInit {
 
   async getPersonalInfo(): Promise<void> {
     try {
-      const answer = await firstValueFrom(this.applicantBloc.appPersonal(this.applicantId));
-      const data = answer?.data ?? {};
-      this.detailData = (data.data as SectionRecord | null | undefined) ?? null;
-      this.isExternal = externalFlag(data.isExternal);
+      const section = await firstValueFrom(this.applicantBloc.appPersonal(this.applicantId));
+      this.detailData = section.content;
+      this.isExternal = section.isExternal;
       this.myForm = this.initForm(this.detailData);
       this.loadFailed = false;
     } catch (error) {
@@ -215,10 +213,10 @@ export class ApplicantPersonalComponent implements OnInit {
     try {
       const answer = await firstValueFrom(this.applicantBloc.savePersonal(this.body()));
       this.iconLoading = false;
-      if (isSaveSuccess(answer)) {
-        void this.toastService.create(fieldText(answer?.message), 5000, 'bottom');
+      if (saveSucceeded(answer)) {
+        void this.toastService.create(saveMessage(answer), 5000, 'bottom');
       } else {
-        void this.alertService.createVexa(fieldText(answer?.message));
+        void this.alertService.createVexa(saveMessage(answer));
       }
     } catch (error) {
       this.iconLoading = false;
@@ -237,12 +235,12 @@ export class ApplicantPersonalComponent implements OnInit {
     try {
       const answer = await firstValueFrom(this.applicantBloc.deletePersonal(this.body()));
       this.iconLoading = false;
-      if (isSaveSuccess(answer)) {
-        void this.toastService.create(fieldText(answer?.message), 5000, 'bottom');
+      if (saveSucceeded(answer)) {
+        void this.toastService.create(saveMessage(answer), 5000, 'bottom');
         await this.getPersonalInfo();
       } else {
         // a refused delete is not a success: it is said as such and the form stays
-        void this.alertService.createVexa(fieldText(answer?.message));
+        void this.alertService.createVexa(saveMessage(answer));
       }
     } catch (error) {
       this.iconLoading = false;
