@@ -21,6 +21,7 @@ import { PlatformService } from '../../../core/platform/platform.service';
 import { SocketRoomService } from '../../../core/platform/socket-room.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { MessageText } from '../../../core/services/message-text';
+import { saveRefusal } from '../../../shared/rules/save-answer';
 import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
@@ -287,8 +288,7 @@ export class LeaveSetupPage implements OnInit, OnChanges, OnDestroy {
       return;
     }
     try {
-      const answer = await firstValueFrom(this.api.downloadLeaveSetup(this.selectedType));
-      const address = typeof answer?.data === 'string' ? answer.data : '';
+      const address = await firstValueFrom(this.api.downloadLeaveSetup(this.selectedType));
       await this.api.download(address, HISTORY_TEMPLATE_NAME);
     } catch (error) {
       await this.alertService.presentError(error);
@@ -319,12 +319,16 @@ export class LeaveSetupPage implements OnInit, OnChanges, OnDestroy {
     }
     this.showBtnUpload = false;
     this.cdr.markForCheck();
+    let refusal: string | null;
     try {
-      await this.api.uploadLeaveSetup(file, this.selectedType, 'history');
+      refusal = saveRefusal(await this.api.uploadHistory(file, this.selectedType), MessageText.SERVER_ERROR);
     } catch (error) {
+      refusal = errorText(error) ?? MessageText.SERVER_ERROR;
+    }
+    if (refusal !== null) {
       this.showBtnUpload = true;
       this.cdr.markForCheck();
-      await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
+      await this.alertService.createWarnVexa(refusal);
       return;
     }
     if (input) {
