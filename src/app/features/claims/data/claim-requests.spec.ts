@@ -30,7 +30,7 @@ describe('claim calls follow the session profile', () => {
     ['legacy', 'claims', 'getListClaim'],
   ])('%s back end, %s list: %s answers the rows', async (backend, kind, called) => {
     const rows = [{ requestNo: 'R1' }];
-    const nest = { getListClaimFormNew: vi.fn(() => of({ data: rows })), getListClaimNew: vi.fn(() => of({ data: rows })) };
+    const nest = { getListClaimFormNew: vi.fn(() => of(rows)), getListClaimNew: vi.fn(() => of(rows)) };
     const legacy = { getListClaimForm: vi.fn(() => of(rows)), getListClaim: vi.fn(() => of(rows)) };
     await setUp(backend, nest, legacy);
     expect(await TestBed.inject(ClaimRequests).listPage(kind, { skip: 10, limit: 10 })).toEqual(rows);
@@ -42,8 +42,8 @@ describe('claim calls follow the session profile', () => {
   });
 
   it.each<[Backend, unknown, string | undefined]>([
-    ['new', { data: { doctorhospitalName: 'RS Pondok' } }, 'RS Pondok'],
-    ['new', { data: null }, ''],
+    ['new', 'RS Pondok', 'RS Pondok'],
+    ['new', '', ''],
     ['legacy', [{ doctorhospitalName: 'RS Pondok' }], 'RS Pondok'],
     ['legacy', [], undefined],
   ])('%s back end, hospital answer %j gives %j', async (backend, answer, name) => {

@@ -21,7 +21,6 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { MessageText } from '../../../core/services/message-text';
-import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { STORAGE_KEYS } from '../../../core/services/storage-keys';
 import { StorageService } from '../../../core/storage/storage.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
@@ -96,7 +95,6 @@ interface BalanceOption {
 export class LeaveBalanceUploadPage implements OnInit, OnDestroy {
   private session = inject(SessionStore);
   private api = inject(LeaveUploadNestApi);
-  private rxgoAuthService = inject(RxgoAuthService);
   private storage = inject(StorageService);
   private navigationService = inject(NavigationService);
   private alertService = inject(AlertService);

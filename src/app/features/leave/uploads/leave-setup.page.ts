@@ -22,7 +22,6 @@ import { SocketRoomService } from '../../../core/platform/socket-room.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { MessageText } from '../../../core/services/message-text';
 import { saveRefusal } from '../../../shared/rules/save-answer';
-import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { QueueJob, QueueService } from '../../attendance';
@@ -112,7 +111,6 @@ export class LeaveSetupPage implements OnInit, OnChanges, OnDestroy {
   private api = inject(LeaveUploadNestApi);
   private queueService = inject(QueueService);
   private rooms = inject(SocketRoomService);
-  private rxgoAuthService = inject(RxgoAuthService);
   private navigationService = inject(NavigationService);
   private alertService = inject(AlertService);
   private platform = inject(PlatformService);
