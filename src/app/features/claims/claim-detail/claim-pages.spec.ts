@@ -63,7 +63,7 @@ describe('claim request detail: legacy decisions, paid claims, cancellation rows
   let page: ClaimRequestDetailPage;
 
   beforeEach(() => {
-    legacy = { approve: vi.fn(() => of({ hasil: { success: true } })), revise: vi.fn(() => of({ hasil: { success: false } })), reject: vi.fn(() => throwError(() => new Error('Server is down'))) };
+    legacy = { approve: vi.fn(() => of({ success: true })), revise: vi.fn(() => of({ success: false })), reject: vi.fn(() => throwError(() => new Error('Server is down'))) };
     deps = setUp([{ provide: RXClaimRequestApi, useValue: legacy }, { provide: ClaimApi, useValue: {} }]);
     page = TestBed.runInInjectionContext(() => new ClaimRequestDetailPage());
     Object.assign(page, { requestno: 'CR-1', requestfor: 'E100', requestby: 'u100' });

@@ -33,7 +33,7 @@ import { ClaimApi } from '../data/claim.api';
 import { RXClaimRequestApi } from '../data/rx-claim-request.api';
 import { Row } from '../claim-lookups.service';
 import { cancelOffer, totalsByCurrency } from '../claim-rules';
-import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
+import { saveMessage, saveRefused, saveSucceeded } from '../../../shared/rules/save-answer';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 /** The rejection and cancel reasons refuse an empty note by keeping the prompt open, without a toast. */
@@ -244,7 +244,7 @@ export class ClaimRequestDetailPage implements OnInit {
     try {
       const answer = await firstValueFrom(kind === 'approve' ? this.legacyApi.approve(list) : kind === 'revise' ? this.legacyApi.revise(list) : this.legacyApi.reject(list));
       this.isDisabled = false;
-      if (answer?.hasil?.success === true) {
+      if (saveSucceeded(answer)) {
         await this.alertService.createVexa(LEGACY_SUCCESS[kind]);
         await this.navigationService.pop();
       } else {

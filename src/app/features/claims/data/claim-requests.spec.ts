@@ -56,7 +56,7 @@ describe('claim calls follow the session profile', () => {
 
   it.each<[Backend, unknown, unknown]>([
     ['new', { data: { success: true, requestNo: 'LN-1' } }, { success: true, requestNo: 'LN-1' }],
-    ['legacy', { hasil: { success: 1 } }, { success: 1 }],
+    ['legacy', { success: 1 }, { success: 1 }],
   ])('%s back end: a loan request is sent there and its answer unwrapped', async (backend, answer, sent) => {
     const nest = { addLoanRequest: vi.fn(() => of(answer)) };
     const legacy = { addLoanRequestRX6: vi.fn(() => of(answer)) };

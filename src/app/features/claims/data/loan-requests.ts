@@ -3,9 +3,8 @@ import { Observable, firstValueFrom, from, map, switchMap } from 'rxjs';
 import { AnswerRecord, payloadOf } from '../../../core/api/answer-reader';
 import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
 import { SessionStore } from '../../../core/session/session.store';
-import { LoanCalculation, readLoanCalculation } from './loan-calculation.reader';
+import type { LoanCalculation } from './loan-calculation.reader';
 import { type LoanCalculationRequest, RxnestloanrequestRX6Api } from './loan-request.api';
-import { readHasilRows } from './legacy-rows.reader';
 import { RxloanrequestRX6Api } from './rx-loan-request.api';
 
 /** Loan requests on whichever back end the signed-in company uses; answers come unwrapped, failures reject. */
@@ -29,7 +28,7 @@ export class LoanRequests {
   calculate(request: LoanCalculationRequest): Observable<LoanCalculation> {
     return this.either(
       () => this.nestApi.calculateLoanAmount(request),
-      () => this.legacyApi.getCalculateLoanAmountRX6(request).pipe(map((answer) => readLoanCalculation(answer?.hasil))),
+      () => this.legacyApi.getCalculateLoanAmountRX6(request),
     );
   }
 
@@ -37,7 +36,7 @@ export class LoanRequests {
   send(request: Record<string, unknown>): Promise<SaveAnswer> {
     return firstValueFrom(this.either(
       () => this.nestApi.addLoanRequest(request).pipe(map((answer) => readSaveAnswer(payloadOf(answer)))),
-      () => this.legacyApi.addLoanRequestRX6(request).pipe(map((answer) => readSaveAnswer(answer?.hasil))),
+      () => this.legacyApi.addLoanRequestRX6(request),
     ));
   }
 
@@ -45,7 +44,7 @@ export class LoanRequests {
   companySettings(): Promise<AnswerRecord[]> {
     return firstValueFrom(this.either(
       () => this.nestApi.compParam(),
-      () => this.legacyApi.getCompParam({ coid: 0 }).pipe(map(readHasilRows)),
+      () => this.legacyApi.getCompParam({ coid: 0 }),
     ));
   }
 }
