@@ -3,7 +3,6 @@ import { Observable, firstValueFrom, from, map, switchMap } from 'rxjs';
 import { AnswerRecord } from '../../../core/api/answer-reader';
 import { SessionStore } from '../../../core/session/session.store';
 import { ClaimApi } from './claim.api';
-import { readHasilRows } from './legacy-rows.reader';
 import { RXClaimRequestApi } from './rx-claim-request.api';
 
 export type ClaimRow = AnswerRecord;
@@ -43,7 +42,7 @@ export class ClaimRequests {
   currencies(): Promise<ClaimRow[]> {
     return this.either(
       () => this.claimApi.currencyList(),
-      () => this.legacyApi.getCurrencyList({ companyCode: String(this.session.user()?.companyCode ?? '') }).pipe(map(readHasilRows)),
+      () => this.legacyApi.getCurrencyList({ companyCode: String(this.session.user()?.companyCode ?? '') }),
     );
   }
 }

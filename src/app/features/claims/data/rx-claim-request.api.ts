@@ -3,7 +3,7 @@ import { Observable, map } from 'rxjs';
 import { isAnswerRecord } from '../../../core/api/answer-reader';
 import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
-import { LegacyRow, readLegacyRows } from './legacy-rows.reader';
+import { LegacyRow, readHasilRows, readLegacyRows } from './legacy-rows.reader';
 
 /** The legacy back end's claim requests ("RXClaimRequests"); answers are plain lists. */
 @Injectable({ providedIn: 'root' })
@@ -31,8 +31,8 @@ export class RXClaimRequestApi {
     return this.rows('RXClaimRequests/getListClaimForm', query);
   }
   /** The company's currencies under `hasil`. */
-  getCurrencyList(query: { companyCode: string }): Observable<{ hasil?: unknown }> {
-    return this.calls.legacy('GET', 'RXClaimRequests/getCurrencyList', query);
+  getCurrencyList(query: { companyCode: string }): Observable<LegacyRow[]> {
+    return this.calls.legacy<unknown>('GET', 'RXClaimRequests/getCurrencyList', query).pipe(map(readHasilRows));
   }
   /** Decisions on a claim request: the list's first record carries the note in `txtNotes`; the answer's `hasil` says `success`. */
   approve(list: Record<string, unknown>[]): Observable<SaveAnswer> {
