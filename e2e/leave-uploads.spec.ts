@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { chooseDemoCompany, freshStart, openDemoPage, received, signIn, top, pickOption } from './helpers';
+import { chooseDemoCompany, dismissAlert, freshStart, openDemoPage, received, signIn, top, pickOption } from './helpers';
 
 const SHOTS = process.env['LEAVE_SHOTS'];
 const VIEW = /^(\d+)x(\d+)$/.exec(process.env['LEAVE_VIEWPORT'] ?? '');
@@ -132,6 +132,27 @@ test('balance upload: buttons wait for a type; X.XLSX is ignored; bal.xlsx opens
   await expect(top(page).locator('ion-title')).toContainText('Leave Balance Upload');
   expect((await received(page, 'leave-upload')).map((r) => r.body)).toEqual([{ fileName: 'bal.xlsx', leaveCode: 'AL', kind: 'balance' }]);
   await shot(page, 'leave-upload-result');
+});
+
+test('balance upload: a refused type list is told, not shown as no types', async ({ page }) => {
+  await signInAsHr(page);
+  await page.route(/\/demo-api\/nest\/leave-upload\/getLeaveType/, (route) => route.fulfill({ status: 500, json: { data: null, message: 'Leave types are not set up' } }));
+  await openEntry(page, 'leave-balance-upload');
+  await dismissAlert(page, 'Leave types are not set up');
+});
+
+test('balance upload: a refused sheet is told and opens no result', async ({ page }) => {
+  await signInAsHr(page);
+  await page.route(/\/demo-api\/nest\/leave-upload\/uploadLeaveSetup/, (route) => route.fulfill({ status: 200, json: { success: false, message: 'The sheet has no rows' } }));
+  await openEntry(page, 'leave-balance-upload');
+  await top(page).getByTestId('lbu-type').click();
+  await page.locator('ion-popover ion-select-popover').getByText('Annual Leave', { exact: true }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await top(page).getByTestId('lbu-upload').click();
+  await top(page).getByTestId('lbu-file').setInputFiles(SHEET('bal.xlsx'));
+  await dismissAlert(page, 'The sheet has no rows');
+  await expect(top(page).getByTestId('leave-balance-upload')).toBeVisible();
+  await expect(page.getByTestId('leave-setup-warning')).toHaveCount(0);
 });
 
 test('the leave settings page form opens the history upload from its header', async ({ page }) => {

@@ -60,8 +60,10 @@ const PAY = 'https://payroll.example.com';
 const MARKET = 'https://marketplace.example.com';
 
 type Transport = 'json' | 'blob' | 'progress';
-/** Class, method, arguments, HTTP method, URL, body sent (undefined: none), transport. */
-type Row = [Type<any>, string, unknown[], 'GET' | 'POST', string, unknown, Transport?];
+/** A class that reads its answers: what the back end sends and what the method then answers. */
+type Read = { answer: object; read: unknown };
+/** Class, method, arguments, HTTP method, URL, body sent (undefined: none), transport, and the reading of the answer. */
+type Row = [Type<any>, string, unknown[], 'GET' | 'POST', string, unknown, Transport?, Read?];
 
 const ROWS: Row[] = [
   // general classes
@@ -98,9 +100,9 @@ const ROWS: Row[] = [
   [SsoReportNestApi, 'doSSO609', ['x'], 'GET', `${PAY}/ssoreport/doSSO609?filter=x`, undefined, 'blob'],
   [SsoReportNestApi, 'doSSO609', [], 'GET', `${PAY}/ssoreport/doSSO609?`, undefined, 'blob'],
   [JobGradeApi, 'getJobGrade', [], 'GET', `${PAY}/JobGradeServices/getJobGrade?`, undefined],
-  [Spt1721a1Rx6Api, 'listingspt1721a1', [{ year: 2024 }], 'GET', `${BASE}/rx6s/spt1721a1/listingSpt1721A1?year=2024`, undefined],
-  [PayslipNestApi, 'getPayslip', [{ month: 1 }], 'GET', `${BASE}/rxPayslip/getPayslip?params=%7B%22month%22%3A1%7D`, undefined],
-  [PayslipNestApi, 'getPayslip', [], 'GET', `${BASE}/rxPayslip/getPayslip?`, undefined],
+  [Spt1721a1Rx6Api, 'listingspt1721a1', [{ year: 2024 }], 'GET', `${BASE}/rx6s/spt1721a1/listingSpt1721A1?year=2024`, undefined, 'json', { answer: { data: [{ formNo: 'F-1' }] }, read: [{ formNo: 'F-1' }] }],
+  [PayslipNestApi, 'getPayslip', [{ month: 1 }], 'GET', `${BASE}/rxPayslip/getPayslip?params=%7B%22month%22%3A1%7D`, undefined, 'json', { answer: { data: null }, read: { payslips: [], taxforms: [], eaForm: { result: [] } } }],
+  [PayslipNestApi, 'getPayslip', [], 'GET', `${BASE}/rxPayslip/getPayslip?`, undefined, 'json', { answer: { data: { payslips: [{ payslipId: 'P1' }] } }, read: { payslips: [{ payslipId: 'P1' }], taxforms: [], eaForm: { result: [] } } }],
   [LeaveBalanceNestApi, 'updateLeaveBalance', [{ rows: [] }], 'POST', `${BASE}/leave/updateLeaveBalance?`, { rows: [] }],
   [GenerateLeaveBalanceNestApi, 'generateLeaveBalance', [], 'POST', `${BASE}/rxGenerateLeaveBalance/generateLeaveBalance?`, {}],
   [AbswReportNestApi, 'preview', [], 'POST', `${BASE}/viewAbswReport/preview?`, {}],
@@ -150,7 +152,7 @@ describe('endpoint classes', () => {
   beforeEach(() => ({ http } = setup()));
   afterEach(() => http.verify());
 
-  it.each(ROWS)('%o.%s(%j) → %s %s', async (cls, method, args, verb, url, body, transport = 'json') => {
+  it.each(ROWS)('%o.%s(%j) → %s %s', async (cls, method, args, verb, url, body, transport = 'json', reading) => {
     const api = TestBed.inject(cls);
     const answer = lastValueFrom(api[method](...structuredClone(args)));
     const req = http.expectOne((r) => r.urlWithParams === url);
@@ -162,10 +164,10 @@ describe('endpoint classes', () => {
     }
     expect(req.request.responseType).toBe(transport === 'json' ? 'json' : 'blob');
     expect(req.request.reportProgress).toBe(transport === 'progress');
-    req.flush(transport === 'json' ? { data: 'ok' } : new Blob(['x']));
+    req.flush(transport === 'json' ? (reading ? reading.answer : { data: 'ok' }) : new Blob(['x']));
     const result: any = await answer;
     if (transport === 'json') {
-      expect(result).toEqual({ data: 'ok' });
+      expect(result).toEqual(reading ? reading.read : { data: 'ok' });
     } else {
       expect((transport === 'blob' ? result : result.body) instanceof Blob).toBe(true);
     }

@@ -59,7 +59,7 @@ describe("the approver's note from the approval list", () => {
       backTo: vi.fn(async () => true),
     };
     procApproveRX6 = vi.fn(() => of({ message: 'Successfully Approve Request' }));
-    legacyClaimApprove = vi.fn(() => of({ hasil: { success: true } }));
+    legacyClaimApprove = vi.fn(() => of({ success: true }));
     inboxApprove = vi.fn(() => of({ data: { result: 'Successfully Approve Request' } }));
     submitAppraisal = vi.fn(() => of({ result: 'Successfully Approve Appraisal' }));
     toast = vi.fn(async () => undefined);

@@ -1,12 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { nestData } from '../../core/api/unwrap';
 import { ClaimApi } from './data/claim.api';
 import { ClaimRequests } from './data/claim-requests';
 
 export type Row = Record<string, unknown>;
-
-const rows = (v: unknown): Row[] => (Array.isArray(v) ? (v.filter((r) => r && typeof r === 'object') as Row[]) : []);
 
 /** The claim pages' shared look-ups on either back end; a failure rejects, for the page to show. */
 @Injectable({ providedIn: 'root' })
@@ -14,11 +11,11 @@ export class ClaimLookups {
   private claimApi = inject(ClaimApi);
   private claims = inject(ClaimRequests);
 
-  async currencies(): Promise<Row[]> {
-    return rows(await this.claims.currencies());
+  currencies(): Promise<Row[]> {
+    return this.claims.currencies();
   }
 
-  async claimTypes(): Promise<Row[]> {
-    return rows(nestData(await firstValueFrom(this.claimApi.claimTypes())));
+  claimTypes(): Promise<Row[]> {
+    return firstValueFrom(this.claimApi.claimTypes());
   }
 }

@@ -9,7 +9,6 @@ import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { nestData } from '../../../core/api/unwrap';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { SessionStore } from '../../../core/session/session.store';
@@ -22,6 +21,7 @@ import { ApprovalListComponent } from '../../approvals/approval-list.component';
 import { ApproverFooterComponent } from '../../approvals/approver-footer.component';
 import { ApprovalAction, ApprovalActionCode, RequestStatus, statusCode, statusName } from '../../approvals/approval-rules';
 import { formatAmount } from '../../../shared/rules/money';
+import { NotFoundError } from '../../../core/errors/app-errors';
 import { ClaimApi } from '../data/claim.api';
 import { ClaimLookups, Row } from '../claim-lookups.service';
 import { CurrencyTotal, currencyTotals, toggleCancelLine } from '../claim-rules';
@@ -102,16 +102,15 @@ export class ClaimCancelationDetailPage implements OnInit {
         firstValueFrom(this.claimApi.cancellationDetail({ requestNo: this.requestno })),
         this.lookups.currencies(),
       ]);
-      const d = nestData<Row>(detail);
-      if (!d) {
-        throw new Error('No such request');
+      if (!detail) {
+        throw new NotFoundError('No such request');
       }
-      this.requestby = text(d['requestby']);
-      this.statusreq = statusCode(d['status']) ?? this.statusreq;
-      this.remarkCancel = text(d['remark']) || this.remarkCancel;
-      this.reimrequestNo = this.reimrequestNo ?? d['reimrequestNo'];
-      this.requestfor = this.requestfor ?? d['requestfor'];
-      this.lines = Array.isArray(d['lines']) ? (d['lines'] as Row[]) : [];
+      this.requestby = detail.requestby;
+      this.statusreq = detail.status ?? this.statusreq;
+      this.remarkCancel = detail.remark || this.remarkCancel;
+      this.reimrequestNo = this.reimrequestNo ?? detail.reimrequestNo;
+      this.requestfor = this.requestfor ?? detail.requestfor;
+      this.lines = detail.lines;
       // one record per currency stands in both lists, so each holds both totals
       this.arrCurrency = currencyTotals(currencies);
       this.arrCurrencyvalid = this.arrCurrency;

@@ -14,7 +14,6 @@ import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { nestData } from '../../../core/api/unwrap';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { MessageText } from '../../../core/services/message-text';
 import { ToastService } from '../../../core/services/toast.service';
@@ -98,8 +97,8 @@ export class ClaimCancelationFormPage implements OnInit {
           firstValueFrom(this.claimApi.claimRequestDetail({ requestNo: text(this.reimrequestNo) })),
           firstValueFrom(this.claimApi.cancellationDetail({ requestNo: text(this.requestNo) })),
         ]);
-        lines = ((nestData<Row>(claim)?.['claimList'] as Row[] | undefined) ?? []);
-        picked = ((nestData<Row>(cancelled)?.['lines'] as Row[] | undefined) ?? []).map((l) => text(l['reimrequestId']));
+        lines = claim?.claimList ?? [];
+        picked = (cancelled?.lines ?? []).map((l) => text(l['reimrequestId']));
       } catch (error) {
         await this.alertService.presentError(error);
       }
@@ -151,7 +150,7 @@ export class ClaimCancelationFormPage implements OnInit {
         await this.alertService.createWarnVexa(saveMessage(answer));
         return;
       }
-      await this.alertService.createVexa(answer?.message || MessageText.SUCCESSFULLY);
+      await this.alertService.createVexa(saveMessage(answer) || MessageText.SUCCESSFULLY);
       await this.approvalFlow.backTo(this.popBack);
     } catch (error) {
       this.isDisabled = false;

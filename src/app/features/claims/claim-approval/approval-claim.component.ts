@@ -8,7 +8,6 @@ import { IonList } from '../../../core/ionic/components/list';
 import { IonRow } from '../../../core/ionic/components/row';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { nestData } from '../../../core/api/unwrap';
 import { ClaimApi } from '../data/claim.api';
 import { errorText } from '../../../core/services/alert.service';
 import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
@@ -155,7 +154,7 @@ export class ApprovalClaimComponent implements OnChanges {
   async getFieldList(load = this.load): Promise<boolean> {
     let list: unknown;
     try {
-      list = nestData(await firstValueFrom(this.claimApi.claimAdditionalInfo({ requestNo: this.requestNo, reimrequestId: this.reimrequestId })));
+      list = await firstValueFrom(this.claimApi.claimAdditionalInfo({ requestNo: this.requestNo, reimrequestId: this.reimrequestId }));
     } catch (error) {
       // nothing more is asked; the failure shows in place of the fields
       this.failed(error, load);
@@ -178,7 +177,7 @@ export class ApprovalClaimComponent implements OnChanges {
   async getForm(load = this.load): Promise<void> {
     let defs: ReturnType<typeof sortDefinitions>;
     try {
-      defs = sortDefinitions(nestData(await firstValueFrom(this.claimApi.addFields({ claimCode: this.expensecode }))));
+      defs = sortDefinitions(await firstValueFrom(this.claimApi.addFields({ claimCode: this.expensecode })));
     } catch (error) {
       // without the definitions no generic row is made; the stored values still show, with the failure under them
       this.failed(error, load);
@@ -218,16 +217,16 @@ export class ApprovalClaimComponent implements OnChanges {
 
   /** The options of a "SELECT" field; none when the list cannot be had. */
   getDataList(code: string): Promise<FieldOption[]> {
-    return firstValueFrom(optionList(this.claimApi.project({ code }), nestData));
+    return firstValueFrom(optionList(this.claimApi.project({ code })));
   }
 
   async getHospitalName(code: string, load = this.load): Promise<void> {
     try {
-      const data = nestData<{ doctorhospitalName?: unknown } | null>(await firstValueFrom(this.claimApi.hospitalName({ doctorhospitalCode: code })));
+      const name = await firstValueFrom(this.claimApi.hospitalName({ doctorhospitalCode: code }));
       if (!this.current(load)) {
         return;
       }
-      this.hospital_model = data && typeof data.doctorhospitalName === 'string' ? data.doctorhospitalName : '';
+      this.hospital_model = name;
       this.cdr.markForCheck();
     } catch {
       // empty: optional lookup — the other values show; the hospital row stays empty

@@ -9,7 +9,6 @@ import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { dataOrAnswer } from '../../../core/api/unwrap';
 import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { FileDownloaderProvider } from '../../../core/services/file-downloader.service';
@@ -21,6 +20,7 @@ import { ApprovalListComponent } from '../../approvals/approval-list.component';
 import { ApproverFooterComponent } from '../../approvals/approver-footer.component';
 import { decideRequest } from '../../approvals/approval-decision';
 import { formatAmount } from '../../../shared/rules/money';
+import { NotFoundError } from '../../../core/errors/app-errors';
 import { ClaimApi } from '../data/claim.api';
 import { ApprovalClaimComponent } from './approval-claim.component';
 import { CLAIM_FOOTER_ACTIONS, ClaimFooterChoice } from './claim-footer-actions';
@@ -89,12 +89,10 @@ export class ClaimApprovalPage implements OnInit {
       if (this.reimrequestId) {
         query.reimrequestId = text(this.reimrequestId);
       }
-      const data = dataOrAnswer<unknown>(await firstValueFrom(this.claimApi.claimLine(query)));
-      const line = Array.isArray(data) ? data[0] : data;
-      if (!line || typeof line !== 'object') {
-        throw new Error('No such claim line');
+      const r = await firstValueFrom(this.claimApi.claimLine(query));
+      if (!r) {
+        throw new NotFoundError('No such claim line');
       }
-      const r = line as Record<string, unknown>;
       this.line = r;
       this.reimrequestId = text(r['reimrequestId']);
       this.amount = text(r['amount']);

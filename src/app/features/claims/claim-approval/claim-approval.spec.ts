@@ -27,10 +27,10 @@ describe('approval-claim-component', () => {
 
   beforeEach(() => {
     api = {
-      claimAdditionalInfo: vi.fn(() => of({ data: stored })),
-      addFields: vi.fn(() => of({ data: defs })),
-      project: vi.fn(() => of({ data: [{ optvalue: 'P2', opttext: 'Project Two' }] })),
-      hospitalName: vi.fn(() => of({ data: null })),
+      claimAdditionalInfo: vi.fn(() => of(stored)),
+      addFields: vi.fn(() => of(defs)),
+      project: vi.fn(() => of([{ optvalue: 'P2', opttext: 'Project Two' }])),
+      hospitalName: vi.fn(() => of('')),
     };
     TestBed.configureTestingModule({
       providers: [...provideTestCore(), { provide: ClaimApi, useValue: api }, { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } }],
@@ -52,9 +52,9 @@ describe('approval-claim-component', () => {
     const slow = new Subject<unknown>();
     api['claimAdditionalInfo'].mockReturnValueOnce(slow);
     const first = c.reload();
-    api['claimAdditionalInfo'].mockReturnValueOnce(of({ data: [{ addclaimfieldcode: 'NOTE', addclaimfieldval: 'newer' }] }));
+    api['claimAdditionalInfo'].mockReturnValueOnce(of([{ addclaimfieldcode: 'NOTE', addclaimfieldval: 'newer' }]));
     await c.reload();
-    slow.next({ data: stored });
+    slow.next(stored);
     slow.complete();
     await first;
     expect(c.arrData).toEqual([{ addclaimfieldcode: 'NOTE', addclaimfieldval: 'newer' }]);
@@ -112,7 +112,7 @@ describe('ClaimApprovalPage footer', () => {
         ...provideTestCore(),
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
         { provide: ApprovalFlowService, useValue: flow },
-        { provide: ClaimApi, useValue: { claimLine: () => of({ data: [{ reimrequestId: 11, requestfor: 'E100', amount: 150000, currency: 'IDR', expensecode: 'TRAVEL' }] }) } },
+        { provide: ClaimApi, useValue: { claimLine: () => of({ reimrequestId: 11, requestfor: 'E100', amount: 150000, currency: 'IDR', expensecode: 'TRAVEL' }) } },
       ],
     });
     page = TestBed.runInInjectionContext(() => new ClaimApprovalPage());

@@ -63,7 +63,7 @@ describe('claim request detail: legacy decisions, paid claims, cancellation rows
   let page: ClaimRequestDetailPage;
 
   beforeEach(() => {
-    legacy = { approve: vi.fn(() => of({ hasil: { success: true } })), revise: vi.fn(() => of({ hasil: { success: false } })), reject: vi.fn(() => throwError(() => new Error('Server is down'))) };
+    legacy = { approve: vi.fn(() => of({ success: true })), revise: vi.fn(() => of({ success: false })), reject: vi.fn(() => throwError(() => new Error('Server is down'))) };
     deps = setUp([{ provide: RXClaimRequestApi, useValue: legacy }, { provide: ClaimApi, useValue: {} }]);
     page = TestBed.runInInjectionContext(() => new ClaimRequestDetailPage());
     Object.assign(page, { requestno: 'CR-1', requestfor: 'E100', requestby: 'u100' });
@@ -215,7 +215,7 @@ describe('claim item form: a failed calculation keeps the form', () => {
     [{ latitude: -6.2, longitude: 106.8 }, '-6.2,106.8'],
     [undefined, null],
   ])('the map answering %j sets the place to %j', async (answer, geolocation) => {
-    const api = { address: vi.fn(() => of({ data: { address: 'Jl. Thamrin' } })) };
+    const api = { address: vi.fn(() => of('Jl. Thamrin')) };
     const deps = setUp([{ provide: ClaimApi, useValue: api }]);
     const page = TestBed.runInInjectionContext(() => new ClaimItemFormPage());
     Object.assign(page, { geolocation: '1,2', latitude: 1, longitude: 2 });
@@ -229,7 +229,7 @@ describe('claim item form: a failed calculation keeps the form', () => {
 describe('claim list paging', () => {
   it('skip grows by limit; a stopped list ends the scroll at once without a call', async () => {
     const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ reimrequestId: `R${i}` }));
-    const api = { getListClaimNew: vi.fn((q: { skip: number }) => of({ data: q.skip === 0 ? rows(10) : rows(5) })), getListClaimFormNew: vi.fn(() => of({ data: [] })) };
+    const api = { getListClaimNew: vi.fn((q: { skip: number }) => of(q.skip === 0 ? rows(10) : rows(5))), getListClaimFormNew: vi.fn(() => of([])) };
     setUp([{ provide: ClaimApi, useValue: api }]);
     await onNewBackend();
     const page = TestBed.runInInjectionContext(() => new ClaimListPage());
@@ -249,9 +249,9 @@ describe('claim list paging', () => {
     const api = {
       getListClaimNew: vi.fn((q: { skip: number }) => {
         const data = q.skip === 0 ? rows(10, tag) : rows(5, 'late');
-        return q.skip === 0 ? of({ data }) : new Observable((sub) => void held.push(() => (sub.next({ data }), sub.complete())));
+        return q.skip === 0 ? of(data) : new Observable((sub) => void held.push(() => (sub.next(data), sub.complete())));
       }),
-      getListClaimFormNew: vi.fn(() => of({ data: rows(2, 'F') })),
+      getListClaimFormNew: vi.fn(() => of(rows(2, 'F'))),
     };
     setUp([{ provide: ClaimApi, useValue: api }]);
     await onNewBackend();
@@ -271,7 +271,7 @@ describe('claim list paging', () => {
   });
 
   it('a refresh whose reads fail still ends the refresher', async () => {
-    const api = { getListClaimNew: vi.fn(() => of({ data: [] })), getListClaimFormNew: vi.fn(() => of({ data: [] })) };
+    const api = { getListClaimNew: vi.fn(() => of([])), getListClaimFormNew: vi.fn(() => of([])) };
     setUp([{ provide: ClaimApi, useValue: api }]);
     await onNewBackend();
     const page = TestBed.runInInjectionContext(() => new ClaimListPage());
@@ -340,12 +340,12 @@ describe('saving a claim: the answer decides, the receipt goes up first, the lis
   });
 
   it('the claim list reads its first pages again when a claim was saved, until it is closed', async () => {
-    const api = { getListClaimNew: vi.fn(() => of({ data: [] as { reimrequestId: string }[] })), getListClaimFormNew: vi.fn(() => of({ data: [] })) };
+    const api = { getListClaimNew: vi.fn(() => of([] as { reimrequestId: string }[])), getListClaimFormNew: vi.fn(() => of([])) };
     const deps = setUp([{ provide: ClaimApi, useValue: api }]);
     await onNewBackend();
     const page = TestBed.runInInjectionContext(() => new ClaimListPage());
     await page.ngOnInit();
-    api.getListClaimNew.mockReturnValue(of({ data: [{ reimrequestId: 'R16' }] }));
+    api.getListClaimNew.mockReturnValue(of([{ reimrequestId: 'R16' }]));
     deps.events.publish(CLAIM_SAVED_TOPIC);
     await vi.waitFor(() => expect(page.claims.map((c) => c['reimrequestId'])).toEqual(['R16']));
     expect(api.getListClaimNew).toHaveBeenLastCalledWith({ skip: 0, limit: 10 });

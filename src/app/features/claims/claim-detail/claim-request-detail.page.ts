@@ -14,7 +14,6 @@ import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { dataOrAnswer, nestData } from '../../../core/api/unwrap';
 import { SessionStore } from '../../../core/session/session.store';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';
@@ -29,11 +28,12 @@ import { ApprovalListComponent } from '../../approvals/approval-list.component';
 import { ApproverFooterComponent } from '../../approvals/approver-footer.component';
 import { ApprovalAction, RequestStatus, statusCode, statusName } from '../../approvals/approval-rules';
 import { formatAmount } from '../../../shared/rules/money';
+import { NotFoundError } from '../../../core/errors/app-errors';
 import { ClaimApi } from '../data/claim.api';
 import { RXClaimRequestApi } from '../data/rx-claim-request.api';
 import { Row } from '../claim-lookups.service';
 import { cancelOffer, totalsByCurrency } from '../claim-rules';
-import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
+import { saveMessage, saveRefused, saveSucceeded } from '../../../shared/rules/save-answer';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 /** The rejection and cancel reasons refuse an empty note by keeping the prompt open, without a toast. */
@@ -138,17 +138,17 @@ export class ClaimRequestDetailPage implements OnInit {
     this.loading = true;
     this.loadFailed = false;
     try {
-      const d = dataOrAnswer<Row | null>(await firstValueFrom(this.claimApi.claimRequestDetail({ requestNo: this.requestno })));
-      if (!d || typeof d !== 'object') {
-        throw new Error('No such claim');
+      const d = await firstValueFrom(this.claimApi.claimRequestDetail({ requestNo: this.requestno }));
+      if (!d) {
+        throw new NotFoundError('No such claim');
       }
-      this.requestby = text(d['requestby']);
-      this.requestfor = text(d['requestfor']);
-      this.statusreq = statusCode(d['statusreq']);
-      this.claimList = Array.isArray(d['claimList']) ? (d['claimList'] as Row[]) : [];
-      this.cancelHistory = Array.isArray(d['cancelHistory']) ? (d['cancelHistory'] as Row[]) : [];
-      this.cancelItemList = Number(d['cancelItemList']) || 0;
-      this.paidStatus = d['paidStatus'] === true;
+      this.requestby = d.requestby;
+      this.requestfor = d.requestfor;
+      this.statusreq = d.statusreq;
+      this.claimList = d.claimList;
+      this.cancelHistory = d.cancelHistory;
+      this.cancelItemList = d.cancelItemList;
+      this.paidStatus = d.paidStatus;
       this.totals = totalsByCurrency(this.claimList, 'approvedcost', 'currencyCode');
     } catch (error) {
       // no permission leads home; any other failure shows with a reload
@@ -167,8 +167,7 @@ export class ClaimRequestDetailPage implements OnInit {
   /** The claim form's title from its history; on an answer or a failure the notification's overlays go. */
   async getRequestDetailNew(): Promise<void> {
     try {
-      const data = nestData<Row | null>(await firstValueFrom(this.claimApi.historyFormById({ requestNo: this.requestno })));
-      this.title = data ? text(data['remark']) : '';
+      this.title = await firstValueFrom(this.claimApi.historyFormById({ requestNo: this.requestno }));
     } catch {
       // empty: optional lookup — the claim shows without its form's title
     }
@@ -186,7 +185,7 @@ export class ClaimRequestDetailPage implements OnInit {
 
   async getshowButtonCancel(): Promise<boolean> {
     try {
-      return nestData(await firstValueFrom(this.claimApi.showButtonCancel({ requestNo: this.requestno }))) === true;
+      return await firstValueFrom(this.claimApi.showButtonCancel({ requestNo: this.requestno }));
     } catch {
       // empty: optional lookup — the claim shows; without the check the cancel offer stays hidden
       return false;
@@ -245,7 +244,7 @@ export class ClaimRequestDetailPage implements OnInit {
     try {
       const answer = await firstValueFrom(kind === 'approve' ? this.legacyApi.approve(list) : kind === 'revise' ? this.legacyApi.revise(list) : this.legacyApi.reject(list));
       this.isDisabled = false;
-      if (answer?.hasil?.success === true) {
+      if (saveSucceeded(answer)) {
         await this.alertService.createVexa(LEGACY_SUCCESS[kind]);
         await this.navigationService.pop();
       } else {
@@ -348,7 +347,7 @@ export class ClaimRequestDetailPage implements OnInit {
         await this.alertService.createWarnVexa(saveMessage(answer));
         return;
       }
-      await this.alertService.createVexa(answer?.message);
+      await this.alertService.createVexa(saveMessage(answer) || undefined);
       await this.navigationService.pop();
     } catch (error) {
       this.isDisabled = false;

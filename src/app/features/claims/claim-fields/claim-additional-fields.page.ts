@@ -21,7 +21,6 @@ import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { nestData } from '../../../core/api/unwrap';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { ModalController } from '../../../core/ionic/modal.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
@@ -110,7 +109,7 @@ export class ClaimAdditionalFieldsPage implements OnInit {
     this.flags = noFlags();
     let defs: ReturnType<typeof sortDefinitions> = [];
     try {
-      defs = sortDefinitions(nestData(await firstValueFrom(this.claimApi.addFields({ claimCode: String(this.claimCode ?? '') }))));
+      defs = sortDefinitions(await firstValueFrom(this.claimApi.addFields({ claimCode: String(this.claimCode ?? '') })));
     } catch {
       // definitions that cannot be read leave only the stored entries, as the approval view does
       defs = [];
@@ -156,7 +155,7 @@ export class ClaimAdditionalFieldsPage implements OnInit {
 
   /** The options of a choice field; none when the list fails or is slow. */
   getDataList(code: string): Promise<FieldOption[]> {
-    return firstValueFrom(optionList(this.rxClaimRequestApi.getProject({ code }), (answer) => answer));
+    return firstValueFrom(optionList(this.rxClaimRequestApi.getProject({ code })));
   }
 
   /** A panel hospital's name from its code; a failed or empty lookup keeps the name shown. */

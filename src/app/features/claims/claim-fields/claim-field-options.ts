@@ -8,13 +8,10 @@ export const OPTION_LIST_TIMEOUT_MS = 10000;
  * The option records of a choice field; a failed, empty or slow answer gives
  * no options instead of holding up the fields after it.
  */
-export function optionList(call: Observable<unknown>, read: (answer: unknown) => unknown): Observable<FieldOption[]> {
+export function optionList(call: Observable<readonly Readonly<FieldOption>[]>): Observable<FieldOption[]> {
   return call.pipe(
     timeout(OPTION_LIST_TIMEOUT_MS),
-    map((answer) => {
-      const list = read(answer);
-      return Array.isArray(list) ? (list.filter((o) => o && typeof o === 'object') as FieldOption[]).map((o) => ({ ...o })) : [];
-    }),
+    map((list) => list.map((o) => ({ ...o }))),
     // empty: optional lookup — the fields after it go on; a field without options reads "Any"
     catchError(() => of([] as FieldOption[])),
   );

@@ -30,7 +30,7 @@ describe('claim calls follow the session profile', () => {
     ['legacy', 'claims', 'getListClaim'],
   ])('%s back end, %s list: %s answers the rows', async (backend, kind, called) => {
     const rows = [{ requestNo: 'R1' }];
-    const nest = { getListClaimFormNew: vi.fn(() => of({ data: rows })), getListClaimNew: vi.fn(() => of({ data: rows })) };
+    const nest = { getListClaimFormNew: vi.fn(() => of(rows)), getListClaimNew: vi.fn(() => of(rows)) };
     const legacy = { getListClaimForm: vi.fn(() => of(rows)), getListClaim: vi.fn(() => of(rows)) };
     await setUp(backend, nest, legacy);
     expect(await TestBed.inject(ClaimRequests).listPage(kind, { skip: 10, limit: 10 })).toEqual(rows);
@@ -42,8 +42,8 @@ describe('claim calls follow the session profile', () => {
   });
 
   it.each<[Backend, unknown, string | undefined]>([
-    ['new', { data: { doctorhospitalName: 'RS Pondok' } }, 'RS Pondok'],
-    ['new', { data: null }, ''],
+    ['new', 'RS Pondok', 'RS Pondok'],
+    ['new', '', ''],
     ['legacy', [{ doctorhospitalName: 'RS Pondok' }], 'RS Pondok'],
     ['legacy', [], undefined],
   ])('%s back end, hospital answer %j gives %j', async (backend, answer, name) => {
@@ -56,7 +56,7 @@ describe('claim calls follow the session profile', () => {
 
   it.each<[Backend, unknown, unknown]>([
     ['new', { data: { success: true, requestNo: 'LN-1' } }, { success: true, requestNo: 'LN-1' }],
-    ['legacy', { hasil: { success: 1 } }, { success: 1 }],
+    ['legacy', { success: 1 }, { success: 1 }],
   ])('%s back end: a loan request is sent there and its answer unwrapped', async (backend, answer, sent) => {
     const nest = { addLoanRequest: vi.fn(() => of(answer)) };
     const legacy = { addLoanRequestRX6: vi.fn(() => of(answer)) };

@@ -1,13 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
-import { nestData } from '../../../core/api/unwrap';
+import { Observable, firstValueFrom, from, map, switchMap } from 'rxjs';
+import { AnswerRecord } from '../../../core/api/answer-reader';
 import { SessionStore } from '../../../core/session/session.store';
 import { ClaimApi } from './claim.api';
 import { RXClaimRequestApi } from './rx-claim-request.api';
 
-export type ClaimRow = Record<string, unknown>;
-
-const rowsOf = (list: unknown): ClaimRow[] => (Array.isArray(list) ? (list as ClaimRow[]) : []);
+export type ClaimRow = AnswerRecord;
 
 /** Claim calls on whichever back end the signed-in company uses; failures reject. */
 @Injectable({ providedIn: 'root' })
@@ -16,41 +14,40 @@ export class ClaimRequests {
   private claimApi = inject(ClaimApi);
   private legacyApi = inject(RXClaimRequestApi);
 
-  /** Does the signed-in company use the new back end? */
-  private async onNewBackend(): Promise<boolean> {
-    await this.session.ready();
-    return this.session.profile().kind === 'new';
+  /** The new back end's call when the signed-in company uses it, else the legacy one's. */
+  private either<T>(onNew: () => Observable<T>, onLegacy: () => Observable<T>): Promise<T> {
+    const isNew = this.session.ready().then(() => this.session.profile().kind === 'new');
+    return firstValueFrom(from(isNew).pipe(switchMap((yes) => (yes ? onNew() : onLegacy()))));
   }
 
   /** One page of the employee's claim forms or claims. */
-  async listPage(kind: 'forms' | 'claims', query: { skip: number; limit: number }): Promise<ClaimRow[]> {
-    if (!(await this.onNewBackend())) {
-      // the legacy claim interface answers the list itself
-      return rowsOf(await firstValueFrom(kind === 'forms' ? this.legacyApi.getListClaimForm(query) : this.legacyApi.getListClaim(query)));
-    }
-    const answer = await firstValueFrom(kind === 'forms' ? this.claimApi.getListClaimFormNew(query) : this.claimApi.getListClaimNew(query));
-    return rowsOf(nestData(answer));
+  listPage(kind: 'forms' | 'claims', query: { skip: number; limit: number }): Promise<ClaimRow[]> {
+    return kind === 'forms'
+      ? this.either(() => this.claimApi.getListClaimFormNew(query), () => this.legacyApi.getListClaimForm(query))
+      : this.either(() => this.claimApi.getListClaimNew(query), () => this.legacyApi.getListClaim(query));
   }
 
   /**
    * A panel hospital's name from its code: the new back end's name ('' when it knows none); the legacy one's,
    * or undefined when it gives none (the name shown stays).
    */
-  async hospitalName(code: string): Promise<string | undefined> {
-    if (await this.onNewBackend()) {
-      const data = nestData<{ doctorhospitalName?: unknown } | null>(await firstValueFrom(this.claimApi.hospitalName({ doctorhospitalCode: code })));
-      return data && typeof data.doctorhospitalName === 'string' ? data.doctorhospitalName : '';
-    }
-    const [first] = await firstValueFrom(this.legacyApi.getHospitalName({ doctorhospitalCode: code }));
-    return typeof first?.['doctorhospitalName'] === 'string' ? first['doctorhospitalName'] : undefined;
+  hospitalName(code: string): Promise<string | undefined> {
+    return this.either<string | undefined>(
+      () => this.claimApi.hospitalName({ doctorhospitalCode: code }),
+      () => this.legacyApi.getHospitalName({ doctorhospitalCode: code }).pipe(map(([first]) => legacyHospitalName(first))),
+    );
   }
 
   /** The company's currencies. */
-  async currencies(): Promise<ClaimRow[]> {
-    if (await this.onNewBackend()) {
-      return rowsOf(nestData(await firstValueFrom(this.claimApi.currencyList())));
-    }
-    const companyCode = String(this.session.user()?.companyCode ?? '');
-    return rowsOf((await firstValueFrom(this.legacyApi.getCurrencyList({ companyCode })))?.hasil);
+  currencies(): Promise<ClaimRow[]> {
+    return this.either(
+      () => this.claimApi.currencyList(),
+      () => this.legacyApi.getCurrencyList({ companyCode: String(this.session.user()?.companyCode ?? '') }),
+    );
   }
+}
+
+function legacyHospitalName(first: AnswerRecord | undefined): string | undefined {
+  const name = first?.['doctorhospitalName'];
+  return typeof name === 'string' ? name : undefined;
 }

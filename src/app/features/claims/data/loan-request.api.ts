@@ -1,7 +1,11 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
+import { AnswerRecord, payloadOf } from '../../../core/api/answer-reader';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
+import { readClaimRows, readDataRecord } from './claim.reader';
+import { LoanCalculation, readLoanCalculation } from './loan-calculation.reader';
+import { LoanTypeOption, readLoanTypes } from './loan-type.reader';
 
 /** What the server's loan calculation is asked with. */
 export interface LoanCalculationRequest {
@@ -27,34 +31,41 @@ const ACTIONS = {
   addLoanRequest: { action: 'addLoanRequest', http: 'POST', body: 'arg', json: true },
 } satisfies Record<string, ActionDef>;
 
-/** Loan requests on the new back end. */
+/** Loan requests on the new back end; each answer is read at the edge. */
 @Injectable({ providedIn: 'root' })
 export class RxnestloanrequestRX6Api extends NestEndpoint {
   static readonly actions = ACTIONS;
   readonly model = 'loan-request';
   readonly service = '';
 
+  private read<T>(def: ActionDef, read: (answer: unknown) => T, arg?: unknown): Observable<T> {
+    return this.send<unknown>(def, arg).pipe(map(read));
+  }
+
   /** The loan types open to an employee: {loanname, loanType, number}. */
-  getLoanType(query: { empId: unknown }): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.getLoanType, query);
+  getLoanType(query: { empId: unknown }): Observable<LoanTypeOption[]> {
+    return this.read(ACTIONS.getLoanType, readLoanTypes, query);
   }
-  calculateLoanAmount(request: LoanCalculationRequest): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.calculateLoanAmount, request);
+  /** The server's figures for a loan request (the answer's `data`). */
+  calculateLoanAmount(request: LoanCalculationRequest): Observable<LoanCalculation> {
+    return this.read(ACTIONS.calculateLoanAmount, (answer) => readLoanCalculation(payloadOf(answer)), request);
   }
-  compParam(): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.compParam);
+  /** The company's loan settings: the first record carries `loanremarkisrequired`. */
+  compParam(): Observable<AnswerRecord[]> {
+    return this.read(ACTIONS.compParam, readClaimRows);
   }
-  getLoanDetail(query: { requestNo: string }): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.getLoanDetail, query);
+  /** One loan request; null when the back end has none. */
+  getLoanDetail(query: { requestNo: string }): Observable<AnswerRecord | null> {
+    return this.read(ACTIONS.getLoanDetail, readDataRecord, query);
   }
-  getLoanHistory(query: { skip: number; limit: number }): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.getLoanHistory, query);
+  getLoanHistory(query: { skip: number; limit: number }): Observable<AnswerRecord[]> {
+    return this.read(ACTIONS.getLoanHistory, readClaimRows, query);
   }
-  getDetailPayment(query: { requestNo: string }): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.getDetailPayment, query);
+  getDetailPayment(query: { requestNo: string }): Observable<AnswerRecord[]> {
+    return this.read(ACTIONS.getDetailPayment, readClaimRows, query);
   }
   /** Sends a loan request; the answer's `data` says `success` and the new `requestNo`. */
-  addLoanRequest(request: Record<string, unknown>): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.addLoanRequest, request);
+  addLoanRequest(request: Record<string, unknown>): Observable<SaveAnswer> {
+    return this.read(ACTIONS.addLoanRequest, readSaveAnswer, request);
   }
 }

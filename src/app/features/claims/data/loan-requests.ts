@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom, from, map, switchMap } from 'rxjs';
-import { nestData } from '../../../core/api/unwrap';
+import { AnswerRecord, payloadOf } from '../../../core/api/answer-reader';
+import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
 import { SessionStore } from '../../../core/session/session.store';
-import { LoanCalculation, readLoanCalculation } from './loan-calculation.reader';
+import type { LoanCalculation } from './loan-calculation.reader';
 import { type LoanCalculationRequest, RxnestloanrequestRX6Api } from './loan-request.api';
 import { RxloanrequestRX6Api } from './rx-loan-request.api';
 
@@ -18,23 +19,32 @@ export class LoanRequests {
     return this.session.profile().kind === 'new';
   }
 
+  /** The new back end's call when the signed-in company uses it, else the legacy one's. */
+  private either<T>(onNew: () => Observable<T>, onLegacy: () => Observable<T>): Observable<T> {
+    return from(this.onNewBackend()).pipe(switchMap((isNew) => (isNew ? onNew() : onLegacy())));
+  }
+
   /** The server's figures for a loan request (read from the answer's `data`, or the legacy `hasil`). */
   calculate(request: LoanCalculationRequest): Observable<LoanCalculation> {
-    return from(this.onNewBackend()).pipe(
-      switchMap((isNew) =>
-        isNew ? this.nestApi.calculateLoanAmount(request).pipe(map((answer) => nestData(answer))) : this.legacyApi.getCalculateLoanAmountRX6(request).pipe(map((answer) => answer?.hasil)),
-      ),
-      map(readLoanCalculation),
+    return this.either(
+      () => this.nestApi.calculateLoanAmount(request),
+      () => this.legacyApi.getCalculateLoanAmountRX6(request),
     );
   }
 
-  /** Sends a loan request; the answer says `success` (and `message` when refused). */
-  async send(request: Record<string, unknown>): Promise<unknown> {
-    return (await this.onNewBackend()) ? nestData(await firstValueFrom(this.nestApi.addLoanRequest(request))) : (await firstValueFrom(this.legacyApi.addLoanRequestRX6(request)))?.hasil;
+  /** Sends a loan request; the record says `success` (and `message` when refused). */
+  send(request: Record<string, unknown>): Promise<SaveAnswer> {
+    return firstValueFrom(this.either(
+      () => this.nestApi.addLoanRequest(request).pipe(map((answer) => readSaveAnswer(payloadOf(answer)))),
+      () => this.legacyApi.addLoanRequestRX6(request),
+    ));
   }
 
   /** The company's loan settings: a list whose first record carries `loanremarkisrequired`. */
-  async companySettings(): Promise<unknown> {
-    return (await this.onNewBackend()) ? nestData(await firstValueFrom(this.nestApi.compParam())) : (await firstValueFrom(this.legacyApi.getCompParam({ coid: 0 })))?.hasil;
+  companySettings(): Promise<AnswerRecord[]> {
+    return firstValueFrom(this.either(
+      () => this.nestApi.compParam(),
+      () => this.legacyApi.getCompParam({ coid: 0 }),
+    ));
   }
 }

@@ -1,7 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
+import { isAnswerRecord } from '../../../core/api/answer-reader';
+import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
-import { LegacyRow, readLegacyRows } from './legacy-rows.reader';
+import { LegacyRow, readHasilRows, readLegacyRows } from './legacy-rows.reader';
 
 /** The legacy back end's claim requests ("RXClaimRequests"); answers are plain lists. */
 @Injectable({ providedIn: 'root' })
@@ -29,18 +31,22 @@ export class RXClaimRequestApi {
     return this.rows('RXClaimRequests/getListClaimForm', query);
   }
   /** The company's currencies under `hasil`. */
-  getCurrencyList(query: { companyCode: string }): Observable<{ hasil?: unknown }> {
-    return this.calls.legacy('GET', 'RXClaimRequests/getCurrencyList', query);
+  getCurrencyList(query: { companyCode: string }): Observable<LegacyRow[]> {
+    return this.calls.legacy<unknown>('GET', 'RXClaimRequests/getCurrencyList', query).pipe(map(readHasilRows));
   }
-  /** Decisions on a claim request: the list's first record carries the note in `txtNotes`; the answer says `hasil.success`. */
-  approve(list: Record<string, unknown>[]): Observable<{ hasil?: { success?: unknown } }> {
-    return this.calls.legacy('POST', 'RXClaimRequests/approve', undefined, list);
+  /** Decisions on a claim request: the list's first record carries the note in `txtNotes`; the answer's `hasil` says `success`. */
+  approve(list: Record<string, unknown>[]): Observable<SaveAnswer> {
+    return this.decide('RXClaimRequests/approve', list);
   }
-  revise(list: Record<string, unknown>[]): Observable<{ hasil?: { success?: unknown } }> {
-    return this.calls.legacy('POST', 'RXClaimRequests/revise', undefined, list);
+  revise(list: Record<string, unknown>[]): Observable<SaveAnswer> {
+    return this.decide('RXClaimRequests/revise', list);
   }
-  reject(list: Record<string, unknown>[]): Observable<{ hasil?: { success?: unknown } }> {
-    return this.calls.legacy('POST', 'RXClaimRequests/reject', undefined, list);
+  reject(list: Record<string, unknown>[]): Observable<SaveAnswer> {
+    return this.decide('RXClaimRequests/reject', list);
+  }
+
+  private decide(path: string, list: Record<string, unknown>[]): Observable<SaveAnswer> {
+    return this.calls.legacy<unknown>('POST', path, undefined, list).pipe(map((answer) => readSaveAnswer(isAnswerRecord(answer) ? answer['hasil'] : undefined)));
   }
 
   private rows(path: string, query: unknown): Observable<LegacyRow[]> {

@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { Observable, map } from 'rxjs';
+import { AnswerRecord } from '../../../core/api/answer-reader';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+import { readClaimRows } from './claim.reader';
 
 const ACTIONS = {
   listingspt1721a1: { action: 'listingSpt1721A1', http: 'GET', query: 'all', json: true },
@@ -14,7 +15,8 @@ export class Spt1721a1Rx6Api extends NestEndpoint {
   readonly model = 'rx6s/spt1721a1';
   readonly service = '';
 
-  listingspt1721a1(query?: Record<string, unknown>): Observable<ApiEnvelope> {
-    return this.send<ApiEnvelope>(ACTIONS.listingspt1721a1, query);
+  /** The employee's tax forms (`formNo`, `year`, …). */
+  listingspt1721a1(query?: Record<string, unknown>): Observable<AnswerRecord[]> {
+    return this.send<unknown>(ACTIONS.listingspt1721a1, query).pipe(map(readClaimRows));
   }
 }

@@ -32,7 +32,7 @@ describe('claim form item choice', () => {
 
   it('a failed first page shows the server message, not "no records"; the refresh line reads it again', async () => {
     listing.mockReturnValueOnce(throwError(() => new BackendError(500, 'Claims are being recalculated')));
-    listing.mockReturnValue(of({ data: [open(1)] }));
+    listing.mockReturnValue(of([open(1)]));
     const page = make();
     await page.ngOnInit();
     expect([page.failure, page.items, page.loading]).toEqual(['Claims are being recalculated', [], false]);
@@ -43,7 +43,7 @@ describe('claim form item choice', () => {
   });
 
   it('a failed later page keeps the rows already shown and stops the scroll', async () => {
-    listing.mockReturnValueOnce(of({ data: Array.from({ length: 10 }, (_, i) => open(i + 1)) }));
+    listing.mockReturnValueOnce(of(Array.from({ length: 10 }, (_, i) => open(i + 1))));
     listing.mockReturnValueOnce(throwError(() => new BackendError(500, 'Down')));
     const page = make();
     await page.ngOnInit();

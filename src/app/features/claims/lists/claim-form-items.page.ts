@@ -14,7 +14,6 @@ import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { failureText } from '../../../core/errors/failure-text';
-import { nestData } from '../../../core/api/unwrap';
 import { Events } from '../../../core/events/events.service';
 import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
 import { NavigationService } from '../../../core/navigation/navigation.service';
@@ -99,8 +98,7 @@ export class ClaimFormItemsPage implements OnInit {
   private async load(): Promise<void> {
     let rows: Row[] = [];
     try {
-      const data = nestData(await firstValueFrom(this.claimApi.getListClaimNew({ skip: this.paging.skip, limit: this.paging.limit })));
-      rows = Array.isArray(data) ? (data as Row[]) : [];
+      rows = await firstValueFrom(this.claimApi.getListClaimNew({ skip: this.paging.skip, limit: this.paging.limit }));
       this.failure = null;
     } catch (error) {
       // a failed page stops the scroll; rows already shown stay

@@ -9,7 +9,7 @@ import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { nestData } from '../../../core/api/unwrap';
+import { NotFoundError } from '../../../core/errors/app-errors';
 import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { AlertService } from '../../../core/services/alert.service';
 import { SessionStore } from '../../../core/session/session.store';
@@ -90,9 +90,9 @@ export class LoanDetailPage implements OnInit {
     this.loading = true;
     this.loadFailed = false;
     try {
-      const d = nestData<Row>(await firstValueFrom(this.loanApi.getLoanDetail({ requestNo: text(this.requestNo) })));
-      if (!d || typeof d !== 'object') {
-        throw new Error('No such loan');
+      const d = await firstValueFrom(this.loanApi.getLoanDetail({ requestNo: text(this.requestNo) }));
+      if (!d) {
+        throw new NotFoundError('No such loan');
       }
       this.loan = d;
       this.tempurl = text(d['tempurl']);

@@ -14,7 +14,6 @@ import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { nestData } from '../../../core/api/unwrap';
 import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
@@ -124,8 +123,7 @@ export class LoanListsPage implements OnInit {
     this.failure = null;
     if (this.requestNo) {
       try {
-        const data = nestData(await firstValueFrom(this.loanApi.getDetailPayment({ requestNo: String(this.requestNo) })));
-        this.detailPayment = Array.isArray(data) ? (data as Row[]) : [];
+        this.detailPayment = await firstValueFrom(this.loanApi.getDetailPayment({ requestNo: String(this.requestNo) }));
       } catch (error) {
         this.detailPayment = [];
         this.failure = failureText(error);
@@ -149,8 +147,7 @@ export class LoanListsPage implements OnInit {
   private async loadHistory(): Promise<void> {
     let rows: Row[] = [];
     try {
-      const data = nestData(await firstValueFrom(this.loanApi.getLoanHistory({ skip: this.paging.skip, limit: this.paging.limit })));
-      rows = Array.isArray(data) ? (data as Row[]) : [];
+      rows = await firstValueFrom(this.loanApi.getLoanHistory({ skip: this.paging.skip, limit: this.paging.limit }));
     } catch (error) {
       // a failed later page stops the scroll; the rows shown stay and the state tells only of a first page
       this.failure = this.loan_history.length ? null : (failureText(error));

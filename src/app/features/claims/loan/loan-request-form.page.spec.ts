@@ -10,6 +10,7 @@ import { StorageApi } from '../../../core/services/storage-api.service';
 import { LoanRequestFormPage } from './loan-request-form.page';
 import { RxloanrequestRX6Api } from '../data/rx-loan-request.api';
 import { RxnestloanrequestRX6Api } from '../data/loan-request.api';
+import { readLoanCalculation } from '../data/loan-calculation.reader';
 
 const TYPE = 'L1~IDR~F~12~N~0~9999999~12~N~0~2';
 
@@ -28,7 +29,7 @@ describe('LoanRequestFormPage server calculation', () => {
       providers: [
         ...provideTestCore(),
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
-        { provide: RxnestloanrequestRX6Api, useValue: { calculateLoanAmount: calc, compParam: () => of({ data: [] }), getLoanType: () => of({ data: [{ loanname: 'Car', loanType: TYPE, number: 1 }] }) } },
+        { provide: RxnestloanrequestRX6Api, useValue: { calculateLoanAmount: calc, compParam: () => of([]), getLoanType: () => of([{ loanname: 'Car', loanType: TYPE, number: 1 }]) } },
         { provide: RxloanrequestRX6Api, useValue: {} },
         { provide: AlertService, useValue: { createWarnVexa: warn, presentError: warn } },
         { provide: NavigationService, useValue: { pop } },
@@ -45,7 +46,7 @@ describe('LoanRequestFormPage server calculation', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  const serverAnswer = (total: number, baseon = 'I') => ({ data: { success: 1, result: [{ baseon, total_amount: total, interestpercent: 12, paymentmethod_name: 'Flat', currency_code: 'IDR' }] } });
+  const serverAnswer = (total: number, baseon = 'I') => readLoanCalculation({ success: 1, result: [{ baseon, total_amount: total, interestpercent: 12, paymentmethod_name: 'Flat', currency_code: 'IDR' }] });
 
   it('shows only the newest answer: an earlier one still on its way is dropped', async () => {
     const first = new Subject<unknown>();
@@ -102,7 +103,7 @@ describe('LoanRequestFormPage sending, through its inputs', () => {
     const basis = String(body['loan_type']).startsWith('L6') ? 'P' : 'I';
     const amount = Number(body['loanamount']);
     const period = typeof body['period'] === 'number' ? body['period'] : Math.ceil(amount / Number(body['installment']));
-    return of({ data: { success: 1, result: [{ baseon: basis, total_amount: amount / period + amount * 0.01, interestpercent: 12, paymentmethod_name: 'Flat', currency_code: 'IDR', totperiod: period }] } });
+    return of(readLoanCalculation({ success: 1, result: [{ baseon: basis, total_amount: amount / period + amount * 0.01, interestpercent: 12, paymentmethod_name: 'Flat', currency_code: 'IDR', totperiod: period }] }));
   };
 
   beforeEach(async () => {
@@ -118,8 +119,8 @@ describe('LoanRequestFormPage sending, through its inputs', () => {
           useValue: {
             calculateLoanAmount: calc,
             addLoanRequest: add,
-            compParam: () => of({ data: [{ loanremarkisrequired: 0 }] }),
-            getLoanType: () => of({ data: [{ loanname: 'Staff', loanType: LIMITED, number: 6 }, { loanname: 'Car', loanType: CAR, number: 1 }] }),
+            compParam: () => of([{ loanremarkisrequired: 0 }]),
+            getLoanType: () => of([{ loanname: 'Staff', loanType: LIMITED, number: 6 }, { loanname: 'Car', loanType: CAR, number: 1 }]),
           },
         },
         { provide: RxloanrequestRX6Api, useValue: {} },

@@ -22,7 +22,7 @@ import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, catchError, debounceTime, firstValueFrom, map, of, switchMap } from 'rxjs';
-import { nestData } from '../../../core/api/unwrap';
+import { saveMessage } from '../../../shared/rules/save-answer';
 import { libraryPictureName } from '../../../core/files/attachment-name';
 import { chosenFile, readDataUrl } from '../../../core/files/read-file';
 import { attachmentNamePartsOf, requestPersonOf } from '../../../core/session/request-person';
@@ -40,16 +40,11 @@ import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.com
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { LoanCalculationRequest, RxnestloanrequestRX6Api } from '../data/loan-request.api';
 import { LoanRequests } from '../data/loan-requests';
+import type { LoanTypeOption } from '../data/loan-type.reader';
 import {
   DeviceLoanFigures, LoanProblem, ServerLoanFigures, decimal, deviceInstallment, installmentText, isPictureName, loanProblems, parseLoanTerms,
   readServerCalculation, roundHalfUp,
 } from './loan-rules';
-
-export interface LoanTypeOption {
-  loanname: string;
-  loanType: string;
-  number: number | string;
-}
 
 type SummaryRecord = (DeviceLoanFigures | ServerLoanFigures) & { source: 'device' | 'server' };
 
@@ -155,8 +150,7 @@ export class LoanRequestFormPage implements OnInit {
 
   async getLoanType(empId: unknown): Promise<void> {
     try {
-      const list = nestData(await firstValueFrom(this.nestApi.getLoanType({ empId })));
-      this.arrDetailLoanType = Array.isArray(list) ? (list as LoanTypeOption[]) : [];
+      this.arrDetailLoanType = await firstValueFrom(this.nestApi.getLoanType({ empId }));
     } catch (error) {
       this.arrDetailLoanType = [];
       await this.alertService.presentError(error);
@@ -376,10 +370,10 @@ export class LoanRequestFormPage implements OnInit {
         company_code: this.company_code,
         company_id: this.company_id,
       };
-      const answer = await this.loans.send(body);
-      const sent = answer as { success?: unknown; requestNo?: unknown; message?: unknown } | null | undefined;
-      if (!sent || !(sent.success === true || sent.success === 1)) {
-        await this.alertService.createVexa(typeof sent?.message === 'string' && sent.message ? sent.message : MessageText.SERVER_ERROR);
+      const sent = await this.loans.send(body);
+      // the legacy twin writes its success as 1
+      if (!(sent['success'] === true || sent['success'] === 1)) {
+        await this.alertService.createVexa(saveMessage(sent) || MessageText.SERVER_ERROR);
         return;
       }
       void this.toastService.create(this.translate.instant('LOAN_REQUEST_SENT'), 3000, 'bottom');
@@ -415,9 +409,9 @@ export class LoanRequestFormPage implements OnInit {
 
   async getCompSetting(): Promise<void> {
     try {
-      const rows = await this.loans.companySettings();
-      if (Array.isArray(rows) && rows[0]) {
-        this.settingCorr = (rows[0] as Record<string, unknown>)['loanremarkisrequired'];
+      const [first] = await this.loans.companySettings();
+      if (first) {
+        this.settingCorr = first['loanremarkisrequired'];
       }
     } catch {
       // empty: optional lookup — the form works without the company's remark rule; the remark is then optional here

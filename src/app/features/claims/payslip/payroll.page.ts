@@ -18,7 +18,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { PayslipNestApi } from '../data/payslip.nest-api';
 import { Spt1721a1Rx6Api } from '../data/spt1721a1.rx6-api';
-import { nestData } from '../../../core/api/unwrap';
 import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { InfiniteScrollSource, refreshThenComplete } from '../../../core/ionic/infinite-scroll';
@@ -31,7 +30,7 @@ import { ApprovalFlowService, NO_PERMISSION } from '../../approvals/approval-flo
 import { formatAmount } from '../../../shared/rules/money';
 import { PayDocumentApi } from '../data/payroll.api';
 import { PayDocumentNotice } from './pay-document-notice';
-import { PayrollLists, hasListBlocks, isEmptyPayroll, readPayrollLists } from './payslip-rules';
+import { PayrollLists, hasListBlocks, isEmptyPayroll } from './payslip-rules';
 import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 
@@ -99,7 +98,8 @@ export class Payroll2Page implements OnInit {
           return null;
         }),
       ]);
-      this.lists = readPayrollLists(nestData(slips), nestData(forms));
+      // the tax forms' own listing wins over any the payslip listing carries
+      this.lists = forms ? { ...slips, taxforms: forms } : slips;
     } catch (error) {
       this.loadFailed = true;
       this.payslipFailure = failureText(error);

@@ -15,7 +15,7 @@ import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { PayslipNestApi } from '../data/payslip.nest-api';
-import { nestData } from '../../../core/api/unwrap';
+import { NotFoundError } from '../../../core/errors/app-errors';
 import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { AlertService } from '../../../core/services/alert.service';
 import { FileDownloaderProvider } from '../../../core/services/file-downloader.service';
@@ -24,14 +24,9 @@ import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.com
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { PayDocumentApi } from '../data/payroll.api';
 import { PayDocumentNotice } from './pay-document-notice';
-import { BankAccount, Row, payAmount, transferAccounts } from './payslip-rules';
+import { BankAccount, Row, payAmount } from './payslip-rules';
 
 const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
-const figure = (v: unknown): number | null => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() ? Number(v) : NaN;
-  return Number.isFinite(n) ? n : null;
-};
-const list = (v: unknown): Row[] => (Array.isArray(v) ? (v.filter((r) => r && typeof r === 'object') as Row[]) : []);
 
 /** One payslip: contributions, overtime rates, amounts per partner and where the pay went. */
 @Component({
@@ -77,22 +72,22 @@ export class PayslipDetailPage implements OnInit {
     this.loading = true;
     this.loadFailed = false;
     try {
-      const d = nestData<Row>(await firstValueFrom(this.payslipApi.getPayslip(text(this.payslipId))));
-      if (!d || typeof d !== 'object') {
-        throw new Error('No such payslip');
+      const slip = await firstValueFrom(this.payslipApi.payslip(text(this.payslipId)));
+      if (!slip) {
+        throw new NotFoundError('No such payslip');
       }
-      this.period = text(d['period']);
-      this.contribution = list(d['contribution']);
-      this.totalNetral = Number(d['totalNetral']) || 0;
-      this.overtime = list(d['overtime']);
-      this.totalOvt = Number(d['totalOvt']) || 0;
-      this.currencyCode = text(d['currencyCode']);
-      this.netPay = figure(d['netPay']);
-      this.partners = list(d['partners']);
-      this.bankTransfer = transferAccounts(d['bankTransfer']);
-      this.bankCode = text(d['bankCode']);
-      this.accName = text(d['accName']);
-      this.accNum = text(d['accNum']);
+      this.period = slip.period;
+      this.contribution = slip.contribution;
+      this.totalNetral = slip.totalNetral;
+      this.overtime = slip.overtime;
+      this.totalOvt = slip.totalOvt;
+      this.currencyCode = slip.currencyCode;
+      this.netPay = slip.netPay;
+      this.partners = slip.partners;
+      this.bankTransfer = slip.bankTransfer;
+      this.bankCode = slip.bankCode;
+      this.accName = slip.accName;
+      this.accNum = slip.accNum;
     } catch {
       this.loadFailed = true;
     }

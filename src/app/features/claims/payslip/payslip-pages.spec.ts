@@ -1,10 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { HttpErrorResponse } from '@angular/common/http';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, map, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { PayslipNestApi } from '../data/payslip.nest-api';
+import { readPayslip, readPayslipListing } from '../data/payslip.reader';
+import { readClaimRows } from '../data/claim.reader';
 import { Spt1721a1Rx6Api } from '../data/spt1721a1.rx6-api';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { FileSaveService } from '../../../core/platform/file-save.service';
@@ -26,7 +28,7 @@ describe('payslip detail', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTestCore(),
-        { provide: PayslipNestApi, useValue: { getPayslip: () => of({ data: slip }) } },
+        { provide: PayslipNestApi, useValue: { payslip: () => of({ data: slip }).pipe(map(readPayslip)) } },
         { provide: PayDocumentApi, useValue: { printPayslip: () => of(new Blob(['%PDF-1.4'], { type: 'application/pdf' })) } },
         {
           provide: FileSaveService,
@@ -103,8 +105,8 @@ describe('payroll lists that could not be read', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTestCore(),
-        { provide: PayslipNestApi, useValue: { getPayslip } },
-        { provide: Spt1721a1Rx6Api, useValue: { listingspt1721a1: listing } },
+        { provide: PayslipNestApi, useValue: { getPayslip: () => getPayslip().pipe(map(readPayslipListing)) } },
+        { provide: Spt1721a1Rx6Api, useValue: { listingspt1721a1: () => listing().pipe(map(readClaimRows)) } },
         { provide: NavigationService, useValue: { push: async () => true, previousPageName: async () => '' } },
       ],
     });

@@ -16,7 +16,6 @@ import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { nestData } from '../../../core/api/unwrap';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { LocationSettingsService } from '../../../core/platform/location-settings.service';
 import { PlatformService } from '../../../core/platform/platform.service';
@@ -172,17 +171,17 @@ export class ClaimItemFormPage implements OnInit, OnDestroy {
     this.calculating = true;
     this.cdr.markForCheck();
     try {
-      const answer = await firstValueFrom(this.claimApi.calculateAmount(this.getObjDataClaimNew()));
+      const calculation = await firstValueFrom(this.claimApi.calculateAmount(this.getObjDataClaimNew()));
       if (run !== this.calcRun) {
         return;
       }
       this.hasDone2 = true;
-      const result = calculationResult(nestData(answer));
+      const result = calculationResult(calculation);
       if (result) {
         this.curr = result.curr;
         this.amount = text(result.amount) || this.amount;
         this.valAmount = result.valAmount;
-        this.rate = (((nestData(answer) as { result?: Row[] })?.result ?? [])[0] ?? {})['rate'] ?? null;
+        this.rate = calculation.result[0]?.['rate'] ?? null;
       }
     } catch (error) {
       if (run !== this.calcRun) {
@@ -211,14 +210,14 @@ export class ClaimItemFormPage implements OnInit, OnDestroy {
     if (claimCode) {
       let defs: ReturnType<typeof sortDefinitions> = [];
       try {
-        defs = sortDefinitions(nestData(await firstValueFrom(this.claimApi.addFields({ claimCode }))));
+        defs = sortDefinitions(await firstValueFrom(this.claimApi.addFields({ claimCode })));
       } catch {
         // a type whose fields cannot be read offers no choices; the item still saves
         defs = [];
       }
       for (const def of defs.filter((d) => d.trmmaddclaimfield?.inputtype === 'SELECT')) {
         const code = fieldCode(def);
-        const records = await firstValueFrom(optionList(this.claimApi.project({ code }), (answer) => nestData(answer)));
+        const records = await firstValueFrom(optionList(this.claimApi.project({ code })));
         rows.push({ type: 'SELECT', fieldcode: code, title: String(def.trmmaddclaimfield?.addclaimfieldlabel ?? ''), value: '', options: choiceOptions(records) });
       }
     }
@@ -244,8 +243,8 @@ export class ClaimItemFormPage implements OnInit, OnDestroy {
       return;
     }
     try {
-      const data = nestData(await firstValueFrom(this.claimApi.typeClaim({ empId: this.requestfor, expensecode })));
-      if (Array.isArray(data) && data.length) {
+      const data = await firstValueFrom(this.claimApi.typeClaim({ empId: this.requestfor, expensecode }));
+      if (data.length) {
         this.claimBalanceCode = balanceCode(data, this.empFamilyId ?? 0);
       }
     } catch {
@@ -288,8 +287,7 @@ export class ClaimItemFormPage implements OnInit, OnDestroy {
   async showLocation(geolocation: string): Promise<void> {
     this.addrs = geolocation;
     try {
-      const data = nestData<{ address?: unknown }>(await firstValueFrom(this.claimApi.address({ latitude: this.latitude ?? 0, longitude: this.longitude ?? 0 })));
-      const address = text(data?.address);
+      const address = await firstValueFrom(this.claimApi.address({ latitude: this.latitude ?? 0, longitude: this.longitude ?? 0 }));
       if (address && this.geolocation === geolocation) {
         this.addrs = address;
       }
@@ -383,7 +381,7 @@ export class ClaimItemFormPage implements OnInit, OnDestroy {
       if (!saveSucceeded(saved)) {
         await this.alertService.createWarnVexa(saveMessage(saved) || MessageText.SERVER_ERROR);
       } else {
-        await this.alertService.createVexa(saved?.message || MessageText.SUCCESSFULLY);
+        await this.alertService.createVexa(saveMessage(saved) || MessageText.SUCCESSFULLY);
         this.events.publish(CLAIM_SAVED_TOPIC);
         await this.approvalFlow.backTo(this.popBack);
       }

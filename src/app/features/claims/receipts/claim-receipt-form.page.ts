@@ -254,7 +254,7 @@ export class ClaimReceiptFormPage implements OnInit {
       if (!saveSucceeded(saved)) {
         await this.alertService.createWarnVexa(saveMessage(saved) || MessageText.SERVER_ERROR);
       } else {
-        await this.alertService.createVexa(saved?.message || MessageText.SUCCESSFULLY);
+        await this.alertService.createVexa(saveMessage(saved) || MessageText.SUCCESSFULLY);
         this.events.publish(CLAIM_SAVED_TOPIC);
         await this.approvalFlow.backTo(this.popBack);
       }

@@ -182,8 +182,8 @@ describe('the claim item form in a browser', () => {
 
 describe('a stored claim item: its balance code and its attachment', () => {
   it('asks the balance by the item\'s own expense type and takes the family member\'s code', async () => {
-    const typeClaim = vi.fn((_q: { empId: unknown; expensecode: unknown }) => of({ data: [{ arrValue: [{ empfamilyId: 0, code: 'MED-SELF' }, { empfamilyId: '7', code: 'MED-SPOUSE' }] }] }));
-    setUp({ typeClaim, calculateAmount: () => of({ data: { result: [{ curr_convrt: 'IDR', amount: 40000, validamount: '40000' }] } }) });
+    const typeClaim = vi.fn((_q: { empId: unknown; expensecode: unknown }) => of([{ arrValue: [{ empfamilyId: 0, code: 'MED-SELF' }, { empfamilyId: '7', code: 'MED-SPOUSE' }] }]));
+    setUp({ typeClaim, calculateAmount: () => of({ result: [{ curr_convrt: 'IDR', amount: 40000, validamount: '40000' }] }) });
     const page = TestBed.runInInjectionContext(() => new ClaimItemFormPage());
     Object.assign(page, { reimrequestId: 'R04', reimCode: 'TRAVEL', amount: 40000, requestfor: 'E100', empFamilyId: 7, trmdreimrequestdetail: { typeofexpense: 'MEDICAL', cost: 40000 } });
     await page.ngOnInit();
@@ -278,13 +278,13 @@ describe('the receipt forms draw a new picture', () => {
 describe('the calculating form\'s choice fields', () => {
   it('offers each choice field\'s records shown by opttext, stores the optvalue and saves it in the extra-field layout', async () => {
     const api = {
-      addFields: vi.fn(() => of({ data: [
+      addFields: vi.fn(() => of([
         { trmmaddclaimfield: { addclaimfieldcode: 'FROM', addclaimfieldlabel: 'From', inputtype: 'TEXT', orderBy: 1 } },
         { trmmaddclaimfield: { addclaimfieldcode: 'PRJ', addclaimfieldlabel: 'Project', inputtype: 'SELECT', orderBy: 2 } },
-      ] })),
-      project: vi.fn(() => of({ data: [{ optvalue: 'P1', opttext: 'Head Office Fit-out' }, { optvalue: 2, opttext: 'Bandung Branch Opening' }] })),
-      calculateAmount: vi.fn(() => of({ data: { result: [{ curr_convrt: 'IDR', amount: 100, validamount: '100' }] } })),
-      typeClaim: vi.fn(() => of({ data: [] })),
+      ])),
+      project: vi.fn(() => of([{ optvalue: 'P1', opttext: 'Head Office Fit-out' }, { optvalue: 2, opttext: 'Bandung Branch Opening' }])),
+      calculateAmount: vi.fn(() => of({ result: [{ curr_convrt: 'IDR', amount: 100, validamount: '100' }] })),
+      typeClaim: vi.fn(() => of([])),
       saveReceipt: vi.fn((_body: Record<string, unknown>) => of({ data: { success: true }, message: 'Saved' })),
     };
     setUp(api);

@@ -204,9 +204,9 @@ export class LeaveSettingComponent implements OnInit, OnChanges, OnDestroy {
     this.subscriptions.push(
       this.leaveSettingApi.getTypeLeave(this.formData).subscribe({
         next: (answer) => {
-          this.totalPage = Number(answer?.totalPage) || 1;
+          this.totalPage = answer.totalPage ?? 1;
           this.loading_skeleton = false;
-          this.leave_types = Array.isArray(answer?.data) ? answer.data : [];
+          this.leave_types = answer.types;
           this.cdr.markForCheck();
         },
         error: (error: unknown) => {
@@ -224,10 +224,10 @@ export class LeaveSettingComponent implements OnInit, OnChanges, OnDestroy {
     this.subscriptions.push(
       this.leaveSettingApi.getTypeLeave(this.formData).subscribe({
         next: (answer) => {
-          this.formData = { ...this.formData, page: Number(answer?.page) || this.formData.page };
-          this.totalPage = Number(answer?.totalPage) || this.totalPage;
+          this.formData = { ...this.formData, page: answer.page ?? this.formData.page };
+          this.totalPage = answer.totalPage ?? this.totalPage;
           this.loading_skeleton = false;
-          this.leave_types = [...this.leave_types, ...(Array.isArray(answer?.data) ? answer.data : [])];
+          this.leave_types = [...this.leave_types, ...answer.types];
           this.cdr.markForCheck();
           done();
         },
@@ -242,15 +242,14 @@ export class LeaveSettingComponent implements OnInit, OnChanges, OnDestroy {
 
   /** In use: the message, no question. */
   async checkBeforeDelete(item: LeaveTypeItem): Promise<void> {
-    let used: unknown[];
+    let used: boolean;
     try {
-      const answer = await firstValueFrom(this.leaveSettingApi.cekBeforeDelete(item.leaveCode));
-      used = Array.isArray(answer?.data) ? answer.data : [];
+      used = await firstValueFrom(this.leaveSettingApi.cekBeforeDelete(item.leaveCode));
     } catch (error) {
       await this.alertService.createWarnVexa(errorText(error));
       return;
     }
-    if (used.length) {
+    if (used) {
       await this.alertService.createVexa(MessageText.LEAVE_TYPE_HAS_BEEN_USED);
       return;
     }

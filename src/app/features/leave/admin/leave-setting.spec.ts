@@ -45,8 +45,8 @@ describe('leave settings list', () => {
       done = false;
       push = vi.fn(async () => true);
       api = {
-        getTypeLeave: vi.fn((f: { page: number }) => of({ data: [{ leaveCode: `P${f.page}`, delete: true }], page: f.page, totalPage: 3 })),
-        cekBeforeDelete: vi.fn(() => of({ data: [] })),
+        getTypeLeave: vi.fn((f: { page: number }) => of({ types: [{ leaveCode: `P${f.page}`, delete: true }], page: f.page, totalPage: 3 })),
+        cekBeforeDelete: vi.fn(() => of(false)),
         deleteSetting: vi.fn(() => of({ success: true })),
         responseError: vi.fn(async () => true),
       };
@@ -74,7 +74,7 @@ describe('leave settings list', () => {
     const make = () => TestBed.runInInjectionContext(() => new LeaveSettingComponent());
 
     it('an in-use leave type gives the message without a confirmation', async () => {
-      api['cekBeforeDelete'].mockReturnValue(of({ data: [{ empId: 'E1' }] }));
+      api['cekBeforeDelete'].mockReturnValue(of(true));
       await make().checkBeforeDelete({ leaveCode: 'AL', delete: true });
       expect(alerts).toEqual(['LEAVE_TYPE_HAS_BEEN_USED']);
       expect(api['deleteSetting']).not.toHaveBeenCalled();

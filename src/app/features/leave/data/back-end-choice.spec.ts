@@ -102,7 +102,6 @@ describe('leave data classes choose the back end from the session', () => {
   describe('balance upload leave types', () => {
     it.each<[string, boolean, () => Observable<RawAnswer>, unknown]>([
       ['the new back end lists its upload types', true, () => of({ data: [{ leaveCode: 'AL' }] }), { kind: 'new', types: [{ leaveCode: 'AL' }] }],
-      ['a failed new-back-end list is no choice, not a failure', true, () => throwError(() => new Error('down')), { kind: 'new', types: [] }],
       ['the legacy back end lists the leave form types, as a bare list', false, () => of([{ leaveCode: 'SL' }]), { kind: 'legacy', types: [{ leaveCode: 'SL' }] }],
       ['a legacy answer that is no list gives no types', false, () => of({ data: 'none' }), { kind: 'legacy', types: [] }],
     ])('%s', async (_n, newBase, reply, listed) => {
@@ -113,10 +112,19 @@ describe('leave data classes choose the back end from the session', () => {
       expect(sent).toEqual([newBase ? 'nest leave-upload/getLeaveType' : 'legacy RXLeaveRequests/getLeaveTypeForm']);
     });
 
-    it('a failed legacy list rejects, so the page can say why', async () => {
-      await signIn({ release6: false, newBase: false });
-      answers['legacy RXLeaveRequests/getLeaveTypeForm'] = () => throwError(() => new Error('Leave service is down'));
+    it.each([
+      ['new', true, 'nest leave-upload/getLeaveType'],
+      ['legacy', false, 'legacy RXLeaveRequests/getLeaveTypeForm'],
+    ])('a failed %s list rejects, so the page can say why', async (_n, newBase, call) => {
+      await signIn({ release6: false, newBase });
+      answers[call] = () => throwError(() => new Error('Leave service is down'));
       await expect(TestBed.inject(LeaveUploadNestApi).balanceLeaveTypes('E7')).rejects.toThrow('Leave service is down');
+    });
+
+    it('a new-back-end list that is no list rejects rather than offer nothing', async () => {
+      await signIn({ release6: false, newBase: true });
+      answers['nest leave-upload/getLeaveType'] = () => of({ data: 'none' });
+      await expect(TestBed.inject(LeaveUploadNestApi).balanceLeaveTypes('E7')).rejects.toThrow('data');
     });
   });
 });

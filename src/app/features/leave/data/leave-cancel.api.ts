@@ -18,43 +18,42 @@ export class LeaveCancelApi {
     return { release6: this.session.profile().release6, isNew: await this.calls.isNew() };
   }
 
-  private nest(method: 'GET' | 'POST', model: string, action: string, body?: unknown, query?: unknown): Promise<unknown> {
-    return firstValueFrom(this.calls.nest<unknown>(method, model, action, body, query));
+  /** One read of the new back end, taken through its reader. */
+  private nest<T>(read: (answer: unknown) => T, model: string, action: string, query?: unknown): Promise<T> {
+    return firstValueFrom(this.calls.nest<unknown>('GET', model, action, undefined, query).pipe(map(read)));
   }
 
-  private legacy(method: 'GET' | 'POST', path: string, query?: unknown, body?: unknown): Promise<unknown> {
-    return firstValueFrom(this.calls.legacy<unknown>(method, path, query, body));
+  /** One read of the legacy back end, taken through its reader. */
+  private legacy<T>(read: (answer: unknown) => T, path: string, query?: unknown): Promise<T> {
+    return firstValueFrom(this.calls.legacy<unknown>('GET', path, query).pipe(map(read)));
   }
 
   /** A leave or cancellation as the cancellation form edits it: release 6 reads the back office's through the new back end. */
   async formDetail(requestNo: unknown): Promise<LeaveCancelDetail> {
     const { release6 } = await this.account();
-    return readCancelDetail(await this.nest('GET', 'leave-cancel', release6 ? 'getDetailDateRx6' : 'getDetailDate', undefined, { requestNo }));
+    return this.nest(readCancelDetail, 'leave-cancel', release6 ? 'getDetailDateRx6' : 'getDetailDate', { requestNo });
   }
 
   /** A cancellation as its detail shows it: release 6 through the new back end or the legacy one, else the own back end. */
   async detail(requestNo: unknown): Promise<LeaveCancelDetail> {
     const { release6, isNew } = await this.account();
-    const answer = !release6
-      ? await this.nest('GET', 'leave-cancel', 'getDetailDate', undefined, { requestNo })
+    return !release6
+      ? this.nest(readCancelDetail, 'leave-cancel', 'getDetailDate', { requestNo })
       : isNew
-        ? await this.nest('GET', 'leave-cancel', 'getDetailDateRx6', undefined, { requestNo })
-        : await this.legacy('GET', 'RXLeaveCancelRequestRX6s/getDetailDate', { requestNo });
-    return readCancelDetail(answer);
+        ? this.nest(readCancelDetail, 'leave-cancel', 'getDetailDateRx6', { requestNo })
+        : this.legacy(readCancelDetail, 'RXLeaveCancelRequestRX6s/getDetailDate', { requestNo });
   }
 
   /** The employee's leave balances from whichever back end the company uses. */
   async balances(): Promise<LeaveBalance[]> {
     const { isNew } = await this.account();
-    return readBalances(isNew ? await this.nest('GET', 'leave-history', 'getBalance') : await this.legacy('GET', 'RXLeaveRequests/getBalance'));
+    return isNew ? this.nest(readBalances, 'leave-history', 'getBalance') : this.legacy(readBalances, 'RXLeaveRequests/getBalance');
   }
 
   /** A page of the employee's leave requests: release 6 from the back office, else the own back end. */
   async history(query: { page: number; limit: number }): Promise<AnswerRecord[]> {
     const { release6 } = await this.account();
-    return readRecordList(
-      release6 ? await this.legacy('GET', 'RXLeaveRequestRX6s/getHistory', query) : await this.nest('GET', 'leave-history', 'getHistory', undefined, query),
-    );
+    return release6 ? this.legacy(readRecordList, 'RXLeaveRequestRX6s/getHistory', query) : this.nest(readRecordList, 'leave-history', 'getHistory', query);
   }
 
   isNew(): Promise<boolean> {

@@ -1,7 +1,9 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
+import { AnswerRecord } from '../../../core/api/answer-reader';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
+import { ShiftTimes, readEntitlements, readLeaveRequest, readShiftTimes } from './leave-request.reader';
 
 const ACTIONS = {
   getLeaveTypeForm: { action: 'getLeaveTypeForm', http: 'GET', query: 'all', json: true },
@@ -9,32 +11,30 @@ const ACTIONS = {
   getRequest: { action: 'getRequest', http: 'GET', query: ['requestNo'], json: true },
   cancelOldRequest: { action: 'cancelOldRequest', http: 'POST', body: 'arg', json: true },
   getEmpShift: { action: 'getEmpShift', http: 'GET', query: 'all', json: true },
-  requestFor: { action: 'requestFor', http: 'GET', query: 'all', json: true },
 } satisfies Record<string, ActionDef>;
 
-/** The new back end's leave requests. */
+/** The new back end's leave requests, each answer read at the edge. */
 @Injectable({ providedIn: 'root' })
 export class LeaveRequestNestApi extends NestEndpoint {
   static readonly actions = ACTIONS;
   readonly model = 'leave-request';
   readonly service = '';
 
-  getLeaveTypeForm(query: { empId: unknown }): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.getLeaveTypeForm, query);
+  /** The employee's entitlements, each a record. */
+  getLeaveTypeForm(query: { empId: unknown }): Observable<AnswerRecord[]> {
+    return this.send<unknown>(ACTIONS.getLeaveTypeForm, query).pipe(map(readEntitlements));
   }
-  saveDraft(record: unknown): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.saveDraft, record);
+  saveDraft(record: unknown): Observable<SaveAnswer> {
+    return this.send<unknown>(ACTIONS.saveDraft, record).pipe(map(readSaveAnswer));
   }
-  getRequest(requestNo: unknown): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.getRequest, requestNo);
+  /** One leave request with its days; null when the back end has none. */
+  getRequest(requestNo: unknown): Observable<AnswerRecord | null> {
+    return this.send<unknown>(ACTIONS.getRequest, requestNo).pipe(map(readLeaveRequest));
   }
-  cancelOldRequest(jsonText: string): Observable<{ success?: unknown }> {
-    return this.send(ACTIONS.cancelOldRequest, jsonText);
+  cancelOldRequest(jsonText: string): Observable<SaveAnswer> {
+    return this.send<unknown>(ACTIONS.cancelOldRequest, jsonText).pipe(map(readSaveAnswer));
   }
-  getEmpShift(query: { startDate: string; endDate: string; empId: unknown }): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.getEmpShift, query);
-  }
-  requestFor(query: { datastype: string; search: string }): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.requestFor, query);
+  getEmpShift(query: { startDate: string; endDate: string; empId: unknown }): Observable<ShiftTimes> {
+    return this.send<unknown>(ACTIONS.getEmpShift, query).pipe(map(readShiftTimes));
   }
 }

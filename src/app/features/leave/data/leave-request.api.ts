@@ -20,32 +20,32 @@ export class RxLeaveRequestApi {
 
   /** The employee's entitlements: {data: list} on the new back end, the bare list on the legacy one. */
   getLeaveTypeForm(query: { empId: unknown }): Observable<AnswerRecord[]> {
-    return this.either<unknown>(
+    return this.either(
       () => this.nest.getLeaveTypeForm(query),
-      () => this.calls.legacy('GET', 'RXLeaveRequests/getLeaveTypeForm', query),
-    ).pipe(map(readEntitlements));
+      () => this.calls.legacy<unknown>('GET', 'RXLeaveRequests/getLeaveTypeForm', query).pipe(map(readEntitlements)),
+    );
   }
 
   saveDraft(record: unknown): Observable<WriteAnswer> {
     return this.either<unknown>(
       () => this.nest.saveDraft(record),
-      () => this.calls.legacy('POST', 'RXLeaveRequests/saveDraft', undefined, record),
+      () => this.calls.legacy<unknown>('POST', 'RXLeaveRequests/saveDraft', undefined, record),
     ).pipe(map(readWriteAnswer));
   }
 
   /** One leave request with its days, for the detail page; null when the back end has none. */
   getRequest(requestNo: unknown): Observable<AnswerRecord | null> {
-    return this.either<unknown>(
+    return this.either(
       () => this.nest.getRequest(requestNo),
-      () => this.calls.legacy('GET', 'RXLeaveRequests/getRequest', { requestNo }),
-    ).pipe(map(readLeaveRequest));
+      () => this.calls.legacy<unknown>('GET', 'RXLeaveRequests/getRequest', { requestNo }).pipe(map(readLeaveRequest)),
+    );
   }
 
   /** Withdraws a returned request; the argument is the JSON text of a one-element list. */
   cancelOldRequest(jsonText: string): Observable<WriteAnswer> {
     return this.either<unknown>(
       () => this.nest.cancelOldRequest(jsonText),
-      () => this.calls.legacy('POST', 'RXLeaveRequests/cancelOldRequest', undefined, jsonText),
+      () => this.calls.legacy<unknown>('POST', 'RXLeaveRequests/cancelOldRequest', undefined, jsonText),
     ).pipe(map(readWriteAnswer));
   }
 }

@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
-import { LeaveTypeItem } from '../admin/leave-setting-list.rules';
 import { WriteAnswer, readWriteAnswer } from './leave-request.reader';
+import { LeaveTypePage, readLeaveTypeInUse, readLeaveTypePage } from './leave-setting-list.reader';
 
 /** The leave settings list's reads and its delete. */
 @Injectable({ providedIn: 'root' })
@@ -11,12 +11,13 @@ export class LeaveSettingListApi {
   private calls = inject(BackEndCallService);
   private nestApiProvider = inject(NestApiProvider);
 
-  getTypeLeave(formData: { page: number; limit: number }): Observable<{ data?: LeaveTypeItem[]; page?: number; totalPage?: number }> {
-    return this.calls.nest('GET', 'leaveSetting', 'getTypeLeave', undefined, formData);
+  getTypeLeave(formData: { page: number; limit: number }): Observable<LeaveTypePage> {
+    return this.calls.nest<unknown>('GET', 'leaveSetting', 'getTypeLeave', undefined, formData).pipe(map(readLeaveTypePage));
   }
 
-  cekBeforeDelete(leaveCode: string): Observable<{ data?: unknown[] }> {
-    return this.calls.nest('GET', 'leaveSetting', 'cekBeforeDelete', undefined, { leaveCode });
+  /** Whether anything uses the leave type, so it may not be deleted. */
+  cekBeforeDelete(leaveCode: string): Observable<boolean> {
+    return this.calls.nest<unknown>('GET', 'leaveSetting', 'cekBeforeDelete', undefined, { leaveCode }).pipe(map(readLeaveTypeInUse));
   }
 
   deleteSetting(leaveCode: string): Observable<WriteAnswer> {

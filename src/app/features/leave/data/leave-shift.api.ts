@@ -15,9 +15,9 @@ export class LeaveBloc {
   }
 
   getEmpShift(query: { startDate: string; endDate: string; empId: unknown }): Observable<ShiftTimes> {
-    return this.either<unknown>(
+    return this.either(
       () => this.nest.getEmpShift(query),
-      () => this.calls.legacy('GET', 'RXLeaveRequests/getEmpShift', query),
-    ).pipe(map(readShiftTimes));
+      () => this.calls.legacy<unknown>('GET', 'RXLeaveRequests/getEmpShift', query).pipe(map(readShiftTimes)),
+    );
   }
 }

@@ -15,6 +15,7 @@ const LEGACY_AL = { leaveCode: 'AL', ttamleavetypes: { leavenameEn: 'Annual Leav
 
 describe('LeaveBalanceUploadPage', () => {
   let isNew: boolean;
+  let listFailure: Error | null;
   let upload: ReturnType<typeof vi.fn>;
   let push: ReturnType<typeof vi.fn>;
   let warned: string[];
@@ -23,10 +24,11 @@ describe('LeaveBalanceUploadPage', () => {
 
   beforeEach(() => {
     isNew = true;
+    listFailure = null;
     warned = [];
     plainAlerts = [];
     overlays = { shown: 0, closed: 0 };
-    upload = vi.fn(async () => ({ data: { success: 2, fail: [{ row: 'Row 4', reason: 'Employee not found' }] } }));
+    upload = vi.fn(async () => ({ success: 2, fail: [{ row: 'Row 4', reason: 'Employee not found' }] }));
     push = vi.fn(async () => true);
     TestBed.configureTestingModule({
       providers: [
@@ -34,7 +36,7 @@ describe('LeaveBalanceUploadPage', () => {
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
         { provide: PlatformService, useValue: { isPhonePlatform: () => false } },
         { provide: NavigationService, useValue: { push } },
-        { provide: LeaveUploadNestApi, useValue: { isNew: async () => isNew, balanceLeaveTypes: async () => (isNew ? { kind: 'new', types: [{ leaveCode: 'AL', leavename: 'Annual' }] } : { kind: 'legacy', types: [LEGACY_AL, { ...LEGACY_AL, n: 2 }] }), uploadLeaveSetup: upload } },
+        { provide: LeaveUploadNestApi, useValue: { isNew: async () => isNew, balanceLeaveTypes: async () => listFailure ? Promise.reject(listFailure) : (isNew ? { kind: 'new', types: [{ leaveCode: 'AL', leavename: 'Annual' }] } : { kind: 'legacy', types: [LEGACY_AL, { ...LEGACY_AL, n: 2 }] }), uploadBalance: upload } },
         { provide: AlertService, useValue: { createWarnVexa: async (m: string) => (warned.push(m), true), createVexa: async () => true } },
         { provide: AlertController, useValue: { create: async (o: { header: string }) => ({ present: async () => void plainAlerts.push(o.header) }) } },
         { provide: LoadingController, useValue: { create: async () => ({ present: async () => void overlays.shown++, dismiss: async () => (overlays.closed++, true) }) } },
@@ -78,7 +80,7 @@ describe('LeaveBalanceUploadPage', () => {
 
     const { input, event } = chosen('bal.xlsx');
     await page.fileChosen(event);
-    expect(upload).toHaveBeenCalledExactlyOnceWith(input.files[0], 'AL', 'balance');
+    expect(upload).toHaveBeenCalledExactlyOnceWith(input.files[0], 'AL');
     expect(input.value).toBe('');
     expect(overlays).toEqual({ shown: 1, closed: 1 });
     const fail = [{ row: 'Row 4', reason: 'Employee not found' }];
@@ -106,5 +108,13 @@ describe('LeaveBalanceUploadPage', () => {
     await page.fileChosen(chosen('bal.xlsx').event);
     expect(upload).not.toHaveBeenCalled();
     expect(overlays.shown).toBe(0);
+  });
+
+  it.each([true, false])('a failed leave type list warns with the server text and offers nothing (new back end: %s)', async (onNew) => {
+    isNew = onNew;
+    listFailure = new BackendError(500, 'Leave types are not set up');
+    const page = await open();
+    expect(warned).toEqual(['Leave types are not set up']);
+    expect(page.options).toEqual([]);
   });
 });

@@ -21,12 +21,12 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { MessageText } from '../../../core/services/message-text';
-import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { STORAGE_KEYS } from '../../../core/services/storage-keys';
 import { StorageService } from '../../../core/storage/storage.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { LeaveUploadNestApi } from '../data/leave-upload.api';
+import type { BalanceOutcome } from '../data/leave-upload.reader';
 import { BALANCE_TEMPLATE_NAME, balanceOptionName, balanceResult, spreadsheetExtensionAllowed, uniqueByLeaveCode } from './leave-upload.rules';
 import { MobileNoticeComponent } from './mobile-notice.component';
 import { CHOOSE_LEAVE_TYPE, SOMETHING_WENT_WRONG } from './leave-setup.page';
@@ -95,7 +95,6 @@ interface BalanceOption {
 export class LeaveBalanceUploadPage implements OnInit, OnDestroy {
   private session = inject(SessionStore);
   private api = inject(LeaveUploadNestApi);
-  private rxgoAuthService = inject(RxgoAuthService);
   private storage = inject(StorageService);
   private navigationService = inject(NavigationService);
   private alertService = inject(AlertService);
@@ -197,9 +196,9 @@ export class LeaveBalanceUploadPage implements OnInit, OnDestroy {
     }
     const loading = await this.loadingController.create({});
     await loading.present();
-    let answer: unknown;
+    let outcome: BalanceOutcome;
     try {
-      answer = await this.api.uploadLeaveSetup(file, this.leavetype, 'balance');
+      outcome = await this.api.uploadBalance(file, this.leavetype);
     } catch (error) {
       await loading.dismiss();
       await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
@@ -210,6 +209,6 @@ export class LeaveBalanceUploadPage implements OnInit, OnDestroy {
       }
     }
     await loading.dismiss();
-    await this.navigationService.push('LeaveSetupWarningPage', { data: balanceResult(answer) });
+    await this.navigationService.push('LeaveSetupWarningPage', { data: balanceResult(outcome) });
   }
 }

@@ -21,7 +21,7 @@ import { PlatformService } from '../../../core/platform/platform.service';
 import { SocketRoomService } from '../../../core/platform/socket-room.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { MessageText } from '../../../core/services/message-text';
-import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
+import { saveRefusal } from '../../../shared/rules/save-answer';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { QueueJob, QueueService } from '../../attendance';
@@ -111,7 +111,6 @@ export class LeaveSetupPage implements OnInit, OnChanges, OnDestroy {
   private api = inject(LeaveUploadNestApi);
   private queueService = inject(QueueService);
   private rooms = inject(SocketRoomService);
-  private rxgoAuthService = inject(RxgoAuthService);
   private navigationService = inject(NavigationService);
   private alertService = inject(AlertService);
   private platform = inject(PlatformService);
@@ -287,8 +286,7 @@ export class LeaveSetupPage implements OnInit, OnChanges, OnDestroy {
       return;
     }
     try {
-      const answer = await firstValueFrom(this.api.downloadLeaveSetup(this.selectedType));
-      const address = typeof answer?.data === 'string' ? answer.data : '';
+      const address = await firstValueFrom(this.api.downloadLeaveSetup(this.selectedType));
       await this.api.download(address, HISTORY_TEMPLATE_NAME);
     } catch (error) {
       await this.alertService.presentError(error);
@@ -319,12 +317,16 @@ export class LeaveSetupPage implements OnInit, OnChanges, OnDestroy {
     }
     this.showBtnUpload = false;
     this.cdr.markForCheck();
+    let refusal: string | null;
     try {
-      await this.api.uploadLeaveSetup(file, this.selectedType, 'history');
+      refusal = saveRefusal(await this.api.uploadHistory(file, this.selectedType), MessageText.SERVER_ERROR);
     } catch (error) {
+      refusal = errorText(error) ?? MessageText.SERVER_ERROR;
+    }
+    if (refusal !== null) {
       this.showBtnUpload = true;
       this.cdr.markForCheck();
-      await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
+      await this.alertService.createWarnVexa(refusal);
       return;
     }
     if (input) {

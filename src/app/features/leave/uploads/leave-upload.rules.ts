@@ -81,11 +81,9 @@ export function spreadsheetExtensionAllowed(fileName: unknown): boolean {
   return ext === 'xls' || ext === 'xlsx';
 }
 
-/** The balance upload's answer as the result page takes it: `fail` copied into `failed`, `isBalance` true. */
-export function balanceResult(answer: unknown): Row {
-  const data = (answer as { data?: unknown } | null)?.data;
-  const record: Row = data && typeof data === 'object' && !Array.isArray(data) ? { ...(data as Row) } : {};
-  return { ...record, failed: record['fail'], isBalance: true };
+/** The balance upload's outcome as the result page takes it: `fail` copied into `failed`, `isBalance` true. */
+export function balanceResult(outcome: Readonly<Row>): Row {
+  return { ...outcome, failed: outcome['fail'], isBalance: true };
 }
 
 /** The leave code an embedded form is given by its host: `leaveCode` (or `leavecode`) of the page-builder parameters. */

@@ -10,6 +10,7 @@ import { SocketRoomService } from '../../../core/platform/socket-room.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { BackendError } from '../../../core/errors/app-errors';
 import { QueueService } from '../../attendance/data/queue.service';
+import { MessageText } from '../../../core/services/message-text';
 import { LeaveUploadNestApi } from '../data/leave-upload.api';
 import {
   balanceResult, failedRows, historyJobState, leaveCodeFromParams, parseJobResult, pollJobState, spreadsheetExtensionAllowed, uniqueByLeaveCode,
@@ -55,7 +56,7 @@ describe('leave upload rules', () => {
   ])('the browser takes %s: %s', (name, ok) => expect(spreadsheetExtensionAllowed(name)).toBe(ok));
 
   it('hands the balance answer on with failed and isBalance', () => {
-    expect(balanceResult({ data: { success: 3, fail: ['r5'] } })).toEqual({ success: 3, fail: ['r5'], failed: ['r5'], isBalance: true });
+    expect(balanceResult({ success: 3, fail: ['r5'] })).toEqual({ success: 3, fail: ['r5'], failed: ['r5'], isBalance: true });
     expect(balanceResult({})).toEqual({ failed: undefined, isBalance: true });
   });
 
@@ -101,7 +102,7 @@ describe('leave history upload page', () => {
         { provide: PlatformService, useValue: { isPhonePlatform: () => false } },
         {
           provide: LeaveUploadNestApi,
-          useValue: { isNew: async () => true, getLeaveTypeForm: () => of([{ leaveCode: 'AL' }, { leaveCode: 'AL' }]), uploadLeaveSetup: upload, downloadLeaveSetup: () => of({ data: '/t' }), download: vi.fn(async () => '') },
+          useValue: { isNew: async () => true, getLeaveTypeForm: () => of([{ leaveCode: 'AL' }, { leaveCode: 'AL' }]), uploadHistory: upload, downloadLeaveSetup: () => of('/t'), download: vi.fn(async () => '') },
         },
         { provide: AlertService, useValue: { createVexa: async (m: string) => (alerts.push(m), true), createWarnVexa: async (m: string) => (alerts.push(`warn:${m}`), true), presentError: async () => true } },
       ],
@@ -188,18 +189,22 @@ describe('leave history upload page', () => {
     const input = document.createElement('input');
     Object.defineProperty(input, 'files', { value: [new File(['x'], 'hist.xlsx')] });
     await page.fileChosen({ target: input } as unknown as Event);
-    expect(upload.mock.calls[0].slice(1)).toEqual(['AL', 'history']);
+    expect(upload.mock.calls[0].slice(1)).toEqual(['AL']);
     expect([alerts, page.showBtnUpload, page.polling]).toEqual([['Data was successfully upload'], false, true]);
   });
 
-  it('an upload failure shows Upload again and the server message', async () => {
-    upload.mockRejectedValue({ error: { message: 'Sheet is empty' } });
+  it.each<[string, () => void, string]>([
+    ['a failed upload', () => upload.mockRejectedValue({ error: { message: 'Sheet is empty' } }), 'warn:Sheet is empty'],
+    ['a refused upload', () => upload.mockResolvedValue({ success: false, message: 'Queue is full' }), 'warn:Queue is full'],
+    ['a refusal without its text', () => upload.mockResolvedValue({ data: { success: false } }), `warn:${MessageText.SERVER_ERROR}`],
+  ])('%s shows Upload again and the server message, and no job check', async (_name, answer, warning) => {
+    answer();
     const page = await enter();
     page.selectedType = 'AL';
     const input = document.createElement('input');
     Object.defineProperty(input, 'files', { value: [new File(['x'], 'hist.xls')] });
     await page.fileChosen({ target: input } as unknown as Event);
-    expect([alerts, page.showBtnUpload]).toEqual([['warn:Sheet is empty'], true]);
+    expect([alerts, page.showBtnUpload]).toEqual([[warning], true]);
   });
 
   it('Upload draws rxicon-upload through the icon font', () => {

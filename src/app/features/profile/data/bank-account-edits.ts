@@ -37,7 +37,7 @@ export class BankAccountEdits {
   currencies(query: { companyCode: string }): Observable<Row[]> {
     return this.either(
       () => this.nest.currencyList(query).pipe(map((a) => currencyRows(a, false))),
-      () => this.claims.getCurrencyList(query).pipe(map((a) => currencyRows(a, true))),
+      () => this.claims.getCurrencyList(query),
     );
   }
 
