@@ -12,7 +12,8 @@ import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, firstValueFrom } from 'rxjs';
-import { AlertService } from '../../../core/services/alert.service';
+import { AlertService, errorText } from '../../../core/services/alert.service';
+import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { CareerBloc } from '../../../core/services/career.bloc';
 import { SessionStore } from '../../../core/session/session.store';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
@@ -30,7 +31,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === '
 /** Where an ERP request stands: for whom and by whom, its notes and status, who decided and who is still to decide. */
 @Component({
   selector: 'page-erp-request-inbox',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonNote, TranslatePipe, DateDisplayPipe, BvAvatarComponent, BvxHeaderComponent, BvxContentComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonNote, TranslatePipe, DateDisplayPipe, BvAvatarComponent, BvxHeaderComponent, BvxContentComponent, BvEmptyStateComponent],
   templateUrl: './erp-request-inbox.page.html',
   styleUrl: '../../requests/erp/erp.scss',
 })
@@ -63,6 +64,8 @@ export class ErpRequestInboxPage implements OnInit, OnDestroy {
   outstandinglistName: Rec[] = [];
   release6 = false;
   loaded = false;
+  /** Why the request could not be read ('' without the server's words); null once it was, or while it loads. */
+  failure: string | null = null;
   subscriptions: Subscription[] = [];
   private left = false;
 
@@ -98,11 +101,15 @@ export class ErpRequestInboxPage implements OnInit, OnDestroy {
   /** Each step waits for the one before; a failed lookup is shown and the load goes on. */
   async getRequest(): Promise<void> {
     let record: ErpInboxRequest | null;
+    this.failure = null;
     try {
       record = await firstValueFrom(this.erpAPI.getrequestinbox({ requestno: this.requestno }));
-    } catch {
-      // a failed inbox read reports nothing: the page stays empty
-      record = null;
+    } catch (error) {
+      if (!this.left) {
+        this.failure = errorText(error) ?? '';
+        this.cdr.markForCheck();
+      }
+      return;
     }
     if (!record || this.left) {
       return;

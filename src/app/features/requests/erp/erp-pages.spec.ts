@@ -1,3 +1,4 @@
+import { BackendError } from '../../../core/errors/app-errors';
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
@@ -166,14 +167,18 @@ describe('ERP pages', () => {
     expect(photo('inbox-requester-photo')).toEqual({ userId: 'u9', photo: 'dina.png', type: 'PROFILE' });
   });
 
-  it('inbox detail: a failed inbox read says nothing and looks nobody up', async () => {
-    erp.getrequestinbox.mockReturnValue(throwError(() => new Error('Inbox down')));
+  it('inbox detail: a failed inbox read shows its error state with the server\'s words, looks nobody up, and the retry loads it', async () => {
+    erp.getrequestinbox.mockReturnValueOnce(throwError(() => new BackendError(503, 'Inbox is down')));
     const page = TestBed.runInInjectionContext(() => new ErpRequestInboxPage());
     page.requestNo = 'GI-5';
     await page.ngOnInit();
-    expect(alert.presentError).not.toHaveBeenCalled();
     expect(getEmp).not.toHaveBeenCalled();
-    expect([page.statusreq, page.requestforname, page.sqData.notes, page.loaded]).toEqual([null, '', '', false]);
+    expect([page.failure, page.statusreq, page.requestforname, page.loaded]).toEqual(['Inbox is down', null, '', false]);
+    const inbox = { status: 2, requester: 'u9', reqemp: 'E102', data: { notes: '' }, teomemppersonals: { fullName: 'Edo' }, approvedData: null, approvedList: '', outstandingList: '' };
+    erp.getrequestinbox.mockReturnValueOnce(of(readErpInboxRequest({ data: { result: [inbox] } })));
+    getEmp.mockResolvedValue({ data: [{ empId: 'E9', fullName: 'Dina Demo', userId: 'u9' }] });
+    await page.getRequest();
+    expect([page.failure, page.requestforname, page.loaded]).toEqual([null, 'Edo', true]);
   });
 
   it('inbox detail: a failed outstanding lookup is shown, keeps its list, and the decided approvers still load', async () => {
