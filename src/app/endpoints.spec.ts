@@ -60,8 +60,12 @@ const PAY = 'https://payroll.example.com';
 const MARKET = 'https://marketplace.example.com';
 
 type Transport = 'json' | 'blob' | 'progress';
-/** Class, method, arguments, HTTP method, URL, body sent (undefined: none), transport. */
-type Row = [Type<any>, string, unknown[], 'GET' | 'POST', string, unknown, Transport?];
+/** What a class that reads its answer is sent, and what it answers for it. */
+type Reading = [flushed: unknown, read: unknown];
+/** Class, method, arguments, HTTP method, URL, body sent (undefined: none), transport, reading (default: none). */
+type Row = [Type<any>, string, unknown[], 'GET' | 'POST', string, unknown, Transport?, Reading?];
+
+const ROW_LIST: Reading = [{ data: [{ id: 1 }] }, [{ id: 1 }]];
 
 const ROWS: Row[] = [
   // general classes
@@ -113,10 +117,10 @@ const ROWS: Row[] = [
   // profile sections
   [EmploymentInfoRx6Api, 'detail', ['E1'], 'GET', `${BASE}/rx6s/employmentInfo/detail?empId=E1`, undefined],
   [EmploymentInfoRx6Api, 'detail', [], 'GET', `${BASE}/rx6s/employmentInfo/detail?`, undefined],
-  [OhsaHistoryRx6Api, 'listing', [], 'GET', `${BASE}/rx6s/ohsaHistory/listing?`, undefined],
-  [ProfileAwardsIntegratedApi, 'listing', [{ empId: 'E1', lang: 'id' }], 'GET', `${BASE}/rx6s/awards/listing?empId=E1&lang=id`, undefined],
-  [Rx6DisciplinaryApi, 'listing', ['E1', 'en'], 'GET', `${BASE}/rx6s/disciplinary/listing?empId=E1&language=en`, undefined],
-  [EmpPerformanceRx6Provider, 'listing', [{ empId: 'E1', language: 'en' }], 'GET', `${BASE}/rx6s/empperformance/listing?empId=E1&language=en`, undefined],
+  [OhsaHistoryRx6Api, 'listing', [], 'GET', `${BASE}/rx6s/ohsaHistory/listing?`, undefined, 'json', ROW_LIST],
+  [ProfileAwardsIntegratedApi, 'listing', [{ empId: 'E1', lang: 'id' }], 'GET', `${BASE}/rx6s/awards/listing?empId=E1&lang=id`, undefined, 'json', ROW_LIST],
+  [Rx6DisciplinaryApi, 'listing', ['E1', 'en'], 'GET', `${BASE}/rx6s/disciplinary/listing?empId=E1&language=en`, undefined, 'json', [{ data: { listing: [{ id: 1 }] } }, { empData: undefined, listing: [{ id: 1 }] }]],
+  [EmpPerformanceRx6Provider, 'listing', [{ empId: 'E1', language: 'en' }], 'GET', `${BASE}/rx6s/empperformance/listing?empId=E1&language=en`, undefined, 'json', ROW_LIST],
   [ContactNestApi, 'getContact', ['E1'], 'GET', `${BASE}/Contacts/getContact?empId=E1`, undefined],
   [ContactRx6Provider, 'save', [], 'POST', `${BASE}/rx6s/contact/save?`, {}],
   [FamilyNestApi, 'getFamilyDependent', [{ page: 1, limit: 20, empId: 'E1' }], 'GET', `${BASE}/Familydependents/getFamilyDependent?page=1&limit=20&empId=E1`, undefined],
@@ -152,7 +156,7 @@ describe('endpoint classes', () => {
   beforeEach(() => ({ http } = setup()));
   afterEach(() => http.verify());
 
-  it.each(ROWS)('%o.%s(%j) → %s %s', async (cls, method, args, verb, url, body, transport = 'json') => {
+  it.each(ROWS)('%o.%s(%j) → %s %s', async (cls, method, args, verb, url, body, transport = 'json', reading = [{ data: 'ok' }, { data: 'ok' }]) => {
     const api = TestBed.inject(cls);
     const answer = lastValueFrom(api[method](...structuredClone(args)));
     const req = http.expectOne((r) => r.urlWithParams === url);
@@ -164,10 +168,10 @@ describe('endpoint classes', () => {
     }
     expect(req.request.responseType).toBe(transport === 'json' ? 'json' : 'blob');
     expect(req.request.reportProgress).toBe(transport === 'progress');
-    req.flush(transport === 'json' ? { data: 'ok' } : new Blob(['x']));
+    req.flush(transport === 'json' ? (reading[0] as object) : new Blob(['x']));
     const result: any = await answer;
     if (transport === 'json') {
-      expect(result).toEqual({ data: 'ok' });
+      expect(result).toEqual(reading[1]);
     } else {
       expect((transport === 'blob' ? result : result.body) instanceof Blob).toBe(true);
     }

@@ -19,7 +19,6 @@ import { StorageService } from '../../../../core/storage/storage.service';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
 import { BankAccounts } from '../../data/bank-accounts';
 import { storedLanguage } from '../../page/profile-section';
-import { listOf } from '../../sections/record-frame/record-section';
 import { bankNameOf } from '../../sections/bank-account/profile-bank-account.component';
 import { DistributionEntry } from './distribution-rules';
 
@@ -73,7 +72,7 @@ export class ProfileNewBankDistributionPage implements OnInit {
         language: await storedLanguage(this.storage, STORAGE_KEYS.language),
         companyCode: auth?.companyCode,
       };
-      this.accounts = listOf(await firstValueFrom(this.bankAccounts.list(query)));
+      this.accounts = await firstValueFrom(this.bankAccounts.list(query));
     } catch (error) {
       this.accounts = [];
       void this.alertService.createWarnVexa(errorText(error) ?? '');
