@@ -20,7 +20,7 @@ import { ApprovalListComponent } from '../../approvals/approval-list.component';
 import { ApprovalAction, ApprovalActionCode, statusCode, statusName } from '../../approvals/approval-rules';
 import { ApproverFooterComponent } from '../../approvals/approver-footer.component';
 import { EmployeeRequests } from '../data/employee-requests';
-import { ProfileChangeRequest, fieldLabel, readChangeRequest } from './profile-approval-rules';
+import { ProfileChangeRequest, fieldLabel } from './profile-approval-rules';
 
 /** A profile change request for its approver (and its requester): what changes, the approval trail, the decision. */
 @Component({
@@ -81,8 +81,7 @@ export class ProfileApprovalPage implements OnInit {
     this.loadFailed = false;
     this.cdr.markForCheck();
     try {
-      const answer = await this.requests.detail(this.requestno);
-      this.record = readChangeRequest(answer);
+      this.record = await this.requests.detail(this.requestno);
       this.loadFailed = !this.record;
     } catch (error) {
       this.record = null;

@@ -128,16 +128,19 @@ describe('the profile records and change requests', () => {
       expect(value).toEqual({ status: 1 });
     });
 
-    it.each<[string, Record<string, unknown>, Call, string]>([
-      ['a waiting request, new', NEW, () => requests().pending('E7', 'addPersonal'), `${BASE}/EmployeeRequests/pending`],
-      ['a waiting request, legacy', LEGACY, () => requests().pending('E7', 'addPersonal'), `${LB}/api/EmployeeRequests/pending`],
-      ['a request for its approver, new', NEW, () => requests().detail('R1'), `${BASE}/EmployeeRequests/detail`],
-      ['a request for its approver, legacy', LEGACY, () => requests().detail('R1'), `${LB}/api/EmployeeRequests/detail`],
-    ])('reads %s there', async (_name, prelogin, call, url) => {
+    const waiting = { data: [{ requestNo: 'R1' }] };
+    const request = { data: { requestNo: 'R1' } };
+    const readRequest = { requestNo: 'R1', title: '', requestfor: '', requestforname: '', status: undefined, changes: [] };
+    it.each<[string, Record<string, unknown>, Call, string, unknown, unknown]>([
+      ['a waiting request, new', NEW, () => requests().pending('E7', 'addPersonal'), `${BASE}/EmployeeRequests/pending`, waiting, waiting.data],
+      ['a waiting request, legacy', LEGACY, () => requests().pending('E7', 'addPersonal'), `${LB}/api/EmployeeRequests/pending`, waiting, waiting.data],
+      ['a request for its approver, new', NEW, () => requests().detail('R1'), `${BASE}/EmployeeRequests/detail`, request, readRequest],
+      ['a request for its approver, legacy', LEGACY, () => requests().detail('R1'), `${LB}/api/EmployeeRequests/detail`, request, readRequest],
+    ])('reads %s there', async (_name, prelogin, call, url, sent, read) => {
       await signIn(prelogin);
-      const { req, value } = await answered(call, url, { data: { requestNo: 'R1' } });
+      const { req, value } = await answered(call, url, sent);
       expect(req.method).toBe('GET');
-      expect(value).toEqual({ data: { requestNo: 'R1' } });
+      expect(value).toEqual(read);
     });
 
     it('lets a refused request reach the page', async () => {

@@ -9,7 +9,6 @@ import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empt
 import { errorText } from '../../../../core/services/alert.service';
 import { ProfileBankDistributionBloc } from '../../data/bank-distribution.bloc';
 import { menuFlag } from '../../page/profile-section';
-import { listOf } from '../record-frame/record-section';
 import { IonButton } from '../../../../core/ionic/components/button';
 
 type Row = Record<string, unknown>;
@@ -60,7 +59,7 @@ export class ProfileBankDistributionComponent implements OnInit {
   async getBankAccount(): Promise<void> {
     this.loadError = null;
     try {
-      this.bankAccountList = listOf(await firstValueFrom(this.profileBankDistributionBloc.getListing({ empId: this.empId })));
+      this.bankAccountList = await firstValueFrom(this.profileBankDistributionBloc.getListing({ empId: this.empId }));
     } catch (error) {
       this.bankAccountList = [];
       this.loadError = errorText(error) ?? '';
