@@ -124,7 +124,7 @@ const ROWS: Row[] = [
   [ContactNestApi, 'getContact', ['E1'], 'GET', `${BASE}/Contacts/getContact?empId=E1`, undefined],
   [ContactRx6Provider, 'save', [], 'POST', `${BASE}/rx6s/contact/save?`, {}],
   [FamilyNestApi, 'getFamilyDependent', [{ page: 1, limit: 20, empId: 'E1' }], 'GET', `${BASE}/Familydependents/getFamilyDependent?page=1&limit=20&empId=E1`, undefined],
-  [FileAttachmentProvider, 'getList', ['E1'], 'GET', `${BASE}/file-attachment/list?empId=E1&limit=1000`, undefined],
+  [FileAttachmentProvider, 'getList', ['E1'], 'GET', `${BASE}/file-attachment/list?empId=E1&limit=1000`, undefined, 'json', ROW_LIST],
   [MedicalsNestApi, 'view', [{ empId: 'E1' }], 'GET', `${BASE}/Medicals/view?empId=E1`, undefined],
   [MedicalRx6Provider, 'save', [{ empId: 'E1', medicaltest: 'x' }], 'POST', `${BASE}/rx6s/medical/save?`, { empId: 'E1', medicaltest: 'x' }],
   // feed, tasks and the tracker

@@ -28,7 +28,7 @@ export class EducationEntries {
   }
 
   /** The one place the back end is chosen; either answer is read as a write's answer. */
-  private either(onNew: () => Observable<unknown>, onLegacy: () => Observable<unknown>): Observable<WriteAnswer> {
+  private either<T>(onNew: () => Observable<T>, onLegacy: () => Observable<T>): Observable<WriteAnswer> {
     return (this.isNew ? onNew() : onLegacy()).pipe(map((a) => readWriteAnswer(a)));
   }
 
@@ -56,7 +56,7 @@ export class EducationEntries {
 
   /** The change request; the two back ends take different bodies (see the form's rules). */
   requestChange(record: Row, requestedBy: unknown, purpose: EducationPurpose): Observable<WriteAnswer> {
-    return this.either(
+    return this.either<unknown>(
       () => this.nestRequests.addEducation(newEducationBody(record, requestedBy, purpose)),
       () => this.legacyRequests.addEducation(legacyEducationBody(record, requestedBy, purpose)),
     );

@@ -21,13 +21,13 @@ export class EmployeeRequests {
   private legacy = inject(EmployeeRequestApi);
 
   /** The one place the back end is chosen. */
-  private either(onNew: () => Observable<unknown>, onLegacy: () => Observable<unknown>): Observable<unknown> {
+  private either<T>(onNew: () => Observable<T>, onLegacy: () => Observable<T>): Observable<T> {
     return this.session.profile().kind === 'new' ? onNew() : onLegacy();
   }
 
   /** The new back end takes the record as the body; the legacy one wants it as [record, "new"], also for an edit. */
   send$(kind: ChangeRequestKind, record: Row): Observable<WriteAnswer> {
-    const answer = this.either(() => this.nest[kind](record), () => this.legacy[kind](legacyEnvelope(record)));
+    const answer = this.either<unknown>(() => this.nest[kind](record), () => this.legacy[kind](legacyEnvelope(record)));
     return answer.pipe(map((a) => readWriteAnswer(a, kind)));
   }
 
@@ -37,12 +37,12 @@ export class EmployeeRequests {
 
   /** The employee's requests of this kind still waiting for approval (`data`, or the bare list). */
   pending(empId: unknown, kind: ChangeRequestKind): Promise<ListRow[]> {
-    return firstValueFrom(this.either(() => this.nest.pending(empId, kind), () => this.legacy.pending(empId, kind)).pipe(map((answer) => readRows(answer))));
+    return firstValueFrom(this.either<unknown>(() => this.nest.pending(empId, kind), () => this.legacy.pending(empId, kind)).pipe(map((answer) => readRows(answer))));
   }
 
   /** One request as its approver sees it, null when there is none; the choice waits for the stored records. */
   async detail(requestNo: unknown): Promise<ProfileChangeRequest | null> {
     await this.session.ready();
-    return firstValueFrom(this.either(() => this.nest.detail(requestNo), () => this.legacy.detail(requestNo)).pipe(map(readChangeRequest)));
+    return firstValueFrom(this.either<unknown>(() => this.nest.detail(requestNo), () => this.legacy.detail(requestNo)).pipe(map(readChangeRequest)));
   }
 }

@@ -15,7 +15,6 @@ import { LoadingController } from '../../../core/ionic/loading.controller';
 import { LocalizedOptionPipe } from '../../../core/pipes/localized-option.pipe';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
-import { listOf } from '../sections/record-frame/record-section';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { STORAGE_KEYS } from '../../../core/services/storage-keys';
@@ -298,8 +297,8 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
   getTimezone(): void {
     this.subscriptions.push(
       this.rxProfileNestApi.getTimezone().subscribe({
-        next: (answer) => {
-          this.timezone = listOf(answer);
+        next: (zones) => {
+          this.timezone = zones;
           this.cdr.markForCheck();
         },
         error: () => undefined, // empty: optional lookup — like the page's other choice lists, the time zone stays as stored

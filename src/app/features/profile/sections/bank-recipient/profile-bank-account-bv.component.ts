@@ -13,7 +13,6 @@ import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
 import { ProfileBankAccountBloc } from '../../data/bank-account.bloc';
 import { sameId } from '../../page/profile-section';
-import { listOf } from '../record-frame/record-section';
 import { RECIPIENT_LIMIT, canManageDistribution, recipientActive, recipientLabels } from './recipient-rules';
 
 type Row = Record<string, unknown>;
@@ -85,7 +84,7 @@ export class ProfileBankAccountBvComponent implements OnInit, OnDestroy {
     this.params.empId = this.empId;
     this.params.page = 1;
     try {
-      const rows = listOf(await firstValueFrom(this.profileBankAccountBloc.getHistory(this.params)));
+      const rows = await firstValueFrom(this.profileBankAccountBloc.getHistory(this.params));
       this.bankAccountList = rows;
       if (!rows.length) {
         this.infiniteFinish = true;
@@ -102,7 +101,7 @@ export class ProfileBankAccountBvComponent implements OnInit, OnDestroy {
   async doInfinite(event?: ScrollTrigger): Promise<void> {
     this.params.page += 1;
     try {
-      const rows = listOf(await firstValueFrom(this.profileBankAccountBloc.getHistory(this.params)));
+      const rows = await firstValueFrom(this.profileBankAccountBloc.getHistory(this.params));
       if (rows.length) {
         this.bankAccountList = [...this.bankAccountList, ...rows];
       } else {

@@ -15,7 +15,7 @@ import { ToastService } from '../../../../core/services/toast.service';
 import { ProfileChecklistBloc } from '../../data/checklist.bloc';
 import type { ChecklistType } from '../../data/checklist.reader';
 import { ProfileDateFieldComponent } from '../../page/profile-date-field.component';
-import { SAVE_TOAST_MS, deleteFailureText, menuFlag, saveSucceeded } from '../../page/profile-section';
+import { SAVE_TOAST_MS, deleteFailureText, menuFlag, refusedText, saveSucceeded } from '../../page/profile-section';
 import { saveMessage } from '../../../../shared/rules/save-answer';
 import { effectiveEmpId } from '../medical-history/medical-history-rules';
 import { checklistProblem, isMarked, picName, unmarked } from './checklist-rules';
@@ -184,7 +184,7 @@ export class ProfileEmployeeChecklistComponent implements OnInit, OnDestroy {
       if (saveSucceeded(answer)) {
         void this.toastService.create(saveMessage(answer), SAVE_TOAST_MS, 'bottom');
       } else {
-        void this.profileChecklistBloc.nestResponse.error(saveMessage(answer) || undefined);
+        void this.profileChecklistBloc.nestResponse.error(refusedText(answer) || undefined);
       }
     } catch (error) {
       void this.alertService.createWarnVexa(deleteFailureText(error));

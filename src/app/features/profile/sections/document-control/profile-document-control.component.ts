@@ -8,7 +8,6 @@ import { ProfileDocumentcontrolBloc } from '../../data/document-control.bloc';
 import { deleteFailureText } from '../../page/profile-section';
 import { effectiveEmpId } from '../medical-history/medical-history-rules';
 import { RecordColumn, RecordFrameComponent } from '../record-frame/record-frame.component';
-import { listOf } from '../record-frame/record-section';
 
 type Row = Record<string, unknown>;
 
@@ -69,7 +68,7 @@ export class ProfileDocumentControlComponent implements OnInit {
       await this.session.ready();
       const auth = this.session.user();
       const empId = effectiveEmpId(this.empId, auth?.empId);
-      this.documentList = listOf(await firstValueFrom(this.profileDocumentcontrolBloc.listing({ empId })));
+      this.documentList = await firstValueFrom(this.profileDocumentcontrolBloc.listing({ empId }));
     } catch (error) {
       void this.alertService.createWarnVexa(deleteFailureText(error));
     } finally {
