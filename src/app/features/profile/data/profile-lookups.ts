@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
 import { SessionStore } from '../../../core/session/session.store';
 import { LookUpApi } from './lookup.api';
 import { LookupBloc } from './lookup.bloc';
@@ -24,9 +23,10 @@ export class ProfileLookups {
   private nest = inject(LookupNestApi);
   private legacy = inject(LookUpApi);
 
-  private pick(newCall: () => Observable<ApiEnvelope>, oldCall: () => Observable<Row[]>): Observable<Row[] | null> {
+  /** The one place the back end is chosen; its answer is read by `lookupList`. */
+  private pick<T>(newCall: () => Observable<T>, oldCall: () => Observable<Row[]>): Observable<Row[] | null> {
     const isNew = this.session.profile().kind === 'new';
-    const answer: Observable<ApiEnvelope | Row[]> = isNew ? newCall() : oldCall();
+    const answer: Observable<T | Row[]> = isNew ? newCall() : oldCall();
     return answer.pipe(map((a) => lookupList(a, isNew)));
   }
 

@@ -1,3 +1,4 @@
+import { AnswerShapeError } from '../../../core/api/answer-reader';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -53,7 +54,7 @@ describe('the profile records and change requests', () => {
   it.each<[string, Record<string, unknown>, Call, string, unknown, unknown]>([
     ['a contact, new', NEW, () => contact().get('E7'), `${BASE}/Contacts/getContact`, { data: { phone: '1' } }, { phone: '1' }],
     ['a contact, legacy', LEGACY, () => contact().get('E7'), `${LB}/api/Contacts/getContact`, [{ PHONE: '2' }, { PHONE: '3' }], { PHONE: '2' }],
-    ['a contact, legacy without a list', LEGACY, () => contact().get('E7'), `${LB}/api/Contacts/getContact`, { data: [{ PHONE: '2' }] }, undefined],
+    ['a contact, legacy, none', LEGACY, () => contact().get('E7'), `${LB}/api/Contacts/getContact`, [], null],
     ['a personal record, new', NEW, () => personal().get('E7'), `${BASE}/Personals/getPersonal`, { data: { name: 'Ana' } }, { name: 'Ana' }],
     ['a personal record, legacy', LEGACY, () => personal().get('E7'), `${LB}/api/Personals/getPersonal`, { data: [{ NAME: 'Bo' }] }, { NAME: 'Bo' }],
     ['a medical record, new', NEW, () => medical().view({ empId: 'E9' }), `${BASE}/Medicals/view`, { bloodType: 'A' }, { bloodType: 'A' }],
@@ -69,6 +70,17 @@ describe('the profile records and change requests', () => {
   ])('reads %s there', async (_name, prelogin, call, url, body, expected) => {
     await signIn(prelogin);
     expect((await answered(call, url, body)).value).toEqual(expected);
+  });
+
+  it.each<[string, Record<string, unknown>, Call, string, unknown, string]>([
+    ['a legacy contact without its list', LEGACY, () => contact().get('E7'), `${LB}/api/Contacts/getContact`, { data: [{ PHONE: '2' }] }, 'answer'],
+    ['a new personal record that is a text', NEW, () => personal().get('E7'), `${BASE}/Personals/getPersonal`, { data: 'Ana' }, 'data'],
+  ])('refuses %s, naming the member', async (_name, prelogin, call, url, body, member) => {
+    await signIn(prelogin);
+    const result = call();
+    await settle();
+    http.expectOne((r) => r.url.split('?')[0] === url).flush(body as object);
+    await expect(result).rejects.toMatchObject({ constructor: AnswerShapeError, member });
   });
 
   describe('a release-6 save toasts the text its back end gives', () => {

@@ -219,7 +219,7 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
       if (this.destroyed) {
         return;
       }
-      if (record && typeof record === 'object') {
+      if (record) {
         this.formData = convertObjToCamelCase<Row>(record);
         this.initForm(this.formData, this.release6);
       }
