@@ -66,6 +66,7 @@ type Reading = [flushed: unknown, read: unknown];
 type Row = [Type<any>, string, unknown[], 'GET' | 'POST', string, unknown, Transport?, Reading?];
 
 const ROW_LIST: Reading = [{ data: [{ id: 1 }] }, [{ id: 1 }]];
+const DISCIPLINARY: Reading = [{ data: { listing: [{ id: 1 }] } }, { empData: undefined, listing: [{ id: 1 }] }];
 
 const ROWS: Row[] = [
   // general classes
@@ -119,7 +120,7 @@ const ROWS: Row[] = [
   [EmploymentInfoRx6Api, 'detail', [], 'GET', `${BASE}/rx6s/employmentInfo/detail?`, undefined],
   [OhsaHistoryRx6Api, 'listing', [], 'GET', `${BASE}/rx6s/ohsaHistory/listing?`, undefined, 'json', ROW_LIST],
   [ProfileAwardsIntegratedApi, 'listing', [{ empId: 'E1', lang: 'id' }], 'GET', `${BASE}/rx6s/awards/listing?empId=E1&lang=id`, undefined, 'json', ROW_LIST],
-  [Rx6DisciplinaryApi, 'listing', ['E1', 'en'], 'GET', `${BASE}/rx6s/disciplinary/listing?empId=E1&language=en`, undefined, 'json', [{ data: { listing: [{ id: 1 }] } }, { empData: undefined, listing: [{ id: 1 }] }]],
+  [Rx6DisciplinaryApi, 'listing', ['E1', 'en'], 'GET', `${BASE}/rx6s/disciplinary/listing?empId=E1&language=en`, undefined, 'json', DISCIPLINARY],
   [EmpPerformanceRx6Provider, 'listing', [{ empId: 'E1', language: 'en' }], 'GET', `${BASE}/rx6s/empperformance/listing?empId=E1&language=en`, undefined, 'json', ROW_LIST],
   [ContactNestApi, 'getContact', ['E1'], 'GET', `${BASE}/Contacts/getContact?empId=E1`, undefined],
   [ContactRx6Provider, 'save', [], 'POST', `${BASE}/rx6s/contact/save?`, {}],

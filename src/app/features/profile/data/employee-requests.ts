@@ -37,7 +37,8 @@ export class EmployeeRequests {
 
   /** The employee's requests of this kind still waiting for approval (`data`, or the bare list). */
   pending(empId: unknown, kind: ChangeRequestKind): Promise<ListRow[]> {
-    return firstValueFrom(this.either<unknown>(() => this.nest.pending(empId, kind), () => this.legacy.pending(empId, kind)).pipe(map((answer) => readRows(answer))));
+    const answer = this.either<unknown>(() => this.nest.pending(empId, kind), () => this.legacy.pending(empId, kind));
+    return firstValueFrom(answer.pipe(map((a) => readRows(a))));
   }
 
   /** One request as its approver sees it, null when there is none; the choice waits for the stored records. */
