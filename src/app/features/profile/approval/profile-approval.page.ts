@@ -10,7 +10,6 @@ import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { AlertService } from '../../../core/services/alert.service';
-import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { looseEquals } from '../../../pagebuilder/runtime/conditions';
 import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
@@ -35,7 +34,6 @@ import { ProfileChangeRequest, fieldLabel } from './profile-approval-rules';
 export class ProfileApprovalPage implements OnInit {
   private session = inject(SessionStore);
   private requests = inject(EmployeeRequests);
-  private rxgoAuthService = inject(RxgoAuthService);
   private approvalFlow = inject(ApprovalFlowService);
   private alertService = inject(AlertService);
   private cdr = inject(ChangeDetectorRef);

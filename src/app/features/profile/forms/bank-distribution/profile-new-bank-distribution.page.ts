@@ -14,7 +14,6 @@ import { firstValueFrom } from 'rxjs';
 import { ModalController } from '../../../../core/ionic/modal.controller';
 import { AlertService, errorText } from '../../../../core/services/alert.service';
 import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
-import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { StorageService } from '../../../../core/storage/storage.service';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
 import { BankAccounts } from '../../data/bank-accounts';
@@ -45,7 +44,6 @@ export function entryOfAccount(account: Row): Row {
 })
 export class ProfileNewBankDistributionPage implements OnInit {
   private session = inject(SessionStore);
-  private rxgoAuthService = inject(RxgoAuthService);
   private bankAccounts = inject(BankAccounts);
   private storage = inject(StorageService);
   private modalController = inject(ModalController);

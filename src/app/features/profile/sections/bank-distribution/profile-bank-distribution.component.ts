@@ -3,7 +3,6 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, i
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
-import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
 import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empty-state.component';
 import { errorText } from '../../../../core/services/alert.service';
@@ -34,7 +33,6 @@ export function periodLines(row: Row): string[] {
 })
 export class ProfileBankDistributionComponent implements OnInit {
   private session = inject(SessionStore);
-  private rxgoAuthService = inject(RxgoAuthService);
   private navigationService = inject(NavigationService);
   private profileBankDistributionBloc = inject(ProfileBankDistributionBloc);
   private cdr = inject(ChangeDetectorRef);

@@ -9,7 +9,6 @@ import { Events } from '../../../../core/events/events.service';
 import { NestApiProvider } from '../../../../core/http/nest-api.provider';
 import { completeWhenDrawn } from '../../../../core/ionic/infinite-scroll';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
-import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
 import { ProfileBankAccountBloc } from '../../data/bank-account.bloc';
 import { sameId } from '../../page/profile-section';
@@ -41,7 +40,6 @@ interface ScrollTrigger {
 })
 export class ProfileBankAccountBvComponent implements OnInit, OnDestroy {
   private session = inject(SessionStore);
-  private rxgoAuthService = inject(RxgoAuthService);
   private navigationService = inject(NavigationService);
   private profileBankAccountBloc = inject(ProfileBankAccountBloc);
   private nestApiProvider = inject(NestApiProvider);

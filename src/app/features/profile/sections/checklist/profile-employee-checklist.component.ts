@@ -10,7 +10,6 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { AlertService, errorText } from '../../../../core/services/alert.service';
 import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empty-state.component';
-import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { ToastService } from '../../../../core/services/toast.service';
 import { ProfileChecklistBloc } from '../../data/checklist.bloc';
 import type { ChecklistType } from '../../data/checklist.reader';
@@ -35,7 +34,6 @@ export const CLEAR_QUESTION = 'This action will clear all completed checklist. S
 })
 export class ProfileEmployeeChecklistComponent implements OnInit, OnDestroy {
   private session = inject(SessionStore);
-  private rxgoAuthService = inject(RxgoAuthService);
   private profileChecklistBloc = inject(ProfileChecklistBloc);
   private alertService = inject(AlertService);
   private toastService = inject(ToastService);

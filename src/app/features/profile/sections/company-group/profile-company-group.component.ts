@@ -8,7 +8,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { LoadingController } from '../../../../core/ionic/loading.controller';
 import { AlertService } from '../../../../core/services/alert.service';
-import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { ToastService } from '../../../../core/services/toast.service';
 import { parseFlag } from '../../../../pagebuilder/runtime/conditions';
 import { ProfileCompanygroupBloc } from '../../data/company-group.bloc';
@@ -46,7 +45,6 @@ const CONTROLS = [
 export class ProfileCompanyGroupComponent implements OnInit {
   private session = inject(SessionStore);
   readonly submitGuard = new SubmitGuard();
-  private rxgoAuthService = inject(RxgoAuthService);
   private companygroupBloc = inject(ProfileCompanygroupBloc);
   private loadingController = inject(LoadingController);
   private alertService = inject(AlertService);

@@ -10,7 +10,6 @@ import { IonSelectOption } from '../../../../core/ionic/components/select-option
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { AlertService } from '../../../../core/services/alert.service';
-import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { ToastService } from '../../../../core/services/toast.service';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
 import { parseFlag } from '../../../../pagebuilder/runtime/conditions';
@@ -35,7 +34,6 @@ type Row = Record<string, unknown>;
 export class ProfileCustomFieldComponent implements OnInit, OnDestroy {
   private session = inject(SessionStore);
   readonly submitGuard = new SubmitGuard();
-  private rxgoAuthService = inject(RxgoAuthService);
   private customFieldBloc = inject(CustomFieldRx6Bloc);
   private alertService = inject(AlertService);
   private toastService = inject(ToastService);

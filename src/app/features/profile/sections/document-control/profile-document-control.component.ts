@@ -3,7 +3,6 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, i
 import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { AlertService } from '../../../../core/services/alert.service';
-import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { ProfileDocumentcontrolBloc } from '../../data/document-control.bloc';
 import { deleteFailureText } from '../../page/profile-section';
 import { effectiveEmpId } from '../medical-history/medical-history-rules';
@@ -47,7 +46,6 @@ export const DOCUMENT_CONTROL_PAGE = 'ProfileModalDocumentControlPage';
 })
 export class ProfileDocumentControlComponent implements OnInit {
   private session = inject(SessionStore);
-  private rxgoAuthService = inject(RxgoAuthService);
   private profileDocumentcontrolBloc = inject(ProfileDocumentcontrolBloc);
   private navigationService = inject(NavigationService);
   private alertService = inject(AlertService);

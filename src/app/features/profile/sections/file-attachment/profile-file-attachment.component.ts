@@ -6,7 +6,6 @@ import { firstValueFrom } from 'rxjs';
 import { FileAttachmentProvider } from '../../data/file-attachment.provider';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { AlertService } from '../../../../core/services/alert.service';
-import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
 import { parseFlag } from '../../../../pagebuilder/runtime/conditions';
 import { deleteFailureText, sameId } from '../../page/profile-section';
@@ -31,7 +30,6 @@ export class ProfileFileAttachmentComponent implements OnInit {
   private fileAttachmentProvider = inject(FileAttachmentProvider);
   private navigationService = inject(NavigationService);
   private alertService = inject(AlertService);
-  private rxgoAuthService = inject(RxgoAuthService);
   private cdr = inject(ChangeDetectorRef);
 
   @Input() empId: unknown = '';
