@@ -65,6 +65,9 @@ type Read = { answer: object; read: unknown };
 /** Class, method, arguments, HTTP method, URL, body sent (undefined: none), transport, and the reading of the answer. */
 type Row = [Type<any>, string, unknown[], 'GET' | 'POST', string, unknown, Transport?, Read?];
 
+const ROW_LIST: Read = { answer: { data: [{ id: 1 }] }, read: [{ id: 1 }] };
+const DISCIPLINARY: Read = { answer: { data: { listing: [{ id: 1 }] } }, read: { empData: undefined, listing: [{ id: 1 }] } };
+
 const ROWS: Row[] = [
   // general classes
   [RxCompanyNestApi, 'getCompany', [{ companyId: 7 }], 'POST', `${BASE}/rxCompany/getCompany?`, { companyId: 7 }],
@@ -113,14 +116,14 @@ const ROWS: Row[] = [
   // profile sections
   [EmploymentInfoRx6Api, 'detail', ['E1'], 'GET', `${BASE}/rx6s/employmentInfo/detail?empId=E1`, undefined],
   [EmploymentInfoRx6Api, 'detail', [], 'GET', `${BASE}/rx6s/employmentInfo/detail?`, undefined],
-  [OhsaHistoryRx6Api, 'listing', [], 'GET', `${BASE}/rx6s/ohsaHistory/listing?`, undefined],
-  [ProfileAwardsIntegratedApi, 'listing', [{ empId: 'E1', lang: 'id' }], 'GET', `${BASE}/rx6s/awards/listing?empId=E1&lang=id`, undefined],
-  [Rx6DisciplinaryApi, 'listing', ['E1', 'en'], 'GET', `${BASE}/rx6s/disciplinary/listing?empId=E1&language=en`, undefined],
-  [EmpPerformanceRx6Provider, 'listing', [{ empId: 'E1', language: 'en' }], 'GET', `${BASE}/rx6s/empperformance/listing?empId=E1&language=en`, undefined],
+  [OhsaHistoryRx6Api, 'listing', [], 'GET', `${BASE}/rx6s/ohsaHistory/listing?`, undefined, 'json', ROW_LIST],
+  [ProfileAwardsIntegratedApi, 'listing', [{ empId: 'E1', lang: 'id' }], 'GET', `${BASE}/rx6s/awards/listing?empId=E1&lang=id`, undefined, 'json', ROW_LIST],
+  [Rx6DisciplinaryApi, 'listing', ['E1', 'en'], 'GET', `${BASE}/rx6s/disciplinary/listing?empId=E1&language=en`, undefined, 'json', DISCIPLINARY],
+  [EmpPerformanceRx6Provider, 'listing', [{ empId: 'E1', language: 'en' }], 'GET', `${BASE}/rx6s/empperformance/listing?empId=E1&language=en`, undefined, 'json', ROW_LIST],
   [ContactNestApi, 'getContact', ['E1'], 'GET', `${BASE}/Contacts/getContact?empId=E1`, undefined],
   [ContactRx6Provider, 'save', [], 'POST', `${BASE}/rx6s/contact/save?`, {}],
   [FamilyNestApi, 'getFamilyDependent', [{ page: 1, limit: 20, empId: 'E1' }], 'GET', `${BASE}/Familydependents/getFamilyDependent?page=1&limit=20&empId=E1`, undefined],
-  [FileAttachmentProvider, 'getList', ['E1'], 'GET', `${BASE}/file-attachment/list?empId=E1&limit=1000`, undefined],
+  [FileAttachmentProvider, 'getList', ['E1'], 'GET', `${BASE}/file-attachment/list?empId=E1&limit=1000`, undefined, 'json', ROW_LIST],
   [MedicalsNestApi, 'view', [{ empId: 'E1' }], 'GET', `${BASE}/Medicals/view?empId=E1`, undefined],
   [MedicalRx6Provider, 'save', [{ empId: 'E1', medicaltest: 'x' }], 'POST', `${BASE}/rx6s/medical/save?`, { empId: 'E1', medicaltest: 'x' }],
   // feed, tasks and the tracker

@@ -10,7 +10,6 @@ import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { AlertService } from '../../../core/services/alert.service';
-import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { looseEquals } from '../../../pagebuilder/runtime/conditions';
 import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
@@ -20,7 +19,7 @@ import { ApprovalListComponent } from '../../approvals/approval-list.component';
 import { ApprovalAction, ApprovalActionCode, statusCode, statusName } from '../../approvals/approval-rules';
 import { ApproverFooterComponent } from '../../approvals/approver-footer.component';
 import { EmployeeRequests } from '../data/employee-requests';
-import { ProfileChangeRequest, fieldLabel, readChangeRequest } from './profile-approval-rules';
+import { ProfileChangeRequest, fieldLabel } from './profile-approval-rules';
 
 /** A profile change request for its approver (and its requester): what changes, the approval trail, the decision. */
 @Component({
@@ -35,7 +34,6 @@ import { ProfileChangeRequest, fieldLabel, readChangeRequest } from './profile-a
 export class ProfileApprovalPage implements OnInit {
   private session = inject(SessionStore);
   private requests = inject(EmployeeRequests);
-  private rxgoAuthService = inject(RxgoAuthService);
   private approvalFlow = inject(ApprovalFlowService);
   private alertService = inject(AlertService);
   private cdr = inject(ChangeDetectorRef);
@@ -81,8 +79,7 @@ export class ProfileApprovalPage implements OnInit {
     this.loadFailed = false;
     this.cdr.markForCheck();
     try {
-      const answer = await this.requests.detail(this.requestno);
-      this.record = readChangeRequest(answer);
+      this.record = await this.requests.detail(this.requestno);
       this.loadFailed = !this.record;
     } catch (error) {
       this.record = null;

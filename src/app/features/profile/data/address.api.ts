@@ -1,9 +1,10 @@
 import { Injectable } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { AnswerRecord } from '../../../core/api/answer-reader';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
 import { LegacyEndpoint } from '../../../core/api/legacy/legacy-endpoint';
+import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
+import { ListRow, readRows } from './rows.reader';
 import { readViewRecord } from './view-record.reader';
 
 type Row = Record<string, unknown>;
@@ -26,8 +27,8 @@ export class AddressNestApi extends NestEndpoint {
   readonly model = 'Address';
   readonly service = '';
 
-  listing(query: Row): Observable<ApiEnvelope> {
-    return this.send(NEST_ACTIONS.listing, query);
+  listing(query: Row): Observable<ListRow[]> {
+    return this.send<unknown>(NEST_ACTIONS.listing, query).pipe(map((answer) => readRows(answer)));
   }
   view(key: AddressKey): Observable<AnswerRecord | null> {
     return this.send(NEST_ACTIONS.view, key).pipe(map((answer) => readViewRecord(answer, 'address')));
@@ -39,8 +40,8 @@ export class AddressNestApi extends NestEndpoint {
 export class AddressApi extends LegacyEndpoint {
   readonly path = 'Address';
 
-  listing(query: Row): Observable<{ data?: unknown }> {
-    return this.call('GET', 'listing', LegacyEndpoint.query(query));
+  listing(query: Row): Observable<ListRow[]> {
+    return this.call<unknown>('GET', 'listing', LegacyEndpoint.query(query)).pipe(map((answer) => readRows(answer)));
   }
   view(key: AddressKey): Observable<AnswerRecord | null> {
     return this.call('GET', 'view', LegacyEndpoint.query({ ...key })).pipe(map((answer) => readViewRecord(answer, 'address')));
@@ -60,13 +61,14 @@ export class AddressRx6Provider extends NestEndpoint {
   readonly model = 'rx6s/address';
   readonly service = '';
 
-  addressType(): Observable<ApiEnvelope> {
-    return this.send(RX6_ACTIONS.addressType);
+  /** The address types, in `data`. */
+  addressType(): Observable<ListRow[]> {
+    return this.send<unknown>(RX6_ACTIONS.addressType).pipe(map((answer) => readRows(answer)));
   }
-  save(record: Row): Observable<ApiEnvelope> {
-    return this.send(RX6_ACTIONS.save, record);
+  save(record: Row): Observable<SaveAnswer> {
+    return this.send<unknown>(RX6_ACTIONS.save, record).pipe(map(readSaveAnswer));
   }
-  delete(key: Row): Observable<ApiEnvelope> {
-    return this.send(RX6_ACTIONS.delete, key);
+  delete(key: Row): Observable<SaveAnswer> {
+    return this.send<unknown>(RX6_ACTIONS.delete, key).pipe(map(readSaveAnswer));
   }
 }

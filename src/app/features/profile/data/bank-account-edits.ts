@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { RXClaimRequestApi } from '../../claims';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
 import { SessionStore } from '../../../core/session/session.store';
 import { legacyEnvelope } from '../page/profile-section';
 import { BankAccountApi } from './bank-account.api';
@@ -10,7 +9,7 @@ import { BankRequestApi } from './bank-request.api';
 import { BankRequestNestApi } from './bank-request.nest-api';
 import { DirectAnswer, directAnswer } from './direct-answer';
 import { WriteAnswer, readWriteAnswer } from './write-answer.reader';
-import { bankRows, currencyRows } from '../forms/bank-account/bank-account-form-rules';
+import type { ListRow } from './rows.reader';
 
 type Row = Record<string, unknown>;
 
@@ -34,22 +33,19 @@ export class BankAccountEdits {
   }
 
   /** The currencies: `data` on the new back end, `hasil` of the claims service on the legacy one. */
-  currencies(query: { companyCode: string }): Observable<Row[]> {
-    return this.either(
-      () => this.nest.currencyList(query).pipe(map((a) => currencyRows(a, false))),
-      () => this.claims.getCurrencyList(query),
-    );
+  currencies(query: { companyCode: string }): Observable<ListRow[]> {
+    return this.either(() => this.nest.currencyList(query), () => this.claims.getCurrencyList(query));
   }
 
   /** The banks: a `data` envelope or the bare list. */
-  banks(query: { companyCode: unknown }): Observable<Row[]> {
-    return this.either<ApiEnvelope | Row[]>(() => this.nest.bankList(query), () => this.legacy.getBankList(query)).pipe(map(bankRows));
+  banks(query: { companyCode: unknown }): Observable<ListRow[]> {
+    return this.either(() => this.nest.bankList(query), () => this.legacy.getBankList(query));
   }
 
   /** The back office's straight save (release 6). */
   save(record: Row): Observable<DirectAnswer> {
     const isNew = this.isNew;
-    return this.either<ApiEnvelope | Row>(() => this.nest.save(record), () => this.legacy.saveRX6(record)).pipe(map((a) => directAnswer(a, isNew)));
+    return this.either(() => this.nest.save(record), () => this.legacy.saveRX6(record)).pipe(map((a) => directAnswer(a, isNew)));
   }
 
   /** Release 6 saves the record straight; the others send the change request (its answer carries no text). */
@@ -59,7 +55,7 @@ export class BankAccountEdits {
 
   /** A change request for the approver; the legacy back end takes [request, "new"]. */
   requestChange(request: Row): Observable<WriteAnswer> {
-    return this.either<ApiEnvelope | Row>(() => this.nestRequests.addBankAccount(request), () => this.legacyRequests.addBankAccount(legacyEnvelope(request))).pipe(
+    return this.either<unknown>(() => this.nestRequests.addBankAccount(request), () => this.legacyRequests.addBankAccount(legacyEnvelope(request))).pipe(
       map((a) => readWriteAnswer(a, 'addBankAccount')),
     );
   }

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject, takeUntil } from 'rxjs';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import type { ListRow } from './rows.reader';
 import { MultiBankApi } from './multi-bank.api';
 
 /** The recipient section's logic: paged reads that `dispose` cuts off. Each section provides its own. */
@@ -9,7 +9,7 @@ export class ProfileBankAccountBloc {
   readonly multiBankApi = inject(MultiBankApi);
   private disposed = new Subject<void>();
 
-  getHistory(params: { page: number; limit: number; empId: unknown }): Observable<ApiEnvelope> {
+  getHistory(params: { page: number; limit: number; empId: unknown }): Observable<ListRow[]> {
     return this.multiBankApi.getHistory({ ...params }).pipe(takeUntil(this.disposed));
   }
 

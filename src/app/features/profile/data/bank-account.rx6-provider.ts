@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { Observable, map } from 'rxjs';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
+import { ListRow, readRows } from './rows.reader';
 
 const ACTIONS = {
   listing: { action: 'listing', http: 'GET', query: 'all' },
@@ -17,19 +18,19 @@ export class BankAccountRx6Provider extends NestEndpoint {
   readonly model = 'rx6s/bankaccount';
   readonly service = '';
 
-  listing(query: Record<string, unknown>): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.listing, query);
+  listing(query: Record<string, unknown>): Observable<ListRow[]> {
+    return this.send<unknown>(ACTIONS.listing, query).pipe(map((answer) => readRows(answer)));
   }
   /** The company's currencies, each with `currencyCode`. */
-  currencyList(query: { companyCode: unknown }): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.currencyList, query);
+  currencyList(query: { companyCode: unknown }): Observable<ListRow[]> {
+    return this.send<unknown>(ACTIONS.currencyList, query).pipe(map((answer) => readRows(answer)));
   }
   /** The banks an account may be held at (`bankCode`, `bankName`). */
-  bankList(query: { companyCode: unknown }): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.bankList, query);
+  bankList(query: { companyCode: unknown }): Observable<ListRow[]> {
+    return this.send<unknown>(ACTIONS.bankList, query).pipe(map((answer) => readRows(answer)));
   }
   /** Writes the account straight into the back office (release 6). */
-  save(record: Record<string, unknown>): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.save, record);
+  save(record: Record<string, unknown>): Observable<SaveAnswer> {
+    return this.send<unknown>(ACTIONS.save, record).pipe(map(readSaveAnswer));
   }
 }

@@ -35,6 +35,6 @@ describe('the bank accounts of an employee', () => {
       await new Promise((r) => setTimeout(r));
     }
     http.expectOne(url).flush({ data: [{ empbankId: 1 }] });
-    expect(await answer).toEqual({ data: [{ empbankId: 1 }] });
+    expect(await answer).toEqual([{ empbankId: 1 }]);
   });
 });

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
+import type { ListRow } from './rows.reader';
 import { SessionStore } from '../../../core/session/session.store';
 import { BankAccountApi } from './bank-account.api';
 import { BankAccountRx6Provider } from './bank-account.rx6-provider';
@@ -11,8 +12,8 @@ export class BankAccounts {
   private nest = inject(BankAccountRx6Provider);
   private legacy = inject(BankAccountApi);
 
-  /** One page of accounts; the answer carries them in `data` on either back end. */
-  list(query: Record<string, unknown>): Observable<{ data?: unknown }> {
+  /** One page of accounts. */
+  list(query: Record<string, unknown>): Observable<ListRow[]> {
     return this.session.profile().kind === 'new' ? this.nest.listing(query) : this.legacy.getBankAccount(query);
   }
 }

@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { Observable, map } from 'rxjs';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
+import { ListRow, readRows } from './rows.reader';
 
 const ACTIONS = {
   getListing: { action: 'getListing', http: 'GET', query: 'all' },
@@ -17,15 +18,15 @@ export class ProfileBankDistributionBloc extends NestEndpoint {
   readonly service = '';
 
   /** The periods, each with `periodCode`, `periodName` and `listBank` (display `remark` per entry). */
-  getListing(query: { empId: unknown }): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.getListing, query);
+  getListing(query: { empId: unknown }): Observable<ListRow[]> {
+    return this.send<unknown>(ACTIONS.getListing, query).pipe(map((answer) => readRows(answer)));
   }
   /** One period's entries, active and inactive. */
-  getViewEdit(query: { empId: unknown; periodCode: unknown }): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.getViewEdit, query);
+  getViewEdit(query: { empId: unknown; periodCode: unknown }): Observable<ListRow[]> {
+    return this.send<unknown>(ACTIONS.getViewEdit, query).pipe(map((answer) => readRows(answer)));
   }
   /** Stores a period's entries whole (active in priority order, then inactive). */
-  save(body: { empId: unknown; periodCode: unknown; payload: Record<string, unknown>[] }): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.save, body);
+  save(body: { empId: unknown; periodCode: unknown; payload: Record<string, unknown>[] }): Observable<SaveAnswer> {
+    return this.send<unknown>(ACTIONS.save, body).pipe(map(readSaveAnswer));
   }
 }

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { Observable, map } from 'rxjs';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
 
 const ACTIONS = {
   addBankAccount: { action: 'addBankAccount', http: 'POST', body: 'arg', json: true },
@@ -14,7 +14,7 @@ export class BankRequestNestApi extends NestEndpoint {
   readonly model = 'EmployeeRequests';
   readonly service = '';
 
-  addBankAccount(record: unknown): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.addBankAccount, record);
+  addBankAccount(record: unknown): Observable<SaveAnswer> {
+    return this.send<unknown>(ACTIONS.addBankAccount, record).pipe(map(readSaveAnswer));
   }
 }

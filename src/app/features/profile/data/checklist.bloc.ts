@@ -1,7 +1,9 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { Observable, map } from 'rxjs';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
+import { ChecklistType, readChecklistTypes, readJoinDate } from './checklist.reader';
+import { ListRow, readRows } from './rows.reader';
 
 const ACTIONS = {
   type: { action: 'type', http: 'GET' },
@@ -30,16 +32,17 @@ export class ProfileChecklistBloc extends NestEndpoint {
     return this.nestApiProvider.nestResponseProvider;
   }
 
-  type(): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.type);
+  type(): Observable<ChecklistType[]> {
+    return this.send<unknown>(ACTIONS.type).pipe(map(readChecklistTypes));
   }
-  listing(query: { empId: unknown; type: unknown }): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.listing, query);
+  /** The type's items, each with its mark, `completedDate`, `remark` and persons in charge. */
+  listing(query: { empId: unknown; type: unknown }): Observable<ListRow[]> {
+    return this.send<unknown>(ACTIONS.listing, query).pipe(map((answer) => readRows(answer)));
   }
-  joinData(query: { empId: unknown }): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.joinData, query);
+  joinData(query: { empId: unknown }): Observable<string | undefined> {
+    return this.send<unknown>(ACTIONS.joinData, query).pipe(map(readJoinDate));
   }
-  save(body: ChecklistSave): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.save, body);
+  save(body: ChecklistSave): Observable<SaveAnswer> {
+    return this.send<unknown>(ACTIONS.save, body).pipe(map(readSaveAnswer));
   }
 }

@@ -1,7 +1,9 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { Observable, map } from 'rxjs';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+import { AnswerRecord, payloadOf } from '../../../core/api/answer-reader';
+import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
+import { readViewRecord } from './view-record.reader';
 
 const ACTIONS = {
   detail: { action: 'detail', http: 'GET', query: 'all' },
@@ -20,10 +22,11 @@ export class ProfileCompanygroupBloc extends NestEndpoint {
     return this.nestApiProvider.nestResponseProvider;
   }
 
-  detail(query: { empId: unknown }): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.detail, query);
+  /** The record in `data`; null when the employee has none. */
+  detail(query: { empId: unknown }): Observable<AnswerRecord | null> {
+    return this.send<unknown>(ACTIONS.detail, query).pipe(map((answer) => readViewRecord(payloadOf(answer), 'data')));
   }
-  save(body: Record<string, unknown>): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.save, body);
+  save(body: Record<string, unknown>): Observable<SaveAnswer> {
+    return this.send<unknown>(ACTIONS.save, body).pipe(map(readSaveAnswer));
   }
 }

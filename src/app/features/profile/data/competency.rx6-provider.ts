@@ -1,7 +1,9 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { Observable, map } from 'rxjs';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
+import { CompetencyPoint, readCompetencyPoints } from './competency.reader';
+import { ListRow, readRows } from './rows.reader';
 
 const ACTIONS = {
   listing: { action: 'listing', http: 'GET', query: ['empId', 'language'] },
@@ -17,21 +19,22 @@ export class Rx6CompetencyNestProvider extends NestEndpoint {
   readonly model = 'rx6s/competency';
   readonly service = '';
 
-  listing(empId: unknown, language: unknown): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.listing, empId, language);
+  /** The rows in `data`, each with its category, item, `point` and `maxpoint`. */
+  listing(empId: unknown, language: unknown): Observable<ListRow[]> {
+    return this.send<unknown>(ACTIONS.listing, empId, language).pipe(map((answer) => readRows(answer)));
   }
 
-  /** The scale of one competency item: {`pointValue`, `pointName`, `pointDesc`} in `data`. */
-  pointList(query: Record<string, unknown>): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.pointList, query);
+  /** The scale of one competency item. */
+  pointList(query: Record<string, unknown>): Observable<CompetencyPoint[]> {
+    return this.send<unknown>(ACTIONS.pointList, query).pipe(map(readCompetencyPoints));
   }
 
-  save(body: Record<string, unknown>): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.save, body);
+  save(body: Record<string, unknown>): Observable<SaveAnswer> {
+    return this.send<unknown>(ACTIONS.save, body).pipe(map(readSaveAnswer));
   }
 
-  delete(body: Record<string, unknown>): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.delete, body);
+  delete(body: Record<string, unknown>): Observable<SaveAnswer> {
+    return this.send<unknown>(ACTIONS.delete, body).pipe(map(readSaveAnswer));
   }
 }
 

@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { Observable, map } from 'rxjs';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
+import { ListRow, readRows } from './rows.reader';
 
 const ACTIONS = {
   listingCustomField: { action: 'listing', http: 'GET', query: 'all' },
@@ -19,10 +20,11 @@ export class CustomFieldRx6Bloc extends NestEndpoint {
     return this.nestApiProvider.nestResponseProvider;
   }
 
-  listingCustomField(query: { empId: unknown }): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.listingCustomField, query);
+  /** The fields in `data`, each with its kind, value and choices. */
+  listingCustomField(query: { empId: unknown }): Observable<ListRow[]> {
+    return this.send<unknown>(ACTIONS.listingCustomField, query).pipe(map((answer) => readRows(answer)));
   }
-  saveCustomField(body: { empId: unknown; payload: Record<string, unknown>[] }): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.saveCustomField, body);
+  saveCustomField(body: { empId: unknown; payload: Record<string, unknown>[] }): Observable<SaveAnswer> {
+    return this.send<unknown>(ACTIONS.saveCustomField, body).pipe(map(readSaveAnswer));
   }
 }

@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { Observable, map } from 'rxjs';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+import { DocumentType, readDocumentTypes } from './document-control.reader';
+import { ListRow, readRows } from './rows.reader';
 
 const ACTIONS = {
   listing: { action: 'listing', http: 'GET', query: 'all' },
@@ -15,11 +16,11 @@ export class ProfileDocumentcontrolBloc extends NestEndpoint {
   readonly model = 'rx6s/documentcontrol';
   readonly service = '';
 
-  listing(query: { empId: unknown }): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.listing, query);
+  listing(query: { empId: unknown }): Observable<ListRow[]> {
+    return this.send<unknown>(ACTIONS.listing, query).pipe(map((answer) => readRows(answer)));
   }
-  /** The document types of the edit page ({docCode, docName} in `data`). */
-  docType(query: { empId: unknown }): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.docType, query);
+  /** The document types of the edit page. */
+  docType(query: { empId: unknown }): Observable<DocumentType[]> {
+    return this.send<unknown>(ACTIONS.docType, query).pipe(map(readDocumentTypes));
   }
 }

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
 import { SessionStore } from '../../../core/session/session.store';
 import { EducationApi } from './education.api';
 import { EducationNestApi } from './education.nest-api';
@@ -12,7 +11,6 @@ import { WriteAnswer, readWriteAnswer } from './write-answer.reader';
 import { EducationPurpose, legacyEducationBody, newEducationBody } from '../forms/education/education-form-rules';
 
 type Row = Record<string, unknown>;
-type Answer = ApiEnvelope | Row;
 type EducationKey = { empeducationId: unknown; companyCode: unknown };
 
 /** One education entry read, saved, deleted or asked for, on the back end the company talks to. */
@@ -30,13 +28,13 @@ export class EducationEntries {
   }
 
   /** The one place the back end is chosen; either answer is read as a write's answer. */
-  private either(onNew: () => Observable<Answer>, onLegacy: () => Observable<Answer>): Observable<WriteAnswer> {
+  private either<T>(onNew: () => Observable<T>, onLegacy: () => Observable<T>): Observable<WriteAnswer> {
     return (this.isNew ? onNew() : onLegacy()).pipe(map((a) => readWriteAnswer(a)));
   }
 
-  /** The entry sits in `data` on either back end. */
-  view(key: EducationKey): Observable<{ data?: unknown }> {
-    return this.isNew ? this.nest.view(key) : this.legacy.view(key);
+  /** The entry for editing; null when there is none. */
+  view(key: EducationKey): Observable<Row | null> {
+    return this.isNew ? this.nest.view(key) : this.legacy.view(key).pipe(map((answer) => answer.data));
   }
 
   save(record: Row): Observable<DirectAnswer> {
@@ -58,7 +56,7 @@ export class EducationEntries {
 
   /** The change request; the two back ends take different bodies (see the form's rules). */
   requestChange(record: Row, requestedBy: unknown, purpose: EducationPurpose): Observable<WriteAnswer> {
-    return this.either(
+    return this.either<unknown>(
       () => this.nestRequests.addEducation(newEducationBody(record, requestedBy, purpose)),
       () => this.legacyRequests.addEducation(legacyEducationBody(record, requestedBy, purpose)),
     );

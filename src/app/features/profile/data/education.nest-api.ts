@@ -1,7 +1,9 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { Observable, map } from 'rxjs';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+import { AnswerRecord, payloadOf } from '../../../core/api/answer-reader';
+import { ListRow, readRows } from './rows.reader';
+import { readViewRecord } from './view-record.reader';
 
 const ACTIONS = {
   listing: { action: 'listing', http: 'GET', query: ['empId'] },
@@ -16,10 +18,11 @@ export class EducationNestApi extends NestEndpoint {
   readonly service = '';
 
   /** Given the employee id itself, not a parameter record. */
-  listing(empId: unknown): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.listing, empId);
+  listing(empId: unknown): Observable<ListRow[]> {
+    return this.send<unknown>(ACTIONS.listing, empId).pipe(map((answer) => readRows(answer)));
   }
-  view(key: { empeducationId: unknown; companyCode: unknown }): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.view, key);
+  /** The entry in `data`; null when there is none. */
+  view(key: { empeducationId: unknown; companyCode: unknown }): Observable<AnswerRecord | null> {
+    return this.send<unknown>(ACTIONS.view, key).pipe(map((answer) => readViewRecord(payloadOf(answer), 'data')));
   }
 }

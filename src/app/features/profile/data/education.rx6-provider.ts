@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { Observable, map } from 'rxjs';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
 
 const ACTIONS = {
   save: { action: 'save', http: 'POST', body: 'argOrEmpty', json: true },
@@ -15,10 +15,10 @@ export class EducationRx6Provider extends NestEndpoint {
   readonly model = 'rx6s/education';
   readonly service = '';
 
-  save(body: unknown): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.save, body);
+  save(body: unknown): Observable<SaveAnswer> {
+    return this.send<unknown>(ACTIONS.save, body).pipe(map(readSaveAnswer));
   }
-  delete(body: unknown): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.delete, body);
+  delete(body: unknown): Observable<SaveAnswer> {
+    return this.send<unknown>(ACTIONS.delete, body).pipe(map(readSaveAnswer));
   }
 }

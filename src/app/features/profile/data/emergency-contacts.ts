@@ -27,7 +27,7 @@ export class EmergencyContacts {
   /** The contact for editing: the record itself on the new back end, the legacy one's keys brought to camel case. */
   view(key: ContactKey): Observable<Row | null> {
     if (this.session.profile().kind === 'new') {
-      return this.nest.view(key).pipe(map(recordOf));
+      return this.nest.view(key);
     }
     return this.legacy.view(key).pipe(map((answer) => convertArrObjToCamelCase<Row>(recordOf(answer) ? [answer] : [])[0] ?? null));
   }

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { LegacyEndpoint } from '../../../core/api/legacy/legacy-endpoint';
+import { ListRow, readRows } from './rows.reader';
 
 type Row = Record<string, unknown>;
 
@@ -9,8 +10,8 @@ type Row = Record<string, unknown>;
 export class EmgergencyApi extends LegacyEndpoint {
   readonly path = 'Emergencys';
 
-  listing(query: Row): Observable<{ data?: unknown }> {
-    return this.call('GET', 'listing', LegacyEndpoint.query(query));
+  listing(query: Row): Observable<ListRow[]> {
+    return this.call<unknown>('GET', 'listing', LegacyEndpoint.query(query)).pipe(map((answer) => readRows(answer)));
   }
   /** One contact by its key; the record itself, with the back office's keys. */
   view(key: { companyCode: unknown; contactId: unknown }): Observable<Row> {

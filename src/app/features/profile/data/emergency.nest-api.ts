@@ -1,24 +1,26 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { Observable, map } from 'rxjs';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+import { AnswerRecord } from '../../../core/api/answer-reader';
+import { ListRow, readRows } from './rows.reader';
+import { readViewRecord } from './view-record.reader';
 
 const ACTIONS = {
   listing: { action: 'listing', http: 'GET', query: 'all' },
   view: { action: 'view', http: 'GET', query: 'all' },
 } satisfies Record<string, ActionDef>;
 
-/** Emergency contacts on the new back end (records in `data`). */
+/** Emergency contacts on the new back end: the list in `data`, one contact as the record itself. */
 @Injectable({ providedIn: 'root' })
 export class EmergencysNestApi extends NestEndpoint {
   static readonly actions = ACTIONS;
   readonly model = 'Emergencys';
   readonly service = '';
 
-  listing(query: Record<string, unknown>): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.listing, query);
+  listing(query: Record<string, unknown>): Observable<ListRow[]> {
+    return this.send<unknown>(ACTIONS.listing, query).pipe(map((answer) => readRows(answer)));
   }
-  view(key: { companyCode: unknown; contactId: unknown }): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.view, key);
+  view(key: { companyCode: unknown; contactId: unknown }): Observable<AnswerRecord | null> {
+    return this.send<unknown>(ACTIONS.view, key).pipe(map((answer) => readViewRecord(answer, 'emergency contact')));
   }
 }

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { Observable, map } from 'rxjs';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
 
 const ACTIONS = {
   save: { action: 'save', http: 'POST', body: 'arg', json: true },
@@ -14,7 +14,7 @@ export class EmergencyRx6Provider extends NestEndpoint {
   readonly model = 'rx6s/emergency';
   readonly service = '';
 
-  save(record: Record<string, unknown>): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.save, record);
+  save(record: Record<string, unknown>): Observable<SaveAnswer> {
+    return this.send<unknown>(ACTIONS.save, record).pipe(map(readSaveAnswer));
   }
 }

@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { Observable, map } from 'rxjs';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+import { readDataRows } from './record-kinds.reader';
+import type { ListRow } from './rows.reader';
 
 const ACTIONS = {
   listing: { action: 'listing', http: 'GET', query: 'all', json: true },
@@ -14,7 +15,7 @@ export class EmpPerformanceRx6Provider extends NestEndpoint {
   readonly model = 'rx6s/empperformance';
   readonly service = '';
 
-  listing(query?: Record<string, unknown>): Observable<ApiEnvelope> {
-    return this.send<ApiEnvelope>(ACTIONS.listing, query);
+  listing(query?: Record<string, unknown>): Observable<ListRow[]> {
+    return this.send<unknown>(ACTIONS.listing, query).pipe(map(readDataRows));
   }
 }

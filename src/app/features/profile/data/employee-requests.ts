@@ -1,15 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom, map } from 'rxjs';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
 import { SessionStore } from '../../../core/session/session.store';
 import { legacyEnvelope } from '../page/profile-section';
 import { EmployeeRequestApi } from './employee-request.api';
 import { EmployeeRequestNestApi } from './employee-request.nest-api';
+import { ProfileChangeRequest, readChangeRequest } from './change-request.reader';
+import { ListRow, readRows } from './rows.reader';
 import { WriteAnswer, readWriteAnswer } from './write-answer.reader';
 
 type Row = Record<string, unknown>;
-// the new back end's class answers what it read: the waiting rows, or the request (null for none)
-type Answer = ApiEnvelope | Row | readonly Row[] | null;
 
 /** The kinds of profile change request both back ends take. */
 export type ChangeRequestKind = 'addPersonal' | 'addContact' | 'addFamily' | 'addMedical' | 'addEducation' | 'addAddress' | 'addEmergency';
@@ -22,13 +21,13 @@ export class EmployeeRequests {
   private legacy = inject(EmployeeRequestApi);
 
   /** The one place the back end is chosen. */
-  private either(onNew: () => Observable<Answer>, onLegacy: () => Observable<Answer>): Observable<Answer> {
+  private either<T>(onNew: () => Observable<T>, onLegacy: () => Observable<T>): Observable<T> {
     return this.session.profile().kind === 'new' ? onNew() : onLegacy();
   }
 
   /** The new back end takes the record as the body; the legacy one wants it as [record, "new"], also for an edit. */
   send$(kind: ChangeRequestKind, record: Row): Observable<WriteAnswer> {
-    const answer = this.either(() => this.nest[kind](record), () => this.legacy[kind](legacyEnvelope(record)));
+    const answer = this.either<unknown>(() => this.nest[kind](record), () => this.legacy[kind](legacyEnvelope(record)));
     return answer.pipe(map((a) => readWriteAnswer(a, kind)));
   }
 
@@ -36,14 +35,15 @@ export class EmployeeRequests {
     return firstValueFrom(this.send$(kind, record));
   }
 
-  /** The employee's request of this kind still waiting for approval, if any. */
-  pending(empId: unknown, kind: ChangeRequestKind): Promise<unknown> {
-    return firstValueFrom(this.either(() => this.nest.pending(empId, kind), () => this.legacy.pending(empId, kind)));
+  /** The employee's requests of this kind still waiting for approval (`data`, or the bare list). */
+  pending(empId: unknown, kind: ChangeRequestKind): Promise<ListRow[]> {
+    const answer = this.either<unknown>(() => this.nest.pending(empId, kind), () => this.legacy.pending(empId, kind));
+    return firstValueFrom(answer.pipe(map((a) => readRows(a))));
   }
 
-  /** One request as its approver sees it; the choice waits for the stored records. */
-  async detail(requestNo: unknown): Promise<unknown> {
+  /** One request as its approver sees it, null when there is none; the choice waits for the stored records. */
+  async detail(requestNo: unknown): Promise<ProfileChangeRequest | null> {
     await this.session.ready();
-    return firstValueFrom(this.either(() => this.nest.detail(requestNo), () => this.legacy.detail(requestNo)));
+    return firstValueFrom(this.either<unknown>(() => this.nest.detail(requestNo), () => this.legacy.detail(requestNo)).pipe(map(readChangeRequest)));
   }
 }

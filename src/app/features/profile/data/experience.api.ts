@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { Observable, map } from 'rxjs';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
 import { LegacyEndpoint } from '../../../core/api/legacy/legacy-endpoint';
+import { ListRow, readRows } from './rows.reader';
 
 export interface ExperienceQuery {
   companyCode: unknown;
@@ -23,8 +23,8 @@ export class JobexpsNestApi extends NestEndpoint {
   readonly model = 'Jobexps';
   readonly service = '';
 
-  listing(query: ExperienceQuery): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.listing, query);
+  listing(query: ExperienceQuery): Observable<ListRow[]> {
+    return this.send<unknown>(ACTIONS.listing, query).pipe(map((answer) => readRows(answer)));
   }
 }
 
@@ -33,7 +33,7 @@ export class JobexpsNestApi extends NestEndpoint {
 export class JobExpApi extends LegacyEndpoint {
   readonly path = 'Jobexps';
 
-  listing(query: ExperienceQuery): Observable<{ data?: unknown }> {
-    return this.call('GET', 'listing', LegacyEndpoint.query({ ...query }));
+  listing(query: ExperienceQuery): Observable<ListRow[]> {
+    return this.call<unknown>('GET', 'listing', LegacyEndpoint.query({ ...query })).pipe(map((answer) => readRows(answer)));
   }
 }

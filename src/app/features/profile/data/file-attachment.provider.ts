@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { Observable, map } from 'rxjs';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+import { ListRow, readRows } from './rows.reader';
 
 const ACTIONS = {
   getList: { action: 'list', http: 'GET', query: ['empId'], fixedQuery: { limit: 1000 }, json: true },
@@ -14,7 +14,7 @@ export class FileAttachmentProvider extends NestEndpoint {
   readonly model = 'file-attachment';
   readonly service = 'loan';
 
-  getList(empId: unknown): Observable<ApiEnvelope> {
-    return this.send<ApiEnvelope>(ACTIONS.getList, empId);
+  getList(empId: unknown): Observable<ListRow[]> {
+    return this.send<unknown>(ACTIONS.getList, empId).pipe(map((answer) => readRows(answer)));
   }
 }

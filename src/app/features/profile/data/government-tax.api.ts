@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { Observable, map } from 'rxjs';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+import { ListRow, readRows } from './rows.reader';
 
 const ACTIONS = {
   getGovernmentTax: { action: 'getGovernmentTax', http: 'GET', query: ['empId'] },
@@ -14,7 +14,7 @@ export class GovernmentTaxApi extends NestEndpoint {
   readonly model = 'rx6s/governmenttax';
   readonly service = '';
 
-  getGovernmentTax(empId: unknown): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.getGovernmentTax, empId);
+  getGovernmentTax(empId: unknown): Observable<ListRow[]> {
+    return this.send<unknown>(ACTIONS.getGovernmentTax, empId).pipe(map((answer) => readRows(answer)));
   }
 }

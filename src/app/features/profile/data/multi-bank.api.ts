@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { Observable, map } from 'rxjs';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+import { ListRow, readRows } from './rows.reader';
 
 const ACTIONS = {
   getHistory: { action: 'getHistory', http: 'GET', query: 'all' },
@@ -14,7 +14,7 @@ export class MultiBankApi extends NestEndpoint {
   readonly model = 'rx6s/multibank';
   readonly service = '';
 
-  getHistory(query: { page: number; limit: number; empId: unknown }): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.getHistory, query);
+  getHistory(query: { page: number; limit: number; empId: unknown }): Observable<ListRow[]> {
+    return this.send<unknown>(ACTIONS.getHistory, query).pipe(map((answer) => readRows(answer)));
   }
 }

@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { Observable, map } from 'rxjs';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+import { readDataRows } from './record-kinds.reader';
+import type { ListRow } from './rows.reader';
 
 const ACTIONS = {
   listing: { action: 'ohsaHistory/listing', http: 'GET', query: [{ key: 'empId', whenGiven: true }] },
@@ -14,7 +15,8 @@ export class OhsaHistoryRx6Api extends NestEndpoint {
   readonly model = 'rx6s';
   readonly service = '';
 
-  listing(empId?: unknown): Observable<ApiEnvelope> {
-    return this.send<ApiEnvelope>(ACTIONS.listing, empId);
+  /** The rows, in `data`. */
+  listing(empId?: unknown): Observable<ListRow[]> {
+    return this.send<unknown>(ACTIONS.listing, empId).pipe(map(readDataRows));
   }
 }

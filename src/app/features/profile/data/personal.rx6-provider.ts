@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { Observable, map } from 'rxjs';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
+import { LocalNameSetting, readLocalNameSetting } from './personal.reader';
 
 const ACTIONS = {
   localField: { action: 'localField', http: 'GET' },
@@ -16,13 +17,13 @@ export class PersonalRx6Provider extends NestEndpoint {
   readonly model = 'rx6s/personal';
   readonly service = '';
 
-  localField(): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.localField);
+  localField(): Observable<LocalNameSetting> {
+    return this.send<unknown>(ACTIONS.localField).pipe(map(readLocalNameSetting));
   }
-  save(body: unknown): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.save, body);
+  save(body: unknown): Observable<SaveAnswer> {
+    return this.send<unknown>(ACTIONS.save, body).pipe(map(readSaveAnswer));
   }
-  delete(body: unknown): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.delete, body);
+  delete(body: unknown): Observable<SaveAnswer> {
+    return this.send<unknown>(ACTIONS.delete, body).pipe(map(readSaveAnswer));
   }
 }

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { Observable, map } from 'rxjs';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+import { ListRow, readRows } from './rows.reader';
 
 const ACTIONS = {
   listing: { action: 'listing', http: 'GET', query: 'all' },
@@ -14,7 +14,7 @@ export class ProfileAwardsIntegratedApi extends NestEndpoint {
   readonly model = 'rx6s/awards';
   readonly service = '';
 
-  listing(query?: Record<string, unknown>): Observable<ApiEnvelope> {
-    return this.send<ApiEnvelope>(ACTIONS.listing, query);
+  listing(query?: Record<string, unknown>): Observable<ListRow[]> {
+    return this.send<unknown>(ACTIONS.listing, query).pipe(map((answer) => readRows(answer)));
   }
 }

@@ -56,6 +56,7 @@ describe('the profile forms reach the back end the account talks to', () => {
 
   const lookups = () => TestBed.inject(ProfileLookups);
   const bank = () => TestBed.inject(BankAccountEdits);
+  const education = () => TestBed.inject(EducationEntries);
 
   // [read, backend, the call, url asked, the back end's reply, what the form gets]
   it.each<[string, Backend, () => Observable<Answer>, string, unknown, unknown]>([
@@ -70,7 +71,8 @@ describe('the profile forms reach the back end the account talks to', () => {
     ['currencies', 'new', () => bank().currencies({ companyCode: 'DEMOX' }), `${BASE}/rx6s/bankaccount/currencyList?companyCode=DEMOX`, { data: [{ currencyCode: 'IDR' }] }, [{ currencyCode: 'IDR' }]],
     ['currencies', 'legacy', () => bank().currencies({ companyCode: 'DEMOX' }), `${LB}/api/RXClaimRequests/getCurrencyList?companyCode=DEMOX`, { hasil: [{ currencyCode: 'USD' }], data: [{ currencyCode: 'IDR' }] }, [{ currencyCode: 'USD' }]],
     ['banks', 'new', () => bank().banks({ companyCode: 'DEMOX' }), `${BASE}/rx6s/bankaccount/bankList?companyCode=DEMOX`, { data: [{ bankCode: 'BDM' }] }, [{ bankCode: 'BDM' }]],
-    ['an education entry', 'legacy', () => TestBed.inject(EducationEntries).view({ empeducationId: 7, companyCode: 'DEMOX' }), `${LB}/api/Educations/view?empeducationId=7&companyCode=DEMOX`, { eduName: 'UI' }, { data: { eduName: 'UI' } }],
+    ['an education entry', 'new', () => education().view({ empeducationId: 7, companyCode: 'DEMOX' }), `${BASE}/Educations/view?empeducationId=7&companyCode=DEMOX`, { data: { eduName: 'UI' } }, { eduName: 'UI' }],
+    ['an education entry', 'legacy', () => education().view({ empeducationId: 7, companyCode: 'DEMOX' }), `${LB}/api/Educations/view?empeducationId=7&companyCode=DEMOX`, { eduName: 'UI' }, { eduName: 'UI' }],
     ['an emergency contact', 'new', () => TestBed.inject(EmergencyContacts).view({ companyCode: 'DEMOX', contactId: 9 }), `${BASE}/Emergencys/view?companyCode=DEMOX&contactId=9`, { contactName: 'Ayu' }, { contactName: 'Ayu' }],
     ['an emergency contact', 'legacy', () => TestBed.inject(EmergencyContacts).view({ companyCode: 'DEMOX', contactId: 9 }), `${LB}/api/Emergencys/view?companyCode=DEMOX&contactId=9`, { CONTACT_NAME: 'Ayu' }, { contactName: 'Ayu' }],
     ['an emergency contact that is not a record', 'legacy', () => TestBed.inject(EmergencyContacts).view({ companyCode: 'DEMOX', contactId: 9 }), `${LB}/api/Emergencys/view?companyCode=DEMOX&contactId=9`, [], null],

@@ -1,3 +1,4 @@
+import { AnswerShapeError } from '../../../core/api/answer-reader';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -53,7 +54,7 @@ describe('the profile records and change requests', () => {
   it.each<[string, Record<string, unknown>, Call, string, unknown, unknown]>([
     ['a contact, new', NEW, () => contact().get('E7'), `${BASE}/Contacts/getContact`, { data: { phone: '1' } }, { phone: '1' }],
     ['a contact, legacy', LEGACY, () => contact().get('E7'), `${LB}/api/Contacts/getContact`, [{ PHONE: '2' }, { PHONE: '3' }], { PHONE: '2' }],
-    ['a contact, legacy without a list', LEGACY, () => contact().get('E7'), `${LB}/api/Contacts/getContact`, { data: [{ PHONE: '2' }] }, undefined],
+    ['a contact, legacy, none', LEGACY, () => contact().get('E7'), `${LB}/api/Contacts/getContact`, [], null],
     ['a personal record, new', NEW, () => personal().get('E7'), `${BASE}/Personals/getPersonal`, { data: { name: 'Ana' } }, { name: 'Ana' }],
     ['a personal record, legacy', LEGACY, () => personal().get('E7'), `${LB}/api/Personals/getPersonal`, { data: [{ NAME: 'Bo' }] }, { NAME: 'Bo' }],
     ['a medical record, new', NEW, () => medical().view({ empId: 'E9' }), `${BASE}/Medicals/view`, { bloodType: 'A' }, { bloodType: 'A' }],
@@ -78,6 +79,16 @@ describe('the profile records and change requests', () => {
   ])('a malformed answer of the new back end rejects naming its part: %s', async (_name, call, url, body, member) => {
     await signIn(NEW);
     await expect(answered(call, url, body)).rejects.toThrow(expect.objectContaining({ name: 'AnswerShapeError', member }));
+  });
+
+  it.each<[string, Record<string, unknown>, Call, string, unknown, string]>([
+    ['a legacy contact without its list', LEGACY, () => contact().get('E7'), `${LB}/api/Contacts/getContact`, { data: [{ PHONE: '2' }] }, 'answer'],
+  ])('refuses %s, naming the member', async (_name, prelogin, call, url, body, member) => {
+    await signIn(prelogin);
+    const result = call();
+    await settle();
+    http.expectOne((r) => r.url.split('?')[0] === url).flush(body as object);
+    await expect(result).rejects.toMatchObject({ constructor: AnswerShapeError, member });
   });
 
   describe('a release-6 save toasts the text its back end gives', () => {
@@ -137,17 +148,19 @@ describe('the profile records and change requests', () => {
       expect(value).toEqual({ status: 1 });
     });
 
-    // the new back end's class answers what it read: the waiting rows, the request itself
+    const waiting = { data: [{ requestNo: 'R1' }] };
+    const request = { data: { requestNo: 'R1' } };
+    const readRequest = { requestNo: 'R1', title: '', requestfor: '', requestforname: '', status: undefined, changes: [] };
     it.each<[string, Record<string, unknown>, Call, string, unknown, unknown]>([
-      ['a waiting request, new', NEW, () => requests().pending('E7', 'addPersonal'), `${BASE}/EmployeeRequests/pending`, { data: [{ requestNo: 'R1' }] }, [{ requestNo: 'R1' }]],
-      ['a waiting request, legacy', LEGACY, () => requests().pending('E7', 'addPersonal'), `${LB}/api/EmployeeRequests/pending`, { data: { requestNo: 'R1' } }, { data: { requestNo: 'R1' } }],
-      ['a request for its approver, new', NEW, () => requests().detail('R1'), `${BASE}/EmployeeRequests/detail`, { data: { requestNo: 'R1' } }, { requestNo: 'R1' }],
-      ['a request for its approver, legacy', LEGACY, () => requests().detail('R1'), `${LB}/api/EmployeeRequests/detail`, { data: { requestNo: 'R1' } }, { data: { requestNo: 'R1' } }],
-    ])('reads %s there', async (_name, prelogin, call, url, body, expected) => {
+      ['a waiting request, new', NEW, () => requests().pending('E7', 'addPersonal'), `${BASE}/EmployeeRequests/pending`, waiting, waiting.data],
+      ['a waiting request, legacy', LEGACY, () => requests().pending('E7', 'addPersonal'), `${LB}/api/EmployeeRequests/pending`, waiting, waiting.data],
+      ['a request for its approver, new', NEW, () => requests().detail('R1'), `${BASE}/EmployeeRequests/detail`, request, readRequest],
+      ['a request for its approver, legacy', LEGACY, () => requests().detail('R1'), `${LB}/api/EmployeeRequests/detail`, request, readRequest],
+    ])('reads %s there', async (_name, prelogin, call, url, sent, read) => {
       await signIn(prelogin);
-      const { req, value } = await answered(call, url, body);
+      const { req, value } = await answered(call, url, sent);
       expect(req.method).toBe('GET');
-      expect(value).toEqual(expected);
+      expect(value).toEqual(read);
     });
 
     it('lets a refused request reach the page', async () => {

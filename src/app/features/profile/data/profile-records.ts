@@ -6,7 +6,7 @@ import { ContactApi } from '../../../core/api/legacy/contact.api';
 import { MedicalApi } from '../../../core/api/legacy/medical.api';
 import { MedicalRx6Provider } from '../../../core/api/medical.rx6-provider';
 import { MedicalsNestApi } from '../../../core/api/medicals.nest-api';
-import { AnswerRecord } from '../../../core/api/answer-reader';
+import { AnswerRecord, firstRecordOf, payloadOf, readListAt, readRecordAt } from '../../../core/api/answer-reader';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { SessionStore } from '../../../core/session/session.store';
 import { DirectAnswer, directAnswer } from './direct-answer';
@@ -52,13 +52,13 @@ export class ContactRecord extends ProfileRecord {
   private legacy = inject(ContactApi);
   private rx6 = inject(ContactRx6Provider);
 
-  /** The record itself: in `data` on the new back end, the first of a list on the legacy one. */
-  async get(empId: unknown): Promise<unknown> {
+  /** The record itself: in `data` on the new back end, the first of a list on the legacy one; null when there is none. */
+  async get(empId: unknown): Promise<AnswerRecord | null> {
     if (this.onNew) {
-      return field(await firstValueFrom(this.nest.getContact(empId)), 'data');
+      return firstRecordOf(payloadOf(await firstValueFrom(this.nest.getContact(empId))), 'data');
     }
-    const answer = await firstValueFrom(this.legacy.getContact(empId));
-    return Array.isArray(answer) ? answer[0] : undefined;
+    // the legacy answer is the bare list: anything else is malformed, not an empty record
+    return readListAt(await firstValueFrom<unknown>(this.legacy.getContact(empId)), 'answer', readRecordAt)[0] ?? null;
   }
 
   /** The direct save of release 6. */
@@ -126,12 +126,12 @@ export class PersonalRecord extends ProfileRecord {
   private nest = inject(PersonalNestApi);
   private legacy = inject(PersonalApi);
 
-  /** The record itself: in `data` on the new back end, the first of a list on the legacy one. */
-  async get(empId: unknown): Promise<unknown> {
+  /** The record itself: read by the new back end's class, the first of the list in `data` on the legacy one; null when there is none. */
+  async get(empId: unknown): Promise<AnswerRecord | null> {
     if (this.onNew) {
       return firstValueFrom(this.nest.getPersonal(empId));
     }
-    return dataRows(await firstValueFrom(this.legacy.getPersonal(empId)))[0];
+    return firstRecordOf(payloadOf(await firstValueFrom<unknown>(this.legacy.getPersonal(empId))), 'data');
   }
 
   /** Both back ends answer with the list in `data`; the new one's class reads it. */

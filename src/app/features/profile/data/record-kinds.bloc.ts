@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { Observable, map } from 'rxjs';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+import { readBareRows, readCurrencyCodes, readDataRows } from './record-kinds.reader';
+import type { ListRow } from './rows.reader';
 
 const LISTING = { action: 'listing', http: 'GET', query: 'all' } satisfies ActionDef;
 
@@ -14,8 +15,13 @@ abstract class RecordListing extends NestEndpoint {
   static readonly actions = { listing: LISTING };
   readonly service = '';
 
-  listing(query: EmployeeQuery): Observable<ApiEnvelope> {
-    return this.send(LISTING, query);
+  /** The rows, in `data`. */
+  listing(query: EmployeeQuery): Observable<ListRow[]> {
+    return this.send<unknown>(LISTING, query).pipe(map((answer) => this.rowsOf(answer)));
+  }
+
+  protected rowsOf(answer: unknown): ListRow[] {
+    return readDataRows(answer);
   }
 }
 
@@ -31,9 +37,9 @@ export class ProfilePsychologicalTestBloc extends RecordListing {
   static override readonly actions = { listing: LISTING, currencyList: CURRENCY_LIST };
   readonly model = 'rx6s/psychologicaltest';
 
-  /** The company's currencies, each with `currencyCode`. */
-  currencyList(): Observable<ApiEnvelope> {
-    return this.send(CURRENCY_LIST);
+  /** The company's currency codes. */
+  currencyList(): Observable<string[]> {
+    return this.send<unknown>(CURRENCY_LIST).pipe(map(readCurrencyCodes));
   }
 }
 
@@ -56,4 +62,8 @@ export class ProfileLangSkillBloc extends RecordListing {
 @Injectable({ providedIn: 'root' })
 export class LetterBloc extends RecordListing {
   readonly model = 'rx6s/letter';
+
+  protected override rowsOf(answer: unknown): ListRow[] {
+    return readBareRows(answer);
+  }
 }

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { Observable, map } from 'rxjs';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+import { ListRow, readRows } from './rows.reader';
 
 const ACTIONS = {
   getTimezone: { action: 'getTimezone', http: 'GET' },
@@ -14,7 +14,8 @@ export class RxProfileNestApi extends NestEndpoint {
   readonly model = 'RxProfiles';
   readonly service = '';
 
-  getTimezone(): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.getTimezone);
+  /** The time zones in `data`, each with its GMT offset and country. */
+  getTimezone(): Observable<ListRow[]> {
+    return this.send<unknown>(ACTIONS.getTimezone).pipe(map((answer) => readRows(answer)));
   }
 }

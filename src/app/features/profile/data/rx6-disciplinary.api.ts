@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { Observable, map } from 'rxjs';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+import { DisciplinaryListing, readDisciplinary } from './disciplinary.reader';
 
 const ACTIONS = {
   listing: { action: 'listing', http: 'GET', query: ['empId', 'language'] },
@@ -14,7 +14,7 @@ export class Rx6DisciplinaryApi extends NestEndpoint {
   readonly model = 'rx6s/disciplinary';
   readonly service = '';
 
-  listing(empId: unknown, language: unknown): Observable<ApiEnvelope> {
-    return this.send<ApiEnvelope>(ACTIONS.listing, empId, language);
+  listing(empId: unknown, language: unknown): Observable<DisciplinaryListing> {
+    return this.send<unknown>(ACTIONS.listing, empId, language).pipe(map(readDisciplinary));
   }
 }

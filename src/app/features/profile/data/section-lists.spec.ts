@@ -19,7 +19,7 @@ const settle = async () => {
 };
 const Q = { empId: 'E7', page: 1 };
 
-type Read = () => Promise<ListAnswer>;
+type Read = () => Promise<ListAnswer | readonly unknown[]>;
 interface Case {
   name: string;
   read: Read;
@@ -105,7 +105,8 @@ describe('the lists of the profile sections', () => {
       await settle();
       const rows = [{ Emp_Name: 'Ana', empId: 'E7' }];
       http.expectOne(road === 'nest' ? c.nest : c.legacy).flush({ data: rows, total: 1 });
-      const data = (await answer).data;
+      const read = await answer;
+      const data = Array.isArray(read) ? read : (read as ListAnswer).data;
       if (road === 'legacy' && c.camel) {
         expect(data).toEqual([{ empName: 'Ana', empId: 'E7' }]);
       } else {

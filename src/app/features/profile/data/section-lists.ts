@@ -15,6 +15,7 @@ import { InsuranceDataApi } from './insurance-data.api';
 import { InsuranceRx6Provider } from './insurance.rx6-provider';
 import { LookupBloc } from './lookup.bloc';
 import { ProfileLookups, lookupList } from './profile-lookups';
+import type { ListRow } from './rows.reader';
 
 type Row = Record<string, unknown>;
 
@@ -44,10 +45,8 @@ export class EducationList extends ProfileList {
   private legacy = inject(EducationApi);
 
   /** The new back end takes the employee alone; the legacy one pages within the company. */
-  list(empId: unknown, companyCode: unknown, limit: number): Promise<ListAnswer> {
-    return this.onNew
-      ? firstValueFrom(this.nest.listing(empId))
-      : firstValueFrom(this.legacy.listing({ empId, companyCode, page: 1, limit }));
+  async list(empId: unknown, companyCode: unknown, limit: number): Promise<ListRow[]> {
+    return this.onNew ? firstValueFrom(this.nest.listing(empId)) : (await firstValueFrom(this.legacy.listing({ empId, companyCode, page: 1, limit }))).data;
   }
 }
 
@@ -69,8 +68,8 @@ export class ExperienceList extends ProfileList {
   private nest = inject(JobexpsNestApi);
   private legacy = inject(JobExpApi);
 
-  list(query: ExperienceQuery): Promise<ListAnswer> {
-    return this.onNew ? firstValueFrom(this.nest.listing(query)) : camelCased(firstValueFrom(this.legacy.listing(query)));
+  async list(query: ExperienceQuery): Promise<ListRow[]> {
+    return this.onNew ? firstValueFrom(this.nest.listing(query)) : convertArrObjToCamelCase<ListRow>(await firstValueFrom(this.legacy.listing(query)));
   }
 }
 
@@ -80,8 +79,8 @@ export class AddressList extends ProfileList {
   private nest = inject(AddressNestApi);
   private legacy = inject(AddressApi);
 
-  list(query: Row): Promise<ListAnswer> {
-    return this.onNew ? firstValueFrom(this.nest.listing(query)) : camelCased(firstValueFrom(this.legacy.listing(query)));
+  async list(query: Row): Promise<ListRow[]> {
+    return this.onNew ? firstValueFrom(this.nest.listing(query)) : convertArrObjToCamelCase<ListRow>(await firstValueFrom(this.legacy.listing(query)));
   }
 }
 
@@ -92,8 +91,8 @@ export class EmergencyList extends ProfileList {
   private legacy = inject(EmgergencyApi);
   private nestApi = inject(NestApiProvider);
 
-  list(query: Row): Promise<ListAnswer> {
-    return this.onNew ? firstValueFrom(this.nest.listing(query)) : camelCased(firstValueFrom(this.legacy.listing(query)));
+  async list(query: Row): Promise<ListRow[]> {
+    return this.onNew ? firstValueFrom(this.nest.listing(query)) : convertArrObjToCamelCase<ListRow>(await firstValueFrom(this.legacy.listing(query)));
   }
 
   /** The new back end's failures are shown; a legacy failure leaves the list quietly as it was. */

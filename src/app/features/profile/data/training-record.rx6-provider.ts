@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { Observable, map } from 'rxjs';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+import { ListRow, readRows } from './rows.reader';
 
 const ACTIONS = {
   listing: { action: 'listing', http: 'GET', query: ['empId', 'language'] },
@@ -15,7 +15,7 @@ export class Rx6TrainingRecordProvider extends NestEndpoint {
   readonly service = '';
 
   /** `language` with an upper-case first letter ("En", "Id", ...). */
-  listing(empId: unknown, language: string): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.listing, empId, language);
+  listing(empId: unknown, language: string): Observable<ListRow[]> {
+    return this.send<unknown>(ACTIONS.listing, empId, language).pipe(map((answer) => readRows(answer)));
   }
 }

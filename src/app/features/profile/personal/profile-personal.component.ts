@@ -15,7 +15,6 @@ import { LoadingController } from '../../../core/ionic/loading.controller';
 import { LocalizedOptionPipe } from '../../../core/pipes/localized-option.pipe';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
-import { listOf } from '../sections/record-frame/record-section';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { STORAGE_KEYS } from '../../../core/services/storage-keys';
@@ -30,6 +29,7 @@ import { PersonalRx6Provider } from '../data/personal.rx6-provider';
 import { RxProfileNestApi } from '../data/rx-profile.nest-api';
 import { ProfileDateFieldComponent } from '../page/profile-date-field.component';
 import { ProfileFieldModel, fillControls } from '../page/profile-field-model';
+import { saveMessage } from '../../../shared/rules/save-answer';
 import { SAVE_TOAST_MS, TAX_LENGTH_TOAST_MS, deleteFailureText, displayableError, changeApplied, changeRequestSentText, flatChangeRequest, hasWaitingRequest, isFlagSet, legacyEnvelope, legacyFailureKind, menuFlag, refusedText, saveSucceeded, storedLanguage } from '../page/profile-section';
 import { MalaysiaCitiesService } from './malaysia-cities.service';
 import { IC_MASKED_LENGTH, IdType, applyDigitMask, detectIdType, icFill, icParts, withoutDashes } from './malaysia-ic';
@@ -219,7 +219,7 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
       if (this.destroyed) {
         return;
       }
-      if (record && typeof record === 'object') {
+      if (record) {
         this.formData = convertObjToCamelCase<Row>(record);
         this.initForm(this.formData, this.release6);
       }
@@ -297,8 +297,8 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
   getTimezone(): void {
     this.subscriptions.push(
       this.rxProfileNestApi.getTimezone().subscribe({
-        next: (answer) => {
-          this.timezone = listOf(answer);
+        next: (zones) => {
+          this.timezone = zones;
           this.cdr.markForCheck();
         },
         error: () => undefined, // empty: optional lookup — like the page's other choice lists, the time zone stays as stored
@@ -319,13 +319,11 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
 
   async checkLocal(): Promise<void> {
     try {
-      const answer = await firstValueFrom(this.personalRx6Provider.localField());
-      const data = (answer?.data ?? {}) as Row;
-      this.enableLocalName = isFlagSet(data['enableLocalName']);
+      const setting = await firstValueFrom(this.personalRx6Provider.localField());
+      this.enableLocalName = setting.enableLocalName;
       if (this.enableLocalName) {
-        for (const key of ['localFirstname', 'localMiddlename', 'localLastname']) {
-          const value = data[key];
-          this.myForm.get(key)?.setValue(value === null || value === undefined ? '' : String(value));
+        for (const key of ['localFirstname', 'localMiddlename', 'localLastname'] as const) {
+          this.myForm.get(key)?.setValue(setting[key] ?? '');
         }
       }
       this.cdr.markForCheck();
@@ -603,7 +601,7 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
     try {
       const answer = await firstValueFrom(this.personalRx6Provider.save(record));
       if (saveSucceeded(answer)) {
-        this.toast(answer?.message);
+        this.toast(saveMessage(answer));
       } else {
         void this.nestApiProvider.nestResponseProvider.error(refusedText(answer) || answer);
       }
@@ -645,7 +643,7 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
     if (this.isNew) {
       this.subscriptions.push(
         this.personalRx6Provider.delete(value).subscribe({
-          next: (answer) => finish(saveSucceeded(answer) ? answer?.message : refusedText(answer)),
+          next: (answer) => finish(saveSucceeded(answer) ? saveMessage(answer) : refusedText(answer)),
           error: (error: unknown) => finish(deleteFailureText(error)),
         }),
       );

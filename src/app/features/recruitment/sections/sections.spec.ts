@@ -66,7 +66,7 @@ describe('applicant sections', () => {
       saveJobApp: vi.fn(() => of({ data: { SUCCESS: true }, message: 'Saved' })),
     };
     alerts = { createVexa: vi.fn(async () => true), confirmVexa: vi.fn(async () => true) };
-    localField = vi.fn(() => of({ data: { enableLocalName: true, localFirstname: 'ルディ', localMiddlename: '', localLastname: 'リリス' } }));
+    localField = vi.fn(() => of({ enableLocalName: true, localFirstname: 'ルディ', localMiddlename: '', localLastname: 'リリス' }));
     nav = {
       pop: vi.fn(async () => true),
       openModal: vi.fn(async (name: string, params: Record<string, unknown>, options: unknown) => {

@@ -49,9 +49,9 @@ describe('the address form', () => {
   });
   afterEach(() => http.verify());
 
-  async function open(inputs: Record<string, unknown>, prelogin: Record<string, unknown> = { GOPATHNEW: BASE, GOPATH: LB }) {
+  async function open(inputs: Record<string, unknown>, prelogin: Record<string, unknown> = { GOPATHNEW: BASE, GOPATH: LB }, login: Record<string, unknown> = LOGIN) {
     const { isRX6, ...rest } = inputs;
-    await TestBed.inject(SessionStore).signIn({ ...LOGIN, isRX6 });
+    await TestBed.inject(SessionStore).signIn({ ...login, isRX6 });
     await TestBed.inject(SessionStore).setPrelogin({ storedPrelogin: prelogin });
     const fixture = TestBed.createComponent(ProfileModalAddressPage);
     Object.assign(fixture.componentInstance, { availType: [], ...rest });
@@ -85,6 +85,19 @@ describe('the address form', () => {
     expect(page.list('state')).toEqual([{ stateId: 1, stateName: 'S' }]);
     // the used type is hidden while adding
     expect(TYPES.map((t) => page.addressTypeCheck(t.code))).toEqual(['true', 'false']);
+  });
+
+  it.each<[unknown, unknown]>([
+    ['7', 7],
+    [7, 7],
+    ['C-01', 'C-01'],
+  ])('the company signed in as %j is asked for as %j', async (signedIn, asked) => {
+    await open({ empId: 'E7', isRX6: 0, addressList: [] }, undefined, { ...LOGIN, companyId: signedIn });
+    lookups(true);
+    http.expectOne(`${BASE}/rx6s/address/addressType?`).flush({ data: TYPES });
+    await settle();
+    http.match((r) => r.url.includes('/Lookups/state')).forEach((req) => req.flush({ data: [] }));
+    expect(getCompanyNest).toHaveBeenCalledWith({ companyId: asked });
   });
 
   it('a failed company call presets no country and asks no states', async () => {

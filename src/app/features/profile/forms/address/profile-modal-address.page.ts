@@ -27,7 +27,7 @@ import { AddressKey, AddressRx6Provider } from '../../data/address.api';
 import { AddressDetail, AddressRecords } from '../../data/address-records';
 import { ProfileLookups } from '../../data/profile-lookups';
 import { storedLanguage } from '../../page/profile-section';
-import { RegionCascade, RegionControls, RegionLevel, idText, lookupList } from '../region/region-cascade';
+import { RegionCascade, RegionControls, RegionLevel, idText } from '../region/region-cascade';
 import {
   NEIGHBOURHOOD_MAX,
   addressChangeRequest,
@@ -171,8 +171,7 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
   /** The back office's address types serve every account. */
   private async getAddressTypes(): Promise<void> {
     try {
-      const types = lookupList(await firstValueFrom(this.addressRx6Provider.addressType()), true);
-      this.addressTypeList = types ?? this.addressTypeList;
+      this.addressTypeList = await firstValueFrom(this.addressRx6Provider.addressType());
     } catch {
       // empty: optional lookup — a legacy company has no type service: its three codes stand in
     }
@@ -228,8 +227,9 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
   /** Presets the country from the company's tax country. */
   async getCompany(): Promise<void> {
     try {
-      // The company id as stored: the lookup is asked with what the back end sent at sign-in.
-      const answer = await this.sharedLogic.getCompanyNest({ companyId: this.session.storedRecord()?.['companyId'] });
+      // the login record keeps the id as text; the company call is asked with the company's number
+      const companyId = this.session.user()?.companyId;
+      const answer = await this.sharedLogic.getCompanyNest({ companyId: companyId && /^\d+$/.test(companyId) ? Number(companyId) : companyId });
       this.taxCountry = (answer?.data as Row | null | undefined)?.['taxcountry'];
     } catch {
       // empty: optional lookup — without the company's tax country no country is preset

@@ -19,18 +19,6 @@ export function fieldOf(model: ProfileFieldModel, control: string): string {
   return model.fieldKey[control] || control;
 }
 
-/** The currencies an answer carries: `hasil` on the legacy back end, `data` on the new one. */
-export function currencyRows(answer: unknown, legacy: boolean): Record<string, unknown>[] {
-  const list = answer && typeof answer === 'object' ? (answer as Record<string, unknown>)[legacy ? 'hasil' : 'data'] : undefined;
-  return Array.isArray(list) ? (list.filter((r) => r && typeof r === 'object') as Record<string, unknown>[]) : [];
-}
-
-/** The bank list: a `data` envelope on the new back end, the list itself on the legacy one. */
-export function bankRows(answer: unknown): Record<string, unknown>[] {
-  const list = Array.isArray(answer) ? answer : answer && typeof answer === 'object' ? (answer as Record<string, unknown>)['data'] : undefined;
-  return Array.isArray(list) ? (list.filter((r) => r && typeof r === 'object') as Record<string, unknown>[]) : [];
-}
-
 /**
  * The change request of a bank account: the form's fields flat, the account's
  * employee, who asks, and whether it is a new account or a change. The ids are

@@ -45,8 +45,7 @@ export abstract class DistributionEditor implements OnDestroy {
     this.loadError = null;
     this.cdr.markForCheck();
     try {
-      const answer = await firstValueFrom(this.profileBankDistributionBloc.getViewEdit({ empId, periodCode }));
-      const { active, inactive } = splitDistribution((answer as { data?: unknown } | null)?.data);
+      const { active, inactive } = splitDistribution(await firstValueFrom(this.profileBankDistributionBloc.getViewEdit({ empId, periodCode })));
       this.distributionList = active;
       this.distributionNonactive = inactive;
     } catch (error) {

@@ -14,12 +14,10 @@ import { firstValueFrom } from 'rxjs';
 import { ModalController } from '../../../../core/ionic/modal.controller';
 import { AlertService, errorText } from '../../../../core/services/alert.service';
 import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
-import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { StorageService } from '../../../../core/storage/storage.service';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
 import { BankAccounts } from '../../data/bank-accounts';
 import { storedLanguage } from '../../page/profile-section';
-import { listOf } from '../../sections/record-frame/record-section';
 import { bankNameOf } from '../../sections/bank-account/profile-bank-account.component';
 import { DistributionEntry } from './distribution-rules';
 
@@ -46,7 +44,6 @@ export function entryOfAccount(account: Row): Row {
 })
 export class ProfileNewBankDistributionPage implements OnInit {
   private session = inject(SessionStore);
-  private rxgoAuthService = inject(RxgoAuthService);
   private bankAccounts = inject(BankAccounts);
   private storage = inject(StorageService);
   private modalController = inject(ModalController);
@@ -73,7 +70,7 @@ export class ProfileNewBankDistributionPage implements OnInit {
         language: await storedLanguage(this.storage, STORAGE_KEYS.language),
         companyCode: auth?.companyCode,
       };
-      this.accounts = listOf(await firstValueFrom(this.bankAccounts.list(query)));
+      this.accounts = await firstValueFrom(this.bankAccounts.list(query));
     } catch (error) {
       this.accounts = [];
       void this.alertService.createWarnVexa(errorText(error) ?? '');

@@ -16,7 +16,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { errorText } from '../../../../core/services/alert.service';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
-import { listOf } from '../../sections/record-frame/record-section';
 import { DistributionEntriesComponent } from './distribution-entries.component';
 import { DistributionEditor } from './distribution-editor';
 import { ORDER_ALLOCATION_TYPE } from './distribution-rules';
@@ -61,7 +60,7 @@ export class ProfilePayrollDistributionPage extends DistributionEditor implement
 
   async ngOnInit(): Promise<void> {
     try {
-      this.periods = listOf(await firstValueFrom(this.profileBankDistributionBloc.getListing({ empId: this.empId })));
+      this.periods = await firstValueFrom(this.profileBankDistributionBloc.getListing({ empId: this.empId }));
     } catch (error) {
       this.periods = [];
       void this.alertService.createWarnVexa(errorText(error) ?? '');

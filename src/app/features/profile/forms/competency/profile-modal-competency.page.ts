@@ -20,17 +20,12 @@ import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
 import { ToastService } from '../../../../core/services/toast.service';
 import { StorageService } from '../../../../core/storage/storage.service';
 import { Rx6CompetencyNestProvider } from '../../data/competency.rx6-provider';
+import type { CompetencyPoint } from '../../data/competency.reader';
 import { SAVE_TOAST_MS, refusedText, saveSucceeded, storedLanguage } from '../../page/profile-section';
 import { capitalisedLanguage, pointOptionLabel, pointText } from '../../sections/record-rules/record-rules';
 import { SubmitGuard } from '../../../../core/forms/submit-guard';
 
 type Row = Record<string, unknown>;
-
-export interface CompetencyPointOption {
-  pointValue: unknown;
-  pointName: unknown;
-  pointDesc: unknown;
-}
 
 /** The employee's point on one competency item: chosen from the item's scale, saved or removed. */
 @Component({
@@ -65,7 +60,7 @@ export class ProfileModalCompetencyPage implements OnInit {
 
   @Input() competencyDetail: Row = {};
 
-  pointOptions: CompetencyPointOption[] = [];
+  pointOptions: CompetencyPoint[] = [];
   busy = false;
   language = 'En';
   readonly optionLabel = pointOptionLabel;
@@ -84,10 +79,9 @@ export class ProfileModalCompetencyPage implements OnInit {
     this.myForm.controls.point.setValue(point === undefined || point === null ? '' : String(point));
     this.language = capitalisedLanguage(await storedLanguage(this.storage, STORAGE_KEYS.language));
     try {
-      const answer = await firstValueFrom(
+      this.pointOptions = await firstValueFrom(
         this.rx6CompetencyNestProvider.pointList({ competencyCode: this.competencyDetail?.['competencyCode'], language: this.language }),
       );
-      this.pointOptions = Array.isArray(answer?.data) ? (answer.data as CompetencyPointOption[]) : [];
     } catch {
       // without a scale the chooser stays empty and Save keeps asking for a point
       this.pointOptions = [];

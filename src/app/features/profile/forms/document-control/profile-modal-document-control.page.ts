@@ -15,7 +15,7 @@ import { NestApiProvider } from '../../../../core/http/nest-api.provider';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { GlobalService } from '../../../../core/services/global.service';
 import { ProfileDocumentcontrolBloc } from '../../data/document-control.bloc';
-import { listOf } from '../../sections/record-frame/record-section';
+import type { DocumentType } from '../../data/document-control.reader';
 import { ProfileAttachmentService } from '../attachment/profile-attachment.service';
 import { DOCUMENT_CONTROL_FOLDER, shownEntries } from './document-control-rules';
 
@@ -39,7 +39,7 @@ export class ProfileModalDocumentControlPage implements OnInit {
 
   @Input() detail: Row | undefined;
 
-  docTypes: Row[] = [];
+  docTypes: DocumentType[] = [];
   docCode = '';
   readonly documentcontrolpath = DOCUMENT_CONTROL_FOLDER;
 
@@ -51,7 +51,7 @@ export class ProfileModalDocumentControlPage implements OnInit {
   async ngOnInit(): Promise<void> {
     this.docCode = String(this.detail?.['docCode'] ?? '');
     try {
-      this.docTypes = listOf(await firstValueFrom(this.bloc.docType({ empId: this.detail?.['empId'] ?? '' })));
+      this.docTypes = await firstValueFrom(this.bloc.docType({ empId: this.detail?.['empId'] ?? '' }));
     } catch (error) {
       void this.nestApiProvider.nestResponseProvider.error(error);
     }

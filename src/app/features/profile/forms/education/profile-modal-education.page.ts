@@ -167,12 +167,11 @@ export class ProfileModalEducationPage extends ProfileFormBase<{ empeducationId?
     const key = { empeducationId: this.params?.empeducationId, companyCode: this.params?.companyCode };
     this.loadError = null;
     try {
-      const answer = await firstValueFrom(this.entries.view(key));
-      const record = answer?.data;
-      if (record && typeof record === 'object' && !Array.isArray(record)) {
-        this.initForm(record as Row);
-        this.tempCertificate = typeof (record as Row)['certificateCopy'] === 'string' ? ((record as Row)['certificateCopy'] as string) : '';
-        const r = record as Row;
+      const record = await firstValueFrom(this.entries.view(key));
+      if (record) {
+        this.initForm(record);
+        this.tempCertificate = typeof record['certificateCopy'] === 'string' ? record['certificateCopy'] : '';
+        const r = record;
         if (r['countryId']) {
           void this.getState(r['countryId'], false);
         }

@@ -26,7 +26,7 @@ describe('a profile record opened read-only', () => {
 });
 
 describe('the record files and the psychological test\'s currency', () => {
-  function setUp(currencies = vi.fn(() => of({ data: [{ currencyCode: 'IDR' }, { currencyCode: 'SGD' }] }) as unknown)) {
+  function setUp(currencies = vi.fn(() => of(['IDR', 'SGD']) as unknown)) {
     const downloads = { downloadWithHttp: vi.fn(async () => 'saved') };
     const paths = { getStorageProfile: vi.fn(async () => ({ urlUpload: '', urlDownload: '' })), rxGetImage: vi.fn((p: string) => `https://bo.test/RXStorages/download/${p}`) };
     const serverError = { error: vi.fn(async () => true) };

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Directive, Input, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { firstValueFrom } from 'rxjs';
-import { nestData } from '../../../../core/api/unwrap';
 import { NestResponsesProvider } from '../../../../core/http/nest-responses.provider';
 import { IonItem } from '../../../../core/ionic/components/item';
 import { IonSelect } from '../../../../core/ionic/components/select';
@@ -63,9 +62,7 @@ export abstract class RecordViewPage implements OnInit {
     }
     this.currency = typeof this.detail?.['currencyCode'] === 'string' ? this.detail['currencyCode'] : '';
     try {
-      const rows = nestData<unknown>(await firstValueFrom(this.psychologicalTests.currencyList()));
-      const codes = (Array.isArray(rows) ? rows : []).map((r) => (r && typeof r === 'object' ? (r as Row)['currencyCode'] : undefined));
-      this.currencies = codes.filter((c): c is string => typeof c === 'string' && c !== '');
+      this.currencies = await firstValueFrom(this.psychologicalTests.currencyList());
     } catch {
       // without the list the select offers only the record's own currency
       this.currencies = [];

@@ -76,12 +76,11 @@ export class ProfileAddressComponent extends RecordSection {
     this.availType = [];
     const ticket = this.latestTypes.begin();
     try {
-      const answer = await firstValueFrom(this.addressRx6Provider.addressType());
-      const types = (answer as { data?: unknown } | null)?.data;
-      if (!this.latestTypes.isLatest(ticket) || !Array.isArray(types)) {
+      const types = await firstValueFrom(this.addressRx6Provider.addressType());
+      if (!this.latestTypes.isLatest(ticket)) {
         return;
       }
-      this.availType = freeTypeCodes(types as Row[], this.addressList);
+      this.availType = freeTypeCodes(types, this.addressList);
       this.hiddenBtn = this.availType.length === 0;
     } catch {
       // empty: optional lookup — the free types stay unknown; the footer keeps its state

@@ -40,11 +40,11 @@ export class ProfileAwardsComponent extends RecordSection {
     return this.load();
   }
 
-  private listing(): Promise<unknown> {
+  private listing(): Promise<Row[]> {
     return firstValueFrom(this.profileAwardsIntegratedApi.listing({ empId: this.empId, lang: this.language }));
   }
 
-  protected loadRecords(): Promise<unknown> {
+  protected loadRecords(): Promise<Row[]> {
     return this.listing();
   }
 

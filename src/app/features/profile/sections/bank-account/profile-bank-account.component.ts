@@ -75,7 +75,7 @@ export class ProfileBankAccountComponent extends RecordSection {
     return { ...this.params };
   }
 
-  protected loadRecords(): Promise<unknown> {
+  protected loadRecords(): Promise<Row[]> {
     return firstValueFrom(this.bankAccounts.list(this.fillParams()));
   }
 

@@ -3,13 +3,11 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, i
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
-import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
 import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empty-state.component';
 import { errorText } from '../../../../core/services/alert.service';
 import { ProfileBankDistributionBloc } from '../../data/bank-distribution.bloc';
 import { menuFlag } from '../../page/profile-section';
-import { listOf } from '../record-frame/record-section';
 import { IonButton } from '../../../../core/ionic/components/button';
 
 type Row = Record<string, unknown>;
@@ -35,7 +33,6 @@ export function periodLines(row: Row): string[] {
 })
 export class ProfileBankDistributionComponent implements OnInit {
   private session = inject(SessionStore);
-  private rxgoAuthService = inject(RxgoAuthService);
   private navigationService = inject(NavigationService);
   private profileBankDistributionBloc = inject(ProfileBankDistributionBloc);
   private cdr = inject(ChangeDetectorRef);
@@ -60,7 +57,7 @@ export class ProfileBankDistributionComponent implements OnInit {
   async getBankAccount(): Promise<void> {
     this.loadError = null;
     try {
-      this.bankAccountList = listOf(await firstValueFrom(this.profileBankDistributionBloc.getListing({ empId: this.empId })));
+      this.bankAccountList = await firstValueFrom(this.profileBankDistributionBloc.getListing({ empId: this.empId }));
     } catch (error) {
       this.bankAccountList = [];
       this.loadError = errorText(error) ?? '';

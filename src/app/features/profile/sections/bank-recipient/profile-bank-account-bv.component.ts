@@ -9,11 +9,9 @@ import { Events } from '../../../../core/events/events.service';
 import { NestApiProvider } from '../../../../core/http/nest-api.provider';
 import { completeWhenDrawn } from '../../../../core/ionic/infinite-scroll';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
-import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
 import { ProfileBankAccountBloc } from '../../data/bank-account.bloc';
 import { sameId } from '../../page/profile-section';
-import { listOf } from '../record-frame/record-section';
 import { RECIPIENT_LIMIT, canManageDistribution, recipientActive, recipientLabels } from './recipient-rules';
 
 type Row = Record<string, unknown>;
@@ -42,7 +40,6 @@ interface ScrollTrigger {
 })
 export class ProfileBankAccountBvComponent implements OnInit, OnDestroy {
   private session = inject(SessionStore);
-  private rxgoAuthService = inject(RxgoAuthService);
   private navigationService = inject(NavigationService);
   private profileBankAccountBloc = inject(ProfileBankAccountBloc);
   private nestApiProvider = inject(NestApiProvider);
@@ -85,7 +82,7 @@ export class ProfileBankAccountBvComponent implements OnInit, OnDestroy {
     this.params.empId = this.empId;
     this.params.page = 1;
     try {
-      const rows = listOf(await firstValueFrom(this.profileBankAccountBloc.getHistory(this.params)));
+      const rows = await firstValueFrom(this.profileBankAccountBloc.getHistory(this.params));
       this.bankAccountList = rows;
       if (!rows.length) {
         this.infiniteFinish = true;
@@ -102,7 +99,7 @@ export class ProfileBankAccountBvComponent implements OnInit, OnDestroy {
   async doInfinite(event?: ScrollTrigger): Promise<void> {
     this.params.page += 1;
     try {
-      const rows = listOf(await firstValueFrom(this.profileBankAccountBloc.getHistory(this.params)));
+      const rows = await firstValueFrom(this.profileBankAccountBloc.getHistory(this.params));
       if (rows.length) {
         this.bankAccountList = [...this.bankAccountList, ...rows];
       } else {

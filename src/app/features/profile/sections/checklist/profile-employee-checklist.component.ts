@@ -10,12 +10,12 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { AlertService, errorText } from '../../../../core/services/alert.service';
 import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empty-state.component';
-import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { ToastService } from '../../../../core/services/toast.service';
 import { ProfileChecklistBloc } from '../../data/checklist.bloc';
+import type { ChecklistType } from '../../data/checklist.reader';
 import { ProfileDateFieldComponent } from '../../page/profile-date-field.component';
-import { SAVE_TOAST_MS, deleteFailureText, menuFlag, saveSucceeded } from '../../page/profile-section';
-import { listOf } from '../record-frame/record-section';
+import { SAVE_TOAST_MS, deleteFailureText, menuFlag, refusedText, saveSucceeded } from '../../page/profile-section';
+import { saveMessage } from '../../../../shared/rules/save-answer';
 import { effectiveEmpId } from '../medical-history/medical-history-rules';
 import { checklistProblem, isMarked, picName, unmarked } from './checklist-rules';
 
@@ -34,7 +34,6 @@ export const CLEAR_QUESTION = 'This action will clear all completed checklist. S
 })
 export class ProfileEmployeeChecklistComponent implements OnInit, OnDestroy {
   private session = inject(SessionStore);
-  private rxgoAuthService = inject(RxgoAuthService);
   private profileChecklistBloc = inject(ProfileChecklistBloc);
   private alertService = inject(AlertService);
   private toastService = inject(ToastService);
@@ -47,9 +46,9 @@ export class ProfileEmployeeChecklistComponent implements OnInit, OnDestroy {
   showBtnUpd = false;
   showBtnDel = false;
   checkType: unknown = '';
-  checkTypeList: Row[] = [];
+  checkTypeList: ChecklistType[] = [];
   listingData: Row[] = [];
-  joinDate: unknown;
+  joinDate: string | undefined;
   iconLoading = false;
   isValid = false;
   readonly limitdate = new Date().getFullYear() + 10;
@@ -72,11 +71,9 @@ export class ProfileEmployeeChecklistComponent implements OnInit, OnDestroy {
       this.showBtnUpd = menuFlag(auth, 'btn-upd-empchecklist');
       this.employee = effectiveEmpId(this.empId, auth?.empId);
       this.cdr.markForCheck();
-      this.checkTypeList = listOf(await firstValueFrom(this.profileChecklistBloc.type()));
+      this.checkTypeList = await firstValueFrom(this.profileChecklistBloc.type());
       this.cdr.markForCheck();
-      const join = await firstValueFrom(this.profileChecklistBloc.joinData({ empId: this.employee }));
-      const data = join?.data;
-      this.joinDate = data && typeof data === 'object' ? (data as Row)['joinDate'] : undefined;
+      this.joinDate = await firstValueFrom(this.profileChecklistBloc.joinData({ empId: this.employee }));
     } catch (error) {
       void this.alertService.createWarnVexa(deleteFailureText(error));
     }
@@ -93,7 +90,7 @@ export class ProfileEmployeeChecklistComponent implements OnInit, OnDestroy {
     this.listError = null;
     const seq = ++this.listingSeq;
     try {
-      const rows = listOf(await firstValueFrom(this.profileChecklistBloc.listing({ empId: this.employee, type: this.checkType })));
+      const rows = await firstValueFrom(this.profileChecklistBloc.listing({ empId: this.employee, type: this.checkType }));
       if (seq === this.listingSeq) {
         this.show(rows);
       }
@@ -169,7 +166,7 @@ export class ProfileEmployeeChecklistComponent implements OnInit, OnDestroy {
   async saveForm(requireMarked = true): Promise<void> {
     this.iconLoading = true;
     try {
-      const oldData = listOf(await firstValueFrom(this.profileChecklistBloc.listing({ empId: this.employee, type: this.checkType })));
+      const oldData = await firstValueFrom(this.profileChecklistBloc.listing({ empId: this.employee, type: this.checkType }));
       if (!this.checkValid(requireMarked)) {
         return;
       }
@@ -183,10 +180,9 @@ export class ProfileEmployeeChecklistComponent implements OnInit, OnDestroy {
         }),
       );
       if (saveSucceeded(answer)) {
-        void this.toastService.create(String(answer?.message ?? ''), SAVE_TOAST_MS, 'bottom');
+        void this.toastService.create(saveMessage(answer), SAVE_TOAST_MS, 'bottom');
       } else {
-        const data: unknown = answer?.data;
-        void this.profileChecklistBloc.nestResponse.error(data && typeof data === 'object' ? (data as Row)['result'] : undefined);
+        void this.profileChecklistBloc.nestResponse.error(refusedText(answer) || undefined);
       }
     } catch (error) {
       void this.alertService.createWarnVexa(deleteFailureText(error));

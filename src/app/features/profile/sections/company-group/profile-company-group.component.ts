@@ -8,12 +8,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { LoadingController } from '../../../../core/ionic/loading.controller';
 import { AlertService } from '../../../../core/services/alert.service';
-import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { ToastService } from '../../../../core/services/toast.service';
 import { parseFlag } from '../../../../pagebuilder/runtime/conditions';
 import { ProfileCompanygroupBloc } from '../../data/company-group.bloc';
 import { ProfileDateFieldComponent } from '../../page/profile-date-field.component';
-import { SAVE_TOAST_MS, deleteFailureText, sameId, saveSucceeded } from '../../page/profile-section';
+import { SAVE_TOAST_MS, deleteFailureText, refusedText, sameId, saveSucceeded } from '../../page/profile-section';
+import { saveMessage } from '../../../../shared/rules/save-answer';
 import { PICKER_CONTROLS, TEXT_CONTROLS, companyGroupBody, rehireStart, shownDate, shownText } from './company-group-rules';
 import { SubmitGuard } from '../../../../core/forms/submit-guard';
 
@@ -45,7 +45,6 @@ const CONTROLS = [
 export class ProfileCompanyGroupComponent implements OnInit {
   private session = inject(SessionStore);
   readonly submitGuard = new SubmitGuard();
-  private rxgoAuthService = inject(RxgoAuthService);
   private companygroupBloc = inject(ProfileCompanygroupBloc);
   private loadingController = inject(LoadingController);
   private alertService = inject(AlertService);
@@ -106,11 +105,10 @@ export class ProfileCompanyGroupComponent implements OnInit {
 
   async getDetail(): Promise<void> {
     try {
-      const answer = await firstValueFrom(this.companygroupBloc.detail({ empId: this.empId }));
-      const record = answer?.data;
-      if (record && typeof record === 'object' && !Array.isArray(record)) {
-        this.detailCompanyGroup = record as Row;
-        this.fill(record as Row);
+      const record = await firstValueFrom(this.companygroupBloc.detail({ empId: this.empId }));
+      if (record) {
+        this.detailCompanyGroup = record;
+        this.fill(record);
       }
     } catch (error) {
       void this.alertService.createWarnVexa(deleteFailureText(error));
@@ -160,15 +158,14 @@ export class ProfileCompanyGroupComponent implements OnInit {
     this.iconLoading = true;
     this.cdr.markForCheck();
     try {
-      const answer: unknown = await firstValueFrom(this.companygroupBloc.save(this.getObjData()));
+      const answer = await firstValueFrom(this.companygroupBloc.save(this.getObjData()));
       if (saveSucceeded(answer)) {
-        void this.toastService.create(String((answer as Row | null)?.['message'] ?? ''), SAVE_TOAST_MS, 'bottom');
+        void this.toastService.create(saveMessage(answer), SAVE_TOAST_MS, 'bottom');
         await this.getDetail();
         return;
       }
       this.iconLoading = false;
-      const result = ((answer as Row | null)?.['data'] as Row | null | undefined)?.['result'];
-      void this.companygroupBloc.nestResponse.error(result);
+      void this.companygroupBloc.nestResponse.error(refusedText(answer) || undefined);
     } catch (error) {
       this.iconLoading = false;
       void this.alertService.createWarnVexa(deleteFailureText(error));

@@ -54,12 +54,8 @@ export class ProfileCompetencyComponent extends RecordSection {
     await super.load();
   }
 
-  private listing(): Promise<unknown> {
+  protected loadRecords(): Promise<Row[]> {
     return firstValueFrom(this.rx6CompetencyNestProvider.listing(this.empId, this.lang));
-  }
-
-  protected loadRecords(): Promise<unknown> {
-    return this.listing();
   }
 
   protected override async loadFailed(error: unknown): Promise<void> {

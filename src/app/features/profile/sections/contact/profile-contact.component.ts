@@ -88,7 +88,7 @@ export class ProfileContactComponent implements OnInit {
     this.isLoading = true;
     try {
       const record = await this.contact.get(this.empId);
-      if (record && typeof record === 'object') {
+      if (record) {
         this.formData = convertObjToCamelCase<Row>(record);
         this.initForm(this.formData);
       }

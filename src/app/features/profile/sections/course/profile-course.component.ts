@@ -43,11 +43,11 @@ export class ProfileCourseComponent extends RecordSection {
     return effectiveEmpId(this.empId, this.session.user()?.empId);
   }
 
-  private listing(): Promise<unknown> {
+  private listing(): Promise<Row[]> {
     return firstValueFrom(this.profileCourseBloc.listing({ empId: this.employee }));
   }
 
-  protected loadRecords(): Promise<unknown> {
+  protected loadRecords(): Promise<Row[]> {
     return this.listing();
   }
 

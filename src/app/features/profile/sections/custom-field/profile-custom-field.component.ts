@@ -10,15 +10,14 @@ import { IonSelectOption } from '../../../../core/ionic/components/select-option
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { AlertService } from '../../../../core/services/alert.service';
-import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { ToastService } from '../../../../core/services/toast.service';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
 import { parseFlag } from '../../../../pagebuilder/runtime/conditions';
 import { CustomFieldRx6Bloc } from '../../data/custom-field.bloc';
 import { ProfileDateFieldComponent } from '../../page/profile-date-field.component';
-import { SAVE_TOAST_MS, deleteFailureText, sameId, saveSucceeded } from '../../page/profile-section';
+import { SAVE_TOAST_MS, deleteFailureText, refusedText, sameId, saveSucceeded } from '../../page/profile-section';
 import { effectiveEmpId } from '../medical-history/medical-history-rules';
-import { listOf } from '../record-frame/record-section';
+import { saveMessage } from '../../../../shared/rules/save-answer';
 import { checkRequired, optionsOf, sameValue, stacked } from './custom-field-rules';
 import { SubmitGuard } from '../../../../core/forms/submit-guard';
 
@@ -35,7 +34,6 @@ type Row = Record<string, unknown>;
 export class ProfileCustomFieldComponent implements OnInit, OnDestroy {
   private session = inject(SessionStore);
   readonly submitGuard = new SubmitGuard();
-  private rxgoAuthService = inject(RxgoAuthService);
   private customFieldBloc = inject(CustomFieldRx6Bloc);
   private alertService = inject(AlertService);
   private toastService = inject(ToastService);
@@ -65,7 +63,7 @@ export class ProfileCustomFieldComponent implements OnInit, OnDestroy {
       const auth = this.session.user();
       this.employee = effectiveEmpId(this.empId, auth?.empId);
       this.showBtnUpd = sameId(this.employee, auth?.empId) || parseFlag(auth?.isHRAdmin);
-      this.show(listOf(await firstValueFrom(this.customFieldBloc.listingCustomField({ empId: this.employee }))));
+      this.show(await firstValueFrom(this.customFieldBloc.listingCustomField({ empId: this.employee })));
     } catch (error) {
       void this.alertService.createWarnVexa(deleteFailureText(error));
     } finally {
@@ -102,10 +100,9 @@ export class ProfileCustomFieldComponent implements OnInit, OnDestroy {
     try {
       const answer = await firstValueFrom(this.customFieldBloc.saveCustomField({ empId: this.employee, payload: this.customFieldData.map((f) => ({ ...f })) }));
       if (saveSucceeded(answer)) {
-        void this.toastService.create(String(answer?.message ?? ''), SAVE_TOAST_MS, 'bottom');
+        void this.toastService.create(saveMessage(answer), SAVE_TOAST_MS, 'bottom');
       } else {
-        const data: unknown = answer?.data;
-        void this.customFieldBloc.nestResponse.error(data && typeof data === 'object' ? (data as Row)['result'] : undefined);
+        void this.customFieldBloc.nestResponse.error(refusedText(answer) || undefined);
       }
     } catch (error) {
       void this.alertService.createWarnVexa(deleteFailureText(error));

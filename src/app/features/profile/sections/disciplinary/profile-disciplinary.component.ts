@@ -47,16 +47,11 @@ export class ProfileDisciplinaryComponent extends RecordSection {
     this.language = capitalisedLanguage(await storedLanguage(this.storage, STORAGE_KEYS.language));
   }
 
-  /** The answer holds the employee record beside the list; the list goes on as `data`. */
-  private async listing(): Promise<unknown> {
+  /** The answer holds the employee record beside the list. */
+  protected async loadRecords(): Promise<Row[]> {
     const answer = await firstValueFrom(this.rx6DisciplinaryApi.listing(this.empId, this.language));
-    const data = (answer?.data ?? {}) as { empData?: unknown; listing?: unknown };
-    this.empData = data.empData;
-    return { data: data.listing };
-  }
-
-  protected loadRecords(): Promise<unknown> {
-    return this.listing();
+    this.empData = answer.empData;
+    return answer.listing;
   }
 
   protected override async loadFailed(error: unknown): Promise<void> {

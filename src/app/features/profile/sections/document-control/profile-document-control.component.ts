@@ -3,12 +3,10 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, i
 import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { AlertService } from '../../../../core/services/alert.service';
-import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { ProfileDocumentcontrolBloc } from '../../data/document-control.bloc';
 import { deleteFailureText } from '../../page/profile-section';
 import { effectiveEmpId } from '../medical-history/medical-history-rules';
 import { RecordColumn, RecordFrameComponent } from '../record-frame/record-frame.component';
-import { listOf } from '../record-frame/record-section';
 
 type Row = Record<string, unknown>;
 
@@ -48,7 +46,6 @@ export const DOCUMENT_CONTROL_PAGE = 'ProfileModalDocumentControlPage';
 })
 export class ProfileDocumentControlComponent implements OnInit {
   private session = inject(SessionStore);
-  private rxgoAuthService = inject(RxgoAuthService);
   private profileDocumentcontrolBloc = inject(ProfileDocumentcontrolBloc);
   private navigationService = inject(NavigationService);
   private alertService = inject(AlertService);
@@ -69,7 +66,7 @@ export class ProfileDocumentControlComponent implements OnInit {
       await this.session.ready();
       const auth = this.session.user();
       const empId = effectiveEmpId(this.empId, auth?.empId);
-      this.documentList = listOf(await firstValueFrom(this.profileDocumentcontrolBloc.listing({ empId })));
+      this.documentList = await firstValueFrom(this.profileDocumentcontrolBloc.listing({ empId }));
     } catch (error) {
       void this.alertService.createWarnVexa(deleteFailureText(error));
     } finally {

@@ -6,11 +6,10 @@ import { firstValueFrom } from 'rxjs';
 import { FileAttachmentProvider } from '../../data/file-attachment.provider';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { AlertService } from '../../../../core/services/alert.service';
-import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
 import { parseFlag } from '../../../../pagebuilder/runtime/conditions';
 import { deleteFailureText, sameId } from '../../page/profile-section';
-import { LatestLoad, listOf } from '../record-frame/record-section';
+import { LatestLoad } from '../record-frame/record-section';
 import { ATTACHMENT_PAGES, attachmentFiles, changedSomething } from './attachment-rules';
 
 type Row = Record<string, unknown>;
@@ -31,7 +30,6 @@ export class ProfileFileAttachmentComponent implements OnInit {
   private fileAttachmentProvider = inject(FileAttachmentProvider);
   private navigationService = inject(NavigationService);
   private alertService = inject(AlertService);
-  private rxgoAuthService = inject(RxgoAuthService);
   private cdr = inject(ChangeDetectorRef);
 
   @Input() empId: unknown = '';
@@ -53,10 +51,10 @@ export class ProfileFileAttachmentComponent implements OnInit {
   async getAttachmentList(): Promise<void> {
     const ticket = this.latest.begin();
     try {
-      const answer = await firstValueFrom(this.fileAttachmentProvider.getList(this.empId));
+      const rows = await firstValueFrom(this.fileAttachmentProvider.getList(this.empId));
       if (this.latest.isLatest(ticket)) {
         // parsed once, on arrival
-        this.attachmentList = listOf(answer).map((row) => ({ ...row, attachment: attachmentFiles(row['attachment']) }));
+        this.attachmentList = rows.map((row) => ({ ...row, attachment: attachmentFiles(row['attachment']) }));
       }
     } catch (error) {
       if (this.latest.isLatest(ticket)) {

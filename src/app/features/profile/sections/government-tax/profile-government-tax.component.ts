@@ -5,7 +5,6 @@ import { firstValueFrom } from 'rxjs';
 import { errorText } from '../../../../core/services/alert.service';
 import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empty-state.component';
 import { GovernmentTaxApi } from '../../data/government-tax.api';
-import { listOf } from '../record-frame/record-section';
 import { taxTexts } from './tax-rules';
 
 /** The employee's government tax data, shown only: nothing typed here is kept or sent. */
@@ -37,7 +36,7 @@ export class ProfileGovernmentTaxComponent implements OnInit {
   async load(): Promise<void> {
     this.loadError = null;
     try {
-      const texts = taxTexts(listOf(await firstValueFrom(this.governmentTaxApi.getGovernmentTax(this.empId))));
+      const texts = taxTexts(await firstValueFrom(this.governmentTaxApi.getGovernmentTax(this.empId)));
       this.taxFileNumber = texts.taxFileNumber;
       this.taxType = texts.taxType;
       this.taxStatus = texts.taxStatus;

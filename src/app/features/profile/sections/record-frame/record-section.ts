@@ -20,9 +20,9 @@ export class LatestLoad {
   }
 }
 
-/** The list an answer carries: its `data` when that is a list, else none. */
+/** The rows a data class read, or (from a class still answering envelopes) the list in `data`; else none. */
 export function listOf(answer: unknown): Row[] {
-  const data = answer && typeof answer === 'object' ? (answer as { data?: unknown }).data : undefined;
+  const data = Array.isArray(answer) ? answer : answer && typeof answer === 'object' ? (answer as { data?: unknown }).data : undefined;
   return Array.isArray(data) ? (data.filter((r) => r && typeof r === 'object') as Row[]) : [];
 }
 

@@ -34,7 +34,7 @@ export class ProfileLangskillComponent extends RecordKindSection {
     return this.records;
   }
 
-  protected fetch(employee: unknown): Promise<unknown> {
+  protected fetch(employee: unknown): Promise<Row[]> {
     return firstValueFrom(this.profileLangSkillBloc.listing({ empId: employee }));
   }
 

@@ -6,6 +6,8 @@ import { RecordFrameComponent } from '../record-frame/record-frame.component';
 import { RecordKindSection } from './record-kind-section';
 import { RECORD_KINDS } from './record-kinds';
 
+type Row = Record<string, unknown>;
+
 /** Letters made out for the employee; read-only, listed for the employee exactly as given. */
 @Component({
   selector: 'page-profile-letters',
@@ -22,7 +24,7 @@ export class ProfileLettersComponent extends RecordKindSection {
     return this.records;
   }
 
-  protected fetch(employee: unknown): Promise<unknown> {
+  protected fetch(employee: unknown): Promise<Row[]> {
     return firstValueFrom(this.letterBloc.listing({ empId: employee }));
   }
 }

@@ -6,6 +6,8 @@ import { RecordFrameComponent } from '../record-frame/record-frame.component';
 import { RecordKindSection } from './record-kind-section';
 import { RECORD_KINDS } from './record-kinds';
 
+type Row = Record<string, unknown>;
+
 /** The employee's health and safety history from the back office. */
 @Component({
   selector: 'page-profile-ohsa-history',
@@ -22,7 +24,7 @@ export class ProfileOhsaHistoryComponent extends RecordKindSection {
     return this.records;
   }
 
-  protected fetch(employee: unknown): Promise<unknown> {
+  protected fetch(employee: unknown): Promise<Row[]> {
     return firstValueFrom(this.ohsaHistoryRx6Api.listing(employee));
   }
 }

@@ -6,6 +6,8 @@ import { RecordFrameComponent } from '../record-frame/record-frame.component';
 import { RecordKindSection } from './record-kind-section';
 import { RECORD_KINDS } from './record-kinds';
 
+type Row = Record<string, unknown>;
+
 /** The organisations the employee has been active in. */
 @Component({
   selector: 'page-profile-orgactiv',
@@ -22,7 +24,7 @@ export class ProfileOrgactivComponent extends RecordKindSection {
     return this.records;
   }
 
-  protected fetch(employee: unknown): Promise<unknown> {
+  protected fetch(employee: unknown): Promise<Row[]> {
     return firstValueFrom(this.profileOrgactivBloc.listing({ empId: employee }));
   }
 }

@@ -9,6 +9,8 @@ import { RecordFrameComponent } from '../record-frame/record-frame.component';
 import { RecordKindSection } from './record-kind-section';
 import { RECORD_KINDS } from './record-kinds';
 
+type Row = Record<string, unknown>;
+
 export const PERFORMANCE_LIMIT = 20;
 
 /** The employee's performance forms: read-only, first page only, loaded once. */
@@ -35,7 +37,7 @@ export class ProfilePerformanceComponent extends RecordKindSection {
     this.params.language = await storedLanguage(this.storage, STORAGE_KEYS.language);
   }
 
-  protected fetch(employee: unknown): Promise<unknown> {
+  protected fetch(employee: unknown): Promise<Row[]> {
     this.params.empId = employee;
     return firstValueFrom(this.empPerformanceRx6Provider.listing({ ...this.params }));
   }

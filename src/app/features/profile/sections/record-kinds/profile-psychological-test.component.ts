@@ -6,6 +6,8 @@ import { RecordFrameComponent } from '../record-frame/record-frame.component';
 import { RecordKindSection } from './record-kind-section';
 import { RECORD_KINDS } from './record-kinds';
 
+type Row = Record<string, unknown>;
+
 /** The employee's psychological tests. */
 @Component({
   selector: 'page-profile-psychological-test',
@@ -22,7 +24,7 @@ export class ProfilePsychologicalTestComponent extends RecordKindSection {
     return this.records;
   }
 
-  protected fetch(employee: unknown): Promise<unknown> {
+  protected fetch(employee: unknown): Promise<Row[]> {
     return firstValueFrom(this.profilePsychologicalTestBloc.listing({ empId: employee }));
   }
 }

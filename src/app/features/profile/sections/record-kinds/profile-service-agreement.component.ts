@@ -6,6 +6,8 @@ import { RecordFrameComponent } from '../record-frame/record-frame.component';
 import { RecordKindSection } from './record-kind-section';
 import { RECORD_KINDS } from './record-kinds';
 
+type Row = Record<string, unknown>;
+
 /** The employee's service agreements; a tapped row goes with its own employee. */
 @Component({
   selector: 'page-profile-service-agreement',
@@ -22,7 +24,7 @@ export class ProfileServiceAgreementComponent extends RecordKindSection {
     return this.records;
   }
 
-  protected fetch(employee: unknown): Promise<unknown> {
+  protected fetch(employee: unknown): Promise<Row[]> {
     return firstValueFrom(this.profileServiceagreementBloc.listing({ empId: employee }));
   }
 }

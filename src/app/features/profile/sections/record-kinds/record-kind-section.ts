@@ -3,7 +3,7 @@ import { AlertService } from '../../../../core/services/alert.service';
 import { deleteFailureText } from '../../page/profile-section';
 import { RecordColumn } from '../record-frame/record-frame.component';
 import { RecordSection } from '../record-frame/record-section';
-import { CardLayout, RecordKind, answerRows, formParams, offersAdd, reportsFailure, sectionEmployee } from './record-kinds';
+import { CardLayout, RecordKind, formParams, offersAdd, reportsFailure, sectionEmployee } from './record-kinds';
 
 type Row = Record<string, unknown>;
 
@@ -17,7 +17,7 @@ export abstract class RecordKindSection extends RecordSection {
 
   protected abstract readonly kind: RecordKind;
   /** The section's one list call, with the employee it lists. */
-  protected abstract fetch(employee: unknown): Promise<unknown>;
+  protected abstract fetch(employee: unknown): Promise<Row[]>;
 
   /** The employee listed, fixed at start-up. */
   employee: unknown = '';
@@ -51,13 +51,8 @@ export abstract class RecordKindSection extends RecordSection {
     this.employee = sectionEmployee(this.kind, this.empId, this.session.user()?.empId);
   }
 
-  private async rows(): Promise<unknown> {
-    // one envelope shape for the frame, whatever the kind's answer looks like
-    return { data: answerRows(this.kind, await this.fetch(this.employee)) };
-  }
-
-  protected loadRecords(): Promise<unknown> {
-    return this.rows();
+  protected loadRecords(): Promise<Row[]> {
+    return this.fetch(this.employee);
   }
 
   protected override loadFailed(error: unknown, firstLoad: boolean): void {

@@ -8,7 +8,7 @@ import { NestApiProvider } from '../../../../core/http/nest-api.provider';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { AlertService } from '../../../../core/services/alert.service';
 import { RecordKindSection } from './record-kind-section';
-import { RECORD_KINDS, RecordKind, answerRows, filledStars, formParams, reportsFailure, sectionEmployee } from './record-kinds';
+import { RECORD_KINDS, RecordKind, filledStars, formParams, reportsFailure, sectionEmployee } from './record-kinds';
 import { ProfileLangskillComponent } from './profile-langskill.component';
 import { ProfileLettersComponent } from './profile-letters.component';
 import { ProfileOhsaHistoryComponent } from './profile-ohsa-history.component';
@@ -59,14 +59,6 @@ describe('what sets the record sections apart', () => {
     ['performance', false, false],
   ])('%s reports a failed first load: %s, a failed reload: %s', (kind, first, reload) => {
     expect([reportsFailure(K[kind], true), reportsFailure(K[kind], false)]).toEqual([first, reload]);
-  });
-
-  it('letters take the bare answer; the others its data', () => {
-    const rows = [{ templateCode: 'W' }];
-    expect(answerRows(K['letters'], rows)).toEqual(rows);
-    expect(answerRows(K['letters'], { data: rows })).toEqual([]);
-    expect(answerRows(K['reference'], { data: rows })).toEqual(rows);
-    expect(answerRows(K['reference'], rows)).toEqual([]);
   });
 
   it.each<[unknown, number]>([

@@ -2,7 +2,6 @@ import type { LoginRecord } from '../../../../core/session/login-record';
 import { dateDisplay } from '../../../../core/pipes/date-display.pipe';
 import { menuFlag } from '../../page/profile-section';
 import { RecordColumn } from '../record-frame/record-frame.component';
-import { listOf } from '../record-frame/record-section';
 
 type Row = Record<string, unknown>;
 
@@ -36,8 +35,6 @@ export interface RecordKind {
   rowEmpId: boolean;
   /** Which failed loads are reported with the warning alert. */
   report: 'never' | 'first' | 'always';
-  /** The answer is the list itself, without a `data` envelope. */
-  bareList: boolean;
   columns: RecordColumn[];
   card: CardLayout;
 }
@@ -69,7 +66,6 @@ export const RECORD_KINDS = {
     fallbackToSignedIn: true,
     rowEmpId: true,
     report: 'never',
-    bareList: false,
     columns: [
       { header: 'Description', value: field('description') },
       { header: 'Service Code', value: field('serviceCode') },
@@ -84,7 +80,6 @@ export const RECORD_KINDS = {
     fallbackToSignedIn: true,
     rowEmpId: false,
     report: 'first',
-    bareList: false,
     columns: [
       { header: 'Subject', value: field('psychoSubject') },
       { header: 'Laboratory Name', value: field('psychoInstitution') },
@@ -99,7 +94,6 @@ export const RECORD_KINDS = {
     fallbackToSignedIn: true,
     rowEmpId: false,
     report: 'first',
-    bareList: false,
     columns: [
       { header: 'Name', value: field('refName') },
       { header: 'Company Name', value: field('refCompany') },
@@ -114,7 +108,6 @@ export const RECORD_KINDS = {
     fallbackToSignedIn: true,
     rowEmpId: false,
     report: 'first',
-    bareList: false,
     columns: [
       { header: 'Organization Name', value: field('orgName') },
       { header: 'Organization Type', value: field('orgType') },
@@ -131,7 +124,6 @@ export const RECORD_KINDS = {
     fallbackToSignedIn: false,
     rowEmpId: false,
     report: 'always',
-    bareList: true,
     columns: [
       { header: 'Template Name', value: field('templateCode') },
       { header: 'Letter No', value: field('letterNo') },
@@ -147,7 +139,6 @@ export const RECORD_KINDS = {
     fallbackToSignedIn: false,
     rowEmpId: false,
     report: 'first',
-    bareList: false,
     columns: [],
     card: { title: languageName, lines: [] },
   },
@@ -158,7 +149,6 @@ export const RECORD_KINDS = {
     fallbackToSignedIn: false,
     rowEmpId: false,
     report: 'never',
-    bareList: false,
     columns: [
       { header: 'Performance Form', value: field('formName') },
       { header: 'Performance Date', value: field('formDate') },
@@ -177,7 +167,6 @@ export const RECORD_KINDS = {
     fallbackToSignedIn: true,
     rowEmpId: false,
     report: 'first',
-    bareList: false,
     columns: [
       { header: 'Description', value: field('description') },
       // the column shows the incident code, so it is headed by it
@@ -213,14 +202,6 @@ export function formParams(kind: RecordKind, employee: unknown, row?: Row): Row 
 /** Whether a failed load is shown to the user. */
 export function reportsFailure(kind: RecordKind, firstLoad: boolean): boolean {
   return kind.report === 'always' || (kind.report === 'first' && firstLoad);
-}
-
-/** The rows of an answer, in the kind's answer shape. */
-export function answerRows(kind: RecordKind, answer: unknown): Row[] {
-  if (kind.bareList) {
-    return Array.isArray(answer) ? (answer.filter((r) => r && typeof r === 'object') as Row[]) : [];
-  }
-  return listOf(answer);
 }
 
 export const STAR_SLOTS = [0, 1, 2, 3, 4] as const;

@@ -61,12 +61,12 @@ export class ProfileTrainingrecordComponent extends RecordSection {
     return this.load();
   }
 
-  private listing(): Promise<unknown> {
+  private listing(): Promise<Row[]> {
     return firstValueFrom(this.rx6trainingrecordProvider.listing(this.empId, this.language));
   }
 
   // one back end: the same call whatever the pre-login record says
-  protected loadRecords(): Promise<unknown> {
+  protected loadRecords(): Promise<Row[]> {
     return this.listing();
   }
 

@@ -180,12 +180,11 @@ export class ApplicantPersonalComponent implements OnInit {
 
   async checkLocal(): Promise<void> {
     try {
-      const answer = await firstValueFrom(this.personalRx6Provider.localField());
-      const data = (answer?.data ?? {}) as Record<string, unknown>;
-      this.enableLocalName = data['enableLocalName'] === true;
+      const setting = await firstValueFrom(this.personalRx6Provider.localField());
+      this.enableLocalName = setting.enableLocalName;
       if (this.enableLocalName) {
         for (const name of LOCAL_NAME_CONTROLS) {
-          this.myForm.controls[name]?.setValue(data[name] ?? null);
+          this.myForm.controls[name]?.setValue(setting[name as keyof typeof setting] ?? null);
         }
       }
     } catch {
