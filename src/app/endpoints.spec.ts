@@ -66,6 +66,7 @@ type Read = { answer: object; read: unknown };
 type Row = [Type<any>, string, unknown[], 'GET' | 'POST', string, unknown, Transport?, Read?];
 
 const ROW_LIST: Read = { answer: { data: [{ id: 1 }] }, read: [{ id: 1 }] };
+const SHEET: Read = { answer: { data: { empNo: 'E1' } }, read: { empNo: 'E1' } };
 const DISCIPLINARY: Read = { answer: { data: { listing: [{ id: 1 }] } }, read: { empData: undefined, listing: [{ id: 1 }] } };
 
 const ROWS: Row[] = [
@@ -114,8 +115,8 @@ const ROWS: Row[] = [
   [RequestForReportRx6Api, 'getEmp', [{ active: '0' }], 'POST', `${BASE}/rx6s/requestforReport/getEmp?`, { active: '0' }],
   [RequestForReportRx6Api, 'getEmp', [{ dept: 'A' }], 'POST', `${BASE}/rx6s/requestforReport/getEmp?`, { dept: 'A' }],
   // profile sections
-  [EmploymentInfoRx6Api, 'detail', ['E1'], 'GET', `${BASE}/rx6s/employmentInfo/detail?empId=E1`, undefined],
-  [EmploymentInfoRx6Api, 'detail', [], 'GET', `${BASE}/rx6s/employmentInfo/detail?`, undefined],
+  [EmploymentInfoRx6Api, 'detail', ['E1'], 'GET', `${BASE}/rx6s/employmentInfo/detail?empId=E1`, undefined, 'json', SHEET],
+  [EmploymentInfoRx6Api, 'detail', [], 'GET', `${BASE}/rx6s/employmentInfo/detail?`, undefined, 'json', SHEET],
   [OhsaHistoryRx6Api, 'listing', [], 'GET', `${BASE}/rx6s/ohsaHistory/listing?`, undefined, 'json', ROW_LIST],
   [ProfileAwardsIntegratedApi, 'listing', [{ empId: 'E1', lang: 'id' }], 'GET', `${BASE}/rx6s/awards/listing?empId=E1&lang=id`, undefined, 'json', ROW_LIST],
   [Rx6DisciplinaryApi, 'listing', ['E1', 'en'], 'GET', `${BASE}/rx6s/disciplinary/listing?empId=E1&language=en`, undefined, 'json', DISCIPLINARY],

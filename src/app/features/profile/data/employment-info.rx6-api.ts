@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { Observable, map } from 'rxjs';
+import { AnswerRecord } from '../../../core/api/answer-reader';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+import { readDataRecord } from './reference-list.reader';
 
 const ACTIONS = {
   detail: { action: 'employmentInfo/detail', http: 'GET', query: [{ key: 'empId', whenGiven: true }] },
@@ -14,7 +15,8 @@ export class EmploymentInfoRx6Api extends NestEndpoint {
   readonly model = 'rx6s';
   readonly service = '';
 
-  detail(empId?: unknown): Observable<ApiEnvelope> {
-    return this.send<ApiEnvelope>(ACTIONS.detail, empId);
+  /** The employment sheet in `data`; null when there is none. */
+  detail(empId?: unknown): Observable<AnswerRecord | null> {
+    return this.send<unknown>(ACTIONS.detail, empId).pipe(map((answer) => readDataRecord(answer, 'employmentInfo')));
   }
 }

@@ -5,7 +5,7 @@ import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
 import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
 import { EmploymentInfo } from '../sections/employment-info/employment-info-rules';
 import { EmploymentInfoRx6Api } from './employment-info.rx6-api';
-import { readDataRecord, readReferenceList } from './reference-list.reader';
+import { readReferenceList } from './reference-list.reader';
 
 const ACTIONS = {
   getTypeSkill: { action: 'typeSkill', http: 'GET', query: ['lang'] },
@@ -32,7 +32,7 @@ export class ProfileRx6Bloc extends NestEndpoint {
 
   /** The employment sheet of the back office; null when it has none. */
   detailEmploymentInfo(query: { empId: unknown }): Observable<EmploymentInfo | null> {
-    return this.employmentInfoApi.detail(query.empId).pipe(map((answer: unknown) => readDataRecord(answer, 'employmentInfo')));
+    return this.employmentInfoApi.detail(query.empId);
   }
 
   get nestResponse() {
