@@ -60,8 +60,13 @@ const PAY = 'https://payroll.example.com';
 const MARKET = 'https://marketplace.example.com';
 
 type Transport = 'json' | 'blob' | 'progress';
-/** Class, method, arguments, HTTP method, URL, body sent (undefined: none), transport. */
-type Row = [Type<any>, string, unknown[], 'GET' | 'POST', string, unknown, Transport?];
+/** What a class that reads its answer is sent and answers. */
+interface Reads {
+  answer: unknown;
+  read: unknown;
+}
+/** Class, method, arguments, HTTP method, URL, body sent (undefined: none), transport, answer read (none: passed on). */
+type Row = [Type<any>, string, unknown[], 'GET' | 'POST', string, unknown, Transport?, Reads?];
 
 const ROWS: Row[] = [
   // general classes
@@ -99,7 +104,7 @@ const ROWS: Row[] = [
   [SocsoReportNestApi, 'exporttopdf', [], 'POST', `${PAY}/socsoreport/exporttopdf?`, {}, 'progress'],
   [SsoReportNestApi, 'doSSO609', ['x'], 'GET', `${PAY}/ssoreport/doSSO609?filter=x`, undefined, 'blob'],
   [SsoReportNestApi, 'doSSO609', [], 'GET', `${PAY}/ssoreport/doSSO609?`, undefined, 'blob'],
-  [JobGradeApi, 'getJobGrade', [], 'GET', `${PAY}/JobGradeServices/getJobGrade?`, undefined],
+  [JobGradeApi, 'getJobGrade', [], 'GET', `${PAY}/JobGradeServices/getJobGrade?`, undefined, 'json', { answer: { data: [{ gradeCode: 3, gradeName: 'Grade 3' }] }, read: [{ gradeCode: '3', gradeName: 'Grade 3' }] }],
   [Spt1721a1Rx6Api, 'listingspt1721a1', [{ year: 2024 }], 'GET', `${BASE}/rx6s/spt1721a1/listingSpt1721A1?year=2024`, undefined],
   [PayslipNestApi, 'getPayslip', [{ month: 1 }], 'GET', `${BASE}/rxPayslip/getPayslip?params=%7B%22month%22%3A1%7D`, undefined],
   [PayslipNestApi, 'getPayslip', [], 'GET', `${BASE}/rxPayslip/getPayslip?`, undefined],
@@ -152,7 +157,7 @@ describe('endpoint classes', () => {
   beforeEach(() => ({ http } = setup()));
   afterEach(() => http.verify());
 
-  it.each(ROWS)('%o.%s(%j) → %s %s', async (cls, method, args, verb, url, body, transport = 'json') => {
+  it.each(ROWS)('%o.%s(%j) → %s %s', async (cls, method, args, verb, url, body, transport = 'json', reads) => {
     const api = TestBed.inject(cls);
     const answer = lastValueFrom(api[method](...structuredClone(args)));
     const req = http.expectOne((r) => r.urlWithParams === url);
@@ -164,9 +169,11 @@ describe('endpoint classes', () => {
     }
     expect(req.request.responseType).toBe(transport === 'json' ? 'json' : 'blob');
     expect(req.request.reportProgress).toBe(transport === 'progress');
-    req.flush(transport === 'json' ? { data: 'ok' } : new Blob(['x']));
+    req.flush(reads ? (reads.answer as object) : transport === 'json' ? { data: 'ok' } : new Blob(['x']));
     const result: any = await answer;
-    if (transport === 'json') {
+    if (reads) {
+      expect(result).toEqual(reads.read);
+    } else if (transport === 'json') {
       expect(result).toEqual({ data: 'ok' });
     } else {
       expect((transport === 'blob' ? result : result.body) instanceof Blob).toBe(true);

@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpErrorResponse } from '@angular/common/http';
-import { Subject } from 'rxjs';
+import { Subject, map } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { PcApi } from '../../requests/data/pc.api';
@@ -11,6 +11,8 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { PurchaseRequisitionListPage, SalesOrderListPage } from '../../requests/erp-forms/erp-document-lists.page';
 import { EmployeeAdminNestApi } from '../data/employee-admin.api';
 import { InviteMemberBloc } from '../data/invite-member.api';
+import { readAdminEmployees, readIdCardHistory } from '../data/employee-admin.reader';
+import { readInvitedMembers } from '../data/invite-member.reader';
 import { EmpRehirePage } from './emp-rehire.page';
 import { IdCardHistoryPage } from './id-card/id-card-history.page';
 import { ListMemberPage } from './list-member.page';
@@ -40,8 +42,9 @@ describe('administration and document lists before their first answer', () => {
       providers: [
         ...provideTestCore(),
         { provide: NavigationService, useValue: { push: vi.fn(), previousPageName: async () => '' } },
-        { provide: EmployeeAdminNestApi, useValue: { idCardHistory: source, rehireList: source } },
-        { provide: InviteMemberBloc, useValue: { listing: source } },
+        // the data classes read the answer the test sends
+        { provide: EmployeeAdminNestApi, useValue: { idCardHistory: () => answer.pipe(map(readIdCardHistory)), rehireList: () => answer.pipe(map(readAdminEmployees)) } },
+        { provide: InviteMemberBloc, useValue: { listing: () => answer.pipe(map(readInvitedMembers)) } },
         { provide: SoApi, useValue: { getSOList: source } },
         { provide: PcApi, useValue: { getPRList: source } },
       ],
