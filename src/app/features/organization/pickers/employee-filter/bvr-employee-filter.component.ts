@@ -62,6 +62,7 @@ export class BvrEmployeeFilterComponent implements OnInit {
     try {
       this.gradeList = gradeOptions(await firstValueFrom(this.jobGradeApi.getJobGrade()));
     } catch {
+      // empty: optional lookup — the filter works without grades; the grade choice offers none
       this.gradeList = [];
     }
     this.cdr.markForCheck();
