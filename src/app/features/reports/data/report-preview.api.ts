@@ -20,24 +20,24 @@ export class ReportPreviewApi {
 
   /** A report's page of rows: `{title, header, body}`. */
   preview(params: PreviewParams, body: unknown, path: string): Observable<AnswerRecord> {
-    return this.post(params, body, path).pipe(map(readPreview));
+    return this.post(params, body, path, readPreview);
   }
 
   /** The shift report's page: its `data` (`{title, header, body}`). */
   previewShift(params: PreviewParams, body: unknown, path: string): Observable<AnswerRecord> {
-    return this.post(params, body, path).pipe(map(readShiftPreview));
+    return this.post(params, body, path, readShiftPreview);
   }
 
   /** A survey's charts: `{title, period, respondents, body}`. */
   previewChart(params: PreviewParams, body: unknown, path: string): Observable<AnswerRecord> {
-    return this.post(params, body, path).pipe(map(readPreview));
+    return this.post(params, body, path, readPreview);
   }
 
-  private post(params: PreviewParams, body: unknown, path: string): Observable<unknown> {
+  private post<T>(params: PreviewParams, body: unknown, path: string, read: (answer: unknown) => T): Observable<T> {
     if (typeof path !== 'string' || !REPORT_PATH.test(path)) {
       return throwError(() => new Error('The report path is not valid'));
     }
     const url = `${this.nestApiProvider.host('')}/${encodePath(path)}?${buildQuery(params)}`;
-    return this.nestApiProvider.request<unknown>('POST', url, body ?? {});
+    return this.nestApiProvider.request<unknown>('POST', url, body ?? {}).pipe(map(read));
   }
 }
