@@ -103,7 +103,7 @@ const ROWS: Row[] = [
   [SocsoReportNestApi, 'exporttopdf', [], 'POST', `${PAY}/socsoreport/exporttopdf?`, {}, 'progress'],
   [SsoReportNestApi, 'doSSO609', ['x'], 'GET', `${PAY}/ssoreport/doSSO609?filter=x`, undefined, 'blob'],
   [SsoReportNestApi, 'doSSO609', [], 'GET', `${PAY}/ssoreport/doSSO609?`, undefined, 'blob'],
-  [JobGradeApi, 'getJobGrade', [], 'GET', `${PAY}/JobGradeServices/getJobGrade?`, undefined],
+  [JobGradeApi, 'getJobGrade', [], 'GET', `${PAY}/JobGradeServices/getJobGrade?`, undefined, 'json', { answer: { data: [{ gradeCode: 3, gradeName: 'Grade 3' }] }, read: [{ gradeCode: '3', gradeName: 'Grade 3' }] }],
   [Spt1721a1Rx6Api, 'listingspt1721a1', [{ year: 2024 }], 'GET', `${BASE}/rx6s/spt1721a1/listingSpt1721A1?year=2024`, undefined, 'json', { answer: { data: [{ formNo: 'F-1' }] }, read: [{ formNo: 'F-1' }] }],
   [PayslipNestApi, 'getPayslip', [{ month: 1 }], 'GET', `${BASE}/rxPayslip/getPayslip?params=%7B%22month%22%3A1%7D`, undefined, 'json', { answer: { data: null }, read: { payslips: [], taxforms: [], eaForm: { result: [] } } }],
   [PayslipNestApi, 'getPayslip', [], 'GET', `${BASE}/rxPayslip/getPayslip?`, undefined, 'json', { answer: { data: { payslips: [{ payslipId: 'P1' }] } }, read: { payslips: [{ payslipId: 'P1' }], taxforms: [], eaForm: { result: [] } } }],

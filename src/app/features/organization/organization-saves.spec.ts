@@ -17,8 +17,8 @@ describe('organization saves read the answer, not the status', () => {
   const createVexa = vi.fn(async () => true);
   const toast = vi.fn(async () => null);
   const pop = vi.fn(async () => true);
-  const admin = { saveMovement: vi.fn(), updateHistory: vi.fn(), employmentStatuses: () => of({ data: [] }) };
-  const setup = { saveFilterMembers: vi.fn(), filterSource: () => of({ data: {} }) };
+  const admin = { saveMovement: vi.fn(), updateHistory: vi.fn(), employmentStatuses: () => of([]) };
+  const setup = { saveFilterMembers: vi.fn(), filterSource: () => of({ available: [], members: [], religions: [], worklocations: [] }) };
 
   beforeEach(() => {
     vi.clearAllMocks();
@@ -31,7 +31,7 @@ describe('organization saves read the answer, not the status', () => {
         { provide: NavigationService, useValue: { pop } },
         { provide: EmployeeAdminNestApi, useValue: admin },
         { provide: CompanySetupNestApi, useValue: setup },
-        { provide: JobGradeApi, useValue: { getJobGrade: () => of({ data: [] }) } },
+        { provide: JobGradeApi, useValue: { getJobGrade: () => of([]) } },
       ],
     });
   });

@@ -11,6 +11,8 @@ import { MessageText } from '../../core/services/message-text';
 import { AnalyticsEvent, AnalyticsProvider } from '../../core/services/analytics.provider';
 import { FileDownloaderProvider } from '../../core/services/file-downloader.service';
 import { ToastService } from '../../core/services/toast.service';
+import { SaveAnswer } from '../../core/api/save-answer.reader';
+import { saveMessage } from '../../shared/rules/save-answer';
 import { EmployeeFilterRecord, PickerAnswer, isPickerAnswer } from './report-rules';
 
 export type FileKind = 'excel' | 'pdf';
@@ -180,8 +182,8 @@ export class ReportDeliveryService {
     await this.alertService.createVexa(text);
   }
 
-  /** Sending by e-mail: the answer's `message`, or the failure's, in the mascot alert. */
-  sendMail(call: () => Observable<unknown>, order: MailOrder, event?: string): Promise<void> {
+  /** Sending by e-mail: the answer's message, or the failure's, in the mascot alert. */
+  sendMail(call: () => Observable<SaveAnswer>, order: MailOrder, event?: string): Promise<void> {
     return new Promise<void>((resolve) => {
       void this.showLoading().then((loading) => {
         const close = async (): Promise<void> => {
@@ -194,8 +196,7 @@ export class ReportDeliveryService {
         }
         mail.subscribe({
           next: (answer) => {
-            const message = (answer as { message?: unknown } | null)?.message;
-            void this.alertService.createVexa(message);
+            void this.alertService.createVexa(saveMessage(answer));
             if (order === 'closeThenAlert') {
               void close();
             }

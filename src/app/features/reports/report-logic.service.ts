@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { errorText } from '../../core/services/alert.service';
-import { payloadOf } from '../../core/api/answer-reader';
-import { CareerType, readCareerTypes } from './data/career-types.reader';
+import { SaveAnswer } from '../../core/api/save-answer.reader';
+import { CareerType } from './data/career-types.reader';
 import { HrReportAction, HrReportApi } from './data/hr-report.api';
 import { FileKind, ReportDeliveryService } from './report-delivery.service';
 
@@ -61,11 +61,11 @@ export class ReportLogicService {
   }
 
   /** Career types on the new back end. */
-  async careerType(): Promise<CareerType[]> {
-    return readCareerTypes(payloadOf(await firstValueFrom(this.api.call('careerTypes'))), 'data');
+  careerType(): Promise<CareerType[]> {
+    return firstValueFrom(this.api.careerTypes());
   }
 
-  acrSendPdf(form: unknown): Observable<unknown> {
-    return this.api.call('acrSendPdf', form);
+  acrSendPdf(form: unknown): Observable<SaveAnswer> {
+    return this.api.mail('acrSendPdf', form);
   }
 }

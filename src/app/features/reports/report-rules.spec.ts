@@ -13,7 +13,6 @@ import {
   chartKindOf,
   chosenFields,
   claimPeriodProblem,
-  claimTypesOf,
   completeInnerCells,
   fixedColumnOf,
   leaveReportCheck,
@@ -205,14 +204,6 @@ describe('choice lists', () => {
     [[], ''],
   ])('name list %j', (items, text) => {
     expect(nameListText(items, t)).toBe(text);
-  });
-
-  it('claim types get reimName and each load stands alone', () => {
-    const list = [{ reimnameEn: 'Medical' }, { reimnameEn: 'Travel' }];
-    const first = claimTypesOf(list);
-    const second = claimTypesOf(list);
-    expect(second).toEqual(first);
-    expect(second.map((r) => r['reimName'])).toEqual(['Medical', 'Travel']);
   });
 
   it('keeps the chosen field order and matches numbers with their text', () => {

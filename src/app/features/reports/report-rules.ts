@@ -319,14 +319,6 @@ export function nameListText(items: unknown, translate: (key: string) => string 
     .join(', ');
 }
 
-/** Claim type records with `reimName` from `reimnameEn`; a fresh list each load. */
-export function claimTypesOf(list: unknown): Record<string, unknown>[] {
-  if (!Array.isArray(list)) {
-    return [];
-  }
-  return list.filter(isPlainRecord).map((record) => ({ ...record, reimName: record['reimnameEn'] }));
-}
-
 /** The chosen activity fields in the order they were chosen; a number matches its text. */
 export function chosenFields<T extends { id?: unknown }>(records: T[], selected: unknown[]): T[] {
   const chosen: T[] = [];

@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, Directive, OnInit, inject } from '@angular/core';
 import { firstValueFrom, Observable } from 'rxjs';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
-import { rowsOf } from './admin-rules';
+import { AdminEmployee } from '../data/employee-admin.reader';
 
 /** A read-only employee list of the administrators' settings: title, rows, skeletons, the empty state. */
 @Directive()
@@ -11,14 +11,14 @@ export abstract class AdminListPage implements OnInit {
 
   abstract readonly title: string;
   abstract readonly testId: string;
-  rows: Record<string, unknown>[] = [];
+  rows: AdminEmployee[] = [];
   loading = true;
 
-  protected abstract fetch(): Observable<unknown>;
+  protected abstract fetch(): Observable<AdminEmployee[]>;
 
   async ngOnInit(): Promise<void> {
     try {
-      this.rows = rowsOf(await firstValueFrom(this.fetch()));
+      this.rows = await firstValueFrom(this.fetch());
     } catch (error) {
       await this.nestApiProvider.responseError(error);
     } finally {

@@ -12,6 +12,8 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { PurchaseRequisitionListPage, SalesOrderListPage } from '../../requests/erp-forms/erp-document-lists.page';
 import { EmployeeAdminNestApi } from '../data/employee-admin.api';
 import { InviteMemberBloc } from '../data/invite-member.api';
+import { readAdminEmployees, readIdCardHistory } from '../data/employee-admin.reader';
+import { readInvitedMembers } from '../data/invite-member.reader';
 import { EmpRehirePage } from './emp-rehire.page';
 import { IdCardHistoryPage } from './id-card/id-card-history.page';
 import { ListMemberPage } from './list-member.page';
@@ -41,8 +43,9 @@ describe('administration and document lists before their first answer', () => {
       providers: [
         ...provideTestCore(),
         { provide: NavigationService, useValue: { push: vi.fn(), previousPageName: async () => '' } },
-        { provide: EmployeeAdminNestApi, useValue: { idCardHistory: source, rehireList: source } },
-        { provide: InviteMemberBloc, useValue: { listing: source } },
+        // the data classes read the answer the test sends
+        { provide: EmployeeAdminNestApi, useValue: { idCardHistory: () => answer.pipe(map(readIdCardHistory)), rehireList: () => answer.pipe(map(readAdminEmployees)) } },
+        { provide: InviteMemberBloc, useValue: { listing: () => answer.pipe(map(readInvitedMembers)) } },
         // the document lists answer their rows as read by their class
         { provide: SoApi, useValue: { getSOList: () => answer.pipe(map(readErpRows)) } },
         { provide: PcApi, useValue: { getPRList: () => answer.pipe(map(readErpRows)) } },

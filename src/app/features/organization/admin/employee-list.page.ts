@@ -20,7 +20,7 @@ import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { AlertController } from '../../../core/ionic/alert.controller';
 import { ToastService } from '../../../core/services/toast.service';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
-import { SetupEmployee, rowsOf, toggleEmployee } from './admin-rules';
+import { SetupEmployee, toggleEmployee } from './admin-rules';
 import { CompanySetupNestApi } from '../data/company-setup.api';
 import { AlertService } from '../../../core/services/alert.service';
 import { saveMessage, saveSucceeded } from '../../../shared/rules/save-answer';
@@ -78,7 +78,7 @@ export class EmployeeListPage implements OnInit, OnDestroy {
 
   async load(): Promise<void> {
     try {
-      const rows = rowsOf(await firstValueFrom(this.api.employeeList({ search: this.searchControl.value.trim() }))) as SetupEmployee[];
+      const rows = await firstValueFrom(this.api.employeeList({ search: this.searchControl.value.trim() }));
       const chosen = new Set(this.employeeSelected.map((e) => String(e.empId)));
       this.empList = rows.map((r) => ({ ...r, status: chosen.has(String(r.empId)) }));
     } catch (error) {

@@ -13,6 +13,7 @@ import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-re
 import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
 import { AdminListPage } from './admin-list.page';
 import { EmployeeAdminNestApi } from '../data/employee-admin.api';
+import { AdminEmployee } from '../data/employee-admin.reader';
 
 /** Employees whose supervisor path is not set. */
 @Component({
@@ -26,7 +27,7 @@ export class EmployeeSpvPathPage extends AdminListPage {
   readonly title = 'Employee Without Supervisor';
   readonly testId = 'emp-without-spv';
 
-  get empList(): Record<string, unknown>[] {
+  get empList(): AdminEmployee[] {
     return this.rows;
   }
 

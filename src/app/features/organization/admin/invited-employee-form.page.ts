@@ -17,12 +17,13 @@ import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { ModalController } from '../../../core/ionic/modal.controller';
 import { AlertService } from '../../../core/services/alert.service';
 import { ToastService } from '../../../core/services/toast.service';
-import { EmpNoCheck, empNoCheckOf } from './admin-rules';
+import { EmpNoCheck } from './admin-rules';
 import { EmployeeAdminNestApi } from '../data/employee-admin.api';
 import { InviteMemberBloc } from '../data/invite-member.api';
+import { EmploymentStatus } from '../data/employee-admin.reader';
+import { InvitedMember } from '../data/invite-member.reader';
 import { saveMessage, saveSucceeded } from '../../../shared/rules/save-answer';
 
-type Row = Record<string, unknown>;
 
 export const EMP_NO_IN_USE = 'Employee number already used';
 export const EMP_NO_UNCHECKED = 'The employee number could not be checked, please try again';
@@ -70,12 +71,12 @@ export class InvitedEmployeeFormPage implements OnInit {
   private toastService = inject(ToastService);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() member: Row = {};
+  @Input() member: InvitedMember = {};
   saving = false;
   /** What the read-only field shows: where the invitation went. */
   data: { text: string } = { text: '' };
   readonly genderOptions = INVITE_GENDER_OPTIONS;
-  employmentStatuses: Row[] = [];
+  employmentStatuses: EmploymentStatus[] = [];
 
   readonly form = new FormGroup({
     fullName: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
@@ -112,8 +113,7 @@ export class InvitedEmployeeFormPage implements OnInit {
   /** A failed list leaves the choice empty with the server's reason shown; the rest of the form still saves. */
   async getEmploymentStatuses(): Promise<void> {
     try {
-      const answer = await firstValueFrom(this.employeeAdminApi.employmentStatuses());
-      this.employmentStatuses = Array.isArray(answer?.data) ? (answer.data as Row[]) : [];
+      this.employmentStatuses = await firstValueFrom(this.employeeAdminApi.employmentStatuses());
     } catch (error) {
       this.employmentStatuses = [];
       await this.nestApiProvider.responseError(error);
@@ -121,14 +121,14 @@ export class InvitedEmployeeFormPage implements OnInit {
     this.cdr.markForCheck();
   }
 
-  statusValue(row: Row): string {
-    return textOf(row['employmentstatusCode']);
+  statusValue(row: EmploymentStatus): string {
+    return row.employmentstatusCode ?? '';
   }
 
   /** Asks whether the typed number (without surrounding blanks) is taken; a failed call is "unknown", never "free". */
   async isEmpNoExist(): Promise<EmpNoCheck> {
     try {
-      return empNoCheckOf(await firstValueFrom(this.inviteMemberBloc.checkEmpNo(this.form.controls.empNo.value.trim())));
+      return (await firstValueFrom(this.inviteMemberBloc.checkEmpNo(this.form.controls.empNo.value.trim()))) ? 'inUse' : 'free';
     } catch {
       return 'unknown';
     }

@@ -15,11 +15,11 @@ import { firstValueFrom } from 'rxjs';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
-import { isUnverified, rowsOf } from './admin-rules';
+import { isUnverified } from './admin-rules';
 import { InviteMemberBloc } from '../data/invite-member.api';
+import { InvitedMember } from '../data/invite-member.reader';
 import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
 
-type Row = Record<string, unknown>;
 
 /** The invited members; unverified ones can be chosen together, a row opens the invited employee's profile. */
 @Component({
@@ -37,8 +37,8 @@ export class ListMemberPage implements OnInit {
   @Input() empId: unknown;
   @Input() status_user: unknown;
 
-  rows: Row[] = [];
-  chosen = new Set<Row>();
+  rows: InvitedMember[] = [];
+  chosen = new Set<InvitedMember>();
   loading = true;
 
 
@@ -53,7 +53,7 @@ export class ListMemberPage implements OnInit {
 
   async load(): Promise<void> {
     try {
-      this.rows = rowsOf(await firstValueFrom(this.inviteMemberBloc.listing({ empId: this.empId })));
+      this.rows = await firstValueFrom(this.inviteMemberBloc.listing({ empId: this.empId }));
       this.chosen = new Set([...this.chosen].filter((r) => this.rows.includes(r)));
     } catch (error) {
       await this.nestApiProvider.responseError(error);
@@ -74,7 +74,7 @@ export class ListMemberPage implements OnInit {
     }
   }
 
-  async open(row: Row): Promise<void> {
+  async open(row: InvitedMember): Promise<void> {
     const result = await this.navigationService.openModalForResult('InvitedEmployeeFormPage', { member: row }, { cssClass: 'bvr-modal-larger' });
     if (result?.data) {
       await this.load();

@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { Observable, map } from 'rxjs';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
+import { FilterSource, SetupEmployeeRow, SetupLists, readFilterSource, readSetupEmployees, readSetupLists } from './company-setup.reader';
 
 const SETUP = {
   employeeList: { action: 'employeeList', http: 'GET', query: 'all' },
@@ -22,41 +23,41 @@ export class CompanySetupNestApi extends NestEndpoint {
   readonly model = 'companySetup';
   readonly service = '';
 
-  employeeList(query: { search: string }): Observable<ApiEnvelope> {
-    return this.send(SETUP.employeeList, query);
+  employeeList(query: { search: string }): Observable<SetupEmployeeRow[]> {
+    return this.send<unknown>(SETUP.employeeList, query).pipe(map(readSetupEmployees));
   }
 
-  deleteEmployees(body: { employeeIds: { userId: unknown; empId: unknown }[] }): Observable<ApiEnvelope> {
-    return this.send(SETUP.deleteEmployees, body);
+  deleteEmployees(body: { employeeIds: { userId: unknown; empId: unknown }[] }): Observable<SaveAnswer> {
+    return this.send<unknown>(SETUP.deleteEmployees, body).pipe(map(readSaveAnswer));
   }
 
   /** The filter's available employees, its members and the religion and work-location choices (one record). */
-  filterSource(): Observable<ApiEnvelope> {
-    return this.send(SETUP.filterSource, {});
+  filterSource(): Observable<FilterSource> {
+    return this.send<unknown>(SETUP.filterSource, {}).pipe(map(readFilterSource));
   }
 
-  saveFilterMembers(body: { empIds: unknown[] }): Observable<ApiEnvelope> {
-    return this.send(SETUP.saveFilterMembers, body);
+  saveFilterMembers(body: { empIds: unknown[] }): Observable<SaveAnswer> {
+    return this.send<unknown>(SETUP.saveFilterMembers, body).pipe(map(readSaveAnswer));
   }
 
   /** The lists the setup pages pick from (team, companies, work locations, positions, grades, statuses, columns, groups). */
-  setupData(): Observable<ApiEnvelope> {
-    return this.send(SETUP.setupData, {});
+  setupData(): Observable<SetupLists> {
+    return this.send<unknown>(SETUP.setupData, {}).pipe(map(readSetupLists));
   }
 
-  saveTeam(body: { empIds: unknown[] }): Observable<ApiEnvelope> {
-    return this.send(SETUP.saveTeam, body);
+  saveTeam(body: { empIds: unknown[] }): Observable<SaveAnswer> {
+    return this.send<unknown>(SETUP.saveTeam, body).pipe(map(readSaveAnswer));
   }
 
-  saveMaster(body: { kind: string; record: Record<string, unknown> }): Observable<ApiEnvelope> {
-    return this.send(SETUP.saveMaster, body);
+  saveMaster(body: { kind: string; record: Record<string, unknown> }): Observable<SaveAnswer> {
+    return this.send<unknown>(SETUP.saveMaster, body).pipe(map(readSaveAnswer));
   }
 
-  saveAttributes(body: Record<string, unknown>): Observable<ApiEnvelope> {
-    return this.send(SETUP.saveAttributes, body);
+  saveAttributes(body: Record<string, unknown>): Observable<SaveAnswer> {
+    return this.send<unknown>(SETUP.saveAttributes, body).pipe(map(readSaveAnswer));
   }
 
-  uploadTemplate(body: { fileName: string; content: string }): Observable<ApiEnvelope> {
-    return this.send(SETUP.uploadTemplate, body);
+  uploadTemplate(body: { fileName: string; content: string }): Observable<SaveAnswer> {
+    return this.send<unknown>(SETUP.uploadTemplate, body).pipe(map(readSaveAnswer));
   }
 }

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { Observable, map } from 'rxjs';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+import { CostCenter, readCostCenters } from './cost-center.reader';
 
 const COST_CENTERS = {
   findCostCenter: { action: 'findCostCenter', http: 'GET', query: 'all' },
@@ -14,7 +14,7 @@ export class CostCenterNestApi extends NestEndpoint {
   readonly model = 'CostCenters';
   readonly service = '';
 
-  findCostCenter(query: { page: number; limit: number }): Observable<ApiEnvelope> {
-    return this.send(COST_CENTERS.findCostCenter, query);
+  findCostCenter(query: { page: number; limit: number }): Observable<CostCenter[]> {
+    return this.send<unknown>(COST_CENTERS.findCostCenter, query).pipe(map(readCostCenters));
   }
 }

@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { Observable, map } from 'rxjs';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
+import { AdminEmployee, EmploymentStatus, IdCardIssue, IdCardTemplate, readAdminEmployees, readEmploymentStatuses, readIdCardHistory, readIdCardTemplates } from './employee-admin.reader';
 
 const ADMIN = {
   rehireList: { action: 'rehireList', http: 'GET', query: 'all' },
@@ -22,39 +23,39 @@ export class EmployeeAdminNestApi extends NestEndpoint {
   readonly model = 'employeeAdmin';
   readonly service = '';
 
-  rehireList(query: Record<string, unknown> = {}): Observable<ApiEnvelope> {
-    return this.send(ADMIN.rehireList, query);
+  rehireList(query: Record<string, unknown> = {}): Observable<AdminEmployee[]> {
+    return this.send<unknown>(ADMIN.rehireList, query).pipe(map(readAdminEmployees));
   }
 
-  withoutSupervisor(query: Record<string, unknown> = {}): Observable<ApiEnvelope> {
-    return this.send(ADMIN.withoutSupervisor, query);
+  withoutSupervisor(query: Record<string, unknown> = {}): Observable<AdminEmployee[]> {
+    return this.send<unknown>(ADMIN.withoutSupervisor, query).pipe(map(readAdminEmployees));
   }
 
-  employmentStatuses(query: Record<string, unknown> = {}): Observable<ApiEnvelope> {
-    return this.send(ADMIN.employmentStatuses, query);
+  employmentStatuses(query: Record<string, unknown> = {}): Observable<EmploymentStatus[]> {
+    return this.send<unknown>(ADMIN.employmentStatuses, query).pipe(map(readEmploymentStatuses));
   }
 
-  saveMovement(body: Record<string, unknown>): Observable<ApiEnvelope> {
-    return this.send(ADMIN.saveMovement, body);
+  saveMovement(body: Record<string, unknown>): Observable<SaveAnswer> {
+    return this.send<unknown>(ADMIN.saveMovement, body).pipe(map(readSaveAnswer));
   }
 
-  updateHistory(body: Record<string, unknown>): Observable<ApiEnvelope> {
-    return this.send(ADMIN.updateHistory, body);
+  updateHistory(body: Record<string, unknown>): Observable<SaveAnswer> {
+    return this.send<unknown>(ADMIN.updateHistory, body).pipe(map(readSaveAnswer));
   }
 
-  idCardEmployees(query: Record<string, unknown> = {}): Observable<ApiEnvelope> {
-    return this.send(ADMIN.idCardEmployees, query);
+  idCardEmployees(query: Record<string, unknown> = {}): Observable<AdminEmployee[]> {
+    return this.send<unknown>(ADMIN.idCardEmployees, query).pipe(map(readAdminEmployees));
   }
 
-  idCardTemplates(query: Record<string, unknown> = {}): Observable<ApiEnvelope> {
-    return this.send(ADMIN.idCardTemplates, query);
+  idCardTemplates(query: Record<string, unknown> = {}): Observable<IdCardTemplate[]> {
+    return this.send<unknown>(ADMIN.idCardTemplates, query).pipe(map(readIdCardTemplates));
   }
 
-  idCardHistory(query: Record<string, unknown> = {}): Observable<ApiEnvelope> {
-    return this.send(ADMIN.idCardHistory, query);
+  idCardHistory(query: Record<string, unknown> = {}): Observable<IdCardIssue[]> {
+    return this.send<unknown>(ADMIN.idCardHistory, query).pipe(map(readIdCardHistory));
   }
 
-  idCardGenerate(body: Record<string, unknown>): Observable<ApiEnvelope> {
-    return this.send(ADMIN.idCardGenerate, body);
+  idCardGenerate(body: Record<string, unknown>): Observable<SaveAnswer> {
+    return this.send<unknown>(ADMIN.idCardGenerate, body).pipe(map(readSaveAnswer));
   }
 }

@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { Observable, map } from 'rxjs';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
+import { InvitedMember, readEmpNoTaken, readInvitedMembers } from './invite-member.reader';
 
 const INVITE = {
   listing: { action: 'listing', http: 'GET', query: 'all' },
@@ -16,15 +17,16 @@ export class InviteMemberBloc extends NestEndpoint {
   readonly model = 'inviteMember';
   readonly service = '';
 
-  listing(query: Record<string, unknown>): Observable<ApiEnvelope> {
-    return this.send(INVITE.listing, query);
+  listing(query: Record<string, unknown>): Observable<InvitedMember[]> {
+    return this.send<unknown>(INVITE.listing, query).pipe(map(readInvitedMembers));
   }
 
-  checkEmpNo(empNo: string): Observable<ApiEnvelope> {
-    return this.send(INVITE.checkEmpNo, empNo);
+  /** Whether another employee already has this number. */
+  checkEmpNo(empNo: string): Observable<boolean> {
+    return this.send<unknown>(INVITE.checkEmpNo, empNo).pipe(map(readEmpNoTaken));
   }
 
-  updateProfile(body: Record<string, unknown>): Observable<ApiEnvelope> {
-    return this.send(INVITE.updateProfile, body);
+  updateProfile(body: Record<string, unknown>): Observable<SaveAnswer> {
+    return this.send<unknown>(INVITE.updateProfile, body).pipe(map(readSaveAnswer));
   }
 }

@@ -1,7 +1,9 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { Observable, map } from 'rxjs';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
+import type { OrgChartCard } from '../structure/org-chart/org-chart-rules';
+import { readOrgChart } from './org-chart.reader';
 
 const CHART = {
   read: { action: 'read', http: 'GET', query: 'all' },
@@ -15,11 +17,11 @@ export class OrgChartNestApi extends NestEndpoint {
   readonly model = 'orgchart';
   readonly service = '';
 
-  read(query: { empId: unknown }): Observable<ApiEnvelope> {
-    return this.send(CHART.read, query);
+  read(query: { empId: unknown }): Observable<OrgChartCard[]> {
+    return this.send<unknown>(CHART.read, query).pipe(map(readOrgChart));
   }
 
-  save(body: { empId: unknown; cards: unknown[] }): Observable<ApiEnvelope> {
-    return this.send(CHART.save, body);
+  save(body: { empId: unknown; cards: unknown[] }): Observable<SaveAnswer> {
+    return this.send<unknown>(CHART.save, body).pipe(map(readSaveAnswer));
   }
 }

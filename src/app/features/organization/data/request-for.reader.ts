@@ -1,20 +1,13 @@
-import { absent, listAt, optionalTextAt, payloadOf, readListAt, readRecordAt } from '../../../core/api/answer-reader';
+import { absent, listAt, payloadOf, readListAt } from '../../../core/api/answer-reader';
 import { EmpListItem } from '../pickers/emp-list-rules';
+import { rowReader } from './org-rows.reader';
 
-const TEXTS = ['userId', 'empId', 'photo', 'empNo', 'fullName', 'name', 'posNameEn', 'position'] as const;
+const texts = rowReader(['userId', 'empId', 'photo', 'empNo', 'fullName', 'name', 'posNameEn', 'position'] as const);
 
 /** One employee row: its ids and names as texts, its subordinates as rows, any further member kept as sent. */
 export function readEmpListItem(value: unknown, member: string): EmpListItem {
-  const record = readRecordAt(value, member);
+  const record = texts(value, member);
   const row: EmpListItem = { ...record };
-  for (const key of TEXTS) {
-    const text = optionalTextAt(record, key, member);
-    if (text === undefined) {
-      delete row[key];
-    } else {
-      row[key] = text;
-    }
-  }
   if (!absent(record['subordinate'])) {
     row.subordinate = listAt(record, 'subordinate', member, readEmpListItem);
   }

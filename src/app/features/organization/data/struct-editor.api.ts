@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { Observable, map } from 'rxjs';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
+import { ShiftGroup, readShiftGroups } from './struct-editor.reader';
 
 const ACTIONS = {
   shiftGroups: { action: 'shiftGroups', http: 'GET', query: 'all' },
@@ -15,11 +16,12 @@ export class StructEditorNestApi extends NestEndpoint {
   readonly model = 'structEditor';
   readonly service = '';
 
-  shiftGroups(): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.shiftGroups, {});
+  shiftGroups(): Observable<ShiftGroup[]> {
+    return this.send<unknown>(ACTIONS.shiftGroups, {}).pipe(map(readShiftGroups));
   }
 
-  save(body: Record<string, unknown>): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.save, body);
+  /** Answers `data.demoAccount` true when the account may not change the structure. */
+  save(body: Record<string, unknown>): Observable<SaveAnswer> {
+    return this.send<unknown>(ACTIONS.save, body).pipe(map(readSaveAnswer));
   }
 }

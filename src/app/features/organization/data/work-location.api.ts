@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { Observable, map } from 'rxjs';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+import { WorkLocation, readWorkLocations } from './work-location.reader';
 
 const WORK_LOCATIONS = {
   findWorkLocation: { action: 'findWorkLocation', http: 'GET', query: 'all' },
@@ -14,7 +14,7 @@ export class WorklocationNestApi extends NestEndpoint {
   readonly model = 'Worklocations';
   readonly service = '';
 
-  findWorkLocation(query: { page: number; limit: number }): Observable<ApiEnvelope> {
-    return this.send(WORK_LOCATIONS.findWorkLocation, query);
+  findWorkLocation(query: { page: number; limit: number }): Observable<WorkLocation[]> {
+    return this.send<unknown>(WORK_LOCATIONS.findWorkLocation, query).pipe(map(readWorkLocations));
   }
 }

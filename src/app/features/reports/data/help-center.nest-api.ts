@@ -1,16 +1,11 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { HelpArticle, readHelpArticle } from './help-article.reader';
 
 const ACTIONS = {
   getHelpListId: { action: 'getHelpListId', http: 'GET', query: ['helpId'] },
 } satisfies Record<string, ActionDef>;
-
-export interface HelpArticle {
-  title?: unknown;
-  content?: unknown;
-}
 
 /** Help-center articles of the new back end. */
 @Injectable({ providedIn: 'root' })
@@ -18,7 +13,7 @@ export class HelpCenterNestApi extends NestEndpoint {
   readonly model = 'helpcenter';
   readonly service = '';
 
-  getHelpListId(helpId: unknown): Observable<ApiEnvelope<HelpArticle>> {
-    return this.send(ACTIONS.getHelpListId, helpId);
+  getHelpListId(helpId: unknown): Observable<HelpArticle | null> {
+    return this.send<unknown>(ACTIONS.getHelpListId, helpId).pipe(map(readHelpArticle));
   }
 }

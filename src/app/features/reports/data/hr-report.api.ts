@@ -1,8 +1,11 @@
 import { Injectable } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { payloadOf } from '../../../core/api/answer-reader';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { AnswerRecord, payloadOf } from '../../../core/api/answer-reader';
+import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+import { CareerType, readCareerTypes } from './career-types.reader';
+import { ActivityField, AttendanceTable, Consultation, readActivityFields, readAttendanceTable, readConsultations } from './hr-report.reader';
+import { readReportRows } from './report-rows.reader';
 import { TripPurpose, readTripPurposes } from './trip-purposes.reader';
 
 const blob = (action: string): ActionDef => ({ action, http: 'POST', body: 'arg', via: 'blob' });
@@ -54,6 +57,14 @@ const ACTIONS = {
 } satisfies Record<string, ActionDef>;
 
 export type HrReportAction = keyof typeof ACTIONS;
+/** The pick lists and choices the report filters offer, each a list of records. */
+export type HrListAction =
+  | 'loanTypes' | 'shiftGroups' | 'positions' | 'workLocationsList' | 'grades' | 'requestKinds'
+  | 'taskChoices' | 'acrChoices' | 'careerChoices' | 'ovtCancelChoices' | 'elearningCourses';
+/** The reports sent by e-mail; the answer says whether the mail went and why not. */
+export type HrMailAction =
+  | 'activitySendEmailExcel' | 'activitySendEmailPdf' | 'taskReportSendEmail' | 'acrSendPdf'
+  | 'twoModeSendEmail' | 'bpjsSendEmail' | 'suspectFaceSendEmail';
 
 /**
  * The HR reports' own calls (files as blobs, e-mails as answers). The report
@@ -69,8 +80,32 @@ export class HrReportApi extends NestEndpoint {
     return this.send<Blob>(ACTIONS[action], request);
   }
 
-  call(action: HrReportAction, request?: unknown): Observable<ApiEnvelope> {
-    return this.send<ApiEnvelope>(ACTIONS[action], request);
+  rows(action: HrListAction): Observable<AnswerRecord[]> {
+    return this.send<unknown>(ACTIONS[action]).pipe(map(readReportRows));
+  }
+
+  mail(action: HrMailAction, request: unknown): Observable<SaveAnswer> {
+    return this.send<unknown>(ACTIONS[action], request).pipe(map(readSaveAnswer));
+  }
+
+  /** The fields the activity recording report can show. */
+  activityFields(): Observable<ActivityField[]> {
+    return this.send<unknown>(ACTIONS.activityFields).pipe(map(readActivityFields));
+  }
+
+  /** Career types on the new back end. */
+  careerTypes(): Observable<CareerType[]> {
+    return this.send<unknown>(ACTIONS.careerTypes).pipe(map((answer) => readCareerTypes(payloadOf(answer), 'data')));
+  }
+
+  /** The online doctor consultations of the chosen employees. */
+  consultations(request: unknown): Observable<Consultation[]> {
+    return this.send<unknown>(ACTIONS.doctorConsultations, request).pipe(map(readConsultations));
+  }
+
+  /** The attendance report's table of the chosen period. */
+  attendanceTable(request: unknown): Observable<AttendanceTable> {
+    return this.send<unknown>(ACTIONS.attendanceData, request).pipe(map(readAttendanceTable));
   }
 
   /** The business trip report's purposes. */

@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
-import { payloadOf } from '../../../core/api/answer-reader';
+import { AnswerRecord, isAnswerRecord, payloadOf } from '../../../core/api/answer-reader';
+import { ClaimType, readClaimTypes } from './claim-types.reader';
+import { readReportRows } from './report-rows.reader';
 import { CareerType, readCareerTypes } from './career-types.reader';
 import { ReportDepartment, readDepartments } from './departments.reader';
 import { ReportEmployee, readReportEmployees } from './report-employees.reader';
@@ -12,8 +13,9 @@ import { ReportEmployee, readReportEmployees } from './report-employees.reader';
 export class ReportListsApi {
   private calls = inject(BackEndCallService);
 
-  findWorkLocation(query: { page: number; limit: number; companyId: unknown }): Observable<ApiEnvelope> {
-    return this.calls.nest<ApiEnvelope>('GET', 'workLocation', 'findWorkLocation', undefined, query);
+  /** The work locations as sent (`worklocationCode`, `worklocationName`). */
+  findWorkLocation(query: { page: number; limit: number; companyId: unknown }): Observable<AnswerRecord[]> {
+    return this.calls.nest<unknown>('GET', 'workLocation', 'findWorkLocation', undefined, query).pipe(map(readReportRows));
   }
 
   findDepartment(): Observable<ReportDepartment[]> {
@@ -21,13 +23,15 @@ export class ReportListsApi {
   }
 
   /** Claim types on the legacy back end: the list comes under `hasil`. */
-  getTypeLegacy(query: { empId: unknown; companyCode: unknown }): Observable<{ hasil?: unknown }> {
-    return this.calls.legacy<{ hasil?: unknown }>('GET', 'RXClaimRequests/getType', query);
+  getTypeLegacy(query: { empId: unknown; companyCode: unknown }): Observable<ClaimType[]> {
+    return this.calls
+      .legacy<unknown>('GET', 'RXClaimRequests/getType', query)
+      .pipe(map((answer) => readClaimTypes(isAnswerRecord(answer) ? answer['hasil'] : answer, 'hasil')));
   }
 
   /** Claim types on the new back end: the list comes under `data`. */
-  getTypeNew(empId: unknown): Observable<ApiEnvelope> {
-    return this.calls.nest<ApiEnvelope>('GET', 'claim-request', 'getType', undefined, { empId });
+  getTypeNew(empId: unknown): Observable<ClaimType[]> {
+    return this.calls.nest<unknown>('GET', 'claim-request', 'getType', undefined, { empId }).pipe(map((answer) => readClaimTypes(payloadOf(answer), 'data')));
   }
 
   /** Career types on the legacy back end: the answer is the bare list. */

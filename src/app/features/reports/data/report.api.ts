@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { payloadOf } from '../../../core/api/answer-reader';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
 import { LeaveTypeOption, readLeaveTypes } from './leave-types.reader';
 
@@ -22,7 +22,7 @@ export class ReportApi extends NestEndpoint {
   readonly service = '';
 
   leaveTypes(): Observable<LeaveTypeOption[]> {
-    return this.send(ACTIONS.leaveTypes).pipe(map((answer) => readLeaveTypes(payloadOf(answer), 'data')));
+    return this.send<unknown>(ACTIONS.leaveTypes).pipe(map((answer) => readLeaveTypes(payloadOf(answer), 'data')));
   }
 
   leaveDownloadExcel(request: unknown): Observable<Blob> {
@@ -33,15 +33,15 @@ export class ReportApi extends NestEndpoint {
     return this.send<Blob>(ACTIONS.leaveDownloadPdf, request);
   }
 
-  leaveReportSendEmail(request: unknown): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.leaveReportSendEmail, request);
+  leaveReportSendEmail(request: unknown): Observable<SaveAnswer> {
+    return this.send<unknown>(ACTIONS.leaveReportSendEmail, request).pipe(map(readSaveAnswer));
   }
 
   leaveBalanceDownloadPdf(request: unknown): Observable<Blob> {
     return this.send<Blob>(ACTIONS.leaveBalanceDownloadPdf, request);
   }
 
-  leaveBalanceReportSendEmail(request: unknown): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.leaveBalanceReportSendEmail, request);
+  leaveBalanceReportSendEmail(request: unknown): Observable<SaveAnswer> {
+    return this.send<unknown>(ACTIONS.leaveBalanceReportSendEmail, request).pipe(map(readSaveAnswer));
   }
 }

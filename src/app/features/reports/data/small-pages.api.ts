@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
+import { AnswerRecord } from '../../../core/api/answer-reader';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { readNestedRows, readReportRecord, readReportRows, readReportTexts } from './report-rows.reader';
 
 const LIST_ACTIONS = {
   getList: { action: 'getList', http: 'GET', query: 'all' },
@@ -15,14 +16,31 @@ export type SmallListKind =
   | 'loans' | 'chips' | 'headings' | 'conversations' | 'endless' | 'progress' | 'flagged'
   | 'leaveTypes' | 'templates' | 'names' | 'positions' | 'empty';
 
+export interface SmallListQuery {
+  kind: SmallListKind;
+  page?: number;
+  limit?: number;
+}
+
 /** The lists behind the small list, form and filter pages. */
 @Injectable({ providedIn: 'root' })
 export class SmallPagesApi extends NestEndpoint {
   readonly model = 'smallpages';
   readonly service = '';
 
-  getList<T = unknown>(query: { kind: SmallListKind; page?: number; limit?: number }): Observable<ApiEnvelope<T>> {
-    return this.send(LIST_ACTIONS.getList, query);
+  /** A list of records, each as sent. */
+  rows(query: SmallListQuery): Observable<AnswerRecord[]> {
+    return this.send<unknown>(LIST_ACTIONS.getList, query).pipe(map(readReportRows));
+  }
+
+  /** A list of texts (the headings). */
+  texts(query: SmallListQuery): Observable<string[]> {
+    return this.send<unknown>(LIST_ACTIONS.getList, query).pipe(map(readReportTexts));
+  }
+
+  /** The chip groups, which come under `data.rows`. */
+  chips(): Observable<AnswerRecord[]> {
+    return this.send<unknown>(LIST_ACTIONS.getList, { kind: 'chips' }).pipe(map(readNestedRows));
   }
 }
 
@@ -32,7 +50,8 @@ export class CalendarNestApi extends NestEndpoint {
   readonly model = 'calendar';
   readonly service = '';
 
-  getCalendarDetail(id: unknown): Observable<ApiEnvelope<Record<string, unknown>>> {
-    return this.send(CALENDAR_ACTIONS.getCalendarDetail, id);
+  /** The entry as sent; null when there is none. */
+  getCalendarDetail(id: unknown): Observable<AnswerRecord | null> {
+    return this.send<unknown>(CALENDAR_ACTIONS.getCalendarDetail, id).pipe(map(readReportRecord));
   }
 }

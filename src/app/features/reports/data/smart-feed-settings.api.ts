@@ -1,11 +1,12 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
+import { AnswerRecord } from '../../../core/api/answer-reader';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
+import { readReportRows } from './report-rows.reader';
 
 const ACTIONS = {
   getListSmartFeed: { action: 'getListSmartFeed', http: 'GET' },
-  getTypeSmartFeed: { action: 'getTypeSmartFeed', http: 'GET', query: 'all' },
   saveSettingSmartFeed: { action: 'saveSettingSmartFeed', http: 'POST', body: 'arg' },
 } satisfies Record<string, ActionDef>;
 
@@ -15,15 +16,12 @@ export class SmartFeedSettingsApi extends NestEndpoint {
   readonly model = 'smartfeed';
   readonly service = '';
 
-  getListSmartFeed(): Observable<ApiEnvelope<Record<string, unknown>[]>> {
-    return this.send(ACTIONS.getListSmartFeed);
+  /** The settings, each as sent. */
+  getListSmartFeed(): Observable<AnswerRecord[]> {
+    return this.send<unknown>(ACTIONS.getListSmartFeed).pipe(map(readReportRows));
   }
 
-  getTypeSmartFeed(query: { aiType: unknown }): Observable<ApiEnvelope<Record<string, unknown>[]>> {
-    return this.send(ACTIONS.getTypeSmartFeed, query);
-  }
-
-  saveSettingSmartFeed(body: Record<string, unknown>): Observable<ApiEnvelope<{ success?: boolean }>> {
-    return this.send(ACTIONS.saveSettingSmartFeed, body);
+  saveSettingSmartFeed(body: Record<string, unknown>): Observable<SaveAnswer> {
+    return this.send<unknown>(ACTIONS.saveSettingSmartFeed, body).pipe(map(readSaveAnswer));
   }
 }

@@ -158,7 +158,7 @@ export class DeliveryReportPage implements OnInit {
   sendEmail(kind: string): Promise<void> {
     const action = this.key === 'bpjs' ? 'bpjsSendEmail' : this.key === 'suspectFace' ? 'suspectFaceSendEmail' : 'twoModeSendEmail';
     const request = this.request({ fileType: kind });
-    return this.delivery.sendMail(() => this.api.call(action, request), 'alertThenClose');
+    return this.delivery.sendMail(() => this.api.mail(action, request), 'alertThenClose');
   }
 
   private file(kind: FileKind, monthly: boolean): Promise<boolean> {

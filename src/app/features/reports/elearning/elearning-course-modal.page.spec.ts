@@ -12,7 +12,7 @@ describe('ElearningCourseModalPage', () => {
     const call = vi.fn().mockReturnValueOnce(throwError(() => new Error('down'))).mockReturnValueOnce(pending);
     const dismiss = vi.fn(async () => true);
     TestBed.configureTestingModule({
-      providers: [provideTestCore(), { provide: HrReportApi, useValue: { call } }, { provide: ModalController, useValue: { dismiss } }],
+      providers: [provideTestCore(), { provide: HrReportApi, useValue: { rows: call } }, { provide: ModalController, useValue: { dismiss } }],
     });
     TestBed.overrideComponent(ElearningCourseModalPage, { set: { template: '', imports: [] } });
     const failing = TestBed.createComponent(ElearningCourseModalPage);

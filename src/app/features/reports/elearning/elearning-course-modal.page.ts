@@ -33,7 +33,7 @@ export class ElearningCourseModalPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.subscriptions.push(
-      this.api.call('elearningCourses').subscribe({
+      this.api.rows('elearningCourses').subscribe({
         error: () => undefined, // empty: best effort — the modal reads nothing from the course list; its note stands either way
       }),
     );

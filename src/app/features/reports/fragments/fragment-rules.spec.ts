@@ -82,6 +82,8 @@ describe('getTaxCountry', () => {
   it.each([
     ['an answer sets the country', () => Promise.resolve({ data: { taxcountry: 'ID' } }), 'ID'],
     ['a failure keeps the earlier value', () => Promise.reject(new Error('down')), 'TH'],
+    ['an answer that is not a company keeps it too', () => Promise.resolve({ data: ['ID'] }), 'TH'],
+    ['no company keeps it', () => Promise.resolve({ data: null }), 'TH'],
   ])('%s', async (_name, answer, expected) => {
     const calls: unknown[] = [];
     TestBed.configureTestingModule({

@@ -12,7 +12,7 @@ import { ProblemOptionsPage } from './problem-options.page';
 describe('problem options paging', () => {
   it('a scroll page is on screen by the time the scroll is ended, and a short page stops the paging', async () => {
     const problems = Array.from({ length: 14 }, (_, i) => ({ problemId: i, title: `P${i + 1}` }));
-    const api = { getProblemList: vi.fn((q: { page: number; limit: number }) => of({ data: problems.slice((q.page - 1) * q.limit, q.page * q.limit) })), getCaseList: vi.fn() };
+    const api = { getProblemList: vi.fn((q: { page: number; limit: number }) => of(problems.slice((q.page - 1) * q.limit, q.page * q.limit))), getCaseList: vi.fn() };
     TestBed.configureTestingModule({
       providers: [provideTestCore(), { provide: ProblemApi, useValue: api }, { provide: ToastService, useValue: { create: vi.fn(async () => undefined) } }],
     });
@@ -34,7 +34,7 @@ describe('problem options paging', () => {
 describe('problem options screens', () => {
   it('the case buttons are translated and both hand their own row to gotoCloseCase; the report ID label never is, its answer is', async () => {
     const cases = [{ caseId: 'C-1', note: 'open one', closed: false }, { caseId: 'C-2', note: 'closed one', closed: true }];
-    const api = { getProblemList: vi.fn(() => of({ data: [{ problemId: 1, title: 'Printer' }] })), getCaseList: vi.fn(() => of({ data: cases })) };
+    const api = { getProblemList: vi.fn(() => of([{ problemId: 1, title: 'Printer' }])), getCaseList: vi.fn(() => of(cases)) };
     TestBed.configureTestingModule({
       providers: [provideTestCore(), { provide: ProblemApi, useValue: api }, { provide: ToastService, useValue: { create: vi.fn(async () => undefined) } }],
     });
@@ -88,7 +88,7 @@ describe('problem options failures', () => {
     await settle();
     expect(root.querySelector('[data-testid="problem-failure"]')?.textContent).toContain('Support desk is offline');
 
-    problems = () => of({ data: [{ problemId: 1, title: 'Printer' }] });
+    problems = () => of([{ problemId: 1, title: 'Printer' }]);
     root.querySelector<HTMLElement>('[data-testid="problem-failure"] .bv-empty-state__refresh')!.click();
     await settle();
     expect(root.querySelector('[data-testid="problem-failure"]')).toBeNull();
@@ -97,7 +97,7 @@ describe('problem options failures', () => {
     await fixture.componentInstance.openCases({ problemId: 1, title: 'Printer' });
     await settle();
     expect(root.querySelector('[data-testid="case-failure"]')?.textContent).toContain('Cases are unavailable');
-    cases = () => of({ data: [{ caseId: 'C-1', note: 'n' }] });
+    cases = () => of([{ caseId: 'C-1', note: 'n' }]);
     root.querySelector<HTMLElement>('[data-testid="case-failure"] .bv-empty-state__refresh')!.click();
     await settle();
     expect([!!root.querySelector('[data-testid="case-failure"]'), root.querySelectorAll('[data-testid="case-row"]').length]).toEqual([false, 1]);

@@ -122,8 +122,7 @@ export class ProblemOptionsPage implements OnInit {
   async load(event?: ScrollEnd): Promise<void> {
     let rows: Record<string, unknown>[] = [];
     try {
-      const answer = await firstValueFrom(this.api.getProblemList({ page: this.page, limit: PAGE_SIZE }));
-      rows = Array.isArray(answer?.data) ? answer.data : [];
+      rows = await firstValueFrom(this.api.getProblemList({ page: this.page, limit: PAGE_SIZE }));
       this.failure = null;
     } catch (error) {
       rows = [];
@@ -150,8 +149,7 @@ export class ProblemOptionsPage implements OnInit {
   async openCases(problem: Record<string, unknown>): Promise<void> {
     this.chosen = problem;
     try {
-      const answer = await firstValueFrom(this.api.getCaseList({ problemId: problem['problemId'] }));
-      this.cases = Array.isArray(answer?.data) ? answer.data : [];
+      this.cases = await firstValueFrom(this.api.getCaseList({ problemId: problem['problemId'] }));
       this.caseFailure = null;
     } catch (error) {
       this.cases = [];

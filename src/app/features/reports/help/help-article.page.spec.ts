@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, map, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { AlertService } from '../../../core/services/alert.service';
 import { HelpCenterNestApi } from '../data/help-center.nest-api';
+import { readHelpArticle } from '../data/help-article.reader';
 import { HelpArticlePage } from './help-article.page';
 
 describe('HelpArticlePage', () => {
@@ -33,7 +34,7 @@ describe('HelpArticlePage', () => {
           useValue: {
             getHelpListId: (id: unknown) => {
               asked.push(id);
-              return answer();
+              return answer().pipe(map(readHelpArticle));
             },
           },
         },

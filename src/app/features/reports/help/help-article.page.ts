@@ -10,7 +10,8 @@ import { firstValueFrom } from 'rxjs';
 import { SafeHtmlPipe } from '../../../core/security/safe-html.pipe';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
-import { HelpArticle, HelpCenterNestApi } from '../data/help-center.nest-api';
+import { HelpCenterNestApi } from '../data/help-center.nest-api';
+import { HelpArticle } from '../data/help-article.reader';
 
 /** One help-center article by id; its markup is cleaned before it is shown, and a failed load leaves the page empty. */
 @Component({
@@ -45,11 +46,11 @@ export class HelpArticlePage implements AfterViewInit {
   helpData: HelpArticle | null = null;
 
   get title(): string {
-    return typeof this.helpData?.title === 'string' ? this.helpData.title : '';
+    return this.helpData?.title ?? '';
   }
 
   get content(): string {
-    return typeof this.helpData?.content === 'string' ? this.helpData.content : '';
+    return this.helpData?.content ?? '';
   }
 
   ngAfterViewInit(): void {
@@ -58,8 +59,7 @@ export class HelpArticlePage implements AfterViewInit {
 
   async load(): Promise<void> {
     try {
-      const answer = await firstValueFrom(this.api.getHelpListId(this.helpId));
-      this.helpData = answer?.data && typeof answer.data === 'object' ? answer.data : null;
+      this.helpData = await firstValueFrom(this.api.getHelpListId(this.helpId));
     } catch {
       // empty: optional lookup — by design an article that cannot be read leaves the page empty, without a message
       return;

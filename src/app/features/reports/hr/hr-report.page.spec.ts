@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { of, throwError } from 'rxjs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { map, of, throwError } from 'rxjs';
+import { Mock, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { FakePlatformService } from '../../../../testing/platform-doubles';
 import { LoadingController } from '../../../core/ionic/loading.controller';
@@ -10,7 +10,13 @@ import { AnalyticsProvider } from '../../../core/services/analytics.provider';
 import { FileDownloaderProvider } from '../../../core/services/file-downloader.service';
 import { provideSignedIn } from '../../../core/session/signed-in.testing';
 import { ToastService } from '../../../core/services/toast.service';
+import { payloadOf } from '../../../core/api/answer-reader';
+import { readSaveAnswer } from '../../../core/api/save-answer.reader';
+import { readCareerTypes } from '../data/career-types.reader';
+import { readClaimTypes } from '../data/claim-types.reader';
 import { HrReportApi } from '../data/hr-report.api';
+import { readActivityFields, readAttendanceTable, readConsultations } from '../data/hr-report.reader';
+import { readReportRows } from '../data/report-rows.reader';
 import { ReportApi } from '../data/report.api';
 import { ReportListsApi } from '../data/report-lists.api';
 import { ReportDeliveryService } from '../report-delivery.service';
@@ -23,12 +29,14 @@ const flush = async () => {
   }
 };
 
+type Call = Mock<(...args: any[]) => any>;
+
 describe('HrReportPage', () => {
   let log: string[];
   let saved: string[];
   let native: string[];
-  let hrApi: { file: ReturnType<typeof vi.fn>; call: ReturnType<typeof vi.fn>; purposes: ReturnType<typeof vi.fn> };
-  let lists: Record<string, ReturnType<typeof vi.fn>>;
+  let hrApi: { file: Call; call: Call; purposes: Call };
+  let lists: Record<string, Call>;
   let nav: { push: ReturnType<typeof vi.fn>; openModalForResult: ReturnType<typeof vi.fn> };
   let platform: FakePlatformService;
   let reportApi: Record<string, ReturnType<typeof vi.fn>>;
@@ -58,9 +66,33 @@ describe('HrReportPage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTestCore(),
-        { provide: HrReportApi, useValue: hrApi },
+        // the raw answers the tests set, read as the data classes read them
+        {
+          provide: HrReportApi,
+          useValue: {
+            purposes: () => hrApi.purposes(),
+            file: (...args: unknown[]) => hrApi.file(...args),
+            rows: (action: string) => hrApi.call(action).pipe(map(readReportRows)),
+            mail: (action: string, request: unknown) => hrApi.call(action, request).pipe(map(readSaveAnswer)),
+            activityFields: () => hrApi.call('activityFields').pipe(map(readActivityFields)),
+            careerTypes: () => hrApi.call('careerTypes').pipe(map((answer: unknown) => readCareerTypes(payloadOf(answer), 'data'))),
+            consultations: (request: unknown) => hrApi.call('doctorConsultations', request).pipe(map(readConsultations)),
+            attendanceTable: (request: unknown) => hrApi.call('attendanceData', request).pipe(map(readAttendanceTable)),
+          },
+        },
         { provide: ReportApi, useValue: reportApi },
-        { provide: ReportListsApi, useValue: lists },
+        {
+          provide: ReportListsApi,
+          useValue: {
+            findDepartment: () => lists['findDepartment'](),
+            isNew: () => lists['isNew'](),
+            careerTypeLegacy: () => lists['careerTypeLegacy']?.(),
+            employees: () => lists['employees']?.(),
+            getTypeLegacy: (query: unknown) => lists['getTypeLegacy'](query).pipe(map((answer: { hasil?: unknown }) => readClaimTypes(answer.hasil, 'hasil'))),
+            getTypeNew: (empId: unknown) => lists['getTypeNew'](empId).pipe(map((answer: unknown) => readClaimTypes(payloadOf(answer), 'data'))),
+            findWorkLocation: (query: unknown) => lists['findWorkLocation'](query).pipe(map(readReportRows)),
+          },
+        },
         { provide: NavigationService, useValue: nav },
         provideSignedIn({ empId: 'E100', companyCode: 'C1', companyId: 7, email: 'dina@demo.test' }),
         {
@@ -215,6 +247,8 @@ describe('HrReportPage', () => {
     ['a sent mail', of({ message: 'ok' }), 'vexa:Sending emails to dina@demo.test successful'],
     ['the known text with blanks', throwError(() => ({ error: { message: ' Cannot create a file response from object ' } })), 'vexa:Sending emails to dina@demo.test successful'],
     ['any other failure', throwError(() => ({ error: { message: 'Cannot create a file response' } })), 'vexa:Send Email Failed'],
+    ['an answer that refuses the mail', of({ success: false, message: 'No ACR for this period' }), 'vexa:Send Email Failed'],
+    ['a refusal in the known text', of({ success: false, message: 'Cannot create a file response from object' }), 'vexa:Sending emails to dina@demo.test successful'],
   ])('the ACR e-mail on %s', async (_name, answer, shown) => {
     const page = await open('acr');
     hrApi.call.mockReturnValue(answer);

@@ -41,19 +41,15 @@ import {
   acrMailSent,
   chosenFields,
   claimPeriodProblem,
-  claimTypesOf,
-  isPlainRecord,
   listOptions,
   nameListText,
   startAfterEnd,
 } from '../report-rules';
 import { ReportDualListComponent, SelectionItem } from '../dual-list/report-dual-list.component';
 import { HR_REPORT_KINDS, HrReportKey, HrReportKind, isHrReportKey } from './hr-report-kinds';
-
-export interface ActivityField {
-  id: unknown;
-  name: string;
-}
+import { ActivityField, Consultation } from '../data/hr-report.reader';
+import { ClaimType } from '../data/claim-types.reader';
+import { saveRefusal } from '../../../shared/rules/save-answer';
 
 /** One HR report page: its filters, the employee row and its ways of delivering the report. */
 @Component({
@@ -123,12 +119,12 @@ export class HrReportPage implements OnInit {
   choice: unknown = null;
   listDepartement: ReportDepartment[] = [];
   departement: unknown = null;
-  selectOptions: Record<string, unknown>[] = [];
+  selectOptions: ClaimType[] = [];
   claimType: unknown = null;
   /** Options and the chosen value of each of the page's own choice lists, by field. */
   listOptionsOf: Record<string, ListOption[]> = {};
   listValues: Record<string, unknown> = {};
-  consultations: { name: string; date: string; summary: string; pending: boolean }[] = [];
+  consultations: Consultation[] = [];
   /** On duty instead of business trip (the same report, two titles). */
   onDuty = false;
   purposes: TripPurpose[] = [];
@@ -194,9 +190,9 @@ export class HrReportPage implements OnInit {
     const t = (k: string) => this.delivery.t(k);
     for (const list of this.kind.lists ?? []) {
       this.keep(
-        this.hrReportApi.call(list.action).subscribe({
-          next: (answer) => {
-            this.listOptionsOf = { ...this.listOptionsOf, [list.field]: listOptions(answer?.data, LIST_SPECS[list.spec], t) };
+        this.hrReportApi.rows(list.action).subscribe({
+          next: (rows) => {
+            this.listOptionsOf = { ...this.listOptionsOf, [list.field]: listOptions(rows, LIST_SPECS[list.spec], t) };
             this.cdr.markForCheck();
           },
           error: (error: unknown) => this.listFailed(error),
@@ -205,9 +201,9 @@ export class HrReportPage implements OnInit {
     }
     if (this.key === 'activity') {
       this.keep(
-        this.hrReportApi.call('activityFields').subscribe({
-          next: (answer) => {
-            this.typeDetailData = (Array.isArray(answer?.data) ? answer.data : []).filter(isPlainRecord).map((r) => ({ id: r['id'], name: String(r['name'] ?? '') }));
+        this.hrReportApi.activityFields().subscribe({
+          next: (fields) => {
+            this.typeDetailData = fields;
             this.cdr.markForCheck();
           },
           error: (error: unknown) => this.listFailed(error),
@@ -220,9 +216,9 @@ export class HrReportPage implements OnInit {
         void this.getcareerType();
       }
       this.keep(
-        this.hrReportApi.call(action).subscribe({
-          next: (answer) => {
-            this.choiceOptions = listOptions(answer?.data, spec, t);
+        this.hrReportApi.rows(action).subscribe({
+          next: (rows) => {
+            this.choiceOptions = listOptions(rows, spec, t);
             this.cdr.markForCheck();
           },
           error: (error: unknown) => this.listFailed(error),
@@ -254,9 +250,9 @@ export class HrReportPage implements OnInit {
         }),
       );
       this.keep(
-        this.hrReportApi.call('positions').subscribe({
-          next: (answer) => {
-            this.positionOptions = listOptions(answer?.data, LIST_SPECS.dualPositions);
+        this.hrReportApi.rows('positions').subscribe({
+          next: (rows) => {
+            this.positionOptions = listOptions(rows, LIST_SPECS.dualPositions);
             this.cdr.markForCheck();
           },
           error: (error: unknown) => this.listFailed(error),
@@ -313,8 +309,8 @@ export class HrReportPage implements OnInit {
   getWorklocation(): void {
     this.keep(
       this.listsApi.findWorkLocation({ page: 1, limit: 200, companyId: this.session.user()?.companyId }).subscribe({
-        next: (answer) => {
-          this.worklocationList = Array.isArray(answer?.data) ? answer.data : this.worklocationList;
+        next: (locations) => {
+          this.worklocationList = locations;
           this.worklocationOptions = listOptions(this.worklocationList, LIST_SPECS.workLocationsPlain);
           this.cdr.markForCheck();
         },
@@ -339,8 +335,8 @@ export class HrReportPage implements OnInit {
   getClaimType(): void {
     this.keep(
       this.listsApi.getTypeLegacy({ empId: this.session.user()?.empId, companyCode: this.session.user()?.companyCode }).subscribe({
-        next: (answer) => {
-          this.selectOptions = claimTypesOf(answer?.hasil);
+        next: (types) => {
+          this.selectOptions = types;
           this.cdr.markForCheck();
         },
         error: (error: unknown) => this.listFailed(error),
@@ -351,8 +347,8 @@ export class HrReportPage implements OnInit {
   getClaimTypeNew(): void {
     this.keep(
       this.listsApi.getTypeNew(this.session.user()?.empId).subscribe({
-        next: (answer) => {
-          this.selectOptions = claimTypesOf(answer?.data);
+        next: (types) => {
+          this.selectOptions = types;
           this.cdr.markForCheck();
         },
         error: (error: unknown) => this.listFailed(error),
@@ -479,14 +475,7 @@ export class HrReportPage implements OnInit {
       return;
     }
     try {
-      const answer = await firstValueFrom(this.hrReportApi.call('doctorConsultations', this.formValues()));
-      const list = Array.isArray(answer?.data) ? answer.data : [];
-      this.consultations = list.filter(isPlainRecord).map((r) => ({
-        name: String(r['name'] ?? ''),
-        date: String(r['date'] ?? ''),
-        summary: String(r['summary'] ?? ''),
-        pending: r['summaryStatus'] === 'WRITING',
-      }));
+      this.consultations = await firstValueFrom(this.hrReportApi.consultations(this.formValues()));
       this.cdr.markForCheck();
     } catch (error) {
       await this.alertService.createVexa(errorText(error) ?? '');
@@ -609,19 +598,19 @@ export class HrReportPage implements OnInit {
   // ---- e-mails ----
   async sendEmailExcel(form = this.formValues()): Promise<void> {
     if (await this.checkValid()) {
-      await this.delivery.sendMail(() => this.hrReportApi.call('activitySendEmailExcel', form), 'alertThenClose');
+      await this.delivery.sendMail(() => this.hrReportApi.mail('activitySendEmailExcel', form), 'alertThenClose');
     }
   }
 
   async sendEmailPdf(form = this.formValues()): Promise<void> {
     if (await this.checkValid()) {
-      await this.delivery.sendMail(() => this.hrReportApi.call('activitySendEmailPdf', form), 'alertThenClose');
+      await this.delivery.sendMail(() => this.hrReportApi.mail('activitySendEmailPdf', form), 'alertThenClose');
     }
   }
 
   async sendEmail(form = this.formValues()): Promise<void> {
     if (await this.checkValid()) {
-      await this.delivery.sendMail(() => this.hrReportApi.call('taskReportSendEmail', form), 'alertThenClose');
+      await this.delivery.sendMail(() => this.hrReportApi.mail('taskReportSendEmail', form), 'alertThenClose');
     }
   }
 
@@ -630,13 +619,18 @@ export class HrReportPage implements OnInit {
     return this.delivery.sendMail(() => this.reportApi.leaveBalanceReportSendEmail(request), 'closeThenAlert', AnalyticsEvent.REPORT_SEND_MAIL);
   }
 
-  /** The ACR e-mail: no check, no overlay; the one known "failure" text means the mail went out. */
+  /**
+   * The ACR e-mail: no check, no overlay; the one known "failure" text means the mail went out. An answer that
+   * refuses the mail is a failure too, never the success line.
+   */
   sendPdf(form = this.formValues()): Promise<void> {
     const success = () => `${this.delivery.t('Sending emails to ')}${this.session.user()?.email ?? ''}${this.delivery.t(' successful')}`;
     return new Promise<void>((resolve) => {
       this.logic.acrSendPdf(form).subscribe({
-        next: () => {
-          void this.alertService.createVexa(success()).then(() => resolve());
+        next: (answer) => {
+          const refusal = saveRefusal(answer, '');
+          const sent = refusal === null || acrMailSent(refusal);
+          void this.alertService.createVexa(sent ? success() : 'Send Email Failed').then(() => resolve());
         },
         error: (error: unknown) => {
           const message = errorText(error);
@@ -671,13 +665,10 @@ export class HrReportPage implements OnInit {
       return;
     }
     try {
-      const answer = await firstValueFrom(this.hrReportApi.call('attendanceData', this.formValues()));
-      const data = isPlainRecord(answer?.data) ? answer.data : {};
-      const days = Array.isArray(data['days']) ? data['days'].map(String) : [];
-      const rows = Array.isArray(data['rows']) ? data['rows'] : [];
+      const { days, rows } = await firstValueFrom(this.hrReportApi.attendanceTable(this.formValues()));
       const head1 = [[{ text: 'Employee' }, { text: 'Attendance' }]];
       const head2 = [[{ text: 'Name' }, ...days.map((d) => ({ text: d }))]];
-      const body = rows.filter(isPlainRecord).map((r) => [r['name'], ...(Array.isArray(r['marks']) ? r['marks'] : [])]);
+      const body = rows.map((r) => [r.name, ...r.marks]);
       await this.navigationService.push('PreviewReportPage', { arrayPreview: [[head1, head2], body], title: this.kind.title });
     } catch (error) {
       await this.alertService.createVexa(errorText(error) ?? '');

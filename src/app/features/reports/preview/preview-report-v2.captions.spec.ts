@@ -1,12 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { Subject } from 'rxjs';
+import { Subject, map } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { LoadingController } from '../../../core/ionic/loading.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AnalyticsProvider } from '../../../core/services/analytics.provider';
 import { ReportPreviewApi } from '../data/report-preview.api';
+import { readPreview } from '../data/report-preview.reader';
 import { PreviewReportV2Page } from './preview-report-v2.page';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -19,7 +20,7 @@ describe('PreviewReportV2Page survey head', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTestCore(),
-        { provide: ReportPreviewApi, useValue: { previewChart: () => answer, nestApiProvider: { responseError: vi.fn(async () => true) } } },
+        { provide: ReportPreviewApi, useValue: { previewChart: () => answer.pipe(map(readPreview)), nestApiProvider: { responseError: vi.fn(async () => true) } } },
         { provide: NavigationService, useValue: { pop: vi.fn(async () => true), openModal: vi.fn(async () => null) } },
         { provide: LoadingController, useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) } },
         { provide: AnalyticsProvider, useValue: { trackEvent: async () => undefined } },

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
+import { Subject, map } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { LoadingController } from '../../../core/ionic/loading.controller';
@@ -7,6 +7,7 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { InAppBrowserService } from '../../../core/platform/in-app-browser.service';
 import { AnalyticsProvider } from '../../../core/services/analytics.provider';
 import { ReportPreviewApi } from '../data/report-preview.api';
+import { readPreview, readShiftPreview } from '../data/report-preview.reader';
 import { PreviewReportV2Page } from './preview-report-v2.page';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -28,7 +29,8 @@ describe('PreviewReportV2Page', () => {
     const op = (name: string) => (params: { limit: number; skip: number }, _body: unknown, path: string) => {
       const answer = new Subject<unknown>();
       calls.push({ op: name, params: { ...params }, path, answer });
-      return answer;
+      // the raw answer the test sends, read as the data class reads it
+      return answer.pipe(map(name === 'previewShift' ? readShiftPreview : readPreview));
     };
     api = { preview: op('preview'), previewShift: op('previewShift'), previewChart: op('previewChart'), nestApiProvider: { responseError } };
     nav = { pop: vi.fn(async () => true), openModal: vi.fn(async () => null) };

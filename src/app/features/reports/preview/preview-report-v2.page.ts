@@ -15,6 +15,7 @@ import { LoadingController } from '../../../core/ionic/loading.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { InAppBrowserService } from '../../../core/platform/in-app-browser.service';
 import { AnalyticsEvent, AnalyticsProvider } from '../../../core/services/analytics.provider';
+import { AnswerRecord } from '../../../core/api/answer-reader';
 import { ReportPreviewApi } from '../data/report-preview.api';
 import {
   CellView,
@@ -60,9 +61,9 @@ export class PreviewReportV2Page implements OnInit, OnDestroy {
   requestBody: Record<string, unknown> = {};
   view: 'preview' | 'previewChart' = 'preview';
 
-  dataReport: Record<string, unknown> | null = null;
-  dataShiftReport: Record<string, unknown> | null = null;
-  dataReportChart: Record<string, unknown> | null = null;
+  dataReport: AnswerRecord | null = null;
+  dataShiftReport: AnswerRecord | null = null;
+  dataReportChart: AnswerRecord | null = null;
   dataBody: unknown[] = [];
   viewRows: CellView[][] = [];
   columns: { field: string }[] = [];
@@ -112,7 +113,7 @@ export class PreviewReportV2Page implements OnInit, OnDestroy {
     };
     const path = this.report ?? '';
     const call = previewCallOf(path);
-    let stream: Observable<unknown>;
+    let stream: Observable<AnswerRecord>;
     if (call === 'shift') {
       stream = this.reportPreviewApi.previewShift(this.requestParams, this.requestBody, path);
     } else if (call === 'chart') {
@@ -122,14 +123,12 @@ export class PreviewReportV2Page implements OnInit, OnDestroy {
       stream = this.reportPreviewApi.preview(this.requestParams, this.requestBody, path);
     }
     stream.subscribe({
-      next: (answer) => {
-        const record = isPlainRecord(answer) ? answer : {};
+      next: (record) => {
         if (call === 'shift') {
-          const data = isPlainRecord(record['data']) ? record['data'] : {};
-          this.dataShiftReport = data;
-          this.takeColumns(data['header']);
+          this.dataShiftReport = record;
+          this.takeColumns(record['header']);
           void dismiss();
-          this.appendRows(data['body']);
+          this.appendRows(record['body']);
         } else if (call === 'chart') {
           this.dataReportChart = record;
           const body = Array.isArray(record['body']) ? record['body'] : [];

@@ -57,8 +57,7 @@ export class CalendarNewRequestDetailPage implements OnInit {
   async ngOnInit(): Promise<void> {
     this.failed = false;
     try {
-      const answer = await firstValueFrom(this.api.getCalendarDetail(this.id));
-      this.recordCalendar = answer?.data && typeof answer.data === 'object' ? answer.data : null;
+      this.recordCalendar = await firstValueFrom(this.api.getCalendarDetail(this.id));
     } catch (error) {
       this.recordCalendar = null;
       this.failed = true;

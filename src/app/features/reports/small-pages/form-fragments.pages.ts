@@ -47,8 +47,7 @@ abstract class OptionsFormPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     try {
-      const answer = await firstValueFrom(this.api.getList<Record<string, unknown>[]>({ kind: this.kind }));
-      const rows = Array.isArray(answer?.data) ? answer.data : [];
+      const rows = await firstValueFrom(this.api.rows({ kind: this.kind }));
       this.options = rows.map((row) => optionOf(row, this.valueKey, this.textKey));
     } catch {
       this.options = [];
@@ -222,8 +221,7 @@ export class NameListPage implements OnInit {
   async ngOnInit(): Promise<void> {
     this.failed = false;
     try {
-      const answer = await firstValueFrom(this.api.getList<Record<string, unknown>[]>({ kind: 'names' }));
-      this.rows = Array.isArray(answer?.data) ? answer.data : [];
+      this.rows = await firstValueFrom(this.api.rows({ kind: 'names' }));
     } catch (error) {
       this.rows = [];
       this.failed = true;

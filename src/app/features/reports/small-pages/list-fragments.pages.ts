@@ -13,7 +13,7 @@ import { IonToggle } from '../../../core/ionic/components/toggle';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import { ImageComponent } from '../../../core/components/image-component/image.component';
 import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
 import { baseName, safeFileName } from '../../../core/security/safe-file-name';
@@ -26,7 +26,7 @@ import { BvxSetupProgressComponent } from '../../../design/bvx-progress/bvx-setu
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { WebcamComponent, WebcamSubmit } from '../../talent';
 import { ScrollEnd, collectData, flaggedShown, progressShown } from '../fragments/fragment-rules';
-import { SmallListKind, SmallPagesApi } from '../data/small-pages.api';
+import { SmallListKind, SmallListQuery, SmallPagesApi } from '../data/small-pages.api';
 import { progressLabel } from './small-pages.rules';
 
 const SHELL = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, BvxHeaderComponent, BvxContentComponent];
@@ -71,15 +71,26 @@ abstract class SmallListPage<T> implements OnInit {
     try {
       const kind = this.source || this.kind;
       const query = page === undefined ? { kind } : { kind, page, limit: PAGE_SIZE };
-      const answer = await firstValueFrom(this.api.getList<T[]>(query));
+      const rows = await firstValueFrom(this.read(query));
       this.failed = false;
-      return Array.isArray(answer?.data) ? answer.data : [];
+      return rows;
     } catch (error) {
       return this.failedWith(error);
     }
   }
 
   protected abstract take(rows: T[]): void;
+
+  /** The page's list, read once by the data class. */
+  protected abstract read(query: SmallListQuery): Observable<T[]>;
+}
+
+/** A list of records, each as sent. */
+@Directive()
+abstract class RecordListPage extends SmallListPage<Record<string, unknown>> {
+  protected read(query: SmallListQuery): Observable<Record<string, unknown>[]> {
+    return this.api.rows(query);
+  }
 }
 
 /** The employee's loans, five placeholder rows while they load. */
@@ -124,7 +135,7 @@ abstract class SmallListPage<T> implements OnInit {
   `,
   styleUrl: './small-pages.scss',
 })
-export class LoanListPage extends SmallListPage<Record<string, unknown>> {
+export class LoanListPage extends RecordListPage {
   protected readonly kind = 'loans';
   readonly placeholders = [0, 1, 2, 3, 4];
   emploanList: Record<string, unknown>[] = [];
@@ -174,19 +185,13 @@ export class LoanListPage extends SmallListPage<Record<string, unknown>> {
   `,
   styleUrl: './small-pages.scss',
 })
-export class ChipListPage extends SmallListPage<Record<string, unknown>> {
+export class ChipListPage extends RecordListPage {
   protected readonly kind = 'chips';
   readonly placeholders = Array.from({ length: 12 }, (_, i) => i);
   arrData: Record<string, unknown>[] = [];
 
-  protected override async fetch(): Promise<Record<string, unknown>[]> {
-    try {
-      const answer = await firstValueFrom(this.api.getList<{ rows?: Record<string, unknown>[] }>({ kind: 'chips' }));
-      this.failed = false;
-      return Array.isArray(answer?.data?.rows) ? answer.data.rows : [];
-    } catch (error) {
-      return this.failedWith(error);
-    }
+  protected override read(): Observable<Record<string, unknown>[]> {
+    return this.api.chips();
   }
 
   protected take(rows: Record<string, unknown>[]): void {
@@ -226,6 +231,9 @@ export class ChipListPage extends SmallListPage<Record<string, unknown>> {
 })
 export class HeadingListPage extends SmallListPage<string> {
   protected readonly kind = 'headings';
+  protected read(query: SmallListQuery): Observable<string[]> {
+    return this.api.texts(query);
+  }
   headings: string[] = [];
   protected take(rows: string[]): void {
     this.headings = rows.map((r) => String(r ?? ''));
@@ -273,7 +281,7 @@ export function conversationImage(path: unknown): string {
   `,
   styleUrl: './small-pages.scss',
 })
-export class ConversationListPage extends SmallListPage<Record<string, unknown>> {
+export class ConversationListPage extends RecordListPage {
   protected readonly kind: SmallListKind = 'conversations';
   conversationList: Record<string, unknown>[] = [];
   page = 1;
@@ -335,7 +343,7 @@ export class ConversationListPage extends SmallListPage<Record<string, unknown>>
   `,
   styleUrl: './small-pages.scss',
 })
-export class EndlessListPage extends SmallListPage<Record<string, unknown>> {
+export class EndlessListPage extends RecordListPage {
   protected readonly kind: SmallListKind = 'endless';
   rows: Record<string, unknown>[] = [];
   page = 1;
@@ -394,7 +402,7 @@ export class EndlessListPage extends SmallListPage<Record<string, unknown>> {
   `,
   styleUrl: './small-pages.scss',
 })
-export class ProgressListPage extends SmallListPage<Record<string, unknown>> {
+export class ProgressListPage extends RecordListPage {
   protected readonly kind = 'progress';
   entries: Record<string, unknown>[] = [];
 
@@ -506,7 +514,7 @@ export class LoadingBlockPage {}
   `,
   styleUrl: './small-pages.scss',
 })
-export class FlaggedListPage extends SmallListPage<Record<string, unknown>> {
+export class FlaggedListPage extends RecordListPage {
   protected readonly kind = 'flagged';
   entries: Record<string, unknown>[] = [];
   protected take(rows: Record<string, unknown>[]): void {

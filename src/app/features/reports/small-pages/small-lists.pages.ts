@@ -91,8 +91,7 @@ export class WorkLocationListPage implements OnInit {
     try {
       await this.session.ready();
       const login = this.session.user();
-      const answer = await firstValueFrom(this.api.findWorkLocation({ page: 1, limit: 100, companyId: login?.companyId }));
-      this.worklocationList = Array.isArray(answer?.data) ? (answer.data as Record<string, unknown>[]) : [];
+      this.worklocationList = await firstValueFrom(this.api.findWorkLocation({ page: 1, limit: 100, companyId: login?.companyId }));
     } catch (error) {
       this.worklocationList = [];
       this.failed = true;
@@ -273,8 +272,7 @@ export class PositionFilterPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     try {
-      const answer = await firstValueFrom(this.api.getList<PositionRecord[]>({ kind: 'positions' }));
-      this.positions = Array.isArray(answer?.data) ? answer.data : [];
+      this.positions = await firstValueFrom(this.api.rows({ kind: 'positions' }));
       this.failed = false;
     } catch (error) {
       this.positions = [];
@@ -351,8 +349,7 @@ export class PositionListPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     try {
-      const answer = await firstValueFrom(this.api.getList<PositionRecord[]>({ kind: 'positions' }));
-      this.positions = Array.isArray(answer?.data) ? answer.data : [];
+      this.positions = await firstValueFrom(this.api.rows({ kind: 'positions' }));
       this.failed = false;
     } catch (error) {
       this.positions = [];

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NEVER, Subject, of, throwError } from 'rxjs';
+import { NEVER, Observable, Subject, map, of, throwError } from 'rxjs';
 import { By } from '@angular/platform-browser';
 import { TranslateService } from '@ngx-translate/core';
 import { ImageComponent } from '../../../core/components/image-component/image.component';
@@ -15,7 +15,8 @@ import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.compon
 import {
   ChipListPage, ConversationListPage, EndlessListPage, FlaggedListPage, HeadingListPage, LoanListPage, ProgressListPage, conversationImage,
 } from './list-fragments.pages';
-import { CalendarNestApi, SmallPagesApi } from '../data/small-pages.api';
+import { CalendarNestApi, SmallListQuery, SmallPagesApi } from '../data/small-pages.api';
+import { readNestedRows, readReportRecord, readReportRows, readReportTexts } from '../data/report-rows.reader';
 import { ReportListsApi } from '../data/report-lists.api';
 import { FilterStepPage, ListBoxPage, PositionFilterPage, PositionListPage, WorkLocationListPage } from './small-lists.pages';
 import {
@@ -87,8 +88,15 @@ describe('small pages', () => {
   const lists: Record<string, unknown> = {};
   const pushed: unknown[][] = [];
   const toasts: string[] = [];
-  let calendar: () => unknown;
-  let workLocations: () => unknown;
+  let calendar: () => Observable<unknown>;
+  let workLocations: () => Observable<unknown>;
+  const answerOf = (q: SmallListQuery): Observable<unknown> => {
+    const rows = lists[q.kind];
+    if (rows instanceof Error) {return throwError(() => rows);}
+    if (rows === undefined) {return throwError(() => new Error('down'));}
+    if (Array.isArray(rows) && q.page !== undefined) {return of({ data: rows.slice((q.page - 1) * 10, q.page * 10) });}
+    return of({ data: rows });
+  };
 
   beforeEach(() => {
     pushed.length = 0;
@@ -99,18 +107,15 @@ describe('small pages', () => {
         provideTestCore(),
         {
           provide: SmallPagesApi,
+          // the answers the test sets, read as the data class reads them
           useValue: {
-            getList: (q: { kind: string; page?: number; limit?: number }) => {
-              const rows = lists[q.kind];
-              if (rows instanceof Error) {return throwError(() => rows);}
-              if (rows === undefined) {return throwError(() => new Error('down'));}
-              if (Array.isArray(rows) && q.page !== undefined) {return of({ data: rows.slice((q.page - 1) * 10, q.page * 10) });}
-              return of({ data: rows });
-            },
+            rows: (q: SmallListQuery) => answerOf(q).pipe(map(readReportRows)),
+            texts: (q: SmallListQuery) => answerOf(q).pipe(map(readReportTexts)),
+            chips: () => answerOf({ kind: 'chips' }).pipe(map(readNestedRows)),
           },
         },
-        { provide: CalendarNestApi, useValue: { getCalendarDetail: () => calendar() } },
-        { provide: ReportListsApi, useValue: { findWorkLocation: () => workLocations() } },
+        { provide: CalendarNestApi, useValue: { getCalendarDetail: () => calendar().pipe(map(readReportRecord)) } },
+        { provide: ReportListsApi, useValue: { findWorkLocation: () => workLocations().pipe(map(readReportRows)) } },
         { provide: ToastService, useValue: { create: async (text: string) => toasts.push(text) } },
       ],
     });
@@ -322,7 +327,9 @@ describe('small pages', () => {
   });
 
   it('while loading, the loan list shows five placeholder rows of set bars and the chip list twelve single bars', async () => {
-    vi.spyOn(TestBed.inject(SmallPagesApi), 'getList').mockReturnValue(NEVER);
+    const api = TestBed.inject(SmallPagesApi);
+    vi.spyOn(api, 'rows').mockReturnValue(NEVER);
+    vi.spyOn(api, 'chips').mockReturnValue(NEVER);
     const loans = TestBed.createComponent(LoanListPage);
     await settle(loans);
     const rows = Array.from(el(loans).querySelectorAll('[data-testid="loan-skeleton"] > .skeleton-row'));

@@ -27,7 +27,7 @@ import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.compon
 import { SmartFeedSettingsApi } from '../data/smart-feed-settings.api';
 import { SplitCommaPipe } from './split-comma.pipe';
 import { PARAMETER_MAX_LENGTH, loginIsHR, notificationsOn } from './smart-feed-pages.rules';
-import { saveSucceeded } from '../../../shared/rules/save-answer';
+import { saveMessage, saveSucceeded } from '../../../shared/rules/save-answer';
 
 export interface ParameterRow {
   title: string[] | string;
@@ -198,10 +198,10 @@ export class SettingSmartfeedDetailPage implements OnInit {
       const answer = await firstValueFrom(this.api.saveSettingSmartFeed(body));
       if (saveSucceeded(answer)) {
         // the server's own words as sent, else our fixed text in the user's language
-        await this.toastService.create(answer?.message || String(this.translate.instant('Saved')), 3000, 'bottom');
+        await this.toastService.create(saveMessage(answer) || String(this.translate.instant('Saved')), 3000, 'bottom');
         await this.navigationService.pop();
       } else {
-        await this.alertService.createVexa(answer?.message ?? '');
+        await this.alertService.createVexa(saveMessage(answer));
       }
     } catch (error) {
       await this.alertService.createVexa(errorText(error));

@@ -98,8 +98,7 @@ export class SettingSmartfeedPage implements OnInit {
   async ngOnInit(): Promise<void> {
     this.failed = false;
     try {
-      const answer = await firstValueFrom(this.api.getListSmartFeed());
-      this.rows = Array.isArray(answer?.data) ? answer.data.filter((r) => r && typeof r === 'object') : [];
+      this.rows = await firstValueFrom(this.api.getListSmartFeed());
     } catch (error) {
       this.rows = [];
       this.failed = true;

@@ -2,6 +2,7 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
+import { readSaveAnswer } from '../../../core/api/save-answer.reader';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService } from '../../../core/services/alert.service';
@@ -94,7 +95,7 @@ describe('attendance issue boxes', () => {
 describe('smart-feed settings screens', () => {
   it('each settings row ends in exactly one bell: on in "favorite", off in "danger"', async () => {
     const rows = [{ aiType: 'EL', isActive: 1 }, { aiType: 'GE', isActive: 0 }, { aiType: 'YA', isActive: '1' }, { aiType: 'MA' }];
-    const api = { getListSmartFeed: () => of({ data: rows }) };
+    const api = { getListSmartFeed: () => of(rows) };
     const fixture = await open(SettingSmartfeedPage, {}, [{ provide: SmartFeedSettingsApi, useValue: api }]);
     const bells = Array.from(el(fixture).querySelectorAll('[data-testid="smartfeed-row"]')).map((row) =>
       Array.from(row.querySelectorAll('ion-icon')).map((i) => `${i.getAttribute('name')}/${i.getAttribute('color')}`),
@@ -142,7 +143,7 @@ describe('smart-feed type save', () => {
     const pops: unknown[] = [];
     const fixture = await open(SettingSmartfeedDetailPage, { data: { aiType: 'EL', parameter: [{ title: 'Message', val: 'hi' }] } }, [
       provideSignedIn({ empId: 7 }),
-      { provide: SmartFeedSettingsApi, useValue: { saveSettingSmartFeed: () => of(answer) } },
+      { provide: SmartFeedSettingsApi, useValue: { saveSettingSmartFeed: () => of(readSaveAnswer(answer)) } },
       { provide: ToastService, useValue: { create: async (text: string) => told.push(['toast', text]) } },
       { provide: AlertService, useValue: { createVexa: async (text: string) => told.push(['alert', text]) } },
     ]);

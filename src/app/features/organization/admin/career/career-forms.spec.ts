@@ -51,7 +51,7 @@ describe('career forms', () => {
       bloc.findWorkLocation.mockResolvedValue([]);
       bloc.findPosition.mockResolvedValue([]);
       bloc.getResignReasonNest.mockResolvedValue([]);
-      adminApi.employmentStatuses.mockReturnValue(of({ data: [] }));
+      adminApi.employmentStatuses.mockReturnValue(of([]));
       TestBed.configureTestingModule({
         providers: [
           ...provideTestCore(),

@@ -20,7 +20,6 @@ import { CareerBloc } from '../../../../core/services/career.bloc';
 import { ToastService } from '../../../../core/services/toast.service';
 import { AlertService, errorText } from '../../../../core/services/alert.service';
 import { saveMessage, saveSucceeded } from '../../../../shared/rules/save-answer';
-import { rowsOf } from '../admin-rules';
 import { EmployeeAdminNestApi } from '../../data/employee-admin.api';
 import { CareerPeriodComponent } from './career-period.component';
 import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empty-state.component';
@@ -169,7 +168,7 @@ export class CareerHistoryFormPage implements OnInit {
 
   async getGrades(): Promise<void> {
     try {
-      this.dataGrade = rowsOf(await firstValueFrom(this.jobGradeApi.getJobGrade()));
+      this.dataGrade = await firstValueFrom(this.jobGradeApi.getJobGrade());
     } catch (error) {
       this.failed(error);
     }

@@ -13,8 +13,8 @@ import { firstValueFrom } from 'rxjs';
 import { NestApiProvider } from '../../../../core/http/nest-api.provider';
 import { DateDisplayPipe } from '../../../../core/pipes/date-display.pipe';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
-import { rowsOf } from '../admin-rules';
 import { EmployeeAdminNestApi } from '../../data/employee-admin.api';
+import { IdCardIssue } from '../../data/employee-admin.reader';
 import { BvxSkeletonComponent } from '../../../../design/bvx-skeleton/bvx-skeleton.component';
 
 /** The ID cards issued so far, newest first as the back end sends them. */
@@ -56,12 +56,12 @@ export class IdCardHistoryPage implements OnInit {
   private nestApiProvider = inject(NestApiProvider);
   private cdr = inject(ChangeDetectorRef);
 
-  historyList: Record<string, unknown>[] = [];
+  historyList: IdCardIssue[] = [];
   loading = true;
 
   async ngOnInit(): Promise<void> {
     try {
-      this.historyList = rowsOf(await firstValueFrom(this.api.idCardHistory()));
+      this.historyList = await firstValueFrom(this.api.idCardHistory());
     } catch (error) {
       await this.nestApiProvider.responseError(error);
     } finally {

@@ -18,13 +18,12 @@ import { NestApiProvider } from '../../../../core/http/nest-api.provider';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { ToastService } from '../../../../core/services/toast.service';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
-import { rowsOf } from '../admin-rules';
 import { EmployeeAdminNestApi } from '../../data/employee-admin.api';
+import { AdminEmployee, IdCardTemplate } from '../../data/employee-admin.reader';
 import { countChecked } from './id-card-maker-rules';
 
-type Row = Record<string, unknown>;
 export interface MakerRow {
-  employee: Row;
+  employee: AdminEmployee;
   checked: boolean;
 }
 
@@ -43,7 +42,7 @@ export class IdCardMakerPage implements OnInit {
   private cdr = inject(ChangeDetectorRef);
 
   rows: MakerRow[] = [];
-  templates: Row[] = [];
+  templates: IdCardTemplate[] = [];
   tempid: unknown = null;
   countCheck = 0;
   loading = true;
@@ -51,8 +50,8 @@ export class IdCardMakerPage implements OnInit {
   async ngOnInit(): Promise<void> {
     try {
       const [employees, templates] = await Promise.all([firstValueFrom(this.api.idCardEmployees()), firstValueFrom(this.api.idCardTemplates())]);
-      this.rows = rowsOf(employees).map((employee) => ({ employee, checked: false }));
-      this.templates = rowsOf(templates);
+      this.rows = employees.map((employee) => ({ employee, checked: false }));
+      this.templates = templates;
       this.tempid = this.templates[0]?.['tempid'] ?? null;
     } catch (error) {
       await this.nestApiProvider.responseError(error);
@@ -67,11 +66,11 @@ export class IdCardMakerPage implements OnInit {
     this.countCheck = countChecked(this.rows);
   }
 
-  chooseTemplate(template: Row): void {
+  chooseTemplate(template: IdCardTemplate): void {
     this.tempid = template['tempid'];
   }
 
-  openTemplate(template: Row): void {
+  openTemplate(template: IdCardTemplate): void {
     void this.navigationService.push('IdCardTemplatePage', { template: template['name'], tempid: template['tempid'] });
   }
 

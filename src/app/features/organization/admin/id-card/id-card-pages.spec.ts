@@ -32,8 +32,8 @@ describe('ID cards and the employee setup', () => {
   describe('pages', () => {
     const push = vi.fn(async () => true);
     const api = {
-      idCardEmployees: vi.fn(() => of({ data: [{ empId: 'E1', fullName: 'A' }, { empId: 'E2', fullName: 'B' }, { empId: 'E3', fullName: 'C' }] })),
-      idCardTemplates: vi.fn(() => of({ data: [{ tempid: 2, name: '2' }, { tempid: 3, name: '3' }] })),
+      idCardEmployees: vi.fn(() => of([{ empId: 'E1', fullName: 'A' }, { empId: 'E2', fullName: 'B' }, { empId: 'E3', fullName: 'C' }])),
+      idCardTemplates: vi.fn(() => of([{ tempid: 2, name: '2' }, { tempid: 3, name: '3' }])),
       idCardGenerate: vi.fn(() => of({ data: { success: true } })),
     };
 

@@ -8,9 +8,8 @@ import { AlertService } from '../../../../core/services/alert.service';
 import { ToastService } from '../../../../core/services/toast.service';
 import { saveMessage, saveSucceeded } from '../../../../shared/rules/save-answer';
 import { CompanySetupNestApi } from '../../data/company-setup.api';
+import { SetupLists } from '../../data/company-setup.reader';
 import { PickerOption, SetupPicker, pickerOptions } from './setup-pickers';
-
-type Row = Record<string, unknown>;
 
 /** What every company setup page shares: the pick lists, a translation lookup and a guarded save. */
 @Directive()
@@ -23,16 +22,14 @@ export abstract class SetupPageBase {
   protected translate = inject(TranslateService);
   protected cdr = inject(ChangeDetectorRef);
 
-  lists: Record<string, Row[]> = {};
+  lists: SetupLists = {};
   saving = false;
 
   protected t = (key: string): string => String(translateText(this.translate, key) || key);
 
   async loadLists(): Promise<void> {
     try {
-      const reply = (await firstValueFrom(this.api.setupData())) as { data?: unknown } | null;
-      const data = reply?.data && typeof reply.data === 'object' ? (reply.data as Record<string, unknown>) : {};
-      this.lists = Object.fromEntries(Object.entries(data).filter(([, v]) => Array.isArray(v))) as Record<string, Row[]>;
+      this.lists = await firstValueFrom(this.api.setupData());
     } catch (error) {
       // the pickers stay empty and the server's reason is shown
       this.lists = {};

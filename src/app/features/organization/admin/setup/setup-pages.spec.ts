@@ -76,17 +76,15 @@ describe('company setup pages', () => {
     const api = {
       setupData: vi.fn(() =>
         of({
-          data: {
-            team: [{ empId: 'E1' }, { empId: 'E2' }, { empId: 'E3' }],
-            positions: [{ positionId: 1, posNameEn: 'Staff' }],
-            worklocations: [{ worklocationCode: 'W', worklocationName: 'HQ' }],
-            grades: [{ gradeCode: 'G', gradeName: 'G1' }],
-            employmentStatuses: [{ employmentstatusCode: 'P', employmentstatusNameEn: 'Permanent' }],
-            companies: [{ company_id: 'C1', company_name: 'Brevanta Demo' }],
-            personalColumns: [{ value: 'a', label: 'A' }],
-            employmentColumns: [{ value: 'b', label: 'B' }],
-            payrollColumns: [{ value: 'c', label: 'C' }],
-          },
+          team: [{ empId: 'E1' }, { empId: 'E2' }, { empId: 'E3' }],
+          positions: [{ positionId: 1, posNameEn: 'Staff' }],
+          worklocations: [{ worklocationCode: 'W', worklocationName: 'HQ' }],
+          grades: [{ gradeCode: 'G', gradeName: 'G1' }],
+          employmentStatuses: [{ employmentstatusCode: 'P', employmentstatusNameEn: 'Permanent' }],
+          companies: [{ company_id: 'C1', company_name: 'Brevanta Demo' }],
+          personalColumns: [{ value: 'a', label: 'A' }],
+          employmentColumns: [{ value: 'b', label: 'B' }],
+          payrollColumns: [{ value: 'c', label: 'C' }],
         }),
       ),
       saveTeam: vi.fn(() => of({ data: { success: true } })),

@@ -31,11 +31,16 @@ describe('the employee filter dual list', () => {
     return fixture.componentInstance;
   }
 
-  it.each<[string, unknown, unknown[]]>([
-    ['"ALL" with an empty code first', { data: [{ gradeCode: 'G1', gradeName: 'Staff' }] }, [{ gradeCode: '', gradeName: 'ALL' }, { gradeCode: 'G1', gradeName: 'Staff' }]],
-    ['no list, no "ALL"', { message: 'none' }, []],
-  ])('grades: %s', (_name, answer, options) => {
-    expect(gradeOptions(answer)).toEqual(options);
+  it('grades: "ALL" with an empty code first', () => {
+    expect(gradeOptions([{ gradeCode: 'G1', gradeName: 'Staff' }])).toEqual([{ gradeCode: '', gradeName: 'ALL' }, { gradeCode: 'G1', gradeName: 'Staff' }]);
+  });
+
+  it('a grade answer without a list leaves no choices, not even "ALL"', async () => {
+    const filter = make([]);
+    const done = filter.getJobGradeList();
+    http.expectOne((r) => r.url.includes('JobGradeServices/getJobGrade')).flush({ message: 'none' });
+    await done;
+    expect(filter.gradeList).toEqual([]);
   });
 
   it('moving A, B, C right gives C, B, A and empties the available list and the marks', () => {

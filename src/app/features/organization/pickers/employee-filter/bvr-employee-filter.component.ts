@@ -10,6 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { MemberRow, moveLeft as moveRowsLeft, moveRight as moveRowsRight, rowValue } from '../../../../auth/access-setup/access-member-filter';
 import { JobGradeApi } from '../../data/job-grade.api';
+import { JobGrade } from '../../data/job-grade.reader';
 import { ToastService } from '../../../../core/services/toast.service';
 
 type Row = Record<string, unknown>;
@@ -19,9 +20,8 @@ export const ALREADY_CHOSEN = 'Data already select';
 export const ALREADY_CHOSEN_MS = 5000;
 
 /** The job grades with "ALL" first, or none at all when the answer has no list. */
-export function gradeOptions(answer: unknown): Row[] {
-  const data = answer && typeof answer === 'object' ? (answer as { data?: unknown }).data : undefined;
-  return Array.isArray(data) ? [{ gradeCode: '', gradeName: 'ALL' }, ...(data as Row[])] : [];
+export function gradeOptions(grades: readonly JobGrade[]): JobGrade[] {
+  return [{ gradeCode: '', gradeName: 'ALL' }, ...grades];
 }
 
 /** Moves employees between the available list and the chosen members, filtered by grade, religion and work location. */
@@ -43,7 +43,7 @@ export class BvrEmployeeFilterComponent implements OnInit {
   @Input() worklocationList: Row[] = [];
   @Output() membersChange = new EventEmitter<FilterMember[]>();
 
-  gradeList: Row[] = [];
+  gradeList: JobGrade[] = [];
   tempFilterMemberList: FilterMember[] = [];
   empLeft: string[] = [];
   empRight: string[] = [];
@@ -62,6 +62,7 @@ export class BvrEmployeeFilterComponent implements OnInit {
     try {
       this.gradeList = gradeOptions(await firstValueFrom(this.jobGradeApi.getJobGrade()));
     } catch {
+      // empty: optional lookup — the filter works without grades; the grade choice offers none
       this.gradeList = [];
     }
     this.cdr.markForCheck();

@@ -13,6 +13,7 @@ import { NestApiProvider } from '../../../../core/http/nest-api.provider';
 import { AlertService } from '../../../../core/services/alert.service';
 import { ToastService } from '../../../../core/services/toast.service';
 import { saveMessage, saveSucceeded } from '../../../../shared/rules/save-answer';
+import { AnswerRecord } from '../../../../core/api/answer-reader';
 import { CompanySetupNestApi } from '../../data/company-setup.api';
 import { BvrEmployeeFilterComponent, FilterMember } from './bvr-employee-filter.component';
 
@@ -66,20 +67,18 @@ export class EmployeeFilterPage implements OnInit {
 
   available: FilterMember[] = [];
   members: FilterMember[] = [];
-  religions: Record<string, unknown>[] = [];
-  worklocations: Record<string, unknown>[] = [];
+  religions: AnswerRecord[] = [];
+  worklocations: AnswerRecord[] = [];
   ready = false;
   saving = false;
 
   async ngOnInit(): Promise<void> {
     try {
-      const reply = (await firstValueFrom(this.api.filterSource())) as { data?: unknown } | null;
-      const answer = (reply?.data && typeof reply.data === 'object' ? reply.data : {}) as Record<string, unknown>;
-      const list = (key: string) => (Array.isArray(answer[key]) ? (answer[key] as FilterMember[]) : []);
-      this.available = list('available');
-      this.members = list('members');
-      this.religions = list('religions');
-      this.worklocations = list('worklocations');
+      const source = await firstValueFrom(this.api.filterSource());
+      this.available = source.available;
+      this.members = source.members;
+      this.religions = source.religions;
+      this.worklocations = source.worklocations;
     } catch (error) {
       await this.nestApiProvider.responseError(error);
     } finally {

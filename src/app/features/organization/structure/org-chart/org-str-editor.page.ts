@@ -12,7 +12,7 @@ import { IonTitle } from '../../../../core/ionic/components/title';
 import { IonToolbar } from '../../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import { NestApiProvider } from '../../../../core/http/nest-api.provider';
 import { AlertService } from '../../../../core/services/alert.service';
 import { ToastService } from '../../../../core/services/toast.service';
@@ -22,17 +22,14 @@ import { BvrOrgChartComponent } from './bvr-org-chart.component';
 import { CostCenterNestApi } from '../../data/cost-center.api';
 import { OrgChartNestApi } from '../../data/org-chart.api';
 import { WorklocationNestApi } from '../../data/work-location.api';
+import { CostCenter } from '../../data/cost-center.reader';
+import { WorkLocation } from '../../data/work-location.reader';
+import { AnswerRecord } from '../../../../core/api/answer-reader';
 import { OrgChartCard } from './org-chart-rules';
 
-type Row = Record<string, unknown>;
 
 export const PICK_LIST_LIMIT = 200;
 export const FINISH_NOTICE = 'After click Finish button, invitation email will be send to all employee you add on the org chart, make sure you entered valid data';
-
-function listOf(answer: unknown): Row[] {
-  const data = answer && typeof answer === 'object' ? (answer as { data?: unknown }).data : undefined;
-  return Array.isArray(data) ? (data as Row[]) : [];
-}
 
 /** Builds the organization as a tree of employee cards and sends it off with the invitations. */
 @Component({
@@ -71,9 +68,9 @@ export class OrgStrEditorPage implements OnInit {
   @Input() empid: unknown;
   @Input() status_user: unknown;
 
-  nationalityList: Row[] = [];
-  costCenterList: Row[] = [];
-  worklocationList: Row[] = [];
+  nationalityList: AnswerRecord[] = [];
+  costCenterList: CostCenter[] = [];
+  worklocationList: WorkLocation[] = [];
   editing: OrgChartCard | null = null;
   saving = false;
   readonly finishNotice = FINISH_NOTICE;
@@ -94,21 +91,21 @@ export class OrgStrEditorPage implements OnInit {
   }
 
   async getNationalityList(): Promise<void> {
-    this.nationalityList = await this.pickList(() => firstValueFrom(this.personalNestApi.nationalityList()));
+    this.nationalityList = await this.pickList(() => this.personalNestApi.nationalityList());
   }
 
   async getCostCenter(): Promise<void> {
-    this.costCenterList = await this.pickList(async () => listOf(await firstValueFrom(this.costCenterNestApi.findCostCenter({ page: 1, limit: PICK_LIST_LIMIT }))));
+    this.costCenterList = await this.pickList(() => this.costCenterNestApi.findCostCenter({ page: 1, limit: PICK_LIST_LIMIT }));
   }
 
   async getWorklocation(): Promise<void> {
-    this.worklocationList = await this.pickList(async () => listOf(await firstValueFrom(this.worklocationNestApi.findWorkLocation({ page: 1, limit: PICK_LIST_LIMIT }))));
+    this.worklocationList = await this.pickList(() => this.worklocationNestApi.findWorkLocation({ page: 1, limit: PICK_LIST_LIMIT }));
   }
 
   /** A pick list of a card's optional fields; never more than a page is offered. */
-  private async pickList(read: () => Promise<Row[]>): Promise<Row[]> {
+  private async pickList<T>(call: () => Observable<T[]>): Promise<T[]> {
     try {
-      return (await read()).slice(0, PICK_LIST_LIMIT);
+      return (await firstValueFrom(call())).slice(0, PICK_LIST_LIMIT);
     } catch {
       // empty: optional lookup — the chart edits without it; the card's field offers no choice
       return [];
@@ -117,7 +114,7 @@ export class OrgStrEditorPage implements OnInit {
 
   private async loadChart(): Promise<void> {
     try {
-      const cards = listOf(await firstValueFrom(this.orgChartNestApi.read({ empId: this.empid }))) as OrgChartCard[];
+      const cards = await firstValueFrom(this.orgChartNestApi.read({ empId: this.empid }));
       if (cards.length) {
         this.chart?.load(cards);
       }
@@ -167,7 +164,7 @@ export class OrgStrEditorPage implements OnInit {
     }
     this.saving = true;
     try {
-      const answer: unknown = await firstValueFrom(this.orgChartNestApi.save({ empId: this.empid, cards: this.chart.read() }));
+      const answer = await firstValueFrom(this.orgChartNestApi.save({ empId: this.empid, cards: this.chart.read() }));
       if (!saveSucceeded(answer)) {
         await this.alertService.createVexa(refusedText(answer) || 'FAILED_SAVED');
         return;

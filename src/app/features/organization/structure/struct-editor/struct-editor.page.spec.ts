@@ -12,6 +12,7 @@ import { OrgStruct } from '../org-struct';
 import { StructEditorNestApi } from '../../data/struct-editor.api';
 import { STRUCT_ALERT_CLASS, StructEditorPage } from './struct-editor.page';
 import { newPersonId, saveOutcome, storedPeople } from './struct-store';
+import { readSaveAnswer } from '../../../../core/api/save-answer.reader';
 
 describe('structure editor', () => {
   it.each<[string, unknown, unknown]>([
@@ -29,7 +30,7 @@ describe('structure editor', () => {
     [{ data: { demoAccount: 'true' } }, 'saved'],
     [null, 'saved'],
   ])('save answer %j shows the %s notice', (answer, outcome) => {
-    expect(saveOutcome(answer)).toBe(outcome);
+    expect(saveOutcome(readSaveAnswer(answer))).toBe(outcome);
   });
 
   it('a new id is never one already taken', () => {
@@ -38,7 +39,7 @@ describe('structure editor', () => {
 
   describe('the page', () => {
     const getOrgStruct = vi.fn();
-    const api = { shiftGroups: vi.fn(() => of({ data: [{ shiftgroupcode: 'SG1', shiftgroupname: 'Office' }] })), save: vi.fn() };
+    const api = { shiftGroups: vi.fn(() => of([{ shiftgroupcode: 'SG1', shiftgroupname: 'Office' }])), save: vi.fn() };
     const alerts: { opts: Record<string, unknown>; present: () => Promise<void> }[] = [];
     const dismiss = vi.fn(async () => true);
     let storage: MemoryStorage;

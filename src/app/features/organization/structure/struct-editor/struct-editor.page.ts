@@ -22,7 +22,7 @@ import { ModalController } from '../../../../core/ionic/modal.controller';
 import { MASCOT_CLASS } from '../../../../core/services/alert.service';
 import { StorageService } from '../../../../core/storage/storage.service';
 import { translateText } from '../../../../core/pipes/text-lookup.pipes';
-import { rowsOf } from '../../admin/admin-rules';
+import { ShiftGroup } from '../../data/struct-editor.reader';
 import { mergeDirectReport, mergeDirectSup, peopleUnder } from '../org-chart/org-chart-rules';
 import { OrganizationStructureBloc } from '../../data/organization-structure.bloc';
 import { OrgPerson, OrgStruct } from '../org-struct';
@@ -77,7 +77,7 @@ export class StructEditorPage implements OnInit {
 
   dataStruct: OrgStruct = { superior: null, center: null, directsup: [], directReport: [] };
   tempDirectSup: OrgStruct | null = null;
-  shiftGroups: Record<string, unknown>[] = [];
+  shiftGroups: ShiftGroup[] = [];
   loading = true;
   adding = false;
   saving = false;
@@ -143,7 +143,7 @@ export class StructEditorPage implements OnInit {
 
   async getShiftGroups(): Promise<void> {
     try {
-      this.shiftGroups = rowsOf(await firstValueFrom(this.api.shiftGroups()));
+      this.shiftGroups = await firstValueFrom(this.api.shiftGroups());
     } catch (error) {
       this.shiftGroups = [];
       await this.nestApiProvider.responseError(error);
@@ -153,7 +153,7 @@ export class StructEditorPage implements OnInit {
 
   openAdd(): void {
     this.adding = true;
-    this.addForm.reset({ fullName: '', posNameEn: '', shiftgroupcode: String(this.shiftGroups[0]?.['shiftgroupcode'] ?? '') });
+    this.addForm.reset({ fullName: '', posNameEn: '', shiftgroupcode: this.shiftGroups[0]?.shiftgroupcode ?? '' });
   }
 
   /** A new subordinate of the centre, kept on the device until the structure is saved. */

@@ -1,3 +1,5 @@
+import { isAnswerRecord } from '../../../../core/api/answer-reader';
+import { SaveAnswer } from '../../../../core/api/save-answer.reader';
 import { OrgPerson } from '../org-struct';
 
 /** The storage key of the people the structure editor adds. */
@@ -28,7 +30,7 @@ export function newPersonId(taken: readonly OrgPerson[]): string {
 }
 
 /** What the save answer asks for: the saved notice, or the demo-account notice. */
-export function saveOutcome(answer: unknown): 'saved' | 'demo' {
-  const data = answer && typeof answer === 'object' ? (answer as { data?: unknown }).data : undefined;
-  return data && typeof data === 'object' && (data as { demoAccount?: unknown }).demoAccount === true ? 'demo' : 'saved';
+export function saveOutcome(answer: SaveAnswer): 'saved' | 'demo' {
+  const data = answer['data'];
+  return isAnswerRecord(data) && data['demoAccount'] === true ? 'demo' : 'saved';
 }
