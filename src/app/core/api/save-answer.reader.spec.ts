@@ -8,10 +8,17 @@ describe('readSaveAnswer', () => {
     ['an empty text', '', {}],
     ['a record', { success: false, message: 'Locked' }, { success: false, message: 'Locked' }],
     ['a bare true', true, { data: true }],
-    ['a bare text', 'OK', { data: 'OK' }],
-    ['a list', [1], { data: [1] }],
+    ['a bare false', false, { data: false }],
   ])('reads %s', (_name, answer, expected) => {
     expect(readSaveAnswer(answer)).toEqual(expected);
+  });
+
+  it.each([
+    ['a text', 'OK'],
+    ['a number', 1],
+    ['a list', [{ success: true }]],
+  ])('refuses %s, naming the member', (_name, answer) => {
+    expect(() => readSaveAnswer(answer)).toThrow(expect.objectContaining({ name: 'AnswerShapeError', member: 'answer' }));
   });
 
   it('keeps what the save rule reads', () => {

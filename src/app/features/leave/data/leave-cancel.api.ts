@@ -3,8 +3,8 @@ import { Observable, firstValueFrom, map } from 'rxjs';
 import { AnswerRecord } from '../../../core/api/answer-reader';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
 import { SessionStore } from '../../../core/session/session.store';
-import { WriteAnswer, readWriteAnswer } from './leave-request.reader';
 import { LeaveBalance, LeaveCancelDetail, readBalances, readCancelDetail, readRecordList } from './leave-cancel.reader';
+import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
 
 /** Leave cancellation requests and the leave history. */
 @Injectable({ providedIn: 'root' })
@@ -60,33 +60,33 @@ export class LeaveCancelApi {
     return this.calls.isNew();
   }
 
-  save(record: unknown): Observable<WriteAnswer> {
-    return this.calls.nest<unknown>('POST', 'leave-cancel', 'save', record).pipe(map(readWriteAnswer));
+  save(record: unknown): Observable<SaveAnswer> {
+    return this.calls.nest<unknown>('POST', 'leave-cancel', 'save', record).pipe(map(readSaveAnswer));
   }
 
   /** Withdraws a returned cancellation: the JSON text of a one-element list of its number. */
-  cancelRequest(jsonText: string): Observable<WriteAnswer> {
-    return this.calls.legacy<unknown>('POST', 'RXLeaveCancelRequests/cancelRequest', undefined, jsonText).pipe(map(readWriteAnswer));
+  cancelRequest(jsonText: string): Observable<SaveAnswer> {
+    return this.calls.legacy<unknown>('POST', 'RXLeaveCancelRequests/cancelRequest', undefined, jsonText).pipe(map(readSaveAnswer));
   }
 
-  deleteDraft(record: { leaveReqNo: unknown }): Observable<WriteAnswer> {
-    return this.calls.nest<unknown>('POST', 'leave-cancel', 'deleteDraft', record).pipe(map(readWriteAnswer));
+  deleteDraft(record: { leaveReqNo: unknown }): Observable<SaveAnswer> {
+    return this.calls.nest<unknown>('POST', 'leave-cancel', 'deleteDraft', record).pipe(map(readSaveAnswer));
   }
 
-  approve(record: unknown): Observable<WriteAnswer> {
-    return this.calls.nest<unknown>('POST', 'leave-cancel', 'approve', record).pipe(map(readWriteAnswer));
+  approve(record: unknown): Observable<SaveAnswer> {
+    return this.calls.nest<unknown>('POST', 'leave-cancel', 'approve', record).pipe(map(readSaveAnswer));
   }
 
-  revise(record: unknown): Observable<WriteAnswer> {
-    return this.calls.nest<unknown>('POST', 'leave-cancel', 'revise', record).pipe(map(readWriteAnswer));
+  revise(record: unknown): Observable<SaveAnswer> {
+    return this.calls.nest<unknown>('POST', 'leave-cancel', 'revise', record).pipe(map(readSaveAnswer));
   }
 
-  reject(record: unknown): Observable<WriteAnswer> {
-    return this.calls.nest<unknown>('POST', 'leave-cancel', 'reject', record).pipe(map(readWriteAnswer));
+  reject(record: unknown): Observable<SaveAnswer> {
+    return this.calls.nest<unknown>('POST', 'leave-cancel', 'reject', record).pipe(map(readSaveAnswer));
   }
 
   /** The release-6 decision call ({reqNo, requestfor, action, notes}); the close sends action "2" as text. */
-  approveRX6(record: { reqNo: unknown; requestfor: unknown; action: unknown; notes: string }): Observable<WriteAnswer> {
-    return this.calls.legacy<unknown>('POST', 'RXLeaveCancelRequestRX6s/approve', undefined, record).pipe(map(readWriteAnswer));
+  approveRX6(record: { reqNo: unknown; requestfor: unknown; action: unknown; notes: string }): Observable<SaveAnswer> {
+    return this.calls.legacy<unknown>('POST', 'RXLeaveCancelRequestRX6s/approve', undefined, record).pipe(map(readSaveAnswer));
   }
 }

@@ -3,7 +3,8 @@ import { Observable, from, map, switchMap } from 'rxjs';
 import { AnswerRecord } from '../../../core/api/answer-reader';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
 import { LeaveRequestNestApi } from './leave-request-nest.api';
-import { WriteAnswer, readEntitlements, readLeaveRequest, readWriteAnswer } from './leave-request.reader';
+import { readEntitlements, readLeaveRequest } from './leave-request.reader';
+import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
 
 /**
  * Leave requests on either back end: the new one when the company has it,
@@ -26,11 +27,11 @@ export class RxLeaveRequestApi {
     );
   }
 
-  saveDraft(record: unknown): Observable<WriteAnswer> {
+  saveDraft(record: unknown): Observable<SaveAnswer> {
     return this.either<unknown>(
       () => this.nest.saveDraft(record),
       () => this.calls.legacy<unknown>('POST', 'RXLeaveRequests/saveDraft', undefined, record),
-    ).pipe(map(readWriteAnswer));
+    ).pipe(map(readSaveAnswer));
   }
 
   /** One leave request with its days, for the detail page; null when the back end has none. */
@@ -42,10 +43,10 @@ export class RxLeaveRequestApi {
   }
 
   /** Withdraws a returned request; the argument is the JSON text of a one-element list. */
-  cancelOldRequest(jsonText: string): Observable<WriteAnswer> {
+  cancelOldRequest(jsonText: string): Observable<SaveAnswer> {
     return this.either<unknown>(
       () => this.nest.cancelOldRequest(jsonText),
       () => this.calls.legacy<unknown>('POST', 'RXLeaveRequests/cancelOldRequest', undefined, jsonText),
-    ).pipe(map(readWriteAnswer));
+    ).pipe(map(readSaveAnswer));
   }
 }

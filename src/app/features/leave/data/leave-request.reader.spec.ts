@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AnswerShapeError } from '../../../core/api/answer-reader';
-import { readEditLeave, readEntitlements, readLeaveRequest, readShiftTimes, readWriteAnswer } from './leave-request.reader';
+import { readEditLeave, readEntitlements, readLeaveRequest, readShiftTimes } from './leave-request.reader';
 
 const AL = { empgetleaveId: 1001, leaveCode: 'AL', ttamleavetype: { daytype: 'PD' } };
 
@@ -16,8 +16,6 @@ describe('leave request answers', () => {
     ['an empty edit list', () => readEditLeave({ data: [] }), null],
     ['shift times', () => readShiftTimes({ data: { leaveTimeFrom: '2027-01-04T08:00:00', leaveTimeTo: '2027-01-05T17:00:00' } }), { leaveTimeFrom: '2027-01-04T08:00:00', leaveTimeTo: '2027-01-05T17:00:00' }],
     ['a range without a shift', () => readShiftTimes({ data: null }), { leaveTimeFrom: '', leaveTimeTo: '' }],
-    ['a save answer as it is', () => readWriteAnswer({ data: { success: true } }), { data: { success: true } }],
-    ['an empty save answer', () => readWriteAnswer(null), {}],
   ])('%s', (_n, read, expected) => {
     expect(read()).toEqual(expected);
   });
@@ -28,7 +26,6 @@ describe('leave request answers', () => {
     ['a request that is a text', () => readLeaveRequest({ data: 'LR-1' }), 'data'],
     ['an edit answer that is a record', () => readEditLeave({ data: { requestNo: 'LR-5' } }), 'data'],
     ['a shift time that is a record', () => readShiftTimes({ data: { leaveTimeFrom: {}, leaveTimeTo: '' } }), 'data.leaveTimeFrom'],
-    ['a save answered with a text', () => readWriteAnswer('<html>'), 'answer'],
   ])('%s is a shape error naming the member', (_n, read, member) => {
     expect(read).toThrow(AnswerShapeError);
     expect(read).toThrow(expect.objectContaining({ member }));

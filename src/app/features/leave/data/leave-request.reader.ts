@@ -6,19 +6,6 @@ export interface ShiftTimes {
   readonly leaveTimeTo: string;
 }
 
-/**
- * What a write (a save, a withdrawal) answered: the record the save rules read (`saveSucceeded`, `saveMessage`).
- * An empty answer is the empty record; anything but a record is no answer of these calls.
- */
-export type WriteAnswer = AnswerRecord;
-
-export function readWriteAnswer(answer: unknown): WriteAnswer {
-  if (answer === null || answer === undefined || answer === '') {
-    return {};
-  }
-  return readRecordAt(answer, 'answer');
-}
-
 /** The employee's entitlements: `data` on the new back end, the bare list on the legacy one; each a record. */
 export function readEntitlements(answer: unknown): AnswerRecord[] {
   return readListAt(payloadOf(answer), 'data', readRecordAt);

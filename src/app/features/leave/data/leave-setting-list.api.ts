@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
-import { WriteAnswer, readWriteAnswer } from './leave-request.reader';
 import { LeaveTypePage, readLeaveTypeInUse, readLeaveTypePage } from './leave-setting-list.reader';
+import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
 
 /** The leave settings list's reads and its delete. */
 @Injectable({ providedIn: 'root' })
@@ -20,8 +20,8 @@ export class LeaveSettingListApi {
     return this.calls.nest<unknown>('GET', 'leaveSetting', 'cekBeforeDelete', undefined, { leaveCode }).pipe(map(readLeaveTypeInUse));
   }
 
-  deleteSetting(leaveCode: string): Observable<WriteAnswer> {
-    return this.calls.nest<unknown>('POST', 'leaveSetting', 'deleteSetting', { leaveCode }).pipe(map(readWriteAnswer));
+  deleteSetting(leaveCode: string): Observable<SaveAnswer> {
+    return this.calls.nest<unknown>('POST', 'leaveSetting', 'deleteSetting', { leaveCode }).pipe(map(readSaveAnswer));
   }
 
   responseError(error: unknown): Promise<boolean> {

@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { AnswerRecord } from '../../../core/api/answer-reader';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
-import { WriteAnswer, readWriteAnswer } from './leave-request.reader';
 import { PickerAnswer, readDepartments, readPickerPage, readSettingList } from './leave-setting.reader';
+import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
 
 export interface PickerQuery {
   page: number;
@@ -38,7 +38,7 @@ export class LeaveSettingApi {
     return this.calls.nest<unknown>('GET', 'leaveSetting', 'getDepartments').pipe(map(readDepartments));
   }
 
-  save(record: unknown): Observable<WriteAnswer> {
-    return this.calls.nest<unknown>('POST', 'leaveSetting', 'save', record).pipe(map(readWriteAnswer));
+  save(record: unknown): Observable<SaveAnswer> {
+    return this.calls.nest<unknown>('POST', 'leaveSetting', 'save', record).pipe(map(readSaveAnswer));
   }
 }

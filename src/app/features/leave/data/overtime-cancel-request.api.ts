@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { AnswerRecord } from '../../../core/api/answer-reader';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
-import { WriteAnswer, readWriteAnswer } from './leave-request.reader';
 import { recordPayload } from './overtime.reader';
+import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
 
 /** The legacy back end's overtime cancellation requests. */
 @Injectable({ providedIn: 'root' })
@@ -16,7 +16,7 @@ export class OvertimeCancelRequestApi {
   }
 
   /** Cancels a waiting cancellation request; a failure carries `error.message`. */
-  cancel(requestNo: unknown): Observable<WriteAnswer> {
-    return this.calls.legacy<unknown>('POST', 'RXOvtCancelRequests/cancel', {}, { requestNo }).pipe(map(readWriteAnswer));
+  cancel(requestNo: unknown): Observable<SaveAnswer> {
+    return this.calls.legacy<unknown>('POST', 'RXOvtCancelRequests/cancel', {}, { requestNo }).pipe(map(readSaveAnswer));
   }
 }

@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { AnswerRecord, payloadOf, readListAt, readRecordAt } from '../../../core/api/answer-reader';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
-import { WriteAnswer, readWriteAnswer } from './leave-request.reader';
 import { recordPayload } from './overtime.reader';
+import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
 
 /** The release-6 overtime calls: the request as the back office keeps it, re-sending, cancelling, reasons. */
 @Injectable({ providedIn: 'root' })
@@ -16,8 +16,8 @@ export class OvertimeRx6Api {
   }
 
   /** Re-sends a revised request through the back-office form; answers {hasil: {result}}. */
-  editDraft(form: Record<string, unknown>): Observable<WriteAnswer> {
-    return this.calls.legacy<unknown>('POST', 'RXOvertimeRequestRX6s/editDraft', {}, form).pipe(map(readWriteAnswer));
+  editDraft(form: Record<string, unknown>): Observable<SaveAnswer> {
+    return this.calls.legacy<unknown>('POST', 'RXOvertimeRequestRX6s/editDraft', {}, form).pipe(map(readSaveAnswer));
   }
 
   /** The legacy road of the cancellation availability: the rows themselves, a bare list. */
@@ -26,8 +26,8 @@ export class OvertimeRx6Api {
   }
 
   /** Cancels the request; answers {success, message}. */
-  cancel(body: { requestNo: unknown; companyId: unknown }): Observable<WriteAnswer> {
-    return this.calls.nest<unknown>('POST', 'overtime-request', 'cancel', body).pipe(map(readWriteAnswer));
+  cancel(body: { requestNo: unknown; companyId: unknown }): Observable<SaveAnswer> {
+    return this.calls.nest<unknown>('POST', 'overtime-request', 'cancel', body).pipe(map(readSaveAnswer));
   }
 
   /** The company's overtime settings, {fieldCode, fieldValue} each, in `data`. */
@@ -36,13 +36,13 @@ export class OvertimeRx6Api {
   }
 
   /** Sends a returned request again with its revised rows; answers {message}. */
-  revise(body: { requestNo: unknown; companyId: unknown; action: 'revise'; remark: string; rows: unknown[] }): Observable<WriteAnswer> {
-    return this.calls.nest<unknown>('POST', 'overtime-request', 'revise', body).pipe(map(readWriteAnswer));
+  revise(body: { requestNo: unknown; companyId: unknown; action: 'revise'; remark: string; rows: unknown[] }): Observable<SaveAnswer> {
+    return this.calls.nest<unknown>('POST', 'overtime-request', 'revise', body).pipe(map(readSaveAnswer));
   }
 
   /** Deletes a returned request. */
-  deleteDraft(body: { requestNo: unknown; companyId: unknown }): Observable<WriteAnswer> {
-    return this.calls.nest<unknown>('POST', 'overtime-request', 'deleteDraft', body).pipe(map(readWriteAnswer));
+  deleteDraft(body: { requestNo: unknown; companyId: unknown }): Observable<SaveAnswer> {
+    return this.calls.nest<unknown>('POST', 'overtime-request', 'deleteDraft', body).pipe(map(readSaveAnswer));
   }
 
   /** The overtime reasons of the company, a bare list. */

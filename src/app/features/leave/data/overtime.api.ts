@@ -2,7 +2,6 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom, from, map, switchMap } from 'rxjs';
 import { AnswerRecord } from '../../../core/api/answer-reader';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
-import { WriteAnswer, readWriteAnswer } from './leave-request.reader';
 import {
   DayShift,
   answerOverlaps,
@@ -18,6 +17,7 @@ import {
   readScheduleDays,
   recordPayload,
 } from './overtime.reader';
+import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
 
 export type { DayShift } from './overtime.reader';
 
@@ -67,8 +67,8 @@ export class OvertimeApi {
     return this.calls.nest<unknown>('GET', 'overtime', 'checkOverlap', undefined, query).pipe(map(answerOverlaps));
   }
 
-  add(record: unknown): Observable<WriteAnswer> {
-    return this.calls.nest<unknown>('POST', 'overtime', 'add', record).pipe(map(readWriteAnswer));
+  add(record: unknown): Observable<SaveAnswer> {
+    return this.calls.nest<unknown>('POST', 'overtime', 'add', record).pipe(map(readSaveAnswer));
   }
 
   /** One request with its rows and stored attachment name; null when there is none. */
@@ -87,13 +87,13 @@ export class OvertimeApi {
   }
 
   /** Deletes a request; the answer carries the message to show. */
-  delete(requestNo: unknown): Observable<WriteAnswer> {
-    return this.calls.nest<unknown>('POST', 'overtime', 'delete', { requestNo }).pipe(map(readWriteAnswer));
+  delete(requestNo: unknown): Observable<SaveAnswer> {
+    return this.calls.nest<unknown>('POST', 'overtime', 'delete', { requestNo }).pipe(map(readSaveAnswer));
   }
 
   /** Puts a newly stored attachment on a returned request. */
-  updateAttachment(record: { requestNo: unknown; uploadFilename: string }): Observable<WriteAnswer> {
-    return this.calls.nest<unknown>('POST', 'overtime', 'updateAttachment', record).pipe(map(readWriteAnswer));
+  updateAttachment(record: { requestNo: unknown; uploadFilename: string }): Observable<SaveAnswer> {
+    return this.calls.nest<unknown>('POST', 'overtime', 'updateAttachment', record).pipe(map(readSaveAnswer));
   }
 
   /** The day's shift from whichever back end the company uses; none when the answer holds no day. */
@@ -121,11 +121,11 @@ export class OvertimeApi {
     return this.calls.nest<unknown>('GET', 'overtime-cancel', 'getForm', undefined, query).pipe(map(readCancelForm));
   }
 
-  saveCancel(record: unknown): Observable<WriteAnswer> {
-    return this.calls.nest<unknown>('POST', 'overtime-cancel', 'save', record).pipe(map(readWriteAnswer));
+  saveCancel(record: unknown): Observable<SaveAnswer> {
+    return this.calls.nest<unknown>('POST', 'overtime-cancel', 'save', record).pipe(map(readSaveAnswer));
   }
 
-  deleteCancelDraft(cancelRequestNo: unknown): Observable<WriteAnswer> {
-    return this.calls.nest<unknown>('POST', 'overtime-cancel', 'deleteDraft', { cancelRequestNo }).pipe(map(readWriteAnswer));
+  deleteCancelDraft(cancelRequestNo: unknown): Observable<SaveAnswer> {
+    return this.calls.nest<unknown>('POST', 'overtime-cancel', 'deleteDraft', { cancelRequestNo }).pipe(map(readSaveAnswer));
   }
 }

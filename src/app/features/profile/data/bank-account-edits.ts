@@ -8,8 +8,8 @@ import { BankAccountRx6Provider } from './bank-account.rx6-provider';
 import { BankRequestApi } from './bank-request.api';
 import { BankRequestNestApi } from './bank-request.nest-api';
 import { DirectAnswer, directAnswer } from './direct-answer';
-import { WriteAnswer, readWriteAnswer } from './write-answer.reader';
 import type { ListRow } from './rows.reader';
+import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
 
 type Row = Record<string, unknown>;
 
@@ -54,9 +54,9 @@ export class BankAccountEdits {
   }
 
   /** A change request for the approver; the legacy back end takes [request, "new"]. */
-  requestChange(request: Row): Observable<WriteAnswer> {
+  requestChange(request: Row): Observable<SaveAnswer> {
     return this.either<unknown>(() => this.nestRequests.addBankAccount(request), () => this.legacyRequests.addBankAccount(legacyEnvelope(request))).pipe(
-      map((a) => readWriteAnswer(a, 'addBankAccount')),
+      map((a) => readSaveAnswer(a)),
     );
   }
 }

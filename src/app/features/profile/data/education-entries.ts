@@ -7,8 +7,8 @@ import { EducationRx6Provider } from './education.rx6-provider';
 import { EmployeeRequestApi } from './employee-request.api';
 import { EmployeeRequestNestApi } from './employee-request.nest-api';
 import { DirectAnswer, directAnswer } from './direct-answer';
-import { WriteAnswer, readWriteAnswer } from './write-answer.reader';
 import { EducationPurpose, legacyEducationBody, newEducationBody } from '../forms/education/education-form-rules';
+import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
 
 type Row = Record<string, unknown>;
 type EducationKey = { empeducationId: unknown; companyCode: unknown };
@@ -28,8 +28,8 @@ export class EducationEntries {
   }
 
   /** The one place the back end is chosen; either answer is read as a write's answer. */
-  private either<T>(onNew: () => Observable<T>, onLegacy: () => Observable<T>): Observable<WriteAnswer> {
-    return (this.isNew ? onNew() : onLegacy()).pipe(map((a) => readWriteAnswer(a)));
+  private either<T>(onNew: () => Observable<T>, onLegacy: () => Observable<T>): Observable<SaveAnswer> {
+    return (this.isNew ? onNew() : onLegacy()).pipe(map((a) => readSaveAnswer(a)));
   }
 
   /** The entry for editing; null when there is none. */
@@ -55,7 +55,7 @@ export class EducationEntries {
   }
 
   /** The change request; the two back ends take different bodies (see the form's rules). */
-  requestChange(record: Row, requestedBy: unknown, purpose: EducationPurpose): Observable<WriteAnswer> {
+  requestChange(record: Row, requestedBy: unknown, purpose: EducationPurpose): Observable<SaveAnswer> {
     return this.either<unknown>(
       () => this.nestRequests.addEducation(newEducationBody(record, requestedBy, purpose)),
       () => this.legacyRequests.addEducation(legacyEducationBody(record, requestedBy, purpose)),

@@ -6,7 +6,7 @@ import { EmgergencyApi } from './emergency.api';
 import { EmergencysNestApi } from './emergency.nest-api';
 import { EmergencyRx6Provider } from './emergency.rx6-provider';
 import { EmployeeRequests } from './employee-requests';
-import { WriteAnswer, readWriteAnswer } from './write-answer.reader';
+import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
 
 type Row = Record<string, unknown>;
 type ContactKey = { companyCode: unknown; contactId: unknown };
@@ -33,7 +33,7 @@ export class EmergencyContacts {
   }
 
   /** Release 6 saves on the back office; the others send a change request. */
-  save(request: Row): Observable<WriteAnswer> {
-    return this.session.profile().release6 ? this.rx6.save(request).pipe(map((a) => readWriteAnswer(a, 'save'))) : this.requests.send$('addEmergency', request);
+  save(request: Row): Observable<SaveAnswer> {
+    return this.session.profile().release6 ? this.rx6.save(request).pipe(map((a) => readSaveAnswer(a))) : this.requests.send$('addEmergency', request);
   }
 }

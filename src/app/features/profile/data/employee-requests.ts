@@ -6,7 +6,7 @@ import { EmployeeRequestApi } from './employee-request.api';
 import { EmployeeRequestNestApi } from './employee-request.nest-api';
 import { ProfileChangeRequest, readChangeRequest } from './change-request.reader';
 import { ListRow, readRows } from './rows.reader';
-import { WriteAnswer, readWriteAnswer } from './write-answer.reader';
+import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
 
 type Row = Record<string, unknown>;
 
@@ -26,12 +26,12 @@ export class EmployeeRequests {
   }
 
   /** The new back end takes the record as the body; the legacy one wants it as [record, "new"], also for an edit. */
-  send$(kind: ChangeRequestKind, record: Row): Observable<WriteAnswer> {
+  send$(kind: ChangeRequestKind, record: Row): Observable<SaveAnswer> {
     const answer = this.either<unknown>(() => this.nest[kind](record), () => this.legacy[kind](legacyEnvelope(record)));
-    return answer.pipe(map((a) => readWriteAnswer(a, kind)));
+    return answer.pipe(map((a) => readSaveAnswer(a)));
   }
 
-  send(kind: ChangeRequestKind, record: Row): Promise<WriteAnswer> {
+  send(kind: ChangeRequestKind, record: Row): Promise<SaveAnswer> {
     return firstValueFrom(this.send$(kind, record));
   }
 

@@ -8,7 +8,7 @@ import { BackEndCallService } from '../../../core/services/back-end-call.service
 import { StoragePathProvider } from '../../../core/services/storage-path.service';
 import { FileUploaderProvider } from '../../../core/services/upload.service';
 import { readCertificationList, readStoredCopyName } from './certification.reader';
-import { WriteAnswer, readWriteAnswer } from './write-answer.reader';
+import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
 
 /** The employee's certifications (list and save with an attachment). */
 @Injectable({ providedIn: 'root' })
@@ -36,7 +36,7 @@ export class ProfileCertificationtBloc {
    * Saves the record. A text second argument is the name the file store
    * already gave the copy; a file is uploaded first.
    */
-  async updatePost(record: Record<string, unknown>, file?: Blob | string | null): Promise<WriteAnswer> {
+  async updatePost(record: Record<string, unknown>, file?: Blob | string | null): Promise<SaveAnswer> {
     const body = { ...record };
     if (typeof file === 'string') {
       const stored = safeFileName(file);
@@ -55,6 +55,6 @@ export class ProfileCertificationtBloc {
       () => this.calls.nest<unknown>('POST', 'profile/certification', 'updatePost', body),
       () => this.calls.legacy<unknown>('POST', 'RXCertifications/updatePost', undefined, body),
     );
-    return readWriteAnswer(answer, 'updatePost');
+    return readSaveAnswer(answer);
   }
 }
