@@ -85,7 +85,7 @@ export class TrainingHistoryDetailPage implements OnInit, OnDestroy {
     this.subscriptions.push(
       this.traininghistoryApi.detailAdd({ trneventCode: this.trneventCode, trncourseCode: this.trncourse_code, lang: this.language }).subscribe({
         next: (answer) => {
-          this.trnDetail = (answer?.data ?? null) as Record<string, unknown> | null;
+          this.trnDetail = answer;
           this.cdr.markForCheck();
         },
         error: (error: unknown) => void this.warn(error),

@@ -20,7 +20,7 @@ async function open(stored: Record<string, unknown>, approver: boolean, sent: Ap
   TestBed.configureTestingModule({
     providers: [
       provideTestCore(),
-      { provide: TraininghistoryApi, useValue: { requestDetail: () => of({ data: stored }) } },
+      { provide: TraininghistoryApi, useValue: { requestDetail: () => of(stored) } },
       { provide: AlertService, useValue: { createWarnVexa: async () => true } },
       { provide: NavigationService, useValue: { canGoBack: async () => false, pop: async () => true, previousPageName: async () => null } },
       { provide: ApprovalTrailApi, useValue: { trail: async () => emptyTrail() } },

@@ -163,8 +163,7 @@ export class TrainingRequestDetailPage implements OnInit {
 
   private async load(): Promise<void> {
     try {
-      const answer = await firstValueFrom(this.traininghistoryApi.requestDetail({ requestNo: this.requestNo }));
-      this.trainingRequestDetail.set((answer?.data ?? {}) as Rec);
+      this.trainingRequestDetail.set((await firstValueFrom(this.traininghistoryApi.requestDetail({ requestNo: this.requestNo }))) ?? {});
     } catch (error) {
       await this.alertService.createWarnVexa(errorText(error) ?? '');
     }

@@ -26,10 +26,11 @@ import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.com
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
 import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empty-state.component';
 import { TraininghistoryApi } from '../../data/training-history.api';
-import { DateRange, FilterInfo, StatusEntry, TRAINING_STATUS, dataList, rangeRequest, statusOf } from '../training-rules';
+import type { TrainingRow } from '../../data/training.reader';
+import { DateRange, FilterInfo, StatusEntry, TRAINING_STATUS, rangeRequest, statusOf } from '../training-rules';
 
 export type TrainingTab = 'calendar' | 'mytraining' | 'request';
-export type TrainingRecord = Record<string, unknown>;
+export type TrainingRecord = TrainingRow;
 
 /** The employee's training: the events calendar, own trainings and training requests. */
 @Component({
@@ -83,13 +84,13 @@ export class TrainingPage implements OnInit, OnDestroy {
               catchError((error: unknown) => {
                 // the calendar shows no events and the warning tells why
                 void this.warnThenMaybeHome(failureText(error));
-                return of(null);
+                return of([]);
               }),
             ),
           ),
         )
         .subscribe((answer) => {
-          this.detailEvent = { event: eventDetail(dataList<TrainingRecord>(answer)) };
+          this.detailEvent = { event: eventDetail(answer) };
           this.cdr.markForCheck();
         }),
     );
@@ -141,7 +142,7 @@ export class TrainingPage implements OnInit, OnDestroy {
         this.traininghistoryApi.list(this.filterInfo).subscribe({
           next: (answer) => {
             this.doneRender = true;
-            this.calendarResult = dataList<TrainingRecord>(answer);
+            this.calendarResult = answer;
             this.dateEvent = calendarDots(this.calendarResult);
             this.cdr.markForCheck();
             resolve();
@@ -163,7 +164,7 @@ export class TrainingPage implements OnInit, OnDestroy {
     this.subscriptions.push(
       this.traininghistoryApi.myTraining().subscribe({
         next: (answer) => {
-          this.arrHistoryMyTraining = dataList<TrainingRecord>(answer);
+          this.arrHistoryMyTraining = answer;
           this.myTrainingFailure = null;
           this.myTrainingFetched = true;
           this.toggleSkeleton = false;
@@ -183,7 +184,7 @@ export class TrainingPage implements OnInit, OnDestroy {
     this.subscriptions.push(
       this.traininghistoryApi.myRequest().subscribe({
         next: (answer) => {
-          this.arrHistoryRequestTraining = dataList<TrainingRecord>(answer);
+          this.arrHistoryRequestTraining = answer;
           this.requestsFailure = null;
           this.trainReqFetched = true;
           this.toggleSkeleton = false;

@@ -45,8 +45,7 @@ export class TrainingNewrequestEditPage extends TrainingNewrequestPage {
   protected override async loadStored(): Promise<void> {
     let stored: Record<string, unknown>;
     try {
-      const answer = await firstValueFrom(this.traininghistoryApi.requestDetail({ requestNo: this.requestNo }));
-      stored = (answer?.data ?? {}) as Record<string, unknown>;
+      stored = (await firstValueFrom(this.traininghistoryApi.requestDetail({ requestNo: this.requestNo }))) ?? {};
     } catch (error) {
       await this.nestResponsesProvider.error(error);
       return;

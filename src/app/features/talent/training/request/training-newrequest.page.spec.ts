@@ -75,7 +75,7 @@ describe('training request form', () => {
             dropSubscriptions: () => undefined,
           },
         },
-        { provide: TraininghistoryApi, useValue: { requestDetail: () => of({ data: {} }) } },
+        { provide: TraininghistoryApi, useValue: { requestDetail: () => of({}) } },
         { provide: AlertService, useValue: { createVexa: async (m: string) => void alerts.push(m), createWarnVexa: async (m: unknown) => void warnings.push(m) } },
         {
           provide: AlertController,

@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { AnswerShapeError } from '../../../core/api/answer-reader';
+import {
+  readCourses,
+  readCurrencies,
+  readEvaluationItems,
+  readEvaluationStages,
+  readRooms,
+  readTrainingRecord,
+  readTrainingRows,
+  readVenues,
+} from './training.reader';
+
+function refusalOf(read: () => unknown): unknown {
+  try {
+    read();
+  } catch (error) {
+    return error;
+  }
+  return null;
+}
+
+describe('the training readers', () => {
+  it.each<[string, () => unknown, unknown]>([
+    ['rows as written', () => readTrainingRows({ data: [{ requestNo: 'TR-1', status: 1 }] }), [{ requestNo: 'TR-1', status: 1 }]],
+    ['no rows (null data)', () => readTrainingRows({ data: null, message: '' }), []],
+    ['a detail record', () => readTrainingRecord({ data: { trneventCode: 'EV-1' } }), { trneventCode: 'EV-1' }],
+    ['no detail', () => readTrainingRecord({ data: null }), null],
+    ['venues, codes written as numbers', () => readVenues({ data: [{ venueCode: 7, companyCode: 'D', venueName: 'Hall' }] }), [{ venueCode: '7', companyCode: 'D', venueName: 'Hall' }]],
+    ['no venue list at all', () => readVenues({ message: '' }), null],
+    ['an empty room list', () => readRooms({ data: [] }), []],
+    ['currencies without a list', () => readCurrencies({}), []],
+    [
+      'courses keep a numeric cost and a text cost',
+      () => readCourses({ data: [{ trncourseCode: 'C1', trncourseName: 'A', currencyCost: 'IDR', trncourseCost: 2500 }, { trncourseCode: 'C2', trncourseName: 'B', trncourseCost: '300' }] }),
+      [
+        { trncourseCode: 'C1', trncourseName: 'A', currencyCost: 'IDR', trncourseCost: 2500 },
+        { trncourseCode: 'C2', trncourseName: 'B', trncourseCost: '300' },
+      ],
+    ],
+    ['stages', () => readEvaluationStages({ data: [{ stageCode: 'PRE', stageName: 'Before', status: 'Done' }] }), [{ stageCode: 'PRE', stageName: 'Before', status: 'Done' }]],
+    [
+      'questions with scores as text and a null type',
+      () => readEvaluationItems({ data: [{ iscategory: 'Q', answer_type: null, score: '4', answer_number: '', evalCode: 'Q1' }] }),
+      [{ iscategory: 'Q', score: 4, evalCode: 'Q1' }],
+    ],
+  ])('%s', (_label, read, expected) => {
+    expect(read()).toEqual(expected);
+  });
+
+  it.each<[string, () => unknown, string]>([
+    ['rows that are not records', () => readTrainingRows({ data: ['x'] }), 'data[0]'],
+    ['a detail that is a list', () => readTrainingRecord({ data: [] }), 'data'],
+    ['a venue name that is a record', () => readVenues({ data: [{ venueCode: 'V', venueName: {} }] }), 'data[0].venueName'],
+    ['a score that is no number', () => readEvaluationItems({ data: [{ score: 'high' }] }), 'data[0].score'],
+    ['a course list that is a record', () => readCourses({ data: { trncourseCode: 'C1' } }), 'data'],
+  ])('%s is refused, naming the member', (_label, read, member) => {
+    const refusal = refusalOf(read);
+    expect(refusal).toBeInstanceOf(AnswerShapeError);
+    expect((refusal as AnswerShapeError).member).toBe(member);
+  });
+});
