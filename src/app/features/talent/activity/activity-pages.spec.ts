@@ -7,7 +7,9 @@ import { provideSignedIn } from '../../../core/session/signed-in.testing';
 import { AlertService } from '../../../core/services/alert.service';
 import { BackendError, OfflineError } from '../../../core/errors/app-errors';
 import { NavigationService } from '../../../core/navigation/navigation.service';
-import { ActivityApi, ActivityQuery, NewActivityApi } from '../data/activity.api';
+import { ActivityApi, ActivityQuery } from '../data/activity.api';
+import { NewActivityApi } from '../data/new-activity.api';
+import { readActivityPurposes, readActivitySchema } from '../data/activity.reader';
 import { ActivityListPage } from './activity-list.page';
 import { ActivityPurposePage } from './activity-purpose.page';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
@@ -28,7 +30,7 @@ describe('new activity type changes', () => {
         {
           provide: NewActivityApi,
           useValue: {
-            types: () => of({ data: [] }),
+            types: () => of([]),
             detail: ({ activityTypeCode }: { activityTypeCode: string }) => (answers[activityTypeCode] = new Subject()),
           },
         },
@@ -38,7 +40,7 @@ describe('new activity type changes', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  const schema = (...types: string[]) => ({ data: { schema: types.map((type) => ({ type, validation: { isEnabled: true, isRequired: true } })) } });
+  const schema = (...types: string[]) => readActivitySchema({ data: { schema: types.map((type) => ({ type, validation: { isEnabled: true, isRequired: true } })) } });
   const answer = (code: string, value: unknown) => {
     answers[code].next(value);
     answers[code].complete();
@@ -103,7 +105,7 @@ describe('new activity failures the server gives no words for', () => {
       providers: [
         provideTestCore(),
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined, detectChanges: () => undefined } },
-        { provide: NewActivityApi, useValue: { types: () => of({ data: [] }), detail: () => throwError(() => error) } },
+        { provide: NewActivityApi, useValue: { types: () => of([]), detail: () => throwError(() => error) } },
         { provide: ActivityApi, useValue: { createActivity: () => throwError(() => error) } },
         { provide: NavigationService, useValue: { pop } },
         { provide: AlertService, useValue: { createVexa } },
@@ -136,7 +138,7 @@ describe('activity day list', () => {
 
   beforeEach(() => {
     asked = [];
-    answer = () => of({ data: [] });
+    answer = () => of([]);
     TestBed.configureTestingModule({
       providers: [
         provideTestCore(),
@@ -172,7 +174,7 @@ describe('activity day list', () => {
     await p.ngOnInit();
     expect([p.failed, p.failure, p.isLoading]).toEqual([true, 'Activities are unavailable', false]);
 
-    answer = () => of({ data: [{ activityTypeName: 'Visit' }] });
+    answer = () => of([{ activityTypeName: 'Visit' }]);
     p.reloadDay();
     expect([p.failed, p.activityList.length]).toEqual([false, 1]);
     expect(asked.map((q) => [q.page, q.startDate])).toEqual([[1, asked[0].startDate], [1, asked[0].startDate]]);
@@ -194,7 +196,7 @@ describe('activity purposes', () => {
       providers: [
         provideTestCore(),
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined, detectChanges: () => undefined } },
-        { provide: ActivityApi, useValue: { purposes: () => of({ data: [{ purposeCode: 'VISIT' }, { purposeCode: 'MEET' }] }), deletePurpose } },
+        { provide: ActivityApi, useValue: { purposes: () => of(readActivityPurposes({ data: [{ purposeCode: 'VISIT' }, { purposeCode: 'MEET' }] })), deletePurpose } },
         { provide: AlertService, useValue: { createVexaConfirm: async () => true, createWarnVexa } },
         { provide: NestApiProvider, useValue: { responseError: vi.fn(async () => undefined) } },
       ],
@@ -223,7 +225,7 @@ describe('new activity photos', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTestCore(),
-        { provide: NewActivityApi, useValue: { types: () => of({ data: [] }), detail: () => of({ data: { schema: [] } }) } },
+        { provide: NewActivityApi, useValue: { types: () => of([]), detail: () => of([]) } },
         { provide: AlertService, useValue: { createVexa: async () => true } },
         { provide: TaskAndFeedbackBloc, useValue: { takePicture: async (camera: boolean) => (picks.push(camera), { data: 'file:///p.jpg', options: 'p.jpg', type: 'image/jpg' }) } },
       ],
@@ -247,7 +249,7 @@ describe('new activity photos', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTestCore(),
-        { provide: NewActivityApi, useValue: { types: () => of({ data: [] }), detail: () => of({ data: { schema: [] } }) } },
+        { provide: NewActivityApi, useValue: { types: () => of([]), detail: () => of([]) } },
         { provide: AlertService, useValue: { createVexa } },
         { provide: TaskAndFeedbackBloc, useValue: { takePicture: async () => Promise.reject(new Error('User cancelled photos app')) } },
       ],
