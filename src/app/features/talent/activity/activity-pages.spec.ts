@@ -1,6 +1,6 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Subject, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { provideSignedIn } from '../../../core/session/signed-in.testing';
@@ -98,14 +98,14 @@ describe('new activity failures the server gives no words for', () => {
     ['a refusal with its message', new BackendError(400, 'Type not found'), 'Type not found'],
   ];
 
-  function page(error: unknown) {
+  function page(error: unknown, types: () => Observable<unknown> = () => of([])) {
     const createVexa = vi.fn(async () => true);
     const pop = vi.fn(async () => true);
     TestBed.configureTestingModule({
       providers: [
         provideTestCore(),
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined, detectChanges: () => undefined } },
-        { provide: NewActivityApi, useValue: { types: () => of([]), detail: () => throwError(() => error) } },
+        { provide: NewActivityApi, useValue: { types, detail: () => throwError(() => error) } },
         { provide: ActivityApi, useValue: { createActivity: () => throwError(() => error) } },
         { provide: NavigationService, useValue: { pop } },
         { provide: AlertService, useValue: { createVexa } },
@@ -120,6 +120,13 @@ describe('new activity failures the server gives no words for', () => {
     await expect(p.onChangeActivityType('VISIT')).resolves.toBeUndefined();
     expect(createVexa).toHaveBeenCalledWith(told);
     expect(p.loadingType).toBe(false);
+  });
+
+  it.each(wordless)('types that cannot be read (%s) are no empty choice: the user is told', async (_name, error, told) => {
+    const { p, createVexa } = page(error, () => throwError(() => error));
+    await p.ngOnInit();
+    expect(p.types).toEqual([]);
+    expect(createVexa).toHaveBeenCalledWith(told);
   });
 
   it.each(wordless)('a save that fails (%s) still tells the user and stays', async (_name, error, told) => {

@@ -84,8 +84,10 @@ export class NewActivityPage implements OnInit, OnDestroy {
   async ngOnInit(): Promise<void> {
     try {
       this.types = await firstValueFrom(this.newActivityApi.types());
-    } catch {
+    } catch (error) {
+      // no types to choose: the alert says why rather than an empty list
       this.types = [];
+      await this.alertService.createVexa(failureText(error));
     }
     this.cdr.markForCheck();
   }
