@@ -6,6 +6,7 @@ import type { Course, Room, Venue } from '../training/training-rules';
 import type { EvaluationItem } from '../training/evaluation/evaluation-rules';
 import {
   EvaluationStage,
+  TrainingRequest,
   TrainingRow,
   readCategories,
   readCourses,
@@ -14,6 +15,7 @@ import {
   readEvaluationStages,
   readRooms,
   readTrainingRecord,
+  readTrainingRequest,
   readTrainingRows,
   readVenues,
 } from './training.reader';
@@ -80,9 +82,8 @@ export class TraininghistoryApi extends NestEndpoint {
   detailAdd(query: { trneventCode: unknown; trncourseCode: unknown; lang: unknown }): Observable<TrainingRow | null> {
     return this.read(ACTIONS.detailAdd, readTrainingRecord, query);
   }
-  /** The stored request; null when the answer holds none. */
-  requestDetail(query: { requestNo: unknown }): Observable<TrainingRow | null> {
-    return this.read(ACTIONS.requestDetail, readTrainingRecord, query);
+  requestDetail(query: { requestNo: unknown }): Observable<TrainingRequest> {
+    return this.read(ACTIONS.requestDetail, readTrainingRequest, query);
   }
   saveRequest(body: unknown): Observable<SaveAnswer> {
     return this.read(ACTIONS.saveRequest, readSaveAnswer, body);

@@ -7,6 +7,7 @@ import {
   readEvaluationStages,
   readRooms,
   readTrainingRecord,
+  readTrainingRequest,
   readTrainingRows,
   readVenues,
 } from './training.reader';
@@ -26,6 +27,11 @@ describe('the training readers', () => {
     ['no rows (null data)', () => readTrainingRows({ data: null, message: '' }), []],
     ['a detail record', () => readTrainingRecord({ data: { trneventCode: 'EV-1' } }), { trneventCode: 'EV-1' }],
     ['no detail', () => readTrainingRecord({ data: null }), null],
+    [
+      'a stored request: its cost as a number becomes text, status and switch stay as written',
+      () => readTrainingRequest({ data: { requestNo: 'TR-1', amount: 2500000, status: 4, jobTitle: 1, roomCode: null } }),
+      expect.objectContaining({ requestNo: 'TR-1', amount: '2500000', status: 4, jobTitle: 1, roomCode: '', remark: '' }),
+    ],
     ['venues, codes written as numbers', () => readVenues({ data: [{ venueCode: 7, companyCode: 'D', venueName: 'Hall' }] }), [{ venueCode: '7', companyCode: 'D', venueName: 'Hall' }]],
     ['no venue list at all', () => readVenues({ message: '' }), null],
     ['an empty room list', () => readRooms({ data: [] }), []],
@@ -51,6 +57,7 @@ describe('the training readers', () => {
   it.each<[string, () => unknown, string]>([
     ['rows that are not records', () => readTrainingRows({ data: ['x'] }), 'data[0]'],
     ['a detail that is a list', () => readTrainingRecord({ data: [] }), 'data'],
+    ['a stored remark that is a record', () => readTrainingRequest({ data: { remark: { text: 'x' } } }), 'data.remark'],
     ['a venue name that is a record', () => readVenues({ data: [{ venueCode: 'V', venueName: {} }] }), 'data[0].venueName'],
     ['a score that is no number', () => readEvaluationItems({ data: [{ score: 'high' }] }), 'data[0].score'],
     ['a course list that is a record', () => readCourses({ data: { trncourseCode: 'C1' } }), 'data'],

@@ -35,6 +35,26 @@ export function readTrainingRecord(answer: unknown): TrainingRow | null {
   return absent(data) ? null : rowOf(data, 'data');
 }
 
+const REQUEST_TEXTS = [
+  'requestNo', 'requestedby', 'requestforname', 'trncourse_name', 'trneventStartdate', 'trneventEnddate', 'venueName', 'remark',
+  'attachment', 'trainingpath', 'currency', 'amount', 'catCode', 'trncourseCode', 'startDate', 'endDate', 'venueCode', 'roomCode',
+] as const;
+
+/** A stored training request, as its detail and its edit form read it. */
+export type TrainingRequest = Record<(typeof REQUEST_TEXTS)[number], string> & {
+  /** The status code and the job-title switch as the back end wrote them (their rules read them). */
+  status: unknown;
+  jobTitle: unknown;
+};
+
+/** The stored request; a null payload reads as the empty request (every text ''). */
+export function readTrainingRequest(answer: unknown): TrainingRequest {
+  const data = payloadOf(answer);
+  const record: AnswerRecord = absent(data) ? {} : readRecordAt(data, 'data');
+  const texts = Object.fromEntries(REQUEST_TEXTS.map((key) => [key, textAt(record, key, 'data')])) as Record<(typeof REQUEST_TEXTS)[number], string>;
+  return { ...texts, status: record['status'], jobTitle: record['jobTitle'] };
+}
+
 /**
  * A lookup list; null when the answer carries no list at all (the form then offers no "Select" entry either),
  * the empty list when it carries an empty one.
