@@ -6,17 +6,21 @@ import type { Course, Room, Venue } from '../training/training-rules';
 import type { EvaluationItem } from '../training/evaluation/evaluation-rules';
 import {
   EvaluationStage,
+  MyTraining,
+  TrainingEvent,
   TrainingRequest,
-  TrainingRow,
+  TrainingRequestRow,
   readCategories,
   readCourses,
   readCurrencies,
   readEvaluationItems,
   readEvaluationStages,
   readRooms,
-  readTrainingRecord,
+  readMyTrainings,
+  readTrainingEvent,
+  readTrainingEvents,
   readTrainingRequest,
-  readTrainingRows,
+  readTrainingRequestRows,
   readVenues,
 } from './training.reader';
 
@@ -66,21 +70,21 @@ export class TraininghistoryApi extends NestEndpoint {
   course(query: { lang: unknown; jobTitle: 0 | 1; catCode: unknown }): Observable<Course[]> {
     return this.read(ACTIONS.course, readCourses, query);
   }
-  list(filterInfo: unknown): Observable<TrainingRow[]> {
-    return this.read(ACTIONS.list, readTrainingRows, filterInfo);
+  list(filterInfo: unknown): Observable<TrainingEvent[]> {
+    return this.read(ACTIONS.list, readTrainingEvents, filterInfo);
   }
-  listRange(body: unknown): Observable<TrainingRow[]> {
-    return this.read(ACTIONS.listRange, readTrainingRows, body);
+  listRange(body: unknown): Observable<TrainingEvent[]> {
+    return this.read(ACTIONS.listRange, readTrainingEvents, body);
   }
-  myTraining(): Observable<TrainingRow[]> {
-    return this.read(ACTIONS.myTraining, readTrainingRows);
+  myTraining(): Observable<MyTraining[]> {
+    return this.read(ACTIONS.myTraining, readMyTrainings);
   }
-  myRequest(): Observable<TrainingRow[]> {
-    return this.read(ACTIONS.myRequest, readTrainingRows);
+  myRequest(): Observable<TrainingRequestRow[]> {
+    return this.read(ACTIONS.myRequest, readTrainingRequestRows);
   }
   /** The event's details; null when the answer holds none. */
-  detailAdd(query: { trneventCode: unknown; trncourseCode: unknown; lang: unknown }): Observable<TrainingRow | null> {
-    return this.read(ACTIONS.detailAdd, readTrainingRecord, query);
+  detailAdd(query: { trneventCode: unknown; trncourseCode: unknown; lang: unknown }): Observable<TrainingEvent | null> {
+    return this.read(ACTIONS.detailAdd, readTrainingEvent, query);
   }
   requestDetail(query: { requestNo: unknown }): Observable<TrainingRequest> {
     return this.read(ACTIONS.requestDetail, readTrainingRequest, query);

@@ -6,9 +6,11 @@ import {
   readEvaluationItems,
   readEvaluationStages,
   readRooms,
-  readTrainingRecord,
+  readMyTrainings,
+  readTrainingEvent,
+  readTrainingEvents,
   readTrainingRequest,
-  readTrainingRows,
+  readTrainingRequestRows,
   readVenues,
 } from './training.reader';
 
@@ -23,10 +25,20 @@ function refusalOf(read: () => unknown): unknown {
 
 describe('the training readers', () => {
   it.each<[string, () => unknown, unknown]>([
-    ['rows as written', () => readTrainingRows({ data: [{ requestNo: 'TR-1', status: 1 }] }), [{ requestNo: 'TR-1', status: 1 }]],
-    ['no rows (null data)', () => readTrainingRows({ data: null, message: '' }), []],
-    ['a detail record', () => readTrainingRecord({ data: { trneventCode: 'EV-1' } }), { trneventCode: 'EV-1' }],
-    ['no detail', () => readTrainingRecord({ data: null }), null],
+    [
+      'a request row: texts read, status as written, the approver flag as 1, the rest kept',
+      () => readTrainingRequestRows({ data: [{ requestNo: 'TR-1', status: '4', isApprover: 1, decisions: {} }] }),
+      [expect.objectContaining({ requestNo: 'TR-1', status: '4', isApprover: true, cancel_stat: '', decisions: {} })],
+    ],
+    ['no requests (null data)', () => readTrainingRequestRows({ data: null, message: '' }), []],
+    [
+      'an own training keeps what the evaluation pages read',
+      () => readMyTrainings({ data: [{ trncourse_code: 7, emp_id: 'E100' }] }),
+      [expect.objectContaining({ trncourse_code: '7', trnevent_code: '', emp_id: 'E100' })],
+    ],
+    ['calendar events', () => readTrainingEvents({ data: [{ title: 'Angular', trneventStartdate: '2027-01-11' }] }), [expect.objectContaining({ title: 'Angular', trneventStartdate: '2027-01-11', trneventEnddate: '', roomName: '' })]],
+    ['an event detail', () => readTrainingEvent({ data: { trneventCode: '', title: 'Angular' } }), expect.objectContaining({ trneventCode: '', title: 'Angular', venueName: '' })],
+    ['no event detail', () => readTrainingEvent({ data: null }), null],
     [
       'a stored request: its cost as a number becomes text, status and switch stay as written',
       () => readTrainingRequest({ data: { requestNo: 'TR-1', amount: 2500000, status: 4, jobTitle: 1, roomCode: null } }),
@@ -55,8 +67,9 @@ describe('the training readers', () => {
   });
 
   it.each<[string, () => unknown, string]>([
-    ['rows that are not records', () => readTrainingRows({ data: ['x'] }), 'data[0]'],
-    ['a detail that is a list', () => readTrainingRecord({ data: [] }), 'data'],
+    ['rows that are not records', () => readTrainingEvents({ data: ['x'] }), 'data[0]'],
+    ['an approver flag of another kind', () => readTrainingRequestRows({ data: [{ isApprover: 'sometimes' }] }), 'data[0].isApprover'],
+    ['a detail that is a list', () => readTrainingEvent({ data: [] }), 'data'],
     ['a stored remark that is a record', () => readTrainingRequest({ data: { remark: { text: 'x' } } }), 'data.remark'],
     ['a venue name that is a record', () => readVenues({ data: [{ venueCode: 'V', venueName: {} }] }), 'data[0].venueName'],
     ['a score that is no number', () => readEvaluationItems({ data: [{ score: 'high' }] }), 'data[0].score'],

@@ -1,6 +1,7 @@
 import {
   AnswerRecord,
   absent,
+  flagAt,
   isAnswerRecord,
   numberAt,
   optionalNumberAt,
@@ -13,8 +14,50 @@ import {
 import type { Course, Room, Venue } from '../training/training-rules';
 import type { EvaluationItem } from '../training/evaluation/evaluation-rules';
 
-/** A training event or request as the back end wrote it: the lists and details show many of its members. */
+/** A training row as the back end wrote it; the members the pages read are read typed, the rest travel on as they came. */
 export type TrainingRow = Record<string, unknown>;
+
+/** The rows of a list answer with `texts` read as texts ('' when absent). */
+function rowsWith<K extends string>(answer: unknown, texts: readonly K[]): (TrainingRow & Record<K, string>)[] {
+  return readListAt(payloadOf(answer), 'data', (value, member) => withTexts(readRecordAt(value, member), texts, member));
+}
+
+function withTexts<K extends string>(record: AnswerRecord, texts: readonly K[], member: string): TrainingRow & Record<K, string> {
+  const read = Object.fromEntries(texts.map((key) => [key, textAt(record, key, member)])) as Record<K, string>;
+  return { ...record, ...read };
+}
+
+const EVENT_TEXTS = ['title', 'trneventStartdate', 'trneventEnddate', 'venueName', 'roomName', 'instructor', 'description'] as const;
+const MY_TRAINING_TEXTS = ['trncourse_name', 'trnevent_startdate', 'trnevent_enddate', 'cancel_stat', 'trncourse_code', 'trnevent_code'] as const;
+const REQUEST_ROW_TEXTS = ['trncourse_name', 'requestNo', 'requestforname', 'requestedby', 'startDate', 'endDate', 'cancel_stat', 'trncourse_code', 'trnevent_code'] as const;
+
+/** A training event of the calendar, or the event a request stands for. */
+export type TrainingEvent = TrainingRow & Record<(typeof EVENT_TEXTS)[number], string>;
+/** One of the user's own trainings; the evaluation pages take it whole. */
+export type MyTraining = TrainingRow & Record<(typeof MY_TRAINING_TEXTS)[number], string>;
+/** A request of the request tab. */
+export type TrainingRequestRow = TrainingRow &
+  Record<(typeof REQUEST_ROW_TEXTS)[number], string> & {
+    /** The status code as written (`statusOf` reads it). */
+    status: unknown;
+    /** The user decides this request rather than files it. */
+    isApprover: boolean;
+  };
+
+export function readTrainingEvents(answer: unknown): TrainingEvent[] {
+  return rowsWith(answer, EVENT_TEXTS);
+}
+
+export function readMyTrainings(answer: unknown): MyTraining[] {
+  return rowsWith(answer, MY_TRAINING_TEXTS);
+}
+
+export function readTrainingRequestRows(answer: unknown): TrainingRequestRow[] {
+  return readListAt(payloadOf(answer), 'data', (value, member) => {
+    const record = readRecordAt(value, member);
+    return { ...withTexts(record, REQUEST_ROW_TEXTS, member), status: record['status'], isApprover: flagAt(record, 'isApprover', member) };
+  });
+}
 
 export interface EvaluationStage {
   stageCode: string;
@@ -22,17 +65,10 @@ export interface EvaluationStage {
   status?: string;
 }
 
-const rowOf = (value: unknown, member: string): TrainingRow => ({ ...readRecordAt(value, member) });
-
-/** A list answer of events or requests (null data: none). */
-export function readTrainingRows(answer: unknown): TrainingRow[] {
-  return readListAt(payloadOf(answer), 'data', rowOf);
-}
-
-/** One event or request; null when the answer holds none. */
-export function readTrainingRecord(answer: unknown): TrainingRow | null {
+/** The event a request stands for; null when the answer holds none. */
+export function readTrainingEvent(answer: unknown): TrainingEvent | null {
   const data = payloadOf(answer);
-  return absent(data) ? null : rowOf(data, 'data');
+  return absent(data) ? null : withTexts(readRecordAt(data, 'data'), EVENT_TEXTS, 'data');
 }
 
 const REQUEST_TEXTS = [

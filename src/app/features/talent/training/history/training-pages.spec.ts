@@ -9,6 +9,7 @@ import { AlertService } from '../../../../core/services/alert.service';
 import { ToastService } from '../../../../core/services/toast.service';
 import { RequestInboxIntegratedApi } from '../../../approvals/data/request-inbox.api';
 import { TraininghistoryApi } from '../../data/training-history.api';
+import { readTrainingRequestRows } from '../../data/training.reader';
 import { TrainingHistoryDetailPage } from './training-history-detail.page';
 import { TrainingPage } from './training.page';
 
@@ -111,7 +112,7 @@ describe('training pages', () => {
 
   it('fetchTrainingHistory empties the request list, sets the status table and clears cancel', () => {
     const page = make(TrainingPage);
-    page.arrHistoryRequestTraining = [{ a: 1 }];
+    page.arrHistoryRequestTraining = readTrainingRequestRows({ data: [{ requestNo: 'TR-1' }] });
     page.cancel = true;
     page.fetchTrainingHistory();
     expect(page.arrHistoryRequestTraining).toEqual([]);
