@@ -26,7 +26,7 @@ import { OvertimeCancelDetailPage } from './leave/overtime/overtime-cancel-detai
 import { OvertimeDetailPage } from './leave/overtime/overtime-detail.page';
 import { ProfileApprovalPage } from './profile/approval/profile-approval.page';
 import { AppraisalFormPage } from './talent/performance/appraisal/appraisal-form.page';
-import { RxAppraisalApi } from './talent/data/performance.api';
+import { RxAppraisalApi } from './talent/data/rx-appraisal.api';
 import { TrainingHistoryDetailPage } from './talent/training/history/training-history-detail.page';
 import { ErpRequestDetailPage } from './requests/erp/erp-request-detail.page';
 import { ErpRequestFrame } from './requests/erp/erp-request-frame';

@@ -29,7 +29,7 @@ import { OvertimeRequestFormPage } from './leave/overtime/overtime-request-form.
 import { OvertimeApi } from './leave/data/overtime.api';
 import { ApprovalFlowService } from './approvals/approval-flow.service';
 import { AppraisalFormPage } from './talent/performance/appraisal/appraisal-form.page';
-import { RxAppraisalApi } from './talent/data/performance.api';
+import { RxAppraisalApi } from './talent/data/rx-appraisal.api';
 
 const settle = async () => {
   for (let i = 0; i < 6; i++) {

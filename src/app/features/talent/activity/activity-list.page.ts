@@ -76,7 +76,7 @@ export class ActivityListPage implements OnInit, OnDestroy {
               return of(null);
             }),
             concatMap((answer) => {
-              const rows = Array.isArray(answer?.data) ? (answer.data as Record<string, unknown>[]) : [];
+              const rows = answer ?? [];
               if (answer && query.startDate === this.payloadGetActivity.startDate) {
                 this.failed = false;
               }

@@ -1,13 +1,15 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Subject, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { provideSignedIn } from '../../../core/session/signed-in.testing';
 import { AlertService } from '../../../core/services/alert.service';
 import { BackendError, OfflineError } from '../../../core/errors/app-errors';
 import { NavigationService } from '../../../core/navigation/navigation.service';
-import { ActivityApi, ActivityQuery, NewActivityApi } from '../data/activity.api';
+import { ActivityApi, ActivityQuery } from '../data/activity.api';
+import { NewActivityApi } from '../data/new-activity.api';
+import { readActivityPurposes, readActivitySchema } from '../data/activity.reader';
 import { ActivityListPage } from './activity-list.page';
 import { ActivityPurposePage } from './activity-purpose.page';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
@@ -28,7 +30,7 @@ describe('new activity type changes', () => {
         {
           provide: NewActivityApi,
           useValue: {
-            types: () => of({ data: [] }),
+            types: () => of([]),
             detail: ({ activityTypeCode }: { activityTypeCode: string }) => (answers[activityTypeCode] = new Subject()),
           },
         },
@@ -38,7 +40,7 @@ describe('new activity type changes', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  const schema = (...types: string[]) => ({ data: { schema: types.map((type) => ({ type, validation: { isEnabled: true, isRequired: true } })) } });
+  const schema = (...types: string[]) => readActivitySchema({ data: { schema: types.map((type) => ({ type, validation: { isEnabled: true, isRequired: true } })) } });
   const answer = (code: string, value: unknown) => {
     answers[code].next(value);
     answers[code].complete();
@@ -96,14 +98,14 @@ describe('new activity failures the server gives no words for', () => {
     ['a refusal with its message', new BackendError(400, 'Type not found'), 'Type not found'],
   ];
 
-  function page(error: unknown) {
+  function page(error: unknown, types: () => Observable<unknown> = () => of([])) {
     const createVexa = vi.fn(async () => true);
     const pop = vi.fn(async () => true);
     TestBed.configureTestingModule({
       providers: [
         provideTestCore(),
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined, detectChanges: () => undefined } },
-        { provide: NewActivityApi, useValue: { types: () => of({ data: [] }), detail: () => throwError(() => error) } },
+        { provide: NewActivityApi, useValue: { types, detail: () => throwError(() => error) } },
         { provide: ActivityApi, useValue: { createActivity: () => throwError(() => error) } },
         { provide: NavigationService, useValue: { pop } },
         { provide: AlertService, useValue: { createVexa } },
@@ -118,6 +120,13 @@ describe('new activity failures the server gives no words for', () => {
     await expect(p.onChangeActivityType('VISIT')).resolves.toBeUndefined();
     expect(createVexa).toHaveBeenCalledWith(told);
     expect(p.loadingType).toBe(false);
+  });
+
+  it.each(wordless)('types that cannot be read (%s) are no empty choice: the user is told', async (_name, error, told) => {
+    const { p, createVexa } = page(error, () => throwError(() => error));
+    await p.ngOnInit();
+    expect(p.types).toEqual([]);
+    expect(createVexa).toHaveBeenCalledWith(told);
   });
 
   it.each(wordless)('a save that fails (%s) still tells the user and stays', async (_name, error, told) => {
@@ -136,7 +145,7 @@ describe('activity day list', () => {
 
   beforeEach(() => {
     asked = [];
-    answer = () => of({ data: [] });
+    answer = () => of([]);
     TestBed.configureTestingModule({
       providers: [
         provideTestCore(),
@@ -172,7 +181,7 @@ describe('activity day list', () => {
     await p.ngOnInit();
     expect([p.failed, p.failure, p.isLoading]).toEqual([true, 'Activities are unavailable', false]);
 
-    answer = () => of({ data: [{ activityTypeName: 'Visit' }] });
+    answer = () => of([{ activityTypeName: 'Visit' }]);
     p.reloadDay();
     expect([p.failed, p.activityList.length]).toEqual([false, 1]);
     expect(asked.map((q) => [q.page, q.startDate])).toEqual([[1, asked[0].startDate], [1, asked[0].startDate]]);
@@ -194,7 +203,7 @@ describe('activity purposes', () => {
       providers: [
         provideTestCore(),
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined, detectChanges: () => undefined } },
-        { provide: ActivityApi, useValue: { purposes: () => of({ data: [{ purposeCode: 'VISIT' }, { purposeCode: 'MEET' }] }), deletePurpose } },
+        { provide: ActivityApi, useValue: { purposes: () => of(readActivityPurposes({ data: [{ purposeCode: 'VISIT' }, { purposeCode: 'MEET' }] })), deletePurpose } },
         { provide: AlertService, useValue: { createVexaConfirm: async () => true, createWarnVexa } },
         { provide: NestApiProvider, useValue: { responseError: vi.fn(async () => undefined) } },
       ],
@@ -223,7 +232,7 @@ describe('new activity photos', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTestCore(),
-        { provide: NewActivityApi, useValue: { types: () => of({ data: [] }), detail: () => of({ data: { schema: [] } }) } },
+        { provide: NewActivityApi, useValue: { types: () => of([]), detail: () => of([]) } },
         { provide: AlertService, useValue: { createVexa: async () => true } },
         { provide: TaskAndFeedbackBloc, useValue: { takePicture: async (camera: boolean) => (picks.push(camera), { data: 'file:///p.jpg', options: 'p.jpg', type: 'image/jpg' }) } },
       ],
@@ -247,7 +256,7 @@ describe('new activity photos', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTestCore(),
-        { provide: NewActivityApi, useValue: { types: () => of({ data: [] }), detail: () => of({ data: { schema: [] } }) } },
+        { provide: NewActivityApi, useValue: { types: () => of([]), detail: () => of([]) } },
         { provide: AlertService, useValue: { createVexa } },
         { provide: TaskAndFeedbackBloc, useValue: { takePicture: async () => Promise.reject(new Error('User cancelled photos app')) } },
       ],

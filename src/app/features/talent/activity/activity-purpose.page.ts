@@ -13,6 +13,7 @@ import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.com
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { ActivityApi } from '../data/activity.api';
+import type { ActivityPurpose } from '../data/activity.reader';
 import { EMPTY_ACTIVITY_IMAGE } from './activity-list.page';
 import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
 
@@ -31,8 +32,8 @@ export class ActivityPurposePage implements OnInit {
   private cdr = inject(ChangeDetectorRef);
 
   readonly emptyImage = EMPTY_ACTIVITY_IMAGE;
-  purposes: Record<string, unknown>[] = [];
-  editing: Record<string, unknown> | null = null;
+  purposes: ActivityPurpose[] = [];
+  editing: ActivityPurpose | null = null;
 
   async ngOnInit(): Promise<void> {
     await this.load();
@@ -40,15 +41,14 @@ export class ActivityPurposePage implements OnInit {
 
   async load(): Promise<void> {
     try {
-      const answer = await firstValueFrom(this.activityApi.purposes());
-      this.purposes = Array.isArray(answer?.data) ? (answer.data as Record<string, unknown>[]) : [];
+      this.purposes = await firstValueFrom(this.activityApi.purposes());
     } catch (error) {
       await this.nestApiProvider.responseError(error);
     }
     this.cdr.markForCheck();
   }
 
-  editPurpose(purpose: Record<string, unknown>): void {
+  editPurpose(purpose: ActivityPurpose): void {
     this.editing = purpose;
   }
 
@@ -65,7 +65,7 @@ export class ActivityPurposePage implements OnInit {
         await this.alertService.createWarnVexa(saveMessage(answer));
         return;
       }
-      this.purposes = this.purposes.filter((p) => p['purposeCode'] !== purposeCode);
+      this.purposes = this.purposes.filter((p) => p.purposeCode !== purposeCode);
     } catch (error) {
       await this.nestApiProvider.responseError(error);
     }

@@ -28,16 +28,13 @@ import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.com
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { TaskAndFeedbackBloc, TaskPickedFile } from '../../home';
 import { WebcamComponent, WebcamSubmit } from '../tasks/webcam/webcam.component';
-import { ActivityApi, NewActivityApi } from '../data/activity.api';
+import { ActivityApi } from '../data/activity.api';
+import type { ActivityTypeOption } from '../data/activity.reader';
+import { NewActivityApi } from '../data/new-activity.api';
 import { ActivityField, buildActivityForm, isFieldShown } from './activity-rules';
 import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
 
 export const FORM_SETTLE_MS = 2000;
-
-export interface ActivityTypeOption {
-  activityTypeCode: unknown;
-  activityTypeName: string;
-}
 
 /** Records an activity of one type: the type's own fields, then pictures. */
 @Component({
@@ -86,10 +83,11 @@ export class NewActivityPage implements OnInit, OnDestroy {
 
   async ngOnInit(): Promise<void> {
     try {
-      const answer = await firstValueFrom(this.newActivityApi.types());
-      this.types = Array.isArray(answer?.data) ? (answer.data as ActivityTypeOption[]) : [];
-    } catch {
+      this.types = await firstValueFrom(this.newActivityApi.types());
+    } catch (error) {
+      // no types to choose: the alert says why rather than an empty list
       this.types = [];
+      await this.alertService.createVexa(failureText(error));
     }
     this.cdr.markForCheck();
   }
@@ -109,12 +107,11 @@ export class NewActivityPage implements OnInit, OnDestroy {
     this.clearSettle();
     this.loadingType = true;
     try {
-      const answer = await firstValueFrom(this.newActivityApi.detail({ activityTypeCode: code }));
+      const fields = await firstValueFrom(this.newActivityApi.detail({ activityTypeCode: code }));
       if (ticket !== this.typeRequest) {
         return;
       }
-      const schema = answer?.data?.schema;
-      this.formSubmissionData = Array.isArray(schema) ? (schema as ActivityField[]) : [];
+      this.formSubmissionData = fields;
       this.dataTask.typeId = code;
       this.setFormControl(ticket);
     } catch (error) {
@@ -219,7 +216,7 @@ export class NewActivityPage implements OnInit, OnDestroy {
         await this.alertService.createVexa(saveMessage(answer));
         return;
       }
-      await this.alertService.createVexa(this.translate.instant(String(answer?.message || 'Activity saved')));
+      await this.alertService.createVexa(this.translate.instant(saveMessage(answer) || 'Activity saved'));
       await this.navigationService.pop();
     } catch (error) {
       // the alert translates the server's words; a failure without words still says so

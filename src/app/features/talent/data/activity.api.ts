@@ -1,12 +1,8 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
-
-const NEW_ACTIVITY_ACTIONS = {
-  detail: { action: 'detail', http: 'POST', body: 'arg' },
-  types: { action: 'types', http: 'GET' },
-} satisfies Record<string, ActionDef>;
+import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
+import { ActivityPurpose, ActivityRow, readActivityPurposes, readActivityRows } from './activity.reader';
 
 const ACTIVITY_ACTIONS = {
   createActivity: { action: 'createActivity', http: 'POST', body: 'arg' },
@@ -15,22 +11,6 @@ const ACTIVITY_ACTIONS = {
   deletePurpose: { action: 'deletePurpose', http: 'POST', body: 'arg' },
 } satisfies Record<string, ActionDef>;
 
-/** Activity types and the fields set up for each. */
-@Injectable({ providedIn: 'root' })
-export class NewActivityApi extends NestEndpoint {
-  static readonly actions = NEW_ACTIVITY_ACTIONS;
-  readonly model = 'newActivity';
-  readonly service = '';
-
-  detail(body: { activityTypeCode: unknown }): Observable<ApiEnvelope<{ schema?: unknown }>> {
-    return this.send(NEW_ACTIVITY_ACTIONS.detail, body);
-  }
-
-  types(): Observable<ApiEnvelope<unknown>> {
-    return this.send(NEW_ACTIVITY_ACTIONS.types);
-  }
-}
-
 /** Recorded activities, the day list and the purposes. */
 @Injectable({ providedIn: 'root' })
 export class ActivityApi extends NestEndpoint {
@@ -38,20 +18,20 @@ export class ActivityApi extends NestEndpoint {
   readonly model = 'activity';
   readonly service = '';
 
-  createActivity(body: unknown): Observable<ApiEnvelope> {
-    return this.send(ACTIVITY_ACTIONS.createActivity, body);
+  createActivity(body: unknown): Observable<SaveAnswer> {
+    return this.send<unknown>(ACTIVITY_ACTIONS.createActivity, body).pipe(map(readSaveAnswer));
   }
 
-  list(query: ActivityQuery): Observable<ApiEnvelope<unknown>> {
-    return this.send(ACTIVITY_ACTIONS.list, query);
+  list(query: ActivityQuery): Observable<ActivityRow[]> {
+    return this.send<unknown>(ACTIVITY_ACTIONS.list, query).pipe(map(readActivityRows));
   }
 
-  purposes(): Observable<ApiEnvelope<unknown>> {
-    return this.send(ACTIVITY_ACTIONS.purposes);
+  purposes(): Observable<ActivityPurpose[]> {
+    return this.send<unknown>(ACTIVITY_ACTIONS.purposes).pipe(map(readActivityPurposes));
   }
 
-  deletePurpose(body: { purposeCode: unknown }): Observable<ApiEnvelope> {
-    return this.send(ACTIVITY_ACTIONS.deletePurpose, body);
+  deletePurpose(body: { purposeCode: unknown }): Observable<SaveAnswer> {
+    return this.send<unknown>(ACTIVITY_ACTIONS.deletePurpose, body).pipe(map(readSaveAnswer));
   }
 }
 

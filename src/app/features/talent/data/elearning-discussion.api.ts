@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, map } from 'rxjs';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { Observable } from 'rxjs';
+import type { SaveAnswer } from '../../../core/api/save-answer.reader';
 import { SessionStore } from '../../../core/session/session.store';
-import { readLegacyQuote, readNewQuote } from './discussion-quote.reader';
-import { RXElearningRx6LoopbackApi, RXElearningRx6NestApi } from './elearning.api';
+import { RXElearningRx6NestApi } from './elearning.api';
+import { RXElearningRx6LoopbackApi } from './elearning-legacy.api';
 
 /** A class discussion on the back end the account talks to: the new one when the company names a new base path. */
 @Injectable({ providedIn: 'root' })
@@ -20,14 +20,14 @@ export class ElearningDiscussionApi {
   /** The text of the post a reply quotes ('' when the answer holds none). */
   quote(quoteId: unknown): Observable<string> {
     return this.either(
-      () => this.nestApi.quote({ quoteId }).pipe(map(readNewQuote)),
-      () => this.loopbackApi.getQuote({ quoteId }).pipe(map(readLegacyQuote)),
+      () => this.nestApi.quote({ quoteId }),
+      () => this.loopbackApi.getQuote({ quoteId }),
     );
   }
 
   /** Posts a discussion or a reply. */
-  post(body: Record<string, unknown>): Observable<ApiEnvelope | { message?: string }> {
-    return this.either<Observable<ApiEnvelope | { message?: string }>>(
+  post(body: Record<string, unknown>): Observable<SaveAnswer> {
+    return this.either(
       () => this.nestApi.postDiscussion(body),
       () => this.loopbackApi.postDiscussion(body),
     );

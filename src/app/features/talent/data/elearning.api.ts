@@ -1,8 +1,9 @@
-import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Injectable } from '@angular/core';
+import { Observable, map } from 'rxjs';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
-import { BackEndCallService } from '../../../core/services/back-end-call.service';
+import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
+import { readNewQuote } from './discussion-quote.reader';
+import { ClassDetail, ClassPage, Quiz, readClassDetail, readClassPage, readQuiz } from './elearning.reader';
 
 const ACTIONS = {
   classList: { action: 'classList', http: 'GET', query: 'all' },
@@ -13,42 +14,34 @@ const ACTIONS = {
   submitQuiz: { action: 'submitQuiz', http: 'POST', body: 'arg' },
 } satisfies Record<string, ActionDef>;
 
-/** E-learning of the app's own back end. */
+/** E-learning of the app's own back end, each answer read once by its reader. */
 @Injectable({ providedIn: 'root' })
 export class RXElearningRx6NestApi extends NestEndpoint {
   static readonly actions = ACTIONS;
   readonly model = 'elearning';
   readonly service = '';
 
-  classList(query: { page: number; limit: number }): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.classList, query);
+  private read<T>(def: ActionDef, reader: (answer: unknown) => T, arg: unknown): Observable<T> {
+    return this.send<unknown>(def, arg).pipe(map(reader));
   }
-  classDetail(query: { eclassCode: unknown }): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.classDetail, query);
-  }
-  quote(query: { quoteId: unknown }): Observable<ApiEnvelope<{ postDesc?: string }>> {
-    return this.send(ACTIONS.quote, query);
-  }
-  postDiscussion(body: unknown): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.postDiscussion, body);
-  }
-  quiz(query: { eclassCode: unknown }): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.quiz, query);
-  }
-  submitQuiz(body: unknown): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.submitQuiz, body);
-  }
-}
 
-/** E-learning of the legacy back end (model "RXElearningRX6"). */
-@Injectable({ providedIn: 'root' })
-export class RXElearningRx6LoopbackApi {
-  private calls = inject(BackEndCallService);
-
-  getQuote(query: { quoteId: unknown }): Observable<{ postDesc?: string }> {
-    return this.calls.legacy('GET', 'RXElearningRX6s/getQuote', query);
+  classList(query: { page: number; limit: number }): Observable<ClassPage> {
+    return this.read(ACTIONS.classList, readClassPage, query);
   }
-  postDiscussion(body: unknown): Observable<{ message?: string }> {
-    return this.calls.legacy('POST', 'RXElearningRX6s/postDiscussion', undefined, body);
+  classDetail(query: { eclassCode: unknown }): Observable<ClassDetail> {
+    return this.read(ACTIONS.classDetail, readClassDetail, query);
+  }
+  /** The quoted post's text ('' when it has none). */
+  quote(query: { quoteId: unknown }): Observable<string> {
+    return this.read(ACTIONS.quote, readNewQuote, query);
+  }
+  postDiscussion(body: unknown): Observable<SaveAnswer> {
+    return this.read(ACTIONS.postDiscussion, readSaveAnswer, body);
+  }
+  quiz(query: { eclassCode: unknown }): Observable<Quiz> {
+    return this.read(ACTIONS.quiz, readQuiz, query);
+  }
+  submitQuiz(body: unknown): Observable<SaveAnswer> {
+    return this.read(ACTIONS.submitQuiz, readSaveAnswer, body);
   }
 }

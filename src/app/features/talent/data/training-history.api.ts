@@ -1,7 +1,28 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
+import type { Course, Room, Venue } from '../training/training-rules';
+import type { EvaluationItem } from '../training/evaluation/evaluation-rules';
+import {
+  EvaluationStage,
+  MyTraining,
+  TrainingEvent,
+  TrainingRequest,
+  TrainingRequestRow,
+  readCategories,
+  readCourses,
+  readCurrencies,
+  readEvaluationItems,
+  readEvaluationStages,
+  readRooms,
+  readMyTrainings,
+  readTrainingEvent,
+  readTrainingEvents,
+  readTrainingRequest,
+  readTrainingRequestRows,
+  readVenues,
+} from './training.reader';
 
 const ACTIONS = {
   currency: { action: 'currency', http: 'GET' },
@@ -21,56 +42,63 @@ const ACTIONS = {
   submitEvaluation: { action: 'submitEvaluation', http: 'POST', body: 'arg' },
 } satisfies Record<string, ActionDef>;
 
-/** The training calls of the app's own back end. */
+/** The training calls of the app's own back end, each answer read once by its reader. */
 @Injectable({ providedIn: 'root' })
 export class TraininghistoryApi extends NestEndpoint {
   static readonly actions = ACTIONS;
   readonly model = 'training';
   readonly service = '';
 
-  currency(): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.currency);
+  private read<T>(def: ActionDef, reader: (answer: unknown) => T, arg?: unknown): Observable<T> {
+    return this.send<unknown>(def, arg).pipe(map(reader));
   }
-  venue(): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.venue);
+
+  currency(): Observable<{ currencyCode: string }[]> {
+    return this.read(ACTIONS.currency, readCurrencies);
   }
-  room(query: { venueCode: unknown }): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.room, query);
+  /** The venues; null when the answer carries no list. */
+  venue(): Observable<Venue[] | null> {
+    return this.read(ACTIONS.venue, readVenues);
   }
-  category(): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.category);
+  /** The rooms of a venue; null when the answer carries no list. */
+  room(query: { venueCode: unknown }): Observable<Room[] | null> {
+    return this.read(ACTIONS.room, readRooms, query);
   }
-  course(query: { lang: unknown; jobTitle: 0 | 1; catCode: unknown }): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.course, query);
+  category(): Observable<{ catCode: string; catName: string }[]> {
+    return this.read(ACTIONS.category, readCategories);
   }
-  list(filterInfo: unknown): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.list, filterInfo);
+  course(query: { lang: unknown; jobTitle: 0 | 1; catCode: unknown }): Observable<Course[]> {
+    return this.read(ACTIONS.course, readCourses, query);
   }
-  listRange(body: unknown): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.listRange, body);
+  list(filterInfo: unknown): Observable<TrainingEvent[]> {
+    return this.read(ACTIONS.list, readTrainingEvents, filterInfo);
   }
-  myTraining(): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.myTraining);
+  listRange(body: unknown): Observable<TrainingEvent[]> {
+    return this.read(ACTIONS.listRange, readTrainingEvents, body);
   }
-  myRequest(): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.myRequest);
+  myTraining(): Observable<MyTraining[]> {
+    return this.read(ACTIONS.myTraining, readMyTrainings);
   }
-  detailAdd(query: { trneventCode: unknown; trncourseCode: unknown; lang: unknown }): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.detailAdd, query);
+  myRequest(): Observable<TrainingRequestRow[]> {
+    return this.read(ACTIONS.myRequest, readTrainingRequestRows);
   }
-  requestDetail(query: { requestNo: unknown }): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.requestDetail, query);
+  /** The event's details; null when the answer holds none. */
+  detailAdd(query: { trneventCode: unknown; trncourseCode: unknown; lang: unknown }): Observable<TrainingEvent | null> {
+    return this.read(ACTIONS.detailAdd, readTrainingEvent, query);
   }
-  saveRequest(body: unknown): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.saveRequest, body);
+  requestDetail(query: { requestNo: unknown }): Observable<TrainingRequest> {
+    return this.read(ACTIONS.requestDetail, readTrainingRequest, query);
   }
-  evaluationStage(query: { empId: unknown; trncourseCode: unknown; trneventCode: unknown }): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.evaluationStage, query);
+  saveRequest(body: unknown): Observable<SaveAnswer> {
+    return this.read(ACTIONS.saveRequest, readSaveAnswer, body);
   }
-  evaluationQuestion(query: { empId: unknown; trncourseCode: unknown; trneventCode: unknown; stageCode: unknown }): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.evaluationQuestion, query);
+  evaluationStage(query: { empId: unknown; trncourseCode: unknown; trneventCode: unknown }): Observable<EvaluationStage[]> {
+    return this.read(ACTIONS.evaluationStage, readEvaluationStages, query);
   }
-  submitEvaluation(body: unknown): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.submitEvaluation, body);
+  evaluationQuestion(query: { empId: unknown; trncourseCode: unknown; trneventCode: unknown; stageCode: unknown }): Observable<EvaluationItem[]> {
+    return this.read(ACTIONS.evaluationQuestion, readEvaluationItems, query);
+  }
+  submitEvaluation(body: unknown): Observable<SaveAnswer> {
+    return this.read(ACTIONS.submitEvaluation, readSaveAnswer, body);
   }
 }

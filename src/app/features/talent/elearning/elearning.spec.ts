@@ -14,7 +14,9 @@ import { ELearningPage } from './home/elearning.page';
 import { BackendError } from '../../../core/errors/app-errors';
 import { ElearningQuizPage } from './quiz/elearning-quiz.page';
 import { ElearningDiscussionReplyPage } from './discussion/elearning-discussion-reply.page';
-import { RXElearningRx6LoopbackApi, RXElearningRx6NestApi } from '../data/elearning.api';
+import { RXElearningRx6NestApi } from '../data/elearning.api';
+import { RXElearningRx6LoopbackApi } from '../data/elearning-legacy.api';
+import { readClassPage } from '../data/elearning.reader';
 import { ClassContent, contentPageName, contentParams, frameSandbox, hasGoPathNew, quizCounter } from './elearning-rules';
 import { PageExpandMyClassComponent } from './shared/page-expand-my-class.component';
 
@@ -88,13 +90,13 @@ describe('e-learning pages', () => {
   beforeEach(() => {
     overlays = [];
     prelogin = { GOPATHNEW: '' };
-    quote = () => of({ data: { postDesc: 'Which editor?' } });
+    quote = () => of('Which editor?');
     TestBed.configureTestingModule({
       providers: [
         provideTestCore(),
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
         { provide: RXElearningRx6NestApi, useValue: { quote: () => quote() } },
-        { provide: RXElearningRx6LoopbackApi, useValue: { getQuote: () => of({ postDesc: 'Legacy text' }) } },
+        { provide: RXElearningRx6LoopbackApi, useValue: { getQuote: () => of('Legacy text') } },
         provideSignedIn({ userId: 'u100' }),
         { provide: ApprovalFlowService, useValue: {} },
         { provide: LoadingController, useValue: { create: async () => ({ present: async () => void overlays.push('open'), dismiss: async () => void overlays.push('close') }) } },
@@ -161,7 +163,7 @@ describe('e-learning pages', () => {
     fixture.detectChanges();
     const root = fixture.nativeElement as HTMLElement;
     expect(root.querySelector('[data-testid="elearning-error"]')?.textContent).toContain('Classes are closed');
-    classList = () => of({ data: [{ eclassCode: 'EC-1', className: 'Angular' }], totalPage: 2 });
+    classList = () => of(readClassPage({ data: [{ eclassCode: 'EC-1', className: 'Angular' }], totalPage: 2 }));
     await fixture.componentInstance.retry();
     fixture.detectChanges();
     expect(root.querySelector('[data-testid="elearning-error"]')).toBeNull();

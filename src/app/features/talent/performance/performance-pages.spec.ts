@@ -19,9 +19,13 @@ import { PerformanceMonitoringPage } from './monitoring/performance-monitoring.p
 import { PerformanceMonitoringFilterPage } from './monitoring/performance-monitoring-filter.page';
 import { Events } from '../../../core/events/events.service';
 import { EmployeeCascadePage } from './cascade/employee-cascade.page';
-import {
-  PerformanceEvaluationApi, PerformanceEvaluationBloc, PerformanceMonitoringApi, PerformancePlanningApi, PerformancePlanningBloc, RxAppraisalApi,
-} from '../data/performance.api';
+import { PerformanceEvaluationApi } from '../data/performance-evaluation.api';
+import { PerformanceEvaluationBloc } from '../data/performance-evaluation.bloc';
+import { PerformanceMonitoringApi } from '../data/performance-monitoring.api';
+import { PerformancePlanningApi } from '../data/performance-planning.api';
+import { PerformancePlanningBloc } from '../data/performance-planning.bloc';
+import { RxAppraisalApi } from '../data/rx-appraisal.api';
+import { readAppraisal, readPlanObjectives } from '../data/performance.reader';
 import { PerformanceRevisionHistoryPage } from './objectives/performance-revision-history.page';
 import { PerformanceObjectivesPage } from './objectives/performance-objectives.page';
 import { PerformancePlanningDetailPage } from './plan/performance-planning-detail.page';
@@ -214,7 +218,7 @@ describe('appraisal form', () => {
         { provide: ToastService, useValue: toast },
         { provide: ApprovalFlowService, useValue: { backTo } },
         { provide: LoadingController, useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) } },
-        { provide: RxAppraisalApi, useValue: { getAppraisal: () => of({ result: { requestfor: 'E101', supervisorApproved } }), submitAppraisal: submit } },
+        { provide: RxAppraisalApi, useValue: { getAppraisal: () => of(readAppraisal({ result: { requestfor: 'E101', supervisorApproved } })), submitAppraisal: submit } },
       ],
     });
     const fixture = TestBed.createComponent(AppraisalFormPage);
@@ -266,14 +270,14 @@ describe('evaluation list and actions', () => {
         { provide: NavigationService, useValue: navigation },
         { provide: AlertService, useValue: alerts },
         { provide: PerformanceEvaluationBloc, useValue: { performanceEvaluationRequest: request } },
-        { provide: PerformanceEvaluationApi, useValue: { requestList: () => of({ data: rows }) } },
+        { provide: PerformanceEvaluationApi, useValue: { requestList: () => of(rows) } },
       ],
     });
     return { fixture: TestBed.createComponent(PerformanceEvaluationListPage), navigation, alerts };
   }
 
   it('opens the form with the loaded record and the caller\'s popBack', async () => {
-    const { fixture, navigation } = make(async () => ({ data: { requestNo: 'PE-1', formNo: 'F-1' } }));
+    const { fixture, navigation } = make(async () => ({ requestNo: 'PE-1', formNo: 'F-1' }));
     await fixture.componentInstance.getPerformanceEvaluation({ requestNo: 'PE-1', popBack: 'Home2Page' });
     expect(navigation.push).toHaveBeenCalledWith('PerformanceEvaluationFormPage', { requestNo: 'PE-1', formNo: 'F-1', popBack: 'Home2Page' });
   });
@@ -286,7 +290,7 @@ describe('evaluation list and actions', () => {
   });
 
   it('with webviewOpenDetail nothing of the page is drawn', async () => {
-    const { fixture } = make(async () => ({}), [{ reqNo: 'PE-1' }]);
+    const { fixture } = make(async () => null, [{ reqNo: 'PE-1' }]);
     fixture.componentInstance.webviewOpenDetail = true;
     fixture.detectChanges();
     await fixture.whenStable();
@@ -348,7 +352,7 @@ describe('revision history', () => {
       providers: [
         provideTestCore(),
         { provide: NavigationService, useValue: navigation },
-        { provide: PerformancePlanningApi, useValue: { revisionHistory: () => of({ data: [{ requestNo: 'PP-9', reqFormatDate: '1 Jan 2026' }] }) } },
+        { provide: PerformancePlanningApi, useValue: { revisionHistory: () => of([{ requestNo: 'PP-9', reqFormatDate: '1 Jan 2026' }]) } },
         { provide: PerformancePlanningBloc, useValue: { performancePlanRequest: () => Promise.reject(refusal) } },
       ],
     });
@@ -385,7 +389,7 @@ describe('performance lists that cannot be read', () => {
     });
     expect(el.querySelector('page-no-record:not(bv-empty-state page-no-record)')).toBeNull();
 
-    answer = () => of({ data: [row] });
+    answer = () => of([row]);
     el.querySelector<HTMLElement>('.bv-empty-state__refresh')!.click();
     await vi.waitFor(() => {
       fixture.detectChanges();
@@ -442,7 +446,7 @@ describe('objectives tree', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTestCore(),
-        { provide: PerformancePlanningApi, useValue: { objectives: () => of({ data: { orgUnit: { compData }, monitoringPeriod: 'Jan 2026 - Dec 2026' } }) } },
+        { provide: PerformancePlanningApi, useValue: { objectives: () => of(readPlanObjectives({ data: { orgUnit: { compData }, monitoringPeriod: 'Jan 2026 - Dec 2026' } })) } },
         { provide: NavigationService, useValue: nav() },
       ],
     });

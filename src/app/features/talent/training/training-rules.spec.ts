@@ -68,16 +68,15 @@ describe('training request status', () => {
 
 describe('lookups with a "Select" entry', () => {
   it.each([
-    ['no data: empty, no Select', {}, []],
-    ['null answer', null, []],
-    ['empty data: only Select', { data: [] }, [SELECT_VENUE]],
-    ['data: Select first', { data: [{ venueCode: 'V1' }] }, [SELECT_VENUE, { venueCode: 'V1' }]],
-  ])('%s', (_l, answer, expected) => {
-    expect(withSelectFirst(answer, SELECT_VENUE)).toEqual(expected);
+    ['no list: empty, no Select', null, []],
+    ['empty list: only Select', [], [SELECT_VENUE]],
+    ['a list: Select first', [{ ...SELECT_VENUE, venueCode: 'V1' }], [SELECT_VENUE, { ...SELECT_VENUE, venueCode: 'V1' }]],
+  ])('%s', (_l, list, expected) => {
+    expect(withSelectFirst(list, SELECT_VENUE)).toEqual(expected);
   });
 
   it('the room Select entry carries code "0"', () => {
-    expect(withSelectFirst({ data: [] }, SELECT_ROOM)[0]).toEqual({ venueCode: '0', code: '0', companyCode: '0', name: 'Select' });
+    expect(withSelectFirst([], SELECT_ROOM)[0]).toEqual({ venueCode: '0', code: '0', companyCode: '0', name: 'Select' });
   });
 });
 

@@ -26,19 +26,9 @@ export interface Course {
 export const SELECT_VENUE: Venue = { venueCode: '0', companyCode: '0', venueName: 'Select' };
 export const SELECT_ROOM: Room = { venueCode: '0', code: '0', companyCode: '0', name: 'Select' };
 
-/** A lookup answer's list; an answer without `data` gives an empty list, with `data` the "Select" entry comes first. */
-export function withSelectFirst<T>(answer: unknown, first: T): T[] {
-  const data = (answer as { data?: unknown } | null | undefined)?.data;
-  if (data === undefined || data === null) {
-    return [];
-  }
-  return [{ ...first }, ...(Array.isArray(data) ? (data as T[]) : [])];
-}
-
-/** The answer's `data` list, or an empty list. */
-export function dataList<T>(answer: unknown): T[] {
-  const data = (answer as { data?: unknown } | null | undefined)?.data;
-  return Array.isArray(data) ? (data as T[]) : [];
+/** A lookup's list with the "Select" entry first; no list at all (null) offers nothing, not even "Select". */
+export function withSelectFirst<T>(list: readonly T[] | null, first: T): T[] {
+  return list === null ? [] : [{ ...first }, ...list];
 }
 
 /** The job-title switch as the course lookup takes it. */

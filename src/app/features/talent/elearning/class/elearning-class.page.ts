@@ -20,15 +20,9 @@ import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.
 import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
 import { RXElearningRx6NestApi } from '../../data/elearning.api';
+import type { Discussion } from '../../data/elearning.reader';
 import { ClassContent, contentPageName, contentParams } from '../elearning-rules';
 import { PageExpandMyClassComponent } from '../shared/page-expand-my-class.component';
-
-interface Discussion {
-  postId: string;
-  postDesc: string;
-  postBy: string;
-  createdDate: string;
-}
 
 /** One e-learning class: its period, contents and discussion. */
 @Component({
@@ -75,16 +69,15 @@ export class ElearningClassPage implements OnInit {
 
   private async load(): Promise<void> {
     try {
-      const answer = await firstValueFrom(this.elearningApi.classDetail({ eclassCode: this.eclassCode }));
-      const d = (answer?.data ?? {}) as Record<string, unknown>;
-      this.className = String(d['className'] ?? '');
-      this.trncourseCode = d['trncourseCode'];
-      this.isInstructor = d['isInstructor'] === true;
-      this.startdate = String(d['startdate'] ?? '');
-      this.enddate = String(d['enddate'] ?? '');
-      this.instructor = String(d['instructor'] ?? '');
-      this.arrContent = Array.isArray(d['arrContent']) ? (d['arrContent'] as ClassContent[]) : [];
-      this.discussions = Array.isArray(d['discussions']) ? (d['discussions'] as Discussion[]) : [];
+      const d = await firstValueFrom(this.elearningApi.classDetail({ eclassCode: this.eclassCode }));
+      this.className = d.className;
+      this.trncourseCode = d.trncourseCode;
+      this.isInstructor = d.isInstructor;
+      this.startdate = d.startdate;
+      this.enddate = d.enddate;
+      this.instructor = d.instructor;
+      this.arrContent = d.arrContent;
+      this.discussions = d.discussions;
     } catch (error) {
       await this.alertService.createWarnVexa(errorText(error) ?? '');
     }

@@ -86,7 +86,7 @@ export abstract class DiscussionBase implements OnDestroy {
         await this.alertService.createWarnVexa(saveMessage(answer));
         return;
       }
-      await this.alertService.createVexa(answer?.message || 'Posted');
+      await this.alertService.createVexa(saveMessage(answer) || 'Posted');
       await this.approvalFlow.backTo(this.popback);
     } catch (error) {
       this.isDisabled = false;

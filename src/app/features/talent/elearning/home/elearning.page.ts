@@ -19,18 +19,12 @@ import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.
 import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
 import { RXElearningRx6NestApi } from '../../data/elearning.api';
+import type { ClassRow } from '../../data/elearning.reader';
 import { BvxSkeletonComponent } from '../../../../design/bvx-skeleton/bvx-skeleton.component';
 import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empty-state.component';
 import { failureText } from '../../../../core/errors/failure-text';
 import { AlertService } from '../../../../core/services/alert.service';
 
-export interface ClassRow {
-  eclassCode: string;
-  className: string;
-  trncourseName?: string;
-  startdate?: string;
-  enddate?: string | null;
-}
 
 const LIMIT = 10;
 
@@ -68,11 +62,10 @@ export class ELearningPage implements OnInit {
 
   private async load(page: number): Promise<void> {
     try {
-      const answer = await firstValueFrom(this.elearningApi.classList({ page, limit: LIMIT }));
-      const data = Array.isArray(answer?.data) ? (answer.data as ClassRow[]) : [];
-      this.rows = page === 1 ? data : [...this.rows, ...data];
+      const list = await firstValueFrom(this.elearningApi.classList({ page, limit: LIMIT }));
+      this.rows = page === 1 ? list.rows : [...this.rows, ...list.rows];
       this.page = page;
-      this.totalPage = Number((answer as { totalPage?: unknown }).totalPage) || page;
+      this.totalPage = list.totalPage || page;
       this.failure = null;
     } catch (error) {
       // the first page's failure is the page's error state; a later page's keeps the rows and says so

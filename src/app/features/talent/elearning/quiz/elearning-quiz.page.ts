@@ -18,24 +18,10 @@ import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.
 import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
 import { ApprovalFlowService } from '../../../approvals/approval-flow.service';
 import { RXElearningRx6NestApi } from '../../data/elearning.api';
+import { QuizAnswer, QuizEntry, quizRankingOf } from '../../data/elearning.reader';
 import { quizCounter } from '../elearning-rules';
 import { MessageText } from '../../../../core/services/message-text';
 import { saveMessage, saveRefused } from '../../../../shared/rules/save-answer';
-
-export interface QuizAnswer {
-  answerCode: string;
-  answerText: string;
-  ischosen?: boolean;
-}
-
-export interface QuizEntry {
-  questionCode?: string;
-  question?: string;
-  picture?: string;
-  answers?: QuizAnswer[];
-  /** The closing entry of the list carries the summary, not a question. */
-  isSummary?: boolean;
-}
 
 /** The class quiz: one question at a time against the clock, then the submit. */
 @Component({
@@ -93,11 +79,10 @@ export class ElearningQuizPage implements OnInit, OnDestroy {
 
   async ngOnInit(): Promise<void> {
     try {
-      const answer = await firstValueFrom(this.elearningApi.quiz({ eclassCode: this.eclassCode }));
-      const data = (answer?.data ?? {}) as { entries?: QuizEntry[]; duration?: number; ranking?: unknown };
-      this.entries = Array.isArray(data.entries) ? data.entries : [];
-      this.duration = Number(data.duration) || 0;
-      this.ranking = data.ranking ?? '-';
+      const quiz = await firstValueFrom(this.elearningApi.quiz({ eclassCode: this.eclassCode }));
+      this.entries = quiz.entries;
+      this.duration = quiz.duration;
+      this.ranking = quiz.ranking;
     } catch (error) {
       await this.alertService.createWarnVexa(errorText(error) ?? '');
     }
@@ -171,10 +156,8 @@ export class ElearningQuizPage implements OnInit, OnDestroy {
         await this.alertService.createWarnVexa(saveMessage(answer) || MessageText.SERVER_ERROR);
         return;
       }
-      const data = (answer?.data ?? {}) as { ranking?: unknown; result?: unknown };
-      this.ranking = data.ranking ?? this.ranking;
-      const result = data.result ?? answer?.message;
-      await this.alertService.createVexa(typeof result === 'string' && result ? result : MessageText.SUCCESSFULLY);
+      this.ranking = quizRankingOf(answer) ?? this.ranking;
+      await this.alertService.createVexa(saveMessage(answer) || MessageText.SUCCESSFULLY);
       await this.approvalFlow.backTo(this.popback);
     } catch (error) {
       this.isDisabled = false;

@@ -23,18 +23,10 @@ import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no
 import { ApprovalFlowService } from '../../../approvals/approval-flow.service';
 import { ApprovalListComponent } from '../../../approvals/approval-list.component';
 import { ApprovalAction, decisionNote } from '../../../approvals/approval-rules';
-import { RxAppraisalApi } from '../../data/performance.api';
+import { RxAppraisalApi } from '../../data/rx-appraisal.api';
+import { AppraisalRecord, appraisalResultText } from '../../data/performance.reader';
 import { APPRAISAL_QUESTIONS, reasonGiven } from '../performance-rules';
 import { SubmitGuard } from '../../../../core/forms/submit-guard';
-
-interface AppraisalRecord {
-  appraisalNo?: string;
-  requestfor?: string;
-  employeeName?: string;
-  supervisorApproved?: unknown;
-  tasks?: { taskName?: string; target?: unknown; achievement?: unknown; score?: unknown }[];
-  feedback?: { question?: string; answer?: string }[];
-}
 
 /** One appraisal: its task and feedback sections, its approval history and the approver's decision. */
 @Component({
@@ -146,8 +138,8 @@ export class AppraisalFormPage implements OnInit, OnDestroy {
     this.subscriptions.push(
       this.rxappraisal.getAppraisal(this.appraisalNo).subscribe({
         next: (answer) => {
-          this.appraisal = (answer?.result ?? null) as AppraisalRecord | null;
-          this.supervisorApproved = this.appraisal?.supervisorApproved === true;
+          this.appraisal = answer;
+          this.supervisorApproved = answer?.supervisorApproved ?? false;
           this.loaded = true;
           this.cdr.markForCheck();
         },
@@ -239,7 +231,7 @@ export class AppraisalFormPage implements OnInit, OnDestroy {
           next: async (answer) => {
             await loading?.dismiss();
             this.isDisabled = false;
-            await this.alertService.createVexa(answer?.result);
+            await this.alertService.createVexa(appraisalResultText(answer));
             await this.approvalFlow.backTo(this.popback_list);
             resolve();
           },

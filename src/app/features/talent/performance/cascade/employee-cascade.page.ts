@@ -17,15 +17,9 @@ import { ModalController } from '../../../../core/ionic/modal.controller';
 import { failureText } from '../../../../core/errors/failure-text';
 import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empty-state.component';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
-import { PerformancePlanningApi } from '../../data/performance.api';
+import { PerformancePlanningApi } from '../../data/performance-planning.api';
+import type { PickEmployee } from '../../data/performance.reader';
 import { BvxSkeletonComponent } from '../../../../design/bvx-skeleton/bvx-skeleton.component';
-
-interface PickEmployee {
-  empId: string;
-  fullName?: string;
-  posName?: string;
-  [key: string]: unknown;
-}
 
 /** Picks one employee to cascade an objective to; the ticked boxes are the employees already in the list. */
 @Component({
@@ -98,8 +92,7 @@ export class EmployeeCascadePage implements OnInit {
 
   async load(): Promise<void> {
     try {
-      const answer = await firstValueFrom(this.api.cascadeEmployees(this.mod_obj?.['objCode']));
-      this.employees = Array.isArray(answer?.data) ? (answer.data as PickEmployee[]) : [];
+      this.employees = await firstValueFrom(this.api.cascadeEmployees(this.mod_obj?.['objCode']));
       this.failed = false;
     } catch (error) {
       this.employees = [];

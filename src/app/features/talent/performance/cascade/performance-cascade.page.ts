@@ -22,7 +22,8 @@ import { MessageText } from '../../../../core/services/message-text';
 import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
-import { PerformancePlanningApi } from '../../data/performance.api';
+import { PerformancePlanningApi } from '../../data/performance-planning.api';
+import type { CascadeAnswer } from '../../data/performance.reader';
 import { CascadeEntry, cascadeObjData, formatCascade, reactivate } from '../performance-rules';
 import { saveMessage, saveRefused } from '../../../../shared/rules/save-answer';
 import { BvxSkeletonComponent } from '../../../../design/bvx-skeleton/bvx-skeleton.component';
@@ -120,16 +121,15 @@ export class PerformanceCascadePage implements OnInit {
 
 
   async ngOnInit(): Promise<void> {
-    let data: Record<string, unknown> = {};
+    let lists: CascadeAnswer = { active: [], nonactive: [], fullyApproved: [] };
     try {
-      data = ((await firstValueFrom(this.api.cascadeList(this.objCode)))?.data ?? {}) as Record<string, unknown>;
+      lists = await firstValueFrom(this.api.cascadeList(this.objCode));
     } catch (error) {
       await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
     }
-    const list = (v: unknown): CascadeEntry[] => (Array.isArray(v) ? (v as CascadeEntry[]) : []);
-    this.cascadeNonactive = list(data['nonactive']);
-    this.cascadeFullyApproved = list(data['fullyApproved']);
-    await this.createFormatList(list(data['active']));
+    this.cascadeNonactive = lists.nonactive;
+    this.cascadeFullyApproved = lists.fullyApproved;
+    await this.createFormatList(lists.active);
   }
 
   /** Numbers the active entries from 1 and marks them active; ends the loading state. */
@@ -192,7 +192,7 @@ export class PerformanceCascadePage implements OnInit {
         await this.alertService.createWarnVexa(saveMessage(answer));
         return;
       }
-      await this.alertService.createVexa(typeof answer?.message === 'string' && answer.message ? answer.message : MessageText.SUCCESSFULLY);
+      await this.alertService.createVexa(saveMessage(answer) || MessageText.SUCCESSFULLY);
       await this.navigationService.pop();
     } catch (error) {
       await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);

@@ -19,7 +19,7 @@ import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.com
 import { EvaluationActionsService } from '../evaluation/evaluation-actions.service';
 import { EvaluationResultLineComponent } from '../evaluation/evaluation-result-line.component';
 import { PerformanceQuestion, PerformanceQuestionListComponent } from '../monitoring/performance-question-list.component';
-import { PerformancePlanningBloc } from '../../data/performance.api';
+import { PerformancePlanningBloc } from '../../data/performance-planning.bloc';
 
 interface DemoEntry {
   id: string;
@@ -144,9 +144,9 @@ export class PerformanceDemoPage {
   /** The plan opens as the feed opens it: with the loaded planning request and the page to return to. */
   private async openPlan(requestNo: string): Promise<void> {
     try {
-      const answer = await this.bloc.performancePlanRequest(requestNo);
-      if (answer?.data && typeof answer.data === 'object') {
-        await this.push('PerformancePlanningDetailPage', { ...(answer.data as Record<string, unknown>), popBack: HERE });
+      const plan = await this.bloc.performancePlanRequest(requestNo);
+      if (plan) {
+        await this.push('PerformancePlanningDetailPage', { ...plan, popBack: HERE });
       }
     } catch (error) {
       // Nothing opens for a plan that cannot be loaded; the server's answer says why, as a refusal.

@@ -23,16 +23,11 @@ import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empt
 import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
-import { PerformanceEvaluationApi, PerformanceEvaluationBloc } from '../../data/performance.api';
+import { PerformanceEvaluationApi } from '../../data/performance-evaluation.api';
+import { PerformanceEvaluationBloc } from '../../data/performance-evaluation.bloc';
+import type { EvaluationRequestRow } from '../../data/performance.reader';
 import { EmptyState, EvaluationView, decisionCaption, evaluationEmpty, evaluationRowLines } from '../performance-rules';
 import { BvxSkeletonComponent } from '../../../../design/bvx-skeleton/bvx-skeleton.component';
-
-interface EvaluationRequestRow {
-  reqNo?: string;
-  status?: unknown;
-  teomemppersonals?: unknown;
-  [key: string]: unknown;
-}
 
 const LIMIT = 10;
 
@@ -155,8 +150,7 @@ export class PerformanceEvaluationListPage implements OnInit {
     }
     let rows: EvaluationRequestRow[] = [];
     try {
-      const answer = await firstValueFrom(this.api.requestList({ view: this.view, page: this.page, limit: LIMIT, search: this.search }));
-      rows = Array.isArray(answer?.data) ? (answer.data as EvaluationRequestRow[]) : [];
+      rows = await firstValueFrom(this.api.requestList({ view: this.view, page: this.page, limit: LIMIT, search: this.search }));
     } catch (error) {
       if (ticket === this.ticket) {
         this.failed = true;
@@ -190,8 +184,7 @@ export class PerformanceEvaluationListPage implements OnInit {
   async getPerformanceEvaluation(record: { requestNo: unknown; popBack: unknown }): Promise<void> {
     let data: Record<string, unknown> | null;
     try {
-      const answer = await this.performanceEvaluationBloc.performanceEvaluationRequest(record.requestNo);
-      data = answer?.data && typeof answer.data === 'object' ? (answer.data as Record<string, unknown>) : null;
+      data = await this.performanceEvaluationBloc.performanceEvaluationRequest(record.requestNo);
     } catch (error) {
       // an evaluation that cannot be read opens no form and leaves the list as it was
       await this.alertService.createWarnVexa(failureText(error));

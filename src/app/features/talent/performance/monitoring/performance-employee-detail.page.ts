@@ -14,22 +14,12 @@ import { firstValueFrom } from 'rxjs';
 import { ImageComponent } from '../../../../core/components/image-component/image.component';
 import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
-import { PerformanceMonitoringApi } from '../../data/performance.api';
+import { PerformanceMonitoringApi } from '../../data/performance-monitoring.api';
+import type { EmployeeDetailRecord } from '../../data/performance.reader';
 import { AlertService } from '../../../../core/services/alert.service';
 import { failureText } from '../../../../core/errors/failure-text';
 
-export interface EmployeeDetailRecord {
-  fullName?: unknown;
-  empNo?: unknown;
-  posName?: unknown;
-  costcenterName?: unknown;
-  gradeName?: unknown;
-  worklocationName?: unknown;
-  employmentstatusName?: unknown;
-  startDate?: unknown;
-  periodName?: unknown;
-  lastreviewer?: unknown;
-}
+export type { EmployeeDetailRecord };
 
 /** The twelve rows of the employee detail page; "Employement Status" is the label as the back office writes it. */
 export function employeeDetailRows(formNo: unknown, empData: EmployeeDetailRecord | null | undefined, refdate: unknown, planningPeriod: unknown): [string, unknown][] {
@@ -112,13 +102,12 @@ export class PerformanceEmployeeDetailPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     try {
-      const answer = await firstValueFrom(this.api.employeeDetail(this.formNo));
-      const data = (answer?.data ?? {}) as Record<string, unknown>;
-      this.empData = (data['empData'] ?? null) as EmployeeDetailRecord | null;
-      this.refdate = data['refdate'] ?? '';
-      this.planningPeriod = data['planningPeriod'] ?? '';
-      this.userId = typeof data['userId'] === 'string' ? data['userId'] : '';
-      this.photo = typeof data['photo'] === 'string' ? data['photo'] : '';
+      const detail = await firstValueFrom(this.api.employeeDetail(this.formNo));
+      this.empData = detail.empData;
+      this.refdate = detail.refdate;
+      this.planningPeriod = detail.planningPeriod;
+      this.userId = detail.userId;
+      this.photo = detail.photo;
     } catch (error) {
       // the rows still show, empty; the alert says why they are
       this.empData = null;

@@ -19,19 +19,11 @@ import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empt
 import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
-import { PerformanceMonitoringApi } from '../../data/performance.api';
+import { PerformanceMonitoringApi } from '../../data/performance-monitoring.api';
+import type { MonitoringRow } from '../../data/performance.reader';
 import { PERF_MON_REFRESH } from './monitoring-filter';
 import { MonitoringFilter } from './performance-monitoring-filter.page';
 import { PerformanceListSkeletonComponent, PerformanceScoreLineComponent } from './performance-list-views.component';
-
-interface MonitoringRow {
-  formNo?: string;
-  fullName?: string;
-  posName?: string;
-  periodName?: string;
-  totalScore?: unknown;
-  [key: string]: unknown;
-}
 
 /** The performance forms of employees, filtered; the filter page triggers the reload. */
 @Component({
@@ -108,8 +100,7 @@ export class PerformanceMonitoringPage implements OnInit, OnDestroy {
     this.loading = true;
     this.cdr.markForCheck();
     try {
-      const answer = await firstValueFrom(this.api.list(this.filterInfo));
-      this.rows = Array.isArray(answer?.data) ? (answer.data as MonitoringRow[]) : [];
+      this.rows = await firstValueFrom(this.api.list(this.filterInfo));
       this.failed = false;
     } catch (error) {
       this.rows = [];

@@ -20,23 +20,14 @@ import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.
 import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
 import { ApprovalFlowService } from '../../../approvals/approval-flow.service';
-import { PerformancePlanningApi } from '../../data/performance.api';
+import { PerformancePlanningApi } from '../../data/performance-planning.api';
+import type { ObjectiveEntry, PlanObjectives } from '../../data/performance.reader';
 import { depthLevel } from '../performance-rules';
 import { saveMessage, saveRefused } from '../../../../shared/rules/save-answer';
 
-export interface ObjectiveEntry {
-  iscategory?: unknown;
-  libDepth?: unknown;
-  libName?: unknown;
-  target?: unknown;
-  [key: string]: unknown;
-}
+export type { ObjectiveEntry };
 
-interface ObjectivesDetail {
-  orgUnitAlert: string;
-  orgUnit: { compData: ObjectiveEntry[] };
-  personalObj: { compData: ObjectiveEntry[] };
-}
+type ObjectivesDetail = Pick<PlanObjectives, 'orgUnitAlert' | 'orgUnit' | 'personalObj'>;
 
 /** A plan's objectives as a tree, with the monitoring period, and the actions of a revision. */
 @Component({
@@ -116,19 +107,10 @@ export class PerformanceObjectivesPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     try {
-      const answer = await firstValueFrom(this.api.objectives(this.requestNo));
-      const data = (answer?.data ?? {}) as Record<string, unknown>;
-      const entries = (value: unknown): ObjectiveEntry[] => {
-        const list = (value as { compData?: unknown } | null)?.compData;
-        return Array.isArray(list) ? list : [];
-      };
-      this.detail = {
-        orgUnitAlert: typeof data['orgUnitAlert'] === 'string' ? data['orgUnitAlert'] : '',
-        orgUnit: { compData: entries(data['orgUnit']) },
-        personalObj: { compData: entries(data['personalObj']) },
-      };
-      this.monitoringPeriod = typeof data['monitoringPeriod'] === 'string' ? data['monitoringPeriod'] : '';
-      this.showButton = { submit: (data['showButton'] as { submit?: unknown } | undefined)?.submit === true };
+      const plan = await firstValueFrom(this.api.objectives(this.requestNo));
+      this.detail = { orgUnitAlert: plan.orgUnitAlert, orgUnit: plan.orgUnit, personalObj: plan.personalObj };
+      this.monitoringPeriod = plan.monitoringPeriod;
+      this.showButton = { submit: plan.maySubmit };
     } catch (error) {
       await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
     }
@@ -172,7 +154,7 @@ export class PerformanceObjectivesPage implements OnInit {
         await this.alertService.createWarnVexa(saveMessage(answer));
         return;
       }
-      await this.alertService.createVexa(typeof answer?.message === 'string' && answer.message ? answer.message : MessageText.SUCCESSFULLY);
+      await this.alertService.createVexa(saveMessage(answer) || MessageText.SUCCESSFULLY);
       await this.approvalFlow.backTo(this.popBack);
     } catch (error) {
       await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);

@@ -18,15 +18,10 @@ import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empt
 import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
-import { PerformancePlanningApi, PerformancePlanningBloc } from '../../data/performance.api';
+import { PerformancePlanningApi } from '../../data/performance-planning.api';
+import { PerformancePlanningBloc } from '../../data/performance-planning.bloc';
+import type { RevisionEntry } from '../../data/performance.reader';
 import { BvxSkeletonComponent } from '../../../../design/bvx-skeleton/bvx-skeleton.component';
-
-interface RevisionEntry {
-  reqFormatDate?: string;
-  /** A revision that has its own plan record opens it. */
-  requestNo?: string;
-  [key: string]: unknown;
-}
 
 /** The revisions of a plan, one row per revision with its date. */
 @Component({
@@ -88,8 +83,7 @@ export class PerformanceRevisionHistoryPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     try {
-      const answer = await firstValueFrom(this.api.revisionHistory(this.requestNo));
-      this.arrRevision = Array.isArray(answer?.data) ? (answer.data as RevisionEntry[]) : [];
+      this.arrRevision = await firstValueFrom(this.api.revisionHistory(this.requestNo));
       this.failed = false;
     } catch (error) {
       this.arrRevision = [];
@@ -103,8 +97,7 @@ export class PerformanceRevisionHistoryPage implements OnInit {
   /** Opens the revision's plan, read-only. */
   async gotoHistory(entry: RevisionEntry): Promise<void> {
     try {
-      const answer = await this.bloc.performancePlanRequest(entry.requestNo);
-      const data = answer?.data && typeof answer.data === 'object' ? (answer.data as Record<string, unknown>) : null;
+      const data = await this.bloc.performancePlanRequest(entry.requestNo);
       if (data) {
         await this.navigationService.push('PerformancePlanningDetailPage', { ...data, editable: false, popBack: 'PerformanceRevisionHistoryPage' });
       }

@@ -28,7 +28,7 @@ import { BvxFooterComponent } from '../../../../design/bvx-footer/bvx-footer.com
 import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
 import { ApprovalFlowService } from '../../../approvals/approval-flow.service';
-import { PerformancePlanningApi } from '../../data/performance.api';
+import { PerformancePlanningApi } from '../../data/performance-planning.api';
 import { reasonGiven, totalWeight } from '../performance-rules';
 import { saveMessage, saveRefused } from '../../../../shared/rules/save-answer';
 import { ObjectiveCategory, ObjectiveItem, PerformancePlanDetail, cascadePicture } from './plan-types';
@@ -148,8 +148,7 @@ export class PerformancePlanningDetailPage implements OnInit {
         await this.alertService.createWarnVexa(saveMessage(answer));
         return;
       }
-      const message = answer?.message || (answer?.data as { result?: unknown } | null)?.result;
-      await this.alertService.createVexa(typeof message === 'string' && message ? message : MessageText.SUCCESSFULLY);
+      await this.alertService.createVexa(saveMessage(answer) || MessageText.SUCCESSFULLY);
       await this.approvalFlow.backTo(this.popBack);
     } catch (error) {
       await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { provideTestCore } from '../../../../../testing/providers';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { AlertService } from '../../../../core/services/alert.service';
-import { ApiEnvelope } from '../../../../core/http/nest-api.provider';
+import { SaveAnswer } from '../../../../core/api/save-answer.reader';
 import { TraininghistoryApi } from '../../data/training-history.api';
 import { PlatformService } from '../../../../core/platform/platform.service';
 import { FakePlatformService } from '../../../../../testing/platform-doubles';
@@ -49,12 +49,12 @@ describe('evaluation pages', () => {
     log = [];
     sent = [];
     submitted = () => of({ data: { result: 'Evaluation saved' }, message: '' });
-    stages = () => of({ data: [{ stageCode: 'PRE', stageName: 'Before' }] });
+    stages = () => of([{ stageCode: 'PRE', stageName: 'Before' }]);
     TestBed.configureTestingModule({
       providers: [
         provideTestCore(),
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
-        { provide: TraininghistoryApi, useValue: { evaluationStage: (q: unknown) => (sent.push(q), stages()), evaluationQuestion: () => of({ data: [] }), submitEvaluation: () => submitted() } },
+        { provide: TraininghistoryApi, useValue: { evaluationStage: (q: unknown) => (sent.push(q), stages()), evaluationQuestion: () => of([]), submitEvaluation: () => submitted() } },
         { provide: AlertService, useValue: { createWarnVexa: async (m: unknown) => void log.push(`warn:${String(m)}`), createVexa: async (m: unknown) => void log.push(`vexa:${String(m)}`) } },
         { provide: NavigationService, useValue: { setRoot: async (n: string) => void log.push(`root:${n}`), push: async () => true, pop: async () => void log.push('pop') } },
       ],
@@ -90,7 +90,7 @@ describe('evaluation pages', () => {
     ['a saved evaluation shows the result and closes', { data: { result: 'Evaluation saved' } }, ['vexa:Evaluation saved', 'pop']],
     ['a refused one warns and stays with its answers', { data: { success: false }, message: 'Stage closed' }, ['warn:Stage closed']],
   ])('questionnaire send: %s', async (_l, answer, expected) => {
-    submitted = () => of(answer as ApiEnvelope);
+    submitted = () => of(answer as SaveAnswer);
     const page = TestBed.runInInjectionContext(() => new TrainingEvaluationPage());
     page.isComplete = true;
     page.grade = 'A';

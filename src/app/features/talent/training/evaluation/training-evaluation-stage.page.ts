@@ -21,13 +21,7 @@ import { BvxFooterComponent } from '../../../../design/bvx-footer/bvx-footer.com
 import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
 import { TraininghistoryApi } from '../../data/training-history.api';
-import { dataList } from '../training-rules';
-
-export interface EvaluationStage {
-  stageCode: string;
-  stageName: string;
-  status?: string;
-}
+import type { EvaluationStage } from '../../data/training.reader';
 
 /** The evaluation stages of one employee for one course and event. */
 @Component({
@@ -69,7 +63,7 @@ export class TrainingEvaluationStagePage implements OnInit, OnDestroy {
     this.subscriptions.push(
       this.traininghistoryApi.evaluationStage({ empId: this.empId, trncourseCode, trneventCode }).subscribe({
         next: (answer) => {
-          this.arrEvalStage = dataList<EvaluationStage>(answer);
+          this.arrEvalStage = answer;
           this.loading = false;
           this.cdr.markForCheck();
         },

@@ -18,11 +18,10 @@ import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.
 import { BvxFooterComponent } from '../../../../design/bvx-footer/bvx-footer.component';
 import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
 import { TraininghistoryApi } from '../../data/training-history.api';
-import { dataList } from '../training-rules';
 import { MessageText } from '../../../../core/services/message-text';
 import { saveMessage, saveRefused } from '../../../../shared/rules/save-answer';
 import { EvaluationItem, itemKind, itemText, starLit } from './evaluation-rules';
-import { EvaluationStage } from './training-evaluation-stage.page';
+import type { EvaluationStage } from '../../data/training.reader';
 
 /** The questionnaire of one evaluation stage: headings, star, comment and number questions, and the grade. */
 @Component({
@@ -59,10 +58,9 @@ export class TrainingEvaluationPage implements OnInit {
     // A stage already answered is shown read-only.
     this.isComplete = this.stage?.status !== 'Done';
     try {
-      const answer = await firstValueFrom(
+      this.items = await firstValueFrom(
         this.traininghistoryApi.evaluationQuestion({ empId: this.trainingDetail['emp_id'], trncourseCode: this.trncourseCode, trneventCode: this.trneventCode, stageCode: this.stage?.stageCode }),
       );
-      this.items = dataList<EvaluationItem>(answer);
     } catch (error) {
       if (!(await this.approvalFlow.leaveIfRefused(error))) {
         await this.alertService.createWarnVexa(errorText(error) ?? '');
@@ -109,8 +107,7 @@ export class TrainingEvaluationPage implements OnInit {
         await this.alertService.createWarnVexa(saveMessage(answer) || MessageText.SERVER_ERROR);
         return;
       }
-      const result = (answer?.data as { result?: unknown } | null)?.result ?? answer?.message;
-      await this.alertService.createVexa(typeof result === 'string' && result ? result : MessageText.SUCCESSFULLY);
+      await this.alertService.createVexa(saveMessage(answer) || MessageText.SUCCESSFULLY);
       await this.navigationService.pop();
     } catch (error) {
       this.isDisabled = false;

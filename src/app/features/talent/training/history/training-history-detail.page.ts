@@ -25,6 +25,7 @@ import { RequestInboxIntegratedApi } from '../../../approvals/data/request-inbox
 import { ApprovalListComponent } from '../../../approvals/approval-list.component';
 import { ApprovalAction, ApprovalActionCode, decisionNote } from '../../../approvals/approval-rules';
 import { TraininghistoryApi } from '../../data/training-history.api';
+import type { TrainingEvent } from '../../data/training.reader';
 import { MessageText } from '../../../../core/services/message-text';
 import { saveMessage, saveRefused } from '../../../../shared/rules/save-answer';
 
@@ -59,7 +60,7 @@ export class TrainingHistoryDetailPage implements OnInit, OnDestroy {
   txtNotes = '';
   /** The approver's own note from the approval list's note box (release 6), sent with a decision that has no reason of its own. */
   approverNote = '';
-  trnDetail: Record<string, unknown> | null = null;
+  trnDetail: TrainingEvent | null = null;
   isDisabled = false;
   infoOpen = true;
   /** Narrow screens wrap the facts onto more lines. */
@@ -85,7 +86,7 @@ export class TrainingHistoryDetailPage implements OnInit, OnDestroy {
     this.subscriptions.push(
       this.traininghistoryApi.detailAdd({ trneventCode: this.trneventCode, trncourseCode: this.trncourse_code, lang: this.language }).subscribe({
         next: (answer) => {
-          this.trnDetail = (answer?.data ?? null) as Record<string, unknown> | null;
+          this.trnDetail = answer;
           this.cdr.markForCheck();
         },
         error: (error: unknown) => void this.warn(error),

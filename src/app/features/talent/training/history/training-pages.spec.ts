@@ -9,6 +9,7 @@ import { AlertService } from '../../../../core/services/alert.service';
 import { ToastService } from '../../../../core/services/toast.service';
 import { RequestInboxIntegratedApi } from '../../../approvals/data/request-inbox.api';
 import { TraininghistoryApi } from '../../data/training-history.api';
+import { readTrainingRequestRows } from '../../data/training.reader';
 import { TrainingHistoryDetailPage } from './training-history-detail.page';
 import { TrainingPage } from './training.page';
 
@@ -24,9 +25,9 @@ describe('training pages', () => {
     log = [];
     sent = [];
     approveAnswer = () => of({ data: { result: 'Request approved' } });
-    myTraining = () => of({ data: [] });
-    myRequest = () => of({ data: [] });
-    range = () => of({ data: [] });
+    myTraining = () => of([]);
+    myRequest = () => of([]);
+    range = () => of([]);
     TestBed.configureTestingModule({
       providers: [
         provideTestCore(),
@@ -34,7 +35,7 @@ describe('training pages', () => {
         {
           provide: TraininghistoryApi,
           useValue: {
-            list: () => of({ data: [] }),
+            list: () => of([]),
             listRange: (b: unknown) => (sent.push(b), range()),
             myTraining: () => myTraining(),
             myRequest: () => myRequest(),
@@ -92,7 +93,7 @@ describe('training pages', () => {
   ])('a request list that fails %s', async (_case, shown, message, failure, told) => {
     const page = make(TrainingPage);
     if (shown) {
-      myRequest = () => of({ data: [{ requestNo: 'TR-1' }] });
+      myRequest = () => of([{ requestNo: 'TR-1' }]);
       page.changeTabs('request');
     }
     myRequest = () => throwError(() => new HttpErrorResponse({ status: 502, error: message ? { message } : '<html>Bad gateway</html>' }));
@@ -103,7 +104,7 @@ describe('training pages', () => {
     expect(page.arrHistoryRequestTraining).toHaveLength(shown ? 1 : 0);
     expect(log).toEqual(told);
 
-    myRequest = () => of({ data: [{ requestNo: 'TR-2' }] });
+    myRequest = () => of([{ requestNo: 'TR-2' }]);
     page.retryList('request');
     expect(page.requestsFailure).toBeNull();
     expect(page.arrHistoryRequestTraining).toEqual([{ requestNo: 'TR-2' }]);
@@ -111,7 +112,7 @@ describe('training pages', () => {
 
   it('fetchTrainingHistory empties the request list, sets the status table and clears cancel', () => {
     const page = make(TrainingPage);
-    page.arrHistoryRequestTraining = [{ a: 1 }];
+    page.arrHistoryRequestTraining = readTrainingRequestRows({ data: [{ requestNo: 'TR-1' }] });
     page.cancel = true;
     page.fetchTrainingHistory();
     expect(page.arrHistoryRequestTraining).toEqual([]);

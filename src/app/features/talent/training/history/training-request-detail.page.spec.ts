@@ -8,6 +8,7 @@ import { ApprovalFlowService } from '../../../approvals/approval-flow.service';
 import { ApprovalRecord, emptyTrail } from '../../../approvals/approval-rules';
 import { ApprovalTrailApi } from '../../../approvals/data/approval-trail.api';
 import { TraininghistoryApi } from '../../data/training-history.api';
+import { readTrainingRequest } from '../../data/training.reader';
 import { TrainingRequestDetailPage } from './training-request-detail.page';
 
 const STORED = {
@@ -20,7 +21,7 @@ async function open(stored: Record<string, unknown>, approver: boolean, sent: Ap
   TestBed.configureTestingModule({
     providers: [
       provideTestCore(),
-      { provide: TraininghistoryApi, useValue: { requestDetail: () => of({ data: stored }) } },
+      { provide: TraininghistoryApi, useValue: { requestDetail: () => of(readTrainingRequest({ data: stored })) } },
       { provide: AlertService, useValue: { createWarnVexa: async () => true } },
       { provide: NavigationService, useValue: { canGoBack: async () => false, pop: async () => true, previousPageName: async () => null } },
       { provide: ApprovalTrailApi, useValue: { trail: async () => emptyTrail() } },

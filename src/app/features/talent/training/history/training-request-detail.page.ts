@@ -24,8 +24,8 @@ import { ApprovalAction, ApprovalActionCode, statusCode, statusName } from '../.
 import { ApproverFooterComponent } from '../../../approvals/approver-footer.component';
 import { decideRequest } from '../../../approvals/approval-decision';
 import { TraininghistoryApi } from '../../data/training-history.api';
+import type { TrainingRequest } from '../../data/training.reader';
 
-type Rec = Record<string, unknown>;
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /**
@@ -54,37 +54,37 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === '
         @if (trainingRequestDetail(); as d) {
           <section class="card head">
             <div>
-              <small data-testid="trn-detail-number">{{ $any(d)['requestNo'] || requestNo }}</small>
-              <h2 data-testid="trn-detail-course">{{ $any(d)['trncourse_name'] }}</h2>
-              @if ($any(d)['requestforname']) {
-                <div class="for" data-testid="trn-detail-for">{{ $any(d)['requestforname'] }}</div>
+              <small data-testid="trn-detail-number">{{ d.requestNo || requestNo }}</small>
+              <h2 data-testid="trn-detail-course">{{ d.trncourse_name }}</h2>
+              @if (d.requestforname) {
+                <div class="for" data-testid="trn-detail-for">{{ d.requestforname }}</div>
               }
             </div>
             @if (status(); as s) {
               <span class="status" data-testid="trn-detail-status">{{ s | translate }}</span>
             }
           </section>
-          @if ($any(d)['trneventStartdate'] === $any(d)['trneventEnddate']) {
-            <div class="date-row"><i class="rxicon-calendar" aria-hidden="true"></i><div><small>{{ 'Date' | translate }}</small><span>{{ $any(d)['trneventStartdate'] | dateDisplay: 'ddMMMMyyyy' }}</span></div></div>
+          @if (d.trneventStartdate === d.trneventEnddate) {
+            <div class="date-row"><i class="rxicon-calendar" aria-hidden="true"></i><div><small>{{ 'Date' | translate }}</small><span>{{ d.trneventStartdate | dateDisplay: 'ddMMMMyyyy' }}</span></div></div>
           } @else {
             <div class="date-row two">
-              <div><i class="rxicon-calendar" aria-hidden="true"></i><div><small>{{ 'Start Date' | translate }}</small><span>{{ $any(d)['trneventStartdate'] | dateDisplay: 'ddMMMyyyy' }}</span></div></div>
-              <div><i class="rxicon-calendar" aria-hidden="true"></i><div><small>{{ 'End Date' | translate }}</small><span>{{ $any(d)['trneventEnddate'] | dateDisplay: 'ddMMMyyyy' }}</span></div></div>
+              <div><i class="rxicon-calendar" aria-hidden="true"></i><div><small>{{ 'Start Date' | translate }}</small><span>{{ d.trneventStartdate | dateDisplay: 'ddMMMyyyy' }}</span></div></div>
+              <div><i class="rxicon-calendar" aria-hidden="true"></i><div><small>{{ 'End Date' | translate }}</small><span>{{ d.trneventEnddate | dateDisplay: 'ddMMMyyyy' }}</span></div></div>
             </div>
           }
           <section class="card facts">
-            @if ($any(d)['venueName']) {
-              <div><small>{{ 'Venue' | translate }}</small><span data-testid="trn-detail-venue">{{ $any(d)['venueName'] }}</span></div>
+            @if (d.venueName) {
+              <div><small>{{ 'Venue' | translate }}</small><span data-testid="trn-detail-venue">{{ d.venueName }}</span></div>
             }
             @if (cost(); as c) {
               <div><small>{{ 'Amount' | translate }}</small><span data-testid="trn-detail-amount">{{ c }}</span></div>
             }
-            @if ($any(d)['remark']) {
-              <div><small>{{ 'Remark' | translate }}</small><span class="remark" data-testid="trn-detail-remark">{{ $any(d)['remark'] }}</span></div>
+            @if (d.remark) {
+              <div><small>{{ 'Remark' | translate }}</small><span class="remark" data-testid="trn-detail-remark">{{ d.remark }}</span></div>
             }
             <div>
               <small>{{ 'Attachment' | translate }}</small>
-              @if ($any(d)['attachment']) {
+              @if (d.attachment) {
                 <ion-button fill="clear" class="link tap-target" data-testid="trn-view-attachment" (click)="downloadAtch()">
                   <ion-icon slot="start" name="document-outline"></ion-icon>{{ 'View Attachment' | translate }}
                 </ion-button>
@@ -132,7 +132,7 @@ export class TrainingRequestDetailPage implements OnInit {
 
   @Input() requestNo: unknown;
   @Input() popback: unknown;
-  readonly trainingRequestDetail = signal<Rec | null>(null);
+  readonly trainingRequestDetail = signal<TrainingRequest | null>(null);
   /** The signed-in user's turn to decide (asked of the workflow). */
   showButtonApprover: boolean | undefined = false;
   isDisabled = false;
@@ -144,17 +144,17 @@ export class TrainingRequestDetailPage implements OnInit {
   }
 
   statusreq(): number | null {
-    return statusCode(this.trainingRequestDetail()?.['status']);
+    return statusCode(this.trainingRequestDetail()?.status);
   }
 
   status(): string {
-    return statusName(this.trainingRequestDetail()?.['status']);
+    return statusName(this.trainingRequestDetail()?.status);
   }
 
   /** The cost with its currency, when one was asked. */
   cost(): string {
     const d = this.trainingRequestDetail();
-    return formatAmount(d?.['amount'], text(d?.['currency']));
+    return formatAmount(d?.amount, d?.currency);
   }
 
   async ngOnInit(): Promise<void> {
@@ -163,8 +163,7 @@ export class TrainingRequestDetailPage implements OnInit {
 
   private async load(): Promise<void> {
     try {
-      const answer = await firstValueFrom(this.traininghistoryApi.requestDetail({ requestNo: this.requestNo }));
-      this.trainingRequestDetail.set((answer?.data ?? {}) as Rec);
+      this.trainingRequestDetail.set(await firstValueFrom(this.traininghistoryApi.requestDetail({ requestNo: this.requestNo })));
     } catch (error) {
       await this.alertService.createWarnVexa(errorText(error) ?? '');
     }
@@ -181,7 +180,7 @@ export class TrainingRequestDetailPage implements OnInit {
     await decideRequest(
       this.approvalFlow,
       { action, prompt },
-      { reqNo: this.reqno, requestfor: () => this.trainingRequestDetail()?.['requestedby'] ?? '', approverNote: this.approverNote, popBack: this.popback },
+      { reqNo: this.reqno, requestfor: () => this.trainingRequestDetail()?.requestedby ?? '', approverNote: this.approverNote, popBack: this.popback },
       (busy) => {
         this.isDisabled = busy;
         this.cdr.markForCheck();
@@ -192,8 +191,8 @@ export class TrainingRequestDetailPage implements OnInit {
   /** The stored attachment: only a back-end address, fetched with the sign-in. */
   async downloadAtch(): Promise<void> {
     const d = this.trainingRequestDetail();
-    const stored = text(d?.['attachment']);
-    const address = this.urlSafety.safeUrl(`${text(d?.['trainingpath'])}${stored}`);
+    const stored = d?.attachment ?? '';
+    const address = this.urlSafety.safeUrl(`${d?.trainingpath ?? ''}${stored}`);
     const name = safeFileName(baseName(stored));
     if (!address || !name || !this.urlSafety.isBackendHost(address)) {
       await this.alertService.createWarnVexa('The attachment cannot be opened');

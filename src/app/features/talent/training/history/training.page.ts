@@ -26,10 +26,10 @@ import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.com
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
 import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empty-state.component';
 import { TraininghistoryApi } from '../../data/training-history.api';
-import { DateRange, FilterInfo, StatusEntry, TRAINING_STATUS, dataList, rangeRequest, statusOf } from '../training-rules';
+import type { MyTraining, TrainingEvent, TrainingRequestRow } from '../../data/training.reader';
+import { DateRange, FilterInfo, StatusEntry, TRAINING_STATUS, rangeRequest, statusOf } from '../training-rules';
 
 export type TrainingTab = 'calendar' | 'mytraining' | 'request';
-export type TrainingRecord = Record<string, unknown>;
 
 /** The employee's training: the events calendar, own trainings and training requests. */
 @Component({
@@ -53,16 +53,16 @@ export class TrainingPage implements OnInit, OnDestroy {
   isCalendar = true;
   isMyTraining = false;
   isRequest = false;
-  arrHistoryMyTraining: TrainingRecord[] = [];
+  arrHistoryMyTraining: MyTraining[] = [];
   myTrainingFetched = false;
-  arrHistoryRequestTraining: TrainingRecord[] = [];
+  arrHistoryRequestTraining: TrainingRequestRow[] = [];
   trainReqFetched = false;
   /** Why a tab's list could not be read (the server's words, or '' for the plain sentence); null when it was. */
   myTrainingFailure: string | null = null;
   requestsFailure: string | null = null;
   toggleSkeleton = false;
   filterInfo: FilterInfo = { catCode: '', catName: '', filterjob: '' };
-  calendarResult: TrainingRecord[] = [];
+  calendarResult: TrainingEvent[] = [];
   dateEvent: DateEvent[] = [];
   detailEvent: EventDetail = { event: [] };
   doneRender = false;
@@ -83,13 +83,13 @@ export class TrainingPage implements OnInit, OnDestroy {
               catchError((error: unknown) => {
                 // the calendar shows no events and the warning tells why
                 void this.warnThenMaybeHome(failureText(error));
-                return of(null);
+                return of([]);
               }),
             ),
           ),
         )
         .subscribe((answer) => {
-          this.detailEvent = { event: eventDetail(dataList<TrainingRecord>(answer)) };
+          this.detailEvent = { event: eventDetail(answer) };
           this.cdr.markForCheck();
         }),
     );
@@ -141,7 +141,7 @@ export class TrainingPage implements OnInit, OnDestroy {
         this.traininghistoryApi.list(this.filterInfo).subscribe({
           next: (answer) => {
             this.doneRender = true;
-            this.calendarResult = dataList<TrainingRecord>(answer);
+            this.calendarResult = answer;
             this.dateEvent = calendarDots(this.calendarResult);
             this.cdr.markForCheck();
             resolve();
@@ -163,7 +163,7 @@ export class TrainingPage implements OnInit, OnDestroy {
     this.subscriptions.push(
       this.traininghistoryApi.myTraining().subscribe({
         next: (answer) => {
-          this.arrHistoryMyTraining = dataList<TrainingRecord>(answer);
+          this.arrHistoryMyTraining = answer;
           this.myTrainingFailure = null;
           this.myTrainingFetched = true;
           this.toggleSkeleton = false;
@@ -183,7 +183,7 @@ export class TrainingPage implements OnInit, OnDestroy {
     this.subscriptions.push(
       this.traininghistoryApi.myRequest().subscribe({
         next: (answer) => {
-          this.arrHistoryRequestTraining = dataList<TrainingRecord>(answer);
+          this.arrHistoryRequestTraining = answer;
           this.requestsFailure = null;
           this.trainReqFetched = true;
           this.toggleSkeleton = false;
@@ -226,36 +226,36 @@ export class TrainingPage implements OnInit, OnDestroy {
     void this.navigationService.push('TrainingNewrequestPage', { popback: 'TrainingPage' });
   }
 
-  openRequest(item: TrainingRecord): void {
-    if (Number(item['status']) === 4 && !item['isApprover']) {
-      void this.navigationService.push('TrainingNewrequestEditPage', { requestNo: item['requestNo'], popback: 'TrainingPage' });
+  openRequest(item: TrainingRequestRow): void {
+    if (Number(item.status) === 4 && !item.isApprover) {
+      void this.navigationService.push('TrainingNewrequestEditPage', { requestNo: item.requestNo, popback: 'TrainingPage' });
       return;
     }
     void this.navigationService.push('TrainingHistoryDetailPage', {
-      requestNo: item['requestNo'],
-      requestedby: item['requestedby'],
-      trneventCode: item['trnevent_code'],
-      trncourse_code: item['trncourse_code'],
-      status: item['status'],
+      requestNo: item.requestNo,
+      requestedby: item.requestedby,
+      trneventCode: item.trnevent_code,
+      trncourse_code: item.trncourse_code,
+      status: item.status,
     });
   }
 
-  openTraining(item: TrainingRecord): void {
+  openTraining(item: MyTraining): void {
     void this.navigationService.push('TrainingEvaluationStagePage', {
       trainingDetail: item,
-      trncourseCode: item['trncourse_code'],
-      trneventCode: item['trnevent_code'],
+      trncourseCode: item.trncourse_code,
+      trneventCode: item.trnevent_code,
       title: 'Training Evaluation',
     });
   }
 }
 
 /** One dot per day of each training event. */
-export function calendarDots(events: TrainingRecord[]): DateEvent[] {
+export function calendarDots(events: TrainingEvent[]): DateEvent[] {
   const byDay = new Map<string, DateEvent>();
   for (const e of events) {
-    const start = String(e['trneventStartdate'] ?? '').slice(0, 10);
-    const end = String(e['trneventEnddate'] ?? start).slice(0, 10);
+    const start = e.trneventStartdate.slice(0, 10);
+    const end = (e.trneventEnddate || start).slice(0, 10);
     if (!/^\d{4}-\d{2}-\d{2}$/.test(start)) {
       continue;
     }
@@ -272,7 +272,7 @@ export function calendarDots(events: TrainingRecord[]): DateEvent[] {
   return [...byDay.values()];
 }
 
-function eventDetail(events: TrainingRecord[]): EventDetail['event'] {
+function eventDetail(events: TrainingEvent[]): EventDetail['event'] {
   if (!events.length) {
     return [];
   }
@@ -280,11 +280,11 @@ function eventDetail(events: TrainingRecord[]): EventDetail['event'] {
     {
       group: 'Training',
       data: events.map((e) => ({
-        noteType: String(e['title'] ?? ''),
-        noteLabel: `${String(e['trneventStartdate'] ?? '')} - ${String(e['trneventEnddate'] ?? '')}`,
-        statusLabel: String(e['venueName'] ?? ''),
+        noteType: e.title,
+        noteLabel: `${e.trneventStartdate} - ${e.trneventEnddate}`,
+        statusLabel: e.venueName,
         statusColor: '#1f6feb',
-        dayType: String(e['roomName'] ?? ''),
+        dayType: e.roomName,
       })),
     },
   ];

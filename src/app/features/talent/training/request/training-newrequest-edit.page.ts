@@ -23,6 +23,7 @@ import { FileUploadComponent } from '../../../../core/components/file-upload/fil
 import { ImageComponent } from '../../../../core/components/image-component/image.component';
 import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../../design/bvx-header/bvx-header.component';
+import type { TrainingRequest } from '../../data/training.reader';
 import { jobTitleFlag } from '../training-rules';
 import { TrainingNewrequestPage } from './training-newrequest.page';
 
@@ -43,33 +44,31 @@ export class TrainingNewrequestEditPage extends TrainingNewrequestPage {
 
   /** The stored request; its category, switch and course become the old values first, so loading resets nothing. */
   protected override async loadStored(): Promise<void> {
-    let stored: Record<string, unknown>;
+    let stored: TrainingRequest;
     try {
-      const answer = await firstValueFrom(this.traininghistoryApi.requestDetail({ requestNo: this.requestNo }));
-      stored = (answer?.data ?? {}) as Record<string, unknown>;
+      stored = await firstValueFrom(this.traininghistoryApi.requestDetail({ requestNo: this.requestNo }));
     } catch (error) {
       await this.nestResponsesProvider.error(error);
       return;
     }
-    const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-    this.catCodeOld = text(stored['catCode']);
-    this.jobTitleOld = jobTitleFlag(stored['jobTitle']);
-    this.trncourseCodeOld = text(stored['trncourseCode']) || '0';
-    this.trainingpath = text(stored['trainingpath']);
-    this.tempurl = text(stored['attachment']);
+    this.catCodeOld = stored.catCode;
+    this.jobTitleOld = jobTitleFlag(stored.jobTitle);
+    this.trncourseCodeOld = stored.trncourseCode || '0';
+    this.trainingpath = stored.trainingpath;
+    this.tempurl = stored.attachment;
     this.myForm.patchValue({
-      currency: text(stored['currency']),
-      amount: text(stored['amount']),
-      startDate: text(stored['startDate']).slice(0, 10),
-      endDate: text(stored['endDate']).slice(0, 10),
-      remark: text(stored['remark']),
+      currency: stored.currency,
+      amount: stored.amount,
+      startDate: stored.startDate.slice(0, 10),
+      endDate: stored.endDate.slice(0, 10),
+      remark: stored.remark,
       trncourseCode: this.trncourseCodeOld as string,
       jobTitle: this.jobTitleOld === 1,
     });
     await this.changeCategory(this.catCodeOld);
     this.changeCourse(this.trncourseCodeOld);
-    const venue = text(stored['venueCode']) || '0';
+    const venue = stored.venueCode || '0';
     await this.changeVenue(venue);
-    this.myForm.patchValue({ roomCode: text(stored['roomCode']) || '0' });
+    this.myForm.patchValue({ roomCode: stored.roomCode || '0' });
   }
 }

@@ -14,6 +14,7 @@ import { UrlSafetyService } from '../../../../core/security/url-safety.service';
 import { AlertService } from '../../../../core/services/alert.service';
 import { FileDownloaderProvider } from '../../../../core/services/file-downloader.service';
 import { TraininghistoryApi } from '../../data/training-history.api';
+import { readTrainingRequest } from '../../data/training.reader';
 import { TrainingNewrequestBloc } from '../../data/training-newrequest.bloc';
 import { Room } from '../training-rules';
 import { BackendError } from '../../../../core/errors/app-errors';
@@ -75,7 +76,7 @@ describe('training request form', () => {
             dropSubscriptions: () => undefined,
           },
         },
-        { provide: TraininghistoryApi, useValue: { requestDetail: () => of({ data: {} }) } },
+        { provide: TraininghistoryApi, useValue: { requestDetail: () => of(readTrainingRequest({})) } },
         { provide: AlertService, useValue: { createVexa: async (m: string) => void alerts.push(m), createWarnVexa: async (m: unknown) => void warnings.push(m) } },
         {
           provide: AlertController,

@@ -496,7 +496,7 @@ export class TrainingNewrequestPage implements OnInit, OnDestroy {
         await this.alertService.createVexa(saveMessage(answer));
         return;
       }
-      await this.alertService.createVexa(answer?.message || 'Successfully Submit Request');
+      await this.alertService.createVexa(saveMessage(answer) || 'Successfully Submit Request');
       await this.approvalFlow.backTo(this.popback);
     } catch (error) {
       this.isDisabled = false;
