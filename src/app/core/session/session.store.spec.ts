@@ -17,7 +17,7 @@ describe('readLoginRecord', () => {
     ['JSON text', '{"id":"t1","empId":"E1"}', { id: 't1', empId: 'E1' }],
     ['number ids as texts', { id: 't1', empId: 5, companyId: 12 }, { id: 't1', empId: '5', companyId: '12' }],
     ['members of the wrong kind left out', { id: 't1', fullName: { x: 1 }, isHRAdmin: null, menu: [1] }, { id: 't1' }],
-    ['unknown members left out', { id: 't1', spvParent: 'P', accessMode: 'a', password: 'x' }, { id: 't1' }],
+    ['unknown members left out, the supervisor kept', { id: 't1', spvParent: 'P', accessMode: 'a', password: 'x' }, { id: 't1', spvParent: 'P' }],
     ['flags kept as sent', { id: 't1', isRX6: true, isHRAdmin: '1' }, { id: 't1', isRX6: true, isHRAdmin: '1' }],
     ['ist as an object', { id: 't1', ist: { coname: 'ACME', other: 1 } }, { id: 't1', ist: { coname: 'ACME' } }],
     [
