@@ -38,7 +38,6 @@ describe('administration and document lists before their first answer', () => {
 
   beforeEach(() => {
     answer = new Subject();
-    const source = () => answer;
     TestBed.configureTestingModule({
       providers: [
         ...provideTestCore(),
@@ -88,6 +87,9 @@ describe('administration and document lists before their first answer', () => {
   });
 
   it.each([
+    ['id-card history', IdCardHistoryPage, 'idcard-history-error'],
+    ['invited members', ListMemberPage, 'list-member-error'],
+    ['rehire list', EmpRehirePage, 'emp-rehire-error'],
     ['sales orders', SalesOrderListPage, 'so-error'],
     ['purchase requisitions', PurchaseRequisitionListPage, 'pr-error'],
   ] as const)('%s: a failed read shows its failure with a retry, not an empty list', async (_n, page, testId) => {
@@ -98,5 +100,12 @@ describe('administration and document lists before their first answer', () => {
     const failure = el(fixture).querySelector(`[data-testid="${testId}"]`);
     expect(failure?.textContent).toContain('Ledger is closed');
     expect(el(fixture).textContent).not.toContain('No records to display');
+    // the retry asks again and draws what it answers
+    answer = new Subject();
+    (failure!.querySelector('[role="button"]') as HTMLElement).click();
+    answer.next({ data: [] });
+    await drawn(fixture);
+    expect(el(fixture).querySelector(`[data-testid="${testId}"]`)).toBeNull();
+    expect(el(fixture).textContent).toContain('No records to display');
   });
 });

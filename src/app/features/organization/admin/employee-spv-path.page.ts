@@ -11,6 +11,7 @@ import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
+import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { AdminListPage } from './admin-list.page';
 import { EmployeeAdminNestApi } from '../data/employee-admin.api';
 import { AdminEmployee } from '../data/employee-admin.reader';
@@ -18,7 +19,7 @@ import { AdminEmployee } from '../data/employee-admin.reader';
 /** Employees whose supervisor path is not set. */
 @Component({
   selector: 'page-employee-spv-path',
-  imports: [BvxSkeletonComponent, TranslatePipe, PageNoRecordComponent, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonList, IonItem, IonLabel],
+  imports: [BvxSkeletonComponent, BvEmptyStateComponent, TranslatePipe, PageNoRecordComponent, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonList, IonItem, IonLabel],
   templateUrl: './admin-list.page.html',
   styleUrl: './admin-list.page.scss',
 })

@@ -13,6 +13,8 @@ import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
+import { errorText } from '../../../core/services/alert.service';
+import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { isUnverified } from './admin-rules';
@@ -24,7 +26,7 @@ import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.
 /** The invited members; unverified ones can be chosen together, a row opens the invited employee's profile. */
 @Component({
   selector: 'page-list-member',
-  imports: [BvxSkeletonComponent, TranslatePipe, PageNoRecordComponent, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonList, IonItem, IonLabel, IonIcon, IonToggle],
+  imports: [BvxSkeletonComponent, BvEmptyStateComponent, TranslatePipe, PageNoRecordComponent, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonList, IonItem, IonLabel, IonIcon, IonToggle],
   templateUrl: './list-member.page.html',
   styleUrl: './admin-list.page.scss',
 })
@@ -40,7 +42,8 @@ export class ListMemberPage implements OnInit {
   rows: InvitedMember[] = [];
   chosen = new Set<InvitedMember>();
   loading = true;
-
+  /** Why the first read failed ('' without the server's words); a failed reload keeps the rows and says so. */
+  failure: string | null = null;
 
   get allUnverifiedChosen(): boolean {
     const unverified = this.rows.filter(isUnverified);
@@ -52,15 +55,26 @@ export class ListMemberPage implements OnInit {
   }
 
   async load(): Promise<void> {
+    this.failure = null;
     try {
       this.rows = await firstValueFrom(this.inviteMemberBloc.listing({ empId: this.empId }));
       this.chosen = new Set([...this.chosen].filter((r) => this.rows.includes(r)));
     } catch (error) {
-      await this.nestApiProvider.responseError(error);
+      if (this.rows.length) {
+        await this.nestApiProvider.responseError(error);
+      } else {
+        this.failure = errorText(error) ?? '';
+      }
     } finally {
       this.loading = false;
       this.cdr.markForCheck();
     }
+  }
+
+  retry(): Promise<void> {
+    this.loading = true;
+    this.cdr.markForCheck();
+    return this.load();
   }
 
   toggleAllUnverified(): void {

@@ -10,7 +10,8 @@ import { IonToolbar } from '../../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { NestApiProvider } from '../../../../core/http/nest-api.provider';
+import { errorText } from '../../../../core/services/alert.service';
+import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empty-state.component';
 import { DateDisplayPipe } from '../../../../core/pipes/date-display.pipe';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
 import { EmployeeAdminNestApi } from '../../data/employee-admin.api';
@@ -20,7 +21,7 @@ import { BvxSkeletonComponent } from '../../../../design/bvx-skeleton/bvx-skelet
 /** The ID cards issued so far, newest first as the back end sends them. */
 @Component({
   selector: 'page-id-card-history',
-  imports: [BvxSkeletonComponent, TranslatePipe, DateDisplayPipe, PageNoRecordComponent, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonList, IonItem, IonLabel],
+  imports: [BvxSkeletonComponent, BvEmptyStateComponent, TranslatePipe, DateDisplayPipe, PageNoRecordComponent, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonList, IonItem, IonLabel],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -32,6 +33,8 @@ import { BvxSkeletonComponent } from '../../../../design/bvx-skeleton/bvx-skelet
       <div class="id-card-page" data-testid="idcard-history-page">
         @if (loading) {
           <bvx-skeleton type="multi-list 1-cta-short" [isLoading]="true" data-testid="list-skeleton"></bvx-skeleton>
+        } @else if (failure !== null) {
+          <bv-empty-state type="server-error" [message]="failure" data-testid="idcard-history-error" (reload)="load()"></bv-empty-state>
         } @else if (!historyList.length) {
           <page-no-record></page-no-record>
         } @else {
@@ -53,17 +56,24 @@ import { BvxSkeletonComponent } from '../../../../design/bvx-skeleton/bvx-skelet
 })
 export class IdCardHistoryPage implements OnInit {
   private api = inject(EmployeeAdminNestApi);
-  private nestApiProvider = inject(NestApiProvider);
   private cdr = inject(ChangeDetectorRef);
 
   historyList: IdCardIssue[] = [];
   loading = true;
+  /** Why the history could not be read ('' without the server's words); null once it was. */
+  failure: string | null = null;
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): Promise<void> {
+    return this.load();
+  }
+
+  async load(): Promise<void> {
+    this.loading = true;
+    this.failure = null;
     try {
       this.historyList = await firstValueFrom(this.api.idCardHistory());
     } catch (error) {
-      await this.nestApiProvider.responseError(error);
+      this.failure = errorText(error) ?? '';
     } finally {
       this.loading = false;
       this.cdr.markForCheck();
