@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, map } from 'rxjs';
+import { Observable, from, map, switchMap } from 'rxjs';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
 import { AnswerRecord, isAnswerRecord, payloadOf } from '../../../core/api/answer-reader';
 import { ClaimType, readClaimTypes } from './claim-types.reader';
@@ -22,15 +22,18 @@ export class ReportListsApi {
     return this.calls.nest<unknown>('GET', 'department', 'findDepartment').pipe(map((answer) => readDepartments(payloadOf(answer), 'data')));
   }
 
-  /** Claim types on the legacy back end: the list comes under `hasil`. */
-  getTypeLegacy(query: { empId: unknown; companyCode: unknown }): Observable<ClaimType[]> {
+  /** The claim types of the back end in use: under `data` on the new one, under `hasil` on the legacy one. */
+  claimTypes(person: { empId: unknown; companyCode: unknown }): Observable<ClaimType[]> {
+    return from(this.calls.isNew()).pipe(switchMap((isNew) => (isNew ? this.claimTypesNew(person.empId) : this.claimTypesLegacy(person))));
+  }
+
+  private claimTypesLegacy(query: { empId: unknown; companyCode: unknown }): Observable<ClaimType[]> {
     return this.calls
       .legacy<unknown>('GET', 'RXClaimRequests/getType', query)
       .pipe(map((answer) => readClaimTypes(isAnswerRecord(answer) ? answer['hasil'] : answer, 'hasil')));
   }
 
-  /** Claim types on the new back end: the list comes under `data`. */
-  getTypeNew(empId: unknown): Observable<ClaimType[]> {
+  private claimTypesNew(empId: unknown): Observable<ClaimType[]> {
     return this.calls.nest<unknown>('GET', 'claim-request', 'getType', undefined, { empId }).pipe(map((answer) => readClaimTypes(payloadOf(answer), 'data')));
   }
 

@@ -52,8 +52,7 @@ describe('HrReportPage', () => {
     };
     lists = {
       findDepartment: vi.fn(() => of([{ departmentCode: 'HR', departmentName: 'Human Resources' }])),
-      getTypeLegacy: vi.fn(() => of({ hasil: [{ reimnameEn: 'Medical' }] })),
-      getTypeNew: vi.fn(() => of({ data: [{ reimnameEn: 'Travel' }] })),
+      claimTypes: vi.fn(() => of({ data: [{ reimnameEn: 'Travel' }] })),
       isNew: vi.fn(async () => true),
       findWorkLocation: vi.fn(() => of({ data: [{ worklocationCode: 'JKT', worklocationName: 'Jakarta' }] })),
     };
@@ -88,8 +87,7 @@ describe('HrReportPage', () => {
             isNew: () => lists['isNew'](),
             careerTypeLegacy: () => lists['careerTypeLegacy']?.(),
             employees: () => lists['employees']?.(),
-            getTypeLegacy: (query: unknown) => lists['getTypeLegacy'](query).pipe(map((answer: { hasil?: unknown }) => readClaimTypes(answer.hasil, 'hasil'))),
-            getTypeNew: (empId: unknown) => lists['getTypeNew'](empId).pipe(map((answer: unknown) => readClaimTypes(payloadOf(answer), 'data'))),
+            claimTypes: (person: unknown) => lists['claimTypes'](person).pipe(map((answer: unknown) => readClaimTypes(payloadOf(answer), 'data'))),
             findWorkLocation: (query: unknown) => lists['findWorkLocation'](query).pipe(map(readReportRows)),
           },
         },
@@ -189,13 +187,13 @@ describe('HrReportPage', () => {
     expect(log).toEqual(['vexa:No claims in this period']);
   });
 
-  it('loads claim types from the back end in use and a second load does not double them', async () => {
+  it('loads the claim types for the signed-in employee and a second load does not double them', async () => {
     const page = await open('claim');
     expect(page.selectOptions.map((r) => r['reimName'])).toEqual(['Travel']);
-    page.getClaimTypeNew();
-    page.getClaimType();
+    lists['claimTypes'].mockReturnValue(of({ data: [{ reimnameEn: 'Medical' }] }));
+    page.getClaimTypes();
     expect(page.selectOptions.map((r) => r['reimName'])).toEqual(['Medical']);
-    expect(lists['getTypeLegacy']).toHaveBeenCalledWith({ empId: 'E100', companyCode: 'C1' });
+    expect(lists['claimTypes']).toHaveBeenCalledWith({ empId: 'E100', companyCode: 'C1' });
   });
 
   it('names the activity recording files with their extension in a browser and without in the app', async () => {
@@ -431,7 +429,7 @@ describe('HrReportPage', () => {
         'the departments and the claim types',
         () => {
           lists['findDepartment'].mockReturnValue(down('Departments are unavailable'));
-          lists['getTypeNew'].mockReturnValue(down('Claim types are unavailable'));
+          lists['claimTypes'].mockReturnValue(down('Claim types are unavailable'));
         },
         'Departments are unavailable',
       ],

@@ -226,7 +226,7 @@ export class HrReportPage implements OnInit {
       );
     } else if (this.key === 'claim') {
       this.loadDepartement();
-      void this.listsApi.isNew().then((isNew) => (isNew ? this.getClaimTypeNew() : this.getClaimType()));
+      this.getClaimTypes();
     } else if (this.key === 'attendance') {
       this.getWorklocation();
     } else if (this.key === 'businessTrip') {
@@ -332,21 +332,10 @@ export class HrReportPage implements OnInit {
   }
 
   /** Each load replaces the claim types: appending would list every type twice after a second load. */
-  getClaimType(): void {
+  getClaimTypes(): void {
+    const user = this.session.user();
     this.keep(
-      this.listsApi.getTypeLegacy({ empId: this.session.user()?.empId, companyCode: this.session.user()?.companyCode }).subscribe({
-        next: (types) => {
-          this.selectOptions = types;
-          this.cdr.markForCheck();
-        },
-        error: (error: unknown) => this.listFailed(error),
-      }),
-    );
-  }
-
-  getClaimTypeNew(): void {
-    this.keep(
-      this.listsApi.getTypeNew(this.session.user()?.empId).subscribe({
+      this.listsApi.claimTypes({ empId: user?.empId, companyCode: user?.companyCode }).subscribe({
         next: (types) => {
           this.selectOptions = types;
           this.cdr.markForCheck();
