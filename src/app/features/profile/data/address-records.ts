@@ -1,7 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map, of } from 'rxjs';
 import { SessionStore } from '../../../core/session/session.store';
-import { AddressApi, AddressKey, AddressNestApi, AddressRx6Provider } from './address.api';
+import { AddressApi } from './address.api';
+import { AddressKey, AddressNestApi } from './address.nest-api';
+import { AddressRx6Provider } from './address.rx6-provider';
 import { DirectAnswer, directAnswer } from './direct-answer';
 import { EmployeeRequests } from './employee-requests';
 

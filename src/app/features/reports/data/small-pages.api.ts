@@ -2,14 +2,10 @@ import { Injectable } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { AnswerRecord } from '../../../core/api/answer-reader';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
-import { readNestedRows, readReportRecord, readReportRows, readReportTexts } from './report-rows.reader';
+import { readNestedRows, readReportRows, readReportTexts } from './report-rows.reader';
 
 const LIST_ACTIONS = {
   getList: { action: 'getList', http: 'GET', query: 'all' },
-} satisfies Record<string, ActionDef>;
-
-const CALENDAR_ACTIONS = {
-  getCalendarDetail: { action: 'getCalendarDetail', http: 'GET', query: ['id'] },
 } satisfies Record<string, ActionDef>;
 
 export type SmallListKind =
@@ -41,17 +37,5 @@ export class SmallPagesApi extends NestEndpoint {
   /** The chip groups, which come under `data.rows`. */
   chips(): Observable<AnswerRecord[]> {
     return this.send<unknown>(LIST_ACTIONS.getList, { kind: 'chips' }).pipe(map(readNestedRows));
-  }
-}
-
-/** Calendar entries by id. */
-@Injectable({ providedIn: 'root' })
-export class CalendarNestApi extends NestEndpoint {
-  readonly model = 'calendar';
-  readonly service = '';
-
-  /** The entry as sent; null when there is none. */
-  getCalendarDetail(id: unknown): Observable<AnswerRecord | null> {
-    return this.send<unknown>(CALENDAR_ACTIONS.getCalendarDetail, id).pipe(map(readReportRecord));
   }
 }

@@ -13,7 +13,7 @@ import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-s
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
-import { CalendarNestApi } from '../data/small-pages.api';
+import { CalendarNestApi } from '../data/calendar.nest-api';
 
 /** The calendar entry that a feed item points to; a failed read shows why, with a refresh line. */
 @Component({

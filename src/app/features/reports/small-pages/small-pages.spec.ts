@@ -15,7 +15,8 @@ import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.compon
 import {
   ChipListPage, ConversationListPage, EndlessListPage, FlaggedListPage, HeadingListPage, LoanListPage, ProgressListPage, conversationImage,
 } from './list-fragments.pages';
-import { CalendarNestApi, SmallListQuery, SmallPagesApi } from '../data/small-pages.api';
+import { SmallListQuery, SmallPagesApi } from '../data/small-pages.api';
+import { CalendarNestApi } from '../data/calendar.nest-api';
 import { readNestedRows, readReportRecord, readReportRows, readReportTexts } from '../data/report-rows.reader';
 import { ReportListsApi } from '../data/report-lists.api';
 import { FilterStepPage, ListBoxPage, PositionFilterPage, PositionListPage, WorkLocationListPage } from './small-lists.pages';

@@ -3,7 +3,7 @@ import { IonButton } from '../../../../core/ionic/components/button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
-import { AddressRx6Provider } from '../../data/address.api';
+import { AddressRx6Provider } from '../../data/address.rx6-provider';
 import { AddressList } from '../../data/section-lists';
 import { menuFlag } from '../../page/profile-section';
 import { SKELETON_CARDS } from '../record-frame/record-frame.component';
