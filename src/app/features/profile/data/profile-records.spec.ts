@@ -7,7 +7,10 @@ import { MemoryStorage } from '../../../../testing/memory-storage';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { SessionStore } from '../../../core/session/session.store';
 import { EmployeeRequests } from './employee-requests';
-import { ContactRecord, MedicalRecord, PersonalRecord, QuietFailure } from './profile-records';
+import { QuietFailure } from './profile-records';
+import { ContactRecord } from './contact-record';
+import { MedicalRecord } from './medical-record';
+import { PersonalRecord } from './personal-record';
 
 const BASE = 'https://hr.example.com/nest';
 const LB = 'https://legacy.example.com';
@@ -63,7 +66,7 @@ describe('the profile records and change requests', () => {
     ['cloth sizes, legacy', LEGACY, () => medical().options('refClothSize'), `${LB}/api/Lookups/refClothSize`, [{ id: 2 }], [{ id: 2 }]],
     ['religions, new', NEW, () => personal().options('religionList'), `${BASE}/Personals/religionList`, { data: [{ id: 3 }] }, [{ id: 3 }]],
     ['races, legacy', LEGACY, () => personal().options('raceList'), `${LB}/api/Personals/raceList`, { data: [{ id: 4 }] }, [{ id: 4 }]],
-    ['races, legacy as a bare list', LEGACY, () => personal().options('raceList'), `${LB}/api/Personals/raceList`, [{ id: 4 }], []],
+    ['races, legacy as a bare list', LEGACY, () => personal().options('raceList'), `${LB}/api/Personals/raceList`, [{ id: 4 }], [{ id: 4 }]],
     ['second education titles, legacy', LEGACY, () => personal().educationTitles(2, { page: 1, limit: 200 }), `${LB}/api/Personals/edutitle2List`, { data: [{ id: 5 }] }, [{ id: 5 }]],
     ['first education titles, new', NEW, () => personal().educationTitles(1, { page: 1, limit: 200 }), `${BASE}/Personals/edutitleList`, { data: [{ id: 6 }] }, [{ id: 6 }]],
   ])('reads %s there', async (_name, prelogin, call, url, body, expected) => {
@@ -82,6 +85,7 @@ describe('the profile records and change requests', () => {
   });
 
   it.each<[string, Record<string, unknown>, Call, string, unknown, string]>([
+    ['a legacy race list that is no list', LEGACY, () => personal().options('raceList'), `${LB}/api/Personals/raceList`, { data: 'none' }, 'data'],
     ['a legacy contact without its list', LEGACY, () => contact().get('E7'), `${LB}/api/Contacts/getContact`, { data: [{ PHONE: '2' }] }, 'answer'],
   ])('refuses %s, naming the member', async (_name, prelogin, call, url, body, member) => {
     await signIn(prelogin);

@@ -24,7 +24,7 @@ import { EmployeeRequestApi } from '../data/employee-request.api';
 import { EmployeeRequestNestApi } from '../data/employee-request.nest-api';
 import { PersonalApi } from '../data/personal.api';
 import { EmployeeRequests } from '../data/employee-requests';
-import { PersonalRecord } from '../data/profile-records';
+import { PersonalRecord } from '../data/personal-record';
 import { PersonalRx6Provider } from '../data/personal.rx6-provider';
 import { RxProfileNestApi } from '../data/rx-profile.nest-api';
 import { ProfileDateFieldComponent } from '../page/profile-date-field.component';

@@ -12,7 +12,7 @@ import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
 import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empty-state.component';
 import { ToastService } from '../../../../core/services/toast.service';
 import { EmployeeRequests } from '../../data/employee-requests';
-import { ContactRecord } from '../../data/profile-records';
+import { ContactRecord } from '../../data/contact-record';
 import { fillControls } from '../../page/profile-field-model';
 import { SAVE_TOAST_MS, changeApplied, changeRequestSentText, flatChangeRequest, hasWaitingRequest, menuFlag, refusedText, saveSucceeded, sameId } from '../../page/profile-section';
 import { contactFieldModel } from './contact-field-model';

@@ -18,7 +18,7 @@ import { STORAGE_KEYS } from '../../../../core/services/storage-keys';
 import { ToastService } from '../../../../core/services/toast.service';
 import { StorageService } from '../../../../core/storage/storage.service';
 import { EmployeeRequests } from '../../data/employee-requests';
-import { MedicalOptionList, MedicalRecord } from '../../data/profile-records';
+import { MedicalOptionList, MedicalRecord } from '../../data/medical-record';
 import { changeRequestSentText, SAVE_TOAST_MS, answerRefused, deleteFailureText, isOne, menuFlag, refusedText, storedLanguage } from '../../page/profile-section';
 import { MEDICAL_AWARE_LIST, MEDICAL_TEST_LIST, medicalChangeRequest, medicalFieldModel, medicalFormValues, medicalSaveRecord } from './medical-rules';
 import { SubmitGuard } from '../../../../core/forms/submit-guard';
