@@ -33,7 +33,7 @@ import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-re
 import { LinkifyPipe } from '../../../core/pipes/linkify.pipe';
 import { GamificationProvider } from '../../home';
 import { VideoEmbedUrlPipe } from '../../../core/pipes/video-embed-url.pipe';
-import { POST_UPLOAD_TOPIC, ProfilePost, QUICK_TILES, afterLike, isLiked, isVideoPost, mergeOlder, quickActionFor, roomIdOf, telAddress } from './profile-rules';
+import { POST_UPLOAD_TOPIC, ProfilePost, QUICK_TILES, afterLike, isLiked, isVideoPost, mergeOlder, quickActionFor, telAddress } from './profile-rules';
 import { SocialProfilePostApi } from '../data/social-profile.api';
 import { ChatServiceProvider } from '../data/chat-service.provider';
 
@@ -269,14 +269,14 @@ export class EmployeeSocialProfilePage implements OnInit, OnDestroy {
 
   /** The personal room with the employee, found or made by the chat service, opened as a chat room. */
   async chatPersonal(empId: unknown): Promise<void> {
-    let roomId: unknown;
+    let roomId: string;
     try {
-      roomId = roomIdOf(await firstValueFrom(this.chatServiceProvider.createRooms('personal', { employeeId: empId })));
+      roomId = await firstValueFrom(this.chatServiceProvider.createRooms('personal', { employeeId: empId }));
     } catch (error) {
       void this.nestApiProvider.responseError(error);
       return;
     }
-    if (roomId === undefined || roomId === null || roomId === '') {
+    if (!roomId) {
       return;
     }
     await this.navigationService.push('ChatPersonalPage', { roomId, employee: { empId, name: this.name, fullName: this.name }, chatType: 'personal' });

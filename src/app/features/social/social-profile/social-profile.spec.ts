@@ -1,7 +1,7 @@
 import { provideSignedIn } from '../../../core/session/signed-in.testing';
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Subject, of, throwError } from 'rxjs';
+import { Observable, Subject, map, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { SessionStore } from '../../../core/session/session.store';
@@ -14,6 +14,7 @@ import { EmployeeSocialProfilePage } from './employee-social-profile.page';
 import { ProfilePost, QUICK_TILES, afterLike, mergeNewer, mergeOlder, quickActionFor, telAddress } from './profile-rules';
 import { SocialProfilePostApi } from '../data/social-profile.api';
 import { ChatServiceProvider } from '../data/chat-service.provider';
+import { readRoomId } from '../data/chat-service.reader';
 
 describe('social profile rules', () => {
   it.each<[unknown, string | null]>([
@@ -110,7 +111,7 @@ describe('EmployeeSocialProfilePage', () => {
         { provide: AlertService, useValue: { confirmVexa: async () => confirm } },
         { provide: PhoneCallService, useValue: { call: (a: string) => calls.push(a) } },
         { provide: NavigationService, useValue: { push: vi.fn(async () => true) } },
-        { provide: ChatServiceProvider, useValue: { createRooms } },
+        { provide: ChatServiceProvider, useValue: { createRooms: (...a: unknown[]) => (createRooms as unknown as (...x: unknown[]) => Observable<unknown>)(...a).pipe(map(readRoomId)) } },
       ],
     });
     // a company on the new back end: its record names a new base path
