@@ -36,12 +36,11 @@ import { VideoEmbedUrlPipe } from '../../../core/pipes/video-embed-url.pipe';
 import { POST_UPLOAD_TOPIC, ProfilePost, QUICK_TILES, afterLike, isLiked, isVideoPost, mergeOlder, quickActionFor, telAddress } from './profile-rules';
 import { SocialProfilePostApi } from '../data/social-profile.api';
 import { ChatServiceProvider } from '../data/chat-service.provider';
+import type { Achievement } from '../data/social-profile.reader';
 
-interface Achievement {
-  tgospgmfmbadge?: { name?: unknown };
+interface ShownAchievement extends Achievement {
   imgBadge?: string;
   imgBadgeCircle?: string;
-  [key: string]: unknown;
 }
 
 type Operation = (typeof QUICK_TILES)[number]['operation'] | 'goCall' | 'goMail' | 'goorgChart';
@@ -107,8 +106,8 @@ export class EmployeeSocialProfilePage implements OnInit, OnDestroy {
   totalFollowing: unknown = 0;
   totalFollowers: unknown = 0;
   statusFollow = 'Follow';
-  achievementTotal: unknown = 0;
-  achievementList: Achievement[] = [];
+  achievementTotal = 0;
+  achievementList: ShownAchievement[] = [];
   achievementLoading = true;
   achievementBadge = '';
   ownProfile = false;
@@ -146,8 +145,7 @@ export class EmployeeSocialProfilePage implements OnInit, OnDestroy {
 
   async firstPosts(): Promise<void> {
     try {
-      const answer = await firstValueFrom(this.postApi.getPost({ empId: this.empId, limit: this.limit, skip: this.skip }));
-      const list = Array.isArray(answer?.data) ? answer.data : [];
+      const list = await firstValueFrom(this.postApi.getPost({ empId: this.empId, limit: this.limit, skip: this.skip }));
       this.posts = list;
       this.paramsDate = list[0]?.createdDate ?? '';
       this.skipDinamic = this.skip;
@@ -165,10 +163,9 @@ export class EmployeeSocialProfilePage implements OnInit, OnDestroy {
     }
     this.skipDinamic += this.limit;
     try {
-      const answer = await firstValueFrom(
+      const list = await firstValueFrom(
         this.postApi.getPost({ type: 'infinite', date: this.paramsDate, empId: this.empId, limit: this.limit, skip: this.skipDinamic }),
       );
-      const list = Array.isArray(answer?.data) ? answer.data : [];
       if (list.length) {
         this.posts = mergeOlder(this.posts, list);
       } else {
@@ -219,10 +216,9 @@ export class EmployeeSocialProfilePage implements OnInit, OnDestroy {
 
   async getProfileAchievement(): Promise<void> {
     try {
-      const answer = await firstValueFrom(this.postApi.achievementInProfile({ empId: this.empId }));
-      const list = Array.isArray(answer?.data) ? (answer.data as Achievement[]) : [];
-      this.achievementTotal = answer?.total ?? list.length;
-      this.achievementList = list.map((a) => ({
+      const { achievements, total } = await firstValueFrom(this.postApi.achievementInProfile({ empId: this.empId }));
+      this.achievementTotal = total;
+      this.achievementList = achievements.map((a) => ({
         ...a,
         imgBadge: this.gamificationProvider.assignImage(a.tgospgmfmbadge?.name),
         imgBadgeCircle: this.gamificationProvider.assignImage(a.tgospgmfmbadge?.name, 'circle'),

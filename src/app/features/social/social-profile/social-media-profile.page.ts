@@ -215,7 +215,7 @@ export class SocialMediaProfilePage implements OnInit, OnDestroy {
   private request(query: Record<string, unknown>): Promise<ProfilePost[]> {
     return new Promise((resolve, reject) => {
       const sub = this.postApi.getPost(query).subscribe({
-        next: (answer) => resolve(Array.isArray(answer?.data) ? answer.data : []),
+        next: resolve,
         error: reject,
       });
       this.subscriptions.push(sub);

@@ -15,6 +15,7 @@ import { ProfilePost, QUICK_TILES, afterLike, mergeNewer, mergeOlder, quickActio
 import { SocialProfilePostApi } from '../data/social-profile.api';
 import { ChatServiceProvider } from '../data/chat-service.provider';
 import { readRoomId } from '../data/chat-service.reader';
+import { readAchievements, readProfilePosts } from '../data/social-profile.reader';
 
 describe('social profile rules', () => {
   it.each<[unknown, string | null]>([
@@ -91,9 +92,9 @@ describe('EmployeeSocialProfilePage', () => {
           useValue: {
             getPost: vi.fn(() => {
               const next = pages.shift();
-              return next ? of({ data: next }) : throwError(() => new Error('no more'));
+              return next ? of({ data: next }).pipe(map(readProfilePosts)) : throwError(() => new Error('no more'));
             }),
-            achievementInProfile: () => of({ total: 1, data: [{ tgospgmfmbadge: { name: 'Task Finisher' } }] }),
+            achievementInProfile: () => of({ total: 1, data: [{ tgospgmfmbadge: { name: 'Task Finisher' } }] }).pipe(map(readAchievements)),
           },
         },
         {
@@ -258,7 +259,7 @@ describe('EmployeeSocialProfilePage', () => {
   it('draws the follow control, the achievement tag and the inactive badges it names', async () => {
     pages = [[{ id: 'c', flagAchievement: 1 }, { id: 'b' }]];
     const api = TestBed.inject(SocialProfilePostApi) as unknown as { achievementInProfile: () => unknown };
-    api.achievementInProfile = () => of({ total: 2, data: [{ tgospgmfmbadge: { name: 'A' }, iconInactive: 'assets/images/badges/a-off.svg' }, { tgospgmfmbadge: { name: 'B' } }] });
+    api.achievementInProfile = () => of({ total: 2, data: [{ tgospgmfmbadge: { name: 'A' }, iconInactive: 'assets/images/badges/a-off.svg' }, { tgospgmfmbadge: { name: 'B' } }] }).pipe(map(readAchievements));
     const bloc = TestBed.inject(HomeBloc) as unknown as { getFollower: () => Promise<unknown> };
     const follower = vi.fn(async () => ({ totalFollower: 34, statusFollow: 'Unfollow' }));
     bloc.getFollower = follower;
