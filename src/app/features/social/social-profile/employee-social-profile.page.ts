@@ -37,6 +37,9 @@ import { POST_UPLOAD_TOPIC, ProfilePost, QUICK_TILES, afterLike, isLiked, isVide
 import { SocialProfilePostApi } from '../data/social-profile.api';
 import { ChatServiceProvider } from '../data/chat-service.provider';
 import type { Achievement } from '../data/social-profile.reader';
+import { saveRefusal } from '../../../shared/rules/save-answer';
+import { BackendError } from '../../../core/errors/app-errors';
+import { MessageText } from '../../../core/services/message-text';
 
 interface ShownAchievement extends Achievement {
   imgBadge?: string;
@@ -103,8 +106,8 @@ export class EmployeeSocialProfilePage implements OnInit, OnDestroy {
   skip = 0;
   skipDinamic = 0;
   infiniteScrollStop = false;
-  totalFollowing: unknown = 0;
-  totalFollowers: unknown = 0;
+  totalFollowing = 0;
+  totalFollowers = 0;
   statusFollow = 'Follow';
   achievementTotal = 0;
   achievementList: ShownAchievement[] = [];
@@ -199,17 +202,23 @@ export class EmployeeSocialProfilePage implements OnInit, OnDestroy {
   }
 
   async getFollowing(): Promise<boolean> {
-    const answer = await this.follows.following({ empId: this.empId, page: 1, limit: 20 });
-    this.totalFollowing = answer?.totalFollowing ?? answer?.data?.totalFollowing ?? 0;
+    try {
+      this.totalFollowing = (await this.follows.following({ empId: this.empId, page: 1, limit: 20 })).totalFollowing;
+    } catch {
+      // empty: optional lookup — a count the answer does not give stays as it was; the profile works without it
+    }
     return true;
   }
 
   async getFollower(): Promise<boolean> {
-    const answer = await this.follows.followers({ empId: this.empId, page: 1, limit: 20 }, this.auth);
-    this.totalFollowers = answer?.totalFollower ?? answer?.data?.totalFollower ?? 0;
-    const status = answer?.statusFollow ?? answer?.data?.statusFollow;
-    if (typeof status === 'string' && status) {
-      this.statusFollow = status;
+    try {
+      const counts = await this.follows.followers({ empId: this.empId, page: 1, limit: 20 }, this.auth);
+      this.totalFollowers = counts.totalFollower;
+      if (counts.statusFollow) {
+        this.statusFollow = counts.statusFollow;
+      }
+    } catch {
+      // empty: optional lookup — a count the answer does not give stays as it was; the profile works without it
     }
     return true;
   }
@@ -314,7 +323,11 @@ export class EmployeeSocialProfilePage implements OnInit, OnDestroy {
       return;
     }
     try {
-      await this.follows.setStatus({ feedId: post['feedId'] ?? post.id, flag: 'ARCHIVED' });
+      // a 200 with success false archived nothing: the post stays
+      const refusal = saveRefusal(await this.follows.setStatus({ feedId: post['feedId'] ?? post.id, flag: 'ARCHIVED' }), MessageText.SERVER_ERROR);
+      if (refusal !== null) {
+        throw new BackendError(200, refusal);
+      }
       const at = this.posts[index] === post ? index : this.posts.indexOf(post);
       if (at >= 0) {
         this.posts = [...this.posts.slice(0, at), ...this.posts.slice(at + 1)];

@@ -219,6 +219,16 @@ describe('EmployeeSocialProfilePage', () => {
     expect(page.posts).toEqual([second]);
   });
 
+  it('keeps a post whose archive was answered with success false, and says why', async () => {
+    setStatusFeed.mockResolvedValueOnce({ success: false, message: 'The post is locked' });
+    const page = make('E100');
+    await page.ngOnInit();
+    const before = [...page.posts];
+    await page.funcDeletePost(before[0], 0);
+    expect(page.posts).toEqual(before);
+    expect(responseError).toHaveBeenCalledWith(expect.objectContaining({ message: 'The post is locked' }));
+  });
+
   it('keeps a post whose archive failed', async () => {
     setStatusFeed.mockRejectedValueOnce(new Error('down'));
     const page = make('E100');
