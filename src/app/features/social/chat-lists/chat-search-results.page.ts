@@ -228,7 +228,7 @@ export class ChatSearchResultsPage implements OnInit, OnDestroy {
     };
     this.searchSub = this.chatSearchApi.run(call, query).subscribe({
       next: (answer) => {
-        const rows = Array.isArray(answer?.data) ? answer.data : [];
+        const rows = answer.data;
         const list = listFor(call);
         this.state[list] = append ? [...this.state[list], ...rows] : rows;
         this.state.skip = this.state.skip + rows.length;
