@@ -26,6 +26,7 @@ import {
 } from '../../../core/storage/offline-attendance.store';
 import { failureText, unreached } from '../attendance-failure';
 import { AttendanceNestApi } from './attendance.nest-api';
+import { readOfflineAnswer, readServerTime } from './attendance.reader';
 import { TrackerApi } from './tracker.api';
 import { AttendanceListRecord } from '../records/attendance-lists.rules';
 import { AttendanceSetting, FaceDetectionResult } from '../clock/clock-rules';
@@ -410,9 +411,9 @@ export class AttendanceBloc {
   async getCurrentTime(): Promise<string> {
     try {
       const url = this.nestApi.urlBuilder('GET', 'home', 'getCurrentTime', {}, {}, '');
-      const data = url ? record(await firstValueFrom(this.nestApi.request('GET', url, {}, {}, {})))?.['data'] : null;
-      if (typeof data === 'string' && data) {
-        return data;
+      const time = url ? readServerTime(await firstValueFrom(this.nestApi.request('GET', url, {}, {}, {}))) : null;
+      if (time) {
+        return time;
       }
     } catch {
       // empty: optional lookup — the device's clock below
@@ -466,14 +467,8 @@ export class AttendanceBloc {
         const url = legacyUrl(this.legacyConfig, 'RXAttendance', 'sendOfflineAttendance');
         answer = await firstValueFrom(this.legacyApi.request('POST', url, {}, {}, body).pipe(timeout(OFFLINE_SEND_TIMEOUT_MS)));
       }
-      const a = record(answer);
-      const data = a?.['data'] ?? answer;
-      const d = record(data);
-      if (data === true || d?.['success'] === true || d?.['SUCCESS'] === true) {
-        return { accepted: true };
-      }
-      const reason = d?.['result'] ?? d?.['RESULT'] ?? a?.['message'];
-      return { accepted: false, message: typeof reason === 'string' && reason ? reason : 'The record was not accepted' };
+      const taken = readOfflineAnswer(answer);
+      return taken.accepted ? { accepted: true } : { accepted: false, message: taken.reason || 'The record was not accepted' };
     } catch (error) {
       const message = (error instanceof TimeoutError ? null : errorText(error)) ?? 'The record could not be sent';
       if (!isTransientFailure(error)) {

@@ -8,7 +8,9 @@ import {
   readBreakButton,
   readCoverage,
   readFaceVerdict,
+  readOfflineAnswer,
   readRecordAnswer,
+  readServerTime,
   readTodayShift,
   readTrackerFlag,
 } from './attendance.reader';
@@ -55,6 +57,21 @@ describe('attendance answers', () => {
     ['a bare value', true, { saved: false, time: undefined, reason: '' }],
   ])('a record answer: %s', (_name, answer, expected) => {
     expect(readRecordAnswer(answer)).toEqual(expected);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['a bare true', true, { accepted: true, reason: '' }],
+    ['a saved flag in data', { data: { success: true } }, { accepted: true, reason: '' }],
+    ['a saved flag at the top with no data', { SUCCESS: true, data: null }, { accepted: true, reason: '' }],
+    ['a refusal with its result', { data: { success: false, RESULT: 'Not now' }, message: 'No' }, { accepted: false, reason: 'Not now' }],
+    ['an answer that does not say it saved', { data: null, message: 'ok' }, { accepted: false, reason: 'ok' }],
+  ])('an offline record answer: %s', (_name, answer, expected) => {
+    expect(readOfflineAnswer(answer)).toEqual(expected);
+  });
+
+  it('the server time is its data text; anything else is none', () => {
+    expect(readServerTime({ data: '2027-01-02 08:00:00' })).toBe('2027-01-02 08:00:00');
+    expect(readServerTime({ data: 5 })).toBeNull();
   });
 
   it.each<[string, () => unknown, string]>([

@@ -166,3 +166,25 @@ export function readRecordAnswer(answer: unknown): RecordAnswer {
 export function readTrackerFlag(answer: unknown): boolean {
   return flagAt({ data: payloadOf(answer) }, 'data', 'answer');
 }
+
+/** How the back end took one kept offline record: `{data: true}`, `{data: {success, result}}` or a bare answer. */
+export interface OfflineAnswer {
+  accepted: boolean;
+  /** The refusal's text (`result`, `RESULT`, else the answer's `message`); '' when none. */
+  reason: string;
+}
+
+export function readOfflineAnswer(answer: unknown): OfflineAnswer {
+  const top = readSaveAnswer(answer);
+  const data = absent(top['data']) ? top : top['data'];
+  const d = isAnswerRecord(data) ? data : {};
+  const accepted = data === true || d['success'] === true || d['SUCCESS'] === true;
+  const reason = [d['result'], d['RESULT'], top['message']].find((t): t is string => typeof t === 'string' && t !== '') ?? '';
+  return { accepted, reason };
+}
+
+/** `{data: "YYYY-MM-DD HH:mm:ss"}` of the back end's clock; null when it gave none. */
+export function readServerTime(answer: unknown): string | null {
+  const data = payloadOf(answer);
+  return typeof data === 'string' && data ? data : null;
+}
