@@ -121,7 +121,6 @@ export class EmployeeSocialProfilePage implements OnInit, OnDestroy {
   };
   /** Posts whose like request is under way: one request per post at a time. */
   private liking = new Set<unknown>();
-  private auth: Record<string, unknown> = {};
 
   readonly tiles = QUICK_TILES;
   readonly isLiked = isLiked;
@@ -141,8 +140,7 @@ export class EmployeeSocialProfilePage implements OnInit, OnDestroy {
 
   async ngOnInit(): Promise<void> {
     await this.session.ready();
-    this.auth = this.session.user() ?? {};
-    this.ownProfile = this.empId !== '' && String(this.auth['empId'] ?? '') === String(this.empId);
+    this.ownProfile = this.empId !== '' && String(this.session.user()?.empId ?? '') === String(this.empId);
     await Promise.all([this.firstPosts(), this.getFollowing(), this.getFollower(), this.getProfileAchievement(), this.getBadgeOnAvatar()]);
   }
 
@@ -212,7 +210,7 @@ export class EmployeeSocialProfilePage implements OnInit, OnDestroy {
 
   async getFollower(): Promise<boolean> {
     try {
-      const counts = await this.follows.followers({ empId: this.empId, page: 1, limit: 20 }, this.auth);
+      const counts = await this.follows.followers({ empId: this.empId, page: 1, limit: 20 }, this.session.user());
       this.totalFollowers = counts.totalFollower;
       if (counts.statusFollow) {
         this.statusFollow = counts.statusFollow;
@@ -338,7 +336,7 @@ export class EmployeeSocialProfilePage implements OnInit, OnDestroy {
   }
 
   canEdit(post: ProfilePost): boolean {
-    return this.ownProfile || String(post.userId ?? '') === String(this.auth['userId'] ?? '\u0000');
+    return this.ownProfile || String(post.userId ?? '') === String(this.session.user()?.userId ?? '\u0000');
   }
 
   gotoPostDetailPage(post: ProfilePost): void {

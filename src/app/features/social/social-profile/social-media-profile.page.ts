@@ -190,7 +190,6 @@ export class SocialMediaProfilePage implements OnInit, OnDestroy {
   isLoading = true;
   loaded = false;
   subscriptions: Subscription[] = [];
-  private auth: Record<string, unknown> = {};
 
   readonly skeletons = [0, 1, 2, 3, 4, 5, 6, 7];
   readonly isLiked = isLiked;
@@ -200,7 +199,6 @@ export class SocialMediaProfilePage implements OnInit, OnDestroy {
 
   async ngOnInit(): Promise<void> {
     await this.session.ready();
-    this.auth = this.session.user() ?? {};
     this.skipDinamic = this.skip;
     await this.getPost();
   }
@@ -267,7 +265,7 @@ export class SocialMediaProfilePage implements OnInit, OnDestroy {
 
   async getFollower(): Promise<boolean> {
     try {
-      const counts = await this.follows.followers({ empId: this.empId, page: 1, limit: 20 }, this.auth);
+      const counts = await this.follows.followers({ empId: this.empId, page: 1, limit: 20 }, this.session.user());
       this.totalFollowers = counts.totalFollower;
       if (counts.statusFollow) {
         this.statusFollow = counts.statusFollow;
