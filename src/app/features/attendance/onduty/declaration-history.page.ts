@@ -248,7 +248,7 @@ export class DeclarationHistoryPage implements OnInit {
         await this.alertService.createWarnVexa(saveMessage(answer));
         return;
       }
-      await this.alertService.createVexa(answer?.message);
+      await this.alertService.createVexa(saveMessage(answer));
       await this.navigationService.pop();
     } catch (error) {
       this.isDisabled = false;
