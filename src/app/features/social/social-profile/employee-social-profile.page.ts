@@ -37,6 +37,8 @@ import { POST_UPLOAD_TOPIC, ProfilePost, QUICK_TILES, afterLike, isLiked, isVide
 import { SocialProfilePostApi } from '../data/social-profile.api';
 import { ChatServiceProvider } from '../data/chat-service.provider';
 import type { Achievement } from '../data/social-profile.reader';
+import { failureText } from '../../../core/errors/failure-text';
+import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { saveRefusal } from '../../../shared/rules/save-answer';
 import { BackendError } from '../../../core/errors/app-errors';
 import { MessageText } from '../../../core/services/message-text';
@@ -52,6 +54,7 @@ type Operation = (typeof QUICK_TILES)[number]['operation'] | 'goCall' | 'goMail'
 @Component({
   selector: 'page-employee-social-profile',
   imports: [
+    BvEmptyStateComponent,
     InitialsPipe,
     IonCard,
     IonHeader,
@@ -101,6 +104,8 @@ export class EmployeeSocialProfilePage implements OnInit, OnDestroy {
 
   posts: ProfilePost[] = [];
   postsLoaded = false;
+  /** Why the first posts could not be read; null while they stand. */
+  postsFailure: string | null = null;
   paramsDate: unknown = '';
   @Input() limit = 10;
   skip = 0;
@@ -151,10 +156,19 @@ export class EmployeeSocialProfilePage implements OnInit, OnDestroy {
       this.paramsDate = list[0]?.createdDate ?? '';
       this.skipDinamic = this.skip;
       this.infiniteScrollStop = list.length === 0;
-    } catch {
+      this.postsFailure = null;
+    } catch (error) {
+      // "no posts" would hide that they could not be read
+      this.postsFailure = failureText(error);
       this.infiniteScrollStop = true;
     }
     this.postsLoaded = true;
+    this.cdr.markForCheck();
+  }
+
+  /** The failure state's refresh line: the first posts read again. */
+  retryPosts(): Promise<void> {
+    return this.firstPosts();
   }
 
   async doInfinite(event: { target?: { complete?: () => void } } | null): Promise<void> {

@@ -142,6 +142,24 @@ describe('EmployeeSocialProfilePage', () => {
     expect([page.skipDinamic, page.infiniteScrollStop, complete.mock.calls.length]).toEqual([2, true, 3]);
   });
 
+  it('first posts that cannot be read say so instead of "no posts"; refresh reads them again', async () => {
+    pages = [];
+    const fixture = TestBed.createComponent(EmployeeSocialProfilePage);
+    Object.assign(fixture.componentInstance, { empId: 'E103', limit: 2 });
+    // the first drawing starts the page
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    expect(root.querySelector('[data-testid="profile-posts-error"]')).not.toBeNull();
+    expect(root.querySelector('section.posts > page-no-record')).toBeNull();
+    pages = [[{ id: 'c' }]];
+    await fixture.componentInstance.retryPosts();
+    fixture.detectChanges();
+    expect(root.querySelector('[data-testid="profile-posts-error"]')).toBeNull();
+    expect(fixture.componentInstance.posts.map((p) => p.id)).toEqual(['c']);
+  });
+
   it('stops for good after a failed page and takes the offset back', async () => {
     pages = [[{ id: 'c' }]];
     const page = make();
