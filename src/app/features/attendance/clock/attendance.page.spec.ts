@@ -9,7 +9,8 @@ import { CameraCancelledError, CameraUnavailableError } from '../../../core/plat
 import { AlertService } from '../../../core/services/alert.service';
 import { Events } from '../../../core/events/events.service';
 import { CONNECTED_TOPIC } from '../../../core/events/topics';
-import { AttendanceBloc, PositionUnavailableError } from '../data/attendance.bloc';
+import { AttendanceBloc } from '../data/attendance.bloc';
+import { PositionUnavailableError } from '../data/attendance-errors';
 import { AttendanceNestApi } from '../data/attendance.nest-api';
 import { readAttendanceBoard, readTodayShift } from '../data/attendance.reader';
 import { BOARD_FAILED_TEXT, SHIFT_FAILED_TEXT, UNREACHED_TEXT } from '../attendance-failure';

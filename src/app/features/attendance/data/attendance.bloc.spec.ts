@@ -11,10 +11,11 @@ import { CameraCancelledError, WebcamService } from '../../../core/platform/webc
 import { AlertService } from '../../../core/services/alert.service';
 import { AnalyticsProvider } from '../../../core/services/analytics.provider';
 import { OFFLINE_RECORD_TOPIC, SAVED_IN_MEMORY_TEXT, SAVED_TEXT, SAVE_FAILED_TEXT } from '../../../core/storage/offline-attendance.store';
-import { AttendanceBloc, AttendanceDataError, WEB_ABSENT_FAILED, WEB_ABSENT_REFUSED, isTransientFailure, webAbsentAllowed } from './attendance.bloc';
+import { AttendanceDataError } from './attendance-errors';
+import { AttendanceBloc, WEB_ABSENT_FAILED, WEB_ABSENT_REFUSED, isTransientFailure } from './attendance.bloc';
 import { AttendanceNestApi } from './attendance.nest-api';
 import { TrackerApi } from './tracker.api';
-import { readAttendanceDays, readAttendanceSetting, readCoverage, readRecordAnswer, readTrackerFlag, readWebAbsent } from './attendance.reader';
+import { readAttendanceDays, readAttendanceSetting, readCoverage, readRecordAnswer, readTrackerFlag, readWebAbsent, webAbsentAllowed } from './attendance.reader';
 import { DeviceFacilitiesService } from '../../../core/platform/device-facilities.service';
 import { NativePluginService } from '../../../core/platform/native-plugin.service';
 

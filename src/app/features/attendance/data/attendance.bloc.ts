@@ -26,6 +26,7 @@ import {
 } from '../../../core/storage/offline-attendance.store';
 import { failureText, unreached } from '../attendance-failure';
 import { AttendanceNestApi } from './attendance.nest-api';
+import { AttendanceDataError, PositionUnavailableError } from './attendance-errors';
 import { readOfflineAnswer, readServerTime } from './attendance.reader';
 import { TrackerApi } from './tracker.api';
 import { AttendanceListRecord } from '../records/attendance-lists.rules';
@@ -39,22 +40,6 @@ export interface OfflineSendResult {
   message?: string;
   /** Not refused but not reached (offline, time-out, server failure): try again later. */
   transient?: boolean;
-}
-
-/** The attendance data of a range could not be read. */
-export class AttendanceDataError extends Error {
-  constructor() {
-    super('The attendance data could not be read');
-    this.name = 'AttendanceDataError';
-  }
-}
-
-/** The device gave no position. */
-export class PositionUnavailableError extends Error {
-  constructor() {
-    super('Your location could not be read');
-    this.name = 'PositionUnavailableError';
-  }
 }
 
 export interface GeofenceAnswer {
@@ -79,8 +64,6 @@ export const ATTENDANCE_PHOTO_FOLDER = 'Attendance';
 export const WEB_ABSENT_REFUSED = "error_message:Can't be absent through the web";
 export const WEB_ABSENT_FAILED = 'error_message:Error when checking';
 export const WEBCAM_PAGE = 'AttendanceWebcamPage';
-
-export { webAbsentAllowed } from './attendance.reader';
 
 /** A failure that did not reach the back end, or that the back end may not have handled: send again later. */
 export function isTransientFailure(error: unknown): boolean {
