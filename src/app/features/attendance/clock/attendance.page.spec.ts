@@ -1,7 +1,7 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HttpErrorResponse } from '@angular/common/http';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, map, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { NavigationService } from '../../../core/navigation/navigation.service';
@@ -9,8 +9,10 @@ import { CameraCancelledError, CameraUnavailableError } from '../../../core/plat
 import { AlertService } from '../../../core/services/alert.service';
 import { Events } from '../../../core/events/events.service';
 import { CONNECTED_TOPIC } from '../../../core/events/topics';
-import { AttendanceBloc, PositionUnavailableError } from '../data/attendance.bloc';
+import { AttendanceBloc } from '../data/attendance.bloc';
+import { PositionUnavailableError } from '../data/attendance-errors';
 import { AttendanceNestApi } from '../data/attendance.nest-api';
+import { readAttendanceBoard, readTodayShift } from '../data/attendance.reader';
 import { BOARD_FAILED_TEXT, SHIFT_FAILED_TEXT, UNREACHED_TEXT } from '../attendance-failure';
 import { AttendancePage, NO_CAMERA_TEXT, NO_POSITION_TEXT } from './attendance.page';
 
@@ -62,7 +64,7 @@ describe('AttendancePage record time', () => {
       providers: [
         provideTestCore(),
         { provide: AttendanceBloc, useValue: bloc },
-        { provide: AttendanceNestApi, useValue: { getTodayShift: () => shiftAnswer(), getAttendanceBoard: () => boardAnswer() } },
+        { provide: AttendanceNestApi, useValue: { getTodayShift: () => shiftAnswer().pipe(map(readTodayShift)), getAttendanceBoard: () => boardAnswer().pipe(map(readAttendanceBoard)) } },
         { provide: NavigationService, useValue: { push: async (n: string, p: unknown) => (pushed.push([n, p]), true), previousPageName: async () => null } },
         { provide: AlertService, useValue: { createVexa: async (m: string) => (vexa.push(m), true) } },
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined, detectChanges: () => undefined } },

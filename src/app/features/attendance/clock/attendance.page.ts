@@ -24,12 +24,12 @@ import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.com
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { AttendanceBloc } from '../data/attendance.bloc';
 import { AttendanceNestApi } from '../data/attendance.nest-api';
+import type { TodayShift } from '../data/attendance.reader';
 import { BOARD_FAILED_TEXT, SHIFT_FAILED_TEXT, failureText } from '../attendance-failure';
 import { AttendanceBoardComponent } from './attendance-board.component';
 import { AttendanceBoardData, AttendanceDayRecord } from './attendance-board.rules';
 import { RECORD_SUCCESS_TOPIC } from './attendance-clock.page';
 import { ClockPreview, nextMainType } from './clock-rules';
-import { isTrueFlag } from '../../../shared/rules/conditions';
 
 export interface AttendanceMenuEntry {
   title: string;
@@ -80,7 +80,7 @@ export class AttendancePage {
   get today(): string {
     return formatDate(new Date(), 'dddd, DD MMMM YYYY');
   }
-  attend_today: unknown[] = [];
+  attend_today: TodayShift[] = [];
   newshiftname = '';
   newshiftstart = '';
   newshiftend = '';
@@ -125,13 +125,12 @@ export class AttendancePage {
 
   async loadShift(): Promise<void> {
     try {
-      const answer = await firstValueFrom(this.attendanceApi.getTodayShift({ empId: this.empId, date: localDateText(new Date()) }));
-      const shift = answer?.data && typeof answer.data === 'object' ? (answer.data as Record<string, unknown>) : null;
+      const shift = await firstValueFrom(this.attendanceApi.getTodayShift({ empId: this.empId, date: localDateText(new Date()) }));
       this.attend_today = shift ? [shift] : [];
-      this.newshiftname = String(shift?.['shiftdailyname'] ?? '');
-      this.newshiftstart = String(shift?.['shiftstarttime'] ?? '');
-      this.newshiftend = String(shift?.['shiftendtime'] ?? '');
-      this.isHoliday = isTrueFlag(shift?.['isHoliday']);
+      this.newshiftname = shift?.shiftdailyname ?? '';
+      this.newshiftstart = shift?.shiftstarttime ?? '';
+      this.newshiftend = shift?.shiftendtime ?? '';
+      this.isHoliday = shift?.isHoliday ?? false;
       this.shiftFailure = null;
     } catch (error) {
       // A failed read is no "No shift today": the page says the shift could not be loaded.
@@ -144,9 +143,7 @@ export class AttendancePage {
 
   async loadBoard(): Promise<void> {
     try {
-      const answer = await firstValueFrom(this.attendanceApi.getAttendanceBoard({ empId: this.empId }));
-      const data = answer?.data && typeof answer.data === 'object' ? (answer.data as AttendanceBoardData) : {};
-      this.boardData = { today: data.today ?? null, yesterday: data.yesterday ?? null };
+      this.boardData = await firstValueFrom(this.attendanceApi.getAttendanceBoard({ empId: this.empId }));
       this.boardFailure = null;
     } catch (error) {
       this.boardFailure = failureText(error, BOARD_FAILED_TEXT);

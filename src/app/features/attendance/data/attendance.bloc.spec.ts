@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, map, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { MemoryStorage } from '../../../../testing/memory-storage';
@@ -11,8 +11,11 @@ import { CameraCancelledError, WebcamService } from '../../../core/platform/webc
 import { AlertService } from '../../../core/services/alert.service';
 import { AnalyticsProvider } from '../../../core/services/analytics.provider';
 import { OFFLINE_RECORD_TOPIC, SAVED_IN_MEMORY_TEXT, SAVED_TEXT, SAVE_FAILED_TEXT } from '../../../core/storage/offline-attendance.store';
-import { AttendanceBloc, AttendanceDataError, WEB_ABSENT_FAILED, WEB_ABSENT_REFUSED, isTransientFailure, webAbsentAllowed } from './attendance.bloc';
-import { AttendanceNestApi, TrackerApi } from './attendance.nest-api';
+import { AttendanceDataError } from './attendance-errors';
+import { AttendanceBloc, WEB_ABSENT_FAILED, WEB_ABSENT_REFUSED, isTransientFailure } from './attendance.bloc';
+import { AttendanceNestApi } from './attendance.nest-api';
+import { TrackerApi } from './tracker.api';
+import { readAttendanceDays, readAttendanceSetting, readCoverage, readRecordAnswer, readTrackerFlag, readWebAbsent, webAbsentAllowed } from './attendance.reader';
 import { DeviceFacilitiesService } from '../../../core/platform/device-facilities.service';
 import { NativePluginService } from '../../../core/platform/native-plugin.service';
 
@@ -27,11 +30,12 @@ class FakeApi {
     this.calls.push({ name, arg });
     return (this.answers[name] ?? (() => throwError(() => new Error(`no answer for ${name}`))))();
   }
-  checkWebabsent = () => this.call('checkWebabsent');
-  checkLocation = (body: unknown) => this.call('checkLocation', body);
-  myAttendanceData = (q: unknown) => this.call('myAttendanceData', q);
-  recordAttendance = (b: unknown) => this.call('recordAttendance', b);
-  getAttendanceSetting = () => this.call('getAttendanceSetting');
+  // the answers as the back end sends them, read by the API's own readers
+  checkWebabsent = () => this.call('checkWebabsent').pipe(map(readWebAbsent));
+  checkLocation = (body: unknown) => this.call('checkLocation', body).pipe(map(readCoverage));
+  myAttendanceData = (q: unknown) => this.call('myAttendanceData', q).pipe(map(readAttendanceDays));
+  recordAttendance = (b: unknown) => this.call('recordAttendance', b).pipe(map(readRecordAnswer));
+  getAttendanceSetting = () => this.call('getAttendanceSetting').pipe(map(readAttendanceSetting));
 }
 
 class FakeAlerts {
@@ -298,8 +302,8 @@ describe('AttendanceBloc', () => {
     expect(asked).toHaveBeenCalledWith('Attendance');
   });
 
-  it.each<[string, Answer, unknown]>([
-    ['the back end flag', () => of({ data: true }), true],
+  it.each<[string, () => Observable<unknown>, unknown]>([
+    ['the back end flag', () => of({ data: true }).pipe(map(readTrackerFlag)), true],
     ['false when the check fails', () => throwError(() => httpError(500)), false],
   ])('keeps %s under "isPositionTracker"', async (_name, answer, stored) => {
     storage.data.set('isPositionTracker', 'stale');

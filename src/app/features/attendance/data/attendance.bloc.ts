@@ -25,9 +25,12 @@ import {
   tellKept,
 } from '../../../core/storage/offline-attendance.store';
 import { failureText, unreached } from '../attendance-failure';
-import { AttendanceNestApi, TrackerApi } from './attendance.nest-api';
+import { AttendanceNestApi } from './attendance.nest-api';
+import { AttendanceDataError, PositionUnavailableError } from './attendance-errors';
+import { readOfflineAnswer, readServerTime } from './attendance.reader';
+import { TrackerApi } from './tracker.api';
+import { AttendanceListRecord } from '../records/attendance-lists.rules';
 import { AttendanceSetting, FaceDetectionResult } from '../clock/clock-rules';
-import { isTrueFlag } from '../../../shared/rules/conditions';
 
 /** How the back end answered one offline record. */
 export interface OfflineSendResult {
@@ -37,22 +40,6 @@ export interface OfflineSendResult {
   message?: string;
   /** Not refused but not reached (offline, time-out, server failure): try again later. */
   transient?: boolean;
-}
-
-/** The attendance data of a range could not be read. */
-export class AttendanceDataError extends Error {
-  constructor() {
-    super('The attendance data could not be read');
-    this.name = 'AttendanceDataError';
-  }
-}
-
-/** The device gave no position. */
-export class PositionUnavailableError extends Error {
-  constructor() {
-    super('Your location could not be read');
-    this.name = 'PositionUnavailableError';
-  }
 }
 
 export interface GeofenceAnswer {
@@ -77,20 +64,6 @@ export const ATTENDANCE_PHOTO_FOLDER = 'Attendance';
 export const WEB_ABSENT_REFUSED = "error_message:Can't be absent through the web";
 export const WEB_ABSENT_FAILED = 'error_message:Error when checking';
 export const WEBCAM_PAGE = 'AttendanceWebcamPage';
-
-/** Only a plain yes (or a non-empty text other than "false"/"0") allows web attendance. */
-export function webAbsentAllowed(data: unknown): boolean {
-  if (data === true || data === 1) {
-    return true;
-  }
-  if (typeof data === 'string') {
-    return data.trim() !== '' && data !== 'false' && data !== '0';
-  }
-  if (data && typeof data === 'object') {
-    return (data as { allowed?: unknown }).allowed === true;
-  }
-  return false;
-}
 
 /** A failure that did not reach the back end, or that the back end may not have handled: send again later. */
 export function isTransientFailure(error: unknown): boolean {
@@ -142,7 +115,7 @@ export class AttendanceBloc {
     void this.getCameraSetting();
   }
 
-  private async empId(): Promise<unknown> {
+  private async empId(): Promise<string> {
     await this.session.ready();
     return this.session.user()?.empId ?? '';
   }
@@ -236,10 +209,11 @@ export class AttendanceBloc {
 
   /** Stores whether the position tracker is on for the user ("isPositionTracker"); false when the check fails. */
   async checkTracker(): Promise<void> {
-    let value: unknown = false;
+    let value = false;
     try {
-      value = (await firstValueFrom(this.trackerApi.checkTracker()))?.data ?? false;
+      value = await firstValueFrom(this.trackerApi.checkTracker());
     } catch {
+      // empty: optional feature — a failed check stores "no tracker": tracking stays off until the next check
       value = false;
     }
     try {
@@ -271,9 +245,9 @@ export class AttendanceBloc {
    * Offline it cannot be asked and resolves true.
    */
   async funRunCheckWebabsent(): Promise<boolean> {
-    let answer: unknown;
+    let allowed: boolean;
     try {
-      answer = await firstValueFrom(this.attendanceApi.checkWebabsent());
+      allowed = await firstValueFrom(this.attendanceApi.checkWebabsent());
     } catch (error) {
       // Without a connection the company cannot be asked: the punch goes on and is kept on the device,
       // and the back end decides on it when it is sent.
@@ -284,7 +258,7 @@ export class AttendanceBloc {
       this.alertService.redirect(failureText(error));
       return false;
     }
-    if (webAbsentAllowed(record(answer)?.['data'])) {
+    if (allowed) {
       return true;
     }
     await this.alertService.createWarnVexa(WEB_ABSENT_REFUSED);
@@ -300,13 +274,9 @@ export class AttendanceBloc {
       if (!Number.isFinite(lat) || !Number.isFinite(lng)) {
         throw new PositionUnavailableError();
       }
-      const answer = await firstValueFrom(this.attendanceApi.checkLocation({ empId, lat, lng }));
-      const data = record(record(answer)?.['data']);
-      if (!data) {
-        throw new Error('The coverage check gave no answer');
-      }
-      this.track(AnalyticsEvent.ATTENDANCE_CHECK_LOCATION_RADIUS, data['isCoverageArea']);
-      return { isCoverageArea: isTrueFlag(data['isCoverageArea']), checked: true };
+      const inside = await firstValueFrom(this.attendanceApi.checkLocation({ empId, lat, lng }));
+      this.track(AnalyticsEvent.ATTENDANCE_CHECK_LOCATION_RADIUS, inside);
+      return { isCoverageArea: inside, checked: true };
     } catch (error) {
       this.track(AnalyticsEvent.ATTENDANCE_CHECK_LOCATION_RADIUS, errorText(error) ?? String(error));
       // An uncheckable position counts as inside; the record says so and the back end decides.
@@ -342,12 +312,9 @@ export class AttendanceBloc {
   }
 
   /** The employee's attendance data of a range; rejects with `AttendanceDataError`. */
-  async myAttendanceData(range: { startdate: unknown; enddate: unknown; empId: unknown }): Promise<unknown> {
+  async myAttendanceData(range: { startdate: unknown; enddate: unknown; empId: unknown }): Promise<AttendanceListRecord[]> {
     try {
-      const answer = await firstValueFrom(
-        this.attendanceApi.myAttendanceData({ startdate: range?.startdate, enddate: range?.enddate, empId: range?.empId }),
-      );
-      return record(answer)?.['data'];
+      return await firstValueFrom(this.attendanceApi.myAttendanceData({ startdate: range?.startdate, enddate: range?.enddate, empId: range?.empId }));
     } catch {
       throw new AttendanceDataError();
     }
@@ -358,9 +325,7 @@ export class AttendanceBloc {
     if (this.basePhotoUrl !== null) {
       return this.basePhotoUrl;
     }
-    const answer = await firstValueFrom(this.attendanceApi.getBasePhoto({ empId: await this.empId() }));
-    const photo = record(record(answer)?.['data'])?.['photo'];
-    this.basePhotoUrl = typeof photo === 'string' ? photo : '';
+    this.basePhotoUrl = await firstValueFrom(this.attendanceApi.getBasePhoto({ empId: await this.empId() }));
     return this.basePhotoUrl;
   }
 
@@ -378,8 +343,7 @@ export class AttendanceBloc {
 
   /** The break-button setting of the own back end. */
   async getBreakButtonBV(): Promise<{ showButton: boolean }> {
-    const answer = await firstValueFrom(this.attendanceApi.getBreakButton());
-    return { showButton: isTrueFlag(record(record(answer)?.['data'])?.['showButton']) };
+    return { showButton: await firstValueFrom(this.attendanceApi.getBreakButton()) };
   }
 
   setShowBreakTime(show: boolean): void {
@@ -396,7 +360,7 @@ export class AttendanceBloc {
       return this.attendanceSetting;
     }
     try {
-      const data = record(record(await firstValueFrom(this.attendanceApi.getAttendanceSetting()))?.['data']);
+      const data = await firstValueFrom(this.attendanceApi.getAttendanceSetting());
       if (data) {
         this.attendanceSetting = data;
       }
@@ -410,8 +374,7 @@ export class AttendanceBloc {
   /** The back end's face verification of a picture; null when it cannot be asked. */
   async verifyFace(photo: string): Promise<FaceDetectionResult | null> {
     try {
-      const data = record(record(await firstValueFrom(this.attendanceApi.verifyFace({ empId: await this.empId(), photo })))?.['data']);
-      return data ? { reject: data['reject'], message: typeof data['message'] === 'string' ? data['message'] : '' } : null;
+      return await firstValueFrom(this.attendanceApi.verifyFace({ empId: await this.empId(), photo }));
     } catch {
       // empty: optional lookup — no verdict when the check cannot be asked: the punch is not held back by it
       return null;
@@ -431,9 +394,9 @@ export class AttendanceBloc {
   async getCurrentTime(): Promise<string> {
     try {
       const url = this.nestApi.urlBuilder('GET', 'home', 'getCurrentTime', {}, {}, '');
-      const data = url ? record(await firstValueFrom(this.nestApi.request('GET', url, {}, {}, {})))?.['data'] : null;
-      if (typeof data === 'string' && data) {
-        return data;
+      const time = url ? readServerTime(await firstValueFrom(this.nestApi.request('GET', url, {}, {}, {}))) : null;
+      if (time) {
+        return time;
       }
     } catch {
       // empty: optional lookup — the device's clock below
@@ -444,13 +407,11 @@ export class AttendanceBloc {
   /** Sends one attendance record; a failure that did not reach the back end is `offline`. */
   async recordAttendance(body: Record<string, unknown>): Promise<RecordOutcome> {
     try {
-      const answer = record(await firstValueFrom(this.attendanceApi.recordAttendance(body)));
-      const data = record(answer?.['data']);
-      if (data?.['success'] === true) {
-        return { status: 'sent', time: typeof data['time'] === 'string' ? data['time'] : undefined };
+      const answer = await firstValueFrom(this.attendanceApi.recordAttendance(body));
+      if (answer.saved) {
+        return { status: 'sent', time: answer.time };
       }
-      const reason = data?.['result'] ?? answer?.['message'];
-      return { status: 'refused', message: typeof reason === 'string' && reason ? reason : 'The record was not accepted' };
+      return { status: 'refused', message: answer.reason || 'The record was not accepted' };
     } catch (error) {
       const message = errorText(error) ?? 'The record could not be sent';
       return isTransientFailure(error) ? { status: 'offline', message } : { status: 'refused', message };
@@ -489,14 +450,8 @@ export class AttendanceBloc {
         const url = legacyUrl(this.legacyConfig, 'RXAttendance', 'sendOfflineAttendance');
         answer = await firstValueFrom(this.legacyApi.request('POST', url, {}, {}, body).pipe(timeout(OFFLINE_SEND_TIMEOUT_MS)));
       }
-      const a = record(answer);
-      const data = a?.['data'] ?? answer;
-      const d = record(data);
-      if (data === true || d?.['success'] === true || d?.['SUCCESS'] === true) {
-        return { accepted: true };
-      }
-      const reason = d?.['result'] ?? d?.['RESULT'] ?? a?.['message'];
-      return { accepted: false, message: typeof reason === 'string' && reason ? reason : 'The record was not accepted' };
+      const taken = readOfflineAnswer(answer);
+      return taken.accepted ? { accepted: true } : { accepted: false, message: taken.reason || 'The record was not accepted' };
     } catch (error) {
       const message = (error instanceof TimeoutError ? null : errorText(error)) ?? 'The record could not be sent';
       if (!isTransientFailure(error)) {

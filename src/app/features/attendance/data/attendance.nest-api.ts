@@ -1,7 +1,23 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { Observable, map } from 'rxjs';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+import { AttendanceBoardData } from '../clock/attendance-board.rules';
+import { AttendanceSetting, FaceDetectionResult } from '../clock/clock-rules';
+import { AttendanceListRecord } from '../records/attendance-lists.rules';
+import {
+  RecordAnswer,
+  TodayShift,
+  readAttendanceBoard,
+  readAttendanceDays,
+  readAttendanceSetting,
+  readBasePhotoUrl,
+  readBreakButton,
+  readCoverage,
+  readFaceVerdict,
+  readRecordAnswer,
+  readTodayShift,
+  readWebAbsent,
+} from './attendance.reader';
 
 const ACTIONS = {
   checkWebabsent: { action: 'checkWebAbsent', http: 'GET' },
@@ -16,52 +32,47 @@ const ACTIONS = {
   recordAttendance: { action: 'recordAttendance', http: 'POST', body: 'arg' },
 } satisfies Record<string, ActionDef>;
 
-/** The attendance calls of the app's own back end. */
+/** The attendance calls of the app's own back end, each answer read once here. */
 @Injectable({ providedIn: 'root' })
 export class AttendanceNestApi extends NestEndpoint {
   static readonly actions = ACTIONS;
   readonly model = 'attendance';
   readonly service = '';
 
-  checkWebabsent(): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.checkWebabsent);
+  /** Whether the company allows recording attendance in a browser. */
+  checkWebabsent(): Observable<boolean> {
+    return this.send(ACTIONS.checkWebabsent).pipe(map(readWebAbsent));
   }
-  checkLocation(body: { empId: unknown; lat: number; lng: number }): Observable<ApiEnvelope<{ isCoverageArea?: unknown }>> {
-    return this.send(ACTIONS.checkLocation, body);
+  /** Whether the position lies in the employee's attendance area. */
+  checkLocation(body: { empId: unknown; lat: number; lng: number }): Observable<boolean> {
+    return this.send(ACTIONS.checkLocation, body).pipe(map(readCoverage));
   }
-  myAttendanceData(query: { startdate: unknown; enddate: unknown; empId: unknown }): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.myAttendanceData, query);
+  myAttendanceData(query: { startdate: unknown; enddate: unknown; empId: unknown }): Observable<AttendanceListRecord[]> {
+    return this.send(ACTIONS.myAttendanceData, query).pipe(map(readAttendanceDays));
   }
-  getTodayShift(query: { empId: unknown; date: string }): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.getTodayShift, query);
+  /** Today's shift; null when there is none. */
+  getTodayShift(query: { empId: unknown; date: string }): Observable<TodayShift | null> {
+    return this.send(ACTIONS.getTodayShift, query).pipe(map(readTodayShift));
   }
-  getAttendanceBoard(query: { empId: unknown }): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.getAttendanceBoard, query);
+  getAttendanceBoard(query: { empId: unknown }): Observable<AttendanceBoardData> {
+    return this.send(ACTIONS.getAttendanceBoard, query).pipe(map(readAttendanceBoard));
   }
-  getAttendanceSetting(): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.getAttendanceSetting);
+  /** The company's attendance setting; null when none is set. */
+  getAttendanceSetting(): Observable<AttendanceSetting | null> {
+    return this.send(ACTIONS.getAttendanceSetting).pipe(map(readAttendanceSetting));
   }
-  getBasePhoto(query: { empId: unknown }): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.getBasePhoto, query);
+  /** The base photo's address; '' when there is none. */
+  getBasePhoto(query: { empId: unknown }): Observable<string> {
+    return this.send(ACTIONS.getBasePhoto, query).pipe(map(readBasePhotoUrl));
   }
-  getBreakButton(): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.getBreakButton);
+  getBreakButton(): Observable<boolean> {
+    return this.send(ACTIONS.getBreakButton).pipe(map(readBreakButton));
   }
-  verifyFace(body: { empId: unknown; photo: string }): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.verifyFace, body);
+  /** The face check's verdict; null when it gave none. */
+  verifyFace(body: { empId: unknown; photo: string }): Observable<FaceDetectionResult | null> {
+    return this.send(ACTIONS.verifyFace, body).pipe(map(readFaceVerdict));
   }
-  recordAttendance(body: Record<string, unknown>): Observable<ApiEnvelope> {
-    return this.send(ACTIONS.recordAttendance, body);
-  }
-}
-
-/** The position tracker's flag. */
-@Injectable({ providedIn: 'root' })
-export class TrackerApi extends NestEndpoint {
-  readonly model = 'tracker';
-  readonly service = '';
-
-  checkTracker(): Observable<ApiEnvelope> {
-    return this.send({ action: 'checkTracker', http: 'GET' });
+  recordAttendance(body: Record<string, unknown>): Observable<RecordAnswer> {
+    return this.send(ACTIONS.recordAttendance, body).pipe(map(readRecordAnswer));
   }
 }

@@ -3,7 +3,7 @@ import { Observable, map } from 'rxjs';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
 import { SessionStore } from '../../../core/session/session.store';
 import { DeclarationForm, readDeclarationForm, readRemarkRule } from './declaration.reader';
-import { SaveAnswer, readSaveAnswer } from './save-answer.reader';
+import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
 
 /** On-duty declarations: the form's data, the company's remark rule, sending and withdrawing. */
 @Injectable({ providedIn: 'root' })
@@ -35,8 +35,8 @@ export class OnDutyDeclarationApi {
   }
 
   /** The own back end's decision on a declaration: {message}. */
-  approve(record: { requestNo: unknown; notes: string; action: number; startdate: unknown; enddate: unknown }): Observable<{ message?: string }> {
-    return this.calls.nest<{ message?: string }>('POST', 'declaration', 'approve', record);
+  approve(record: { requestNo: unknown; notes: string; action: number; startdate: unknown; enddate: unknown }): Observable<SaveAnswer> {
+    return this.calls.nest<unknown>('POST', 'declaration', 'approve', record).pipe(map(readSaveAnswer));
   }
 
   /** {hasil: {message}} */

@@ -3,7 +3,7 @@ import { Observable, map } from 'rxjs';
 import type { AnswerRecord } from '../../../core/api/answer-reader';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
 import { AllUsers, ThermalDevice, readAllUsers, readDeviceUsers, readDevices, readRecordList, readServerPhotos } from './face-thermal.reader';
-import { SaveAnswer, readSaveAnswer } from './save-answer.reader';
+import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
 
 export interface NotInDeviceBody {
   userIds: unknown[];

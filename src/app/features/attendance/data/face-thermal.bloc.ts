@@ -9,6 +9,8 @@ import { dialableNumber, isAllowedDeviceHost } from '../devices/device-host';
 import { FaceThermalApi, NotInDeviceBody } from './face-thermal.api';
 import { AllUsers, DevicePerson, ThermalDevice } from './face-thermal.reader';
 import { ThermalDeviceClient } from './thermal-device.client';
+import { SaveAnswer } from '../../../core/api/save-answer.reader';
+import { saveMessage, saveRefusal } from '../../../shared/rules/save-answer';
 
 export type { DevicePerson, ThermalDevice } from './face-thermal.reader';
 
@@ -53,20 +55,29 @@ export class FaceThermalBloc {
     return this.dataOf(firstValueFrom(this.faceThermalApi.getDeviceKorvane()));
   }
 
-  async setDevice(device: ThermalDevice): Promise<unknown> {
-    try {
-      return (await firstValueFrom(this.faceThermalApi.saveDevice(device)))?.['message'];
-    } catch (error) {
-      throw new BackendError(0, this.messageOf(error));
-    }
+  /** Saves a device record; resolves the answer's message. */
+  setDevice(device: ThermalDevice): Promise<string> {
+    return this.written(firstValueFrom(this.faceThermalApi.saveDevice(device)));
   }
 
-  async removeDevice(id: unknown): Promise<unknown> {
+  /** Removes a device record; resolves the answer's message. */
+  removeDevice(id: unknown): Promise<string> {
+    return this.written(firstValueFrom(this.faceThermalApi.removeDevice({ id })));
+  }
+
+  private async written(call: Promise<SaveAnswer>): Promise<string> {
+    let answer: SaveAnswer;
     try {
-      return (await firstValueFrom(this.faceThermalApi.removeDevice({ id })))?.['message'];
+      answer = await call;
     } catch (error) {
       throw new BackendError(0, this.messageOf(error));
     }
+    // a 200 with success false saved nothing
+    const refusal = saveRefusal(answer, SYNC_FAILED);
+    if (refusal !== null) {
+      throw new BackendError(200, refusal);
+    }
+    return saveMessage(answer);
   }
 
   /** Asks the device for its persons; never rejects, and updates the record it was given. */
@@ -99,14 +110,13 @@ export class FaceThermalBloc {
     return device;
   }
 
-  /** The device with its registered users; the device as given when the read fails. */
+  /**
+   * The device with its registered users; the device as given when the back end keeps no record of it. A failed
+   * read rejects: an empty list would offer to add everyone already on the device.
+   */
   async getEmpKorvane(device: ThermalDevice): Promise<ThermalDevice> {
-    try {
-      const data = (await firstValueFrom(this.faceThermalApi.getEmpKorvane(device.id))).data;
-      return data ? { ...device, ...data, user: data.user ?? [] } : { ...device, user: device.user ?? [] };
-    } catch {
-      return { ...device, user: device.user ?? [] };
-    }
+    const data = await this.dataOf(firstValueFrom(this.faceThermalApi.getEmpKorvane(device.id)));
+    return data ? { ...device, ...data, user: data.user ?? [] } : { ...device, user: device.user ?? [] };
   }
 
   async getLatestPhoto(device: ThermalDevice): Promise<unknown[]> {

@@ -5,6 +5,7 @@ import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { NestResponsesProvider } from '../../../core/http/nest-responses.provider';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
 import { FileUploaderProvider } from '../../../core/services/upload.service';
+import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
 
 /** Attendance machines, their upload templates and uploads. */
 @Injectable({ providedIn: 'root' })
@@ -23,13 +24,16 @@ export class AttendanceMachineBloc {
   }
 
   /** Phone road: the file read as a data address, sent under the options' name. */
-  sendUploadNative(dataUrl: string, options: { fileKey: string; fileName: string }, machineCode: string, isEmp: boolean): Promise<unknown> {
-    const url = this.nestApiProvider.urlBuilder('POST', 'attendance-machine', 'upload') ?? '';
-    return this.uploader.uploadWithHttp({ url, nativeURI: dataUrl, fileKey: options.fileKey, fileName: options.fileName, params: { machineCode, kind: isEmp ? 'emp' : 'att' } });
+  sendUploadNative(dataUrl: string, options: { fileKey: string; fileName: string }, machineCode: string, isEmp: boolean): Promise<SaveAnswer> {
+    return this.upload({ nativeURI: dataUrl, fileKey: options.fileKey, fileName: options.fileName }, machineCode, isEmp);
   }
 
-  uploadAttendanceMachine(file: File, uploadName: string, machineCode: string, isEmp: boolean): Promise<unknown> {
+  uploadAttendanceMachine(file: File, uploadName: string, machineCode: string, isEmp: boolean): Promise<SaveAnswer> {
+    return this.upload({ nativeURI: file, fileName: uploadName }, machineCode, isEmp);
+  }
+
+  private async upload(file: { nativeURI: string | File; fileKey?: string; fileName: string }, machineCode: string, isEmp: boolean): Promise<SaveAnswer> {
     const url = this.nestApiProvider.urlBuilder('POST', 'attendance-machine', 'upload') ?? '';
-    return this.uploader.uploadWithHttp({ url, nativeURI: file, fileName: uploadName, params: { machineCode, kind: isEmp ? 'emp' : 'att' } });
+    return readSaveAnswer(await this.uploader.uploadWithHttp({ url, ...file, params: { machineCode, kind: isEmp ? 'emp' : 'att' } }));
   }
 }

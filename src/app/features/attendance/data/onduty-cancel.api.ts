@@ -7,13 +7,16 @@ import { RequestInboxIntegratedApi } from '../../approvals/data/request-inbox.ap
 import { RequestInboxLegacyApi } from '../../approvals/data/request-inbox-legacy.api';
 import { MessageText } from '../../../core/services/message-text';
 import { saveRefusal } from '../../../shared/rules/save-answer';
-import { SaveAnswer, readSaveAnswer } from './save-answer.reader';
+import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
+import { OnDutyCancellation, readCancellation } from './onduty-cancel.reader';
+
+export type { OnDutyCancellation } from './onduty-cancel.reader';
 
 /**
  * The text of a withdrawal that went through; an answer with `success` false fails like a refused call,
  * carrying the server's reason, so no page tells a withdrawal that did not happen as done.
  */
-export function withdrawnText<T>(answer: unknown, text: T): T {
+export function withdrawnText<T>(answer: SaveAnswer, text: T): T {
   const refusal = saveRefusal(answer, MessageText.SERVER_ERROR);
   if (refusal !== null) {
     throw new Error(refusal);
@@ -22,18 +25,7 @@ export function withdrawnText<T>(answer: unknown, text: T): T {
 }
 
 
-/** One on-duty cancellation as the detail and the view read it. */
-export interface OnDutyCancellation {
-  cancelreqno?: string;
-  reqno?: string;
-  requestdate?: string;
-  reqemp?: string;
-  requester?: string;
-  requestedfor?: string;
-  status?: number;
-  reason?: string;
-  days?: { date?: string; destination?: string }[];
-}
+const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 /** What the withdrawal of a cancellation names. */
 export interface CancellationRef {
@@ -58,9 +50,17 @@ export class OnDutyCancelApi {
 
   /** Withdraws a cancellation through the back end of the account's release; answers the text to show. */
   withdraw(c: CancellationRef): Observable<string | undefined> {
-    return this.session.profile().release6
-      ? this.cancelCancellationRequestRX6(cancellationBody('cancel', c)).pipe(map((answer) => withdrawnText(answer, answer?.result)))
-      : this.cancelCancellation({ requestNo: c.cancelreqno, requestdate: c.requestdate }).pipe(map((answer) => withdrawnText(answer, answer?.message)));
+    return this.session.profile().release6 ? this.withdrawRX6(c) : this.withdrawOwn(c);
+  }
+
+  /** Release 6's withdrawal: the text is the answer's `result`. */
+  withdrawRX6(c: CancellationRef): Observable<string | undefined> {
+    return this.cancelCancellationRequestRX6(cancellationBody('cancel', c)).pipe(map((answer) => withdrawnText(answer, textOf(answer['result']))));
+  }
+
+  /** The legacy withdrawal: the text is the answer's `message`. */
+  withdrawOwn(c: CancellationRef): Observable<string | undefined> {
+    return this.cancelCancellation({ requestNo: c.cancelreqno, requestdate: c.requestdate }).pipe(map((answer) => withdrawnText(answer, textOf(answer['message']))));
   }
 
   /** Closes a cancellation in the inbox of the company's back end (release 6 closes it before its request). */
@@ -69,17 +69,18 @@ export class OnDutyCancelApi {
     return inbox.approve(record).pipe(map(readSaveAnswer));
   }
 
-  getCancellation(requestNo: unknown): Observable<{ data?: OnDutyCancellation }> {
-    return this.calls.nest('GET', 'onduty', 'getCancellation', undefined, { requestNo });
+  /** The cancellation; the empty record when the back end has none. */
+  getCancellation(requestNo: unknown): Observable<OnDutyCancellation> {
+    return this.calls.nest<unknown>('GET', 'onduty', 'getCancellation', undefined, { requestNo }).pipe(map(readCancellation));
   }
 
   /** Legacy "RXOnDuties": answers {message}. */
-  cancelCancellation(body: { requestNo: unknown; requestdate: unknown }): Observable<{ message?: string }> {
-    return this.calls.legacy('POST', 'RXOnDuties/cancelCancellation', undefined, body);
+  cancelCancellation(body: { requestNo: unknown; requestdate: unknown }): Observable<SaveAnswer> {
+    return this.calls.legacy<unknown>('POST', 'RXOnDuties/cancelCancellation', undefined, body).pipe(map(readSaveAnswer));
   }
 
   /** Release 6: answers {result}. */
-  cancelCancellationRequestRX6(body: Record<string, unknown>): Observable<{ result?: string }> {
-    return this.calls.legacy('POST', 'RXOnDutyRX6s/cancelCancellationRequest', undefined, body);
+  cancelCancellationRequestRX6(body: Record<string, unknown>): Observable<SaveAnswer> {
+    return this.calls.legacy<unknown>('POST', 'RXOnDutyRX6s/cancelCancellationRequest', undefined, body).pipe(map(readSaveAnswer));
   }
 }

@@ -14,6 +14,7 @@ import { FaceThermalBloc, ThermalDevice } from '../data/face-thermal.bloc';
 import { ThermalAllUserDataPage } from './thermal-all-user-data.page';
 import { ThermalDeviceLogRowComponent } from './thermal-device-log-row.component';
 import { ThermalDeviceListPage } from './thermal-device-list.page';
+import { ThermalDeviceUsersPage } from './thermal-device-users.page';
 import { ThermalNotInDevicePage } from './thermal-not-in-device.page';
 import { ThermalPhotoDetailPage } from './thermal-photo-detail.page';
 import { ThermalPictureSourcePage } from './thermal-picture-source.page';
@@ -93,6 +94,8 @@ describe('face-thermal screens', () => {
       getPhotoInDevice: vi.fn(() => of({ data: [{ photo: 'x.svg', time: '2026-03-12T03:45:00Z' }] })),
       getAllUser: vi.fn(() => of({ data: { employee: [{ fullName: 'Ana' }, { fullName: 'Budi' }], guest: [{ fullName: 'Anton' }], tenant: [] } })),
       getDevice: vi.fn(() => of({ data: [] })),
+      getEmpKorvane: vi.fn(() => of({ data: { id: 'KV-2', name: 'Gate', user: [{ userId: 'u1', fullName: 'Ana' }] } })),
+      getLatestPhoto: vi.fn(() => of({ data: [] })),
     };
     dismiss = vi.fn(async () => true);
     TestBed.configureTestingModule({
@@ -195,6 +198,23 @@ describe('face-thermal screens', () => {
     fixture.detectChanges();
     expect(el.querySelector('[data-testid="aud-error"]')).toBeNull();
     expect(el.querySelector('[data-testid="aud-found"]')?.textContent).toContain('1');
+  });
+
+  it("device users that cannot be read show why, not an empty device to fill again; refresh reads them again", async () => {
+    api['getEmpKorvane'].mockReturnValue(throwError(() => 'Device store is down'));
+    const fixture = TestBed.createComponent(ThermalDeviceUsersPage);
+    fixture.componentInstance.device = { id: 'KV-2', name: 'Gate' };
+    await fixture.componentInstance.ionViewWillEnter();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('[data-testid="du-error"]')?.textContent).toContain('Device store is down');
+    expect((el.querySelector('[data-testid="du-add"]') as unknown as { disabled: boolean }).disabled).toBe(true);
+    expect(el.querySelector('[data-testid="device-users"]')).toBeNull();
+    api['getEmpKorvane'].mockReturnValue(of({ data: { id: 'KV-2', name: 'Gate', user: [{ userId: 'u1', fullName: 'Ana' }] } }));
+    await fixture.componentInstance.retry();
+    fixture.detectChanges();
+    expect(el.querySelector('[data-testid="du-error"]')).toBeNull();
+    expect(el.querySelectorAll('[data-testid="du-row"]')).toHaveLength(1);
   });
 
   it('picture source: choosing closes the modal with the choice only', async () => {

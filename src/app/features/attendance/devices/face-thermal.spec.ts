@@ -9,6 +9,7 @@ import { dialableNumber, isAllowedDeviceHost } from './device-host';
 import { FaceThermalApi } from '../data/face-thermal.api';
 import { ThermalDeviceClient } from '../data/thermal-device.client';
 import { readDevicePersonsPage } from '../data/face-thermal.reader';
+import { readSaveAnswer } from '../../../core/api/save-answer.reader';
 import { FaceThermalBloc, HOST_NOT_ALLOWED, SYNC_FAILED, ThermalDevice, notInDeviceBody } from '../data/face-thermal.bloc';
 
 const NETWORKS = ['10.0.0.0/8', '192.168.1.0/24', 'gate.local'];
@@ -112,6 +113,38 @@ describe('FaceThermalBloc', () => {
     await expect(bloc.getDevice()).rejects.toThrow(/^Devices are offline$/);
     expect(await bloc.phoneCall('0215550101')).toBe(false);
     await expect(bloc.phoneCall('call me')).rejects.toThrow();
+  });
+});
+
+describe('FaceThermalBloc device records', () => {
+  const api: Record<string, ReturnType<typeof vi.fn>> = {};
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [...provideTestCore(), { provide: FaceThermalApi, useValue: api }] });
+  });
+
+  it.each<[string, () => Observable<unknown>, string | RegExp]>([
+    ['a saved record resolves its message', () => of({ success: true, message: 'Device saved' }), 'Device saved'],
+    ['an answer with only its message resolves it', () => of({ message: 'Device saved' }), 'Device saved'],
+    ['a 200 with success false rejects with its text', () => of({ success: false, message: 'Name is taken' }), /^Name is taken$/],
+    ['a failed call rejects with its text', () => throwError(() => 'Device store is down'), /^Device store is down$/],
+  ])('%s, for a save and a removal alike', async (_label, answer, outcome) => {
+    api['saveDevice'] = vi.fn(() => answer().pipe(map(readSaveAnswer)));
+    api['removeDevice'] = vi.fn(() => answer().pipe(map(readSaveAnswer)));
+    const bloc = TestBed.inject(FaceThermalBloc);
+    for (const call of [bloc.setDevice({ name: 'Gate' }), bloc.removeDevice('KV-2')]) {
+      if (typeof outcome === 'string') {
+        await expect(call).resolves.toBe(outcome);
+      } else {
+        await expect(call).rejects.toThrow(outcome);
+      }
+    }
+  });
+
+  it("a device's users that cannot be read reject instead of an empty device", async () => {
+    api['getEmpKorvane'] = vi.fn(() => throwError(() => 'Device store is down'));
+    await expect(TestBed.inject(FaceThermalBloc).getEmpKorvane({ id: 'KV-2', user: [{ userId: 'u1' }] })).rejects.toThrow(/^Device store is down$/);
+    api['getEmpKorvane'] = vi.fn(() => of({ data: null }));
+    expect(await TestBed.inject(FaceThermalBloc).getEmpKorvane({ id: 'KV-2' })).toEqual({ id: 'KV-2', user: [] });
   });
 });
 

@@ -19,7 +19,6 @@ import { FileChooserProvider, chooseDeviceFile } from '../../../core/platform/ca
 import { PlatformService } from '../../../core/platform/platform.service';
 import { SocketRoomService } from '../../../core/platform/socket-room.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';
-import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
@@ -27,11 +26,14 @@ import { AttendanceMachineBloc } from '../data/machine-upload.api';
 import { chosenFile, readDataUrl } from '../../../core/files/read-file';
 import { QueueService } from '../data/queue.service';
 import type { AttendanceMachine, MachineTemplate } from '../data/machine-upload.reader';
+import type { SaveAnswer } from '../../../core/api/save-answer.reader';
+import { saveRefusal } from '../../../shared/rules/save-answer';
 import { browserUploadName, jobState, machineJobDone, nativeUploadName, uploadRooms } from './machine-upload.rules';
 
 export const EMP_QUEUE = 'employeeNoMachine-temp';
 export const ATT_QUEUE = 'attendance-temp';
 export const POLL_MS = 2000;
+export const UPLOAD_FAILED = 'Upload failed';
 
 /** Attendance-machine spreadsheets: pick a machine, upload, follow the background job to its result. */
 @Component({
@@ -94,7 +96,6 @@ export class MachineUploadPage implements OnInit, OnDestroy {
   private attendanceMachineBloc = inject(AttendanceMachineBloc);
   private queueService = inject(QueueService);
   private rooms = inject(SocketRoomService);
-  private rxgoAuthService = inject(RxgoAuthService);
   private navigationService = inject(NavigationService);
   private alertService = inject(AlertService);
   private cdr = inject(ChangeDetectorRef);
@@ -261,23 +262,28 @@ export class MachineUploadPage implements OnInit, OnDestroy {
     });
   }
 
-  private async send(isEmp: boolean, upload: (isEmp: boolean) => Promise<unknown>): Promise<void> {
+  private async send(isEmp: boolean, upload: (isEmp: boolean) => Promise<SaveAnswer>): Promise<void> {
     if (isEmp) {
       this.employeeBtn = false;
     } else {
       this.attendanceBtn = false;
     }
     this.cdr.markForCheck();
+    let refusal: string | null;
     try {
-      await upload(isEmp);
+      // a 200 answered with success false took no file: no job to follow
+      refusal = saveRefusal(await upload(isEmp), UPLOAD_FAILED);
     } catch (error) {
+      refusal = errorText(error) ?? UPLOAD_FAILED;
+    }
+    if (refusal !== null) {
       if (isEmp) {
         this.employeeBtn = true;
       } else {
         this.attendanceBtn = true;
       }
       this.cdr.markForCheck();
-      await this.alertService.createWarnVexa(errorText(error) ?? 'Upload failed');
+      await this.alertService.createWarnVexa(refusal);
       return;
     }
     if (isEmp && !this.left) {

@@ -159,4 +159,23 @@ describe('MachineUploadPage on a phone', () => {
     page.pick(true);
     await vi.waitFor(() => expect(spy).toHaveBeenCalledWith('file:///storage/Download/emp.XLSX'));
   });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['a 200 answered with success false', async () => ({ success: false, message: 'Machine M1 is locked' }), 'Machine M1 is locked'],
+    ['a refusal without its text', async () => ({ data: { success: false } }), 'Upload failed'],
+    ['a failed send', async () => Promise.reject(new Error('boom')), 'boom'],
+  ])('%s is told, the button comes back and no job is followed', async (_name, answer, text) => {
+    const { AlertService } = await import('../../../core/services/alert.service');
+    const warned: string[] = [];
+    vi.spyOn(TestBed.inject(AlertService), 'createWarnVexa').mockImplementation(async (m?: unknown) => (warned.push(String(m)), true));
+    sendUploadNative.mockImplementation(answer);
+    const page = TestBed.runInInjectionContext(() => new MachineUploadPage());
+    page.isEmp = true;
+    const polling = vi.spyOn(page as unknown as { startEmpPolling: () => void }, 'startEmpPolling');
+    await page.processNative('file:///storage/Download/emp.xlsx');
+    expect(warned).toEqual([text]);
+    expect(page.employeeBtn).toBe(true);
+    expect(polling).not.toHaveBeenCalled();
+    page.ngOnDestroy();
+  });
 });

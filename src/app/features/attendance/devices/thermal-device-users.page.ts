@@ -17,6 +17,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService } from '../../../core/services/alert.service';
+import { failureText } from '../../../core/errors/failure-text';
+import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { DEVICE_USERS_PAGE, markHidden, paginate, withAddedUsers } from './device-users.rules';
@@ -27,7 +29,7 @@ import { DevicePerson, FaceThermalBloc, ThermalDevice } from '../data/face-therm
   selector: 'page-thermal-device-users',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonLabel, IonSearchbar, IonInfiniteScroll, IonInfiniteScrollContent,
-    TranslatePipe, BvxHeaderComponent, BvxContentComponent,
+    TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvEmptyStateComponent,
   ],
   template: `
     <bvx-header>
@@ -37,7 +39,7 @@ import { DevicePerson, FaceThermalBloc, ThermalDevice } from '../data/face-therm
           <ion-title>{{ dataDevice.name }}</ion-title>
           <ion-buttons slot="end">
             <ion-button data-testid="du-search-toggle" [attr.aria-label]="(searching ? 'Close' : 'Search') | translate" (click)="searching = !searching"><ion-icon slot="icon-only" [name]="searching ? 'close' : 'search'"></ion-icon></ion-button>
-            <ion-button data-testid="du-add" [attr.aria-label]="'Add Employee' | translate" (click)="addUser()"><ion-icon slot="icon-only" name="person-add"></ion-icon></ion-button>
+            <ion-button data-testid="du-add" [disabled]="failure !== null" [attr.aria-label]="'Add Employee' | translate" (click)="addUser()"><ion-icon slot="icon-only" name="person-add"></ion-icon></ion-button>
           </ion-buttons>
         </ion-toolbar>
         @if (searching) {
@@ -47,19 +49,23 @@ import { DevicePerson, FaceThermalBloc, ThermalDevice } from '../data/face-therm
     </bvx-header>
     <bvx-content size="mini">
       <ion-content>
-        <div class="users" data-testid="device-users">
-          <div class="note">
-            <span>{{ 'The users down below are already registered in this device' | translate }}</span>
-            <ion-button class="danger app-btn-danger" data-testid="du-delete-all" (click)="deleteAllUsers()">{{ 'Delete all users' | translate }}</ion-button>
-          </div>
-          <ion-list lines="full" class="card">
-            @for (u of userList; track $index) {
-              @if (!u.isHidden) {
-                <ion-item button [detail]="false" data-testid="du-row" (click)="openPhotos(u)"><ion-label><h3>{{ u['fullName'] }}</h3><p>{{ u.userId }}</p></ion-label></ion-item>
+        @if (failure !== null) {
+          <bv-empty-state type="server-error" [message]="failure" data-testid="du-error" (reload)="retry()"></bv-empty-state>
+        } @else {
+          <div class="users" data-testid="device-users">
+            <div class="note">
+              <span>{{ 'The users down below are already registered in this device' | translate }}</span>
+              <ion-button class="danger app-btn-danger" data-testid="du-delete-all" (click)="deleteAllUsers()">{{ 'Delete all users' | translate }}</ion-button>
+            </div>
+            <ion-list lines="full" class="card">
+              @for (u of userList; track $index) {
+                @if (!u.isHidden) {
+                  <ion-item button [detail]="false" data-testid="du-row" (click)="openPhotos(u)"><ion-label><h3>{{ u['fullName'] }}</h3><p>{{ u.userId }}</p></ion-label></ion-item>
+                }
               }
-            }
-          </ion-list>
-        </div>
+            </ion-list>
+          </div>
+        }
         <ion-infinite-scroll data-testid="du-infinite" (ionInfinite)="doInfinite($event)"><ion-infinite-scroll-content loadingSpinner="dots"></ion-infinite-scroll-content></ion-infinite-scroll>
       </ion-content>
     </bvx-content>
@@ -83,16 +89,31 @@ export class ThermalDeviceUsersPage {
   paging = { page: 1, limit: DEVICE_USERS_PAGE };
   photosUptodate: unknown[] = [];
   searching = false;
-
+  /** Why the device's users could not be read; null while they stand. */
+  failure: string | null = null;
 
   async ionViewWillEnter(): Promise<void> {
     if (!this.device) {
       return;
     }
-    this.dataDevice = await this.faceThermalBloc.getEmpKorvane(this.device);
+    try {
+      this.dataDevice = await this.faceThermalBloc.getEmpKorvane(this.device);
+      this.failure = null;
+    } catch (error) {
+      // no list rather than "nobody registered", which would offer to add them all again
+      this.failure = failureText(error);
+      this.dataDevice = { ...this.device, user: [] };
+      this.cdr.markForCheck();
+      return;
+    }
     this.initData();
     this.photosUptodate = await this.faceThermalBloc.getLatestPhoto(this.dataDevice);
     this.cdr.markForCheck();
+  }
+
+  /** The failure state's refresh line: the device's users read again. */
+  retry(): Promise<void> {
+    return this.ionViewWillEnter();
   }
 
   initData(): void {

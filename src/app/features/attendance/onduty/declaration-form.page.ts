@@ -36,7 +36,6 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { FileDownloaderProvider } from '../../../core/services/file-downloader.service';
 import { MessageText } from '../../../core/services/message-text';
-import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { UploadAttachmentProvider } from '../../../core/services/upload-attachment.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
@@ -75,7 +74,6 @@ export type { DeclarationRow } from '../data/declaration.reader';
 export class DeclarationFormPage implements OnInit {
   private session = inject(SessionStore);
   private api = inject(OnDutyDeclarationApi);
-  private rxgoAuthService = inject(RxgoAuthService);
   private toastService = inject(ToastService);
   private alertService = inject(AlertService);
   private loadingController = inject(LoadingController);
@@ -172,6 +170,7 @@ export class DeclarationFormPage implements OnInit {
     try {
       this.remarkisRequired = remarkCodeRequired(await firstValueFrom(this.api.companySetting()), 4);
     } catch {
+      // empty: optional lookup — an unread remark rule leaves the remark optional (no star); the back end still checks the declaration
       this.remarkisRequired = false;
     }
   }

@@ -20,7 +20,6 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
 import { MessageText } from '../../../core/services/message-text';
-import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { BvAvatarComponent } from '../../../core/components/bv-avatar/bv-avatar.component';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
@@ -123,7 +122,6 @@ export class DeclarationHistoryPage implements OnInit {
   private alertService = inject(AlertService);
   private toastService = inject(ToastService);
   private navigationService = inject(NavigationService);
-  private rxgoAuthService = inject(RxgoAuthService);
   private events = inject(Events);
   private translate = inject(TranslateService);
   private cdr = inject(ChangeDetectorRef);
@@ -250,7 +248,7 @@ export class DeclarationHistoryPage implements OnInit {
         await this.alertService.createWarnVexa(saveMessage(answer));
         return;
       }
-      await this.alertService.createVexa(answer?.message);
+      await this.alertService.createVexa(saveMessage(answer));
       await this.navigationService.pop();
     } catch (error) {
       this.isDisabled = false;

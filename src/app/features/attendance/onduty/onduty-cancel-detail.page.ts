@@ -171,7 +171,7 @@ export class BstCancellationDetailPage implements OnInit {
   async init(): Promise<void> {
     this.cancelreqno = String(this.cancelReqno ?? this.reqNo ?? '');
     try {
-      const data = (await firstValueFrom(this.api.getCancellation(this.cancelreqno)))?.data ?? {};
+      const data = await firstValueFrom(this.api.getCancellation(this.cancelreqno));
       this.reqno = String(data.reqno ?? '');
       this.requestdate = String(data.requestdate ?? '');
       this.reqemp = String(data.reqemp ?? '');

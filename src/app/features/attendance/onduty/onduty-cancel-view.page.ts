@@ -18,7 +18,7 @@ import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.compon
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
-import { OnDutyCancelApi, OnDutyCancellation, cancellationBody, withdrawnText } from '../data/onduty-cancel.api';
+import { OnDutyCancelApi, OnDutyCancellation } from '../data/onduty-cancel.api';
 import { cancelledDaysLabel } from './onduty-captions';
 
 /** The body of a release-6 cancellation action. */
@@ -100,7 +100,7 @@ export class BstCancellationViewPage implements OnInit {
   async init(): Promise<void> {
     this.cancelreqno = String(this.cancelReqno ?? '');
     try {
-      const data = (await firstValueFrom(this.api.getCancellation(this.cancelreqno)))?.data ?? {};
+      const data = await firstValueFrom(this.api.getCancellation(this.cancelreqno));
       this.reqno = String(data.reqno ?? '');
       this.requestdate = String(data.requestdate ?? '');
       this.days = Array.isArray(data.days) ? data.days : [];
@@ -123,20 +123,14 @@ export class BstCancellationViewPage implements OnInit {
     if (!this.release6 || this.isDisabled) {
       return;
     }
-    await this.run(async () => {
-      const answer = await firstValueFrom(this.api.cancelCancellationRequestRX6(cancellationBody('cancel', this)));
-      return withdrawnText(answer, answer?.result);
-    });
+    await this.run(() => firstValueFrom(this.api.withdrawRX6(this)));
   }
 
   async cancelRequestRXGO(): Promise<void> {
     if (this.isDisabled) {
       return;
     }
-    await this.run(async () => {
-      const answer = await firstValueFrom(this.api.cancelCancellation({ requestNo: this.cancelreqno, requestdate: this.requestdate }));
-      return withdrawnText(answer, answer?.message);
-    });
+    await this.run(() => firstValueFrom(this.api.withdrawOwn(this)));
   }
 
   /** Overlay while the call runs; success shows its text and goes back, failure warns and may be tried again. */

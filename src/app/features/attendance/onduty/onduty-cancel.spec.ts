@@ -13,6 +13,7 @@ import { RequestInboxLegacyApi } from '../../approvals/data/request-inbox-legacy
 import { BstCancellationDetailPage } from './onduty-cancel-detail.page';
 import { BstCancellationViewPage } from './onduty-cancel-view.page';
 import { OnDutyCancelApi } from '../data/onduty-cancel.api';
+import { readCancellation } from '../data/onduty-cancel.reader';
 import { OnDutyApi } from '../data/onduty.api';
 import { readOnDutyPerson } from '../data/onduty.reader';
 import { cancelledDaysLabel, onDutyCaptions } from './onduty-captions';
@@ -47,7 +48,7 @@ describe('on-duty cancellations', () => {
     calls = [];
     overlays = 0;
     api = {
-      getCancellation: vi.fn(() => of({ data: { reqno: 'OD-1', requestdate: '2026-03-03', reqemp: 'E200', requester: 'u111', requestedfor: 'E200', status: 1, days: [] } })),
+      getCancellation: vi.fn(() => of({ data: { reqno: 'OD-1', requestdate: '2026-03-03', reqemp: 'E200', requester: 'u111', requestedfor: 'E200', status: 1, days: [] } }).pipe(map(readCancellation))),
       cancelCancellation: vi.fn(() => of({ message: 'Successfully Cancel Request' })),
       cancelCancellationRequestRX6: vi.fn(() => of({ result: 'Done' })),
     };

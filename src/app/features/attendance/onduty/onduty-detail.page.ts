@@ -20,7 +20,6 @@ import { OnDutyCaptions, onDutyCaptions } from './onduty-captions';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 import { AlertService, errorText } from '../../../core/services/alert.service';
-import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
@@ -56,7 +55,6 @@ export class OnDutyDetailPage implements OnInit, OnDestroy {
   private session = inject(SessionStore);
   private settings = inject(AppSettingsService);
   private api = inject(OnDutyApi);
-  private rxgoAuthService = inject(RxgoAuthService);
   private approvalFlow = inject(ApprovalFlowService);
   private alertService = inject(AlertService);
   private navigationService = inject(NavigationService);

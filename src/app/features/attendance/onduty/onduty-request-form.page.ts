@@ -33,7 +33,6 @@ import { PlatformService } from '../../../core/platform/platform.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { AnalyticsEvent, AnalyticsProvider } from '../../../core/services/analytics.provider';
 import { GlobalService } from '../../../core/services/global.service';
-import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
 import { UploadAttachmentProvider } from '../../../core/services/upload-attachment.service';
 import { AppSettingsService } from '../../../core/settings/app-settings.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
@@ -73,7 +72,6 @@ export class OnDutyRequestFormPage implements OnInit, OnDestroy {
   readonly submitGuard = new SubmitGuard();
   private onDutyApi = inject(OnDutyApi);
   private shiftDailyApi = inject(ShiftDailyApi);
-  private rxgoAuthService = inject(RxgoAuthService);
   private uploadAttachmentProvider = inject(UploadAttachmentProvider);
   private nestResponse = inject(NestResponsesProvider);
   private analyticsProvider = inject(AnalyticsProvider);

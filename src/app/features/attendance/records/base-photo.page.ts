@@ -20,14 +20,8 @@ import { MessageText } from '../../../core/services/message-text';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { AttendanceFaceBloc } from '../data/attendance-face.bloc';
-import { BasePhoto, EMPTY_BASE_PHOTO, basePhotoOf, basePhotoUserId, rejectMessage } from './base-photo.rules';
-
-interface PhotoEntry {
-  id: string;
-  fullName?: string;
-  photo?: string;
-  date?: string;
-}
+import { basePhotoUserId, rejectMessage } from './base-photo.rules';
+import { BasePhoto, EMPTY_BASE_PHOTO, PhotoEntry } from '../data/attendance-face.reader';
 
 export const REJECTED = 5;
 
@@ -143,7 +137,7 @@ export class AttendanceBasePhotoPage implements OnInit {
   async getBasePhoto(): Promise<void> {
     this.basePhoto = { ...EMPTY_BASE_PHOTO };
     try {
-      this.basePhoto = basePhotoOf(await this.bloc.getBasePhoto({ empId: this.empId }));
+      this.basePhoto = await this.bloc.getBasePhoto({ empId: this.empId });
     } catch (error) {
       await this.bloc.nestResponse.error(error);
     }
@@ -152,8 +146,7 @@ export class AttendanceBasePhotoPage implements OnInit {
 
   async getMyRequest(): Promise<void> {
     try {
-      const answer = await this.bloc.getMyRequest({ empId: this.empId });
-      this.myRequest = answer && typeof answer === 'object' ? (answer as PhotoEntry) : null;
+      this.myRequest = await this.bloc.getMyRequest({ empId: this.empId });
     } catch (error) {
       await this.bloc.nestResponse.error(error);
     }
@@ -164,8 +157,7 @@ export class AttendanceBasePhotoPage implements OnInit {
   async getList(): Promise<void> {
     void this.getMyRequest();
     try {
-      const answer = await this.bloc.getPhotoList({ empId: this.empId });
-      this.list = Array.isArray(answer) ? answer.filter((p): p is PhotoEntry => !!p && typeof p.id === 'string') : [];
+      this.list = await this.bloc.getPhotoList({ empId: this.empId });
     } catch (error) {
       await this.bloc.nestResponse.error(error);
     }

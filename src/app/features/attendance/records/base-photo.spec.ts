@@ -10,7 +10,8 @@ import { of } from 'rxjs';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
 import { AttendanceFaceBloc } from '../data/attendance-face.bloc';
 import { AttendanceBasePhotoPage } from './base-photo.page';
-import { EMPTY_BASE_PHOTO, basePhotoUserId, rejectMessage } from './base-photo.rules';
+import { basePhotoUserId, rejectMessage } from './base-photo.rules';
+import { EMPTY_BASE_PHOTO } from '../data/attendance-face.reader';
 
 describe('attendance base photo', () => {
   it.each([

@@ -1,3 +1,5 @@
+import type { ListPage } from '../data/chat-lists.reader';
+
 /** The search kinds of the search results page. */
 export const SEARCH_TYPES = { employees: 0, chats: 1, users: 2, posts: 3 } as const;
 export type SearchCall = 'getEmployee' | 'getChat' | 'getUserId' | 'getPost';
@@ -90,11 +92,10 @@ export function isPictureMessage(detail: unknown): boolean {
 }
 
 /** Rows of the next chat-list page after the ones shown; a page without rows ends the paging. */
-export function appendChatPage(shown: Record<string, unknown>[], answer: unknown): { rows: Record<string, unknown>[]; done: boolean } {
-  const data = (answer as { data?: unknown } | null)?.data;
-  const next = Array.isArray(data) ? (data as Record<string, unknown>[]) : [];
-  const page = Number((answer as { page?: unknown } | null)?.page);
-  const total = Number((answer as { totalPage?: unknown } | null)?.totalPage);
-  const done = next.length === 0 || (Number.isFinite(page) && Number.isFinite(total) && page >= total);
+export function appendChatPage(shown: Record<string, unknown>[], answer: ListPage | null): { rows: Record<string, unknown>[]; done: boolean } {
+  const next = answer?.data ?? [];
+  const page = answer?.page;
+  const total = answer?.totalPage;
+  const done = next.length === 0 || (page !== undefined && total !== undefined && page >= total);
   return { rows: [...shown, ...next], done };
 }

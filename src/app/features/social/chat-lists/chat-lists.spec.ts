@@ -200,6 +200,22 @@ describe('ChatSearchResultsPage', () => {
     expect([page.state.itemspost, page.state.stop, page.busy]).toEqual([[], true, false]);
   });
 
+  it('a failed search says why instead of "no results"; refresh asks again and the failure goes', async () => {
+    run.mockImplementation(() => throwError(() => new HttpErrorResponse({ status: 500, error: { message: 'Search is down' }, url: '/demo-api/nest/search/getEmployee' })));
+    const fixture = TestBed.createComponent(ChatSearchResultsPage);
+    Object.assign(fixture.componentInstance, { data: 'ann', type: 0 });
+    await fixture.componentInstance.ionViewDidLoad();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('[data-testid="search-error"]')?.textContent).toContain('Search is down');
+    expect(el.querySelector('[data-testid="search-empty"]')).toBeNull();
+    run.mockImplementation(() => of({ data: [{ userId: 'u1', fullName: 'Ann' }] }));
+    fixture.componentInstance.retry();
+    fixture.detectChanges();
+    expect(el.querySelector('[data-testid="search-error"]')).toBeNull();
+    expect(fixture.componentInstance.state.itemsemp).toEqual([{ userId: 'u1', fullName: 'Ann' }]);
+  });
+
   it('opens the profile of a tapped employee', async () => {
     const page = await open({ data: '', type: 0 });
     page.showProfile('u1');

@@ -26,11 +26,14 @@ import { TextShortenPipe } from '../../../core/pipes/text-shorten.pipe';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { SearchCall, SearchState, emptySearch, isPictureMessage, listFor, readAdvanceFilter, resetSearch, searchCallFor } from './chat-list-rules';
 import { ChatSearchApi } from '../data/chat-search.api';
+import { failureText } from '../../../core/errors/failure-text';
+import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 
 /** Search over employees, chats, users or posts, by the type it was opened with. */
 @Component({
   selector: 'page-chat-search-results',
   imports: [
+    BvEmptyStateComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -123,6 +126,8 @@ import { ChatSearchApi } from '../data/chat-search.api';
         </ion-infinite-scroll>
         @if (busy) {
           <div class="search__busy"><ion-spinner name="dots"></ion-spinner></div>
+        } @else if (failure !== null) {
+          <bv-empty-state type="server-error" [message]="failure" data-testid="search-error" (reload)="retry()"></bv-empty-state>
         } @else if (state.showAdd && !hasResults) {
           <page-no-record data-testid="search-empty"></page-no-record>
         }
@@ -150,6 +155,8 @@ export class ChatSearchResultsPage implements OnInit, OnDestroy {
 
   release6 = false;
   state: SearchState = emptySearch();
+  /** Why the last search could not be read; null while its rows stand. */
+  failure: string | null = null;
   busy = false;
   /** A further page is on its way: the button and the scroll asking at once must not send it twice. */
   private paging = false;
@@ -189,7 +196,14 @@ export class ChatSearchResultsPage implements OnInit, OnDestroy {
       this.searchSub?.unsubscribe();
       this.busy = false;
       this.paging = false;
+      this.failure = null;
     }
+  }
+
+  /** The failure state's refresh line: the failed read asked again, after the rows already shown. */
+  retry(): void {
+    this.state.stop = false;
+    this.runSearch(this.pagedText, this.hasResults);
   }
 
   /** The next rows of the same text, after the ones shown. */
@@ -211,6 +225,7 @@ export class ChatSearchResultsPage implements OnInit, OnDestroy {
     this.searchSub?.unsubscribe();
     this.busy = !append;
     this.paging = append;
+    this.failure = null;
     if (!append) {
       this.pagedText = text;
     }
@@ -228,7 +243,7 @@ export class ChatSearchResultsPage implements OnInit, OnDestroy {
     };
     this.searchSub = this.chatSearchApi.run(call, query).subscribe({
       next: (answer) => {
-        const rows = Array.isArray(answer?.data) ? answer.data : [];
+        const rows = answer.data;
         const list = listFor(call);
         this.state[list] = append ? [...this.state[list], ...rows] : rows;
         this.state.skip = this.state.skip + rows.length;
@@ -237,7 +252,9 @@ export class ChatSearchResultsPage implements OnInit, OnDestroy {
         this.paging = false;
         done();
       },
-      error: () => {
+      error: (error: unknown) => {
+        // "no results" would hide that the search failed
+        this.failure = failureText(error);
         this.state.stop = true;
         this.busy = false;
         this.paging = false;

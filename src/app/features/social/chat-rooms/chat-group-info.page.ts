@@ -90,8 +90,8 @@ export class ChatGroupInfoPage implements OnInit {
         firstValueFrom(this.chatServiceProvider.getDetailGroup(this.roomId)),
         firstValueFrom(this.chatServiceProvider.getMembers(this.roomId)),
       ]);
-      this.groupInfo = (detail?.data as Record<string, unknown> | undefined) ?? {};
-      this.contactList = Array.isArray(members?.data) ? members.data : [];
+      this.groupInfo = detail;
+      this.contactList = members;
     } catch (error) {
       this.failure = errorText(error) ?? '';
     }

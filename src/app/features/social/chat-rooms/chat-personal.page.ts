@@ -187,10 +187,10 @@ export class ChatPersonalPage implements OnInit, OnDestroy {
     this.loadFailed = false;
     const sub = this.chatServiceProvider.getAllMessage(roomId).subscribe({
       next: (answer) => {
-        this.messages = oldestFirst(answer?.data);
-        this.page = Number(answer?.page) || 1;
-        this.totalPage = Number(answer?.totalPage) || 1;
-        this.unreadCount = unreadFrom(answer) ?? this.unreadCount;
+        this.messages = oldestFirst(answer.data);
+        this.page = answer.page || 1;
+        this.totalPage = answer.totalPage || 1;
+        this.unreadCount = answer.unreadCount ?? this.unreadCount;
         this.regroup();
         this.loading_skeleton = false;
         this.events.publish(CHAT_LIST_REFRESH, true);
@@ -214,9 +214,9 @@ export class ChatPersonalPage implements OnInit, OnDestroy {
     }
     try {
       const answer = await firstValueFrom(this.chatServiceProvider.getAllMessage(this.formData.roomId, this.page + 1));
-      this.page = Number(answer?.page) || this.page + 1;
-      this.totalPage = Number(answer?.totalPage) || this.totalPage;
-      this.messages = prependOlder(this.messages, answer?.data);
+      this.page = answer.page || this.page + 1;
+      this.totalPage = answer.totalPage || this.totalPage;
+      this.messages = prependOlder(this.messages, answer.data);
       this.regroup();
     } catch (error) {
       // the older page stays to be asked again; the user learns why it did not come
@@ -235,8 +235,7 @@ export class ChatPersonalPage implements OnInit, OnDestroy {
 
   async refreshRoom(): Promise<void> {
     try {
-      const answer = await firstValueFrom(this.chatServiceProvider.getDetailGroup(this.formData.roomId));
-      this.room = (answer?.data as Record<string, unknown> | undefined) ?? {};
+      this.room = await firstValueFrom(this.chatServiceProvider.getDetailGroup(this.formData.roomId));
     } catch {
       // empty: optional lookup — the messages work without it; the header keeps the record it had
     }
@@ -265,8 +264,7 @@ export class ChatPersonalPage implements OnInit, OnDestroy {
     }
     this.sending = true;
     try {
-      const answer = await firstValueFrom(this.chatServiceProvider.sendMessage({ roomId: this.formData.roomId, message: text }));
-      const sent = answer?.data;
+      const sent = await firstValueFrom(this.chatServiceProvider.sendMessage({ roomId: this.formData.roomId, message: text }));
       if (sent) {
         this.messages = [...this.messages, sent];
         this.regroup();
@@ -368,8 +366,8 @@ export class ChatPersonalPage implements OnInit, OnDestroy {
         throw new Error('The file was not stored');
       }
       const sent = await firstValueFrom(this.chatServiceProvider.sendMessage({ roomId: this.formData.roomId, message: '', fileName: stored, fileType: kind, originalName: name }));
-      if (sent?.data) {
-        this.messages = [...this.messages, sent.data];
+      if (sent) {
+        this.messages = [...this.messages, sent];
         this.regroup();
         setTimeout(() => void this.content?.scrollToBottom(200), 0);
       }

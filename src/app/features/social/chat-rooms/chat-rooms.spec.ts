@@ -1,6 +1,6 @@
 import { provideSignedIn } from '../../../core/session/signed-in.testing';
 import { TestBed } from '@angular/core/testing';
-import { Subject, of, throwError } from 'rxjs';
+import { Observable, Subject, map, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Events } from '../../../core/events/events.service';
 import { ActionSheetController } from '../../../core/ionic/action-sheet.controller';
@@ -17,6 +17,7 @@ import { BackendError } from '../../../core/errors/app-errors';
 import { ModalController } from '../../../core/ionic/modal.controller';
 import { ChatMessage, attachmentKind, dayGroups, hasOlderPage, oldestFirst, prependOlder, typingText, unreadFrom } from './chat-room-rules';
 import { ChatServiceProvider } from '../data/chat-service.provider';
+import { readMembers, readMessagePage, readRoomRecord, readSentMessage } from '../data/chat-service.reader';
 import { FileChooserProvider } from '../../../core/platform/camera-native.service';
 
 const m = (id: string, createdAt = '2026-12-27T08:00:00'): ChatMessage => ({ id, message: id, createdAt });
@@ -113,7 +114,15 @@ describe('ChatPersonalPage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTestCore(),
-        { provide: ChatServiceProvider, useValue: { getAllMessage, sendMessage, getDetailGroup: () => of({ data: { photo: 'a.svg' } }) } },
+        // the back end's answers, read by the provider's own readers
+        {
+          provide: ChatServiceProvider,
+          useValue: {
+            getAllMessage: (...a: unknown[]) => (getAllMessage as unknown as (...x: unknown[]) => Observable<unknown>)(...a).pipe(map(readMessagePage)),
+            sendMessage: (...a: unknown[]) => (sendMessage as unknown as (...x: unknown[]) => Observable<unknown>)(...a).pipe(map(readSentMessage)),
+            getDetailGroup: () => of({ data: { photo: 'a.svg' } }).pipe(map(readRoomRecord)),
+          },
+        },
         { provide: Events, useValue: { publish: (t: string, d: unknown) => published.push([t, d]) } },
         { provide: AlertService, useValue: { createVexa } },
         provideSignedIn({ userId: 'u100' }),
@@ -310,7 +319,13 @@ describe('ChatGroupInfoPage', () => {
       providers: [
         provideTestCore(),
         provideSignedIn({ userId: 'u100' }),
-        { provide: ChatServiceProvider, useValue: { getDetailGroup, getMembers: () => of({ data: [{ userId: 'u100', name: 'Dina' }, { userId: 'u103', name: 'Arif' }] }) } },
+        {
+          provide: ChatServiceProvider,
+          useValue: {
+            getDetailGroup: (...a: unknown[]) => (getDetailGroup as unknown as (...x: unknown[]) => Observable<unknown>)(...a).pipe(map(readRoomRecord)),
+            getMembers: () => of({ data: [{ userId: 'u100', name: 'Dina' }, { userId: 'u103', name: 'Arif' }] }).pipe(map(readMembers)),
+          },
+        },
         { provide: ModalController, useValue: { dismiss: vi.fn(async () => true) } },
       ],
     });

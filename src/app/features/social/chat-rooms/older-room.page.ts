@@ -96,8 +96,7 @@ export class OlderRoomPage implements OnInit {
 
   async getRoomchat(): Promise<void> {
     try {
-      const answer = await firstValueFrom(this.roomChatApi.getRoomchat(this.storage.storage.type, this.storage.storage.id));
-      this.dataChat = Array.isArray(answer?.data) ? answer.data : [];
+      this.dataChat = await firstValueFrom(this.roomChatApi.getRoomchat(this.storage.storage.type, this.storage.storage.id));
       this.isActive = true;
     } catch (error) {
       void this.alertService.createVexa(errorText(error) ?? '');
@@ -120,7 +119,7 @@ export class OlderRoomPage implements OnInit {
     }
     this.sending = true;
     try {
-      const answer = await firstValueFrom(
+      const sent = await firstValueFrom(
         this.roomChatApi.sendMessage({
           type: this.storage.storage.type,
           id: this.storage.storage.id,
@@ -129,8 +128,8 @@ export class OlderRoomPage implements OnInit {
           fileType: withPicture ? this.fileType : '',
         }),
       );
-      if (answer?.data) {
-        this.dataChat = [...this.dataChat, answer.data];
+      if (sent) {
+        this.dataChat = [...this.dataChat, sent];
       }
       if (!withPicture) {
         this.chatBox = '';

@@ -1,6 +1,6 @@
 import { provideSignedIn } from '../../../core/session/signed-in.testing';
 import { TestBed } from '@angular/core/testing';
-import { of } from 'rxjs';
+import { map, of } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionSheetController } from '../../../core/ionic/action-sheet.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
@@ -14,6 +14,7 @@ import { BackendError } from '../../../core/errors/app-errors';
 import { OlderRoomPage } from './older-room.page';
 import { roomStorage } from './older-room-rules';
 import { RoomChatApi } from '../data/room-chat.api';
+import { readRoomMessageSent, readRoomMessages } from '../data/room-chat.reader';
 
 describe('older room storage', () => {
   it.each([
@@ -43,7 +44,7 @@ describe('OlderRoomPage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTestCore(),
-        { provide: RoomChatApi, useValue: { getRoomchat: () => of({ data: [] }), sendMessage: (b: Record<string, unknown>) => (sent.push(b), of({ data: b })) } },
+        { provide: RoomChatApi, useValue: { getRoomchat: () => of({ data: [] }).pipe(map(readRoomMessages)), sendMessage: (b: Record<string, unknown>) => (sent.push(b), of({ data: b }).pipe(map(readRoomMessageSent))) } },
         { provide: StoragePathProvider, useValue: { getStorageChat: async () => ({ urlUpload: 'https://api.test/chat-Support-G7/upload', urlDownload: '' }) } },
         { provide: FileUploaderProvider, useValue: { uploadWithHttp: uploads } },
         provideSignedIn({ userId: 'u1' }),

@@ -1,18 +1,14 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
+import { ListPage, readListPage } from './chat-lists.reader';
+
+export type { ListPage } from './chat-lists.reader';
 
 const LIST_ACTIONS = {
   getListChat: { action: 'getListChat', http: 'GET', query: ['page'] },
   getConversation: { action: 'getConversation', http: 'GET' },
 } satisfies Record<string, ActionDef>;
-
-export interface ListPage {
-  data?: Record<string, unknown>[];
-  page?: unknown;
-  totalPage?: unknown;
-  message?: unknown;
-}
 
 /** The rooms and conversations of the signed-in user. */
 @Injectable({ providedIn: 'root' })
@@ -22,10 +18,10 @@ export class ChatListApi extends NestEndpoint {
   readonly service = '';
 
   getListChat(page: number): Observable<ListPage> {
-    return this.send(LIST_ACTIONS.getListChat, page);
+    return this.send(LIST_ACTIONS.getListChat, page).pipe(map(readListPage));
   }
 
   getConversation(): Observable<ListPage> {
-    return this.send(LIST_ACTIONS.getConversation);
+    return this.send(LIST_ACTIONS.getConversation).pipe(map(readListPage));
   }
 }

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
-import type { ListPage } from './chat-lists.api';
+import { ListPage, readListPage } from './chat-lists.reader';
 
 const SEARCH_ACTIONS = {
   getEmployee: { action: 'getEmployee', http: 'POST', body: 'arg' },
@@ -30,6 +30,6 @@ export class ChatSearchApi extends NestEndpoint {
   readonly service = '';
 
   run(call: keyof typeof SEARCH_ACTIONS, query: SearchQuery): Observable<ListPage> {
-    return this.send(SEARCH_ACTIONS[call], query);
+    return this.send(SEARCH_ACTIONS[call], query).pipe(map(readListPage));
   }
 }

@@ -1,8 +1,11 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
+import type { AnswerRecord } from '../../../core/api/answer-reader';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
 import { ChatMessage } from '../chat-rooms/chat-room-rules';
+import { MessagePage, readMembers, readMessagePage, readRoomId, readRoomRecord, readSentMessage } from './chat-service.reader';
+
+export type { MessagePage } from './chat-service.reader';
 
 const ACTIONS = {
   getAllMessage: { action: 'getAllMessage', http: 'GET', query: ['roomId', { key: 'page', whenGiven: true }] },
@@ -11,13 +14,6 @@ const ACTIONS = {
   sendMessage: { action: 'sendMessage', http: 'POST', body: 'arg' },
   createRooms: { action: 'createRooms', http: 'POST', body: 'arg' },
 } satisfies Record<string, ActionDef>;
-
-export interface MessagePage {
-  data?: ChatMessage[];
-  page?: unknown;
-  totalPage?: unknown;
-  message?: unknown;
-}
 
 /** The rooms of the chat service. */
 @Injectable({ providedIn: 'root' })
@@ -28,23 +24,25 @@ export class ChatServiceProvider extends NestEndpoint {
 
   /** A page of a room's history, newest first; the first page without a page number. */
   getAllMessage(roomId: unknown, page?: number): Observable<MessagePage> {
-    return this.send(ACTIONS.getAllMessage, roomId, page);
+    return this.send(ACTIONS.getAllMessage, roomId, page).pipe(map(readMessagePage));
   }
 
-  getDetailGroup(roomId: unknown): Observable<ApiEnvelope<Record<string, unknown>>> {
-    return this.send(ACTIONS.getDetailGroup, roomId);
+  /** The room's record; empty when the back end has none. */
+  getDetailGroup(roomId: unknown): Observable<AnswerRecord> {
+    return this.send(ACTIONS.getDetailGroup, roomId).pipe(map(readRoomRecord));
   }
 
-  getMembers(roomId: unknown): Observable<ApiEnvelope<Record<string, unknown>[]>> {
-    return this.send(ACTIONS.getMembers, roomId);
+  getMembers(roomId: unknown): Observable<AnswerRecord[]> {
+    return this.send(ACTIONS.getMembers, roomId).pipe(map(readMembers));
   }
 
-  sendMessage(body: { roomId: unknown; message: string; fileName?: string; fileType?: string; originalName?: string }): Observable<ApiEnvelope<ChatMessage>> {
-    return this.send(ACTIONS.sendMessage, body);
+  /** The message as the room keeps it; null when the answer carries none. */
+  sendMessage(body: { roomId: unknown; message: string; fileName?: string; fileType?: string; originalName?: string }): Observable<ChatMessage | null> {
+    return this.send(ACTIONS.sendMessage, body).pipe(map(readSentMessage));
   }
 
-  /** Opens (or finds) a room of a kind with an employee; `data` is the room record or its id. */
-  createRooms(chatType: 'personal', body: { employeeId: unknown }): Observable<ApiEnvelope<unknown>> {
-    return this.send(ACTIONS.createRooms, { ...body, chatType });
+  /** Opens (or finds) a room of a kind with an employee: the room's id, '' when none came. */
+  createRooms(chatType: 'personal', body: { employeeId: unknown }): Observable<string> {
+    return this.send(ACTIONS.createRooms, { ...body, chatType }).pipe(map(readRoomId));
   }
 }

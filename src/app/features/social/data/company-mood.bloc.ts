@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
 
 const ACTIONS = {
   saveCategoryList: { action: 'saveCategoryList', http: 'POST', body: 'arg' },
@@ -14,7 +14,7 @@ export class CompanyMoodBloc extends NestEndpoint {
   readonly model = 'companyMood';
   readonly service = '';
 
-  saveCategoryList(nameCategory: unknown, descCategory: unknown): Observable<ApiEnvelope<{ success?: unknown; SUCCESS?: unknown }>> {
-    return this.send(ACTIONS.saveCategoryList, { nameCategory, descCategory });
+  saveCategoryList(nameCategory: unknown, descCategory: unknown): Observable<SaveAnswer> {
+    return this.send(ACTIONS.saveCategoryList, { nameCategory, descCategory }).pipe(map(readSaveAnswer));
   }
 }

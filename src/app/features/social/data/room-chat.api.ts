@@ -1,23 +1,14 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
+import { RoomMessage, readRoomMessageSent, readRoomMessages } from './room-chat.reader';
+
+export type { RoomMessage } from './room-chat.reader';
 
 const ACTIONS = {
   getRoomchat: { action: 'getRoomchat', http: 'GET', query: ['type', 'id'] },
   sendMessage: { action: 'sendMessage', http: 'POST', body: 'arg' },
 } satisfies Record<string, ActionDef>;
-
-export interface RoomMessage {
-  sender?: unknown;
-  message?: unknown;
-  fileName?: unknown;
-  fileType?: unknown;
-  createddate?: unknown;
-  bySystem?: unknown;
-  rel_personal_room_detail?: { userId?: unknown; photo?: unknown };
-  [key: string]: unknown;
-}
 
 /** The older chat rooms (personal, support, helpdesk, group). */
 @Injectable({ providedIn: 'root' })
@@ -26,11 +17,12 @@ export class RoomChatApi extends NestEndpoint {
   readonly model = 'room-chat';
   readonly service = '';
 
-  getRoomchat(type: string, id: unknown): Observable<ApiEnvelope<RoomMessage[]>> {
-    return this.send(ACTIONS.getRoomchat, type, id);
+  getRoomchat(type: string, id: unknown): Observable<RoomMessage[]> {
+    return this.send(ACTIONS.getRoomchat, type, id).pipe(map(readRoomMessages));
   }
 
-  sendMessage(body: { type: string; id: unknown; message: string; fileName: string; fileType: string }): Observable<ApiEnvelope<RoomMessage>> {
-    return this.send(ACTIONS.sendMessage, body);
+  /** The message as the room keeps it; null when the answer carries none. */
+  sendMessage(body: { type: string; id: unknown; message: string; fileName: string; fileType: string }): Observable<RoomMessage | null> {
+    return this.send(ACTIONS.sendMessage, body).pipe(map(readRoomMessageSent));
   }
 }

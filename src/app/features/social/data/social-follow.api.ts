@@ -1,14 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { HomeBloc } from '../../../core/services/feed.service';
 import { SessionStore } from '../../../core/session/session.store';
-
-/** What the follow lists answer: the counts at the top or under `data`, as either back end sends them. */
-export interface FollowAnswer {
-  totalFollowing?: unknown;
-  totalFollower?: unknown;
-  statusFollow?: unknown;
-  data?: { totalFollowing?: unknown; totalFollower?: unknown; statusFollow?: unknown };
-}
+import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
+import { FollowCounts, readFollowCounts } from './social-follow.reader';
 
 /** Following, followers and archiving a post on the social profile, sent to the back end the account talks to. */
 @Injectable({ providedIn: 'root' })
@@ -21,18 +15,18 @@ export class SocialFollowApi {
     return this.session.profile().kind === 'new';
   }
 
-  /** Who the employee follows; a failure answers `{}` (the counts stay 0). */
-  async following(params: Record<string, unknown>): Promise<FollowAnswer> {
-    return ((await this.feed.getFollowing(params, await this.newBackend())) ?? {}) as FollowAnswer;
+  /** How many the employee follows; the feed counts nobody when it cannot read them. */
+  async following(params: Record<string, unknown>): Promise<FollowCounts> {
+    return readFollowCounts(await this.feed.getFollowing(params, await this.newBackend()));
   }
 
-  /** Who follows the employee, and whether the signed-in user does; a failure answers `{}`. */
-  async followers(params: Record<string, unknown>, me: { empId?: unknown } | null | undefined): Promise<FollowAnswer> {
-    return ((await this.feed.getFollower(params, await this.newBackend(), me)) ?? {}) as FollowAnswer;
+  /** How many follow the employee, and whether the signed-in user does. */
+  async followers(params: Record<string, unknown>, me: { empId?: unknown } | null | undefined): Promise<FollowCounts> {
+    return readFollowCounts(await this.feed.getFollower(params, await this.newBackend(), me));
   }
 
   /** Sets a post's status (e.g. "ARCHIVED"); a failure rejects. */
-  async setStatus(body: { feedId: unknown; flag: unknown }): Promise<unknown> {
-    return this.feed.setStatusFeed(body, await this.newBackend());
+  async setStatus(body: { feedId: unknown; flag: unknown }): Promise<SaveAnswer> {
+    return readSaveAnswer(await this.feed.setStatusFeed(body, await this.newBackend()));
   }
 }

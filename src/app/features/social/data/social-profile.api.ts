@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
 import { ProfilePost } from '../social-profile/profile-rules';
+import { Achievement, readAchievements, readProfilePosts } from './social-profile.reader';
 
 const ACTIONS = {
   getPost: { action: 'getPost', http: 'GET', query: 'all' },
@@ -16,11 +16,11 @@ export class SocialProfilePostApi extends NestEndpoint {
   readonly model = 'social-profile';
   readonly service = '';
 
-  getPost(query: Record<string, unknown>): Observable<ApiEnvelope<ProfilePost[]>> {
-    return this.send(ACTIONS.getPost, query);
+  getPost(query: Record<string, unknown>): Observable<ProfilePost[]> {
+    return this.send(ACTIONS.getPost, query).pipe(map(readProfilePosts));
   }
 
-  achievementInProfile(query: { empId: unknown }): Observable<ApiEnvelope & { total?: unknown }> {
-    return this.send(ACTIONS.achievementInProfile, query);
+  achievementInProfile(query: { empId: unknown }): Observable<{ achievements: Achievement[]; total: number }> {
+    return this.send(ACTIONS.achievementInProfile, query).pipe(map(readAchievements));
   }
 }

@@ -1,8 +1,10 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
-import { ApiEnvelope } from '../../../core/http/nest-api.provider';
-import { SurveyPage } from '../survey-periodic/survey-rules';
+import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
+import { SurveyDetail, readSurveyDetail } from './survey-periodic.reader';
+
+export type { SurveyDetail } from './survey-periodic.reader';
 
 const ACTIONS = {
   detail: { action: 'detail', http: 'GET', query: ['surveyCode'] },
@@ -11,15 +13,6 @@ const ACTIONS = {
   remove: { action: 'delete', http: 'POST', body: 'arg' },
 } satisfies Record<string, ActionDef>;
 
-export interface SurveyDetail {
-  surveyCode?: unknown;
-  surveyNameEn?: unknown;
-  pages?: SurveyPage[];
-  startDate?: unknown;
-  endDate?: unknown;
-  attachment?: unknown;
-}
-
 /** Periodic surveys on the app's own back end. */
 @Injectable({ providedIn: 'root' })
 export class SurveyPeriodicApi extends NestEndpoint {
@@ -27,19 +20,19 @@ export class SurveyPeriodicApi extends NestEndpoint {
   readonly model = 'surveyPeriodic';
   readonly service = '';
 
-  detail(surveyCode: unknown): Observable<ApiEnvelope<SurveyDetail>> {
-    return this.send(ACTIONS.detail, surveyCode);
+  detail(surveyCode: unknown): Observable<SurveyDetail> {
+    return this.send(ACTIONS.detail, surveyCode).pipe(map(readSurveyDetail));
   }
 
-  answer(body: unknown): Observable<ApiEnvelope<{ success?: unknown }>> {
-    return this.send(ACTIONS.answer, body);
+  answer(body: unknown): Observable<SaveAnswer> {
+    return this.send(ACTIONS.answer, body).pipe(map(readSaveAnswer));
   }
 
-  save(body: unknown): Observable<ApiEnvelope<{ success?: unknown; surveyCode?: unknown }>> {
-    return this.send(ACTIONS.save, body);
+  save(body: unknown): Observable<SaveAnswer> {
+    return this.send(ACTIONS.save, body).pipe(map(readSaveAnswer));
   }
 
-  remove(surveyCode: unknown): Observable<ApiEnvelope<{ success?: unknown }>> {
-    return this.send(ACTIONS.remove, { surveyCode });
+  remove(surveyCode: unknown): Observable<SaveAnswer> {
+    return this.send(ACTIONS.remove, { surveyCode }).pipe(map(readSaveAnswer));
   }
 }

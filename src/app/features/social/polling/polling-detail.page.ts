@@ -21,7 +21,10 @@ import { ToastService } from '../../../core/services/toast.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
-import { AnsweredPoll, PollAnswers, PollQuestion, answeredPoll } from './polling-rules';
+import { AnsweredPoll, PollAnswers, PollQuestion } from './polling-rules';
+import { pollResultText } from '../data/rxpolling.reader';
+import type { SaveAnswer } from '../../../core/api/save-answer.reader';
+import { saveRefusal } from '../../../shared/rules/save-answer';
 import { RxPollingApi } from '../data/rxpolling.api';
 
 /** Answering one poll; the answers go to the back office of the account's release. */
@@ -62,11 +65,10 @@ export class PollingDetailPage implements OnInit {
       this.popback = this.viewCtrl;
     }
     try {
-      const answer = await firstValueFrom(this.rxpolling.detail(this.surveyCode));
-      const data = (answer?.data ?? {}) as { surveyName?: string; questions?: PollQuestion[]; myAnswers?: unknown; results?: unknown };
-      this.surveyName = data.surveyName ?? '';
-      this.questions = Array.isArray(data.questions) ? data.questions : [];
-      this.answered = answeredPoll(data);
+      const poll = await firstValueFrom(this.rxpolling.detail(this.surveyCode));
+      this.surveyName = poll.surveyName;
+      this.questions = poll.questions;
+      this.answered = poll.answered;
       if (this.answered) {
         this.answers = this.answered.answers;
       }
@@ -122,16 +124,22 @@ export class PollingDetailPage implements OnInit {
     }
     this.isDisabled = true;
     this.cdr.markForCheck();
-    let result: unknown;
+    let answer: SaveAnswer = {};
+    let refusal: string | null;
     try {
-      const answer = await firstValueFrom(this.rxpolling.vote(record));
-      result = answer?.result;
+      answer = await firstValueFrom(this.rxpolling.vote(record));
+      // a 200 with success false counted no vote: the answers stay to be sent again
+      refusal = saveRefusal(answer, '');
     } catch (error) {
+      refusal = errorText(error) ?? '';
+    }
+    if (refusal !== null) {
       this.isDisabled = false;
       this.cdr.markForCheck();
-      await this.alertService.createWarnVexa(errorText(error) ?? '');
+      await this.alertService.createWarnVexa(refusal);
       return;
     }
+    const result = pollResultText(answer);
     this.isDisabled = false;
     this.cdr.markForCheck();
     await this.alertService.createVexa(result);

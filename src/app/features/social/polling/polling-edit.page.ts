@@ -22,6 +22,9 @@ import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.com
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { PollQuestion, pollValidation, questionsComplete, submitQuestion } from './polling-rules';
 import { RxPollingApi } from '../data/rxpolling.api';
+import { pollResultText } from '../data/rxpolling.reader';
+import type { SaveAnswer } from '../../../core/api/save-answer.reader';
+import { saveRefusal } from '../../../shared/rules/save-answer';
 
 type EditAction = 'update' | 'delete';
 
@@ -57,12 +60,11 @@ export class PollingEditPage implements OnInit {
       return;
     }
     try {
-      const answer = await firstValueFrom(this.rxpolling.detail(this.surveyCode));
-      const data = (answer?.data ?? {}) as { surveyName?: string; startDate?: string; endDate?: string; questions?: PollQuestion[] };
-      this.surveyName = data.surveyName ?? '';
-      this.startDate = (data.startDate ?? '').slice(0, 10);
-      this.endDate = (data.endDate ?? '').slice(0, 10);
-      this.arrQuestion = (data.questions ?? []).map((q) => ({ ...q, rel_option: q.rel_option.map((o) => ({ ...o })) }));
+      const poll = await firstValueFrom(this.rxpolling.detail(this.surveyCode));
+      this.surveyName = poll.surveyName;
+      this.startDate = poll.startDate.slice(0, 10);
+      this.endDate = poll.endDate.slice(0, 10);
+      this.arrQuestion = poll.questions;
     } catch (error) {
       await this.alertService.createWarnVexa(errorText(error) ?? '');
     }
@@ -107,16 +109,23 @@ export class PollingEditPage implements OnInit {
   private async send(call: () => ReturnType<RxPollingApi['submit']>): Promise<void> {
     this.isDisabled = true;
     this.cdr.markForCheck();
+    let answer: SaveAnswer = {};
+    let refusal: string | null;
     try {
-      const answer = await firstValueFrom(call());
-      this.isDisabled = false;
-      await this.toastService.create(this.translate.instant(answer?.result ?? answer?.message ?? 'Saved'), 2000, 'bottom');
-      await this.navigationService.pop();
+      answer = await firstValueFrom(call());
+      // a 200 with success false saved nothing: the editor stays
+      refusal = saveRefusal(answer, '');
     } catch (error) {
-      this.isDisabled = false;
-      this.cdr.markForCheck();
-      await this.alertService.createWarnVexa(errorText(error) ?? '');
+      refusal = errorText(error) ?? '';
     }
+    this.isDisabled = false;
+    if (refusal !== null) {
+      this.cdr.markForCheck();
+      await this.alertService.createWarnVexa(refusal);
+      return;
+    }
+    await this.toastService.create(this.translate.instant(pollResultText(answer) || 'Saved'), 2000, 'bottom');
+    await this.navigationService.pop();
   }
 
   addQuestion(): void {

@@ -18,15 +18,8 @@ import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.com
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { RxPollingApi } from '../data/rxpolling.api';
+import type { PollRow } from '../data/rxpolling.reader';
 import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
-
-interface PollRow {
-  surveyCode: string;
-  surveyName: string;
-  survey_date: string;
-  /** The user has answered it. */
-  answered?: boolean;
-}
 
 /** The company's polls with their dates; a row opens the poll for answering. */
 @Component({
@@ -94,8 +87,7 @@ export class PollingListPage implements OnInit {
 
   private async load(): Promise<void> {
     try {
-      const answer = await firstValueFrom(this.rxpolling.list());
-      this.rows = Array.isArray(answer?.data) ? (answer.data as PollRow[]) : [];
+      this.rows = await firstValueFrom(this.rxpolling.list());
     } catch (error) {
       await this.alertService.createWarnVexa(errorText(error) ?? '');
     }

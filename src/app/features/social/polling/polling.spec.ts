@@ -1,7 +1,7 @@
 import { provideSignedIn } from '../../../core/session/signed-in.testing';
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, map, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { SessionStore } from '../../../core/session/session.store';
@@ -13,6 +13,7 @@ import { PollingDetailPage } from './polling-detail.page';
 import { PollingEditPage } from './polling-edit.page';
 import { PollQuestion, answeredPoll, getObjectDataRX6, getObjectDataRXGO, pollValidation, submitQuestion } from './polling-rules';
 import { RxPollingApi } from '../data/rxpolling.api';
+import { readPollDetail } from '../data/rxpolling.reader';
 
 const QUESTIONS: PollQuestion[] = [
   { questionCode: 'Q1', question: 'Where?', rel_option: [{ optionCode: 'A', optionName: 'Beach' }, { optionCode: 'B', optionName: 'City' }] },
@@ -177,6 +178,17 @@ describe('poll pages', () => {
     expect(page.isDisabled).toBe(false);
   });
 
+  it('a vote answered with success false is told and stays with the answers, never thanked for', async () => {
+    vote = () => of({ success: false, message: 'Polling closed' });
+    const page = votePage();
+    page.choose(QUESTIONS[0], 'B');
+    page.toggle(QUESTIONS[1], 'A', true);
+    await page.votePoll();
+    expect(log).toEqual(['ask:Are you sure with your answers?', 'rxgo', 'warn:Polling closed']);
+    expect(page.answers).toEqual({ Q1: ['B'], Q2: ['A'] });
+    expect(page.isDisabled).toBe(false);
+  });
+
   it('a poll answered before opens with the answers and their results, and sends nothing again', async () => {
     const page = TestBed.runInInjectionContext(() => new PollingDetailPage());
     Object.assign(page, { surveyCode: 'PL', popback: 'PollingListPage' });
@@ -189,7 +201,7 @@ describe('poll pages', () => {
             myAnswers: [{ questionCode: 'Q1', optionCode: ['B'] }, { questionCode: 'Q2', optionCode: ['A'] }],
             results: [{ questionCode: 'Q1', voters: 4, options: [{ optionCode: 'A', votes: 1 }, { optionCode: 'B', votes: 3 }] }],
           },
-        }),
+        }).pipe(map(readPollDetail)),
     });
     await page.ngOnInit();
     expect(page.answers).toEqual({ Q1: ['B'], Q2: ['A'] });
@@ -221,6 +233,14 @@ describe('poll pages', () => {
     page.surveyName = '';
     await page.submit('delete');
     expect(log).toEqual(['ask:Are you sure you want to delete this polling?', 'new:delete', 'toast:ok:2000:bottom', 'pop']);
+  });
+
+  it('an editor save answered with success false is told and the editor stays', async () => {
+    const page = await editPage();
+    Object.assign(TestBed.inject(RxPollingApi), { submitPollingNew: (a: string) => (log.push(`new:${a}`), of({ success: false, message: 'Name is taken' })) });
+    await page.submit('update');
+    expect(log).toEqual(['ask:Are you sure you want to update this polling?', 'new:update', 'warn:Name is taken']);
+    expect(page.isDisabled).toBe(false);
   });
 
   it.each([

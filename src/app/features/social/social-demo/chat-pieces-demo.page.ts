@@ -115,7 +115,7 @@ export class ChatPiecesDemoPage implements OnInit {
 
   ngOnInit(): void {
     this.chatListApi.getConversation().subscribe({
-      next: (answer) => (this.dataChat = Array.isArray(answer?.data) ? answer.data : []),
+      next: (answer) => (this.dataChat = answer.data),
       error: () => (this.dataChat = []),
     });
   }

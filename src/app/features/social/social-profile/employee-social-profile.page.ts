@@ -33,15 +33,19 @@ import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-re
 import { LinkifyPipe } from '../../../core/pipes/linkify.pipe';
 import { GamificationProvider } from '../../home';
 import { VideoEmbedUrlPipe } from '../../../core/pipes/video-embed-url.pipe';
-import { POST_UPLOAD_TOPIC, ProfilePost, QUICK_TILES, afterLike, isLiked, isVideoPost, mergeOlder, quickActionFor, roomIdOf, telAddress } from './profile-rules';
+import { POST_UPLOAD_TOPIC, ProfilePost, QUICK_TILES, afterLike, isLiked, isVideoPost, mergeOlder, quickActionFor, telAddress } from './profile-rules';
 import { SocialProfilePostApi } from '../data/social-profile.api';
 import { ChatServiceProvider } from '../data/chat-service.provider';
+import type { Achievement } from '../data/social-profile.reader';
+import { failureText } from '../../../core/errors/failure-text';
+import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
+import { saveRefusal } from '../../../shared/rules/save-answer';
+import { BackendError } from '../../../core/errors/app-errors';
+import { MessageText } from '../../../core/services/message-text';
 
-interface Achievement {
-  tgospgmfmbadge?: { name?: unknown };
+interface ShownAchievement extends Achievement {
   imgBadge?: string;
   imgBadgeCircle?: string;
-  [key: string]: unknown;
 }
 
 type Operation = (typeof QUICK_TILES)[number]['operation'] | 'goCall' | 'goMail' | 'goorgChart';
@@ -50,6 +54,7 @@ type Operation = (typeof QUICK_TILES)[number]['operation'] | 'goCall' | 'goMail'
 @Component({
   selector: 'page-employee-social-profile',
   imports: [
+    BvEmptyStateComponent,
     InitialsPipe,
     IonCard,
     IonHeader,
@@ -99,16 +104,18 @@ export class EmployeeSocialProfilePage implements OnInit, OnDestroy {
 
   posts: ProfilePost[] = [];
   postsLoaded = false;
+  /** Why the first posts could not be read; null while they stand. */
+  postsFailure: string | null = null;
   paramsDate: unknown = '';
   @Input() limit = 10;
   skip = 0;
   skipDinamic = 0;
   infiniteScrollStop = false;
-  totalFollowing: unknown = 0;
-  totalFollowers: unknown = 0;
+  totalFollowing = 0;
+  totalFollowers = 0;
   statusFollow = 'Follow';
-  achievementTotal: unknown = 0;
-  achievementList: Achievement[] = [];
+  achievementTotal = 0;
+  achievementList: ShownAchievement[] = [];
   achievementLoading = true;
   achievementBadge = '';
   ownProfile = false;
@@ -119,7 +126,6 @@ export class EmployeeSocialProfilePage implements OnInit, OnDestroy {
   };
   /** Posts whose like request is under way: one request per post at a time. */
   private liking = new Set<unknown>();
-  private auth: Record<string, unknown> = {};
 
   readonly tiles = QUICK_TILES;
   readonly isLiked = isLiked;
@@ -139,23 +145,30 @@ export class EmployeeSocialProfilePage implements OnInit, OnDestroy {
 
   async ngOnInit(): Promise<void> {
     await this.session.ready();
-    this.auth = this.session.user() ?? {};
-    this.ownProfile = this.empId !== '' && String(this.auth['empId'] ?? '') === String(this.empId);
+    this.ownProfile = this.empId !== '' && String(this.session.user()?.empId ?? '') === String(this.empId);
     await Promise.all([this.firstPosts(), this.getFollowing(), this.getFollower(), this.getProfileAchievement(), this.getBadgeOnAvatar()]);
   }
 
   async firstPosts(): Promise<void> {
     try {
-      const answer = await firstValueFrom(this.postApi.getPost({ empId: this.empId, limit: this.limit, skip: this.skip }));
-      const list = Array.isArray(answer?.data) ? answer.data : [];
+      const list = await firstValueFrom(this.postApi.getPost({ empId: this.empId, limit: this.limit, skip: this.skip }));
       this.posts = list;
       this.paramsDate = list[0]?.createdDate ?? '';
       this.skipDinamic = this.skip;
       this.infiniteScrollStop = list.length === 0;
-    } catch {
+      this.postsFailure = null;
+    } catch (error) {
+      // "no posts" would hide that they could not be read
+      this.postsFailure = failureText(error);
       this.infiniteScrollStop = true;
     }
     this.postsLoaded = true;
+    this.cdr.markForCheck();
+  }
+
+  /** The failure state's refresh line: the first posts read again. */
+  retryPosts(): Promise<void> {
+    return this.firstPosts();
   }
 
   async doInfinite(event: { target?: { complete?: () => void } } | null): Promise<void> {
@@ -165,10 +178,9 @@ export class EmployeeSocialProfilePage implements OnInit, OnDestroy {
     }
     this.skipDinamic += this.limit;
     try {
-      const answer = await firstValueFrom(
+      const list = await firstValueFrom(
         this.postApi.getPost({ type: 'infinite', date: this.paramsDate, empId: this.empId, limit: this.limit, skip: this.skipDinamic }),
       );
-      const list = Array.isArray(answer?.data) ? answer.data : [];
       if (list.length) {
         this.posts = mergeOlder(this.posts, list);
       } else {
@@ -202,27 +214,32 @@ export class EmployeeSocialProfilePage implements OnInit, OnDestroy {
   }
 
   async getFollowing(): Promise<boolean> {
-    const answer = await this.follows.following({ empId: this.empId, page: 1, limit: 20 });
-    this.totalFollowing = answer?.totalFollowing ?? answer?.data?.totalFollowing ?? 0;
+    try {
+      this.totalFollowing = (await this.follows.following({ empId: this.empId, page: 1, limit: 20 })).totalFollowing;
+    } catch {
+      // empty: optional lookup — a count the answer does not give stays as it was; the profile works without it
+    }
     return true;
   }
 
   async getFollower(): Promise<boolean> {
-    const answer = await this.follows.followers({ empId: this.empId, page: 1, limit: 20 }, this.auth);
-    this.totalFollowers = answer?.totalFollower ?? answer?.data?.totalFollower ?? 0;
-    const status = answer?.statusFollow ?? answer?.data?.statusFollow;
-    if (typeof status === 'string' && status) {
-      this.statusFollow = status;
+    try {
+      const counts = await this.follows.followers({ empId: this.empId, page: 1, limit: 20 }, this.session.user());
+      this.totalFollowers = counts.totalFollower;
+      if (counts.statusFollow) {
+        this.statusFollow = counts.statusFollow;
+      }
+    } catch {
+      // empty: optional lookup — a count the answer does not give stays as it was; the profile works without it
     }
     return true;
   }
 
   async getProfileAchievement(): Promise<void> {
     try {
-      const answer = await firstValueFrom(this.postApi.achievementInProfile({ empId: this.empId }));
-      const list = Array.isArray(answer?.data) ? (answer.data as Achievement[]) : [];
-      this.achievementTotal = answer?.total ?? list.length;
-      this.achievementList = list.map((a) => ({
+      const { achievements, total } = await firstValueFrom(this.postApi.achievementInProfile({ empId: this.empId }));
+      this.achievementTotal = total;
+      this.achievementList = achievements.map((a) => ({
         ...a,
         imgBadge: this.gamificationProvider.assignImage(a.tgospgmfmbadge?.name),
         imgBadgeCircle: this.gamificationProvider.assignImage(a.tgospgmfmbadge?.name, 'circle'),
@@ -269,14 +286,14 @@ export class EmployeeSocialProfilePage implements OnInit, OnDestroy {
 
   /** The personal room with the employee, found or made by the chat service, opened as a chat room. */
   async chatPersonal(empId: unknown): Promise<void> {
-    let roomId: unknown;
+    let roomId: string;
     try {
-      roomId = roomIdOf(await firstValueFrom(this.chatServiceProvider.createRooms('personal', { employeeId: empId })));
+      roomId = await firstValueFrom(this.chatServiceProvider.createRooms('personal', { employeeId: empId }));
     } catch (error) {
       void this.nestApiProvider.responseError(error);
       return;
     }
-    if (roomId === undefined || roomId === null || roomId === '') {
+    if (!roomId) {
       return;
     }
     await this.navigationService.push('ChatPersonalPage', { roomId, employee: { empId, name: this.name, fullName: this.name }, chatType: 'personal' });
@@ -318,7 +335,11 @@ export class EmployeeSocialProfilePage implements OnInit, OnDestroy {
       return;
     }
     try {
-      await this.follows.setStatus({ feedId: post['feedId'] ?? post.id, flag: 'ARCHIVED' });
+      // a 200 with success false archived nothing: the post stays
+      const refusal = saveRefusal(await this.follows.setStatus({ feedId: post['feedId'] ?? post.id, flag: 'ARCHIVED' }), MessageText.SERVER_ERROR);
+      if (refusal !== null) {
+        throw new BackendError(200, refusal);
+      }
       const at = this.posts[index] === post ? index : this.posts.indexOf(post);
       if (at >= 0) {
         this.posts = [...this.posts.slice(0, at), ...this.posts.slice(at + 1)];
@@ -329,7 +350,7 @@ export class EmployeeSocialProfilePage implements OnInit, OnDestroy {
   }
 
   canEdit(post: ProfilePost): boolean {
-    return this.ownProfile || String(post.userId ?? '') === String(this.auth['userId'] ?? '\u0000');
+    return this.ownProfile || String(post.userId ?? '') === String(this.session.user()?.userId ?? '\u0000');
   }
 
   gotoPostDetailPage(post: ProfilePost): void {

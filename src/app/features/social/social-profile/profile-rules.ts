@@ -94,11 +94,3 @@ export function likeSucceeded(answer: unknown): boolean {
 /** The event that tells profile pages a picture post is being uploaded (a percentage) or finished (null). */
 export const POST_UPLOAD_TOPIC = 'post:uploadProgress';
 
-/** The room id in a room answer: `data` is the room record (its `id`) or the id itself. */
-export function roomIdOf(answer: unknown): unknown {
-  const data = (answer as { data?: unknown } | null)?.data;
-  if (data && typeof data === 'object') {
-    return (data as { id?: unknown }).id;
-  }
-  return data;
-}

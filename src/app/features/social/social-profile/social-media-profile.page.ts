@@ -183,14 +183,13 @@ export class SocialMediaProfilePage implements OnInit, OnDestroy {
   paramsDate: unknown = '';
   skipDinamic = 0;
   totalPost = 0;
-  totalFollowing: unknown = 0;
-  totalFollowers: unknown = 0;
+  totalFollowing = 0;
+  totalFollowers = 0;
   statusFollow = 'Follow';
   /** True while no like request is in flight. */
   isLoading = true;
   loaded = false;
   subscriptions: Subscription[] = [];
-  private auth: Record<string, unknown> = {};
 
   readonly skeletons = [0, 1, 2, 3, 4, 5, 6, 7];
   readonly isLiked = isLiked;
@@ -200,7 +199,6 @@ export class SocialMediaProfilePage implements OnInit, OnDestroy {
 
   async ngOnInit(): Promise<void> {
     await this.session.ready();
-    this.auth = this.session.user() ?? {};
     this.skipDinamic = this.skip;
     await this.getPost();
   }
@@ -215,7 +213,7 @@ export class SocialMediaProfilePage implements OnInit, OnDestroy {
   private request(query: Record<string, unknown>): Promise<ProfilePost[]> {
     return new Promise((resolve, reject) => {
       const sub = this.postApi.getPost(query).subscribe({
-        next: (answer) => resolve(Array.isArray(answer?.data) ? answer.data : []),
+        next: resolve,
         error: reject,
       });
       this.subscriptions.push(sub);
@@ -257,17 +255,23 @@ export class SocialMediaProfilePage implements OnInit, OnDestroy {
   }
 
   async getFollowing(): Promise<boolean> {
-    const answer = await this.follows.following({ empId: this.empId, page: 1, limit: 20 });
-    this.totalFollowing = answer?.totalFollowing ?? answer?.data?.totalFollowing ?? 0;
+    try {
+      this.totalFollowing = (await this.follows.following({ empId: this.empId, page: 1, limit: 20 })).totalFollowing;
+    } catch {
+      // empty: optional lookup — a count the answer does not give stays as it was; the profile works without it
+    }
     return true;
   }
 
   async getFollower(): Promise<boolean> {
-    const answer = await this.follows.followers({ empId: this.empId, page: 1, limit: 20 }, this.auth);
-    this.totalFollowers = answer?.totalFollower ?? answer?.data?.totalFollower ?? 0;
-    const status = answer?.statusFollow ?? answer?.data?.statusFollow;
-    if (typeof status === 'string' && status) {
-      this.statusFollow = status;
+    try {
+      const counts = await this.follows.followers({ empId: this.empId, page: 1, limit: 20 }, this.session.user());
+      this.totalFollowers = counts.totalFollower;
+      if (counts.statusFollow) {
+        this.statusFollow = counts.statusFollow;
+      }
+    } catch {
+      // empty: optional lookup — a count the answer does not give stays as it was; the profile works without it
     }
     return true;
   }

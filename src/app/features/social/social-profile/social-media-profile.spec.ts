@@ -1,6 +1,6 @@
 import { provideSignedIn } from '../../../core/session/signed-in.testing';
 import { TestBed } from '@angular/core/testing';
-import { Subject, of, throwError } from 'rxjs';
+import { Observable, Subject, map, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PostServiceApi } from '../../../core/api/legacy/post-service.api';
 import { AlertController } from '../../../core/ionic/alert.controller';
@@ -14,6 +14,7 @@ import { provideTestCore } from '../../../../testing/providers';
 import { likeSucceeded } from './profile-rules';
 import { SocialMediaProfilePage } from './social-media-profile.page';
 import { SocialProfilePostApi } from '../data/social-profile.api';
+import { readProfilePosts } from '../data/social-profile.reader';
 
 describe('legacy like answer', () => {
   it.each([
@@ -50,7 +51,7 @@ describe('SocialMediaProfilePage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTestCore(),
-        { provide: SocialProfilePostApi, useValue: { getPost } },
+        { provide: SocialProfilePostApi, useValue: { getPost: (q: unknown) => (getPost as unknown as (q: unknown) => Observable<unknown>)(q).pipe(map(readProfilePosts)) } },
         { provide: PostServiceApi, useValue: { setLike } },
         { provide: HomeBloc, useValue: { getFollowing: following, getFollower: async () => ({ totalFollower: 9, statusFollow: 'Unfollow' }) } },
         { provide: AnalyticsProvider, useValue: { trackEvent: async (e: string) => tracked.push(e) } },

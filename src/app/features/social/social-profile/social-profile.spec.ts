@@ -1,7 +1,7 @@
 import { provideSignedIn } from '../../../core/session/signed-in.testing';
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Subject, of, throwError } from 'rxjs';
+import { Observable, Subject, map, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { SessionStore } from '../../../core/session/session.store';
@@ -14,6 +14,8 @@ import { EmployeeSocialProfilePage } from './employee-social-profile.page';
 import { ProfilePost, QUICK_TILES, afterLike, mergeNewer, mergeOlder, quickActionFor, telAddress } from './profile-rules';
 import { SocialProfilePostApi } from '../data/social-profile.api';
 import { ChatServiceProvider } from '../data/chat-service.provider';
+import { readRoomId } from '../data/chat-service.reader';
+import { readAchievements, readProfilePosts } from '../data/social-profile.reader';
 
 describe('social profile rules', () => {
   it.each<[unknown, string | null]>([
@@ -90,9 +92,9 @@ describe('EmployeeSocialProfilePage', () => {
           useValue: {
             getPost: vi.fn(() => {
               const next = pages.shift();
-              return next ? of({ data: next }) : throwError(() => new Error('no more'));
+              return next ? of({ data: next }).pipe(map(readProfilePosts)) : throwError(() => new Error('no more'));
             }),
-            achievementInProfile: () => of({ total: 1, data: [{ tgospgmfmbadge: { name: 'Task Finisher' } }] }),
+            achievementInProfile: () => of({ total: 1, data: [{ tgospgmfmbadge: { name: 'Task Finisher' } }] }).pipe(map(readAchievements)),
           },
         },
         {
@@ -110,7 +112,7 @@ describe('EmployeeSocialProfilePage', () => {
         { provide: AlertService, useValue: { confirmVexa: async () => confirm } },
         { provide: PhoneCallService, useValue: { call: (a: string) => calls.push(a) } },
         { provide: NavigationService, useValue: { push: vi.fn(async () => true) } },
-        { provide: ChatServiceProvider, useValue: { createRooms } },
+        { provide: ChatServiceProvider, useValue: { createRooms: (...a: unknown[]) => (createRooms as unknown as (...x: unknown[]) => Observable<unknown>)(...a).pipe(map(readRoomId)) } },
       ],
     });
     // a company on the new back end: its record names a new base path
@@ -138,6 +140,24 @@ describe('EmployeeSocialProfilePage', () => {
       { type: 'infinite', date: '2026-12-03', empId: 'E103', limit: 2, skip: 4 },
     ]);
     expect([page.skipDinamic, page.infiniteScrollStop, complete.mock.calls.length]).toEqual([2, true, 3]);
+  });
+
+  it('first posts that cannot be read say so instead of "no posts"; refresh reads them again', async () => {
+    pages = [];
+    const fixture = TestBed.createComponent(EmployeeSocialProfilePage);
+    Object.assign(fixture.componentInstance, { empId: 'E103', limit: 2 });
+    // the first drawing starts the page
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    expect(root.querySelector('[data-testid="profile-posts-error"]')).not.toBeNull();
+    expect(root.querySelector('section.posts > page-no-record')).toBeNull();
+    pages = [[{ id: 'c' }]];
+    await fixture.componentInstance.retryPosts();
+    fixture.detectChanges();
+    expect(root.querySelector('[data-testid="profile-posts-error"]')).toBeNull();
+    expect(fixture.componentInstance.posts.map((p) => p.id)).toEqual(['c']);
   });
 
   it('stops for good after a failed page and takes the offset back', async () => {
@@ -217,6 +237,16 @@ describe('EmployeeSocialProfilePage', () => {
     expect(page.posts).toEqual([second]);
   });
 
+  it('keeps a post whose archive was answered with success false, and says why', async () => {
+    setStatusFeed.mockResolvedValueOnce({ success: false, message: 'The post is locked' });
+    const page = make('E100');
+    await page.ngOnInit();
+    const before = [...page.posts];
+    await page.funcDeletePost(before[0], 0);
+    expect(page.posts).toEqual(before);
+    expect(responseError).toHaveBeenCalledWith(expect.objectContaining({ message: 'The post is locked' }));
+  });
+
   it('keeps a post whose archive failed', async () => {
     setStatusFeed.mockRejectedValueOnce(new Error('down'));
     const page = make('E100');
@@ -257,7 +287,7 @@ describe('EmployeeSocialProfilePage', () => {
   it('draws the follow control, the achievement tag and the inactive badges it names', async () => {
     pages = [[{ id: 'c', flagAchievement: 1 }, { id: 'b' }]];
     const api = TestBed.inject(SocialProfilePostApi) as unknown as { achievementInProfile: () => unknown };
-    api.achievementInProfile = () => of({ total: 2, data: [{ tgospgmfmbadge: { name: 'A' }, iconInactive: 'assets/images/badges/a-off.svg' }, { tgospgmfmbadge: { name: 'B' } }] });
+    api.achievementInProfile = () => of({ total: 2, data: [{ tgospgmfmbadge: { name: 'A' }, iconInactive: 'assets/images/badges/a-off.svg' }, { tgospgmfmbadge: { name: 'B' } }] }).pipe(map(readAchievements));
     const bloc = TestBed.inject(HomeBloc) as unknown as { getFollower: () => Promise<unknown> };
     const follower = vi.fn(async () => ({ totalFollower: 34, statusFollow: 'Unfollow' }));
     bloc.getFollower = follower;

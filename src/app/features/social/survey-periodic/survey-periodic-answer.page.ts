@@ -35,7 +35,7 @@ import {
   firstUnanswered,
   withoutFirstPending,
 } from './survey-rules';
-import { saveSucceeded } from '../../../shared/rules/save-answer';
+import { saveMessage, saveSucceeded } from '../../../shared/rules/save-answer';
 
 /** One periodic survey answered page by page, with an optional attachment. */
 @Component({
@@ -72,11 +72,10 @@ export class SurveyPeriodicAnswerPage implements OnInit {
   async ngOnInit(): Promise<void> {
     await this.session.ready();
     try {
-      const answer = await firstValueFrom(this.surveyApi.detail(this.surveyCode));
-      const data = answer?.data ?? {};
-      this.surveyNameEn = typeof data.surveyNameEn === 'string' ? data.surveyNameEn : '';
-      this.pages = Array.isArray(data.pages) ? data.pages : [];
-      this.arrQuestion = this.pages.flatMap((p) => (Array.isArray(p.form) ? p.form : []));
+      const survey = await firstValueFrom(this.surveyApi.detail(this.surveyCode));
+      this.surveyNameEn = survey.surveyNameEn;
+      this.pages = survey.pages;
+      this.arrQuestion = this.pages.flatMap((p) => p.form);
       this.currentPage = this.pages[0]?.page ?? 1;
     } catch (error) {
       void this.alertService.createVexa(errorText(error) ?? '');
@@ -181,10 +180,10 @@ export class SurveyPeriodicAnswerPage implements OnInit {
       const attachment = this.url ? await this.uploadAttachmentBV() : '';
       const answer = await firstValueFrom(this.surveyApi.answer({ ...answers, attachment }));
       if (!saveSucceeded(answer)) {
-        throw new Error(typeof answer?.message === 'string' && answer.message ? answer.message : 'The answers were not saved');
+        throw new Error(saveMessage(answer) || 'The answers were not saved');
       }
       await this.setStorage();
-      void this.toastService.create(typeof answer?.message === 'string' ? answer.message : '', 3000, 'bottom');
+      void this.toastService.create(saveMessage(answer), 3000, 'bottom');
       await this.navigationService.pop();
     } catch (error) {
       void this.alertService.createVexa(errorText(error) ?? '');

@@ -28,7 +28,8 @@ import { ToastService } from '../../../core/services/toast.service';
 import { UploadAttachmentProvider } from '../../../core/services/upload-attachment.service';
 import { SurveyPeriodicApi } from '../data/survey-periodic.api';
 import { SURVEY_UPLOAD_CODE, SurveyAttachment, SurveyEditForm, readSurveyAttachment, surveyFormProblem } from './survey-rules';
-import { saveSucceeded } from '../../../shared/rules/save-answer';
+import { saveMessage, saveSucceeded } from '../../../shared/rules/save-answer';
+import type { SaveAnswer } from '../../../core/api/save-answer.reader';
 
 /** Adds, edits or deletes a periodic survey with its attachment. */
 @Component({
@@ -120,15 +121,14 @@ export class SurveyPeriodicEditPage implements OnInit {
     await this.session.ready();
     if (this.isEdit) {
       try {
-        const data = (await firstValueFrom(this.surveyApi.detail(this.surveyCode)))?.data ?? {};
-        const day = (v: unknown) => (typeof v === 'string' ? v.slice(0, 10) : '');
+        const survey = await firstValueFrom(this.surveyApi.detail(this.surveyCode));
         this.form = {
           surveyCode: this.surveyCode,
-          surveyNameEn: typeof data.surveyNameEn === 'string' ? data.surveyNameEn : '',
-          startDate: day(data.startDate),
-          endDate: day(data.endDate),
+          surveyNameEn: survey.surveyNameEn,
+          startDate: survey.startDate.slice(0, 10),
+          endDate: survey.endDate.slice(0, 10),
         };
-        this.storedAttachment = typeof data.attachment === 'string' ? data.attachment : '';
+        this.storedAttachment = survey.attachment;
         this.attachmentName = this.storedAttachment;
       } catch (error) {
         void this.alertService.createVexa(errorText(error) ?? '');
@@ -256,9 +256,9 @@ export class SurveyPeriodicEditPage implements OnInit {
     }
   }
 
-  private requireSuccess(answer: { data?: { success?: unknown } | null; message?: unknown } | null | undefined): void {
+  private requireSuccess(answer: SaveAnswer): void {
     if (!saveSucceeded(answer)) {
-      throw new Error(typeof answer?.message === 'string' && answer.message ? answer.message : 'The survey was not saved');
+      throw new Error(saveMessage(answer) || 'The survey was not saved');
     }
   }
 

@@ -1,6 +1,6 @@
 import { provideSignedIn } from '../../../core/session/signed-in.testing';
 import { TestBed } from '@angular/core/testing';
-import { of, throwError } from 'rxjs';
+import { map, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionSheetController } from '../../../core/ionic/action-sheet.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
@@ -12,6 +12,7 @@ import { UploadAttachmentProvider } from '../../../core/services/upload-attachme
 import { provideTestCore } from '../../../../testing/providers';
 import { SurveyPeriodicEditPage } from './survey-periodic-edit.page';
 import { SurveyPeriodicApi } from '../data/survey-periodic.api';
+import { readSurveyDetail } from '../data/survey-periodic.reader';
 import { surveyFormProblem } from './survey-rules';
 
 describe('periodic survey form check', () => {
@@ -55,7 +56,7 @@ describe('SurveyPeriodicEditPage', () => {
         provideTestCore(),
         {
           provide: SurveyPeriodicApi,
-          useValue: { detail: () => of({ data: { surveyNameEn: 'Pulse', startDate: '2026-12-01T00:00:00', endDate: '2026-12-31', attachment: 'old.pdf' } }), save, remove },
+          useValue: { detail: () => of({ data: { surveyNameEn: 'Pulse', startDate: '2026-12-01T00:00:00', endDate: '2026-12-31', attachment: 'old.pdf' } }).pipe(map(readSurveyDetail)), save, remove },
         },
         { provide: ActionSheetController, useValue: { create: async (o: (typeof sheets)[number]) => (sheets.push(o), { present: async () => undefined }) } },
         { provide: PlatformService, useValue: { isPhoneApp: () => phone, platform: () => os } },

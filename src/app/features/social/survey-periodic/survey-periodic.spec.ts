@@ -1,6 +1,6 @@
 import { TranslateService } from '@ngx-translate/core';
 import { TestBed } from '@angular/core/testing';
-import { of, throwError } from 'rxjs';
+import { map, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService } from '../../../core/services/alert.service';
@@ -10,6 +10,7 @@ import { UploadAttachmentProvider } from '../../../core/services/upload-attachme
 import { provideTestCore } from '../../../../testing/providers';
 import { SurveyPeriodicAnswerPage } from './survey-periodic-answer.page';
 import { SurveyPeriodicApi } from '../data/survey-periodic.api';
+import { readSurveyDetail } from '../data/survey-periodic.reader';
 import { ANSWER_ALL, SurveyOption, SurveyQuestion, chooseOption, firstUnanswered, surveyFormProblem, withoutFirstPending } from './survey-rules';
 import cn from '../../../../assets/i18n/cn.json';
 import en from '../../../../assets/i18n/en.json';
@@ -86,7 +87,7 @@ describe('SurveyPeriodicAnswerPage', () => {
                     { page: 2, form: [{ questionCode: 'Q2', options: [{ value: 'Yes' }] }] },
                   ],
                 },
-              }),
+              }).pipe(map(readSurveyDetail)),
             answer,
           },
         },

@@ -7,7 +7,6 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { ChatServiceProvider } from '../../social';
 import { SheetDrag } from './sheet-gesture';
-import { roomIdOf } from './task-rules';
 import { IonItem } from '../../../core/ionic/components/item';
 
 /** A bottom sheet about one employee of a task, with a shortcut to a personal chat. */
@@ -51,10 +50,9 @@ export class TaskSheetPage implements AfterViewInit, OnDestroy {
 
   async chatPersonal(): Promise<void> {
     const sheetIndex = (await this.navigationService.stackNames()).length - 1;
-    let roomId: unknown;
+    let roomId: string;
     try {
-      const answer = await firstValueFrom(this.chatServiceProvider.createRooms('personal', { employeeId: this.sendTo?.['empId'] }));
-      roomId = roomIdOf(answer);
+      roomId = await firstValueFrom(this.chatServiceProvider.createRooms('personal', { employeeId: this.sendTo?.['empId'] }));
     } catch (error) {
       // no room, no chat: the sheet stays and says why
       await this.alertService.presentError(error);
