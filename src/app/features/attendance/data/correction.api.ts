@@ -5,7 +5,7 @@ import { BackEndCallService } from '../../../core/services/back-end-call.service
 import { SessionStore } from '../../../core/session/session.store';
 import type { CorrectionDay, CorrectionSetting } from '../records/correction-rules';
 import { ShiftCodeOption, readCorrectionDays, readCorrectionRequest, readCorrectionSetting, readShiftCodes } from './correction.reader';
-import { SaveAnswer, readSaveAnswer } from './save-answer.reader';
+import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
 
 /** Legacy model names of the correction request. */
 export const RX_CORRECTION_PATH = 'RXAttCorrectionRequests';

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AnswerShapeError } from '../../../core/api/answer-reader';
 import { readCorrectionDays, readCorrectionRequest, readCorrectionSetting, readShiftCodes } from './correction.reader';
-import { readSaveAnswer } from './save-answer.reader';
 
 describe('correction answers', () => {
   it.each<[string, unknown, unknown]>([
@@ -28,12 +27,6 @@ describe('correction answers', () => {
 
   it('shift codes read as texts', () => {
     expect(readShiftCodes({ data: [{ shiftcode: 'REG', starttime: '08:00', endtime: null }] })).toEqual([{ shiftcode: 'REG', starttime: '08:00', endtime: '' }]);
-  });
-
-  it('a save answer is its record; a bare value counts as no flag; none is null', () => {
-    expect(readSaveAnswer({ success: true })).toEqual({ success: true });
-    expect(readSaveAnswer(true)).toEqual({ data: true });
-    expect(readSaveAnswer(undefined)).toBeNull();
   });
 
   it.each<[string, () => unknown, string]>([

@@ -3,7 +3,7 @@ import { Observable, from, map, switchMap } from 'rxjs';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
 import type { DestinationEntry } from '../onduty/onduty-rules';
 import { OnDutyPerson, OnDutyRequest, OnDutyTemplates, PurposeType, readDestinations, readOnDutyPerson, readOnDutyRequest, readPurposeTypes, readTemplates } from './onduty.reader';
-import { SaveAnswer, readSaveAnswer } from './save-answer.reader';
+import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
 
 /** On-duty requests: the own back end ("onduty"), else the legacy "RXOnDuties". */
 @Injectable({ providedIn: 'root' })

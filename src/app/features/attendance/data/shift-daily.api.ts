@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom, from, map, switchMap } from 'rxjs';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
-import { SaveAnswer, readSaveAnswer } from './save-answer.reader';
+import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
 import { OvertimeCode, ShiftDaily, readOvertimeCodes, readShiftDailies } from './shift-daily.reader';
 
 export type { OvertimeCode, ShiftDaily } from './shift-daily.reader';
