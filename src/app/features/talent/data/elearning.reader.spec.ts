@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AnswerShapeError } from '../../../core/api/answer-reader';
 import { quizRankingOf, readClassDetail, readClassPage, readQuiz } from './elearning.reader';
-
-function refusalOf(read: () => unknown): unknown {
-  try {
-    read();
-  } catch (error) {
-    return error;
-  }
-  return null;
-}
+import { refusalOf } from '../../../../testing/refusal';
 
 describe('the e-learning readers', () => {
   it.each<[string, () => unknown, unknown]>([

@@ -11,15 +11,7 @@ import {
   readPickEmployees,
   readPlanObjectives,
 } from './performance.reader';
-
-function refusalOf(read: () => unknown): unknown {
-  try {
-    read();
-  } catch (error) {
-    return error;
-  }
-  return null;
-}
+import { refusalOf } from '../../../../testing/refusal';
 
 describe('the performance readers', () => {
   it.each<[string, () => unknown, unknown]>([

@@ -13,15 +13,7 @@ import {
   readTrainingRequestRows,
   readVenues,
 } from './training.reader';
-
-function refusalOf(read: () => unknown): unknown {
-  try {
-    read();
-  } catch (error) {
-    return error;
-  }
-  return null;
-}
+import { refusalOf } from '../../../../testing/refusal';
 
 describe('the training readers', () => {
   it.each<[string, () => unknown, unknown]>([
