@@ -302,7 +302,7 @@ describe('AttendanceBloc', () => {
     expect(asked).toHaveBeenCalledWith('Attendance');
   });
 
-  it.each<[string, () => Observable<unknown>, unknown]>([
+  it.each<[string, () => Observable<object | boolean | null>, unknown]>([
     ['the back end flag', () => of({ data: true }).pipe(map(readTrackerFlag)), true],
     ['false when the check fails', () => throwError(() => httpError(500)), false],
   ])('keeps %s under "isPositionTracker"', async (_name, answer, stored) => {

@@ -82,7 +82,7 @@ describe('the profile forms reach the back end the account talks to', () => {
     expect(result).toEqual(expected);
   });
 
-  it.each<[string, () => Observable<unknown>, string, unknown, string]>([
+  it.each<[string, () => Observable<object | null>, string, unknown, string]>([
     ['a list the answer lacks', () => lookups().refFaculty(), `${BASE}/Lookups/refFaculty?`, [{ code: 'F' }], 'answer'],
     ['a row that is no record', () => lookups().region('state', 91), `${BASE}/Lookups/state?countryId=91`, { data: [{ id: 1 }, 7] }, 'data[1]'],
     ['a list that is a text', () => lookups().statusliving(), `${BASE}/Lookups/statusliving?`, { data: 'none' }, 'data'],

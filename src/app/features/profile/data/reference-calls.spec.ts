@@ -17,7 +17,7 @@ import { PersonalNestApi } from './personal.nest-api';
 import { ProfileRx6Bloc } from './skill-interest.bloc';
 
 const BASE = 'https://hr.example.com/nest';
-type Call = (api: never) => Observable<unknown>;
+type Call = (api: never) => Observable<object | null>;
 
 /** Each class's road: the class, the call, and the address it asks. */
 const LISTS: [string, Type<unknown>, Call, string][] = [
