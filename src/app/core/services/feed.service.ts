@@ -9,6 +9,9 @@ import { PostServiceApi } from '../api/legacy/post-service.api';
 import { PostServiceNestApi } from '../api/post-service.nest-api';
 import { SocialProfileNestApi } from '../api/social-profile.nest-api';
 import { nestData } from '../api/unwrap';
+import { AnswerRecord } from '../api/answer-reader';
+import { SaveAnswer, readSaveAnswer } from '../api/save-answer.reader';
+import { readFeedPage } from './feed.reader';
 import { NestApiProvider } from '../http/nest-api.provider';
 import { PAGE_NAME_PARAM } from '../navigation/navigation.service';
 import { StorageService } from '../storage/storage.service';
@@ -67,8 +70,9 @@ export class HomeBloc implements OnDestroy {
   myBadge: unknown = null;
   subscriptions: Subscription[] = [];
 
-  getFeed(params?: Record<string, unknown>): Promise<any> {
-    return firstValueFrom(this.feedServiceNestApi.getFeed(params));
+  /** One page of feed cards; a failure or a malformed answer rejects. */
+  async getFeed(params?: Record<string, unknown>): Promise<AnswerRecord[]> {
+    return readFeedPage(await firstValueFrom(this.feedServiceNestApi.getFeed(params)));
   }
 
   async savePost(post: FeedPost, attachment: unknown): Promise<boolean> {
@@ -162,8 +166,8 @@ export class HomeBloc implements OnDestroy {
     return nestData(await firstValueFrom(this.postServiceNestApi.setLike(like))) ?? true;
   }
 
-  async setStatusFeed(body: { feedId: unknown; flag: unknown }, isNewBackEnd: boolean): Promise<any> {
-    return firstValueFrom(isNewBackEnd ? this.feedServiceNestApi.setStatusFeed(body) : this.feedServiceApi.setStatusFeed(body));
+  async setStatusFeed(body: { feedId: unknown; flag: unknown }, isNewBackEnd: boolean): Promise<SaveAnswer> {
+    return readSaveAnswer(await firstValueFrom(isNewBackEnd ? this.feedServiceNestApi.setStatusFeed(body) : this.feedServiceApi.setStatusFeed(body)));
   }
 
   async getBadgeOnAvatar(empId: unknown): Promise<any> {

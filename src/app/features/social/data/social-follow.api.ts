@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { HomeBloc } from '../../../core/services/feed.service';
 import { SessionStore } from '../../../core/session/session.store';
-import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
+import type { SaveAnswer } from '../../../core/api/save-answer.reader';
 import { FollowCounts, readFollowCounts } from './social-follow.reader';
 
 /** Following, followers and archiving a post on the social profile, sent to the back end the account talks to. */
@@ -27,6 +27,6 @@ export class SocialFollowApi {
 
   /** Sets a post's status (e.g. "ARCHIVED"); a failure rejects. */
   async setStatus(body: { feedId: unknown; flag: unknown }): Promise<SaveAnswer> {
-    return readSaveAnswer(await this.feed.setStatusFeed(body, await this.newBackend()));
+    return this.feed.setStatusFeed(body, await this.newBackend());
   }
 }
