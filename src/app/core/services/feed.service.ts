@@ -12,6 +12,7 @@ import { nestData } from '../api/unwrap';
 import { AnswerRecord } from '../api/answer-reader';
 import { SaveAnswer, readSaveAnswer } from '../api/save-answer.reader';
 import { readFeedPage } from './feed.reader';
+import { FollowCounts, readFollowCounts } from './follow-counts.reader';
 import { NestApiProvider } from '../http/nest-api.provider';
 import { PAGE_NAME_PARAM } from '../navigation/navigation.service';
 import { StorageService } from '../storage/storage.service';
@@ -135,30 +136,27 @@ export class HomeBloc implements OnDestroy {
     }
   }
 
-  /** A failed list answers an empty record, so the totals read as absent. */
-  async getFollowing(params: Record<string, unknown>, isNewBackEnd: boolean): Promise<any> {
+  /** How many the employee follows; a failed read counts nobody, a malformed answer rejects. */
+  async getFollowing(params: Record<string, unknown>, isNewBackEnd: boolean): Promise<FollowCounts> {
+    let answer: unknown;
     try {
-      const answer = await firstValueFrom(
-        isNewBackEnd ? this.socialProfileNestApi.getFollowing(params) : this.postServiceApi.getFollowing(params),
-      );
-      return answer ?? {};
+      answer = await firstValueFrom(isNewBackEnd ? this.socialProfileNestApi.getFollowing(params) : this.postServiceApi.getFollowing(params));
     } catch {
-      // empty: optional lookup — the follow totals read as absent
-      return {};
+      answer = undefined; // empty: optional lookup — the follow totals read as nobody
     }
+    return readFollowCounts(answer);
   }
 
-  async getFollower(params: Record<string, unknown>, isNewBackEnd: boolean, auth: { empId?: unknown } | null | undefined): Promise<any> {
+  /** How many follow the employee and whether the signed-in user does; a failed read counts nobody, a malformed answer rejects. */
+  async getFollower(params: Record<string, unknown>, isNewBackEnd: boolean, auth: { empId?: unknown } | null | undefined): Promise<FollowCounts> {
     const query = { ...params, myEmpId: auth?.empId };
+    let answer: unknown;
     try {
-      const answer = await firstValueFrom(
-        isNewBackEnd ? this.socialProfileNestApi.getFollower(query) : this.postServiceApi.getFollower(query),
-      );
-      return answer ?? {};
+      answer = await firstValueFrom(isNewBackEnd ? this.socialProfileNestApi.getFollower(query) : this.postServiceApi.getFollower(query));
     } catch {
-      // empty: optional lookup — the follow totals read as absent
-      return {};
+      answer = undefined; // empty: optional lookup — the follow totals read as nobody
     }
+    return readFollowCounts(answer);
   }
 
   /** Likes (true) or takes a like back (false); a failure rejects. */
