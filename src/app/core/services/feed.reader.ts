@@ -7,3 +7,8 @@ import { AnswerRecord, payloadOf, readListAt, readRecordAt } from '../api/answer
 export function readFeedPage(answer: unknown): AnswerRecord[] {
   return readListAt(payloadOf(answer), 'data', readRecordAt);
 }
+
+/** A feed item's status list (`flag` of its first record): under `data` on the new back end, bare on the legacy one. */
+export function readFeedStatuses(answer: unknown): AnswerRecord[] {
+  return readListAt(payloadOf(answer), 'data', readRecordAt);
+}

@@ -11,7 +11,7 @@ import { SocialProfileNestApi } from '../api/social-profile.nest-api';
 import { nestData } from '../api/unwrap';
 import { AnswerRecord } from '../api/answer-reader';
 import { SaveAnswer, readSaveAnswer } from '../api/save-answer.reader';
-import { readFeedPage } from './feed.reader';
+import { readFeedPage, readFeedStatuses } from './feed.reader';
 import { FollowCounts, readFollowCounts } from './follow-counts.reader';
 import { NestApiProvider } from '../http/nest-api.provider';
 import { PAGE_NAME_PARAM } from '../navigation/navigation.service';
@@ -99,7 +99,7 @@ export class HomeBloc implements OnDestroy {
   async updatePost(post: FeedPost, attachment: unknown): Promise<boolean> {
     const body = { postId: post.postId, content: post.content, flag: post.isAchievement, attachment };
     try {
-      await firstValueFrom(post.isGopathNew ? this.feedServiceNestApi.editStatusFeed(body) : this.feedServiceApi.editStatusFeed(body));
+      await firstValueFrom<unknown>(post.isGopathNew ? this.feedServiceNestApi.editStatusFeed(body) : this.feedServiceApi.editStatusFeed(body));
       return true;
     } catch (err) {
       void this.nestApiProvider.responseError(err);
@@ -112,9 +112,9 @@ export class HomeBloc implements OnDestroy {
     const result: FeedStatusResult = { pbCustom: false, flag: true };
     try {
       const list = item.isGopathNew
-        ? nestData(await firstValueFrom(this.feedServiceNestApi.getStatusFeed({ feedId: item.id })))
+        ? readFeedStatuses(await firstValueFrom(this.feedServiceNestApi.getStatusFeed({ feedId: item.id })))
         : await firstValueFrom(this.feedServiceApi.getStatusFeed(item.id));
-      if (Array.isArray(list) && list.length > 0 && looseEquals(list[0]?.flag, item.flag)) {
+      if (list.length > 0 && looseEquals(list[0]['flag'], item.flag)) {
         result.pbCustom = Object.prototype.hasOwnProperty.call(item, 'pbCustom');
         return result;
       }
@@ -127,7 +127,7 @@ export class HomeBloc implements OnDestroy {
 
   async setComment(comment: unknown, isNewBackEnd: boolean): Promise<boolean> {
     try {
-      await firstValueFrom(isNewBackEnd ? this.postServiceNestApi.setComment(comment) : this.postServiceApi.setComment(comment));
+      await firstValueFrom<unknown>(isNewBackEnd ? this.postServiceNestApi.setComment(comment) : this.postServiceApi.setComment(comment));
       void this.analyticsProvider.trackEvent(FeedAnalytics.COMMENT_POST);
       return true;
     } catch (err) {
@@ -165,7 +165,7 @@ export class HomeBloc implements OnDestroy {
   }
 
   async setStatusFeed(body: { feedId: unknown; flag: unknown }, isNewBackEnd: boolean): Promise<SaveAnswer> {
-    return readSaveAnswer(await firstValueFrom(isNewBackEnd ? this.feedServiceNestApi.setStatusFeed(body) : this.feedServiceApi.setStatusFeed(body)));
+    return readSaveAnswer(await firstValueFrom<unknown>(isNewBackEnd ? this.feedServiceNestApi.setStatusFeed(body) : this.feedServiceApi.setStatusFeed(body)));
   }
 
   async getBadgeOnAvatar(empId: unknown): Promise<any> {
