@@ -1,4 +1,4 @@
-import { readFeedPage, readFeedStatuses } from './feed.reader';
+import { readAvatarBadge, readFeedPage, readFeedStatuses, readLikeStored } from './feed.reader';
 
 describe('readFeedPage', () => {
   it.each([
@@ -28,5 +28,36 @@ describe('readFeedStatuses', () => {
 
   it('refuses a status that is no record', () => {
     expect(() => readFeedStatuses({ data: [3] })).toThrow(expect.objectContaining({ name: 'AnswerShapeError', member: 'data[0]' }));
+  });
+});
+
+describe('readAvatarBadge', () => {
+  it.each([
+    ['a badge', { data: { tgospgmfmbadge: { name: 'Early Bird' } } }, 'Early Bird'],
+    ['no badge (null data)', { data: null, message: '' }, undefined],
+    ['a record without a badge', { data: { tgospgmfmbadge: null } }, undefined],
+    ['an empty name', { data: { tgospgmfmbadge: { name: '' } } }, undefined],
+  ])('reads %s', (_name, answer, expected) => {
+    expect(readAvatarBadge(answer)).toBe(expected);
+  });
+
+  it('refuses a badge that is no record', () => {
+    expect(() => readAvatarBadge({ data: { tgospgmfmbadge: 'Early Bird' } })).toThrow(expect.objectContaining({ name: 'AnswerShapeError', member: 'data.tgospgmfmbadge' }));
+  });
+});
+
+describe('readLikeStored', () => {
+  it.each([
+    ['data true', { data: true, message: '' }, true],
+    ['data false (the like already stood)', { data: false }, false],
+    ['data as 0', { data: 0 }, false],
+    ['no data member', {}, true],
+    ['no body', undefined, true],
+  ])('reads %s', (_name, answer, expected) => {
+    expect(readLikeStored(answer)).toBe(expected);
+  });
+
+  it('refuses data that is no yes or no', () => {
+    expect(() => readLikeStored({ data: { liked: true } })).toThrow(expect.objectContaining({ name: 'AnswerShapeError', member: 'answer.data' }));
   });
 });

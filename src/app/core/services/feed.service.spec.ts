@@ -145,7 +145,7 @@ describe('HomeBloc', () => {
       storage.failing = true;
       await bloc.announcementEmergency();
       expect(bloc.showNotif).toBe(false);
-      expect(bloc.emergencyAnnoucement.title).toBe('A');
+      expect(bloc.emergencyAnnoucement?.['title']).toBe('A');
     });
 
     it.each([

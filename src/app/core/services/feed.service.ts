@@ -8,10 +8,9 @@ import { FeedServiceApi } from '../api/legacy/feed-service.api';
 import { PostServiceApi } from '../api/legacy/post-service.api';
 import { PostServiceNestApi } from '../api/post-service.nest-api';
 import { SocialProfileNestApi } from '../api/social-profile.nest-api';
-import { nestData } from '../api/unwrap';
 import { AnswerRecord } from '../api/answer-reader';
 import { SaveAnswer, readSaveAnswer } from '../api/save-answer.reader';
-import { readFeedPage, readFeedStatuses } from './feed.reader';
+import { readAvatarBadge, readFeedPage, readFeedStatuses, readLikeStored } from './feed.reader';
 import { FollowCounts, readFollowCounts } from './follow-counts.reader';
 import { NestApiProvider } from '../http/nest-api.provider';
 import { PAGE_NAME_PARAM } from '../navigation/navigation.service';
@@ -67,7 +66,7 @@ export class HomeBloc implements OnDestroy {
   private safeLink = inject(SafeLinkService);
 
   showNotif = false;
-  emergencyAnnoucement: any = null;
+  emergencyAnnoucement: Record<string, unknown> | null = null;
   myBadge: unknown = null;
   subscriptions: Subscription[] = [];
 
@@ -159,18 +158,19 @@ export class HomeBloc implements OnDestroy {
     return readFollowCounts(answer);
   }
 
-  /** Likes (true) or takes a like back (false); a failure rejects. */
-  async setLike(like: { postId: unknown; status: boolean }): Promise<any> {
-    return nestData(await firstValueFrom(this.postServiceNestApi.setLike(like))) ?? true;
+  /** Likes (true) or takes a like back (false); answers whether it was stored, a failure rejects. */
+  async setLike(like: { postId: unknown; status: boolean }): Promise<boolean> {
+    return readLikeStored(await firstValueFrom(this.postServiceNestApi.setLike(like)));
   }
 
   async setStatusFeed(body: { feedId: unknown; flag: unknown }, isNewBackEnd: boolean): Promise<SaveAnswer> {
     return readSaveAnswer(await firstValueFrom<unknown>(isNewBackEnd ? this.feedServiceNestApi.setStatusFeed(body) : this.feedServiceApi.setStatusFeed(body)));
   }
 
-  async getBadgeOnAvatar(empId: unknown): Promise<any> {
+  /** The name of the badge on the employee's avatar; undefined when there is none. */
+  async getBadgeOnAvatar(empId: unknown): Promise<string | undefined> {
     try {
-      return nestData(await firstValueFrom(this.postServiceNestApi.getBadgeOnAvatar(empId))) ?? undefined;
+      return readAvatarBadge(await firstValueFrom(this.postServiceNestApi.getBadgeOnAvatar(empId)));
     } catch {
       // empty: optional lookup — the badge is decoration: none when the call fails
       return undefined;

@@ -82,7 +82,7 @@ describe('EmployeeSocialProfilePage', () => {
     calls = [];
     confirm = true;
     setLike = vi.fn(async () => true);
-    badge = vi.fn(async () => ({ tgospgmfmbadge: { name: 'Early Bird' } }));
+    badge = vi.fn(async () => 'Early Bird');
     responseError = vi.fn();
     TestBed.configureTestingModule({
       providers: [
