@@ -10,7 +10,6 @@ import { MedicalApi } from '../api/legacy/medical.api';
 import { RXCompanyApi } from '../api/legacy/rx-company.api';
 import { WorkflowApi } from '../api/legacy/workflow.api';
 import { MedicalRx6Provider } from '../api/medical.rx6-provider';
-import { MedicalsNestApi } from '../api/medicals.nest-api';
 import { RxCompanyNestApi } from '../api/rx-company.nest-api';
 import { legacyFirst, nestData } from '../api/unwrap';
 import { WorkFlowApiProvider } from '../api/work-flow-api.provider';
@@ -33,7 +32,6 @@ export class BackendTwinsService {
   private contactRx6Provider = inject(ContactRx6Provider);
   private familyNestApi = inject(FamilyNestApi);
   private familyApi = inject(FamilyApi);
-  private medicalsNestApi = inject(MedicalsNestApi);
   private medicalApi = inject(MedicalApi);
   private medicalRx6Provider = inject(MedicalRx6Provider);
 
@@ -81,16 +79,6 @@ export class BackendTwinsService {
       () => this.familyApi.getFamilyDependent(query),
       (a) => nestData(a) ?? [],
       (a) => convertArrObjToCamelCase(a?.data),
-    );
-  }
-
-  /** The answer itself is the medical record on both back ends. */
-  viewMedical(query: Record<string, unknown>): Promise<any> {
-    return this.pick(
-      () => this.medicalsNestApi.view(query),
-      () => this.medicalApi.view(query),
-      (a) => a,
-      (a) => a,
     );
   }
 

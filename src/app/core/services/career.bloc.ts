@@ -3,6 +3,8 @@ import { Subscription, firstValueFrom } from 'rxjs';
 import { NestApiProvider } from '../http/nest-api.provider';
 import { AnalyticsProvider } from './analytics.provider';
 import { BackEndCallService } from './back-end-call.service';
+import { AnswerRecord } from '../api/answer-reader';
+import { CareerEmployee, readCareerEmployees, readCareerRows } from './career.reader';
 
 /** One career call: its new back-end model/action and its legacy twin's path. */
 const CAREER_CALLS = {
@@ -25,49 +27,44 @@ export class CareerBloc {
   private calls = inject(BackEndCallService);
   subscriptions: Subscription[] = [];
 
-  private async run(name: CareerCall, args: unknown): Promise<any> {
+  /** The raw answer of either back end; the readers accept both the `data` envelope and a bare legacy answer. */
+  private async run(name: CareerCall, args: unknown): Promise<unknown> {
     const c = CAREER_CALLS[name];
-    const isNew = await this.calls.isNew();
-    if (isNew) {
-      const answer: any = await firstValueFrom(
+    if (await this.calls.isNew()) {
+      return firstValueFrom(
         c.method === 'POST' ? this.calls.nest('POST', c.model, c.action, args ?? {}) : this.calls.nest('GET', c.model, c.action, undefined, args),
       );
-      return answer;
     }
-    const answer = await firstValueFrom(c.method === 'POST' ? this.calls.legacy('POST', c.legacy, undefined, args ?? {}) : this.calls.legacy('GET', c.legacy, args));
-    return { data: answer };
+    return firstValueFrom(c.method === 'POST' ? this.calls.legacy('POST', c.legacy, undefined, args ?? {}) : this.calls.legacy('GET', c.legacy, args));
   }
 
-  getEmp(query: { userId: unknown }): Promise<{ data: any[] }> {
-    return this.run('getEmp', query);
+  /** One or several employees by user id; none found is the empty list. */
+  async getEmp(query: { userId: unknown }): Promise<CareerEmployee[]> {
+    return readCareerEmployees(await this.run('getEmp', query));
   }
 
-  getVal(query: { empId: unknown }): Promise<unknown> {
-    return this.run('getVal', query);
+  /** Whether the career may be validated: the call rejects when it may not; its answer carries nothing read. */
+  async getVal(query: { empId: unknown }): Promise<void> {
+    await this.run('getVal', query);
   }
 
-  async getEmpHistory(query: { empId: unknown; companyId?: unknown; historyNo?: unknown; flag?: number }): Promise<any[]> {
-    const answer = await this.run('getEmpHistory', query);
-    return Array.isArray(answer?.data) ? answer.data : [];
+  async getEmpHistory(query: { empId: unknown; companyId?: unknown; historyNo?: unknown; flag?: number }): Promise<AnswerRecord[]> {
+    return readCareerRows(await this.run('getEmpHistory', query));
   }
 
-  async findCostCenter(query: { page: number; limit: number; companyId: unknown }): Promise<any[]> {
-    const answer = await this.run('findCostCenter', query);
-    return Array.isArray(answer?.data) ? answer.data : [];
+  async findCostCenter(query: { page: number; limit: number; companyId: unknown }): Promise<AnswerRecord[]> {
+    return readCareerRows(await this.run('findCostCenter', query));
   }
 
-  async findWorkLocation(query: { companyId: unknown; page: number; limit: number }): Promise<any[]> {
-    const answer = await this.run('findWorkLocation', query);
-    return Array.isArray(answer?.data) ? answer.data : [];
+  async findWorkLocation(query: { companyId: unknown; page: number; limit: number }): Promise<AnswerRecord[]> {
+    return readCareerRows(await this.run('findWorkLocation', query));
   }
 
-  async findPosition(query: { companyId: unknown; page: number; limit: number }): Promise<any[]> {
-    const answer = await this.run('findPosition', query);
-    return Array.isArray(answer?.data) ? answer.data : [];
+  async findPosition(query: { companyId: unknown; page: number; limit: number }): Promise<AnswerRecord[]> {
+    return readCareerRows(await this.run('findPosition', query));
   }
 
-  async getResignReasonNest(): Promise<any[]> {
-    const answer = await this.run('getResignReasonNest', undefined);
-    return Array.isArray(answer?.data) ? answer.data : [];
+  async getResignReasonNest(): Promise<AnswerRecord[]> {
+    return readCareerRows(await this.run('getResignReasonNest', undefined));
   }
 }

@@ -70,6 +70,26 @@ describe('HomeBloc', () => {
     });
   });
 
+  describe('follow counts', () => {
+    const none = { totalFollowing: 0, totalFollower: 0, statusFollow: '' };
+    it.each<[string, unknown, number, unknown]>([
+      ['reads the counts', { data: { totalFollowing: '4', totalFollower: 2, statusFollow: 'Follow' } }, 200, { totalFollowing: 4, totalFollower: 2, statusFollow: 'Follow' }],
+      ['a failed read counts nobody', { message: 'down' }, 500, none],
+    ])('%s', async (_n, answer, status, expected) => {
+      const result = bloc.getFollower({ empId: 'E2' }, true, { empId: 'E1' });
+      await tick();
+      http.expectOne(() => true).flush(answer as object, { status, statusText: 'x' });
+      expect(await result).toEqual(expected);
+    });
+
+    it('a malformed answer rejects, naming the member', async () => {
+      const result = bloc.getFollowing({ empId: 'E2' }, false);
+      await tick();
+      http.expectOne(() => true).flush({ totalFollowing: 'many' });
+      await expect(result).rejects.toThrow(expect.objectContaining({ name: 'AnswerShapeError', member: 'answer.totalFollowing' }));
+    });
+  });
+
   describe('posts and comments', () => {
     it('savePost sends the post record and reports success', async () => {
       const done = bloc.savePost({ content: 'Hello', isAchievement: true }, ['a.jpg']);
@@ -125,7 +145,7 @@ describe('HomeBloc', () => {
       storage.failing = true;
       await bloc.announcementEmergency();
       expect(bloc.showNotif).toBe(false);
-      expect(bloc.emergencyAnnoucement.title).toBe('A');
+      expect(bloc.emergencyAnnoucement?.['title']).toBe('A');
     });
 
     it.each([

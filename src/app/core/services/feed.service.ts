@@ -8,7 +8,10 @@ import { FeedServiceApi } from '../api/legacy/feed-service.api';
 import { PostServiceApi } from '../api/legacy/post-service.api';
 import { PostServiceNestApi } from '../api/post-service.nest-api';
 import { SocialProfileNestApi } from '../api/social-profile.nest-api';
-import { nestData } from '../api/unwrap';
+import { AnswerRecord } from '../api/answer-reader';
+import { SaveAnswer, readSaveAnswer } from '../api/save-answer.reader';
+import { readAvatarBadge, readFeedPage, readFeedStatuses, readLikeStored } from './feed.reader';
+import { FollowCounts, readFollowCounts } from './follow-counts.reader';
 import { NestApiProvider } from '../http/nest-api.provider';
 import { PAGE_NAME_PARAM } from '../navigation/navigation.service';
 import { StorageService } from '../storage/storage.service';
@@ -63,12 +66,13 @@ export class HomeBloc implements OnDestroy {
   private safeLink = inject(SafeLinkService);
 
   showNotif = false;
-  emergencyAnnoucement: any = null;
+  emergencyAnnoucement: Record<string, unknown> | null = null;
   myBadge: unknown = null;
   subscriptions: Subscription[] = [];
 
-  getFeed(params?: Record<string, unknown>): Promise<any> {
-    return firstValueFrom(this.feedServiceNestApi.getFeed(params));
+  /** One page of feed cards; a failure or a malformed answer rejects. */
+  async getFeed(params?: Record<string, unknown>): Promise<AnswerRecord[]> {
+    return readFeedPage(await firstValueFrom(this.feedServiceNestApi.getFeed(params)));
   }
 
   async savePost(post: FeedPost, attachment: unknown): Promise<boolean> {
@@ -94,7 +98,7 @@ export class HomeBloc implements OnDestroy {
   async updatePost(post: FeedPost, attachment: unknown): Promise<boolean> {
     const body = { postId: post.postId, content: post.content, flag: post.isAchievement, attachment };
     try {
-      await firstValueFrom(post.isGopathNew ? this.feedServiceNestApi.editStatusFeed(body) : this.feedServiceApi.editStatusFeed(body));
+      await firstValueFrom<unknown>(post.isGopathNew ? this.feedServiceNestApi.editStatusFeed(body) : this.feedServiceApi.editStatusFeed(body));
       return true;
     } catch (err) {
       void this.nestApiProvider.responseError(err);
@@ -107,9 +111,9 @@ export class HomeBloc implements OnDestroy {
     const result: FeedStatusResult = { pbCustom: false, flag: true };
     try {
       const list = item.isGopathNew
-        ? nestData(await firstValueFrom(this.feedServiceNestApi.getStatusFeed({ feedId: item.id })))
+        ? readFeedStatuses(await firstValueFrom(this.feedServiceNestApi.getStatusFeed({ feedId: item.id })))
         : await firstValueFrom(this.feedServiceApi.getStatusFeed(item.id));
-      if (Array.isArray(list) && list.length > 0 && looseEquals(list[0]?.flag, item.flag)) {
+      if (list.length > 0 && looseEquals(list[0]['flag'], item.flag)) {
         result.pbCustom = Object.prototype.hasOwnProperty.call(item, 'pbCustom');
         return result;
       }
@@ -122,7 +126,7 @@ export class HomeBloc implements OnDestroy {
 
   async setComment(comment: unknown, isNewBackEnd: boolean): Promise<boolean> {
     try {
-      await firstValueFrom(isNewBackEnd ? this.postServiceNestApi.setComment(comment) : this.postServiceApi.setComment(comment));
+      await firstValueFrom<unknown>(isNewBackEnd ? this.postServiceNestApi.setComment(comment) : this.postServiceApi.setComment(comment));
       void this.analyticsProvider.trackEvent(FeedAnalytics.COMMENT_POST);
       return true;
     } catch (err) {
@@ -131,44 +135,42 @@ export class HomeBloc implements OnDestroy {
     }
   }
 
-  /** A failed list answers an empty record, so the totals read as absent. */
-  async getFollowing(params: Record<string, unknown>, isNewBackEnd: boolean): Promise<any> {
+  /** How many the employee follows; a failed read counts nobody, a malformed answer rejects. */
+  async getFollowing(params: Record<string, unknown>, isNewBackEnd: boolean): Promise<FollowCounts> {
+    let answer: unknown;
     try {
-      const answer = await firstValueFrom(
-        isNewBackEnd ? this.socialProfileNestApi.getFollowing(params) : this.postServiceApi.getFollowing(params),
-      );
-      return answer ?? {};
+      answer = await firstValueFrom(isNewBackEnd ? this.socialProfileNestApi.getFollowing(params) : this.postServiceApi.getFollowing(params));
     } catch {
-      // empty: optional lookup — the follow totals read as absent
-      return {};
+      answer = undefined; // empty: optional lookup — the follow totals read as nobody
     }
+    return readFollowCounts(answer);
   }
 
-  async getFollower(params: Record<string, unknown>, isNewBackEnd: boolean, auth: { empId?: unknown } | null | undefined): Promise<any> {
+  /** How many follow the employee and whether the signed-in user does; a failed read counts nobody, a malformed answer rejects. */
+  async getFollower(params: Record<string, unknown>, isNewBackEnd: boolean, auth: { empId?: unknown } | null | undefined): Promise<FollowCounts> {
     const query = { ...params, myEmpId: auth?.empId };
+    let answer: unknown;
     try {
-      const answer = await firstValueFrom(
-        isNewBackEnd ? this.socialProfileNestApi.getFollower(query) : this.postServiceApi.getFollower(query),
-      );
-      return answer ?? {};
+      answer = await firstValueFrom(isNewBackEnd ? this.socialProfileNestApi.getFollower(query) : this.postServiceApi.getFollower(query));
     } catch {
-      // empty: optional lookup — the follow totals read as absent
-      return {};
+      answer = undefined; // empty: optional lookup — the follow totals read as nobody
     }
+    return readFollowCounts(answer);
   }
 
-  /** Likes (true) or takes a like back (false); a failure rejects. */
-  async setLike(like: { postId: unknown; status: boolean }): Promise<any> {
-    return nestData(await firstValueFrom(this.postServiceNestApi.setLike(like))) ?? true;
+  /** Likes (true) or takes a like back (false); answers whether it was stored, a failure rejects. */
+  async setLike(like: { postId: unknown; status: boolean }): Promise<boolean> {
+    return readLikeStored(await firstValueFrom(this.postServiceNestApi.setLike(like)));
   }
 
-  async setStatusFeed(body: { feedId: unknown; flag: unknown }, isNewBackEnd: boolean): Promise<any> {
-    return firstValueFrom(isNewBackEnd ? this.feedServiceNestApi.setStatusFeed(body) : this.feedServiceApi.setStatusFeed(body));
+  async setStatusFeed(body: { feedId: unknown; flag: unknown }, isNewBackEnd: boolean): Promise<SaveAnswer> {
+    return readSaveAnswer(await firstValueFrom<unknown>(isNewBackEnd ? this.feedServiceNestApi.setStatusFeed(body) : this.feedServiceApi.setStatusFeed(body)));
   }
 
-  async getBadgeOnAvatar(empId: unknown): Promise<any> {
+  /** The name of the badge on the employee's avatar; undefined when there is none. */
+  async getBadgeOnAvatar(empId: unknown): Promise<string | undefined> {
     try {
-      return nestData(await firstValueFrom(this.postServiceNestApi.getBadgeOnAvatar(empId))) ?? undefined;
+      return readAvatarBadge(await firstValueFrom(this.postServiceNestApi.getBadgeOnAvatar(empId)));
     } catch {
       // empty: optional lookup — the badge is decoration: none when the call fails
       return undefined;

@@ -1,19 +1,19 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { BackEndCallService } from './back-end-call.service';
+import { CompanyRecord, readCompany } from './company.reader';
 
-/** The company record of either back end (callers read `taxcountry`, `companyLogo`). */
+/** The company record of either back end (callers read `taxcountry`, `companyLogo`); null when none came. */
 @Injectable({ providedIn: 'root' })
 export class SharedLogic {
   private calls = inject(BackEndCallService);
 
-  getCompanyNest(query: { companyId: unknown }): Promise<{ data: any }> {
-    return firstValueFrom(this.calls.nest('POST', 'rxCompany', 'getCompany', { companyId: query?.companyId }));
+  async getCompanyNest(query: { companyId: unknown }): Promise<CompanyRecord | null> {
+    return readCompany(await firstValueFrom(this.calls.nest('POST', 'rxCompany', 'getCompany', { companyId: query?.companyId })));
   }
 
-  async getCompanyLB(query: { companyId: unknown }): Promise<any[]> {
-    const answer = await firstValueFrom(this.calls.legacy('GET', 'RXCompanies/getCompany', { companyId: query?.companyId }));
-    return Array.isArray(answer) ? answer : answer ? [answer] : [];
+  async getCompanyLB(query: { companyId: unknown }): Promise<CompanyRecord | null> {
+    return readCompany(await firstValueFrom(this.calls.legacy('GET', 'RXCompanies/getCompany', { companyId: query?.companyId })));
   }
 }
 
@@ -23,10 +23,8 @@ export class CompanyLookupService {
   private calls = inject(BackEndCallService);
   private sharedLogic = inject(SharedLogic);
 
-  async getCompany(companyId: unknown): Promise<any> {
-    if (await this.calls.isNew()) {
-      return (await this.sharedLogic.getCompanyNest({ companyId }))?.data;
-    }
-    return (await this.sharedLogic.getCompanyLB({ companyId }))[0];
+  async getCompany(companyId: unknown): Promise<CompanyRecord | undefined> {
+    const company = (await this.calls.isNew()) ? await this.sharedLogic.getCompanyNest({ companyId }) : await this.sharedLogic.getCompanyLB({ companyId });
+    return company ?? undefined;
   }
 }

@@ -25,4 +25,12 @@ describe('the release-6 request upload', () => {
     const result = await provider(answer).runUploadRX6({ uploadCode: 'ondutyrequest' });
     expect(result.RESULT).toBe(stored);
   });
+
+  it.each<[string, unknown, string]>([
+    ['its own words', { data: { ERRMSG: 'Too large' } }, 'Too large'],
+    ['an empty refusal text', { data: { ERRMSG: '' } }, 'The file was not stored'],
+    ['no body', undefined, 'The file was not stored'],
+  ])('a store that kept nothing rejects with %s', async (_name, answer, message) => {
+    await expect(provider(answer).runUploadRXGO({ uploadCode: 'leaverequest' })).rejects.toThrow(new Error(message));
+  });
 });

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { errorText } from './alert.service';
 import { BackEndCallService } from './back-end-call.service';
 import { FileUploaderProvider } from './upload.service';
 import { safeFileName } from '../security/safe-file-name';
+import { UploadAnswer, readUploadAnswer } from './upload-attachment.reader';
 
 /** An attachment a request form uploads. */
 export interface UploadJob {
@@ -29,7 +29,7 @@ export class UploadAttachmentProvider {
   private calls = inject(BackEndCallService);
   private uploader = inject(FileUploaderProvider);
 
-  private async send(path: string, job: UploadJob, naming?: UploadNaming): Promise<any> {
+  private async send(path: string, job: UploadJob, naming?: UploadNaming): Promise<UploadAnswer> {
     const base = await this.calls.legacyBase();
     const file = firstFile(job);
     const params: Record<string, string> = { uploadCode: String(job.uploadCode ?? '') };
@@ -38,27 +38,27 @@ export class UploadAttachmentProvider {
       params['RENAME'] = naming.RENAME;
       params['voidonerror'] = naming.voidonerror;
     }
-    const answer: any = await this.uploader.uploadWithHttp({
+    const answer = await this.uploader.uploadWithHttp({
       url: `${base}${path}`,
       nativeURI: file ?? String(job.url ?? ''),
       fileName: job.options?.fileName,
       params,
     });
-    return answer?.data ?? answer ?? {};
+    return readUploadAnswer(answer);
   }
 
   async runUploadRXGO(job: UploadJob, naming?: UploadNaming): Promise<{ SERVERFILE: string }> {
     const data = await this.send('RXStorages/uploadAttachment', job, naming);
-    if (typeof data?.SERVERFILE !== 'string' || !data.SERVERFILE) {
-      throw new Error(errorText(data?.ERRMSG) ?? 'The file was not stored');
+    if (!data.SERVERFILE) {
+      // an empty refusal text still says nothing: the fallback words are shown
+      throw new Error(data.ERRMSG || 'The file was not stored');
     }
     return { SERVERFILE: data.SERVERFILE };
   }
 
   async runUploadRX6(job: UploadJob, naming?: UploadNaming): Promise<{ RESULT: boolean; SERVERFILE: string }> {
     const data = await this.send('rx6s/storage/uploadAttachment', job, naming);
-    // only a plain true means stored; a text "true" is not taken as success
-    return { RESULT: data?.RESULT === true, SERVERFILE: String(data?.SERVERFILE ?? '') };
+    return { RESULT: data.RESULT, SERVERFILE: data.SERVERFILE };
   }
 
   /** Where the attachment a user sent with a request can be fetched (no token in it). */

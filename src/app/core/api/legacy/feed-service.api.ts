@@ -1,5 +1,7 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
+import { AnswerRecord, readListAt, readRecordAt } from '../answer-reader';
+import { SaveAnswer, readSaveAnswer } from '../save-answer.reader';
 import { LegacyEndpoint } from './legacy-endpoint';
 
 /** Legacy twin of `FeedServiceNestApi`. */
@@ -8,15 +10,15 @@ export class FeedServiceApi extends LegacyEndpoint {
   readonly path = 'FeedServices';
 
   /** The answer itself is the status list. */
-  getStatusFeed(id: unknown): Observable<any[]> {
-    return this.call('GET', 'getStatusFeed', LegacyEndpoint.query({ id }));
+  getStatusFeed(id: unknown): Observable<AnswerRecord[]> {
+    return this.call<unknown>('GET', 'getStatusFeed', LegacyEndpoint.query({ id })).pipe(map((answer) => readListAt(answer, 'answer', readRecordAt)));
   }
 
-  editStatusFeed(body: unknown): Observable<any> {
-    return this.call('POST', 'editStatusFeed', {}, body);
+  editStatusFeed(body: unknown): Observable<SaveAnswer> {
+    return this.call<unknown>('POST', 'editStatusFeed', {}, body).pipe(map(readSaveAnswer));
   }
 
-  setStatusFeed(body: unknown): Observable<any> {
-    return this.call('POST', 'setStatusFeed', {}, body);
+  setStatusFeed(body: unknown): Observable<SaveAnswer> {
+    return this.call<unknown>('POST', 'setStatusFeed', {}, body).pipe(map(readSaveAnswer));
   }
 }

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
+import { SaveAnswer, readSaveAnswer } from '../save-answer.reader';
 import { LegacyEndpoint } from './legacy-endpoint';
 
 /** Legacy twin of `PostServiceNestApi` and of the follow lists. */
@@ -7,20 +8,21 @@ import { LegacyEndpoint } from './legacy-endpoint';
 export class PostServiceApi extends LegacyEndpoint {
   readonly path = 'PostServices';
 
-  setComment(body: unknown): Observable<any> {
-    return this.call('POST', 'setComment', {}, body);
+  setComment(body: unknown): Observable<SaveAnswer> {
+    return this.call<unknown>('POST', 'setComment', {}, body).pipe(map(readSaveAnswer));
   }
 
-  getFollowing(query?: Record<string, unknown>): Observable<any> {
-    return this.call('GET', 'getFollowing', LegacyEndpoint.query(query ?? {}));
+  /** The follow counts, read by the feed service (`follow-counts.reader.ts`). */
+  getFollowing(query?: Record<string, unknown>): Observable<unknown> {
+    return this.call<unknown>('GET', 'getFollowing', LegacyEndpoint.query(query ?? {}));
   }
 
-  getFollower(query?: Record<string, unknown>): Observable<any> {
-    return this.call('GET', 'getFollower', LegacyEndpoint.query(query ?? {}));
+  getFollower(query?: Record<string, unknown>): Observable<unknown> {
+    return this.call<unknown>('GET', 'getFollower', LegacyEndpoint.query(query ?? {}));
   }
 
   /** {postId, status} -> {success}. */
-  setLike(body: { postId: unknown; status: boolean }): Observable<any> {
-    return this.call('POST', 'setLike', {}, body);
+  setLike(body: { postId: unknown; status: boolean }): Observable<SaveAnswer> {
+    return this.call<unknown>('POST', 'setLike', {}, body).pipe(map(readSaveAnswer));
   }
 }

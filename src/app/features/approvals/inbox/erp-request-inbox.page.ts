@@ -15,6 +15,7 @@ import { Subscription, firstValueFrom } from 'rxjs';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { CareerBloc } from '../../../core/services/career.bloc';
+import type { CareerEmployee } from '../../../core/services/career.reader';
 import { SessionStore } from '../../../core/session/session.store';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
@@ -25,7 +26,6 @@ import type { ErpInboxRequest } from '../data/erp-inbox.reader';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 import { BvAvatarComponent } from '../../../core/components/bv-avatar/bv-avatar.component';
 
-type Rec = Record<string, unknown>;
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** Where an ERP request stands: for whom and by whom, its notes and status, who decided and who is still to decide. */
@@ -60,8 +60,8 @@ export class ErpRequestInboxPage implements OnInit, OnDestroy {
   approvedlist_userid: string[] = [];
   outstandinglist_userid: string[] = [];
   outstandinglist: string[] = [];
-  approvedlistName: Rec[] = [];
-  outstandinglistName: Rec[] = [];
+  approvedlistName: CareerEmployee[] = [];
+  outstandinglistName: CareerEmployee[] = [];
   release6 = false;
   loaded = false;
   /** Why the request could not be read ('' without the server's words); null once it was, or while it loads. */
@@ -134,26 +134,24 @@ export class ErpRequestInboxPage implements OnInit, OnDestroy {
 
   async getRequestBy(userId: unknown): Promise<void> {
     try {
-      const answer = await this.careerBloc.getEmp({ userId });
-      const e = Array.isArray(answer?.data) ? (answer.data[0] as Rec | undefined) : undefined;
+      const [e] = await this.careerBloc.getEmp({ userId });
       if (e && !this.left) {
-        this.requestby = text(e['empId']);
-        this.requestbyname = text(e['fullName']);
-        this.requestbyphoto = text(e['photo']);
-        this.requestbyuserid = text(e['userId']);
+        this.requestby = e.empId;
+        this.requestbyname = e.fullName;
+        this.requestbyphoto = e.photo;
+        this.requestbyuserid = e.userId;
       }
     } catch (error) {
       await this.alertService.presentError(error);
     }
   }
 
-  private async lookUp(ids: string[]): Promise<Rec[] | null> {
+  private async lookUp(ids: string[]): Promise<CareerEmployee[] | null> {
     if (!ids.length) {
       return null;
     }
     try {
-      const answer = await this.careerBloc.getEmp({ userId: ids });
-      return Array.isArray(answer?.data) ? [...(answer.data as Rec[])] : [];
+      return await this.careerBloc.getEmp({ userId: ids });
     } catch (error) {
       await this.alertService.presentError(error);
       return null;

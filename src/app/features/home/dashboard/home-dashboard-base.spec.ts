@@ -36,7 +36,7 @@ describe('home feed loading', () => {
           useValue: {
             getFeed: (params: { page: number }) =>
               new Promise((resolve, reject) =>
-                pending.push({ page: params.page, resolve: (rows) => resolve({ data: rows }), reject }),
+                pending.push({ page: params.page, resolve: (rows) => resolve(rows), reject }),
               ),
           },
         },
@@ -135,7 +135,7 @@ describe('home feed reload topic', () => {
         provideTestCore(),
         provideFakeNavigation(new FakeNavigation()),
         fakeChangeDetector,
-        { provide: HomeBloc, useValue: { getFeed: async (p: { page: number }) => (asked.push(p.page), { data: pageOf(p.page, 2) }) } },
+        { provide: HomeBloc, useValue: { getFeed: async (p: { page: number }) => (asked.push(p.page), pageOf(p.page, 2)) } },
       ],
     });
     const page = TestBed.runInInjectionContext(() => new HomeTabPage());

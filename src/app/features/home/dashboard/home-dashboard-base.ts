@@ -280,7 +280,7 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
       if (ticket !== this.feedTicket) {
         return true;
       }
-      const rows = Array.isArray(answer?.data) ? answer.data : [];
+      const rows = answer;
       this.dataFeed = more ? [...this.dataFeed, ...rows] : rows;
       this.feedPage = page;
       this.feedEnded = rows.length < FEED_PAGE_SIZE;

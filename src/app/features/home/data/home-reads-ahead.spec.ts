@@ -22,7 +22,7 @@ describe('the home reads ahead', () => {
   beforeEach(() => {
     answer = 0;
     api = { getDashboard: numbered(), getTodayAttendance: numbered(), getTodayTask: vi.fn(() => of([{ n: ++answer }])) };
-    bloc = { getFeed: vi.fn(async () => ({ data: [{ id: `feed-${++answer}` }] })) };
+    bloc = { getFeed: vi.fn(async () => [{ id: `feed-${++answer}` }]) };
     TestBed.configureTestingModule({
       providers: [
         provideTestCore(),

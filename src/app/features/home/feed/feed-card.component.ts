@@ -35,6 +35,9 @@ import { BvThumbnailComponent } from './bv-thumbnail.component';
 import { FeedMenuState } from './feed-menu.state';
 import { LinkifyPipe } from '../../../core/pipes/linkify.pipe';
 import { FeedPost, PostKind, applyLike, isLiked, isOwnPost, postKind, postOf, removeFeedEntry } from './post-rules';
+import { saveRefusal } from '../../../shared/rules/save-answer';
+import { BackendError } from '../../../core/errors/app-errors';
+import { MessageText } from '../../../core/services/message-text';
 
 export { RESOURCE_BOOKING_TOPIC };
 export const NEW_EMPLOYEE_VALIDATED_MS = 3000;
@@ -301,7 +304,11 @@ export class FeedCardComponent implements OnInit, OnChanges, OnDestroy {
     }
     try {
       await this.session.ready();
-      await this.homeBloc.setStatusFeed({ feedId: item.id, flag: 'ARCHIVED' }, this.session.profile().kind === 'new');
+      // a 200 with success false archived nothing: the post stays
+      const refusal = saveRefusal(await this.homeBloc.setStatusFeed({ feedId: item.id, flag: 'ARCHIVED' }, this.session.profile().kind === 'new'), MessageText.SERVER_ERROR);
+      if (refusal !== null) {
+        throw new BackendError(200, refusal);
+      }
       removeFeedEntry(list, item);
     } catch (error) {
       void this.nestApiProvider.responseError(error);

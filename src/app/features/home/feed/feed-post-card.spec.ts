@@ -182,13 +182,17 @@ describe('social post card', () => {
     expect(cards()).toHaveLength(1);
   });
 
-  it('keeps the entry when the archive fails', async () => {
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['fails', async () => Promise.reject(new Error('offline')), 'offline'],
+    ['is refused with its own words', async () => ({ data: { success: false, message: 'Post is locked' } }), 'Post is locked'],
+  ])('keeps the entry when the archive %s', async (_name, answer, shown) => {
     const feed = [post(1, 'E100')];
     const { card, tap } = await render(feed);
-    statusAnswer = async () => Promise.reject(new Error('offline'));
+    statusAnswer = answer;
     await tap(card(0).querySelector<HTMLElement>('[data-testid="post-more"]')!);
     await tap(card(0).querySelector<HTMLElement>('[data-testid="post-delete"]')!);
     expect(errors).toHaveLength(1);
+    expect((errors[0] as Error).message).toBe(shown);
     expect(feed).toHaveLength(1);
   });
 

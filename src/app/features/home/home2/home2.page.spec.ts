@@ -97,7 +97,7 @@ describe('web home', () => {
           useFactory: () => ({
             getFeed: async () => {
               feedCalls++;
-              return { data: [{ id: feedCalls, content: 'from the feed' }] };
+              return [{ id: feedCalls, content: 'from the feed' }];
             },
             initLocaleMomentJS: async () => true,
             // The real announcement read, over the test store.

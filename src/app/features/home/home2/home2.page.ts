@@ -505,8 +505,7 @@ export class Home2Page extends HomeDashboardBase implements OnInit, OnDestroy {
 
   async getBadgeOnAvatar(): Promise<void> {
     try {
-      const badge = await this.homeBloc.getBadgeOnAvatar(this.session.user()?.empId);
-      const name = badge?.tgospgmfmbadge?.name;
+      const name = await this.homeBloc.getBadgeOnAvatar(this.session.user()?.empId);
       this.myBadge = name ? this.gamificationProvider.assignImage(name, 'circle') : '';
       this.homeBloc.setMyBadge(this.myBadge);
     } catch {

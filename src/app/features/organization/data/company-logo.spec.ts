@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { RXCompanyApi } from '../../../core/api/legacy/rx-company.api';
 import { SharedLogic } from '../../../core/services/shared-logic.service';
+import { readCompany } from '../../../core/services/company.reader';
 import { SessionStore } from '../../../core/session/session.store';
 import { CompanyLogoLookup } from './company-logo';
 
@@ -14,10 +15,10 @@ describe('company logo lookup follows the session profile', () => {
     ['legacy back end', false, [{ companyLogo: 'old.png' }], 'old.png'],
     ['legacy back end, empty list', false, [], undefined],
   ])('%s', async (_name, onNew, answer, logo) => {
-    const getCompanyNest = vi.fn(async () => answer);
+    const getCompanyNest = vi.fn(async (_q: unknown) => answer);
     const getCompany = vi.fn(() => of(answer));
     TestBed.configureTestingModule({
-      providers: [...provideTestCore(), { provide: SharedLogic, useValue: { getCompanyNest } }, { provide: RXCompanyApi, useValue: { getCompany } }],
+      providers: [...provideTestCore(), { provide: SharedLogic, useValue: { getCompanyNest: async (q: { companyId: unknown }) => readCompany(await getCompanyNest(q)) } }, { provide: RXCompanyApi, useValue: { getCompany } }],
     });
     if (onNew) {
       await TestBed.inject(SessionStore).setPrelogin({ storedPrelogin: { GOPATHNEW: '' } });

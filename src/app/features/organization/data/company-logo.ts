@@ -17,10 +17,9 @@ export class CompanyLogoLookup {
     return defer(() => this.session.ready()).pipe(
       switchMap(() =>
         this.session.profile().kind === 'new'
-          ? defer(() => this.sharedLogic.getCompanyNest({ companyId }))
-          : this.rxCompanyApi.getCompany(companyId),
+          ? defer(() => this.sharedLogic.getCompanyNest({ companyId })).pipe(map((company) => company?.companyLogo))
+          : this.rxCompanyApi.getCompany(companyId).pipe(map(readCompanyLogo)),
       ),
-      map(readCompanyLogo),
     );
   }
 }

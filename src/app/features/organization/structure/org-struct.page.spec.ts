@@ -6,6 +6,7 @@ import { RXCompanyApi } from '../../../core/api/legacy/rx-company.api';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { SharedLogic } from '../../../core/services/shared-logic.service';
+import { readCompany } from '../../../core/services/company.reader';
 import { StoragePathProvider } from '../../../core/services/storage-path.service';
 import { SessionStore } from '../../../core/session/session.store';
 import { LONG_PRESS_MS } from './long-press.directive';
@@ -47,7 +48,7 @@ describe('organization structure viewer', () => {
           useValue: { getOrgStruct: (id: unknown) => (loads.push(id), (answers.get(id) ?? (async () => ({ center: person(String(id), String(id)) })))()), dispose: () => undefined },
         },
         { provide: RXCompanyApi, useValue: { getParent: (f: unknown) => (parents.push(f), of([{ empId: 'E160' }])), getCompany: () => of([]) } },
-        { provide: SharedLogic, useValue: { getCompanyNest: async () => ({ data: { companyLogo: 'brevanta logo.svg' } }) } },
+        { provide: SharedLogic, useValue: { getCompanyNest: async () => readCompany({ data: { companyLogo: 'brevanta logo.svg' } }) } },
         { provide: StoragePathProvider, useValue: { getStorageCompanyProfile: async () => ({ urlUpload: '', urlDownload: '/store/company-DEMOX/download/' }) } },
         {
           provide: NestApiProvider,

@@ -3,7 +3,7 @@ import { Observable, map } from 'rxjs';
 import { AnswerRecord } from '../../../core/api/answer-reader';
 import { LegacyEndpoint } from '../../../core/api/legacy/legacy-endpoint';
 import { ListRow, readRows } from './rows.reader';
-import { readViewRecord } from './view-record.reader';
+import { readViewRecord } from '../../../core/api/view-record.reader';
 import { AddressKey } from './address.nest-api';
 
 type Row = Record<string, unknown>;

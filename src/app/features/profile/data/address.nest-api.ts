@@ -3,7 +3,7 @@ import { Observable, map } from 'rxjs';
 import { AnswerRecord } from '../../../core/api/answer-reader';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
 import { ListRow, readRows } from './rows.reader';
-import { readViewRecord } from './view-record.reader';
+import { readViewRecord } from '../../../core/api/view-record.reader';
 
 type Row = Record<string, unknown>;
 

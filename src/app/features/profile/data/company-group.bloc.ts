@@ -3,7 +3,7 @@ import { Observable, map } from 'rxjs';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
 import { AnswerRecord, payloadOf } from '../../../core/api/answer-reader';
 import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
-import { readViewRecord } from './view-record.reader';
+import { readViewRecord } from '../../../core/api/view-record.reader';
 
 const ACTIONS = {
   detail: { action: 'detail', http: 'GET', query: 'all' },

@@ -3,7 +3,7 @@ import { Observable, map } from 'rxjs';
 import { ActionDef, NestEndpoint } from '../../../core/api/nest-endpoint';
 import { AnswerRecord } from '../../../core/api/answer-reader';
 import { ListRow, readRows } from './rows.reader';
-import { readViewRecord } from './view-record.reader';
+import { readViewRecord } from '../../../core/api/view-record.reader';
 
 const ACTIONS = {
   listing: { action: 'listing', http: 'GET', query: 'all' },

@@ -6,7 +6,6 @@ import { MedicalsNestApi } from '../../../core/api/medicals.nest-api';
 import { AnswerRecord } from '../../../core/api/answer-reader';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { DirectAnswer, directAnswer } from './direct-answer';
-import { readViewRecord } from './view-record.reader';
 import { LookUpApi } from './lookup.api';
 import { LookupNestApi } from './lookup.nest-api';
 import { ProfileRecord, QuietFailure } from './profile-records';
@@ -27,7 +26,7 @@ export class MedicalRecord extends ProfileRecord {
 
   /** Both back ends answer the record itself; null when there is none. */
   async view(params: Row): Promise<AnswerRecord | null> {
-    return readViewRecord(await firstValueFrom(this.onNew ? this.nest.view(params) : this.legacy.view(params)), 'medical');
+    return firstValueFrom(this.onNew ? this.nest.view(params) : this.legacy.view(params));
   }
 
   /** The new back end's failed read is shown (true); the legacy one's counts as no record, as it always has (false). */

@@ -1,6 +1,7 @@
 import { provideSignedIn } from '../../../core/session/signed-in.testing';
 import { TestBed } from '@angular/core/testing';
 import { SharedLogic } from '../../../core/services/shared-logic.service';
+import { readCompany } from '../../../core/services/company.reader';
 import { caseLocation, collectData, flaggedShown, optionOf, positionFilterOption, positionListOption, positionMark, progressShown, startStopLabel } from './fragment-rules';
 import { TaxCountryLookup } from './tax-country';
 
@@ -89,7 +90,7 @@ describe('getTaxCountry', () => {
     TestBed.configureTestingModule({
       providers: [
         provideSignedIn({ companyId: '1' }),
-        { provide: SharedLogic, useValue: { getCompanyNest: (q: unknown) => (calls.push(q), answer()) } },
+        { provide: SharedLogic, useValue: { getCompanyNest: (q: unknown) => (calls.push(q), answer().then(readCompany)) } },
       ],
     });
     expect(await TestBed.inject(TaxCountryLookup).getTaxCountry('TH')).toBe(expected);

@@ -1,7 +1,6 @@
 import { SessionStore } from '../../../core/session/session.store';
 import { Injectable, inject } from '@angular/core';
 import { SharedLogic } from '../../../core/services/shared-logic.service';
-import { readReportRecord } from '../data/report-rows.reader';
 
 /** The tax-country form's lookup: the company's tax country, kept as it was when the lookup fails. */
 @Injectable({ providedIn: 'root' })
@@ -12,8 +11,8 @@ export class TaxCountryLookup {
   async getTaxCountry(current: unknown): Promise<unknown> {
     try {
       await this.session.ready();
-      const company = readReportRecord(await this.sharedLogic.getCompanyNest({ companyId: this.session.user()?.companyId }));
-      return company ? company['taxcountry'] : current;
+      const company = await this.sharedLogic.getCompanyNest({ companyId: this.session.user()?.companyId });
+      return company ? company.taxcountry : current;
     } catch {
       return current;
     }

@@ -11,6 +11,7 @@ import { readErpDocument } from '../data/inv.reader';
 import { AlertService } from '../../../core/services/alert.service';
 import { AppPreferences } from '../../../core/services/app-preferences.service';
 import { CareerBloc } from '../../../core/services/career.bloc';
+import { readCareerEmployees } from '../../../core/services/career.reader';
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { ErpRequestInboxPage } from '../../approvals/inbox/erp-request-inbox.page';
 import { ErpApi } from '../../approvals/data/erp-inbox.api';
@@ -22,7 +23,7 @@ import { BvAvatarComponent } from '../../../core/components/bv-avatar/bv-avatar.
 const record = { status: 1, reqemp: 'E102', requester: 'u100', reqDate: '2024-03-15', teomemppersonal: { fullName: 'Edo', userId: 'u102' } };
 
 describe('ERP pages', () => {
-  let getEmp: ReturnType<typeof vi.fn>;
+  let getEmp: ReturnType<typeof vi.fn<(q: { userId: unknown }) => Promise<unknown>>>;
   let flow: Record<string, ReturnType<typeof vi.fn>>;
   let alert: { presentError: ReturnType<typeof vi.fn> };
   let inv: { getRequest: ReturnType<typeof vi.fn> };
@@ -37,7 +38,8 @@ describe('ERP pages', () => {
     TestBed.configureTestingModule({
       providers: [
         ...provideTestCore(),
-        { provide: CareerBloc, useValue: { getEmp } },
+        // the pages read the typed employees: the answers below go through the one reading
+        { provide: CareerBloc, useValue: { getEmp: async (q: { userId: unknown }) => readCareerEmployees(await getEmp(q)) } },
         { provide: ApprovalFlowService, useValue: flow },
         { provide: AlertService, useValue: alert },
         { provide: InvApi, useValue: inv },
@@ -187,13 +189,13 @@ describe('ERP pages', () => {
     getEmp
       .mockResolvedValueOnce({ data: [{ empId: 'E9', fullName: 'Dina Demo', userId: 'u9' }] })
       .mockRejectedValueOnce(new Error('Directory down'))
-      .mockResolvedValueOnce({ data: [{ userId: 'u1', fullName: 'Arif Approver' }] });
+      .mockResolvedValueOnce({ data: [{ userId: 'u1', empId: 'E1', fullName: 'Arif Approver' }] });
     const page = TestBed.runInInjectionContext(() => new ErpRequestInboxPage());
     page.requestNo = 'GI-6';
     await page.ngOnInit();
     expect(getEmp.mock.calls.map((c) => c[0])).toEqual([{ userId: 'u9' }, { userId: ['u3', 'u4'] }, { userId: ['u1'] }]);
     expect(alert.presentError).toHaveBeenCalledTimes(1);
     expect(page.outstandinglistName).toEqual([]);
-    expect(page.approvedlistName).toEqual([{ userId: 'u1', fullName: 'Arif Approver' }]);
+    expect(page.approvedlistName).toEqual([{ userId: 'u1', empId: 'E1', fullName: 'Arif Approver', photo: '' }]);
   });
 });

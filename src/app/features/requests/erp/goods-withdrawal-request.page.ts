@@ -47,13 +47,12 @@ export class GoodsWithdrawalRequestPage extends ErpRequestFrame {
       this.attachments = r.fileUpload;
       this.loaded = true;
       // the requester is a user id, not the employee the withdrawal is for
-      this.watch(from(this.careerBloc.getEmp({ userId: r.requester })), (emp) => {
-        const e = Array.isArray(emp?.data) ? (emp.data[0] as ErpRecord | undefined) : undefined;
+      this.watch(from(this.careerBloc.getEmp({ userId: r.requester })), ([e]) => {
         if (e) {
-          this.requestbyname = text(e['fullName']);
-          this.requestbyphoto = text(e['photo']);
-          this.requestbyuserid = text(e['userId']);
-          this.requestby = text(e['empId']);
+          this.requestbyname = e.fullName;
+          this.requestbyphoto = e.photo;
+          this.requestbyuserid = e.userId;
+          this.requestby = e.empId;
         }
       });
     });

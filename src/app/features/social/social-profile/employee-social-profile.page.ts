@@ -254,8 +254,7 @@ export class EmployeeSocialProfilePage implements OnInit, OnDestroy {
     if (this.ownProfile) {
       return;
     }
-    const badge = await this.homeBloc.getBadgeOnAvatar(this.empId);
-    const name = badge?.tgospgmfmbadge?.name;
+    const name = await this.homeBloc.getBadgeOnAvatar(this.empId);
     this.achievementBadge = name ? this.gamificationProvider.assignImage(name, 'circle') : '';
   }
 

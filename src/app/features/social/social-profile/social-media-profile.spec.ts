@@ -10,6 +10,7 @@ import { AlertService } from '../../../core/services/alert.service';
 import { BackendError } from '../../../core/errors/app-errors';
 import { AnalyticsProvider } from '../../../core/services/analytics.provider';
 import { HomeBloc } from '../../../core/services/feed.service';
+import { readFollowCounts } from '../../../core/services/follow-counts.reader';
 import { provideTestCore } from '../../../../testing/providers';
 import { likeSucceeded } from './profile-rules';
 import { SocialMediaProfilePage } from './social-media-profile.page';
@@ -32,7 +33,7 @@ describe('SocialMediaProfilePage', () => {
   let answers: (unknown[] | Error)[];
   let getPost: ReturnType<typeof vi.fn>;
   let setLike: ReturnType<typeof vi.fn>;
-  let following: ReturnType<typeof vi.fn>;
+  let following: ReturnType<typeof vi.fn<(...a: unknown[]) => Promise<unknown>>>;
   let tracked: string[];
   let alerts: Record<string, unknown>[];
   let createVexa: ReturnType<typeof vi.fn>;
@@ -53,7 +54,8 @@ describe('SocialMediaProfilePage', () => {
         provideTestCore(),
         { provide: SocialProfilePostApi, useValue: { getPost: (q: unknown) => (getPost as unknown as (q: unknown) => Observable<unknown>)(q).pipe(map(readProfilePosts)) } },
         { provide: PostServiceApi, useValue: { setLike } },
-        { provide: HomeBloc, useValue: { getFollowing: following, getFollower: async () => ({ totalFollower: 9, statusFollow: 'Unfollow' }) } },
+        // the bloc reads the counts: the raw answers below go through the one reading
+        { provide: HomeBloc, useValue: { getFollowing: async (...a: unknown[]) => readFollowCounts(await following(...a)), getFollower: async () => readFollowCounts({ totalFollower: 9, statusFollow: 'Unfollow' }) } },
         { provide: AnalyticsProvider, useValue: { trackEvent: async (e: string) => tracked.push(e) } },
         provideSignedIn({ empId: 'E100' }),
         { provide: AlertService, useValue: { confirmVexa: async () => true, createVexa } },

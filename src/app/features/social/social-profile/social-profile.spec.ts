@@ -9,6 +9,7 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { PhoneCallService } from '../../../core/platform/phone-call.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { HomeBloc } from '../../../core/services/feed.service';
+import { readFollowCounts } from '../../../core/services/follow-counts.reader';
 import { provideTestCore } from '../../../../testing/providers';
 import { EmployeeSocialProfilePage } from './employee-social-profile.page';
 import { ProfilePost, QUICK_TILES, afterLike, mergeNewer, mergeOlder, quickActionFor, telAddress } from './profile-rules';
@@ -81,7 +82,7 @@ describe('EmployeeSocialProfilePage', () => {
     calls = [];
     confirm = true;
     setLike = vi.fn(async () => true);
-    badge = vi.fn(async () => ({ tgospgmfmbadge: { name: 'Early Bird' } }));
+    badge = vi.fn(async () => 'Early Bird');
     responseError = vi.fn();
     TestBed.configureTestingModule({
       providers: [
@@ -101,8 +102,8 @@ describe('EmployeeSocialProfilePage', () => {
           provide: HomeBloc,
           useValue: {
             setLike,
-            getFollowing: async () => ({ totalFollowing: 12 }),
-            getFollower: async () => ({ totalFollower: 34, statusFollow: 'Unfollow' }),
+            getFollowing: async () => readFollowCounts({ totalFollowing: 12 }),
+            getFollower: async () => readFollowCounts({ totalFollower: 34, statusFollow: 'Unfollow' }),
             getBadgeOnAvatar: badge,
             setStatusFeed,
           },
@@ -289,7 +290,7 @@ describe('EmployeeSocialProfilePage', () => {
     const api = TestBed.inject(SocialProfilePostApi) as unknown as { achievementInProfile: () => unknown };
     api.achievementInProfile = () => of({ total: 2, data: [{ tgospgmfmbadge: { name: 'A' }, iconInactive: 'assets/images/badges/a-off.svg' }, { tgospgmfmbadge: { name: 'B' } }] }).pipe(map(readAchievements));
     const bloc = TestBed.inject(HomeBloc) as unknown as { getFollower: () => Promise<unknown> };
-    const follower = vi.fn(async () => ({ totalFollower: 34, statusFollow: 'Unfollow' }));
+    const follower = vi.fn(async () => readFollowCounts({ totalFollower: 34, statusFollow: 'Unfollow' }));
     bloc.getFollower = follower;
     const fixture = TestBed.createComponent(EmployeeSocialProfilePage);
     Object.assign(fixture.componentInstance, { empId: 'E103', limit: 2 });

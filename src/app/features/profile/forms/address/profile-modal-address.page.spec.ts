@@ -6,6 +6,7 @@ import { NestApiProvider } from '../../../../core/http/nest-api.provider';
 import { AlertController } from '../../../../core/ionic/alert.controller';
 import { ModalController } from '../../../../core/ionic/modal.controller';
 import { SharedLogic } from '../../../../core/services/shared-logic.service';
+import { readCompany } from '../../../../core/services/company.reader';
 import { ToastService } from '../../../../core/services/toast.service';
 import { SessionStore } from '../../../../core/session/session.store';
 import { ProfileModalAddressPage } from './profile-modal-address.page';
@@ -41,7 +42,7 @@ describe('the address form', () => {
         { provide: ToastService, useValue: { create: toast } },
         { provide: ModalController, useValue: { dismiss } },
         { provide: AlertController, useValue: { create: alertCreate } },
-        { provide: SharedLogic, useValue: { getCompanyNest } },
+        { provide: SharedLogic, useValue: { getCompanyNest: async (q: { companyId: unknown }) => readCompany(await getCompanyNest(q)) } },
       ],
     });
     TestBed.inject(NestApiProvider).setGopathNew(BASE);

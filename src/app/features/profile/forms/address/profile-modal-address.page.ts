@@ -230,8 +230,8 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
     try {
       // the login record keeps the id as text; the company call is asked with the company's number
       const companyId = this.session.user()?.companyId;
-      const answer = await this.sharedLogic.getCompanyNest({ companyId: companyId && /^\d+$/.test(companyId) ? Number(companyId) : companyId });
-      this.taxCountry = (answer?.data as Row | null | undefined)?.['taxcountry'];
+      const company = await this.sharedLogic.getCompanyNest({ companyId: companyId && /^\d+$/.test(companyId) ? Number(companyId) : companyId });
+      this.taxCountry = company?.taxcountry;
     } catch {
       // empty: optional lookup — without the company's tax country no country is preset
       return;

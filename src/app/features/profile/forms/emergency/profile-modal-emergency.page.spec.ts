@@ -6,6 +6,7 @@ import { MemoryStorage } from '../../../../../testing/memory-storage';
 import { NestApiProvider } from '../../../../core/http/nest-api.provider';
 import { ModalController } from '../../../../core/ionic/modal.controller';
 import { SharedLogic } from '../../../../core/services/shared-logic.service';
+import { readCompany } from '../../../../core/services/company.reader';
 import { ToastService } from '../../../../core/services/toast.service';
 import { ProfileModalEmergencyPage } from './profile-modal-emergency.page';
 
@@ -33,7 +34,7 @@ describe('the emergency contact form', () => {
         ...provideTestCore(),
         { provide: ToastService, useValue: { create: toast } },
         { provide: ModalController, useValue: { dismiss } },
-        { provide: SharedLogic, useValue: { getCompanyNest } },
+        { provide: SharedLogic, useValue: { getCompanyNest: async (q: { companyId: unknown }) => readCompany(await getCompanyNest(q)) } },
       ],
     });
     TestBed.inject(NestApiProvider).setGopathNew(BASE);

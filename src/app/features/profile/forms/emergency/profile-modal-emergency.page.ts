@@ -130,7 +130,7 @@ export class ProfileModalEmergencyPage extends ProfileFormBase<{ companyCode: un
     }
     let taxCountry: unknown;
     try {
-      taxCountry = ((await this.sharedLogic.getCompanyNest({ companyId: this.session.user()?.companyId }))?.data as Row | null | undefined)?.['taxcountry'];
+      taxCountry = (await this.sharedLogic.getCompanyNest({ companyId: this.session.user()?.companyId }))?.taxcountry;
     } catch {
       // empty: optional lookup — without the company's tax country no country is preset
       return;

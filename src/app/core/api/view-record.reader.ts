@@ -1,4 +1,4 @@
-import { AnswerRecord, AnswerShapeError, absent, isAnswerRecord } from '../../../core/api/answer-reader';
+import { AnswerRecord, AnswerShapeError, absent, isAnswerRecord } from './answer-reader';
 
 /**
  * A record read by its key where both back ends answer the record itself, without an envelope (an address, the

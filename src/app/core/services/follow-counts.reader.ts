@@ -1,4 +1,4 @@
-import { AnswerRecord, absent, isAnswerRecord, numberAt, optionalTextAt, readRecordAt } from '../../../core/api/answer-reader';
+import { AnswerRecord, absent, isAnswerRecord, numberAt, optionalTextAt, readRecordAt } from '../api/answer-reader';
 
 /** An employee's follow counts, and whether the signed-in user follows them ("Follow" / "Unfollow"; '' when not told). */
 export interface FollowCounts {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AnswerShapeError } from '../../../core/api/answer-reader';
+import { AnswerShapeError } from './answer-reader';
 import { readViewRecord } from './view-record.reader';
 
 describe('a record read by its key', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AnswerShapeError } from '../../../core/api/answer-reader';
-import { readFollowCounts } from './social-follow.reader';
+import { AnswerShapeError } from '../api/answer-reader';
+import { readFollowCounts } from './follow-counts.reader';
 
 describe('follow answers', () => {
   it.each<[string, unknown, unknown]>([
