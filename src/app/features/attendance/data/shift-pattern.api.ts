@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, from, map, switchMap } from 'rxjs';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
+import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
 import { ShiftPatternPage, readShiftPatternPage } from './shift-pattern.reader';
 
 export type { ShiftPatternPage } from './shift-pattern.reader';
@@ -19,5 +20,10 @@ export class ShiftPatternApi {
 
   list(query: { page: number; limit: number }): Observable<ShiftPatternPage> {
     return this.either('getList', query).pipe(map(readShiftPatternPage));
+  }
+
+  /** Saves a new or changed pattern; the own back end's alone. */
+  save(body: { shiftpatterncode: string; shiftpatternname: string; isNew: boolean; days: (string | null)[] }): Observable<SaveAnswer> {
+    return this.calls.nest<unknown>('POST', 'shiftPattern', 'save', body).pipe(map(readSaveAnswer));
   }
 }
