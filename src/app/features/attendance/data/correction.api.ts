@@ -4,7 +4,8 @@ import type { AnswerRecord } from '../../../core/api/answer-reader';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
 import { SessionStore } from '../../../core/session/session.store';
 import type { CorrectionDay, CorrectionSetting } from '../records/correction-rules';
-import { ShiftCodeOption, readCorrectionDays, readCorrectionRequest, readCorrectionSetting, readShiftCodes } from './correction.reader';
+import type { CorrectionHistoryRow } from '../records/correction-view.rules';
+import { ShiftCodeOption, readCorrectionDays, readCorrectionHistory, readCorrectionRequest, readCorrectionSetting, readShiftCodes } from './correction.reader';
 import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
 
 /** Legacy model names of the correction request. */
@@ -39,6 +40,11 @@ export class CorrectionApi {
   /** Sends a correction request (or its draft) to the back end the account's release uses. */
   submit(record: unknown): Observable<SaveAnswer> {
     return this.either(this.release6, () => this.submitRX6(record), () => this.submitBV(record));
+  }
+
+  /** The signed-in person's correction requests (the own back end answers for every release). */
+  history(): Observable<CorrectionHistoryRow[]> {
+    return this.calls.nest<unknown>('GET', 'attcorrection', 'getHistory').pipe(map(readCorrectionHistory));
   }
 
   getSetting(rx6: boolean): Observable<CorrectionSetting | null> {

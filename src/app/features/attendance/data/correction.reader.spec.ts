@@ -1,8 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import { AnswerShapeError } from '../../../core/api/answer-reader';
-import { readCorrectionDays, readCorrectionRequest, readCorrectionSetting, readShiftCodes } from './correction.reader';
+import { readCorrectionDays, readCorrectionHistory, readCorrectionRequest, readCorrectionSetting, readShiftCodes } from './correction.reader';
 
 describe('correction answers', () => {
+  it.each<[string, unknown, unknown]>([
+    ['the own layout, a status as text', { data: [{ requestNo: 'ACR-1', correctionBegindate: '2027-01-04', status: '1', tcltrequest: { reqDate: '2027-01-03' }, tcltrequests: null }] }, [{ requestNo: 'ACR-1', correctionBegindate: '2027-01-04', status: '1', tcltrequest: { reqDate: '2027-01-03' } }]],
+    ['release 6 layout, a header without its date', { data: [{ requestNo: 7, status: 2, tcltrequests: {} }] }, [{ requestNo: '7', status: 2, tcltrequests: {} }]],
+    ['no data', { data: null }, []],
+  ])('the history: %s', (_name, answer, expected) => {
+    expect(readCorrectionHistory(answer)).toEqual(expected);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a history that is a record', { data: { requestNo: 'ACR-1' } }, 'data'],
+    ['a header that is a text', { data: [{ tcltrequest: '2027-01-03' }] }, 'data[0].tcltrequest'],
+    ['a status that is a record', { data: [{ status: { code: 1 } }] }, 'data[0].status'],
+  ])('a history with %s is an AnswerShapeError naming it', (_name, answer, member) => {
+    expect(() => readCorrectionHistory(answer)).toThrow(expect.objectContaining({ member }));
+  });
+
   it.each<[string, unknown, unknown]>([
     ['the own back end\'s envelope', { data: { attcorrection_max: 7 } }, { attcorrection_max: 7 }],
     ['release 6\'s bare record, the limit as text', { attcorrection_max: '30' }, { attcorrection_max: '30' }],

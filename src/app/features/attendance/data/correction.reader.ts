@@ -1,4 +1,5 @@
-import { AnswerRecord, AnswerShapeError, absent, firstRecordOf, numberAt, payloadOf, readListAt, readRecordAt, textAt } from '../../../core/api/answer-reader';
+import { AnswerRecord, AnswerShapeError, absent, firstRecordOf, numberAt, optionalRecordAt, optionalTextAt, payloadOf, readListAt, readRecordAt, textAt } from '../../../core/api/answer-reader';
+import type { CorrectionHistoryRow } from '../records/correction-view.rules';
 import { CorrectionDay, CorrectionSetting, correctionDays } from '../records/correction-rules';
 
 /** A daily shift a corrected day may choose. */
@@ -43,4 +44,36 @@ export function readShiftCodes(answer: unknown): ShiftCodeOption[] {
     const record = readRecordAt(element, member);
     return { shiftcode: textAt(record, 'shiftcode', member), starttime: textAt(record, 'starttime', member), endtime: textAt(record, 'endtime', member) };
   });
+}
+
+function readHistoryRow(element: unknown, member: string): CorrectionHistoryRow {
+  const record = readRecordAt(element, member);
+  const row: CorrectionHistoryRow = {};
+  for (const key of ['requestNo', 'correctionBegindate', 'correctionEnddate', 'reason'] as const) {
+    const value = optionalTextAt(record, key, member);
+    if (value !== undefined) {
+      row[key] = value;
+    }
+  }
+  // The status name reads either spelling of the code.
+  const status = record['status'];
+  if (typeof status === 'number' || typeof status === 'string') {
+    row.status = status;
+  } else if (!absent(status)) {
+    throw new AnswerShapeError(`${member}.status`, 'a number');
+  }
+  // Release 6 heads a row with `tcltrequests`, the own back end with `tcltrequest`.
+  for (const key of ['tcltrequest', 'tcltrequests'] as const) {
+    const header = optionalRecordAt(record, key, member);
+    if (header) {
+      const reqDate = optionalTextAt(header, 'reqDate', `${member}.${key}`);
+      row[key] = reqDate === undefined ? {} : { reqDate };
+    }
+  }
+  return row;
+}
+
+/** The correction history: `{data: list}`; null is none. */
+export function readCorrectionHistory(answer: unknown): CorrectionHistoryRow[] {
+  return readListAt(payloadOf(answer), 'data', readHistoryRow);
 }

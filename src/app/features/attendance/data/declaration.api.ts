@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
 import { SessionStore } from '../../../core/session/session.store';
-import { DeclarationForm, readDeclarationForm, readRemarkRule } from './declaration.reader';
+import { DeclarationDetail, DeclarationForm, readDeclarationDetail, readDeclarationForm, readRemarkRule } from './declaration.reader';
 import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
 
 /** On-duty declarations: the form's data, the company's remark rule, sending and withdrawing. */
@@ -10,6 +10,11 @@ import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader
 export class OnDutyDeclarationApi {
   private calls = inject(BackEndCallService);
   private session = inject(SessionStore);
+
+  /** One filed declaration with its destination rows and results. */
+  detail(declarationNo: string): Observable<DeclarationDetail> {
+    return this.calls.nest<unknown>('GET', 'declaration', 'detail', undefined, { declarationNo }).pipe(map(readDeclarationDetail));
+  }
 
   /** Files a declaration (or its draft) with the back end of the account's release. */
   addDeclaration(record: unknown): Observable<SaveAnswer> {

@@ -68,3 +68,23 @@ export function readRemarkRule(answer: unknown): string {
   const first = firstRecordOf(payloadOf(answer), 'data');
   return first ? (optionalTextAt(first, 'remarkisrequired', 'data[0]') ?? '') : '';
 }
+
+/** A filed declaration as its history page shows it. */
+export interface DeclarationDetail {
+  arrResult: AnswerRecord[];
+  rows: AnswerRecord[];
+  attachment: string;
+  /** The employee it was filed for: the page compares it with the signed-in one. */
+  requestfor: string;
+}
+
+/** `{data: declaration}`; no data is a declaration with nothing in it. */
+export function readDeclarationDetail(answer: unknown): DeclarationDetail {
+  const record = firstRecordOf(payloadOf(answer), 'data') ?? {};
+  return {
+    arrResult: listAt(record, 'arrResult', 'data', records),
+    rows: listAt(record, 'rows', 'data', records),
+    attachment: textAt(record, 'attachment', 'data'),
+    requestfor: textAt(record, 'requestfor', 'data'),
+  };
+}

@@ -25,20 +25,20 @@ export class FaceThermalApi {
     return this.calls.nest<unknown>('POST', 'faceThermal', action, body);
   }
 
-  getDevice(): Observable<{ data: ThermalDevice[] }> {
+  getDevice(): Observable<ThermalDevice[]> {
     return this.get('getDevice').pipe(map(readDevices));
   }
 
-  getDeviceKorvane(): Observable<{ data: ThermalDevice[] }> {
+  getDeviceKorvane(): Observable<ThermalDevice[]> {
     return this.get('getDeviceKorvane').pipe(map(readDevices));
   }
 
   /** One device with the persons registered on it. */
-  getEmpKorvane(deviceId: unknown): Observable<{ data: ThermalDevice | null }> {
+  getEmpKorvane(deviceId: unknown): Observable<ThermalDevice | null> {
     return this.get('getEmpKorvane', { deviceId }).pipe(map(readDeviceUsers));
   }
 
-  getLatestPhoto(deviceId: unknown): Observable<{ data: AnswerRecord[] }> {
+  getLatestPhoto(deviceId: unknown): Observable<AnswerRecord[]> {
     return this.get('getLatestPhoto', { deviceId }).pipe(map(readRecordList));
   }
 
@@ -51,36 +51,37 @@ export class FaceThermalApi {
   }
 
   /** The ids travel in the body, never in the address. */
-  getUserNotInDevice(body: NotInDeviceBody): Observable<{ data: AnswerRecord[] }> {
+  getUserNotInDevice(body: NotInDeviceBody): Observable<AnswerRecord[]> {
     return this.post('getUserNotInDevice', body).pipe(map(readRecordList));
   }
 
-  getTenantNotInDevice(body: NotInDeviceBody): Observable<{ data: AnswerRecord[] }> {
+  getTenantNotInDevice(body: NotInDeviceBody): Observable<AnswerRecord[]> {
     return this.post('getTenantNotInDevice', body).pipe(map(readRecordList));
   }
 
-  getWorkLocation(): Observable<{ data: AnswerRecord[] }> {
+  getWorkLocation(): Observable<AnswerRecord[]> {
     return this.get('getWorkLocation').pipe(map(readRecordList));
   }
 
-  getDepartment(): Observable<{ data: AnswerRecord[] }> {
+  getDepartment(): Observable<AnswerRecord[]> {
     return this.get('getDepartment').pipe(map(readRecordList));
   }
 
-  getPhotoInServer(userId: unknown): Observable<{ data: { tgospfaceuserphotos: AnswerRecord[] } | null }> {
+  /** The person's face photos the back end keeps. */
+  getPhotoInServer(userId: unknown): Observable<AnswerRecord[]> {
     return this.get('getPhotoInServer', { userId }).pipe(map(readServerPhotos));
   }
 
-  getPhotoInDevice(deviceId: unknown, userId: unknown): Observable<{ data: AnswerRecord[] }> {
+  getPhotoInDevice(deviceId: unknown, userId: unknown): Observable<AnswerRecord[]> {
     return this.get('getPhotoInDevice', { deviceId, userId }).pipe(map(readRecordList));
   }
 
   /** Employees, guests and tenants known to the face-thermal system. */
-  getAllUser(): Observable<{ data: AllUsers }> {
+  getAllUser(): Observable<AllUsers> {
     return this.get('getAllUser').pipe(map(readAllUsers));
   }
 
-  getDeviceLog(deviceId: unknown): Observable<{ data: AnswerRecord[] }> {
+  getDeviceLog(deviceId: unknown): Observable<AnswerRecord[]> {
     return this.get('getDeviceLog', { deviceId }).pipe(map(readRecordList));
   }
 }

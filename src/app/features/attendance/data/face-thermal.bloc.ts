@@ -7,6 +7,7 @@ import { AppSettingsService } from '../../../core/settings/app-settings.service'
 import { DeviceFacilitiesService } from '../../../core/platform/device-facilities.service';
 import { dialableNumber, isAllowedDeviceHost } from '../devices/device-host';
 import { FaceThermalApi, NotInDeviceBody } from './face-thermal.api';
+import type { AnswerRecord } from '../../../core/api/answer-reader';
 import { AllUsers, DevicePerson, ThermalDevice } from './face-thermal.reader';
 import { ThermalDeviceClient } from './thermal-device.client';
 import { SaveAnswer } from '../../../core/api/save-answer.reader';
@@ -39,9 +40,9 @@ export class FaceThermalBloc {
     return typeof error === 'string' ? error : this.nestResponsesProvider.handleMsgError(error);
   }
 
-  private async dataOf<T>(call: Promise<{ data: T }>): Promise<T> {
+  private async dataOf<T>(call: Promise<T>): Promise<T> {
     try {
-      return (await call).data;
+      return await call;
     } catch (error) {
       throw new BackendError(0, this.messageOf(error));
     }
@@ -121,7 +122,7 @@ export class FaceThermalBloc {
 
   async getLatestPhoto(device: ThermalDevice): Promise<unknown[]> {
     try {
-      return (await firstValueFrom(this.faceThermalApi.getLatestPhoto(device.id))).data;
+      return await firstValueFrom(this.faceThermalApi.getLatestPhoto(device.id));
     } catch {
       // empty: optional lookup — the user list shows without the device's latest photos
       return [];
@@ -153,15 +154,14 @@ export class FaceThermalBloc {
     return this.listOf(firstValueFrom(this.faceThermalApi.getDepartment()));
   }
 
-  /** The back end's face photos of a person: a record with `tgospfaceuserphotos`. */
-  async getPhotoInServer(person: DevicePerson): Promise<{ tgospfaceuserphotos: unknown[] }> {
-    const data = await this.dataOf(firstValueFrom(this.faceThermalApi.getPhotoInServer(person.userId)));
-    return { tgospfaceuserphotos: data?.tgospfaceuserphotos ?? [] };
+  /** The back end's face photos of a person. */
+  getPhotoInServer(person: DevicePerson): Promise<AnswerRecord[]> {
+    return this.dataOf(firstValueFrom(this.faceThermalApi.getPhotoInServer(person.userId)));
   }
 
-  /** The person's photos on the device: a record with `data`. */
-  async getPhotoInDevice(person: DevicePerson, device?: ThermalDevice): Promise<{ data: unknown[] }> {
-    return { data: await this.dataOf(firstValueFrom(this.faceThermalApi.getPhotoInDevice(device?.id, person.userId))) };
+  /** The person's photos on the device. */
+  getPhotoInDevice(person: DevicePerson, device?: ThermalDevice): Promise<AnswerRecord[]> {
+    return this.dataOf(firstValueFrom(this.faceThermalApi.getPhotoInDevice(device?.id, person.userId)));
   }
 
   getAllUser(): Promise<AllUsers> {
@@ -172,7 +172,7 @@ export class FaceThermalBloc {
     return this.listOf(firstValueFrom(this.faceThermalApi.getDeviceLog(device.id)));
   }
 
-  private listOf(call: Promise<{ data: unknown[] }>): Promise<unknown[]> {
+  private listOf(call: Promise<unknown[]>): Promise<unknown[]> {
     return this.dataOf(call);
   }
 
@@ -191,7 +191,7 @@ export class FaceThermalBloc {
     }
     const body = notInDeviceBody(device, employees ? filter : undefined);
     const call = employees ? this.faceThermalApi.getUserNotInDevice(body) : this.faceThermalApi.getTenantNotInDevice(body);
-    return (await firstValueFrom(call)).data;
+    return firstValueFrom(call);
   }
 
   /**

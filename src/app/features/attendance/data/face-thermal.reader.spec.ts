@@ -3,17 +3,19 @@ import { AnswerShapeError } from '../../../core/api/answer-reader';
 import { readAllUsers, readDevicePersonsPage, readDeviceUsers, readDevices, readRecordList, readServerPhotos } from './face-thermal.reader';
 
 describe('face-thermal answers', () => {
-  it('lists keep their envelope; none is the empty list', () => {
-    expect(readRecordList({ data: [{ id: 'WL1' }] })).toEqual({ data: [{ id: 'WL1' }] });
-    expect(readRecordList({ data: null })).toEqual({ data: [] });
-    expect(readDevices({ data: [{ id: 1, user: null }] })).toEqual({ data: [{ id: 1, user: [] }] });
+  it('lists read as lists; none is the empty list', () => {
+    expect(readRecordList({ data: [{ id: 'WL1' }] })).toEqual([{ id: 'WL1' }]);
+    expect(readRecordList({ data: null })).toEqual([]);
+    expect(readDevices({ data: [{ id: 1, user: null }] })).toEqual([{ id: 1, user: [] }]);
   });
 
   it('a device with its users, photos and all users read with their lists; missing kinds have nobody', () => {
-    expect(readDeviceUsers({ data: { id: 1, user: [{ userId: 'u1' }] } })).toEqual({ data: { id: 1, user: [{ userId: 'u1' }] } });
-    expect(readDeviceUsers({ data: null })).toEqual({ data: null });
-    expect(readServerPhotos({ data: { tgospfaceuserphotos: null } })).toEqual({ data: { tgospfaceuserphotos: [] } });
-    expect(readAllUsers({ data: { employee: [{ fullName: 'Ana' }] } })).toEqual({ data: { employee: [{ fullName: 'Ana' }], guest: [], tenant: [] } });
+    expect(readDeviceUsers({ data: { id: 1, user: [{ userId: 'u1' }] } })).toEqual({ id: 1, user: [{ userId: 'u1' }] });
+    expect(readDeviceUsers({ data: null })).toBeNull();
+    expect(readServerPhotos({ data: { tgospfaceuserphotos: [{ photo: 'a.png' }] } })).toEqual([{ photo: 'a.png' }]);
+    expect(readServerPhotos({ data: { tgospfaceuserphotos: null } })).toEqual([]);
+    expect(readServerPhotos({ data: null })).toEqual([]);
+    expect(readAllUsers({ data: { employee: [{ fullName: 'Ana' }] } })).toEqual({ employee: [{ fullName: 'Ana' }], guest: [], tenant: [] });
   });
 
   it.each<[string, unknown, unknown]>([

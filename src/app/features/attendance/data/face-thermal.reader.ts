@@ -36,14 +36,14 @@ export interface DevicePersonsPage {
 
 const records = (element: unknown, member: string): AnswerRecord => ({ ...readRecordAt(element, member) });
 
-/** `{data: list}` of records; the envelope stays, so callers read `data` as before. */
-export function readRecordList(answer: unknown): { data: AnswerRecord[] } {
-  return { data: readListAt(payloadOf(answer), 'data', records) };
+/** `{data: list}` of records; null is none. */
+export function readRecordList(answer: unknown): AnswerRecord[] {
+  return readListAt(payloadOf(answer), 'data', records);
 }
 
 /** `{data: [device]}`. */
-export function readDevices(answer: unknown): { data: ThermalDevice[] } {
-  return { data: readListAt(payloadOf(answer), 'data', (element, member) => readDevice(element, member)) };
+export function readDevices(answer: unknown): ThermalDevice[] {
+  return readListAt(payloadOf(answer), 'data', (element, member) => readDevice(element, member));
 }
 
 function readDevice(element: unknown, member: string): ThermalDevice {
@@ -55,23 +55,23 @@ function readDevice(element: unknown, member: string): ThermalDevice {
   return device;
 }
 
-/** `{data: device}` with its registered users; null data when the back end has none. */
-export function readDeviceUsers(answer: unknown): { data: ThermalDevice | null } {
+/** `{data: device}` with its registered users; null when the back end has none. */
+export function readDeviceUsers(answer: unknown): ThermalDevice | null {
   const data = payloadOf(answer);
-  return { data: absent(data) ? null : readDevice(data, 'data') };
+  return absent(data) ? null : readDevice(data, 'data');
 }
 
-/** `{data: {tgospfaceuserphotos: [...]}}`. */
-export function readServerPhotos(answer: unknown): { data: { tgospfaceuserphotos: AnswerRecord[] } | null } {
+/** The person's photos kept by the back end, from `{data: {tgospfaceuserphotos: [...]}}`; no data is none. */
+export function readServerPhotos(answer: unknown): AnswerRecord[] {
   const data = payloadOf(answer);
-  return { data: absent(data) ? null : { tgospfaceuserphotos: listAt(readRecordAt(data, 'data'), 'tgospfaceuserphotos', 'data', records) } };
+  return absent(data) ? [] : listAt(readRecordAt(data, 'data'), 'tgospfaceuserphotos', 'data', records);
 }
 
 /** `{data: {employee, guest, tenant}}`; a kind that is missing has nobody. */
-export function readAllUsers(answer: unknown): { data: AllUsers } {
+export function readAllUsers(answer: unknown): AllUsers {
   const data = payloadOf(answer);
   const record = absent(data) ? {} : readRecordAt(data, 'data');
-  return { data: { employee: listAt(record, 'employee', 'data', records), guest: listAt(record, 'guest', 'data', records), tenant: listAt(record, 'tenant', 'data', records) } };
+  return { employee: listAt(record, 'employee', 'data', records), guest: listAt(record, 'guest', 'data', records), tenant: listAt(record, 'tenant', 'data', records) };
 }
 
 /** The device's answer; `success` other than a boolean, or persons that are not a list, are left out for the caller to refuse. */

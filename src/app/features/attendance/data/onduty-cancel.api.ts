@@ -83,4 +83,9 @@ export class OnDutyCancelApi {
   cancelCancellationRequestRX6(body: Record<string, unknown>): Observable<SaveAnswer> {
     return this.calls.legacy<unknown>('POST', 'RXOnDutyRX6s/cancelCancellationRequest', undefined, body).pipe(map(readSaveAnswer));
   }
+
+  /** Files a cancellation of some days of a request: {message}. */
+  saveCancellation(body: { reqno: unknown; days: unknown[]; reason: string }): Observable<SaveAnswer> {
+    return this.calls.nest<unknown>('POST', 'onduty', 'saveCancellation', body).pipe(map(readSaveAnswer));
+  }
 }

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, from, map, switchMap } from 'rxjs';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
 import type { DestinationEntry } from '../onduty/onduty-rules';
-import { OnDutyPerson, OnDutyRequest, OnDutyTemplates, PurposeType, readDestinations, readOnDutyPerson, readOnDutyRequest, readPurposeTypes, readTemplates } from './onduty.reader';
+import { OnDutyHistoryRow, OnDutyPerson, OnDutyRequest, OnDutyTemplates, PurposeType, readDestinations, readOnDutyHistory, readOnDutyPerson, readOnDutyRequest, readPurposeTypes, readTemplates } from './onduty.reader';
 import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
 
 /** On-duty requests: the own back end ("onduty"), else the legacy "RXOnDuties". */
@@ -30,6 +30,11 @@ export class OnDutyApi {
   /** The allowance heads and the attendance template a new destination row copies. */
   getTemplates(): Observable<OnDutyTemplates> {
     return this.calls.nest<unknown>('GET', 'onduty', 'getTemplates').pipe(map(readTemplates));
+  }
+
+  /** The signed-in person's on-duty requests, newest first. */
+  historyList(): Observable<OnDutyHistoryRow[]> {
+    return this.calls.nest<unknown>('GET', 'onduty', 'getHistoryList').pipe(map(readOnDutyHistory));
   }
 
   add(body: unknown): Observable<SaveAnswer> {

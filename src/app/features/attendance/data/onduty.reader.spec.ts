@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AnswerShapeError } from '../../../core/api/answer-reader';
-import { readDestinations, readOnDutyPerson, readOnDutyRequest, readPurposeTypes, readTemplates } from './onduty.reader';
+import { readDestinations, readOnDutyHistory, readOnDutyPerson, readOnDutyRequest, readPurposeTypes, readTemplates } from './onduty.reader';
 
 describe('on-duty answers', () => {
   it.each<[string, unknown, unknown]>([
@@ -37,7 +37,17 @@ describe('on-duty answers', () => {
     expect(readOnDutyPerson({ data: [] })).toBeNull();
   });
 
+  it.each<[string, unknown, unknown]>([
+    ['a status as text is the number the filter compares', { data: [{ requestNo: 'OD-1', status: '2', purpose: 'Surabaya', startdate: null }] }, [{ requestNo: 'OD-1', status: 2, purpose: 'Surabaya' }]],
+    ['a request number as a number', { data: [{ requestNo: 17 }] }, [{ requestNo: '17' }]],
+    ['no data', { data: null }, []],
+  ])('the on-duty list: %s', (_name, answer, expected) => {
+    expect(readOnDutyHistory(answer)).toEqual(expected);
+  });
+
   it.each<[string, () => unknown, string]>([
+    ['a history row that is a text', () => readOnDutyHistory({ data: ['OD-1'] }), 'data[0]'],
+    ['a status that is no number', () => readOnDutyHistory({ data: [{ requestNo: 'OD-1', status: 'sent' }] }), 'data[0].status'],
     ['a purpose list that is a record', () => readPurposeTypes({ data: { purposeCode: 'X' } }), 'data'],
     ['a destination that is a text', () => readDestinations({ data: ['SBY'] }), 'data[0]'],
     ['rows that are not a list', () => readOnDutyRequest({ data: { rows: 'none' } }), 'data.rows'],

@@ -3,6 +3,7 @@ import {
   firstRecordOf,
   listAt,
   numberAt,
+  optionalNumberAt,
   optionalRecordAt,
   optionalTextAt,
   payloadOf,
@@ -150,4 +151,36 @@ export function readOnDutyPerson(answer: unknown): OnDutyPerson | null {
     photo: textAt(record, 'photo', 'data[0]'),
     userId: textAt(record, 'userId', 'data[0]'),
   };
+}
+
+/** One line of the employee's on-duty list. */
+export interface OnDutyHistoryRow {
+  requestNo: string;
+  purposeType?: string;
+  purpose?: string;
+  startdate?: string;
+  enddate?: string;
+  status?: number;
+}
+
+function readHistoryRow(element: unknown, member: string): OnDutyHistoryRow {
+  const record = readRecordAt(element, member);
+  const row: OnDutyHistoryRow = { requestNo: textAt(record, 'requestNo', member) };
+  for (const key of ['purposeType', 'purpose', 'startdate', 'enddate'] as const) {
+    const value = optionalTextAt(record, key, member);
+    if (value !== undefined) {
+      row[key] = value;
+    }
+  }
+  // The status filter compares numbers: a status sent as text still matches its entry.
+  const status = optionalNumberAt(record, 'status', member);
+  if (status !== undefined) {
+    row.status = status;
+  }
+  return row;
+}
+
+/** The on-duty list: `{data: list}`; null is none. */
+export function readOnDutyHistory(answer: unknown): OnDutyHistoryRow[] {
+  return readListAt(payloadOf(answer), 'data', readHistoryRow);
 }

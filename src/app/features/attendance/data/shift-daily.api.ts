@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom, from, map, switchMap } from 'rxjs';
 import { BackEndCallService } from '../../../core/services/back-end-call.service';
 import { SaveAnswer, readSaveAnswer } from '../../../core/api/save-answer.reader';
-import { OvertimeCode, ShiftDaily, readOvertimeCodes, readShiftDailies } from './shift-daily.reader';
+import { OvertimeCode, ShiftDaily, readOvertimeCodes, readShiftDailies, readShiftInUse } from './shift-daily.reader';
 
 export type { OvertimeCode, ShiftDaily } from './shift-daily.reader';
 
@@ -27,6 +27,25 @@ export class ShiftDailyApi {
   /** The overtime codes a shift daily may name. */
   overtimeCodes(): Promise<OvertimeCode[]> {
     return firstValueFrom(this.either('GET', 'getOvertimeCodes').pipe(map(readOvertimeCodes)));
+  }
+
+  /** The settings list, with each shift's `starttime`/`endtime`; the own back end's alone. */
+  settingList(): Observable<ShiftDaily[]> {
+    return this.calls.nest<unknown>('GET', 'shiftDaily', 'getSettingList').pipe(map(readShiftDailies));
+  }
+
+  /** The shift types whose code or name holds `search` (all for ''). */
+  searchType(search: string): Observable<ShiftDaily[]> {
+    return this.calls.nest<unknown>('GET', 'shiftDaily', 'searchType', undefined, { search }).pipe(map(readShiftDailies));
+  }
+
+  /** Whether a roster or schedule still names the shift. */
+  inUse(shiftdailycode: string): Observable<boolean> {
+    return this.calls.nest<unknown>('GET', 'shiftDaily', 'checkBeforeDelete', undefined, { shiftdailycode }).pipe(map(readShiftInUse));
+  }
+
+  delete(shiftdailycode: string | undefined): Observable<SaveAnswer> {
+    return this.calls.nest<unknown>('POST', 'shiftDaily', 'delete', { shiftdailycode }).pipe(map(readSaveAnswer));
   }
 
   /** Saves a new or changed shift daily; the answer is read by the save rule. */

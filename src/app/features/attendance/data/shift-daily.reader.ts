@@ -1,4 +1,4 @@
-import { optionalTextAt, payloadOf, readListAt, readRecordAt, textAt } from '../../../core/api/answer-reader';
+import { firstRecordOf, flagAt, optionalTextAt, payloadOf, readListAt, readRecordAt, textAt } from '../../../core/api/answer-reader';
 
 /** One named daily working shift of the company (fields the request pages read). */
 export interface ShiftDaily {
@@ -6,6 +6,9 @@ export interface ShiftDaily {
   shiftdailyname?: string;
   shiftstarttime?: string;
   shiftendtime?: string;
+  /** The settings list and the type search name the times so. */
+  starttime?: string;
+  endtime?: string;
   productivehours?: number | string | null;
   flexibleshift?: string;
   [key: string]: unknown;
@@ -20,7 +23,7 @@ export interface OvertimeCode {
 export function readShiftDaily(element: unknown, member: string): ShiftDaily {
   const record = readRecordAt(element, member);
   const daily: ShiftDaily = { ...record, shiftdailycode: textAt(record, 'shiftdailycode', member) };
-  for (const key of ['shiftdailyname', 'shiftstarttime', 'shiftendtime', 'flexibleshift'] as const) {
+  for (const key of ['shiftdailyname', 'shiftstarttime', 'shiftendtime', 'starttime', 'endtime', 'flexibleshift'] as const) {
     const value = optionalTextAt(record, key, member);
     if (value === undefined) {
       delete daily[key];
@@ -39,4 +42,10 @@ export function readShiftDailies(answer: unknown): ShiftDaily[] {
 /** The overtime codes, in either back end's shape; an entry without a code names nothing and is left out. */
 export function readOvertimeCodes(answer: unknown): OvertimeCode[] {
   return readListAt(payloadOf(answer), 'data', (element, member) => ({ overtimeCode: textAt(readRecordAt(element, member), 'overtimeCode', member) })).filter((o) => o.overtimeCode);
+}
+
+/** Whether a shift daily is in use (and so may not go); an answer that does not say counts as in use. */
+export function readShiftInUse(answer: unknown): boolean {
+  const data = firstRecordOf(payloadOf(answer), 'data');
+  return data ? flagAt(data, 'used', 'data', true) : true;
 }

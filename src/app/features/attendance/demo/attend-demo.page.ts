@@ -13,7 +13,7 @@ import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../../core/navigation/navigation.service';
-import { BackEndCallService } from '../../../core/services/back-end-call.service';
+import { ShiftDailyApi } from '../data/shift-daily.api';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 
@@ -68,7 +68,7 @@ interface DemoEntry {
 })
 export class AttendDemoPage {
   private navigationService = inject(NavigationService);
-  private calls = inject(BackEndCallService);
+  private shiftDailyApi = inject(ShiftDailyApi);
 
   readonly groups: { title: string; entries: DemoEntry[] }[] = [
     {
@@ -231,8 +231,7 @@ export class AttendDemoPage {
 
   /** The edit page takes the list row itself as its parameters. */
   private async editShift(): Promise<void> {
-    const answer = (await firstValueFrom(this.calls.nest<{ data?: Record<string, unknown>[] }>('GET', 'shiftDaily', 'getSettingList'))) ?? {};
-    const row = answer.data?.[0];
+    const [row] = await firstValueFrom(this.shiftDailyApi.settingList());
     if (row) {
       await this.push('ShiftDailySettingEditPage', row);
     }

@@ -86,16 +86,16 @@ describe('face-thermal screens', () => {
 
   beforeEach(() => {
     api = {
-      getWorkLocation: vi.fn(() => of({ data: [{ id: 'WL1', name: 'Jakarta' }] })),
-      getDepartment: vi.fn(() => of({ data: [{ id: 'D1', name: 'HR' }] })),
-      getUserNotInDevice: vi.fn(() => of({ data: [{ userId: 'u1', fullName: 'Ana' }, { userId: 'g1', fullName: 'Guest', userType: 'guest' }] })),
-      getTenantNotInDevice: vi.fn(() => of({ data: [{ userId: 't1', fullName: 'Tenant' }] })),
+      getWorkLocation: vi.fn(() => of([{ id: 'WL1', name: 'Jakarta' }])),
+      getDepartment: vi.fn(() => of([{ id: 'D1', name: 'HR' }])),
+      getUserNotInDevice: vi.fn(() => of([{ userId: 'u1', fullName: 'Ana' }, { userId: 'g1', fullName: 'Guest', userType: 'guest' }])),
+      getTenantNotInDevice: vi.fn(() => of([{ userId: 't1', fullName: 'Tenant' }])),
       getPhotoInServer: vi.fn(() => throwError(() => 'Photo store is not available')),
-      getPhotoInDevice: vi.fn(() => of({ data: [{ photo: 'x.svg', time: '2026-03-12T03:45:00Z' }] })),
-      getAllUser: vi.fn(() => of({ data: { employee: [{ fullName: 'Ana' }, { fullName: 'Budi' }], guest: [{ fullName: 'Anton' }], tenant: [] } })),
-      getDevice: vi.fn(() => of({ data: [] })),
-      getEmpKorvane: vi.fn(() => of({ data: { id: 'KV-2', name: 'Gate', user: [{ userId: 'u1', fullName: 'Ana' }] } })),
-      getLatestPhoto: vi.fn(() => of({ data: [] })),
+      getPhotoInDevice: vi.fn(() => of([{ photo: 'x.svg', time: '2026-03-12T03:45:00Z' }])),
+      getAllUser: vi.fn(() => of({ employee: [{ fullName: 'Ana' }, { fullName: 'Budi' }], guest: [{ fullName: 'Anton' }], tenant: [] })),
+      getDevice: vi.fn(() => of([])),
+      getEmpKorvane: vi.fn(() => of({ id: 'KV-2', name: 'Gate', user: [{ userId: 'u1', fullName: 'Ana' }] })),
+      getLatestPhoto: vi.fn(() => of([])),
     };
     dismiss = vi.fn(async () => true);
     TestBed.configureTestingModule({
@@ -111,8 +111,8 @@ describe('face-thermal screens', () => {
 
   it('not-on-device: work locations load before departments, guests are split off, and a filter reaches the query unchanged', async () => {
     const order: string[] = [];
-    api['getWorkLocation'].mockImplementation(() => (order.push('workLocation'), of({ data: [{ id: 'WL1' }] })));
-    api['getDepartment'].mockImplementation(() => (order.push('department'), of({ data: [{ id: 'D1' }] })));
+    api['getWorkLocation'].mockImplementation(() => (order.push('workLocation'), of([{ id: 'WL1' }])));
+    api['getDepartment'].mockImplementation(() => (order.push('department'), of([{ id: 'D1' }])));
     const page = TestBed.createComponent(ThermalNotInDevicePage).componentInstance;
     const device: ThermalDevice = { id: 'KV-2', user: [{ userId: 'u100' }] };
     page.data = device;
@@ -138,10 +138,10 @@ describe('face-thermal screens', () => {
     api['getUserNotInDevice'].mockImplementation((body: { filterId?: 'D1' }) => answers[body.filterId ?? 'all']);
     const d1 = page.applyFilter('department', new CustomEvent('ionChange', { detail: { value: 'D1' } }));
     const cleared = page.clearFilter();
-    answers.all.next({ data: [{ userId: 'u1', fullName: 'Ana' }] });
+    answers.all.next([{ userId: 'u1', fullName: 'Ana' }]);
     answers.all.complete();
     await cleared;
-    answers.D1.next({ data: [{ userId: 'u9', fullName: 'Dept only' }] });
+    answers.D1.next([{ userId: 'u9', fullName: 'Dept only' }]);
     answers.D1.complete();
     await d1;
     expect(page.employees.map((e) => e.userId)).toEqual(['u1']);
@@ -193,7 +193,7 @@ describe('face-thermal screens', () => {
     const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelector('[data-testid="aud-error"]')?.textContent).toContain('User store is down');
     expect(el.querySelector('[data-testid="aud-found"]')).toBeNull();
-    api['getAllUser'].mockReturnValue(of({ data: { employee: [{ fullName: 'Ana' }], guest: [], tenant: [] } }));
+    api['getAllUser'].mockReturnValue(of({ employee: [{ fullName: 'Ana' }], guest: [], tenant: [] }));
     await fixture.componentInstance.retry();
     fixture.detectChanges();
     expect(el.querySelector('[data-testid="aud-error"]')).toBeNull();
@@ -210,7 +210,7 @@ describe('face-thermal screens', () => {
     expect(el.querySelector('[data-testid="du-error"]')?.textContent).toContain('Device store is down');
     expect((el.querySelector('[data-testid="du-add"]') as unknown as { disabled: boolean }).disabled).toBe(true);
     expect(el.querySelector('[data-testid="device-users"]')).toBeNull();
-    api['getEmpKorvane'].mockReturnValue(of({ data: { id: 'KV-2', name: 'Gate', user: [{ userId: 'u1', fullName: 'Ana' }] } }));
+    api['getEmpKorvane'].mockReturnValue(of({ id: 'KV-2', name: 'Gate', user: [{ userId: 'u1', fullName: 'Ana' }] }));
     await fixture.componentInstance.retry();
     fixture.detectChanges();
     expect(el.querySelector('[data-testid="du-error"]')).toBeNull();
@@ -231,7 +231,7 @@ describe('face-thermal screens', () => {
     const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelector('[data-testid="td-error"]')?.textContent).toContain('Device registry is down');
     expect(el.textContent).not.toContain('No Data');
-    api['getDevice'].mockReturnValue(of({ data: [] }));
+    api['getDevice'].mockReturnValue(of([]));
     await fixture.componentInstance.retry();
     fixture.detectChanges();
     expect(el.querySelector('[data-testid="td-error"]')).toBeNull();

@@ -54,7 +54,7 @@ describe('FaceThermalBloc', () => {
     answer = () => of({ success: true, data: { records: [] } });
     findByPage = vi.fn(() => answer());
     setBaseUrl = vi.fn();
-    getUserNotInDevice = vi.fn(() => of({ data: [{ empId: 'E1' }] }));
+    getUserNotInDevice = vi.fn(() => of([{ empId: 'E1' }]));
     getDevice = vi.fn(() => throwError(() => 'Devices are offline'));
     TestBed.configureTestingModule({
       providers: [
@@ -143,7 +143,7 @@ describe('FaceThermalBloc device records', () => {
   it("a device's users that cannot be read reject instead of an empty device", async () => {
     api['getEmpKorvane'] = vi.fn(() => throwError(() => 'Device store is down'));
     await expect(TestBed.inject(FaceThermalBloc).getEmpKorvane({ id: 'KV-2', user: [{ userId: 'u1' }] })).rejects.toThrow(/^Device store is down$/);
-    api['getEmpKorvane'] = vi.fn(() => of({ data: null }));
+    api['getEmpKorvane'] = vi.fn(() => of(null));
     expect(await TestBed.inject(FaceThermalBloc).getEmpKorvane({ id: 'KV-2' })).toEqual({ id: 'KV-2', user: [] });
   });
 });

@@ -102,7 +102,7 @@ export class ThermalPhotoDetailPage implements OnInit {
   async loadPhotoServer(person: DevicePerson): Promise<void> {
     this.loadingPhotoServer = true;
     try {
-      this.photoInServer = (await this.faceThermalBloc.getPhotoInServer(person)).tgospfaceuserphotos as Photo[];
+      this.photoInServer = await this.faceThermalBloc.getPhotoInServer(person);
     } catch (error) {
       this.photoInServer = [];
       throw error;
@@ -115,7 +115,7 @@ export class ThermalPhotoDetailPage implements OnInit {
   async loadPhotoDevice(person: DevicePerson): Promise<void> {
     this.loadingPhotoDevice = true;
     try {
-      this.photoInDevice = (await this.faceThermalBloc.getPhotoInDevice(person, this.device)).data as Photo[];
+      this.photoInDevice = await this.faceThermalBloc.getPhotoInDevice(person, this.device);
     } catch (error) {
       this.photoInDevice = [];
       throw error;

@@ -6,22 +6,14 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { catchError, firstValueFrom, of } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { AlertService, errorText } from '../../../core/services/alert.service';
-import { BackEndCallService } from '../../../core/services/back-end-call.service';
+import { AttendanceLocation, AttendanceLocationApi } from '../data/attendance-location.api';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { AttendanceLocationDetailComponent } from './attendance-location-detail.component';
 import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
-
-export interface AttendanceLocation {
-  locationCode: string;
-  locationName?: string;
-  address?: string;
-  radius?: number;
-  latLng?: string;
-}
 
 /** The company's attendance locations, each with its map (pictures load as they scroll in). */
 @Component({
@@ -71,7 +63,7 @@ export interface AttendanceLocation {
   `,
 })
 export class AttendanceLocationListPage implements OnInit {
-  private calls = inject(BackEndCallService);
+  private locationApi = inject(AttendanceLocationApi);
   private alertService = inject(AlertService);
   private cdr = inject(ChangeDetectorRef);
 
@@ -80,15 +72,12 @@ export class AttendanceLocationListPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     let failure: unknown = null;
-    const answer = await firstValueFrom(
-      this.calls.nest<{ data?: unknown }>('GET', 'attLocation', 'getList').pipe(
-        catchError((e: unknown) => {
-          failure = e;
-          return of(null);
-        }),
-      ),
-    );
-    this.locations = Array.isArray(answer?.data) ? (answer.data as AttendanceLocation[]) : [];
+    try {
+      this.locations = await firstValueFrom(this.locationApi.list());
+    } catch (error) {
+      failure = error;
+      this.locations = [];
+    }
     this.loading = false;
     this.cdr.markForCheck();
     if (failure) {

@@ -18,7 +18,7 @@ import { firstValueFrom } from 'rxjs';
 import { Events } from '../../../core/events/events.service';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';
-import { BackEndCallService } from '../../../core/services/back-end-call.service';
+import { OnDutyApi } from '../data/onduty.api';
 import { MessageText } from '../../../core/services/message-text';
 import { ToastService } from '../../../core/services/toast.service';
 import { BvAvatarComponent } from '../../../core/components/bv-avatar/bv-avatar.component';
@@ -115,7 +115,7 @@ type Rec = Record<string, unknown>;
 })
 export class DeclarationHistoryPage implements OnInit {
   private session = inject(SessionStore);
-  private calls = inject(BackEndCallService);
+  private onDutyApi = inject(OnDutyApi);
   private declarationApi = inject(OnDutyDeclarationApi);
   private requestInboxApi = inject(RequestInboxLegacyApi);
   private approvalFlow = inject(ApprovalFlowService);
@@ -166,12 +166,7 @@ export class DeclarationHistoryPage implements OnInit {
     const auth = this.session.user();
     this.empid = auth?.empId ?? '';
     try {
-      const answer = (await firstValueFrom(this.calls.nest<{ data?: Rec }>('GET', 'declaration', 'detail', undefined, { declarationNo: this.declarationNo }))) ?? {};
-      const data = answer.data ?? {};
-      this.arrResult = Array.isArray(data['arrResult']) ? (data['arrResult'] as Rec[]) : [];
-      this.rows = Array.isArray(data['rows']) ? (data['rows'] as Rec[]) : [];
-      this.attachment = typeof data['attachment'] === 'string' ? data['attachment'] : '';
-      this.requestfor = data['requestfor'] ?? '';
+      ({ arrResult: this.arrResult, rows: this.rows, attachment: this.attachment, requestfor: this.requestfor } = await firstValueFrom(this.declarationApi.detail(this.declarationNo)));
     } catch (error) {
       await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
     }
@@ -190,12 +185,11 @@ export class DeclarationHistoryPage implements OnInit {
 
   async getRequestFor(): Promise<void> {
     try {
-      const answer = (await firstValueFrom(this.calls.nest<{ data?: Rec[] }>('GET', 'onduty', 'getEmp', undefined, { empId: this.requestfor }))) ?? {};
-      const p = answer.data?.[0];
+      const p = await firstValueFrom(this.onDutyApi.getEmp({ empId: this.requestfor }));
       if (p) {
-        this.requestforname = String(p['fullName'] ?? '');
-        this.requestforphoto = String(p['photo'] ?? '');
-        this.requestforuserid = String(p['userId'] ?? '');
+        this.requestforname = p.fullName;
+        this.requestforphoto = p.photo;
+        this.requestforuserid = p.userId;
       }
     } catch (error) {
       await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);

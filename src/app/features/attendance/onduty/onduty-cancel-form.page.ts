@@ -16,7 +16,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 import { AlertService, errorText } from '../../../core/services/alert.service';
-import { BackEndCallService } from '../../../core/services/back-end-call.service';
+import { OnDutyCancelApi } from '../data/onduty-cancel.api';
 import { MessageText } from '../../../core/services/message-text';
 import { AppSettingsService } from '../../../core/settings/app-settings.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
@@ -71,7 +71,7 @@ import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
   `,
 })
 export class BstCancellationFormPage implements OnInit {
-  private calls = inject(BackEndCallService);
+  private cancelApi = inject(OnDutyCancelApi);
   private alertService = inject(AlertService);
   private approvalFlow = inject(ApprovalFlowService);
   private settings = inject(AppSettingsService);
@@ -101,14 +101,14 @@ export class BstCancellationFormPage implements OnInit {
     }
     this.isDisabled = true;
     try {
-      const answer = await firstValueFrom(this.calls.nest<{ message?: string }>('POST', 'onduty', 'saveCancellation', { reqno: this.reqNo, days: this.chosen, reason: this.reason.trim() }));
+      const answer = await firstValueFrom(this.cancelApi.saveCancellation({ reqno: this.reqNo, days: this.chosen, reason: this.reason.trim() }));
       if (saveRefused(answer)) {
         this.isDisabled = false;
         this.cdr.markForCheck();
         await this.alertService.createWarnVexa(saveMessage(answer));
         return;
       }
-      await this.alertService.createVexa(answer?.message || MessageText.SUCCESSFULLY);
+      await this.alertService.createVexa(saveMessage(answer) || MessageText.SUCCESSFULLY);
     } catch (error) {
       this.isDisabled = false;
       this.cdr.markForCheck();

@@ -64,8 +64,9 @@ describe('on-duty list that could not be read', () => {
   it.each<[string, unknown, string]>([
     ['a 500 with the server\'s message', new HttpErrorResponse({ status: 500, error: { message: 'Database is down' } }), 'Database is down'],
     ['an answer that is no JSON', new HttpErrorResponse({ status: 200, error: { error: new SyntaxError('Unexpected token <'), text: '<html>' } }), 'Sorry, something went wrong'],
+    ['a list that is not one', of({ data: 'none' }), "The server's answer is not as expected (data: a list)"],
   ])('%s: the failure state in place of the list, and its refresh line reads it again', async (_name, failure, told) => {
-    const nest = vi.fn<(...args: unknown[]) => Observable<unknown>>(() => throwError(() => failure));
+    const nest = vi.fn<(...args: unknown[]) => Observable<unknown>>(() => (failure instanceof Observable ? failure : throwError(() => failure)));
     TestBed.configureTestingModule({
       providers: [
         ...provideTestCore(),

@@ -22,7 +22,8 @@ import { firstValueFrom } from 'rxjs';
 import { InfiniteScrollSource, refreshThenComplete } from '../../../core/ionic/infinite-scroll';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
-import { BackEndCallService } from '../../../core/services/back-end-call.service';
+import { OnDutyApi } from '../data/onduty.api';
+import type { OnDutyHistoryRow as OnDutyRow } from '../data/onduty.reader';
 import { ToastService } from '../../../core/services/toast.service';
 import { AppSettingsService } from '../../../core/settings/app-settings.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
@@ -34,14 +35,6 @@ import { statusColour } from '../../../shared/rules/status-colour';
 import { OnDutyCaptions, STATUS_ENTRIES, SelectionEntry, onDutyCaptions } from './onduty-captions';
 import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
 
-interface OnDutyRow {
-  requestNo: string;
-  purposeType?: string;
-  purpose?: string;
-  startdate?: string;
-  enddate?: string;
-  status?: number;
-}
 
 /** The employee's on-duty requests with a status filter; a tap opens a short detail with the way to the full one. */
 @Component({
@@ -141,7 +134,7 @@ interface OnDutyRow {
   `,
 })
 export class OnDutyListPage implements OnInit {
-  private calls = inject(BackEndCallService);
+  private onDutyApi = inject(OnDutyApi);
   private settings = inject(AppSettingsService);
   private navigationService = inject(NavigationService);
   private cdr = inject(ChangeDetectorRef);
@@ -193,15 +186,15 @@ export class OnDutyListPage implements OnInit {
   }
 
   private async load(): Promise<void> {
-    let answer: { data?: unknown } | null = null;
+    let rows: OnDutyRow[] = [];
     let failure: string | null = null;
     try {
-      answer = await firstValueFrom(this.calls.nest<{ data?: unknown }>('GET', 'onduty', 'getHistoryList'));
+      rows = await firstValueFrom(this.onDutyApi.historyList());
     } catch (error) {
       failure = failureText(error);
     }
     if (failure === null) {
-      this.rows = Array.isArray(answer?.data) ? (answer.data as OnDutyRow[]) : [];
+      this.rows = rows;
       this.failure = null;
     } else if (this.rows.length) {
       // A refresh that failed keeps the rows already shown rather than passing them off as none, and says so.

@@ -7,28 +7,14 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { catchError, firstValueFrom, of } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { ImageComponent } from '../../../core/components/image-component/image.component';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 import { AlertService, errorText } from '../../../core/services/alert.service';
-import { BackEndCallService } from '../../../core/services/back-end-call.service';
+import { AttendanceRecordApi, AttendanceRecordView } from '../data/attendance-record.api';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { MapsImageComponent } from '../../../pagebuilder/widgets/media/maps-share/maps-image.component';
-
-/** What the record detail reads of one attendance record. */
-export interface AttendanceRecordView {
-  userId?: string;
-  photo?: string;
-  empPhoto?: string;
-  detail?: { userId?: string; photo?: string };
-  location?: { latitude?: unknown; longitude?: unknown };
-  images?: string[];
-  fullName?: string;
-  recordTime?: string;
-  type?: string;
-  address?: string;
-}
 
 /** One attendance record: its photo beside the profile photo, the avatar with a map of the place, and its pictures. */
 @Component({
@@ -104,7 +90,7 @@ export interface AttendanceRecordView {
   `,
 })
 export class AttendanceRecordDetailPage implements OnInit {
-  private calls = inject(BackEndCallService);
+  private recordApi = inject(AttendanceRecordApi);
   private alertService = inject(AlertService);
   private cdr = inject(ChangeDetectorRef);
 
@@ -113,15 +99,13 @@ export class AttendanceRecordDetailPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     let failure: unknown = null;
-    const answer = await firstValueFrom(
-      this.calls.nest<{ data?: AttendanceRecordView }>('GET', 'attendance', 'getRecordDetail', undefined, { id: this.recordId ?? '' }).pipe(
-        catchError((e: unknown) => {
-          failure = e;
-          return of(null);
-        }),
-      ),
-    );
-    this.record = answer?.data ?? {};
+    try {
+      this.record = await firstValueFrom(this.recordApi.detail(this.recordId ?? ''));
+    } catch (error) {
+      failure = error;
+      // The blank card stays under the warning rather than a placeholder that never ends.
+      this.record = {};
+    }
     this.cdr.markForCheck();
     if (failure) {
       await this.alertService.createWarnVexa(errorText(failure));

@@ -10,12 +10,12 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { catchError, firstValueFrom, of } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 import { TextShortenPipe } from '../../../core/pipes/text-shorten.pipe';
 import { AlertService, errorText } from '../../../core/services/alert.service';
-import { BackEndCallService } from '../../../core/services/back-end-call.service';
+import { CorrectionApi } from '../data/correction.api';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
@@ -83,7 +83,7 @@ import { CorrectionHistoryRow, historyIsPeriod, historyReqDate } from './correct
 })
 export class CorrectionHistoryPage implements OnInit {
   private session = inject(SessionStore);
-  private calls = inject(BackEndCallService);
+  private correctionApi = inject(CorrectionApi);
   private alertService = inject(AlertService);
   private navigationService = inject(NavigationService);
   private cdr = inject(ChangeDetectorRef);
@@ -110,15 +110,12 @@ export class CorrectionHistoryPage implements OnInit {
 
   private async load(): Promise<void> {
     let failure: unknown = null;
-    const answer = await firstValueFrom(
-      this.calls.nest<{ data?: unknown }>('GET', 'attcorrection', 'getHistory').pipe(
-        catchError((e: unknown) => {
-          failure = e;
-          return of(null);
-        }),
-      ),
-    );
-    this.arrHistories = Array.isArray(answer?.data) ? (answer.data as CorrectionHistoryRow[]) : [];
+    try {
+      this.arrHistories = await firstValueFrom(this.correctionApi.history());
+    } catch (error) {
+      failure = error;
+      this.arrHistories = [];
+    }
     this.loading = false;
     this.cdr.markForCheck();
     if (failure) {

@@ -20,7 +20,7 @@ import { firstValueFrom } from 'rxjs';
 import { WorkFlowApiProvider } from '../../../core/api/work-flow-api.provider';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 import { AlertService, errorText } from '../../../core/services/alert.service';
-import { BackEndCallService } from '../../../core/services/back-end-call.service';
+import { RequestedShift, ScheduleRequest, ShiftScheduleApi } from '../data/shift-schedule.api';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
@@ -33,24 +33,6 @@ import { MessageText } from '../../../core/services/message-text';
 import { ShiftDaily, ShiftDailyApi } from '../data/shift-daily.api';
 import { newRequestError, promptedReason, timeLine, withShift, withoutIndex } from './shift-views.rules';
 import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
-
-/** One shift a schedule request asks for. */
-export interface RequestedShift {
-  date?: string;
-  shiftdailycode?: string;
-  shiftdailyname?: string;
-  shiftstarttime?: string;
-  shiftendtime?: string;
-}
-
-interface ScheduleRequest {
-  requestNo?: string;
-  requestfor?: string;
-  empName?: string;
-  reason?: string;
-  status?: number;
-  shifts?: RequestedShift[];
-}
 
 const ACTIONS = { reject: ApprovalAction.Reject, revise: ApprovalAction.Revise, approve: ApprovalAction.Approve } as const;
 
@@ -158,7 +140,7 @@ const ACTIONS = { reject: ApprovalAction.Reject, revise: ApprovalAction.Revise, 
   `,
 })
 export class RequestShiftSchedulePage implements OnInit {
-  private calls = inject(BackEndCallService);
+  private scheduleApi = inject(ShiftScheduleApi);
   private workFlowApiProvider = inject(WorkFlowApiProvider);
   private approvalFlow = inject(ApprovalFlowService);
   private alertService = inject(AlertService);
@@ -202,13 +184,12 @@ export class RequestShiftSchedulePage implements OnInit {
 
   async loadRequest(): Promise<void> {
     try {
-      const answer = await firstValueFrom(this.calls.nest<{ data?: ScheduleRequest }>('GET', 'shiftSchedule', 'getRequest', undefined, { requestNo: this.requestNo }));
-      this.request = answer?.data ?? {};
+      this.request = await firstValueFrom(this.scheduleApi.request(this.requestNo));
     } catch (error) {
       this.request = {};
       await this.alertService.createWarnVexa(errorText(error));
     }
-    this.shifts = Array.isArray(this.request.shifts) ? [...this.request.shifts] : [];
+    this.shifts = [...(this.request.shifts ?? [])];
     this.cdr.markForCheck();
   }
 
@@ -252,14 +233,14 @@ export class RequestShiftSchedulePage implements OnInit {
     this.isDisabled = true;
     this.cdr.markForCheck();
     try {
-      const answer = await firstValueFrom(this.calls.nest<{ message?: string }>('POST', 'shiftSchedule', 'saveRequest', { shifts, reason: this.reason.trim() }));
+      const answer = await firstValueFrom(this.scheduleApi.saveRequest({ shifts, reason: this.reason.trim() }));
       if (saveRefused(answer)) {
         this.isDisabled = false;
         this.cdr.markForCheck();
         await this.alertService.createWarnVexa(saveMessage(answer));
         return;
       }
-      await this.alertService.createVexa(answer?.message || MessageText.SUCCESSFULLY);
+      await this.alertService.createVexa(saveMessage(answer) || MessageText.SUCCESSFULLY);
     } catch (error) {
       this.isDisabled = false;
       this.cdr.markForCheck();

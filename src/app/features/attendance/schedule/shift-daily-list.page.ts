@@ -12,17 +12,17 @@ import { firstValueFrom } from 'rxjs';
 import { failureText } from '../../../core/errors/failure-text';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';
-import { BackEndCallService } from '../../../core/services/back-end-call.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { timeLine } from './shift-views.rules';
+import { ShiftDaily, ShiftDailyApi } from '../data/shift-daily.api';
 import { saveMessage, saveSucceeded } from '../../../shared/rules/save-answer';
 import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
 
-type ShiftSetting = Record<string, unknown> & { shiftdailycode?: string; shiftdailyname?: string; starttime?: string; endtime?: string };
+type ShiftSetting = ShiftDaily;
 
 export const SHIFT_IN_USE = 'Cannot Delete Shift. Shift has been used.';
 
@@ -86,7 +86,7 @@ export const SHIFT_IN_USE = 'Cannot Delete Shift. Shift has been used.';
   `,
 })
 export class ShiftDailySettingListPage {
-  private calls = inject(BackEndCallService);
+  private shiftDailyApi = inject(ShiftDailyApi);
   private navigationService = inject(NavigationService);
   private alertService = inject(AlertService);
   private toastService = inject(ToastService);
@@ -112,8 +112,7 @@ export class ShiftDailySettingListPage {
 
   async load(): Promise<void> {
     try {
-      const answer = await firstValueFrom(this.calls.nest<{ data?: unknown }>('GET', 'shiftDaily', 'getSettingList'));
-      this.rows = Array.isArray(answer?.data) ? (answer.data as ShiftSetting[]) : [];
+      this.rows = await firstValueFrom(this.shiftDailyApi.settingList());
       this.failure = null;
     } catch (error) {
       this.rows = [];
@@ -124,7 +123,7 @@ export class ShiftDailySettingListPage {
   }
 
   line(row: ShiftSetting): string {
-    return timeLine(row.starttime ?? row['shiftstarttime'], row.endtime ?? row['shiftendtime']);
+    return timeLine(row.starttime ?? row.shiftstarttime, row.endtime ?? row.shiftendtime);
   }
 
   add(): void {
@@ -137,15 +136,14 @@ export class ShiftDailySettingListPage {
   }
 
   async checkBeforeDelete(row: ShiftSetting): Promise<void> {
-    let used: unknown;
+    let used: boolean;
     try {
-      const answer = await firstValueFrom(this.calls.nest<{ data?: { used?: unknown } }>('GET', 'shiftDaily', 'checkBeforeDelete', undefined, { shiftdailycode: row.shiftdailycode ?? '' }));
-      used = answer?.data?.used;
+      used = await firstValueFrom(this.shiftDailyApi.inUse(row.shiftdailycode ?? ''));
     } catch (error) {
       await this.alertService.createWarnVexa(errorText(error));
       return;
     }
-    if (used !== false) {
+    if (used) {
       await this.alertService.createWarnVexa(SHIFT_IN_USE);
       return;
     }
@@ -153,12 +151,12 @@ export class ShiftDailySettingListPage {
       return;
     }
     try {
-      const answer = await firstValueFrom(this.calls.nest<{ message?: string }>('POST', 'shiftDaily', 'delete', { shiftdailycode: row.shiftdailycode }));
+      const answer = await firstValueFrom(this.shiftDailyApi.delete(row.shiftdailycode));
       if (!saveSucceeded(answer)) {
         await this.alertService.createWarnVexa(saveMessage(answer));
         return;
       }
-      await this.toastService.create(answer?.message || 'Successfully Delete Shift Daily', 3000, 'bottom');
+      await this.toastService.create(saveMessage(answer) || 'Successfully Delete Shift Daily', 3000, 'bottom');
     } catch (error) {
       await this.alertService.createWarnVexa(errorText(error));
       return;

@@ -14,20 +14,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { PageExpandableComponent } from '../../../core/components/page-expandable/page-expandable.component';
 import { failureText } from '../../../core/errors/failure-text';
-import { BackEndCallService } from '../../../core/services/back-end-call.service';
+import { ShiftGroupApi, ShiftGroupRow as GroupRow, WorkLocation } from '../data/shift-group.api';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 import { groupRowShown, workLocationOptions } from './shift-views.rules';
-
-interface GroupRow {
-  fullName?: string;
-  empNo?: string;
-  shiftgroupcode?: string;
-  newshiftgroupcode: string;
-  effectivedate?: string;
-}
 
 /** Employees moving to a new shift group, filtered by work location. */
 @Component({
@@ -110,12 +102,12 @@ interface GroupRow {
   `,
 })
 export class ShiftGroupChangePage implements OnInit {
-  private calls = inject(BackEndCallService);
+  private shiftGroupApi = inject(ShiftGroupApi);
   private cdr = inject(ChangeDetectorRef);
 
   filterBy = 'all';
   location = '';
-  locations: unknown[] = [];
+  locations: WorkLocation[] = [];
   rows: GroupRow[] = [];
   /** What the last read's failure told, shown instead of the list; null while the list stands. */
   failure: string | null = null;
@@ -129,8 +121,7 @@ export class ShiftGroupChangePage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     try {
-      const answer = await firstValueFrom(this.calls.nest<{ data?: unknown }>('GET', 'shiftGroup', 'getWorkLocations'));
-      this.locations = Array.isArray(answer?.data) ? answer.data : [];
+      this.locations = await firstValueFrom(this.shiftGroupApi.workLocations());
     } catch (error) {
       this.rows = [];
       this.failure = failureText(error);
@@ -154,8 +145,7 @@ export class ShiftGroupChangePage implements OnInit {
   private async loadRows(): Promise<void> {
     const query = this.filterBy === 'worklocation' ? { worklocation: this.location } : {};
     try {
-      const answer = await firstValueFrom(this.calls.nest<{ data?: unknown }>('GET', 'shiftGroup', 'getRows', undefined, query));
-      this.rows = Array.isArray(answer?.data) ? (answer.data as GroupRow[]) : [];
+      this.rows = await firstValueFrom(this.shiftGroupApi.rows(query));
       this.failure = null;
     } catch (error) {
       this.rows = [];

@@ -55,7 +55,7 @@ describe('shift pages', () => {
         { provide: WorkFlowApiProvider, useValue: { showButton } },
         { provide: ApprovalFlowService, useValue: { sendDecision } },
         { provide: NavigationService, useValue: { push, pop: async () => true, previousPageName: async () => null } },
-        { provide: ShiftDailyApi, useValue: { listing: async () => [] } },
+        { provide: ShiftDailyApi, useFactory: () => Object.assign(new ShiftDailyApi(), { listing: async () => [] }) },
         { provide: ToastService, useValue: { create: async () => null } },
         { provide: AppGuideProviders, useValue: { singleOnboarding: vi.fn(() => ({ start: guideStart, done: Promise.resolve('completed') })) } },
         {

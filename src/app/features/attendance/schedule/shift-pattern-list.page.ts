@@ -16,7 +16,7 @@ import { PageExpandableComponent } from '../../../core/components/page-expandabl
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { AppGuideProviders, GuideStep } from '../../../core/services/app-guide.service';
-import { BackEndCallService } from '../../../core/services/back-end-call.service';
+import { ShiftPatternApi } from '../data/shift-pattern.api';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
@@ -107,7 +107,7 @@ export const PATTERN_GUIDE_DELAY_MS = 500;
   `,
 })
 export class ShiftPatternListPage implements OnInit {
-  private calls = inject(BackEndCallService);
+  private shiftPatternApi = inject(ShiftPatternApi);
   private shiftDailyApi = inject(ShiftDailyApi);
   private alertService = inject(AlertService);
   private appGuideProviders = inject(AppGuideProviders);
@@ -190,17 +190,10 @@ export class ShiftPatternListPage implements OnInit {
 
   private async loadPage(page: number): Promise<void> {
     try {
-      const isNew = await this.calls.isNew();
-      const query = { page, limit: this.queryParams.limit };
-      const answer = await firstValueFrom(
-        isNew
-          ? this.calls.nest<{ data?: unknown; page?: number; totalPage?: number }>('GET', 'shiftPattern', 'getList', undefined, query)
-          : this.calls.legacy<{ data?: unknown; page?: number; totalPage?: number }>('GET', 'RXShiftPatterns/getList', query),
-      );
-      const rows = Array.isArray(answer?.data) ? (answer.data as ShiftPattern[]) : [];
+      const { rows, totalPage } = await firstValueFrom(this.shiftPatternApi.list({ page, limit: this.queryParams.limit }));
       this.arrShiftPatterns = page === 1 ? rows : [...this.arrShiftPatterns, ...rows];
       this.queryParams = { ...this.queryParams, page };
-      this.totalPage = Number(answer?.totalPage) || page;
+      this.totalPage = totalPage || page;
       this.failure = null;
     } catch (error) {
       this.totalPage = this.queryParams.page;

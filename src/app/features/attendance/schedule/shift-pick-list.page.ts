@@ -16,7 +16,7 @@ import { firstValueFrom } from 'rxjs';
 import { ActionSheetController } from '../../../core/ionic/action-sheet.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';
-import { BackEndCallService } from '../../../core/services/back-end-call.service';
+import { ShiftPatternApi } from '../data/shift-pattern.api';
 import { ToastService } from '../../../core/services/toast.service';
 import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
@@ -88,7 +88,7 @@ import { saveMessage, saveSucceeded } from '../../../shared/rules/save-answer';
 })
 export class ShiftPickListPage implements OnInit {
   private shiftDailyApi = inject(ShiftDailyApi);
-  private calls = inject(BackEndCallService);
+  private shiftPatternApi = inject(ShiftPatternApi);
   private actionSheetController = inject(ActionSheetController);
   private translate = inject(TranslateService);
   private alertService = inject(AlertService);
@@ -155,12 +155,12 @@ export class ShiftPickListPage implements OnInit {
     this.saving = true;
     try {
       const body = { shiftpatterncode: this.code.trim(), shiftpatternname: this.name.trim(), isNew: this.isNewPattern, days: this.entries.map((e) => e.shiftdailycode ?? null) };
-      const answer = await firstValueFrom(this.calls.nest<{ message?: string }>('POST', 'shiftPattern', 'save', body));
+      const answer = await firstValueFrom(this.shiftPatternApi.save(body));
       if (!saveSucceeded(answer)) {
         await this.alertService.createWarnVexa(saveMessage(answer));
         return;
       }
-      await this.toastService.create(answer?.message || 'Successfully Save Shift Pattern', 3000, 'bottom');
+      await this.toastService.create(saveMessage(answer) || 'Successfully Save Shift Pattern', 3000, 'bottom');
       await this.navigationService.pop();
     } catch (error) {
       await this.alertService.createWarnVexa(errorText(error));

@@ -10,7 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 import { failureText } from '../../../core/errors/failure-text';
-import { BackEndCallService } from '../../../core/services/back-end-call.service';
+import { ShiftScheduleApi } from '../data/shift-schedule.api';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
@@ -114,7 +114,7 @@ import { ScheduleCell, leaveBadge, timeLine } from './shift-views.rules';
   `,
 })
 export class ShiftSchedulePage implements OnInit {
-  private calls = inject(BackEndCallService);
+  private scheduleApi = inject(ShiftScheduleApi);
   private cdr = inject(ChangeDetectorRef);
 
   @Input() view: 'table' | 'leave' = 'table';
@@ -126,9 +126,7 @@ export class ShiftSchedulePage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     try {
-      const answer = await firstValueFrom(this.calls.nest<{ data?: { lengthColumn?: unknown; rows?: unknown } }>('GET', 'shiftSchedule', 'getSchedule'));
-      this.lengthColumn = Array.isArray(answer?.data?.lengthColumn) ? (answer.data.lengthColumn as string[]) : [];
-      this.rows = Array.isArray(answer?.data?.rows) ? (answer.data.rows as unknown[]).filter((r): r is ScheduleCell[] => Array.isArray(r)) : [];
+      ({ lengthColumn: this.lengthColumn, rows: this.rows } = await firstValueFrom(this.scheduleApi.schedule()));
       this.failure = null;
     } catch (error) {
       this.rows = [];

@@ -14,12 +14,11 @@ import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { failureText } from '../../../core/errors/failure-text';
-import { BackEndCallService } from '../../../core/services/back-end-call.service';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
 import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.component';
 import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
-import { ShiftDaily } from '../data/shift-daily.api';
+import { ShiftDaily, ShiftDailyApi } from '../data/shift-daily.api';
 import { timeLine } from './shift-views.rules';
 import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.component';
 
@@ -88,7 +87,7 @@ export const SEARCH_DEBOUNCE_MS = 1500;
   `,
 })
 export class ShiftTypeListPage implements OnInit {
-  private calls = inject(BackEndCallService);
+  private shiftDailyApi = inject(ShiftDailyApi);
   private cdr = inject(ChangeDetectorRef);
 
   readonly debounce = SEARCH_DEBOUNCE_MS;
@@ -130,16 +129,16 @@ export class ShiftTypeListPage implements OnInit {
   }
 
   line(daily: ShiftDaily): string {
-    return timeLine(daily['starttime'] ?? daily.shiftstarttime, daily['endtime'] ?? daily.shiftendtime);
+    return timeLine(daily.starttime ?? daily.shiftstarttime, daily.endtime ?? daily.shiftendtime);
   }
 
   /** An answer overtaken by a later search is dropped. */
   private async load(text: string): Promise<void> {
     const ticket = ++this.ticket;
-    let answer: { data?: unknown } | null = null;
+    let dailies: ShiftDaily[] = [];
     let failure: string | null = null;
     try {
-      answer = await firstValueFrom(this.calls.nest<{ data?: unknown }>('GET', 'shiftDaily', 'searchType', undefined, { search: text }));
+      dailies = await firstValueFrom(this.shiftDailyApi.searchType(text));
     } catch (error) {
       failure = failureText(error);
     }
@@ -147,7 +146,7 @@ export class ShiftTypeListPage implements OnInit {
       return;
     }
     this.failure = failure;
-    this.arrShiftDailies = Array.isArray(answer?.data) ? (answer.data as ShiftDaily[]) : [];
+    this.arrShiftDailies = dailies;
     this.loading = false;
     this.cdr.markForCheck();
   }
