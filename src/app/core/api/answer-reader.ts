@@ -69,6 +69,18 @@ export function optionalTextAt(record: AnswerRecord, key: string, member: string
   return absent(record[key]) ? undefined : textAt(record, key, member);
 }
 
+/** The text members of `keys` that the record holds; absent ones are left out. */
+export function optionalTextsAt<K extends string>(record: AnswerRecord, keys: readonly K[], member: string): Partial<Record<K, string>> {
+  const texts: Partial<Record<K, string>> = {};
+  for (const key of keys) {
+    const value = optionalTextAt(record, key, member);
+    if (value !== undefined) {
+      texts[key] = value;
+    }
+  }
+  return texts;
+}
+
 /** A number member: a number, or a text that is one; absent (or the empty text) gives `fallback`. */
 export function numberAt(record: AnswerRecord, key: string, member: string, fallback = 0): number {
   const value = record[key];

@@ -1,4 +1,4 @@
-import { AnswerRecord, AnswerShapeError, absent, listAt, optionalRecordAt, optionalTextAt, payloadOf, readRecordAt } from '../../../core/api/answer-reader';
+import { absent, AnswerShapeError, listAt, optionalRecordAt, optionalTextsAt, payloadOf, readRecordAt } from '../../../core/api/answer-reader';
 
 /** What the record detail reads of one attendance record. */
 export interface AttendanceRecordView {
@@ -16,17 +16,6 @@ export interface AttendanceRecordView {
 
 const TEXTS = ['userId', 'photo', 'empPhoto', 'fullName', 'recordTime', 'type', 'address'] as const;
 
-function textsOf<K extends string>(record: AnswerRecord, keys: readonly K[], member: string): Partial<Record<K, string>> {
-  const texts: Partial<Record<K, string>> = {};
-  for (const key of keys) {
-    const value = optionalTextAt(record, key, member);
-    if (value !== undefined) {
-      texts[key] = value;
-    }
-  }
-  return texts;
-}
-
 function imageOf(element: unknown, member: string): string {
   if (typeof element !== 'string') {
     throw new AnswerShapeError(member, 'a text');
@@ -41,10 +30,10 @@ export function readAttendanceRecord(answer: unknown): AttendanceRecordView {
     return {};
   }
   const record = readRecordAt(data, 'data');
-  const view: AttendanceRecordView = textsOf(record, TEXTS, 'data');
+  const view: AttendanceRecordView = optionalTextsAt(record, TEXTS, 'data');
   const detail = optionalRecordAt(record, 'detail', 'data');
   if (detail) {
-    view.detail = textsOf(detail, ['userId', 'photo'], 'data.detail');
+    view.detail = optionalTextsAt(detail, ['userId', 'photo'], 'data.detail');
   }
   // The map reads the coordinates as sent (numbers or texts).
   const location = optionalRecordAt(record, 'location', 'data');

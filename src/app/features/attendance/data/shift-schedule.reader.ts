@@ -1,4 +1,4 @@
-import { AnswerRecord, AnswerShapeError, absent, firstRecordOf, listAt, optionalNumberAt, optionalTextAt, payloadOf, readListAt, readRecordAt } from '../../../core/api/answer-reader';
+import { absent, AnswerShapeError, firstRecordOf, listAt, optionalNumberAt, optionalTextAt, optionalTextsAt, payloadOf, readListAt, readRecordAt } from '../../../core/api/answer-reader';
 import type { ScheduleCell } from '../schedule/shift-views.rules';
 
 /** The schedule: the weekday heads and a row of day cells per week. */
@@ -64,17 +64,6 @@ export interface ScheduleRequest {
   shifts?: RequestedShift[];
 }
 
-function textsOf<K extends string>(record: AnswerRecord, keys: readonly K[], member: string): Partial<Record<K, string>> {
-  const texts: Partial<Record<K, string>> = {};
-  for (const key of keys) {
-    const value = optionalTextAt(record, key, member);
-    if (value !== undefined) {
-      texts[key] = value;
-    }
-  }
-  return texts;
-}
-
 const SHIFT_TEXTS = ['date', 'shiftdailycode', 'shiftdailyname', 'shiftstarttime', 'shiftendtime'] as const;
 const REQUEST_TEXTS = ['requestNo', 'requestfor', 'empName', 'reason'] as const;
 
@@ -84,13 +73,13 @@ export function readScheduleRequest(answer: unknown): ScheduleRequest {
   if (!record) {
     return {};
   }
-  const request: ScheduleRequest = textsOf(record, REQUEST_TEXTS, 'data');
+  const request: ScheduleRequest = optionalTextsAt(record, REQUEST_TEXTS, 'data');
   const status = optionalNumberAt(record, 'status', 'data');
   if (status !== undefined) {
     request.status = status;
   }
   if (!absent(record['shifts'])) {
-    request.shifts = listAt(record, 'shifts', 'data', (element, member) => textsOf(readRecordAt(element, member), SHIFT_TEXTS, member));
+    request.shifts = listAt(record, 'shifts', 'data', (element, member) => optionalTextsAt(readRecordAt(element, member), SHIFT_TEXTS, member));
   }
   return request;
 }
