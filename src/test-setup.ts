@@ -1,6 +1,8 @@
 import { registerAppPages } from './app/app.pages';
 import { beforeEach } from 'vitest';
 import { PageValuesStore } from './app/pagebuilder/runtime/page-values.store';
+import { addIcons } from 'ionicons';
+import * as ionIcons from 'ionicons/icons';
 
 // Shared set-up for the unit tests: jsdom lacks a few browser APIs that Ionic touches.
 if (!('matchMedia' in window)) {
@@ -17,6 +19,11 @@ if (!('matchMedia' in window)) {
     }),
   });
 }
+
+// jsdom has no address to load icon files from: every named icon of the set is registered by its name, as the
+// browser would fetch it, so a draw neither logs a failed address nor warns.
+const kebab = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
+addIcons(Object.fromEntries(Object.entries(ionIcons).map(([name, data]) => [kebab(name), data])));
 
 // The page registry as the app config fills it.
 registerAppPages();
