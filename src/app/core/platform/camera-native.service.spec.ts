@@ -55,3 +55,12 @@ describe('a document from the device', () => {
     expect([c.open.mock.calls.length, c.pickFileIOS.mock.calls.length]).toEqual([asked === 'open' ? 1 : 0, asked === 'pickFileIOS' ? 1 : 0]);
   });
 });
+
+describe('the camera plugin the app injects', () => {
+  it('offers only the calls the app makes, so the injector\'s teardown calls nothing on the plugin', () => {
+    TestBed.configureTestingModule({});
+    const plugin = TestBed.inject(CAMERA_PLUGIN) as object;
+    expect(Object.keys(plugin).sort()).toEqual(['checkPermissions', 'chooseFromGallery', 'getPhoto', 'requestPermissions', 'takePhoto']);
+    expect('ngOnDestroy' in plugin).toBe(false);
+  });
+});

@@ -33,10 +33,21 @@ export interface CaptureOptions {
   front?: boolean;
 }
 
-/** The device's camera plugin; tests hand in their own. */
-export const CAMERA_PLUGIN = new InjectionToken<Pick<typeof Camera, 'takePhoto' | 'chooseFromGallery' | 'checkPermissions' | 'requestPermissions' | 'getPhoto'>>('camera plugin', {
+type CameraCalls = Pick<typeof Camera, 'takePhoto' | 'chooseFromGallery' | 'checkPermissions' | 'requestPermissions' | 'getPhoto'>;
+
+/**
+ * The device's camera plugin; tests hand in their own. Only the calls the app makes: the plugin's proxy answers every
+ * name, so the injector would take it for a service with an `ngOnDestroy` and call that on teardown.
+ */
+export const CAMERA_PLUGIN = new InjectionToken<CameraCalls>('camera plugin', {
   providedIn: 'root',
-  factory: () => Camera,
+  factory: (): CameraCalls => ({
+    takePhoto: (options) => Camera.takePhoto(options),
+    chooseFromGallery: (options) => Camera.chooseFromGallery(options),
+    checkPermissions: () => Camera.checkPermissions(),
+    requestPermissions: (permissions) => Camera.requestPermissions(permissions),
+    getPhoto: (options) => Camera.getPhoto(options),
+  }),
 });
 
 /** The phone camera for the request forms: a picture's file URL, or a cancelled answer. */
