@@ -56,7 +56,7 @@ describe('leave settings list', () => {
           { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined, detectChanges: () => undefined } },
           { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
           { provide: LeaveSettingListApi, useValue: api },
-          { provide: NavigationService, useValue: { push } },
+          { provide: NavigationService, useValue: { push, previousPageName: async () => null } },
           { provide: AppGuideProviders, useValue: { getStorageDone: () => done, singleOnboarding: vi.fn(() => ({ start: vi.fn(), done: Promise.resolve('completed') })) } },
           {
             provide: AlertService,

@@ -35,7 +35,7 @@ describe('LeaveBalanceUploadPage', () => {
         ...provideTestCore(),
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
         { provide: PlatformService, useValue: { isPhonePlatform: () => false } },
-        { provide: NavigationService, useValue: { push } },
+        { provide: NavigationService, useValue: { push, previousPageName: async () => null } },
         { provide: LeaveUploadNestApi, useValue: { isNew: async () => isNew, balanceLeaveTypes: async () => listFailure ? Promise.reject(listFailure) : (isNew ? { kind: 'new', types: [{ leaveCode: 'AL', leavename: 'Annual' }] } : { kind: 'legacy', types: [LEGACY_AL, { ...LEGACY_AL, n: 2 }] }), uploadBalance: upload } },
         { provide: AlertService, useValue: { createWarnVexa: async (m: string) => (warned.push(m), true), createVexa: async () => true } },
         { provide: AlertController, useValue: { create: async (o: { header: string }) => ({ present: async () => void plainAlerts.push(o.header) }) } },

@@ -98,7 +98,7 @@ describe('leave history upload page', () => {
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
         { provide: QueueService, useValue: { findMines: vi.fn(() => reads.shift() ?? of({ data: [] })) } },
         { provide: SocketRoomService, useValue: { of: of$ } },
-        { provide: NavigationService, useValue: { push, setRoot } },
+        { provide: NavigationService, useValue: { push, setRoot, previousPageName: async () => null } },
         { provide: PlatformService, useValue: { isPhonePlatform: () => false } },
         {
           provide: LeaveUploadNestApi,
