@@ -11,6 +11,32 @@ async function openSettingsAsHr(page: Page): Promise<void> {
   await expect(page.getByTestId('settings-list')).toBeVisible();
 }
 
+for (const [width, height] of [[390, 844], [1366, 768]] as const) {
+  test(`at ${width} px a failed "Employee Rehire" read shows the server's words with a retry; the retry draws the rows`, async ({ page }) => {
+    await page.setViewportSize({ width, height });
+    let failing = true;
+    await page.route('**/rehireList**', (route) =>
+      failing
+        ? route.fulfill({ status: 503, contentType: 'application/json', body: JSON.stringify({ data: null, message: 'The employee service is busy' }) })
+        : route.fallback(),
+    );
+    await openSettingsAsHr(page);
+    await page.locator('ion-item').filter({ hasText: 'Employee Rehire' }).click();
+    const rehire = page.locator('page-emp-rehire');
+    const failed = rehire.getByTestId('emp-rehire-error');
+    await expect(failed).toContainText('The employee service is busy');
+    await expect(rehire).not.toContainText('No records to display');
+    if (process.env['E2E_SHOTS']) {
+      // the push animation ends before the picture
+      await page.waitForTimeout(800);
+      await page.screenshot({ path: `${process.env['E2E_SHOTS']}/rehire-failed-${width}.png` });
+    }
+    failing = false;
+    await failed.getByRole('button').click();
+    await expect(rehire.getByTestId('emp-rehire-row')).toHaveCount(2);
+  });
+}
+
 test('"Employee Rehire" and "Employee Without Supervisor" open from the settings with their titles and rows', async ({ page }) => {
   await openSettingsAsHr(page);
   await page.locator('ion-item').filter({ hasText: 'Employee Rehire' }).click();
