@@ -1,5 +1,5 @@
 // @ts-check
-import { readdirSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
@@ -85,6 +85,12 @@ const untypedAnswersPending = [
   'src/app/core/storage/offline-attendance.store.ts',
 ];
 
+/**
+ * Components still in the older style (default change detection, `@Input`/`@Output` decorators). A file leaves
+ * this list when it is converted; every other component is OnPush with `input()` / `output()` / `model()`.
+ */
+const classicComponents = JSON.parse(readFileSync(join(import.meta.dirname, 'lint/classic-components.json'), 'utf8'));
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'out-tsc/**', '.angular/**', 'demo-server/**', 'e2e/**', 'scripts/**', '*.config.*'] },
   {
@@ -117,6 +123,17 @@ export default tseslint.config(
       '@angular-eslint/no-empty-lifecycle-method': 'off',
       '@typescript-eslint/no-empty-function': 'off',
       'import-x/no-restricted-paths': restrictedPaths([...layerZones, ...featureZones, ...pageBuilderZones]),
+    },
+  },
+  {
+    files: ['src/app/**/*.ts'],
+    ignores: ['**/*.spec.ts', ...classicComponents],
+    rules: {
+      '@angular-eslint/prefer-on-push-component-change-detection': 'error',
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Decorator[expression.callee.name=/^(Input|Output)$/]', message: 'Inputs and outputs are signal functions: input(), output(), model().' },
+      ],
     },
   },
   {
