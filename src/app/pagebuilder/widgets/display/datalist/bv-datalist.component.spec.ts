@@ -110,7 +110,7 @@ describe('page access of taps', () => {
       global.accessible.set(pageId, accessible);
     }
     const { list, actions } = await mount({}, { a: 1 }, null);
-    await list.redirectPage(action, 'param', pageId, [], flag);
+    await list.actions.redirectPage(action, 'param', pageId, [], flag);
     expect(actions.length).toBe(emits ? 1 : 0);
     expect(global.asked).not.toContain(pageId);
   });
@@ -123,7 +123,7 @@ describe('page access of taps', () => {
     global.accessible.set('P9', answer);
     const schema = { actionPageStatus: true, actionsPageKey: 'kind', actionsPage: [{ action: 'x', pageId: 'P9' }] };
     const { list, actions } = await mount(schema, { a: 1 }, null);
-    await list.redirectPage('redirect', 'param', 'P1', [], true, { kind: 'x' });
+    await list.actions.redirectPage('redirect', 'param', 'P1', [], true, { kind: 'x' });
     expect(actions.length).toBe(emits ? 1 : 0);
     if (emits) {
       expect(actions[0].pageId).toBe('P9');
@@ -152,8 +152,8 @@ describe('page access of taps', () => {
 
   it('opens static pages only when the page registry knows them', async () => {
     const { list, actions } = await mount({ pageStatic: true }, { a: 1 }, null);
-    await list.redirectPage('redirect', 'param', 'NoSuchPage', [], true, {});
-    await list.redirectPage('redirect', 'param', 'ChatDynamicPage', [{ paramKey: 'room', paramValue: 'id' }], false, { id: 7 });
+    await list.actions.redirectPage('redirect', 'param', 'NoSuchPage', [], true, {});
+    await list.actions.redirectPage('redirect', 'param', 'ChatDynamicPage', [{ paramKey: 'room', paramValue: 'id' }], false, { id: 7 });
     expect(actions).toEqual([expect.objectContaining({ action: 'goToStaticPage', pageStatic: 'ChatDynamicPage', paramData: { room: 7 } })]);
   });
 });
@@ -167,7 +167,7 @@ describe('parameters of a tap', () => {
       { paramKey: 'off', paramValue: 'lit' },
     ];
     const { list, actions } = await mount({ recordPageLinkId: 'P1', recordAction: 'redirect', recordPageLinkParam: params }, { count: 0, off: false });
-    list.recordTap();
+    list.actions.recordTap();
     await settle();
     expect(actions[0].paramData).toEqual([
       { paramKey: 'count', paramValue: 0 },
@@ -179,8 +179,8 @@ describe('parameters of a tap', () => {
 
   it('sends the selection as one parameter in multiple choice', async () => {
     const { list, actions } = await mount({ multipleChoice: true, name: 'people', title: 'n', titleCode: 'id' }, { people: [{ id: 1, n: 'A' }] }, null);
-    await list.selectBox(true, list.value().people[0]);
-    await list.redirectPage('back', null, undefined, [], false);
+    await list.selection.selectBox(true, list.value().people[0]);
+    await list.actions.redirectPage('back', null, undefined, [], false);
     expect(actions[0].paramData).toEqual([{ paramKey: 'people', paramValue: [{ label: 'A', value: 1 }] }]);
   });
 
@@ -188,7 +188,7 @@ describe('parameters of a tap', () => {
     nav.modalResult = { data: { paramData: [{ paramKey: 'picked', paramValue: 2 }] } };
     const values = { a: { deep: 1 } };
     const { list } = await mount({}, values, null);
-    await list.redirectPage('modalWidget', null, 'M1', [], true);
+    await list.actions.redirectPage('modalWidget', null, 'M1', [], true);
     expect(nav.opened[0].name).toBe('PageBuilderModal');
     expect((nav.opened[0].params as any).values.a).not.toBe(values.a);
     expect((values as any).picked).toBe(2);
@@ -248,9 +248,9 @@ describe('static menu', () => {
     expect(actions[0]).toEqual(expect.objectContaining({ action: 'redirect', actionTarget: 'param', paramData: [{ paramKey: 'code', paramValue: 'c1' }] }));
     expect(storage.data.get(PAGE_BUILDER_ACTIVE_KEY)).toBe(0);
     await vi.advanceTimersByTimeAsync(989);
-    expect(list.staticActiveDisabled).toBe(true);
+    expect(list.actions.staticActiveDisabled).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
-    expect(list.staticActiveDisabled).toBe(false);
+    expect(list.actions.staticActiveDisabled).toBe(false);
     (el.querySelector('.static-menu-row') as HTMLElement).click();
     await vi.advanceTimersByTimeAsync(10);
     expect(actions.length).toBe(2);
@@ -270,7 +270,7 @@ describe('static menu', () => {
     expect(svg().style.fill).toBe('');
     (el.querySelector('.static-menu-row') as HTMLElement).click();
     fixture.detectChanges();
-    expect(list.staticActiveDisabled).toBe(true);
+    expect(list.actions.staticActiveDisabled).toBe(true);
     const [filled, lined] = Array.from(svg().querySelectorAll('path'));
     expect([svg().style.fill, svg().style.stroke, filled.style.fill, lined.style.stroke]).toEqual(Array(4).fill('rgb(165, 176, 183)'));
     expect(lined.getAttribute('fill')).toBe('none');
@@ -376,11 +376,11 @@ describe('multiple choice', () => {
 
   it('checking a record then select-all leaves the All entry alone and unchecks the records', async () => {
     const { list } = await mount({ ...base, showSelectAll: true }, { people: people() });
-    list.selectAll = false;
-    await list.selectBox(true, list.value().people[0]);
-    expect(list.itemSelected.map((e) => e.value)).toEqual([1]);
-    await list.selectBox(true, 'selectAll');
-    expect(list.itemSelected).toEqual([{ label: 'All', value: null, checked: true }]);
+    list.selection.selectAll = false;
+    await list.selection.selectBox(true, list.value().people[0]);
+    expect(list.selection.itemSelected.map((e) => e.value)).toEqual([1]);
+    await list.selection.selectBox(true, 'selectAll');
+    expect(list.selection.itemSelected).toEqual([{ label: 'All', value: null, checked: true }]);
     expect(list.value().people.every((p: any) => p.checked === false)).toBe(true);
   });
 
@@ -389,7 +389,7 @@ describe('multiple choice', () => {
     events.subscribe('pop:datacheckbox-people', (v) => seen.push(v));
     const passed = [{ paramKey: 'people', paramValue: [{ label: 'A', value: 1 }, { label: 'B', value: 2 }] }];
     const { list } = await mount(base, { people: people() }, {}, passed);
-    expect(list.itemSelected.map((e) => e.value)).toEqual([1, 2]);
+    expect(list.selection.itemSelected.map((e) => e.value)).toEqual([1, 2]);
     expect(list.value().people.map((p: any) => p.checked)).toEqual([true, true]);
     expect(seen).toEqual([]);
   });
@@ -398,7 +398,7 @@ describe('multiple choice', () => {
     const seen: unknown[] = [];
     events.subscribe('pop:datacheckbox-people', (v) => seen.push(structuredClone(v)));
     const { list } = await mount({ ...base, showSelectAll: true }, { people: people() }, {}, [{ paramKey: 'people', paramValue: [] }]);
-    expect(list.selectAll).toBe(true);
+    expect(list.selection.selectAll).toBe(true);
     expect(seen).toEqual([[{ label: 'All', value: null, checked: true }]]);
   });
 
@@ -410,14 +410,14 @@ describe('multiple choice', () => {
     events.subscribe('pop:datacheckbox-people', (v) => seen.push(v));
     const passed = [{ paramKey: 'people', paramValue: [{ label: 'All', value: null, checked: true }] }];
     const { list } = await mount({ ...base, showSelectAll }, { people: people() }, {}, passed);
-    expect(list.itemSelected).toEqual([]);
-    expect(list.selectAll).toBe(showSelectAll);
+    expect(list.selection.itemSelected).toEqual([]);
+    expect(list.selection.selectAll).toBe(showSelectAll);
     expect(seen).toEqual([]);
   });
 
   it('marks reloaded records again after the debounce', async () => {
     const { list, fixture } = await mount(base, { people: people() });
-    await list.selectBox(true, list.value().people[1]);
+    await list.selection.selectBox(true, list.value().people[1]);
     // Past the re-sync that follows the inputs.
     await new Promise((r) => setTimeout(r, 150));
     list.value().people = [{ id: 2, n: 'B' }, { id: 3, n: 'C' }];

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, OnChanges, OnDestroy, OnInit, computed, effect, inject, input, output, untracked } from '@angular/core';
-import { NgClass, NgTemplateOutlet, formatDate as ngFormatDate } from '@angular/common';
+import { NgClass, NgTemplateOutlet } from '@angular/common';
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport, VIRTUAL_SCROLLABLE } from '@angular/cdk/scrolling';
 import { MeasuredRowsDirective } from '../../../../design/bvx-virtual-scroll/measured-rows.directive';
 import { IonButton } from '../../../../core/ionic/components/button';
@@ -10,41 +10,32 @@ import { StorageService } from '../../../../core/storage/storage.service';
 import { PAGE_BUILDER_ACTIVE_KEY } from '../../../../core/services/storage-keys';
 import { Events } from '../../../../core/events/events.service';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
-import { isRegisteredPage } from '../../../../core/navigation/page-registry';
 import { SafeHtmlPipe } from '../../../../core/security/safe-html.pipe';
 import { TextRevision, TrPipe, translateText } from '../../../../core/pipes/text-lookup.pipes';
 import { filterData } from '../../../../shared/rules/values-lookup';
-import { looseEquals } from '../../../runtime/conditions';
 import type { PageActionEvent, PageOption, ParamEntry, WidgetSchema } from '../../../schema/page-schema';
 import { BvxRatingComponent } from '../../../../design/bvx-rating/bvx-rating.component';
 import { ListAuthSrcDirective } from '../../../../core/files/authorized-src.directive';
 import { InlineSvgDirective } from '../../../../core/files/inline-svg.directive';
 import { CatalogWidgetHostComponent } from '../shared/catalog-widget-host.component';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
-import { colourOf, filterDataObjectV2, nonEmpty, present } from '../shared/display-lookup';
-import { CHECKBOX_TOPIC_PREFIX } from '../../media/shared/topics';
-import { accessGranted } from '../../../services/page-access';
+import { colourOf, nonEmpty, present } from '../shared/display-lookup';
+import { DatalistActions, type ActionsHost } from './datalist-actions';
+import { DatalistSelection, type SelectionHost } from './datalist-selection';
+import { cellColourMode, cellDatePattern, cellList, cellLine, menuShown, starValue } from './datalist-cells';
 import {
-  BACK_ACTIONS,
-  actionsPageTarget,
   addBalance,
   braceRx6Path,
-  copyDepth,
   dateLine,
   handleDisabledButton,
   minBalance,
   objectConditions,
-  pageByObject,
-  paramLookup,
-  sentValue,
   textClasses,
   leftAreas,
   type LeftArea,
 } from './datalist-rules';
 
-const STATIC_MENU_LOCK_MS = 1000;
 const RESYNC_AFTER_INPUT_MS = 100;
-const RESYNC_DEBOUNCE_MS = 500;
 
 
 /**
@@ -75,7 +66,7 @@ const RESYNC_DEBOUNCE_MS = 500;
   templateUrl: './bv-datalist.component.html',
   styleUrl: './bv-datalist.component.scss',
 })
-export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestroy {
+export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestroy, ActionsHost, SelectionHost {
   readonly schema = input.required<WidgetSchema>();
   readonly value = input<any>();
   readonly pageOption = input<PageOption | null | undefined>();
@@ -84,30 +75,29 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
   readonly callback = output<Record<string, any>>();
   readonly callbackAction = output<PageActionEvent>();
 
-  private global = inject(PageBuilderGlobalService);
-  private storage = inject(StorageService);
+  readonly global = inject(PageBuilderGlobalService);
+  readonly storage = inject(StorageService);
   private session = inject(PageBuilderSession);
   private translate = inject(TranslateService);
-  private events = inject(Events);
-  private navigation = inject(NavigationService);
+  readonly events = inject(Events);
+  readonly navigation = inject(NavigationService);
   private cdr = inject(ChangeDetectorRef);
   /** Moves when the language or the dictionaries change; the `tr` pipe takes it. */
   readonly textRevision = inject(TextRevision).revision;
+
+  /** The taps turned into page actions, and the page checks behind them. */
+  readonly actions = new DatalistActions(this);
+  /** The ticked records of a multiple-choice list. */
+  readonly selection = new DatalistSelection(this);
 
   RXGoAuth: Record<string, any> | null = null;
   widgetActive = false;
   staticActive = false;
   isDesktop = true;
-  pageActive = 0;
   flag: { icon: { show: unknown }; privilege?: boolean; loadAPI?: boolean } = { icon: { show: true } };
   flagButtonCount: unknown = false;
-  staticActiveDisabled = false;
   /** The grey a locked menu row's drawn icon is filled and stroked in. */
   readonly lockedIconColor = 'rgb(165, 176, 183)';
-  itemSelected: any[] = [];
-  selectAll = false;
-  tempValue: any[] = [];
-  multipleChoiceTimeOut: ReturnType<typeof setTimeout> | null = null;
   isWarpText: unknown = false;
   imageLeftPath: string | Record<number, string> | undefined;
   dateValue: string | undefined;
@@ -120,18 +110,15 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
   /** The app's own static menu (the signed-in company's entries), for a menu given no entry list. */
   appMenu: any[] = [];
 
-  private watchedList: unknown;
-  private watchedLength = -1;
   private inputTimer: ReturnType<typeof setTimeout> | null = null;
-  private lockTimer: ReturnType<typeof setTimeout> | null = null;
   private destroyed = false;
 
   constructor() {
     // A list the page replaces (a reload) is a new value under its key: the watches run when it moves.
     effect(() => {
       if (this.schema()?.multipleChoice) {
-        this.selectableList();
-        untracked(() => this.watchSelectable());
+        this.selection.selectableList();
+        untracked(() => this.selection.watch());
       }
     });
     effect(() => {
@@ -148,22 +135,22 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
     if (this.inputTimer) {
       clearTimeout(this.inputTimer);
     }
-    this.inputTimer = setTimeout(() => this.setDataMultipleChoice(true), RESYNC_AFTER_INPUT_MS);
+    this.inputTimer = setTimeout(() => this.selection.sync(true), RESYNC_AFTER_INPUT_MS);
     if (!this.schema()) {
       return;
     }
     if (this.pageOption()?.['privilegeForAllDetail']) {
-      void this.pagePrivilegeDetail();
+      void this.actions.pagePrivilegeDetail();
       this.flag.privilege = true;
     }
     if (this.pageOption()?.['privilegeForAllEdit']) {
-      void this.pagePrivilegeEdit();
+      void this.actions.pagePrivilegeEdit();
       this.flag.privilege = true;
     }
     if (this.value()) {
       if (!this.flag.privilege) {
-        void this.pagePrivilegeEdit();
-        void this.pagePrivilegeDetail();
+        void this.actions.pagePrivilegeEdit();
+        void this.actions.pagePrivilegeDetail();
       }
       if (this.schema().imageLeftActive) {
         void this.resolveImages();
@@ -177,10 +164,10 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
       return;
     }
     this.cdr.markForCheck();
-    this.setDataMultipleChoice(false);
+    this.selection.sync(false);
     if (this.value() && this.pageOption()) {
       this.iconFuncAuth();
-      void this.pagePrivilege(this.RXGoAuth);
+      this.pagePrivilege();
       this.flag.privilege = true;
     } else {
       this.widgetActive = true;
@@ -193,7 +180,7 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
       this.staticActive = !!this.schema().staticActive;
       const stored = await this.safeGet(PAGE_BUILDER_ACTIVE_KEY);
       const position = Number(stored);
-      this.pageActive = stored === undefined || stored === null || Number.isNaN(position) ? 0 : position;
+      this.actions.pageActive = stored === undefined || stored === null || Number.isNaN(position) ? 0 : position;
       // On a view or form page, a row or a nested container the values are a record, not the menu.
       if (this.staticActive && !Array.isArray(this.value())) {
         this.appMenu = (await this.global.getStaticMenu()).filter((entry) => entry?.menuActive === true);
@@ -203,7 +190,7 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
       }
     }
     if (this.schema().multipleChoice && this.schema().showSelectAll) {
-      this.selectAll = true;
+      this.selection.selectAll = true;
     }
     if (this.schema() && this.value() && this.schema().imageLeftActive) {
       await this.resolveImages();
@@ -232,7 +219,7 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
     // A list under a key grown in place by code that does not hand it over again reaches no store: only a look sees it.
     this.watchDrawnRows();
     if (this.schema()?.multipleChoice) {
-      this.watchSelectable();
+      this.selection.watch();
     }
     if (this.schema()?.imageLeftActive && this.schema().bindArray) {
       this.watchPictureRows();
@@ -271,35 +258,49 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
     }
   }
 
-  /** The selectable list is replaced when the page content reloads, or grows and shrinks; ticks go through `selectBox`. */
-  private watchSelectable(): void {
-    const list = this.selectableList();
-    const length = Array.isArray(list) ? list.length : -1;
-    if (list === this.watchedList && length === this.watchedLength) {
-      return;
-    }
-    const first = this.watchedList === undefined && this.watchedLength === -1;
-    this.watchedList = list;
-    this.watchedLength = length;
-    if (first && list === undefined) {
-      return;
-    }
-    if (list !== undefined) {
-      this.tempValue = Array.isArray(list) ? list : [];
-    }
-    if (this.multipleChoiceTimeOut) {
-      clearTimeout(this.multipleChoiceTimeOut);
-    }
-    this.multipleChoiceTimeOut = setTimeout(() => this.setDataMultipleChoice(true), RESYNC_DEBOUNCE_MS);
-  }
-
   ngOnDestroy(): void {
     this.destroyed = true;
-    for (const timer of [this.inputTimer, this.lockTimer, this.multipleChoiceTimeOut]) {
-      if (timer) {
-        clearTimeout(timer);
+    if (this.inputTimer) {
+      clearTimeout(this.inputTimer);
+    }
+    this.selection.stop();
+    this.actions.stop();
+  }
+
+  // ---- what the actions and the selection read ------------------------
+
+  selected(): any[] {
+    return this.selection.itemSelected;
+  }
+
+  emit(event: PageActionEvent): void {
+    this.callbackAction.emit(event);
+  }
+
+  changed(): void {
+    this.cdr.markForCheck();
+  }
+
+  rowsChanged(): void {
+    this.rowsStamp++;
+    // Also run from timers: the rows it ticked are drawn at the next pass.
+    this.cdr.markForCheck();
+  }
+
+  /** The page checks of the links, the menu entries the signed-in person may see, then the list shows. */
+  private pagePrivilege(): void {
+    void this.actions.pagePrivilegeDetail();
+    void this.actions.pagePrivilegeEdit();
+    const value = this.value();
+    if (Array.isArray(value)) {
+      for (const entry of value) {
+        if (entry && typeof entry === 'object' && 'showMenu' in entry && 'funcAuth' in entry) {
+          entry.showMenu = filterData(entry.funcAuth, this.RXGoAuth);
+        }
       }
     }
+    this.widgetActive = true;
+    this.checkParam();
   }
 
   // ---- state -----------------------------------------------------------
@@ -464,61 +465,7 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
     // The text area performs no page actions here.
   }
 
-  // ---- privileges --------------------------------------------------------
-
-  /** Checks running now, by page id: start-up and the first input change ask once between them. */
-  private checking = new Map<string, Promise<boolean>>();
-
-  private access(pageId: unknown): Promise<boolean> {
-    const key = String(pageId);
-    const running = this.checking.get(key);
-    if (running) {
-      return running;
-    }
-    const tracked = accessGranted(() => this.global.isPageAccessibleV2(pageId)).finally(() => this.checking.delete(key));
-    this.checking.set(key, tracked);
-    return tracked;
-  }
-
-  async pagePrivilegeDetail(): Promise<void> {
-    const schema = this.schema();
-    const option = this.pageOption();
-    if (option?.['privilegeForAllDetail']) {
-      schema.recordPageLinkAccess = option['privilageLinkAccessDetail'];
-    } else if (schema.recordPageLinkId && schema.recordPageLinkAccess !== true) {
-      schema.recordPageLinkAccess = await this.access(schema.recordPageLinkId);
-      this.cdr.markForCheck();
-    }
-  }
-
-  async pagePrivilegeEdit(): Promise<void> {
-    const schema = this.schema();
-    const option = this.pageOption();
-    if (option?.['privilegeForAllEdit']) {
-      schema.iconPageLinkAccess = option['privilageLinkAccessEdit'];
-    } else if (schema.iconPageLinkId && schema.iconPageLinkAccess !== true) {
-      schema.iconPageLinkAccess = await this.access(schema.iconPageLinkId);
-      this.cdr.markForCheck();
-    }
-    // An approval button without a page to open needs no page check; one with a page keeps the answer.
-    if (schema.iconApproval && !schema.iconPageLinkId && !option?.['privilegeForAllEdit']) {
-      schema.iconPageLinkAccess = true;
-    }
-  }
-
-  async pagePrivilege(auth: Record<string, any> | null): Promise<void> {
-    void this.pagePrivilegeDetail();
-    void this.pagePrivilegeEdit();
-    if (Array.isArray(this.value())) {
-      for (const entry of this.value()) {
-        if (entry && typeof entry === 'object' && 'showMenu' in entry && 'funcAuth' in entry) {
-          entry.showMenu = filterData(entry.funcAuth, auth);
-        }
-      }
-    }
-    this.widgetActive = true;
-    this.checkParam();
-  }
+  // ---- what the signed-in person may see ------------------------------
 
   iconFuncAuth(): void {
     const data = this.schema()?.iconParamAuthData;
@@ -553,378 +500,10 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
     return result.show;
   }
 
-  // ---- page actions ------------------------------------------------------
-
-  /**
-   * May this tap go ahead? "back" always may; an action without a page to open
-   * follows the link flag (or needs none for the back and redirect family);
-   * a page to open needs access to that very page, asked again when it is not
-   * the link's own checked page.
-   */
-  private async mayPerform(action: unknown, target: unknown, linkPageId: unknown, accessFlag: unknown): Promise<boolean> {
-    if (action === 'back') {
-      return true;
-    }
-    const navigating = action === 'redirect' || BACK_ACTIONS.includes(String(action));
-    if (target === undefined || target === null || target === '') {
-      return navigating ? true : accessFlag === true;
-    }
-    if (looseEquals(target, linkPageId)) {
-      return accessFlag === true;
-    }
-    if (!navigating && accessFlag !== true) {
-      return false;
-    }
-    return this.access(target);
-  }
-
-  async redirectPage(action: any, actionTarget: any, pageId: any, paramList: any, accessFlag: any, item?: any): Promise<void> {
-    const schema = this.schema();
-    const values = this.value();
-    const hasItem = item !== undefined && item !== null;
-
-    if (action === 'modalWidget') {
-      if (!pageId) {
-        return;
-      }
-      if (!(await this.mayPerform('redirect', pageId, pageId, accessFlag))) {
-        return;
-      }
-      await this.onModal(pageId, copyDepth(hasItem ? item : values));
-      return;
-    }
-
-    const entries: ParamEntry[] = Array.isArray(paramList) ? [...paramList] : [];
-
-    if (schema.pageStatic) {
-      const record: Record<string, unknown> = {};
-      if (hasItem) {
-        for (const entry of entries) {
-          if (!entry) {
-            continue;
-          }
-          if (entry.paramInValue) {
-            record[entry.paramKey] = filterData(entry.paramFilterActive ? entry.paramValue : entry.paramKey, values);
-          } else if (item && typeof item === 'object' && typeof entry.paramValue === 'string' && entry.paramValue in item) {
-            record[entry.paramKey] = item[entry.paramValue];
-          }
-        }
-      }
-      if (pageId === 'ChatDynamicPage') {
-        try {
-          Object.assign(record, (await this.global.handleStaticChatDynamic(record, schema)) ?? {});
-        } catch {
-          // empty: optional lookup — the chat page opens with what the row gives
-        }
-      }
-      if (!isRegisteredPage(pageId)) {
-        return;
-      }
-      this.callbackAction.emit({ action: 'goToStaticPage', actionTarget, pageStatic: pageId, paramData: record as any, paramAsBody: values });
-      return;
-    }
-
-    if (values && typeof values === 'object' && values.staticDataPageStatic !== undefined && values.staticDataPageStatic !== null) {
-      if (!isRegisteredPage(values.staticDataPageStatic)) {
-        return;
-      }
-      this.callbackAction.emit({ action, actionTarget, pageStatic: values.staticDataPageStatic, paramData: values.staticDataParam, paramAsBody: values });
-      return;
-    }
-
-    let target: unknown;
-    if (schema.iconActive && schema.staticActive && 'staticDataPageLinkId' in schema) {
-      target = values?.[schema.staticDataPageLinkId];
-    } else if (schema.actionPageStatus) {
-      target = actionsPageTarget(schema, item, hasItem, values, filterData);
-      if (target === undefined || target === null) {
-        return;
-      }
-    } else {
-      target = pageId;
-    }
-    const byObject = hasItem ? pageByObject(schema, item) : undefined;
-    if (byObject !== undefined) {
-      target = byObject;
-    }
-
-    if (!(await this.mayPerform(action, target, pageId, accessFlag))) {
-      return;
-    }
-
-    const base = schema.bindArray ? filterData(schema.bindArray, values) : values;
-    for (const entry of entries) {
-      if (entry && typeof entry === 'object') {
-        entry['value'] = paramLookup(entry, { values, item, base, hasItem }, filterData);
-      }
-    }
-    const worked = entries.filter((e) => e && typeof e === 'object').map((e) => ({ paramKey: e.paramKey, paramValue: sentValue(e['value'], e.paramValue) }));
-    const paramData = schema.multipleChoice
-      ? [
-          {
-            paramKey: schema.name as string,
-            paramValue: this.itemSelected.map((s) => ({ label: s?.[schema.title as string] ?? s?.label, value: s?.[schema.titleCode] ?? s?.value })),
-          },
-        ]
-      : worked;
-    const event: PageActionEvent = {
-      action,
-      actionTarget,
-      pageId: target as any,
-      paramData,
-      paramAsBody: schema.sendParamData ? worked : hasItem ? item : values,
-      paramItem: hasItem ? item : null,
-    };
-    // An "execute" carries the request its item describes, for the page to send.
-    if (action === 'execute') {
-      for (const key of ['apiTypePost', 'apiSourcePost', 'apiMethodPost', 'onSuccess', 'notification', 'confirmation', 'title']) {
-        if (schema[key] !== undefined) {
-          event[key] = schema[key];
-        }
-      }
-    }
-    if (schema.onClickListCallAPIPrimary || schema.onClickListCallAPI) {
-      event.callAPI = true;
-    }
-    if (schema.onClickListCallAPIPrimary) {
-      event['keyAPI'] = 'primary';
-    }
-    if (schema.onClickListCallAPI && schema.keyListCallAPI) {
-      event['keyAPITwo'] = schema.keyListCallAPI;
-    }
-    this.callbackAction.emit(event);
-  }
-
-  async onModal(pageId: unknown, values: unknown): Promise<void> {
-    const result = await this.navigation.openModalForResult<{ paramData?: ParamEntry[] }>('PageBuilderModal', { pageId, values: values ?? null });
-    const paramData = result?.data?.paramData;
-    if (!Array.isArray(paramData) || !paramData.length || !this.value() || typeof this.value() !== 'object') {
-      return;
-    }
-    for (const entry of paramData) {
-      if (entry && typeof entry.paramKey === 'string') {
-        this.value()[entry.paramKey] = entry.paramValue;
-      }
-    }
-  }
-
-  async redirectPageStatic(action: any, actionTarget: any, pageId: any, paramList: any, accessFlag: any, entry: any, position: number): Promise<void> {
-    this.staticActiveDisabled = true;
-    if (this.lockTimer) {
-      clearTimeout(this.lockTimer);
-    }
-    this.lockTimer = setTimeout(() => {
-      this.staticActiveDisabled = false;
-      this.cdr.markForCheck();
-    }, STATIC_MENU_LOCK_MS);
-    const access = action === 'redirect' || action === 'back' ? true : accessFlag;
-    this.pageActive = position;
-    try {
-      await this.storage.set(PAGE_BUILDER_ACTIVE_KEY, position);
-    } catch {
-      // empty: best effort — the highlight still moves; only the next start's highlight is lost
-    }
-    if (entry?.staticDataPageStatic !== undefined && entry?.staticDataPageStatic !== null) {
-      if (!isRegisteredPage(entry.staticDataPageStatic)) {
-        return;
-      }
-      this.callbackAction.emit({ action, actionTarget, pageStatic: entry.staticDataPageStatic, paramData: entry.staticDataParam, paramAsBody: entry });
-      return;
-    }
-    const schema = this.schema();
-    const target = schema.iconActive && schema.staticActive && 'staticDataPageLinkId' in schema ? entry?.[schema.staticDataPageLinkId] : pageId;
-    if (access !== true) {
-      return;
-    }
-    if (target !== undefined && target !== null && target !== '' && action !== 'back' && !(await this.access(target))) {
-      return;
-    }
-    const params: ParamEntry[] = Array.isArray(paramList) ? paramList : [];
-    for (const p of params) {
-      if (p && typeof p === 'object') {
-        p.paramValue = entry?.[p.paramKey];
-      }
-    }
-    this.callbackAction.emit({ action, actionTarget, pageId: target as any, paramData: params, paramAsBody: entry });
-  }
-
-  /** The record link of a tap on the record or a row. */
-  recordTap(item?: unknown): void {
-    const s = this.schema();
-    void this.redirectPage(s.recordAction, s.recordActionTarget, s.recordPageLinkId, s.recordPageLinkParam, s.recordPageLinkAccess, item);
-  }
-
-  /** The icon link of a tap on the action or approval button. */
-  iconTap(item?: unknown): void {
-    const s = this.schema();
-    void this.redirectPage(s.iconAction, s.iconActionTarget, s.iconPageLinkId, s.iconPageLinkParam, s.iconPageLinkAccess, item);
-  }
-
-  menuTap(entry: any, position: number): void {
-    if (this.staticActiveDisabled) {
-      return;
-    }
-    const params = entry?.[this.schema().staticDataToGetParam];
-    void this.redirectPageStatic('redirect', 'param', undefined, params, true, entry, position);
-  }
-
-  // ---- multiple choice ---------------------------------------------------
-
-  private selectableList(): unknown {
-    const name = this.schema()?.name;
-    return name && this.value() && typeof this.value() === 'object' ? this.value()[name] : undefined;
-  }
-
-  allEntry(): { label: string; value: null; checked: true } {
-    return { label: this.tr('All'), value: null, checked: true };
-  }
-
-  private isAll(entry: any): boolean {
-    return !!entry && entry.label === this.tr('All');
-  }
-
-  private dropFirstAll(): void {
-    if (this.itemSelected.length <= 1) {
-      return;
-    }
-    const index = this.itemSelected.findIndex((e) => this.isAll(e));
-    if (index >= 0) {
-      this.itemSelected.splice(index, 1);
-    }
-  }
-
-  private publishSelection(): void {
-    this.events.publish(CHECKBOX_TOPIC_PREFIX + this.schema().name, this.itemSelected);
-  }
-
-  async selectBox(checked: boolean, target: any): Promise<void> {
-    const schema = this.schema();
-    const keyField = schema.titleCode as string;
-    if (checked && target === 'selectAll') {
-      const records = this.selectableList();
-      if (Array.isArray(records)) {
-        for (const r of records) {
-          if (r && typeof r === 'object') {
-            r.checked = false;
-          }
-        }
-      }
-      this.selectAll = true;
-      this.itemSelected = [this.allEntry()];
-    } else if (checked && target && typeof target === 'object') {
-      if (!this.itemSelected.some((e) => looseEquals(e?.value, target[keyField]))) {
-        const entry = { ...filterDataObjectV2(schema.recordPageLinkParam, target, filterData), checked: true, label: target[schema.title as string], value: target[keyField] };
-        this.itemSelected.push(entry);
-      }
-    } else if (!checked && target === 'selectAll') {
-      this.selectAll = false;
-      const index = this.itemSelected.findIndex((e) => e?.value === undefined || e?.value === null);
-      if (index >= 0) {
-        this.itemSelected.splice(index, 1);
-      }
-    } else if (!checked && target && typeof target === 'object') {
-      const index = this.itemSelected.findIndex((e) => looseEquals(e?.value, target[keyField]));
-      if (index >= 0) {
-        this.itemSelected.splice(index, 1);
-      }
-    }
-    this.dropFirstAll();
-    this.publishSelection();
-  }
-
-  onSelectAllChange(event: Event): void {
-    const checked = (event.target as HTMLInputElement).checked;
-    this.selectAll = checked;
-    void this.selectBox(checked, 'selectAll');
-  }
-
-  onRecordCheck(event: Event, record: Record<string, any>): void {
-    const checked = (event.target as HTMLInputElement).checked;
-    record['checked'] = checked;
-    void this.selectBox(checked, record);
-  }
-
-  setDataMultipleChoice(timed: boolean): void {
-    const schema = this.schema();
-    if (!schema?.multipleChoice) {
-      return;
-    }
-    const title = schema.title as string;
-    const keyField = schema.titleCode as string;
-    const source = timed ? this.tempValue : this.selectableList();
-    const records: any[] = Array.isArray(source) ? source : [];
-    for (const r of records) {
-      if (!r || typeof r !== 'object') {
-        continue;
-      }
-      if (!r.checked) {
-        r.checked = false;
-      }
-      r.label = r[title];
-      r.value = r[keyField];
-    }
-    for (const entry of this.itemSelected) {
-      const record = records.find((r) => r && looseEquals(r[keyField], entry?.value));
-      if (record) {
-        record.checked = true;
-      }
-    }
-    const params = this.pageParam();
-    const passed = Array.isArray(params) ? params.find((p) => p && p.paramKey === schema.name) : undefined;
-    const given = passed?.paramValue;
-    if (Array.isArray(given)) {
-      if (!timed && given.length === 0) {
-        // Select-all may only come on where its row lets the user turn it off.
-        if (schema.showSelectAll) {
-          this.selectAll = true;
-          this.itemSelected = [this.allEntry()];
-          this.publishSelection();
-        }
-      } else if (!timed && given.length === 1 && this.isAll(given[0])) {
-        if (schema.showSelectAll) {
-          this.selectAll = true;
-        }
-      } else {
-        for (const entry of given) {
-          const record = records.find((r) => r && looseEquals(r[keyField], entry?.value));
-          if (record) {
-            record.checked = true;
-          }
-          if (!this.itemSelected.some((s) => s?.value === entry?.value)) {
-            this.itemSelected.push(entry);
-          }
-        }
-      }
-    }
-    for (const r of records) {
-      if (r && r.checked === true && !this.itemSelected.some((s) => s?.value === r.value)) {
-        this.itemSelected.push(r);
-      }
-    }
-    this.dropFirstAll();
-    // While select-all stands, it stands alone.
-    if (this.selectAll && this.itemSelected.some((e) => this.isAll(e))) {
-      this.itemSelected = this.itemSelected.filter((e) => this.isAll(e)).slice(0, 1);
-    }
-    if (schema.name && this.value() && typeof this.value() === 'object' && !Array.isArray(this.value())) {
-      this.value()[schema.name] = records;
-    }
-    this.rowsStamp++;
-    // Also run from timers: the rows it ticked are drawn at the next pass.
-    this.cdr.markForCheck();
-  }
-
   // ---- view helpers ------------------------------------------------------
 
-  private tr(text: unknown): any {
+  tr(text: unknown): any {
     return translateText(this.translate, text);
-  }
-
-  /** A label (already translated) and its value on one line. */
-  line(label: unknown, value: unknown): string {
-    const l = label;
-    const v = value === undefined || value === null ? '' : value;
-    return l ? `${l} ${v}` : `${v}`;
   }
 
   /** A value at a path of a record, read anew at each draw (a read of the page's record is followed). */
@@ -932,24 +511,20 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
     return filterData(path, record, fallback);
   }
 
-  nonEmpty = nonEmpty;
-  present = present;
+  readonly nonEmpty = nonEmpty;
+  readonly present = present;
+  readonly line = cellLine;
+  readonly colourMode = cellColourMode;
+  readonly list = cellList;
+  readonly datePattern = cellDatePattern;
+  readonly menuShown = menuShown;
+  readonly starValue = starValue;
 
   colour(key: unknown, backend: unknown, record: unknown): string | null {
     return colourOf(key, backend, record, filterData);
   }
 
-  colourMode(key: unknown, backend: unknown): 'backend' | 'fixed' | 'none' {
-    if (!key) {
-      return 'none';
-    }
-    return backend ? 'backend' : 'fixed';
-  }
 
-  list(path: unknown, record: unknown): any[] {
-    const found = filterData(path, record);
-    return Array.isArray(found) ? found : [];
-  }
 
   formatDate(value: unknown, format: unknown): string {
     try {
@@ -960,17 +535,6 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
     }
   }
 
-  datePattern(value: unknown, pattern: string): string {
-    if (value === undefined || value === null || value === '') {
-      return '';
-    }
-    try {
-      return ngFormatDate(value as any, pattern, 'en-US');
-    } catch {
-      // empty: stored value — a value that is no date shows blank
-      return '';
-    }
-  }
 
   leftAreas(): LeftArea[] {
     return leftAreas(this.schema());
@@ -987,15 +551,6 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
     }
     Object.keys(value);
     return value;
-  }
-
-  /** A menu entry is drawn without `showMenu`, or with it true or "true". */
-  menuShown(entry: unknown): boolean {
-    if (!entry || typeof entry !== 'object') {
-      return false;
-    }
-    const show = (entry as Record<string, unknown>)['showMenu'];
-    return !('showMenu' in entry) || show === true || show === 'true';
   }
 
   bindArrayValue(): unknown {
@@ -1045,17 +600,4 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
     return Array.isArray(value);
   }
 
-  starValue(value: unknown): boolean {
-    // Missing, null or not a number: no star line (0, false and the empty text are drawn).
-    if (value === undefined || value === null) {
-      return false;
-    }
-    if (typeof value === 'number') {
-      return !Number.isNaN(value);
-    }
-    if (typeof value === 'boolean' || value === '') {
-      return true;
-    }
-    return !Number.isNaN(Number(value));
-  }
 }
