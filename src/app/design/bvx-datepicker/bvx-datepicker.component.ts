@@ -19,7 +19,6 @@ import { IonButton } from '../../core/ionic/components/button';
 import { IonIcon } from '../../core/ionic/components/icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import dayjs, { Dayjs } from 'dayjs';
-import type { Gesture } from '@ionic/core/components';
 import { GestureController } from '../../core/ionic/gesture.controller';
 import { PlatformService } from '../../core/platform/platform.service';
 import { GlobalService } from '../../core/services/global.service';
@@ -28,6 +27,9 @@ import { BvxButtonComponent } from '../bvx-button/bvx-button.component';
 import { BvrRippleEffectDirective } from '../bvr-ripple-effect/bvr-ripple-effect.directive';
 import { CalendarSelection, SelectionReport } from './calendar-selection';
 import { CalendarTimers } from './calendar-timers';
+import { CalendarScroll, POSITION_RETRIES } from './calendar-scroll';
+import { type CellContext, cellView } from './calendar-cells';
+import { type DatepickerPageParams, type EventDetail, type EventDetailGroup, type EventDetailItem, type MonthEntry, type RowView, eventGroups } from './datepicker-types';
 import {
   BoundFlags,
   CalendarDay,
@@ -60,68 +62,7 @@ import {
   widthClass,
 } from './calendar-weeks';
 
-/** One item of the detail panel. */
-export interface EventDetailItem {
-  noteImage?: string;
-  noteType?: string;
-  noteLabel?: string;
-  statusLabel?: string;
-  statusColor?: string;
-  dayType?: string;
-  [key: string]: unknown;
-}
-
-export interface EventDetailGroup {
-  group: string;
-  data: EventDetailItem[];
-}
-
-export interface EventDetail {
-  event?: EventDetailGroup[];
-}
-
-/** The navigation parameters of the calendar page. */
-export interface DatepickerPageParams {
-  selectMode?: string;
-  viewMode?: string;
-  isModal?: unknown;
-  isPopover?: unknown;
-  singleDate?: string;
-  startDate?: string;
-  endDate?: string;
-  state?: string;
-  dateEvent?: DateEvent[];
-  detailEvent?: EventDetail;
-  onSelectDate?: (pair: { start: string; end: string }) => Promise<EventDetail | null | undefined> | unknown;
-  onChangeMonth?: unknown;
-}
-
-export interface MonthEntry {
-  month: string;
-  year: string;
-}
-
-/** What the template draws of one cell; worked out when the data changes. */
-export interface CellView {
-  id: string;
-  day: CalendarDay;
-  wrapper: Record<string, boolean>;
-  number: Record<string, boolean>;
-  weekday: string;
-  singleDot: string | null;
-  dots: { color: string; right: number }[];
-  eventDots: string[];
-}
-
-export interface RowView {
-  id: string;
-  cells: CellView[];
-}
-
 const SLIDE_EASING = 'transform 100ms cubic-bezier(.32,.77,.75,.83)';
-/** How often the first positioning looks again for rows that are not drawn or laid out yet. */
-const POSITION_RETRIES = 20;
-const POSITION_RETRY_MS = 25;
 /** The reference-day positioning looks for rows every 50 ms until there are some. */
 const REFERENCE_WEEK_POLL_MS = 50;
 
@@ -223,8 +164,7 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
   /** The device's UTC offset when the page opened (minutes, as Date gives it). */
   private offsetAtOpen = new Date().getTimezoneOffset();
   private detailRequest = 0;
-  private gesture: Gesture | null = null;
-  private removeListeners: (() => void)[] = [];
+  private readonly scroll = new CalendarScroll(this.host.nativeElement, this.zone, this.timers, () => this.scrollView?.nativeElement);
 
 
   ngOnInit(): void {
@@ -250,18 +190,13 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
   }
 
   ngAfterViewInit(): void {
-    this.listenOutsideZone();
+    this.scroll.listen((width, listWidth) => this.onResize(width, listWidth), () => this.onScroll());
     void this.startUp();
   }
 
   ngOnDestroy(): void {
     this.timers.end();
-    this.gesture?.destroy();
-    this.gesture = null;
-    for (const remove of this.removeListeners) {
-      remove();
-    }
-    this.removeListeners = [];
+    this.scroll.end();
   }
 
   /** The marks of a day being built. */
@@ -296,35 +231,11 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
     if (p.detailEvent) {
       this.currentDetails.set(p.detailEvent);
     }
-    const s = this.selection;
-    s.stateEndParam = p.state === 'end';
-    s.toggleMultiHighlight = !!p.startDate && p.state !== 'end';
-    s.toggleFirstOpen = !!p.startDate || !!p.endDate;
-  }
-
-  /** A UTC text keeps the calendar day it writes; other texts are local. */
-  private pageDate(text: string | undefined): Dayjs | null {
-    if (!text) {
-      return null;
-    }
-    const d = readDate(text, this.locale);
-    if (!d) {
-      return null;
-    }
-    return text.includes('Z') ? d.add(this.offsetAtOpen, 'minute') : d;
+    this.selection.openedWith(p.state, p.startDate, p.endDate);
   }
 
   private get inPage(): boolean {
     return this.isModal || this.isPopover;
-  }
-
-  private markInitialSelection(): void {
-    const s = this.selection;
-    this.report(s.initialStart(this.startDate()));
-    this.report(s.initialEnd(this.endDate()));
-    this.report(s.initialStart(readDate(this.params.singleDate, this.locale)));
-    this.report(s.initialStart(this.pageDate(this.params.startDate)));
-    this.report(s.initialEnd(this.pageDate(this.params.endDate)));
   }
 
   private async startUp(): Promise<void> {
@@ -353,12 +264,16 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
     this.started = true;
     this.refresh();
     this.changes.detectChanges();
-    this.setupGesture();
-    this.scrollToCell(this.activeMonthId);
+    this.scroll.swipes(this.gestureController, (direction) => {
+      if (this.currentView() === 'week') {
+        this.swiper({ direction });
+      }
+    });
+    this.scroll.scrollToCell(this.activeMonthId);
     this.responsiveCheck();
     this.applyNotes();
     this.applyEvents();
-    this.markInitialSelection();
+    this.report(this.selection.initialMarks({ start: this.startDate(), end: this.endDate() }, this.params, this.offsetAtOpen));
     this.responsiveCheck();
     this.refresh();
     this.changes.detectChanges();
@@ -457,7 +372,7 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
     }
     return this.timers.serial(async () => {
       this.dropAfter();
-      this.scrollToCell(`01${this.prevActiveMonth.format('MMMM')}${this.prevActiveMonth.format('YYYY')}`);
+      this.scroll.scrollToCell(`01${this.prevActiveMonth.format('MMMM')}${this.prevActiveMonth.format('YYYY')}`);
       this.monthChange(-1);
       this.loadPrevious();
       this.refresh();
@@ -475,7 +390,7 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
       return Promise.resolve();
     }
     return this.timers.serial(async () => {
-      this.scrollToCell(`01${this.nextActiveMonth.format('MMMM')}${this.nextActiveMonth.format('YYYY')}`);
+      this.scroll.scrollToCell(`01${this.nextActiveMonth.format('MMMM')}${this.nextActiveMonth.format('YYYY')}`);
       this.dropBefore();
       this.refresh();
       await this.timers.delay(100);
@@ -492,7 +407,7 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
     this.changes.detectChanges();
     // Other platforms keep the rows in view in place while rows come and go above them.
     if (this.platformService.platform() === 'ios') {
-      this.scrollToCell(this.activeMonthId);
+      this.scroll.scrollToCell(this.activeMonthId);
     } else {
       this.scrollToActiveRow();
     }
@@ -657,7 +572,7 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
   /** Shifts the strip to show row p. */
   private showRow(p: number, animate: boolean): void {
     this.weekInView = Math.max(0, Math.min(p, this.weekArray.length - 1));
-    const strip = this.element('scroller');
+    const strip = this.scroll.element('scroller');
     if (!strip) {
       return;
     }
@@ -705,7 +620,7 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
     this.defineActiveMonth();
     this.buildWeeks();
     this.refresh();
-    this.timers.later(200, () => this.scrollToCell(this.activeMonthId));
+    this.timers.later(200, () => this.scroll.scrollToCell(this.activeMonthId));
   }
 
   changeView(): void {
@@ -714,7 +629,7 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
     }
     if (this.currentView() === 'week') {
       this.currentView.set('full');
-      this.timers.later(150, () => this.scrollToCell(this.activeMonthId));
+      this.timers.later(150, () => this.scroll.scrollToCell(this.activeMonthId));
     } else {
       this.currentView.set('week');
       this.timers.later(150, () => this.showReferenceWeek());
@@ -854,84 +769,13 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
     this.scrollLeft = left;
   }
 
-  private listenOutsideZone(): void {
-    this.zone.runOutsideAngular(() => {
-      const resize = () => {
-        const width = window.innerWidth;
-        const listWidth = this.scrollView?.nativeElement.clientWidth ?? 0;
-        this.zone.run(() => this.onResize(width, listWidth));
-      };
-      window.addEventListener('resize', resize);
-      this.removeListeners.push(() => window.removeEventListener('resize', resize));
-      const list = this.scrollView?.nativeElement;
-      if (list) {
-        const scroll = () => this.onScroll();
-        list.addEventListener('scroll', scroll, { passive: true });
-        this.removeListeners.push(() => list.removeEventListener('scroll', scroll));
-      }
-    });
-  }
-
-  private setupGesture(): void {
-    const el = this.scrollView?.nativeElement;
-    if (!el || this.gesture) {
-      return;
-    }
-    try {
-      this.gesture = this.gestureController.create({
-        el,
-        gestureName: 'bvx-week-swipe',
-        direction: 'x',
-        threshold: 10,
-        passive: true,
-        onEnd: (detail) => {
-          const direction = detail.deltaX <= -40 ? 2 : detail.deltaX >= 40 ? 4 : 0;
-          if (direction !== 0 && this.currentView() === 'week') {
-            this.zone.run(() => this.swiper({ direction }));
-          }
-        },
-      });
-      this.gesture.enable(true);
-    } catch {
-      // no gesture support here: the arrows still move the weeks
-      this.gesture = null;
-    }
-  }
-
-  /** Looks an identity up inside this calendar only (two calendars can be on screen). */
-  protected element(id: string): HTMLElement | null {
-    for (const el of Array.from(this.host.nativeElement.querySelectorAll<HTMLElement>('[id]'))) {
-      if (el.id === id) {
-        return el;
-      }
-    }
-    return null;
-  }
-
-  /** Scrolls the month list so that the cell is in the top row; a few retries while it is not drawn. */
-  protected scrollToCell(id: string, attempt = 0): void {
-    const list = this.scrollView?.nativeElement;
-    const cell = this.element(id);
-    // an overlay that is still opening has no layout yet
-    if (!list || !cell || !list.isConnected || list.clientHeight === 0) {
-      if (attempt < POSITION_RETRIES) {
-        this.timers.later(POSITION_RETRY_MS, () => this.scrollToCell(id, attempt + 1));
-      }
-      return;
-    }
-    const row = (cell.closest('.BvCalendar_week') as HTMLElement | null) ?? cell;
-    this.zone.runOutsideAngular(() => {
-      list.scrollTop = row.offsetTop;
-    });
-  }
-
   /** The first row holding the active month's first day goes to the top of the list. */
   private scrollToActiveRow(): void {
     const p = this.weekArray.findIndex((row) => row.some((c) => cellId(c) === this.activeMonthId));
     if (p < 0) {
       return;
     }
-    this.scrollToCell(`week${p}`);
+    this.scroll.scrollToCell(`week${p}`);
   }
 
   // --- What the template draws ------------------------------------------------
@@ -940,63 +784,16 @@ export class BvxDatepickerComponent implements OnInit, OnChanges, AfterViewInit,
   refresh(): void {
     const week = this.currentView() === 'week';
     const monthViews = this.currentView() === 'full' || this.currentView() === 'toggle';
-    const stretch = this.options()?.responsive === 'desktop-stretch';
+    const longWeekday = this.options()?.responsive === 'desktop-stretch' && this.isDesktop;
+    const ctx: CellContext = { week, monthViews, longWeekday, activeMonthLabel: this.activeMonthLabel, selection: this.selection };
     this.rows = this.weekArray.map((row, index) => ({
       id: `week${index}`,
-      cells: row.map((d) => this.cellView(d, week, monthViews, stretch)),
+      cells: row.map((d) => cellView(d, ctx)),
     }));
     this.changes.markForCheck();
-  }
-
-  protected wrapperMarks(d: CalendarDay, week: boolean, monthViews: boolean): Record<string, boolean> {
-    const s = this.selection;
-    return {
-      startWrapper: d.start && !d.end && !!s.startDay && !!s.endFullDate,
-      endWrapper: d.end && !!s.endFullDate && !d.start,
-      startDate: d.start && monthViews,
-      endDate: d.end && monthViews,
-      betweenWrapper: d.between,
-      today: d.today && monthViews,
-      minmax: d.afterMax || d.beforeMin,
-      'wrapper-week': week,
-      'selectedDate-week': (d.start || d.end) && week,
-    };
-  }
-
-  private cellView(d: CalendarDay, week: boolean, monthViews: boolean, stretch: boolean): CellView {
-    const active = d.month === this.activeMonthLabel;
-    const list = Array.isArray(d.status) ? d.status : null;
-    return {
-      id: cellId(d),
-      day: d,
-      wrapper: this.wrapperMarks(d, week, monthViews),
-      number: {
-        'active-month': active,
-        'inactive-month': !active,
-        'active-off-day': d.sunday && active,
-        'inactive-off-day': d.sunday && !active,
-        'offDay-week': d.sunday && week,
-      },
-      weekday: stretch && this.isDesktop ? d.days : d.day3,
-      singleDot: typeof d.status === 'string' && d.status ? d.status : null,
-      dots: list ? list.map((color, i) => ({ color, right: 8 * i })) : [],
-      eventDots: Array.isArray(d.event) ? d.event.slice(0, 3).map((e) => String(e?.color ?? '')) : [],
-    };
   }
 
   get hasNotes(): boolean {
     return !!this.showNote && this.showNote.length > 0;
   }
-}
-
-/** The groups of a detail record; an empty list for anything else. */
-export function eventGroups(detail: unknown): EventDetailGroup[] | undefined {
-  if (Array.isArray(detail)) {
-    return [];
-  }
-  if (detail && typeof detail === 'object') {
-    const groups = (detail as EventDetail).event;
-    return Array.isArray(groups) ? groups : undefined;
-  }
-  return undefined;
 }

@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../testing/providers';
 import { localIsoWithOffset } from '../../core/dates/local-date';
-import { BvxDatepickerComponent, EventDetail } from './bvx-datepicker.component';
+import { BvxDatepickerComponent } from './bvx-datepicker.component';
+import type { EventDetail } from './datepicker-types';
 import { BvxDatepickerPage } from './bvx-datepicker.page';
 
 async function openPage(params: Record<string, unknown>) {

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, input } from '@angular/core';
-import { BvxDatepickerComponent, DatepickerPageParams, EventDetail } from './bvx-datepicker.component';
+import { BvxDatepickerComponent } from './bvx-datepicker.component';
+import type { DatepickerPageParams, EventDetail } from './datepicker-types';
 import type { DateEvent } from './calendar-weeks';
 
 type Dismissable = HTMLElement & { dismiss(data?: unknown, role?: string): Promise<boolean> };

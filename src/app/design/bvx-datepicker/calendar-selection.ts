@@ -373,4 +373,34 @@ export class CalendarSelection {
     }
     return this.reports;
   }
+
+  /** How a calendar page opened: which box the next tap fills, and whether a range was given. */
+  openedWith(state: string | undefined, startDate: string | undefined, endDate: string | undefined): void {
+    this.stateEndParam = state === 'end';
+    this.toggleMultiHighlight = !!startDate && state !== 'end';
+    this.toggleFirstOpen = !!startDate || !!endDate;
+  }
+
+  /**
+   * Marks what the calendar opens with, in order: its start and end inputs, then the page's single day,
+   * start and end. A page's UTC text keeps the calendar day it writes (`offsetAtOpen`: the device's UTC
+   * offset when the page opened, in minutes, as Date gives it); other texts are local.
+   */
+  initialMarks(
+    inputs: { start: DateValue | null | undefined; end: DateValue | null | undefined },
+    page: { singleDate?: string; startDate?: string; endDate?: string },
+    offsetAtOpen: number,
+  ): SelectionReport[] {
+    const pageDate = (text: string | undefined): Dayjs | null => {
+      const d = text ? readDate(text, this.config.locale) : null;
+      return d && text!.includes('Z') ? d.add(offsetAtOpen, 'minute') : d;
+    };
+    return [
+      ...this.initialStart(inputs.start),
+      ...this.initialEnd(inputs.end),
+      ...this.initialStart(readDate(page.singleDate, this.config.locale)),
+      ...this.initialStart(pageDate(page.startDate)),
+      ...this.initialEnd(pageDate(page.endDate)),
+    ];
+  }
 }
