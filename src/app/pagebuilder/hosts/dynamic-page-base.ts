@@ -88,12 +88,12 @@ export abstract class DynamicPageBase implements OnInit, PageSteps {
 
   @HostListener('window:ionKeyboardDidShow')
   onKeyboardShow(): void {
-    this.ctl.keyboardUp = true;
+    this.ctl.update({ keyboardUp: true });
   }
 
   @HostListener('window:ionKeyboardDidHide')
   onKeyboardHide(): void {
-    this.ctl.keyboardUp = false;
+    this.ctl.update({ keyboardUp: false });
   }
 
   // ---- the steps ----------------------------------------------------------

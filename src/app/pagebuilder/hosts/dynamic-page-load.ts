@@ -30,8 +30,7 @@ export class PageLoad {
 
   /** After a check that could not be made: asks again, and loads the content once it is granted. */
   async retryAccess(): Promise<void> {
-    this.c.accessFailure = null;
-    this.c.accessDenied = false;
+    this.c.update({ accessFailure: null, accessDenied: false });
     await this.loadAllowedContent();
   }
 
@@ -53,24 +52,20 @@ export class PageLoad {
   /** Reads the schema; false (and the error state) when it is no valid schema. */
   async loadPageSchema(): Promise<boolean> {
     const c = this.c;
-    c.spinner = 1;
+    c.update({ spinner: 1 });
     const schema = readOpenedSchema(c, c.page.pageSchema);
     if (!schema) {
-      c.schemaError = true;
-      c.spinner = 0;
+      c.update({ schemaError: true, spinner: 0 });
       return false;
     }
-    c.pageContent = schema.pageContent;
-    c.pageHeader = schema.pageHeader;
-    c.pageFooter = schema.pageFooter;
+    c.update({ pageContent: schema.pageContent, pageHeader: schema.pageHeader, pageFooter: schema.pageFooter });
     // The page works on its own copy of the option: the opener may hand the same schema on again.
-    c.pageOption = { ...schema.pageOption };
+    c.update({ pageOption: { ...schema.pageOption } });
     if (!c.page.pageTitle && schema.pageOption.pageTitle) {
-      c.page = { ...c.page, pageTitle: schema.pageOption.pageTitle };
+      c.update({ page: { ...c.page, pageTitle: schema.pageOption.pageTitle } });
     }
     c.pageOption.paramData = await storedParams(c.global, c.pageOption.paramData ?? []);
-    c.pageLimit = pageSizeOf(c.pageOption);
-    c.spinner = 0;
+    c.update({ pageLimit: pageSizeOf(c.pageOption), spinner: 0 });
     return true;
   }
 
@@ -102,10 +97,10 @@ export class PageLoad {
     try {
       allowed = (await this.c.global.checkPageAccess(id)) === true;
     } catch (error) {
-      this.c.accessFailure = errorText(error) ?? '';
+      this.c.update({ accessFailure: errorText(error) ?? '' });
       allowed = false;
     }
-    this.c.accessDenied = !allowed;
+    this.c.update({ accessDenied: !allowed });
     return allowed;
   }
 
@@ -114,10 +109,10 @@ export class PageLoad {
   async beforeLoadPageContent(): Promise<boolean> {
     const request = contentRequestOf(this.c.pageOption);
     if (request.params) {
-      this.c.requestParamGet = request.params;
+      this.c.update({ requestParamGet: request.params });
     }
     if (request.body) {
-      this.c.requestBodyGet = request.body;
+      this.c.update({ requestBodyGet: request.body });
     }
     return true;
   }
@@ -137,14 +132,11 @@ export class PageLoad {
   async getData(option: PageOption, scrollEvent: InfiniteScrollEvent | null, params: ParamEntry[], body: unknown): Promise<void> {
     const c = this.c;
     if (!hasContentSource(option)) {
-      c.contentLoading = false;
-      c.infiniteFlag = false;
+      c.update({ contentLoading: false, infiniteFlag: false });
       await completeWhenDrawn(scrollEvent, c.cdr);
       return;
     }
-    c.contentLoading = true;
-    c.recordMissing = false;
-    c.contentFailure = null;
+    c.update({ contentLoading: true, recordMissing: false, contentFailure: null });
     const answer = await c.requests.request('page', option, params, body);
     // A newer load (a search, a reload) has started: this answer is stale. Its scroll still ends, or it
     // would stay loading and never ask again.
@@ -152,11 +144,9 @@ export class PageLoad {
       await completeWhenDrawn(scrollEvent, c.cdr);
       return;
     }
-    c.contentLoading = false;
+    c.update({ contentLoading: false });
     if (!answer) {
-      c.infiniteFlag = false;
-      c.recordMissing = c.kind === 2;
-      c.contentFailure = c.requests.failureMessage('page');
+      c.update({ infiniteFlag: false, recordMissing: c.kind === 2, contentFailure: c.requests.failureMessage('page') });
       void c.messages.showError(c.requests.failureText('page', c.message.error));
       await completeWhenDrawn(scrollEvent, c.cdr);
       return;
@@ -164,15 +154,14 @@ export class PageLoad {
     if (c.kind === 1) {
       const rows = rowsOf(answer);
       (c.pageContentValues as any[]).push(...rows);
-      c.infiniteFlag = pagingGoesOn(answer, option as { skip?: unknown }, rows, c.pageLimit).goesOn;
+      c.update({ infiniteFlag: pagingGoesOn(answer, option as { skip?: unknown }, rows, c.pageLimit).goesOn });
     } else {
       const record = recordOf(answer);
       if (record) {
         Object.assign(c.pageContentValues, record);
       }
       // A view without its record says so rather than drawing empty fields; a form still opens blank.
-      c.recordMissing = !record && c.kind === 2;
-      c.infiniteFlag = false;
+      c.update({ recordMissing: !record && c.kind === 2, infiniteFlag: false });
     }
     // Ended before the rows are drawn, the list's end is still in view and asks for the page after at once.
     await completeWhenDrawn(scrollEvent, c.cdr);
@@ -189,10 +178,9 @@ export class PageLoad {
   /** Starts the content over: first page, no rows. */
   async reload(): Promise<void> {
     const c = this.c;
-    c.pageSkip = 0;
-    c.infiniteFlag = false;
+    c.update({ pageSkip: 0, infiniteFlag: false });
     if (c.kind === 1) {
-      c.pageContentValues = [];
+      c.update({ pageContentValues: [] });
     }
     await this.loadContentSteps();
   }
@@ -206,8 +194,7 @@ export class PageLoad {
     }
     await c.steps.beforeLoadPageContent();
     const current = requestWithValues(c.requestParamGet, c.requestBodyGet, c.pageContentValues);
-    c.requestParamGet = current.params;
-    c.requestBodyGet = current.body;
+    c.update({ requestParamGet: current.params, requestBodyGet: current.body });
     await c.steps.loadPageContent();
     await c.steps.afterLoadPageContent();
   }
@@ -218,7 +205,7 @@ export class PageLoad {
       await completeWhenDrawn(scrollEvent, c.cdr);
       return;
     }
-    c.pageSkip += c.pageLimit;
+    c.update({ pageSkip: c.pageSkip + c.pageLimit });
     await this.loadContentSteps(scrollEvent);
   }
 

@@ -616,8 +616,7 @@ describe('dynamic pages', () => {
       serveRows();
       const page = open(type, { pageOption: {}, pageFooter }, { pageId: 'view1' });
       await started(page);
-      page.ctl.spinner = spinner;
-      page.ctl.keyboardUp = keyboardUp;
+      page.ctl.update({ spinner, keyboardUp });
       expect(page.ctl.showFooter).toBe(shown);
     });
   });

@@ -80,7 +80,7 @@ describe('ListViewDynamicPage', () => {
   it('loadDataScroll resolves true once the rows are in and completes the scroll control', async () => {
     const page = await open(listSchema);
     let completed = 0;
-    page.ctl.pageSkip = 10;
+    page.ctl.update({ pageSkip: 10 });
     expect(await page.loadDataScroll({ target: { complete: () => void completed++ } })).toBe(true);
     expect(page.ctl.rowsOf()).toHaveLength(20);
     expect(completed).toBe(1);

@@ -35,7 +35,7 @@ export class ListViewDynamicPage extends DynamicPageBase {
     const read = await super.loadPageSchema();
     // The page type may come with the schema alone: the values take its shape.
     if (read && this.kind === 1 && !Array.isArray(this.ctl.pageContentValues)) {
-      this.ctl.pageContentValues = [];
+      this.ctl.update({ pageContentValues: [] });
     }
     return read;
   }
@@ -94,8 +94,7 @@ export class ListViewDynamicPage extends DynamicPageBase {
         }
       }
     }
-    c.requestParamPost = params;
-    c.requestBodyPost = { ...values };
+    c.update({ requestParamPost: params, requestBodyPost: { ...values } });
     return true;
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, DestroyRef, Injectable, inject } from '@angular/core';
+import { ChangeDetectorRef, DestroyRef, Injectable, Signal, inject, signal } from '@angular/core';
 import { PageBuilderTranslationService } from '../runtime/page-builder-translation.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { Events } from '../../core/events/events.service';
@@ -7,6 +7,7 @@ import type { PageActionEvent, PageNavParams, PageOption, PageRow, PageValues, P
 import { PageBuilderStorageService } from '../runtime/page-builder-storage.service';
 import { StepValuesStore } from '../runtime/step-values.store';
 import { PageSchemaError } from '../schema/page-schema';
+import type { SchemaReadState } from './schema-reads';
 import { PageBuilderValidationHelper } from './page-builder-validation.helper';
 import { PageShareService } from './page-share.service';
 import { PageStackPlace } from './page-result-topics';
@@ -41,6 +42,80 @@ export interface PageSteps {
   showAlertPageBuilder(text: unknown): Promise<void>;
 }
 
+/** What a single-pane page holds. One record, replaced on every change, so the page's view follows it. */
+export interface PageState {
+  /** What the page was opened with. */
+  page: PageNavParams;
+  RXGoAuth: Record<string, any> | null;
+  keyboardUp: boolean;
+  /** Why the schema could not be read, when it could not. */
+  schemaProblem: PageSchemaError | null;
+  /** The schema was read but names nothing a widget draws: the page says so instead of showing only its title. */
+  drawsNothing: boolean;
+  pageContent: PageWidget[];
+  pageHeader: PageWidget[];
+  pageFooter: PageWidget[];
+  pageOption: PageOption;
+  pageContentValues: any;
+  requestParamGet: ParamEntry[];
+  requestBodyGet: Record<string, any>;
+  requestParamPost: ParamEntry[];
+  requestBodyPost: any;
+  spinner: number;
+  pageSkip: number;
+  pageLimit: number;
+  infiniteFlag: boolean;
+  pageStatic: unknown;
+  /** The schema could not be read: the page shows its error state and loads nothing. */
+  schemaError: boolean;
+  /** The page's own access check said no (or failed): the page shows its message, never its content. */
+  accessDenied: boolean;
+  /** Why the page's access check could not be made ('' without the server's words); null when it was made. */
+  accessFailure: string | null;
+  /** The view's record did not come (failed, or no record in the answer): the page shows its empty note. */
+  recordMissing: boolean;
+  /** Why the last content load failed (the server's words, or '' for the plain sentence); null when it did not fail. */
+  contentFailure: string | null;
+  /** Content is loading (first load or a reload); until the first answer the page counts as loading. */
+  contentLoading: boolean;
+  /** The header search in effect: {useFilter, filterName, filterText, filterInParam}. */
+  filter: Record<string, any> | null;
+  /** What the header widgets of a list page see as page values. */
+  headerValues: Record<string, any>;
+}
+
+function initialState(): PageState {
+  return {
+    page: {},
+    RXGoAuth: null,
+    keyboardUp: false,
+    schemaProblem: null,
+    drawsNothing: false,
+    pageContent: [],
+    pageHeader: [],
+    pageFooter: [],
+    pageOption: {},
+    pageContentValues: {},
+    requestParamGet: [],
+    requestBodyGet: {},
+    requestParamPost: [],
+    requestBodyPost: {},
+    spinner: 1,
+    pageSkip: 0,
+    pageLimit: DEFAULT_PAGE_LIMIT,
+    infiniteFlag: false,
+    pageStatic: false,
+    schemaError: false,
+    accessDenied: false,
+    accessFailure: null,
+    recordMissing: false,
+    contentFailure: null,
+    contentLoading: true,
+    filter: null,
+    headerValues: {},
+  };
+}
+
 /**
  * One single-pane page: what it was opened with, its one values record (or
  * row list), and the services it is composed of: the load and its paging
@@ -48,7 +123,7 @@ export interface PageSteps {
  * (`PageActionRunner`), the uploads and the messages. Provided by the page.
  */
 @Injectable()
-export class PageController implements HostBodySource {
+export class PageController implements HostBodySource, SchemaReadState {
   readonly nav = inject(NavigationService);
   readonly events = inject(Events);
   readonly global = inject(PageBuilderGlobalService);
@@ -71,46 +146,10 @@ export class PageController implements HostBodySource {
   /** The page's own view: a load draws its new rows with it before it ends an infinite scroll. */
   cdr: ChangeDetectorRef | null = null;
 
-  /** What the page was opened with. */
-  page: PageNavParams = {};
-  RXGoAuth: Record<string, any> | null = null;
-  keyboardUp = false;
-  message = { error: 'Something went wrong !' };
-  /** Why the schema could not be read, when it could not. */
-  schemaProblem: PageSchemaError | null = null;
-  /** The schema was read but names nothing a widget draws: the page says so instead of showing only its title. */
-  drawsNothing = false;
-
-  pageContent: PageWidget[] = [];
-  pageHeader: PageWidget[] = [];
-  pageFooter: PageWidget[] = [];
-  pageOption: PageOption = {};
-  pageContentValues: any = {};
-  requestParamGet: ParamEntry[] = [];
-  requestBodyGet: Record<string, any> = {};
-  requestParamPost: ParamEntry[] = [];
-  requestBodyPost: any = {};
-  spinner = 1;
-  pageSkip = 0;
-  pageLimit = DEFAULT_PAGE_LIMIT;
-  infiniteFlag = false;
-  pageStatic: unknown = false;
-  /** The schema could not be read: the page shows its error state and loads nothing. */
-  schemaError = false;
-  /** The page's own access check said no (or failed): the page shows its message, never its content. */
-  accessDenied = false;
-  /** Why the page's access check could not be made ('' without the server's words); null when it was made. */
-  accessFailure: string | null = null;
-  /** The view's record did not come (failed, or no record in the answer): the page shows its empty note. */
-  recordMissing = false;
-  /** Why the last content load failed (the server's words, or '' for the plain sentence); null when it did not fail. */
-  contentFailure: string | null = null;
-  /** Content is loading (first load or a reload); until the first answer the page counts as loading. */
-  contentLoading = true;
-  /** The header search in effect: {useFilter, filterName, filterText, filterInParam}. */
-  filter: Record<string, any> | null = null;
-  /** What the header widgets of a list page see as page values. */
-  headerValues: Record<string, any> = {};
+  readonly message = { error: 'Something went wrong !' };
+  private readonly record = signal<PageState>(initialState());
+  /** The page's state; its parts change it through `update`. */
+  readonly state: Signal<PageState> = this.record.asReadonly();
 
   /** Shown once already: the next entry is a return from a page opened above. */
   private entered = false;
@@ -125,6 +164,97 @@ export class PageController implements HostBodySource {
   constructor() {
     // The page-builder texts load with the page's schema, not after its widgets first drew without them.
     inject(PageBuilderTranslationService).ensure();
+  }
+
+  /** Changes some of the page's state at once (one change for whoever reads it). */
+  update(changes: Partial<PageState>): void {
+    this.record.update((state) => ({ ...state, ...changes }));
+  }
+
+  get page(): PageNavParams {
+    return this.record().page;
+  }
+  get RXGoAuth(): Record<string, any> | null {
+    return this.record().RXGoAuth;
+  }
+  get keyboardUp(): boolean {
+    return this.record().keyboardUp;
+  }
+  get schemaProblem(): PageSchemaError | null {
+    return this.record().schemaProblem;
+  }
+  get drawsNothing(): boolean {
+    return this.record().drawsNothing;
+  }
+  get pageContent(): PageWidget[] {
+    return this.record().pageContent;
+  }
+  get pageHeader(): PageWidget[] {
+    return this.record().pageHeader;
+  }
+  get pageFooter(): PageWidget[] {
+    return this.record().pageFooter;
+  }
+  get pageOption(): PageOption {
+    return this.record().pageOption;
+  }
+  get pageContentValues(): any {
+    return this.record().pageContentValues;
+  }
+  get requestParamGet(): ParamEntry[] {
+    return this.record().requestParamGet;
+  }
+  get requestBodyGet(): Record<string, any> {
+    return this.record().requestBodyGet;
+  }
+  get requestParamPost(): ParamEntry[] {
+    return this.record().requestParamPost;
+  }
+  get requestBodyPost(): any {
+    return this.record().requestBodyPost;
+  }
+  get spinner(): number {
+    return this.record().spinner;
+  }
+  get pageSkip(): number {
+    return this.record().pageSkip;
+  }
+  get pageLimit(): number {
+    return this.record().pageLimit;
+  }
+  get infiniteFlag(): boolean {
+    return this.record().infiniteFlag;
+  }
+  get pageStatic(): unknown {
+    return this.record().pageStatic;
+  }
+  get schemaError(): boolean {
+    return this.record().schemaError;
+  }
+  get accessDenied(): boolean {
+    return this.record().accessDenied;
+  }
+  get accessFailure(): string | null {
+    return this.record().accessFailure;
+  }
+  get recordMissing(): boolean {
+    return this.record().recordMissing;
+  }
+  get contentFailure(): string | null {
+    return this.record().contentFailure;
+  }
+  get contentLoading(): boolean {
+    return this.record().contentLoading;
+  }
+  get filter(): Record<string, any> | null {
+    return this.record().filter;
+  }
+  get headerValues(): Record<string, any> {
+    return this.record().headerValues;
+  }
+
+  schemaRead(problem: PageSchemaError | null, drawsNothing?: boolean): void {
+    this.update(drawsNothing === undefined ? { schemaProblem: problem } : { schemaProblem: problem, drawsNothing });
   }
 
   attach(steps: PageSteps, cdr: ChangeDetectorRef): void {
@@ -156,8 +286,7 @@ export class PageController implements HostBodySource {
 
   /** Starts the page on what it was opened with; a request notification's "requestNo" travels as a parameter. */
   open(opened: PageNavParams, requestNo: unknown): void {
-    this.page = { ...opened, requestNo };
-    this.pageStatic = opened.static ?? false;
+    this.update({ page: { ...opened, requestNo }, pageStatic: opened.static ?? false });
     if (requestNo !== undefined && requestNo !== null && requestNo !== '') {
       const list = Array.isArray(opened.pageParam) ? [...opened.pageParam] : [];
       if (!list.some((p) => p?.paramKey === 'requestNo')) {
@@ -165,13 +294,13 @@ export class PageController implements HostBodySource {
       }
       this.page.pageParam = list;
     }
-    this.pageContentValues = this.kind === 1 ? [] : {};
+    this.update({ pageContentValues: this.kind === 1 ? [] : {} });
     this.place.listen(opened.previousPage, this.destroyRef);
     void this.start();
   }
 
   private async start(): Promise<void> {
-    this.RXGoAuth = await this.pageStorage.getRXGoAuth();
+    this.update({ RXGoAuth: await this.pageStorage.getRXGoAuth() });
     await this.load.loadData();
   }
 
@@ -214,7 +343,7 @@ export class PageController implements HostBodySource {
 
   /** A header search starts the list over with the typed text. */
   async search(record: HeaderEvent): Promise<void> {
-    this.filter = searchFilterOf(record, this.pageOption);
+    this.update({ filter: searchFilterOf(record, this.pageOption) });
     await this.load.reload();
   }
 

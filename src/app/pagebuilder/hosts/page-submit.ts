@@ -54,10 +54,10 @@ export class PageSubmit {
         }
       }
     }
-    c.requestParamPost = submitParamsOf(c.pageOption, item);
+    c.update({ requestParamPost: submitParamsOf(c.pageOption, item) });
     // A submit drawn in a list row wrote what it carries (the checkbox selection) into that row;
     // the whole list would post every row and hide it among them.
-    c.requestBodyPost = c.kind === 1 && row && typeof row === 'object' ? row : c.pageContentValues;
+    c.update({ requestBodyPost: c.kind === 1 && row && typeof row === 'object' ? row : c.pageContentValues });
     return true;
   }
 

@@ -3,24 +3,22 @@ import type { PageRecord, PageSchema, ParamEntry } from '../schema/page-schema';
 import type { PageBuilderGlobalService } from '../services/page-builder-global.service';
 import { preloadSchemaWidgets } from '../runtime/widget-preload';
 
-/** What a host keeps of its schema reads: why the last one failed, and whether it draws anything. */
+/** What a host keeps of its schema reads: why the last one failed (null: it did not), and whether it draws anything. */
 export interface SchemaReadState {
-  schemaProblem: PageSchemaError | null;
-  drawsNothing: boolean;
+  schemaRead(problem: PageSchemaError | null, drawsNothing?: boolean): void;
 }
 
 /** The schema a page was opened with; null (and the reason kept) when it cannot be read. */
 export function readOpenedSchema(state: SchemaReadState, raw: unknown): PageSchema | null {
   try {
-    state.schemaProblem = null;
     const schema = readPageSchema(raw);
-    state.drawsNothing = preloadSchemaWidgets(schema) === 0;
+    state.schemaRead(null, preloadSchemaWidgets(schema) === 0);
     return schema;
   } catch (error) {
     if (!(error instanceof PageSchemaError)) {
       throw error;
     }
-    state.schemaProblem = error;
+    state.schemaRead(error);
     return null;
   }
 }
@@ -47,7 +45,7 @@ export async function lookUpPage(
     if (!(error instanceof PageSchemaError)) {
       throw error;
     }
-    state.schemaProblem = error;
+    state.schemaRead(error);
     tell?.('PB_SCHEMA_INVALID');
     return null;
   }

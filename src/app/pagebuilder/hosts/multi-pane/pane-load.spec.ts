@@ -11,6 +11,7 @@ describe('PaneLoad.start', () => {
       getSingleStorage: vi.fn(async () => null),
       handleStopSkeletonAll: vi.fn(),
       errorGetSchemaLeft: false,
+      schemaRead: vi.fn(),
     };
     const started = new PaneLoad(c as unknown as MultiPaneController).start();
     await Promise.resolve();

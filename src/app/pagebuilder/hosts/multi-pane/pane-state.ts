@@ -78,6 +78,14 @@ export class MultiPaneController {
   /** Why the schema could not be read, when it could not. */
   schemaProblem: PageSchemaError | null = null;
   drawsNothing = false;
+
+  schemaRead(problem: PageSchemaError | null, drawsNothing?: boolean): void {
+    this.schemaProblem = problem;
+    if (drawsNothing !== undefined) {
+      this.drawsNothing = drawsNothing;
+    }
+  }
+
   /** Slots whose own access check said no (or failed). */
   denied: Partial<Record<PaneSlot, boolean>> = {};
   /** Slots whose content is loading. */

@@ -81,9 +81,7 @@ export class PageBuilderModal extends DynamicPageBase implements OnInit {
     const record = pageId === undefined || pageId === null || pageId === '' ? null : await c.load.lookUpPage(pageId);
     this.opening = false;
     if (!record) {
-      c.schemaError = true;
-      c.spinner = 0;
-      c.contentLoading = false;
+      c.update({ schemaError: true, spinner: 0, contentLoading: false });
       return;
     }
     const option = record.schema.pageOption;
