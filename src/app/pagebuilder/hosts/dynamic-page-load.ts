@@ -1,6 +1,6 @@
 import { requestWithValues } from './page-api-call';
 import { isSet } from '../runtime/conditions';
-import type { PageOption, PageRecord, ParamEntry } from '../schema/page-schema';
+import type { PageOption, PageRecord, PageRow, ParamEntry } from '../schema/page-schema';
 import { lookUpPage, readOpenedSchema, storedParams } from './schema-reads';
 import { listLoadParams, mergeReturnedParams, pageSizeOf, pagingGoesOn } from './paging';
 import { STALE, contentRequestOf, hasContentSource, recordOf, rowsOf } from './page-content-source';
@@ -79,7 +79,7 @@ export class PageLoad {
       c.pageOption.paramData = opened;
     }
     if (isSet(c.pageOption['paramAsBody']) && c.kind !== 1) {
-      Object.assign(c.pageContentValues, paramBodyOf(c.pageOption.paramData));
+      c.writeValues(paramBodyOf(c.pageOption.paramData));
     }
     return true;
   }
@@ -153,12 +153,13 @@ export class PageLoad {
     }
     if (c.kind === 1) {
       const rows = rowsOf(answer);
-      (c.pageContentValues as any[]).push(...rows);
+      // A new list, so whoever draws the rows sees them arrive.
+      c.update({ pageContentValues: [...(c.pageContentValues as PageRow[]), ...rows] });
       c.update({ infiniteFlag: pagingGoesOn(answer, option as { skip?: unknown }, rows, c.pageLimit).goesOn });
     } else {
       const record = recordOf(answer);
       if (record) {
-        Object.assign(c.pageContentValues, record);
+        c.writeValues(record);
       }
       // A view without its record says so rather than drawing empty fields; a form still opens blank.
       c.update({ recordMissing: !record && c.kind === 2, infiniteFlag: false });

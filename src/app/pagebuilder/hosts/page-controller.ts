@@ -6,6 +6,7 @@ import { PageBuilderGlobalService } from '../services/page-builder-global.servic
 import type { PageActionEvent, PageNavParams, PageOption, PageRow, PageValues, PageWidget, ParamEntry } from '../schema/page-schema';
 import { PageBuilderStorageService } from '../runtime/page-builder-storage.service';
 import { StepValuesStore } from '../runtime/step-values.store';
+import { PageValuesStore } from '../runtime/page-values.store';
 import { PageSchemaError } from '../schema/page-schema';
 import type { SchemaReadState } from './schema-reads';
 import { PageBuilderValidationHelper } from './page-builder-validation.helper';
@@ -253,6 +254,16 @@ export class PageController implements HostBodySource, SchemaReadState {
     return this.record().headerValues;
   }
 
+  /**
+   * Writes into one of the page's records (its values, or a list page's header values) through that
+   * record's store, so every widget reading a changed key hears of it.
+   */
+  writeValues(changes: Readonly<PageValues> | null | undefined, record: PageValues = this.pageContentValues): void {
+    if (record && typeof record === 'object' && !Array.isArray(record)) {
+      PageValuesStore.following(record, record === this.pageContentValues).patch(changes);
+    }
+  }
+
   schemaRead(problem: PageSchemaError | null, drawsNothing?: boolean): void {
     this.update(drawsNothing === undefined ? { schemaProblem: problem } : { schemaProblem: problem, drawsNothing });
   }
@@ -335,7 +346,7 @@ export class PageController implements HostBodySource, SchemaReadState {
   private async onReturnedBody(data: unknown): Promise<void> {
     this.answeredWhileAway = true;
     if (data && typeof data === 'object' && !Array.isArray(data) && this.kind !== 1) {
-      Object.assign(this.pageContentValues, data);
+      this.writeValues(data as PageValues);
     } else {
       await this.load.reload();
     }

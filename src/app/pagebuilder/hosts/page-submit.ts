@@ -48,11 +48,13 @@ export class PageSubmit {
   async beforeSubmit(item: SubmitItem, row?: PageRow): Promise<boolean> {
     const c = this.c;
     if (isSet(item?.['dataSubmitAsBody']) && c.kind !== 1) {
+      const written: PageValues = {};
       for (const entry of submitDataOf(item)) {
         if (entry) {
-          c.pageContentValues[entry.paramKey] = entry.paramValue;
+          written[entry.paramKey] = entry.paramValue;
         }
       }
+      c.writeValues(written);
     }
     c.update({ requestParamPost: submitParamsOf(c.pageOption, item) });
     // A submit drawn in a list row wrote what it carries (the checkbox selection) into that row;

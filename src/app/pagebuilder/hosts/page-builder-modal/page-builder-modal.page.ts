@@ -91,11 +91,7 @@ export class PageBuilderModal extends DynamicPageBase implements OnInit {
     this.modalKind = pageKind(this.pageType);
     super.ngOnInit();
     const start = this.startingValues();
-    if (this.modalKind === 1) {
-      Object.assign(c.headerValues, start);
-    } else {
-      Object.assign(c.pageContentValues, start);
-    }
+    c.writeValues(start, this.modalKind === 1 ? c.headerValues : c.pageContentValues);
   }
 
   /** A modal is no page of the stack: it takes no results meant for the page under it. */
