@@ -12,7 +12,7 @@ const PAGE_IMPORTS = [HOST_IMPORTS, IonFooter, DynamicHeaderHandlerComponent];
 @Component({
   selector: 'list-dynamic-page',
   imports: PAGE_IMPORTS,
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [StepValuesStore, PAGE_CONTROLLER_PROVIDERS],
   styleUrl: './dynamic-pages.scss',
   templateUrl: './dynamic-page.html',
@@ -25,7 +25,7 @@ export class ListDynamicPage extends DynamicPageBase {
 @Component({
   selector: 'view-dynamic-page',
   imports: PAGE_IMPORTS,
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [StepValuesStore, PAGE_CONTROLLER_PROVIDERS],
   styleUrl: './dynamic-pages.scss',
   templateUrl: './dynamic-page.html',
@@ -38,7 +38,7 @@ export class ViewDynamicPage extends DynamicPageBase {
 @Component({
   selector: 'form-input-dynamic-page',
   imports: PAGE_IMPORTS,
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [StepValuesStore, PAGE_CONTROLLER_PROVIDERS],
   styleUrl: './dynamic-pages.scss',
   templateUrl: './dynamic-page.html',
@@ -51,7 +51,7 @@ export class FormInputDynamicPage extends DynamicPageBase {
 @Component({
   selector: 'form-edit-dynamic-page',
   imports: PAGE_IMPORTS,
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [StepValuesStore, PAGE_CONTROLLER_PROVIDERS],
   styleUrl: './dynamic-pages.scss',
   templateUrl: './dynamic-page.html',

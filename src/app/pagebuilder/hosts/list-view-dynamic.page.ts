@@ -20,7 +20,7 @@ import { StepValuesStore } from '../runtime/step-values.store';
 @Component({
   selector: 'list-view-dynamic-page',
   imports: [HOST_IMPORTS, IonFooter, DynamicHeaderHandlerComponent],
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [StepValuesStore, PAGE_CONTROLLER_PROVIDERS],
   styleUrl: './dynamic-pages.scss',
   templateUrl: './dynamic-page.html',

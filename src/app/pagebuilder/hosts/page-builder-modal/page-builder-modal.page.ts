@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonFooter } from '../../../core/ionic/components/footer';
 import { IonIcon } from '../../../core/ionic/components/icon';
@@ -48,7 +48,7 @@ function pageKind(type: unknown): 1 | 2 | 3 | 4 {
 @Component({
   selector: 'page-builder-modal',
   imports: [HOST_IMPORTS, IonFooter, IonButton, IonIcon, DynamicHeaderHandlerComponent],
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [StepValuesStore, PAGE_CONTROLLER_PROVIDERS],
   styleUrl: '../dynamic-pages.scss',
   templateUrl: './page-builder-modal.page.html',
@@ -59,16 +59,17 @@ export class PageBuilderModal extends DynamicPageBase implements OnInit {
   /** The starting values of the page (the opener's record is copied, never changed from here). */
   values: PageValues | null | undefined;
 
-  private modalKind: 1 | 2 | 3 | 4 = 2;
+  private readonly modalKind = signal<1 | 2 | 3 | 4>(2);
   private closed = false;
-  opening = true;
+  /** The page is still being looked up. */
+  readonly opening = signal(true);
 
   constructor() {
     super();
   }
 
   get kind(): 1 | 2 | 3 | 4 {
-    return this.modalKind;
+    return this.modalKind();
   }
 
   override ngOnInit(): void {
@@ -79,7 +80,7 @@ export class PageBuilderModal extends DynamicPageBase implements OnInit {
     const pageId = this.pageId;
     const c = this.ctl;
     const record = pageId === undefined || pageId === null || pageId === '' ? null : await c.load.lookUpPage(pageId);
-    this.opening = false;
+    this.opening.set(false);
     if (!record) {
       c.update({ schemaError: true, spinner: 0, contentLoading: false });
       return;
@@ -88,10 +89,10 @@ export class PageBuilderModal extends DynamicPageBase implements OnInit {
     this.pageSchema = record.schema;
     this.pageType = record.pageType ?? option.pageType;
     this.pageTitle = record.pageTitle ?? option.pageTitle;
-    this.modalKind = pageKind(this.pageType);
+    this.modalKind.set(pageKind(this.pageType));
     super.ngOnInit();
     const start = this.startingValues();
-    c.writeValues(start, this.modalKind === 1 ? c.headerValues : c.pageContentValues);
+    c.writeValues(start, this.modalKind() === 1 ? c.headerValues : c.pageContentValues);
   }
 
   /** A modal is no page of the stack: it takes no results meant for the page under it. */
