@@ -27,7 +27,7 @@ describe('home date line', () => {
     }
     const page = TestBed.runInInjectionContext(() => new HomeTodayPage());
     await page.getDateToday();
-    expect(page.today).toBe(expected);
+    expect(page.today()).toBe(expected);
   });
 
   it('falls back to English for a language without an entry', () => {
