@@ -59,8 +59,7 @@ describe('social pieces', () => {
 
     it('hands name and description over and closes once saved', async () => {
       const page = make();
-      page.nameCategory = 'Energetic';
-      page.descCategory = 'Full of energy';
+      page.form.setValue({ nameCategory: 'Energetic', descCategory: 'Full of energy' });
       await page.saveCategory();
       expect(save).toHaveBeenCalledWith('Energetic', 'Full of energy');
       expect(pop).toHaveBeenCalledTimes(1);
@@ -75,7 +74,7 @@ describe('social pieces', () => {
       await page.saveCategory();
       expect(pop).not.toHaveBeenCalled();
       expect(createVexa).toHaveBeenCalledWith(text);
-      expect(page.isDisabled).toBe(false);
+      expect(page.guard.busy()).toBe(false);
     });
 
     it('sends one save while one is under way', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 export type GreetingOccasion = 'badge' | 'level';
@@ -13,14 +13,12 @@ export const GREETING_KEYS: Record<GreetingOccasion, string> = {
   selector: 'home-badge-greeting',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe],
-  template: `<span class="greeting">{{ key | translate }}!</span>`,
+  template: `<span class="greeting">{{ key() | translate }}!</span>`,
   styles: `.greeting { font-size: 18px; font-weight: 700; color: var(--ion-color-dark, #222428); }`,
 })
 export class HomeBadgeGreetingComponent {
-  @Input() occasion: GreetingOccasion = 'badge';
-  get key(): string {
-    return GREETING_KEYS[this.occasion] ?? GREETING_KEYS.badge;
-  }
+  readonly occasion = input<GreetingOccasion>('badge');
+  readonly key = computed(() => GREETING_KEYS[this.occasion()] ?? GREETING_KEYS.badge);
 }
 
 /** The controls that edit the favourite badges and save the badge shown on the avatar. */
@@ -30,7 +28,7 @@ export class HomeBadgeGreetingComponent {
   imports: [TranslatePipe],
   template: `
     <div class="controls">
-      @if (editing) {
+      @if (editing()) {
         <span class="control" data-testid="close-edit" (click)="clickEdit.emit()">{{ 'Close Edit' | translate }}</span>
         <span class="control save" data-testid="save-badge" (click)="saveBadgeOnAvatar.emit()">{{ 'Save' | translate }}</span>
       } @else {
@@ -45,9 +43,9 @@ export class HomeBadgeGreetingComponent {
   `,
 })
 export class HomeBadgeAvatarControlsComponent {
-  @Input() editing = false;
-  @Output() clickEdit = new EventEmitter<void>();
-  @Output() saveBadgeOnAvatar = new EventEmitter<void>();
+  readonly editing = input(false);
+  readonly clickEdit = output<void>();
+  readonly saveBadgeOnAvatar = output<void>();
 }
 
 export const STAR_LIT = 'assets/images/star-gold.svg';
@@ -59,7 +57,7 @@ export const STAR_UNLIT = 'assets/images/star-grey.svg';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="stars">
-      @for (star of stars; track $index) {
+      @for (star of stars(); track $index) {
         <div class="star-section"><img [src]="star ? lit : unlit" alt="" /></div>
       }
     </div>
@@ -67,7 +65,7 @@ export const STAR_UNLIT = 'assets/images/star-grey.svg';
   styles: `.stars { display: flex; gap: 4px; } .star-section img { width: 18px; height: 18px; display: block; }`,
 })
 export class HomeStarRatingComponent {
-  @Input() stars: unknown[] = [];
+  readonly stars = input<unknown[]>([]);
   readonly lit = STAR_LIT;
   readonly unlit = STAR_UNLIT;
 }

@@ -58,6 +58,17 @@ describe('marketplace banner', () => {
     return banner;
   }
 
+  /** A banner drawn with its host's inputs, for the taps that read them. */
+  async function startWith(inputs: Record<string, unknown>) {
+    storage.data.set('RXGoAuth', JSON.stringify({ id: 'token', isHRAdmin: false, marketplace: 'https://m.example.com' }));
+    const fixture = TestBed.createComponent(BvrBannerComponent);
+    for (const [name, value] of Object.entries(inputs)) {
+      fixture.componentRef.setInput(name, value);
+    }
+    await fixture.componentInstance.initProcess();
+    return fixture.componentInstance;
+  }
+
   it('shows the banners for the tax country and role, with the picture of the stored language', async () => {
     const banner = await start();
     expect(banner.haveBanners).toBe(true);
@@ -113,9 +124,7 @@ describe('marketplace banner', () => {
     ['Invite Member opens the member list', { navigationType: 'page', bannerName: 'Invite Member' }, [['ListMemberPage', { empId: 'E1', status_user: 'owner' }]], []],
     ['Data Company opens the company data', { navigationType: 'page', bannerName: 'Data Company' }, [['DataCompanyPage', { status: 'owner' }]], []],
   ])('%s', async (_label, target, pushed, browser) => {
-    const banner = await start();
-    banner.empId = 'E1';
-    banner.statusUser = 'owner';
+    const banner = await startWith({ empId: 'E1', statusUser: 'owner' });
     await banner.navigatePage(target);
     expect(nav.pushed).toEqual(pushed);
     expect(opened).toEqual(browser);
@@ -127,10 +136,9 @@ describe('marketplace banner', () => {
     ['desktop HR', false, 1280, true, true],
     ['desktop non-HR', false, 1280, false, false],
   ])('the organisation chart on a %s', async (_label, device, width, isHR, opens) => {
-    const banner = await start();
+    const banner = await startWith({ isHR });
     platform.device = device;
     platform.viewportWidth = width;
-    banner.isHR = isHR;
     await banner.navigatePage({ navigationType: 'page', bannerName: 'Organization' });
     expect(nav.pushed.some(([n]) => n === 'OrgStrEditorPage')).toBe(opens);
   });

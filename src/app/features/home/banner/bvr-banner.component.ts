@@ -4,11 +4,11 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  Input,
   NgZone,
   OnInit,
   ViewChild,
   inject,
+  input,
 } from '@angular/core';
 import { createGesture } from '@ionic/core/components';
 import type { Gesture, GestureDetail } from '@ionic/core/components';
@@ -66,12 +66,12 @@ export class BvrBannerComponent implements OnInit {
   private zone = inject(NgZone);
   private destroyRef = inject(DestroyRef);
 
-  @Input() isHR: unknown;
-  @Input() statusUser = '';
-  @Input() empId: unknown;
-  @Input() language: unknown;
-  @Input() dataEmp: unknown;
-  @Input() isDisabled: unknown;
+  readonly isHR = input<unknown>();
+  readonly statusUser = input('');
+  readonly empId = input<unknown>();
+  readonly language = input<unknown>();
+  readonly dataEmp = input<unknown>();
+  readonly isDisabled = input<unknown>();
 
   @ViewChild('strip') private stripRef?: ElementRef<HTMLElement>;
 
@@ -279,20 +279,20 @@ export class BvrBannerComponent implements OnInit {
   }
 
   async goToDataCompany(): Promise<void> {
-    await this.navigationService.push('DataCompanyPage', { status: this.statusUser });
+    await this.navigationService.push('DataCompanyPage', { status: this.statusUser() });
   }
 
   async listMember(): Promise<void> {
-    await this.navigationService.push('ListMemberPage', { empId: this.empId, status_user: this.statusUser });
+    await this.navigationService.push('ListMemberPage', { empId: this.empId(), status_user: this.statusUser() });
   }
 
   async goToOrgChart(): Promise<void> {
     const tablet = this.platform.isDevice() && this.platform.width() >= 768;
-    const desktopHR = !this.platform.isDevice() && !!this.isHR;
+    const desktopHR = !this.platform.isDevice() && !!this.isHR();
     if (!tablet && !desktopHR) {
       return;
     }
-    await this.navigationService.push('OrgStrEditorPage', { empid: this.empId, status_user: this.statusUser });
+    await this.navigationService.push('OrgStrEditorPage', { empid: this.empId(), status_user: this.statusUser() });
   }
 
   loader(): Promise<{ dismiss(): Promise<boolean> } | null> {

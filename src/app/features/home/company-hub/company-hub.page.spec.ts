@@ -88,7 +88,7 @@ describe('company hub page', () => {
     // the record as the test left it
     TestBed.inject(AppPreferences).dataAuth = { ...auth };
     const fixture = TestBed.createComponent(CompanyHubPage);
-    fixture.componentInstance.category = category;
+    fixture.componentRef.setInput('category', category);
     fixture.detectChanges();
     await fixture.whenStable();
     fixture.detectChanges();
@@ -185,7 +185,7 @@ describe('company hub page', () => {
 
   it('shows five teammate and three company placeholder bars and the tasks\' loading indicator while those load', () => {
     const fixture = TestBed.createComponent(CompanyHubPage);
-    fixture.componentInstance.category = 'all';
+    fixture.componentRef.setInput('category', 'all');
     fixture.componentInstance.showTeammates = true;
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;

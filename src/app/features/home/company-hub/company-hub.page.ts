@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, input } from '@angular/core';
 import { IonBadge } from '../../../core/ionic/components/badge';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
@@ -41,6 +41,7 @@ export const COMPANY_PROFILE_PAGE_ID = 'company-profile';
 /** The company side of the home: onboarding, teammates, today's tasks and the company. */
 @Component({
   selector: 'page-company-hub',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader,
     IonToolbar,
@@ -75,7 +76,7 @@ export class CompanyHubPage implements OnInit {
   readonly taskAndFeedbackBloc = inject(TaskAndFeedbackBloc);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() category: HubCategory | string = 'all';
+  readonly category = input<HubCategory | string>('all');
 
   spvDetail: TeammateRecord | null = null;
   isRX7 = false;
@@ -107,10 +108,12 @@ export class CompanyHubPage implements OnInit {
     await this.session.ready();
     this.getUserAccess();
     await Promise.all([this.onPageLoad(), this.loadOnBoarding(), this.loadTeam(), this.loadFirstTasks(), this.loadCompany()]);
+    // the sections a flag or the category leaves out end without a read of their own
+    this.cdr.markForCheck();
   }
 
   shown(section: Exclude<HubCategory, 'all'>): boolean {
-    return sectionShown(this.category, section);
+    return sectionShown(this.category(), section);
   }
 
   get tasks(): TodayTask[] {

@@ -21,9 +21,9 @@ describe('feed cards demo page', () => {
     answer = () => throwError(() => new HttpErrorResponse({ status: 500, error: { message: 'Feed is down' } }));
     const page = TestBed.runInInjectionContext(() => new FeedCardsDemoPage());
     await page.ngOnInit();
-    expect([page.failure, page.items]).toEqual(['Feed is down', []]);
+    expect([page.failure(), page.items()]).toEqual(['Feed is down', []]);
     answer = () => of([{ id: 1, type: 'AI' }]);
     await page.ngOnInit();
-    expect([page.failure, page.items]).toEqual([null, [{ id: 1, type: 'AI' }]]);
+    expect([page.failure(), page.items()]).toEqual([null, [{ id: 1, type: 'AI' }]]);
   });
 });

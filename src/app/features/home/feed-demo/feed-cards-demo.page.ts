@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
@@ -15,6 +15,7 @@ import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-s
 /** A feed with one item of each notice kind, drawn by the home's own feed cards. */
 @Component({
   selector: 'page-feed-cards-demo',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FeedCardComponent, BvEmptyStateComponent],
   template: `
     <ion-header>
@@ -24,12 +25,12 @@ import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-s
       </ion-toolbar>
     </ion-header>
     <ion-content data-testid="feed-cards-demo">
-      @if (failure) {
-        <bv-empty-state type="server-error" [message]="failure" data-testid="feed-cards-demo-error" (reload)="ngOnInit()"></bv-empty-state>
+      @if (failure()) {
+        <bv-empty-state type="server-error" [message]="failure() ?? ''" data-testid="feed-cards-demo-error" (reload)="ngOnInit()"></bv-empty-state>
       }
       <div class="feed">
-        @for (item of items; track $index) {
-          <feed-card [data]="item" [feedAll]="items" [index]="$index" [content]="null"></feed-card>
+        @for (item of items(); track $index) {
+          <feed-card [data]="item" [feedAll]="items()" [index]="$index" [content]="null"></feed-card>
         }
       </div>
     </ion-content>
@@ -38,19 +39,18 @@ import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-s
 })
 export class FeedCardsDemoPage implements OnInit {
   private api = inject(FeedCardsDemoApi);
-  private cdr = inject(ChangeDetectorRef);
-  items: FeedItem[] = [];
+  /** The cards take a removed entry out of this list in place. */
+  readonly items = signal<FeedItem[]>([]);
   /** Why the feed could not be read; null when it was. */
-  failure: string | null = null;
+  readonly failure = signal<string | null>(null);
 
   async ngOnInit(): Promise<void> {
     try {
-      this.items = await firstValueFrom(this.api.getFeedCardsDemo());
-      this.failure = null;
+      this.items.set(await firstValueFrom(this.api.getFeedCardsDemo()));
+      this.failure.set(null);
     } catch (error) {
-      this.items = [];
-      this.failure = failureText(error);
+      this.items.set([]);
+      this.failure.set(failureText(error));
     }
-    this.cdr.markForCheck();
   }
 }

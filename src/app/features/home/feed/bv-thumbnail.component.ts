@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, computed, inject, input } from '@angular/core';
 import { ImageComponent } from '../../../core/components/image-component/image.component';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { FeedItem } from './feed-item';
@@ -9,22 +9,22 @@ import { FeedItem } from './feed-item';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ImageComponent],
   template: `
-    @if (pictures.length === 1) {
-      <div class="single-img" data-testid="post-thumbnail" (click)="gotoPostDetailPage(data)">
-        <image-component [content]="''" [data]="data" [type]="type" [picture]="pictures[0]"></image-component>
+    @if (pictures().length === 1) {
+      <div class="single-img" data-testid="post-thumbnail" (click)="gotoPostDetailPage(data())">
+        <image-component [content]="''" [data]="data()" [type]="type()" [picture]="pictures()[0]"></image-component>
       </div>
-    } @else if (pictures.length > 1) {
-      <div class="my-row" data-testid="post-thumbnail" (click)="gotoPostDetailPage(data)">
-        <div class="column-1"><image-component [content]="''" [data]="data" [type]="type" [picture]="pictures[0]"></image-component></div>
+    } @else if (pictures().length > 1) {
+      <div class="my-row" data-testid="post-thumbnail" (click)="gotoPostDetailPage(data())">
+        <div class="column-1"><image-component [content]="''" [data]="data()" [type]="type()" [picture]="pictures()[0]"></image-component></div>
         <div class="column-side">
-          @for (name of pictures.slice(1, 3); track $index) {
-            <div class="column-2" [class.imgku]="pictures.length === 2">
-              <image-component [content]="''" [data]="data" [type]="type" [picture]="name"></image-component>
+          @for (name of pictures().slice(1, 3); track $index) {
+            <div class="column-2" [class.imgku]="pictures().length === 2">
+              <image-component [content]="''" [data]="data()" [type]="type()" [picture]="name"></image-component>
             </div>
           }
-          @if (pictures.length > 3) {
+          @if (pictures().length > 3) {
             <div class="column-2 more">
-              <image-component [content]="''" [data]="data" [type]="type" [picture]="pictures[3]"></image-component>
+              <image-component [content]="''" [data]="data()" [type]="type()" [picture]="pictures()[3]"></image-component>
               <div class="more-text"><h4>+ More..</h4></div>
             </div>
           }
@@ -48,20 +48,21 @@ import { FeedItem } from './feed-item';
 export class BvThumbnailComponent {
   private injector = inject(Injector);
 
-  @Input() data: FeedItem | null = null;
+  readonly data = input<FeedItem | null>(null);
 
-  get type(): string {
-    return typeof this.data?.type === 'string' ? this.data.type : '';
-  }
+  readonly type = computed(() => {
+    const type = this.data()?.type;
+    return typeof type === 'string' ? type : '';
+  });
 
   /** The first four stored picture names of the post. */
-  get pictures(): string[] {
-    const images = (this.data?.['post'] as { images?: unknown } | undefined)?.images;
+  readonly pictures = computed(() => {
+    const images = (this.data()?.['post'] as { images?: unknown } | undefined)?.images;
     if (!Array.isArray(images)) {
       return [];
     }
     return images.slice(0, 4).map((img) => String((img as { imagesName?: unknown } | null)?.imagesName ?? ''));
-  }
+  });
 
   gotoPostDetailPage(item: FeedItem | null): void {
     // taken on the tap: a shown picture needs none of the page machinery

@@ -1,5 +1,5 @@
 import { ionIconSrc } from '../../../core/ionic/icon-src';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Injector, Input, OnChanges, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Injector, OnChanges, OnDestroy, OnInit, inject, input, output } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonIcon } from '../../../core/ionic/components/icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -78,14 +78,14 @@ export class FeedCardComponent implements OnInit, OnChanges, OnDestroy {
   private cdr = inject(ChangeDetectorRef);
   readonly menu = inject(FeedMenuState);
 
-  @Input() data: FeedItem | null = null;
-  @Input() feedAll: FeedItem[] = [];
-  @Input() index = 0;
-  @Input() content: unknown = null;
-  @Input() other: Record<string, unknown> | null = null;
-  @Input() language: unknown = 'en';
-  @Input() isDisabled: unknown = false;
-  @Output() isEditPost = new EventEmitter<boolean>();
+  readonly data = input<FeedItem | null>(null);
+  readonly feedAll = input<FeedItem[]>([]);
+  readonly index = input(0);
+  readonly content = input<unknown>(null);
+  readonly other = input<Record<string, unknown> | null>(null);
+  readonly language = input<unknown>('en');
+  readonly isDisabled = input<unknown>(false);
+  readonly isEditPost = output<boolean>();
 
   /** Read when drawn: a field set from the imported constant can be read before the constant is in. */
   get mascot(): string {
@@ -129,8 +129,9 @@ export class FeedCardComponent implements OnInit, OnChanges, OnDestroy {
   }
 
   get view(): string | undefined {
-    const type = this.data?.type;
-    if (this.data && (type === undefined || type === null || type === '')) {
+    const data = this.data();
+    const type = data?.type;
+    if (data && (type === undefined || type === null || type === '')) {
       // An untyped entry still shows its text, as the feed did before types.
       return 'text';
     }
@@ -141,8 +142,9 @@ export class FeedCardComponent implements OnInit, OnChanges, OnDestroy {
     return this.login.listMenu;
   }
 
+  // the item is prepared in place (parsed contents) before its view reads it, so this stays a change hook
   ngOnChanges(): void {
-    this.CustomLength = prepareFeedItem(this.data, (key) => this.translate.instant(key)).customLength;
+    this.CustomLength = prepareFeedItem(this.data(), (key) => this.translate.instant(key)).customLength;
   }
 
   async ngOnInit(): Promise<void> {
@@ -159,7 +161,7 @@ export class FeedCardComponent implements OnInit, OnChanges, OnDestroy {
 
   /** A gated tap: stops here (and goes no further) while the card is disabled. */
   private gate(event: Event | undefined): boolean {
-    if (this.isDisabled) {
+    if (this.isDisabled()) {
       event?.stopPropagation();
       event?.preventDefault();
       return false;
@@ -170,7 +172,7 @@ export class FeedCardComponent implements OnInit, OnChanges, OnDestroy {
   private async tapContext(): Promise<FeedTapContext> {
     return {
       login: this.login,
-      language: this.language,
+      language: this.language(),
       popBack: await this.routing.hostPage(),
     };
   }
@@ -245,7 +247,7 @@ export class FeedCardComponent implements OnInit, OnChanges, OnDestroy {
   }
 
   menuOpen(): boolean {
-    return this.menu.isOpen(this.index);
+    return this.menu.isOpen(this.index());
   }
 
   /** Likes or takes the like back; one request at a time, the post changes only on a true answer. */
@@ -277,7 +279,7 @@ export class FeedCardComponent implements OnInit, OnChanges, OnDestroy {
 
   getComment(item: FeedItem, event?: Event): void {
     if (this.gate(event)) {
-      void this.navigationService.push('CommentPage', { postId: postOf(item).postId, data: item, index: this.index });
+      void this.navigationService.push('CommentPage', { postId: postOf(item).postId, data: item, index: this.index() });
     }
   }
 
@@ -333,11 +335,11 @@ export class FeedCardComponent implements OnInit, OnChanges, OnDestroy {
     if (!name) {
       return null;
     }
-    const base = this.other?.['empphotopath'];
+    const base = this.other()?.['empphotopath'];
     if (typeof base === 'string' && base) {
       return `${base}${encodeURIComponent(name)}`;
     }
-    const company = encodeURIComponent(String(this.other?.['companyCode'] ?? ''));
+    const company = encodeURIComponent(String(this.other()?.['companyCode'] ?? ''));
     return `${this.legacyConfig.getPath()}/api/Storages/${company}/download/${encodeURIComponent(name)}`;
   }
 

@@ -1,4 +1,4 @@
-import { Directive, ElementRef, Input, NgZone, OnChanges, OnDestroy, inject } from '@angular/core';
+import { Directive, ElementRef, NgZone, OnDestroy, effect, inject, input, untracked } from '@angular/core';
 import { MASCOT_IMAGE } from '../../../core/services/alert.service';
 
 /** What an image shows before it comes near the view. */
@@ -11,12 +11,12 @@ export const LAZY_MARGIN = '100px';
  * visible area, then the picture; the mascot when it fails. Only web addresses or app assets load.
  */
 @Directive({ selector: 'img[bvLazyImg]' })
-export class LazyImgDirective implements OnChanges, OnDestroy {
+export class LazyImgDirective implements OnDestroy {
   private el = inject(ElementRef<HTMLImageElement>);
   private zone = inject(NgZone);
 
-  @Input() bvLazyImg: unknown;
-  @Input() lazyPlaceholder = LOADER_SMALL;
+  readonly bvLazyImg = input<unknown>();
+  readonly lazyPlaceholder = input(LOADER_SMALL);
 
   private observer: IntersectionObserver | null = null;
   private ticket = 0;
@@ -27,13 +27,22 @@ export class LazyImgDirective implements OnChanges, OnDestroy {
     }
   };
 
-  ngOnChanges(): void {
+  constructor() {
+    // a new address starts over: the loader, then the picture once it comes near
+    effect(() => {
+      const value = this.bvLazyImg();
+      const placeholder = this.lazyPlaceholder();
+      untracked(() => this.show(value, placeholder));
+    });
+  }
+
+  private show(value: unknown, placeholder: string): void {
     const img = this.el.nativeElement;
     this.stop();
     img.removeEventListener('error', this.onError);
     img.addEventListener('error', this.onError);
-    img.src = this.lazyPlaceholder;
-    const address = lazyAddress(this.bvLazyImg);
+    img.src = placeholder;
+    const address = lazyAddress(value);
     if (!address) {
       img.src = MASCOT_IMAGE;
       return;

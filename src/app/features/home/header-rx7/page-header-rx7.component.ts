@@ -17,7 +17,7 @@ import type { LoginRecord } from '../../../core/session/login-record';
   selector: 'page-header-rx7',
   // on the phone home's first screen: Ionic's core elements, as the home tab itself
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [BvAvatarComponent, TranslatePipe],
   template: `
     <ion-header class="ion-no-border" data-testid="header-rx7">
@@ -58,7 +58,7 @@ export class PageHeaderRx7Component {
   private navigationService = inject(NavigationService);
   private session = inject(SessionStore);
 
-  logoCompany = 'assets/images/logo-rivenox.png';
+  readonly logoCompany = 'assets/images/logo-rivenox.png';
   readonly iconSrc = ionIconSrc;
 
   constructor() {

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { AlertController } from '../../../core/ionic/alert.controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -22,6 +22,7 @@ export const KEEP_OFFLINE_QUESTION = 'Do you want to keep the record offline?';
 /** The home block with the employee, today's times and the offline keeping of a record. */
 @Component({
   selector: 'page-home-attendance',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <section class="home-attendance" data-testid="home-attendance">
       <img class="avatar" [src]="photoProfile || mascot" alt="" />

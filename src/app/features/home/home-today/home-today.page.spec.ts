@@ -27,7 +27,16 @@ describe('home date line', () => {
     }
     const page = TestBed.runInInjectionContext(() => new HomeTodayPage());
     await page.getDateToday();
-    expect(page.today).toBe(expected);
+    expect(page.today()).toBe(expected);
+  });
+
+  it('draws the date once the stored language has been read', async () => {
+    TestBed.inject(MemoryStorage).data.set('language', 'id');
+    const fixture = TestBed.createComponent(HomeTodayPage);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).querySelector('[data-testid="home-today"]')?.textContent).toBe('Sen, 28 Des 2026');
   });
 
   it('falls back to English for a language without an entry', () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '../../../core/ionic/components/content';
 import dayjs from 'dayjs';
 import 'dayjs/locale/id';
@@ -14,26 +14,25 @@ export function dateLocaleOf(language: unknown, list: { value: string; locale?: 
 /** Today's date line of the home. */
 @Component({
   selector: 'page-home-today',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent],
-  template: `<ion-content class="ion-padding"><h2 data-testid="home-today">{{ today }}</h2></ion-content>`,
+  template: `<ion-content class="ion-padding"><h2 data-testid="home-today">{{ today() }}</h2></ion-content>`,
 })
 export class HomeTodayPage implements OnInit {
   private appPreferences = inject(AppPreferences);
   private globalService = inject(GlobalService);
   private homeBloc = inject(HomeBloc);
-  private cdr = inject(ChangeDetectorRef);
 
-  today = '';
+  readonly today = signal('');
 
   async ngOnInit(): Promise<void> {
     await this.getDateToday();
-    this.cdr.markForCheck();
   }
 
   async getDateToday(): Promise<void> {
     const language = await this.appPreferences.getLanguageData();
     const list = this.globalService.languageList.map((l) => ({ value: l.value, locale: localeFor(l.value) }));
-    this.today = dayjs().locale(dateLocaleOf(language, list)).format('ddd, DD MMM YYYY');
+    this.today.set(dayjs().locale(dateLocaleOf(language, list)).format('ddd, DD MMM YYYY'));
   }
 
   async setStorage(surveyCode: unknown): Promise<void> {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonBadge } from '../../../core/ionic/components/badge';
 import { IonItem } from '../../../core/ionic/components/item';
 import { IonLabel } from '../../../core/ionic/components/label';
@@ -42,16 +42,16 @@ const SKELETON_STYLE = `
   template: `
     <div class="menu-head">
       <span class="edit-favorite" (click)="editFavorite.emit()">Edit</span>
-      <ion-badge color="danger" class="new-badge" data-testid="unread-chat">{{ unreadChat }}</ion-badge>
+      <ion-badge color="danger" class="new-badge" data-testid="unread-chat">{{ unreadChat() }}</ion-badge>
     </div>
-    @if (loading) {
+    @if (loading()) {
       <ion-list class="menu-skeleton">
         @for (p of [0, 1, 2]; track p) {
           <ion-item><ion-label><span class="menu-bar" bvr-skeleton></span></ion-label></ion-item>
         }
       </ion-list>
     } @else {
-      @for (group of listMenu; track $index) {
+      @for (group of listMenu(); track $index) {
         <div class="menu-group">
           @if (group.show) {
             <h4>{{ group.name ?? group.title }}</h4>
@@ -71,11 +71,11 @@ const SKELETON_STYLE = `
   ` + SKELETON_STYLE,
 })
 export class HomeMenuListComponent {
-  @Input() listMenu: MenuGroup[] = [];
-  @Input() unreadChat: number | string = 0;
-  @Input() loading = false;
-  @Output() editFavorite = new EventEmitter<void>();
-  @Output() openEntry = new EventEmitter<MenuGroup>();
+  readonly listMenu = input<MenuGroup[]>([]);
+  readonly unreadChat = input<number | string>(0);
+  readonly loading = input(false);
+  readonly editFavorite = output<void>();
+  readonly openEntry = output<MenuGroup>();
 }
 
 /** One node of the menu tree; it draws its children with itself, so the depth follows the data. */
@@ -84,10 +84,10 @@ export class HomeMenuListComponent {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [],
   template: `
-    <div class="node" data-testid="menu-tree-node">{{ data?.name ?? data?.title ?? '' }}</div>
-    @if (data?.childList?.length) {
+    <div class="node" data-testid="menu-tree-node">{{ data()?.name ?? data()?.title ?? '' }}</div>
+    @if (data()?.childList?.length) {
       <div class="m-left">
-        @for (child of data!.childList!; track $index) {
+        @for (child of data()!.childList!; track $index) {
           <group-view-menu-tree [data]="child"></group-view-menu-tree>
         }
       </div>
@@ -100,7 +100,7 @@ export class HomeMenuListComponent {
   `,
 })
 export class GroupViewMenuTreeComponent {
-  @Input() data: MenuTreeNode | null = null;
+  readonly data = input<MenuTreeNode | null>(null);
 }
 
 /** The tree of menu groups, its empty state and its placeholder. */
@@ -109,16 +109,16 @@ export class GroupViewMenuTreeComponent {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [GroupViewMenuTreeComponent, PageNoRecordComponent],
   template: `
-    @if (loading) {
+    @if (loading()) {
       <div class="tree-skeleton">
         @for (p of [0, 1, 2, 3, 4]; track p) {
           <div class="parent-box"><span class="label-bar" bvr-skeleton></span></div>
         }
       </div>
-    } @else if (groups.length === 0) {
+    } @else if (groups().length === 0) {
       <page-no-record></page-no-record>
     } @else {
-      @for (group of groups; track $index) {
+      @for (group of groups(); track $index) {
         <group-view-menu-tree [data]="group"></group-view-menu-tree>
       }
     }
@@ -131,8 +131,8 @@ export class GroupViewMenuTreeComponent {
   ` + SKELETON_STYLE,
 })
 export class HomeMenuTreeComponent {
-  @Input() groups: MenuTreeNode[] = [];
-  @Input() loading = false;
+  readonly groups = input<MenuTreeNode[]>([]);
+  readonly loading = input(false);
 }
 
 /** One block of the features menu. */
@@ -140,12 +140,12 @@ export class HomeMenuTreeComponent {
   selector: 'page-features-menu',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe],
-  template: `<div class="feature" [attr.data-idx]="idx">{{ (data?.name ?? data?.title ?? '') | translate }}</div>`,
+  template: `<div class="feature" [attr.data-idx]="idx()">{{ (data()?.name ?? data()?.title ?? '') | translate }}</div>`,
   styles: `.feature { padding: 12px 16px; border-radius: 12px; background: var(--ion-color-light, #f4f5f8); margin: 6px 0; }`,
 })
 export class PageFeaturesMenuComponent {
-  @Input() data: MenuGroup | null = null;
-  @Input() idx = 0;
+  readonly data = input<MenuGroup | null>(null);
+  readonly idx = input(0);
 }
 
 @Component({
@@ -153,13 +153,13 @@ export class PageFeaturesMenuComponent {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PageFeaturesMenuComponent],
   template: `
-    @for (entry of features; track $index; let i = $index) {
+    @for (entry of features(); track $index; let i = $index) {
       <page-features-menu [data]="entry" [idx]="i"></page-features-menu>
     }
   `,
 })
 export class HomeFeaturesMenuComponent {
-  @Input() features: MenuGroup[] = [];
+  readonly features = input<MenuGroup[]>([]);
 }
 
 /** Company and menu chooser: a company choice and the menu entries of the page. */
@@ -169,25 +169,25 @@ export class HomeFeaturesMenuComponent {
   imports: [IonSelect, IonSelectOption, IonItem, IonList, TranslatePipe],
   template: `
     <ion-item>
-      <ion-select interface="popover" [value]="companyId" (ionChange)="companyChange.emit($any($event).detail.value)">
-        @for (company of companies; track company.companyId) {
+      <ion-select interface="popover" [value]="companyId()" (ionChange)="companyChange.emit($any($event).detail.value)">
+        @for (company of companies(); track company.companyId) {
           <ion-select-option [value]="company.companyId">{{ company.companyName }}</ion-select-option>
         }
       </ion-select>
     </ion-item>
     <ion-list>
-      @for (entry of menus; track $index) {
+      @for (entry of menus(); track $index) {
         <ion-item button class="menu-item" (click)="goTo.emit(entry)">{{ entry.title ?? '' | translate }}</ion-item>
       }
     </ion-list>
   `,
 })
 export class HomeCompanyMenuChooserComponent {
-  @Input() companies: { companyId: unknown; companyName: string }[] = [];
-  @Input() companyId: unknown = null;
-  @Input() menus: { title?: string; [key: string]: unknown }[] = [];
-  @Output() companyChange = new EventEmitter<unknown>();
-  @Output() goTo = new EventEmitter<{ title?: string; [key: string]: unknown }>();
+  readonly companies = input<{ companyId: unknown; companyName: string }[]>([]);
+  readonly companyId = input<unknown>(null);
+  readonly menus = input<{ title?: string; [key: string]: unknown }[]>([]);
+  readonly companyChange = output<unknown>();
+  readonly goTo = output<{ title?: string; [key: string]: unknown }>();
 }
 
 export interface FavouriteMate {
@@ -203,14 +203,14 @@ export interface FavouriteMate {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [BvAvatarComponent],
   template: `
-    @if (loading) {
+    @if (loading()) {
       <div class="skeleton-box">
         @for (p of skeletonRows; track p) {
           <div class="skeleton-row"><bv-avatar type="skeleton"></bv-avatar><span class="row-bar" bvr-skeleton></span></div>
         }
       </div>
     } @else {
-      @for (mate of teamFav; track $index) {
+      @for (mate of teamFav(); track $index) {
         <div class="fav-row" data-testid="favourite-mate">
           <bv-avatar [userId]="mate.viewGoEmp?.userId ?? mate.userId" [photo]="mate.viewGoEmp?.photo ?? mate.photo" [fullname]="mate.viewGoEmp?.fullName ?? mate.fullName" [favorite]="true"></bv-avatar>
           <span class="fav-name">{{ mate.viewGoEmp?.fullName ?? mate.fullName }}</span>
@@ -225,7 +225,7 @@ export interface FavouriteMate {
   ` + SKELETON_STYLE,
 })
 export class HomeFavouriteTeammatesComponent {
-  @Input() teamFav: FavouriteMate[] = [];
-  @Input() loading = false;
+  readonly teamFav = input<FavouriteMate[]>([]);
+  readonly loading = input(false);
   readonly skeletonRows = Array.from({ length: 10 }, (_, i) => i);
 }

@@ -58,7 +58,7 @@ describe('onboarding progress page', () => {
     expect(el.querySelector('[data-testid="onboarding-name"]')!.textContent).toBe('Dina Demo');
     expect(el.querySelectorAll('[data-testid="onboarding-part"]')).toHaveLength(0);
     expect(el.querySelector('.progress_value-text')!.textContent!.trim()).toBe('0%');
-    expect(fixture.componentInstance.failure).toBe('Onboarding is paused');
+    expect(fixture.componentInstance.failure()).toBe('Onboarding is paused');
     expect(el.querySelector('[data-testid="onboarding-error"]')).not.toBeNull();
   });
 

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
@@ -20,6 +20,7 @@ export const WIDE_SCREEN_PX = 768;
 /** The employee's onboarding: name, position, the overall ring and each part's bar. */
 @Component({
   selector: 'page-onboarding-progress',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, BvxProgressBarComponent, BvxSetupProgressComponent, BvEmptyStateComponent],
   template: `
     <ion-header>
@@ -29,19 +30,19 @@ export const WIDE_SCREEN_PX = 768;
       </ion-toolbar>
     </ion-header>
     <ion-content data-testid="onboarding-progress">
-      <div class="onboarding" [class.wide]="isWide">
+      <div class="onboarding" [class.wide]="isWide()">
         <section class="who">
-          <bvx-setup-progress [value]="totalPercentage"></bvx-setup-progress>
+          <bvx-setup-progress [value]="totalPercentage()"></bvx-setup-progress>
           <div>
-            <h2 data-testid="onboarding-name">{{ fullName }}</h2>
-            <p data-testid="onboarding-position">{{ position }}</p>
+            <h2 data-testid="onboarding-name">{{ fullName() }}</h2>
+            <p data-testid="onboarding-position">{{ position() }}</p>
           </div>
         </section>
-        @if (failure !== null) {
-          <bv-empty-state type="server-error" [message]="failure" data-testid="onboarding-error" (reload)="retry()"></bv-empty-state>
+        @if (failure() !== null) {
+          <bv-empty-state type="server-error" [message]="failure() ?? ''" data-testid="onboarding-error" (reload)="retry()"></bv-empty-state>
         }
         <div class="parts">
-          @for (entry of entries; track $index) {
+          @for (entry of entries(); track $index) {
             @if (entry.show) {
               <div class="part" data-testid="onboarding-part">
                 <div class="part-head">
@@ -71,22 +72,21 @@ export const WIDE_SCREEN_PX = 768;
 export class OnboardingProgressPage implements OnInit {
   private session = inject(SessionStore);
   private onBoardingBloc = inject(OnBoardingBloc);
-  private cdr = inject(ChangeDetectorRef);
 
-  fullName = '';
-  position = '';
-  totalPercentage = 0;
-  entries: OnboardingPart[] = [];
-  isWide = false;
+  readonly fullName = signal('');
+  readonly position = signal('');
+  readonly totalPercentage = signal(0);
+  readonly entries = signal<OnboardingPart[]>([]);
+  readonly isWide = signal(false);
   /** Why the progress could not be read; null when it was. */
-  failure: string | null = null;
+  readonly failure = signal<string | null>(null);
 
   async ngOnInit(): Promise<void> {
     // read again: the record may have changed since the session first read it
     await this.session.reload();
     const user = this.session.user();
-    this.fullName = user?.fullName ?? '';
-    this.position = user?.position ?? '';
+    this.fullName.set(user?.fullName ?? '');
+    this.position.set(user?.position ?? '');
     void this.getCircleProgress();
     this.checkResponsive();
     void this.getAllPercentageData();
@@ -94,27 +94,26 @@ export class OnboardingProgressPage implements OnInit {
 
   /** The ring starts empty and fills once the total is in. */
   async getCircleProgress(): Promise<void> {
-    this.totalPercentage = 0;
+    this.totalPercentage.set(0);
   }
 
   checkResponsive(): void {
-    this.isWide = typeof window !== 'undefined' && window.innerWidth >= WIDE_SCREEN_PX;
+    this.isWide.set(typeof window !== 'undefined' && window.innerWidth >= WIDE_SCREEN_PX);
   }
 
   async getAllPercentageData(): Promise<void> {
     try {
       const data = await this.onBoardingBloc.getOnBoardingData();
-      this.totalPercentage = data.totalAllPercentage;
-      this.entries = data.parts;
-      this.failure = null;
+      this.totalPercentage.set(data.totalAllPercentage);
+      this.entries.set(data.parts);
+      this.failure.set(null);
     } catch (error) {
-      this.failure = failureText(error);
+      this.failure.set(failureText(error));
     }
-    this.cdr.markForCheck();
   }
 
   retry(): void {
-    this.failure = null;
+    this.failure.set(null);
     void this.getAllPercentageData();
   }
 }

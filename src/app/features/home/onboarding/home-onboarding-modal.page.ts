@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonContent } from '../../../core/ionic/components/content';
 import { ModalController } from '../../../core/ionic/modal.controller';
@@ -7,6 +7,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 /** Welcome sheet of the phone home; "Start the tour" closes it with true. */
 @Component({
   selector: 'page-home-onboarding-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonButton, TranslatePipe],
   template: `
     <ion-content class="ion-padding">

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
@@ -14,6 +14,7 @@ import { HomeMenuListComponent, HomeMenuTreeComponent, MenuTreeNode } from '../m
 /** The home's small pieces side by side, with sample values. */
 @Component({
   selector: 'page-home-pieces-demo',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader,
     IonToolbar,
@@ -59,12 +60,12 @@ import { HomeMenuListComponent, HomeMenuTreeComponent, MenuTreeNode } from '../m
         </section>
         <section class="card">
           <h3>Menu list</h3>
-          <home-menu-list [unreadChat]="3" [listMenu]="menu" (editFavorite)="editing = !editing"></home-menu-list>
+          <home-menu-list [unreadChat]="3" [listMenu]="menu" (editFavorite)="editing.set(!editing())"></home-menu-list>
         </section>
         <section class="card" data-testid="demo-badges">
           <home-badge-greeting occasion="badge"></home-badge-greeting>
           <home-badge-greeting occasion="level"></home-badge-greeting>
-          <home-badge-avatar-controls [editing]="editing" (clickEdit)="editing = !editing"></home-badge-avatar-controls>
+          <home-badge-avatar-controls [editing]="editing()" (clickEdit)="editing.set(!editing())"></home-badge-avatar-controls>
           <home-star-rating [stars]="[true, true, true, false, false]"></home-star-rating>
         </section>
       </div>
@@ -80,7 +81,7 @@ import { HomeMenuListComponent, HomeMenuTreeComponent, MenuTreeNode } from '../m
   `,
 })
 export class HomePiecesDemoPage {
-  editing = false;
+  readonly editing = signal(false);
   readonly tree: MenuTreeNode[] = [
     {
       name: 'Attendance',

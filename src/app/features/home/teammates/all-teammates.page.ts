@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
@@ -33,6 +33,7 @@ type PagedGroup = 'subordinate' | 'coworker' | 'favourite';
 /** Today's supervisor, subordinates, co-workers and favourites, page by page. */
 @Component({
   selector: 'page-all-teammates',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonContent, NgTemplateOutlet, TranslatePipe, BvAvatarComponent],
   templateUrl: './all-teammates.page.html',
   styleUrl: './all-teammates.page.scss',

@@ -128,7 +128,7 @@ describe('base chat', () => {
     expect(chat.message).toBe('Keep me');
     expect(chat.replyMessage?.messageKey).toBe('R1');
     expect(chat.inputOpen).toBe(true);
-    expect(chat.disabledBtnSend).toBe(false);
+    expect(chat.guard.busy()).toBe(false);
     expect(calls).toHaveLength(1);
   });
 

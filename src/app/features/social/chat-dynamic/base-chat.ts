@@ -1,4 +1,5 @@
-import { ChangeDetectorRef, Directive, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, inject } from '@angular/core';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../../../core/http/api.service';
 import { AlertController } from '../../../core/ionic/alert.controller';
@@ -47,33 +48,33 @@ export abstract class BaseChat {
   protected cdr = inject(ChangeDetectorRef);
   private readonly account = inject(SessionStore);
 
-  @Input() message = '';
-  @Input() flag = { uploadFile: false, loadingSkeleton: false, containerContent: true };
-  @Input() flagParam: ChatFlagParam = {};
-  @Input() pagination = { page: 1, totalPage: 1 };
-  @Input() messages: ChatMessage[] = [];
-  @Input() chatType = 'personal';
-  @Input() employeeName = '';
-  @Input() employeeId: unknown;
-  @Input() employeePhoto = '';
-  @Input() headerEmployeeTitle = '';
-  @Input() headerPhoto = '';
-  @Input() headerSubTitle = '';
-  @Input() headerCategory = '';
-  @Input() headerStatic = 'Chat';
-  @Input() headerBackground = 'transparent';
-  @Input() filterKeyAPI: Record<string, string> = {};
-  @Input() updateReadChat = true;
-  @Input() contentBackground = 'white';
-  @Input() listAPI: ChatListAPI = {};
-  @Input() defaultDisabledChat = true;
-  @Input() defaultHideChat = false;
-  @Input() replyMessage: ChatMessage | null = null;
-  @Input() forwardMessage: ChatMessage | null = null;
-  @Input() typeChat: ChatType = 'default';
-  @Input() payloadAPI: Record<string, unknown> = {};
-  @Output() callback = new EventEmitter<unknown>();
-  @Output() callbackAction = new EventEmitter<unknown>();
+  // The description's members: navigation parameters, then the chat's own state. The page is OnPush and is
+  // drawn through `cdr` after each change that does not come from its own template.
+  message = '';
+  flag = { uploadFile: false, loadingSkeleton: false, containerContent: true };
+  flagParam: ChatFlagParam = {};
+  pagination = { page: 1, totalPage: 1 };
+  messages: ChatMessage[] = [];
+  chatType = 'personal';
+  employeeName = '';
+  employeeId: unknown;
+  employeePhoto = '';
+  headerEmployeeTitle = '';
+  headerPhoto = '';
+  headerSubTitle = '';
+  headerCategory = '';
+  headerStatic = 'Chat';
+  headerBackground = 'transparent';
+  filterKeyAPI: Record<string, string> = {};
+  updateReadChat = true;
+  contentBackground = 'white';
+  listAPI: ChatListAPI = {};
+  defaultDisabledChat = true;
+  defaultHideChat = false;
+  replyMessage: ChatMessage | null = null;
+  forwardMessage: ChatMessage | null = null;
+  typeChat: ChatType = 'default';
+  payloadAPI: Record<string, unknown> = {};
 
   defaultDisabledChatStorage = true;
   type = 'text';
@@ -82,7 +83,8 @@ export abstract class BaseChat {
   toggleEmoji = false;
   unreadCount = 0;
   currentState = false;
-  disabledBtnSend = false;
+  /** One message on its way at a time. */
+  readonly guard = new SubmitGuard();
   disableScrollDown = true;
   preventBlur = false;
   toggleOverflow = false;
@@ -201,10 +203,13 @@ export abstract class BaseChat {
 
   /** Sends the typed text; a failed send keeps the text and the pending answer so nothing typed is lost. */
   async sendMessage(type = 'text'): Promise<void> {
-    if (!this.listAPI.sendMessage || this.disabledBtnSend) {
+    if (!this.listAPI.sendMessage) {
       return;
     }
-    this.disabledBtnSend = true;
+    await this.guard.run(() => this.sendOnce(type));
+  }
+
+  private async sendOnce(type: string): Promise<void> {
     this.type = type;
     const body = sendBody({
       companyCode: this.account.user()?.companyCode,
@@ -218,7 +223,6 @@ export abstract class BaseChat {
     const answer = await this.sendMessageData(body);
     const text = (answer as { message?: unknown } | null)?.message;
     await this.toastService.create(this.translate.instant(typeof text === 'string' && text ? text : isFailure(answer) ? 'SERVER_ERROR' : 'Message sent'), 3000, 'bottom');
-    this.disabledBtnSend = false;
     if (isFailure(answer)) {
       this.cdr.detectChanges();
       return;

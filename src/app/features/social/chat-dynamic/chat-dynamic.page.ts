@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -28,6 +28,7 @@ const DESCRIPTION_KEYS = [
 /** The coaching chat a page-builder row or button opens with a chat description. */
 @Component({
   selector: 'page-chat-dynamic',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, IonIcon, IonTextarea, IonSegment, IonSegmentButton,
     TranslatePipe, DateDisplayPipe, PageNoRecordComponent, ListAuthSrcDirective,

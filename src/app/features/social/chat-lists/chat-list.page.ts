@@ -1,5 +1,5 @@
 import { failureText } from '../../../core/errors/failure-text';
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { initialsOf } from '../../../core/components/bv-avatar/initials';
 import { IonAvatar } from '../../../core/ionic/components/avatar';
 import { IonButtons } from '../../../core/ionic/components/buttons';
@@ -28,6 +28,7 @@ import { ChatListApi } from '../data/chat-lists.api';
 /** The user's chat rooms, page by page. */
 @Component({
   selector: 'page-chat-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader,
     IonToolbar,
@@ -55,7 +56,7 @@ import { ChatListApi } from '../data/chat-lists.api';
     </ion-header>
     <ion-content>
       <div class="chat-list">
-        @if (loading) {
+        @if (loading()) {
           <ion-list lines="full" data-testid="chat-list-loading">
             @for (row of placeholderRows; track row) {
               <ion-item class="chat-list__placeholder">
@@ -67,13 +68,13 @@ import { ChatListApi } from '../data/chat-lists.api';
               </ion-item>
             }
           </ion-list>
-        } @else if (failed) {
-          <bv-empty-state type="server-error" [message]="failure" (reload)="reloadChatList()" data-testid="chat-list-error"></bv-empty-state>
-        } @else if (!chatList.length) {
+        } @else if (failed()) {
+          <bv-empty-state type="server-error" [message]="failure()" (reload)="reloadChatList()" data-testid="chat-list-error"></bv-empty-state>
+        } @else if (!chatList().length) {
           <bv-empty-state (reload)="reloadChatList()" data-testid="chat-list-empty"></bv-empty-state>
         } @else {
           <ion-list lines="full">
-            @for (row of chatList; track $index) {
+            @for (row of chatList(); track $index) {
               <ion-item button detail="false" (click)="openRoom(row)" data-testid="chat-list-row">
                 <ion-avatar slot="start" class="chat-list__avatar app-initials">
                   @if (row['photo']) {
@@ -91,7 +92,7 @@ import { ChatListApi } from '../data/chat-lists.api';
               </ion-item>
             }
           </ion-list>
-          <ion-infinite-scroll [disabled]="finished" (ionInfinite)="doInfinite($event, page + 1)">
+          <ion-infinite-scroll [disabled]="finished()" (ionInfinite)="doInfinite($event, page() + 1)">
             <ion-infinite-scroll-content loadingSpinner="dots"></ion-infinite-scroll-content>
           </ion-infinite-scroll>
         }
@@ -109,13 +110,13 @@ export class ChatListPage implements OnInit, OnDestroy {
   private cdr = inject(ChangeDetectorRef);
   private events = inject(Events);
 
-  chatList: Record<string, unknown>[] = [];
-  page = 1;
-  loading = true;
-  failed = false;
+  readonly chatList = signal<Record<string, unknown>[]>([]);
+  readonly page = signal(1);
+  readonly loading = signal(true);
+  readonly failed = signal(false);
   /** Why the list could not be read: the server's words, or '' for the plain sentence. */
-  failure = '';
-  finished = false;
+  readonly failure = signal('');
+  readonly finished = signal(false);
   readonly placeholderRows = Array.from({ length: 11 }, (_, i) => i);
   private subscriptions: Subscription[] = [];
   /** A room that has read its newest messages changes the rows: the list is read again. */
@@ -133,23 +134,23 @@ export class ChatListPage implements OnInit, OnDestroy {
   }
 
   reloadChatList(): void {
-    this.loading = true;
-    this.failed = false;
-    this.finished = false;
+    this.loading.set(true);
+    this.failed.set(false);
+    this.finished.set(false);
     this.subscriptions.push(
       this.chatListApi.getListChat(1).subscribe({
         next: (answer) => {
           const { rows, done } = appendChatPage([], answer);
-          this.chatList = rows;
-          this.page = 1;
-          this.finished = done;
-          this.loading = false;
+          this.chatList.set(rows);
+          this.page.set(1);
+          this.finished.set(done);
+          this.loading.set(false);
         },
         error: (error: unknown) => {
-          this.chatList = [];
-          this.loading = false;
-          this.failed = true;
-          this.failure = failureText(error);
+          this.chatList.set([]);
+          this.loading.set(false);
+          this.failed.set(true);
+          this.failure.set(failureText(error));
         },
       }),
     );
@@ -160,10 +161,10 @@ export class ChatListPage implements OnInit, OnDestroy {
     this.subscriptions.push(
       this.chatListApi.getListChat(page).subscribe({
         next: (answer) => {
-          const { rows, done } = appendChatPage(this.chatList, answer);
-          this.chatList = rows;
-          this.page = page;
-          this.finished = done;
+          const { rows, done } = appendChatPage(this.chatList(), answer);
+          this.chatList.set(rows);
+          this.page.set(page);
+          this.finished.set(done);
           complete();
         },
         // a failed page stays where it is; the next pull asks the same page again

@@ -119,7 +119,7 @@ describe('ChatSearchResultsPage', () => {
     const page = await open({ data: 'ann', type: 2 });
     expect(run).toHaveBeenCalledTimes(1);
     expect(run.mock.calls[0]).toEqual(['getUserId', expect.objectContaining({ text: '', type: 2, limit: 10, skip: 0, companyId: 'C9' })]);
-    expect([page.state.textSearch, page.state.showAdd, page.release6, page.state.itemsreq.length]).toEqual(['ann', true, true, 1]);
+    expect([page.state().textSearch, page.state().showAdd, page.release6, page.state().itemsreq.length]).toEqual(['ann', true, true, 1]);
   });
 
   it('sends the advanced filter with the employee search, without a type code', async () => {
@@ -131,13 +131,13 @@ describe('ChatSearchResultsPage', () => {
 
   it('a new text searches afresh from skip 0; clearing empties the lists and searches nothing', async () => {
     const page = await open({ data: '', type: 0 });
-    expect(page.state.skip).toBe(1);
+    expect(page.state().skip).toBe(1);
     page.search({ detail: { value: 'bay' } });
     expect(run.mock.calls[1][1]).toMatchObject({ text: 'bay', limit: 10, skip: 0 });
-    expect(page.state.itemsemp.map((e) => e['fullName'])).toEqual(['found bay']);
+    expect(page.state().itemsemp.map((e) => e['fullName'])).toEqual(['found bay']);
     page.search({ detail: { value: '' } });
     expect(run).toHaveBeenCalledTimes(2);
-    expect([page.state.itemsemp, page.state.showAdd]).toEqual([[], false]);
+    expect([page.state().itemsemp, page.state().showAdd]).toEqual([[], false]);
   });
 
   it('an answer of the previous text that arrives after clearing does not refill the list', async () => {
@@ -147,7 +147,7 @@ describe('ChatSearchResultsPage', () => {
     page.search({ detail: { value: 'bud' } });
     page.search({ detail: { value: '' } });
     late.next({ data: [{ detail: { message: 'old' } }] });
-    expect(page.state.itemschat).toEqual([]);
+    expect(page.state().itemschat).toEqual([]);
   });
 
   it('more rows of the same text come after the shown ones until a short page', async () => {
@@ -156,7 +156,7 @@ describe('ChatSearchResultsPage', () => {
     const complete = vi.fn();
     page.loadMore({ target: { complete } });
     expect(run.mock.calls[1][1]).toMatchObject({ skip: 10, limit: 10 });
-    expect([page.state.itemsemp.length, page.state.stop, complete.mock.calls.length]).toEqual([13, true, 1]);
+    expect([page.state().itemsemp.length, page.state().stop, complete.mock.calls.length]).toEqual([13, true, 1]);
     page.loadMore({ target: { complete } });
     expect([run.mock.calls.length, complete.mock.calls.length]).toEqual([2, 2]);
   });
@@ -182,7 +182,7 @@ describe('ChatSearchResultsPage', () => {
     const first = await open({ data: '', type: 0 });
     const late = new Subject<ListPage>();
     run.mockImplementation(() => late);
-    first.state.stop = false;
+    first.state.update((state) => ({ ...state, stop: false }));
     const complete = vi.fn();
     first.loadMore();
     first.loadMore({ target: { complete } });
@@ -197,7 +197,7 @@ describe('ChatSearchResultsPage', () => {
   it('a failed search stops and leaves the lists empty', async () => {
     run.mockImplementation(() => throwError(() => new Error('down')));
     const page = await open({ data: '', type: 3 });
-    expect([page.state.itemspost, page.state.stop, page.busy]).toEqual([[], true, false]);
+    expect([page.state().itemspost, page.state().stop, page.busy()]).toEqual([[], true, false]);
   });
 
   it('a failed search says why instead of "no results"; refresh asks again and the failure goes', async () => {
@@ -213,7 +213,7 @@ describe('ChatSearchResultsPage', () => {
     fixture.componentInstance.retry();
     fixture.detectChanges();
     expect(el.querySelector('[data-testid="search-error"]')).toBeNull();
-    expect(fixture.componentInstance.state.itemsemp).toEqual([{ userId: 'u1', fullName: 'Ann' }]);
+    expect(fixture.componentInstance.state().itemsemp).toEqual([{ userId: 'u1', fullName: 'Ann' }]);
   });
 
   it('opens the profile of a tapped employee', async () => {
@@ -244,9 +244,9 @@ describe('ChatListPage', () => {
     const page = make();
     page.ngOnInit();
     const complete = vi.fn();
-    page.doInfinite({ target: { complete } }, page.page + 1);
-    expect(page.chatList.map((r) => r['name'])).toEqual(['a', 'b', 'c']);
-    expect([page.page, page.finished, complete.mock.calls.length]).toEqual([2, true, 1]);
+    page.doInfinite({ target: { complete } }, page.page() + 1);
+    expect(page.chatList().map((r) => r['name'])).toEqual(['a', 'b', 'c']);
+    expect([page.page(), page.finished(), complete.mock.calls.length]).toEqual([2, true, 1]);
     expect(getListChat.mock.calls.map((c) => c[0])).toEqual([1, 2]);
   });
 
@@ -258,8 +258,8 @@ describe('ChatListPage', () => {
     page.doInfinite({ target: { complete: () => undefined } }, 2);
     getListChat.mockImplementationOnce(() => of({ data: rows('b', 'a'), page: 1, totalPage: 1 }));
     events.publish('chat:chatListRefresh', true);
-    expect(page.chatList.map((r) => r['name'])).toEqual(['b', 'a']);
-    expect([page.page, page.finished]).toEqual([1, true]);
+    expect(page.chatList().map((r) => r['name'])).toEqual(['b', 'a']);
+    expect([page.page(), page.finished()]).toEqual([1, true]);
     page.ngOnDestroy();
     events.publish('chat:chatListRefresh', true);
     expect(getListChat).toHaveBeenCalledTimes(3);
@@ -272,9 +272,9 @@ describe('ChatListPage', () => {
     getListChat.mockImplementationOnce(() => throwError(() => failure));
     const page = make();
     page.ngOnInit();
-    expect([page.loading, page.failed, page.failure]).toEqual([false, true, told]);
+    expect([page.loading(), page.failed(), page.failure()]).toEqual([false, true, told]);
     page.reloadChatList();
-    expect([page.failed, page.chatList.length]).toEqual([false, 2]);
+    expect([page.failed(), page.chatList().length]).toEqual([false, 2]);
   });
 
   it('a list with no chats shows the empty state, not a blank page', () => {
@@ -294,6 +294,6 @@ describe('ChatListPage', () => {
     getListChat.mockImplementationOnce(() => throwError(() => new Error('down')));
     const complete = vi.fn();
     page.doInfinite({ target: { complete } }, 2);
-    expect([page.chatList.length, page.page, complete.mock.calls.length]).toEqual([2, 1, 1]);
+    expect([page.chatList().length, page.page(), complete.mock.calls.length]).toEqual([2, 1, 1]);
   });
 });

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, EventEmitter, Input, NgZone, OnDestroy, Output, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, NgZone, OnDestroy, computed, inject, input, output, signal } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonIcon } from '../../../core/ionic/components/icon';
 import { IonItem } from '../../../core/ionic/components/item';
@@ -25,11 +25,12 @@ export function employeeOption(employee: EmployeeOptionRecord | null | undefined
 /** The employees to pick from, one row each. */
 @Component({
   selector: 'contact-select',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonList, IonListHeader, IonItem, IonLabel, TranslatePipe],
   template: `
     <ion-list lines="full" data-testid="contact-select">
       <ion-list-header><ion-label>{{ 'Select Contact' | translate }}</ion-label></ion-list-header>
-      @for (emp of employeeList; track $index) {
+      @for (emp of employeeList(); track $index) {
         <ion-item button detail="false" (click)="pick.emit(emp)" data-testid="contact-row">
           <ion-label>{{ emp['fullName'] }}</ion-label>
           @if (isSelected(emp)) {
@@ -42,43 +43,44 @@ export function employeeOption(employee: EmployeeOptionRecord | null | undefined
   styles: `i.rxicon-checksingle { font-size: 20px; }`,
 })
 export class ContactSelectComponent {
-  @Input() employeeList: EmployeeOptionRecord[] = [];
-  @Input() selected: unknown[] = [];
-  @Output() pick = new EventEmitter<EmployeeOptionRecord>();
-
+  readonly employeeList = input<EmployeeOptionRecord[]>([]);
+  readonly selected = input<unknown[]>([]);
+  readonly pick = output<EmployeeOptionRecord>();
 
   isSelected(emp: EmployeeOptionRecord): boolean {
-    return this.selected.includes(emp.empId);
+    return this.selected().includes(emp.empId);
   }
 }
 
 /** An employee as an option of a selection: value `empId`, label `fullName`. */
 @Component({
   selector: 'employee-options',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonSelectOption],
   template: `
-    @for (emp of employees; track $index) {
+    @for (emp of employees(); track $index) {
       <ion-select-option [value]="option(emp).value">{{ option(emp).label }}</ion-select-option>
     }
   `,
   styles: `:host { display: contents; }`,
 })
 export class EmployeeOptionsComponent {
-  @Input() employees: EmployeeOptionRecord[] = [];
-  option = employeeOption;
+  readonly employees = input<EmployeeOptionRecord[]>([]);
+  readonly option = employeeOption;
 }
 
 /** The room's picture and the camera box that shows a newly picked one. */
 @Component({
   selector: 'room-picture-block',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon, ImageComponent],
   template: `
     <div class="room-picture">
-      <div class="room-picture__current"><image-component type="CHATPROFILE" [picture]="$any(formData?.['photo'] ?? '')"></image-component></div>
+      <div class="room-picture__current"><image-component type="CHATPROFILE" [picture]="$any(formData()?.['photo'] ?? '')"></image-component></div>
       <ion-button fill="clear" class="room-picture__camera app-btn-icon" (click)="pickPicture.emit()" data-testid="room-picture-camera">
-        @if (picked) {
+        @if (picked()) {
           <!-- an image element, not a CSS background, so the address cannot bend the style -->
-          <img class="room-picture__picked" [src]="picked" alt="" data-testid="room-picture-picked" />
+          <img class="room-picture__picked" [src]="picked()" alt="" data-testid="room-picture-picked" />
         }
         <ion-icon name="camera"></ion-icon>
       </ion-button>
@@ -95,34 +97,33 @@ export class EmployeeOptionsComponent {
 })
 export class RoomPictureBlockComponent {
   private globalService = inject(GlobalService);
-  @Input() formData: Record<string, unknown> | null = null;
-  @Input() imageViewUrl: unknown = '';
-  @Output() pickPicture = new EventEmitter<void>();
+  readonly formData = input<Record<string, unknown> | null>(null);
+  readonly imageViewUrl = input<unknown>('');
+  readonly pickPicture = output<void>();
 
-
-  get picked(): string {
-    return this.globalService.pathImage(this.imageViewUrl);
-  }
+  readonly picked = computed(() => this.globalService.pathImage(this.imageViewUrl()));
 }
 
 /** A row record's status as a note at the row's end. */
 @Component({
   selector: 'status-row',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonLabel, IonNote],
   template: `
     <ion-item lines="full">
       <ion-label><ng-content></ng-content></ion-label>
-      <ion-note slot="end" data-testid="status-note">{{ row?.['status'] }}</ion-note>
+      <ion-note slot="end" data-testid="status-note">{{ row()?.['status'] }}</ion-note>
     </ion-item>
   `,
 })
 export class StatusRowComponent {
-  @Input() row: Record<string, unknown> | null = null;
+  readonly row = input<Record<string, unknown> | null>(null);
 }
 
 /** The check mark at the end of a chosen row. */
 @Component({
   selector: 'check-mark',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe],
   template: `<i class="rxicon-checksingle app-glyph-primary" role="img" [attr.aria-label]="'Selected' | translate"></i>`,
   styles: `:host { margin-left: auto; display: inline-flex; font-size: 20px; }`,
@@ -137,10 +138,11 @@ export interface BubbleEntry {
 /** Messages as bubbles, the user's own on the right, and an add-photo button. */
 @Component({
   selector: 'bubble-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, TranslatePipe],
   template: `
     <div class="bubbles">
-      @for (entry of entries; track $index) {
+      @for (entry of entries(); track $index) {
         @for (msg of entry.memberChat ?? []; track $index) {
           <div class="bubble" [class.bubble--own]="isOwn(msg)" data-testid="bubble">{{ msg.message }}</div>
         }
@@ -157,12 +159,13 @@ export interface BubbleEntry {
   `,
 })
 export class BubbleListComponent {
-  @Input() entries: BubbleEntry[] = [];
-  @Input() userId: unknown = '';
-  @Output() addPhoto = new EventEmitter<void>();
+  readonly entries = input<BubbleEntry[]>([]);
+  readonly userId = input<unknown>('');
+  readonly addPhoto = output<void>();
 
   isOwn(msg: { userId?: unknown }): boolean {
-    return this.userId !== '' && msg.userId === this.userId;
+    const userId = this.userId();
+    return userId !== '' && msg.userId === userId;
   }
 }
 
@@ -172,14 +175,16 @@ export const LAZY_FAILED = 'assets/images/bg-login-intro.png';
 /** A picture loaded once it comes within 100 px of the visible area. */
 @Component({
   selector: 'lazy-picture',
-  template: `<img class="lazy-picture" [src]="shown" alt="" (error)="failed()" data-testid="lazy-picture" />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<img class="lazy-picture" [src]="shown()" alt="" (error)="failed()" data-testid="lazy-picture" />`,
   styles: `.lazy-picture { display: block; width: 100%; object-fit: cover; border-radius: 8px; }`,
 })
 export class LazyPictureComponent implements AfterViewInit, OnDestroy {
   private host = inject(ElementRef<HTMLElement>);
-  @Input() src = '';
+  readonly src = input('');
   private zone = inject(NgZone);
-  shown = LAZY_LOADING;
+  // set from the observer's callback and the image's error
+  readonly shown = signal(LAZY_LOADING);
   private observer: IntersectionObserver | null = null;
   private started = false;
 
@@ -197,15 +202,17 @@ export class LazyPictureComponent implements AfterViewInit, OnDestroy {
   }
 
   private start(): void {
-    if (this.started) {return;}
+    if (this.started) {
+      return;
+    }
     this.started = true;
     this.observer?.disconnect();
-    this.shown = this.src || LAZY_FAILED;
+    this.shown.set(this.src() || LAZY_FAILED);
   }
 
   failed(): void {
-    if (this.started && this.shown !== LAZY_FAILED) {
-      this.shown = LAZY_FAILED;
+    if (this.started && this.shown() !== LAZY_FAILED) {
+      this.shown.set(LAZY_FAILED);
     }
   }
 }

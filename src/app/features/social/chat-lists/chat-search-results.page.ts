@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { initialsOf } from '../../../core/components/bv-avatar/initials';
 import { IonAvatar } from '../../../core/ionic/components/avatar';
 import { IonButton } from '../../../core/ionic/components/button';
@@ -32,6 +32,7 @@ import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-s
 /** Search over employees, chats, users or posts, by the type it was opened with. */
 @Component({
   selector: 'page-chat-search-results',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     BvEmptyStateComponent,
     IonHeader,
@@ -59,16 +60,16 @@ import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-s
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
-        <ion-searchbar [value]="state.textSearch" [debounce]="300" (ionInput)="search($event)" [placeholder]="'Search' | translate" data-testid="search-box"></ion-searchbar>
+        <ion-searchbar [value]="state().textSearch" [debounce]="300" (ionInput)="search($event)" [placeholder]="'Search' | translate" data-testid="search-box"></ion-searchbar>
       </ion-toolbar>
     </ion-header>
     <ion-content>
       <div class="search">
-        @if (state.startdate || state.enddate) {
-          <div class="search__period" data-testid="search-period">{{ state.startdate | dateDisplay: 'ddMMMyyyy' }} - {{ state.enddate | dateDisplay: 'ddMMMyyyy' }}</div>
+        @if (state().startdate || state().enddate) {
+          <div class="search__period" data-testid="search-period">{{ state().startdate | dateDisplay: 'ddMMMyyyy' }} - {{ state().enddate | dateDisplay: 'ddMMMyyyy' }}</div>
         }
         <ion-list lines="full">
-          @for (emp of state.itemsemp; track $index) {
+          @for (emp of state().itemsemp; track $index) {
             <ion-item button detail="false" (click)="showProfile(emp['userId'])" data-testid="search-employee">
               <ion-avatar slot="start" class="search__avatar app-initials">
                 @if (emp['photo']) {
@@ -80,7 +81,7 @@ import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-s
               <ion-label>{{ emp['fullName'] }}</ion-label>
             </ion-item>
           }
-          @for (chat of state.itemschat; track $index) {
+          @for (chat of state().itemschat; track $index) {
             <ion-item data-testid="search-chat">
               <ion-label>
                 <h3 class="search__name">{{ chat['name'] }}</h3>
@@ -95,7 +96,7 @@ import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-s
               }
             </ion-item>
           }
-          @for (req of state.itemsreq; track $index) {
+          @for (req of state().itemsreq; track $index) {
             <ion-item button detail="false" (click)="showProfile(req['userId'])" data-testid="search-user">
               <ion-label>{{ req['fullName'] ?? req['userId'] }}</ion-label>
               @if (req['date']) {
@@ -103,7 +104,7 @@ import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-s
               }
             </ion-item>
           }
-          @for (post of state.itemspost; track $index) {
+          @for (post of state().itemspost; track $index) {
             <ion-item data-testid="search-post">
               <ion-label class="ion-text-wrap">
                 <h3 class="search__name">{{ post['fullName'] }}</h3>
@@ -115,20 +116,20 @@ import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-s
             </ion-item>
           }
         </ion-list>
-        @if (!state.stop && !busy && hasResults) {
+        @if (!state().stop && !busy() && hasResults()) {
           <!-- a short result list does not scroll, so more rows can also be asked for here -->
           <div class="search__more">
             <ion-button class="app-btn-secondary" (click)="loadMore()" data-testid="search-more">{{ 'Show more' | translate }}</ion-button>
           </div>
         }
-        <ion-infinite-scroll [disabled]="state.stop || busy || !hasResults" (ionInfinite)="loadMore($event)">
+        <ion-infinite-scroll [disabled]="state().stop || busy() || !hasResults()" (ionInfinite)="loadMore($event)">
           <ion-infinite-scroll-content loadingSpinner="dots"></ion-infinite-scroll-content>
         </ion-infinite-scroll>
-        @if (busy) {
+        @if (busy()) {
           <div class="search__busy"><ion-spinner name="dots"></ion-spinner></div>
-        } @else if (failure !== null) {
-          <bv-empty-state type="server-error" [message]="failure" data-testid="search-error" (reload)="retry()"></bv-empty-state>
-        } @else if (state.showAdd && !hasResults) {
+        } @else if (failure() !== null) {
+          <bv-empty-state type="server-error" [message]="failure() ?? ''" data-testid="search-error" (reload)="retry()"></bv-empty-state>
+        } @else if (state().showAdd && !hasResults()) {
           <page-no-record data-testid="search-empty"></page-no-record>
         }
       </div>
@@ -149,15 +150,17 @@ export class ChatSearchResultsPage implements OnInit, OnDestroy {
   private navigationService = inject(NavigationService);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() data: unknown = '';
-  @Input() type: unknown = 0;
-  @Input() filterAdvance: unknown;
+  // navigation parameters, set by the opener before the first draw
+  data: unknown = '';
+  type: unknown = 0;
+  filterAdvance: unknown;
 
   release6 = false;
-  state: SearchState = emptySearch();
+  /** Replaced on every change, so the page redraws; the rules edit a copy. */
+  readonly state = signal<SearchState>(emptySearch());
   /** Why the last search could not be read; null while its rows stand. */
-  failure: string | null = null;
-  busy = false;
+  readonly failure = signal<string | null>(null);
+  readonly busy = signal(false);
   /** A further page is on its way: the button and the scroll asking at once must not send it twice. */
   private paging = false;
   private searchSub: Subscription | null = null;
@@ -165,8 +168,15 @@ export class ChatSearchResultsPage implements OnInit, OnDestroy {
   private pagedText = '';
 
 
-  get hasResults(): boolean {
-    return this.state.itemsemp.length + this.state.itemschat.length + this.state.itemsreq.length + this.state.itemspost.length > 0;
+  readonly hasResults = computed(() => {
+    const state = this.state();
+    return state.itemsemp.length + state.itemschat.length + state.itemsreq.length + state.itemspost.length > 0;
+  });
+
+  private edit(change: (state: SearchState) => void): void {
+    const state = { ...this.state() };
+    change(state);
+    this.state.set(state);
   }
 
   ngOnInit(): Promise<void> {
@@ -180,8 +190,9 @@ export class ChatSearchResultsPage implements OnInit, OnDestroy {
   async ionViewDidLoad(): Promise<void> {
     await this.session.ready();
     this.release6 = this.session.profile().release6;
-    this.state = emptySearch(typeof this.data === 'string' ? this.data : '');
-    readAdvanceFilter(this.state, this.filterAdvance);
+    const state = emptySearch(typeof this.data === 'string' ? this.data : '');
+    readAdvanceFilter(state, this.filterAdvance);
+    this.state.set(state);
     // the first search runs with an empty text, whatever was typed before
     this.runSearch('');
   }
@@ -189,27 +200,29 @@ export class ChatSearchResultsPage implements OnInit, OnDestroy {
   search(event: Event | { target?: { value?: unknown }; detail?: { value?: unknown } }): void {
     const e = event as { target?: { value?: unknown }; detail?: { value?: unknown } };
     const value = e?.detail?.value ?? e?.target?.value;
-    if (resetSearch(this.state, value)) {
-      this.runSearch(this.state.textSearch);
+    let again = false;
+    this.edit((state) => (again = resetSearch(state, value)));
+    if (again) {
+      this.runSearch(this.state().textSearch);
     } else {
       // an answer still on its way must not refill the emptied lists
       this.searchSub?.unsubscribe();
-      this.busy = false;
+      this.busy.set(false);
       this.paging = false;
-      this.failure = null;
+      this.failure.set(null);
     }
   }
 
   /** The failure state's refresh line: the failed read asked again, after the rows already shown. */
   retry(): void {
-    this.state.stop = false;
-    this.runSearch(this.pagedText, this.hasResults);
+    this.edit((state) => (state.stop = false));
+    this.runSearch(this.pagedText, this.hasResults());
   }
 
   /** The next rows of the same text, after the ones shown. */
   loadMore(event?: Event | { target?: { complete?: () => void } }): void {
     const complete = () => void completeWhenDrawn(event, this.cdr);
-    if (this.state.stop || this.paging) {
+    if (this.state().stop || this.paging) {
       complete();
       return;
     }
@@ -223,40 +236,43 @@ export class ChatSearchResultsPage implements OnInit, OnDestroy {
       return;
     }
     this.searchSub?.unsubscribe();
-    this.busy = !append;
+    this.busy.set(!append);
     this.paging = append;
-    this.failure = null;
+    this.failure.set(null);
     if (!append) {
       this.pagedText = text;
     }
     const call: SearchCall = which.call;
+    const asked = this.state();
     const query = {
       text,
       ...(which.code !== undefined ? { type: which.code } : {}),
-      limit: this.state.limit,
-      skip: this.state.skip,
+      limit: asked.limit,
+      skip: asked.skip,
       companyId: this.session.user()?.companyId ?? '',
-      orgunit: this.state.orgunit,
-      position: this.state.position,
-      startdate: this.state.startdate,
-      enddate: this.state.enddate,
+      orgunit: asked.orgunit,
+      position: asked.position,
+      startdate: asked.startdate,
+      enddate: asked.enddate,
     };
     this.searchSub = this.chatSearchApi.run(call, query).subscribe({
       next: (answer) => {
         const rows = answer.data;
         const list = listFor(call);
-        this.state[list] = append ? [...this.state[list], ...rows] : rows;
-        this.state.skip = this.state.skip + rows.length;
-        this.state.stop = rows.length < this.state.limit;
-        this.busy = false;
+        this.edit((state) => {
+          state[list] = append ? [...state[list], ...rows] : rows;
+          state.skip = state.skip + rows.length;
+          state.stop = rows.length < state.limit;
+        });
+        this.busy.set(false);
         this.paging = false;
         done();
       },
       error: (error: unknown) => {
         // "no results" would hide that the search failed
-        this.failure = failureText(error);
-        this.state.stop = true;
-        this.busy = false;
+        this.failure.set(failureText(error));
+        this.edit((state) => (state.stop = true));
+        this.busy.set(false);
         this.paging = false;
         done();
       },

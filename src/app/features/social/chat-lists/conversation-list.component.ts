@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonItem } from '../../../core/ionic/components/item';
 import { IonItemOption } from '../../../core/ionic/components/item-option';
 import { IonItemOptions } from '../../../core/ionic/components/item-options';
@@ -12,11 +12,12 @@ import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-re
 /** Conversations with their last message, shortened for one line. */
 @Component({
   selector: 'conversation-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonList, IonItemSliding, IonItem, IonLabel, IonItemOptions, IonItemOption, TranslatePipe, TextShortenPipe, PageNoRecordComponent],
   template: `
-    @if (dataChat.length) {
+    @if (dataChat().length) {
       <ion-list lines="full">
-        @for (chat of dataChat; track $index) {
+        @for (chat of dataChat(); track $index) {
           <ion-item-sliding>
             <ion-item button detail="false" (click)="open.emit(chat)" data-testid="conversation-row">
               <ion-label>
@@ -37,8 +38,8 @@ import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-re
   styles: `.conversation__name { font-weight: 600; }`,
 })
 export class ConversationListComponent {
-  @Input() dataChat: Record<string, unknown>[] = [];
-  @Output() open = new EventEmitter<Record<string, unknown>>();
+  readonly dataChat = input<Record<string, unknown>[]>([]);
+  readonly open = output<Record<string, unknown>>();
 
   detailOf(chat: Record<string, unknown>): Record<string, unknown> {
     const detail = chat['detail'];

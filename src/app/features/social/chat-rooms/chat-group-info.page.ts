@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -19,26 +19,27 @@ import { errorText } from '../../../core/services/alert.service';
 /** A group room's name and members. */
 @Component({
   selector: 'page-chat-group-info',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonList, IonItem, IonLabel, TranslatePipe, BvEmptyStateComponent],
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-title class="fade-in" data-testid="group-info-title">{{ text(groupInfo['name']) }}</ion-title>
+        <ion-title class="fade-in" data-testid="group-info-title">{{ text(groupInfo()['name']) }}</ion-title>
         <ion-buttons slot="end"><ion-button (click)="close()" data-testid="group-info-close">{{ 'Close' | translate }}</ion-button></ion-buttons>
       </ion-toolbar>
     </ion-header>
     <ion-content>
       <ion-list lines="full" data-testid="group-info">
-        @if (loading) {
+        @if (loading()) {
           @for (r of [0, 1, 2]; track r) {
             <ion-item>
               <div class="row-skeleton"><div class="avatar"></div><div class="lines"><div class="line"></div><div class="line short"></div></div></div>
             </ion-item>
           }
-        } @else if (failure !== null) {
-          <bv-empty-state type="server-error" [message]="failure" data-testid="group-info-error" (reload)="load()"></bv-empty-state>
+        } @else if (failure() !== null) {
+          <bv-empty-state type="server-error" [message]="failure() ?? ''" data-testid="group-info-error" (reload)="load()"></bv-empty-state>
         } @else {
-          @for (member of contactList; track $index) {
+          @for (member of contactList(); track $index) {
             <ion-item data-testid="group-member">
               <ion-label>
                 <h3>{{ text(member['name']) }} @if (isMe(member)) {<span class="you">({{ 'You' | translate }})</span>}</h3>
@@ -66,13 +67,14 @@ export class ChatGroupInfoPage implements OnInit {
   private chatServiceProvider = inject(ChatServiceProvider);
   private modalController = inject(ModalController);
 
-  @Input() roomId: unknown = '';
+  // navigation parameter, set by the opener before the first draw
+  roomId: unknown = '';
 
-  groupInfo: Record<string, unknown> = {};
-  contactList: Record<string, unknown>[] = [];
-  loading = true;
+  readonly groupInfo = signal<Record<string, unknown>>({});
+  readonly contactList = signal<Record<string, unknown>[]>([]);
+  readonly loading = signal(true);
   /** Why the room could not be read; null while it reads or once it has. */
-  failure: string | null = null;
+  readonly failure = signal<string | null>(null);
   private userId: unknown = '';
 
   async ngOnInit(): Promise<void> {
@@ -83,19 +85,19 @@ export class ChatGroupInfoPage implements OnInit {
   }
 
   async load(): Promise<void> {
-    this.loading = true;
-    this.failure = null;
+    this.loading.set(true);
+    this.failure.set(null);
     try {
       const [detail, members] = await Promise.all([
         firstValueFrom(this.chatServiceProvider.getDetailGroup(this.roomId)),
         firstValueFrom(this.chatServiceProvider.getMembers(this.roomId)),
       ]);
-      this.groupInfo = detail;
-      this.contactList = members;
+      this.groupInfo.set(detail);
+      this.contactList.set(members);
     } catch (error) {
-      this.failure = errorText(error) ?? '';
+      this.failure.set(errorText(error) ?? '');
     }
-    this.loading = false;
+    this.loading.set(false);
   }
 
   isMe(member: Record<string, unknown>): boolean {

@@ -1,6 +1,7 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { Component, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, ViewChild, computed, inject, signal } from '@angular/core';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -51,8 +52,9 @@ import { ChatServiceProvider } from '../data/chat-service.provider';
 /** A personal or group room of the chat service: history by pages, day groups, and writing. */
 @Component({
   selector: 'page-chat-personal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    FormsModule,
+    ReactiveFormsModule,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -88,32 +90,34 @@ export class ChatPersonalPage implements OnInit, OnDestroy {
   private fileChooser = inject(FileChooserProvider);
   private chatFileService = inject(ChatFileService);
 
-  @Input() roomId: unknown = '';
-  @Input() employee: Record<string, unknown> | null = null;
-  @Input() chatType: unknown = '';
+  // navigation parameters, set by the opener before the first draw
+  roomId: unknown = '';
+  employee: Record<string, unknown> | null = null;
+  chatType: unknown = '';
 
   @ViewChild(IonContent) content?: IonContent;
   @ViewChild('fileInput') fileInput?: { nativeElement: HTMLInputElement };
 
   formData: { roomId: unknown; employee: Record<string, unknown> | null; chatType: unknown } = { roomId: '', employee: null, chatType: '' };
-  messages: ChatMessage[] = [];
-  groups: DayGroup[] = [];
-  page = 1;
-  totalPage = 1;
-  loading_skeleton = false;
-  loadFailed = false;
+  readonly messages = signal<ChatMessage[]>([]);
+  readonly groups = signal<DayGroup[]>([]);
+  readonly page = signal(1);
+  readonly totalPage = signal(1);
+  readonly loading_skeleton = signal(false);
+  readonly loadFailed = signal(false);
   partner: { userId?: unknown; photo?: unknown } = {};
-  room: Record<string, unknown> = {};
-  typing = '';
-  unreadCount = 0;
+  readonly room = signal<Record<string, unknown>>({});
+  readonly typing = signal('');
+  readonly unreadCount = signal(0);
   currentState = false;
-  chatBox = '';
-  sending = false;
+  readonly chatBox = new FormControl('', { nonNullable: true });
+  /** One text on its way at a time. */
+  readonly sendGuard = new SubmitGuard();
   userId: unknown = '';
   subscriptions: Subscription[] = [];
-  toggleEmoji = false;
+  readonly toggleEmoji = signal(false);
   /** An attachment upload is under way: one at a time. */
-  isAttachment = false;
+  readonly attachGuard = new SubmitGuard();
   private pickSource: 'media' | 'file' = 'media';
   private typingTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -124,9 +128,7 @@ export class ChatPersonalPage implements OnInit, OnDestroy {
     return this.formData.chatType === 'personal';
   }
 
-  get canLoadOlder(): boolean {
-    return hasOlderPage(this.page, this.totalPage);
-  }
+  readonly canLoadOlder = computed(() => hasOlderPage(this.page(), this.totalPage()));
 
   async ngOnInit(): Promise<void> {
     this.formData = { roomId: this.roomId, employee: this.employee, chatType: this.chatType };
@@ -151,17 +153,17 @@ export class ChatPersonalPage implements OnInit, OnDestroy {
         if (sign === null) {
           return;
         }
-        this.typing = sign;
+        this.typing.set(sign);
         if (this.typingTimer) {
           clearTimeout(this.typingTimer);
         }
         // a lost "stopped" frame must not leave the sign up for good
-        this.typingTimer = sign ? setTimeout(() => (this.typing = ''), 6000) : null;
+        this.typingTimer = sign ? setTimeout(() => this.typing.set(''), 6000) : null;
       }),
       this.socket.IO.on(unreadChannel(roomId)).subscribe((frame) => {
         const count = unreadFrom(frame);
         if (count !== null) {
-          this.unreadCount = count;
+          this.unreadCount.set(count);
         }
       }),
     );
@@ -183,24 +185,24 @@ export class ChatPersonalPage implements OnInit, OnDestroy {
   }
 
   getAllMessage(roomId: unknown = ''): void {
-    this.loading_skeleton = true;
-    this.loadFailed = false;
+    this.loading_skeleton.set(true);
+    this.loadFailed.set(false);
     const sub = this.chatServiceProvider.getAllMessage(roomId).subscribe({
       next: (answer) => {
-        this.messages = oldestFirst(answer.data);
-        this.page = answer.page || 1;
-        this.totalPage = answer.totalPage || 1;
-        this.unreadCount = answer.unreadCount ?? this.unreadCount;
+        this.messages.set(oldestFirst(answer.data));
+        this.page.set(answer.page || 1);
+        this.totalPage.set(answer.totalPage || 1);
+        this.unreadCount.update((count) => answer.unreadCount ?? count);
         this.regroup();
-        this.loading_skeleton = false;
+        this.loading_skeleton.set(false);
         this.events.publish(CHAT_LIST_REFRESH, true);
         setTimeout(() => void this.content?.scrollToBottom(0), 0);
       },
       error: async () => {
         await this.alertService.createVexa(FIRST_PAGE_FAILED);
         // after the alert a reload is offered instead of an endless skeleton
-        this.loading_skeleton = false;
-        this.loadFailed = true;
+        this.loading_skeleton.set(false);
+        this.loadFailed.set(true);
       },
     });
     this.subscriptions.push(sub);
@@ -208,15 +210,15 @@ export class ChatPersonalPage implements OnInit, OnDestroy {
 
   async doInfinite(event: { target?: { complete?: () => void } } | null): Promise<void> {
     const done = () => event?.target?.complete?.();
-    if (!this.canLoadOlder) {
+    if (!this.canLoadOlder()) {
       done();
       return;
     }
     try {
-      const answer = await firstValueFrom(this.chatServiceProvider.getAllMessage(this.formData.roomId, this.page + 1));
-      this.page = answer.page || this.page + 1;
-      this.totalPage = answer.totalPage || this.totalPage;
-      this.messages = prependOlder(this.messages, answer.data);
+      const answer = await firstValueFrom(this.chatServiceProvider.getAllMessage(this.formData.roomId, this.page() + 1));
+      this.page.update((page) => answer.page || page + 1);
+      this.totalPage.update((total) => answer.totalPage || total);
+      this.messages.update((messages) => prependOlder(messages, answer.data));
       this.regroup();
     } catch (error) {
       // the older page stays to be asked again; the user learns why it did not come
@@ -226,7 +228,7 @@ export class ChatPersonalPage implements OnInit, OnDestroy {
   }
 
   private regroup(): void {
-    this.groups = dayGroups(this.messages);
+    this.groups.set(dayGroups(this.messages()));
   }
 
   isMine(message: ChatMessage): boolean {
@@ -235,7 +237,7 @@ export class ChatPersonalPage implements OnInit, OnDestroy {
 
   async refreshRoom(): Promise<void> {
     try {
-      this.room = await firstValueFrom(this.chatServiceProvider.getDetailGroup(this.formData.roomId));
+      this.room.set(await firstValueFrom(this.chatServiceProvider.getDetailGroup(this.formData.roomId)));
     } catch {
       // empty: optional lookup — the messages work without it; the header keeps the record it had
     }
@@ -258,25 +260,26 @@ export class ChatPersonalPage implements OnInit, OnDestroy {
 
   /** The text stays in the box until the message was really sent. */
   async sendText(): Promise<void> {
-    const text = this.chatBox.trim();
-    if (!text || this.sending) {
+    const text = this.chatBox.value.trim();
+    if (!text) {
       return;
     }
-    this.sending = true;
+    await this.sendGuard.run(() => this.sendTextOnce(text));
+  }
+
+  private async sendTextOnce(text: string): Promise<void> {
     try {
       const sent = await firstValueFrom(this.chatServiceProvider.sendMessage({ roomId: this.formData.roomId, message: text }));
       if (sent) {
-        this.messages = [...this.messages, sent];
+        this.messages.update((messages) => [...messages, sent]);
         this.regroup();
       }
-      this.chatBox = '';
+      this.chatBox.setValue('');
       // the room's newest message changed: the chat lists show it as the room's last one
       this.events.publish(CHAT_LIST_REFRESH, true);
       setTimeout(() => void this.content?.scrollToBottom(200), 0);
     } catch (error) {
       void this.alertService.createVexa(errorText(error) ?? '');
-    } finally {
-      this.sending = false;
     }
   }
 
@@ -354,10 +357,10 @@ export class ChatPersonalPage implements OnInit, OnDestroy {
 
   /** Upload to the room's storage, then a message that names the stored file; the typed text stays. */
   async sendAttachment(source: Blob | string, name: string, kind: AttachmentKind): Promise<void> {
-    if (this.isAttachment) {
-      return;
-    }
-    this.isAttachment = true;
+    await this.attachGuard.run(() => this.sendAttachmentOnce(source, name, kind));
+  }
+
+  private async sendAttachmentOnce(source: Blob | string, name: string, kind: AttachmentKind): Promise<void> {
     try {
       const store = await this.storagePathProvider.getStorageChat({ roomId: this.formData.roomId });
       const answer = await this.fileUploaderProvider.uploadWithHttp({ nativeURI: source, url: store.urlUpload, fileKey: 'file', fileName: name, mimeType: 'multipart/form-data' });
@@ -367,15 +370,13 @@ export class ChatPersonalPage implements OnInit, OnDestroy {
       }
       const sent = await firstValueFrom(this.chatServiceProvider.sendMessage({ roomId: this.formData.roomId, message: '', fileName: stored, fileType: kind, originalName: name }));
       if (sent) {
-        this.messages = [...this.messages, sent];
+        this.messages.update((messages) => [...messages, sent]);
         this.regroup();
         setTimeout(() => void this.content?.scrollToBottom(200), 0);
       }
       this.events.publish(CHAT_LIST_REFRESH, true);
     } catch (error) {
       void this.alertService.createVexa(errorText(error) ?? '');
-    } finally {
-      this.isAttachment = false;
     }
   }
 
@@ -392,7 +393,7 @@ export class ChatPersonalPage implements OnInit, OnDestroy {
   }
 
   addEmoji(emoji: string): void {
-    this.chatBox = `${this.chatBox}${emoji}`;
+    this.chatBox.setValue(`${this.chatBox.value}${emoji}`);
   }
 
   text(value: unknown): string {

@@ -151,12 +151,12 @@ describe('ChatPersonalPage', () => {
   it('loads oldest first, announces the refresh, then pages back until the last page', async () => {
     const page = make();
     await page.ngOnInit();
-    expect(ids(page.messages)).toEqual(['a', 'b', 'c']);
+    expect(ids(page.messages())).toEqual(['a', 'b', 'c']);
     expect(published).toEqual([['chat:chatListRefresh', true]]);
     const complete = vi.fn();
     await page.doInfinite({ target: { complete } });
     await page.doInfinite({ target: { complete } });
-    expect(ids(page.messages)).toEqual(['d', 'e', 'f', 'a', 'b', 'c']);
+    expect(ids(page.messages())).toEqual(['d', 'e', 'f', 'a', 'b', 'c']);
     expect(getAllMessage).toHaveBeenCalledTimes(2);
     expect(getAllMessage.mock.calls[1]).toEqual(['R1', 2]);
     expect(complete).toHaveBeenCalledTimes(2);
@@ -168,7 +168,7 @@ describe('ChatPersonalPage', () => {
     getAllMessage.mockReturnValueOnce(throwError(() => new BackendError(500, 'Messages are offline')));
     const complete = vi.fn();
     await page.doInfinite({ target: { complete } });
-    expect(ids(page.messages)).toEqual(['a', 'b', 'c']);
+    expect(ids(page.messages())).toEqual(['a', 'b', 'c']);
     expect(createVexa).toHaveBeenCalledWith('Messages are offline');
     expect(complete).toHaveBeenCalledTimes(1);
   });
@@ -180,7 +180,7 @@ describe('ChatPersonalPage', () => {
     await Promise.resolve();
     await new Promise((r) => setTimeout(r, 0));
     expect(createVexa).toHaveBeenCalledWith('Sorry, something when wrong');
-    expect([page.loading_skeleton, page.loadFailed]).toEqual([false, true]);
+    expect([page.loading_skeleton(), page.loadFailed()]).toEqual([false, true]);
   });
 
   it('ends its subscriptions on leave', async () => {
@@ -195,20 +195,20 @@ describe('ChatPersonalPage', () => {
   it('keeps the typed text until the message was really sent', async () => {
     const page = make();
     await page.ngOnInit();
-    page.chatBox = 'hello';
+    page.chatBox.setValue('hello');
     sendMessage.mockReturnValueOnce(throwError(() => new Error('offline')));
     await page.sendText();
-    expect(page.chatBox).toBe('hello');
+    expect(page.chatBox.value).toBe('hello');
     await page.sendText();
-    expect(page.chatBox).toBe('');
-    expect(ids(page.messages).at(-1)).toBe('new');
+    expect(page.chatBox.value).toBe('');
+    expect(ids(page.messages()).at(-1)).toBe('new');
   });
 
   it('tells the chat lists after each message really sent, a text or a file, and not after a failed one', async () => {
     const page = make();
     await page.ngOnInit();
     published = [];
-    page.chatBox = 'hello';
+    page.chatBox.setValue('hello');
     sendMessage.mockReturnValueOnce(throwError(() => new Error('offline')));
     await page.sendText();
     expect(published).toEqual([]);
@@ -233,14 +233,14 @@ describe('ChatPersonalPage', () => {
     const page = make();
     await page.ngOnInit();
     channels.get('chat-typing-R1')!.next({ userId: 'u1', name: 'Arif', typing: true });
-    expect(page.typing).toBe('Arif is typing...');
+    expect(page.typing()).toBe('Arif is typing...');
     channels.get('chat-typing-R1')!.next({ userId: 'u100', name: 'Me', typing: true });
-    expect(page.typing).toBe('Arif is typing...');
+    expect(page.typing()).toBe('Arif is typing...');
     channels.get('chat-typing-R1')!.next({ userId: 'u1', name: 'Arif', typing: false });
-    expect(page.typing).toBe('');
+    expect(page.typing()).toBe('');
     channels.get('chat-unread-R1')!.next({ unreadCount: 5 });
     channels.get('chat-unread-R1')!.next('nonsense');
-    expect(page.unreadCount).toBe(5);
+    expect(page.unreadCount()).toBe(5);
     page.ionViewWillLeave();
     expect(channels.get('chat-unread-R1')!.observed).toBe(false);
   });
@@ -248,12 +248,12 @@ describe('ChatPersonalPage', () => {
   it('uploads a picked picture to the room storage, then sends the stored name; the typed text stays', async () => {
     const page = make();
     await page.ngOnInit();
-    page.chatBox = 'draft';
+    page.chatBox.setValue('draft');
     const file = new File(['x'], 'a.png', { type: 'image/png' });
     await page.sendAttachment(file, 'a.png', 'image');
     expect(upload.mock.calls[0][0]).toMatchObject({ url: '/store/chat-room-R1/upload', fileKey: 'file', fileName: 'a.png' });
     expect(sendMessage.mock.calls[0][0]).toMatchObject({ roomId: 'R1', message: '', fileName: 'CHT_1_a.png', fileType: 'image' });
-    expect(page.chatBox).toBe('draft');
+    expect(page.chatBox.value).toBe('draft');
   });
 
   it('sends nothing when the storage did not name the file, and takes one upload at a time', async () => {
@@ -268,7 +268,7 @@ describe('ChatPersonalPage', () => {
     expect(upload).toHaveBeenCalledTimes(1);
     expect(sendMessage).not.toHaveBeenCalled();
     expect(createVexa).toHaveBeenCalled();
-    expect(page.isAttachment).toBe(false);
+    expect(page.attachGuard.busy()).toBe(false);
   });
 
   it.each([
@@ -306,9 +306,9 @@ describe('ChatPersonalPage', () => {
 
   it('adds a picked emoji to the typed text', () => {
     const page = make();
-    page.chatBox = 'hi ';
+    page.chatBox.setValue('hi ');
     page.addEmoji('😀');
-    expect(page.chatBox).toBe('hi 😀');
+    expect(page.chatBox.value).toBe('hi 😀');
   });
 });
 

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonSegment } from '../../../core/ionic/components/segment';
 import { IonSegmentButton } from '../../../core/ionic/components/segment-button';
@@ -7,16 +7,17 @@ import { EMOJI_LIBRARY, EmojiCategory } from '../chat-dynamic/emoji-library';
 /** One tab per emoji category; the open category shows its emojis, a tap hands one out. */
 @Component({
   selector: 'chat-emoji-panel',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonSegment, IonSegmentButton],
   template: `
     <div class="emoji-panel" data-testid="chat-emoji-panel">
-      <ion-segment [value]="open" [scrollable]="true" (ionChange)="open = '' + $any($event).detail.value">
-        @for (c of categories; track c.name) {
+      <ion-segment [value]="open()" [scrollable]="true" (ionChange)="open.set('' + $any($event).detail.value)">
+        @for (c of categories(); track c.name) {
           <ion-segment-button [value]="c.name" [attr.data-testid]="'emoji-tab-' + c.name"><span class="emoji-tab">{{ c.icon }}</span></ion-segment-button>
         }
       </ion-segment>
-      @for (c of categories; track c.name) {
-        @if (c.name === open) {
+      @for (c of categories(); track c.name) {
+        @if (c.name === open()) {
           <div class="emoji-grid" data-testid="emoji-grid" [attr.data-category]="c.name">
             @for (e of c.content; track $index) {
               <ion-button fill="clear" class="emoji app-btn-icon" (click)="picked.emit(e)">{{ e }}</ion-button>
@@ -36,8 +37,8 @@ import { EMOJI_LIBRARY, EmojiCategory } from '../chat-dynamic/emoji-library';
   ],
 })
 export class EmojiPanelComponent {
-  @Input() categories: readonly EmojiCategory[] = EMOJI_LIBRARY;
-  @Output() picked = new EventEmitter<string>();
+  readonly categories = input<readonly EmojiCategory[]>(EMOJI_LIBRARY);
+  readonly picked = output<string>();
 
-  open = EMOJI_LIBRARY[0]?.name ?? '';
+  readonly open = signal(EMOJI_LIBRARY[0]?.name ?? '');
 }

@@ -1,6 +1,7 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { Component, Input, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -30,7 +31,8 @@ import { RoomChatApi, RoomMessage } from '../data/room-chat.api';
 /** The older personal, support, helpdesk and group rooms: text and picture messages. */
 @Component({
   selector: 'page-older-room',
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, IonSpinner, IonTextarea, TranslatePipe, DateDisplayPipe, ImageComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, IonSpinner, IonTextarea, TranslatePipe, DateDisplayPipe, ImageComponent],
   templateUrl: './older-room.page.html',
   styleUrl: './older-room.page.scss',
 })
@@ -46,35 +48,37 @@ export class OlderRoomPage implements OnInit {
   private cameraNative = inject(CameraNativeService);
   private navigationService = inject(NavigationService);
 
+  // navigation parameters, set by the opener before the first draw
   /** The registered name it was opened under: the room kind. */
-  @Input() __pageName: string | undefined;
-  @Input() group: { id?: unknown; title?: unknown } | null = null;
-  @Input() emp: { userId?: unknown; name?: unknown; fullName?: unknown } | null = null;
-  @Input() index: unknown;
+  __pageName: string | undefined;
+  group: { id?: unknown; title?: unknown } | null = null;
+  emp: { userId?: unknown; name?: unknown; fullName?: unknown } | null = null;
+  index: unknown;
 
   userId: unknown = '';
-  groupTo: { id?: unknown; title?: unknown } = {};
+  readonly groupTo = signal<{ id?: unknown; title?: unknown }>({});
   pathPhoto = '';
-  dataChat: RoomMessage[] = [];
-  chatBox = '';
-  isActive = false;
-  sending = false;
-  isAttachment = false;
+  readonly dataChat = signal<RoomMessage[]>([]);
+  readonly chatBox = new FormControl('', { nonNullable: true });
+  readonly isActive = signal(false);
+  /** One message on its way at a time. */
+  readonly sendGuard = new SubmitGuard();
+  /** One picture upload at a time. */
+  readonly attachGuard = new SubmitGuard();
   fileName = '';
   fileType = '';
-
 
   get kind(): string {
     return this.__pageName ?? 'RoomSupportPage';
   }
 
   get title(): string {
-    const title = this.kind === 'RoomPersonalPage' ? (this.emp?.fullName ?? this.emp?.name) : this.groupTo.title;
+    const title = this.kind === 'RoomPersonalPage' ? (this.emp?.fullName ?? this.emp?.name) : this.groupTo().title;
     return typeof title === 'string' ? title : '';
   }
 
   private get storage() {
-    return roomStorage(this.kind, this.userId, this.groupTo);
+    return roomStorage(this.kind, this.userId, this.groupTo());
   }
 
   get pictureType(): string {
@@ -85,7 +89,7 @@ export class OlderRoomPage implements OnInit {
     await this.session.ready();
     const auth = this.session.user();
     this.userId = auth?.userId ?? '';
-    this.groupTo = this.group ?? (this.emp ? { id: this.emp.userId } : {});
+    this.groupTo.set(this.group ?? (this.emp ? { id: this.emp.userId } : {}));
     await this.getRoomchat();
     try {
       this.pathPhoto = (await this.storagePathProvider.getStorageChat(this.storage.storage)).urlDownload;
@@ -96,8 +100,8 @@ export class OlderRoomPage implements OnInit {
 
   async getRoomchat(): Promise<void> {
     try {
-      this.dataChat = await firstValueFrom(this.roomChatApi.getRoomchat(this.storage.storage.type, this.storage.storage.id));
-      this.isActive = true;
+      this.dataChat.set(await firstValueFrom(this.roomChatApi.getRoomchat(this.storage.storage.type, this.storage.storage.id)));
+      this.isActive.set(true);
     } catch (error) {
       void this.alertService.createVexa(errorText(error) ?? '');
     }
@@ -108,16 +112,19 @@ export class OlderRoomPage implements OnInit {
   }
 
   pictureUser(message: RoomMessage): string {
-    return this.text(this.kind === 'RoomPersonalPage' ? message.sender : this.groupTo.id);
+    return this.text(this.kind === 'RoomPersonalPage' ? message.sender : this.groupTo().id);
   }
 
   /** The typed text; a picture message carries the stored picture and leaves the typed text in the box. */
   async sendMessage(withPicture = false): Promise<void> {
-    const message = withPicture ? '' : this.chatBox.trim();
-    if (this.sending || (!message && !withPicture)) {
+    const message = withPicture ? '' : this.chatBox.value.trim();
+    if (!message && !withPicture) {
       return;
     }
-    this.sending = true;
+    await this.sendGuard.run(() => this.sendOnce(message, withPicture));
+  }
+
+  private async sendOnce(message: string, withPicture: boolean): Promise<void> {
     try {
       const sent = await firstValueFrom(
         this.roomChatApi.sendMessage({
@@ -129,15 +136,14 @@ export class OlderRoomPage implements OnInit {
         }),
       );
       if (sent) {
-        this.dataChat = [...this.dataChat, sent];
+        this.dataChat.update((list) => [...list, sent]);
       }
       if (!withPicture) {
-        this.chatBox = '';
+        this.chatBox.setValue('');
       }
     } catch (error) {
       void this.alertService.createVexa(errorText(error) ?? '');
     } finally {
-      this.sending = false;
       this.fileName = '';
       this.fileType = '';
     }
@@ -187,7 +193,7 @@ export class OlderRoomPage implements OnInit {
     if (!name) {
       return;
     }
-    const userid = this.kind === 'RoomPersonalPage' ? this.text(sender) : this.text(this.groupTo.id);
+    const userid = this.kind === 'RoomPersonalPage' ? this.text(sender) : this.text(this.groupTo().id);
     await this.navigationService.openModal('PictureSlidesPage', { data: { type: this.pictureType, userid }, images: [{ imagesName: name }] });
   }
 
@@ -204,10 +210,13 @@ export class OlderRoomPage implements OnInit {
 
   /** One upload at a time; the stored name comes from the storage's answer. */
   async upload(file: Blob, name: string): Promise<void> {
-    if (this.isAttachment) {
-      return;
+    if (await this.attachGuard.run(() => this.uploadOnce(file, name))) {
+      await this.sendMessage(true);
     }
-    this.isAttachment = true;
+  }
+
+  /** Whether the picture was stored. */
+  private async uploadOnce(file: Blob, name: string): Promise<boolean> {
     try {
       const store = await this.storagePathProvider.getStorageChat(this.storage.storage);
       const answer = await this.fileUploaderProvider.uploadWithHttp({ nativeURI: file, url: store.urlUpload, fileKey: 'file', fileName: name, mimeType: 'multipart/form-data' });
@@ -219,12 +228,10 @@ export class OlderRoomPage implements OnInit {
       this.fileType = 'image';
     } catch (error) {
       // a failed upload sends nothing, says why and frees the next try
-      this.isAttachment = false;
       void this.alertService.createVexa(errorText(error) ?? '');
-      return;
+      return false;
     }
-    this.isAttachment = false;
-    await this.sendMessage(true);
+    return true;
   }
 
   text(value: unknown): string {

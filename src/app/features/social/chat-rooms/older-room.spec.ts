@@ -1,6 +1,6 @@
 import { provideSignedIn } from '../../../core/session/signed-in.testing';
 import { TestBed } from '@angular/core/testing';
-import { map, of } from 'rxjs';
+import { NEVER, map, of } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionSheetController } from '../../../core/ionic/action-sheet.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
@@ -61,7 +61,7 @@ describe('OlderRoomPage', () => {
     const page = TestBed.runInInjectionContext(() => new OlderRoomPage());
     Object.assign(page, { __pageName: 'RoomSupportPage', group: { id: 'G7', title: 'Support' } });
     await page.ngOnInit();
-    page.chatBox = 'typed first';
+    page.chatBox.setValue('typed first');
     const first = page.upload(new Blob(['x']), 'a.png');
     await page.upload(new Blob(['y']), 'b.png');
     await new Promise((r) => setTimeout(r, 0));
@@ -70,7 +70,7 @@ describe('OlderRoomPage', () => {
     expect(uploads).toHaveBeenCalledTimes(1);
     expect(uploads.mock.calls[0][0]).toMatchObject({ fileKey: 'file', fileName: 'a.png', url: 'https://api.test/chat-Support-G7/upload' });
     expect(sent).toEqual([{ type: 'Support', id: 'G7', message: '', fileName: 'stored.png', fileType: 'image' }]);
-    expect(page.chatBox).toBe('typed first');
+    expect(page.chatBox.value).toBe('typed first');
   });
 
   it('a failed upload sends nothing, shows the failure and takes the next picture', async () => {
@@ -131,7 +131,9 @@ describe('OlderRoomPage', () => {
     const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelector('[data-testid="room-camera"] i')?.className).toBe('rxicon-camera');
     expect(el.querySelector('[data-testid="room-send"] i')?.className).toBe('rxicon-sent');
-    fixture.componentInstance.sending = true;
+    Object.assign(TestBed.inject(RoomChatApi), { sendMessage: () => NEVER });
+    fixture.componentInstance.chatBox.setValue('on its way');
+    void fixture.componentInstance.sendMessage();
     fixture.detectChanges();
     expect(el.querySelector('[data-testid="room-send"] i')).toBeNull();
     expect(el.querySelector('[data-testid="room-sending"]')).not.toBeNull();

@@ -1,5 +1,6 @@
-import { Component, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -23,7 +24,8 @@ import { saveMessage, saveSucceeded } from '../../../shared/rules/save-answer';
 /** A new category of the company mood feature. */
 @Component({
   selector: 'page-company-mood-category',
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonTextarea, IonFooter, IonButton, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonTextarea, IonFooter, IonButton, TranslatePipe],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -33,18 +35,18 @@ import { saveMessage, saveSucceeded } from '../../../shared/rules/save-answer';
     </ion-header>
     <ion-content>
       <div class="mood-form" data-testid="company-mood-category">
-        <ion-list lines="full">
+        <ion-list lines="full" [formGroup]="form">
           <ion-item>
-            <ion-input label="{{ 'Category Name' | translate }}" labelPlacement="stacked" [(ngModel)]="nameCategory" data-testid="mood-name"></ion-input>
+            <ion-input label="{{ 'Category Name' | translate }}" labelPlacement="stacked" formControlName="nameCategory" data-testid="mood-name"></ion-input>
           </ion-item>
           <ion-item>
-            <ion-textarea label="{{ 'Description' | translate }}" labelPlacement="stacked" [rows]="4" [(ngModel)]="descCategory" data-testid="mood-desc"></ion-textarea>
+            <ion-textarea label="{{ 'Description' | translate }}" labelPlacement="stacked" [rows]="4" formControlName="descCategory" data-testid="mood-desc"></ion-textarea>
           </ion-item>
         </ion-list>
       </div>
     </ion-content>
     <ion-footer class="ion-padding">
-      <ion-button class="app-btn-primary" expand="block" [disabled]="isDisabled" (click)="saveCategory()" data-testid="mood-save">{{ 'Save' | translate }}</ion-button>
+      <ion-button class="app-btn-primary" expand="block" [disabled]="guard.busy()" (click)="saveCategory()" data-testid="mood-save">{{ 'Save' | translate }}</ion-button>
     </ion-footer>
   `,
   styles: `.mood-form { max-width: 760px; margin: 0 auto; padding-top: 8px; }
@@ -56,31 +58,32 @@ export class CompanyMoodCategoryPage {
   private navigationService = inject(NavigationService);
   private alertService = inject(AlertService);
 
-  nameCategory = '';
-  descCategory = '';
-  isDisabled = false;
+  readonly form = new FormGroup({
+    nameCategory: new FormControl('', { nonNullable: true }),
+    descCategory: new FormControl('', { nonNullable: true }),
+  });
+  readonly guard = new SubmitGuard();
 
   /** The save is awaited: the page closes only once it is stored, and a failure is shown with the page kept. */
   async saveCategory(): Promise<void> {
-    if (this.isDisabled) {
-      return;
-    }
-    this.isDisabled = true;
+    await this.guard.run(() => this.saveOnce());
+  }
+
+  private async saveOnce(): Promise<void> {
+    const { nameCategory, descCategory } = this.form.getRawValue();
     // empty: best effort — the spinner is a courtesy; the save runs without it
     const loading = await this.loadingController.create({}).catch(() => null);
     await loading?.present().catch(() => undefined); // empty: best effort — the spinner is a courtesy
     try {
-      const answer = await firstValueFrom(this.companyMoodBloc.saveCategoryList(this.nameCategory, this.descCategory));
+      const answer = await firstValueFrom(this.companyMoodBloc.saveCategoryList(nameCategory, descCategory));
       await loading?.dismiss().catch(() => undefined); // empty: best effort — a spinner already gone
       if (saveSucceeded(answer)) {
         await this.navigationService.pop();
       } else {
-        this.isDisabled = false;
         void this.alertService.createVexa(saveMessage(answer));
       }
     } catch (error) {
       await loading?.dismiss().catch(() => undefined); // empty: best effort — a spinner already gone
-      this.isDisabled = false;
       void this.alertService.createVexa(errorText(error) ?? '');
     }
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { SafeHtmlPipe } from '../../../core/security/safe-html.pipe';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 
@@ -12,8 +12,8 @@ export interface PreviewDetail {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SafeHtmlPipe, PageNoRecordComponent],
   template: `
-    @if (content) {
-      <div class="letter" [innerHTML]="content | safeHtml" data-testid="announcement-preview"></div>
+    @if (content()) {
+      <div class="letter" [innerHTML]="content() | safeHtml" data-testid="announcement-preview"></div>
     } @else {
       <page-no-record></page-no-record>
     }
@@ -21,10 +21,10 @@ export interface PreviewDetail {
   styles: `.letter { padding: 16px; line-height: 1.5; color: var(--ion-text-color, #222); }`,
 })
 export class AnnouncementPreviewComponent {
-  @Input() previewDetail: PreviewDetail | null = null;
+  readonly previewDetail = input<PreviewDetail | null>(null);
 
-  get content(): string {
-    const text = this.previewDetail?.tcldletterfile?.letterContent;
+  readonly content = computed(() => {
+    const text = this.previewDetail()?.tcldletterfile?.letterContent;
     return typeof text === 'string' ? text : '';
-  }
+  });
 }

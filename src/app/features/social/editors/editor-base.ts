@@ -1,4 +1,4 @@
-import { Directive, inject } from '@angular/core';
+import { Directive, inject, signal } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { LoadingController } from '../../../core/ionic/loading.controller';
 import { ModalController } from '../../../core/ionic/modal.controller';
@@ -7,6 +7,7 @@ import { StoragePathProvider } from '../../../core/services/storage-path.service
 import { FileUploaderProvider } from '../../../core/services/upload.service';
 import { DELETED, storedUploadName } from './editor-rules';
 import type { BackOfficeSave } from '../data/back-office-save.reader';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
 
 export const UPLOAD_FAILED = 'Upload failed';
 
@@ -19,8 +20,10 @@ export abstract class PublishingEditor {
   protected loadingController = inject(LoadingController);
   protected modalController = inject(ModalController);
 
-  fileName = '';
-  isDisabled = false;
+  /** One send at a time, the save and the delete alike. */
+  readonly guard = new SubmitGuard();
+  /** The attachment's name: the stored one once uploaded. */
+  readonly attachedName = signal('');
 
   /** Stores the record once the file is up. */
   protected abstract save(): Promise<void>;
@@ -40,9 +43,8 @@ export abstract class PublishingEditor {
       if (!stored) {
         throw new Error(UPLOAD_FAILED);
       }
-      this.fileName = stored;
+      this.attachedName.set(stored);
     } catch {
-      this.isDisabled = false;
       await this.alertFailed();
       return;
     }
@@ -55,10 +57,10 @@ export abstract class PublishingEditor {
 
   /** The delete: busy, the request under an overlay, the outcome only once the overlay has closed. */
   protected async runDelete(request: () => Observable<BackOfficeSave>): Promise<void> {
-    if (this.isDisabled) {
-      return;
-    }
-    this.isDisabled = true;
+    await this.guard.run(() => this.deleteOnce(request));
+  }
+
+  private async deleteOnce(request: () => Observable<BackOfficeSave>): Promise<void> {
     // empty: best effort — the spinner is a courtesy; the save runs without it
     const loading = await this.loadingController.create({}).catch(() => null);
     await loading?.present().catch(() => undefined); // empty: best effort — the spinner is a courtesy
@@ -69,7 +71,6 @@ export abstract class PublishingEditor {
     } catch (error) {
       failure = error ?? new Error('');
     }
-    this.isDisabled = false;
     await loading?.dismiss().catch(() => undefined); // empty: best effort — a spinner already gone
     if (failure) {
       await this.alertService.createWarnVexa(errorText(failure) ?? '');

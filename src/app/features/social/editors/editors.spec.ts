@@ -94,6 +94,7 @@ describe('publishing editors', () => {
   it('sends the announcement texts URI-encoded and closes after the saved alert', async () => {
     const editor = make(AnnouncementEditorPage);
     Object.assign(editor, { announcementCode: 'ANN-1', subjectName: 'Q&A?', detailName: 'a b', fileName: 'x y.pdf' });
+    editor.ngOnInit();
     await editor.submit();
     expect(update).toHaveBeenCalledWith('ANN-1', 'Q%26A%3F', 'a%20b', 'x%20y.pdf');
     expect(order).toEqual(['vexa:Successfully Saved']);
@@ -106,7 +107,7 @@ describe('publishing editors', () => {
     await editor.submit();
     expect(order).toEqual(['warn:Subject taken']);
     expect(dismissed).toHaveLength(0);
-    expect(editor.isDisabled).toBe(false);
+    expect(editor.guard.busy()).toBe(false);
   });
 
   it('sends one save while one is under way', async () => {
@@ -123,7 +124,7 @@ describe('publishing editors', () => {
 
   it('uploads a chosen attachment first and saves its stored name', async () => {
     const editor = make(AnnouncementEditorPage);
-    editor.picked = new File(['x'], 'Agenda.pdf');
+    editor.picked.set(new File(['x'], 'Agenda.pdf'));
     await editor.submit();
     expect(upload.mock.calls[0][0]).toMatchObject({ fileKey: 'file', fileName: 'Agenda.pdf', url: 'https://api.test/storage/policy-DEMOX/upload' });
     expect(update.mock.calls[0][3]).toBe('stored-name.pdf');
@@ -132,10 +133,10 @@ describe('publishing editors', () => {
   it('saves nothing when the upload fails, and is enabled again', async () => {
     upload.mockRejectedValue(new Error('offline'));
     const editor = make(AnnouncementEditorPage);
-    editor.picked = new File(['x'], 'Agenda.pdf');
+    editor.picked.set(new File(['x'], 'Agenda.pdf'));
     await editor.submit();
     expect(update).not.toHaveBeenCalled();
-    expect(editor.isDisabled).toBe(false);
+    expect(editor.guard.busy()).toBe(false);
     expect(order).toEqual(['warn:Upload failed']);
   });
 
@@ -151,7 +152,7 @@ describe('publishing editors', () => {
     await editor.deletePolicy();
     expect(order).toEqual(['loading', 'loading closed', 'warn:Policy in use']);
     expect(dismissed).toHaveLength(0);
-    expect(editor.isDisabled).toBe(false);
+    expect(editor.guard.busy()).toBe(false);
   });
 
   it('refuses a browser document that is not a PDF and keeps the earlier one', async () => {
@@ -159,11 +160,11 @@ describe('publishing editors', () => {
     await editor.ngOnInit();
     const pick = (name: string) => ({ target: { files: [new File(['%PDF'], name)], value: '' } }) as unknown as Event;
     await editor.processFile(pick('Handbook.PDF'));
-    expect(editor.fileName).toBe('Handbook.PDF');
+    expect(editor.attachedName()).toBe('Handbook.PDF');
     expect(editor.options).toMatch(/^DEMOX_\d{8}_u100_[A-Z0-9]{12}\.pdf$/);
     await editor.processFile(pick('notes.docx'));
     expect(order).toEqual(['vexa:File type is invalid']);
-    expect(editor.fileName).toBe('Handbook.PDF');
+    expect(editor.attachedName()).toBe('Handbook.PDF');
     await editor.submit();
     expect(upload.mock.calls[0][0].fileName).toBe(editor.options);
   });

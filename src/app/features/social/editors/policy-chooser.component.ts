@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonItem } from '../../../core/ionic/components/item';
 
 export interface PolicyRow {
@@ -14,7 +14,7 @@ export interface PolicyRow {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="rows" data-testid="policy-chooser">
-      @for (row of policies; track $index) {
+      @for (row of policies(); track $index) {
         <ion-item button detail="false" lines="none" class="row" [class.selected]="row.select === true" (click)="changePolicy.emit(row)" data-testid="policy-row">
           {{ text(row.policyName) }}
         </ion-item>
@@ -28,8 +28,8 @@ export interface PolicyRow {
   `,
 })
 export class PolicyChooserComponent {
-  @Input() policies: PolicyRow[] = [];
-  @Output() changePolicy = new EventEmitter<PolicyRow>();
+  readonly policies = input<PolicyRow[]>([]);
+  readonly changePolicy = output<PolicyRow>();
 
   text(value: unknown): string {
     return typeof value === 'string' ? value : '';

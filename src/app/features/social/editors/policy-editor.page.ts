@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -20,11 +20,11 @@ import { PublishingEditor } from './editor-base';
 import { RXPolicyApi } from '../data/rx-policy.api';
 import { SubmitFooterComponent } from './submit-footer.component';
 import type { BackOfficeSave } from '../data/back-office-save.reader';
-import { SubmitGuard } from '../../../core/forms/submit-guard';
 
 /** Takes the policy document, uploads it and saves the policy, or deletes it; closes itself afterwards. */
 @Component({
   selector: 'page-policy-editor',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonLabel, TranslatePipe, SubmitFooterComponent],
   template: `
     <ion-header>
@@ -32,7 +32,7 @@ import { SubmitGuard } from '../../../core/forms/submit-guard';
         <ion-title>{{ (policyCode ? 'Update Policy' : 'Add Policy') | translate }}</ion-title>
         <ion-buttons slot="end">
           @if (policyCode) {
-            <ion-button color="danger" [disabled]="isDisabled" (click)="deletePolicy()" data-testid="policy-delete">
+            <ion-button color="danger" [disabled]="guard.busy()" (click)="deletePolicy()" data-testid="policy-delete">
               <ion-icon slot="icon-only" [attr.aria-label]="'Delete' | translate" name="trash-outline"></ion-icon>
             </ion-button>
           }
@@ -47,30 +47,30 @@ import { SubmitGuard } from '../../../core/forms/submit-guard';
           <ion-label>{{ 'Policy document (PDF)' | translate }}</ion-label>
           <ion-button slot="end" class="app-btn-secondary" (click)="choose(fileInput)" data-testid="policy-attach">{{ 'Choose File' | translate }}</ion-button>
         </ion-item>
-        @if (fileName) {
+        @if (attachedName()) {
           <ion-item data-testid="policy-attachment-row">
             <ion-button slot="start" class="app-btn-danger" (click)="detachFile()" data-testid="policy-remove">{{ 'Remove' | translate }}</ion-button>
-            <span class="file" data-testid="policy-file">{{ fileName }}</span>
+            <span class="file" data-testid="policy-file">{{ attachedName() }}</span>
           </ion-item>
         }
       </ion-list>
       <input #fileInput type="file" name="files[]" accept="application/pdf,.pdf" class="hidden-input" (change)="processFile($event)" data-testid="policy-file-input" />
     </ion-content>
-    <submit-footer [isDisabledbut]="isDisabled || !thePath || submitGuard.busy()" (submitted)="submit()"></submit-footer>
+    <submit-footer [isDisabledbut]="guard.busy() || !thePath()" (submitted)="submit()"></submit-footer>
   `,
   styles: `.editor { max-width: 760px; margin: 0 auto; } .file { flex: 1 1 auto; word-break: break-all; } .hidden-input { display: none; } ion-item ion-button { margin: 6px 0 6px 12px; } ion-item ion-button[slot='start'] { margin: 6px 12px 6px 0; }`,
 })
 export class PolicyEditorPage extends PublishingEditor implements OnInit {
   private session = inject(SessionStore);
-  readonly submitGuard = new SubmitGuard();
   private rxPolicyApi = inject(RXPolicyApi);
   private platform = inject(PlatformService);
   private fileChooserProvider = inject(FileChooserProvider);
 
-  @Input() policyCode: unknown = '';
+  // navigation parameter, set by the opener before the first draw
+  policyCode: unknown = '';
 
   /** The chosen document: a device path, or the browser's file. */
-  thePath: string | File | null = null;
+  readonly thePath = signal<string | File | null>(null);
   /** The upload name of a browser document. */
   options = '';
   companyCode: unknown = '';
@@ -100,8 +100,8 @@ export class PolicyEditorPage extends PublishingEditor implements OnInit {
     if (!path) {
       return;
     }
-    this.fileName = path.slice(path.lastIndexOf('/') + 1);
-    this.thePath = path;
+    this.attachedName.set(path.slice(path.lastIndexOf('/') + 1));
+    this.thePath.set(path);
     this.options = '';
   }
 
@@ -119,29 +119,28 @@ export class PolicyEditorPage extends PublishingEditor implements OnInit {
       await this.alertService.createVexa(FILE_TYPE_INVALID);
       return;
     }
-    this.fileName = file.name;
-    this.thePath = file;
+    this.attachedName.set(file.name);
+    this.thePath.set(file);
     this.options = name;
   }
 
   detachFile(): void {
-    this.fileName = '';
-    this.thePath = null;
+    this.attachedName.set('');
+    this.thePath.set(null);
     this.options = '';
   }
 
   /** A tap while a save is under way is dropped. */
   submit(): Promise<void> {
-    return this.submitGuard.run(() => this.submitOnce()).then(() => undefined);
+    return this.guard.run(() => this.submitOnce()).then(() => undefined);
   }
 
   private async submitOnce(): Promise<void> {
-    if (this.isDisabled || !this.thePath) {
+    const path = this.thePath();
+    if (!path) {
       return;
     }
-    this.isDisabled = true;
-    const path = this.thePath;
-    const name = typeof path === 'string' ? this.fileName : this.options;
+    const name = typeof path === 'string' ? this.attachedName() : this.options;
     await this.uploadFile(path, name);
   }
 
@@ -152,13 +151,11 @@ export class PolicyEditorPage extends PublishingEditor implements OnInit {
   async sendPolicy(): Promise<void> {
     let answer: BackOfficeSave;
     try {
-      answer = await firstValueFrom(this.rxPolicyApi.updatePolicy(this.policyCode, this.fileName));
+      answer = await firstValueFrom(this.rxPolicyApi.updatePolicy(this.policyCode, this.attachedName()));
     } catch (error) {
-      this.isDisabled = false;
       await this.alertService.createWarnVexa(errorText(error) ?? '');
       return;
     }
-    this.isDisabled = false;
     // only a stated refusal keeps the editor
     if (answer.refused) {
       await this.alertService.createWarnVexa(answer.message);

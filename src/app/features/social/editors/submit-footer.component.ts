@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonFooter } from '../../../core/ionic/components/footer';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
@@ -12,13 +12,13 @@ import { TranslatePipe } from '@ngx-translate/core';
   template: `
     <ion-footer>
       <ion-toolbar class="submit-bar">
-        <ion-button class="app-btn-primary" expand="block" [disabled]="isDisabledbut" (click)="submitted.emit()" data-testid="editor-submit">{{ 'Submit' | translate }}</ion-button>
+        <ion-button class="app-btn-primary" expand="block" [disabled]="isDisabledbut()" (click)="submitted.emit()" data-testid="editor-submit">{{ 'Submit' | translate }}</ion-button>
       </ion-toolbar>
     </ion-footer>
   `,
   styles: `.submit-bar { padding: 8px 16px; } .submit-bar ion-button { margin: 0; }`,
 })
 export class SubmitFooterComponent {
-  @Input() isDisabledbut = false;
-  @Output() submitted = new EventEmitter<void>();
+  readonly isDisabledbut = input(false);
+  readonly submitted = output<void>();
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { initialsOf } from '../../../core/components/bv-avatar/initials';
 
 export interface EmployeeRow {
@@ -14,7 +14,7 @@ export const SKELETON_ROWS: readonly number[] = [1, 2, 3, 4, 5, 6, 7, 8, 9];
   selector: 'employee-list-view',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (isLoading) {
+    @if (isLoading()) {
       <div class="skeleton-box" data-testid="employee-skeleton">
         @for (n of skeletonRows; track n) {
           <div class="row" data-testid="employee-skeleton-row">
@@ -25,7 +25,7 @@ export const SKELETON_ROWS: readonly number[] = [1, 2, 3, 4, 5, 6, 7, 8, 9];
       </div>
     } @else {
       <div class="column" data-testid="employee-list">
-        @for (employee of employeeList; track $index) {
+        @for (employee of employeeList(); track $index) {
           <div class="row" data-testid="employee-row">
             <div class="avatar app-initials">{{ initials(employee) }}</div>
             <div class="lines">
@@ -57,8 +57,8 @@ export const SKELETON_ROWS: readonly number[] = [1, 2, 3, 4, 5, 6, 7, 8, 9];
   `,
 })
 export class EmployeeListViewComponent {
-  @Input() employeeList: EmployeeRow[] = [];
-  @Input() isLoading = false;
+  readonly employeeList = input<EmployeeRow[]>([]);
+  readonly isLoading = input(false);
 
   readonly skeletonRows = SKELETON_ROWS;
 

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
@@ -28,6 +28,7 @@ export function slidePictures(data: unknown, images?: unknown): PictureEntry[] {
 /** A record's pictures, one per slide, each zoomable with two fingers. */
 @Component({
   selector: 'page-picture-slides',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, ImageComponent, PinchZoomDirective],
   template: `
     <ion-header>
@@ -38,16 +39,16 @@ export function slidePictures(data: unknown, images?: unknown): PictureEntry[] {
     </ion-header>
     <ion-content #content class="slides-content">
       <div class="slides" data-testid="picture-slides">
-        @for (picture of pictures; track $index) {
+        @for (picture of pictures(); track $index) {
           <div class="slide" data-testid="picture-slide">
             <div class="picture-wrapper" [pinchZoom]="true" data-pinch="on">
-              <image-component [content]="''" [data]="data" [type]="type" [picture]="text(picture.imagesName)"></image-component>
+              <image-component [content]="''" [data]="data()" [type]="type()" [picture]="text(picture.imagesName)"></image-component>
             </div>
           </div>
         }
       </div>
-      @if (pictures.length > 1) {
-        <div class="count">{{ pictures.length }} {{ 'pictures' | translate }}</div>
+      @if (pictures().length > 1) {
+        <div class="count">{{ pictures().length }} {{ 'pictures' | translate }}</div>
       }
     </ion-content>
   `,
@@ -59,18 +60,15 @@ export function slidePictures(data: unknown, images?: unknown): PictureEntry[] {
     .count { position: absolute; bottom: 16px; width: 100%; text-align: center; color: #eee; font-size: 0.85rem; }
   `,
 })
-export class PictureSlidesPage implements OnInit {
-  @Input() data: unknown;
-  @Input() images: unknown;
+export class PictureSlidesPage {
+  readonly data = input<unknown>();
+  readonly images = input<unknown>();
 
-  pictures: PictureEntry[] = [];
-  type = '';
-
-  ngOnInit(): void {
-    this.pictures = slidePictures(this.data, this.images);
-    const type = (this.data as { type?: unknown } | null)?.type;
-    this.type = typeof type === 'string' ? type : '';
-  }
+  readonly pictures = computed(() => slidePictures(this.data(), this.images()));
+  readonly type = computed(() => {
+    const type = (this.data() as { type?: unknown } | null)?.type;
+    return typeof type === 'string' ? type : '';
+  });
 
   text(value: unknown): string {
     return typeof value === 'string' ? value : '';

@@ -1,4 +1,4 @@
-import { Directive, ElementRef, HostListener, Input, inject } from '@angular/core';
+import { Directive, ElementRef, HostListener, inject, input } from '@angular/core';
 
 export const MIN_SCALE = 1;
 export const MAX_SCALE = 4;
@@ -15,7 +15,7 @@ export function pinchScale(startScale: number, startDistance: number, distance: 
 @Directive({ selector: '[pinchZoom]' })
 export class PinchZoomDirective {
   private el = inject(ElementRef<HTMLElement>);
-  @Input() pinchZoom: boolean | '' = true;
+  readonly pinchZoom = input<boolean | ''>(true);
 
   scale = 1;
   private pointers = new Map<number, { x: number; y: number }>();
@@ -23,7 +23,7 @@ export class PinchZoomDirective {
   private startScale = 1;
 
   private get enabled(): boolean {
-    return this.pinchZoom !== false;
+    return this.pinchZoom() !== false;
   }
 
   private distance(): number {

@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonCheckbox } from '../../../core/ionic/components/checkbox';
@@ -26,10 +26,12 @@ import { pollResultText } from '../data/rxpolling.reader';
 import type { SaveAnswer } from '../../../core/api/save-answer.reader';
 import { saveRefusal } from '../../../shared/rules/save-answer';
 import { RxPollingApi } from '../data/rxpolling.api';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
 
 /** Answering one poll; the answers go to the back office of the account's release. */
 @Component({
   selector: 'page-polling-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonRadioGroup, IonRadio, IonCheckbox, IonButton, IonSpinner,
     TranslatePipe, BvxHeaderComponent, BvxContentComponent,
@@ -44,20 +46,20 @@ export class PollingDetailPage implements OnInit {
   private approvalFlow = inject(ApprovalFlowService);
   private toastService = inject(ToastService);
   private translate = inject(TranslateService);
-  private cdr = inject(ChangeDetectorRef);
 
-  @Input() surveyCode: unknown;
-  @Input() type: unknown;
-  @Input() viewCtrl: unknown;
-  @Input() popback: unknown;
+  // navigation parameters, set by the opener before the first draw
+  surveyCode: unknown;
+  type: unknown;
+  viewCtrl: unknown;
+  popback: unknown;
 
-  surveyName = '';
-  questions: PollQuestion[] = [];
-  answers: PollAnswers = {};
-  isDisabled = false;
-  loading = true;
+  readonly surveyName = signal('');
+  readonly questions = signal<PollQuestion[]>([]);
+  readonly answers = signal<PollAnswers>({});
+  readonly guard = new SubmitGuard();
+  readonly loading = signal(true);
   /** The user has answered this poll: their answers show with the results, and nothing is sent again. */
-  answered: AnsweredPoll | null = null;
+  readonly answered = signal<AnsweredPoll | null>(null);
 
   async ngOnInit(): Promise<void> {
     await this.session.ready();
@@ -66,54 +68,54 @@ export class PollingDetailPage implements OnInit {
     }
     try {
       const poll = await firstValueFrom(this.rxpolling.detail(this.surveyCode));
-      this.surveyName = poll.surveyName;
-      this.questions = poll.questions;
-      this.answered = poll.answered;
-      if (this.answered) {
-        this.answers = this.answered.answers;
+      this.surveyName.set(poll.surveyName);
+      this.questions.set(poll.questions);
+      this.answered.set(poll.answered);
+      if (poll.answered) {
+        this.answers.set(poll.answered.answers);
       }
     } catch (error) {
       await this.alertService.createWarnVexa(errorText(error) ?? '');
     }
-    this.loading = false;
-    this.cdr.markForCheck();
+    this.loading.set(false);
   }
 
   /** Whether a question's category heading shows: the first question of each category. */
   showCategory(index: number): boolean {
-    const q = this.questions[index];
-    return !!q?.libNameEn && (index === 0 || this.questions[index - 1]?.libNameEn !== q.libNameEn);
+    const questions = this.questions();
+    const q = questions[index];
+    return !!q?.libNameEn && (index === 0 || questions[index - 1]?.libNameEn !== q.libNameEn);
   }
 
   choose(q: PollQuestion, code: unknown): void {
-    this.answers = { ...this.answers, [q.questionCode]: code === undefined || code === null || code === '' ? [] : [String(code)] };
+    this.answers.update((answers) => ({ ...answers, [q.questionCode]: code === undefined || code === null || code === '' ? [] : [String(code)] }));
   }
 
   toggle(q: PollQuestion, code: string, on: boolean): void {
-    const now = new Set(this.answers[q.questionCode] ?? []);
+    const now = new Set(this.answers()[q.questionCode] ?? []);
     if (on) {
       now.add(code);
     } else {
       now.delete(code);
     }
-    this.answers = { ...this.answers, [q.questionCode]: q.rel_option.map((o) => o.optionCode).filter((c) => now.has(c)) };
+    this.answers.update((answers) => ({ ...answers, [q.questionCode]: q.rel_option.map((o) => o.optionCode).filter((c) => now.has(c)) }));
   }
 
   /** An option's share of the question's voters, in whole percent. */
   share(q: PollQuestion, code: string): number {
-    return this.answered?.shares[q.questionCode]?.[code] ?? 0;
+    return this.answered()?.shares[q.questionCode]?.[code] ?? 0;
   }
 
   chosen(q: PollQuestion, code: string): boolean {
-    return (this.answers[q.questionCode] ?? []).includes(code);
+    return (this.answers()[q.questionCode] ?? []).includes(code);
   }
 
   /** Sends the answers after a confirmation; a failed vote keeps the page and the answers so it can be sent again. */
   async votePoll(): Promise<void> {
-    if (this.isDisabled || this.answered) {
+    if (this.guard.busy() || this.answered()) {
       return;
     }
-    const record = this.rxpolling.ballot(this.surveyCode, this.questions, this.answers);
+    const record = this.rxpolling.ballot(this.surveyCode, this.questions(), this.answers());
     if (!record) {
       // Nothing is sent while a question is unanswered, and the user is told why.
       await this.toastService.create(this.translate.instant('Please answer every question'), 3000, 'bottom');
@@ -122,8 +124,10 @@ export class PollingDetailPage implements OnInit {
     if (!(await this.alertService.confirmVexa('Are you sure with your answers?'))) {
       return;
     }
-    this.isDisabled = true;
-    this.cdr.markForCheck();
+    await this.guard.run(() => this.send(record));
+  }
+
+  private async send(record: NonNullable<ReturnType<RxPollingApi['ballot']>>): Promise<void> {
     let answer: SaveAnswer = {};
     let refusal: string | null;
     try {
@@ -134,14 +138,10 @@ export class PollingDetailPage implements OnInit {
       refusal = errorText(error) ?? '';
     }
     if (refusal !== null) {
-      this.isDisabled = false;
-      this.cdr.markForCheck();
       await this.alertService.createWarnVexa(refusal);
       return;
     }
     const result = pollResultText(answer);
-    this.isDisabled = false;
-    this.cdr.markForCheck();
     await this.alertService.createVexa(result);
     await this.approvalFlow.backTo(this.popback);
   }

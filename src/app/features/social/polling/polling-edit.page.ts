@@ -1,5 +1,6 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -25,13 +26,15 @@ import { RxPollingApi } from '../data/rxpolling.api';
 import { pollResultText } from '../data/rxpolling.reader';
 import type { SaveAnswer } from '../../../core/api/save-answer.reader';
 import { saveRefusal } from '../../../shared/rules/save-answer';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
 
 type EditAction = 'update' | 'delete';
 
 /** Updating or deleting a poll. */
 @Component({
   selector: 'page-polling-edit',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonInput, IonButton, IonIcon, IonSpinner, TranslatePipe, BvxHeaderComponent, BvxContentComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonInput, IonButton, IonIcon, IonSpinner, TranslatePipe, BvxHeaderComponent, BvxContentComponent],
   templateUrl: './polling-edit.page.html',
   styleUrl: './polling.page.scss',
 })
@@ -42,17 +45,19 @@ export class PollingEditPage implements OnInit {
   private toastService = inject(ToastService);
   private navigationService = inject(NavigationService);
   private translate = inject(TranslateService);
-  private cdr = inject(ChangeDetectorRef);
 
-  @Input() surveyCode: unknown;
+  // navigation parameter, set by the opener before the first draw
+  surveyCode: unknown;
 
-  surveyName = '';
-  startDate = '';
-  endDate = '';
-  arrQuestion: PollQuestion[] = [];
+  readonly form = new FormGroup({
+    surveyName: new FormControl('', { nonNullable: true }),
+    startDate: new FormControl('', { nonNullable: true }),
+    endDate: new FormControl('', { nonNullable: true }),
+  });
+  /** The questions; their texts are typed into the rows in place, a row added or removed replaces the list. */
+  readonly arrQuestion = signal<PollQuestion[]>([]);
   isValid = false;
-  isDisabled = false;
-
+  readonly guard = new SubmitGuard();
 
   async ngOnInit(): Promise<void> {
     await this.session.ready();
@@ -61,18 +66,15 @@ export class PollingEditPage implements OnInit {
     }
     try {
       const poll = await firstValueFrom(this.rxpolling.detail(this.surveyCode));
-      this.surveyName = poll.surveyName;
-      this.startDate = poll.startDate.slice(0, 10);
-      this.endDate = poll.endDate.slice(0, 10);
-      this.arrQuestion = poll.questions;
+      this.form.setValue({ surveyName: poll.surveyName, startDate: poll.startDate.slice(0, 10), endDate: poll.endDate.slice(0, 10) });
+      this.arrQuestion.set(poll.questions);
     } catch (error) {
       await this.alertService.createWarnVexa(errorText(error) ?? '');
     }
-    this.cdr.markForCheck();
   }
 
   checkQuestion(): boolean {
-    return questionsComplete(this.arrQuestion);
+    return questionsComplete(this.arrQuestion());
   }
 
   /**
@@ -80,7 +82,7 @@ export class PollingEditPage implements OnInit {
    * after the toast, so a second tap meanwhile cannot let an earlier refused send through.
    */
   async checkValid(): Promise<boolean> {
-    const problem = pollValidation({ surveyName: this.surveyName, startDate: this.startDate, endDate: this.endDate, arrQuestion: this.arrQuestion }, () => this.checkQuestion());
+    const problem = pollValidation({ ...this.form.getRawValue(), arrQuestion: this.arrQuestion() }, () => this.checkQuestion());
     this.isValid = problem === null;
     if (problem) {
       void this.toastService.create(this.translate.instant(problem), 2000, 'bottom');
@@ -99,16 +101,15 @@ export class PollingEditPage implements OnInit {
       return;
     }
     const chosen: EditAction = action === 'update' ? 'update' : 'delete';
-    await this.send(() => this.rxpolling.submit(chosen, chosen === 'update' ? this.body() : { surveyCode: this.surveyCode }));
+    await this.guard.run(() => this.send(() => this.rxpolling.submit(chosen, chosen === 'update' ? this.body() : { surveyCode: this.surveyCode })));
   }
 
   private body(): Record<string, unknown> {
-    return { surveyCode: this.surveyCode, surveyName: this.surveyName, startDate: this.startDate, endDate: this.endDate, questions: this.arrQuestion };
+    const { surveyName, startDate, endDate } = this.form.getRawValue();
+    return { surveyCode: this.surveyCode, surveyName, startDate, endDate, questions: this.arrQuestion() };
   }
 
   private async send(call: () => ReturnType<RxPollingApi['submit']>): Promise<void> {
-    this.isDisabled = true;
-    this.cdr.markForCheck();
     let answer: SaveAnswer = {};
     let refusal: string | null;
     try {
@@ -118,9 +119,7 @@ export class PollingEditPage implements OnInit {
     } catch (error) {
       refusal = errorText(error) ?? '';
     }
-    this.isDisabled = false;
     if (refusal !== null) {
-      this.cdr.markForCheck();
       await this.alertService.createWarnVexa(refusal);
       return;
     }
@@ -129,15 +128,16 @@ export class PollingEditPage implements OnInit {
   }
 
   addQuestion(): void {
-    const n = this.arrQuestion.length + 1;
-    this.arrQuestion = [...this.arrQuestion, { questionCode: `NEW-${n}`, question: '', rel_option: [{ optionCode: 'A', optionName: '' }, { optionCode: 'B', optionName: '' }] }];
+    const n = this.arrQuestion().length + 1;
+    this.arrQuestion.update((list) => [...list, { questionCode: `NEW-${n}`, question: '', rel_option: [{ optionCode: 'A', optionName: '' }, { optionCode: 'B', optionName: '' }] }]);
   }
 
   removeQuestion(index: number): void {
-    this.arrQuestion = this.arrQuestion.filter((_, i) => i !== index);
+    this.arrQuestion.update((list) => list.filter((_, i) => i !== index));
   }
 
   addOption(q: PollQuestion): void {
-    q.rel_option = [...q.rel_option, { optionCode: String.fromCharCode(65 + q.rel_option.length), optionName: '' }];
+    const grown = { ...q, rel_option: [...q.rel_option, { optionCode: String.fromCharCode(65 + q.rel_option.length), optionName: '' }] };
+    this.arrQuestion.update((list) => list.map((row) => (row === q ? grown : row)));
   }
 }

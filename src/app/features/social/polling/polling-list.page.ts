@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -24,6 +24,7 @@ import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.
 /** The company's polls with their dates; a row opens the poll for answering. */
 @Component({
   selector: 'page-polling-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [BvxSkeletonComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonButton, IonIcon, TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent],
   template: `
     <bvx-header>
@@ -37,13 +38,13 @@ import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.
     <bvx-content size="mini">
       <ion-content>
         <div class="poll" data-testid="poll-list">
-          @if (loading) {
+          @if (loading()) {
             <section class="card"><bvx-skeleton type="multi-list 1-cta-short" [isLoading]="true" data-testid="list-skeleton"></bvx-skeleton></section>
-          } @else if (!rows.length) {
+          } @else if (!rows().length) {
             <page-no-record></page-no-record>
           } @else {
             <ion-list class="card" lines="full">
-              @for (row of rows; track row.surveyCode) {
+              @for (row of rows(); track row.surveyCode) {
                 <ion-item button detail="true" data-testid="poll-row" (click)="open(row)">
                   <div class="row">
                     <div>
@@ -69,30 +70,27 @@ export class PollingListPage implements OnInit {
   private rxpolling = inject(RxPollingApi);
   private navigationService = inject(NavigationService);
   private alertService = inject(AlertService);
-  private cdr = inject(ChangeDetectorRef);
 
-  rows: PollRow[] = [];
-  loading = true;
-
+  readonly rows = signal<PollRow[]>([]);
+  readonly loading = signal(true);
 
   async ngOnInit(): Promise<void> {
     await this.load();
   }
 
   async ionViewWillEnter(): Promise<void> {
-    if (!this.loading) {
+    if (!this.loading()) {
       await this.load();
     }
   }
 
   private async load(): Promise<void> {
     try {
-      this.rows = await firstValueFrom(this.rxpolling.list());
+      this.rows.set(await firstValueFrom(this.rxpolling.list()));
     } catch (error) {
       await this.alertService.createWarnVexa(errorText(error) ?? '');
     }
-    this.loading = false;
-    this.cdr.markForCheck();
+    this.loading.set(false);
   }
 
   open(row: PollRow): void {

@@ -127,7 +127,8 @@ describe('poll pages', () => {
 
   const votePage = (): PollingDetailPage => {
     const page = TestBed.runInInjectionContext(() => new PollingDetailPage());
-    Object.assign(page, { surveyCode: 'PL', popback: 'PollingListPage', questions: QUESTIONS });
+    Object.assign(page, { surveyCode: 'PL', popback: 'PollingListPage' });
+    page.questions.set(QUESTIONS);
     return page;
   };
 
@@ -150,7 +151,7 @@ describe('poll pages', () => {
     page.toggle(QUESTIONS[1], 'B', true);
     await page.votePoll();
     expect(log).toEqual(['ask:Are you sure with your answers?']);
-    expect(page.answers).toEqual({ Q1: ['A'], Q2: ['B'] });
+    expect(page.answers()).toEqual({ Q1: ['A'], Q2: ['B'] });
   });
 
   it.each([
@@ -163,7 +164,7 @@ describe('poll pages', () => {
     page.toggle(QUESTIONS[1], 'A', true);
     await page.votePoll();
     expect(log).toEqual(['ask:Are you sure with your answers?', road, 'vexa:Thank you', 'back:PollingListPage']);
-    expect(page.isDisabled).toBe(false);
+    expect(page.guard.busy()).toBe(false);
     expect(sent).toEqual(shape('PL', QUESTIONS, { Q1: ['A'], Q2: ['A'] }));
   });
 
@@ -174,8 +175,8 @@ describe('poll pages', () => {
     page.toggle(QUESTIONS[1], 'A', true);
     await page.votePoll();
     expect(log).toEqual(['ask:Are you sure with your answers?', 'rxgo', 'warn:Polling closed']);
-    expect(page.answers).toEqual({ Q1: ['B'], Q2: ['A'] });
-    expect(page.isDisabled).toBe(false);
+    expect(page.answers()).toEqual({ Q1: ['B'], Q2: ['A'] });
+    expect(page.guard.busy()).toBe(false);
   });
 
   it('a vote answered with success false is told and stays with the answers, never thanked for', async () => {
@@ -185,8 +186,8 @@ describe('poll pages', () => {
     page.toggle(QUESTIONS[1], 'A', true);
     await page.votePoll();
     expect(log).toEqual(['ask:Are you sure with your answers?', 'rxgo', 'warn:Polling closed']);
-    expect(page.answers).toEqual({ Q1: ['B'], Q2: ['A'] });
-    expect(page.isDisabled).toBe(false);
+    expect(page.answers()).toEqual({ Q1: ['B'], Q2: ['A'] });
+    expect(page.guard.busy()).toBe(false);
   });
 
   it('a poll answered before opens with the answers and their results, and sends nothing again', async () => {
@@ -204,7 +205,7 @@ describe('poll pages', () => {
         }).pipe(map(readPollDetail)),
     });
     await page.ngOnInit();
-    expect(page.answers).toEqual({ Q1: ['B'], Q2: ['A'] });
+    expect(page.answers()).toEqual({ Q1: ['B'], Q2: ['A'] });
     expect([page.chosen(QUESTIONS[0], 'B'), page.share(QUESTIONS[0], 'A'), page.share(QUESTIONS[0], 'B')]).toEqual([true, 25, 75]);
     await page.votePoll();
     expect(log).toEqual([]);
@@ -216,13 +217,15 @@ describe('poll pages', () => {
       // the company's record names a new base path (an empty one counts)
       await TestBed.inject(SessionStore).setPrelogin({ storedPrelogin: { IST: 'A', ACCOUNTNAME: 'a', GOPATHNEW: '' } });
     }
-    Object.assign(page, { surveyCode: 'PL', surveyName: 'Lunch', startDate: '2026-12-01', endDate: '2026-12-01', arrQuestion: QUESTIONS });
+    page.surveyCode = 'PL';
+    page.form.setValue({ surveyName: 'Lunch', startDate: '2026-12-01', endDate: '2026-12-01' });
+    page.arrQuestion.set(QUESTIONS);
     return page;
   };
 
   it('an empty name toasts for 2000 ms at the bottom and asks nothing', async () => {
     const page = await editPage();
-    page.surveyName = '';
+    page.form.controls.surveyName.setValue('');
     await page.submit('update');
     expect(log).toEqual(['toast:Polling name can\'t be blank:2000:bottom']);
     expect(page.isValid).toBe(false);
@@ -230,7 +233,7 @@ describe('poll pages', () => {
 
   it('delete runs no validation', async () => {
     const page = await editPage();
-    page.surveyName = '';
+    page.form.controls.surveyName.setValue('');
     await page.submit('delete');
     expect(log).toEqual(['ask:Are you sure you want to delete this polling?', 'new:delete', 'toast:ok:2000:bottom', 'pop']);
   });
@@ -240,7 +243,7 @@ describe('poll pages', () => {
     Object.assign(TestBed.inject(RxPollingApi), { submitPollingNew: (a: string) => (log.push(`new:${a}`), of({ success: false, message: 'Name is taken' })) });
     await page.submit('update');
     expect(log).toEqual(['ask:Are you sure you want to update this polling?', 'new:update', 'warn:Name is taken']);
-    expect(page.isDisabled).toBe(false);
+    expect(page.guard.busy()).toBe(false);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
@@ -39,6 +39,7 @@ const BUBBLES: BubbleEntry[] = [
 /** The small chat pieces: conversations, contact picking, the room picture, bubbles and lazy pictures. */
 @Component({
   selector: 'page-chat-pieces-demo',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader,
     IonToolbar,
@@ -71,10 +72,10 @@ const BUBBLES: BubbleEntry[] = [
     <ion-content>
       <div class="demo">
         <ion-list lines="none"><ion-list-header><ion-label>{{ 'Conversations' | translate }}</ion-label></ion-list-header></ion-list>
-        <conversation-list [dataChat]="dataChat" (open)="openConversation($event)" data-testid="demo-conversations"></conversation-list>
+        <conversation-list [dataChat]="dataChat()" (open)="openConversation($event)" data-testid="demo-conversations"></conversation-list>
         <ion-list lines="none"><ion-list-header><ion-label>{{ 'No conversations' | translate }}</ion-label></ion-list-header></ion-list>
         <conversation-list [dataChat]="[]" data-testid="demo-conversations-empty"></conversation-list>
-        <contact-select [employeeList]="contacts" [selected]="selected" (pick)="toggle($event)"></contact-select>
+        <contact-select [employeeList]="contacts" [selected]="selected()" (pick)="toggle($event)"></contact-select>
         <ion-list lines="full">
           <ion-item>
             <ion-select [label]="'Assign to' | translate" labelPlacement="stacked" interface="popover" data-testid="demo-employee-select">
@@ -83,7 +84,7 @@ const BUBBLES: BubbleEntry[] = [
           </ion-item>
         </ion-list>
         <ion-list lines="none"><ion-list-header><ion-label>{{ 'Room picture' | translate }}</ion-label></ion-list-header></ion-list>
-        <room-picture-block [formData]="{ photo: 'group-a.svg' }" [imageViewUrl]="picked" (pickPicture)="pickPicture()"></room-picture-block>
+        <room-picture-block [formData]="{ photo: 'group-a.svg' }" [imageViewUrl]="picked()" (pickPicture)="pickPicture()"></room-picture-block>
         <ion-list lines="none"><ion-list-header><ion-label>{{ 'Status' | translate }}</ion-label></ion-list-header></ion-list>
         <status-row [row]="{ status: 'Online' }">Arif Approver</status-row>
         <ion-list lines="full">
@@ -109,23 +110,23 @@ export class ChatPiecesDemoPage implements OnInit {
   private navigationService = inject(NavigationService);
   readonly contacts = CONTACTS;
   readonly bubbles = BUBBLES;
-  dataChat: Record<string, unknown>[] = [];
-  selected: unknown[] = ['E110'];
-  picked = '';
+  readonly dataChat = signal<Record<string, unknown>[]>([]);
+  readonly selected = signal<unknown[]>(['E110']);
+  readonly picked = signal('');
 
   ngOnInit(): void {
     this.chatListApi.getConversation().subscribe({
-      next: (answer) => (this.dataChat = answer.data),
-      error: () => (this.dataChat = []),
+      next: (answer) => this.dataChat.set(answer.data),
+      error: () => this.dataChat.set([]),
     });
   }
 
   toggle(emp: EmployeeOptionRecord): void {
-    this.selected = this.selected.includes(emp.empId) ? this.selected.filter((id) => id !== emp.empId) : [...this.selected, emp.empId];
+    this.selected.update((ids) => (ids.includes(emp.empId) ? ids.filter((id) => id !== emp.empId) : [...ids, emp.empId]));
   }
 
   pickPicture(): void {
-    this.picked = 'assets/images/placeholder-map.png';
+    this.picked.set('assets/images/placeholder-map.png');
   }
 
   openConversation(chat: Record<string, unknown>): void {

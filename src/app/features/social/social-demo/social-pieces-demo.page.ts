@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
@@ -30,6 +30,7 @@ const SAMPLE_EMPLOYEES: EmployeeRow[] = [
 /** The small social pieces side by side: the mood category page, the picture slides and the employee list. */
 @Component({
   selector: 'page-social-pieces-demo',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonIcon, TranslatePipe, EmployeeListViewComponent, AnnouncementPreviewComponent, PolicyChooserComponent],
   template: `
     <ion-header>
@@ -115,7 +116,7 @@ const SAMPLE_EMPLOYEES: EmployeeRow[] = [
         <ion-list lines="none">
           <ion-list-header><ion-label>{{ 'Policies' | translate }}</ion-label></ion-list-header>
         </ion-list>
-        <policy-chooser [policies]="policies" (changePolicy)="changePolicy($event)"></policy-chooser>
+        <policy-chooser [policies]="policies()" (changePolicy)="changePolicy($event)"></policy-chooser>
         <ion-list lines="none">
           <ion-list-header><ion-label>{{ 'Employee list while loading' | translate }}</ion-label></ion-list-header>
         </ion-list>
@@ -135,13 +136,13 @@ export class SocialPiecesDemoPage {
       letterContent: '<h3>Town hall</h3><p>Join us on <b>Friday</b> at 10:00.</p><p><a href="javascript:window.__previewAttack = true">Agenda</a></p><script>window.__previewAttack = true</script>',
     },
   };
-  policies: PolicyRow[] = [
+  readonly policies = signal<PolicyRow[]>([
     { policyCode: 'POL-001', policyName: 'Employee Handbook', select: true },
     { policyCode: 'POL-002', policyName: 'Travel Policy', select: false },
-  ];
+  ]);
 
   changePolicy(row: PolicyRow): void {
-    this.policies = this.policies.map((p) => ({ ...p, select: p === row }));
+    this.policies.update((rows) => rows.map((p) => ({ ...p, select: p === row })));
   }
 
   openRoom(kind: 'personal' | 'group'): void {

@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { InitialsPipe } from '../../../core/components/bv-avatar/initials';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
@@ -53,6 +53,7 @@ type Operation = (typeof QUICK_TILES)[number]['operation'] | 'goCall' | 'goMail'
 /** One employee as the social feed knows them: posts with likes, follow counts, achievements and shortcuts. */
 @Component({
   selector: 'page-employee-social-profile',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     BvEmptyStateComponent,
     InitialsPipe,
@@ -96,33 +97,37 @@ export class EmployeeSocialProfilePage implements OnInit, OnDestroy {
   private chatServiceProvider = inject(ChatServiceProvider);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() empId: unknown = '';
-  @Input() name = '';
-  @Input() phone = '';
-  @Input() mail = '';
-  @Input() funcTaskAdd: unknown = false;
+  // navigation parameters, set by the opener before the first draw
+  empId: unknown = '';
+  name = '';
+  phone = '';
+  mail = '';
+  funcTaskAdd: unknown = false;
+  limit = 10;
 
-  posts: ProfilePost[] = [];
-  postsLoaded = false;
+  readonly posts = signal<ProfilePost[]>([]);
+  readonly postsLoaded = signal(false);
   /** Why the first posts could not be read; null while they stand. */
-  postsFailure: string | null = null;
+  readonly postsFailure = signal<string | null>(null);
   paramsDate: unknown = '';
-  @Input() limit = 10;
   skip = 0;
   skipDinamic = 0;
-  infiniteScrollStop = false;
-  totalFollowing = 0;
-  totalFollowers = 0;
-  statusFollow = 'Follow';
-  achievementTotal = 0;
-  achievementList: ShownAchievement[] = [];
-  achievementLoading = true;
-  achievementBadge = '';
-  ownProfile = false;
+  readonly infiniteScrollStop = signal(false);
+  readonly totalFollowing = signal(0);
+  readonly totalFollowers = signal(0);
+  readonly statusFollow = signal('Follow');
+  readonly achievementTotal = signal(0);
+  readonly achievementList = signal<ShownAchievement[]>([]);
+  readonly achievementLoading = signal(true);
+  readonly achievementBadge = signal('');
+  readonly ownProfile = signal(false);
   /** Set while a picture post is being uploaded. */
-  uploading = false;
+  readonly uploading = signal(false);
+  /** The upload's percentage as it stood at its last report. */
+  readonly percentageProgress = signal(0);
   private onUpload = (progress: unknown) => {
-    this.uploading = typeof progress === 'number' && progress >= 0 && progress < 100;
+    this.uploading.set(typeof progress === 'number' && progress >= 0 && progress < 100);
+    this.percentageProgress.set(this.globalService.percentageProgress);
   };
   /** Posts whose like request is under way: one request per post at a time. */
   private liking = new Set<unknown>();
@@ -139,30 +144,26 @@ export class EmployeeSocialProfilePage implements OnInit, OnDestroy {
     this.events.unsubscribe(POST_UPLOAD_TOPIC, this.onUpload);
   }
 
-  get percentageProgress(): number {
-    return this.globalService.percentageProgress;
-  }
-
   async ngOnInit(): Promise<void> {
     await this.session.ready();
-    this.ownProfile = this.empId !== '' && String(this.session.user()?.empId ?? '') === String(this.empId);
+    this.ownProfile.set(this.empId !== '' && String(this.session.user()?.empId ?? '') === String(this.empId));
     await Promise.all([this.firstPosts(), this.getFollowing(), this.getFollower(), this.getProfileAchievement(), this.getBadgeOnAvatar()]);
   }
 
   async firstPosts(): Promise<void> {
     try {
       const list = await firstValueFrom(this.postApi.getPost({ empId: this.empId, limit: this.limit, skip: this.skip }));
-      this.posts = list;
+      this.posts.set(list);
       this.paramsDate = list[0]?.createdDate ?? '';
       this.skipDinamic = this.skip;
-      this.infiniteScrollStop = list.length === 0;
-      this.postsFailure = null;
+      this.infiniteScrollStop.set(list.length === 0);
+      this.postsFailure.set(null);
     } catch (error) {
       // "no posts" would hide that they could not be read
-      this.postsFailure = failureText(error);
-      this.infiniteScrollStop = true;
+      this.postsFailure.set(failureText(error));
+      this.infiniteScrollStop.set(true);
     }
-    this.postsLoaded = true;
+    this.postsLoaded.set(true);
     this.cdr.markForCheck();
   }
 
@@ -172,7 +173,7 @@ export class EmployeeSocialProfilePage implements OnInit, OnDestroy {
   }
 
   async doInfinite(event: { target?: { complete?: () => void } } | null): Promise<void> {
-    if (this.infiniteScrollStop) {
+    if (this.infiniteScrollStop()) {
       await completeWhenDrawn(event, this.cdr);
       return;
     }
@@ -182,14 +183,14 @@ export class EmployeeSocialProfilePage implements OnInit, OnDestroy {
         this.postApi.getPost({ type: 'infinite', date: this.paramsDate, empId: this.empId, limit: this.limit, skip: this.skipDinamic }),
       );
       if (list.length) {
-        this.posts = mergeOlder(this.posts, list);
+        this.posts.update((posts) => mergeOlder(posts, list));
       } else {
         this.skipDinamic -= this.limit;
-        this.infiniteScrollStop = true;
+        this.infiniteScrollStop.set(true);
       }
     } catch {
       this.skipDinamic -= this.limit;
-      this.infiniteScrollStop = true;
+      this.infiniteScrollStop.set(true);
     }
     await completeWhenDrawn(event, this.cdr);
   }
@@ -202,10 +203,8 @@ export class EmployeeSocialProfilePage implements OnInit, OnDestroy {
     this.liking.add(post.id);
     try {
       const answer = await this.homeBloc.setLike({ postId: post.id, status: !isLiked(post) });
-      const index = this.posts.indexOf(post);
-      if (index >= 0) {
-        this.posts[index] = afterLike(post, answer);
-      }
+      const liked = afterLike(post, answer);
+      this.posts.update((posts) => posts.map((p) => (p === post ? liked : p)));
     } catch (error) {
       void this.nestApiProvider.responseError(error);
     } finally {
@@ -215,7 +214,7 @@ export class EmployeeSocialProfilePage implements OnInit, OnDestroy {
 
   async getFollowing(): Promise<boolean> {
     try {
-      this.totalFollowing = (await this.follows.following({ empId: this.empId, page: 1, limit: 20 })).totalFollowing;
+      this.totalFollowing.set((await this.follows.following({ empId: this.empId, page: 1, limit: 20 })).totalFollowing);
     } catch {
       // empty: optional lookup — a count the answer does not give stays as it was; the profile works without it
     }
@@ -225,9 +224,9 @@ export class EmployeeSocialProfilePage implements OnInit, OnDestroy {
   async getFollower(): Promise<boolean> {
     try {
       const counts = await this.follows.followers({ empId: this.empId, page: 1, limit: 20 }, this.session.user());
-      this.totalFollowers = counts.totalFollower;
+      this.totalFollowers.set(counts.totalFollower);
       if (counts.statusFollow) {
-        this.statusFollow = counts.statusFollow;
+        this.statusFollow.set(counts.statusFollow);
       }
     } catch {
       // empty: optional lookup — a count the answer does not give stays as it was; the profile works without it
@@ -238,24 +237,24 @@ export class EmployeeSocialProfilePage implements OnInit, OnDestroy {
   async getProfileAchievement(): Promise<void> {
     try {
       const { achievements, total } = await firstValueFrom(this.postApi.achievementInProfile({ empId: this.empId }));
-      this.achievementTotal = total;
-      this.achievementList = achievements.map((a) => ({
+      this.achievementTotal.set(total);
+      this.achievementList.set(achievements.map((a) => ({
         ...a,
         imgBadge: this.gamificationProvider.assignImage(a.tgospgmfmbadge?.name),
         imgBadgeCircle: this.gamificationProvider.assignImage(a.tgospgmfmbadge?.name, 'circle'),
-      }));
+      })));
     } catch {
       // empty: optional lookup — the profile and its posts work without it; the section shows no badges
     }
-    this.achievementLoading = false;
+    this.achievementLoading.set(false);
   }
 
   async getBadgeOnAvatar(): Promise<void> {
-    if (this.ownProfile) {
+    if (this.ownProfile()) {
       return;
     }
     const name = await this.homeBloc.getBadgeOnAvatar(this.empId);
-    this.achievementBadge = name ? this.gamificationProvider.assignImage(name, 'circle') : '';
+    this.achievementBadge.set(name ? this.gamificationProvider.assignImage(name, 'circle') : '');
   }
 
   actionIcon(kind: unknown): void {
@@ -304,9 +303,11 @@ export class EmployeeSocialProfilePage implements OnInit, OnDestroy {
   }
 
   /** The inactive badge pictures of the achievements that carry one. */
-  get inactiveBadges(): string[] {
-    return this.achievementList.map((a) => a['iconInactive']).filter((v): v is string => typeof v === 'string' && v !== '');
-  }
+  readonly inactiveBadges = computed(() =>
+    this.achievementList()
+      .map((a) => a['iconInactive'])
+      .filter((v): v is string => typeof v === 'string' && v !== ''),
+  );
 
   goGiveTask(): void {
     void this.navigationService.push('NewTaskPage', { dataTask: true });
@@ -339,9 +340,10 @@ export class EmployeeSocialProfilePage implements OnInit, OnDestroy {
       if (refusal !== null) {
         throw new BackendError(200, refusal);
       }
-      const at = this.posts[index] === post ? index : this.posts.indexOf(post);
+      const posts = this.posts();
+      const at = posts[index] === post ? index : posts.indexOf(post);
       if (at >= 0) {
-        this.posts = [...this.posts.slice(0, at), ...this.posts.slice(at + 1)];
+        this.posts.set([...posts.slice(0, at), ...posts.slice(at + 1)]);
       }
     } catch (error) {
       void this.nestApiProvider.responseError(error);
@@ -349,7 +351,7 @@ export class EmployeeSocialProfilePage implements OnInit, OnDestroy {
   }
 
   canEdit(post: ProfilePost): boolean {
-    return this.ownProfile || String(post.userId ?? '') === String(this.session.user()?.userId ?? '\u0000');
+    return this.ownProfile() || String(post.userId ?? '') === String(this.session.user()?.userId ?? '\u0000');
   }
 
   gotoPostDetailPage(post: ProfilePost): void {

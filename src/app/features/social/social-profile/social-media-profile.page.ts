@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { InitialsPipe } from '../../../core/components/bv-avatar/initials';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
@@ -37,6 +37,7 @@ export interface SocialPageEntry {
 /** An employee's social-media profile: posts with pull to refresh, the legacy like, page icons and the link prompt. */
 @Component({
   selector: 'page-social-media-profile',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [InitialsPipe,
     IonHeader,
     IonToolbar,
@@ -67,19 +68,19 @@ export interface SocialPageEntry {
       <ion-refresher slot="fixed" (ionRefresh)="doRefresh($any($event))" data-testid="sm-refresher">
         <ion-refresher-content></ion-refresher-content>
       </ion-refresher>
-      <div class="profile" data-testid="social-media-profile" [attr.data-loaded]="loaded">
+      <div class="profile" data-testid="social-media-profile" [attr.data-loaded]="loaded()">
         <section class="head">
           <div class="avatar app-initials app-initials-large"><span>{{ name | initials }}</span></div>
           <div class="who">
             <h2>{{ name }}</h2>
             <div class="counts">
-              <span data-testid="sm-posts"><b>{{ totalPost }}</b> {{ 'Posts' | translate }}</span>
-              <span data-testid="sm-following"><b>{{ totalFollowing }}</b> {{ 'Following' | translate }}</span>
-              <span data-testid="sm-followers"><b>{{ totalFollowers }}</b> {{ 'Followers' | translate }}</span>
+              <span data-testid="sm-posts"><b>{{ totalPost() }}</b> {{ 'Posts' | translate }}</span>
+              <span data-testid="sm-following"><b>{{ totalFollowing() }}</b> {{ 'Following' | translate }}</span>
+              <span data-testid="sm-followers"><b>{{ totalFollowers() }}</b> {{ 'Followers' | translate }}</span>
             </div>
             <div class="actions">
               @if (socialMedia) {
-                <ion-button class="app-btn-primary" shape="round" (click)="follow()" data-testid="sm-follow">{{ statusFollow | translate }}</ion-button>
+                <ion-button class="app-btn-primary" shape="round" (click)="follow()" data-testid="sm-follow">{{ statusFollow() | translate }}</ion-button>
               }
               @if (phone) {
                 <ion-button class="app-btn-icon" shape="round" fill="clear" (click)="confirmAlert(phone)" data-testid="sm-call">
@@ -99,14 +100,14 @@ export interface SocialPageEntry {
           </section>
         }
         <section class="posts">
-          @if (!loaded) {
+          @if (!loaded()) {
             <div class="skeletons">
               @for (s of skeletons; track s) {
                 <div class="skeleton-box" data-testid="sm-skeleton"><ion-skeleton-text [animated]="true"></ion-skeleton-text></div>
               }
             </div>
           }
-          @for (post of posts; track $index) {
+          @for (post of posts(); track $index) {
             @if (isEmptyPost(post)) {
               <page-no-record data-testid="sm-no-posts"></page-no-record>
             } @else {
@@ -171,24 +172,25 @@ export class SocialMediaProfilePage implements OnInit, OnDestroy {
   private phoneCall = inject(PhoneCallService);
   private navigationService = inject(NavigationService);
 
-  @Input() empId: unknown = '';
-  @Input() name = '';
-  @Input() phone = '';
-  @Input() socialMedia = false;
-  @Input() pages: SocialPageEntry[] = [];
-  @Input() limit = 10;
-  @Input() skip = 0;
+  // navigation parameters, set by the opener before the first draw
+  empId: unknown = '';
+  name = '';
+  phone = '';
+  socialMedia = false;
+  pages: SocialPageEntry[] = [];
+  limit = 10;
+  skip = 0;
 
-  posts: ProfilePost[] = [];
+  readonly posts = signal<ProfilePost[]>([]);
   paramsDate: unknown = '';
   skipDinamic = 0;
-  totalPost = 0;
-  totalFollowing = 0;
-  totalFollowers = 0;
-  statusFollow = 'Follow';
+  readonly totalPost = signal(0);
+  readonly totalFollowing = signal(0);
+  readonly totalFollowers = signal(0);
+  readonly statusFollow = signal('Follow');
   /** True while no like request is in flight. */
   isLoading = true;
-  loaded = false;
+  readonly loaded = signal(false);
   subscriptions: Subscription[] = [];
 
   readonly skeletons = [0, 1, 2, 3, 4, 5, 6, 7];
@@ -226,16 +228,16 @@ export class SocialMediaProfilePage implements OnInit, OnDestroy {
       const list = await this.request({ empId: this.empId, limit: this.limit, skip: this.skip });
       if (list.length) {
         this.paramsDate = list[0].createdDate ?? '';
-        this.posts = list;
-        this.totalPost = list.length;
+        this.posts.set(list);
+        this.totalPost.set(list.length);
       } else {
-        this.posts = [...this.posts, EMPTY_POST];
+        this.posts.update((posts) => [...posts, EMPTY_POST]);
       }
-      this.loaded = true;
+      this.loaded.set(true);
       await Promise.all([this.getFollowing(), this.getFollower()]);
     } catch {
-      this.posts = [...this.posts, EMPTY_POST];
-      this.loaded = true;
+      this.posts.update((posts) => [...posts, EMPTY_POST]);
+      this.loaded.set(true);
     }
   }
 
@@ -244,7 +246,7 @@ export class SocialMediaProfilePage implements OnInit, OnDestroy {
       const list = await this.request({ type: 'refresher', date: this.paramsDate, empId: this.empId, limit: this.limit, skip: this.skip });
       if (list.length) {
         this.paramsDate = list[0].createdDate ?? this.paramsDate;
-        this.posts = mergeNewer(this.posts.filter((p) => !isEmptyPost(p)), list);
+        this.posts.update((posts) => mergeNewer(posts.filter((p) => !isEmptyPost(p)), list));
         this.skipDinamic += list.length;
       }
     } catch (error) {
@@ -256,7 +258,7 @@ export class SocialMediaProfilePage implements OnInit, OnDestroy {
 
   async getFollowing(): Promise<boolean> {
     try {
-      this.totalFollowing = (await this.follows.following({ empId: this.empId, page: 1, limit: 20 })).totalFollowing;
+      this.totalFollowing.set((await this.follows.following({ empId: this.empId, page: 1, limit: 20 })).totalFollowing);
     } catch {
       // empty: optional lookup — a count the answer does not give stays as it was; the profile works without it
     }
@@ -266,9 +268,9 @@ export class SocialMediaProfilePage implements OnInit, OnDestroy {
   async getFollower(): Promise<boolean> {
     try {
       const counts = await this.follows.followers({ empId: this.empId, page: 1, limit: 20 }, this.session.user());
-      this.totalFollowers = counts.totalFollower;
+      this.totalFollowers.set(counts.totalFollower);
       if (counts.statusFollow) {
-        this.statusFollow = counts.statusFollow;
+        this.statusFollow.set(counts.statusFollow);
       }
     } catch {
       // empty: optional lookup — a count the answer does not give stays as it was; the profile works without it
@@ -286,10 +288,8 @@ export class SocialMediaProfilePage implements OnInit, OnDestroy {
       const answer = await firstValueFrom(this.postServiceApi.setLike({ postId: post.id, status: !isLiked(post) }));
       void this.analyticsProvider.trackEvent(AnalyticsEvent.BREVANTA_FEEDS_LIKE_POST);
       if (likeSucceeded(answer)) {
-        const index = this.posts.indexOf(post);
-        if (index >= 0) {
-          this.posts[index] = afterLike(post, true);
-        }
+        const liked = afterLike(post, true);
+        this.posts.update((posts) => posts.map((p) => (p === post ? liked : p)));
       }
     } catch (error) {
       void this.alertService.createVexa(errorText(error) ?? '');

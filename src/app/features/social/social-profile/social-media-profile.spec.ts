@@ -76,7 +76,7 @@ describe('SocialMediaProfilePage', () => {
   it('loads the first page, then both counts', async () => {
     const page = await make();
     expect(getPost.mock.calls[0][0]).toEqual({ empId: 'E103', limit: 2, skip: 0 });
-    expect([page.paramsDate, page.totalPost, page.totalFollowing, page.totalFollowers, page.statusFollow]).toEqual(['2026-12-03', 2, 3, 9, 'Unfollow']);
+    expect([page.paramsDate, page.totalPost(), page.totalFollowing(), page.totalFollowers(), page.statusFollow()]).toEqual(['2026-12-03', 2, 3, 9, 'Unfollow']);
     expect(following).toHaveBeenCalledWith({ empId: 'E103', page: 1, limit: 20 }, false);
   });
 
@@ -86,7 +86,7 @@ describe('SocialMediaProfilePage', () => {
   ])('a %s first page shows the empty stand-in; counts only after an answer', async (_label, first, countCalls) => {
     answers = [first];
     const page = await make();
-    expect(page.posts.map((p) => page.isEmptyPost(p))).toEqual([true]);
+    expect(page.posts().map((p) => page.isEmptyPost(p))).toEqual([true]);
     expect(following).toHaveBeenCalledTimes(countCalls);
   });
 
@@ -96,12 +96,12 @@ describe('SocialMediaProfilePage', () => {
     const complete = vi.fn();
     await page.doRefresh({ target: { complete } });
     expect(getPost.mock.calls[1][0]).toEqual({ type: 'refresher', date: '2026-12-03', empId: 'E103', limit: 2, skip: 0 });
-    expect(page.posts.map((p) => p.id)).toEqual(['n3', 'n2', 'n1', 'c', 'b']);
+    expect(page.posts().map((p) => p.id)).toEqual(['n3', 'n2', 'n1', 'c', 'b']);
     expect([page.skipDinamic, page.paramsDate]).toEqual([3, '2026-12-06']);
     answers.push(new Error('offline'));
     await page.doRefresh({ target: { complete } });
     expect(complete).toHaveBeenCalledTimes(2);
-    expect(page.posts.length).toBe(5);
+    expect(page.posts().length).toBe(5);
     expect(createVexa).toHaveBeenCalledTimes(1);
   });
 
@@ -109,7 +109,7 @@ describe('SocialMediaProfilePage', () => {
     const pending = new Subject<unknown>();
     setLike.mockReturnValueOnce(pending);
     const page = await make();
-    const post = page.posts[0];
+    const post = page.posts()[0];
     const first = page.setLike(post);
     await page.setLike(post);
     expect(setLike).toHaveBeenCalledTimes(1);
@@ -117,13 +117,13 @@ describe('SocialMediaProfilePage', () => {
     pending.next({ success: true });
     pending.complete();
     await first;
-    expect([page.posts[0].isLike, page.posts[0].totalLike, tracked]).toEqual([true, 2, ['BREVANTA_FEEDS_LIKE_POST']]);
+    expect([page.posts()[0].isLike, page.posts()[0].totalLike, tracked]).toEqual([true, 2, ['BREVANTA_FEEDS_LIKE_POST']]);
     setLike.mockReturnValueOnce(of({ success: false }));
-    await page.setLike(page.posts[0]);
-    expect([page.posts[0].isLike, page.posts[0].totalLike, page.isLoading]).toEqual([true, 2, true]);
+    await page.setLike(page.posts()[0]);
+    expect([page.posts()[0].isLike, page.posts()[0].totalLike, page.isLoading]).toEqual([true, 2, true]);
     setLike.mockReturnValueOnce(throwError(() => new BackendError(500, 'Likes are paused')));
-    await page.setLike(page.posts[0]);
-    expect([page.posts[0].totalLike, page.isLoading]).toEqual([2, true]);
+    await page.setLike(page.posts()[0]);
+    expect([page.posts()[0].totalLike, page.isLoading]).toEqual([2, true]);
     expect(createVexa).toHaveBeenCalledWith('Likes are paused');
   });
 

@@ -134,13 +134,13 @@ describe('EmployeeSocialProfilePage', () => {
     await page.doInfinite({ target: { complete } });
     await page.doInfinite({ target: { complete } });
     await page.doInfinite({ target: { complete } });
-    expect(page.posts.map((p) => p.id)).toEqual(['c', 'b', 'a']);
+    expect(page.posts().map((p) => p.id)).toEqual(['c', 'b', 'a']);
     expect(api.getPost.mock.calls.map((c) => c[0])).toEqual([
       { empId: 'E103', limit: 2, skip: 0 },
       { type: 'infinite', date: '2026-12-03', empId: 'E103', limit: 2, skip: 2 },
       { type: 'infinite', date: '2026-12-03', empId: 'E103', limit: 2, skip: 4 },
     ]);
-    expect([page.skipDinamic, page.infiniteScrollStop, complete.mock.calls.length]).toEqual([2, true, 3]);
+    expect([page.skipDinamic, page.infiniteScrollStop(), complete.mock.calls.length]).toEqual([2, true, 3]);
   });
 
   it('first posts that cannot be read say so instead of "no posts"; refresh reads them again', async () => {
@@ -158,7 +158,7 @@ describe('EmployeeSocialProfilePage', () => {
     await fixture.componentInstance.retryPosts();
     fixture.detectChanges();
     expect(root.querySelector('[data-testid="profile-posts-error"]')).toBeNull();
-    expect(fixture.componentInstance.posts.map((p) => p.id)).toEqual(['c']);
+    expect(fixture.componentInstance.posts().map((p) => p.id)).toEqual(['c']);
   });
 
   it('stops for good after a failed page and takes the offset back', async () => {
@@ -166,7 +166,7 @@ describe('EmployeeSocialProfilePage', () => {
     const page = make();
     await page.ngOnInit();
     await page.doInfinite(null);
-    expect([page.skipDinamic, page.infiniteScrollStop]).toEqual([0, true]);
+    expect([page.skipDinamic, page.infiniteScrollStop()]).toEqual([0, true]);
   });
 
   it('sends one like per post while it runs and takes the state from the answer', async () => {
@@ -174,35 +174,35 @@ describe('EmployeeSocialProfilePage', () => {
     setLike.mockImplementation(() => new Promise((resolve) => answer.subscribe(resolve)));
     const page = make();
     await page.ngOnInit();
-    page.posts = [{ id: 'c', isLike: 0, totalLike: 4 }];
-    const first = page.setLike(page.posts[0]);
-    void page.setLike(page.posts[0]);
+    page.posts.set([{ id: 'c', isLike: 0, totalLike: 4 }]);
+    const first = page.setLike(page.posts()[0]);
+    void page.setLike(page.posts()[0]);
     expect(setLike).toHaveBeenCalledTimes(1);
     expect(setLike).toHaveBeenCalledWith({ postId: 'c', status: true });
-    expect(page.posts[0].totalLike).toBe(4);
+    expect(page.posts()[0].totalLike).toBe(4);
     answer.next(true);
     await first;
-    expect([page.posts[0].isLike, page.posts[0].totalLike]).toEqual([true, 5]);
+    expect([page.posts()[0].isLike, page.posts()[0].totalLike]).toEqual([true, 5]);
   });
 
   it('leaves the post on a falsy answer and shows a failure', async () => {
     const page = make();
     await page.ngOnInit();
-    page.posts = [{ id: 'c', isLike: 0, totalLike: 4 }];
+    page.posts.set([{ id: 'c', isLike: 0, totalLike: 4 }]);
     setLike.mockResolvedValueOnce(false);
-    await page.setLike(page.posts[0]);
-    expect(page.posts[0]).toEqual({ id: 'c', isLike: 0, totalLike: 4 });
+    await page.setLike(page.posts()[0]);
+    expect(page.posts()[0]).toEqual({ id: 'c', isLike: 0, totalLike: 4 });
     setLike.mockRejectedValueOnce(new Error('down'));
-    await page.setLike(page.posts[0]);
+    await page.setLike(page.posts()[0]);
     expect(responseError).toHaveBeenCalledTimes(1);
   });
 
   it('takes the counts, the achievements and another employee\'s badge', async () => {
     const page = make();
     await page.ngOnInit();
-    expect([page.totalFollowing, page.totalFollowers, page.statusFollow]).toEqual([12, 34, 'Unfollow']);
-    expect(page.achievementList[0].imgBadge).toBe('assets/images/badges/task-finisher.svg');
-    expect(page.achievementBadge).toBe('assets/images/badges/early-bird-circle.svg');
+    expect([page.totalFollowing(), page.totalFollowers(), page.statusFollow()]).toEqual([12, 34, 'Unfollow']);
+    expect(page.achievementList()[0].imgBadge).toBe('assets/images/badges/task-finisher.svg');
+    expect(page.achievementBadge()).toBe('assets/images/badges/early-bird-circle.svg');
   });
 
   it('asks for no badge on the signed-in employee\'s own profile', async () => {
@@ -225,7 +225,7 @@ describe('EmployeeSocialProfilePage', () => {
     const page = make('E100');
     await page.ngOnInit();
     const nav = TestBed.inject(NavigationService) as unknown as { push: ReturnType<typeof vi.fn> };
-    const [first, second] = page.posts;
+    const [first, second] = page.posts();
     page.gotoPost(null, first);
     expect(nav.push).toHaveBeenCalledWith('PostPages', { paramsEdit: first });
     confirm = false;
@@ -235,16 +235,16 @@ describe('EmployeeSocialProfilePage', () => {
     await page.funcDeletePost({ ...first, feedId: 31 } as ProfilePost, 5);
     expect(setStatusFeed).toHaveBeenCalledWith({ feedId: 31, flag: 'ARCHIVED' }, true);
     await page.funcDeletePost(first, 0);
-    expect(page.posts).toEqual([second]);
+    expect(page.posts()).toEqual([second]);
   });
 
   it('keeps a post whose archive was answered with success false, and says why', async () => {
     setStatusFeed.mockResolvedValueOnce({ success: false, message: 'The post is locked' });
     const page = make('E100');
     await page.ngOnInit();
-    const before = [...page.posts];
+    const before = [...page.posts()];
     await page.funcDeletePost(before[0], 0);
-    expect(page.posts).toEqual(before);
+    expect(page.posts()).toEqual(before);
     expect(responseError).toHaveBeenCalledWith(expect.objectContaining({ message: 'The post is locked' }));
   });
 
@@ -252,8 +252,8 @@ describe('EmployeeSocialProfilePage', () => {
     setStatusFeed.mockRejectedValueOnce(new Error('down'));
     const page = make('E100');
     await page.ngOnInit();
-    await page.funcDeletePost(page.posts[0], 0);
-    expect(page.posts.length).toBe(2);
+    await page.funcDeletePost(page.posts()[0], 0);
+    expect(page.posts().length).toBe(2);
     expect(responseError).toHaveBeenCalled();
   });
 
@@ -281,7 +281,7 @@ describe('EmployeeSocialProfilePage', () => {
     api.achievementInProfile = () => throwError(() => new Error('down'));
     const page = make();
     await page.ngOnInit();
-    expect([page.achievementLoading, page.achievementList, page.achievementTotal]).toEqual([false, [], 0]);
+    expect([page.achievementLoading(), page.achievementList(), page.achievementTotal()]).toEqual([false, [], 0]);
     expect(responseError).not.toHaveBeenCalled();
   });
 
@@ -316,11 +316,11 @@ describe('EmployeeSocialProfilePage', () => {
     const page = make();
     const events = TestBed.inject(Events);
     events.publish('post:uploadProgress', 40);
-    expect(page.uploading).toBe(true);
+    expect(page.uploading()).toBe(true);
     events.publish('post:uploadProgress', null);
-    expect(page.uploading).toBe(false);
+    expect(page.uploading()).toBe(false);
     page.ngOnDestroy();
     events.publish('post:uploadProgress', 10);
-    expect(page.uploading).toBe(false);
+    expect(page.uploading()).toBe(false);
   });
 });

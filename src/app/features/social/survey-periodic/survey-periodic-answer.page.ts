@@ -1,5 +1,6 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -40,6 +41,7 @@ import { saveMessage, saveSucceeded } from '../../../shared/rules/save-answer';
 /** One periodic survey answered page by page, with an optional attachment. */
 @Component({
   selector: 'page-survey-periodic-answer',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, IonIcon, IonProgressBar, TranslatePipe],
   templateUrl: './survey-periodic-answer.page.html',
   styleUrl: './survey-periodic-answer.page.scss',
@@ -55,50 +57,45 @@ export class SurveyPeriodicAnswerPage implements OnInit {
   private navigationService = inject(NavigationService);
   private translate = inject(TranslateService);
 
-  @Input() surveyCode: unknown = '';
+  // navigation parameter, set by the opener before the first draw
+  surveyCode: unknown = '';
 
-  surveyNameEn = '';
-  pages: SurveyPage[] = [];
-  arrQuestion: SurveyQuestion[] = [];
-  currentPage = 1;
+  readonly surveyNameEn = signal('');
+  readonly pages = signal<SurveyPage[]>([]);
+  /** Every page's questions; a choice marks its option in place, drawn by the tap that made it. */
+  readonly arrQuestion = signal<SurveyQuestion[]>([]);
+  readonly currentPage = signal(1);
   url = '';
   options: { fileName?: string; mimeType?: string } | '' = '';
   eventsWebview: Event | null = null;
-  attachmentName = '';
-  isDisabled = false;
-  loaded = false;
-
+  readonly attachmentName = signal('');
+  readonly guard = new SubmitGuard();
+  readonly loaded = signal(false);
 
   async ngOnInit(): Promise<void> {
     await this.session.ready();
     try {
       const survey = await firstValueFrom(this.surveyApi.detail(this.surveyCode));
-      this.surveyNameEn = survey.surveyNameEn;
-      this.pages = survey.pages;
-      this.arrQuestion = this.pages.flatMap((p) => p.form);
-      this.currentPage = this.pages[0]?.page ?? 1;
+      this.surveyNameEn.set(survey.surveyNameEn);
+      this.pages.set(survey.pages);
+      this.arrQuestion.set(survey.pages.flatMap((p) => p.form));
+      this.currentPage.set(survey.pages[0]?.page ?? 1);
     } catch (error) {
       void this.alertService.createVexa(errorText(error) ?? '');
     }
-    this.loaded = true;
+    this.loaded.set(true);
   }
 
-  get pageIndex(): number {
-    return this.pages.findIndex((p) => p.page === this.currentPage);
-  }
+  readonly pageIndex = computed(() => this.pages().findIndex((p) => p.page === this.currentPage()));
 
-  get progress(): number {
-    return this.pages.length ? (this.pageIndex + 1) / this.pages.length : 0;
-  }
+  readonly progress = computed(() => (this.pages().length ? (this.pageIndex() + 1) / this.pages().length : 0));
 
-  get isLastPage(): boolean {
-    return this.pageIndex === this.pages.length - 1;
-  }
+  readonly isLastPage = computed(() => this.pageIndex() === this.pages().length - 1);
 
   step(delta: number): void {
-    const next = this.pages[this.pageIndex + delta];
+    const next = this.pages()[this.pageIndex() + delta];
     if (next) {
-      this.currentPage = next.page;
+      this.currentPage.set(next.page);
     }
   }
 
@@ -111,11 +108,11 @@ export class SurveyPeriodicAnswerPage implements OnInit {
   }
 
   getObjectDataRXGO(): SurveyAnswerSet | null {
-    if (firstUnanswered(this.arrQuestion) >= 0) {
+    if (firstUnanswered(this.arrQuestion()) >= 0) {
       void this.toastService.create(this.translate.instant(ANSWER_ALL), 2000, 'bottom');
       return null;
     }
-    return { surveyCode: this.surveyCode, arrAnswers: this.arrQuestion };
+    return { surveyCode: this.surveyCode, arrAnswers: this.arrQuestion() };
   }
 
   /** A browser attachment: read as a data address, its own plain name kept for the upload. */
@@ -133,7 +130,7 @@ export class SurveyPeriodicAnswerPage implements OnInit {
     this.url = picked.url;
     this.options = picked.options;
     this.eventsWebview = event;
-    this.attachmentName = picked.attachmentName;
+    this.attachmentName.set(picked.attachmentName);
   }
 
   /** The stored names' parts: the signed-in person's company code and user id. */
@@ -145,7 +142,7 @@ export class SurveyPeriodicAnswerPage implements OnInit {
     this.url = '';
     this.options = '';
     this.eventsWebview = null;
-    this.attachmentName = '';
+    this.attachmentName.set('');
   }
 
   async uploadAttachmentBV(): Promise<string> {
@@ -168,14 +165,17 @@ export class SurveyPeriodicAnswerPage implements OnInit {
 
   /** Answers first, then the attachment, then the send; the survey leaves the pending list only once it was sent. */
   async submit(): Promise<void> {
-    if (this.isDisabled) {
+    if (this.guard.busy()) {
       return;
     }
     const answers = this.getObjectDataRXGO();
     if (!answers) {
       return;
     }
-    this.isDisabled = true;
+    await this.guard.run(() => this.send(answers));
+  }
+
+  private async send(answers: SurveyAnswerSet): Promise<void> {
     try {
       const attachment = this.url ? await this.uploadAttachmentBV() : '';
       const answer = await firstValueFrom(this.surveyApi.answer({ ...answers, attachment }));
@@ -187,8 +187,6 @@ export class SurveyPeriodicAnswerPage implements OnInit {
       await this.navigationService.pop();
     } catch (error) {
       void this.alertService.createVexa(errorText(error) ?? '');
-    } finally {
-      this.isDisabled = false;
     }
   }
 }

@@ -1,6 +1,7 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, ViewChild, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -34,7 +35,8 @@ import type { SaveAnswer } from '../../../core/api/save-answer.reader';
 /** Adds, edits or deletes a periodic survey with its attachment. */
 @Component({
   selector: 'page-survey-periodic-edit',
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, IonIcon, IonInput, IonItem, IonLabel, IonList, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, IonIcon, IonInput, IonItem, IonLabel, IonList, TranslatePipe],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -43,25 +45,25 @@ import type { SaveAnswer } from '../../../core/api/save-answer.reader';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <ion-list class="form" data-testid="survey-edit" [attr.data-loaded]="loaded">
+      <ion-list class="form" data-testid="survey-edit" [attr.data-loaded]="loaded()" [formGroup]="form">
         <ion-item>
-          <ion-input labelPlacement="stacked" [label]="'Survey Name' | translate" [(ngModel)]="form.surveyNameEn" data-testid="survey-edit-name"></ion-input>
+          <ion-input labelPlacement="stacked" [label]="'Survey Name' | translate" formControlName="surveyNameEn" data-testid="survey-edit-name"></ion-input>
         </ion-item>
         <ion-item>
-          <ion-input type="date" labelPlacement="stacked" [label]="'Start Date' | translate" [(ngModel)]="form.startDate" data-testid="survey-edit-start"></ion-input>
+          <ion-input type="date" labelPlacement="stacked" [label]="'Start Date' | translate" formControlName="startDate" data-testid="survey-edit-start"></ion-input>
         </ion-item>
         <ion-item>
-          <ion-input type="date" labelPlacement="stacked" [label]="'End Date' | translate" [(ngModel)]="form.endDate" data-testid="survey-edit-end"></ion-input>
+          <ion-input type="date" labelPlacement="stacked" [label]="'End Date' | translate" formControlName="endDate" data-testid="survey-edit-end"></ion-input>
         </ion-item>
         <ion-item button (click)="upload()" data-testid="survey-edit-attach">
-          <ion-icon slot="start" [name]="isFile ? 'document-outline' : url ? 'image-outline' : 'attach-outline'"></ion-icon>
+          <ion-icon slot="start" [name]="isFile() ? 'document-outline' : url() ? 'image-outline' : 'attach-outline'"></ion-icon>
           <ion-label>
             <h3>{{ 'Attachment' | translate }}</h3>
-            <p data-testid="survey-edit-file">{{ attachmentName || ('No attachment' | translate) }}</p>
+            <p data-testid="survey-edit-file">{{ attachmentName() || ('No attachment' | translate) }}</p>
           </ion-label>
         </ion-item>
         @if (isEdit) {
-          <ion-item button lines="none" class="delete" (click)="submit('delete')" [disabled]="busy" data-testid="survey-edit-delete">
+          <ion-item button lines="none" class="delete" (click)="submit('delete')" [disabled]="guard.busy()" data-testid="survey-edit-delete">
             <ion-icon slot="start" name="trash-outline" color="danger"></ion-icon>
             <ion-label color="danger">{{ 'Delete' | translate }}</ion-label>
           </ion-item>
@@ -71,7 +73,7 @@ import type { SaveAnswer } from '../../../core/api/save-answer.reader';
     </ion-content>
     <ion-footer>
       <ion-toolbar>
-        <ion-button expand="block" class="app-btn-primary save" [disabled]="busy" (click)="submit('save')" data-testid="survey-edit-save">{{ 'Save' | translate }}</ion-button>
+        <ion-button expand="block" class="app-btn-primary save" [disabled]="guard.busy()" (click)="submit('save')" data-testid="survey-edit-save">{{ 'Save' | translate }}</ion-button>
       </ion-toolbar>
     </ion-footer>
   `,
@@ -97,21 +99,24 @@ export class SurveyPeriodicEditPage implements OnInit {
   private alertService = inject(AlertService);
   private navigationService = inject(NavigationService);
 
-  /** Empty for a new survey. */
-  @Input() surveyCode: unknown = '';
+  /** Empty for a new survey; a navigation parameter, set by the opener before the first draw. */
+  surveyCode: unknown = '';
 
   @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
 
-  form: SurveyEditForm = { surveyCode: '', surveyNameEn: '', startDate: '', endDate: '' };
-  url = '';
+  readonly form = new FormGroup({
+    surveyNameEn: new FormControl('', { nonNullable: true }),
+    startDate: new FormControl('', { nonNullable: true }),
+    endDate: new FormControl('', { nonNullable: true }),
+  });
+  readonly url = signal('');
   options: { fileName?: string; mimeType?: string } | '' = '';
   eventsWebview: Event | null = null;
-  isFile = false;
-  attachmentName = '';
+  readonly isFile = signal(false);
+  readonly attachmentName = signal('');
   storedAttachment = '';
-  busy = false;
-  loaded = false;
-
+  readonly guard = new SubmitGuard();
+  readonly loaded = signal(false);
 
   get isEdit(): boolean {
     return this.surveyCode !== '' && this.surveyCode !== null && this.surveyCode !== undefined;
@@ -122,19 +127,14 @@ export class SurveyPeriodicEditPage implements OnInit {
     if (this.isEdit) {
       try {
         const survey = await firstValueFrom(this.surveyApi.detail(this.surveyCode));
-        this.form = {
-          surveyCode: this.surveyCode,
-          surveyNameEn: survey.surveyNameEn,
-          startDate: survey.startDate.slice(0, 10),
-          endDate: survey.endDate.slice(0, 10),
-        };
+        this.form.setValue({ surveyNameEn: survey.surveyNameEn, startDate: survey.startDate.slice(0, 10), endDate: survey.endDate.slice(0, 10) });
         this.storedAttachment = survey.attachment;
-        this.attachmentName = this.storedAttachment;
+        this.attachmentName.set(this.storedAttachment);
       } catch (error) {
         void this.alertService.createVexa(errorText(error) ?? '');
       }
     }
-    this.loaded = true;
+    this.loaded.set(true);
   }
 
   async upload(): Promise<void> {
@@ -145,8 +145,8 @@ export class SurveyPeriodicEditPage implements OnInit {
         {
           text: this.instant('Select File'),
           handler: () => {
-            this.isFile = true;
-            this.url = '';
+            this.isFile.set(true);
+            this.url.set('');
             void this.takeFile();
           },
         },
@@ -158,7 +158,7 @@ export class SurveyPeriodicEditPage implements OnInit {
 
   /** The picture library on a phone; a browser picks a picture through the hidden input. */
   async takePicture(camera: boolean): Promise<void> {
-    this.isFile = false;
+    this.isFile.set(false);
     if (!this.platform.isPhoneApp()) {
       this.openInput('image/*');
       return;
@@ -168,10 +168,10 @@ export class SurveyPeriodicEditPage implements OnInit {
       return;
     }
     const name = attachmentFileName(this.nameParts, 'picture.jpg');
-    this.url = picture.nativeURL;
+    this.url.set(picture.nativeURL);
     this.options = { fileName: name, mimeType: 'image/jpeg' };
     this.eventsWebview = null;
-    this.attachmentName = name;
+    this.attachmentName.set(name);
   }
 
   async takeFile(): Promise<void> {
@@ -184,10 +184,10 @@ export class SurveyPeriodicEditPage implements OnInit {
       return;
     }
     const name = safeFileName(decodeURIComponent(picked.split('/').pop() ?? '')) ?? `survey_${Date.now()}`;
-    this.url = picked;
+    this.url.set(picked);
     this.options = { fileName: attachmentFileName(this.nameParts, name), mimeType: 'application/octet-stream' };
     this.eventsWebview = null;
-    this.attachmentName = name;
+    this.attachmentName.set(name);
   }
 
   private openInput(accept: string): void {
@@ -211,10 +211,10 @@ export class SurveyPeriodicEditPage implements OnInit {
     if (!picked) {
       return;
     }
-    this.url = picked.url;
+    this.url.set(picked.url);
     this.options = picked.options;
     this.eventsWebview = event;
-    this.attachmentName = picked.attachmentName;
+    this.attachmentName.set(picked.attachmentName);
   }
 
   /** The stored names' parts: the signed-in person's company code and user id. */
@@ -224,35 +224,41 @@ export class SurveyPeriodicEditPage implements OnInit {
 
   /** "save" uploads a new attachment first; "delete" removes the survey. One request at a time. */
   async submit(action: 'save' | 'delete'): Promise<void> {
-    if (this.busy) {
+    if (this.guard.busy()) {
       return;
     }
     if (action === 'save') {
-      const problem = surveyFormProblem(this.form);
+      const problem = surveyFormProblem(this.record());
       if (problem) {
         void this.toastService.create(this.instant(problem), 3000, 'bottom');
         return;
       }
     }
-    this.busy = true;
+    await this.guard.run(() => this.send(action));
+  }
+
+  private record(): SurveyEditForm {
+    return { surveyCode: this.isEdit ? this.surveyCode : '', ...this.form.getRawValue() };
+  }
+
+  private async send(action: 'save' | 'delete'): Promise<void> {
     try {
       if (action === 'delete') {
         const answer = await firstValueFrom(this.surveyApi.remove(this.surveyCode));
         this.requireSuccess(answer);
         void this.toastService.create(this.instant('Successfully Deleted'), 3000, 'bottom');
       } else {
-        const attachment = this.url
-          ? (await this.uploadAttachmentProvider.runUploadRXGO({ url: this.url, options: this.options || undefined, eventsWebview: this.eventsWebview ?? undefined, uploadCode: SURVEY_UPLOAD_CODE })).SERVERFILE
+        const url = this.url();
+        const attachment = url
+          ? (await this.uploadAttachmentProvider.runUploadRXGO({ url, options: this.options || undefined, eventsWebview: this.eventsWebview ?? undefined, uploadCode: SURVEY_UPLOAD_CODE })).SERVERFILE
           : this.storedAttachment;
-        const answer = await firstValueFrom(this.surveyApi.save({ ...this.form, surveyCode: this.isEdit ? this.surveyCode : '', attachment, isFile: this.isFile }));
+        const answer = await firstValueFrom(this.surveyApi.save({ ...this.record(), attachment, isFile: this.isFile() }));
         this.requireSuccess(answer);
         void this.toastService.create(this.instant('Successfully Saved'), 3000, 'bottom');
       }
       await this.navigationService.pop();
     } catch (error) {
       void this.alertService.createVexa(errorText(error) ?? '');
-    } finally {
-      this.busy = false;
     }
   }
 

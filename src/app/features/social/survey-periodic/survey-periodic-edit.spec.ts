@@ -80,9 +80,9 @@ describe('SurveyPeriodicEditPage', () => {
 
   it('titles by whether the survey exists and reads an existing one', async () => {
     const edit = await make();
-    expect([edit.isEdit, edit.form.surveyNameEn, edit.form.startDate, edit.attachmentName]).toEqual([true, 'Pulse', '2026-12-01', 'old.pdf']);
+    expect([edit.isEdit, edit.form.value.surveyNameEn, edit.form.value.startDate, edit.attachmentName()]).toEqual([true, 'Pulse', '2026-12-01', 'old.pdf']);
     const add = await make('');
-    expect([add.isEdit, add.form.surveyNameEn]).toEqual([false, '']);
+    expect([add.isEdit, add.form.value.surveyNameEn]).toEqual([false, '']);
   });
 
   it('offers "Select action!" with From Library, Select File and Cancel; Select File in a browser clears url and opens the input', async () => {
@@ -90,7 +90,7 @@ describe('SurveyPeriodicEditPage', () => {
     const input = document.createElement('input');
     const click = vi.spyOn(input, 'click').mockImplementation(() => undefined);
     page.fileInput = { nativeElement: input };
-    page.url = 'data:image/png;base64,AA';
+    page.url.set('data:image/png;base64,AA');
     await page.upload();
     expect(sheets[0].header).toBe('Select action!');
     expect(sheets[0].buttons.map((b) => [b.text, b.role])).toEqual([
@@ -100,7 +100,7 @@ describe('SurveyPeriodicEditPage', () => {
     ]);
     sheets[0].buttons[1].handler?.();
     await Promise.resolve();
-    expect([page.isFile, page.url, click.mock.calls.length, input.accept]).toEqual([true, '', 1, '']);
+    expect([page.isFile(), page.url(), click.mock.calls.length, input.accept]).toEqual([true, '', 1, '']);
     expect(open).not.toHaveBeenCalled();
   });
 
@@ -109,9 +109,9 @@ describe('SurveyPeriodicEditPage', () => {
     const page = await make();
     await page.takePicture(false);
     expect(getPicture).toHaveBeenCalledWith(0);
-    expect(page.url).toBe('file:///pics/1.jpg');
+    expect(page.url()).toBe('file:///pics/1.jpg');
     await page.takeFile();
-    expect([page.url, page.attachmentName]).toEqual(['file:///docs/Guide%20v2.pdf', 'Guide v2.pdf']);
+    expect([page.url(), page.attachmentName()]).toEqual(['file:///docs/Guide%20v2.pdf', 'Guide v2.pdf']);
   });
 
   it('on an iPhone the file picker gives the path; a closed or failed chooser keeps what was there', async () => {
@@ -120,15 +120,15 @@ describe('SurveyPeriodicEditPage', () => {
     const page = await make();
     await page.takeFile();
     expect([open.mock.calls.length, pick.mock.calls.length]).toEqual([0, 1]);
-    expect(page.attachmentName).toBe('Guide v2.pdf');
+    expect(page.attachmentName()).toBe('Guide v2.pdf');
     pick.mockRejectedValueOnce(new Error('closed'));
     await expect(page.takeFile()).resolves.toBeUndefined();
-    expect([page.url, page.attachmentName]).toEqual(['file:///docs/Guide%20v2.pdf', 'Guide v2.pdf']);
+    expect([page.url(), page.attachmentName()]).toEqual(['file:///docs/Guide%20v2.pdf', 'Guide v2.pdf']);
   });
 
   it('uploads a new attachment under the survey code, then saves once even on a double tap', async () => {
     const page = await make();
-    page.url = 'data:application/pdf;base64,AA';
+    page.url.set('data:application/pdf;base64,AA');
     page.options = { fileName: 'guide.pdf', mimeType: 'application/pdf' };
     await Promise.all([page.submit('save'), page.submit('save')]);
     expect(runUploadRXGO).toHaveBeenCalledTimes(1);
@@ -145,7 +145,7 @@ describe('SurveyPeriodicEditPage', () => {
     expect(runUploadRXGO).not.toHaveBeenCalled();
     expect(save.mock.calls[0][0]).toMatchObject({ attachment: 'old.pdf' });
     expect(pop).not.toHaveBeenCalled();
-    expect(page.busy).toBe(false);
+    expect(page.guard.busy()).toBe(false);
   });
 
   it('deletes through "delete" and leaves; a failed delete stays', async () => {
@@ -163,7 +163,7 @@ describe('SurveyPeriodicEditPage', () => {
     const input = document.createElement('input');
     Object.defineProperty(input, 'files', { value: [new File(['%PDF'], 'My Guide.pdf', { type: 'application/pdf' })] });
     void page.processFile({ target: input } as unknown as Event);
-    await vi.waitFor(() => expect(page.attachmentName).toBe('My Guide.pdf'));
+    await vi.waitFor(() => expect(page.attachmentName()).toBe('My Guide.pdf'));
     expect((page.options as { fileName: string }).fileName).toMatch(/^DEMOX_FILE_\d{8}_u100_[A-Z0-9]{12}\.pdf$/);
   });
 });

@@ -106,7 +106,7 @@ describe('SurveyPeriodicAnswerPage', () => {
     const page = make();
     page.surveyCode = 'SP-1';
     await page.ngOnInit();
-    page.yesnoCheck(page.arrQuestion[0], page.arrQuestion[0].options![0]);
+    page.yesnoCheck(page.arrQuestion()[0], page.arrQuestion()[0].options![0]);
     await page.submit();
     expect(toasts).toEqual([['Please answer all question', 2000, 'bottom']]);
     expect(answer).not.toHaveBeenCalled();
@@ -127,7 +127,7 @@ describe('SurveyPeriodicAnswerPage', () => {
     const page = make();
     page.surveyCode = 'SP-1';
     await page.ngOnInit();
-    for (const q of page.arrQuestion) {
+    for (const q of page.arrQuestion()) {
       page.yesnoCheck(q, q.options![0]);
     }
     answer.mockReturnValueOnce(throwError(() => new Error('offline')));
