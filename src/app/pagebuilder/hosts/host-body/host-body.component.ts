@@ -36,13 +36,13 @@ export interface HostBodySource<S extends string = string> {
 /**
  * The body of a page or a pane slot: a list's content drawn once per row (or
  * once over all rows on a static menu) with its empty note, or a record's
- * content. It draws from the host's state (a signal-held record): loaded rows
- * arrive as a new list, and widgets hear of value changes through the store.
+ * content. Default change detection: the multi-pane host still keeps its
+ * state in plain fields.
  */
 @Component({
   selector: 'pb-host-body',
   imports: [NgTemplateOutlet, DynamicContentHandlerComponent, SegmentPageComponent, PageNoRecordComponent, CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf, MeasuredRowsDirective],
-  changeDetection: ChangeDetectionStrategy.OnPush,
+  changeDetection: ChangeDetectionStrategy.Default,
   // The checkbox-list rows of one page (or pane) share their selection lists.
   providers: [CheckboxListRegistry],
   styleUrl: './host-body.component.scss',

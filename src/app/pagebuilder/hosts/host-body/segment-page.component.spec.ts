@@ -55,15 +55,15 @@ describe('the handed-over page under a bar', () => {
   it('a list page loads its rows by its page limit and pages on', async () => {
     const list = vi.fn(async (_o: unknown, skip?: number) => (skip ? [{ title: 'c' }] : [{ title: 'a' }, { title: 'b' }]));
     const { page, global } = await mount(handed(1, { pageLimit: 2, apiTypeGet: 'rxgo', apiSourceGet: 'rows' }), { list });
-    expect(page.rows.map((r: any) => r.title)).toEqual(['a', 'b']);
-    expect(page.morePages).toBe(true);
+    expect(page.rows().map((r: any) => r.title)).toEqual(['a', 'b']);
+    expect(page.morePages()).toBe(true);
     let rowsAtEnd = 0;
-    await page.loadMore({ target: { complete: () => void (rowsAtEnd = page.rows.length) } });
+    await page.loadMore({ target: { complete: () => void (rowsAtEnd = page.rows().length) } });
     // The scroll ends with the new rows in place, never before they came.
     expect(rowsAtEnd).toBe(3);
     expect(global.pageListLoadContent.mock.calls.map((c) => c[1])).toEqual([0, 2]);
-    expect(page.rows.map((r: any) => r.title)).toEqual(['a', 'b', 'c']);
-    expect(page.morePages).toBe(false);
+    expect(page.rows().map((r: any) => r.title)).toEqual(['a', 'b', 'c']);
+    expect(page.morePages()).toBe(false);
   });
 
   it.each<[string, number, boolean]>([
@@ -72,15 +72,15 @@ describe('the handed-over page under a bar', () => {
   ])('%s', async (_name, type, intoValues) => {
     const values = handed(type, { apiTypeGet: 'rxgo', apiSourceGet: 'detail' });
     const { page } = await mount(values);
-    expect(page.record).toMatchObject({ title: 'record', id: 4 });
-    expect(page.record === values).toBe(intoValues);
+    expect(page.record()).toMatchObject({ title: 'record', id: 4 });
+    expect(page.record() === values).toBe(intoValues);
     expect(values['own']).toBe('kept');
   });
 
   it('a form works on the page values themselves and asks nothing', async () => {
     const values = handed(3);
     const { page, global } = await mount(values);
-    expect(page.record).toBe(values);
+    expect(page.record()).toBe(values);
     expect(global.rxgoDirectApiV2).not.toHaveBeenCalled();
     expect(global.pageListLoadContent).not.toHaveBeenCalled();
   });
@@ -96,8 +96,8 @@ describe('the handed-over page under a bar', () => {
     fixture.detectChanges();
     release({ data: { title: 'late' } });
     await fixture.whenStable();
-    expect(page.shownId).toBe('p2');
-    expect(page.record).toBe(values);
+    expect(page.shownId()).toBe('p2');
+    expect(page.record()).toBe(values);
     expect(values['title']).toBeUndefined();
   });
 });
@@ -118,18 +118,18 @@ describe('a handed-over page whose load fails', () => {
     const good = type === 1 ? async () => [{ title: 'a' }] : async () => ({ data: { title: 'record' } });
     const values = handed(type, option);
     const { page } = await mount(values, { [call]: () => (fails ? failing() : good()) });
-    expect(page.failure).toBe(told);
-    expect(page.loading).toBe(false);
-    expect(page.rows).toEqual([]);
-    expect(page.record).toBeNull();
+    expect(page.failure()).toBe(told);
+    expect(page.loading()).toBe(false);
+    expect(page.rows()).toEqual([]);
+    expect(page.record()).toBeNull();
     expect(values['title']).toBeUndefined();
     fails = false;
     await page.retry();
-    expect(page.failure).toBeNull();
+    expect(page.failure()).toBeNull();
     if (type === 1) {
-      expect(page.rows.map((r: any) => r.title)).toEqual(['a']);
+      expect(page.rows().map((r: any) => r.title)).toEqual(['a']);
     } else {
-      expect(page.record).toMatchObject({ title: 'record' });
+      expect(page.record()).toMatchObject({ title: 'record' });
     }
   });
 
@@ -139,9 +139,9 @@ describe('a handed-over page whose load fails', () => {
     let ended = false;
     await page.loadMore({ target: { complete: () => void (ended = true) } });
     expect(ended).toBe(true);
-    expect(page.rows.map((r: any) => r.title)).toEqual(['a', 'b']);
-    expect(page.failure).toBe('Rows are closed today');
-    expect(page.morePages).toBe(false);
+    expect(page.rows().map((r: any) => r.title)).toEqual(['a', 'b']);
+    expect(page.failure()).toBe('Rows are closed today');
+    expect(page.morePages()).toBe(false);
   });
 
   it('draws the server-error state with its words and a refresh that asks again', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, computed, effect, inject, input, output, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, computed, effect, inject, input, output, signal, untracked } from '@angular/core';
 import { IonInfiniteScroll } from '../../../core/ionic/components/infinite-scroll';
 import { IonInfiniteScrollContent } from '../../../core/ionic/components/infinite-scroll-content';
 import { IonSpinner } from '../../../core/ionic/components/spinner';
@@ -11,7 +11,7 @@ import type { PageActionEvent, PageOption, PageValues, ParamEntry, WidgetSchema 
 import { DynamicContentHandlerComponent } from '../../runtime/dynamic-content-handler/dynamic-content-handler.component';
 import { contentRequestOf, failureMessage, hasContentSource, loadContent, recordOf } from '../page-content-source';
 import { moreListPages as moreHandedRows } from '../../widgets/containers/segment-rules';
-import { trackedValues } from '../../runtime/page-values.store';
+import { PageValuesStore, trackedValues } from '../../runtime/page-values.store';
 import { HandedPage, handedPageOf } from './segment-page';
 
 interface ScrollEvent {
@@ -38,44 +38,44 @@ function settle<T>(load: Promise<T>): Promise<Settled<T>> {
  */
 @Component({
   selector: 'pb-segment-page',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [BvxSkeletonComponent, IonSpinner, IonInfiniteScroll, IonInfiniteScrollContent, PageNoRecordComponent, BvEmptyStateComponent, DynamicContentHandlerComponent],
   template: `
-    <div class="pb-segment-page" [attr.data-segment-page]="shownId">
-      @if (loading) {
-        @if (kind === 1) {
+    <div class="pb-segment-page" [attr.data-segment-page]="shownId()">
+      @if (loading()) {
+        @if (kind() === 1) {
           <div class="pb-segment-loading list"><bvx-skeleton type="multi-list 1-cta-short" [isLoading]="true" data-testid="list-skeleton"></bvx-skeleton></div>
         } @else {
           <div class="pb-segment-loading"><ion-spinner name="crescent"></ion-spinner></div>
         }
-      } @else if (kind === 1) {
-        @for (row of rows; track $index) {
+      } @else if (kind() === 1) {
+        @for (row of rows(); track $index) {
           <div class="pb-segment-row" [attr.data-row]="$index">
-            <dynamic-content-handler [pageOption]="option" [pageContent]="content" [pageValues]="row" type="bv" position="content" (callbackAction)="action.emit($event)"></dynamic-content-handler>
+            <dynamic-content-handler [pageOption]="option()" [pageContent]="content()" [pageValues]="row" type="bv" position="content" (callbackAction)="action.emit($event)"></dynamic-content-handler>
           </div>
         }
-        @if (failure !== null) {
-          <bv-empty-state type="server-error" [message]="failure" data-testid="segment-load-failed" (reload)="retry()"></bv-empty-state>
-        } @else if (!rows.length) {
+        @if (failure() !== null) {
+          <bv-empty-state type="server-error" [message]="failure() ?? ''" data-testid="segment-load-failed" (reload)="retry()"></bv-empty-state>
+        } @else if (!rows().length) {
           <page-no-record></page-no-record>
         }
-        <ion-infinite-scroll [disabled]="!morePages" (ionInfinite)="loadMore($any($event))">
+        <ion-infinite-scroll [disabled]="!morePages()" (ionInfinite)="loadMore($any($event))">
           <ion-infinite-scroll-content></ion-infinite-scroll-content>
         </ion-infinite-scroll>
-      } @else if (record) {
-        <div class="pb-segment-record" [class.pb-segment-form]="record === values()">
+      } @else if (record()) {
+        <div class="pb-segment-record" [class.pb-segment-form]="record() === values()">
         <dynamic-content-handler
-          [pageOption]="option"
-          [pageContent]="content"
-          [pageValues]="record"
+          [pageOption]="option()"
+          [pageContent]="content()"
+          [pageValues]="record()"
           type="bv"
           position="content"
           (callbackAction)="action.emit($event)"
           (callbackUpload)="upload.emit($event)"
         ></dynamic-content-handler>
         </div>
-      } @else if (failure !== null) {
-        <bv-empty-state type="server-error" [message]="failure" data-testid="segment-load-failed" (reload)="retry()"></bv-empty-state>
+      } @else if (failure() !== null) {
+        <bv-empty-state type="server-error" [message]="failure() ?? ''" data-testid="segment-load-failed" (reload)="retry()"></bv-empty-state>
       } @else {
         <page-no-record></page-no-record>
       }
@@ -102,16 +102,16 @@ export class SegmentPageComponent implements OnDestroy {
   private global = inject(PageBuilderGlobalService);
   private cdr = inject(ChangeDetectorRef);
 
-  shownId: string | null = null;
-  kind = 0;
-  content: WidgetSchema[] = [];
-  option: PageOption = {};
-  rows: PageValues[] = [];
-  record: PageValues | null = null;
-  loading = false;
-  morePages = false;
+  readonly shownId = signal<string | null>(null);
+  readonly kind = signal(0);
+  readonly content = signal<WidgetSchema[]>([]);
+  readonly option = signal<PageOption>({});
+  readonly rows = signal<PageValues[]>([]);
+  readonly record = signal<PageValues | null>(null);
+  readonly loading = signal(false);
+  readonly morePages = signal(false);
   /** The server's words about a failed load ('' for none); null while nothing failed. */
-  failure: string | null = null;
+  readonly failure = signal<string | null>(null);
   private pageLimit = 0;
   private skip = 0;
   private shownContent: unknown = null;
@@ -130,11 +130,11 @@ export class SegmentPageComponent implements OnDestroy {
     effect(() => {
       const handed = this.handed();
       untracked(() => {
-        if (!handed || (handed.content === this.shownContent && handed.pageId === this.shownId)) {
+        if (!handed || (handed.content === this.shownContent && handed.pageId === this.shownId())) {
           return;
         }
         this.shownContent = handed.content;
-        this.shownId = handed.pageId;
+        this.shownId.set(handed.pageId);
         void this.show(handed.content, handed.option, handed.kind);
       });
     });
@@ -146,62 +146,62 @@ export class SegmentPageComponent implements OnDestroy {
 
   private async show(content: WidgetSchema[], option: PageOption, kind: number): Promise<void> {
     const load = ++this.loads;
-    this.kind = kind;
-    this.content = content;
-    this.option = option;
-    this.rows = [];
-    this.record = null;
-    this.morePages = false;
-    this.failure = null;
+    this.kind.set(kind);
+    this.content.set(content);
+    this.option.set(option);
+    this.rows.set([]);
+    this.record.set(null);
+    this.morePages.set(false);
+    this.failure.set(null);
     if (kind === 1) {
       this.pageLimit = Number(option['pageLimit']) > 0 ? Number(option['pageLimit']) : 0;
       this.skip = 0;
-      this.loading = true;
+      this.loading.set(true);
       const { value: rows, failure } = await settle(this.listPage(0));
       if (load !== this.loads || this.destroyed) {
         return;
       }
-      this.loading = false;
-      this.failure = failure;
+      this.loading.set(false);
+      this.failure.set(failure);
       if (!rows) {
         return;
       }
-      this.rows = rows;
-      this.morePages = moreHandedRows(rows.length, this.pageLimit);
+      this.rows.set(rows);
+      this.morePages.set(moreHandedRows(rows.length, this.pageLimit));
       return;
     }
     if ((kind === 2 || kind === 4) && hasContentSource(option)) {
-      this.loading = true;
+      this.loading.set(true);
       const { value: found, failure } = await settle(this.loadRecord(option));
       if (load !== this.loads || this.destroyed) {
         return;
       }
-      this.loading = false;
-      this.failure = failure;
+      this.loading.set(false);
+      this.failure.set(failure);
       if (found === undefined) {
         return;
       }
       const values = this.values();
       if (kind === 4 && found && values) {
         // An edit page edits the page's own record, as its submit sends it.
-        Object.assign(values, found);
-        this.record = values;
+        PageValuesStore.following(values).patch(found);
+        this.record.set(values);
       } else {
-        this.record = found;
+        this.record.set(found);
       }
       return;
     }
     // A form (or a page without a source) works on the page values themselves.
-    this.record = this.values();
+    this.record.set(this.values());
   }
 
   /** Loads the handed page again after a failure. */
   retry(): Promise<void> {
-    return this.show(this.content, this.option, this.kind);
+    return this.show(this.content(), this.option(), this.kind());
   }
 
   private async listPage(skip: number): Promise<PageValues[]> {
-    const answer = await this.global.pageListLoadContent(this.option, skip);
+    const answer = await this.global.pageListLoadContent(this.option(), skip);
     return Array.isArray(answer) ? answer : [];
   }
 
@@ -212,7 +212,7 @@ export class SegmentPageComponent implements OnDestroy {
   }
 
   async loadMore(event: ScrollEvent): Promise<void> {
-    if (!this.morePages) {
+    if (!this.morePages()) {
       await completeWhenDrawn(event, this.cdr);
       return;
     }
@@ -221,14 +221,14 @@ export class SegmentPageComponent implements OnDestroy {
     const { value: rows, failure } = await settle(this.listPage(this.skip));
     // A newer hand-over (or a closed page) drops these rows; the scroll still ends.
     if (load === this.loads && !this.destroyed) {
-      this.failure = failure;
+      this.failure.set(failure);
       if (rows) {
-        this.rows.push(...rows);
-        this.morePages = moreHandedRows(rows.length, this.pageLimit);
+        this.rows.update((shown) => [...shown, ...rows]);
+        this.morePages.set(moreHandedRows(rows.length, this.pageLimit));
       } else {
         // The rows so far stay; the error state under them starts the list over.
         this.skip -= this.pageLimit;
-        this.morePages = false;
+        this.morePages.set(false);
       }
     }
     await completeWhenDrawn(event, this.cdr);

@@ -92,12 +92,12 @@ describe('footer and header renderers', () => {
   it('one isButton 0 shows the comment box for the first item; the text "false" keeps the bar', async () => {
     const withZero = footer([{ widget: 'rx-button', name: 'first' }, { widget: 'rx-comment', name: 'c', isButton: '0' }]);
     await settle(withZero);
-    expect(withZero.componentInstance.isButton).toBe(false);
+    expect(withZero.componentInstance.isButton()).toBe(false);
     expect(names(withZero.nativeElement)).toEqual(['first']);
     expect(withZero.nativeElement.querySelector('#dynamic_footer')).toBeNull();
     const withText = footer([{ widget: 'rx-button', name: 'b', isButton: 'false' }]);
     await settle(withText);
-    expect(withText.componentInstance.isButton).toBe(true);
+    expect(withText.componentInstance.isButton()).toBe(true);
   });
 
   it('one shown button (or none) spans the bar: full-btn in both families', async () => {

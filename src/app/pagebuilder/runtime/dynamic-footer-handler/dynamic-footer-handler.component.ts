@@ -7,6 +7,7 @@ import {
   inject,
   input,
   output,
+  signal,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonList } from '../../../core/ionic/components/list';
@@ -66,10 +67,11 @@ export class DynamicFooterHandlerComponent implements OnInit {
   /** Declared for hosts that bind it; condition reports stop at the footer. */
   readonly callbackCondition = output<any>();
 
-  spinner: unknown = 0;
-  isButton = true;
-  dataCondition: Record<string, unknown> = {};
-  showCondition: Record<string, unknown> | undefined;
+  /** 1 while a legacy submit runs (the spinner topic); the bar shows a spinner instead of its buttons. */
+  readonly spinner = signal<unknown>(0);
+  readonly isButton = signal(true);
+  private dataCondition: Record<string, unknown> = {};
+  private readonly showCondition = signal<Record<string, unknown> | undefined>(undefined);
 
   /** The values record through its tracked view: the show rules follow the keys they read. */
   private readonly values = computed(() => trackedValues(this.pageValues()));
@@ -86,7 +88,7 @@ export class DynamicFooterHandlerComponent implements OnInit {
 
   private events = inject(Events);
   private readonly onSpinner = (value: unknown) => {
-    this.spinner = value;
+    this.spinner.set(value);
   };
 
   constructor() {
@@ -102,7 +104,7 @@ export class DynamicFooterHandlerComponent implements OnInit {
   checkIsButton(): void {
     for (const item of this.pageFooter() ?? []) {
       if (item && Object.hasOwn(item, 'isButton') && looseEquals(item['isButton'], 0)) {
-        this.isButton = false;
+        this.isButton.set(false);
       }
     }
   }
@@ -125,9 +127,9 @@ export class DynamicFooterHandlerComponent implements OnInit {
 
   footerConditionCb(report: unknown): void {
     if (report && typeof report === 'object') {
-      Object.assign(this.dataCondition, report);
+      this.dataCondition = { ...this.dataCondition, ...report };
     }
-    this.showCondition = this.dataCondition;
+    this.showCondition.set(this.dataCondition);
   }
 
   // ---- view helpers ---------------------------------------------------
@@ -158,7 +160,7 @@ export class DynamicFooterHandlerComponent implements OnInit {
   }
 
   submitHidden(item: WidgetSchema): boolean {
-    return item?.widget === 'rx-submit' && !isSet(this.showCondition?.[verdictKey(item)]);
+    return item?.widget === 'rx-submit' && !isSet(this.showCondition()?.[verdictKey(item)]);
   }
 
   readonly isBox = isLayoutBox;
