@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
@@ -17,6 +17,7 @@ export const OFFLINE_ACTIVITY_KEY = 'offlineActivity';
 /** Activities kept on the device while offline. */
 @Component({
   selector: 'page-activity-list-offline',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent],
   template: `
     <bvx-header>
@@ -30,7 +31,7 @@ export const OFFLINE_ACTIVITY_KEY = 'offlineActivity';
     <bvx-content size="mini">
       <ion-content>
         <div class="offline-list" data-testid="activity-offline">
-          @for (row of rows; track $index) {
+          @for (row of rows(); track $index) {
             <div class="offline-row" data-testid="activity-offline-row">
               <strong>{{ row['activityTypeName'] }}</strong>
               <span>{{ row['createdAt'] }}</span>
@@ -51,7 +52,7 @@ export const OFFLINE_ACTIVITY_KEY = 'offlineActivity';
 export class ActivityListOfflinePage implements OnInit {
   private storage = inject(StorageService);
   readonly emptyImage = EMPTY_ACTIVITY_IMAGE;
-  rows: Record<string, unknown>[] = [];
+  readonly rows = signal<Record<string, unknown>[]>([]);
 
   async ngOnInit(): Promise<void> {
     let stored: unknown = null;
@@ -61,6 +62,6 @@ export class ActivityListOfflinePage implements OnInit {
     } catch {
       stored = null;
     }
-    this.rows = Array.isArray(stored) ? (stored as Record<string, unknown>[]) : [];
+    this.rows.set(Array.isArray(stored) ? (stored as Record<string, unknown>[]) : []);
   }
 }

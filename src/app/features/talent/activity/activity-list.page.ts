@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -28,6 +28,7 @@ export const ACTIVITY_PAGE_SIZE = 10;
 /** One employee's recorded activities, day by day. */
 @Component({
   selector: 'page-activity-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, IonSpinner,
     TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, BvxSkeletonComponent, PageNoRecordComponent, BvEmptyStateComponent,
@@ -39,24 +40,23 @@ export class ActivityListPage implements OnInit, OnDestroy {
   private activityApi = inject(ActivityApi);
   private session = inject(SessionStore);
   private navigationService = inject(NavigationService);
-  private cdr = inject(ChangeDetectorRef);
 
   /** The employee whose activities are listed; the signed-in one without it. */
-  @Input() data: Record<string, unknown> | null = null;
+  data: Record<string, unknown> | null = null;
 
   readonly emptyImage = EMPTY_ACTIVITY_IMAGE;
-  activityList: Record<string, unknown>[] = [];
-  dateLabel = getCategoryLabel(new Date());
-  selectedDate = selectedDateText(new Date());
-  isLoading = true;
-  loader = true;
-  loadingViewMore = false;
-  hasMore = false;
-  animateLeft = false;
-  isGrid = false;
-  failed = false;
+  readonly activityList = signal<Record<string, unknown>[]>([]);
+  readonly dateLabel = signal(getCategoryLabel(new Date()));
+  readonly selectedDate = signal(selectedDateText(new Date()));
+  readonly isLoading = signal(true);
+  readonly loader = signal(true);
+  readonly loadingViewMore = signal(false);
+  readonly hasMore = signal(false);
+  readonly animateLeft = signal(false);
+  readonly isGrid = signal(false);
+  readonly failed = signal(false);
   /** Why the list could not be read: the server's words, or '' for the plain sentence. */
-  failure = '';
+  readonly failure = signal('');
   payloadGetActivity: ActivityQuery = { page: 1, empId: '', startDate: '', endDate: '' };
   readonly modelChanged = new Subject<{ query: ActivityQuery; append: boolean; done?: () => void }>();
   private sub: Subscription | null = null;
@@ -70,24 +70,23 @@ export class ActivityListPage implements OnInit, OnDestroy {
           this.activityApi.list({ ...query }).pipe(
             catchError((error: unknown) => {
               if (query.startDate === this.payloadGetActivity.startDate) {
-                this.failed = true;
-                this.failure = failureText(error);
+                this.failed.set(true);
+                this.failure.set(failureText(error));
               }
               return of(null);
             }),
             concatMap((answer) => {
               const rows = answer ?? [];
               if (answer && query.startDate === this.payloadGetActivity.startDate) {
-                this.failed = false;
+                this.failed.set(false);
               }
               if (query.startDate === this.payloadGetActivity.startDate) {
-                this.activityList = append ? [...this.activityList, ...rows] : rows;
-                this.hasMore = rows.length >= ACTIVITY_PAGE_SIZE;
+                this.activityList.update((list) => (append ? [...list, ...rows] : rows));
+                this.hasMore.set(rows.length >= ACTIVITY_PAGE_SIZE);
               }
-              this.isLoading = false;
-              this.loader = false;
+              this.isLoading.set(false);
+              this.loader.set(false);
               done?.();
-              this.cdr.markForCheck();
               return of(null);
             }),
           ),
@@ -109,25 +108,22 @@ export class ActivityListPage implements OnInit, OnDestroy {
   /** The failure state's refresh line: the shown day read again from its first page. */
   reloadDay(): void {
     this.payloadGetActivity.page = 1;
-    this.isLoading = true;
-    this.loader = true;
-    this.getActivityList(this.selectedDate, this.employeeId(), false);
+    this.isLoading.set(true);
+    this.loader.set(true);
+    this.getActivityList(this.selectedDate(), this.employeeId(), false);
   }
 
   prevDay(): void {
-    this.activityList = [];
+    this.activityList.set([]);
     this.payloadGetActivity.page = 1;
-    const day = previousDay(this.dateLabel);
-    this.selectedDate = selectedDateText(day);
-    this.animateLeft = false;
+    const day = previousDay(this.dateLabel());
+    this.selectedDate.set(selectedDateText(day));
+    this.animateLeft.set(false);
     // restart the slide on the next frame
-    setTimeout(() => {
-      this.animateLeft = true;
-      this.cdr.markForCheck();
-    });
-    this.dateLabel = getCategoryLabel(day);
-    this.isLoading = true;
-    this.loader = true;
+    setTimeout(() => this.animateLeft.set(true));
+    this.dateLabel.set(getCategoryLabel(day));
+    this.isLoading.set(true);
+    this.loader.set(true);
     this.getActivityList(day, this.employeeId(), false);
   }
 
@@ -138,22 +134,20 @@ export class ActivityListPage implements OnInit, OnDestroy {
       this.payloadGetActivity.startDate = bounds.startDate;
       this.payloadGetActivity.endDate = bounds.endDate;
       if (!append) {
-        this.activityList = [];
+        this.activityList.set([]);
       }
       this.modelChanged.next({ query: { ...this.payloadGetActivity }, append, done });
     } catch {
       // a day that cannot be turned into bounds asks nothing; only the loaders end
-      this.isLoading = false;
-      this.loader = false;
+      this.isLoading.set(false);
+      this.loader.set(false);
     }
   }
 
   viewMore(): void {
     this.payloadGetActivity.page += 1;
-    this.loadingViewMore = true;
-    this.getActivityList(this.selectedDate, this.employeeId(), true, () => {
-      this.loadingViewMore = false;
-    });
+    this.loadingViewMore.set(true);
+    this.getActivityList(this.selectedDate(), this.employeeId(), true, () => this.loadingViewMore.set(false));
   }
 
   hasPlace(activity: Record<string, unknown>): boolean {

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonIcon } from '../../../core/ionic/components/icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -9,19 +9,20 @@ import { OpenMapsProvider } from '../data/open-maps.provider';
 /** The place of one activity, opened in a maps application. */
 @Component({
   selector: 'page-activity-location',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon, TranslatePipe],
   template: `
     <div class="sheet-backdrop" (click)="close()"></div>
     <div class="location-box" data-testid="activity-location">
       <strong>{{ activitydata?.['activityTypeName'] }}</strong>
-      @if (point) {
+      @if (point(); as point) {
         <p data-testid="activity-location-point">{{ point.latitude }}, {{ point.longitude }}</p>
       } @else {
         <p>{{ 'Location is not available' | translate }}</p>
       }
       <div class="location-actions">
         <ion-button class="app-btn-secondary" (click)="close()">{{ 'Close' | translate }}</ion-button>
-        <ion-button class="app-btn-primary" data-testid="activity-go-map" [disabled]="!point" (click)="goToMap()">
+        <ion-button class="app-btn-primary" data-testid="activity-go-map" [disabled]="!point()" (click)="goToMap()">
           <ion-icon slot="start" name="map-outline"></ion-icon>{{ 'Open Maps' | translate }}
         </ion-button>
       </div>
@@ -42,17 +43,19 @@ export class ActivityLocationPage implements OnInit {
   private openMapsProvider = inject(OpenMapsProvider);
   private modalController = inject(ModalController);
 
-  @Input() activitydata: Record<string, unknown> | null = null;
-  point: { latitude: number; longitude: number } | null = null;
+  /** Set by the opener before the first draw. */
+  activitydata: Record<string, unknown> | null = null;
+  readonly point = signal<{ latitude: number; longitude: number } | null>(null);
 
 
   ngOnInit(): void {
-    this.point = locationPoint(this.activitydata?.['location']);
+    this.point.set(locationPoint(this.activitydata?.['location']));
   }
 
   goToMap(): void {
-    if (this.point) {
-      this.openMapsProvider.openMaps(this.point.latitude, this.point.longitude);
+    const point = this.point();
+    if (point) {
+      this.openMapsProvider.openMaps(point.latitude, point.longitude);
     }
   }
 

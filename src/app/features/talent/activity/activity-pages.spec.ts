@@ -52,14 +52,14 @@ describe('new activity type changes', () => {
     const second = p.onChangeActivityType('CALL');
     answer('CALL', schema('input'));
     await second;
-    expect([p.dataTask.typeId, p.controls.length, p.loadingType]).toEqual(['CALL', 1, true]);
+    expect([p.dataTask().typeId, p.controls.length, p.loadingType()]).toEqual(['CALL', 1, true]);
     answer('VISIT', schema('input', 'dropdown', 'checkbox'));
     await first;
-    expect([p.dataTask.typeId, p.controls.length]).toEqual(['CALL', 1]);
+    expect([p.dataTask().typeId, p.controls.length]).toEqual(['CALL', 1]);
     await vi.advanceTimersByTimeAsync(1999);
-    expect(p.loadingType).toBe(true);
+    expect(p.loadingType()).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
-    expect([p.loadingType, p.isHaveData]).toEqual([false, true]);
+    expect([p.loadingType(), p.isHaveData()]).toEqual([false, true]);
   });
 
   it('a type change after a build cancels the earlier timer; leaving cancels the current one', async () => {
@@ -71,12 +71,12 @@ describe('new activity type changes', () => {
     const second = p.onChangeActivityType('CALL');
     await vi.advanceTimersByTimeAsync(1000);
     // the first build's timer would have fired by now: the second request still shows its spinner
-    expect([p.loadingType, p.isHaveData, p.dataTask.typeId]).toEqual([true, false, 'VISIT']);
+    expect([p.loadingType(), p.isHaveData(), p.dataTask().typeId]).toEqual([true, false, 'VISIT']);
     answer('CALL', schema('checkbox'));
     await second;
     p.ionViewWillLeave();
     await vi.advanceTimersByTimeAsync(5000);
-    expect(p.isHaveData).toBe(false);
+    expect(p.isHaveData()).toBe(false);
   });
 
   it('a failed load keeps the earlier form and type', async () => {
@@ -87,7 +87,7 @@ describe('new activity type changes', () => {
     const second = p.onChangeActivityType('CALL');
     answers['CALL'].error(new Error('Type not found'));
     await second;
-    expect([p.dataTask.typeId, p.controls.length, p.loadingType]).toEqual(['VISIT', 2, false]);
+    expect([p.dataTask().typeId, p.controls.length, p.loadingType()]).toEqual(['VISIT', 2, false]);
   });
 });
 
@@ -119,23 +119,23 @@ describe('new activity failures the server gives no words for', () => {
     const { p, createVexa } = page(error);
     await expect(p.onChangeActivityType('VISIT')).resolves.toBeUndefined();
     expect(createVexa).toHaveBeenCalledWith(told);
-    expect(p.loadingType).toBe(false);
+    expect(p.loadingType()).toBe(false);
   });
 
   it.each(wordless)('types that cannot be read (%s) are no empty choice: the user is told', async (_name, error, told) => {
     const { p, createVexa } = page(error, () => throwError(() => error));
     await p.ngOnInit();
-    expect(p.types).toEqual([]);
+    expect(p.types()).toEqual([]);
     expect(createVexa).toHaveBeenCalledWith(told);
   });
 
   it.each(wordless)('a save that fails (%s) still tells the user and stays', async (_name, error, told) => {
     const { p, createVexa, pop } = page(error);
-    p.dataTask.typeId = 'VISIT';
+    p.dataTask.set({ typeId: 'VISIT' });
     await expect(p.save()).resolves.toBeUndefined();
     expect(createVexa).toHaveBeenCalledWith(told);
     expect(pop).not.toHaveBeenCalled();
-    expect(p.saving).toBe(false);
+    expect(p.guard.busy()).toBe(false);
   });
 });
 
@@ -171,7 +171,7 @@ describe('activity day list', () => {
       [2, empId],
     ]);
     expect(asked[2].startDate).toBe(asked[1].startDate);
-    expect(p.loadingViewMore).toBe(false);
+    expect(p.loadingViewMore()).toBe(false);
     p.ngOnDestroy();
   });
 
@@ -179,11 +179,11 @@ describe('activity day list', () => {
     answer = () => throwError(() => new BackendError(500, 'Activities are unavailable'));
     const p = TestBed.runInInjectionContext(() => new ActivityListPage());
     await p.ngOnInit();
-    expect([p.failed, p.failure, p.isLoading]).toEqual([true, 'Activities are unavailable', false]);
+    expect([p.failed(), p.failure(), p.isLoading()]).toEqual([true, 'Activities are unavailable', false]);
 
     answer = () => of([{ activityTypeName: 'Visit' }]);
     p.reloadDay();
-    expect([p.failed, p.activityList.length]).toEqual([false, 1]);
+    expect([p.failed(), p.activityList().length]).toEqual([false, 1]);
     expect(asked.map((q) => [q.page, q.startDate])).toEqual([[1, asked[0].startDate], [1, asked[0].startDate]]);
     p.ngOnDestroy();
   });
@@ -212,7 +212,7 @@ describe('activity purposes', () => {
     await p.ngOnInit();
     await p.checkBeforeDelete('VISIT');
     expect(deletePurpose).toHaveBeenCalledWith({ purposeCode: 'VISIT' });
-    expect(p.purposes.map((r) => r['purposeCode'])).toEqual(left);
+    expect(p.purposes().map((r) => r['purposeCode'])).toEqual(left);
     if (warned) {
       expect(createWarnVexa).toHaveBeenCalledWith(warned);
     } else {
@@ -247,7 +247,7 @@ describe('new activity photos', () => {
     if (device) {
       (el.querySelector('[data-testid="activity-library"]') as HTMLElement).click();
       await vi.waitFor(() => expect(picks).toEqual([false]));
-      expect(fixture.componentInstance.picture).toHaveLength(1);
+      expect(fixture.componentInstance.picture()).toHaveLength(1);
     }
   });
 
@@ -263,9 +263,9 @@ describe('new activity photos', () => {
     });
     TestBed.inject(FakePlatformService).device = true;
     const page = TestBed.createComponent(NewActivityPage).componentInstance;
-    page.picture.push({ data: 'file:///kept.jpg', options: 'kept.jpg', type: 'image/jpg' } as never);
+    page.picture.set([{ data: 'file:///kept.jpg', options: 'kept.jpg', type: 'image/jpg' } as never]);
     await page.takePicture(true);
-    expect(page.picture.map((p) => p.options)).toEqual(['kept.jpg']);
+    expect(page.picture().map((p) => p.options)).toEqual(['kept.jpg']);
     expect(createVexa).not.toHaveBeenCalled();
   });
 });

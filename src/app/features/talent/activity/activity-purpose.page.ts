@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
@@ -20,6 +20,7 @@ import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
 /** The purposes an activity can be recorded for, with edit and delete. */
 @Component({
   selector: 'page-activity-purpose',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent],
   templateUrl: './activity-purpose.page.html',
   styleUrl: './activity-purpose.page.scss',
@@ -29,11 +30,10 @@ export class ActivityPurposePage implements OnInit {
   private alertService = inject(AlertService);
   private nestApiProvider = inject(NestApiProvider);
   private translate = inject(TranslateService);
-  private cdr = inject(ChangeDetectorRef);
 
   readonly emptyImage = EMPTY_ACTIVITY_IMAGE;
-  purposes: ActivityPurpose[] = [];
-  editing: ActivityPurpose | null = null;
+  readonly purposes = signal<ActivityPurpose[]>([]);
+  readonly editing = signal<ActivityPurpose | null>(null);
 
   async ngOnInit(): Promise<void> {
     await this.load();
@@ -41,15 +41,14 @@ export class ActivityPurposePage implements OnInit {
 
   async load(): Promise<void> {
     try {
-      this.purposes = await firstValueFrom(this.activityApi.purposes());
+      this.purposes.set(await firstValueFrom(this.activityApi.purposes()));
     } catch (error) {
       await this.nestApiProvider.responseError(error);
     }
-    this.cdr.markForCheck();
   }
 
   editPurpose(purpose: ActivityPurpose): void {
-    this.editing = purpose;
+    this.editing.set(purpose);
   }
 
   /** Asks first; the row leaves the list only after the back end agreed. */
@@ -65,10 +64,9 @@ export class ActivityPurposePage implements OnInit {
         await this.alertService.createWarnVexa(saveMessage(answer));
         return;
       }
-      this.purposes = this.purposes.filter((p) => p.purposeCode !== purposeCode);
+      this.purposes.update((list) => list.filter((p) => p.purposeCode !== purposeCode));
     } catch (error) {
       await this.nestApiProvider.responseError(error);
     }
-    this.cdr.markForCheck();
   }
 }

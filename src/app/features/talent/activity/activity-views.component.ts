@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonSelect } from '../../../core/ionic/components/select';
 import { IonSelectOption } from '../../../core/ionic/components/select-option';
 import { optionValueText } from './activity-rules';
@@ -9,15 +9,15 @@ import { optionValueText } from './activity-rules';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="container" data-testid="activity-report-block">
-      @if (showReportActivityRecording && !inputAktif) {
+      @if (showReportActivityRecording() && !inputAktif()) {
         <div class="report-inner" data-testid="activity-report"><ng-content></ng-content></div>
       }
     </div>
   `,
 })
 export class ActivityReportBlockComponent {
-  @Input() showReportActivityRecording: unknown;
-  @Input() inputAktif: unknown;
+  readonly showReportActivityRecording = input<unknown>();
+  readonly inputAktif = input<unknown>();
 }
 
 export interface LabelValueOption {
@@ -31,25 +31,26 @@ export interface LabelValueOption {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonSelect, IonSelectOption],
   template: `
-    <ion-select [label]="label" labelPlacement="stacked" interface="popover" [value]="value" (ionChange)="changed.emit($any($event).detail.value)" data-testid="activity-option-select">
-      @for (o of options; track $index) {
+    <ion-select [label]="label()" labelPlacement="stacked" interface="popover" [value]="value()" (ionChange)="changed.emit($any($event).detail.value)" data-testid="activity-option-select">
+      @for (o of options(); track $index) {
         <ion-select-option [value]="o.value" data-testid="activity-option">{{ o.label }}</ion-select-option>
       }
     </ion-select>
   `,
 })
 export class ActivityOptionSelectComponent {
-  @Input() label = '';
-  @Input() value: unknown;
-  @Input() set items(list: unknown) {
-    this.options = (Array.isArray(list) ? (list as LabelValueOption[]) : []).map((o) => ({
+  readonly label = input('');
+  readonly value = input<unknown>();
+  readonly items = input<unknown>();
+  readonly changed = output<unknown>();
+
+  readonly options = computed(() => {
+    const list = this.items();
+    return (Array.isArray(list) ? (list as LabelValueOption[]) : []).map((o) => ({
       value: optionValueText(o?.value),
       label: optionValueText(o?.label),
     }));
-  }
-  @Output() changed = new EventEmitter<unknown>();
-
-  options: { value: string; label: string }[] = [];
+  });
 }
 
 /** The records a bulk edit saved: one row per entry of `success_edit` of the view's data. */
@@ -58,7 +59,7 @@ export class ActivityOptionSelectComponent {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="wrap-list" data-testid="activity-bulk-edit">
-      @for (row of rows; track $index) {
+      @for (row of rows(); track $index) {
         <div class="bulk-row" data-testid="activity-bulk-row">
           <strong>{{ row['activityTypeName'] ?? row['name'] }}</strong>
           @if (row['description']) {
@@ -75,10 +76,10 @@ export class ActivityOptionSelectComponent {
   `,
 })
 export class ActivityBulkEditResultComponent {
-  @Input() data: unknown;
+  readonly data = input<unknown>();
 
-  get rows(): Record<string, unknown>[] {
-    const saved = (this.data as { success_edit?: unknown } | null | undefined)?.success_edit;
+  readonly rows = computed(() => {
+    const saved = (this.data() as { success_edit?: unknown } | null | undefined)?.success_edit;
     return Array.isArray(saved) ? saved.filter((r): r is Record<string, unknown> => !!r && typeof r === 'object') : [];
-  }
+  });
 }

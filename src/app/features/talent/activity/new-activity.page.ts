@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
 import { ReactiveFormsModule, FormArray, FormControl, FormGroup } from '@angular/forms';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
@@ -17,6 +17,7 @@ import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { AlertService } from '../../../core/services/alert.service';
@@ -39,6 +40,7 @@ export const FORM_SETTLE_MS = 2000;
 /** Records an activity of one type: the type's own fields, then pictures. */
 @Component({
   selector: 'page-new-activity',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonItem, IonInput, IonSelect, IonSelectOption,
     IonCheckbox, IonButton, IonIcon, IonSpinner, TranslatePipe, BvxHeaderComponent, BvxContentComponent, WebcamComponent,
@@ -57,39 +59,37 @@ export class NewActivityPage implements OnInit, OnDestroy {
   /** The phone app picks an existing picture apart from taking one. */
   readonly onDevice = this.platform.isDevice();
   private translate = inject(TranslateService);
-  private cdr = inject(ChangeDetectorRef);
 
   /** The second form page also offers the web camera. */
-  @Input() withWebcam = false;
-  @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
+  withWebcam = false;
+  readonly fileInput = viewChild<ElementRef<HTMLInputElement>>('fileInput');
 
-  types: ActivityTypeOption[] = [];
-  dataTask: { typeId: unknown } = { typeId: null };
-  formSubmissionData: ActivityField[] = [];
-  fg: FormGroup<{ dynamicForms: FormArray<FormControl<unknown>> }> = buildActivityForm([]);
-  isHaveData = false;
-  picture: TaskPickedFile[] = [];
-  loadingType = false;
-  isWebcam = false;
-  selectedPhoto = '';
-  saving = false;
+  readonly types = signal<ActivityTypeOption[]>([]);
+  readonly dataTask = signal<{ typeId: unknown }>({ typeId: null });
+  readonly formSubmissionData = signal<ActivityField[]>([]);
+  readonly fg = signal<FormGroup<{ dynamicForms: FormArray<FormControl<unknown>> }>>(buildActivityForm([]));
+  readonly isHaveData = signal(false);
+  readonly picture = signal<TaskPickedFile[]>([]);
+  readonly loadingType = signal(false);
+  readonly isWebcam = signal(false);
+  readonly selectedPhoto = signal('');
+  readonly guard = new SubmitGuard();
   private typeRequest = 0;
   private settleTimer: ReturnType<typeof setTimeout> | null = null;
 
 
   get controls(): FormControl<unknown>[] {
-    return this.fg.controls.dynamicForms.controls;
+    return this.fg().controls.dynamicForms.controls;
   }
 
   async ngOnInit(): Promise<void> {
     try {
-      this.types = await firstValueFrom(this.newActivityApi.types());
+      this.types.set(await firstValueFrom(this.newActivityApi.types()));
     } catch (error) {
       // no types to choose: the alert says why rather than an empty list
-      this.types = [];
+      this.types.set([]);
       await this.alertService.createVexa(failureText(error));
     }
-    this.cdr.markForCheck();
   }
 
   ngOnDestroy(): void {
@@ -105,38 +105,35 @@ export class NewActivityPage implements OnInit, OnDestroy {
   async onChangeActivityType(code: unknown): Promise<void> {
     const ticket = ++this.typeRequest;
     this.clearSettle();
-    this.loadingType = true;
+    this.loadingType.set(true);
     try {
       const fields = await firstValueFrom(this.newActivityApi.detail({ activityTypeCode: code }));
       if (ticket !== this.typeRequest) {
         return;
       }
-      this.formSubmissionData = fields;
-      this.dataTask.typeId = code;
+      this.formSubmissionData.set(fields);
+      this.dataTask.set({ typeId: code });
       this.setFormControl(ticket);
     } catch (error) {
       if (ticket !== this.typeRequest) {
         return;
       }
-      this.loadingType = false;
+      this.loadingType.set(false);
       // the alert translates the server's words; a failure without words still says so
       await this.alertService.createVexa(failureText(error));
-    } finally {
-      this.cdr.markForCheck();
     }
   }
 
   setFormControl(ticket = this.typeRequest): void {
-    this.fg = buildActivityForm(this.formSubmissionData);
+    this.fg.set(buildActivityForm(this.formSubmissionData()));
     this.clearSettle();
     this.settleTimer = setTimeout(() => {
       this.settleTimer = null;
       if (ticket !== this.typeRequest) {
         return;
       }
-      this.isHaveData = true;
-      this.loadingType = false;
-      this.cdr.markForCheck();
+      this.isHaveData.set(true);
+      this.loadingType.set(false);
     }, FORM_SETTLE_MS);
   }
 
@@ -146,15 +143,15 @@ export class NewActivityPage implements OnInit, OnDestroy {
 
   async takePicture(camera: boolean): Promise<void> {
     if (!this.platform.isDevice()) {
-      this.fileInput?.nativeElement.click();
+      this.fileInput()?.nativeElement.click();
       return;
     }
     try {
-      this.picture.push(await this.taskAndFeedbackBloc.takePicture(camera));
+      const taken = await this.taskAndFeedbackBloc.takePicture(camera);
+      this.picture.update((list) => [...list, taken]);
     } catch {
       // empty: cancelled — a closed camera or library adds nothing and says nothing
     }
-    this.cdr.markForCheck();
   }
 
   async browserPick(event: Event): Promise<void> {
@@ -164,18 +161,18 @@ export class NewActivityPage implements OnInit, OnDestroy {
       return;
     }
     try {
-      this.picture.push(await this.taskAndFeedbackBloc.processWebImage(file));
+      const read = await this.taskAndFeedbackBloc.processWebImage(file);
+      this.picture.update((list) => [...list, read]);
     } catch (error) {
       // an unreadable file adds nothing, and the user learns why
       await this.alertService.createVexa(messageOf(error, 'The file cannot be read'));
     }
-    this.cdr.markForCheck();
   }
 
   takeImage(value: WebcamSubmit): void {
-    this.picture.push({ data: value.base64Image, options: `${Date.now()}.jpg`, isSelected: false, eventsWebview: '', type: 'image' });
-    this.selectedPhoto = value.base64Image;
-    this.isWebcam = false;
+    this.picture.update((list) => [...list, { data: value.base64Image, options: `${Date.now()}.jpg`, isSelected: false, eventsWebview: '', type: 'image' }]);
+    this.selectedPhoto.set(value.base64Image);
+    this.isWebcam.set(false);
   }
 
   imageUrl(data: string): string {
@@ -183,33 +180,36 @@ export class NewActivityPage implements OnInit, OnDestroy {
   }
 
   photoBackground(): string {
-    const address = this.globalService.pathImage(this.selectedPhoto);
+    const address = this.globalService.pathImage(this.selectedPhoto());
     return address ? `url("${address.replace(/"/g, '%22')}")` : 'none';
   }
 
   /** A picture shows large; other files have no preview here. */
   getFileExtension3(fileName: string): void {
-    const found = this.picture.find((p) => p.options === fileName);
+    const found = this.picture().find((p) => p.options === fileName);
     if (found && found.type !== 'file') {
-      this.selectedPhoto = found.data;
+      this.selectedPhoto.set(found.data);
     }
   }
 
   removePicture(index: number): void {
-    this.picture.splice(index, 1);
+    this.picture.update((list) => list.filter((_, i) => i !== index));
   }
 
   async save(): Promise<void> {
-    if (this.saving || this.fg.invalid || this.dataTask.typeId === null) {
+    if (this.fg().invalid || this.dataTask().typeId === null) {
       return;
     }
-    this.saving = true;
+    await this.guard.run(() => this.send());
+  }
+
+  private async send(): Promise<void> {
     try {
-      const values = this.fg.controls.dynamicForms.getRawValue();
+      const values = this.fg().controls.dynamicForms.getRawValue();
       const body = {
-        activityTypeCode: this.dataTask.typeId,
-        fields: this.formSubmissionData.map((field, i) => ({ typeFieldId: field.id, name: field.name, value: values[i] })),
-        attachments: this.picture.map((p) => ({ fileName: p.options, data: p.data })),
+        activityTypeCode: this.dataTask().typeId,
+        fields: this.formSubmissionData().map((field, i) => ({ typeFieldId: field.id, name: field.name, value: values[i] })),
+        attachments: this.picture().map((p) => ({ fileName: p.options, data: p.data })),
       };
       const answer = await firstValueFrom(this.activityApi.createActivity(body));
       if (saveRefused(answer)) {
@@ -221,9 +221,6 @@ export class NewActivityPage implements OnInit, OnDestroy {
     } catch (error) {
       // the alert translates the server's words; a failure without words still says so
       await this.alertService.createVexa(failureText(error));
-    } finally {
-      this.saving = false;
-      this.cdr.markForCheck();
     }
   }
 

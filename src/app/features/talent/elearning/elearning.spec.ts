@@ -120,8 +120,8 @@ describe('e-learning pages', () => {
     const page = await replyPage();
     page.quoteId = 'P-1';
     await page.ngOnInit();
-    expect(page.quoted).toBe(text);
-    expect(page.doneRender).toBe(true);
+    expect(page.quoted()).toBe(text);
+    expect(page.doneRender()).toBe(true);
     expect(overlays).toEqual(['open', 'close']);
   });
 
@@ -129,8 +129,8 @@ describe('e-learning pages', () => {
     quote = () => throwError(() => new Error('down'));
     const page = await replyPage();
     await page.ngOnInit();
-    expect(page.quoted).toBe('');
-    expect(page.doneRender).toBe(false);
+    expect(page.quoted()).toBe('');
+    expect(page.doneRender()).toBe(false);
     expect(overlays).toEqual(['open', 'close']);
   });
 
@@ -145,12 +145,12 @@ describe('e-learning pages', () => {
     });
     TestBed.overrideProvider(ApprovalFlowService, { useValue: { backTo: async () => void log.push('back') } });
     const page = TestBed.runInInjectionContext(() => new ElearningQuizPage());
-    page.entries = [{ questionCode: 'Q1', answers: [{ answerCode: 'A', answerText: 'a', ischosen: true }] }, { isSummary: true }];
-    page.loading = false;
+    page.entries.set([{ questionCode: 'Q1', answers: [{ answerCode: 'A', answerText: 'a', ischosen: true }] }, { isSummary: true }]);
+    page.loading.set(false);
     await page.navigator('submit');
     expect(log).toEqual(expected);
-    expect(page.entries[0].answers?.[0].ischosen).toBe(true);
-    expect(page.isDisabled).toBe(false);
+    expect(page.entries()[0].answers?.[0].ischosen).toBe(true);
+    expect(page.guard.busy()).toBe(false);
   });
 
   it('the class list: a failed first read is the error state with the server\'s words, a later page keeps the rows and says so', async () => {
@@ -184,8 +184,8 @@ describe('e-learning pages', () => {
     const page = TestBed.runInInjectionContext(() => new ElearningContentPage());
     Object.assign(page, { contentDoc: doc, contentType: 'V', isEmbed: true });
     await page.ngOnInit();
-    expect(page.videoSrc !== null).toBe(shown);
-    expect(page.address !== null).toBe(shown);
+    expect(page.videoSrc() !== null).toBe(shown);
+    expect(page.address() !== null).toBe(shown);
   });
 });
 

@@ -97,7 +97,7 @@ describe('plan detail', () => {
   it('shows the organization-unit total in the footer once ready, and the personal one on its tab', () => {
     const { fixture, page } = make(alertDouble([]));
     const total = () => (fixture.nativeElement as HTMLElement).querySelector('[data-testid="plan-total"]')?.textContent?.trim();
-    expect(page.doneRender).toBe(true);
+    expect(page.doneRender()).toBe(true);
     expect(total()).toBe('Total Weight: 60.5');
     page.setTab('personalobj');
     fixture.detectChanges();
@@ -133,7 +133,7 @@ describe('plan detail', () => {
     expect(alert.createWarnVexa).toHaveBeenCalledWith('The plan is locked');
     expect(alert.createVexa).not.toHaveBeenCalled();
     expect(backTo).not.toHaveBeenCalled();
-    expect(page.isDisabled).toBe(false);
+    expect(page.guard.busy()).toBe(false);
   });
 
   it('a refused action shows the server message and stays', async () => {
@@ -169,7 +169,8 @@ describe('objective notes', () => {
   it('a KPI row shows target and weight and deletes through a clear button with the trash glyph', () => {
     TestBed.configureTestingModule({ providers: [provideTestCore()] });
     const fixture = TestBed.createComponent(PerformanceKpiListComponent);
-    Object.assign(fixture.componentInstance, { kpis: [{ kpiName: 'Sales', target: 100, weight: 40 }], deletable: true });
+    fixture.componentRef.setInput('kpis', [{ kpiName: 'Sales', target: 100, weight: 40 }]);
+    fixture.componentRef.setInput('deletable', true);
     const removed: number[] = [];
     fixture.componentInstance.remove.subscribe((i: number) => removed.push(i));
     fixture.detectChanges();
@@ -335,7 +336,7 @@ describe('employee detail rows', () => {
     const page = TestBed.createComponent(PerformanceEmployeeDetailPage).componentInstance;
     page.formNo = 'F-1';
     await page.ngOnInit();
-    expect(page.doneRender).toBe(true);
+    expect(page.doneRender()).toBe(true);
     expect(page.rows[0]).toEqual(['Form No', 'F-1']);
     expect(alert.createWarnVexa).toHaveBeenCalledWith(told);
     TestBed.resetTestingModule();

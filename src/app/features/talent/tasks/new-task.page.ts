@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, WritableSignal, computed, inject, isSignal, signal } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -18,6 +18,7 @@ import { WebcamComponent, WebcamSubmit } from './webcam/webcam.component';
 /** A new task composed with the pictures picked on the attachment sheet. */
 @Component({
   selector: 'page-new-task',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, IonTextarea,
     TranslatePipe, BvxHeaderComponent, BvxContentComponent, WebcamComponent,
@@ -28,26 +29,27 @@ import { WebcamComponent, WebcamSubmit } from './webcam/webcam.component';
 export class NewTaskPage implements OnInit {
   private globalService = inject(GlobalService);
 
-  /** The sheet's own list: picks that finish reading later land here too. */
-  @Input() pictureList: PickedFile[] = [];
-  @Input() dataTask = false;
+  /** The sheet's own list: picks that finish reading later land in it too, and show as they land. */
+  pictureList: WritableSignal<PickedFile[]> = signal([]);
+  dataTask = false;
 
-  selectedPhoto = '';
-  isWebcam = false;
-  description = '';
-
+  readonly selectedPhoto = signal('');
+  readonly isWebcam = signal(false);
+  readonly description = signal('');
 
   ngOnInit(): void {
-    if (!Array.isArray(this.pictureList)) {
-      this.pictureList = [];
+    const given: unknown = this.pictureList;
+    if (!isSignal(given)) {
+      this.pictureList = signal(Array.isArray(given) ? (given as PickedFile[]) : []);
     }
   }
 
   /** The first picture shows large until the user picks another. */
-  get preview(): string {
-    const chosen = this.selectedPhoto || this.pictureList.find((p) => p.isSelected)?.data || this.pictureList.find((p) => p.type !== 'file')?.data || '';
+  readonly preview = computed(() => {
+    const list = this.pictureList();
+    const chosen = this.selectedPhoto() || list.find((p) => p.isSelected)?.data || list.find((p) => p.type !== 'file')?.data || '';
     return this.pathImage(chosen);
-  }
+  });
 
   /** A device pick's file address is shown through the web view's own file address. */
   pathImage(data: unknown): string {
@@ -59,16 +61,14 @@ export class NewTaskPage implements OnInit {
   }
 
   selectPhoto(pick: PickedFile): void {
-    for (const p of this.pictureList) {
-      p.isSelected = p === pick;
-    }
+    this.pictureList.update((list) => list.map((p) => ({ ...p, isSelected: p === pick })));
     if (this.isPicture(pick)) {
-      this.selectedPhoto = pick.data;
+      this.selectedPhoto.set(pick.data);
     }
   }
 
   openWebcam(): void {
-    this.isWebcam = true;
+    this.isWebcam.set(true);
   }
 
   /** A captured still joins the list as a browser picture and becomes the preview. */
@@ -80,9 +80,9 @@ export class NewTaskPage implements OnInit {
       eventsWebview: [new File([value.file], 'webcam.jpg', { type: 'image/jpg' })],
       type: 'image',
     };
-    this.pictureList.push(pick);
+    this.pictureList.update((list) => [...list, pick]);
     this.selectPhoto(pick);
-    this.isWebcam = false;
+    this.isWebcam.set(false);
   }
 
   backgroundOf(data: string): string {

@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, inject, signal, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GestureController } from '../../../core/ionic/gesture.controller';
 import { ModalController } from '../../../core/ionic/modal.controller';
@@ -28,6 +28,7 @@ export const FILE_LIST: readonly SheetAction[] = [
 /** Bottom sheet that attaches a document, a library picture or a new photo to a new task. */
 @Component({
   selector: 'page-task-attachment-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, TranslatePipe],
   templateUrl: './task-attachment-modal.page.html',
   styleUrl: './task-sheet.scss',
@@ -40,15 +41,14 @@ export class TaskAttachmentModalPage implements AfterViewInit, OnDestroy {
   private permissionCheckProvider = inject(PermissionCheckProvider);
   private fileChooser = inject(FileChooserProvider);
   private alertService = inject(AlertService);
-  private cdr = inject(ChangeDetectorRef);
 
-  @ViewChild('sheetBox') sheetBox?: ElementRef<HTMLElement>;
-  @ViewChild('dragBar') dragBar?: ElementRef<HTMLElement>;
-  @ViewChild('pictureInput') pictureInput?: ElementRef<HTMLInputElement>;
-  @ViewChild('documentInput') documentInput?: ElementRef<HTMLInputElement>;
+  readonly sheetBox = viewChild<ElementRef<HTMLElement>>('sheetBox');
+  readonly dragBar = viewChild<ElementRef<HTMLElement>>('dragBar');
+  readonly pictureInput = viewChild<ElementRef<HTMLInputElement>>('pictureInput');
+  readonly documentInput = viewChild<ElementRef<HTMLInputElement>>('documentInput');
 
-  /** New at every opening; the new-task page keeps this very list. */
-  picture: PickedFile[] = [];
+  /** New at every opening; the new-task page keeps this very list, and draws what lands in it later. */
+  readonly picture = signal<PickedFile[]>([]);
   readonly fileList = FILE_LIST;
   private drag: SheetDrag | null = null;
 
@@ -57,11 +57,13 @@ export class TaskAttachmentModalPage implements AfterViewInit, OnDestroy {
   }
 
   ionViewDidLoad(): void {
-    if (this.drag || !this.sheetBox || !this.dragBar) {
+    const box = this.sheetBox();
+    const bar = this.dragBar();
+    if (this.drag || !box || !bar) {
       return;
     }
-    this.drag = new SheetDrag(this.sheetBox.nativeElement, () => void this.close('close'));
-    this.drag.attach(this.gestures, this.dragBar.nativeElement);
+    this.drag = new SheetDrag(box.nativeElement, () => void this.close('close'));
+    this.drag.attach(this.gestures, bar.nativeElement);
   }
 
   ngOnDestroy(): void {
@@ -82,7 +84,7 @@ export class TaskAttachmentModalPage implements AfterViewInit, OnDestroy {
     if (this.platform.isDevice()) {
       await this.takeFile();
     } else {
-      this.documentInput?.nativeElement.click();
+      this.documentInput()?.nativeElement.click();
     }
   }
 
@@ -92,13 +94,13 @@ export class TaskAttachmentModalPage implements AfterViewInit, OnDestroy {
     if (!path) {
       return;
     }
-    this.picture.push(devicePick(path, 'file'));
+    this.add(devicePick(path, 'file'));
     await this.openNewTask();
   }
 
   async takePicture(camera: boolean): Promise<void> {
     if (!this.platform.isDevice()) {
-      this.pictureInput?.nativeElement.click();
+      this.pictureInput()?.nativeElement.click();
       return;
     }
     try {
@@ -110,7 +112,7 @@ export class TaskAttachmentModalPage implements AfterViewInit, OnDestroy {
         targetHeight: 600,
         cameraDirection: 0,
       });
-      this.picture.push(devicePick(uri, 'image/jpg'));
+      this.add(devicePick(uri, 'image/jpg'));
       await this.openNewTask();
     } catch {
       // empty: cancelled — a closed camera leaves the sheet open
@@ -140,13 +142,17 @@ export class TaskAttachmentModalPage implements AfterViewInit, OnDestroy {
     const read = readDataUrl(file);
     void this.openNewTask();
     void read.then(
-      (data) => this.picture.push(browserPick(data, name, files, kind)),
+      (data) => this.add(browserPick(data, name, files, kind)),
       (error: unknown) => this.alertService.createVexa(messageOf(error)),
     );
   }
 
   closeModal(): void {
-    void this.close(this.picture);
+    void this.close(this.picture());
+  }
+
+  private add(pick: PickedFile): void {
+    this.picture.update((list) => [...list, pick]);
   }
 
   private async openNewTask(): Promise<void> {
@@ -155,7 +161,6 @@ export class TaskAttachmentModalPage implements AfterViewInit, OnDestroy {
   }
 
   private async close(value: unknown): Promise<void> {
-    this.cdr.markForCheck();
     // empty: best effort — a modal already on its way out has nothing left to close
     await this.modalController.dismiss(value).catch(() => undefined);
   }

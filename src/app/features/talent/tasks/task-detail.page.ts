@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -20,6 +20,7 @@ import { TaskAndFeedbackBloc, TaskPickedFile } from '../../home';
 /** One task (ticket) and its discussion, opened from the home feed. */
 @Component({
   selector: 'page-task-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, IonSpinner, TranslatePipe, BvxHeaderComponent, BvxContentComponent],
   templateUrl: './task-detail.page.html',
   styleUrl: './task-status.page.scss',
@@ -31,15 +32,14 @@ export class TaskDetailPage implements OnInit {
   private nestApiProvider = inject(NestApiProvider);
   private globalService = inject(GlobalService);
   private translate = inject(TranslateService);
-  private cdr = inject(ChangeDetectorRef);
 
-  @Input() ticketId: unknown;
-  @Input() popback: unknown;
+  ticketId: unknown;
+  popback: unknown;
 
   ticket: unknown;
-  detail: Record<string, unknown> | null = null;
-  loading = true;
-  attachments: TaskPickedFile[] = [];
+  readonly detail = signal<Record<string, unknown> | null>(null);
+  readonly loading = signal(true);
+  readonly attachments = signal<TaskPickedFile[]>([]);
 
   /** The finisher achievement is offered only with the company's "gamification" menu. */
   get showGamification(): boolean {
@@ -53,20 +53,19 @@ export class TaskDetailPage implements OnInit {
     await this.getDetailTask();
   }
 
-  get discussion(): Record<string, unknown>[] {
-    const list = this.detail?.['discussions'];
+  readonly discussion = computed(() => {
+    const list = this.detail()?.['discussions'];
     return Array.isArray(list) ? (list as Record<string, unknown>[]) : [];
-  }
+  });
 
   async getDetailTask(): Promise<void> {
-    this.loading = true;
+    this.loading.set(true);
     try {
-      this.detail = await this.taskAndFeedbackBloc.detailTask(this.ticket);
+      this.detail.set(await this.taskAndFeedbackBloc.detailTask(this.ticket));
     } catch (error) {
       await this.nestApiProvider.responseError(error);
     } finally {
-      this.loading = false;
-      this.cdr.markForCheck();
+      this.loading.set(false);
     }
   }
 
@@ -86,20 +85,20 @@ export class TaskDetailPage implements OnInit {
 
   async takePicture(camera: boolean): Promise<void> {
     try {
-      this.attachments.push(await this.taskAndFeedbackBloc.takePicture(camera));
+      const taken = await this.taskAndFeedbackBloc.takePicture(camera);
+      this.attachments.update((list) => [...list, taken]);
     } catch {
       // empty: cancelled — a closed camera, library or chooser adds nothing
     }
-    this.cdr.markForCheck();
   }
 
   async actionBrowse(): Promise<void> {
     try {
-      this.attachments.push(await this.taskAndFeedbackBloc.takeFile());
+      const file = await this.taskAndFeedbackBloc.takeFile();
+      this.attachments.update((list) => [...list, file]);
     } catch {
       // empty: cancelled — a closed chooser adds nothing
     }
-    this.cdr.markForCheck();
   }
 
   pathImage(data: string): string {

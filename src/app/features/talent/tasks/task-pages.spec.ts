@@ -76,8 +76,7 @@ describe('task status save', () => {
     const p = TestBed.runInInjectionContext(() => new TaskStatusPage());
     p.task = { taskCode: 'TSK-1', statusTask, relImages: [] };
     await p.ionViewDidLoad();
-    p.completionDate = '';
-    p.picture = [{ data: 'a.pdf', options: 'a.pdf', isSelected: false, eventsWebview: '', type: 'file' }];
+    p.picture.set([{ data: 'a.pdf', options: 'a.pdf', isSelected: false, eventsWebview: '', type: 'file' }]);
     return p;
   }
 
@@ -107,17 +106,17 @@ describe('task status save', () => {
     const p = await page(2);
     await p.save();
     expect(log.filter((l) => !l.startsWith('save'))).toEqual(['overlay', 'overlay closed', 'warn Task is closed']);
-    expect([p.task.statusTask, p.picture.length]).toEqual([2, 1]);
+    expect([p.form.controls.status.value, p.picture().length]).toEqual([2, 1]);
   });
 
   it('a failed save closes the overlay, shows the error and keeps status, date and files', async () => {
     menu['gamification'] = true;
     saveFails = true;
     const p = await page(2);
-    p.completionDate = '2024-03-05T10:00';
+    p.form.controls.completionDate.setValue('2024-03-05T10:00');
     await p.save();
     expect(log.filter((l) => !l.startsWith('save'))).toEqual(['overlay', 'overlay closed', 'error shown']);
-    expect([p.task.statusTask, p.completionDate, p.picture.length]).toEqual([2, '2024-03-05T10:00', 1]);
+    expect([p.form.controls.status.value, p.form.controls.completionDate.value, p.picture().length]).toEqual([2, '2024-03-05T10:00', 1]);
   });
 
   it.each([
@@ -144,7 +143,7 @@ describe('attachment sheet rows', () => {
 });
 
 describe('attachment sheet browser picks', () => {
-  let pushes: { name: string; list: PickedFile[]; lengthAtPush: number }[];
+  let pushes: { name: string; list: () => PickedFile[]; lengthAtPush: number }[];
   let dismissed: unknown[];
 
   beforeEach(() => {
@@ -157,8 +156,8 @@ describe('attachment sheet browser picks', () => {
         {
           provide: NavigationService,
           useValue: {
-            push: async (name: string, params: { pictureList: PickedFile[] }) => {
-              pushes.push({ name, list: params.pictureList, lengthAtPush: params.pictureList.length });
+            push: async (name: string, params: { pictureList: () => PickedFile[] }) => {
+              pushes.push({ name, list: params.pictureList, lengthAtPush: params.pictureList().length });
               return true;
             },
           },
@@ -176,14 +175,14 @@ describe('attachment sheet browser picks', () => {
   ] as const)('%s opens the new-task page before the read ends and fills the very list handed over', async (method, file, name, type) => {
     const sheet = TestBed.runInInjectionContext(() => new TaskAttachmentModalPage());
     sheet[method](changeOf(file));
-    await vi.waitFor(() => expect(sheet.picture).toHaveLength(1));
+    await vi.waitFor(() => expect(sheet.picture()).toHaveLength(1));
     expect(pushes).toHaveLength(1);
     expect(pushes[0].name).toBe('NewTaskPage');
     expect(pushes[0].lengthAtPush).toBe(0);
     expect(pushes[0].list).toBe(sheet.picture);
-    expect(sheet.picture[0]).toMatchObject({ isSelected: false, type, eventsWebview: [file] });
-    expect(sheet.picture[0].options).toMatch(name);
-    expect(sheet.picture[0].data).toMatch(/^data:/);
+    expect(sheet.picture()[0]).toMatchObject({ isSelected: false, type, eventsWebview: [file] });
+    expect(sheet.picture()[0].options).toMatch(name);
+    expect(sheet.picture()[0].data).toMatch(/^data:/);
     expect(dismissed).toEqual([undefined]);
   });
 
@@ -191,7 +190,7 @@ describe('attachment sheet browser picks', () => {
     const sheet = TestBed.runInInjectionContext(() => new TaskAttachmentModalPage());
     sheet.processWebImage(changeOf(new File(['x'], 'notes.txt')));
     await new Promise((r) => setTimeout(r, 20));
-    expect([pushes.length, dismissed.length, sheet.picture.length]).toEqual([0, 0, 0]);
+    expect([pushes.length, dismissed.length, sheet.picture().length]).toEqual([0, 0, 0]);
   });
 
   it.each<[string, string, string | null, Partial<PickedFile> | null]>([
@@ -205,11 +204,11 @@ describe('attachment sheet browser picks', () => {
     sheet.takeAction('Document');
     await new Promise((r) => setTimeout(r, 0));
     if (picked) {
-      expect(sheet.picture).toEqual([expect.objectContaining({ ...picked, isSelected: false })]);
+      expect(sheet.picture()).toEqual([expect.objectContaining({ ...picked, isSelected: false })]);
       expect(pushes.map((p) => [p.name, p.list])).toEqual([['NewTaskPage', sheet.picture]]);
       expect(dismissed).toEqual([undefined]);
     } else {
-      expect([pushes.length, dismissed.length, sheet.picture.length]).toEqual([0, 0, 0]);
+      expect([pushes.length, dismissed.length, sheet.picture().length]).toEqual([0, 0, 0]);
     }
   });
 
@@ -223,10 +222,10 @@ describe('attachment sheet browser picks', () => {
     const sheet = TestBed.runInInjectionContext(() => new TaskAttachmentModalPage());
     await sheet.takePicture(camera);
     expect(getCamera).toHaveBeenCalledWith({ quality: 50, sourceType: camera, allowEdit: false, targetWidth: 600, targetHeight: 600, cameraDirection: 0 });
-    expect(sheet.picture).toEqual([expect.objectContaining({ data: 'file:///pics/IMG_7.jpg' })]);
+    expect(sheet.picture()).toEqual([expect.objectContaining({ data: 'file:///pics/IMG_7.jpg' })]);
     getCamera.mockRejectedValueOnce(new Error('denied'));
     await sheet.takePicture(camera);
-    expect([sheet.picture.length, pushes.length]).toEqual([1, 1]);
+    expect([sheet.picture().length, pushes.length]).toEqual([1, 1]);
   });
 
   it('the head closes with the picture list; an unknown action does nothing', () => {

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, Input, OnDestroy, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, inject, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { GestureController } from '../../../core/ionic/gesture.controller';
@@ -12,6 +12,7 @@ import { IonItem } from '../../../core/ionic/components/item';
 /** A bottom sheet about one employee of a task, with a shortcut to a personal chat. */
 @Component({
   selector: 'page-task-sheet',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, TranslatePipe],
   templateUrl: './task-sheet.page.html',
   styleUrl: './task-sheet.scss',
@@ -23,12 +24,12 @@ export class TaskSheetPage implements AfterViewInit, OnDestroy {
   private gestures = inject(GestureController);
   private alertService = inject(AlertService);
 
-  @Input() sendTo: Record<string, unknown> | null = null;
+  sendTo: Record<string, unknown> | null = null;
   /** Set when the sheet is a page of the stack rather than a modal. */
-  @Input() asPage = false;
+  asPage = false;
 
-  @ViewChild('sheetBox') sheetBox?: ElementRef<HTMLElement>;
-  @ViewChild('dragBar') dragBar?: ElementRef<HTMLElement>;
+  readonly sheetBox = viewChild<ElementRef<HTMLElement>>('sheetBox');
+  readonly dragBar = viewChild<ElementRef<HTMLElement>>('dragBar');
   private drag: SheetDrag | null = null;
 
   ngAfterViewInit(): void {
@@ -41,11 +42,13 @@ export class TaskSheetPage implements AfterViewInit, OnDestroy {
 
   /** Swipe down to close; the sheet does not follow a slow drag. */
   swipeGesture(): void {
-    if (this.drag || !this.sheetBox || !this.dragBar) {
+    const box = this.sheetBox();
+    const bar = this.dragBar();
+    if (this.drag || !box || !bar) {
       return;
     }
-    this.drag = new SheetDrag(this.sheetBox.nativeElement, () => void this.close('close'), false);
-    this.drag.attach(this.gestures, this.dragBar.nativeElement);
+    this.drag = new SheetDrag(box.nativeElement, () => void this.close('close'), false);
+    this.drag.attach(this.gestures, bar.nativeElement);
   }
 
   async chatPersonal(): Promise<void> {

@@ -1,4 +1,5 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonCard } from '../../../core/ionic/components/card';
@@ -16,6 +17,7 @@ import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ImageComponent } from '../../../core/components/image-component/image.component';
 import { Events } from '../../../core/events/events.service';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { LoadingController } from '../../../core/ionic/loading.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
@@ -56,7 +58,9 @@ export const TASK_STATUSES: readonly { value: number; label: string }[] = [
 /** The assignee sets a task's status and completion date, adds files and saves. */
 @Component({
   selector: 'page-task-status',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ReactiveFormsModule,
     IonCard,
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonItem, IonSelect, IonSelectOption, IonInput, IonButton, IonIcon,
     TranslatePipe, BvxHeaderComponent, BvxContentComponent, ImageComponent,
@@ -74,21 +78,24 @@ export class TaskStatusPage implements OnInit {
   private navigationService = inject(NavigationService);
   private events = inject(Events);
   private translate = inject(TranslateService);
-  private cdr = inject(ChangeDetectorRef);
 
-  @Input() task: TaskRecord = { taskCode: '', statusTask: 0, relImages: [] };
-  @Input() detailRows: TaskDetailRow[] = [];
+  task: TaskRecord = { taskCode: '', statusTask: 0, relImages: [] };
+  detailRows: TaskDetailRow[] = [];
 
   readonly statuses = TASK_STATUSES;
-  completionDate = '';
-  picture: TaskPickedFile[] = [];
+  readonly form = new FormGroup({
+    status: new FormControl<number | null>(null),
+    completionDate: new FormControl('', { nonNullable: true }),
+  });
+  /** The task's files, those added here included. */
+  readonly attachments = signal<TaskAttachment[]>([]);
+  readonly picture = signal<TaskPickedFile[]>([]);
+  readonly guard = new SubmitGuard();
 
   /** The finisher achievement is reported only with the company's "gamification" menu. */
   get showGamification(): boolean {
     return this.session.user()?.menu?.['gamification'] === true;
   }
-  saving = false;
-
 
   ngOnInit(): void {
     if (!Array.isArray(this.task?.relImages)) {
@@ -98,36 +105,36 @@ export class TaskStatusPage implements OnInit {
   }
 
   async ionViewDidLoad(): Promise<void> {
+    this.form.controls.status.setValue(this.statusValue());
+    this.attachments.set([...(this.task.relImages ?? [])]);
     await this.session.ready();
   }
 
-  get statusValue(): number | null {
+  /** The task's status as one of the choices, or none. */
+  private statusValue(): number | null {
     const n = Number(this.task.statusTask);
     return this.task.statusTask === '' || this.task.statusTask === null || Number.isNaN(n) ? null : n;
   }
 
-  setStatus(value: unknown): void {
-    this.task.statusTask = value;
+  async save(): Promise<void> {
+    await this.guard.run(() => this.send());
   }
 
-  async save(): Promise<void> {
-    if (this.saving) {
-      return;
-    }
-    this.saving = true;
+  private async send(): Promise<void> {
+    const { status, completionDate } = this.form.getRawValue();
     // empty: best effort — the overlay is only a cue; the status is saved without it
     const loading = await this.loadingController.create({ message: this.translate.instant('Please wait...') }).catch(() => null);
     await loading?.present();
     try {
-      const record = statusUpdate(this.task.taskCode, this.task.statusTask, this.completionDate);
-      const answer = await this.taskAndFeedbackBloc.saveStatusTask(this.picture, record);
+      const record = statusUpdate(this.task.taskCode, status, completionDate);
+      const answer = await this.taskAndFeedbackBloc.saveStatusTask(this.picture(), record);
       // a stated refusal is no save: no achievement, no reload, and the page keeps its input
       if (saveRefused(answer)) {
         await loading?.dismiss();
         await this.alertService.createWarnVexa(this.translate.instant(saveMessage(answer) || MessageText.SERVER_ERROR));
         return;
       }
-      if (isFinishedStatus(this.task.statusTask) && this.showGamification) {
+      if (isFinishedStatus(status) && this.showGamification) {
         void this.gamificationProvider.checkAchievement('taskFinisher');
       }
       await loading?.dismiss();
@@ -137,23 +144,19 @@ export class TaskStatusPage implements OnInit {
     } catch (error) {
       await loading?.dismiss();
       await this.nestApiProvider.responseError(error);
-    } finally {
-      this.saving = false;
-      this.cdr.markForCheck();
     }
   }
 
   async takeFile(): Promise<void> {
     try {
       const picked = await this.taskAndFeedbackBloc.takeFile();
-      this.picture.push(picked);
-      this.task.relImages.push({ imagesName: picked.data, type: 'file', options: picked.options });
+      this.picture.update((list) => [...list, picked]);
+      this.attachments.update((list) => [...list, { imagesName: picked.data, type: 'file', options: picked.options }]);
     } catch (error) {
       if ((error as Error)?.name !== 'CancelledError') {
         await this.nestApiProvider.responseError(error);
       }
     }
-    this.cdr.markForCheck();
   }
 
   async download(imagesName: string): Promise<void> {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonFooter } from '../../../core/ionic/components/footer';
 import { IonIcon } from '../../../core/ionic/components/icon';
@@ -24,9 +24,9 @@ import { PLACEHOLDER_ROWS } from './view-rules';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonList, IonItem, IonLabel, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonFooter, IonToolbar, TranslatePipe, PageNoRecordComponent, BvxSkeletonComponent],
   template: `
-    @if (loading && !paged) {
+    @if (loading() && !paged()) {
       <bvx-skeleton [isLoading]="true" type="single-list 0-cta-small" data-testid="check-rows-skeleton"></bvx-skeleton>
-    } @else if (loading) {
+    } @else if (loading()) {
       <div class="placeholder-box" data-testid="check-rows-placeholder">
         @for (i of placeholderRows; track i) {
           <div class="placeholder-row"><div class="sk"></div><div class="sk short"></div></div>
@@ -34,11 +34,11 @@ import { PLACEHOLDER_ROWS } from './view-rules';
       </div>
     } @else {
       <ion-list lines="full">
-        @for (row of rows; track $index) {
+        @for (row of rows(); track $index) {
           <ion-item button data-testid="check-row" (click)="toggle.emit(row)">
             <ion-label>{{ labelOf(row) }}</ion-label>
-            @if (row[chosenKey]) {
-              @if (mark === 'single') {
+            @if (row[chosenKey()]) {
+              @if (mark() === 'single') {
                 <i slot="end" class="rxicon-checksingle app-glyph-primary" role="img" [attr.aria-label]="'Selected' | translate" data-testid="check-mark"></i>
               } @else {
                 <ion-icon slot="end" name="checkmark-circle" color="primary" data-testid="check-mark"></ion-icon>
@@ -49,13 +49,13 @@ import { PLACEHOLDER_ROWS } from './view-rules';
           <page-no-record></page-no-record>
         }
       </ion-list>
-      @if (paged) {
+      @if (paged()) {
         <ion-infinite-scroll (ionInfinite)="doInfinite.emit($event)">
           <ion-infinite-scroll-content loadingSpinner="bubbles"></ion-infinite-scroll-content>
         </ion-infinite-scroll>
       }
     }
-    @if (withNext) {
+    @if (withNext()) {
       <ion-footer class="next-bar">
         <ion-toolbar>
           <ion-button expand="block" class="next-action app-btn-primary" data-testid="check-rows-next" (click)="nextFilter.emit()">{{ 'Next' | translate }}</ion-button>
@@ -74,22 +74,22 @@ import { PLACEHOLDER_ROWS } from './view-rules';
   `,
 })
 export class CheckRowsComponent {
-  @Input() rows: Record<string, unknown>[] = [];
-  @Input() labelKey = 'name';
-  @Input() chosenKey = 'isChecked';
-  @Input() mark: 'single' | 'circle' = 'circle';
-  @Input() loading = false;
-  @Input() paged = false;
-  @Input() withNext = false;
-  @Output() toggle = new EventEmitter<Record<string, unknown>>();
-  @Output() doInfinite = new EventEmitter<Event>();
-  @Output() nextFilter = new EventEmitter<void>();
+  readonly rows = input<Record<string, unknown>[]>([]);
+  readonly labelKey = input('name');
+  readonly chosenKey = input('isChecked');
+  readonly mark = input<'single' | 'circle'>('circle');
+  readonly loading = input(false);
+  readonly paged = input(false);
+  readonly withNext = input(false);
+  readonly toggle = output<Record<string, unknown>>();
+  readonly doInfinite = output<Event>();
+  readonly nextFilter = output<void>();
 
   readonly placeholderRows = PLACEHOLDER_ROWS;
 
 
   labelOf(row: Record<string, unknown>): string {
-    const value = row?.[this.labelKey];
+    const value = row?.[this.labelKey()];
     return value === null || value === undefined ? '' : String(value);
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonSelect } from '../../../core/ionic/components/select';
 import { IonSelectOption } from '../../../core/ionic/components/select-option';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -13,13 +13,13 @@ import { labelledOptions, namedOptions } from './view-rules';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonSelect, IonSelectOption, TranslatePipe],
   template: `
-    <ion-select [label]="label | translate" labelPlacement="stacked" interface="popover" [value]="value" (ionChange)="changed.emit($any($event).detail.value)">
-      @if (mode === 'labelled') {
-        @for (o of labelled; track $index) {
+    <ion-select [label]="label() | translate" labelPlacement="stacked" interface="popover" [value]="value()" (ionChange)="changed.emit($any($event).detail.value)">
+      @if (mode() === 'labelled') {
+        @for (o of labelled(); track $index) {
           <ion-select-option [value]="o.value">{{ o.label | translate }}</ion-select-option>
         }
       } @else {
-        @for (o of named; track $index) {
+        @for (o of named(); track $index) {
           <ion-select-option [value]="o.value">{{ o.name }}</ion-select-option>
         }
       }
@@ -27,15 +27,12 @@ import { labelledOptions, namedOptions } from './view-rules';
   `,
 })
 export class OptionSelectComponent {
-  @Input() mode: 'labelled' | 'named' = 'labelled';
-  @Input() label = '';
-  @Input() value: unknown;
-  @Input() set items(list: unknown) {
-    this.labelled = labelledOptions(list);
-    this.named = namedOptions(list);
-  }
-  @Output() changed = new EventEmitter<unknown>();
+  readonly mode = input<'labelled' | 'named'>('labelled');
+  readonly label = input('');
+  readonly value = input<unknown>();
+  readonly items = input<unknown>();
+  readonly changed = output<unknown>();
 
-  labelled: { value: unknown; label: string }[] = [];
-  named: { value: string; name: string }[] = [];
+  readonly labelled = computed(() => labelledOptions(this.items()));
+  readonly named = computed(() => namedOptions(this.items()));
 }

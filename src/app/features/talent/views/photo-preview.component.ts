@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal, output, signal } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonIcon } from '../../../core/ionic/components/icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -11,15 +11,15 @@ import { WebcamComponent, WebcamSubmit } from '../tasks/webcam/webcam.component'
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon, TranslatePipe, WebcamComponent],
   template: `
-    @if (isWebcam) {
-      <div class="photo-webcam"><webcam-component (submit)="taken($event)" (cancel)="isWebcam = false"></webcam-component></div>
+    @if (isWebcam()) {
+      <div class="photo-webcam"><webcam-component (submit)="taken($event)" (cancel)="isWebcam.set(false)"></webcam-component></div>
     } @else {
-      <div class="photo-layer" data-testid="photo-preview" [style.background-image]="background">
-        @if (!selectedPhoto) {
+      <div class="photo-layer" data-testid="photo-preview" [style.background-image]="background()">
+        @if (!shown()) {
           <span>{{ 'No photo yet' | translate }}</span>
         }
       </div>
-      <ion-button class="app-btn-secondary" data-testid="photo-preview-webcam" (click)="isWebcam = true">
+      <ion-button class="app-btn-secondary" data-testid="photo-preview-webcam" (click)="isWebcam.set(true)">
         <ion-icon slot="start" name="videocam-outline"></ion-icon>{{ 'Take Photo' | translate }}
       </ion-button>
     }
@@ -33,22 +33,21 @@ import { WebcamComponent, WebcamSubmit } from '../tasks/webcam/webcam.component'
 })
 export class PhotoPreviewComponent {
   private globalService = inject(GlobalService);
-  private cdr = inject(ChangeDetectorRef);
 
-  @Input() selectedPhoto = '';
-  @Output() photo = new EventEmitter<WebcamSubmit>();
-  isWebcam = false;
+  readonly selectedPhoto = input('');
+  readonly photo = output<WebcamSubmit>();
+  readonly isWebcam = signal(false);
+  /** The parent's photo until one is taken here. */
+  readonly shown = linkedSignal(() => this.selectedPhoto());
 
-
-  get background(): string {
-    const address = this.globalService.pathImage(this.selectedPhoto);
+  readonly background = computed(() => {
+    const address = this.globalService.pathImage(this.shown());
     return address ? `url("${address.replace(/"/g, '%22')}")` : 'none';
-  }
+  });
 
   taken(value: WebcamSubmit): void {
-    this.selectedPhoto = value.base64Image;
-    this.isWebcam = false;
+    this.shown.set(value.base64Image);
+    this.isWebcam.set(false);
     this.photo.emit(value);
-    this.cdr.markForCheck();
   }
 }

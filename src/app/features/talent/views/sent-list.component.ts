@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-record.component';
 
@@ -8,7 +8,7 @@ import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-re
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, PageNoRecordComponent],
   template: `
-    @for (item of items; track $index) {
+    @for (item of items(); track $index) {
       <div class="sent-row" data-testid="sent-row">
         <span>{{ item['text'] }}</span>
         @if (item['isSent']) {
@@ -25,5 +25,5 @@ import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-re
   `,
 })
 export class SentListComponent {
-  @Input() items: Record<string, unknown>[] = [];
+  readonly items = input<Record<string, unknown>[]>([]);
 }

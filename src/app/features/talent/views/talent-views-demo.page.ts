@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, computed, inject, signal } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
@@ -27,6 +27,7 @@ import { ActivityBulkEditResultComponent, ActivityOptionSelectComponent, Activit
 /** The small training, task, shift, activity and device views side by side, with sample rows. */
 @Component({
   selector: 'page-talent-views-demo',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonItem, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe,
     BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent, CheckRowsComponent, OptionSelectComponent, PhotoPreviewComponent, SentListComponent,
@@ -46,16 +47,16 @@ import { ActivityBulkEditResultComponent, ActivityOptionSelectComponent, Activit
         <div class="views" data-testid="talent-views">
           <section class="card" data-testid="view-paged">
             <h3>Paged selection list</h3>
-            <page-check-rows [rows]="people" mark="single" [loading]="pagedLoading" [paged]="true" (toggle)="flip($event)" (doInfinite)="doInfinite($event)"></page-check-rows>
+            <page-check-rows [rows]="people()" mark="single" [loading]="pagedLoading()" [paged]="true" (toggle)="flip(people, $event)" (doInfinite)="doInfinite($event)"></page-check-rows>
           </section>
           <section class="card" data-testid="view-filter">
             <h3>Filter step</h3>
-            <page-check-rows [rows]="courses" [withNext]="true" (toggle)="flip($event)" (nextFilter)="nextCount = nextCount + 1"></page-check-rows>
-            <small data-testid="view-next-count">Next taps: {{ nextCount }}</small>
+            <page-check-rows [rows]="courses()" [withNext]="true" (toggle)="flip(courses, $event)" (nextFilter)="nextCount.set(nextCount() + 1)"></page-check-rows>
+            <small data-testid="view-next-count">Next taps: {{ nextCount() }}</small>
           </section>
           <section class="card"><h3>Training detail</h3>
-            <page-training-general-info [generalInfoData]="generalInfoData" (downloadAttch)="downloads = downloads + 1"></page-training-general-info>
-            <small data-testid="view-downloads">Downloads: {{ downloads }}</small>
+            <page-training-general-info [generalInfoData]="generalInfoData" (downloadAttch)="downloads.set(downloads() + 1)"></page-training-general-info>
+            <small data-testid="view-downloads">Downloads: {{ downloads() }}</small>
           </section>
           <section class="card"><h3>List with empty view</h3><page-wl-list [wlList]="[]"></page-wl-list></section>
           <section class="card"><h3>Sent list</h3><page-sent-list [items]="sent"></page-sent-list></section>
@@ -65,9 +66,9 @@ import { ActivityBulkEditResultComponent, ActivityOptionSelectComponent, Activit
               <div class="line" data-testid="view-time-range">{{ row | timeRange }}</div>
             }
             <page-option-select mode="labelled" label="Shift type" [items]="shiftTypes"></page-option-select>
-            <ion-item button lines="none" (click)="expanded = !expanded">
+            <ion-item button lines="none" (click)="expanded.set(!expanded())">
               <span>{{ 'Breaks' | translate }}</span>
-              <ion-icon slot="end" [name]="arrow" data-testid="view-expand-arrow"></ion-icon>
+              <ion-icon slot="end" [name]="arrow()" data-testid="view-expand-arrow"></ion-icon>
             </ion-item>
           </section>
           <section class="card"><h3>Activity recording</h3>
@@ -96,14 +97,14 @@ import { ActivityBulkEditResultComponent, ActivityOptionSelectComponent, Activit
 export class TalentViewsDemoPage {
   private cdr = inject(ChangeDetectorRef);
 
-  people: Record<string, unknown>[] = [
+  readonly people = signal<Record<string, unknown>[]>([
     { name: 'Dina Demo', isChecked: true },
     { name: 'Arif Approver', isChecked: false },
-  ];
-  courses: Record<string, unknown>[] = [
+  ]);
+  readonly courses = signal<Record<string, unknown>[]>([
     { name: 'Angular Basics', isChecked: false },
     { name: 'Safety Induction', isChecked: true },
-  ];
+  ]);
   readonly generalInfoData = { trncourseName: 'Angular Basics', attachment: 'syllabus.pdf' };
   readonly sent = [
     { text: 'Invitation to Dina Demo', isSent: true },
@@ -114,24 +115,20 @@ export class TalentViewsDemoPage {
   readonly purposes = [{ value: 1, name: 'Sales' }, { value: 2, name: 'Survey' }];
   readonly deviceMessage = 'No device found';
   readonly bulkEdit = { success_edit: [{ activityTypeName: 'Visit', description: 'Customer visit moved to Friday' }] };
-  pagedLoading = false;
-  nextCount = 0;
-  downloads = 0;
-  expanded = false;
+  readonly pagedLoading = signal(false);
+  readonly nextCount = signal(0);
+  readonly downloads = signal(0);
+  readonly expanded = signal(false);
+  readonly arrow = computed(() => expandIcon(this.expanded()));
 
-
-  get arrow(): string {
-    return expandIcon(this.expanded);
-  }
-
-  flip(row: Record<string, unknown>): void {
-    row['isChecked'] = !row['isChecked'];
+  flip(list: typeof this.people, row: Record<string, unknown>): void {
+    list.update((rows) => rows.map((r) => (r === row ? { ...r, isChecked: !r['isChecked'] } : r)));
   }
 
   doInfinite(event: Event): void {
-    const more = this.people.length < 6;
-    if (more) {
-      this.people = [...this.people, { name: `Employee ${this.people.length + 1}`, isChecked: false }];
+    const people = this.people();
+    if (people.length < 6) {
+      this.people.set([...people, { name: `Employee ${people.length + 1}`, isChecked: false }]);
     }
     void completeWhenDrawn(event, this.cdr);
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, linkedSignal, output } from '@angular/core';
 import { IonIcon } from '../../../core/ionic/components/icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PageExpandableComponent } from '../../../core/components/page-expandable/page-expandable.component';
@@ -10,15 +10,15 @@ import { expandIcon } from './view-rules';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon, TranslatePipe, PageExpandableComponent],
   template: `
-    <div class="panel-head" data-testid="general-info-head" (click)="expanded = !expanded">
+    <div class="panel-head" data-testid="general-info-head" (click)="open.set(!open())">
       <strong>{{ 'General Information' | translate }}</strong>
-      <ion-icon [name]="arrow" data-testid="general-info-arrow"></ion-icon>
+      <ion-icon [name]="arrow()" data-testid="general-info-arrow"></ion-icon>
     </div>
-    <page-expandable [isExpanded]="expanded" expandedName="generalinfo" [expandedHeight]="rowHeight" [totalItem]="rows">
+    <page-expandable [isExpanded]="open()" expandedName="generalinfo" [expandedHeight]="rowHeight()" [totalItem]="rows()">
       <dl class="facts">
-        <dt>{{ 'Course' | translate }}</dt><dd>{{ generalInfoData?.['trncourseName'] }}</dd>
+        <dt>{{ 'Course' | translate }}</dt><dd>{{ generalInfoData()?.['trncourseName'] }}</dd>
         <dt>{{ 'Attachment' | translate }}</dt>
-        <dd><a class="attachment-link" data-testid="general-info-attachment" (click)="downloadAttch.emit()">{{ generalInfoData?.['attachment'] ?? '' }}</a></dd>
+        <dd><a class="attachment-link" data-testid="general-info-attachment" (click)="downloadAttch.emit()">{{ generalInfoData()?.['attachment'] ?? '' }}</a></dd>
       </dl>
     </page-expandable>
   `,
@@ -31,14 +31,13 @@ import { expandIcon } from './view-rules';
   `,
 })
 export class TrainingGeneralInfoComponent {
-  @Input() generalInfoData: Record<string, unknown> | null = null;
-  @Input() expanded = true;
-  @Input() rowHeight = 44;
-  @Input() rows = 2;
-  @Output() downloadAttch = new EventEmitter<void>();
+  readonly generalInfoData = input<Record<string, unknown> | null>(null);
+  readonly expanded = input(true);
+  readonly rowHeight = input(44);
+  readonly rows = input(2);
+  readonly downloadAttch = output<void>();
 
-
-  get arrow(): string {
-    return expandIcon(this.expanded);
-  }
+  /** The parent's choice until the head is tapped. */
+  readonly open = linkedSignal(() => this.expanded());
+  readonly arrow = computed(() => expandIcon(this.open()));
 }

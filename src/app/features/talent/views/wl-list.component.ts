@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** The rows of `wlList`, or an empty view under the list when there are none. */
@@ -8,11 +8,11 @@ import { TranslatePipe } from '@ngx-translate/core';
   imports: [TranslatePipe],
   template: `
     <div class="wl-list">
-      @for (row of wlList; track $index) {
+      @for (row of wlList(); track $index) {
         <div class="wl-row" data-testid="wl-row">{{ row['name'] }}</div>
       }
     </div>
-    @if (!wlList.length) {
+    @if (!wlList().length) {
       <p class="wl-empty" data-testid="wl-empty">{{ 'No data yet' | translate }}</p>
     }
   `,
@@ -22,5 +22,5 @@ import { TranslatePipe } from '@ngx-translate/core';
   `,
 })
 export class WlListComponent {
-  @Input() wlList: Record<string, unknown>[] = [];
+  readonly wlList = input<Record<string, unknown>[]>([]);
 }

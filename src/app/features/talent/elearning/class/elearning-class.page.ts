@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
 import { IonContent } from '../../../../core/ionic/components/content';
@@ -27,6 +27,7 @@ import { PageExpandMyClassComponent } from '../shared/page-expand-my-class.compo
 /** One e-learning class: its period, contents and discussion. */
 @Component({
   selector: 'page-elearning-class',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonIcon, IonButton, IonSpinner,
     TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent, PageExpandMyClassComponent,
@@ -40,21 +41,20 @@ export class ElearningClassPage implements OnInit {
   private actionSheetController = inject(ActionSheetController);
   private alertService = inject(AlertService);
   private translate = inject(TranslateService);
-  private cdr = inject(ChangeDetectorRef);
 
-  @Input() eclassCode: unknown;
+  eclassCode: unknown;
 
   readonly popback = 'ElearningClassPage';
-  className = '';
+  readonly className = signal('');
   trncourseCode: unknown;
-  isInstructor = false;
-  startdate = '';
-  enddate = '';
-  instructor = '';
-  arrContent: ClassContent[] = [];
-  discussions: Discussion[] = [];
-  loading = true;
-  infoOpen = false;
+  readonly isInstructor = signal(false);
+  readonly startdate = signal('');
+  readonly enddate = signal('');
+  readonly instructor = signal('');
+  readonly arrContent = signal<ClassContent[]>([]);
+  readonly discussions = signal<Discussion[]>([]);
+  readonly loading = signal(true);
+  readonly infoOpen = signal(false);
 
 
   async ngOnInit(): Promise<void> {
@@ -62,7 +62,7 @@ export class ElearningClassPage implements OnInit {
   }
 
   async ionViewWillEnter(): Promise<void> {
-    if (!this.loading) {
+    if (!this.loading()) {
       await this.load();
     }
   }
@@ -70,19 +70,18 @@ export class ElearningClassPage implements OnInit {
   private async load(): Promise<void> {
     try {
       const d = await firstValueFrom(this.elearningApi.classDetail({ eclassCode: this.eclassCode }));
-      this.className = d.className;
+      this.className.set(d.className);
       this.trncourseCode = d.trncourseCode;
-      this.isInstructor = d.isInstructor;
-      this.startdate = d.startdate;
-      this.enddate = d.enddate;
-      this.instructor = d.instructor;
-      this.arrContent = d.arrContent;
-      this.discussions = d.discussions;
+      this.isInstructor.set(d.isInstructor);
+      this.startdate.set(d.startdate);
+      this.enddate.set(d.enddate);
+      this.instructor.set(d.instructor);
+      this.arrContent.set(d.arrContent);
+      this.discussions.set(d.discussions);
     } catch (error) {
       await this.alertService.createWarnVexa(errorText(error) ?? '');
     }
-    this.loading = false;
-    this.cdr.markForCheck();
+    this.loading.set(false);
   }
 
   icon(content: ClassContent): string {
@@ -99,11 +98,11 @@ export class ElearningClassPage implements OnInit {
   }
 
   done(content: ClassContent): boolean {
-    return this.isInstructor || content.ttrdelrmemberprog?.isCompleted === 'Y';
+    return this.isInstructor() || content.ttrdelrmemberprog?.isCompleted === 'Y';
   }
 
   contentPage(content: ClassContent): void {
-    const params = contentParams(content, { className: this.className, trncourseCode: this.trncourseCode, isInstructor: this.isInstructor, popback: this.popback });
+    const params = contentParams(content, { className: this.className(), trncourseCode: this.trncourseCode, isInstructor: this.isInstructor(), popback: this.popback });
     void this.navigationService.push(contentPageName(content.classcontentType), { ...params });
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
 import { IonContent } from '../../../../core/ionic/components/content';
@@ -16,6 +16,7 @@ import { ElearningClassRowComponent } from '../shared/elearning-class-row.compon
 /** One class content in its player: an embedded video, a video file, audio, or a framed document. */
 @Component({
   selector: 'page-elearning-content',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, ElearningClassRowComponent],
   templateUrl: './elearning-content.page.html',
   styleUrl: '../elearning.scss',
@@ -24,45 +25,45 @@ export class ElearningContentPage implements OnInit {
   protected pageBuilderGlobal = inject(PageBuilderGlobalService);
   protected urlSafety = inject(UrlSafetyService);
   protected sanitizer = inject(DomSanitizer);
-  protected cdr = inject(ChangeDetectorRef);
   protected approvalFlow = inject(ApprovalFlowService);
 
-  @Input() contentDoc: unknown;
-  @Input() contentType: unknown;
-  @Input() isCompleted: unknown;
-  @Input() classcontentId: unknown;
-  @Input() eclassCode: unknown;
-  @Input() trncourseCode: unknown;
-  @Input() isEmbed: unknown;
-  @Input() classcontentTitle: unknown;
-  @Input() popback: unknown;
-  @Input() className: unknown;
-  @Input() createdDate: unknown;
+  contentDoc: unknown;
+  contentType: unknown;
+  isCompleted: unknown;
+  classcontentId: unknown;
+  eclassCode: unknown;
+  trncourseCode: unknown;
+  isEmbed: unknown;
+  classcontentTitle: unknown;
+  popback: unknown;
+  className: unknown;
+  createdDate: unknown;
 
-  player: 'embed' | 'video' | 'frame' | 'audio' = 'frame';
+  readonly player = signal<'embed' | 'video' | 'frame' | 'audio'>('frame');
   /** The checked address of the content; null when it may not be shown. */
-  address: string | null = null;
-  videoSrc: SafeResourceUrl | null = null;
-  src: SafeResourceUrl | null = null;
-  sandbox = '';
-  resolved = false;
-  frameLoaded = false;
+  readonly address = signal<string | null>(null);
+  readonly videoSrc = signal<SafeResourceUrl | null>(null);
+  readonly src = signal<SafeResourceUrl | null>(null);
+  readonly sandbox = signal('');
+  readonly resolved = signal(false);
+  readonly frameLoaded = signal(false);
 
   async ngOnInit(): Promise<void> {
-    this.player = playerOf(this.contentType, this.isEmbed);
-    this.address = await this.checkedAddress(this.contentDoc);
-    if (this.address) {
-      this.sandbox = frameSandbox(this.address, window.location.origin);
+    const player = playerOf(this.contentType, this.isEmbed);
+    this.player.set(player);
+    const address = await this.checkedAddress(this.contentDoc);
+    this.address.set(address);
+    if (address) {
+      this.sandbox.set(frameSandbox(address, window.location.origin));
       // Trusted only after the address passed the URL rules.
-      const trusted = this.sanitizer.bypassSecurityTrustResourceUrl(this.address);
-      if (this.player === 'frame') {
-        this.src = trusted;
+      const trusted = this.sanitizer.bypassSecurityTrustResourceUrl(address);
+      if (player === 'frame') {
+        this.src.set(trusted);
       } else {
-        this.videoSrc = trusted;
+        this.videoSrc.set(trusted);
       }
     }
-    this.resolved = true;
-    this.cdr.markForCheck();
+    this.resolved.set(true);
   }
 
   /** A stored path becomes the back end's address; any address must then pass the URL rules. */
@@ -88,6 +89,6 @@ export class ElearningContentPage implements OnInit {
   }
 
   onMyFrameLoad(): void {
-    this.frameLoaded = true;
+    this.frameLoaded.set(true);
   }
 }

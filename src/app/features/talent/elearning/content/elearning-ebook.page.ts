@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
 import { IonContent } from '../../../../core/ionic/components/content';
 import { IonHeader } from '../../../../core/ionic/components/header';
@@ -11,6 +11,7 @@ import { ElearningContentPage } from './elearning-content.page';
 /** An e-book content, read in a framed viewer. */
 @Component({
   selector: 'page-elearning-ebook',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe],
   template: `
     <ion-header>
@@ -21,13 +22,13 @@ import { ElearningContentPage } from './elearning-content.page';
     </ion-header>
     <ion-content [scrollY]="false">
       <div class="player-wrap" data-testid="elearning-ebook">
-        @if (resolved && !address) {
+        @if (resolved() && !address()) {
           <div class="unavailable">{{ 'This content cannot be shown' | translate }}</div>
-        } @else if (src) {
-          @if (sandbox !== 'allow-scripts allow-same-origin allow-presentation allow-popups') {
-      <iframe class="player ebook" data-testid="elearning-frame" [src]="src" sandbox="allow-scripts allow-presentation allow-popups" allowfullscreen (load)="onMyFrameLoad()"></iframe>
+        } @else if (src()) {
+          @if (sandbox() !== 'allow-scripts allow-same-origin allow-presentation allow-popups') {
+      <iframe class="player ebook" data-testid="elearning-frame" [src]="src()" sandbox="allow-scripts allow-presentation allow-popups" allowfullscreen (load)="onMyFrameLoad()"></iframe>
     } @else {
-      <iframe class="player ebook" data-testid="elearning-frame" [src]="src" sandbox="allow-scripts allow-same-origin allow-presentation allow-popups" allowfullscreen (load)="onMyFrameLoad()"></iframe>
+      <iframe class="player ebook" data-testid="elearning-frame" [src]="src()" sandbox="allow-scripts allow-same-origin allow-presentation allow-popups" allowfullscreen (load)="onMyFrameLoad()"></iframe>
     }
         }
       </div>

@@ -1,5 +1,7 @@
 import { SessionStore } from '../../../../core/session/session.store';
-import { ChangeDetectorRef, Directive, ElementRef, Input, OnDestroy, ViewChild, inject } from '@angular/core';
+import { Directive, ElementRef, OnDestroy, inject, signal, viewChild } from '@angular/core';
+import { FormControl, FormGroup } from '@angular/forms';
+import { SubmitGuard } from '../../../../core/forms/submit-guard';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { AlertService, errorText } from '../../../../core/services/alert.service';
 import { UploadAttachmentProvider } from '../../../../core/services/upload-attachment.service';
@@ -21,16 +23,15 @@ export abstract class DiscussionBase implements OnDestroy {
   protected alertService = inject(AlertService);
   protected uploadAttachmentProvider = inject(UploadAttachmentProvider);
   protected approvalFlow = inject(ApprovalFlowService);
-  protected cdr = inject(ChangeDetectorRef);
 
-  @Input() popback: unknown;
-  @Input() eclassCode: unknown;
-  @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
+  popback: unknown;
+  eclassCode: unknown;
+  readonly fileInput = viewChild<ElementRef<HTMLInputElement>>('fileInput');
 
-  text = '';
-  fileName = '';
+  readonly form = new FormGroup({ text: new FormControl('', { nonNullable: true }) });
+  readonly fileName = signal('');
   fileEvent: Event | null = null;
-  isDisabled = false;
+  readonly guard = new SubmitGuard();
   readonly uploadCode = DISCUSSION_UPLOAD_CODE;
   protected subscriptions: Subscription[] = [];
 
@@ -46,12 +47,12 @@ export abstract class DiscussionBase implements OnDestroy {
 
   pickFile(event: Event): void {
     const file = chosenFile(event);
-    this.fileName = file ? baseName(file.name) : '';
+    this.fileName.set(file ? baseName(file.name) : '');
     this.fileEvent = file ? event : null;
   }
 
   removeFile(): void {
-    this.fileName = '';
+    this.fileName.set('');
     this.fileEvent = null;
   }
 
@@ -59,18 +60,22 @@ export abstract class DiscussionBase implements OnDestroy {
   protected abstract extraBody(): Record<string, unknown>;
 
   async post(): Promise<void> {
-    if (this.isDisabled || !this.text.trim()) {
+    const text = this.form.controls.text.value;
+    if (this.guard.busy() || !text.trim()) {
       return;
     }
     if (!(await this.alertService.confirmVexa(this.question()))) {
       return;
     }
-    this.isDisabled = true;
-    this.cdr.markForCheck();
+    await this.guard.run(() => this.send(text));
+  }
+
+  private async send(text: string): Promise<void> {
     try {
       let attachment = '';
-      if (this.fileEvent && this.fileName) {
-        const ext = this.fileName.includes('.') ? this.fileName.slice(this.fileName.lastIndexOf('.') + 1) : 'bin';
+      const fileName = this.fileName();
+      if (this.fileEvent && fileName) {
+        const ext = fileName.includes('.') ? fileName.slice(fileName.lastIndexOf('.') + 1) : 'bin';
         const name = createFileName(attachmentNamePartsOf(this.session.user()), false, null, ext);
         const stored = await this.uploadAttachmentProvider.runUploadRXGO(
           { url: 'browser', options: { fileName: name }, eventsWebview: this.fileEvent, uploadCode: this.uploadCode },
@@ -78,10 +83,8 @@ export abstract class DiscussionBase implements OnDestroy {
         );
         attachment = stored.SERVERFILE;
       }
-      const body = { eclassCode: this.eclassCode, postDesc: this.text, attachment, ...this.extraBody() };
+      const body = { eclassCode: this.eclassCode, postDesc: text, attachment, ...this.extraBody() };
       const answer = await firstValueFrom(this.discussions.post(body));
-      this.isDisabled = false;
-      this.cdr.markForCheck();
       if (saveRefused(answer)) {
         await this.alertService.createWarnVexa(saveMessage(answer));
         return;
@@ -89,8 +92,6 @@ export abstract class DiscussionBase implements OnDestroy {
       await this.alertService.createVexa(saveMessage(answer) || 'Posted');
       await this.approvalFlow.backTo(this.popback);
     } catch (error) {
-      this.isDisabled = false;
-      this.cdr.markForCheck();
       await this.alertService.createWarnVexa(errorText(error) ?? '');
     }
   }

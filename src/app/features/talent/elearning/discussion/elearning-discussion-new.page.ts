@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
 import { IonContent } from '../../../../core/ionic/components/content';
@@ -10,6 +10,7 @@ import { IonTextarea } from '../../../../core/ionic/components/textarea';
 import { IonTitle } from '../../../../core/ionic/components/title';
 import { IonToolbar } from '../../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../../core/ionic/back-button';
+import { ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FileUploadComponent } from '../../../../core/components/file-upload/file-upload.component';
 import { BvxContentComponent } from '../../../../design/bvx-content/bvx-content.component';
@@ -19,15 +20,16 @@ import { DiscussionBase } from './discussion-base';
 /** A new discussion in a class. */
 @Component({
   selector: 'page-elearning-discussion-new',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonItem, IonTextarea, IonButton, IonSpinner, TranslatePipe, BvxHeaderComponent, BvxContentComponent, FileUploadComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonItem, IonTextarea, IonButton, IonSpinner, TranslatePipe, BvxHeaderComponent, BvxContentComponent, FileUploadComponent],
   templateUrl: './discussion-form.html',
   styleUrl: '../elearning.scss',
 })
 export class ElearningDiscussionNewPage extends DiscussionBase implements OnInit {
   readonly title = 'New Discussion';
   readonly quoting = false;
-  readonly doneRender = false;
-  readonly quoted = '';
+  readonly doneRender = signal(false).asReadonly();
+  readonly quoted = signal('').asReadonly();
 
   async ngOnInit(): Promise<void> {
     const given = this.popback;

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
 import { IonContent } from '../../../../core/ionic/components/content';
@@ -10,6 +10,7 @@ import { IonTextarea } from '../../../../core/ionic/components/textarea';
 import { IonTitle } from '../../../../core/ionic/components/title';
 import { IonToolbar } from '../../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../../core/ionic/back-button';
+import { ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FileUploadComponent } from '../../../../core/components/file-upload/file-upload.component';
 import { LoadingController } from '../../../../core/ionic/loading.controller';
@@ -20,19 +21,20 @@ import { DiscussionBase } from './discussion-base';
 /** A reply that quotes a discussion post. */
 @Component({
   selector: 'page-elearning-discussion-reply',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonItem, IonTextarea, IonButton, IonSpinner, TranslatePipe, BvxHeaderComponent, BvxContentComponent, FileUploadComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonItem, IonTextarea, IonButton, IonSpinner, TranslatePipe, BvxHeaderComponent, BvxContentComponent, FileUploadComponent],
   templateUrl: './discussion-form.html',
   styleUrl: '../elearning.scss',
 })
 export class ElearningDiscussionReplyPage extends DiscussionBase implements OnInit {
   private loadingController = inject(LoadingController);
 
-  @Input() quoteId: unknown;
+  quoteId: unknown;
 
   readonly title = 'Reply';
   readonly quoting = true;
-  quoted = '';
-  doneRender = false;
+  readonly quoted = signal('');
+  readonly doneRender = signal(false);
 
   async ngOnInit(): Promise<void> {
     await this.readAccount();
@@ -47,8 +49,8 @@ export class ElearningDiscussionReplyPage extends DiscussionBase implements OnIn
       this.subscriptions.push(
         this.discussions.quote(this.quoteId).subscribe({
           next: (text) => {
-            this.quoted = text;
-            this.doneRender = true;
+            this.quoted.set(text);
+            this.doneRender.set(true);
             resolve();
           },
           error: () => resolve(),
@@ -56,7 +58,6 @@ export class ElearningDiscussionReplyPage extends DiscussionBase implements OnIn
       );
     });
     await loading.dismiss();
-    this.cdr.markForCheck();
   }
 
   protected question(): string {

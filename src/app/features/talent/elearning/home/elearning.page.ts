@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
 import { IonContent } from '../../../../core/ionic/components/content';
 import { IonHeader } from '../../../../core/ionic/components/header';
@@ -31,6 +31,7 @@ const LIMIT = 10;
 /** The e-learning home: the classes the user may follow, page by page. */
 @Component({
   selector: 'page-elearning',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [BvxSkeletonComponent, BvEmptyStateComponent, 
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSearchbar, IonList, IonItem, IonInfiniteScroll, IonInfiniteScrollContent,
     TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent,
@@ -44,33 +45,33 @@ export class ELearningPage implements OnInit {
   private alertService = inject(AlertService);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() fromFeed: unknown;
+  fromFeed: unknown;
 
-  rows: ClassRow[] = [];
-  loading = true;
-  page = 1;
-  totalPage = 1;
-  search = '';
+  readonly rows = signal<ClassRow[]>([]);
+  readonly loading = signal(true);
+  readonly page = signal(1);
+  readonly totalPage = signal(1);
+  readonly search = signal('');
   /** Why the class list could not be read; null while it could. */
-  failure: string | null = null;
+  readonly failure = signal<string | null>(null);
+  readonly hasMore = computed(() => this.page() < this.totalPage());
 
   async ngOnInit(): Promise<void> {
     await this.load(1);
-    this.loading = false;
-    this.cdr.markForCheck();
+    this.loading.set(false);
   }
 
   private async load(page: number): Promise<void> {
     try {
       const list = await firstValueFrom(this.elearningApi.classList({ page, limit: LIMIT }));
-      this.rows = page === 1 ? list.rows : [...this.rows, ...list.rows];
-      this.page = page;
-      this.totalPage = list.totalPage || page;
-      this.failure = null;
+      this.rows.update((rows) => (page === 1 ? list.rows : [...rows, ...list.rows]));
+      this.page.set(page);
+      this.totalPage.set(list.totalPage || page);
+      this.failure.set(null);
     } catch (error) {
       // the first page's failure is the page's error state; a later page's keeps the rows and says so
       if (page === 1) {
-        this.failure = failureText(error);
+        this.failure.set(failureText(error));
       } else {
         await this.alertService.createVexa(failureText(error));
       }
@@ -79,24 +80,17 @@ export class ELearningPage implements OnInit {
 
   /** The error state's refresh line: the first page read again. */
   async retry(): Promise<void> {
-    this.loading = true;
-    this.failure = null;
-    this.cdr.markForCheck();
+    this.loading.set(true);
+    this.failure.set(null);
     await this.load(1);
-    this.loading = false;
-    this.cdr.markForCheck();
-  }
-
-  get hasMore(): boolean {
-    return this.page < this.totalPage;
+    this.loading.set(false);
   }
 
   async doInfiniteReq(event: Event): Promise<void> {
-    if (this.hasMore) {
-      await this.load(this.page + 1);
+    if (this.hasMore()) {
+      await this.load(this.page() + 1);
     }
     await completeWhenDrawn(event, this.cdr);
-    this.cdr.markForCheck();
   }
 
   showClass(row: ClassRow): void {

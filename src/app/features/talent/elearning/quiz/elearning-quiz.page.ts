@@ -1,4 +1,5 @@
-import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { SubmitGuard } from '../../../../core/forms/submit-guard';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
 import { IonCheckbox } from '../../../../core/ionic/components/checkbox';
@@ -26,6 +27,7 @@ import { saveMessage, saveRefused } from '../../../../shared/rules/save-answer';
 /** The class quiz: one question at a time against the clock, then the submit. */
 @Component({
   selector: 'page-elearning-quiz',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonCheckbox, IonButton, IonSpinner, TranslatePipe, BvxHeaderComponent, BvxContentComponent],
   templateUrl: './elearning-quiz.page.html',
   styleUrl: './elearning-quiz.page.scss',
@@ -34,68 +36,54 @@ export class ElearningQuizPage implements OnInit, OnDestroy {
   private elearningApi = inject(RXElearningRx6NestApi);
   private alertService = inject(AlertService);
   private approvalFlow = inject(ApprovalFlowService);
-  private cdr = inject(ChangeDetectorRef);
 
-  @Input() eclassCode: unknown;
-  @Input() popback: unknown;
+  eclassCode: unknown;
+  popback: unknown;
 
-  entries: QuizEntry[] = [];
-  currentIndex = 0;
-  hideScroll = true;
-  ranking: unknown = '-';
+  readonly entries = signal<QuizEntry[]>([]);
+  readonly currentIndex = signal(0);
+  readonly hideScroll = signal(true);
+  readonly ranking = signal<unknown>('-');
   /** Minutes allowed; 0 means no limit, and the clock counts up. */
-  duration = 0;
-  seconds = 0;
-  loading = true;
-  isDisabled = false;
+  readonly duration = signal(0);
+  readonly seconds = signal(0);
+  readonly loading = signal(true);
+  readonly guard = new SubmitGuard();
   private timer: ReturnType<typeof setInterval> | null = null;
 
-  get objLength(): number {
-    return this.entries.length;
-  }
-
-  get counter(): string {
-    return quizCounter(this.currentIndex, this.objLength);
-  }
-
-  get current(): QuizEntry | undefined {
-    return this.entries[this.currentIndex];
-  }
-
-  get questionCount(): number {
-    return Math.max(this.objLength - 1, 0);
-  }
-
-  get clockLabel(): string {
-    return this.duration > 0 ? 'Remaining Time' : 'Elapsed Time';
-  }
-
-  get clock(): string {
-    const total = this.duration > 0 ? Math.max(this.duration * 60 - this.seconds, 0) : this.seconds;
+  readonly objLength = computed(() => this.entries().length);
+  readonly counter = computed(() => quizCounter(this.currentIndex(), this.objLength()));
+  readonly current = computed<QuizEntry | undefined>(() => this.entries()[this.currentIndex()]);
+  readonly questionCount = computed(() => Math.max(this.objLength() - 1, 0));
+  readonly clockLabel = computed(() => (this.duration() > 0 ? 'Remaining Time' : 'Elapsed Time'));
+  readonly clock = computed(() => {
+    const duration = this.duration();
+    const seconds = this.seconds();
+    const total = duration > 0 ? Math.max(duration * 60 - seconds, 0) : seconds;
     const mm = String(Math.floor(total / 60)).padStart(2, '0');
     const ss = String(total % 60).padStart(2, '0');
     return `${mm}:${ss}`;
-  }
+  });
 
   async ngOnInit(): Promise<void> {
     try {
       const quiz = await firstValueFrom(this.elearningApi.quiz({ eclassCode: this.eclassCode }));
-      this.entries = quiz.entries;
-      this.duration = quiz.duration;
-      this.ranking = quiz.ranking;
+      this.entries.set(quiz.entries);
+      this.duration.set(quiz.duration);
+      this.ranking.set(quiz.ranking);
     } catch (error) {
       await this.alertService.createWarnVexa(errorText(error) ?? '');
     }
-    this.loading = false;
+    this.loading.set(false);
     this.timer = setInterval(() => {
-      this.seconds++;
-      if (this.duration > 0 && this.seconds >= this.duration * 60) {
+      const seconds = this.seconds() + 1;
+      this.seconds.set(seconds);
+      const duration = this.duration();
+      if (duration > 0 && seconds >= duration * 60) {
         this.stopClock();
         void this.submit();
       }
-      this.cdr.markForCheck();
     }, 1000);
-    this.cdr.markForCheck();
   }
 
   ngOnDestroy(): void {
@@ -111,57 +99,53 @@ export class ElearningQuizPage implements OnInit, OnDestroy {
 
   /** Choosing an answer: one per question. */
   choose(answer: QuizAnswer): void {
-    for (const a of this.current?.answers ?? []) {
-      a.ischosen = a === answer;
-    }
+    const index = this.currentIndex();
+    this.entries.update((list) =>
+      list.map((e, i) => (i === index && e.answers ? { ...e, answers: e.answers.map((a) => ({ ...a, ischosen: a === answer })) } : e)),
+    );
   }
 
   scrollToggle(hide: boolean): void {
-    this.hideScroll = !hide;
+    this.hideScroll.set(!hide);
   }
 
   goTo(index: number): void {
-    if (index >= 0 && index < this.questionCount) {
-      this.currentIndex = index;
-      this.hideScroll = true;
+    if (index >= 0 && index < this.questionCount()) {
+      this.currentIndex.set(index);
+      this.hideScroll.set(true);
     }
   }
 
   async navigator(action: 'submit' | 'next' | 'prev'): Promise<void> {
     if (action === 'next') {
-      this.goTo(this.currentIndex + 1);
+      this.goTo(this.currentIndex() + 1);
     } else if (action === 'prev') {
-      this.goTo(this.currentIndex - 1);
+      this.goTo(this.currentIndex() - 1);
     } else if (await this.alertService.confirmVexa('Are you sure you want to Submit this quiz?')) {
       await this.submit();
     }
   }
 
   private async submit(): Promise<void> {
-    if (this.isDisabled) {
-      return;
-    }
-    this.isDisabled = true;
+    await this.guard.run(() => this.send());
+  }
+
+  private async send(): Promise<void> {
     this.stopClock();
-    this.cdr.markForCheck();
-    const answers = this.entries
+    const answers = this.entries()
       .filter((e) => !e.isSummary)
       .map((e) => ({ questionCode: e.questionCode, answerCode: e.answers?.find((a) => a.ischosen)?.answerCode ?? null }));
     try {
-      const answer = await firstValueFrom(this.elearningApi.submitQuiz({ eclassCode: this.eclassCode, answers, seconds: this.seconds }));
-      this.isDisabled = false;
-      this.cdr.markForCheck();
+      const answer = await firstValueFrom(this.elearningApi.submitQuiz({ eclassCode: this.eclassCode, answers, seconds: this.seconds() }));
       // a refused quiz stays open with its answers
       if (saveRefused(answer)) {
         await this.alertService.createWarnVexa(saveMessage(answer) || MessageText.SERVER_ERROR);
         return;
       }
-      this.ranking = quizRankingOf(answer) ?? this.ranking;
+      this.ranking.update((ranking) => quizRankingOf(answer) ?? ranking);
       await this.alertService.createVexa(saveMessage(answer) || MessageText.SUCCESSFULLY);
       await this.approvalFlow.backTo(this.popback);
     } catch (error) {
-      this.isDisabled = false;
-      this.cdr.markForCheck();
       await this.alertService.createWarnVexa(errorText(error) ?? '');
     }
   }

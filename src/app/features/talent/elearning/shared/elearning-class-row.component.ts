@@ -1,16 +1,17 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonItem } from '../../../../core/ionic/components/item';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** The "E-Learning Class" row: heading, the class name cut with an ellipsis, and a forward arrow. */
 @Component({
   selector: 'elearning-class-row',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, TranslatePipe],
   template: `
     <ion-item button detail="false" lines="none" class="class-row" data-testid="elearning-class-row" (click)="showClass.emit()">
       <span class="text">
         <small>{{ 'E-Learning Class' | translate }}</small>
-        <strong data-testid="elearning-class-row-name">{{ className }}</strong>
+        <strong data-testid="elearning-class-row-name">{{ className() }}</strong>
       </span>
       <i slot="end" class="rxicon-forward" aria-hidden="true" data-testid="elearning-class-row-forward"></i>
     </ion-item>
@@ -24,6 +25,6 @@ import { TranslatePipe } from '@ngx-translate/core';
   `,
 })
 export class ElearningClassRowComponent {
-  @Input() className = '';
-  @Output() showClass = new EventEmitter<void>();
+  readonly className = input('');
+  readonly showClass = output<void>();
 }

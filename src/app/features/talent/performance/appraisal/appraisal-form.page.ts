@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
 import { IonContent } from '../../../../core/ionic/components/content';
@@ -31,6 +31,7 @@ import { SubmitGuard } from '../../../../core/forms/submit-guard';
 /** One appraisal: its task and feedback sections, its approval history and the approver's decision. */
 @Component({
   selector: 'page-appraisal-form',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, IonList, IonItem, IonLabel, IonSpinner,
     TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent, ApprovalListComponent,
@@ -47,17 +48,17 @@ import { SubmitGuard } from '../../../../core/forms/submit-guard';
     <bvx-content size="mini">
       <ion-content>
         <div class="perf" data-testid="appraisal-form">
-          @if (!loaded) {
+          @if (!loaded()) {
             <div class="center"><ion-spinner name="bubbles"></ion-spinner></div>
           } @else {
             <section class="card card-pad">
               <div class="muted">{{ 'Request No' | translate }} : {{ appraisalNo }}</div>
-              <strong>{{ appraisal?.employeeName }}</strong>
+              <strong>{{ appraisal()?.employeeName }}</strong>
             </section>
             <section class="card">
               <div class="cat-head">Task</div>
               <ion-list lines="inset">
-                @for (task of appraisal?.tasks ?? []; track $index) {
+                @for (task of appraisal()?.tasks ?? []; track $index) {
                   <ion-item>
                     <ion-label class="obj">
                       <strong>{{ task.taskName }}</strong>
@@ -72,7 +73,7 @@ import { SubmitGuard } from '../../../../core/forms/submit-guard';
             <section class="card">
               <div class="cat-head">{{ 'Feedback' | translate }}</div>
               <ion-list lines="inset">
-                @for (entry of appraisal?.feedback ?? []; track $index) {
+                @for (entry of appraisal()?.feedback ?? []; track $index) {
                   <ion-item>
                     <ion-label class="obj ion-text-wrap">
                       <strong>{{ entry.question }}</strong>
@@ -91,10 +92,10 @@ import { SubmitGuard } from '../../../../core/forms/submit-guard';
         </div>
       </ion-content>
     </bvx-content>
-    @if (loaded && type === 'request') {
+    @if (loaded() && type === 'request') {
       <ion-footer>
         <div class="app-footer-actions">
-          @if (isDisabled) {
+          @if (submitGuard.busy()) {
             <ion-button class="app-btn-primary" disabled><ion-spinner name="crescent"></ion-spinner></ion-button>
           } @else {
             <ion-button class="app-btn-danger" [disabled]="submitGuard.busy()" (click)="approval(ApprovalAction.Reject)" data-testid="appraisal-reject">{{ 'Reject' | translate }}</ion-button>
@@ -115,19 +116,17 @@ export class AppraisalFormPage implements OnInit, OnDestroy {
   private loadingController = inject(LoadingController);
   private approvalFlow = inject(ApprovalFlowService);
   private translate = inject(TranslateService);
-  private cdr = inject(ChangeDetectorRef);
 
-  @Input() appraisalNo = '';
-  @Input() type: unknown;
-  @Input() popback: unknown;
+  appraisalNo = '';
+  type: unknown;
+  popback: unknown;
 
   readonly ApprovalAction = ApprovalAction;
-  appraisal: AppraisalRecord | null = null;
-  loaded = false;
+  readonly appraisal = signal<AppraisalRecord | null>(null);
+  readonly loaded = signal(false);
   /** A hint for the buttons only: the back end refuses a decision before the supervisor's approval. */
   supervisorApproved = false;
   popback_list: unknown;
-  isDisabled = false;
   private notes = '';
   /** The approver's own note from the approval list's note box (release 6), sent with a decision that has no reason of its own. */
   approverNote = '';
@@ -138,14 +137,12 @@ export class AppraisalFormPage implements OnInit, OnDestroy {
     this.subscriptions.push(
       this.rxappraisal.getAppraisal(this.appraisalNo).subscribe({
         next: (answer) => {
-          this.appraisal = answer;
+          this.appraisal.set(answer);
           this.supervisorApproved = answer?.supervisorApproved ?? false;
-          this.loaded = true;
-          this.cdr.markForCheck();
+          this.loaded.set(true);
         },
         error: (error: unknown) => {
-          this.loaded = true;
-          this.cdr.markForCheck();
+          this.loaded.set(true);
           void this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
         },
       }),
@@ -204,11 +201,11 @@ export class AppraisalFormPage implements OnInit, OnDestroy {
   }
 
   checkForm(): boolean {
-    return this.loaded && !!this.appraisal && !this.isDisabled;
+    return this.loaded() && !!this.appraisal();
   }
 
   getParams(action: number): Record<string, unknown> {
-    return { appraisalNo: this.appraisalNo, action, notes: this.notes, requestfor: this.appraisal?.requestfor ?? '' };
+    return { appraisalNo: this.appraisalNo, action, notes: this.notes, requestfor: this.appraisal()?.requestfor ?? '' };
   }
 
   /** A tap while a save is under way is dropped. */
@@ -220,8 +217,6 @@ export class AppraisalFormPage implements OnInit, OnDestroy {
     if (!this.checkForm()) {
       return;
     }
-    this.isDisabled = true;
-    this.cdr.markForCheck();
     // empty: best effort — the overlay is only a cue; the decision is sent without it
     const loading = await this.loadingController.create({}).catch(() => null);
     await loading?.present();
@@ -230,15 +225,12 @@ export class AppraisalFormPage implements OnInit, OnDestroy {
         this.rxappraisal.submitAppraisal(this.getParams(action)).subscribe({
           next: async (answer) => {
             await loading?.dismiss();
-            this.isDisabled = false;
             await this.alertService.createVexa(appraisalResultText(answer));
             await this.approvalFlow.backTo(this.popback_list);
             resolve();
           },
           error: async (error: unknown) => {
             await loading?.dismiss();
-            this.isDisabled = false;
-            this.cdr.markForCheck();
             // The refusal is the server's to explain, not a silent no.
             await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
             resolve();

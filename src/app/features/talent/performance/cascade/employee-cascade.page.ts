@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
 import { IonCheckbox } from '../../../../core/ionic/components/checkbox';
@@ -24,6 +24,7 @@ import { BvxSkeletonComponent } from '../../../../design/bvx-skeleton/bvx-skelet
 /** Picks one employee to cascade an objective to; the ticked boxes are the employees already in the list. */
 @Component({
   selector: 'page-employee-cascade',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [BvxSkeletonComponent, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonSearchbar, IonList, IonItem, IonLabel, IonCheckbox, TranslatePipe, PageNoRecordComponent, BvEmptyStateComponent],
   template: `
     <ion-header>
@@ -34,18 +35,18 @@ import { BvxSkeletonComponent } from '../../../../design/bvx-skeleton/bvx-skelet
         </ion-buttons>
       </ion-toolbar>
       <ion-toolbar>
-        <ion-searchbar [value]="search" (ionInput)="search = $any($event).detail.value ?? ''"></ion-searchbar>
+        <ion-searchbar [value]="search()" (ionInput)="search.set($any($event).detail.value ?? '')"></ion-searchbar>
       </ion-toolbar>
     </ion-header>
     <ion-content>
       <div data-testid="employee-cascade" [attr.data-check-emp]="checkEmp">
-        @if (loading) {
+        @if (loading()) {
           <bvx-skeleton type="multi-list 1-cta-short" [isLoading]="true" data-testid="list-skeleton"></bvx-skeleton>
-        } @else if (failed) {
-          <bv-empty-state type="server-error" [message]="failure" (reload)="load()" data-testid="list-failure"></bv-empty-state>
+        } @else if (failed()) {
+          <bv-empty-state type="server-error" [message]="failure()" (reload)="load()" data-testid="list-failure"></bv-empty-state>
         } @else {
           <ion-list lines="full">
-            @for (emp of shown; track emp.empId) {
+            @for (emp of shown(); track emp.empId) {
               <ion-item button [detail]="false" [disabled]="ticked(emp)" (click)="pick(emp)" [attr.data-testid]="'picker-' + emp.empId">
                 <ion-checkbox slot="start" [id]="'chk_' + emp.empId" [checked]="ticked(emp)" [attr.aria-label]="emp.fullName"></ion-checkbox>
                 <ion-label class="obj"><strong>{{ emp.fullName }}</strong><small>{{ emp.posName }} · {{ emp.empId }}</small></ion-label>
@@ -63,16 +64,15 @@ import { BvxSkeletonComponent } from '../../../../design/bvx-skeleton/bvx-skelet
 export class EmployeeCascadePage implements OnInit {
   private api = inject(PerformancePlanningApi);
   private modalController = inject(ModalController);
-  private cdr = inject(ChangeDetectorRef);
 
-  @Input() mod_obj: Record<string, unknown> | undefined;
+  mod_obj: Record<string, unknown> | undefined;
 
-  employees: PickEmployee[] = [];
-  search = '';
-  loading = true;
-  failed = false;
+  readonly employees = signal<PickEmployee[]>([]);
+  readonly search = signal('');
+  readonly loading = signal(true);
+  readonly failed = signal(false);
   /** Why the people could not be read: the server's words, or '' for the plain sentence. */
-  failure = '';
+  readonly failure = signal('');
   private tickedIds = new Set<string>();
 
 
@@ -80,10 +80,11 @@ export class EmployeeCascadePage implements OnInit {
     return typeof this.mod_obj?.['checkEmp'] === 'string' ? this.mod_obj['checkEmp'] : '';
   }
 
-  get shown(): PickEmployee[] {
-    const term = this.search.trim().toLowerCase();
-    return term ? this.employees.filter((e) => `${e.fullName ?? ''} ${e.empId}`.toLowerCase().includes(term)) : this.employees;
-  }
+  readonly shown = computed(() => {
+    const term = this.search().trim().toLowerCase();
+    const employees = this.employees();
+    return term ? employees.filter((e) => `${e.fullName ?? ''} ${e.empId}`.toLowerCase().includes(term)) : employees;
+  });
 
   async ngOnInit(): Promise<void> {
     this.tickedIds = new Set(this.checkEmp.split(',').filter((id) => id !== ''));
@@ -92,15 +93,14 @@ export class EmployeeCascadePage implements OnInit {
 
   async load(): Promise<void> {
     try {
-      this.employees = await firstValueFrom(this.api.cascadeEmployees(this.mod_obj?.['objCode']));
-      this.failed = false;
+      this.employees.set(await firstValueFrom(this.api.cascadeEmployees(this.mod_obj?.['objCode'])));
+      this.failed.set(false);
     } catch (error) {
-      this.employees = [];
-      this.failed = true;
-      this.failure = failureText(error);
+      this.employees.set([]);
+      this.failed.set(true);
+      this.failure.set(failureText(error));
     }
-    this.loading = false;
-    this.cdr.markForCheck();
+    this.loading.set(false);
   }
 
   ticked(emp: PickEmployee): boolean {

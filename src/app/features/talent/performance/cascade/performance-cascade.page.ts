@@ -1,4 +1,5 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { SubmitGuard } from '../../../../core/forms/submit-guard';
 import { IonBadge } from '../../../../core/ionic/components/badge';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
@@ -31,6 +32,7 @@ import { BvxSkeletonComponent } from '../../../../design/bvx-skeleton/bvx-skelet
 /** The employees an objective is cascaded to, with the picker that adds one. */
 @Component({
   selector: 'page-performance-cascade',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [BvxSkeletonComponent, 
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonListHeader, IonItem, IonLabel, IonToggle, IonBadge,
     IonButton, IonIcon, TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent,
@@ -42,7 +44,7 @@ import { BvxSkeletonComponent } from '../../../../design/bvx-skeleton/bvx-skelet
           <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
           <ion-title>{{ 'Cascade' | translate }}</ion-title>
           <ion-buttons slot="end">
-            <ion-button (click)="gotoAddEmp()" [disabled]="isLoading" data-testid="cascade-add"><ion-icon slot="start" name="person-add-outline"></ion-icon>{{ 'Add' | translate }}</ion-button>
+            <ion-button (click)="gotoAddEmp()" [disabled]="isLoading()" data-testid="cascade-add"><ion-icon slot="start" name="person-add-outline"></ion-icon>{{ 'Add' | translate }}</ion-button>
           </ion-buttons>
         </ion-toolbar>
       </ion-header>
@@ -50,23 +52,23 @@ import { BvxSkeletonComponent } from '../../../../design/bvx-skeleton/bvx-skelet
     <bvx-content size="mini">
       <ion-content>
         <div class="perf" data-testid="cascade-page">
-          @if (isLoading) {
+          @if (isLoading()) {
             <bvx-skeleton type="multi-list 1-cta-short" [isLoading]="true" data-testid="list-skeleton"></bvx-skeleton>
-          } @else if (!cascadeFullyApproved.length && !cascadeList.length && !cascadeNonactive.length) {
+          } @else if (!cascadeFullyApproved().length && !cascadeList().length && !cascadeNonactive().length) {
             <page-no-record></page-no-record>
           } @else {
-            @if (cascadeFullyApproved.length) {
+            @if (cascadeFullyApproved().length) {
               <ion-list lines="full" class="card">
                 <ion-list-header>{{ 'Fully Approved' | translate }}</ion-list-header>
-                @for (e of cascadeFullyApproved; track $index) {
+                @for (e of cascadeFullyApproved(); track $index) {
                   <ion-item><ion-label class="obj"><strong>{{ e['fullName'] }}</strong><small>{{ e.empId }}</small></ion-label><ion-badge slot="end" color="success">{{ 'Approved' | translate }}</ion-badge></ion-item>
                 }
               </ion-list>
             }
             <ion-list lines="full" class="card" data-testid="cascade-active">
               <ion-list-header>{{ 'Active' | translate }}</ion-list-header>
-              @for (e of cascadeList; track $index; let i = $index) {
-                <ion-item [class.moved]="moved === i" [attr.data-testid]="'cascade-active-' + i">
+              @for (e of cascadeList(); track $index; let i = $index) {
+                <ion-item [class.moved]="moved() === i" [attr.data-testid]="'cascade-active-' + i">
                   <ion-label class="obj">
                     <strong>{{ e.orderNo }}. {{ e['fullName'] }}</strong>
                     <small>{{ e.empId }}</small>
@@ -75,10 +77,10 @@ import { BvxSkeletonComponent } from '../../../../design/bvx-skeleton/bvx-skelet
                 </ion-item>
               }
             </ion-list>
-            @if (cascadeNonactive.length) {
+            @if (cascadeNonactive().length) {
               <ion-list lines="full" class="card" data-testid="cascade-nonactive">
                 <ion-list-header>{{ 'Not Active' | translate }}</ion-list-header>
-                @for (e of cascadeNonactive; track $index; let i = $index) {
+                @for (e of cascadeNonactive(); track $index; let i = $index) {
                   <ion-item [attr.data-testid]="'cascade-nonactive-' + i">
                     <ion-label class="obj"><strong>{{ e['fullName'] }}</strong><small>{{ e.empId }}</small></ion-label>
                     <ion-toggle slot="end" [checked]="false" (ionChange)="activeToggle(e)" [attr.aria-label]="'Active' | translate"></ion-toggle>
@@ -92,7 +94,7 @@ import { BvxSkeletonComponent } from '../../../../design/bvx-skeleton/bvx-skelet
     </bvx-content>
     <ion-footer>
       <div class="app-footer-actions">
-        <ion-button class="app-btn-primary" [disabled]="isLoading || isDisabled" (click)="save()" data-testid="cascade-save">{{ 'Save' | translate }}</ion-button>
+        <ion-button class="app-btn-primary" [disabled]="isLoading() || guard.busy()" (click)="save()" data-testid="cascade-save">{{ 'Save' | translate }}</ion-button>
       </div>
     </ion-footer>
   `,
@@ -106,18 +108,17 @@ export class PerformanceCascadePage implements OnInit {
   private api = inject(PerformancePlanningApi);
   private navigationService = inject(NavigationService);
   private alertService = inject(AlertService);
-  private cdr = inject(ChangeDetectorRef);
 
-  @Input() objCode: unknown;
-  @Input() params: unknown;
+  objCode: unknown;
+  params: unknown;
 
-  cascadeList: CascadeEntry[] = [];
-  cascadeNonactive: CascadeEntry[] = [];
-  cascadeFullyApproved: CascadeEntry[] = [];
+  readonly cascadeList = signal<CascadeEntry[]>([]);
+  readonly cascadeNonactive = signal<CascadeEntry[]>([]);
+  readonly cascadeFullyApproved = signal<CascadeEntry[]>([]);
   cascadeListAll: CascadeEntry[] = [];
-  isLoading = true;
-  isDisabled = false;
-  moved: number | null = null;
+  readonly isLoading = signal(true);
+  readonly guard = new SubmitGuard();
+  readonly moved = signal<number | null>(null);
 
 
   async ngOnInit(): Promise<void> {
@@ -127,23 +128,22 @@ export class PerformanceCascadePage implements OnInit {
     } catch (error) {
       await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
     }
-    this.cascadeNonactive = lists.nonactive;
-    this.cascadeFullyApproved = lists.fullyApproved;
+    this.cascadeNonactive.set(lists.nonactive);
+    this.cascadeFullyApproved.set(lists.fullyApproved);
     await this.createFormatList(lists.active);
   }
 
   /** Numbers the active entries from 1 and marks them active; ends the loading state. */
   async createFormatList(entries: CascadeEntry[]): Promise<void> {
-    const lists = formatCascade(entries, this.cascadeNonactive, this.cascadeFullyApproved);
-    this.cascadeList = lists.cascadeList;
+    const lists = formatCascade(entries, this.cascadeNonactive(), this.cascadeFullyApproved());
+    this.cascadeList.set(lists.cascadeList);
     this.cascadeListAll = lists.cascadeListAll;
-    this.isLoading = false;
-    this.cdr.markForCheck();
+    this.isLoading.set(false);
     await Promise.resolve();
   }
 
   getObjData(): Record<string, unknown> {
-    return cascadeObjData(this.cascadeList, this.cascadeListAll, this.params);
+    return cascadeObjData(this.cascadeList(), this.cascadeListAll, this.params);
   }
 
   async gotoAddEmp(): Promise<void> {
@@ -153,40 +153,43 @@ export class PerformanceCascadePage implements OnInit {
     if (!picked || typeof picked !== 'object') {
       return;
     }
-    await this.createFormatList([...this.cascadeList, picked]);
+    await this.createFormatList([...this.cascadeList(), picked]);
   }
 
   activeToggle(entry: CascadeEntry): void {
-    const index = reactivate(this, entry);
-    this.cascadeNonactive = [...this.cascadeNonactive];
-    this.cascadeList = [...this.cascadeList];
+    const lists = { cascadeList: [...this.cascadeList()], cascadeNonactive: [...this.cascadeNonactive()] };
+    const index = reactivate(lists, entry);
+    this.cascadeNonactive.set(lists.cascadeNonactive);
+    this.cascadeList.set(lists.cascadeList);
     this.animateMovement(index);
   }
 
   /** Switching off moves the employee to the non-active list; the active ones are numbered again. */
   async deactivate(index: number): Promise<void> {
-    const [entry] = this.cascadeList.splice(index, 1);
+    const active = this.cascadeList();
+    const entry = active[index];
     if (!entry) {
       return;
     }
-    this.cascadeNonactive = [...this.cascadeNonactive, { ...entry, active: 0 }];
-    await this.createFormatList([...this.cascadeList]);
+    const rest = active.filter((_, i) => i !== index);
+    this.cascadeList.set(rest);
+    this.cascadeNonactive.update((list) => [...list, { ...entry, active: 0 }]);
+    await this.createFormatList(rest);
   }
 
   animateMovement(index: number): void {
-    this.moved = index;
-    this.cdr.markForCheck();
-    setTimeout(() => {
-      this.moved = null;
-      this.cdr.markForCheck();
-    }, 800);
+    this.moved.set(index);
+    setTimeout(() => this.moved.set(null), 800);
   }
 
   async save(): Promise<void> {
-    this.isDisabled = true;
+    await this.guard.run(() => this.send());
+  }
+
+  private async send(): Promise<void> {
     try {
       const answer = await firstValueFrom(
-        this.api.saveCascade({ objCode: this.objCode, active: this.cascadeList.map((e) => e.empId), nonactive: this.cascadeNonactive.map((e) => e.empId) }),
+        this.api.saveCascade({ objCode: this.objCode, active: this.cascadeList().map((e) => e.empId), nonactive: this.cascadeNonactive().map((e) => e.empId) }),
       );
       if (saveRefused(answer)) {
         await this.alertService.createWarnVexa(saveMessage(answer));
@@ -196,9 +199,6 @@ export class PerformanceCascadePage implements OnInit {
       await this.navigationService.pop();
     } catch (error) {
       await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
-    } finally {
-      this.isDisabled = false;
-      this.cdr.markForCheck();
     }
   }
 }

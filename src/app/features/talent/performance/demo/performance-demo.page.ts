@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
 import { IonContent } from '../../../../core/ionic/components/content';
 import { IonHeader } from '../../../../core/ionic/components/header';
@@ -34,6 +34,7 @@ const HERE = 'PerformanceDemoPage';
 /** Demo entries for the performance pages that the feed and the performance lists open with parameters. */
 @Component({
   selector: 'page-performance-demo',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonIcon, TranslatePipe,
     BvxHeaderComponent, BvxContentComponent, PerformanceQuestionListComponent, EvaluationResultLineComponent,

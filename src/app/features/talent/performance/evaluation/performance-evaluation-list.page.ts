@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
 import { IonContent } from '../../../../core/ionic/components/content';
 import { IonHeader } from '../../../../core/ionic/components/header';
@@ -34,6 +34,7 @@ const LIMIT = 10;
 /** Performance evaluation requests: the user's own and those the user approves. */
 @Component({
   selector: 'page-performance-evaluation-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel, IonSearchbar, IonList, IonItem,
     BvxSkeletonComponent, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent, BvEmptyStateComponent,
@@ -51,20 +52,20 @@ const LIMIT = 10;
       <bvx-content size="mini">
         <ion-content>
           <div class="perf" data-testid="eval-list">
-            <ion-segment class="tabs" [value]="view" (ionChange)="setView($any($event).detail.value)" data-testid="eval-views">
+            <ion-segment class="tabs" [value]="view()" (ionChange)="setView($any($event).detail.value)" data-testid="eval-views">
               <ion-segment-button value="own" data-testid="eval-view-own"><ion-label>{{ 'My Request' | translate }}</ion-label></ion-segment-button>
               <ion-segment-button value="approve" data-testid="eval-view-approve"><ion-label>{{ 'To Approve' | translate }}</ion-label></ion-segment-button>
             </ion-segment>
-            <ion-searchbar class="search" [placeholder]="'Search' | translate" [debounce]="400" [value]="search" (ionInput)="setSearch($any($event).detail.value)" data-testid="eval-search"></ion-searchbar>
-            @if (loading) {
+            <ion-searchbar class="search" [placeholder]="'Search' | translate" [debounce]="400" [value]="search()" (ionInput)="setSearch($any($event).detail.value)" data-testid="eval-search"></ion-searchbar>
+            @if (loading()) {
               <bvx-skeleton type="multi-list 1-cta-short" [isLoading]="true" data-testid="list-skeleton"></bvx-skeleton>
-            } @else if (failed) {
-              <bv-empty-state type="server-error" [message]="failure" (reload)="load(true)" data-testid="list-failure"></bv-empty-state>
-            } @else if (!rows.length) {
-              <page-no-record [src]="empty.src" [label]="empty.label" [sublabel]="empty.sublabel"></page-no-record>
+            } @else if (failed()) {
+              <bv-empty-state type="server-error" [message]="failure()" (reload)="load(true)" data-testid="list-failure"></bv-empty-state>
+            } @else if (!rows().length) {
+              <page-no-record [src]="empty().src" [label]="empty().label" [sublabel]="empty().sublabel"></page-no-record>
             } @else {
               <ion-list lines="full" class="card">
-                @for (row of rows; track $index; let i = $index) {
+                @for (row of rows(); track $index; let i = $index) {
                   <ion-item button [detail]="true" (click)="open(row)" [attr.data-testid]="'eval-row-' + i">
                     <ion-label class="obj">
                       <strong>{{ 'Request No' | translate }} : {{ row.reqNo }}</strong>
@@ -78,7 +79,7 @@ const LIMIT = 10;
                 }
               </ion-list>
             }
-            <ion-infinite-scroll [disabled]="!more" (ionInfinite)="doInfinite($event)">
+            <ion-infinite-scroll [disabled]="!more()" (ionInfinite)="doInfinite($event)">
               <ion-infinite-scroll-content loadingSpinner="bubbles" [loadingText]="'Loading more data...' | translate"></ion-infinite-scroll-content>
             </ion-infinite-scroll>
           </div>
@@ -96,17 +97,17 @@ export class PerformanceEvaluationListPage implements OnInit {
   private cdr = inject(ChangeDetectorRef);
 
   /** Opened inside a web view for one request: nothing of the list is drawn. */
-  @Input() webviewOpenDetail: unknown;
-  @Input() popBack: unknown;
+  webviewOpenDetail: unknown;
+  popBack: unknown;
 
-  view: EvaluationView = 'own';
-  search = '';
-  rows: EvaluationRequestRow[] = [];
-  loading = true;
-  failed = false;
+  readonly view = signal<EvaluationView>('own');
+  readonly search = signal('');
+  readonly rows = signal<EvaluationRequestRow[]>([]);
+  readonly loading = signal(true);
+  readonly failed = signal(false);
   /** Why the list could not be read: the server's words, or '' for the plain sentence. */
-  failure = '';
-  more = false;
+  readonly failure = signal('');
+  readonly more = signal(false);
   private page = 1;
   private ticket = 0;
 
@@ -116,27 +117,25 @@ export class PerformanceEvaluationListPage implements OnInit {
     }
   }
 
-  get empty(): EmptyState {
-    return evaluationEmpty(this.view, this.search);
-  }
+  readonly empty = computed<EmptyState>(() => evaluationEmpty(this.view(), this.search()));
 
   lines(row: EvaluationRequestRow): { position: string; department: string } {
     return evaluationRowLines(row);
   }
 
   caption(row: EvaluationRequestRow): string | null {
-    return decisionCaption(row, this.view);
+    return decisionCaption(row, this.view());
   }
 
   setView(value: unknown): void {
-    if ((value === 'own' || value === 'approve') && value !== this.view) {
-      this.view = value;
+    if ((value === 'own' || value === 'approve') && value !== this.view()) {
+      this.view.set(value);
       void this.load(true);
     }
   }
 
   setSearch(value: unknown): void {
-    this.search = typeof value === 'string' ? value : '';
+    this.search.set(typeof value === 'string' ? value : '');
     void this.load(true);
   }
 
@@ -145,29 +144,26 @@ export class PerformanceEvaluationListPage implements OnInit {
     const ticket = ++this.ticket;
     if (reset) {
       this.page = 1;
-      this.loading = true;
-      this.cdr.markForCheck();
+      this.loading.set(true);
     }
     let rows: EvaluationRequestRow[] = [];
     try {
-      rows = await firstValueFrom(this.api.requestList({ view: this.view, page: this.page, limit: LIMIT, search: this.search }));
+      rows = await firstValueFrom(this.api.requestList({ view: this.view(), page: this.page, limit: LIMIT, search: this.search() }));
     } catch (error) {
       if (ticket === this.ticket) {
-        this.failed = true;
-        this.failure = failureText(error);
-        this.loading = false;
-        this.cdr.markForCheck();
+        this.failed.set(true);
+        this.failure.set(failureText(error));
+        this.loading.set(false);
       }
       return;
     }
     if (ticket !== this.ticket) {
       return;
     }
-    this.failed = false;
-    this.rows = reset ? rows : [...this.rows, ...rows];
-    this.more = rows.length === LIMIT;
-    this.loading = false;
-    this.cdr.markForCheck();
+    this.failed.set(false);
+    this.rows.update((shown) => (reset ? rows : [...shown, ...rows]));
+    this.more.set(rows.length === LIMIT);
+    this.loading.set(false);
   }
 
   async doInfinite(event: Event): Promise<void> {

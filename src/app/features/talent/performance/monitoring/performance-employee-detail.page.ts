@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
 import { IonContent } from '../../../../core/ionic/components/content';
 import { IonHeader } from '../../../../core/ionic/components/header';
@@ -42,6 +42,7 @@ export function employeeDetailRows(formNo: unknown, empData: EmployeeDetailRecor
 /** Who the employee of a performance form is, and where the form stands. */
 @Component({
   selector: 'page-performance-employee-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonSpinner, TranslatePipe, BvxHeaderComponent, BvxContentComponent, ImageComponent],
   template: `
     <bvx-header>
@@ -56,14 +57,14 @@ export function employeeDetailRows(formNo: unknown, empData: EmployeeDetailRecor
       <ion-content>
         <div class="perf">
           <ion-list class="data-list-request card" lines="full" data-testid="employee-detail">
-            @if (!doneRender) {
+            @if (!doneRender()) {
               <div class="center"><ion-spinner name="bubbles"></ion-spinner></div>
             } @else {
               <div class="head-row">
-                <image-component type="PROFILE" [userid]="userId" [picture]="photo"></image-component>
+                <image-component type="PROFILE" [userid]="userId()" [picture]="photo()"></image-component>
                 <div>
                   <div class="muted">{{ 'Full Name' | translate }}</div>
-                  <strong data-testid="employee-name">{{ empData?.fullName }}</strong>
+                  <strong data-testid="employee-name">{{ empData()?.fullName }}</strong>
                 </div>
               </div>
               @for (row of rows; track row[0]) {
@@ -85,37 +86,34 @@ export function employeeDetailRows(formNo: unknown, empData: EmployeeDetailRecor
 export class PerformanceEmployeeDetailPage implements OnInit {
   private api = inject(PerformanceMonitoringApi);
   private alertService = inject(AlertService);
-  private cdr = inject(ChangeDetectorRef);
 
-  @Input() formNo: unknown;
+  formNo: unknown;
 
-  empData: EmployeeDetailRecord | null = null;
-  refdate: unknown = '';
-  planningPeriod: unknown = '';
-  userId = '';
-  photo = '';
-  doneRender = false;
+  readonly empData = signal<EmployeeDetailRecord | null>(null);
+  readonly refdate = signal<unknown>('');
+  readonly planningPeriod = signal<unknown>('');
+  readonly userId = signal('');
+  readonly photo = signal('');
+  readonly doneRender = signal(false);
 
   get rows(): [string, unknown][] {
-    return employeeDetailRows(this.formNo, this.empData, this.refdate, this.planningPeriod);
+    return employeeDetailRows(this.formNo, this.empData(), this.refdate(), this.planningPeriod());
   }
 
   async ngOnInit(): Promise<void> {
     try {
       const detail = await firstValueFrom(this.api.employeeDetail(this.formNo));
-      this.empData = detail.empData;
-      this.refdate = detail.refdate;
-      this.planningPeriod = detail.planningPeriod;
-      this.userId = detail.userId;
-      this.photo = detail.photo;
+      this.empData.set(detail.empData);
+      this.refdate.set(detail.refdate);
+      this.planningPeriod.set(detail.planningPeriod);
+      this.userId.set(detail.userId);
+      this.photo.set(detail.photo);
     } catch (error) {
       // the rows still show, empty; the alert says why they are
-      this.empData = null;
-      this.doneRender = true;
-      this.cdr.markForCheck();
+      this.empData.set(null);
+      this.doneRender.set(true);
       await this.alertService.createWarnVexa(failureText(error));
     }
-    this.doneRender = true;
-    this.cdr.markForCheck();
+    this.doneRender.set(true);
   }
 }

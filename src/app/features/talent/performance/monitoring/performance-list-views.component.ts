@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** The score line under a performance list entry. */
@@ -6,16 +6,16 @@ import { TranslatePipe } from '@ngx-translate/core';
   selector: 'performance-score-line',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe],
-  template: `<span class="score-line" data-testid="score-line">{{ 'Score' | translate }}: {{ score }}</span>`,
+  template: `<span class="score-line" data-testid="score-line">{{ 'Score' | translate }}: {{ score() }}</span>`,
   styles: `.score-line { font-size: 13px; color: var(--ion-color-primary, #0054e9); }`,
 })
 export class PerformanceScoreLineComponent {
-  @Input() entry: { totalScore?: unknown } | null | undefined;
+  readonly entry = input<{ totalScore?: unknown } | null | undefined>();
 
-  get score(): string {
-    const value = this.entry?.totalScore;
+  readonly score = computed(() => {
+    const value = this.entry()?.totalScore;
     return value === null || value === undefined ? '' : String(value);
-  }
+  });
 }
 
 /** Five placeholder rows shaped like the performance list rows. */

@@ -1,4 +1,6 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { SubmitGuard } from '../../../../core/forms/submit-guard';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
 import { IonContent } from '../../../../core/ionic/components/content';
@@ -40,7 +42,8 @@ export const MONITORING_STATUSES = [
 /** Edits the monitoring list's filter and hands it back to the list. */
 @Component({
   selector: 'page-performance-monitoring-filter',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonSelect, IonSelectOption, IonInput, IonButton, TranslatePipe, BvxHeaderComponent, BvxContentComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonSelect, IonSelectOption, IonInput, IonButton, TranslatePipe, BvxHeaderComponent, BvxContentComponent],
   template: `
     <bvx-header>
       <ion-header>
@@ -53,23 +56,23 @@ export const MONITORING_STATUSES = [
     <bvx-content size="mini">
       <ion-content>
         <div class="perf" data-testid="monitoring-filter">
-          <ion-list lines="full" class="card">
+          <ion-list lines="full" class="card" [formGroup]="form">
             <ion-item>
-              <ion-select [label]="'Period' | translate" labelPlacement="stacked" interface="popover" [value]="filter.periodCode" (ionChange)="filter.periodCode = $any($event).detail.value" data-testid="filter-period">
+              <ion-select [label]="'Period' | translate" labelPlacement="stacked" interface="popover" formControlName="periodCode" data-testid="filter-period">
                 @for (p of periods; track p.code) {
                   <ion-select-option [value]="p.code">{{ p.name }}</ion-select-option>
                 }
               </ion-select>
             </ion-item>
             <ion-item>
-              <ion-select [label]="'Status' | translate" labelPlacement="stacked" interface="popover" [value]="filter.status" (ionChange)="filter.status = $any($event).detail.value" data-testid="filter-status">
+              <ion-select [label]="'Status' | translate" labelPlacement="stacked" interface="popover" formControlName="status" data-testid="filter-status">
                 @for (s of statuses; track s.code) {
                   <ion-select-option [value]="s.code">{{ s.name | translate }}</ion-select-option>
                 }
               </ion-select>
             </ion-item>
             <ion-item>
-              <ion-input [label]="'Employee Name' | translate" labelPlacement="stacked" [value]="filter.search" (ionInput)="filter.search = $any($event).detail.value ?? ''" data-testid="filter-search"></ion-input>
+              <ion-input [label]="'Employee Name' | translate" labelPlacement="stacked" formControlName="search" data-testid="filter-search"></ion-input>
             </ion-item>
           </ion-list>
         </div>
@@ -87,29 +90,36 @@ export class PerformanceMonitoringFilterPage implements OnInit {
   private events = inject(Events);
   private navigationService = inject(NavigationService);
 
-  @Input() callBack: unknown;
-  @Input() filterInfo: unknown;
+  callBack: unknown;
+  filterInfo: unknown;
 
   readonly periods = MONITORING_PERIODS;
   readonly statuses = MONITORING_STATUSES;
-  filter: MonitoringFilter = { periodCode: 'P2026', status: '', search: '' };
-  private applying = false;
+  readonly form = new FormGroup({
+    periodCode: new FormControl('P2026', { nonNullable: true }),
+    status: new FormControl('', { nonNullable: true }),
+    search: new FormControl('', { nonNullable: true }),
+  });
+  /** What the list handed in, its own keys included: handed back with the edited fields. */
+  private given: Partial<MonitoringFilter> = {};
+  readonly guard = new SubmitGuard();
 
   ngOnInit(): void {
-    const given = (this.filterInfo ?? {}) as Partial<MonitoringFilter>;
-    this.filter = { ...this.filter, ...given };
+    this.given = (this.filterInfo ?? {}) as Partial<MonitoringFilter>;
+    this.form.patchValue(this.given);
+  }
+
+  /** The filter as the list takes it. */
+  get filter(): MonitoringFilter {
+    // the three fields lead, as the list wrote them, whatever else it handed in
+    return Object.assign({ periodCode: '', status: '', search: '' }, this.given, this.form.getRawValue());
   }
 
   /** A second tap while the list takes the filter is dropped: one reload, one close, the list stays. */
   async startFilter(): Promise<boolean> {
-    if (this.applying) {
-      return false;
-    }
-    this.applying = true;
-    try {
-      return await applyFilter(this.callBack, this.filter, () => this.events.publish(PERF_MON_REFRESH), () => this.navigationService.pop());
-    } finally {
-      this.applying = false;
-    }
+    const applied = await this.guard.run(() =>
+      applyFilter(this.callBack, this.filter, () => this.events.publish(PERF_MON_REFRESH), () => this.navigationService.pop()),
+    );
+    return applied ?? false;
   }
 }

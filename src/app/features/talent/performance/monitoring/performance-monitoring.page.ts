@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
 import { IonContent } from '../../../../core/ionic/components/content';
@@ -28,6 +28,7 @@ import { PerformanceListSkeletonComponent, PerformanceScoreLineComponent } from 
 /** The performance forms of employees, filtered; the filter page triggers the reload. */
 @Component({
   selector: 'page-performance-monitoring',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, IonList, IonItem, IonLabel, TranslatePipe,
     BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent, BvEmptyStateComponent, PerformanceListSkeletonComponent, PerformanceScoreLineComponent,
@@ -47,15 +48,15 @@ import { PerformanceListSkeletonComponent, PerformanceScoreLineComponent } from 
     <bvx-content size="mini">
       <ion-content>
         <div class="perf" data-testid="monitoring-list">
-          @if (loading) {
+          @if (loading()) {
             <performance-list-skeleton></performance-list-skeleton>
-          } @else if (failed) {
-            <bv-empty-state type="server-error" [message]="failure" (reload)="load()" data-testid="list-failure"></bv-empty-state>
-          } @else if (!rows.length) {
+          } @else if (failed()) {
+            <bv-empty-state type="server-error" [message]="failure()" (reload)="load()" data-testid="list-failure"></bv-empty-state>
+          } @else if (!rows().length) {
             <page-no-record></page-no-record>
           } @else {
             <ion-list lines="full" class="card">
-              @for (row of rows; track $index; let i = $index) {
+              @for (row of rows(); track $index; let i = $index) {
                 <ion-item button [detail]="true" (click)="openDetail(row)" [attr.data-testid]="'monitoring-row-' + i">
                   <ion-label class="obj">
                     <strong>{{ row.fullName }}</strong>
@@ -76,14 +77,13 @@ export class PerformanceMonitoringPage implements OnInit, OnDestroy {
   private api = inject(PerformanceMonitoringApi);
   private events = inject(Events);
   private navigationService = inject(NavigationService);
-  private cdr = inject(ChangeDetectorRef);
 
   filterInfo: MonitoringFilter = { periodCode: 'P2026', status: '', search: '' };
-  rows: MonitoringRow[] = [];
-  loading = true;
-  failed = false;
+  readonly rows = signal<MonitoringRow[]>([]);
+  readonly loading = signal(true);
+  readonly failed = signal(false);
   /** Why the list could not be read: the server's words, or '' for the plain sentence. */
-  failure = '';
+  readonly failure = signal('');
   private readonly reload = () => void this.load();
 
 
@@ -97,18 +97,16 @@ export class PerformanceMonitoringPage implements OnInit, OnDestroy {
   }
 
   async load(): Promise<void> {
-    this.loading = true;
-    this.cdr.markForCheck();
+    this.loading.set(true);
     try {
-      this.rows = await firstValueFrom(this.api.list(this.filterInfo));
-      this.failed = false;
+      this.rows.set(await firstValueFrom(this.api.list(this.filterInfo)));
+      this.failed.set(false);
     } catch (error) {
-      this.rows = [];
-      this.failed = true;
-      this.failure = failureText(error);
+      this.rows.set([]);
+      this.failed.set(true);
+      this.failure.set(failureText(error));
     }
-    this.loading = false;
-    this.cdr.markForCheck();
+    this.loading.set(false);
   }
 
   openFilter(): Promise<boolean> {

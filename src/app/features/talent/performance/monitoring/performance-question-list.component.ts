@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonIcon } from '../../../../core/ionic/components/icon';
 import { IonItem } from '../../../../core/ionic/components/item';
 import { IonSelect } from '../../../../core/ionic/components/select';
@@ -23,11 +23,11 @@ const STARS = 5;
 /** The questions of a performance question page, one score picker each (options or stars). */
 @Component({
   selector: 'performance-question-list',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonSelect, IonSelectOption, IonIcon],
   template: `
     <div class="question-block" data-testid="question-list">
-      @for (q of arrQuestion; track $index; let qi = $index) {
+      @for (q of arrQuestion(); track $index; let qi = $index) {
         <div class="question" [attr.data-testid]="'question-' + qi">
           <div class="q-text">{{ q.question }}</div>
           @if (q.scoreType === 'star') {
@@ -69,7 +69,8 @@ const STARS = 5;
   `,
 })
 export class PerformanceQuestionListComponent {
-  @Input() arrQuestion: PerformanceQuestion[] = [];
+  /** The parent's own question records: a chosen score is written into its record, where the parent reads it. */
+  readonly arrQuestion = input<PerformanceQuestion[]>([]);
   readonly stars = Array.from({ length: STARS }, (_, i) => i + 1);
 
 

@@ -1,4 +1,5 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { SubmitGuard } from '../../../../core/forms/submit-guard';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
 import { IonContent } from '../../../../core/ionic/components/content';
@@ -32,6 +33,7 @@ type ObjectivesDetail = Pick<PlanObjectives, 'orgUnitAlert' | 'orgUnit' | 'perso
 /** A plan's objectives as a tree, with the monitoring period, and the actions of a revision. */
 @Component({
   selector: 'page-performance-objectives',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonSegment, IonSegmentButton, IonLabel,
     IonButton, IonSpinner, TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent,
@@ -51,24 +53,24 @@ type ObjectivesDetail = Pick<PlanObjectives, 'orgUnitAlert' | 'orgUnit' | 'perso
     <bvx-content size="mini">
       <ion-content>
         <div class="perf" data-testid="objectives-page">
-          <ion-segment class="tabs" [value]="segment" (ionChange)="setSegment($any($event).detail.value)" data-testid="objectives-segment">
+          <ion-segment class="tabs" [value]="segment()" (ionChange)="setSegment($any($event).detail.value)" data-testid="objectives-segment">
             <ion-segment-button value="orgunit"><ion-label>{{ 'Org Unit Objectives' | translate }}</ion-label></ion-segment-button>
             <ion-segment-button value="personalobj" data-testid="objectives-personal"><ion-label>{{ 'Personal Objectives' | translate }}</ion-label></ion-segment-button>
           </ion-segment>
-          @if (!doneRender) {
+          @if (!doneRender()) {
             <div class="center"><ion-spinner name="bubbles"></ion-spinner></div>
-          } @else if (!shownEntries.length) {
-            <page-no-record [label]="detail.orgUnitAlert"></page-no-record>
+          } @else if (!shownEntries().length) {
+            <page-no-record [label]="detail().orgUnitAlert"></page-no-record>
           } @else {
             <section class="card">
-              @for (entry of shownEntries; track $index) {
+              @for (entry of shownEntries(); track $index) {
                 @if (entry.iscategory === 'Y') {
                   <div class="tree-row heading" [class]="depthClass(entry)" data-testid="objective-heading">{{ entry.libName }}</div>
                 } @else if (entry.iscategory === 'N') {
                   <div class="tree-row obj" [class]="depthClass(entry)" data-testid="objective-row">
                     <strong>{{ entry.libName }}</strong>
                     <small>{{ 'Target' | translate }} : {{ entry.target }}</small>
-                    <small>{{ 'Monitoring Period' | translate }} : {{ monitoringPeriod }}</small>
+                    <small>{{ 'Monitoring Period' | translate }} : {{ monitoringPeriod() }}</small>
                   </div>
                 }
               }
@@ -77,11 +79,11 @@ type ObjectivesDetail = Pick<PlanObjectives, 'orgUnitAlert' | 'orgUnit' | 'perso
         </div>
       </ion-content>
     </bvx-content>
-    @if (showButton.submit) {
+    @if (showButton().submit) {
       <ion-footer>
         <div class="app-footer-actions" data-testid="revision-actions">
-          <ion-button class="app-btn-primary emerald" [disabled]="isDisabled" (click)="submitRevision('openform')" data-testid="revision-draft">{{ 'Save Revision as Draft' | translate }}</ion-button>
-          <ion-button class="app-btn-primary emerald" [disabled]="isDisabled" (click)="submit('sendtoapprover')" data-testid="revision-send">{{ 'Send to Approver' | translate }}</ion-button>
+          <ion-button class="app-btn-primary emerald" [disabled]="guard.busy()" (click)="submitRevision('openform')" data-testid="revision-draft">{{ 'Save Revision as Draft' | translate }}</ion-button>
+          <ion-button class="app-btn-primary emerald" [disabled]="guard.busy()" (click)="submit('sendtoapprover')" data-testid="revision-send">{{ 'Send to Approver' | translate }}</ion-button>
         </div>
       </ion-footer>
     }
@@ -93,39 +95,38 @@ export class PerformanceObjectivesPage implements OnInit {
   private alertService = inject(AlertService);
   private navigationService = inject(NavigationService);
   private approvalFlow = inject(ApprovalFlowService);
-  private cdr = inject(ChangeDetectorRef);
 
-  @Input() requestNo: unknown;
-  @Input() popBack: unknown;
+  requestNo: unknown;
+  popBack: unknown;
 
-  detail: ObjectivesDetail = { orgUnitAlert: '', orgUnit: { compData: [] }, personalObj: { compData: [] } };
-  monitoringPeriod = '';
-  showButton: { submit?: boolean } = {};
-  segment: 'orgunit' | 'personalobj' = 'orgunit';
-  doneRender = false;
-  isDisabled = false;
+  readonly detail = signal<ObjectivesDetail>({ orgUnitAlert: '', orgUnit: { compData: [] }, personalObj: { compData: [] } });
+  readonly monitoringPeriod = signal('');
+  readonly showButton = signal<{ submit?: boolean }>({});
+  readonly segment = signal<'orgunit' | 'personalobj'>('orgunit');
+  readonly doneRender = signal(false);
+  readonly guard = new SubmitGuard();
 
   async ngOnInit(): Promise<void> {
     try {
       const plan = await firstValueFrom(this.api.objectives(this.requestNo));
-      this.detail = { orgUnitAlert: plan.orgUnitAlert, orgUnit: plan.orgUnit, personalObj: plan.personalObj };
-      this.monitoringPeriod = plan.monitoringPeriod;
-      this.showButton = { submit: plan.maySubmit };
+      this.detail.set({ orgUnitAlert: plan.orgUnitAlert, orgUnit: plan.orgUnit, personalObj: plan.personalObj });
+      this.monitoringPeriod.set(plan.monitoringPeriod);
+      this.showButton.set({ submit: plan.maySubmit });
     } catch (error) {
       await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
     }
-    this.doneRender = true;
-    this.cdr.markForCheck();
+    this.doneRender.set(true);
   }
 
   /** Personal objectives come from the plan's own personal list; without one the empty state shows. */
-  get shownEntries(): ObjectiveEntry[] {
-    return this.segment === 'orgunit' ? this.detail.orgUnit.compData : this.detail.personalObj.compData;
-  }
+  readonly shownEntries = computed<ObjectiveEntry[]>(() => {
+    const detail = this.detail();
+    return this.segment() === 'orgunit' ? detail.orgUnit.compData : detail.personalObj.compData;
+  });
 
   setSegment(value: unknown): void {
     if (value === 'orgunit' || value === 'personalobj') {
-      this.segment = value;
+      this.segment.set(value);
     }
   }
 
@@ -143,11 +144,10 @@ export class PerformanceObjectivesPage implements OnInit {
   }
 
   private async send(action: string): Promise<void> {
-    if (this.isDisabled) {
-      return;
-    }
-    this.isDisabled = true;
-    this.cdr.markForCheck();
+    await this.guard.run(() => this.sendOnce(action));
+  }
+
+  private async sendOnce(action: string): Promise<void> {
     try {
       const answer = await firstValueFrom(this.api.submitPlan({ requestNo: this.requestNo, action, notes: '' }));
       if (saveRefused(answer)) {
@@ -158,9 +158,6 @@ export class PerformanceObjectivesPage implements OnInit {
       await this.approvalFlow.backTo(this.popBack);
     } catch (error) {
       await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
-    } finally {
-      this.isDisabled = false;
-      this.cdr.markForCheck();
     }
   }
 

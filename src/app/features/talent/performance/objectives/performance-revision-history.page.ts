@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
 import { IonContent } from '../../../../core/ionic/components/content';
@@ -26,6 +26,7 @@ import { BvxSkeletonComponent } from '../../../../design/bvx-skeleton/bvx-skelet
 /** The revisions of a plan, one row per revision with its date. */
 @Component({
   selector: 'page-performance-revision-history',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [BvxSkeletonComponent, IonButton, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent, BvEmptyStateComponent],
   template: `
     <bvx-header>
@@ -39,15 +40,15 @@ import { BvxSkeletonComponent } from '../../../../design/bvx-skeleton/bvx-skelet
     <bvx-content size="mini">
       <ion-content>
         <div class="perf" data-testid="revision-history">
-          @if (!doneRender) {
+          @if (!doneRender()) {
             <bvx-skeleton type="multi-list 1-cta-short" [isLoading]="true" data-testid="list-skeleton"></bvx-skeleton>
-          } @else if (failed) {
-            <bv-empty-state type="server-error" [message]="failure" (reload)="ngOnInit()" data-testid="list-failure"></bv-empty-state>
-          } @else if (!arrRevision.length) {
+          } @else if (failed()) {
+            <bv-empty-state type="server-error" [message]="failure()" (reload)="ngOnInit()" data-testid="list-failure"></bv-empty-state>
+          } @else if (!arrRevision().length) {
             <page-no-record [label]="'No revisions yet' | translate"></page-no-record>
           } @else {
             <ion-list lines="full" class="card">
-              @for (entry of arrRevision; track $index; let i = $index) {
+              @for (entry of arrRevision(); track $index; let i = $index) {
                 <ion-item [attr.data-testid]="'revision-' + i">
                   <ion-label>
                     @if (entry.requestNo) {
@@ -71,27 +72,25 @@ export class PerformanceRevisionHistoryPage implements OnInit {
   private bloc = inject(PerformancePlanningBloc);
   private navigationService = inject(NavigationService);
   private alertService = inject(AlertService);
-  private cdr = inject(ChangeDetectorRef);
 
-  @Input() requestNo: unknown;
+  requestNo: unknown;
 
-  arrRevision: RevisionEntry[] = [];
-  doneRender = false;
-  failed = false;
+  readonly arrRevision = signal<RevisionEntry[]>([]);
+  readonly doneRender = signal(false);
+  readonly failed = signal(false);
   /** Why the list could not be read: the server's words, or '' for the plain sentence. */
-  failure = '';
+  readonly failure = signal('');
 
   async ngOnInit(): Promise<void> {
     try {
-      this.arrRevision = await firstValueFrom(this.api.revisionHistory(this.requestNo));
-      this.failed = false;
+      this.arrRevision.set(await firstValueFrom(this.api.revisionHistory(this.requestNo)));
+      this.failed.set(false);
     } catch (error) {
-      this.arrRevision = [];
-      this.failed = true;
-      this.failure = failureText(error);
+      this.arrRevision.set([]);
+      this.failed.set(true);
+      this.failure.set(failureText(error));
     }
-    this.doneRender = true;
-    this.cdr.markForCheck();
+    this.doneRender.set(true);
   }
 
   /** Opens the revision's plan, read-only. */

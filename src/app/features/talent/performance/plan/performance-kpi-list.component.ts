@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonCol } from '../../../../core/ionic/components/col';
 import { IonGrid } from '../../../../core/ionic/components/grid';
@@ -19,14 +19,14 @@ export interface KpiEntry {
   imports: [IonGrid, IonRow, IonCol, IonButton, TranslatePipe],
   template: `
     <ion-grid class="kpi-grid" data-testid="kpi-list">
-      @for (kpi of kpis; track $index; let i = $index) {
+      @for (kpi of kpis(); track $index; let i = $index) {
         <ion-row class="kpi-row" [attr.data-testid]="'kpi-row-' + i">
-          <ion-col [size]="wide ? 10 : 8">
+          <ion-col [size]="wide() ? 10 : 8">
             <div class="kpi-name">{{ kpi.kpiName }}</div>
             <small>{{ 'Target' | translate }} : {{ kpi.target }}</small>
             <small>{{ 'Weight' | translate }} : {{ kpi.weight }}</small>
           </ion-col>
-          @if (deletable) {
+          @if (deletable()) {
             <ion-col size="2" class="kpi-action">
               <ion-button class="app-btn-icon" fill="clear" color="danger" (click)="remove.emit(i)" [attr.data-testid]="'kpi-delete-' + i">
                 <i slot="icon-only" class="rxicon-trash" role="img" [attr.aria-label]="'Delete' | translate" data-testid="kpi-delete-icon"></i>
@@ -36,9 +36,9 @@ export interface KpiEntry {
         </ion-row>
       }
     </ion-grid>
-    @if (notes.length) {
+    @if (notes().length) {
       <div class="kpi-notes" data-testid="kpi-notes">
-        @for (note of notes; track $index) {
+        @for (note of notes(); track $index) {
           <p [attr.data-testid]="'kpi-note-' + $index">{{ note }}</p>
         }
       </div>
@@ -55,10 +55,10 @@ export interface KpiEntry {
   `,
 })
 export class PerformanceKpiListComponent {
-  @Input() kpis: KpiEntry[] = [];
-  @Input() notes: string[] = [];
+  readonly kpis = input<KpiEntry[]>([]);
+  readonly notes = input<string[]>([]);
   /** The text takes 10 of 12 columns beside the delete button, 8 in the narrow layout. */
-  @Input() wide = true;
-  @Input() deletable = false;
-  @Output() remove = new EventEmitter<number>();
+  readonly wide = input(true);
+  readonly deletable = input(false);
+  readonly remove = output<number>();
 }

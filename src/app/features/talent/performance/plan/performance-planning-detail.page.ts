@@ -1,5 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { SubmitGuard } from '../../../../core/forms/submit-guard';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
 import { IonContent } from '../../../../core/ionic/components/content';
@@ -38,6 +39,7 @@ export type PlanTab = 'orgunit' | 'personalobj' | 'notes';
 /** One performance plan: its objective sets with their total weights, the notes, and the plan's actions. */
 @Component({
   selector: 'page-performance-planning-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonSegment, IonSegmentButton, IonLabel,
     IonList, IonItem, IonButton, IonSpinner, IonSkeletonText, IonTextarea, TranslatePipe, BvxHeaderComponent, BvxContentComponent,
@@ -54,24 +56,23 @@ export class PerformancePlanningDetailPage implements OnInit {
   private rxgoAuthService = inject(RxgoAuthService);
   private toastService = inject(ToastService);
   private translate = inject(TranslateService);
-  private cdr = inject(ChangeDetectorRef);
 
-  @Input() requestNo: unknown;
-  @Input() orgUnit: unknown;
-  @Input() personalObj: unknown;
-  @Input() notes: unknown;
-  @Input() orgUnitAlert: unknown;
-  @Input() labelNotes: unknown;
+  requestNo: unknown;
+  orgUnit: unknown;
+  personalObj: unknown;
+  notes: unknown;
+  orgUnitAlert: unknown;
+  labelNotes: unknown;
   /** False on a plan that is no longer the employee's to change. */
-  @Input() editable: unknown;
-  @Input() popBack: unknown;
+  editable: unknown;
+  popBack: unknown;
 
   readonly cascadePicture = cascadePicture;
-  detail: PerformancePlanDetail = { orgUnit: [], personalObj: [], notes: [], orgUnitAlert: '', labelNotes: '', totalOrgUnit: 0, totalPersonalObj: 0 };
-  tab: PlanTab = 'orgunit';
-  doneRender = false;
+  readonly detail = signal<PerformancePlanDetail>({ orgUnit: [], personalObj: [], notes: [], orgUnitAlert: '', labelNotes: '', totalOrgUnit: 0, totalPersonalObj: 0 });
+  readonly tab = signal<PlanTab>('orgunit');
+  readonly doneRender = signal(false);
   txtNotes = '';
-  isDisabled = false;
+  readonly guard = new SubmitGuard();
 
   get isEditable(): boolean {
     return this.editable !== false;
@@ -79,7 +80,7 @@ export class PerformancePlanningDetailPage implements OnInit {
 
   ngOnInit(): void {
     const list = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-    this.detail = {
+    this.detail.set({
       orgUnit: list<ObjectiveCategory>(this.orgUnit),
       personalObj: list<ObjectiveCategory>(this.personalObj),
       notes: list(this.notes),
@@ -87,24 +88,24 @@ export class PerformancePlanningDetailPage implements OnInit {
       labelNotes: typeof this.labelNotes === 'string' ? this.labelNotes : '',
       totalOrgUnit: 0,
       totalPersonalObj: 0,
-    };
+    });
     this.calculate('orgUnit');
     this.calculate('personalObj');
-    this.doneRender = true;
+    this.doneRender.set(true);
   }
 
   setTab(value: unknown): void {
     if (value === 'orgunit' || value === 'personalobj' || value === 'notes') {
-      this.tab = value;
+      this.tab.set(value);
     }
   }
 
   /** The total weight of one objective set; shown only, never checked against a limit. */
   calculate(key: 'orgUnit' | 'personalObj' | string): void {
     if (key === 'orgUnit') {
-      this.detail.totalOrgUnit = totalWeight(this.detail.orgUnit);
+      this.detail.update((d) => ({ ...d, totalOrgUnit: totalWeight(d.orgUnit) }));
     } else {
-      this.detail.totalPersonalObj = totalWeight(this.detail.personalObj);
+      this.detail.update((d) => ({ ...d, totalPersonalObj: totalWeight(d.personalObj) }));
     }
   }
 
@@ -131,14 +132,16 @@ export class PerformancePlanningDetailPage implements OnInit {
   }
 
   async submit(action: 'delete' | 'draft' | 'revise'): Promise<void> {
-    if (this.isDisabled) {
+    if (this.guard.busy()) {
       return;
     }
     if (action === 'delete' && !(await this.alertService.confirmVexa('Are you sure you want to delete this plan?'))) {
       return;
     }
-    this.isDisabled = true;
-    this.cdr.markForCheck();
+    await this.guard.run(() => this.send(action));
+  }
+
+  private async send(action: 'delete' | 'draft' | 'revise'): Promise<void> {
     try {
       const answer = await firstValueFrom(
         this.api.submitPlan({ requestNo: this.requestNo, action, notes: action === 'revise' ? this.txtNotes : '' }),
@@ -152,9 +155,6 @@ export class PerformancePlanningDetailPage implements OnInit {
       await this.approvalFlow.backTo(this.popBack);
     } catch (error) {
       await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
-    } finally {
-      this.isDisabled = false;
-      this.cdr.markForCheck();
     }
   }
 

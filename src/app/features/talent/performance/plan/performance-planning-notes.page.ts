@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
 import { IonContent } from '../../../../core/ionic/components/content';
@@ -16,6 +16,7 @@ import { ObjectiveCategory, ReviewerNoteEntry } from './plan-types';
 /** The reviewer notes of one objective; the editable note writes straight into the objective's own list. */
 @Component({
   selector: 'page-performance-planning-notes',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonFooter, IonTextarea, TranslatePipe],
   template: `
     <ion-header>
@@ -74,14 +75,15 @@ export class PerformancePlanningNotesPage implements OnInit {
   private modalController = inject(ModalController);
   private session = inject(SessionStore);
 
-  @Input() category: ObjectiveCategory | undefined;
-  @Input() code: unknown;
-  @Input() idxCat: unknown;
-  @Input() idxItem: unknown;
-  @Input() isNew: unknown;
-  @Input() isNewUpdate: unknown;
-  @Input() arrReviewerHistory: ReviewerNoteEntry[] | undefined;
+  category: ObjectiveCategory | undefined;
+  code: unknown;
+  idxCat: unknown;
+  idxItem: unknown;
+  isNew: unknown;
+  isNewUpdate: unknown;
+  arrReviewerHistory: ReviewerNoteEntry[] | undefined;
 
+  // set once before the first draw; a typed note changes the entry record itself
   kpiName = '';
   isCategory = false;
   entries: ReviewerNoteEntry[] = [];

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
 import { IonContent } from '../../../../core/ionic/components/content';
@@ -17,6 +17,7 @@ import { ObjectiveCategory, ObjectiveItem, ReviewerNoteEntry } from './plan-type
 /** One objective of a plan category, with its KPIs and its reviewer notes. */
 @Component({
   selector: 'page-performance-planning-objective',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, TranslatePipe, BvxHeaderComponent, BvxContentComponent, PerformanceKpiListComponent],
   template: `
     <bvx-header>
@@ -54,12 +55,12 @@ export class PerformancePlanningObjectivePage implements OnInit {
   private navigationService = inject(NavigationService);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() category: ObjectiveCategory | undefined;
-  @Input() code: unknown;
-  @Input() idxCat: unknown;
-  @Input() idxItem: unknown;
-  @Input() isNew: unknown;
-  @Input() isNewUpdate: unknown;
+  category: ObjectiveCategory | undefined;
+  code: unknown;
+  idxCat: unknown;
+  idxItem: unknown;
+  isNew: unknown;
+  isNewUpdate: unknown;
 
   arrReviewerHistory: ReviewerNoteEntry[] = [];
 
@@ -103,6 +104,7 @@ export class PerformancePlanningObjectivePage implements OnInit {
       return;
     }
     applyReturnedNotes(this.category, this.idxItem, back, (list) => (this.arrReviewerHistory = list));
+    // the notes live in the plan's own record, shared with the plan page: draw what the modal gave back
     this.cdr.markForCheck();
   }
 }

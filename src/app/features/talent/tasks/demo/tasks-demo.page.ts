@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
 import { IonContent } from '../../../../core/ionic/components/content';
 import { IonHeader } from '../../../../core/ionic/components/header';
@@ -36,6 +36,7 @@ const DEMO_ROWS = [
 /** Opens the task and activity pages with the parameters their lists would give. */
 @Component({
   selector: 'page-tasks-demo',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel,
     TranslatePipe, BvxHeaderComponent, BvxContentComponent, WebcamComponent,
@@ -58,19 +59,19 @@ const DEMO_ROWS = [
             <ion-item button data-testid="demo-task-detail" (click)="open('TaskDetailPage', { ticketId: 'TSK-7', popback: null })">Task detail (TSK-7)</ion-item>
             <ion-item button data-testid="demo-task-sheet" (click)="sheet('TaskAttachmentModalPage', {})">Attach to a new task</ion-item>
             <ion-item button data-testid="demo-task-person" (click)="sheet('TaskSheetPage', { sendTo: person })">Task person: Arif Approver</ion-item>
-            <ion-item button data-testid="demo-webcam" (click)="webcamOpen = !webcamOpen">Web camera</ion-item>
+            <ion-item button data-testid="demo-webcam" (click)="webcamOpen.set(!webcamOpen())">Web camera</ion-item>
           </ion-list>
-          <p class="webcam-result" data-testid="demo-task-reloads">Task list reloads: {{ reloads }}</p>
-          @if (sheetResult) {
-            <p class="webcam-result" data-testid="demo-sheet-result">Sheet closed with: {{ sheetResult }}</p>
+          <p class="webcam-result" data-testid="demo-task-reloads">Task list reloads: {{ reloads() }}</p>
+          @if (sheetResult()) {
+            <p class="webcam-result" data-testid="demo-sheet-result">Sheet closed with: {{ sheetResult() }}</p>
           }
-          @if (webcamOpen) {
+          @if (webcamOpen()) {
             <div class="webcam-demo">
-              <webcam-component (submit)="submitted($event)" (cancel)="webcamOpen = false"></webcam-component>
+              <webcam-component (submit)="submitted($event)" (cancel)="webcamOpen.set(false)"></webcam-component>
             </div>
           }
-          @if (webcamResult) {
-            <p class="webcam-result" data-testid="demo-webcam-result">{{ webcamResult }}</p>
+          @if (webcamResult()) {
+            <p class="webcam-result" data-testid="demo-webcam-result">{{ webcamResult() }}</p>
           }
           <ion-list inset>
             <ion-list-header><ion-label>{{ 'Activities' | translate }}</ion-label></ion-list-header>
@@ -95,17 +96,13 @@ const DEMO_ROWS = [
 export class TasksDemoPage implements OnInit, OnDestroy {
   private navigationService = inject(NavigationService);
   private events = inject(Events);
-  private cdr = inject(ChangeDetectorRef);
-  reloads = 0;
-  sheetResult = '';
-  private onReload = () => {
-    this.reloads++;
-    this.cdr.markForCheck();
-  };
+  readonly reloads = signal(0);
+  readonly sheetResult = signal('');
+  private onReload = () => this.reloads.update((n) => n + 1);
   readonly rows = DEMO_ROWS;
   readonly person = { empId: 'E103', fullName: 'Arif Approver', position: 'Team Lead' };
-  webcamOpen = false;
-  webcamResult = '';
+  readonly webcamOpen = signal(false);
+  readonly webcamResult = signal('');
 
   ngOnInit(): void {
     this.events.subscribe(TASK_RELOAD_TOPIC, this.onReload);
@@ -124,14 +121,13 @@ export class TasksDemoPage implements OnInit, OnDestroy {
   }
 
   async sheet(name: string, params: Record<string, unknown>): Promise<void> {
-    this.sheetResult = '';
+    this.sheetResult.set('');
     const result = await this.navigationService.openModalForResult(name, params, { cssClass: 'bvr-modal-calendar' });
-    this.sheetResult = result?.data === undefined ? 'nothing' : JSON.stringify(result.data);
-    this.cdr.markForCheck();
+    this.sheetResult.set(result?.data === undefined ? 'nothing' : JSON.stringify(result.data));
   }
 
   submitted(value: WebcamSubmit): void {
-    this.webcamResult = `${value.file.type} ${value.file.size > 0 ? 'bytes' : 'empty'} ${value.base64Image.slice(0, 23)}`;
-    this.webcamOpen = false;
+    this.webcamResult.set(`${value.file.type} ${value.file.size > 0 ? 'bytes' : 'empty'} ${value.base64Image.slice(0, 23)}`);
+    this.webcamOpen.set(false);
   }
 }

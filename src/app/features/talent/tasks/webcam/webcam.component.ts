@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, ElementRef, EventEmitter, NgZone, OnDestroy, OnInit, Output, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, NgZone, OnDestroy, OnInit, computed, inject, output, signal, viewChild } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonIcon } from '../../../../core/ionic/components/icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -29,6 +29,7 @@ export function dataURItoBlob(dataURI: string): Blob {
 /** Live web camera with a snap button; the accepted still goes to the host as a JPEG blob and data URL. */
 @Component({
   selector: 'webcam-component',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon, TranslatePipe],
   templateUrl: './webcam.component.html',
   styleUrl: './webcam.component.scss',
@@ -36,29 +37,26 @@ export function dataURItoBlob(dataURI: string): Blob {
 export class WebcamComponent implements OnInit, OnDestroy {
   private permissionCheckProvider = inject(PermissionCheckProvider);
   private webcam = inject(WebcamService);
-  private cdr = inject(ChangeDetectorRef);
   private zone = inject(NgZone);
 
-  @Output() submit = new EventEmitter<WebcamSubmit>();
-  @Output() cancel = new EventEmitter<void>();
-  @ViewChild('video', { static: true }) video?: ElementRef<HTMLVideoElement>;
+  readonly submit = output<WebcamSubmit>();
+  readonly cancel = output<void>();
+  readonly video = viewChild<ElementRef<HTMLVideoElement>>('video');
 
   readonly mirror = 'never';
   readonly allowCameraSwitch = true;
-  errors: unknown[] = [];
-  webcamImage: WebcamImage | null = null;
+  readonly errors = signal<unknown[]>([]);
+  readonly webcamImage = signal<WebcamImage | null>(null);
   readonly trigger = new Subject<void>();
-  videoStarted = false;
-  cameraIds: string[] = [];
+  readonly videoStarted = signal(false);
+  readonly cameraIds = signal<string[]>([]);
   private cameraIndex = 0;
   private stream: MediaStream | null = null;
   private triggerSub: Subscription | null = null;
   private destroyed = false;
 
 
-  get showSwitch(): boolean {
-    return this.allowCameraSwitch && this.cameraIds.length > 1 && this.videoStarted;
-  }
+  readonly showSwitch = computed(() => this.allowCameraSwitch && this.cameraIds().length > 1 && this.videoStarted());
 
   ngOnInit(): void {
     // the live view does not wait for this answer; a refusal shows up as its start-up error
@@ -79,39 +77,39 @@ export class WebcamComponent implements OnInit, OnDestroy {
   }
 
   handleImage(image: WebcamImage): void {
-    this.webcamImage = image;
-    this.cdr.markForCheck();
+    this.webcamImage.set(image);
   }
 
   handleInitError(error: unknown): void {
-    this.errors.push(error);
-    this.cdr.markForCheck();
+    this.errors.update((list) => [...list, error]);
   }
 
   removeImage(): void {
-    this.webcamImage = null;
+    this.webcamImage.set(null);
   }
 
   submitImage(): void {
-    if (!this.webcamImage) {
+    const image = this.webcamImage();
+    if (!image) {
       return;
     }
-    const base64Image = this.webcamImage.imageAsDataUrl;
+    const base64Image = image.imageAsDataUrl;
     this.submit.emit({ file: dataURItoBlob(base64Image), base64Image });
   }
 
   async switchCamera(): Promise<void> {
-    if (!this.showSwitch) {
+    if (!this.showSwitch()) {
       return;
     }
-    this.cameraIndex = (this.cameraIndex + 1) % this.cameraIds.length;
-    await this.startCamera(this.cameraIds[this.cameraIndex]);
+    const ids = this.cameraIds();
+    this.cameraIndex = (this.cameraIndex + 1) % ids.length;
+    await this.startCamera(ids[this.cameraIndex]);
   }
 
   private async startCamera(deviceId?: string): Promise<void> {
     this.webcam.stop(this.stream);
     this.stream = null;
-    this.videoStarted = false;
+    this.videoStarted.set(false);
     try {
       const stream = await this.webcam.openCamera(deviceId);
       if (this.destroyed) {
@@ -119,27 +117,22 @@ export class WebcamComponent implements OnInit, OnDestroy {
         return;
       }
       this.stream = stream;
-      const video = this.video?.nativeElement;
+      const video = this.video()?.nativeElement;
       if (video) {
         video.srcObject = stream;
-        video.onplaying = () =>
-          this.zone.run(() => {
-            this.videoStarted = true;
-            this.cdr.markForCheck();
-          });
+        video.onplaying = () => this.zone.run(() => this.videoStarted.set(true));
         // empty: optional feature — a browser that refuses to start the video itself still shows it once it plays
         await video.play().catch(() => undefined);
       }
-      this.cameraIds = await this.webcam.cameraIds();
+      this.cameraIds.set(await this.webcam.cameraIds());
     } catch (error) {
       this.handleInitError(error);
     }
-    this.cdr.markForCheck();
   }
 
   private capture(): void {
-    const video = this.video?.nativeElement;
-    if (!video || this.errors.length) {
+    const video = this.video()?.nativeElement;
+    if (!video || this.errors().length) {
       return;
     }
     try {

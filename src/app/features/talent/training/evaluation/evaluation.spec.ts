@@ -68,7 +68,7 @@ describe('evaluation pages', () => {
     page.trainingDetail = { emp_id: 'E100' };
     await page.evaluationStage('C-COM', 'EV-COM-01');
     expect(sent).toEqual([{ empId: 'E100', trncourseCode: 'C-COM', trneventCode: 'EV-COM-01' }]);
-    expect(page.arrEvalStage).toEqual([{ stageCode: 'PRE', stageName: 'Before' }]);
+    expect(page.arrEvalStage()).toEqual([{ stageCode: 'PRE', stageName: 'Before' }]);
   });
 
   it.each<[string, string, string[]]>([
@@ -83,7 +83,7 @@ describe('evaluation pages', () => {
     await page.evaluationStage('C', 'E');
     await new Promise((r) => setTimeout(r, 0));
     expect(log).toEqual(expected);
-    expect(page.arrEvalStage).toEqual([]);
+    expect(page.arrEvalStage()).toEqual([]);
   });
 
   it.each<[string, unknown, string[]]>([
@@ -92,21 +92,21 @@ describe('evaluation pages', () => {
   ])('questionnaire send: %s', async (_l, answer, expected) => {
     submitted = () => of(answer as SaveAnswer);
     const page = TestBed.runInInjectionContext(() => new TrainingEvaluationPage());
-    page.isComplete = true;
-    page.grade = 'A';
+    page.setComplete(true);
+    page.form.controls.grade.setValue('A');
     await page.send();
     expect(log).toEqual(expected);
-    expect(page.grade).toBe('A');
-    expect(page.isDisabled).toBe(false);
+    expect(page.form.controls.grade.value).toBe('A');
+    expect(page.guard.busy()).toBe(false);
   });
 
   it('a star tap sets the score to the stars up to it; nothing changes while the questionnaire is closed', () => {
     const page = TestBed.runInInjectionContext(() => new TrainingEvaluationPage());
     const q = { iscategory: 'Q', score: 0 };
-    page.isComplete = true;
+    page.setComplete(true);
     page.starCheck(q, 2);
     expect(q.score).toBe(3);
-    page.isComplete = false;
+    page.setComplete(false);
     page.starCheck(q, 4);
     expect(q.score).toBe(3);
   });

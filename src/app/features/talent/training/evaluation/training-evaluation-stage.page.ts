@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
 import { IonItem } from '../../../../core/ionic/components/item';
@@ -26,6 +26,7 @@ import type { EvaluationStage } from '../../data/training.reader';
 /** The evaluation stages of one employee for one course and event. */
 @Component({
   selector: 'page-training-evaluation-stage',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonContent, IonToolbar, IonButtons, IonBackButton, IonTitle, IonList, IonItem, IonRadioGroup, IonRadio, IonButton, IonSpinner, TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvxFooterComponent, PageNoRecordComponent],
   templateUrl: './training-evaluation-stage.page.html',
   styleUrl: './evaluation.page.scss',
@@ -35,18 +36,18 @@ export class TrainingEvaluationStagePage implements OnInit, OnDestroy {
   private alertService = inject(AlertService);
   private approvalFlow = inject(ApprovalFlowService);
   private navigationService = inject(NavigationService);
-  private cdr = inject(ChangeDetectorRef);
 
-  @Input() trainingDetail: Record<string, unknown> = {};
-  @Input() trncourseCode: unknown;
-  @Input() trneventCode: unknown;
-  @Input() title = 'Training Evaluation';
+  trainingDetail: Record<string, unknown> = {};
+  trncourseCode: unknown;
+  trneventCode: unknown;
+  title = 'Training Evaluation';
 
   empId: unknown;
-  arrEvalStage: EvaluationStage[] = [];
-  chosen = '';
-  loading = true;
-  isDisabled = false;
+  readonly arrEvalStage = signal<EvaluationStage[]>([]);
+  readonly chosen = signal('');
+  readonly loading = signal(true);
+  /** The questionnaire is being opened. */
+  readonly isDisabled = signal(false);
   private subscriptions: Subscription[] = [];
 
   ngOnInit(): void {
@@ -63,13 +64,11 @@ export class TrainingEvaluationStagePage implements OnInit, OnDestroy {
     this.subscriptions.push(
       this.traininghistoryApi.evaluationStage({ empId: this.empId, trncourseCode, trneventCode }).subscribe({
         next: (answer) => {
-          this.arrEvalStage = answer;
-          this.loading = false;
-          this.cdr.markForCheck();
+          this.arrEvalStage.set(answer);
+          this.loading.set(false);
         },
         error: (error: unknown) => {
-          this.loading = false;
-          this.cdr.markForCheck();
+          this.loading.set(false);
           void this.warn(error);
         },
       }),
@@ -85,18 +84,17 @@ export class TrainingEvaluationStagePage implements OnInit, OnDestroy {
 
   /** Opens the questionnaire of the chosen stage. */
   async submitData(): Promise<void> {
-    const stage = this.arrEvalStage.find((s) => s.stageCode === this.chosen);
-    if (!stage || this.isDisabled) {
+    const stage = this.arrEvalStage().find((s) => s.stageCode === this.chosen());
+    if (!stage || this.isDisabled()) {
       return;
     }
-    this.isDisabled = true;
+    this.isDisabled.set(true);
     await this.navigationService.push('TrainingEvaluationPage', {
       trainingDetail: this.trainingDetail,
       trncourseCode: this.trncourseCode ?? this.trainingDetail['trncourse_code'],
       trneventCode: this.trneventCode ?? this.trainingDetail['trnevent_code'],
       stage,
     });
-    this.isDisabled = false;
-    this.cdr.markForCheck();
+    this.isDisabled.set(false);
   }
 }

@@ -1,4 +1,6 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { SubmitGuard } from '../../../../core/forms/submit-guard';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
 import { IonContent } from '../../../../core/ionic/components/content';
@@ -26,7 +28,8 @@ import type { EvaluationStage } from '../../data/training.reader';
 /** The questionnaire of one evaluation stage: headings, star, comment and number questions, and the grade. */
 @Component({
   selector: 'page-training-evaluation',
-  imports: [IonHeader, IonContent, IonToolbar, IonButtons, IonBackButton, IonTitle, IonTextarea, IonInput, IonButton, IonSpinner, TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvxFooterComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ReactiveFormsModule, IonHeader, IonContent, IonToolbar, IonButtons, IonBackButton, IonTitle, IonTextarea, IonInput, IonButton, IonSpinner, TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvxFooterComponent],
   templateUrl: './training-evaluation.page.html',
   styleUrl: './evaluation.page.scss',
 })
@@ -35,44 +38,55 @@ export class TrainingEvaluationPage implements OnInit {
   private alertService = inject(AlertService);
   private approvalFlow = inject(ApprovalFlowService);
   private navigationService = inject(NavigationService);
-  private cdr = inject(ChangeDetectorRef);
 
-  @Input() trainingDetail: Record<string, unknown> = {};
-  @Input() trncourseCode: unknown;
-  @Input() trneventCode: unknown;
-  @Input() stage: EvaluationStage | null = null;
+  trainingDetail: Record<string, unknown> = {};
+  trncourseCode: unknown;
+  trneventCode: unknown;
+  stage: EvaluationStage | null = null;
 
   readonly stars = [0, 1, 2, 3, 4];
-  items: EvaluationItem[] = [];
-  grade = '';
-  isComplete = false;
+  /** The questions; each keeps its own answer as it is given (a tap or a keystroke on this page). */
+  readonly items = signal<EvaluationItem[]>([]);
+  readonly form = new FormGroup({ grade: new FormControl('', { nonNullable: true }) });
+  /** Open for answers; a stage already answered is read-only. */
+  readonly isComplete = signal(false);
   placeholder = 'Write your comment';
   placeholder2 = 'Write your grade';
-  isDisabled = false;
-  loading = true;
+  readonly guard = new SubmitGuard();
+  readonly loading = signal(true);
   readonly kind = itemKind;
   readonly text = itemText;
   readonly lit = starLit;
 
   async ngOnInit(): Promise<void> {
     // A stage already answered is shown read-only.
-    this.isComplete = this.stage?.status !== 'Done';
+    this.setComplete(this.stage?.status !== 'Done');
     try {
-      this.items = await firstValueFrom(
+      const items = await firstValueFrom(
         this.traininghistoryApi.evaluationQuestion({ empId: this.trainingDetail['emp_id'], trncourseCode: this.trncourseCode, trneventCode: this.trneventCode, stageCode: this.stage?.stageCode }),
       );
+      this.items.set(items);
     } catch (error) {
       if (!(await this.approvalFlow.leaveIfRefused(error))) {
         await this.alertService.createWarnVexa(errorText(error) ?? '');
       }
     }
-    this.loading = false;
-    this.cdr.markForCheck();
+    this.loading.set(false);
+  }
+
+  /** Opens or closes the questionnaire, the grade field with it. */
+  setComplete(open: boolean): void {
+    this.isComplete.set(open);
+    if (open) {
+      this.form.controls.grade.enable();
+    } else {
+      this.form.controls.grade.disable();
+    }
   }
 
   /** A tap on the star at position i gives the question i + 1 stars. */
   starCheck(item: EvaluationItem, position: number): void {
-    if (!this.isComplete) {
+    if (!this.isComplete()) {
       return;
     }
     item.score = position + 1;
@@ -84,11 +98,13 @@ export class TrainingEvaluationPage implements OnInit {
   }
 
   async send(): Promise<void> {
-    if (this.isDisabled || !this.isComplete) {
+    if (!this.isComplete()) {
       return;
     }
-    this.isDisabled = true;
-    this.cdr.markForCheck();
+    await this.guard.run(() => this.submit());
+  }
+
+  private async submit(): Promise<void> {
     try {
       const answer = await firstValueFrom(
         this.traininghistoryApi.submitEvaluation({
@@ -96,12 +112,10 @@ export class TrainingEvaluationPage implements OnInit {
           trncourseCode: this.trncourseCode,
           trneventCode: this.trneventCode,
           stageCode: this.stage?.stageCode,
-          grade: this.grade,
-          answers: this.items.filter((i) => i.iscategory === 'Q').map((i) => ({ evalCode: i.evalCode, score: i.score ?? null, answer_text: i.answer_text ?? '', answer_number: i.answer_number ?? null })),
+          grade: this.form.controls.grade.value,
+          answers: this.items().filter((i) => i.iscategory === 'Q').map((i) => ({ evalCode: i.evalCode, score: i.score ?? null, answer_text: i.answer_text ?? '', answer_number: i.answer_number ?? null })),
         }),
       );
-      this.isDisabled = false;
-      this.cdr.markForCheck();
       // a refused evaluation keeps its answers on the page
       if (saveRefused(answer)) {
         await this.alertService.createWarnVexa(saveMessage(answer) || MessageText.SERVER_ERROR);
@@ -110,8 +124,6 @@ export class TrainingEvaluationPage implements OnInit {
       await this.alertService.createVexa(saveMessage(answer) || MessageText.SUCCESSFULLY);
       await this.navigationService.pop();
     } catch (error) {
-      this.isDisabled = false;
-      this.cdr.markForCheck();
       await this.alertService.createWarnVexa(errorText(error) ?? '');
     }
   }

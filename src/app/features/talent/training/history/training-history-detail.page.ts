@@ -1,4 +1,6 @@
-import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { SubmitGuard } from '../../../../core/forms/submit-guard';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
 import { IonContent } from '../../../../core/ionic/components/content';
@@ -32,7 +34,9 @@ import { saveMessage, saveRefused } from '../../../../shared/rules/save-answer';
 /** One training event behind a request; the approver records a decision here. */
 @Component({
   selector: 'page-training-history-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ReactiveFormsModule,
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonItem, IonTextarea, IonButton, IonIcon, IonSpinner,
     TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, PageExpandableComponent, ApprovalListComponent,
   ],
@@ -47,22 +51,21 @@ export class TrainingHistoryDetailPage implements OnInit, OnDestroy {
   private toastService = inject(ToastService);
   private navigationService = inject(NavigationService);
   private translate = inject(TranslateService);
-  private cdr = inject(ChangeDetectorRef);
 
-  @Input() requestNo: unknown;
-  @Input() requestedby: unknown;
-  @Input() trneventCode: unknown;
-  @Input() trncourse_code: unknown;
-  @Input() status: unknown;
+  requestNo: unknown;
+  requestedby: unknown;
+  trneventCode: unknown;
+  trncourse_code: unknown;
+  status: unknown;
 
   readonly ApprovalAction = ApprovalAction;
   language = 'en';
-  txtNotes = '';
+  readonly form = new FormGroup({ notes: new FormControl('', { nonNullable: true }) });
   /** The approver's own note from the approval list's note box (release 6), sent with a decision that has no reason of its own. */
   approverNote = '';
-  trnDetail: TrainingEvent | null = null;
-  isDisabled = false;
-  infoOpen = true;
+  readonly trnDetail = signal<TrainingEvent | null>(null);
+  readonly guard = new SubmitGuard();
+  readonly infoOpen = signal(true);
   /** Narrow screens wrap the facts onto more lines. */
   readonly infoHeight = typeof window !== 'undefined' && window.innerWidth < 600 ? 210 : 140;
   private subscriptions: Subscription[] = [];
@@ -85,10 +88,7 @@ export class TrainingHistoryDetailPage implements OnInit, OnDestroy {
   detailAdd(): void {
     this.subscriptions.push(
       this.traininghistoryApi.detailAdd({ trneventCode: this.trneventCode, trncourseCode: this.trncourse_code, lang: this.language }).subscribe({
-        next: (answer) => {
-          this.trnDetail = answer;
-          this.cdr.markForCheck();
-        },
+        next: (answer) => this.trnDetail.set(answer),
         error: (error: unknown) => void this.warn(error),
       }),
     );
@@ -101,34 +101,28 @@ export class TrainingHistoryDetailPage implements OnInit, OnDestroy {
     }
   }
 
-  setNotes(value: unknown): void {
-    this.txtNotes = typeof value === 'string' ? value : '';
-  }
-
   async approve(action: ApprovalActionCode): Promise<void> {
-    if (this.isDisabled) {
+    if (this.guard.busy()) {
       return;
     }
-    const notes = decisionNote(this.txtNotes, this.approverNote);
+    const notes = decisionNote(this.form.controls.notes.value ?? '', this.approverNote);
     if ((action === ApprovalAction.Reject || action === ApprovalAction.Revise) && !notes) {
       await this.toastService.create(this.translate.instant('Please Input Reason'), 3000, 'bottom');
       return;
     }
-    this.isDisabled = true;
-    this.cdr.markForCheck();
+    await this.guard.run(() => this.decide(action, notes));
+  }
+
+  private async decide(action: ApprovalActionCode, notes: string): Promise<void> {
     let answer: { message?: unknown; data?: unknown } | null;
     try {
       answer = await firstValueFrom(
         this.requestInboxIntegratedApi.approve({ reqNo: this.reqno, action, notes, requestfor: this.requestedby }),
       );
     } catch (error) {
-      this.isDisabled = false;
-      this.cdr.markForCheck();
       await this.warn(error);
       return;
     }
-    this.isDisabled = false;
-    this.cdr.markForCheck();
     // the decision's answer carries no flag when it is recorded: only a stated refusal keeps the page open
     if (saveRefused(answer)) {
       await this.warn(saveMessage(answer) || MessageText.SERVER_ERROR);

@@ -63,7 +63,7 @@ describe('training pages', () => {
       ['whatever', [false, false, true]],
     ] as const) {
       page.changeTabs(tab);
-      expect([page.isCalendar, page.isMyTraining, page.isRequest]).toEqual(flags);
+      expect([page.isCalendar(), page.isMyTraining(), page.isRequest()]).toEqual(flags);
     }
   });
 
@@ -76,12 +76,12 @@ describe('training pages', () => {
     });
     const page = make(TrainingPage);
     page.changeTabs('mytraining');
-    expect(page.toggleSkeleton).toBe(true);
+    expect(page.toggleSkeleton()).toBe(true);
     pending = false;
     page.myTrainingFetched = true;
     page.changeTabs('calendar');
     page.changeTabs('mytraining');
-    expect(page.toggleSkeleton).toBe(false);
+    expect(page.toggleSkeleton()).toBe(false);
   });
 
   // a tab's list that fails says why in place of "no records"; rows already shown stay and the warning tells it
@@ -100,22 +100,22 @@ describe('training pages', () => {
     page.trainReqFetched = false;
     page.changeTabs('request');
     await new Promise((r) => setTimeout(r, 0));
-    expect(page.requestsFailure).toBe(failure);
-    expect(page.arrHistoryRequestTraining).toHaveLength(shown ? 1 : 0);
+    expect(page.requestsFailure()).toBe(failure);
+    expect(page.arrHistoryRequestTraining()).toHaveLength(shown ? 1 : 0);
     expect(log).toEqual(told);
 
     myRequest = () => of([{ requestNo: 'TR-2' }]);
     page.retryList('request');
-    expect(page.requestsFailure).toBeNull();
-    expect(page.arrHistoryRequestTraining).toEqual([{ requestNo: 'TR-2' }]);
+    expect(page.requestsFailure()).toBeNull();
+    expect(page.arrHistoryRequestTraining()).toEqual([{ requestNo: 'TR-2' }]);
   });
 
   it('fetchTrainingHistory empties the request list, sets the status table and clears cancel', () => {
     const page = make(TrainingPage);
-    page.arrHistoryRequestTraining = readTrainingRequestRows({ data: [{ requestNo: 'TR-1' }] });
+    page.arrHistoryRequestTraining.set(readTrainingRequestRows({ data: [{ requestNo: 'TR-1' }] }));
     page.cancel = true;
     page.fetchTrainingHistory();
-    expect(page.arrHistoryRequestTraining).toEqual([]);
+    expect(page.arrHistoryRequestTraining()).toEqual([]);
     expect(page.cancel).toBe(false);
     expect(page.arrStatus[4]).toEqual({ name: 'Revised', color: '#FF4500' });
   });
@@ -139,7 +139,7 @@ describe('training pages', () => {
     page.callDateEventAPI({ start: new Date(2027, 0, 11), end: new Date(2027, 0, 12) });
     await new Promise((r) => setTimeout(r));
     expect(log).toEqual(expected);
-    expect(page.detailEvent).toEqual({ event: [] });
+    expect(page.detailEvent()).toEqual({ event: [] });
     page.ngOnDestroy();
   });
 
@@ -151,11 +151,11 @@ describe('training pages', () => {
 
   it('a decision sends the four fields, shows data.result, then closes the page', async () => {
     const page = detail();
-    page.txtNotes = 'ok';
+    page.form.controls.notes.setValue('ok');
     await page.approve(1);
     expect(sent).toEqual([{ reqNo: 'TR-1', action: 1, notes: 'ok', requestfor: 'E100' }]);
     expect(log).toEqual(['vexa:Request approved', 'pop']);
-    expect(page.isDisabled).toBe(false);
+    expect(page.guard.busy()).toBe(false);
   });
 
   it.each([
@@ -164,11 +164,11 @@ describe('training pages', () => {
   ])('%s', async (_l, message, expected) => {
     approveAnswer = () => throwError(() => ({ error: { message } }));
     const page = detail();
-    page.txtNotes = 'keep me';
+    page.form.controls.notes.setValue('keep me');
     await page.approve(1);
     expect(log).toEqual(expected);
-    expect(page.txtNotes).toBe('keep me');
-    expect(page.isDisabled).toBe(false);
+    expect(page.form.controls.notes.value).toBe('keep me');
+    expect(page.guard.busy()).toBe(false);
   });
 
   it.each<[string, unknown, string[]]>([
@@ -178,11 +178,11 @@ describe('training pages', () => {
   ])('decision: %s', async (_l, answer, expected) => {
     approveAnswer = () => of(answer);
     const page = detail();
-    page.txtNotes = 'keep me';
+    page.form.controls.notes.setValue('keep me');
     await page.approve(1);
     expect(log).toEqual(expected);
-    expect(page.txtNotes).toBe('keep me');
-    expect(page.isDisabled).toBe(false);
+    expect(page.form.controls.notes.value).toBe('keep me');
+    expect(page.guard.busy()).toBe(false);
   });
 
   it('a reject without a reason asks for one and sends nothing', async () => {

@@ -1,5 +1,5 @@
 import { formatAmount } from '../../../../shared/rules/money';
-import { ChangeDetectorRef, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
 import { IonContent } from '../../../../core/ionic/components/content';
@@ -35,6 +35,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === '
  */
 @Component({
   selector: 'page-training-request-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonContent, IonFooter, IonToolbar, IonButtons, IonBackButton, IonTitle, IonIcon, IonButton, TranslatePipe, DateDisplayPipe,
     BvxHeaderComponent, BvxContentComponent, ApprovalListComponent, ApproverFooterComponent,
@@ -98,9 +99,9 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === '
       </div>
       </ion-content>
     </bvx-content>
-    @if (trainingRequestDetail() && (showButtonApprover === true || isDisabled)) {
+    @if (trainingRequestDetail() && (showButtonApprover() === true || isDisabled())) {
       <ion-footer>
-        <approver-footer [showButtonApprover]="showButtonApprover" [isDisabled]="isDisabled" [statusreq]="statusreq()"
+        <approver-footer [showButtonApprover]="showButtonApprover()" [isDisabled]="isDisabled()" [statusreq]="statusreq()"
           (approve)="approval(1)" (revise)="approval(3)" (reject)="approval(0)"></approver-footer>
       </ion-footer>
     }
@@ -128,14 +129,13 @@ export class TrainingRequestDetailPage implements OnInit {
   private approvalFlow = inject(ApprovalFlowService);
   private urlSafety = inject(UrlSafetyService);
   private fileDownloaderProvider = inject(FileDownloaderProvider);
-  private cdr = inject(ChangeDetectorRef);
 
-  @Input() requestNo: unknown;
-  @Input() popback: unknown;
+  requestNo: unknown;
+  popback: unknown;
   readonly trainingRequestDetail = signal<TrainingRequest | null>(null);
   /** The signed-in user's turn to decide (asked of the workflow). */
-  showButtonApprover: boolean | undefined = false;
-  isDisabled = false;
+  readonly showButtonApprover = signal<boolean | undefined>(false);
+  readonly isDisabled = signal(false);
   /** The approver's own note from the approval list's note box (release 6), sent with an approval. */
   approverNote = '';
 
@@ -170,8 +170,7 @@ export class TrainingRequestDetailPage implements OnInit {
   }
 
   private async checkApprover(): Promise<void> {
-    this.showButtonApprover = await this.approvalFlow.getShowButton(this.requestNo);
-    this.cdr.markForCheck();
+    this.showButtonApprover.set(await this.approvalFlow.getShowButton(this.requestNo));
   }
 
   /** Approve goes out at once; revise and reject take their note through the reason prompt. */
@@ -181,10 +180,7 @@ export class TrainingRequestDetailPage implements OnInit {
       this.approvalFlow,
       { action, prompt },
       { reqNo: this.reqno, requestfor: () => this.trainingRequestDetail()?.requestedby ?? '', approverNote: this.approverNote, popBack: this.popback },
-      (busy) => {
-        this.isDisabled = busy;
-        this.cdr.markForCheck();
-      },
+      (busy) => this.isDisabled.set(busy),
     );
   }
 

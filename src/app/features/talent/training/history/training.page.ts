@@ -1,5 +1,5 @@
 import { failureText } from '../../../../core/errors/failure-text';
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
 import { IonContent } from '../../../../core/ionic/components/content';
@@ -35,6 +35,7 @@ export type TrainingTab = 'calendar' | 'mytraining' | 'request';
 /** The employee's training: the events calendar, own trainings and training requests. */
 @Component({
   selector: 'page-training',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel, IonList, IonItem, IonIcon, IonButton,
     TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, BvxDatepickerComponent, PageNoRecordComponent,
@@ -48,24 +49,23 @@ export class TrainingPage implements OnInit, OnDestroy {
   private alertService = inject(AlertService);
   private approvalFlow = inject(ApprovalFlowService);
   private navigationService = inject(NavigationService);
-  private cdr = inject(ChangeDetectorRef);
 
-  tab: TrainingTab | string = 'calendar';
-  isCalendar = true;
-  isMyTraining = false;
-  isRequest = false;
-  arrHistoryMyTraining: MyTraining[] = [];
+  readonly tab = signal<TrainingTab | string>('calendar');
+  readonly isCalendar = signal(true);
+  readonly isMyTraining = signal(false);
+  readonly isRequest = signal(false);
+  readonly arrHistoryMyTraining = signal<MyTraining[]>([]);
   myTrainingFetched = false;
-  arrHistoryRequestTraining: TrainingRequestRow[] = [];
+  readonly arrHistoryRequestTraining = signal<TrainingRequestRow[]>([]);
   trainReqFetched = false;
   /** Why a tab's list could not be read (the server's words, or '' for the plain sentence); null when it was. */
-  myTrainingFailure: string | null = null;
-  requestsFailure: string | null = null;
-  toggleSkeleton = false;
+  readonly myTrainingFailure = signal<string | null>(null);
+  readonly requestsFailure = signal<string | null>(null);
+  readonly toggleSkeleton = signal(false);
   filterInfo: FilterInfo = { catCode: '', catName: '', filterjob: '' };
   calendarResult: TrainingEvent[] = [];
-  dateEvent: DateEvent[] = [];
-  detailEvent: EventDetail = { event: [] };
+  readonly dateEvent = signal<DateEvent[]>([]);
+  readonly detailEvent = signal<EventDetail>({ event: [] });
   doneRender = false;
   cancel = true;
   arrStatus: readonly StatusEntry[] = [];
@@ -89,10 +89,7 @@ export class TrainingPage implements OnInit, OnDestroy {
             ),
           ),
         )
-        .subscribe((answer) => {
-          this.detailEvent = { event: eventDetail(answer) };
-          this.cdr.markForCheck();
-        }),
+        .subscribe((answer) => this.detailEvent.set({ event: eventDetail(answer) })),
     );
     void this.list();
   }
@@ -109,7 +106,7 @@ export class TrainingPage implements OnInit, OnDestroy {
   }
 
   fetchTrainingHistory(): void {
-    this.arrHistoryRequestTraining = [];
+    this.arrHistoryRequestTraining.set([]);
     this.arrStatus = TRAINING_STATUS;
     this.cancel = false;
   }
@@ -119,17 +116,19 @@ export class TrainingPage implements OnInit, OnDestroy {
   }
 
   changeTabs(tab: string): void {
-    this.tab = tab;
-    this.isCalendar = tab === 'calendar';
-    this.isMyTraining = tab === 'mytraining';
-    this.isRequest = !this.isCalendar && !this.isMyTraining;
-    if (this.isMyTraining) {
-      this.toggleSkeleton = !this.arrHistoryMyTraining.length && !this.myTrainingFetched;
+    const calendar = tab === 'calendar';
+    const mine = tab === 'mytraining';
+    this.tab.set(tab);
+    this.isCalendar.set(calendar);
+    this.isMyTraining.set(mine);
+    this.isRequest.set(!calendar && !mine);
+    if (mine) {
+      this.toggleSkeleton.set(!this.arrHistoryMyTraining().length && !this.myTrainingFetched);
       if (!this.myTrainingFetched) {
         void this.loadMyTraining();
       }
-    } else if (this.isRequest) {
-      this.toggleSkeleton = !this.arrHistoryRequestTraining.length && !this.trainReqFetched;
+    } else if (!calendar) {
+      this.toggleSkeleton.set(!this.arrHistoryRequestTraining().length && !this.trainReqFetched);
       if (!this.trainReqFetched) {
         void this.loadRequests();
       }
@@ -143,8 +142,7 @@ export class TrainingPage implements OnInit, OnDestroy {
           next: (answer) => {
             this.doneRender = true;
             this.calendarResult = answer;
-            this.dateEvent = calendarDots(this.calendarResult);
-            this.cdr.markForCheck();
+            this.dateEvent.set(calendarDots(answer));
             resolve();
           },
           error: (error: unknown) => {
@@ -164,17 +162,15 @@ export class TrainingPage implements OnInit, OnDestroy {
     this.subscriptions.push(
       this.traininghistoryApi.myTraining().subscribe({
         next: (answer) => {
-          this.arrHistoryMyTraining = answer;
-          this.myTrainingFailure = null;
+          this.arrHistoryMyTraining.set(answer);
+          this.myTrainingFailure.set(null);
           this.myTrainingFetched = true;
-          this.toggleSkeleton = false;
-          this.cdr.markForCheck();
+          this.toggleSkeleton.set(false);
         },
         error: (error: unknown) => {
           this.myTrainingFetched = true;
-          this.toggleSkeleton = false;
-          this.myTrainingFailure = this.tellFailure(failureText(error), this.arrHistoryMyTraining.length > 0);
-          this.cdr.markForCheck();
+          this.toggleSkeleton.set(false);
+          this.myTrainingFailure.set(this.tellFailure(failureText(error), this.arrHistoryMyTraining().length > 0));
         },
       }),
     );
@@ -184,17 +180,15 @@ export class TrainingPage implements OnInit, OnDestroy {
     this.subscriptions.push(
       this.traininghistoryApi.myRequest().subscribe({
         next: (answer) => {
-          this.arrHistoryRequestTraining = answer;
-          this.requestsFailure = null;
+          this.arrHistoryRequestTraining.set(answer);
+          this.requestsFailure.set(null);
           this.trainReqFetched = true;
-          this.toggleSkeleton = false;
-          this.cdr.markForCheck();
+          this.toggleSkeleton.set(false);
         },
         error: (error: unknown) => {
           this.trainReqFetched = true;
-          this.toggleSkeleton = false;
-          this.requestsFailure = this.tellFailure(failureText(error), this.arrHistoryRequestTraining.length > 0);
-          this.cdr.markForCheck();
+          this.toggleSkeleton.set(false);
+          this.requestsFailure.set(this.tellFailure(failureText(error), this.arrHistoryRequestTraining().length > 0));
         },
       }),
     );
@@ -213,7 +207,7 @@ export class TrainingPage implements OnInit, OnDestroy {
 
   /** The failure state's refresh line: the tab's list read again, its placeholder shown meanwhile. */
   retryList(tab: 'mytraining' | 'request'): void {
-    this.toggleSkeleton = true;
+    this.toggleSkeleton.set(true);
     void (tab === 'mytraining' ? this.loadMyTraining() : this.loadRequests());
   }
 

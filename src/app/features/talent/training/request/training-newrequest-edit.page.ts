@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
@@ -30,6 +30,7 @@ import { TrainingNewrequestPage } from './training-newrequest.page';
 /** A revised training request, opened again in the request form with what was stored. */
 @Component({
   selector: 'page-training-newrequest-edit',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem,
     IonSelect, IonSelectOption, IonInput, IonTextarea, IonToggle, IonButton, IonIcon, IonSpinner, TranslatePipe,
@@ -55,7 +56,7 @@ export class TrainingNewrequestEditPage extends TrainingNewrequestPage {
     this.jobTitleOld = jobTitleFlag(stored.jobTitle);
     this.trncourseCodeOld = stored.trncourseCode || '0';
     this.trainingpath = stored.trainingpath;
-    this.tempurl = stored.attachment;
+    this.tempurl.set(stored.attachment);
     this.myForm.patchValue({
       currency: stored.currency,
       amount: stored.amount,

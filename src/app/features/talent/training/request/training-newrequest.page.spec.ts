@@ -112,18 +112,18 @@ describe('training request form', () => {
     await second;
     rooms['V-JKT'].resolve([{ venueCode: 'V-JKT', code: 'R-101', companyCode: 'D', name: 'Room 101' }]);
     await first;
-    expect(page.rooms.map((r) => r.code)).toEqual(['0', 'R-B1']);
+    expect(page.rooms().map((r) => r.code)).toEqual(['0', 'R-B1']);
     expect(page.myForm.controls.roomCode.value).toBe('0');
   });
 
   it('a failed room lookup keeps the rooms and the chosen room', async () => {
     const page = make(TrainingNewrequestPage);
-    page.rooms = [{ venueCode: 'V', code: 'R1', companyCode: 'D', name: 'R1' }];
+    page.rooms.set([{ venueCode: 'V', code: 'R1', companyCode: 'D', name: 'R1' }]);
     page.myForm.patchValue({ roomCode: 'R1' });
     const done = page.changeVenue('V-JKT');
     rooms['V-JKT'].reject(new Error('down'));
     await done;
-    expect(page.rooms.map((r) => r.code)).toEqual(['R1']);
+    expect(page.rooms().map((r) => r.code)).toEqual(['R1']);
     expect(page.myForm.controls.roomCode.value).toBe('R1');
   });
 
@@ -135,7 +135,7 @@ describe('training request form', () => {
     const page = make(TrainingNewrequestPage);
     await page.ngOnInit();
     expect(alerts).toEqual(['Categories are unavailable']);
-    expect(page.venues).toEqual([{ code: 'V1' }]);
+    expect(page.venues()).toEqual([{ code: 'V1' }]);
     const done = page.changeVenue('V-JKT');
     rooms['V-JKT'].reject(new BackendError(500, 'Rooms are unavailable'));
     await done;
@@ -175,7 +175,7 @@ describe('training request form', () => {
 
   it('edit twin: picking the stored course again keeps the stored cost', async () => {
     const page = make(TrainingNewrequestEditPage);
-    page.courses = COURSES;
+    page.courses.set(COURSES);
     page.trncourseCodeOld = 'C-ANG';
     page.myForm.patchValue({ currency: 'SGD', amount: 99 });
     page.changeCourse('C-ANG');
@@ -197,21 +197,21 @@ describe('training request form', () => {
     const page = make(TrainingNewrequestPage);
     await page.takePicture(true);
     expect(getCamera).toHaveBeenCalledWith({ quality: 100, sourceType: true, allowEdit: false, targetWidth: 1280, targetHeight: 1280, cameraDirection: 0 });
-    expect(page.url).toBe('file:///cache/IMG_5.jpg');
+    expect(page.url()).toBe('file:///cache/IMG_5.jpg');
     getCamera.mockRejectedValueOnce(new Error('denied'));
     await page.takePicture(true);
-    expect(page.url).toBe('');
+    expect(page.url()).toBe('');
     await expect(page.takeFile()).resolves.toBeUndefined();
-    expect([page.url, page.fileName]).toEqual(['', '']);
+    expect([page.url(), page.fileName()]).toEqual(['', '']);
   });
 
   it('a picture source in the browser refuses a PDF with "File type is invalid"', async () => {
     const page = make(TrainingNewrequestPage);
-    page.fileName = 'old.pdf';
+    page.fileName.set('old.pdf');
     await page.processWebImage(pick('report.PDF'), false);
     expect(alerts).toEqual(['File type is invalid']);
-    expect(page.url).toBe('');
-    expect(page.fileName).toBe('');
+    expect(page.url()).toBe('');
+    expect(page.fileName()).toBe('');
   });
 
   it.each([['badge.PNG', 'png'], ['scan.Jpeg', 'jpeg'], ['logo.gif', 'gif']])(
@@ -219,18 +219,18 @@ describe('training request form', () => {
     async (name, ext) => {
       const page = make(TrainingNewrequestPage);
       await page.processWebImage(pick(name), false);
-      await expect.poll(() => page.url).toMatch(/^data:/);
+      await expect.poll(() => page.url()).toMatch(/^data:/);
       expect(alerts).toEqual([]);
       expect(nameCalls).toEqual([[false, null, ext]]);
       expect(page.options).toBe('DEMOX_FILE_20261228_u100_ABCDEFGHIJ12.png');
-      expect(page.fileName).toBe('');
+      expect(page.fileName()).toBe('');
     },
   );
 
   it('"Select File" in the browser shows only the base name of the chosen file', async () => {
     const page = make(TrainingNewrequestPage);
     await page.processWebImage(pick('C:\\fakepath\\..\\plan.pdf'), true);
-    expect(page.fileName).toBe('plan.pdf');
+    expect(page.fileName()).toBe('plan.pdf');
     expect(alerts).toEqual([]);
   });
 
@@ -240,9 +240,9 @@ describe('training request form', () => {
   ])('a device file of %s bytes is refused: %s', async (size, refused) => {
     fileSize = size;
     const page = make(TrainingNewrequestPage);
-    page.url = 'file:///x.pdf';
+    page.url.set('file:///x.pdf');
     await page.checkSize('file:///x.pdf');
-    expect(page.url).toBe(refused ? '' : 'file:///x.pdf');
+    expect(page.url()).toBe(refused ? '' : 'file:///x.pdf');
     expect(alerts).toEqual(refused ? ['Warning|File Size Maximum 10MB|Dismiss'] : []);
   });
 
@@ -250,7 +250,7 @@ describe('training request form', () => {
     const page = make(TrainingNewrequestEditPage);
     const safety = TestBed.inject(UrlSafetyService);
     page.trainingpath = 'https://evil.example/files/';
-    page.tempurl = 'a.b.pdf';
+    page.tempurl.set('a.b.pdf');
     await page.downloadAtch();
     expect(downloads).toEqual([]);
     expect(warnings).toHaveLength(1);
@@ -268,7 +268,7 @@ describe('training request form', () => {
     const page = make(TrainingNewrequestEditPage);
     TestBed.inject(UrlSafetyService).setNewBase('/demo-api/nest');
     page.trainingpath = '/demo-api/nest/training/attachment/';
-    page.tempurl = stored;
+    page.tempurl.set(stored);
     let shown: Blob | null = null;
     vi.spyOn(URL, 'createObjectURL').mockImplementation((b) => ((shown = b as Blob), 'blob:copy'));
     vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);

@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../../core/session/session.store';
-import { ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
@@ -67,6 +67,7 @@ const WINDOW_COPY_MS = 60_000;
 /** A new training request: category and course, venue and room, cost, dates and one attachment. */
 @Component({
   selector: 'page-training-newrequest',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem,
     IonSelect, IonSelectOption, IonInput, IonTextarea, IonToggle, IonButton, IonIcon, IonSpinner, TranslatePipe,
@@ -100,10 +101,10 @@ export class TrainingNewrequestPage implements OnInit, OnDestroy {
   protected cdr = inject(ChangeDetectorRef);
   private fb = inject(FormBuilder);
 
-  @Input() popback: unknown;
-  @Input() requestNo: unknown;
-  @Input() lang: unknown;
-  @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
+  popback: unknown;
+  requestNo: unknown;
+  lang: unknown;
+  readonly fileInput = viewChild<ElementRef<HTMLInputElement>>('fileInput');
 
   readonly editTwin: boolean = false;
   title = 'Training Request';
@@ -123,14 +124,14 @@ export class TrainingNewrequestPage implements OnInit, OnDestroy {
     language: 'en',
   });
 
-  categories: { catCode: string; catName: string }[] = [];
-  courses: Course[] = [];
-  venues: Venue[] = [];
-  rooms: Room[] = [];
+  readonly categories = signal<{ catCode: string; catName: string }[]>([]);
+  readonly courses = signal<Course[]>([]);
+  readonly venues = signal<Venue[]>([]);
+  readonly rooms = signal<Room[]>([]);
 
   /** The room list opens once a venue has been chosen and it has rooms; before that it has nothing to offer. */
   get roomsOffered(): boolean {
-    return this.venueChosen && this.rooms.some((r) => String(r.code) !== '0');
+    return this.venueChosen && this.rooms().some((r) => String(r.code) !== '0');
   }
 
   /** What the closed room list says: choose a venue first, the venue has no rooms, or choose one. */
@@ -142,25 +143,24 @@ export class TrainingNewrequestPage implements OnInit, OnDestroy {
     const venue = String(this.myForm.controls.venueCode.value ?? '0');
     return venue !== '0' && venue !== '';
   }
-  currencies: { currencyCode: string }[] = [];
+  readonly currencies = signal<{ currencyCode: string }[]>([]);
 
   catCodeOld: unknown;
   jobTitleOld: unknown;
   trncourseCodeOld: unknown;
   trainingpath = '';
-  tempurl = '';
+  readonly tempurl = signal('');
 
-  url = '';
-  fileName = '';
-  isFile = false;
+  readonly url = signal('');
+  readonly fileName = signal('');
+  readonly isFile = signal(false);
   options: DeviceUpload | string = '';
   eventsWebview: Event | null = null;
-  isDisabled = false;
   private roomTicket = 0;
 
 
   get previewUrl(): string {
-    return this.globalService.imageResourceUrl(this.url);
+    return this.globalService.imageResourceUrl(this.url());
   }
 
   async ngOnInit(): Promise<void> {
@@ -169,11 +169,12 @@ export class TrainingNewrequestPage implements OnInit, OnDestroy {
     this.myForm.patchValue({ language });
     // each list fills on its own; the form says once when one of them could not be read
     const lookups = await Promise.allSettled([
-      this.trainingNewrequestBloc.getCategory().then((l) => (this.categories = l)),
-      this.trainingNewrequestBloc.getVenue().then((l) => (this.venues = l)),
-      this.trainingNewrequestBloc.getCurrency().then((l) => (this.currencies = l)),
+      this.trainingNewrequestBloc.getCategory().then((l) => this.categories.set(l)),
+      this.trainingNewrequestBloc.getVenue().then((l) => this.venues.set(l)),
+      this.trainingNewrequestBloc.getCurrency().then((l) => this.currencies.set(l)),
     ]);
     await this.loadStored();
+    // a stored request patches the form after its reads: draw what it filled in
     this.cdr.markForCheck();
     const failed = lookups.find((lookup): lookup is PromiseRejectedResult => lookup.status === 'rejected');
     if (failed) {
@@ -202,14 +203,13 @@ export class TrainingNewrequestPage implements OnInit, OnDestroy {
       if (ticket !== this.roomTicket) {
         return;
       }
-      this.rooms = rooms;
+      this.rooms.set(rooms);
       this.myForm.patchValue({ roomCode: '0' });
     } catch (error) {
       if (ticket === this.roomTicket) {
         await this.nestResponsesProvider.error(error);
       }
     }
-    this.cdr.markForCheck();
   }
 
   async changeCategory(catCode: unknown): Promise<void> {
@@ -224,11 +224,10 @@ export class TrainingNewrequestPage implements OnInit, OnDestroy {
 
   changeCourse(code: unknown): void {
     this.myForm.patchValue({ trncourseCode: String(code ?? '0') });
-    const cost = courseCost(this.courses, code, this.trncourseCodeOld);
+    const cost = courseCost(this.courses(), code, this.trncourseCodeOld);
     if (cost) {
       this.myForm.patchValue({ currency: String(cost.currency ?? ''), amount: (cost.amount as string | number) ?? '' });
     }
-    this.cdr.markForCheck();
   }
 
   private sameAsStored(value: unknown, stored: unknown): boolean {
@@ -238,7 +237,7 @@ export class TrainingNewrequestPage implements OnInit, OnDestroy {
   private async loadCourses(resetCourse: boolean): Promise<void> {
     const v = this.myForm.getRawValue();
     try {
-      this.courses = await this.trainingNewrequestBloc.getCourse({ lang: v.language, jobTitle: jobTitleFlag(v.jobTitle), catCode: v.catCode });
+      this.courses.set(await this.trainingNewrequestBloc.getCourse({ lang: v.language, jobTitle: jobTitleFlag(v.jobTitle), catCode: v.catCode }));
       if (resetCourse) {
         this.myForm.patchValue({ trncourseCode: '0' });
       }
@@ -246,7 +245,6 @@ export class TrainingNewrequestPage implements OnInit, OnDestroy {
       // the courses stay as they were
       await this.nestResponsesProvider.error(error);
     }
-    this.cdr.markForCheck();
   }
 
   async upload(): Promise<void> {
@@ -263,8 +261,8 @@ export class TrainingNewrequestPage implements OnInit, OnDestroy {
   }
 
   async selectFile(): Promise<void> {
-    this.isFile = true;
-    this.url = '';
+    this.isFile.set(true);
+    this.url.set('');
     if (this.platform.isDevice()) {
       await this.takeFile();
     } else {
@@ -273,9 +271,9 @@ export class TrainingNewrequestPage implements OnInit, OnDestroy {
   }
 
   async takePicture(isCamera: boolean): Promise<void> {
-    this.isFile = false;
-    this.url = '';
-    this.fileName = '';
+    this.isFile.set(false);
+    this.url.set('');
+    this.fileName.set('');
     if (!this.platform.isDevice()) {
       this.openInput();
       return;
@@ -296,7 +294,7 @@ export class TrainingNewrequestPage implements OnInit, OnDestroy {
       return;
     }
     this.options = this.deviceUpload('image/jpg', this.trainingNewrequestBloc.createFileName(this.nameParts, isCamera, uri, null));
-    this.url = uri;
+    this.url.set(uri);
     await this.checkSize(uri);
   }
 
@@ -307,8 +305,8 @@ export class TrainingNewrequestPage implements OnInit, OnDestroy {
     }
     const own = baseName(path);
     const ext = own.includes('.') ? own.slice(own.lastIndexOf('.') + 1) : '';
-    this.url = path;
-    this.fileName = this.isFile ? own : '';
+    this.url.set(path);
+    this.fileName.set(this.isFile() ? own : '');
     this.options = this.deviceUpload('multipart/form-data', this.trainingNewrequestBloc.createFileName(this.nameParts, false, null, ext));
     await this.checkSize(path);
   }
@@ -328,7 +326,7 @@ export class TrainingNewrequestPage implements OnInit, OnDestroy {
   }
 
   private openInput(): void {
-    const input = this.fileInput?.nativeElement;
+    const input = this.fileInput()?.nativeElement;
     if (!input) {
       return;
     }
@@ -345,37 +343,34 @@ export class TrainingNewrequestPage implements OnInit, OnDestroy {
     const own = baseName(file.name);
     const ext = extensionOf(own);
     if (!isFile && !PICTURE_EXTENSIONS.includes(ext)) {
-      this.fileName = '';
+      this.fileName.set('');
       await this.alertService.createVexa('File type is invalid');
       return;
     }
     const uploadName = isFile ? (safeFileName(own) ?? 'attachment') : this.trainingNewrequestBloc.createFileName(this.nameParts, false, null, ext);
-    this.fileName = isFile ? own : '';
+    this.fileName.set(isFile ? own : '');
     try {
-      this.url = await readDataUrl(file);
+      this.url.set(await readDataUrl(file));
     } catch (error) {
-      this.fileName = '';
-      this.cdr.markForCheck();
+      this.fileName.set('');
       await this.alertService.createVexa(messageOf(error));
       return;
     }
     this.eventsWebview = event;
     this.options = uploadName;
-    this.cdr.markForCheck();
   }
 
   detachFile(): void {
-    this.url = '';
-    this.fileName = '';
+    this.url.set('');
+    this.fileName.set('');
     this.options = '';
     this.eventsWebview = null;
-    this.cdr.markForCheck();
   }
 
   /** Opens the stored attachment: only a back-end address, fetched with the sign-in, never in this window. */
   async downloadAtch(): Promise<void> {
-    const address = this.urlSafety.safeUrl(`${this.trainingpath}${this.tempurl}`);
-    const name = safeFileName(baseName(this.tempurl));
+    const address = this.urlSafety.safeUrl(`${this.trainingpath}${this.tempurl()}`);
+    const name = safeFileName(baseName(this.tempurl()));
     if (!address || !name || !this.urlSafety.isBackendHost(address)) {
       await this.alertService.createWarnVexa('The attachment cannot be opened');
       return;
@@ -468,29 +463,22 @@ export class TrainingNewrequestPage implements OnInit, OnDestroy {
   }
 
   private async submitOnce(): Promise<void> {
-    if (this.isDisabled) {
-      return;
-    }
     const missing = this.missing();
     if (missing) {
       await this.alertService.createWarnVexa(missing);
       return;
     }
-    this.isDisabled = true;
-    this.cdr.markForCheck();
-    let attachment = this.tempurl;
+    let attachment = this.tempurl();
     try {
-      if (this.url) {
+      if (this.url()) {
         const name = this.storedName();
         const answer = await this.uploadAttachmentProvider.runUploadRXGO(
-          { url: this.url, options: { fileName: name }, eventsWebview: this.eventsWebview ?? undefined, uploadCode: UPLOAD_CODE },
+          { url: this.url(), options: { fileName: name }, eventsWebview: this.eventsWebview ?? undefined, uploadCode: UPLOAD_CODE },
           { REWRITE: 'YES', RENAME: name, voidonerror: 'true' },
         );
         attachment = answer.SERVERFILE;
       }
       const answer = await firstValueFrom(this.traininghistoryApi.saveRequest(this.requestBody(attachment)));
-      this.isDisabled = false;
-      this.cdr.markForCheck();
       // the request answer carries no flag when it is taken: only a stated refusal stops it
       if (saveRefused(answer)) {
         await this.alertService.createVexa(saveMessage(answer));
@@ -499,8 +487,6 @@ export class TrainingNewrequestPage implements OnInit, OnDestroy {
       await this.alertService.createVexa(saveMessage(answer) || 'Successfully Submit Request');
       await this.approvalFlow.backTo(this.popback);
     } catch (error) {
-      this.isDisabled = false;
-      this.cdr.markForCheck();
       await this.nestResponsesProvider.error(error);
     }
   }
