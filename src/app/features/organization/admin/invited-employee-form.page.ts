@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
@@ -71,14 +71,13 @@ export class InvitedEmployeeFormPage implements OnInit {
   private modalController = inject(ModalController);
   private alertService = inject(AlertService);
   private toastService = inject(ToastService);
-  private cdr = inject(ChangeDetectorRef);
 
   member: InvitedMember = {};
   readonly guard = new SubmitGuard();
   /** What the read-only field shows: where the invitation went. */
   data: { text: string } = { text: '' };
   readonly genderOptions = INVITE_GENDER_OPTIONS;
-  employmentStatuses: EmploymentStatus[] = [];
+  readonly employmentStatuses = signal<EmploymentStatus[]>([]);
 
   readonly form = new FormGroup({
     fullName: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
@@ -115,12 +114,11 @@ export class InvitedEmployeeFormPage implements OnInit {
   /** A failed list leaves the choice empty with the server's reason shown; the rest of the form still saves. */
   async getEmploymentStatuses(): Promise<void> {
     try {
-      this.employmentStatuses = await firstValueFrom(this.employeeAdminApi.employmentStatuses());
+      this.employmentStatuses.set(await firstValueFrom(this.employeeAdminApi.employmentStatuses()));
     } catch (error) {
-      this.employmentStatuses = [];
+      this.employmentStatuses.set([]);
       await this.nestApiProvider.responseError(error);
     }
-    this.cdr.markForCheck();
   }
 
   statusValue(row: EmploymentStatus): string {

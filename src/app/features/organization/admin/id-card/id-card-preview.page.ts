@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
 import { IonContent } from '../../../../core/ionic/components/content';
@@ -36,7 +36,7 @@ type Row = Record<string, unknown>;
     <ion-content>
       <div class="id-card-page" data-testid="idcard-preview-page">
         <div class="cards">
-          @for (card of cards; track $index) {
+          @for (card of cards(); track $index) {
             <div class="card-cell" data-testid="idcard-preview-card">
               <id-card [datacard]="card" [tempid]="tempid"></id-card>
             </div>
@@ -47,7 +47,7 @@ type Row = Record<string, unknown>;
     <ion-footer>
       <ion-toolbar>
         <ion-buttons slot="end">
-          <ion-button shape="round" fill="solid" [disabled]="guard.busy() || !cards.length" (click)="generate()" data-testid="idcard-generate">{{ 'Generate' | translate }}</ion-button>
+          <ion-button shape="round" fill="solid" [disabled]="guard.busy() || !cards().length" (click)="generate()" data-testid="idcard-generate">{{ 'Generate' | translate }}</ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-footer>
@@ -60,18 +60,16 @@ export class IdCardPreviewPage implements OnInit {
   private nestApiProvider = inject(NestApiProvider);
   private toastService = inject(ToastService);
   private alertService = inject(AlertService);
-  private cdr = inject(ChangeDetectorRef);
 
   employees: Row[] = [];
   tempid: unknown = 1;
-  cards: IdCardRecord[] = [];
+  readonly cards = signal<IdCardRecord[]>([]);
   readonly guard = new SubmitGuard();
 
   async ngOnInit(): Promise<void> {
     await this.session.ready();
     const companyName = this.session.user()?.companyName;
-    this.cards = (Array.isArray(this.employees) ? this.employees : []).map((e) => cardOf(e, { companyName }));
-    this.cdr.markForCheck();
+    this.cards.set((Array.isArray(this.employees) ? this.employees : []).map((e) => cardOf(e, { companyName })));
   }
 
   async generate(): Promise<void> {

@@ -116,9 +116,9 @@ describe('the org chart editor page', () => {
     http.expectOne(`${BASE}/orgchart/read?empId=E110`).flush({ data: CARDS });
     await settle();
     const page = fixture.componentInstance;
-    expect(page.nationalityList).toEqual([]);
-    expect(page.costCenterList).toHaveLength(200);
-    expect(page.worklocationList).toEqual([{ worklocationCode: 'JKT' }]);
+    expect(page.nationalityList()).toEqual([]);
+    expect(page.costCenterList()).toHaveLength(200);
+    expect(page.worklocationList()).toEqual([{ worklocationCode: 'JKT' }]);
     expect(page.chart()?.cards.map((c) => c.id)).toEqual(['10', '12']);
     expect(createVexa).not.toHaveBeenCalled();
   });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, signal, viewChild } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
@@ -70,9 +70,9 @@ export class OrgStrEditorPage implements OnInit {
   empid: unknown;
   status_user: unknown;
 
-  nationalityList: AnswerRecord[] = [];
-  costCenterList: CostCenter[] = [];
-  worklocationList: WorkLocation[] = [];
+  readonly nationalityList = signal<AnswerRecord[]>([]);
+  readonly costCenterList = signal<CostCenter[]>([]);
+  readonly worklocationList = signal<WorkLocation[]>([]);
   editing: OrgChartCard | null = null;
   readonly guard = new SubmitGuard();
   readonly finishNotice = FINISH_NOTICE;
@@ -89,19 +89,18 @@ export class OrgStrEditorPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     await Promise.all([this.getNationalityList(), this.getCostCenter(), this.getWorklocation(), this.loadChart()]);
-    this.cdr.markForCheck();
   }
 
   async getNationalityList(): Promise<void> {
-    this.nationalityList = await this.pickList(() => this.personalNestApi.nationalityList());
+    this.nationalityList.set(await this.pickList(() => this.personalNestApi.nationalityList()));
   }
 
   async getCostCenter(): Promise<void> {
-    this.costCenterList = await this.pickList(() => this.costCenterNestApi.findCostCenter({ page: 1, limit: PICK_LIST_LIMIT }));
+    this.costCenterList.set(await this.pickList(() => this.costCenterNestApi.findCostCenter({ page: 1, limit: PICK_LIST_LIMIT })));
   }
 
   async getWorklocation(): Promise<void> {
-    this.worklocationList = await this.pickList(() => this.worklocationNestApi.findWorkLocation({ page: 1, limit: PICK_LIST_LIMIT }));
+    this.worklocationList.set(await this.pickList(() => this.worklocationNestApi.findWorkLocation({ page: 1, limit: PICK_LIST_LIMIT })));
   }
 
   /** A pick list of a card's optional fields; never more than a page is offered. */
