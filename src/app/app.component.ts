@@ -1,12 +1,13 @@
 import {
   AfterViewInit,
   CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   Injector,
   OnDestroy,
-  ViewChild,
   inject,
+  viewChild,
 } from '@angular/core';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
@@ -26,6 +27,7 @@ import type { SignOutService } from './core/shell/sign-out.service';
 /** The root component: hosts the root navigation stack and the app-wide watches. */
 @Component({
   selector: 'app-root',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   // ion-app and ion-nav straight from Ionic's core: the Angular wrapper module
   // would pull every Ionic component into the first load.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -34,7 +36,7 @@ import type { SignOutService } from './core/shell/sign-out.service';
 export class AppComponent implements AfterViewInit, OnDestroy {
   private navigation = inject(NavigationService);
   private injector = inject(Injector);
-  @ViewChild('nav', { read: ElementRef, static: true }) private navRef!: ElementRef<HTMLIonNavElement>;
+  private readonly navRef = viewChild.required<string, ElementRef<HTMLIonNavElement>>('nav', { read: ElementRef });
 
   /** The watches come in files of their own, asked for beside the first page: its files stay small. */
   readonly ready: Promise<{ shell: AppShellService; signOut: SignOutService }> = Promise.all([
@@ -55,7 +57,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    const nav = this.navRef.nativeElement;
+    const nav = this.navRef().nativeElement;
     document.addEventListener('ionViewDidEnter', this.viewEntered, true);
     // Pages are Angular components.
     (nav as unknown as { delegate: unknown }).delegate = this.delegates.create(this.injector);
@@ -118,7 +120,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
 
   async onViewEntered(event: Event): Promise<void> {
     try {
-      const root = this.navRef.nativeElement as unknown as NavStack;
+      const root = this.navRef().nativeElement as unknown as NavStack;
       const page = event.target;
       if (!(page instanceof HTMLElement)) {
         return;

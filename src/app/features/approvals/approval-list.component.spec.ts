@@ -1,5 +1,4 @@
-import { ChangeDetectorRef, SimpleChange } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../testing/providers';
@@ -21,6 +20,7 @@ describe('approval-list-component', () => {
   let isNew: boolean;
   let listApproval: ReturnType<typeof vi.fn>;
   let getApprovalList: ReturnType<typeof vi.fn>;
+  let fixture: ComponentFixture<ApprovalListComponent>;
   let list: ApprovalListComponent;
 
   function auth(record: Record<string, unknown>): void {
@@ -30,8 +30,8 @@ describe('approval-list-component', () => {
   async function load(reqno: string | null): Promise<void> {
     // The company's record names a new base path (even an empty one) when it uses the new back end.
     await TestBed.inject(SessionStore).setPrelogin(isNew ? { storedPrelogin: { GOPATHNEW: '' } } : {});
-    list.reqno = reqno;
-    list.ngOnChanges({ reqno: new SimpleChange(undefined, reqno, true) });
+    fixture.componentRef.setInput('reqno', reqno);
+    fixture.detectChanges();
     await list.load();
   }
 
@@ -42,32 +42,34 @@ describe('approval-list-component', () => {
     TestBed.configureTestingModule({
       providers: [
         ...provideTestCore(),
-        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
         { provide: RequestInboxIntegratedApi, useValue: { listApproval } },
         { provide: RXRequestInboxApi, useValue: { getApprovalList } },
       ],
     });
-    list = TestBed.runInInjectionContext(() => new ApprovalListComponent());
+    fixture = TestBed.createComponent(ApprovalListComponent);
+    list = fixture.componentInstance;
   });
 
   it('offers the note box to the signed-in approver, whose id it takes from the login record', async () => {
     auth({ empId: '9', isRX6: '1' });
     await load('LR-1');
     expect(listApproval).toHaveBeenCalledWith({ reqNo: 'LR-1' });
-    expect(list.userEmpid).toBe('9');
-    expect(list.rows.map((r) => r.noteBox)).toEqual([false, true]);
+    expect(list.userEmpid()).toBe('9');
+    expect(list.rows().map((r) => r.noteBox)).toEqual([false, true]);
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelectorAll('[data-testid="approval-row"]').length).toBe(2);
 
     const notes: string[] = [];
     list.isNotes.subscribe((n) => notes.push(n));
-    const me = list.rows[1].person;
-    list.isExpandedInfo(list.notesToggle);
-    expect(list.notesToggle).toBe(true);
+    const me = list.rows()[1].person;
+    list.isExpandedInfo(list.notesToggle());
+    expect(list.notesToggle()).toBe(true);
     list.change(new CustomEvent('ionInput', { detail: { value: 'ok' } }), me);
     list.change(new CustomEvent('ionInput', { detail: { value: 'ok by me' } }), me);
-    list.isExpandedInfo(list.notesToggle, me);
+    list.isExpandedInfo(list.notesToggle(), me);
     expect(notes).toEqual(['ok', 'ok by me', '']);
     expect(me.decisionNotes).toBe('');
-    expect(list.notesToggle).toBe(false);
+    expect(list.notesToggle()).toBe(false);
   });
 
   it.each<[string, boolean, unknown, 'new' | 'legacy']>([
@@ -91,8 +93,8 @@ describe('approval-list-component', () => {
     expect(listApproval).not.toHaveBeenCalled();
     listApproval.mockReturnValueOnce(throwError(() => new Error('down')));
     await load('LR-2');
-    expect(list.rows).toEqual([]);
-    expect(list.trail.approvedData).toEqual({});
+    expect(list.rows()).toEqual([]);
+    expect(list.trail().approvedData).toEqual({});
     TestBed.inject(SessionStore).clear();
     await load('LR-3');
     expect(listApproval).toHaveBeenCalledTimes(1);

@@ -1,5 +1,5 @@
 import { SessionStore } from '../../core/session/session.store';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnChanges, Output, SimpleChanges, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, inject, input, output, signal, untracked } from '@angular/core';
 import { IonIcon } from '../../core/ionic/components/icon';
 import { IonTextarea } from '../../core/ionic/components/textarea';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -17,32 +17,32 @@ import { DateDisplayPipe } from '../../core/pipes/date-display.pipe';
   templateUrl: './approval-list.component.html',
   styleUrl: './approval-list.component.scss',
 })
-export class ApprovalListComponent implements OnChanges {
+export class ApprovalListComponent {
   private session = inject(SessionStore);
   private trailApi = inject(ApprovalTrailApi);
-  private cdr = inject(ChangeDetectorRef);
 
-  @Input() reqno: string | null = '';
-  @Output() isNotes = new EventEmitter<string>();
+  readonly reqno = input<string | null>('');
+  readonly isNotes = output<string>();
 
-  release6 = false;
-  trail: ApprovalTrailState = emptyTrail();
-  rows: ApprovalRow[] = [];
-  userEmpid: unknown = '';
-  notesToggle = false;
-  loaded = false;
+  readonly trail = signal<ApprovalTrailState>(emptyTrail());
+  readonly rows = signal<ApprovalRow[]>([]);
+  readonly userEmpid = signal<unknown>('');
+  readonly notesToggle = signal(false);
+  readonly loaded = signal(false);
   private ticket = 0;
 
-
-  ngOnChanges(changes: SimpleChanges): void {
-    if (changes['reqno']) {
-      void this.load();
-    }
+  constructor() {
+    // Each new number reads its trail.
+    effect(() => {
+      this.reqno();
+      untracked(() => void this.load());
+    });
   }
 
   /** Loads the trail of `reqno`; a later number wins over an earlier answer. */
   async load(): Promise<void> {
-    if (this.reqno === null || this.reqno === undefined) {
+    const reqno = this.reqno();
+    if (reqno === null || reqno === undefined) {
       return;
     }
     const ticket = ++this.ticket;
@@ -51,12 +51,13 @@ export class ApprovalListComponent implements OnChanges {
     if (!auth || ticket !== this.ticket) {
       return;
     }
-    this.release6 = this.session.profile().release6;
+    const release6 = this.session.profile().release6;
     // The note box belongs to the signed-in approver's own row.
-    this.userEmpid = auth?.empId ?? '';
+    const userEmpid = auth?.empId ?? '';
+    this.userEmpid.set(userEmpid);
     let trail: ApprovalTrailState;
     try {
-      trail = await this.trailApi.trail(this.reqno);
+      trail = await this.trailApi.trail(reqno);
     } catch {
       // an unreadable trail shows no steps: the request page around it still shows and decides
       trail = emptyTrail();
@@ -64,19 +65,18 @@ export class ApprovalListComponent implements OnChanges {
     if (ticket !== this.ticket) {
       return;
     }
-    this.trail = trail;
-    this.rows = approvalRows(trail, this.release6, this.userEmpid);
-    this.loaded = true;
-    this.cdr.markForCheck();
+    this.trail.set(trail);
+    this.rows.set(approvalRows(trail, release6, userEmpid));
+    this.loaded.set(true);
   }
 
   /** Opens the note box (toggle false) or closes it, emptying the note (toggle true). */
   isExpandedInfo(toggle: boolean, person?: ApprovalPerson): void {
     if (!toggle) {
-      this.notesToggle = true;
+      this.notesToggle.set(true);
       return;
     }
-    this.notesToggle = false;
+    this.notesToggle.set(false);
     if (person) {
       person.decisionNotes = '';
     }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonButton } from '../../core/ionic/components/button';
 import { IonItem } from '../../core/ionic/components/item';
 import { IonLabel } from '../../core/ionic/components/label';
@@ -52,14 +52,14 @@ export function footerMode(o: {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonSpinner, IonList, IonItem, IonLabel, TranslatePipe, BvxButtonComponent],
   template: `
-    @switch (mode) {
+    @switch (mode()) {
       @case ('busy') {
         <div class="row busy" data-testid="approver-busy">
           <ion-button class="busy-button" shape="round" disabled [attr.aria-label]="'Please wait...' | translate"><ion-spinner name="crescent" color="light"></ion-spinner></ion-button>
         </div>
       }
       @case ('approver') {
-        @if (look === 'list') {
+        @if (look() === 'list') {
           <ion-list lines="none" class="row list-look btn-footer-action-page" data-testid="approver-buttons">
             <ion-item button detail="false" data-testid="approve" (click)="approve.emit()"><ion-label>{{ 'Approve' | translate }}</ion-label></ion-item>
             <ion-item button detail="false" data-testid="revise" (click)="revise.emit()"><ion-label>{{ 'Revise' | translate }}</ion-label></ion-item>
@@ -74,7 +74,7 @@ export function footerMode(o: {
         }
       }
       @case ('cancel') {
-        @if (look === 'list') {
+        @if (look() === 'list') {
           <ion-list lines="none" class="row single list-look btn-footer-action-page full-btn">
             <ion-item button detail="false" color="danger" data-testid="cancel-request" (click)="cancel.emit()"><ion-label>{{ 'Cancel Request' | translate }}</ion-label></ion-item>
           </ion-list>
@@ -105,21 +105,28 @@ export function footerMode(o: {
   `,
 })
 export class ApproverFooterComponent {
-  @Input() showButtonApprover: unknown;
-  @Input() isDisabled = false;
-  @Input() statusreq: unknown;
-  @Input() showCancel = false;
-  @Input() cancellable: CancellableSet = 'unverified';
-  @Input() showClose = false;
-  @Input() look: FooterLook = 'button';
+  readonly showButtonApprover = input<unknown>();
+  readonly isDisabled = input(false);
+  readonly statusreq = input<unknown>();
+  readonly showCancel = input(false);
+  readonly cancellable = input<CancellableSet>('unverified');
+  readonly showClose = input(false);
+  readonly look = input<FooterLook>('button');
 
-  @Output() approve = new EventEmitter<void>();
-  @Output() revise = new EventEmitter<void>();
-  @Output() reject = new EventEmitter<void>();
-  @Output() cancel = new EventEmitter<void>();
-  @Output() closeRequest = new EventEmitter<void>();
+  readonly approve = output<void>();
+  readonly revise = output<void>();
+  readonly reject = output<void>();
+  readonly cancel = output<void>();
+  readonly closeRequest = output<void>();
 
-  get mode(): ReturnType<typeof footerMode> {
-    return footerMode(this);
-  }
+  readonly mode = computed(() =>
+    footerMode({
+      isDisabled: this.isDisabled(),
+      showButtonApprover: this.showButtonApprover(),
+      statusreq: this.statusreq(),
+      showCancel: this.showCancel(),
+      cancellable: this.cancellable(),
+      showClose: this.showClose(),
+    }),
+  );
 }

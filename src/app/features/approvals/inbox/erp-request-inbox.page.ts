@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
@@ -31,6 +31,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === '
 /** Where an ERP request stands: for whom and by whom, its notes and status, who decided and who is still to decide. */
 @Component({
   selector: 'page-erp-request-inbox',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonNote, TranslatePipe, DateDisplayPipe, BvAvatarComponent, BvxHeaderComponent, BvxContentComponent, BvEmptyStateComponent],
   templateUrl: './erp-request-inbox.page.html',
   styleUrl: '../../requests/erp/erp.scss',
@@ -40,39 +41,38 @@ export class ErpRequestInboxPage implements OnInit, OnDestroy {
   private careerBloc = inject(CareerBloc);
   private alertService = inject(AlertService);
   private session = inject(SessionStore);
-  private cdr = inject(ChangeDetectorRef);
 
-  @Input() requestNo: unknown;
+  readonly requestNo = input<unknown>();
 
-  requestno = '';
-  sqData: { notes: string } = { notes: '' };
-  statusreq: number | null = null;
-  requestfor = '';
-  requestforname = '';
-  requestforphoto = '';
-  requestforuserid = '';
-  requestby = '';
-  requestbyname = '';
-  requestbyphoto = '';
-  requestbyuserid = '';
-  requestdate = '';
-  approvedData: Record<string, InboxDecision> = {};
+  readonly requestno = signal('');
+  readonly notes = signal('');
+  readonly statusreq = signal<number | null>(null);
+  readonly requestfor = signal('');
+  readonly requestforname = signal('');
+  readonly requestforphoto = signal('');
+  readonly requestforuserid = signal('');
+  readonly requestby = signal('');
+  readonly requestbyname = signal('');
+  readonly requestbyphoto = signal('');
+  readonly requestbyuserid = signal('');
+  readonly requestdate = signal('');
+  readonly approvedData = signal<Record<string, InboxDecision>>({});
   approvedlist_userid: string[] = [];
   outstandinglist_userid: string[] = [];
   outstandinglist: string[] = [];
-  approvedlistName: CareerEmployee[] = [];
-  outstandinglistName: CareerEmployee[] = [];
+  readonly approvedlistName = signal<CareerEmployee[]>([]);
+  readonly outstandinglistName = signal<CareerEmployee[]>([]);
   release6 = false;
-  loaded = false;
+  readonly loaded = signal(false);
   /** Why the request could not be read ('' without the server's words); null once it was, or while it loads. */
-  failure: string | null = null;
+  readonly failure = signal<string | null>(null);
   subscriptions: Subscription[] = [];
   private left = false;
 
   readonly statusName = statusName;
 
   async ngOnInit(): Promise<void> {
-    this.requestno = text(this.requestNo);
+    this.requestno.set(text(this.requestNo()));
     await this.session.ready();
     this.release6 = this.session.profile().release6;
     await this.getRequest();
@@ -84,7 +84,7 @@ export class ErpRequestInboxPage implements OnInit, OnDestroy {
   }
 
   decision(userId: unknown): InboxDecision | undefined {
-    return this.approvedData[text(userId)];
+    return this.approvedData()[text(userId)];
   }
 
   /** The decision's note as shown ("" for none; a note of 0 reads "0"). */
@@ -101,33 +101,31 @@ export class ErpRequestInboxPage implements OnInit, OnDestroy {
   /** Each step waits for the one before; a failed lookup is shown and the load goes on. */
   async getRequest(): Promise<void> {
     let record: ErpInboxRequest | null;
-    this.failure = null;
+    this.failure.set(null);
     try {
-      record = await firstValueFrom(this.erpAPI.getrequestinbox({ requestno: this.requestno }));
+      record = await firstValueFrom(this.erpAPI.getrequestinbox({ requestno: this.requestno() }));
     } catch (error) {
       if (!this.left) {
-        this.failure = errorText(error) ?? '';
-        this.cdr.markForCheck();
+        this.failure.set(errorText(error) ?? '');
       }
       return;
     }
     if (!record || this.left) {
       return;
     }
-    this.sqData = { notes: record.notes };
-    this.statusreq = record.status;
+    this.notes.set(record.notes);
+    this.statusreq.set(record.status);
     await this.getRequestBy(record.requester);
-    this.requestfor = record.reqemp;
-    this.requestforname = record.person.fullName;
-    this.requestforphoto = record.person.photo;
-    this.requestforuserid = record.person.userId;
-    this.requestdate = record.reqDate;
-    this.approvedData = decodeApprovedData(record.approvedData, this.release6);
+    this.requestfor.set(record.reqemp);
+    this.requestforname.set(record.person.fullName);
+    this.requestforphoto.set(record.person.photo);
+    this.requestforuserid.set(record.person.userId);
+    this.requestdate.set(record.reqDate);
+    this.approvedData.set(decodeApprovedData(record.approvedData, this.release6));
     this.outstandinglist_userid = splitIds(record.outstandingList);
     this.approvedlist_userid = splitIds(record.approvedList);
     this.outstandinglist = [...this.outstandinglist_userid];
-    this.loaded = true;
-    this.cdr.markForCheck();
+    this.loaded.set(true);
     await this.getOutStanding();
     await this.getApprovalList();
   }
@@ -136,10 +134,10 @@ export class ErpRequestInboxPage implements OnInit, OnDestroy {
     try {
       const [e] = await this.careerBloc.getEmp({ userId });
       if (e && !this.left) {
-        this.requestby = e.empId;
-        this.requestbyname = e.fullName;
-        this.requestbyphoto = e.photo;
-        this.requestbyuserid = e.userId;
+        this.requestby.set(e.empId);
+        this.requestbyname.set(e.fullName);
+        this.requestbyphoto.set(e.photo);
+        this.requestbyuserid.set(e.userId);
       }
     } catch (error) {
       await this.alertService.presentError(error);
@@ -161,16 +159,14 @@ export class ErpRequestInboxPage implements OnInit, OnDestroy {
   async getOutStanding(): Promise<void> {
     const found = await this.lookUp(this.outstandinglist);
     if (found && !this.left) {
-      this.outstandinglistName = found;
-      this.cdr.markForCheck();
+      this.outstandinglistName.set(found);
     }
   }
 
   async getApprovalList(): Promise<void> {
     const found = await this.lookUp(this.approvedlist_userid);
     if (found && !this.left) {
-      this.approvedlistName = found;
-      this.cdr.markForCheck();
+      this.approvedlistName.set(found);
     }
   }
 }

@@ -42,7 +42,7 @@ describe('request inbox list', () => {
 
   async function open(flag: unknown) {
     const fixture = TestBed.createComponent(RequestInboxListPage);
-    fixture.componentInstance.flag = flag;
+    fixture.componentRef.setInput('flag', flag);
     fixture.detectChanges();
     await fixture.whenStable();
     fixture.detectChanges();
@@ -84,7 +84,7 @@ describe('request inbox list', () => {
 
   it('the list switch shows the other list from its first page, keeping the search; the same list again asks nothing', async () => {
     const { fixture, el, texts } = await open(0);
-    fixture.componentInstance.filterInfo.textSearch = 'leave';
+    fixture.componentInstance.textSearch.set('leave');
     const segment = el.querySelector('ion-segment')!;
     segment.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'approval' } }));
     await settle(fixture);
@@ -129,7 +129,7 @@ describe('request inbox list', () => {
     try {
       const bar = el.querySelector('ion-searchbar')!;
       for (const text of ['z', 'zz', 'zzz']) {
-        fixture.componentInstance.filterInfo.textSearch = text;
+        fixture.componentInstance.textSearch.set(text);
         bar.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
         vi.advanceTimersByTime(100);
       }
@@ -159,7 +159,7 @@ describe('request inbox list', () => {
   ])('a list that could not be read (%s) says why in place of "no records"; its refresh line reads it again', async (_label, failure, told) => {
     list.mockImplementationOnce(() => throwError(() => failure));
     const { fixture, page, el, texts } = await open(0);
-    expect(page.failure).not.toBeNull();
+    expect(page.failure()).not.toBeNull();
     expect(texts('[data-testid="inbox-error"] .no-record-label')).toEqual([told]);
     expect(el.querySelector('page-no-record:not([data-testid="inbox-error"] page-no-record)')).toBeNull();
     expect(el.textContent).not.toContain('Http failure');
@@ -216,7 +216,7 @@ describe('request inbox list', () => {
     rows[0] = Array.from({ length: count }, (_, i) => ({ requestNo: `R-${i}`, title: `Request ${i}`, status: 1 }));
     TestBed.inject(TranslateService).setTranslation('en', { 'No records to display': 'Nothing here yet', 'Loading more data...': 'More coming' }, true);
     const { el, page } = await open(0);
-    expect(page.stop).toBe(!loader);
+    expect(page.stop()).toBe(!loader);
     const empty = el.querySelector('page-no-record');
     expect(empty !== null).toBe(count === 0);
     if (empty) {
@@ -233,7 +233,7 @@ describe('request inbox list', () => {
   it('while busy the footer holds only the round spinner button, which does nothing', async () => {
     const { fixture, el } = await open(0);
     expect(el.querySelector('ion-footer')).toBeNull();
-    fixture.componentInstance.isDisabled = true;
+    fixture.componentInstance.isDisabled.set(true);
     fixture.detectChanges();
     const footer = el.querySelector('ion-footer')!;
     const buttons = Array.from(footer.querySelectorAll('ion-button'));
@@ -248,12 +248,12 @@ describe('request inbox list', () => {
     const { fixture, page, el } = await open(0);
     expect(el.querySelector('ion-searchbar')!.placeholder).toBe('Find a request');
     const shown = () => ['inbox-search-open', 'inbox-search-close'].filter((id) => el.querySelector(`ion-toolbar ion-buttons[slot="end"] [data-testid="${id}"]`));
-    expect([page.srcToggle, shown()]).toEqual([false, ['inbox-search-open']]);
+    expect([page.srcToggle(), shown()]).toEqual([false, ['inbox-search-open']]);
     el.querySelector<HTMLElement>('[data-testid="inbox-search-open"]')!.click();
     fixture.detectChanges();
-    expect([page.srcToggle, shown()]).toEqual([true, ['inbox-search-close']]);
+    expect([page.srcToggle(), shown()]).toEqual([true, ['inbox-search-close']]);
     el.querySelector<HTMLElement>('[data-testid="inbox-search-close"]')!.click();
     fixture.detectChanges();
-    expect([page.srcToggle, shown()]).toEqual([false, ['inbox-search-open']]);
+    expect([page.srcToggle(), shown()]).toEqual([false, ['inbox-search-open']]);
   });
 });

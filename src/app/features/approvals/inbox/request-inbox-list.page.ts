@@ -1,6 +1,5 @@
 import { failureText } from '../../../core/errors/failure-text';
-import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, computed, inject, input, linkedSignal, signal } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -46,8 +45,9 @@ const PAGE_SIZE = 10;
 /** The request inbox: what waits for my decision (`flag` 1) or my own requests (0), searched and paged. */
 @Component({
   selector: 'page-request-inbox-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, IonFooter, IonSearchbar, IonList, IonItem, IonLabel, IonNote,
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, IonFooter, IonSearchbar, IonList, IonItem, IonLabel, IonNote,
     IonSegment, IonSegmentButton, IonRefresher, IonRefresherContent, IonSpinner, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent,
     BvEmptyStateComponent,
   ],
@@ -63,17 +63,19 @@ export class RequestInboxListPage implements OnInit, OnDestroy {
   private session = inject(SessionStore);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() flag: unknown;
-  @Input() fromFeed: unknown;
+  readonly flag = input<unknown>();
+  readonly fromFeed = input<unknown>();
+  /** The list shown: opened by `flag`, switched by the segment. */
+  private readonly listFlag = linkedSignal<unknown>(() => this.flag());
 
-  filterInfo = { textSearch: '' };
-  srcToggle = false;
-  arrHistories: Rec[] = [];
-  stop = false;
-  isDisabled = false;
-  loading = true;
+  readonly textSearch = signal('');
+  readonly srcToggle = signal(false);
+  readonly arrHistories = signal<Rec[]>([]);
+  readonly stop = signal(false);
+  readonly isDisabled = signal(false);
+  readonly loading = signal(true);
   /** Why the list could not be read (the server's words, or '' for the plain sentence); null when it was. */
-  failure: string | null = null;
+  readonly failure = signal<string | null>(null);
   skip = 0;
   private run = 0;
   private entered = false;
@@ -91,9 +93,7 @@ export class RequestInboxListPage implements OnInit, OnDestroy {
   readonly requestTime = requestTimeText;
 
 
-  get isApproval(): boolean {
-    return Number(this.flag) === 1;
-  }
+  readonly isApproval = computed(() => Number(this.listFlag()) === 1);
 
   async ngOnInit(): Promise<void> {
     // Heard for the page's whole life: the page may sit in a phone tab, which is never left the stack's way.
@@ -121,10 +121,10 @@ export class RequestInboxListPage implements OnInit, OnDestroy {
   /** The Request / Approval switch: the other list from its first page, the search kept. */
   selectList(value: unknown): Promise<void> {
     const flag = value === 'approval' || value === 1 || value === '1' ? 1 : 0;
-    if (flag === (this.isApproval ? 1 : 0)) {
+    if (flag === (this.isApproval() ? 1 : 0)) {
       return Promise.resolve();
     }
-    this.flag = flag;
+    this.listFlag.set(flag);
     return this.reload();
   }
 
@@ -136,7 +136,7 @@ export class RequestInboxListPage implements OnInit, OnDestroy {
 
   private async fetch(skip: number): Promise<Rec[] | { failed: string }> {
     try {
-      return await firstValueFrom(this.erpAPI.list({ flag: this.isApproval ? 1 : 0, skip, limit: PAGE_SIZE, textSearch: this.filterInfo.textSearch ?? '' }));
+      return await firstValueFrom(this.erpAPI.list({ flag: this.isApproval() ? 1 : 0, skip, limit: PAGE_SIZE, textSearch: this.textSearch() ?? '' }));
     } catch (error) {
       return { failed: failureText(error) };
     }
@@ -145,18 +145,17 @@ export class RequestInboxListPage implements OnInit, OnDestroy {
   /** A new search starts the list again; an answer overtaken by a newer search is dropped. */
   async reload(): Promise<void> {
     const run = ++this.run;
-    this.loading = true;
+    this.loading.set(true);
     this.skip = 0;
     const answer = await this.fetch(0);
     if (run !== this.run) {
       return;
     }
     const rows = Array.isArray(answer) ? answer : [];
-    this.failure = Array.isArray(answer) ? null : answer.failed;
-    this.arrHistories = rows;
-    this.stop = rows.length < PAGE_SIZE;
-    this.loading = false;
-    this.cdr.markForCheck();
+    this.failure.set(Array.isArray(answer) ? null : answer.failed);
+    this.arrHistories.set(rows);
+    this.stop.set(rows.length < PAGE_SIZE);
+    this.loading.set(false);
   }
 
   search(_event?: unknown): Promise<void> {
@@ -165,28 +164,31 @@ export class RequestInboxListPage implements OnInit, OnDestroy {
 
   /** Each key restarts the wait: the search runs once, 1500 ms after the last one. */
   onSearchInput(event?: unknown): void {
+    const value = (event as CustomEvent<{ value?: string | null }> | undefined)?.detail?.value;
+    if (value !== undefined) {
+      this.textSearch.set(value ?? '');
+    }
     clearTimeout(this.searchTimer);
     this.searchTimer = setTimeout(() => void this.search(event), SEARCH_DEBOUNCE_MS);
   }
 
   async doInfinite(event: ScrollEvent): Promise<void> {
-    if (!this.stop) {
+    if (!this.stop()) {
       const run = this.run;
       const answer = await this.fetch(this.skip + PAGE_SIZE);
       if (run === this.run) {
         // a failed later page stops the scroll; the rows shown stay
         const rows = Array.isArray(answer) ? answer : [];
         this.skip += PAGE_SIZE;
-        this.arrHistories = [...this.arrHistories, ...rows];
-        this.stop = !Array.isArray(answer) || rows.length < PAGE_SIZE;
-        this.cdr.markForCheck();
+        this.arrHistories.update((shown) => [...shown, ...rows]);
+        this.stop.set(!Array.isArray(answer) || rows.length < PAGE_SIZE);
       }
     }
     await completeWhenDrawn(event, this.cdr);
   }
 
   toggleSearch(): void {
-    this.srcToggle = !this.srcToggle;
+    this.srcToggle.update((open) => !open);
   }
 
   /** A request of a kind the feed knows opens its own page by the feed's routing; an ERP request its inbox record. */

@@ -53,7 +53,7 @@ describe('career history', () => {
       await page.ionViewWillEnter();
       expect(getEmpHistory).toHaveBeenCalledWith({ empId: 'E1', companyId: 'C7' });
       expect(getVal).toHaveBeenCalledWith({ empId: 'E1' });
-      expect([page.showAdd, page.showValid, page.spvName]).toEqual([true, false, 'Arif']);
+      expect([page.showAdd(), page.showValid(), page.spvName()]).toEqual([true, false, 'Arif']);
       expect(responseError).toHaveBeenCalledTimes(1);
     });
 

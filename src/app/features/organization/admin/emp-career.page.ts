@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -27,6 +27,7 @@ type Row = Record<string, unknown>;
 /** The signed-in employee's career periods with their supervisor; the validation runs on entry. */
 @Component({
   selector: 'page-emp-career',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [BvxSkeletonComponent, BvEmptyStateComponent, TranslatePipe, DateDisplayPipe, PageNoRecordComponent, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonButton, IonContent, IonFooter, IonList, IonItem, IonLabel],
   templateUrl: './emp-career.page.html',
   styleUrl: './admin-list.page.scss',
@@ -34,24 +35,23 @@ type Row = Record<string, unknown>;
 export class EmpCareerPage {
   private session = inject(SessionStore);
   private careerBloc = inject(CareerBloc);
-  private cdr = inject(ChangeDetectorRef);
   private navigation = inject(NavigationService);
 
-  showAdd = false;
-  showValid = false;
+  readonly showAdd = signal(false);
+  readonly showValid = signal(false);
   release6 = false;
-  careerdata: Row[] = [];
-  spvName = '';
-  loading = true;
+  readonly careerdata = signal<Row[]>([]);
+  readonly spvName = signal('');
+  readonly loading = signal(true);
   /** Why the periods could not be read, shown with a retry; null once they are. */
-  failure: string | null = null;
+  readonly failure = signal<string | null>(null);
   readonly periodForm = periodForm;
 
   /** Every entry reads the login record afresh, so a changed account or flag shows on return. */
   async ionViewWillEnter(): Promise<void> {
     await this.session.ready();
     this.release6 = this.session.profile().release6;
-    this.showAdd = careerAddShown(this.release6, this.session.user()?.menu, (v) => parseFlag(v));
+    this.showAdd.set(careerAddShown(this.release6, this.session.user()?.menu, (v) => parseFlag(v)));
     await Promise.all([this.getCareer(), this.getVal()]);
   }
 
@@ -60,16 +60,16 @@ export class EmpCareerPage {
   }
 
   async getCareer(): Promise<void> {
-    this.failure = null;
+    this.failure.set(null);
     try {
-      this.careerdata = await this.careerBloc.getEmpHistory({ empId: this.empId, companyId: this.session.user()?.companyId });
-      const first = this.careerdata[0];
-      this.spvName = first ? String(first['spvName'] ?? '') : '';
+      const periods = await this.careerBloc.getEmpHistory({ empId: this.empId, companyId: this.session.user()?.companyId });
+      this.careerdata.set(periods);
+      const first = periods[0];
+      this.spvName.set(first ? String(first['spvName'] ?? '') : '');
     } catch (error) {
-      this.failure = errorText(error) ?? '';
+      this.failure.set(errorText(error) ?? '');
     } finally {
-      this.loading = false;
-      this.cdr.markForCheck();
+      this.loading.set(false);
     }
   }
 
@@ -77,13 +77,12 @@ export class EmpCareerPage {
     try {
       await this.careerBloc.getVal({ empId: this.empId });
       if (!this.release6) {
-        this.showValid = true;
+        this.showValid.set(true);
       }
     } catch (error) {
-      this.showValid = false;
+      this.showValid.set(false);
       await this.careerBloc.nestApiProvider.responseError(error);
     }
-    this.cdr.markForCheck();
   }
 
   editSpv(_empId: unknown): void {
@@ -97,7 +96,7 @@ export class EmpCareerPage {
 
   /** A period of one's history opens its entry for a change, for those who may add. */
   opens(period: Row): boolean {
-    return this.showAdd && period['historyNo'] !== undefined && period['historyNo'] !== null;
+    return this.showAdd() && period['historyNo'] !== undefined && period['historyNo'] !== null;
   }
 
   openPeriod(period: Row): void {

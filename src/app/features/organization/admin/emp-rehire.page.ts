@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
@@ -18,6 +18,7 @@ import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.
 /** Former employees who may be hired again. */
 @Component({
   selector: 'page-emp-rehire',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [BvxSkeletonComponent, BvEmptyStateComponent, TranslatePipe, PageNoRecordComponent, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonList, IonItem, IonLabel],
   templateUrl: './admin-list.page.html',
   styleUrl: './admin-list.page.scss',

@@ -116,7 +116,7 @@ describe('employee administration pages', () => {
     it('a failed status list leaves the choice empty and shows the server\'s reason', async () => {
       const shown = vi.spyOn(TestBed.inject(NestApiProvider), 'responseError').mockResolvedValue(undefined as never);
       const fixture = await open({ inviteId: 'I-1', statusAccount: 'invited' }, (r) => r.flush({ message: 'down' }, { status: 500, statusText: 'x' }));
-      expect(fixture.componentInstance.employmentStatuses).toEqual([]);
+      expect(fixture.componentInstance.employmentStatuses()).toEqual([]);
       expect(errorText(shown.mock.calls[0]?.[0])).toBe('down');
       expect(fixture.nativeElement.querySelectorAll('[data-testid="invited-status"] ion-select-option')).toHaveLength(0);
     });

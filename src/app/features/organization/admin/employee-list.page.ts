@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
@@ -29,6 +29,7 @@ import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.
 /** The company's employees for administrators: search, select several, delete one or the selection. */
 @Component({
   selector: 'page-employee-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [BvxSkeletonComponent, 
     ReactiveFormsModule,
     TranslatePipe,

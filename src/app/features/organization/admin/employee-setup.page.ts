@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, linkedSignal } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
@@ -34,6 +34,7 @@ export const SETUP_AREAS = [
 
 @Component({
   selector: 'page-employee-setup',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonList, IonItem, IonLabel, IonIcon],
   template: `
     <ion-header>
@@ -44,12 +45,12 @@ export const SETUP_AREAS = [
     </ion-header>
     <ion-content>
       <div class="setup" data-testid="employee-setup">
-        @if (editMode) {
+        @if (current()) {
           <h2 class="heading" data-testid="employee-setup-heading">{{ heading }}</h2>
         }
         <ion-list lines="full">
           @for (area of areas; track area.mode) {
-            <ion-item button detail (click)="open(area)" [class.current]="area.mode === editMode" data-testid="employee-setup-area">
+            <ion-item button detail (click)="open(area)" [class.current]="area.mode === current()" data-testid="employee-setup-area">
               <ion-icon slot="start" [name]="area.icon" color="primary"></ion-icon>
               <ion-label>{{ area.label | translate }}</ion-label>
             </ion-item>
@@ -82,16 +83,18 @@ export class EmployeeSetupPage {
   private navigationService = inject(NavigationService);
   private translate = inject(TranslateService);
 
-  @Input() editMode = '';
+  readonly editMode = input('');
+  /** The area last opened from here, starting from the one passed in. */
+  readonly current = linkedSignal(() => this.editMode());
   readonly areas = SETUP_AREAS;
 
 
   get heading(): string {
-    return setupHeading(this.editMode, (k) => String(translateText(this.translate, k) || k));
+    return setupHeading(this.current(), (k) => String(translateText(this.translate, k) || k));
   }
 
   open(area: (typeof SETUP_AREAS)[number]): void {
-    this.editMode = area.mode;
+    this.current.set(area.mode);
     void this.navigationService.push(area.page);
   }
 }

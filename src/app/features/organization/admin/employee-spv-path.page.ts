@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
@@ -19,6 +19,7 @@ import { AdminEmployee } from '../data/employee-admin.reader';
 /** Employees whose supervisor path is not set. */
 @Component({
   selector: 'page-employee-spv-path',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [BvxSkeletonComponent, BvEmptyStateComponent, TranslatePipe, PageNoRecordComponent, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonList, IonItem, IonLabel],
   templateUrl: './admin-list.page.html',
   styleUrl: './admin-list.page.scss',

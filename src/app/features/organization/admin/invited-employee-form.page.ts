@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
@@ -23,6 +23,7 @@ import { InviteMemberBloc } from '../data/invite-member.api';
 import { EmploymentStatus } from '../data/employee-admin.reader';
 import { InvitedMember } from '../data/invite-member.reader';
 import { saveMessage, saveSucceeded } from '../../../shared/rules/save-answer';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
 
 
 export const EMP_NO_IN_USE = 'Employee number already used';
@@ -44,6 +45,7 @@ const textOf = (v: unknown): string => (v === undefined || v === null ? '' : Str
 /** The profile of an invited employee; the employee number must be checked free before it is saved. */
 @Component({
   selector: 'page-invited-employee-form',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
     TranslatePipe,
@@ -69,14 +71,13 @@ export class InvitedEmployeeFormPage implements OnInit {
   private modalController = inject(ModalController);
   private alertService = inject(AlertService);
   private toastService = inject(ToastService);
-  private cdr = inject(ChangeDetectorRef);
 
-  @Input() member: InvitedMember = {};
-  saving = false;
+  member: InvitedMember = {};
+  readonly guard = new SubmitGuard();
   /** What the read-only field shows: where the invitation went. */
   data: { text: string } = { text: '' };
   readonly genderOptions = INVITE_GENDER_OPTIONS;
-  employmentStatuses: EmploymentStatus[] = [];
+  readonly employmentStatuses = signal<EmploymentStatus[]>([]);
 
   readonly form = new FormGroup({
     fullName: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
@@ -113,12 +114,11 @@ export class InvitedEmployeeFormPage implements OnInit {
   /** A failed list leaves the choice empty with the server's reason shown; the rest of the form still saves. */
   async getEmploymentStatuses(): Promise<void> {
     try {
-      this.employmentStatuses = await firstValueFrom(this.employeeAdminApi.employmentStatuses());
+      this.employmentStatuses.set(await firstValueFrom(this.employeeAdminApi.employmentStatuses()));
     } catch (error) {
-      this.employmentStatuses = [];
+      this.employmentStatuses.set([]);
       await this.nestApiProvider.responseError(error);
     }
-    this.cdr.markForCheck();
   }
 
   statusValue(row: EmploymentStatus): string {
@@ -135,11 +135,14 @@ export class InvitedEmployeeFormPage implements OnInit {
   }
 
   async save(): Promise<void> {
-    if (this.form.invalid || this.saving) {
+    await this.guard.run(() => this.send());
+  }
+
+  private async send(): Promise<void> {
+    if (this.form.invalid) {
       this.form.markAllAsTouched();
       return;
     }
-    this.saving = true;
     try {
       const check = this.form.controls.empNo.value.trim() === String(this.member?.['empNo'] ?? '') ? 'free' : await this.isEmpNoExist();
       if (check !== 'free') {
@@ -164,9 +167,6 @@ export class InvitedEmployeeFormPage implements OnInit {
       await this.modalController.dismiss(true);
     } catch (error) {
       await this.nestApiProvider.responseError(error);
-    } finally {
-      this.saving = false;
-      this.cdr.markForCheck();
     }
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
@@ -26,6 +26,7 @@ import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.
 /** The invited members; unverified ones can be chosen together, a row opens the invited employee's profile. */
 @Component({
   selector: 'page-list-member',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [BvxSkeletonComponent, BvEmptyStateComponent, TranslatePipe, PageNoRecordComponent, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonList, IonItem, IonLabel, IonIcon, IonToggle],
   templateUrl: './list-member.page.html',
   styleUrl: './admin-list.page.scss',
@@ -36,8 +37,8 @@ export class ListMemberPage implements OnInit {
   private navigationService = inject(NavigationService);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() empId: unknown;
-  @Input() status_user: unknown;
+  empId: unknown;
+  status_user: unknown;
 
   rows: InvitedMember[] = [];
   chosen = new Set<InvitedMember>();

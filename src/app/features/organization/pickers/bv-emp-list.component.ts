@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, output, signal } from '@angular/core';
 import { IonIcon } from '../../../core/ionic/components/icon';
 import { IonItem } from '../../../core/ionic/components/item';
 import { IonLabel } from '../../../core/ionic/components/label';
@@ -18,6 +18,7 @@ import { EmpListItem, TOGGLE_MULTIPLE_SELECT, rowsHidden, showEmptyState, showSu
  */
 @Component({
   selector: 'bv-emp-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonList, IonItem, IonLabel, IonIcon, IonSelect, IonSelectOption, TranslatePipe, BvAvatarComponent, BvxSkeletonComponent, PageNoRecordComponent],
   templateUrl: './bv-emp-list.component.html',
   styleUrl: './bv-emp-list.component.scss',
@@ -25,52 +26,44 @@ import { EmpListItem, TOGGLE_MULTIPLE_SELECT, rowsHidden, showEmptyState, showSu
 export class BvEmpListComponent implements OnInit {
   private attendanceBloc = inject(AttendanceBloc);
 
-  @Input() isLoading: unknown = false;
-  @Input() showFilterEmp: unknown = false;
-  @Input() formData: { q?: unknown } | null | undefined;
-  @Input() type: string | undefined;
-  @Input() isSelectAll: unknown = false;
-  @Input() showFilterEmpStatus: unknown = false;
-  @Input() employeeList: EmpListItem[] | null | undefined;
+  readonly isLoading = input<unknown>(false);
+  readonly showFilterEmp = input<unknown>(false);
+  readonly formData = input<{ q?: unknown } | null | undefined>();
+  readonly type = input<string | undefined>();
+  readonly isSelectAll = input<unknown>(false);
+  readonly showFilterEmpStatus = input<unknown>(false);
+  readonly employeeList = input<EmpListItem[] | null | undefined>();
 
-  @Output() eventClick = new EventEmitter<EmpListItem>();
-  @Output() eventClickViewMore = new EventEmitter<EmpListItem>();
-  @Output() filterEmpStatus = new EventEmitter<string>();
-  @Output() filterEmployee = new EventEmitter<boolean>();
-  @Output() toggleSelectAll = new EventEmitter<unknown>();
+  readonly eventClick = output<EmpListItem>();
+  readonly eventClickViewMore = output<EmpListItem>();
+  readonly filterEmpStatus = output<string>();
+  readonly filterEmployee = output<boolean>();
+  readonly toggleSelectAll = output<unknown>();
 
   readonly shownName = shownName;
   readonly shownPosition = shownPosition;
   filterOptions = '1';
-  setting: { showEmpNo?: unknown } = {};
+  readonly setting = signal<{ showEmpNo?: unknown }>({});
 
 
   async ngOnInit(): Promise<void> {
     try {
-      this.setting = ((await this.attendanceBloc.getAttendanceSetting()) ?? {}) as { showEmpNo?: unknown };
+      this.setting.set(((await this.attendanceBloc.getAttendanceSetting()) ?? {}) as { showEmpNo?: unknown });
     } catch {
-      this.setting = {};
+      this.setting.set({});
     }
   }
 
-  get showEmpNo(): boolean {
-    return this.setting?.showEmpNo === true || this.setting?.showEmpNo === 1;
-  }
-
-  get isToggle(): boolean {
-    return this.type === TOGGLE_MULTIPLE_SELECT;
-  }
-
-  get hidden(): boolean {
-    return rowsHidden(this.type, this.isSelectAll);
-  }
-
-  get emptyState(): boolean {
-    return showEmptyState(this.isLoading, this.employeeList);
-  }
+  readonly showEmpNo = computed(() => {
+    const shown = this.setting().showEmpNo;
+    return shown === true || shown === 1;
+  });
+  readonly isToggle = computed(() => this.type() === TOGGLE_MULTIPLE_SELECT);
+  readonly hidden = computed(() => rowsHidden(this.type(), this.isSelectAll()));
+  readonly emptyState = computed(() => showEmptyState(this.isLoading(), this.employeeList()));
 
   subordinates(row: EmpListItem): EmpListItem[] {
-    return showSubordinates(row, this.formData) ? (row.subordinate ?? []).slice(0, 4) : [];
+    return showSubordinates(row, this.formData()) ? (row.subordinate ?? []).slice(0, 4) : [];
   }
 
   click(row: EmpListItem): void {

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, EventEmitter, HostListener, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, HostListener, computed, inject, input, linkedSignal, output, signal } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonIcon } from '../../../core/ionic/components/icon';
 import { IonSearchbar } from '../../../core/ionic/components/searchbar';
@@ -25,48 +25,61 @@ export interface SelectionSearchEvent {
  */
 @Component({
   selector: 'bvr-selection',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, IonButton, IonSearchbar, IonSelect, IonSelectOption, IonIcon, BvAvatarComponent, ImageComponent, PagingTriggerDirective],
   templateUrl: './bvr-selection.component.html',
   styleUrl: './bvr-selection.component.scss',
 })
-export class BvrSelectionComponent implements AfterViewInit {
-  @Input() isLeaveBalance = false;
-  @Input() mode: string | undefined;
-  @Input('data') selectEmployee: SelectionRow[] | null | undefined;
-  @Input('dataSelected') selectedEmployee: SelectionRow[] | null | undefined;
-  @Input('dataSelectedTmp') selectedEmployeeTmp: SelectionRow[] | null | undefined;
-  @Input() filterList: SelectionFilterOption[] | null | undefined;
-  @Input() selectedFilter: unknown;
+export class BvrSelectionComponent implements DoCheck {
+  private cdr = inject(ChangeDetectorRef);
 
-  @Output() selectedData = new EventEmitter<SelectionRow[]>();
-  @Output() removeSelected = new EventEmitter<SelectionRow>();
-  @Output() selectedFilterData = new EventEmitter<unknown>();
-  @Output() infiniteScroll = new EventEmitter<PagingEvent | undefined>();
-  @Output() infiniteScroll2 = new EventEmitter<PagingEvent>();
-  @Output() searchEvent = new EventEmitter<SelectionSearchEvent>();
-  @Output() moveAllEvent = new EventEmitter<void>();
-  @Output() clearAllEvent = new EventEmitter<void>();
+  readonly isLeaveBalance = input(false);
+  readonly mode = input<string | undefined>();
+  readonly selectEmployee = input<SelectionRow[] | null | undefined>(undefined, { alias: 'data' });
+  readonly selectedEmployee = input<SelectionRow[] | null | undefined>(undefined, { alias: 'dataSelected' });
+  readonly selectedEmployeeTmp = input<SelectionRow[] | null | undefined>(undefined, { alias: 'dataSelectedTmp' });
+  readonly filterList = input<SelectionFilterOption[] | null | undefined>();
+  readonly selectedFilter = input<unknown>();
+  /** The filter shown: the host's, until one is picked here. */
+  readonly filterShown = linkedSignal(() => this.selectedFilter());
+
+  readonly selectedData = output<SelectionRow[]>();
+  readonly removeSelected = output<SelectionRow>();
+  readonly selectedFilterData = output<unknown>();
+  readonly infiniteScroll = output<PagingEvent | undefined>();
+  readonly infiniteScroll2 = output<PagingEvent>();
+  readonly searchEvent = output<SelectionSearchEvent>();
+  readonly moveAllEvent = output<void>();
+  readonly clearAllEvent = output<void>();
 
   textSearch = '';
   textSearch2 = '';
-  screenWidth = typeof window !== 'undefined' ? window.innerWidth : 1024;
+  readonly screenWidth = signal(typeof window !== 'undefined' ? window.innerWidth : 1024);
   indexLeave: SelectionRow | '' | undefined;
   toggleMargin = false;
   currentHeightSelect = 0;
   currentYSelect = 0;
+  private drawnLists = '';
 
+  readonly isPhone = computed(() => isPhoneWidth(this.screenWidth()));
 
-  get isPhone(): boolean {
-    return isPhoneWidth(this.screenWidth);
-  }
-
-  ngAfterViewInit(): void {
-    this.screenWidth = window.innerWidth;
+  /**
+   * The lists are the host's and it changes them in place (a page read on, Move All after its reads):
+   * a list that changed since the last draw is drawn again with the host.
+   */
+  ngDoCheck(): void {
+    const stamp = [this.selectEmployee(), this.selectedEmployee(), this.selectedEmployeeTmp()]
+      .map((list) => (list ?? []).map((r) => `${r.ishidden ? 1 : 0}${r.status ?? ''}${r.isNew ? 1 : 0}`).join(','))
+      .join('|');
+    if (stamp !== this.drawnLists) {
+      this.drawnLists = stamp;
+      this.cdr.markForCheck();
+    }
   }
 
   @HostListener('window:resize')
   onResize(): void {
-    this.screenWidth = window.innerWidth;
+    this.screenWidth.set(window.innerWidth);
   }
 
   /** Rows in reverse order for the plain layout's right list, last first. */
@@ -93,8 +106,8 @@ export class BvrSelectionComponent implements AfterViewInit {
   }
 
   pushItem(row: SelectionRow, position: number): void {
-    const data = this.selectEmployee;
-    const selection = this.selectedEmployeeTmp;
+    const data = this.selectEmployee();
+    const selection = this.selectedEmployeeTmp();
     if (!Array.isArray(data) || !Array.isArray(selection)) {
       return;
     }
@@ -108,8 +121,8 @@ export class BvrSelectionComponent implements AfterViewInit {
 
   removeItem(row: SelectionRow, _position?: number): void {
     this.indexLeave = '';
-    const data = this.selectEmployee;
-    const selection = this.selectedEmployeeTmp;
+    const data = this.selectEmployee();
+    const selection = this.selectedEmployeeTmp();
     if (!Array.isArray(data) || !Array.isArray(selection)) {
       return;
     }
@@ -133,7 +146,7 @@ export class BvrSelectionComponent implements AfterViewInit {
   }
 
   cancel(kind: string): void {
-    const list = kind === 'selectable' ? this.selectEmployee : kind === 'selected' ? this.selectedEmployee : null;
+    const list = kind === 'selectable' ? this.selectEmployee() : kind === 'selected' ? this.selectedEmployee() : null;
     for (const row of list ?? []) {
       row.ishidden = false;
     }
@@ -153,8 +166,8 @@ export class BvrSelectionComponent implements AfterViewInit {
   }
 
   onFilterChange(event: Event): void {
-    this.selectedFilter = (event as CustomEvent<{ value: unknown }>).detail?.value;
-    this.selectFilter(this.selectedFilter);
+    this.filterShown.set((event as CustomEvent<{ value: unknown }>).detail?.value);
+    this.selectFilter(this.filterShown());
   }
 
   doInfinite(event: PagingEvent): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
@@ -22,6 +22,7 @@ const PAGE = 6;
 /** The employee pickers with a host that pages, searches and keeps the selection, for trying them by hand. */
 @Component({
   selector: 'page-employee-pickers-demo',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, BvrSelectionComponent, BvEmpListComponent],
   template: `
     <ion-header>

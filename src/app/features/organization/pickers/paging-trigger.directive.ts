@@ -1,4 +1,4 @@
-import { AfterViewInit, Directive, ElementRef, EventEmitter, NgZone, OnDestroy, Output, inject } from '@angular/core';
+import { AfterViewInit, Directive, ElementRef, NgZone, OnDestroy, inject, output } from '@angular/core';
 
 /** What the host gets when a list reached its end: it ends the loading through `target.complete()`. */
 export interface PagingEvent {
@@ -10,7 +10,7 @@ export interface PagingEvent {
 export class PagingTriggerDirective implements AfterViewInit, OnDestroy {
   private host = inject<ElementRef<HTMLElement>>(ElementRef);
   private zone = inject(NgZone);
-  @Output() bvPagingTrigger = new EventEmitter<PagingEvent>();
+  readonly bvPagingTrigger = output<PagingEvent>();
 
   private observer: IntersectionObserver | null = null;
   private loading = false;

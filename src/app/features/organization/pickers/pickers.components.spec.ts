@@ -161,6 +161,18 @@ describe('dual-list selection', () => {
     expect(words).not.toMatch(/Selectable Employee|Move All|Clear All/);
   });
 
+  it('draws rows the host adds to its lists in place (a page read on, Move All) at the host\'s next draw', () => {
+    const data = [emp(1)];
+    const work: SelectionRow[] = [];
+    const { fixture, all } = render({ data, work, shown: work });
+    data.push(emp(2), emp(3));
+    fixture.detectChanges();
+    expect(all('[data-testid="selection-row"]')).toHaveLength(3);
+    work.unshift(...data.splice(0));
+    fixture.detectChanges();
+    expect([all('[data-testid="selection-row"]').length, all('[data-testid="selection-chosen"]').length]).toEqual([0, 3]);
+  });
+
   it('cancel clears the hiding of the selectable rows or of the shown selection, never of the working selection', () => {
     const data = [emp(1, { ishidden: true })];
     const shown = [emp(2, { ishidden: true })];

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { isPlatform } from '@ionic/core/components';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
@@ -44,6 +44,7 @@ interface ScrollEvent {
  */
 @Component({
   selector: 'page-request-for-leave',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonSearchbar, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe, BvEmpListComponent],
   template: `
     <ion-header>
@@ -75,7 +76,7 @@ export class RequestForLeavePage implements OnInit, OnDestroy {
   private nestApiProvider = inject(NestApiProvider);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() datastype = 'REQFORRXGO';
+  datastype = 'REQFORRXGO';
 
   readonly isIos = isPlatform('ios');
 

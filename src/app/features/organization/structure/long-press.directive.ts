@@ -1,4 +1,4 @@
-import { Directive, EventEmitter, HostListener, NgZone, OnDestroy, Output, inject } from '@angular/core';
+import { Directive, HostListener, NgZone, OnDestroy, inject, output } from '@angular/core';
 
 /** How long a press must last, in ms, and how far the pointer may wander meanwhile. */
 export const LONG_PRESS_MS = 600;
@@ -11,9 +11,9 @@ const MOVE_TOLERANCE = 10;
 @Directive({ selector: '[bvLongPress]' })
 export class LongPressDirective implements OnDestroy {
   private zone = inject(NgZone);
-  @Output() longPress = new EventEmitter<PointerEvent>();
+  readonly longPress = output<PointerEvent>();
   /** A plain tap: a click that did not end a long press. */
-  @Output() shortTap = new EventEmitter<Event>();
+  readonly shortTap = output<Event>();
 
   private timer: ReturnType<typeof setTimeout> | null = null;
   private start: { x: number; y: number } | null = null;

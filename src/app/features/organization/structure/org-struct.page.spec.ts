@@ -98,8 +98,8 @@ describe('organization structure viewer', () => {
     expect(el.querySelector('[data-testid="org-company"]')).toBeNull();
     expect(names()).toEqual(['Arif Approver', 'eka Engineer', 'Galih Gudang']);
     expect(el.querySelector('[data-centre="true"] [data-testid="org-centre-badge"]')!.textContent!.trim()).toBe('1');
-    const moves = vi.spyOn(page.peerSlides!, 'slideTo');
-    const subMoves = vi.spyOn(page.subSlides!, 'slideTo');
+    const moves = vi.spyOn(page.peerSlides()!, 'slideTo');
+    const subMoves = vi.spyOn(page.subSlides()!, 'slideTo');
     await vi.advanceTimersByTimeAsync(499);
     expect(moves).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
@@ -133,7 +133,7 @@ describe('organization structure viewer', () => {
     await vi.advanceTimersByTimeAsync(500);
     let releaseEka!: (s: OrgStruct) => void;
     answers.set('E166', () => new Promise((resolve) => (releaseEka = resolve)));
-    vi.spyOn(page.peerSlides!, 'getActiveIndex').mockReturnValue(1);
+    vi.spyOn(page.peerSlides()!, 'getActiveIndex').mockReturnValue(1);
     page.slideChanged();
     await vi.advanceTimersByTimeAsync(600);
     page.slideChanged(); // another change restarts the wait

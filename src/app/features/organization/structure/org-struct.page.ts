@@ -1,5 +1,5 @@
 import { NgStyle, NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectorRef, Component, Input, OnChanges, OnDestroy, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, effect, inject, input, untracked, viewChild } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -40,6 +40,7 @@ export const ORG_CONNECTOR = 'assets/images/org-line.png';
  */
 @Component({
   selector: 'page-org-structure',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonContent,
     NgTemplateOutlet, NgStyle, TranslatePipe, BvAvatarComponent, LongPressDirective, SlidesDirective, BvxTooltipDirective,
@@ -47,7 +48,7 @@ export const ORG_CONNECTOR = 'assets/images/org-line.png';
   templateUrl: './org-struct.page.html',
   styleUrl: './org-struct.page.scss',
 })
-export class OrgStructPage implements OnChanges, OnDestroy {
+export class OrgStructPage implements OnDestroy {
   private session = inject(SessionStore);
   private nestApiProvider = inject(NestApiProvider);
   private organizationStructureBloc = inject(OrganizationStructureBloc);
@@ -57,13 +58,13 @@ export class OrgStructPage implements OnChanges, OnDestroy {
   private navigationService = inject(NavigationService);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() pageBuilderStatus = false;
-  @Input() pageBuilderParams: { flag?: unknown; empid?: unknown } | false = false;
-  @Input() flag: unknown;
-  @Input() empid: unknown;
+  readonly pageBuilderStatus = input(false);
+  readonly pageBuilderParams = input<{ flag?: unknown; empid?: unknown } | false>(false);
+  flag: unknown;
+  empid: unknown;
 
-  @ViewChild('peerSlides') peerSlides?: SlidesDirective;
-  @ViewChild('subSlides') subSlides?: SlidesDirective;
+  readonly peerSlides = viewChild<SlidesDirective>('peerSlides');
+  readonly subSlides = viewChild<SlidesDirective>('subSlides');
 
   struct: OrgStruct = {};
   isLoading = true;
@@ -88,6 +89,12 @@ export class OrgStructPage implements OnChanges, OnDestroy {
 
   constructor() {
     this.armSlideListener();
+    // Embedded in a page-builder page, the structure loads once both inputs are set, and again when they change.
+    effect(() => {
+      if (this.pageBuilderStatus() && this.pageBuilderParams()) {
+        untracked(() => void this.enter());
+      }
+    });
   }
 
   /** Leaving cancels the listener with the rest; coming back (from a profile) arms it again. */
@@ -100,19 +107,13 @@ export class OrgStructPage implements OnChanges, OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    if (!this.pageBuilderStatus) {
+    if (!this.pageBuilderStatus()) {
       void this.enter();
     }
   }
 
   ionViewWillLeave(): void {
     this.leave();
-  }
-
-  ngOnChanges(): void {
-    if (this.pageBuilderStatus && this.pageBuilderParams) {
-      void this.enter();
-    }
   }
 
   ngOnDestroy(): void {
@@ -130,7 +131,8 @@ export class OrgStructPage implements OnChanges, OnDestroy {
     this.companyName = companyNameOf(auth);
     this.release6 = this.session.profile().release6;
     this.isHR = !this.release6 && parseFlag(auth?.menu?.['setting-changespv']);
-    const params = this.pageBuilderStatus && this.pageBuilderParams ? this.pageBuilderParams : { flag: this.flag, empid: this.empid };
+    const embedded = this.pageBuilderParams();
+    const params = this.pageBuilderStatus() && embedded ? embedded : { flag: this.flag, empid: this.empid };
     const start = startOf(params.flag, params.empid, auth?.empId);
     if (start.top) {
       this.subscriptions.push(
@@ -172,8 +174,8 @@ export class OrgStructPage implements OnChanges, OnDestroy {
       this.clearMoveTimer();
       this.moveTimer = setTimeout(() => {
         this.moveTimer = null;
-        this.peerSlides?.slideTo(centreIndex(this.struct), 0);
-        this.subSlides?.slideTo(0, 0);
+        this.peerSlides()?.slideTo(centreIndex(this.struct), 0);
+        this.subSlides()?.slideTo(0, 0);
         this.positioned = true;
         this.cdr.detectChanges();
       }, firstLoad ? FIRST_LOAD_DELAY_MS : NEXT_LOAD_DELAY_MS);
@@ -262,10 +264,11 @@ export class OrgStructPage implements OnChanges, OnDestroy {
   /** The peer in the middle after the slider settled becomes the centre. */
   private onSlideSettled(): void {
     const peers = this.struct.directsup;
-    if (!Array.isArray(peers) || !this.peerSlides) {
+    const slides = this.peerSlides();
+    if (!Array.isArray(peers) || !slides) {
       return;
     }
-    const peer = peerAt(peers, this.peerSlides.getActiveIndex());
+    const peer = peerAt(peers, slides.getActiveIndex());
     // already the centre: nothing new to load
     if (peer && !looseEquals(peer.empId, this.struct.center?.empId)) {
       void this.getStructur(peer.empId);
@@ -292,19 +295,19 @@ export class OrgStructPage implements OnChanges, OnDestroy {
   }
 
   goToprevSlideSup(): void {
-    this.peerSlides?.slidePrev(300);
+    this.peerSlides()?.slidePrev(300);
   }
 
   goTonextSlideSup(): void {
-    this.peerSlides?.slideNext(300);
+    this.peerSlides()?.slideNext(300);
   }
 
   goToprevSlide(): void {
-    this.subSlides?.slidePrev(300);
+    this.subSlides()?.slidePrev(300);
   }
 
   goTonextSlide(): void {
-    this.subSlides?.slideNext(300);
+    this.subSlides()?.slideNext(300);
   }
 
   editTeam(): void {

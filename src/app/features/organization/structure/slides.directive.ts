@@ -1,4 +1,4 @@
-import { AfterViewInit, Directive, ElementRef, EventEmitter, Input, NgZone, OnDestroy, Output, inject } from '@angular/core';
+import { AfterViewInit, Directive, ElementRef, NgZone, OnDestroy, inject, input, output } from '@angular/core';
 
 /** How long the track must be still before a slide change counts as finished. */
 const SETTLE_MS = 120;
@@ -13,8 +13,8 @@ export class SlidesDirective implements AfterViewInit, OnDestroy {
   private zone = inject(NgZone);
   private host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  @Input() slidesPerView = 3;
-  @Output() slideDidChange = new EventEmitter<number>();
+  readonly slidesPerView = input(3);
+  readonly slideDidChange = output<number>();
 
   private settle: ReturnType<typeof setTimeout> | null = null;
   private lastIndex = 0;
@@ -33,13 +33,13 @@ export class SlidesDirective implements AfterViewInit, OnDestroy {
   };
 
   ngAfterViewInit(): void {
-    this.host.nativeElement.style.setProperty('--slides-per-view', String(this.slidesPerView));
+    this.host.nativeElement.style.setProperty('--slides-per-view', String(this.slidesPerView()));
     this.zone.runOutsideAngular(() => this.host.nativeElement.addEventListener('scroll', this.onScroll, { passive: true }));
   }
 
   private slideWidth(): number {
     const el = this.host.nativeElement;
-    return el.clientWidth > 0 ? el.clientWidth / this.slidesPerView : 0;
+    return el.clientWidth > 0 ? el.clientWidth / this.slidesPerView() : 0;
   }
 
   getActiveIndex(): number {

@@ -50,6 +50,13 @@ describe('ERP pages', () => {
     TestBed.inject(AppPreferences).dataAuth = { id: 'token', userId: 'u100', isRX6: 1 };
   });
 
+  /** The inbox page opened with its request number; its hooks are run by hand. */
+  function inboxPage(requestNo: string): ErpRequestInboxPage {
+    const fixture = TestBed.createComponent(ErpRequestInboxPage);
+    fixture.componentRef.setInput('requestNo', requestNo);
+    return fixture.componentInstance;
+  }
+
   it('goods withdrawal: the requester is looked up by `requester` after the document; an answer after leaving is dropped', async () => {
     const doc = new Subject<unknown>();
     inv.getRequest.mockReturnValue(doc);
@@ -120,14 +127,13 @@ describe('ERP pages', () => {
     const inbox = { status: 2, requester: 'u9', reqemp: 'E102', data: { notes: 'n' }, teomemppersonals: { fullName: 'Edo' }, approvedData: '{bad', approvedList: 'u1,u2', outstandingList: null };
     erp.getrequestinbox.mockReturnValue(of(readErpInboxRequest({ data: { result: [inbox] } })));
     getEmp.mockRejectedValueOnce(new Error('Directory down'));
-    const page = TestBed.runInInjectionContext(() => new ErpRequestInboxPage());
-    page.requestNo = 'GI-2';
+    const page = inboxPage('GI-2');
     await page.ngOnInit();
     expect(alert.presentError).toHaveBeenCalled();
-    expect(page.requestforname).toBe('Edo');
-    expect(page.approvedData).toEqual({});
+    expect(page.requestforname()).toBe('Edo');
+    expect(page.approvedData()).toEqual({});
     expect(getEmp.mock.calls.map((c) => c[0])).toEqual([{ userId: 'u9' }, { userId: ['u1', 'u2'] }]);
-    expect(page.approvedlistName).toHaveLength(1);
+    expect(page.approvedlistName()).toHaveLength(1);
   });
 
   it('inbox detail: an outstanding approver shows the recorded decision by its own name, its day and its note', async () => {
@@ -140,8 +146,8 @@ describe('ERP pages', () => {
     const fixture = TestBed.createComponent(ErpRequestInboxPage);
     fixture.componentRef.setInput('requestNo', 'GI-3');
     fixture.detectChanges();
-    await vi.waitFor(() => expect(fixture.componentInstance.outstandinglistName).toHaveLength(1));
-    await vi.waitFor(() => expect(fixture.componentInstance.approvedlistName).toHaveLength(1));
+    await vi.waitFor(() => expect(fixture.componentInstance.outstandinglistName()).toHaveLength(1));
+    await vi.waitFor(() => expect(fixture.componentInstance.approvedlistName()).toHaveLength(1));
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     const row = el.querySelector('[data-testid="inbox-outstanding-row"]')!;
@@ -158,8 +164,8 @@ describe('ERP pages', () => {
     const fixture = TestBed.createComponent(ErpRequestInboxPage);
     fixture.componentRef.setInput('requestNo', 'GI-4');
     fixture.detectChanges();
-    await vi.waitFor(() => expect(fixture.componentInstance.requestbyname).toBe('Dina Demo'));
-    await vi.waitFor(() => expect(fixture.componentInstance.requestforname).toBe('Edo'));
+    await vi.waitFor(() => expect(fixture.componentInstance.requestbyname()).toBe('Dina Demo'));
+    await vi.waitFor(() => expect(fixture.componentInstance.requestforname()).toBe('Edo'));
     fixture.detectChanges();
     const photo = (id: string) => {
       const a = fixture.debugElement.query(By.css(`[data-testid="${id}"]`))?.componentInstance as BvAvatarComponent | undefined;
@@ -171,16 +177,15 @@ describe('ERP pages', () => {
 
   it('inbox detail: a failed inbox read shows its error state with the server\'s words, looks nobody up, and the retry loads it', async () => {
     erp.getrequestinbox.mockReturnValueOnce(throwError(() => new BackendError(503, 'Inbox is down')));
-    const page = TestBed.runInInjectionContext(() => new ErpRequestInboxPage());
-    page.requestNo = 'GI-5';
+    const page = inboxPage('GI-5');
     await page.ngOnInit();
     expect(getEmp).not.toHaveBeenCalled();
-    expect([page.failure, page.statusreq, page.requestforname, page.loaded]).toEqual(['Inbox is down', null, '', false]);
+    expect([page.failure(), page.statusreq(), page.requestforname(), page.loaded()]).toEqual(['Inbox is down', null, '', false]);
     const inbox = { status: 2, requester: 'u9', reqemp: 'E102', data: { notes: '' }, teomemppersonals: { fullName: 'Edo' }, approvedData: null, approvedList: '', outstandingList: '' };
     erp.getrequestinbox.mockReturnValueOnce(of(readErpInboxRequest({ data: { result: [inbox] } })));
     getEmp.mockResolvedValue({ data: [{ empId: 'E9', fullName: 'Dina Demo', userId: 'u9' }] });
     await page.getRequest();
-    expect([page.failure, page.requestforname, page.loaded]).toEqual([null, 'Edo', true]);
+    expect([page.failure(), page.requestforname(), page.loaded()]).toEqual([null, 'Edo', true]);
   });
 
   it('inbox detail: a failed outstanding lookup is shown, keeps its list, and the decided approvers still load', async () => {
@@ -190,12 +195,11 @@ describe('ERP pages', () => {
       .mockResolvedValueOnce({ data: [{ empId: 'E9', fullName: 'Dina Demo', userId: 'u9' }] })
       .mockRejectedValueOnce(new Error('Directory down'))
       .mockResolvedValueOnce({ data: [{ userId: 'u1', empId: 'E1', fullName: 'Arif Approver' }] });
-    const page = TestBed.runInInjectionContext(() => new ErpRequestInboxPage());
-    page.requestNo = 'GI-6';
+    const page = inboxPage('GI-6');
     await page.ngOnInit();
     expect(getEmp.mock.calls.map((c) => c[0])).toEqual([{ userId: 'u9' }, { userId: ['u3', 'u4'] }, { userId: ['u1'] }]);
     expect(alert.presentError).toHaveBeenCalledTimes(1);
-    expect(page.outstandinglistName).toEqual([]);
-    expect(page.approvedlistName).toEqual([{ userId: 'u1', empId: 'E1', fullName: 'Arif Approver', photo: '' }]);
+    expect(page.outstandinglistName()).toEqual([]);
+    expect(page.approvedlistName()).toEqual([{ userId: 'u1', empId: 'E1', fullName: 'Arif Approver', photo: '' }]);
   });
 });

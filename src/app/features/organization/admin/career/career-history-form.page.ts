@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
@@ -20,6 +20,7 @@ import { CareerBloc } from '../../../../core/services/career.bloc';
 import { ToastService } from '../../../../core/services/toast.service';
 import { AlertService, errorText } from '../../../../core/services/alert.service';
 import { saveMessage, saveSucceeded } from '../../../../shared/rules/save-answer';
+import { SubmitGuard } from '../../../../core/forms/submit-guard';
 import { EmployeeAdminNestApi } from '../../data/employee-admin.api';
 import { CareerPeriodComponent } from './career-period.component';
 import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empty-state.component';
@@ -30,6 +31,7 @@ type Row = Record<string, unknown>;
 /** Changes one existing history entry of an employee (by its history number). */
 @Component({
   selector: 'page-career-history-form',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
     TranslatePipe,
@@ -61,15 +63,15 @@ export class CareerHistoryFormPage implements OnInit {
   private translate = inject(TranslateService);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() empid: unknown;
-  @Input() historyNo: unknown;
+  empid: unknown;
+  historyNo: unknown;
   oldeffdate: unknown;
   oldenddt: unknown;
   dataCostCenter: Row[] = [];
   dataWorkLocation: Row[] = [];
   dataPosition: Row[] = [];
   dataGrade: Row[] = [];
-  saving = false;
+  readonly guard = new SubmitGuard();
   /** Why a read of the form failed, shown with a retry; null when every read came. */
   failure: string | null = null;
   /** The entry the form starts from did not come: a save would write the empty start over it. */
@@ -175,7 +177,11 @@ export class CareerHistoryFormPage implements OnInit {
   }
 
   async save(): Promise<void> {
-    if (this.saving || this.entryMissing) {
+    await this.guard.run(() => this.send());
+  }
+
+  private async send(): Promise<void> {
+    if (this.entryMissing) {
       return;
     }
     if (this.form.invalid) {
@@ -183,7 +189,6 @@ export class CareerHistoryFormPage implements OnInit {
       await this.toastService.create('Please fill in the required fields', 3000);
       return;
     }
-    this.saving = true;
     try {
       const answer = await firstValueFrom(this.adminApi.updateHistory({ ...this.form.getRawValue(), empId: this.empid, historyNo: this.historyNo, companyId: this.companyId }));
       if (!saveSucceeded(answer)) {
@@ -194,9 +199,6 @@ export class CareerHistoryFormPage implements OnInit {
       await this.navigationService.pop();
     } catch (error) {
       await this.careerBloc.nestApiProvider.responseError(error);
-    } finally {
-      this.saving = false;
-      this.cdr.markForCheck();
     }
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
@@ -20,6 +20,7 @@ import { CareerBloc } from '../../../../core/services/career.bloc';
 import { ToastService } from '../../../../core/services/toast.service';
 import { AlertService, errorText } from '../../../../core/services/alert.service';
 import { saveMessage, saveSucceeded } from '../../../../shared/rules/save-answer';
+import { SubmitGuard } from '../../../../core/forms/submit-guard';
 import { EmployeeAdminNestApi } from '../../data/employee-admin.api';
 import { CareerPeriodComponent } from './career-period.component';
 import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empty-state.component';
@@ -30,6 +31,7 @@ type Row = Record<string, unknown>;
 /** Prepares a promotion, mutation, demotion or termination from the employee's latest history entry. */
 @Component({
   selector: 'page-career-movement-form',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
     TranslatePipe,
@@ -61,7 +63,7 @@ export class CareerMovementFormPage implements OnInit {
   private translate = inject(TranslateService);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() empId: unknown;
+  empId: unknown;
   oldeffdate: unknown;
   oldPosition: unknown;
   dataPosition: Row[] = [];
@@ -70,7 +72,7 @@ export class CareerMovementFormPage implements OnInit {
   dataEmploymentStatus: Row[] = [];
   terminationReasonList: Row[] = [];
   resignType = '';
-  saving = false;
+  readonly guard = new SubmitGuard();
   /** Why a read of the form failed, shown with a retry; null when every read came. */
   failure: string | null = null;
   /** The entry the form starts from did not come: a save would write the empty start over it. */
@@ -188,7 +190,11 @@ export class CareerMovementFormPage implements OnInit {
   }
 
   async save(): Promise<void> {
-    if (this.saving || this.entryMissing) {
+    await this.guard.run(() => this.send());
+  }
+
+  private async send(): Promise<void> {
+    if (this.entryMissing) {
       return;
     }
     if (this.form.invalid || (this.terminating && !this.form.controls.resignType.value)) {
@@ -196,7 +202,6 @@ export class CareerMovementFormPage implements OnInit {
       await this.toastService.create('Please fill in the required fields', 3000);
       return;
     }
-    this.saving = true;
     try {
       const v = this.form.getRawValue();
       const body = { ...v, resignType: this.terminating ? v.resignType : '', empId: this.empId, companyId: this.companyId, oldPosition: this.oldPosition };
@@ -209,9 +214,6 @@ export class CareerMovementFormPage implements OnInit {
       await this.navigationService.pop();
     } catch (error) {
       await this.careerBloc.nestApiProvider.responseError(error);
-    } finally {
-      this.saving = false;
-      this.cdr.markForCheck();
     }
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DateDisplayPipe } from '../../../../core/pipes/date-display.pipe';
 import { headingEnds } from './career-forms';
@@ -10,10 +10,10 @@ import { headingEnds } from './career-forms';
   imports: [TranslatePipe, DateDisplayPipe],
   template: `
     <h2 class="career-period" data-testid="career-period-heading">
-      @if (ends) {
-        {{ effdate | dateDisplay: 'ddMMMyyyy' }} - {{ enddt | dateDisplay: 'ddMMMyyyy' }}
+      @if (ends()) {
+        {{ effdate() | dateDisplay: 'ddMMMyyyy' }} - {{ enddt() | dateDisplay: 'ddMMMyyyy' }}
       } @else {
-        {{ effdate | dateDisplay: 'ddMMMyyyy' }} - {{ 'Present' | translate }}
+        {{ effdate() | dateDisplay: 'ddMMMyyyy' }} - {{ 'Present' | translate }}
       }
     </h2>
   `,
@@ -27,10 +27,7 @@ import { headingEnds } from './career-forms';
   `,
 })
 export class CareerPeriodComponent {
-  @Input() effdate: unknown;
-  @Input() enddt: unknown;
-
-  get ends(): boolean {
-    return headingEnds(this.enddt);
-  }
+  readonly effdate = input<unknown>();
+  readonly enddt = input<unknown>();
+  readonly ends = computed(() => headingEnds(this.enddt()));
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
 import { IonContent } from '../../../../core/ionic/components/content';
 import { IonHeader } from '../../../../core/ionic/components/header';
@@ -21,6 +21,7 @@ import { BvxSkeletonComponent } from '../../../../design/bvx-skeleton/bvx-skelet
 /** The ID cards issued so far, newest first as the back end sends them. */
 @Component({
   selector: 'page-id-card-history',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [BvxSkeletonComponent, BvEmptyStateComponent, TranslatePipe, DateDisplayPipe, PageNoRecordComponent, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonList, IonItem, IonLabel],
   template: `
     <ion-header>
@@ -31,15 +32,15 @@ import { BvxSkeletonComponent } from '../../../../design/bvx-skeleton/bvx-skelet
     </ion-header>
     <ion-content>
       <div class="id-card-page" data-testid="idcard-history-page">
-        @if (loading) {
+        @if (loading()) {
           <bvx-skeleton type="multi-list 1-cta-short" [isLoading]="true" data-testid="list-skeleton"></bvx-skeleton>
-        } @else if (failure !== null) {
-          <bv-empty-state type="server-error" [message]="failure" data-testid="idcard-history-error" (reload)="load()"></bv-empty-state>
-        } @else if (!historyList.length) {
+        } @else if (failure() !== null) {
+          <bv-empty-state type="server-error" [message]="failure() ?? ''" data-testid="idcard-history-error" (reload)="load()"></bv-empty-state>
+        } @else if (!historyList().length) {
           <page-no-record></page-no-record>
         } @else {
           <ion-list lines="full">
-            @for (h of historyList; track $index) {
+            @for (h of historyList(); track $index) {
               <ion-item data-testid="idcard-history-row">
                 <ion-label>
                   <h3>{{ h['fullName'] }}</h3>
@@ -56,27 +57,25 @@ import { BvxSkeletonComponent } from '../../../../design/bvx-skeleton/bvx-skelet
 })
 export class IdCardHistoryPage implements OnInit {
   private api = inject(EmployeeAdminNestApi);
-  private cdr = inject(ChangeDetectorRef);
 
-  historyList: IdCardIssue[] = [];
-  loading = true;
+  readonly historyList = signal<IdCardIssue[]>([]);
+  readonly loading = signal(true);
   /** Why the history could not be read ('' without the server's words); null once it was. */
-  failure: string | null = null;
+  readonly failure = signal<string | null>(null);
 
   ngOnInit(): Promise<void> {
     return this.load();
   }
 
   async load(): Promise<void> {
-    this.loading = true;
-    this.failure = null;
+    this.loading.set(true);
+    this.failure.set(null);
     try {
-      this.historyList = await firstValueFrom(this.api.idCardHistory());
+      this.historyList.set(await firstValueFrom(this.api.idCardHistory()));
     } catch (error) {
-      this.failure = errorText(error) ?? '';
+      this.failure.set(errorText(error) ?? '');
     } finally {
-      this.loading = false;
-      this.cdr.markForCheck();
+      this.loading.set(false);
     }
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
 import { IonCard } from '../../../../core/ionic/components/card';
@@ -30,6 +30,7 @@ export interface MakerRow {
 /** Ticks employees and a card design, then previews their ID cards. */
 @Component({
   selector: 'page-id-card-maker',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonCard, TranslatePipe, PageNoRecordComponent, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonButton, IonContent, IonFooter, IonList, IonItem, IonLabel, IonCheckbox],
   templateUrl: './id-card-maker.page.html',
   styleUrl: './id-card-pages.scss',

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
 import { IonContent } from '../../../../core/ionic/components/content';
@@ -13,6 +13,7 @@ import { NestApiProvider } from '../../../../core/http/nest-api.provider';
 import { SessionStore } from '../../../../core/session/session.store';
 import { ToastService } from '../../../../core/services/toast.service';
 import { IdCardComponent, IdCardRecord } from '../../../profile';
+import { SubmitGuard } from '../../../../core/forms/submit-guard';
 import { EmployeeAdminNestApi } from '../../data/employee-admin.api';
 import { cardOf } from './id-card-maker-rules';
 import { AlertService } from '../../../../core/services/alert.service';
@@ -23,6 +24,7 @@ type Row = Record<string, unknown>;
 /** The ticked employees' cards in the chosen design, and the step that issues them. */
 @Component({
   selector: 'page-id-card-preview',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, IdCardComponent, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonButton, IonContent, IonFooter],
   template: `
     <ion-header>
@@ -34,7 +36,7 @@ type Row = Record<string, unknown>;
     <ion-content>
       <div class="id-card-page" data-testid="idcard-preview-page">
         <div class="cards">
-          @for (card of cards; track $index) {
+          @for (card of cards(); track $index) {
             <div class="card-cell" data-testid="idcard-preview-card">
               <id-card [datacard]="card" [tempid]="tempid"></id-card>
             </div>
@@ -45,7 +47,7 @@ type Row = Record<string, unknown>;
     <ion-footer>
       <ion-toolbar>
         <ion-buttons slot="end">
-          <ion-button shape="round" fill="solid" [disabled]="saving || !cards.length" (click)="generate()" data-testid="idcard-generate">{{ 'Generate' | translate }}</ion-button>
+          <ion-button shape="round" fill="solid" [disabled]="guard.busy() || !cards().length" (click)="generate()" data-testid="idcard-generate">{{ 'Generate' | translate }}</ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-footer>
@@ -58,25 +60,23 @@ export class IdCardPreviewPage implements OnInit {
   private nestApiProvider = inject(NestApiProvider);
   private toastService = inject(ToastService);
   private alertService = inject(AlertService);
-  private cdr = inject(ChangeDetectorRef);
 
-  @Input() employees: Row[] = [];
-  @Input() tempid: unknown = 1;
-  cards: IdCardRecord[] = [];
-  saving = false;
+  employees: Row[] = [];
+  tempid: unknown = 1;
+  readonly cards = signal<IdCardRecord[]>([]);
+  readonly guard = new SubmitGuard();
 
   async ngOnInit(): Promise<void> {
     await this.session.ready();
     const companyName = this.session.user()?.companyName;
-    this.cards = (Array.isArray(this.employees) ? this.employees : []).map((e) => cardOf(e, { companyName }));
-    this.cdr.markForCheck();
+    this.cards.set((Array.isArray(this.employees) ? this.employees : []).map((e) => cardOf(e, { companyName })));
   }
 
   async generate(): Promise<void> {
-    if (this.saving) {
-      return;
-    }
-    this.saving = true;
+    await this.guard.run(() => this.send());
+  }
+
+  private async send(): Promise<void> {
     try {
       const answer = await firstValueFrom(this.api.idCardGenerate({ tempid: this.tempid, empIds: this.employees.map((e) => e['empId']) }));
       if (!saveSucceeded(answer)) {
@@ -86,9 +86,6 @@ export class IdCardPreviewPage implements OnInit {
       await this.toastService.create('Successfully Saved', 3000);
     } catch (error) {
       await this.nestApiProvider.responseError(error);
-    } finally {
-      this.saving = false;
-      this.cdr.markForCheck();
     }
   }
 }

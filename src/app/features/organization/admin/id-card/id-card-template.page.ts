@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
 import { IonContent } from '../../../../core/ionic/components/content';
 import { IonHeader } from '../../../../core/ionic/components/header';
@@ -13,6 +13,7 @@ import { cardOf } from './id-card-maker-rules';
 /** One card design drawn with the signed-in employee's details. */
 @Component({
   selector: 'page-id-card-template',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, IdCardComponent, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent],
   template: `
     <ion-header>
@@ -24,7 +25,7 @@ import { cardOf } from './id-card-maker-rules';
     <ion-content>
       <div class="id-card-page" data-testid="idcard-template-page">
         <div class="cards">
-          <id-card [datacard]="card" [tempid]="tempid" [isTemplate]="true"></id-card>
+          <id-card [datacard]="card()" [tempid]="tempid" [isTemplate]="true"></id-card>
         </div>
       </div>
     </ion-content>
@@ -34,13 +35,13 @@ import { cardOf } from './id-card-maker-rules';
 export class IdCardTemplatePage implements OnInit {
   private session = inject(SessionStore);
 
-  @Input() template = '';
-  @Input() tempid: unknown = 1;
-  card: IdCardRecord = {};
+  template = '';
+  tempid: unknown = 1;
+  readonly card = signal<IdCardRecord>({});
 
   async ngOnInit(): Promise<void> {
     await this.session.ready();
     const user = this.session.user();
-    this.card = cardOf(user ?? {}, { companyName: user?.companyName });
+    this.card.set(cardOf(user ?? {}, { companyName: user?.companyName }));
   }
 }

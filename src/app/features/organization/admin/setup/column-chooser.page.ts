@@ -1,5 +1,4 @@
-import { Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, OnInit, model } from '@angular/core';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
 import { IonContent } from '../../../../core/ionic/components/content';
 import { IonHeader } from '../../../../core/ionic/components/header';
@@ -16,7 +15,8 @@ import { PickerOption, withoutColumn } from './setup-pickers';
 /** The columns a list shows: chosen from three pickers, each removable by its close icon. */
 @Component({
   selector: 'page-column-chooser',
-  imports: [FormsModule, TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonIcon, IonSelect, IonSelectOption],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonIcon, IonSelect, IonSelectOption],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -27,16 +27,16 @@ import { PickerOption, withoutColumn } from './setup-pickers';
     <ion-content>
       <div class="setup-page" data-testid="column-chooser">
         @for (p of pickers; track $index) {
-          <ion-select fill="outline" labelPlacement="stacked" interface="popover" [label]="p.label | translate" [(ngModel)]="p.chosen" (ionChange)="addColumn(p.options, $event.detail.value)" data-testid="column-picker">
+          <ion-select fill="outline" labelPlacement="stacked" interface="popover" [label]="p.label | translate" [value]="p.chosen" (ionChange)="addColumn(p.options, $event.detail.value)" data-testid="column-picker">
             @for (o of p.options; track $index) {
               <ion-select-option [value]="o.value">{{ o.label }}</ion-select-option>
             }
           </ion-select>
         }
-        @for (c of columns; track $index) {
+        @for (c of columns(); track $index) {
           <div class="column-row" data-testid="column-row">
             <span>{{ c.label }}</span>
-            @if (columns.length > 1) {
+            @if (columns().length > 1) {
               <ion-icon name="close" class="close-card" role="button" [attr.aria-label]="'Remove' | translate" (click)="removeColumn($index)" data-testid="column-remove"></ion-icon>
             }
           </div>
@@ -47,8 +47,7 @@ import { PickerOption, withoutColumn } from './setup-pickers';
   styleUrl: './setup-pages.scss',
 })
 export class ColumnChooserPage extends SetupPageBase implements OnInit {
-  @Input() columns: PickerOption[] = [];
-  @Output() columnsChange = new EventEmitter<PickerOption[]>();
+  readonly columns = model<PickerOption[]>([]);
   pickers: { label: string; options: PickerOption[]; chosen: unknown }[] = [];
 
   constructor() {
@@ -60,23 +59,21 @@ export class ColumnChooserPage extends SetupPageBase implements OnInit {
     const groups = ['personalColumns', 'employmentColumns', 'payrollColumns'];
     const labels = ['Personal', 'Employment', 'Payroll'];
     this.pickers = groups.map((g, i) => ({ label: labels[i], options: this.options('column', g), chosen: null }));
-    if (!this.columns.length) {
-      this.columns = this.pickers.flatMap((p) => p.options.slice(0, 1));
+    if (!this.columns().length) {
+      this.columns.set(this.pickers.flatMap((p) => p.options.slice(0, 1)));
     }
     this.cdr.markForCheck();
   }
 
   addColumn(options: PickerOption[], value: unknown): void {
     const option = options.find((o) => o.value === value);
-    if (option && !this.columns.some((c) => c.value === option.value)) {
-      this.columns = [...this.columns, option];
-      this.columnsChange.emit(this.columns);
+    if (option && !this.columns().some((c) => c.value === option.value)) {
+      this.columns.update((shown) => [...shown, option]);
     }
   }
 
   /** The close icon shows only while more than one column is left, so a list never ends up with none. */
   removeColumn(index: number): void {
-    this.columns = withoutColumn(this.columns, index);
-    this.columnsChange.emit(this.columns);
+    this.columns.update((shown) => withoutColumn(shown, index));
   }
 }

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
@@ -18,6 +18,7 @@ import { PickerOption } from './setup-pickers';
 /** Position, work location, grade and employment status of one employee, in that order. */
 @Component({
   selector: 'page-employee-attribute-form',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReactiveFormsModule, TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonButton, IonContent, IonFooter, IonSelect, IonSelectOption],
   template: `
     <ion-header>
@@ -39,14 +40,14 @@ import { PickerOption } from './setup-pickers';
     </ion-content>
     <ion-footer>
       <ion-toolbar>
-        <ion-button expand="block" class="btn-footer-action-page app-btn-primary" [disabled]="saving" (click)="save()" data-testid="attribute-save">{{ 'Save' | translate }}</ion-button>
+        <ion-button expand="block" class="btn-footer-action-page app-btn-primary" [disabled]="guard.busy()" (click)="save()" data-testid="attribute-save">{{ 'Save' | translate }}</ion-button>
       </ion-toolbar>
     </ion-footer>
   `,
   styleUrl: './setup-pages.scss',
 })
 export class EmployeeAttributeFormPage extends SetupPageBase implements OnInit {
-  @Input() empId: unknown;
+  empId: unknown;
   pickers: { control: 'positionId' | 'worklocationCode' | 'gradeCode' | 'employmentstatusCode'; label: string; options: PickerOption[] }[] = [];
 
   readonly form = new FormGroup({

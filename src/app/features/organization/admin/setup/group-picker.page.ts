@@ -1,5 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, linkedSignal } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
 import { IonContent } from '../../../../core/ionic/components/content';
@@ -18,7 +17,8 @@ import { PickerOption } from './setup-pickers';
 /** Picks one access group; a modal reports the chosen group name back. */
 @Component({
   selector: 'page-group-picker',
-  imports: [FormsModule, TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonButton, IonContent, IonFooter, IonSelect, IonSelectOption],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonButton, IonContent, IonFooter, IonSelect, IonSelectOption],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -28,7 +28,7 @@ import { PickerOption } from './setup-pickers';
     </ion-header>
     <ion-content>
       <div class="setup-page" data-testid="group-picker">
-        <ion-select fill="outline" labelPlacement="stacked" interface="popover" [label]="'Group' | translate" [(ngModel)]="groupName" data-testid="group-select">
+        <ion-select fill="outline" labelPlacement="stacked" interface="popover" [label]="'Group' | translate" [value]="chosen()" (ionChange)="chosen.set($event.detail.value ?? '')" data-testid="group-select">
           @for (o of groups; track $index) {
             <ion-select-option [value]="o.value">{{ o.label }}</ion-select-option>
           }
@@ -37,7 +37,7 @@ import { PickerOption } from './setup-pickers';
     </ion-content>
     <ion-footer>
       <ion-toolbar>
-        <ion-button expand="block" class="btn-footer-action-page app-btn-primary" [disabled]="!groupName" (click)="choose()" data-testid="group-choose">{{ 'Choose' | translate }}</ion-button>
+        <ion-button expand="block" class="btn-footer-action-page app-btn-primary" [disabled]="!chosen()" (click)="choose()" data-testid="group-choose">{{ 'Choose' | translate }}</ion-button>
       </ion-toolbar>
     </ion-footer>
   `,
@@ -45,7 +45,9 @@ import { PickerOption } from './setup-pickers';
 })
 export class GroupPickerPage extends SetupPageBase implements OnInit {
   private modalController = inject(ModalController);
-  @Input() groupName = '';
+  readonly groupName = input('');
+  /** The group picked here, starting from the one passed in. */
+  readonly chosen = linkedSignal(() => this.groupName());
   groups: PickerOption[] = [];
 
   async ngOnInit(): Promise<void> {
@@ -57,7 +59,7 @@ export class GroupPickerPage extends SetupPageBase implements OnInit {
   async choose(): Promise<void> {
     try {
       if (await this.modalController.getTop()) {
-        await this.modalController.dismiss(this.groupName);
+        await this.modalController.dismiss(this.chosen());
         return;
       }
     } catch {

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
@@ -21,6 +21,7 @@ type Row = Record<string, unknown>;
 /** A company holiday: its day, name, company and work location; one page adds and edits. */
 @Component({
   selector: 'page-holiday-form',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReactiveFormsModule, TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonButton, IonContent, IonFooter, IonInput, IonSelect, IonSelectOption],
   template: `
     <ion-header>
@@ -47,14 +48,14 @@ type Row = Record<string, unknown>;
     </ion-content>
     <ion-footer>
       <ion-toolbar>
-        <ion-button expand="block" class="btn-footer-action-page app-btn-primary" [disabled]="saving" (click)="save()" data-testid="holiday-save">{{ 'Save' | translate }}</ion-button>
+        <ion-button expand="block" class="btn-footer-action-page app-btn-primary" [disabled]="guard.busy()" (click)="save()" data-testid="holiday-save">{{ 'Save' | translate }}</ion-button>
       </ion-toolbar>
     </ion-footer>
   `,
   styleUrl: './setup-pages.scss',
 })
 export class HolidayFormPage extends SetupPageBase implements OnInit {
-  @Input() record: Row | null = null;
+  record: Row | null = null;
   companies: PickerOption[] = [];
   workLocations: PickerOption[] = [];
 

@@ -1,4 +1,4 @@
-import { Directive, Input, OnInit } from '@angular/core';
+import { Directive, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { firstValueFrom } from 'rxjs';
 import { SetupPageBase } from './setup-page.base';
@@ -8,7 +8,7 @@ import { formTitle } from './setup-pickers';
 @Directive()
 export abstract class MasterFormBase extends SetupPageBase implements OnInit {
   abstract readonly kind: 'Religion' | 'Nationality';
-  @Input() record: Record<string, unknown> | null = null;
+  record: Record<string, unknown> | null = null;
 
   readonly form = new FormGroup({
     code: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.maxLength(20)] }),

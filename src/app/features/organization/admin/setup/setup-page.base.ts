@@ -10,6 +10,7 @@ import { saveMessage, saveSucceeded } from '../../../../shared/rules/save-answer
 import { CompanySetupNestApi } from '../../data/company-setup.api';
 import { SetupLists } from '../../data/company-setup.reader';
 import { PickerOption, SetupPicker, pickerOptions } from './setup-pickers';
+import { SubmitGuard } from '../../../../core/forms/submit-guard';
 
 /** What every company setup page shares: the pick lists, a translation lookup and a guarded save. */
 @Directive()
@@ -23,7 +24,7 @@ export abstract class SetupPageBase {
   protected cdr = inject(ChangeDetectorRef);
 
   lists: SetupLists = {};
-  saving = false;
+  readonly guard = new SubmitGuard();
 
   protected t = (key: string): string => String(translateText(this.translate, key) || key);
 
@@ -44,10 +45,10 @@ export abstract class SetupPageBase {
 
   /** Runs one save; an answer that says so shows a toast and goes back, a refusal or failure the server's message. */
   protected async guardedSave(send: () => Promise<unknown>, back = true): Promise<boolean> {
-    if (this.saving) {
-      return false;
-    }
-    this.saving = true;
+    return (await this.guard.run(() => this.sendOnce(send, back))) ?? false;
+  }
+
+  private async sendOnce(send: () => Promise<unknown>, back: boolean): Promise<boolean> {
     try {
       const answer = await send();
       if (!saveSucceeded(answer)) {
@@ -62,9 +63,6 @@ export abstract class SetupPageBase {
     } catch (error) {
       await this.nestApiProvider.responseError(error);
       return false;
-    } finally {
-      this.saving = false;
-      this.cdr.markForCheck();
     }
   }
 }

@@ -187,10 +187,10 @@ describe('company setup pages', () => {
     it('the column chooser adds a picked column once and removes one by its position', async () => {
       const page = TestBed.createComponent(ColumnChooserPage).componentInstance;
       await page.ngOnInit();
-      expect(page.columns.map((c) => c.value)).toEqual(['a', 'b', 'c']);
+      expect(page.columns().map((c) => c.value)).toEqual(['a', 'b', 'c']);
       page.removeColumn(1);
       page.addColumn(page.pickers[0].options, 'a');
-      expect(page.columns.map((c) => c.value)).toEqual(['a', 'c']);
+      expect(page.columns().map((c) => c.value)).toEqual(['a', 'c']);
     });
   });
 });

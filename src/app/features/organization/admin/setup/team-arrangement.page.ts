@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
 import { IonContent } from '../../../../core/ionic/components/content';
@@ -23,6 +23,7 @@ type Row = Record<string, unknown>;
 /** The order of the team as the company shows it; dragging is switched on by its own toggle. */
 @Component({
   selector: 'page-team-arrangement',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonButton, IonContent, IonFooter, IonList, IonItem, IonLabel, IonReorderGroup, IonReorder],
   template: `
     <ion-header>
@@ -93,6 +94,7 @@ export class TeamArrangementPage extends SetupPageBase implements OnInit {
       this.isDisabled = true;
       this.dragging = false;
       this.labelDrag = dragLabel(false);
+      this.cdr.markForCheck();
     }
   }
 }

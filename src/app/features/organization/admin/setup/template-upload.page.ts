@@ -1,4 +1,4 @@
-import { Component, ElementRef, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, signal, viewChild } from '@angular/core';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
 import { IonContent } from '../../../../core/ionic/components/content';
 import { IonHeader } from '../../../../core/ionic/components/header';
@@ -28,6 +28,7 @@ export function templateFileProblem(name: string, size: number): string | null {
 /** Sends a filled-in employee template (a spreadsheet) to the company's setup. */
 @Component({
   selector: 'page-template-upload',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, BvxButtonComponent, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent],
   template: `
     <ion-header>
@@ -40,11 +41,11 @@ export function templateFileProblem(name: string, size: number): string | null {
       <form class="setup-page" (submit)="$event.preventDefault()" data-testid="template-upload">
         <p>{{ 'Choose the filled-in template file (.xlsx, .xls or .csv)' | translate }}</p>
         <input #file type="file" hidden [accept]="accept" (change)="picked(file)" data-testid="template-file" />
-        <bvx-button color="primary" [outline]="true" [full]="true" type="submit" class="upload-btn" [loading]="saving" (click)="clickUpload()" data-testid="template-upload-btn">
+        <bvx-button color="primary" [outline]="true" [full]="true" type="submit" class="upload-btn" [loading]="guard.busy()" (click)="clickUpload()" data-testid="template-upload-btn">
           {{ 'Upload Template' | translate }}
         </bvx-button>
-        @if (lastFile) {
-          <p class="hint" data-testid="template-last">{{ lastFile }}</p>
+        @if (lastFile()) {
+          <p class="hint" data-testid="template-last">{{ lastFile() }}</p>
         }
       </form>
     </ion-content>
@@ -52,12 +53,12 @@ export function templateFileProblem(name: string, size: number): string | null {
   styleUrl: './setup-pages.scss',
 })
 export class TemplateUploadPage extends SetupPageBase {
-  @ViewChild('file') fileInput?: ElementRef<HTMLInputElement>;
+  private readonly fileInput = viewChild<ElementRef<HTMLInputElement>>('file');
   readonly accept = TEMPLATE_TYPES.join(',');
-  lastFile = '';
+  readonly lastFile = signal('');
 
   clickUpload(): void {
-    this.fileInput?.nativeElement.click();
+    this.fileInput()?.nativeElement.click();
   }
 
   async picked(input: HTMLInputElement): Promise<void> {
@@ -81,7 +82,7 @@ export class TemplateUploadPage extends SetupPageBase {
     }
     const fileName = safeFileName(file.name) ?? 'template';
     if (await this.guardedSave(() => firstValueFrom(this.api.uploadTemplate({ fileName, content })), false)) {
-      this.lastFile = fileName;
+      this.lastFile.set(fileName);
     }
   }
 }

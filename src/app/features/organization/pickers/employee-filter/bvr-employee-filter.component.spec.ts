@@ -26,8 +26,8 @@ describe('the employee filter dual list', () => {
 
   function make(available: FilterMember[], chosen: FilterMember[] = []) {
     const fixture = TestBed.createComponent(BvrEmployeeFilterComponent);
-    fixture.componentInstance.filterMemberAvailable = available;
-    fixture.componentInstance.filterMemberList = chosen;
+    fixture.componentRef.setInput('filterMemberAvailable', available);
+    fixture.componentRef.setInput('filterMemberList', chosen);
     return fixture.componentInstance;
   }
 
@@ -40,17 +40,17 @@ describe('the employee filter dual list', () => {
     const done = filter.getJobGradeList();
     http.expectOne((r) => r.url.includes('JobGradeServices/getJobGrade')).flush({ message: 'none' });
     await done;
-    expect(filter.gradeList).toEqual([]);
+    expect(filter.gradeList()).toEqual([]);
   });
 
   it('moving A, B, C right gives C, B, A and empties the available list and the marks', () => {
     const filter = make([A, B, C]);
     filter.empLeft = [text(A), text(B), text(C)];
     filter.moveRight();
-    expect(filter.filterMemberList.map((m) => m.fullName)).toEqual(['C', 'B', 'A']);
-    expect(filter.filterMemberAvailable).toEqual([]);
+    expect(filter.filterMemberList().map((m) => m.fullName)).toEqual(['C', 'B', 'A']);
+    expect(filter.filterMemberAvailable()).toEqual([]);
     expect(filter.empLeft).toEqual([]);
-    expect(filter.tempFilterMemberList).toBe(filter.filterMemberList);
+    expect(filter.tempFilterMemberList).toBe(filter.filterMemberList());
     expect(create).not.toHaveBeenCalled();
   });
 
@@ -60,8 +60,8 @@ describe('the employee filter dual list', () => {
     filter.moveRight();
     expect(create).toHaveBeenCalledTimes(1);
     expect(create).toHaveBeenCalledWith('Data already select', 5000, 'bottom');
-    expect(filter.filterMemberList.map((m) => m.fullName)).toEqual(['C', 'A', 'B']);
-    expect(filter.filterMemberAvailable.map((m) => m.fullName)).toEqual(['B again']);
+    expect(filter.filterMemberList().map((m) => m.fullName)).toEqual(['C', 'A', 'B']);
+    expect(filter.filterMemberAvailable().map((m) => m.fullName)).toEqual(['B again']);
   });
 
   it('moving left puts members in front, replaces an available entry, and takes exactly the moved member out', () => {
@@ -69,8 +69,8 @@ describe('the employee filter dual list', () => {
     filter.tempFilterMemberList = [A, B];
     filter.empRight = [text(B), text({ ...C, fullName: 'C chosen' })];
     filter.moveLeft();
-    expect(filter.filterMemberAvailable.map((m) => m.fullName)).toEqual(['B', 'C chosen']);
-    expect(filter.filterMemberList.map((m) => m.fullName)).toEqual(['A', 'C chosen']);
+    expect(filter.filterMemberAvailable().map((m) => m.fullName)).toEqual(['B', 'C chosen']);
+    expect(filter.filterMemberList().map((m) => m.fullName)).toEqual(['A', 'C chosen']);
     expect(filter.tempFilterMemberList.map((m) => m.fullName)).toEqual(['A']);
     expect(filter.empRight).toEqual([]);
   });
@@ -80,16 +80,16 @@ describe('the employee filter dual list', () => {
     const done = filter.getJobGradeList();
     http.expectOne((r) => r.url.includes('JobGradeServices/getJobGrade')).flush({ message: 'down' }, { status: 500, statusText: 'x' });
     await done;
-    expect(filter.gradeList).toEqual([]);
+    expect(filter.gradeList()).toEqual([]);
   });
 
   it('draws the option rows: grade code and name, religion by its English name, work location, members by name with their record as the mark', async () => {
     const fixture = TestBed.createComponent(BvrEmployeeFilterComponent);
     const filter = fixture.componentInstance;
-    filter.filterMemberAvailable = [A];
-    filter.filterMemberList = [B];
-    filter.religionList = [{ religionCode: 'ISL', religionNameEn: 'Islam', religionName: 'Islam (id)' }];
-    filter.worklocationList = [{ worklocationCode: 'JKT', worklocationName: 'Jakarta' }];
+    fixture.componentRef.setInput('filterMemberAvailable', [A]);
+    fixture.componentRef.setInput('filterMemberList', [B]);
+    fixture.componentRef.setInput('religionList', [{ religionCode: 'ISL', religionNameEn: 'Islam', religionName: 'Islam (id)' }]);
+    fixture.componentRef.setInput('worklocationList', [{ worklocationCode: 'JKT', worklocationName: 'Jakarta' }]);
     fixture.detectChanges();
     http.expectOne((r) => r.url.includes('JobGradeServices/getJobGrade')).flush({ data: [{ gradeCode: 'G1', gradeName: 'Staff' }] });
     await fixture.whenStable();

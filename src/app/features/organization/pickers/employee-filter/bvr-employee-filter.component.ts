@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, output, signal } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonCheckbox } from '../../../../core/ionic/components/checkbox';
 import { IonIcon } from '../../../../core/ionic/components/icon';
@@ -27,7 +27,7 @@ export function gradeOptions(grades: readonly JobGrade[]): JobGrade[] {
 /** Moves employees between the available list and the chosen members, filtered by grade, religion and work location. */
 @Component({
   selector: 'bvr-employee-filter',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, IonSelect, IonSelectOption, IonList, IonItem, IonCheckbox, IonButton, IonIcon],
   templateUrl: './bvr-employee-filter.component.html',
   styleUrl: './bvr-employee-filter.component.scss',
@@ -35,15 +35,15 @@ export function gradeOptions(grades: readonly JobGrade[]): JobGrade[] {
 export class BvrEmployeeFilterComponent implements OnInit {
   private jobGradeApi = inject(JobGradeApi);
   private toastService = inject(ToastService);
-  private cdr = inject(ChangeDetectorRef);
 
-  @Input() filterMemberAvailable: FilterMember[] = [];
-  @Input() filterMemberList: FilterMember[] = [];
-  @Input() religionList: Row[] = [];
-  @Input() worklocationList: Row[] = [];
-  @Output() membersChange = new EventEmitter<FilterMember[]>();
+  // The two member lists are the host's: the moves change them in place.
+  readonly filterMemberAvailable = input<FilterMember[]>([]);
+  readonly filterMemberList = input<FilterMember[]>([]);
+  readonly religionList = input<Row[]>([]);
+  readonly worklocationList = input<Row[]>([]);
+  readonly membersChange = output<FilterMember[]>();
 
-  gradeList: JobGrade[] = [];
+  readonly gradeList = signal<JobGrade[]>([]);
   tempFilterMemberList: FilterMember[] = [];
   empLeft: string[] = [];
   empRight: string[] = [];
@@ -54,24 +54,23 @@ export class BvrEmployeeFilterComponent implements OnInit {
 
 
   async ngOnInit(): Promise<void> {
-    this.tempFilterMemberList = [...this.filterMemberList];
+    this.tempFilterMemberList = [...this.filterMemberList()];
     await this.getJobGradeList();
   }
 
   async getJobGradeList(): Promise<void> {
     try {
-      this.gradeList = gradeOptions(await firstValueFrom(this.jobGradeApi.getJobGrade()));
+      this.gradeList.set(gradeOptions(await firstValueFrom(this.jobGradeApi.getJobGrade())));
     } catch {
       // empty: optional lookup — the filter works without grades; the grade choice offers none
-      this.gradeList = [];
+      this.gradeList.set([]);
     }
-    this.cdr.markForCheck();
   }
 
   /** The available employees the three choices let through (an empty choice lets all through). */
   get shownAvailable(): FilterMember[] {
     const pass = (member: FilterMember, key: string, wanted: string) => wanted === '' || String(member[key] ?? '') === wanted;
-    return this.filterMemberAvailable.filter(
+    return this.filterMemberAvailable().filter(
       (m) => pass(m, 'gradeCode', this.grade) && pass(m, 'religionCode', this.religion) && pass(m, 'worklocationCode', this.worklocation),
     );
   }
@@ -92,26 +91,26 @@ export class BvrEmployeeFilterComponent implements OnInit {
   }
 
   moveRight(): void {
-    const { refused } = moveRowsRight(this.filterMemberAvailable, this.filterMemberList, this.empLeft);
-    this.tempFilterMemberList = this.filterMemberList;
+    const { refused } = moveRowsRight(this.filterMemberAvailable(), this.filterMemberList(), this.empLeft);
+    this.tempFilterMemberList = this.filterMemberList();
     for (let i = 0; i < refused; i++) {
       void this.toastService.create(ALREADY_CHOSEN, ALREADY_CHOSEN_MS, 'bottom');
     }
     this.empLeft = [];
-    this.membersChange.emit(this.filterMemberList);
+    this.membersChange.emit(this.filterMemberList());
   }
 
   moveLeft(): void {
     const marked = this.empRight;
-    const separate = this.tempFilterMemberList !== this.filterMemberList;
-    const listedBefore = new Set(this.filterMemberAvailable.map((m) => String(m.empId)));
-    moveRowsLeft(this.filterMemberAvailable, this.filterMemberList, marked, true);
+    const separate = this.tempFilterMemberList !== this.filterMemberList();
+    const listedBefore = new Set(this.filterMemberAvailable().map((m) => String(m.empId)));
+    moveRowsLeft(this.filterMemberAvailable(), this.filterMemberList(), marked, true);
     if (separate) {
       // the second hold loses the same members, by employee
       const moved = marked.map((t) => String((JSON.parse(t) as FilterMember).empId)).filter((id) => !listedBefore.has(id));
       this.tempFilterMemberList = this.tempFilterMemberList.filter((m) => !moved.includes(String(m.empId)));
     }
     this.empRight = [];
-    this.membersChange.emit(this.filterMemberList);
+    this.membersChange.emit(this.filterMemberList());
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
 import { IonContent } from '../../../../core/ionic/components/content';
@@ -14,12 +14,14 @@ import { AlertService } from '../../../../core/services/alert.service';
 import { ToastService } from '../../../../core/services/toast.service';
 import { saveMessage, saveSucceeded } from '../../../../shared/rules/save-answer';
 import { AnswerRecord } from '../../../../core/api/answer-reader';
+import { SubmitGuard } from '../../../../core/forms/submit-guard';
 import { CompanySetupNestApi } from '../../data/company-setup.api';
 import { BvrEmployeeFilterComponent, FilterMember } from './bvr-employee-filter.component';
 
 /** Chooses the members of an employee filter from the company's employees. */
 @Component({
   selector: 'page-employee-filter',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, BvrEmployeeFilterComponent, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonButton, IonContent, IonFooter],
   template: `
     <ion-header>
@@ -44,7 +46,7 @@ import { BvrEmployeeFilterComponent, FilterMember } from './bvr-employee-filter.
     <ion-footer>
       <ion-toolbar>
         <ion-buttons slot="end">
-          <ion-button shape="round" fill="solid" [disabled]="saving" (click)="save()" data-testid="employee-filter-save">{{ 'Save' | translate }}</ion-button>
+          <ion-button shape="round" fill="solid" [disabled]="guard.busy()" (click)="save()" data-testid="employee-filter-save">{{ 'Save' | translate }}</ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-footer>
@@ -70,7 +72,7 @@ export class EmployeeFilterPage implements OnInit {
   religions: AnswerRecord[] = [];
   worklocations: AnswerRecord[] = [];
   ready = false;
-  saving = false;
+  readonly guard = new SubmitGuard();
 
   async ngOnInit(): Promise<void> {
     try {
@@ -88,10 +90,10 @@ export class EmployeeFilterPage implements OnInit {
   }
 
   async save(): Promise<void> {
-    if (this.saving) {
-      return;
-    }
-    this.saving = true;
+    await this.guard.run(() => this.send());
+  }
+
+  private async send(): Promise<void> {
     try {
       const answer = await firstValueFrom(this.api.saveFilterMembers({ empIds: this.members.map((m) => m.empId) }));
       if (!saveSucceeded(answer)) {
@@ -101,9 +103,6 @@ export class EmployeeFilterPage implements OnInit {
       await this.toastService.create(this.translate.instant('Successfully Saved'), 3000);
     } catch (error) {
       await this.nestApiProvider.responseError(error);
-    } finally {
-      this.saving = false;
-      this.cdr.markForCheck();
     }
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, EventEmitter, Output, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, inject, output, viewChild } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonIcon } from '../../../../core/ionic/components/icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -35,10 +35,10 @@ const WORKING_FIELDS = ['__x', '__y'];
 })
 export class BvrOrgChartComponent {
   private cdr = inject(ChangeDetectorRef);
-  @ViewChild('area') area?: ElementRef<HTMLElement>;
+  private readonly area = viewChild<ElementRef<HTMLElement>>('area');
 
   /** The card to fill in: one just added, or the selected card's edit button. */
-  @Output() editButton = new EventEmitter<OrgChartCard>();
+  readonly editButton = output<OrgChartCard>();
 
   cards: OrgChartCard[] = startChart();
   selected: OrgChartCard | null = this.cards[0];
@@ -168,7 +168,7 @@ export class BvrOrgChartComponent {
 
   private scrollTo(card: OrgChartCard): void {
     const place = this.placed.find((p) => p.card === card);
-    const el = this.area?.nativeElement;
+    const el = this.area()?.nativeElement;
     if (place && el && typeof el.scrollTo === 'function') {
       el.scrollTo({ left: Math.max(0, place.x * this.scale - el.clientWidth / 2), top: Math.max(0, place.y * this.scale - 40), behavior: 'smooth' });
     }

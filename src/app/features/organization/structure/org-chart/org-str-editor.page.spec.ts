@@ -116,10 +116,10 @@ describe('the org chart editor page', () => {
     http.expectOne(`${BASE}/orgchart/read?empId=E110`).flush({ data: CARDS });
     await settle();
     const page = fixture.componentInstance;
-    expect(page.nationalityList).toEqual([]);
-    expect(page.costCenterList).toHaveLength(200);
-    expect(page.worklocationList).toEqual([{ worklocationCode: 'JKT' }]);
-    expect(page.chart?.cards.map((c) => c.id)).toEqual(['10', '12']);
+    expect(page.nationalityList()).toEqual([]);
+    expect(page.costCenterList()).toHaveLength(200);
+    expect(page.worklocationList()).toEqual([{ worklocationCode: 'JKT' }]);
+    expect(page.chart()?.cards.map((c) => c.id)).toEqual(['10', '12']);
     expect(createVexa).not.toHaveBeenCalled();
   });
 
@@ -131,12 +131,12 @@ describe('the org chart editor page', () => {
     http.expectOne(`${BASE}/orgchart/read?empId=E110`).flush({ data: CARDS });
     await settle();
     const page = fixture.componentInstance;
-    page.chart!.add();
+    page.chart()!.add();
     fixture.detectChanges();
     expect(page.editing).toMatchObject({ spvPath: '10', new: true });
     page.cardForm.patchValue({ title: ' Rina ', text: 'Finance Staff', email: 'rina@demo.test' });
     page.applyCard();
-    expect(page.chart!.cards[2]).toMatchObject({ title: 'Rina', text: 'Finance Staff', parent: '10' });
+    expect(page.chart()!.cards[2]).toMatchObject({ title: 'Rina', text: 'Finance Staff', parent: '10' });
     const done = page.finish();
     await settle();
     const req = http.expectOne((r) => r.url.startsWith(`${BASE}/orgchart/save`));

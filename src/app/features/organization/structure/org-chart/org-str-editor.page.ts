@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, signal, viewChild } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
@@ -18,6 +18,7 @@ import { AlertService } from '../../../../core/services/alert.service';
 import { ToastService } from '../../../../core/services/toast.service';
 import { PersonalNestApi, refusedText } from '../../../profile';
 import { saveSucceeded } from '../../../../shared/rules/save-answer';
+import { SubmitGuard } from '../../../../core/forms/submit-guard';
 import { BvrOrgChartComponent } from './bvr-org-chart.component';
 import { CostCenterNestApi } from '../../data/cost-center.api';
 import { OrgChartNestApi } from '../../data/org-chart.api';
@@ -34,6 +35,7 @@ export const FINISH_NOTICE = 'After click Finish button, invitation email will b
 /** Builds the organization as a tree of employee cards and sends it off with the invitations. */
 @Component({
   selector: 'page-org-str-editor',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
     TranslatePipe,
@@ -63,16 +65,16 @@ export class OrgStrEditorPage implements OnInit {
   private toastService = inject(ToastService);
   private cdr = inject(ChangeDetectorRef);
 
-  @ViewChild(BvrOrgChartComponent, { static: true }) chart?: BvrOrgChartComponent;
+  readonly chart = viewChild(BvrOrgChartComponent);
 
-  @Input() empid: unknown;
-  @Input() status_user: unknown;
+  empid: unknown;
+  status_user: unknown;
 
-  nationalityList: AnswerRecord[] = [];
-  costCenterList: CostCenter[] = [];
-  worklocationList: WorkLocation[] = [];
+  readonly nationalityList = signal<AnswerRecord[]>([]);
+  readonly costCenterList = signal<CostCenter[]>([]);
+  readonly worklocationList = signal<WorkLocation[]>([]);
   editing: OrgChartCard | null = null;
-  saving = false;
+  readonly guard = new SubmitGuard();
   readonly finishNotice = FINISH_NOTICE;
 
   readonly cardForm = new FormGroup({
@@ -87,19 +89,18 @@ export class OrgStrEditorPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     await Promise.all([this.getNationalityList(), this.getCostCenter(), this.getWorklocation(), this.loadChart()]);
-    this.cdr.markForCheck();
   }
 
   async getNationalityList(): Promise<void> {
-    this.nationalityList = await this.pickList(() => this.personalNestApi.nationalityList());
+    this.nationalityList.set(await this.pickList(() => this.personalNestApi.nationalityList()));
   }
 
   async getCostCenter(): Promise<void> {
-    this.costCenterList = await this.pickList(() => this.costCenterNestApi.findCostCenter({ page: 1, limit: PICK_LIST_LIMIT }));
+    this.costCenterList.set(await this.pickList(() => this.costCenterNestApi.findCostCenter({ page: 1, limit: PICK_LIST_LIMIT })));
   }
 
   async getWorklocation(): Promise<void> {
-    this.worklocationList = await this.pickList(() => this.worklocationNestApi.findWorkLocation({ page: 1, limit: PICK_LIST_LIMIT }));
+    this.worklocationList.set(await this.pickList(() => this.worklocationNestApi.findWorkLocation({ page: 1, limit: PICK_LIST_LIMIT })));
   }
 
   /** A pick list of a card's optional fields; never more than a page is offered. */
@@ -116,7 +117,7 @@ export class OrgStrEditorPage implements OnInit {
     try {
       const cards = await firstValueFrom(this.orgChartNestApi.read({ empId: this.empid }));
       if (cards.length) {
-        this.chart?.load(cards);
+        this.chart()?.load(cards);
       }
     } catch (error) {
       await this.nestApiProvider.responseError(error);
@@ -145,7 +146,7 @@ export class OrgStrEditorPage implements OnInit {
       return;
     }
     const v = this.cardForm.getRawValue();
-    this.chart?.update(this.editing, { ...v, title: v.title.trim(), text: v.text.trim(), email: v.email.trim() });
+    this.chart()?.update(this.editing, { ...v, title: v.title.trim(), text: v.text.trim(), email: v.email.trim() });
     this.editing = null;
     this.cdr.markForCheck();
   }
@@ -156,15 +157,20 @@ export class OrgStrEditorPage implements OnInit {
   }
 
   async finish(): Promise<void> {
-    if (!this.chart || this.saving) {
+    await this.guard.run(() => this.send());
+  }
+
+  /** The notice is asked inside the guard: a second tap while it is open asks nothing twice. */
+  private async send(): Promise<void> {
+    const chart = this.chart();
+    if (!chart) {
       return;
     }
     if (!(await this.alertService.confirmVexa(FINISH_NOTICE))) {
       return;
     }
-    this.saving = true;
     try {
-      const answer = await firstValueFrom(this.orgChartNestApi.save({ empId: this.empid, cards: this.chart.read() }));
+      const answer = await firstValueFrom(this.orgChartNestApi.save({ empId: this.empid, cards: chart.read() }));
       if (!saveSucceeded(answer)) {
         await this.alertService.createVexa(refusedText(answer) || 'FAILED_SAVED');
         return;
@@ -172,9 +178,6 @@ export class OrgStrEditorPage implements OnInit {
       await this.toastService.create('Successfully Saved', 3000, 'bottom');
     } catch (error) {
       await this.nestApiProvider.responseError(error);
-    } finally {
-      this.saving = false;
-      this.cdr.markForCheck();
     }
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, viewChild } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
@@ -31,6 +31,7 @@ import { StructEditorNestApi } from '../../data/struct-editor.api';
 import { STRUCT_KEY, newPersonId, saveOutcome, storedPeople } from './struct-store';
 import { saveMessage, saveSucceeded } from '../../../../shared/rules/save-answer';
 import { AlertService } from '../../../../core/services/alert.service';
+import { SubmitGuard } from '../../../../core/forms/submit-guard';
 
 export const ADD_LINE_PICTURE = 'assets/images/vertical-line.svg';
 export const STRUCT_ALERT_CLASS = `${MASCOT_CLASS} struct-editor-alert`;
@@ -38,6 +39,7 @@ export const STRUCT_ALERT_CLASS = `${MASCOT_CLASS} struct-editor-alert`;
 /** The structure around one employee with the people added on this device, ready to be saved. */
 @Component({
   selector: 'page-struct-editor',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonCard,
     ReactiveFormsModule,
@@ -71,16 +73,16 @@ export class StructEditorPage implements OnInit {
   private cdr = inject(ChangeDetectorRef);
   private navigationService = inject(NavigationService);
 
-  @Input() empid: unknown;
-  @ViewChild('peerSlides') peerSlides?: SlidesDirective;
-  @ViewChild('subSlides') subSlides?: SlidesDirective;
+  empid: unknown;
+  private readonly peerSlides = viewChild<SlidesDirective>('peerSlides');
+  private readonly subSlides = viewChild<SlidesDirective>('subSlides');
 
   dataStruct: OrgStruct = { superior: null, center: null, directsup: [], directReport: [] };
   tempDirectSup: OrgStruct | null = null;
   shiftGroups: ShiftGroup[] = [];
   loading = true;
   adding = false;
-  saving = false;
+  readonly guard = new SubmitGuard();
   readonly addLine = ADD_LINE_PICTURE;
 
   readonly addForm = new FormGroup({
@@ -133,10 +135,10 @@ export class StructEditorPage implements OnInit {
     if (stored) {
       this.dataStruct.superior = supervisor ?? this.dataStruct.superior;
       this.dataStruct.directsup = peopleUnder(stored, supervisor?.empId);
-      this.peerSlides?.slideTo(0, 0);
+      this.peerSlides()?.slideTo(0, 0);
       this.dataStruct.directReport = peopleUnder(stored, person.empId);
       this.tempDirectSup = this.dataStruct;
-      this.subSlides?.slideTo(0, 0);
+      this.subSlides()?.slideTo(0, 0);
     }
     this.cdr.markForCheck();
   }
@@ -180,10 +182,10 @@ export class StructEditorPage implements OnInit {
   }
 
   async save(): Promise<void> {
-    if (this.saving) {
-      return;
-    }
-    this.saving = true;
+    await this.guard.run(() => this.send());
+  }
+
+  private async send(): Promise<void> {
     try {
       const people = (await this.readStored()) ?? [];
       const answer = await firstValueFrom(this.api.save({ empId: this.dataStruct.center?.empId, people }));
@@ -197,9 +199,6 @@ export class StructEditorPage implements OnInit {
       }
     } catch (error) {
       await this.nestApiProvider.responseError(error);
-    } finally {
-      this.saving = false;
-      this.cdr.markForCheck();
     }
   }
 
