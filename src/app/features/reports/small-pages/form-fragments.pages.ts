@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Directive, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Directive, OnInit, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -383,28 +383,21 @@ export type StartStopState = 'idle' | 'running' | 'processing';
     </ion-toolbar></ion-header></bvx-header>
     <bvx-content size="mini"><ion-content>
       <div class="wrap" data-testid="start-stop-page">
-        <bvx-button full [color]="state === 'running' ? 'danger' : 'primary'" data-testid="start-stop" (click)="toggle()">{{ label.key | translate }}{{ label.suffix }}</bvx-button>
+        <bvx-button full [color]="state() === 'running' ? 'danger' : 'primary'" data-testid="start-stop" (click)="toggle()">{{ label().key | translate }}{{ label().suffix }}</bvx-button>
       </div>
     </ion-content></bvx-content>
   `,
   styleUrl: './small-pages.scss',
 })
 export class StartStopPage {
-  private cdr = inject(ChangeDetectorRef);
-  state: StartStopState = 'idle';
-
-  get label() {
-    return startStopLabel(this.state);
-  }
+  readonly state = signal<StartStopState>('idle');
+  readonly label = computed(() => startStopLabel(this.state()));
 
   toggle(): void {
-    if (this.state === 'processing') {return;}
-    const next: StartStopState = this.state === 'idle' ? 'running' : 'idle';
-    this.state = 'processing';
-    setTimeout(() => {
-      this.state = next;
-      this.cdr.markForCheck();
-    }, 800);
+    if (this.state() === 'processing') {return;}
+    const next: StartStopState = this.state() === 'idle' ? 'running' : 'idle';
+    this.state.set('processing');
+    setTimeout(() => this.state.set(next), 800);
   }
 }
 

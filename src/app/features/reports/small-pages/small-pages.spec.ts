@@ -398,7 +398,7 @@ describe('small pages', () => {
     await settle(timer);
     const label = () => el(timer).querySelector('[data-testid="start-stop"]')?.textContent?.trim();
     expect(label()).toBe('Mulai');
-    timer.componentInstance.state = 'processing';
+    timer.componentInstance.state.set('processing');
     timer.detectChanges();
     expect(label()).toBe('Proses...');
 
