@@ -306,6 +306,27 @@ describe('applicant sections', () => {
       expect(bloc[call].mock.calls.length).toBe(calls + 1);
     });
 
+    it.each<[string, string, new () => unknown, Record<string, unknown>]>([
+      ['education', 'appEducation', ApplicantEducationComponent, { eduName: 'ITB' }],
+      ['family', 'appFamily', ApplicantFamilyComponent, { name: 'Adi' }],
+      ['emergency', 'appEmergency', ApplicantEmergencyComponent, { name: 'Sri' }],
+    ])('%s draws the entries of an answer that comes after its placeholders were drawn', async (_label, call, type, entry) => {
+      const answer = new Subject<unknown>();
+      bloc[call] = vi.fn(() => answer);
+      const fixture = TestBed.createComponent(type);
+      fixture.componentRef.setInput('applicantId', 'AP-1001');
+      fixture.autoDetectChanges();
+      await fixture.whenStable();
+      const el = fixture.nativeElement as HTMLElement;
+      expect(el.querySelector('[data-testid="section-skeleton"]')).not.toBeNull();
+      answer.next(readSectionList({ data: { data: [entry], isExternal: true } }));
+      answer.complete();
+      await flush();
+      await fixture.whenStable();
+      expect(el.querySelector('[data-testid="section-skeleton"]')).toBeNull();
+      expect(el.querySelectorAll('[data-testid="section-card"], [data-testid="section-row"]').length).toBeGreaterThan(0);
+    });
+
     it('the job application keeps the server\'s message for its empty state', async () => {
       bloc['jobApplication'] = vi.fn(refused);
       const section = make(ApplicantJobApplicationComponent);

@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonAvatar } from '../../../core/ionic/components/avatar';
 import { IonButtons } from '../../../core/ionic/components/buttons';
@@ -242,14 +242,14 @@ export class FilterStepPage {
         } @else {
         <div class="card card-pad">
           <div class="filter-controls">
-            @if (!filters.length) {
+            @if (!filters().length) {
               <p class="new-filter" data-testid="new-filter" (click)="toggleSelect()">{{ 'Filter' | translate }}</p>
             } @else {
               <p class="add-filter" data-testid="add-filter" (click)="toggleSelect()">{{ 'Add Filter' | translate }}</p>
               <p class="clear-filter" data-testid="clear-filter" (click)="clearAllFilter()">{{ 'Clear Filter' | translate }}</p>
             }
           </div>
-          @if (showSelect) {
+          @if (showSelect()) {
             <ion-list lines="none">
               <ion-item>
                 <ion-select interface="popover" [label]="'Position' | translate" labelPlacement="stacked" [placeholder]="'Choose' | translate"
@@ -262,7 +262,7 @@ export class FilterStepPage {
             </ion-list>
           }
           <div class="chips" data-testid="position-filters">
-            @for (f of filters; track f.positionId) {
+            @for (f of filters(); track f.positionId) {
               <ion-chip color="primary" data-testid="position-filter-chip"><ion-label>{{ f.posNameEn }}</ion-label></ion-chip>
             }
           </div>
@@ -279,14 +279,14 @@ export class PositionFilterPage implements OnInit {
 
   period: { from: string; to: string } | null = null;
   positions: PositionRecord[] = [];
-  filters: PositionFilter[] = [];
-  showSelect = false;
+  readonly filters = signal<PositionFilter[]>([]);
+  readonly showSelect = signal(false);
   failed = false;
   /** Why the positions could not be read: the server's words, or '' for the plain sentence. */
   failure = '';
 
   get options(): { value: string; text: string }[] {
-    return openPositionOptions(this.positions, this.filters);
+    return openPositionOptions(this.positions, this.filters());
   }
 
   async ngOnInit(): Promise<void> {
@@ -302,17 +302,17 @@ export class PositionFilterPage implements OnInit {
   }
 
   toggleSelect(): void {
-    this.showSelect = !this.showSelect;
+    this.showSelect.update((shown) => !shown);
   }
 
   pick(value: unknown): void {
-    this.filters = addPositionFilter(this.filters, value);
-    this.showSelect = false;
+    this.filters.update((filters) => addPositionFilter(filters, value));
+    this.showSelect.set(false);
   }
 
   clearAllFilter(): void {
-    this.filters = [];
-    this.showSelect = false;
+    this.filters.set([]);
+    this.showSelect.set(false);
   }
 }
 
