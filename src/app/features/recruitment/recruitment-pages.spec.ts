@@ -195,7 +195,7 @@ describe('recruitment pages', () => {
     it('answers a save by closing its host page after the detail page: two pages close', async () => {
       const list = mount(ApplicantViewDetailComponent);
       await list.ngOnChanges();
-      const section = make(SelectionProgressComponent);
+      const section = mount(SelectionProgressComponent);
       await section.load();
       await section.saveForm();
       await flush();
@@ -273,10 +273,10 @@ describe('recruitment pages', () => {
 
   describe('the selection progress section', () => {
     async function loaded(): Promise<SelectionProgressComponent> {
-      const section = make(SelectionProgressComponent);
-      section.requestNo = 'R1';
-      section.apphistoryCode = 'H1';
-      section.applicantId = 'P1';
+      const section = mount(SelectionProgressComponent);
+      setInputs(section, { requestNo: 'R1' });
+      setInputs(section, { apphistoryCode: 'H1' });
+      setInputs(section, { applicantId: 'P1' });
       await section.load();
       return section;
     }
