@@ -1,7 +1,7 @@
 import { provideSignedIn } from '../../core/session/signed-in.testing';
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { ChangeDetectorRef } from '@angular/core';
+import { ChangeDetectorRef, ComponentRef, Type } from '@angular/core';
 import { Observable, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Events } from '../../core/events/events.service';
@@ -158,6 +158,18 @@ describe('recruitment pages', () => {
   });
 
   const make = <T>(type: new () => T): T => TestBed.runInInjectionContext(() => new type());
+  const refs = new WeakMap<object, ComponentRef<unknown>>();
+  // a component with inputs is built by the test bed, not drawn: the tests run its hooks themselves
+  const mount = <T extends object>(type: Type<T>): T => {
+    const fixture = TestBed.createComponent(type);
+    refs.set(fixture.componentInstance, fixture.componentRef);
+    return fixture.componentInstance;
+  };
+  const setInputs = (component: object, inputs: Record<string, unknown>): void => {
+    for (const [name, value] of Object.entries(inputs)) {
+      refs.get(component)!.setInput(name, value);
+    }
+  };
 
   describe('the job application questions', () => {
     it.each<[string, unknown, boolean, string]>([
@@ -181,9 +193,9 @@ describe('recruitment pages', () => {
 
   describe('the applicant list', () => {
     it('answers a save by closing its host page after the detail page: two pages close', async () => {
-      const list = make(ApplicantViewDetailComponent);
+      const list = mount(ApplicantViewDetailComponent);
       await list.ngOnChanges();
-      const section = make(SelectionProgressComponent);
+      const section = mount(SelectionProgressComponent);
       await section.load();
       await section.saveForm();
       await flush();
@@ -195,10 +207,10 @@ describe('recruitment pages', () => {
       const events = TestBed.inject(Events);
       const earlier = vi.fn();
       events.subscribe(REFRESH_LISTING_TOPIC, earlier);
-      const first = make(ApplicantViewDetailComponent);
+      const first = mount(ApplicantViewDetailComponent);
       await first.ngOnChanges();
       await first.ngOnChanges();
-      const second = make(ApplicantViewDetailComponent);
+      const second = mount(ApplicantViewDetailComponent);
       await second.ngOnChanges();
       events.publish(REFRESH_LISTING_TOPIC);
       await flush();
@@ -219,10 +231,10 @@ describe('recruitment pages', () => {
       ['with the server\'s message', new HttpErrorResponse({ status: 500, error: { message: 'Database is down' } }), 'Database is down'],
       ['with an error page', new HttpErrorResponse({ status: 502, error: '<html>Bad gateway</html>' }), 'Sorry, something went wrong'],
     ])('a step whose applicants fail %s shows no rows and its failure; the next load clears it; stepFixed follows the matched step', async (_case, failure, told) => {
-      const list = make(ApplicantViewDetailComponent);
-      list.requestNo = 'R1';
-      list.catCode = '30';
-      list.detailTab = [{ id: 30, stepFixed: true }];
+      const list = mount(ApplicantViewDetailComponent);
+      setInputs(list, { requestNo: 'R1' });
+      setInputs(list, { catCode: '30' });
+      setInputs(list, { detailTab: [{ id: 30, stepFixed: true }] });
       await list.ngOnChanges();
       expect(bloc.empListVacancy).toHaveBeenLastCalledWith('R1', '30', true);
       expect(list.listApplicant).toHaveLength(1);
@@ -242,8 +254,8 @@ describe('recruitment pages', () => {
       ['setasemployee shows the alert only', { view: 'setasemployee' }, null, true],
       ['no result does nothing', undefined, null, false],
     ])('popover: %s', async (_name, result, page, alerted) => {
-      const list = make(ApplicantViewDetailComponent);
-      list.requestNo = 'R1';
+      const list = mount(ApplicantViewDetailComponent);
+      setInputs(list, { requestNo: 'R1' });
       popover.result = result;
       const row = { fullName: 'Ayu', applicantId: 'P1' };
       await list.viewMore(row);
@@ -261,10 +273,10 @@ describe('recruitment pages', () => {
 
   describe('the selection progress section', () => {
     async function loaded(): Promise<SelectionProgressComponent> {
-      const section = make(SelectionProgressComponent);
-      section.requestNo = 'R1';
-      section.apphistoryCode = 'H1';
-      section.applicantId = 'P1';
+      const section = mount(SelectionProgressComponent);
+      setInputs(section, { requestNo: 'R1' });
+      setInputs(section, { apphistoryCode: 'H1' });
+      setInputs(section, { applicantId: 'P1' });
       await section.load();
       return section;
     }

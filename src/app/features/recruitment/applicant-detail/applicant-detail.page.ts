@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -47,6 +47,7 @@ export const INITIAL_TAB = 'selectionProgress';
 /** One applicant of a vacancy, section by section. */
 @Component({
   selector: 'page-applicant-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonButton,
     IonHeader,
@@ -75,10 +76,10 @@ export const INITIAL_TAB = 'selectionProgress';
   styleUrl: './applicant-detail.page.scss',
 })
 export class ApplicantDetailPage implements OnInit {
-  @Input() requestNo: unknown = '';
-  @Input() apphistoryCode: unknown = '';
-  @Input() applicantId: unknown = '';
-  @Input() fullName: unknown = '';
+  requestNo: unknown = '';
+  apphistoryCode: unknown = '';
+  applicantId: unknown = '';
+  fullName: unknown = '';
 
   detailTab: DetailTab[] = [...APPLICANT_TABS];
   profilTab = INITIAL_TAB;

@@ -1,5 +1,5 @@
 import { failureText } from '../../../core/errors/failure-text';
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
@@ -20,6 +20,7 @@ import { ApplicantViewDetailComponent } from './applicant-view-detail.component'
 /** A vacancy's selection steps, each with the applicants who stand in it. */
 @Component({
   selector: 'page-applicant-steps',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader,
     IonToolbar,
@@ -71,10 +72,11 @@ import { ApplicantViewDetailComponent } from './applicant-view-detail.component'
 })
 export class ApplicantStepsPage implements OnInit {
   private applicantBloc = inject(ApplicantBloc);
+  private cdr = inject(ChangeDetectorRef);
 
-  @Input() requestNo: unknown = '';
-  @Input() detailTab: VacancyStepTab[] = [];
-  @Input() catCode: unknown = '';
+  requestNo: unknown = '';
+  detailTab: VacancyStepTab[] = [];
+  catCode: unknown = '';
 
   title = '';
   loading = false;
@@ -102,6 +104,7 @@ export class ApplicantStepsPage implements OnInit {
       this.failure = failureText(error);
     } finally {
       this.loading = false;
+      this.cdr.markForCheck();
     }
   }
 

@@ -1,5 +1,5 @@
 import { failureText } from '../../../core/errors/failure-text';
-import { ChangeDetectorRef, Component, Input, OnChanges, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnChanges, OnDestroy, inject, input } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonIcon } from '../../../core/ionic/components/icon';
 import { IonItem } from '../../../core/ionic/components/item';
@@ -32,6 +32,7 @@ import {
 /** The applicants who stand in one selection step of a vacancy. */
 @Component({
   selector: 'page-applicant-view-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonList, IonItem, IonLabel, IonIcon, IonRippleEffect, ImageComponent, PageNoRecordComponent, BvEmptyStateComponent, TranslatePipe],
   templateUrl: './applicant-view-detail.component.html',
   styleUrl: './applicant-view-detail.component.scss',
@@ -44,9 +45,9 @@ export class ApplicantViewDetailComponent implements OnChanges, OnDestroy {
   private alertService = inject(AlertService);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() requestNo: unknown;
-  @Input() catCode: unknown;
-  @Input() detailTab: VacancyStepTab[] | null | undefined = [];
+  readonly requestNo = input<unknown>(undefined);
+  readonly catCode = input<unknown>(undefined);
+  readonly detailTab = input<VacancyStepTab[] | null | undefined>([]);
 
   listApplicant: ApplicantRow[] = [];
   /** Why the step's applicants could not be read (the server's words, or '' for the plain sentence); null when they were. */
@@ -67,7 +68,7 @@ export class ApplicantViewDetailComponent implements OnChanges, OnDestroy {
     // one handler for the topic at a time: a list started later replaces any earlier one, so a save pops once
     this.events.unsubscribe(REFRESH_LISTING_TOPIC);
     this.events.subscribe(REFRESH_LISTING_TOPIC, this.refreshHandler);
-    this.stepFixed = stepFixedFor(this.detailTab, this.catCode);
+    this.stepFixed = stepFixedFor(this.detailTab(), this.catCode());
     await this.getListApplicant();
   }
 
@@ -81,7 +82,7 @@ export class ApplicantViewDetailComponent implements OnChanges, OnDestroy {
     this.toggleSkeleton = true;
     this.cdr.markForCheck();
     try {
-      const rows = await firstValueFrom(this.applicantBloc.empListVacancy(this.requestNo, this.catCode, this.stepFixed));
+      const rows = await firstValueFrom(this.applicantBloc.empListVacancy(this.requestNo(), this.catCode(), this.stepFixed));
       if (ticket !== this.loadTicket) {
         return;
       }
@@ -103,12 +104,12 @@ export class ApplicantViewDetailComponent implements OnChanges, OnDestroy {
   }
 
   goApplicantDetail(row: ApplicantRow): void {
-    row.requestNo = this.requestNo;
+    row.requestNo = this.requestNo();
     void this.navigationService.push('ApplicantDetailPage', row);
   }
 
   async viewMore(row: ApplicantRow, event?: Event): Promise<void> {
-    row.requestNo = this.requestNo;
+    row.requestNo = this.requestNo();
     const target = await this.navigationService.resolve('ApplicantViewPopoverPage');
     if (!target) {
       return;

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonIcon } from '../../../core/ionic/components/icon';
 import { IonItem } from '../../../core/ionic/components/item';
 import { IonLabel } from '../../../core/ionic/components/label';
@@ -9,6 +9,7 @@ import { PopoverController } from '../../../core/ionic/popover.controller';
 /** Further actions on one applicant row: dismissed with {view: "action", data} or {view: "setasemployee"}. */
 @Component({
   selector: 'page-applicant-view-popover',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonList, IonItem, IonLabel, IonIcon, TranslatePipe],
   template: `
     <ion-list lines="none" class="menu">
@@ -28,7 +29,7 @@ export class ApplicantViewPopoverPage {
   private popoverController = inject(PopoverController);
 
   /** The applicant row, with the list's `requestNo`. */
-  @Input() data: Record<string, unknown> = {};
+  data: Record<string, unknown> = {};
 
 
   action(): void {

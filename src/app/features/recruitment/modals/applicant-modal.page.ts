@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -23,6 +23,7 @@ const TITLES: Record<string, string> = {
  */
 @Component({
   selector: 'page-applicant-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonIcon, TranslatePipe],
   template: `
     <ion-header>
@@ -51,13 +52,13 @@ export class ApplicantModalPage {
   private modalController = inject(ModalController);
 
   /** The registered name it was opened under (set by the navigation service). */
-  @Input() __pageName: string | undefined;
-  @Input() detail: unknown;
-  @Input() applicantId: unknown;
-  @Input() isExternal: unknown;
-  @Input() addressList: unknown;
-  @Input() fullName: unknown;
-  @Input() relationshipList: unknown;
+  __pageName: string | undefined;
+  detail: unknown;
+  applicantId: unknown;
+  isExternal: unknown;
+  addressList: unknown;
+  fullName: unknown;
+  relationshipList: unknown;
 
 
   get pageName(): string {

@@ -1,4 +1,4 @@
-import { Directive, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, OnInit, inject, input } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { errorText } from '../../../core/services/alert.service';
@@ -19,9 +19,11 @@ export abstract class ApplicantListSection<T extends SectionRecord = SectionReco
   protected navigationService = inject(NavigationService);
   protected translate = inject(TranslateService);
 
-  @Input() requestNo: unknown = '';
-  @Input() apphistoryCode: unknown = '';
-  @Input() applicantId: unknown = '';
+  protected cdr = inject(ChangeDetectorRef);
+
+  readonly requestNo = input<unknown>('');
+  readonly apphistoryCode = input<unknown>('');
+  readonly applicantId = input<unknown>('');
 
   detailData: T[] = [];
   isExternal = false;
@@ -43,7 +45,7 @@ export abstract class ApplicantListSection<T extends SectionRecord = SectionReco
   }
 
   protected modalParams(entry?: T): Record<string, unknown> {
-    const params: Record<string, unknown> = { applicantId: this.applicantId, isExternal: this.isExternal };
+    const params: Record<string, unknown> = { applicantId: this.applicantId(), isExternal: this.isExternal };
     return entry ? { detail: entry, ...params } : params;
   }
 
@@ -69,6 +71,8 @@ export abstract class ApplicantListSection<T extends SectionRecord = SectionReco
         this.loadFailed = true;
         this.loadError = errorText(error) ?? '';
       }
+    } finally {
+      this.cdr.markForCheck();
     }
   }
 
@@ -76,6 +80,7 @@ export abstract class ApplicantListSection<T extends SectionRecord = SectionReco
   retry(): void {
     this.loadFailed = false;
     this.isLoading = true;
+    this.cdr.markForCheck();
     void this.load();
   }
 

@@ -1,3 +1,4 @@
+import { ComponentRef, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -103,14 +104,25 @@ describe('applicant sections', () => {
     });
   });
 
-  const make = <T>(type: new () => T): T => TestBed.runInInjectionContext(() => new type());
+  const refs = new WeakMap<object, ComponentRef<unknown>>();
+  // built by the test bed, not drawn: the tests run the hooks themselves
+  const make = <T extends object>(type: Type<T>): T => {
+    const fixture = TestBed.createComponent(type);
+    refs.set(fixture.componentInstance, fixture.componentRef);
+    return fixture.componentInstance;
+  };
+  const setInputs = (section: object, inputs: Record<string, unknown>): void => {
+    for (const [name, value] of Object.entries(inputs)) {
+      refs.get(section)!.setInput(name, value);
+    }
+  };
 
   describe('personal data', () => {
     it('stays read-only until the record arrives, then takes it', async () => {
       const answer = new Subject<unknown>();
       bloc['appPersonal'].mockReturnValue(answer);
       const section = make(ApplicantPersonalComponent);
-      section.applicantId = 'AP-1';
+      setInputs(section, { applicantId: 'AP-1' });
       const started = section.ngOnInit();
       await flush();
       expect(section.myForm.disabled).toBe(true);
@@ -125,7 +137,7 @@ describe('applicant sections', () => {
     it('a record that cannot be read says why instead of an empty form; the retry takes the record', async () => {
       bloc['appPersonal'].mockReturnValueOnce(throwError(() => new BackendError(500, 'Applicant store is down')));
       const section = make(ApplicantPersonalComponent);
-      section.applicantId = 'AP-1';
+      setInputs(section, { applicantId: 'AP-1' });
       await section.ngOnInit();
       expect([section.loadFailed, section.loadError]).toEqual([true, 'Applicant store is down']);
       section.retry();
@@ -170,7 +182,7 @@ describe('applicant sections', () => {
 
     it('sends every control with the applicant on save and toasts a success for 5000 ms at the bottom', async () => {
       const section = make(ApplicantPersonalComponent);
-      section.applicantId = 'AP-1';
+      setInputs(section, { applicantId: 'AP-1' });
       await section.ngOnInit();
       section.myForm.controls['maritalStatus'].setValue('0');
       await section.saveForm();
@@ -245,7 +257,7 @@ describe('applicant sections', () => {
   describe('contact', () => {
     it('toasts an answer that says SUCCESS and sends the phone text unchanged', async () => {
       const section = make(ApplicantContactComponent);
-      section.applicantId = 'AP-1';
+      setInputs(section, { applicantId: 'AP-1' });
       await section.ngOnInit();
       section.myForm.controls.phone.setValue('+62 1, +62 2');
       await section.saveForm();
@@ -294,6 +306,27 @@ describe('applicant sections', () => {
       expect(bloc[call].mock.calls.length).toBe(calls + 1);
     });
 
+    it.each<[string, string, new () => unknown, Record<string, unknown>]>([
+      ['education', 'appEducation', ApplicantEducationComponent, { eduName: 'ITB' }],
+      ['family', 'appFamily', ApplicantFamilyComponent, { name: 'Adi' }],
+      ['emergency', 'appEmergency', ApplicantEmergencyComponent, { name: 'Sri' }],
+    ])('%s draws the entries of an answer that comes after its placeholders were drawn', async (_label, call, type, entry) => {
+      const answer = new Subject<unknown>();
+      bloc[call] = vi.fn(() => answer);
+      const fixture = TestBed.createComponent(type);
+      fixture.componentRef.setInput('applicantId', 'AP-1001');
+      fixture.autoDetectChanges();
+      await fixture.whenStable();
+      const el = fixture.nativeElement as HTMLElement;
+      expect(el.querySelector('[data-testid="section-skeleton"]')).not.toBeNull();
+      answer.next(readSectionList({ data: { data: [entry], isExternal: true } }));
+      answer.complete();
+      await flush();
+      await fixture.whenStable();
+      expect(el.querySelector('[data-testid="section-skeleton"]')).toBeNull();
+      expect(el.querySelectorAll('[data-testid="section-card"], [data-testid="section-row"]').length).toBeGreaterThan(0);
+    });
+
     it('the job application keeps the server\'s message for its empty state', async () => {
       bloc['jobApplication'] = vi.fn(refused);
       const section = make(ApplicantJobApplicationComponent);
@@ -340,7 +373,7 @@ describe('applicant sections', () => {
       const list = [{ addresstypeCode: 'A' }];
       bloc['appAddress'].mockReturnValue(of(readSectionList({ data: { data: list, isExternal: false } })));
       const section = make(ApplicantAddressComponent);
-      section.applicantId = 'AP-3';
+      setInputs(section, { applicantId: 'AP-3' });
       await section.load();
       const adding = section.openModal();
       await flush();
@@ -401,7 +434,7 @@ describe('applicant sections', () => {
 
     it('sends the reason, the media list and the loaded values, then closes the page', async () => {
       const section = make(ApplicantJobApplicationComponent);
-      Object.assign(section, { apphistoryCode: 'AH-1', applicantId: 'AP-1' });
+      setInputs(section, { apphistoryCode: 'AH-1', applicantId: 'AP-1' });
       await section.ngOnInit();
       section.applicantStatus = 'INACTIVE';
       section.inactiveReason = 'O';

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -21,6 +21,7 @@ import { StepPerson } from '../recruitment-rules';
  */
 @Component({
   selector: 'page-modal-applicant-pic',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonList, IonItem, IonLabel, IonFooter, TranslatePipe, PageNoRecordComponent],
   template: `
     <ion-header>
@@ -61,10 +62,10 @@ import { StepPerson } from '../recruitment-rules';
 export class ModalApplicantPicPage {
   private modalController = inject(ModalController);
 
-  @Input() title = 'PIC';
-  @Input() listReqReport: StepPerson[] = [];
-  @Input() listAllSelected: StepPerson[] = [];
-  @Input() isEdit: unknown;
+  title = 'PIC';
+  listReqReport: StepPerson[] = [];
+  listAllSelected: StepPerson[] = [];
+  isEdit: unknown;
 
   get editable(): boolean {
     return isSet(this.isEdit);

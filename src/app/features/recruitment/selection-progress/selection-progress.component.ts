@@ -1,7 +1,9 @@
 import { saveMessage, saveSucceeded } from '../../../shared/rules/save-answer';
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectorRef, Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnInit, inject, input, viewChild } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonDatetime } from '../../../core/ionic/components/datetime';
 import { IonIcon } from '../../../core/ionic/components/icon';
@@ -88,8 +90,9 @@ export function withoutPickingState(step: SelectionStep): Record<string, unknown
 /** An applicant's way through the vacancy's selection steps, with one attachment per step. */
 @Component({
   selector: 'page-applicant-selection-progress',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    FormsModule,
+    ReactiveFormsModule,
     IonList,
     IonListHeader,
     IonItem,
@@ -130,20 +133,43 @@ export class SelectionProgressComponent implements OnInit {
   private translate = inject(TranslateService);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() requestNo: unknown = '';
-  @Input() apphistoryCode: unknown = '';
-  @Input() applicantId: unknown = '';
+  readonly requestNo = input<unknown>('');
+  readonly apphistoryCode = input<unknown>('');
+  readonly applicantId = input<unknown>('');
 
-  @ViewChild('photoInput') photoInput?: ElementRef<HTMLInputElement>;
-  @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
+  readonly photoInput = viewChild<ElementRef<HTMLInputElement>>('photoInput');
+  readonly fileInput = viewChild<ElementRef<HTMLInputElement>>('fileInput');
+  readonly guard = new SubmitGuard();
+  /** The shown step's fields; each change is written into that step, which the save sends. */
+  readonly stepForm = new FormGroup({
+    appselStatus: new FormControl<unknown>(null),
+    reasonCode: new FormControl<unknown>(null),
+    score: new FormControl<unknown>(null),
+    notes: new FormControl<unknown>(null),
+  });
+  readonly stepChoice = new FormControl<string>('', { nonNullable: true });
+  readonly currentStage = new FormControl<string>('', { nonNullable: true });
 
   arrActionCategory: SelectionStep[] = [];
-  seltypeCode = '';
+  get seltypeCode(): string {
+    return this.stepChoice.value;
+  }
+  set seltypeCode(code: string) {
+    this.stepChoice.setValue(code, { emitEvent: false });
+  }
   seltypeData: SelectionStep | null = null;
   arrStatus: StatusOption[] = [];
-  appStatus = '';
+  get appStatus(): string {
+    return this.currentStage.value;
+  }
+  set appStatus(value: string) {
+    this.currentStage.setValue(value);
+  }
   arrActionCategoryAll: StageOption[] = [];
-  iconLoading = false;
+  /** A save (with its uploads) is under way. */
+  get iconLoading(): boolean {
+    return this.guard.busy();
+  }
   loaded = false;
   /** The first read failed: the section shows why and offers a retry. */
   loadFailed = false;
@@ -159,6 +185,38 @@ export class SelectionProgressComponent implements OnInit {
   readonly timeShown = timeShown;
 
 
+  constructor() {
+    this.stepForm.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => {
+      const step = this.seltypeData;
+      if (!step) {
+        return;
+      }
+      const v = this.stepForm.getRawValue();
+      // only what was changed is written: a field never touched stays as the step had it
+      if ((step.appselStatus ?? null) !== v.appselStatus) {
+        step.appselStatus = v.appselStatus;
+      }
+      if ((step.reasonCode ?? null) !== v.reasonCode) {
+        step.reasonCode = v.reasonCode as SelectionStep['reasonCode'];
+      }
+      if ((step.score ?? null) !== v.score) {
+        step.score = v.score as SelectionStep['score'];
+      }
+      if ((step.notes ?? null) !== v.notes) {
+        this.setNotes(step, v.notes);
+      }
+    });
+  }
+
+  /** Shows the chosen step's values in the fields, without writing them back. */
+  private showStep(): void {
+    const step = this.seltypeData;
+    this.stepForm.setValue(
+      { appselStatus: step?.appselStatus ?? null, reasonCode: step?.reasonCode ?? null, score: step?.score ?? null, notes: step?.notes ?? null },
+      { emitEvent: false },
+    );
+  }
+
   async ngOnInit(): Promise<void> {
     await this.load();
   }
@@ -166,7 +224,7 @@ export class SelectionProgressComponent implements OnInit {
   async load(): Promise<void> {
     try {
       await this.session.ready();
-      const progress = await firstValueFrom(this.applicantBloc.selProgress(this.requestNo, this.apphistoryCode, this.applicantId));
+      const progress = await firstValueFrom(this.applicantBloc.selProgress(this.requestNo(), this.apphistoryCode(), this.applicantId()));
       const current = progress.getStatusCurrent;
       const steps = progress.qGetQuestType;
       this.arrActionCategoryAll = buildStageList(steps);
@@ -179,6 +237,7 @@ export class SelectionProgressComponent implements OnInit {
       if (this.seltypeData) {
         preparePersonsInCharge(this.seltypeData);
       }
+      this.showStep();
       this.loadFailed = false;
     } catch (error) {
       this.loadFailed = true;
@@ -202,6 +261,7 @@ export class SelectionProgressComponent implements OnInit {
     }
     this.seltypeCode = code;
     this.seltypeData = this.arrActionCategory.find((s) => s.seltypeCode === code) ?? null;
+    this.showStep();
   }
 
   async openModal(): Promise<void> {
@@ -218,6 +278,7 @@ export class SelectionProgressComponent implements OnInit {
     // closed without a choice: the step keeps its persons in charge
     if (result && Array.isArray(result.data)) {
       step.qGetPIC = result.data;
+      this.cdr.markForCheck();
     }
   }
 
@@ -279,7 +340,7 @@ export class SelectionProgressComponent implements OnInit {
             if (this.platform.isDevice()) {
               void this.takeFile(step);
             } else {
-              this.openChooser(this.fileInput);
+              this.openChooser(this.fileInput());
             }
           },
         },
@@ -307,7 +368,7 @@ export class SelectionProgressComponent implements OnInit {
   async takePicture(camera: boolean, step: SelectionStep): Promise<void> {
     this.clearPick(step, false);
     if (!this.platform.isDevice()) {
-      this.openChooser(this.photoInput);
+      this.openChooser(this.photoInput());
       return;
     }
     let address: string;
@@ -415,13 +476,11 @@ export class SelectionProgressComponent implements OnInit {
       try {
         answer = await this.uploadAttachmentNest(code, step);
       } catch (error) {
-        this.iconLoading = false;
         void this.alertService.createWarnVexa(errorText(error) ?? '');
         return false;
       }
       const stored = answer?.data?.SERVERFILE;
       if (!stored) {
-        this.iconLoading = false;
         void this.alertService.createVexa(answer?.data?.ERRMSG ?? '');
         return false;
       }
@@ -468,16 +527,16 @@ export class SelectionProgressComponent implements OnInit {
   // ---- saving ----
 
   async saveForm(): Promise<void> {
-    if (this.iconLoading) {
-      return;
-    }
-    this.iconLoading = true;
+    await this.guard.run(() => this.save());
+  }
+
+  private async save(): Promise<void> {
     const body: SelectionSaveBody = {
-      apphistoryCode: this.apphistoryCode,
-      applicantId: this.applicantId,
+      apphistoryCode: this.apphistoryCode(),
+      applicantId: this.applicantId(),
       arrActionCategory: this.arrActionCategory,
       appStatus: this.appStatus,
-      requestNo: this.requestNo,
+      requestNo: this.requestNo(),
     };
     if (pendingUploads(this.arrActionCategory).length && !(await this.uploadPass())) {
       this.cdr.markForCheck();
@@ -489,7 +548,6 @@ export class SelectionProgressComponent implements OnInit {
   async saveDoc(body: SelectionSaveBody): Promise<void> {
     try {
       const answer = await firstValueFrom(this.applicantBloc.saveSelProgress({ ...body, arrActionCategory: body.arrActionCategory.map(withoutPickingState) }));
-      this.iconLoading = false;
       if (saveSucceeded(answer)) {
         void this.toastService.create(saveMessage(answer), 5000, 'bottom');
         // the list's handler runs inside the publish and closes its own page after ours
@@ -499,7 +557,6 @@ export class SelectionProgressComponent implements OnInit {
         void this.alertService.createVexa(saveMessage(answer));
       }
     } catch (error) {
-      this.iconLoading = false;
       void this.toastService.create(errorText(error) ?? this.t('Sorry, something went wrong'), 5000, 'bottom');
     } finally {
       this.cdr.markForCheck();

@@ -1,4 +1,5 @@
 import { provideSignedIn } from '../../../core/session/signed-in.testing';
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { BackendError } from '../../../core/errors/app-errors';
@@ -25,6 +26,8 @@ describe('ApplicantStatusUpdatePage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTestCore(),
+        // the page is built bare here: nothing draws it
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
         {
           provide: ApplicantBloc,
           useValue: {

@@ -1,6 +1,6 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnInit, inject, viewChild } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -42,8 +42,9 @@ interface SeltypeOption {
  */
 @Component({
   selector: 'page-applicant-status-update',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    FormsModule,
+    ReactiveFormsModule,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -69,22 +70,41 @@ export class ApplicantStatusUpdatePage implements OnInit {
   private fileChooserProvider = inject(FileChooserProvider);
   private cameraNative = inject(CameraNativeService);
   private uploadGuard = inject(UploadGuardService);
+  private cdr = inject(ChangeDetectorRef);
 
-  @Input() requestNo: unknown = '';
-  @Input() apphistoryCode: unknown = '';
-  @Input() applicantId: unknown = '';
-  @Input() fullName: unknown = '';
+  requestNo: unknown = '';
+  apphistoryCode: unknown = '';
+  applicantId: unknown = '';
+  fullName: unknown = '';
   /** Whether the picked file's own name is kept for display. */
-  @Input() isFile = true;
+  isFile = true;
 
-  @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
+  readonly fileInput = viewChild<ElementRef<HTMLInputElement>>('fileInput');
 
   statusList: StatusOption[] = [];
   seltypeList: SeltypeOption[] = [];
   reasonList: ReasonOption[] = [];
-  status: unknown = '';
-  reasonCode: unknown = '';
-  seltypeCode: unknown = '';
+  /** The three choices; the reason is open only while the chosen type has reasons. */
+  readonly form = new FormGroup({
+    seltypeCode: new FormControl<unknown>(''),
+    status: new FormControl<unknown>(''),
+    reasonCode: new FormControl<unknown>({ value: '', disabled: true }),
+  });
+  get status(): unknown {
+    return this.form.controls.status.value;
+  }
+  set status(value: unknown) {
+    this.form.controls.status.setValue(value);
+  }
+  get reasonCode(): unknown {
+    return this.form.controls.reasonCode.value;
+  }
+  set reasonCode(value: unknown) {
+    this.form.controls.reasonCode.setValue(value);
+  }
+  get seltypeCode(): unknown {
+    return this.form.controls.seltypeCode.value;
+  }
   url = '';
   fileName = '';
   options: AttachmentUploadOptions | '' = '';
@@ -118,6 +138,7 @@ export class ApplicantStatusUpdatePage implements OnInit {
       this.loadFailed = true;
       this.loadError = errorText(error) ?? '';
     }
+    this.cdr.markForCheck();
   }
 
   get isBrowser(): boolean {
@@ -125,11 +146,17 @@ export class ApplicantStatusUpdatePage implements OnInit {
   }
 
   changeSeltype(code: unknown): void {
-    this.seltypeCode = code;
+    this.form.controls.seltypeCode.setValue(code, { emitEvent: false });
     const step = this.steps.find((s) => looseEquals(s.seltypeCode, code));
     this.reasonList = Array.isArray(step?.seltypereason) ? step.seltypereason : [];
     if (!this.reasonList.some((r) => looseEquals(r.reasonCode, this.reasonCode))) {
       this.reasonCode = '';
+    }
+    const reason = this.form.controls.reasonCode;
+    if (this.reasonList.length) {
+      reason.enable({ emitEvent: false });
+    } else {
+      reason.disable({ emitEvent: false });
     }
   }
 
@@ -147,15 +174,17 @@ export class ApplicantStatusUpdatePage implements OnInit {
     this.url = path;
     this.fileName = this.isFile ? name : '';
     this.options = this.uploadOptions(name);
+    this.cdr.markForCheck();
     const size = await this.cameraNative.fileSize(path);
     if (overStatusLimit(size)) {
       await this.sizeWarning();
       this.detachFile();
+      this.cdr.markForCheck();
     }
   }
 
   chooseInBrowser(): void {
-    this.fileInput?.nativeElement.click();
+    this.fileInput()?.nativeElement.click();
   }
 
   /** The browser's file, with the phone road's size rule. */

@@ -1,5 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -41,8 +40,8 @@ interface AnswerDraft {
 /** The job seeker answers the vacancy's questions, typed or on video, before the answers are uploaded. */
 @Component({
   selector: 'page-job-apply-answers',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    FormsModule,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -95,7 +94,8 @@ interface AnswerDraft {
                 } @else {
                   <ion-textarea
                     [rows]="3"
-                    [(ngModel)]="draft.text"
+                    [value]="draft.text"
+                    (ionInput)="draft.text = $any($event).detail.value ?? ''"
                     placeholder="{{ 'Enter Here' | translate }}"
                     aria-label="Answer"
                     class="answer"
@@ -130,7 +130,7 @@ export class JobApplyAnswersPage implements OnInit {
   private recorder = inject(RecruitmentRecorder);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() jobVacancyCode: unknown = '';
+  jobVacancyCode: unknown = '';
 
   jobTitle = '';
   drafts: AnswerDraft[] = [];
@@ -158,6 +158,7 @@ export class JobApplyAnswersPage implements OnInit {
       this.failure = failureText(error, '');
     }
     this.loading = false;
+    this.cdr.markForCheck();
     const data = (answer as { data?: Record<string, unknown>; isError?: unknown } | null)?.data;
     if (!data || (answer as { isError?: unknown }).isError === true || !Array.isArray(data['questions'])) {
       this.failed = true;

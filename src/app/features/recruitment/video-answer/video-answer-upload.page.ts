@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -46,6 +46,7 @@ export interface VideoUploadRequest {
 /** A job seeker's video answers, uploaded one at a time, then the whole application. */
 @Component({
   selector: 'page-video-answer-upload',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonProgressBar, IonButton, IonFooter, TranslatePipe],
   templateUrl: './video-answer-upload.page.html',
   styleUrl: './video-answer-upload.page.scss',
@@ -62,7 +63,7 @@ export class VideoAnswerUploadPage implements OnInit {
   private translate = inject(TranslateService);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() value: JobApplicationRecord | null = null;
+  value: JobApplicationRecord | null = null;
 
   answerList: VideoAnswer[] | undefined;
   answerListText: VideoAnswer[] | undefined;

@@ -11,7 +11,7 @@ describe('settings-driven base page bodies', () => {
   ])('a one-button footer: a tap on %s sends button1', (_name, selector) => {
     const fixture = TestBed.createComponent(SettingsDataListComponent);
     const button1 = { label: 'Next', action: 'go' };
-    fixture.componentInstance.settingPage = { buttonsButtom: { button1 } };
+    fixture.componentRef.setInput('settingPage', { buttonsButtom: { button1 } });
     fixture.detectChanges();
     const sent: unknown[] = [];
     fixture.componentInstance.bottomActions.subscribe((b) => sent.push(b));
@@ -36,8 +36,8 @@ describe('settings-driven base page bodies', () => {
     const fixture = TestBed.createComponent(SettingsDataListComponent);
     const button1 = { label: 'Approve', action: 'yes' };
     const button2 = { label: 'Reject', action: 'no' };
-    fixture.componentInstance.settingPage = { buttonsButtom: { button1, button2 } };
-    fixture.componentInstance.twoButtons = true;
+    fixture.componentRef.setInput('settingPage', { buttonsButtom: { button1, button2 } });
+    fixture.componentRef.setInput('twoButtons', true);
     fixture.detectChanges();
     const sent: unknown[] = [];
     fixture.componentInstance.bottomActions.subscribe((b) => sent.push(b));
@@ -56,7 +56,7 @@ describe('settings-driven base page bodies', () => {
       { name: 'Mine', value: true },
       { name: 'Team', value: false },
     ];
-    fixture.componentInstance[group === 'type' ? 'typeOptions' : 'selfOptions'] = entries;
+    fixture.componentRef.setInput(group === 'type' ? 'typeOptions' : 'selfOptions', entries);
     fixture.detectChanges();
     const sent: string[] = [];
     fixture.componentInstance.typeSelect.subscribe((n) => sent.push(`typeSelect:${n}`));
@@ -69,11 +69,11 @@ describe('settings-driven base page bodies', () => {
 
   it('the selection list shows each avatar and one primary check mark on the chosen rows only', () => {
     const fixture = TestBed.createComponent(SettingsSelectionComponent);
-    fixture.componentInstance.entries = [
+    fixture.componentRef.setInput('entries', [
       { id: 1, name: 'Ana', image: 'https://img.test/ana.png' },
       { id: 2, name: 'Budi', image: 'https://img.test/budi.png' },
-    ];
-    fixture.componentInstance.isChosen = (e) => e['id'] === 2;
+    ]);
+    fixture.componentRef.setInput('isChosen', (e: Record<string, unknown>) => e['id'] === 2);
     fixture.detectChanges();
     const rows = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('[data-testid="selection-row"]'));
     expect(rows.map((r) => r.querySelector('ion-avatar img')?.getAttribute('src'))).toEqual(['https://img.test/ana.png', 'https://img.test/budi.png']);
@@ -84,11 +84,11 @@ describe('settings-driven base page bodies', () => {
 
   it('chips: every entry with value true looks chosen, and the handler gets the name', () => {
     const fixture = TestBed.createComponent(SettingsChoicesComponent);
-    fixture.componentInstance.typeOptions = [
+    fixture.componentRef.setInput('typeOptions', [
       { name: 'Leave', value: true },
       { name: 'Overtime', value: false },
       { name: 'Claim', value: true },
-    ];
+    ]);
     fixture.detectChanges();
     const chips = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('[data-testid="type-group"] ion-chip'));
     expect(chips.map((c) => c.classList.contains('on-select'))).toEqual([true, false, true]);

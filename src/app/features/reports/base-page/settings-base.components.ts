@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonAvatar } from '../../../core/ionic/components/avatar';
 import { IonChip } from '../../../core/ionic/components/chip';
 import { IonItem } from '../../../core/ionic/components/item';
@@ -30,11 +30,11 @@ export interface ChoiceEntry {
   imports: [IonList, IonItem, IonLabel, TranslatePipe, BvxButtonComponent],
   template: `
     <ion-list lines="full">
-      @for (row of data; track $index) {
-        <ion-item data-testid="base-row"><ion-label>{{ $any(row)[labelKey] }}</ion-label></ion-item>
+      @for (row of data(); track $index) {
+        <ion-item data-testid="base-row"><ion-label>{{ $any(row)[labelKey()] }}</ion-label></ion-item>
       }
     </ion-list>
-    @if (twoButtons) {
+    @if (twoButtons()) {
       <div class="footer two">
         <bvx-button full data-testid="base-button1" (click)="bottomActions.emit(button(1))">{{ label(1) | translate }}</bvx-button>
         <bvx-button full data-testid="base-button2" (click)="bottomActions.emit(button(2))">{{ label(2) | translate }}</bvx-button>
@@ -53,14 +53,14 @@ export interface ChoiceEntry {
   `,
 })
 export class SettingsDataListComponent {
-  @Input() settingPage: SettingPage | null | undefined;
-  @Input() data: unknown[] = [];
-  @Input() labelKey = 'name';
-  @Input() twoButtons = false;
-  @Output() bottomActions = new EventEmitter<ButtonSetting | undefined>();
+  readonly settingPage = input<SettingPage | null | undefined>(undefined);
+  readonly data = input<unknown[]>([]);
+  readonly labelKey = input('name');
+  readonly twoButtons = input(false);
+  readonly bottomActions = output<ButtonSetting | undefined>();
 
   button(n: 1 | 2): ButtonSetting | undefined {
-    return this.settingPage?.buttonsButtom?.[n === 1 ? 'button1' : 'button2'];
+    return this.settingPage()?.buttonsButtom?.[n === 1 ? 'button1' : 'button2'];
   }
 
   label(n: 1 | 2): string {
@@ -75,12 +75,12 @@ export class SettingsDataListComponent {
   imports: [IonChip, IonLabel],
   template: `
     <div class="group" data-testid="type-group">
-      @for (entry of typeOptions; track $index) {
+      @for (entry of typeOptions(); track $index) {
         <ion-chip [class.on-select]="entry.value === true" (click)="typeSelect.emit(entry.name)"><ion-label>{{ entry.name }}</ion-label></ion-chip>
       }
     </div>
     <div class="group" data-testid="self-group">
-      @for (entry of selfOptions; track $index) {
+      @for (entry of selfOptions(); track $index) {
         <ion-chip [class.on-select]="entry.value === true" (click)="selfSelect.emit(entry.name)"><ion-label>{{ entry.name }}</ion-label></ion-chip>
       }
     </div>
@@ -91,10 +91,10 @@ export class SettingsDataListComponent {
   `,
 })
 export class SettingsChoicesComponent {
-  @Input() typeOptions: ChoiceEntry[] = [];
-  @Input() selfOptions: ChoiceEntry[] = [];
-  @Output() typeSelect = new EventEmitter<string>();
-  @Output() selfSelect = new EventEmitter<string>();
+  readonly typeOptions = input<ChoiceEntry[]>([]);
+  readonly selfOptions = input<ChoiceEntry[]>([]);
+  readonly typeSelect = output<string>();
+  readonly selfSelect = output<string>();
 }
 
 /** A selection list: avatar at the left, the check mark on the chosen rows. */
@@ -104,7 +104,7 @@ export class SettingsChoicesComponent {
   imports: [IonList, IonItem, IonLabel, IonAvatar, TranslatePipe],
   template: `
     <ion-list lines="full">
-      @for (entry of entries; track $index) {
+      @for (entry of entries(); track $index) {
         <ion-item button detail="false" data-testid="selection-row" [attr.data-chosen]="chosen(entry)" (click)="rowTap.emit(entry)">
           <ion-avatar slot="start"><img [src]="entry['image']" alt="" /></ion-avatar>
           <ion-label>{{ entry['name'] }}</ion-label>
@@ -118,15 +118,15 @@ export class SettingsChoicesComponent {
   styles: `ion-avatar { width: 36px; height: 36px; } i.rxicon-checksingle { font-size: 20px; }`,
 })
 export class SettingsSelectionComponent {
-  @Input() entries: Record<string, unknown>[] = [];
-  @Input() isChosen: (entry: Record<string, unknown>) => boolean = () => false;
-  @Output() rowTap = new EventEmitter<Record<string, unknown>>();
+  readonly entries = input<Record<string, unknown>[]>([]);
+  readonly isChosen = input<(entry: Record<string, unknown>) => boolean>(() => false);
+  readonly rowTap = output<Record<string, unknown>>();
 
   constructor() {
     addIcons({ 'rxicon-checksingle': checkmark });
   }
 
   chosen(entry: Record<string, unknown>): boolean {
-    return this.isChosen(entry);
+    return this.isChosen()(entry);
   }
 }

@@ -1,5 +1,5 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -37,8 +37,9 @@ const TITLES: Record<DeliveryReportKey, string> = {
 /** The report pages that ask first how the report is delivered: Excel, PDF or e-mail. */
 @Component({
   selector: 'page-delivery-report',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    FormsModule,
+    ReactiveFormsModule,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -60,7 +61,7 @@ const TITLES: Record<DeliveryReportKey, string> = {
   styleUrls: ['../report-form.shared.scss'],
 })
 export class DeliveryReportPage implements OnInit {
-  @Input() report?: string;
+  report?: string;
 
   private delivery = inject(ReportDeliveryService);
   private api = inject(HrReportApi);
@@ -68,11 +69,33 @@ export class DeliveryReportPage implements OnInit {
   private alertController = inject(AlertController);
   private cdr = inject(ChangeDetectorRef);
 
+  /** The fields the user fills in. */
+  readonly form = new FormGroup({
+    startDate: new FormControl<string>(localDateText(new Date(new Date().getFullYear(), new Date().getMonth(), 1)), { nonNullable: true }),
+    endDate: new FormControl<string>(localDateText(), { nonNullable: true }),
+    optionReport: new FormControl<unknown>(2, { nonNullable: true }),
+  });
+  get startDate(): string {
+    return this.form.controls.startDate.value;
+  }
+  set startDate(value: string) {
+    this.form.controls.startDate.setValue(value);
+  }
+  get endDate(): string {
+    return this.form.controls.endDate.value;
+  }
+  set endDate(value: string) {
+    this.form.controls.endDate.setValue(value);
+  }
+  get optionReport(): unknown {
+    return this.form.controls.optionReport.value;
+  }
+  set optionReport(value: unknown) {
+    this.form.controls.optionReport.setValue(value);
+  }
+
   key: DeliveryReportKey = 'twoMode';
-  startDate = localDateText(new Date(new Date().getFullYear(), new Date().getMonth(), 1));
-  endDate = localDateText();
   valueRadio: DeliveryChoice | '' = '';
-  optionReport: unknown = 2;
   isEmail = true;
   isExcel = true;
   isPdf = true;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, model } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonIcon } from '../../../core/ionic/components/icon';
 import { IonItem } from '../../../core/ionic/components/item';
@@ -25,7 +25,7 @@ export interface SelectionItem {
     <div class="dual">
       <ion-list lines="full" class="side" data-testid="selection-available">
         <ion-list-header>{{ 'Available' | translate }}</ion-list-header>
-        @for (item of available; track item.id) {
+        @for (item of available(); track item.id) {
           <ion-item button [detail]="false" (click)="choose(item)">
             <ion-label>{{ item.label }}</ion-label>
             <ion-icon slot="end" name="chevron-forward" color="primary"></ion-icon>
@@ -34,12 +34,12 @@ export interface SelectionItem {
       </ion-list>
       <ion-list lines="full" class="side" data-testid="selection-chosen">
         <ion-list-header>
-          {{ 'Chosen' | translate }} ({{ chosen.length }})
-          @if (chosen.length) {
+          {{ 'Chosen' | translate }} ({{ chosen().length }})
+          @if (chosen().length) {
             <ion-button class="tap-target" fill="clear" size="small" (click)="clear()">{{ 'Clear' | translate }}</ion-button>
           }
         </ion-list-header>
-        @for (item of chosen; track item.id) {
+        @for (item of chosen(); track item.id) {
           <ion-item button [detail]="false" (click)="remove(item)">
             <ion-icon slot="start" name="chevron-back" color="medium"></ion-icon>
             <ion-label>{{ item.label }}</ion-label>
@@ -56,33 +56,22 @@ export interface SelectionItem {
   `,
 })
 export class ReportDualListComponent {
-  @Input() items: SelectionItem[] = [];
-  @Input() selected: string[] = [];
-  @Output() selectedChange = new EventEmitter<string[]>();
+  readonly items = input<SelectionItem[]>([]);
+  readonly selected = model<string[]>([]);
 
+  readonly available = computed(() => this.items().filter((i) => !this.selected().includes(i.id)));
 
-  get available(): SelectionItem[] {
-    return this.items.filter((i) => !this.selected.includes(i.id));
-  }
-
-  get chosen(): SelectionItem[] {
-    return this.selected.map((id) => this.items.find((i) => i.id === id)).filter((i): i is SelectionItem => !!i);
-  }
+  readonly chosen = computed(() => this.selected().map((id) => this.items().find((i) => i.id === id)).filter((i): i is SelectionItem => !!i));
 
   choose(item: SelectionItem): void {
-    this.emit([...this.selected, item.id]);
+    this.selected.set([...this.selected(), item.id]);
   }
 
   remove(item: SelectionItem): void {
-    this.emit(this.selected.filter((id) => id !== item.id));
+    this.selected.set(this.selected().filter((id) => id !== item.id));
   }
 
   clear(): void {
-    this.emit([]);
-  }
-
-  private emit(ids: string[]): void {
-    this.selected = ids;
-    this.selectedChange.emit(ids);
+    this.selected.set([]);
   }
 }

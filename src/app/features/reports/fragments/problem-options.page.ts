@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -30,6 +30,7 @@ export const SCREENSHOT_UNAVAILABLE = 'Screenshot is not available in the browse
 /** The reported problems (endless list), the cases of the chosen one and the report ID button. */
 @Component({
   selector: 'page-problem-options',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonButton, IonInfiniteScroll,
     IonInfiniteScrollContent, TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvEmptyStateComponent, MapsComponent,
@@ -102,7 +103,7 @@ export class ProblemOptionsPage implements OnInit {
   private translate = inject(TranslateService);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() from: unknown;
+  from: unknown;
   problemList: Record<string, unknown>[] = [];
   cases: Record<string, unknown>[] = [];
   chosen: Record<string, unknown> | null = null;

@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectorRef, Component, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, viewChild } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
@@ -71,6 +71,7 @@ function groupEntries(entries: DemoEntry[]): { title: string; entries: DemoEntry
 /** Demo entry to the small pages: help articles, the web picker, the spreadsheet and a few fragments. */
 @Component({
   selector: 'page-small-pages-demo',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, TranslatePipe, SpreadsheetGridComponent],
   template: `
     <ion-header>
@@ -127,7 +128,7 @@ export class SmallPagesDemoPage implements AfterViewInit {
   private navigationService = inject(NavigationService);
   private taxCountryLookup = inject(TaxCountryLookup);
   private cdr = inject(ChangeDetectorRef);
-  @ViewChild('sheet') sheet?: SpreadsheetGridComponent;
+  readonly sheet = viewChild<SpreadsheetGridComponent>('sheet');
 
   readonly entries: DemoEntry[] = [
     { id: 'help-7', title: 'Help article', page: 'HelpArticlePage', params: { helpId: 7 } },
@@ -170,7 +171,7 @@ export class SmallPagesDemoPage implements AfterViewInit {
   lastEvent = '';
 
   async ngAfterViewInit(): Promise<void> {
-    const sheet = this.sheet;
+    const sheet = this.sheet();
     if (sheet) {
       sheet.engine.on('eventKlik', (...args: unknown[]) => {
         const matches = (args[3] as { code?: string; empId?: unknown }[] | undefined) ?? [];

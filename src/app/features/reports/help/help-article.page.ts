@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectorRef, Component, Input, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
@@ -16,6 +16,7 @@ import { HelpArticle } from '../data/help-article.reader';
 /** One help-center article by id; its markup is cleaned before it is shown, and a failed load leaves the page empty. */
 @Component({
   selector: 'page-help-article',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, SafeHtmlPipe, BvxHeaderComponent, BvxContentComponent],
   template: `
     <bvx-header>
@@ -42,7 +43,7 @@ export class HelpArticlePage implements AfterViewInit {
   private api = inject(HelpCenterNestApi);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() helpId: unknown;
+  helpId: unknown;
   helpData: HelpArticle | null = null;
 
   get title(): string {

@@ -1,7 +1,7 @@
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -54,8 +54,9 @@ import { saveRefusal } from '../../../shared/rules/save-answer';
 /** One HR report page: its filters, the employee row and its ways of delivering the report. */
 @Component({
   selector: 'page-hr-report',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    FormsModule,
+    ReactiveFormsModule,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -80,7 +81,7 @@ import { saveRefusal } from '../../../shared/rules/save-answer';
 })
 export class HrReportPage implements OnInit {
   private session = inject(SessionStore);
-  @Input() report?: string;
+  report?: string;
 
   private delivery = inject(ReportDeliveryService);
   private logic = inject(ReportLogicService);
@@ -92,12 +93,98 @@ export class HrReportPage implements OnInit {
   private toastService = inject(ToastService);
   private cdr = inject(ChangeDetectorRef);
 
+  /** The fields the user fills in. */
+  readonly form = new FormGroup({
+    startDate: new FormControl<string>(localDateText(new Date(new Date().getFullYear(), new Date().getMonth(), 1)), { nonNullable: true }),
+    endDate: new FormControl<string>(localDateText(), { nonNullable: true }),
+    selectedFields: new FormControl<unknown[]>([], { nonNullable: true }),
+    choice: new FormControl<unknown>(null, { nonNullable: true }),
+    departement: new FormControl<unknown>(null, { nonNullable: true }),
+    claimType: new FormControl<unknown>(null, { nonNullable: true }),
+    onDuty: new FormControl<boolean>(false, { nonNullable: true }),
+    chosenPurposes: new FormControl<TripPurpose[]>([], { nonNullable: true }),
+    careerType: new FormControl<unknown>(null, { nonNullable: true }),
+    positionFrom: new FormControl<unknown>(null, { nonNullable: true }),
+    positionTo: new FormControl<unknown>(null, { nonNullable: true }),
+    worklocation: new FormControl<unknown>(null, { nonNullable: true }),
+  });
+  get startDate(): string {
+    return this.form.controls.startDate.value;
+  }
+  set startDate(value: string) {
+    this.form.controls.startDate.setValue(value);
+  }
+  get endDate(): string {
+    return this.form.controls.endDate.value;
+  }
+  set endDate(value: string) {
+    this.form.controls.endDate.setValue(value);
+  }
+  get selectedFields(): unknown[] {
+    return this.form.controls.selectedFields.value;
+  }
+  set selectedFields(value: unknown[]) {
+    this.form.controls.selectedFields.setValue(value);
+  }
+  get choice(): unknown {
+    return this.form.controls.choice.value;
+  }
+  set choice(value: unknown) {
+    this.form.controls.choice.setValue(value);
+  }
+  get departement(): unknown {
+    return this.form.controls.departement.value;
+  }
+  set departement(value: unknown) {
+    this.form.controls.departement.setValue(value);
+  }
+  get claimType(): unknown {
+    return this.form.controls.claimType.value;
+  }
+  set claimType(value: unknown) {
+    this.form.controls.claimType.setValue(value);
+  }
+  get onDuty(): boolean {
+    return this.form.controls.onDuty.value;
+  }
+  set onDuty(value: boolean) {
+    this.form.controls.onDuty.setValue(value);
+  }
+  get chosenPurposes(): TripPurpose[] {
+    return this.form.controls.chosenPurposes.value;
+  }
+  set chosenPurposes(value: TripPurpose[]) {
+    this.form.controls.chosenPurposes.setValue(value);
+  }
+  get careerType(): unknown {
+    return this.form.controls.careerType.value;
+  }
+  set careerType(value: unknown) {
+    this.form.controls.careerType.setValue(value);
+  }
+  get positionFrom(): unknown {
+    return this.form.controls.positionFrom.value;
+  }
+  set positionFrom(value: unknown) {
+    this.form.controls.positionFrom.setValue(value);
+  }
+  get positionTo(): unknown {
+    return this.form.controls.positionTo.value;
+  }
+  set positionTo(value: unknown) {
+    this.form.controls.positionTo.setValue(value);
+  }
+  get worklocation(): unknown {
+    return this.form.controls.worklocation.value;
+  }
+  set worklocation(value: unknown) {
+    this.form.controls.worklocation.setValue(value);
+  }
+
   key: HrReportKey = 'activity';
   kind: HrReportKind = HR_REPORT_KINDS.activity;
   defaultAll = 'All Employee';
 
-  startDate = localDateText(new Date(new Date().getFullYear(), new Date().getMonth(), 1));
-  endDate = localDateText();
   /** The pickers offer no day after today: a report covers what has happened. */
   limitdate = localDateText();
   allEmp: unknown = true;
@@ -110,39 +197,70 @@ export class HrReportPage implements OnInit {
 
   // the activity fields
   typeDetailData: ActivityField[] = [];
-  selectedFields: unknown[] = [];
   formSubmissionData: ActivityField[] = [];
-  fieldValues: Record<string, string> = {};
+  /** One text control per chosen activity field, by the field's id. */
+  fieldForm = new FormGroup<Record<string, FormControl<string>>>({});
+  get fieldValues(): Record<string, string> {
+    return this.fieldForm.getRawValue();
+  }
+  set fieldValues(values: Record<string, string>) {
+    this.fieldForm = new FormGroup<Record<string, FormControl<string>>>(
+      Object.fromEntries(Object.entries(values).map(([id, value]) => [id, new FormControl(value, { nonNullable: true })])),
+    );
+  }
 
   // choice lists
   choiceOptions: ListOption[] = [];
-  choice: unknown = null;
   listDepartement: ReportDepartment[] = [];
-  departement: unknown = null;
   selectOptions: ClaimType[] = [];
-  claimType: unknown = null;
   /** Options and the chosen value of each of the page's own choice lists, by field. */
   listOptionsOf: Record<string, ListOption[]> = {};
-  listValues: Record<string, unknown> = {};
+  /** The chosen value of each of the page's own choice lists, a control made when its list is first drawn. */
+  readonly listForm = new FormGroup<Record<string, FormControl<unknown>>>({});
+  get listValues(): Record<string, unknown> {
+    return this.listForm.getRawValue();
+  }
+  set listValues(values: Record<string, unknown>) {
+    for (const field of Object.keys(this.listForm.controls)) {
+      this.listForm.controls[field].setValue(values[field] ?? null);
+    }
+    for (const [field, value] of Object.entries(values)) {
+      this.listControl(field).setValue(value);
+    }
+  }
+
+  listControl(field: string): FormControl<unknown> {
+    if (!this.listForm.contains(field)) {
+      this.listForm.addControl(field, new FormControl<unknown>(null), { emitEvent: false });
+    }
+    return this.listForm.controls[field];
+  }
   consultations: Consultation[] = [];
   /** On duty instead of business trip (the same report, two titles). */
-  onDuty = false;
   purposes: TripPurpose[] = [];
-  chosenPurposes: TripPurpose[] = [];
   arrCareerType: CareerType[] = [];
-  careerType: unknown = null;
   selectionItems: SelectionItem[] = [];
   chosenEmployees: string[] = [];
   positionOptions: ListOption[] = [];
-  positionFrom: unknown = null;
-  positionTo: unknown = null;
   worklocationList: unknown[] = [];
   worklocationOptions: ListOption[] = [];
-  worklocation: unknown = null;
 
   // the options state (leave balance)
   options = false;
-  optData: Record<string, unknown> = {};
+  /** The leave-balance options' period and leave types, written into `optData` as they change. */
+  readonly optForm = new FormGroup({
+    startDate: new FormControl<unknown>(null),
+    endDate: new FormControl<unknown>(null),
+    leavetype: new FormControl<unknown>(null),
+  });
+  private optRecord: Record<string, unknown> = {};
+  get optData(): Record<string, unknown> {
+    return this.optRecord;
+  }
+  set optData(value: Record<string, unknown>) {
+    this.optRecord = value;
+    this.optForm.setValue({ startDate: value['startDate'] ?? null, endDate: value['endDate'] ?? null, leavetype: value['leavetype'] ?? null }, { emitEvent: false });
+  }
   optFilter: Record<string, boolean> = {};
   leaveTypes: LeaveTypeOption[] = [];
   requestPreviewBody: Record<string, unknown> = {};
@@ -151,6 +269,7 @@ export class HrReportPage implements OnInit {
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.subscriptions.forEach((s) => s.unsubscribe()));
+    this.subscriptions.push(this.optForm.valueChanges.subscribe((v) => Object.assign(this.optRecord, v)));
   }
 
   get title(): string {

@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonCard } from '../../../core/ionic/components/card';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -66,6 +66,7 @@ export function standardReports(): ReportEntry[] {
 /** Where the HR reports start: the standard reports (HR-admin ones only for HR administrators) and the custom ones. */
 @Component({
   selector: 'page-report-hub',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonCard,
     BvxHeaderComponent,

@@ -1,5 +1,5 @@
-import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -33,8 +33,9 @@ export const REQUEST_STATUSES = [
 /** The leave report: period, leave types, statuses and employees; files, e-mail or the in-app preview. */
 @Component({
   selector: 'page-leave-report',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    FormsModule,
+    ReactiveFormsModule,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -60,14 +61,42 @@ export class LeaveReportPage implements OnInit {
   private navigationService = inject(NavigationService);
   private cdr = inject(ChangeDetectorRef);
 
+  /** The fields the user fills in. */
+  readonly form = new FormGroup({
+    startDate: new FormControl<string>(localDateText(new Date(new Date().getFullYear(), new Date().getMonth(), 1)), { nonNullable: true }),
+    endDate: new FormControl<string>(localDateText(), { nonNullable: true }),
+    selectedOption: new FormControl<string[]>([], { nonNullable: true }),
+    listAllSelected: new FormControl<string[]>([], { nonNullable: true }),
+  });
+  get startDate(): string {
+    return this.form.controls.startDate.value;
+  }
+  set startDate(value: string) {
+    this.form.controls.startDate.setValue(value);
+  }
+  get endDate(): string {
+    return this.form.controls.endDate.value;
+  }
+  set endDate(value: string) {
+    this.form.controls.endDate.setValue(value);
+  }
+  get selectedOption(): string[] {
+    return this.form.controls.selectedOption.value;
+  }
+  set selectedOption(value: string[]) {
+    this.form.controls.selectedOption.setValue(value);
+  }
+  get listAllSelected(): string[] {
+    return this.form.controls.listAllSelected.value;
+  }
+  set listAllSelected(value: string[]) {
+    this.form.controls.listAllSelected.setValue(value);
+  }
+
   readonly statuses = REQUEST_STATUSES;
   defaultAll = 'All Employee';
 
-  startDate = localDateText(new Date(new Date().getFullYear(), new Date().getMonth(), 1));
-  endDate = localDateText();
   leaveTypes: LeaveTypeOption[] = [];
-  selectedOption: string[] = [];
-  listAllSelected: string[] = [];
   listEmp: unknown[] = [];
   allEmp: unknown = true;
   leaveName: string[] = [];

@@ -1,5 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonCheckbox } from '../../../core/ionic/components/checkbox';
@@ -30,8 +29,8 @@ export interface PickerSelection {
 /** Chooses employees (or all of them) for a report; closes with nothing when left without a choice. */
 @Component({
   selector: 'page-attendance-search',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    FormsModule,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -50,8 +49,8 @@ export interface PickerSelection {
   templateUrl: './attendance-search.page.html',
 })
 export class AttendanceSearchPage implements OnInit {
-  @Input() arrEmpid?: unknown[];
-  @Input() selectEmployee?: unknown;
+  arrEmpid?: unknown[];
+  selectEmployee?: unknown;
 
   private modalController = inject(ModalController);
   private reportListsApi = inject(ReportListsApi);
@@ -60,7 +59,8 @@ export class AttendanceSearchPage implements OnInit {
   employees: PickerEmployee[] = [];
   chosen = new Set<string>();
   all = false;
-  search = '';
+  /** The search box's text. */
+  readonly search = signal('');
   loading = true;
 
   ngOnInit(): void {
@@ -74,6 +74,7 @@ export class AttendanceSearchPage implements OnInit {
     this.reportListsApi.employees().subscribe({
       next: (employees) => {
         this.employees = employees;
+        this.cdr.markForCheck();
       },
       error: () => {
         this.loading = false;
@@ -87,7 +88,7 @@ export class AttendanceSearchPage implements OnInit {
   }
 
   get shown(): PickerEmployee[] {
-    const term = this.search.trim().toLowerCase();
+    const term = this.search().trim().toLowerCase();
     return term ? this.employees.filter((e) => e.name.toLowerCase().includes(term) || e.empId.toLowerCase().includes(term)) : this.employees;
   }
 

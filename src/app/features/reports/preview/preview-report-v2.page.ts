@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
@@ -40,14 +40,15 @@ interface InfiniteEvent {
 /** A report the back end produces, fetched page by page: a table, or the survey charts. */
 @Component({
   selector: 'preview-report-v2',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe, DateDisplayPipe],
   templateUrl: './preview-report-v2.page.html',
   styleUrls: ['./preview-report.shared.scss'],
 })
 export class PreviewReportV2Page implements OnInit, OnDestroy {
-  @Input() report?: string;
-  @Input() data?: unknown;
-  @Input() type?: string;
+  report?: string;
+  data?: unknown;
+  type?: string;
 
   private reportPreviewApi = inject(ReportPreviewApi);
   private loadingController = inject(LoadingController);

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
@@ -12,13 +12,14 @@ import { isPlainRecord, splitPreviewHeader } from '../report-rules';
 /** A report table the report page has already built: one or two heads, then the rows. */
 @Component({
   selector: 'page-preview-report',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe],
   templateUrl: './preview-report.page.html',
   styleUrls: ['./preview-report.shared.scss'],
 })
 export class PreviewReportPage implements OnInit {
-  @Input() arrayPreview?: unknown;
-  @Input() title?: string;
+  arrayPreview?: unknown;
+  title?: string;
 
   private analyticsProvider = inject(AnalyticsProvider);
 

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
@@ -18,6 +18,7 @@ import { CalendarNestApi } from '../data/calendar.nest-api';
 /** The calendar entry that a feed item points to; a failed read shows why, with a refresh line. */
 @Component({
   selector: 'page-calendar-new-request-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, BvxSkeletonComponent, BvEmptyStateComponent],
   template: `
     <bvx-header><ion-header><ion-toolbar>
@@ -47,7 +48,7 @@ export class CalendarNewRequestDetailPage implements OnInit {
   private api = inject(CalendarNestApi);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() id: unknown;
+  id: unknown;
   recordCalendar: Record<string, unknown> | null = null;
   loading = true;
   failed = false;

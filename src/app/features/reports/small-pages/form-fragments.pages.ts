@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Directive, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Directive, OnInit, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -59,6 +59,7 @@ abstract class OptionsFormPage implements OnInit {
 /** The leave-type selector: value the type's value as text, text its untranslated name. */
 @Component({
   selector: 'page-leave-type-form',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [...SHELL, ReactiveFormsModule, IonList, IonItem, IonSelect, IonSelectOption],
   template: `
     <bvx-header><ion-header><ion-toolbar>
@@ -91,6 +92,7 @@ export class LeaveTypeFormPage extends OptionsFormPage {
 /** The template-code selector: value the code as text, text its untranslated display name. */
 @Component({
   selector: 'page-template-code-form',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [...SHELL, ReactiveFormsModule, IonList, IonItem, IonSelect, IonSelectOption],
   template: `
     <bvx-header><ion-header><ion-toolbar>
@@ -138,6 +140,7 @@ export const PERIOD_OPTIONS = [
 /** Three selectors whose option texts are translation keys. */
 @Component({
   selector: 'page-translated-options-form',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [...SHELL, ReactiveFormsModule, IonList, IonItem, IonSelect, IonSelectOption],
   template: `
     <bvx-header><ion-header><ion-toolbar>
@@ -188,6 +191,7 @@ export class TranslatedOptionsFormPage {
 /** People by name, untranslated. */
 @Component({
   selector: 'page-name-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [...SHELL, BvEmptyStateComponent, IonList, IonItem, IonLabel],
   template: `
     <bvx-header><ion-header><ion-toolbar>
@@ -234,6 +238,7 @@ export class NameListPage implements OnInit {
 /** The company's tax country, which picks the tax number's label. */
 @Component({
   selector: 'page-tax-country-form',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [...SHELL, IonList, IonItem, IonLabel, IonNote],
   template: `
     <bvx-header><ion-header><ion-toolbar>
@@ -273,6 +278,7 @@ export class TaxCountryFormPage implements OnInit {
 /** One record with a danger "Delete" button that asks first. */
 @Component({
   selector: 'page-delete-fragment',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [...SHELL, BvxButtonComponent],
   template: `
     <bvx-header><ion-header><ion-toolbar>
@@ -298,7 +304,7 @@ export class DeleteFragmentPage {
   private translate = inject(TranslateService);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() title = 'Leave request draft';
+  title = 'Leave request draft';
   deleted = false;
 
   async delete(): Promise<void> {
@@ -318,6 +324,7 @@ export class DeleteFragmentPage {
 /** The upload control shows its icon, or the small spinner while a file goes up. */
 @Component({
   selector: 'page-upload-fragment',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [...SHELL, IonSpinner],
   template: `
     <bvx-header><ion-header><ion-toolbar>
@@ -367,6 +374,7 @@ export type StartStopState = 'idle' | 'running' | 'processing';
 /** Start and stop of a timer; between the two the control reads "Process...". */
 @Component({
   selector: 'page-start-stop',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [...SHELL, BvxButtonComponent],
   template: `
     <bvx-header><ion-header><ion-toolbar>
@@ -375,34 +383,28 @@ export type StartStopState = 'idle' | 'running' | 'processing';
     </ion-toolbar></ion-header></bvx-header>
     <bvx-content size="mini"><ion-content>
       <div class="wrap" data-testid="start-stop-page">
-        <bvx-button full [color]="state === 'running' ? 'danger' : 'primary'" data-testid="start-stop" (click)="toggle()">{{ label.key | translate }}{{ label.suffix }}</bvx-button>
+        <bvx-button full [color]="state() === 'running' ? 'danger' : 'primary'" data-testid="start-stop" (click)="toggle()">{{ label().key | translate }}{{ label().suffix }}</bvx-button>
       </div>
     </ion-content></bvx-content>
   `,
   styleUrl: './small-pages.scss',
 })
 export class StartStopPage {
-  private cdr = inject(ChangeDetectorRef);
-  state: StartStopState = 'idle';
-
-  get label() {
-    return startStopLabel(this.state);
-  }
+  readonly state = signal<StartStopState>('idle');
+  readonly label = computed(() => startStopLabel(this.state()));
 
   toggle(): void {
-    if (this.state === 'processing') {return;}
-    const next: StartStopState = this.state === 'idle' ? 'running' : 'idle';
-    this.state = 'processing';
-    setTimeout(() => {
-      this.state = next;
-      this.cdr.markForCheck();
-    }, 800);
+    if (this.state() === 'processing') {return;}
+    const next: StartStopState = this.state() === 'idle' ? 'running' : 'idle';
+    this.state.set('processing');
+    setTimeout(() => this.state.set(next), 800);
   }
 }
 
 /** A page whose header title is its data's translated `title`. */
 @Component({
   selector: 'page-titled',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [...SHELL],
   template: `
     <bvx-header><ion-header><ion-toolbar>
@@ -418,7 +420,7 @@ export class StartStopPage {
   styleUrl: './small-pages.scss',
 })
 export class TitledPage {
-  @Input() data: { title?: unknown; body?: unknown } | null = null;
+  data: { title?: unknown; body?: unknown } | null = null;
 
   get titleKey(): string {
     return typeof this.data?.title === 'string' ? this.data.title : '';

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Directive, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Directive, OnInit, inject } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
@@ -41,7 +41,7 @@ abstract class SmallListPage<T> implements OnInit {
   protected cdr = inject(ChangeDetectorRef);
   protected abstract readonly kind: SmallListKind;
   /** `kind` the page was opened with, to show its empty state. */
-  @Input() source: SmallListKind | '' = '';
+  source: SmallListKind | '' = '';
   loading = true;
   failed = false;
   /** Why the list could not be read: the server's words, or '' for the plain sentence. */
@@ -96,6 +96,7 @@ abstract class RecordListPage extends SmallListPage<Record<string, unknown>> {
 /** The employee's loans, five placeholder rows while they load. */
 @Component({
   selector: 'page-loan-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [...LIST_SHELL, PageNoRecordComponent],
   template: `
     <bvx-header><ion-header><ion-toolbar>
@@ -152,6 +153,7 @@ export class LoanListPage extends RecordListPage {
 /** Rows whose texts show as coloured chips, untranslated. */
 @Component({
   selector: 'page-chip-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [...LIST_SHELL],
   template: `
     <bvx-header><ion-header><ion-toolbar>
@@ -206,6 +208,7 @@ export class ChipListPage extends RecordListPage {
 /** One translated heading per entry. */
 @Component({
   selector: 'page-heading-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [...LIST_SHELL, PageNoRecordComponent],
   template: `
     <bvx-header><ion-header><ion-toolbar>
@@ -248,6 +251,7 @@ export function conversationImage(path: unknown): string {
 /** Conversations page by page, with a thumbnail where a picture is stored. */
 @Component({
   selector: 'page-conversation-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [...LIST_SHELL, IonList, IonItem, IonLabel, IonInfiniteScroll, IonInfiniteScrollContent, ImageComponent, PageNoRecordComponent],
   template: `
     <bvx-header><ion-header><ion-toolbar>
@@ -318,6 +322,7 @@ export class ConversationListPage extends RecordListPage {
 /** A plain list that asks for its next page at the end. */
 @Component({
   selector: 'page-endless-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [...LIST_SHELL, IonList, IonItem, IonLabel, IonInfiniteScroll, IonInfiniteScrollContent],
   template: `
     <bvx-header><ion-header><ion-toolbar>
@@ -374,6 +379,7 @@ export class EndlessListPage extends RecordListPage {
 /** Set-up steps with their ring; hidden entries are left out. */
 @Component({
   selector: 'page-progress-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [...LIST_SHELL, BvxSetupProgressComponent],
   template: `
     <bvx-header><ion-header><ion-toolbar>
@@ -427,6 +433,7 @@ export class ProgressListPage extends RecordListPage {
 /** Pictures being edited; the toggle turns the web camera on to add one. */
 @Component({
   selector: 'page-picture-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [...SHELL, IonList, IonItem, IonToggle, WebcamComponent, PageNoRecordComponent],
   template: `
     <bvx-header><ion-header><ion-toolbar>
@@ -473,6 +480,7 @@ export class PictureListPage {
 /** A centred spinner while a page waits for its first answer. */
 @Component({
   selector: 'page-loading-block',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [...SHELL, IonSpinner],
   template: `
     <bvx-header><ion-header><ion-toolbar>
@@ -490,6 +498,7 @@ export class LoadingBlockPage {}
 /** Notes whose content shows only while their hide flag is 0. */
 @Component({
   selector: 'page-flagged-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [...LIST_SHELL],
   template: `
     <bvx-header><ion-header><ion-toolbar>

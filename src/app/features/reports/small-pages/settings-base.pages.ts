@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
@@ -19,6 +19,7 @@ const SHELL = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonCo
 /** A list whose footer buttons come from the page's settings; a tap reports the button's setting. */
 @Component({
   selector: 'page-settings-data-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [...SHELL, SettingsDataListComponent],
   template: `
     <bvx-header><ion-header><ion-toolbar>
@@ -39,10 +40,10 @@ export class SettingsDataListPage {
   private toastService = inject(ToastService);
   private translate = inject(TranslateService);
 
-  @Input() title = 'Approval list';
-  @Input() settingPage: SettingPage | null = null;
-  @Input() data: unknown[] = [];
-  @Input() twoButtons = false;
+  title = 'Approval list';
+  settingPage: SettingPage | null = null;
+  data: unknown[] = [];
+  twoButtons = false;
   lastAction: ButtonSetting | undefined;
 
   async bottomActions(setting: ButtonSetting | undefined): Promise<void> {
@@ -55,6 +56,7 @@ export class SettingsDataListPage {
 /** Two chip groups: the type group holds one choice, the self group any number. */
 @Component({
   selector: 'page-settings-choice',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [...SHELL, SettingsChoicesComponent],
   template: `
     <bvx-header><ion-header><ion-toolbar>
@@ -74,9 +76,9 @@ export class SettingsDataListPage {
   styleUrl: './small-pages.scss',
 })
 export class SettingsChoicePage {
-  @Input() title = 'Request filter';
-  @Input() typeOptions: ChoiceEntry[] = [];
-  @Input() selfOptions: ChoiceEntry[] = [];
+  title = 'Request filter';
+  typeOptions: ChoiceEntry[] = [];
+  selfOptions: ChoiceEntry[] = [];
 
   get summary(): string {
     return [...this.typeOptions, ...this.selfOptions].filter((e) => e.value === true).map((e) => e.name).join(', ');
@@ -94,6 +96,7 @@ export class SettingsChoicePage {
 /** People with their pictures; a tap marks or unmarks a row. */
 @Component({
   selector: 'page-settings-selection',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [...SHELL, SettingsSelectionComponent],
   template: `
     <bvx-header><ion-header><ion-toolbar>
@@ -114,8 +117,8 @@ export class SettingsChoicePage {
 export class SettingsSelectionPage {
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() title = 'Choose employees';
-  @Input() entries: Record<string, unknown>[] = [];
+  title = 'Choose employees';
+  entries: Record<string, unknown>[] = [];
   chosen = new Set<unknown>();
   isChosen = (entry: Record<string, unknown>) => this.chosen.has(entry['id'] ?? entry['name']);
 

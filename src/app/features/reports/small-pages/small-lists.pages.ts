@@ -1,6 +1,6 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonAvatar } from '../../../core/ionic/components/avatar';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonChip } from '../../../core/ionic/components/chip';
@@ -41,6 +41,7 @@ const SHELL = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonCo
 /** The company's work locations. */
 @Component({
   selector: 'page-work-location-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [...SHELL, BvEmptyStateComponent, IonList, IonItem, IonLabel, IonNote, BvxSkeletonComponent, PageNoRecordComponent],
   template: `
     <bvx-header><ion-header><ion-toolbar>
@@ -108,7 +109,8 @@ export type ListBox = 'plain' | 'detail' | 'avatar';
 /** One list in three boxes: plain names, names with a second line, or with a picture. */
 @Component({
   selector: 'page-list-box',
-  imports: [...SHELL, FormsModule, IonSegment, IonSegmentButton, IonList, IonItem, IonLabel, IonAvatar, IonNote],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [...SHELL, IonSegment, IonSegmentButton, IonList, IonItem, IonLabel, IonAvatar, IonNote],
   template: `
     <bvx-header><ion-header><ion-toolbar>
       <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
@@ -116,7 +118,7 @@ export type ListBox = 'plain' | 'detail' | 'avatar';
     </ion-toolbar></ion-header></bvx-header>
     <bvx-content size="mini"><ion-content>
       <div class="wrap" data-testid="list-box-page">
-        <ion-segment [(ngModel)]="box" data-testid="list-box-switch">
+        <ion-segment [value]="box" (ionChange)="box = $any($event).detail.value" data-testid="list-box-switch">
           <ion-segment-button value="plain"><ion-label>{{ 'Names' | translate }}</ion-label></ion-segment-button>
           <ion-segment-button value="detail"><ion-label>{{ 'Details' | translate }}</ion-label></ion-segment-button>
           <ion-segment-button value="avatar"><ion-label>{{ 'Pictures' | translate }}</ion-label></ion-segment-button>
@@ -156,15 +158,16 @@ export type ListBox = 'plain' | 'detail' | 'avatar';
   styleUrl: './small-pages.scss',
 })
 export class ListBoxPage {
-  @Input() title = 'Team';
-  @Input() items: Record<string, unknown>[] = [];
-  @Input() box: ListBox = 'plain';
+  title = 'Team';
+  items: Record<string, unknown>[] = [];
+  box: ListBox = 'plain';
 }
 
 /** First filter step: the period; the footer bar goes on to the position filter. */
 @Component({
   selector: 'page-filter-step',
-  imports: [...SHELL, FormsModule, IonFooter, IonList, IonItem, IonInput, BvxButtonComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [...SHELL, ReactiveFormsModule, IonFooter, IonList, IonItem, IonInput, BvxButtonComponent],
   template: `
     <bvx-header><ion-header><ion-toolbar>
       <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
@@ -172,9 +175,9 @@ export class ListBoxPage {
     </ion-toolbar></ion-header></bvx-header>
     <bvx-content size="mini"><ion-content>
       <div class="wrap" data-testid="filter-step-page">
-        <ion-list lines="full" class="card">
-          <ion-item><ion-input type="date" labelPlacement="stacked" [label]="'Start Date' | translate" [(ngModel)]="from" data-testid="step-from"></ion-input></ion-item>
-          <ion-item><ion-input type="date" labelPlacement="stacked" [label]="'End Date' | translate" [(ngModel)]="to" data-testid="step-to"></ion-input></ion-item>
+        <ion-list lines="full" class="card" [formGroup]="form">
+          <ion-item><ion-input type="date" labelPlacement="stacked" [label]="'Start Date' | translate" formControlName="from" data-testid="step-from"></ion-input></ion-item>
+          <ion-item><ion-input type="date" labelPlacement="stacked" [label]="'End Date' | translate" formControlName="to" data-testid="step-to"></ion-input></ion-item>
         </ion-list>
       </div>
     </ion-content></bvx-content>
@@ -191,8 +194,23 @@ export class FilterStepPage {
   private toastService = inject(ToastService);
   private translate = inject(TranslateService);
 
-  from = '';
-  to = '';
+  readonly form = new FormGroup({
+    from: new FormControl('', { nonNullable: true }),
+    to: new FormControl('', { nonNullable: true }),
+  });
+
+  get from(): string {
+    return this.form.controls.from.value;
+  }
+  set from(value: string) {
+    this.form.controls.from.setValue(value);
+  }
+  get to(): string {
+    return this.form.controls.to.value;
+  }
+  set to(value: string) {
+    this.form.controls.to.setValue(value);
+  }
 
   async nextFilter(): Promise<void> {
     const error = filterStepError({ from: this.from, to: this.to });
@@ -207,6 +225,7 @@ export class FilterStepPage {
 /** Position filters: "Filter" opens the selector, "Add Filter" adds one more, "Clear Filter" drops them all. */
 @Component({
   selector: 'page-position-filter',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [...SHELL, BvEmptyStateComponent, IonList, IonItem, IonSelect, IonSelectOption, IonChip, IonLabel],
   template: `
     <bvx-header><ion-header><ion-toolbar>
@@ -223,14 +242,14 @@ export class FilterStepPage {
         } @else {
         <div class="card card-pad">
           <div class="filter-controls">
-            @if (!filters.length) {
+            @if (!filters().length) {
               <p class="new-filter" data-testid="new-filter" (click)="toggleSelect()">{{ 'Filter' | translate }}</p>
             } @else {
               <p class="add-filter" data-testid="add-filter" (click)="toggleSelect()">{{ 'Add Filter' | translate }}</p>
               <p class="clear-filter" data-testid="clear-filter" (click)="clearAllFilter()">{{ 'Clear Filter' | translate }}</p>
             }
           </div>
-          @if (showSelect) {
+          @if (showSelect()) {
             <ion-list lines="none">
               <ion-item>
                 <ion-select interface="popover" [label]="'Position' | translate" labelPlacement="stacked" [placeholder]="'Choose' | translate"
@@ -243,7 +262,7 @@ export class FilterStepPage {
             </ion-list>
           }
           <div class="chips" data-testid="position-filters">
-            @for (f of filters; track f.positionId) {
+            @for (f of filters(); track f.positionId) {
               <ion-chip color="primary" data-testid="position-filter-chip"><ion-label>{{ f.posNameEn }}</ion-label></ion-chip>
             }
           </div>
@@ -258,16 +277,16 @@ export class PositionFilterPage implements OnInit {
   private api = inject(SmallPagesApi);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() period: { from: string; to: string } | null = null;
+  period: { from: string; to: string } | null = null;
   positions: PositionRecord[] = [];
-  filters: PositionFilter[] = [];
-  showSelect = false;
+  readonly filters = signal<PositionFilter[]>([]);
+  readonly showSelect = signal(false);
   failed = false;
   /** Why the positions could not be read: the server's words, or '' for the plain sentence. */
   failure = '';
 
   get options(): { value: string; text: string }[] {
-    return openPositionOptions(this.positions, this.filters);
+    return openPositionOptions(this.positions, this.filters());
   }
 
   async ngOnInit(): Promise<void> {
@@ -283,23 +302,24 @@ export class PositionFilterPage implements OnInit {
   }
 
   toggleSelect(): void {
-    this.showSelect = !this.showSelect;
+    this.showSelect.update((shown) => !shown);
   }
 
   pick(value: unknown): void {
-    this.filters = addPositionFilter(this.filters, value);
-    this.showSelect = false;
+    this.filters.update((filters) => addPositionFilter(filters, value));
+    this.showSelect.set(false);
   }
 
   clearAllFilter(): void {
-    this.filters = [];
-    this.showSelect = false;
+    this.filters.set([]);
+    this.showSelect.set(false);
   }
 }
 
 /** Positions with their "(P)"/"(D)" mark; the selector narrows the rows to one position. */
 @Component({
   selector: 'page-position-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [...SHELL, BvEmptyStateComponent, IonList, IonItem, IonSelect, IonSelectOption, IonLabel],
   template: `
     <bvx-header><ion-header><ion-toolbar>

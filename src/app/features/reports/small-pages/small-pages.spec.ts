@@ -204,10 +204,10 @@ describe('small pages', () => {
     expect(el(fixture).querySelector('.new-filter')).toBeNull();
     el(fixture).querySelector<HTMLElement>('.add-filter')!.click();
     fixture.detectChanges();
-    expect(page.showSelect).toBe(true);
+    expect(page.showSelect()).toBe(true);
     el(fixture).querySelector<HTMLElement>('.clear-filter')!.click();
     fixture.detectChanges();
-    expect(page.filters).toEqual([]);
+    expect(page.filters()).toEqual([]);
     expect(el(fixture).querySelector('.new-filter')).not.toBeNull();
   });
 
@@ -398,7 +398,7 @@ describe('small pages', () => {
     await settle(timer);
     const label = () => el(timer).querySelector('[data-testid="start-stop"]')?.textContent?.trim();
     expect(label()).toBe('Mulai');
-    timer.componentInstance.state = 'processing';
+    timer.componentInstance.state.set('processing');
     timer.detectChanges();
     expect(label()).toBe('Proses...');
 

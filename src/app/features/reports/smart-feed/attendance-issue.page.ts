@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
@@ -29,6 +29,7 @@ const STYLES = `
 /** Own attendance issues: one coloured count box per issue of a known type. */
 @Component({
   selector: 'page-your-attendance-issue',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, BvxHeaderComponent, BvxContentComponent],
   template: `
     <bvx-header>
@@ -61,7 +62,7 @@ const STYLES = `
   styles: STYLES,
 })
 export class YourAttendanceIssuePage implements OnInit {
-  @Input() issues: unknown;
+  issues: unknown;
   entries: Issue[] = [];
 
   ngOnInit(): void {
@@ -76,6 +77,7 @@ export class YourAttendanceIssuePage implements OnInit {
 /** Team attendance issues: per member, one coloured count box per issue of a known type. */
 @Component({
   selector: 'page-team-attendance-issue',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, BvxHeaderComponent, BvxContentComponent],
   template: `
     <bvx-header>

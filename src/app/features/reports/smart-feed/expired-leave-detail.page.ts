@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
@@ -14,6 +14,7 @@ import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-re
 /** The whole list behind an expired-leave ("EL") or generic ("GE") feed card, in the card's order. */
 @Component({
   selector: 'page-expired-leave-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent],
   template: `
     <bvx-header>
@@ -65,9 +66,9 @@ import { PageNoRecordComponent } from '../../../design/page-no-record/page-no-re
   `,
 })
 export class ExpiredLeaveDetailPage implements OnInit {
-  @Input() arrData: unknown;
-  @Input() type: unknown;
-  @Input() title: unknown;
+  arrData: unknown;
+  type: unknown;
+  title: unknown;
   arrLeave: Record<string, unknown>[] = [];
 
   get titleText(): string {

@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonChip } from '../../../core/ionic/components/chip';
@@ -19,6 +19,7 @@ import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { RxgoAuthService } from '../../../core/services/rxgo-auth.service';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { ToastService } from '../../../core/services/toast.service';
 import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
@@ -39,6 +40,7 @@ export interface ParameterRow {
 /** One smart-feed kind: whom it is for (HR only), its additional filters, its parameters and its on/off switch. */
 @Component({
   selector: 'page-setting-smartfeed-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonSelect, IonSelectOption, IonInput, IonToggle, IonChip,
     ReactiveFormsModule, TranslatePipe, SplitCommaPipe, BvxHeaderComponent, BvxContentComponent, BvxFooterComponent, BvxButtonComponent,
@@ -120,7 +122,7 @@ export interface ParameterRow {
     </bvx-content>
     <bvx-footer>
       <div class="footer">
-        <bvx-button data-testid="smartfeed-save" [loading]="saving" [disabled]="invalid" (click)="save()">{{ 'Save' | translate }}</bvx-button>
+        <bvx-button data-testid="smartfeed-save" [loading]="guard.busy()" [disabled]="invalid" (click)="save()">{{ 'Save' | translate }}</bvx-button>
       </div>
     </bvx-footer>
   `,
@@ -145,9 +147,9 @@ export class SettingSmartfeedDetailPage implements OnInit {
   private translate = inject(TranslateService);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() data: unknown;
+  data: unknown;
   /** What the opener says; the page trusts the login record instead. */
-  @Input() isHR: unknown;
+  isHR: unknown;
   record: Record<string, unknown> = {};
   employees: Record<string, unknown>[] = [];
   additionalFilters: Record<string, unknown>[] = [];
@@ -155,7 +157,7 @@ export class SettingSmartfeedDetailPage implements OnInit {
   empId = '';
   active = false;
   hrView = false;
-  saving = false;
+  readonly guard = new SubmitGuard();
 
   async ngOnInit(): Promise<void> {
     this.record = this.data && typeof this.data === 'object' ? (this.data as Record<string, unknown>) : {};
@@ -184,10 +186,13 @@ export class SettingSmartfeedDetailPage implements OnInit {
   }
 
   async save(): Promise<void> {
-    if (this.invalid || this.saving) {
+    if (this.invalid) {
       return;
     }
-    this.saving = true;
+    await this.guard.run(() => this.send());
+  }
+
+  private async send(): Promise<void> {
     const body = {
       aiType: this.record['aiType'],
       empId: this.empId,
@@ -205,9 +210,6 @@ export class SettingSmartfeedDetailPage implements OnInit {
       }
     } catch (error) {
       await this.alertService.createVexa(errorText(error));
-    } finally {
-      this.saving = false;
-      this.cdr.markForCheck();
     }
   }
 }

@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
@@ -26,6 +26,7 @@ import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.
 /** The smart-feed kinds with a bell that tells whether their notifications are on; a row opens its settings. */
 @Component({
   selector: 'page-setting-smartfeed',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, BvxSkeletonComponent, TranslatePipe,
     BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent, BvEmptyStateComponent,
@@ -86,8 +87,8 @@ export class SettingSmartfeedPage implements OnInit {
   private rxgoAuthService = inject(RxgoAuthService);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() isHR: unknown;
-  @Input() fromRoot: unknown;
+  isHR: unknown;
+  fromRoot: unknown;
   rows: Record<string, unknown>[] = [];
   loading = true;
   failed = false;

@@ -177,8 +177,8 @@ describe('SpreadsheetEngine', () => {
 describe('SpreadsheetGridComponent', () => {
   function grid() {
     const fixture = TestBed.createComponent(SpreadsheetGridComponent);
-    fixture.componentInstance.rows = 4;
-    fixture.componentInstance.columns = 4;
+    fixture.componentRef.setInput('rows', 4);
+    fixture.componentRef.setInput('columns', 4);
     fixture.detectChanges();
     return fixture;
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, inject, input } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonIcon } from '../../../core/ionic/components/icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -12,7 +12,7 @@ import { LoadedCell, LoadedSheet } from './spreadsheet.port';
   imports: [IonButton, IonIcon, TranslatePipe],
   host: { tabindex: '0', '(keydown)': 'onKey($event)', '(paste)': 'onPaste($event)' },
   template: `
-    @if (toolbar) {
+    @if (toolbar()) {
       <div class="sheet-toolbar" role="toolbar" data-testid="sheet-toolbar">
         <ion-button class="app-btn-icon" fill="clear" size="small" data-testid="sheet-undo" (click)="undo()"><ion-icon slot="icon-only" [attr.aria-label]="'Undo' | translate" name="arrow-undo-outline"></ion-icon></ion-button>
         <ion-button class="app-btn-icon" fill="clear" size="small" data-testid="sheet-redo" (click)="redo()"><ion-icon slot="icon-only" [attr.aria-label]="'Redo' | translate" name="arrow-redo-outline"></ion-icon></ion-button>
@@ -124,12 +124,12 @@ import { LoadedCell, LoadedSheet } from './spreadsheet.port';
 export class SpreadsheetGridComponent implements OnInit, OnDestroy {
   private cdr = inject(ChangeDetectorRef);
   private host: ElementRef<HTMLElement> = inject(ElementRef);
-  @Input() rows = 10;
-  @Input() columns = 10;
-  @Input() editLine = true;
-  @Input() readonly = false;
+  readonly rows = input(10);
+  readonly columns = input(10);
+  readonly editLine = input(true);
+  readonly readonly = input(false);
   /** Undo, redo and the three format buttons above the grid. */
-  @Input() toolbar = false;
+  readonly toolbar = input(false);
   engine = new SpreadsheetEngine();
   menuOpen = false;
   readonly formatButtons: { format: CellFormat; label: string; name: string }[] = [
@@ -183,7 +183,7 @@ export class SpreadsheetGridComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.engine = new SpreadsheetEngine({ rows: this.rows, columns: this.columns, editLine: this.editLine, readonly: this.readonly });
+    this.engine = new SpreadsheetEngine({ rows: this.rows(), columns: this.columns(), editLine: this.editLine(), readonly: this.readonly() });
     this.engine.on('afterEditEnd', () => this.leaveEditLine());
   }
 

@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
@@ -24,6 +24,7 @@ import { attachmentNamePartsOf } from '../../../core/session/request-person';
 /** Takes a picture, or a document when chosen, from the browser's file chooser and shows what it will upload. */
 @Component({
   selector: 'page-web-image-picker',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel, IonList, IonItem, TranslatePipe,
     BvxHeaderComponent, BvxContentComponent, BvxFooterComponent, BvxButtonComponent,

@@ -136,7 +136,7 @@ describe('ERP customer form reads', () => {
   function open(navId: unknown) {
     vi.spyOn(TestBed.inject(NavigationService), 'pop').mockImplementation(popped);
     const fixture = TestBed.createComponent(ErpCustomerFormPage);
-    Object.assign(fixture.componentInstance, { navId });
+    fixture.componentInstance.id = navId;
     fixture.detectChanges();
     return fixture.componentInstance;
   }

@@ -1,7 +1,8 @@
 import { SessionStore } from '../../../core/session/session.store';
 import { ErpLookups } from '../data/erp-form.reader';
-import { ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { FormControl, FormGroup, FormsModule, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
@@ -54,8 +55,9 @@ export const CUSTOMER_DROPDOWNS: { list: string; field: string; label: string; v
 /** Adds an ERP customer or edits one; one attachment goes to the back-office file store. */
 @Component({
   selector: 'page-erp-customer-form',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    FormsModule, ReactiveFormsModule, TranslateModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, IonList, IonItem,
+    ReactiveFormsModule, TranslateModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, IonList, IonItem,
     IonSelect, IonSelectOption, IonInput, IonIcon, BvxHeaderComponent, BvxContentComponent, ControlMessagesComponent,
   ],
   templateUrl: './erp-customer-form.page.html',
@@ -76,12 +78,11 @@ export class ErpCustomerFormPage implements OnInit, OnDestroy {
   private erpPopup = inject(ErpPopup);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() set id(value: unknown) {
-    this.navId = value;
-  }
-  @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
+  /** Navigation parameter: the customer to edit; none (0) adds one. */
+  id: unknown = 0;
+  readonly fileInput = viewChild<ElementRef<HTMLInputElement>>('fileInput');
+  readonly guard = new SubmitGuard();
 
-  private navId: unknown = 0;
   customerId: unknown = 0;
   pageType: 'add' | 'edit' = 'add';
   pageTitle = 'Add Customer';
@@ -95,6 +96,10 @@ export class ErpCustomerFormPage implements OnInit, OnDestroy {
     email: new FormControl('', { nonNullable: true, validators: [Validators.email] }),
     phone: new FormControl('', { nonNullable: true }),
   });
+  /** The drop-downs' choices, one control per field. */
+  readonly choices = new FormGroup(
+    Object.fromEntries(CUSTOMER_DROPDOWNS.map((d) => [d.field, new FormControl<unknown>(null)])) as Record<string, FormControl<unknown>>,
+  );
 
   isFile = false;
   url = '';
@@ -120,9 +125,10 @@ export class ErpCustomerFormPage implements OnInit, OnDestroy {
   async load(): Promise<void> {
     void this.session.ready().then(() => {
       this.release6 = this.session.profile().release6;
+      this.cdr.markForCheck();
     });
-    if (this.navId !== 0 && this.navId !== undefined && this.navId !== null) {
-      this.customerId = this.navId;
+    if (this.id !== 0 && this.id !== undefined && this.id !== null) {
+      this.customerId = this.id;
       this.pageType = 'edit';
       this.pageTitle = 'Edit Customer';
     }
@@ -144,6 +150,7 @@ export class ErpCustomerFormPage implements OnInit, OnDestroy {
               this.record = { ...c };
               this.attachment = c.attachment;
               this.form.patchValue({ customerName: c.customerName, email: c.email, phone: c.phone });
+              this.choices.patchValue(this.record);
               this.cdr.markForCheck();
             }
           },
@@ -179,7 +186,7 @@ export class ErpCustomerFormPage implements OnInit, OnDestroy {
       header: t('Confirm'),
       message,
       buttons: [
-        { text: t('Yes'), handler: () => void (this.pageType === 'add' ? this.add() : this.update()) },
+        { text: t('Yes'), handler: () => void this.guard.run(() => (this.pageType === 'add' ? this.add() : this.update())) },
         { text: t('No'), role: 'cancel' },
       ],
     });
@@ -187,24 +194,34 @@ export class ErpCustomerFormPage implements OnInit, OnDestroy {
   }
 
   private body(): Rec {
-    return { ...this.record, ...this.form.getRawValue(), id: this.customerId, attachment: this.attachment, empId: this.empId };
+    const chosen: Rec = {};
+    // a drop-down never touched stays out of the record, as the form never had it
+    for (const [field, value] of Object.entries(this.choices.getRawValue())) {
+      if (value !== null || field in this.record) {
+        chosen[field] = value;
+      }
+    }
+    return { ...this.record, ...chosen, ...this.form.getRawValue(), id: this.customerId, attachment: this.attachment, empId: this.empId };
   }
 
-  add(): void {
-    this.send(this.customerApi.addCustomer(this.body()));
+  add(): Promise<void> {
+    return this.send(this.customerApi.addCustomer(this.body()));
   }
 
-  update(): void {
-    this.send(this.customerApi.updateCustomer(this.body()));
+  update(): Promise<void> {
+    return this.send(this.customerApi.updateCustomer(this.body()));
   }
 
-  private send(call: ReturnType<ErpCustomerApi['addCustomer']>): void {
-    this.subscriptions.push(
-      call.subscribe({
-        next: (answer) => void this.erpPopup.showSaveAnswer(answer, () => void this.navigationService.pop()),
-        error: (error: unknown) => void this.erpPopup.show(messageOf(error)),
-      }),
-    );
+  /** Resolves once the answer was shown, so the guard holds the button until then. */
+  private async send(call: ReturnType<ErpCustomerApi['addCustomer']>): Promise<void> {
+    let answer: unknown;
+    try {
+      answer = await firstValueFrom(call);
+    } catch (error) {
+      await this.erpPopup.show(messageOf(error));
+      return;
+    }
+    await this.erpPopup.showSaveAnswer(answer, () => void this.navigationService.pop());
   }
 
   async upload(): Promise<void> {
@@ -217,10 +234,11 @@ export class ErpCustomerFormPage implements OnInit, OnDestroy {
           handler: () => {
             this.isFile = true;
             this.url = '';
+            this.cdr.markForCheck();
             if (this.platform.isDevice()) {
               void this.takeFile();
             } else {
-              this.fileInput?.nativeElement.click();
+              this.fileInput()?.nativeElement.click();
             }
           },
         },
@@ -234,6 +252,7 @@ export class ErpCustomerFormPage implements OnInit, OnDestroy {
     const picked = await this.fileChooser.open();
     if (!picked) {
       this.isFile = false;
+      this.cdr.markForCheck();
       return;
     }
     this.url = picked;
@@ -295,8 +314,9 @@ export class ErpCustomerFormPage implements OnInit, OnDestroy {
     this.isFile = false;
     this.url = '';
     this.eventsWebview = null;
-    if (this.fileInput) {
-      this.fileInput.nativeElement.value = '';
+    const input = this.fileInput();
+    if (input) {
+      input.nativeElement.value = '';
     }
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Directive, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Directive, OnDestroy, inject } from '@angular/core';
 import { DecimalPipe } from '@angular/common';
 import { TranslateModule } from '@ngx-translate/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
@@ -71,6 +71,7 @@ abstract class ErpDocumentList implements OnDestroy {
 
 @Component({
   selector: 'page-sales-order-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: LIST_IMPORTS,
   template: `
     <bvx-header>
@@ -130,6 +131,7 @@ export class SalesOrderListPage extends ErpDocumentList {
 
 @Component({
   selector: 'page-purchase-requisition-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: LIST_IMPORTS,
   template: `
     <bvx-header>

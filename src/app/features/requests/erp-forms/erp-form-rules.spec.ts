@@ -286,7 +286,7 @@ describe('purchase requisition form', () => {
       },
     });
     const fixture = TestBed.createComponent(PurchaseRequisitionFormPage);
-    fixture.componentRef.setInput('id', 7);
+    fixture.componentInstance.id = 7;
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     const options = (id: string) => Array.from(el.querySelectorAll(`[data-testid="${id}"] ion-select-option`)) as (HTMLElement & { disabled?: boolean; value?: unknown })[];

@@ -1,4 +1,4 @@
-import { Directive, ElementRef, EventEmitter, NgZone, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import { Directive, ElementRef, NgZone, OnDestroy, OnInit, inject, output } from '@angular/core';
 
 /** A pan event as the forms read it: the direction name, or none while the pointer has not moved far enough. */
 export interface PanEvent {
@@ -12,7 +12,7 @@ const THRESHOLD = 10;
 /** `(pan)` on an element: one event per pointer move while pressed, with the dominant direction of that move. */
 @Directive({ selector: '[erpPan]' })
 export class PanGestureDirective implements OnInit, OnDestroy {
-  @Output() readonly pan = new EventEmitter<PanEvent>();
+  readonly pan = output<PanEvent>();
   private host = inject(ElementRef<HTMLElement>);
   private zone = inject(NgZone);
   private start: { x: number; y: number } | null = null;

@@ -1,6 +1,7 @@
-import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ErpLookups } from '../data/erp-form.reader';
-import { FormsModule } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
@@ -15,7 +16,7 @@ import { IonSelectOption } from '../../../core/ionic/components/select-option';
 import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
-import { Subscription } from 'rxjs';
+import { Subscription, firstValueFrom } from 'rxjs';
 import { PcApi } from '../data/pc.api';
 import { PurchaseReqApi } from '../data/purchase-req.api';
 import { FileUploadComponent } from '../../../core/components/file-upload/file-upload.component';
@@ -43,8 +44,9 @@ export class DeleteRefusedError extends Error {
 /** One purchase requisition: header, item lines, attachment; deleted only while a draft. */
 @Component({
   selector: 'page-purchase-requisition-form',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    FormsModule, TranslateModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonSelect,
+    ReactiveFormsModule, TranslateModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonSelect,
     IonSelectOption, IonInput, BvxHeaderComponent, BvxContentComponent, FileUploadComponent, RequestStatusNamePipe,
   ],
   templateUrl: './purchase-requisition-form.page.html',
@@ -60,13 +62,21 @@ export class PurchaseRequisitionFormPage implements OnInit, OnDestroy {
   private navigationService = inject(NavigationService);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() id: unknown = 0;
+  /** Navigation parameter: the requisition to open; none (0) starts a new one. */
+  id: unknown = 0;
 
   prData: Rec & { id: unknown; reqStatus: unknown; lines: Rec[] } = { id: 0, prNo: '', reqStatus: 0, prType: '', currencyCode: '', description: '', lines: [] };
   selectPRType: Rec[] = [];
   currencies: Rec[] = [];
   lookups: ErpLookups = {};
   isDisabled = false;
+  /** The header fields the user types or picks. */
+  readonly form = new FormGroup({
+    prType: new FormControl<unknown>(''),
+    currencyCode: new FormControl<unknown>(''),
+    description: new FormControl<unknown>(''),
+  });
+  readonly guard = new SubmitGuard();
   subscriptions: Subscription[] = [];
   private overlay: HTMLIonLoadingElement | null = null;
 
@@ -93,6 +103,7 @@ export class PurchaseRequisitionFormPage implements OnInit, OnDestroy {
           next: (pr) => {
             if (pr) {
               this.prData = { ...this.prData, ...pr } as typeof this.prData;
+              this.form.patchValue({ prType: this.prData['prType'], currencyCode: this.prData['currencyCode'], description: this.prData['description'] });
               // the currency is fixed once the requisition has left its draft
               this.isDisabled = !isDraft(this.prData.reqStatus);
               this.cdr.markForCheck();
@@ -217,16 +228,21 @@ export class PurchaseRequisitionFormPage implements OnInit, OnDestroy {
     this.cdr.markForCheck();
   }
 
-  save(): void {
-    if (!this.prData['prType']) {
-      void this.erpPopup.show('Please Select Purchase Requisition Type');
-      return;
-    }
-    this.subscriptions.push(
-      this.pcAPI.savePR({ ...this.prData }).subscribe({
-        next: (answer) => void this.erpPopup.showSaveAnswer(answer, () => void this.navigationService.pop()),
-        error: (error: unknown) => void this.erpPopup.show(messageOf(error)),
-      }),
-    );
+  async save(): Promise<void> {
+    await this.guard.run(async () => {
+      const body = { ...this.prData, ...this.form.getRawValue() };
+      if (!body.prType) {
+        await this.erpPopup.show('Please Select Purchase Requisition Type');
+        return;
+      }
+      let answer: unknown;
+      try {
+        answer = await firstValueFrom(this.pcAPI.savePR(body));
+      } catch (error) {
+        await this.erpPopup.show(messageOf(error));
+        return;
+      }
+      await this.erpPopup.showSaveAnswer(answer, () => void this.navigationService.pop());
+    });
   }
 }

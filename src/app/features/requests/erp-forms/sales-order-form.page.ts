@@ -1,7 +1,9 @@
-import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { isAnswerRecord } from '../../../core/api/answer-reader';
 import { saveMessage } from '../../../shared/rules/save-answer';
-import { FormControl, FormGroup, FormsModule, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { DecimalPipe } from '@angular/common';
 import { TranslateModule } from '@ngx-translate/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
@@ -16,7 +18,7 @@ import { IonSelectOption } from '../../../core/ionic/components/select-option';
 import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
-import { Subscription } from 'rxjs';
+import { Subscription, firstValueFrom } from 'rxjs';
 import { localDateText } from '../../../core/dates/local-date';
 import { SoApi } from '../data/so.api';
 import { LoadingController } from '../../../core/ionic/loading.controller';
@@ -48,8 +50,9 @@ export interface SoLine {
 /** One sales order: header, item lines, totals; the footer actions sit in a pull-up pane. */
 @Component({
   selector: 'page-sales-order-form',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    FormsModule, ReactiveFormsModule, DecimalPipe, TranslateModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem,
+    ReactiveFormsModule, DecimalPipe, TranslateModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem,
     IonLabel, IonSelect, IonSelectOption, IonInput, BvxHeaderComponent, BvxContentComponent, ControlMessagesComponent, RequestStatusNamePipe,
     PanGestureDirective,
   ],
@@ -63,7 +66,8 @@ export class SalesOrderFormPage implements OnInit, OnDestroy {
   private navigationService = inject(NavigationService);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() id: unknown = 0;
+  /** Navigation parameter: the order to open; none (0) starts a new one. */
+  id: unknown = 0;
 
   soData: { id: unknown; soNo: string; header: SoHeader & Rec; items: SoLine[] } = {
     id: 0,
@@ -76,11 +80,40 @@ export class SalesOrderFormPage implements OnInit, OnDestroy {
   terms: Rec[] = [];
   vatTypes: { value: unknown; text: string }[] = [];
   form = new FormGroup({ customerPO: new FormControl('', { nonNullable: true, validators: [Validators.required] }) });
+  /** The header's drop-downs; each choice is written into the order's header as it is made. */
+  readonly headerForm = new FormGroup({
+    customerId: new FormControl<unknown>(0),
+    currencyCode: new FormControl<unknown>(''),
+    topId: new FormControl<unknown>(''),
+    vatType: new FormControl<unknown>(''),
+  });
+  readonly guard = new SubmitGuard();
 
   pane: PaneState = { position: 'down', pullup: 'satusatu', isPan: false };
   private panTimers: ReturnType<typeof setTimeout>[] = [];
   subscriptions: Subscription[] = [];
   private overlay: HTMLIonLoadingElement | null = null;
+
+  constructor() {
+    this.headerForm.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => {
+      const v = this.headerForm.getRawValue();
+      this.customerId = v.customerId;
+      this.currencyCode = v.currencyCode;
+      this.soData.header.topId = v.topId as SoHeader['topId'];
+      this.soData.header.vatType = v.vatType as SoHeader['vatType'];
+    });
+  }
+
+  /** Puts the header into the drop-downs without writing it back, and locks them unless the order may change. */
+  private showHeader(): void {
+    const h = this.soData.header;
+    this.headerForm.setValue({ customerId: this.customerId, currencyCode: this.currencyCode, topId: h.topId, vatType: h.vatType }, { emitEvent: false });
+    if (this.canEdit) {
+      this.headerForm.enable({ emitEvent: false });
+    } else {
+      this.headerForm.disable({ emitEvent: false });
+    }
+  }
 
   get position() {
     return this.pane.position;
@@ -148,6 +181,7 @@ export class SalesOrderFormPage implements OnInit, OnDestroy {
                 items: order.items as SoLine[],
               };
               this.form.controls.customerPO.setValue(String(this.soData.header['customerPO'] ?? ''));
+              this.showHeader();
               this.cdr.markForCheck();
             }
           },
@@ -179,6 +213,7 @@ export class SalesOrderFormPage implements OnInit, OnDestroy {
     this.panTimers.push(
       setTimeout(() => {
         this.pane = { ...this.pane, isPan: false };
+        this.cdr.markForCheck();
       }, 1000),
     );
   }
@@ -273,7 +308,7 @@ export class SalesOrderFormPage implements OnInit, OnDestroy {
     await this.erpPopup.show('Sales Order Deleted', () => void this.navigationService.pop());
   }
 
-  private save(action: 'draft' | 'submit' | 'cancel' | 'revise'): void {
+  private save(action: 'draft' | 'submit' | 'cancel' | 'revise'): Promise<void> {
     const h = this.soData.header;
     const body = {
       id: this.soData.id,
@@ -281,33 +316,37 @@ export class SalesOrderFormPage implements OnInit, OnDestroy {
       header: { ...h, customer: { id: h.customer?.id }, customerPO: this.form.controls.customerPO.value },
       items: this.soData.items,
     };
-    this.subscriptions.push(
-      this.soAPI.saveSO(body).subscribe({
-        next: (answer) => void this.erpPopup.showSaveAnswer(answer, () => void this.navigationService.pop()),
-        error: (error: unknown) => void this.erpPopup.show(messageOf(error)),
-      }),
-    );
+    return this.guard.run(async () => {
+      let answer: unknown;
+      try {
+        answer = await firstValueFrom(this.soAPI.saveSO(body));
+      } catch (error) {
+        await this.erpPopup.show(messageOf(error));
+        return;
+      }
+      await this.erpPopup.showSaveAnswer(answer, () => void this.navigationService.pop());
+    }).then(() => undefined);
   }
 
-  draft(): void {
+  async draft(): Promise<void> {
     if (this.validateForm()) {
-      this.save('draft');
+      await this.save('draft');
     }
   }
 
-  submit(): void {
+  async submit(): Promise<void> {
     this.form.markAllAsTouched();
     if (this.validateForm() && this.form.valid) {
-      this.save('submit');
+      await this.save('submit');
     }
   }
 
-  cancel(): void {
-    this.save('cancel');
+  cancel(): Promise<void> {
+    return this.save('cancel');
   }
 
-  revise(): void {
-    this.save('revise');
+  revise(): Promise<void> {
+    return this.save('revise');
   }
 
   get canEdit(): boolean {

@@ -57,12 +57,12 @@ describe('ERP detail pages by name', () => {
       vi.spyOn(flow, 'sendDecision').mockResolvedValue(true);
     }
     const fixture = TestBed.createComponent(ErpRequestDetailPage);
-    fixture.componentRef.setInput('requestNo', 'DOC-1');
+    fixture.componentInstance.requestNo = 'DOC-1';
     if (pageName) {
-      fixture.componentRef.setInput('__pageName', pageName);
+      fixture.componentInstance.__pageName = pageName;
     }
     if (o.model) {
-      fixture.componentRef.setInput('model', o.model);
+      fixture.componentInstance.model = o.model;
     }
     fixture.detectChanges();
     await settle();

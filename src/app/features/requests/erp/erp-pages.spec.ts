@@ -112,7 +112,7 @@ describe('ERP pages', () => {
   it('goods withdrawal: the file attachment item holds a non-breaking space, then one link per file', async () => {
     inv.getRequest.mockReturnValue(of(readErpDocument({ data: [{ requestNo: 'GI-1', status: 1, requester: 'u100', fileUpload: [{ docFileName: 'a.pdf' }, { docFileName: 'b.jpg' }] }] })));
     const fixture = TestBed.createComponent(GoodsWithdrawalRequestPage);
-    fixture.componentRef.setInput('requestNo', 'GI-1');
+    fixture.componentInstance.requestNo = 'GI-1';
     const el = fixture.nativeElement as HTMLElement;
     // the signed-in page also asks for what the new back end shows beside it: wait for the document, not for every call
     await vi.waitFor(() => {
@@ -144,7 +144,7 @@ describe('ERP pages', () => {
       ({ data: Array.isArray(userId) ? userId.map((u) => ({ userId: u, fullName: u === 'u3' ? 'Sari Approver' : 'Arif Approver' })) : [{ userId, empId: 'E9', fullName: 'Dina Demo' }] }));
     TestBed.inject(TranslateService).setTranslation('en', { Revised: 'Sent back', Approved: 'Approved (en)' }, true);
     const fixture = TestBed.createComponent(ErpRequestInboxPage);
-    fixture.componentRef.setInput('requestNo', 'GI-3');
+    fixture.componentInstance.requestNo = 'GI-3';
     fixture.detectChanges();
     await vi.waitFor(() => expect(fixture.componentInstance.outstandinglistName()).toHaveLength(1));
     await vi.waitFor(() => expect(fixture.componentInstance.approvedlistName()).toHaveLength(1));
@@ -162,7 +162,7 @@ describe('ERP pages', () => {
     erp.getrequestinbox.mockReturnValue(of(readErpInboxRequest({ data: { result: [inbox] } })));
     getEmp.mockResolvedValue({ data: [{ empId: 'E9', fullName: 'Dina Demo', photo: 'dina.png', userId: 'u9' }] });
     const fixture = TestBed.createComponent(ErpRequestInboxPage);
-    fixture.componentRef.setInput('requestNo', 'GI-4');
+    fixture.componentInstance.requestNo = 'GI-4';
     fixture.detectChanges();
     await vi.waitFor(() => expect(fixture.componentInstance.requestbyname()).toBe('Dina Demo'));
     await vi.waitFor(() => expect(fixture.componentInstance.requestforname()).toBe('Edo'));

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonFooter } from '../../../core/ionic/components/footer';
@@ -33,14 +33,15 @@ const CATEGORIES: Record<string, string> = { C: 'Cash', B: 'Bank', G: 'Giro' };
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonLabel, TranslatePipe,
     BvxHeaderComponent, BvxContentComponent, ApprovalListComponent, ApproverFooterComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './erp-request-detail.page.html',
   styleUrl: './erp.scss',
 })
 export class ErpRequestDetailPage extends ErpRequestFrame {
   /** One of the document models the detail calls allow; a page with a model of its own ignores it. */
-  @Input() model: unknown;
+  model: unknown;
   /** The name the page was opened by: it picks what the page adds. */
-  @Input() __pageName: string | undefined;
+  __pageName: string | undefined;
 
   reqNo = '';
   reqDate = '';

@@ -1,5 +1,6 @@
-import { ChangeDetectorRef, Directive, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, OnDestroy, OnInit, inject } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { AlertService, errorText } from '../../../core/services/alert.service';
 import { MessageText } from '../../../core/services/message-text';
@@ -31,8 +32,9 @@ export abstract class ErpRequestFrame implements OnInit, OnDestroy {
   private fileDownloaderProvider = inject(FileDownloaderProvider);
   protected cdr = inject(ChangeDetectorRef);
 
-  @Input() requestNo: unknown;
-  @Input() popBack: unknown;
+  /** Navigation parameters, set before the first check. */
+  requestNo: unknown;
+  popBack: unknown;
 
   /** Which statuses let the requester cancel on this page. */
   cancellable: CancellableSet = 'unverified';
@@ -53,7 +55,7 @@ export abstract class ErpRequestFrame implements OnInit, OnDestroy {
   /** The approver's own note from the approval list's note box (release 6), sent with an approval. */
   approverNote = '';
   isGoPathNewExist = false;
-  isDisabled = false;
+  readonly guard = new SubmitGuard();
   loaded = false;
   subscriptions: Subscription[] = [];
 
@@ -155,14 +157,7 @@ export abstract class ErpRequestFrame implements OnInit, OnDestroy {
   }
 
   async approveProcess(action: ApprovalActionCode, notes: string): Promise<void> {
-    if (this.isDisabled) {
-      return;
-    }
-    this.isDisabled = true;
-    this.cdr.markForCheck();
-    await this.approvalFlow.sendDecision({ reqNo: text(this.requestNo), requestfor: this.requestfor, action, notes }, this.popBack);
-    this.isDisabled = false;
-    this.cdr.markForCheck();
+    await this.guard.run(() => this.approvalFlow.sendDecision({ reqNo: text(this.requestNo), requestfor: this.requestfor, action, notes }, this.popBack));
   }
 
   /** A stored file of the document, fetched with the session's header under its own name. */

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonFooter } from '../../../core/ionic/components/footer';
@@ -24,6 +24,7 @@ import { calcMisc } from './erp-rules';
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonLabel, TranslatePipe,
     BvxHeaderComponent, BvxContentComponent, ApprovalListComponent, ApproverFooterComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './invoice-request.page.html',
   styleUrl: './erp.scss',
 })

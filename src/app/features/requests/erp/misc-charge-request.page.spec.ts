@@ -37,8 +37,8 @@ describe('MiscChargeRequestPage', () => {
     });
     TestBed.inject(AppPreferences).dataAuth = { id: 'token', userId: user };
     const fixture = TestBed.createComponent(MiscChargeRequestPage);
-    fixture.componentRef.setInput('requestNo', 'MC-1');
-    fixture.componentRef.setInput('popBack', 'ClaimPagesDemoPage');
+    fixture.componentInstance.requestNo = 'MC-1';
+    fixture.componentInstance.popBack = 'ClaimPagesDemoPage';
     fixture.detectChanges();
     await settle();
     fixture.detectChanges();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 import { ApprovalTrailState, emptyTrail } from '../../approvals/approval-rules';
@@ -13,16 +13,13 @@ import { SHEET_LABELS, breakHours, decisionTimes } from './leave-sheet-rules';
   styleUrl: './leave-request-sheet.component.scss',
 })
 export class LeaveRequestSheetComponent {
-  @Input() values: Record<string, unknown> = {};
-  @Input() dates: { date?: unknown; rmBreak1?: unknown }[] = [];
-  @Input() set trail(value: ApprovalTrailState | null | undefined) {
-    this.current = value ?? emptyTrail();
-    this.decisions = decisionTimes(this.current);
-  }
+  readonly values = input<Record<string, unknown>>({});
+  readonly dates = input<{ date?: unknown; rmBreak1?: unknown }[]>([]);
+  readonly trail = input<ApprovalTrailState | null | undefined>(undefined);
 
   readonly labels = SHEET_LABELS;
-  current: ApprovalTrailState = emptyTrail();
-  decisions: ReturnType<typeof decisionTimes> = [];
+  readonly current = computed<ApprovalTrailState>(() => this.trail() ?? emptyTrail());
+  readonly decisions = computed(() => decisionTimes(this.current()));
 
   hours(minutes: unknown): number {
     return breakHours(minutes);

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslateModule } from '@ngx-translate/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -14,6 +14,7 @@ import { LeaveRequestSheetComponent } from './leave-request-sheet.component';
 /** A leave request shown as its sheet; the caller hands the request's values, dates and approval trail. */
 @Component({
   selector: 'page-leave-request-sheet-host',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslateModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, BvxHeaderComponent, BvxContentComponent, LeaveRequestSheetComponent],
   template: `
     <bvx-header>
@@ -26,14 +27,14 @@ import { LeaveRequestSheetComponent } from './leave-request-sheet.component';
     </bvx-header>
     <bvx-content size="mini">
       <ion-content class="ion-padding">
-        <page-leave-request-sheet [values]="values ?? {}" [dates]="dates ?? []" [trail]="trail"></page-leave-request-sheet>
+        <page-leave-request-sheet [values]="values() ?? {}" [dates]="dates() ?? []" [trail]="trail()"></page-leave-request-sheet>
       </ion-content>
     </bvx-content>
   `,
   host: { style: 'display: flex; flex-direction: column; height: 100%;' },
 })
 export class LeaveRequestSheetPage {
-  @Input() values: Record<string, unknown> | undefined;
-  @Input() dates: { date?: unknown; rmBreak1?: unknown }[] | undefined;
-  @Input() trail: ApprovalTrailState | null | undefined;
+  readonly values = input<Record<string, unknown> | undefined>(undefined);
+  readonly dates = input<{ date?: unknown; rmBreak1?: unknown }[] | undefined>(undefined);
+  readonly trail = input<ApprovalTrailState | null | undefined>(undefined);
 }

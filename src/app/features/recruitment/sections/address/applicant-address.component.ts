@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonCard } from '../../../../core/ionic/components/card';
 import { IonIcon } from '../../../../core/ionic/components/icon';
@@ -11,6 +11,7 @@ import { AddressRecord, addressLine, addressTypeCheck } from '../section-rules';
 /** The applicant's addresses as cards; no more can be added once types A, B and C exist. */
 @Component({
   selector: 'page-applicant-address',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonCard, IonButton, IonIcon, TranslatePipe, PageNoRecordComponent, BvEmptyStateComponent],
   templateUrl: './applicant-address.component.html',
   styleUrls: ['../section-shared.scss', './applicant-address.component.scss'],
@@ -26,7 +27,7 @@ export class ApplicantAddressComponent extends ApplicantListSection<AddressRecor
   }
 
   protected fetch() {
-    return this.applicantBloc.appAddress(this.applicantId);
+    return this.applicantBloc.appAddress(this.applicantId());
   }
 
   protected override afterAnswer(): void {
@@ -39,7 +40,7 @@ export class ApplicantAddressComponent extends ApplicantListSection<AddressRecor
 
   protected override modalParams(entry?: AddressRecord): Record<string, unknown> {
     return entry
-      ? { detail: entry, applicantId: this.applicantId, isExternal: this.isExternal }
-      : { applicantId: this.applicantId, isExternal: this.isExternal, addressList: this.detailData };
+      ? { detail: entry, applicantId: this.applicantId(), isExternal: this.isExternal }
+      : { applicantId: this.applicantId(), isExternal: this.isExternal, addressList: this.detailData };
   }
 }

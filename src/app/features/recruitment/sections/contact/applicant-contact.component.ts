@@ -1,4 +1,5 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, input } from '@angular/core';
+import { SubmitGuard } from '../../../../core/forms/submit-guard';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonInput } from '../../../../core/ionic/components/input';
@@ -18,6 +19,7 @@ import { ContactRecord, fieldText } from '../section-rules';
 /** The applicant's phone and e-mail; an external applicant's can be saved. */
 @Component({
   selector: 'page-applicant-contact',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReactiveFormsModule, IonList, IonItem, IonInput, IonButton, IonSpinner, TranslatePipe, BvEmptyStateComponent],
   templateUrl: './applicant-contact.component.html',
   styleUrls: ['../section-shared.scss', '../form-section.scss'],
@@ -31,14 +33,19 @@ export class ApplicantContactComponent implements OnInit {
   private alertService = inject(AlertService);
   private loadingController = inject(LoadingController);
   private loading: Promise<HTMLIonLoadingElement | null> | null = null;
+  private cdr = inject(ChangeDetectorRef);
+  readonly guard = new SubmitGuard();
 
-  @Input() requestNo: unknown = '';
-  @Input() apphistoryCode: unknown = '';
-  @Input() applicantId: unknown = '';
+  readonly requestNo = input<unknown>('');
+  readonly apphistoryCode = input<unknown>('');
+  readonly applicantId = input<unknown>('');
 
   detailData: ContactRecord | null = null;
   isExternal = false;
-  iconLoading = false;
+  /** A save is under way: the spinner and the disabled button. */
+  get iconLoading(): boolean {
+    return this.guard.busy();
+  }
   myForm = this.initForm();
 
   async ngOnInit(): Promise<void> {
@@ -54,7 +61,7 @@ export class ApplicantContactComponent implements OnInit {
 
   async getContact(): Promise<void> {
     try {
-      const section = await firstValueFrom(this.applicantBloc.appContact(this.applicantId));
+      const section = await firstValueFrom(this.applicantBloc.appContact(this.applicantId()));
       this.detailData = section.content;
       this.isExternal = section.isExternal;
       this.myForm = this.initForm(this.detailData);
@@ -63,6 +70,7 @@ export class ApplicantContactComponent implements OnInit {
       this.loadFailed = true;
       this.loadError = errorText(error) ?? '';
     }
+    this.cdr.markForCheck();
   }
 
   /** The reload of the server-error state. */
@@ -90,15 +98,17 @@ export class ApplicantContactComponent implements OnInit {
   }
 
   async saveForm(): Promise<void> {
-    if (this.iconLoading || this.myForm.invalid) {
+    if (this.myForm.invalid) {
       return;
     }
+    await this.guard.run(() => this.send());
+  }
+
+  private async send(): Promise<void> {
     this.loader();
-    this.iconLoading = true;
-    const body = { ...this.myForm.getRawValue(), applicantId: this.applicantId };
+    const body = { ...this.myForm.getRawValue(), applicantId: this.applicantId() };
     try {
       const answer = await firstValueFrom(this.applicantBloc.saveContact(body));
-      this.iconLoading = false;
       await this.dismissLoader();
       if (saveSucceeded(answer)) {
         void this.toastService.create(saveMessage(answer), 5000, 'bottom');
@@ -107,7 +117,6 @@ export class ApplicantContactComponent implements OnInit {
       }
     } catch (error) {
       // a failed save says so; the values stay in the form
-      this.iconLoading = false;
       await this.dismissLoader();
       void this.alertService.createVexa(errorText(error) ?? '');
     }

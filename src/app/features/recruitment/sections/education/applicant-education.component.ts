@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonCard } from '../../../../core/ionic/components/card';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -10,6 +10,7 @@ import { convertToText } from '../section-rules';
 /** The applicant's education history: a numbered table on wide screens, cards on phones. */
 @Component({
   selector: 'page-applicant-education',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonCard, IonButton, TranslatePipe, PageNoRecordComponent, BvEmptyStateComponent],
   templateUrl: './applicant-education.component.html',
   styleUrls: ['../section-shared.scss'],
@@ -20,7 +21,7 @@ export class ApplicantEducationComponent extends ApplicantListSection {
   readonly cards = [0, 1, 2, 3];
 
   protected fetch() {
-    return this.applicantBloc.appEducation(this.applicantId);
+    return this.applicantBloc.appEducation(this.applicantId());
   }
 
   convertToText(value: unknown): string {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonCard } from '../../../../core/ionic/components/card';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -11,6 +11,7 @@ import { SectionRecord } from '../section-rules';
 /** The applicant's emergency contacts as cards on every screen; the modal gets the applicant's full name. */
 @Component({
   selector: 'page-applicant-emergency',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonCard, IonButton, TranslatePipe, PageNoRecordComponent, BvEmptyStateComponent],
   templateUrl: './applicant-emergency.component.html',
   styleUrls: ['../section-shared.scss', './applicant-emergency.component.scss'],
@@ -21,7 +22,7 @@ export class ApplicantEmergencyComponent extends ApplicantListSection {
   readonly placeholders = [0, 1, 2, 3];
 
   protected fetch() {
-    return this.applicantBloc.appEmergency(this.applicantId);
+    return this.applicantBloc.appEmergency(this.applicantId());
   }
 
   protected override afterAnswer(section: ApplicantSection<SectionRecord[]>): void {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonCard } from '../../../../core/ionic/components/card';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -10,6 +10,7 @@ import { MONTH_LIST, SectionRecord, periodText } from '../section-rules';
 /** The applicant's former employments with their periods. */
 @Component({
   selector: 'page-applicant-experience',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonCard, IonButton, TranslatePipe, PageNoRecordComponent, BvEmptyStateComponent],
   templateUrl: './applicant-experience.component.html',
   styleUrls: ['../section-shared.scss'],
@@ -21,7 +22,7 @@ export class ApplicantExperienceComponent extends ApplicantListSection {
   readonly cards = [0, 1, 2, 3];
 
   protected fetch() {
-    return this.applicantBloc.appExperience(this.applicantId);
+    return this.applicantBloc.appExperience(this.applicantId());
   }
 
   override async load(): Promise<void> {

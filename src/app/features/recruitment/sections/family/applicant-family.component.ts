@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonCard } from '../../../../core/ionic/components/card';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -12,6 +12,7 @@ import { SectionRecord, defendStatus, genderStatus } from '../section-rules';
 /** The applicant's family members; the modal gets the relationship list of the latest lookup. */
 @Component({
   selector: 'page-applicant-family',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonCard, IonButton, TranslatePipe, PageNoRecordComponent, BvEmptyStateComponent],
   templateUrl: './applicant-family.component.html',
   styleUrls: ['../section-shared.scss'],
@@ -24,7 +25,7 @@ export class ApplicantFamilyComponent extends ApplicantListSection {
   readonly cards = [0, 1, 2, 3];
 
   protected fetch() {
-    return this.applicantBloc.appFamily(this.applicantId);
+    return this.applicantBloc.appFamily(this.applicantId());
   }
 
   protected override afterAnswer(): void {

@@ -1,6 +1,7 @@
 import { saveMessage, saveSucceeded } from '../../../../shared/rules/save-answer';
-import { Component, Input, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, input } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { SubmitGuard } from '../../../../core/forms/submit-guard';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonDatetime } from '../../../../core/ionic/components/datetime';
 import { IonInput } from '../../../../core/ionic/components/input';
@@ -33,7 +34,8 @@ import {
 /** The applicant's application for the vacancy; a successful save closes the detail page. */
 @Component({
   selector: 'page-applicant-job-application',
-  imports: [FormsModule, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonTextarea, IonButton, IonPopover, IonDatetime, DatetimeLocaleDirective, TranslatePipe, BvEmptyStateComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ReactiveFormsModule, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonTextarea, IonButton, IonPopover, IonDatetime, DatetimeLocaleDirective, TranslatePipe, BvEmptyStateComponent],
   templateUrl: './applicant-job-application.component.html',
   styleUrls: ['../section-shared.scss', '../form-section.scss'],
 })
@@ -45,23 +47,55 @@ export class ApplicantJobApplicationComponent implements OnInit {
   private navigationService = inject(NavigationService);
   private toastService = inject(ToastService);
   private alertService = inject(AlertService);
+  private cdr = inject(ChangeDetectorRef);
+  readonly guard = new SubmitGuard();
 
-  @Input() requestNo: unknown = '';
-  @Input() apphistoryCode: unknown = '';
-  @Input() applicantId: unknown = '';
+  readonly requestNo = input<unknown>('');
+  readonly apphistoryCode = input<unknown>('');
+  readonly applicantId = input<unknown>('');
 
   mediaList: MediaSource[] = [];
   positionApplied = '';
   applicantName = '';
   applyDate: unknown = '';
-  mediaCode: unknown = '';
-  applicantStatus: unknown = '';
+  /** The fields the user picks or types. */
+  readonly form = new FormGroup({
+    mediaCode: new FormControl<unknown>(''),
+    applicantStatus: new FormControl<unknown>(''),
+    inactiveReason: new FormControl<unknown>(''),
+    remark: new FormControl<unknown>(''),
+  });
   currentStage = '';
   appStatus: unknown = '';
   expJdate: unknown = '';
-  remark: unknown = '';
-  inactiveReason: unknown = '';
-  iconLoading = false;
+  get mediaCode(): unknown {
+    return this.form.controls.mediaCode.value;
+  }
+  set mediaCode(value: unknown) {
+    this.form.controls.mediaCode.setValue(value);
+  }
+  get applicantStatus(): unknown {
+    return this.form.controls.applicantStatus.value;
+  }
+  set applicantStatus(value: unknown) {
+    this.form.controls.applicantStatus.setValue(value);
+  }
+  get inactiveReason(): unknown {
+    return this.form.controls.inactiveReason.value;
+  }
+  set inactiveReason(value: unknown) {
+    this.form.controls.inactiveReason.setValue(value);
+  }
+  get remark(): unknown {
+    return this.form.controls.remark.value;
+  }
+  set remark(value: unknown) {
+    this.form.controls.remark.setValue(value);
+  }
+  /** A save is under way. */
+  get iconLoading(): boolean {
+    return this.guard.busy();
+  }
   pickerOpen = false;
 
   readonly statuses = APPLICANT_STATUSES;
@@ -75,10 +109,11 @@ export class ApplicantJobApplicationComponent implements OnInit {
     } catch (error) {
       this.loadFailed = true;
       this.loadError = errorText(error) ?? '';
+      this.cdr.markForCheck();
       return;
     }
     try {
-      const application = await firstValueFrom(this.applicantBloc.jobApplication(this.apphistoryCode, this.applicantId));
+      const application = await firstValueFrom(this.applicantBloc.jobApplication(this.apphistoryCode(), this.applicantId()));
       this.positionApplied = application.requestPosname;
       this.applicantName = application.fullName;
       this.applyDate = application.appliedDate;
@@ -94,6 +129,7 @@ export class ApplicantJobApplicationComponent implements OnInit {
       this.loadFailed = true;
       this.loadError = errorText(error) ?? '';
     }
+    this.cdr.markForCheck();
   }
 
   /** The reload of the server-error state. */
@@ -127,12 +163,15 @@ export class ApplicantJobApplicationComponent implements OnInit {
   }
 
   async saveForm(): Promise<void> {
-    if (this.iconLoading || !this.checkValid()) {
+    if (this.guard.busy() || !this.checkValid()) {
       return;
     }
-    this.iconLoading = true;
+    await this.guard.run(() => this.send());
+  }
+
+  private async send(): Promise<void> {
     const body = jobApplicationBody(
-      { apphistoryCode: this.apphistoryCode, applicantId: this.applicantId },
+      { apphistoryCode: this.apphistoryCode(), applicantId: this.applicantId() },
       {
         applyDate: this.applyDate,
         expJdate: this.expJdate,
@@ -146,7 +185,6 @@ export class ApplicantJobApplicationComponent implements OnInit {
     );
     try {
       const answer = await firstValueFrom(this.applicantBloc.saveJobApp(body));
-      this.iconLoading = false;
       if (saveSucceeded(answer)) {
         void this.toastService.create(saveMessage(answer), 5000, 'bottom');
         await this.navigationService.pop();
@@ -154,7 +192,6 @@ export class ApplicantJobApplicationComponent implements OnInit {
         void this.alertService.createVexa(saveMessage(answer));
       }
     } catch (error) {
-      this.iconLoading = false;
       void this.toastService.create(errorText(error) ?? '', 5000, 'bottom');
     }
   }

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, input } from '@angular/core';
 import { IonInput } from '../../../../core/ionic/components/input';
 import { IonItem } from '../../../../core/ionic/components/item';
 import { IonList } from '../../../../core/ionic/components/list';
@@ -12,6 +12,7 @@ import { ApplicantBloc } from '../../data/applicant.bloc';
 /** Who the applicant is, the position applied for and the expected join date, read-only. */
 @Component({
   selector: 'page-applicant-main-info',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonList, IonItem, IonInput, TranslatePipe, DateDisplayPipe, BvEmptyStateComponent],
   template: `
     @if (loadFailed) {
@@ -40,10 +41,11 @@ import { ApplicantBloc } from '../../data/applicant.bloc';
 })
 export class ApplicantMainInfoComponent implements OnInit {
   private applicantBloc = inject(ApplicantBloc);
+  private cdr = inject(ChangeDetectorRef);
 
-  @Input() requestNo: unknown = '';
-  @Input() apphistoryCode: unknown = '';
-  @Input() applicantId: unknown = '';
+  readonly requestNo = input<unknown>('');
+  readonly apphistoryCode = input<unknown>('');
+  readonly applicantId = input<unknown>('');
 
   applicantName = '';
   positionApplied = '';
@@ -63,7 +65,7 @@ export class ApplicantMainInfoComponent implements OnInit {
 
   async load(): Promise<void> {
     try {
-      const info = await firstValueFrom(this.applicantBloc.mainInfo(this.apphistoryCode, this.applicantId));
+      const info = await firstValueFrom(this.applicantBloc.mainInfo(this.apphistoryCode(), this.applicantId()));
       this.applicantName = info.fullName;
       this.positionApplied = info.requestPosname;
       this.effectiveDate = info.effectiveDate;
@@ -71,5 +73,6 @@ export class ApplicantMainInfoComponent implements OnInit {
       this.loadFailed = true;
       this.loadError = errorText(error) ?? '';
     }
+    this.cdr.markForCheck();
   }
 }

@@ -1,5 +1,6 @@
 import { saveMessage, saveSucceeded } from '../../../../shared/rules/save-answer';
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, input } from '@angular/core';
+import { SubmitGuard } from '../../../../core/forms/submit-guard';
 import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonDatetime } from '../../../../core/ionic/components/datetime';
@@ -44,6 +45,7 @@ export const DELETE_QUESTION = 'Are you sure want to delete this data?';
 /** The applicant's names, identity, birth, religion and marital data; an external applicant's can be saved or deleted. */
 @Component({
   selector: 'page-applicant-personal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
     IonList,
@@ -72,15 +74,20 @@ export class ApplicantPersonalComponent implements OnInit {
   private toastService = inject(ToastService);
   private storage = inject(StorageService);
   private translate = inject(TranslateService);
+  private cdr = inject(ChangeDetectorRef);
+  readonly guard = new SubmitGuard();
 
-  @Input() requestNo: unknown = '';
-  @Input() apphistoryCode: unknown = '';
-  @Input() applicantId: unknown = '';
+  readonly requestNo = input<unknown>('');
+  readonly apphistoryCode = input<unknown>('');
+  readonly applicantId = input<unknown>('');
 
   myForm: FormGroup<Record<string, FormControl<unknown>>> = this.initForm();
   detailData: SectionRecord | null = null;
   isExternal = false;
-  iconLoading = false;
+  /** A save or delete is under way. */
+  get iconLoading(): boolean {
+    return this.guard.busy();
+  }
   /** False until the record answer (or its failure) arrived: the form is read-only meanwhile, so nothing typed is lost. */
   loaded = false;
   /** The record could not be read: the section shows why and offers a retry. */
@@ -147,6 +154,7 @@ export class ApplicantPersonalComponent implements OnInit {
     firstValueFrom(source).then(
       (rows) => {
         this[list] = rows;
+        this.cdr.markForCheck();
       },
       () => {
         // empty: optional lookup — the form works without this list, whose field then offers nothing
@@ -162,7 +170,7 @@ export class ApplicantPersonalComponent implements OnInit {
 
   async getPersonalInfo(): Promise<void> {
     try {
-      const section = await firstValueFrom(this.applicantBloc.appPersonal(this.applicantId));
+      const section = await firstValueFrom(this.applicantBloc.appPersonal(this.applicantId()));
       this.detailData = section.content;
       this.isExternal = section.isExternal;
       this.myForm = this.initForm(this.detailData);
@@ -174,6 +182,7 @@ export class ApplicantPersonalComponent implements OnInit {
       this.myForm.enable();
     }
     this.loaded = true;
+    this.cdr.markForCheck();
     // the local names follow the record, so the record answer cannot overwrite them
     await this.checkLocal();
   }
@@ -190,6 +199,7 @@ export class ApplicantPersonalComponent implements OnInit {
     } catch {
       // empty: optional lookup — without the setting the local-name fields stay hidden
     }
+    this.cdr.markForCheck();
   }
 
   get showMarried(): boolean {
@@ -201,39 +211,42 @@ export class ApplicantPersonalComponent implements OnInit {
   }
 
   private body(): Record<string, unknown> {
-    return { ...this.myForm.getRawValue(), applicantId: this.applicantId };
+    return { ...this.myForm.getRawValue(), applicantId: this.applicantId() };
   }
 
   async saveForm(): Promise<void> {
-    if (this.iconLoading || this.myForm.invalid) {
+    if (this.myForm.invalid) {
       return;
     }
-    this.iconLoading = true;
+    await this.guard.run(() => this.save());
+  }
+
+  private async save(): Promise<void> {
     try {
       const answer = await firstValueFrom(this.applicantBloc.savePersonal(this.body()));
-      this.iconLoading = false;
       if (saveSucceeded(answer)) {
         void this.toastService.create(saveMessage(answer), 5000, 'bottom');
       } else {
         void this.alertService.createVexa(saveMessage(answer));
       }
     } catch (error) {
-      this.iconLoading = false;
       void this.alertService.createVexa(errorText(error) ?? '');
     }
   }
 
   async delete(): Promise<void> {
-    if (this.iconLoading || this.myForm.invalid) {
+    if (this.guard.busy() || this.myForm.invalid) {
       return;
     }
     if (!(await this.alertService.confirmVexa(DELETE_QUESTION))) {
       return;
     }
-    this.iconLoading = true;
+    await this.guard.run(() => this.remove());
+  }
+
+  private async remove(): Promise<void> {
     try {
       const answer = await firstValueFrom(this.applicantBloc.deletePersonal(this.body()));
-      this.iconLoading = false;
       if (saveSucceeded(answer)) {
         void this.toastService.create(saveMessage(answer), 5000, 'bottom');
         await this.getPersonalInfo();
@@ -242,7 +255,6 @@ export class ApplicantPersonalComponent implements OnInit {
         void this.alertService.createVexa(saveMessage(answer));
       }
     } catch (error) {
-      this.iconLoading = false;
       void this.alertService.createVexa(errorText(error) ?? '');
     }
   }
