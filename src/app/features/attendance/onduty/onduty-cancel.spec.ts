@@ -131,7 +131,7 @@ describe('on-duty cancellations', () => {
     await page.ngOnInit();
     await page[action]();
     expect(calls).toEqual(['warn:Already decided']);
-    expect(page.isDisabled).toBe(false);
+    expect(page.guard.busy()).toBe(false);
   });
 
   it.each([
