@@ -197,7 +197,7 @@ describe('correction pages', () => {
     expect(alerts).toEqual(told);
     expect(flow['backTo'].mock.calls.length > 0).toBe(leaves);
     if (action === 'submit' && !leaves) {
-      expect(page.isDisabled).toBe(false);
+      expect(page.guard.busy()).toBe(false);
     }
   });
 
