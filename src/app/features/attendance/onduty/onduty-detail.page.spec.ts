@@ -89,10 +89,10 @@ describe('on-duty detail page', () => {
       TestBed.overrideProvider(ApprovalFlowService, { useValue: flow });
     }
     signIn(me);
-    const page = TestBed.runInInjectionContext(() => new OnDutyDetailPage());
-    page.requestNo = 'OD-1';
-    page.popBack = 'OnDutyListPage';
-    return page;
+    const fixture = TestBed.createComponent(OnDutyDetailPage);
+    fixture.componentRef.setInput('requestNo', 'OD-1');
+    fixture.componentRef.setInput('popBack', 'OnDutyListPage');
+    return fixture.componentInstance;
   }
 
   it.each([
@@ -127,7 +127,7 @@ describe('on-duty detail page', () => {
     expect(prompts).toHaveLength(1);
     expect(prompts[0]).toMatchObject({ header, keptOpen: true, inputs: [{ name: 'notes', placeholder }] });
     expect(toasts).toEqual(told);
-    expect(page.isDisabled).toBe(false);
+    expect(page.guard.busy()).toBe(false);
     expect(send).not.toHaveBeenCalled();
   });
 
