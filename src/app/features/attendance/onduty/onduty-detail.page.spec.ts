@@ -89,10 +89,10 @@ describe('on-duty detail page', () => {
       TestBed.overrideProvider(ApprovalFlowService, { useValue: flow });
     }
     signIn(me);
-    const fixture = TestBed.createComponent(OnDutyDetailPage);
-    fixture.componentRef.setInput('requestNo', 'OD-1');
-    fixture.componentRef.setInput('popBack', 'OnDutyListPage');
-    return fixture.componentInstance;
+    const page = TestBed.runInInjectionContext(() => new OnDutyDetailPage());
+    page.requestNo = 'OD-1';
+    page.popBack = 'OnDutyListPage';
+    return page;
   }
 
   it.each([
@@ -174,7 +174,7 @@ describe('on-duty detail page', () => {
       }
       signIn('E100');
       const fixture = TestBed.createComponent(OnDutyDetailPage);
-      fixture.componentRef.setInput('requestNo', 'OD-1');
+      fixture.componentInstance.requestNo = 'OD-1';
       fixture.detectChanges();
       await vi.waitFor(() => expect(fixture.componentInstance.hasDone3 || fixture.componentInstance.failure !== null).toBe(true));
       fixture.detectChanges();

@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonItem } from '../../../core/ionic/components/item';
 import { IonSelect } from '../../../core/ionic/components/select';
 import { IonSelectOption } from '../../../core/ionic/components/select-option';
@@ -62,10 +62,10 @@ export class OnDutyDetailPage implements OnInit, OnDestroy {
   private navigationService = inject(NavigationService);
   private cdr = inject(ChangeDetectorRef);
 
-  readonly requestNo = input<unknown>();
-  readonly popBack = input<unknown>();
-  readonly fromFeed = input<unknown>();
-  readonly flagView = input<unknown>();
+  requestNo: unknown;
+  popBack: unknown;
+  fromFeed: unknown;
+  flagView: unknown;
 
   record: Record<string, unknown> | null = null;
   reqemp = '';
@@ -125,7 +125,7 @@ export class OnDutyDetailPage implements OnInit, OnDestroy {
     this.captions = onDutyCaptions(this.settings.extra<string>('onDutyLabels', 'businessTrip'));
     await this.session.ready();
     await Promise.all([this.getOnDutyDestination(), this.loadRequest()]);
-    this.showButtonApprover = await this.approvalFlow.getShowButton(this.requestNo());
+    this.showButtonApprover = await this.approvalFlow.getShowButton(this.requestNo);
     if (this.record) {
       await Promise.all([this.getRequestFor(), this.getRequester()]);
     }
@@ -161,7 +161,7 @@ export class OnDutyDetailPage implements OnInit, OnDestroy {
 
   async loadRequest(): Promise<void> {
     try {
-      const request = await this.whileShown(this.api.getRequest(this.requestNo()));
+      const request = await this.whileShown(this.api.getRequest(this.requestNo));
       this.record = request?.fields ?? null;
       this.failure = null;
       this.locations = request?.locations ?? [];
@@ -238,7 +238,7 @@ export class OnDutyDetailPage implements OnInit, OnDestroy {
         return;
       }
       this.txtNotes = notes;
-      await this.processRequest({ reqNo: String(this.requestNo()), requestfor: this.reqemp, action, notes });
+      await this.processRequest({ reqNo: String(this.requestNo), requestfor: this.reqemp, action, notes });
     });
   }
 
@@ -250,31 +250,31 @@ export class OnDutyDetailPage implements OnInit, OnDestroy {
         return;
       }
       this.txtNotes = notes;
-      await this.processRequest({ reqNo: String(this.requestNo()), requestfor: this.reqemp, action: ApprovalAction.Revise, notes });
+      await this.processRequest({ reqNo: String(this.requestNo), requestfor: this.reqemp, action: ApprovalAction.Revise, notes });
     });
   }
 
   async approve(): Promise<void> {
-    await this.guard.run(() => this.processRequest({ reqNo: String(this.requestNo()), requestfor: this.reqemp, action: ApprovalAction.Approve, notes: this.approverNote }));
+    await this.guard.run(() => this.processRequest({ reqNo: String(this.requestNo), requestfor: this.reqemp, action: ApprovalAction.Approve, notes: this.approverNote }));
   }
 
   async confirmationAlert(): Promise<void> {
     if (!(await this.alertService.confirmTitled('Confirmation', 'Are you sure want to Cancel this request?'))) {
       return;
     }
-    await this.guard.run(() => this.processRequest({ reqNo: String(this.requestNo()), requestfor: this.reqemp, action: ApprovalAction.Cancel, notes: '' }));
+    await this.guard.run(() => this.processRequest({ reqNo: String(this.requestNo), requestfor: this.reqemp, action: ApprovalAction.Cancel, notes: '' }));
   }
 
   /** Approve, reject and revise publish the reload event and close the page; others go back to popBack. */
   async processRequest(record: { reqNo: string; requestfor: unknown; action: ApprovalActionCode; notes: string }): Promise<void> {
-    await this.approvalFlow.sendDecision(record, this.popBack());
+    await this.approvalFlow.sendDecision(record, this.popBack);
   }
 
   addDeclaration(): void {
     if (this.guard.busy()) {
       return;
     }
-    void this.navigationService.push('DeclarationFormEditPage', { reqNo: this.requestNo(), declarationNo: '', popback: this.popBack(), status: this.record?.['status'], checkBtn: 1 });
+    void this.navigationService.push('DeclarationFormEditPage', { reqNo: this.requestNo, declarationNo: '', popback: this.popBack, status: this.record?.['status'], checkBtn: 1 });
   }
 
   get mayDeclare(): boolean {
