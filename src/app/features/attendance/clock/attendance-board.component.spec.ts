@@ -75,19 +75,23 @@ describe('attendance board day menu', () => {
   });
 
   it('still has both headings without data', () => {
-    board.data = undefined;
-    expect(board.today).toMatch(/^\w{3}, \d{2} \w{3} \d{4}$/);
-    expect(board.yesterday).toMatch(/^\w{3}, \d{2} \w{3} \d{4}$/);
-    expect(board.today).not.toBe(board.yesterday);
+    const fixture = TestBed.createComponent(AttendanceBoardComponent);
+    fixture.componentRef.setInput('data', undefined);
+    const drawn = fixture.componentInstance;
+    expect(drawn.today).toMatch(/^\w{3}, \d{2} \w{3} \d{4}$/);
+    expect(drawn.yesterday).toMatch(/^\w{3}, \d{2} \w{3} \d{4}$/);
+    expect(drawn.today).not.toBe(drawn.yesterday);
   });
 
   it('gives the headings in the language in effect, also after a switch', async () => {
-    board.data = { today: { time: '2026-12-25 08:00:00' }, yesterday: { time: '2026-12-24 08:00:00' } };
-    expect([board.today, board.yesterday]).toEqual(['Fri, 25 Dec 2026', 'Thu, 24 Dec 2026']);
+    const fixture = TestBed.createComponent(AttendanceBoardComponent);
+    fixture.componentRef.setInput('data', { today: { time: '2026-12-25 08:00:00' }, yesterday: { time: '2026-12-24 08:00:00' } });
+    const drawn = fixture.componentInstance;
+    expect([drawn.today, drawn.yesterday]).toEqual(['Fri, 25 Dec 2026', 'Thu, 24 Dec 2026']);
     await useDateLanguage('id');
-    expect([board.today, board.yesterday]).toEqual(['Jum, 25 Des 2026', 'Kam, 24 Des 2026']);
+    expect([drawn.today, drawn.yesterday]).toEqual(['Jum, 25 Des 2026', 'Kam, 24 Des 2026']);
     await useDateLanguage('en');
-    expect(board.today).toBe('Fri, 25 Dec 2026');
+    expect(drawn.today).toBe('Fri, 25 Dec 2026');
   });
 });
 
@@ -116,11 +120,11 @@ describe('attendance board drawn', () => {
   async function drawn() {
     const fixture = TestBed.createComponent(AttendanceBoardComponent);
     const board = fixture.componentInstance;
-    board.empId = 'E1';
-    board.showAE = true;
-    board.data = {
+    fixture.componentRef.setInput('empId', 'E1');
+    fixture.componentRef.setInput('showAE', true);
+    fixture.componentRef.setInput('data', {
       today: { time: '2026-12-25 08:00:00', starttime: '2026-12-25 08:01:00', actualBreak: [{ breakStart: '2026-12-25 12:00:00' }] },
-    };
+    });
     fixture.detectChanges();
     await fixture.whenStable();
     fixture.detectChanges();

@@ -1,15 +1,4 @@
-import {
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  EventEmitter,
-  Input,
-  OnInit,
-  Output,
-  QueryList,
-  ViewChildren,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnInit, inject, input, output, signal, viewChildren } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonIcon } from '../../../core/ionic/components/icon';
 import { IonSkeletonText } from '../../../core/ionic/components/skeleton-text';
@@ -42,6 +31,7 @@ type DayFlag = 'today' | 'yesterday';
 /** The employee's own attendance of today and (own back end) yesterday, with breaks and "Record Time". */
 @Component({
   selector: 'bv-attendance-board',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon, IonSkeletonText, TranslatePipe, BvxButtonComponent, ImageComponent],
   templateUrl: './attendance-board.component.html',
   styleUrl: './attendance-board.component.scss',
@@ -55,22 +45,22 @@ export class AttendanceBoardComponent implements OnInit {
   private alertService = inject(AlertService);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() data: AttendanceBoardData | null | undefined;
-  @Input() showBtnRecord = true;
-  @Input() showTodayBreaktime = false;
-  @Input() isRecordTime = false;
-  @Input() showAE = false;
-  @Input() userId = '';
-  @Input() empId: unknown = '';
-  @Input() skeleton = false;
-  @Input() showBoardYesterday = true;
+  readonly data = input<AttendanceBoardData | null | undefined>();
+  readonly showBtnRecord = input(true);
+  readonly showTodayBreaktime = input(false);
+  readonly isRecordTime = input(false);
+  readonly showAE = input(false);
+  readonly userId = input('');
+  readonly empId = input<unknown>('');
+  readonly skeleton = input(false);
+  readonly showBoardYesterday = input(true);
   /** The days could not be loaded: this text stands in place of the times, which would say nothing was recorded. */
-  @Input() failure: string | null = null;
+  readonly failure = input<string | null>(null);
 
-  @Output() showLog = new EventEmitter<{ data: AttendanceDayRecord | null | undefined; flag: DayFlag }>();
-  @Output() recordTime = new EventEmitter<true>();
+  readonly showLog = output<{ data: AttendanceDayRecord | null | undefined; flag: DayFlag }>();
+  readonly recordTime = output<true>();
 
-  @ViewChildren('boxRef') boxRefs?: QueryList<ElementRef<HTMLElement>>;
+  private readonly boxRefs = viewChildren<ElementRef<HTMLElement>>('boxRef');
 
   get fingerprint(): string {
     return FINGERPRINT_ICON;
@@ -85,15 +75,14 @@ export class AttendanceBoardComponent implements OnInit {
 
   /** The day headings, made when drawn: they follow a language switch. */
   get today(): string {
-    return dayHeading(this.data?.today?.time, 0);
+    return dayHeading(this.data()?.today?.time, 0);
   }
   get yesterday(): string {
-    return dayHeading(this.data?.yesterday?.time, 1);
+    return dayHeading(this.data()?.yesterday?.time, 1);
   }
-  isGopathNew = false;
+  readonly isGopathNew = signal(false);
   /** Yesterday's list starts hidden; today's follows `showTodayBreaktime` until opened or closed here. */
-  breakShown: Record<BoxNumber, boolean | null> = { '1': null, '2': false };
-
+  readonly breakShown = signal<Record<BoxNumber, boolean | null>>({ '1': null, '2': false });
 
   async ngOnInit(): Promise<void> {
     try {
@@ -102,22 +91,20 @@ export class AttendanceBoardComponent implements OnInit {
       // empty: stored value — an unreadable language setting leaves the headings in the default language
     }
     try {
-      this.isGopathNew = await this.nestApiProvider.isGoPathNewExist();
+      this.isGopathNew.set(await this.nestApiProvider.isGoPathNewExist());
     } catch {
-      this.isGopathNew = false;
+      this.isGopathNew.set(false);
     }
-    this.cdr.markForCheck();
   }
-
 
   get visible() {
     return boardVisibility({
-      empId: this.empId,
+      empId: this.empId(),
       authEmpId: this.session.user()?.empId,
-      showAE: this.showAE,
-      isGopathNew: this.isGopathNew,
-      showBoardYesterday: this.showBoardYesterday,
-      showBtnRecord: this.showBtnRecord,
+      showAE: this.showAE(),
+      isGopathNew: this.isGopathNew(),
+      showBoardYesterday: this.showBoardYesterday(),
+      showBtnRecord: this.showBtnRecord(),
     });
   }
 
@@ -126,17 +113,17 @@ export class AttendanceBoardComponent implements OnInit {
     const visible = this.visible;
     const list: { num: BoxNumber; flag: DayFlag; day: AttendanceDayRecord | null | undefined; heading: string }[] = [];
     if (visible.today) {
-      list.push({ num: '1', flag: 'today', day: this.data?.today, heading: this.today });
+      list.push({ num: '1', flag: 'today', day: this.data()?.today, heading: this.today });
     }
     if (visible.yesterday) {
-      list.push({ num: '2', flag: 'yesterday', day: this.data?.yesterday, heading: this.yesterday });
+      list.push({ num: '2', flag: 'yesterday', day: this.data()?.yesterday, heading: this.yesterday });
     }
     return list;
   }
 
   isBreakShown(box: BoxNumber): boolean {
-    const shown = this.breakShown[box];
-    return shown === null ? this.showTodayBreaktime : shown;
+    const shown = this.breakShown()[box];
+    return shown === null ? this.showTodayBreaktime() : shown;
   }
 
   actionLog(day: AttendanceDayRecord | null | undefined, flag: DayFlag): void {
@@ -149,7 +136,7 @@ export class AttendanceBoardComponent implements OnInit {
 
   /** Opens today's break list when today has breaks. */
   showTodayBreak(): void {
-    if (breaksOf(this.data?.today).length) {
+    if (breaksOf(this.data()?.today).length) {
       this.openBreak('1');
     }
   }
@@ -182,7 +169,7 @@ export class AttendanceBoardComponent implements OnInit {
   }
 
   private container(box: BoxNumber): HTMLElement | undefined {
-    return this.boxRefs?.find((ref) => ref.nativeElement.dataset['testid'] === (box === '1' ? 'board-today' : 'board-yesterday'))?.nativeElement;
+    return this.boxRefs().find((ref) => ref.nativeElement.dataset['testid'] === (box === '1' ? 'board-today' : 'board-yesterday'))?.nativeElement;
   }
 
   openBreak(box: BoxNumber): void {
@@ -190,7 +177,8 @@ export class AttendanceBoardComponent implements OnInit {
     if (container) {
       container.style.height = `${container.offsetHeight}px`;
     }
-    this.breakShown[box] = true;
+    this.breakShown.update((shown) => ({ ...shown, [box]: true }));
+    // drawn now, so the opened list can be measured
     this.cdr.detectChanges();
     const inner = container?.firstElementChild as HTMLElement | null | undefined;
     if (container && inner) {

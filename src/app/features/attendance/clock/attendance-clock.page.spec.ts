@@ -154,7 +154,7 @@ describe('AttendanceClockPage', () => {
       expect(bloc.sent[0]).toMatchObject({ type: 'in', lat: -6.2, lng: 106.8, photo: preview.photo, source: 'web' });
       expect(heard).toEqual([{ type: 'in' }]);
       expect(pops).toBe(1);
-      expect(p.sending).toBeNull();
+      expect(p.sending()).toBeNull();
     });
 
     it("shows the back end's refusal as text and stays", async () => {
@@ -165,7 +165,7 @@ describe('AttendanceClockPage', () => {
       expect(vexa).toEqual(['warn:<b>You are outside your attendance area</b>']);
       expect(bloc.kept).toEqual([]);
       expect(pops).toBe(0);
-      expect(p.sending).toBeNull();
+      expect(p.sending()).toBeNull();
     });
 
     it('keeps an unsent record offline under the id it was sent with, noting its company, and closes once it is kept', async () => {

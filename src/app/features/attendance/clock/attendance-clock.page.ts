@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonFooter } from '../../../core/ionic/components/footer';
@@ -8,6 +8,7 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { formatDate } from '../../../core/dates/local-date';
 import { Events } from '../../../core/events/events.service';
 import { ATTENDANCE_RECORDED_TOPIC } from '../../../core/events/topics';
@@ -62,6 +63,7 @@ const MAIN_LABEL: Record<AttendanceRecordType, string> = {
  */
 @Component({
   selector: 'page-attendance-clock',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader,
     IonToolbar,
@@ -96,7 +98,7 @@ export class AttendanceClockPage implements OnInit, OnDestroy {
   private events = inject(Events);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() data: ClockPreview | undefined;
+  data: ClockPreview | undefined;
 
   attendanceSetting: AttendanceSetting | null = null;
   basePhoto: string | undefined;
@@ -107,7 +109,9 @@ export class AttendanceClockPage implements OnInit, OnDestroy {
   runTimeout: ReturnType<typeof setTimeout> | null = null;
   showBreakBtn = false;
   buttonBreakTime: { showButton: boolean } | null = null;
-  sending: AttendanceRecordType | null = null;
+  /** The record on its way, for its button's spinner. */
+  readonly sending = signal<AttendanceRecordType | null>(null);
+  readonly guard = new SubmitGuard();
   openedAt = new Date();
   private left = false;
 
@@ -258,11 +262,17 @@ export class AttendanceClockPage implements OnInit, OnDestroy {
 
   /** Sends the record; kept offline when the back end cannot be reached. */
   async record(type: AttendanceRecordType): Promise<void> {
-    if (this.sending || this.isRecordBlocked || !this.data) {
+    if (this.isRecordBlocked || !this.data) {
       return;
     }
-    this.sending = type;
-    this.cdr.markForCheck();
+    await this.guard.run(() => this.send(type));
+  }
+
+  private async send(type: AttendanceRecordType): Promise<void> {
+    if (!this.data) {
+      return;
+    }
+    this.sending.set(type);
     try {
       await this.session.ready();
       const user = this.session.user();
@@ -281,8 +291,7 @@ export class AttendanceClockPage implements OnInit, OnDestroy {
         await this.close();
       }
     } finally {
-      this.sending = null;
-      this.cdr.markForCheck();
+      this.sending.set(null);
     }
   }
 

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -23,6 +23,7 @@ interface LogRow {
 /** The records of one board day, in the order they were made. */
 @Component({
   selector: 'page-attendance-day-log',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonLabel, IonNote, TranslatePipe, PageNoRecordComponent],
   template: `
     <ion-header>
@@ -34,10 +35,10 @@ interface LogRow {
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <p class="day">{{ (flag === 'yesterday' ? 'Yesterday' : 'Today') | translate }} ({{ heading }})</p>
-      @if (rows.length) {
+      <p class="day">{{ (flag() === 'yesterday' ? 'Yesterday' : 'Today') | translate }} ({{ heading() }})</p>
+      @if (rows().length) {
         <ion-list lines="full" data-testid="day-log">
-          @for (row of rows; track $index) {
+          @for (row of rows(); track $index) {
             <ion-item>
               <ion-label>{{ row.label | translate }}</ion-label>
               <ion-note slot="end">{{ row.time }}</ion-note>
@@ -51,37 +52,36 @@ interface LogRow {
   `,
   styles: `.day { margin: 16px 16px 4px; color: var(--ion-color-medium); font-size: 0.9rem; } ion-note { font-weight: 600; color: var(--ion-text-color); }`,
 })
-export class AttendanceDayLogPage implements OnInit {
+export class AttendanceDayLogPage {
   private modalController = inject(ModalController);
 
-  @Input() data: AttendanceDayRecord | null | undefined;
-  @Input() flag: 'today' | 'yesterday' = 'today';
+  readonly data = input<AttendanceDayRecord | null | undefined>();
+  readonly flag = input<'today' | 'yesterday'>('today');
 
-  heading = '';
-  rows: LogRow[] = [];
-
-
-  ngOnInit(): void {
-    this.heading = dayHeading(this.data?.time, this.flag === 'yesterday' ? 1 : 0);
-    const rows: LogRow[] = [];
-    if (this.data?.starttime) {
-      rows.push({ label: 'Start Time', time: clockTime(this.data.starttime, '--:--') });
-    }
-    for (const item of breaksOf(this.data)) {
-      if (item.breakStart) {
-        rows.push({ label: 'Start Break', time: clockTime(item.breakStart, '--:--') });
-      }
-      if (item.breakEnd) {
-        rows.push({ label: 'End Break', time: clockTime(item.breakEnd, '--:--') });
-      }
-    }
-    if (this.data?.endtime) {
-      rows.push({ label: 'End Time', time: clockTime(this.data.endtime, '--:--') });
-    }
-    this.rows = rows;
-  }
+  readonly heading = computed(() => dayHeading(this.data()?.time, this.flag() === 'yesterday' ? 1 : 0));
+  readonly rows = computed(() => logRows(this.data()));
 
   close(): void {
     void this.modalController.dismiss();
   }
+}
+
+/** The day's records in the order they were made: start, each break, end. */
+function logRows(data: AttendanceDayRecord | null | undefined): LogRow[] {
+  const rows: LogRow[] = [];
+  if (data?.starttime) {
+    rows.push({ label: 'Start Time', time: clockTime(data.starttime, '--:--') });
+  }
+  for (const item of breaksOf(data)) {
+    if (item.breakStart) {
+      rows.push({ label: 'Start Break', time: clockTime(item.breakStart, '--:--') });
+    }
+    if (item.breakEnd) {
+      rows.push({ label: 'End Break', time: clockTime(item.breakEnd, '--:--') });
+    }
+  }
+  if (data?.endtime) {
+    rows.push({ label: 'End Time', time: clockTime(data.endtime, '--:--') });
+  }
+  return rows;
 }

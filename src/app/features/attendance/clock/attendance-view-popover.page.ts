@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonIcon } from '../../../core/ionic/components/icon';
 import { IonItem } from '../../../core/ionic/components/item';
 import { IonLabel } from '../../../core/ionic/components/label';
@@ -9,6 +9,7 @@ import { PopoverController } from '../../../core/ionic/popover.controller';
 /** The day menu of the attendance board: dismissed with {view, num}. */
 @Component({
   selector: 'page-attendance-view-popover',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonList, IonItem, IonLabel, IonIcon, TranslatePipe],
   template: `
     <ion-list lines="none" class="menu">
@@ -28,10 +29,9 @@ export class AttendanceViewPopoverPage {
   private popoverController = inject(PopoverController);
 
   /** The box number ("1" today, "2" yesterday). */
-  @Input() data: unknown = '1';
-
+  readonly data = input<unknown>('1');
 
   choose(view: 'log' | 'breaktime'): void {
-    void this.popoverController.dismiss({ view, num: Number(this.data) });
+    void this.popoverController.dismiss({ view, num: Number(this.data()) });
   }
 }

@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, inject, signal, viewChild } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -15,6 +15,7 @@ import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.compon
 /** The webcam preview in a browser: dismissed with the still as a data URL, or with nothing. */
 @Component({
   selector: 'page-attendance-webcam',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonFooter, TranslatePipe, BvxButtonComponent],
   template: `
     <ion-header>
@@ -29,15 +30,15 @@ import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.compon
     </ion-header>
     <ion-content class="ion-padding">
       <div class="frame">
-        <video #preview autoplay playsinline muted data-testid="webcam-video" [hidden]="!!failure"></video>
-        @if (failure) {
+        <video #preview autoplay playsinline muted data-testid="webcam-video" [hidden]="!!failure()"></video>
+        @if (failure()) {
           <p class="failure" data-testid="webcam-failure">{{ 'The camera is not available' | translate }}</p>
         }
       </div>
     </ion-content>
     <ion-footer class="ion-padding">
       <div class="actions">
-        <bvx-button color="emerald" [full]="true" [disabled]="!ready" (click)="capture()" data-testid="webcam-capture">{{ 'Take Picture' | translate }}</bvx-button>
+        <bvx-button color="emerald" [full]="true" [disabled]="!ready()" (click)="capture()" data-testid="webcam-capture">{{ 'Take Picture' | translate }}</bvx-button>
         <bvx-button color="emerald" [full]="true" [outline]="true" (click)="pickFile()" data-testid="webcam-file">{{ 'Choose File' | translate }}</bvx-button>
       </div>
     </ion-footer>
@@ -54,12 +55,11 @@ import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.compon
 export class AttendanceWebcamPage implements AfterViewInit, OnDestroy {
   private modalController = inject(ModalController);
   private webcam = inject(WebcamService);
-  private cdr = inject(ChangeDetectorRef);
 
-  @ViewChild('preview') preview?: ElementRef<HTMLVideoElement>;
+  private readonly preview = viewChild<ElementRef<HTMLVideoElement>>('preview');
 
-  ready = false;
-  failure = '';
+  readonly ready = signal(false);
+  readonly failure = signal('');
   private stream: MediaStream | null = null;
   private closed = false;
 
@@ -72,19 +72,15 @@ export class AttendanceWebcamPage implements AfterViewInit, OnDestroy {
         return;
       }
       this.stream = stream;
-      const video = this.preview?.nativeElement;
+      const video = this.preview()?.nativeElement;
       if (video) {
+        // a listener added this way runs inside the zone, so the capture button is drawn enabled
+        video.addEventListener('loadeddata', () => this.ready.set(true), { once: true });
         video.srcObject = stream;
-        video.onloadeddata = () => {
-          this.ready = true;
-          this.cdr.markForCheck();
-          this.cdr.detectChanges();
-        };
       }
     } catch (error) {
-      this.failure = error instanceof Error ? error.message : 'unavailable';
+      this.failure.set(error instanceof Error ? error.message : 'unavailable');
     }
-    this.cdr.markForCheck();
   }
 
   ngOnDestroy(): void {
@@ -94,14 +90,14 @@ export class AttendanceWebcamPage implements AfterViewInit, OnDestroy {
   }
 
   capture(): void {
-    const video = this.preview?.nativeElement;
-    if (!this.ready || !video) {
+    const video = this.preview()?.nativeElement;
+    if (!this.ready() || !video) {
       return;
     }
     try {
       this.finish(this.webcam.snapshot(video));
     } catch {
-      this.failure = 'unavailable';
+      this.failure.set('unavailable');
     }
   }
 
@@ -110,8 +106,7 @@ export class AttendanceWebcamPage implements AfterViewInit, OnDestroy {
       this.finish(await this.webcam.pickFile());
     } catch (error) {
       if (!(error instanceof CameraCancelledError)) {
-        this.failure = 'unavailable';
-        this.cdr.markForCheck();
+        this.failure.set('unavailable');
       }
     }
   }

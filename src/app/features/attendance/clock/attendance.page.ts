@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonCard } from '../../../core/ionic/components/card';
@@ -47,6 +47,7 @@ export const BARCODE_TEXT = 'Recording time by barcode is available in the phone
 /** The employee's entry to attendance: today's shift, the board and the attendance menu. */
 @Component({
   selector: 'page-attendance',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonCard,
     IonHeader,

@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -31,6 +31,7 @@ interface OfflineRow {
 /** The attendance records kept on this device, as a page or as a sheet over the home. */
 @Component({
   selector: 'page-offline-mode-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [NgTemplateOutlet, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonIcon, IonContent, IonList, IonItem, IonLabel, TranslatePipe],
   templateUrl: './offline-mode-list.page.html',
   styleUrl: './offline-mode-list.page.scss',
@@ -45,7 +46,7 @@ export class OfflineModeListPage implements OnInit, AfterViewInit, OnDestroy {
   private cdr = inject(ChangeDetectorRef);
   private session = inject(SessionStore);
 
-  @Input() mode: 'page' | 'modal' | undefined;
+  mode: 'page' | 'modal' | undefined;
 
   @ViewChild('modalWrapper') modalWrapper?: ElementRef<HTMLElement>;
   @ViewChild('holder') holder?: ElementRef<HTMLElement>;

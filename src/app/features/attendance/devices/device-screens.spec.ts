@@ -254,14 +254,14 @@ describe('face-thermal screens', () => {
     ['with a destination', { destinationName: { nameEn: 'Surabaya' } }, 'Surabaya - Attendance'],
     ['without one', {}, 'Attendance'],
   ])('destination attendance title %s', (_l, data, title) => {
-    const page = TestBed.createComponent(DeclarationDetailTimePage).componentInstance;
-    page.data = data;
-    expect(page.title()).toBe(title);
+    const fixture = TestBed.createComponent(DeclarationDetailTimePage);
+    fixture.componentRef.setInput('data', data);
+    expect(fixture.componentInstance.title()).toBe(title);
   });
 
   it('destination attendance rows show the shift times as "HH:mm | DD MMM"', () => {
     const fixture = TestBed.createComponent(DeclarationDetailTimePage);
-    fixture.componentInstance.data = { attendances: [{ shiftstarttime: '2026-03-12T08:00:00', shiftendtime: '2026-03-12T17:00:00' }] };
+    fixture.componentRef.setInput('data', { attendances: [{ shiftstarttime: '2026-03-12T08:00:00', shiftendtime: '2026-03-12T17:00:00' }] });
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelector('[data-testid="ddt-start"]')?.textContent).toBe('08:00 | 12 Mar');

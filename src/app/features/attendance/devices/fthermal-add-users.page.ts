@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonCheckbox } from '../../../core/ionic/components/checkbox';
@@ -19,6 +19,7 @@ import { MessageText } from '../../../core/services/message-text';
 /** Employees not yet on the device; closes with the ones picked, in the order they were picked. */
 @Component({
   selector: 'page-fthermal-add-users',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonCheckbox, TranslatePipe, BvxButtonComponent],
   template: `
     <ion-header>
@@ -29,7 +30,7 @@ import { MessageText } from '../../../core/services/message-text';
     </ion-header>
     <ion-content>
       <ion-list lines="full" data-testid="add-users">
-        @for (e of employeeList; track $index) {
+        @for (e of employeeList(); track $index) {
           <ion-item data-testid="au-row">
             <ion-checkbox labelPlacement="end" justify="start" [checked]="isPicked(e)" (ionChange)="toggle(e)">{{ e['fullName'] }}</ion-checkbox>
           </ion-item>
@@ -37,7 +38,7 @@ import { MessageText } from '../../../core/services/message-text';
       </ion-list>
     </ion-content>
     <ion-footer>
-      <div class="foot"><bvx-button full data-testid="au-add" (click)="add()">{{ 'Add' | translate }} ({{ picked.length }})</bvx-button></div>
+      <div class="foot"><bvx-button full data-testid="au-add" (click)="add()">{{ 'Add' | translate }} ({{ picked().length }})</bvx-button></div>
     </ion-footer>
   `,
   styles: `.foot { padding: 10px 16px; } .foot bvx-button { display: block; }`,
@@ -46,35 +47,33 @@ export class FthermalAddUsersPage implements OnInit {
   private faceThermalBloc = inject(FaceThermalBloc);
   private modalController = inject(ModalController);
   private alertService = inject(AlertService);
-  private cdr = inject(ChangeDetectorRef);
 
-  @Input() data: ThermalDevice | undefined;
-  employeeList: DevicePerson[] = [];
-  picked: DevicePerson[] = [];
+  readonly data = input<ThermalDevice>();
+  readonly employeeList = signal<DevicePerson[]>([]);
+  readonly picked = signal<DevicePerson[]>([]);
 
   async ngOnInit(): Promise<void> {
     let answer: DevicePerson[] | undefined;
     try {
-      answer = await this.faceThermalBloc.getEmployeeNotInDevice(this.data ?? {});
+      answer = await this.faceThermalBloc.getEmployeeNotInDevice(this.data() ?? {});
     } catch (error) {
       // the list stays empty, and says why
       await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
       return;
     }
-    this.employeeList = answer ?? [];
-    this.cdr.markForCheck();
+    this.employeeList.set(answer ?? []);
   }
 
   isPicked(e: DevicePerson): boolean {
-    return this.picked.includes(e);
+    return this.picked().includes(e);
   }
 
   toggle(e: DevicePerson): void {
-    this.picked = this.isPicked(e) ? this.picked.filter((p) => p !== e) : [...this.picked, e];
+    this.picked.update((picked) => (picked.includes(e) ? picked.filter((p) => p !== e) : [...picked, e]));
   }
 
   add(): Promise<boolean> {
-    return this.modalController.dismiss(this.picked);
+    return this.modalController.dismiss(this.picked());
   }
 
   close(): Promise<boolean> {

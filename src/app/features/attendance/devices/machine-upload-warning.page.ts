@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
@@ -13,6 +13,7 @@ import { QueueJob } from './machine-upload.rules';
 /** The result of a finished machine upload job: its processed steps. */
 @Component({
   selector: 'page-machine-upload-warning',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, BvxHeaderComponent, BvxContentComponent],
   template: `
     <bvx-header>
@@ -26,10 +27,10 @@ import { QueueJob } from './machine-upload.rules';
     <bvx-content size="mini">
       <ion-content>
         <section class="card" data-testid="mu-result">
-          <strong>{{ (isEmp ? 'Upload Employee Number' : 'Upload Attendance') | translate }}</strong>
-          <p>{{ data?.tracks?.length ?? 0 }} / {{ data?.totalProcess ?? 0 }}</p>
+          <strong>{{ (isEmp() ? 'Upload Employee Number' : 'Upload Attendance') | translate }}</strong>
+          <p>{{ data()?.tracks?.length ?? 0 }} / {{ data()?.totalProcess ?? 0 }}</p>
           <ul>
-            @for (t of data?.tracks ?? []; track $index) {
+            @for (t of data()?.tracks ?? []; track $index) {
               <li>{{ t.message }}</li>
             }
           </ul>
@@ -44,6 +45,6 @@ import { QueueJob } from './machine-upload.rules';
   `,
 })
 export class MachineUploadWarningPage {
-  @Input() data: QueueJob | undefined;
-  @Input() isEmp = false;
+  readonly data = input<QueueJob>();
+  readonly isEmp = input(false);
 }

@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -38,6 +38,7 @@ export const UPLOAD_FAILED = 'Upload failed';
 /** Attendance-machine spreadsheets: pick a machine, upload, follow the background job to its result. */
 @Component({
   selector: 'page-machine-upload',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonSelect, IonSelectOption, IonButton, IonIcon, TranslatePipe, BvxHeaderComponent, BvxContentComponent],
   template: `
     <bvx-header>
@@ -103,7 +104,7 @@ export class MachineUploadPage implements OnInit, OnDestroy {
   private fileChooser = inject(FileChooserProvider);
   private toastService = inject(ToastService);
 
-  @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
+  private readonly fileInput = viewChild<ElementRef<HTMLInputElement>>('fileInput');
 
   attMachineList: AttendanceMachine[] = [];
   machineCode = '';
@@ -228,7 +229,7 @@ export class MachineUploadPage implements OnInit, OnDestroy {
       void chooseDeviceFile(this.fileChooser, this.platform.platform()).then((path) => (path ? this.processNative(path) : undefined));
       return;
     }
-    const input = this.fileInput?.nativeElement;
+    const input = this.fileInput()?.nativeElement;
     if (input) {
       input.value = '';
       input.click();

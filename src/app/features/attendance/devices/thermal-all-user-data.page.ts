@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -24,6 +24,7 @@ import { DevicePerson, FaceThermalBloc } from '../data/face-thermal.bloc';
 /** Employees, guests and tenants of the face-thermal system in three tabs, with a search and hit counts. */
 @Component({
   selector: 'page-thermal-all-user-data',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonLabel, IonSearchbar, IonSegment, IonSegmentButton,
     TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvEmptyStateComponent,

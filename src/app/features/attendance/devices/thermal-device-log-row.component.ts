@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonItem } from '../../../core/ionic/components/item';
 import { IonLabel } from '../../../core/ionic/components/label';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -13,8 +13,8 @@ import { DeviceLogEntry, logSourceIcon, logState } from './device-users.rules';
     <ion-item lines="full" data-testid="log-row">
       <i slot="start" class="bio-check" [class]="icon()" [attr.data-icon]="icon()" data-testid="log-source" aria-hidden="true"></i>
       <ion-label>
-        <h3 data-testid="log-temperature">{{ entry.temperature }}</h3>
-        <p class="muted">{{ entry.remark }}</p>
+        <h3 data-testid="log-temperature">{{ entry().temperature }}</h3>
+        <p class="muted">{{ entry().remark }}</p>
       </ion-label>
       <span slot="end" class="state" [class.success]="state().tone === 'success'" data-testid="log-state">{{ state().text | translate }}</span>
     </ion-item>
@@ -27,14 +27,7 @@ import { DeviceLogEntry, logSourceIcon, logState } from './device-users.rules';
   `,
 })
 export class ThermalDeviceLogRowComponent {
-  @Input({ required: true }) entry: DeviceLogEntry = {};
-
-
-  icon(): string {
-    return logSourceIcon(this.entry);
-  }
-
-  state(): { text: string; tone: string } {
-    return logState(this.entry);
-  }
+  readonly entry = input.required<DeviceLogEntry>();
+  readonly icon = computed(() => logSourceIcon(this.entry()));
+  readonly state = computed<{ text: string; tone: string }>(() => logState(this.entry()));
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
@@ -19,24 +19,25 @@ import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.
 /** The log of one face-thermal device. */
 @Component({
   selector: 'page-thermal-device-log',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, BvxSkeletonComponent, TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent, ThermalDeviceLogRowComponent],
   template: `
     <bvx-header>
       <ion-header>
         <ion-toolbar>
           <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
-          <ion-title>{{ device?.name || ('Device Log' | translate) }}</ion-title>
+          <ion-title>{{ device()?.name || ('Device Log' | translate) }}</ion-title>
         </ion-toolbar>
       </ion-header>
     </bvx-header>
     <bvx-content size="mini">
       <ion-content>
         <div class="wrap" data-testid="device-log">
-          @if (loading) {
+          @if (loading()) {
             <bvx-skeleton type="multi-list 1-cta-short" [isLoading]="true" data-testid="list-skeleton"></bvx-skeleton>
-          } @else if (logs.length) {
+          } @else if (logs().length) {
             <ion-list class="card">
-              @for (entry of logs; track $index) { <thermal-device-log-row [entry]="entry"></thermal-device-log-row> }
+              @for (entry of logs(); track $index) { <thermal-device-log-row [entry]="entry"></thermal-device-log-row> }
             </ion-list>
           } @else {
             <page-no-record></page-no-record>
@@ -54,20 +55,18 @@ import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.
 export class ThermalDeviceLogPage implements OnInit {
   private faceThermalBloc = inject(FaceThermalBloc);
   private alertService = inject(AlertService);
-  private cdr = inject(ChangeDetectorRef);
 
-  @Input() device: ThermalDevice | undefined;
-  logs: DeviceLogEntry[] = [];
-  loading = true;
+  readonly device = input<ThermalDevice>();
+  readonly logs = signal<DeviceLogEntry[]>([]);
+  readonly loading = signal(true);
 
   async ngOnInit(): Promise<void> {
     try {
-      this.logs = (await this.faceThermalBloc.getDeviceLog(this.device ?? {})) as DeviceLogEntry[];
+      this.logs.set((await this.faceThermalBloc.getDeviceLog(this.device() ?? {})) as DeviceLogEntry[]);
     } catch (error) {
-      this.logs = [];
+      this.logs.set([]);
       await this.alertService.createWarnVexa(errorText(error));
     }
-    this.loading = false;
-    this.cdr.markForCheck();
+    this.loading.set(false);
   }
 }

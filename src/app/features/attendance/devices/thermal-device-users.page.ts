@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -27,6 +27,7 @@ import { DevicePerson, FaceThermalBloc, ThermalDevice } from '../data/face-therm
 /** The persons registered on one face-thermal device, 20 at a time, with search and adding users. */
 @Component({
   selector: 'page-thermal-device-users',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonLabel, IonSearchbar, IonInfiniteScroll, IonInfiniteScrollContent,
     TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvEmptyStateComponent,
@@ -83,7 +84,7 @@ export class ThermalDeviceUsersPage {
   private alertService = inject(AlertService);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() device: ThermalDevice | undefined;
+  device: ThermalDevice | undefined;
   dataDevice: ThermalDevice = { user: [] };
   userList: DevicePerson[] = [];
   paging = { page: 1, limit: DEVICE_USERS_PAGE };

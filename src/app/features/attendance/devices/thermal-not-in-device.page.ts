@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -27,6 +27,7 @@ type Option = Record<string, unknown>;
 /** Employees, guests and tenants not yet registered on a device, with a filter by work location and department. */
 @Component({
   selector: 'page-thermal-not-in-device',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonSelect, IonSelectOption, IonToggle,
     TranslatePipe, BvxHeaderComponent, BvxContentComponent,
@@ -106,7 +107,7 @@ export class ThermalNotInDevicePage implements OnInit {
   private alertService = inject(AlertService);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() data: ThermalDevice | undefined;
+  data: ThermalDevice | undefined;
   dataInMachine: ThermalDevice = { user: [] };
   workLocation: Option[] = [];
   department: Option[] = [];

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
@@ -17,6 +17,7 @@ type Photo = Record<string, unknown>;
 /** A person's face photos kept by the back end and those on the device, each list loading on its own. */
 @Component({
   selector: 'page-thermal-photo-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSpinner, TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent],
   template: `
     <bvx-header>
@@ -83,8 +84,8 @@ export class ThermalPhotoDetailPage implements OnInit {
   private faceThermalBloc = inject(FaceThermalBloc);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() person: DevicePerson | undefined;
-  @Input() device: ThermalDevice | undefined;
+  person: DevicePerson | undefined;
+  device: ThermalDevice | undefined;
   photoInServer: Photo[] = [];
   photoInDevice: Photo[] = [];
   loadingPhotoServer = true;

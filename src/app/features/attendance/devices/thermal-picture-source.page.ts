@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonIcon } from '../../../core/ionic/components/icon';
 import { IonItem } from '../../../core/ionic/components/item';
 import { IonLabel } from '../../../core/ionic/components/label';
@@ -11,6 +11,7 @@ import { PICTURE_SOURCES, PictureSource, pictureChoice } from './device-users.ru
 /** A small modal that hands back the chosen picture source and nothing else. */
 @Component({
   selector: 'page-thermal-picture-source',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonList, IonListHeader, IonItem, IonLabel, IonIcon, TranslatePipe],
   template: `
     <ion-list lines="full" class="sources" data-testid="picture-source">

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
@@ -17,6 +17,7 @@ const REFRESH_MS = 250;
 /** The attendance sync of every device, with its progress and a notice to keep the app open. */
 @Component({
   selector: 'page-thermal-sync-progress',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvxProgressBarComponent],
   template: `
     <bvx-header>
@@ -30,12 +31,12 @@ const REFRESH_MS = 250;
     <bvx-content size="mini">
       <ion-content>
         <section class="card" data-testid="sync-progress">
-          <div class="percent" data-testid="sync-percent">{{ percent }}%</div>
-          <bvx-progress-bar class="bar" [percent]="percent" [indeterminate]="false"></bvx-progress-bar>
+          <div class="percent" data-testid="sync-percent">{{ percent() }}%</div>
+          <bvx-progress-bar class="bar" [percent]="percent()" [indeterminate]="false"></bvx-progress-bar>
           <p class="notice">{{ 'Do not close the apps' | translate }}</p>
           <p class="notice muted">{{ 'Refresh if apps got stuck' | translate }}</p>
-          @if (finished) {
-            <p class="done" data-testid="sync-done">{{ synced }} / {{ total }} {{ 'devices synced' | translate }}</p>
+          @if (finished()) {
+            <p class="done" data-testid="sync-done">{{ synced() }} / {{ total() }} {{ 'devices synced' | translate }}</p>
           }
         </section>
       </ion-content>
@@ -53,25 +54,24 @@ const REFRESH_MS = 250;
 export class ThermalSyncProgressPage implements OnInit, OnDestroy {
   private faceThermalBloc = inject(FaceThermalBloc);
   private alertService = inject(AlertService);
-  private cdr = inject(ChangeDetectorRef);
   private timer: ReturnType<typeof setInterval> | undefined;
 
-  percent = 0;
-  finished = false;
-  synced = 0;
-  total = 0;
+  readonly percent = signal(0);
+  readonly finished = signal(false);
+  readonly synced = signal(0);
+  readonly total = signal(0);
 
   async ngOnInit(): Promise<void> {
     this.timer = setInterval(() => this.refresh(), REFRESH_MS);
     try {
       const devices = (await this.faceThermalBloc.getDevice()) ?? [];
-      this.total = devices.length;
+      this.total.set(devices.length);
       await this.faceThermalBloc.syncAttendance(devices);
-      this.synced = devices.filter((d) => d.connected).length;
+      this.synced.set(devices.filter((d) => d.connected).length);
     } catch (error) {
       await this.alertService.createWarnVexa(errorText(error));
     }
-    this.finished = true;
+    this.finished.set(true);
     this.stop();
     this.refresh();
   }
@@ -81,8 +81,7 @@ export class ThermalSyncProgressPage implements OnInit, OnDestroy {
   }
 
   private refresh(): void {
-    this.percent = this.faceThermalBloc.percentageSyncAttendance;
-    this.cdr.markForCheck();
+    this.percent.set(this.faceThermalBloc.percentageSyncAttendance);
   }
 
   private stop(): void {

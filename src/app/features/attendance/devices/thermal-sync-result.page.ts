@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
@@ -13,20 +13,21 @@ import { syncResultRows } from './device-users.rules';
 /** The outcome of a sync: its result list, or its failed entries and its tenants. */
 @Component({
   selector: 'page-thermal-sync-result',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, BvxHeaderComponent, BvxContentComponent],
   template: `
     <bvx-header>
       <ion-header>
         <ion-toolbar>
           <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
-          <ion-title>{{ (view === 'failed' ? 'Sync Failed' : 'Sync Result') | translate }}</ion-title>
+          <ion-title>{{ (view() === 'failed' ? 'Sync Failed' : 'Sync Result') | translate }}</ion-title>
         </ion-toolbar>
       </ion-header>
     </bvx-header>
     <bvx-content size="mini">
       <ion-content>
         <div class="wrap">
-          @if (view === 'failed') {
+          @if (view() === 'failed') {
             <section class="card">
               <h4>{{ 'Failed' | translate }} ({{ rows().failed.length }})</h4>
               <div class="wrap-list" data-testid="sr-failed">
@@ -63,11 +64,8 @@ import { syncResultRows } from './device-users.rules';
   `,
 })
 export class ThermalSyncResultPage {
-  @Input() view: 'result' | 'failed' = 'result';
-  @Input() dataSyncUserNotInDevice: unknown;
-  @Input() dataTenant: unknown;
-
-  rows(): { result: string[]; failed: string[]; tenants: string[] } {
-    return syncResultRows(this.dataSyncUserNotInDevice, this.dataTenant);
-  }
+  readonly view = input<'result' | 'failed'>('result');
+  readonly dataSyncUserNotInDevice = input<unknown>();
+  readonly dataTenant = input<unknown>();
+  readonly rows = computed<{ result: string[]; failed: string[]; tenants: string[] }>(() => syncResultRows(this.dataSyncUserNotInDevice(), this.dataTenant()));
 }

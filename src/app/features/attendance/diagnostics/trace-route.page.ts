@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
@@ -15,6 +15,7 @@ import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.compon
 /** The connection check of the settings page: round trips to the company's back end. */
 @Component({
   selector: 'page-trace-route',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvxButtonComponent],
   template: `
     <bvx-header>
@@ -31,12 +32,12 @@ import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.compon
           <section class="card">
             <p class="hint">{{ 'Checks how long the company server takes to answer.' | translate }}</p>
             <p class="target" data-testid="trace-target">{{ target || '-' }}</p>
-            <bvx-button full [loading]="isLoading" [loadingText]="labelBtn | translate" data-testid="trace-start" (click)="press()">{{ labelBtn | translate }}</bvx-button>
+            <bvx-button full [loading]="isLoading()" [loadingText]="labelBtn() | translate" data-testid="trace-start" (click)="press()">{{ labelBtn() | translate }}</bvx-button>
           </section>
-          @if (hops.length) {
+          @if (hops().length) {
             <section class="card">
               <div class="row head"><span>#</span><span>{{ 'Address' | translate }}</span><span>{{ 'Time' | translate }}</span></div>
-              @for (hop of hops; track hop.hop) {
+              @for (hop of hops(); track hop.hop) {
                 <div class="row" data-testid="trace-hop">
                   <span>{{ hop.hop }}</span><span>{{ hop.address }}</span><span>{{ hop.ms === null ? '*' : hop.ms + ' ms' }}</span>
                 </div>
@@ -61,11 +62,10 @@ import { BvxHeaderComponent } from '../../../design/bvx-header/bvx-header.compon
 export class TraceRoutePage {
   private traceRouteService = inject(TraceRouteService);
   private nestApiProvider = inject(NestApiProvider);
-  private cdr = inject(ChangeDetectorRef);
 
-  isLoading = false;
-  labelBtn = 'Start Trace Route';
-  hops: TraceHop[] = [];
+  readonly isLoading = signal(false);
+  readonly labelBtn = signal('Start Trace Route');
+  readonly hops = signal<TraceHop[]>([]);
 
   get target(): string {
     return this.nestApiProvider.host('');
@@ -73,23 +73,21 @@ export class TraceRoutePage {
 
   /** A press while a trace runs does nothing. */
   press(): void {
-    if (this.isLoading) {
+    if (this.isLoading()) {
       return;
     }
     void this.traceRoute();
   }
 
   async traceRoute(): Promise<void> {
-    this.isLoading = true;
-    this.labelBtn = 'Tracing';
-    this.hops = [];
-    this.cdr.markForCheck();
+    this.isLoading.set(true);
+    this.labelBtn.set('Tracing');
+    this.hops.set([]);
     try {
-      this.hops = await this.traceRouteService.trace(`${this.target}/`);
+      this.hops.set(await this.traceRouteService.trace(`${this.target}/`));
     } finally {
-      this.isLoading = false;
-      this.labelBtn = 'Start Trace Route';
-      this.cdr.markForCheck();
+      this.isLoading.set(false);
+      this.labelBtn.set('Start Trace Route');
     }
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnChanges, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppSettingsService } from '../../../core/settings/app-settings.service';
 import { STATIC_MAP_HOST } from '../../../pagebuilder/widgets/media/maps-share/maps-image.component';
@@ -12,7 +12,7 @@ import { locationMapUrl } from './location-map.rules';
   template: `
     <div class="column">
       <span class="caption">{{ 'Location' | translate }}</span>
-      <img class="map" [src]="mapUrl" alt="" loading="lazy" data-testid="location-map" />
+      <img class="map" [src]="mapUrl()" alt="" loading="lazy" data-testid="location-map" />
     </div>
   `,
   styles: `
@@ -21,13 +21,9 @@ import { locationMapUrl } from './location-map.rules';
     .map { width: 100%; max-width: 400px; aspect-ratio: 400 / 215; object-fit: cover; border-radius: 10px; background: #eef2f0; }
   `,
 })
-export class AttendanceLocationDetailComponent implements OnChanges {
+export class AttendanceLocationDetailComponent {
   private settings = inject(AppSettingsService);
 
-  @Input() data: { latLng?: unknown } | null | undefined;
-  mapUrl = '';
-
-  ngOnChanges(): void {
-    this.mapUrl = locationMapUrl(this.settings.extra<string>('staticMapHost', STATIC_MAP_HOST), this.data?.latLng, this.settings.extra<string>('staticMapKey', ''));
-  }
+  readonly data = input<{ latLng?: unknown } | null | undefined>();
+  readonly mapUrl = computed(() => locationMapUrl(this.settings.extra<string>('staticMapHost', STATIC_MAP_HOST), this.data()?.latLng, this.settings.extra<string>('staticMapKey', '')));
 }

@@ -26,6 +26,6 @@ describe('attendance location list', () => {
     });
     const page = TestBed.runInInjectionContext(() => new AttendanceLocationListPage());
     await page.ngOnInit();
-    expect([page.locations.length, page.loading, warnings]).toEqual([count, false, warned]);
+    expect([page.locations().length, page.loading(), warnings]).toEqual([count, false, warned]);
   });
 });

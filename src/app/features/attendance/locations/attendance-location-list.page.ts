@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
@@ -18,6 +18,7 @@ import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.
 /** The company's attendance locations, each with its map (pictures load as they scroll in). */
 @Component({
   selector: 'page-attendance-location-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [BvxSkeletonComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent, AttendanceLocationDetailComponent],
   template: `
     <bvx-header>
@@ -31,10 +32,10 @@ import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.
     <bvx-content size="mini">
       <ion-content>
         <div class="locations" data-testid="location-list">
-          @if (loading) {
+          @if (loading()) {
             <section class="card"><bvx-skeleton type="multi-list 1-cta-short" [isLoading]="true" data-testid="list-skeleton"></bvx-skeleton></section>
           } @else {
-            @for (location of locations; track location.locationCode) {
+            @for (location of locations(); track location.locationCode) {
               <section class="card" data-testid="location-row">
                 <div class="head">
                   <h3>{{ location.locationName }}</h3>
@@ -65,21 +66,19 @@ import { BvxSkeletonComponent } from '../../../design/bvx-skeleton/bvx-skeleton.
 export class AttendanceLocationListPage implements OnInit {
   private locationApi = inject(AttendanceLocationApi);
   private alertService = inject(AlertService);
-  private cdr = inject(ChangeDetectorRef);
 
-  locations: AttendanceLocation[] = [];
-  loading = true;
+  readonly locations = signal<AttendanceLocation[]>([]);
+  readonly loading = signal(true);
 
   async ngOnInit(): Promise<void> {
     let failure: unknown = null;
     try {
-      this.locations = await firstValueFrom(this.locationApi.list());
+      this.locations.set(await firstValueFrom(this.locationApi.list()));
     } catch (error) {
       failure = error;
-      this.locations = [];
+      this.locations.set([]);
     }
-    this.loading = false;
-    this.cdr.markForCheck();
+    this.loading.set(false);
     if (failure) {
       await this.alertService.createWarnVexa(errorText(failure));
     }

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ModalController } from '../../../core/ionic/modal.controller';
@@ -6,6 +6,7 @@ import { ModalController } from '../../../core/ionic/modal.controller';
 /** Shown when the app is online again while kept attendance records wait to be sent. */
 @Component({
   selector: 'page-back-online-notice',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, TranslatePipe],
   template: `
     <div class="notice" data-testid="back-online-notice">

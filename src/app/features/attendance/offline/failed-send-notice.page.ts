@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ModalController } from '../../../core/ionic/modal.controller';
@@ -7,10 +7,11 @@ import { failedSendText } from './offline-home.rules';
 /** A record could not be sent; the text says whether it was kept on the device. */
 @Component({
   selector: 'page-failed-send-notice',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, TranslatePipe],
   template: `
     <div class="failed" data-testid="failed-send-notice">
-      <p data-testid="failed-send-text">{{ text | translate }}</p>
+      <p data-testid="failed-send-text">{{ text() | translate }}</p>
       <ion-button class="app-btn-primary" expand="block" (click)="close()">{{ 'OK' | translate }}</ion-button>
     </div>
   `,
@@ -22,11 +23,8 @@ import { failedSendText } from './offline-home.rules';
 })
 export class FailedSendNoticePage {
   private modalController = inject(ModalController);
-  @Input() keptOffline: unknown;
-
-  get text(): string {
-    return failedSendText(this.keptOffline);
-  }
+  readonly keptOffline = input<unknown>();
+  readonly text = computed(() => failedSendText(this.keptOffline()));
 
   close(): void {
     void this.modalController.dismiss();

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonItem } from '../../../core/ionic/components/item';
 import { IonLabel } from '../../../core/ionic/components/label';
@@ -10,19 +10,20 @@ import { TextShortenPipe } from '../../../core/pipes/text-shorten.pipe';
 /** The failure messages of records that were not sent, one a row; with `short` the text after the first ":". */
 @Component({
   selector: 'page-fails-message',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonList, IonItem, IonLabel, IonButton, TranslatePipe, TextShortenPipe],
   template: `
     <div class="fails" data-testid="fails-message">
       <h3>{{ 'Failed to send' | translate }}</h3>
-      @if (short) {
+      @if (short()) {
         <ion-list lines="full" class="wrap-list" data-testid="fails-short">
-          @for (m of failsMessage; track $index) {
+          @for (m of failsMessage(); track $index) {
             <ion-item data-testid="fails-row"><ion-label class="ion-text-wrap">{{ m | textShorten: 'splitError' }}</ion-label></ion-item>
           }
         </ion-list>
       } @else {
         <ion-list lines="full" class="wrap-list" data-testid="fails-full">
-          @for (m of failsMessage; track $index) {
+          @for (m of failsMessage(); track $index) {
             <ion-item data-testid="fails-row"><ion-label class="ion-text-wrap">{{ m | translate }}</ion-label></ion-item>
           }
         </ion-list>
@@ -39,8 +40,8 @@ import { TextShortenPipe } from '../../../core/pipes/text-shorten.pipe';
 })
 export class FailsMessagePage {
   private modalController = inject(ModalController);
-  @Input() failsMessage: string[] = [];
-  @Input() short = false;
+  readonly failsMessage = input<string[]>([]);
+  readonly short = input(false);
 
   close(): void {
     void this.modalController.dismiss();

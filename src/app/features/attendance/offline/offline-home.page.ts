@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
@@ -24,6 +24,7 @@ export const BARCODE_NOT_AVAILABLE = 'Barcode scanning is not available in the b
 /** The start page without a connection: attendance, activity photos, the kept lists, the language and the version. */
 @Component({
   selector: 'page-offline-mode-home',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, IonIcon, IonItem, IonSelect, IonSelectOption, TranslatePipe, BvxHeaderComponent, BvxContentComponent],
   template: `
     <bvx-header>
@@ -46,14 +47,14 @@ export const BARCODE_NOT_AVAILABLE = 'Barcode scanning is not available in the b
           </section>
           <section class="card">
             <ion-item lines="none">
-              <ion-select data-testid="offline-language" [label]="'Language' | translate" labelPlacement="stacked" interface="popover" [value]="language" (ionChange)="changeLanguage($any($event).detail.value)">
+              <ion-select data-testid="offline-language" [label]="'Language' | translate" labelPlacement="stacked" interface="popover" [value]="language()" (ionChange)="changeLanguage($any($event).detail.value)">
                 @for (l of languageList; track l.value) {
                   <ion-select-option [value]="l.value">{{ l.text }}</ion-select-option>
                 }
               </ion-select>
             </ion-item>
           </section>
-          <p class="version" data-testid="offline-version">{{ versionApps }}</p>
+          <p class="version" data-testid="offline-version">{{ versionApps() }}</p>
         </div>
       </ion-content>
     </bvx-content>
@@ -76,31 +77,28 @@ export class OfflineModeHomePage implements OnInit {
   private navigationService = inject(NavigationService);
   private alertService = inject(AlertService);
   private translate = inject(TranslateService);
-  private cdr = inject(ChangeDetectorRef);
 
   languageList = this.global.languageList;
-  language = '';
-  isAndroid = false;
-  versionApps = '';
-
+  readonly language = signal('');
+  readonly isAndroid = signal(false);
+  readonly versionApps = signal('');
 
   async ngOnInit(): Promise<void> {
     try {
       const code = await this.prefs.getLanguageData();
-      this.language = typeof code === 'string' ? code : '';
+      this.language.set(typeof code === 'string' ? code : '');
     } catch {
       // an unreadable stored language leaves the default texts
-      this.language = '';
+      this.language.set('');
     }
     const onDevice = this.platform.isDevice();
-    this.isAndroid = onDevice && this.platform.platform() === 'android';
-    this.versionApps = versionLine(onDevice, onDevice ? await this.versions.getVersionNumber() : null, onDevice ? await this.versions.getVersionCode() : null);
-    this.cdr.markForCheck();
+    this.isAndroid.set(onDevice && this.platform.platform() === 'android');
+    this.versionApps.set(versionLine(onDevice, onDevice ? await this.versions.getVersionNumber() : null, onDevice ? await this.versions.getVersionCode() : null));
   }
 
   changeLanguage(code: unknown): void {
     if (typeof code === 'string' && this.languageList.some((l) => l.value === code)) {
-      this.language = code;
+      this.language.set(code);
       void this.prefs.setLanguageData(code);
       this.translate.use(code);
     }

@@ -62,7 +62,7 @@ describe('offline-mode home', () => {
     it('in a browser: "ver. web", not Android', async () => {
       const page = make();
       await page.ngOnInit();
-      expect([page.versionApps, page.isAndroid]).toEqual(['ver. web', false]);
+      expect([page.versionApps(), page.isAndroid()]).toEqual(['ver. web', false]);
     });
 
     it.each<[string, unknown]>([
@@ -77,9 +77,9 @@ describe('offline-mode home', () => {
         return stored as string;
       });
       const page = make();
-      page.language = 'stale';
+      page.language.set('stale');
       await page.ngOnInit();
-      expect(page.language).toBe(stored instanceof Error ? '' : stored);
+      expect(page.language()).toBe(stored instanceof Error ? '' : stored);
     });
 
     it('opens the choice modal with its kind under the rating modal look', async () => {

@@ -1,7 +1,8 @@
 import { SessionStore } from '../../../core/session/session.store';
 import { GlobalService } from '../../../core/services/global.service';
-import { ChangeDetectorRef, Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -63,8 +64,9 @@ export type { DeclarationRow } from '../data/declaration.reader';
 /** The declaration of a trip: actual days per destination, remark and attachment; sent, saved or withdrawn here. */
 @Component({
   selector: 'page-declaration-form',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonLabel, IonInput, IonTextarea, IonButton, IonIcon, IonSpinner,
+    ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonLabel, IonInput, IonTextarea, IonButton, IonIcon, IonSpinner,
     IonModal, IonSearchbar,
     TranslatePipe, BvxHeaderComponent, BvxContentComponent, FileUploadComponent,
   ],
@@ -89,15 +91,15 @@ export class DeclarationFormPage implements OnInit {
   private uploadGuard = inject(UploadGuardService);
   private globalService = inject(GlobalService);
 
-  @Input() reqNo: unknown;
-  @Input() ondutyReqno: unknown;
-  @Input() declarationNo: unknown;
-  @Input() popback: unknown;
-  @Input() status: unknown;
-  @Input() flagView: unknown;
-  @Input() checkBtn: unknown;
+  reqNo: unknown;
+  ondutyReqno: unknown;
+  declarationNo: unknown;
+  popback: unknown;
+  status: unknown;
+  flagView: unknown;
+  checkBtn: unknown;
 
-  @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
+  private readonly fileInput = viewChild<ElementRef<HTMLInputElement>>('fileInput');
 
   /** Release 6 scales a row's totals with its days and uploads under its own file name. */
   get release6(): boolean {
@@ -106,10 +108,18 @@ export class DeclarationFormPage implements OnInit {
   wrongDate = false;
   rows: DeclarationRow[] = [];
   arrResult: Record<string, unknown>[] = [];
-  remark = '';
+  readonly form = new FormGroup({ remark: new FormControl('', { nonNullable: true }) });
+  get remark(): string {
+    return this.form.controls.remark.value;
+  }
+  set remark(value: string) {
+    this.form.controls.remark.setValue(value);
+  }
   remarkisRequired = false;
   isValid = false;
-  isDisabled = false;
+  readonly guard = new SubmitGuard();
+  /** The attachment and the declaration on their way: the buttons give way to a spinner. */
+  readonly isDisabled = signal(false);
   loading = true;
   tempurl = '';
   url = '';
@@ -122,7 +132,13 @@ export class DeclarationFormPage implements OnInit {
   arrAttendances: OnDutyAttendance[] = [];
   /** The row whose destination list is open, and the list's search text. */
   searchRow: number | null = null;
-  searchDest = '';
+  private readonly searchText = signal('');
+  get searchDest(): string {
+    return this.searchText();
+  }
+  set searchDest(value: string) {
+    this.searchText.set(value);
+  }
   readonly amount = amountText;
 
 
@@ -266,7 +282,7 @@ export class DeclarationFormPage implements OnInit {
   }
 
   pickFile(): void {
-    const input = this.fileInput?.nativeElement;
+    const input = this.fileInput()?.nativeElement;
     if (input) {
       input.value = '';
       input.click();
@@ -331,12 +347,15 @@ export class DeclarationFormPage implements OnInit {
   }
 
   async submit(wfType: 'draft' | 'submit'): Promise<void> {
+    await this.guard.run(() => this.submitOnce(wfType));
+  }
+
+  private async submitOnce(wfType: 'draft' | 'submit'): Promise<void> {
     const valid = await this.checkValid();
-    if (!valid || this.isDisabled) {
+    if (!valid || this.isDisabled()) {
       return;
     }
-    this.isDisabled = true;
-    this.cdr.markForCheck();
+    this.isDisabled.set(true);
     const body = this.getObjData(wfType);
     const file = this.eventsWebview ? chosenFile(this.eventsWebview) : null;
     if (this.release6) {
@@ -359,13 +378,13 @@ export class DeclarationFormPage implements OnInit {
         { REWRITE: 'YES', RENAME: stored, voidonerror: 'true' },
       );
     } catch {
-      this.isDisabled = false;
+      this.isDisabled.set(false);
       await this.alertService.createVexa(failure);
       await this.approvalFlow.backTo(this.popback);
       return;
     }
     if (answer.RESULT !== true) {
-      this.isDisabled = false;
+      this.isDisabled.set(false);
       await this.alertService.createVexa(failure);
       await this.approvalFlow.backTo(this.popback);
       return;
@@ -384,8 +403,7 @@ export class DeclarationFormPage implements OnInit {
           )
         ).SERVERFILE;
       } catch (error) {
-        this.isDisabled = false;
-        this.cdr.markForCheck();
+        this.isDisabled.set(false);
         await this.nestResponsesProvider.error(error);
         return;
       }
@@ -401,14 +419,12 @@ export class DeclarationFormPage implements OnInit {
     try {
       answer = (await firstValueFrom(call)) as { message?: unknown; success?: unknown } | null;
     } catch (error) {
-      this.isDisabled = false;
-      this.cdr.markForCheck();
+      this.isDisabled.set(false);
       await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
       return;
     }
-    this.isDisabled = false;
+    this.isDisabled.set(false);
     if (saveRefused(answer)) {
-      this.cdr.markForCheck();
       await this.alertService.createWarnVexa(saveMessage(answer) || MessageText.SERVER_ERROR);
       return;
     }

@@ -66,15 +66,15 @@ describe('declaration detail decisions by back end', () => {
     const toast = vi.spyOn(TestBed.inject(ToastService), 'create').mockResolvedValue(null);
     const alerts = TestBed.inject(AlertService) as unknown as { prompt: (o: Record<string, unknown>) => Promise<unknown> };
     let asked: Record<string, unknown> = {};
-    alerts.prompt = async (o) => ((asked = o), null);
+    let heldWhileAsked = false;
+    alerts.prompt = async (o) => ((asked = o), (heldWhileAsked = page.guard.busy()), null);
     const page = make(false);
-    page.isDisabled = true;
     await page.presentPrompt(1, 'Notes');
     expect(asked).toMatchObject({ header: 'Notes', inputs: [{ name: 'notes', type: 'text', value: '', placeholder: 'reason' }], confirmText: 'OK', cancelText: 'Cancel' });
     const accept = asked['accept'] as (v: Record<string, string>) => boolean;
     expect([accept({ notes: '' }), accept({ notes: 'ok' })]).toEqual([false, true]);
     expect(toast.mock.calls).toEqual([['Please Input Reason', 3000, 'bottom']]);
-    expect([page.isDisabled, approve.mock.calls.length, flow.sendDecision.mock.calls.length]).toEqual([false, 0, 0]);
+    expect([heldWhileAsked, page.guard.busy(), approve.mock.calls.length, flow.sendDecision.mock.calls.length]).toEqual([true, false, 0, 0]);
   });
 
   it('the close question is asked in its words; "no" closes nothing', async () => {
@@ -96,7 +96,7 @@ describe('declaration detail decisions by back end', () => {
     approve.mockReturnValue(throwError(() => ({ error: { message: 'x' } })));
     const page = make(false);
     await page.presentPrompt(1, 'Notes');
-    expect([said, page.isDisabled]).toEqual([['error'], false]);
+    expect([said, page.guard.busy()]).toEqual([['error'], false]);
   });
 
   it.each([
@@ -121,7 +121,7 @@ describe('declaration detail decisions by back end', () => {
     await page.cancelRequestRXGO();
     expect(said).toEqual(told);
     expect(flow.backTo.mock.calls.length > 0).toBe(leaves);
-    expect(page.isDisabled).toBe(false);
+    expect(page.guard.busy()).toBe(false);
   });
 });
 

@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -14,6 +14,7 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { firstValueFrom } from 'rxjs';
 import { Events } from '../../../core/events/events.service';
 import { NavigationService } from '../../../core/navigation/navigation.service';
@@ -36,6 +37,7 @@ type Rec = Record<string, unknown>;
 /** One declaration of an on-duty trip: its destinations, the approver's decision and close, the requester's withdraw and edit. */
 @Component({
   selector: 'page-declaration-history',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonInput, IonIcon, IonButton, IonSpinner,
     TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvAvatarComponent,
@@ -83,7 +85,7 @@ type Rec = Record<string, unknown>;
     @if (loaded) {
       <ion-footer>
         <div class="footer-row">
-          @if (isDisabled) {
+          @if (guard.busy()) {
             <ion-button class="busy-button" disabled [attr.aria-label]="'Please wait...' | translate"><ion-spinner name="crescent"></ion-spinner></ion-button>
           } @else {
             @if (showButtonApprover) {
@@ -126,12 +128,12 @@ export class DeclarationHistoryPage implements OnInit {
   private translate = inject(TranslateService);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() ondutyReqno: unknown;
-  @Input() reqNo: unknown;
-  @Input() flagView: unknown;
-  @Input() status: unknown;
-  @Input() popback: unknown;
-  @Input() checkBtn: unknown;
+  ondutyReqno: unknown;
+  reqNo: unknown;
+  flagView: unknown;
+  status: unknown;
+  popback: unknown;
+  checkBtn: unknown;
 
   loaded = false;
   requestNoOdt = '';
@@ -151,7 +153,8 @@ export class DeclarationHistoryPage implements OnInit {
   rows: Rec[] = [];
   attachment = '';
   txtNotes = '';
-  isDisabled = false;
+  /** Held from the note prompt to the decision's answer, and through each close and withdrawal. */
+  readonly guard = new SubmitGuard();
 
 
   get isRequester(): boolean {
@@ -204,6 +207,10 @@ export class DeclarationHistoryPage implements OnInit {
   }
 
   async presentPrompt(action: ApprovalActionCode, title: string): Promise<void> {
+    await this.guard.run(() => this.promptThenDecide(action, title));
+  }
+
+  private async promptThenDecide(action: ApprovalActionCode, title: string): Promise<void> {
     const values = await this.alertService.prompt({
       header: title,
       inputs: [{ name: 'notes', type: 'text', value: '', placeholder: this.translate.instant('reason') }],
@@ -218,11 +225,10 @@ export class DeclarationHistoryPage implements OnInit {
       },
     });
     if (!values) {
-      this.isDisabled = false;
       return;
     }
     if (!this.release6) {
-      await this.approveRXGO(action, values['notes']);
+      await this.decideRXGO(action, values['notes']);
       return;
     }
     this.txtNotes = values['notes'];
@@ -231,13 +237,13 @@ export class DeclarationHistoryPage implements OnInit {
 
   /** The own back end's decision: the first record's request date stands for both ends of the period. */
   async approveRXGO(action: ApprovalActionCode, notes: string): Promise<void> {
+    await this.guard.run(() => this.decideRXGO(action, notes));
+  }
+
+  private async decideRXGO(action: ApprovalActionCode, notes: string): Promise<void> {
     const first = this.arrResult[0] ?? {};
-    this.isDisabled = true;
-    this.cdr.markForCheck();
     try {
       const answer = await firstValueFrom(this.declarationApi.approve({ requestNo: first['requestNo'], notes, action, startdate: first['requestdate'], enddate: first['requestdate'] }));
-      this.isDisabled = false;
-      this.cdr.markForCheck();
       if (saveRefused(answer)) {
         await this.alertService.createWarnVexa(saveMessage(answer));
         return;
@@ -245,46 +251,41 @@ export class DeclarationHistoryPage implements OnInit {
       await this.alertService.createVexa(saveMessage(answer));
       await this.navigationService.pop();
     } catch (error) {
-      this.isDisabled = false;
-      this.cdr.markForCheck();
       await this.alertService.presentError(error);
     }
   }
 
   /** The own back end's close of the declaration, through the common approval flow. */
   async closeRequestBV(): Promise<void> {
-    this.isDisabled = true;
-    this.cdr.markForCheck();
-    try {
-      await this.approvalFlow.closeRequest(this.declarationNo, this.requestfor, false, this.popback);
-    } finally {
-      this.isDisabled = false;
-      this.cdr.markForCheck();
-    }
+    await this.guard.run(() => this.approvalFlow.closeRequest(this.declarationNo, this.requestfor, false, this.popback));
   }
 
   async cancelRequestRXGO(): Promise<void> {
-    this.isDisabled = true;
-    this.cdr.markForCheck();
-    try {
-      const answer = (await firstValueFrom(this.declarationApi.cancelOldRequest({ requestNo: this.declarationNo }))) as { hasil?: { message?: unknown } } | null;
-      this.isDisabled = false;
-      const refusal = withdrawalRefusal(answer);
-      if (refusal !== null) {
-        this.cdr.markForCheck();
-        await this.alertService.createWarnVexa(refusal);
-        return;
+    const sent = await this.guard.run(async () => {
+      try {
+        return { answer: (await firstValueFrom(this.declarationApi.cancelOldRequest({ requestNo: this.declarationNo }))) as { hasil?: { message?: unknown } } | null };
+      } catch (error) {
+        return { error };
       }
-      await this.alertService.createVexa(answer?.hasil?.message);
-      if (this.flagView) {
-        await this.navigationService.pop();
-      } else {
-        await this.approvalFlow.backTo(this.popback);
-      }
-    } catch (error) {
-      this.isDisabled = false;
-      this.cdr.markForCheck();
-      await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
+    });
+    if (!sent) {
+      return;
+    }
+    if ('error' in sent) {
+      await this.alertService.createWarnVexa(errorText(sent.error) ?? MessageText.SERVER_ERROR);
+      return;
+    }
+    const answer = sent.answer;
+    const refusal = withdrawalRefusal(answer);
+    if (refusal !== null) {
+      await this.alertService.createWarnVexa(refusal);
+      return;
+    }
+    await this.alertService.createVexa(answer?.hasil?.message);
+    if (this.flagView) {
+      await this.navigationService.pop();
+    } else {
+      await this.approvalFlow.backTo(this.popback);
     }
   }
 
@@ -304,11 +305,10 @@ export class DeclarationHistoryPage implements OnInit {
 
   /** The declaration's close, then the on-duty request's; a failed first close leaves the on-duty request alone. */
   async closeRequestRX6(): Promise<void> {
-    this.isDisabled = true;
-    this.cdr.markForCheck();
-    const result = await closeBoth(this.declarationNo, this.requestNoOdt, this.requestfor, (record) => firstValueFrom(this.requestInboxApi.approve(record)));
-    this.isDisabled = false;
-    this.cdr.markForCheck();
+    const result = await this.guard.run(() => closeBoth(this.declarationNo, this.requestNoOdt, this.requestfor, (record) => firstValueFrom(this.requestInboxApi.approve(record))));
+    if (!result) {
+      return;
+    }
     if (!result.ok) {
       await this.alertService.createVexa(errorText(result.error) ?? MessageText.SERVER_ERROR);
       return;

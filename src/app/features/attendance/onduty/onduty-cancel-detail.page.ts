@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonFooter } from '../../../core/ionic/components/footer';
@@ -9,6 +9,7 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { firstValueFrom } from 'rxjs';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 import { AlertService, errorText } from '../../../core/services/alert.service';
@@ -30,6 +31,7 @@ import { saveRefusal } from '../../../shared/rules/save-answer';
 /** An on-duty cancellation request: the approver decides or closes, the requester withdraws it. */
 @Component({
   selector: 'page-bst-cancellation-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonSkeletonText, TranslatePipe, DateDisplayPipe,
     BvxHeaderComponent, BvxContentComponent, BvxButtonComponent, BvAvatarComponent, ApprovalListComponent, ApproverFooterComponent,
@@ -81,14 +83,14 @@ import { saveRefusal } from '../../../shared/rules/save-answer';
     @if (loaded) {
       <ion-footer class="detail-footer">
         @if (showButtonApprover === true) {
-          <approver-footer [showButtonApprover]="true" [isDisabled]="isDisabled" [statusreq]="status"
+          <approver-footer [showButtonApprover]="true" [isDisabled]="guard.busy()" [statusreq]="status"
             (approve)="approve()" (revise)="presentPrompt(reviseCode, 'Reason for Revision')" (reject)="presentPrompt(rejectCode, 'Reason for Rejection')"></approver-footer>
         } @else if (isOwn && open) {
           <div class="row">
             @if (release6) {
-              <bvx-button color="outline" [disabled]="isDisabled" data-testid="bst-close" (click)="closeRequestRX6()">{{ 'Close Request' | translate }}</bvx-button>
+              <bvx-button color="outline" [disabled]="guard.busy()" data-testid="bst-close" (click)="closeRequestRX6()">{{ 'Close Request' | translate }}</bvx-button>
             }
-            <bvx-button color="danger" [disabled]="isDisabled" data-testid="bst-withdraw" (click)="cancelRequestRXGO()">{{ 'Cancel Request' | translate }}</bvx-button>
+            <bvx-button color="danger" [disabled]="guard.busy()" data-testid="bst-withdraw" (click)="cancelRequestRXGO()">{{ 'Cancel Request' | translate }}</bvx-button>
           </div>
         }
       </ion-footer>
@@ -118,11 +120,11 @@ export class BstCancellationDetailPage implements OnInit {
   private settings = inject(AppSettingsService);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() reqNo: string | undefined;
-  @Input() cancelReqno: string | undefined;
-  @Input() flagView: unknown;
-  @Input() canceledStatus: unknown;
-  @Input() popback: string | undefined;
+  reqNo: string | undefined;
+  cancelReqno: string | undefined;
+  flagView: unknown;
+  canceledStatus: unknown;
+  popback: string | undefined;
 
   /** Release 6 may also close the request from here. */
   release6 = false;
@@ -144,7 +146,7 @@ export class BstCancellationDetailPage implements OnInit {
   txtNotes = '';
   /** The approver's own note from the approval list's note box (release 6), sent with an approval. */
   approverNote = '';
-  isDisabled = false;
+  readonly guard = new SubmitGuard();
   loaded = false;
   showButtonApprover: boolean | undefined;
   daysLabel = '';
@@ -231,15 +233,14 @@ export class BstCancellationDetailPage implements OnInit {
   }
 
   async presentPrompt(action: ApprovalActionCode, title: string): Promise<void> {
-    this.isDisabled = true;
-    const notes = await this.approvalFlow.reasonPrompt(title, { toast: true });
-    if (notes === null) {
-      this.isDisabled = false;
-      this.cdr.markForCheck();
-      return;
-    }
-    this.txtNotes = notes;
-    await this.decide(action, notes);
+    await this.guard.run(async () => {
+      const notes = await this.approvalFlow.reasonPrompt(title, { toast: true });
+      if (notes === null) {
+        return;
+      }
+      this.txtNotes = notes;
+      await this.sendDecision(action, notes);
+    });
   }
 
   approve(): Promise<void> {
@@ -247,69 +248,59 @@ export class BstCancellationDetailPage implements OnInit {
   }
 
   async decide(action: ApprovalActionCode, notes: string): Promise<void> {
-    this.isDisabled = true;
-    try {
-      await this.approvalFlow.sendDecision({ reqNo: this.cancelreqno, requestfor: this.requestedfor, action, notes }, this.popback);
-    } finally {
-      this.isDisabled = false;
-      this.cdr.markForCheck();
-    }
+    await this.guard.run(() => this.sendDecision(action, notes));
+  }
+
+  private sendDecision(action: ApprovalActionCode, notes: string): Promise<unknown> {
+    return this.approvalFlow.sendDecision({ reqNo: this.cancelreqno, requestfor: this.requestedfor, action, notes }, this.popback);
   }
 
   /** The withdrawal; the buttons stay disabled after success until the page is left. */
   async cancelRequestRXGO(): Promise<void> {
-    if (this.isDisabled) {
-      return;
-    }
-    this.isDisabled = true;
-    this.cdr.markForCheck();
-    let message: unknown;
-    let refusal: string | null = null;
-    try {
-      const answer = await firstValueFrom(this.api.cancelCancellation({ requestNo: this.cancelreqno, requestdate: this.requestdate }));
-      message = answer?.message;
-      // A 200 with `success` false did not withdraw it: the page stays and may try again.
-      refusal = saveRefusal(answer, 'Sorry, something went wrong');
-    } catch (error) {
-      refusal = errorText(error) ?? 'Sorry, something went wrong';
-    }
-    if (refusal !== null) {
-      this.isDisabled = false;
-      this.cdr.markForCheck();
+    const refusal = await this.guard.run(async (): Promise<string | null> => {
+      let message: unknown;
+      let refusal: string | null = null;
+      try {
+        const answer = await firstValueFrom(this.api.cancelCancellation({ requestNo: this.cancelreqno, requestdate: this.requestdate }));
+        message = answer?.message;
+        // A 200 with `success` false did not withdraw it: the page stays and may try again.
+        refusal = saveRefusal(answer, 'Sorry, something went wrong');
+      } catch (error) {
+        refusal = errorText(error) ?? 'Sorry, something went wrong';
+      }
+      if (refusal !== null) {
+        return refusal;
+      }
+      await this.alertService.createVexa(message);
+      await this.approvalFlow.backTo(this.popback);
+      return null;
+    });
+    // told with the buttons free again, so it may be tried at once
+    if (typeof refusal === 'string') {
       await this.alertService.createWarnVexa(refusal);
-      return;
     }
-    await this.alertService.createVexa(message);
-    await this.approvalFlow.backTo(this.popback);
   }
 
   /** Release 6 closes the cancellation first, then the request it concerns; a failed first close stops there. */
   async closeRequestRX6(): Promise<void> {
-    if (this.isDisabled) {
-      return;
-    }
-    this.isDisabled = true;
-    this.cdr.markForCheck();
-    const first: ApprovalRecord = { reqNo: this.cancelreqno, requestfor: this.requestedfor, action: ApprovalAction.Close, notes: '' };
-    let refusal: string | null = null;
-    try {
-      const answer = await firstValueFrom(this.api.closeCancellation(first));
-      // A 200 with `success` false left the cancellation open: the request it concerns stays untouched.
-      refusal = saveRefusal(answer, 'Sorry, something went wrong');
-    } catch (error) {
-      refusal = errorText(error) ?? 'Sorry, something went wrong';
-    }
-    if (refusal !== null) {
-      this.isDisabled = false;
-      this.cdr.markForCheck();
-      await this.alertService.createVexa(refusal);
-      return;
-    }
-    try {
+    const refusal = await this.guard.run(async (): Promise<string | null> => {
+      const first: ApprovalRecord = { reqNo: this.cancelreqno, requestfor: this.requestedfor, action: ApprovalAction.Close, notes: '' };
+      let refusal: string | null = null;
+      try {
+        const answer = await firstValueFrom(this.api.closeCancellation(first));
+        // A 200 with `success` false left the cancellation open: the request it concerns stays untouched.
+        refusal = saveRefusal(answer, 'Sorry, something went wrong');
+      } catch (error) {
+        refusal = errorText(error) ?? 'Sorry, something went wrong';
+      }
+      if (refusal !== null) {
+        return refusal;
+      }
       await this.approvalFlow.sendDecision({ reqNo: this.reqno, requestfor: this.requestedfor, action: ApprovalAction.Close, notes: '' }, this.popback);
-    } finally {
-      this.isDisabled = false;
-      this.cdr.markForCheck();
+      return null;
+    });
+    if (typeof refusal === 'string') {
+      await this.alertService.createVexa(refusal);
     }
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -12,6 +12,7 @@ import { IonTextarea } from '../../../core/ionic/components/textarea';
 import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
@@ -25,11 +26,13 @@ import { TripDay, cancellationFormError, tripDaysOf } from './onduty-cancel-form
 import { ApprovalFlowService } from '../../approvals/approval-flow.service';
 import { cancelledDaysLabel } from './onduty-captions';
 import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
 
 /** Files a cancellation of some or all days of an approved on-duty trip. */
 @Component({
   selector: 'page-bst-cancellation-form',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonSelect, IonSelectOption, IonTextarea, IonButton, TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonSelect, IonSelectOption, IonTextarea, IonButton, ReactiveFormsModule, TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent],
   template: `
     <bvx-header>
       <ion-header>
@@ -42,16 +45,16 @@ import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
     <bvx-content size="mini">
       <ion-content>
         <div class="bcf" data-testid="bst-cancel-form">
-          <ion-list lines="full" class="card">
+          <ion-list lines="full" class="card" [formGroup]="form">
             <ion-item>
-              <ion-select data-testid="bcf-days" [label]="daysLabel | translate" labelPlacement="stacked" [multiple]="true" interface="popover" [placeholder]="'Select' | translate" [value]="chosen" (ionChange)="chosen = $any($event).detail.value ?? []">
-                @for (d of days; track d.date) {
+              <ion-select data-testid="bcf-days" formControlName="days" [label]="daysLabel() | translate" labelPlacement="stacked" [multiple]="true" interface="popover" [placeholder]="'Select' | translate">
+                @for (d of days(); track d.date) {
                   <ion-select-option [value]="d.date">{{ d.date | dateDisplay: 'DMMMYYYY' }}{{ d.destination ? ' - ' + d.destination : '' }}</ion-select-option>
                 }
               </ion-select>
             </ion-item>
             <ion-item>
-              <ion-textarea data-testid="bcf-reason" [label]="'Reason for Cancellation' | translate" labelPlacement="stacked" [autoGrow]="true" [maxlength]="500" [value]="reason" (ionInput)="reason = $any($event).detail.value ?? ''"></ion-textarea>
+              <ion-textarea data-testid="bcf-reason" formControlName="reason" [label]="'Reason for Cancellation' | translate" labelPlacement="stacked" [autoGrow]="true" [maxlength]="500"></ion-textarea>
             </ion-item>
           </ion-list>
         </div>
@@ -59,7 +62,7 @@ import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
     </bvx-content>
     <ion-footer>
       <ion-toolbar>
-        <div class="foot"><ion-button class="app-btn-primary" expand="block" data-testid="bcf-submit" [disabled]="isDisabled" (click)="submit()">{{ 'Submit' | translate }}</ion-button></div>
+        <div class="foot"><ion-button class="app-btn-primary" expand="block" data-testid="bcf-submit" [disabled]="guard.busy()" (click)="submit()">{{ 'Submit' | translate }}</ion-button></div>
       </ion-toolbar>
     </ion-footer>
   `,
@@ -70,51 +73,47 @@ import { saveMessage, saveRefused } from '../../../shared/rules/save-answer';
     .foot ion-button { margin: 8px 0; }
   `,
 })
-export class BstCancellationFormPage implements OnInit {
+export class BstCancellationFormPage {
   private cancelApi = inject(OnDutyCancelApi);
   private alertService = inject(AlertService);
   private approvalFlow = inject(ApprovalFlowService);
   private settings = inject(AppSettingsService);
-  private cdr = inject(ChangeDetectorRef);
 
-  @Input() reqNo = '';
-  @Input() tripDays: unknown;
-  @Input() popback = '';
+  readonly reqNo = input('');
+  readonly tripDays = input<unknown>();
+  readonly popback = input('');
 
-  daysLabel = '';
-  days: TripDay[] = [];
-  chosen: string[] = [];
-  reason = '';
-  isDisabled = false;
-
-  ngOnInit(): void {
-    this.daysLabel = cancelledDaysLabel(this.settings.extra<string>('onDutyLabels', 'businessTrip'));
-    this.days = tripDaysOf(this.tripDays);
-    this.cdr.markForCheck();
-  }
+  readonly daysLabel = computed(() => cancelledDaysLabel(this.settings.extra<string>('onDutyLabels', 'businessTrip')));
+  readonly days = computed<TripDay[]>(() => tripDaysOf(this.tripDays()));
+  readonly form = new FormGroup({
+    days: new FormControl<string[]>([], { nonNullable: true }),
+    reason: new FormControl('', { nonNullable: true }),
+  });
+  readonly guard = new SubmitGuard();
 
   async submit(): Promise<void> {
-    const problem = cancellationFormError(this.chosen, this.days, this.reason);
+    await this.guard.run(() => this.send());
+  }
+
+  private async send(): Promise<void> {
+    const { days, reason } = this.form.getRawValue();
+    const chosen = days ?? [];
+    const problem = cancellationFormError(chosen, this.days(), reason);
     if (problem) {
       await this.alertService.createWarnVexa(problem);
       return;
     }
-    this.isDisabled = true;
     try {
-      const answer = await firstValueFrom(this.cancelApi.saveCancellation({ reqno: this.reqNo, days: this.chosen, reason: this.reason.trim() }));
+      const answer = await firstValueFrom(this.cancelApi.saveCancellation({ reqno: this.reqNo(), days: chosen, reason: reason.trim() }));
       if (saveRefused(answer)) {
-        this.isDisabled = false;
-        this.cdr.markForCheck();
         await this.alertService.createWarnVexa(saveMessage(answer));
         return;
       }
       await this.alertService.createVexa(saveMessage(answer) || MessageText.SUCCESSFULLY);
     } catch (error) {
-      this.isDisabled = false;
-      this.cdr.markForCheck();
       await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
       return;
     }
-    await this.approvalFlow.backTo(this.popback);
+    await this.approvalFlow.backTo(this.popback());
   }
 }

@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonFooter } from '../../../core/ionic/components/footer';
@@ -9,6 +9,7 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { firstValueFrom } from 'rxjs';
 import { LoadingController } from '../../../core/ionic/loading.controller';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
@@ -25,6 +26,7 @@ import { cancelledDaysLabel } from './onduty-captions';
 /** The requester's view of an on-duty cancellation: the days and the withdrawal. */
 @Component({
   selector: 'page-bst-cancellation-view',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonSkeletonText, TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, BvxButtonComponent],
   template: `
     <bvx-header>
@@ -54,7 +56,7 @@ import { cancelledDaysLabel } from './onduty-captions';
     </bvx-content>
     <ion-footer>
       <div class="foot">
-        <bvx-button full color="danger" data-testid="bst-view-withdraw" (click)="withdraw()">{{ 'Cancel Request' | translate }}</bvx-button>
+        <bvx-button full color="danger" data-testid="bst-view-withdraw" [disabled]="guard.busy()" (click)="withdraw()">{{ 'Cancel Request' | translate }}</bvx-button>
       </div>
     </ion-footer>
   `,
@@ -76,8 +78,8 @@ export class BstCancellationViewPage implements OnInit {
   private settings = inject(AppSettingsService);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() cancelReqno: string | undefined;
-  @Input() popback: string | undefined;
+  cancelReqno: string | undefined;
+  popback: string | undefined;
 
   release6 = false;
   empid = '';
@@ -85,7 +87,7 @@ export class BstCancellationViewPage implements OnInit {
   reqno = '';
   requestdate = '';
   days: NonNullable<OnDutyCancellation['days']> = [];
-  isDisabled = false;
+  readonly guard = new SubmitGuard();
   loaded = false;
   daysLabel = '';
 
@@ -112,30 +114,27 @@ export class BstCancellationViewPage implements OnInit {
   }
 
   async withdraw(): Promise<void> {
-    if (this.isDisabled) {
-      return;
-    }
     await this.run(() => firstValueFrom(this.api.withdraw(this)));
   }
 
   /** Release 6 only; elsewhere it does nothing. */
   async cancelRequestRX6(): Promise<void> {
-    if (!this.release6 || this.isDisabled) {
+    if (!this.release6) {
       return;
     }
     await this.run(() => firstValueFrom(this.api.withdrawRX6(this)));
   }
 
   async cancelRequestRXGO(): Promise<void> {
-    if (this.isDisabled) {
-      return;
-    }
     await this.run(() => firstValueFrom(this.api.withdrawOwn(this)));
   }
 
   /** Overlay while the call runs; success shows its text and goes back, failure warns and may be tried again. */
   private async run(call: () => Promise<unknown>): Promise<void> {
-    this.isDisabled = true;
+    await this.guard.run(() => this.send(call));
+  }
+
+  private async send(call: () => Promise<unknown>): Promise<void> {
     const loading = await this.loadingController.create({});
     await loading.present();
     let message: unknown;
@@ -143,7 +142,6 @@ export class BstCancellationViewPage implements OnInit {
       message = await call();
     } catch (error) {
       await loading.dismiss();
-      this.isDisabled = false;
       await this.alertService.createWarnVexa(errorText(error));
       return;
     }

@@ -79,7 +79,7 @@ describe('on-duty cancellations', () => {
     const page = await detail({ isRX6: 1, userId: 'u111', empId: 'E111' });
     await page.closeRequestRX6();
     expect(sendDecision).not.toHaveBeenCalled();
-    expect(page.isDisabled).toBe(false);
+    expect(page.guard.busy()).toBe(false);
     expect(calls).toContain('ok:Locked');
   });
 
@@ -98,7 +98,7 @@ describe('on-duty cancellations', () => {
     const page = await detail({ isRX6: 0, userId: 'u111', empId: 'E111' });
     await page.cancelRequestRXGO();
     expect(calls).toContain('warn:Busy');
-    expect(page.isDisabled).toBe(false);
+    expect(page.guard.busy()).toBe(false);
     await page.cancelRequestRXGO();
     expect(api['cancelCancellation']).toHaveBeenCalledTimes(2);
     expect(api['cancelCancellation']).toHaveBeenLastCalledWith({ requestNo: 'ODC-1', requestdate: '2026-03-03' });
@@ -131,7 +131,7 @@ describe('on-duty cancellations', () => {
     await page.ngOnInit();
     await page[action]();
     expect(calls).toEqual(['warn:Already decided']);
-    expect(page.isDisabled).toBe(false);
+    expect(page.guard.busy()).toBe(false);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, model } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonIcon } from '../../../core/ionic/components/icon';
 import { IonInput } from '../../../core/ionic/components/input';
@@ -25,39 +25,36 @@ export class OnDutyDestinationsComponent {
   private translate = inject(TranslateService);
   private session = inject(SessionStore);
 
-  @Input() arrDetails: DestinationRow[] = [];
-  @Input() arrDestination: DestinationEntry[] = [];
-  @Input() arrAllowances: AllowanceEntry[] = [];
-  @Input() arrAttendances: OnDutyAttendance[] = [];
-  @Input() shiftdaily: ShiftDaily[] = [];
-  @Input() searchDest: unknown = 0;
-  @Output() arrDetailsChange = new EventEmitter<DestinationRow[]>();
+  readonly arrDetails = model<DestinationRow[]>([]);
+  readonly arrDestination = input<DestinationEntry[]>([]);
+  readonly arrAllowances = input<AllowanceEntry[]>([]);
+  readonly arrAttendances = input<OnDutyAttendance[]>([]);
+  readonly shiftdaily = input<ShiftDaily[]>([]);
+  readonly searchDest = input<unknown>(0);
 
   totalDestination = 0;
 
-
   private emit(rows: DestinationRow[]): void {
-    this.arrDetails = countGrandTotal(rows);
-    this.arrDetailsChange.emit(this.arrDetails);
+    this.arrDetails.set(countGrandTotal(rows));
   }
 
   addNewDest(): void {
     if (this.session.profile().release6) {
       this.totalDestination += 1;
     }
-    const row = newDestRow({ arrDestination: this.arrDestination, searchDest: this.searchDest, arrAllowances: this.arrAllowances, arrAttendances: this.arrAttendances });
+    const row = newDestRow({ arrDestination: this.arrDestination(), searchDest: this.searchDest(), arrAllowances: this.arrAllowances(), arrAttendances: this.arrAttendances() });
     if (!row) {
       return;
     }
-    this.emit([...this.arrDetails, row]);
+    this.emit([...this.arrDetails(), row]);
   }
 
   removeDest(index: number): void {
-    this.emit(this.arrDetails.filter((_, i) => i !== index));
+    this.emit(this.arrDetails().filter((_, i) => i !== index));
   }
 
   setDestination(index: number, code: string): void {
-    const entry = this.arrDestination.find((d) => d.code === code);
+    const entry = this.arrDestination().find((d) => d.code === code);
     this.patch(index, { destination: code, destinationName: entry?.nameEn ?? '' });
   }
 
@@ -65,15 +62,15 @@ export class OnDutyDestinationsComponent {
     if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) {
       return;
     }
-    const row = { ...this.arrDetails[index], [edge]: `${day}T00:00:00.000Z` };
+    const row = { ...this.arrDetails()[index], [edge]: `${day}T00:00:00.000Z` };
     row.totalDays = totalDaysOf(row.dateFrom, row.dateTo);
     // A new attendance list per changed range, so the day type is read again for this row only.
-    row.attendances = this.arrAttendances.map((a) => ({ ...a }));
+    row.attendances = this.arrAttendances().map((a) => ({ ...a }));
     this.patch(index, row);
   }
 
   setAllowance(index: number, item: number, value: string): void {
-    const row = this.arrDetails[index];
+    const row = this.arrDetails()[index];
     const allowances = row.allowances.map((a, i) => (i === item ? { ...a, compval: value } : a));
     this.patch(index, { allowances });
   }
@@ -82,7 +79,7 @@ export class OnDutyDestinationsComponent {
   async viewList(index: number): Promise<void> {
     const alert = await this.alertController.create({
       header: this.translate.instant('Destination'),
-      inputs: this.arrDestination.map((d) => ({ type: 'radio' as const, label: d.nameEn, value: d.code, checked: d.code === this.arrDetails[index]?.destination })),
+      inputs: this.arrDestination().map((d) => ({ type: 'radio' as const, label: d.nameEn, value: d.code, checked: d.code === this.arrDetails()[index]?.destination })),
       buttons: [
         { text: this.translate.instant('Cancel'), role: 'cancel' },
         { text: 'Ok', role: 'confirm' },
@@ -96,6 +93,6 @@ export class OnDutyDestinationsComponent {
   }
 
   private patch(index: number, change: Partial<DestinationRow>): void {
-    this.emit(this.arrDetails.map((r, i) => (i === index ? { ...r, ...change } : r)));
+    this.emit(this.arrDetails().map((r, i) => (i === index ? { ...r, ...change } : r)));
   }
 }

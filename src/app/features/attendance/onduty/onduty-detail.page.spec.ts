@@ -127,7 +127,7 @@ describe('on-duty detail page', () => {
     expect(prompts).toHaveLength(1);
     expect(prompts[0]).toMatchObject({ header, keptOpen: true, inputs: [{ name: 'notes', placeholder }] });
     expect(toasts).toEqual(told);
-    expect(page.isDisabled).toBe(false);
+    expect(page.guard.busy()).toBe(false);
     expect(send).not.toHaveBeenCalled();
   });
 
@@ -174,7 +174,7 @@ describe('on-duty detail page', () => {
       }
       signIn('E100');
       const fixture = TestBed.createComponent(OnDutyDetailPage);
-      fixture.componentRef.setInput('requestNo', 'OD-1');
+      fixture.componentInstance.requestNo = 'OD-1';
       fixture.detectChanges();
       await vi.waitFor(() => expect(fixture.componentInstance.hasDone3 || fixture.componentInstance.failure !== null).toBe(true));
       fixture.detectChanges();

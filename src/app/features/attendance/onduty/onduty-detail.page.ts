@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonItem } from '../../../core/ionic/components/item';
 import { IonSelect } from '../../../core/ionic/components/select';
 import { IonSelectOption } from '../../../core/ionic/components/select-option';
@@ -12,6 +12,7 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { Observable, Subject, defaultIfEmpty, firstValueFrom, takeUntil } from 'rxjs';
 import { failureText } from '../../../core/errors/failure-text';
 import { AppSettingsService } from '../../../core/settings/app-settings.service';
@@ -43,6 +44,7 @@ export function allowanceDays(row: Pick<OnDutyDetailRow, 'startdate' | 'enddate'
 /** One on-duty request: people, destinations, cancellation and declaration history, and the viewer's actions. */
 @Component({
   selector: 'page-onduty-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonSpinner, TranslatePipe, DateDisplayPipe,
     BvxHeaderComponent, BvxContentComponent, BvxButtonComponent, ApprovalListComponent, ApproverFooterComponent, BvEmptyStateComponent,
@@ -60,10 +62,10 @@ export class OnDutyDetailPage implements OnInit, OnDestroy {
   private navigationService = inject(NavigationService);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() requestNo: unknown;
-  @Input() popBack: unknown;
-  @Input() fromFeed: unknown;
-  @Input() flagView: unknown;
+  requestNo: unknown;
+  popBack: unknown;
+  fromFeed: unknown;
+  flagView: unknown;
 
   record: Record<string, unknown> | null = null;
   reqemp = '';
@@ -87,7 +89,8 @@ export class OnDutyDetailPage implements OnInit, OnDestroy {
   txtNotes = '';
   /** The approver's own note from the approval list's note box (release 6), sent with an approval. */
   approverNote = '';
-  isDisabled = false;
+  /** Held from the reason prompt to the decision's answer. */
+  readonly guard = new SubmitGuard();
   loading = true;
   /** Why the request could not be read, shown in place of it; null while it stands. */
   failure: string | null = null;
@@ -229,55 +232,46 @@ export class OnDutyDetailPage implements OnInit, OnDestroy {
   }
 
   async presentPrompt(action: ApprovalActionCode, title: string): Promise<void> {
-    this.isDisabled = true;
-    const notes = await this.approvalFlow.reasonPrompt(title, { toast: true, placeholder: 'Reason' });
-    if (notes === null) {
-      this.isDisabled = false;
-      this.cdr.markForCheck();
-      return;
-    }
-    this.txtNotes = notes;
-    await this.processRequest({ reqNo: String(this.requestNo), requestfor: this.reqemp, action, notes });
+    await this.guard.run(async () => {
+      const notes = await this.approvalFlow.reasonPrompt(title, { toast: true, placeholder: 'Reason' });
+      if (notes === null) {
+        return;
+      }
+      this.txtNotes = notes;
+      await this.processRequest({ reqNo: String(this.requestNo), requestfor: this.reqemp, action, notes });
+    });
   }
 
   async revise(): Promise<void> {
-    this.isDisabled = true;
-    // an empty note here keeps the prompt open without a word
-    const notes = await this.approvalFlow.reasonPrompt('Reason for revise', { toast: false });
-    if (notes === null) {
-      this.isDisabled = false;
-      this.cdr.markForCheck();
-      return;
-    }
-    this.txtNotes = notes;
-    await this.processRequest({ reqNo: String(this.requestNo), requestfor: this.reqemp, action: ApprovalAction.Revise, notes });
+    await this.guard.run(async () => {
+      // an empty note here keeps the prompt open without a word
+      const notes = await this.approvalFlow.reasonPrompt('Reason for revise', { toast: false });
+      if (notes === null) {
+        return;
+      }
+      this.txtNotes = notes;
+      await this.processRequest({ reqNo: String(this.requestNo), requestfor: this.reqemp, action: ApprovalAction.Revise, notes });
+    });
   }
 
   async approve(): Promise<void> {
-    this.isDisabled = true;
-    await this.processRequest({ reqNo: String(this.requestNo), requestfor: this.reqemp, action: ApprovalAction.Approve, notes: this.approverNote });
+    await this.guard.run(() => this.processRequest({ reqNo: String(this.requestNo), requestfor: this.reqemp, action: ApprovalAction.Approve, notes: this.approverNote }));
   }
 
   async confirmationAlert(): Promise<void> {
     if (!(await this.alertService.confirmTitled('Confirmation', 'Are you sure want to Cancel this request?'))) {
       return;
     }
-    this.isDisabled = true;
-    await this.processRequest({ reqNo: String(this.requestNo), requestfor: this.reqemp, action: ApprovalAction.Cancel, notes: '' });
+    await this.guard.run(() => this.processRequest({ reqNo: String(this.requestNo), requestfor: this.reqemp, action: ApprovalAction.Cancel, notes: '' }));
   }
 
   /** Approve, reject and revise publish the reload event and close the page; others go back to popBack. */
   async processRequest(record: { reqNo: string; requestfor: unknown; action: ApprovalActionCode; notes: string }): Promise<void> {
-    try {
-      await this.approvalFlow.sendDecision(record, this.popBack);
-    } finally {
-      this.isDisabled = false;
-      this.cdr.markForCheck();
-    }
+    await this.approvalFlow.sendDecision(record, this.popBack);
   }
 
   addDeclaration(): void {
-    if (this.isDisabled) {
+    if (this.guard.busy()) {
       return;
     }
     void this.navigationService.push('DeclarationFormEditPage', { reqNo: this.requestNo, declarationNo: '', popback: this.popBack, status: this.record?.['status'], checkBtn: 1 });

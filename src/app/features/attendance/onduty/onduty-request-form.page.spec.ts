@@ -64,7 +64,7 @@ describe('OnDutyRequestFormPage', () => {
       'vexa',
       'back:home2Page',
     ]);
-    expect(page.isDisabled).toBe(false);
+    expect(page.isDisabled()).toBe(false);
   });
 
   it.each<[string, () => unknown, string[]]>([
@@ -76,10 +76,10 @@ describe('OnDutyRequestFormPage', () => {
       createVexa: async (m: string) => (steps.push(`vexa:${m}`), true),
       createWarnVexa: async (m: string) => (steps.push(`warn:${m}`), true),
     });
-    page.isDisabled = true;
+    page.isDisabled.set(true);
     await expect(page.deleteRX6Nest('OD-7')).resolves.toBeUndefined();
     expect(steps).toEqual(['delete:OD-7', ...expected]);
-    expect(page.isDisabled).toBe(false);
+    expect(page.isDisabled()).toBe(false);
   });
 
   it('an answer with success false is a failure: its message shown, the failure tracked, the form kept', async () => {

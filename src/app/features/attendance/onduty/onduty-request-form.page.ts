@@ -1,6 +1,6 @@
 import { SessionStore } from '../../../core/session/session.store';
 import { failureText } from '../../../core/errors/failure-text';
-import { ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
 import { InitialsPipe } from '../../../core/components/bv-avatar/initials';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
@@ -46,6 +46,7 @@ import { OnDutyDestinationsComponent } from './onduty-destinations.component';
 import { AllowanceEntry, DestinationEntry, DestinationRow, OnDutyAttendance } from './onduty-rules';
 import { OnDutyApi } from '../data/onduty.api';
 import { SubmitGuard } from '../../../core/forms/submit-guard';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 
 export type { PurposeType } from '../data/onduty.reader';
 
@@ -60,7 +61,8 @@ export const REQUEST_FAILED_EVENT = AnalyticsEvent.BUSINESS_TRIP_REQUEST_FAILED;
 /** The on-duty (business trip) request form. */
 @Component({
   selector: 'page-onduty-request-form',
-  imports: [InitialsPipe,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [InitialsPipe, ReactiveFormsModule,
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonItem, IonSelect, IonSelectOption, IonButton, IonIcon, IonSpinner,
     TranslatePipe, LocalizedOptionPipe, BvxHeaderComponent, BvxContentComponent, FileUploadComponent, OnDutyDestinationsComponent, ImageComponent,
   ],
@@ -88,14 +90,21 @@ export class OnDutyRequestFormPage implements OnInit, OnDestroy {
   private translate = inject(TranslateService);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() popBack: unknown;
-  @ViewChild('fileInputAttch') fileInputAttch?: ElementRef<HTMLInputElement>;
+  popBack: unknown;
+  private readonly fileInputAttch = viewChild<ElementRef<HTMLInputElement>>('fileInputAttch');
 
   release6 = false;
   labels: (typeof LABEL_SETS)[keyof typeof LABEL_SETS] = LABEL_SETS.businessTrip;
   language = 'en';
   ondutyTypes: PurposeType[] = [];
-  bType = '';
+  readonly form = new FormGroup({ bType: new FormControl('', { nonNullable: true }) });
+  /** The chosen purpose type, kept in the form. */
+  get bType(): string {
+    return this.form.controls.bType.value;
+  }
+  set bType(value: string) {
+    this.form.controls.bType.setValue(value);
+  }
   requestFor: unknown = '';
   requestForname = '';
   requestForphoto = '';
@@ -111,7 +120,8 @@ export class OnDutyRequestFormPage implements OnInit, OnDestroy {
   isFile = false;
   options: { fileKey: string; fileName: string; chunkedMode: boolean; mimeType: string } | null = null;
   eventsWebview: Event | null = null;
-  isDisabled = false;
+  /** The picture and the request on their way: the button shows its spinner. */
+  readonly isDisabled = signal(false);
   subscriptions: Subscription[] = [];
   private loadFailureTold = false;
 
@@ -219,7 +229,7 @@ export class OnDutyRequestFormPage implements OnInit, OnDestroy {
   async takePicture(source: number): Promise<void> {
     this.detachFile();
     if (!this.platform.isDevice()) {
-      this.fileInputAttch?.nativeElement.click();
+      this.fileInputAttch()?.nativeElement.click();
       return;
     }
     const picture = await this.cameraNative.getPicture(source);
@@ -309,7 +319,7 @@ export class OnDutyRequestFormPage implements OnInit, OnDestroy {
   }
 
   private async submitOnce(): Promise<void> {
-    if (this.isDisabled) {
+    if (this.isDisabled()) {
       return;
     }
     const missing = this.missing();
@@ -317,8 +327,7 @@ export class OnDutyRequestFormPage implements OnInit, OnDestroy {
       await this.alertService.createWarnVexa(missing);
       return;
     }
-    this.isDisabled = true;
-    this.cdr.markForCheck();
+    this.isDisabled.set(true);
     // empty: optional feature — without the overlay the send still goes ahead
     const loading = await this.loadingController.create({ message: this.translate.instant('Please wait...') }).catch(() => null);
     await loading?.present();
@@ -328,8 +337,7 @@ export class OnDutyRequestFormPage implements OnInit, OnDestroy {
     } else {
       await this.addBussinessTripBV(body, this.labels.success, loading);
     }
-    this.isDisabled = false;
-    this.cdr.markForCheck();
+    this.isDisabled.set(false);
   }
 
   async uploadAttachmentBV(body: Record<string, unknown>, fileName: string, message: string, loading: HTMLIonLoadingElement | null): Promise<void> {
@@ -377,13 +385,11 @@ export class OnDutyRequestFormPage implements OnInit, OnDestroy {
     try {
       answer = await firstValueFrom(this.onDutyApi.delete(id));
     } catch (error) {
-      this.isDisabled = false;
-      this.cdr.markForCheck();
+      this.isDisabled.set(false);
       await this.alertService.createWarnVexa(failureText(error));
       return;
     }
-    this.isDisabled = false;
-    this.cdr.markForCheck();
+    this.isDisabled.set(false);
     await this.alertService.createVexa(saveMessage(answer) || 'Successfully Delete Request');
     await this.approvalFlow.backTo(this.popBack);
   }

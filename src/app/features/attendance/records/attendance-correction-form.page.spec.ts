@@ -57,7 +57,7 @@ describe('AttendanceCorrectionFormPage submit', () => {
     await page.submit('submit');
     expect(toasts).toEqual([BEGIN_TOO_OLD]);
     expect(sent).toEqual([]);
-    expect(page.isDisabled).toBe(false);
+    expect(page.isDisabled()).toBe(false);
   });
 
   it('release 6 within the limit goes to the back office; others go to the own back end whatever the age', async () => {
@@ -84,7 +84,7 @@ describe('AttendanceCorrectionFormPage submit', () => {
     Object.assign(page, { startdate: daysAgo(1), enddate: daysAgo(1) });
     await page.submit('submit');
     expect(sent).toEqual(['bv']);
-    expect(page.isDisabled).toBe(false);
+    expect(page.isDisabled()).toBe(false);
   });
 
   describe('the attached picture', () => {
@@ -126,7 +126,7 @@ describe('AttendanceCorrectionFormPage submit', () => {
       await page.submit('submit');
       expect(sent).toEqual(['bv']);
       expect(warn).toHaveBeenCalledWith('Storage is full');
-      expect(page.isDisabled).toBe(false);
+      expect(page.isDisabled()).toBe(false);
     });
 
     it('a file that is no picture is refused and the picture already attached stays', async () => {

@@ -1,7 +1,7 @@
 import { SessionStore } from '../../../core/session/session.store';
 import { chosenFile, readDataUrl } from '../../../core/files/read-file';
 import { attachmentNamePartsOf, requestPersonOf } from '../../../core/session/request-person';
-import { ChangeDetectorRef, Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
 import { InitialsPipe } from '../../../core/components/bv-avatar/initials';
 import { failureText } from '../../../core/errors/failure-text';
 import { IonButton } from '../../../core/ionic/components/button';
@@ -16,6 +16,7 @@ import { IonTextarea } from '../../../core/ionic/components/textarea';
 import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { formatDate, readInstant } from '../../../core/dates/local-date';
@@ -50,8 +51,9 @@ export const CORRECTION_UPLOAD_CODE = 'attcorrection';
 /** The attendance correction request form. */
 @Component({
   selector: 'page-attendance-correction-form',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [InitialsPipe, BvxInputTimeComponent, 
-    IonHeader, IonToolbar, IonButton, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonTextarea, IonSpinner, IonIcon, ImageComponent, FileUploadComponent,
+    IonHeader, IonToolbar, IonButton, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonTextarea, IonSpinner, IonIcon, ImageComponent, FileUploadComponent, ReactiveFormsModule,
     TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, BvxButtonComponent, LeaveDateRangeComponent,
   ],
   templateUrl: './attendance-correction-form.page.html',
@@ -73,9 +75,9 @@ export class AttendanceCorrectionFormPage implements OnInit {
   readonly platform = inject(PlatformService);
   readonly uploadCode = CORRECTION_UPLOAD_CODE;
 
-  @ViewChild('fileInputAttch') fileInputAttch?: ElementRef<HTMLInputElement>;
+  private readonly fileInputAttch = viewChild<ElementRef<HTMLInputElement>>('fileInputAttch');
 
-  @Input() settingCorr: CorrectionSetting | null = null;
+  settingCorr: CorrectionSetting | null = null;
 
   /** Release 6 limits how far back a correction may begin (`attcorrection_max`). */
   get release6(): boolean {
@@ -86,10 +88,11 @@ export class AttendanceCorrectionFormPage implements OnInit {
   requestforname = '';
   startdate = '';
   enddate = '';
-  remark = '';
+  readonly form = new FormGroup({ remark: new FormControl('', { nonNullable: true }) });
   days: CorrectionDay[] = [];
   isValid = false;
-  isDisabled = false;
+  /** The picture and the request on their way: the buttons give way to a spinner. */
+  readonly isDisabled = signal(false);
   loadingDays = false;
   /** The attached picture: a data URL in a browser, the phone's file URL on a device. */
   url = '';
@@ -207,7 +210,7 @@ export class AttendanceCorrectionFormPage implements OnInit {
   /** The camera (1) or the photo library (0) on a phone; in a browser the picture input opens instead. */
   async takePicture(source: number): Promise<void> {
     if (!this.platform.isDevice()) {
-      this.fileInputAttch?.nativeElement.click();
+      this.fileInputAttch()?.nativeElement.click();
       return;
     }
     const picture = await this.cameraNative.getPicture(source);
@@ -267,7 +270,7 @@ export class AttendanceCorrectionFormPage implements OnInit {
   }
 
   private async submitOnce(kind: CorrectionKind): Promise<void> {
-    if (this.isDisabled) {
+    if (this.isDisabled()) {
       return;
     }
     this.isValid = this.release6 ? await this.checkValidRX6() : await this.checkValid();
@@ -278,15 +281,13 @@ export class AttendanceCorrectionFormPage implements OnInit {
       await this.alertService.createWarnVexa('Please select the correction date');
       return;
     }
-    this.isDisabled = true;
-    this.cdr.markForCheck();
+    this.isDisabled.set(true);
     let uploadfilename: string | null;
     try {
       uploadfilename = await this.storePicture();
     } catch (error) {
       // the request is not sent without the picture the user attached
-      this.isDisabled = false;
-      this.cdr.markForCheck();
+      this.isDisabled.set(false);
       await this.alertService.createWarnVexa(errorText(error) ?? '');
       return;
     }
@@ -294,7 +295,7 @@ export class AttendanceCorrectionFormPage implements OnInit {
   }
 
   private record(kind: CorrectionKind, uploadfilename: string | null): Record<string, unknown> {
-    const record: Record<string, unknown> = { kind, requestbyuserid: this.requestbyuserid, startdate: this.startdate, enddate: this.enddate, remark: this.remark, days: this.days };
+    const record: Record<string, unknown> = { kind, requestbyuserid: this.requestbyuserid, startdate: this.startdate, enddate: this.enddate, remark: this.form.controls.remark.value, days: this.days };
     if (uploadfilename) {
       record['uploadfilename'] = uploadfilename;
     }
@@ -307,13 +308,11 @@ export class AttendanceCorrectionFormPage implements OnInit {
     try {
       answer = await firstValueFrom(call);
     } catch (error) {
-      this.isDisabled = false;
-      this.cdr.markForCheck();
+      this.isDisabled.set(false);
       await this.alertService.createWarnVexa(errorText(error) ?? '');
       return;
     }
-    this.isDisabled = false;
-    this.cdr.markForCheck();
+    this.isDisabled.set(false);
     if (!saveSucceeded(answer)) {
       await this.alertService.createWarnVexa(saveMessage(answer));
       return;

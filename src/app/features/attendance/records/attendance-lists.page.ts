@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { SessionStore } from '../../../core/session/session.store';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
@@ -28,6 +28,7 @@ export type AttendanceListView = 'own' | 'shift' | 'compact';
 /** The signed-in employee's recorded attendance over a period: own list, list with shifts, or compact. */
 @Component({
   selector: 'page-attendance-lists',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent, BvxSkeletonComponent, BvEmptyStateComponent],
   template: `
     <bvx-header>
@@ -124,9 +125,9 @@ export class AttendanceListsPage implements OnInit {
   private translate = inject(TranslateService);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() view: AttendanceListView = 'own';
-  @Input() startDate = '';
-  @Input() endDate = '';
+  view: AttendanceListView = 'own';
+  startDate = '';
+  endDate = '';
 
   myAttendanceList: AttendanceListRecord[] = [];
   userAttendance: AttendanceListRecord | null = null;

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
@@ -19,6 +19,7 @@ import { MapsImageComponent } from '../../../pagebuilder/widgets/media/maps-shar
 /** One attendance record: its photo beside the profile photo, the avatar with a map of the place, and its pictures. */
 @Component({
   selector: 'page-attendance-record-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSkeletonText, TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, ImageComponent, MapsImageComponent],
   template: `
     <bvx-header>
@@ -32,9 +33,7 @@ import { MapsImageComponent } from '../../../pagebuilder/widgets/media/maps-shar
     <bvx-content size="mini">
       <ion-content>
         <div class="record" data-testid="record-detail">
-          @if (!record) {
-            <section class="card"><ion-skeleton-text animated style="height: 160px"></ion-skeleton-text></section>
-          } @else {
+          @if (record(); as record) {
             <section class="card">
               <h3>{{ record.type ?? '' | translate }}</h3>
               <p class="muted">{{ record.recordTime | dateDisplay: 'LISTDATE' }}</p>
@@ -68,6 +67,8 @@ import { MapsImageComponent } from '../../../pagebuilder/widgets/media/maps-shar
                 }
               </section>
             }
+          } @else {
+            <section class="card"><ion-skeleton-text animated style="height: 160px"></ion-skeleton-text></section>
           }
         </div>
       </ion-content>
@@ -92,21 +93,19 @@ import { MapsImageComponent } from '../../../pagebuilder/widgets/media/maps-shar
 export class AttendanceRecordDetailPage implements OnInit {
   private recordApi = inject(AttendanceRecordApi);
   private alertService = inject(AlertService);
-  private cdr = inject(ChangeDetectorRef);
 
-  @Input() recordId: string | undefined;
-  record: AttendanceRecordView | null = null;
+  readonly recordId = input<string>();
+  readonly record = signal<AttendanceRecordView | null>(null);
 
   async ngOnInit(): Promise<void> {
     let failure: unknown = null;
     try {
-      this.record = await firstValueFrom(this.recordApi.detail(this.recordId ?? ''));
+      this.record.set(await firstValueFrom(this.recordApi.detail(this.recordId() ?? '')));
     } catch (error) {
       failure = error;
       // The blank card stays under the warning rather than a placeholder that never ends.
-      this.record = {};
+      this.record.set({});
     }
-    this.cdr.markForCheck();
     if (failure) {
       await this.alertService.createWarnVexa(errorText(failure));
     }

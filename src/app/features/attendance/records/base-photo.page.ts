@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { SessionStore } from '../../../core/session/session.store';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
@@ -28,6 +28,7 @@ export const REJECTED = 5;
 /** The face base photo of an employee: the current one, the pending change, and the photos to choose from. */
 @Component({
   selector: 'page-attendance-base-photo',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonButton, TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, ImageComponent],
   template: `
     <bvx-header>
@@ -112,8 +113,8 @@ export class AttendanceBasePhotoPage implements OnInit {
   private translate = inject(TranslateService);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() empId: unknown;
-  @Input() employee: { userId?: string; fullName?: string } | null = null;
+  empId: unknown;
+  employee: { userId?: string; fullName?: string } | null = null;
 
   userId = '';
   basePhoto: BasePhoto = { ...EMPTY_BASE_PHOTO };

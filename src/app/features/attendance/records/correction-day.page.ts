@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, linkedSignal } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -26,26 +26,24 @@ interface BreakPair {
 /** One day of a correction: its shift, scheduled and actual times and the breaks before and after. */
 @Component({
   selector: 'page-correction-day',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [BvxInputTimeComponent, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonFooter, IonList, IonItem, IonSelect, IonSelectOption, TranslatePipe, DateDisplayPipe],
   templateUrl: './correction-day.page.html',
   styleUrl: './correction-day.page.scss',
 })
-export class CorrectionDayPage implements OnInit {
+export class CorrectionDayPage {
   private modalController = inject(ModalController);
 
-  @Input() day: EditDay | undefined;
-  @Input() arrShiftCodes: ShiftCodeOption[] = [];
+  readonly day = input<EditDay>();
+  readonly arrShiftCodes = input<ShiftCodeOption[]>([]);
 
-  edit: EditDay = { dateobj: '' };
+  /** A copy of the day: the list keeps its own until this one is saved. */
+  readonly edit = linkedSignal<EditDay>(() => ({ ...(this.day() ?? { dateobj: '' }) }));
   readonly label = shiftOptionLabel;
-
-  ngOnInit(): void {
-    this.edit = { ...(this.day ?? { dateobj: '' }) };
-  }
 
   /** "HH:mm | DD MMM YYYY" of the day, "--:--" when the time is missing. */
   onDay(value: unknown): string {
-    return timeOrDash(value, (v) => `${dateDisplay(v, 'HH:mm')} | ${dateDisplay(this.edit.dateobj, 'DAY')}`);
+    return timeOrDash(value, (v) => `${dateDisplay(v, 'HH:mm')} | ${dateDisplay(this.edit().dateobj, 'DAY')}`);
   }
 
   /** A scheduled time with the date of that same time. */
@@ -54,7 +52,7 @@ export class CorrectionDayPage implements OnInit {
   }
 
   pairs(key: 'breaks' | 'oldBreaks' | 'actualBreaks'): BreakPair[] {
-    const list = this.edit[key];
+    const list = this.edit()[key];
     if (!Array.isArray(list)) {
       return [];
     }
@@ -69,16 +67,16 @@ export class CorrectionDayPage implements OnInit {
 
   /** The scheduled times follow the chosen shift. */
   chooseShift(code: unknown): void {
-    const shift = this.arrShiftCodes.find((s) => s.shiftcode === code);
+    const shift = this.arrShiftCodes().find((s) => s.shiftcode === code);
     if (!shift) {
       return;
     }
-    this.edit = {
-      ...this.edit,
+    this.edit.update((edit) => ({
+      ...edit,
       shiftcode: shift.shiftcode,
-      starttime: localTimeOn(this.edit.dateobj, shift.starttime) ?? this.edit['starttime'],
-      endtime: localTimeOn(this.edit.dateobj, shift.endtime) ?? this.edit['endtime'],
-    };
+      starttime: localTimeOn(edit.dateobj, shift.starttime) ?? edit['starttime'],
+      endtime: localTimeOn(edit.dateobj, shift.endtime) ?? edit['endtime'],
+    }));
   }
 
   timeValue(value: unknown): string {
@@ -86,7 +84,7 @@ export class CorrectionDayPage implements OnInit {
   }
 
   setActual(edge: 'actualstarttime' | 'actualendtime', time: unknown): void {
-    this.edit = { ...this.edit, [edge]: typeof time === 'string' && time ? localTimeOn(this.edit.dateobj, time) : null };
+    this.edit.update((edit) => ({ ...edit, [edge]: typeof time === 'string' && time ? localTimeOn(edit.dateobj, time) : null }));
   }
 
   close(): Promise<boolean> {
@@ -94,6 +92,6 @@ export class CorrectionDayPage implements OnInit {
   }
 
   save(): Promise<boolean> {
-    return this.modalController.dismiss(this.edit);
+    return this.modalController.dismiss(this.edit());
   }
 }

@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonFooter } from '../../../core/ionic/components/footer';
@@ -9,6 +9,7 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { firstValueFrom } from 'rxjs';
 import { failureText } from '../../../core/errors/failure-text';
 import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
@@ -40,6 +41,7 @@ export interface CorrectionDetailDay {
 /** One attendance correction: old and new breaks per day; its requester edits a returned one, its approver decides. */
 @Component({
   selector: 'page-correction-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonSpinner, TranslatePipe, DateDisplayPipe,
     BvxHeaderComponent, BvxContentComponent, BvxButtonComponent, ApprovalListComponent, ApproverFooterComponent, BvEmptyStateComponent,
@@ -56,12 +58,12 @@ export class CorrectionDetailPage implements OnInit {
   private events = inject(Events);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() requestNo: unknown;
-  @Input() requestno: unknown;
-  @Input() flagView: unknown;
-  @Input() status: unknown;
-  @Input() popBack: unknown;
-  @Input() settingCorr: unknown;
+  requestNo: unknown;
+  requestno: unknown;
+  flagView: unknown;
+  status: unknown;
+  popBack: unknown;
+  settingCorr: unknown;
 
   /** Release 6 decides a correction through its own back-office call; others through the approval flow. */
   release6 = false;
@@ -76,7 +78,7 @@ export class CorrectionDetailPage implements OnInit {
   txtNotes = '';
   /** The approver's own note from the approval list's note box (release 6), sent with a decision that has no reason of its own. */
   approverNote = '';
-  isDisabled = false;
+  readonly guard = new SubmitGuard();
 
   get statusreq(): number | null {
     return statusCode(this.record?.['status'] ?? this.status);
@@ -208,27 +210,26 @@ export class CorrectionDetailPage implements OnInit {
   }
 
   async ProcApproveRX6(action: ApprovalActionCode): Promise<void> {
-    if (this.isDisabled) {
+    const sent = await this.guard.run(async () => {
+      try {
+        return { answer: (await firstValueFrom(this.correctionApi.procApproveRX6({ requestNo: this.requestno, action, notes: decisionNote(action === ApprovalAction.Approve ? '' : this.txtNotes, this.approverNote) }))) as { message?: unknown } | null };
+      } catch (error) {
+        return { error };
+      }
+    });
+    if (!sent) {
       return;
     }
-    this.isDisabled = true;
-    this.cdr.markForCheck();
-    let answer: { message?: unknown } | null;
-    try {
-      answer = (await firstValueFrom(this.correctionApi.procApproveRX6({ requestNo: this.requestno, action, notes: decisionNote(action === ApprovalAction.Approve ? '' : this.txtNotes, this.approverNote) }))) as { message?: unknown } | null;
-    } catch (error) {
-      this.isDisabled = false;
-      this.cdr.markForCheck();
-      const message = errorText(error) ?? MessageText.SERVER_ERROR;
+    if ('error' in sent) {
+      const message = errorText(sent.error) ?? MessageText.SERVER_ERROR;
       await this.alertService.createWarnVexa(message);
       if (message === NO_PERMISSION) {
         await this.approvalFlow.goHome();
       }
       return;
     }
-    this.isDisabled = false;
+    const answer = sent.answer;
     if (saveRefused(answer)) {
-      this.cdr.markForCheck();
       await this.alertService.createWarnVexa(saveMessage(answer) || MessageText.SERVER_ERROR);
       return;
     }
@@ -241,16 +242,6 @@ export class CorrectionDetailPage implements OnInit {
     if (this.release6 && action === ApprovalAction.Approve) {
       return this.ProcApproveRX6(action);
     }
-    if (this.isDisabled) {
-      return;
-    }
-    this.isDisabled = true;
-    this.cdr.markForCheck();
-    try {
-      await this.approvalFlow.sendDecision({ reqNo: String(this.requestno), requestfor: this.record?.['reqemp'] ?? '', action, notes }, this.popBack);
-    } finally {
-      this.isDisabled = false;
-      this.cdr.markForCheck();
-    }
+    await this.guard.run(() => this.approvalFlow.sendDecision({ reqNo: String(this.requestno), requestfor: this.record?.['reqemp'] ?? '', action, notes }, this.popBack));
   }
 }

@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -13,6 +13,7 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { firstValueFrom } from 'rxjs';
 import { LoadingController } from '../../../core/ionic/loading.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
@@ -35,6 +36,7 @@ export type EditDay = Record<string, unknown> & { dateobj: string };
 /** A draft or returned correction, day by day: open a day, delete the draft, cancel or send it again. */
 @Component({
   selector: 'page-correction-edit-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonLabel, IonButton, IonSpinner,
     TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent,
@@ -51,20 +53,20 @@ export class CorrectionEditListPage implements OnInit {
   private approvalFlow = inject(ApprovalFlowService);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() requestno: unknown;
-  @Input() requestNo: unknown;
-  @Input() companyId: unknown;
-  @Input() status: unknown;
-  @Input() days: unknown;
-  @Input() reason: unknown;
-  @Input() popBack: unknown;
-  @Input() settingCorr: unknown;
+  requestno: unknown;
+  requestNo: unknown;
+  companyId: unknown;
+  status: unknown;
+  days: unknown;
+  reason: unknown;
+  popBack: unknown;
+  settingCorr: unknown;
 
   /** Release 6 requests may also be cancelled from here. */
   release6 = false;
   arrShiftCodes: ShiftCodeOption[] = [];
   dayList: EditDay[] = [];
-  isDisabled = false;
+  readonly guard = new SubmitGuard();
 
 
   actualOf(day: EditDay): string {
@@ -112,23 +114,26 @@ export class CorrectionEditListPage implements OnInit {
   }
 
   async deleteBV(): Promise<void> {
-    this.isDisabled = true;
-    this.cdr.markForCheck();
-    let refusal: string | null = null;
-    try {
-      const answer = await firstValueFrom(this.correctionApi.deleteDraft({ requestNo: this.requestNo, companyId: this.companyId }));
-      // A 200 with `success` false kept the draft: that is no delete.
-      refusal = saveRefusal(answer, MessageText.SERVER_ERROR);
-    } catch (error) {
-      refusal = errorText(error) ?? MessageText.SERVER_ERROR;
-    }
-    if (refusal !== null) {
-      // The page stays disabled: it is left after the warning either way.
-      await this.alertService.createWarnVexa(refusal);
-      await this.approvalFlow.backTo(this.popBack);
+    const deleted = await this.guard.run(async () => {
+      let refusal: string | null = null;
+      try {
+        const answer = await firstValueFrom(this.correctionApi.deleteDraft({ requestNo: this.requestNo, companyId: this.companyId }));
+        // A 200 with `success` false kept the draft: that is no delete.
+        refusal = saveRefusal(answer, MessageText.SERVER_ERROR);
+      } catch (error) {
+        refusal = errorText(error) ?? MessageText.SERVER_ERROR;
+      }
+      if (refusal !== null) {
+        // The page stays disabled: it is left after the warning either way.
+        await this.alertService.createWarnVexa(refusal);
+        await this.approvalFlow.backTo(this.popBack);
+        return false;
+      }
+      return true;
+    });
+    if (!deleted) {
       return;
     }
-    this.isDisabled = false;
     await this.alertService.createVexa('Successfully Delete Request');
     await this.approvalFlow.backTo(this.popBack);
   }
@@ -141,20 +146,22 @@ export class CorrectionEditListPage implements OnInit {
   }
 
   async cancelReqRX6(): Promise<void> {
-    this.isDisabled = true;
-    this.cdr.markForCheck();
-    let answer: { success?: unknown; message?: unknown } | null;
-    try {
-      answer = (await firstValueFrom(this.correctionApi.cancelReqRX6(this.requestNo))) as { success?: unknown; message?: unknown } | null;
-    } catch (error) {
-      this.isDisabled = false;
-      this.cdr.markForCheck();
-      await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
+    const sent = await this.guard.run(async () => {
+      try {
+        return { answer: (await firstValueFrom(this.correctionApi.cancelReqRX6(this.requestNo))) as { success?: unknown; message?: unknown } | null };
+      } catch (error) {
+        return { error };
+      }
+    });
+    if (!sent) {
       return;
     }
-    this.isDisabled = false;
+    if ('error' in sent) {
+      await this.alertService.createWarnVexa(errorText(sent.error) ?? MessageText.SERVER_ERROR);
+      return;
+    }
+    const answer = sent.answer;
     if (saveRefused(answer)) {
-      this.cdr.markForCheck();
       await this.alertService.createWarnVexa(saveMessage(answer) || MessageText.SERVER_ERROR);
       return;
     }
@@ -163,27 +170,23 @@ export class CorrectionEditListPage implements OnInit {
   }
 
   async submit(): Promise<void> {
-    if (this.isDisabled) {
+    const refusal = await this.guard.run(async () => {
+      try {
+        const answer = await firstValueFrom(
+          this.correctionApi.resubmit({ requestNo: this.requestNo, companyId: this.companyId, reason: this.reason ?? '', days: this.dayList }),
+        );
+        return saveRefusal(answer, MessageText.SERVER_ERROR);
+      } catch (error) {
+        return errorText(error) ?? MessageText.SERVER_ERROR;
+      }
+    });
+    if (refusal === undefined) {
       return;
     }
-    this.isDisabled = true;
-    this.cdr.markForCheck();
-    let refusal: string | null = null;
-    try {
-      const answer = await firstValueFrom(
-        this.correctionApi.resubmit({ requestNo: this.requestNo, companyId: this.companyId, reason: this.reason ?? '', days: this.dayList }),
-      );
-      refusal = saveRefusal(answer, MessageText.SERVER_ERROR);
-    } catch (error) {
-      refusal = errorText(error) ?? MessageText.SERVER_ERROR;
-    }
     if (refusal !== null) {
-      this.isDisabled = false;
-      this.cdr.markForCheck();
       await this.alertService.createWarnVexa(refusal);
       return;
     }
-    this.isDisabled = false;
     await this.alertService.createVexa('Successfully Submit Request');
     await this.approvalFlow.backTo(this.popBack);
   }

@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
@@ -26,6 +26,7 @@ import { CorrectionHistoryRow, historyIsPeriod, historyReqDate } from './correct
 /** The requester's attendance corrections: period, request date and reason; a tap opens the request. */
 @Component({
   selector: 'page-attd-correction-history',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, BvxSkeletonComponent,
     TranslatePipe, DateDisplayPipe, TextShortenPipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent,
@@ -42,13 +43,13 @@ import { CorrectionHistoryRow, historyIsPeriod, historyReqDate } from './correct
     <bvx-content size="mini">
       <ion-content>
         <div class="history" data-testid="correction-history">
-          @if (loading) {
+          @if (loading()) {
             <section class="card"><bvx-skeleton type="multi-list 1-cta-short" [isLoading]="true" data-testid="list-skeleton"></bvx-skeleton></section>
-          } @else if (!arrHistories.length) {
+          } @else if (!arrHistories().length) {
             <page-no-record></page-no-record>
           } @else {
             <ion-list lines="full" class="card">
-              @for (row of arrHistories; track $index) {
+              @for (row of arrHistories(); track $index) {
                 <ion-item button [detail]="true" data-testid="correction-history-row" (click)="open(row)">
                   <ion-label>
                     <h3 class="period">
@@ -86,24 +87,23 @@ export class CorrectionHistoryPage implements OnInit {
   private correctionApi = inject(CorrectionApi);
   private alertService = inject(AlertService);
   private navigationService = inject(NavigationService);
-  private cdr = inject(ChangeDetectorRef);
 
-  arrHistories: CorrectionHistoryRow[] = [];
+  readonly arrHistories = signal<CorrectionHistoryRow[]>([]);
   /** Release 6 answers with the `tcltrequests` header, the own back end with `tcltrequest`. */
-  layout: 'first' | 'second' = 'first';
-  loading = true;
+  readonly layout = signal<'first' | 'second'>('first');
+  readonly loading = signal(true);
   readonly statusName = statusName;
   readonly isPeriod = historyIsPeriod;
 
   async ngOnInit(): Promise<void> {
     await this.session.ready();
-    this.layout = this.session.profile().release6 ? 'second' : 'first';
+    this.layout.set(this.session.profile().release6 ? 'second' : 'first');
     await this.load();
   }
 
   /** Back on the list (a correction sent or changed on a page above it): it is read again. */
   async ionViewWillEnter(): Promise<void> {
-    if (!this.loading) {
+    if (!this.loading()) {
       await this.load();
     }
   }
@@ -111,20 +111,19 @@ export class CorrectionHistoryPage implements OnInit {
   private async load(): Promise<void> {
     let failure: unknown = null;
     try {
-      this.arrHistories = await firstValueFrom(this.correctionApi.history());
+      this.arrHistories.set(await firstValueFrom(this.correctionApi.history()));
     } catch (error) {
       failure = error;
-      this.arrHistories = [];
+      this.arrHistories.set([]);
     }
-    this.loading = false;
-    this.cdr.markForCheck();
+    this.loading.set(false);
     if (failure) {
       await this.alertService.createWarnVexa(errorText(failure));
     }
   }
 
   reqDate(row: CorrectionHistoryRow): string {
-    return historyReqDate(row, this.layout);
+    return historyReqDate(row, this.layout());
   }
 
   open(row: CorrectionHistoryRow): void {

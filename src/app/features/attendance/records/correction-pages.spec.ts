@@ -197,7 +197,7 @@ describe('correction pages', () => {
     expect(alerts).toEqual(told);
     expect(flow['backTo'].mock.calls.length > 0).toBe(leaves);
     if (action === 'submit' && !leaves) {
-      expect(page.isDisabled).toBe(false);
+      expect(page.guard.busy()).toBe(false);
     }
   });
 
@@ -257,7 +257,7 @@ describe('correction history page', () => {
     });
     const page = TestBed.runInInjectionContext(() => new CorrectionHistoryPage());
     await page.ngOnInit();
-    expect([page.arrHistories, page.loading, warned]).toEqual([[], false, ['Database down']]);
+    expect([page.arrHistories(), page.loading(), warned]).toEqual([[], false, ['Database down']]);
     TestBed.resetTestingModule();
   });
 
@@ -275,10 +275,10 @@ describe('correction history page', () => {
     });
     const page = TestBed.runInInjectionContext(() => new CorrectionHistoryPage());
     await page.ngOnInit();
-    expect(page.arrHistories.map((r) => r.requestNo)).toEqual(['ACR-1']);
+    expect(page.arrHistories().map((r) => r.requestNo)).toEqual(['ACR-1']);
     rows = [{ requestNo: 'AC-1', correctionBegindate: '2027-01-02' }, ...rows];
     await page.ionViewWillEnter();
-    expect(page.arrHistories.map((r) => r.requestNo)).toEqual(['AC-1', 'ACR-1']);
+    expect(page.arrHistories().map((r) => r.requestNo)).toEqual(['AC-1', 'ACR-1']);
     expect(nest).toHaveBeenCalledTimes(2);
   });
 });

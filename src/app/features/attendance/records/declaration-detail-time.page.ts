@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
@@ -24,6 +24,7 @@ export interface DestinationAttendanceParams {
 /** The shift times of the attendances of one destination of an on-duty trip (read-only). */
 @Component({
   selector: 'page-declaration-detail-time',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, TranslatePipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent],
   template: `
     <bvx-header>
@@ -68,19 +69,19 @@ export interface DestinationAttendanceParams {
 export class DeclarationDetailTimePage {
   private translate = inject(TranslateService);
 
-  @Input() val: unknown;
-  @Input() data: DestinationAttendanceParams | undefined;
+  readonly val = input<unknown>();
+  readonly data = input<DestinationAttendanceParams>();
 
-  title(): string {
-    const destination = destinationLabel(this.data?.destinationName);
+  readonly title = computed(() => {
+    const destination = destinationLabel(this.data()?.destinationName);
     const attendance = this.translate.instant('Attendance') as string;
     return destination ? `${destination} - ${attendance}` : attendance;
-  }
+  });
 
-  attendances(): AttendanceListRecord[] {
-    const list = this.data?.attendances;
+  readonly attendances = computed(() => {
+    const list = this.data()?.attendances;
     return Array.isArray(list) ? (list as AttendanceListRecord[]) : [];
-  }
+  });
 
   show(value: unknown): string {
     return timeAndDay(value) || '-';

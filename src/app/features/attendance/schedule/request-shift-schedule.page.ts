@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -15,7 +15,9 @@ import { IonTextarea } from '../../../core/ionic/components/textarea';
 import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { firstValueFrom } from 'rxjs';
 import { WorkFlowApiProvider } from '../../../core/api/work-flow-api.provider';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
@@ -39,9 +41,10 @@ const ACTIONS = { reject: ApprovalAction.Reject, revise: ApprovalAction.Revise, 
 /** A request to change the shift schedule: its shifts as cards, and the approver's decision. */
 @Component({
   selector: 'page-request-shift-schedule',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonIcon, IonSkeletonText, TranslatePipe, DateDisplayPipe,
-    BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent, ApproverFooterComponent, ApprovalListComponent, IonButton, IonInput, IonItem, IonList, IonSelect, IonSelectOption, IonTextarea],
+    BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent, ApproverFooterComponent, ApprovalListComponent, IonButton, IonInput, IonItem, IonList, IonSelect, IonSelectOption, IonTextarea, ReactiveFormsModule],
   template: `
     <bvx-header>
       <ion-header>
@@ -70,20 +73,20 @@ const ACTIONS = { reject: ApprovalAction.Reject, revise: ApprovalAction.Revise, 
               }
             </section>
             @if (isNew) {
-              <ion-list lines="full" class="card form" data-testid="new-shift-form">
+              <ion-list lines="full" class="card form" data-testid="new-shift-form" [formGroup]="form">
                 <ion-item>
-                  <ion-input data-testid="new-shift-date" type="date" [label]="'Date' | translate" labelPlacement="stacked" [value]="newDate" (ionInput)="newDate = $any($event).detail.value ?? ''"></ion-input>
+                  <ion-input data-testid="new-shift-date" type="date" formControlName="newDate" [label]="'Date' | translate" labelPlacement="stacked"></ion-input>
                 </ion-item>
                 <ion-item>
-                  <ion-select data-testid="new-shift-daily" [label]="'Shift' | translate" labelPlacement="stacked" interface="popover" [placeholder]="'Choose a shift' | translate" [value]="newCode" (ionChange)="newCode = $any($event).detail.value ?? ''">
+                  <ion-select data-testid="new-shift-daily" [label]="'Shift' | translate" labelPlacement="stacked" interface="popover" formControlName="newCode" [placeholder]="'Choose a shift' | translate">
                     @for (d of shiftDailies; track d.shiftdailycode) {
                       <ion-select-option [value]="d.shiftdailycode">{{ d.shiftdailyname }}</ion-select-option>
                     }
                   </ion-select>
                 </ion-item>
-                <div class="add"><ion-button class="app-btn-secondary" data-testid="new-shift-add" [disabled]="!newDate || !newCode" (click)="addShift()">{{ 'Add Shift' | translate }}</ion-button></div>
+                <div class="add"><ion-button class="app-btn-secondary" data-testid="new-shift-add" [disabled]="!form.controls.newDate.value || !form.controls.newCode.value" (click)="addShift()">{{ 'Add Shift' | translate }}</ion-button></div>
                 <ion-item>
-                  <ion-textarea data-testid="new-shift-reason" [label]="'Reason' | translate" labelPlacement="stacked" [autoGrow]="true" [maxlength]="500" [value]="reason" (ionInput)="reason = $any($event).detail.value ?? ''"></ion-textarea>
+                  <ion-textarea data-testid="new-shift-reason" [label]="'Reason' | translate" labelPlacement="stacked" [autoGrow]="true" formControlName="reason" [maxlength]="500"></ion-textarea>
                 </ion-item>
               </ion-list>
             }
@@ -110,11 +113,11 @@ const ACTIONS = { reject: ApprovalAction.Reject, revise: ApprovalAction.Revise, 
     </bvx-content>
     @if (isNew) {
       <ion-footer class="detail-footer">
-        <ion-toolbar><div class="save"><ion-button class="app-btn-primary" expand="block" data-testid="new-shift-save" [disabled]="isDisabled" (click)="saveRequest()">{{ 'Submit' | translate }}</ion-button></div></ion-toolbar>
+        <ion-toolbar><div class="save"><ion-button class="app-btn-primary" expand="block" data-testid="new-shift-save" [disabled]="guard.busy()" (click)="saveRequest()">{{ 'Submit' | translate }}</ion-button></div></ion-toolbar>
       </ion-footer>
-    } @else if (showButtonApprover === true || isDisabled) {
+    } @else if (showButtonApprover === true || guard.busy()) {
       <ion-footer class="detail-footer">
-        <approver-footer [showButtonApprover]="showButtonApprover" [isDisabled]="isDisabled" [statusreq]="request?.status"
+        <approver-footer [showButtonApprover]="showButtonApprover" [isDisabled]="guard.busy()" [statusreq]="request?.status"
           (approve)="approve()" (revise)="reviseRequest()" (reject)="rejectRequest()"></approver-footer>
       </ion-footer>
     }
@@ -148,8 +151,8 @@ export class RequestShiftSchedulePage implements OnInit {
   private shiftDailyApi = inject(ShiftDailyApi);
   private navigationService = inject(NavigationService);
 
-  @Input() isNew = false;
-  @Input() data: { reqNo?: unknown; requestNo?: unknown } | null | undefined;
+  isNew = false;
+  data: { reqNo?: unknown; requestNo?: unknown } | null | undefined;
 
   requestNo = '';
   request: ScheduleRequest | null = null;
@@ -157,12 +160,14 @@ export class RequestShiftSchedulePage implements OnInit {
   showButtonApprover: boolean | undefined;
   /** The approver's own note from the approval list's note box (release 6), sent with an approval. */
   approverNote = '';
-  isDisabled = false;
+  readonly guard = new SubmitGuard();
   readonly statusName = statusName;
   shiftDailies: ShiftDaily[] = [];
-  newDate = '';
-  newCode = '';
-  reason = '';
+  readonly form = new FormGroup({
+    newDate: new FormControl('', { nonNullable: true }),
+    newCode: new FormControl('', { nonNullable: true }),
+    reason: new FormControl('', { nonNullable: true }),
+  });
 
 
   async ngOnInit(): Promise<void> {
@@ -210,44 +215,42 @@ export class RequestShiftSchedulePage implements OnInit {
 
   /** Adds the chosen day and shift as a card; the same day again replaces its card. */
   addShift(): void {
-    const daily = this.shiftDailies.find((d) => d.shiftdailycode === this.newCode);
-    if (!this.newDate || !daily) {
+    const { newDate, newCode } = this.form.getRawValue();
+    const daily = this.shiftDailies.find((d) => d.shiftdailycode === newCode);
+    if (!newDate || !daily) {
       return;
     }
-    const entry = { date: this.newDate, shiftdailycode: String(daily.shiftdailycode), shiftdailyname: String(daily.shiftdailyname ?? ''), shiftstarttime: String(daily.starttime ?? ''), shiftendtime: String(daily.endtime ?? '') };
+    const entry = { date: newDate, shiftdailycode: String(daily.shiftdailycode), shiftdailyname: String(daily.shiftdailyname ?? ''), shiftstarttime: String(daily.starttime ?? ''), shiftendtime: String(daily.endtime ?? '') };
     this.shifts = withShift(this.shifts.map((s) => ({ ...s, date: s.date ?? '', shiftdailycode: s.shiftdailycode ?? '' })), entry);
-    this.newDate = '';
+    this.form.controls.newDate.setValue('');
     this.cdr.markForCheck();
   }
 
   async saveRequest(): Promise<void> {
     const shifts = this.shifts.map((s) => ({ date: s.date ?? '', shiftdailycode: s.shiftdailycode ?? '' }));
-    const problem = newRequestError(shifts, this.reason);
+    const reason = this.form.controls.reason.value ?? '';
+    const problem = newRequestError(shifts, reason);
     if (problem) {
       await this.alertService.createWarnVexa(problem);
       return;
     }
-    if (this.isDisabled) {
-      return;
-    }
-    this.isDisabled = true;
-    this.cdr.markForCheck();
-    try {
-      const answer = await firstValueFrom(this.scheduleApi.saveRequest({ shifts, reason: this.reason.trim() }));
-      if (saveRefused(answer)) {
-        this.isDisabled = false;
-        this.cdr.markForCheck();
-        await this.alertService.createWarnVexa(saveMessage(answer));
-        return;
+    // a refusal is told once the buttons are free again; a saved request leaves with them still held
+    const refusal = await this.guard.run(async (): Promise<string | null> => {
+      try {
+        const answer = await firstValueFrom(this.scheduleApi.saveRequest({ shifts, reason: reason.trim() }));
+        if (saveRefused(answer)) {
+          return saveMessage(answer);
+        }
+        await this.alertService.createVexa(saveMessage(answer) || MessageText.SUCCESSFULLY);
+      } catch (error) {
+        return errorText(error) ?? MessageText.SERVER_ERROR;
       }
-      await this.alertService.createVexa(saveMessage(answer) || MessageText.SUCCESSFULLY);
-    } catch (error) {
-      this.isDisabled = false;
-      this.cdr.markForCheck();
-      await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
-      return;
+      await this.navigationService.pop();
+      return null;
+    });
+    if (typeof refusal === 'string') {
+      await this.alertService.createWarnVexa(refusal);
     }
-    await this.navigationService.pop();
   }
 
   removeShift(index: number): void {
@@ -268,17 +271,7 @@ export class RequestShiftSchedulePage implements OnInit {
   }
 
   async approvalSubmit(action: keyof typeof ACTIONS, notes: string): Promise<void> {
-    if (this.isDisabled) {
-      return;
-    }
-    this.isDisabled = true;
-    this.cdr.markForCheck();
-    try {
-      await this.approvalFlow.sendDecision({ reqNo: this.requestNo, requestfor: this.request?.requestfor, action: ACTIONS[action], notes });
-    } finally {
-      this.isDisabled = false;
-      this.cdr.markForCheck();
-    }
+    await this.guard.run(() => this.approvalFlow.sendDecision({ reqNo: this.requestNo, requestfor: this.request?.requestfor, action: ACTIONS[action], notes }));
   }
 
   /** OK with an empty reason just closes the prompt. */

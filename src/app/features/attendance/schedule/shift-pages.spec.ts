@@ -236,10 +236,10 @@ describe('shift pages', () => {
     page.press();
     page.press();
     expect(trace).toHaveBeenCalledTimes(1);
-    expect(page.isLoading).toBe(true);
+    expect(page.isLoading()).toBe(true);
     finish();
-    await vi.waitFor(() => expect(page.isLoading).toBe(false));
-    expect(page.hops).toEqual([{ hop: 1, address: 'n/a', ms: 12 }]);
+    await vi.waitFor(() => expect(page.isLoading()).toBe(false));
+    expect(page.hops()).toEqual([{ hop: 1, address: 'n/a', ms: 12 }]);
     page.press();
     expect(trace).toHaveBeenCalledTimes(2);
   });

@@ -1,5 +1,6 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonFooter } from '../../../core/ionic/components/footer';
@@ -29,8 +30,9 @@ import { saveMessage, saveSucceeded } from '../../../shared/rules/save-answer';
 /** One entry per weekday with its shift; a tap offers the shift dailies for that day. */
 @Component({
   selector: 'page-shift-pick-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonLabel, IonInput,
+    ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonLabel, IonInput,
     TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvxFooterComponent, BvxButtonComponent,
   ],
   template: `
@@ -38,23 +40,23 @@ import { saveMessage, saveSucceeded } from '../../../shared/rules/save-answer';
       <ion-header>
         <ion-toolbar>
           <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
-          <ion-title>{{ title | translate }}</ion-title>
+          <ion-title>{{ title() | translate }}</ion-title>
         </ion-toolbar>
       </ion-header>
     </bvx-header>
     <bvx-content size="mini">
       <ion-content>
         <div class="pick" data-testid="shift-pick">
-          <ion-list lines="full" class="card">
+          <ion-list lines="full" class="card" [formGroup]="form">
             <ion-item>
-              <ion-input labelPlacement="stacked" [label]="'Code' | translate" [(ngModel)]="code" [readonly]="!isNewPattern" [maxlength]="20" data-testid="pick-code"></ion-input>
+              <ion-input labelPlacement="stacked" [label]="'Code' | translate" formControlName="code" [readonly]="!isNewPattern()" [maxlength]="20" data-testid="pick-code"></ion-input>
             </ion-item>
             <ion-item>
-              <ion-input labelPlacement="stacked" [label]="'Name' | translate" [(ngModel)]="name" [maxlength]="60" data-testid="pick-name"></ion-input>
+              <ion-input labelPlacement="stacked" [label]="'Name' | translate" formControlName="name" [maxlength]="60" data-testid="pick-name"></ion-input>
             </ion-item>
           </ion-list>
           <ion-list lines="full" class="card">
-            @for (entry of entries; track entry.day) {
+            @for (entry of entries(); track entry.day) {
               <ion-item button [detail]="true" data-testid="pick-day" (click)="pickShift(entry)">
                 <ion-label>
                   <small class="day">{{ entry.day | translate }}</small>
@@ -72,7 +74,7 @@ import { saveMessage, saveSucceeded } from '../../../shared/rules/save-answer';
     </bvx-content>
     <bvx-footer>
       <ion-footer>
-        <div class="foot"><bvx-button full [loading]="saving" data-testid="pick-save" (click)="save()">{{ 'Save' | translate }}</bvx-button></div>
+        <div class="foot"><bvx-button full [loading]="guard.busy()" data-testid="pick-save" (click)="save()">{{ 'Save' | translate }}</bvx-button></div>
       </ion-footer>
     </bvx-footer>
   `,
@@ -94,27 +96,24 @@ export class ShiftPickListPage implements OnInit {
   private alertService = inject(AlertService);
   private toastService = inject(ToastService);
   private navigationService = inject(NavigationService);
-  private cdr = inject(ChangeDetectorRef);
 
-  @Input() pattern: ShiftPattern | null | undefined;
-  @Input() title = 'Shift Pattern';
+  readonly pattern = input<ShiftPattern | null | undefined>();
+  readonly title = input('Shift Pattern');
 
-  entries: ShiftDayEntry[] = patternDays(null, []);
-  dailies: ShiftDaily[] = [];
-  code = '';
-  name = '';
-  saving = false;
-
-  get isNewPattern(): boolean {
-    return !this.pattern?.shiftpatterncode;
-  }
+  readonly entries = signal<ShiftDayEntry[]>(patternDays(null, []));
+  private dailies: ShiftDaily[] = [];
+  readonly form = new FormGroup({
+    code: new FormControl('', { nonNullable: true }),
+    name: new FormControl('', { nonNullable: true }),
+  });
+  readonly guard = new SubmitGuard();
+  readonly isNewPattern = computed(() => !this.pattern()?.shiftpatterncode);
 
   async ngOnInit(): Promise<void> {
-    this.code = this.pattern?.shiftpatterncode ?? '';
-    this.name = this.pattern?.shiftpatternname ?? '';
+    const pattern = this.pattern();
+    this.form.setValue({ code: pattern?.shiftpatterncode ?? '', name: pattern?.shiftpatternname ?? '' });
     this.dailies = (await this.shiftDailyApi.listing()) ?? [];
-    this.entries = patternDays(this.pattern, this.dailies);
-    this.cdr.markForCheck();
+    this.entries.set(patternDays(pattern, this.dailies));
   }
 
   line(entry: ShiftDayEntry): string | null {
@@ -134,27 +133,27 @@ export class ShiftPickListPage implements OnInit {
   }
 
   choose(entry: ShiftDayEntry, daily: ShiftDaily | null): void {
-    this.entries = this.entries.map((e) =>
+    this.entries.update((entries) => entries.map((e) =>
       e !== entry
         ? e
         : daily
           ? { day: e.day, shiftdailycode: daily.shiftdailycode, shiftdailyname: daily.shiftdailyname, shiftstarttime: daily.shiftstarttime, shiftendtime: daily.shiftendtime }
           : { day: e.day, shiftdailycode: null },
-    );
-    this.cdr.markForCheck();
+    ));
   }
 
   async save(): Promise<void> {
-    if (this.saving) {
-      return;
-    }
-    if (!this.code.trim() || !this.name.trim()) {
+    await this.guard.run(() => this.send());
+  }
+
+  private async send(): Promise<void> {
+    const { code, name } = this.form.getRawValue();
+    if (!code.trim() || !name.trim()) {
       await this.toastService.create('Please complete the shift pattern', 3000, 'bottom');
       return;
     }
-    this.saving = true;
     try {
-      const body = { shiftpatterncode: this.code.trim(), shiftpatternname: this.name.trim(), isNew: this.isNewPattern, days: this.entries.map((e) => e.shiftdailycode ?? null) };
+      const body = { shiftpatterncode: code.trim(), shiftpatternname: name.trim(), isNew: this.isNewPattern(), days: this.entries().map((e) => e.shiftdailycode ?? null) };
       const answer = await firstValueFrom(this.shiftPatternApi.save(body));
       if (!saveSucceeded(answer)) {
         await this.alertService.createWarnVexa(saveMessage(answer));
@@ -164,9 +163,6 @@ export class ShiftPickListPage implements OnInit {
       await this.navigationService.pop();
     } catch (error) {
       await this.alertService.createWarnVexa(errorText(error));
-    } finally {
-      this.saving = false;
-      this.cdr.markForCheck();
     }
   }
 }

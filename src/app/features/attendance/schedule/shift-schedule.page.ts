@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, input } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
@@ -23,13 +23,14 @@ import { ScheduleCell, leaveBadge, timeLine } from './shift-views.rules';
  */
 @Component({
   selector: 'page-shift-schedule',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSkeletonText, TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, PageNoRecordComponent, BvEmptyStateComponent],
   template: `
     <bvx-header>
       <ion-header>
         <ion-toolbar>
           <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
-          <ion-title>{{ (view === 'leave' ? 'Shift Schedule and Leave' : 'Shift Schedule') | translate }}</ion-title>
+          <ion-title>{{ (view() === 'leave' ? 'Shift Schedule and Leave' : 'Shift Schedule') | translate }}</ion-title>
         </ion-toolbar>
       </ion-header>
     </bvx-header>
@@ -42,7 +43,7 @@ import { ScheduleCell, leaveBadge, timeLine } from './shift-views.rules';
             <bv-empty-state type="server-error" [message]="failure" data-testid="schedule-error" (reload)="retry()"></bv-empty-state>
           } @else if (!rows.length) {
             <page-no-record></page-no-record>
-          } @else if (view === 'table') {
+          } @else if (view() === 'table') {
             <div class="card scroll">
               <table data-testid="schedule-table">
                 <thead>
@@ -117,7 +118,7 @@ export class ShiftSchedulePage implements OnInit {
   private scheduleApi = inject(ShiftScheduleApi);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() view: 'table' | 'leave' = 'table';
+  readonly view = input<'table' | 'leave'>('table');
   lengthColumn: string[] = [];
   rows: ScheduleCell[][] = [];
   loading = true;

@@ -68,7 +68,7 @@ describe('ShiftDailySettingPage', () => {
       expect(createWarnVexa).toHaveBeenCalledWith(shown);
       expect(createVexa).not.toHaveBeenCalled();
       expect(pop).not.toHaveBeenCalled();
-      expect(page.isDisabled).toBe(false);
+      expect(page.guard.busy()).toBe(false);
     });
 
     it('a save the answer confirms says so and closes the form', async () => {

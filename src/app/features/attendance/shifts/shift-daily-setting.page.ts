@@ -1,5 +1,6 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonCard } from '../../../core/ionic/components/card';
@@ -47,6 +48,7 @@ type MinuteControls = Record<MinuteField, FormControl<string>>;
 /** One shift daily: its minute settings, overtime codes per day type and breaks. The add page is the same form, empty. */
 @Component({
   selector: 'page-shift-daily-setting',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonLabel,
     IonInput, IonSelect, IonSelectOption, IonCard, IonCardHeader, IonCardContent, IonGrid, IonRow, IonCol, IonIcon, IonButton, IonSpinner,
@@ -62,23 +64,23 @@ export class ShiftDailySettingPage implements OnInit {
   private cdr = inject(ChangeDetectorRef);
 
   // The edit page receives the list row itself: every field of the record is one parameter.
-  @Input() shiftdailycode: unknown;
-  @Input() shiftdailyname: unknown;
-  @Input() starttime: unknown;
-  @Input() endtime: unknown;
-  @Input() flexibleshift: unknown;
-  @Input() graceforlate: unknown;
-  @Input() productivehours: unknown;
-  @Input() graceeai: unknown;
-  @Input() gracelti: unknown;
-  @Input() autoovtminutes: unknown;
-  @Input() overtimecodewd: unknown;
-  @Input() overtimecodesd: unknown;
-  @Input() overtimecoderestd: unknown;
-  @Input() overtimecodephrestd: unknown;
-  @Input() overtimecodesdrestd: unknown;
-  @Input() overtimecodeph: unknown;
-  @Input() breaks: unknown;
+  shiftdailycode: unknown;
+  shiftdailyname: unknown;
+  starttime: unknown;
+  endtime: unknown;
+  flexibleshift: unknown;
+  graceforlate: unknown;
+  productivehours: unknown;
+  graceeai: unknown;
+  gracelti: unknown;
+  autoovtminutes: unknown;
+  overtimecodewd: unknown;
+  overtimecodesd: unknown;
+  overtimecoderestd: unknown;
+  overtimecodephrestd: unknown;
+  overtimecodesdrestd: unknown;
+  overtimecodeph: unknown;
+  breaks: unknown;
 
   get minuteFields(): readonly MinuteField[] {
     return MINUTE_FIELDS;
@@ -89,7 +91,7 @@ export class ShiftDailySettingPage implements OnInit {
   }
 
   isEdit = false;
-  isDisabled = false;
+  readonly guard = new SubmitGuard();
   selectovertimecode: { overtimeCode: string }[] = [];
   codeOptions = overtimeCodeOptions([]);
   breakList: ShiftBreak[] = [];
@@ -179,7 +181,7 @@ export class ShiftDailySettingPage implements OnInit {
   }
 
   async save(): Promise<void> {
-    if (this.isDisabled) {
+    if (this.guard.busy()) {
       return;
     }
     const raw = this.form.getRawValue();
@@ -195,18 +197,21 @@ export class ShiftDailySettingPage implements OnInit {
       await this.alertService.createWarnVexa('Please complete the shift daily');
       return;
     }
-    this.isDisabled = true;
-    let answer: unknown;
-    try {
-      answer = await firstValueFrom(this.shiftDailyApi.save({ ...raw, breaks: this.breakList, isNew: !this.isEdit }));
-    } catch (error) {
-      this.isDisabled = false;
-      this.cdr.markForCheck();
-      await this.alertService.createWarnVexa(errorText(error) ?? 'Sorry, something went wrong');
+    const sent = await this.guard.run(async () => {
+      try {
+        return { answer: await firstValueFrom(this.shiftDailyApi.save({ ...raw, breaks: this.breakList, isNew: !this.isEdit })) as unknown };
+      } catch (error) {
+        return { error };
+      }
+    });
+    if (!sent) {
       return;
     }
-    this.isDisabled = false;
-    this.cdr.markForCheck();
+    if ('error' in sent) {
+      await this.alertService.createWarnVexa(errorText(sent.error) ?? 'Sorry, something went wrong');
+      return;
+    }
+    const answer = sent.answer;
     if (!saveSucceeded(answer)) {
       await this.alertService.createWarnVexa(saveMessage(answer));
       return;
