@@ -144,7 +144,7 @@ describe('ERP pages', () => {
       ({ data: Array.isArray(userId) ? userId.map((u) => ({ userId: u, fullName: u === 'u3' ? 'Sari Approver' : 'Arif Approver' })) : [{ userId, empId: 'E9', fullName: 'Dina Demo' }] }));
     TestBed.inject(TranslateService).setTranslation('en', { Revised: 'Sent back', Approved: 'Approved (en)' }, true);
     const fixture = TestBed.createComponent(ErpRequestInboxPage);
-    fixture.componentInstance.requestNo = 'GI-3';
+    fixture.componentRef.setInput('requestNo', 'GI-3');
     fixture.detectChanges();
     await vi.waitFor(() => expect(fixture.componentInstance.outstandinglistName()).toHaveLength(1));
     await vi.waitFor(() => expect(fixture.componentInstance.approvedlistName()).toHaveLength(1));
@@ -162,7 +162,7 @@ describe('ERP pages', () => {
     erp.getrequestinbox.mockReturnValue(of(readErpInboxRequest({ data: { result: [inbox] } })));
     getEmp.mockResolvedValue({ data: [{ empId: 'E9', fullName: 'Dina Demo', photo: 'dina.png', userId: 'u9' }] });
     const fixture = TestBed.createComponent(ErpRequestInboxPage);
-    fixture.componentInstance.requestNo = 'GI-4';
+    fixture.componentRef.setInput('requestNo', 'GI-4');
     fixture.detectChanges();
     await vi.waitFor(() => expect(fixture.componentInstance.requestbyname()).toBe('Dina Demo'));
     await vi.waitFor(() => expect(fixture.componentInstance.requestforname()).toBe('Edo'));
