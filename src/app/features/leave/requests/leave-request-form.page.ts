@@ -1,7 +1,7 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { InitialsPipe } from '../../../core/components/bv-avatar/initials';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -69,13 +69,13 @@ export interface RequestForChoice {
 @Component({
   selector: 'page-leave-request-form',
   imports: [InitialsPipe, BvxInputTimeComponent, 
-    FormsModule,
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem,
     IonSelect, IonSelectOption, IonTextarea, IonButton, IonIcon, IonSpinner,
     TranslatePipe, BvxHeaderComponent, BvxContentComponent, FileUploadComponent, LeaveDateRangeComponent, DateDisplayPipe,
   ],
   templateUrl: './leave-request-form.page.html',
   styleUrl: './leave-request-form.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LeaveRequestFormPage implements OnInit, OnDestroy {
   private session = inject(SessionStore);
@@ -96,10 +96,10 @@ export class LeaveRequestFormPage implements OnInit, OnDestroy {
   private alertController = inject(AlertController);
 
   /** Edit mode: the returned request's record, as its opener pushes it. */
-  @Input() data: Record<string, unknown> | null = null;
-  @Input() requestNo = '';
-  @Input() status: unknown;
-  @Input() popBack: unknown;
+  data: Record<string, unknown> | null = null;
+  requestNo = '';
+  status: unknown;
+  popBack: unknown;
 
   /** Release 6 picks the employee a request is for from the back office's leave list. */
   release6 = false;
@@ -127,7 +127,8 @@ export class LeaveRequestFormPage implements OnInit, OnDestroy {
   /** Stored name of an attachment the request already has (edit mode). */
   storedAttachment = '';
   storedAttachmentName = '';
-  isDisabled = false;
+  /** One save or withdrawal at a time; the footer shows its spinner meanwhile. */
+  readonly guard = new SubmitGuard();
   loadingTypes = false;
 
   private dateRange$ = new Subject<{ startDate: string; endDate: string }>();
@@ -433,7 +434,7 @@ export class LeaveRequestFormPage implements OnInit, OnDestroy {
   }
 
   async save(wfType: WfType): Promise<void> {
-    if (this.isDisabled) {
+    if (this.guard.busy()) {
       return;
     }
     const missing = this.missing();
@@ -441,13 +442,15 @@ export class LeaveRequestFormPage implements OnInit, OnDestroy {
       await this.alertService.createWarnVexa(missing);
       return;
     }
-    this.isDisabled = true;
+    await this.guard.run(() => this.send(wfType));
+  }
+
+  private async send(wfType: WfType): Promise<void> {
     let attachment = this.storedAttachment;
     if (this.url) {
       try {
         attachment = await this.uploadAttachmentBV();
       } catch (error) {
-        this.isDisabled = false;
         await this.alertService.presentError(error);
         return;
       }
@@ -465,12 +468,10 @@ export class LeaveRequestFormPage implements OnInit, OnDestroy {
       answer = await firstValueFrom(this.rxLeaveRequestApi.saveDraft(record));
     } catch (error) {
       await loading?.dismiss();
-      this.isDisabled = false;
       await this.alertService.createVexa(errorText(error) ?? '');
       return;
     }
     await loading?.dismiss();
-    this.isDisabled = false;
     if (!saveSucceeded(answer)) {
       await this.alertService.createVexa(saveMessage(answer));
       return;
@@ -481,10 +482,10 @@ export class LeaveRequestFormPage implements OnInit, OnDestroy {
 
   /** Withdraws the returned request; the form closes either way. */
   async cancelLeaveRXGO(): Promise<void> {
-    if (this.isDisabled) {
-      return;
-    }
-    this.isDisabled = true;
+    await this.guard.run(() => this.withdraw());
+  }
+
+  private async withdraw(): Promise<void> {
     let ok = false;
     try {
       const answer = await firstValueFrom(this.rxLeaveRequestApi.cancelOldRequest(JSON.stringify([this.requestNo])));
@@ -492,7 +493,6 @@ export class LeaveRequestFormPage implements OnInit, OnDestroy {
     } catch {
       ok = false;
     }
-    this.isDisabled = false;
     if (ok) {
       await this.alertService.createVexa('Successfully Cancel Request');
     } else {
