@@ -1,6 +1,7 @@
 import { SessionStore } from '../../../core/session/session.store';
 import { failureText } from '../../../core/errors/failure-text';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { InitialsPipe } from '../../../core/components/bv-avatar/initials';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
@@ -56,7 +57,7 @@ interface Option {
 /** The overtime request form: a range of days, each with its overtime lines. */
 @Component({
   selector: 'page-overtime-request-form',
-  imports: [InitialsPipe,
+  imports: [InitialsPipe, ReactiveFormsModule,
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem,
     IonSelect, IonSelectOption, IonTextarea, IonButton, IonIcon, IonSpinner,
     TranslatePipe, BvxHeaderComponent, BvxContentComponent, FileUploadComponent, LeaveDateRangeComponent, BvEmptyStateComponent,
@@ -96,12 +97,39 @@ export class OvertimeRequestFormPage implements OnInit, OnDestroy {
   ovtdatefrom = '';
   ovtdateto = '';
   readonly compensationTypes = COMPENSATION_TYPES;
-  compensation = 'OVT';
+  readonly form = new FormGroup({
+    compensation: new FormControl('OVT', { nonNullable: true }),
+    leaveCode: new FormControl('', { nonNullable: true }),
+    reasonCode: new FormControl('', { nonNullable: true }),
+    remark: new FormControl('', { nonNullable: true }),
+  });
   leaveTypes: Option[] = [];
-  leaveCode = '';
   reasons: Option[] = [];
-  reasonCode = '';
-  remark = '';
+
+  get compensation(): string {
+    return this.form.controls.compensation.value;
+  }
+  set compensation(value: string) {
+    this.form.controls.compensation.setValue(value);
+  }
+  get leaveCode(): string {
+    return this.form.controls.leaveCode.value;
+  }
+  set leaveCode(value: string) {
+    this.form.controls.leaveCode.setValue(value);
+  }
+  get reasonCode(): string {
+    return this.form.controls.reasonCode.value;
+  }
+  set reasonCode(value: string) {
+    this.form.controls.reasonCode.setValue(value);
+  }
+  get remark(): string {
+    return this.form.controls.remark.value ?? '';
+  }
+  set remark(value: string) {
+    this.form.controls.remark.setValue(value);
+  }
   url = '';
   options = '';
   eventsWebview: Event | null = null;
