@@ -1,6 +1,7 @@
 import { SessionStore } from '../../../core/session/session.store';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { SubmitGuard } from '../../../core/forms/submit-guard';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { InitialsPipe } from '../../../core/components/bv-avatar/initials';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
@@ -68,7 +69,7 @@ export interface RequestForChoice {
 /** The leave request form: new requests, and returned ones as "leave2FormEditPage". */
 @Component({
   selector: 'page-leave-request-form',
-  imports: [InitialsPipe, BvxInputTimeComponent, 
+  imports: [InitialsPipe, BvxInputTimeComponent, ReactiveFormsModule,
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem,
     IonSelect, IonSelectOption, IonTextarea, IonButton, IonIcon, IonSpinner,
     TranslatePipe, BvxHeaderComponent, BvxContentComponent, FileUploadComponent, LeaveDateRangeComponent, DateDisplayPipe,
@@ -115,8 +116,24 @@ export class LeaveRequestFormPage implements OnInit, OnDestroy {
   leavedateto = '';
   leavetimefrom = '';
   leavetimeto = '';
-  halfday = '';
-  remark = '';
+  /** The typed part of the request; the type, the days and the times drive the form's own rules. */
+  readonly form = new FormGroup({
+    halfday: new FormControl('', { nonNullable: true }),
+    remark: new FormControl('', { nonNullable: true }),
+  });
+
+  get halfday(): string {
+    return this.form.controls.halfday.value;
+  }
+  set halfday(value: string) {
+    this.form.controls.halfday.setValue(value);
+  }
+  get remark(): string {
+    return this.form.controls.remark.value;
+  }
+  set remark(value: string) {
+    this.form.controls.remark.setValue(value);
+  }
   selection: DateSelection | null = null;
   detailEvent: { event?: string }[] | null = null;
   url = '';
