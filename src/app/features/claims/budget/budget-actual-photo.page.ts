@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { TranslateModule } from '@ngx-translate/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
@@ -23,24 +23,21 @@ import { actualPhotoUrl } from './budget-rules';
     </ion-header>
     <ion-content class="ion-padding">
       <div class="photo-page">
-        @if (photo) {
+        @if (photo(); as photo) {
           <img [src]="photo" alt="" data-testid="budget-photo" />
         }
       </div>
     </ion-content>
   `,
   styleUrl: './budget.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BudgetActualPhotoPage implements OnInit {
+export class BudgetActualPhotoPage {
   private modalController = inject(ModalController);
   private settings = inject(AppSettingsService);
 
-  @Input() data: { image?: unknown } | undefined;
-  photo = '';
-
-  ngOnInit(): void {
-    this.photo = actualPhotoUrl(this.settings.extra<string>('budgetHost', ''), this.data?.image);
-  }
+  readonly data = input<{ image?: unknown }>();
+  readonly photo = computed(() => actualPhotoUrl(this.settings.extra<string>('budgetHost', ''), this.data()?.image));
 
   dismissView(): void {
     void this.modalController.dismiss();

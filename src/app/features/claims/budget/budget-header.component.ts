@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
 import { MoneyPipe } from '../../../core/pipes/money.pipe';
 import { TranslateModule } from '@ngx-translate/core';
 import { IonButton } from '../../../core/ionic/components/button';
@@ -21,20 +21,20 @@ export const LOAD_PROJECTED_SAVING = 'BUDGET:LOADPROJECTEDSAVING1';
   template: `
     <div class="budget-header" data-testid="budget-header">
       <ion-button class="app-btn-icon" fill="clear" [attr.aria-label]="'This Month' | translate" data-testid="budget-this-month" (click)="selectThisMonth()"><ion-icon name="calendar" slot="icon-only"></ion-icon></ion-button>
-      <ion-button fill="clear" class="month tap-target" [id]="triggerId" data-testid="budget-month">{{ monthLabel }}</ion-button>
+      <ion-button fill="clear" class="month tap-target" [id]="triggerId" data-testid="budget-month">{{ monthLabel() }}</ion-button>
       <ion-popover [trigger]="triggerId" [keepContentsMounted]="true">
         <ng-template>
-          <ion-datetime presentation="month-year" [min]="minDate" [max]="maxDate" [value]="myDate" (ionChange)="pickerChanged($event.detail.value)" data-testid="budget-picker"></ion-datetime>
+          <ion-datetime presentation="month-year" [min]="minDate" [max]="maxDate" [value]="myDate()" (ionChange)="pickerChanged($event.detail.value)" data-testid="budget-picker"></ion-datetime>
         </ng-template>
       </ion-popover>
       <div class="sep"></div>
       <div class="figure">
-        @if (type === 'budget') {
+        @if (type() === 'budget') {
           <span class="caption">{{ 'Projected Saving' | translate }}</span>
-          <b class="amount" data-testid="budget-figure">{{ projectedSaving | money: 'IDR' }}</b>
+          <b class="amount" data-testid="budget-figure">{{ projectedSaving() | money: 'IDR' }}</b>
         } @else {
           <span class="caption">{{ 'Actual Balance' | translate }}</span>
-          <b class="amount" data-testid="budget-figure">{{ actualBalance | money: 'IDR' }}</b>
+          <b class="amount" data-testid="budget-figure">{{ actualBalance() | money: 'IDR' }}</b>
         }
       </div>
     </div>
@@ -47,16 +47,17 @@ export const LOAD_PROJECTED_SAVING = 'BUDGET:LOADPROJECTEDSAVING1';
     .caption { font-size: 12px; color: var(--ion-color-medium, #6b7280); }
     .amount { font-size: 16px; }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BudgetHeaderComponent implements OnInit, OnDestroy {
   private events = inject(Events);
   private static seq = 0;
 
-  @Input() type: unknown;
+  readonly type = input<unknown>();
 
-  actualBalance = 0;
-  projectedSaving = 0;
-  myDate = dayjs().format('YYYY-MM-DDTHH:mm:ss');
+  readonly actualBalance = signal(0);
+  readonly projectedSaving = signal(0);
+  readonly myDate = signal(dayjs().format('YYYY-MM-DDTHH:mm:ss'));
   readonly maxYear = budgetMaxYear();
   readonly minDate = `${BUDGET_MIN_YEAR}-01-01`;
   readonly maxDate = `${this.maxYear}-12-31`;
@@ -65,14 +66,12 @@ export class BudgetHeaderComponent implements OnInit, OnDestroy {
   private readonly onActuals = (payload: { summary?: { income?: unknown; expense?: unknown } } | null) => {
     const income = Number(payload?.summary?.income ?? 0);
     const expense = Number(payload?.summary?.expense ?? 0);
-    this.actualBalance = income - expense;
+    this.actualBalance.set(income - expense);
   };
   private readonly onProjected = (entries: unknown) => this.calcBudget(entries);
 
 
-  get monthLabel(): string {
-    return dayjs(this.myDate).format('MMMM YYYY');
-  }
+  readonly monthLabel = computed(() => dayjs(this.myDate()).format('MMMM YYYY'));
 
   ngOnInit(): void {
     this.events.subscribe(LOAD_ACTUALS, this.onActuals);
@@ -85,7 +84,7 @@ export class BudgetHeaderComponent implements OnInit, OnDestroy {
   }
 
   selectThisMonth(): void {
-    this.myDate = dayjs().format('YYYY-MM-DDTHH:mm:ss');
+    this.myDate.set(dayjs().format('YYYY-MM-DDTHH:mm:ss'));
   }
 
   /** The picker's own change is the only road that publishes. */
@@ -94,15 +93,15 @@ export class BudgetHeaderComponent implements OnInit, OnDestroy {
     if (typeof text !== 'string' || !text || !dayjs(text).isValid()) {
       return;
     }
-    this.myDate = text;
+    this.myDate.set(text);
     this.selectMonth();
   }
 
   selectMonth(): void {
-    this.events.publish(LOAD_BUDGET, loadBudgetPayload(dayjs(this.myDate).toDate()));
+    this.events.publish(LOAD_BUDGET, loadBudgetPayload(dayjs(this.myDate()).toDate()));
   }
 
   calcBudget(entries: unknown): void {
-    this.projectedSaving = projectedSaving(entries);
+    this.projectedSaving.set(projectedSaving(entries));
   }
 }

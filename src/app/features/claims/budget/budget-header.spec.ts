@@ -107,18 +107,18 @@ describe('budget header', () => {
     expect(heard).toEqual([{ month: 'February', year: '24' }]);
     events.publish(LOAD_ACTUALS, { summary: { income: 150, expense: 200 } });
     events.publish(LOAD_PROJECTED_SAVING, [{ typeid: 2, value: 50 }]);
-    expect([header.actualBalance, header.projectedSaving]).toEqual([-50, 50]);
+    expect([header.actualBalance(), header.projectedSaving()]).toEqual([-50, 50]);
     fixture.detectChanges();
     expect(fixture.nativeElement.textContent).toContain('Actual Balance');
     expect(fixture.nativeElement.querySelector('[data-testid="budget-figure"]').textContent).toBe('IDR -50.00');
     fixture.destroy();
     events.publish(LOAD_ACTUALS, { summary: { income: 1, expense: 0 } });
-    expect(header.actualBalance).toBe(-50);
+    expect(header.actualBalance()).toBe(-50);
   });
 
   it('type "budget" shows only the projected saving', () => {
     const fixture = TestBed.createComponent(BudgetHeaderComponent);
-    fixture.componentInstance.type = 'budget';
+    fixture.componentRef.setInput('type', 'budget');
     fixture.detectChanges();
     const text = fixture.nativeElement.textContent as string;
     expect(text).toContain('Projected Saving');

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { MoneyPipe } from '../../../core/pipes/money.pipe';
 import { TranslateModule } from '@ngx-translate/core';
 import { IonAvatar } from '../../../core/ionic/components/avatar';
@@ -44,10 +44,11 @@ type Group = ActualGroup;
       <ion-content>
         <page-budget-header></page-budget-header>
         <div class="budget-page" data-testid="budget-page">
-          @if (failure !== null) {
-            <bv-empty-state type="server-error" [message]="failure" data-testid="budget-error" (reload)="retry()"></bv-empty-state>
+          @let failed = failure();
+          @if (failed !== null) {
+            <bv-empty-state type="server-error" [message]="failed" data-testid="budget-error" (reload)="retry()"></bv-empty-state>
           } @else {
-          @for (g of groups; track $index) {
+          @for (g of groups(); track $index) {
             <ion-list lines="full" class="card">
               <ion-item data-testid="budget-category">
                 <ion-avatar slot="start" class="icon"><img [src]="iconOf(g)" alt="" /></ion-avatar>
@@ -62,7 +63,7 @@ type Group = ActualGroup;
               }
             </ion-list>
           } @empty {
-            @if (loaded) {
+            @if (loaded()) {
               <p class="empty" data-testid="budget-empty">{{ 'No records to display' | translate }}</p>
             }
           }
@@ -72,15 +73,15 @@ type Group = ActualGroup;
     </bvx-content>
   `,
   styleUrl: './budget.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BudgetPage implements OnInit, OnDestroy {
   private events = inject(Events);
   private budgetActualService = inject(BudgetActualService);
   private navigationService = inject(NavigationService);
-  private cdr = inject(ChangeDetectorRef);
 
-  groups: readonly Group[] = [];
-  loaded = false;
+  readonly groups = signal<readonly Group[]>([]);
+  readonly loaded = signal(false);
 
   private readonly onMonth = (payload: { month?: string; year?: string } | null) => {
     if (payload?.month && payload.year) {
@@ -90,10 +91,9 @@ export class BudgetPage implements OnInit, OnDestroy {
     void this.budgetActualService.getActualGroupByCategory(payload?.month ?? '', payload?.year ?? '');
   };
   private readonly onByCategory = (answer: ActualGroups) => {
-    this.groups = answer.groups;
-    this.loaded = true;
+    this.groups.set(answer.groups);
+    this.loaded.set(true);
     this.events.publish(LOAD_ACTUALS, { summary: answer.summary });
-    this.cdr.markForCheck();
   };
 
   ngOnInit(): void {
@@ -109,10 +109,10 @@ export class BudgetPage implements OnInit, OnDestroy {
   }
 
   /** Why the month's actuals did not come; null while they did. */
-  get failure(): string | null {
+  readonly failure = computed(() => {
     const failed = this.budgetActualService.failure();
     return failed?.topic === LOAD_BY_CATEGORY ? failed.text : null;
-  }
+  });
 
   retry(): void {
     void this.budgetActualService.getActualGroupByCategory();

@@ -1,4 +1,5 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonFooter } from '../../../core/ionic/components/footer';
@@ -37,6 +38,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === '
   ],
   templateUrl: './claim-cancelation-detail.page.html',
   styleUrl: '../claims.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ClaimCancelationDetailPage implements OnInit {
   private claimApi = inject(ClaimApi);
@@ -46,20 +48,23 @@ export class ClaimCancelationDetailPage implements OnInit {
   private session = inject(SessionStore);
   private approvalFlow = inject(ApprovalFlowService);
   private cdr = inject(ChangeDetectorRef);
+  readonly guard = new SubmitGuard();
 
-  @Input() requestNo: unknown;
-  @Input() requestdate: unknown;
-  @Input() requestedby: unknown;
-  @Input() requestfor: unknown;
-  @Input() status: unknown;
-  @Input() remark: unknown;
-  @Input() reimrequestNo: unknown;
-  @Input() empId: unknown;
-  @Input() cancelHistory: unknown;
-  @Input() popBack: unknown;
-  @Input() isGoPathNewExist: unknown;
+  // navigation parameters
+
+  requestNo: unknown;
+  requestdate: unknown;
+  requestedby: unknown;
+  requestfor: unknown;
+  status: unknown;
+  remark: unknown;
+  reimrequestNo: unknown;
+  empId: unknown;
+  cancelHistory: unknown;
+  popBack: unknown;
+  isGoPathNewExist: unknown;
   // the feed's spelling
-  @Input() popback: unknown;
+  popback: unknown;
 
   requestno = '';
   statusreq: number | null = null;
@@ -72,7 +77,6 @@ export class ClaimCancelationDetailPage implements OnInit {
   totalvalid: CurrencyTotal[] = [];
   showButtonApprover: boolean | undefined;
   hasDone2 = false;
-  isDisabled = false;
   loading = true;
   loadFailed = false;
   txtNotes = '';
@@ -135,7 +139,7 @@ export class ClaimCancelationDetailPage implements OnInit {
 
   /** An approver's decision: approve at once, revise and reject after a reason. */
   async decide(action: ApprovalActionCode): Promise<void> {
-    if (this.isDisabled) {
+    if (this.guard.busy()) {
       return;
     }
     if (action !== ApprovalAction.Approve) {
@@ -147,30 +151,22 @@ export class ClaimCancelationDetailPage implements OnInit {
     } else {
       this.txtNotes = this.approverNote;
     }
-    await this.approveRX6({ reqNo: this.requestno, requestfor: this.requestfor }, action);
+    await this.guard.run(() => this.approveRX6({ reqNo: this.requestno, requestfor: this.requestfor }, action));
   }
 
   async approveRX6(record: { reqNo: string; requestfor: unknown }, action: ApprovalActionCode): Promise<void> {
-    this.isDisabled = true;
-    this.cdr.markForCheck();
     await this.approvalFlow.sendDecision({ reqNo: record.reqNo, requestfor: record.requestfor, action, notes: this.txtNotes });
-    this.isDisabled = false;
-    this.cdr.markForCheck();
   }
 
   async cancel(): Promise<void> {
     if (await this.alertService.confirmMessage('Are you sure want to cancel this request?')) {
-      await this.cancelRX6();
+      await this.guard.run(() => this.cancelRX6());
     }
   }
 
   /** The requester withdraws the cancellation request: back to the claim it came from, no event. */
   async cancelRX6(): Promise<void> {
-    this.isDisabled = true;
-    this.cdr.markForCheck();
     await this.approvalFlow.sendDecision({ reqNo: this.requestno, requestfor: this.requestfor, action: ApprovalAction.Cancel, notes: this.txtNotes }, this.popBack);
-    this.isDisabled = false;
-    this.cdr.markForCheck();
   }
 
   get mayRevise(): boolean {

@@ -1,5 +1,5 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
@@ -40,11 +40,12 @@ type Line = CancelLine & Row;
 @Component({
   selector: 'page-claim-cancelation-form',
   imports: [
-    FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, IonSpinner, IonTextarea, TranslatePipe,
+    ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, IonSpinner, IonTextarea, TranslatePipe,
     BvxHeaderComponent, BvxContentComponent, BvxFooterComponent, BvxButtonComponent,
   ],
   templateUrl: './claim-cancelation-form.page.html',
   styleUrl: '../claims.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ClaimCancelationFormPage implements OnInit {
   readonly submitGuard = new SubmitGuard();
@@ -57,20 +58,28 @@ export class ClaimCancelationFormPage implements OnInit {
 
 
   /** The claim's number on the add form; the cancellation request's on the revision form. */
-  @Input() requestNo: unknown;
-  @Input() reimrequestNo: unknown;
-  @Input() claimList: unknown;
-  @Input() remark: unknown;
-  @Input() popBack: unknown;
+  requestNo: unknown;
+  reimrequestNo: unknown;
+  claimList: unknown;
+  remark: unknown;
+  popBack: unknown;
 
   lines: Line[] = [];
   arrCurrency: CurrencyTotal[] = [];
   arrCurrencyvalid: CurrencyTotal[] = [];
   total: CurrencyTotal[] = [];
   totalvalid: CurrencyTotal[] = [];
-  notes = '';
+  readonly form = new FormGroup({ notes: new FormControl('', { nonNullable: true }) });
   loading = true;
-  isDisabled = false;
+
+  /** The reason typed in the form. */
+  get notes(): string {
+    return this.form.controls.notes.value;
+  }
+
+  set notes(value: string) {
+    this.form.controls.notes.setValue(value);
+  }
 
   readonly formatAmount = formatAmount;
 
@@ -123,9 +132,6 @@ export class ClaimCancelationFormPage implements OnInit {
   }
 
   private async submitOnce(): Promise<void> {
-    if (this.isDisabled) {
-      return;
-    }
     const lineIds = this.lines.filter((l) => l.check).map((l) => text(l['reimrequestId']));
     if (!lineIds.length) {
       await this.toastService.create('Please select the claims to cancel', 3000, 'bottom');
@@ -135,8 +141,6 @@ export class ClaimCancelationFormPage implements OnInit {
       await this.toastService.create('Please Input Reason', 3000, 'bottom');
       return;
     }
-    this.isDisabled = true;
-    this.cdr.markForCheck();
     try {
       const answer = await firstValueFrom(this.claimApi.saveCancellation({
         reimrequestNo: this.isRevision ? text(this.reimrequestNo) : text(this.requestNo),
@@ -144,18 +148,14 @@ export class ClaimCancelationFormPage implements OnInit {
         lineIds,
         remark: this.notes,
       }));
-      this.isDisabled = false;
       if (saveRefused(answer)) {
-        this.cdr.markForCheck();
         await this.alertService.createWarnVexa(saveMessage(answer));
         return;
       }
       await this.alertService.createVexa(saveMessage(answer) || MessageText.SUCCESSFULLY);
       await this.approvalFlow.backTo(this.popBack);
     } catch (error) {
-      this.isDisabled = false;
       await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
     }
-    this.cdr.markForCheck();
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, OnChanges, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, effect, inject, input, untracked } from '@angular/core';
 import { IonCol } from '../../../core/ionic/components/col';
 import { IonGrid } from '../../../core/ionic/components/grid';
 import { IonInput } from '../../../core/ionic/components/input';
@@ -79,13 +79,13 @@ import {
     ion-item { --padding-start: 0; --min-height: 32px; }
   `,
 })
-export class ApprovalClaimComponent implements OnChanges {
+export class ApprovalClaimComponent {
   private claimApi = inject(ClaimApi);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() requestNo = '';
-  @Input() reimrequestId = '';
-  @Input() expensecode = '';
+  readonly requestNo = input('');
+  readonly reimrequestId = input('');
+  readonly expensecode = input('');
 
   /** UTC minus local, in minutes: negative east of UTC. */
   readonly mindiff = deviceMindiff();
@@ -119,10 +119,13 @@ export class ApprovalClaimComponent implements OnChanges {
       this.alive = false;
       this.load++;
     });
-  }
-
-  ngOnChanges(): void {
-    void this.reload();
+    // any change of the line reloads it
+    effect(() => {
+      this.requestNo();
+      this.reimrequestId();
+      this.expensecode();
+      untracked(() => void this.reload());
+    });
   }
 
   show(iso: string, key: 'HHMM' | 'ddMMM' | 'ddMMMyyyy'): string {
@@ -154,7 +157,7 @@ export class ApprovalClaimComponent implements OnChanges {
   async getFieldList(load = this.load): Promise<boolean> {
     let list: unknown;
     try {
-      list = await firstValueFrom(this.claimApi.claimAdditionalInfo({ requestNo: this.requestNo, reimrequestId: this.reimrequestId }));
+      list = await firstValueFrom(this.claimApi.claimAdditionalInfo({ requestNo: this.requestNo(), reimrequestId: this.reimrequestId() }));
     } catch (error) {
       // nothing more is asked; the failure shows in place of the fields
       this.failed(error, load);
@@ -177,7 +180,7 @@ export class ApprovalClaimComponent implements OnChanges {
   async getForm(load = this.load): Promise<void> {
     let defs: ReturnType<typeof sortDefinitions>;
     try {
-      defs = sortDefinitions(await firstValueFrom(this.claimApi.addFields({ claimCode: this.expensecode })));
+      defs = sortDefinitions(await firstValueFrom(this.claimApi.addFields({ claimCode: this.expensecode() })));
     } catch (error) {
       // without the definitions no generic row is made; the stored values still show, with the failure under them
       this.failed(error, load);

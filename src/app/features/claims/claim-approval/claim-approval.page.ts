@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonFooter } from '../../../core/ionic/components/footer';
@@ -36,6 +36,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === '
   ],
   templateUrl: './claim-approval.page.html',
   styleUrl: './claim-approval.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ClaimApprovalPage implements OnInit {
   private claimApi = inject(ClaimApi);
@@ -46,10 +47,10 @@ export class ClaimApprovalPage implements OnInit {
   private cdr = inject(ChangeDetectorRef);
 
   // The feed hands its item's fields; the lists give the number and the line.
-  @Input() requestNo: unknown;
-  @Input() reimrequestId: unknown;
-  @Input() flagView: unknown;
-  @Input() popBack: unknown;
+  requestNo: unknown;
+  reimrequestId: unknown;
+  flagView: unknown;
+  popBack: unknown;
 
   loading = true;
   loadFailed = false;
@@ -65,7 +66,8 @@ export class ClaimApprovalPage implements OnInit {
   showButtonApprover: boolean | undefined;
   /** The approver's own note from the approval list's note box (release 6), sent with an approval. */
   approverNote = '';
-  isDisabled = false;
+  /** On while a decision is out. */
+  readonly isDisabled = signal(false);
 
   get amountText(): string {
     return formatAmount(this.amount, this.currency);
@@ -123,17 +125,14 @@ export class ClaimApprovalPage implements OnInit {
   /** The footer's 1, 2 and 3 become Approve, Revise (with a reason) and Reject (with a reason). */
   async funcApprove(choice: ClaimFooterChoice): Promise<void> {
     const step = CLAIM_FOOTER_ACTIONS[choice];
-    if (!step || this.isDisabled) {
+    if (!step || this.isDisabled()) {
       return;
     }
     await decideRequest(
       this.approvalFlow,
       { ...step, promptOptions: { toast: true } },
       { reqNo: text(this.requestNo), requestfor: () => this.requestfor, approverNote: this.approverNote, popBack: this.popBack },
-      (busy) => {
-        this.isDisabled = busy;
-        this.cdr.markForCheck();
-      },
+      (busy) => this.isDisabled.set(busy),
     );
   }
 

@@ -35,8 +35,11 @@ describe('approval-claim-component', () => {
     TestBed.configureTestingModule({
       providers: [...provideTestCore(), { provide: ClaimApi, useValue: api }, { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } }],
     });
-    c = TestBed.runInInjectionContext(() => new ApprovalClaimComponent());
-    Object.assign(c, { requestNo: 'CR-1', reimrequestId: '11', expensecode: 'TRAVEL' });
+    const fixture = TestBed.createComponent(ApprovalClaimComponent);
+    for (const [name, value] of Object.entries({ requestNo: 'CR-1', reimrequestId: '11', expensecode: 'TRAVEL' })) {
+      fixture.componentRef.setInput(name, value);
+    }
+    c = fixture.componentInstance;
   });
 
   it('each load starts from empty lists, so an input change never doubles the rows', async () => {

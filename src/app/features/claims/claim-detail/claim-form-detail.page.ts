@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonFooter } from '../../../core/ionic/components/footer';
@@ -30,6 +30,7 @@ import { ClaimRequestDetailPage } from './claim-request-detail.page';
   ],
   templateUrl: './claim-request-detail.page.html',
   styleUrl: '../claims.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ClaimFormDetailPage extends ClaimRequestDetailPage {
   override formMode = true;

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input } from '@angular/core';
+import { ChangeDetectorRef, Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -78,7 +78,7 @@ describe('claim request detail: legacy decisions, paid claims, cancellation rows
     expect(deps.alert[alertKind]).toHaveBeenCalledWith(message);
     expect(deps.nav.pop).toHaveBeenCalledTimes(wentBack ? 1 : 0);
     expect(published).not.toHaveBeenCalled();
-    expect(page.isDisabled).toBe(false);
+    expect(page.guard.busy()).toBe(false);
   });
 
   it.each([
@@ -148,7 +148,7 @@ describe('claim request detail: legacy decisions, paid claims, cancellation rows
     deps.alert.confirmVexa.mockResolvedValueOnce(false);
     await page.funcDelete();
     expect(api['deleteDraft']).not.toHaveBeenCalled();
-    expect(page.isDisabled).toBe(false);
+    expect(page.guard.busy()).toBe(false);
   });
 
   it.each<[string, () => unknown, 'createVexa' | 'createWarnVexa', string, number]>([
@@ -162,7 +162,7 @@ describe('claim request detail: legacy decisions, paid claims, cancellation rows
     expect(api['deleteDraft']).toHaveBeenCalledWith({ requestNo: 'CR-1' });
     expect(deps.alert[alertKind]).toHaveBeenCalledWith(message);
     expect(deps.nav.pop).toHaveBeenCalledTimes(pops);
-    expect(page.isDisabled).toBe(false);
+    expect(page.guard.busy()).toBe(false);
   });
 });
 
@@ -446,15 +446,15 @@ describe('the claim map', () => {
     expect([page.latitude, page.longitude]).toEqual(['-6.3', '106.3']);
     Object.assign(page, { latitude: '-6.2', longitude: '106.8' });
     page.followTyped();
-    expect(page.mapLocation).toEqual({ lat: -6.2, lng: 106.8 });
-    const shown = page.mapLocation;
+    expect(page.mapLocation()).toEqual({ lat: -6.2, lng: 106.8 });
+    const shown = page.mapLocation();
     page.followTyped();
-    expect(page.mapLocation).toBe(shown);
+    expect(page.mapLocation()).toBe(shown);
     // the map's report of the typed place changes nothing; a typo keeps the map where it is
     page.fromMap({ lat: -6.2, lng: 106.8, address: 'z' });
     page.latitude = 'abc';
     page.followTyped();
-    expect(page.mapLocation).toBe(shown);
+    expect(page.mapLocation()).toBe(shown);
   });
 });
 
@@ -496,7 +496,7 @@ describe('loan detail decisions', () => {
     const page = TestBed.runInInjectionContext(() => new LoanDetailPage());
     deps.flow.reasonPrompt.mockResolvedValueOnce(null as unknown as string);
     await page.presentPrompt(0, 'Reason');
-    expect(page.isDisabled).toBe(false);
+    expect(page.guard.busy()).toBe(false);
     expect(deps.flow.sendDecision).not.toHaveBeenCalled();
   });
 });
@@ -585,7 +585,7 @@ describe('a stored receipt as the claim list opens it', () => {
   });
 });
 
-@Component({ selector: 'approval-list-component', template: '', host: { '[attr.data-reqno]': 'reqno' } })
+@Component({ selector: 'approval-list-component', template: '', host: { '[attr.data-reqno]': 'reqno()' } })
 class ApprovalListStub {
-  @Input() reqno: string | null = '';
+  readonly reqno = input<string | null>('');
 }

@@ -1,4 +1,5 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonFooter } from '../../../core/ionic/components/footer';
@@ -61,6 +62,7 @@ const LEGACY_SUCCESS: Record<LegacyDecision, string> = {
   ],
   templateUrl: './claim-request-detail.page.html',
   styleUrl: '../claims.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ClaimRequestDetailPage implements OnInit {
   protected claimApi = inject(ClaimApi);
@@ -71,11 +73,12 @@ export class ClaimRequestDetailPage implements OnInit {
   private toastService = inject(ToastService);
   private approvalFlow = inject(ApprovalFlowService);
   protected cdr = inject(ChangeDetectorRef);
+  /** One decision, cancellation or deletion at a time. */
+  readonly guard = new SubmitGuard();
 
-
-  @Input() requestNo: unknown;
-  @Input() popBack: unknown;
-  @Input() isNotification: unknown;
+  requestNo: unknown;
+  popBack: unknown;
+  isNotification: unknown;
 
   /** The claim form detail's own steps (title, offer rule, cancel, draft deletion). */
   formMode = false;
@@ -100,7 +103,6 @@ export class ClaimRequestDetailPage implements OnInit {
   showButtonApprover: boolean | undefined;
   /** The approver's own note from the approval list's note box (release 6), sent with an approval. */
   approverNote = '';
-  isDisabled = false;
   totals: { currencyCode: string; total: number }[] = [];
   /** The account's back end, handed on to the cancellation pages. */
   isGoPathNewExist = false;
@@ -239,11 +241,12 @@ export class ClaimRequestDetailPage implements OnInit {
    * goes back; a refusal or failure warns and the page stays. No event.
    */
   async legacyDecision(kind: LegacyDecision, list: Row[]): Promise<void> {
-    this.isDisabled = true;
-    this.cdr.markForCheck();
+    await this.guard.run(() => this.sendLegacyDecision(kind, list));
+  }
+
+  private async sendLegacyDecision(kind: LegacyDecision, list: Row[]): Promise<void> {
     try {
       const answer = await firstValueFrom(kind === 'approve' ? this.legacyApi.approve(list) : kind === 'revise' ? this.legacyApi.revise(list) : this.legacyApi.reject(list));
-      this.isDisabled = false;
       if (saveSucceeded(answer)) {
         await this.alertService.createVexa(LEGACY_SUCCESS[kind]);
         await this.navigationService.pop();
@@ -251,10 +254,8 @@ export class ClaimRequestDetailPage implements OnInit {
         await this.alertService.createWarnVexa('An error occured');
       }
     } catch (error) {
-      this.isDisabled = false;
       await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
     }
-    this.cdr.markForCheck();
   }
 
   approveClaim(): Promise<void> {
@@ -276,22 +277,14 @@ export class ClaimRequestDetailPage implements OnInit {
     }
     // the new back end takes the decision through the request inbox, with its own answer and reload
     if (this.session.profile().kind === 'new') {
-      this.isDisabled = true;
-      this.cdr.markForCheck();
-      await this.approvalFlow.sendDecision({ reqNo: this.requestno, requestfor: this.requestfor, action: ApprovalAction.Reject, notes }, this.popBack);
-      this.isDisabled = false;
-      this.cdr.markForCheck();
+      await this.guard.run(() => this.approvalFlow.sendDecision({ reqNo: this.requestno, requestfor: this.requestfor, action: ApprovalAction.Reject, notes }, this.popBack));
     } else {
       await this.legacyDecision('reject', this.decisionList(notes));
     }
   }
 
   async funcClosedReq(): Promise<void> {
-    this.isDisabled = true;
-    this.cdr.markForCheck();
-    await this.approvalFlow.close(this.requestno, this.requestfor, this.popBack);
-    this.isDisabled = false;
-    this.cdr.markForCheck();
+    await this.guard.run(() => this.approvalFlow.close(this.requestno, this.requestfor, this.popBack));
   }
 
   /**
@@ -325,34 +318,28 @@ export class ClaimRequestDetailPage implements OnInit {
   }
 
   async cancelReq(notes = ''): Promise<void> {
-    this.isDisabled = true;
-    this.cdr.markForCheck();
-    await this.approvalFlow.sendDecision({ reqNo: this.requestno, requestfor: this.requestfor, action: ApprovalAction.Cancel, notes }, this.popBack);
-    this.isDisabled = false;
-    this.cdr.markForCheck();
+    await this.guard.run(() => this.approvalFlow.sendDecision({ reqNo: this.requestno, requestfor: this.requestfor, action: ApprovalAction.Cancel, notes }, this.popBack));
   }
 
   /** Deletes a draft after a confirmation; a failure warns and the draft stays. */
   async funcDelete(): Promise<void> {
-    if (this.isDisabled || !(await this.alertService.confirmVexa('Are you sure you want to Delete this request?'))) {
+    if (this.guard.busy() || !(await this.alertService.confirmVexa('Are you sure you want to Delete this request?'))) {
       return;
     }
-    this.isDisabled = true;
-    this.cdr.markForCheck();
+    await this.guard.run(() => this.deleteDraft());
+  }
+
+  private async deleteDraft(): Promise<void> {
     try {
       const answer = await firstValueFrom(this.claimApi.deleteDraft({ requestNo: this.requestno }));
-      this.isDisabled = false;
       if (saveRefused(answer)) {
-        this.cdr.markForCheck();
         await this.alertService.createWarnVexa(saveMessage(answer));
         return;
       }
       await this.alertService.createVexa(saveMessage(answer) || undefined);
       await this.navigationService.pop();
     } catch (error) {
-      this.isDisabled = false;
       await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
     }
-    this.cdr.markForCheck();
   }
 }

@@ -1,6 +1,6 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonCol } from '../../../core/ionic/components/col';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -35,19 +35,20 @@ import { RXClaimRequestApi } from '../data/rx-claim-request.api';
 import { ClaimRequests } from '../data/claim-requests';
 import { optionList } from './claim-field-options';
 import {
-  BlockFlags, FieldOption, MiscRow, StoredFieldValue, blockFlags, checkFields, choiceOptions, fieldCode, noFlags, placeRow, sortDefinitions, sortRows, storedLayout,
+  BlockFlags, FieldOption, FieldValues, MiscRow, StoredFieldValue, blockFlags, checkFields, choiceOptions, fieldCode, noFlags, placeRow, sortDefinitions, sortRows, storedLayout,
 } from './claim-field-rules';
 
 /** The extra fields of a claim type: shown, checked before the item is saved, and laid out for storage. */
 @Component({
   selector: 'page-claim-additional-fields',
   imports: [
-    FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonInput,
+    ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonInput,
     IonToggle, IonSelect, IonSelectOption, IonGrid, IonRow, IonCol, IonIcon, IonSpinner, TranslatePipe, BvxHeaderComponent, BvxContentComponent,
     BvxButtonComponent, PageNoRecordComponent,
   ],
   templateUrl: './claim-additional-fields.page.html',
   styleUrl: './claim-additional-fields.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ClaimAdditionalFieldsPage implements OnInit {
   private session = inject(SessionStore);
@@ -63,25 +64,31 @@ export class ClaimAdditionalFieldsPage implements OnInit {
   private cdr = inject(ChangeDetectorRef);
 
   /** The claim type (expense) code. */
-  @Input() claimCode: unknown;
+  claimCode: unknown;
   /** Opened as a modal: it closes with the stored layout. */
-  @Input() asModal: unknown;
+  asModal: unknown;
 
   loading = true;
   flags: BlockFlags = noFlags();
   hasFields = false;
-  startDate = '';
-  endDate = '';
-  startTime = '';
-  endTime = '';
+  readonly form = new FormGroup({
+    startDate: new FormControl('', { nonNullable: true }),
+    endDate: new FormControl('', { nonNullable: true }),
+    startTime: new FormControl('', { nonNullable: true }),
+    endTime: new FormControl('', { nonNullable: true }),
+    hospital_panel: new FormControl(true, { nonNullable: true }),
+    hospital_model: new FormControl('', { nonNullable: true }),
+    breakfast: new FormControl('', { nonNullable: true }),
+    lunch: new FormControl('', { nonNullable: true }),
+    dinner: new FormControl('', { nonNullable: true }),
+    /** One control per generic row, by its field code. */
+    misc: new FormGroup<Record<string, FormControl<string>>>({}),
+  });
+  /** Typed in a prompt, not in the form. */
   destination_model = '';
-  hospital_panel = true;
-  hospital_model = '';
   hospital_code = '';
+  /** The generic rows' titles and options; their values are in the form's `misc`. */
   misc: MiscRow[] = [];
-  breakfast = '';
-  lunch = '';
-  dinner = '';
   selectCurrency: Record<string, unknown>[] = [];
   /** The pickers go no later than the end of the current year plus ten. */
   limitdate = `${new Date().getFullYear() + 10}-12-31`;
@@ -106,6 +113,7 @@ export class ClaimAdditionalFieldsPage implements OnInit {
     const load = ++this.load;
     this.loading = true;
     this.misc = [];
+    this.form.setControl('misc', new FormGroup<Record<string, FormControl<string>>>({}));
     this.flags = noFlags();
     let defs: ReturnType<typeof sortDefinitions> = [];
     try {
@@ -135,6 +143,7 @@ export class ClaimAdditionalFieldsPage implements OnInit {
     this.flags = blockFlags(defs);
     this.hasFields = defs.length > 0;
     this.misc = sortRows(rows);
+    this.form.setControl('misc', new FormGroup(Object.fromEntries(this.misc.map((row) => [row.fieldcode, new FormControl(row.value, { nonNullable: true })]))));
     this.loading = false;
     this.cdr.markForCheck();
   }
@@ -163,7 +172,7 @@ export class ClaimAdditionalFieldsPage implements OnInit {
     try {
       const name = await this.claimRequests.hospitalName(code);
       if (name !== undefined) {
-        this.hospital_model = name;
+        this.form.controls.hospital_model.setValue(name);
       }
       this.hospital_code = code;
     } catch {
@@ -188,13 +197,14 @@ export class ClaimAdditionalFieldsPage implements OnInit {
 
   /** The panel hospital code typed in the name field is looked up when the field is left. */
   async hospitalLeft(): Promise<void> {
-    if (this.hospital_panel && this.hospital_model.trim() && this.hospital_model.trim() !== this.hospital_code) {
-      await this.getHospitalName(this.hospital_model.trim());
+    const { hospital_panel, hospital_model } = this.form.getRawValue();
+    if (hospital_panel && hospital_model.trim() && hospital_model.trim() !== this.hospital_code) {
+      await this.getHospitalName(hospital_model.trim());
     }
   }
 
   checkValid(): boolean {
-    const message = checkFields(this.flags, this);
+    const message = checkFields(this.flags, this.values());
     this.isValid = message === null;
     if (message !== null) {
       void this.toastService.create(this.translate.instant(message), 5000, 'bottom');
@@ -204,11 +214,15 @@ export class ClaimAdditionalFieldsPage implements OnInit {
 
   /** The values as the claim item stores them. */
   storedValues(): StoredFieldValue[] {
-    return storedLayout(this.flags, {
-      startDate: this.startDate, endDate: this.endDate, startTime: this.startTime, endTime: this.endTime,
-      destination_model: this.destination_model, hospital_panel: this.hospital_panel, hospital_model: this.hospital_model,
-      hospital_code: this.hospital_code, breakfast: this.breakfast, lunch: this.lunch, dinner: this.dinner, misc: this.misc,
-    });
+    return storedLayout(this.flags, this.values());
+  }
+
+  private values(): FieldValues {
+    const { misc, ...typed } = this.form.getRawValue();
+    return {
+      ...typed, destination_model: this.destination_model, hospital_code: this.hospital_code,
+      misc: this.misc.map((row) => ({ ...row, value: misc[row.fieldcode] ?? '' })),
+    };
   }
 
   async save(): Promise<void> {

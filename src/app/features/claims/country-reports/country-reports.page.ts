@@ -1,5 +1,5 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
@@ -27,56 +27,63 @@ import { CountryReportProvider } from '../data/country-report.provider';
 @Component({
   selector: 'page-country-reports',
   imports: [
-    FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonInput, IonSelect, IonSelectOption,
+    ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonInput, IonSelect, IonSelectOption,
     TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvxButtonComponent,
   ],
   templateUrl: './country-reports.page.html',
   styleUrl: '../claims.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CountryReportsPage implements OnInit {
   private countryReportProvider = inject(CountryReportProvider);
   private session = inject(SessionStore);
   private platform = inject(PlatformService);
 
-  companyCode = '';
-  periodCode = '';
-  paydate = '';
-  startdate = '';
-  bankCode = 'CIMB';
-  busy: string | null = null;
+  readonly form = new FormGroup({
+    companyCode: new FormControl('', { nonNullable: true }),
+    periodCode: new FormControl('', { nonNullable: true }),
+    paydate: new FormControl('', { nonNullable: true }),
+    startdate: new FormControl('', { nonNullable: true }),
+    bankCode: new FormControl('CIMB', { nonNullable: true }),
+  });
+  /** The download under way, by its button; one at a time. */
+  readonly busy = signal<string | null>(null);
 
   readonly reports = Object.entries(COUNTRY_REPORTS).map(([op, r]) => ({ op: op as CountryReportName, title: r.title, company: r.filter === 'company' }));
   readonly banks = ['CIMB', 'cimb', 'MAYBANK'];
 
   ngOnInit(): void {
-    this.companyCode = this.session.user()?.companyCode ?? '';
+    this.form.controls.companyCode.setValue(this.session.user()?.companyCode ?? '');
   }
 
   private async run(key: string, job: () => Promise<boolean>): Promise<void> {
-    if (this.busy) {
+    if (this.busy()) {
       return;
     }
-    this.busy = key;
+    this.busy.set(key);
     try {
       await job();
     } finally {
-      this.busy = null;
+      this.busy.set(null);
     }
   }
 
   download(op: CountryReportName): Promise<void> {
-    return this.run(op, () => this.countryReportProvider.report(op, this.companyCode, this.periodCode, this.paydate));
+    const { companyCode, periodCode, paydate } = this.form.getRawValue();
+    return this.run(op, () => this.countryReportProvider.report(op, companyCode, periodCode, paydate));
   }
 
   bankFile(): Promise<void> {
-    const request = JSON.stringify([{ bankCode: this.bankCode, companyCode: this.companyCode, periodCode: this.periodCode, paydate: this.paydate }]);
+    const { bankCode, companyCode, periodCode, paydate } = this.form.getRawValue();
+    const request = JSON.stringify([{ bankCode, companyCode, periodCode, paydate }]);
     return this.run('bank', () => this.countryReportProvider.downloadFormatBankMY(request));
   }
 
   register(): Promise<void> {
     const auth = this.session.user();
-    const start = parseLocalDate(this.startdate) ?? new Date();
+    const { companyCode, periodCode, startdate } = this.form.getRawValue();
+    const start = parseLocalDate(startdate) ?? new Date();
     return this.run('register', () =>
-      this.countryReportProvider.getPayrollRegister(this.companyCode, this.periodCode, start, auth?.fullName, auth?.email, this.platform.isDevice(), auth?.companyId, ''));
+      this.countryReportProvider.getPayrollRegister(companyCode, periodCode, start, auth?.fullName, auth?.email, this.platform.isDevice(), auth?.companyId, ''));
   }
 }

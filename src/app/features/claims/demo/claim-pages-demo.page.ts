@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
@@ -51,6 +51,7 @@ interface Entry {
     </bvx-content>
   `,
   styleUrl: '../claims.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ClaimPagesDemoPage {
   private navigationService = inject(NavigationService);

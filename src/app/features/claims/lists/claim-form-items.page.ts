@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
@@ -44,6 +44,7 @@ type ScrollEvent = { target?: { complete?: () => Promise<void> | void } | null }
   ],
   templateUrl: './claim-form-items.page.html',
   styleUrl: '../claims.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ClaimFormItemsPage implements OnInit {
   private claimApi = inject(ClaimApi);
@@ -55,7 +56,7 @@ export class ClaimFormItemsPage implements OnInit {
 
 
   /** The claim form's current totals, {currencyCode, total}. */
-  @Input() total: unknown;
+  total: unknown;
 
   items: Item[] = [];
   arrCurrency: CurrencyTotal[] = [];

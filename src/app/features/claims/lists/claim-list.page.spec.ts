@@ -51,7 +51,7 @@ describe('the claim list when the server fails', () => {
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     for (const segment of ['claims', 'forms'] as const) {
-      fixture.componentInstance.segment = segment;
+      fixture.componentInstance.segment.set(segment);
       fixture.detectChanges();
       const state = el.querySelector(`[data-testid="${segment}-error"]`) as HTMLElement;
       expect(state.querySelector('.no-record-label')?.textContent?.trim()).toBe(shown);

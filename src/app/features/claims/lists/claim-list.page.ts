@@ -1,6 +1,5 @@
 import { failureText } from '../../../core/errors/failure-text';
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
@@ -50,11 +49,12 @@ type ScrollEvent = { target?: { complete?: () => Promise<void> | void } | null }
 @Component({
   selector: 'page-claim-list',
   imports: [
-    FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel, IonList, IonItem, IonNote, IonIcon,
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel, IonList, IonItem, IonNote, IonIcon,
     BvxSkeletonComponent, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvxFooterComponent, BvxButtonComponent, PageNoRecordComponent, BvEmptyStateComponent,
   ],
   templateUrl: './claim-list.page.html',
   styleUrl: '../claims.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ClaimListPage implements OnInit, OnDestroy {
   private claimRequests = inject(ClaimRequests);
@@ -65,7 +65,7 @@ export class ClaimListPage implements OnInit, OnDestroy {
   private cdr = inject(ChangeDetectorRef);
   private events = inject(Events);
 
-  segment: 'forms' | 'claims' = 'claims';
+  readonly segment = signal<'forms' | 'claims'>('claims');
   claimForms: Row[] = [];
   claims: Row[] = [];
   forms: Paging = { skip: 0, limit: PAGE_SIZE, stop: false };

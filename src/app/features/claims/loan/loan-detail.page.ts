@@ -1,5 +1,6 @@
 import { NavigationService } from '../../../core/navigation/navigation.service';
-import { ChangeDetectorRef, Component, Input, LOCALE_ID, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, LOCALE_ID, OnInit, inject } from '@angular/core';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonFooter } from '../../../core/ionic/components/footer';
@@ -40,6 +41,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === '
   ],
   templateUrl: './loan-detail.page.html',
   styleUrl: '../claims.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoanDetailPage implements OnInit {
   private loanApi = inject(RxnestloanrequestRX6Api);
@@ -55,16 +57,17 @@ export class LoanDetailPage implements OnInit {
   private cdr = inject(ChangeDetectorRef);
   private navigationService = inject(NavigationService);
 
-  @Input() requestNo: unknown;
-  @Input() flagView: unknown;
-  @Input() popBack: unknown;
-  @Input() fromFeed: unknown;
+  requestNo: unknown;
+  flagView: unknown;
+  popBack: unknown;
+  fromFeed: unknown;
 
   loan: Row | null = null;
   loading = true;
   loadFailed = false;
   showButtonApprover: boolean | undefined;
-  isDisabled = false;
+  /** One decision at a time; the generic prompt holds it while open. */
+  readonly guard = new SubmitGuard();
   txtNotes = '';
   /** The approver's own note from the approval list's note box (release 6), sent with an approval. */
   approverNote = '';
@@ -112,15 +115,13 @@ export class LoanDetailPage implements OnInit {
 
   /** The generic prompt: an empty reason is refused with a toast; "Cancel" enables the footer again. */
   async presentPrompt(action: ApprovalActionCode, title: string): Promise<void> {
-    this.isDisabled = true;
-    const notes = await this.approvalFlow.reasonPrompt(title, { toast: true });
-    if (notes === null) {
-      this.isDisabled = false;
-      this.cdr.markForCheck();
-      return;
-    }
-    this.txtNotes = notes;
-    await this.approve(action);
+    await this.guard.run(async () => {
+      const notes = await this.approvalFlow.reasonPrompt(title, { toast: true });
+      if (notes !== null) {
+        this.txtNotes = notes;
+        await this.sendDecision(action);
+      }
+    });
   }
 
   /** Revise and reject keep the prompt open on an empty reason, without a toast. */
@@ -147,11 +148,11 @@ export class LoanDetailPage implements OnInit {
   }
 
   async approve(action: ApprovalActionCode): Promise<void> {
-    this.isDisabled = true;
-    this.cdr.markForCheck();
+    await this.guard.run(() => this.sendDecision(action));
+  }
+
+  private async sendDecision(action: ApprovalActionCode): Promise<void> {
     await this.approvalFlow.sendDecision({ reqNo: text(this.requestNo), requestfor: this.loan?.['requestfor'] ?? '', action, notes: action === ApprovalAction.Approve ? this.approverNote : this.txtNotes }, this.popBack);
-    this.isDisabled = false;
-    this.cdr.markForCheck();
   }
 
   /** The attachment: release-6 accounts read the loan folder, others the requester's attachment store; fetched with the header. */

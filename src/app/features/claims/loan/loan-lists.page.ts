@@ -1,5 +1,5 @@
 import { failureText } from '../../../core/errors/failure-text';
-import { ChangeDetectorRef, Component, Input, LOCALE_ID, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, LOCALE_ID, OnInit, inject } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
@@ -93,6 +93,7 @@ type ScrollEvent = { target?: { complete?: () => Promise<void> | void } | null }
     </bvx-content>
   `,
   styleUrl: '../claims.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoanListsPage implements OnInit {
   private loanApi = inject(RxnestloanrequestRX6Api);
@@ -100,7 +101,7 @@ export class LoanListsPage implements OnInit {
   private locale = inject(LOCALE_ID);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() requestNo: unknown;
+  requestNo: unknown;
 
   loan_history: Row[] = [];
   detailPayment: Row[] = [];

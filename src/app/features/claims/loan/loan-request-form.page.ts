@@ -1,7 +1,7 @@
 import { formatAmount } from '../../../shared/rules/money';
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectorRef, Component, DestroyRef, ElementRef, Input, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, ElementRef, OnInit, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonAvatar } from '../../../core/ionic/components/avatar';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
@@ -57,11 +57,12 @@ export const LOAN_ATTACHMENT_FOLDER = 'loan';
 @Component({
   selector: 'page-loan-request-form',
   imports: [
-    FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonInput, IonSelect,
+    ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonInput, IonSelect,
     IonSelectOption, IonAvatar, IonIcon, IonSpinner, IonTextarea, IonFooter, IonButton, TranslatePipe, BvxHeaderComponent, BvxContentComponent, FileUploadComponent,
   ],
   templateUrl: './loan-request-form.page.html',
   styleUrl: './loan-request-form.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoanRequestFormPage implements OnInit {
   private session = inject(SessionStore);
@@ -76,20 +77,57 @@ export class LoanRequestFormPage implements OnInit {
   private picks = inject(ReceiptPicks);
   private host = inject<ElementRef<HTMLElement> | null>(ElementRef, { optional: true });
 
-  // The request values the form is opened with and fills.
-  @Input() loan_amount: unknown = '';
-  @Input() loan_installment: unknown = '';
-  @Input() loan_period: unknown = '';
-  @Input() allowance: unknown = '';
-  @Input() requestfor: unknown = '';
-  @Input() company_code: unknown = '';
-  @Input() company_id: unknown = '';
-  @Input() ot_type: unknown = '';
+  /** The typed part of the request; the page opens with any of its values as navigation parameters. */
+  readonly form = new FormGroup({
+    selectleave: new FormControl('', { nonNullable: true }),
+    loan_amount: new FormControl<unknown>('', { nonNullable: true }),
+    loan_period: new FormControl<unknown>('', { nonNullable: true }),
+    loan_installment: new FormControl<unknown>('', { nonNullable: true }),
+    remark: new FormControl('', { nonNullable: true }),
+  });
+
+  get loan_amount(): unknown {
+    return this.form.controls.loan_amount.value;
+  }
+  set loan_amount(value: unknown) {
+    this.form.controls.loan_amount.setValue(value);
+  }
+  get loan_installment(): unknown {
+    return this.form.controls.loan_installment.value;
+  }
+  set loan_installment(value: unknown) {
+    this.form.controls.loan_installment.setValue(value);
+  }
+  get loan_period(): unknown {
+    return this.form.controls.loan_period.value;
+  }
+  set loan_period(value: unknown) {
+    this.form.controls.loan_period.setValue(value);
+  }
+  /** The chosen loan type's number, as the select hands it. */
+  get selectleave(): string {
+    return this.form.controls.selectleave.value;
+  }
+  set selectleave(value: string) {
+    this.form.controls.selectleave.setValue(value);
+  }
+  get remark(): string {
+    return this.form.controls.remark.value;
+  }
+  set remark(value: string) {
+    this.form.controls.remark.setValue(value);
+  }
+
+  // The other request values the form is opened with.
+  allowance: unknown = '';
+  requestfor: unknown = '';
+  company_code: unknown = '';
+  company_id: unknown = '';
+  ot_type: unknown = '';
 
   requestforname = '';
   requestforphoto = '';
   arrDetailLoanType: LoanTypeOption[] = [];
-  selectleave = '';
   loan_type = '';
   tempDetailLoan: SummaryRecord[] = [];
   formhide = false;
@@ -99,7 +137,8 @@ export class LoanRequestFormPage implements OnInit {
   hasDone1 = false;
   hasDone3 = false;
   calculating = false;
-  settingCorr: unknown;
+  /** The company's remark rule, read after the form shows. */
+  readonly settingCorr = signal<unknown>(undefined);
   decimals = 0;
   // attachment
   url = '';
@@ -110,7 +149,6 @@ export class LoanRequestFormPage implements OnInit {
   deviceFile: ReceiptAttachment | null = null;
   /** The stored name the attachment is uploaded under (the shared picture name). */
   options = '';
-  remark = '';
   /** The rules the request broke when Send was tapped; nothing is sent while there are any. */
   problems: LoanProblem[] = [];
   /** One send at a time; the send buttons are disabled meanwhile. */
@@ -325,12 +363,12 @@ export class LoanRequestFormPage implements OnInit {
       period: this.formhidePeriode ? Number.parseInt(String(server?.totalperiode ?? ''), 10) : decimal(this.loan_period),
       installment: this.formhideInstallment ? decimal(calculated) : decimal(this.loan_installment),
       remark: typeof this.remark === 'string' ? this.remark : '',
-      remarkRequired: parseFlag(this.settingCorr),
+      remarkRequired: parseFlag(this.settingCorr()),
     };
   }
 
   get remarkRequired(): boolean {
-    return parseFlag(this.settingCorr);
+    return parseFlag(this.settingCorr());
   }
 
   problemText(problem: LoanProblem): string {
@@ -411,7 +449,7 @@ export class LoanRequestFormPage implements OnInit {
     try {
       const [first] = await this.loans.companySettings();
       if (first) {
-        this.settingCorr = first['loanremarkisrequired'];
+        this.settingCorr.set(first['loanremarkisrequired']);
       }
     } catch {
       // empty: optional lookup — the form works without the company's remark rule; the remark is then optional here

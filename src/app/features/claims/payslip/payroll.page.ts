@@ -1,5 +1,5 @@
 import { failureText } from '../../../core/errors/failure-text';
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
@@ -43,6 +43,7 @@ import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
   ],
   templateUrl: './payroll.page.html',
   styleUrl: './payslip.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Payroll2Page implements OnInit {
   private payslipApi = inject(PayslipNestApi);
@@ -55,9 +56,9 @@ export class Payroll2Page implements OnInit {
   private approvalFlow = inject(ApprovalFlowService);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() data: unknown;
-  @Input() flag: unknown;
-  @Input() popBack: unknown;
+  data: unknown;
+  flag: unknown;
+  popBack: unknown;
 
   loading = true;
   loadFailed = false;

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonCol } from '../../../core/ionic/components/col';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -37,6 +37,7 @@ const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'num
   ],
   templateUrl: './payslip-detail.page.html',
   styleUrl: './payslip.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PayslipDetailPage implements OnInit {
   private payslipApi = inject(PayslipNestApi);
@@ -46,7 +47,7 @@ export class PayslipDetailPage implements OnInit {
   private notice = inject(PayDocumentNotice);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() payslipId: unknown;
+  payslipId: unknown;
 
   loading = true;
   loadFailed = false;

@@ -1,5 +1,5 @@
-import { ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -52,11 +52,12 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === '
 @Component({
   selector: 'page-claim-item-form',
   imports: [
-    FormsModule, IonHeader, IonToolbar, IonButton, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonIcon, IonSpinner,
+    ReactiveFormsModule, IonHeader, IonToolbar, IonButton, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonIcon, IonSpinner,
     TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvxFooterComponent, BvxButtonComponent, ImageComponent, FileUploadComponent,
   ],
   templateUrl: './claim-item-form.page.html',
   styleUrl: '../claims.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ClaimItemFormPage implements OnInit, OnDestroy {
   readonly submitGuard = new SubmitGuard();
@@ -80,20 +81,44 @@ export class ClaimItemFormPage implements OnInit, OnDestroy {
   @ViewChild('fileInputAttch') fileInputAttch?: ElementRef<HTMLInputElement>;
 
 
-  @Input() reimrequestId: unknown;
-  @Input() reimCode: unknown;
-  @Input() amount: unknown;
-  @Input() currencyCode: unknown;
-  @Input() requestfor: unknown;
-  @Input() empFamilyId: unknown;
-  @Input() popBack: unknown;
+  reimrequestId: unknown;
+  reimCode: unknown;
+  currencyCode: unknown;
+  requestfor: unknown;
+  empFamilyId: unknown;
+  popBack: unknown;
   /** A stored item: its receipt detail (expense type, cost), stored attachment and the claim folder it sits in. */
-  @Input() trmdreimrequestdetail: unknown;
-  @Input() photodb: unknown;
-  @Input() claimpath: unknown;
+  trmdreimrequestdetail: unknown;
+  photodb: unknown;
+  claimpath: unknown;
 
-  selecttype: string | undefined;
-  currency = 'IDR';
+  readonly form = new FormGroup({
+    selecttype: new FormControl<string | undefined>(undefined, { nonNullable: true }),
+    currency: new FormControl('IDR', { nonNullable: true }),
+    /** A stored item's amount comes as a navigation parameter. */
+    amount: new FormControl<unknown>(undefined, { nonNullable: true }),
+    /** The chosen option of each choice field, by its code. */
+    choices: new FormGroup<Record<string, FormControl<string>>>({}),
+  });
+
+  get selecttype(): string | undefined {
+    return this.form.controls.selecttype.value;
+  }
+  set selecttype(value: string | undefined) {
+    this.form.controls.selecttype.setValue(value);
+  }
+  get currency(): string {
+    return this.form.controls.currency.value;
+  }
+  set currency(value: string) {
+    this.form.controls.currency.setValue(value);
+  }
+  get amount(): unknown {
+    return this.form.controls.amount.value;
+  }
+  set amount(value: unknown) {
+    this.form.controls.amount.setValue(value);
+  }
   types: Row[] = [];
   selectCurrency: Row[] = [];
   valAmount: number | undefined;
@@ -102,7 +127,6 @@ export class ClaimItemFormPage implements OnInit, OnDestroy {
   hasDone2 = false;
   calculating = false;
   isValid = false;
-  isDisabled = false;
   claimBalanceCode = '';
   latitude: number | null = null;
   longitude: number | null = null;
@@ -225,12 +249,14 @@ export class ClaimItemFormPage implements OnInit, OnDestroy {
       return;
     }
     this.choices = rows;
+    this.form.setControl('choices', new FormGroup(Object.fromEntries(rows.map((r) => [r.fieldcode, new FormControl(r.value, { nonNullable: true })]))));
     this.cdr.markForCheck();
   }
 
   /** The chosen options, in the stored layout of the extra fields: the field's code and the option's `optvalue`. */
   get choiceValues(): { addclaimfieldcode: string; addclaimfieldval: string }[] {
-    return this.choices.filter((r) => r.value !== '').map((r) => ({ addclaimfieldcode: r.fieldcode, addclaimfieldval: r.value }));
+    const chosen = this.form.controls.choices.getRawValue();
+    return this.choices.filter((r) => (chosen[r.fieldcode] ?? '') !== '').map((r) => ({ addclaimfieldcode: r.fieldcode, addclaimfieldval: chosen[r.fieldcode] ?? '' }));
   }
 
   /**
@@ -363,14 +389,13 @@ export class ClaimItemFormPage implements OnInit, OnDestroy {
   }
 
   private async saveOnce(): Promise<void> {
-    if (this.isDisabled || this.calculating) {
+    if (this.calculating) {
       return;
     }
     this.checkValid();
     if (!this.isValid) {
       return;
     }
-    this.isDisabled = true;
     try {
       const photodb = this.attachment ? await storeReceipt(this.storageApi, this.attachment, (a) => this.picks.read(a)) : text(this.photodb);
       const saved = await firstValueFrom(
@@ -388,7 +413,5 @@ export class ClaimItemFormPage implements OnInit, OnDestroy {
     } catch (error) {
       await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
     }
-    this.isDisabled = false;
-    this.cdr.markForCheck();
   }
 }

@@ -1,5 +1,5 @@
-import { Component, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -32,7 +32,7 @@ export function coordinate(value: unknown, limit: number): number | null {
  */
 @Component({
   selector: 'page-claim-map',
-  imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonList, IonItem, IonInput, IonNote, TranslatePipe, BvxButtonComponent, MapsComponent],
+  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonList, IonItem, IonInput, IonNote, TranslatePipe, BvxButtonComponent, MapsComponent],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -42,11 +42,11 @@ export function coordinate(value: unknown, limit: number): number | null {
     </ion-header>
     <ion-content class="ion-padding">
       @if (mapConfigured) {
-        <maps-component class="map" [location]="mapLocation" [marker]="true" [draggable]="false" (data)="fromMap($event)" data-testid="claim-map-view"></maps-component>
+        <maps-component class="map" [location]="mapLocation()" [marker]="true" [draggable]="false" (data)="fromMap($event)" data-testid="claim-map-view"></maps-component>
       }
-      <ion-list lines="full" data-testid="claim-map">
-        <ion-item><ion-input labelPlacement="stacked" label="{{ 'Latitude' | translate }}" inputmode="decimal" [(ngModel)]="latitude" (ngModelChange)="followTyped()" data-testid="map-latitude"></ion-input></ion-item>
-        <ion-item><ion-input labelPlacement="stacked" label="{{ 'Longitude' | translate }}" inputmode="decimal" [(ngModel)]="longitude" (ngModelChange)="followTyped()" data-testid="map-longitude"></ion-input></ion-item>
+      <ion-list lines="full" data-testid="claim-map" [formGroup]="form">
+        <ion-item><ion-input labelPlacement="stacked" label="{{ 'Latitude' | translate }}" inputmode="decimal" formControlName="latitude" (ionInput)="followTyped()" data-testid="map-latitude"></ion-input></ion-item>
+        <ion-item><ion-input labelPlacement="stacked" label="{{ 'Longitude' | translate }}" inputmode="decimal" formControlName="longitude" (ionInput)="followTyped()" data-testid="map-longitude"></ion-input></ion-item>
       </ion-list>
       @if (invalid) {
         <ion-note color="danger" data-testid="map-invalid">{{ 'Please enter a valid location' | translate }}</ion-note>
@@ -58,17 +58,33 @@ export function coordinate(value: unknown, limit: number): number | null {
     </ion-content>
   `,
   styles: `.map { height: 320px; min-height: 320px; margin: 0 -16px 12px; } .actions { display: flex; gap: 8px; margin-top: 16px; } .actions > bvx-button { flex: 1; } ion-item { --padding-start: 0; }`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ClaimMapPage {
   private modalController = inject(ModalController);
   private geolocation = inject(DevicePositionService);
   private settings = inject(AppSettingsService);
 
-  latitude = '';
-  longitude = '';
+  readonly form = new FormGroup({
+    latitude: new FormControl('', { nonNullable: true }),
+    longitude: new FormControl('', { nonNullable: true }),
+  });
   invalid = false;
   /** Where the map is opened: the typed place, else the device's position. */
-  mapLocation: { lat: number; lng: number } | null = null;
+  readonly mapLocation = signal<{ lat: number; lng: number } | null>(null);
+
+  get latitude(): string {
+    return this.form.controls.latitude.value;
+  }
+  set latitude(value: string) {
+    this.form.controls.latitude.setValue(value);
+  }
+  get longitude(): string {
+    return this.form.controls.longitude.value;
+  }
+  set longitude(value: string) {
+    this.form.controls.longitude.setValue(value);
+  }
   /** Where the map was opened (its first report when opened at the device's position): no pick. */
   private openedAt: { lat: number; lng: number } | null = null;
   /** The map needs the map service's key in the settings. */
@@ -92,9 +108,10 @@ export class ClaimMapPage {
   /** A valid typed place moves the map there. */
   followTyped(): void {
     const place = this.shownPlace;
-    if (place && (this.mapLocation?.lat !== place.latitude || this.mapLocation?.lng !== place.longitude)) {
-      this.mapLocation = { lat: place.latitude, lng: place.longitude };
-      this.openedAt = this.mapLocation;
+    const shown = this.mapLocation();
+    if (place && (shown?.lat !== place.latitude || shown?.lng !== place.longitude)) {
+      this.openedAt = { lat: place.latitude, lng: place.longitude };
+      this.mapLocation.set(this.openedAt);
     }
   }
 

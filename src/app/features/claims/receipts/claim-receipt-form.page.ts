@@ -1,5 +1,5 @@
-import { ChangeDetectorRef, Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -57,11 +57,12 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === '
 @Component({
   selector: 'page-claim-receipt-form',
   imports: [
-    FormsModule, IonHeader, IonToolbar, IonButton, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonIcon,
+    ReactiveFormsModule, IonHeader, IonToolbar, IonButton, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonIcon,
     TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvxFooterComponent, BvxButtonComponent, ImageComponent, ApprovalListComponent,
   ],
   templateUrl: './claim-receipt-form.page.html',
   styleUrl: '../claims.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ClaimReceiptFormPage implements OnInit {
   readonly submitGuard = new SubmitGuard();
@@ -82,31 +83,52 @@ export class ClaimReceiptFormPage implements OnInit {
 
 
   // a stored receipt, as the claim list hands it
-  @Input() reimrequestId: unknown;
-  @Input() reimCode: unknown;
-  @Input() amount: unknown;
-  @Input() currencyCode: unknown;
-  @Input() photodb: unknown;
-  @Input() requestby: unknown;
-  @Input() saveButton: unknown;
-  @Input() popBack: unknown;
+  reimrequestId: unknown;
+  reimCode: unknown;
+  currencyCode: unknown;
+  photodb: unknown;
+  requestby: unknown;
+  saveButton: unknown;
+  popBack: unknown;
   /** The receipt's approval status and the claim request it went in with (the list hands them on). */
-  @Input() statAppr: unknown;
-  @Input() reimrequestNo: unknown;
-  @Input() requestNo: unknown;
+  statAppr: unknown;
+  reimrequestNo: unknown;
+  requestNo: unknown;
   /** The claim list's claim types and currencies, so the page need not ask for them again. */
-  @Input() selectOptions: unknown;
-  @Input() isGoPathNewExist: unknown;
-  @Input() isFromItemList: unknown;
+  selectOptions: unknown;
+  isGoPathNewExist: unknown;
+  isFromItemList: unknown;
 
-  selecttype: string | undefined;
+  readonly form = new FormGroup({
+    selecttype: new FormControl<string | undefined>(undefined, { nonNullable: true }),
+    currency: new FormControl('IDR', { nonNullable: true }),
+    /** A stored receipt's amount comes as a navigation parameter. */
+    amount: new FormControl<unknown>(undefined, { nonNullable: true }),
+  });
   selectCurrency: Row[] = [];
-  currency = 'IDR';
   types: Row[] = [];
   /** The new picture or file of the receipt, uploaded at save. */
   attachment: ReceiptAttachment | null = null;
   isValid = false;
-  thisDisable = false;
+
+  get selecttype(): string | undefined {
+    return this.form.controls.selecttype.value;
+  }
+  set selecttype(value: string | undefined) {
+    this.form.controls.selecttype.setValue(value);
+  }
+  get currency(): string {
+    return this.form.controls.currency.value;
+  }
+  set currency(value: string) {
+    this.form.controls.currency.setValue(value);
+  }
+  get amount(): unknown {
+    return this.form.controls.amount.value;
+  }
+  set amount(value: unknown) {
+    this.form.controls.amount.setValue(value);
+  }
 
   get photo(): string {
     return this.attachment?.photo ?? '';
@@ -152,6 +174,11 @@ export class ClaimReceiptFormPage implements OnInit {
     this.amount = text(this.amount);
     this.selecttype = this.isEdit ? text(this.reimCode) : undefined;
     this.currency = text(this.currencyCode) || 'IDR';
+    if (this.viewOnly) {
+      // shown, not chosen again; the amount is read-only
+      this.form.controls.selecttype.disable();
+      this.form.controls.currency.disable();
+    }
     const given = listedOptions(this.selectOptions);
     try {
       const [types, currencies] = await Promise.all([
@@ -222,9 +249,6 @@ export class ClaimReceiptFormPage implements OnInit {
     this.isValid = message === null;
     if (message) {
       void this.toastService.create(message, 3000, 'bottom');
-      if (!this.isEdit) {
-        this.thisDisable = false;
-      }
     }
   }
 
@@ -234,13 +258,11 @@ export class ClaimReceiptFormPage implements OnInit {
   }
 
   private async saveOnce(): Promise<void> {
-    if (this.thisDisable || !this.canSave) {
+    if (!this.canSave) {
       return;
     }
-    this.thisDisable = true;
     this.checkValid();
     if (!this.isValid) {
-      this.thisDisable = false;
       return;
     }
     try {
@@ -261,8 +283,6 @@ export class ClaimReceiptFormPage implements OnInit {
     } catch (error) {
       await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
     }
-    this.thisDisable = false;
-    this.cdr.markForCheck();
   }
 
   /** A stored picture is shown above its link; other files only have the link. */

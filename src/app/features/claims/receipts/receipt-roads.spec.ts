@@ -300,7 +300,7 @@ describe('the calculating form\'s choice fields', () => {
     expect(options.map((o) => [o.value, o.textContent?.trim()])).toEqual([['P1', 'Head Office Fit-out'], ['2', 'Bandung Branch Opening']]);
     expect(el.querySelector('[data-testid="item-choice-FROM"]')).toBeNull();
 
-    fixture.componentInstance.choices[0].value = '2';
+    fixture.componentInstance.form.controls.choices.controls['PRJ']!.setValue('2');
     vi.spyOn(TestBed.inject(AlertService), 'createVexa').mockResolvedValue(true);
     await fixture.componentInstance.save();
     expect(api.saveReceipt.mock.calls[0][0]['additionalFields']).toEqual([{ addclaimfieldcode: 'PRJ', addclaimfieldval: '2' }]);

@@ -40,8 +40,7 @@ describe('LeaveEntitlementPage, typed as a user types', () => {
     await wait();
     const el = fixture.nativeElement as HTMLElement;
     const page = fixture.componentInstance;
-    page.leaveCode = 'AL';
-    page.gradeCode = 'G1';
+    page.form.setValue({ leaveCode: 'AL', gradeCode: 'G1' });
     // into the ion-input's own <input>, as a keyboard would
     const type = async (testid: string, text: string) => {
       const input = el.querySelector(`[data-testid="${testid}"] input`) as HTMLInputElement;

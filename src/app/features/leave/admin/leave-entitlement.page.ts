@@ -1,6 +1,7 @@
-import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { failureText } from '../../../core/errors/failure-text';
-import { FormArray, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { FormArray, FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonCol } from '../../../core/ionic/components/col';
@@ -49,16 +50,16 @@ import { saveMessage, saveSucceeded } from '../../../shared/rules/save-answer';
     <bvx-content size="mini">
       <ion-content>
         <div class="entitlement" data-testid="leave-entitlement">
-          <ion-list lines="full" class="card">
+          <ion-list lines="full" class="card" [formGroup]="form">
             <ion-item>
-              <ion-select interface="popover" labelPlacement="stacked" [label]="'Leave Type' | translate" [value]="leaveCode" data-testid="ent-leave-type" (ionChange)="leaveCode = $any($event).detail.value">
+              <ion-select interface="popover" labelPlacement="stacked" [label]="'Leave Type' | translate" formControlName="leaveCode" data-testid="ent-leave-type">
                 @for (t of leaveTypes; track t.leaveCode) {
                   <ion-select-option [value]="t.leaveCode">{{ t.leavenameEn }}</ion-select-option>
                 }
               </ion-select>
             </ion-item>
             <ion-item>
-              <ion-select interface="popover" labelPlacement="stacked" [label]="'Grade' | translate" [value]="gradeCode" data-testid="ent-grade" (ionChange)="gradeCode = $any($event).detail.value">
+              <ion-select interface="popover" labelPlacement="stacked" [label]="'Grade' | translate" formControlName="gradeCode" data-testid="ent-grade">
                 @for (g of grades; track g.gradeCode) {
                   <ion-select-option [value]="g.gradeCode">{{ g.gradeName }}</ion-select-option>
                 }
@@ -95,7 +96,7 @@ import { saveMessage, saveSucceeded } from '../../../shared/rules/save-answer';
     </bvx-content>
     <bvx-footer>
       <ion-footer>
-        <div class="foot"><bvx-button full [loading]="saving" data-testid="ent-save" (click)="save()">{{ 'Save' | translate }}</bvx-button></div>
+        <div class="foot"><bvx-button full [loading]="guard.busy()" [disabled]="guard.busy()" data-testid="ent-save" (click)="save()">{{ 'Save' | translate }}</bvx-button></div>
       </ion-footer>
     </bvx-footer>
   `,
@@ -112,6 +113,7 @@ import { saveMessage, saveSucceeded } from '../../../shared/rules/save-answer';
     .foot { max-width: 720px; margin: 0 auto; padding: 10px 16px; }
     .foot bvx-button { display: block; }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LeaveEntitlementPage implements OnInit {
   private calls = inject(BackEndCallService);
@@ -121,10 +123,12 @@ export class LeaveEntitlementPage implements OnInit {
 
   leaveTypes: { leaveCode: string; leavenameEn: string }[] = [];
   grades: { gradeCode: string; gradeName: string }[] = [];
-  leaveCode = '';
-  gradeCode = '';
+  readonly form = new FormGroup({
+    leaveCode: new FormControl('', { nonNullable: true }),
+    gradeCode: new FormControl('', { nonNullable: true }),
+  });
   gradeLos = new FormArray<FormGroup>([entitlementRow()]);
-  saving = false;
+  readonly guard = new SubmitGuard();
 
 
   get removable(): boolean {
@@ -164,10 +168,11 @@ export class LeaveEntitlementPage implements OnInit {
   }
 
   async save(): Promise<void> {
-    if (this.saving) {
+    if (this.guard.busy()) {
       return;
     }
-    if (!this.leaveCode || !this.gradeCode) {
+    const { leaveCode, gradeCode } = this.form.getRawValue();
+    if (!leaveCode || !gradeCode) {
       await this.toastService.create('Please select leave type and grade', 3000, 'bottom');
       return;
     }
@@ -176,9 +181,11 @@ export class LeaveEntitlementPage implements OnInit {
       await this.toastService.create('Please check the highlighted fields', 3000, 'bottom');
       return;
     }
-    this.saving = true;
+    await this.guard.run(() => this.send({ leaveCode, gradeCode, gradeLos: this.gradeLos.getRawValue() }));
+  }
+
+  private async send(body: { leaveCode: string; gradeCode: string; gradeLos: unknown[] }): Promise<void> {
     try {
-      const body = { leaveCode: this.leaveCode, gradeCode: this.gradeCode, gradeLos: this.gradeLos.getRawValue() };
       const answer = await firstValueFrom(this.calls.nest<{ message?: string }>('POST', 'leaveEntitlement', 'save', body));
       if (!saveSucceeded(answer)) {
         await this.alertService.createWarnVexa(saveMessage(answer));
@@ -187,9 +194,6 @@ export class LeaveEntitlementPage implements OnInit {
       await this.toastService.create(answer?.message || 'Successfully Saved', 3000, 'bottom');
     } catch (error) {
       await this.alertService.createWarnVexa(errorText(error));
-    } finally {
-      this.saving = false;
-      this.cdr.markForCheck();
     }
   }
 }

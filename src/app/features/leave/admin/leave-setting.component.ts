@@ -1,6 +1,6 @@
 import { SessionStore } from '../../../core/session/session.store';
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectorRef, Component, ElementRef, Input, OnChanges, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, effect, inject, input, untracked } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -60,7 +60,7 @@ export const LEAVE_GUIDE = 'leave-settings';
         }
       }
     </ng-template>
-    @if (!pageBuilderStatus) {
+    @if (!pageBuilderStatus()) {
       <bvx-header>
         <ion-header>
           <ion-toolbar>
@@ -118,8 +118,9 @@ export const LEAVE_GUIDE = 'leave-settings';
     .ph .long { width: 80%; }
     .ph .short { width: 20%; }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LeaveSettingComponent implements OnInit, OnChanges, OnDestroy {
+export class LeaveSettingComponent implements OnInit, OnDestroy {
   private session = inject(SessionStore);
   private leaveSettingApi = inject(LeaveSettingListApi);
   private rxgoAuthService = inject(RxgoAuthService);
@@ -129,8 +130,8 @@ export class LeaveSettingComponent implements OnInit, OnChanges, OnDestroy {
   private host = inject<ElementRef<HTMLElement>>(ElementRef);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() pageBuilderStatus = false;
-  @Input() pageBuilderParams: unknown;
+  readonly pageBuilderStatus = input(false);
+  readonly pageBuilderParams = input<unknown>();
 
   leave_types: LeaveTypeItem[] = [];
   formData = { page: 1, limit: LEAVE_SETTING_PAGE_SIZE };
@@ -148,6 +149,16 @@ export class LeaveSettingComponent implements OnInit, OnChanges, OnDestroy {
   };
 
 
+  constructor() {
+    // embedded, the list is read whenever its host hands new inputs; as a page, on entering
+    effect(() => {
+      this.pageBuilderParams();
+      if (this.pageBuilderStatus()) {
+        untracked(() => void this.getData());
+      }
+    });
+  }
+
   get hasMore(): boolean {
     return moreLeaveTypes(this.leave_types.length, this.formData.page, this.totalPage);
   }
@@ -158,16 +169,10 @@ export class LeaveSettingComponent implements OnInit, OnChanges, OnDestroy {
 
   ngOnInit(): void {
     void this.openGuide();
-    if (this.pageBuilderStatus) {
+    if (this.pageBuilderStatus()) {
       // the host page coming back to the front means the add page closed
       this.hostPage = this.host.nativeElement.closest('.ion-page');
       this.hostPage?.addEventListener('ionViewWillEnter', this.onHostEnter);
-    }
-  }
-
-  ngOnChanges(): void {
-    if (this.pageBuilderStatus) {
-      void this.getData();
     }
   }
 

@@ -61,7 +61,7 @@ describe('LeaveTypeEmployeePage paging', () => {
     await moved;
     expect(page.selectable).toEqual([]);
     expect(page.chosen.map((c) => c.emp_id).sort()).toEqual(PICKABLE);
-    page.leaveCode = 'AL';
+    page.form.controls.leaveCode.setValue('AL');
     const saved = page.save();
     const post = await vi.waitFor(() => http.expectOne((r) => r.url.includes('leaveSetting/assignEmployees')));
     expect((post.request.body as { employees: string[] }).employees.sort()).toEqual(PICKABLE);

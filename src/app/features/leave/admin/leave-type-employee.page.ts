@@ -1,4 +1,6 @@
-import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { failureText } from '../../../core/errors/failure-text';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -31,7 +33,7 @@ const PAGE_SIZE = 20;
 @Component({
   selector: 'page-leave-type-employee',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonSelect, IonSelectOption,
+    ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonSelect, IonSelectOption,
     TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvxFooterComponent, BvxButtonComponent, BvrSelectionComponent,
   ],
   template: `
@@ -46,9 +48,9 @@ const PAGE_SIZE = 20;
     <bvx-content>
       <ion-content>
         <div class="page" data-testid="leave-type-employee">
-          <ion-list lines="full" class="card">
+          <ion-list lines="full" class="card" [formGroup]="form">
             <ion-item>
-              <ion-select interface="popover" labelPlacement="stacked" [label]="'Leave Type' | translate" [value]="leaveCode" data-testid="lte-leave-type" (ionChange)="leaveCode = $any($event).detail.value">
+              <ion-select interface="popover" labelPlacement="stacked" [label]="'Leave Type' | translate" formControlName="leaveCode" data-testid="lte-leave-type">
                 @for (t of leaveTypes; track t.leaveCode) {
                   <ion-select-option [value]="t.leaveCode">{{ t.leavenameEn }}</ion-select-option>
                 }
@@ -62,7 +64,7 @@ const PAGE_SIZE = 20;
     </bvx-content>
     <bvx-footer>
       <ion-footer>
-        <div class="foot"><bvx-button full [loading]="saving || moving" data-testid="lte-save" (click)="save()">{{ 'Save' | translate }}</bvx-button></div>
+        <div class="foot"><bvx-button full [loading]="guard.busy() || moving" data-testid="lte-save" (click)="save()">{{ 'Save' | translate }}</bvx-button></div>
       </ion-footer>
     </bvx-footer>
   `,
@@ -72,6 +74,7 @@ const PAGE_SIZE = 20;
     .foot { max-width: 960px; margin: 0 auto; padding: 10px 16px; }
     .foot bvx-button { display: block; }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LeaveTypeEmployeePage implements OnInit {
   private calls = inject(BackEndCallService);
@@ -80,10 +83,11 @@ export class LeaveTypeEmployeePage implements OnInit {
   private cdr = inject(ChangeDetectorRef);
 
   leaveTypes: { leaveCode: string; leavenameEn: string }[] = [];
-  leaveCode = '';
+  readonly form = new FormGroup({ leaveCode: new FormControl('', { nonNullable: true }) });
+  // replaced, not grown in place, so the selection redraws them
   selectable: SelectionRow[] = [];
   chosen: SelectionRow[] = [];
-  saving = false;
+  readonly guard = new SubmitGuard();
   moving = false;
   private page = 0;
   private totalPage = 1;
@@ -129,11 +133,12 @@ export class LeaveTypeEmployeePage implements OnInit {
     }
     const rows = Array.isArray(answer?.data?.rows) ? (answer.data.rows as Record<string, unknown>[]) : [];
     const known = new Set([...this.chosen, ...this.selectable].map((c) => c.emp_id));
-    this.selectable.push(
+    this.selectable = [
+      ...this.selectable,
       ...rows
         .filter((r) => r['disabled'] !== true && !known.has(r['empId']))
         .map((r) => ({ emp_id: r['empId'], Full_Name: String(r['fullName'] ?? ''), pos_name_en: String(r['position'] ?? ''), user_id: '', photo: '' })),
-    );
+    ];
     this.page = page;
     this.totalPage = Number(answer?.data?.totalPage) || page;
     this.cdr.markForCheck();
@@ -165,30 +170,32 @@ export class LeaveTypeEmployeePage implements OnInit {
       this.moving = false;
       this.cdr.markForCheck();
     }
-    for (const row of this.selectable.splice(0)) {
-      row.status = 'added';
-      this.chosen.unshift(row);
-    }
+    const moved = this.selectable.map((row) => Object.assign(row, { status: 'added' }));
+    this.selectable = [];
+    this.chosen = [...moved.reverse(), ...this.chosen];
   }
 
   clearAll(): void {
-    for (const row of this.chosen.splice(0)) {
-      row.status = 'removed';
-      this.selectable.unshift(row);
-    }
+    const moved = this.chosen.map((row) => Object.assign(row, { status: 'removed' }));
+    this.chosen = [];
+    this.selectable = [...moved.reverse(), ...this.selectable];
   }
 
   async save(): Promise<void> {
-    if (this.saving || this.moving) {
+    if (this.guard.busy() || this.moving) {
       return;
     }
-    if (!this.leaveCode || !this.chosen.length) {
+    const { leaveCode } = this.form.getRawValue();
+    if (!leaveCode || !this.chosen.length) {
       await this.toastService.create('Please select leave type and employees', 3000, 'bottom');
       return;
     }
-    this.saving = true;
+    await this.guard.run(() => this.send(leaveCode, this.chosen.map((c) => c.emp_id)));
+  }
+
+  private async send(leaveCode: string, employees: unknown[]): Promise<void> {
     try {
-      const answer = await firstValueFrom(this.calls.nest<{ message?: string }>('POST', 'leaveSetting', 'assignEmployees', { leaveCode: this.leaveCode, employees: this.chosen.map((c) => c.emp_id) }));
+      const answer = await firstValueFrom(this.calls.nest<{ message?: string }>('POST', 'leaveSetting', 'assignEmployees', { leaveCode, employees }));
       if (!saveSucceeded(answer)) {
         await this.alertService.createWarnVexa(saveMessage(answer));
         return;
@@ -196,9 +203,6 @@ export class LeaveTypeEmployeePage implements OnInit {
       await this.toastService.create(answer?.message || 'Successfully Saved', 3000, 'bottom');
     } catch (error) {
       await this.alertService.createWarnVexa(errorText(error));
-    } finally {
-      this.saving = false;
-      this.cdr.markForCheck();
     }
   }
 }

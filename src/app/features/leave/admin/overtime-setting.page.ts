@@ -1,5 +1,6 @@
-import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonCheckbox } from '../../../core/ionic/components/checkbox';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -45,7 +46,7 @@ export const NOTE_LIMITS = { min: 3, max: 100 };
 @Component({
   selector: 'page-overtime-setting',
   imports: [
-    FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonListHeader, IonItem, IonLabel, IonInput, IonCheckbox, IonSkeletonText,
+    ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonListHeader, IonItem, IonLabel, IonInput, IonCheckbox, IonSkeletonText,
     TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, BvxFooterComponent, BvxButtonComponent, BvEmptyStateComponent,
   ],
   template: `
@@ -65,29 +66,29 @@ export const NOTE_LIMITS = { min: 3, max: 100 };
           } @else if (loadFailure !== null) {
             <bv-empty-state type="server-error" [message]="loadFailure" data-testid="ovt-load-error" (reload)="load()"></bv-empty-state>
           } @else {
-            <ion-list lines="full" class="card">
+            <ion-list lines="full" class="card" [formGroup]="fieldsForm">
               @for (field of shownFields; track field.name) {
                 @if (field.type === 'checkbox') {
                   <ion-item data-testid="ovt-field">
-                    <ion-checkbox labelPlacement="end" justify="start" [(ngModel)]="field.value">{{ field.name | translate }}</ion-checkbox>
+                    <ion-checkbox labelPlacement="end" justify="start" [formControlName]="field.name">{{ field.name | translate }}</ion-checkbox>
                   </ion-item>
                 } @else {
                   <ion-item data-testid="ovt-field">
-                    <ion-input type="number" labelPlacement="stacked" [label]="field.name | translate" [placeholder]="field.placeholder ?? ''" [(ngModel)]="field.value"></ion-input>
+                    <ion-input type="number" labelPlacement="stacked" [label]="field.name | translate" [placeholder]="field.placeholder ?? ''" [formControlName]="field.name"></ion-input>
                   </ion-item>
                 }
               }
             </ion-list>
-            <ion-list lines="full" class="card">
-              <ion-item><ion-checkbox labelPlacement="end" justify="start" [(ngModel)]="settings.autoApprove" data-testid="ovt-auto">{{ 'Approve overtime automatically' | translate }}</ion-checkbox></ion-item>
-              <ion-item><ion-checkbox labelPlacement="end" justify="start" [(ngModel)]="settings.roundDown" data-testid="ovt-round">{{ 'Round overtime down' | translate }}</ion-checkbox></ion-item>
+            <ion-list lines="full" class="card" [formGroup]="form">
+              <ion-item><ion-checkbox labelPlacement="end" justify="start" formControlName="autoApprove" data-testid="ovt-auto">{{ 'Approve overtime automatically' | translate }}</ion-checkbox></ion-item>
+              <ion-item><ion-checkbox labelPlacement="end" justify="start" formControlName="roundDown" data-testid="ovt-round">{{ 'Round overtime down' | translate }}</ion-checkbox></ion-item>
               <ion-item>
-                <ion-input labelPlacement="stacked" [label]="'Overtime Code Prefix' | translate" [(ngModel)]="settings.prefix" #prefix="ngModel"
-                  [minlength]="prefixLimits.min" [maxlength]="prefixLimits.max" [class.invalid]="prefix.invalid" data-testid="ovt-prefix"></ion-input>
+                <ion-input labelPlacement="stacked" [label]="'Overtime Code Prefix' | translate" formControlName="prefix"
+                  [minlength]="prefixLimits.min" [maxlength]="prefixLimits.max" [class.invalid]="form.controls.prefix.invalid" data-testid="ovt-prefix"></ion-input>
               </ion-item>
               <ion-item>
-                <ion-input labelPlacement="stacked" [label]="'Note for Requester' | translate" [(ngModel)]="settings.note" #note="ngModel"
-                  [minlength]="noteLimits.min" [maxlength]="noteLimits.max" [class.invalid]="note.invalid" data-testid="ovt-note"></ion-input>
+                <ion-input labelPlacement="stacked" [label]="'Note for Requester' | translate" formControlName="note"
+                  [minlength]="noteLimits.min" [maxlength]="noteLimits.max" [class.invalid]="form.controls.note.invalid" data-testid="ovt-note"></ion-input>
               </ion-item>
             </ion-list>
             @if (showNightShift) {
@@ -104,7 +105,7 @@ export const NOTE_LIMITS = { min: 3, max: 100 };
     </bvx-content>
     <bvx-footer>
       <ion-footer>
-        <div class="foot"><bvx-button full [loading]="saving" data-testid="ovt-save" (click)="save()">{{ 'Save' | translate }}</bvx-button></div>
+        <div class="foot"><bvx-button full [loading]="guard.busy()" data-testid="ovt-save" (click)="save()">{{ 'Save' | translate }}</bvx-button></div>
       </ion-footer>
     </bvx-footer>
   `,
@@ -115,6 +116,7 @@ export const NOTE_LIMITS = { min: 3, max: 100 };
     .foot { max-width: 720px; margin: 0 auto; padding: 10px 16px; }
     .foot bvx-button { display: block; }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OvertimeSettingPage implements OnInit {
   private calls = inject(BackEndCallService);
@@ -126,7 +128,15 @@ export class OvertimeSettingPage implements OnInit {
   loaded = false;
   /** What a failed read told; while set, Save sends nothing, so the stored settings are not overwritten by blanks. */
   loadFailure: string | null = null;
-  saving = false;
+  /** The shown fields' values, by name; hidden ones go back as loaded. */
+  fieldsForm = new FormGroup<Record<string, FormControl<unknown>>>({});
+  readonly form = new FormGroup({
+    autoApprove: new FormControl<boolean | undefined>(undefined, { nonNullable: true }),
+    roundDown: new FormControl<boolean | undefined>(undefined, { nonNullable: true }),
+    prefix: new FormControl<string | undefined>(undefined, { nonNullable: true }),
+    note: new FormControl<string | undefined>(undefined, { nonNullable: true }),
+  });
+  readonly guard = new SubmitGuard();
   readonly prefixLimits = PREFIX_LIMITS;
   readonly noteLimits = NOTE_LIMITS;
 
@@ -148,6 +158,9 @@ export class OvertimeSettingPage implements OnInit {
     try {
       const answer = await firstValueFrom(this.calls.nest<{ data?: OvertimeSettings }>('GET', 'overtimeSetting', 'get'));
       this.settings = answer?.data ?? {};
+      this.fieldsForm = new FormGroup(Object.fromEntries(this.shownFields.map((f) => [f.name, new FormControl<unknown>(f.value, { nonNullable: true })])));
+      const { autoApprove, roundDown, prefix, note } = this.settings;
+      this.form.reset({ autoApprove, roundDown, prefix, note });
       this.loadFailure = null;
     } catch (error) {
       this.loadFailure = failureText(error);
@@ -158,23 +171,30 @@ export class OvertimeSettingPage implements OnInit {
 
   /** Hidden fields go back with the values they were loaded with. */
   async save(): Promise<void> {
-    if (this.saving || !this.loaded) {
+    if (this.guard.busy() || !this.loaded) {
       return;
     }
     if (this.loadFailure !== null) {
       await this.alertService.createWarnVexa(this.loadFailure);
       return;
     }
-    const prefix = this.settings.prefix ?? '';
-    const note = this.settings.note ?? '';
+    const typed = this.form.getRawValue();
+    const prefix = typed.prefix ?? '';
+    const note = typed.note ?? '';
     const outside = (v: string, l: { min: number; max: number }) => v !== '' && (v.length < l.min || v.length > l.max);
     if (outside(prefix, PREFIX_LIMITS) || outside(note, NOTE_LIMITS)) {
       await this.toastService.create('Please check the highlighted fields', 3000, 'bottom');
       return;
     }
-    this.saving = true;
+    const values = this.fieldsForm.getRawValue();
+    const fields = this.settings.fields?.map((f) => (f && Object.hasOwn(values, f.name) && this.shownFields.includes(f) ? { ...f, value: values[f.name] } : f));
+    this.settings = { ...this.settings, ...(fields ? { fields } : {}), ...typed };
+    await this.guard.run(() => this.send(this.settings));
+  }
+
+  private async send(settings: OvertimeSettings): Promise<void> {
     try {
-      const answer = await firstValueFrom(this.calls.nest<{ message?: string }>('POST', 'overtimeSetting', 'save', this.settings));
+      const answer = await firstValueFrom(this.calls.nest<{ message?: string }>('POST', 'overtimeSetting', 'save', settings));
       if (!saveSucceeded(answer)) {
         await this.alertService.createWarnVexa(saveMessage(answer));
         return;
@@ -182,9 +202,6 @@ export class OvertimeSettingPage implements OnInit {
       await this.toastService.create(answer?.message || 'Successfully Saved', 3000, 'bottom');
     } catch (error) {
       await this.alertService.createWarnVexa(errorText(error));
-    } finally {
-      this.saving = false;
-      this.cdr.markForCheck();
     }
   }
 }

@@ -1,5 +1,6 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonFooter } from '../../../core/ionic/components/footer';
@@ -43,6 +44,7 @@ const DECISION_SUCCESS: Record<Decision, string> = {
   ],
   templateUrl: './leave-cancel-detail.page.html',
   styleUrl: './leave-cancel-detail.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LeaveCancelDetailPage implements OnInit {
   private session = inject(SessionStore);
@@ -55,10 +57,10 @@ export class LeaveCancelDetailPage implements OnInit {
   private nestResponsesProvider = inject(NestResponsesProvider);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() requestNo: unknown;
-  @Input() requestno: unknown;
-  @Input() flagView: unknown;
-  @Input() popBack: unknown;
+  requestNo: unknown;
+  requestno: unknown;
+  flagView: unknown;
+  popBack: unknown;
 
   /** Release 6 lets the requester close an approved cancellation. */
   release6 = false;
@@ -69,7 +71,8 @@ export class LeaveCancelDetailPage implements OnInit {
   arrDetailLeave: LeaveCancelDay[] = [];
   showButtonApprover: boolean | undefined;
   hasDone5 = false;
-  isDisabled = false;
+  /** One decision, close or withdrawal at a time. */
+  readonly guard = new SubmitGuard();
   /** The approver's own note from the approval list's note box (release 6), sent with an approval. */
   approverNote = '';
   loading = true;
@@ -143,11 +146,13 @@ export class LeaveCancelDetailPage implements OnInit {
   }
 
   private async decide(kind: Decision): Promise<void> {
-    if (this.isDisabled || !this.datascorr) {
+    if (!this.datascorr) {
       return;
     }
-    this.isDisabled = true;
-    this.cdr.markForCheck();
+    await this.guard.run(() => this.decideOnce(kind));
+  }
+
+  private async decideOnce(kind: Decision): Promise<void> {
     const loading = await this.loadingController.create({});
     await loading.present();
     if (kind === 'approve') {
@@ -157,8 +162,6 @@ export class LeaveCancelDetailPage implements OnInit {
     } else {
       await this.rejectNest(loading);
     }
-    this.isDisabled = false;
-    this.cdr.markForCheck();
   }
 
   approveNest(loading: { dismiss: () => Promise<boolean> }): Promise<void> {
@@ -193,26 +196,25 @@ export class LeaveCancelDetailPage implements OnInit {
   }
 
   async closeRequestRX6(): Promise<void> {
-    if (this.isDisabled || !this.datascorr) {
+    const request = this.datascorr;
+    if (this.guard.busy() || !request) {
       return;
     }
     if (!(await this.alertService.confirmVexa('Are You Sure You Want to Close this Request?'))) {
       return;
     }
-    this.isDisabled = true;
-    this.cdr.markForCheck();
+    await this.guard.run(() => this.close(request));
+  }
+
+  private async close(request: Record<string, unknown>): Promise<void> {
     let answer: unknown;
     try {
-      answer = await firstValueFrom(this.api.approveRX6({ reqNo: this.datascorr['requestNo'], requestfor: this.datascorr['requestfor'], action: '2', notes: '' }));
+      answer = await firstValueFrom(this.api.approveRX6({ reqNo: request['requestNo'], requestfor: request['requestfor'], action: '2', notes: '' }));
     } catch (error) {
-      this.isDisabled = false;
-      this.cdr.markForCheck();
       await this.nestResponsesProvider.error(error);
       return;
     }
-    this.isDisabled = false;
     if (!decisionSucceeded(answer)) {
-      this.cdr.markForCheck();
       await this.alertService.createWarnVexa(answerMessage(answer, MessageText.SERVER_ERROR));
       return;
     }
@@ -222,18 +224,15 @@ export class LeaveCancelDetailPage implements OnInit {
 
   /** The requester's "Cancel Request": withdraws the cancellation request through the approval flow. */
   async cancelRequest(): Promise<void> {
-    if (this.isDisabled || !this.datascorr) {
+    const request = this.datascorr;
+    if (this.guard.busy() || !request) {
       return;
     }
     if (!(await this.alertService.confirmVexa('Are you sure want to cancel this request?'))) {
       return;
     }
-    this.isDisabled = true;
-    try {
-      await this.approvalFlow.sendDecision({ reqNo: String(this.datascorr['requestNo']), requestfor: this.datascorr['requestfor'], action: ApprovalAction.Cancel, notes: '' }, this.popBack);
-    } finally {
-      this.isDisabled = false;
-      this.cdr.markForCheck();
-    }
+    await this.guard.run(() =>
+      this.approvalFlow.sendDecision({ reqNo: String(request['requestNo']), requestfor: request['requestfor'], action: ApprovalAction.Cancel, notes: '' }, this.popBack),
+    );
   }
 }

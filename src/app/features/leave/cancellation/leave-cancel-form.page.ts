@@ -1,6 +1,6 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { FormArray, FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonCheckbox } from '../../../core/ionic/components/checkbox';
@@ -36,11 +36,12 @@ import { saveRefusal, saveSucceeded } from '../../../shared/rules/save-answer';
 @Component({
   selector: 'page-leave-cancel-form',
   imports: [
-    FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonRadioGroup, IonRadio,
+    ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonRadioGroup, IonRadio,
     IonCheckbox, IonTextarea, IonButton, IonSpinner, TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent,
   ],
   templateUrl: './leave-cancel-form.page.html',
   styleUrl: './leave-cancel-form.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LeaveCancelFormPage implements OnInit {
   private session = inject(SessionStore);
@@ -51,23 +52,46 @@ export class LeaveCancelFormPage implements OnInit {
   private approvalFlow = inject(ApprovalFlowService);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() requestNo: unknown;
-  @Input() popBack: unknown;
-  @Input() totalDays: unknown;
-  @Input() isMassiveLeave: unknown;
+  requestNo: unknown;
+  popBack: unknown;
+  totalDays: unknown;
+  isMassiveLeave: unknown;
 
   arrDetailLeave: LeaveCancelDay[] = [];
-  valueRadio: 'all' | 'partial' = 'all';
-  reason = '';
+  readonly form = new FormGroup({
+    valueRadio: new FormControl<'all' | 'partial'>('all', { nonNullable: true }),
+    reason: new FormControl('', { nonNullable: true }),
+    /** Each day's tick, in the order of the days; a day that may not be chosen is disabled. */
+    days: new FormArray<FormControl<boolean>>([]),
+  });
   daytype = '';
   /** Release 6 keeps a mass leave whole and asks for chosen days even on a half day. */
   release6 = false;
   isValid = false;
-  isDisabled = false;
-  private readonly submitGuard = new SubmitGuard();
+  /** One save, withdrawal or delete at a time. */
+  readonly submitGuard = new SubmitGuard();
   loading = true;
   leave: Record<string, unknown> = {};
   cancellation: Record<string, unknown> | null = null;
+
+  get valueRadio(): 'all' | 'partial' {
+    return this.form.controls.valueRadio.value;
+  }
+  set valueRadio(value: 'all' | 'partial') {
+    this.form.controls.valueRadio.setValue(value);
+  }
+  get reason(): string {
+    return this.form.controls.reason.value;
+  }
+  set reason(value: string) {
+    this.form.controls.reason.setValue(value);
+  }
+
+  /** The days with their ticks as the form holds them. */
+  private days(): LeaveCancelDay[] {
+    const ticks = this.form.controls.days.getRawValue();
+    return this.arrDetailLeave.map((d, i) => ({ ...d, flagCheck: ticks[i] ?? d.flagCheck }));
+  }
 
   get status(): number | null {
     return statusCode(this.cancellation?.['status']);
@@ -87,6 +111,7 @@ export class LeaveCancelFormPage implements OnInit {
       this.cancellation = data.request ? { ...data.request } : null;
       this.daytype = String(this.leave['daytype'] ?? '');
       this.arrDetailLeave = cancelDays(data.days);
+      this.form.setControl('days', new FormArray(this.arrDetailLeave.map((d) => new FormControl({ value: d.flagCheck, disabled: d.flagDis }, { nonNullable: true }))));
       if (this.cancellation) {
         this.reason = String(this.cancellation['reason'] ?? '');
         this.valueRadio = this.cancellation['valueRadio'] === 'partial' ? 'partial' : 'all';
@@ -107,7 +132,7 @@ export class LeaveCancelFormPage implements OnInit {
    * would hold the guard (dropping the next tap) and, by then, read the verdict of a later check.
    */
   async checkValid(): Promise<boolean> {
-    const message = cancellationCheck({ reason: this.reason, valueRadio: this.valueRadio, days: this.arrDetailLeave, daytype: this.daytype, release6: this.release6 });
+    const message = cancellationCheck({ reason: this.reason, valueRadio: this.valueRadio, days: this.days(), daytype: this.daytype, release6: this.release6 });
     const valid = message === null;
     this.isValid = valid;
     if (message) {
@@ -122,16 +147,15 @@ export class LeaveCancelFormPage implements OnInit {
   }
 
   private async sendOnce(wfType: 'draft' | 'submit'): Promise<void> {
-    if (this.isDisabled || !(await this.checkValid())) {
+    if (!(await this.checkValid())) {
       return;
     }
-    this.isDisabled = true;
-    this.cdr.markForCheck();
+    const days = this.days();
     const record = {
       leaveReqNo: this.leave['requestNo'] ?? this.requestNo,
       cancelReqNo: this.cancellation?.['requestNo'] ?? null,
       valueRadio: this.valueRadio,
-      days: this.valueRadio === 'all' ? this.arrDetailLeave.map((d) => d.date) : chosenDays(this.arrDetailLeave).map((d) => d.date),
+      days: this.valueRadio === 'all' ? days.map((d) => d.date) : chosenDays(days).map((d) => d.date),
       reason: this.reason,
       wfType,
     };
@@ -139,14 +163,10 @@ export class LeaveCancelFormPage implements OnInit {
     try {
       answer = await firstValueFrom(this.api.save(record));
     } catch (error) {
-      this.isDisabled = false;
-      this.cdr.markForCheck();
       await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
       return;
     }
-    this.isDisabled = false;
     if (!decisionSucceeded(answer)) {
-      this.cdr.markForCheck();
       await this.alertService.createWarnVexa(answerMessage(answer, MessageText.SERVER_ERROR));
       return;
     }
@@ -156,8 +176,10 @@ export class LeaveCancelFormPage implements OnInit {
 
   /** Withdraws a returned cancellation; the form leaves for popBack whatever the answer. */
   async cancelRXGO(): Promise<void> {
-    this.isDisabled = true;
-    this.cdr.markForCheck();
+    await this.submitGuard.run(() => this.withdraw());
+  }
+
+  private async withdraw(): Promise<void> {
     try {
       const answer = await firstValueFrom(this.api.cancelRequest(JSON.stringify([String(this.cancellation?.['requestNo'] ?? this.requestNo)])));
       if (saveSucceeded(answer)) {
@@ -168,16 +190,16 @@ export class LeaveCancelFormPage implements OnInit {
     } catch (error) {
       await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
     }
-    this.isDisabled = false;
     await this.approvalFlow.backTo(this.popBack);
   }
 
   async deleteNest(): Promise<void> {
-    this.isDisabled = true;
-    this.cdr.markForCheck();
+    await this.submitGuard.run(() => this.deleteDraft());
+  }
+
+  private async deleteDraft(): Promise<void> {
     try {
       const answer = await firstValueFrom(this.api.deleteDraft({ leaveReqNo: this.cancellation?.['requestNo'] ?? this.requestNo }));
-      this.isDisabled = false;
       // A 200 with `success` false kept the draft: that is no delete.
       const refusal = saveRefusal(answer, MessageText.SERVER_ERROR);
       if (refusal !== null) {
@@ -186,7 +208,6 @@ export class LeaveCancelFormPage implements OnInit {
         await this.alertService.createVexa('Successfully Delete Request');
       }
     } catch (error) {
-      this.isDisabled = false;
       await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
     }
     await this.approvalFlow.backTo(this.popBack);

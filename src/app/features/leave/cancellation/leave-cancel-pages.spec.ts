@@ -148,7 +148,7 @@ describe('leave cancellation pages', () => {
     await page.deleteNest();
     expect(alerts).toEqual([told]);
     expect(backTo).toHaveBeenCalledWith('LeaveHistoryPage');
-    expect(page.isDisabled).toBe(false);
+    expect(page.submitGuard.busy()).toBe(false);
   });
 
   it('two taps on Submit while the first is still being checked send one request', async () => {

@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -37,6 +37,7 @@ const STATUS_NAMES: Record<number, string> = Object.fromEntries(Object.values(Re
   imports: [IonItem, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, IonRefresher, IonRefresherContent, BvxSkeletonComponent, TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent, BvEmptyStateComponent],
   templateUrl: './leave-history.page.html',
   styleUrl: './leave-history.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LeaveHistoryPage implements OnInit, OnDestroy {
   private session = inject(SessionStore);
@@ -46,7 +47,7 @@ export class LeaveHistoryPage implements OnInit, OnDestroy {
   private events = inject(Events);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() popBack: unknown;
+  popBack: unknown;
 
   balances: LeaveBalance[] = [];
   leave_histories: Record<string, unknown>[] = [];

@@ -63,8 +63,8 @@ describe('OvertimeApprovalDetailPage', () => {
     });
     TestBed.inject(SessionStore).set({ token: '', account: { id: 'signed-in', empId, userId: 'u900' }, backend: { newBase: '', legacyBase: '' } });
     const fixture = TestBed.createComponent(OvertimeApprovalDetailPage);
-    fixture.componentRef.setInput('requestNo', 'OTA-1');
-    fixture.componentRef.setInput('popBack', 'RequestInboxListPage');
+    // navigation parameters, set as the page delegate sets them
+    Object.assign(fixture.componentInstance, { requestNo: 'OTA-1', popBack: 'RequestInboxListPage' });
     fixture.detectChanges();
     await settle();
     fixture.detectChanges();

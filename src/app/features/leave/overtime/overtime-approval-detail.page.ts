@@ -1,5 +1,6 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -84,8 +85,8 @@ export function checkHeader(rows: readonly { ovtdate?: unknown }[], index: numbe
     </bvx-content>
     @if (loaded) {
       <ion-footer>
-        @if (isApprover || isDisabled) {
-          <approver-footer class="ot-approval-approver" data-testid="ot-approval-approver" [showButtonApprover]="isApprover" [isDisabled]="isDisabled"
+        @if (isApprover || guard.busy()) {
+          <approver-footer class="ot-approval-approver" data-testid="ot-approval-approver" [showButtonApprover]="isApprover" [isDisabled]="guard.busy()"
             (approve)="approval(1)" (revise)="approval(3)" (reject)="approval(0)"></approver-footer>
         } @else {
           <div class="app-footer-actions">
@@ -113,6 +114,7 @@ export function checkHeader(rows: readonly { ovtdate?: unknown }[], index: numbe
     .span { padding: 6px 16px 10px; font-weight: 500; border-bottom: 1px solid #f1f3f5; }
     .center { display: flex; justify-content: center; padding: 32px 0; }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OvertimeApprovalDetailPage implements OnInit {
   private session = inject(SessionStore);
@@ -125,8 +127,8 @@ export class OvertimeApprovalDetailPage implements OnInit {
   private translate = inject(TranslateService);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() requestNo: unknown;
-  @Input() popBack: unknown;
+  requestNo: unknown;
+  popBack: unknown;
 
   readonly wallClockTime = wallClockTime;
   loaded = false;
@@ -147,8 +149,8 @@ export class OvertimeApprovalDetailPage implements OnInit {
   /** The approver's own note from the approval list's note box (release 6), sent with an approval. */
   approverNote = '';
   isApprover = false;
-  /** True while a decision is on its way; the footer shows its spinner and takes no second tap. */
-  isDisabled = false;
+  /** Busy while a decision is on its way; the footer shows its spinner and takes no second tap. */
+  readonly guard = new SubmitGuard();
 
   get reqno(): string {
     return String(this.requestNo ?? '');
@@ -252,17 +254,8 @@ export class OvertimeApprovalDetailPage implements OnInit {
   }
 
   private async send(action: ApprovalActionCode): Promise<boolean> {
-    if (this.isDisabled) {
-      return false;
-    }
-    this.isDisabled = true;
-    this.cdr.markForCheck();
-    try {
-      return await this.approvalFlow.sendDecision({ reqNo: this.reqno, requestfor: this.reqemp, action, notes: this.txtNotes }, this.popBack);
-    } finally {
-      this.isDisabled = false;
-      this.cdr.markForCheck();
-    }
+    const sent = await this.guard.run(() => this.approvalFlow.sendDecision({ reqNo: this.reqno, requestfor: this.reqemp, action, notes: this.txtNotes }, this.popBack));
+    return sent ?? false;
   }
 
   async cancel(): Promise<void> {

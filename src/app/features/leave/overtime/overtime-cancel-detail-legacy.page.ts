@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonCheckbox } from '../../../core/ionic/components/checkbox';
@@ -111,6 +111,7 @@ export function cancelFailureText(error: unknown): string {
     .actions approver-footer { flex: 1 1 auto; }
     .actions ion-button { margin: 0; }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OvertimeCancelDetailLegacyPage extends OvertimeCancelDetailPage {
   private overtimeCancelRequestApi = inject(OvertimeCancelRequestApi);
@@ -122,7 +123,7 @@ export class OvertimeCancelDetailLegacyPage extends OvertimeCancelDetailPage {
    * is this page's own and sits before the row.
    */
   get footer(): ReturnType<typeof footerMode> {
-    return footerMode({ isDisabled: this.isDisabled, showButtonApprover: this.isApprover, statusreq: this.status, showCancel: this.isOwn, cancellable: 'unverified', showClose: false });
+    return footerMode({ isDisabled: this.guard.busy(), showButtonApprover: this.isApprover, statusreq: this.status, showCancel: this.isOwn, cancellable: 'unverified', showClose: false });
   }
 
   checkHeader(index: number): boolean {
@@ -135,7 +136,7 @@ export class OvertimeCancelDetailLegacyPage extends OvertimeCancelDetailPage {
 
   override async confirmCancel(): Promise<void> {
     if (await this.alertService.confirmVexa('Are you sure want to cancel this request?')) {
-      await this.proceedCancel();
+      await this.guard.run(() => this.proceedCancel());
     }
   }
 

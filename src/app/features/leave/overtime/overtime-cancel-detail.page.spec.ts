@@ -63,7 +63,11 @@ describe('legacy overtime cancellation detail: the footer by status and role', (
     TestBed.configureTestingModule({ providers: [provideTestCore(), provideSignedIn({ empId: 'E111', userId: 'u111' })] });
     vi.spyOn(OvertimeCancelDetailLegacyPage.prototype, 'ngOnInit').mockResolvedValue(undefined);
     const fixture = TestBed.createComponent(OvertimeCancelDetailLegacyPage);
-    Object.assign(fixture.componentInstance, { loaded: true, objRequest: { ...request, status }, isApprover, isDisabled });
+    Object.assign(fixture.componentInstance, { loaded: true, objRequest: { ...request, status }, isApprover });
+    if (isDisabled) {
+      // an action under way holds the guard
+      void fixture.componentInstance.guard.run(() => new Promise<void>(() => undefined));
+    }
     fixture.detectChanges();
     const row = (fixture.nativeElement as HTMLElement).querySelector('ion-footer .actions')!;
     expect([...row.children].map((b) => (b.classList.contains('busy-button') ? 'busy' : b.getAttribute('data-testid')))).toEqual(shown);
@@ -127,7 +131,7 @@ describe('overtime cancellation detail on the new back end: delete and cancel', 
     expect(seen).toEqual([`warn:${home ? 'You do not have permission' : 'Store unavailable'}`]);
     expect(flow.backTo).not.toHaveBeenCalled();
     expect(flow.goHome.mock.calls.length).toBe(home ? 1 : 0);
-    expect(page.isDisabled).toBe(false);
+    expect(page.guard.busy()).toBe(false);
     expect(loading.dismiss.mock.calls.length).toBe(road === 'cancel' ? 1 : 0);
   });
 

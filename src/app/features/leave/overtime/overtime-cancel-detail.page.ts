@@ -1,5 +1,6 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonCheckbox } from '../../../core/ionic/components/checkbox';
@@ -76,7 +77,7 @@ type Rec = Record<string, unknown>;
     @if (loaded) {
       <ion-footer>
         <div class="footer-row">
-          @if (isDisabled) {
+          @if (guard.busy()) {
             <ion-button class="busy-button" disabled [attr.aria-label]="'Please wait...' | translate"><ion-spinner name="crescent"></ion-spinner></ion-button>
           } @else {
             @if (isOwn && status === '0') {
@@ -102,6 +103,7 @@ type Rec = Record<string, unknown>;
     .footer-row approver-footer { flex: 1 1 auto; }
     .footer-row ion-button { margin: 0; }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OvertimeCancelDetailPage implements OnInit {
   private session = inject(SessionStore);
@@ -113,9 +115,9 @@ export class OvertimeCancelDetailPage implements OnInit {
   protected rxgoAuthService = inject(RxgoAuthService);
   protected cdr = inject(ChangeDetectorRef);
 
-  @Input() requestNo: unknown;
-  @Input() popBack: unknown;
-  @Input() from_request: unknown;
+  requestNo: unknown;
+  popBack: unknown;
+  from_request: unknown;
 
   // read when a button is tapped, not when the page is built
   get ApprovalAction(): typeof ApprovalAction {
@@ -125,7 +127,8 @@ export class OvertimeCancelDetailPage implements OnInit {
   loaded = false;
   objRequest: Rec = {};
   objOvertimeDetails: Rec[] = [];
-  isDisabled = false;
+  /** One delete, cancel or decision at a time; the footer shows its spinner meanwhile. */
+  readonly guard = new SubmitGuard();
   isApprover = false;
   /** The approver's own note from the approval list's note box (release 6), sent with an approval. */
   approverNote = '';
@@ -172,20 +175,18 @@ export class OvertimeCancelDetailPage implements OnInit {
   }
 
   async deleteNest(requestNo: unknown): Promise<void> {
-    this.isDisabled = true;
-    this.cdr.markForCheck();
+    await this.guard.run(() => this.deleteDraft(requestNo));
+  }
+
+  private async deleteDraft(requestNo: unknown): Promise<void> {
     let answer: { message?: unknown } | null;
     try {
       answer = (await firstValueFrom(this.overtimeApi.deleteCancelDraft(requestNo))) as { message?: unknown } | null;
     } catch (error) {
-      this.isDisabled = false;
-      this.cdr.markForCheck();
       await this.fail(error);
       return;
     }
-    this.isDisabled = false;
     if (saveRefused(answer)) {
-      this.cdr.markForCheck();
       await this.alertService.createWarnVexa(saveMessage(answer));
       return;
     }
@@ -197,10 +198,12 @@ export class OvertimeCancelDetailPage implements OnInit {
     if (!(await this.alertService.confirmVexa('Are you sure want to cancel this request?'))) {
       return;
     }
-    // empty: optional feature — without the overlay the send still goes ahead
-    const loading = await this.loadingController.create({}).catch(() => null);
-    await loading?.present();
-    await this.proceedCancelNest({ reqNo: this.reqno, requestfor: this.objRequest['reqemp'], action: ApprovalAction.Cancel, notes: '' }, loading);
+    await this.guard.run(async () => {
+      // empty: optional feature — without the overlay the send still goes ahead
+      const loading = await this.loadingController.create({}).catch(() => null);
+      await loading?.present();
+      await this.proceedCancelNest({ reqNo: this.reqno, requestfor: this.objRequest['reqemp'], action: ApprovalAction.Cancel, notes: '' }, loading);
+    });
   }
 
   /** The requester's cancel goes through the request inbox; the answer's message, then back to `popBack`. */
@@ -225,6 +228,9 @@ export class OvertimeCancelDetailPage implements OnInit {
   }
 
   async decide(action: ApprovalActionCode): Promise<void> {
+    if (this.guard.busy()) {
+      return;
+    }
     let notes = this.approverNote;
     if (action !== ApprovalAction.Approve) {
       const reason = await this.approvalFlow.reasonPrompt(action === ApprovalAction.Reject ? 'Reason for reject' : 'Reason for revise', { toast: true });
@@ -233,7 +239,7 @@ export class OvertimeCancelDetailPage implements OnInit {
       }
       notes = reason;
     }
-    await this.approvalFlow.sendDecision({ reqNo: this.reqno, requestfor: this.objRequest['reqemp'], action, notes }, this.popBack);
+    await this.guard.run(() => this.approvalFlow.sendDecision({ reqNo: this.reqno, requestfor: this.objRequest['reqemp'], action, notes }, this.popBack));
   }
 
   protected async fail(error: unknown): Promise<void> {

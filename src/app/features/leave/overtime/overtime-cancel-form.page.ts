@@ -1,6 +1,7 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonCheckbox } from '../../../core/ionic/components/checkbox';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -41,7 +42,7 @@ export interface CancelRow {
 @Component({
   selector: 'page-overtime-cancel-form',
   imports: [
-    FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonCheckbox, IonTextarea, IonSpinner,
+    ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonCheckbox, IonTextarea, IonSpinner,
     TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvxButtonComponent, OvertimeShiftCardComponent,
   ],
   template: `
@@ -59,9 +60,9 @@ export interface CancelRow {
           @if (loading) {
             <section class="card center"><ion-spinner name="crescent"></ion-spinner></section>
           } @else {
-            <section class="card">
+            <section class="card" [formGroup]="form">
               <small>{{ requestNo }}</small>
-              <ion-textarea data-testid="oc-remark" [label]="'Reason for Cancellation' | translate" labelPlacement="stacked" [autoGrow]="true" rows="3" maxlength="500" [(ngModel)]="remark"></ion-textarea>
+              <ion-textarea data-testid="oc-remark" [label]="'Reason for Cancellation' | translate" labelPlacement="stacked" [autoGrow]="true" rows="3" maxlength="500" formControlName="remark"></ion-textarea>
             </section>
             @if (showPartial === 1 || showPartial === '1' || showPartial === true) {
               <section class="card">
@@ -82,7 +83,7 @@ export interface CancelRow {
     @if (!loading) {
       <ion-footer>
         <div class="footer-row">
-          @if (isDisabled) {
+          @if (guard.busy()) {
             <ion-spinner name="crescent"></ion-spinner>
           } @else {
             <bvx-button color="outline" data-testid="oc-draft" (click)="submit('draft')">{{ 'Draft' | translate }}</bvx-button>
@@ -107,6 +108,7 @@ export interface CancelRow {
     .footer-row bvx-button ::ng-deep button.bvx-button { width: 100%; }
     bvx-button[color='outline'] ::ng-deep button.bvx-button { border: 1px solid #d0d7de; }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OvertimeCancelFormPage implements OnInit {
   private session = inject(SessionStore);
@@ -117,18 +119,26 @@ export class OvertimeCancelFormPage implements OnInit {
   private approvalFlow = inject(ApprovalFlowService);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() requestNo: unknown;
-  @Input() cancelRequestNo: unknown;
-  @Input() popBack: unknown;
+  requestNo: unknown;
+  cancelRequestNo: unknown;
+  popBack: unknown;
 
   /** Release 6 refuses a second cancellation of the same request. */
   release6 = false;
   ableCancel: { enable?: unknown } | null = null;
   showPartial: unknown = 0;
   attovtdetails: CancelRow[] = [];
-  remark = '';
-  isDisabled = false;
+  readonly form = new FormGroup({ remark: new FormControl('', { nonNullable: true }) });
+  /** One save or delete at a time; the footer shows its spinner meanwhile. */
+  readonly guard = new SubmitGuard();
   loading = true;
+
+  get remark(): string {
+    return this.form.controls.remark.value;
+  }
+  set remark(value: string) {
+    this.form.controls.remark.setValue(value);
+  }
 
   async ngOnInit(): Promise<void> {
     await this.session.ready();
@@ -159,25 +169,20 @@ export class OvertimeCancelFormPage implements OnInit {
       await this.toastService.create(check.message, 3000, 'bottom');
       return;
     }
-    if (this.isDisabled) {
-      return;
-    }
-    this.isDisabled = true;
-    this.cdr.markForCheck();
+    await this.guard.run(() => this.save(mode));
+  }
+
+  private async save(mode: 'draft' | 'add'): Promise<void> {
     let answer: { success?: unknown; message?: unknown } | null;
     try {
       answer = (await firstValueFrom(
         this.api.saveCancel({ requestNo: this.requestNo, cancelRequestNo: this.cancelRequestNo ?? '', mode, remark: this.remark, rows: this.attovtdetails.filter((r) => r.selected === 1).map((r) => r.ovtdate) }),
       )) as { success?: unknown; message?: unknown } | null;
     } catch (error) {
-      this.isDisabled = false;
-      this.cdr.markForCheck();
       await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
       return;
     }
-    this.isDisabled = false;
     if (saveRefused(answer)) {
-      this.cdr.markForCheck();
       await this.alertService.createWarnVexa(saveMessage(answer) || MessageText.SERVER_ERROR);
       return;
     }
@@ -189,8 +194,10 @@ export class OvertimeCancelFormPage implements OnInit {
     if (!(await this.alertService.confirmVexa('Are you sure want to delete this request?'))) {
       return;
     }
-    this.isDisabled = true;
-    this.cdr.markForCheck();
+    await this.guard.run(() => this.deleteDraft());
+  }
+
+  private async deleteDraft(): Promise<void> {
     let refusal: string | null = null;
     try {
       const answer = await firstValueFrom(this.api.deleteCancelDraft(this.cancelRequestNo));
@@ -200,12 +207,9 @@ export class OvertimeCancelFormPage implements OnInit {
       refusal = deleteFailureMessage(error, MessageText.SERVER_ERROR);
     }
     if (refusal !== null) {
-      this.isDisabled = false;
-      this.cdr.markForCheck();
       await this.alertService.createVexa(refusal);
       return;
     }
-    this.isDisabled = false;
     await this.alertService.createVexa('Successfully Delete Request');
     await this.approvalFlow.backTo(this.popBack);
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnInit, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, computed, inject } from '@angular/core';
 import { SessionStore } from '../../../core/session/session.store';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
@@ -39,6 +39,7 @@ import { BvxInputTimeComponent } from '../../../design/bvx-input-time/bvx-input-
   imports: [BvxInputTimeComponent, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonFooter, IonItem, IonSelect, IonSelectOption, TranslatePipe],
   templateUrl: './overtime-day-editor.page.html',
   styleUrl: './overtime-day-editor.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OvertimeDayEditorPage implements OnInit {
   private modalController = inject(ModalController);
@@ -48,13 +49,13 @@ export class OvertimeDayEditorPage implements OnInit {
   private cdr = inject(ChangeDetectorRef);
   private session = inject(SessionStore);
 
-  @Input() temp_arrOvertime: OvertimeRow[] = [];
-  @Input() ins_date = '';
-  @Input() det_shiftstarttime: string | null = null;
-  @Input() det_shiftendtime: string | null = null;
-  @Input() ovtAfterstart: string | null = null;
-  @Input() actual_starttime: string | null = null;
-  @Input() actual_endtime: string | null = null;
+  temp_arrOvertime: OvertimeRow[] = [];
+  ins_date = '';
+  det_shiftstarttime: string | null = null;
+  det_shiftendtime: string | null = null;
+  ovtAfterstart: string | null = null;
+  actual_starttime: string | null = null;
+  actual_endtime: string | null = null;
   /** Release 6 adds a new line at once, without asking where it goes. */
   readonly release6 = computed(() => this.session.profile().release6);
 

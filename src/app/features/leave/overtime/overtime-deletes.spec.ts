@@ -54,6 +54,6 @@ describe('overtime deletes', () => {
     await page.delete();
     expect(alerts).toEqual([told]);
     expect(backTo.mock.calls).toEqual(leaves ? [['OvertimeHistoryPage']] : []);
-    expect(page.isDisabled).toBe(false);
+    expect(page.guard.busy()).toBe(false);
   });
 });

@@ -172,9 +172,8 @@ describe('OvertimeDetailPage opened from the inbox', () => {
       ],
     });
     const fixture = TestBed.createComponent(OvertimeDetailPage);
-    for (const [k, v] of Object.entries({ requestNo: 'OT-9', popBack: 'RequestInboxListPage', ...inputs })) {
-      fixture.componentRef.setInput(k, v);
-    }
+    // navigation parameters, set as the page delegate sets them
+    Object.assign(fixture.componentInstance, { requestNo: 'OT-9', popBack: 'RequestInboxListPage', ...inputs });
     fixture.detectChanges();
     await settle();
     fixture.detectChanges();

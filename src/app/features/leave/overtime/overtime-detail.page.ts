@@ -1,5 +1,6 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, ViewChild, computed, inject, signal } from '@angular/core';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -55,6 +56,7 @@ export const OVERTIME_FOLDER = 'overtime';
   ],
   templateUrl: './overtime-detail.page.html',
   styleUrl: './overtime-detail.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OvertimeDetailPage implements OnInit, OnDestroy {
   private session = inject(SessionStore);
@@ -77,10 +79,10 @@ export class OvertimeDetailPage implements OnInit, OnDestroy {
   private globalService = inject(GlobalService);
   private alertController = inject(AlertController);
 
-  @Input() requestNo: unknown;
-  @Input() popBack: unknown;
-  @Input() fromFeed: unknown;
-  @Input() from_request: unknown;
+  requestNo: unknown;
+  popBack: unknown;
+  fromFeed: unknown;
+  from_request: unknown;
 
   @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
 
@@ -100,7 +102,10 @@ export class OvertimeDetailPage implements OnInit, OnDestroy {
   fileName = '';
   options: unknown = '';
   eventsWebview: Event | null = null;
-  isDisabled = false;
+  /** One attachment save, delete or cancel at a time. */
+  readonly guard = new SubmitGuard();
+  /** On while an approver's decision is out. */
+  private readonly deciding = signal(false);
   /** The approver's own note from the approval list's note box (release 6), sent with an approval. */
   approverNote = '';
   loading = true;
@@ -129,6 +134,11 @@ export class OvertimeDetailPage implements OnInit, OnDestroy {
     return this.from_request !== true && String(this.record?.['requestby'] ?? '') === (this.session.user()?.userId ?? '');
   }
 
+  /** The footer's spinner: an action is under way. */
+  get isDisabled(): boolean {
+    return this.guard.busy() || this.deciding();
+  }
+
   async ngOnInit(): Promise<void> {
     await this.session.ready();
     await this.loadRequest();
@@ -153,10 +163,7 @@ export class OvertimeDetailPage implements OnInit, OnDestroy {
       this.approvalFlow,
       { action, prompt },
       { reqNo: String(this.requestNo ?? ''), requestfor: () => this.reqempid, approverNote: this.approverNote, popBack: this.popBack },
-      (busy) => {
-        this.isDisabled = busy;
-        this.cdr.markForCheck();
-      },
+      (busy) => this.deciding.set(busy),
     );
   }
 
@@ -212,13 +219,7 @@ export class OvertimeDetailPage implements OnInit, OnDestroy {
     if (!(await this.alertService.confirmVexa('Are you sure want to cancel this request?'))) {
       return;
     }
-    this.isDisabled = true;
-    try {
-      await this.approvalFlow.sendDecision({ reqNo: String(this.requestNo), requestfor: this.reqempid, action: ApprovalAction.Cancel, notes: '' }, this.popBack);
-    } finally {
-      this.isDisabled = false;
-      this.cdr.markForCheck();
-    }
+    await this.guard.run(() => this.approvalFlow.sendDecision({ reqNo: String(this.requestNo), requestfor: this.reqempid, action: ApprovalAction.Cancel, notes: '' }, this.popBack));
   }
 
   async upload(): Promise<void> {
@@ -352,7 +353,6 @@ export class OvertimeDetailPage implements OnInit, OnDestroy {
     const deviceName = typeof this.options === 'object' && this.options ? (this.options as { fileName?: string }).fileName : undefined;
     const browserFile = (this.eventsWebview?.target as HTMLInputElement | null)?.files?.[0];
     if (!deviceName && !browserFile) {
-      this.isDisabled = false;
       throw new Error('No file was chosen');
     }
     let answer: UploadResult;
@@ -361,12 +361,10 @@ export class OvertimeDetailPage implements OnInit, OnDestroy {
       const file = deviceName ? await this.fileUploader.resolvePathNative(this.globalService.checkTypeAttachment(this.url), this.url, deviceName) : (browserFile as File);
       answer = await firstValueFrom(this.storageApi.uploadToRX6(file, folder, uploadCode, deviceName ?? (typeof this.options === 'string' ? this.options : undefined)));
     } catch (error) {
-      this.isDisabled = false;
       await this.alertService.createWarnVexa(errorText(error) ?? 'Upload failed');
       throw error;
     }
     if (!answer?.data?.SERVERFILE) {
-      this.isDisabled = false;
       await this.alertService.createVexa(answer?.data?.ERRMSG || 'Upload failed');
       throw new Error(answer?.data?.ERRMSG || 'Upload failed');
     }
@@ -378,29 +376,26 @@ export class OvertimeDetailPage implements OnInit, OnDestroy {
     if (this.isDisabled || !this.url) {
       return;
     }
-    this.isDisabled = true;
-    this.cdr.markForCheck();
+    await this.guard.run(() => this.storeAttachment());
+  }
+
+  private async storeAttachment(): Promise<void> {
     let stored: string;
     let attached: unknown;
     try {
       stored = String((await this.uploadAttachmentNest('overtimerequest', OVERTIME_FOLDER)).data.SERVERFILE);
     } catch {
       // the upload has shown its own failure
-      this.cdr.markForCheck();
       return;
     }
     try {
       attached = await firstValueFrom(this.overtimeApi.updateAttachment({ requestNo: this.requestNo, uploadFilename: stored }));
     } catch (error) {
-      this.isDisabled = false;
-      this.cdr.markForCheck();
       await this.alertService.createWarnVexa(errorText(error) ?? 'Sorry, something went wrong');
       return;
     }
-    this.isDisabled = false;
     // these answers carry no flag when they go through: only a stated refusal keeps the page as it was
     if (saveRefused(attached)) {
-      this.cdr.markForCheck();
       await this.alertService.createWarnVexa(saveMessage(attached));
       return;
     }
@@ -426,20 +421,18 @@ export class OvertimeDetailPage implements OnInit, OnDestroy {
   }
 
   async deleteNest(requestNo: unknown): Promise<void> {
-    this.isDisabled = true;
-    this.cdr.markForCheck();
+    await this.guard.run(() => this.deleteRequest(requestNo));
+  }
+
+  private async deleteRequest(requestNo: unknown): Promise<void> {
     let answer: { message?: unknown } | null;
     try {
       answer = (await firstValueFrom(this.overtimeApi.delete(requestNo))) as { message?: unknown } | null;
     } catch (error) {
-      this.isDisabled = false;
-      this.cdr.markForCheck();
       await this.alertService.createWarnVexa(errorText(error) ?? 'Sorry, something went wrong');
       return;
     }
-    this.isDisabled = false;
     if (saveRefused(answer)) {
-      this.cdr.markForCheck();
       await this.alertService.createWarnVexa(saveMessage(answer));
       return;
     }

@@ -72,7 +72,7 @@ describe('OvertimeRequestFormPage sending', () => {
     await page.submit();
     expect(uploads).toEqual([]);
     expect(added).toEqual([]);
-    expect(page.isDisabled).toBe(false);
+    expect(page.sending()).toBe(false);
   });
 
   it('"Yes" uploads under the generated name, then adds with the stored name', async () => {
@@ -89,7 +89,7 @@ describe('OvertimeRequestFormPage sending', () => {
     await page.submit();
     expect(warn).toHaveBeenCalledWith('Overtime check is down');
     expect([uploads, added]).toEqual([[], []]);
-    expect(page.isDisabled).toBe(false);
+    expect(page.sending()).toBe(false);
   });
 
   it('a failed upload adds nothing, tracks the failure and leaves the form editable', async () => {
@@ -98,7 +98,7 @@ describe('OvertimeRequestFormPage sending', () => {
     await page.submit();
     expect(added).toEqual([]);
     expect(events).toEqual(['OVERTIME_REQUEST_FAILED']);
-    expect(page.isDisabled).toBe(false);
+    expect(page.sending()).toBe(false);
   });
 });
 

@@ -1,6 +1,7 @@
 import { SessionStore } from '../../../core/session/session.store';
 import { failureText } from '../../../core/errors/failure-text';
-import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { InitialsPipe } from '../../../core/components/bv-avatar/initials';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
@@ -56,13 +57,14 @@ interface Option {
 /** The overtime request form: a range of days, each with its overtime lines. */
 @Component({
   selector: 'page-overtime-request-form',
-  imports: [InitialsPipe,
+  imports: [InitialsPipe, ReactiveFormsModule,
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem,
     IonSelect, IonSelectOption, IonTextarea, IonButton, IonIcon, IonSpinner,
     TranslatePipe, BvxHeaderComponent, BvxContentComponent, FileUploadComponent, LeaveDateRangeComponent, BvEmptyStateComponent,
   ],
   templateUrl: './overtime-request-form.page.html',
   styleUrl: './overtime-request-form.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OvertimeRequestFormPage implements OnInit, OnDestroy {
   private session = inject(SessionStore);
@@ -81,7 +83,7 @@ export class OvertimeRequestFormPage implements OnInit, OnDestroy {
   private cdr = inject(ChangeDetectorRef);
 
   readonly submitGuard = new SubmitGuard();
-  @Input() popBack: unknown;
+  popBack: unknown;
 
   /** Release 6 picks the employee a request is for from the back office's overtime list. */
   release6 = false;
@@ -95,18 +97,46 @@ export class OvertimeRequestFormPage implements OnInit, OnDestroy {
   ovtdatefrom = '';
   ovtdateto = '';
   readonly compensationTypes = COMPENSATION_TYPES;
-  compensation = 'OVT';
+  readonly form = new FormGroup({
+    compensation: new FormControl('OVT', { nonNullable: true }),
+    leaveCode: new FormControl('', { nonNullable: true }),
+    reasonCode: new FormControl('', { nonNullable: true }),
+    remark: new FormControl('', { nonNullable: true }),
+  });
   leaveTypes: Option[] = [];
-  leaveCode = '';
   reasons: Option[] = [];
-  reasonCode = '';
-  remark = '';
+
+  get compensation(): string {
+    return this.form.controls.compensation.value;
+  }
+  set compensation(value: string) {
+    this.form.controls.compensation.setValue(value);
+  }
+  get leaveCode(): string {
+    return this.form.controls.leaveCode.value;
+  }
+  set leaveCode(value: string) {
+    this.form.controls.leaveCode.setValue(value);
+  }
+  get reasonCode(): string {
+    return this.form.controls.reasonCode.value;
+  }
+  set reasonCode(value: string) {
+    this.form.controls.reasonCode.setValue(value);
+  }
+  get remark(): string {
+    return this.form.controls.remark.value ?? '';
+  }
+  set remark(value: string) {
+    this.form.controls.remark.setValue(value);
+  }
   url = '';
   options = '';
   eventsWebview: Event | null = null;
   isFile = false;
   fileName = '';
-  isDisabled = false;
+  /** The request (and its attachment) is on its way: the send button shows its spinner. */
+  readonly sending = signal(false);
   loadingDays = false;
   /** The leave types and reasons could not be read: the server's words, or '' for the plain sentence; null otherwise. */
   optionsError: string | null = null;
@@ -327,9 +357,6 @@ export class OvertimeRequestFormPage implements OnInit, OnDestroy {
   }
 
   private async submitOnce(): Promise<void> {
-    if (this.isDisabled) {
-      return;
-    }
     const missing = this.missing();
     if (missing) {
       await this.alertService.createWarnVexa(missing);
@@ -374,14 +401,13 @@ export class OvertimeRequestFormPage implements OnInit, OnDestroy {
       await this.uploadAttachmentBV(request, this.options);
       return;
     }
-    this.isDisabled = true;
+    this.sending.set(true);
     await this.addOvertimeBV(request);
   }
 
   /** Stores the attachment, then adds the request with the stored name. */
   async uploadAttachmentBV(request: Record<string, unknown>, storedName: string): Promise<void> {
-    this.isDisabled = true;
-    this.cdr.markForCheck();
+    this.sending.set(true);
     let serverFile: string;
     try {
       const answer = await this.uploadAttachmentProvider.runUploadRXGO(
@@ -390,8 +416,7 @@ export class OvertimeRequestFormPage implements OnInit, OnDestroy {
       );
       serverFile = answer.SERVERFILE;
     } catch (error) {
-      this.isDisabled = false;
-      this.cdr.markForCheck();
+      this.sending.set(false);
       await this.nestResponsesProvider.error(error);
       await this.analyticsProvider.trackEvent(AnalyticsEvent.OVERTIME_REQUEST_FAILED, error);
       return;
@@ -405,14 +430,12 @@ export class OvertimeRequestFormPage implements OnInit, OnDestroy {
     try {
       answer = await firstValueFrom(this.overtimeApi.add(request));
     } catch (error) {
-      this.isDisabled = false;
-      this.cdr.markForCheck();
+      this.sending.set(false);
       await this.nestResponsesProvider.error(error);
       await this.analyticsProvider.trackEvent(AnalyticsEvent.OVERTIME_REQUEST_FAILED, error);
       return;
     }
-    this.isDisabled = false;
-    this.cdr.markForCheck();
+    this.sending.set(false);
     if (!saveSucceeded(answer)) {
       await this.alertService.createVexa(saveMessage(answer));
       await this.analyticsProvider.trackEvent(AnalyticsEvent.OVERTIME_REQUEST_FAILED, answer);

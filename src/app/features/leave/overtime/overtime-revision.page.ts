@@ -1,5 +1,7 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -34,7 +36,7 @@ export const REMARK_REQUIRED = 'Remark is required';
 /** A returned overtime request: its day rows and remark, submitted again, cancelled or deleted. */
 @Component({
   selector: 'page-overtime-revision',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, IonIcon, IonItem, IonTextarea, TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent],
+  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, IonIcon, IonItem, IonTextarea, TranslatePipe, DateDisplayPipe, BvxHeaderComponent, BvxContentComponent],
   template: `
     <bvx-header>
       <ion-header>
@@ -42,7 +44,7 @@ export const REMARK_REQUIRED = 'Remark is required';
           <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
           <ion-title>{{ 'Revise Overtime' | translate }}</ion-title>
           <ion-buttons slot="end">
-            <ion-button (click)="delete()" [disabled]="isDisabled" [attr.aria-label]="'Delete' | translate" data-testid="ot-rev-delete"><ion-icon slot="icon-only" name="trash-outline"></ion-icon></ion-button>
+            <ion-button (click)="delete()" [disabled]="guard.busy()" [attr.aria-label]="'Delete' | translate" data-testid="ot-rev-delete"><ion-icon slot="icon-only" name="trash-outline"></ion-icon></ion-button>
           </ion-buttons>
         </ion-toolbar>
       </ion-header>
@@ -64,8 +66,8 @@ export const REMARK_REQUIRED = 'Remark is required';
             }
           </section>
           <section class="card">
-            <ion-item lines="none">
-              <ion-textarea [label]="('Remark' | translate) + (remarkisRequired ? ' *' : '')" labelPlacement="stacked" [autoGrow]="true" [value]="remark" (ionInput)="remark = $any($event).detail.value ?? ''" data-testid="ot-rev-remark"></ion-textarea>
+            <ion-item lines="none" [formGroup]="form">
+              <ion-textarea [label]="('Remark' | translate) + (remarkisRequired ? ' *' : '')" labelPlacement="stacked" [autoGrow]="true" formControlName="remark" data-testid="ot-rev-remark"></ion-textarea>
             </ion-item>
           </section>
         </div>
@@ -73,8 +75,8 @@ export const REMARK_REQUIRED = 'Remark is required';
     </bvx-content>
     <ion-footer>
       <div class="app-footer-actions">
-        <ion-button class="app-btn-secondary" [disabled]="isDisabled" (click)="cancel()" data-testid="ot-rev-cancel">{{ 'Cancel' | translate }}</ion-button>
-        <ion-button class="app-btn-primary" [disabled]="isDisabled" (click)="submit('revise')" data-testid="ot-rev-submit">{{ 'Submit' | translate }}</ion-button>
+        <ion-button class="app-btn-secondary" [disabled]="guard.busy()" (click)="cancel()" data-testid="ot-rev-cancel">{{ 'Cancel' | translate }}</ion-button>
+        <ion-button class="app-btn-primary" [disabled]="guard.busy()" (click)="submit('revise')" data-testid="ot-rev-submit">{{ 'Submit' | translate }}</ion-button>
       </div>
     </ion-footer>
   `,
@@ -84,6 +86,7 @@ export const REMARK_REQUIRED = 'Remark is required';
     .day { display: flex; flex-direction: column; gap: 4px; padding: 10px 16px; border-bottom: 1px solid #f1f3f5; }
     .day small { color: var(--ion-color-medium, #6b7280); }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OvertimeRevisionPage implements OnInit {
   private session = inject(SessionStore);
@@ -95,15 +98,23 @@ export class OvertimeRevisionPage implements OnInit {
   private rxgoAuthService = inject(RxgoAuthService);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() arr: Rec | undefined;
-  @Input() empname: unknown;
-  @Input() popBack: unknown;
+  arr: Rec | undefined;
+  empname: unknown;
+  popBack: unknown;
 
   objRequest: Rec = {};
   rows: Rec[] = [];
-  remark = '';
+  readonly form = new FormGroup({ remark: new FormControl('', { nonNullable: true }) });
   remarkisRequired = false;
-  isDisabled = false;
+  /** One send, cancel or delete at a time. */
+  readonly guard = new SubmitGuard();
+
+  get remark(): string {
+    return this.form.controls.remark.value;
+  }
+  set remark(value: string) {
+    this.form.controls.remark.setValue(value);
+  }
 
 
   get days(): { parent: Rec; children: Rec[] }[] {
@@ -149,32 +160,33 @@ export class OvertimeRevisionPage implements OnInit {
   }
 
   async submit(action: 'revise'): Promise<void> {
+    if (this.guard.busy()) {
+      return;
+    }
     if (this.remarkisRequired && this.remark.trim() === '') {
       await this.toastService.create(REMARK_REQUIRED, 3000, 'bottom');
       return;
     }
-    this.isDisabled = true;
-    this.cdr.markForCheck();
+    await this.guard.run(() => this.send(action));
+  }
+
+  private async send(action: 'revise'): Promise<void> {
     try {
       const answer = await firstValueFrom(this.api.revise({ ...this.ids, action, remark: this.remark, rows: this.rows }));
-      this.isDisabled = false;
       if (saveRefused(answer)) {
-        this.cdr.markForCheck();
         await this.alertService.createWarnVexa(saveMessage(answer));
         return;
       }
       await this.alertService.createVexa(answer.message);
       await this.approvalFlow.backTo(this.popBack);
     } catch (error) {
-      this.isDisabled = false;
-      this.cdr.markForCheck();
       await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
     }
   }
 
   async cancel(): Promise<void> {
     if (await this.alertService.confirmVexa('Are you sure want to cancel this request?')) {
-      await this.proceedCancel();
+      await this.guard.run(() => this.proceedCancel());
     }
   }
 
@@ -205,10 +217,12 @@ export class OvertimeRevisionPage implements OnInit {
     if (!(await this.alertService.confirmVexa('Are You Sure You Want to Delete this Request?'))) {
       return;
     }
-    this.isDisabled = true;
+    await this.guard.run(() => this.deleteDraft());
+  }
+
+  private async deleteDraft(): Promise<void> {
     try {
       const answer = await firstValueFrom(this.api.deleteDraft(this.ids));
-      this.isDisabled = false;
       // A 200 with `success` false kept the request: that is no delete.
       const refusal = saveRefusal(answer, MessageText.SERVER_ERROR);
       if (refusal !== null) {
@@ -217,7 +231,6 @@ export class OvertimeRevisionPage implements OnInit {
         await this.alertService.createVexa('Successfully Delete Request');
       }
     } catch (error) {
-      this.isDisabled = false;
       await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
     }
     await this.approvalFlow.backTo(this.popBack);

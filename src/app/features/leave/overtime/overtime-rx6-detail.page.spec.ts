@@ -203,7 +203,7 @@ describe('release-6 overtime re-send', () => {
       expect(navigation.pop).not.toHaveBeenCalled();
       expect(goHome).toHaveBeenCalledTimes(outcome === 'You do not have permission' ? 1 : 0);
     }
-    expect(page.isDisabled).toBe(false);
+    expect(page.guard.busy()).toBe(false);
   });
 });
 

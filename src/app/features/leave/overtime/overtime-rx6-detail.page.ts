@@ -1,5 +1,6 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, computed, inject } from '@angular/core';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { IonBadge } from '../../../core/ionic/components/badge';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
@@ -53,6 +54,7 @@ type Rec = Record<string, unknown>;
   ],
   templateUrl: './overtime-rx6-detail.page.html',
   styleUrl: './overtime-rx6-detail.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OvertimeRx6DetailPage implements OnInit, OnDestroy {
   private session = inject(SessionStore);
@@ -72,12 +74,12 @@ export class OvertimeRx6DetailPage implements OnInit, OnDestroy {
   private translate = inject(TranslateService);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() requestNo: unknown;
-  @Input() popBack: unknown;
-  @Input() fromFeed: unknown;
-  @Input() from_request: unknown;
+  requestNo: unknown;
+  popBack: unknown;
+  fromFeed: unknown;
+  from_request: unknown;
   /** The request's history record, which the feed's legacy road hands over instead of a number. */
-  @Input() arr: unknown;
+  arr: unknown;
 
   readonly wallClockTime = wallClockTime;
   readonly minutesOf = minutesOf;
@@ -106,7 +108,8 @@ export class OvertimeRx6DetailPage implements OnInit, OnDestroy {
   ableCancellation = false;
   isApprover = false;
   txtNotes = '';
-  isDisabled = false;
+  /** One send, cancel or decision at a time. */
+  readonly guard = new SubmitGuard();
   ovtpath = '';
   private hourType: unknown = '';
   private shifts = new Map<string, { start: string; end: string }>();
@@ -241,19 +244,15 @@ export class OvertimeRx6DetailPage implements OnInit, OnDestroy {
   }
 
   private async sendForm(action: 'draft' | 'sendtoapprover'): Promise<void> {
-    if (this.isDisabled) {
-      return;
-    }
-    this.isDisabled = true;
-    this.cdr.markForCheck();
+    await this.guard.run(() => this.sendFormOnce(action));
+  }
+
+  private async sendFormOnce(action: 'draft' | 'sendtoapprover'): Promise<void> {
     try {
       const answer = (await firstValueFrom(this.api.editDraft({ ...this.getObjDataOvertime(), action }))) as { hasil?: { result?: unknown } } | null;
-      this.isDisabled = false;
       await this.alertService.createVexa(answer?.hasil?.result);
       await this.navigationService.pop();
     } catch (error) {
-      this.isDisabled = false;
-      this.cdr.markForCheck();
       if (!(await this.approvalFlow.leaveIfRefused(error))) {
         await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
       }
@@ -262,7 +261,7 @@ export class OvertimeRx6DetailPage implements OnInit, OnDestroy {
 
   async confirmationAlert(): Promise<void> {
     if (await this.alertService.confirmTitled('Confirmation', 'Are you sure want to cancel this request?')) {
-      await this.proceedCancel();
+      await this.guard.run(() => this.proceedCancel());
     }
   }
 
@@ -319,7 +318,6 @@ export class OvertimeRx6DetailPage implements OnInit, OnDestroy {
       },
     });
     if (!values) {
-      this.isDisabled = false;
       return;
     }
     this.txtNotes = values['notes'];
@@ -354,10 +352,8 @@ export class OvertimeRx6DetailPage implements OnInit, OnDestroy {
   }
 
   async approve(action: ApprovalActionCode): Promise<void> {
-    this.isDisabled = true;
-    this.cdr.markForCheck();
-    await this.approvalFlow.sendDecision({ reqNo: String(this.requestNo ?? ''), requestfor: this.objRequest['reqemp'], action, notes: this.txtNotes }, this.popBack);
-    this.isDisabled = false;
-    this.cdr.markForCheck();
+    await this.guard.run(() =>
+      this.approvalFlow.sendDecision({ reqNo: String(this.requestNo ?? ''), requestfor: this.objRequest['reqemp'], action, notes: this.txtNotes }, this.popBack),
+    );
   }
 }

@@ -17,7 +17,7 @@ describe('OvertimeShiftCardComponent', () => {
       ],
     });
     const fixture = TestBed.createComponent(OvertimeShiftCardComponent);
-    fixture.componentInstance.ovtdetail = { empid: 'E113', ovtdate: '2024-03-05' };
+    fixture.componentRef.setInput('ovtdetail', { empid: 'E113', ovtdate: '2024-03-05' });
     fixture.autoDetectChanges();
     await fixture.whenStable().catch(() => undefined);
     const el = fixture.nativeElement as HTMLElement;

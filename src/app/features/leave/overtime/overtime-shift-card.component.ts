@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, Pipe, PipeTransform, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, Pipe, PipeTransform, inject, input, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
 import { filterOvtDate } from './overtime-cancel.rules';
@@ -17,21 +17,22 @@ export class FilterOvtDatePipe implements PipeTransform {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, DateDisplayPipe],
   template: `
+    @let shift = objDetail();
     <div class="card" data-testid="ot-shift-card">
       <div class="day">
-        <strong data-testid="ot-shift-day">{{ ovtdetail?.ovtdate | dateDisplay: 'ddMMMyyyy' }}</strong>
-        <span data-testid="ot-shift-line">{{ objDetail.shiftdailyname ?? '' }} [{{ objDetail.shiftstarttime | dateDisplay: 'HH:mm' }} - {{ objDetail.shiftendtime | dateDisplay: 'HH:mm' }}]</span>
+        <strong data-testid="ot-shift-day">{{ ovtdetail()?.ovtdate | dateDisplay: 'ddMMMyyyy' }}</strong>
+        <span data-testid="ot-shift-line">{{ shift.shiftdailyname ?? '' }} [{{ shift.shiftstarttime | dateDisplay: 'HH:mm' }} - {{ shift.shiftendtime | dateDisplay: 'HH:mm' }}]</span>
       </div>
       <div class="actual">
         <small>{{ 'Actual Work Time' | translate }}</small>
         <div class="cols">
           <div>
             <small>{{ 'Start' | translate }}</small>
-            <span data-testid="ot-actual-start">{{ objDetail.starttime ? (objDetail.starttime | dateDisplay: 'HH:mm') + ' | ' + (objDetail.starttime | dateDisplay: 'ddMMM') : '--:--' }}</span>
+            <span data-testid="ot-actual-start">{{ shift.starttime ? (shift.starttime | dateDisplay: 'HH:mm') + ' | ' + (shift.starttime | dateDisplay: 'ddMMM') : '--:--' }}</span>
           </div>
           <div>
             <small>{{ 'End' | translate }}</small>
-            <span data-testid="ot-actual-end">{{ objDetail.endtime ? (objDetail.endtime | dateDisplay: 'HH:mm') + ' | ' + (objDetail.endtime | dateDisplay: 'ddMMM') : '--:--' }}</span>
+            <span data-testid="ot-actual-end">{{ shift.endtime ? (shift.endtime | dateDisplay: 'HH:mm') + ' | ' + (shift.endtime | dateDisplay: 'ddMMM') : '--:--' }}</span>
           </div>
         </div>
       </div>
@@ -48,18 +49,18 @@ export class FilterOvtDatePipe implements PipeTransform {
 })
 export class OvertimeShiftCardComponent implements OnInit {
   private overtimeApi = inject(OvertimeApi);
-  private cdr = inject(ChangeDetectorRef);
 
-  @Input() ovtdetail: { empid?: unknown; ovtdate?: unknown } | undefined;
+  readonly ovtdetail = input<{ empid?: unknown; ovtdate?: unknown }>();
 
-  objDetail: DayShift = {};
+  readonly objDetail = signal<DayShift>({});
+
   async ngOnInit(): Promise<void> {
+    const day = this.ovtdetail();
     try {
-      this.objDetail = await this.overtimeApi.dayShift(this.ovtdetail?.empid, this.ovtdetail?.ovtdate);
+      this.objDetail.set(await this.overtimeApi.dayShift(day?.empid, day?.ovtdate));
     } catch {
       // a failed read leaves the card empty, its placeholders shown
-      this.objDetail = {};
+      this.objDetail.set({});
     }
-    this.cdr.markForCheck();
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, linkedSignal, output } from '@angular/core';
 import { IonInput } from '../../../core/ionic/components/input';
 import { IonItem } from '../../../core/ionic/components/item';
 import { IonLabel } from '../../../core/ionic/components/label';
@@ -22,15 +22,15 @@ export interface DateRangeEvent {
   template: `
     <div class="dates">
       <ion-item lines="full" class="date">
-        <ion-label position="stacked">{{ startLabel | translate }}</ion-label>
-        <ion-input type="date" data-testid="leave-date-from" [value]="from" (ionChange)="pick('from', $event)"></ion-input>
+        <ion-label position="stacked">{{ startLabel() | translate }}</ion-label>
+        <ion-input type="date" data-testid="leave-date-from" [value]="from()" (ionChange)="pick('from', $event)"></ion-input>
       </ion-item>
       <ion-item lines="full" class="date">
         <ion-label position="stacked">{{ 'End Date' | translate }}</ion-label>
-        <ion-input type="date" data-testid="leave-date-to" [min]="from" [value]="to" (ionChange)="pick('to', $event)"></ion-input>
+        <ion-input type="date" data-testid="leave-date-to" [min]="from()" [value]="to()" (ionChange)="pick('to', $event)"></ion-input>
       </ion-item>
     </div>
-    @for (note of notes; track $index) {
+    @for (note of notes(); track $index) {
       <p class="detail-note">{{ note }}</p>
     }
   `,
@@ -39,47 +39,39 @@ export interface DateRangeEvent {
     .detail-note { margin: 6px 16px 0; font-size: 13px; color: var(--ion-color-medium, #6b7280); }
   `,
 })
-export class LeaveDateRangeComponent implements OnChanges {
-  @Input() startLabel = 'Start Date';
+export class LeaveDateRangeComponent {
+  readonly startLabel = input('Start Date');
   /** Initial days, "YYYY-MM-DD". */
-  @Input() initialFrom = '';
-  @Input() initialTo = '';
+  readonly initialFrom = input('');
+  readonly initialTo = input('');
   /** Details of the picked days; their `event` notes are shown. */
-  @Input() detailEvent: { event?: string }[] | null = null;
-  @Output() onSelectDate = new EventEmitter<DateRangeEvent>();
+  readonly detailEvent = input<{ event?: string }[] | null>(null);
+  readonly onSelectDate = output<DateRangeEvent>();
 
-  from = '';
-  to = '';
-  notes: string[] = [];
-
-  ngOnChanges(): void {
-    if (this.initialFrom && !this.from) {
-      this.from = this.initialFrom;
-    }
-    if (this.initialTo && !this.to) {
-      this.to = this.initialTo;
-    }
-    this.notes = (this.detailEvent ?? []).map((d) => (typeof d?.event === 'string' ? d.event : '')).filter(Boolean);
-  }
+  // an initial day fills a field only while nothing is picked in it
+  readonly from = linkedSignal<string, string>({ source: this.initialFrom, computation: (initial, previous) => previous?.value || initial });
+  readonly to = linkedSignal<string, string>({ source: this.initialTo, computation: (initial, previous) => previous?.value || initial });
+  readonly notes = computed(() => (this.detailEvent() ?? []).map((d) => (typeof d?.event === 'string' ? d.event : '')).filter(Boolean));
 
   pick(which: 'from' | 'to', event: Event): void {
     const value = String((event as CustomEvent<{ value?: unknown }>).detail?.value ?? '');
     // A reversed range stays as picked: the form refuses it with its message. Moving the other day would
     // have turned it silently into another request.
     if (which === 'from') {
-      this.from = value;
-      if (!this.to) {
-        this.to = value;
+      this.from.set(value);
+      if (!this.to()) {
+        this.to.set(value);
       }
     } else {
-      this.to = value;
-      if (!this.from) {
-        this.from = value;
+      this.to.set(value);
+      if (!this.from()) {
+        this.from.set(value);
       }
     }
-    if (!this.from) {
+    const from = this.from();
+    if (!from) {
       return;
     }
-    this.onSelectDate.emit({ start: `${this.from}T00:00:00`, end: `${this.to || this.from}T00:00:00` });
+    this.onSelectDate.emit({ start: `${from}T00:00:00`, end: `${this.to() || from}T00:00:00` });
   }
 }

@@ -1,5 +1,6 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonFooter } from '../../../core/ionic/components/footer';
@@ -48,6 +49,7 @@ export interface LeaveDay {
   ],
   templateUrl: './leave-request-detail.page.html',
   styleUrl: './leave-request-detail.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LeaveRequestDetailPage implements OnInit {
   private session = inject(SessionStore);
@@ -62,12 +64,12 @@ export class LeaveRequestDetailPage implements OnInit {
   private cdr = inject(ChangeDetectorRef);
 
   // Openers name the request differently: the feed item, the lists, the form.
-  @Input() requestNo: unknown;
-  @Input() requestno: unknown;
-  @Input() reqNo: unknown;
-  @Input() flagView: unknown;
-  @Input() popBack: unknown;
-  @Input() fromFeed: unknown;
+  requestNo: unknown;
+  requestno: unknown;
+  reqNo: unknown;
+  flagView: unknown;
+  popBack: unknown;
+  fromFeed: unknown;
 
   /** Release 6 closes a request through the decision call. */
   release6 = false;
@@ -79,7 +81,8 @@ export class LeaveRequestDetailPage implements OnInit {
   txtNotes = '';
   /** The approver's own note from the approval list's note box (release 6), sent with an approval. */
   approverNote = '';
-  isDisabled = false;
+  /** One decision, close or opening of the revision at a time. */
+  readonly guard = new SubmitGuard();
   isExpanded = false;
   days: LeaveDay[] = [];
   enddate = '';
@@ -174,41 +177,25 @@ export class LeaveRequestDetailPage implements OnInit {
   }
 
   private async act(action: ApprovalActionCode, notes: string): Promise<void> {
-    if (this.isDisabled) {
-      return;
-    }
-    this.isDisabled = true;
-    this.cdr.markForCheck();
-    try {
-      await this.approvalFlow.sendDecision({ reqNo: String(this.requestno), requestfor: this.requestfor, action, notes }, this.popBack);
-    } finally {
-      this.isDisabled = false;
-      this.cdr.markForCheck();
-    }
+    await this.guard.run(() => this.approvalFlow.sendDecision({ reqNo: String(this.requestno), requestfor: this.requestfor, action, notes }, this.popBack));
   }
 
   async closeRequestBV(): Promise<void> {
-    if (this.isDisabled) {
+    if (this.guard.busy()) {
       return;
     }
     if (!(await this.alertService.confirmVexa('Are You Sure You Want to Close this Request?'))) {
       return;
     }
-    this.isDisabled = true;
-    try {
-      await this.approvalFlow.closeRequest(String(this.requestno), this.requestfor, this.release6, this.popBack);
-    } finally {
-      this.isDisabled = false;
-      this.cdr.markForCheck();
-    }
+    await this.guard.run(() => this.approvalFlow.closeRequest(String(this.requestno), this.requestfor, this.release6, this.popBack));
   }
 
   /** Opens the form on this returned request for its requester. */
   async gotoFormRevise(): Promise<void> {
-    if (this.isDisabled) {
-      return;
-    }
-    this.isDisabled = true;
+    await this.guard.run(() => this.openRevision());
+  }
+
+  private async openRevision(): Promise<void> {
     let record: Record<string, unknown> | undefined;
     try {
       const found = await firstValueFrom(this.rxRequestApi.getEditLeave(this.requestno));
@@ -218,7 +205,6 @@ export class LeaveRequestDetailPage implements OnInit {
       await this.alertService.createWarnVexa(errorText(error) ?? 'Sorry, something went wrong');
       record = undefined;
     }
-    this.isDisabled = false;
     if (!record || typeof record !== 'object') {
       await this.approvalFlow.goHome();
       return;

@@ -133,7 +133,7 @@ describe('LeaveRequestFormPage', () => {
     await page.save(wfType);
     expect(api.saveDraft).toHaveBeenCalledWith(expect.objectContaining({ wfType, requestfor: 'E100', empgetleaveId: 1, leaveCode: 'AL', leavetimefrom: '08:00' }));
     expect(order).toEqual(['overlay-off', message, 'pop']);
-    expect(page.isDisabled).toBe(false);
+    expect(page.guard.busy()).toBe(false);
   });
 
   it('an answer without success is a failure with its message, and the form keeps its values', async () => {
@@ -145,7 +145,7 @@ describe('LeaveRequestFormPage', () => {
     await page.save('submit');
     expect(order.slice(2)).toEqual(['overlay-off', 'alert:Overlaps LR-7']);
     expect(page.chosenType).toBe(1);
-    expect(page.isDisabled).toBe(false);
+    expect(page.guard.busy()).toBe(false);
   });
 
   it('refuses to save an incomplete form before anything is sent', async () => {

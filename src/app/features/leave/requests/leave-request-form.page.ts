@@ -1,7 +1,8 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { InitialsPipe } from '../../../core/components/bv-avatar/initials';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -68,14 +69,14 @@ export interface RequestForChoice {
 /** The leave request form: new requests, and returned ones as "leave2FormEditPage". */
 @Component({
   selector: 'page-leave-request-form',
-  imports: [InitialsPipe, BvxInputTimeComponent, 
-    FormsModule,
+  imports: [InitialsPipe, BvxInputTimeComponent, ReactiveFormsModule,
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem,
     IonSelect, IonSelectOption, IonTextarea, IonButton, IonIcon, IonSpinner,
     TranslatePipe, BvxHeaderComponent, BvxContentComponent, FileUploadComponent, LeaveDateRangeComponent, DateDisplayPipe,
   ],
   templateUrl: './leave-request-form.page.html',
   styleUrl: './leave-request-form.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LeaveRequestFormPage implements OnInit, OnDestroy {
   private session = inject(SessionStore);
@@ -96,10 +97,10 @@ export class LeaveRequestFormPage implements OnInit, OnDestroy {
   private alertController = inject(AlertController);
 
   /** Edit mode: the returned request's record, as its opener pushes it. */
-  @Input() data: Record<string, unknown> | null = null;
-  @Input() requestNo = '';
-  @Input() status: unknown;
-  @Input() popBack: unknown;
+  data: Record<string, unknown> | null = null;
+  requestNo = '';
+  status: unknown;
+  popBack: unknown;
 
   /** Release 6 picks the employee a request is for from the back office's leave list. */
   release6 = false;
@@ -115,8 +116,24 @@ export class LeaveRequestFormPage implements OnInit, OnDestroy {
   leavedateto = '';
   leavetimefrom = '';
   leavetimeto = '';
-  halfday = '';
-  remark = '';
+  /** The typed part of the request; the type, the days and the times drive the form's own rules. */
+  readonly form = new FormGroup({
+    halfday: new FormControl('', { nonNullable: true }),
+    remark: new FormControl('', { nonNullable: true }),
+  });
+
+  get halfday(): string {
+    return this.form.controls.halfday.value;
+  }
+  set halfday(value: string) {
+    this.form.controls.halfday.setValue(value);
+  }
+  get remark(): string {
+    return this.form.controls.remark.value;
+  }
+  set remark(value: string) {
+    this.form.controls.remark.setValue(value);
+  }
   selection: DateSelection | null = null;
   detailEvent: { event?: string }[] | null = null;
   url = '';
@@ -127,7 +144,8 @@ export class LeaveRequestFormPage implements OnInit, OnDestroy {
   /** Stored name of an attachment the request already has (edit mode). */
   storedAttachment = '';
   storedAttachmentName = '';
-  isDisabled = false;
+  /** One save or withdrawal at a time; the footer shows its spinner meanwhile. */
+  readonly guard = new SubmitGuard();
   loadingTypes = false;
 
   private dateRange$ = new Subject<{ startDate: string; endDate: string }>();
@@ -433,7 +451,7 @@ export class LeaveRequestFormPage implements OnInit, OnDestroy {
   }
 
   async save(wfType: WfType): Promise<void> {
-    if (this.isDisabled) {
+    if (this.guard.busy()) {
       return;
     }
     const missing = this.missing();
@@ -441,13 +459,15 @@ export class LeaveRequestFormPage implements OnInit, OnDestroy {
       await this.alertService.createWarnVexa(missing);
       return;
     }
-    this.isDisabled = true;
+    await this.guard.run(() => this.send(wfType));
+  }
+
+  private async send(wfType: WfType): Promise<void> {
     let attachment = this.storedAttachment;
     if (this.url) {
       try {
         attachment = await this.uploadAttachmentBV();
       } catch (error) {
-        this.isDisabled = false;
         await this.alertService.presentError(error);
         return;
       }
@@ -465,12 +485,10 @@ export class LeaveRequestFormPage implements OnInit, OnDestroy {
       answer = await firstValueFrom(this.rxLeaveRequestApi.saveDraft(record));
     } catch (error) {
       await loading?.dismiss();
-      this.isDisabled = false;
       await this.alertService.createVexa(errorText(error) ?? '');
       return;
     }
     await loading?.dismiss();
-    this.isDisabled = false;
     if (!saveSucceeded(answer)) {
       await this.alertService.createVexa(saveMessage(answer));
       return;
@@ -481,10 +499,10 @@ export class LeaveRequestFormPage implements OnInit, OnDestroy {
 
   /** Withdraws the returned request; the form closes either way. */
   async cancelLeaveRXGO(): Promise<void> {
-    if (this.isDisabled) {
-      return;
-    }
-    this.isDisabled = true;
+    await this.guard.run(() => this.withdraw());
+  }
+
+  private async withdraw(): Promise<void> {
     let ok = false;
     try {
       const answer = await firstValueFrom(this.rxLeaveRequestApi.cancelOldRequest(JSON.stringify([this.requestNo])));
@@ -492,7 +510,6 @@ export class LeaveRequestFormPage implements OnInit, OnDestroy {
     } catch {
       ok = false;
     }
-    this.isDisabled = false;
     if (ok) {
       await this.alertService.createVexa('Successfully Cancel Request');
     } else {

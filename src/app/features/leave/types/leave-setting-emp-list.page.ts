@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { failureText } from '../../../core/errors/failure-text';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '../../../core/ionic/components/button';
@@ -66,6 +66,7 @@ const queryOf = (scope: string): PickerFilter => {
   ],
   templateUrl: './leave-setting-emp-list.page.html',
   styleUrl: './leave-setting-emp-list.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LeaveSettingEmpListPage implements OnInit, OnDestroy {
   private api = inject(LeaveSettingApi);
@@ -73,10 +74,10 @@ export class LeaveSettingEmpListPage implements OnInit, OnDestroy {
   private alertService = inject(AlertService);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() leaveCode: unknown;
-  @Input() employeeSelected: LeaveSettingEmployee[] | undefined;
-  @Input() filter: unknown;
-  @Input() isSelectAll = false;
+  leaveCode: unknown;
+  employeeSelected: LeaveSettingEmployee[] | undefined;
+  filter: unknown;
+  isSelectAll = false;
 
   readonly searchControl = new FormControl('', { nonNullable: true });
   rows: PickerRow[] = [];

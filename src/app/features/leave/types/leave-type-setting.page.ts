@@ -1,7 +1,8 @@
 import { SessionStore } from '../../../core/session/session.store';
 import { failureText } from '../../../core/errors/failure-text';
-import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonCheckbox } from '../../../core/ionic/components/checkbox';
@@ -49,12 +50,13 @@ export interface CarrySetting {
 @Component({
   selector: 'page-leave-type-setting',
   imports: [
-    FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonLabel, IonInput,
+    ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonLabel, IonInput,
     IonSelect, IonSelectOption, IonToggle, IonCheckbox, IonSearchbar, IonButton, IonIcon, IonNote, IonSpinner,
     TranslatePipe, BvxHeaderComponent, BvxContentComponent,
   ],
   templateUrl: './leave-type-setting.page.html',
   styleUrl: './leave-type-setting.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LeaveTypeSettingPage implements OnInit, OnDestroy {
   private session = inject(SessionStore);
@@ -66,28 +68,37 @@ export class LeaveTypeSettingPage implements OnInit, OnDestroy {
   private cdr = inject(ChangeDetectorRef);
 
   // The edit page gets the list row as parameters.
-  @Input() leaveCode: unknown;
-  @Input() leavenameEn: unknown;
-  @Input() attendCode: unknown;
-  @Input() eligibilityLeave: unknown;
+  leaveCode: unknown;
+  leavenameEn: unknown;
+  attendCode: unknown;
+  eligibilityLeave: unknown;
 
   leavecode = '';
-  leavename = '';
-  attendcode = '';
-  eligibility = '';
-  parentFlag = false;
-  relatedLeave = '';
-  proportional: '1' | '5' | '6' = '1';
-  tempDate = { day: 1, month: 1 };
+  readonly form = new FormGroup({
+    leavename: new FormControl('', { nonNullable: true }),
+    attendcode: new FormControl('', { nonNullable: true }),
+    eligibility: new FormControl<unknown>('', { nonNullable: true }),
+    parentFlag: new FormControl(false, { nonNullable: true }),
+    relatedLeave: new FormControl('', { nonNullable: true }),
+    proportional: new FormControl<'1' | '5' | '6'>('1', { nonNullable: true }),
+    day: new FormControl(1, { nonNullable: true }),
+    month: new FormControl(1, { nonNullable: true }),
+    carryover: new FormControl(false, { nonNullable: true }),
+    limitamountcarry: new FormControl(false, { nonNullable: true }),
+    enableMin: new FormControl(false, { nonNullable: true }),
+    enablelimitdate: new FormControl(false, { nonNullable: true }),
+    enableExtraLeave: new FormControl(false, { nonNullable: true }),
+    formula: new FormControl('', { nonNullable: true }),
+    balancePeriod: new FormControl<unknown>('12', { nonNullable: true }),
+    createNewBalance: new FormControl(false, { nonNullable: true }),
+    validFor: new FormControl('unlimited', { nonNullable: true }),
+    attendcodeExtra: new FormControl('', { nonNullable: true }),
+  });
   periodStart = '01-01';
+  /** How much carries over: its two switches are in the form, the masked figures are typed beside it. */
   carry: CarrySetting = { carryover: false, limitamountcarry: false, carryoverby: '', maxCarryover: null, forfeitedperiod: null };
   capShown = '';
   forfeitShown = '';
-  enableMin = false;
-  enablelimitdate = false;
-  enableExtraLeave = false;
-  extraLeave = { formula: '', balancePeriod: '12', createNewBalance: false, validFor: 'unlimited' };
-  attendcodeExtra = '';
   employeeSelected: LeaveSettingEmployee[] = [];
   filterSelected: unknown = null;
   isSelectAll = false;
@@ -98,11 +109,19 @@ export class LeaveTypeSettingPage implements OnInit, OnDestroy {
   isValid = false;
   isEdit = false;
   canSave = false;
-  isDisabled = false;
+  /** One save at a time; the button shows its spinner meanwhile. */
+  readonly guard = new SubmitGuard();
   subscriptions: Subscription[] = [];
   readonly months = MONTHS;
   readonly days = Array.from({ length: 31 }, (_, i) => i + 1);
 
+
+  get leavename(): string {
+    return this.form.controls.leavename.value;
+  }
+  set leavename(value: string) {
+    this.form.controls.leavename.setValue(value);
+  }
 
   get cap(): ReturnType<typeof capInput> {
     return capInput(this.carry.carryoverby);
@@ -113,16 +132,30 @@ export class LeaveTypeSettingPage implements OnInit, OnDestroy {
   }
 
   get periodText(): string {
-    return `${String(this.tempDate.day).padStart(2, '0')} ${MONTHS[this.tempDate.month - 1].slice(0, 3)}`;
+    const { day, month } = this.form.getRawValue();
+    return `${String(day).padStart(2, '0')} ${MONTHS[month - 1].slice(0, 3)}`;
   }
 
   async ngOnInit(): Promise<void> {
     this.isEdit = typeof this.leaveCode === 'string' && this.leaveCode !== '';
+    // a new balance needs its period
+    this.subscriptions.push(
+      this.form.controls.balancePeriod.valueChanges.subscribe((period) => {
+        const box = this.form.controls.createNewBalance;
+        if (period) {
+          box.enable({ emitEvent: false });
+        } else {
+          box.disable({ emitEvent: false });
+        }
+      }),
+    );
     if (this.isEdit) {
       this.leavecode = String(this.leaveCode);
-      this.leavename = typeof this.leavenameEn === 'string' ? this.leavenameEn : '';
-      this.attendcode = typeof this.attendCode === 'string' ? this.attendCode : '';
-      this.eligibility = this.eligibilityLeave === undefined || this.eligibilityLeave === null ? '' : String(this.eligibilityLeave);
+      this.form.patchValue({
+        leavename: typeof this.leavenameEn === 'string' ? this.leavenameEn : '',
+        attendcode: typeof this.attendCode === 'string' ? this.attendCode : '',
+        eligibility: this.eligibilityLeave === undefined || this.eligibilityLeave === null ? '' : String(this.eligibilityLeave),
+      });
     }
     await this.session.ready();
     const auth = this.session.user();
@@ -170,7 +203,7 @@ export class LeaveTypeSettingPage implements OnInit, OnDestroy {
 
   /** The verdict is returned, not read back after the toast, so a second tap meanwhile cannot let a refused save through. */
   async checkValid(): Promise<boolean> {
-    const message = leaveTypeCheck(this);
+    const message = leaveTypeCheck(this.form.getRawValue());
     this.isValid = message === null;
     if (message) {
       void this.toastService.create(message, 3000, 'bottom');
@@ -211,9 +244,12 @@ export class LeaveTypeSettingPage implements OnInit, OnDestroy {
 
   /** The period start is kept as "MM-DD": the year never counts. */
   changeDate(): void {
-    const days = new Date(2000, this.tempDate.month, 0).getDate();
-    this.tempDate = { ...this.tempDate, day: Math.min(this.tempDate.day, days) };
-    this.periodStart = `${String(this.tempDate.month).padStart(2, '0')}-${String(this.tempDate.day).padStart(2, '0')}`;
+    const { day, month } = this.form.getRawValue();
+    const kept = Math.min(day, new Date(2000, month, 0).getDate());
+    if (kept !== day) {
+      this.form.controls.day.setValue(kept);
+    }
+    this.periodStart = `${String(month).padStart(2, '0')}-${String(kept).padStart(2, '0')}`;
   }
 
   setCap(event: Event): void {
@@ -244,31 +280,33 @@ export class LeaveTypeSettingPage implements OnInit, OnDestroy {
   }
 
   async save(): Promise<void> {
-    if (this.isDisabled) {
+    if (this.guard.busy()) {
       return;
     }
     if (!(await this.checkValid())) {
       return;
     }
-    this.isDisabled = true;
+    const v = this.form.getRawValue();
     const record = {
-      leavecode: this.leavecode, leavename: this.leavename, attendcode: this.attendcode, eligibility: this.eligibility,
-      parentFlag: this.parentFlag, relatedLeave: this.relatedLeave, proportional: this.proportional, periodStart: this.periodStart,
-      carry: this.carry, enableMin: this.enableMin, enablelimitdate: this.enablelimitdate, enableExtraLeave: this.enableExtraLeave,
-      extraLeave: this.enableExtraLeave ? this.extraLeave : null, attendcodeExtra: this.attendcodeExtra,
+      leavecode: this.leavecode, leavename: v.leavename, attendcode: v.attendcode, eligibility: v.eligibility,
+      parentFlag: v.parentFlag, relatedLeave: v.relatedLeave, proportional: v.proportional, periodStart: this.periodStart,
+      carry: { ...this.carry, carryover: v.carryover, limitamountcarry: v.limitamountcarry }, enableMin: v.enableMin, enablelimitdate: v.enablelimitdate,
+      enableExtraLeave: v.enableExtraLeave,
+      extraLeave: v.enableExtraLeave ? { formula: v.formula, balancePeriod: v.balancePeriod, createNewBalance: v.createNewBalance, validFor: v.validFor } : null,
+      attendcodeExtra: v.attendcodeExtra,
       employees: this.employeeSelected.map((e) => e.empId), isSelectAll: this.isSelectAll,
     };
+    await this.guard.run(() => this.send(record));
+  }
+
+  private async send(record: Record<string, unknown>): Promise<void> {
     let answer: unknown;
     try {
       answer = await firstValueFrom(this.api.save(record));
     } catch (error) {
-      this.isDisabled = false;
-      this.cdr.markForCheck();
       await this.alertService.createWarnVexa(errorText(error) ?? 'Sorry, something went wrong');
       return;
     }
-    this.isDisabled = false;
-    this.cdr.markForCheck();
     if (!saveSucceeded(answer)) {
       await this.alertService.createWarnVexa(saveMessage(answer));
       return;

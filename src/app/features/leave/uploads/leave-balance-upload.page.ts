@@ -1,6 +1,6 @@
 import { SessionStore } from '../../../core/session/session.store';
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject, input } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -68,7 +68,7 @@ interface BalanceOption {
         <input #fileInput type="file" hidden data-testid="lbu-file" accept=".xls,.xlsx" (change)="fileChosen($event)" />
       </div>
     </ng-template>
-    @if (pageBuilderStatus) {
+    @if (pageBuilderStatus()) {
       <ng-container *ngTemplateOutlet="body"></ng-container>
     } @else {
       <bvx-header>
@@ -91,6 +91,7 @@ interface BalanceOption {
     .buttons { display: flex; flex-wrap: wrap; gap: 8px; justify-content: flex-end; margin-top: 8px; }
     .buttons ion-button { margin: 0; }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LeaveBalanceUploadPage implements OnInit, OnDestroy {
   private session = inject(SessionStore);
@@ -103,8 +104,8 @@ export class LeaveBalanceUploadPage implements OnInit, OnDestroy {
   private platform = inject(PlatformService);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() pageBuilderStatus = false;
-  @Input() pageBuilderParams: unknown;
+  readonly pageBuilderStatus = input(false);
+  readonly pageBuilderParams = input<unknown>();
   @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
 
   options: BalanceOption[] = [];
@@ -144,7 +145,7 @@ export class LeaveBalanceUploadPage implements OnInit, OnDestroy {
     try {
       const listed = await this.api.balanceLeaveTypes(empId);
       if (listed.kind === 'new') {
-        this.options = uniqueByLeaveCode<Record<string, unknown>>(listed.types).map((t) => ({ leaveCode: String(t['leaveCode']), name: balanceOptionName(t, this.pageBuilderStatus) }));
+        this.options = uniqueByLeaveCode<Record<string, unknown>>(listed.types).map((t) => ({ leaveCode: String(t['leaveCode']), name: balanceOptionName(t, this.pageBuilderStatus()) }));
       } else {
         const kept = uniqueByLeaveCode<{ leaveCode: unknown; ttamleavetypes?: { leavenameEn?: unknown } }>(listed.types);
         this.options = [{ leaveCode: '', name: 'Select' }, ...kept.map((t) => ({ leaveCode: String(t.leaveCode), name: String(t.ttamleavetypes?.leavenameEn ?? '') }))];

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -41,6 +41,7 @@ import { LeaveSettingComponent } from '../admin/leave-setting.component';
   styles: `
     .wrap { max-width: 720px; margin: 0 auto; }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LeaveSettingListPage {
   private navigationService = inject(NavigationService);

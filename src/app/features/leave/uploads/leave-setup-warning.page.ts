@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
@@ -77,7 +77,8 @@ import { failedRows } from './leave-upload.rules';
   `,
 })
 export class LeaveSetupWarningPage {
-  @Input() data: unknown;
+  /** The upload's outcome, as a navigation parameter. */
+  data: unknown;
 
 
   private get record(): Record<string, unknown> {

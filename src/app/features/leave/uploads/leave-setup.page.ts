@@ -1,6 +1,6 @@
 import { SessionStore } from '../../../core/session/session.store';
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectorRef, Component, ElementRef, Input, OnChanges, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, ViewChild, effect, inject, input, untracked } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -56,7 +56,7 @@ interface HistoryLeaveType {
         } @else {
           <section class="card">
             <p class="hint">{{ 'Press DOWNLOAD TEMPLATE to download document template that can you fill for setup leave history and press UPLOAD for upload document had you filled' | translate }}</p>
-            @if (!pageBuilderStatus) {
+            @if (!pageBuilderStatus()) {
               <ion-list lines="none">
                 <ion-item>
                   <ion-select data-testid="lsu-type" [label]="'Leave Type' | translate" labelPlacement="stacked" interface="popover" [placeholder]="'Select' | translate" [value]="selectedType" (ionChange)="selectedType = $any($event).detail.value ?? ''">
@@ -80,7 +80,7 @@ interface HistoryLeaveType {
         <input #fileInput type="file" hidden data-testid="lsu-file" accept=".xls,.xlsx" (change)="fileChosen($event)" />
       </div>
     </ng-template>
-    @if (pageBuilderStatus) {
+    @if (pageBuilderStatus()) {
       <ng-container *ngTemplateOutlet="body"></ng-container>
     } @else {
       <bvx-header>
@@ -105,8 +105,9 @@ interface HistoryLeaveType {
     .buttons ion-button { margin: 0; }
     .buttons ion-spinner { width: 20px; height: 20px; margin-left: 6px; }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LeaveSetupPage implements OnInit, OnChanges, OnDestroy {
+export class LeaveSetupPage implements OnInit, OnDestroy {
   private session = inject(SessionStore);
   private api = inject(LeaveUploadNestApi);
   private queueService = inject(QueueService);
@@ -116,8 +117,8 @@ export class LeaveSetupPage implements OnInit, OnChanges, OnDestroy {
   private platform = inject(PlatformService);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() pageBuilderStatus = false;
-  @Input() pageBuilderParams: unknown;
+  readonly pageBuilderStatus = input(false);
+  readonly pageBuilderParams = input<unknown>();
   @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
 
   leaveTypeList: HistoryLeaveType[] = [];
@@ -132,20 +133,25 @@ export class LeaveSetupPage implements OnInit, OnChanges, OnDestroy {
   private left = false;
 
 
-  ngOnInit(): void {
-    void this.start();
-    if (this.pageBuilderStatus) {
-      this.enter();
-    }
+  constructor() {
+    effect(() => {
+      const params = this.pageBuilderParams();
+      if (this.pageBuilderStatus()) {
+        // the host hands the leave code in; without it the form could never upload
+        untracked(() => {
+          this.selectedType = leaveCodeFromParams(params);
+          if (this.ready) {
+            this.enter();
+          }
+        });
+      }
+    });
   }
 
-  ngOnChanges(): void {
-    if (this.pageBuilderStatus) {
-      // the host hands the leave code in; without it the form could never upload
-      this.selectedType = leaveCodeFromParams(this.pageBuilderParams);
-      if (this.ready) {
-        this.enter();
-      }
+  ngOnInit(): void {
+    void this.start();
+    if (this.pageBuilderStatus()) {
+      this.enter();
     }
   }
 

@@ -222,11 +222,11 @@ describe('leave history upload page', () => {
   });
 
   it('the embedded form takes its leave code from the host', async () => {
-    const page = TestBed.runInInjectionContext(() => new LeaveSetupPage());
-    page.pageBuilderStatus = true;
-    page.pageBuilderParams = { leaveCode: 'SL' };
-    page.ngOnChanges();
-    page.ngOnInit();
+    const fixture = TestBed.createComponent(LeaveSetupPage);
+    fixture.componentRef.setInput('pageBuilderStatus', true);
+    fixture.componentRef.setInput('pageBuilderParams', { leaveCode: 'SL' });
+    const page = fixture.componentInstance;
+    fixture.detectChanges();
     await vi.advanceTimersByTimeAsync(200);
     expect([page.selectedType, queueReads()]).toEqual(['SL', 1]);
   });
