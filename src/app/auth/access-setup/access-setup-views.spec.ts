@@ -10,6 +10,7 @@ import { HierarchyCardsComponent } from './hierarchy-cards.component';
 import { AccessAuthApi } from './access-auth.api';
 import { rowValue } from './access-member-filter';
 import { AccessMemberFilterComponent } from './access-member-filter.component';
+import { AccessSetupDemoPage } from './access-setup-demo.page';
 import { AccessTreeComponent, FaxRowsComponent, GroupListComponent, NotificationSettingComponent, frequencyShown } from './setting-views.component';
 
 describe('access member filter', () => {
@@ -177,5 +178,28 @@ describe('hierarchy cards', () => {
     el.querySelectorAll<HTMLElement>('[data-testid="card-right"]')[1].click();
     fixture.detectChanges();
     expect([...el.querySelectorAll<HTMLElement>('[data-testid="hierarchy-card"]')].map((c) => c.dataset['depth'])).toEqual(['0', '1']);
+  });
+});
+
+describe('access setup demo page', () => {
+  it('marks every approver once "Select All" is tapped, and unmarks them again', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideTestCore(),
+        { provide: AccessAuthApi, useValue: { filterCandidates: () => of({ data: [] }), filterMemberList: () => of({ data: [], totalPage: 0 }) } },
+      ],
+    });
+    const fixture = TestBed.createComponent(AccessSetupDemoPage);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    const marked = () => el.querySelectorAll('[data-testid="approver-row"] ion-icon').length;
+    expect(marked()).toBe(0);
+    el.querySelector<HTMLElement>('[data-testid="select-all"]')!.click();
+    fixture.detectChanges();
+    expect(marked()).toBe(2);
+    el.querySelector<HTMLElement>('[data-testid="select-all"]')!.click();
+    fixture.detectChanges();
+    expect(marked()).toBe(0);
   });
 });
