@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, WritableSignal, inject, input, linkedSignal, signal } from '@angular/core';
 import { IonButton } from '../../core/ionic/components/button';
 import { IonCheckbox } from '../../core/ionic/components/checkbox';
 import { IonIcon } from '../../core/ionic/components/icon';
@@ -23,9 +23,9 @@ export const ALREADY_SELECTED = 'Data already select';
     <div class="chooser">
       <ion-list class="side" data-testid="member-left">
         <ion-list-header><ion-label>{{ 'Employees' | translate }}</ion-label></ion-list-header>
-        @for (row of dataEmpLeft; track row.empId) {
+        @for (row of leftRows(); track row.empId) {
           <ion-item lines="full">
-            <ion-checkbox justify="start" labelPlacement="end" [checked]="empLeft.includes(value(row))" (ionChange)="toggle(empLeft, row, $any($event).detail.checked)">
+            <ion-checkbox justify="start" labelPlacement="end" [checked]="empLeft().includes(value(row))" (ionChange)="toggle(empLeft, row, $any($event).detail.checked)">
               {{ row.fullName }}
             </ion-checkbox>
           </ion-item>
@@ -41,16 +41,16 @@ export const ALREADY_SELECTED = 'Data already select';
       </div>
       <ion-list class="side" data-testid="member-right">
         <ion-list-header><ion-label>{{ 'Members' | translate }}</ion-label></ion-list-header>
-        @if (isLoadingRight) {
+        @if (isLoadingRight()) {
           <div class="loading" data-testid="member-loading">
             <img src="assets/images/loading/oval.svg" alt="" width="24" height="24" />
             <span>{{ 'Loading...' | translate }}</span>
           </div>
         }
-        @for (row of dataEmpRight; track row.empId) {
+        @for (row of dataEmpRight(); track row.empId) {
           @if (!row.isHidden) {
             <ion-item lines="full">
-              <ion-checkbox justify="start" labelPlacement="end" [checked]="empRight.includes(value(row))" (ionChange)="toggle(empRight, row, $any($event).detail.checked)">
+              <ion-checkbox justify="start" labelPlacement="end" [checked]="empRight().includes(value(row))" (ionChange)="toggle(empRight, row, $any($event).detail.checked)">
                 {{ row.fullName }}
               </ion-checkbox>
             </ion-item>
@@ -72,70 +72,73 @@ export const ALREADY_SELECTED = 'Data already select';
 export class AccessMemberFilterComponent implements OnDestroy {
   private accessAuthApi = inject(AccessAuthApi);
   private toast = inject(ToastService);
-  private cdr = inject(ChangeDetectorRef);
 
-  @Input() dataEmpLeft: MemberRow[] = [];
+  readonly dataEmpLeft = input<MemberRow[]>([]);
   /** Which filter's members are listed. */
-  @Input() formDataEmpRight: Record<string, unknown> = {};
-  @Input() queryParamsList: Record<string, unknown> = { page: 1, limit: 50 };
+  readonly formDataEmpRight = input<Record<string, unknown>>({});
+  readonly queryParamsList = input<Record<string, unknown>>({ page: 1, limit: 50 });
 
-  dataEmpRight: MemberRow[] = [];
-  tempDataEmpRight: MemberRow[] = this.dataEmpRight;
-  empLeft: string[] = [];
-  empRight: string[] = [];
-  totalPageList = 0;
-  isLoadingRight = false;
+  /** The employees that can be added, as moved here; a new list from the screen starts over. */
+  readonly leftRows = linkedSignal(() => this.dataEmpLeft());
+  readonly dataEmpRight = signal<MemberRow[]>([]);
+  readonly tempDataEmpRight = signal<MemberRow[]>(this.dataEmpRight());
+  readonly empLeft = signal<string[]>([]);
+  readonly empRight = signal<string[]>([]);
+  readonly totalPageList = signal(0);
+  readonly isLoadingRight = signal(false);
   private loading: Subscription | null = null;
 
   value = rowValue;
 
-
   getFilterMemberList(): void {
-    this.isLoadingRight = true;
+    this.isLoadingRight.set(true);
     this.loading?.unsubscribe();
-    this.loading = this.accessAuthApi.filterMemberList(this.formDataEmpRight, this.queryParamsList).subscribe({
+    this.loading = this.accessAuthApi.filterMemberList(this.formDataEmpRight(), this.queryParamsList()).subscribe({
       next: (answer) => {
-        this.dataEmpRight = (Array.isArray(answer?.data) ? answer.data : []).map((row) => ({ ...row, isHidden: false }));
-        this.tempDataEmpRight = this.dataEmpRight;
-        this.totalPageList = Number(answer?.totalPage) || 0;
-        this.isLoadingRight = false;
-        this.cdr.markForCheck();
+        const rows = (Array.isArray(answer?.data) ? answer.data : []).map((row) => ({ ...row, isHidden: false }));
+        this.dataEmpRight.set(rows);
+        this.tempDataEmpRight.set(rows);
+        this.totalPageList.set(Number(answer?.totalPage) || 0);
+        this.isLoadingRight.set(false);
       },
-      error: () => {
-        this.isLoadingRight = false;
-        this.cdr.markForCheck();
-      },
+      error: () => this.isLoadingRight.set(false),
     });
   }
 
-  toggle(selection: string[], row: MemberRow, checked: boolean): void {
+  toggle(selection: WritableSignal<string[]>, row: MemberRow, checked: boolean): void {
     const text = rowValue(row);
-    const at = selection.indexOf(text);
-    if (checked && at < 0) {
-      selection.push(text);
-    } else if (!checked && at >= 0) {
-      selection.splice(at, 1);
+    const chosen = selection().includes(text);
+    if (checked && !chosen) {
+      selection.update((list) => [...list, text]);
+    } else if (!checked && chosen) {
+      selection.update((list) => list.filter((entry) => entry !== text));
     }
   }
 
   moveRight(): void {
-    const { refused } = moveRight(this.dataEmpLeft, this.dataEmpRight, this.empLeft);
+    const left = [...this.leftRows()];
+    const right = [...this.dataEmpRight()];
+    const { refused } = moveRight(left, right, this.empLeft());
     if (refused) {
       void this.toast.create(ALREADY_SELECTED, 5000, 'bottom');
     }
-    this.empLeft = [];
-    this.refresh();
+    this.showMoved(left, right);
+    this.empLeft.set([]);
   }
 
   moveLeft(): void {
-    moveLeft(this.dataEmpLeft, this.dataEmpRight, this.empRight);
-    this.empRight = [];
-    this.refresh();
+    const left = [...this.leftRows()];
+    const right = [...this.dataEmpRight()];
+    moveLeft(left, right, this.empRight());
+    this.showMoved(left, right);
+    this.empRight.set([]);
   }
 
-  /** The lists change in place (the host holds the same arrays); the view is told to look again. */
-  private refresh(): void {
-    this.cdr.markForCheck();
+  /** The rules move rows between copies of both lists; the copies replace them. */
+  private showMoved(left: MemberRow[], right: MemberRow[]): void {
+    this.leftRows.set(left);
+    this.dataEmpRight.set(right);
+    this.tempDataEmpRight.set(right);
   }
 
   ngOnDestroy(): void {

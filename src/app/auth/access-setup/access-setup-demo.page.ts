@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal, viewChild } from '@angular/core';
 import { IonButton } from '../../core/ionic/components/button';
 import { IonButtons } from '../../core/ionic/components/buttons';
 import { IonCard } from '../../core/ionic/components/card';
@@ -26,6 +26,7 @@ import {
 /** The administrators' setting pieces with sample data, until their own setup screens place them. */
 @Component({
   selector: 'page-access-setup-demo',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonToggle, IonButton,
     HierarchyCardsComponent, AccessMemberFilterComponent, AccessTreeComponent, GroupListComponent, ApproverListComponent, NotificationSettingComponent,
@@ -44,17 +45,17 @@ import {
           <ion-card-header><ion-card-title>{{ 'Hierarchy levels' | translate }}</ion-card-title></ion-card-header>
           <ion-card-content>
             <div class="row">
-              <ion-toggle data-testid="arrange-toggle" [checked]="isDrag" (ionChange)="isDrag = $any($event).detail.checked">{{ 'Arrange' | translate }}</ion-toggle>
+              <ion-toggle data-testid="arrange-toggle" [checked]="isDrag()" (ionChange)="isDrag.set($any($event).detail.checked)">{{ 'Arrange' | translate }}</ion-toggle>
               <ion-button class="app-btn-secondary" data-testid="demo-notice" (click)="hierarchy.warningAlert()">{{ 'Demo account' | translate }}</ion-button>
             </div>
-            <bv-hierarchy-cards #hierarchy [data]="levels" [isDrag]="isDrag" [error]="error" (closeScreen)="close()"></bv-hierarchy-cards>
+            <bv-hierarchy-cards #hierarchy [data]="levels" [isDrag]="isDrag()" [error]="error()" (closeScreen)="close()"></bv-hierarchy-cards>
           </ion-card-content>
         </ion-card>
 
         <ion-card>
           <ion-card-header><ion-card-title>{{ 'Payroll viewers' | translate }}</ion-card-title></ion-card-header>
           <ion-card-content>
-            <bv-access-member-filter #members [dataEmpLeft]="candidates" [formDataEmpRight]="{ filterId: 'payroll-viewers' }"></bv-access-member-filter>
+            <bv-access-member-filter #members [dataEmpLeft]="candidates()" [formDataEmpRight]="{ filterId: 'payroll-viewers' }"></bv-access-member-filter>
           </ion-card-content>
         </ion-card>
 
@@ -69,10 +70,10 @@ import {
           <ion-card-header><ion-card-title>{{ 'Groups' | translate }}</ion-card-title></ion-card-header>
           <ion-card-content>
             <div class="row">
-              <ion-toggle data-testid="groups-loading" [checked]="groupsLoading" (ionChange)="groupsLoading = $any($event).detail.checked">{{ 'Loading' | translate }}</ion-toggle>
-              <bv-select-all [allSelected]="allApprovers" (toggle)="allApprovers = !allApprovers"></bv-select-all>
+              <ion-toggle data-testid="groups-loading" [checked]="groupsLoading()" (ionChange)="groupsLoading.set($any($event).detail.checked)">{{ 'Loading' | translate }}</ion-toggle>
+              <bv-select-all [allSelected]="allApprovers()" (toggle)="allApprovers.set(!allApprovers())"></bv-select-all>
             </div>
-            <bv-group-list [groupList]="groupList" [loading]="groupsLoading" [markOf]="groupMark"></bv-group-list>
+            <bv-group-list [groupList]="groupList" [loading]="groupsLoading()" [markOf]="groupMark"></bv-group-list>
             <bv-approver-list [approverList]="approverList" [checked]="approverChecked"></bv-approver-list>
           </ion-card-content>
         </ion-card>
@@ -80,10 +81,10 @@ import {
         <ion-card>
           <ion-card-header><ion-card-title>{{ 'Notifications' | translate }}</ion-card-title></ion-card-header>
           <ion-card-content>
-            <ion-toggle data-testid="notifications-toggle" [checked]="getNotifications === 1" (ionChange)="getNotifications = $any($event).detail.checked ? 1 : 0">{{ 'Notify approvers' | translate }}</ion-toggle>
-            <bv-setting-choice [label]="'Frequency' | translate" [options]="frequencies" [value]="notification.dataType" (valueChange)="chooseFrequency($event)"></bv-setting-choice>
-            <bv-notification-setting [getNotifications]="getNotifications" [data]="notification" [leaveType]="leaveType" [sickType]="sickType"></bv-notification-setting>
-            <bv-fax-rows [rows]="faxRows" (addRow)="addRow($event)"></bv-fax-rows>
+            <ion-toggle data-testid="notifications-toggle" [checked]="getNotifications() === 1" (ionChange)="getNotifications.set($any($event).detail.checked ? 1 : 0)">{{ 'Notify approvers' | translate }}</ion-toggle>
+            <bv-setting-choice [label]="'Frequency' | translate" [options]="frequencies" [value]="notification().dataType" (valueChange)="chooseFrequency($event)"></bv-setting-choice>
+            <bv-notification-setting [getNotifications]="getNotifications()" [data]="notification()" [leaveType]="leaveType" [sickType]="sickType"></bv-notification-setting>
+            <bv-fax-rows [(rows)]="faxRows" (addRow)="addRow($event)"></bv-fax-rows>
           </ion-card-content>
         </ion-card>
       </div>
@@ -100,52 +101,50 @@ import {
 export class AccessSetupDemoPage implements OnInit {
   private accessAuthApi = inject(AccessAuthApi);
   private navigationService = inject(NavigationService);
-  private cdr = inject(ChangeDetectorRef);
 
-  @ViewChild('members') members?: AccessMemberFilterComponent;
+  readonly members = viewChild<AccessMemberFilterComponent>('members');
 
-  isDrag = false;
-  error = '';
+  readonly isDrag = signal(false);
+  readonly error = signal('');
   levels: HierarchyCard[] = [{ name: 'Board of directors' }, { name: 'Division' }, { name: 'Department' }, { name: 'Section' }];
-  candidates: MemberRow[] = [];
+  readonly candidates = signal<MemberRow[]>([]);
   accessList: AccessEntry[] = [
     { name: 'Attendance', granted: true, childList: [{ name: 'Clock in and out', granted: true }, { name: 'Correction', childList: [{ name: 'Approve corrections', granted: false }] }] },
     { name: 'Payroll', childList: [{ name: 'Payslips', granted: true }] },
   ];
-  groupsLoading = false;
+  readonly groupsLoading = signal(false);
   groupList = [{ name: 'Head office', active: true }, { name: 'Branch Surabaya', active: false }, { name: 'Warehouse', active: true }];
-  allApprovers = false;
+  readonly allApprovers = signal(false);
   approverList = [{ name: 'Hana Direktur', empId: 'E100' }, { name: 'Budi Manager', empId: 'E101' }];
-  getNotifications = 1;
+  readonly getNotifications = signal(1);
   frequencies = [{ value: 0, text: 'Never' }, { value: 1, text: 'Daily' }, { value: 2, text: 'Weekly' }];
-  notification: { dataType: number; freqDesc: string } = { dataType: 1, freqDesc: 'Daily' };
+  readonly notification = signal<{ dataType: number; freqDesc: string }>({ dataType: 1, freqDesc: 'Daily' });
   leaveType = ['Annual leave', 'Marriage leave'];
   sickType = ['Sick with letter'];
-  faxRows = [''];
+  readonly faxRows = signal(['']);
 
   isGranted = (entry: AccessEntry) => entry['granted'] === true;
   groupMark = (group: Record<string, unknown>): RowMark => (group['active'] ? 'check' : 'remove');
-  approverChecked = () => this.allApprovers;
+  approverChecked = () => this.allApprovers();
 
   async ngOnInit(): Promise<void> {
     try {
-      this.candidates = (await firstValueFrom(this.accessAuthApi.filterCandidates()))?.data ?? [];
+      this.candidates.set((await firstValueFrom(this.accessAuthApi.filterCandidates()))?.data ?? []);
     } catch {
-      this.candidates = [];
-      this.error = 'The employees could not be loaded';
+      this.candidates.set([]);
+      this.error.set('The employees could not be loaded');
     }
-    this.cdr.detectChanges();
-    this.members?.getFilterMemberList();
+    this.members()?.getFilterMemberList();
   }
 
   chooseFrequency(value: unknown): void {
     const chosen = this.frequencies.find((f) => f.value === value);
-    this.notification = { dataType: Number(value) || 0, freqDesc: chosen?.text ?? '' };
+    this.notification.set({ dataType: Number(value) || 0, freqDesc: chosen?.text ?? '' });
   }
 
   addRow(kind: 'fax'): void {
     if (kind === 'fax') {
-      this.faxRows = [...this.faxRows, ''];
+      this.faxRows.update((rows) => [...rows, '']);
     }
   }
 

@@ -10,6 +10,7 @@ import { HierarchyCardsComponent } from './hierarchy-cards.component';
 import { AccessAuthApi } from './access-auth.api';
 import { rowValue } from './access-member-filter';
 import { AccessMemberFilterComponent } from './access-member-filter.component';
+import { AccessSetupDemoPage } from './access-setup-demo.page';
 import { AccessTreeComponent, FaxRowsComponent, GroupListComponent, NotificationSettingComponent, frequencyShown } from './setting-views.component';
 
 describe('access member filter', () => {
@@ -28,38 +29,36 @@ describe('access member filter', () => {
     });
   });
 
-  const chooser = () => {
-    const fixture = TestBed.createComponent(AccessMemberFilterComponent);
-    return fixture.componentInstance;
-  };
+  const chooser = () => TestBed.createComponent(AccessMemberFilterComponent);
 
   it('loads the members unhidden and keeps the page count', () => {
-    const c = chooser();
+    const c = chooser().componentInstance;
     c.getFilterMemberList();
-    expect(c.dataEmpRight).toEqual([{ empId: 'm', fullName: 'Member', isHidden: false }]);
-    expect(c.tempDataEmpRight).toBe(c.dataEmpRight);
-    expect([c.totalPageList, c.isLoadingRight]).toEqual([3, false]);
+    expect(c.dataEmpRight()).toEqual([{ empId: 'm', fullName: 'Member', isHidden: false }]);
+    expect(c.tempDataEmpRight()).toBe(c.dataEmpRight());
+    expect([c.totalPageList(), c.isLoadingRight()]).toEqual([3, false]);
   });
 
   it('keeps the previous members when the list cannot load', () => {
-    const c = chooser();
+    const c = chooser().componentInstance;
     c.getFilterMemberList();
     api.filterMemberList.mockReturnValue(throwError(() => new Error('down')));
     c.getFilterMemberList();
-    expect(c.dataEmpRight.map((r) => r.empId)).toEqual(['m']);
-    expect(c.isLoadingRight).toBe(false);
+    expect(c.dataEmpRight().map((r) => r.empId)).toEqual(['m']);
+    expect(c.isLoadingRight()).toBe(false);
   });
 
   it('shows one toast for a member in the selection, moves the rest and clears the selection', () => {
-    const c = chooser();
+    const fixture = chooser();
+    const c = fixture.componentInstance;
     c.getFilterMemberList();
-    c.dataEmpLeft = [{ empId: 'n', fullName: 'New' }, { empId: 'm', fullName: 'Member' }];
-    c.empLeft = c.dataEmpLeft.map(rowValue);
+    fixture.componentRef.setInput('dataEmpLeft', [{ empId: 'n', fullName: 'New' }, { empId: 'm', fullName: 'Member' }]);
+    c.empLeft.set(c.leftRows().map(rowValue));
     c.moveRight();
-    expect(c.dataEmpRight.map((r) => r.empId)).toEqual(['n', 'm']);
-    expect(c.dataEmpLeft.map((r) => r.empId)).toEqual(['m']);
+    expect(c.dataEmpRight().map((r) => r.empId)).toEqual(['n', 'm']);
+    expect(c.leftRows().map((r) => r.empId)).toEqual(['m']);
     expect(toasts).toEqual([['Data already select', 5000, 'bottom']]);
-    expect(c.empLeft).toEqual([]);
+    expect(c.empLeft()).toEqual([]);
   });
 });
 
@@ -79,7 +78,7 @@ describe('setting views', () => {
 
   it('the last fax row ends in the add glyph, and a tap asks for one more row', () => {
     const fixture = TestBed.createComponent(FaxRowsComponent);
-    fixture.componentInstance.rows = ['1', ''];
+    fixture.componentRef.setInput('rows', ['1', '']);
     const asked: string[] = [];
     fixture.componentInstance.addRow.subscribe((kind: string) => asked.push(kind));
     fixture.detectChanges();
@@ -179,5 +178,28 @@ describe('hierarchy cards', () => {
     el.querySelectorAll<HTMLElement>('[data-testid="card-right"]')[1].click();
     fixture.detectChanges();
     expect([...el.querySelectorAll<HTMLElement>('[data-testid="hierarchy-card"]')].map((c) => c.dataset['depth'])).toEqual(['0', '1']);
+  });
+});
+
+describe('access setup demo page', () => {
+  it('marks every approver once "Select All" is tapped, and unmarks them again', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideTestCore(),
+        { provide: AccessAuthApi, useValue: { filterCandidates: () => of({ data: [] }), filterMemberList: () => of({ data: [], totalPage: 0 }) } },
+      ],
+    });
+    const fixture = TestBed.createComponent(AccessSetupDemoPage);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    const marked = () => el.querySelectorAll('[data-testid="approver-row"] ion-icon').length;
+    expect(marked()).toBe(0);
+    el.querySelector<HTMLElement>('[data-testid="select-all"]')!.click();
+    fixture.detectChanges();
+    expect(marked()).toBe(2);
+    el.querySelector<HTMLElement>('[data-testid="select-all"]')!.click();
+    fixture.detectChanges();
+    expect(marked()).toBe(0);
   });
 });

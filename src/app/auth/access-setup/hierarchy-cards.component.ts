@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, linkedSignal, output } from '@angular/core';
 import { IonButton } from '../../core/ionic/components/button';
 import { IonIcon } from '../../core/ionic/components/icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -13,19 +13,19 @@ import { HierarchyCard, cardEvent, depthOf } from './hierarchy-cards';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon, TranslatePipe],
   template: `
-    @if (error) {
-      <div class="error-block" role="alert" data-testid="hierarchy-error">{{ error }}</div>
+    @if (error()) {
+      <div class="error-block" role="alert" data-testid="hierarchy-error">{{ error() }}</div>
     }
     <div class="cards" data-testid="hierarchy-cards">
-      @for (card of data; track $index; let i = $index) {
+      @for (card of cards(); track $index; let i = $index) {
         <div class="card" [style.margin-inline-start.px]="depth(card) * 24" [attr.data-depth]="depth(card)" data-testid="hierarchy-card">
-          @if (isDrag) {
+          @if (isDrag()) {
             <ion-button fill="clear" class="app-btn-icon" color="medium" [attr.aria-label]="'Move left' | translate" data-testid="card-left" (click)="move('left', i, card)">
               <ion-icon slot="icon-only" name="chevron-back"></ion-icon>
             </ion-button>
           }
           <span class="name">{{ label(card) }}</span>
-          @if (isDrag) {
+          @if (isDrag()) {
             <ion-button fill="clear" class="app-btn-icon" color="primary" [attr.aria-label]="'Move right' | translate" data-testid="card-right" (click)="move('right', i, card)">
               <ion-icon slot="icon-only" name="chevron-forward"></ion-icon>
             </ion-button>
@@ -52,22 +52,23 @@ import { HierarchyCard, cardEvent, depthOf } from './hierarchy-cards';
 export class HierarchyCardsComponent {
   private alertController = inject(AlertController);
   private translate = inject(TranslateService);
-  private cdr = inject(ChangeDetectorRef);
 
-  @Input() data: HierarchyCard[] = [];
-  @Input() isDrag = false;
-  @Input() error = '';
+  readonly data = input<HierarchyCard[]>([]);
+  readonly isDrag = input(false);
+  readonly error = input('');
   /** The card field that names it. */
-  @Input() labelField = 'name';
-  @Output() moved = new EventEmitter<{ index: number; card: HierarchyCard }>();
+  readonly labelField = input('name');
+  readonly moved = output<{ index: number; card: HierarchyCard }>();
   /** Asked to close the screen after the demo-account notice. */
-  @Output() closeScreen = new EventEmitter<void>();
+  readonly closeScreen = output<void>();
+
+  /** The cards as arranged here; a move replaces the moved card, the screen hears of it through `moved`. */
+  readonly cards = linkedSignal(() => this.data());
 
   depth = depthOf;
 
-
   label(card: HierarchyCard): string {
-    const value = card[this.labelField];
+    const value = card[this.labelField()];
     return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
   }
 
@@ -76,11 +77,17 @@ export class HierarchyCardsComponent {
   }
 
   move(direction: string, index: number, card: HierarchyCard): boolean {
-    if (this.data[index] !== card || !cardEvent(this.data, direction, index, this.isDrag)) {
+    const cards = this.cards();
+    if (cards[index] !== card) {
       return false;
     }
-    this.moved.emit({ index, card });
-    this.cdr.markForCheck();
+    const next = [...cards];
+    next[index] = { ...card };
+    if (!cardEvent(next, direction, index, this.isDrag())) {
+      return false;
+    }
+    this.cards.set(next);
+    this.moved.emit({ index, card: next[index] });
     return true;
   }
 

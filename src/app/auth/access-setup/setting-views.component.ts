@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, model, output } from '@angular/core';
 import { IonButton } from '../../core/ionic/components/button';
 import { IonIcon } from '../../core/ionic/components/icon';
 import { IonInput } from '../../core/ionic/components/input';
@@ -36,10 +36,10 @@ export function accessRows(list: AccessEntry[] | null | undefined, depth = 0, ou
   imports: [IonList, IonItem, IonLabel, IonIcon],
   template: `
     <ion-list data-testid="access-tree">
-      @for (row of rows; track $index) {
+      @for (row of rows(); track $index) {
         <ion-item lines="full" [style.--padding-start.px]="16 + row.depth * 20" data-testid="access-item" [attr.data-depth]="row.depth">
           <ion-label>{{ row.entry.name }}</ion-label>
-          @if (checked?.(row.entry)) {
+          @if (checked()?.(row.entry)) {
             <ion-icon slot="end" name="checkmark-circle" color="success"></ion-icon>
           }
         </ion-item>
@@ -48,12 +48,9 @@ export function accessRows(list: AccessEntry[] | null | undefined, depth = 0, ou
   `,
 })
 export class AccessTreeComponent {
-  rows: { entry: AccessEntry; depth: number }[] = [];
-  @Input() set accessList(list: AccessEntry[]) {
-    this.rows = accessRows(list);
-  }
-  @Input() checked: ((entry: AccessEntry) => boolean) | null = null;
-
+  readonly accessList = input<AccessEntry[]>([]);
+  readonly checked = input<((entry: AccessEntry) => boolean) | null>(null);
+  readonly rows = computed(() => accessRows(this.accessList()));
 }
 
 /** Groups, each row with an optional check or remove mark; seven shimmering rows while loading. */
@@ -63,7 +60,7 @@ export class AccessTreeComponent {
   imports: [IonList, IonItem, IonLabel, IonIcon],
   template: `
     <ion-list data-testid="group-list">
-      @if (loading) {
+      @if (loading()) {
         @for (row of skeletonRows; track row) {
           <div class="skeleton-row" data-testid="group-skeleton">
             @for (cell of skeletonCells; track cell) {
@@ -72,10 +69,10 @@ export class AccessTreeComponent {
           </div>
         }
       } @else {
-        @for (group of groupList; track $index) {
+        @for (group of groupList(); track $index) {
           <ion-item lines="full" data-testid="group-row">
-            <ion-label>{{ group[labelField] }}</ion-label>
-            @switch (markOf?.(group)) {
+            <ion-label>{{ group[labelField()] }}</ion-label>
+            @switch (markOf()?.(group)) {
               @case ('check') {
                 <ion-icon slot="end" name="checkmark-circle" color="success"></ion-icon>
               }
@@ -104,13 +101,12 @@ export class AccessTreeComponent {
   ],
 })
 export class GroupListComponent {
-  @Input() groupList: Record<string, unknown>[] = [];
-  @Input() loading = false;
-  @Input() labelField = 'name';
-  @Input() markOf: ((group: Record<string, unknown>) => RowMark) | null = null;
+  readonly groupList = input<Record<string, unknown>[]>([]);
+  readonly loading = input(false);
+  readonly labelField = input('name');
+  readonly markOf = input<((group: Record<string, unknown>) => RowMark) | null>(null);
   readonly skeletonRows = [0, 1, 2, 3, 4, 5, 6];
   readonly skeletonCells = [0, 1, 2, 3, 4];
-
 }
 
 /** Approvers (or any plain list), each with an optional check mark at the end. */
@@ -120,10 +116,10 @@ export class GroupListComponent {
   imports: [IonList, IonItem, IonLabel, IonIcon],
   template: `
     <ion-list data-testid="approver-list">
-      @for (approver of approverList; track $index) {
+      @for (approver of approverList(); track $index) {
         <ion-item lines="full" data-testid="approver-row">
-          <ion-label>{{ approver[labelField] }}</ion-label>
-          @if (checked?.(approver)) {
+          <ion-label>{{ approver[labelField()] }}</ion-label>
+          @if (checked()?.(approver)) {
             <ion-icon slot="end" name="checkmark-circle" color="success"></ion-icon>
           }
         </ion-item>
@@ -132,10 +128,9 @@ export class GroupListComponent {
   `,
 })
 export class ApproverListComponent {
-  @Input() approverList: Record<string, unknown>[] = [];
-  @Input() labelField = 'name';
-  @Input() checked: ((row: Record<string, unknown>) => boolean) | null = null;
-
+  readonly approverList = input<Record<string, unknown>[]>([]);
+  readonly labelField = input('name');
+  readonly checked = input<((row: Record<string, unknown>) => boolean) | null>(null);
 }
 
 /** Whether the frequency line and its "Filter" heading show. */
@@ -149,17 +144,17 @@ export function frequencyShown(getNotifications: unknown, dataType: unknown): bo
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe],
   template: `
-    @if (shown) {
-      <p class="frequency" data-testid="notification-frequency">{{ data.freqDesc ?? '' | translate }}</p>
+    @if (shown()) {
+      <p class="frequency" data-testid="notification-frequency">{{ data().freqDesc ?? '' | translate }}</p>
       <h3 class="filter" data-testid="notification-filter">{{ 'Filter' | translate }}</h3>
     }
     <div id="leave" class="types" data-testid="notification-leave">
-      @for (type of leaveType; track $index) {
+      @for (type of leaveType(); track $index) {
         <span class="chip">{{ type }}</span>
       }
     </div>
     <div id="sick" class="types" data-testid="notification-sick">
-      @for (type of sickType; track $index) {
+      @for (type of sickType(); track $index) {
         <span class="chip">{{ type }}</span>
       }
     </div>
@@ -174,14 +169,12 @@ export function frequencyShown(getNotifications: unknown, dataType: unknown): bo
   ],
 })
 export class NotificationSettingComponent {
-  @Input() getNotifications: unknown = 0;
-  @Input() data: { dataType?: unknown; freqDesc?: string } = {};
-  @Input() leaveType: unknown[] = [];
-  @Input() sickType: unknown[] = [];
+  readonly getNotifications = input<unknown>(0);
+  readonly data = input<{ dataType?: unknown; freqDesc?: string }>({});
+  readonly leaveType = input<unknown[]>([]);
+  readonly sickType = input<unknown[]>([]);
 
-  get shown(): boolean {
-    return frequencyShown(this.getNotifications, this.data?.dataType);
-  }
+  readonly shown = computed(() => frequencyShown(this.getNotifications(), this.data()?.dataType));
 }
 
 /** A choice list of {value, text} options, or of plain values shown as they are. */
@@ -196,21 +189,19 @@ export function choiceOptions(options: unknown[]): { value: unknown; text: strin
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonSelect, IonSelectOption],
   template: `
-    <ion-select [label]="label" labelPlacement="stacked" fill="outline" interface="popover" [value]="value" (ionChange)="valueChange.emit($any($event).detail.value)">
-      @for (option of list; track $index) {
+    <ion-select [label]="label()" labelPlacement="stacked" fill="outline" interface="popover" [value]="value()" (ionChange)="valueChange.emit($any($event).detail.value)">
+      @for (option of list(); track $index) {
         <ion-select-option [value]="option.value">{{ option.text }}</ion-select-option>
       }
     </ion-select>
   `,
 })
 export class SettingChoiceComponent {
-  @Input() label = '';
-  @Input() value: unknown = null;
-  @Input() set options(options: unknown[]) {
-    this.list = choiceOptions(options);
-  }
-  @Output() valueChange = new EventEmitter<unknown>();
-  list: { value: unknown; text: string }[] = [];
+  readonly label = input('');
+  readonly value = input<unknown>(null);
+  readonly options = input<unknown[]>([]);
+  readonly valueChange = output<unknown>();
+  readonly list = computed(() => choiceOptions(this.options()));
 }
 
 /** The fax numbers of a form; the add icon asks the screen for one more row. */
@@ -219,9 +210,9 @@ export class SettingChoiceComponent {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonInput, IonButton, TranslatePipe],
   template: `
-    @for (fax of rows; track $index; let last = $last) {
+    @for (fax of rows(); track $index; let last = $last) {
       <ion-item lines="none" data-testid="fax-row">
-        <ion-input [label]="'Fax' | translate" labelPlacement="stacked" fill="outline" [value]="fax" (ionInput)="rows[$index] = $any($event).detail.value ?? ''"></ion-input>
+        <ion-input [label]="'Fax' | translate" labelPlacement="stacked" fill="outline" [value]="fax" (ionInput)="write($index, $any($event).detail.value ?? '')"></ion-input>
         @if (last) {
           <ion-button slot="end" fill="clear" class="fax-add app-btn-icon" [attr.aria-label]="'Add' | translate" data-testid="fax-add" (click)="addRow.emit('fax')">
             <i slot="icon-only" class="rxicon-plusadd" aria-hidden="true"></i>
@@ -233,9 +224,13 @@ export class SettingChoiceComponent {
   styles: ['.fax-add i { font-size: 22px; }'],
 })
 export class FaxRowsComponent {
-  @Input() rows: string[] = [''];
-  @Output() addRow = new EventEmitter<'fax'>();
+  /** Two-way: the screen's own list keeps what was typed when it adds a row. */
+  readonly rows = model<string[]>(['']);
+  readonly addRow = output<'fax'>();
 
+  write(index: number, text: string): void {
+    this.rows.update((rows) => rows.map((row, at) => (at === index ? text : row)));
+  }
 }
 
 /** The select-all control's label, as its screen decides. */
@@ -243,9 +238,9 @@ export class FaxRowsComponent {
   selector: 'bv-select-all',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, TranslatePipe],
-  template: `<ion-button fill="clear" class="tap-target" data-testid="select-all" (click)="toggle.emit()">{{ (allSelected ? 'Deselect All' : 'Select All') | translate }}</ion-button>`,
+  template: `<ion-button fill="clear" class="tap-target" data-testid="select-all" (click)="toggle.emit()">{{ (allSelected() ? 'Deselect All' : 'Select All') | translate }}</ion-button>`,
 })
 export class SelectAllComponent {
-  @Input() allSelected = false;
-  @Output() toggle = new EventEmitter<void>();
+  readonly allSelected = input(false);
+  readonly toggle = output<void>();
 }

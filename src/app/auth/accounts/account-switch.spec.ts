@@ -47,7 +47,7 @@ describe('switching to another account of the device', () => {
     await TestBed.inject(SessionContextService).refresh();
     const list = TestBed.createComponent(ListMultiAccountComponent).componentInstance;
     await list.load();
-    const row = list.rows.find((r) => r.name === 'Ana');
+    const row = list.rows().find((r) => r.name === 'Ana');
     const tapped = list.choose(row!);
     if (answer !== 'none') {
       const me = await vi.waitFor(() => http.expectOne((r) => r.url.includes('/core/auth/me')));

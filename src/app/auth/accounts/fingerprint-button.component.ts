@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton } from '../../core/ionic/components/button';
 import { DeviceFacilitiesService } from '../../core/platform/device-facilities.service';
@@ -6,6 +6,7 @@ import { DeviceFacilitiesService } from '../../core/platform/device-facilities.s
 /** The fingerprint button; shown only where the device has a biometric facility. */
 @Component({
   selector: 'bv-fingerprint-button',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, TranslatePipe],
   template: `
     @if (available) {
@@ -23,5 +24,5 @@ import { DeviceFacilitiesService } from '../../core/platform/device-facilities.s
 })
 export class FingerprintButtonComponent {
   readonly available = inject(DeviceFacilitiesService).isAvailable('biometric');
-  @Output() readonly show = new EventEmitter<void>();
+  readonly show = output<void>();
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonIcon } from '../../core/ionic/components/icon';
 import { IonItem } from '../../core/ionic/components/item';
 import { IonLabel } from '../../core/ionic/components/label';
@@ -41,10 +41,11 @@ export function accountRows(list: readonly AccountEntry[], current: Pick<LoginRe
 /** The accounts this device holds; a tap switches to one, and another can be added. */
 @Component({
   selector: 'list-multi-account',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonList, IonItem, IonLabel, IonIcon, IonSpinner, TranslatePipe],
   template: `
     <ion-list lines="full" data-testid="account-list">
-      @for (row of rows; track $index) {
+      @for (row of rows(); track $index) {
         <ion-item button [detail]="false" data-testid="account-row" [attr.data-current]="row.current" (click)="choose(row)">
           <ion-icon slot="start" [name]="row.current ? 'checkmark-circle' : 'person-circle-outline'" [color]="row.current ? 'primary' : 'medium'"></ion-icon>
           <ion-label>
@@ -54,7 +55,7 @@ export function accountRows(list: readonly AccountEntry[], current: Pick<LoginRe
               <p class="account-login">{{ row.login }}</p>
             }
           </ion-label>
-          @if (switching === row) {
+          @if (switching() === row) {
             <ion-spinner slot="end" name="crescent"></ion-spinner>
           }
         </ion-item>
@@ -73,11 +74,9 @@ export class ListMultiAccountComponent implements OnInit {
   private navigationService = inject(NavigationService);
   private alertService = inject(AlertService);
   private events = inject(Events);
-  private cdr = inject(ChangeDetectorRef);
 
-  rows: AccountRow[] = [];
-  switching: AccountRow | null = null;
-
+  readonly rows = signal<AccountRow[]>([]);
+  readonly switching = signal<AccountRow | null>(null);
 
   async ngOnInit(): Promise<void> {
     await this.load();
@@ -89,15 +88,14 @@ export class ListMultiAccountComponent implements OnInit {
     // The signed-in account belongs to the list even when no addition has been made yet.
     // empty: best effort — the list as stored is shown; the signed-in account joins it at the next write
     await this.multipleAccountBloc.updateListAccount().catch(() => undefined);
-    this.rows = accountRows(await this.multipleAccountBloc.listAccounts(), current);
-    this.cdr.markForCheck();
+    this.rows.set(accountRows(await this.multipleAccountBloc.listAccounts(), current));
   }
 
   async choose(row: AccountRow): Promise<void> {
-    if (row.current || this.switching) {
+    if (row.current || this.switching()) {
       return;
     }
-    this.switching = row;
+    this.switching.set(row);
     try {
       await this.multipleAccountBloc.switch(row.entry);
       this.events.publish('user:created', JSON.stringify(this.session.storedRecord() ?? {}));
@@ -111,7 +109,7 @@ export class ListMultiAccountComponent implements OnInit {
         await this.alertService.presentError(messageOf(failure) || failure);
       }
     } finally {
-      this.switching = null;
+      this.switching.set(null);
       await this.load();
     }
   }

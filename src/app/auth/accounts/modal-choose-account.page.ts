@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '../../core/ionic/components/button';
 import { IonButtons } from '../../core/ionic/components/buttons';
 import { IonContent } from '../../core/ionic/components/content';
@@ -13,6 +13,7 @@ import { ListMultiAccountComponent } from './list-multi-account.component';
 /** Lets the user pick one of the device's accounts. */
 @Component({
   selector: 'page-modal-choose-account',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe, ListMultiAccountComponent],
   template: `
     <ion-header>
@@ -30,7 +31,6 @@ import { ListMultiAccountComponent } from './list-multi-account.component';
 })
 export class ModalChooseAccountPage {
   private modalController = inject(ModalController);
-
 
   close(): void {
     // empty: best effort — the modal is gone already

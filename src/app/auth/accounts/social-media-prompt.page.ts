@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonContent } from '../../core/ionic/components/content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ModalController } from '../../core/ionic/modal.controller';
@@ -8,14 +8,15 @@ import { BvxButtonComponent } from '../../design/bvx-button/bvx-button.component
 /** Asks whether a social-media account the user is linking should be linked to the user's account. */
 @Component({
   selector: 'page-social-media-prompt',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, TranslatePipe, BvxButtonComponent],
   template: `
     <ion-content class="ion-padding">
       <div class="social-prompt" data-testid="social-prompt">
         <h2>{{ 'We’ve noticed you’re trying to link your social media account' | translate }}</h2>
         <p>{{ 'Link the e-mail address of this social media account to your account?' | translate }}</p>
-        @if (email) {
-          <p class="social-email">{{ email }}</p>
+        @if (email()) {
+          <p class="social-email">{{ email() }}</p>
         }
         <bvx-button full data-testid="social-prompt-link" (click)="linkGoogleAccountSetting()">{{ 'Link account' | translate }}</bvx-button>
         <bvx-button full outline data-testid="social-prompt-close" (click)="close()">{{ 'Not now' | translate }}</bvx-button>
@@ -36,8 +37,8 @@ export class SocialMediaPromptPage {
   private modalController = inject(ModalController);
 
   /** The link the user was following, kept as it came. */
-  @Input() link: unknown = null;
-  @Input() email = '';
+  readonly link = input<unknown>(null);
+  readonly email = input('');
 
   linkGoogleAccountSetting(): void {
     void this.navigationService.push('SettingAccountMediaPage');

@@ -23,7 +23,7 @@ describe('SocialMediaPromptPage', () => {
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelector('h2')!.textContent!.trim()).toBe('We’ve noticed you’re trying to link your social media account');
-    expect(fixture.componentInstance.link).toBe('google');
+    expect(fixture.componentInstance.link()).toBe('google');
     el.querySelector<HTMLElement>('bvx-button[data-testid="social-prompt-link"]')!.click();
     expect(push.mock.calls).toEqual([['SettingAccountMediaPage']]);
     el.querySelector<HTMLElement>('bvx-button[data-testid="social-prompt-close"]')!.click();

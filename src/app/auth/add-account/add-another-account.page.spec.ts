@@ -109,7 +109,7 @@ describe('AddAnotherAccountPage', () => {
     expect(JSON.parse(String(store.data.get('RXGoStorage'))).storedPrelogin).toEqual(FIRST);
     expect(errors).toHaveLength(1);
     expect(order).toEqual([]);
-    expect(page.isLoadingLogin).toBe(false);
+    expect(page.isLoadingLogin()).toBe(false);
   });
 
   it.each<[string, () => void]>([

@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, ViewEncapsulation, inject, input, signal } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '../../core/ionic/components/button';
 import { IonCheckbox } from '../../core/ionic/components/checkbox';
@@ -25,12 +25,14 @@ import { AuthenticationBloc, LoginResult, RXGoStorage } from '../authentication.
 import { LoginForm, firstPageAfterLogin } from '../sign-in-rules';
 import { DEFAULT_LOGO, InitializeBloc } from '../start-page.service';
 import { TopicHandler, setSideMenu, subscribeSignInTopics } from '../login/page-topics';
+import { SubmitGuard } from '../../core/forms/submit-guard';
 
 const registered = new Map<string, TopicHandler>();
 
 /** Signs a further company account in on a device where someone is already signed in. */
 @Component({
   selector: 'page-add-anouther-account',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './add-another-account.page.html',
   styleUrls: ['../login/login.page.scss', './add-another-account.page.scss'],
   encapsulation: ViewEncapsulation.None,
@@ -54,14 +56,15 @@ export class AddAnotherAccountPage implements OnInit, OnDestroy {
   private menuController = inject(MenuController);
   private platformService = inject(PlatformService);
 
+  // Navigation parameters, read in ngOnInit or later; `signInAs` is used once.
   /** Embedded as the root page: the sign-in chooses the first page itself. */
-  @Input() isRootPage = false;
+  isRootPage = false;
   /** On a desktop an overlay lies behind the form; tapping it closes the page. */
-  @Input() isDesktop = false;
+  readonly isDesktop = input(false);
   /** Opened as a modal rather than pushed. */
-  @Input() asModal = false;
+  asModal = false;
   /** An account of the device's list that has to sign in again: its company and user are filled in. */
-  @Input() signInAs?: SignInFor;
+  signInAs?: SignInFor;
 
   form = this.fb.nonNullable.group({
     usertype: '',
@@ -73,22 +76,24 @@ export class AddAnotherAccountPage implements OnInit, OnDestroy {
     keepCheck: true,
   });
 
-  language = 'en';
-  languageList: LanguageChoice[] = [];
-  mdlist: string | null | undefined;
-  mdlconame: string | null | undefined;
-  nameList = '';
-  pinIsExist = false;
-  accountIsExist = false;
+  readonly language = signal('en');
+  readonly languageList = signal<LanguageChoice[]>([]);
+  readonly mdlist = signal<string | null | undefined>(undefined);
+  readonly mdlconame = signal<string | null | undefined>(undefined);
+  readonly nameList = signal('');
+  readonly pinIsExist = signal(false);
+  readonly accountIsExist = signal(false);
   focusable = false;
-  isLoadingLogin = false;
-  passwordCheckbox = false;
-  logoCompany: string | undefined;
-  versionNumber: string | undefined;
+  readonly isLoadingLogin = signal(false);
+  readonly passwordCheckbox = signal(false);
+  readonly logoCompany = signal<string | undefined>(undefined);
+  readonly versionNumber = signal<string | undefined>(undefined);
   isAndroid = false;
   /** The device's sign-in as it was when the page opened; put back when the addition does not complete. */
   private before: { auth: Record<string, unknown> | null; saas: RXGoStorage | null } = { auth: null, saas: null };
   private added = false;
+  /** One addition at a time: a second tap while one runs is dropped. */
+  readonly guard = new SubmitGuard();
 
 
   async ngOnInit(): Promise<void> {
@@ -98,7 +103,7 @@ export class AddAnotherAccountPage implements OnInit, OnDestroy {
     };
     this.subscribeEvents();
     this.menuService.newHome = true;
-    this.languageList = this.globalService.languageList;
+    this.languageList.set(this.globalService.languageList);
     void this.sideMenu(false);
     const loaded = this.loadPin();
     void this.openingRun();
@@ -124,10 +129,10 @@ export class AddAnotherAccountPage implements OnInit, OnDestroy {
 
   private async openingRun(): Promise<void> {
     try {
-      this.language = await this.authenticationBloc.getSimTranslate();
-      await this.onChange(this.language);
-      this.logoCompany = await this.initializeBloc.getLogoCompany(DEFAULT_LOGO);
-      this.versionNumber = await this.authenticationBloc.getAppVersion();
+      this.language.set(await this.authenticationBloc.getSimTranslate());
+      await this.onChange(this.language());
+      this.logoCompany.set(await this.initializeBloc.getLogoCompany(DEFAULT_LOGO));
+      this.versionNumber.set(await this.authenticationBloc.getAppVersion());
       await this.appPreferences.setTheme(true);
     } catch {
       // empty: optional lookup — the page works without them: English, the default logo, no version
@@ -139,7 +144,7 @@ export class AddAnotherAccountPage implements OnInit, OnDestroy {
   }
 
   async onChange(code: string): Promise<void> {
-    this.language = code;
+    this.language.set(code);
     this.translate.use(code);
     await this.appPreferences.setLanguageData(code);
   }
@@ -149,21 +154,22 @@ export class AddAnotherAccountPage implements OnInit, OnDestroy {
     const view = await this.authenticationBloc.getPIN();
     const current = this.before.saas?.storedPrelogin?.IST ?? null;
     const picked = view.mdlist && view.mdlist !== current ? view : { mdlist: null, mdlconame: null, mdlpin: null };
-    this.mdlist = picked.mdlist;
-    this.mdlconame = picked.mdlconame;
-    this.pinIsExist = !!picked.mdlpin;
-    this.accountIsExist = !!picked.mdlist;
+    this.mdlist.set(picked.mdlist);
+    this.mdlconame.set(picked.mdlconame);
+    this.pinIsExist.set(!!picked.mdlpin);
+    this.accountIsExist.set(!!picked.mdlist);
     this.form.patchValue({ ist: picked.mdlist ?? '', coname: picked.mdlconame ?? '' });
     // Once: a company picked here afterwards is the user's own choice.
     const wanted = this.signInAs;
     this.signInAs = undefined;
     if (wanted?.ist) {
       // The password of that very account is asked, not the device PIN of another one.
-      this.mdlist = wanted.ist;
-      this.mdlconame = wanted.coname || wanted.ist;
-      this.pinIsExist = false;
-      this.accountIsExist = true;
-      this.form.patchValue({ ist: wanted.ist, coname: this.mdlconame, email: wanted.email, pin: '' });
+      this.mdlist.set(wanted.ist);
+      const coname = wanted.coname || wanted.ist;
+      this.mdlconame.set(coname);
+      this.pinIsExist.set(false);
+      this.accountIsExist.set(true);
+      this.form.patchValue({ ist: wanted.ist, coname, email: wanted.email, pin: '' });
     }
   }
 
@@ -175,7 +181,7 @@ export class AddAnotherAccountPage implements OnInit, OnDestroy {
         this.focusable = false;
       });
     }
-    this.accountIsExist = false;
+    this.accountIsExist.set(false);
   }
 
   setfocusable(): void {
@@ -203,17 +209,17 @@ export class AddAnotherAccountPage implements OnInit, OnDestroy {
 
   showPassword(field: HTMLInputElement): void {
     field.type = field.type === 'password' ? 'text' : 'password';
-    this.passwordCheckbox = !this.passwordCheckbox;
+    this.passwordCheckbox.update((on) => !on);
     field.focus();
   }
 
   formValue(): LoginForm {
     const value = this.form.getRawValue();
-    return { ...value, usertype: '', ist: value.ist || this.mdlist || '', coname: value.coname || this.mdlconame || '' };
+    return { ...value, usertype: '', ist: value.ist || this.mdlist() || '', coname: value.coname || this.mdlconame() || '' };
   }
 
-  newLogin(form: LoginForm): Promise<void> {
-    return this.standartLogin(form);
+  async newLogin(form: LoginForm): Promise<void> {
+    await this.guard.run(() => this.standartLogin(form));
   }
 
   /**
@@ -222,7 +228,7 @@ export class AddAnotherAccountPage implements OnInit, OnDestroy {
    * the failure the user is shown.
    */
   async standartLogin(form: LoginForm): Promise<void> {
-    this.isLoadingLogin = true;
+    this.isLoadingLogin.set(true);
     let signedIn = false;
     try {
       // The company search has already stored the new company: the earlier account keeps its own.
@@ -235,14 +241,14 @@ export class AddAnotherAccountPage implements OnInit, OnDestroy {
       this.added = true;
       this.events.publish('user:created', JSON.stringify(result));
       void this.analyticsProvider.trackEvent(AnalyticsEvent.LOGIN_SUCCESS);
-      this.isLoadingLogin = false;
+      this.isLoadingLogin.set(false);
       await this.leave(result);
     } catch (failure) {
       if (signedIn) {
         await this.restoreBefore();
       }
       void this.analyticsProvider.trackEvent(AnalyticsEvent.LOGIN_FAILED, failure);
-      this.isLoadingLogin = false;
+      this.isLoadingLogin.set(false);
       await this.alertService.presentError(failure);
     }
   }

@@ -41,7 +41,7 @@ describe('CompanySearchPage', () => {
 
   it('stores the account, then tells the sign-in page and closes', async () => {
     store.data.set('RXGoStorage', JSON.stringify({ storedPrelogin: { IST: 'old', GOPATH: '/x' }, storedPIN: 'pbkdf2$1$AA$AA' }));
-    page.account = ' Acme ';
+    page.account.set(' Acme ');
     const done = page.search();
     (await lookup()).flush({ SUCCESS: true, ACCOUNTNAME: 'Acme Ltd', GOPATH: 'https://hr.example.com/l', GOPATHNEW: 'https://hr.example.com/n' });
     await done;
@@ -62,11 +62,11 @@ describe('CompanySearchPage', () => {
     ['an unknown account', { SUCCESS: false, ERRMSG: 'Account not found' }],
     ['a base path that is not an address', { SUCCESS: true, GOPATH: 'javascript:alert(1)' }],
   ])('stays open with a message for %s', async (_label, answer) => {
-    page.account = 'nobody';
+    page.account.set('nobody');
     const done = page.search();
     (await lookup()).flush(answer);
     await done;
-    expect(page.message).toBe('Account not found');
+    expect(page.message()).toBe('Account not found');
     expect(published).toEqual([]);
     expect(dismiss).not.toHaveBeenCalled();
     expect(store.data.has('RXGoStorage')).toBe(false);

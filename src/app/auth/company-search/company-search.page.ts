@@ -1,5 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { IonButton } from '../../core/ionic/components/button';
 import { IonButtons } from '../../core/ionic/components/buttons';
 import { IonContent } from '../../core/ionic/components/content';
@@ -13,6 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Events } from '../../core/events/events.service';
 import { SessionStore } from '../../core/session/session.store';
 import { AppPreferences } from '../../core/services/app-preferences.service';
+import { SubmitGuard } from '../../core/forms/submit-guard';
 import { AccountHostLookupService, convertIST } from '../account-host-lookup.service';
 import { RXGoStorage, failureText, withPrelogin } from '../authentication.bloc';
 
@@ -23,7 +23,8 @@ import { RXGoStorage, failureText, withPrelogin } from '../authentication.bloc';
  */
 @Component({
   selector: 'page-company-search',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonInput, IonSpinner, FormsModule, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonInput, IonSpinner, TranslatePipe],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -34,7 +35,7 @@ import { RXGoStorage, failureText, withPrelogin } from '../authentication.bloc';
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <form class="company-search" (ngSubmit)="search()">
+      <form class="company-search" (submit)="$event.preventDefault(); search()">
         <ion-input
           id="company-account"
           data-testid="company-search-input"
@@ -44,18 +45,19 @@ import { RXGoStorage, failureText, withPrelogin } from '../authentication.bloc';
           labelPlacement="stacked"
           autocomplete="organization"
           [label]="'Account name' | translate"
-          [(ngModel)]="account"
-          [disabled]="searching"
+          [value]="account()"
+          (ionInput)="account.set($any($event).detail.value ?? '')"
+          [disabled]="guard.busy()"
         ></ion-input>
-        <ion-button expand="block" class="app-btn-primary" type="submit" data-testid="company-search-submit" [disabled]="searching || !account.trim()">
-          @if (searching) {
+        <ion-button expand="block" class="app-btn-primary" type="submit" data-testid="company-search-submit" [disabled]="guard.busy() || !account().trim()">
+          @if (guard.busy()) {
             <ion-spinner name="crescent"></ion-spinner>
           } @else {
             {{ 'Search' | translate }}
           }
         </ion-button>
-        @if (message) {
-          <p class="company-search-message" role="alert" data-testid="company-search-message">{{ message | translate }}</p>
+        @if (message()) {
+          <p class="company-search-message" role="alert" data-testid="company-search-message">{{ message() | translate }}</p>
         }
       </form>
     </ion-content>
@@ -73,17 +75,21 @@ export class CompanySearchPage implements OnDestroy {
   private events = inject(Events);
   private modalController = inject(ModalController);
 
-  account = '';
-  searching = false;
-  message = '';
+  readonly account = signal('');
+  readonly message = signal('');
+  /** One lookup at a time: a second tap while one runs is dropped. */
+  readonly guard = new SubmitGuard();
 
   async search(): Promise<void> {
-    const wanted = convertIST(this.account);
-    if (!wanted || this.searching) {
+    const wanted = convertIST(this.account());
+    if (!wanted) {
       return;
     }
-    this.searching = true;
-    this.message = '';
+    await this.guard.run(() => this.lookUp(wanted));
+  }
+
+  private async lookUp(wanted: string): Promise<void> {
+    this.message.set('');
     try {
       const prelogin = await this.hostLookup.prelogin(wanted);
       const saas: RXGoStorage = ((await this.session.readPrelogin()) as RXGoStorage | null | undefined) ?? {};
@@ -93,9 +99,7 @@ export class CompanySearchPage implements OnDestroy {
       // empty: best effort — the modal is gone already; the company is stored
       await this.modalController.dismiss({ account: prelogin.IST }).catch(() => undefined);
     } catch (error) {
-      this.message = failureText(error);
-    } finally {
-      this.searching = false;
+      this.message.set(failureText(error));
     }
   }
 

@@ -1,5 +1,5 @@
 import { SessionStore } from '../../core/session/session.store';
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '../../core/ionic/components/button';
 import { IonButtons } from '../../core/ionic/components/buttons';
@@ -23,10 +23,12 @@ import { BankRecord, RegisterApi } from './register.api';
 import { registrationAlert } from './registration-alert';
 import { saveMessage, saveRefused } from '../../shared/rules/save-answer';
 import { StepMarksComponent } from './step-marks.component';
+import { SubmitGuard } from '../../core/forms/submit-guard';
 
 /** Registration step: the company's bank account. */
 @Component({
   selector: 'page-comp-set-bank',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule, TranslatePipe, StepMarksComponent,
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInput, IonSelect, IonSelectOption, IonButton,
@@ -46,7 +48,7 @@ import { StepMarksComponent } from './step-marks.component';
           <div class="fields">
             <div class="field">
               <ion-select formControlName="bank_code" labelPlacement="stacked" fill="outline" interface="popover" [label]="'Bank' | translate" [placeholder]="'Select' | translate" data-testid="bank-code">
-                @for (bank of bankGroups; track $index) {
+                @for (bank of bankGroups(); track $index) {
                   <ion-select-option [value]="bank.bankgroupCode">{{ bank.bankgroupCode }}</ion-select-option>
                 }
               </ion-select>
@@ -58,7 +60,7 @@ import { StepMarksComponent } from './step-marks.component';
               <ion-input formControlName="account_name" labelPlacement="stacked" fill="outline" [label]="'Account name' | translate" data-testid="account-name"></ion-input>
             </div>
           </div>
-          <ion-button type="submit" expand="block" class="app-btn-primary" [disabled]="form.invalid" data-testid="bank-save">{{ 'Save' | translate }}</ion-button>
+          <ion-button type="submit" expand="block" class="app-btn-primary" [disabled]="guard.busy() || form.invalid" data-testid="bank-save">{{ 'Save' | translate }}</ion-button>
         </form>
       </div>
     </ion-content>
@@ -73,15 +75,16 @@ export class CompSetBankPage implements OnInit {
   private translate = inject(TranslateService);
   private navigationService = inject(NavigationService);
   private storagePath = inject(StoragePathProvider);
-  private cdr = inject(ChangeDetectorRef);
 
+  // Navigation parameters, read once the page is in.
   /** The picture and its name handed over by the wizard, when any. */
-  @Input() params: { pic?: unknown; picName?: unknown } | null = null;
-  @Input() userdata: unknown = null;
+  params: { pic?: unknown; picName?: unknown } | null = null;
+  userdata: unknown = null;
   /** An account already on record is updated rather than added. */
-  @Input() bankExists = false;
+  bankExists = false;
 
-  bankGroups: BankGroupRow[] = [];
+  readonly bankGroups = signal<BankGroupRow[]>([]);
+  readonly guard = new SubmitGuard();
   userId = '';
   companyCode = '';
   isRX6 = false;
@@ -99,11 +102,10 @@ export class CompSetBankPage implements OnInit {
   async ngOnInit(): Promise<void> {
     void this.getDataPicPath();
     try {
-      this.bankGroups = (await firstValueFrom(this.registerApi.getBankGroups()))?.data ?? [];
+      this.bankGroups.set((await firstValueFrom(this.registerApi.getBankGroups()))?.data ?? []);
     } catch {
-      this.bankGroups = [];
+      this.bankGroups.set([]);
     }
-    this.cdr.markForCheck();
   }
 
   /** The handed-over picture and its name, the login record's user and company, and the profile file store. */
@@ -127,8 +129,8 @@ export class CompSetBankPage implements OnInit {
     return { bank_account: v.bank_account.trim(), bank_code: v.bank_code, account_name: v.account_name.trim() };
   }
 
-  save(): Promise<void> {
-    return this.bankExists ? this.updateDataBank() : this.addDataBank();
+  async save(): Promise<void> {
+    await this.guard.run(() => (this.bankExists ? this.updateDataBank() : this.addDataBank()));
   }
 
   addDataBank(): Promise<void> {

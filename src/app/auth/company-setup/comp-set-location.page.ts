@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '../../core/ionic/components/button';
 import { IonButtons } from '../../core/ionic/components/buttons';
@@ -24,10 +24,12 @@ import { RegisterApi } from './register.api';
 import { registrationAlert } from './registration-alert';
 import { saveMessage, saveRefused } from '../../shared/rules/save-answer';
 import { StepMarksComponent } from './step-marks.component';
+import { SubmitGuard } from '../../core/forms/submit-guard';
 
 /** Registration step: the company's country (looked up while typing) and state. */
 @Component({
   selector: 'page-comp-set-location',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule, TranslatePipe, StepMarksComponent,
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonInput, IonSelect, IonSelectOption, IonButton,
@@ -57,9 +59,9 @@ import { StepMarksComponent } from './step-marks.component';
                 (ionInput)="getList($any($event).detail.value)"
               ></ion-input>
             </div>
-            @if (suggestions.length) {
+            @if (suggestions().length) {
               <ion-list class="suggestions" lines="full" data-testid="country-suggestions">
-                @for (country of suggestions; track $index) {
+                @for (country of suggestions(); track $index) {
                   <ion-item button detail="false" (click)="choose(country)">
                     <ion-label>{{ country.countryName }}</ion-label>
                   </ion-item>
@@ -68,13 +70,13 @@ import { StepMarksComponent } from './step-marks.component';
             }
             <div class="field">
               <ion-select formControlName="company_state" labelPlacement="stacked" fill="outline" interface="popover" [label]="'State' | translate" [placeholder]="'Select' | translate" data-testid="company-state">
-                @for (state of states; track state.value) {
+                @for (state of states(); track state.value) {
                   <ion-select-option [value]="state.value">{{ state.label }}</ion-select-option>
                 }
               </ion-select>
             </div>
           </div>
-          <ion-button type="submit" expand="block" class="app-btn-primary" [disabled]="form.invalid" data-testid="location-save">{{ 'Save' | translate }}</ion-button>
+          <ion-button type="submit" expand="block" class="app-btn-primary" [disabled]="guard.busy() || form.invalid" data-testid="location-save">{{ 'Save' | translate }}</ion-button>
         </form>
       </div>
     </ion-content>
@@ -87,12 +89,13 @@ export class CompSetLocationPage implements OnDestroy {
   private loadingController = inject(LoadingController);
   private translate = inject(TranslateService);
   private navigationService = inject(NavigationService);
-  private cdr = inject(ChangeDetectorRef);
 
-  @Input() userdata: unknown = null;
+  /** Navigation parameter. */
+  userdata: unknown = null;
 
-  suggestions: CountryRow[] = [];
-  states: { value: string; label: string }[] = [];
+  readonly suggestions = signal<CountryRow[]>([]);
+  readonly states = signal<{ value: string; label: string }[]>([]);
+  readonly guard = new SubmitGuard();
   private lookup: Subscription | null = null;
   private stateTicket = 0;
 
@@ -112,22 +115,20 @@ export class CompSetLocationPage implements OnDestroy {
     this.lookup = this.registerApi.getListCountry(query).subscribe({
       next: (answer) => {
         const list = Array.isArray(answer?.data) ? answer.data : [];
-        this.suggestions = list;
+        this.suggestions.set(list);
         this.form.controls.company_country.setValue(countryAfterLookup(list, text), { emitEvent: false });
         void this.loadStates();
-        this.cdr.markForCheck();
       },
       error: () => {
-        this.suggestions = [];
+        this.suggestions.set([]);
         this.form.controls.company_country.setValue(text, { emitEvent: false });
-        this.cdr.markForCheck();
       },
     });
   }
 
   choose(country: CountryRow): void {
     this.form.controls.company_country.setValue(countryValue(country));
-    this.suggestions = [];
+    this.suggestions.set([]);
     void this.loadStates();
   }
 
@@ -135,26 +136,30 @@ export class CompSetLocationPage implements OnDestroy {
     const ticket = ++this.stateTicket;
     const id = countryIdOf(this.form.controls.company_country.value);
     if (!id) {
-      this.states = [];
+      this.states.set([]);
       return;
     }
     try {
       const answer = await firstValueFrom(this.registerApi.getListState(id));
       if (ticket === this.stateTicket) {
-        this.states = (answer?.data ?? []).map(stateOption);
-        if (!this.states.some((s) => s.value === this.form.controls.company_state.value)) {
+        const states = (answer?.data ?? []).map(stateOption);
+        this.states.set(states);
+        if (!states.some((s) => s.value === this.form.controls.company_state.value)) {
           this.form.controls.company_state.setValue('');
         }
       }
     } catch {
       if (ticket === this.stateTicket) {
-        this.states = [];
+        this.states.set([]);
       }
     }
-    this.cdr.markForCheck();
   }
 
   async save(): Promise<void> {
+    await this.guard.run(() => this.send());
+  }
+
+  private async send(): Promise<void> {
     // empty: optional feature — no overlay host: the save runs without the waiting mark
     const loading = await this.loadingController.create({ message: this.t('Please wait...') }).catch(() => null);
     await loading?.present();

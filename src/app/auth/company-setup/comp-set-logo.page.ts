@@ -1,5 +1,5 @@
 import { SessionStore } from '../../core/session/session.store';
-import { ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, inject, signal, viewChild } from '@angular/core';
 import { IonButton } from '../../core/ionic/components/button';
 import { IonButtons } from '../../core/ionic/components/buttons';
 import { IonContent } from '../../core/ionic/components/content';
@@ -25,6 +25,7 @@ import { RegisterApi } from './register.api';
 import { registrationAlert } from './registration-alert';
 import { saveRefused } from '../../shared/rules/save-answer';
 import { StepMarksComponent } from './step-marks.component';
+import { SubmitGuard } from '../../core/forms/submit-guard';
 
 /** What a phone picture is uploaded with. */
 export interface LogoUploadOptions {
@@ -37,6 +38,7 @@ export interface LogoUploadOptions {
 /** Registration step: the company logo, from the camera or library on a phone, from a file in a browser. */
 @Component({
   selector: 'page-comp-set-logo',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, StepMarksComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon],
   template: `
     <ion-header>
@@ -51,8 +53,8 @@ export interface LogoUploadOptions {
         <h1>{{ 'Add the company logo' | translate }}</h1>
         <ion-button fill="clear" class="logo-box tap-target" data-testid="logo-pick" [attr.aria-label]="'Select action!' | translate" (click)="selectCamera()">
           <span class="logo-box-inner">
-            @if (preview) {
-              <img [src]="preview" alt="" data-testid="logo-preview" />
+            @if (preview()) {
+              <img [src]="preview()" alt="" data-testid="logo-preview" />
             } @else {
               <ion-icon name="camera-outline" aria-hidden="true"></ion-icon>
               <span>{{ 'Choose a picture' | translate }}</span>
@@ -60,8 +62,8 @@ export interface LogoUploadOptions {
           </span>
         </ion-button>
         <p class="hint">{{ 'A square picture of at least 250 × 250 pixels looks best.' | translate }}</p>
-        @if (options) {
-          <ion-button expand="block" class="app-btn-primary" data-testid="logo-save" (click)="saveDevicePicture()">{{ 'Save' | translate }}</ion-button>
+        @if (options()) {
+          <ion-button expand="block" class="app-btn-primary" data-testid="logo-save" [disabled]="guard.busy()" (click)="saveDevicePicture()">{{ 'Save' | translate }}</ion-button>
         }
         <input #fileInput type="file" accept="image/*" hidden data-testid="logo-file" (change)="onFileChosen($event)" />
       </div>
@@ -95,19 +97,19 @@ export class CompSetLogoPage implements OnDestroy {
   private permissionCheck = inject(PermissionCheckProvider);
   private storagePath = inject(StoragePathProvider);
   private uploader = inject(FileUploaderProvider);
-  private cdr = inject(ChangeDetectorRef);
 
-  @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
+  readonly fileInput = viewChild<ElementRef<HTMLInputElement>>('fileInput');
 
-  /** The registration data; its `result.company_id` names the company. */
-  @Input() userdata: { result?: { company_id?: unknown } } | null = null;
+  /** Navigation parameter: the registration data; its `result.company_id` names the company. */
+  userdata: { result?: { company_id?: unknown } } | null = null;
 
-  options: LogoUploadOptions | null = null;
+  readonly options = signal<LogoUploadOptions | null>(null);
   imageData: string | null = null;
-  preview: string | null = null;
+  readonly preview = signal<string | null>(null);
   logoKind: 'picture' | null = null;
   private objectUrl: string | null = null;
-
+  /** One upload at a time. */
+  readonly guard = new SubmitGuard();
 
   async selectCamera(): Promise<void> {
     const sheet = await this.actionSheetController.create({
@@ -123,7 +125,7 @@ export class CompSetLogoPage implements OnDestroy {
 
   async takePicture(fromCamera: boolean): Promise<void> {
     if (!this.platform.isDevice()) {
-      this.fileInput?.nativeElement.click();
+      this.fileInput()?.nativeElement.click();
       return;
     }
     let address: string;
@@ -134,11 +136,10 @@ export class CompSetLogoPage implements OnDestroy {
       return;
     }
     const fileName = logoFileName({ companyName: await this.companyName() }, fromCamera ? address : null);
-    this.options = { fileKey: 'file', fileName, chunkedMode: false, mimeType: 'image/jpg' };
+    this.options.set({ fileKey: 'file', fileName, chunkedMode: false, mimeType: 'image/jpg' });
     this.imageData = address;
-    this.preview = address;
+    this.preview.set(address);
     this.logoKind = 'picture';
-    this.cdr.markForCheck();
   }
 
   async onFileChosen(event: Event): Promise<void> {
@@ -152,11 +153,13 @@ export class CompSetLogoPage implements OnDestroy {
       await this.failure();
       return;
     }
-    this.showPreview(file);
-    // empty: optional feature — no overlay host: the upload runs without the waiting mark
-    const loading = await this.loadingController.create({ message: this.t('Please wait...') }).catch(() => null);
-    await loading?.present();
-    await this.upload([file], loading, browserLogoName({ companyName: await this.companyName() }, file));
+    await this.guard.run(async () => {
+      this.showPreview(file);
+      // empty: optional feature — no overlay host: the upload runs without the waiting mark
+      const loading = await this.loadingController.create({ message: this.t('Please wait...') }).catch(() => null);
+      await loading?.present();
+      await this.upload([file], loading, browserLogoName({ companyName: await this.companyName() }, file));
+    });
     input.value = '';
   }
 
@@ -166,7 +169,7 @@ export class CompSetLogoPage implements OnDestroy {
       const store = await this.storagePath.getStorageCompanyProfile();
       await this.uploader.uploadMultipleWithHttp({ url: store.urlUpload, nativeURI: files, fileName, fileKey: 'file', quiet: true });
       const answer = await firstValueFrom(this.registerApi.updateLogo({ companyLogo: fileName, companyId: String(this.userdata?.result?.company_id ?? '') }));
-      this.options = null;
+      this.options.set(null);
       this.imageData = null;
       await loading?.dismiss();
       // this step's answer carries no flag when it goes through: only a stated refusal fails it
@@ -183,13 +186,17 @@ export class CompSetLogoPage implements OnDestroy {
 
   /** A phone picture goes up with the options prepared when it was taken. */
   async saveDevicePicture(): Promise<void> {
-    if (!this.options || !this.imageData) {
+    const options = this.options();
+    const imageData = this.imageData;
+    if (!options || !imageData) {
       return;
     }
-    // empty: optional feature — no overlay host: the upload runs without the waiting mark
-    const loading = await this.loadingController.create({ message: this.t('Please wait...') }).catch(() => null);
-    await loading?.present();
-    await this.upload([this.imageData], loading, this.options.fileName);
+    await this.guard.run(async () => {
+      // empty: optional feature — no overlay host: the upload runs without the waiting mark
+      const loading = await this.loadingController.create({ message: this.t('Please wait...') }).catch(() => null);
+      await loading?.present();
+      await this.upload([imageData], loading, options.fileName);
+    });
   }
 
   async presentAlert(): Promise<void> {
@@ -205,11 +212,10 @@ export class CompSetLogoPage implements OnDestroy {
     this.revoke();
     try {
       this.objectUrl = URL.createObjectURL(file);
-      this.preview = this.objectUrl;
+      this.preview.set(this.objectUrl);
     } catch {
-      this.preview = null;
+      this.preview.set(null);
     }
-    this.cdr.markForCheck();
   }
 
   private async companyName(): Promise<string> {

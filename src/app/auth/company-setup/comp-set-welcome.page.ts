@@ -1,5 +1,5 @@
 import { SessionStore } from '../../core/session/session.store';
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonButton } from '../../core/ionic/components/button';
 import { IonContent } from '../../core/ionic/components/content';
 import { IonHeader } from '../../core/ionic/components/header';
@@ -29,6 +29,7 @@ interface StepEntry {
 /** Where a new company lands after its first sign-in: the registration steps, in order. */
 @Component({
   selector: 'page-comp-set-welcome',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, IonButton, TranslatePipe],
   template: `
     <ion-header>
@@ -39,7 +40,7 @@ interface StepEntry {
     <ion-content class="ion-padding">
       <div class="welcome" data-testid="comp-set-welcome">
         <ion-icon name="business-outline" class="hero" aria-hidden="true"></ion-icon>
-        <h1>{{ 'Welcome' | translate }}{{ companyName ? ', ' + companyName : '' }}</h1>
+        <h1>{{ 'Welcome' | translate }}{{ companyName() ? ', ' + companyName() : '' }}</h1>
         <p>{{ 'Complete your company data in three short steps.' | translate }}</p>
         <ion-list lines="full" class="steps">
           @for (step of steps; track step.page; let i = $index) {
@@ -54,7 +55,7 @@ interface StepEntry {
           }
         </ion-list>
         <ion-button expand="block" class="app-btn-primary" data-testid="comp-set-done" (click)="finish()">{{ 'Go to the home page' | translate }}</ion-button>
-        @if (fromLogin) {
+        @if (fromLogin()) {
           <ion-button expand="block" class="app-btn-danger" data-testid="comp-set-sign-out" (click)="signOut()">{{ 'Logout' | translate }}</ion-button>
         }
       </div>
@@ -78,9 +79,9 @@ export class CompSetWelcomePage implements OnInit {
   private initializeBloc = inject(InitializeBloc);
   private signOutPrompt = inject(SignOutPromptService);
 
-  @Input() fromLogin = false;
+  readonly fromLogin = input(false);
 
-  companyName = '';
+  readonly companyName = signal('');
   userdata: RegistrationData = { result: { company_id: '', company_name: '' } };
 
   readonly steps: StepEntry[] = [
@@ -95,8 +96,8 @@ export class CompSetWelcomePage implements OnInit {
     const auth = this.session.user();
     const list = auth?.multiCompany?.company_list;
     const main = Array.isArray(list) ? (list.find((c) => String(c?.company_id) === String(auth?.companyId)) ?? list[0]) : null;
-    this.companyName = String(main?.company_name ?? '');
-    this.userdata = { result: { company_id: String(auth?.companyId ?? main?.company_id ?? ''), company_name: this.companyName } };
+    this.companyName.set(String(main?.company_name ?? ''));
+    this.userdata = { result: { company_id: String(auth?.companyId ?? main?.company_id ?? ''), company_name: this.companyName() } };
   }
 
   open(page: string): void {

@@ -223,11 +223,11 @@ describe('company registration steps', () => {
       await page.takePicture(fromCamera);
       expect(getCamera).toHaveBeenCalledWith({ quality: 50, sourceType: fromCamera, allowEdit: false, targetWidth: 250, targetHeight: 250, cameraDirection: 1 });
       if (nameEnd === null) {
-        expect([page.options, page.imageData, page.preview, page.logoKind]).toEqual([null, null, null, null]);
+        expect([page.options(), page.imageData, page.preview(), page.logoKind]).toEqual([null, null, null, null]);
       } else {
-        expect([page.imageData, page.preview, page.logoKind]).toEqual([answer, answer, 'picture']);
-        expect(page.options).toMatchObject({ fileKey: 'file', chunkedMode: false, mimeType: 'image/jpg' });
-        expect(page.options?.fileName.endsWith(nameEnd)).toBe(true);
+        expect([page.imageData, page.preview(), page.logoKind]).toEqual([answer, answer, 'picture']);
+        expect(page.options()).toMatchObject({ fileKey: 'file', chunkedMode: false, mimeType: 'image/jpg' });
+        expect(page.options()?.fileName.endsWith(nameEnd)).toBe(true);
       }
       expect(uploads).toEqual([]);
     });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonIcon } from '../../core/ionic/components/icon';
 import { stepMarks } from './company-setup-rules';
 
@@ -8,8 +8,8 @@ import { stepMarks } from './company-setup-rules';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon],
   template: `
-    <div class="marks" role="img" [attr.aria-label]="reached + ' / ' + total" data-testid="step-marks">
-      @for (colour of marks; track $index) {
+    <div class="marks" role="img" [attr.aria-label]="reached() + ' / ' + total()" data-testid="step-marks">
+      @for (colour of marks(); track $index) {
         <ion-icon name="checkmark-circle" [style.color]="colour" data-testid="step-mark"></ion-icon>
         @if (!$last) {
           <span class="line" [style.background]="colour"></span>
@@ -26,11 +26,8 @@ import { stepMarks } from './company-setup-rules';
   ],
 })
 export class StepMarksComponent {
-  @Input() total = 5;
-  @Input() reached = 1;
+  readonly total = input(5);
+  readonly reached = input(1);
 
-
-  get marks(): string[] {
-    return stepMarks(this.total, this.reached);
-  }
+  readonly marks = computed(() => stepMarks(this.total(), this.reached()));
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Input, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, input, signal, viewChild } from '@angular/core';
 import { IonButton } from '../../core/ionic/components/button';
 import { IonButtons } from '../../core/ionic/components/buttons';
 import { IonContent } from '../../core/ionic/components/content';
@@ -41,7 +41,7 @@ export const DEFAULT_INTRO_SLIDES: IntroSlide[] = [
   template: `
     <ion-content [scrollY]="false">
       <div #track class="track" data-testid="intro-slides" (scroll)="onScroll()">
-        @for (slide of slides; track $index) {
+        @for (slide of slides(); track $index) {
           <section class="slide" data-testid="intro-slide">
             <ion-header class="ion-no-border">
               <ion-toolbar>
@@ -59,8 +59,8 @@ export const DEFAULT_INTRO_SLIDES: IntroSlide[] = [
         }
       </div>
       <div class="dots" aria-hidden="true">
-        @for (slide of slides; track $index) {
-          <span [class.active]="$index === current"></span>
+        @for (slide of slides(); track $index) {
+          <span [class.active]="$index === current()"></span>
         }
       </div>
     </ion-content>
@@ -82,21 +82,19 @@ export const DEFAULT_INTRO_SLIDES: IntroSlide[] = [
 })
 export class IntroSlidesPage {
   private navigationService = inject(NavigationService);
-  private cdr = inject(ChangeDetectorRef);
 
-  @ViewChild('track') track?: ElementRef<HTMLElement>;
-  @Input() slides: IntroSlide[] = DEFAULT_INTRO_SLIDES;
-  current = 0;
+  readonly track = viewChild<ElementRef<HTMLElement>>('track');
+  readonly slides = input<IntroSlide[]>(DEFAULT_INTRO_SLIDES);
+  readonly current = signal(0);
 
   onScroll(): void {
-    const el = this.track?.nativeElement;
+    const el = this.track()?.nativeElement;
     if (!el || !el.clientWidth) {
       return;
     }
     const index = Math.round(el.scrollLeft / el.clientWidth);
-    if (index !== this.current) {
-      this.current = index;
-      this.cdr.markForCheck();
+    if (index !== this.current()) {
+      this.current.set(index);
     }
   }
 

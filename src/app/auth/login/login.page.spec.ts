@@ -83,7 +83,7 @@ describe('LoginPage', () => {
       await page.recruitmentLogin({ email: 'a@b.test', password: 'pw' });
       expect(sent).toHaveBeenCalledWith({ username: 'a@b.test', password: 'pw', device: '' });
       expect(nav.setRoot).toHaveBeenCalledWith('InitPageBuilder', expect.objectContaining({ pageId, pageTitle: 'Loading...', typeMenu: 'setRoot', pageIsSub: false, removeIndex: 0 }));
-      expect(page.isLoadingLogin).toBe(false);
+      expect(page.isLoadingLogin()).toBe(false);
     });
 
     it('a referral job is pushed on top of the home 500 ms later, with its parameter', async () => {
@@ -105,20 +105,20 @@ describe('LoginPage', () => {
       await page.recruitmentLogin({ email: 'a@b.test', password: 'x' });
       expect(nav.setRoot).not.toHaveBeenCalled();
       expect(alerts.at(-1)).toMatchObject({ header: 'Wrong password', buttons: ['OK'] });
-      expect(page.isLoadingLogin).toBe(false);
+      expect(page.isLoadingLogin()).toBe(false);
     });
   });
 
   it('lists the languages in a sheet, marks the current one and switches on a pick', async () => {
-    expect(page.languageText()).toBe(page.languageList.find((l) => l.value === 'en')?.text);
+    expect(page.languageText()).toBe(page.languageList().find((l) => l.value === 'en')?.text);
     await page.chooseLanguage();
     const buttons = sheets[0].buttons;
     expect(buttons.at(-1).role).toBe('cancel');
     expect(buttons.filter((b: any) => b.cssClass === 'login-language-current').map((b: any) => b.text)).toEqual([page.languageText()]);
-    const other = page.languageList.find((l) => l.value !== 'en')!;
+    const other = page.languageList().find((l) => l.value !== 'en')!;
     buttons.find((b: any) => b.text === other.text).handler();
     await new Promise((r) => setTimeout(r, 0));
-    expect(page.language).toBe(other.value);
+    expect(page.language()).toBe(other.value);
     expect(page.languageText()).toBe(other.text);
   });
 
@@ -127,18 +127,18 @@ describe('LoginPage', () => {
     ['a failed list hides the sign-on block', async () => Promise.reject(new Error('500')), false, 0],
   ])("the company's sign-on list: %s", async (_, answer, shown, links) => {
     vi.spyOn(TestBed.inject(AuthenticationBloc), 'getLinkLists').mockImplementation(answer as never);
-    page.mdlist = 'demo';
+    page.mdlist.set('demo');
     await page.checkAzure();
-    expect(page.showSSO).toBe(shown);
-    expect(page.loadingSSO).toBe(false);
-    expect(page.listSSO).toHaveLength(links);
-    expect(page.duvSSO).toBe(shown);
+    expect(page.showSSO()).toBe(shown);
+    expect(page.loadingSSO()).toBe(false);
+    expect(page.listSSO()).toHaveLength(links);
+    expect(page.duvSSO()).toBe(shown);
   });
 
   it('offers PIN entry for a stored PIN', () => {
-    expect(page.pinIsExist).toBe(true);
-    expect(page.mdlist).toBe('demo');
-    expect(page.loginWithoutAccountCode).toBe(false);
+    expect(page.pinIsExist()).toBe(true);
+    expect(page.mdlist()).toBe('demo');
+    expect(page.loginWithoutAccountCode()).toBe(false);
   });
 
   it('signs in only at the sixth PIN character, with the PIN as user and password', async () => {
@@ -191,7 +191,7 @@ describe('LoginPage', () => {
     await page.standartLogin(page.formValue());
     expect(alerts.map((a) => a.message)).toEqual(['Password is required']);
     expect(page.form.getRawValue()).toMatchObject({ email: 'someone', ist: 'demo' });
-    expect(page.isLoadingLogin).toBe(false);
+    expect(page.isLoadingLogin()).toBe(false);
     expect(saas().invalidPINCount).toBeUndefined();
     const trail = TestBed.inject(AnalyticsTrackerService).trail;
     expect(trail.at(-1)).toMatchObject({ name: 'LOGIN_FAILED', detail: 'Password is required' });
@@ -233,12 +233,12 @@ describe('LoginPage', () => {
   ])('leaves the e-mail-first mode without a message when %s', async (_case, answer) => {
     TestBed.inject(SyncBloc).getListCompany = answer as never;
     await page.clearPin();
-    expect(page.loginWithoutAccountCode).toBe(true);
+    expect(page.loginWithoutAccountCode()).toBe(true);
     const shown = alerts.length;
     await page.checkListCompany({ email: 'x@y.test' });
-    expect(page.loginWithoutAccountCode).toBe(false);
-    expect(page.mdlist).toBe('');
-    expect(page.isLoadingNext).toBe(false);
+    expect(page.loginWithoutAccountCode()).toBe(false);
+    expect(page.mdlist()).toBe('');
+    expect(page.isLoadingNext()).toBe(false);
     expect(alerts).toHaveLength(shown);
   });
 
@@ -261,7 +261,7 @@ describe('LoginPage', () => {
 
   it('takes the company the search reports', () => {
     TestBed.inject(Events).publish('login:company', { nameList: 'Acme', mdlist: 'acme' });
-    expect(page.nameList).toBe('Acme');
+    expect(page.nameList()).toBe('Acme');
     expect(page.form.getRawValue().ist).toBe('acme');
   });
 });
@@ -312,7 +312,7 @@ describe('LoginPage at the start', () => {
     const page = TestBed.runInInjectionContext(() => new LoginPage());
     const init = page.ngOnInit();
     await settle();
-    expect(page.ready).toBe(drawnEarly);
+    expect(page.ready()).toBe(drawnEarly);
     // the answer is taken once: a sign-in page opened later reads the store itself
     expect(document.documentElement.hasAttribute('data-stored-sign-in')).toBe(false);
     release();
@@ -329,7 +329,7 @@ describe('LoginPage at the start', () => {
       expect(nav.prepare.mock.invocationCallOrder[0]).toBeLessThan(nav.setRoot.mock.invocationCallOrder[0]);
     } else {
       expect(nav.prepare).not.toHaveBeenCalled();
-      expect(page.ready).toBe(true);
+      expect(page.ready()).toBe(true);
     }
   });
 });

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, Injector, Input, OnDestroy, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, Injector, OnDestroy, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineCheckbox } from '@ionic/core/components/ion-checkbox.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
@@ -32,6 +32,7 @@ import { providerName, splitSsoList } from '../sso/sso-rules';
 import { SyncBloc } from '../sync.bloc';
 import { CancelledError, messageOf } from '../../core/errors/app-errors';
 import { TopicHandler, setSideMenu, subscribeSignInTopics } from './page-topics';
+import { SubmitGuard } from '../../core/forms/submit-guard';
 import type { PinRefusal } from './pin-refusal.service';
 import { SignInForm, typedText as fieldText } from './sign-in-form';
 
@@ -66,6 +67,7 @@ type PasswordField = { type?: string; setFocus?: () => Promise<void>; focus?: ()
 
 @Component({
   selector: 'page-login',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -95,12 +97,13 @@ export class LoginPage implements OnInit, OnDestroy {
   private signInFinish = inject(SignInFinish);
   private injector = inject(Injector);
 
+  // Navigation parameters, read in ngOnInit; the deep link's are dropped once used.
   /** When false, a stored login record does not skip the page (the PIN restart). */
-  @Input() resume = true;
+  resume = true;
   /** A deep link's account, company code and one-time token. */
-  @Input() accountid?: string;
-  @Input() companycode?: string;
-  @Input() token?: string;
+  accountid?: string;
+  companycode?: string;
+  token?: string;
 
   form = new SignInForm({
     coname: '',
@@ -111,41 +114,44 @@ export class LoginPage implements OnInit, OnDestroy {
     keepCheck: true,
   });
 
-  language = 'en';
-  languageList: LanguageChoice[] = [];
-  mdlist: string | null | undefined;
-  mdlconame: string | null | undefined;
-  nameList = '';
-  pinIsExist: boolean | undefined;
+  readonly language = signal('en');
+  readonly languageList = signal<LanguageChoice[]>([]);
+  readonly mdlist = signal<string | null | undefined>(undefined);
+  readonly mdlconame = signal<string | null | undefined>(undefined);
+  readonly nameList = signal('');
+  readonly pinIsExist = signal<boolean | undefined>(undefined);
   /** The user the stored PIN belongs to. */
   pinUser: StoredUser | null = null;
-  accountIsExist: boolean | undefined;
-  loginWithoutAccountCode = true;
-  isLoadingNext = false;
-  isLoadingLogin = false;
+  readonly accountIsExist = signal<boolean | undefined>(undefined);
+  readonly loginWithoutAccountCode = signal(true);
+  readonly isLoadingNext = signal(false);
+  readonly isLoadingLogin = signal(false);
   focusable = false;
-  passwordCheckbox = false;
-  passwordCheckbox2 = false;
-  logoCompany: string | undefined;
-  versionNumber: string | undefined;
+  readonly passwordCheckbox = signal(false);
+  readonly passwordCheckbox2 = signal(false);
+  readonly logoCompany = signal<string | undefined>(undefined);
+  readonly versionNumber = signal<string | undefined>(undefined);
   isAndroid: boolean | undefined;
-  showSSO = false;
-  loadingSSO = true;
-  listSSO: SsoLink[] = [];
+  readonly showSSO = signal(false);
+  readonly loadingSSO = signal(true);
+  readonly listSSO = signal<SsoLink[]>([]);
   readonly providerName = providerName;
-  duvSSO = false;
+  readonly duvSSO = signal(false);
   /** Set once the page knows whether to show the form (a stored sign-in skips it). */
-  ready = false;
+  readonly ready = signal(false);
+  /** One sign-in at a time: a second tap or Enter while one runs is dropped. */
+  readonly guard = new SubmitGuard();
   private timers: ReturnType<typeof setTimeout>[] = [];
 
   /** A browser has no app version: the text is then only the separator. */
   get hasVersion(): boolean {
-    return !!this.versionNumber && this.versionNumber.replace(/[\s-]/g, '') !== '';
+    const version = this.versionNumber();
+    return !!version && version.replace(/[\s-]/g, '') !== '';
   }
 
   /** The e-mail-first step is shown until a company is known. */
   get emailFirst(): boolean {
-    return this.loginWithoutAccountCode && !this.accountIsExist && !this.mdlist;
+    return this.loginWithoutAccountCode() && !this.accountIsExist() && !this.mdlist();
   }
 
   constructor() {
@@ -160,7 +166,7 @@ export class LoginPage implements OnInit, OnDestroy {
     // The logo is known before the stored sign-in is: it is drawn with the form, not a pass after it.
     // empty: optional lookup — a failed logo read leaves the default logo
     void this.initializeBloc.getLogoCompany(DEFAULT_LOGO).then(
-      (logo) => (this.logoCompany = logo),
+      (logo) => this.logoCompany.set(logo),
       () => undefined,
     );
     if (await this.loginDeeplink()) {
@@ -176,10 +182,10 @@ export class LoginPage implements OnInit, OnDestroy {
         return;
       }
     }
-    this.ready = true;
+    this.ready.set(true);
     this.subscribeEvents();
     this.menuService.newHome = true;
-    this.languageList = this.globalService.languageList;
+    this.languageList.set(this.globalService.languageList);
     void this.sideMenu(false);
     const loaded = this.loadPin();
     void this.openingRun();
@@ -199,7 +205,7 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   ionViewWillLeave(): void {
-    this.isLoadingLogin = false;
+    this.isLoadingLogin.set(false);
     void this.initializeBloc.getWhiteList();
   }
 
@@ -225,9 +231,9 @@ export class LoginPage implements OnInit, OnDestroy {
 
   private async openingRun(): Promise<void> {
     try {
-      this.language = await this.authenticationBloc.getSimTranslate();
-      await this.onChange(this.language);
-      this.versionNumber = await this.authenticationBloc.getAppVersion();
+      this.language.set(await this.authenticationBloc.getSimTranslate());
+      await this.onChange(this.language());
+      this.versionNumber.set(await this.authenticationBloc.getAppVersion());
       await this.appPreferences.setTheme(true);
     } catch {
       // empty: optional lookup — the page works without them; the language stays English
@@ -239,7 +245,7 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   languageText(): string {
-    return this.languageList.find((l) => l.value === this.language)?.text ?? this.language;
+    return this.languageList().find((l) => l.value === this.language())?.text ?? this.language();
   }
 
   /** The language list opens as an action sheet; its code loads on the first tap, not with the page. */
@@ -247,9 +253,9 @@ export class LoginPage implements OnInit, OnDestroy {
     const sheet = await this.actionSheetController.create({
       header: this.translate.instant('Language'),
       buttons: [
-        ...this.languageList.map((choice) => ({
+        ...this.languageList().map((choice) => ({
           text: choice.text,
-          cssClass: choice.value === this.language ? 'login-language-current' : undefined,
+          cssClass: choice.value === this.language() ? 'login-language-current' : undefined,
           handler: () => void this.onChange(choice.value),
         })),
         { text: this.translate.instant('Cancel'), role: 'cancel' },
@@ -259,20 +265,20 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   async onChange(code: string): Promise<void> {
-    this.language = code;
+    this.language.set(code);
     this.translate.use(code);
     await this.appPreferences.setLanguageData(code);
   }
 
   async loadPin(): Promise<void> {
     const view = await this.authenticationBloc.getPIN();
-    this.mdlist = view.mdlist;
-    this.mdlconame = view.mdlconame;
-    this.pinIsExist = !!view.mdlpin;
+    this.mdlist.set(view.mdlist);
+    this.mdlconame.set(view.mdlconame);
+    this.pinIsExist.set(!!view.mdlpin);
     this.pinUser = view.mdluser;
-    this.accountIsExist = !!view.mdlist;
-    if (this.pinIsExist) {
-      this.loginWithoutAccountCode = false;
+    this.accountIsExist.set(!!view.mdlist);
+    if (this.pinIsExist()) {
+      this.loginWithoutAccountCode.set(false);
     }
     this.form.patchValue({ ist: view.mdlist ?? '', coname: view.mdlconame ?? '' });
   }
@@ -286,7 +292,7 @@ export class LoginPage implements OnInit, OnDestroy {
         this.timers.push(setTimeout(() => this.checkAzure(), COMPANY_SEARCH_SSO_DELAY_MS));
       });
     }
-    this.accountIsExist = false;
+    this.accountIsExist.set(false);
   }
 
   setfocusable(): void {
@@ -297,51 +303,54 @@ export class LoginPage implements OnInit, OnDestroy {
 
   /** The company's single sign-on list. */
   async checkAzure(): Promise<void> {
-    if (!this.mdlist) {
+    const account = this.mdlist();
+    if (!account) {
       return;
     }
-    this.showSSO = true;
-    this.duvSSO = false;
-    this.loadingSSO = true;
+    this.showSSO.set(true);
+    this.duvSSO.set(false);
+    this.loadingSSO.set(true);
     try {
-      const list = await this.authenticationBloc.getLinkLists(this.mdlist, this.form.getRawValue().email);
-      ({ listSSO: this.listSSO, duvSSO: this.duvSSO } = splitSsoList(list));
-      this.loadingSSO = false;
+      const list = await this.authenticationBloc.getLinkLists(account, this.form.getRawValue().email);
+      const split = splitSsoList(list);
+      this.listSSO.set(split.listSSO);
+      this.duvSSO.set(split.duvSSO);
+      this.loadingSSO.set(false);
     } catch {
-      this.showSSO = false;
-      this.loadingSSO = false;
+      this.showSSO.set(false);
+      this.loadingSSO.set(false);
     }
   }
 
   async checkListCompany(value: { email?: string }): Promise<void> {
-    this.mdlconame = '';
-    this.nameList = '';
-    this.mdlist = '';
-    this.isLoadingNext = true;
+    this.mdlconame.set('');
+    this.nameList.set('');
+    this.mdlist.set('');
+    this.isLoadingNext.set(true);
     try {
       const list = await this.syncBloc.getListCompany(String(value?.email ?? ''));
       if (list.length) {
         const first = list[0];
-        this.nameList = first.companyName || first.accountCode || '';
-        this.mdlist = first.accountCode;
-        this.mdlconame = first.companyName || first.accountCode;
-        this.form.patchValue({ ist: this.mdlist ?? '', coname: this.mdlconame ?? '' });
+        this.nameList.set(first.companyName || first.accountCode || '');
+        this.mdlist.set(first.accountCode);
+        this.mdlconame.set(first.companyName || first.accountCode);
+        this.form.patchValue({ ist: this.mdlist() ?? '', coname: this.mdlconame() ?? '' });
       }
     } catch {
       // empty: optional lookup — a failed account lookup only leaves the e-mail-first mode
     }
-    this.isLoadingNext = false;
-    this.loginWithoutAccountCode = false;
+    this.isLoadingNext.set(false);
+    this.loginWithoutAccountCode.set(false);
   }
 
   backloginWithoutAccountCode(): void {
-    this.loginWithoutAccountCode = true;
-    this.showSSO = false;
-    this.loadingSSO = true;
-    this.mdlconame = '';
-    this.nameList = '';
-    this.mdlist = '';
-    this.accountIsExist = false;
+    this.loginWithoutAccountCode.set(true);
+    this.showSSO.set(false);
+    this.loadingSSO.set(true);
+    this.mdlconame.set('');
+    this.nameList.set('');
+    this.mdlist.set('');
+    this.accountIsExist.set(false);
     this.form.patchValue({ ist: '', coname: '' });
   }
 
@@ -361,15 +370,15 @@ export class LoginPage implements OnInit, OnDestroy {
     if (Object.keys(saas).length) {
       await this.appPreferences.setSaasData(saas);
     }
-    this.pinIsExist = false;
-    this.loginWithoutAccountCode = true;
+    this.pinIsExist.set(false);
+    this.loginWithoutAccountCode.set(true);
     this.form.patchValue({ pin: '', email: '', password: '' });
   }
 
   /** The form as the sign-in logic takes it, with the account the page knows. */
   formValue(): LoginForm {
     const value = this.form.getRawValue();
-    return { ...value, ist: value.ist || this.mdlist || '', coname: value.coname || this.mdlconame || '' };
+    return { ...value, ist: value.ist || this.mdlist() || '', coname: value.coname || this.mdlconame() || '' };
   }
 
   /** A field's typed text, for the template. */
@@ -383,19 +392,19 @@ export class LoginPage implements OnInit, OnDestroy {
     void this.newLogin(this.formValue());
   }
 
-  newLogin(form: LoginForm): Promise<void> {
-    return this.standartLogin(form);
+  async newLogin(form: LoginForm): Promise<void> {
+    await this.guard.run(() => this.standartLogin(form));
   }
 
   async standartLogin(form: LoginForm): Promise<void> {
-    this.isLoadingLogin = true;
+    this.isLoadingLogin.set(true);
     let result: LoginResult;
     try {
       result = await this.authenticationBloc.loginExecute(form);
     } catch (failure) {
       const text = messageOf(failure);
       void this.analyticsProvider.trackEvent(AnalyticsEvent.LOGIN_FAILED, text);
-      this.isLoadingLogin = false;
+      this.isLoadingLogin.set(false);
       if (isInvalidPinText(text)) {
         await this.invalidPIN(text);
       } else {
@@ -408,12 +417,12 @@ export class LoginPage implements OnInit, OnDestroy {
 
   /** Single sign-on through one of the company's links. */
   async loginSSO(link: SsoLink): Promise<void> {
-    await this.signOn(async () => (await this.signOnService()).open(link, String(this.mdlist ?? '')));
+    await this.signOn(async () => (await this.signOnService()).open(link, String(this.mdlist() ?? '')));
   }
 
   /** Google sign-on. */
   async loginAccountMedia(): Promise<void> {
-    await this.signOn(async () => (await this.signOnService()).openGoogle(String(this.mdlist ?? '')));
+    await this.signOn(async () => (await this.signOnService()).openGoogle(String(this.mdlist() ?? '')));
   }
 
   /** The sign-on's code loads on the first tap of a sign-on button, not with the page. */
@@ -427,7 +436,7 @@ export class LoginPage implements OnInit, OnDestroy {
     try {
       result = await open();
     } catch (failure) {
-      this.isLoadingLogin = false;
+      this.isLoadingLogin.set(false);
       // a failure that already has its own page (the phone's Google answer) says nothing more here
       if (!(failure instanceof CancelledError)) {
         await this.alertService.newAlertMessage(this.t(messageOf(failure)), '');
@@ -527,14 +536,14 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   async recruitmentLogin(value: { email?: string; password?: string }): Promise<void> {
-    this.isLoadingLogin = true;
+    this.isLoadingLogin.set(true);
     try {
       const answer = await this.authenticationBloc.loginRecruitment({
         username: String(value?.email ?? ''),
         password: String(value?.password ?? ''),
         device: '',
       });
-      this.isLoadingLogin = false;
+      this.isLoadingLogin.set(false);
       const data = answer?.data ?? {};
       const firstCode = data.personalInfo ? 'RECRUITMENT.HOME' : 'RECRUITMENT.REGISTER';
       const first = await this.featurePageProvider.getPageFeatureByCode(firstCode);
@@ -548,7 +557,7 @@ export class LoginPage implements OnInit, OnDestroy {
         );
       }
     } catch (failure) {
-      this.isLoadingLogin = false;
+      this.isLoadingLogin.set(false);
       const alert = await this.alertController.create({ header: this.t(messageOf(failure)), buttons: [this.t('OK')] });
       await alert.present();
     }
@@ -557,9 +566,9 @@ export class LoginPage implements OnInit, OnDestroy {
   showPassword(field: PasswordField, second = false): void {
     field.type = field.type === 'password' ? 'text' : 'password';
     if (second) {
-      this.passwordCheckbox2 = !this.passwordCheckbox2;
+      this.passwordCheckbox2.update((on) => !on);
     } else {
-      this.passwordCheckbox = !this.passwordCheckbox;
+      this.passwordCheckbox.update((on) => !on);
     }
     if (field.setFocus) {
       void field.setFocus();

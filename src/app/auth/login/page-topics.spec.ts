@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { describe, expect, it, vi } from 'vitest';
 import { Events } from '../../core/events/events.service';
 import { SignInTopicsPage, TopicHandler, subscribeSignInTopics } from './page-topics';
@@ -6,10 +7,10 @@ function page(): SignInTopicsPage & { patched: { ist: string; coname: string }[]
   const patched: { ist: string; coname: string }[] = [];
   return {
     patched,
-    pinIsExist: true,
-    accountIsExist: true,
-    nameList: 'Old Co',
-    mdlist: 'OLD',
+    pinIsExist: signal<boolean | undefined>(true),
+    accountIsExist: signal<boolean | undefined>(true),
+    nameList: signal('Old Co'),
+    mdlist: signal<string | null | undefined>('OLD'),
     form: { patchValue: (value) => patched.push(value) },
     loadPin: vi.fn(async () => undefined),
     setfocusable: vi.fn(),
@@ -26,7 +27,7 @@ describe('sign-in topics', () => {
     const p = page();
     subscribeSignInTopics(events, new Map(), p);
     events.publish('login:company', payload);
-    expect([p.nameList, p.mdlist, p.patched]).toEqual([nameList, mdlist, [form]]);
+    expect([p.nameList(), p.mdlist(), p.patched]).toEqual([nameList, mdlist, [form]]);
   });
 
   it('"login:updateIst" forgets the stored PIN and account and reads them again; "login:focusable" reaches the page', () => {
@@ -35,7 +36,7 @@ describe('sign-in topics', () => {
     subscribeSignInTopics(events, new Map(), p);
     events.publish('login:updateIst');
     events.publish('login:focusable');
-    expect([p.pinIsExist, p.accountIsExist]).toEqual([false, false]);
+    expect([p.pinIsExist(), p.accountIsExist()]).toEqual([false, false]);
     expect(p.loadPin).toHaveBeenCalledTimes(1);
     expect(p.setfocusable).toHaveBeenCalledTimes(1);
   });

@@ -1,3 +1,4 @@
+import type { WritableSignal } from '@angular/core';
 import type { Events } from '../../core/events/events.service';
 import type { MenuController } from '../../core/ionic/menu.controller';
 
@@ -19,12 +20,12 @@ export function replaceTopicHandlers(events: Events, registered: Map<string, Top
   }
 }
 
-/** What the sign-in topics change on a sign-in page (the login page and the add-account page). */
+/** What the sign-in topics change on a sign-in page (the login page and the add-account page): its drawn state. */
 export interface SignInTopicsPage {
-  pinIsExist?: boolean;
-  accountIsExist?: boolean;
-  nameList: string;
-  mdlist: string | null | undefined;
+  pinIsExist: WritableSignal<boolean | undefined> | WritableSignal<boolean>;
+  accountIsExist: WritableSignal<boolean | undefined> | WritableSignal<boolean>;
+  nameList: WritableSignal<string>;
+  mdlist: WritableSignal<string | null | undefined>;
   form: { patchValue(value: { ist: string; coname: string }): void };
   loadPin(): Promise<void>;
   setfocusable(): void;
@@ -39,8 +40,8 @@ export function signInTopicHandlers(page: SignInTopicsPage): [string, TopicHandl
     [
       'login:updateIst',
       () => {
-        page.pinIsExist = false;
-        page.accountIsExist = false;
+        page.pinIsExist.set(false);
+        page.accountIsExist.set(false);
         void page.loadPin();
       },
     ],
@@ -48,8 +49,8 @@ export function signInTopicHandlers(page: SignInTopicsPage): [string, TopicHandl
       'login:company',
       (payload: unknown) => {
         const picked = (payload && typeof payload === 'object' ? payload : {}) as { nameList?: string; mdlist?: string };
-        page.nameList = picked.nameList || '';
-        page.mdlist = picked.mdlist;
+        page.nameList.set(picked.nameList || '');
+        page.mdlist.set(picked.mdlist);
         page.form.patchValue({ ist: picked.mdlist ?? '', coname: picked.nameList ?? '' });
       },
     ],

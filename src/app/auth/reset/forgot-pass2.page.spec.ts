@@ -42,7 +42,7 @@ describe('ForgotPass2Page', () => {
   it('builds no form and reports nothing of the policy when it cannot be loaded', async () => {
     bloc.getSettingManagementPassword.mockRejectedValue(new SignInError('down'));
     const { page, el } = await open();
-    expect(page.form).toBeNull();
+    expect(page.form()).toBeNull();
     expect(el.querySelector('[data-testid="reset-new"]')).toBeNull();
     expect(el.querySelector('[data-testid="reset-link-failure"]')).toBeNull();
     expect(bloc.getSettingManagementPassword).toHaveBeenCalledWith('DEMOX');
@@ -84,7 +84,7 @@ describe('ForgotPass2Page', () => {
     const block = el.querySelector(`[data-testid="${shown}"]`);
     expect(block).not.toBeNull();
     expect(block!.textContent!.trim()).not.toBe('');
-    expect(page.saving).toBe(false);
+    expect(page.saving()).toBe(false);
     expect(bloc.resetPassword).toHaveBeenCalledWith(expect.objectContaining({ company_code: 'DEMOX', code: 'abc', userid: '7' }), 'abc12!');
   });
 
@@ -94,11 +94,11 @@ describe('ForgotPass2Page', () => {
     field.type = 'password';
     document.body.appendChild(field);
     page.showPassword('input1', field);
-    expect([field.type, page.pass1Checkbox, page.pass2Checkbox]).toEqual(['text', true, false]);
+    expect([field.type, page.pass1Checkbox(), page.pass2Checkbox()]).toEqual(['text', true, false]);
     page.showPassword('input1', field);
-    expect([field.type, page.pass1Checkbox]).toEqual(['password', false]);
+    expect([field.type, page.pass1Checkbox()]).toEqual(['password', false]);
     page.showPassword('input2', field);
-    expect([field.type, page.pass2Checkbox]).toEqual(['text', true]);
+    expect([field.type, page.pass2Checkbox()]).toEqual(['text', true]);
     expect(document.activeElement).toBe(field);
     field.remove();
   });

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { InitialsPipe } from '../../core/components/bv-avatar/initials';
 import { AbstractControl, FormBuilder, FormGroup, ReactiveFormsModule, ValidationErrors, Validators } from '@angular/forms';
 import { IonButton } from '../../core/ionic/components/button';
@@ -14,6 +14,7 @@ import { errorText } from '../../core/services/alert.service';
 import { MessageText } from '../../core/services/message-text';
 import { UrlSafetyService } from '../../core/security/url-safety.service';
 import { BvxButtonComponent } from '../../design/bvx-button/bvx-button.component';
+import { SubmitGuard } from '../../core/forms/submit-guard';
 import { ChangePasswordBloc, ResetLinkExpiredError, ResetLinkUsedError } from './change-password.bloc';
 import { PasswordFlags, PasswordPolicy, allPass, isStrong, passwordFlags } from './password-policy';
 import { ResetLinkData } from './reset-link';
@@ -23,6 +24,7 @@ export const LINK_EXPIRED_TEXT = 'Your link exceeds the 30 minute time limit, pl
 /** The new-password form a reset link opens. */
 @Component({
   selector: 'page-forgot-pass2',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonContent, IonAvatar, IonIcon, IonSpinner, ReactiveFormsModule, TranslatePipe, ControlMessagesComponent, BvxButtonComponent, InitialsPipe],
   templateUrl: './forgot-pass2.page.html',
   styleUrl: './forgot-pass2.page.scss',
@@ -33,58 +35,67 @@ export class ForgotPass2Page implements OnInit {
   private navigationService = inject(NavigationService);
   private urlSafety = inject(UrlSafetyService);
 
-  @Input() company_code = '';
-  @Input() code = '';
-  @Input() date_request = '';
-  @Input() username = '';
-  @Input() image = '';
-  @Input() career = '';
-  @Input() userid = '';
-  @Input() fullname = '';
+  readonly company_code = input('');
+  readonly code = input('');
+  readonly date_request = input('');
+  readonly username = input('');
+  readonly image = input('');
+  readonly career = input('');
+  readonly userid = input('');
+  readonly fullname = input('');
 
   settingPass: PasswordPolicy | null = null;
-  form: FormGroup | null = null;
-  flags: PasswordFlags = passwordFlags('', false);
-  pass1Checkbox = false;
-  pass2Checkbox = false;
-  loading = true;
-  expired = false;
+  readonly form = signal<FormGroup | null>(null);
+  readonly flags = signal<PasswordFlags>(passwordFlags('', false));
+  readonly pass1Checkbox = signal(false);
+  readonly pass2Checkbox = signal(false);
+  readonly loading = signal(true);
+  readonly expired = signal(false);
   /** The link has set a password already. */
-  used = false;
-  saving = false;
-  done = '';
-  failure = '';
+  readonly used = signal(false);
+  readonly guard = new SubmitGuard();
+  readonly saving = this.guard.busy;
+  readonly done = signal('');
+  readonly failure = signal('');
   /** The back end refused to check the link: its message. */
-  linkFailure = '';
+  readonly linkFailure = signal('');
   /** The picture, only when the address may be loaded. */
-  imageUrl: string | null = null;
+  readonly imageUrl = signal<string | null>(null);
 
   get companyCode(): string {
-    return this.company_code;
+    return this.company_code();
   }
 
   get newpass(): string {
-    return String(this.form?.get('newpass')?.value ?? '');
+    return String(this.form()?.get('newpass')?.value ?? '');
   }
 
   get mismatch(): boolean {
-    const confirm = this.form?.get('confirmpass');
+    const confirm = this.form()?.get('confirmpass');
     return !!confirm?.value && confirm.value !== this.newpass;
   }
 
   get canSave(): boolean {
-    return !!this.form?.valid && allPass(this.flags) && !this.mismatch && !this.saving;
+    return !!this.form()?.valid && allPass(this.flags()) && !this.mismatch && !this.saving();
   }
 
-
   async ngOnInit(): Promise<void> {
-    this.imageUrl = this.image ? this.urlSafety.safeUrl(this.image) : null;
+    const image = this.image();
+    this.imageUrl.set(image ? this.urlSafety.safeUrl(image) : null);
     await this.initSetting();
   }
 
   private link(): ResetLinkData {
-    const { company_code, code, date_request, username, image, career, userid, fullname } = this;
-    return { company_code, code, date_request, username, image, career, userid, fullname };
+    return {
+      company_code: this.company_code(),
+      code: this.code(),
+      date_request: this.date_request(),
+      username: this.username(),
+      image: this.image(),
+      career: this.career(),
+      userid: this.userid(),
+      fullname: this.fullname(),
+    };
   }
 
   /** Loads the company's policy and builds the form from it; a failure leaves no form. */
@@ -95,65 +106,64 @@ export class ForgotPass2Page implements OnInit {
     ]);
     // A refused link is told in the back end's words before anything about the policy.
     if (valid.status === 'rejected') {
-      this.linkFailure = errorText(valid.reason) || MessageText.SERVER_ERROR;
+      this.linkFailure.set(errorText(valid.reason) || MessageText.SERVER_ERROR);
     } else {
-      this.expired = valid.value === 'expired';
-      this.used = valid.value === 'used';
+      this.expired.set(valid.value === 'expired');
+      this.used.set(valid.value === 'used');
       if (policy.status === 'fulfilled') {
         this.initForm(policy.value);
       }
     }
-    this.loading = false;
+    this.loading.set(false);
   }
 
   initForm(policy: PasswordPolicy): void {
     this.settingPass = policy;
     const min = Number(policy.minLength) > 0 ? Number(policy.minLength) : 1;
-    this.form = this.fb.nonNullable.group(
+    const form = this.fb.nonNullable.group(
       {
         newpass: ['', [Validators.required, Validators.minLength(min)]],
         confirmpass: ['', [Validators.required]],
       },
       { validators: (group: AbstractControl): ValidationErrors | null => (group.get('confirmpass')?.value === group.get('newpass')?.value ? null : { mismatch: true }) },
     );
+    this.form.set(form);
     this.symbolValidator();
-    this.form.get('newpass')?.valueChanges.subscribe(() => this.symbolValidator());
+    form.get('newpass')?.valueChanges.subscribe(() => this.symbolValidator());
   }
 
   symbolValidator(): void {
-    this.flags = passwordFlags(this.newpass, isStrong(this.settingPass));
+    this.flags.set(passwordFlags(this.newpass, isStrong(this.settingPass)));
   }
 
   showPassword(which: 'input1' | 'input2', field: HTMLInputElement): void {
     field.type = field.type === 'password' ? 'text' : 'password';
-    if (which === 'input1') {
-      this.pass1Checkbox = !this.pass1Checkbox;
-    } else {
-      this.pass2Checkbox = !this.pass2Checkbox;
-    }
+    (which === 'input1' ? this.pass1Checkbox : this.pass2Checkbox).update((shown) => !shown);
     field.focus();
   }
 
   async save(): Promise<void> {
     if (!this.canSave) {
-      this.form?.markAllAsTouched();
+      this.form()?.markAllAsTouched();
       return;
     }
-    this.saving = true;
-    this.failure = '';
+    await this.guard.run(() => this.send());
+  }
+
+  private async send(): Promise<void> {
+    this.failure.set('');
     try {
-      this.done = (await this.changePasswordBloc.resetPassword(this.link(), this.newpass)) || 'Your password has been changed';
+      this.done.set((await this.changePasswordBloc.resetPassword(this.link(), this.newpass)) || 'Your password has been changed');
     } catch (error) {
       if (error instanceof ResetLinkExpiredError) {
-        this.expired = true;
+        this.expired.set(true);
       } else if (error instanceof ResetLinkUsedError) {
-        this.used = true;
+        this.used.set(true);
       } else {
         // A refusal without words still says that the password was not changed.
-        this.failure = messageOf(error, MessageText.SERVER_ERROR);
+        this.failure.set(messageOf(error, MessageText.SERVER_ERROR));
       }
     }
-    this.saving = false;
   }
 
   toSignIn(): void {

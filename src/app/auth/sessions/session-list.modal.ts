@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonButton } from '../../core/ionic/components/button';
 import { IonButtons } from '../../core/ionic/components/buttons';
 import { IonContent } from '../../core/ionic/components/content';
@@ -27,7 +27,7 @@ import { lastActiveText, sessionIcon } from './session-list';
     </ion-header>
     <ion-content>
       <ion-list>
-        @for (row of sessionList; track $index) {
+        @for (row of sessionList(); track $index) {
           <ion-item>
             <img slot="start" [src]="icon(row)" alt="" style="width: 28px; height: 28px" />
             <ion-label>
@@ -42,12 +42,13 @@ import { lastActiveText, sessionIcon } from './session-list';
 })
 export class SessionListModal {
   private modalController = inject(ModalController);
-  sessionList: SessionRecord[] = [];
+  /** The sign-ins to show, handed to the modal. */
+  readonly data = input<unknown>();
+  readonly sessionList = computed<SessionRecord[]>(() => {
+    const value = this.data();
+    return Array.isArray(value) ? value : [];
+  });
   readonly when = lastActiveText;
-
-  @Input() set data(value: unknown) {
-    this.sessionList = Array.isArray(value) ? value : [];
-  }
 
   icon(row: SessionRecord): string {
     return sessionIcon(row);

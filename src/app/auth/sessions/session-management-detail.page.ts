@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiEnvelope } from '../../core/http/nest-api.provider';
 import { SESSION_PAGE_IMPORTS, SessionManagementPage } from './session-management.page';
@@ -13,8 +13,9 @@ import { SessionRecord } from './session.api';
   styleUrl: './session-management.page.scss',
 })
 export class SessionManagementDetailPage extends SessionManagementPage {
-  @Input() userId = '';
-  @Input() companyCode = '';
+  /** Navigation parameters, read once the page is in. */
+  userId = '';
+  companyCode = '';
 
   get accountName(): string {
     return this.companyCode;

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonContent } from '../../core/ionic/components/content';
 import { IonIcon } from '../../core/ionic/components/icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -8,13 +8,14 @@ import { BvxButtonComponent } from '../../design/bvx-button/bvx-button.component
 /** Tells the user a sign-on failed; the message is shown as text. */
 @Component({
   selector: 'page-modal-sign-failed',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonIcon, TranslatePipe, BvxButtonComponent],
   template: `
     <ion-content class="ion-padding">
       <div class="sign-failed" data-testid="sign-failed-page">
         <ion-icon name="alert-circle-outline" color="danger"></ion-icon>
         <h1>{{ 'Sign-in failed' | translate }}</h1>
-        <p data-testid="sign-failed-message">{{ message | translate }}</p>
+        <p data-testid="sign-failed-message">{{ message() | translate }}</p>
         <bvx-button full data-testid="sign-failed-close" (click)="close()">{{ 'Close' | translate }}</bvx-button>
       </div>
     </ion-content>
@@ -31,8 +32,7 @@ import { BvxButtonComponent } from '../../design/bvx-button/bvx-button.component
 export class ModalSignFailedPage {
   private modalController = inject(ModalController);
 
-  @Input() message = '';
-
+  readonly message = input('');
 
   close(): void {
     void this.modalController.dismiss();

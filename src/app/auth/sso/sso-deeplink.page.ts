@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonContent } from '../../core/ionic/components/content';
 import { IonSpinner } from '../../core/ionic/components/spinner';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -13,6 +13,7 @@ import { cleanedAddress } from '../start-address';
 /** Where an identity provider hands back: completes the sign-in, or tells why it failed. */
 @Component({
   selector: 'page-sso-deeplink',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonSpinner, TranslatePipe],
   template: `
     <ion-content class="ion-padding">
@@ -35,11 +36,12 @@ export class SsoDeeplinkPage implements OnInit {
   private analyticsProvider = inject(AnalyticsProvider);
   private replacePrompt = inject(SignInReplacePrompt);
 
+  // Navigation parameters, read in ngOnInit; the address is dropped once refused.
   /** The address the provider handed back to. */
-  @Input() address = '';
+  address = '';
 
   /** Set while the system browser is out at the provider: the hand-back arrives with the app's own link. */
-  @Input() code = false;
+  code = false;
 
   async ngOnInit(): Promise<void> {
     if (this.code && !this.address) {

@@ -56,11 +56,11 @@ describe('bvr-autocomplete', () => {
   it('"ma" typed shows Mango, Mars, Alma after 500 ms, Lime hidden', () => {
     type(fixture, 'ma');
     vi.advanceTimersByTime(499);
-    expect(c.isOpen).toBe(false);
+    expect(c.isOpen()).toBe(false);
     vi.advanceTimersByTime(1);
-    expect(c.isOpen).toBe(true);
-    expect(c._data.map((r) => r.name)).toEqual(['Mango', 'Mars', 'Alma', 'Lime']);
-    expect(c._data.find((r) => r.name === 'Lime').isHidden).toBe(true);
+    expect(c.isOpen()).toBe(true);
+    expect(c._data().map((r) => r.name)).toEqual(['Mango', 'Mars', 'Alma', 'Lime']);
+    expect(c._data().find((r) => r.name === 'Lime').isHidden).toBe(true);
     expect(shownRows(fixture)).toEqual(['Mango', 'Mars', 'Alma']);
   });
 
@@ -71,8 +71,8 @@ describe('bvr-autocomplete', () => {
     c.showOptions();
     fixture.componentRef.setInput('value', value);
     fixture.detectChanges();
-    expect(c.response).toEqual(response);
-    expect(c.isOpen).toBe(false);
+    expect(c.response()).toEqual(response);
+    expect(c.isOpen()).toBe(false);
     expect(c.inputSearch.value).toBe(response.label);
   });
 
@@ -88,12 +88,12 @@ describe('bvr-autocomplete', () => {
     vi.advanceTimersByTime(600);
     type(fixture, 'li');
     vi.advanceTimersByTime(500);
-    expect(c.isOpen).toBe(false);
-    expect(c._data[0].name).toBe('Lime');
+    expect(c.isOpen()).toBe(false);
+    expect(c._data()[0].name).toBe('Lime');
     vi.advanceTimersByTime(1000);
     type(fixture, 'lim');
     vi.advanceTimersByTime(500);
-    expect(c.isOpen).toBe(true);
+    expect(c.isOpen()).toBe(true);
   });
 
   it('a new list while open closes it and looks the value up in the new list', () => {
@@ -102,15 +102,15 @@ describe('bvr-autocomplete', () => {
     c.showOptions();
     fixture.componentRef.setInput('arrData', [{ code: 'x9', name: 'Papaya' }]);
     fixture.detectChanges();
-    expect(c.isOpen).toBe(false);
-    expect(c.response).toEqual({ label: 'Papaya', value: 'x9' });
+    expect(c.isOpen()).toBe(false);
+    expect(c.response()).toEqual({ label: 'Papaya', value: 'x9' });
   });
 
   it('a tap on a search field emits toggleOpt true without opening', () => {
     toggles.length = 0;
     (fixture.nativeElement.querySelector('.bvr-ac__search') as HTMLElement).click();
     expect(toggles).toEqual([true]);
-    expect(c.isOpen).toBe(false);
+    expect(c.isOpen()).toBe(false);
   });
 });
 
@@ -147,7 +147,7 @@ describe('bvr-autocomplete-custom', () => {
   ])('%s', (_n, limit, count) => {
     const { fixture, c } = render({ mode: 'strict', arrData: twelve, ...(limit ? { limit } : {}) });
     type(fixture, 'univ');
-    expect(c._data.map((r) => r.code)).toEqual(twelve.slice(0, count).map((r) => r.code));
+    expect(c._data().map((r) => r.code)).toEqual(twelve.slice(0, count).map((r) => r.code));
     expect(shownRows(fixture).length).toBe(count);
   });
 
@@ -174,9 +174,9 @@ describe('bvr-autocomplete-custom', () => {
   it('an empty text closes the list', () => {
     const { fixture, c } = render({ mode: 'custom', arrData: twelve });
     type(fixture, 'uni');
-    expect(c.isOpen).toBe(true);
+    expect(c.isOpen()).toBe(true);
     type(fixture, '');
-    expect(c.isOpen).toBe(false);
+    expect(c.isOpen()).toBe(false);
   });
 
   it.each<[string | undefined, string]>([
@@ -197,7 +197,7 @@ describe('bvr-autocomplete-custom', () => {
     fixture.componentRef.setInput('arrData', [{ code: 'M1', nameEn: 'Physics', nameTh: 'ฟิสิกส์', nameCn: '物理' }]);
     fixture.detectChanges();
     await vi.advanceTimersByTimeAsync(2000);
-    expect(fixture.componentInstance.label).toBe(field);
+    expect(fixture.componentInstance.label()).toBe(field);
   });
 
   it('fieldName "major" keeps the label the page gave when the language cannot be read', async () => {
@@ -210,7 +210,7 @@ describe('bvr-autocomplete-custom', () => {
     fixture.componentRef.setInput('arrData', [{ code: 'M1', nameEn: 'Physics' }]);
     fixture.detectChanges();
     await vi.advanceTimersByTimeAsync(2000);
-    expect(fixture.componentInstance.label).toBe('name');
+    expect(fixture.componentInstance.label()).toBe('name');
   });
 
   it('a looked-up value is written into the field without opening the list', () => {
@@ -221,6 +221,6 @@ describe('bvr-autocomplete-custom', () => {
     fixture.detectChanges();
     expect(form.value.eduName).toBe('University 4');
     expect(opened).toEqual([false]);
-    expect(c.response).toEqual({ label: 'University 4', value: '4' });
+    expect(c.response()).toEqual({ label: 'University 4', value: '4' });
   });
 });

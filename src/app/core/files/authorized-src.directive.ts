@@ -1,4 +1,4 @@
-import { Directive, ElementRef, HostListener, Input, OnChanges, OnDestroy, Renderer2, inject } from '@angular/core';
+import { Directive, ElementRef, HostListener, OnDestroy, Renderer2, effect, inject, input, untracked } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { AuthorizedFileService } from './authorized-file.service';
 import { NestApiProvider } from '../http/nest-api.provider';
@@ -11,10 +11,10 @@ import { parseHttpUrl } from '../security/url-policy';
  * when it cannot be loaded.
  */
 @Directive({ selector: '[pbAuthSrc]' })
-export class AuthorizedSrcDirective implements OnChanges, OnDestroy {
-  @Input() pbAuthSrc: string | null | undefined;
-  @Input() pbAuthFallback: string | null = null;
-  @Input() pbAuthAttr: 'src' | 'href' = 'src';
+export class AuthorizedSrcDirective implements OnDestroy {
+  readonly pbAuthSrc = input<string | null | undefined>();
+  readonly pbAuthFallback = input<string | null>(null);
+  readonly pbAuthAttr = input<'src' | 'href'>('src');
 
   private files = inject(AuthorizedFileService);
   private element = inject(ElementRef<HTMLElement>);
@@ -22,19 +22,27 @@ export class AuthorizedSrcDirective implements OnChanges, OnDestroy {
   private held: string | null = null;
   private generation = 0;
 
-  ngOnChanges(): void {
+  constructor() {
+    effect(() => {
+      const address = this.pbAuthSrc();
+      const fallback = this.pbAuthFallback();
+      const attr = this.pbAuthAttr();
+      untracked(() => this.load(address, fallback, attr));
+    });
+  }
+
+  private load(address: string | null | undefined, fallback: string | null, attr: 'src' | 'href'): void {
     this.drop();
-    const address = this.pbAuthSrc;
     const generation = ++this.generation;
     if (!address) {
-      this.show(this.pbAuthFallback);
+      this.show(fallback, attr);
       return;
     }
     this.held = address;
     void this.files.acquire(address).then((url) => {
       // A newer address may have arrived while this one loaded.
       if (generation === this.generation) {
-        this.show(url ?? this.pbAuthFallback);
+        this.show(url ?? fallback, attr);
       }
     });
   }
@@ -51,11 +59,11 @@ export class AuthorizedSrcDirective implements OnChanges, OnDestroy {
     this.held = null;
   }
 
-  private show(url: string | null): void {
+  private show(url: string | null, attr: 'src' | 'href'): void {
     if (url) {
-      this.renderer.setAttribute(this.element.nativeElement, this.pbAuthAttr, url);
+      this.renderer.setAttribute(this.element.nativeElement, attr, url);
     } else {
-      this.renderer.removeAttribute(this.element.nativeElement, this.pbAuthAttr);
+      this.renderer.removeAttribute(this.element.nativeElement, attr);
     }
   }
 }
@@ -85,11 +93,11 @@ export function pictureRoute(address: unknown, isBackendHost: (url: string) => b
  * picture that cannot be shown falls back once; a failing fallback stays broken.
  */
 @Directive({ selector: 'img[listAuthSrc]' })
-export class ListAuthSrcDirective implements OnChanges, OnDestroy {
-  @Input() listAuthSrc: unknown;
-  @Input() listAuthFallback: unknown;
+export class ListAuthSrcDirective implements OnDestroy {
+  readonly listAuthSrc = input<unknown>();
+  readonly listAuthFallback = input<unknown>();
   /** Icons drawn from data come only from the app or the file store. */
-  @Input() listAuthLocalOnly = false;
+  readonly listAuthLocalOnly = input(false);
 
   private element = inject<ElementRef<HTMLImageElement>>(ElementRef);
   private nestApi = inject(NestApiProvider);
@@ -99,13 +107,18 @@ export class ListAuthSrcDirective implements OnChanges, OnDestroy {
   private fellBack = false;
   private shown: unknown = undefined;
 
-  ngOnChanges(): void {
-    if (this.listAuthSrc === this.shown) {
-      return;
-    }
-    this.shown = this.listAuthSrc;
-    this.fellBack = false;
-    this.load(this.listAuthSrc);
+  constructor() {
+    effect(() => {
+      const address = this.listAuthSrc();
+      untracked(() => {
+        if (address === this.shown) {
+          return;
+        }
+        this.shown = address;
+        this.fellBack = false;
+        this.load(address);
+      });
+    });
   }
 
   ngOnDestroy(): void {
@@ -121,7 +134,7 @@ export class ListAuthSrcDirective implements OnChanges, OnDestroy {
   private load(address: unknown): void {
     this.request?.unsubscribe();
     this.request = null;
-    const route = pictureRoute(address, (url) => this.urlSafety.isBackendHost(url), this.listAuthLocalOnly);
+    const route = pictureRoute(address, (url) => this.urlSafety.isBackendHost(url), this.listAuthLocalOnly());
     if (route === 'none') {
       this.useFallback();
       return;
@@ -150,12 +163,12 @@ export class ListAuthSrcDirective implements OnChanges, OnDestroy {
       return;
     }
     this.fellBack = true;
-    const fallback = this.listAuthFallback;
+    const fallback = this.listAuthFallback();
     if (typeof fallback !== 'string' || !fallback) {
       this.element.nativeElement.removeAttribute('src');
       return;
     }
-    const route = pictureRoute(fallback, (url) => this.urlSafety.isBackendHost(url), this.listAuthLocalOnly);
+    const route = pictureRoute(fallback, (url) => this.urlSafety.isBackendHost(url), this.listAuthLocalOnly());
     if (route === 'direct') {
       this.set(fallback.trim());
     } else if (route === 'authorized') {

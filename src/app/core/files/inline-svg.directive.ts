@@ -1,8 +1,11 @@
-import { Directive, ElementRef, Input, OnChanges, OnDestroy, SimpleChanges, inject } from '@angular/core';
+import { Directive, ElementRef, OnDestroy, effect, inject, input, untracked } from '@angular/core';
 import { AuthorizedFileService } from './authorized-file.service';
 import { pictureRoute } from './authorized-src.directive';
 import { UrlSafetyService } from '../security/url-safety.service';
 import { sanitizeSvg } from '../security/sanitize-html';
+
+/** Before the first address arrives. */
+const NO_ADDRESS = Symbol('no address');
 
 /**
  * `<span [inlineSvg]="path" inlineSvgColor="rgb(…)">`: places an SVG icon
@@ -12,25 +15,34 @@ import { sanitizeSvg } from '../security/sanitize-html';
  * line icons keep their shape.
  */
 @Directive({ selector: '[inlineSvg]' })
-export class InlineSvgDirective implements OnChanges, OnDestroy {
-  @Input() inlineSvg: unknown;
-  @Input() inlineSvgColor: string | null = null;
+export class InlineSvgDirective implements OnDestroy {
+  readonly inlineSvg = input<unknown>();
+  readonly inlineSvgColor = input<string | null>(null);
 
   private files = inject(AuthorizedFileService);
   private urlSafety = inject(UrlSafetyService);
   private host = inject<ElementRef<HTMLElement>>(ElementRef);
   private generation = 0;
   private loaded: string | null = null;
+  private address: unknown = NO_ADDRESS;
 
-  ngOnChanges(changes: SimpleChanges): void {
-    if (!changes['inlineSvg'] && this.loaded !== null) {
+  constructor() {
+    effect(() => {
+      const address = this.inlineSvg();
+      this.inlineSvgColor();
+      untracked(() => this.update(address));
+    });
+  }
+
+  private update(address: unknown): void {
+    if (address === this.address && this.loaded !== null) {
       // only the colour changed: paint the drawing already held again
       this.place(sanitizeSvg(this.loaded));
       return;
     }
+    this.address = address;
     const generation = ++this.generation;
     this.loaded = null;
-    const address = this.inlineSvg;
     if (pictureRoute(address, (url) => this.urlSafety.isBackendHost(url), true) === 'none') {
       this.place(null);
       return;
@@ -56,7 +68,7 @@ export class InlineSvgDirective implements OnChanges, OnDestroy {
     }
     svg.setAttribute('aria-hidden', 'true');
     svg.setAttribute('focusable', 'false');
-    const color = this.inlineSvgColor;
+    const color = this.inlineSvgColor();
     if (color) {
       paint(svg, color);
     }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Input, NgZone, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, NgZone, Signal, effect, inject, input } from '@angular/core';
 import { defineCustomElement } from '@ionic/core/components/ion-back-button.js';
 import type { AnimationBuilder, Color } from '@ionic/core/components';
 
@@ -15,39 +15,41 @@ import type { AnimationBuilder, Color } from '@ionic/core/components';
 export class IonBackButton {
   private el = inject<ElementRef<HTMLElement & Record<string, unknown>>>(ElementRef).nativeElement;
   private zone = inject(NgZone);
+  /** Properties handed on so far: one never bound keeps the element's own default. */
+  private readonly passed = new Set<string>();
+
+  readonly color = input<Color>();
+  readonly defaultHref = input<string>();
+  readonly disabled = input<boolean>();
+  readonly icon = input<string>();
+  readonly mode = input<'ios' | 'md'>();
+  readonly routerAnimation = input<AnimationBuilder>();
+  readonly text = input<string>();
+  readonly type = input<'submit' | 'reset' | 'button'>();
 
   constructor() {
     defineCustomElement();
-    inject(ChangeDetectorRef).detach();
-  }
-
-  @Input() set color(value: Color | undefined) {
-    this.pass('color', value);
-  }
-  @Input() set defaultHref(value: string | undefined) {
-    this.pass('defaultHref', value);
-  }
-  @Input() set disabled(value: boolean) {
-    this.pass('disabled', value);
-  }
-  @Input() set icon(value: string | undefined) {
-    this.pass('icon', value);
-  }
-  @Input() set mode(value: 'ios' | 'md') {
-    this.pass('mode', value);
-  }
-  @Input() set routerAnimation(value: AnimationBuilder | undefined) {
-    this.pass('routerAnimation', value);
-  }
-  @Input() set text(value: string | undefined) {
-    this.pass('text', value);
-  }
-  @Input() set type(value: 'submit' | 'reset' | 'button') {
-    this.pass('type', value);
+    const inputs: [string, Signal<unknown>][] = [
+      ['color', this.color],
+      ['defaultHref', this.defaultHref],
+      ['disabled', this.disabled],
+      ['icon', this.icon],
+      ['mode', this.mode],
+      ['routerAnimation', this.routerAnimation],
+      ['text', this.text],
+      ['type', this.type],
+    ];
+    for (const [name, value] of inputs) {
+      effect(() => this.pass(name, value()));
+    }
   }
 
   // The element redraws itself; Angular has nothing to check for it.
   private pass(name: string, value: unknown): void {
+    if (value === undefined && !this.passed.has(name)) {
+      return;
+    }
+    this.passed.add(name);
     this.zone.runOutsideAngular(() => (this.el[name] = value));
   }
 }

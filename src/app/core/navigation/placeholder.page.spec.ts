@@ -22,7 +22,7 @@ describe('the placeholder page in a modal', () => {
     // what the delegate does to every page it mounts in a modal
     (fixture.componentInstance as unknown as { modal: unknown }).modal = modal;
     await fixture.componentInstance.ngOnInit();
-    expect(fixture.componentInstance.wayOut).toBe('close');
+    expect(fixture.componentInstance.wayOut()).toBe('close');
     await fixture.componentInstance.close();
     expect(modal.dismiss).toHaveBeenCalledTimes(1);
     modal.remove();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input, signal } from '@angular/core';
 import { IonButton } from '../ionic/components/button';
 import { IonButtons } from '../ionic/components/buttons';
 import { IonContent } from '../ionic/components/content';
@@ -22,12 +22,12 @@ type WayOut = 'back' | 'close' | 'sign-out' | 'tab';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          @if (wayOut === 'back') {
+          @if (wayOut() === 'back') {
             <ion-back-button defaultHref=""></ion-back-button>
           }
         </ion-buttons>
-        <ion-title>{{ pageDescription | translate }}</ion-title>
-        @if (wayOut === 'close') {
+        <ion-title>{{ pageDescription() | translate }}</ion-title>
+        @if (wayOut() === 'close') {
           <ion-buttons slot="end">
             <ion-button data-testid="placeholder-close" (click)="close()">{{ 'Close' | translate }}</ion-button>
           </ion-buttons>
@@ -35,11 +35,11 @@ type WayOut = 'back' | 'close' | 'sign-out' | 'tab';
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <div class="placeholder" data-testid="placeholder-page" [attr.data-page-name]="pageName">
+      <div class="placeholder" data-testid="placeholder-page" [attr.data-page-name]="pageName()">
         <ion-icon name="construct-outline" aria-hidden="true"></ion-icon>
-        <h2>{{ pageDescription | translate }}</h2>
+        <h2>{{ pageDescription() | translate }}</h2>
         <p>{{ 'PLACEHOLDER_PAGE_NOTE' | translate }}</p>
-        @if (wayOut === 'sign-out') {
+        @if (wayOut() === 'sign-out') {
           <ion-button class="app-btn-danger" data-testid="placeholder-sign-out" (click)="signOut()">{{ 'Logout' | translate }}</ion-button>
         }
       </div>
@@ -58,14 +58,12 @@ export class PlaceholderPage implements OnInit {
   private navigation = inject(NavigationService);
   private signOutPrompt = inject(SignOutPromptService);
   private host = inject(ElementRef<HTMLElement>);
-  private cdr = inject(ChangeDetectorRef);
 
-  @Input() pageName = '';
-  @Input() pageDescription = '';
+  readonly pageName = input('');
+  readonly pageDescription = input('');
 
   /** Until the stack is asked, the back arrow (which hides itself when there is nothing behind). */
-  wayOut: WayOut = 'back';
-
+  readonly wayOut = signal<WayOut>('back');
 
   ngOnInit(): Promise<void> {
     return this.decideWayOut();
@@ -79,16 +77,15 @@ export class PlaceholderPage implements OnInit {
   private async decideWayOut(): Promise<void> {
     if ((this.host.nativeElement as HTMLElement).closest('[data-tab-pane]')) {
       // Inside a tab: the tab bar is the way on.
-      this.wayOut = 'tab';
+      this.wayOut.set('tab');
     } else if (this.hostModal()) {
-      this.wayOut = 'close';
+      this.wayOut.set('close');
     } else if (!(await this.navigation.canGoBack())) {
       // The first page of the stack (a landing after sign-in): signing out is the way back.
-      this.wayOut = 'sign-out';
+      this.wayOut.set('sign-out');
     } else {
-      this.wayOut = 'back';
+      this.wayOut.set('back');
     }
-    this.cdr.markForCheck();
   }
 
   async close(): Promise<void> {

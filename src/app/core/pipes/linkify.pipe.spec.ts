@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SafeHtmlPipe } from '../security/safe-html.pipe';
@@ -6,10 +6,10 @@ import { LinkifyPipe, linkify } from './linkify.pipe';
 
 @Component({
   imports: [LinkifyPipe, SafeHtmlPipe],
-  template: `<p [innerHTML]="text | linkify | safeHtml"></p>`,
+  template: `<p [innerHTML]="text() | linkify | safeHtml"></p>`,
 })
 class PostTextHost {
-  @Input() text = '';
+  readonly text = input('');
 }
 
 describe('linked post text', () => {

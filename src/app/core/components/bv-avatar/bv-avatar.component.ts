@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 import { AuthorizedSrcDirective } from '../../files/authorized-src.directive';
 import { ImageComponent } from '../image-component/image.component';
 import { initialsOf } from './initials';
@@ -15,29 +15,29 @@ export { initialsOf };
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ImageComponent, AuthorizedSrcDirective],
   template: `
-    @if (type === 'skeleton' || type === 'locked') {
-      <div class="bv-avatar" [class]="'bv-avatar ' + type" [style.width.px]="size" [style.height.px]="size" [attr.bvr-skeleton]="type === 'skeleton' ? '' : null">
-        @if (type === 'locked') {
+    @if (type() === 'skeleton' || type() === 'locked') {
+      <div class="bv-avatar" [class]="'bv-avatar ' + type()" [style.width.px]="size()" [style.height.px]="size()" [attr.bvr-skeleton]="type() === 'skeleton' ? '' : null">
+        @if (type() === 'locked') {
           <svg class="lock" viewBox="0 0 24 24" aria-hidden="true"><path d="M7 10V7a5 5 0 0 1 10 0v3h1a1 1 0 0 1 1 1v9a1 1 0 0 1-1 1H6a1 1 0 0 1-1-1v-9a1 1 0 0 1 1-1zm2 0h6V7a3 3 0 0 0-6 0z" /></svg>
         }
       </div>
-    } @else if (fallback) {
+    } @else if (fallback()) {
       <img
         class="bv-avatar-picture"
-        [style.width.px]="size"
-        [style.height.px]="size"
-        [pbAuthSrc]="broken ? null : photo"
-        [pbAuthFallback]="fallback"
-        [attr.alt]="fullname || ''"
-        [attr.data-user-id]="userId ?? null"
-        (error)="broken = true"
+        [style.width.px]="size()"
+        [style.height.px]="size()"
+        [pbAuthSrc]="broken() ? null : photo()"
+        [pbAuthFallback]="fallback()"
+        [attr.alt]="fullname() || ''"
+        [attr.data-user-id]="userId() ?? null"
+        (error)="broken.set(true)"
       />
     } @else {
-      <div class="bv-avatar app-initials" [class.present]="onPresent === true" [style.width.px]="size" [style.height.px]="size">
-        <span class="initials">{{ initials }}</span>
-        <image-component [content]="''" [data]="null" [type]="imageType" [userid]="$any(userId ?? '')" [picture]="photo ?? ''"></image-component>
+      <div class="bv-avatar app-initials" [class.present]="onPresent() === true" [style.width.px]="size()" [style.height.px]="size()">
+        <span class="initials">{{ initials() }}</span>
+        <image-component [content]="''" [data]="null" [type]="imageType()" [userid]="$any(userId() ?? '')" [picture]="photo() ?? ''"></image-component>
       </div>
-      @if (favorite) {
+      @if (favorite()) {
         <span class="favorite-mark" aria-label="favourite">★</span>
       }
     }
@@ -58,26 +58,21 @@ export { initialsOf };
   `,
 })
 export class BvAvatarComponent {
-  @Input() userId: unknown = '';
-  @Input() photo: string | null | undefined = '';
-  @Input() fullname: string | null | undefined = '';
+  readonly userId = input<unknown>('');
+  readonly photo = input<string | null | undefined>('');
+  readonly fullname = input<string | null | undefined>('');
   /** A favourite entry's id, or true: the star marker. */
-  @Input() favorite: unknown = false;
+  readonly favorite = input<unknown>(false);
   /** True marks someone present today. */
-  @Input() onPresent: unknown = false;
+  readonly onPresent = input<unknown>(false);
   /** "PROFILE" (the own picture), "skeleton" or "locked" for a placeholder; else a picture of the profile store. */
-  @Input() type = '';
-  @Input() size = 40;
+  readonly type = input('');
+  readonly size = input(40);
   /** Shown for a missing or broken photo; set, it replaces the initials. */
-  @Input() fallback: string | null = null;
+  readonly fallback = input<string | null>(null);
   /** The photo failed to draw: the fallback shows from then on. */
-  broken = false;
+  readonly broken = signal(false);
 
-  get imageType(): string {
-    return this.type || 'PROFILE';
-  }
-
-  get initials(): string {
-    return initialsOf(this.fullname);
-  }
+  readonly imageType = computed(() => this.type() || 'PROFILE');
+  readonly initials = computed(() => initialsOf(this.fullname()));
 }

@@ -1,4 +1,4 @@
-import { Component, Input, OnChanges, OnInit, SimpleChanges, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, effect, inject, input, signal, untracked } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { Subscription } from 'rxjs';
 import { LocalizedOptionPipe } from '../../pipes/localized-option.pipe';
@@ -13,20 +13,30 @@ import { AutocompleteBase } from '../bvr-autocomplete/autocomplete-base';
  */
 @Component({
   selector: 'bvr-autocomplete-custom',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReactiveFormsModule],
   templateUrl: './bvr-autocomplete-custom.component.html',
   styleUrl: '../bvr-autocomplete/bvr-autocomplete.component.scss',
 })
-export class BvrAutocompleteCustomComponent extends AutocompleteBase implements OnInit, OnChanges {
+export class BvrAutocompleteCustomComponent extends AutocompleteBase implements OnInit {
   private storage = inject(StorageService);
   readonly BVMultiLanguage = new LocalizedOptionPipe();
-  @Input() form?: FormGroup;
-  @Input() fieldName?: string;
-  @Input() limit?: number;
+  readonly form = input<FormGroup>();
+  readonly fieldName = input<string>();
+  readonly limit = input<number>();
 
   _dataReal: any[] = [];
-  textCustomHidden = false;
+  readonly textCustomHidden = signal(false);
   private searchSub?: Subscription;
+
+  constructor() {
+    super();
+    effect(() => {
+      this.form();
+      this.fieldName();
+      untracked(() => this.followSearchField());
+    });
+  }
 
   ngOnInit(): void {
     void this.readLanguage();
@@ -39,19 +49,12 @@ export class BvrAutocompleteCustomComponent extends AutocompleteBase implements 
       if (this.destroyed) {
         return;
       }
-      if (this.fieldName === 'faculty' || this.fieldName === 'major') {
-        this.label = this.BVMultiLanguage.transform(this.label, 'default-opt-code', language ?? null);
+      if (this.fieldName() === 'faculty' || this.fieldName() === 'major') {
+        this.label.set(this.BVMultiLanguage.transform(this.label(), 'default-opt-code', language ?? null));
       }
     } catch {
       // empty: stored value — no stored language: the label stays as the page gave it
     }
-  }
-
-  override ngOnChanges(changes: SimpleChanges): void {
-    if (changes['form'] || changes['fieldName']) {
-      this.followSearchField();
-    }
-    super.ngOnChanges(changes);
   }
 
   protected override takeList(list: any[]): void {
@@ -60,7 +63,8 @@ export class BvrAutocompleteCustomComponent extends AutocompleteBase implements 
   }
 
   private get searchControl() {
-    return this.fieldName ? this.form?.get(this.fieldName) ?? null : null;
+    const fieldName = this.fieldName();
+    return fieldName ? this.form()?.get(fieldName) ?? null : null;
   }
 
   private followSearchField(): void {
@@ -70,7 +74,7 @@ export class BvrAutocompleteCustomComponent extends AutocompleteBase implements 
       return;
     }
     this.searchSub = control.valueChanges.subscribe((text) => {
-      this.response = { ...this.response, label: text ?? '' };
+      this.response.update((response) => ({ ...response, label: text ?? '' }));
       this.search(text);
     });
   }
@@ -83,9 +87,7 @@ export class BvrAutocompleteCustomComponent extends AutocompleteBase implements 
     }
   }
 
-  get typedText(): string {
-    return this.response.label ?? '';
-  }
+  readonly typedText = computed(() => this.response().label ?? '');
 
   search(text: unknown): void {
     const typed = typeof text === 'string' ? text : text === undefined || text === null ? '' : String(text);
@@ -100,11 +102,12 @@ export class BvrAutocompleteCustomComponent extends AutocompleteBase implements 
     if (this._dataReal) {
       const matches = this._dataReal.filter((r) => this.displayName(r).toLowerCase().includes(lower));
       if (matches.length) {
-        this.textCustomHidden = true;
-        this._data = this.limit === undefined || this.limit === null ? matches : matches.slice(0, Number(this.limit));
+        const limit = this.limit();
+        this.textCustomHidden.set(true);
+        this._data.set(limit === undefined || limit === null ? matches : matches.slice(0, Number(limit)));
       } else {
-        this.textCustomHidden = false;
-        this._data = [];
+        this.textCustomHidden.set(false);
+        this._data.set([]);
       }
     }
   }
@@ -115,13 +118,13 @@ export class BvrAutocompleteCustomComponent extends AutocompleteBase implements 
     if (typedEntry) {
       this.setResponse({ label: String(entry.label), value: '' });
     } else {
-      this.setResponse({ label: this.displayName(entry), value: entry?.[this.code] });
+      this.setResponse({ label: this.displayName(entry), value: entry?.[this.code()] });
     }
     this.finishSelect();
   }
 
   selectTyped(): void {
-    this.select({ label: this.typedText, value: '' });
+    this.select({ label: this.typedText(), value: '' });
   }
 
   override ngOnDestroy(): void {

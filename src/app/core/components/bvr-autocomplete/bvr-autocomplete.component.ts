@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { debounceTime } from 'rxjs';
@@ -13,6 +13,7 @@ export const SEARCH_PAUSE_MS = 500;
  */
 @Component({
   selector: 'bvr-autocomplete',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReactiveFormsModule],
   templateUrl: './bvr-autocomplete.component.html',
   styleUrl: './bvr-autocomplete.component.scss',
@@ -23,7 +24,7 @@ export class BvrAutocompleteComponent extends AutocompleteBase {
   constructor() {
     super();
     this.inputSearch.valueChanges.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((text) => {
-      this.response = { ...this.response, label: text ?? '' };
+      this.response.update((response) => ({ ...response, label: text ?? '' }));
     });
     this.inputSearch.valueChanges
       .pipe(debounceTime(SEARCH_PAUSE_MS), takeUntilDestroyed(inject(DestroyRef)))
@@ -42,7 +43,7 @@ export class BvrAutocompleteComponent extends AutocompleteBase {
       this.showOptions();
     }
     if (typed) {
-      this._data = this.sortInputFirst(typed.toLowerCase(), this._data);
+      this._data.set(this.sortInputFirst(typed.toLowerCase(), this._data()));
     } else {
       this.hideOptions();
     }
@@ -58,12 +59,11 @@ export class BvrAutocompleteComponent extends AutocompleteBase {
         record.isHidden = !name.includes(text);
       }
     }
-    this._data = [...first, ...rest];
-    return this._data;
+    return [...first, ...rest];
   }
 
   select(entry: any): void {
-    this.setResponse({ label: this.displayName(entry), value: entry?.[this.code] });
+    this.setResponse({ label: this.displayName(entry), value: entry?.[this.code()] });
     this.finishSelect();
   }
 

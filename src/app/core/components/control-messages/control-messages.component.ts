@@ -1,13 +1,14 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, inject, input, signal } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
 import { ValidationService } from '../../services/validation.service';
 
 /** The message of a form field's first error, shown once the field is touched. */
 @Component({
   selector: 'control-messages',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (errorMessage !== null) {
-      <div class="control-message">{{ errorMessage }}</div>
+    @if (errorMessage() !== null) {
+      <div class="control-message">{{ errorMessage() }}</div>
     }
   `,
   styles: `
@@ -16,10 +17,24 @@ import { ValidationService } from '../../services/validation.service';
 })
 export class ControlMessagesComponent {
   private validationService = inject(ValidationService);
-  @Input() control: AbstractControl | null | undefined;
+  readonly control = input<AbstractControl | null | undefined>();
 
-  get errorMessage(): string | null {
-    const control = this.control;
+  /** Counts the control's own events (touched, value, status): the same control changes state under one binding. */
+  private readonly changes = signal(0);
+
+  constructor() {
+    effect((onCleanup) => {
+      const control = this.control();
+      if (control) {
+        const sub = control.events.subscribe(() => this.changes.update((n) => n + 1));
+        onCleanup(() => sub.unsubscribe());
+      }
+    });
+  }
+
+  readonly errorMessage = computed(() => {
+    this.changes();
+    const control = this.control();
     if (!control || !control.touched || !control.errors) {
       return null;
     }
@@ -28,5 +43,5 @@ export class ControlMessagesComponent {
       return null;
     }
     return this.validationService.getValidatorErrorMessage(key, control.errors[key]);
-  }
+  });
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, EventEmitter, Input, OnChanges, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, effect, inject, input, linkedSignal, output } from '@angular/core';
 import { NgControl } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ionIconSrc } from '../../ionic/icon-src';
@@ -40,17 +40,15 @@ export function defaultChoice(choices: FieldChoice[] | null | undefined): unknow
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonSelectOption],
   template: `
-    @for (company of options; track company.value) {
+    @for (company of options(); track company.value) {
       <ion-select-option [value]="company.value">{{ company.text }}</ion-select-option>
     }
   `,
   host: { style: 'display: contents' },
 })
 export class CompanyOptionsComponent {
-  options: { value: string; text: string }[] = [];
-  @Input() set multiCompany(value: unknown) {
-    this.options = companyOptions(value);
-  }
+  readonly multiCompany = input<unknown>();
+  readonly options = computed(() => companyOptions(this.multiCompany()));
 }
 
 /** An icon address names a picture file; anything else is an icon name. */
@@ -67,28 +65,24 @@ export function isIconPicture(iconUrl: unknown): boolean {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon],
   template: `
-    @if (!hidden && iconUrl) {
-      @if (picture) {
-        <img class="sub-icon" slot="start" [src]="iconUrl" alt="" aria-hidden="true" (error)="hidden = true" />
+    @if (!hidden() && iconUrl()) {
+      @if (picture()) {
+        <img class="sub-icon" slot="start" [src]="iconUrl()" alt="" aria-hidden="true" (error)="hidden.set(true)" />
       } @else {
-        <ion-icon class="sub-icon" slot="start" [src]="namedSrc" aria-hidden="true"></ion-icon>
+        <ion-icon class="sub-icon" slot="start" [src]="namedSrc()" aria-hidden="true"></ion-icon>
       }
     }
   `,
   styles: [':host { display: contents; } .sub-icon { font-size: 20px; width: 20px; height: 20px; object-fit: contain; margin-inline-end: 12px; color: var(--ion-color-medium-shade); }'],
 })
 export class SideMenuIconComponent {
-  @Input() iconUrl = '';
-  /** Set when the icon reports itself hidden. */
-  @Input() hidden = false;
+  readonly iconUrl = input('');
+  readonly hiddenInput = input(false, { alias: 'hidden' });
+  /** Set when the icon reports itself hidden, or when its picture fails to load. */
+  readonly hidden = linkedSignal(() => this.hiddenInput());
 
-  get picture(): boolean {
-    return isIconPicture(this.iconUrl);
-  }
-
-  get namedSrc(): string {
-    return ionIconSrc(this.iconUrl);
-  }
+  readonly picture = computed(() => isIconPicture(this.iconUrl()));
+  readonly namedSrc = computed(() => ionIconSrc(this.iconUrl()));
 }
 
 /**
@@ -100,19 +94,23 @@ export class SideMenuIconComponent {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonSelectOption],
   template: `
-    @for (choice of choices; track $index) {
+    @for (choice of choices(); track $index) {
       <ion-select-option [value]="choice.value">{{ choice.description }}</ion-select-option>
     }
   `,
   host: { style: 'display: contents' },
 })
-export class ChoiceOptionsComponent implements OnChanges {
-  @Input() choices: FieldChoice[] = [];
+export class ChoiceOptionsComponent {
+  readonly choices = input<FieldChoice[]>([]);
   private control = inject(NgControl, { optional: true });
   private host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  ngOnChanges(): void {
-    const preset = defaultChoice(this.choices);
+  constructor() {
+    effect(() => this.preselect(this.choices()));
+  }
+
+  private preselect(choices: FieldChoice[]): void {
+    const preset = defaultChoice(choices);
     if (preset === null || preset === undefined) {
       return;
     }
@@ -140,14 +138,14 @@ function isEmptyChoice(value: unknown): boolean {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonSelectOption],
   template: `
-    @for (item of items; track $index) {
+    @for (item of items(); track $index) {
       <ion-select-option [value]="item.name">{{ item.name }}</ion-select-option>
     }
   `,
   host: { style: 'display: contents' },
 })
 export class NameOptionsComponent {
-  @Input() items: { name?: unknown }[] = [];
+  readonly items = input<{ name?: unknown }[]>([]);
 }
 
 /** A form field's description, or its stacked label above the input. */
@@ -156,17 +154,17 @@ export class NameOptionsComponent {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonLabel],
   template: `
-    @if (stacked) {
-      <ion-label position="stacked" class="stacked-label">{{ schema?.label }}</ion-label>
+    @if (stacked()) {
+      <ion-label position="stacked" class="stacked-label">{{ schema()?.label }}</ion-label>
     } @else {
-      <ion-label class="field-description">{{ schema?.description }}</ion-label>
+      <ion-label class="field-description">{{ schema()?.description }}</ion-label>
     }
   `,
   styles: [':host { display: contents; } .field-description { color: var(--ion-color-medium-shade); font-size: 0.85rem; }'],
 })
 export class FieldLabelComponent {
-  @Input() schema: { label?: unknown; description?: unknown } | null = null;
-  @Input() stacked = false;
+  readonly schema = input<{ label?: unknown; description?: unknown } | null>(null);
+  readonly stacked = input(false);
 }
 
 /** The values of a row, one grid column each. */
@@ -175,14 +173,14 @@ export class FieldLabelComponent {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonCol],
   template: `
-    @for (item of values; track $index) {
+    @for (item of values(); track $index) {
       <ion-col><p class="value">{{ item.value }}</p></ion-col>
     }
   `,
   styles: [':host { display: contents; } .value { margin: 0; }'],
 })
 export class ValueColumnsComponent {
-  @Input() values: { value?: unknown }[] = [];
+  readonly values = input<{ value?: unknown }[]>([]);
 }
 
 /** The shared close icon: a 22 × 22 dark cross that can be tapped. */
@@ -194,5 +192,5 @@ export class ValueColumnsComponent {
   styles: ['.close { --padding-start: 4px; --padding-end: 4px; margin: 0; } .close img { width: 22px; height: 22px; }'],
 })
 export class CloseIconComponent {
-  @Output() closed = new EventEmitter<void>();
+  readonly closed = output<void>();
 }

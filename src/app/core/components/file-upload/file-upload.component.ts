@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Input, OnChanges, booleanAttribute, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, booleanAttribute, computed, effect, inject, input, signal, untracked } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { EMPTY, Subject, catchError, switchMap } from 'rxjs';
 import { SessionStore } from '../../session/session.store';
@@ -7,17 +7,18 @@ import { CompanySettingRx6Api } from '../../api/company-setting.rx6-api';
 /** Under an attachment field: the file extensions the back office allows for this kind of upload. */
 @Component({
   selector: 'file-upload-component',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (shown) {
-      @switch (align) {
+    @if (shown()) {
+      @switch (align()) {
         @case ('right') {
-          <p class="upload-hint upload-hint--right">{{ extText }}</p>
+          <p class="upload-hint upload-hint--right">{{ extText() }}</p>
         }
         @case ('left') {
-          <p class="upload-hint upload-hint--left">{{ extText }}</p>
+          <p class="upload-hint upload-hint--left">{{ extText() }}</p>
         }
         @case ('left-2') {
-          <p class="upload-hint upload-hint--left upload-hint--indent">{{ extText }}</p>
+          <p class="upload-hint upload-hint--left upload-hint--indent">{{ extText() }}</p>
         }
       }
     }
@@ -29,14 +30,14 @@ import { CompanySettingRx6Api } from '../../api/company-setting.rx6-api';
     .upload-hint--indent { margin-left: 30px; }
   `,
 })
-export class FileUploadComponent implements OnChanges {
+export class FileUploadComponent {
   private companySettingRx6Api = inject(CompanySettingRx6Api);
   private session = inject(SessionStore);
   /** Set on pages that only exist on release 6; elsewhere the account's back-end profile decides. */
-  @Input({ transform: booleanAttribute }) release6 = false;
-  @Input() uploadCode?: string;
-  @Input() align?: string;
-  fileExt: unknown = undefined;
+  readonly release6 = input(false, { transform: booleanAttribute });
+  readonly uploadCode = input<string>();
+  readonly align = input<string>();
+  readonly fileExt = signal<unknown>(undefined);
 
   private asks = new Subject<string | undefined>();
 
@@ -51,26 +52,27 @@ export class FileUploadComponent implements OnChanges {
       .subscribe((answer) => {
         const data = answer?.data as { extList?: unknown } | undefined;
         if (data && 'extList' in data) {
-          this.fileExt = data.extList;
+          this.fileExt.set(data.extList);
         }
       });
+
+    // Asked again whenever an input changes, as long as the hint shows.
+    effect(() => {
+      const code = this.uploadCode();
+      this.align();
+      if (this.release6() || untracked(() => this.session.profile().release6)) {
+        untracked(() => this.asks.next(code));
+      }
+    });
   }
 
-  ngOnChanges(): void {
-    if (this.shown) {
-      this.asks.next(this.uploadCode);
-    }
-  }
+  readonly shown = computed(() => this.release6() || this.session.profile().release6);
 
-  get shown(): boolean {
-    return this.release6 || this.session.profile().release6;
-  }
-
-  get extText(): string {
-    const ext = this.fileExt;
+  readonly extText = computed(() => {
+    const ext = this.fileExt();
     if (ext === undefined || ext === null) {
       return '';
     }
     return Array.isArray(ext) ? ext.join(',') : String(ext);
-  }
+  });
 }

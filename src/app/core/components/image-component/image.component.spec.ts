@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, input, output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonModal } from '../../ionic/components/modal';
 import { of } from 'rxjs';
@@ -9,8 +9,8 @@ import { ImageComponent } from './image.component';
 /** Stands in for the overlay, which cannot present itself without a browser's media queries. */
 @Component({ selector: 'ion-modal', template: '' })
 class ModalStub {
-  @Input() isOpen = false;
-  @Output() didDismiss = new EventEmitter<void>();
+  readonly isOpen = input(false);
+  readonly didDismiss = output<void>();
 }
 
 @Component({

@@ -1,5 +1,5 @@
 import { ionIconSrc } from '../../ionic/icon-src';
-import { ChangeDetectionStrategy, Component, Injector, Input, OnChanges, OnDestroy, booleanAttribute, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, OnDestroy, booleanAttribute, effect, inject, input, signal, untracked } from '@angular/core';
 import { IonButton } from '../../ionic/components/button';
 import { IonButtons } from '../../ionic/components/buttons';
 import { IonContent } from '../../ionic/components/content';
@@ -29,14 +29,14 @@ export function isPictureAddress(picture: unknown): boolean {
   imports: [IonModal, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent],
   template: `
     @if (src()) {
-      @if (viewable) {
+      @if (viewable()) {
         <img
           class="image-component viewable"
           role="button"
           tabindex="0"
           aria-label="View picture"
           [src]="src()"
-          [alt]="content || ''"
+          [alt]="content() || ''"
           loading="lazy"
           data-testid="image-open"
           (error)="failed()"
@@ -54,13 +54,13 @@ export function isPictureAddress(picture: unknown): boolean {
               </ion-toolbar>
             </ion-header>
             <ion-content class="viewer-content">
-              <div class="viewer-frame" (click)="viewing.set(false)"><img class="viewer-picture" [src]="src()" [alt]="content || ''" data-testid="image-viewer-picture" /></div>
+              <div class="viewer-frame" (click)="viewing.set(false)"><img class="viewer-picture" [src]="src()" [alt]="content() || ''" data-testid="image-viewer-picture" /></div>
             </ion-content>
           </ng-template>
         </ion-modal>
         }
       } @else {
-        <img class="image-component" [src]="src()" [alt]="content || ''" loading="lazy" (error)="failed()" />
+        <img class="image-component" [src]="src()" [alt]="content() || ''" loading="lazy" (error)="failed()" />
       }
     }
   `,
@@ -74,20 +74,20 @@ export function isPictureAddress(picture: unknown): boolean {
     .viewer-picture { max-width: 100%; max-height: 100%; object-fit: contain; }
   `,
 })
-export class ImageComponent implements OnChanges, OnDestroy {
+export class ImageComponent implements OnDestroy {
   private storagePath = inject(StoragePathProvider);
   private nestApiProvider = inject(NestApiProvider);
   private injector = inject(Injector);
 
-  @Input() content = '';
-  @Input() data: unknown;
-  @Input() type = '';
-  @Input() userid = '';
-  @Input() picture = '';
+  readonly content = input('');
+  readonly data = input<unknown>();
+  readonly type = input('');
+  readonly userid = input('');
+  readonly picture = input('');
   /** Lets a tap open the picture full screen. */
-  @Input({ transform: booleanAttribute }) viewable = false;
+  readonly viewable = input(false, { transform: booleanAttribute });
   /** Shown instead when the picture cannot be loaded. */
-  @Input() fallback: string | null = null;
+  readonly fallback = input<string | null>(null);
 
   readonly viewing = signal(false);
   /** The viewer sits in the page only from a tap until its close has finished, not once per picture of a list. */
@@ -103,6 +103,17 @@ export class ImageComponent implements OnChanges, OnDestroy {
   /** Icons by address: the icon set is one module, shared by every page that takes an icon from it. */
   readonly iconSrc = ionIconSrc;
 
+  constructor() {
+    // A new picture, kind, owner or fallback loads again; the older load's answer is dropped by its ticket.
+    effect(() => {
+      const picture = this.picture();
+      const type = this.type();
+      const userid = this.userid();
+      this.fallback();
+      untracked(() => void this.load(picture, type, userid));
+    });
+  }
+
   /** Opens the viewer; the tap stays off the row or card that holds the picture. */
   open(event: Event): void {
     event.stopPropagation();
@@ -112,8 +123,9 @@ export class ImageComponent implements OnChanges, OnDestroy {
 
   /** A picture the browser cannot draw shows the fallback, once. */
   failed(): void {
-    if (this.fallback && this.src() !== this.fallback) {
-      this.src.set(this.fallback);
+    const fallback = this.fallback();
+    if (fallback && this.src() !== fallback) {
+      this.src.set(fallback);
     }
   }
 
@@ -122,20 +134,20 @@ export class ImageComponent implements OnChanges, OnDestroy {
     this.mounted.set(false);
   }
 
-  async ngOnChanges(): Promise<void> {
+  private async load(picture: string, type: string, userid: string): Promise<void> {
     const ticket = ++this.request;
     this.clear();
-    if (isPictureAddress(this.picture)) {
-      await this.showAddress(this.picture.trim(), ticket);
+    if (isPictureAddress(picture)) {
+      await this.showAddress(picture.trim(), ticket);
       return;
     }
-    const name = safeFileName(this.picture);
+    const name = safeFileName(picture);
     if (!name) {
       return;
     }
     try {
       // claim attachments sit in the company's claim store
-      const store = this.type === 'CLAIM' ? await this.storagePath.getStorageClaimNest() : await this.storagePath.getStorageCustom(this.container());
+      const store = type === 'CLAIM' ? await this.storagePath.getStorageClaimNest() : await this.storagePath.getStorageCustom(this.container(type, userid));
       if (ticket !== this.request) {
         return;
       }
@@ -148,10 +160,10 @@ export class ImageComponent implements OnChanges, OnDestroy {
             this.objectUrl = URL.createObjectURL(blob);
             this.src.set(this.objectUrl);
           },
-          error: () => this.src.set(this.fallback || null),
+          error: () => this.src.set(this.fallback() || null),
         }) ?? null;
     } catch {
-      this.src.set(this.fallback || null);
+      this.src.set(this.fallback() || null);
     }
   }
 
@@ -164,28 +176,28 @@ export class ImageComponent implements OnChanges, OnDestroy {
     this.held = address;
     const url = await files.acquire(address);
     if (ticket === this.request) {
-      this.src.set(url ?? (this.fallback || null));
+      this.src.set(url ?? (this.fallback() || null));
     }
   }
 
   /** Attendance photos sit in the user's own attendance container. */
-  private container(): string {
-    if (this.type === 'DUMMY') {
+  private container(type: string, userid: string): string {
+    if (type === 'DUMMY') {
       return 'notes';
     }
-    if (this.type === 'ATTENDANCE') {
-      return `attendance-${this.userid ?? ''}`;
+    if (type === 'ATTENDANCE') {
+      return `attendance-${userid ?? ''}`;
     }
     // an employee's profile picture, and an outside job applicant's picture
-    if (this.type === 'PROFILE') {
+    if (type === 'PROFILE') {
       return 'profile-photo';
     }
-    if (this.type === 'APPLICANT') {
+    if (type === 'APPLICANT') {
       return 'applicant-photo';
     }
     // pictures sent in a chat-service room sit in that room's storage (the room id as `userid`)
-    if (this.type === 'CHATROOM') {
-      return `chat-room-${this.userid ?? ''}`;
+    if (type === 'CHATROOM') {
+      return `chat-room-${userid ?? ''}`;
     }
     return 'posts';
   }

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, Input, ViewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, input, viewChild } from '@angular/core';
 
 const PLUS_10 = ['classinfo'];
 const PLUS_15 = ['generalinfo', 'location', 'agenda', 'evalHistory', 'jobDesc', 'requirement'];
@@ -50,25 +50,26 @@ export function expandedHeightFor(
 /** A wrapper shown open or collapsed; its open height is worked out once, after the first layout. */
 @Component({
   selector: 'page-expandable',
-  template: `<div #wrapper class="expand-wrapper" [class.collapsed]="!isExpanded"><ng-content></ng-content></div>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<div #wrapper class="expand-wrapper" [class.collapsed]="!isExpanded()"><ng-content></ng-content></div>`,
   styles: `
     .expand-wrapper { overflow: hidden; transition: height 0.3s ease-in-out; }
     .expand-wrapper.collapsed { height: 0 !important; }
   `,
 })
 export class PageExpandableComponent implements AfterViewInit {
-  @Input() isExpanded = false;
-  @Input() expandedHeight: unknown;
-  @Input() expandedName?: string;
-  @Input() totalItem: unknown;
-  @ViewChild('wrapper', { static: true }) wrapper!: ElementRef<HTMLElement>;
+  readonly isExpanded = input(false);
+  readonly expandedHeight = input<unknown>();
+  readonly expandedName = input<string>();
+  readonly totalItem = input<unknown>();
+  readonly wrapper = viewChild.required<ElementRef<HTMLElement>>('wrapper');
 
   ngAfterViewInit(): void {
-    const wrapper = this.wrapper.nativeElement;
+    const wrapper = this.wrapper().nativeElement;
     const height = expandedHeightFor(
-      this.expandedName,
-      this.expandedHeight,
-      this.totalItem,
+      this.expandedName(),
+      this.expandedHeight(),
+      this.totalItem(),
       wrapper.firstElementChild,
       document.getElementById('sesuatu'),
     );

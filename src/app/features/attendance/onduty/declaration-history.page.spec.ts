@@ -134,7 +134,7 @@ describe('declaration detail screen', () => {
     Object.assign(fixture.componentInstance, { loaded: true, requestforname: 'Nadia Putri', requestforphoto: 'nadia.jpg', requestforuserid: 'u113' });
     fixture.detectChanges();
     const avatar = fixture.debugElement.query(By.directive(BvAvatarComponent))?.componentInstance as BvAvatarComponent | undefined;
-    expect([avatar?.photo, avatar?.userId, avatar?.fullname]).toEqual(['nadia.jpg', 'u113', 'Nadia Putri']);
+    expect([avatar?.photo(), avatar?.userId(), avatar?.fullname()]).toEqual(['nadia.jpg', 'u113', 'Nadia Putri']);
     expect((fixture.nativeElement as HTMLElement).querySelector('[data-testid="declaration-person"] bv-avatar')?.textContent).toContain('NP');
     vi.restoreAllMocks();
     TestBed.resetTestingModule();

@@ -18,6 +18,7 @@ import { OnDutyRequestFormPage } from './onduty-request-form.page';
 import { OnDutyApi } from '../data/onduty.api';
 import { ShiftDailyApi } from '../data/shift-daily.api';
 import { BackendError } from '../../../core/errors/app-errors';
+import { ImageComponent } from '../../../core/components/image-component/image.component';
 import { SessionStore } from '../../../core/session/session.store';
 
 describe('OnDutyRequestFormPage', () => {
@@ -145,7 +146,8 @@ describe('OnDutyRequestFormPage', () => {
     fixture.detectChanges();
     const preview = fixture.debugElement.query((d) => d.name === 'image-component' && d.attributes['data-testid'] === 'od-attachment-preview');
     expect(preview).not.toBeNull();
-    expect(preview.componentInstance).toMatchObject({ picture: 'data:image/png;base64,AA', viewable: true });
+    const image = preview.componentInstance as ImageComponent;
+    expect({ picture: image.picture(), viewable: image.viewable() }).toEqual({ picture: 'data:image/png;base64,AA', viewable: true });
     expect((fixture.nativeElement as HTMLElement).querySelector('[data-testid="od-library"]')).toBeNull();
   });
 

@@ -16,6 +16,8 @@ import { UploadAttachmentProvider, type UploadJob } from '../../../core/services
 import { UploadGuardService } from '../../../core/files/upload-guard.service';
 import { GlobalService } from '../../../core/services/global.service';
 import { CORRECTION_UPLOAD_CODE } from './attendance-correction-form.page';
+import { ImageComponent } from '../../../core/components/image-component/image.component';
+import { FileUploadComponent } from '../../../core/components/file-upload/file-upload.component';
 
 const daysAgo = (n: number) => localDateText(new Date(Date.now() - n * 86400000));
 
@@ -143,9 +145,10 @@ describe('AttendanceCorrectionFormPage submit', () => {
       Object.assign(fixture.componentInstance, { url: 'file:///pics/1.jpg', ngOnInit: async () => undefined });
       fixture.detectChanges();
       const preview = fixture.debugElement.query((d) => d.name === 'image-component');
-      expect(preview.componentInstance).toMatchObject({ picture: 'bridge:file:///pics/1.jpg', viewable: true });
+      const image = preview.componentInstance as ImageComponent;
+      expect({ picture: image.picture(), viewable: image.viewable() }).toEqual({ picture: 'bridge:file:///pics/1.jpg', viewable: true });
       const hint = fixture.debugElement.query((d) => d.name === 'file-upload-component');
-      expect(hint.componentInstance.uploadCode).toBe(CORRECTION_UPLOAD_CODE);
+      expect((hint.componentInstance as FileUploadComponent).uploadCode()).toBe(CORRECTION_UPLOAD_CODE);
     });
   });
 });

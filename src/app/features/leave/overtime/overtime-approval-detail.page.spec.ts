@@ -74,7 +74,7 @@ describe('OvertimeApprovalDetailPage', () => {
   it('draws both persons with their avatar: the photo and user id, the initials as the fallback', async () => {
     const { fixture, el } = await open(false);
     const avatars = fixture.debugElement.queryAll(By.directive(BvAvatarComponent)).map((d) => d.componentInstance as BvAvatarComponent);
-    expect(avatars.map((a) => [a.photo, a.userId, a.fullname])).toEqual([
+    expect(avatars.map((a) => [a.photo(), a.userId(), a.fullname()])).toEqual([
       ['nadia.jpg', 'u113', 'Nadia Putri'],
       ['', 'u200', 'Rudi Hartono'],
     ]);

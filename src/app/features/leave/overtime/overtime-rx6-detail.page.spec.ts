@@ -297,7 +297,7 @@ describe('release-6 overtime detail screen', () => {
     });
     fixture.detectChanges();
     const avatars = fixture.debugElement.queryAll(By.directive(BvAvatarComponent)).map((d) => d.componentInstance as BvAvatarComponent);
-    expect(avatars.map((a) => [a.photo, a.userId, a.fullname])).toEqual([
+    expect(avatars.map((a) => [a.photo(), a.userId(), a.fullname()])).toEqual([
       ['nadia.jpg', 'u113', 'Nadia Putri'],
       ['', 'u200', 'Rudi Hartono'],
     ]);

@@ -366,7 +366,7 @@ describe('small pages', () => {
     const thumbs = fixture.debugElement.queryAll(By.directive(ImageComponent));
     expect(thumbs.map((t) => {
       const c = t.componentInstance as ImageComponent;
-      return [c.picture, c.content, c.type, c.viewable, (t.nativeElement as HTMLElement).classList.contains('image-thumbnail')];
+      return [c.picture(), c.content(), c.type(), c.viewable(), (t.nativeElement as HTMLElement).classList.contains('image-thumbnail')];
     })).toEqual([['conv-1.svg', '', '', true, true]]);
   });
 

@@ -89,7 +89,7 @@ describe('form-control message', () => {
   function message(control: FormControl): string | null {
     TestBed.configureTestingModule({ providers: [provideTestCore()] });
     const fixture = TestBed.createComponent(ControlMessagesComponent);
-    fixture.componentInstance.control = control;
+    fixture.componentRef.setInput('control', control);
     fixture.detectChanges();
     const el = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.control-message');
     if (el) {

@@ -169,7 +169,7 @@ describe('ERP pages', () => {
     fixture.detectChanges();
     const photo = (id: string) => {
       const a = fixture.debugElement.query(By.css(`[data-testid="${id}"]`))?.componentInstance as BvAvatarComponent | undefined;
-      return a && { userId: a.userId, photo: a.photo, type: a.imageType };
+      return a && { userId: a.userId(), photo: a.photo(), type: a.imageType() };
     };
     expect(photo('inbox-request-for-photo')).toEqual({ userId: 'u102', photo: 'edo.png', type: 'PROFILE' });
     expect(photo('inbox-requester-photo')).toEqual({ userId: 'u9', photo: 'dina.png', type: 'PROFILE' });
