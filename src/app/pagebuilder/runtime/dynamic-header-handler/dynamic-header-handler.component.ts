@@ -18,7 +18,7 @@ const HEADER_WIDGETS: Record<string, Record<string, string>> = {
 @Component({
   selector: 'dynamic-header-handler',
   imports: [NgTemplateOutlet, RendererWidgetDirective],
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './dynamic-header-handler.component.html',
 })
 export class DynamicHeaderHandlerComponent {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnChanges, OnInit, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import type { PageValues, ParamEntry, WidgetSchema } from '../../schema/page-schema';
 import { DynamicHeaderHandlerComponent } from '../dynamic-header-handler/dynamic-header-handler.component';
 
@@ -9,7 +9,7 @@ import { DynamicHeaderHandlerComponent } from '../dynamic-header-handler/dynamic
 @Component({
   selector: 'multi-dynamic-header-handler',
   imports: [DynamicHeaderHandlerComponent],
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <dynamic-header-handler
       [pageHeader]="pageHeader()"
@@ -21,7 +21,7 @@ import { DynamicHeaderHandlerComponent } from '../dynamic-header-handler/dynamic
     ></dynamic-header-handler>
   `,
 })
-export class MultiDynamicHeaderHandlerComponent implements OnInit, OnChanges {
+export class MultiDynamicHeaderHandlerComponent {
   readonly pageHeader = input<WidgetSchema[] | null>([]);
   readonly pageValues = input<PageValues | null | undefined>();
   readonly pageValuesHidden = input<ParamEntry[]>([]);
@@ -30,14 +30,6 @@ export class MultiDynamicHeaderHandlerComponent implements OnInit, OnChanges {
   readonly typeTwo = input('');
   readonly callback = output<any>();
   readonly callbackAction = output<any>();
-
-  ngOnInit(): void {
-    // Nothing to prepare.
-  }
-
-  ngOnChanges(): void {
-    // Nothing to prepare.
-  }
 
   headerCb(event: any, typeOne: string, typeTwo: string): void {
     this.callback.emit(tag(event, typeOne, typeTwo));

@@ -1,4 +1,4 @@
-import { Component, Type } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Type, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { PageValuesStore, trackedValues } from '../../../runtime/page-values.store';
@@ -17,21 +17,22 @@ export interface WidgetPageItem {
 @Component({
   selector: 'pb-test-widget-page',
   imports: [WidgetHostDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @for (item of items; track $index) {
-      <ng-container [pbWidgetHost]="item.row" [pbWidgetContext]="item.context" [pbWidgetRenderer]="renderer" />
+    @for (item of items(); track $index) {
+      <ng-container [pbWidgetHost]="item.row" [pbWidgetContext]="item.context" [pbWidgetRenderer]="renderer()" />
     }
   `,
 })
 export class WidgetPageComponent {
-  items: WidgetPageItem[] = [];
+  readonly items = signal<WidgetPageItem[]>([]);
   values: PageValues = {};
-  renderer: SwitchHost = { bindingValue: () => undefined, relay: () => undefined };
+  readonly renderer = signal<SwitchHost>({ bindingValue: () => undefined, relay: () => undefined });
 
   /** Draws these schemas over one record, each by the row `rowOf` gives it. */
   show(schemas: WidgetSchema[], values: PageValues, rowOf: (schema: WidgetSchema) => SwitchRow = rowsByKey()): void {
     this.values = values;
-    this.items = schemas.map((schema) => ({ row: rowOf(schema), context: { schema, values } }));
+    this.items.set(schemas.map((schema) => ({ row: rowOf(schema), context: { schema, values } })));
   }
 
   /**
@@ -40,7 +41,7 @@ export class WidgetPageComponent {
    * older hosts do, for the next pass to take in.
    */
   mergeReports(how: 'view' | 'root view' | 'raw' = 'view'): this {
-    this.renderer = {
+    this.renderer.set({
       bindingValue: () => undefined,
       relay: (name: RelayName, payload: unknown) => {
         if (name !== 'contentCb' || !payload || typeof payload !== 'object') {
@@ -49,7 +50,7 @@ export class WidgetPageComponent {
         const target = how === 'raw' ? this.values : how === 'root view' ? PageValuesStore.following(this.values, true).view : trackedValues(this.values);
         Object.assign(target, PageValuesStore.raw(payload));
       },
-    };
+    });
     return this;
   }
 }
