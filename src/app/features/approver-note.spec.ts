@@ -1,4 +1,5 @@
 import { ChangeDetectorRef } from '@angular/core';
+import { assignFields } from '../../testing/assign-fields';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '../core/ionic/loading.controller';
 import { By } from '@angular/platform-browser';
@@ -96,7 +97,7 @@ describe("the approver's note from the approval list", () => {
 
   function make<T>(page: new () => T, fields: Partial<Record<string, unknown>>): T {
     const made = TestBed.runInInjectionContext(() => new page());
-    Object.assign(made as object, fields);
+    assignFields(made as object, fields);
     return made;
   }
 
@@ -424,7 +425,7 @@ describe("the approver's note from the approval list", () => {
   it.each(SHOWN)('%s keeps what the approval list note box emits', (_name, page, fields) => {
     vi.spyOn(page.prototype, 'ngOnInit').mockResolvedValue(undefined);
     const fixture = TestBed.createComponent(page);
-    Object.assign(fixture.componentInstance, fields);
+    assignFields(fixture.componentInstance as object, fields);
     fixture.detectChanges();
     const list = fixture.debugElement.query(By.directive(ApprovalListComponent));
     expect(list).not.toBeNull();

@@ -1,4 +1,5 @@
 import { SessionStore } from '../core/session/session.store';
+import { assignFields } from '../../testing/assign-fields';
 import { ChangeDetectorRef, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of } from 'rxjs';
@@ -143,7 +144,7 @@ const FORMS: [string, Form][] = [
     providers: (api) => [{ provide: RxAppraisalApi, useValue: { submitAppraisal: api.call } }],
     make: () => {
       const page = inContext(() => new AppraisalFormPage());
-      Object.assign(page, { loaded: true, appraisalNo: 'AP-1', appraisal: { requestfor: 'E101' } });
+      assignFields(page, { loaded: true, appraisalNo: 'AP-1', appraisal: { requestfor: 'E101' } });
       return { save: () => page.submit(2), busy: () => page.submitGuard.busy() };
     },
   }],
