@@ -18,7 +18,7 @@ const CALLS: TwinCalls = {
 
 @Component({
   selector: 'page-profile-interest',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonCard, IonCardContent, IonSelect, IonSelectOption, IonButton, IonIcon, IonSkeletonText, TranslatePipe],
   templateUrl: './skill-interest.component.html',
   styleUrls: ['../../page/profile-form.scss', './skill-interest.component.scss'],
