@@ -1,6 +1,6 @@
 import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonFooter } from '../../../core/ionic/components/footer';
@@ -67,7 +67,8 @@ export class ProfileApprovalPage implements OnInit {
   }
 
   get isOwn(): boolean {
-    return !!this.record() && looseEquals(this.record().requestfor, this.session.user()?.empId);
+    const record = this.record();
+    return !!record && looseEquals(record.requestfor, this.session.user()?.empId);
   }
 
   async ngOnInit(): Promise<void> {

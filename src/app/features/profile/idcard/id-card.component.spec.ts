@@ -73,7 +73,7 @@ describe('the ID card', () => {
       const empty = card({ tempid: '1', isTemplate: true, datacard: { companyName: '' } });
       empty.detectChanges();
       vi.advanceTimersByTime(500);
-      expect(empty.componentInstance.isChanged).toBe(false);
+      expect(empty.componentInstance.isChanged()).toBe(false);
     } finally {
       vi.useRealTimers();
     }
