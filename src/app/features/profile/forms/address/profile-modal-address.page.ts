@@ -187,11 +187,11 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
       return;
     }
     let detail: AddressDetail;
-    this.loadError = null;
+    this.loadError.set(null);
     try {
       detail = await firstValueFrom(this.addresses.detail(this.params, addressFromList(this.addressList, this.params.addresstypeCode)));
     } catch (error) {
-      this.loadError = errorText(error) ?? '';
+      this.loadError.set(errorText(error) ?? '');
       return;
     }
     if (detail.record) {
@@ -268,13 +268,13 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
   }
 
   async deleteRX6(): Promise<void> {
-    if (this.iconLoading || this.myForm.invalid || !this.isEdit) {
+    if (this.iconLoading() || this.myForm.invalid || !this.isEdit) {
       return;
     }
     if (!(await this.confirmDelete())) {
       return;
     }
-    this.iconLoading = true;
+    this.iconLoading.set(true);
     try {
       const key = { companyCode: this.params?.companyCode, addresstypeCode: this.params?.addresstypeCode, empId: this.employee };
       const request = addressChangeRequest({ ...this.record(), ...key }, this.employee, this.session.user()?.empId, 'delete');
@@ -282,7 +282,7 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
         await this.dismiss();
       }
     } finally {
-      this.iconLoading = false;
+      this.iconLoading.set(false);
       this.cdr.markForCheck();
     }
   }

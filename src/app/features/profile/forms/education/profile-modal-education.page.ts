@@ -165,7 +165,7 @@ export class ProfileModalEducationPage extends ProfileFormBase<{ empeducationId?
 
   private async getEntry(): Promise<void> {
     const key = { empeducationId: this.params?.empeducationId, companyCode: this.params?.companyCode };
-    this.loadError = null;
+    this.loadError.set(null);
     try {
       const record = await firstValueFrom(this.entries.view(key));
       if (record) {
@@ -180,7 +180,7 @@ export class ProfileModalEducationPage extends ProfileFormBase<{ empeducationId?
         }
       }
     } catch (error) {
-      this.loadError = errorText(error) ?? '';
+      this.loadError.set(errorText(error) ?? '');
     } finally {
       this.isLoading = false;
       this.cdr.markForCheck();
@@ -342,10 +342,10 @@ export class ProfileModalEducationPage extends ProfileFormBase<{ empeducationId?
       if ('stored' in outcome) {
         return outcome.stored;
       }
-      this.iconLoading = false;
+      this.iconLoading.set(false);
       void this.alertService.createVexa(outcome.refused);
     } catch (error) {
-      this.iconLoading = false;
+      this.iconLoading.set(false);
       void this.alertService.createWarnVexa(deleteFailureText(error));
     }
     return null;
@@ -379,10 +379,10 @@ export class ProfileModalEducationPage extends ProfileFormBase<{ empeducationId?
   }
 
   async delete(): Promise<void> {
-    if (this.iconLoading || !this.canDelete) {
+    if (this.iconLoading() || !this.canDelete) {
       return;
     }
-    this.iconLoading = true;
+    this.iconLoading.set(true);
     const key = { empeducationId: this.params?.empeducationId, companyCode: this.params?.companyCode, empId: this.empId };
     try {
       const { answer, message } = await firstValueFrom(this.entries.delete(key));
@@ -395,7 +395,7 @@ export class ProfileModalEducationPage extends ProfileFormBase<{ empeducationId?
     } catch (error) {
       this.toast(deleteFailureText(error) || this.failed());
     } finally {
-      this.iconLoading = false;
+      this.iconLoading.set(false);
       this.cdr.markForCheck();
     }
   }

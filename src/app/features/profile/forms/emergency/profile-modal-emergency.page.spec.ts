@@ -88,7 +88,7 @@ describe('the emergency contact form', () => {
     expect(responseError).toHaveBeenCalledTimes(1);
     expect(fixture.componentInstance.emergency).toBeNull();
     const page = fixture.componentInstance;
-    expect(page.loadError).toBe('Emergency contact not found');
+    expect(page.loadError()).toBe('Emergency contact not found');
     page.myForm.patchValue({ contactName: 'Budi', phone: '0899', relationship: 'B', address: 'Jl. 1', countryId: '91' });
     await page.saveForm();
     http.expectNone((r) => r.url.includes('addEmergency') || r.url.includes('/emergency/save'));

@@ -148,7 +148,7 @@ export class ProfileModalEmergencyPage extends ProfileFormBase<{ companyCode: un
     if (!this.params) {
       return;
     }
-    this.loadError = null;
+    this.loadError.set(null);
     try {
       const record = await firstValueFrom(this.contacts.view(this.params));
       if (record) {
@@ -156,7 +156,7 @@ export class ProfileModalEmergencyPage extends ProfileFormBase<{ companyCode: un
       }
     } catch (error) {
       // told, and the save held back: the contact was never read
-      this.loadError = errorText(error) ?? '';
+      this.loadError.set(errorText(error) ?? '');
       void this.nestApiProvider.responseError(error);
     }
   }

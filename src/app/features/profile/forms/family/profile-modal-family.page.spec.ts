@@ -171,6 +171,6 @@ describe('the family member form', () => {
     await settle();
     expect(toast).toHaveBeenCalledWith('FAILED_SAVED', 5000, 'bottom');
     expect(dismiss).not.toHaveBeenCalled();
-    expect(page.iconLoading).toBe(false);
+    expect(page.iconLoading()).toBe(false);
   });
 });
