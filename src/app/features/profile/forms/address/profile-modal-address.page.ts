@@ -267,8 +267,13 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
     }
   }
 
-  async deleteRX6(): Promise<void> {
-    if (this.iconLoading() || this.myForm.invalid || !this.isEdit) {
+  /** Shares the save's guard: one send at a time, whichever button. */
+  deleteRX6(): Promise<void> {
+    return this.submitGuard.run(() => this.deleteOnce()).then(() => undefined);
+  }
+
+  private async deleteOnce(): Promise<void> {
+    if (this.myForm.invalid || !this.isEdit) {
       return;
     }
     if (!(await this.confirmDelete())) {

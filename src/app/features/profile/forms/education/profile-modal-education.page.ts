@@ -378,8 +378,13 @@ export class ProfileModalEducationPage extends ProfileFormBase<{ empeducationId?
     return this.isEdit && this.release6;
   }
 
-  async delete(): Promise<void> {
-    if (this.iconLoading() || !this.canDelete) {
+  /** Shares the save's guard: one send at a time, whichever button. */
+  delete(): Promise<void> {
+    return this.submitGuard.run(() => this.deleteOnce()).then(() => undefined);
+  }
+
+  private async deleteOnce(): Promise<void> {
+    if (!this.canDelete) {
       return;
     }
     this.iconLoading.set(true);
