@@ -125,7 +125,7 @@ describe('the address form', () => {
     http.expectOne(`${BASE}/Lookups/district?cityId=3171`).flush({ data: [] });
     http.expectNone((req) => req.url.includes('subdistrict'));
     const page = fixture.componentInstance;
-    expect(page.addressTypeList).toEqual([TYPES[0]]);
+    expect(page.addressTypeList()).toEqual([TYPES[0]]);
     expect(page.myForm.get('countryId')?.value).toBe('91');
     expect(page.myForm.invalid).toBe(true);
     fixture.detectChanges();
@@ -203,7 +203,7 @@ describe('the address form', () => {
     http.expectOne(`${LB}/api/Lookups/subdistrict?districtId=`).flush([{ subdistrictId: 1 }]);
     await settle();
     const page = fixture.componentInstance;
-    expect(page.addressTypeList).toEqual([{ code: 'B', typeName: 'Mailing Address' }]);
+    expect(page.addressTypeList()).toEqual([{ code: 'B', typeName: 'Mailing Address' }]);
     void page.saveForm();
     await settle();
     const req = http.expectOne(`${LB}/api/EmployeeRequests/addAddress?`);
