@@ -52,9 +52,11 @@ export abstract class ProfileFormBase<P = Row, V = unknown> {
   get myForm(): FormGroup<Record<string, FormControl<V>>> {
     return this.form();
   }
+
   set myForm(form: FormGroup<Record<string, FormControl<V>>>) {
     this.form.set(form);
   }
+
   readonly iconLoading = signal(false);
   /** The edited record could not be read: the server's words, or '' for the plain sentence; null otherwise. */
   readonly loadError = signal<string | null>(null);

@@ -57,6 +57,7 @@ export class ProfilePayrollDistributionPage extends DistributionEditor implement
   get allocationType(): string {
     return ORDER_ALLOCATION_TYPE;
   }
+
   readonly periods = signal<Row[]>([]);
   readonly periodCode = signal<unknown>('');
 

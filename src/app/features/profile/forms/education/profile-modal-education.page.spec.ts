@@ -198,7 +198,7 @@ describe('the education form page', () => {
     attachments.fromInput.mockResolvedValue({ file: new File(['x'], 'c.png'), url: '', fileName: 'c.png', uploadName: '', isFile: false });
     const page = await open({ edit: true });
     await page.fileChosen({ target: { files: [new File(['x'], 'c.png')] } } as unknown as Event);
-    expect(page.fileName).toBe('c.png');
+    expect(page.fileName()).toBe('c.png');
     await page.saveForm();
     expect(alert[alertKind]).toHaveBeenCalledWith(text);
     expect(page.iconLoading()).toBe(false);
@@ -239,7 +239,7 @@ describe('the education form page', () => {
   });
   it('the stored certificate copy downloads under its own name; a failed download warns and the page stays', async () => {
     const page = await open();
-    page.tempCertificate = 'CERT_7.jpg';
+    page.tempCertificate.set('CERT_7.jpg');
     await page.downloadAtch();
     expect(attachments.download).toHaveBeenLastCalledWith(expect.any(String), 'CERT_7.jpg');
     expect(alert.createWarnVexa).not.toHaveBeenCalled();

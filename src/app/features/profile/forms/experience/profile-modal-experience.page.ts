@@ -126,15 +126,19 @@ export class ProfileModalExperiencePage implements OnInit {
   get lobOptions(): PickerOption[] {
     return pickerOptions(this.lobList(), 'lobCode', 'lobName');
   }
+
   get monthOptions(): PickerOption[] {
     return this.monthList.map((m) => ({ value: String(m.code), label: m.name }));
   }
+
   get yearOptions(): PickerOption[] {
     return this.yearList.map((y) => ({ value: String(y), label: String(y) }));
   }
+
   get currencyOptions(): PickerOption[] {
     return pickerOptions(this.currencyList(), 'currencyCode', 'currencySymbol');
   }
+
   get periodOptions(): PickerOption[] {
     return pickerOptions(this.periodList(), 'code', 'label');
   }

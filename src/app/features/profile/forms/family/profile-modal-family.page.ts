@@ -80,6 +80,7 @@ export class ProfileModalFamilyPage extends ProfileFormBase implements OnInit {
   get relationshipList(): Row[] {
     return this.relationships();
   }
+
   set relationshipList(list: Row[]) {
     this.relationships.set(list);
   }

@@ -55,6 +55,7 @@ export class ProfileContactComponent implements OnInit {
   get myForm(): FormGroup {
     return this.form();
   }
+
   private overlay: HTMLIonLoadingElement | null = null;
 
   async ngOnInit(): Promise<void> {

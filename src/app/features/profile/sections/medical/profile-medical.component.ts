@@ -59,6 +59,7 @@ export class ProfileMedicalComponent implements OnInit {
   get myForm(): FormGroup {
     return this.form();
   }
+
   readonly medicalAwareCheck = signal<0 | 1>(0);
   readonly medicalTestList = MEDICAL_TEST_LIST;
   readonly medicalAwareList = MEDICAL_AWARE_LIST;

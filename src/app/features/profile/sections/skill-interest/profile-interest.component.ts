@@ -27,6 +27,7 @@ export class ProfileInterestComponent extends SkillInterestSection {
   get names(): TwinNames {
     return INTEREST_NAMES;
   }
+
   protected get calls(): TwinCalls {
     return CALLS;
   }

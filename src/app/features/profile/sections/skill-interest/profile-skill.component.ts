@@ -27,6 +27,7 @@ export class ProfileSkillComponent extends SkillInterestSection {
   get names(): TwinNames {
     return SKILL_NAMES;
   }
+
   protected get calls(): TwinCalls {
     return CALLS;
   }
