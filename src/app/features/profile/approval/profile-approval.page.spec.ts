@@ -31,6 +31,6 @@ describe('the profile request detail', () => {
     page.requestno = 'CR-7';
     await page.load();
     expect(leaveIfRefused).toHaveBeenCalledWith(failure);
-    expect([page.loadFailed, page.loading]).toEqual([true, stillLoading]);
+    expect([page.loadFailed(), page.loading()]).toEqual([true, stillLoading]);
   });
 });

@@ -1,5 +1,6 @@
+import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonFooter } from '../../../core/ionic/components/footer';
@@ -23,6 +24,7 @@ import { ProfileChangeRequest, fieldLabel } from './profile-approval-rules';
 
 /** A profile change request for its approver (and its requester): what changes, the approval trail, the decision. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-profile-approval',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonSpinner, TranslatePipe,
@@ -33,38 +35,40 @@ import { ProfileChangeRequest, fieldLabel } from './profile-approval-rules';
 })
 export class ProfileApprovalPage implements OnInit {
   private session = inject(SessionStore);
+  /** One decision at a time; its busy state holds the footer's buttons. */
+  readonly guard = new SubmitGuard();
   private requests = inject(EmployeeRequests);
   private approvalFlow = inject(ApprovalFlowService);
   private alertService = inject(AlertService);
-  private cdr = inject(ChangeDetectorRef);
 
-  @Input() reqNo: unknown;
-  @Input() requestNo: unknown;
-  @Input() reqType: unknown;
-  @Input() popback: unknown;
+  // navigation parameters, set before the first check
+  reqNo: unknown;
+  requestNo: unknown;
+  reqType: unknown;
+  popback: unknown;
 
   requestno = '';
-  record: ProfileChangeRequest | null = null;
-  loading = true;
-  loadFailed = false;
-  showButtonApprover: boolean | undefined;
-  checked = false;
-  isDisabled = false;
+  readonly record = signal<ProfileChangeRequest | null>(null);
+  readonly loading = signal(true);
+  readonly loadFailed = signal(false);
+  readonly showButtonApprover = signal<boolean | undefined>(undefined);
+  readonly checked = signal(false);
   /** The approver's own note from the approval list's note box (release 6), sent with an approval. */
   approverNote = '';
 
   readonly fieldLabel = fieldLabel;
 
   get statusreq(): number | null {
-    return statusCode(this.record?.status);
+    return statusCode(this.record()?.status);
   }
 
   get statusLabel(): string {
-    return statusName(this.record?.status);
+    return statusName(this.record()?.status);
   }
 
   get isOwn(): boolean {
-    return !!this.record && looseEquals(this.record.requestfor, this.session.user()?.empId);
+    const record = this.record();
+    return !!record && looseEquals(record.requestfor, this.session.user()?.empId);
   }
 
   async ngOnInit(): Promise<void> {
@@ -75,27 +79,24 @@ export class ProfileApprovalPage implements OnInit {
   }
 
   async load(): Promise<void> {
-    this.loading = true;
-    this.loadFailed = false;
-    this.cdr.markForCheck();
+    this.loading.set(true);
+    this.loadFailed.set(false);
     try {
-      this.record = await this.requests.detail(this.requestno);
-      this.loadFailed = !this.record;
+      this.record.set(await this.requests.detail(this.requestno));
+      this.loadFailed.set(!this.record());
     } catch (error) {
-      this.record = null;
-      this.loadFailed = true;
+      this.record.set(null);
+      this.loadFailed.set(true);
       if (await this.approvalFlow.leaveIfRefused(error)) {
         return;
       }
     }
-    this.loading = false;
-    this.cdr.markForCheck();
+    this.loading.set(false);
   }
 
   async getShowButton(): Promise<void> {
-    this.showButtonApprover = await this.approvalFlow.getShowButton(this.requestno);
-    this.checked = true;
-    this.cdr.markForCheck();
+    this.showButtonApprover.set(await this.approvalFlow.getShowButton(this.requestno));
+    this.checked.set(true);
   }
 
   approve(): Promise<void> {
@@ -123,16 +124,10 @@ export class ProfileApprovalPage implements OnInit {
   }
 
   private async act(action: ApprovalActionCode, notes: string): Promise<void> {
-    if (this.isDisabled || !this.record) {
+    const record = this.record();
+    if (!record) {
       return;
     }
-    this.isDisabled = true;
-    this.cdr.markForCheck();
-    try {
-      await this.approvalFlow.sendDecision({ reqNo: this.requestno, requestfor: this.record.requestfor, action, notes }, this.popback);
-    } finally {
-      this.isDisabled = false;
-      this.cdr.markForCheck();
-    }
+    await this.guard.run(() => this.approvalFlow.sendDecision({ reqNo: this.requestno, requestfor: record.requestfor, action, notes }, this.popback));
   }
 }

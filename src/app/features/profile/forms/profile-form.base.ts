@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, Input, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, inject, signal } from '@angular/core';
 import { SessionStore } from '../../../core/session/session.store';
 import { FormControl, FormGroup, ValidatorFn } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
@@ -43,13 +43,23 @@ export abstract class ProfileFormBase<P = Row, V = unknown> {
   protected cdr = inject(ChangeDetectorRef);
   protected session = inject(SessionStore);
 
-  @Input() params: P | undefined;
-  @Input() empId: unknown = '';
+  // navigation parameters, set before the first check
+  params: P | undefined;
+  empId: unknown = '';
 
-  myForm = new FormGroup<Record<string, FormControl<V>>>({});
-  iconLoading = false;
+  private readonly form = signal(new FormGroup<Record<string, FormControl<V>>>({}));
+  /** A form is rebuilt once its record is read: the page follows whichever is current. */
+  get myForm(): FormGroup<Record<string, FormControl<V>>> {
+    return this.form();
+  }
+
+  set myForm(form: FormGroup<Record<string, FormControl<V>>>) {
+    this.form.set(form);
+  }
+
+  readonly iconLoading = signal(false);
   /** The edited record could not be read: the server's words, or '' for the plain sentence; null otherwise. */
-  loadError: string | null = null;
+  readonly loadError = signal<string | null>(null);
 
   /** The account's back-office release 6: saves go straight in instead of as a change request. */
   get release6(): boolean {
@@ -67,15 +77,14 @@ export abstract class ProfileFormBase<P = Row, V = unknown> {
 
   private async saveFormOnce(): Promise<void> {
     // a form whose record never arrived would write its blanks over the stored record
-    if (this.iconLoading || this.myForm.invalid || this.loadError !== null) {
+    if (this.myForm.invalid || this.loadError() !== null) {
       return;
     }
-    this.iconLoading = true;
+    this.iconLoading.set(true);
     try {
       await this.save();
     } finally {
-      this.iconLoading = false;
-      this.cdr.markForCheck();
+      this.iconLoading.set(false);
     }
   }
 

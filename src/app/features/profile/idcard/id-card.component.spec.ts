@@ -67,13 +67,13 @@ describe('the ID card', () => {
       fixture.detectChanges();
       expect(strip().textContent).toBe('<i>Firm</i>\n(Branch)');
       expect(strip().querySelector('i')).toBeNull();
-      expect(fixture.componentInstance.isChanged).toBe(true);
+      expect(fixture.componentInstance.isChanged()).toBe(true);
       expect(fixture.nativeElement.querySelector('.card-temp.temp-2')).not.toBeNull();
 
       const empty = card({ tempid: '1', isTemplate: true, datacard: { companyName: '' } });
       empty.detectChanges();
       vi.advanceTimersByTime(500);
-      expect(empty.componentInstance.isChanged).toBe(false);
+      expect(empty.componentInstance.isChanged()).toBe(false);
     } finally {
       vi.useRealTimers();
     }
@@ -87,10 +87,10 @@ describe('the ID card', () => {
       const strip = () => fixture.nativeElement.querySelector('[data-testid="id-card-company"]') as HTMLElement;
       vi.advanceTimersByTime(499);
       fixture.detectChanges();
-      expect([strip().textContent, fixture.componentInstance.isChanged]).toEqual(['Firm (Branch)', false]);
+      expect([strip().textContent, fixture.componentInstance.isChanged()]).toEqual(['Firm (Branch)', false]);
       vi.advanceTimersByTime(1);
       fixture.detectChanges();
-      expect([strip().textContent, fixture.componentInstance.isChanged]).toEqual(['Firm\n(Branch)', true]);
+      expect([strip().textContent, fixture.componentInstance.isChanged()]).toEqual(['Firm\n(Branch)', true]);
     } finally {
       vi.useRealTimers();
     }

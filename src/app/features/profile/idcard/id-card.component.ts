@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, OnDestroy, inject, input, signal } from '@angular/core';
 import { ImageComponent } from '../../../core/components/image-component/image.component';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { cardDesign, companyLines, isOneFlag } from './id-card-rules';
@@ -19,43 +19,42 @@ export const COMPANY_PASS_MS = 500;
 /** One employee's digital ID card in one of three designs; everything shown comes from the inputs. */
 @Component({
   selector: 'id-card',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ImageComponent],
   templateUrl: './id-card.component.html',
   styleUrl: './id-card.component.scss',
 })
 export class IdCardComponent implements AfterViewInit, OnDestroy {
   private platformService = inject(PlatformService);
-  private cdr = inject(ChangeDetectorRef);
 
-  @Input() datacard: IdCardRecord | null | undefined;
-  @Input() tempid: unknown;
-  @Input() isTemplate = false;
-  @Input() editablePhoto: unknown = false;
-  @Input() cardcolor: string | null | undefined;
+  readonly datacard = input<IdCardRecord | null | undefined>();
+  readonly tempid = input<unknown>();
+  readonly isTemplate = input(false);
+  readonly editablePhoto = input<unknown>(false);
+  readonly cardcolor = input<string | null | undefined>();
 
   readonly isIOS = this.platformService.platform() === 'ios';
-  isChanged = false;
+  readonly isChanged = signal(false);
   /** The company strip's text once the line-break pass has run. */
-  companyText: string | null = null;
-  photoFailed = false;
+  readonly companyText = signal<string | null>(null);
+  readonly photoFailed = signal(false);
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   get design(): 1 | 2 | 3 | null {
-    return cardDesign(this.tempid);
+    return cardDesign(this.tempid());
   }
 
   get photoEditable(): boolean {
-    return isOneFlag(this.editablePhoto);
+    return isOneFlag(this.editablePhoto());
   }
 
   get templatePhoto(): string {
-    const photo = this.datacard?.photo;
-    return !photo || this.photoFailed ? PHOTO_FALLBACK : photo;
+    const photo = this.datacard()?.photo;
+    return !photo || this.photoFailed() ? PHOTO_FALLBACK : photo;
   }
 
   get shownCompany(): string {
-    return this.companyText ?? this.datacard?.companyName ?? '';
+    return this.companyText() ?? this.datacard()?.companyName ?? '';
   }
 
   ngAfterViewInit(): void {
@@ -69,13 +68,12 @@ export class IdCardComponent implements AfterViewInit, OnDestroy {
   }
 
   titlingCompany(): void {
-    const name = this.datacard?.companyName;
+    const name = this.datacard()?.companyName;
     if (!name) {
       return;
     }
-    this.companyText = companyLines(name);
-    this.isChanged = true;
-    this.cdr.markForCheck();
+    this.companyText.set(companyLines(name));
+    this.isChanged.set(true);
   }
 
   photoTapped(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnChanges, OnDestroy, SimpleChanges, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, input, signal } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
@@ -11,7 +11,6 @@ import { IonPickerColumn } from '../../../core/ionic/components/picker-column';
 import { IonPickerColumnOption } from '../../../core/ionic/components/picker-column-option';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
 import { formatDate, localDateText, parseLocalDate } from '../../../core/dates/local-date';
 
 /** Years a wheel offers each side of this year when the form sets no latest year. */
@@ -33,38 +32,38 @@ const pad = (n: number) => String(n).padStart(2, '0');
       button
       detail="false"
       class="date-field"
-      [class.locked]="locked"
-      [disabled]="locked"
-      [attr.data-testid]="testId"
-      (click)="locked || openWheels()"
+      [class.locked]="locked()"
+      [disabled]="locked()"
+      [attr.data-testid]="testId()"
+      (click)="locked() || openWheels()"
     >
-      <ion-label [class.placeholder]="!shown">{{ shown || placeholder }}</ion-label>
+      <ion-label [class.placeholder]="!shown">{{ shown || placeholder() }}</ion-label>
       <ion-icon slot="end" name="calendar-outline" aria-hidden="true"></ion-icon>
     </ion-item>
-    <ion-modal class="profile-date-modal" [isOpen]="open" (didPresent)="presented = true" (willDismiss)="presented = false" (didDismiss)="open = false">
+    <ion-modal class="profile-date-modal" [isOpen]="open()" (didPresent)="presented.set(true)" (willDismiss)="presented.set(false)" (didDismiss)="open.set(false)">
       <ng-template>
         <div class="wheels">
           <ion-toolbar>
             <ion-buttons slot="start">
-              <ion-button (click)="open = false" data-testid="date-wheel-cancel">{{ 'CANCEL' | translate }}</ion-button>
+              <ion-button (click)="open.set(false)" data-testid="date-wheel-cancel">{{ 'CANCEL' | translate }}</ion-button>
             </ion-buttons>
             <ion-buttons slot="end">
               <ion-button strong="true" (click)="confirm()" data-testid="date-wheel-ok">{{ 'OK' | translate }}</ion-button>
             </ion-buttons>
           </ion-toolbar>
-          @if (presented) {
+          @if (presented()) {
             <ion-picker>
-              <ion-picker-column class="day-column" [value]="day" (ionChange)="setDay($any($event).detail.value)">
+              <ion-picker-column class="day-column" [value]="day()" (ionChange)="setDay($any($event).detail.value)">
                 @for (d of days; track d) {
                   <ion-picker-column-option [value]="d">{{ two(d) }}</ion-picker-column-option>
                 }
               </ion-picker-column>
-              <ion-picker-column class="month-column" [value]="month" (ionChange)="setMonth($any($event).detail.value)">
+              <ion-picker-column class="month-column" [value]="month()" (ionChange)="setMonth($any($event).detail.value)">
                 @for (m of months; track m.value) {
                   <ion-picker-column-option [value]="m.value">{{ m.text }}</ion-picker-column-option>
                 }
               </ion-picker-column>
-              <ion-picker-column class="year-column" [value]="year" (ionChange)="setYear($any($event).detail.value)">
+              <ion-picker-column class="year-column" [value]="year()" (ionChange)="setYear($any($event).detail.value)">
                 @for (y of years; track y) {
                   <ion-picker-column-option [value]="y">{{ y }}</ion-picker-column-option>
                 }
@@ -93,47 +92,43 @@ const pad = (n: number) => String(n).padStart(2, '0');
     .wheels-space { height: 200px; }
   `,
 })
-export class ProfileDateFieldComponent implements OnChanges, OnDestroy {
-  private cdr = inject(ChangeDetectorRef);
-  @Input({ required: true }) control!: FormControl<string | null>;
-  @Input() locked = false;
-  @Input() maxYear: number | null = null;
-  @Input() testId = '';
+export class ProfileDateFieldComponent {
+  readonly control = input.required<FormControl<string | null>>();
+  readonly locked = input(false);
+  readonly maxYear = input<number | null>(null);
+  readonly testId = input('');
   /** Shown while no date is chosen. */
-  @Input() placeholder = 'DD/MM/YYYY';
+  readonly placeholder = input('DD/MM/YYYY');
 
-  open = false;
+  readonly open = signal(false);
   /**
    * The wheels are laid out once the modal stands still: a wheel measured during the opening
    * animation reads a neighbouring option as its own and reports it as picked.
    */
-  presented = false;
+  readonly presented = signal(false);
   /** The wheels' day, month (1 to 12) and year while the picker is open. */
-  day = 1;
-  month = 1;
-  year = new Date().getFullYear();
-  private changes?: Subscription;
+  readonly day = signal(1);
+  readonly month = signal(1);
+  readonly year = signal(new Date().getFullYear());
+  /** Counts the bound control's changes, which are made outside this field (a form filled after its read). */
+  private readonly controlChanges = signal(0);
 
-
-  /** Forms are rebuilt with new controls: follow whichever control is bound now. */
-  ngOnChanges(changes: SimpleChanges): void {
-    if (changes['control']) {
-      this.changes?.unsubscribe();
-      this.changes = this.control?.valueChanges.subscribe(() => this.cdr.markForCheck());
-    }
-  }
-
-  ngOnDestroy(): void {
-    this.changes?.unsubscribe();
+  constructor() {
+    // forms are rebuilt with new controls: follow whichever control is bound now
+    effect((onCleanup) => {
+      const subscription = this.control().valueChanges.subscribe(() => this.controlChanges.update((n) => n + 1));
+      onCleanup(() => subscription.unsubscribe());
+    });
   }
 
   get shown(): string {
-    const day = parseLocalDate(this.control?.value);
+    this.controlChanges();
+    const day = parseLocalDate(this.control().value);
     return day ? formatDate(day, 'DD MMM YYYY') : '';
   }
 
   get days(): number[] {
-    return Array.from({ length: new Date(this.year, this.month, 0).getDate() }, (_, i) => i + 1);
+    return Array.from({ length: new Date(this.year(), this.month(), 0).getDate() }, (_, i) => i + 1);
   }
 
   /** Short month names as the shown date writes them ("MMM"). */
@@ -143,8 +138,8 @@ export class ProfileDateFieldComponent implements OnChanges, OnDestroy {
 
   get years(): number[] {
     const now = new Date().getFullYear();
-    const last = Math.max(this.maxYear ?? now + YEAR_SPAN, this.year);
-    const first = Math.min(now - YEAR_SPAN, this.year, last);
+    const last = Math.max(this.maxYear() ?? now + YEAR_SPAN, this.year());
+    const first = Math.min(now - YEAR_SPAN, this.year(), last);
     return Array.from({ length: last - first + 1 }, (_, i) => first + i);
   }
 
@@ -154,35 +149,38 @@ export class ProfileDateFieldComponent implements OnChanges, OnDestroy {
 
   /** The wheels start on the field's date, else on today (never past the latest year offered). */
   openWheels(): void {
-    const start = parseLocalDate(this.control?.value) ?? new Date();
-    this.year = this.maxYear && !parseLocalDate(this.control?.value) ? Math.min(start.getFullYear(), this.maxYear) : start.getFullYear();
-    this.month = start.getMonth() + 1;
-    this.day = start.getDate();
-    this.open = true;
+    const value = this.control().value;
+    const start = parseLocalDate(value) ?? new Date();
+    const maxYear = this.maxYear();
+    this.year.set(maxYear && !parseLocalDate(value) ? Math.min(start.getFullYear(), maxYear) : start.getFullYear());
+    this.month.set(start.getMonth() + 1);
+    this.day.set(start.getDate());
+    this.open.set(true);
   }
 
   setDay(value: unknown): void {
-    this.day = Number(value) || this.day;
+    this.day.set(Number(value) || this.day());
   }
 
   setMonth(value: unknown): void {
-    this.month = Number(value) || this.month;
+    this.month.set(Number(value) || this.month());
     this.clampDay();
   }
 
   setYear(value: unknown): void {
-    this.year = Number(value) || this.year;
+    this.year.set(Number(value) || this.year());
     this.clampDay();
   }
 
   /** 31 March moved to February becomes its last day. */
   private clampDay(): void {
-    this.day = Math.min(this.day, new Date(this.year, this.month, 0).getDate());
+    this.day.set(Math.min(this.day(), new Date(this.year(), this.month(), 0).getDate()));
   }
 
   confirm(): void {
-    this.control.setValue(localDateText(new Date(this.year, this.month - 1, this.day)));
-    this.control.markAsDirty();
-    this.open = false;
+    const control = this.control();
+    control.setValue(localDateText(new Date(this.year(), this.month() - 1, this.day())));
+    control.markAsDirty();
+    this.open.set(false);
   }
 }

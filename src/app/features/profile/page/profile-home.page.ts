@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { PROFILE_PAGE_IMPORTS, ProfileSectionsPage } from './profile-sections.page';
 import { sameId } from './profile-section';
 
@@ -16,7 +16,8 @@ import { sameId } from './profile-section';
   styleUrl: './profile-sections.page.scss',
 })
 export class ProfileHomePage extends ProfileSectionsPage {
-  @Input() empid: unknown = '';
+  /** The organisation chart's and the chat's name for the employee. */
+  empid: unknown = '';
 
   protected override async resolveEmployee(): Promise<void> {
     const own = this.auth;

@@ -38,11 +38,11 @@ describe('the profile page', () => {
     const p = page();
     p.empId = 'E7';
     await p.ngOnInit();
-    expect([p.profilTab, p.disableLeft, p.disableRight, p.toggleDrop]).toEqual(['Personal', true, false, false]);
+    expect([p.profilTab(), p.disableLeft(), p.disableRight(), p.toggleDrop()]).toEqual(['Personal', true, false, false]);
     expect(p.currentSections).toEqual(['page-profile-personal']);
     expect(p.inputsOf['page-profile-personal']).toEqual({ empId: 'E7', isHR: true });
     expect(p.inputsOf['page-profile-contact']).toEqual({ empId: 'E7' });
-    expect(p.components['page-profile-personal']).toBeTruthy();
+    expect(p.components()['page-profile-personal']).toBeTruthy();
   });
 
   it('keeps an empty employee id empty', async () => {
@@ -57,26 +57,26 @@ describe('the profile page', () => {
     ['at the start', 0, 0, true, false],
   ])('scrolls left %s', (_label, from, to, left, right) => {
     const p = page();
-    p.disableLeft = false;
-    p.disableRight = true;
+    p.disableLeft.set(false);
+    p.disableRight.set(true);
     const el = strip(from);
     p.slideLeft();
-    expect([el.scrollLeft, p.disableLeft, p.disableRight]).toEqual([to, left, right]);
+    expect([el.scrollLeft, p.disableLeft(), p.disableRight()]).toEqual([to, left, right]);
   });
 
   it('scrolls right one width and stops at the end', () => {
     const p = page();
     const el = strip(0);
     p.slideRight();
-    expect([el.scrollLeft, p.disableLeft, p.disableRight]).toEqual([100, false, false]);
+    expect([el.scrollLeft, p.disableLeft(), p.disableRight()]).toEqual([100, false, false]);
     p.slideRight();
-    expect([el.scrollLeft, p.disableRight]).toEqual([200, true]);
+    expect([el.scrollLeft, p.disableRight()]).toEqual([200, true]);
   });
 
   it('does nothing to a strip that is not on screen', () => {
     const p = page();
     p.slideLeft();
-    expect([p.disableLeft, p.disableRight]).toEqual([true, false]);
+    expect([p.disableLeft(), p.disableRight()]).toEqual([true, false]);
   });
 
   it('a tab of two sections shows both, whichever loads first', async () => {
@@ -84,7 +84,7 @@ describe('the profile page', () => {
     await p.ngOnInit();
     await p.selectTab('Medical');
     expect(p.currentSections).toEqual(['page-profile-medical', 'page-profile-medicalhistory']);
-    expect(Object.keys(p.components)).toEqual(expect.arrayContaining(['page-profile-medical', 'page-profile-medicalhistory']));
+    expect(Object.keys(p.components())).toEqual(expect.arrayContaining(['page-profile-medical', 'page-profile-medicalhistory']));
   });
 
   it('changing tabs replaces the sections shown', async () => {

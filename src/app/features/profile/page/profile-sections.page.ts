@@ -1,7 +1,7 @@
 import type { LoginRecord } from '../../../core/session/login-record';
 import { SessionStore } from '../../../core/session/session.store';
 import { NgComponentOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, Type, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, Type, inject, signal } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -46,24 +46,24 @@ export const PROFILE_PAGE_IMPORTS = [
 })
 export class ProfileSectionsPage implements OnInit {
   private session = inject(SessionStore);
-  protected cdr = inject(ChangeDetectorRef);
 
-  @Input() empId: unknown = '';
-  @Input() userId: unknown = '';
+  // navigation parameters, set before the first check
+  empId: unknown = '';
+  userId: unknown = '';
 
   isHR: unknown;
-  detailTab: ProfileTab[] = [];
-  profilTab = 'Personal';
-  toggleDrop = false;
-  disableLeft = true;
-  disableRight = false;
+  readonly detailTab = signal<ProfileTab[]>([]);
+  readonly profilTab = signal('Personal');
+  readonly toggleDrop = signal(false);
+  readonly disableLeft = signal(true);
+  readonly disableRight = signal(false);
   /** Read once: the layout does not follow later resizes. */
   readonly screenWidth = typeof window === 'undefined' ? 0 : window.innerWidth;
-  ready = false;
+  readonly ready = signal(false);
 
   protected auth: LoginRecord | null | undefined;
   /** Section components loaded so far, by selector. */
-  components: Record<string, Type<unknown>> = {};
+  readonly components = signal<Record<string, Type<unknown>>>({});
   /** Inputs per selector, built once so every check sees the same object. */
   inputsOf: Record<string, Record<string, unknown>> = {};
 
@@ -78,16 +78,15 @@ export class ProfileSectionsPage implements OnInit {
       this.inputsOf[selector] = sectionInputs(selector, values);
     }
     const profile = this.session.profile();
-    this.detailTab = offeredTabs({
+    this.detailTab.set(offeredTabs({
       newBackEnd: profile.kind === 'new',
       release6: profile.release6,
       isHR: this.isHR === true,
       own: sameId(this.empId, this.auth?.empId),
       menu: (flag) => menuFlag(this.auth, flag),
-    });
-    this.ready = true;
-    this.cdr.markForCheck();
-    await this.selectTab(this.profilTab);
+    }));
+    this.ready.set(true);
+    await this.selectTab(this.profilTab());
   }
 
   /** Navigation gives the employee; pages opened under another name may map their own parameters first. */
@@ -96,7 +95,7 @@ export class ProfileSectionsPage implements OnInit {
   }
 
   get currentTab(): ProfileTab | undefined {
-    return this.detailTab.find((tab) => tab.id === this.profilTab);
+    return this.detailTab().find((tab) => tab.id === this.profilTab());
   }
 
   /** The sections of the selected tab that exist. */
@@ -109,21 +108,19 @@ export class ProfileSectionsPage implements OnInit {
   }
 
   async selectTab(id: string): Promise<void> {
-    this.profilTab = id;
-    this.toggleDrop = false;
-    this.cdr.markForCheck();
-    const wanted = this.currentSections.filter((selector) => !this.components[selector]);
+    this.profilTab.set(id);
+    this.toggleDrop.set(false);
+    const wanted = this.currentSections.filter((selector) => !this.components()[selector]);
     await Promise.all(
       wanted.map(async (selector) => {
         const load = PROFILE_SECTIONS[selector]?.load;
         if (load) {
           // read the map only once this load is done, so loads finishing together keep each other's result
           const component = await load();
-          this.components = { ...this.components, [selector]: component };
+          this.components.update((loaded) => ({ ...loaded, [selector]: component }));
         }
       }),
     );
-    this.cdr.markForCheck();
   }
 
   private strip(): HTMLElement | null {
@@ -131,20 +128,19 @@ export class ProfileSectionsPage implements OnInit {
   }
 
   slideLeft(): void {
-    this.disableRight = false;
+    this.disableRight.set(false);
     const strip = this.strip();
     if (!strip) {
       return;
     }
     strip.scrollLeft = Math.max(0, strip.scrollLeft - strip.clientWidth);
     if (strip.scrollLeft <= 0) {
-      this.disableLeft = true;
+      this.disableLeft.set(true);
     }
-    this.cdr.markForCheck();
   }
 
   slideRight(): void {
-    this.disableLeft = false;
+    this.disableLeft.set(false);
     const strip = this.strip();
     if (!strip) {
       return;
@@ -152,9 +148,8 @@ export class ProfileSectionsPage implements OnInit {
     const end = Math.max(0, strip.scrollWidth - strip.clientWidth);
     strip.scrollLeft = Math.min(end, strip.scrollLeft + strip.clientWidth);
     if (strip.scrollLeft >= end - 1) {
-      this.disableRight = true;
+      this.disableRight.set(true);
     }
-    this.cdr.markForCheck();
   }
 
   /** A strip scrolled by hand keeps its controls right. */
@@ -163,13 +158,11 @@ export class ProfileSectionsPage implements OnInit {
     if (!strip) {
       return;
     }
-    this.disableLeft = strip.scrollLeft <= 0;
-    this.disableRight = strip.scrollLeft >= strip.scrollWidth - strip.clientWidth - 1;
-    this.cdr.markForCheck();
+    this.disableLeft.set(strip.scrollLeft <= 0);
+    this.disableRight.set(strip.scrollLeft >= strip.scrollWidth - strip.clientWidth - 1);
   }
 
   setToggleDrop(): void {
-    this.toggleDrop = !this.toggleDrop;
-    this.cdr.markForCheck();
+    this.toggleDrop.update((open) => !open);
   }
 }

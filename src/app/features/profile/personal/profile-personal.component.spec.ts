@@ -265,7 +265,7 @@ describe('the personal-information form', () => {
     await settle();
     expect(toast.create).toHaveBeenCalledWith('Employee number already exist', 5000, 'bottom');
     expect(alert.createVexa).not.toHaveBeenCalled();
-    expect(c.iconLoading).toBe(false);
+    expect(c.iconLoading()).toBe(false);
   });
 
   it('treats a refused change request as a failure', async () => {
@@ -286,7 +286,7 @@ describe('the personal-information form', () => {
     await settle();
     expect(toast.create).toHaveBeenCalledWith('Length of Tax file Number is not valid', 3000, 'bottom');
     expect(http.match((r) => r.url !== CITIES)).toHaveLength(0);
-    expect(c.iconLoading).toBe(false);
+    expect(c.iconLoading()).toBe(false);
   });
 
   it('asks about a cleared tax number without waiting, and saves only after yes', async () => {
@@ -297,7 +297,7 @@ describe('the personal-information form', () => {
     c.myForm.get('taxfilenumber')?.setValue('');
     await c.saveForm();
     expect(alert.confirmVexa).toHaveBeenCalledWith('Tax file Number is not valid. Are you sure want to continue ?');
-    expect(c.iconLoading).toBe(false);
+    expect(c.iconLoading()).toBe(false);
     expect(http.match((r) => r.url !== CITIES)).toHaveLength(0);
     answer(true);
     await settle();
@@ -319,13 +319,13 @@ describe('the personal-information form', () => {
     const c = fixture.componentInstance;
     await c.deleteRX6();
     expect(alert.confirmVexa).toHaveBeenCalledWith('Are you sure want to delete this data?');
-    expect(c.iconLoading).toBe(true);
+    expect(c.iconLoading()).toBe(true);
     await settle();
     answer(http.expectOne((r) => r.url.startsWith(legacy ? `${LB}/api/Personals/deletePersonalRX6` : `${BASE}/rx6s/personal/delete`)));
     await settle();
     expect(toast.create).toHaveBeenCalledWith(shown, 5000, 'bottom');
     expect(toast.create.mock.calls.flat().join(' ')).not.toContain('Http failure');
-    expect([c.iconLoading, c.myForm.get('firstName')?.value]).toEqual([false, 'Siti']);
+    expect([c.iconLoading(), c.myForm.get('firstName')?.value]).toEqual([false, 'Siti']);
   });
 
   it('the release-6 delete sends nothing when the question is answered no', async () => {
@@ -334,7 +334,7 @@ describe('the personal-information form', () => {
     await fixture.componentInstance.deleteRX6();
     await settle();
     expect(http.match((r) => r.url !== CITIES)).toHaveLength(0);
-    expect(fixture.componentInstance.iconLoading).toBe(false);
+    expect(fixture.componentInstance.iconLoading()).toBe(false);
   });
 
   describe('Malaysian identity cards', () => {
@@ -355,7 +355,7 @@ describe('the personal-information form', () => {
         '1',
         'MY',
       ]);
-      expect([c.disabledBirthDate, c.disabledNationality, c.myForm.get('birthPlace')?.disabled, c.myForm.get('birthDate')?.disabled]).toEqual([true, true, true, false]);
+      expect([c.disabledBirthDate(), c.disabledNationality(), c.myForm.get('birthPlace')?.disabled, c.myForm.get('birthDate')?.disabled]).toEqual([true, true, true, false]);
       void c.saveForm();
       await settle();
       const body = http.expectOne(`${BASE}/EmployeeRequests/addPersonal?`).request.body;
@@ -416,12 +416,12 @@ describe('the personal-information form', () => {
       recordRequest().flush({ data: { ...RECORD, identity_no: 'A1234567' } });
       await settle();
       const c = fixture.componentInstance;
-      expect([c.myForm.get('idSelector')?.value, c.myForm.get('identityNo')?.value, c.disabledBirthDate]).toEqual(['passport', 'A1234567', false]);
+      expect([c.myForm.get('idSelector')?.value, c.myForm.get('identityNo')?.value, c.disabledBirthDate()]).toEqual(['passport', 'A1234567', false]);
       c.myForm.get('nationalityCode')?.setValue('');
       expect(c.myForm.get('nationalityCode')?.hasError('required')).toBe(true);
       c.update({ detail: { value: 'A12b' }, target: { value: 'A12b' } });
       c.updateSelect('id');
-      expect([c.myForm.get('identityNo')?.value, c.myForm.get('nationalityCode')?.value, c.disabledNationality]).toEqual(['', 'MY', true]);
+      expect([c.myForm.get('identityNo')?.value, c.myForm.get('nationalityCode')?.value, c.disabledNationality()]).toEqual(['', 'MY', true]);
       expect(c.myForm.get('nationalityCode')?.hasError('required')).toBe(false);
     });
   });

@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonInput } from '../../../core/ionic/components/input';
@@ -48,7 +48,7 @@ export const DELETE_FAILED = 'Failed Deleted';
 /** The employee's personal record: load, change request or release-6 save, release-6 delete. */
 @Component({
   selector: 'page-profile-personal',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
     IonInput,
@@ -82,46 +82,52 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
   private toastService = inject(ToastService);
   private loadingController = inject(LoadingController);
   private cities = inject(MalaysiaCitiesService);
-  private cdr = inject(ChangeDetectorRef);
 
-  @Input() empId: unknown = '';
-  @Input() isHR: unknown;
+  readonly empId = input<unknown>('');
+  readonly isHR = input<unknown>();
 
-  language = '';
-  isLoading = true;
+  readonly language = signal('');
+  readonly isLoading = signal(true);
   /** The record could not be read: the server's words, or '' for the plain sentence; null otherwise. */
-  loadError: string | null = null;
-  showBtnUpd = false;
-  showBtnDel = false;
-  iconLoading = false;
+  readonly loadError = signal<string | null>(null);
+  readonly showBtnUpd = signal(false);
+  readonly showBtnDel = signal(false);
+  readonly iconLoading = signal(false);
   /** A change request for this employee's personal data waits for an approver. */
-  changePending = false;
+  readonly changePending = signal(false);
   /** One save at a time: a second tap while one runs sends nothing. */
   readonly submitGuard = new SubmitGuard();
 
   formData: Row = {};
   personalInfo: ProfileFieldModel = personalFieldModel;
   formField: Record<string, Control> = {};
-  myForm: FormGroup = new FormGroup({});
-  taxCountry = '';
+  private readonly form = signal<FormGroup>(new FormGroup({}));
+  /** Rebuilt when the record arrives. */
+  get myForm(): FormGroup {
+    return this.form();
+  }
+  set myForm(form: FormGroup) {
+    this.form.set(form);
+  }
+  readonly taxCountry = signal('');
   taxFileNumberOld = '';
-  enableLocalName = false;
-  disabledBirthDate = false;
-  disabledNationality = false;
+  readonly enableLocalName = signal(false);
+  readonly disabledBirthDate = signal(false);
+  readonly disabledNationality = signal(false);
   isValid = false;
-  year = new Date().getFullYear();
+  readonly year = signal(new Date().getFullYear());
   subscriptions: Subscription[] = [];
 
-  salutationList: Row[] = [];
-  nationalityList: Row[] = [];
-  eduList1: Row[] = [];
-  eduList2: Row[] = [];
-  religionList: Row[] = [];
-  raceList: Row[] = [];
-  dialectList: Row[] = [];
-  maritalList: Row[] = [];
-  timezone: Row[] = [];
-  genderList: { code: string; name: string }[] = [];
+  readonly salutationList = signal<Row[]>([]);
+  readonly nationalityList = signal<Row[]>([]);
+  readonly eduList1 = signal<Row[]>([]);
+  readonly eduList2 = signal<Row[]>([]);
+  readonly religionList = signal<Row[]>([]);
+  readonly raceList = signal<Row[]>([]);
+  readonly dialectList = signal<Row[]>([]);
+  readonly maritalList = signal<Row[]>([]);
+  readonly timezone = signal<Row[]>([]);
+  readonly genderList = signal<{ code: string; name: string }[]>([]);
   readonly idOpt: { code: IdType; name: string }[] = [
     { code: 'id', name: 'National ID' },
     { code: 'passport', name: 'Passport' },
@@ -144,26 +150,25 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
   }
 
   get hr(): boolean {
-    return isFlagSet(this.isHR);
+    return isFlagSet(this.isHR());
   }
 
   async ngOnInit(): Promise<void> {
-    this.year = new Date().getFullYear();
-    this.genderList = [
+    this.year.set(new Date().getFullYear());
+    this.genderList.set([
       { code: '1', name: this.translate.instant('Male') },
       { code: '0', name: this.translate.instant('Female') },
-    ];
+    ]);
     this.initForm();
     await this.session.ready();
-    this.language = await storedLanguage(this.storage, STORAGE_KEYS.language);
-    this.showBtnDel = menuFlag(this.session.user(), 'btn-del-emppersonal');
-    this.showBtnUpd = menuFlag(this.session.user(), 'btn-upd-emppersonal');
+    this.language.set(await storedLanguage(this.storage, STORAGE_KEYS.language));
+    this.showBtnDel.set(menuFlag(this.session.user(), 'btn-del-emppersonal'));
+    this.showBtnUpd.set(menuFlag(this.session.user(), 'btn-upd-emppersonal'));
     const company = await this.appPreferences.getCompanyData<{ taxcountry?: unknown }>();
     if (company && typeof company === 'object') {
-      this.taxCountry = typeof company.taxcountry === 'string' ? company.taxcountry : '';
+      this.taxCountry.set(typeof company.taxcountry === 'string' ? company.taxcountry : '');
     }
     this.isNew = this.session.profile().kind === 'new';
-    this.cdr.markForCheck();
 
     void this.getPersonalInfo();
     void this.getPendingRequest();
@@ -194,7 +199,7 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
   initForm(record?: Row | null, release6 = false): void {
     this.personalInfo = release6 ? personalRx6FieldModel : personalFieldModel;
     const extra: Record<string, ValidatorFn[]> = { marriedPlace: [Validators.maxLength(MARRIED_PLACE_MAX)] };
-    if (this.release6 && this.taxCountry === 'ID') {
+    if (this.release6 && this.taxCountry() === 'ID') {
       extra['taxfilenumber'] = [Validators.maxLength(ID_TAX_FILE_LENGTH)];
     }
     fillControls(this.formField, this.personalInfo, record ?? null, extra);
@@ -204,7 +209,7 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
       this.taxFileNumberOld = tax;
     }
     if (record) {
-      if (this.taxCountry === 'MY') {
+      if (this.taxCountry() === 'MY') {
         this.checkIdSelector(record);
         this.listenICForm();
       } else {
@@ -215,7 +220,7 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
 
   async getPersonalInfo(): Promise<void> {
     try {
-      const record = await this.personal.get(this.empId);
+      const record = await this.personal.get(this.empId());
       if (this.destroyed) {
         return;
       }
@@ -223,23 +228,21 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
         this.formData = convertObjToCamelCase<Row>(record);
         this.initForm(this.formData, this.release6);
       }
-      this.loadError = null;
+      this.loadError.set(null);
     } catch (error) {
       // an empty form would look like a record with nothing in it
       if (!this.destroyed) {
-        this.loadError = errorText(error) ?? '';
+        this.loadError.set(errorText(error) ?? '');
       }
     } finally {
-      this.isLoading = false;
-      this.cdr.markForCheck();
+      this.isLoading.set(false);
     }
   }
 
   /** The error state's refresh line reads the record again. */
   async retryLoad(): Promise<void> {
-    this.loadError = null;
-    this.isLoading = true;
-    this.cdr.markForCheck();
+    this.loadError.set(null);
+    this.isLoading.set(true);
     await this.getPersonalInfo();
   }
 
@@ -249,10 +252,9 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
       return;
     }
     try {
-      const answer = await this.requests.pending(this.empId, 'addPersonal');
+      const answer = await this.requests.pending(this.empId(), 'addPersonal');
       if (!this.destroyed) {
-        this.changePending = this.changePending || hasWaitingRequest(answer);
-        this.cdr.markForCheck();
+        this.changePending.set(this.changePending() || hasWaitingRequest(answer));
       }
     } catch {
       // empty: optional lookup — without the answer the form shows no notice
@@ -262,7 +264,6 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
   private async loadList(call: () => Promise<Row[]>, assign: (rows: Row[]) => void): Promise<void> {
     try {
       assign(await call());
-      this.cdr.markForCheck();
     } catch {
       // empty: optional lookup — the choices stay empty
     }
@@ -271,35 +272,34 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
   getEdu(): Promise<void[]> {
     const query = { page: 1, limit: 200 };
     return Promise.all([
-      this.loadList(() => this.personal.educationTitles(1, query), (rows) => (this.eduList1 = rows)),
-      this.loadList(() => this.personal.educationTitles(2, query), (rows) => (this.eduList2 = rows)),
+      this.loadList(() => this.personal.educationTitles(1, query), (rows) => this.eduList1.set(rows)),
+      this.loadList(() => this.personal.educationTitles(2, query), (rows) => this.eduList2.set(rows)),
     ]);
   }
   getSalutation(): Promise<void> {
-    return this.loadList(() => this.personal.options('salutationList'), (rows) => (this.salutationList = rows));
+    return this.loadList(() => this.personal.options('salutationList'), (rows) => this.salutationList.set(rows));
   }
   getReligion(): Promise<void> {
-    return this.loadList(() => this.personal.options('religionList'), (rows) => (this.religionList = rows));
+    return this.loadList(() => this.personal.options('religionList'), (rows) => this.religionList.set(rows));
   }
   getNationality(): Promise<void> {
-    return this.loadList(() => this.personal.options('nationalityList'), (rows) => (this.nationalityList = rows));
+    return this.loadList(() => this.personal.options('nationalityList'), (rows) => this.nationalityList.set(rows));
   }
   getMarital(): Promise<void> {
-    return this.loadList(() => this.personal.options('maritalList'), (rows) => (this.maritalList = rows));
+    return this.loadList(() => this.personal.options('maritalList'), (rows) => this.maritalList.set(rows));
   }
   getDialect(): Promise<void> {
-    return this.loadList(() => this.personal.options('dialectList'), (rows) => (this.dialectList = rows));
+    return this.loadList(() => this.personal.options('dialectList'), (rows) => this.dialectList.set(rows));
   }
   getRace(): Promise<void> {
-    return this.loadList(() => this.personal.options('raceList'), (rows) => (this.raceList = rows));
+    return this.loadList(() => this.personal.options('raceList'), (rows) => this.raceList.set(rows));
   }
 
   getTimezone(): void {
     this.subscriptions.push(
       this.rxProfileNestApi.getTimezone().subscribe({
         next: (zones) => {
-          this.timezone = zones;
-          this.cdr.markForCheck();
+          this.timezone.set(zones);
         },
         error: () => undefined, // empty: optional lookup — like the page's other choice lists, the time zone stays as stored
       }),
@@ -320,13 +320,12 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
   async checkLocal(): Promise<void> {
     try {
       const setting = await firstValueFrom(this.personalRx6Provider.localField());
-      this.enableLocalName = setting.enableLocalName;
-      if (this.enableLocalName) {
+      this.enableLocalName.set(setting.enableLocalName);
+      if (this.enableLocalName()) {
         for (const key of ['localFirstname', 'localMiddlename', 'localLastname'] as const) {
           this.myForm.get(key)?.setValue(setting[key] ?? '');
         }
       }
-      this.cdr.markForCheck();
     } catch {
       // empty: optional lookup — the local-name rows stay hidden
     }
@@ -357,19 +356,18 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
     if (type === 'id') {
       birthPlace?.disable();
       nationality?.disable();
-      this.disabledBirthDate = true;
-      this.disabledNationality = true;
+      this.disabledBirthDate.set(true);
+      this.disabledNationality.set(true);
       nationality?.removeValidators(Validators.required);
       nationality?.setValue('MY');
     } else if (type === 'passport') {
       birthPlace?.enable();
       nationality?.enable();
-      this.disabledBirthDate = false;
-      this.disabledNationality = false;
+      this.disabledBirthDate.set(false);
+      this.disabledNationality.set(false);
       nationality?.addValidators(Validators.required);
     }
     nationality?.updateValueAndValidity();
-    this.cdr.markForCheck();
   }
 
   /** Masks the number while the type is "id"; a passport number is free text. */
@@ -432,7 +430,6 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
         number.setErrors(null);
       }
       this.control('gender')?.setValue(fill.gender);
-      this.cdr.markForCheck();
     };
     if (this.cityList) {
       apply(this.cityList);
@@ -474,11 +471,10 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
   }
 
   private done(): void {
-    this.iconLoading = false;
+    this.iconLoading.set(false);
     const overlay = this.overlay;
     this.overlay = null;
     void overlay?.dismiss().catch(() => undefined); // empty: best effort — the spinner may be gone already
-    this.cdr.markForCheck();
   }
 
   private toast(message: unknown, duration = SAVE_TOAST_MS): void {
@@ -490,7 +486,7 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
     const record: Row = { ...this.myForm.value };
     record['nationalityCode'] = this.control('nationalityCode')?.value ?? '';
     record['birthPlace'] = this.control('birthPlace')?.value ?? '';
-    if (this.taxCountry === 'MY' && this.control('idSelector')?.value === 'id') {
+    if (this.taxCountry() === 'MY' && this.control('idSelector')?.value === 'id') {
       record['identityNo'] = withoutDashes(record['identityNo']);
     }
     return record;
@@ -498,7 +494,7 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
 
   saveForm(): Promise<void> {
     return this.submitGuard.run(async () => {
-      this.iconLoading = true;
+      this.iconLoading.set(true);
       await this.loader();
       if (this.release6) {
         await this.saveRX6();
@@ -513,14 +509,14 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
   }
 
   private changeRequest(): Row {
-    return flatChangeRequest(this.saveRecord(), this.empId, this.session.user());
+    return flatChangeRequest(this.saveRecord(), this.empId(), this.session.user());
   }
 
   private changeRequestAnswered(answer: unknown): void {
     if (saveSucceeded(answer)) {
       this.toast(this.translate.instant(changeRequestSentText(answer)));
       if (!changeApplied(answer)) {
-        this.changePending = true;
+        this.changePending.set(true);
       }
     } else {
       void this.nestApiProvider.nestResponseProvider.error(refusedText(answer) || answer);
@@ -560,7 +556,7 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
   }
 
   async saveRX6New(): Promise<void> {
-    const record: Row = { ...this.saveRecord(), enableLocalName: this.enableLocalName };
+    const record: Row = { ...this.saveRecord(), enableLocalName: this.enableLocalName() };
     this.isValid = false;
     if (this.myForm.get('taxfilenumber')?.value || this.taxFileNumberOld) {
       this.checkValid(record);
@@ -576,7 +572,7 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
 
   /** The tax-file check; the question about a cleared number is answered apart from this save. */
   checkValid(record: Row): void {
-    const rule = checkTaxFile(this.taxFileNumberOld, this.myForm.get('taxfilenumber')?.value, this.taxCountry);
+    const rule = checkTaxFile(this.taxFileNumberOld, this.myForm.get('taxfilenumber')?.value, this.taxCountry());
     if (rule === 'confirmCleared') {
       this.isValid = false;
       void this.alertService.confirmVexa(this.translate.instant(TAX_CLEARED_QUESTION)).then(async (yes) => {
@@ -585,7 +581,7 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
           return;
         }
         this.isValid = true;
-        this.iconLoading = true;
+        this.iconLoading.set(true);
         await this.loader();
         await this.sendRX6New(record);
       });
@@ -632,13 +628,11 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
     if (!yes) {
       return;
     }
-    this.iconLoading = true;
-    this.cdr.markForCheck();
+    this.iconLoading.set(true);
     const value = this.myForm.value as Row;
     const finish = (message: unknown) => {
       this.toast(message);
-      this.iconLoading = false;
-      this.cdr.markForCheck();
+      this.iconLoading.set(false);
     };
     if (this.isNew) {
       this.subscriptions.push(

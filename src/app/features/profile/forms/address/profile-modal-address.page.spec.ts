@@ -125,7 +125,7 @@ describe('the address form', () => {
     http.expectOne(`${BASE}/Lookups/district?cityId=3171`).flush({ data: [] });
     http.expectNone((req) => req.url.includes('subdistrict'));
     const page = fixture.componentInstance;
-    expect(page.addressTypeList).toEqual([TYPES[0]]);
+    expect(page.addressTypeList()).toEqual([TYPES[0]]);
     expect(page.myForm.get('countryId')?.value).toBe('91');
     expect(page.myForm.invalid).toBe(true);
     fixture.detectChanges();
@@ -157,7 +157,7 @@ describe('the address form', () => {
     fixture.detectChanges();
     const page = fixture.componentInstance;
     const el = fixture.nativeElement as HTMLElement;
-    expect(page.loadError).toBe('Address service down');
+    expect(page.loadError()).toBe('Address service down');
     expect(el.querySelector('[data-testid="address-error"]')).not.toBeNull();
     expect(el.querySelector('[data-testid="address-save"]')).toBeNull();
     await page.saveForm();
@@ -171,7 +171,7 @@ describe('the address form', () => {
       req.flush({ data: [] });
     }
     fixture.detectChanges();
-    expect(page.loadError).toBeNull();
+    expect(page.loadError()).toBeNull();
     expect(page.myForm.get('address')?.value).toBe('Jl. Demo No. 1');
     expect(el.querySelector('[data-testid="address-save"]')).not.toBeNull();
   });
@@ -203,7 +203,7 @@ describe('the address form', () => {
     http.expectOne(`${LB}/api/Lookups/subdistrict?districtId=`).flush([{ subdistrictId: 1 }]);
     await settle();
     const page = fixture.componentInstance;
-    expect(page.addressTypeList).toEqual([{ code: 'B', typeName: 'Mailing Address' }]);
+    expect(page.addressTypeList()).toEqual([{ code: 'B', typeName: 'Mailing Address' }]);
     void page.saveForm();
     await settle();
     const req = http.expectOne(`${LB}/api/EmployeeRequests/addAddress?`);
@@ -231,6 +231,6 @@ describe('the address form', () => {
     await settle();
     expect(toast).toHaveBeenCalledWith('FAILED_SAVED', 5000, 'bottom');
     expect(dismiss).not.toHaveBeenCalled();
-    expect(page.iconLoading).toBe(false);
+    expect(page.iconLoading()).toBe(false);
   });
 });

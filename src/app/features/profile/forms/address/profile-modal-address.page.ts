@@ -1,6 +1,6 @@
 import { errorText } from '../../../../core/services/alert.service';
 import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empty-state.component';
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
@@ -49,6 +49,7 @@ const ID_CONTROLS = new Set<string>(['countryId', 'stateId', 'cityId', 'district
 
 /** Adds an address of a free type or edits the address of one type. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-profile-modal-address',
   imports: [
     ReactiveFormsModule,
@@ -80,23 +81,25 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
   private alertController = inject(AlertController);
   private storage = inject(StorageService);
 
-  @Input() addressList: Row[] | undefined;
-  @Input() availType: unknown[] = [];
+  // navigation parameters, set before the first check
+  addressList: Row[] | undefined;
+  availType: unknown[] = [];
 
-  language = '';
-  addressTypeList: Row[] = [];
-  ownerStatusList: Row[] = [];
-  livingStatusList: Row[] = [];
+  readonly language = signal('');
+  readonly addressTypeList = signal<Row[]>([]);
+  readonly ownerStatusList = signal<Row[]>([]);
+  readonly livingStatusList = signal<Row[]>([]);
   /** The record loaded for editing. */
   address: Row | null = null;
   taxCountry: unknown = '';
-  isLoading = false;
+  readonly isLoading = signal(false);
   readonly neighbourhoodMax = NEIGHBOURHOOD_MAX;
   readonly regions: RegionCascade;
   readonly idText = idText;
 
   constructor() {
     super();
+    // the cascade's lists are plain fields: it asks for the redraw itself
     this.regions = new RegionCascade(this.lookups, () => this.cdr.markForCheck());
     this.initForm();
   }
@@ -111,9 +114,9 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
   }
 
   async ngOnInit(): Promise<void> {
-    this.isLoading = this.isEdit;
+    this.isLoading.set(this.isEdit);
     await this.session.ready();
-    this.language = await storedLanguage(this.storage, STORAGE_KEYS.language);
+    this.language.set(await storedLanguage(this.storage, STORAGE_KEYS.language));
     void this.getStatusOwner();
     void this.getStatusLiving();
     void this.regions.load('country');
@@ -121,13 +124,12 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
     if (this.isEdit) {
       await this.getDetail();
     } else {
-      if (!this.addressTypeList.length) {
-        this.addressTypeList = legacyTypeChoice(this.addressList ?? []);
+      if (!this.addressTypeList().length) {
+        this.addressTypeList.set(legacyTypeChoice(this.addressList ?? []));
       }
       await this.getCompany();
     }
-    this.isLoading = false;
-    this.cdr.markForCheck();
+    this.isLoading.set(false);
   }
 
   initForm(record?: Row | null): void {
@@ -160,19 +162,17 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
   }
 
   async getStatusOwner(): Promise<void> {
-    this.ownerStatusList = (await this.lookup(() => this.lookups.statusowner())) ?? this.ownerStatusList;
-    this.cdr.markForCheck();
+    this.ownerStatusList.set((await this.lookup(() => this.lookups.statusowner())) ?? this.ownerStatusList());
   }
 
   async getStatusLiving(): Promise<void> {
-    this.livingStatusList = (await this.lookup(() => this.lookups.statusliving())) ?? this.livingStatusList;
-    this.cdr.markForCheck();
+    this.livingStatusList.set((await this.lookup(() => this.lookups.statusliving())) ?? this.livingStatusList());
   }
 
   /** The back office's address types serve every account. */
   private async getAddressTypes(): Promise<void> {
     try {
-      this.addressTypeList = await firstValueFrom(this.addressRx6Provider.addressType());
+      this.addressTypeList.set(await firstValueFrom(this.addressRx6Provider.addressType()));
     } catch {
       // empty: optional lookup — a legacy company has no type service: its three codes stand in
     }
@@ -187,11 +187,11 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
       return;
     }
     let detail: AddressDetail;
-    this.loadError = null;
+    this.loadError.set(null);
     try {
       detail = await firstValueFrom(this.addresses.detail(this.params, addressFromList(this.addressList, this.params.addresstypeCode)));
     } catch (error) {
-      this.loadError = errorText(error) ?? '';
+      this.loadError.set(errorText(error) ?? '');
       return;
     }
     if (detail.record) {
@@ -201,17 +201,15 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
 
   /** The error state's retry reads the record again. */
   async retryDetail(): Promise<void> {
-    this.isLoading = true;
-    this.cdr.markForCheck();
+    this.isLoading.set(true);
     await this.getDetail();
-    this.isLoading = false;
-    this.cdr.markForCheck();
+    this.isLoading.set(false);
   }
 
   private fillFrom(record: Row, legacy: boolean): void {
     this.address = record;
-    if (!this.addressTypeList.length) {
-      this.addressTypeList = legacyTypeChoice([...(this.addressList ?? []), record]);
+    if (!this.addressTypeList().length) {
+      this.addressTypeList.set(legacyTypeChoice([...(this.addressList ?? []), record]));
     }
     this.initForm(record);
     void this.regions.load('state', record['countryId']);
@@ -222,7 +220,7 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
     } else if (hasDistrict(record)) {
       void this.regions.load('subdistrict', record['district']);
     }
-    this.addressTypeList = narrowTypes(this.addressTypeList, record['addresstypeCode']);
+    this.addressTypeList.update((types) => narrowTypes(types, record['addresstypeCode']));
   }
 
   /** Presets the country from the company's tax country. */
@@ -267,14 +265,19 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
     }
   }
 
-  async deleteRX6(): Promise<void> {
-    if (this.iconLoading || this.myForm.invalid || !this.isEdit) {
+  /** Shares the save's guard: one send at a time, whichever button. */
+  deleteRX6(): Promise<void> {
+    return this.submitGuard.run(() => this.deleteOnce()).then(() => undefined);
+  }
+
+  private async deleteOnce(): Promise<void> {
+    if (this.myForm.invalid || !this.isEdit) {
       return;
     }
     if (!(await this.confirmDelete())) {
       return;
     }
-    this.iconLoading = true;
+    this.iconLoading.set(true);
     try {
       const key = { companyCode: this.params?.companyCode, addresstypeCode: this.params?.addresstypeCode, empId: this.employee };
       const request = addressChangeRequest({ ...this.record(), ...key }, this.employee, this.session.user()?.empId, 'delete');
@@ -282,8 +285,7 @@ export class ProfileModalAddressPage extends ProfileFormBase<AddressKey> impleme
         await this.dismiss();
       }
     } finally {
-      this.iconLoading = false;
-      this.cdr.markForCheck();
+      this.iconLoading.set(false);
     }
   }
 

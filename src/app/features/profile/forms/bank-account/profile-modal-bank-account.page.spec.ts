@@ -39,9 +39,7 @@ describe('the bank account form', () => {
   async function start(prelogin: Record<string, unknown>, params?: Record<string, unknown>) {
     TestBed.inject(MemoryStorage).data.set('RXGoStorage', JSON.stringify({ storedPrelogin: prelogin }));
     const fixture = TestBed.createComponent(ProfileModalBankAccountPage);
-    for (const [name, value] of Object.entries({ params, empId: 'E7', bankAccountList: [] })) {
-      fixture.componentRef.setInput(name, value);
-    }
+    Object.assign(fixture.componentInstance, { params, empId: 'E7', bankAccountList: [] });
     fixture.detectChanges();
     await settle();
     return fixture;

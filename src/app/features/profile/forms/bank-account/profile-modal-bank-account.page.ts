@@ -1,5 +1,5 @@
 import { attachmentNamePartsOf } from '../../../../core/session/request-person';
-import { Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
@@ -33,6 +33,7 @@ export const EMPBANK_UPLOAD_CODE = 'EMPBANK';
 
 /** Adds or edits one bank account of the employee, with its attachment. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-profile-modal-bank-account',
   imports: [
     ReactiveFormsModule,
@@ -59,14 +60,15 @@ export class ProfileModalBankAccountPage extends ProfileFormBase<Row, string | n
   private attachments = inject(ProfileAttachmentService);
   private alertService = inject(AlertService);
 
-  @Input() bankAccountList: Row[] = [];
+  // a navigation parameter, set before the first check
+  bankAccountList: Row[] = [];
 
-  @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
+  readonly fileInput = viewChild<ElementRef<HTMLInputElement>>('fileInput');
 
-  currList: Row[] = [];
-  bankList: Row[] = [];
+  readonly currList = signal<Row[]>([]);
+  readonly bankList = signal<Row[]>([]);
   readonly empbankpath = EMPBANK_FOLDER;
-  fileName = '';
+  readonly fileName = signal('');
   subscriptions: Subscription[] = [];
   private chosen: ChosenAttachment | null = null;
 
@@ -76,11 +78,11 @@ export class ProfileModalBankAccountPage extends ProfileFormBase<Row, string | n
   }
 
   get currencyOptions() {
-    return profileOptions('currencies', this.currList);
+    return profileOptions('currencies', this.currList());
   }
 
   get bankOptions() {
-    return profileOptions('codeName', this.bankList.map((b) => ({ code: b['bankCode'], name: b['bankName'] })));
+    return profileOptions('codeName', this.bankList().map((b) => ({ code: b['bankCode'], name: b['bankName'] })));
   }
 
   get storedAttachment(): string {
@@ -92,7 +94,6 @@ export class ProfileModalBankAccountPage extends ProfileFormBase<Row, string | n
     this.initForm(this.params);
     this.getCurrList();
     void this.getBankList();
-    this.cdr.markForCheck();
   }
 
   initForm(record?: Row | null): void {
@@ -109,12 +110,11 @@ export class ProfileModalBankAccountPage extends ProfileFormBase<Row, string | n
 
   /** The currencies, emptied before every read. */
   getCurrList(): void {
-    this.currList = [];
+    this.currList.set([]);
     this.subscriptions.push(
       this.bankAccounts.currencies({ companyCode: this.companyCode() }).subscribe({
         next: (rows) => {
-          this.currList.push(...rows);
-          this.cdr.markForCheck();
+          this.currList.update((list) => [...list, ...rows]);
         },
         error: () => undefined, // empty: optional lookup — like the form's other choice lists, the currency stays unchosen
       }),
@@ -123,16 +123,15 @@ export class ProfileModalBankAccountPage extends ProfileFormBase<Row, string | n
 
   private async getBankList(): Promise<void> {
     try {
-      this.bankList = await firstValueFrom(this.bankAccounts.banks({ companyCode: this.companyCode() }));
+      this.bankList.set(await firstValueFrom(this.bankAccounts.banks({ companyCode: this.companyCode() })));
     } catch {
-      this.bankList = [];
+      this.bankList.set([]);
     }
-    this.cdr.markForCheck();
   }
 
   /** The bank's name goes with its code. */
   bankChosen(code: unknown): void {
-    const bank = this.bankList.find((b) => String(b['bankCode']) === String(code));
+    const bank = this.bankList().find((b) => String(b['bankCode']) === String(code));
     if (bank) {
       this.myForm.patchValue({ bankName: String(bank['bankName'] ?? '') });
     }
@@ -150,11 +149,10 @@ export class ProfileModalBankAccountPage extends ProfileFormBase<Row, string | n
   async chooseFile(): Promise<void> {
     if (!this.attachments.usesFileInput('file')) {
       this.chosen = await this.attachments.takeFile(attachmentNamePartsOf(this.session.user()));
-      this.fileName = this.chosen?.fileName ?? '';
-      this.cdr.markForCheck();
+      this.fileName.set(this.chosen?.fileName ?? '');
       return;
     }
-    const input = this.fileInput?.nativeElement;
+    const input = this.fileInput()?.nativeElement;
     if (!input) {
       return;
     }
@@ -168,8 +166,7 @@ export class ProfileModalBankAccountPage extends ProfileFormBase<Row, string | n
     if (!this.chosen && input) {
       input.value = '';
     }
-    this.fileName = this.chosen?.fileName ?? '';
-    this.cdr.markForCheck();
+    this.fileName.set(this.chosen?.fileName ?? '');
   }
 
   async downloadAtch(name: string): Promise<void> {

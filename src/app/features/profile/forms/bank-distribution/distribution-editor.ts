@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, OnDestroy, inject } from '@angular/core';
+import { Directive, OnDestroy, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { Events } from '../../../../core/events/events.service';
@@ -23,49 +23,44 @@ export abstract class DistributionEditor implements OnDestroy {
   protected toastService = inject(ToastService);
   protected translate = inject(TranslateService);
   protected events = inject(Events);
-  protected cdr = inject(ChangeDetectorRef);
 
-  distributionList: DistributionEntry[] = [];
-  distributionNonactive: DistributionEntry[] = [];
-  highlight = -1;
-  isLoading = true;
-  isSaving = false;
+  readonly distributionList = signal<DistributionEntry[]>([]);
+  readonly distributionNonactive = signal<DistributionEntry[]>([]);
+  readonly highlight = signal(-1);
+  readonly isLoading = signal(true);
+  readonly isSaving = signal(false);
   /** The period could not be read: the server's words, or '' for the plain sentence; null otherwise. */
-  loadError: string | null = null;
+  readonly loadError = signal<string | null>(null);
   abstract get allocationType(): string;
   private timers: ReturnType<typeof setTimeout>[] = [];
 
   get distributionListAll(): DistributionEntry[] {
-    return allEntries(this.distributionNonactive, this.distributionList);
+    return allEntries(this.distributionNonactive(), this.distributionList());
   }
 
   /** Reads one period; a failure empties both lists and shows the error state. */
   protected async loadPeriod(empId: unknown, periodCode: unknown): Promise<void> {
-    this.isLoading = true;
-    this.loadError = null;
-    this.cdr.markForCheck();
+    this.isLoading.set(true);
+    this.loadError.set(null);
     try {
       const { active, inactive } = splitDistribution(await firstValueFrom(this.profileBankDistributionBloc.getViewEdit({ empId, periodCode })));
-      this.distributionList = active;
-      this.distributionNonactive = inactive;
+      this.distributionList.set(active);
+      this.distributionNonactive.set(inactive);
     } catch (error) {
-      this.distributionList = [];
-      this.distributionNonactive = [];
-      this.loadError = errorText(error) ?? '';
+      this.distributionList.set([]);
+      this.distributionNonactive.set([]);
+      this.loadError.set(errorText(error) ?? '');
     } finally {
-      this.isLoading = false;
-      this.cdr.markForCheck();
+      this.isLoading.set(false);
     }
   }
 
   private moveTo(move: EntryMove, direction: 'up' | 'down'): void {
-    this.distributionList = moveEntry(this.distributionList, move.key, move.priority, direction);
-    this.highlight = direction === 'up' ? move.index - 1 : move.index + 1;
-    this.cdr.markForCheck();
+    this.distributionList.set(moveEntry(this.distributionList(), move.key, move.priority, direction));
+    this.highlight.set(direction === 'up' ? move.index - 1 : move.index + 1);
     this.timers.push(
       setTimeout(() => {
-        this.distributionList = settle(this.distributionList);
-        this.cdr.markForCheck();
+        this.distributionList.update(settle);
       }, MOVE_STATE_MS),
     );
   }
@@ -79,28 +74,30 @@ export abstract class DistributionEditor implements OnDestroy {
   }
 
   deactiveToggle(key: unknown): void {
-    ({ active: this.distributionList, inactive: this.distributionNonactive } = takeOut(this.distributionList, this.distributionNonactive, key));
-    this.highlight = -1;
-    this.cdr.markForCheck();
+    this.showLists(takeOut(this.distributionList(), this.distributionNonactive(), key));
+    this.highlight.set(-1);
+  }
+
+  private showLists({ active, inactive }: { active: DistributionEntry[]; inactive: DistributionEntry[] }): void {
+    this.distributionList.set(active);
+    this.distributionNonactive.set(inactive);
   }
 
   activate(key: unknown): void {
-    ({ active: this.distributionList, inactive: this.distributionNonactive } = bringBack(this.distributionList, this.distributionNonactive, key));
-    this.highlight = -1;
-    this.cdr.markForCheck();
+    this.showLists(bringBack(this.distributionList(), this.distributionNonactive(), key));
+    this.highlight.set(-1);
   }
 
   /** Stores the period whole; after a change the recipient list is told to reload. */
   protected async saveDistribution(empId: unknown, periodCode: unknown): Promise<boolean> {
     // a period that was never read would be stored empty, losing every entry it has
-    if (this.isSaving || this.loadError !== null) {
+    if (this.isSaving() || this.loadError() !== null) {
       return false;
     }
-    this.isSaving = true;
-    this.cdr.markForCheck();
+    this.isSaving.set(true);
     try {
       const answer = await firstValueFrom(
-        this.profileBankDistributionBloc.save({ empId, periodCode, payload: savePayload(this.distributionList, this.distributionNonactive) }),
+        this.profileBankDistributionBloc.save({ empId, periodCode, payload: savePayload(this.distributionList(), this.distributionNonactive()) }),
       );
       if (answerRefused(answer)) {
         void this.alertService.createWarnVexa(refusedText(answer) || this.translate.instant(MessageText.FAILED_SAVED));
@@ -114,8 +111,7 @@ export abstract class DistributionEditor implements OnDestroy {
       void this.alertService.createWarnVexa(deleteFailureText(error));
       return false;
     } finally {
-      this.isSaving = false;
-      this.cdr.markForCheck();
+      this.isSaving.set(false);
     }
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { parseFlag } from '../../../../shared/rules/conditions';
@@ -19,16 +19,16 @@ export interface EntryMove {
   styleUrl: './distribution-entries.component.scss',
 })
 export class DistributionEntriesComponent {
-  @Input() active: DistributionEntry[] = [];
-  @Input() inactive: DistributionEntry[] = [];
+  readonly active = input<DistributionEntry[]>([]);
+  readonly inactive = input<DistributionEntry[]>([]);
   /** Show the up and down icons. */
-  @Input() ordering = false;
+  readonly ordering = input(false);
   /** The row the last move went to, drawn with a short highlight. */
-  @Input() highlight = -1;
-  @Output() up = new EventEmitter<EntryMove>();
-  @Output() down = new EventEmitter<EntryMove>();
-  @Output() takeOut = new EventEmitter<unknown>();
-  @Output() bringBack = new EventEmitter<unknown>();
+  readonly highlight = input(-1);
+  readonly up = output<EntryMove>();
+  readonly down = output<EntryMove>();
+  readonly takeOut = output<unknown>();
+  readonly bringBack = output<unknown>();
 
   readonly canMove = canMove;
 

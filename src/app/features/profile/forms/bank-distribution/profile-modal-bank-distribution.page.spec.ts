@@ -56,20 +56,20 @@ describe('the bank distribution pages', () => {
 
   it('the period splits into active and inactive entries; a picked bank joins the inactive ones with a key of no real entry', async () => {
     const page = await editPage();
-    expect(page.distributionList.map((e) => e['name'])).toEqual(['A', 'B', 'C']);
-    expect(page.distributionNonactive.map((e) => e['name'])).toEqual(['X', 'Y']);
+    expect(page.distributionList().map((e) => e['name'])).toEqual(['A', 'B', 'C']);
+    expect(page.distributionNonactive().map((e) => e['name'])).toEqual(['X', 'Y']);
     openModalForResult.mockResolvedValueOnce({ data: { empbankId: 506, name: 'NEW' } });
     await page.addNewBank();
     expect(openModalForResult).toHaveBeenCalledWith('ProfileNewBankDistributionPage', {
       empId: 'E7',
-      distributionListAll: [...page.distributionNonactive.slice(0, 2), ...page.distributionList],
+      distributionListAll: [...page.distributionNonactive().slice(0, 2), ...page.distributionList()],
     });
-    const added = page.distributionNonactive[2];
+    const added = page.distributionNonactive()[2];
     expect(added).toMatchObject({ name: 'NEW', status: 0, priority: 2, asNewBankAccount: true, allocationType: 'AMOUNT', allocationValue: 0 });
     expect(ENTRIES.map((e) => e.empbankperiodId)).not.toContain(added.empbankperiodId);
     openModalForResult.mockResolvedValueOnce({ data: 'close' });
     await page.addNewBank();
-    expect(page.distributionNonactive).toHaveLength(3);
+    expect(page.distributionNonactive()).toHaveLength(3);
   });
 
   it('a period that fails to read shows the error state and stores nothing; its retry reads the period', async () => {
@@ -83,7 +83,7 @@ describe('the bank distribution pages', () => {
     await settle();
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
-    expect(page.loadError).toBe('Distribution is unavailable');
+    expect(page.loadError()).toBe('Distribution is unavailable');
     expect(el.querySelector('[data-testid="distribution-error"]')).not.toBeNull();
     expect((el.querySelector('[data-testid="bank-distribution-save"]') as HTMLElement & { disabled: boolean }).disabled).toBe(true);
     await page.save();
@@ -94,9 +94,9 @@ describe('the bank distribution pages', () => {
     http.expectOne(VIEW).flush({ data: ENTRIES });
     await settle();
     fixture.detectChanges();
-    expect(page.loadError).toBeNull();
+    expect(page.loadError()).toBeNull();
     expect(el.querySelector('[data-testid="distribution-error"]')).toBeNull();
-    expect(page.distributionList.map((e) => e['name'])).toEqual(['A', 'B', 'C']);
+    expect(page.distributionList().map((e) => e['name'])).toEqual(['A', 'B', 'C']);
   });
 
   it('the save sends both lists, tells the recipients to reload and goes back', async () => {
@@ -122,7 +122,7 @@ describe('the bank distribution pages', () => {
     http.expectOne(`${BASE}/rx6s/bankdistribution/getListing?empId=E7`).flush({ message: 'Payroll periods are unavailable' }, { status: 500, statusText: 'x' });
     await settle();
     expect(warned).toHaveBeenCalledWith('Payroll periods are unavailable');
-    expect(fixture.componentInstance.periods).toEqual([]);
+    expect(fixture.componentInstance.periods()).toEqual([]);
   });
 
   it('the ordering page moves C up to A1, C2, B3 with the 10 ms states', async () => {
@@ -138,17 +138,17 @@ describe('the bank distribution pages', () => {
       await vi.advanceTimersByTimeAsync(0);
       const page = fixture.componentInstance;
       page.moveTop({ key: 13, priority: 3, index: 2 });
-      expect(page.distributionList.map((e) => [e['name'], e.priority, e.switchState])).toEqual([
+      expect(page.distributionList().map((e) => [e['name'], e.priority, e.switchState])).toEqual([
         ['A', 1, 'inPlace'],
         ['B', 3, 'movingDown'],
         ['C', 2, 'movingUp'],
       ]);
-      expect(page.highlight).toBe(1);
+      expect(page.highlight()).toBe(1);
       await vi.advanceTimersByTimeAsync(10);
-      expect(page.distributionList.map((e) => `${e['name']}${e.priority}${e.switchState}`)).toEqual(['A1inPlace', 'C2inPlace', 'B3inPlace']);
+      expect(page.distributionList().map((e) => `${e['name']}${e.priority}${e.switchState}`)).toEqual(['A1inPlace', 'C2inPlace', 'B3inPlace']);
       page.deactiveToggle(11);
-      expect(page.distributionList.map((e) => `${e['name']}${e.priority}`)).toEqual(['C1', 'B2']);
-      expect(page.distributionNonactive.map((e) => `${e['name']}${e.status}`)).toEqual(['X0', 'Y0', 'A0']);
+      expect(page.distributionList().map((e) => `${e['name']}${e.priority}`)).toEqual(['C1', 'B2']);
+      expect(page.distributionNonactive().map((e) => `${e['name']}${e.status}`)).toEqual(['X0', 'Y0', 'A0']);
     } finally {
       vi.useRealTimers();
     }
@@ -173,6 +173,6 @@ describe('the new bank picker', () => {
     page.empId = 'E7';
     await page.ngOnInit();
     expect(warned).toHaveBeenCalledWith('Bank accounts are unavailable');
-    expect([page.accounts, page.isLoading]).toEqual([[], false]);
+    expect([page.accounts(), page.isLoading()]).toEqual([[], false]);
   });
 });

@@ -1,6 +1,6 @@
 import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empty-state.component';
 import { SessionStore } from '../../../../core/session/session.store';
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
 import { IonContent } from '../../../../core/ionic/components/content';
@@ -22,6 +22,7 @@ export const NEW_BANK_DISTRIBUTION_PAGE = 'ProfileNewBankDistributionPage';
 
 /** One period's pay distribution; a further bank account can be added to it. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-profile-modal-bank-distribution',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, IonSpinner, TranslatePipe, DistributionEntriesComponent, BvEmptyStateComponent],
   templateUrl: './profile-modal-bank-distribution.page.html',
@@ -32,9 +33,9 @@ export class ProfileModalBankDistributionPage extends DistributionEditor impleme
   readonly submitGuard = new SubmitGuard();
   private rxgoAuthService = inject(RxgoAuthService);
 
-  @Input() empId: unknown = '';
-  @Input() periodCode: unknown = '';
-  @Input() periodName: unknown = '';
+  empId: unknown = '';
+  periodCode: unknown = '';
+  periodName: unknown = '';
 
   get allocationType(): string {
     return EDIT_ALLOCATION_TYPE;
@@ -51,7 +52,7 @@ export class ProfileModalBankDistributionPage extends DistributionEditor impleme
 
   /** A picked bank joins the inactive entries at their end; "close" adds nothing. */
   async addNewBank(): Promise<void> {
-    const before = this.distributionNonactive;
+    const before = this.distributionNonactive();
     const result = await this.navigationService.openModalForResult(NEW_BANK_DISTRIBUTION_PAGE, {
       empId: this.empId,
       distributionListAll: this.distributionListAll,
@@ -60,9 +61,8 @@ export class ProfileModalBankDistributionPage extends DistributionEditor impleme
     if (!chosen) {
       return;
     }
-    const entry = { ...newBankEntry(chosen, before, this.distributionList), allocationType: this.allocationType };
-    this.distributionNonactive = [...this.distributionNonactive, entry];
-    this.cdr.markForCheck();
+    const entry = { ...newBankEntry(chosen, before, this.distributionList()), allocationType: this.allocationType };
+    this.distributionNonactive.update((entries) => [...entries, entry]);
   }
 
   /** A tap while a save is under way is dropped. */

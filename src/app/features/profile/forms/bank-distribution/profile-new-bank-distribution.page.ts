@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../../core/session/session.store';
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
 import { IonContent } from '../../../../core/ionic/components/content';
@@ -37,6 +37,7 @@ export function entryOfAccount(account: Row): Row {
 
 /** Picks one of the employee's bank accounts for a period's distribution; "close" picks none. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-profile-new-bank-distribution',
   imports: [IonItem, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonSpinner, TranslatePipe, PageNoRecordComponent],
   templateUrl: './profile-new-bank-distribution.page.html',
@@ -47,14 +48,13 @@ export class ProfileNewBankDistributionPage implements OnInit {
   private bankAccounts = inject(BankAccounts);
   private storage = inject(StorageService);
   private modalController = inject(ModalController);
-  private cdr = inject(ChangeDetectorRef);
   private alertService = inject(AlertService);
 
-  @Input() empId: unknown = '';
-  @Input() distributionListAll: DistributionEntry[] = [];
+  empId: unknown = '';
+  distributionListAll: DistributionEntry[] = [];
 
-  accounts: Row[] = [];
-  isLoading = true;
+  readonly accounts = signal<Row[]>([]);
+  readonly isLoading = signal(true);
   readonly bankNameOf = bankNameOf;
 
 
@@ -70,13 +70,12 @@ export class ProfileNewBankDistributionPage implements OnInit {
         language: await storedLanguage(this.storage, STORAGE_KEYS.language),
         companyCode: auth?.companyCode,
       };
-      this.accounts = await firstValueFrom(this.bankAccounts.list(query));
+      this.accounts.set(await firstValueFrom(this.bankAccounts.list(query)));
     } catch (error) {
-      this.accounts = [];
+      this.accounts.set([]);
       void this.alertService.createWarnVexa(errorText(error) ?? '');
     } finally {
-      this.isLoading = false;
-      this.cdr.markForCheck();
+      this.isLoading.set(false);
     }
   }
 

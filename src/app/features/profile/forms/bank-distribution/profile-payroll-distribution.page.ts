@@ -1,6 +1,6 @@
 import { BvEmptyStateComponent } from '../../../../design/bv-empty-state/bv-empty-state.component';
-import { Component, Input, OnInit } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
+import { SubmitGuard } from '../../../../core/forms/submit-guard';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
 import { IonContent } from '../../../../core/ionic/components/content';
@@ -27,10 +27,10 @@ type Row = Record<string, unknown>;
  * moves an active entry up or down and takes entries out.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-profile-payroll-distribution',
   imports: [
     BvEmptyStateComponent,
-    FormsModule,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -50,32 +50,34 @@ type Row = Record<string, unknown>;
   styleUrl: './bank-distribution-pages.scss',
 })
 export class ProfilePayrollDistributionPage extends DistributionEditor implements OnInit {
-  @Input() empId: unknown = '';
+  readonly submitGuard = new SubmitGuard();
+  // a navigation parameter, set before the first check
+  empId: unknown = '';
 
   get allocationType(): string {
     return ORDER_ALLOCATION_TYPE;
   }
-  periods: Row[] = [];
-  periodCode: unknown = '';
+
+  readonly periods = signal<Row[]>([]);
+  readonly periodCode = signal<unknown>('');
 
   async ngOnInit(): Promise<void> {
     try {
-      this.periods = await firstValueFrom(this.profileBankDistributionBloc.getListing({ empId: this.empId }));
+      this.periods.set(await firstValueFrom(this.profileBankDistributionBloc.getListing({ empId: this.empId })));
     } catch (error) {
-      this.periods = [];
+      this.periods.set([]);
       void this.alertService.createWarnVexa(errorText(error) ?? '');
     }
-    if (!this.periods.length) {
-      this.isLoading = false;
-      this.cdr.markForCheck();
+    if (!this.periods().length) {
+      this.isLoading.set(false);
       return;
     }
-    await this.choosePeriod(this.periods[0]['periodCode']);
+    await this.choosePeriod(this.periods()[0]['periodCode']);
   }
 
   async choosePeriod(code: unknown): Promise<void> {
-    this.periodCode = code;
-    this.highlight = -1;
+    this.periodCode.set(code);
+    this.highlight.set(-1);
     await this.loadPeriod(this.empId, code);
   }
 
@@ -83,8 +85,13 @@ export class ProfilePayrollDistributionPage extends DistributionEditor implement
     return `${row['periodCode'] ?? ''} - ${row['periodName'] ?? ''}`;
   }
 
-  async save(): Promise<void> {
-    if (await this.saveDistribution(this.empId, this.periodCode)) {
+  /** A tap while a save is under way is dropped. */
+  save(): Promise<void> {
+    return this.submitGuard.run(() => this.saveOnce()).then(() => undefined);
+  }
+
+  private async saveOnce(): Promise<void> {
+    if (await this.saveDistribution(this.empId, this.periodCode())) {
       await this.navigationService.pop();
     }
   }

@@ -166,7 +166,7 @@ describe('the certification form', () => {
     const file = new File(['x'], 'card.png', { type: 'image/png' });
     Object.defineProperty(file, 'size', { value: size });
     await choose(page, file);
-    expect(!!page.url).toBe(kept);
+    expect(!!page.url()).toBe(kept);
     expect(warnings.length).toBe(kept ? 0 : 1);
   });
 
@@ -174,9 +174,9 @@ describe('the certification form', () => {
     const fixture = await open({ empId: 'E1' });
     const page = fixture.componentInstance;
     await choose(page, new File(['x'], 'card.jpg'));
-    expect(page.url).not.toBe('');
+    expect(page.url()).not.toBe('');
     await page.takePicture(0);
-    expect([page.url, page.fileName, page.isFile]).toEqual(['', '', false]);
+    expect([page.url(), page.fileName(), page.isFile()]).toEqual(['', '', false]);
   });
 
   it('a refused save keeps the form open; the bloc posts the stored name and refuses a path', async () => {
@@ -190,7 +190,7 @@ describe('the certification form', () => {
     await settle();
     expect(responseError).toHaveBeenCalledTimes(1);
     expect(pop).not.toHaveBeenCalled();
-    expect(page.iconLoading).toBe(false);
+    expect(page.iconLoading()).toBe(false);
 
     const bloc = TestBed.inject(ProfileCertificationtBloc);
     const done = bloc.updatePost({ certName: 'X' }, 'EMPCTFCTBV_u1_1.jpg');
@@ -240,8 +240,8 @@ describe('the certification form', () => {
       expect(camera.sources).toEqual([0]);
       expect(getCamera).not.toHaveBeenCalled();
       expect(askPermission).not.toHaveBeenCalled();
-      expect(page.url).toBe(LIBRARY);
-      expect(page.chosen?.options).toEqual({ fileKey: 'file', fileName: expect.stringMatching(/^DEMOX_IMG_20260305_u1_[A-Z0-9]{12}\.jpg$/), chunkedMode: false, mimeType: 'image/jpg' });
+      expect(page.url()).toBe(LIBRARY);
+      expect(page.chosen()?.options).toEqual({ fileKey: 'file', fileName: expect.stringMatching(/^DEMOX_IMG_20260305_u1_[A-Z0-9]{12}\.jpg$/), chunkedMode: false, mimeType: 'image/jpg' });
       expect(fixture.nativeElement.querySelector('[data-testid="certification-chosen"]')?.textContent).toContain('holiday.png');
     });
 
@@ -253,7 +253,7 @@ describe('the certification form', () => {
       await tap(fixture, 'certification-camera');
       expect(getCamera).toHaveBeenCalledWith({ quality: 100, sourceType: 1, allowEdit: false, targetWidth: 1280, targetHeight: 1280, cameraDirection: 0 });
       expect(camera.sources).toEqual([]);
-      expect(fixture.componentInstance.chosen?.options).toMatchObject({ fileName: expect.stringMatching(/^DEMOX_IMG_20260305[A-Z0-9]{12}_u1_photo_42\.jpg$/), mimeType: 'image/jpg' });
+      expect(fixture.componentInstance.chosen()?.options).toMatchObject({ fileName: expect.stringMatching(/^DEMOX_IMG_20260305[A-Z0-9]{12}_u1_photo_42\.jpg$/), mimeType: 'image/jpg' });
     });
 
     it.each<[string, number, boolean, boolean]>([
@@ -267,7 +267,7 @@ describe('the certification form', () => {
       }
       const fixture = await open({ empId: 'E1' });
       await tap(fixture, 'certification-library');
-      expect(fixture.componentInstance.url).toBe(kept ? LIBRARY : '');
+      expect(fixture.componentInstance.url()).toBe(kept ? LIBRARY : '');
       expect(warnings).toEqual(warned ? [expect.objectContaining({ header: 'Peringatan', subHeader: 'Maks 10MB', buttons: [expect.objectContaining({ text: 'Dismiss' })] })] : []);
     });
 
@@ -276,9 +276,9 @@ describe('the certification form', () => {
       camera.sizes.set(LIBRARY, 10);
       const fixture = await open({ empId: 'E1' });
       await tap(fixture, 'certification-library');
-      expect(fixture.componentInstance.url).toBe(LIBRARY);
+      expect(fixture.componentInstance.url()).toBe(LIBRARY);
       await tap(fixture, 'certification-library');
-      expect([fixture.componentInstance.url, fixture.componentInstance.fileName, warnings.length]).toEqual(['', '', 0]);
+      expect([fixture.componentInstance.url(), fixture.componentInstance.fileName(), warnings.length]).toEqual(['', '', 0]);
     });
 
     it('a save sends the picture under its upload options, also when its size could not be read before', async () => {
@@ -289,7 +289,7 @@ describe('the certification form', () => {
       const fixture = await open({ empId: 'E1' });
       await tap(fixture, 'certification-library');
       const page = fixture.componentInstance;
-      const name = page.chosen?.options?.fileName;
+      const name = page.chosen()?.options?.fileName;
       page.myForm.controls.certName.setValue('Forklift');
       void page.saveForm();
       await settle();

@@ -2,7 +2,7 @@ import { saveRefusal } from '../../../../shared/rules/save-answer';
 import { MessageText } from '../../../../core/services/message-text';
 import { attachmentNamePartsOf } from '../../../../core/session/request-person';
 import { SessionStore } from '../../../../core/session/session.store';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input, signal, viewChild } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
@@ -31,7 +31,7 @@ export const CERTIFICATION_SAVED = 'Successfully Saved';
 /** Adds a certification or opens one, with an optional copy stored in the back office. */
 @Component({
   selector: 'page-profile-modal-certification',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonInput, ReactiveFormsModule, TranslatePipe, ProfileDateFieldComponent],
   templateUrl: './profile-modal-certification.page.html',
   styleUrls: ['../../page/profile-form.scss', './profile-modal-certification.page.scss'],
@@ -46,18 +46,17 @@ export class ProfileModalCertificationPage implements OnInit {
   private platform = inject(PlatformService);
   private toastService = inject(ToastService);
   private translate = inject(TranslateService);
-  private cdr = inject(ChangeDetectorRef);
 
-  @Input() params: Row | undefined;
-  @Input() empId: unknown;
-  @Input() certCode: unknown;
-  @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
+  readonly params = input<Row | undefined>();
+  readonly empId = input<unknown>();
+  readonly certCode = input<unknown>();
+  readonly fileInput = viewChild<ElementRef<HTMLInputElement>>('fileInput');
 
-  chosen: ChosenAttachment | null = null;
-  url = '';
-  fileName = '';
-  isFile = false;
-  iconLoading = false;
+  readonly chosen = signal<ChosenAttachment | null>(null);
+  readonly url = signal('');
+  readonly fileName = signal('');
+  readonly isFile = signal(false);
+  readonly iconLoading = signal(false);
   readonly certificationPath = CERTIFICATION_FOLDER;
 
   readonly myForm = new FormGroup({
@@ -72,11 +71,11 @@ export class ProfileModalCertificationPage implements OnInit {
   }
 
   get isEdit(): boolean {
-    return !!this.params;
+    return !!this.params();
   }
 
   get storedAttachment(): string {
-    const name = this.params?.['attachment'];
+    const name = this.params()?.['attachment'];
     return typeof name === 'string' ? name : '';
   }
 
@@ -85,23 +84,22 @@ export class ProfileModalCertificationPage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    this.myForm.reset(certificationValues(this.params));
+    this.myForm.reset(certificationValues(this.params()));
     await this.session.ready();
-    this.cdr.markForCheck();
   }
 
   /** Any earlier choice is dropped first, so a cancelled pick leaves no attachment. */
   private dropAttachment(): void {
-    this.isFile = false;
-    this.chosen = null;
-    this.url = '';
-    this.fileName = '';
+    this.isFile.set(false);
+    this.chosen.set(null);
+    this.url.set('');
+    this.fileName.set('');
   }
 
   async takePicture(source: unknown): Promise<void> {
     this.dropAttachment();
     if (!this.onDevice) {
-      this.fileInput?.nativeElement.click();
+      this.fileInput()?.nativeElement.click();
       return;
     }
     const chosen = await this.attachments.takePicture(!!source, attachmentNamePartsOf(this.session.user()));
@@ -122,12 +120,11 @@ export class ProfileModalCertificationPage implements OnInit {
 
   private keep(chosen: ChosenAttachment | null): void {
     if (chosen) {
-      this.chosen = chosen;
-      this.url = chosen.url || chosen.fileName;
-      this.fileName = chosen.fileName;
-      this.isFile = chosen.isFile;
+      this.chosen.set(chosen);
+      this.url.set(chosen.url || chosen.fileName);
+      this.fileName.set(chosen.fileName);
+      this.isFile.set(chosen.isFile);
     }
-    this.cdr.markForCheck();
   }
 
   removeAttachment(): void {
@@ -139,25 +136,23 @@ export class ProfileModalCertificationPage implements OnInit {
     return this.submitGuard.run(() => this.saveFormOnce()).then(() => undefined);
   }
 
-  private saveFormOnce(): void {
-    if (this.iconLoading) {
-      return;
-    }
+  private async saveFormOnce(): Promise<void> {
     if (this.myForm.invalid || !this.myForm.controls.certName.value.trim()) {
       this.myForm.markAllAsTouched();
       return;
     }
-    this.iconLoading = true;
+    this.iconLoading.set(true);
     try {
       const v = this.myForm.getRawValue();
-      const record = certificationRecord({ certName: v.certName, certDateVal: v.certDateVal ?? '', certExpiredVal: v.certExpiredVal ?? '' }, this.empId, this.certCode);
-      if (this.url && this.chosen) {
-        void this.uploadAndSave(certificationUploadName(this.session.user()?.empNo), record, this.chosen);
+      const record = certificationRecord({ certName: v.certName, certDateVal: v.certDateVal ?? '', certExpiredVal: v.certExpiredVal ?? '' }, this.empId(), this.certCode());
+      const chosen = this.chosen();
+      if (this.url() && chosen) {
+        await this.uploadAndSave(certificationUploadName(this.session.user()?.empNo), record, chosen);
       } else {
-        void this.submit(record, null);
+        await this.submit(record, null);
       }
     } catch (error) {
-      this.iconLoading = false;
+      this.iconLoading.set(false);
       void this.nestApiProvider.responseError(error);
     }
   }
@@ -167,21 +162,20 @@ export class ProfileModalCertificationPage implements OnInit {
     try {
       const outcome = await this.attachments.upload(chosen, this.certificationPath, uploadName);
       if ('refused' in outcome) {
-        this.iconLoading = false;
+        this.iconLoading.set(false);
         void this.toastService.create(outcome.refused || this.translate.instant('FAILED_SAVED'), SAVE_TOAST_MS, 'bottom');
         return;
       }
       await this.submit(record, outcome.stored);
     } catch (error) {
-      this.iconLoading = false;
+      this.iconLoading.set(false);
       void this.nestApiProvider.responseError(error);
     }
   }
 
   private async submit(record: Row, stored: string | null): Promise<void> {
     const saved = await this.updatePost(record, stored);
-    this.iconLoading = false;
-    this.cdr.markForCheck();
+    this.iconLoading.set(false);
     if (saved) {
       void this.toastService.create(this.translate.instant(CERTIFICATION_SAVED), SAVE_TOAST_MS, 'bottom');
       this.close();

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
@@ -29,6 +29,7 @@ type Row = Record<string, unknown>;
 
 /** The employee's point on one competency item: chosen from the item's scale, saved or removed. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-profile-modal-competency',
   imports: [
     ReactiveFormsModule,
@@ -56,13 +57,11 @@ export class ProfileModalCompetencyPage implements OnInit {
   private alertService = inject(AlertService);
   private toastService = inject(ToastService);
   private storage = inject(StorageService);
-  private cdr = inject(ChangeDetectorRef);
 
-  @Input() competencyDetail: Row = {};
+  competencyDetail: Row = {};
 
-  pointOptions: CompetencyPoint[] = [];
-  busy = false;
-  language = 'En';
+  readonly pointOptions = signal<CompetencyPoint[]>([]);
+  readonly language = signal('En');
   readonly optionLabel = pointOptionLabel;
 
   readonly myForm = new FormGroup({
@@ -77,16 +76,15 @@ export class ProfileModalCompetencyPage implements OnInit {
   async ngOnInit(): Promise<void> {
     const point = this.competencyDetail?.['point'];
     this.myForm.controls.point.setValue(point === undefined || point === null ? '' : String(point));
-    this.language = capitalisedLanguage(await storedLanguage(this.storage, STORAGE_KEYS.language));
+    this.language.set(capitalisedLanguage(await storedLanguage(this.storage, STORAGE_KEYS.language)));
     try {
-      this.pointOptions = await firstValueFrom(
-        this.rx6CompetencyNestProvider.pointList({ competencyCode: this.competencyDetail?.['competencyCode'], language: this.language }),
-      );
+      this.pointOptions.set(await firstValueFrom(
+        this.rx6CompetencyNestProvider.pointList({ competencyCode: this.competencyDetail?.['competencyCode'], language: this.language() }),
+      ));
     } catch {
       // without a scale the chooser stays empty and Save keeps asking for a point
-      this.pointOptions = [];
+      this.pointOptions.set([]);
     }
-    this.cdr.markForCheck();
   }
 
   private identity(): Row {
@@ -99,23 +97,20 @@ export class ProfileModalCompetencyPage implements OnInit {
   }
 
   private async saveOnce(): Promise<void> {
-    if (this.myForm.invalid || this.busy) {
+    if (this.myForm.invalid) {
       this.myForm.markAllAsTouched();
       return;
     }
     await this.send(() => this.rx6CompetencyNestProvider.save({ ...this.identity(), point: this.myForm.controls.point.value }), 'Successfully Saved');
   }
 
-  async delete(): Promise<void> {
-    if (this.busy) {
-      return;
-    }
-    await this.send(() => this.rx6CompetencyNestProvider.delete(this.identity()), 'SUCCESSFULLY_DELETED');
+  /** Shares the save's guard: one send at a time, whichever button. */
+  delete(): Promise<void> {
+    return this.submitGuard.run(() => this.send(() => this.rx6CompetencyNestProvider.delete(this.identity()), 'SUCCESSFULLY_DELETED')).then(() => undefined);
   }
 
   /** A refused answer is a failure too: the page stays open with the server's reason. */
   private async send(call: () => ReturnType<Rx6CompetencyNestProvider['save']>, done: string): Promise<void> {
-    this.busy = true;
     try {
       const answer = await firstValueFrom(call());
       if (!saveSucceeded(answer)) {
@@ -126,9 +121,6 @@ export class ProfileModalCompetencyPage implements OnInit {
       await this.dismiss(true);
     } catch (error) {
       await this.alertService.presentError(error);
-    } finally {
-      this.busy = false;
-      this.cdr.markForCheck();
     }
   }
 

@@ -49,8 +49,8 @@ describe('the document-control edit page', () => {
     await settle();
     fixture.detectChanges();
     const page = fixture.componentInstance;
-    expect(page.docCode).toBe('KK');
-    expect(page.docTypes).toEqual([{ docCode: 'KK', docName: 'Family card' }]);
+    expect(page.docCode()).toBe('KK');
+    expect(page.docTypes()).toEqual([{ docCode: 'KK', docName: 'Family card' }]);
     expect(fixture.nativeElement.querySelectorAll('[data-testid="documentcontrol-entry"]')).toHaveLength(1);
     expect(detail.files).toHaveLength(2);
 

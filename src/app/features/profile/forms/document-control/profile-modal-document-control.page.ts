@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
 import { IonContent } from '../../../../core/ionic/components/content';
@@ -24,7 +24,7 @@ type Row = Record<string, unknown>;
 /** One document-control person: the document type and the stored copies, each viewable and downloadable. */
 @Component({
   selector: 'page-profile-modal-document-control',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonSelect, IonSelectOption, TranslatePipe, ImageComponent],
   templateUrl: './profile-modal-document-control.page.html',
   styleUrls: ['../../page/profile-form.scss', './profile-modal-document-control.page.scss'],
@@ -35,27 +35,25 @@ export class ProfileModalDocumentControlPage implements OnInit {
   private globalService = inject(GlobalService);
   private nestApiProvider = inject(NestApiProvider);
   private navigation = inject(NavigationService);
-  private cdr = inject(ChangeDetectorRef);
 
-  @Input() detail: Row | undefined;
+  readonly detail = input<Row | undefined>();
 
-  docTypes: DocumentType[] = [];
-  docCode = '';
+  readonly docTypes = signal<DocumentType[]>([]);
+  readonly docCode = signal('');
   readonly documentcontrolpath = DOCUMENT_CONTROL_FOLDER;
 
 
   get entries(): Row[] {
-    return shownEntries(this.detail);
+    return shownEntries(this.detail());
   }
 
   async ngOnInit(): Promise<void> {
-    this.docCode = String(this.detail?.['docCode'] ?? '');
+    this.docCode.set(String(this.detail()?.['docCode'] ?? ''));
     try {
-      this.docTypes = await firstValueFrom(this.bloc.docType({ empId: this.detail?.['empId'] ?? '' }));
+      this.docTypes.set(await firstValueFrom(this.bloc.docType({ empId: this.detail()?.['empId'] ?? '' })));
     } catch (error) {
       void this.nestApiProvider.nestResponseProvider.error(error);
     }
-    this.cdr.markForCheck();
   }
 
   picture(entry: Row): string {

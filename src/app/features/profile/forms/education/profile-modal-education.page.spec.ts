@@ -110,7 +110,7 @@ describe('the education form page', () => {
     await settle();
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
-    expect(page.loadError).toBe('Education service down');
+    expect(page.loadError()).toBe('Education service down');
     expect(el.querySelector('[data-testid="education-error"]')).not.toBeNull();
     expect(el.querySelector('[data-testid="education-save"]')).toBeNull();
     await page.saveForm();
@@ -124,7 +124,7 @@ describe('the education form page', () => {
     http.expectOne(`${BASE}/Lookups/city?stateId=31`).flush({ data: [] });
     await settle();
     fixture.detectChanges();
-    expect(page.loadError).toBeNull();
+    expect(page.loadError()).toBeNull();
     expect(el.querySelector('[data-testid="education-save"]')).not.toBeNull();
   });
 
@@ -174,7 +174,7 @@ describe('the education form page', () => {
     await settle();
     expect(toast.create).toHaveBeenLastCalledWith('FAILED_SAVED', 5000, 'bottom');
     expect(modal.dismiss).not.toHaveBeenCalled();
-    expect(page.iconLoading).toBe(false);
+    expect(page.iconLoading()).toBe(false);
     expect(page.myForm.value.eduName).toBe('Universitas Demo');
   });
 
@@ -198,10 +198,10 @@ describe('the education form page', () => {
     attachments.fromInput.mockResolvedValue({ file: new File(['x'], 'c.png'), url: '', fileName: 'c.png', uploadName: '', isFile: false });
     const page = await open({ edit: true });
     await page.fileChosen({ target: { files: [new File(['x'], 'c.png')] } } as unknown as Event);
-    expect(page.fileName).toBe('c.png');
+    expect(page.fileName()).toBe('c.png');
     await page.saveForm();
     expect(alert[alertKind]).toHaveBeenCalledWith(text);
-    expect(page.iconLoading).toBe(false);
+    expect(page.iconLoading()).toBe(false);
     expect(modal.dismiss).not.toHaveBeenCalled();
   });
 
@@ -239,7 +239,7 @@ describe('the education form page', () => {
   });
   it('the stored certificate copy downloads under its own name; a failed download warns and the page stays', async () => {
     const page = await open();
-    page.tempCertificate = 'CERT_7.jpg';
+    page.tempCertificate.set('CERT_7.jpg');
     await page.downloadAtch();
     expect(attachments.download).toHaveBeenLastCalledWith(expect.any(String), 'CERT_7.jpg');
     expect(alert.createWarnVexa).not.toHaveBeenCalled();

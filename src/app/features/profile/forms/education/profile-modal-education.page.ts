@@ -1,5 +1,5 @@
 import { attachmentNamePartsOf } from '../../../../core/session/request-person';
-import { Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
@@ -65,6 +65,7 @@ const YEAR = Validators.pattern(/^\d{4}$/);
 
 /** Adds or edits one education entry, with its certificate copy. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-profile-modal-education',
   imports: [
     ReactiveFormsModule,
@@ -98,23 +99,24 @@ export class ProfileModalEducationPage extends ProfileFormBase<{ empeducationId?
   private alertService = inject(AlertService);
   private storage = inject(StorageService);
 
-  @Input() userId: unknown;
+  // a navigation parameter, set before the first check
+  userId: unknown;
 
-  @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
+  readonly fileInput = viewChild<ElementRef<HTMLInputElement>>('fileInput');
 
-  language = '';
-  degreeList: Row[] = [];
-  institutionList: Row[] = [];
-  facultyList: Row[] = [];
-  majorList: Row[] = [];
-  countryList: Row[] = [];
-  stateList: Row[] = [];
-  cityList: Row[] = [];
-  url = '';
-  fileName = '';
-  isFile = false;
-  tempCertificate = '';
-  isLoading = false;
+  readonly language = signal('');
+  readonly degreeList = signal<Row[]>([]);
+  readonly institutionList = signal<Row[]>([]);
+  readonly facultyList = signal<Row[]>([]);
+  readonly majorList = signal<Row[]>([]);
+  readonly countryList = signal<Row[]>([]);
+  readonly stateList = signal<Row[]>([]);
+  readonly cityList = signal<Row[]>([]);
+  readonly url = signal('');
+  readonly fileName = signal('');
+  readonly isFile = signal(false);
+  readonly tempCertificate = signal('');
+  readonly isLoading = signal(false);
   private chosen: ChosenAttachment | null = null;
   private inputSource: AttachmentSource = 'file';
 
@@ -132,9 +134,9 @@ export class ProfileModalEducationPage extends ProfileFormBase<{ empeducationId?
   }
 
   async ngOnInit(): Promise<void> {
-    this.isLoading = this.isEdit;
+    this.isLoading.set(this.isEdit);
     await this.session.ready();
-    this.language = await storedLanguage(this.storage, STORAGE_KEYS.language);
+    this.language.set(await storedLanguage(this.storage, STORAGE_KEYS.language));
     void this.getEducationLevel();
     void this.getInstitution();
     void this.getFaculty();
@@ -143,7 +145,6 @@ export class ProfileModalEducationPage extends ProfileFormBase<{ empeducationId?
     if (this.isEdit) {
       await this.getEntry();
     }
-    this.cdr.markForCheck();
   }
 
   initForm(record?: Row | null): void {
@@ -165,12 +166,12 @@ export class ProfileModalEducationPage extends ProfileFormBase<{ empeducationId?
 
   private async getEntry(): Promise<void> {
     const key = { empeducationId: this.params?.empeducationId, companyCode: this.params?.companyCode };
-    this.loadError = null;
+    this.loadError.set(null);
     try {
       const record = await firstValueFrom(this.entries.view(key));
       if (record) {
         this.initForm(record);
-        this.tempCertificate = typeof record['certificateCopy'] === 'string' ? record['certificateCopy'] : '';
+        this.tempCertificate.set(typeof record['certificateCopy'] === 'string' ? record['certificateCopy'] : '');
         const r = record;
         if (r['countryId']) {
           void this.getState(r['countryId'], false);
@@ -180,17 +181,15 @@ export class ProfileModalEducationPage extends ProfileFormBase<{ empeducationId?
         }
       }
     } catch (error) {
-      this.loadError = errorText(error) ?? '';
+      this.loadError.set(errorText(error) ?? '');
     } finally {
-      this.isLoading = false;
-      this.cdr.markForCheck();
+      this.isLoading.set(false);
     }
   }
 
   /** The error state's retry reads the entry again. */
   retryEntry(): Promise<void> {
-    this.isLoading = true;
-    this.cdr.markForCheck();
+    this.isLoading.set(true);
     return this.getEntry();
   }
 
@@ -205,40 +204,39 @@ export class ProfileModalEducationPage extends ProfileFormBase<{ empeducationId?
   }
 
   async getEducationLevel(): Promise<void> {
-    this.degreeList = (await this.lookup(() => this.lookups.educationLevel())) ?? this.degreeList;
-    this.cdr.markForCheck();
+    this.degreeList.set((await this.lookup(() => this.lookups.educationLevel())) ?? this.degreeList());
   }
+
   async getInstitution(): Promise<void> {
-    this.institutionList = (await this.lookup(() => this.lookups.educationalInstitution())) ?? this.institutionList;
-    this.cdr.markForCheck();
+    this.institutionList.set((await this.lookup(() => this.lookups.educationalInstitution())) ?? this.institutionList());
   }
+
   async getFaculty(): Promise<void> {
-    this.facultyList = (await this.lookup(() => this.lookups.refFaculty())) ?? this.facultyList;
-    this.cdr.markForCheck();
+    this.facultyList.set((await this.lookup(() => this.lookups.refFaculty())) ?? this.facultyList());
   }
+
   async getMajor(): Promise<void> {
-    this.majorList = (await this.lookup(() => this.lookups.refMajor())) ?? this.majorList;
-    this.cdr.markForCheck();
+    this.majorList.set((await this.lookup(() => this.lookups.refMajor())) ?? this.majorList());
   }
+
   async getCountry(): Promise<void> {
-    this.countryList = (await this.lookup(() => this.lookups.region('country'))) ?? this.countryList;
-    this.cdr.markForCheck();
+    this.countryList.set((await this.lookup(() => this.lookups.region('country'))) ?? this.countryList());
   }
+
   /** A new country empties the state and city below it. */
   async getState(countryId: unknown, reset = true): Promise<void> {
     if (reset) {
       this.myForm.patchValue({ stateId: '', cityId: '' });
-      this.cityList = [];
+      this.cityList.set([]);
     }
-    this.stateList = (await this.lookup(() => this.lookups.region('state', countryId))) ?? this.stateList;
-    this.cdr.markForCheck();
+    this.stateList.set((await this.lookup(() => this.lookups.region('state', countryId))) ?? this.stateList());
   }
+
   async getCity(stateId: unknown, reset = true): Promise<void> {
     if (reset) {
       this.myForm.patchValue({ cityId: '' });
     }
-    this.cityList = (await this.lookup(() => this.lookups.region('city', stateId))) ?? this.cityList;
-    this.cdr.markForCheck();
+    this.cityList.set((await this.lookup(() => this.lookups.region('city', stateId))) ?? this.cityList());
   }
 
   convertCheckbox(name: string, event: unknown): void {
@@ -273,7 +271,7 @@ export class ProfileModalEducationPage extends ProfileFormBase<{ empeducationId?
 
   private openInput(source: AttachmentSource): void {
     this.inputSource = source;
-    const input = this.fileInput?.nativeElement;
+    const input = this.fileInput()?.nativeElement;
     if (!input) {
       return;
     }
@@ -283,8 +281,8 @@ export class ProfileModalEducationPage extends ProfileFormBase<{ empeducationId?
   }
 
   async selectFile(): Promise<void> {
-    this.isFile = true;
-    this.url = '';
+    this.isFile.set(true);
+    this.url.set('');
     if (this.attachments.usesFileInput('file')) {
       this.openInput('file');
       return;
@@ -293,9 +291,9 @@ export class ProfileModalEducationPage extends ProfileFormBase<{ empeducationId?
   }
 
   async takePicture(camera: boolean): Promise<void> {
-    this.isFile = false;
-    this.url = '';
-    this.fileName = '';
+    this.isFile.set(false);
+    this.url.set('');
+    this.fileName.set('');
     if (this.attachments.usesFileInput(camera ? 'camera' : 'library')) {
       this.openInput(camera ? 'camera' : 'library');
       return;
@@ -319,17 +317,15 @@ export class ProfileModalEducationPage extends ProfileFormBase<{ empeducationId?
       return;
     }
     this.chosen = chosen;
-    this.url = chosen.url || chosen.fileName;
-    this.fileName = chosen.fileName;
-    this.isFile = chosen.isFile;
-    this.cdr.markForCheck();
+    this.url.set(chosen.url || chosen.fileName);
+    this.fileName.set(chosen.fileName);
+    this.isFile.set(chosen.isFile);
   }
 
   detachFile(): void {
     this.chosen = null;
-    this.url = '';
-    this.fileName = '';
-    this.cdr.markForCheck();
+    this.url.set('');
+    this.fileName.set('');
   }
 
   /** Uploads the chosen copy; the stored name, or null after telling the user why not. */
@@ -342,10 +338,10 @@ export class ProfileModalEducationPage extends ProfileFormBase<{ empeducationId?
       if ('stored' in outcome) {
         return outcome.stored;
       }
-      this.iconLoading = false;
+      this.iconLoading.set(false);
       void this.alertService.createVexa(outcome.refused);
     } catch (error) {
-      this.iconLoading = false;
+      this.iconLoading.set(false);
       void this.alertService.createWarnVexa(deleteFailureText(error));
     }
     return null;
@@ -353,7 +349,7 @@ export class ProfileModalEducationPage extends ProfileFormBase<{ empeducationId?
 
   async downloadAtch(): Promise<void> {
     try {
-      await this.attachments.download(EDUCATION_UPLOAD_FOLDER, this.tempCertificate);
+      await this.attachments.download(EDUCATION_UPLOAD_FOLDER, this.tempCertificate());
     } catch (error) {
       void this.alertService.createWarnVexa(deleteFailureText(error));
     }
@@ -378,11 +374,16 @@ export class ProfileModalEducationPage extends ProfileFormBase<{ empeducationId?
     return this.isEdit && this.release6;
   }
 
-  async delete(): Promise<void> {
-    if (this.iconLoading || !this.canDelete) {
+  /** Shares the save's guard: one send at a time, whichever button. */
+  delete(): Promise<void> {
+    return this.submitGuard.run(() => this.deleteOnce()).then(() => undefined);
+  }
+
+  private async deleteOnce(): Promise<void> {
+    if (!this.canDelete) {
       return;
     }
-    this.iconLoading = true;
+    this.iconLoading.set(true);
     const key = { empeducationId: this.params?.empeducationId, companyCode: this.params?.companyCode, empId: this.empId };
     try {
       const { answer, message } = await firstValueFrom(this.entries.delete(key));
@@ -395,8 +396,7 @@ export class ProfileModalEducationPage extends ProfileFormBase<{ empeducationId?
     } catch (error) {
       this.toast(deleteFailureText(error) || this.failed());
     } finally {
-      this.iconLoading = false;
-      this.cdr.markForCheck();
+      this.iconLoading.set(false);
     }
   }
 }

@@ -65,7 +65,7 @@ describe('the emergency contact form', () => {
     http.expectNone((r) => r.url.includes('subdistrict'));
     const page = fixture.componentInstance;
     expect(page.myForm.get('countryId')?.value).toBe('91');
-    expect(page.emergency).toEqual(CONTACT);
+    expect(page.emergency()).toEqual(CONTACT);
     expect(getCompanyNest).not.toHaveBeenCalled();
 
     page.myForm.patchValue({ phone: '0899' });
@@ -86,9 +86,9 @@ describe('the emergency contact form', () => {
     http.expectOne(`${BASE}/Emergencys/view?companyCode=DEMOX&contactId=9`).flush({ message: 'Emergency contact not found' }, { status: 404, statusText: 'Not Found' });
     await settle();
     expect(responseError).toHaveBeenCalledTimes(1);
-    expect(fixture.componentInstance.emergency).toBeNull();
+    expect(fixture.componentInstance.emergency()).toBeNull();
     const page = fixture.componentInstance;
-    expect(page.loadError).toBe('Emergency contact not found');
+    expect(page.loadError()).toBe('Emergency contact not found');
     page.myForm.patchValue({ contactName: 'Budi', phone: '0899', relationship: 'B', address: 'Jl. 1', countryId: '91' });
     await page.saveForm();
     http.expectNone((r) => r.url.includes('addEmergency') || r.url.includes('/emergency/save'));

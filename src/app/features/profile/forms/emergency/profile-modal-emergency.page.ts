@@ -1,5 +1,5 @@
 import { errorText } from '../../../../core/services/alert.service';
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
@@ -37,6 +37,7 @@ const REGION_CONTROLS: RegionControls = { country: 'countryId', state: 'stateId'
 
 /** Adds or edits an emergency contact, with its region cascade. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-profile-modal-emergency',
   imports: [
     ReactiveFormsModule,
@@ -65,16 +66,17 @@ export class ProfileModalEmergencyPage extends ProfileFormBase<{ companyCode: un
   private storage = inject(StorageService);
 
 
-  language = '';
-  relationshipList: Row[] = [];
+  readonly language = signal('');
+  readonly relationshipList = signal<Row[]>([]);
   /** The contact loaded for editing. */
-  emergency: Row | null = null;
-  isLoading = false;
+  readonly emergency = signal<Row | null>(null);
+  readonly isLoading = signal(false);
   readonly regions: RegionCascade;
   readonly idText = idText;
 
   constructor() {
     super();
+    // the cascade's lists are plain fields: it asks for the redraw itself
     this.regions = new RegionCascade(this.lookups, () => this.cdr.markForCheck());
     this.initForm();
   }
@@ -84,16 +86,15 @@ export class ProfileModalEmergencyPage extends ProfileFormBase<{ companyCode: un
   }
 
   async ngOnInit(): Promise<void> {
-    this.isLoading = this.isEdit;
+    this.isLoading.set(this.isEdit);
     await this.session.ready();
-    this.language = await storedLanguage(this.storage, STORAGE_KEYS.language);
+    this.language.set(await storedLanguage(this.storage, STORAGE_KEYS.language));
     void this.getRelationship();
     void this.getCountry();
     if (this.isEdit) {
       await this.getDetail();
     }
-    this.isLoading = false;
-    this.cdr.markForCheck();
+    this.isLoading.set(false);
   }
 
   initForm(record?: Row | null): void {
@@ -109,11 +110,10 @@ export class ProfileModalEmergencyPage extends ProfileFormBase<{ companyCode: un
 
   async getRelationship(): Promise<void> {
     try {
-      this.relationshipList = (await firstValueFrom(this.lookups.familyRelationship())) ?? this.relationshipList;
+      this.relationshipList.set((await firstValueFrom(this.lookups.familyRelationship())) ?? this.relationshipList());
     } catch {
       // empty: optional lookup — the relationship choices keep what they had
     }
-    this.cdr.markForCheck();
   }
 
   /** The company step follows every country list that arrives. */
@@ -148,7 +148,7 @@ export class ProfileModalEmergencyPage extends ProfileFormBase<{ companyCode: un
     if (!this.params) {
       return;
     }
-    this.loadError = null;
+    this.loadError.set(null);
     try {
       const record = await firstValueFrom(this.contacts.view(this.params));
       if (record) {
@@ -156,13 +156,13 @@ export class ProfileModalEmergencyPage extends ProfileFormBase<{ companyCode: un
       }
     } catch (error) {
       // told, and the save held back: the contact was never read
-      this.loadError = errorText(error) ?? '';
+      this.loadError.set(errorText(error) ?? '');
       void this.nestApiProvider.responseError(error);
     }
   }
 
   private fillFrom(record: Row): void {
-    this.emergency = record;
+    this.emergency.set(record);
     this.initForm(record);
     void this.regions.load('state', record['countryId']);
     void this.regions.load('city', record['stateId']);
@@ -170,7 +170,6 @@ export class ProfileModalEmergencyPage extends ProfileFormBase<{ companyCode: un
     if (hasDistrictId(record)) {
       void this.regions.load('subdistrict', record['districtId']);
     }
-    this.cdr.markForCheck();
   }
 
   regionChanged(level: RegionLevel, value: unknown): Promise<boolean> {

@@ -114,7 +114,7 @@ describe('the work-experience form page', () => {
 
   it('a failed list stays empty while the others fill', async () => {
     const page = (await open({ empId: 'E7' }, ['currency'])).componentInstance;
-    expect([page.currencyList.length, page.periodList.length, page.lobList.length]).toEqual([0, 1, 1]);
+    expect([page.currencyList().length, page.periodList().length, page.lobList().length]).toEqual([0, 1, 1]);
   });
 
   it('an existing entry loads by its key into the form and saves with the key, then closes', async () => {
@@ -149,7 +149,7 @@ describe('the work-experience form page', () => {
     fixture.detectChanges();
     const page = fixture.componentInstance;
     expect(createWarnVexa).toHaveBeenCalledTimes(1);
-    expect(page.readFailed).toBe(true);
+    expect(page.readFailed()).toBe(true);
     expect((fixture.nativeElement.querySelector('[data-testid="experience-save"]') as HTMLElement & { disabled: boolean }).disabled).toBe(true);
     page.myForm.patchValue({ companyName: 'PT A', jobPosition: 'Staff', startMonth: '1', startYear: '2020' });
     await page.saveForm();
@@ -164,7 +164,7 @@ describe('the work-experience form page', () => {
     page.myForm.patchValue(over);
     await page.saveForm();
     http.expectNone(at(`${BASE}/Jobexps/save`));
-    expect(page.problem).toBe(text);
+    expect(page.problem()).toBe(text);
     expect(dismiss).not.toHaveBeenCalled();
   });
 
@@ -182,6 +182,6 @@ describe('the work-experience form page', () => {
     await saving;
     expect(create.mock.calls.map((c) => c[0])).toEqual(['Unknown line of business', 'You do not have permission']);
     expect(dismiss).not.toHaveBeenCalled();
-    expect(page.iconLoading).toBe(false);
+    expect(page.iconLoading()).toBe(false);
   });
 });

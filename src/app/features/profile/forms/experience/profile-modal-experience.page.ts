@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../../core/session/session.store';
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, signal } from '@angular/core';
 import { FormBuilder, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
@@ -46,6 +46,7 @@ type Row = Record<string, unknown>;
 
 /** Adds or edits one former job of the employee. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-profile-modal-experience',
   imports: [
     ReactiveFormsModule,
@@ -81,21 +82,22 @@ export class ProfileModalExperiencePage implements OnInit {
   private translate = inject(TranslateService);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() params: { jobexpCode?: unknown } | undefined;
-  @Input() empId: unknown = '';
+  // navigation parameters, set before the first check
+  params: { jobexpCode?: unknown } | undefined;
+  empId: unknown = '';
   /** The entry could not be read (and was told): the save is held back. */
-  readFailed = false;
+  readonly readFailed = signal(false);
 
-  language = '';
-  currencyList: Row[] = [];
-  periodList: Row[] = [];
-  lobList: Row[] = [];
-  resignReasonList: Row[] = [];
-  leavingList: Row[] = [];
+  readonly language = signal('');
+  readonly currencyList = signal<Row[]>([]);
+  readonly periodList = signal<Row[]>([]);
+  readonly lobList = signal<Row[]>([]);
+  readonly resignReasonList = signal<Row[]>([]);
+  readonly leavingList = signal<Row[]>([]);
   formField: Row = {};
-  iconLoading = false;
-  isLoading = false;
-  problem = '';
+  readonly iconLoading = signal(false);
+  readonly isLoading = signal(false);
+  readonly problem = signal('');
 
   private readonly dates = new ExperienceDateLists(() => this.globalService.getFormatNameDateTime());
   readonly myForm: FormGroup<Record<ExperienceField, FormControl<string>>>;
@@ -122,19 +124,23 @@ export class ProfileModalExperiencePage implements OnInit {
   }
 
   get lobOptions(): PickerOption[] {
-    return pickerOptions(this.lobList, 'lobCode', 'lobName');
+    return pickerOptions(this.lobList(), 'lobCode', 'lobName');
   }
+
   get monthOptions(): PickerOption[] {
     return this.monthList.map((m) => ({ value: String(m.code), label: m.name }));
   }
+
   get yearOptions(): PickerOption[] {
     return this.yearList.map((y) => ({ value: String(y), label: String(y) }));
   }
+
   get currencyOptions(): PickerOption[] {
-    return pickerOptions(this.currencyList, 'currencyCode', 'currencySymbol');
+    return pickerOptions(this.currencyList(), 'currencyCode', 'currencySymbol');
   }
+
   get periodOptions(): PickerOption[] {
-    return pickerOptions(this.periodList, 'code', 'label');
+    return pickerOptions(this.periodList(), 'code', 'label');
   }
 
   reasonValue(reason: Row): string {
@@ -143,19 +149,18 @@ export class ProfileModalExperiencePage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    this.isLoading = this.isEdit;
+    this.isLoading.set(this.isEdit);
     await this.session.ready();
-    this.language = await storedLanguage(this.storage, STORAGE_KEYS.language);
+    this.language.set(await storedLanguage(this.storage, STORAGE_KEYS.language));
     void this.getDate();
-    void this.fill((l) => (this.lobList = l), () => this.lookupBloc.lineOfBusiness());
-    void this.fill((l) => (this.currencyList = l), () => this.lookupBloc.currency());
-    void this.fill((l) => (this.periodList = l), () => this.lookupBloc.salaryPeriod());
-    void this.fill((l) => (this.resignReasonList = l), () => this.lookupBloc.resignReason());
-    void this.fill((l) => (this.leavingList = l), () => this.lookupBloc.leavingReason());
+    void this.fill((l) => this.lobList.set(l), () => this.lookupBloc.lineOfBusiness());
+    void this.fill((l) => this.currencyList.set(l), () => this.lookupBloc.currency());
+    void this.fill((l) => this.periodList.set(l), () => this.lookupBloc.salaryPeriod());
+    void this.fill((l) => this.resignReasonList.set(l), () => this.lookupBloc.resignReason());
+    void this.fill((l) => this.leavingList.set(l), () => this.lookupBloc.leavingReason());
     if (this.isEdit) {
       await this.getEntry();
     }
-    this.cdr.markForCheck();
   }
 
   async getDate(): Promise<void> {
@@ -164,6 +169,7 @@ export class ProfileModalExperiencePage implements OnInit {
     } catch {
       // empty: stored value — an unreadable stored language leaves the pickers empty; the stored values still show after a reopen
     }
+    // the year and month lists are plain fields of the date helper
     this.cdr.markForCheck();
   }
 
@@ -174,11 +180,10 @@ export class ProfileModalExperiencePage implements OnInit {
     } catch {
       // empty: optional lookup — the choices stay as they were
     }
-    this.cdr.markForCheck();
   }
 
   private async getEntry(): Promise<void> {
-    this.readFailed = false;
+    this.readFailed.set(false);
     try {
       const record = await firstValueFrom(this.jobexpEntryApi.view(this.params?.jobexpCode, this.empId));
       if (record) {
@@ -186,11 +191,10 @@ export class ProfileModalExperiencePage implements OnInit {
         this.myForm.reset(experienceValues(this.formField));
       }
     } catch (error) {
-      this.readFailed = true;
+      this.readFailed.set(true);
       void this.alertService.createWarnVexa(error);
     } finally {
-      this.isLoading = false;
-      this.cdr.markForCheck();
+      this.isLoading.set(false);
     }
   }
 
@@ -205,21 +209,21 @@ export class ProfileModalExperiencePage implements OnInit {
 
   private async saveFormOnce(): Promise<void> {
     // an entry that was never read would be written over with what was typed into an empty form
-    if (this.iconLoading || this.isLoading || this.readFailed) {
+    if (this.isLoading() || this.readFailed()) {
       return;
     }
     const values: ExperienceValues = this.myForm.getRawValue();
     if (this.myForm.invalid || EXPERIENCE_REQUIRED.some((name) => !values[name].trim())) {
       this.myForm.markAllAsTouched();
-      this.problem = this.translate.instant('Please fill in the required fields');
+      this.problem.set(this.translate.instant('Please fill in the required fields'));
       return;
     }
     const problem = experienceProblem(values);
-    this.problem = problem ? this.translate.instant(PROBLEM_TEXT[problem]) : '';
+    this.problem.set(problem ? this.translate.instant(PROBLEM_TEXT[problem]) : '');
     if (problem) {
       return;
     }
-    this.iconLoading = true;
+    this.iconLoading.set(true);
     try {
       const answer = await firstValueFrom(this.jobexpEntryApi.save(experienceRecord(values, this.empId, this.params?.jobexpCode)));
       if (answerRefused(answer)) {
@@ -231,8 +235,7 @@ export class ProfileModalExperiencePage implements OnInit {
     } catch (error) {
       this.toast(deleteFailureText(error) || this.translate.instant(MessageText.FAILED_SAVED));
     } finally {
-      this.iconLoading = false;
-      this.cdr.markForCheck();
+      this.iconLoading.set(false);
     }
   }
 

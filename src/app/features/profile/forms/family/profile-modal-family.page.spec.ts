@@ -69,10 +69,10 @@ describe('the family member form', () => {
     const page = fixture.componentInstance;
     expect(page.relationshipList).toBe(relations);
     await pick(page, new File(['x'], 'Photo.JPG'));
-    expect([page.isFile, page.fileName, page.url]).toEqual([false, '', 'Photo.JPG']);
-    expect(page.options?.fileName).toMatch(/^DEMOX_FILE_\d{8}_u1_[A-Z0-9]{12}\.JPG$/);
+    expect([page.isFile(), page.fileName(), page.url()]).toEqual([false, '', 'Photo.JPG']);
+    expect(page.options()?.fileName).toMatch(/^DEMOX_FILE_\d{8}_u1_[A-Z0-9]{12}\.JPG$/);
     await pick(page, new File(['x'], 'kk.pdf'));
-    expect([page.isFile, page.fileName]).toEqual([true, 'kk.pdf']);
+    expect([page.isFile(), page.fileName()]).toEqual([true, 'kk.pdf']);
   });
 
   it('the stored document is a link until a new file is picked; its download failing warns and keeps the form', async () => {
@@ -109,9 +109,9 @@ describe('the family member form', () => {
     TestBed.inject(TranslateService).setTranslation('en', { Dismiss: 'Tutup' }, true);
     await pick(page, sized(10_000_001));
     expect(alertCreate).toHaveBeenCalledWith(expect.objectContaining({ header: 'Warning', subHeader: 'File Size Maximum 10MB', buttons: [expect.objectContaining({ text: 'Dismiss' })] }));
-    expect([page.url, page.fileName, page.options]).toEqual(['', '', null]);
+    expect([page.url(), page.fileName(), page.options()]).toEqual(['', '', null]);
     await pick(page, sized(10_000_000));
-    expect(page.fileName).toBe('scan.pdf');
+    expect(page.fileName()).toBe('scan.pdf');
   });
 
   it.each<[string, Record<string, unknown>, string]>([
@@ -171,6 +171,6 @@ describe('the family member form', () => {
     await settle();
     expect(toast).toHaveBeenCalledWith('FAILED_SAVED', 5000, 'bottom');
     expect(dismiss).not.toHaveBeenCalled();
-    expect(page.iconLoading).toBe(false);
+    expect(page.iconLoading()).toBe(false);
   });
 });

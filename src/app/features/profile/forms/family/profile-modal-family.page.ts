@@ -1,5 +1,5 @@
 import { attachmentNamePartsOf } from '../../../../core/session/request-person';
-import { Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
@@ -41,6 +41,7 @@ const REQUIRED = new Set<string>(['name', 'relationshipCode']);
 
 /** Adds or edits a family member, sent as a change request with one document. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-profile-modal-family',
   imports: [
     ReactiveFormsModule,
@@ -72,22 +73,31 @@ export class ProfileModalFamilyPage extends ProfileFormBase implements OnInit {
   private alertService = inject(AlertService);
   private storage = inject(StorageService);
 
-  @Input() companyidList: Row[] = [];
-  @Input() relationshipList: Row[] = [];
+  // navigation parameters, set before the first check
+  companyidList: Row[] = [];
+  private readonly relationships = signal<Row[]>([]);
+  /** Handed over by the section on release 6, else read here. */
+  get relationshipList(): Row[] {
+    return this.relationships();
+  }
 
-  @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
+  set relationshipList(list: Row[]) {
+    this.relationships.set(list);
+  }
 
-  language = '';
-  bloodList: Row[] = [];
+  readonly fileInput = viewChild<ElementRef<HTMLInputElement>>('fileInput');
+
+  readonly language = signal('');
+  readonly bloodList = signal<Row[]>([]);
   readonly orderList = FAMILY_ORDERS;
   readonly genderOptions = GENDER_OPTIONS;
   /** The document stored with the record. */
-  documentDetail = '';
+  readonly documentDetail = signal('');
   /** The picked file's address (its name in a browser); empty while none is picked. */
-  url = '';
-  fileName = '';
-  isFile = false;
-  options: { fileKey: 'file'; fileName: string; chunkedMode: false; mimeType: 'multipart/form-data' } | null = null;
+  readonly url = signal('');
+  readonly fileName = signal('');
+  readonly isFile = signal(false);
+  readonly options = signal<{ fileKey: 'file'; fileName: string; chunkedMode: false; mimeType: 'multipart/form-data' } | null>(null);
   private chosen: ChosenAttachment | null = null;
 
   constructor() {
@@ -107,15 +117,14 @@ export class ProfileModalFamilyPage extends ProfileFormBase implements OnInit {
     // The stored values are in the form before its first render: a radio group or select that gets its value
     // before its elements are ready never shows it.
     this.initForm(this.params);
-    this.documentDetail = typeof this.params?.['document'] === 'string' ? (this.params['document'] as string) : '';
+    this.documentDetail.set(typeof this.params?.['document'] === 'string' ? this.params['document'] : '');
     await this.session.ready();
-    this.language = await storedLanguage(this.storage, STORAGE_KEYS.language);
+    this.language.set(await storedLanguage(this.storage, STORAGE_KEYS.language));
     // the section's release-6 list wins; otherwise the form asks for its own
     if (!this.relationshipList?.length) {
       void this.getRelationship();
     }
     void this.getBlood();
-    this.cdr.markForCheck();
   }
 
   initForm(record?: Row | null): void {
@@ -143,12 +152,10 @@ export class ProfileModalFamilyPage extends ProfileFormBase implements OnInit {
 
   async getRelationship(): Promise<void> {
     this.relationshipList = (await this.lookup(() => this.lookups.familyRelationship())) ?? this.relationshipList;
-    this.cdr.markForCheck();
   }
 
   async getBlood(): Promise<void> {
-    this.bloodList = (await this.lookup(() => this.lookups.refBloodType())) ?? this.bloodList;
-    this.cdr.markForCheck();
+    this.bloodList.set((await this.lookup(() => this.lookups.refBloodType())) ?? this.bloodList());
   }
 
   /** "Choose File": a document from the device's files. */
@@ -167,7 +174,7 @@ export class ProfileModalFamilyPage extends ProfileFormBase implements OnInit {
       this.keepDocument(chosen, chosen.fileName);
       return;
     }
-    const input = this.fileInput?.nativeElement;
+    const input = this.fileInput()?.nativeElement;
     if (!input) {
       return;
     }
@@ -193,26 +200,25 @@ export class ProfileModalFamilyPage extends ProfileFormBase implements OnInit {
 
   private keepDocument(chosen: ChosenAttachment, name: string): void {
     const uploadName = documentUploadName(attachmentNamePartsOf(this.session.user()), name);
-    this.isFile = !isPictureDocument(name);
-    this.options = { fileKey: 'file', fileName: uploadName, chunkedMode: false, mimeType: 'multipart/form-data' };
-    this.chosen = { ...chosen, uploadName, options: chosen.options ? this.options : undefined, isFile: this.isFile };
-    this.url = chosen.url || name;
-    this.fileName = this.isFile ? name : '';
-    this.cdr.markForCheck();
+    this.isFile.set(!isPictureDocument(name));
+    const options = { fileKey: 'file', fileName: uploadName, chunkedMode: false, mimeType: 'multipart/form-data' } as const;
+    this.options.set(options);
+    this.chosen = { ...chosen, uploadName, options: chosen.options ? options : undefined, isFile: this.isFile() };
+    this.url.set(chosen.url || name);
+    this.fileName.set(this.isFile() ? name : '');
   }
 
   detachFile(): void {
     this.chosen = null;
-    this.url = '';
-    this.fileName = '';
-    this.isFile = false;
-    this.options = null;
-    this.cdr.markForCheck();
+    this.url.set('');
+    this.fileName.set('');
+    this.isFile.set(false);
+    this.options.set(null);
   }
 
   async downloadAtch(): Promise<void> {
     try {
-      await this.attachments.download(FAMILY_UPLOAD_FOLDER, this.documentDetail);
+      await this.attachments.download(FAMILY_UPLOAD_FOLDER, this.documentDetail());
     } catch (error) {
       void this.alertService.createWarnVexa(deleteFailureText(error));
     }

@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../../core/session/session.store';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
@@ -29,7 +29,7 @@ type Row = Record<string, unknown>;
 /** Adds an insurance of the employee, or edits the opened one, in the back office. */
 @Component({
   selector: 'page-profile-modal-insurance',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonInput, IonSelect, IonSelectOption, ReactiveFormsModule, TranslatePipe, ProfileDateFieldComponent],
   templateUrl: './profile-modal-insurance.page.html',
   styleUrls: ['../../page/profile-form.scss', './profile-modal-insurance.page.scss'],
@@ -43,16 +43,15 @@ export class ProfileModalInsurancePage implements OnInit {
   private modalController = inject(ModalController);
   private toastService = inject(ToastService);
   private translate = inject(TranslateService);
-  private cdr = inject(ChangeDetectorRef);
 
-  @Input() params: Row | undefined;
-  @Input() empId: unknown;
+  readonly params = input<Row | undefined>();
+  readonly empId = input<unknown>();
 
-  institutionList: Row[] = [];
-  currencyList: Row[] = [];
-  familyList: Row[] = [];
-  selectedFamilyMember: string[] = [];
-  iconLoading = false;
+  readonly institutionList = signal<Row[]>([]);
+  readonly currencyList = signal<Row[]>([]);
+  readonly familyList = signal<Row[]>([]);
+  readonly selectedFamilyMember = signal<string[]>([]);
+  readonly iconLoading = signal(false);
   readonly notSpecify = NOT_SPECIFY;
 
   readonly myForm = new FormGroup({
@@ -66,12 +65,12 @@ export class ProfileModalInsurancePage implements OnInit {
 
 
   get isEdit(): boolean {
-    return !!this.params;
+    return !!this.params();
   }
 
   async ngOnInit(): Promise<void> {
-    this.myForm.reset(insuranceValues(this.params) as never);
-    this.selectedFamilyMember = beneficiariesOf(this.params);
+    this.myForm.reset(insuranceValues(this.params()) as never);
+    this.selectedFamilyMember.set(beneficiariesOf(this.params()));
     await this.sessionStore.ready();
     const read = async (call: () => Promise<Row[]>): Promise<Row[]> => {
       try {
@@ -81,20 +80,22 @@ export class ProfileModalInsurancePage implements OnInit {
         return [];
       }
     };
-    [this.institutionList, this.currencyList, this.familyList] = await Promise.all([
+    const [institutions, currencies, family] = await Promise.all([
       read(() => firstValueFrom(this.insuranceRx6Provider.institutionList())),
       read(() => firstValueFrom(this.insuranceRx6Provider.currencyList())),
-      read(async () => listOf(await firstValueFrom(this.familyNestApi.getFamilyDependent({ empId: this.empId, page: 1, limit: 100 })))),
+      read(async () => listOf(await firstValueFrom(this.familyNestApi.getFamilyDependent({ empId: this.empId(), page: 1, limit: 100 })))),
     ]);
-    if (this.params) {
+    this.institutionList.set(institutions);
+    this.currencyList.set(currencies);
+    this.familyList.set(family);
+    if (this.params()) {
       // list rows may carry the institution's name only
-      this.myForm.controls.insuranceName.setValue(institutionCodeFor(this.params, this.institutionList));
+      this.myForm.controls.insuranceName.setValue(institutionCodeFor(this.params(), this.institutionList()));
     }
-    this.cdr.markForCheck();
   }
 
   beneficiariesChanged(value: unknown): void {
-    this.selectedFamilyMember = Array.isArray(value) ? value.map(String) : [];
+    this.selectedFamilyMember.set(Array.isArray(value) ? value.map(String) : []);
   }
 
   /** A tap while a save is under way is dropped. */
@@ -103,21 +104,18 @@ export class ProfileModalInsurancePage implements OnInit {
   }
 
   private async saveOnce(): Promise<void> {
-    if (this.iconLoading) {
-      return;
-    }
     if (this.myForm.invalid) {
       this.myForm.markAllAsTouched();
       return;
     }
-    this.iconLoading = true;
+    this.iconLoading.set(true);
     try {
       const record = insuranceRecord(
         this.myForm.getRawValue(),
-        this.selectedFamilyMember,
-        this.empId,
+        this.selectedFamilyMember(),
+        this.empId(),
         this.sessionStore.user()?.companyId,
-        this.isEdit ? insuranceIdOf(this.params) : undefined,
+        this.isEdit ? insuranceIdOf(this.params()) : undefined,
       );
       const answer = await firstValueFrom(this.isEdit ? this.insuranceRx6Provider.saveRX6(record) : this.insuranceRx6Provider.addRX6(record));
       if (!saveSucceeded(answer)) {
@@ -129,8 +127,7 @@ export class ProfileModalInsurancePage implements OnInit {
     } catch (error) {
       void this.nestApiProvider.responseError(error);
     } finally {
-      this.iconLoading = false;
-      this.cdr.markForCheck();
+      this.iconLoading.set(false);
     }
   }
 

@@ -84,7 +84,7 @@ describe('the medical-history form', () => {
     const fixture = await open({ empId: 'E7', language: 'en' }, { fullName: 'Dina Demo', birthdate: '1990-01-02' });
     await flushLists();
     const page = fixture.componentInstance;
-    expect(page.fullName).toBe('Dina Demo');
+    expect(page.fullName()).toBe('Dina Demo');
     expect(page.myForm.controls.age.value).toBe(2026 - 1990);
     page.myForm.patchValue({ diseaseCode: 'D01', historyDate: '2026-12-01', hospitalCode: '31' });
     void page.save();

@@ -1,7 +1,7 @@
 import { AnswerRecord, textAt } from '../../../../core/api/answer-reader';
 import { attachmentNamePartsOf } from '../../../../core/session/request-person';
 import { SessionStore } from '../../../../core/session/session.store';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input, signal, viewChild } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonButtons } from '../../../../core/ionic/components/buttons';
@@ -44,7 +44,7 @@ function hospitalName(row: Row | undefined): string {
  */
 @Component({
   selector: 'page-profile-modal-medicalhistory',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader,
     IonToolbar,
@@ -74,20 +74,19 @@ export class ProfileModalMedicalhistoryPage implements OnInit {
   private modalController = inject(ModalController);
   private toastService = inject(ToastService);
   private translate = inject(TranslateService);
-  private cdr = inject(ChangeDetectorRef);
 
-  @Input() detail: Row | undefined;
-  @Input() empId: unknown;
-  @Input() language: unknown;
-  @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
+  readonly detail = input<Row | undefined>();
+  readonly empId = input<unknown>();
+  readonly language = input<unknown>();
+  readonly fileInput = viewChild<ElementRef<HTMLInputElement>>('fileInput');
 
-  historyDetail: Row | undefined;
-  fullName = '';
-  doctorHospitalList: Row[] = [];
-  diseaseList: Row[] = [];
-  currencyList: Row[] = [];
-  chosen: ChosenAttachment | null = null;
-  iconLoading = false;
+  readonly historyDetail = signal<Row | undefined>(undefined);
+  readonly fullName = signal('');
+  readonly doctorHospitalList = signal<Row[]>([]);
+  readonly diseaseList = signal<Row[]>([]);
+  readonly currencyList = signal<Row[]>([]);
+  readonly chosen = signal<ChosenAttachment | null>(null);
+  readonly iconLoading = signal(false);
 
   readonly myForm = new FormGroup({
     age: new FormControl<number | string | null>(null),
@@ -102,25 +101,26 @@ export class ProfileModalMedicalhistoryPage implements OnInit {
 
 
   get isNew(): boolean {
-    return !this.historyDetail;
+    return !this.historyDetail();
   }
 
   get shownDisease(): string {
-    return String(this.historyDetail?.['label'] ?? '');
+    return String(this.historyDetail()?.['label'] ?? '');
   }
 
   get shownHospital(): string {
-    return hospitalName(this.historyDetail);
+    return hospitalName(this.historyDetail());
   }
 
   get shownDate(): string {
-    return String(this.historyDetail?.['labeldate'] ?? '');
+    return String(this.historyDetail()?.['labeldate'] ?? '');
   }
 
   async ngOnInit(): Promise<void> {
-    this.historyDetail = this.detail;
-    if (this.historyDetail) {
-      this.myForm.patchValue({ age: (this.historyDetail['age'] as number | string | undefined) ?? null });
+    const detail = this.detail();
+    this.historyDetail.set(detail);
+    if (detail) {
+      this.myForm.patchValue({ age: (detail['age'] as number | string | undefined) ?? null });
       this.myForm.disable();
     }
     // the personal record comes first: a new row needs the age before it is filled in
@@ -128,13 +128,12 @@ export class ProfileModalMedicalhistoryPage implements OnInit {
     if (this.isNew) {
       await this.readLists();
     }
-    this.cdr.markForCheck();
   }
 
   private async readPersonal(): Promise<void> {
     try {
-      const personal: AnswerRecord = (await firstValueFrom(this.bloc.getPersonal(this.empId))) ?? {};
-      this.fullName = textAt(personal, 'fullName', 'personal');
+      const personal: AnswerRecord = (await firstValueFrom(this.bloc.getPersonal(this.empId()))) ?? {};
+      this.fullName.set(textAt(personal, 'fullName', 'personal'));
       const age = ageToFill(this.isNew, personal['birthdate']);
       if (age !== null) {
         this.myForm.controls.age.setValue(age);
@@ -153,29 +152,30 @@ export class ProfileModalMedicalhistoryPage implements OnInit {
         return [];
       }
     };
-    [this.doctorHospitalList, this.diseaseList, this.currencyList] = await Promise.all([
+    const [doctorsAndHospitals, diseases, currencies] = await Promise.all([
       read(() => firstValueFrom(this.bloc.doctorHospitalList())),
       read(() => firstValueFrom(this.bloc.diseaseList())),
       read(() => firstValueFrom(this.bloc.currencyList())),
     ]);
+    this.doctorHospitalList.set(doctorsAndHospitals);
+    this.diseaseList.set(diseases);
+    this.currencyList.set(currencies);
   }
 
   async chooseFile(): Promise<void> {
     if (!this.attachments.usesFileInput('file')) {
-      this.chosen = await this.attachments.takeFile(attachmentNamePartsOf(this.session.user()));
-      this.cdr.markForCheck();
+      this.chosen.set(await this.attachments.takeFile(attachmentNamePartsOf(this.session.user())));
       return;
     }
-    this.fileInput?.nativeElement.click();
+    this.fileInput()?.nativeElement.click();
   }
 
   async fileChosen(event: Event): Promise<void> {
     const input = event.target as HTMLInputElement | null;
-    this.chosen = await this.attachments.fromInput(input?.files?.[0], 'file');
+    this.chosen.set(await this.attachments.fromInput(input?.files?.[0], 'file'));
     if (input) {
       input.value = '';
     }
-    this.cdr.markForCheck();
   }
 
   /** A tap while a save is under way is dropped. */
@@ -184,25 +184,26 @@ export class ProfileModalMedicalhistoryPage implements OnInit {
   }
 
   private async saveOnce(): Promise<void> {
-    if (!this.isNew || this.iconLoading) {
+    if (!this.isNew) {
       return;
     }
     if (this.myForm.invalid) {
       this.myForm.markAllAsTouched();
       return;
     }
-    this.iconLoading = true;
+    this.iconLoading.set(true);
     try {
       let attachment: string | null = null;
-      if (this.chosen) {
-        const outcome = await this.attachments.upload(this.chosen, MEDICAL_HISTORY_FOLDER, MEDICAL_HISTORY_UPLOAD_CODE);
+      const chosen = this.chosen();
+      if (chosen) {
+        const outcome = await this.attachments.upload(chosen, MEDICAL_HISTORY_FOLDER, MEDICAL_HISTORY_UPLOAD_CODE);
         if ('refused' in outcome) {
           void this.toastService.create(outcome.refused || this.translate.instant('FAILED_SAVED'), SAVE_TOAST_MS, 'bottom');
           return;
         }
         attachment = outcome.stored;
       }
-      const answer = await firstValueFrom(this.bloc.add({ ...this.myForm.getRawValue(), attachment, empId: this.empId }));
+      const answer = await firstValueFrom(this.bloc.add({ ...this.myForm.getRawValue(), attachment, empId: this.empId() }));
       if (!saveSucceeded(answer)) {
         void this.toastService.create(this.translate.instant('FAILED_SAVED'), SAVE_TOAST_MS, 'bottom');
         return;
@@ -212,8 +213,7 @@ export class ProfileModalMedicalhistoryPage implements OnInit {
     } catch (error) {
       void this.nestApiProvider.responseError(error);
     } finally {
-      this.iconLoading = false;
-      this.cdr.markForCheck();
+      this.iconLoading.set(false);
     }
   }
 

@@ -88,7 +88,7 @@ describe('the record files and the psychological test\'s currency', () => {
     fixture.detectChanges();
     const options = [...fixture.nativeElement.querySelectorAll('[data-testid="record-view-currency"] ion-select-option')] as HTMLIonSelectOptionElement[];
     expect(options.map((o) => [o.value, o.textContent?.trim()])).toEqual([['IDR', 'IDR'], ['SGD', 'SGD']]);
-    expect(fixture.componentInstance.currency).toBe('SGD');
+    expect(fixture.componentInstance.currency()).toBe('SGD');
   });
 
   it('a failed currency list still offers the record\'s own; the service agreement has no currency', async () => {
@@ -96,7 +96,7 @@ describe('the record files and the psychological test\'s currency', () => {
     const psy = TestBed.createComponent(ProfileModalPsychologicalTestPage);
     psy.componentInstance.detail = { currencyCode: 'IDR' };
     await psy.componentInstance.ngOnInit();
-    expect(psy.componentInstance.currencies).toEqual(['IDR']);
+    expect(psy.componentInstance.currencies()).toEqual(['IDR']);
     const sa = TestBed.createComponent(ProfileModalServiceAgreementPage);
     sa.componentInstance.detail = { description: 'Bond' };
     sa.detectChanges();

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Directive, Input, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, Directive, OnInit, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { NestResponsesProvider } from '../../../../core/http/nest-responses.provider';
 import { IonItem } from '../../../../core/ionic/components/item';
@@ -22,7 +21,7 @@ import { ADD_NOT_AVAILABLE, RECORD_VIEWS, RecordView, recordFile } from './recor
 
 type Row = Record<string, unknown>;
 
-export const RECORD_VIEW_IMPORTS = [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonItem, IonSelect, IonSelectOption, FormsModule, TranslatePipe];
+export const RECORD_VIEW_IMPORTS = [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonItem, IonSelect, IonSelectOption, TranslatePipe];
 
 /**
  * One record of a profile list, read-only. The lists' own edit forms are not
@@ -35,17 +34,17 @@ export abstract class RecordViewPage implements OnInit {
   private fileDownloaderProvider = inject(FileDownloaderProvider);
   private nestResponse = inject(NestResponsesProvider);
   private psychologicalTests = inject(ProfilePsychologicalTestBloc);
-  private cdr = inject(ChangeDetectorRef);
 
-  @Input() detail: Row | undefined;
-  @Input() empId: unknown;
+  // navigation parameters, set before the first check
+  detail: Row | undefined;
+  empId: unknown;
 
   abstract readonly view: RecordView;
   readonly addNotAvailable = ADD_NOT_AVAILABLE;
   readonly cellText = cellText;
   /** The company's currency codes, for the views that offer them. */
-  currencies: string[] = [];
-  currency = '';
+  readonly currencies = signal<string[]>([]);
+  readonly currency = signal('');
 
   get offersCurrency(): boolean {
     return this.view.currencySelect === true;
@@ -60,17 +59,16 @@ export abstract class RecordViewPage implements OnInit {
     if (!this.offersCurrency) {
       return;
     }
-    this.currency = typeof this.detail?.['currencyCode'] === 'string' ? this.detail['currencyCode'] : '';
+    this.currency.set(typeof this.detail?.['currencyCode'] === 'string' ? this.detail['currencyCode'] : '');
     try {
-      this.currencies = await firstValueFrom(this.psychologicalTests.currencyList());
+      this.currencies.set(await firstValueFrom(this.psychologicalTests.currencyList()));
     } catch {
       // without the list the select offers only the record's own currency
-      this.currencies = [];
+      this.currencies.set([]);
     }
-    if (this.currency && !this.currencies.includes(this.currency)) {
-      this.currencies = [this.currency, ...this.currencies];
+    if (this.currency() && !this.currencies().includes(this.currency())) {
+      this.currencies.update((codes) => [this.currency(), ...codes]);
     }
-    this.cdr.markForCheck();
   }
 
   /** The stored file from the back-office file store, saved under its own name; a failure is told by the server-error alert. */

@@ -86,7 +86,7 @@ describe('the address section', () => {
     http.expectOne(`${BASE}/rx6s/address/addressType?`).flush({ data: [{ code: 1 }, { code: 'H' }, { code: 'W' }] });
     await settle();
     fixture.detectChanges();
-    expect(fixture.componentInstance.hiddenBtn).toBe(true);
+    expect(fixture.componentInstance.hiddenBtn()).toBe(true);
     expect(footer(fixture)).toBeNull();
   });
 
@@ -118,7 +118,7 @@ describe('the address section', () => {
     await settle();
     http.expectNone(`${BASE}/rx6s/address/addressType?`);
     fixture.detectChanges();
-    expect(fixture.componentInstance.isLoading).toBe(false);
+    expect(fixture.componentInstance.isLoading()).toBe(false);
     expect(footer(fixture)).toBeNull();
   });
   it('loads under four skeleton cards per container, then each card leads its line with the location icon', async () => {

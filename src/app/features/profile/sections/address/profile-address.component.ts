@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -18,7 +18,7 @@ export const ADDRESS_LIMIT = 20;
 /** The employee's addresses, one card per address type, on every screen width. */
 @Component({
   selector: 'page-profile-address',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, TranslatePipe, PageNoRecordComponent],
   templateUrl: './profile-address.component.html',
   styleUrl: './profile-address.component.scss',
@@ -32,22 +32,22 @@ export class ProfileAddressComponent extends RecordSection {
   protected readonly formPage = ADDRESS_FORM_PAGE;
 
   availType: unknown[] = [];
-  hiddenBtn = false;
+  readonly hiddenBtn = signal(false);
   readonly skeletonCards = Array.from({ length: SKELETON_CARDS }, (_, i) => i);
   readonly addressLine = addressLine;
   private listFailed = false;
   private latestTypes = new LatestLoad();
 
   get addressList(): Row[] {
-    return this.records;
+    return this.records();
   }
 
   get showFooter(): boolean {
-    return this.showBtnAdd && !this.hiddenBtn;
+    return this.showBtnAdd() && !this.hiddenBtn();
   }
 
   private query(): Row {
-    return { companyCode: this.session.user()?.companyCode, companyId: this.session.user()?.companyId, empId: this.empId, page: 1, limit: ADDRESS_LIMIT };
+    return { companyCode: this.session.user()?.companyCode, companyId: this.session.user()?.companyId, empId: this.empId(), page: 1, limit: ADDRESS_LIMIT };
   }
 
   protected loadRecords(): Promise<unknown> {
@@ -60,7 +60,7 @@ export class ProfileAddressComponent extends RecordSection {
 
   /** The flag is read at every load; the type check follows a list that arrived. */
   override async load(): Promise<void> {
-    this.showBtnAdd = menuFlag(this.session.user(), this.addFlag);
+    this.showBtnAdd.set(menuFlag(this.session.user(), this.addFlag));
     this.listFailed = false;
     await super.load();
     if (!this.listFailed) {
@@ -70,7 +70,7 @@ export class ProfileAddressComponent extends RecordSection {
 
   async typeCheck(): Promise<void> {
     if (!this.release6) {
-      this.hiddenBtn = legacyTypesAllUsed(this.addressList);
+      this.hiddenBtn.set(legacyTypesAllUsed(this.addressList));
       return;
     }
     this.availType = [];
@@ -81,11 +81,9 @@ export class ProfileAddressComponent extends RecordSection {
         return;
       }
       this.availType = freeTypeCodes(types, this.addressList);
-      this.hiddenBtn = this.availType.length === 0;
+      this.hiddenBtn.set(this.availType.length === 0);
     } catch {
       // empty: optional lookup — the free types stay unknown; the footer keeps its state
-    } finally {
-      this.cdr.markForCheck();
     }
   }
 
@@ -93,9 +91,9 @@ export class ProfileAddressComponent extends RecordSection {
   openModal(code: unknown = ''): Promise<void> {
     const common = { availType: this.availType };
     if (code === '' || code === null || code === undefined) {
-      return this.openForm({ addressList: this.addressList, empId: this.empId, ...common });
+      return this.openForm({ addressList: this.addressList, empId: this.empId(), ...common });
     }
-    const params = { companyCode: this.session.user()?.companyCode, addresstypeCode: code, empId: this.empId };
+    const params = { companyCode: this.session.user()?.companyCode, addresstypeCode: code, empId: this.empId() };
     return this.openForm(this.release6 ? { params, ...common, addressList: this.addressList } : { params, ...common });
   }
 }

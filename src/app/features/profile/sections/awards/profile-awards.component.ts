@@ -14,7 +14,7 @@ export const AWARDS_PAGE = 'ProfileModalAwardsPage';
 /** The employee's awards, as cards on every width; nothing is added here. */
 @Component({
   selector: 'page-profile-awards',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RecordFrameComponent],
   templateUrl: './profile-awards.component.html',
   styleUrl: '../record-rules/record-card.scss',
@@ -29,7 +29,7 @@ export class ProfileAwardsComponent extends RecordSection {
   language = '';
 
   get awardsList(): Row[] {
-    return this.records;
+    return this.records();
   }
 
   protected override async prepare(): Promise<void> {
@@ -41,7 +41,7 @@ export class ProfileAwardsComponent extends RecordSection {
   }
 
   private listing(): Promise<Row[]> {
-    return firstValueFrom(this.profileAwardsIntegratedApi.listing({ empId: this.empId, lang: this.language }));
+    return firstValueFrom(this.profileAwardsIntegratedApi.listing({ empId: this.empId(), lang: this.language }));
   }
 
   protected loadRecords(): Promise<Row[]> {
@@ -49,6 +49,6 @@ export class ProfileAwardsComponent extends RecordSection {
   }
 
   openModal(row: Row): Promise<void> {
-    return this.openForm({ params: row, empId: this.empId, awardsList: this.awardsList, isRX6: this.release6 });
+    return this.openForm({ params: row, empId: this.empId(), awardsList: this.awardsList, isRX6: this.release6 });
   }
 }

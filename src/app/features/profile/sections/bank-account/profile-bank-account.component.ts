@@ -25,7 +25,7 @@ export function bankNameOf(row: Row): string {
  */
 @Component({
   selector: 'page-profile-bank-account',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RecordFrameComponent],
   templateUrl: './profile-bank-account.component.html',
   styleUrl: './profile-bank-account.component.scss',
@@ -56,7 +56,7 @@ export class ProfileBankAccountComponent extends RecordSection {
   readonly bankNameOf = bankNameOf;
 
   get bankAccountList(): Row[] {
-    return this.records;
+    return this.records();
   }
 
   protected override async prepare(): Promise<void> {
@@ -69,7 +69,7 @@ export class ProfileBankAccountComponent extends RecordSection {
   }
 
   private fillParams(): Row {
-    this.params.empId = this.empId;
+    this.params.empId = this.empId();
     this.params.language = this.language;
     this.params.companyCode = this.session.user()?.companyCode;
     return { ...this.params };
@@ -82,7 +82,7 @@ export class ProfileBankAccountComponent extends RecordSection {
   /** With a row: edit it; without: add one. The form gets the list as well. */
   openModal(row?: Row): Promise<void> {
     const params: Row = {
-      empId: this.empId,
+      empId: this.empId(),
       bankAccountList: this.bankAccountList,
     };
     return this.openForm(row ? { params: row, ...params } : params);

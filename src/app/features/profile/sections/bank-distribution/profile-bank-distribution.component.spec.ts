@@ -64,7 +64,7 @@ describe('the bank distribution section', () => {
     const el: HTMLElement = fixture.nativeElement;
     expect(el.querySelector('page-no-record')).not.toBeNull();
     expect(el.querySelector('[data-testid="distribution-list-error"]') !== null).toBe(failed);
-    expect(fixture.componentInstance.loadError).toBe(failed ? 'Payroll is closed' : null);
+    expect(fixture.componentInstance.loadError()).toBe(failed ? 'Payroll is closed' : null);
     expect(el.querySelector('[data-testid="distribution-edit"]')).toBeNull();
   });
 

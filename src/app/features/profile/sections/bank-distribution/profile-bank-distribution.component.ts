@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../../core/session/session.store';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
@@ -35,39 +35,36 @@ export class ProfileBankDistributionComponent implements OnInit {
   private session = inject(SessionStore);
   private navigationService = inject(NavigationService);
   private profileBankDistributionBloc = inject(ProfileBankDistributionBloc);
-  private cdr = inject(ChangeDetectorRef);
 
-  @Input() empId: unknown = '';
+  readonly empId = input<unknown>('');
 
-  bankAccountList: Row[] = [];
-  isLoading = true;
-  showBtnEdit = false;
+  readonly bankAccountList = signal<Row[]>([]);
+  readonly isLoading = signal(true);
+  readonly showBtnEdit = signal(false);
   /** The periods could not be read: the server's words, or '' for the plain sentence; null otherwise. */
-  loadError: string | null = null;
+  readonly loadError = signal<string | null>(null);
   readonly periodLines = periodLines;
 
   async ngOnInit(): Promise<void> {
     await this.session.ready();
-    this.showBtnEdit = menuFlag(this.session.user(), 'profile-bankdistribution');
-    this.cdr.markForCheck();
+    this.showBtnEdit.set(menuFlag(this.session.user(), 'profile-bankdistribution'));
     await this.getBankAccount();
   }
 
   /** Reads the periods; a failure shows the error state, since an empty list would read as no distribution. */
   async getBankAccount(): Promise<void> {
-    this.loadError = null;
+    this.loadError.set(null);
     try {
-      this.bankAccountList = await firstValueFrom(this.profileBankDistributionBloc.getListing({ empId: this.empId }));
+      this.bankAccountList.set(await firstValueFrom(this.profileBankDistributionBloc.getListing({ empId: this.empId() })));
     } catch (error) {
-      this.bankAccountList = [];
-      this.loadError = errorText(error) ?? '';
+      this.bankAccountList.set([]);
+      this.loadError.set(errorText(error) ?? '');
     } finally {
-      this.isLoading = false;
-      this.cdr.markForCheck();
+      this.isLoading.set(false);
     }
   }
 
   openDistribution(periodCode: unknown, periodName: unknown): Promise<boolean> {
-    return this.navigationService.push(BANK_DISTRIBUTION_PAGE, { empId: this.empId, periodCode, periodName });
+    return this.navigationService.push(BANK_DISTRIBUTION_PAGE, { empId: this.empId(), periodCode, periodName });
   }
 }

@@ -92,18 +92,18 @@ describe('the bank recipient section', () => {
     await settle();
     expect(section.params.page).toBe(1);
     expect(complete).toHaveBeenCalledTimes(1);
-    expect(section.bankAccountList).toHaveLength(20);
+    expect(section.bankAccountList()).toHaveLength(20);
 
     void section.doInfinite(trigger);
     http.expectOne(url(2)).flush({ data: rows(5, 21) });
     await settle();
-    expect(section.bankAccountList.map((r) => r['bankCode']).slice(19)).toEqual(['B20', 'B21', 'B22', 'B23', 'B24', 'B25']);
-    expect(section.infiniteFinish).toBe(false);
+    expect(section.bankAccountList().map((r) => r['bankCode']).slice(19)).toEqual(['B20', 'B21', 'B22', 'B23', 'B24', 'B25']);
+    expect(section.infiniteFinish()).toBe(false);
 
     void section.doInfinite(trigger);
     http.expectOne(url(3)).flush({ data: [] });
     await settle();
-    expect(section.infiniteFinish).toBe(true);
+    expect(section.infiniteFinish()).toBe(true);
     expect(drawn).toEqual([20, 25, 25]);
   });
 
@@ -117,12 +117,12 @@ describe('the bank recipient section', () => {
     events.publish('bankaccount:refreshlist');
     http.expectOne(url(1)).flush({ data: rows(3, 40) });
     await settle();
-    expect(section.bankAccountList.map((r) => r['bankCode'])).toEqual(['B40', 'B41', 'B42']);
+    expect(section.bankAccountList().map((r) => r['bankCode'])).toEqual(['B40', 'B41', 'B42']);
     events.publish('bankaccount:refreshlist');
     http.expectOne(url(1)).flush({ message: 'gone' }, { status: 500, statusText: 'Error' });
     await settle();
     expect(shown).toHaveBeenCalledTimes(1);
-    expect(section.bankAccountList).toHaveLength(3);
+    expect(section.bankAccountList()).toHaveLength(3);
   });
 
   it('leaving drops only its own handler of the topic', async () => {

@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../../core/session/session.store';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonInfiniteScroll } from '../../../../core/ionic/components/infinite-scroll';
 import { IonInfiniteScrollContent } from '../../../../core/ionic/components/infinite-scroll-content';
@@ -46,12 +46,12 @@ export class ProfileBankAccountBvComponent implements OnInit, OnDestroy {
   private events = inject(Events);
   private cdr = inject(ChangeDetectorRef);
 
-  @Input() empId: unknown = '';
+  readonly empId = input<unknown>('');
 
-  bankAccountList: Row[] = [];
-  isLoading = true;
-  showBtnAdd = false;
-  infiniteFinish = false;
+  readonly bankAccountList = signal<Row[]>([]);
+  readonly isLoading = signal(true);
+  readonly showBtnAdd = signal(false);
+  readonly infiniteFinish = signal(false);
   params: { page: number; limit: number; empId: unknown } = { page: 1, limit: RECIPIENT_LIMIT, empId: '' };
 
   readonly labelsOf = recipientLabels;
@@ -63,14 +63,13 @@ export class ProfileBankAccountBvComponent implements OnInit, OnDestroy {
 
   async ngOnInit(): Promise<void> {
     await this.session.ready();
-    this.showBtnAdd = sameId(this.session.user()?.empId, this.empId);
-    this.cdr.markForCheck();
+    this.showBtnAdd.set(sameId(this.session.user()?.empId, this.empId()));
     void this.getHistory();
     this.initEvents();
   }
 
   get manageDistribution(): boolean {
-    return canManageDistribution(this.bankAccountList);
+    return canManageDistribution(this.bankAccountList());
   }
 
   initEvents(): void {
@@ -79,19 +78,18 @@ export class ProfileBankAccountBvComponent implements OnInit, OnDestroy {
 
   /** The first page again; the rows shown stay until its answer comes. */
   async getHistory(): Promise<void> {
-    this.params.empId = this.empId;
+    this.params.empId = this.empId();
     this.params.page = 1;
     try {
       const rows = await firstValueFrom(this.profileBankAccountBloc.getHistory(this.params));
-      this.bankAccountList = rows;
+      this.bankAccountList.set(rows);
       if (!rows.length) {
-        this.infiniteFinish = true;
+        this.infiniteFinish.set(true);
       }
     } catch (error) {
       void this.nestApiProvider.responseError(error);
     } finally {
-      this.isLoading = false;
-      this.cdr.markForCheck();
+      this.isLoading.set(false);
     }
   }
 
@@ -101,28 +99,27 @@ export class ProfileBankAccountBvComponent implements OnInit, OnDestroy {
     try {
       const rows = await firstValueFrom(this.profileBankAccountBloc.getHistory(this.params));
       if (rows.length) {
-        this.bankAccountList = [...this.bankAccountList, ...rows];
+        this.bankAccountList.update((list) => [...list, ...rows]);
       } else {
-        this.infiniteFinish = true;
+        this.infiniteFinish.set(true);
       }
     } catch {
       this.params.page -= 1;
     } finally {
-      this.cdr.markForCheck();
       await completeWhenDrawn(event, this.cdr);
     }
   }
 
   openRecipient(): Promise<unknown> {
-    return this.navigationService.openModal(RECIPIENT_PAGE, { mode: 'add', empId: this.empId });
+    return this.navigationService.openModal(RECIPIENT_PAGE, { mode: 'add', empId: this.empId() });
   }
 
   editRecipient(row: Row): Promise<unknown> {
-    return this.navigationService.openModal(RECIPIENT_PAGE, { mode: 'edit', empId: this.empId, data: row });
+    return this.navigationService.openModal(RECIPIENT_PAGE, { mode: 'edit', empId: this.empId(), data: row });
   }
 
   openDistribution(): Promise<boolean> {
-    return this.navigationService.push(PAYROLL_DISTRIBUTION_PAGE, { empId: this.empId });
+    return this.navigationService.push(PAYROLL_DISTRIBUTION_PAGE, { empId: this.empId() });
   }
 
   ngOnDestroy(): void {

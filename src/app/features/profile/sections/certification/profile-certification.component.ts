@@ -18,7 +18,7 @@ function certDates(row: Row): string {
 /** The employee's certificates; the form page shows, edits and adds them. */
 @Component({
   selector: 'page-profile-certification',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RecordFrameComponent, TranslatePipe],
   templateUrl: './profile-certification.component.html',
   styleUrl: '../record-rules/record-card.scss',
@@ -39,12 +39,12 @@ export class ProfileCertificationComponent extends RecordSection {
   ];
 
   get certificationList(): Row[] {
-    return this.records;
+    return this.records();
   }
 
   /** The profile's employee; an empty input stands for the signed-in one. */
   get employee(): unknown {
-    return effectiveEmpId(this.empId, this.session.user()?.empId);
+    return effectiveEmpId(this.empId(), this.session.user()?.empId);
   }
 
   private async listing(): Promise<unknown> {

@@ -100,7 +100,7 @@ describe('the checklist section', () => {
   it('shows no rows until a type is chosen; a remark marks a row; unmarking clears it', async () => {
     const fixture = await start();
     const section = fixture.componentInstance;
-    expect(section.listingData).toEqual([]);
+    expect(section.listingData()).toEqual([]);
     expect(fixture.nativeElement.querySelector('[data-testid="checklist-save"]')).toBeNull();
     void section.changeListing('ONB');
     await settle();
@@ -108,7 +108,7 @@ describe('the checklist section', () => {
     await settle();
     fixture.detectChanges();
     expect(fixture.nativeElement.querySelectorAll('[data-testid="checklist-card"]')).toHaveLength(2);
-    const first = section.listingData[0];
+    const first = section.listingData()[0];
     section.remarkTyped(first, 'handed over');
     expect(isMarked(first)).toBe(true);
     section.remarkTyped(first, '');
@@ -117,8 +117,8 @@ describe('the checklist section', () => {
     expect(first['completedDate']).toBe('2024-02-20');
     section.toggled(first, false);
     expect([first['isChanged'], first['completedDate'], first['remark'], section.dates.get(first)!.value]).toEqual([false, '', '', '']);
-    section.dates.get(section.listingData[1])!.setValue('2024-02-16');
-    expect(isMarked(section.listingData[1])).toBe(true);
+    section.dates.get(section.listingData()[1])!.setValue('2024-02-16');
+    expect(isMarked(section.listingData()[1])).toBe(true);
   });
 
   it('Save re-reads the list for oldData and sends the rows, or stops at the join-date rule', async () => {
@@ -128,7 +128,7 @@ describe('the checklist section', () => {
     await settle();
     http.expectOne(LIST).flush({ data: rows() });
     await settle();
-    const first = section.listingData[0];
+    const first = section.listingData()[0];
     section.dates.get(first)!.setValue('2024-02-14');
     section.remarkTyped(first, 'early');
     void section.saveForm();
@@ -136,7 +136,7 @@ describe('the checklist section', () => {
     http.expectOne(LIST).flush({ data: rows() });
     await settle();
     expect(toast).toHaveBeenCalledWith('Completed Date less than join date', 5000, 'bottom');
-    expect(section.iconLoading).toBe(false);
+    expect(section.iconLoading()).toBe(false);
 
     section.dates.get(first)!.setValue('2024-02-15');
     void section.saveForm();
@@ -189,11 +189,11 @@ describe('the checklist section', () => {
     http.expectOne(LIST).flush({ message: 'Checklist service down' }, { status: 500, statusText: 'x' });
     await settle();
     fixture.detectChanges();
-    expect(section.listError).toBe('Checklist service down');
+    expect(section.listError()).toBe('Checklist service down');
     expect(el.querySelector('[data-testid="checklist-error"]')).not.toBeNull();
     expect(el.querySelectorAll('[data-testid="checklist-card"]')).toHaveLength(0);
 
-    void section.changeListing(section.checkType);
+    void section.changeListing(section.checkType());
     await settle();
     http.expectOne(LIST).flush({ data: rows() });
     await settle();
@@ -209,7 +209,7 @@ describe('the checklist section', () => {
     await settle();
     http.expectOne(LIST).flush({ data: rows() });
     await settle();
-    const first = section.listingData[0];
+    const first = section.listingData()[0];
     section.dates.get(first)!.setValue('2024-02-20');
     section.remarkTyped(first, 'x'.repeat(300));
     expect([REMARK_MAX, String(first['remark']).length]).toEqual([255, 255]);
@@ -237,7 +237,7 @@ describe('the checklist section', () => {
     http.expectOne(`${BASE}/rx6s/checklist/save?`).flush({ message: 'Save gone' }, { status: 500, statusText: 'x' });
     await settle();
     expect(createWarnVexa).toHaveBeenLastCalledWith('Save gone');
-    expect([section.iconLoading, first['remark']]).toEqual([false, 'x'.repeat(255)]);
+    expect([section.iconLoading(), first['remark']]).toEqual([false, 'x'.repeat(255)]);
     expect(toast).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,6 @@
+import { SubmitGuard } from '../../../../core/forms/submit-guard';
 import { SessionStore } from '../../../../core/session/session.store';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonSelect } from '../../../../core/ionic/components/select';
@@ -27,29 +28,29 @@ export const CLEAR_QUESTION = 'This action will clear all completed checklist. S
 /** One checklist type at a time: items marked completed with a date and a remark, saved as a whole. */
 @Component({
   selector: 'page-profile-employee-checklist',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonSelect, IonSelectOption, IonTextarea, IonToggle, IonButton, TranslatePipe, ProfileDateFieldComponent, BvEmptyStateComponent],
   templateUrl: './profile-employee-checklist.component.html',
   styleUrls: ['../../page/profile-form.scss', './profile-employee-checklist.component.scss'],
 })
 export class ProfileEmployeeChecklistComponent implements OnInit, OnDestroy {
   private session = inject(SessionStore);
+  readonly submitGuard = new SubmitGuard();
   private profileChecklistBloc = inject(ProfileChecklistBloc);
   private alertService = inject(AlertService);
   private toastService = inject(ToastService);
   private translate = inject(TranslateService);
-  private cdr = inject(ChangeDetectorRef);
 
-  @Input() empId: unknown = '';
+  readonly empId = input<unknown>('');
 
   employee: unknown = '';
-  showBtnUpd = false;
-  showBtnDel = false;
-  checkType: unknown = '';
-  checkTypeList: ChecklistType[] = [];
-  listingData: Row[] = [];
+  readonly showBtnUpd = signal(false);
+  readonly showBtnDel = signal(false);
+  readonly checkType = signal<unknown>('');
+  readonly checkTypeList = signal<ChecklistType[]>([]);
+  readonly listingData = signal<Row[]>([]);
   joinDate: string | undefined;
-  iconLoading = false;
+  readonly iconLoading = signal(false);
   isValid = false;
   readonly limitdate = new Date().getFullYear() + 10;
   readonly remarkMax = REMARK_MAX;
@@ -61,23 +62,20 @@ export class ProfileEmployeeChecklistComponent implements OnInit, OnDestroy {
   /** Numbers the type changes so a late list of an earlier type is dropped. */
   private listingSeq = 0;
   /** The type's list could not be read: the server's words, or '' for the plain sentence; null otherwise. */
-  listError: string | null = null;
+  readonly listError = signal<string | null>(null);
 
   async ngOnInit(): Promise<void> {
     try {
       await this.session.ready();
       const auth = this.session.user();
-      this.showBtnDel = menuFlag(auth, 'btn-del-empchecklist');
-      this.showBtnUpd = menuFlag(auth, 'btn-upd-empchecklist');
-      this.employee = effectiveEmpId(this.empId, auth?.empId);
-      this.cdr.markForCheck();
-      this.checkTypeList = await firstValueFrom(this.profileChecklistBloc.type());
-      this.cdr.markForCheck();
+      this.showBtnDel.set(menuFlag(auth, 'btn-del-empchecklist'));
+      this.showBtnUpd.set(menuFlag(auth, 'btn-upd-empchecklist'));
+      this.employee = effectiveEmpId(this.empId(), auth?.empId);
+      this.checkTypeList.set(await firstValueFrom(this.profileChecklistBloc.type()));
       this.joinDate = await firstValueFrom(this.profileChecklistBloc.joinData({ empId: this.employee }));
     } catch (error) {
       void this.alertService.createWarnVexa(deleteFailureText(error));
     }
-    this.cdr.markForCheck();
   }
 
   ngOnDestroy(): void {
@@ -85,20 +83,19 @@ export class ProfileEmployeeChecklistComponent implements OnInit, OnDestroy {
   }
 
   async changeListing(type: unknown): Promise<void> {
-    this.checkType = type ?? '';
+    this.checkType.set(type ?? '');
     this.show([]);
-    this.listError = null;
+    this.listError.set(null);
     const seq = ++this.listingSeq;
     try {
-      const rows = await firstValueFrom(this.profileChecklistBloc.listing({ empId: this.employee, type: this.checkType }));
+      const rows = await firstValueFrom(this.profileChecklistBloc.listing({ empId: this.employee, type: this.checkType() }));
       if (seq === this.listingSeq) {
         this.show(rows);
       }
     } catch (error) {
       // an empty list would read as a type with nothing to check
       if (seq === this.listingSeq) {
-        this.listError = errorText(error) ?? '';
-        this.cdr.markForCheck();
+        this.listError.set(errorText(error) ?? '');
       }
     }
   }
@@ -119,12 +116,17 @@ export class ProfileEmployeeChecklistComponent implements OnInit, OnDestroy {
       );
       this.dates.set(row, control);
     }
-    this.listingData = rows;
-    this.cdr.markForCheck();
+    this.listingData.set(rows);
   }
 
   activeToggle(row: Row): void {
     row['isChanged'] = true;
+    this.redrawRows();
+  }
+
+  /** The rows are edited in place (the date controls hold them); a new list draws the change. */
+  private redrawRows(): void {
+    this.listingData.update((rows) => [...rows]);
   }
 
   deactiveToggle(row: Row): void {
@@ -132,6 +134,7 @@ export class ProfileEmployeeChecklistComponent implements OnInit, OnDestroy {
     row['remark'] = '';
     this.dates.get(row)?.setValue('', { emitEvent: false });
     row['completedDate'] = '';
+    this.redrawRows();
   }
 
   toggled(row: Row, on: boolean): void {
@@ -155,7 +158,7 @@ export class ProfileEmployeeChecklistComponent implements OnInit, OnDestroy {
   }
 
   checkValid(requireMarked = true): boolean {
-    const problem = checklistProblem(this.listingData, this.joinDate, requireMarked);
+    const problem = checklistProblem(this.listingData(), this.joinDate, requireMarked);
     if (problem) {
       this.toast(problem);
     }
@@ -163,18 +166,23 @@ export class ProfileEmployeeChecklistComponent implements OnInit, OnDestroy {
     return this.isValid;
   }
 
-  async saveForm(requireMarked = true): Promise<void> {
-    this.iconLoading = true;
+  /** A tap while a save or delete is under way is dropped. */
+  saveForm(requireMarked = true): Promise<void> {
+    return this.submitGuard.run(() => this.saveFormOnce(requireMarked)).then(() => undefined);
+  }
+
+  private async saveFormOnce(requireMarked: boolean): Promise<void> {
+    this.iconLoading.set(true);
     try {
-      const oldData = await firstValueFrom(this.profileChecklistBloc.listing({ empId: this.employee, type: this.checkType }));
+      const oldData = await firstValueFrom(this.profileChecklistBloc.listing({ empId: this.employee, type: this.checkType() }));
       if (!this.checkValid(requireMarked)) {
         return;
       }
       const answer = await firstValueFrom(
         this.profileChecklistBloc.save({
           empId: this.employee,
-          type: this.checkType,
-          payload: this.listingData.map((row) => ({ ...row })),
+          type: this.checkType(),
+          payload: this.listingData().map((row) => ({ ...row })),
           oldData,
           joinDate: this.joinDate,
         }),
@@ -187,8 +195,7 @@ export class ProfileEmployeeChecklistComponent implements OnInit, OnDestroy {
     } catch (error) {
       void this.alertService.createWarnVexa(deleteFailureText(error));
     } finally {
-      this.iconLoading = false;
-      this.cdr.markForCheck();
+      this.iconLoading.set(false);
     }
   }
 
@@ -197,7 +204,7 @@ export class ProfileEmployeeChecklistComponent implements OnInit, OnDestroy {
     if (!(await this.alertService.confirmVexa(CLEAR_QUESTION))) {
       return;
     }
-    for (const row of this.listingData) {
+    for (const row of this.listingData()) {
       Object.assign(row, unmarked(row));
       this.dates.get(row)?.setValue('', { emitEvent: false });
     }

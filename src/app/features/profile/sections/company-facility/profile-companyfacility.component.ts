@@ -13,7 +13,7 @@ export const COMPANY_FACILITY_PAGE = 'ProfileModalCompanyfacilityPage';
 /** Company property lent to the employee; dates are shown as the service sends them. */
 @Component({
   selector: 'page-profile-companyfacility',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RecordFrameComponent, TranslatePipe],
   templateUrl: './profile-companyfacility.component.html',
   styleUrl: '../record-rules/record-card.scss',
@@ -34,12 +34,12 @@ export class ProfileCompanyfacilityComponent extends RecordSection implements On
   ];
 
   get facilityList(): Row[] {
-    return this.records;
+    return this.records();
   }
 
   /** The profile's employee; an empty input stands for the signed-in one. */
   get employee(): unknown {
-    return effectiveEmpId(this.empId, this.session.user()?.empId);
+    return effectiveEmpId(this.empId(), this.session.user()?.empId);
   }
 
   private async listing(): Promise<unknown> {

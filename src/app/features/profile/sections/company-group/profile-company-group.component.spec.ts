@@ -69,7 +69,7 @@ describe('the company group form', () => {
     expect(toast).toHaveBeenCalledWith('Company group saved', 5000, 'bottom');
     http.expectOne(`${BASE}/rx6s/companygroup/detail?empId=E1`).flush({ data: { ...RECORD, eligibleforRehire: 0 } });
     await settle();
-    expect(page.iconLoading).toBe(false);
+    expect(page.iconLoading()).toBe(false);
   });
 
   it('a refused save hands its result to the reporter and keeps the entries', async () => {
@@ -85,7 +85,7 @@ describe('the company group form', () => {
     await settle();
     expect(error).toHaveBeenCalledWith('Refused');
     expect(page.myForm.get('laborSupplier')?.value).toBe('typed');
-    expect(page.iconLoading).toBe(false);
+    expect(page.iconLoading()).toBe(false);
   });
 
   it.each<[string, unknown, boolean | null, unknown]>([
@@ -135,7 +135,7 @@ describe('the company group form', () => {
     await settle();
     expect(createWarnVexa).toHaveBeenCalledWith('Group records are offline');
     expect(page.myForm.get('laborSupplier')?.value).toBe('typed');
-    expect(page.iconLoading).toBe(false);
+    expect(page.iconLoading()).toBe(false);
   });
 
   it('a failed save warns, keeps the entries and enables Save again', async () => {
@@ -154,7 +154,7 @@ describe('the company group form', () => {
     expect(createWarnVexa).toHaveBeenCalledWith('Save window closed');
     expect(toast).not.toHaveBeenCalled();
     expect(page.myForm.get('laborSupplier')?.value).toBe('typed');
-    expect(page.iconLoading).toBe(false);
+    expect(page.iconLoading()).toBe(false);
     expect(fixture.nativeElement.querySelector('[data-testid="companygroup-busy"]')).toBeNull();
     http.expectNone(`${BASE}/rx6s/companygroup/detail?empId=E1`);
   });

@@ -1,5 +1,6 @@
 import { SessionStore } from '../../../../core/session/session.store';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal, linkedSignal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonCheckbox } from '../../../../core/ionic/components/checkbox';
@@ -49,14 +50,15 @@ export class ProfileCompanyGroupComponent implements OnInit {
   private loadingController = inject(LoadingController);
   private alertService = inject(AlertService);
   private toastService = inject(ToastService);
-  private cdr = inject(ChangeDetectorRef);
 
-  @Input() empId: unknown = '';
+  readonly empId = input<unknown>('');
+  /** The employee shown: the input, or the signed-in one when it is empty. */
+  private readonly employee = linkedSignal(() => this.empId());
 
   detailCompanyGroup: Row = {};
-  iconLoading = false;
+  readonly iconLoading = signal(false);
   /** Save: the employee's own profile, or HR; the back end checks the same from the token. */
-  canSave = false;
+  readonly canSave = signal(false);
   readonly maxYear = new Date().getFullYear() + 10;
   myForm = new FormGroup<Record<string, FormControl<unknown>>>(
     Object.fromEntries(CONTROLS.map((name) => [name, new FormControl<unknown>(name === 'eligibleforRehire' ? 0 : '')])),
@@ -67,18 +69,21 @@ export class ProfileCompanyGroupComponent implements OnInit {
     return this.myForm.get(name) as FormControl<string | null>;
   }
 
+  /** The form's value as a signal: the record is patched in after its read. */
+  private readonly formValue = toSignal(this.myForm.valueChanges, { initialValue: this.myForm.getRawValue() });
+
   get rehireTicked(): boolean {
-    const value = this.myForm.get('eligibleforRehire')?.value;
+    const value = this.formValue()['eligibleforRehire'];
     return value !== 0 && value !== '0' && value !== '' && value !== null && value !== undefined;
   }
 
   async ngOnInit(): Promise<void> {
     await this.session.ready();
-    if (this.empId === '' || this.empId === null || this.empId === undefined) {
-      this.empId = this.session.user()?.empId;
+    const given = this.employee();
+    if (given === '' || given === null || given === undefined) {
+      this.employee.set(this.session.user()?.empId);
     }
-    this.canSave = sameId(this.empId, this.session.user()?.empId) || parseFlag(this.session.user()?.isHRAdmin);
-    this.cdr.markForCheck();
+    this.canSave.set(sameId(this.employee(), this.session.user()?.empId) || parseFlag(this.session.user()?.isHRAdmin));
     await this.loader();
     await this.getDetail();
   }
@@ -105,7 +110,7 @@ export class ProfileCompanyGroupComponent implements OnInit {
 
   async getDetail(): Promise<void> {
     try {
-      const record = await firstValueFrom(this.companygroupBloc.detail({ empId: this.empId }));
+      const record = await firstValueFrom(this.companygroupBloc.detail({ empId: this.employee() }));
       if (record) {
         this.detailCompanyGroup = record;
         this.fill(record);
@@ -114,8 +119,7 @@ export class ProfileCompanyGroupComponent implements OnInit {
       void this.alertService.createWarnVexa(deleteFailureText(error));
     } finally {
       await this.unload();
-      this.iconLoading = false;
-      this.cdr.markForCheck();
+      this.iconLoading.set(false);
     }
   }
 
@@ -137,7 +141,7 @@ export class ProfileCompanyGroupComponent implements OnInit {
   }
 
   getObjData(): Row {
-    return companyGroupBody(this.empId, this.myForm.getRawValue(), this.detailCompanyGroup);
+    return companyGroupBody(this.employee(), this.myForm.getRawValue(), this.detailCompanyGroup);
   }
 
   convertCheckbox(name: string, event: unknown): void {
@@ -151,12 +155,11 @@ export class ProfileCompanyGroupComponent implements OnInit {
   }
 
   private async saveFormOnce(): Promise<void> {
-    if (this.iconLoading || !this.canSave) {
+    if (!this.canSave()) {
       return;
     }
     await this.loader();
-    this.iconLoading = true;
-    this.cdr.markForCheck();
+    this.iconLoading.set(true);
     try {
       const answer = await firstValueFrom(this.companygroupBloc.save(this.getObjData()));
       if (saveSucceeded(answer)) {
@@ -164,13 +167,12 @@ export class ProfileCompanyGroupComponent implements OnInit {
         await this.getDetail();
         return;
       }
-      this.iconLoading = false;
+      this.iconLoading.set(false);
       void this.companygroupBloc.nestResponse.error(refusedText(answer) || undefined);
     } catch (error) {
-      this.iconLoading = false;
+      this.iconLoading.set(false);
       void this.alertService.createWarnVexa(deleteFailureText(error));
     }
     await this.unload();
-    this.cdr.markForCheck();
   }
 }

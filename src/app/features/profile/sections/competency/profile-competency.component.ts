@@ -16,7 +16,7 @@ export const COMPETENCY_PAGE = 'ProfileModalCompetencyPage';
 /** The employee's competencies with their points; in the table only the point opens the point form. */
 @Component({
   selector: 'page-profile-competency',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RecordFrameComponent],
   templateUrl: './profile-competency.component.html',
   styleUrl: '../record-rules/record-card.scss',
@@ -39,7 +39,7 @@ export class ProfileCompetencyComponent extends RecordSection {
   ];
 
   get competency(): Row[] {
-    return this.records;
+    return this.records();
   }
 
   protected override async prepare(): Promise<void> {
@@ -48,14 +48,13 @@ export class ProfileCompetencyComponent extends RecordSection {
 
   /** Every load starts from an empty list with the skeletons showing. */
   override async load(): Promise<void> {
-    this.records = [];
-    this.isLoading = true;
-    this.cdr.markForCheck();
+    this.records.set([]);
+    this.isLoading.set(true);
     await super.load();
   }
 
   protected loadRecords(): Promise<Row[]> {
-    return firstValueFrom(this.rx6CompetencyNestProvider.listing(this.empId, this.lang));
+    return firstValueFrom(this.rx6CompetencyNestProvider.listing(this.empId(), this.lang));
   }
 
   protected override async loadFailed(error: unknown): Promise<void> {

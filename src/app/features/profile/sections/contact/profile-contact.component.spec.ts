@@ -74,7 +74,7 @@ describe('the contact section', () => {
     await settle();
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
-    expect(fixture.componentInstance.loadError).toBe('Contacts are offline');
+    expect(fixture.componentInstance.loadError()).toBe('Contacts are offline');
     expect(el.querySelector('[data-testid="contact-error"]')).not.toBeNull();
     expect(el.querySelector('[data-testid="contact-save"]')).toBeNull();
 
@@ -184,7 +184,7 @@ describe('the contact section', () => {
     http.expectOne(`${BASE}/EmployeeRequests/addContact?`).flush({ message: 'Not now' }, { status: 500, statusText: 'x' });
     await settle();
     expect(alert.createVexa).toHaveBeenCalledWith('Not now');
-    expect([c.iconLoading, c.myForm.get('email')?.value]).toEqual([false, 'new@x.test']);
+    expect([c.iconLoading(), c.myForm.get('email')?.value]).toEqual([false, 'new@x.test']);
     expect(JSON.parse(String(storage.data.get('RXGoAuth')))).toEqual(LOGIN);
   });
 });

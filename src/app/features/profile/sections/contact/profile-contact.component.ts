@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../../core/session/session.store';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonInput } from '../../../../core/ionic/components/input';
@@ -23,7 +23,7 @@ type Row = Record<string, unknown>;
 /** Phone, extension and e-mail of one employee. */
 @Component({
   selector: 'page-profile-contact',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReactiveFormsModule, IonInput, IonButton, TranslatePipe, BvEmptyStateComponent],
   templateUrl: './profile-contact.component.html',
   styleUrl: '../../page/profile-form.scss',
@@ -38,27 +38,30 @@ export class ProfileContactComponent implements OnInit {
   private toastService = inject(ToastService);
   private loadingController = inject(LoadingController);
   private translate = inject(TranslateService);
-  private cdr = inject(ChangeDetectorRef);
 
-  @Input() empId: unknown = '';
+  readonly empId = input<unknown>('');
 
-  showBtnUpd = false;
-  iconLoading = false;
-  isLoading = true;
+  readonly showBtnUpd = signal(false);
+  readonly iconLoading = signal(false);
+  readonly isLoading = signal(true);
   /** The record could not be read: the server's words, or '' for the plain sentence; null otherwise. */
-  loadError: string | null = null;
+  readonly loadError = signal<string | null>(null);
   /** An earlier change waits for approval: the form shows the values in force, not the ones asked for. */
-  changePending = false;
+  readonly changePending = signal(false);
   formData: Row = {};
   formField: Record<string, FormControl<string | null>> = {};
-  myForm: FormGroup = new FormGroup({});
+  private readonly form = signal<FormGroup>(new FormGroup({}));
+  /** Rebuilt when the record arrives. */
+  get myForm(): FormGroup {
+    return this.form();
+  }
+
   private overlay: HTMLIonLoadingElement | null = null;
 
   async ngOnInit(): Promise<void> {
     this.initForm();
     await this.session.ready();
-    this.showBtnUpd = menuFlag(this.session.user(), 'btn-upd-contact');
-    this.cdr.markForCheck();
+    this.showBtnUpd.set(menuFlag(this.session.user(), 'btn-upd-contact'));
     void this.getPendingRequest();
     await this.load();
   }
@@ -68,9 +71,8 @@ export class ProfileContactComponent implements OnInit {
       return;
     }
     try {
-      const answer = await this.requests.pending(this.empId, 'addContact');
-      this.changePending = this.changePending || hasWaitingRequest(answer);
-      this.cdr.markForCheck();
+      const answer = await this.requests.pending(this.empId(), 'addContact');
+      this.changePending.update((pending) => pending || hasWaitingRequest(answer));
     } catch {
       // empty: optional lookup — without the answer the form shows no notice
     }
@@ -79,24 +81,23 @@ export class ProfileContactComponent implements OnInit {
   initForm(record?: Row | null): void {
     this.formField = {};
     fillControls(this.formField, contactFieldModel, record ?? null, { email: [Validators.email] });
-    this.myForm = new FormGroup<Record<string, FormControl<string | null>>>(this.formField);
+    this.form.set(new FormGroup<Record<string, FormControl<string | null>>>(this.formField));
   }
 
   /** Reads the contact record; a failure shows the error state, since an empty form saved would wipe the record. */
   async load(): Promise<void> {
-    this.loadError = null;
-    this.isLoading = true;
+    this.loadError.set(null);
+    this.isLoading.set(true);
     try {
-      const record = await this.contact.get(this.empId);
+      const record = await this.contact.get(this.empId());
       if (record) {
         this.formData = convertObjToCamelCase<Row>(record);
         this.initForm(this.formData);
       }
     } catch (error) {
-      this.loadError = errorText(error) ?? '';
+      this.loadError.set(errorText(error) ?? '');
     } finally {
-      this.isLoading = false;
-      this.cdr.markForCheck();
+      this.isLoading.set(false);
     }
   }
 
@@ -110,11 +111,10 @@ export class ProfileContactComponent implements OnInit {
   }
 
   private done(): void {
-    this.iconLoading = false;
+    this.iconLoading.set(false);
     const overlay = this.overlay;
     this.overlay = null;
     void overlay?.dismiss().catch(() => undefined); // empty: best effort — the spinner may be gone already
-    this.cdr.markForCheck();
   }
 
   private toast(message: unknown): void {
@@ -131,7 +131,7 @@ export class ProfileContactComponent implements OnInit {
   }
 
   private async saveFormOnce(): Promise<void> {
-    this.iconLoading = true;
+    this.iconLoading.set(true);
     await this.loader();
     const value = { ...this.myForm.value } as Row;
     try {
@@ -144,7 +144,7 @@ export class ProfileContactComponent implements OnInit {
         }
         return;
       }
-      const record = flatChangeRequest(value, this.empId, this.session.user());
+      const record = flatChangeRequest(value, this.empId(), this.session.user());
       const answer = await this.requests.send('addContact', record);
       if (!saveSucceeded(answer)) {
         this.refused(answer);
@@ -152,10 +152,10 @@ export class ProfileContactComponent implements OnInit {
       }
       this.toast(this.translate.instant(changeRequestSentText(answer)));
       if (!changeApplied(answer)) {
-        this.changePending = true;
+        this.changePending.set(true);
       }
       // a pending request must not put its e-mail into the login record
-      if (changeApplied(answer) && sameId(this.empId, this.session.user()?.empId) && typeof value['email'] === 'string') {
+      if (changeApplied(answer) && sameId(this.empId(), this.session.user()?.empId) && typeof value['email'] === 'string') {
         await this.rxgoAuthService.updateEmail(value['email']);
       }
     } catch (error) {

@@ -15,7 +15,7 @@ export const COURSE_PAGE = 'ProfileModalCoursePage';
  */
 @Component({
   selector: 'page-profile-course',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RecordFrameComponent],
   templateUrl: './profile-course.component.html',
   styleUrl: '../record-rules/record-card.scss',
@@ -36,11 +36,11 @@ export class ProfileCourseComponent extends RecordSection {
   ];
 
   get arrCourseList(): Row[] {
-    return this.records;
+    return this.records();
   }
 
   get employee(): unknown {
-    return effectiveEmpId(this.empId, this.session.user()?.empId);
+    return effectiveEmpId(this.empId(), this.session.user()?.empId);
   }
 
   private listing(): Promise<Row[]> {

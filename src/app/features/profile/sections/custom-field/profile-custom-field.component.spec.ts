@@ -86,9 +86,9 @@ describe('the custom-field section', () => {
     http.expectOne(`${BASE}/rx6s/customfield/listing?empId=E1`).flush({ data: FIELDS() });
     await settle();
     const section = fixture.componentInstance;
-    section.setValue(section.customFieldData[0], '');
+    section.setValue(section.customFieldData()[0], '');
     expect(section.checkRequired).toBe(true);
-    section.setValue(section.customFieldData[0], 'D');
+    section.setValue(section.customFieldData()[0], 'D');
     void section.saveForm();
     await settle();
     const save = http.expectOne(`${BASE}/rx6s/customfield/save?`);
@@ -103,7 +103,7 @@ describe('the custom-field section', () => {
     await settle();
     fixture.detectChanges();
     expect(warn).toHaveBeenCalledWith('No fields here');
-    expect(fixture.componentInstance.isLoading).toBe(false);
+    expect(fixture.componentInstance.isLoading()).toBe(false);
     expect(fixture.nativeElement.querySelector('page-no-record')).not.toBeNull();
   });
 
@@ -113,7 +113,7 @@ describe('the custom-field section', () => {
     await settle();
     const section = fixture.componentInstance;
     const error = vi.spyOn(TestBed.inject(CustomFieldRx6Bloc).nestResponse, 'error').mockResolvedValue(undefined as never);
-    section.setValue(section.customFieldData[0], 'Dee');
+    section.setValue(section.customFieldData()[0], 'Dee');
     void section.saveForm();
     await settle();
     http.expectOne(`${BASE}/rx6s/customfield/save?`).flush({ data: { success: false, result: 'Field locked' } });
@@ -125,6 +125,6 @@ describe('the custom-field section', () => {
     http.expectOne(`${BASE}/rx6s/customfield/save?`).flush({ message: 'Try later' }, { status: 500, statusText: 'x' });
     await settle();
     expect(warn).toHaveBeenCalledWith('Try later');
-    expect([section.iconLoading, section.customFieldData[0]['customValue']]).toEqual([false, 'Dee']);
+    expect([section.iconLoading(), section.customFieldData()[0]['customValue']]).toEqual([false, 'Dee']);
   });
 });

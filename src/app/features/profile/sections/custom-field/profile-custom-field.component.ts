@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../../core/session/session.store';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, signal, computed } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonInput } from '../../../../core/ionic/components/input';
@@ -26,7 +26,7 @@ type Row = Record<string, unknown>;
 /** The company's extra profile fields as one form, saved as a whole; only the employee or HR may save. */
 @Component({
   selector: 'page-profile-custom-field',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonInput, IonRadioGroup, IonRadio, IonSelect, IonSelectOption, IonButton, TranslatePipe, PageNoRecordComponent, ProfileDateFieldComponent],
   templateUrl: './profile-custom-field.component.html',
   styleUrls: ['../../page/profile-form.scss', './profile-custom-field.component.scss'],
@@ -37,38 +37,43 @@ export class ProfileCustomFieldComponent implements OnInit, OnDestroy {
   private customFieldBloc = inject(CustomFieldRx6Bloc);
   private alertService = inject(AlertService);
   private toastService = inject(ToastService);
-  private cdr = inject(ChangeDetectorRef);
 
-  @Input() empId: unknown = '';
+  readonly empId = input<unknown>('');
 
   employee: unknown = '';
-  customFieldData: Row[] = [];
-  isLoading = true;
-  iconLoading = false;
+  readonly customFieldData = signal<Row[]>([]);
+  readonly isLoading = signal(true);
+  readonly iconLoading = signal(false);
   /** Save: the employee's own profile, or HR. */
-  showBtnUpd = false;
+  readonly showBtnUpd = signal(false);
   dates = new Map<Row, FormControl<string | null>>();
   private dateWatch = new Subscription();
   readonly optionsOf = optionsOf;
   readonly stacked = stacked;
   readonly sameValue = sameValue;
 
+  /** Bumped by every edit: the fields are changed in place, so Save's state would not see them otherwise. */
+  private readonly edits = signal(0);
+  private readonly requiredMissing = computed(() => {
+    this.edits();
+    return checkRequired(this.customFieldData());
+  });
+
   get checkRequired(): boolean {
-    return checkRequired(this.customFieldData);
+    return this.requiredMissing();
   }
 
   async ngOnInit(): Promise<void> {
     try {
       await this.session.ready();
       const auth = this.session.user();
-      this.employee = effectiveEmpId(this.empId, auth?.empId);
-      this.showBtnUpd = sameId(this.employee, auth?.empId) || parseFlag(auth?.isHRAdmin);
+      this.employee = effectiveEmpId(this.empId(), auth?.empId);
+      this.showBtnUpd.set(sameId(this.employee, auth?.empId) || parseFlag(auth?.isHRAdmin));
       this.show(await firstValueFrom(this.customFieldBloc.listingCustomField({ empId: this.employee })));
     } catch (error) {
       void this.alertService.createWarnVexa(deleteFailureText(error));
     } finally {
-      this.isLoading = false;
-      this.cdr.markForCheck();
+      this.isLoading.set(false);
     }
   }
 
@@ -80,14 +85,20 @@ export class ProfileCustomFieldComponent implements OnInit, OnDestroy {
     for (const field of fields.filter((f) => f['type'] === 'DATE')) {
       const value = typeof field['customValue'] === 'string' ? field['customValue'].slice(0, 10) : '';
       const control = new FormControl<string | null>(value);
-      this.dateWatch.add(control.valueChanges.subscribe((v) => (field['customValue'] = v ?? '')));
+      this.dateWatch.add(
+        control.valueChanges.subscribe((v) => {
+          field['customValue'] = v ?? '';
+          this.edits.update((n) => n + 1);
+        }),
+      );
       this.dates.set(field, control);
     }
-    this.customFieldData = fields;
+    this.customFieldData.set(fields);
   }
 
   setValue(field: Row, value: unknown): void {
     field['customValue'] = value === undefined || value === null ? '' : String(value);
+    this.edits.update((n) => n + 1);
   }
 
   /** A tap while a save is under way is dropped. */
@@ -96,9 +107,9 @@ export class ProfileCustomFieldComponent implements OnInit, OnDestroy {
   }
 
   private async saveFormOnce(): Promise<void> {
-    this.iconLoading = true;
+    this.iconLoading.set(true);
     try {
-      const answer = await firstValueFrom(this.customFieldBloc.saveCustomField({ empId: this.employee, payload: this.customFieldData.map((f) => ({ ...f })) }));
+      const answer = await firstValueFrom(this.customFieldBloc.saveCustomField({ empId: this.employee, payload: this.customFieldData().map((f) => ({ ...f })) }));
       if (saveSucceeded(answer)) {
         void this.toastService.create(saveMessage(answer), SAVE_TOAST_MS, 'bottom');
       } else {
@@ -107,8 +118,7 @@ export class ProfileCustomFieldComponent implements OnInit, OnDestroy {
     } catch (error) {
       void this.alertService.createWarnVexa(deleteFailureText(error));
     } finally {
-      this.iconLoading = false;
-      this.cdr.markForCheck();
+      this.iconLoading.set(false);
     }
   }
 }

@@ -17,7 +17,7 @@ export const DISCIPLINARY_PAGE = 'ProfileModalDisciplinaryPage';
 /** The employee's disciplinary records; read only, for the employee the profile shows. */
 @Component({
   selector: 'page-profile-disciplinary',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RecordFrameComponent, DateDisplayPipe],
   templateUrl: './profile-disciplinary.component.html',
   styleUrl: '../record-rules/record-card.scss',
@@ -40,7 +40,7 @@ export class ProfileDisciplinaryComponent extends RecordSection {
   ];
 
   get lstOfDisciplinary(): Row[] {
-    return this.records;
+    return this.records();
   }
 
   protected override async prepare(): Promise<void> {
@@ -49,7 +49,7 @@ export class ProfileDisciplinaryComponent extends RecordSection {
 
   /** The answer holds the employee record beside the list. */
   protected async loadRecords(): Promise<Row[]> {
-    const answer = await firstValueFrom(this.rx6DisciplinaryApi.listing(this.empId, this.language));
+    const answer = await firstValueFrom(this.rx6DisciplinaryApi.listing(this.empId(), this.language));
     this.empData = answer.empData;
     return answer.listing;
   }

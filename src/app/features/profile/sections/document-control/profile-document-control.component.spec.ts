@@ -71,7 +71,7 @@ describe('the document-control section', () => {
     answer();
     await settle();
     fixture.detectChanges();
-    expect(fixture.componentInstance.isLoading).toBe(false);
+    expect(fixture.componentInstance.isLoading()).toBe(false);
     expect(fixture.nativeElement.querySelector('page-no-record')).toBeNull();
     expect(fixture.nativeElement.querySelector('[bvr-skeleton]')).toBeNull();
     expect(createWarnVexa).toHaveBeenCalledTimes(warnings);

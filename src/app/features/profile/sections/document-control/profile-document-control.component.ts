@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../../core/session/session.store';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { AlertService } from '../../../../core/services/alert.service';
@@ -15,15 +15,15 @@ export const DOCUMENT_CONTROL_PAGE = 'ProfileModalDocumentControlPage';
 /** The employee's document-control persons; a row opens its page, pushed, and nothing reloads on return. */
 @Component({
   selector: 'page-profile-document-control',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RecordFrameComponent],
   template: `
     <div data-testid="profile-document-control">
       <profile-record-frame
         testId="documentcontrol"
         [columns]="columns"
-        [records]="documentList"
-        [loading]="isLoading"
+        [records]="documentList()"
+        [loading]="isLoading()"
         [showEmpty]="false"
         [skeletonShortLine]="true"
         [card]="card"
@@ -49,12 +49,11 @@ export class ProfileDocumentControlComponent implements OnInit {
   private profileDocumentcontrolBloc = inject(ProfileDocumentcontrolBloc);
   private navigationService = inject(NavigationService);
   private alertService = inject(AlertService);
-  private cdr = inject(ChangeDetectorRef);
 
-  @Input() empId: unknown = '';
+  readonly empId = input<unknown>('');
 
-  documentList: Row[] = [];
-  isLoading = true;
+  readonly documentList = signal<Row[]>([]);
+  readonly isLoading = signal(true);
 
   readonly columns: RecordColumn[] = [
     { header: 'Name', value: (r) => r['fullName'] },
@@ -65,13 +64,12 @@ export class ProfileDocumentControlComponent implements OnInit {
     try {
       await this.session.ready();
       const auth = this.session.user();
-      const empId = effectiveEmpId(this.empId, auth?.empId);
-      this.documentList = await firstValueFrom(this.profileDocumentcontrolBloc.listing({ empId }));
+      const empId = effectiveEmpId(this.empId(), auth?.empId);
+      this.documentList.set(await firstValueFrom(this.profileDocumentcontrolBloc.listing({ empId })));
     } catch (error) {
       void this.alertService.createWarnVexa(deleteFailureText(error));
     } finally {
-      this.isLoading = false;
-      this.cdr.markForCheck();
+      this.isLoading.set(false);
     }
   }
 

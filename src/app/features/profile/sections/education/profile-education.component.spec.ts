@@ -96,7 +96,7 @@ describe('the education section', () => {
     const fixture = await start({ GOPATHNEW: BASE }, {} as typeof LOGIN.menu);
     http.expectOne(`${BASE}/Educations/listing?empId=E7`).flush({ data: [row(1, 'Old')] });
     await settle();
-    expect(fixture.componentInstance.showBtnAdd).toBe(false);
+    expect(fixture.componentInstance.showBtnAdd()).toBe(false);
     void fixture.componentInstance.openModal(1);
     await settle();
     expect(openModal).toHaveBeenLastCalledWith(
@@ -106,7 +106,7 @@ describe('the education section', () => {
     );
     dismissed();
     await settle();
-    expect(fixture.componentInstance.isLoading).toBe(false);
+    expect(fixture.componentInstance.isLoading()).toBe(false);
     expect(fixture.componentInstance.educationList).toEqual([row(1, 'Old')]);
     http.expectOne(`${BASE}/Educations/listing?empId=E7`).flush({ data: [row(3, 'New')] });
     await settle();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { EducationList } from '../../data/section-lists';
 import { RecordColumn, RecordFrameComponent } from '../record-frame/record-frame.component';
@@ -23,7 +23,7 @@ export function defaultKey(value: unknown): 'Yes' | 'No' | '' {
 /** The employee's education history. */
 @Component({
   selector: 'page-profile-education',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RecordFrameComponent],
   templateUrl: './profile-education.component.html',
   styleUrl: './profile-education.component.scss',
@@ -32,7 +32,7 @@ export class ProfileEducationComponent extends RecordSection {
   private educations = inject(EducationList);
   private translate = inject(TranslateService);
 
-  @Input() userId: unknown;
+  readonly userId = input<unknown>();
 
   protected readonly addFlag = 'btn-add-education';
   protected readonly formPage = EDUCATION_FORM_PAGE;
@@ -47,7 +47,7 @@ export class ProfileEducationComponent extends RecordSection {
   ];
 
   get educationList(): Row[] {
-    return this.records;
+    return this.records();
   }
 
   convertToText(value: unknown): string {
@@ -60,17 +60,17 @@ export class ProfileEducationComponent extends RecordSection {
   }
 
   protected loadRecords(): Promise<unknown> {
-    return this.educations.list(this.empId, this.session.user()?.companyCode, LEGACY_EDUCATION_LIMIT);
+    return this.educations.list(this.empId(), this.session.user()?.companyCode, LEGACY_EDUCATION_LIMIT);
   }
 
   openModal(empeducationId?: unknown): Promise<void> {
     if (empeducationId === undefined) {
-      return this.openForm({ empId: this.empId });
+      return this.openForm({ empId: this.empId() });
     }
     return this.openForm({
       params: { empeducationId, companyCode: this.session.user()?.companyCode },
-      empId: this.empId,
-      userId: this.userId,
+      empId: this.empId(),
+      userId: this.userId(),
     });
   }
 }

@@ -105,7 +105,7 @@ describe('the emergency-contacts section', () => {
     http.expectOne(url).flush({ message: 'down' }, { status: 500, statusText: 'Server Error' });
     await settle();
     fixture.detectChanges();
-    expect([fixture.componentInstance.isLoading, fixture.componentInstance.emergencyList]).toEqual([false, []]);
+    expect([fixture.componentInstance.isLoading(), fixture.componentInstance.emergencyList]).toEqual([false, []]);
     expect(responseError).toHaveBeenCalledTimes(shown);
     expect(fixture.nativeElement.querySelectorAll('[data-testid="emergency-card"]')).toHaveLength(0);
   });

@@ -18,7 +18,7 @@ export const EMERGENCY_LIMIT = 20;
 /** The people to call in an emergency, as cards on every screen width. */
 @Component({
   selector: 'page-profile-emergency',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, TranslatePipe, PageNoRecordComponent],
   templateUrl: './profile-emergency.component.html',
   styleUrl: './profile-emergency.component.scss',
@@ -34,7 +34,7 @@ export class ProfileEmergencyComponent extends RecordSection {
   readonly skeletonCards = Array.from({ length: SKELETON_CARDS }, (_, i) => i);
 
   get emergencyList(): Row[] {
-    return this.records;
+    return this.records();
   }
 
   protected override async prepare(): Promise<void> {
@@ -47,7 +47,7 @@ export class ProfileEmergencyComponent extends RecordSection {
 
   private query(): Row {
     return {
-      empId: this.empId,
+      empId: this.empId(),
       language: this.language,
       companyCode: this.session.user()?.companyCode,
       companyId: this.session.user()?.companyId,
@@ -67,8 +67,8 @@ export class ProfileEmergencyComponent extends RecordSection {
   /** The edit page gets the contact's key only and fetches the contact itself. */
   openModal(contactId?: unknown): Promise<void> {
     if (!hasContactKey(contactId)) {
-      return this.openForm({ empId: this.empId });
+      return this.openForm({ empId: this.empId() });
     }
-    return this.openForm({ params: { companyCode: this.session.user()?.companyCode, contactId }, empId: this.empId });
+    return this.openForm({ params: { companyCode: this.session.user()?.companyCode, contactId }, empId: this.empId() });
   }
 }

@@ -57,6 +57,6 @@ describe('the employment sheet', () => {
     fixture.detectChanges();
     expect(createWarnVexa).toHaveBeenCalledTimes(1);
     expect(values(fixture)).toEqual(Array(12).fill(''));
-    expect(fixture.componentInstance.isLoading).toBe(false);
+    expect(fixture.componentInstance.isLoading()).toBe(false);
   });
 });

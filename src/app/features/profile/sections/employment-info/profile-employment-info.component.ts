@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../../core/session/session.store';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonInput } from '../../../../core/ionic/components/input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -20,30 +20,27 @@ export class ProfileEmploymentInfoComponent implements OnInit {
   private session = inject(SessionStore);
   private profileRx6Bloc = inject(ProfileRx6Bloc);
   private alertService = inject(AlertService);
-  private cdr = inject(ChangeDetectorRef);
 
-  @Input() empId: unknown = '';
+  readonly empId = input<unknown>('');
 
-  employeeDetail: EmploymentInfo = {};
-  isLoading = true;
+  readonly employeeDetail = signal<EmploymentInfo>({});
+  readonly isLoading = signal(true);
   readonly rows = EMPLOYMENT_ROWS;
 
   value(field: keyof EmploymentInfo): string {
-    return sheetValue(this.employeeDetail[field]);
+    return sheetValue(this.employeeDetail()[field]);
   }
 
   async ngOnInit(): Promise<void> {
     try {
       await this.session.ready();
-      if (this.empId === '' || this.empId === null || this.empId === undefined) {
-        this.empId = this.session.user()?.empId;
-      }
-      this.employeeDetail = (await firstValueFrom(this.profileRx6Bloc.detailEmploymentInfo({ empId: this.empId }))) ?? this.employeeDetail;
+      const given = this.empId();
+      const empId = given === '' || given === null || given === undefined ? this.session.user()?.empId : given;
+      this.employeeDetail.set((await firstValueFrom(this.profileRx6Bloc.detailEmploymentInfo({ empId }))) ?? this.employeeDetail());
     } catch (error) {
       void this.alertService.createWarnVexa(deleteFailureText(error));
     } finally {
-      this.isLoading = false;
-      this.cdr.markForCheck();
+      this.isLoading.set(false);
     }
   }
 }

@@ -14,7 +14,7 @@ export const EXPERIENCE_LIMIT = 40;
 /** The employee's previous employment. */
 @Component({
   selector: 'page-profile-experience',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RecordFrameComponent],
   templateUrl: './profile-experience.component.html',
   styleUrl: './profile-experience.component.scss',
@@ -36,7 +36,7 @@ export class ProfileExperienceComponent extends RecordSection {
   ];
 
   get jobList(): Row[] {
-    return this.records;
+    return this.records();
   }
 
   getJobExp(): Promise<void> {
@@ -47,8 +47,8 @@ export class ProfileExperienceComponent extends RecordSection {
   private fillParams(): ExperienceQuery {
     this.params.companyCode = this.session.user()?.companyCode ?? '';
     this.params.companyId = this.session.user()?.companyId ?? null;
-    this.showBtnAdd = menuFlag(this.session.user(), this.addFlag);
-    this.params.empId = this.empId;
+    this.showBtnAdd.set(menuFlag(this.session.user(), this.addFlag));
+    this.params.empId = this.empId();
     return { ...this.params };
   }
 
@@ -58,8 +58,8 @@ export class ProfileExperienceComponent extends RecordSection {
 
   openModal(jobexpCode?: unknown): Promise<void> {
     if (jobexpCode === undefined) {
-      return this.openForm({ empId: this.empId });
+      return this.openForm({ empId: this.empId() });
     }
-    return this.openForm({ params: { jobexpCode }, empId: this.empId });
+    return this.openForm({ params: { jobexpCode }, empId: this.empId() });
   }
 }

@@ -165,7 +165,7 @@ describe('the family section', () => {
     http.expectOne(`${BASE}/Familydependents/getFamilyDependent?${QUERY}`).flush({ message: 'down' }, { status: 500, statusText: 'Server Error' });
     await settle();
     fixture.detectChanges();
-    expect(fixture.componentInstance.isLoading).toBe(false);
+    expect(fixture.componentInstance.isLoading()).toBe(false);
     expect(responseError).toHaveBeenCalledTimes(1);
     expect(fixture.nativeElement.querySelectorAll('page-no-record')).toHaveLength(2);
     expect(fixture.nativeElement.querySelector('[data-testid="family-add"]')).toBeNull();

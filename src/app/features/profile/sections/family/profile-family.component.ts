@@ -16,7 +16,7 @@ export const FAMILY_LIMIT = 20;
 /** The employee's family members. */
 @Component({
   selector: 'page-profile-family',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RecordFrameComponent, TranslatePipe],
   templateUrl: './profile-family.component.html',
   styleUrl: './profile-family.component.scss',
@@ -50,7 +50,7 @@ export class ProfileFamilyComponent extends RecordSection {
   ];
 
   get familyList(): Row[] {
-    return this.records;
+    return this.records();
   }
 
   genderStatus(value: unknown): string {
@@ -81,7 +81,7 @@ export class ProfileFamilyComponent extends RecordSection {
   }
 
   private fillParams(): void {
-    this.params.empId = this.empId;
+    this.params.empId = this.empId();
     this.params.language = this.language;
     this.params.companyCode = this.session.user()?.companyCode;
   }
@@ -113,7 +113,7 @@ export class ProfileFamilyComponent extends RecordSection {
 
   /** With a row: edit it; without: add one. The two lists go as they stand now. */
   openModal(row?: Row): Promise<void> {
-    const common = { empId: this.empId, companyidList: this.companyidList, relationshipList: this.relationshipList };
+    const common = { empId: this.empId(), companyidList: this.companyidList, relationshipList: this.relationshipList };
     return this.openForm(row ? { params: row, ...common } : common);
   }
 }

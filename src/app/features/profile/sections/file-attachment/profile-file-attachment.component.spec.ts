@@ -86,7 +86,7 @@ describe('the file-attachment section', () => {
     fixture.detectChanges();
     const counts = [...fixture.nativeElement.querySelectorAll('[data-testid="attachment-count"]')].map((c) => (c as HTMLElement).textContent);
     expect(counts).toEqual(['2 Attachment File(s)', '0 Attachment File(s)', '0 Attachment File(s)']);
-    expect(Array.isArray(fixture.componentInstance.attachmentList[0]['attachment'])).toBe(true);
+    expect(Array.isArray(fixture.componentInstance.attachmentList()[0]['attachment'])).toBe(true);
     expect(!!fixture.nativeElement.querySelector('[data-testid="attachment-add"]')).toBe(allowed);
     expect(fixture.nativeElement.querySelectorAll('[data-testid="attachment-edit"]')).toHaveLength(allowed ? 3 : 0);
   });
@@ -104,7 +104,7 @@ describe('the file-attachment section', () => {
     await settle();
     http.expectNone(LIST);
 
-    const row = section.attachmentList[0];
+    const row = section.attachmentList()[0];
     void section.editAttachment(row);
     await settle();
     expect(openModal).toHaveBeenLastCalledWith('PageBuilderModal', { pageId: ATTACHMENT_PAGES.edit, values: row });
@@ -113,7 +113,7 @@ describe('the file-attachment section', () => {
     await settle();
     http.expectOne(LIST).flush({ data: [] });
     await settle();
-    expect(section.attachmentList).toEqual([]);
+    expect(section.attachmentList()).toEqual([]);
 
     await section.goDetail({ title: 'x', attachment: [] });
     expect(push).toHaveBeenCalledWith(
@@ -128,7 +128,7 @@ describe('the file-attachment section', () => {
     await settle();
     fixture.detectChanges();
     expect(createVexa).toHaveBeenCalledWith('You do not have permission');
-    expect(fixture.componentInstance.isLoading).toBe(false);
+    expect(fixture.componentInstance.isLoading()).toBe(false);
     expect(fixture.nativeElement.querySelector('page-no-record')).not.toBeNull();
   });
 });

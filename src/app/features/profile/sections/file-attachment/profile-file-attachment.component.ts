@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../../core/session/session.store';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -20,7 +20,7 @@ type Row = Record<string, unknown>;
  */
 @Component({
   selector: 'page-profile-file-attachment',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, TranslatePipe, PageNoRecordComponent],
   templateUrl: './profile-file-attachment.component.html',
   styleUrl: './profile-file-attachment.component.scss',
@@ -30,31 +30,29 @@ export class ProfileFileAttachmentComponent implements OnInit {
   private fileAttachmentProvider = inject(FileAttachmentProvider);
   private navigationService = inject(NavigationService);
   private alertService = inject(AlertService);
-  private cdr = inject(ChangeDetectorRef);
 
-  @Input() empId: unknown = '';
+  readonly empId = input<unknown>('');
 
-  attachmentList: Row[] = [];
-  isLoading = true;
+  readonly attachmentList = signal<Row[]>([]);
+  readonly isLoading = signal(true);
   /** Add and edit: the employee's own profile, or HR. */
-  showBtnAdd = false;
+  readonly showBtnAdd = signal(false);
   private latest = new LatestLoad();
 
   async ngOnInit(): Promise<void> {
     await this.session.ready();
     const user = this.session.user();
-    this.showBtnAdd = sameId(this.empId, user?.empId) || parseFlag(user?.isHRAdmin);
-    this.cdr.markForCheck();
+    this.showBtnAdd.set(sameId(this.empId(), user?.empId) || parseFlag(user?.isHRAdmin));
     await this.getAttachmentList();
   }
 
   async getAttachmentList(): Promise<void> {
     const ticket = this.latest.begin();
     try {
-      const rows = await firstValueFrom(this.fileAttachmentProvider.getList(this.empId));
+      const rows = await firstValueFrom(this.fileAttachmentProvider.getList(this.empId()));
       if (this.latest.isLatest(ticket)) {
         // parsed once, on arrival
-        this.attachmentList = rows.map((row) => ({ ...row, attachment: attachmentFiles(row['attachment']) }));
+        this.attachmentList.set(rows.map((row) => ({ ...row, attachment: attachmentFiles(row['attachment']) })));
       }
     } catch (error) {
       if (this.latest.isLatest(ticket)) {
@@ -62,8 +60,7 @@ export class ProfileFileAttachmentComponent implements OnInit {
       }
     } finally {
       if (this.latest.isLatest(ticket)) {
-        this.isLoading = false;
-        this.cdr.markForCheck();
+        this.isLoading.set(false);
       }
     }
   }
@@ -73,17 +70,17 @@ export class ProfileFileAttachmentComponent implements OnInit {
   }
 
   openAdd(): Promise<void> {
-    return this.openPbModal(ATTACHMENT_PAGES.add, { requestfor: this.empId });
+    return this.openPbModal(ATTACHMENT_PAGES.add, { requestfor: this.empId() });
   }
 
   editAttachment(row: Row, event?: Event): Promise<void> {
     event?.stopPropagation();
-    row['requestfor'] = this.empId;
+    row['requestfor'] = this.empId();
     return this.openPbModal(ATTACHMENT_PAGES.edit, row);
   }
 
   goDetail(row: Row): Promise<void> {
-    row['requestfor'] = this.empId;
+    row['requestfor'] = this.empId();
     return this.openPageBuilder(ATTACHMENT_PAGES.show, row);
   }
 

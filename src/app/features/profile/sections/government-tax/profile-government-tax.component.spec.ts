@@ -49,8 +49,8 @@ describe('the government-tax section', () => {
     await settle();
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
-    expect([fixture.componentInstance.taxFileNumber, fixture.componentInstance.taxType]).toEqual(['', '']);
-    expect(fixture.componentInstance.loadError).toBe('Tax service down');
+    expect([fixture.componentInstance.taxFileNumber(), fixture.componentInstance.taxType()]).toEqual(['', '']);
+    expect(fixture.componentInstance.loadError()).toBe('Tax service down');
     expect(el.querySelector('[data-testid="government-tax-error"]')).not.toBeNull();
     expect(el.querySelector('[data-testid="tax-file-number"]')).toBeNull();
 
@@ -59,6 +59,6 @@ describe('the government-tax section', () => {
     await settle();
     fixture.detectChanges();
     expect(el.querySelector('[data-testid="government-tax-error"]')).toBeNull();
-    expect(fixture.componentInstance.taxFileNumber).toBe('01.234');
+    expect(fixture.componentInstance.taxFileNumber()).toBe('01.234');
   });
 });

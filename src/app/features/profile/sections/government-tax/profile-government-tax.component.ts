@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonInput } from '../../../../core/ionic/components/input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -10,23 +10,22 @@ import { taxTexts } from './tax-rules';
 /** The employee's government tax data, shown only: nothing typed here is kept or sent. */
 @Component({
   selector: 'page-profile-government-tax',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonInput, TranslatePipe, BvEmptyStateComponent],
   templateUrl: './profile-government-tax.component.html',
   styleUrl: '../../page/profile-form.scss',
 })
 export class ProfileGovernmentTaxComponent implements OnInit {
   private governmentTaxApi = inject(GovernmentTaxApi);
-  private cdr = inject(ChangeDetectorRef);
 
-  @Input() empId: unknown = '';
+  readonly empId = input<unknown>('');
 
-  taxFileNumber = '';
-  taxType = '';
-  taxStatus = '';
+  readonly taxFileNumber = signal('');
+  readonly taxType = signal('');
+  readonly taxStatus = signal('');
 
   /** The read failed: the server's words, or '' for the plain sentence; null otherwise. */
-  loadError: string | null = null;
+  readonly loadError = signal<string | null>(null);
 
   ngOnInit(): Promise<void> {
     return this.load();
@@ -34,15 +33,14 @@ export class ProfileGovernmentTaxComponent implements OnInit {
 
   /** Reads the tax rows; a failure shows the error state instead of fields that look blank on record. */
   async load(): Promise<void> {
-    this.loadError = null;
+    this.loadError.set(null);
     try {
-      const texts = taxTexts(await firstValueFrom(this.governmentTaxApi.getGovernmentTax(this.empId)));
-      this.taxFileNumber = texts.taxFileNumber;
-      this.taxType = texts.taxType;
-      this.taxStatus = texts.taxStatus;
+      const texts = taxTexts(await firstValueFrom(this.governmentTaxApi.getGovernmentTax(this.empId())));
+      this.taxFileNumber.set(texts.taxFileNumber);
+      this.taxType.set(texts.taxType);
+      this.taxStatus.set(texts.taxStatus);
     } catch (error) {
-      this.loadError = errorText(error) ?? '';
+      this.loadError.set(errorText(error) ?? '');
     }
-    this.cdr.markForCheck();
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
 import { IonButton } from '../../../../core/ionic/components/button';
@@ -43,7 +43,7 @@ export class ProfileIdentityDocumentComponent {
   private destroyRef = inject(DestroyRef);
 
   // the sample rows belong to no employee
-  @Input() empId: unknown;
+  readonly empId = input<unknown>();
 
   readonly documentTypes = DOCUMENT_TYPES;
   readonly chosenFilePlaceholder = CHOSEN_FILE_PLACEHOLDER;

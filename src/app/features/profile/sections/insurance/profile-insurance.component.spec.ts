@@ -70,8 +70,8 @@ describe('the insurance section', () => {
     http.expectOne(`${BASE}/rx6s/insurance/listing?${query('E7')}`).flush({ message: 'down' }, { status: 500, statusText: 'Server Error' });
     await settle();
     fixture.detectChanges();
-    expect(fixture.componentInstance.isLoading).toBe(false);
-    expect(fixture.componentInstance.loadError).toBe('down');
+    expect(fixture.componentInstance.isLoading()).toBe(false);
+    expect(fixture.componentInstance.loadError()).toBe('down');
     expect(fixture.nativeElement.querySelectorAll('[data-testid="insurance-error"]')).toHaveLength(1);
     expect(fixture.nativeElement.querySelectorAll('.empty page-no-record')).toHaveLength(0);
   });

@@ -17,7 +17,7 @@ export const INSURANCE_LIMIT = 20;
  */
 @Component({
   selector: 'page-profile-insurance',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RecordFrameComponent],
   templateUrl: './profile-insurance.component.html',
   styleUrl: './profile-insurance.component.scss',
@@ -45,7 +45,7 @@ export class ProfileInsuranceComponent extends RecordSection {
   ];
 
   get InsuranceView(): Row[] {
-    return this.records;
+    return this.records();
   }
 
   protected override async prepare(): Promise<void> {
@@ -58,7 +58,7 @@ export class ProfileInsuranceComponent extends RecordSection {
 
   private fillParams(): Row {
     // no fallback to the signed-in employee: the input goes as it is
-    this.params.empId = this.empId;
+    this.params.empId = this.empId();
     this.params.language = this.language;
     this.params.companyCode = this.session.user()?.companyCode;
     return { ...this.params };
@@ -70,6 +70,6 @@ export class ProfileInsuranceComponent extends RecordSection {
 
   /** With an entry: edit it; without: add one, given `empId` alone. */
   openModal(entry?: Row): Promise<void> {
-    return this.openForm(entry ? { params: entry, empId: this.empId } : { empId: this.empId });
+    return this.openForm(entry ? { params: entry, empId: this.empId() } : { empId: this.empId() });
   }
 }

@@ -21,7 +21,7 @@ function hospitalOf(row: Row): unknown {
 /** The illnesses recorded for the employee; one source for every back end. */
 @Component({
   selector: 'page-profile-medicalhistory',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RecordFrameComponent],
   templateUrl: './profile-medicalhistory.component.html',
   styleUrl: './profile-medicalhistory.component.scss',
@@ -44,12 +44,12 @@ export class ProfileMedicalhistoryComponent extends RecordSection {
   ];
 
   get medicalHistoryList(): Row[] {
-    return this.records;
+    return this.records();
   }
 
   /** An empty input means the signed-in employee, for the list and the edit page alike. */
   get employee(): unknown {
-    return effectiveEmpId(this.empId, this.session.user()?.empId);
+    return effectiveEmpId(this.empId(), this.session.user()?.empId);
   }
 
   protected override async prepare(): Promise<void> {

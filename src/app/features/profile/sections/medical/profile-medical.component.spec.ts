@@ -59,7 +59,7 @@ describe('the medical section', () => {
   it('keeps the fields read-only until the record read ends, then shows a null test as "Other"', async () => {
     const { fixture, c, pending } = await start();
     fixture.detectChanges();
-    expect(c.isLoading).toBe(true);
+    expect(c.isLoading()).toBe(true);
     expect(fixture.nativeElement.querySelector('form').hasAttribute('inert')).toBe(true);
     pending.flush(RECORD);
     await settle();
@@ -77,7 +77,7 @@ describe('the medical section', () => {
     await settle();
     fixture.detectChanges();
     expect(alert.createVexa).toHaveBeenCalledTimes(told);
-    expect(c.readFailed).toBe(held);
+    expect(c.readFailed()).toBe(held);
     if (held) {
       expect((fixture.nativeElement.querySelector('[data-testid="medical-save"]') as HTMLElement & { disabled: boolean }).disabled).toBe(true);
       await c.saveForm();
@@ -102,7 +102,7 @@ describe('the medical section', () => {
     req.flush(legacy ? { success: true } : { data: { success: true } });
     await settle();
     expect(toast.create).toHaveBeenLastCalledWith('CHANGE_REQUEST_SENT', 5000, 'bottom');
-    expect(c.iconLoading).toBe(false);
+    expect(c.iconLoading()).toBe(false);
   });
 
   it.each<[string, Record<string, unknown>, string]>([
@@ -199,7 +199,7 @@ describe('the medical section when a save call fails', () => {
     await settle();
     fixture.detectChanges();
     expect(toast.create).toHaveBeenLastCalledWith(shown, 5000, 'bottom');
-    expect(c.iconLoading).toBe(false);
+    expect(c.iconLoading()).toBe(false);
     expect(fixture.nativeElement.querySelector('img.save-spinner')).toBeNull();
     // the typed values stay for another try
     expect(c.myForm.value).toMatchObject({ height: '170', weight: '60' });

@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../../core/session/session.store';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonInput } from '../../../../core/ionic/components/input';
@@ -28,7 +28,7 @@ type Row = Record<string, unknown>;
 /** One employee's medical data, as an inline form. */
 @Component({
   selector: 'page-profile-medical',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReactiveFormsModule, IonInput, IonButton, IonSelect, IonSelectOption, IonTextarea, IonRadioGroup, IonRadio, TranslatePipe, LocalizedOptionPipe],
   templateUrl: './profile-medical.component.html',
   styleUrls: ['../../page/profile-form.scss', './profile-medical.component.scss'],
@@ -43,25 +43,29 @@ export class ProfileMedicalComponent implements OnInit {
   private loadingController = inject(LoadingController);
   private storage = inject(StorageService);
   private translate = inject(TranslateService);
-  private cdr = inject(ChangeDetectorRef);
 
-  @Input() empId: unknown = '';
+  readonly empId = input<unknown>('');
 
   params: { companyCode: unknown; empId: unknown } = { companyCode: '', empId: '' };
-  showBtnUpd = false;
-  iconLoading = false;
+  readonly showBtnUpd = signal(false);
+  readonly iconLoading = signal(false);
   /** Until the record read ends the fields take no typing, so a late record cannot overwrite it. */
-  isLoading = true;
+  readonly isLoading = signal(true);
   /** The record could not be read (and was told): a save would write the empty form over it. */
-  readFailed = false;
-  language = '';
-  myForm: FormGroup = new FormGroup({});
-  medicalAwareCheck: 0 | 1 = 0;
+  readonly readFailed = signal(false);
+  readonly language = signal('');
+  private readonly form = signal<FormGroup>(new FormGroup({}));
+  /** Rebuilt when the record arrives. */
+  get myForm(): FormGroup {
+    return this.form();
+  }
+
+  readonly medicalAwareCheck = signal<0 | 1>(0);
   readonly medicalTestList = MEDICAL_TEST_LIST;
   readonly medicalAwareList = MEDICAL_AWARE_LIST;
-  bloodList: Row[] = [];
-  clothSizeList: Row[] = [];
-  disabilityList: Row[] = [];
+  readonly bloodList = signal<Row[]>([]);
+  readonly clothSizeList = signal<Row[]>([]);
+  readonly disabilityList = signal<Row[]>([]);
   /** A code loaded as a number selects the option of the same text. */
   readonly sameCode = sameCode;
   private overlay: HTMLIonLoadingElement | null = null;
@@ -69,10 +73,9 @@ export class ProfileMedicalComponent implements OnInit {
   async ngOnInit(): Promise<void> {
     this.initForm();
     await this.session.ready();
-    this.showBtnUpd = menuFlag(this.session.user(), 'btn-upd-medical');
-    this.language = await storedLanguage(this.storage, STORAGE_KEYS.language);
-    this.params = { companyCode: this.session.user()?.companyCode, empId: this.empId };
-    this.cdr.markForCheck();
+    this.showBtnUpd.set(menuFlag(this.session.user(), 'btn-upd-medical'));
+    this.language.set(await storedLanguage(this.storage, STORAGE_KEYS.language));
+    this.params = { companyCode: this.session.user()?.companyCode, empId: this.empId() };
     void this.getMedical();
     void this.getBlood();
     void this.getClothSize();
@@ -86,8 +89,8 @@ export class ProfileMedicalComponent implements OnInit {
       const validators = medicalFieldModel.fieldRequired[control] === 'required' ? [Validators.required] : [];
       controls[control] = new FormControl<unknown>(values[control], validators);
     }
-    this.medicalAwareCheck = medicalAwareCheck;
-    this.myForm = new FormGroup(controls);
+    this.medicalAwareCheck.set(medicalAwareCheck);
+    this.form.set(new FormGroup(controls));
   }
 
   async getMedical(): Promise<void> {
@@ -97,18 +100,17 @@ export class ProfileMedicalComponent implements OnInit {
         this.initForm(record);
       }
     } finally {
-      this.isLoading = false;
-      this.cdr.markForCheck();
+      this.isLoading.set(false);
     }
   }
 
   /** A failed read starts the form empty; one that was told holds the save back. */
   private async readMedical(): Promise<Row | null> {
-    this.readFailed = false;
+    this.readFailed.set(false);
     try {
       return await this.medical.view(this.params);
     } catch (error) {
-      this.readFailed = this.medical.reportFailure(error);
+      this.readFailed.set(this.medical.reportFailure(error));
       return null;
     }
   }
@@ -123,22 +125,19 @@ export class ProfileMedicalComponent implements OnInit {
   }
 
   async getBlood(): Promise<void> {
-    this.bloodList = await this.optionList('refBloodType');
-    this.cdr.markForCheck();
+    this.bloodList.set(await this.optionList('refBloodType'));
   }
 
   async getClothSize(): Promise<void> {
-    this.clothSizeList = await this.optionList('refClothSize');
-    this.cdr.markForCheck();
+    this.clothSizeList.set(await this.optionList('refClothSize'));
   }
 
   async getDisability(): Promise<void> {
-    this.disabilityList = await this.optionList('refDisability');
-    this.cdr.markForCheck();
+    this.disabilityList.set(await this.optionList('refDisability'));
   }
 
   setAware(value: unknown): void {
-    this.medicalAwareCheck = isOne(value) ? 1 : 0;
+    this.medicalAwareCheck.set(isOne(value) ? 1 : 0);
   }
 
   async loader(): Promise<void> {
@@ -160,15 +159,15 @@ export class ProfileMedicalComponent implements OnInit {
   }
 
   private async saveFormOnce(): Promise<void> {
-    if (this.iconLoading || this.readFailed) {
+    if (this.readFailed()) {
       return;
     }
-    this.iconLoading = true;
+    this.iconLoading.set(true);
     await this.loader();
-    if (this.medicalAwareCheck === 0) {
+    if (this.medicalAwareCheck() === 0) {
       this.myForm.get('medicalAware')?.setValue('');
     }
-    const record = medicalSaveRecord(this.myForm.getRawValue() as Row, this.empId, this.medicalAwareCheck);
+    const record = medicalSaveRecord(this.myForm.getRawValue() as Row, this.empId(), this.medicalAwareCheck());
     try {
       if (this.session.profile().release6) {
         await this.saveRX6(record);
@@ -176,11 +175,10 @@ export class ProfileMedicalComponent implements OnInit {
         await this.addMedical(record);
       }
     } finally {
-      this.iconLoading = false;
+      this.iconLoading.set(false);
       const overlay = this.overlay;
       this.overlay = null;
       void overlay?.dismiss().catch(() => undefined); // empty: best effort — the spinner may be gone already
-      this.cdr.markForCheck();
     }
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, TemplateRef } from '@angular/core';
+import { ChangeDetectionStrategy, Component, TemplateRef, input, output } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -35,44 +35,44 @@ export function cellText(value: unknown): string {
   styleUrl: './record-frame.component.scss',
 })
 export class RecordFrameComponent {
-  @Input() columns: RecordColumn[] = [];
-  @Input() records: Row[] = [];
-  @Input() loading = true;
-  @Input() showAdd = false;
+  readonly columns = input<RecordColumn[]>([]);
+  readonly records = input<Row[]>([]);
+  readonly loading = input(true);
+  readonly showAdd = input(false);
   /** Keep the button bar even when "+ Add" is not offered. */
-  @Input() footerAlways = false;
+  readonly footerAlways = input(false);
   /** Show the shared empty state when the list is empty. */
-  @Input() showEmpty = true;
+  readonly showEmpty = input(true);
   /** The list could not be read: the error state (the server's words, or '' for the plain sentence) in place of the empty one. */
-  @Input() loadError: string | null = null;
+  readonly loadError = input<string | null>(null);
   /** Rows and cards open their record; a read-only list turns this off. */
-  @Input() tappable = true;
-  @Input() card: TemplateRef<{ $implicit: Row; index: number }> | null = null;
-  @Input() testId = 'record';
+  readonly tappable = input(true);
+  readonly card = input<TemplateRef<{ $implicit: Row; index: number }> | null>(null);
+  readonly testId = input('record');
   /** A tap anywhere on a table row opens it; off where only a marked cell does. */
-  @Input() rowOpens = true;
+  readonly rowOpens = input(true);
   /** Loading cards get a third, short bar under the description. */
-  @Input() skeletonShortLine = false;
+  readonly skeletonShortLine = input(false);
   /** Cards on every width, no table. */
-  @Input() cardsOnly = false;
-  @Output() open = new EventEmitter<Row>();
-  @Output() add = new EventEmitter<void>();
+  readonly cardsOnly = input(false);
+  readonly open = output<Row>();
+  readonly add = output<void>();
   /** The error state's retry. */
-  @Output() reload = new EventEmitter<void>();
+  readonly reload = output<void>();
 
   readonly skeletonRows = Array.from({ length: SKELETON_ROWS }, (_, i) => i);
   readonly skeletonCards = Array.from({ length: SKELETON_CARDS }, (_, i) => i);
   readonly cellText = cellText;
 
   rowTapped(row: Row): void {
-    if (this.tappable && this.rowOpens) {
+    if (this.tappable() && this.rowOpens()) {
       this.open.emit(row);
     }
   }
 
   cellTapped(event: Event, row: Row): void {
     event.stopPropagation();
-    if (this.tappable) {
+    if (this.tappable()) {
       this.open.emit(row);
     }
   }

@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../../core/session/session.store';
-import { ChangeDetectorRef, Directive, Input, OnInit, inject } from '@angular/core';
+import { Directive, OnInit, inject, input, signal } from '@angular/core';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { errorText } from '../../../../core/services/alert.service';
 import { RxgoAuthService } from '../../../../core/services/rxgo-auth.service';
@@ -36,15 +36,14 @@ export abstract class RecordSection implements OnInit {
   protected session = inject(SessionStore);
   protected rxgoAuthService = inject(RxgoAuthService);
   protected navigationService = inject(NavigationService);
-  protected cdr = inject(ChangeDetectorRef);
 
-  @Input() empId: unknown = '';
+  readonly empId = input<unknown>('');
 
-  records: Row[] = [];
-  isLoading = true;
-  showBtnAdd = false;
+  readonly records = signal<Row[]>([]);
+  readonly isLoading = signal(true);
+  readonly showBtnAdd = signal(false);
   /** The list could not be read: the server's words, or '' for the plain sentence; null otherwise. */
-  loadError: string | null = null;
+  readonly loadError = signal<string | null>(null);
   storedPrelogin: StoredPrelogin;
   private latest = new LatestLoad();
 
@@ -71,16 +70,15 @@ export abstract class RecordSection implements OnInit {
    */
   protected loadFailed(error: unknown, firstLoad: boolean): void | Promise<void> {
     if (firstLoad) {
-      this.loadError = errorText(error) ?? '';
+      this.loadError.set(errorText(error) ?? '');
     }
   }
 
   async ngOnInit(): Promise<void> {
     await this.session.ready();
-    this.showBtnAdd = menuFlag(this.session.user(), this.addFlag);
+    this.showBtnAdd.set(menuFlag(this.session.user(), this.addFlag));
     this.storedPrelogin = this.session.prelogin()?.storedPrelogin as StoredPrelogin;
     await this.prepare();
-    this.cdr.markForCheck();
     await this.load();
   }
 
@@ -90,27 +88,25 @@ export abstract class RecordSection implements OnInit {
     try {
       const answer = await this.loadRecords();
       if (this.latest.isLatest(ticket)) {
-        this.records = listOf(answer);
-        this.loadError = null;
+        this.records.set(listOf(answer));
+        this.loadError.set(null);
       }
     } catch (error) {
       // a failed load keeps what was shown
       if (this.latest.isLatest(ticket)) {
-        await this.loadFailed(error, this.isLoading);
+        await this.loadFailed(error, this.isLoading());
       }
     } finally {
       if (this.latest.isLatest(ticket)) {
-        this.isLoading = false;
-        this.cdr.markForCheck();
+        this.isLoading.set(false);
       }
     }
   }
 
   /** The error state's retry: a first load again, with its skeletons. */
   retryLoad(): Promise<void> {
-    this.loadError = null;
-    this.isLoading = true;
-    this.cdr.markForCheck();
+    this.loadError.set(null);
+    this.isLoading.set(true);
     return this.load();
   }
 

@@ -14,7 +14,7 @@ type Row = Record<string, unknown>;
 /** The languages the employee masters: cards on every width, listening level as five stars. */
 @Component({
   selector: 'page-profile-langskill',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon, TranslatePipe, PageNoRecordComponent],
   templateUrl: './profile-langskill.component.html',
   styleUrl: './profile-langskill.component.scss',
@@ -31,7 +31,7 @@ export class ProfileLangskillComponent extends RecordKindSection {
   }
 
   get arrLangSkill(): Row[] {
-    return this.records;
+    return this.records();
   }
 
   protected fetch(employee: unknown): Promise<Row[]> {

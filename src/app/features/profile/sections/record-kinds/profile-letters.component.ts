@@ -11,7 +11,7 @@ type Row = Record<string, unknown>;
 /** Letters made out for the employee; read-only, listed for the employee exactly as given. */
 @Component({
   selector: 'page-profile-letters',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RecordFrameComponent, TranslatePipe],
   templateUrl: './record-kind.component.html',
   styleUrl: './record-kind.component.scss',
@@ -21,7 +21,7 @@ export class ProfileLettersComponent extends RecordKindSection {
   protected readonly kind = RECORD_KINDS.letters;
 
   get letterList(): Record<string, unknown>[] {
-    return this.records;
+    return this.records();
   }
 
   protected fetch(employee: unknown): Promise<Row[]> {

@@ -11,7 +11,7 @@ type Row = Record<string, unknown>;
 /** The employee's health and safety history from the back office. */
 @Component({
   selector: 'page-profile-ohsa-history',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RecordFrameComponent, TranslatePipe],
   templateUrl: './record-kind.component.html',
   styleUrl: './record-kind.component.scss',
@@ -21,7 +21,7 @@ export class ProfileOhsaHistoryComponent extends RecordKindSection {
   protected readonly kind = RECORD_KINDS.ohsa;
 
   get dataList(): Record<string, unknown>[] {
-    return this.records;
+    return this.records();
   }
 
   protected fetch(employee: unknown): Promise<Row[]> {

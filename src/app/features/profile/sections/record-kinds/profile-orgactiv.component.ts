@@ -11,7 +11,7 @@ type Row = Record<string, unknown>;
 /** The organisations the employee has been active in. */
 @Component({
   selector: 'page-profile-orgactiv',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RecordFrameComponent, TranslatePipe],
   templateUrl: './record-kind.component.html',
   styleUrl: './record-kind.component.scss',
@@ -21,7 +21,7 @@ export class ProfileOrgactivComponent extends RecordKindSection {
   protected readonly kind = RECORD_KINDS.orgactiv;
 
   get orgactivList(): Record<string, unknown>[] {
-    return this.records;
+    return this.records();
   }
 
   protected fetch(employee: unknown): Promise<Row[]> {

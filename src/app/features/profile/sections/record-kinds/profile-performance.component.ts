@@ -16,7 +16,7 @@ export const PERFORMANCE_LIMIT = 20;
 /** The employee's performance forms: read-only, first page only, loaded once. */
 @Component({
   selector: 'page-profile-performance',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RecordFrameComponent, TranslatePipe],
   templateUrl: './record-kind.component.html',
   styleUrl: './record-kind.component.scss',
@@ -29,7 +29,7 @@ export class ProfilePerformanceComponent extends RecordKindSection {
   params: { page: number; limit: number; empId: unknown; language: string } = { page: 1, limit: PERFORMANCE_LIMIT, empId: '', language: '' };
 
   get EmpPerformanceData(): Record<string, unknown>[] {
-    return this.records;
+    return this.records();
   }
 
   protected override async prepare(): Promise<void> {

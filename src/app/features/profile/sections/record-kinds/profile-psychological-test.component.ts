@@ -11,7 +11,7 @@ type Row = Record<string, unknown>;
 /** The employee's psychological tests. */
 @Component({
   selector: 'page-profile-psychological-test',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RecordFrameComponent, TranslatePipe],
   templateUrl: './record-kind.component.html',
   styleUrl: './record-kind.component.scss',
@@ -21,7 +21,7 @@ export class ProfilePsychologicalTestComponent extends RecordKindSection {
   protected readonly kind = RECORD_KINDS.psychologicalTest;
 
   get psychologicalTestList(): Record<string, unknown>[] {
-    return this.records;
+    return this.records();
   }
 
   protected fetch(employee: unknown): Promise<Row[]> {

@@ -11,7 +11,7 @@ type Row = Record<string, unknown>;
 /** The persons the employee names as references. */
 @Component({
   selector: 'page-profile-reference',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RecordFrameComponent, TranslatePipe],
   templateUrl: './record-kind.component.html',
   styleUrl: './record-kind.component.scss',
@@ -21,7 +21,7 @@ export class ProfileReferenceComponent extends RecordKindSection {
   protected readonly kind = RECORD_KINDS.reference;
 
   get referenceList(): Record<string, unknown>[] {
-    return this.records;
+    return this.records();
   }
 
   protected fetch(employee: unknown): Promise<Row[]> {

@@ -11,7 +11,7 @@ type Row = Record<string, unknown>;
 /** The employee's service agreements; a tapped row goes with its own employee. */
 @Component({
   selector: 'page-profile-service-agreement',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RecordFrameComponent, TranslatePipe],
   templateUrl: './record-kind.component.html',
   styleUrl: './record-kind.component.scss',
@@ -21,7 +21,7 @@ export class ProfileServiceAgreementComponent extends RecordKindSection {
   protected readonly kind = RECORD_KINDS.serviceAgreement;
 
   get dataList(): Record<string, unknown>[] {
-    return this.records;
+    return this.records();
   }
 
   protected fetch(employee: unknown): Promise<Row[]> {

@@ -47,8 +47,8 @@ export abstract class RecordKindSection extends RecordSection {
   }
 
   protected override async prepare(): Promise<void> {
-    this.showBtnAdd = offersAdd(this.kind, this.session.user());
-    this.employee = sectionEmployee(this.kind, this.empId, this.session.user()?.empId);
+    this.showBtnAdd.set(offersAdd(this.kind, this.session.user()));
+    this.employee = sectionEmployee(this.kind, this.empId(), this.session.user()?.empId);
   }
 
   protected loadRecords(): Promise<Row[]> {

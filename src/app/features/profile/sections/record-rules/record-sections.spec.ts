@@ -113,8 +113,8 @@ describe('the record sections', () => {
       http.expectOne(url).flush({ message: 'Records are offline' }, { status: 500, statusText: 'x' });
       await settle();
       fixture.detectChanges();
-      const section = fixture.componentInstance as { loadError: string | null; retryLoad(): Promise<void>; load(): Promise<void> };
-      expect(section.loadError).toBe('Records are offline');
+      const section = fixture.componentInstance as { loadError(): string | null; retryLoad(): Promise<void>; load(): Promise<void> };
+      expect(section.loadError()).toBe('Records are offline');
       expect(el(fixture, `${testId}-error`)).toHaveLength(1);
       expect(fixture.nativeElement.querySelector('.empty page-no-record')).toBeNull();
 
@@ -155,7 +155,7 @@ describe('the record sections', () => {
       );
     });
 
-    it.each<[string, Type<{ isLoading: boolean }>, string]>([
+    it.each<[string, Type<{ isLoading(): boolean }>, string]>([
       ['disciplinary', ProfileDisciplinaryComponent, `${BASE}/rx6s/disciplinary/listing?empId=E7&language=En`],
       ['competency', ProfileCompetencyComponent, `${BASE}/rx6s/competency/listing?empId=E7&language=En`],
     ])('%s: a failed list warns, and the empty state shows once the warning is done with', async (_name, type, url) => {
@@ -163,11 +163,11 @@ describe('the record sections', () => {
       http.expectOne(url).flush({ message: 'No access' }, { status: 500, statusText: 'Server Error' });
       await settle();
       expect(createWarnVexa).toHaveBeenCalledTimes(1);
-      expect(fixture.componentInstance.isLoading).toBe(true);
+      expect(fixture.componentInstance.isLoading()).toBe(true);
       warned(true);
       await settle();
       fixture.detectChanges();
-      expect(fixture.componentInstance.isLoading).toBe(false);
+      expect(fixture.componentInstance.isLoading()).toBe(false);
       expect(fixture.nativeElement.querySelectorAll('page-no-record')).toHaveLength(2);
     });
   });
@@ -256,7 +256,7 @@ describe('the record sections', () => {
       http.expectOne(`${BASE}/profile/certification/listing?empId=E7`).flush({ data: [row] });
     });
 
-    it.each<[string, Type<{ isLoading: boolean }>, string]>([
+    it.each<[string, Type<{ isLoading(): boolean }>, string]>([
       ['certification', ProfileCertificationComponent, `${BASE}/profile/certification/listing?empId=E7`],
       ['awards', ProfileAwardsComponent, `${BASE}/rx6s/awards/listing?empId=E7&lang=`],
       ['course', ProfileCourseComponent, `${BASE}/profile/course/listing?empId=E7`],
@@ -266,12 +266,12 @@ describe('the record sections', () => {
       http.expectOne(url).flush({ message: 'down' }, { status: 500, statusText: 'Server Error' });
       await settle();
       fixture.detectChanges();
-      expect(fixture.componentInstance.isLoading).toBe(false);
+      expect(fixture.componentInstance.isLoading()).toBe(false);
       expect(fixture.nativeElement.querySelectorAll('page-no-record').length).toBeGreaterThan(0);
       expect(createWarnVexa).not.toHaveBeenCalled();
     });
 
-    it.each<[string, Type<{ isLoading: boolean; openModal(row?: Record<string, unknown>): Promise<void> }>, string, string]>([
+    it.each<[string, Type<{ isLoading(): boolean; openModal(row?: Record<string, unknown>): Promise<void> }>, string, string]>([
       ['course', ProfileCourseComponent, `${BASE}/profile/course/listing?empId=E7`, 'courseName'],
       ['company facility', ProfileCompanyfacilityComponent, `${BASE}/profile/companyfacility/listing?empId=E7`, 'empfacilityName'],
       ['certification', ProfileCertificationComponent, `${BASE}/profile/certification/listing?empId=E7`, 'certName'],

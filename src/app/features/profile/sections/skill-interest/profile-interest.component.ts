@@ -18,7 +18,7 @@ const CALLS: TwinCalls = {
 
 @Component({
   selector: 'page-profile-interest',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonCard, IonCardContent, IonSelect, IonSelectOption, IonButton, IonIcon, IonSkeletonText, TranslatePipe],
   templateUrl: './skill-interest.component.html',
   styleUrls: ['../../page/profile-form.scss', './skill-interest.component.scss'],
@@ -27,6 +27,7 @@ export class ProfileInterestComponent extends SkillInterestSection {
   get names(): TwinNames {
     return INTEREST_NAMES;
   }
+
   protected get calls(): TwinCalls {
     return CALLS;
   }

@@ -66,7 +66,7 @@ describe('the skill and interest sections', () => {
     expect(el.querySelectorAll(`[data-testid="${id}-card"]`)).toHaveLength(1);
     expect(el.querySelector(`[data-testid="${id}-remove-0"]`)).toBeNull();
     expect(el.querySelector(`[data-testid="${id}-save"]`)).not.toBeNull();
-    expect(fixture.componentInstance.rows[0]).toMatchObject({ empId: 'E1' });
+    expect(fixture.componentInstance.rows()[0]).toMatchObject({ empId: 'E1' });
   });
 
   it('without the flag no Save; cards still change; stars set the rate, never back to 0', async () => {
@@ -78,12 +78,12 @@ describe('the skill and interest sections', () => {
     fixture.detectChanges();
     const section = fixture.componentInstance;
     expect(fixture.nativeElement.querySelector('[data-testid="skill-save"]')).toBeNull();
-    section.starCheck(section.rows[0], 3);
-    expect(section.rows[0]['skillRate']).toBe(4);
-    section.starCheck(section.rows[0], 0);
-    expect(section.rows[0]['skillRate']).toBe(1);
+    section.starCheck(section.rows()[0], 3);
+    expect(section.rows()[0]['skillRate']).toBe(4);
+    section.starCheck(section.rows()[0], 0);
+    expect(section.rows()[0]['skillRate']).toBe(1);
     section.addNew();
-    expect(section.rows[1]).toEqual({ skillCode: 0, skillRate: 0, empId: 'E7' });
+    expect(section.rows()[1]).toEqual({ skillCode: 0, skillRate: 0, empId: 'E7' });
   });
 
   it('a failed load warns with the inner message and shows no cards', async () => {
@@ -91,8 +91,8 @@ describe('the skill and interest sections', () => {
     http.expectOne(`${BASE}/rx6s/profile/typeSkill?lang=id`).flush({ message: 'types down' }, { status: 500, statusText: 'Server Error' });
     await settle();
     fixture.detectChanges();
-    expect(fixture.componentInstance.isLoading).toBe(false);
-    expect(fixture.componentInstance.rows).toEqual([]);
+    expect(fixture.componentInstance.isLoading()).toBe(false);
+    expect(fixture.componentInstance.rows()).toEqual([]);
     expect(createWarnVexa).toHaveBeenCalledWith('types down');
   });
 
@@ -104,23 +104,23 @@ describe('the skill and interest sections', () => {
     await settle();
     const section = fixture.componentInstance;
     section.addNew();
-    section.setCode(section.rows[1], '1');
-    section.starCheck(section.rows[1], 1);
+    section.setCode(section.rows()[1], '1');
+    section.starCheck(section.rows()[1], 1);
     await section.saveForm();
     expect(toast).toHaveBeenCalledWith('Cannot Choose Same Skill, Please Choose Another Skill', 5000, 'bottom');
     expect(section.isValid).toBe(false);
     http.expectNone(isSave);
 
-    section.setCode(section.rows[1], '2');
+    section.setCode(section.rows()[1], '2');
     const saving = section.saveForm();
     await settle();
-    expect(section.iconLoading).toBe(true);
+    expect(section.iconLoading()).toBe(true);
     const req = http.expectOne(isSave);
     expect(req.request.body).toMatchObject({ grow_2_EmpSkill_skill_code: '2', grow_2_EmpSkill_skill_rate: 2, hdn_grc_EmpSkill: '1,2', empid: 'E1' });
     req.flush({ data: { SUCCESS: true }, message: 'Saved it' });
     await saving;
     expect(toast).toHaveBeenLastCalledWith('Saved it', 5000, 'bottom');
-    expect(section.iconLoading).toBe(false);
+    expect(section.iconLoading()).toBe(false);
 
     const error = vi.spyOn(TestBed.inject(ProfileRx6Bloc).nestResponse, 'error').mockResolvedValue(undefined as never);
     const again = section.saveForm();
@@ -128,7 +128,7 @@ describe('the skill and interest sections', () => {
     http.expectOne(isSave).flush({ data: { SUCCESS: false, RESULT: 'No way' } });
     await again;
     expect(error).toHaveBeenCalledWith('No way');
-    expect(section.rows).toHaveLength(2);
+    expect(section.rows()).toHaveLength(2);
 
     // a refusal that carries its text at the top shows that text
     const locked = section.saveForm();
@@ -142,6 +142,6 @@ describe('the skill and interest sections', () => {
     http.expectOne(isSave).flush({ message: 'Down' }, { status: 500, statusText: 'x' });
     await failing;
     expect(error).toHaveBeenLastCalledWith(expect.objectContaining({ status: 500 }));
-    expect([section.iconLoading, section.rows.length]).toEqual([false, 2]);
+    expect([section.iconLoading(), section.rows().length]).toEqual([false, 2]);
   });
 });

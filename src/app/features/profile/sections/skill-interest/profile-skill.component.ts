@@ -18,7 +18,7 @@ const CALLS: TwinCalls = {
 
 @Component({
   selector: 'page-profile-skill',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonCard, IonCardContent, IonSelect, IonSelectOption, IonButton, IonIcon, IonSkeletonText, TranslatePipe],
   templateUrl: './skill-interest.component.html',
   styleUrls: ['../../page/profile-form.scss', './skill-interest.component.scss'],
@@ -27,6 +27,7 @@ export class ProfileSkillComponent extends SkillInterestSection {
   get names(): TwinNames {
     return SKILL_NAMES;
   }
+
   protected get calls(): TwinCalls {
     return CALLS;
   }

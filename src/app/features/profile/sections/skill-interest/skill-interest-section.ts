@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../../core/session/session.store';
-import { ChangeDetectorRef, Directive, Input, OnInit, inject } from '@angular/core';
+import { Directive, OnInit, inject, input, signal } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { sameCode } from '../../../../core/components/bvr-autocomplete/autocomplete-base';
 import { AnswerRecord } from '../../../../core/api/answer-reader';
@@ -36,23 +36,23 @@ export abstract class SkillInterestSection implements OnInit {
   private alertService = inject(AlertService);
   private toastService = inject(ToastService);
   private loadingController = inject(LoadingController);
-  protected cdr = inject(ChangeDetectorRef);
 
   abstract get names(): TwinNames;
   protected abstract get calls(): TwinCalls;
 
   /** Whatever the release, these lists live on the release-6 service. */
-  @Input() empId: unknown = '';
+  readonly empId = input<unknown>('');
 
   readonly numOfStar: readonly number[] = [0, 1, 2, 3, 4];
   readonly sameCode = sameCode;
   language = '';
   employee: unknown = '';
-  types: readonly AnswerRecord[] = [];
-  rows: Row[] = [];
-  isLoading = true;
-  iconLoading = false;
-  showBtnUpd = false;
+  readonly types = signal<readonly AnswerRecord[]>([]);
+  readonly rows = signal<Row[]>([]);
+  readonly isLoading = signal(true);
+  /** The spinner beside Save while the list is sent. */
+  readonly iconLoading = signal(false);
+  readonly showBtnUpd = signal(false);
   isValid = false;
   private overlay: HTMLIonLoadingElement | null = null;
   private languageRead = storedLanguage(this.storage, STORAGE_KEYS.language);
@@ -61,18 +61,16 @@ export abstract class SkillInterestSection implements OnInit {
     try {
       const [language, auth] = await Promise.all([this.languageRead, this.session.ready().then(() => this.session.user())]);
       this.language = language;
-      this.employee = effectiveEmpId(this.empId, auth?.empId);
-      this.showBtnUpd = parseFlag(auth?.menu?.[this.names.menuFlag]);
-      this.types = await firstValueFrom(this.calls.types(this.bloc, this.language));
-      // the cards are edited in place, so each row is the page's own copy
+      this.employee = effectiveEmpId(this.empId(), auth?.empId);
+      this.showBtnUpd.set(parseFlag(auth?.menu?.[this.names.menuFlag]));
+      this.types.set(await firstValueFrom(this.calls.types(this.bloc, this.language)));
       const rows = (await firstValueFrom(this.calls.listing(this.bloc, { empId: this.employee, lang: this.language }))).map((row) => ({ ...row }));
-      this.rows = rows.length ? rows : [blankRow(this.names, this.employee)];
+      this.rows.set(rows.length ? rows : [blankRow(this.names, this.employee)]);
     } catch (error) {
-      this.rows = [];
+      this.rows.set([]);
       void this.alertService.createWarnVexa(deleteFailureText(error));
     } finally {
-      this.isLoading = false;
-      this.cdr.markForCheck();
+      this.isLoading.set(false);
     }
   }
 
@@ -86,23 +84,27 @@ export abstract class SkillInterestSection implements OnInit {
   }
 
   setCode(row: Row, value: unknown): void {
-    row[this.names.codeKey] = value === undefined || value === null ? 0 : value;
+    this.replaceRow(row, { [this.names.codeKey]: value === undefined || value === null ? 0 : value });
   }
 
   starCheck(row: Row, position: number): void {
-    row[this.names.rateKey] = position + 1;
+    this.replaceRow(row, { [this.names.rateKey]: position + 1 });
+  }
+
+  private replaceRow(row: Row, change: Row): void {
+    this.rows.update((rows) => rows.map((r) => (r === row ? { ...r, ...change } : r)));
   }
 
   addNew(): void {
-    this.rows.push(blankRow(this.names, this.employee));
+    this.rows.update((rows) => [...rows, blankRow(this.names, this.employee)]);
   }
 
   remove(index: number): void {
-    this.rows.splice(index, 1);
+    this.rows.update((rows) => rows.filter((_, i) => i !== index));
   }
 
   checkValid(): void {
-    const problem = rowsProblem(this.rows, this.names);
+    const problem = rowsProblem(this.rows(), this.names);
     this.isValid = problem === null;
     if (problem) {
       void this.toastService.create(problem, SAVE_TOAST_MS, 'bottom');
@@ -110,7 +112,7 @@ export abstract class SkillInterestSection implements OnInit {
   }
 
   getObjData(): Row {
-    return savePayload(this.rows, this.names, this.employee);
+    return savePayload(this.rows(), this.names, this.employee);
   }
 
   async loader(): Promise<void> {
@@ -128,14 +130,11 @@ export abstract class SkillInterestSection implements OnInit {
   }
 
   private async saveFormOnce(): Promise<void> {
-    if (this.iconLoading) {
-      return;
-    }
     this.checkValid();
     if (!this.isValid) {
       return;
     }
-    this.iconLoading = true;
+    this.iconLoading.set(true);
     await this.loader();
     try {
       const answer = await firstValueFrom(this.calls.save(this.bloc, this.getObjData()));
@@ -150,8 +149,7 @@ export abstract class SkillInterestSection implements OnInit {
       const overlay = this.overlay;
       this.overlay = null;
       void overlay?.dismiss().catch(() => undefined); // empty: best effort — the spinner may be gone already
-      this.iconLoading = false;
-      this.cdr.markForCheck();
+      this.iconLoading.set(false);
     }
   }
 }

@@ -19,7 +19,7 @@ export const TRAINING_DATE_KEY = 'ddMMMyyyy';
 /** The trainings an employee attended, from the release-6 back office for every account. */
 @Component({
   selector: 'page-profile-trainingrecord',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RecordFrameComponent, DateDisplayPipe],
   templateUrl: './profile-trainingrecord.component.html',
   styleUrl: './profile-trainingrecord.component.scss',
@@ -44,12 +44,12 @@ export class ProfileTrainingrecordComponent extends RecordSection {
   readonly dateKey = TRAINING_DATE_KEY;
 
   get trainingRecord(): Row[] {
-    return this.records;
+    return this.records();
   }
 
   protected override async prepare(): Promise<void> {
     // this section's flag must equal 1; the frame's reading would take 2 as well
-    this.showBtnAdd = flagEqualsOne(this.session.user()?.menu?.[this.addFlag]);
+    this.showBtnAdd.set(flagEqualsOne(this.session.user()?.menu?.[this.addFlag]));
     this.language = trainingLanguage(await storedLanguage(this.storage, STORAGE_KEYS.language));
   }
 
@@ -62,7 +62,7 @@ export class ProfileTrainingrecordComponent extends RecordSection {
   }
 
   private listing(): Promise<Row[]> {
-    return firstValueFrom(this.rx6trainingrecordProvider.listing(this.empId, this.language));
+    return firstValueFrom(this.rx6trainingrecordProvider.listing(this.empId(), this.language));
   }
 
   // one back end: the same call whatever the pre-login record says
@@ -71,10 +71,10 @@ export class ProfileTrainingrecordComponent extends RecordSection {
   }
 
   openModalAdd(): Promise<void> {
-    return this.openForm({ isDetail: false, trainDetail: null, empId: this.empId });
+    return this.openForm({ isDetail: false, trainDetail: null, empId: this.empId() });
   }
 
   openModal(row: Row): Promise<void> {
-    return this.openForm({ isDetail: false, trainDetail: row, empId: this.empId });
+    return this.openForm({ isDetail: false, trainDetail: row, empId: this.empId() });
   }
 }
