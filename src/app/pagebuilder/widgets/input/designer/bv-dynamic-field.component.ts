@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnChanges, OnInit, effect, inject, input, output, signal, untracked } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonCheckbox } from '../../../../core/ionic/components/checkbox';
 import { IonInput } from '../../../../core/ionic/components/input';
@@ -36,7 +35,7 @@ export const UPLOAD_PAGE = 'OnboardingUploadPage';
  */
 @Component({
   selector: 'bv-dynamic-field',
-  imports: [FormsModule, IonInput, IonSelect, IonSelectOption, IonCheckbox, IonButton, TranslatePipe, PageNoRecordComponent],
+  imports: [IonInput, IonSelect, IonSelectOption, IonCheckbox, IonButton, TranslatePipe, PageNoRecordComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './bv-dynamic-field.component.html',
   styleUrl: './bv-dynamic-field.component.scss',

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnChanges, OnDestroy, OnInit, SimpleChanges, computed, effect, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonIcon } from '../../../../core/ionic/components/icon';
 import { IonInput } from '../../../../core/ionic/components/input';
@@ -33,7 +32,7 @@ type AccessState = 'none' | 'waiting' | 'answered';
 @Component({
   selector: 'bv-select2',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IonItem, IonInput, IonButton, IonIcon, IonText, TranslatePipe, SchemaIconPipe],
+  imports: [IonItem, IonInput, IonButton, IonIcon, IonText, TranslatePipe, SchemaIconPipe],
   templateUrl: './bv-select2.component.html',
   styleUrl: './bv-select2.component.scss',
 })

@@ -53,13 +53,13 @@ describe('rx-comment', () => {
   it('posts the text under its name, empties the box and shows the default toast', async () => {
     const { c, global, toasts, fixture } = await comment({});
     const post = vi.spyOn(global, 'rxgoDirectApi').mockResolvedValue({ state: true });
-    c.chatBox = 'Hello';
+    c.chatBox.set('Hello');
     fixture.detectChanges();
     const send = fixture.nativeElement.querySelector('[data-testid="rx-comment-send"]') as HTMLElement;
     expect(send.querySelector('i.rxicon-sent')).not.toBeNull();
     await c.sendComment();
     expect(post).toHaveBeenCalledWith('comments', 'POST', [{ paramKey: 'ticket', paramValue: 'T1' }], 'url', { comment: 'Hello' });
-    expect(c.chatBox).toBe('');
+    expect(c.chatBox()).toBe('');
     expect(toasts).toEqual([{ message: 'Success post comment', position: 'top', duration: 2000, buttons: [{ text: 'OK', role: 'cancel' }] }]);
   });
 
@@ -70,11 +70,11 @@ describe('rx-comment', () => {
   ])('%s shows "Failed", keeps the text and frees the button', async (_why, schema, answer, message) => {
     const { c, global, alerts } = await comment(schema);
     const post = vi.spyOn(global, 'rxgoDirectApi').mockResolvedValue(answer);
-    c.chatBox = 'Hello';
+    c.chatBox.set('Hello');
     await c.sendComment();
     expect(alerts.created).toEqual([{ header: 'Failed', message, buttons: ['Close'] }]);
-    expect(c.chatBox).toBe('Hello');
-    expect(c.sending).toBe(false);
+    expect(c.chatBox()).toBe('Hello');
+    expect(c.guard.busy()).toBe(false);
     expect(post).toHaveBeenCalledTimes(answer ? 1 : 0);
   });
 
@@ -82,13 +82,13 @@ describe('rx-comment', () => {
     const { c, global } = await comment({ apiTypeGet: 'cfc' });
     let answer!: (v: unknown) => void;
     const post = vi.spyOn(global, 'cfcDirectApi').mockImplementation(() => new Promise((r) => (answer = r)));
-    c.chatBox = 'Hello';
+    c.chatBox.set('Hello');
     const first = c.sendComment();
     await c.sendComment();
     expect(post).toHaveBeenCalledTimes(1);
     answer({ status: true, message: 'Posted' });
     await first;
-    expect(c.chatBox).toBe('');
+    expect(c.chatBox()).toBe('');
   });
 });
 

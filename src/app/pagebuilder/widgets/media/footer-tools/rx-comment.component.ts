@@ -1,5 +1,5 @@
-import { AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, ViewChild, inject, input, output } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, ViewChild, inject, input, output, signal } from '@angular/core';
+import { SubmitGuard } from '../../../../core/forms/submit-guard';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AlertController } from '../../../../core/ionic/alert.controller';
@@ -42,8 +42,8 @@ export function commentParams(schema: WidgetSchema, values: unknown): ParamEntry
 /** A comment box in the footer that posts the typed text to the item's source. */
 @Component({
   selector: 'rx-comment',
-  imports: [FormsModule, IonButton, TranslatePipe],
-  // The view follows its own text and sending flag.
+  imports: [IonButton, TranslatePipe],
+  // The view follows its own text and the send's guard.
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="rx-comment" data-testid="rx-comment">
@@ -52,12 +52,12 @@ export function commentParams(schema: WidgetSchema, values: unknown): ParamEntry
         class="rx-comment-box"
         rows="1"
         [placeholder]="(schema()['label'] ?? '') + '...'"
-        [(ngModel)]="chatBox"
-        (ngModelChange)="onChange()"
+        [value]="chatBox()"
+        (input)="typed($event)"
         aria-label="comment"
         data-testid="rx-comment-box"
       ></textarea>
-      <ion-button fill="clear" class="app-btn-icon" [disabled]="chatBox === ''" (click)="sendComment()" [attr.aria-label]="'Send' | translate" data-testid="rx-comment-send">
+      <ion-button fill="clear" class="app-btn-icon" [disabled]="chatBox() === '' || guard.busy()" (click)="sendComment()" [attr.aria-label]="'Send' | translate" data-testid="rx-comment-send">
         <i role="img" slot="icon-only" class="rxicon-sent"></i>
       </ion-button>
     </div>
@@ -78,7 +78,6 @@ export class RxCommentComponent implements AfterViewInit {
   private alertController = inject(AlertController);
   private toastController = inject(ToastController);
 
-  private cdr = inject(ChangeDetectorRef);
 
   readonly schema = input<WidgetSchema>({ widget: 'rx-comment' });
   readonly pageValues = input<unknown>(null);
@@ -90,12 +89,17 @@ export class RxCommentComponent implements AfterViewInit {
   readonly callbackCondition = output<unknown>();
   @ViewChild('box') box?: ElementRef<HTMLTextAreaElement>;
 
-  chatBox = '';
-  sending = false;
+  readonly chatBox = signal('');
+  readonly guard = new SubmitGuard();
 
 
   ngAfterViewInit(): void {
     this.setHeight(LINE_HEIGHT);
+  }
+
+  typed(event: Event): void {
+    this.chatBox.set((event.target as HTMLTextAreaElement).value);
+    this.onChange();
   }
 
   /** Grows the box with its text up to 100 px; from there the text scrolls. */
@@ -109,16 +113,13 @@ export class RxCommentComponent implements AfterViewInit {
   }
 
   async sendComment(): Promise<void> {
-    if (this.sending) {
-      return;
-    }
-    this.sending = true;
-    const answer = await this.postComment(this.chatBox);
-    this.sending = false;
+    await this.guard.run(() => this.send());
+  }
+
+  private async send(): Promise<void> {
+    const answer = await this.postComment(this.chatBox());
     if (answer.status || answer.state) {
-      this.chatBox = '';
-      // Cleared after the answer came: the OnPush view is told.
-      this.cdr.markForCheck();
+      this.chatBox.set('');
       this.setHeight(LINE_HEIGHT);
       await this.showToast(typeof answer.message === 'string' && answer.message ? answer.message : 'Success post comment');
     } else {
