@@ -71,6 +71,14 @@ export class TrainingHistoryDetailPage implements OnInit, OnDestroy {
   private subscriptions: Subscription[] = [];
 
 
+  /** The page's own note box, the decision's reason. */
+  get txtNotes(): string {
+    return this.form.controls.notes.value;
+  }
+  set txtNotes(text: string) {
+    this.form.controls.notes.setValue(text);
+  }
+
   get reqno(): string {
     return typeof this.requestNo === 'string' ? this.requestNo : String(this.requestNo ?? '');
   }
