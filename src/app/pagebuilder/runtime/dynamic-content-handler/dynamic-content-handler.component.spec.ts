@@ -1,4 +1,4 @@
-import { ApplicationRef, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ApplicationRef, Component, input, output } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -47,15 +47,15 @@ class HostPage {
 }
 
 /** A built widget, to check lazy creation and the host class rule. */
-@Component({ selector: 'bv-label', template: `<span class="real-label">{{ schema?.title }}</span>` })
+@Component({ selector: 'bv-label', template: `<span class="real-label">{{ schema()?.title }}</span>` })
 class FakeLabel {
-  @Input() schema: any;
-  @Input() value: any;
-  @Input() valuesAll: any;
-  @Output() callback = new EventEmitter<any>();
-  @Output() callbackAction = new EventEmitter<any>();
+  readonly schema = input<any>();
+  readonly value = input<any>();
+  readonly valuesAll = input<any>();
+  readonly callback = output<any>();
+  readonly callbackAction = output<any>();
   get classList(): string {
-    return this.schema?.customClass ?? '';
+    return this.schema()?.customClass ?? '';
   }
 }
 

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, input, output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -12,18 +12,18 @@ import { RendererWidgetDirective } from './renderer-widget.directive';
 
 const started: string[] = [];
 
-@Component({ selector: 'stub-widget', template: `<span class="stub">{{ schema?.name }}</span>` })
+@Component({ selector: 'stub-widget', template: `<span class="stub">{{ schema()?.name }}</span>` })
 class StubWidget {
   ngOnInit(): void {
-    started.push(this.schema?.name);
+    started.push(this.schema()?.name);
   }
-  @Input() schema: any;
-  @Input() pageValues: any;
-  @Input() value: any;
-  @Input() valueHidden: any;
-  @Output() callback = new EventEmitter<any>();
-  @Output() callbackAction = new EventEmitter<any>();
-  @Output() callbackCondition = new EventEmitter<any>();
+  readonly schema = input<any>();
+  readonly pageValues = input<any>();
+  readonly value = input<any>();
+  readonly valueHidden = input<any>();
+  readonly callback = output<any>();
+  readonly callbackAction = output<any>();
+  readonly callbackCondition = output<any>();
 }
 
 const SELECTORS = ['rx-button', 'rx-submit', 'bv-button', 'bv-submit', 'rx-comment', 'bv-bottom-hint', 'rx-iconbutton', 'bv-iconbutton', 'bv-search'];
@@ -182,7 +182,7 @@ describe('footer and header renderers', () => {
     fixture.componentRef.setInput('type', 'bv');
     await settle(fixture);
     const widgets = () => fixture.debugElement.queryAll(By.directive(StubWidget)).map((d) => d.componentInstance as StubWidget);
-    expect(widgets().map((w) => [w.schema.name, w.value, w.valueHidden])).toEqual([
+    expect(widgets().map((w) => [w.schema().name, w.value(), w.valueHidden()])).toEqual([
       ['add', values, hidden],
       ['find', values, undefined],
     ]);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
@@ -7,9 +7,9 @@ import { PageValuesStore } from '../page-values.store';
 import { WidgetHostDirective } from './widget-host.directive';
 import type { SwitchHost, SwitchRow } from './switch-row';
 
-@Component({ selector: 'fake-widget', template: `<span class="fake">{{ schema?.title }}</span>` })
+@Component({ selector: 'fake-widget', template: `<span class="fake">{{ schema()?.title }}</span>` })
 class FakeWidget {
-  @Input() schema: any;
+  readonly schema = input<any>();
 }
 
 const ROW: SwitchRow = { key: 'fake-widget', target: 'fake-widget', inputs: { schema: 'item' }, outputs: {} };

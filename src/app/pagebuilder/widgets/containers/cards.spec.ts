@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, Type } from '@angular/core';
+import { Component, Type, input, output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
@@ -26,12 +26,12 @@ interface Options {
 
 @Component({ selector: 'dynamic-content-child-handler', template: '' })
 class ChildStub {
-  @Input() pageContent: unknown;
-  @Input() pageValues: unknown;
-  @Input() type: unknown;
-  @Input() position: unknown;
-  @Output() callback = new EventEmitter<unknown>();
-  @Output() callbackAction = new EventEmitter<unknown>();
+  readonly pageContent = input<unknown>();
+  readonly pageValues = input<unknown>();
+  readonly type = input<unknown>();
+  readonly position = input<unknown>();
+  readonly callback = output<unknown>();
+  readonly callbackAction = output<unknown>();
 }
 
 /** Mounts a card container without its view: the cards' bookkeeping is what is tested here. */

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, input, output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
@@ -15,11 +15,11 @@ import { MASCOT_CLASS } from '../../../core/services/alert.service';
 
 @Component({ selector: 'bvx-tab-stepper', template: '' })
 class HeaderStub {
-  @Input() dataTitle: unknown;
-  @Input() type: unknown;
-  @Input() viewOnly: unknown;
-  @Input() step: unknown;
-  @Output() stepChange = new EventEmitter<number>();
+  readonly dataTitle = input<unknown>();
+  readonly type = input<unknown>();
+  readonly viewOnly = input<unknown>();
+  readonly step = input<unknown>();
+  readonly stepChange = output<number>();
 }
 
 /** Each step page holds one required field named after the step. */
@@ -243,8 +243,8 @@ describe('step container', () => {
       expect(row(el)).toEqual([['Continue', ['my-next']]]);
       // The step header gets the step list, the item's look, read-only flag and current step.
       const header = fixture.debugElement.query((d) => d.name === 'bvx-tab-stepper').componentInstance as HeaderStub;
-      expect(header.dataTitle).toBe(fixture.componentInstance.steps);
-      expect([header.type, header.viewOnly, header.step]).toEqual(['stepper', true, 0]);
+      expect(header.dataTitle()).toBe(fixture.componentInstance.steps);
+      expect([header.type(), header.viewOnly(), header.step()]).toEqual(['stepper', true, 0]);
       schema['key'] = 1;
       fixture.componentInstance['redraw']();
       fixture.detectChanges();
