@@ -385,7 +385,7 @@ export class OvertimeDetailPage implements OnInit, OnDestroy {
     try {
       stored = String((await this.uploadAttachmentNest('overtimerequest', OVERTIME_FOLDER)).data.SERVERFILE);
     } catch {
-      // the upload has shown its own failure
+      // empty: reported — the upload has shown its own failure
       return;
     }
     try {
