@@ -1,5 +1,5 @@
 import { WidgetEntry } from './widget-entry';
-import { schemaWidgetEntries, warmWidgets } from './widget-preload';
+import { preloadSchemaWidgets, schemaWidgetEntries, warmWidgets } from './widget-preload';
 import { widgetLoadsSettled } from './widget-switch/widget-host.directive';
 
 const entry = (selector: string): WidgetEntry => ({ selector, load: () => Promise.reject(new Error('not loaded here')) });
@@ -40,5 +40,21 @@ describe('warmWidgets', () => {
     warmWidgets(['bv-warm-a'], catalog);
     await widgetLoadsSettled();
     expect(loads).toEqual(['bv-warm-a', 'bv-warm-b']);
+  });
+});
+
+describe('preloadSchemaWidgets', () => {
+  it('walks a schema once: the host given the schema its entry page read counts the same kinds and walks nothing', () => {
+    let walks = 0;
+    const schema = {
+      get pageContent() {
+        walks++;
+        return [{ widget: 'bv-datalist' }, { widget: 'bv-table' }];
+      },
+    };
+    expect(preloadSchemaWidgets(schema, CATALOG)).toBe(2);
+    expect(preloadSchemaWidgets(schema, CATALOG)).toBe(2);
+    expect(walks).toBe(1);
+    expect(preloadSchemaWidgets({ pageContent: [] }, CATALOG)).toBe(0);
   });
 });

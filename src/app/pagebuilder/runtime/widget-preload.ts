@@ -47,12 +47,27 @@ export function schemaWidgetEntries(schema: unknown, catalog: ReadonlyMap<string
  * is created. Failures are left to the widget hosts, which show a placeholder.
  * Answers how many kinds of widget it found.
  */
-export function preloadSchemaWidgets(schema: unknown): number {
-  const entries = schemaWidgetEntries(schema);
+export function preloadSchemaWidgets(schema: unknown, catalog: ReadonlyMap<string, WidgetEntry> = WIDGET_CATALOG): number {
+  const known = schema && typeof schema === 'object' ? preloaded.get(catalog)?.get(schema) : undefined;
+  if (known !== undefined) {
+    return known;
+  }
+  const entries = schemaWidgetEntries(schema, catalog);
   loadWidgets(entries);
   // How many kinds of widget the schema draws: none means a page with nothing on it.
+  if (schema && typeof schema === 'object') {
+    let seen = preloaded.get(catalog);
+    if (!seen) {
+      seen = new WeakMap();
+      preloaded.set(catalog, seen);
+    }
+    seen.set(schema, entries.length);
+  }
   return entries.length;
 }
+
+/** Schemas already walked, by catalog: the entry page and the host it opens hand on the same read schema. */
+const preloaded = new WeakMap<ReadonlyMap<string, WidgetEntry>, WeakMap<object, number>>();
 
 /** Loads and runs the files of the widgets named by their selectors, for a page that will draw them; unknown names are skipped. */
 export function warmWidgets(selectors: readonly string[], catalog: ReadonlyMap<string, WidgetEntry> = WIDGET_CATALOG): void {
