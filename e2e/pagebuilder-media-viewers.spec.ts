@@ -124,7 +124,9 @@ test.describe('page-builder list buttons and the footer comment box', () => {
     });
     await box.fill('Second thoughts');
     await send.click();
-    await send.click();
+    // While the post is out the button is held; a tap on it anyway sends nothing more.
+    await expect(send).toBeDisabled();
+    await send.click({ force: true });
     release();
     await expect(box).toHaveValue('');
     expect((await received(page, 'pb-media2:comment')).map((c) => c.body.comment)).toEqual(['Hello', 'please fail', 'Second thoughts']);
