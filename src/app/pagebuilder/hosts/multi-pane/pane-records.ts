@@ -5,6 +5,7 @@ import type { ValidationResult } from '../page-builder-validation.helper';
 import { accessGranted } from '../../services/page-access';
 import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
 import type { PaneSlot } from './pane-slots';
+import { PageValuesStore } from '../../runtime/page-values.store';
 import type { MultiPaneController } from './pane-state';
 
 /**
@@ -102,7 +103,7 @@ export class PaneRecords {
     const post = this.c.requestParamPost[requestSlot] as any;
     if (Array.isArray(values) && values.length) {
       if (this.c.uploads.schemaStatusUpload && body && typeof body === 'object' && !Array.isArray(body)) {
-        body[this.c.uploads.schemaNameUpload] = this.c.uploads.schemaValueUpload;
+        PageValuesStore.following(body).patch({ [this.c.uploads.schemaNameUpload]: this.c.uploads.schemaValueUpload });
       }
       if (Array.isArray(body)) {
         const key = body[0]?.paramKey;
