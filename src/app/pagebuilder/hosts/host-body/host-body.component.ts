@@ -36,13 +36,13 @@ export interface HostBodySource<S extends string = string> {
 /**
  * The body of a page or a pane slot: a list's content drawn once per row (or
  * once over all rows on a static menu) with its empty note, or a record's
- * content. Default change detection: the multi-pane host still keeps its
- * state in plain fields.
+ * content. Every host keeps its state in signals, so the body redraws when
+ * what it reads of its host changes.
  */
 @Component({
   selector: 'pb-host-body',
   imports: [NgTemplateOutlet, DynamicContentHandlerComponent, SegmentPageComponent, PageNoRecordComponent, CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf, MeasuredRowsDirective],
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   // The checkbox-list rows of one page (or pane) share their selection lists.
   providers: [CheckboxListRegistry],
   styleUrl: './host-body.component.scss',
@@ -57,9 +57,9 @@ export class HostBodyComponent {
   private seen = new Map<string, { source: PageRow[]; length: number; copy: PageRow[] }>();
 
   /**
-   * The rows as the virtual list reads them: hosts append pages to the same
-   * array, and the list notices only a new one, so a copy is made when the
-   * rows change (never per pass).
+   * The rows as the virtual list reads them: one copy per list the host
+   * hands over (never per pass), and a new one should a host ever change
+   * its list in place.
    */
   rowsView(slot: string): PageRow[] {
     const source = this.host().rowsOf(slot);

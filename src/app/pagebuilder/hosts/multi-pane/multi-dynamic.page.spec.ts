@@ -134,8 +134,8 @@ describe('MultiDynamicPage', () => {
     ['no header items, no header', {}, [], false],
   ])('%s', (_name, option, header, shown) => {
     const page = newPageHost(MultiDynamicPage, MULTI_PANE_PROVIDERS);
-    page.ctl.pageOption.childRight = option;
-    page.ctl.pageHeader.childRight = header as never;
+    page.ctl.setSlot('pageOption', 'childRight', option);
+    page.ctl.setSlot('pageHeader', 'childRight', header as never);
     expect(page.headerShown('childRight')).toBe(shown);
   });
 
@@ -244,17 +244,17 @@ describe('MultiDynamicPage', () => {
 
   it('going back from the right child reloads the right parent only when its option asks', async () => {
     const page = await open(1280);
-    page.ctl.flagType.childRight.status = true;
-    page.ctl.pageOption.parentRight = { apiTypeGet: 'rxgo', apiSourceGet: 'hosts/row' };
-    page.ctl.flagType.parentRight.pageType = 2;
-    page.ctl.pageOption.childRight = {};
+    page.ctl.setFlag('childRight', { status: true });
+    page.ctl.setSlot('pageOption', 'parentRight', { apiTypeGet: 'rxgo', apiSourceGet: 'hosts/row' });
+    page.ctl.setFlag('parentRight', { pageType: 2 });
+    page.ctl.setSlot('pageOption', 'childRight', {});
     const before = requests.length;
     page.backParentCallApi('right');
     await flush();
     expect(page.ctl.flagType.parentRight.status).toBe(true);
     expect(requests.length).toBe(before);
-    page.ctl.flagType.childRight.status = true;
-    page.ctl.pageOption.childRight = { backCallApi: true };
+    page.ctl.setFlag('childRight', { status: true });
+    page.ctl.setSlot('pageOption', 'childRight', { backCallApi: true });
     page.backParentCallApi('right');
     await flush();
     expect(requests.length).toBe(before + 1);
@@ -262,13 +262,13 @@ describe('MultiDynamicPage', () => {
 
   it('the hooks leave the right slot alone while a fixed page stands there', async () => {
     const page = await open(1280);
-    page.ctl.schemaPage = 2;
-    page.ctl['pageBuilderPageRight'] = { status: 'pageStatic' };
-    page.ctl.pageContentValues.parentRight = { keep: 1 };
-    page.ctl.pageOption.parentRight = {};
+    page.ctl.update({ schemaPage: 2 });
+    page.ctl.update({ stored: { pageBuilderPageRight: { status: 'pageStatic' } } });
+    page.ctl.setSlot('pageContentValues', 'parentRight', { keep: 1 });
+    page.ctl.setSlot('pageOption', 'parentRight', {});
     expect(await page.afterLoadPageSchema()).toBe(true);
     expect(page.ctl.pageContentValues.parentRight).toEqual({ keep: 1 });
-    page.ctl.schemaPage = 1;
+    page.ctl.update({ schemaPage: 1 });
     await page.afterLoadPageSchema();
     expect(page.ctl.pageContentValues.parentRight).toBeNull();
   });
@@ -336,11 +336,11 @@ describe('MultiDynamicPage', () => {
     it('going back to the right parent reloads it with the page scroll control', async () => {
       const { page } = await openTraced(1280);
       let completed = 0;
-      page.infiniteScroll = { nativeElement: { complete: async () => void completed++ } } as any;
-      page.ctl.flagType.childRight.status = true;
-      page.ctl.pageOption.parentRight = { apiTypeGet: 'rxgo', apiSourceGet: 'hosts/row' };
-      page.ctl.flagType.parentRight.pageType = 2;
-      page.ctl.pageOption.childRight = { backCallApi: true };
+      (page as { infiniteScroll: unknown }).infiniteScroll = () => ({ nativeElement: { complete: async () => void completed++ } });
+      page.ctl.setFlag('childRight', { status: true });
+      page.ctl.setSlot('pageOption', 'parentRight', { apiTypeGet: 'rxgo', apiSourceGet: 'hosts/row' });
+      page.ctl.setFlag('parentRight', { pageType: 2 });
+      page.ctl.setSlot('pageOption', 'childRight', { backCallApi: true });
       page.backParentCallApi('right');
       for (let i = 0; i < 3; i++) {
         await flush();
@@ -382,9 +382,9 @@ describe('MultiDynamicPage', () => {
   describe('submit with an upload to the file store', () => {
     async function form(): Promise<MultiDynamicPage> {
       const page = await open(1280);
-      page.ctl.flagType.parentLeft.pageType = 3;
-      page.ctl.pageContentValues.parentLeft = { name: 'Contract' };
-      page.ctl.pageContent.parentLeft = [];
+      page.ctl.setFlag('parentLeft', { pageType: 3 });
+      page.ctl.setSlot('pageContentValues', 'parentLeft', { name: 'Contract' });
+      page.ctl.setSlot('pageContent', 'parentLeft', []);
       page.uploadCb({ status: false, name: null, nameUpload: '/demo-api/nest/hosts/upload', schemaUpload: 'uploadPath', uploadResponse: 'fileName', schema: 'attachment' });
       page.uploadCb({ uploadData: { base64: 'data:x', fileName: 'c.pdf', type: 'application/pdf' }, uploadOption: {}, name: 'c.pdf', schema: 'attachment' });
       return page;
@@ -404,9 +404,9 @@ describe('MultiDynamicPage', () => {
 
     it("a failed save shows the server's message, not the transport's", async () => {
       const page = await open(1280);
-      page.ctl.flagType.parentLeft.pageType = 3;
-      page.ctl.pageContentValues.parentLeft = { name: 'Contract' };
-      page.ctl.pageContent.parentLeft = [];
+      page.ctl.setFlag('parentLeft', { pageType: 3 });
+      page.ctl.setSlot('pageContentValues', 'parentLeft', { name: 'Contract' });
+      page.ctl.setSlot('pageContent', 'parentLeft', []);
       global.rxgoDirectApiV2 = async () => {
         throw new HttpErrorResponse({ status: 422, statusText: 'Unprocessable', error: { message: 'Trip dates overlap' }, url: '/x' });
       };
@@ -461,9 +461,9 @@ describe('MultiDynamicPage header', () => {
     fixture.detectChanges();
     const el: HTMLElement = fixture.nativeElement;
     expect(el.querySelector('.pb-page-title')!.textContent!.trim()).toBe('Loading...');
-    page.ctl.customHeader = true;
-    page.ctl.customHeaderPhoto = 'https://example.test/photo.jpg';
-    page.ctl.page = { ...page.ctl.page, pageTitle: 'Leave balance' };
+    page.ctl.update({ customHeader: true });
+    page.ctl.update({ customHeaderPhoto: 'https://example.test/photo.jpg' });
+    page.ctl.update({ page: { ...page.ctl.page, pageTitle: 'Leave balance' } });
     fixture.detectChanges();
     expect(el.querySelector('.pb-page-title')!.textContent!.trim()).toBe('Leave balance');
     const photo = el.querySelector('.title-photo img') as HTMLImageElement;

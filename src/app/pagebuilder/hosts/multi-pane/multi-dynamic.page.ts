@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, HostListener, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, HostListener, OnInit, inject, viewChild } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonIcon } from '../../../core/ionic/components/icon';
 import { IonInfiniteScroll } from '../../../core/ionic/components/infinite-scroll';
@@ -24,7 +24,7 @@ import type { PaneSlot } from './pane-slots';
 @Component({
   selector: 'multi-dynamic-page',
   imports: [HOST_IMPORTS, IonButton, IonIcon, MultiDynamicHeaderHandlerComponent],
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [StepValuesStore, MULTI_PANE_PROVIDERS],
   templateUrl: './multi-dynamic.page.html',
   styleUrls: ['../dynamic-pages.scss', './multi-dynamic.page.scss'],
@@ -48,13 +48,13 @@ export class MultiDynamicPage implements OnInit, HostBodySource<PaneSlot>, PaneH
   openedWithParam: ParamEntry[] | null | undefined;
   staticParam: unknown;
   /** The page's infinite-scroll control. */
-  @ViewChild(IonInfiniteScroll, { read: ElementRef }) infiniteScroll?: ElementRef<HTMLIonInfiniteScrollElement>;
+  readonly infiniteScroll = viewChild(IonInfiniteScroll, { read: ElementRef<HTMLIonInfiniteScrollElement> });
 
   readonly ctl = inject(MultiPaneController);
 
   constructor() {
     this.ctl.attach(this, inject(ChangeDetectorRef), () => {
-      const control = this.infiniteScroll?.nativeElement;
+      const control = this.infiniteScroll()?.nativeElement;
       return control ? { target: control } : null;
     });
   }
@@ -64,7 +64,8 @@ export class MultiDynamicPage implements OnInit, HostBodySource<PaneSlot>, PaneH
     this.pageSchemaParam = navParam(this.pageSchemaParam, this, 'pageSchema', looksLikeSchema);
     this.openedWithParam = navParam(this.openedWithParam, this, 'pageParam', Array.isArray);
     this.staticParam = navParam(this.staticParam, this, 'static');
-    c.page = {
+    c.update({
+      page: {
       pageId: this.pageId,
       pageTitle: this.pageTitle,
       pageType: this.pageType,
@@ -77,10 +78,11 @@ export class MultiDynamicPage implements OnInit, HostBodySource<PaneSlot>, PaneH
       cacheDuration: this.cacheDuration,
       userId: this.userId,
       static: this.staticParam,
-    };
-    c.pageTitleStorage = this.pageTitle ?? '';
-    c.pageParam = Array.isArray(this.openedWithParam) ? this.openedWithParam : [];
-    c.pageStatic = isSet(this.staticParam);
+      },
+      pageTitleStorage: this.pageTitle ?? '',
+      pageParam: Array.isArray(this.openedWithParam) ? this.openedWithParam : [],
+      pageStatic: isSet(this.staticParam),
+    });
     c.place.listen(this.previousPage, c.destroyRef);
     c.checkPlatform();
     void c.load.start();
@@ -93,12 +95,12 @@ export class MultiDynamicPage implements OnInit, HostBodySource<PaneSlot>, PaneH
 
   @HostListener('window:ionKeyboardDidShow')
   onKeyboardShow(): void {
-    this.ctl.keyboardUp = true;
+    this.ctl.update({ keyboardUp: true });
   }
 
   @HostListener('window:ionKeyboardDidHide')
   onKeyboardHide(): void {
-    this.ctl.keyboardUp = false;
+    this.ctl.update({ keyboardUp: false });
   }
 
   ionViewDidEnter(): Promise<void> {

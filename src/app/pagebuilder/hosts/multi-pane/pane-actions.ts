@@ -76,14 +76,20 @@ export class PaneActions {
       return;
     }
     if (isSet(item['dataSubmitAsBody']) && values && typeof values === 'object' && !Array.isArray(values)) {
+      const changes: Record<string, unknown> = {};
       for (const e of submitDataOf(item)) {
         if (e) {
-          values[e.paramKey] = e.paramValue;
+          changes[e.paramKey] = e.paramValue;
         }
       }
+      if (values === this.c.pageContentValues[slot]) {
+        this.c.writeValues(slot, changes);
+      } else {
+        Object.assign(values, changes);
+      }
     }
-    this.c.requestParamPost[slot] = submitParamsOf(this.c.pageOption[slot] ?? {}, item);
-    this.c.requestBodyPost[slot] = values;
+    this.c.setSlot('requestParamPost', slot, submitParamsOf(this.c.pageOption[slot] ?? {}, item));
+    this.c.setSlot('requestBodyPost', slot, values);
     if (await this.sender.confirmSubmit(item)) {
       await this.submitExecute(item, slot);
     }
@@ -136,8 +142,8 @@ export class PaneActions {
       if (!parent) {
         return;
       }
-      this.c.flagType[slot].status = false;
-      this.c.flagType[parent].status = true;
+      this.c.setFlag(slot, { status: false });
+      this.c.setFlag(parent, { status: true });
     }
   }
 
@@ -151,7 +157,7 @@ export class PaneActions {
     if (event?.typeCallback !== 'search') {
       return;
     }
-    this.c.filters[slot] = searchFilterOf(event, this.c.pageOption[slot]);
+    this.c.setSlot('filters', slot, searchFilterOf(event, this.c.pageOption[slot]));
     void this.c.load.reloadSlot(slot);
   }
 
@@ -224,7 +230,7 @@ export class PaneActions {
     }
     // A deeper level replaces whatever stood below it in the column.
     for (let s = CHILD_OF[target]; s; s = CHILD_OF[s]) {
-      this.c.flagType[s].status = false;
+      this.c.setFlag(s, { status: false });
     }
     await this.c.load.loadSlot(target, schema, { pageId: record.pageId ?? event.pageId, pageType }, params);
   }

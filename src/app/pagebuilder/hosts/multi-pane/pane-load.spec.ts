@@ -12,6 +12,7 @@ describe('PaneLoad.start', () => {
       handleStopSkeletonAll: vi.fn(),
       errorGetSchemaLeft: false,
       schemaRead: vi.fn(),
+      update: vi.fn((changes: object) => Object.assign(c, changes)),
     };
     const started = new PaneLoad(c as unknown as MultiPaneController).start();
     await Promise.resolve();

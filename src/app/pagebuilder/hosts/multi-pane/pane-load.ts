@@ -25,13 +25,12 @@ export class PaneLoad {
     await Promise.all([this.c.getStorage(), this.c.getSingleStorage('pageBuilderPageRight')]);
     const schema = await this.openedSchema();
     if (!schema) {
-      this.c.errorGetSchemaLeft = true;
+      this.c.update({ errorGetSchemaLeft: true });
       this.c.handleStopSkeletonAll();
       return;
     }
     if (!this.c.page.pageTitle && schema.pageOption.pageTitle) {
-      this.c.page = { ...this.c.page, pageTitle: schema.pageOption.pageTitle };
-      this.c.pageTitleStorage = schema.pageOption.pageTitle;
+      this.c.update({ page: { ...this.c.page, pageTitle: schema.pageOption.pageTitle }, pageTitleStorage: schema.pageOption.pageTitle });
     }
     this.c.checkPlatform();
     await this.loadSlot('parentLeft', schema, { pageId: this.c.page.pageId, pageType: this.c.page.pageType ?? schema.pageOption.pageType }, this.c.pageParam);
@@ -75,28 +74,28 @@ export class PaneLoad {
     } else {
       this.c.handleStartSkeleton(slot);
     }
-    this.c.pageSchema[slot] = schema;
+    this.c.setSlot('pageSchema', slot, schema);
     const option: PageOption = { ...schema.pageOption };
     if (Array.isArray(params) && params.length) {
       option.paramData = params;
     } else if (option.paramData) {
       option.paramData = await storedParams(this.c.pageBuilderGlobal, option.paramData);
     }
-    this.c.pageOption[slot] = option;
-    this.c.pageContent[slot] = schema.pageContent;
-    this.c.pageHeader[slot] = schema.pageHeader;
-    this.c.pageFooter[slot] = schema.pageFooter;
+    this.c.setSlot('pageOption', slot, option);
+    this.c.setSlot('pageContent', slot, schema.pageContent);
+    this.c.setSlot('pageHeader', slot, schema.pageHeader);
+    this.c.setSlot('pageFooter', slot, schema.pageFooter);
     const pageType = record.pageType ?? option.pageType;
     this.c.handleMultiPageLoadSchema({ pageType, pageId: record.pageId }, slot);
     this.c.paging.handleResetPaging(slot);
-    this.c.pageContentValues[slot] = looseEquals(pageType, 1) ? [] : {};
-    this.c.requestParamGet[slot] = [];
-    this.c.requestBodyGet[slot] = [];
+    this.c.setSlot('pageContentValues', slot, looseEquals(pageType, 1) ? [] : {});
+    this.c.setSlot('requestParamGet', slot, []);
+    this.c.setSlot('requestBodyGet', slot, []);
     // The parent levels count the schemas laid in: 1 for the left, 2 once the right has one.
     if (slot === 'parentLeft') {
-      this.c.schemaPage = 1;
+      this.c.update({ schemaPage: 1 });
     } else if (slot === 'parentRight') {
-      this.c.schemaPage = 2;
+      this.c.update({ schemaPage: 2 });
     }
     // The working slot loads through the page's hooks (`c.hooks`); the other levels take the same steps directly.
     const hooked = slot === workingSlot(this.c.responsivePage, this.c.multiPage);
@@ -106,7 +105,7 @@ export class PaneLoad {
       this.afterPageSchema(this.c.pageOption[slot], this.c.pageContentValues[slot], slot);
     }
     if (this.c.pageContentValues[slot] === null) {
-      this.c.pageContentValues[slot] = looseEquals(pageType, 1) ? [] : {};
+      this.c.setSlot('pageContentValues', slot, looseEquals(pageType, 1) ? [] : {});
     }
 
     if (!(await this.checkSlotAccess(slot, record.pageId))) {
@@ -129,12 +128,12 @@ export class PaneLoad {
 
   /** The page's own access: a failed or pending check means no access. */
   private async checkSlotAccess(slot: PaneSlot, pageId: unknown): Promise<boolean> {
-    this.c.denied[slot] = false;
+    this.c.setSlot('denied', slot, false);
     if (!isSet(pageId)) {
       return true;
     }
     const allowed = await this.c.records.accessible(pageId);
-    this.c.denied[slot] = !allowed;
+    this.c.setSlot('denied', slot, !allowed);
     return allowed;
   }
 
@@ -157,11 +156,11 @@ export class PaneLoad {
     if (reset) {
       this.c.paging.handleResetPaging(slot);
       if (isList) {
-        this.c.pageContentValues[slot] = [];
+        this.c.setSlot('pageContentValues', slot, []);
       }
     }
     if (!option || !hasContentSource(option)) {
-      this.c.infiniteFlag[slot] = false;
+      this.c.setSlot('infiniteFlag', slot, false);
       this.c.handleStopSkeleton(slot);
       await completeWhenDrawn(scrollEvent, this.c.cdr);
       return;
@@ -176,34 +175,33 @@ export class PaneLoad {
     if (filter) {
       this.c.paging.handleDefineFilter(filter, list, slot);
     }
-    this.c.contentLoading[slot] = true;
+    this.c.setSlot('contentLoading', slot, true);
     const answer = await this.c.requests.request(slot, option, list, body);
     // Overtaken by a newer load: the scroll that asked still ends, or it would never ask again.
     if (answer === STALE) {
       await completeWhenDrawn(scrollEvent, this.c.cdr);
       return;
     }
-    this.c.contentLoading[slot] = false;
+    this.c.setSlot('contentLoading', slot, false);
     if (!answer) {
       await this.c.records.handleNoBvAPI(scrollEvent, slot);
       return;
     }
     if (isList) {
       const rows = rowsOf(answer);
-      if (!Array.isArray(this.c.pageContentValues[slot])) {
-        this.c.pageContentValues[slot] = [];
-      }
-      this.c.pageContentValues[slot].push(...rows);
+      const shown = this.c.pageContentValues[slot];
+      // A new list: whoever holds the old one (the body's rows, a virtual list) sees the change.
+      this.c.setSlot('pageContentValues', slot, [...(Array.isArray(shown) ? shown : []), ...rows]);
       this.c.paging.handleLoadAndStopPagination(answer, option, slot, rows);
     } else {
       const record = recordOf(answer);
       if (!this.c.pageContentValues[slot] || typeof this.c.pageContentValues[slot] !== 'object') {
-        this.c.pageContentValues[slot] = {};
+        this.c.setSlot('pageContentValues', slot, {});
       }
       if (record) {
-        Object.assign(this.c.pageContentValues[slot], record);
+        this.c.writeValues(slot, record);
       }
-      this.c.infiniteFlag[slot] = false;
+      this.c.setSlot('infiniteFlag', slot, false);
     }
     this.c.handleStopSkeletonResponsive(slot);
     await completeWhenDrawn(scrollEvent, this.c.cdr);
@@ -220,8 +218,8 @@ export class PaneLoad {
       return;
     }
     const current = requestWithValues(this.c.requestParamGet[slot], this.c.requestBodyGet[slot], this.c.pageContentValues[slot]);
-    this.c.requestParamGet[slot] = current.params;
-    this.c.requestBodyGet[slot] = current.body;
+    this.c.setSlot('requestParamGet', slot, current.params);
+    this.c.setSlot('requestBodyGet', slot, current.body);
     await this.getPageContent(null, this.c.pageOption[slot], current.params, current.body, this.c.pageContentValues[slot], slot, null, false, false);
   }
 
@@ -252,7 +250,7 @@ export class PaneLoad {
 
   private hookSlot(): PaneSlot | null {
     const slot = workingSlot(this.c.responsivePage, this.c.multiPage);
-    if (slot === 'parentRight' && rightSlotLeftAlone(this.c.schemaPage, this.c['pageBuilderPageRight'])) {
+    if (slot === 'parentRight' && rightSlotLeftAlone(this.c.schemaPage, this.c.stored['pageBuilderPageRight'])) {
       return null;
     }
     return slot;
@@ -269,14 +267,14 @@ export class PaneLoad {
   afterPageSchema(option: PageOption | null | undefined, values: unknown, slot: PaneSlot): void {
     const outcome = valuesAfterSchema(option, values);
     if (outcome.change === 'clear') {
-      this.c.pageContentValues[slot] = null;
+      this.c.setSlot('pageContentValues', slot, null);
       return;
     }
     if (outcome.change === 'keep') {
       return;
     }
-    this.c.pageOption[slot] = { ...(option as PageOption) };
-    this.c.pageContentValues[slot] = outcome.values;
+    this.c.setSlot('pageOption', slot, { ...(option as PageOption) });
+    this.c.setSlot('pageContentValues', slot, outcome.values);
   }
 
   async beforeLoadPageContent(): Promise<boolean> {
@@ -299,10 +297,10 @@ export class PaneLoad {
   beforePageContent(option: PageOption | null | undefined, _params: ParamEntry[], _body: unknown, slot: PaneSlot): void {
     const request = contentRequestOf(option);
     if (request.params) {
-      this.c.requestParamGet[slot] = request.params;
+      this.c.setSlot('requestParamGet', slot, request.params);
     }
     if (request.body) {
-      this.c.requestBodyGet[slot] = request.body;
+      this.c.setSlot('requestBodyGet', slot, request.body);
     }
   }
 

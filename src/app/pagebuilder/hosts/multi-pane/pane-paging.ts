@@ -18,17 +18,17 @@ export class PanePaging {
       { pageLimit: this.c.pageLimit[slot], pagingPage: this.c.pagingPage[slot], pageSkip: this.c.pageSkip[slot] },
       record,
     );
-    this.c.pageLimit[slot] = next.pageLimit;
-    this.c.pagingPage[slot] = next.pagingPage;
-    this.c.pageSkip[slot] = next.pageSkip;
+    this.c.setSlot('pageLimit', slot, next.pageLimit);
+    this.c.setSlot('pagingPage', slot, next.pagingPage);
+    this.c.setSlot('pageSkip', slot, next.pageSkip);
   }
 
   /** Starts a slot's list over (a search or a reload). */
   handleResetPaging(slot: PaneSlot): void {
-    this.c.pagingPage[slot] = 0;
-    this.c.pageSkip[slot] = 0;
-    this.c.totalPage[slot] = 0;
-    this.c.infiniteFlag[slot] = false;
+    this.c.setSlot('pagingPage', slot, 0);
+    this.c.setSlot('pageSkip', slot, 0);
+    this.c.setSlot('totalPage', slot, 0);
+    this.c.setSlot('infiniteFlag', slot, false);
   }
 
   handleDefinePaging(record: Record<string, any>, list: ParamEntry[], slot: PaneSlot): void {
@@ -48,11 +48,8 @@ export class PanePaging {
       return;
     }
     if (isSet(record['filterInParam'])) {
-      for (const entry of this.c.requestParamGet[slot] ?? []) {
-        if (entry.paramKey === record['filterName']) {
-          entry.paramValue = record['filterText'];
-        }
-      }
+      const params = (this.c.requestParamGet[slot] ?? []).map((entry) => (entry.paramKey === record['filterName'] ? { ...entry, paramValue: record['filterText'] } : entry));
+      this.c.setSlot('requestParamGet', slot, params);
       return;
     }
     list.push({ paramKey: record['filterName'], paramValue: record['filterText'] });
@@ -92,8 +89,8 @@ export class PanePaging {
   handleLoadAndStopPagination(answer: unknown, record: Record<string, any>, slot: PaneSlot, rows: unknown): void {
     const verdict = pagingGoesOn(answer, record as { skip?: unknown }, rows, this.c.pageLimit[slot]);
     if (verdict.totalPage !== undefined) {
-      this.c.totalPage[slot] = verdict.totalPage;
+      this.c.setSlot('totalPage', slot, verdict.totalPage);
     }
-    this.c.infiniteFlag[slot] = verdict.goesOn;
+    this.c.setSlot('infiniteFlag', slot, verdict.goesOn);
   }
 }

@@ -113,10 +113,9 @@ describe('MultiDynamicPageBase', () => {
       [['parentRight', 'subChildRight'], 'childRight', ['childRight']],
     ])('with %j on, loading %s leaves %j on', (before, slot, after) => {
       for (const s of before) {
-        page.flagType[s].status = true;
+        page.setFlag(s, { status: true });
       }
-      page.staticFlag(slot).status = true;
-      page.staticFlag(slot).staticPage = 'SettingPage';
+      page.setSlot('staticPages', slot, { status: true, staticPage: 'SettingPage' });
       page.handleMultiPageLoadSchema({ pageType: 1, pageId: 'p' }, slot);
       expect(on().sort()).toEqual([...after].sort());
       expect(page.flagType[slot]).toMatchObject({ pageType: 1, pageId: 'p' });
@@ -132,30 +131,30 @@ describe('MultiDynamicPageBase', () => {
       ['subChildRight', ['childRight'], ['childRight']],
     ])('backParent(%s)', (target, before, after) => {
       for (const s of before) {
-        page.flagType[s].status = true;
+        page.setFlag(s, { status: true });
       }
       page.backParent(target);
       expect(on().sort()).toEqual([...after].sort());
     });
 
     it('writes the parent-left flag to storage only in the one-pane layout', async () => {
-      page.multiPage = true;
+      page.update({ multiPage: true });
       page.handleMultiPageLoadSchema({ pageType: 2, pageId: 'a' }, 'parentLeft');
       page.handleMultiPageLoadSchema({ pageType: 2, pageId: 'a' }, 'childLeft');
       await flush();
       expect(store.data.has('pageBuilderPageRight')).toBe(false);
-      page.multiPage = false;
+      page.update({ multiPage: false });
       page.handleMultiPageLoadSchema({ pageType: 3, pageId: 'b' }, 'parentLeft');
       await flush();
       expect(JSON.parse(store.data.get('pageBuilderPageRight') as string)).toEqual({ status: true, pageType: 3, pageId: 'b' });
       expect(await page.getSingleStorage('pageBuilderPageRight')).toEqual({ status: true, pageType: 3, pageId: 'b' });
-      expect(page['pageBuilderPageRight']).toEqual({ status: true, pageType: 3, pageId: 'b' });
+      expect(page.stored['pageBuilderPageRight']).toEqual({ status: true, pageType: 3, pageId: 'b' });
     });
 
     it('sets root texts only in the two-pane layout of a responsive page', () => {
       page.handleDoneFlag('childLeft');
       expect(page.rootPageLeft).toBe('');
-      page.pageOption.parentLeft = { responsivePageView: true };
+      page.setSlot('pageOption', 'parentLeft', { responsivePageView: true });
       page.handleDoneFlag('childLeft');
       page.handleDoneFlag('childRight');
       expect([page.rootPageLeft, page.rootPageRight]).toEqual(['child', 'right']);
@@ -166,8 +165,8 @@ describe('MultiDynamicPageBase', () => {
       ['its data list is a static menu', {}, [{ widget: 'bv-datalist', staticActive: true }], true],
       ['neither', {}, [{ widget: 'bv-datalist' }], false],
     ])('a slot is a static menu when %s', (_case, option, content, expected) => {
-      page.pageOption.childLeft = option;
-      page.pageContent.childLeft = content as any;
+      page.setSlot('pageOption', 'childLeft', option);
+      page.setSlot('pageContent', 'childLeft', content as any);
       expect(page.staticActive('childLeft')).toBe(expected);
     });
 
@@ -195,9 +194,9 @@ describe('MultiDynamicPageBase', () => {
       ['handleStopSkeletonResponsive', 'middle', true, false, { left: true, right: true }],
       ['handleStopSkeletonResponsive', 'middle', true, true, { left: true, right: false }],
     ])('%s(%s) from %s, two panes %s', (op, slot, start, two, expected) => {
-      page.loadingSkeleton = { left: start, right: start };
-      page.multiPage = two;
-      page.pageOption.parentLeft = { responsivePageView: two };
+      page.update({ loadingSkeleton: { left: start, right: start } });
+      page.update({ multiPage: two });
+      page.setSlot('pageOption', 'parentLeft', { responsivePageView: two });
       page[op](slot);
       expect(page.loadingSkeleton).toEqual(expected);
     });
@@ -232,10 +231,10 @@ describe('MultiDynamicPageBase', () => {
 
   describe('a slot without a back-end answer', () => {
     it('empties the slot, shows the standard error, ends paging, spinner and skeleton, and completes the scroll', async () => {
-      page.pageContentValues.parentRight = [{ id: 1 }];
-      page.infiniteFlag.parentRight = true;
-      page.spinner = true;
-      page.loadingSkeleton = { left: true, right: true };
+      page.setSlot('pageContentValues', 'parentRight', [{ id: 1 }]);
+      page.setSlot('infiniteFlag', 'parentRight', true);
+      page.update({ spinner: true });
+      page.update({ loadingSkeleton: { left: true, right: true } });
       let completed = 0;
       await page.records.handleNoBvAPI({ target: { complete: () => completed++ } }, 'parentRight');
       await flush();
@@ -256,7 +255,7 @@ describe('MultiDynamicPageBase', () => {
       if (stored !== undefined) {
         store.data.set('defaultFilter', stored);
       }
-      page.pageContentValues.parentLeft = { status: 'typed', note: 'kept' };
+      page.setSlot('pageContentValues', 'parentLeft', { status: 'typed', note: 'kept' });
       await page.records.handleResetForm('parentLeft');
       expect(page.pageContentValues.parentLeft).toEqual(expected);
     });
@@ -289,8 +288,8 @@ describe('MultiDynamicPageBase', () => {
       ['no active page', [{ id: 1, title: 'Leave' }], 0, ''],
       ['an empty list', [], 1, ''],
     ])('getPageTitle: %s', (_name, list, active, title) => {
-      page.pageList = list as never;
-      page.pageActive = active;
+      page.update({ pageList: list as never });
+      page.update({ pageActive: active });
       expect(page.getPageTitle).toBe(title);
     });
 
@@ -314,7 +313,7 @@ describe('MultiDynamicPageBase', () => {
     });
 
     it('a filter replaces an existing GET parameter or is appended', () => {
-      page.requestParamGet.parentLeft = [{ paramKey: 'q', paramValue: '' }];
+      page.setSlot('requestParamGet', 'parentLeft', [{ paramKey: 'q', paramValue: '' }]);
       const list: any[] = [];
       page.paging.handleDefineFilter({ useFilter: true, filterInParam: true, filterName: 'q', filterText: 'ann' }, list, 'parentLeft');
       page.paging.handleDefineFilter({ useFilter: true, filterInParam: true, filterName: 'x', filterText: 'ann' }, list, 'parentLeft');
@@ -325,12 +324,12 @@ describe('MultiDynamicPageBase', () => {
     });
 
     it('handlePopToParam updates every entry of a key and appends new keys in order', async () => {
-      page.pageOption.parentLeft = {
+      page.setSlot('pageOption', 'parentLeft', {
         paramData: [
           { paramKey: 'a', paramValue: 1 },
           { paramKey: 'a', paramValue: 2 },
         ],
-      };
+      });
       expect(await page.handlePopToParam({ a: 9 })).toEqual([
         { paramKey: 'a', paramValue: 9 },
         { paramKey: 'a', paramValue: 9 },
@@ -344,9 +343,9 @@ describe('MultiDynamicPageBase', () => {
     });
 
     it('defaults fill only unset values; "[]" is an empty list; login fields always win', () => {
-      page.RXGoAuth = { empId: 'E7', companyId: 3 };
-      page.pageContentValues.parentLeft = { kept: 'yes', zero: 0, blank: '' };
-      page.pageOption.parentLeft = {
+      page.update({ RXGoAuth: { empId: 'E7', companyId: 3 } });
+      page.setSlot('pageContentValues', 'parentLeft', { kept: 'yes', zero: 0, blank: '' });
+      page.setSlot('pageOption', 'parentLeft', {
         defaultValueActive: true,
         defaultValueData: [
           { paramKey: 'kept', paramValue: 'no' },
@@ -356,7 +355,7 @@ describe('MultiDynamicPageBase', () => {
           { paramKey: 'empId', getRxGoAuth: true },
           { paramKey: 'company', paramValue: 'companyId', getRxGoAuth: true, paramFilterActive: true },
         ],
-      };
+      });
       page.records.handleDefaultValue('parentLeft');
       expect(page.pageContentValues.parentLeft).toEqual({ kept: 'yes', zero: 5, blank: 'x', list: [], empId: 'E7', company: 3 });
     });
@@ -378,16 +377,16 @@ describe('MultiDynamicPageBase', () => {
     });
 
     it('a deleted row is removed only in the two-pane layout', () => {
-      page.flagType.parentLeft.pageType = 1;
-      page.pageContentValues.parentLeft = [{ id: 1 }, { id: 2 }];
-      page.requestParamDelete.parentRight = [{ paramKey: 'id', paramValue: 2 }];
-      page.multiPage = false;
-      page.flagType.childRight.status = true;
+      page.setFlag('parentLeft', { pageType: 1 });
+      page.setSlot('pageContentValues', 'parentLeft', [{ id: 1 }, { id: 2 }]);
+      page.setSlot('requestParamDelete', 'parentRight', [{ paramKey: 'id', paramValue: 2 }]);
+      page.update({ multiPage: false });
+      page.setFlag('childRight', { status: true });
       page.records.handleDeleteSendParamBodyDesktop('parentLeft', 'parentRight', 'right');
       expect(page.pageContentValues.parentLeft).toHaveLength(2);
       expect(page.flagType.childRight.status).toBe(true);
-      page.multiPage = true;
-      page.pageOption.parentLeft = { responsivePageView: true };
+      page.update({ multiPage: true });
+      page.setSlot('pageOption', 'parentLeft', { responsivePageView: true });
       page.records.handleDeleteSendParamBodyDesktop('parentLeft', 'parentRight', 'right');
       expect(page.pageContentValues.parentLeft).toEqual([{ id: 1 }]);
       expect(page.flagType.parentRight.status).toBe(true);
@@ -479,7 +478,7 @@ describe('MultiDynamicPageBase', () => {
       platform.device = true;
       page.uploads.fileTransferUpload = true;
       page.uploads.isUpload = true;
-      page.RXGoAuth = { id: 'tok-1' };
+      page.update({ RXGoAuth: { id: 'tok-1' } });
       page.uploads.schemaValuePathUpload = url;
       page.uploads.schemaPathUpload = 'file:///photo.jpg';
       let options: any;
@@ -558,7 +557,7 @@ describe('MultiDynamicPageBase', () => {
 
     it('asks edit then detail access once; a slot already granted detail access is not asked', async () => {
       global.access = { E1: true, D1: false };
-      page.pageOption.parentLeft = {};
+      page.setSlot('pageOption', 'parentLeft', {});
       const option = { privilegeForAllEdit: true, privilagePageLinkIdEdit: 'E1', privilegeForAllDetail: true, privilagePageLinkIdDetail: 'D1' };
       await page.records.handlePageAccessibleGeneral(option, 'parentLeft');
       expect(page.pageOption.parentLeft).toMatchObject({ privilageLinkAccessEdit: true, privilageLinkAccessDetail: false });
@@ -566,15 +565,15 @@ describe('MultiDynamicPageBase', () => {
         ['isPageAccessibleV2', 'E1'],
         ['isPageAccessibleV2', 'D1'],
       ]);
-      page.pageOption.parentLeft['privilageLinkAccessDetail'] = true;
+      page.setSlot('pageOption', 'parentLeft', { ...page.pageOption.parentLeft, privilageLinkAccessDetail: true });
       await page.records.handlePageAccessibleGeneral(option, 'parentLeft');
       expect(global.calls).toHaveLength(2);
     });
 
     it('a page without a custom header puts the stored title back and no photo; other users\' photos take the new path and no token', async () => {
-      page.RXGoAuth = { id: 'tok-1' };
-      page.pageTitleStorage = 'Leave';
-      page.pageContentValues.parentLeft = { name: 'Ann', photo: 'uploads/ann.jpg' };
+      page.update({ RXGoAuth: { id: 'tok-1' } });
+      page.update({ pageTitleStorage: 'Leave' });
+      page.setSlot('pageContentValues', 'parentLeft', { name: 'Ann', photo: 'uploads/ann.jpg' });
       const replaced: unknown[] = [];
       global.replacePath = (async (path: string, base: unknown) => (replaced.push([path, base]), `${base}/${path}`)) as never;
       await page.records.handleCustomHeader(
@@ -592,8 +591,8 @@ describe('MultiDynamicPageBase', () => {
       ['{empphotopath}/me.jpg}tail', 'https://files/e/me.jpg'],
       ['{empphotopath', 'https://files/e'],
     ])('release-6 photo template %s → %s', async (path, expected) => {
-      page.RXGoAuth = { isRX6: true, empphotopath: 'https://files/e' };
-      page.pageContentValues.parentLeft = { name: 'Ann', photo: path };
+      page.update({ RXGoAuth: { isRX6: true, empphotopath: 'https://files/e' } });
+      page.setSlot('pageContentValues', 'parentLeft', { name: 'Ann', photo: path });
       await page.records.handleCustomHeader({ customHeader: true, customHeaderObject: true, customHeaderTitleObject: 'name', customHeaderPhotoObject: 'photo' }, null, 'parentLeft');
       expect(page.customHeaderPhoto).toBe(expected);
       expect(page.page.pageTitle).toBe('Ann');

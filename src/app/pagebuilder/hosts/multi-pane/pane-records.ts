@@ -5,6 +5,7 @@ import type { ValidationResult } from '../page-builder-validation.helper';
 import { accessGranted } from '../../services/page-access';
 import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
 import type { PaneSlot } from './pane-slots';
+import { PageValuesStore } from '../../runtime/page-values.store';
 import type { MultiPaneController } from './pane-state';
 
 /**
@@ -27,17 +28,15 @@ export class PaneRecords {
         continue;
       }
       if (!this.c.pageContentValues[slot]) {
-        this.c.pageContentValues[slot] = {};
+        this.c.setSlot('pageContentValues', slot, {});
       }
       const values = this.c.pageContentValues[slot];
-      if (entry.paramValue === '[]') {
-        entry.paramValue = [];
-      }
+      const given = entry.paramValue === '[]' ? [] : entry.paramValue;
       if (isSet(entry['getRxGoAuth'])) {
-        const field = isSet(entry['paramFilterActive']) ? entry.paramValue : entry.paramKey;
-        values[entry.paramKey] = this.c.RXGoAuth?.[String(field)];
+        const field = isSet(entry['paramFilterActive']) ? given : entry.paramKey;
+        this.c.writeValues(slot, { [entry.paramKey]: this.c.RXGoAuth?.[String(field)] });
       } else if (!isSet(values[entry.paramKey])) {
-        values[entry.paramKey] = entry.paramValue;
+        this.c.writeValues(slot, { [entry.paramKey]: given });
       }
     }
   }
@@ -48,19 +47,20 @@ export class PaneRecords {
       return;
     }
     if (!this.c.pageContentValues[slot]) {
-      this.c.pageContentValues[slot] = {};
+      this.c.setSlot('pageContentValues', slot, {});
     }
+    // Each write lands in the record before the next entry reads it.
     const values = this.c.pageContentValues[slot];
     for (const entry of option['dataFilter'] as ParamEntry[]) {
       if (!entry) {
         continue;
       }
       if (isSet(entry['getRxGoAuth'])) {
-        values[entry.paramKey] = this.c.RXGoAuth?.[entry.paramKey];
+        this.c.writeValues(slot, { [entry.paramKey]: this.c.RXGoAuth?.[entry.paramKey] });
       } else {
         const found = this.c.pageBuilderGlobal.filterData(entry.paramValue, values);
         if (isSet(found)) {
-          values[entry.paramKey] = found;
+          this.c.writeValues(slot, { [entry.paramKey]: found });
         }
       }
     }
@@ -93,8 +93,7 @@ export class PaneRecords {
       }
       result[entry.paramKey] = value;
     }
-    this.c.filterDataActive = true;
-    this.c.paramFilterActive = true;
+    this.c.update({ filterDataActive: true, paramFilterActive: true });
     return result;
   }
 
@@ -104,23 +103,25 @@ export class PaneRecords {
     const post = this.c.requestParamPost[requestSlot] as any;
     if (Array.isArray(values) && values.length) {
       if (this.c.uploads.schemaStatusUpload && body && typeof body === 'object' && !Array.isArray(body)) {
-        body[this.c.uploads.schemaNameUpload] = this.c.uploads.schemaValueUpload;
+        PageValuesStore.following(body).patch({ [this.c.uploads.schemaNameUpload]: this.c.uploads.schemaValueUpload });
       }
       if (Array.isArray(body)) {
         const key = body[0]?.paramKey;
         const wanted = Array.isArray(post) ? post[0]?.paramValue : post?.paramValue;
-        const row = values.find((r: PageRow | null) => r && key !== undefined && r[key] === wanted);
-        if (row) {
+        const index = values.findIndex((r: PageRow | null) => r && key !== undefined && r[key] === wanted);
+        if (index >= 0) {
+          const row = { ...values[index] };
           for (const entry of body) {
             row[entry.paramKey] = entry.paramValue;
           }
+          this.c.setSlot('pageContentValues', listSlot, values.map((r: PageRow, i: number) => (i === index ? row : r)));
         }
       } else if (body && typeof body === 'object') {
         const key = body['paramKey'];
         const wanted = Array.isArray(post) ? post[0]?.paramValue : post?.paramValue;
         const index = values.findIndex((r: PageRow | null) => r && r[key] === wanted);
         if (index >= 0) {
-          values[index] = body;
+          this.c.setSlot('pageContentValues', listSlot, values.map((r: PageRow, i: number) => (i === index ? body : r)));
         }
       }
       return;
@@ -130,7 +131,7 @@ export class PaneRecords {
       delete body[this.c.uploads.schemaNamePathUpload];
     }
     if (body && values && typeof values === 'object') {
-      Object.assign(values, body);
+      this.c.writeValues(listSlot, body);
     }
   }
 
@@ -144,7 +145,7 @@ export class PaneRecords {
       if (Array.isArray(values) && entry) {
         const index = values.findIndex((r: PageRow | null) => r && r[entry.paramKey] === entry.paramValue);
         if (index >= 0) {
-          values.splice(index, 1);
+          this.c.setSlot('pageContentValues', listSlot, values.filter((_r: PageRow, i: number) => i !== index));
         }
       }
     }
@@ -173,9 +174,9 @@ export class PaneRecords {
       return;
     }
     if (!this.c.pageContentValues[slot] || typeof this.c.pageContentValues[slot] !== 'object') {
-      this.c.pageContentValues[slot] = {};
+      this.c.setSlot('pageContentValues', slot, {});
     }
-    Object.assign(this.c.pageContentValues[slot], parsed);
+    this.c.writeValues(slot, parsed as Record<string, unknown>);
   }
 
   async validationRecursive(widgets: WidgetSchema[] | null | undefined, result: unknown, values: Record<string, any>): Promise<ValidationResult> {
@@ -214,10 +215,10 @@ export class PaneRecords {
   }
 
   async handleNoBvAPI(scrollEvent: { target?: { complete?: () => void } } | null | undefined, slot: PaneSlot): Promise<void> {
-    this.c.pageContentValues[slot] = [];
+    this.c.setSlot('pageContentValues', slot, []);
     void this.c.messages.showError(this.c.message.error);
-    this.c.spinner = false;
-    this.c.infiniteFlag[slot] = false;
+    this.c.update({ spinner: false });
+    this.c.setSlot('infiniteFlag', slot, false);
     this.c.handleStopSkeleton(slot);
     await completeWhenDrawn(scrollEvent, this.c.cdr);
   }
@@ -228,16 +229,17 @@ export class PaneRecords {
 
   // ---- access checks --------------------------------------------------
 
+  /** The option with its edit and detail link access answered (a new record). */
   async handleIsPageAccessible(option: PageOption): Promise<PageOption> {
-    option['privilageLinkAccessEdit'] =
+    const edit =
       ownTrue(option, 'privilegeForAllEdit') && isSet(option['privilagePageLinkIdEdit'])
         ? await this.accessible(option['privilagePageLinkIdEdit'])
         : false;
-    option['privilageLinkAccessDetail'] =
+    const detail =
       ownTrue(option, 'privilegeForAllDetail') && isSet(option['privilagePageLinkIdDetail'])
         ? await this.accessible(option['privilagePageLinkIdDetail'])
         : false;
-    return option;
+    return { ...option, privilageLinkAccessEdit: edit, privilageLinkAccessDetail: detail };
   }
 
   /** One access answer; a failed check means no access. */
@@ -253,8 +255,7 @@ export class PaneRecords {
     if (Object.hasOwn(current, 'privilageLinkAccessDetail') && isSet(current['privilageLinkAccessDetail'])) {
       return;
     }
-    const result = await this.handleIsPageAccessible(option);
-    this.c.pageOption[slot] = { ...result };
+    this.c.setSlot('pageOption', slot, await this.handleIsPageAccessible(option));
   }
 
   // ---- custom header --------------------------------------------------
@@ -264,19 +265,16 @@ export class PaneRecords {
       return;
     }
     if (option?.['customHeader'] !== true) {
-      this.c.customHeader = false;
-      this.c.customHeaderPhoto = false;
-      this.c.page = { ...this.c.page, pageTitle: this.c.pageTitleStorage };
+      this.c.update({ customHeader: false, customHeaderPhoto: false, page: { ...this.c.page, pageTitle: this.c.pageTitleStorage } });
       return;
     }
-    this.c.customHeader = true;
+    this.c.update({ customHeader: true });
     if (option['customHeaderObject'] !== true) {
       return;
     }
     const values = this.c.pageContentValues[slot] ?? {};
-    this.c.page = { ...this.c.page, pageTitle: values?.[option['customHeaderTitleObject']] };
     const photo = values?.[option['customHeaderPhotoObject']];
-    this.c.customHeaderPhoto = photo;
+    this.c.update({ page: { ...this.c.page, pageTitle: values?.[option['customHeaderTitleObject']] }, customHeaderPhoto: photo });
     if (photo === null || photo === undefined || photo === '') {
       return;
     }
@@ -286,16 +284,16 @@ export class PaneRecords {
     if (this.c.RXGoAuth?.['isRX6'] === true && !text.startsWith('http')) {
       const close = text.indexOf('}');
       if (close < 0) {
-        this.c.customHeaderPhoto = String(this.c.RXGoAuth?.[text.slice(1)] ?? '');
+        this.c.update({ customHeaderPhoto: String(this.c.RXGoAuth?.[text.slice(1)] ?? '') });
       } else {
         const field = text.slice(1, close);
         const rest = text.slice(close + 1);
         const next = rest.indexOf('}');
-        this.c.customHeaderPhoto = String(this.c.RXGoAuth?.[field] ?? '') + (next < 0 ? rest : rest.slice(0, next));
+        this.c.update({ customHeaderPhoto: String(this.c.RXGoAuth?.[field] ?? '') + (next < 0 ? rest : rest.slice(0, next)) });
       }
       return;
     }
     // The file store's token travels in the token header, never in the picture's address.
-    this.c.customHeaderPhoto = await this.c.pageBuilderGlobal.replacePath(text, newPath);
+    this.c.update({ customHeaderPhoto: await this.c.pageBuilderGlobal.replacePath(text, newPath) });
   }
 }

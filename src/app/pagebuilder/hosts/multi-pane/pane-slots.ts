@@ -28,17 +28,6 @@ export const SLOT_ORDER: readonly PaneSlot[] = [
   'grandChildRight',
 ];
 
-export const STATIC_FIELD: SlotRecord<string> = {
-  parentLeft: 'staticParentLeft',
-  childLeft: 'staticChildLeft',
-  parentRight: 'staticParentRight',
-  childRight: 'staticChildRight',
-  subChildLeft: 'staticSubChildLeft',
-  subChildRight: 'staticSubChildRight',
-  grandChildLeft: 'staticGrandChildLeft',
-  grandChildRight: 'staticGrandChildRight',
-};
-
 /** Which flags loading a level turns on and off, and what it writes. */
 export const LOAD_RULES: Record<PaneSlot, { off: PaneSlot[]; side: 'left' | 'right'; root: string }> = {
   parentLeft: { off: ['childLeft'], side: 'left', root: 'parent' },

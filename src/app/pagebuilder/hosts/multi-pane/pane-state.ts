@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, DestroyRef, Injectable, inject } from '@angular/core';
+import { ChangeDetectorRef, DestroyRef, Injectable, Signal, inject, signal } from '@angular/core';
 import { PageBuilderTranslationService } from '../../runtime/page-builder-translation.service';
 import { TranslateService } from '@ngx-translate/core';
 import { STORAGE_KEYS } from '../../../core/services/storage-keys';
@@ -9,6 +9,7 @@ import { PlatformService } from '../../../core/platform/platform.service';
 import { PageBuilderGlobalService } from '../../services/page-builder-global.service';
 import { PageBuilderStorageService } from '../../runtime/page-builder-storage.service';
 import { StepValuesStore } from '../../runtime/step-values.store';
+import { PageValuesStore } from '../../runtime/page-values.store';
 import type { PageNavParams, PageOption, ParamEntry, PageWidget, PageSchemaError } from '../../schema/page-schema';
 import { PanePlatformService } from '../pane-platform.service';
 import { PageBuilderValidationHelper } from '../page-builder-validation.helper';
@@ -23,7 +24,7 @@ import { PaneUploads } from './pane-uploads';
 import { PaneRecords } from './pane-records';
 import { PaneLoad } from './pane-load';
 import { PaneActions } from './pane-actions';
-import { BACK_RULES, LOAD_RULES, PaneFlag, PaneSlot, SLOT_ORDER, STATIC_FIELD, SlotRecord, StaticPaneFlag, isPaneSlot, sideOf, slotRecord } from './pane-slots';
+import { BACK_RULES, LOAD_RULES, PaneFlag, PaneSlot, SLOT_ORDER, SlotRecord, StaticPaneFlag, isPaneSlot, sideOf, slotRecord } from './pane-slots';
 import { useEnglishFallback, useLanguage } from '../../../core/services/global.service';
 
 /** The load hooks a page may take in its own way. */
@@ -31,6 +32,119 @@ export interface PaneHooks {
   afterLoadPageSchema(): Promise<boolean>;
   beforeLoadPageContent(): Promise<boolean>;
   afterLoadPageContent(): Promise<boolean>;
+}
+
+/** What the multi-pane page holds. One record, replaced on every change (its per-slot records too), so the page's view follows it. */
+export interface PaneState {
+  /** What the page was opened with. */
+  page: PageNavParams;
+  RXGoAuth: Record<string, any> | null;
+  keyboardUp: boolean;
+  /** Why the schema could not be read, when it could not. */
+  schemaProblem: PageSchemaError | null;
+  drawsNothing: boolean;
+  /** Slots whose own access check said no (or failed). */
+  denied: Partial<Record<PaneSlot, boolean>>;
+  /** Slots whose content is loading. */
+  contentLoading: Partial<Record<PaneSlot, boolean>>;
+  /** The header search of each slot. */
+  filters: Partial<Record<PaneSlot, Record<string, any>>>;
+  multiPage: boolean;
+  pageList: { id: unknown; title: string }[];
+  requestParamGet: SlotRecord<ParamEntry[]>;
+  requestBodyGet: SlotRecord<any>;
+  requestParamPost: SlotRecord<ParamEntry[]>;
+  requestBodyPost: SlotRecord<any>;
+  requestParamDelete: SlotRecord<ParamEntry[]>;
+  pageOption: SlotRecord<PageOption>;
+  pageHeader: SlotRecord<PageWidget[]>;
+  pageFooter: SlotRecord<PageWidget[]>;
+  pageContent: Partial<SlotRecord<PageWidget[]>>;
+  pageHeaderValues: SlotRecord<Record<string, any>>;
+  /** Each slot's values (a list page's rows); in-place writes go through the record's store (`writeValues`). */
+  pageContentValues: Partial<SlotRecord<any>>;
+  pageValueHidden: SlotRecord<ParamEntry[]>;
+  pageSchema: Partial<SlotRecord<any>>;
+  pageParam: ParamEntry[];
+  pageStatic: boolean;
+  spinner: boolean;
+  loadingSkeleton: { left: boolean; right: boolean };
+  pageActive: unknown;
+  flagType: SlotRecord<PaneFlag>;
+  /** The fixed app page standing in each slot, if any. */
+  staticPages: SlotRecord<StaticPaneFlag>;
+  pageLimit: SlotRecord<number>;
+  pagingPage: SlotRecord<number>;
+  pageSkip: SlotRecord<number>;
+  totalPage: SlotRecord<number>;
+  infiniteFlag: SlotRecord<boolean>;
+  schemaPage: number;
+  errorGetSchemaLeft: boolean;
+  customHeader: boolean;
+  customHeaderPhoto: string | false;
+  paramFilterActive: boolean;
+  filterDataActive: boolean;
+  language: string | null;
+  rootPageLeft: string;
+  rootPageRight: string;
+  pageTitleStorage: string;
+  /** Values read by `getSingleStorage`, under the key's own name. */
+  stored: Record<string, any>;
+}
+
+/** The fields held slot by slot. */
+export type PaneSlotField = 'denied' | 'contentLoading' | 'filters' | 'requestParamGet' | 'requestBodyGet' | 'requestParamPost' | 'requestBodyPost' | 'requestParamDelete' | 'pageOption' | 'pageHeader' | 'pageFooter' | 'pageContent' | 'pageHeaderValues' | 'pageContentValues' | 'pageValueHidden' | 'pageSchema' | 'flagType' | 'staticPages' | 'pageLimit' | 'pagingPage' | 'pageSkip' | 'totalPage' | 'infiniteFlag';
+type SlotValue<K extends PaneSlotField> = PaneState[K] extends Partial<Record<PaneSlot, infer V>> ? V : never;
+
+function initialState(): PaneState {
+  return {
+    page: {},
+    RXGoAuth: null,
+    keyboardUp: false,
+    schemaProblem: null,
+    drawsNothing: false,
+    denied: {},
+    contentLoading: {},
+    filters: {},
+    multiPage: true,
+    pageList: [],
+    requestParamGet: slotRecord(() => []),
+    requestBodyGet: slotRecord(() => []),
+    requestParamPost: slotRecord(() => []),
+    requestBodyPost: slotRecord(() => ({})),
+    requestParamDelete: slotRecord(() => []),
+    pageOption: slotRecord(() => ({})),
+    pageHeader: slotRecord(() => []),
+    pageFooter: slotRecord(() => []),
+    pageContent: {},
+    pageHeaderValues: slotRecord(() => ({})),
+    pageContentValues: {},
+    pageValueHidden: slotRecord(() => []),
+    pageSchema: {},
+    pageParam: [],
+    pageStatic: false,
+    spinner: false,
+    loadingSkeleton: { left: true, right: true },
+    pageActive: 0,
+    flagType: slotRecord(() => ({ status: false })),
+    staticPages: slotRecord(() => ({ status: false, staticPage: null })),
+    pageLimit: slotRecord(() => 0),
+    pagingPage: slotRecord(() => 0),
+    pageSkip: slotRecord(() => 0),
+    totalPage: slotRecord(() => 0),
+    infiniteFlag: slotRecord(() => false),
+    schemaPage: 0,
+    errorGetSchemaLeft: false,
+    customHeader: false,
+    customHeaderPhoto: false,
+    paramFilterActive: false,
+    filterDataActive: false,
+    language: null,
+    rootPageLeft: '',
+    rootPageRight: '',
+    pageTitleStorage: '',
+    stored: {},
+  };
 }
 
 /**
@@ -70,97 +184,179 @@ export class MultiPaneController {
   /** The page's infinite-scroll control as a load sees it: completing it ends its spinner. */
   scrollControl: () => { target?: unknown } | null = () => null;
 
-  /** What the page was opened with. */
-  page: PageNavParams = {};
-  RXGoAuth: Record<string, any> | null = null;
-  keyboardUp = false;
-  message = { error: 'Something went wrong !' };
-  /** Why the schema could not be read, when it could not. */
-  schemaProblem: PageSchemaError | null = null;
-  drawsNothing = false;
+  readonly message = { error: 'Something went wrong !' };
+  private readonly record = signal<PaneState>(initialState());
+  /** The page's state; its parts change it through `update`, `setSlot` and `setFlag`. */
+  readonly state: Signal<PaneState> = this.record.asReadonly();
 
-  schemaRead(problem: PageSchemaError | null, drawsNothing?: boolean): void {
-    this.schemaProblem = problem;
-    if (drawsNothing !== undefined) {
-      this.drawsNothing = drawsNothing;
+  /** Changes some of the page's state at once (one change for whoever reads it). */
+  update(changes: Partial<PaneState>): void {
+    this.record.update((state) => ({ ...state, ...changes }));
+  }
+
+  /** Replaces one slot's entry of a per-slot record (the record is replaced, never changed in place). */
+  setSlot<K extends PaneSlotField>(field: K, slot: PaneSlot, value: SlotValue<K>): void {
+    this.record.update((state) => ({ ...state, [field]: { ...state[field], [slot]: value } }));
+  }
+
+  /** Changes one slot's flag (a new flag record). */
+  setFlag(slot: PaneSlot, changes: Partial<PaneFlag>): void {
+    this.setSlot('flagType', slot, { ...this.flagType[slot], ...changes });
+  }
+
+  /**
+   * Writes into a slot's values record through that record's store, so every widget reading a changed
+   * key hears of it. A list slot's rows are replaced instead (`setSlot`).
+   */
+  writeValues(slot: PaneSlot, changes: Readonly<Record<string, any>> | null | undefined): void {
+    const record = this.pageContentValues[slot];
+    if (record && typeof record === 'object' && !Array.isArray(record)) {
+      PageValuesStore.following(record).patch(changes);
     }
   }
 
-  /** Slots whose own access check said no (or failed). */
-  denied: Partial<Record<PaneSlot, boolean>> = {};
-  /** Slots whose content is loading. */
-  contentLoading: Partial<Record<PaneSlot, boolean>> = {};
-  /** The header search of each slot. */
-  filters: Partial<Record<PaneSlot, Record<string, any>>> = {};
+  get page(): PageNavParams {
+    return this.record().page;
+  }
+  get RXGoAuth(): Record<string, any> | null {
+    return this.record().RXGoAuth;
+  }
+  get keyboardUp(): boolean {
+    return this.record().keyboardUp;
+  }
+  get schemaProblem(): PageSchemaError | null {
+    return this.record().schemaProblem;
+  }
+  get drawsNothing(): boolean {
+    return this.record().drawsNothing;
+  }
+  get denied(): Partial<Record<PaneSlot, boolean>> {
+    return this.record().denied;
+  }
+  get contentLoading(): Partial<Record<PaneSlot, boolean>> {
+    return this.record().contentLoading;
+  }
+  get filters(): Partial<Record<PaneSlot, Record<string, any>>> {
+    return this.record().filters;
+  }
+  get multiPage(): boolean {
+    return this.record().multiPage;
+  }
+  get pageList(): { id: unknown; title: string }[] {
+    return this.record().pageList;
+  }
+  get requestParamGet(): SlotRecord<ParamEntry[]> {
+    return this.record().requestParamGet;
+  }
+  get requestBodyGet(): SlotRecord<any> {
+    return this.record().requestBodyGet;
+  }
+  get requestParamPost(): SlotRecord<ParamEntry[]> {
+    return this.record().requestParamPost;
+  }
+  get requestBodyPost(): SlotRecord<any> {
+    return this.record().requestBodyPost;
+  }
+  get requestParamDelete(): SlotRecord<ParamEntry[]> {
+    return this.record().requestParamDelete;
+  }
+  get pageOption(): SlotRecord<PageOption> {
+    return this.record().pageOption;
+  }
+  get pageHeader(): SlotRecord<PageWidget[]> {
+    return this.record().pageHeader;
+  }
+  get pageFooter(): SlotRecord<PageWidget[]> {
+    return this.record().pageFooter;
+  }
+  get pageContent(): Partial<SlotRecord<PageWidget[]>> {
+    return this.record().pageContent;
+  }
+  get pageHeaderValues(): SlotRecord<Record<string, any>> {
+    return this.record().pageHeaderValues;
+  }
+  get pageContentValues(): Partial<SlotRecord<any>> {
+    return this.record().pageContentValues;
+  }
+  get pageValueHidden(): SlotRecord<ParamEntry[]> {
+    return this.record().pageValueHidden;
+  }
+  get pageSchema(): Partial<SlotRecord<any>> {
+    return this.record().pageSchema;
+  }
+  get pageParam(): ParamEntry[] {
+    return this.record().pageParam;
+  }
+  get pageStatic(): boolean {
+    return this.record().pageStatic;
+  }
+  get spinner(): boolean {
+    return this.record().spinner;
+  }
+  get loadingSkeleton(): { left: boolean; right: boolean } {
+    return this.record().loadingSkeleton;
+  }
+  get pageActive(): unknown {
+    return this.record().pageActive;
+  }
+  get flagType(): SlotRecord<PaneFlag> {
+    return this.record().flagType;
+  }
+  get staticPages(): SlotRecord<StaticPaneFlag> {
+    return this.record().staticPages;
+  }
+  get pageLimit(): SlotRecord<number> {
+    return this.record().pageLimit;
+  }
+  get pagingPage(): SlotRecord<number> {
+    return this.record().pagingPage;
+  }
+  get pageSkip(): SlotRecord<number> {
+    return this.record().pageSkip;
+  }
+  get totalPage(): SlotRecord<number> {
+    return this.record().totalPage;
+  }
+  get infiniteFlag(): SlotRecord<boolean> {
+    return this.record().infiniteFlag;
+  }
+  get schemaPage(): number {
+    return this.record().schemaPage;
+  }
+  get errorGetSchemaLeft(): boolean {
+    return this.record().errorGetSchemaLeft;
+  }
+  get customHeader(): boolean {
+    return this.record().customHeader;
+  }
+  get customHeaderPhoto(): string | false {
+    return this.record().customHeaderPhoto;
+  }
+  get paramFilterActive(): boolean {
+    return this.record().paramFilterActive;
+  }
+  get filterDataActive(): boolean {
+    return this.record().filterDataActive;
+  }
+  get language(): string | null {
+    return this.record().language;
+  }
+  get rootPageLeft(): string {
+    return this.record().rootPageLeft;
+  }
+  get rootPageRight(): string {
+    return this.record().rootPageRight;
+  }
+  get pageTitleStorage(): string {
+    return this.record().pageTitleStorage;
+  }
+  get stored(): Record<string, any> {
+    return this.record().stored;
+  }
 
-  statusLoading: SlotRecord<boolean> = slotRecord(() => true);
-  multiPage = true;
-  pageList: { id: unknown; title: string }[] = [];
-  isStorage = false;
-  requestParamGet: SlotRecord<ParamEntry[]> = slotRecord(() => []);
-  requestBodyGet: SlotRecord<any> = slotRecord(() => []);
-  requestParamPost: SlotRecord<ParamEntry[]> = slotRecord(() => []);
-  requestBodyPost: SlotRecord<any> = slotRecord(() => ({}));
-  requestParamDelete: SlotRecord<ParamEntry[]> = slotRecord(() => []);
-  requestBodyDelete: SlotRecord<any> = slotRecord(() => ({}));
-  pageOption: SlotRecord<PageOption> = { ...slotRecord(() => ({})) };
-  pageHeader: SlotRecord<PageWidget[]> = slotRecord(() => []);
-  pageFooter: SlotRecord<PageWidget[]> = slotRecord(() => []);
-  pageContent: Partial<SlotRecord<PageWidget[]>> = {};
-  pageContentStorage: Partial<SlotRecord<PageWidget[]>> = {};
-  pageHeaderValues: SlotRecord<Record<string, any>> = slotRecord(() => ({}));
-  pageContentValues: Partial<SlotRecord<any>> = {};
-  pageFooterValues: SlotRecord<Record<string, any>> = slotRecord(() => ({}));
-  pageValueHidden: SlotRecord<ParamEntry[]> = slotRecord(() => []);
-  pageSchema: Partial<SlotRecord<any>> = {};
-  pageParentRight: Record<string, any> = {};
-  pageParam: ParamEntry[] = [];
-  pageStatic = false;
-  pageParamAsBody: Record<string, any> | null = null;
-  spinner = false;
-  loadingSkeleton = { left: true, right: true };
-  paramStorage: unknown[] = [];
-  pageActive: unknown = 0;
-  flagType: SlotRecord<PaneFlag> = slotRecord(() => ({ status: false }));
-  staticParentLeft: StaticPaneFlag = { status: false, staticPage: null };
-  staticChildLeft: StaticPaneFlag = { status: false, staticPage: null };
-  staticParentRight: StaticPaneFlag = { status: false, staticPage: null };
-  staticChildRight: StaticPaneFlag = { status: false, staticPage: null };
-  staticSubChildLeft: StaticPaneFlag = { status: false, staticPage: null };
-  staticSubChildRight: StaticPaneFlag = { status: false, staticPage: null };
-  staticGrandChildLeft: StaticPaneFlag = { status: false, staticPage: null };
-  staticGrandChildRight: StaticPaneFlag = { status: false, staticPage: null };
-  pageLimit: SlotRecord<number> = slotRecord(() => 0);
-  pagingPage: SlotRecord<number> = slotRecord(() => 0);
-  pageSkip: SlotRecord<number> = slotRecord(() => 0);
-  totalPage: SlotRecord<number> = slotRecord(() => 0);
-  infiniteFlag: SlotRecord<boolean> = slotRecord(() => false);
-  parentLeftContentWidth = 25;
-  schemaPage = 0;
-  errorGetSchemaLeft = false;
-  errorGetSchemaRight = false;
-  customHeader = false;
-  customHeaderPhoto: string | false = false;
-  headerColor: string | null = null;
-  activeTabs = false;
-  paramFilterActive = false;
-  tabLoad = false;
-  canGoBack = false;
-  totalData = 0;
-  totalDataSegment = 0;
-  filterDataActive = false;
-  handleDefaultDataActive = false;
-  schemaChild: unknown[] = [];
-  valueChild: unknown[] = [];
-  flagSearch = false;
-  subscribePop = false;
-
-  language: string | null = null;
-  rootPageLeft = '';
-  rootPageRight = '';
-  pageTitleStorage = '';
-  /** Values read by `getSingleStorage`, under the key's own name. */
-  [storedKey: string]: any;
+  schemaRead(problem: PageSchemaError | null, drawsNothing?: boolean): void {
+    this.update(drawsNothing === undefined ? { schemaProblem: problem } : { schemaProblem: problem, drawsNothing });
+  }
 
   /** The page's load hooks, which the working slot runs; the page hands each back to `load`. */
   hooks: PaneHooks = this.load;
@@ -195,7 +391,7 @@ export class MultiPaneController {
   private onReturnedBody(data: unknown): void {
     const values = this.pageContentValues.parentLeft;
     if (data && typeof data === 'object' && !Array.isArray(data) && values && typeof values === 'object' && !Array.isArray(values)) {
-      Object.assign(values, data);
+      this.writeValues('parentLeft', data as Record<string, unknown>);
     } else {
       void this.load.reloadSlot('parentLeft');
     }
@@ -211,8 +407,7 @@ export class MultiPaneController {
     }
     // empty: stored value — an unreadable language keeps the app's own
     const [auth, language] = await Promise.all([this.pageStorage.getRXGoAuth(), this.storage.get(STORAGE_KEYS.language).catch(() => null)]);
-    this.RXGoAuth = auth;
-    this.language = typeof language === 'string' && language ? language : null;
+    this.update({ RXGoAuth: auth, language: typeof language === 'string' && language ? language : null });
     if (this.language) {
       useLanguage(this.translate, this.language);
     } else {
@@ -223,7 +418,7 @@ export class MultiPaneController {
 
   async getSingleStorage(key: string): Promise<any> {
     const value = await this.pageStorage.getSingleStorage(key);
-    this[key] = value;
+    this.update({ stored: { ...this.stored, [key]: value } });
     return value;
   }
 
@@ -235,13 +430,13 @@ export class MultiPaneController {
 
   checkPlatform(): void {
     this.panePlatform.checkPlatform();
-    this.multiPage = this.panePlatform.multiPage();
+    this.update({ multiPage: this.panePlatform.multiPage() });
     this.checkWidthLayer();
   }
 
   checkWidthLayer(): void {
     if (this.platform.width() <= 768) {
-      this.multiPage = false;
+      this.update({ multiPage: false });
     }
   }
 
@@ -252,9 +447,12 @@ export class MultiPaneController {
   get multiDynamicPage(): boolean {
     const option = this.pageOption?.parentLeft;
     const present = !!option && typeof option === 'object';
-    const answer = !present || ownTrue(option, 'multiDynamicPage');
-    this.parentLeftContentWidth = answer ? 100 : 25;
-    return answer;
+    return !present || ownTrue(option, 'multiDynamicPage');
+  }
+
+  /** The left pane's share of a split layout. */
+  get parentLeftContentWidth(): number {
+    return this.multiDynamicPage ? 100 : 25;
   }
 
   /** Two panes side by side: a responsive page on a wide screen. */
@@ -263,11 +461,11 @@ export class MultiPaneController {
   }
 
   async handlePopToParam(data: unknown): Promise<ParamEntry[]> {
-    const option = this.pageOption.parentLeft ?? (this.pageOption.parentLeft = {});
-    if (!Array.isArray(option['paramData'])) {
-      option['paramData'] = [];
-    }
-    return mergeReturnedParams(option['paramData'], data);
+    const option = this.pageOption.parentLeft ?? {};
+    const list = Array.isArray(option['paramData']) ? option['paramData'].map((entry: ParamEntry) => ({ ...entry })) : [];
+    const merged = mergeReturnedParams(list, data);
+    this.setSlot('pageOption', 'parentLeft', { ...option, paramData: merged });
+    return merged;
   }
   // ---- pane flags -----------------------------------------------------
 
@@ -275,8 +473,7 @@ export class MultiPaneController {
     if (!isPaneSlot(slot)) {
       return;
     }
-    this.flagType[slot].pageType = record?.pageType as PaneFlag['pageType'];
-    this.flagType[slot].pageId = record?.pageId as PaneFlag['pageId'];
+    this.setFlag(slot, { pageType: record?.pageType as PaneFlag['pageType'], pageId: record?.pageId as PaneFlag['pageId'] });
   }
 
   handleMultiPageLoadSchema(record: { pageType?: unknown; pageId?: unknown } | null, slot: string): void {
@@ -292,24 +489,18 @@ export class MultiPaneController {
       return;
     }
     const rule = LOAD_RULES[slot];
-    this.flagType[slot].status = true;
+    this.setFlag(slot, { status: true });
     for (const other of rule.off) {
-      this.flagType[other].status = false;
+      this.setFlag(other, { status: false });
     }
     if (record) {
       this.handleSetFlag(slot, record);
     }
     if (this.multiPage && this.responsivePage) {
-      if (rule.side === 'left') {
-        this.rootPageLeft = rule.root;
-      } else {
-        this.rootPageRight = rule.root;
-      }
+      this.update(rule.side === 'left' ? { rootPageLeft: rule.root } : { rootPageRight: rule.root });
     }
-    this.loadingSkeleton[rule.side] = false;
-    const holder = this[STATIC_FIELD[slot]] as StaticPaneFlag;
-    holder.status = false;
-    holder.staticPage = null;
+    this.setSkeleton(rule.side, false);
+    this.setSlot('staticPages', slot, { status: false, staticPage: null });
     if (slot === 'parentLeft' && !this.multiPage) {
       const flag = this.flagType.parentLeft;
       this.setSingleStorage('pageBuilderPageRight', { status: flag.status, pageType: flag.pageType, pageId: flag.pageId });
@@ -321,9 +512,9 @@ export class MultiPaneController {
     if (!rule || !Object.hasOwn(BACK_RULES, target)) {
       return;
     }
-    this.flagType[rule.on].status = true;
+    this.setFlag(rule.on, { status: true });
     for (const slot of rule.off) {
-      this.flagType[slot].status = false;
+      this.setFlag(slot, { status: false });
     }
   }
 
@@ -341,50 +532,48 @@ export class MultiPaneController {
   }
 
   staticFlag(slot: PaneSlot): StaticPaneFlag {
-    return this[STATIC_FIELD[slot]] as StaticPaneFlag;
+    return this.staticPages[slot];
+  }
+
+  private setSkeleton(side: 'left' | 'right', on: boolean): void {
+    this.update({ loadingSkeleton: { ...this.loadingSkeleton, [side]: on } });
   }
 
   // ---- skeletons ------------------------------------------------------
 
   handleStartSkeleton(slot: string): void {
     if (isPaneSlot(slot)) {
-      this.loadingSkeleton[sideOf(slot)] = true;
+      this.setSkeleton(sideOf(slot), true);
     }
   }
 
   handleStartDesktopSkeleton(slot: string): void {
     if (isPaneSlot(slot)) {
-      this.loadingSkeleton.right = true;
+      this.setSkeleton('right', true);
     }
   }
 
   handleStopSkeleton(slot: string): void {
     if (isPaneSlot(slot)) {
-      this.loadingSkeleton[sideOf(slot)] = false;
+      this.setSkeleton(sideOf(slot), false);
     }
   }
 
   handleStopSkeletonResponsive(slot: string): void {
     const both = this.multiPage && this.responsivePage;
     if (isPaneSlot(slot) && sideOf(slot) === 'left') {
-      this.loadingSkeleton.left = false;
-      if (both) {
-        this.loadingSkeleton.right = false;
-      }
-    } else if (isPaneSlot(slot)) {
-      this.loadingSkeleton.right = false;
-    } else if (both) {
-      this.loadingSkeleton.right = false;
+      this.update({ loadingSkeleton: { left: false, right: both ? false : this.loadingSkeleton.right } });
+    } else if (isPaneSlot(slot) || both) {
+      this.setSkeleton('right', false);
     }
   }
 
   handleStopSkeletonAll(): void {
-    this.loadingSkeleton.left = false;
-    this.loadingSkeleton.right = false;
+    this.update({ loadingSkeleton: { left: false, right: false } });
   }
 
   handleStopSpinnerAll(): void {
-    this.spinner = false;
+    this.update({ spinner: false });
   }
 
   get getPageTitle(): string {
@@ -395,7 +584,7 @@ export class MultiPaneController {
   }
 
   resetData(): void {
-    this.pageContentValues = {};
+    this.update({ pageContentValues: {} });
   }
 }
 

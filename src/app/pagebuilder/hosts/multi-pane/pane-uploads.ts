@@ -1,6 +1,7 @@
 import { errorText } from '../../../core/services/alert.service';
 import { UPLOAD_OPTIONS, PageUploads, cfcAttachments, uploadFileOf } from '../uploads';
 import { UploadFailure } from '../page-messages';
+import { PageValuesStore } from '../../runtime/page-values.store';
 import type { MultiPaneController } from './pane-state';
 
 /**
@@ -39,7 +40,8 @@ export class PaneUploads extends PageUploads {
     }
     const stored = await this.rxGOUpload();
     if (stored !== false && this.schemaStatusUpload && body && typeof body === 'object') {
-      (body as Record<string, unknown>)[this.schemaNameUpload] = this.schemaValueUpload ?? stored;
+      // The body is the pane's own values record: its store tells the widgets reading that key.
+      PageValuesStore.following(body as Record<string, unknown>).patch({ [this.schemaNameUpload]: this.schemaValueUpload ?? stored });
     }
     return stored;
   }
