@@ -3,11 +3,12 @@ import { DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/test
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { FIRST_FEED_CARDS, HomeDashboardComponent } from './home-dashboard.component';
-import { HomeDashboardHost } from './home-dashboard.host';
+import { HomeDashboardHost, signalMembers } from './home-dashboard.host';
 
 function hostState(over: Partial<HomeDashboardHost> = {}): HomeDashboardHost {
   const calls: string[] = [];
-  return {
+  // held in signals as the pages' members are: a member set later is drawn by the OnPush view
+  return signalMembers({} as HomeDashboardHost, {
     clockIn: '',
     clockOut: '',
     menuSections: [],
@@ -43,7 +44,7 @@ function hostState(over: Partial<HomeDashboardHost> = {}): HomeDashboardHost {
     doInfiniteNewVersion: () => calls.push('more'),
     toOfflineList: () => calls.push('offline'),
     ...over,
-  };
+  });
 }
 
 @Component({ selector: 'test-host', imports: [HomeDashboardComponent], template: `<home-dashboard [host]="state"></home-dashboard>` })
