@@ -125,6 +125,19 @@ describe('home dashboard view', () => {
     }
   });
 
+  // the pages' operations read their own members: each is called on the host, not loose
+  it.each<[string, Partial<HomeDashboardHost>, string]>([
+    ['retryTimes', { timesFailure: '' }, '[data-testid="times-error"]'],
+    ['retryDashboard', { dashboardFailure: '' }, '[data-testid="home-dashboard-error"] .bv-empty-state__refresh'],
+    ['retryTasks', { tasksFailure: '' }, '[data-testid="home-tasks-error"] .bv-empty-state__refresh'],
+    ['retryFeed', { feedFailure: '' }, '[data-testid="home-feed-error"] .bv-empty-state__refresh'],
+  ])('%s is called on its host', (operation, over, tap) => {
+    const receivers: unknown[] = [];
+    const { q, fixture } = render({ ...over, [operation]: function (this: unknown) { receivers.push(this); } });
+    q(tap)!.click();
+    expect(receivers).toEqual([fixture.componentInstance.state]);
+  });
+
   it('gives an attendance block only to a shown "Attendance" section', () => {
     expect(render({ menuSections: [{ title: 'Attendance', show: false }] }).q('[data-testid="menu-attendance"]')).toBeNull();
     const { q } = render({ menuSections: [{ title: 'Attendance', show: true, name: 'Attendance' }] });

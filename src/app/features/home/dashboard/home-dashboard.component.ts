@@ -160,6 +160,19 @@ export class HomeDashboardComponent implements AfterViewInit, OnDestroy {
     this.host().doInfiniteNewVersion({ target } as unknown as Event);
   }
 
+  // The host's optional operations are called from here: a template's `host().x?.()` calls `x` without its host.
+  retry(section: 'retryTimes' | 'retryDashboard' | 'retryTasks' | 'retryFeed'): void {
+    this.host()[section]?.();
+  }
+
+  changeCompany(companyId: unknown): void {
+    this.host().changeCompany?.(companyId);
+  }
+
+  editPost(post: Record<string, any>): void {
+    this.host().onEditPost?.(post);
+  }
+
   /** Lets the host open the hidden file field. */
   openFileChooser(): void {
     this.fileInput()?.nativeElement.click();
