@@ -17,7 +17,7 @@ import { SessionStore } from '../../../core/session/session.store';
 import type { LoginRecord } from '../../../core/session/login-record';
 import { HomeNestApi } from '../data/home.nest-api';
 import { FEED_PAGE_SIZE, HomeReadsAhead } from '../data/home-reads-ahead';
-import { ChoiceOption, HomeDashboardHost, HomeMenuEntry } from './home-dashboard.host';
+import { ChoiceOption, HomeDashboardHost, HomeMenuEntry, signalMembers } from './home-dashboard.host';
 import { RESOURCE_BOOKING_TOPIC } from '../feed/feed-topics';
 import { resourceBooking } from '../home-rules';
 import { parseFlag } from '../../../shared/rules/conditions';
@@ -50,58 +50,111 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
   private readonly initializeBloc = inject(InitializeBloc);
   private readonly companyToast = inject(ToastService);
   private readonly reloadFeed = () =>
-    void this.loadFeed().then(() => this.feedView.markForCheck());
+    void this.loadFeed();
   private readonly reloadTimes = () =>
-    void this.getNewTodayAttendance().then(() => this.feedView.markForCheck());
+    void this.getNewTodayAttendance();
   private readonly hostElement = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
   /** A tapped booking card of the feed (heard also while a page lies above). */
   protected readonly showBooking = (item: { smartFeed?: { parsedContent?: { isFirst?: unknown } } } | null) => this.showTappedBooking(item);
 
-  toggleResourceBook = false;
-  dataResourceBook: Record<string, any> = {};
-  clockIn: unknown = '';
-  clockOut: unknown = '';
-  menuSections: HomeMenuEntry[] = [];
-  favouriteMenu: HomeMenuEntry[] = [];
-  totalMenu = 8;
-  moreFixed = true;
-  isRecordTime = false;
-  skeletonTeam = true;
-  dummyLocked = false;
-  teammates: Record<string, any>[] = [];
-  taskList: Record<string, any>[] = [];
-  taskForPeople: Record<string, any>[] = [];
-  selectedTabTask: Record<string, any>[] = this.taskList;
-  skeletonTask = true;
-  skeletonCompany = true;
-  companyList: { company_id?: unknown; company_name?: string; company_code?: string }[] = [];
-  companySelected: unknown = '';
-  companySwitching = false;
-  choiceOptions: ChoiceOption[] = [];
-  uploadProgress: number | null = null;
-  language: unknown = 'en';
-  isHR: unknown = false;
-  dataEmp: unknown = null;
-  isDisabled: unknown = false;
-  statusUser = '';
-  empId: unknown = '';
-  dataFeed: Record<string, any>[] = [];
-  feedLoading = false;
-  feedFailure: string | null = null;
-  feedRead = false;
-  feedPage = 1;
-  feedEnded = false;
-  sosPosition = { top: '70%' };
-  showSos = false;
-  showOfflineShortcut = false;
+  declare toggleResourceBook: boolean;
+  declare dataResourceBook: Record<string, any>;
+  declare clockIn: unknown;
+  declare clockOut: unknown;
+  declare menuSections: HomeMenuEntry[];
+  declare favouriteMenu: HomeMenuEntry[];
+  declare totalMenu: number;
+  declare moreFixed: boolean;
+  declare isRecordTime: boolean;
+  declare skeletonTeam: boolean;
+  declare dummyLocked: boolean;
+  declare teammates: Record<string, any>[];
+  declare taskList: Record<string, any>[];
+  declare taskForPeople: Record<string, any>[];
+  /** The task tab in view is "Task for People". */
+  declare ownTasksShown: boolean;
+  declare skeletonTask: boolean;
+  declare skeletonCompany: boolean;
+  declare companyList: { company_id?: unknown; company_name?: string; company_code?: string }[];
+  declare companySelected: unknown;
+  declare companySwitching: boolean;
+  declare choiceOptions: ChoiceOption[];
+  declare uploadProgress: number | null;
+  declare language: unknown;
+  declare isHR: unknown;
+  declare dataEmp: unknown;
+  declare isDisabled: unknown;
+  declare statusUser: string;
+  declare empId: unknown;
+  declare dataFeed: Record<string, any>[];
+  declare feedLoading: boolean;
+  declare feedFailure: string | null;
+  declare feedRead: boolean;
+  declare feedPage: number;
+  declare feedEnded: boolean;
+  declare sosPosition: { top: string };
+  declare showSos: boolean;
+  declare showOfflineShortcut: boolean;
   /** The banner starts once the company record is in place. */
-  companyReady = false;
+  declare companyReady: boolean;
   /** Why the menus and teammates could not be read, while none are shown; null when they were. */
-  dashboardFailure: string | null = null;
+  declare dashboardFailure: string | null;
   /** Why today's clock times could not be read; null when they were. */
-  timesFailure: string | null = null;
+  declare timesFailure: string | null;
   /** Why the tasks could not be read, while none are shown; null when they were. */
-  tasksFailure: string | null = null;
+  declare tasksFailure: string | null;
+
+  constructor() {
+    // Every member the dashboard and the pages draw holds a signal: the OnPush views follow each answer.
+    signalMembers<HomeDashboardBase>(this, {
+      toggleResourceBook: false,
+      dataResourceBook: {},
+      clockIn: '',
+      clockOut: '',
+      menuSections: [],
+      favouriteMenu: [],
+      totalMenu: 8,
+      moreFixed: true,
+      isRecordTime: false,
+      skeletonTeam: true,
+      dummyLocked: false,
+      teammates: [],
+      taskList: [],
+      taskForPeople: [],
+      ownTasksShown: false,
+      skeletonTask: true,
+      skeletonCompany: true,
+      companyList: [],
+      companySelected: '',
+      companySwitching: false,
+      choiceOptions: [],
+      uploadProgress: null,
+      language: 'en',
+      isHR: false,
+      dataEmp: null,
+      isDisabled: false,
+      statusUser: '',
+      empId: '',
+      dataFeed: [],
+      feedLoading: false,
+      feedFailure: null,
+      feedRead: false,
+      feedPage: 1,
+      feedEnded: false,
+      sosPosition: { top: '70%' },
+      showSos: false,
+      showOfflineShortcut: false,
+      companyReady: false,
+      dashboardFailure: null,
+      timesFailure: null,
+      tasksFailure: null,
+    });
+  }
+
+  /** The tasks of the tab in view. */
+  get selectedTabTask(): Record<string, any>[] {
+    return this.ownTasksShown ? this.taskForPeople : this.taskList;
+  }
 
   /** Waits for the signed-in person and takes the members the dashboard binds from the login record. */
   protected async ensureAuth(): Promise<LoginRecord | null> {
@@ -119,8 +172,7 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
    * included, whatever else the home still waits for.
    */
   protected startFirstReads(): Promise<unknown> {
-    const drawn = (read: Promise<unknown>) => read.then(() => this.feedView.markForCheck());
-    return Promise.all([this.loadDashboard(), this.getNewTodayAttendance(), this.getTodayTask(), this.loadFeed()].map(drawn));
+    return Promise.all([this.loadDashboard(), this.getNewTodayAttendance(), this.getTodayTask(), this.loadFeed()]);
   }
 
   async loadDashboard(): Promise<boolean> {
@@ -152,7 +204,7 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
   retryDashboard(): void {
     this.dashboardFailure = null;
     this.skeletonTeam = true;
-    void this.loadDashboard().then(() => this.feedView.markForCheck());
+    void this.loadDashboard();
   }
 
   /** Loads the company record when none is stored yet, or afresh (another account became the current one). */
@@ -184,8 +236,8 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
     this.skeletonTeam = true;
     this.dummyLocked = false;
     this.showSos = false;
-    this.taskList.splice(0, this.taskList.length);
-    this.taskForPeople.splice(0, this.taskForPeople.length);
+    this.taskList = [];
+    this.taskForPeople = [];
     this.skeletonTask = true;
     this.clockIn = '';
     this.clockOut = '';
@@ -228,7 +280,6 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
       await this.companyToast.create(failureText(error));
     } finally {
       this.companySwitching = false;
-      this.feedView.markForCheck();
     }
   }
 
@@ -347,7 +398,6 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
   /** The tapped booking becomes the booking card, brought into view: the tap visibly lands somewhere. */
   private showTappedBooking(item: { smartFeed?: { parsedContent?: { isFirst?: unknown } } } | null): void {
     this.initResouceBooking([item], item?.smartFeed?.parsedContent?.isFirst);
-    this.feedView.markForCheck();
     if (!this.toggleResourceBook) {
       return;
     }
@@ -371,9 +421,11 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
   private async loadTasks(own: boolean): Promise<void> {
     try {
       const rows = own ? await firstValueFrom(this.homeApi.getTodayTask({ page: 1, limit: 10, own })) : await this.readsAhead.read('tasks', this.empId);
-      // The lists are filled in place so `selectedTabTask` stays the list it names.
-      const target = own ? this.taskForPeople : this.taskList;
-      target.splice(0, target.length, ...rows);
+      if (own) {
+        this.taskForPeople = rows;
+      } else {
+        this.taskList = rows;
+      }
       this.tasksFailure = null;
     } catch (error) {
       // keeps the tasks it had; a list with none says why
@@ -387,12 +439,11 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
   retryTasks(): void {
     this.tasksFailure = null;
     this.skeletonTask = true;
-    const own = this.selectedTabTask === this.taskForPeople;
-    void this.loadTasks(own).then(() => this.feedView.markForCheck());
+    void this.loadTasks(this.ownTasksShown);
   }
 
   selectTaskTab(own: boolean): void {
-    this.selectedTabTask = own ? this.taskForPeople : this.taskList;
+    this.ownTasksShown = own;
   }
 
   /**
@@ -468,7 +519,6 @@ export abstract class HomeDashboardBase implements HomeDashboardHost {
     const data = result?.data;
     if (data !== undefined && data !== null && data !== 'close' && typeof data === 'object') {
       this.addPosting(data as Record<string, any>);
-      this.feedView.markForCheck();
     }
   }
 

@@ -3,11 +3,12 @@ import { DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/test
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { FIRST_FEED_CARDS, HomeDashboardComponent } from './home-dashboard.component';
-import { HomeDashboardHost } from './home-dashboard.host';
+import { HomeDashboardHost, signalMembers } from './home-dashboard.host';
 
 function hostState(over: Partial<HomeDashboardHost> = {}): HomeDashboardHost {
   const calls: string[] = [];
-  return {
+  // held in signals as the pages' members are: a member set later is drawn by the OnPush view
+  return signalMembers({} as HomeDashboardHost, {
     clockIn: '',
     clockOut: '',
     menuSections: [],
@@ -43,7 +44,7 @@ function hostState(over: Partial<HomeDashboardHost> = {}): HomeDashboardHost {
     doInfiniteNewVersion: () => calls.push('more'),
     toOfflineList: () => calls.push('offline'),
     ...over,
-  };
+  });
 }
 
 @Component({ selector: 'test-host', imports: [HomeDashboardComponent], template: `<home-dashboard [host]="state"></home-dashboard>` })
@@ -122,6 +123,19 @@ describe('home dashboard view', () => {
       q(`[data-testid="${state}"] .bv-empty-state__refresh`)!.click();
       expect(retried).toEqual(['feed']);
     }
+  });
+
+  // the pages' operations read their own members: each is called on the host, not loose
+  it.each<[string, Partial<HomeDashboardHost>, string]>([
+    ['retryTimes', { timesFailure: '' }, '[data-testid="times-error"]'],
+    ['retryDashboard', { dashboardFailure: '' }, '[data-testid="home-dashboard-error"] .bv-empty-state__refresh'],
+    ['retryTasks', { tasksFailure: '' }, '[data-testid="home-tasks-error"] .bv-empty-state__refresh'],
+    ['retryFeed', { feedFailure: '' }, '[data-testid="home-feed-error"] .bv-empty-state__refresh'],
+  ])('%s is called on its host', (operation, over, tap) => {
+    const receivers: unknown[] = [];
+    const { q, fixture } = render({ ...over, [operation]: function (this: unknown) { receivers.push(this); } });
+    q(tap)!.click();
+    expect(receivers).toEqual([fixture.componentInstance.state]);
   });
 
   it('gives an attendance block only to a shown "Attendance" section', () => {

@@ -1,4 +1,4 @@
-import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, Input, NgZone, OnDestroy, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, NgZone, OnDestroy, inject, input, viewChild } from '@angular/core';
 import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineListHeader } from '@ionic/core/components/ion-list-header.js';
@@ -36,7 +36,7 @@ export const FIRST_FEED_CARDS = 4;
 /** The content of a home page: times, menus, teammates, tasks, banner and feed. */
 @Component({
   selector: 'home-dashboard',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   // Ionic's elements from its core, as on every first screen (see the sign-in page).
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [NgTemplateOutlet, TranslatePipe, BvxButtonComponent, BvrBannerComponent, FeedCardComponent, BvEmptyStateComponent, IonSelect, CompanyOptionsComponent],
@@ -45,9 +45,10 @@ export const FIRST_FEED_CARDS = 4;
 })
 export class HomeDashboardComponent implements AfterViewInit, OnDestroy {
   private zone = inject(NgZone);
-  @Input({ required: true }) host!: HomeDashboardHost;
-  @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
-  @ViewChild('feedEnd') private feedEnd?: ElementRef<HTMLElement>;
+  /** The page it draws; its members are read through signals (`signalMembers`), so this view can be OnPush. */
+  readonly host = input.required<HomeDashboardHost>();
+  readonly fileInput = viewChild<ElementRef<HTMLInputElement>>('fileInput');
+  private readonly feedEnd = viewChild<ElementRef<HTMLElement>>('feedEnd');
   private observer: IntersectionObserver | null = null;
   private loadingMore = false;
 
@@ -72,7 +73,7 @@ export class HomeDashboardComponent implements AfterViewInit, OnDestroy {
    * menus' answer. The build lists the cards' whole road, so it is asked for in one level.
    */
   cardsMayLoad(): boolean {
-    if (this.host.skeletonTeam) {
+    if (this.host().skeletonTeam) {
       return false;
     }
     if (!this.cardsAsked) {
@@ -98,16 +99,16 @@ export class HomeDashboardComponent implements AfterViewInit, OnDestroy {
 
   /** The company list in the login record's shape, kept while the host's list stays the same. */
   get companyRecord(): { company_list: unknown } {
-    if (this.companyListSeen !== this.host.companyList) {
-      this.companyListSeen = this.host.companyList;
-      this.companyRecordKept = { company_list: this.host.companyList };
+    if (this.companyListSeen !== this.host().companyList) {
+      this.companyListSeen = this.host().companyList;
+      this.companyRecordKept = { company_list: this.host().companyList };
     }
     return this.companyRecordKept;
   }
 
   /** The company in use, as the options carry it (text). */
   companyValue(): string | null {
-    const chosen = this.host.companySelected;
+    const chosen = this.host().companySelected;
     return chosen === null || chosen === undefined || chosen === '' ? null : String(chosen);
   }
 
@@ -125,15 +126,15 @@ export class HomeDashboardComponent implements AfterViewInit, OnDestroy {
   }
 
   favourites() {
-    return shownFavourites(this.host.favouriteMenu, this.host.totalMenu);
+    return shownFavourites(this.host().favouriteMenu, this.host().totalMenu);
   }
 
   teammates() {
-    return teammateState(!!this.host.skeletonTeam, !!this.host.dummyLocked);
+    return teammateState(!!this.host().skeletonTeam, !!this.host().dummyLocked);
   }
 
   ngAfterViewInit(): void {
-    const end = this.feedEnd?.nativeElement;
+    const end = this.feedEnd()?.nativeElement;
     if (!end || typeof IntersectionObserver === 'undefined') {
       return;
     }
@@ -156,11 +157,24 @@ export class HomeDashboardComponent implements AfterViewInit, OnDestroy {
     }
     this.loadingMore = true;
     const target = { complete: async () => void (this.loadingMore = false), disabled: false };
-    this.host.doInfiniteNewVersion({ target } as unknown as Event);
+    this.host().doInfiniteNewVersion({ target } as unknown as Event);
+  }
+
+  // The host's optional operations are called from here: a template's `host().x?.()` calls `x` without its host.
+  retry(section: 'retryTimes' | 'retryDashboard' | 'retryTasks' | 'retryFeed'): void {
+    this.host()[section]?.();
+  }
+
+  changeCompany(companyId: unknown): void {
+    this.host().changeCompany?.(companyId);
+  }
+
+  editPost(post: Record<string, any>): void {
+    this.host().onEditPost?.(post);
   }
 
   /** Lets the host open the hidden file field. */
   openFileChooser(): void {
-    this.fileInput?.nativeElement.click();
+    this.fileInput()?.nativeElement.click();
   }
 }

@@ -1,3 +1,5 @@
+import { signal } from '@angular/core';
+
 /** One menu entry or menu section as the home shows it. */
 export interface HomeMenuEntry {
   title?: string;
@@ -76,4 +78,21 @@ export interface HomeDashboardHost {
   gotoPanicButton(): void;
   doInfiniteNewVersion(event: Event): void;
   toOfflineList(): void;
+}
+
+/**
+ * Puts a signal behind each data member named in `members` (a function is set as it is): an OnPush view that reads
+ * the member draws the value the host gives it, after whatever await. A member changes by being given a new
+ * value: an array or record changed in place is not seen.
+ */
+export function signalMembers<T extends object>(target: T, members: Partial<T>): T {
+  for (const [name, value] of Object.entries(members)) {
+    if (typeof value === 'function') {
+      Object.defineProperty(target, name, { value, writable: true, enumerable: true, configurable: true });
+      continue;
+    }
+    const held = signal<unknown>(value);
+    Object.defineProperty(target, name, { get: () => held(), set: (next: unknown) => held.set(next), enumerable: true, configurable: true });
+  }
+  return target;
 }

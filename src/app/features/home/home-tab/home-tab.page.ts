@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Events } from '../../../core/events/events.service';
@@ -26,12 +26,13 @@ export interface TabContainer {
 /** The home shown in the first tab of the phone app. */
 @Component({
   selector: 'page-home-tab',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   // Ionic's elements from its core, as on every first screen (see the sign-in page).
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [HomeDashboardComponent, HomeAttendancePage, PageHeaderRx7Component, TranslatePipe],
   styles: [`.resource-book { margin: 8px 16px; padding: 10px 12px; border-radius: 12px; background: #eef6ff; color: #1e3a5f; font-weight: 600; }`],
   template: `
-    @if (isRX7) {
+    @if (isRX7()) {
       <!-- only release-7 accounts load the header -->
       @defer {
         <page-header-rx7></page-header-rx7>
@@ -51,7 +52,6 @@ export class HomeTabPage extends HomeDashboardBase implements OnInit, OnDestroy 
   private platform = inject(PlatformService);
   private alertService = inject(AlertService);
   private offlineStore = inject(OfflineAttendanceStore);
-  private cdr = inject(ChangeDetectorRef);
 
   constructor() {
     super();
@@ -59,9 +59,9 @@ export class HomeTabPage extends HomeDashboardBase implements OnInit, OnDestroy 
   }
 
   /** The tab container, handed over by it. */
-  @Input() tab: TabContainer | null = null;
+  readonly tab = input<TabContainer | null>(null);
 
-  isRX7 = false;
+  readonly isRX7 = signal(false);
   attendanceOfflineList: OfflineAttendanceRecord[] = [];
   permissionBackgroundLocation = { hasPermission: false };
 
@@ -77,18 +77,14 @@ export class HomeTabPage extends HomeDashboardBase implements OnInit, OnDestroy 
   }
 
   private loadAll(freshCompany = false): Promise<void> {
-    this.isRX7 = isRX7(this.session.user());
+    this.isRX7.set(isRX7(this.session.user()));
     this.readCompanyList();
-    return Promise.all([this.startFirstReads(), this.ensureCompanyData(freshCompany), this.loadFavourites()]).then(() => {
-      this.cdr.markForCheck();
-      this.prefetchMenuPages();
-    });
+    return Promise.all([this.startFirstReads(), this.ensureCompanyData(freshCompany), this.loadFavourites()]).then(() => this.prefetchMenuPages());
   }
 
   /** Another account became the current one: the tab shows its data, none of the earlier one's. */
   async reloadAccount(): Promise<void> {
     this.resetAccountView();
-    this.cdr.markForCheck();
     await this.ensureAuth();
     await this.loadAll(true);
   }
@@ -117,7 +113,6 @@ export class HomeTabPage extends HomeDashboardBase implements OnInit, OnDestroy 
   async checkAttOfflineData(): Promise<void> {
     this.attendanceOfflineList = await this.offlineStore.list();
     this.showOfflineShortcut = this.attendanceOfflineList.length > 0;
-    this.cdr.markForCheck();
   }
 
   /** Waits for the browser attendance page and hands its value on; the installed app records by itself. */

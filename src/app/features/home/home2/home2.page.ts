@@ -1,5 +1,5 @@
 import { ionIconSrc } from '../../../core/ionic/icon-src';
-import { ChangeDetectorRef, Component, ElementRef, HostListener, Input, OnDestroy, OnInit, ViewChild, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, HostListener, OnDestroy, OnInit, ViewEncapsulation, inject, input, viewChild } from '@angular/core';
 import { IonBadge } from '../../../core/ionic/components/badge';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -32,6 +32,7 @@ import { RequestInboxApi } from '../data/request-inbox.api';
 import { TspostserviceApi } from '../data/tspostservice.api';
 import { HomeDashboardBase } from '../dashboard/home-dashboard-base';
 import { HomeDashboardComponent } from '../dashboard/home-dashboard.component';
+import { signalMembers } from '../dashboard/home-dashboard.host';
 import {
   DropMenuEntry,
   LOADING_KINDS,
@@ -54,6 +55,7 @@ export const RELOAD_REQUEST_TOPIC = 'home2:reloadreq';
 /** The home outside Android and iOS. */
 @Component({
   selector: 'page-home2',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonContent, IonButton, IonBadge, IonIcon, IonSegment, IonSegmentButton, IonLabel, TranslatePipe, HomeDashboardComponent],
   templateUrl: './home2.page.html',
   styleUrl: './home2.page.scss',
@@ -78,46 +80,59 @@ export class Home2Page extends HomeDashboardBase implements OnInit, OnDestroy {
   private platform = inject(PlatformService);
   private supportChat = inject(SupportChatService);
   private host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private cdr = inject(ChangeDetectorRef);
 
-  @Input() fromLogin = false;
-  @ViewChild('modalArea', { read: ElementRef }) private modalArea?: ElementRef<HTMLElement>;
+  readonly fromLogin = input(false);
+  private readonly modalArea = viewChild('modalArea', { read: ElementRef<HTMLElement> });
 
-  photoProfile = NO_PROFILE_PICTURE;
+  declare photoProfile: string;
   readonly noPicture = NO_PROFILE_PICTURE;
-  dataAnnouncement: Record<string, any> | null = null;
-  listDropmenu: DropMenuEntry[] = [];
-  isDropmenu = false;
-  isTopMenu = false;
+  declare dataAnnouncement: Record<string, any> | null;
+  declare listDropmenu: DropMenuEntry[];
+  declare isDropmenu: boolean;
+  declare isTopMenu: boolean;
   modalWrapper: HTMLElement | null = null;
-  currentTask: unknown = null;
-  isFix = false;
-  gamification = false;
-  loadingRun: Record<LoadingFlag, boolean> = {
-    request: false,
-    post: false,
-    alert: false,
-    chats: false,
-    inbox: false,
-    important: false,
-    archived: false,
-  };
-  requestBadge = { request: 0 };
-  approvalBadge = { approval: 0 };
+  declare currentTask: unknown;
+  declare isFix: boolean;
+  declare gamification: boolean;
+  declare loadingRun: Record<LoadingFlag, boolean>;
+  declare requestBadge: { request: number };
+  declare approvalBadge: { approval: number };
+  declare showNotif: boolean;
+  declare emergencyAnnoucement: Record<string, any> | null;
+  declare myBadge: string;
+  declare myCompany: unknown;
   topPost = 0;
   leftPost = 0;
   widthPost = 600;
   aPwidth = 100;
-  showNotif = false;
-  emergencyAnnoucement: Record<string, any> | null = null;
-  myBadge = '';
-  myCompany: unknown = null;
   subscriptions: Subscription[] = [];
   private invalidTokenShown = false;
   private started = false;
   private readonly reloadRequests = () => void this.loadRequestBadge();
   /** Another account became the current one: the page shows it (heard also while a page lies above). */
   private readonly reloadForAccount = () => void this.reloadAccount();
+
+  constructor() {
+    super();
+    // held in signals, as the dashboard's members are: the OnPush page draws each answer
+    signalMembers<Home2Page>(this, {
+      photoProfile: NO_PROFILE_PICTURE,
+      dataAnnouncement: null,
+      listDropmenu: [],
+      isDropmenu: false,
+      isTopMenu: false,
+      currentTask: null,
+      isFix: false,
+      gamification: false,
+      loadingRun: { request: false, post: false, alert: false, chats: false, inbox: false, important: false, archived: false },
+      requestBadge: { request: 0 },
+      approvalBadge: { approval: 0 },
+      showNotif: false,
+      emergencyAnnoucement: null,
+      myBadge: '',
+      myCompany: null,
+    });
+  }
 
   async ngOnInit(): Promise<void> {
     this.events.unsubscribe(SWITCH_ACCOUNT_RELOAD_HOME, this.reloadForAccount);
@@ -134,7 +149,6 @@ export class Home2Page extends HomeDashboardBase implements OnInit, OnDestroy {
     await this.loadMultiCompany();
     await this.getTempAnnouncement();
     await this.announcementEmergency();
-    this.cdr.detectChanges();
     void Promise.all([
       firstReads,
       this.ensureCompanyData(),
@@ -142,10 +156,7 @@ export class Home2Page extends HomeDashboardBase implements OnInit, OnDestroy {
       this.getAnnouncement(),
       this.loadFavourites(),
       this.getBadgeOnAvatar(),
-    ]).then(() => {
-      this.cdr.detectChanges();
-      this.prefetchMenuPages();
-    });
+    ]).then(() => this.prefetchMenuPages());
     this.loadEmployeeUnix();
     this.started = true;
   }
@@ -184,15 +195,14 @@ export class Home2Page extends HomeDashboardBase implements OnInit, OnDestroy {
     this.showNotif = false;
     this.emergencyAnnoucement = null;
     this.myBadge = '';
-    this.requestBadge.request = 0;
-    this.approvalBadge.approval = 0;
+    this.requestBadge = { request: 0 };
+    this.approvalBadge = { approval: 0 };
     await this.ensureAuth();
     const firstReads = this.startFirstReads();
     this.gamification = !!this.session.user()?.menu?.['gamification'];
     this.initProfilePicture();
     await this.initDropDownMenu();
     await this.loadMultiCompany();
-    this.cdr.detectChanges();
     await Promise.all([
       firstReads,
       this.ensureCompanyData(true),
@@ -201,7 +211,6 @@ export class Home2Page extends HomeDashboardBase implements OnInit, OnDestroy {
       this.loadFavourites(),
       this.getBadgeOnAvatar(),
     ]);
-    this.cdr.detectChanges();
     this.loadEmployeeUnix();
   }
 
@@ -273,16 +282,16 @@ export class Home2Page extends HomeDashboardBase implements OnInit, OnDestroy {
     if (status === 2 && this.gamification) {
       void this.gamificationProvider.checkAchievement('taskFinisher');
     }
-    if (this.selectedTabTask === this.taskList) {
-      await this.getTodayTask();
-    } else if (this.selectedTabTask === this.taskForPeople) {
+    if (this.ownTasksShown) {
       await this.getTodayOwnTask();
+    } else {
+      await this.getTodayTask();
     }
   }
 
   showMenu(): void {
     this.isTopMenu = !this.isTopMenu;
-    this.modalWrapper = this.modalArea?.nativeElement ?? null;
+    this.modalWrapper = this.modalArea()?.nativeElement ?? null;
     if (this.platform.platform() === 'ios' && this.modalWrapper) {
       this.modalWrapper.style.transition = 'transform 200ms';
       this.modalWrapper.style.transform = `translateY(${this.isTopMenu ? 225 : 110}px)`;
@@ -310,7 +319,6 @@ export class Home2Page extends HomeDashboardBase implements OnInit, OnDestroy {
 
   async realTimeRefresh(): Promise<void> {
     await this.loadFeed(false);
-    this.cdr.detectChanges();
   }
 
   @HostListener('document:click', ['$event'])
@@ -348,14 +356,14 @@ export class Home2Page extends HomeDashboardBase implements OnInit, OnDestroy {
   loadingStart(kind: string): void {
     const flag = LOADING_KINDS[kind];
     if (flag) {
-      this.loadingRun[flag] = true;
+      this.loadingRun = { ...this.loadingRun, [flag]: true };
     }
   }
 
   loadingStop(kind: string): void {
     const flag = LOADING_KINDS[kind];
     if (flag) {
-      this.loadingRun[flag] = false;
+      this.loadingRun = { ...this.loadingRun, [flag]: false };
     }
   }
 
@@ -367,7 +375,7 @@ export class Home2Page extends HomeDashboardBase implements OnInit, OnDestroy {
 
   async loadCountMyApprovalNew(): Promise<boolean> {
     try {
-      this.approvalBadge.approval = await firstValueFrom(this.requestInboxApi.countMyApproval({ userId: this.session.user()?.userId }));
+      this.approvalBadge = { approval: await firstValueFrom(this.requestInboxApi.countMyApproval({ userId: this.session.user()?.userId })) };
     } catch (error) {
       void this.checkInvalidToken(error);
     }
@@ -378,8 +386,7 @@ export class Home2Page extends HomeDashboardBase implements OnInit, OnDestroy {
     return new Promise<boolean>((resolve) => {
       const sub = this.requestInboxApi.countMyRequest({ userId: this.session.user()?.userId }).subscribe({
         next: (count) => {
-          this.requestBadge.request = count;
-          this.cdr.markForCheck();
+          this.requestBadge = { request: count };
           resolve(true);
         },
         error: (error) => {

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectorRef, Component, Input, OnDestroy, Type, ViewChildren, QueryList, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, Type, inject, input, signal, viewChildren } from '@angular/core';
 import { NgComponentOutlet } from '@angular/common';
 import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineTabBar } from '@ionic/core/components/ion-tab-bar.js';
@@ -40,20 +40,21 @@ type EnterHook = { ionViewWillEnter?: () => unknown; ionViewDidEnter?: () => unk
 /** The phone app's tab container; its first tab is the home. A tab's page stays alive once opened. */
 @Component({
   selector: 'page-tabs',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   // Ionic's elements from its core, as on every first screen (see the sign-in page).
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [HomeTabPage, TranslatePipe, NgComponentOutlet],
   template: `
     <div class="tabs" data-testid="tabs-page">
       <div class="tab-area">
-        <page-home-tab class="tab-pane" [class.hidden]="selected !== 'home'" [tab]="container"></page-home-tab>
-        @for (open of opened; track open.tab) {
-          <div class="tab-pane ion-page" data-tab-pane [class.hidden]="selected !== open.tab" [attr.data-testid]="'tab-pane-' + open.tab">
+        <page-home-tab class="tab-pane" [class.hidden]="selected() !== 'home'" [tab]="container"></page-home-tab>
+        @for (open of opened(); track open.tab) {
+          <div class="tab-pane ion-page" data-tab-pane [class.hidden]="selected() !== open.tab" [attr.data-testid]="'tab-pane-' + open.tab">
             <ng-container *ngComponentOutlet="open.component; inputs: open.inputs"></ng-container>
           </div>
         }
       </div>
-      <ion-tab-bar [selectedTab]="selected">
+      <ion-tab-bar [selectedTab]="selected()">
         @for (entry of tabs; track entry.tab) {
           <ion-tab-button [tab]="entry.tab" (click)="select(entry.tab)" [attr.data-testid]="'tab-' + entry.tab">
             <ion-icon [src]="iconSrc(entry.icon)" aria-hidden="true"></ion-icon>
@@ -80,20 +81,19 @@ export class TabsPage implements OnDestroy {
   private navigationService = inject(NavigationService);
   private events = inject(Events);
   private cdr = inject(ChangeDetectorRef);
-  @Input() fromLogin = false;
-  @ViewChildren(NgComponentOutlet) private outlets?: QueryList<NgComponentOutlet>;
+  readonly fromLogin = input(false);
+  private readonly outlets = viewChildren(NgComponentOutlet);
 
   readonly tabs = TABS;
   readonly iconSrc = ionIconSrc;
-  selected = 'home';
-  opened: OpenTab[] = [];
+  readonly selected = signal('home');
+  readonly opened = signal<OpenTab[]>([]);
   readonly container: TabContainer = { select: (tab) => void this.select(tab) };
 
   /** Another account became the current one: the home shows it, and the other tabs' pages, made for the earlier account, go. */
   private readonly onAccountChanged = () => {
-    this.opened = [];
-    this.selected = 'home';
-    this.cdr.markForCheck();
+    this.opened.set([]);
+    this.selected.set('home');
   };
 
   constructor() {
@@ -113,15 +113,15 @@ export class TabsPage implements OnDestroy {
     if (!entry) {
       return;
     }
-    if (tab !== this.selected) {
+    if (tab !== this.selected()) {
       // The pane going out of view is left as a stacked page would be: its next showing is a return.
       this.leave(this.paneInView());
     }
     if (!entry.page) {
-      this.selected = tab;
+      this.selected.set(tab);
       return;
     }
-    const index = this.opened.findIndex((o) => o.tab === tab);
+    const index = this.opened().findIndex((o) => o.tab === tab);
     if (index < 0) {
       const target = await this.navigationService.resolve(entry.page);
       if (!target) {
@@ -129,14 +129,15 @@ export class TabsPage implements OnDestroy {
       }
       // The stack's own bookkeeping name is no input of the page.
       const { [PAGE_NAME_PARAM]: _name, ...inputs } = target.props;
-      this.opened = [...this.opened, { tab, component: target.component, inputs }];
-      this.selected = tab;
+      this.opened.update((opened) => [...opened, { tab, component: target.component, inputs }]);
+      this.selected.set(tab);
+      // drawn at once: the pane's page must be there to hear of its entry
       this.cdr.detectChanges();
       // Entered as a pushed page would be, so its next entry is known as a return.
-      this.enter(this.opened.length - 1);
+      this.enter(this.opened().length - 1);
       return;
     }
-    this.selected = tab;
+    this.selected.set(tab);
     this.cdr.detectChanges();
     // Shown again: the page hears of it as if it had been entered.
     this.enter(index);
@@ -168,13 +169,13 @@ export class TabsPage implements OnDestroy {
   }
 
   private enter(index: number): void {
-    const page = this.outlets?.get(index)?.componentInstance as EnterHook | undefined;
+    const page = this.outlets()[index]?.componentInstance as EnterHook | undefined;
     void page?.ionViewWillEnter?.();
     void page?.ionViewDidEnter?.();
   }
 
   private paneInView(): EnterHook | undefined {
-    const index = this.opened.findIndex((o) => o.tab === this.selected);
-    return index < 0 ? undefined : (this.outlets?.get(index)?.componentInstance as EnterHook | undefined);
+    const index = this.opened().findIndex((o) => o.tab === this.selected());
+    return index < 0 ? undefined : (this.outlets()[index]?.componentInstance as EnterHook | undefined);
   }
 }
