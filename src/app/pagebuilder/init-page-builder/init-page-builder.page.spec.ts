@@ -129,7 +129,7 @@ describe('InitPageBuilder', () => {
     release();
     await settle(fixture);
     expect(push).not.toHaveBeenCalled();
-    expect(fixture.componentInstance.state).toBe('ready');
+    expect(fixture.componentInstance.state()).toBe('ready');
   });
 
   it('is registered under its name', () => {

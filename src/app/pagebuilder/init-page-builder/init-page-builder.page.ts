@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '../../core/ionic/components/button';
 import { IonButtons } from '../../core/ionic/components/buttons';
 import { IonContent } from '../../core/ionic/components/content';
@@ -43,7 +43,7 @@ export function startValues(pageParamAsBody: unknown, pageParam: unknown): PageV
  */
 @Component({
   selector: 'page-init-page-builder',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, TranslatePipe, DynamicContentHandlerComponent],
   styles: `
     .pb-error-state { text-align: center; padding: 24px 0; }
@@ -54,11 +54,11 @@ export function startValues(pageParamAsBody: unknown, pageParam: unknown): PageV
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
-        <ion-title data-testid="pb-title">{{ title | translate }}</ion-title>
+        <ion-title data-testid="pb-title">{{ title() | translate }}</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      @switch (state) {
+      @switch (state()) {
         @case ('loading') {
           <div class="pb-loading" data-testid="pb-loading"></div>
         }
@@ -72,17 +72,17 @@ export function startValues(pageParamAsBody: unknown, pageParam: unknown): PageV
         @case ('ready') {
           <dynamic-content-handler
             data-testid="pb-content"
-            [pageContent]="schema?.pageContent ?? []"
-            [pageValues]="values"
-            [pageOption]="schema?.pageOption ?? null"
+            [pageContent]="schema()?.pageContent ?? []"
+            [pageValues]="values()"
+            [pageOption]="schema()?.pageOption ?? null"
             [pageParam]="pageParam"
-            [pageHeader]="schema?.pageHeader ?? null"
+            [pageHeader]="schema()?.pageHeader ?? null"
             [type]="renderType"
             [position]="renderType === 'rx' ? 'standard' : 'content'"
             (callback)="onValues($event)"
             (callbackAction)="onAction($event)"
           />
-          @if (drawsNothing) {
+          @if (drawsNothing()) {
             <div class="pb-nothing" data-testid="pb-nothing">{{ 'Nothing to show on this page' | translate }}</div>
           }
         }
@@ -99,28 +99,27 @@ export class InitPageBuilderPage implements OnInit, OnDestroy {
 
   private pageBuilderGlobal = inject(PageBuilderGlobalService);
   private navigationService = inject(NavigationService);
-  private changes = inject(ChangeDetectorRef);
   private element: ElementRef<HTMLElement> = inject(ElementRef);
   private toastService = inject(ToastService);
   private translate = inject(TranslateService);
 
-  state: 'loading' | 'error' | 'ready' = 'loading';
-  title = LOADING_TITLE;
-  schema: PageSchema | null = null;
-  values: PageValues = {};
+  readonly state = signal<'loading' | 'error' | 'ready'>('loading');
+  readonly title = signal(LOADING_TITLE);
+  readonly schema = signal<PageSchema | null>(null);
+  readonly values = signal<PageValues>({});
   /** The schema names no widget that draws (`{}`, every list null or empty): the page says so, not a blank body. */
-  drawsNothing = false;
+  readonly drawsNothing = signal(false);
   private generation = 0;
   /** Set once the user has left the page (Back while its schema was on its way). */
   private left = false;
 
   /** Legacy schemas say so with `type` "rx"; every other schema is of the current family. */
   get renderType(): 'rx' | 'bv' {
-    return this.schema?.['type'] === 'rx' ? 'rx' : 'bv';
+    return this.schema()?.['type'] === 'rx' ? 'rx' : 'bv';
   }
 
   ionViewWillLeave(): void {
-    if (this.state === 'loading') {
+    if (this.state() === 'loading') {
       this.left = true;
     }
   }
@@ -144,8 +143,8 @@ export class InitPageBuilderPage implements OnInit, OnDestroy {
 
   async load(): Promise<void> {
     const generation = ++this.generation;
-    this.state = 'loading';
-    this.title = LOADING_TITLE;
+    this.state.set('loading');
+    this.title.set(LOADING_TITLE);
     try {
       if (this.pageId === null || this.pageId === undefined || this.pageId === '') {
         throw new NotFoundError('No page id');
@@ -166,21 +165,20 @@ export class InitPageBuilderPage implements OnInit, OnDestroy {
       if (generation !== this.generation) {
         return;
       }
-      this.schema = schema;
-      this.values = values;
-      this.drawsNothing = widgetKinds === 0;
+      this.schema.set(schema);
+      this.values.set(values);
+      this.drawsNothing.set(widgetKinds === 0);
       const named = schema.pageOption?.['pageTitle'];
-      this.title = typeof named === 'string' && named ? named : this.pageTitle && this.pageTitle !== LOADING_TITLE ? this.pageTitle : '';
-      this.state = 'ready';
+      this.title.set(typeof named === 'string' && named ? named : this.pageTitle && this.pageTitle !== LOADING_TITLE ? this.pageTitle : '');
+      this.state.set('ready');
     } catch {
       if (generation !== this.generation) {
         return;
       }
-      this.schema = null;
-      this.title = this.pageTitle && this.pageTitle !== LOADING_TITLE ? this.pageTitle : '';
-      this.state = 'error';
+      this.schema.set(null);
+      this.title.set(this.pageTitle && this.pageTitle !== LOADING_TITLE ? this.pageTitle : '');
+      this.state.set('error');
     }
-    this.changes.markForCheck();
   }
 
   /**
