@@ -125,7 +125,7 @@ test.describe('page-builder list buttons and the footer comment box', () => {
     await box.fill('Second thoughts');
     await send.click();
     // While the post is out the button is held; a tap on it anyway sends nothing more.
-    await expect(send).toBeDisabled();
+    await expect(send).toHaveAttribute('aria-disabled', 'true');
     await send.click({ force: true });
     release();
     await expect(box).toHaveValue('');
