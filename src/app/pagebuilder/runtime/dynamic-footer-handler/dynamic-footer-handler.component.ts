@@ -70,7 +70,6 @@ export class DynamicFooterHandlerComponent implements OnInit {
   /** 1 while a legacy submit runs (the spinner topic); the bar shows a spinner instead of its buttons. */
   readonly spinner = signal<unknown>(0);
   readonly isButton = signal(true);
-  private dataCondition: Record<string, unknown> = {};
   private readonly showCondition = signal<Record<string, unknown> | undefined>(undefined);
 
   /** The values record through its tracked view: the show rules follow the keys they read. */
@@ -126,10 +125,8 @@ export class DynamicFooterHandlerComponent implements OnInit {
   }
 
   footerConditionCb(report: unknown): void {
-    if (report && typeof report === 'object') {
-      this.dataCondition = { ...this.dataCondition, ...report };
-    }
-    this.showCondition.set(this.dataCondition);
+    const given = report && typeof report === 'object' ? report : {};
+    this.showCondition.update((shown) => ({ ...shown, ...given }));
   }
 
   // ---- view helpers ---------------------------------------------------
