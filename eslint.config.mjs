@@ -1,5 +1,5 @@
 // @ts-check
-import { readFileSync, readdirSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
@@ -85,11 +85,8 @@ const untypedAnswersPending = [
   'src/app/core/storage/offline-attendance.store.ts',
 ];
 
-/**
- * Components still in the older style (default change detection, `@Input`/`@Output` decorators). A file leaves
- * this list when it is converted; every other component is OnPush with `input()` / `output()` / `model()`.
- */
-const classicComponents = JSON.parse(readFileSync(join(import.meta.dirname, 'lint/classic-components.json'), 'utf8'));
+/** Inputs and outputs are signal functions; every component is OnPush. */
+const signalIo = { selector: 'Decorator[expression.callee.name=/^(Input|Output)$/]', message: 'Inputs and outputs are signal functions: input(), output(), model().' };
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'out-tsc/**', '.angular/**', 'demo-server/**', 'e2e/**', 'scripts/**', '*.config.*'] },
@@ -127,12 +124,22 @@ export default tseslint.config(
   },
   {
     files: ['src/app/**/*.ts'],
-    ignores: ['**/*.spec.ts', ...classicComponents],
+    ignores: ['**/*.spec.ts'],
     rules: {
       '@angular-eslint/prefer-on-push-component-change-detection': 'error',
+      'no-restricted-syntax': ['error', signalIo],
+    },
+  },
+  {
+    // The page builder's values reach their readers through the store's signals: no widget or renderer looks
+    // for changes on every pass.
+    files: ['src/app/pagebuilder/**/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: {
       'no-restricted-syntax': [
         'error',
-        { selector: 'Decorator[expression.callee.name=/^(Input|Output)$/]', message: 'Inputs and outputs are signal functions: input(), output(), model().' },
+        signalIo,
+        { selector: "MethodDefinition[key.name='ngDoCheck']", message: 'Follow the values store (a signal, computed or effect) instead of looking on every pass.' },
       ],
     },
   },

@@ -1,6 +1,4 @@
 import { registerAppPages } from './app/app.pages';
-import { beforeEach } from 'vitest';
-import { PageValuesStore } from './app/pagebuilder/runtime/page-values.store';
 import { addIcons } from 'ionicons';
 import * as ionIcons from 'ionicons/icons';
 
@@ -27,7 +25,3 @@ addIcons(Object.fromEntries(Object.entries(ionIcons).map(([name, data]) => [keba
 
 // The page registry as the app config fills it.
 registerAppPages();
-
-// Test files share one module graph per worker: a write an earlier file left in one of its records would be
-// taken in by this test's first look and wake every reader of a nested record here.
-beforeEach(() => PageValuesStore.syncAll());

@@ -150,19 +150,17 @@ describe('a store following a shared record', () => {
     expect(trackedValues('text')).toBe('text');
   });
 
-  it("a list page's rows: a row appended straight into the list, or through the view, reaches its readers", () => {
+  it("a list page's rows: a row appended or written through the view reaches its readers", () => {
     const rows: Record<string, unknown>[] = [{ n: 1 }];
     const view = trackedValues(rows);
     expect(Array.isArray(view)).toBe(true);
     const count = watch(() => view.length);
     expect(count.value()).toBe(1);
-    rows.push({ n: 2 });
-    PageValuesStore.syncAll();
+    view.push({ n: 2 });
     expect(count.value()).toBe(2);
-    view.push({ n: 3 });
+    view[2] = { n: 3 };
     expect(count.value()).toBe(3);
     expect(rows.length).toBe(3);
-    PageValuesStore.syncAll();
     count.value();
     expect(count.counter.runs).toBe(3);
   });
@@ -212,16 +210,16 @@ describe('a store following a shared record', () => {
     reader.destroy();
   });
 
-  it('a write straight into the record reaches readers once the record is looked at again', () => {
+  it('a write made straight into the record, past its store, wakes no reader: writers go through the store', () => {
     const record: Record<string, unknown> = { a: 1 };
-    const view = trackedValues(record);
-    const a = watch(() => view['a']);
+    const store = PageValuesStore.following(record);
+    const a = watch(() => trackedValues(record)['a']);
     a.value();
     record['a'] = 2;
-    PageValuesStore.syncAll();
-    expect(a.value()).toBe(2);
-    PageValuesStore.syncAll();
     a.value();
+    expect(a.counter.runs).toBe(1);
+    store.set('a', 3);
+    expect(a.value()).toBe(3);
     expect(a.counter.runs).toBe(2);
   });
 

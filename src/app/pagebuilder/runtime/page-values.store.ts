@@ -1,4 +1,4 @@
-import { ApplicationRef, DestroyRef, Injectable, NgZone, Signal, WritableSignal, afterEveryRender, inject, signal, untracked } from '@angular/core';
+import { DestroyRef, Injectable, Signal, WritableSignal, inject, signal, untracked } from '@angular/core';
 import type { PageValues } from '../schema/page-schema';
 
 /**
@@ -10,26 +10,19 @@ const nestedWrites = signal(0);
 
 /** Records followed by a store, by the record; the store dies with the record. */
 const followers = new WeakMap<object, PageValuesStore>();
-/** Every following store, for the per-pass look at writes made straight into their records. */
-const following = new Set<WeakRef<PageValuesStore>>();
 /** The tracked views handed out, so a view given back is never wrapped twice. */
 const views = new WeakMap<object, PageValuesStore>();
 
 let creatingFollower = false;
-
-/** Set once a pass has looked at every followed record; cleared after each pass. */
-let lookedThisPass = false;
-/** The apps whose passes clear it, with their zones. */
-const passesWatched = new WeakMap<ApplicationRef, NgZone>();
 
 /**
  * One page's (or one pane's, or one list row's) values. Every write replaces the signal's record, never
  * changes it in place, so whatever reads the record or one key through a signal is told of a change, and
  * a reader of a key that did not change is not.
  *
- * The page and older code still share one mutable record by reference. The store follows that record
- * (`live`): writes go into it too, `view` is a stand-in for it whose reads are tracked per key and whose
- * writes go through the store, and `sync()` picks up writes made straight into it.
+ * The page and its widgets share one record by reference. The store follows that record (`live`): its
+ * writes go into it too, and `view` is a stand-in for it whose reads are tracked per key and whose writes
+ * go through the store. A write made straight into the record, past the store, reaches no reader.
  * Provide one per page or pane (`providers: [PageValuesStore]`), or follow a shared record with
  * `PageValuesStore.following(record)`.
  */
@@ -81,7 +74,6 @@ export class PageValuesStore {
     store.list = Array.isArray(record);
     untracked(() => store.record.set({ ...record }));
     followers.set(record, store);
-    following.add(new WeakRef(store));
     return store;
   }
 
@@ -94,40 +86,6 @@ export class PageValuesStore {
       }
     }
     return value;
-  }
-
-  /** Picks up writes made straight into every followed record since the last look. */
-  static syncAll(): void {
-    for (const ref of following) {
-      const store = ref.deref();
-      if (store) {
-        store.sync();
-      } else {
-        following.delete(ref);
-      }
-    }
-  }
-
-  /**
-   * `syncAll()` once per pass of the app, for its first caller (true for that one): a list draws a renderer
-   * per row, and each looking at every row's record made a pass cost rows × records.
-   */
-  static syncAllOncePerPass(app: ApplicationRef): boolean {
-    let zone = passesWatched.get(app);
-    if (!zone) {
-      zone = app.injector.get(NgZone);
-      passesWatched.set(app, zone);
-      afterEveryRender(() => (lookedThisPass = false), { injector: app.injector });
-    }
-    if (lookedThisPass) {
-      return false;
-    }
-    lookedThisPass = true;
-    // A view checked on its own runs no render hook: the next look must not wait for one. Outside the
-    // zone, or the task itself would end in one more pass, and that pass in another task.
-    zone.runOutsideAngular(() => queueMicrotask(() => (lookedThisPass = false)));
-    PageValuesStore.syncAll();
-    return true;
   }
 
   /**
@@ -187,7 +145,7 @@ export class PageValuesStore {
     this.live[key] = value;
     if (this.list) {
       // An index or the length: the entries tell what changed.
-      this.sync();
+      this.takeList();
       return;
     }
     const current = untracked(this.record);
@@ -245,8 +203,8 @@ export class PageValuesStore {
     return untracked(this.record);
   }
 
-  /** Takes in writes made straight into the followed record; a look that finds none changes nothing. */
-  sync(): void {
+  /** A list's entries as they now stand (an index or the length was written); a look that finds none changes nothing. */
+  private takeList(): void {
     if (this.closed) {
       return;
     }

@@ -10,6 +10,7 @@ import { BvInputComponent } from '../widgets/input/text/bv-input.component';
 import { DynamicContentHandlerComponent } from './dynamic-content-handler/dynamic-content-handler.component';
 import { WidgetHostDirective, widgetLoadsSettled } from './widget-switch/widget-host.directive';
 import { ContentFrameItemComponent } from './content-frame/content-frame.component';
+import { PageValuesStore } from './page-values.store';
 
 @Component({
   imports: [DynamicContentHandlerComponent],
@@ -77,10 +78,10 @@ describe('a page of fields redraws only what a value change reaches', () => {
     expect(checks[1]).toBe(0);
   });
 
-  it("the page's own write into its record shows at the next pass, in that field alone", async () => {
+  it("the page's own write through its store shows at the next pass, in that field alone", async () => {
     const { fixture, values } = await page();
     const checks = await checksWhile(fixture, () => {
-      values['note'] = 'changed by the page';
+      PageValuesStore.following(values, true).set('note', 'changed by the page');
     });
     expect(fields(fixture)).toEqual(['first', 'changed by the page', null]);
     expect(checks).toEqual([0, 1, 0]);

@@ -90,9 +90,7 @@ describe('the handed-over page under a bar', () => {
     const slow = new Promise((done) => (release = done));
     const values = handed(2, { apiTypeGet: 'rxgo', apiSourceGet: 'detail' });
     const { fixture, page } = await mount(values, { rxgo: () => slow });
-    Object.assign(values, handed(3, {}, 'p2'));
-    // The content renderer's look at what the page wrote in place, once per pass.
-    PageValuesStore.syncAll();
+    PageValuesStore.following(values).patch(handed(3, {}, 'p2'));
     fixture.detectChanges();
     release({ data: { title: 'late' } });
     await fixture.whenStable();

@@ -15,7 +15,7 @@ import type { RendererSource } from '../widget-switch/switch-row';
  */
 @Component({
   selector: 'dynamic-content-child-handler',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: RENDERER_IMPORTS,
   styles: RENDERER_STYLES,
   template: `

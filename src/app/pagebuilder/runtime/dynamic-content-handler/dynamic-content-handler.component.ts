@@ -1,4 +1,4 @@
-import { ApplicationRef, ChangeDetectionStrategy, Component, DoCheck, OnChanges, OnInit, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, OnInit, input, output } from '@angular/core';
 import { isSet, objectPairHolds, showByObjectCondition as objectCondition } from '../conditions';
 import { FrameHost } from '../content-frame/content-frame.component';
 import type { PageOption, ParamEntry, WidgetSchema } from '../../schema/page-schema';
@@ -15,7 +15,7 @@ import { PageValuesStore } from '../page-values.store';
  */
 @Component({
   selector: 'dynamic-content-handler',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: RENDERER_IMPORTS,
   styles: RENDERER_STYLES,
   template: `
@@ -49,7 +49,7 @@ import { PageValuesStore } from '../page-values.store';
     }
   `,
 })
-export class DynamicContentHandlerComponent extends ContentRendererBase implements OnChanges, OnInit, DoCheck, FrameHost {
+export class DynamicContentHandlerComponent extends ContentRendererBase implements OnChanges, OnInit, FrameHost {
   readonly pageOption = input<PageOption | null>(null);
   readonly pageParam = input<any>();
   readonly pageHeader = input<any>();
@@ -72,25 +72,9 @@ export class DynamicContentHandlerComponent extends ContentRendererBase implemen
     // The merged values record is the host's `pageValues` itself once given; widgets get its tracked view.
     const given = this.pageValues();
     if (isSet(given)) {
-      this.store = PageValuesStore.following(given!, true);
-      this.value = this.store.view;
+      this.value = PageValuesStore.following(given!, true).view;
     }
     this.detectTab();
-  }
-
-  private readonly app = inject(ApplicationRef);
-  private store: PageValuesStore | null = null;
-
-  /**
-   * The host and older code still write the values record in place: each pass looks at every followed
-   * record once, before the first renderer's widgets are checked, and each renderer at its own record
-   * again before its own widgets (a widget above may have written it in this pass), so a widget reading a
-   * key sees what changed.
-   */
-  ngDoCheck(): void {
-    if (!PageValuesStore.syncAllOncePerPass(this.app)) {
-      this.store?.sync();
-    }
   }
 
   override ngOnInit(): void {

@@ -49,7 +49,7 @@ const BV_GUARDED = new Set(['rx-button', 'rx-submit', 'bv-bottom-hint']);
 @Component({
   selector: 'dynamic-footer-handler',
   imports: [IonToolbar, IonSpinner, IonList, NgTemplateOutlet, RendererWidgetDirective],
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './dynamic-footer-handler.component.html',
   // The bv bar's entries share its row, centred and 16 px apart, each up to a button's width.
   styles: `

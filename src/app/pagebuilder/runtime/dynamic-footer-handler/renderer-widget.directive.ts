@@ -1,7 +1,6 @@
 import {
   ComponentRef,
   Directive,
-  DoCheck,
   OnChanges,
   OnDestroy,
   OutputEmitterRef,
@@ -14,7 +13,7 @@ import {
 import { Subscription } from 'rxjs';
 import { WIDGET_CATALOG } from '../widget-catalog';
 import type { WidgetEntry } from '../widget-entry';
-import { PageValuesStore, trackedValues } from '../page-values.store';
+import { trackedValues } from '../page-values.store';
 
 /** The inputs that carry a values record: widgets get its tracked view. */
 const RECORD_INPUTS = new Set(['value', 'valueHidden', 'pageValues']);
@@ -25,7 +24,7 @@ const RECORD_INPUTS = new Set(['value', 'valueHidden', 'pageValues']);
  * hold draws nothing.
  */
 @Directive({ selector: '[rendererWidget]' })
-export class RendererWidgetDirective implements OnChanges, DoCheck, OnDestroy {
+export class RendererWidgetDirective implements OnChanges, OnDestroy {
   readonly rendererWidget = input.required<string>();
   readonly widgetInputs = input<Record<string, unknown>>({});
   readonly widgetClass = input('');
@@ -44,18 +43,6 @@ export class RendererWidgetDirective implements OnChanges, DoCheck, OnDestroy {
   private loadedSchema: unknown = undefined;
   private generation = 0;
   private destroyed = false;
-
-  /**
-   * Header and footer sit outside the content renderer: each pass looks at the records this widget is
-   * given for writes made in place, not at every followed record.
-   */
-  ngDoCheck(): void {
-    for (const [name, value] of Object.entries(this.widgetInputs() ?? {})) {
-      if (RECORD_INPUTS.has(name) && value && typeof value === 'object') {
-        PageValuesStore.following(value as Record<string, unknown>).sync();
-      }
-    }
-  }
 
   ngOnChanges(): void {
     const selector = this.rendererWidget();

@@ -89,7 +89,7 @@ describe('widget host', () => {
     expect(loads).toBe(1);
   });
 
-  it('checks a created widget only when a key it reads changed, a write made in place once the pass looks at it', async () => {
+  it('checks a created widget only when a key it reads changed, written through the page\'s store', async () => {
     WidgetHostDirective.catalog = new Map([['still-widget', { selector: 'still-widget', load: async () => PlainPushWidget }]]);
     TestBed.configureTestingModule({ providers: [...provideTestCore()] });
     const fixture = TestBed.createComponent(RecordHost);
@@ -100,9 +100,8 @@ describe('widget host', () => {
     expect(el.querySelector('.still')?.textContent).toBe('');
     const idle = await countViewChecks([PlainPushWidget], () => fixture.detectChanges());
     expect([...idle.values()]).toEqual([]);
-    fixture.componentInstance.values['ticket'] = 'T-42';
+    PageValuesStore.following(fixture.componentInstance.values).set('ticket', 'T-42');
     const pass = await countViewChecks([PlainPushWidget], () => {
-      PageValuesStore.syncAll();
       fixture.detectChanges();
     });
     expect([...pass.values()]).toEqual([1]);

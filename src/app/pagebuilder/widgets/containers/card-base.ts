@@ -4,6 +4,7 @@ import { accessGranted } from '../../services/page-access';
 import type { PageValues, WidgetSchema } from '../../schema/page-schema';
 import { ContainerBase } from './container-base';
 import { CardFamily, blankRecordOf, numberCard, renumberCards } from './card-rules';
+import { trackedValues } from '../../runtime/page-values.store';
 
 export const CARD_ADD_MORE_TOPIC = 'event:cardAddMore';
 
@@ -269,7 +270,8 @@ export abstract class CardBase extends ContainerBase implements OnChanges, OnIni
     const list = this.ensureList();
     for (const record of list) {
       if (record && typeof record === 'object' && 'cardTotal' in record) {
-        record['cardTotal'] = list.length + 1;
+        // Through the row's store: the card drawn over it reads its total.
+        trackedValues(record)['cardTotal'] = list.length + 1;
       }
     }
     const layout = page.pageContent.map((item) => ({ ...item }));
@@ -302,7 +304,7 @@ export abstract class CardBase extends ContainerBase implements OnChanges, OnIni
     if (values && values[this.name] !== list) {
       values[this.name] = list;
     }
-    renumberCards(list, this.family);
+    renumberCards(list.map(trackedValues), this.family);
     this.events.publish(CARD_ADD_MORE_TOPIC, true);
     this.report();
   }
@@ -312,8 +314,9 @@ export abstract class CardBase extends ContainerBase implements OnChanges, OnIni
     if (!record || typeof record !== 'object' || !list[index]) {
       return;
     }
-    Object.assign(list[index], record);
-    numberCard(list[index], index, list.length, this.family);
+    const row = trackedValues(list[index]);
+    Object.assign(row, record);
+    numberCard(row, index, list.length, this.family);
     this.report();
   }
 

@@ -10,7 +10,7 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { PageBuilderGlobalService } from '../../services/page-builder-global.service';
 import { DynamicContentHandlerComponent } from '../../runtime/dynamic-content-handler/dynamic-content-handler.component';
 import { WidgetHostDirective, widgetLoadsSettled } from '../../runtime/widget-switch/widget-host.directive';
-import { trackedValues } from '../../runtime/page-values.store';
+import { PageValuesStore, trackedValues } from '../../runtime/page-values.store';
 import type { PageValues, WidgetSchema } from '../../schema/page-schema';
 import { pageBuilderDouble } from '../input/contract/widget-harness.testing';
 import { BvInputComponent } from '../input/text/bv-input.component';
@@ -89,7 +89,7 @@ describe('containers drawn by the content renderer', () => {
 
   it.each<[string, (values: PageValues) => void]>([
     ['written through the tracked view', (values) => (trackedValues(values)['canAdd'] = true)],
-    ['written in place by the page', (values) => (values['canAdd'] = true)],
+    ['written by the page through its store', (values) => PageValuesStore.following(values, true).set('canAdd', true)],
   ])('a card list whose add button follows a key is redrawn when it is %s; the other list is not', async (_how, write) => {
     const values: PageValues = { canAdd: false, family: [{ memberName: 'Ana' }], pets: [{ memberName: 'Rex' }] };
     const fixture = await draw(cards(), values);
@@ -140,7 +140,7 @@ describe('containers drawn by the content renderer', () => {
     const [areas, other] = instances(fixture, BvSegmentComponent);
     expect(areas.viewSegment.map((s) => s.label)).toEqual(['Profile', 'Leave']);
     const counts = await countViewChecks([BvSegmentComponent], () => {
-      values['dots'] = [{ label: 'Leave', circle: true, color: '#e5484d' }];
+      PageValuesStore.following(values, true).set('dots', [{ label: 'Leave', circle: true, color: '#e5484d' }]);
       fixture.detectChanges(false);
     });
     expect(counts.get(areas)).toBeGreaterThan(0);

@@ -142,15 +142,13 @@ describe('bv-container', () => {
     expect(reports.at(-1)).toBe(values);
   });
 
-  it('draws a record the page puts under its name in place at the next check, though it is OnPush', async () => {
+  it('draws a record the page puts under its name through its store at the next check, though it is OnPush', async () => {
     const values: PageValues = { address: { street: 'Jl. Merdeka 1' } };
     const { fixture } = await mount(BvContainerComponent, item, values, true, `<span class="probe">{{ boundValues?.['street'] }}</span>`);
     fixture.detectChanges();
     const probe = () => (fixture.nativeElement as HTMLElement).querySelector('.probe')?.textContent;
     expect(probe()).toBe('Jl. Merdeka 1');
-    values['address'] = { street: 'Jl. Sudirman 2' };
-    // The content renderer's look at what the page wrote in place, once per pass.
-    PageValuesStore.syncAll();
+    PageValuesStore.following(values).set('address', { street: 'Jl. Sudirman 2' });
     fixture.detectChanges();
     expect(probe()).toBe('Jl. Sudirman 2');
   });

@@ -320,12 +320,10 @@ describe('bv-segment', () => {
     expect(widget.activeSegment).toBe('12');
   });
 
-  it('marks dots from the values the page fills in place', async () => {
+  it('marks dots from the values the page fills through its store', async () => {
     const values: PageValues = {};
     const { fixture, widget } = await mount(BvSegmentComponent, bvItem({ infoCircle: 'dots', infoCircleBindingObject: 'label' }), values);
-    values['dots'] = [{ label: 'Leave', circle: true, color: '#e5484d' }];
-    // The content renderer's look at what the page wrote in place, once per pass.
-    PageValuesStore.syncAll();
+    PageValuesStore.following(values).set('dots', [{ label: 'Leave', circle: true, color: '#e5484d' }]);
     fixture.detectChanges();
     expect(widget.viewSegment[1]).toMatchObject({ circle: true, color: '#e5484d' });
   });

@@ -86,7 +86,9 @@ describe('data list lifecycle', () => {
     fixture.detectChanges();
     expect(list.imageLeftPath).toEqual({ 0: '/files/a.jpg', 1: '/files/b.jpg' });
     expect(el.querySelectorAll('img.pic')).toHaveLength(2);
+    // Grown in place and handed over again, as the widgets that add a row do.
     (record['rows'] as unknown[]).push({ img: '/files/c.jpg' });
+    trackedValues(record)['rows'] = record['rows'];
     fixture.detectChanges();
     await settle();
     expect(list.imageLeftPath).toEqual({ 0: '/files/a.jpg', 1: '/files/b.jpg', 2: '/files/c.jpg' });

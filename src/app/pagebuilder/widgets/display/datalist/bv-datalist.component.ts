@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, OnChanges, OnDestroy, OnInit, computed, effect, inject, input, output, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnChanges, OnDestroy, OnInit, computed, effect, inject, input, output, untracked } from '@angular/core';
 import { NgClass, NgTemplateOutlet } from '@angular/common';
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport, VIRTUAL_SCROLLABLE } from '@angular/cdk/scrolling';
 import { MeasuredRowsDirective } from '../../../../design/bvx-virtual-scroll/measured-rows.directive';
@@ -66,7 +66,7 @@ const RESYNC_AFTER_INPUT_MS = 100;
   templateUrl: './bv-datalist.component.html',
   styleUrl: './bv-datalist.component.scss',
 })
-export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestroy, ActionsHost, SelectionHost {
+export class BvDatalistComponent implements OnChanges, OnInit, OnDestroy, ActionsHost, SelectionHost {
   readonly schema = input.required<WidgetSchema>();
   readonly value = input<any>();
   readonly pageOption = input<PageOption | null | undefined>();
@@ -114,7 +114,14 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
   private destroyed = false;
 
   constructor() {
-    // A list the page replaces (a reload) is a new value under its key: the watches run when it moves.
+    // A list the page replaces (a reload) is a new value under its key, one it grows is handed over again
+    // (or is a list page's own rows, read through their view): the watches run when it moves.
+    effect(() => {
+      const value = this.value();
+      const list = Array.isArray(value) ? value : this.schema()?.bindArray ? this.bindArrayValue() : undefined;
+      void (Array.isArray(list) && list.length);
+      untracked(() => this.watchDrawnRows());
+    });
     effect(() => {
       if (this.schema()?.multipleChoice) {
         this.selection.selectableList();
@@ -210,22 +217,6 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
     return this.schema() ? dateLine(this.schema(), record, filterData, (k) => this.tr(k)) : undefined;
   }
 
-  /**
-   * Watches lists filled in place (the same array, another length), which no signal carries, on a pass
-   * that reaches the list: the drawn rows, the selectable list and the rows' pictures. The own view is
-   * marked only when one moved.
-   */
-  ngDoCheck(): void {
-    // A list under a key grown in place by code that does not hand it over again reaches no store: only a look sees it.
-    this.watchDrawnRows();
-    if (this.schema()?.multipleChoice) {
-      this.selection.watch();
-    }
-    if (this.schema()?.imageLeftActive && this.schema().bindArray) {
-      this.watchPictureRows();
-    }
-  }
-
   private pictureRows: { list: unknown; length: number } = { list: undefined, length: -1 };
   private drawnRows: { list: unknown; length: number } = { list: undefined, length: -1 };
 
@@ -242,7 +233,7 @@ export class BvDatalistComponent implements OnChanges, OnInit, DoCheck, OnDestro
   }
 
   /**
-   * A page fills its record in place when its content arrives, so no input changes: the rows'
+   * A page fills its record when its content arrives, so no input changes: the rows'
    * pictures are resolved again whenever the bound list is another one or has another length.
    */
   private watchPictureRows(): void {

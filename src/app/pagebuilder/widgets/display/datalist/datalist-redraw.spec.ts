@@ -4,7 +4,7 @@ import { By } from '@angular/platform-browser';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { countViewChecks } from '../../../../../testing/view-checks';
 import { DynamicContentHandlerComponent } from '../../../runtime/dynamic-content-handler/dynamic-content-handler.component';
-import { trackedValues } from '../../../runtime/page-values.store';
+import { PageValuesStore, trackedValues } from '../../../runtime/page-values.store';
 import { WidgetHostDirective, widgetLoadsSettled } from '../../../runtime/widget-switch/widget-host.directive';
 import type { PageValues, WidgetSchema } from '../../../schema/page-schema';
 import { BvLabelComponent } from '../label/bv-label.component';
@@ -75,7 +75,7 @@ describe('data list redraw through the content renderer', () => {
   const writes: [string, (values: PageValues) => void][] = [
     ['through the tracked view', (values) => (trackedValues(values)['name'] = 'Bea')],
     // The page writes its record straight; the renderer picks it up at its next pass.
-    ['straight into the record', (values) => (values['name'] = 'Bea')],
+    ['by the page through its store', (values) => PageValuesStore.following(values, true).set('name', 'Bea')],
   ];
 
   it.each(writes)('a key written %s redraws its readers only', async (_how, write) => {
@@ -101,7 +101,7 @@ describe('data list redraw through the content renderer', () => {
     expect(text(el.querySelector('.unrelated .label-title'))).toBe('Fixed');
   });
 
-  it('draws menu entries the page appends into its list in place, leaving a label alone', async () => {
+  it('draws menu entries the page appends to its list through its store, leaving a label alone', async () => {
     const entries: Record<string, unknown>[] = [{ title: 'One' }];
     const fixture = TestBed.createComponent(PageComponent);
     fixture.componentInstance.values = entries as unknown as PageValues;
@@ -116,7 +116,7 @@ describe('data list redraw through the content renderer', () => {
     const [label] = widgets(fixture, BvLabelComponent);
 
     const counts = await countViewChecks([BvLabelComponent], () => {
-      entries.push({ title: 'Two' }, { title: 'Three' });
+      trackedValues(entries).push({ title: 'Two' }, { title: 'Three' });
       fixture.detectChanges(false);
     });
 
@@ -159,9 +159,9 @@ describe('table and avatar list redraw through the content renderer', () => {
 
   it.each<[string, 'table' | 'avatar', (values: PageValues) => void]>([
     ['a new name through the tracked view', 'avatar', (values) => (trackedValues(values)['name'] = 'Bea')],
-    ['a new name straight into the record', 'avatar', (values) => (values['name'] = 'Bea')],
+    ['a new name by the page through its store', 'avatar', (values) => PageValuesStore.following(values, true).set('name', 'Bea')],
     ['new rows through the tracked view', 'table', (values) => (trackedValues(values)['rows'] = rows(3))],
-    ['new rows straight into the record', 'table', (values) => (values['rows'] = rows(3))],
+    ['new rows by the page through its store', 'table', (values) => PageValuesStore.following(values, true).patch({ rows: rows(3) })],
     // A button's added row: the same list grown in place, then handed over again.
     ['a row pushed in place and handed over again', 'table', (values) => {
       (values['rows'] as unknown[]).push({ id: 3, label: 'Row 3' });

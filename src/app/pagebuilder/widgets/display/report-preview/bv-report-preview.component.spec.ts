@@ -202,9 +202,7 @@ describe('report cells and reload', () => {
     const values: Record<string, any> = { department: 'Finance' };
     const { el, fixture, scroll } = await mount(reportSchema({ onChangeCallApi: [{ paramsKey: 'department' }] }), values);
     await scroll();
-    values['department'] = 'R&D / QA';
-    // The renderer's pass takes in the page's straight write.
-    PageValuesStore.syncAll();
+    PageValuesStore.following(values).set('department', 'R&D / QA');
     fixture.detectChanges();
     await settle();
     fixture.detectChanges();

@@ -4,6 +4,7 @@ import { BvDynamicFormComponent } from '../designer/bv-dynamic-form.component';
 import { BvRangeComponent } from '../toggle/bv-range.component';
 import { BvToggleComponent } from '../toggle/bv-toggle.component';
 import { mountWidget } from './widget-harness.testing';
+import { trackedValues } from '../../../runtime/page-values.store';
 
 declare const ngDevMode: unknown;
 
@@ -60,7 +61,7 @@ describe('object-condition effects in a dev build', () => {
     );
     detect();
     const before = reports.length;
-    values['mode'] = 'off';
+    trackedValues(values)['mode'] = 'off';
     for (let i = 0; i < 4; i++) {
       detect();
     }

@@ -91,7 +91,7 @@ export abstract class InputWidgetBase {
     this.callback.emit(this.finalValue);
   }
 
-  /** Writes one key straight into the page values (silent). */
+  /** Writes one key into the page values through their tracked view, without a report. */
   writeInPlace(key: string, value: unknown): void {
     if (this.value()) {
       this.value()[key] = value;

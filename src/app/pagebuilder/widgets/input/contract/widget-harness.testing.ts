@@ -39,6 +39,7 @@ export function widgetPageProviders(): unknown[] {
 export interface MountedWidget<T> {
   fixture: ComponentFixture<T>;
   widget: T;
+  /** The record's tracked view: a test writes the page's values through it, as the page writes through its store. */
   values: PageValues;
   /** Every `callback` object, copied at the time it was emitted. */
   reports: Record<string, any>[];
@@ -47,15 +48,14 @@ export interface MountedWidget<T> {
   toast: { create: ReturnType<typeof vi.fn> };
   navigation: { openModalForResult: ReturnType<typeof vi.fn> };
   errorAlert: { show: ReturnType<typeof vi.fn> };
-  /** One change-detection pass (input change on first call, then check steps), after the renderer's look at raw writes. */
+  /** One change-detection pass (input change on first call, then check steps). */
   detect(): void;
 }
 
 /**
  * Mounts one input widget as the root renderer would: the tracked view of the
  * values record (writes land in the record itself), every `callback` object
- * merged into it at once through the view, and before each pass a look at
- * what the test wrote straight into the record.
+ * merged into it at once through the view.
  */
 export function mountWidget<T>(
   component: Type<T>,
@@ -98,17 +98,14 @@ export function mountWidget<T>(
   return {
     fixture,
     widget: widget as T,
-    values,
+    values: view,
     reports,
     actions,
     service,
     toast,
     navigation,
     errorAlert,
-    detect: () => {
-      PageValuesStore.syncAll();
-      fixture.detectChanges();
-    },
+    detect: () => fixture.detectChanges(),
   };
 }
 

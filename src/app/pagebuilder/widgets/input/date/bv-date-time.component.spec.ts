@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { PageValues, WidgetSchema } from '../../../schema/page-schema';
 import { mountWidget } from '../contract/widget-harness.testing';
 import { BvDateTimeComponent } from './bv-date-time.component';
+import { trackedValues } from '../../../runtime/page-values.store';
 
 const spans: WidgetSchema = {
   widget: 'bv-date-time',
@@ -27,7 +28,7 @@ describe('bv-date-time rows', () => {
     const values: PageValues = {};
     const { detect, widget, fixture, reports } = mountWidget(BvDateTimeComponent, structuredClone(spans), values);
     detect();
-    values['rows'] = [span('2026-12-28T17:00:00.000Z', '2026-12-28T19:00:00.000Z'), span('2026-12-28T20:00:00.000Z', '2026-12-28T21:00:00.000Z')];
+    trackedValues(values)['rows'] = [span('2026-12-28T17:00:00.000Z', '2026-12-28T19:00:00.000Z'), span('2026-12-28T20:00:00.000Z', '2026-12-28T21:00:00.000Z')];
     detect();
     detect();
     const hints = () => Array.from(fixture.nativeElement.querySelectorAll('[data-testid="dt-hint"]')).map((e) => (e as HTMLElement).textContent?.trim());
@@ -55,6 +56,8 @@ describe('bv-date-time rows', () => {
     const { detect } = mountWidget(BvDateTimeComponent, structuredClone(spans), values);
     detect();
     values['rows'].push(span('', ''));
+    // Another widget grows the list in place and hands it over again.
+    trackedValues(values)['rows'] = values['rows'];
     detect();
     const [first, second] = values['rows'];
     expect(first.start.value).not.toBe('');

@@ -34,7 +34,7 @@ interface OpenPicker {
  * minutes and removes rows. It always reports the whole values record.
  *
  * No key of the values record carries an edit in place: the list is read through its own tracked view
- * (the renderer's per-pass look sees rows added or removed in place), and the widget's own edits bump
+ * (a widget that adds or removes rows hands the list over again), and the widget's own edits bump
  * `rowEdits`, so the report and the row count follow both.
  */
 @Component({

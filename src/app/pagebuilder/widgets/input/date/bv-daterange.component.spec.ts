@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Events } from '../../../../core/events/events.service';
 import type { PageValues, WidgetSchema } from '../../../schema/page-schema';
 import { mountWidget, pageBuilderDouble } from '../contract/widget-harness.testing';
-import { PageValuesStore, trackedValues } from '../../../runtime/page-values.store';
+import { trackedValues } from '../../../runtime/page-values.store';
 import { BvDaterangeComponent, CARD_ADD_MORE_TOPIC, DATERANGE_RERUN_MS } from './bv-daterange.component';
 import { checkParamIsNotNull, followParams } from './daterange-rules';
 import { BackendError } from '../../../../core/errors/app-errors';
@@ -23,15 +23,9 @@ const plain: WidgetSchema = { widget: 'rx-daterange', name: 'days', valueLeft: '
 
 function setup(schema: WidgetSchema, values: PageValues = {}) {
   const service = pageBuilderDouble();
-  // As a page draws it: the record through its tracked view, and writes made straight into it taken in before each pass.
+  // As a page draws it: the record through its tracked view.
   const mounted = mountWidget(BvDaterangeComponent, structuredClone(schema), trackedValues(values), { service });
-  return {
-    ...mounted,
-    detect: () => {
-      PageValuesStore.syncAll();
-      mounted.detect();
-    },
-  };
+  return mounted;
 }
 
 describe('bv-daterange', () => {
@@ -56,7 +50,7 @@ describe('bv-daterange', () => {
     detect();
     await vi.advanceTimersByTimeAsync(0);
     expect(service.rxgoDirectApiV2).not.toHaveBeenCalled();
-    values['empId'] = 'E100';
+    trackedValues(values)['empId'] = 'E100';
     detect();
     await vi.advanceTimersByTimeAsync(DATERANGE_RERUN_MS);
     expect(service.rxgoDirectApiV2).toHaveBeenCalledTimes(1);
@@ -88,10 +82,10 @@ describe('bv-daterange', () => {
     service.rxgoDirectApiV2.mockImplementationOnce(() => new Promise((r) => (first = r)));
     service.rxgoDirectApiV2.mockResolvedValueOnce({ data: [{ startDate: '2027-02-01', endDate: '2027-02-02' }] });
     detect();
-    values['empId'] = 'E1';
+    trackedValues(values)['empId'] = 'E1';
     detect();
     await vi.advanceTimersByTimeAsync(DATERANGE_RERUN_MS);
-    values['empId'] = 'E2';
+    trackedValues(values)['empId'] = 'E2';
     detect();
     await vi.advanceTimersByTimeAsync(DATERANGE_RERUN_MS);
     expect(service.rxgoDirectApiV2).toHaveBeenCalledTimes(2);
@@ -120,8 +114,8 @@ describe('bv-daterange', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(widget.limitdate).toBe(2026);
     expect(values['days']).toHaveLength(2);
-    values['startDate'] = '';
-    values['endDate'] = null;
+    trackedValues(values)['startDate'] = '';
+    trackedValues(values)['endDate'] = null;
     detect();
     await vi.advanceTimersByTimeAsync(DATERANGE_RERUN_MS - 1);
     expect(values['days']).toHaveLength(2);

@@ -113,10 +113,10 @@ describe('date-time fields after a change of one value', () => {
       ['Overtime duration is 2 hours 0 minutes', 'Overtime duration is 0 hours 30 minutes'],
     ],
     [
-      "a row pushed into the list in place, seen by the renderer's pass",
+      'a row pushed into the list in place and the list handed over again',
       (values) => {
         values['rows'].push(span('2026-12-28T20:00:00.000Z', '2026-12-28T20:30:00.000Z'));
-        PageValuesStore.syncAll();
+        trackedValues(values)['rows'] = values['rows'];
       },
       [1, 0, 0],
       hints,

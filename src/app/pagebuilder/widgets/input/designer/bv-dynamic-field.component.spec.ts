@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mountWidget } from '../contract/widget-harness.testing';
-import { PageValuesStore, trackedValues } from '../../../runtime/page-values.store';
+import { trackedValues } from '../../../runtime/page-values.store';
 import { PageBuilderSession } from '../../../services/page-builder-session';
 import { BvDynamicFieldComponent } from './bv-dynamic-field.component';
 import type { WidgetSchema } from '../../../schema/page-schema';
@@ -100,9 +100,8 @@ describe('bv-dynamic-field on a page that loads its fields after drawing', () =>
     m.detect();
     expect(values['fields']).toEqual([]);
     // The page's record arrives and is merged into the same values.
-    Object.assign(values, { fields: [{ id: 7, name: 'A', contentId: 1 }, { id: 9, name: 'B', contentId: 2 }] });
+    Object.assign(trackedValues(values), { fields: [{ id: 7, name: 'A', contentId: 1 }, { id: 9, name: 'B', contentId: 2 }] });
     // The page's renderer takes in writes made straight into the record before its pass.
-    PageValuesStore.syncAll();
     m.detect();
     expect(m.widget.valueStorage.map((r) => r.name)).toEqual(['A', 'B']);
     m.widget.actionButton();

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { MemoryStorage } from '../../../../../testing/memory-storage';
 import type { PageValues, WidgetSchema } from '../../../schema/page-schema';
 import { mountWidget, pageBuilderDouble } from '../contract/widget-harness.testing';
-import { PageValuesStore, trackedValues } from '../../../runtime/page-values.store';
+import { trackedValues } from '../../../runtime/page-values.store';
 import { BvHiddenComponent } from './bv-hidden.component';
 import { BackendError } from '../../../../core/errors/app-errors';
 import { NO_VALUE, copiedFromList, hiddenFirstValue } from './hidden-rules';
@@ -12,18 +12,12 @@ const LOGIN = { id: 'secret-token', empId: 'E100', fullName: 'Dina Demo', menu: 
 
 function setup(schema: WidgetSchema, values: PageValues = {}, login: unknown = LOGIN) {
   const service = pageBuilderDouble();
-  // As a page draws it: the record through its tracked view, and writes made straight into it taken in before each pass.
+  // As a page draws it: the record through its tracked view.
   const mounted = mountWidget(BvHiddenComponent, structuredClone(schema), trackedValues(values), { service });
   if (login) {
     TestBed.inject(MemoryStorage).data.set('RXGoAuth', JSON.stringify(login));
   }
-  return {
-    ...mounted,
-    detect: () => {
-      PageValuesStore.syncAll();
-      mounted.detect();
-    },
-  };
+  return mounted;
 }
 
 describe('bv-hidden', () => {
@@ -90,7 +84,7 @@ describe('bv-hidden', () => {
       expect(values['code']).toBe('c');
       const copies = reports.filter((r) => r['code'] === 'c');
       expect(copies).toHaveLength(1);
-      values['rows'] = [{ code: 'd' }];
+      trackedValues(values)['rows'] = [{ code: 'd' }];
       detect();
       detect();
       expect(reports.filter((r) => r['code'] === 'd')).toHaveLength(1);
@@ -115,10 +109,10 @@ describe('bv-hidden', () => {
       detect();
       await vi.advanceTimersByTimeAsync(300);
       service.rxgoDirectApiV2.mockClear();
-      values['empId'] = 'E2';
+      trackedValues(values)['empId'] = 'E2';
       detect();
       await vi.advanceTimersByTimeAsync(1500);
-      values['empId'] = 'E3';
+      trackedValues(values)['empId'] = 'E3';
       detect();
       await vi.advanceTimersByTimeAsync(2100);
       expect(service.rxgoDirectApiV2).not.toHaveBeenCalled();
@@ -136,10 +130,10 @@ describe('bv-hidden', () => {
       await vi.advanceTimersByTimeAsync(300);
       const answers: ((e: unknown) => void)[] = [];
       service.rxgoDirectApiV2.mockImplementation(() => new Promise((_, reject) => answers.push(reject)));
-      values['empId'] = 'E2';
+      trackedValues(values)['empId'] = 'E2';
       detect();
       await vi.advanceTimersByTimeAsync(2200);
-      values['empId'] = 'E3';
+      trackedValues(values)['empId'] = 'E3';
       detect();
       await vi.advanceTimersByTimeAsync(2200);
       expect(answers).toHaveLength(2);

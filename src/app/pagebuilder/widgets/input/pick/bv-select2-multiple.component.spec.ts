@@ -42,7 +42,7 @@ describe('multiple pick rules', () => {
 });
 
 describe('bv-select2-multiple', () => {
-  it('seeds an empty list silently, again whenever the key is taken out in place', () => {
+  it('seeds an empty list silently, again whenever the page takes the key out', () => {
     const { detect, values, reports } = setup();
     detect();
     expect(values['members']).toEqual([]);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DoCheck, OnChanges, OnDestroy, OnInit, SimpleChanges, effect, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, OnDestroy, OnInit, SimpleChanges, effect, inject, input } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonIcon } from '../../../../core/ionic/components/icon';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
@@ -63,7 +63,7 @@ import { chipKind, pickedEntry } from './multiple-pick-rules';
     .add img { width: 44px; height: 44px; }
   `,
 })
-export class BvSelect2MultipleComponent extends InputWidgetBase implements OnChanges, OnInit, DoCheck, OnDestroy {
+export class BvSelect2MultipleComponent extends InputWidgetBase implements OnChanges, OnInit, OnDestroy {
   private navigation = inject(NavigationService);
   private pageAccessibleService = inject(PageAccessibleService);
   private session = inject(PageBuilderSession);
@@ -107,11 +107,6 @@ export class BvSelect2MultipleComponent extends InputWidgetBase implements OnCha
       })
       // empty: stored value — no stored company record: pictures by their own address
       .catch(() => undefined);
-  }
-
-  // A key the page takes out of its values in place becomes an empty list again at the next pass.
-  ngDoCheck(): void {
-    this.seedList();
   }
 
   ngOnDestroy(): void {
@@ -158,7 +153,7 @@ export class BvSelect2MultipleComponent extends InputWidgetBase implements OnCha
 
   constructor() {
     super();
-    // An emptied value becomes a list again.
+    // An emptied value, or a key the page takes out, becomes a list again.
     effect(() => this.seedList());
   }
 }

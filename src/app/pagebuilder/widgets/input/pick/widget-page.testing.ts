@@ -37,17 +37,16 @@ export class WidgetPageComponent {
 
   /**
    * Merges the widgets' reports (`contentCb`) into the page's record as a renderer does: through its tracked
-   * view (`root`: the page's own record, as the content renderer follows it), or straight into the record as
-   * older hosts do, for the next pass to take in.
+   * view (`root`: the page's own record, as the content renderer follows it).
    */
-  mergeReports(how: 'view' | 'root view' | 'raw' = 'view'): this {
+  mergeReports(how: 'view' | 'root view' = 'view'): this {
     this.renderer.set({
       bindingValue: () => undefined,
       relay: (name: RelayName, payload: unknown) => {
         if (name !== 'contentCb' || !payload || typeof payload !== 'object') {
           return;
         }
-        const target = how === 'raw' ? this.values : how === 'root view' ? PageValuesStore.following(this.values, true).view : trackedValues(this.values);
+        const target = how === 'root view' ? PageValuesStore.following(this.values, true).view : trackedValues(this.values);
         Object.assign(target, PageValuesStore.raw(payload));
       },
     });

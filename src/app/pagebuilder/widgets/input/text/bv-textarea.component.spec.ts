@@ -4,6 +4,7 @@ import { KeyboardStateService } from '../../../../core/platform/keyboard-state.s
 import { mountWidget } from '../contract/widget-harness.testing';
 import { BvTextareaComponent } from './bv-textarea.component';
 import { firstElementText, shownText, wrapValue } from './textarea-rules';
+import { trackedValues } from '../../../runtime/page-values.store';
 
 const note: WidgetSchema = { widget: 'rx-textarea', name: 'note', label: 'Note' };
 
@@ -64,7 +65,7 @@ describe('bv-textarea', () => {
   it('writes the text back once when the key goes missing', () => {
     const values: PageValues = { note: 'kept' };
     const { detect, reports } = mount(note, values);
-    delete values['note'];
+    delete trackedValues(values)['note'];
     const before = reports.length;
     detect();
     detect();

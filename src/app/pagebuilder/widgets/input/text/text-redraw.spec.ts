@@ -4,7 +4,7 @@ import { By } from '@angular/platform-browser';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { countViewChecks } from '../../../../../testing/view-checks';
 import { DynamicContentHandlerComponent } from '../../../runtime/dynamic-content-handler/dynamic-content-handler.component';
-import { trackedValues } from '../../../runtime/page-values.store';
+import { PageValuesStore, trackedValues } from '../../../runtime/page-values.store';
 import { WidgetHostDirective, widgetLoadsSettled } from '../../../runtime/widget-switch/widget-host.directive';
 import type { PageValues, WidgetSchema } from '../../../schema/page-schema';
 import { widgetPageProviders } from '../contract/widget-harness.testing';
@@ -97,7 +97,7 @@ describe('text fields on one page', () => {
 
   it.each<[string, (values: PageValues, key: string, next: unknown) => void]>([
     ['written by another widget through the tracked view', (values, key, next) => (trackedValues(values)[key] = next)],
-    ['written straight into the record by the page', (values, key, next) => (values[key] = next)],
+    ['written by the page through its store', (values, key, next) => PageValuesStore.following(values, true).set(key, next)],
   ])('a key %s redraws its field and the field that depends on it, not the others', async (_how, write) => {
     const values: PageValues = { title: 'Leave', note: 'Back on Monday' };
     const { fixture, title, note, subtitle } = await draw(values);

@@ -96,12 +96,12 @@ describe('bv-checkbox', () => {
     const values: Record<string, any> = { mode: 'a', agree: true };
     const { detect, reports } = mount(box({ value: false, refreshValue: true, showCondition: [{ paramKey: 'mode', paramValue: 'a' }], paramCondition: 'and' }), values);
     const after = reports.length;
-    values['mode'] = 'b';
+    trackedValues(values)['mode'] = 'b';
     detect();
     expect(values['agree']).toBe(false);
     expect(reports.slice(after)).toEqual([{ agree: false }]);
-    values['agree'] = true;
-    values['mode'] = 'a';
+    trackedValues(values)['agree'] = true;
+    trackedValues(values)['mode'] = 'a';
     detect();
     expect(values['agree']).toBe(false);
     detect();

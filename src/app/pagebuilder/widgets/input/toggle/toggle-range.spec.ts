@@ -5,6 +5,7 @@ import { mountWidget } from '../contract/widget-harness.testing';
 import { BvRangeComponent } from './bv-range.component';
 import { BvToggleComponent } from './bv-toggle.component';
 import { followedKnob, sliderStep, startingKnob } from './range-knobs';
+import { trackedValues } from '../../../runtime/page-values.store';
 
 const toggle: WidgetSchema = { widget: 'bv-toggle', name: 'ignored', value: 'remote', title: 'Remote work' };
 const range: WidgetSchema = { widget: 'bv-range', nameStart: 'minAge', nameEnd: 'maxAge', minRangeStatic: 0, maxRangeStatic: 100, dualKnobs: true, labelRange: 'yrs' };
@@ -36,19 +37,19 @@ describe('bv-toggle', () => {
     detect();
     expect(reports).toHaveLength(1);
     widget.onChange(true);
-    values['mode'] = 'off';
+    trackedValues(values)['mode'] = 'off';
     detect();
     expect(widget.shown()).toBe(false);
-    values['mode'] = 'on';
+    trackedValues(values)['mode'] = 'on';
     detect();
     expect(values['remote']).toBe(false);
     expect(reports).toHaveLength(3);
 
     widget.onChange(true);
-    values['extra'] = 'no';
+    trackedValues(values)['extra'] = 'no';
     detect();
     expect(widget.shown()).toBe(false);
-    values['extra'] = 'yes';
+    trackedValues(values)['extra'] = 'yes';
     detect();
     expect(values['remote']).toBe(true);
     expect(reports).toHaveLength(4);

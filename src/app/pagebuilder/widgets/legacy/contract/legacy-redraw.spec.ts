@@ -5,7 +5,7 @@ import { afterAll, afterEach, vi } from 'vitest';
 import { provideSignedIn } from '../../../../core/session/signed-in.testing';
 import { provideTestCore } from '../../../../../testing/providers';
 import { countViewChecks } from '../../../../../testing/view-checks';
-import { PageValuesStore, trackedValues } from '../../../runtime/page-values.store';
+import { trackedValues } from '../../../runtime/page-values.store';
 import { WidgetHostDirective, widgetLoadsSettled } from '../../../runtime/widget-switch/widget-host.directive';
 import type { PageValues, WidgetSchema } from '../../../schema/page-schema';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
@@ -208,7 +208,6 @@ describe('legacy widgets that follow the values redraw only for the keys they re
     const change = async (name: string, next: unknown) => {
       const counts = await countViewChecks([c.type], () => {
         trackedValues(page.values)[name] = next;
-        PageValuesStore.syncAll();
         fixture.detectChanges();
       });
       return widgets.map((w) => (counts.get(w) ?? 0) > 0);
@@ -251,13 +250,10 @@ describe('rx-upload-multiple over a page that takes its list in place', () => {
     });
     WidgetHostDirective.catalog = new Map([['rx-upload-multiple', { selector: 'rx-upload-multiple', load: async () => RxUploadMultipleComponent }]]);
     const fixture = TestBed.createComponent(WidgetPageComponent);
-    // Reports merged straight into the record, as older hosts do; the next pass takes them in.
-    const page = fixture.componentInstance.mergeReports('raw');
+    // Reports merged into the page's own record, as the content renderer does.
+    const page = fixture.componentInstance.mergeReports('root view');
     page.show([{ widget: 'rx-upload-multiple', name: 'docs', labelNoFile: 'No file' }], {}, rowsByKey(undefined, { callback: 'contentCb' }));
-    const pass = () => {
-      PageValuesStore.syncAll();
-      fixture.detectChanges();
-    };
+    const pass = () => fixture.detectChanges();
     pass();
     await widgetLoadsSettled();
     pass();

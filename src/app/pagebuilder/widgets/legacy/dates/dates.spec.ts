@@ -9,6 +9,7 @@ import { RxDatepickerComponent } from './rx-datepicker.component';
 import { RxDaterangeComponent } from './rx-daterange.component';
 import { BackendError } from '../../../../core/errors/app-errors';
 import { RxPickerFieldComponent } from './rx-picker-field.component';
+import { trackedValues } from '../../../runtime/page-values.store';
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) {
@@ -97,7 +98,7 @@ describe('rx-daterange', () => {
     // The first run sends nothing: a parameter is empty.
     expect(service.rxgoDirectApi).not.toHaveBeenCalled();
     const walked = m.values['days'];
-    values['emp'] = 'E1';
+    trackedValues(values)['emp'] = 'E1';
     m.detect();
     await vi.advanceTimersByTimeAsync(2000);
     TestBed.inject(Events).publish('event:cardAddMore', true);
@@ -119,10 +120,10 @@ describe('rx-daterange', () => {
     const values: Record<string, unknown> = { emp: null };
     const m = mountWidget(RxDaterangeComponent, schema, values, { service });
     m.detect();
-    values['emp'] = 'E1';
+    trackedValues(values)['emp'] = 'E1';
     m.detect();
     await vi.advanceTimersByTimeAsync(1000);
-    values['emp'] = 'E2';
+    trackedValues(values)['emp'] = 'E2';
     m.detect();
     await vi.advanceTimersByTimeAsync(1999);
     expect(service.rxgoDirectApi).not.toHaveBeenCalled();
@@ -134,7 +135,7 @@ describe('rx-daterange', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(service.rxgoDirectApi).toHaveBeenCalledTimes(2);
 
-    values['emp'] = 'E3';
+    trackedValues(values)['emp'] = 'E3';
     m.detect();
     m.fixture.destroy();
     events.publish('event:cardAddMore', true);

@@ -34,13 +34,7 @@ describe('legacy labels redraw only for the keys they read', () => {
 
   it.each<[string, Write]>([
     ['a write through the tracked view', (values, key, next) => (trackedValues(values)[key] = next)],
-    [
-      'a write straight into the record, taken in by the renderer',
-      (values, key, next) => {
-        values[key] = next;
-        PageValuesStore.syncAll();
-      },
-    ],
+    ['a write by the page through its store', (values, key, next) => PageValuesStore.following(values, true).set(key, next)],
   ])('%s', async (_case, write) => {
     TestBed.configureTestingModule({
       providers: [provideTestCore(), { provide: PageBuilderGlobalService, useValue: pageBuilderDouble() }],

@@ -136,7 +136,7 @@ describe('label lists', () => {
     const m = mountWidget(RxInfoBoxComponent, { widget: 'rx-info-box', name: 'rows', labelLeft: 'Item', labelRight: 'Qty', valueLeft: 'a', valueRight: 'b' }, values);
     m.detect();
     expect(m.fixture.nativeElement.textContent).not.toContain('Item');
-    values['rows'] = [{ a: 'Pens', b: 3 }];
+    trackedValues(values)['rows'] = [{ a: 'Pens', b: 3 }];
     m.detect();
     expect(m.fixture.nativeElement.textContent).toContain('Item');
     expect(m.fixture.nativeElement.textContent).toContain('Pens');
@@ -270,7 +270,7 @@ describe('text blocks', () => {
     expect(heading.textContent).toBe('<b>Hi</b>');
     expect(heading.querySelector('b')).toBeNull();
     expect(heading.style.fontWeight).toBe('bold');
-    values['title'] = 'Next';
+    trackedValues(values)['title'] = 'Next';
     m.detect();
     vi.advanceTimersByTime(1400);
     m.detect();

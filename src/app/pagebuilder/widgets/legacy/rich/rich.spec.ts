@@ -112,7 +112,7 @@ describe('rx-chart-pie', () => {
     expect(fake.noData[0].width).toBe(300);
     expect(fake.noData[0].height).toBe(150);
     expect(m.widget.showChart).toBe(true);
-    values['dept'] = 'B';
+    trackedValues(values)['dept'] = 'B';
     m.detect();
     await vi.advanceTimersByTimeAsync(2000);
     expect(service.rxgoDirectApi).toHaveBeenLastCalledWith('legacy-rich/pie', 'GET', [{ paramKey: 'dept', paramValue: 'B' }], 'url', undefined);
@@ -206,7 +206,7 @@ describe('rx-chat', () => {
     m.detect();
     await vi.advanceTimersByTimeAsync(10000);
     expect(service.rxgoDirectApi).not.toHaveBeenCalled();
-    values['room'] = 'R2';
+    trackedValues(values)['room'] = 'R2';
     m.detect();
     await vi.advanceTimersByTimeAsync(2000);
     expect(service.rxgoDirectApi).toHaveBeenCalledTimes(1);
@@ -231,7 +231,7 @@ describe('rx-chat', () => {
     m.detect();
     expect(m.widget.boxHeight).toBe(0);
     expect(((m.fixture.nativeElement as HTMLElement).querySelector('[data-testid="chat-box"]') as HTMLElement).style.height).toBe('0px');
-    values['room'] = 'R2';
+    trackedValues(values)['room'] = 'R2';
     m.detect();
     expect(m.widget.schema()['apiParamData']).toEqual([{ paramKey: 'room', paramValue: 'R2' }]);
     await vi.advanceTimersByTimeAsync(2000);
@@ -249,7 +249,7 @@ describe('rx-chat', () => {
     const values: Record<string, unknown> = { room: 'R1' };
     const m = mountChat(service, values);
     m.detect();
-    values['room'] = 'R2';
+    trackedValues(values)['room'] = 'R2';
     m.detect();
     await vi.advanceTimersByTimeAsync(2000);
     await vi.advanceTimersByTimeAsync(5000);

@@ -31,7 +31,7 @@ describe('rx-total', () => {
     const m = mountWidget(RxTotalComponent, schema, values, { service, providers });
     m.detect();
     await settle();
-    values['period'] = 'feb';
+    trackedValues(values)['period'] = 'feb';
     m.detect();
     expect(service.rxgoDirectApi.mock.calls.map((c) => (c[2] as { paramValue: unknown }[])[1])).toEqual([
       { paramKey: 'month', paramValue: 'jan' },

@@ -112,11 +112,11 @@ describe('shares and sums', () => {
     m.detect();
     m.detect();
     expect(m.reports).toEqual([{ b: 5 }]);
-    values['a'] = 0;
+    trackedValues(values)['a'] = 0;
     m.detect();
-    values['a'] = '';
+    trackedValues(values)['a'] = '';
     m.detect();
-    values['a'] = { x: 1 };
+    trackedValues(values)['a'] = { x: 1 };
     m.detect();
     m.detect();
     expect(m.reports).toEqual([{ b: 5 }, { b: { x: 1 } }]);

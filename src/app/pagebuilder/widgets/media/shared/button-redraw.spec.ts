@@ -4,7 +4,7 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { countViewChecks } from '../../../../../testing/view-checks';
 import { DynamicFooterHandlerComponent } from '../../../runtime/dynamic-footer-handler/dynamic-footer-handler.component';
 import { RendererWidgetDirective } from '../../../runtime/dynamic-footer-handler/renderer-widget.directive';
-import { trackedValues } from '../../../runtime/page-values.store';
+import { PageValuesStore, trackedValues } from '../../../runtime/page-values.store';
 import { WidgetHostDirective, widgetLoadsSettled } from '../../../runtime/widget-switch/widget-host.directive';
 import type { PageValues, WidgetSchema } from '../../../schema/page-schema';
 import { BvBottomHintComponent } from '../bv-bottom-hint/bv-bottom-hint.component';
@@ -138,12 +138,12 @@ describe('buttons redraw only for the keys they read', () => {
       expect(counts['plain'] ?? 0).toBe(0);
       expect(guarded.disabled).toBe(false);
 
-      // A write straight into the record (as the page does) is seen at the footer's next pass.
-      const raw = await redrawsBy(() => {
-        values['locked'] = 'true';
+      // The page's own write, through its store, is seen at the footer's next pass.
+      const byPage = await redrawsBy(() => {
+        PageValuesStore.following(values, true).set('locked', 'true');
         fixture.detectChanges();
       });
-      expect(Object.keys(raw)).toEqual(['guarded']);
+      expect(Object.keys(byPage)).toEqual(['guarded']);
       expect(guarded.disabled).toBe(true);
     } finally {
       RendererWidgetDirective.catalog = original;

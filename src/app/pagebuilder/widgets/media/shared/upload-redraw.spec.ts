@@ -139,14 +139,13 @@ describe('uploads redraw only for the keys they read', () => {
     expect(text(fixture, '[data-testid="bv-upload-name"]')).toEqual(['scan.pdf']);
     expect(text(fixture, '[data-testid="bv-upload-multiple-name"]')).toEqual(['front.pdf']);
 
-    // A write made straight into the record is seen once the renderer's look takes it in.
+    // The page's own write, through its store.
     await quiet(fixture);
-    const raw = await redrawsBy(fixture, () => {
-      values['contract'] = 'contract.pdf';
-      PageValuesStore.syncAll();
+    const byPage = await redrawsBy(fixture, () => {
+      PageValuesStore.following(values, true).set('contract', 'contract.pdf');
       fixture.detectChanges();
     });
-    expect(Object.keys(raw)).toEqual(['contract']);
+    expect(Object.keys(byPage)).toEqual(['contract']);
     expect(chooses()).toEqual([true, true]);
   });
 
