@@ -3,9 +3,9 @@ import { createWatch } from '@angular/core/primitives/signals';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { showConditionHolds } from '../../shared/rules/conditions';
-import { PageValuesStore, trackedValues } from './page-values.store';
+import { PageValuesStore, providePageValues, trackedValues } from './page-values.store';
 
-@Component({ selector: 'pb-values-host', template: '', providers: [PageValuesStore] })
+@Component({ selector: 'pb-values-host', template: '', providers: [providePageValues()] })
 class ValuesHostComponent {
   readonly store = inject(PageValuesStore);
 }

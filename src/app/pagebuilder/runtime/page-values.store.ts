@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, Signal, WritableSignal, inject, signal, untracked } from '@angular/core';
+import { DestroyRef, Provider, Signal, WritableSignal, inject, signal, untracked } from '@angular/core';
 import type { PageValues } from '../schema/page-schema';
 
 /**
@@ -13,8 +13,6 @@ const followers = new WeakMap<object, PageValuesStore>();
 /** The tracked views handed out, so a view given back is never wrapped twice. */
 const views = new WeakMap<object, PageValuesStore>();
 
-let creatingFollower = false;
-
 /**
  * One page's (or one pane's, or one list row's) values. Every write replaces the signal's record, never
  * changes it in place, so whatever reads the record or one key through a signal is told of a change, and
@@ -23,10 +21,9 @@ let creatingFollower = false;
  * The page and its widgets share one record by reference. The store follows that record (`live`): its
  * writes go into it too, and `view` is a stand-in for it whose reads are tracked per key and whose writes
  * go through the store. A write made straight into the record, past the store, reaches no reader.
- * Provide one per page or pane (`providers: [PageValuesStore]`), or follow a shared record with
- * `PageValuesStore.following(record)`.
+ * Follow a shared record with `PageValuesStore.following(record)`, or provide one of its own per page or pane
+ * (`providers: [providePageValues()]`), which closes with it.
  */
-@Injectable()
 export class PageValuesStore {
   private readonly record = signal<PageValues>({});
   /**
@@ -45,13 +42,6 @@ export class PageValuesStore {
   /** The current record; a new object after each write that changed something. */
   readonly values: Signal<PageValues> = this.record.asReadonly();
 
-  constructor() {
-    if (!creatingFollower) {
-      // A late answer (a lookup, an upload) that lands after the page closed must not revive its values.
-      inject(DestroyRef, { optional: true })?.onDestroy(() => this.destroy());
-    }
-  }
-
   /**
    * The store that follows a shared record (created on first ask). `root` marks a page's own record,
    * whose changes need not wake readers of other records.
@@ -62,13 +52,7 @@ export class PageValuesStore {
       known.root ||= root;
       return known;
     }
-    creatingFollower = true;
-    let store: PageValuesStore;
-    try {
-      store = new PageValuesStore();
-    } finally {
-      creatingFollower = false;
-    }
+    const store = new PageValuesStore();
     store.live = record;
     store.root = root;
     store.list = Array.isArray(record);
@@ -283,4 +267,17 @@ export function trackedValues<T>(value: T): T {
     return value;
   }
   return PageValuesStore.following(value as PageValues).view as T;
+}
+
+/** A store of the providing page's own, closed when the page is destroyed. */
+export function providePageValues(): Provider {
+  return {
+    provide: PageValuesStore,
+    useFactory: () => {
+      const store = new PageValuesStore();
+      // A late answer (a lookup, an upload) that lands after the page closed must not revive its values.
+      inject(DestroyRef).onDestroy(() => store.destroy());
+      return store;
+    },
+  };
 }
