@@ -466,6 +466,7 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
       this.overlay = overlay;
       await overlay.present();
     } catch {
+      // empty: best effort — no spinner is no fault: the work goes on without one
       this.overlay = null;
     }
   }
