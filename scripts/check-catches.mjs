@@ -1,9 +1,10 @@
 #!/usr/bin/env node
 // A failure that is swallowed and answered with nothing turns a server fault into an empty list or a save that
-// seems to have worked. This check finds its forms: a catch clause whose block is empty or only returns an empty
-// value (null, undefined, false, [], '', {}, bare return), a promise handler (`.catch(fn)`, `.then(ok, fn)`) or a
-// subscriber's error handler that answers one, and an RxJS `catchError` that ends the stream (`EMPTY`) or
-// answers an empty `of(...)`. Each is accepted only with a comment "empty: <reason>" whose reason is one of REASONS.
+// seems to have worked. This check finds its forms: a catch clause whose block is empty, only returns an empty
+// value (null, undefined, false, [], '', {}, bare return) or only sets empty values (`x = null`, `rows.set([])`),
+// a promise handler (`.catch(fn)`, `.then(ok, fn)`) or a subscriber's error handler that does one of these, and an
+// RxJS `catchError` that ends the stream (`EMPTY`) or answers an empty `of(...)`. Each is accepted only with a
+// comment "empty: <reason>" whose reason is one of REASONS.
 import { readFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import ts from 'typescript';
@@ -87,17 +88,44 @@ function isEmptyStream(expression) {
   return false;
 }
 
-/** What a silent block does ('empty', 'returns null', ...), or null when it does something. */
+/** An expression that sets an empty value: `x = null`, `this.rows = []`, or a signal's `rows.set([])`. */
+function setsEmpty(expression) {
+  const e = bare(expression);
+  if (ts.isBinaryExpression(e)) {
+    return e.operatorToken.kind === ts.SyntaxKind.EqualsToken && isEmptyValue(e.right);
+  }
+  return (
+    ts.isCallExpression(e) &&
+    ts.isPropertyAccessExpression(e.expression) &&
+    e.expression.name.text === 'set' &&
+    e.arguments.length === 1 &&
+    isEmptyValue(e.arguments[0])
+  );
+}
+
+/** The expression of a statement that only sets an empty value, or null. */
+function emptyAssignment(statement) {
+  return ts.isExpressionStatement(statement) && setsEmpty(statement.expression) ? statement.expression : null;
+}
+
+/**
+ * What a silent block does ('empty', 'returns null', 'sets x = null', ...), or null when it does something. A block
+ * that only sets empty values (then perhaps returns an empty one) hides the failure as surely as an empty one.
+ */
 function silence(block, source, empty = isEmptyValue) {
   const statements = block.statements.filter((s) => !ts.isEmptyStatement(s));
   if (statements.length === 0) {
     return 'empty';
   }
-  if (statements.length === 1 && ts.isReturnStatement(statements[0]) && (!statements[0].expression || empty(statements[0].expression))) {
-    const value = statements[0].expression;
-    return value ? `returns ${value.getText(source)}` : 'returns nothing';
+  const last = statements[statements.length - 1];
+  const returnsEmpty = ts.isReturnStatement(last) && (!last.expression || empty(last.expression));
+  const sets = (returnsEmpty ? statements.slice(0, -1) : statements).map(emptyAssignment);
+  if (sets.some((a) => a === null) || (!returnsEmpty && sets.length === 0)) {
+    return null;
   }
-  return null;
+  const returned = returnsEmpty ? (last.expression ? `returns ${last.expression.getText(source)}` : 'returns nothing') : null;
+  const set = sets.length ? `sets ${sets.map((a) => a.getText(source)).join(', ')}` : null;
+  return [set, returned].filter(Boolean).join(' and ');
 }
 
 /** What a handler function answers when it answers nothing ('returns null', ...), or null. */
@@ -108,6 +136,9 @@ function handlerSilence(handler, source, empty) {
   }
   if (ts.isBlock(fn.body)) {
     return silence(fn.body, source, empty);
+  }
+  if (setsEmpty(fn.body)) {
+    return `sets ${bare(fn.body).getText(source)}`;
   }
   return empty(fn.body) ? `returns ${fn.body.getText(source)}` : null;
 }

@@ -40,6 +40,16 @@ describe('silent catch check', () => {
     ['a silent catch in the try of a handled one', 'try {\n  try { g(); } catch { return null; }\n} catch (e) { throw e; }', ['3 catch returns null']],
     ['a commented catch inside a catch that does something', 'try { g(); } catch {\n  try { g(); } catch { /* empty: optional feature */ }\n}', []],
     ['catch text inside a string', "const s = 'try { g(); } catch {}';", []],
+    ['a catch that only sets null', 'try { x = g(); } catch { x = null; }', ['2 catch sets x = null']],
+    ['a field set to an empty list, then a bare return', 'try { this.rows = g(); } catch { this.rows = []; return; }', ['2 catch sets this.rows = [] and returns nothing']],
+    ['a signal set empty', 'try { rows.set(g()); } catch { rows.set([]); }', ['2 catch sets rows.set([])']],
+    ['two empty values', "try { g(); } catch { a = ''; b.set(false); }", ["2 catch sets a = '', b.set(false)"]],
+    ['an empty value set, then null returned', 'try { return g(); } catch { cache = undefined; return null; }', ['2 catch sets cache = undefined and returns null']],
+    ['a real value set', "try { x = g(); } catch { x = 'en'; }", []],
+    ['a signal set to a real value', 'try { g(); } catch { failed.set(true); }', []],
+    ['an empty value set beside a report', 'try { x = g(); } catch (e) { x = null; report(e); }', []],
+    ['an empty value set, then a real one returned', 'try { x = g(); } catch { x = null; return fallback; }', []],
+    ['an empty value set with a reason', 'try { x = g(); } catch {\n  // empty: stored value — unreadable is none\n  x = null;\n}', []],
   ])('%s', (_, body, expected) => {
     expect(found(inFunction(body))).toEqual(expected);
   });
@@ -78,6 +88,10 @@ describe('silent catch check', () => {
     ['a subscriber whose error handler is the second argument', 's.subscribe((v) => use(v), () => null);', ['2 subscribe error returns null']],
     ['a subscriber that shows its error', 's.subscribe({ error: (e) => this.show(errorText(e)) });', []],
     ['a subscriber without an error handler', 's.subscribe({ next: (v) => use(v) });', []],
+    ['a .catch block that only sets an empty value', 'void g().catch(() => {\n  x = null;\n});', ['2 .catch sets x = null']],
+    ['a .catch arrow that sets an empty value', 'void g().catch(() => (x = null));', ['2 .catch sets x = null']],
+    ['a subscriber whose error handler only ends the loading', 's.subscribe({ error: () => loading.set(false) });', ['2 subscribe error sets loading.set(false)']],
+    ['a subscriber whose error handler sets a real value', 's.subscribe({ error: () => failed.set(true) });', []],
     ['a subscriber with a reason', 's.subscribe({ error: () => undefined }); // empty: best effort, a prefetch', []],
     ['a reason on the catchError line of a chain', 'return s.pipe(\n  map(f),\n  catchError(() => EMPTY), // empty: cancelled\n);', []],
   ])('promise handlers and streams: %s', (_, body, expected) => {

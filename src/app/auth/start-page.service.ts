@@ -67,6 +67,7 @@ export class InitializeBloc {
     try {
       accountCode = localStorage.getItem(ACCOUNT_CODE_LOGIN_KEY);
     } catch {
+      // empty: stored value — a browser without local storage asks without an account code
       accountCode = null;
     }
     const url = versionCheckUrl(this.settings.settings.versionServiceUrl, accountCode);
@@ -94,6 +95,7 @@ export class InitializeBloc {
       try {
         record = JSON.parse(loginRecordJson);
       } catch {
+        // empty: stored value — a login record text that does not parse holds no companies
         record = null;
       }
     }

@@ -9,6 +9,8 @@ import { IonLabel } from '../../core/ionic/components/label';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { ToastService } from '../../core/services/toast.service';
+import { errorText } from '../../core/services/alert.service';
+import { MessageText } from '../../core/services/message-text';
 import { AccessAuthApi } from './access-auth.api';
 import { MemberRow, moveLeft, moveRight, rowValue } from './access-member-filter';
 
@@ -101,7 +103,11 @@ export class AccessMemberFilterComponent implements OnDestroy {
         this.totalPageList.set(Number(answer?.totalPage) || 0);
         this.isLoadingRight.set(false);
       },
-      error: () => this.isLoadingRight.set(false),
+      // the members shown stay; the user hears the list could not be read rather than seeing it unchanged
+      error: (error: unknown) => {
+        this.isLoadingRight.set(false);
+        void this.toast.create(errorText(error) ?? MessageText.SERVER_ERROR, 5000, 'bottom');
+      },
     });
   }
 

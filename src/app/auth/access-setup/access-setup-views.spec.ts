@@ -9,6 +9,7 @@ import { AlertController } from '../../core/ionic/alert.controller';
 import { HierarchyCardsComponent } from './hierarchy-cards.component';
 import { AccessAuthApi } from './access-auth.api';
 import { rowValue } from './access-member-filter';
+import { BackendError } from '../../core/errors/app-errors';
 import { AccessMemberFilterComponent } from './access-member-filter.component';
 import { AccessSetupDemoPage } from './access-setup-demo.page';
 import { AccessTreeComponent, FaxRowsComponent, GroupListComponent, NotificationSettingComponent, frequencyShown } from './setting-views.component';
@@ -39,13 +40,17 @@ describe('access member filter', () => {
     expect([c.totalPageList(), c.isLoadingRight()]).toEqual([3, false]);
   });
 
-  it('keeps the previous members when the list cannot load', () => {
+  it.each([
+    ['in the server’s words', new BackendError(503, 'Members are unavailable'), 'Members are unavailable'],
+    ['as a server error without words', new BackendError(502, null), 'SERVER_ERROR'],
+  ])('keeps the previous members when the list cannot load, and says so %s', (_name, error, told) => {
     const c = chooser().componentInstance;
     c.getFilterMemberList();
-    api.filterMemberList.mockReturnValue(throwError(() => new Error('down')));
+    api.filterMemberList.mockReturnValue(throwError(() => error));
     c.getFilterMemberList();
     expect(c.dataEmpRight().map((r) => r.empId)).toEqual(['m']);
     expect(c.isLoadingRight()).toBe(false);
+    expect(toasts).toEqual([[told, 5000, 'bottom']]);
   });
 
   it('shows one toast for a member in the selection, moves the rest and clears the selection', () => {

@@ -15,6 +15,8 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { translateText } from '../../core/pipes/text-lookup.pipes';
 import { firstValueFrom } from 'rxjs';
 import { AlertController } from '../../core/ionic/alert.controller';
+import { AlertService, errorText } from '../../core/services/alert.service';
+import { MessageText } from '../../core/services/message-text';
 import { LoadingController } from '../../core/ionic/loading.controller';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { FileStoreAddress, StoragePathProvider } from '../../core/services/storage-path.service';
@@ -71,6 +73,7 @@ export class CompSetBankPage implements OnInit {
   private session = inject(SessionStore);
   private registerApi = inject(RegisterApi);
   private alertController = inject(AlertController);
+  private alertService = inject(AlertService);
   private loadingController = inject(LoadingController);
   private translate = inject(TranslateService);
   private navigationService = inject(NavigationService);
@@ -103,8 +106,10 @@ export class CompSetBankPage implements OnInit {
     void this.getDataPicPath();
     try {
       this.bankGroups.set((await firstValueFrom(this.registerApi.getBankGroups()))?.data ?? []);
-    } catch {
+    } catch (error) {
+      // without the banks nothing can be chosen: the user hears why the list is empty
       this.bankGroups.set([]);
+      await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
     }
   }
 
@@ -120,6 +125,7 @@ export class CompSetBankPage implements OnInit {
     try {
       this.profileStore = await this.storagePath.getStorageProfile();
     } catch {
+      // empty: optional lookup — the bank step sends no file: without the store's address it saves the same
       this.profileStore = null;
     }
   }

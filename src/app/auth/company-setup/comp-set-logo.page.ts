@@ -214,6 +214,7 @@ export class CompSetLogoPage implements OnDestroy {
       this.objectUrl = URL.createObjectURL(file);
       this.preview.set(this.objectUrl);
     } catch {
+      // empty: optional feature — a browser that cannot make an object address shows no preview; the logo is sent all the same
       this.preview.set(null);
     }
   }

@@ -10,6 +10,7 @@ import { NavigationService } from '../../core/navigation/navigation.service';
 import { PlatformService } from '../../core/platform/platform.service';
 import { StoragePathProvider } from '../../core/services/storage-path.service';
 import { FileUploaderProvider } from '../../core/services/upload.service';
+import { BackendError } from '../../core/errors/app-errors';
 import { CompSetBankPage } from './comp-set-bank.page';
 import { CompSetLocationPage } from './comp-set-location.page';
 import { CompSetLogoPage } from './comp-set-logo.page';
@@ -78,6 +79,17 @@ describe('company registration steps', () => {
       expect(alerts.map((a) => a.message)).toEqual(['Unsuccessfully Save']);
       expect(page.form.getRawValue().bank_account).toBe('1234567890');
       expect(nav.pop).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['in the server’s words', new BackendError(503, 'Banks are unavailable'), 'Banks are unavailable'],
+      ['as a server error without words', new BackendError(502, null), 'SERVER_ERROR'],
+    ])('says a bank list that cannot be read %s, and offers no bank', async (_name, error, told) => {
+      api['getBankGroups'].mockReturnValue(throwError(() => error));
+      const page = create(CompSetBankPage);
+      await page.ngOnInit();
+      expect(page.bankGroups()).toEqual([]);
+      expect(alerts.map((a) => a.message)).toEqual([told]);
     });
 
     it('reads the handed-over picture, and the login record for the user and the legacy flag', async () => {

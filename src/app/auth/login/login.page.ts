@@ -317,6 +317,7 @@ export class LoginPage implements OnInit, OnDestroy {
       this.duvSSO.set(split.duvSSO);
       this.loadingSSO.set(false);
     } catch {
+      // empty: optional lookup — without the sign-on list its buttons stay hidden; the password sign-in works
       this.showSSO.set(false);
       this.loadingSSO.set(false);
     }

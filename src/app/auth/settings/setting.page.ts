@@ -270,6 +270,7 @@ export class SettingPage implements OnInit {
         try {
           this.isHRAdminThailand = await this.settingsApi.isHRAdminThailand();
         } catch {
+          // empty: optional lookup — the Thai HR-admin entries stay hidden
           this.isHRAdminThailand = false;
         }
       } else {
@@ -383,6 +384,7 @@ export class SettingPage implements OnInit {
     try {
       record = await this.settingsApi.getPageFeatureByCode(code);
     } catch {
+      // empty: optional lookup — without a built page the company profile opens
       record = null;
     }
     if (record?.pageId !== undefined && record.pageId !== null && record.pageId !== '') {

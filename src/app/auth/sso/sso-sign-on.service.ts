@@ -124,6 +124,7 @@ export class SsoSignOnService {
     try {
       pending = raw ? (JSON.parse(raw) as PendingSignOn) : null;
     } catch {
+      // empty: stored value — an unreadable pending sign-on is none: refused below
       pending = null;
     }
     if (!pending) {

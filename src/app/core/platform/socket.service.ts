@@ -105,6 +105,7 @@ export class SocketService implements OnDestroy {
     try {
       this.socket = this.factory(address);
     } catch {
+      // empty: optional feature — a socket that cannot open: no live updates, and the caller hears false
       this.socket = null;
       return false;
     }

@@ -141,13 +141,14 @@ export class AlertService {
 
   /** Shows the message an error carries, or the server-error text. */
   async presentError(error: unknown): Promise<boolean> {
-    let message: string | null = null;
+    let message: string;
     try {
-      message = errorText(error);
+      message = errorText(error) ?? MessageText.SERVER_ERROR;
     } catch {
-      message = null;
+      // an error whose members cannot be read still shows as a failure
+      message = MessageText.SERVER_ERROR;
     }
-    return this.mascot(message === null ? MessageText.SERVER_ERROR : message, `${MASCOT_CLASS} ${SORRY_CLASS}`);
+    return this.mascot(message, `${MASCOT_CLASS} ${SORRY_CLASS}`);
   }
 
   /** Asks which output a report is sent in; null when the user cancels. */

@@ -213,6 +213,7 @@ export class HomeBloc implements OnDestroy {
       await this.storage.ready();
       language = await this.storage.get(STORAGE_KEYS.language);
     } catch {
+      // empty: stored value — an unreadable language reads as English
       language = undefined;
     }
     // the month names of every language, not Indonesian or English only

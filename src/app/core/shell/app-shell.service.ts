@@ -208,6 +208,7 @@ export class AppShellService {
       await firstValueFrom(this.http.get(url).pipe(timeout(5000)));
       this.reachable = true;
     } catch {
+      // empty: optional lookup — the probe’s failure is its answer: the back end counts as out of reach
       this.reachable = false;
     }
     return this.reachable;
@@ -229,6 +230,7 @@ export class AppShellService {
       void alert.onDidDismiss().then(() => (this.showError = false));
       await alert.present();
     } catch {
+      // empty: optional feature — no overlay host: nothing shows, and the next failure may try again
       this.showError = false;
     }
   }

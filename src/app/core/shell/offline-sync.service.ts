@@ -148,6 +148,7 @@ export class OfflineSyncService {
           await this.store.markRefused(record, result.message);
         }
       } catch {
+        // empty: reported — a record that did not go stays unsent and counts as failed in the run’s result
         accepted = false;
       }
       total = this.updateProcessOfflineAttendance(accepted, index, unsent.length);

@@ -90,7 +90,7 @@ export class CalendarScroll {
       });
       this.gesture.enable(true);
     } catch {
-      // no gesture support here: the arrows still move the weeks
+      // empty: optional feature — no gesture support here: the arrows still move the weeks
       this.gesture = null;
     }
   }

@@ -527,7 +527,7 @@ describe('recruitment pages', () => {
       expect(uploadCalls.every((c) => !c.url.includes('access_token'))).toBe(true);
       expect(page.value.answers!.map((a) => a.url)).toEqual(['https://v/Q1', undefined, 'https://v/Q3']);
       expect(page.answerListVideo!.map((a) => a.progressbar)).toEqual([100, 100]);
-      expect(page.flag.disabledButton).toBe(false);
+      expect(page.unanswered()).toBe(false);
     });
 
     it('an answer without an address fails, the next still goes, and a retry of that one succeeds', async () => {
@@ -538,10 +538,10 @@ describe('recruitment pages', () => {
       const [first, second] = page.answerListVideo!;
       expect([first.statusUpload, second.statusUpload]).toEqual(['failed', 'success']);
       expect(first.url).toBeUndefined();
-      expect(page.flag.disabledButton).toBe(true);
+      expect(page.unanswered()).toBe(true);
       await page.retryUpload(first);
       expect(first.statusUpload).toBe('success');
-      expect(page.flag.disabledButton).toBe(false);
+      expect(page.unanswered()).toBe(false);
     });
 
     it.each<[string, unknown]>([
@@ -552,10 +552,10 @@ describe('recruitment pages', () => {
       const page = make(VideoAnswerUploadPage);
       page.value = { jobVacancyCode: 'JV1', answers: [{ questionCode: 'Q2', typeUpload: 'text' }] };
       await page.loadListData();
-      expect(page.flag.disabledButton).toBe(false);
+      expect(page.finishHeld()).toBe(false);
       apiAnswers.push(failure, { data: { success: true } });
       await page.finish();
-      expect(page.flag.disabledButton).toBe(false);
+      expect(page.finishHeld()).toBe(false);
       expect(alertButtons).toHaveLength(1);
       expect(alertTexts).toEqual([['Failed', 'Retry Send ?']]);
       alertButtons[0].find((b) => b.text === 'Yes')!.handler!();
@@ -572,7 +572,24 @@ describe('recruitment pages', () => {
       await page.finish();
       expect(uploadCalls).toHaveLength(0);
       expect(apiCalls).toHaveLength(0);
-      expect(page.flag.disabledButton).toBe(true);
+      expect(page.unanswered()).toBe(true);
+    });
+
+    it('a second tap on finish while the application is out sends nothing, and the button is held meanwhile', async () => {
+      const page = make(VideoAnswerUploadPage);
+      page.value = { jobVacancyCode: 'JV1', answers: [{ questionCode: 'Q2', typeUpload: 'text' }] };
+      await page.loadListData();
+      let answer!: (value: unknown) => void;
+      apiAnswers.push(new Promise((resolve) => (answer = resolve)));
+      const first = page.finish();
+      await page.finish();
+      expect(page.finishHeld()).toBe(true);
+      answer({ data: { success: true } });
+      await first;
+      expect(apiCalls).toHaveLength(1);
+      expect(toasts).toEqual(['Your application has been sent']);
+      expect(nav.stack).toEqual(['Home2Page']);
+      expect(page.finishHeld()).toBe(false);
     });
   });
 });

@@ -182,7 +182,10 @@ export class ReportDeliveryService {
     await this.alertService.createVexa(text);
   }
 
-  /** Sending by e-mail: the answer's message, or the failure's, in the mascot alert. */
+  /**
+   * Sending by e-mail: the answer's message, or the failure's, in the mascot alert. Resolves once that alert is
+   * closed, so a page's guard holds its send buttons while the answer shows.
+   */
   sendMail(call: () => Observable<SaveAnswer>, order: MailOrder, event?: string): Promise<void> {
     return new Promise<void>((resolve) => {
       void this.showLoading().then((loading) => {
@@ -190,13 +193,14 @@ export class ReportDeliveryService {
           // empty: best effort — an overlay already gone has nothing left to close
           await loading?.dismiss().catch(() => undefined);
         };
+        let shown: Promise<unknown> = Promise.resolve();
         const mail = call();
         if (event) {
           void this.analyticsProvider.trackEvent(event);
         }
         mail.subscribe({
           next: (answer) => {
-            void this.alertService.createVexa(saveMessage(answer));
+            shown = this.alertService.createVexa(saveMessage(answer));
             if (order === 'closeThenAlert') {
               void close();
             }
@@ -211,7 +215,7 @@ export class ReportDeliveryService {
           },
           complete: () => {
             void close();
-            resolve();
+            void shown.then(() => resolve());
           },
         });
       });

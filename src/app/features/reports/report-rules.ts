@@ -93,6 +93,7 @@ export function readInnerMarkup(markup: string, base: string): { url: string; te
     try {
       url = new URL(href, base).href;
     } catch {
+      // empty: stored value — a link that does not parse is none
       url = '';
     }
   }

@@ -28,6 +28,7 @@ export class StepValuesStore implements OnDestroy {
     try {
       this.saved = JSON.parse(JSON.stringify(values)) as PageValues;
     } catch {
+      // empty: best effort — values that cannot be copied (a cycle) keep no snapshot
       this.saved = null;
     }
   }

@@ -93,6 +93,7 @@ export class AttendanceBoardComponent implements OnInit {
     try {
       this.isGopathNew.set(await this.nestApiProvider.isGoPathNewExist());
     } catch {
+      // empty: stored value — an unreadable session reads as the legacy back end
       this.isGopathNew.set(false);
     }
   }

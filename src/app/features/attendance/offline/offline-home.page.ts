@@ -88,7 +88,7 @@ export class OfflineModeHomePage implements OnInit {
       const code = await this.prefs.getLanguageData();
       this.language.set(typeof code === 'string' ? code : '');
     } catch {
-      // an unreadable stored language leaves the default texts
+      // empty: stored value — an unreadable stored language leaves the default texts
       this.language.set('');
     }
     const onDevice = this.platform.isDevice();

@@ -15,6 +15,7 @@ import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { SubmitGuard } from '../../../core/forms/submit-guard';
+import { sendOrWarn } from '../../../core/forms/guarded-send';
 import { firstValueFrom } from 'rxjs';
 import { Events } from '../../../core/events/events.service';
 import { NavigationService } from '../../../core/navigation/navigation.service';
@@ -261,18 +262,12 @@ export class DeclarationHistoryPage implements OnInit {
   }
 
   async cancelRequestRXGO(): Promise<void> {
-    const sent = await this.guard.run(async () => {
-      try {
-        return { answer: (await firstValueFrom(this.declarationApi.cancelOldRequest({ requestNo: this.declarationNo }))) as { hasil?: { message?: unknown } } | null };
-      } catch (error) {
-        return { error };
-      }
-    });
+    const sent = await sendOrWarn(
+      this.guard,
+      async () => (await firstValueFrom(this.declarationApi.cancelOldRequest({ requestNo: this.declarationNo }))) as { hasil?: { message?: unknown } } | null,
+      (text) => this.alertService.createWarnVexa(text),
+    );
     if (!sent) {
-      return;
-    }
-    if ('error' in sent) {
-      await this.alertService.createWarnVexa(errorText(sent.error) ?? MessageText.SERVER_ERROR);
       return;
     }
     const answer = sent.answer;

@@ -10,12 +10,13 @@ import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SubmitGuard } from '../../../core/forms/submit-guard';
+import { sendOrWarn } from '../../../core/forms/guarded-send';
 import { firstValueFrom } from 'rxjs';
 import { failureText } from '../../../core/errors/failure-text';
 import { BvEmptyStateComponent } from '../../../design/bv-empty-state/bv-empty-state.component';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { DateDisplayPipe } from '../../../core/pipes/date-display.pipe';
-import { AlertService, errorText } from '../../../core/services/alert.service';
+import { AlertService } from '../../../core/services/alert.service';
 import { MessageText } from '../../../core/services/message-text';
 import { BvxButtonComponent } from '../../../design/bvx-button/bvx-button.component';
 import { BvxContentComponent } from '../../../design/bvx-content/bvx-content.component';
@@ -210,22 +211,18 @@ export class CorrectionDetailPage implements OnInit {
   }
 
   async ProcApproveRX6(action: ApprovalActionCode): Promise<void> {
-    const sent = await this.guard.run(async () => {
-      try {
-        return { answer: (await firstValueFrom(this.correctionApi.procApproveRX6({ requestNo: this.requestno, action, notes: decisionNote(action === ApprovalAction.Approve ? '' : this.txtNotes, this.approverNote) }))) as { message?: unknown } | null };
-      } catch (error) {
-        return { error };
-      }
-    });
+    const notes = decisionNote(action === ApprovalAction.Approve ? '' : this.txtNotes, this.approverNote);
+    const sent = await sendOrWarn(
+      this.guard,
+      async () => (await firstValueFrom(this.correctionApi.procApproveRX6({ requestNo: this.requestno, action, notes }))) as { message?: unknown } | null,
+      async (message) => {
+        await this.alertService.createWarnVexa(message);
+        if (message === NO_PERMISSION) {
+          await this.approvalFlow.goHome();
+        }
+      },
+    );
     if (!sent) {
-      return;
-    }
-    if ('error' in sent) {
-      const message = errorText(sent.error) ?? MessageText.SERVER_ERROR;
-      await this.alertService.createWarnVexa(message);
-      if (message === NO_PERMISSION) {
-        await this.approvalFlow.goHome();
-      }
       return;
     }
     const answer = sent.answer;

@@ -14,6 +14,7 @@ import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SubmitGuard } from '../../../core/forms/submit-guard';
+import { sendOrWarn } from '../../../core/forms/guarded-send';
 import { firstValueFrom } from 'rxjs';
 import { LoadingController } from '../../../core/ionic/loading.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
@@ -146,18 +147,12 @@ export class CorrectionEditListPage implements OnInit {
   }
 
   async cancelReqRX6(): Promise<void> {
-    const sent = await this.guard.run(async () => {
-      try {
-        return { answer: (await firstValueFrom(this.correctionApi.cancelReqRX6(this.requestNo))) as { success?: unknown; message?: unknown } | null };
-      } catch (error) {
-        return { error };
-      }
-    });
+    const sent = await sendOrWarn(
+      this.guard,
+      async () => (await firstValueFrom(this.correctionApi.cancelReqRX6(this.requestNo))) as { success?: unknown; message?: unknown } | null,
+      (text) => this.alertService.createWarnVexa(text),
+    );
     if (!sent) {
-      return;
-    }
-    if ('error' in sent) {
-      await this.alertService.createWarnVexa(errorText(sent.error) ?? MessageText.SERVER_ERROR);
       return;
     }
     const answer = sent.answer;

@@ -204,6 +204,7 @@ export class RequestShiftSchedulePage implements OnInit {
       const answer = await firstValueFrom(this.workFlowApiProvider.showButton(this.requestNo));
       this.showButtonApprover = answer?.data === true;
     } catch {
+      // empty: optional lookup — a failed check hides the approver’s actions, as a refused one does
       this.showButtonApprover = false;
     }
     this.cdr.markForCheck();

@@ -142,13 +142,7 @@ export class ShiftPatternListPage implements OnInit {
 
   /** Comes back at once; the coach mark starts half a second later. */
   openGuide(): Promise<boolean> {
-    let steps: GuideStep[];
-    try {
-      steps = [{ element: '#patternStep1', intro: 'You can add new shift pattern here', position: 'bottom' }];
-    } catch {
-      // a guide without steps is shown as none
-      steps = [];
-    }
+    const steps: GuideStep[] = [{ element: '#patternStep1', intro: 'You can add new shift pattern here', position: 'bottom' }];
     const guide = this.appGuideProviders.singleOnboarding(steps, 'shift-patern');
     setTimeout(() => guide.start(), PATTERN_GUIDE_DELAY_MS);
     return Promise.resolve(true);

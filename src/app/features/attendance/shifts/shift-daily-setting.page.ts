@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { SubmitGuard } from '../../../core/forms/submit-guard';
+import { sendOrWarn } from '../../../core/forms/guarded-send';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonCard } from '../../../core/ionic/components/card';
@@ -197,18 +198,13 @@ export class ShiftDailySettingPage implements OnInit {
       await this.alertService.createWarnVexa('Please complete the shift daily');
       return;
     }
-    const sent = await this.guard.run(async () => {
-      try {
-        return { answer: await firstValueFrom(this.shiftDailyApi.save({ ...raw, breaks: this.breakList, isNew: !this.isEdit })) as unknown };
-      } catch (error) {
-        return { error };
-      }
-    });
+    const sent = await sendOrWarn(
+      this.guard,
+      async () => (await firstValueFrom(this.shiftDailyApi.save({ ...raw, breaks: this.breakList, isNew: !this.isEdit }))) as unknown,
+      (text) => this.alertService.createWarnVexa(text),
+      'Sorry, something went wrong',
+    );
     if (!sent) {
-      return;
-    }
-    if ('error' in sent) {
-      await this.alertService.createWarnVexa(errorText(sent.error) ?? 'Sorry, something went wrong');
       return;
     }
     const answer = sent.answer;

@@ -119,7 +119,7 @@ export class ClaimAdditionalFieldsPage implements OnInit {
     try {
       defs = sortDefinitions(await firstValueFrom(this.claimApi.addFields({ claimCode: String(this.claimCode ?? '') })));
     } catch {
-      // definitions that cannot be read leave only the stored entries, as the approval view does
+      // empty: optional lookup — definitions that cannot be read leave only the stored entries, as the approval view does
       defs = [];
     }
     const rows: MiscRow[] = [];

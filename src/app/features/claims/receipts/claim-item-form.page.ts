@@ -236,7 +236,7 @@ export class ClaimItemFormPage implements OnInit, OnDestroy {
       try {
         defs = sortDefinitions(await firstValueFrom(this.claimApi.addFields({ claimCode })));
       } catch {
-        // a type whose fields cannot be read offers no choices; the item still saves
+        // empty: optional lookup — a type whose fields cannot be read offers no choices; the item still saves
         defs = [];
       }
       for (const def of defs.filter((d) => d.trmmaddclaimfield?.inputtype === 'SELECT')) {

@@ -166,6 +166,7 @@ export const FEED_ROUTES: readonly FeedRoute[] = [
           const reply = await ask('declarationResubmit', { companyId: ctx.login.companyid });
           again = reply.yes;
         } catch {
+          // empty: optional lookup — without the resubmit answer the declaration opens to read, not to edit
           again = false;
         }
         if (again) {

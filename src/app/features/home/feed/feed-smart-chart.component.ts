@@ -50,7 +50,7 @@ export class FeedSmartChartComponent implements AfterViewInit, OnDestroy {
       Chart.getChart(canvas)?.destroy();
       this.chart = new Chart(canvas, { type, data, options, plugins: [labels.default] } as never);
     } catch {
-      // a canvas that cannot draw (no 2D context) leaves the box empty
+      // empty: optional feature — a canvas that cannot draw (no 2D context) leaves the box empty
       this.chart = null;
     }
   }

@@ -201,7 +201,7 @@ export class OvertimeDetailPage implements OnInit, OnDestroy {
       this.requestforphoto = person.photo;
       this.requestforuserid = person.userId;
     } catch {
-      // the photo fails silently: no picture, the request still shows
+      // empty: optional lookup — no picture; the request still shows
       this.requestforphoto = '';
       this.requestforuserid = '';
     }

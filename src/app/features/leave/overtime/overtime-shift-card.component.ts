@@ -59,7 +59,7 @@ export class OvertimeShiftCardComponent implements OnInit {
     try {
       this.objDetail.set(await this.overtimeApi.dayShift(day?.empid, day?.ovtdate));
     } catch {
-      // a failed read leaves the card empty, its placeholders shown
+      // empty: optional lookup — a failed read leaves the card empty, its placeholders shown
       this.objDetail.set({});
     }
   }

@@ -508,6 +508,7 @@ export class LeaveRequestFormPage implements OnInit, OnDestroy {
       const answer = await firstValueFrom(this.rxLeaveRequestApi.cancelOldRequest(JSON.stringify([this.requestNo])));
       ok = saveSucceeded(answer);
     } catch {
+      // empty: reported — a failed withdrawal is told below as "Failed Cancel Request"
       ok = false;
     }
     if (ok) {

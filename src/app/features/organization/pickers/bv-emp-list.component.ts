@@ -50,6 +50,7 @@ export class BvEmpListComponent implements OnInit {
     try {
       this.setting.set(((await this.attendanceBloc.getAttendanceSetting()) ?? {}) as { showEmpNo?: unknown });
     } catch {
+      // empty: optional lookup — without the setting the employee numbers stay hidden
       this.setting.set({});
     }
   }

@@ -14,6 +14,7 @@ export class MalaysiaCitiesService {
     this.table ??= firstValueFrom(this.http.get<unknown>(CITIES_ASSET))
       .then((raw) => (raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Record<string, string>) : {}))
       .catch(() => {
+        // empty: optional lookup — birthplaces stay codes; the next load reads the file again
         this.table = null;
         return {};
       });

@@ -314,15 +314,18 @@ describe('the personal-information form', () => {
     ['new back end, failed without a reason', false, (r) => r.flush(null, { status: 500, statusText: 'Server Error' }), 'Sorry, something went wrong'],
     ['legacy back end, deleted', true, (r) => r.flush({ result: 'Removed' }), 'Removed'],
     ['legacy back end, failed', true, (r) => r.flush({ message: 'x' }, { status: 500, statusText: 'x' }), 'Failed Deleted'],
-  ])('the release-6 delete: %s', async (_label, legacy, answer, shown) => {
+  ])('the release-6 delete, once for a double tap: %s', async (_label, legacy, answer, shown) => {
     const fixture = await loaded({ auth: { isRX6: 1 }, legacy, taxcountry: 'ID' }, { identity_no: '3174' });
     const c = fixture.componentInstance;
-    await c.deleteRX6();
+    const deleting = c.deleteRX6();
+    await settle();
     expect(alert.confirmVexa).toHaveBeenCalledWith('Are you sure want to delete this data?');
     expect(c.iconLoading()).toBe(true);
-    await settle();
+    await c.deleteRX6();
+    expect(alert.confirmVexa).toHaveBeenCalledTimes(1);
     answer(http.expectOne((r) => r.url.startsWith(legacy ? `${LB}/api/Personals/deletePersonalRX6` : `${BASE}/rx6s/personal/delete`)));
-    await settle();
+    await deleting;
+    expect(c.submitGuard.busy()).toBe(false);
     expect(toast.create).toHaveBeenCalledWith(shown, 5000, 'bottom');
     expect(toast.create.mock.calls.flat().join(' ')).not.toContain('Http failure');
     expect([c.iconLoading(), c.myForm.get('firstName')?.value]).toEqual([false, 'Siti']);

@@ -466,6 +466,7 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
       this.overlay = overlay;
       await overlay.present();
     } catch {
+      // empty: best effort — no spinner is no fault: the work goes on without one
       this.overlay = null;
     }
   }
@@ -623,31 +624,40 @@ export class ProfilePersonalComponent implements OnInit, OnDestroy {
     }
   }
 
+  /** Asks first; the question and the request count as one send, so a tap meanwhile asks and sends nothing. */
   async deleteRX6(): Promise<void> {
-    const yes = await this.alertService.confirmVexa(this.translate.instant(DELETE_QUESTION));
-    if (!yes) {
-      return;
-    }
-    this.iconLoading.set(true);
-    const value = this.myForm.value as Row;
-    const finish = (message: unknown) => {
-      this.toast(message);
-      this.iconLoading.set(false);
-    };
-    if (this.isNew) {
-      this.subscriptions.push(
-        this.personalRx6Provider.delete(value).subscribe({
-          next: (answer) => finish(saveSucceeded(answer) ? saveMessage(answer) : refusedText(answer)),
-          error: (error: unknown) => finish(deleteFailureText(error)),
-        }),
-      );
-    } else {
-      this.subscriptions.push(
-        this.personalApi.deletePersonalRX6(value).subscribe({
-          next: (answer) => finish(saveSucceeded(answer) ? answer?.['result'] : refusedText(answer) || this.translate.instant(DELETE_FAILED)),
-          error: () => finish(this.translate.instant(DELETE_FAILED)),
-        }),
-      );
-    }
+    await this.submitGuard.run(async () => {
+      const yes = await this.alertService.confirmVexa(this.translate.instant(DELETE_QUESTION));
+      if (!yes) {
+        return;
+      }
+      this.iconLoading.set(true);
+      const value = this.myForm.value as Row;
+      await new Promise<void>((resolve) => {
+        const finish = (message: unknown) => {
+          this.toast(message);
+          this.iconLoading.set(false);
+          resolve();
+        };
+        if (this.isNew) {
+          this.subscriptions.push(
+            this.personalRx6Provider.delete(value).subscribe({
+              next: (answer) => finish(saveSucceeded(answer) ? saveMessage(answer) : refusedText(answer)),
+              error: (error: unknown) => finish(deleteFailureText(error)),
+              // a request that ends without an answer frees the guard too
+              complete: () => resolve(),
+            }),
+          );
+        } else {
+          this.subscriptions.push(
+            this.personalApi.deletePersonalRX6(value).subscribe({
+              next: (answer) => finish(saveSucceeded(answer) ? answer?.['result'] : refusedText(answer) || this.translate.instant(DELETE_FAILED)),
+              error: () => finish(this.translate.instant(DELETE_FAILED)),
+              complete: () => resolve(),
+            }),
+          );
+        }
+      });
+    });
   }
 }

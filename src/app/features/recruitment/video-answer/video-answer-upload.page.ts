@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -14,6 +14,7 @@ import { IonBackButton } from '../../../core/ionic/back-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../../../core/http/api.service';
 import { AlertController } from '../../../core/ionic/alert.controller';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { PageBuilderGlobalService } from '../../../pagebuilder/services/page-builder-global.service';
 import { PlatformService } from '../../../core/platform/platform.service';
@@ -68,10 +69,14 @@ export class VideoAnswerUploadPage implements OnInit {
   answerList: VideoAnswer[] | undefined;
   answerListText: VideoAnswer[] | undefined;
   answerListVideo: VideoAnswer[] | undefined;
-  flag = { disabledButton: true, loadingSkeleton: false };
+  /** Some video answer is not stored yet (or there are no answers): the application cannot be sent. */
+  readonly unanswered = signal(true);
   percentageProgress = 0;
   /** One upload at a time, also for a retry. */
-  uploading = false;
+  readonly uploads = new SubmitGuard();
+  /** The application's send. */
+  readonly guard = new SubmitGuard();
+  readonly finishHeld = computed(() => this.unanswered() || this.guard.busy());
 
   async ngOnInit(): Promise<void> {
     await this.loadListData();
@@ -86,19 +91,16 @@ export class VideoAnswerUploadPage implements OnInit {
     this.answerListText = answers.filter((a) => a.typeUpload === 'text');
     this.answerListVideo = answers.filter((a) => a.typeUpload === 'video');
     // nothing to upload: a text-only application can be sent at once
-    this.flag.disabledButton = finishDisabled(this.answerList);
-    if (!this.answerListVideo.length) {
+    this.unanswered.set(finishDisabled(this.answerList));
+    const videos = this.answerListVideo;
+    if (!videos.length) {
       return;
     }
-    this.uploading = true;
-    try {
-      for (const answer of this.answerListVideo) {
+    await this.uploads.run(async () => {
+      for (const answer of videos) {
         await this.uploadOne(answer);
       }
-    } finally {
-      this.uploading = false;
-      this.cdr.markForCheck();
-    }
+    });
   }
 
   private uploadOne(answer: VideoAnswer): Promise<boolean> {
@@ -107,16 +109,10 @@ export class VideoAnswerUploadPage implements OnInit {
 
   /** A failed video is sent again on its own. */
   async retryUpload(answer: VideoAnswer): Promise<void> {
-    if (this.uploading || answer.statusUpload !== 'failed') {
+    if (answer.statusUpload !== 'failed') {
       return;
     }
-    this.uploading = true;
-    try {
-      await this.uploadOne(answer);
-    } finally {
-      this.uploading = false;
-      this.cdr.markForCheck();
-    }
+    await this.uploads.run(() => this.uploadOne(answer));
   }
 
   /** Device road: the recorded file at the answer's local path. */
@@ -175,7 +171,7 @@ export class VideoAnswerUploadPage implements OnInit {
     answer.done = true;
     answer.progressbar = 100;
     answer.url = url;
-    this.flag.disabledButton = finishDisabled(this.answerList);
+    this.unanswered.set(finishDisabled(this.answerList));
   }
 
   /** One multipart POST with progress; resolves the answer's body. */
@@ -220,17 +216,16 @@ export class VideoAnswerUploadPage implements OnInit {
     if (!this.answerList || !this.answerList.length) {
       return;
     }
-    this.flag.disabledButton = true;
-    this.cdr.detectChanges();
-    try {
-      await this.callAPI('POST', APPLY_JOB_PATH, APPLY_JOB_PATH, {}, this.value);
-    } catch {
-      this.flag.disabledButton = false;
-      this.cdr.markForCheck();
-      await this.retrySendFinish();
-      return;
-    }
-    await this.afterFinish();
+    // The retry prompt's "Yes" comes after it is shown, once the guard is free again.
+    await this.guard.run(async () => {
+      try {
+        await this.callAPI('POST', APPLY_JOB_PATH, APPLY_JOB_PATH, {}, this.value);
+      } catch {
+        await this.retrySendFinish();
+        return;
+      }
+      await this.afterFinish();
+    });
   }
 
   /** One request; a failure, an answer the server marked `isError`, or none at all, fails it. */

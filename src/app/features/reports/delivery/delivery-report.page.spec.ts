@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { of } from 'rxjs';
+import { Observable, Subject, of } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { FakePlatformService } from '../../../../testing/platform-doubles';
@@ -84,6 +84,37 @@ describe('DeliveryReportPage', () => {
     const send = vi.spyOn(page, 'sendEmail').mockResolvedValue();
     prompts[0].buttons[1].handler();
     expect(send).toHaveBeenCalledWith('pdfmonthly');
+  });
+
+  it('sends one report for taps while one is out, from the submit button and from the file-type prompt', async () => {
+    const page = open('twoMode');
+    page.optionReport = 2;
+    page.valueRadio = '' as never;
+    const file = new Subject<Blob>();
+    api.file.mockReturnValue(file as Observable<Blob>);
+    const first = page.submitReport();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await page.submitReport();
+    expect(page.guard.busy()).toBe(true);
+    file.next(new Blob(['x']));
+    file.complete();
+    await first;
+    expect(api.file).toHaveBeenCalledTimes(1);
+    expect(saved).toEqual(['Attendance Summary Report.xlsx']);
+    expect(page.guard.busy()).toBe(false);
+
+    page.optionReport = 1;
+    page.valueRadio = 'sendEmail';
+    await page.submitReport();
+    let mailed!: () => void;
+    const send = vi.spyOn(page, 'sendEmail').mockReturnValue(new Promise((resolve) => (mailed = () => resolve())));
+    prompts[0].buttons[0].handler();
+    prompts[0].buttons[1].handler();
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(page.guard.busy()).toBe(true);
+    mailed();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(page.guard.busy()).toBe(false);
   });
 
   it.each([

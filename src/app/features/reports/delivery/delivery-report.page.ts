@@ -15,6 +15,7 @@ import { IonSelectOption } from '../../../core/ionic/components/select-option';
 import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { TranslatePipe } from '@ngx-translate/core';
 import { localDateText } from '../../../core/dates/local-date';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
@@ -68,6 +69,8 @@ export class DeliveryReportPage implements OnInit {
   private nestApiProvider = inject(NestApiProvider);
   private alertController = inject(AlertController);
   private cdr = inject(ChangeDetectorRef);
+  /** One download or e-mail at a time: a second tap while one is out sends nothing. */
+  readonly guard = new SubmitGuard();
 
   /** The fields the user fills in. */
   readonly form = new FormGroup({
@@ -152,8 +155,8 @@ export class DeliveryReportPage implements OnInit {
         cssClass: `${MASCOT_CLASS} file-type-alert`,
         subHeader: this.delivery.t('Please choose one type of file..'),
         buttons: [
-          { text: 'EXCEL', handler: () => void this.sendEmail(kinds.EXCEL) },
-          { text: 'PDF', handler: () => void this.sendEmail(kinds.PDF) },
+          { text: 'EXCEL', handler: () => void this.guard.run(() => this.sendEmail(kinds.EXCEL)) },
+          { text: 'PDF', handler: () => void this.guard.run(() => this.sendEmail(kinds.PDF)) },
         ],
       });
       await alert.present();
@@ -214,35 +217,41 @@ export class DeliveryReportPage implements OnInit {
   }
 
   async submitReport(): Promise<void> {
-    if (!(await this.checkValid())) {
-      return;
-    }
-    const action = twoModeRoute(this.optionReport, this.valueRadio);
-    await this[action]();
+    await this.guard.run(async () => {
+      if (!(await this.checkValid())) {
+        return;
+      }
+      const action = twoModeRoute(this.optionReport, this.valueRadio);
+      await this[action]();
+    });
   }
 
   /** BPJS: health form "1" prompts for the health report, the others for the employment one. */
   async submitBpjs(): Promise<void> {
-    if (this.valueRadio === 'sendEmail') {
-      await (String(this.optionReport) === '1' ? this.chooseFileBPJSKS() : this.chooseFileBPJSTK());
-    } else if (this.valueRadio === 'pdf' && this.isPdf) {
-      await this.generatePdf();
-    } else if (this.isExcel) {
-      await this.generateExcel();
-    }
+    await this.guard.run(async () => {
+      if (this.valueRadio === 'sendEmail') {
+        await (String(this.optionReport) === '1' ? this.chooseFileBPJSKS() : this.chooseFileBPJSTK());
+      } else if (this.valueRadio === 'pdf' && this.isPdf) {
+        await this.generatePdf();
+      } else if (this.isExcel) {
+        await this.generateExcel();
+      }
+    });
   }
 
   async submitSuspectFace(): Promise<void> {
-    if (!(await this.checkValid())) {
-      return;
-    }
-    if (this.valueRadio === 'sendEmail') {
-      await this.sendEmail('suspectFace');
-      return;
-    }
-    const query = buildQuery({ type: this.valueRadio === 'pdf' ? 'pdf' : 'excel', startDate: this.startDate, endDate: this.endDate });
-    const loading = await this.delivery.showLoading();
-    await this.makeFileRequest(`${this.nestApiProvider.host('')}/report/suspectFace/file?${query}`, loading);
+    await this.guard.run(async () => {
+      if (!(await this.checkValid())) {
+        return;
+      }
+      if (this.valueRadio === 'sendEmail') {
+        await this.sendEmail('suspectFace');
+        return;
+      }
+      const query = buildQuery({ type: this.valueRadio === 'pdf' ? 'pdf' : 'excel', startDate: this.startDate, endDate: this.endDate });
+      const loading = await this.delivery.showLoading();
+      await this.makeFileRequest(`${this.nestApiProvider.host('')}/report/suspectFace/file?${query}`, loading);
+    });
   }
 
   /**

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { map, of, throwError } from 'rxjs';
+import { Subject, map, of, throwError } from 'rxjs';
 import { Mock, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { FakePlatformService } from '../../../../testing/platform-doubles';
@@ -214,6 +214,32 @@ describe('HrReportPage', () => {
     log.length = 0;
     await page.generateExcel();
     expect(log).toEqual(['loading', 'track:REPORT_DOWNLOAD_EXCEL', 'dismiss', 'vexa:Download Failed']);
+  });
+
+  it('sends one e-mail for taps while it is out, and frees the buttons only once its answer was closed', async () => {
+    const page = await open('activity');
+    const mail = new Subject<unknown>();
+    hrApi.call.mockClear();
+    hrApi.call.mockReturnValue(mail);
+    let closeAnswer!: () => void;
+    const alerts = TestBed.inject(AlertService) as unknown as { createVexa: Mock };
+    alerts.createVexa.mockImplementationOnce((m: unknown) => {
+      log.push(`vexa:${m}`);
+      return new Promise((resolve) => (closeAnswer = () => resolve(true)));
+    });
+    const first = page.sendEmailExcel();
+    await flush();
+    await Promise.all([page.sendEmailExcel(), page.sendEmailPdf(), page.generateExcel()]);
+    mail.next({ message: 'Sent to dina' });
+    mail.complete();
+    await flush();
+    expect(log.filter((l) => l.startsWith('vexa'))).toEqual(['vexa:Sent to dina']);
+    expect(page.guard.busy()).toBe(true);
+    closeAnswer();
+    await first;
+    expect(hrApi.call.mock.calls).toEqual([['activitySendEmailExcel', expect.anything()]]);
+    expect(hrApi.file).not.toHaveBeenCalled();
+    expect(page.guard.busy()).toBe(false);
   });
 
   it('keeps the chosen activity fields in their order', async () => {

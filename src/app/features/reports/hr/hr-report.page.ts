@@ -17,6 +17,7 @@ import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToggle } from '../../../core/ionic/components/toggle';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { localDateText } from '../../../core/dates/local-date';
@@ -92,6 +93,8 @@ export class HrReportPage implements OnInit {
   private alertService = inject(AlertService);
   private toastService = inject(ToastService);
   private cdr = inject(ChangeDetectorRef);
+  /** One download or e-mail at a time: a second tap while one is out sends nothing. */
+  readonly guard = new SubmitGuard();
 
   /** The fields the user fills in. */
   readonly form = new FormGroup({
@@ -595,54 +598,58 @@ export class HrReportPage implements OnInit {
   }
 
   async generateExcel(form = this.formValues()): Promise<void> {
-    if (this.key === 'claim') {
-      if (await this.checkValid()) {
-        await this.delivery.messageDownload(() => this.logic.messageDownload('claim', 'excel', form));
+    await this.guard.run(async () => {
+      if (this.key === 'claim') {
+        if (await this.checkValid()) {
+          await this.delivery.messageDownload(() => this.logic.messageDownload('claim', 'excel', form));
+        }
+        return;
       }
-      return;
-    }
-    if (this.key === 'task') {
-      await this.direct('excel', () => this.hrReportApi.file('taskDownloadExcel', form), 'Task Report', 'Task Report.xlsx');
-      return;
-    }
-    if (this.kind.lists) {
-      await this.direct('excel', () => this.hrReportApi.file('listReportDownloadExcel', { ...form, report: this.key }), this.kind.title, `${this.kind.title}.xlsx`);
-      return;
-    }
-    if (this.key === 'businessTrip') {
-      const name = this.onDuty ? 'On Duty Report' : 'Business Trip Report';
-      const purposes = this.chosenPurposes.map((p) => p.code);
-      await this.direct('excel', () => this.hrReportApi.file('businessTripDownloadExcel', { ...form, onDuty: this.onDuty, purposes }), name, `${name}.xlsx`);
-      return;
-    }
-    if (this.key === 'elearning') {
-      await this.direct('excel', () => this.hrReportApi.file('elearningDownloadExcel', form), 'E-learning Report', 'E-learning Report.xlsx');
-      return;
-    }
-    if (this.key === 'career') {
-      await this.direct('excel', () => this.hrReportApi.file('careerDownloadExcel', form), 'Career Report', 'Career Report.xlsx');
-      return;
-    }
-    if (this.key === 'positions') {
-      await this.direct('excel', () => this.hrReportApi.file('positionsDownloadExcel', form), 'Employee Position Report', 'Employee Position Report.xlsx');
-      return;
-    }
-    // a browser file needs its extension to open; the native service adds its own
-    await this.direct('excel', () => this.hrReportApi.file('activityDownloadExcel', form), 'activity Recording', 'Activity Recording Report.xlsx');
+      if (this.key === 'task') {
+        await this.direct('excel', () => this.hrReportApi.file('taskDownloadExcel', form), 'Task Report', 'Task Report.xlsx');
+        return;
+      }
+      if (this.kind.lists) {
+        await this.direct('excel', () => this.hrReportApi.file('listReportDownloadExcel', { ...form, report: this.key }), this.kind.title, `${this.kind.title}.xlsx`);
+        return;
+      }
+      if (this.key === 'businessTrip') {
+        const name = this.onDuty ? 'On Duty Report' : 'Business Trip Report';
+        const purposes = this.chosenPurposes.map((p) => p.code);
+        await this.direct('excel', () => this.hrReportApi.file('businessTripDownloadExcel', { ...form, onDuty: this.onDuty, purposes }), name, `${name}.xlsx`);
+        return;
+      }
+      if (this.key === 'elearning') {
+        await this.direct('excel', () => this.hrReportApi.file('elearningDownloadExcel', form), 'E-learning Report', 'E-learning Report.xlsx');
+        return;
+      }
+      if (this.key === 'career') {
+        await this.direct('excel', () => this.hrReportApi.file('careerDownloadExcel', form), 'Career Report', 'Career Report.xlsx');
+        return;
+      }
+      if (this.key === 'positions') {
+        await this.direct('excel', () => this.hrReportApi.file('positionsDownloadExcel', form), 'Employee Position Report', 'Employee Position Report.xlsx');
+        return;
+      }
+      // a browser file needs its extension to open; the native service adds its own
+      await this.direct('excel', () => this.hrReportApi.file('activityDownloadExcel', form), 'activity Recording', 'Activity Recording Report.xlsx');
+    });
   }
 
   async generatePdf(form = this.formValues()): Promise<void> {
-    if (this.key === 'claim') {
-      if (await this.checkValid()) {
-        await this.delivery.messageDownload(() => this.logic.messageDownload('claim', 'pdf', form));
+    await this.guard.run(async () => {
+      if (this.key === 'claim') {
+        if (await this.checkValid()) {
+          await this.delivery.messageDownload(() => this.logic.messageDownload('claim', 'pdf', form));
+        }
+        return;
       }
-      return;
-    }
-    if (this.key === 'task') {
-      await this.direct('pdf', () => this.hrReportApi.file('taskDownloadPdf', form), 'Task Report', 'Task Report.pdf');
-      return;
-    }
-    await this.direct('pdf', () => this.hrReportApi.file('activityDownloadPdf', form), 'activity Recording', 'Activity Recording Report.pdf');
+      if (this.key === 'task') {
+        await this.direct('pdf', () => this.hrReportApi.file('taskDownloadPdf', form), 'Task Report', 'Task Report.pdf');
+        return;
+      }
+      await this.direct('pdf', () => this.hrReportApi.file('activityDownloadPdf', form), 'activity Recording', 'Activity Recording Report.pdf');
+    });
   }
 
   get requestDownloadExcel(): Record<string, unknown> {
@@ -657,18 +664,20 @@ export class HrReportPage implements OnInit {
   }
 
   async generatePdfV2(): Promise<void> {
-    this.startDate = String(this.optData['startDate'] ?? '');
-    this.endDate = String(this.optData['endDate'] ?? '');
-    if (!(await this.checkValid())) {
-      return;
-    }
-    const request = this.requestDownloadExcel;
-    await this.delivery.directDownload({
-      call: () => this.reportApi.leaveBalanceDownloadPdf(request),
-      kind: 'pdf',
-      nativeName: 'Leave Balance Report',
-      browserName: 'leave Balance Report.pdf',
-      event: AnalyticsEvent.REPORT_DOWNLOAD_PDF,
+    await this.guard.run(async () => {
+      this.startDate = String(this.optData['startDate'] ?? '');
+      this.endDate = String(this.optData['endDate'] ?? '');
+      if (!(await this.checkValid())) {
+        return;
+      }
+      const request = this.requestDownloadExcel;
+      await this.delivery.directDownload({
+        call: () => this.reportApi.leaveBalanceDownloadPdf(request),
+        kind: 'pdf',
+        nativeName: 'Leave Balance Report',
+        browserName: 'leave Balance Report.pdf',
+        event: AnalyticsEvent.REPORT_DOWNLOAD_PDF,
+      });
     });
   }
 
@@ -690,60 +699,76 @@ export class HrReportPage implements OnInit {
     return this.delivery.twoStep(this.logic.download(report, kind, request), (data) => this.logic.generate(report, kind, data, fileNameReport));
   }
 
-  downloadExcel(): Promise<void> {
-    return this.twoStepOf('excel');
+  async downloadExcel(): Promise<void> {
+    await this.guard.run(async () => {
+      return this.twoStepOf('excel');
+    });
   }
 
-  downloadPdf(): Promise<void> {
-    return this.twoStepOf('pdf');
+  async downloadPdf(): Promise<void> {
+    await this.guard.run(async () => {
+      return this.twoStepOf('pdf');
+    });
   }
 
-  downloadPdfLB(form: Record<string, unknown> = this.key === 'ovtCancel' ? this.formValues() : this.periodRequest()): Promise<void> {
-    const report = this.key === 'ovtCancel' ? 'ovtCancel' : 'overtime';
-    return this.delivery.messageDownload(() => this.logic.messageDownload(report, 'pdf', form));
+  async downloadPdfLB(form: Record<string, unknown> = this.key === 'ovtCancel' ? this.formValues() : this.periodRequest()): Promise<void> {
+    await this.guard.run(async () => {
+      const report = this.key === 'ovtCancel' ? 'ovtCancel' : 'overtime';
+      return this.delivery.messageDownload(() => this.logic.messageDownload(report, 'pdf', form));
+    });
   }
 
   // ---- e-mails ----
   async sendEmailExcel(form = this.formValues()): Promise<void> {
-    if (await this.checkValid()) {
-      await this.delivery.sendMail(() => this.hrReportApi.mail('activitySendEmailExcel', form), 'alertThenClose');
-    }
+    await this.guard.run(async () => {
+      if (await this.checkValid()) {
+        await this.delivery.sendMail(() => this.hrReportApi.mail('activitySendEmailExcel', form), 'alertThenClose');
+      }
+    });
   }
 
   async sendEmailPdf(form = this.formValues()): Promise<void> {
-    if (await this.checkValid()) {
-      await this.delivery.sendMail(() => this.hrReportApi.mail('activitySendEmailPdf', form), 'alertThenClose');
-    }
+    await this.guard.run(async () => {
+      if (await this.checkValid()) {
+        await this.delivery.sendMail(() => this.hrReportApi.mail('activitySendEmailPdf', form), 'alertThenClose');
+      }
+    });
   }
 
   async sendEmail(form = this.formValues()): Promise<void> {
-    if (await this.checkValid()) {
-      await this.delivery.sendMail(() => this.hrReportApi.mail('taskReportSendEmail', form), 'alertThenClose');
-    }
+    await this.guard.run(async () => {
+      if (await this.checkValid()) {
+        await this.delivery.sendMail(() => this.hrReportApi.mail('taskReportSendEmail', form), 'alertThenClose');
+      }
+    });
   }
 
-  sendEmailV2(): Promise<void> {
-    const request = this.requestDownloadExcel;
-    return this.delivery.sendMail(() => this.reportApi.leaveBalanceReportSendEmail(request), 'closeThenAlert', AnalyticsEvent.REPORT_SEND_MAIL);
+  async sendEmailV2(): Promise<void> {
+    await this.guard.run(async () => {
+      const request = this.requestDownloadExcel;
+      return this.delivery.sendMail(() => this.reportApi.leaveBalanceReportSendEmail(request), 'closeThenAlert', AnalyticsEvent.REPORT_SEND_MAIL);
+    });
   }
 
   /**
    * The ACR e-mail: no check, no overlay; the one known "failure" text means the mail went out. An answer that
    * refuses the mail is a failure too, never the success line.
    */
-  sendPdf(form = this.formValues()): Promise<void> {
-    const success = () => `${this.delivery.t('Sending emails to ')}${this.session.user()?.email ?? ''}${this.delivery.t(' successful')}`;
-    return new Promise<void>((resolve) => {
-      this.logic.acrSendPdf(form).subscribe({
-        next: (answer) => {
-          const refusal = saveRefusal(answer, '');
-          const sent = refusal === null || acrMailSent(refusal);
-          void this.alertService.createVexa(sent ? success() : 'Send Email Failed').then(() => resolve());
-        },
-        error: (error: unknown) => {
-          const message = errorText(error);
-          void this.alertService.createVexa(acrMailSent(message) ? success() : 'Send Email Failed').then(() => resolve());
-        },
+  async sendPdf(form = this.formValues()): Promise<void> {
+    await this.guard.run(async () => {
+      const success = () => `${this.delivery.t('Sending emails to ')}${this.session.user()?.email ?? ''}${this.delivery.t(' successful')}`;
+      return new Promise<void>((resolve) => {
+        this.logic.acrSendPdf(form).subscribe({
+          next: (answer) => {
+            const refusal = saveRefusal(answer, '');
+            const sent = refusal === null || acrMailSent(refusal);
+            void this.alertService.createVexa(sent ? success() : 'Send Email Failed').then(() => resolve());
+          },
+          error: (error: unknown) => {
+            const message = errorText(error);
+            void this.alertService.createVexa(acrMailSent(message) ? success() : 'Send Email Failed').then(() => resolve());
+          },
+        });
       });
     });
   }

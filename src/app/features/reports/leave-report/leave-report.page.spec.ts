@@ -168,6 +168,24 @@ describe('LeaveReportPage', () => {
     expect(log).toEqual(['loading', 'track:REPORT_SEND_MAIL', 'dismiss', 'vexa:Mail server down']);
   });
 
+  it('sends nothing for taps while a download or an e-mail is out, and holds the buttons meanwhile', async () => {
+    const file = new Subject<Blob>();
+    api['leaveDownloadExcel'].mockReturnValue(file as Observable<Blob>);
+    const page = open();
+    const first = page.generateExcel();
+    await flush();
+    await Promise.all([page.generateExcel(), page.generatePdf(), page.sendEmail()]);
+    expect(page.guard.busy()).toBe(true);
+    file.next(new Blob(['x']));
+    file.complete();
+    await first;
+    expect(api['leaveDownloadExcel']).toHaveBeenCalledTimes(1);
+    expect(api['leaveDownloadPdf']).not.toHaveBeenCalled();
+    expect(api['leaveReportSendEmail']).not.toHaveBeenCalled();
+    expect(saved.map(([name]) => name)).toEqual(['Leave Report.xlsx']);
+    expect(page.guard.busy()).toBe(false);
+  });
+
   it('opens the preview without checks and with empty lists when nothing is chosen', async () => {
     const page = open({ startDate: '2026-02-02', endDate: '2026-02-01', listAllSelected: [], selectedOption: ['AL'] });
     page.listEmp = undefined as unknown as unknown[];

@@ -14,6 +14,7 @@ import { IonSelectOption } from '../../../core/ionic/components/select-option';
 import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { TranslatePipe } from '@ngx-translate/core';
 import { localDateText } from '../../../core/dates/local-date';
 import { NavigationService } from '../../../core/navigation/navigation.service';
@@ -60,6 +61,8 @@ export class LeaveReportPage implements OnInit {
   private delivery = inject(ReportDeliveryService);
   private navigationService = inject(NavigationService);
   private cdr = inject(ChangeDetectorRef);
+  /** One download or e-mail at a time: a second tap while one is out sends nothing. */
+  readonly guard = new SubmitGuard();
 
   /** The fields the user fills in. */
   readonly form = new FormGroup({
@@ -148,36 +151,42 @@ export class LeaveReportPage implements OnInit {
   }
 
   async generateExcel(): Promise<void> {
-    if (!(await this.checkValid())) {
-      return;
-    }
-    const request = this.requestDownloadExcel;
-    await this.delivery.directDownload({
-      call: () => this.reportApi.leaveDownloadExcel(request),
-      kind: 'excel',
-      nativeName: 'Leave Report',
-      browserName: 'Leave Report.xlsx',
-      event: AnalyticsEvent.REPORT_DOWNLOAD_EXCEL,
+    await this.guard.run(async () => {
+      if (!(await this.checkValid())) {
+        return;
+      }
+      const request = this.requestDownloadExcel;
+      await this.delivery.directDownload({
+        call: () => this.reportApi.leaveDownloadExcel(request),
+        kind: 'excel',
+        nativeName: 'Leave Report',
+        browserName: 'Leave Report.xlsx',
+        event: AnalyticsEvent.REPORT_DOWNLOAD_EXCEL,
+      });
     });
   }
 
   async generatePdf(): Promise<void> {
-    if (!(await this.checkValid())) {
-      return;
-    }
-    const request = this.requestDownloadExcel;
-    await this.delivery.directDownload({
-      call: () => this.reportApi.leaveDownloadPdf(request),
-      kind: 'pdf',
-      nativeName: 'Leave Report',
-      browserName: 'leave Report.pdf',
-      event: AnalyticsEvent.REPORT_DOWNLOAD_PDF,
+    await this.guard.run(async () => {
+      if (!(await this.checkValid())) {
+        return;
+      }
+      const request = this.requestDownloadExcel;
+      await this.delivery.directDownload({
+        call: () => this.reportApi.leaveDownloadPdf(request),
+        kind: 'pdf',
+        nativeName: 'Leave Report',
+        browserName: 'leave Report.pdf',
+        event: AnalyticsEvent.REPORT_DOWNLOAD_PDF,
+      });
     });
   }
 
-  sendEmail(): Promise<void> {
-    const request = this.requestDownloadExcel;
-    return this.delivery.sendMail(() => this.reportApi.leaveReportSendEmail(request), 'closeThenAlert', AnalyticsEvent.REPORT_SEND_MAIL);
+  async sendEmail(): Promise<void> {
+    await this.guard.run(async () => {
+      const request = this.requestDownloadExcel;
+      return this.delivery.sendMail(() => this.reportApi.leaveReportSendEmail(request), 'closeThenAlert', AnalyticsEvent.REPORT_SEND_MAIL);
+    });
   }
 
   async generatePreviewV2(): Promise<void> {

@@ -50,6 +50,7 @@ abstract class OptionsFormPage implements OnInit {
       const rows = await firstValueFrom(this.api.rows({ kind: this.kind }));
       this.options = rows.map((row) => optionOf(row, this.valueKey, this.textKey));
     } catch {
+      // empty: optional lookup — a demo selector without its list offers no choice
       this.options = [];
     }
     this.cdr.markForCheck();

@@ -271,6 +271,7 @@ export class ErpCustomerFormPage implements OnInit, OnDestroy {
       const answer = await this.uploadAttachmentNest(name, 'erpcustomer');
       this.attachment = String(answer.data.SERVERFILE ?? '');
     } catch {
+      // empty: reported — the upload has shown its refusal or failure; the form goes on without the file
       this.isFile = false;
     }
     this.cdr.markForCheck();

@@ -117,7 +117,7 @@ export class ChatPiecesDemoPage implements OnInit {
   ngOnInit(): void {
     this.chatListApi.getConversation().subscribe({
       next: (answer) => this.dataChat.set(answer.data),
-      error: () => this.dataChat.set([]),
+      error: () => this.dataChat.set([]), // empty: optional lookup — the demo’s pieces show without the conversation
     });
   }
 

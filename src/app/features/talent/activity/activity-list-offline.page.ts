@@ -60,6 +60,7 @@ export class ActivityListOfflinePage implements OnInit {
       const raw = await this.storage.get<unknown>(OFFLINE_ACTIVITY_KEY);
       stored = typeof raw === 'string' ? JSON.parse(raw) : raw;
     } catch {
+      // empty: stored value — an unreadable offline list is an empty one
       stored = null;
     }
     this.rows.set(Array.isArray(stored) ? (stored as Record<string, unknown>[]) : []);

@@ -138,7 +138,7 @@ export class ActivityListPage implements OnInit, OnDestroy {
       }
       this.modelChanged.next({ query: { ...this.payloadGetActivity }, append, done });
     } catch {
-      // a day that cannot be turned into bounds asks nothing; only the loaders end
+      // empty: stored value — a day that cannot be turned into bounds asks nothing; only the loaders end
       this.isLoading.set(false);
       this.loader.set(false);
     }

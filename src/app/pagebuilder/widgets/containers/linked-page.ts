@@ -26,6 +26,7 @@ export function parseLinkedSchema(text: unknown): PageValues {
     try {
       value = JSON.parse(text);
     } catch {
+      // empty: stored value — schema text that does not parse is an empty record
       value = null;
     }
   }

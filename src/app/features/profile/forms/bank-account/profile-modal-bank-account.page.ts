@@ -125,6 +125,7 @@ export class ProfileModalBankAccountPage extends ProfileFormBase<Row, string | n
     try {
       this.bankList.set(await firstValueFrom(this.bankAccounts.banks({ companyCode: this.companyCode() })));
     } catch {
+      // empty: optional lookup — like the form’s other choice lists, the bank stays unchosen
       this.bankList.set([]);
     }
   }

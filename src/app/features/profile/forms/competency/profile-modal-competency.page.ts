@@ -82,7 +82,7 @@ export class ProfileModalCompetencyPage implements OnInit {
         this.rx6CompetencyNestProvider.pointList({ competencyCode: this.competencyDetail?.['competencyCode'], language: this.language() }),
       ));
     } catch {
-      // without a scale the chooser stays empty and Save keeps asking for a point
+      // empty: optional lookup — without a scale the chooser stays empty and Save keeps asking for a point
       this.pointOptions.set([]);
     }
   }

@@ -63,7 +63,7 @@ export abstract class RecordViewPage implements OnInit {
     try {
       this.currencies.set(await firstValueFrom(this.psychologicalTests.currencyList()));
     } catch {
-      // without the list the select offers only the record's own currency
+      // empty: optional lookup — without the list the select offers only the record’s own currency
       this.currencies.set([]);
     }
     if (this.currency() && !this.currencies().includes(this.currency())) {

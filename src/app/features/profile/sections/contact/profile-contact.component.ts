@@ -106,6 +106,7 @@ export class ProfileContactComponent implements OnInit {
       this.overlay = await this.loadingController.create({});
       await this.overlay.present();
     } catch {
+      // empty: best effort — no spinner is no fault: the work goes on without one
       this.overlay = null;
     }
   }

@@ -145,6 +145,7 @@ export class ProfileMedicalComponent implements OnInit {
       this.overlay = await this.loadingController.create({});
       await this.overlay.present();
     } catch {
+      // empty: best effort — no spinner is no fault: the work goes on without one
       this.overlay = null;
     }
   }

@@ -10,7 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { PageBuilderGlobalService } from '../../../../pagebuilder/services/page-builder-global.service';
 import { UrlSafetyService } from '../../../../core/security/url-safety.service';
 import { ApprovalFlowService } from '../../../approvals/approval-flow.service';
-import { frameSandbox, playerOf } from '../elearning-rules';
+import { ContentParams, frameSandbox, playerOf } from '../elearning-rules';
 import { ElearningClassRowComponent } from '../shared/elearning-class-row.component';
 
 /** One class content in its player: an embedded video, a video file, audio, or a framed document. */
@@ -21,12 +21,13 @@ import { ElearningClassRowComponent } from '../shared/elearning-class-row.compon
   templateUrl: './elearning-content.page.html',
   styleUrl: '../elearning.scss',
 })
-export class ElearningContentPage implements OnInit {
+export class ElearningContentPage implements OnInit, ContentParams {
   protected pageBuilderGlobal = inject(PageBuilderGlobalService);
   protected urlSafety = inject(UrlSafetyService);
   protected sanitizer = inject(DomSanitizer);
   protected approvalFlow = inject(ApprovalFlowService);
 
+  // The navigation parameters `contentParams` hands over: one added there and missing here fails the build.
   contentDoc: unknown;
   contentType: unknown;
   isCompleted: unknown;

@@ -122,6 +122,7 @@ export class BvLabelComponent implements OnInit {
       try {
         formatted = this.global.formatDate(found, s['titleFormatDate']) ?? '';
       } catch {
+        // empty: stored value — a date that cannot be formatted shows as nothing
         formatted = '';
       }
       return this.withSpan(formatted);

@@ -103,6 +103,7 @@ export class OptionSource {
       this.auth = auth;
       this.lang = languageCode(lang);
     } catch {
+      // empty: stored value — an unreadable session sends no request
       this.auth = undefined;
     }
     return !!this.auth;

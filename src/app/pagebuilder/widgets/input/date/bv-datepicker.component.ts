@@ -119,6 +119,7 @@ export class BvDatepickerComponent extends InputWidgetBase implements OnChanges,
       this.dateCall.lang = languageCode(lang);
       this.signedIn = !!auth;
     } catch {
+      // empty: stored value — an unreadable session sends no request
       this.signedIn = false;
     }
     if (!this.signedIn) {

@@ -218,7 +218,7 @@ export class BvTextareaComponent extends InputWidgetBase implements OnChanges, O
       this.editor = editor;
       this.redraw();
     } catch {
-      // Without the editor the field is not drawn; nothing is written.
+      // empty: optional feature — without the editor the field is not drawn; nothing is written
       this.editor = null;
     } finally {
       this.editorLoading = false;

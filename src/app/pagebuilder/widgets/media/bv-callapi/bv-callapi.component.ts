@@ -93,6 +93,7 @@ export class BvCallapiComponent implements OnInit, OnDestroy {
       await this.storage.ready();
       this.language = languageCode(await this.storage.get<unknown>(STORAGE_KEYS.language));
     } catch {
+      // empty: stored value — an unreadable language sends none
       this.language = undefined;
     }
   }

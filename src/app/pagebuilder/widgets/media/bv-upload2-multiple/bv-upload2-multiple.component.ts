@@ -230,6 +230,7 @@ export class BvUpload2MultipleComponent implements OnInit {
       try {
         path = await this.camera.takePicture();
       } catch {
+        // empty: cancelled — the camera closed without a picture
         path = null;
       }
     }

@@ -239,6 +239,7 @@ export class BvUpload2Component implements OnInit {
       try {
         path = await this.camera.takePicture();
       } catch {
+        // empty: cancelled — the camera closed without a picture
         path = null;
       }
     }

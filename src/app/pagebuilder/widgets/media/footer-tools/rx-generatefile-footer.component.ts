@@ -62,6 +62,7 @@ export class RxGeneratefileFooterComponent extends FileFooterBase implements OnI
         this.empSess = answer && typeof answer === 'object' ? answer : null;
       })
       .catch(() => {
+        // empty: optional lookup — without the user’s record the e-mail field starts empty
         this.empSess = null;
       });
   }

@@ -230,6 +230,7 @@ export class MapsComponent implements OnChanges, OnInit, OnDestroy {
     try {
       answer = await this.provider.geocode({ lat, lng });
     } catch {
+      // empty: optional lookup — the pin keeps its place without an address
       answer = null;
     }
     if (!applyLookup(this.responseMap, this.lookups, ticket, answer)) {
