@@ -5,7 +5,7 @@ import type { ValidationResult } from '../page-builder-validation.helper';
 import { accessGranted } from '../../services/page-access';
 import { completeWhenDrawn } from '../../../core/ionic/infinite-scroll';
 import type { PaneSlot } from './pane-slots';
-import { PageValuesStore } from '../../runtime/page-values.store';
+import { PageValuesStore, trackedValues } from '../../runtime/page-values.store';
 import type { MultiPaneController } from './pane-state';
 
 /**
@@ -127,8 +127,10 @@ export class PaneRecords {
       return;
     }
     if (!this.c.uploads.isUpload && this.c.uploads.schemaStatusUpload && body && typeof body === 'object') {
-      body[this.c.uploads.schemaNameUpload] = this.c.uploads.schemaValueUpload;
-      delete body[this.c.uploads.schemaNamePathUpload];
+      // The body may be the request pane's own record: through its store, so its fields are told.
+      const view = trackedValues(body);
+      view[this.c.uploads.schemaNameUpload] = this.c.uploads.schemaValueUpload;
+      delete view[this.c.uploads.schemaNamePathUpload];
     }
     if (body && values && typeof values === 'object') {
       this.c.writeValues(listSlot, body);

@@ -24,7 +24,7 @@ import { ObjectConditionChain, evaluateChain } from '../contract/object-conditio
         <ion-toggle
           color="primary"
           justify="space-between"
-          [checked]="stateKey !== '' && value()?.[stateKey] === true"
+          [checked]="stateKey !== '' && !!value() && value()[stateKey] === true"
           [attr.aria-label]="titleText || null"
           (ionChange)="onChange($any($event).detail.checked)"
         >
