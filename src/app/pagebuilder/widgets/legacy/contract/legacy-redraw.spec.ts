@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, Type, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Type, computed, input } from '@angular/core';
 import { NgComponentOutlet } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
-import { afterAll, afterEach, vi } from 'vitest';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { provideSignedIn } from '../../../../core/session/signed-in.testing';
 import { provideTestCore } from '../../../../../testing/providers';
 import { countViewChecks } from '../../../../../testing/view-checks';
-import { trackedValues } from '../../../runtime/page-values.store';
+import { PageValuesStore, trackedValues } from '../../../runtime/page-values.store';
 import { WidgetHostDirective, widgetLoadsSettled } from '../../../runtime/widget-switch/widget-host.directive';
 import type { PageValues, WidgetSchema } from '../../../schema/page-schema';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
@@ -24,6 +24,9 @@ import { RxUpload2Component } from '../uploads/rx-upload2.component';
 import { RxUploadComponent } from '../uploads/rx-upload.component';
 import { RxUploadImageComponent } from '../uploads/rx-upload-image.component';
 import { RxUploadMultipleComponent } from '../uploads/rx-upload-multiple.component';
+import { RxCheckboxInputComponent } from '../values/rx-checkbox-rows.components';
+import { RxReceiptComponent } from '../values/rx-receipt.component';
+import { RxTotalComponent } from '../values/rx-total.component';
 
 /** An OnPush page that nothing marks after its first pass: only the widget itself can ask for a redraw. */
 @Component({
@@ -279,5 +282,128 @@ describe('rx-upload-multiple over a page that takes its list in place', () => {
     expect(names()).toEqual(['a.pdf']);
     expect(addMore()).toBe(1);
     expect(page.values['docs']).toEqual([{ filename: 'a.pdf', urlDownload: expect.stringMatching(/^https:\/\/store\.test\/.*\.pdf$/) }]);
+  });
+});
+
+/** One widget that changes the page's list in place, and how the test makes it do so. */
+interface InPlaceCase {
+  type: Type<unknown>;
+  schema: WidgetSchema;
+  values: PageValues;
+  /** Reports merged into the page's own record (the widget's list must be the page's first). */
+  merged?: boolean;
+  act: (widget: any, view: PageValues) => unknown;
+}
+
+const IN_PLACE: [string, InPlaceCase][] = [
+  ...(
+    [
+      ['ticked', (w: RxCheckboxInputComponent) => w.updateCheck(true, 0)],
+      ['given an amount', (w: RxCheckboxInputComponent) => w.updateInput('4', 0)],
+      ['described', (w: RxCheckboxInputComponent) => w.updateDescription('late bus', 0)],
+    ] as const
+  ).map(([how, act]): [string, InPlaceCase] => [
+    `an rx-checkbox-input row ${how}`,
+    {
+      type: RxCheckboxInputComponent,
+      schema: { widget: 'rx-checkbox-input', name: 'picks', checkbox: 'on', input: 'qty', label: 'name', description: 'note' },
+      values: { picks: [{ name: 'A', on: false, qty: 1 }] },
+      act,
+    },
+  ]),
+  ...(
+    [
+      ['price', (w: RxReceiptComponent) => w.onInputChange('25', 0, 0)],
+      ['quantity', (w: RxReceiptComponent) => w.onSubQtyChange('3', 0, 0)],
+    ] as const
+  ).map(([what, act]): [string, InPlaceCase] => [
+    `an rx-receipt item's ${what} typed`,
+    {
+      type: RxReceiptComponent,
+      schema: { widget: 'rx-receipt', name: 'receipt', items: 'lines', itemSubPrice: 'price', itemSubQty: 'qty', isSubQtyEditable: 'qtyOpen' },
+      values: { receipt: [{ qtyOpen: true, lines: [{ price: 10, qty: 1 }] }] },
+      act,
+    },
+  ]),
+  [
+    'an rx-upload-multiple file uploaded over a row',
+    {
+      type: RxUploadMultipleComponent,
+      schema: { widget: 'rx-upload-multiple', name: 'docs', labelNoFile: 'No file' },
+      values: { docs: LINK('a.pdf') },
+      act: (w: RxUploadMultipleComponent) => w.processWebImageNew({ target: { files: [new File(['x'], 'b.pdf', { type: 'application/pdf' })] } }, 0),
+    },
+  ],
+  [
+    'an rx-upload-multiple row removed',
+    {
+      type: RxUploadMultipleComponent,
+      schema: { widget: 'rx-upload-multiple', name: 'docs', labelNoFile: 'No file' },
+      values: { docs: [...LINK('a.pdf'), ...LINK('b.pdf')] },
+      act: (w: RxUploadMultipleComponent) => w.rmFileNew(0),
+    },
+  ],
+  [
+    "rx-total's loaded entries rebuilt for a longer dated list",
+    {
+      type: RxTotalComponent,
+      schema: {
+        widget: 'rx-total',
+        name: 'costs',
+        useSource: true,
+        apiParamSourceKey: 'trip',
+        apiSourceGet: 'legacy-rx/costs',
+        repeatLengthFrom: 'days',
+        countKey: 'cnt',
+        oneTimeCountValue: 'once',
+        repeatableCountValue: 'daily',
+        currencyCodeKey: 'cur',
+        itemValueKey: 'amt',
+      },
+      values: { trip: 'T1', days: [{ date: '2027-01-04' }] },
+      merged: true,
+      act: (_w: RxTotalComponent, view: PageValues) => (view['days'] = [{ date: '2027-01-04' }, { date: '2027-01-05' }]),
+    },
+  ],
+];
+
+/**
+ * A widget that changes rows of the page's list in place tells the list's other readers through the store,
+ * even where nothing above merges its report (a nested renderer merges nothing).
+ */
+describe('legacy widgets that change the page list in place reach its other readers', () => {
+  it.each(IN_PLACE)('%s', async (_case, c) => {
+    const service = pageBuilderDouble();
+    service.rxgoDirectApi.mockResolvedValue([{ cur: 'IDR', cnt: 'daily', amt: 5, compval: 5 }]);
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestCore(),
+        provideSignedIn({ userId: '7', empId: 'E1' }),
+        { provide: PageBuilderGlobalService, useValue: service },
+        { provide: LegacyFileStore, useValue: { store: vi.fn(async (_file: Blob, name: string) => `https://store.test/${name}`) } },
+      ],
+    });
+    const values = structuredClone(c.values);
+    // The page's own record: its writes wake no reader of another record.
+    const view = PageValuesStore.following(values, true).view;
+    const fixture = TestBed.createComponent(c.type);
+    const widget = fixture.componentInstance as any;
+    if (c.merged) {
+      widget.callback.subscribe((record: PageValues) => Object.assign(view, PageValuesStore.raw(record)));
+    }
+    fixture.componentRef.setInput('schema', structuredClone(c.schema));
+    fixture.componentRef.setInput('value', view);
+    fixture.detectChanges();
+    await settle();
+    fixture.detectChanges();
+    const key = String(c.schema.name);
+    // Another widget drawing the same list, as a computed over the tracked values.
+    const drawn = computed(() => JSON.stringify(view[key]));
+    const before = drawn();
+    await c.act(widget, view);
+    await settle();
+    fixture.detectChanges();
+    expect(JSON.stringify(values[key])).not.toBe(before);
+    expect(drawn()).toBe(JSON.stringify(values[key]));
   });
 });

@@ -120,6 +120,7 @@ export class RxUploadMultipleComponent extends LegacyUploadBase {
       try {
         const address = await this.fileStore.store(file, pickedFileName(await this.nameParts(), file.name));
         placeUpload(this.uploadList, this.files, index, { filename: file.name, urlDownload: address });
+        this.handListOver();
         this.emitValue(this.files);
         this.followOwnList();
       } catch (error) {
@@ -131,9 +132,17 @@ export class RxUploadMultipleComponent extends LegacyUploadBase {
 
   rmFileNew(index: number): void {
     if (removeRow(this.uploadList, this.files, index)) {
+      this.handListOver();
       this.emitValue(this.files);
     }
     this.followOwnList();
+  }
+
+  /** The page's list changed in place (a row or an entry): handed over again so its other readers look again. */
+  private handListOver(): void {
+    if (this.files === this.pageValue()) {
+      this.value()[this.name] = this.files;
+    }
   }
 
   /**

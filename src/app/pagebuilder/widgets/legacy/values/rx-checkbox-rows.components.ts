@@ -11,6 +11,7 @@ import { CHECKBOX_TOPIC_PREFIX } from '../../media/shared/topics';
 import { hasKey, isRecord } from '../contract/legacy-rules';
 import { LegacyWidgetBase } from '../contract/legacy-widget.base';
 import { amountOf } from './value-rules';
+import { trackedValues } from '../../../runtime/page-values.store';
 
 interface Chosen {
   label: unknown;
@@ -183,10 +184,11 @@ export class RxCheckboxInputComponent extends LegacyWidgetBase {
     }
   }
 
+  // The rows are the page's list: a row is written through its store, so whatever draws it is told.
   updateCheck(checked: boolean, index: number): void {
     const row = this.setValue[index];
     if (row) {
-      row[this.key('checkbox')] = checked;
+      trackedValues(row)[this.key('checkbox')] = checked;
       this.updateValue();
     }
   }
@@ -194,7 +196,7 @@ export class RxCheckboxInputComponent extends LegacyWidgetBase {
   updateInput(text: unknown, index: number): void {
     const row = this.setValue[index];
     if (row) {
-      row[this.key('input')] = amountOf(text);
+      trackedValues(row)[this.key('input')] = amountOf(text);
       this.updateValue();
     }
   }
@@ -202,7 +204,7 @@ export class RxCheckboxInputComponent extends LegacyWidgetBase {
   updateDescription(text: unknown, index: number): void {
     const row = this.setValue[index];
     if (row) {
-      row[this.key('description')] = text;
+      trackedValues(row)[this.key('description')] = text;
       this.updateValue();
     }
   }

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, LOCALE_ID, inject } from '@angular/core';
 import { IonInput } from '../../../../core/ionic/components/input';
 import { IonItem } from '../../../../core/ionic/components/item';
+import { trackedValues } from '../../../runtime/page-values.store';
 import { isRecord } from '../contract/legacy-rules';
 import { LegacyWidgetBase } from '../contract/legacy-widget.base';
 import { legacyAmount } from '../shared/layout-looks';
@@ -119,10 +120,11 @@ export class RxReceiptComponent extends LegacyWidgetBase {
     return item ?? null;
   }
 
+  // The items sit in the page's own list: an edit goes through the item's store, so its other readers are told.
   onInputChange(text: unknown, c: number, i: number): void {
     const item = this.item(c, i);
     if (item) {
-      item[this.text('itemSubPrice')] = priceText(text);
+      trackedValues(item)[this.text('itemSubPrice')] = priceText(text);
       this.countValues();
       this.redraw();
     }
@@ -131,7 +133,7 @@ export class RxReceiptComponent extends LegacyWidgetBase {
   onSubQtyChange(text: unknown, c: number, i: number): void {
     const item = this.item(c, i);
     if (item) {
-      item[this.text('itemSubQty')] = quantityText(text);
+      trackedValues(item)[this.text('itemSubQty')] = quantityText(text);
       this.countValues();
       this.redraw();
     }

@@ -94,7 +94,14 @@ export class RxTotalComponent extends LegacyWidgetBase {
       }
       const dated = JSON.stringify(this.datedList() ?? null);
       if (this.remapped !== null && this.answer && dated !== this.remapped) {
-        untracked(() => this.remap(this.answer!));
+        untracked(() => {
+          const list = this.answer!;
+          this.remap(list);
+          // The answer is the page's list by now: its entries were rebuilt in place, so it is handed over again.
+          if (list === this.pageValue()) {
+            this.value()[this.name] = list;
+          }
+        });
       }
       const list = this.pageValue();
       if (this.iconUsed() && list !== undefined && JSON.stringify(list) !== this.counted) {

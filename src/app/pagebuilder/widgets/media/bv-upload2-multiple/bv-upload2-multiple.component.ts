@@ -276,7 +276,7 @@ export class BvUpload2MultipleComponent implements OnInit {
       const target = await this.global.replacePath(this.values[this.schema()['nameUpload']], this.newPath);
       const stored = await this.uploads.uploadDeviceFile(path, target, { fileKey: 'file', fileName: name, mimeType: isVideo ? 'video/mp4' : 'image/jpg' });
       if (stored.fileName) {
-        this.list.push(stored);
+        this.addToList(stored);
         this.callback.emit(this.values);
       } else {
         void this.alertService.createVexa(UPLOAD_FAILED);
@@ -323,7 +323,7 @@ export class BvUpload2MultipleComponent implements OnInit {
       const answer = await this.global.rxgoUploadAttachment(file, undefined, target, paramFields(extra));
       const data = answer?.data;
       if (data && typeof data === 'object') {
-        this.list.push(data);
+        this.addToList(data);
         this.callback.emit(this.values);
       } else {
         void this.alertService.createVexa(UPLOAD_FAILED);
@@ -337,10 +337,25 @@ export class BvUpload2MultipleComponent implements OnInit {
   }
 
   deleteAttch(entry: unknown): void {
-    const at = this.list.indexOf(entry);
+    const list = this.list;
+    const at = list.indexOf(entry);
     if (at >= 0) {
-      this.list.splice(at, 1);
+      list.splice(at, 1);
+      this.handOver(list);
     }
     this.callback.emit(this.values);
+  }
+
+  private addToList(entry: unknown): void {
+    const list = this.list;
+    list.push(entry);
+    this.handOver(list);
+  }
+
+  /** Changed in place: handed over again (the same list) so the other readers of the key look again. */
+  private handOver(list: unknown[]): void {
+    if (this.values[this.key] === list) {
+      this.values[this.key] = list;
+    }
   }
 }

@@ -1,3 +1,4 @@
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AlertService } from '../../../../core/services/alert.service';
@@ -246,6 +247,20 @@ describe('bv-upload2-multiple', () => {
     expect(values['docs']).toEqual([{ fileName: 'one.pdf' }, { fileName: 'a.pdf' }]);
     c.upload();
     expect(alert).toHaveBeenLastCalledWith("You can't upload anymore, your max file is 2");
+  });
+
+  it('an upload and a removal reach another reader of the list, with no merge of the report above', async () => {
+    const { c, answers, values } = await makeMultiple({}, { docsPath: 'up', docs: [{ fileName: 'one.pdf' }] });
+    // Another widget drawing the same key, as a computed over the tracked values.
+    const names = computed(() => (trackedValues(values)['docs'] as { fileName: string }[]).map((d) => d.fileName));
+    expect(names()).toEqual(['one.pdf']);
+    const running = c.processWebImage(pick([sized('a.pdf', 1)]));
+    await settle();
+    answers[0].resolve({ data: { fileName: 'a.pdf' } });
+    await running;
+    expect(names()).toEqual(['one.pdf', 'a.pdf']);
+    c.deleteAttch((values['docs'] as unknown[])[0]);
+    expect(names()).toEqual(['a.pdf']);
   });
 
   it('skips only the file that is too large, and the spinner stays until the last upload ends', async () => {

@@ -116,7 +116,9 @@ export class BvImageMultipleComponent implements OnInit, OnChanges {
       this.pictures.map(async (entry) => {
         if (entry && typeof entry === 'object' && typeof entry.imagePath === 'string' && entry.imagePath) {
           // Release 6 brace paths are not read here: the stored path goes to the back end as it is.
-          entry.imagePath = await resolvePicturePath(entry.imagePath, this.auth, newPath, this.global, false);
+          const resolved = await resolvePicturePath(entry.imagePath, this.auth, newPath, this.global, false);
+          // A row of the page's list: through its store, so whatever else draws the row is told.
+          trackedValues(entry).imagePath = resolved;
         }
       }),
     );

@@ -1,3 +1,4 @@
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TranslateService } from '@ngx-translate/core';
@@ -10,6 +11,7 @@ import { SafeLinkService } from '../../../../core/services/safe-link.service';
 import { UrlSafetyService } from '../../../../core/security/url-safety.service';
 import { AppSettingsService } from '../../../../core/settings/app-settings.service';
 import type { WidgetSchema } from '../../../schema/page-schema';
+import { trackedValues } from '../../../runtime/page-values.store';
 import { AUTH, settle, setUpWidgetTest } from '../shared/widget-testing';
 import { FakePlatformService } from '../../../../../testing/platform-doubles';
 import { AttachmentDownloadService } from '../shared/attachment-download.service';
@@ -89,10 +91,14 @@ describe('bv-image-multiple', () => {
     setUp();
     vi.spyOn(TestBed.inject(AuthorizedFileService), 'acquire').mockResolvedValue(null);
     const values = { pics: [{ imagePath: 'files/a.svg' }, { imagePath: 'files/b.svg&access_token=tok' }] };
+    // Another widget drawing the same rows, as a computed over the tracked values: it hears the write-back.
+    const drawn = computed(() => (trackedValues(values)['pics'] as { imagePath: string }[]).map((p) => p.imagePath));
+    expect(drawn()).toEqual(['files/a.svg', 'files/b.svg&access_token=tok']);
     const { el, fixture } = await render(BvImageMultipleComponent, { widget: 'bv-image-multiple', name: 'pics', title: 'Photos' }, values);
     await settle();
     fixture.detectChanges();
     expect(values.pics.map((p) => p.imagePath)).toEqual([`${BASE}/files/a.svg`, `${BASE}/files/b.svg`]);
+    expect(drawn()).toEqual([`${BASE}/files/a.svg`, `${BASE}/files/b.svg`]);
     expect(el.querySelectorAll('img')).toHaveLength(2);
     // Drawn by the shared picture component, which opens a picture full size on a tap.
     expect(el.querySelectorAll('image-component')).toHaveLength(2);
