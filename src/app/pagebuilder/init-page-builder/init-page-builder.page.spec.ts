@@ -8,6 +8,7 @@ import { PAGE_REGISTRY } from '../../core/navigation/page-registry';
 import { ToastService } from '../../core/services/toast.service';
 import { BackendError } from '../../core/errors/app-errors';
 import { InitPageBuilderPage, startValues } from './init-page-builder.page';
+import { readPageSchema } from '../schema/page-schema';
 import { widgetLoadsSettled } from '../runtime/widget-switch/widget-host.directive';
 
 const LOOP_PAGE = {
@@ -106,6 +107,8 @@ describe('InitPageBuilder', () => {
     expect(name).toBe(host);
     expect(params).toMatchObject({ pageId: 'hosts-x', previousPage: 1, pageParam: [{ paramKey: 'a', paramValue: 0 }] });
     expect(params.pageSchema.pageOption).toEqual(pageOption);
+    // The read schema itself: the host's read hands it back as it is.
+    expect(readPageSchema(params.pageSchema)).toBe(params.pageSchema);
     // No second navigation: nothing pushed, nothing removed after.
     expect(push).not.toHaveBeenCalled();
     expect(nav.removeIndex).not.toHaveBeenCalled();
