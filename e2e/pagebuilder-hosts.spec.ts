@@ -145,6 +145,13 @@ test.describe('list, view and form pages', () => {
     expect(reload.query).toMatchObject({ q: 'budi', skip: '0', name: 'Budi Hartono', id: '26', success: 'true' });
     await expect(rows).toHaveCount(2);
     await expect(rows.first()).toContainText('Budi Hartono');
+
+    // The entry page handed its place to the list: the stack holds no entry page, and Back leads to the home.
+    await expect(page.locator('ion-nav > page-init-page-builder')).toHaveCount(0);
+    await list.locator('ion-back-button').click();
+    await expect(list).toHaveCount(0);
+    await expect(page.getByTestId('home2-page')).toBeVisible();
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
   });
 });
 

@@ -2,7 +2,7 @@ import { Component, Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../testing/providers';
-import { NavHost, NavigationService } from './navigation.service';
+import { NavHost, NavInstruction, NavParams, NavigationService, PAGE_NAME_PARAM } from './navigation.service';
 import { PAGE_REGISTRY } from './page-registry';
 import { PageEntry } from './page-entry';
 import { ToastController } from '../ionic/toast.controller';
@@ -103,6 +103,77 @@ describe('NavigationService.push', () => {
 
   it('opens the page-builder entry page without its slide: it only shows while it hands over', () => {
     expect(PAGE_REGISTRY.get('InitPageBuilder')?.pushOptions).toEqual({ animated: false });
+  });
+});
+
+describe('NavigationService.replace', () => {
+  /** A root stack of named views worked as ion-nav works its queue: inserted first, then the views that were in the removed range go. */
+  function stackOf(names: string[]) {
+    const views: { params: NavParams; element: HTMLElement }[] = names.map((name) => ({ params: { [PAGE_NAME_PARAM]: name }, element: document.createElement('div') }));
+    const instructions: NavInstruction[] = [];
+    const nav = {
+      push: vi.fn(async () => true),
+      removeIndex: vi.fn(async () => true),
+      getLength: async () => views.length,
+      getByIndex: async (i: number) => views[i],
+      queueTrns: vi.fn(async (ti: NavInstruction) => {
+        instructions.push(ti);
+        const removed = views.slice(ti.removeStart, (ti.removeStart ?? 0) + (ti.removeCount ?? 0));
+        const inserted = (ti.insertViews ?? []).map((v) => ({ params: v.componentProps as NavParams, element: document.createElement('div') }));
+        views.splice(ti.insertStart ?? views.length, 0, ...inserted);
+        removed.forEach((view) => views.splice(views.indexOf(view), 1));
+        return true;
+      }),
+    };
+    TestBed.configureTestingModule({ providers: [...provideTestCore()] });
+    const navigation = TestBed.inject(NavigationService);
+    navigation.attach(nav as unknown as NavHost);
+    return { navigation, nav, views, instructions };
+  }
+
+  // The stack, the page replaced, what changes while the new page's files come, and the stack after.
+  it.each<[string, string[], string, (views: { params: NavParams }[]) => void, string[]]>([
+    ['on top', ['Home', 'Entry'], 'Entry', () => undefined, ['Home', 'Host']],
+    ['below the top', ['Home', 'Entry', 'Other'], 'Entry', () => undefined, ['Home', 'Host', 'Other']],
+    ['moved down while the files came', ['Home', 'Feed', 'Entry'], 'Entry', (views) => void views.splice(1, 1), ['Home', 'Host']],
+  ])('puts the page in the place of the one %s, in one step with its parameters and the push options', async (_label, names, replaced, meanwhile, after) => {
+    const { navigation, nav, views, instructions } = stackOf(names);
+    const element = views[names.indexOf(replaced)].element;
+    let arrive!: () => void;
+    const files = new Promise<void>((done) => (arrive = done));
+    navigation.useRegistry(new Map([['Host', { name: 'Host', load: () => files.then(() => PlainPage) }]]));
+    const opening = navigation.replace(element, 'Host', { pageId: 7 });
+    await Promise.resolve();
+    meanwhile(views);
+    arrive();
+    expect(await opening).toBe(true);
+    expect(await navigation.stackNames()).toEqual(after);
+    expect(instructions).toHaveLength(1);
+    expect(instructions[0].insertViews).toEqual([{ component: PlainPage, componentProps: expect.objectContaining({ pageId: 7 }) }]);
+    expect(instructions[0].opts).toEqual({ direction: 'forward' });
+    expect(nav.push).not.toHaveBeenCalled();
+    expect(nav.removeIndex).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['its own options', undefined, { direction: 'forward', animated: false }],
+    ["the caller's", { animated: true }, { direction: 'forward', animated: true }],
+  ])('opens with %s', async (_label, given, used) => {
+    const { navigation, views, instructions } = stackOf(['Home', 'Entry']);
+    navigation.useRegistry(new Map([['Quick', { name: 'Quick', load: async () => PlainPage, pushOptions: { animated: false } }]]));
+    await navigation.replace(views[1].element, 'Quick', {}, given as Record<string, unknown> | undefined);
+    expect(instructions[0].opts).toEqual(used);
+  });
+
+  it('opens nothing when the page has left the stack by the time the files are in', async () => {
+    const { navigation, nav, views } = stackOf(['Home', 'Entry']);
+    const element = views[1].element;
+    navigation.useRegistry(new Map([['Host', { name: 'Host', load: async () => PlainPage }]]));
+    const opening = navigation.replace(element, 'Host');
+    views.pop();
+    expect(await opening).toBe(false);
+    expect(nav.queueTrns).not.toHaveBeenCalled();
+    expect(await navigation.stackNames()).toEqual(['Home']);
   });
 });
 

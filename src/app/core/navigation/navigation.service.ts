@@ -13,6 +13,15 @@ export type NavParams = Record<string, unknown>;
 /** The page name each stacked view was opened under; read back by `stackNames`. */
 export const PAGE_NAME_PARAM = '__pageName';
 
+/** One change of ion-nav's stack: views inserted and removed in a single transition. */
+export interface NavInstruction {
+  insertStart?: number;
+  insertViews?: { component: unknown; componentProps?: NavParams | null }[];
+  removeStart?: number;
+  removeCount?: number;
+  opts?: Record<string, unknown>;
+}
+
 /** The slice of the ion-nav element that the service drives. */
 export interface NavHost {
   push(component: unknown, props?: NavParams | null, opts?: unknown): Promise<boolean>;
@@ -20,6 +29,8 @@ export interface NavHost {
   popToRoot(opts?: unknown): Promise<boolean>;
   setRoot(component: unknown, props?: NavParams | null, opts?: unknown): Promise<boolean>;
   removeIndex(startIndex: number, removeCount?: number, opts?: unknown): Promise<boolean>;
+  /** The queue push, pop and setRoot go through; its public calls have none that puts one page in another's place. */
+  queueTrns(instruction: NavInstruction): Promise<boolean>;
   canGoBack(): Promise<boolean>;
   getLength(): Promise<number>;
   getByIndex(index: number): Promise<{ params?: NavParams; component?: unknown; element?: HTMLElement } | undefined>;
@@ -162,6 +173,32 @@ export class NavigationService {
       return false;
     }
     return this.nav.push(target.component, { ...params, ...target.props }, opts ?? target.pushOptions);
+  }
+
+  /**
+   * Opens a page in the place of the page shown in `element`, in one forward transition with the push's
+   * options: the page below stays where it was, so Back leads to it. The place is looked up once the page's
+   * files are in; false, opening nothing, when the page is no longer stacked by then.
+   */
+  async replace(element: Element, name: string, params: NavParams = {}, opts?: Record<string, unknown>): Promise<boolean> {
+    this.prepare(name, params);
+    const target = await this.resolve(name);
+    if (!target || !this.nav) {
+      return false;
+    }
+    const index = await this.indexOfPage(element);
+    if (index < 0) {
+      return false;
+    }
+    // Inserted in the page's own place, the page moves up one and goes: with the transition when it is the
+    // one shown, at once when not.
+    return this.nav.queueTrns({
+      insertStart: index,
+      insertViews: [{ component: target.component, componentProps: { ...params, ...target.props } }],
+      removeStart: index,
+      removeCount: 1,
+      opts: { direction: 'forward', ...(opts ?? target.pushOptions) },
+    });
   }
 
   async setRoot(name: string, params: NavParams = {}, opts?: unknown): Promise<boolean> {

@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Directive, HostListener, OnInit, inject } from '@angular/core';
 import type { PageActionEvent, PageNavParams, PageRecord, PageRow, ParamEntry } from '../schema/page-schema';
-import { PageController, PageKind, PageSteps } from './page-controller';
+import { PageController, PageHost, PageKind, PageSteps } from './page-controller';
 import type { HeaderEvent, InfiniteScrollEvent, SubmitCallback, SubmitItem } from './host-events';
 
 export { PAGE_BY_TYPE, pageNameForType } from './page-host-for';
@@ -9,11 +9,11 @@ export type { PageKind } from './page-controller';
 /**
  * A single-pane page-builder page: its navigation parameters, and the names
  * its template, its schemas' widgets and its callers use, each handed to the
- * page's `PageController`. A page answers the controller's steps; one takes a
- * step its own way by overriding it here.
+ * page's `PageController`. A page takes a step its own way by naming it in
+ * `ownSteps`; the controller then calls that in place of its own.
  */
 @Directive()
-export abstract class DynamicPageBase implements OnInit, PageSteps {
+export abstract class DynamicPageBase implements OnInit, PageHost {
   // Navigation parameters: the nav controller assigns them as plain properties of the same names.
   pageId: string | number | undefined;
   pageTitle: string | undefined;
@@ -96,42 +96,27 @@ export abstract class DynamicPageBase implements OnInit, PageSteps {
     this.ctl.update({ keyboardUp: false });
   }
 
-  // ---- the steps ----------------------------------------------------------
-
-  loadPageSchema(): Promise<boolean> {
-    return this.ctl.load.loadPageSchema();
+  /** The steps this page takes its own way; none here. */
+  ownSteps(): Partial<PageSteps> {
+    return {};
   }
 
-  afterLoadPageSchema(): Promise<boolean> {
-    return this.ctl.load.afterLoadPageSchema();
-  }
-
-  beforeLoadPageContent(): Promise<boolean> {
-    return this.ctl.load.beforeLoadPageContent();
-  }
-
-  loadPageContent(scrollEvent?: InfiniteScrollEvent | null): Promise<void> {
-    return this.ctl.load.loadPageContent(scrollEvent);
-  }
-
-  async afterLoadPageContent(): Promise<boolean> {
-    return true;
-  }
+  // ---- the steps callers start --------------------------------------------
 
   pageAction(event: PageActionEvent | null, answer: unknown = null, row?: PageRow): Promise<void> {
-    return this.ctl.actions.pageAction(event, answer, row);
+    return this.ctl.steps.pageAction(event, answer, row);
   }
 
   beforeSubmit(item: SubmitItem, row?: PageRow): Promise<boolean> {
-    return this.ctl.submit.beforeSubmit(item, row);
+    return this.ctl.steps.beforeSubmit(item, row);
   }
 
   showCallback(callback: SubmitCallback | null, answer: unknown = null): Promise<void> {
-    return this.ctl.submit.showCallback(callback, answer);
+    return this.ctl.steps.showCallback(callback, answer);
   }
 
   showAlertPageBuilder(text: unknown): Promise<void> {
-    return this.ctl.messages.showAlertPageBuilder(text);
+    return this.ctl.steps.showAlertPageBuilder(text);
   }
 
   // ---- what templates, widgets and callers call -----------------------------

@@ -13,8 +13,9 @@ import { completeWhenDrawn, refreshThenComplete } from '../../core/ionic/infinit
 /**
  * The single-pane page's load: the schema read, the page's own access, the
  * content request with its paging and header search, and the reloads. It
- * works on the controller's record; the steps a page may take its own way
- * go through the page (`c.steps`).
+ * works on the controller's record. The order of the steps is decided here,
+ * each called through the controller's `steps`: these methods, or the
+ * page's own step in place of one.
  */
 export class PageLoad {
   constructor(private c: PageController) {}
@@ -35,13 +36,9 @@ export class PageLoad {
   }
 
   private async loadAllowedContent(): Promise<void> {
-    const steps = this.c.steps;
-    if (!(await this.checkAccess())) {
-      return;
+    if (await this.checkAccess()) {
+      await this.loadContentSteps();
     }
-    await steps.beforeLoadPageContent();
-    await steps.loadPageContent();
-    await steps.afterLoadPageContent();
   }
 
   /** A page by id; null (after telling the user, when `tell`) when it cannot be found or read. */
@@ -117,6 +114,11 @@ export class PageLoad {
     return true;
   }
 
+  /** Nothing follows the content here; a page may take this step its own way. */
+  async afterLoadPageContent(): Promise<boolean> {
+    return true;
+  }
+
   /** The GET parameters of one load: the page's, then paging, then the header search. */
   private contentParams(): ParamEntry[] {
     const c = this.c;
@@ -168,10 +170,11 @@ export class PageLoad {
     await completeWhenDrawn(scrollEvent, c.cdr);
   }
 
-  /** The content steps after the request values are set: before, the load, after. */
-  private async loadContentSteps(scrollEvent?: InfiniteScrollEvent): Promise<void> {
+  /** The content steps: before, the load, after; `prepared` runs between the first two. */
+  private async loadContentSteps(scrollEvent?: InfiniteScrollEvent, prepared?: () => void): Promise<void> {
     const steps = this.c.steps;
     await steps.beforeLoadPageContent();
+    prepared?.();
     await (scrollEvent ? steps.loadPageContent(scrollEvent) : steps.loadPageContent());
     await steps.afterLoadPageContent();
   }
@@ -193,11 +196,10 @@ export class PageLoad {
       await this.reload();
       return;
     }
-    await c.steps.beforeLoadPageContent();
-    const current = requestWithValues(c.requestParamGet, c.requestBodyGet, c.pageContentValues);
-    c.update({ requestParamGet: current.params, requestBodyGet: current.body });
-    await c.steps.loadPageContent();
-    await c.steps.afterLoadPageContent();
+    await this.loadContentSteps(undefined, () => {
+      const current = requestWithValues(c.requestParamGet, c.requestBodyGet, c.pageContentValues);
+      c.update({ requestParamGet: current.params, requestBodyGet: current.body });
+    });
   }
 
   async doInfinite(scrollEvent: InfiniteScrollEvent): Promise<void> {

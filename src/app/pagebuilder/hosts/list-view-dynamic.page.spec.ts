@@ -3,6 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AlertController } from '../../core/ionic/alert.controller';
 import { provideTestCore } from '../../../testing/providers';
 import { ListViewDynamicPage } from './list-view-dynamic.page';
+import { ViewDynamicPage } from './dynamic-pages';
+import type { DynamicPageBase } from './dynamic-page-base';
 import { FakeAlertController, FakePageBuilderGlobal, providePageHostDoubles, newPageHost } from './testing/host-doubles';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -51,6 +53,31 @@ describe('ListViewDynamicPage', () => {
     const page = await open(listSchema, extra);
     expect(page.ctl.isList).toBe(list);
     expect(page.ctl.rowsOf()).toHaveLength(10);
+  });
+
+  const LOAD_STEPS = ['loadPageSchema', 'afterLoadPageSchema', 'beforeLoadPageContent', 'loadPageContent', 'afterLoadPageContent'] as const;
+
+  // What the loader's own steps and the server see, in order: a page's own step runs in place of the loader's, never beside it.
+  it.each<[string, new () => DynamicPageBase, string[]]>([
+    ['the steps as they are', ViewDynamicPage, ['loadPageSchema', 'afterLoadPageSchema', 'beforeLoadPageContent', 'loadPageContent', 'request', 'afterLoadPageContent']],
+    ['its own schema read and content load', ListViewDynamicPage, ['loadPageSchema', 'afterLoadPageSchema', 'beforeLoadPageContent', 'request', 'afterLoadPageContent']],
+  ])('a page with %s loads through each step once, in order', async (_label, type, order) => {
+    const page = newPageHost(type);
+    const seen: string[] = [];
+    const load = page.ctl.load as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>;
+    for (const step of LOAD_STEPS) {
+      const real = load[step].bind(load);
+      load[step] = (...args) => (seen.push(step), real(...args));
+    }
+    const request = global.rxgoDirectApiV2;
+    global.rxgoDirectApiV2 = (...args: Parameters<typeof request>) => (seen.push('request'), request(...args));
+    page.pageSchema = JSON.stringify({ pageOption: { pageType: 2, apiTypeGet: 'rxgo', apiSourceGet: 'lv/record' } });
+    page.ngOnInit();
+    for (let i = 0; i < 5; i++) {
+      await flush();
+    }
+    expect(seen).toEqual(order);
+    expect(page.ctl.pageContentValues).toEqual({ id: 7, name: 'Ayu' });
   });
 
   it('shows one record for page type 2', async () => {

@@ -6,8 +6,8 @@ import type { ParamEntry } from '../schema/page-schema';
 import { DynamicHeaderHandlerComponent } from '../runtime/dynamic-header-handler/dynamic-header-handler.component';
 import { DynamicPageBase } from './dynamic-page-base';
 import { HOST_IMPORTS } from './host-imports';
-import type { InfiniteScrollEvent, SubmitItem } from './host-events';
-import { PAGE_CONTROLLER_PROVIDERS } from './page-controller';
+import type { InfiniteScrollEvent } from './host-events';
+import { PAGE_CONTROLLER_PROVIDERS, type PageSteps } from './page-controller';
 import { PageAlertRecord, presentPageAlert } from './page-messages';
 import { ownTrue } from './page-option';
 import { listLoadParams } from './paging';
@@ -31,17 +31,23 @@ export class ListViewDynamicPage extends DynamicPageBase {
     return looseEquals(c.page?.pageType ?? this.pageType ?? c.pageOption?.pageType, 1) ? 1 : 2;
   }
 
-  override async loadPageSchema(): Promise<boolean> {
-    const read = await super.loadPageSchema();
-    // The page type may come with the schema alone: the values take its shape.
+  override ownSteps(): Partial<PageSteps> {
+    return {
+      loadPageSchema: () => this.readSchema(),
+      loadPageContent: async (scrollEvent) => void (await this.loadDataScroll(scrollEvent ?? null)),
+      showAlertPageBuilder: (alert) => this.showPageAlert(alert),
+      beforeSubmit: () => this.postFromValues(),
+    };
+  }
+
+  /** The schema read as on any page; the values then take the shape of its page type. */
+  private async readSchema(): Promise<boolean> {
+    const read = await this.ctl.load.loadPageSchema();
+    // The page type may come with the schema alone.
     if (read && this.kind === 1 && !Array.isArray(this.ctl.pageContentValues)) {
       this.ctl.update({ pageContentValues: [] });
     }
     return read;
-  }
-
-  override async loadPageContent(scrollEvent?: InfiniteScrollEvent | null): Promise<void> {
-    await this.loadDataScroll(scrollEvent ?? null);
   }
 
   /** The paging parameters of the next list load (none for a record). */
@@ -63,9 +69,9 @@ export class ListViewDynamicPage extends DynamicPageBase {
   }
 
   /** An alert record (or a plain text): title and content translated, the button as given, "Close" without one. */
-  override async showAlertPageBuilder(alert: unknown): Promise<void> {
+  private async showPageAlert(alert: unknown): Promise<void> {
     if (!alert || typeof alert !== 'object') {
-      await super.showAlertPageBuilder(alert);
+      await this.ctl.messages.showAlertPageBuilder(alert);
       return;
     }
     const record = alert as PageAlertRecord;
@@ -83,7 +89,7 @@ export class ListViewDynamicPage extends DynamicPageBase {
    * The post's parameters are the page's own, each taking the page value its
    * value names; the option keeps its list. The body is a copy of the values.
    */
-  override async beforeSubmit(_item: SubmitItem): Promise<boolean> {
+  private async postFromValues(): Promise<boolean> {
     const c = this.ctl;
     const values = c.pageContentValues && typeof c.pageContentValues === 'object' && !Array.isArray(c.pageContentValues) ? c.pageContentValues : {};
     const params: ParamEntry[] = [];

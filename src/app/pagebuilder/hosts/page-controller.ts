@@ -27,11 +27,11 @@ import type { HostBodySource } from './host-body/host-body.component';
 export type PageKind = 1 | 2 | 3 | 4;
 
 /**
- * The steps a page may take in its own way. The page's component answers
- * them; its base hands each to the controller's own step.
+ * The steps of a load and the hooks of an action or a submit, each a plain
+ * function. The controller's own are its parts' methods; a page's own step
+ * replaces the controller's, and calls the part's method for what it keeps.
  */
 export interface PageSteps {
-  readonly kind: PageKind;
   loadPageSchema(): Promise<boolean>;
   afterLoadPageSchema(): Promise<boolean>;
   beforeLoadPageContent(): Promise<boolean>;
@@ -41,6 +41,12 @@ export interface PageSteps {
   beforeSubmit(item: SubmitItem, row?: PageRow): Promise<boolean>;
   showCallback(callback: SubmitCallback | null, answer?: unknown): Promise<void>;
   showAlertPageBuilder(text: unknown): Promise<void>;
+}
+
+/** What the controller asks of its page: its kind, and the steps it takes its own way. */
+export interface PageHost {
+  readonly kind: PageKind;
+  ownSteps?(): Partial<PageSteps>;
 }
 
 /** What a single-pane page holds. One record, replaced on every change, so the page's view follows it. */
@@ -142,8 +148,9 @@ export class PageController implements HostBodySource, SchemaReadState {
   readonly submit = new PageSubmit(this);
   readonly actions = new PageActionRunner(this);
 
-  /** The page's component: the steps it takes its own way. */
-  steps: PageSteps = this.ownSteps();
+  /** The page's component. */
+  private host: PageHost = { kind: 2 };
+  private chosenSteps: PageSteps | null = null;
   /** The page's own view: a load draws its new rows with it before it ends an infinite scroll. */
   cdr: ChangeDetectorRef | null = null;
 
@@ -268,13 +275,22 @@ export class PageController implements HostBodySource, SchemaReadState {
     this.update(drawsNothing === undefined ? { schemaProblem: problem } : { schemaProblem: problem, drawsNothing });
   }
 
-  attach(steps: PageSteps, cdr: ChangeDetectorRef): void {
-    this.steps = steps;
+  attach(host: PageHost, cdr: ChangeDetectorRef): void {
+    this.host = host;
+    this.chosenSteps = null;
     this.cdr = cdr;
   }
 
+  /**
+   * The steps the page takes, chosen once on first use (the page is made by then): the controller's own,
+   * each replaced by the page's where it has one. Each part calls a step through here, never the page.
+   */
+  get steps(): PageSteps {
+    return (this.chosenSteps ??= { ...this.defaultSteps(), ...this.host.ownSteps?.() });
+  }
+
   get kind(): PageKind {
-    return this.steps.kind;
+    return this.host.kind;
   }
 
   get isList(): boolean {
@@ -360,14 +376,13 @@ export class PageController implements HostBodySource, SchemaReadState {
 
   // ---- the steps a page takes as they are -----------------------------
 
-  private ownSteps(): PageSteps {
+  private defaultSteps(): PageSteps {
     return {
-      kind: 2,
       loadPageSchema: () => this.load.loadPageSchema(),
       afterLoadPageSchema: () => this.load.afterLoadPageSchema(),
       beforeLoadPageContent: () => this.load.beforeLoadPageContent(),
       loadPageContent: (scroll) => this.load.loadPageContent(scroll),
-      afterLoadPageContent: async () => true,
+      afterLoadPageContent: () => this.load.afterLoadPageContent(),
       pageAction: (event, answer, row) => this.actions.pageAction(event, answer, row),
       beforeSubmit: (item, row) => this.submit.beforeSubmit(item, row),
       showCallback: (callback, answer) => this.submit.showCallback(callback, answer),

@@ -8,6 +8,7 @@ import { PAGE_REGISTRY } from '../../core/navigation/page-registry';
 import { ToastService } from '../../core/services/toast.service';
 import { BackendError } from '../../core/errors/app-errors';
 import { InitPageBuilderPage, startValues } from './init-page-builder.page';
+import { readPageSchema } from '../schema/page-schema';
 import { widgetLoadsSettled } from '../runtime/widget-switch/widget-host.directive';
 
 const LOOP_PAGE = {
@@ -57,15 +58,26 @@ describe('InitPageBuilder', () => {
   }
 
   /**
-   * The root stack as the entry page sees it, one list per look: `'self'` stands for the entry page's own
-   * element; the last list stays once the others are used.
+   * The root stack as the entry page sees it, `'self'` standing for the entry page's own element, and the
+   * navigation's replace working on it as ion-nav does: the named page takes the entry page's place. `gone`
+   * takes the entry page off while the host's files come, as a tap on Back would.
    */
-  function stackSeen(fixture: ComponentFixture<InitPageBuilderPage>, looks: string[][]) {
+  function stackSeen(fixture: ComponentFixture<InitPageBuilderPage>, stack: string[], gone = false) {
     const nav = TestBed.inject(NavigationService) as any;
-    const next = () => (looks.length > 1 ? looks.shift()! : looks[0]);
-    nav.indexOfPage = vi.fn(async (element: Element) => (element === fixture.nativeElement ? next().indexOf('self') : -1));
-    nav.stackNames = vi.fn(async () => next().map((name) => (name === 'self' ? 'InitPageBuilder' : name)));
+    nav.indexOfPage = vi.fn(async (element: Element) => (element === fixture.nativeElement ? stack.indexOf('self') : -1));
     nav.removeIndex = vi.fn(async () => true);
+    nav.replace = vi.fn(async (element: Element, name: string) => {
+      if (gone) {
+        stack.splice(stack.indexOf('self'), 1);
+        fixture.componentInstance.ionViewWillLeave();
+      }
+      const at = element === fixture.nativeElement ? stack.indexOf('self') : -1;
+      if (at < 0) {
+        return false;
+      }
+      stack.splice(at, 1, name);
+      return true;
+    });
     return nav;
   }
 
@@ -80,55 +92,56 @@ describe('InitPageBuilder', () => {
     ['a list page', { pageType: 1, pageTitle: 'People' }, 'ListDynamicPage'],
     ['a form page', { pageType: 3 }, 'FormInputDynamicPage'],
     ['a two-pane page', { pageType: 1, multiDynamicPage: true }, 'MultiDynamicPage'],
-  ])('hands %s to its host page in its own place on the stack', async (_label, pageOption, host) => {
+  ])('hands %s to its host page in its own place on the stack, in one step', async (_label, pageOption, host) => {
     const { fixture, release } = await open('hosts-x', async () => ({ pageOption, pageContent: [] }), { pageParam: [{ paramKey: 'a', paramValue: 0 }] });
-    const nav = stackSeen(fixture, [['LoginPage', 'Home2Page', 'self']]);
+    const stack = ['LoginPage', 'Home2Page', 'self'];
+    const nav = stackSeen(fixture, stack);
     // The single-pane hosts' files are asked for while the schema is still on its way.
     expect(nav.prefetch.mock.calls.map(([n]: [string]) => n).sort()).toEqual(['FormEditDynamicPage', 'FormInputDynamicPage', 'ListDynamicPage', 'ViewDynamicPage']);
     release();
     await settle(fixture);
-    expect(push).toHaveBeenCalledTimes(1);
-    const [name, params] = push.mock.calls[0] as [string, any];
+    expect(stack).toEqual(['LoginPage', 'Home2Page', host]);
+    expect(nav.replace).toHaveBeenCalledTimes(1);
+    const [element, name, params] = nav.replace.mock.calls[0] as [Element, string, any];
+    expect(element).toBe(fixture.nativeElement);
     expect(name).toBe(host);
     expect(params).toMatchObject({ pageId: 'hosts-x', previousPage: 1, pageParam: [{ paramKey: 'a', paramValue: 0 }] });
     expect(params.pageSchema.pageOption).toEqual(pageOption);
-    expect(nav.removeIndex).toHaveBeenCalledWith(2, 1);
-  });
-
-  it('opens no host once the user has gone back', async () => {
-    const gone = await open('hosts-x', async () => ({ pageOption: { pageType: 1 }, pageContent: [] }));
-    stackSeen(gone.fixture, [['Home2Page', 'self']]);
-    gone.fixture.componentInstance.ionViewWillLeave();
-    gone.release();
-    await settle(gone.fixture);
+    // The read schema itself: the host's read hands it back as it is.
+    expect(readPageSchema(params.pageSchema)).toBe(params.pageSchema);
+    // No second navigation: nothing pushed, nothing removed after.
     expect(push).not.toHaveBeenCalled();
+    expect(nav.removeIndex).not.toHaveBeenCalled();
   });
 
-  // The stack before the host opened, then after; what the entry page removes ([] for nothing).
-  it.each<[string, string[], string[], number[]]>([
-    ['it moved down (a page below it closed)', ['Home2Page', 'FeedPage', 'self'], ['Home2Page', 'self', 'ListDynamicPage'], [1, 1]],
-    ['the user went back while the host loaded: the host goes too', ['Home2Page', 'self'], ['Home2Page', 'ListDynamicPage'], [1, 1]],
-    ['a page opened over the host: nothing goes', ['Home2Page', 'self'], ['Home2Page', 'ListDynamicPage', 'ProfilePage'], []],
-    ['another entry page stands in its old place: it stays', ['Home2Page', 'self'], ['Home2Page', 'InitPageBuilder', 'ListDynamicPage'], []],
-  ])('once its host is open, removes only itself, wherever it stands: %s', async (_label, before, after, removed) => {
+  it.each<[string, boolean]>([
+    ['before the schema came: no host is asked for', false],
+    ["while the host's files came: nothing opens", true],
+  ])('once the user has gone back %s, and the page shows nothing more', async (_label, goneDuringReplace) => {
     const { fixture, release } = await open('hosts-x', async () => ({ pageOption: { pageType: 1 }, pageContent: [] }));
-    const nav = stackSeen(fixture, [before, after]);
+    const stack = ['Home2Page', 'self'];
+    const nav = stackSeen(fixture, stack, goneDuringReplace);
+    if (!goneDuringReplace) {
+      stack.pop();
+      fixture.componentInstance.ionViewWillLeave();
+    }
+    const content = vi.spyOn(global, 'pageListLoadContent');
     release();
     await settle(fixture);
-    expect(push).toHaveBeenCalledTimes(1);
-    if (removed.length) {
-      expect(nav.removeIndex).toHaveBeenCalledExactlyOnceWith(...removed);
-    } else {
-      expect(nav.removeIndex).not.toHaveBeenCalled();
-    }
+    expect(stack).toEqual(['Home2Page']);
+    expect(nav.replace).toHaveBeenCalledTimes(goneDuringReplace ? 1 : 0);
+    expect(push).not.toHaveBeenCalled();
+    expect(content).not.toHaveBeenCalled();
+    expect(fixture.componentInstance.state()).toBe('loading');
   });
 
   it('shows a typed schema itself when it is not on the root stack', async () => {
     const { fixture, release } = await open('hosts-x', async () => ({ pageOption: { pageType: 1 }, pageContent: [] }));
-    stackSeen(fixture, [[]]);
+    const nav = stackSeen(fixture, []);
     release();
     await settle(fixture);
     expect(push).not.toHaveBeenCalled();
+    expect(nav.replace).not.toHaveBeenCalled();
     expect(fixture.componentInstance.state()).toBe('ready');
   });
 

@@ -183,9 +183,9 @@ export class InitPageBuilderPage implements OnInit, OnDestroy {
 
   /**
    * List, view, form and multi-pane schemas have host pages of their own: the
-   * entry page opens the host in its place, so Back leads to where the user
-   * came from. Other schemas, and an entry page outside the root stack, are
-   * shown here.
+   * host opens in the entry page's place in one step, so the stack never holds
+   * both and Back leads to where the user came from. Other schemas, and an
+   * entry page outside the root stack, are shown here.
    */
   private async handOff(pageId: string | number, schema: PageSchema): Promise<boolean> {
     const host = pageHostFor(schema);
@@ -197,25 +197,9 @@ export class InitPageBuilderPage implements OnInit, OnDestroy {
     if (index < 0) {
       return false;
     }
-    const opened = await this.navigationService.push(
-      host,
-      hostNavParams(pageId, schema, index - 1, { pageParam: this.pageParam ?? [], pageParamAsBody: this.pageParamAsBody }),
-    );
-    if (!opened) {
-      return false;
-    }
-    // Found again: the stack may have moved while the host opened.
-    const at = await this.navigationService.indexOfPage(own);
-    if (at >= 0) {
-      await this.navigationService.removeIndex(at, 1);
-      return true;
-    }
-    // The user went back while the host's files loaded: the host came up over the page they went back to.
-    const names = await this.navigationService.stackNames();
-    if (names[index] === host && index === names.length - 1) {
-      await this.navigationService.removeIndex(index, 1);
-    }
-    return true;
+    const params = hostNavParams(pageId, schema, index - 1, { pageParam: this.pageParam ?? [], pageParamAsBody: this.pageParamAsBody });
+    // The user went back while the host's files came: nothing opens, and nothing more is shown here.
+    return (await this.navigationService.replace(own, host, params)) || this.left;
   }
 
   /**

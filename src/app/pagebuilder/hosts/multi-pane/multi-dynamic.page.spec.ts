@@ -266,10 +266,10 @@ describe('MultiDynamicPage', () => {
     page.ctl.update({ stored: { pageBuilderPageRight: { status: 'pageStatic' } } });
     page.ctl.setSlot('pageContentValues', 'parentRight', { keep: 1 });
     page.ctl.setSlot('pageOption', 'parentRight', {});
-    expect(await page.afterLoadPageSchema()).toBe(true);
+    expect(await page.ctl.load.afterLoadPageSchema()).toBe(true);
     expect(page.ctl.pageContentValues.parentRight).toEqual({ keep: 1 });
     page.ctl.update({ schemaPage: 1 });
-    await page.afterLoadPageSchema();
+    await page.ctl.load.afterLoadPageSchema();
     expect(page.ctl.pageContentValues.parentRight).toBeNull();
   });
 
@@ -277,8 +277,9 @@ describe('MultiDynamicPage', () => {
     function traced(page: MultiDynamicPage): string[] {
       const order: string[] = [];
       for (const hook of ['afterLoadPageSchema', 'beforeLoadPageContent', 'afterLoadPageContent'] as const) {
-        const real = page[hook].bind(page);
-        page[hook] = async () => (order.push(hook), real());
+        const load = page.ctl.load;
+        const real = load[hook].bind(load);
+        load[hook] = async () => (order.push(hook), real());
       }
       const request = global.rxgoDirectApiV2;
       global.rxgoDirectApiV2 = async (...args: any[]) => (order.push('request'), request.apply(global, args as any));

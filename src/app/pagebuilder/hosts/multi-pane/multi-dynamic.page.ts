@@ -11,7 +11,7 @@ import type { HeaderEvent, InfiniteScrollEvent } from '../host-events';
 import { looksLikeSchema, navParam } from '../nav-params';
 import { headerTypeOf, rowRedirectActive } from '../page-actions';
 import { StepValuesStore } from '../../runtime/step-values.store';
-import { MULTI_PANE_PROVIDERS, MultiPaneController, PaneHooks } from './pane-state';
+import { MULTI_PANE_PROVIDERS, MultiPaneController } from './pane-state';
 import type { PaneSlot } from './pane-slots';
 
 /**
@@ -29,7 +29,7 @@ import type { PaneSlot } from './pane-slots';
   templateUrl: './multi-dynamic.page.html',
   styleUrls: ['../dynamic-pages.scss', './multi-dynamic.page.scss'],
 })
-export class MultiDynamicPage implements OnInit, HostBodySource<PaneSlot>, PaneHooks {
+export class MultiDynamicPage implements OnInit, HostBodySource<PaneSlot> {
   // Navigation parameters: the nav controller assigns them as plain properties of the same names.
   pageId: string | number | undefined;
   pageTitle: string | undefined;
@@ -53,7 +53,7 @@ export class MultiDynamicPage implements OnInit, HostBodySource<PaneSlot>, PaneH
   readonly ctl = inject(MultiPaneController);
 
   constructor() {
-    this.ctl.attach(this, inject(ChangeDetectorRef), () => {
+    this.ctl.attach(inject(ChangeDetectorRef), () => {
       const control = this.infiniteScroll()?.nativeElement;
       return control ? { target: control } : null;
     });
@@ -107,17 +107,8 @@ export class MultiDynamicPage implements OnInit, HostBodySource<PaneSlot>, PaneH
     return this.ctl.place.settle();
   }
 
-  // ---- the load hooks and loads callers name ----------------------------
+  // ---- the loads callers name ---------------------------------------------
 
-  afterLoadPageSchema(): Promise<boolean> {
-    return this.ctl.load.afterLoadPageSchema();
-  }
-  beforeLoadPageContent(): Promise<boolean> {
-    return this.ctl.load.beforeLoadPageContent();
-  }
-  afterLoadPageContent(): Promise<boolean> {
-    return this.ctl.load.afterLoadPageContent();
-  }
   backParentCallApi(side: string): void {
     this.ctl.load.backParentCallApi(side);
   }

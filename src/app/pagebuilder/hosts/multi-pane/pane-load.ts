@@ -97,10 +97,10 @@ export class PaneLoad {
     } else if (slot === 'parentRight') {
       this.c.update({ schemaPage: 2 });
     }
-    // The working slot loads through the page's hooks (`c.hooks`); the other levels take the same steps directly.
+    // The working slot loads through the load hooks below; the other levels take the same steps for their slot.
     const hooked = slot === workingSlot(this.c.responsivePage, this.c.multiPage);
     if (hooked) {
-      await this.c.hooks.afterLoadPageSchema();
+      await this.afterLoadPageSchema();
     } else {
       this.afterPageSchema(this.c.pageOption[slot], this.c.pageContentValues[slot], slot);
     }
@@ -114,13 +114,13 @@ export class PaneLoad {
     }
     await this.c.records.handlePageAccessibleGeneral(this.c.pageOption[slot], slot);
     if (hooked) {
-      await this.c.hooks.beforeLoadPageContent();
+      await this.beforeLoadPageContent();
     } else {
       this.beforePageContent(this.c.pageOption[slot], this.c.requestParamGet[slot], this.c.requestBodyGet[slot], slot);
     }
     await this.getPageContent(null, this.c.pageOption[slot], this.c.requestParamGet[slot], this.c.requestBodyGet[slot], this.c.pageContentValues[slot], slot, null, false, false);
     if (hooked) {
-      await this.c.hooks.afterLoadPageContent();
+      await this.afterLoadPageContent();
     } else {
       this.afterPageContent(this.c.pageOption[slot], this.c.pageContentValues[slot], slot);
     }

@@ -27,13 +27,6 @@ import { PaneActions } from './pane-actions';
 import { BACK_RULES, LOAD_RULES, PaneFlag, PaneSlot, SLOT_ORDER, SlotRecord, StaticPaneFlag, isPaneSlot, sideOf, slotRecord } from './pane-slots';
 import { useEnglishFallback, useLanguage } from '../../../core/services/global.service';
 
-/** The load hooks a page may take in its own way. */
-export interface PaneHooks {
-  afterLoadPageSchema(): Promise<boolean>;
-  beforeLoadPageContent(): Promise<boolean>;
-  afterLoadPageContent(): Promise<boolean>;
-}
-
 /** What the multi-pane page holds. One record, replaced on every change (its per-slot records too), so the page's view follows it. */
 export interface PaneState {
   /** What the page was opened with. */
@@ -358,16 +351,12 @@ export class MultiPaneController {
     this.update(drawsNothing === undefined ? { schemaProblem: problem } : { schemaProblem: problem, drawsNothing });
   }
 
-  /** The page's load hooks, which the working slot runs; the page hands each back to `load`. */
-  hooks: PaneHooks = this.load;
-
   constructor() {
     // The page-builder texts load with the page's schema, not after its widgets first drew without them.
     inject(PageBuilderTranslationService).ensure();
   }
 
-  attach(hooks: PaneHooks, cdr: ChangeDetectorRef, scrollControl: () => { target?: unknown } | null): void {
-    this.hooks = hooks;
+  attach(cdr: ChangeDetectorRef, scrollControl: () => { target?: unknown } | null): void {
     this.cdr = cdr;
     this.scrollControl = scrollControl;
   }

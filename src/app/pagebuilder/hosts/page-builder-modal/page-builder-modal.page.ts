@@ -9,7 +9,7 @@ import { DynamicHeaderHandlerComponent } from '../../runtime/dynamic-header-hand
 import { HOST_IMPORTS } from '../host-imports';
 import type { SubmitCallback } from '../host-events';
 import { StepValuesStore } from '../../runtime/step-values.store';
-import { PAGE_CONTROLLER_PROVIDERS } from '../page-controller';
+import { PAGE_CONTROLLER_PROVIDERS, type PageSteps } from '../page-controller';
 
 /** What the modal hands back when the user picked something. */
 export interface PageBuilderModalResult {
@@ -105,9 +105,17 @@ export class PageBuilderModal extends DynamicPageBase implements OnInit {
     return values && typeof values === 'object' && !Array.isArray(values) ? { ...values } : {};
   }
 
+  override ownSteps(): Partial<PageSteps> {
+    return {
+      afterLoadPageSchema: () => this.takeStartingValues(),
+      pageAction: (event, answer, row) => this.modalAction(event, answer, row),
+      showCallback: (callback, answer) => this.modalCallback(callback, answer),
+    };
+  }
+
   /** A list's request parameters that name a starting value take it; nothing else is added. */
-  override async afterLoadPageSchema(): Promise<boolean> {
-    await super.afterLoadPageSchema();
+  private async takeStartingValues(): Promise<boolean> {
+    await this.ctl.load.afterLoadPageSchema();
     const start = this.startingValues();
     for (const entry of this.ctl.pageOption.paramData ?? []) {
       if (entry && typeof entry.paramKey === 'string' && Object.prototype.hasOwnProperty.call(start, entry.paramKey)) {
@@ -126,7 +134,7 @@ export class PageBuilderModal extends DynamicPageBase implements OnInit {
     await this.modalController.dismiss(result ?? undefined).catch(() => false);
   }
 
-  override async pageAction(event: PageActionEvent | null, answer: unknown = null, row?: PageRow): Promise<void> {
+  private async modalAction(event: PageActionEvent | null, answer: unknown = null, row?: PageRow): Promise<void> {
     if (!event || typeof event !== 'object') {
       return;
     }
@@ -142,15 +150,15 @@ export class PageBuilderModal extends DynamicPageBase implements OnInit {
       // A page opened from here would land under the modal: the modal goes first.
       await this.close();
     }
-    await super.pageAction(event, answer, row);
+    await this.ctl.actions.pageAction(event, answer, row);
   }
 
-  override async showCallback(callback: SubmitCallback | null, answer: unknown = null): Promise<void> {
+  private async modalCallback(callback: SubmitCallback | null, answer: unknown = null): Promise<void> {
     if (callback?.type === 'back') {
       await this.ctl.messages.conditionNotification(callback, answer);
       await this.close({ paramItem: answer ?? true });
       return;
     }
-    await super.showCallback(callback, answer);
+    await this.ctl.submit.showCallback(callback, answer);
   }
 }
