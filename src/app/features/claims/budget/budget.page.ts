@@ -8,7 +8,6 @@ import { IonHeader } from '../../../core/ionic/components/header';
 import { IonItem } from '../../../core/ionic/components/item';
 import { IonLabel } from '../../../core/ionic/components/label';
 import { IonList } from '../../../core/ionic/components/list';
-import { IonListHeader } from '../../../core/ionic/components/list-header';
 import { IonTitle } from '../../../core/ionic/components/title';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
 import { IonBackButton } from '../../../core/ionic/back-button';
@@ -28,7 +27,7 @@ type Group = ActualGroup;
 @Component({
   selector: 'page-budget',
   imports: [
-    MoneyPipe, TranslateModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonAvatar,
+    MoneyPipe, TranslateModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonAvatar,
     BvxHeaderComponent, BvxContentComponent, BudgetHeaderComponent, BvEmptyStateComponent,
   ],
   template: `

@@ -3,7 +3,6 @@ import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonFooter } from '../../../core/ionic/components/footer';
 import { IonHeader } from '../../../core/ionic/components/header';
-import { IonIcon } from '../../../core/ionic/components/icon';
 import { IonItem } from '../../../core/ionic/components/item';
 import { IonLabel } from '../../../core/ionic/components/label';
 import { IonList } from '../../../core/ionic/components/list';
@@ -25,7 +24,7 @@ import { ClaimRequestDetailPage } from './claim-request-detail.page';
 @Component({
   selector: 'page-claim-form-detail',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonLabel, IonNote, IonIcon, IonSpinner, TranslatePipe,
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonList, IonItem, IonLabel, IonNote, IonSpinner, TranslatePipe,
     BvxHeaderComponent, BvxContentComponent, BvxButtonComponent, BvEmptyStateComponent, ApprovalListComponent, ApproverFooterComponent,
   ],
   templateUrl: './claim-request-detail.page.html',

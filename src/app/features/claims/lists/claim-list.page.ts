@@ -3,7 +3,6 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnIni
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
-import { IonIcon } from '../../../core/ionic/components/icon';
 import { IonInfiniteScroll } from '../../../core/ionic/components/infinite-scroll';
 import { IonInfiniteScrollContent } from '../../../core/ionic/components/infinite-scroll-content';
 import { IonItem } from '../../../core/ionic/components/item';
@@ -49,7 +48,7 @@ type ScrollEvent = { target?: { complete?: () => Promise<void> | void } | null }
 @Component({
   selector: 'page-claim-list',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel, IonList, IonItem, IonNote, IonIcon,
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel, IonList, IonItem, IonNote,
     BvxSkeletonComponent, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, TranslatePipe, BvxHeaderComponent, BvxContentComponent, BvxFooterComponent, BvxButtonComponent, PageNoRecordComponent, BvEmptyStateComponent,
   ],
   templateUrl: './claim-list.page.html',

@@ -58,7 +58,7 @@ import { ApplicantViewDetailComponent } from './applicant-view-detail.component'
       @if (loading) {
         <div class="loading"><ion-spinner name="crescent"></ion-spinner></div>
       } @else if (failure !== null) {
-        <bv-empty-state type="server-error" [message]="failure ?? ''" data-testid="applicant-steps-error" (reload)="load()"></bv-empty-state>
+        <bv-empty-state type="server-error" [message]="failure" data-testid="applicant-steps-error" (reload)="load()"></bv-empty-state>
       } @else {
         <page-applicant-view-detail [requestNo]="requestNo" [catCode]="catCode" [detailTab]="detailTab"></page-applicant-view-detail>
       }

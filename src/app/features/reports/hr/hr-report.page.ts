@@ -214,7 +214,7 @@ export class HrReportPage implements OnInit {
   listDepartement: ReportDepartment[] = [];
   selectOptions: ClaimType[] = [];
   /** Options and the chosen value of each of the page's own choice lists, by field. */
-  listOptionsOf: Record<string, ListOption[]> = {};
+  listOptionsOf: Partial<Record<string, ListOption[]>> = {};
   /** The chosen value of each of the page's own choice lists, a control made when its list is first drawn. */
   readonly listForm = new FormGroup<Record<string, FormControl<unknown>>>({});
   get listValues(): Record<string, unknown> {

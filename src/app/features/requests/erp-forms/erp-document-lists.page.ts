@@ -25,7 +25,7 @@ import { failureText } from '../../../core/errors/failure-text';
 type Row = Record<string, unknown>;
 
 const LIST_IMPORTS = [
-  DecimalPipe, TranslateModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, BvxHeaderComponent,
+  TranslateModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, BvxHeaderComponent,
   BvxContentComponent, RequestStatusNamePipe, DocumentStatusNamePipe, BvxSkeletonComponent, BvEmptyStateComponent,
 ];
 
@@ -72,7 +72,7 @@ abstract class ErpDocumentList implements OnDestroy {
 @Component({
   selector: 'page-sales-order-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: LIST_IMPORTS,
+  imports: [...LIST_IMPORTS, DecimalPipe],
   template: `
     <bvx-header>
       <ion-header>
