@@ -94,7 +94,13 @@ describe('NavigationService.push', () => {
     expect(await opening).toBe(true);
     expect(prepare).toHaveBeenCalledWith({ a: 2 }, expect.anything());
     expect(push).toHaveBeenCalledExactlyOnceWith(PlainPage, expect.objectContaining({ a: 2 }), undefined);
-    expect(await navigation.push('Nowhere')).toBe(false);
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      expect(await navigation.push('Nowhere')).toBe(false);
+      expect(logged).toHaveBeenCalledExactlyOnceWith('Page "Nowhere" is not available: it is not in the page registry');
+    } finally {
+      logged.mockRestore();
+    }
     expect(toasts.create).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ message: 'Page "Nowhere" is not available' }));
     allRegistered.mockClear();
     await navigation.push('Plain');

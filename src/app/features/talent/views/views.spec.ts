@@ -1,6 +1,7 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
+import { provideContentHost } from '../../../../testing/content-host';
 import { provideTestCore } from '../../../../testing/providers';
 import { CheckRowsComponent } from './check-rows.component';
 import { OptionSelectComponent } from './option-select.component';
@@ -10,7 +11,7 @@ import { TrainingGeneralInfoComponent } from './training-general-info.component'
 import { WlListComponent } from './wl-list.component';
 
 function draw<T>(type: Type<T>, inputs: Record<string, unknown>) {
-  TestBed.configureTestingModule({ providers: [provideTestCore()] });
+  TestBed.configureTestingModule({ providers: [provideTestCore(), provideContentHost()] });
   const fixture = TestBed.createComponent(type);
   for (const [k, v] of Object.entries(inputs)) {
     fixture.componentRef.setInput(k, v);

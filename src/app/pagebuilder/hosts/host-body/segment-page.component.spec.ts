@@ -1,6 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { afterAll, describe, expect, it, vi } from 'vitest';
+import { provideContentHost } from '../../../../testing/content-host';
 import { provideTestCore } from '../../../../testing/providers';
 import { PageBuilderGlobalService } from '../../services/page-builder-global.service';
 import type { PageValues } from '../../schema/page-schema';
@@ -24,7 +25,7 @@ async function mount(
     pageListLoadContent: vi.fn(doubles.list ?? (async () => [{ title: 'a' }, { title: 'b' }])),
     rxgoDirectApiV2: vi.fn(doubles.rxgo ?? (async () => ({ data: { title: 'record', id: 4 } }))),
   };
-  TestBed.configureTestingModule({ providers: [provideTestCore(), { provide: PageBuilderGlobalService, useValue: global }] });
+  TestBed.configureTestingModule({ providers: [provideTestCore(), provideContentHost(), { provide: PageBuilderGlobalService, useValue: global }] });
   if (!drawn) {
     TestBed.overrideComponent(SegmentPageComponent, { set: { template: '', imports: [] } });
   }

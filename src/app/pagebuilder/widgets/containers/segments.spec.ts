@@ -1,6 +1,7 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
+import { provideContentHost } from '../../../../testing/content-host';
 import { provideTestCore } from '../../../../testing/providers';
 import { MemoryStorage } from '../../../../testing/memory-storage';
 import { PageBuilderGlobalService } from '../../services/page-builder-global.service';
@@ -44,7 +45,7 @@ async function mount<T extends object>(type: Type<T>, item: WidgetSchema, values
     getStaticPage: vi.fn(async () => null),
   };
   TestBed.configureTestingModule({
-    providers: [provideTestCore(), { provide: LinkedPageLookup, useValue: { find } }, { provide: PageBuilderGlobalService, useValue: global }],
+    providers: [provideTestCore(), provideContentHost(), { provide: LinkedPageLookup, useValue: { find } }, { provide: PageBuilderGlobalService, useValue: global }],
   });
   if (!view) {
     TestBed.overrideComponent(type, { set: { template: '', imports: [] } });

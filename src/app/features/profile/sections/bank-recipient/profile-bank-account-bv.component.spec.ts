@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { provideContentHost } from '../../../../../testing/content-host';
 import { provideTestCore } from '../../../../../testing/providers';
 import { MemoryStorage } from '../../../../../testing/memory-storage';
 import { Events } from '../../../../core/events/events.service';
@@ -25,7 +26,7 @@ describe('the bank recipient section', () => {
 
   beforeEach(() => {
     vi.clearAllMocks();
-    TestBed.configureTestingModule({ providers: [...provideTestCore(), { provide: NavigationService, useValue: { openModal, push } }] });
+    TestBed.configureTestingModule({ providers: [...provideTestCore(), provideContentHost(), { provide: NavigationService, useValue: { openModal, push } }] });
     TestBed.inject(NestApiProvider).setGopathNew(BASE);
     http = TestBed.inject(HttpTestingController);
     events = TestBed.inject(Events);

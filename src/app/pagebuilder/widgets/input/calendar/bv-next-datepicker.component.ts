@@ -25,7 +25,8 @@ import { nextStepDay, previousStepDay, stepperLabel } from './calendar-rules';
         <ion-icon slot="icon-only" name="chevron-back-outline"></ion-icon>
       </ion-button>
       <div class="day-frame">
-        @for (day of [selectedDate]; track day) {
+        <!-- One row keyed by the day: a new day is a new row, whose slide plays from its start. -->
+        @for (row of [{ day: selectedDate }]; track row.day) {
           <ion-button fill="clear" expand="block" class="day-item tap-target" [class]="'slide-' + tabState" data-testid="stepper-label" (click)="pickerOpen = true">
             {{ dateLabel | translate }}
           </ion-button>

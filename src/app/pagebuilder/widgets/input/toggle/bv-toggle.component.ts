@@ -24,7 +24,7 @@ import { ObjectConditionChain, evaluateChain } from '../contract/object-conditio
         <ion-toggle
           color="primary"
           justify="space-between"
-          [checked]="stateKey !== '' && !!value() && value()[stateKey] === true"
+          [checked]="checked()"
           [attr.aria-label]="titleText || null"
           (ionChange)="onChange($any($event).detail.checked)"
         >
@@ -46,6 +46,8 @@ export class BvToggleComponent extends InputWidgetBase {
   private readonly chainOutcome = computed(() => evaluateChain(this.schema(), this.value(), (p) => this.resolve(p), this.chain.options));
   /** The switch is drawn while its object-condition chain holds. */
   readonly shown = computed(() => this.chainOutcome().holds);
+  /** On when the state key holds true; a host may hand over no values yet. */
+  readonly checked = computed(() => this.stateKey !== '' && this.value()?.[this.stateKey] === true);
 
   constructor() {
     super();

@@ -43,15 +43,27 @@ describe('legacy downloads', () => {
   });
   afterEach(() => open.mockRestore());
 
-  it.each<[string, string, string | null, string | null]>([
-    ['a back-end file is fetched, its token dropped and the address kept as written', `${BACKEND}/f/a%20b.pdf?access_token=T1`, `${BACKEND}/f/a%20b.pdf`, null],
-    ['another host opens without an opener', 'https://cdn.example/x.pdf', null, 'https://cdn.example/x.pdf'],
-    ['an unsafe address does nothing', 'javascript:alert(1)', null, null],
-  ])('in a browser: %s', async (_, address, fetched, opened) => {
-    const { service, http } = setUp(false, () => of(new Blob(['x'])));
-    await service.download(address);
-    expect(http.get.mock.calls.map((c) => c[0])).toEqual(fetched ? [fetched] : []);
-    expect(open.mock.calls).toEqual(opened ? [[opened, '_blank', 'noopener']] : []);
+  it.each<[string, string, string | null, string | null, string[]]>([
+    ['a back-end file is fetched, its token dropped and the address kept as written', `${BACKEND}/f/a%20b.pdf?access_token=T1`, `${BACKEND}/f/a%20b.pdf`, null, ['a b.pdf']],
+    ['another host opens without an opener', 'https://cdn.example/x.pdf', null, 'https://cdn.example/x.pdf', []],
+    ['an unsafe address does nothing', 'javascript:alert(1)', null, null, []],
+  ])('in a browser: %s', async (_, address, fetched, opened, saved) => {
+    // The save's anchor is caught at its click: the test DOM cannot follow a blob address.
+    const names: string[] = [];
+    const clicks = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      names.push(this.download);
+    });
+    vi.stubGlobal('URL', Object.assign(class extends URL {}, { createObjectURL: () => 'blob:file', revokeObjectURL: () => undefined }));
+    try {
+      const { service, http } = setUp(false, () => of(new Blob(['x'])));
+      await service.download(address);
+      expect(http.get.mock.calls.map((c) => c[0])).toEqual(fetched ? [fetched] : []);
+      expect(open.mock.calls).toEqual(opened ? [[opened, '_blank', 'noopener']] : []);
+      expect(names).toEqual(saved);
+    } finally {
+      clicks.mockRestore();
+      vi.unstubAllGlobals();
+    }
   });
 
   it.each<[string, () => unknown, boolean, string[]]>([
