@@ -33,9 +33,9 @@ interface OpenPicker {
  * other widgets; this widget edits them in place, advances an end by 30
  * minutes and removes rows. It always reports the whole values record.
  *
- * No key of the values record carries an edit in place: the list is read through its own tracked view
- * (a widget that adds or removes rows hands the list over again), and the widget's own edits bump
- * `rowEdits`, so the report and the row count follow both.
+ * The list is read through its own tracked view (a widget that adds or removes rows hands the list over
+ * again); the widget's own edits go through the rows' views and bump `rowEdits`, so the report and the
+ * row count follow both.
  */
 @Component({
   selector: 'bv-date-time',
@@ -227,7 +227,7 @@ export class BvDateTimeComponent extends InputWidgetBase implements OnChanges, O
     const first = this.rows[0];
     const left = first?.[this.keys.valueLeft];
     if (left && typeof left === 'object' && isEmptyValue(left[this.keys.parentValueLeft])) {
-      left[this.keys.parentValueLeft] = proposedTime(new Date());
+      trackedValues(left)[this.keys.parentValueLeft] = proposedTime(new Date());
     }
     // Picks, advances and removals reach the page with this report; an unchanged record is not sent again.
     const signature = this.signature();
@@ -348,7 +348,7 @@ export class BvDateTimeComponent extends InputWidgetBase implements OnChanges, O
     if (!record || typeof record !== 'object') {
       return;
     }
-    record[sideName === 'left' ? k.parentValueLeft : k.parentValueRight] = asWrittenUtcText(picked);
+    trackedValues(record)[sideName === 'left' ? k.parentValueLeft : k.parentValueRight] = asWrittenUtcText(picked);
     this.getDifference(row);
   }
 
@@ -365,9 +365,12 @@ export class BvDateTimeComponent extends InputWidgetBase implements OnChanges, O
   }
 
   delRow(position: number, _row?: TimeRow): void {
-    const list = this.value()?.[this.schema()['bindArray']];
+    const key = this.schema()['bindArray'];
+    const list = this.value()?.[key];
     if (Array.isArray(list) && position >= 0 && position < list.length) {
       list.splice(position, 1);
+      // Cut in place: handed over again, so the list's other readers are told.
+      this.value()[key] = list;
       this.rowsEdited();
     }
   }

@@ -141,3 +141,34 @@ describe('date-time fields after a change of one value', () => {
     expect(drawn(element)).toEqual(after);
   });
 });
+
+/** Two date-time fields over one list of rows: an edit made in one is drawn by the other. */
+describe('two date-time fields over one list of rows', () => {
+  afterEach(() => (WidgetHostDirective.catalog = null));
+  afterAll(() => widgetLoadsSettled());
+
+  const pair: WidgetSchema[] = [overtime[0], { ...overtime[0], name: 'copy' }];
+  const hintsOf = (field: Element) => Array.from(field.querySelectorAll('[data-testid="dt-hint"]')).map((e) => e.textContent?.trim());
+
+  it.each<[string, (first: BvDateTimeComponent, rows: PageValues[]) => void, string[]]>([
+    ['30 minutes added to an end', (first, rows) => first.add30Minutes(rows[0]), ['Overtime duration is 1 hours 30 minutes', 'Overtime duration is 0 hours 30 minutes']],
+    ['an end picked', (first, rows) => first.pickRow(rows[0], 'right', '2026-12-28T20:00:00'), ['Overtime duration is 3 hours 0 minutes', 'Overtime duration is 0 hours 30 minutes']],
+    ['a row removed', (first) => first.delRow(1), ['Overtime duration is 1 hours 0 minutes']],
+  ])('%s', async (_case, edit, after) => {
+    const values: PageValues = { rows: [span('2026-12-28T17:00:00.000Z', '2026-12-28T18:00:00.000Z'), span('2026-12-28T20:00:00.000Z', '2026-12-28T20:30:00.000Z')] };
+    PageValuesStore.following(values, true);
+    const { fixture, widgets } = await drawPage({ 'bv-date-time': BvDateTimeComponent }, structuredClone(pair), values);
+    const [first, second] = widgets as BvDateTimeComponent[];
+    const fields = (fixture.nativeElement as HTMLElement).querySelectorAll('bv-date-time');
+    expect(hintsOf(fields[1])).toEqual(['Overtime duration is 1 hours 0 minutes', 'Overtime duration is 0 hours 30 minutes']);
+
+    const counts = await countViewChecks([BvDateTimeComponent], () => {
+      edit(first, values['rows']);
+      fixture.detectChanges(false);
+    });
+
+    expect(counts.get(second) ?? 0).toBeGreaterThan(0);
+    expect(hintsOf(fields[0])).toEqual(after);
+    expect(hintsOf(fields[1])).toEqual(after);
+  });
+});

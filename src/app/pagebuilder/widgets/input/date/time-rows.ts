@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { instantUtcText, readInstant, shiftedUtcText } from '../../../../core/dates/local-date';
+import { trackedValues } from '../../../runtime/page-values.store';
 
 dayjs.extend(utc);
 
@@ -99,34 +100,37 @@ export function computeRow(row: TimeRow, keys: RowKeys, now: Date): void {
   if (!left || !right) {
     return;
   }
+  // The rows are the page's: written through their views, so whoever draws them is told.
+  const leftOut = trackedValues(left);
+  const rightOut = trackedValues(right);
   const start = left[keys.parentValueLeft];
   if (!isEmptyValue(start)) {
     const clock = clockTime(start) ?? '';
-    left['formatted'] = clock;
-    left['label'] = `Start : ${clock}`;
+    leftOut['formatted'] = clock;
+    leftOut['label'] = `Start : ${clock}`;
   } else {
     const proposed = proposedTime(now);
     const clock = clockTime(proposed) ?? '';
-    left['formatted'] = clock;
-    left['label'] = `Start : ${clock}`;
-    left['raw'] = proposed;
+    leftOut['formatted'] = clock;
+    leftOut['label'] = `Start : ${clock}`;
+    leftOut['raw'] = proposed;
   }
   if (!isEmptyValue(start) && !isEmptyValue(right[keys.parentValueRight])) {
-    right[keys.parentValueRight] = rolledEnd(start, right[keys.parentValueRight]);
+    rightOut[keys.parentValueRight] = rolledEnd(start, right[keys.parentValueRight]);
   }
   const end = right[keys.parentValueRight];
   if (!isEmptyValue(end)) {
     const clock = clockTime(end) ?? '';
-    right['formatted'] = clock;
-    right['label'] = `End : ${clock}`;
+    rightOut['formatted'] = clock;
+    rightOut['label'] = `End : ${clock}`;
   } else {
     const proposed = !isEmptyValue(start) ? plusMinutes(start, 30) : proposedTime(now);
     const clock = clockTime(proposed) ?? '';
-    right['formatted'] = clock;
-    right['label'] = `End : ${clock}`;
-    right['raw'] = proposed;
+    rightOut['formatted'] = clock;
+    rightOut['label'] = `End : ${clock}`;
+    rightOut['raw'] = proposed;
   }
-  row[keys.additionalTitle] = !isEmptyValue(start) && !isEmptyValue(end) ? spanMinutes(start, end) : null;
+  trackedValues(row)[keys.additionalTitle] = !isEmptyValue(start) && !isEmptyValue(end) ? spanMinutes(start, end) : null;
 }
 
 /**
@@ -140,9 +144,10 @@ export function addThirtyMinutes(row: TimeRow, keys: RowKeys, now: Date, fixedRa
   if (!right) {
     return;
   }
+  const rightOut = trackedValues(right);
   if (isEmptyValue(right[keys.parentValueRight])) {
     const start = left?.[keys.parentValueLeft];
-    right[keys.parentValueRight] = !isEmptyValue(start) && readInstant(start) ? instantUtcText(readInstant(start)!) : proposedTime(now);
+    rightOut[keys.parentValueRight] = !isEmptyValue(start) && readInstant(start) ? instantUtcText(readInstant(start)!) : proposedTime(now);
   }
   if (fixedRange.active) {
     const end = readInstant(right[keys.parentValueRight]);
@@ -153,7 +158,7 @@ export function addThirtyMinutes(row: TimeRow, keys: RowKeys, now: Date, fixedRa
   }
   const moved = plusMinutes(right[keys.parentValueRight], 30);
   if (moved) {
-    right[keys.parentValueRight] = moved;
+    rightOut[keys.parentValueRight] = moved;
   }
 }
 

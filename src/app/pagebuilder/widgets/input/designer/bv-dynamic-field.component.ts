@@ -9,6 +9,7 @@ import { NavigationService } from '../../../../core/navigation/navigation.servic
 import { PageBuilderSession } from '../../../services/page-builder-session';
 import { PageNoRecordComponent } from '../../../../design/page-no-record/page-no-record.component';
 import type { PageActionEvent, PageValues, WidgetSchema } from '../../../schema/page-schema';
+import { trackedValues } from '../../../runtime/page-values.store';
 import {
   CustomFieldRecord,
   FieldType,
@@ -107,7 +108,7 @@ export class BvDynamicFieldComponent implements OnInit, OnChanges {
   private takeStored(list: CustomFieldRecord[]): void {
     for (const record of list) {
       if (record && typeof record === 'object' && !record.name) {
-        record.name = 'Label';
+        trackedValues(record).name = 'Label';
       }
     }
     this.valueStorage = shownFields(list);

@@ -11,6 +11,7 @@ import { accessGranted } from '../../../services/page-access';
 import { PageAccessibleService } from '../../../services/page-accessible.service';
 import { PageBuilderGlobalService } from '../../../services/page-builder-global.service';
 import type { PageActionEvent, PageValues, WidgetSchema } from '../../../schema/page-schema';
+import { trackedValues } from '../../../runtime/page-values.store';
 import { evaluateChain } from '../contract/object-condition';
 import { DynamicFormRow, applyDefaults, selectOptions } from './form-rows-rules';
 
@@ -201,7 +202,7 @@ export class BvDynamicFormComponent implements OnChanges {
   edit(row: DynamicFormRow, answer: unknown): void {
     const key = this.key('objectFinalValue');
     if (key) {
-      row[key] = answer;
+      trackedValues(row)[key] = answer;
     }
   }
 
@@ -217,8 +218,9 @@ export class BvDynamicFormComponent implements OnChanges {
       return;
     }
     const picked = item as Record<string, unknown>;
-    row[this.key('objectFinalValue')] = picked[this.key('outputObjectKeyCustom')];
-    row[this.key('objectFinalName')] = picked[this.key('outputObjectNameCustom')];
+    const out = trackedValues(row);
+    out[this.key('objectFinalValue')] = picked[this.key('outputObjectKeyCustom')];
+    out[this.key('objectFinalName')] = picked[this.key('outputObjectNameCustom')];
     this.changeDetector.markForCheck();
   }
 

@@ -1,5 +1,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { countViewChecks } from '../../../../../testing/view-checks';
+import { PageAccessibleService } from '../../../services/page-accessible.service';
 import { PageValuesStore, trackedValues } from '../../../runtime/page-values.store';
 import { WidgetHostDirective, widgetLoadsSettled } from '../../../runtime/widget-switch/widget-host.directive';
 import type { PageValues, WidgetSchema } from '../../../schema/page-schema';
@@ -45,5 +47,43 @@ describe('data-driven forms after a change of one value', () => {
     if (key === 'trip') {
       expect(Array.from(element.querySelectorAll('bv-dynamic-form:first-of-type .stacked')).map((e) => e.textContent?.trim())).toEqual(['Why', 'Where']);
     }
+  });
+});
+
+/** Two forms over one list of questions: an answer given in one is drawn by the other. */
+describe('two data-driven forms over one list', () => {
+  afterEach(() => (WidgetHostDirective.catalog = null));
+  afterAll(() => widgetLoadsSettled());
+
+  const form: WidgetSchema = {
+    ...questions('trip'),
+    objectFinalName: 'answerName',
+    pageCodeCustom: 'pick-training',
+    outputObjectKeyCustom: 'id',
+    outputObjectNameCustom: 'name',
+  };
+  const picker = [
+    { provide: PageAccessibleService, useValue: { checkAccessible: async () => true } },
+    { provide: NavigationService, useValue: { openModalForResult: async () => ({ data: { paramItem: { id: 'T1', name: 'Training' } } }) } },
+  ];
+
+  it.each<[string, string, (first: BvDynamicFormComponent, row: PageValues) => unknown]>([
+    ['an answer typed', 'text', (first, row) => first.edit(row, 'Training')],
+    ['a record picked on another page', 'customSuggest', (first, row) => first.redirectPage(row)],
+  ])('%s', async (_case, kind, answer) => {
+    const values: PageValues = { trip: [{ kind, caption: 'Purpose' }] };
+    PageValuesStore.following(values, true);
+    const { fixture, widgets } = await drawPage({ 'bv-dynamic-form': BvDynamicFormComponent }, [structuredClone(form), structuredClone(form)], values, picker);
+    const [first, second] = widgets as BvDynamicFormComponent[];
+    const shown = () => ((fixture.nativeElement as HTMLElement).querySelectorAll('bv-dynamic-form')[1].querySelector('ion-input') as { value?: unknown } | null)?.value;
+    expect(shown()).toBe('');
+
+    const counts = await countViewChecks([BvDynamicFormComponent], async () => {
+      await answer(first, values['trip'][0]);
+      fixture.detectChanges(false);
+    });
+
+    expect(counts.get(second) ?? 0).toBeGreaterThan(0);
+    expect(shown()).toBe('Training');
   });
 });

@@ -1,3 +1,5 @@
+import { trackedValues } from '../../../runtime/page-values.store';
+
 /** One question of a data-driven form: its keys are named by the schema. */
 export type DynamicFormRow = Record<string, unknown>;
 
@@ -15,7 +17,8 @@ export function applyDefaults(rows: unknown, answerKey: unknown, defaultKey: unk
   }
   for (const row of rows) {
     if (row && typeof row === 'object' && emptyAnswer((row as DynamicFormRow)[answerKey])) {
-      (row as DynamicFormRow)[answerKey] = typeof defaultKey === 'string' ? (row as DynamicFormRow)[defaultKey] : undefined;
+      // The rows are the page's: written through their views, so whoever draws them is told.
+      trackedValues(row as DynamicFormRow)[answerKey] = typeof defaultKey === 'string' ? (row as DynamicFormRow)[defaultKey] : undefined;
     }
   }
   return true;

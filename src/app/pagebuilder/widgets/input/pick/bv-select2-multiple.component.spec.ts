@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MemoryStorage } from '../../../../../testing/memory-storage';
 import { PageAccessibleService } from '../../../services/page-accessible.service';
@@ -86,6 +87,19 @@ describe('bv-select2-multiple', () => {
     widget.deleteAvatar(1);
     expect(values['members']).toEqual([AYU]);
     expect(reports).toHaveLength(3);
+  });
+
+  it('hands the list over again on each pick and removal, so a reader of it is told', async () => {
+    const { detect, values, widget, navigation } = setup();
+    detect();
+    // What another widget's rule over the list would read.
+    const picked = computed(() => (values['members'] as unknown[]).length);
+    expect(picked()).toBe(0);
+    navigation.openModalForResult.mockResolvedValue({ data: { paramAsBody: AYU } });
+    await widget.redirectPage();
+    expect(picked()).toBe(1);
+    widget.deleteAvatar(0);
+    expect(picked()).toBe(0);
   });
 
   it('points a picked picture at the stored base path', async () => {

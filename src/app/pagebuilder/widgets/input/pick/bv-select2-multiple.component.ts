@@ -135,7 +135,10 @@ export class BvSelect2MultipleComponent extends InputWidgetBase implements OnCha
     if (!Array.isArray(this.value()[this.name])) {
       this.value()[this.name] = [];
     }
-    (this.value()[this.name] as unknown[]).push(entry);
+    const list = this.value()[this.name] as unknown[];
+    list.push(entry);
+    // Grown in place: handed over again, so the list's other readers are told.
+    this.value()[this.name] = list;
     this.modalValues = entry;
     this.emitValues();
     this.redraw();
@@ -147,6 +150,7 @@ export class BvSelect2MultipleComponent extends InputWidgetBase implements OnCha
       return;
     }
     list.splice(index, 1);
+    this.value()[this.name] = list;
     this.emitValues();
     this.redraw();
   }

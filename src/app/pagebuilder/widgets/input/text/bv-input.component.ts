@@ -371,6 +371,8 @@ export class BvInputComponent extends InputWidgetBase implements OnChanges, OnIn
           void this.toastService.create(this.translate.instant('Name Exist'), 3000, 'bottom');
         } else {
           list.push(entry);
+          // Grown in place: handed over again, so the list's other readers are told.
+          this.writeInPlace(this.name, list);
         }
       }
     }
@@ -381,6 +383,7 @@ export class BvInputComponent extends InputWidgetBase implements OnChanges, OnIn
     const list = this.currentValue();
     if (Array.isArray(list)) {
       list.splice(index, 1);
+      this.writeInPlace(this.name, list);
     }
   }
 

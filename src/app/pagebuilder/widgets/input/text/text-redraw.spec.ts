@@ -120,3 +120,40 @@ describe('text fields on one page', () => {
     expect(shownValue(fixture, 'note')).toBe('Back on Tuesday');
   });
 });
+
+/** Two chip fields over one list: a chip added or removed in one is drawn by the other. */
+describe('chip fields over one list', () => {
+  beforeEach(() => {
+    WidgetHostDirective.catalog = new Map([['bv-input', { selector: 'bv-input', load: async () => BvInputComponent }]]);
+    TestBed.configureTestingModule({ providers: widgetPageProviders() as never[] });
+  });
+  afterEach(() => (WidgetHostDirective.catalog = null));
+  afterAll(() => widgetLoadsSettled());
+
+  const chips = (name: string): WidgetSchema => ({ widget: 'rx-string', name, label: 'Mails', inputMultipleActive: true });
+  // The label's markup: a chip drawn just now is not hydrated yet, and its text reads empty until it is.
+  const chipsOf = (field: Element) => Array.from(field.querySelectorAll('.bv-chip ion-label')).map((e) => e.innerHTML.replace(/<[^>]*>/g, '').trim());
+
+  it.each<[string, (first: BvInputComponent) => void, string[]]>([
+    ['an address added', (first) => first.onEnter('ani@example.com'), ['a@b.co', 'ani@example.com']],
+    ['a chip removed', (first) => first.removeList(0), []],
+  ])('%s', async (_case, edit, after) => {
+    const fixture = TestBed.createComponent(FormPage);
+    fixture.componentInstance.content = [chips('mails'), chips('mails')];
+    fixture.componentInstance.values = { mails: ['a@b.co'] };
+    fixture.detectChanges();
+    await widgetLoadsSettled();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const [first] = fixture.debugElement.queryAll(By.directive(BvInputComponent)).map((d) => d.componentInstance as BvInputComponent);
+    const fields = (fixture.nativeElement as HTMLElement).querySelectorAll('bv-input');
+    expect(chipsOf(fields[1])).toEqual(['a@b.co']);
+
+    edit(first);
+    fixture.detectChanges();
+
+    expect(chipsOf(fields[0])).toEqual(after);
+    expect(chipsOf(fields[1])).toEqual(after);
+  });
+});

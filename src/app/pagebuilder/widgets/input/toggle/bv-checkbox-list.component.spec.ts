@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { PageValuesStore, trackedValues } from '../../../runtime/page-values.store';
 import { Events } from '../../../../core/events/events.service';
 import type { WidgetSchema } from '../../../schema/page-schema';
 import { mountWidget } from '../contract/widget-harness.testing';
@@ -48,6 +50,21 @@ describe('bv-checkbox-list', () => {
       { label: 'Citra Dewi', value: 'E03' },
     ]);
     expect(rows[0].selection).toBe(rows[2].selection);
+  });
+
+  it('hands the stored list over again after a tick, so a reader of it is told', () => {
+    const stored = [{ label: 'Dewi', value: 'E09' }];
+    const records = [{ id: 'E01', name: 'Ayu Lestari', members: stored }];
+    // A checkbox list on a form: the row's record is the page's own.
+    PageValuesStore.following(records[0], true);
+    const { rows } = page(records);
+    const ticked = computed(() => (trackedValues(records[0])['members'] as unknown[]).length);
+    expect(ticked()).toBe(1);
+    rows[0].onToggle(true);
+    expect(rows[0].selection).toBe(stored);
+    expect(ticked()).toBe(2);
+    rows[0].onToggle(false);
+    expect(ticked()).toBe(1);
   });
 
   it('a row drawn later joins the list at once, even as the first to publish', () => {

@@ -117,6 +117,10 @@ export class BvCheckboxListComponent extends InputWidgetBase implements OnChange
     } else if (index >= 0 && !ticked) {
       list.splice(index, 1);
     }
+    // The shared list may be the one this row's record holds: handed over again, its readers are told.
+    if (this.value()[this.name] === list) {
+      this.value()[this.name] = list;
+    }
     this.events.publish(this.topic, list);
   }
 

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import type { WidgetSchema } from '../../../schema/page-schema';
 import { mountWidget } from '../contract/widget-harness.testing';
 import { BvCheckboxComponent } from './bv-checkbox.component';
-import { trackedValues } from '../../../runtime/page-values.store';
+import { PageValuesStore, trackedValues } from '../../../runtime/page-values.store';
 
 const box = (extra: Partial<WidgetSchema> = {}): WidgetSchema => ({ widget: 'bv-checkbox', name: 'agree', label: 'Agree', ...extra });
 
@@ -23,7 +23,7 @@ function alongside(schema: WidgetSchema, values: Record<string, any>) {
   });
   fixture.componentRef.setInput('schema', schema);
   fixture.componentRef.setInput('value', trackedValues(values));
-  return { widget: fixture.componentInstance, detect: () => fixture.detectChanges() };
+  return { widget: fixture.componentInstance, element: fixture.nativeElement as HTMLElement, detect: () => fixture.detectChanges() };
 }
 
 describe('bv-checkbox', () => {
@@ -117,6 +117,20 @@ describe('bv-checkbox', () => {
       widget.onToggleRow(values['people'][1], true);
       expect(values['people'][1].picked).toBe(true);
       expect(reports.at(-1)!['people'][1].picked).toBe(true);
+    });
+
+    it('a tick in one row is drawn by a second checkbox over the same records', () => {
+      const values: Record<string, any> = { people: [{ name: 'Ayu' }, { name: 'Budi' }] };
+      // The page's own record, as the content renderer follows it.
+      PageValuesStore.following(values, true);
+      const { widget } = mount(rows(), values);
+      const second = alongside(rows(), values);
+      second.detect();
+      const ticks = () => Array.from(second.element.querySelectorAll<HTMLElement & { checked?: unknown }>('.bv-checkbox-row ion-checkbox')).map((c) => c.checked);
+      expect(ticks()).toEqual([false, false]);
+      widget.onToggleRow(values['people'][1], true);
+      second.detect();
+      expect(ticks()).toEqual([false, true]);
     });
 
     it.each<[string, Partial<WidgetSchema>, Record<string, any>, boolean]>([

@@ -7,6 +7,7 @@ import { IonLabel } from '../../../../core/ionic/components/label';
 import { IonList } from '../../../../core/ionic/components/list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isSet, looseEquals, parseFlag, showConditionHolds } from '../../../runtime/conditions';
+import { trackedValues } from '../../../runtime/page-values.store';
 import { InputWidgetBase } from '../contract/input-widget.base';
 
 /** The slot beside a values key through which leader and follower checkboxes meet. */
@@ -121,9 +122,9 @@ export class BvCheckboxComponent extends InputWidgetBase implements OnChanges, O
     this.updateValue();
   }
 
-  /** A user change of one row: the record takes it in place; the widget's own state travels on. */
+  /** A user change of one row: the row takes it through its view; the widget's own state travels on. */
   onToggleRow(row: Record<string, any>, checked: boolean): void {
-    row[this.name] = checked;
+    trackedValues(row)[this.name] = checked;
     this.updateValue();
   }
 
