@@ -142,7 +142,8 @@ export abstract class CardBase extends ContainerBase implements OnChanges, OnIni
           for (const param of params) {
             const key = String(param?.paramKey ?? '');
             if (key) {
-              record[key] = this.value()![key];
+              // Through the row's store: a card already drawn over this row reads the key.
+              trackedValues(record)[key] = this.value()![key];
             }
           }
         }
@@ -240,6 +241,8 @@ export abstract class CardBase extends ContainerBase implements OnChanges, OnIni
     list.push(blank);
     if (list.length > s['cardContent'].length) {
       list.pop();
+    } else {
+      this.handOver(list);
     }
     this.spinner = 0;
     this.redraw();
@@ -281,6 +284,7 @@ export abstract class CardBase extends ContainerBase implements OnChanges, OnIni
     }
     s['cardContent'].push(layout);
     list.push(record);
+    this.handOver(list);
     this.events.publish(CARD_ADD_MORE_TOPIC, true);
     this.spinner = 0;
     this.redraw();
@@ -300,8 +304,9 @@ export abstract class CardBase extends ContainerBase implements OnChanges, OnIni
     if (Array.isArray(s['cardContent'])) {
       s['cardContent'].splice(index, 1);
     }
+    // The page takes the list (or is told its own list changed).
     const values = this.value();
-    if (values && values[this.name] !== list) {
+    if (values) {
       values[this.name] = list;
     }
     renumberCards(list.map(trackedValues), this.family);
@@ -333,7 +338,16 @@ export abstract class CardBase extends ContainerBase implements OnChanges, OnIni
       s['cardContent'].push(own.map((item) => ({ ...item })));
     }
     list.push(blankRecordOf(own));
+    this.handOver(list);
     this.output[this.name] = list;
+  }
+
+  /** The page's own list, grown or cut in place, handed over again so its other readers are told. */
+  private handOver(list: PageValues[]): void {
+    const values = this.value();
+    if (values && values[this.name] === list) {
+      values[this.name] = list;
+    }
   }
 }
 

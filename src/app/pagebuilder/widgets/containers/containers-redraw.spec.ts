@@ -14,6 +14,7 @@ import { PageValuesStore, trackedValues } from '../../runtime/page-values.store'
 import type { PageValues, WidgetSchema } from '../../schema/page-schema';
 import { pageBuilderDouble } from '../input/contract/widget-harness.testing';
 import { BvInputComponent } from '../input/text/bv-input.component';
+import { BvLabelComponent } from '../display/label/bv-label.component';
 import { BvCardComponent } from './bv-card.component';
 import { BvSegmentComponent } from './bv-segment.component';
 import { LinkedPageLookup } from './linked-page';
@@ -42,12 +43,12 @@ const bars = (): WidgetSchema[] => [
   { widget: 'rx-segment', name: 'other', container: [{ label: 'Loan', pageLinkId: '13' }] },
 ];
 
-async function draw(content: WidgetSchema[], values: PageValues): Promise<ComponentFixture<TestPageComponent>> {
+async function draw(content: WidgetSchema[], values: PageValues, page = memberPage): Promise<ComponentFixture<TestPageComponent>> {
   TestBed.configureTestingModule({
     providers: [
       provideTestCore(),
-      { provide: PageBuilderGlobalService, useValue: { ...pageBuilderDouble(), isPageAccessible: vi.fn(async () => true) } },
-      { provide: LinkedPageLookup, useValue: { find: vi.fn(async (id: string) => ({ schema: { pageContent: memberPage }, pageContent: memberPage, pageId: id, pageType: 3 })) } },
+      { provide: PageBuilderGlobalService, useValue: { ...pageBuilderDouble(), isPageAccessible: vi.fn(async () => true), checkShowCondition: () => true } },
+      { provide: LinkedPageLookup, useValue: { find: vi.fn(async (id: string) => ({ schema: { pageContent: page }, pageContent: page, pageId: id, pageType: 3 })) } },
       { provide: ToastService, useValue: { create: async () => null } },
       { provide: NavigationService, useValue: { openModalForResult: async () => null } },
     ],
@@ -57,6 +58,7 @@ async function draw(content: WidgetSchema[], values: PageValues): Promise<Compon
     ['bv-card', { selector: 'bv-card', load: async () => BvCardComponent }],
     ['bv-segment', { selector: 'bv-segment', load: async () => BvSegmentComponent }],
     ['bv-input', { selector: 'bv-input', load: async () => BvInputComponent }],
+    ['bv-label', { selector: 'bv-label', load: async () => BvLabelComponent }],
   ]);
   const fixture = TestBed.createComponent(TestPageComponent);
   Object.assign(fixture.componentInstance, { content, values });
@@ -132,6 +134,23 @@ describe('containers drawn by the content renderer', () => {
     expect(rowWritten.get(familyInput)).toBeGreaterThan(0);
     expect(rowWritten.get(petsInput) ?? 0).toBe(0);
     expect([fields(familyCard), fields(petsCard)]).toEqual([['Budi'], ['Rex']]);
+  });
+
+  // The cards change the page's own list in place: a label reading it elsewhere on the page is told.
+  it.each<[string, (card: BvCardComponent) => unknown, string]>([
+    ['adds a card', (card) => card.addContent(), '3'],
+    ['removes a card', (card) => card.removeCard(1), '1'],
+  ])('a label reading the list follows when the user %s', async (_name, act, count) => {
+    const values: PageValues = { family: [{ memberName: 'Ana' }, { memberName: 'Budi' }] };
+    // Cards of labels only: nothing inside a new card writes into its record.
+    const labels: WidgetSchema[] = [{ widget: 'rx-label', bindTitle: true, title: 'memberName' }];
+    const fixture = await draw([cards()[0], { widget: 'rx-label', bindTitle: true, title: 'family.length', customClass: 'family-count' }], values, labels);
+    const shown = () => (fixture.nativeElement as HTMLElement).querySelector('.family-count .label-title')?.textContent?.trim();
+    expect(shown()).toBe('2');
+    const [family] = instances(fixture, BvCardComponent);
+    await act(family);
+    fixture.detectChanges();
+    expect(shown()).toBe(count);
   });
 
   it('a segment bar that marks dots from a key is redrawn when the page fills it; the other bar is not', async () => {

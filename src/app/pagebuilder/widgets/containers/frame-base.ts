@@ -1,6 +1,7 @@
 import { Directive, OnChanges, OnInit } from '@angular/core';
 import { accessGranted } from '../../services/page-access';
 import type { PageValues, WidgetSchema } from '../../schema/page-schema';
+import { trackedValues } from '../../runtime/page-values.store';
 import { ContainerBase } from './container-base';
 
 /** The records a frame shows: a list as it is; a single record is one frame. */
@@ -146,7 +147,8 @@ export abstract class FrameBase extends ContainerBase implements OnChanges, OnIn
       this.output = this.outputOf();
       this.callback.emit(this.output);
     } else {
-      this.output[this.name] = [];
+      // `rx-frame`'s output is the page's own record: the write goes through its store.
+      trackedValues(this.output)[this.name] = [];
     }
     const shown = this.output[this.name];
     if (!shown || (Array.isArray(shown) && shown.length === 0)) {

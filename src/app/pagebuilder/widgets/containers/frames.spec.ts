@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { Type, computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
@@ -9,7 +9,7 @@ import { BvContainerComponent } from './bv-container.component';
 import { BvFrameComponent } from './bv-frame.component';
 import { LinkedPageLookup } from './linked-page';
 import { RxFrameComponent } from './rx-frame.component';
-import { PageValuesStore } from '../../runtime/page-values.store';
+import { PageValuesStore, trackedValues } from '../../runtime/page-values.store';
 
 const content: WidgetSchema[] = [{ widget: 'rx-string', name: 'nickname' }];
 
@@ -79,6 +79,18 @@ describe('linked-page frames', () => {
     await widget.contentLoad();
     expect(widget.frameContent).toHaveLength(3);
     expect(widget.records).toBe(values['people']);
+  });
+
+  it('rx-frame, reporting the page record itself, empties an entry gone from it through its store', async () => {
+    const values: PageValues = { people: people() };
+    const { widget } = await mount(RxFrameComponent, frameItem(), values);
+    const read = computed(() => trackedValues(values)['people']);
+    expect(read()).toHaveLength(3);
+    PageValuesStore.following(values).set('people', null);
+    expect(read()).toBeNull();
+    await widget.contentLoad();
+    expect(read()).toEqual([]);
+    expect(widget.frameContent).toEqual([]);
   });
 
   it('a denied page draws nothing and no spinner', async () => {

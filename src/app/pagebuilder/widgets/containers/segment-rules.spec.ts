@@ -1,6 +1,9 @@
+import { computed } from '@angular/core';
 import { describe, expect, it } from 'vitest';
 import { filterData } from '../../../shared/rules/values-lookup';
-import { buildBarSegments, candidateSegment, markDots, markShown, mergeSegmentRecord, moreListPages, segmentPageLimit, segmentRecordOf } from './segment-rules';
+import { trackedValues } from '../../runtime/page-values.store';
+import type { PageValues } from '../../schema/page-schema';
+import { buildBarSegments, candidateSegment, markDots, markShown, mergeSegmentRecord, moreListPages, segmentPageLimit, segmentRecordOf, writeSegmentParam } from './segment-rules';
 
 const entries = () => [
   { label: 'Profile', key: 'profile', pageLinkId: 11, pageLinkAccess: true },
@@ -95,5 +98,25 @@ describe('segment list paging', () => {
     expect(shown).toEqual({ id: 7, purpose: 'new', status: 'Waiting' });
     expect(mergeSegmentRecord(undefined, { a: 1 })).toBeNull();
     expect(mergeSegmentRecord(shown, [1])).toBeNull();
+  });
+
+  // A reader of the record through its view, as a widget drawn over it reads it.
+  it.each<[string, () => { read: () => unknown; write: () => void }, unknown, unknown]>([
+    ['a choice written into the page parameter', () => {
+      const values: PageValues = { data: [{ paramKey: 'tab', paramValue: '12' }] };
+      return {
+        read: computed(() => filterData('data.0.paramValue', trackedValues(values))),
+        write: () => writeSegmentParam({ defaultSegmentFromParam: true, defaultSegmentFromParamValueKey: 'tab' }, trackedValues(values), '11'),
+      };
+    }, '12', '11'],
+    ['a reported record merged into the shown one', () => {
+      const shown: PageValues = { id: 7, purpose: 'old' };
+      return { read: computed(() => trackedValues(shown)['purpose']), write: () => mergeSegmentRecord(shown, { purpose: 'new' }) };
+    }, 'old', 'new'],
+  ])('%s reaches a reader of that record', (_name, make, before, after) => {
+    const { read, write } = make();
+    expect(read()).toBe(before);
+    write();
+    expect(read()).toBe(after);
   });
 });

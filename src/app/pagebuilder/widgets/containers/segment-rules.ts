@@ -1,5 +1,6 @@
 import { isSet, looseEquals } from '../../runtime/conditions';
 import type { PageValues } from '../../schema/page-schema';
+import { trackedValues } from '../../runtime/page-values.store';
 
 type Lookup = (path: unknown, record: unknown) => unknown;
 
@@ -109,7 +110,8 @@ export function writeSegmentParam(schema: Record<string, unknown>, values: PageV
   }
   const entry = data.find((p) => p && p.paramKey === key);
   if (entry) {
-    entry.paramValue = pageId;
+    // A row of the page's own parameter list: through its store, so its readers are told.
+    trackedValues(entry).paramValue = pageId;
   }
 }
 
@@ -141,6 +143,7 @@ export function mergeSegmentRecord(shown: PageValues | undefined, reported: unkn
   if (!shown || !reported || typeof reported !== 'object' || Array.isArray(reported)) {
     return null;
   }
-  Object.assign(shown, reported);
+  // The shown record is drawn by the segment's renderer: the write goes through its store.
+  Object.assign(trackedValues(shown), reported);
   return shown;
 }

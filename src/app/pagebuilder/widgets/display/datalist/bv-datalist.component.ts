@@ -14,6 +14,7 @@ import { SafeHtmlPipe } from '../../../../core/security/safe-html.pipe';
 import { TextRevision, TrPipe, translateText } from '../../../../core/pipes/text-lookup.pipes';
 import { filterData } from '../../../../shared/rules/values-lookup';
 import type { PageActionEvent, PageOption, ParamEntry, WidgetSchema } from '../../../schema/page-schema';
+import { trackedValues } from '../../../runtime/page-values.store';
 import { BvxRatingComponent } from '../../../../design/bvx-rating/bvx-rating.component';
 import { ListAuthSrcDirective } from '../../../../core/files/authorized-src.directive';
 import { InlineSvgDirective } from '../../../../core/files/inline-svg.directive';
@@ -286,7 +287,8 @@ export class BvDatalistComponent implements OnChanges, OnInit, OnDestroy, Action
     if (Array.isArray(value)) {
       for (const entry of value) {
         if (entry && typeof entry === 'object' && 'showMenu' in entry && 'funcAuth' in entry) {
-          entry.showMenu = filterData(entry.funcAuth, this.RXGoAuth);
+          // An entry of the page's list: through its store, as for every row written below.
+          trackedValues(entry).showMenu = filterData(entry.funcAuth, this.RXGoAuth);
         }
       }
     }
@@ -412,27 +414,30 @@ export class BvDatalistComponent implements OnChanges, OnInit, OnDestroy, Action
     minBalance(this.schema(), this.value(), step, field);
   }
 
-  /** Counters of a bound row count that row's own item. */
+  /**
+   * Counters of a bound row count that row's own item. A bound row is a raw record of the page's list:
+   * it is written through its store, so the widgets and lists that read it are told.
+   */
   addRowBalance(step: unknown, field: string, row: Record<string, any>): void {
-    addBalance(this.schema(), row, step, field);
+    addBalance(this.schema(), trackedValues(row), step, field);
     this.rowsStamp++;
   }
 
   minRowBalance(step: unknown, field: string, row: Record<string, any>): void {
-    minBalance(this.schema(), row, step, field);
+    minBalance(this.schema(), trackedValues(row), step, field);
     this.rowsStamp++;
   }
 
   callbackRating(rating: unknown, field: unknown, record: Record<string, any>): void {
     if (record && typeof record === 'object' && typeof field === 'string' && field) {
-      record[field] = rating;
+      trackedValues(record)[field] = rating;
     }
     this.rowsStamp++;
   }
 
   callbackTextarea(payload: Record<string, any>, field: string, record: Record<string, any>): void {
     if (record && payload && field) {
-      record[field] = payload[field];
+      trackedValues(record)[field] = payload[field];
     }
     this.rowsStamp++;
   }
@@ -448,7 +453,7 @@ export class BvDatalistComponent implements OnChanges, OnInit, OnDestroy, Action
     if (!record || typeof key !== 'string' || !key) {
       return;
     }
-    record[key] = (event.target as HTMLTextAreaElement).value;
+    trackedValues(record)[key] = (event.target as HTMLTextAreaElement).value;
     this.rowsStamp++;
   }
 

@@ -123,6 +123,40 @@ describe('data list redraw through the content renderer', () => {
     expect(titles()).toEqual(['One', 'Two', 'Three']);
     expect(counts.get(label) ?? 0).toBe(0);
   });
+
+  it('marks the menu entries the signed-in person may see through their stores, so a label of an entry is told', async () => {
+    const entries: Record<string, unknown>[] = [{ title: 'One', showMenu: false, funcAuth: 'menu.canSee' }];
+    const fixture = TestBed.createComponent(PageComponent);
+    fixture.componentInstance.values = entries as unknown as PageValues;
+    fixture.componentInstance.content = [
+      { widget: 'bv-datalist', staticActive: true, staticDataTitle: 'title' },
+      { widget: 'rx-label', bindTitle: true, title: '0.showMenu', customClass: 'entry-shown' },
+    ] as WidgetSchema[];
+    await settleDraw(fixture);
+    expect(entries[0]['showMenu']).toBe(true);
+    expect(text(fixture.nativeElement.querySelector('.entry-shown .label-title'))).toBe('true');
+  });
+
+  // The list writes into a raw row of the page's list: a label of that row's field elsewhere on the page is told.
+  it.each<[string, string, (list: BvDatalistComponent, row: Record<string, any>) => void, string]>([
+    ['a row\'s counter', 'qty', (list, row) => list.addRowBalance(1, 'qty', row), '2'],
+    ['a row\'s rating', 'stars', (list, row) => list.callbackRating(4, 'stars', row), '4'],
+    ['a row\'s stand-in text area', 'note', (list, row) => list.onTextareaInput({ target: { value: 'typed' } } as unknown as Event, row), 'typed'],
+    ['a row\'s tick taken off', 'checked', (list, row) => list.selection.onRecordCheck({ target: { checked: false } } as unknown as Event, row), 'false'],
+    ['a tick on "All"', 'checked', (list) => list.selection.selectBox(true, 'selectAll'), 'false'],
+  ])('%s reaches a label reading that field', async (_name, field, act, shown) => {
+    const values: PageValues = { rows: [{ id: 1, label: 'one', qty: 1, stars: 2, note: 'before', checked: true }] };
+    const fixture = await draw(values, [
+      { widget: 'bv-datalist', name: 'rows', bindArray: 'rows', bindTitle: true, title: 'label', titleCode: 'id', bottomTitle: 'note', customClass: 'rows-list' },
+      { widget: 'rx-label', bindTitle: true, title: `rows.0.${field}`, customClass: 'row-field' },
+    ] as WidgetSchema[]);
+    const label = () => text(fixture.nativeElement.querySelector('.row-field .label-title'));
+    const [list] = widgets(fixture, BvDatalistComponent);
+    expect(label()).not.toBe(shown);
+    act(list, (values['rows'] as Record<string, any>[])[0]);
+    fixture.detectChanges();
+    expect(label()).toBe(shown);
+  });
 });
 
 /** A table of the rows under `rows`, an avatar list of the page's own record (titled by `name`), a label of `other`. */

@@ -3,6 +3,7 @@ import type { Events } from '../../../../core/events/events.service';
 import { filterData } from '../../../../shared/rules/values-lookup';
 import { looseEquals } from '../../../runtime/conditions';
 import type { ParamEntry, WidgetSchema } from '../../../schema/page-schema';
+import { trackedValues } from '../../../runtime/page-values.store';
 import { filterDataObjectV2 } from '../shared/display-lookup';
 import { CHECKBOX_TOPIC_PREFIX } from '../../media/shared/topics';
 
@@ -79,7 +80,7 @@ export class DatalistSelection {
       if (Array.isArray(records)) {
         for (const r of records) {
           if (r && typeof r === 'object') {
-            r.checked = false;
+            trackedValues(r).checked = false;
           }
         }
       }
@@ -114,7 +115,7 @@ export class DatalistSelection {
 
   onRecordCheck(event: Event, record: Record<string, any>): void {
     const checked = (event.target as HTMLInputElement).checked;
-    record['checked'] = checked;
+    trackedValues(record)['checked'] = checked;
     void this.selectBox(checked, record);
   }
 
@@ -131,20 +132,22 @@ export class DatalistSelection {
     const keyField = schema.titleCode as string;
     const source = timed ? this.tempValue : this.selectableList();
     const records: any[] = Array.isArray(source) ? source : [];
+    // The records are rows of the page's list: they are written through their stores.
     for (const r of records) {
       if (!r || typeof r !== 'object') {
         continue;
       }
-      if (!r.checked) {
-        r.checked = false;
+      const row = trackedValues(r);
+      if (!row.checked) {
+        row.checked = false;
       }
-      r.label = r[title];
-      r.value = r[keyField];
+      row.label = r[title];
+      row.value = r[keyField];
     }
     for (const entry of this.itemSelected) {
       const record = records.find((r) => r && looseEquals(r[keyField], entry?.value));
       if (record) {
-        record.checked = true;
+        trackedValues(record).checked = true;
       }
     }
     const params = this.host.pageParam();
@@ -166,7 +169,7 @@ export class DatalistSelection {
         for (const entry of given) {
           const record = records.find((r) => r && looseEquals(r[keyField], entry?.value));
           if (record) {
-            record.checked = true;
+            trackedValues(record).checked = true;
           }
           if (!this.itemSelected.some((s) => s?.value === entry?.value)) {
             this.itemSelected.push(entry);

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { filterData } from '../../../../shared/rules/values-lookup';
 import { TranslateService } from '@ngx-translate/core';
 import { BvReceiptComponent } from './bv-receipt.component';
 import { countReceipt, editedAmount, formatDecimal, pageTotals, sumGroup } from './receipt-rules';
@@ -108,6 +110,17 @@ describe('receipt widget', () => {
     expect(value['groups'][0]['subtotal']['totalValue']).toBe(105);
     expect(totals()[0]).toBe('IDR = 105');
     expect(value['allowanceValue']['IDR']).toBe(105);
+  });
+
+  it('an edit reaches the readers of the page totals and of the group\'s subtotal, as labels on the page read them', async () => {
+    const value: Row = { groups: [group('IDR', [100, 50])], allowanceValue: {} };
+    const { receipt } = await mount(receiptSchema(), value);
+    const view = trackedValues(value);
+    const total = computed(() => filterData('allowanceValue.labelIDR', view));
+    const subtotal = computed(() => filterData('groups.0.subtotal.totalValue', view));
+    expect([total(), subtotal()]).toEqual(['IDR 150', 0]);
+    receipt.onInputChange('-5', 0, 1);
+    expect([total(), subtotal()]).toEqual(['IDR 105', 105]);
   });
 
   it('counts a new values record at the next check, and leaves a page without a totals record alone', async () => {

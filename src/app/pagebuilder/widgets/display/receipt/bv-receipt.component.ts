@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnChanges, OnIni
 import { IonInput } from '../../../../core/ionic/components/input';
 import { filterData } from '../../../../shared/rules/values-lookup';
 import type { PageActionEvent, WidgetSchema } from '../../../schema/page-schema';
+import { trackedValues } from '../../../runtime/page-values.store';
 import { ReceiptTotal, countReceipt, editedAmount, formatDecimal, pageTotals, sumGroup } from './receipt-rules';
 
 type Row = Record<string, any>;
@@ -152,7 +153,8 @@ export class BvReceiptComponent implements OnInit, OnChanges {
     this.totalData = totals;
     const target = this.value()?.['allowanceValue'];
     if (target && typeof target === 'object' && !Array.isArray(target)) {
-      Object.assign(target, pageTotals(byCode));
+      // A record inside the page's values: through its store, so a label of a total is told.
+      Object.assign(trackedValues(target), pageTotals(byCode));
     }
   }
 
@@ -164,7 +166,7 @@ export class BvReceiptComponent implements OnInit, OnChanges {
     if (!groups || !group || !item) {
       return;
     }
-    item[this.schema()['itemSubPrice']] = editedAmount(text);
+    trackedValues(item)[this.schema()['itemSubPrice']] = editedAmount(text);
     sumGroup(group, { items: this.schema()['items'], itemSubPrice: this.schema()['itemSubPrice'], subtotal: this.schema()['subtotal'], subtotalVal: this.schema()['subtotalVal'] });
     this.countValues(groups);
     this.cdr.markForCheck();

@@ -1,3 +1,5 @@
+import { trackedValues } from '../../../runtime/page-values.store';
+
 type Row = Record<string, any>;
 
 /** One grand-total line: the amount sits in `valueIDR` for "IDR", in `valueUSD` for every other code. */
@@ -46,7 +48,8 @@ export interface ReceiptCount {
 /**
  * Counts the groups in place: each group's read-only flag and running
  * subtotal, each item's amount as a number; gives one total per currency code
- * in the order the codes first appear.
+ * in the order the codes first appear. The groups and items are records of the
+ * page's list, written through their stores so their readers are told.
  */
 export function countReceipt(groups: Row[], keys: ReceiptKeys, widgetDisabled: boolean): ReceiptCount {
   const totals: ReceiptTotal[] = [];
@@ -55,12 +58,13 @@ export function countReceipt(groups: Row[], keys: ReceiptKeys, widgetDisabled: b
     if (!group || typeof group !== 'object') {
       continue;
     }
+    const shown = trackedValues(group);
     if (widgetDisabled) {
-      group['isDisabled'] = true;
+      shown['isDisabled'] = true;
     } else if (keys.hasEditableKey) {
-      group['isDisabled'] = !group[String(keys.isEditable)];
+      shown['isDisabled'] = !group[String(keys.isEditable)];
     } else {
-      group['isDisabled'] = false;
+      shown['isDisabled'] = false;
     }
     const code = String(group['subtotal']?.['currCode'] ?? '');
     let subtotal = 0;
@@ -70,9 +74,9 @@ export function countReceipt(groups: Row[], keys: ReceiptKeys, widgetDisabled: b
         continue;
       }
       const amount = amountOf(item[String(keys.itemSubPrice)]);
-      item[String(keys.itemSubPrice)] = amount;
+      trackedValues(item)[String(keys.itemSubPrice)] = amount;
       subtotal += amount;
-      group['allowanceValue'] = subtotal;
+      shown['allowanceValue'] = subtotal;
     }
     const entry = totals.find((t) => t.currency === code);
     const idr = code === 'IDR' ? subtotal : 0;
@@ -99,19 +103,19 @@ export function pageTotals(byCode: Record<string, number>): Record<string, unkno
   };
 }
 
-/** Adds up a group's items into the named subtotal field, which starts again from 0. */
+/** Adds up a group's items into the named subtotal field, which starts again from 0 (through the holder's store). */
 export function sumGroup(group: Row, keys: { items?: unknown; itemSubPrice?: unknown; subtotal?: unknown; subtotalVal?: unknown }): void {
   if (group['subtotal'] && typeof group['subtotal'] === 'object') {
-    group['subtotal']['totalValue'] = 0;
+    trackedValues(group['subtotal'])['totalValue'] = 0;
   }
   const holder = group[String(keys.subtotal)];
   if (!holder || typeof holder !== 'object') {
     return;
   }
-  const field = String(keys.subtotalVal);
-  holder[field] = 0;
+  let sum = 0;
   const items = group[String(keys.items)];
   for (const item of Array.isArray(items) ? items : []) {
-    holder[field] += amountOf(item?.[String(keys.itemSubPrice)]);
+    sum += amountOf(item?.[String(keys.itemSubPrice)]);
   }
+  trackedValues(holder)[String(keys.subtotalVal)] = sum;
 }

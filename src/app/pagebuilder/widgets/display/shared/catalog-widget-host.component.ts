@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, ComponentRef, OnChanges, OnDestroy, ViewContainerRef, inject, input, output, signal } from '@angular/core';
 import type { OutputRefSubscription } from '@angular/core';
 import { WIDGET_CATALOG } from '../../../runtime/widget-catalog';
+import { trackedValues } from '../../../runtime/page-values.store';
 
 /**
  * Places a widget of another family by its key, passing inputs and relaying
@@ -56,10 +57,11 @@ export class CatalogWidgetHostComponent implements OnChanges, OnDestroy {
       .catch(() => this.fallback.set(true));
   }
 
+  /** The record a widget draws (a list's row) goes in as its tracked view, as the widget host gives it: its writes reach the row's readers. */
   private apply(ref: ComponentRef<unknown>): void {
     for (const [name, value] of Object.entries(this.inputs() ?? {})) {
       try {
-        ref.setInput(name, value);
+        ref.setInput(name, name === 'value' ? trackedValues(value) : value);
       } catch {
         // empty: optional feature — the widget does not take this input
       }

@@ -10,7 +10,9 @@ import { PlatformService } from '../../../../core/platform/platform.service';
 import { FileDownloaderProvider } from '../../../../core/services/file-downloader.service';
 import { TranslateService } from '@ngx-translate/core';
 import { MemoryStorage } from '../../../../../testing/memory-storage';
-import { trackedValues } from '../../../runtime/page-values.store';
+import { computed } from '@angular/core';
+import { PageValuesStore, trackedValues } from '../../../runtime/page-values.store';
+import { filterData } from '../../../../shared/rules/values-lookup';
 
 let global: FakePageBuilderGlobal;
 
@@ -113,6 +115,18 @@ describe('all rows and selection', () => {
     expect(value['picked']).toEqual([]);
   });
 
+  it('untick all takes the ticks off the rows through their stores, so a reader of a row\'s tick is told', async () => {
+    const value: Record<string, any> = { rows: [{ id: 1, selected: true }, { id: 2, selected: true }] };
+    // A page's own record, as the content renderer marks it: its own writes wake no reader of a row.
+    PageValuesStore.following(value, true);
+    const { table } = await mount(tableSchema(), value);
+    const tick = computed(() => filterData('rows.0.selected', trackedValues(value)));
+    expect(tick()).toBe(true);
+    table.callbackSelected({ type: 'all', select: false });
+    expect(value['picked']).toEqual([]);
+    expect(tick()).toBe(false);
+  });
+
   it('adds rows that arrive ticked once', async () => {
     const value: Record<string, any> = { rows: [{ id: 1, selected: 1 }, { id: 2 }] };
     const { fixture } = await mount(tableSchema(), value);
@@ -145,7 +159,7 @@ describe('cells the page builder draws', () => {
     const schema = tableSchema({ table: [{ type: 'image', body: 'photo' }], maxSelectByValue: 'max' });
     const value: Record<string, any> = { rows: [{ id: 1, photo: '{empphotopath}p.jpg' }, { id: 2, photo: 'http://x/p.jpg' }, { id: 3, photo: '{id}p.jpg' }] };
     const { fixture } = await mount(schema, value);
-    value['max'] = 1;
+    trackedValues(value)['max'] = 1;
     fixture.detectChanges();
     await settle();
     expect(value['rows'].map((r: any) => r.photo)).toEqual(['/files/emp/p.jpg', '/basehttp://x/p.jpg', '']);

@@ -10,6 +10,7 @@ import { PlatformService } from '../../../../core/platform/platform.service';
 import { FileDownloaderProvider } from '../../../../core/services/file-downloader.service';
 import { isRegisteredPage } from '../../../../core/navigation/page-registry';
 import type { PageActionEvent, PageOption, ParamEntry, WidgetSchema } from '../../../schema/page-schema';
+import { trackedValues } from '../../../runtime/page-values.store';
 import { NgTemplateOutlet } from '@angular/common';
 import { BvxTableComponent, PictureAddress } from '../../../../design/bvx-table/bvx-table.component';
 import { bracePicture } from '../../../../shared/rules/picture-fields';
@@ -292,7 +293,7 @@ export class BvTableComponent implements OnChanges, OnInit {
       if ('load' in values) {
         if (Array.isArray(values[selectedKey]) && Array.isArray(values) && values.length) {
           for (const entry of values) {
-            entry['selected'] = false;
+            trackedValues(entry)['selected'] = false;
           }
         }
       } else if (!this.flag.checkSelected && schema['primaryKey']) {
@@ -376,8 +377,9 @@ export class BvTableComponent implements OnChanges, OnInit {
         values[key] = [...this.allRows()];
       } else {
         values[key] = [];
+        // The rows are records of the page's list: through their stores, so their readers are told.
         for (const row of this.rows()) {
-          row['selected'] = false;
+          trackedValues(row)['selected'] = false;
         }
       }
       return;
