@@ -8,7 +8,7 @@ describe('hideUnnamedIcons', () => {
 
   beforeEach(() => {
     root = document.createElement('div');
-    root.innerHTML = '<ion-icon name="already-there"></ion-icon>';
+    root.innerHTML = '<ion-icon name="add"></ion-icon>';
     document.body.appendChild(root);
     stop = hideUnnamedIcons(root);
   });
