@@ -120,7 +120,7 @@ const FORMS: [string, Form][] = [
     providers: (api) => [{ provide: OvertimeApi, useValue: { add: api.call, checkOverlap: () => of(false) } }],
     make: () => {
       const page = inContext(() => new OvertimeRequestFormPage());
-      Object.assign(page, {
+      assignFields(page, {
         reqempid: 'E100', ovtdatefrom: '2030-02-04', ovtdateto: '2030-02-04', reasonCode: 'DEADLINE', url: '',
         arrOvertime: [{ ovttimefrom: '2030-02-04T17:00:00.000Z', ovttimeto: '2030-02-04T19:00:00.000Z' }],
       });

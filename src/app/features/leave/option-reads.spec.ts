@@ -14,14 +14,17 @@ import { LeaveTypeSettingPage } from './types/leave-type-setting.page';
 
 type Page = Record<string, unknown>;
 
+// A choice list as the page holds it for its template.
+const shown = (p: Page, key: string): unknown => (p[key] as () => unknown)();
+
 // Each admin form's choice list: the read that fails, and how the page starts it.
 const READS: [string, string, () => unknown, (p: Page) => Promise<unknown>, (p: Page) => unknown][] = [
-  ['leave entitlement leave types', 'getLeaveTypes', () => new LeaveEntitlementPage(), (p) => (p['ngOnInit'] as () => Promise<void>).call(p), (p) => p['leaveTypes']],
-  ['leave entitlement grades', 'getGrades', () => new LeaveEntitlementPage(), (p) => (p['ngOnInit'] as () => Promise<void>).call(p), (p) => p['grades']],
-  ['leave type employee choice', 'getLeaveTypes', () => new LeaveTypeEmployeePage(), (p) => (p['ngOnInit'] as () => Promise<void>).call(p), (p) => p['leaveTypes']],
-  ['leave type setting related types', 'getLeaveTypes', () => new LeaveTypeSettingPage(), (p) => (p['getLeaveTypes'] as () => Promise<void>).call(p), (p) => p['leaveTypes']],
-  ['leave type setting attendance codes', 'getAttendCode', () => new LeaveTypeSettingPage(), (p) => (p['getListAttendCode'] as () => Promise<void>).call(p), (p) => p['attendCodeList']],
-  ['employee picker departments', 'getDepartments', () => new LeaveSettingEmpListPage(), (p) => (p['loadDepartments'] as () => Promise<void>).call(p), (p) => p['departments']],
+  ['leave entitlement leave types', 'getLeaveTypes', () => new LeaveEntitlementPage(), (p) => (p['ngOnInit'] as () => Promise<void>).call(p), (p) => shown(p, 'leaveTypes')],
+  ['leave entitlement grades', 'getGrades', () => new LeaveEntitlementPage(), (p) => (p['ngOnInit'] as () => Promise<void>).call(p), (p) => shown(p, 'grades')],
+  ['leave type employee choice', 'getLeaveTypes', () => new LeaveTypeEmployeePage(), (p) => (p['ngOnInit'] as () => Promise<void>).call(p), (p) => shown(p, 'leaveTypes')],
+  ['leave type setting related types', 'getLeaveTypes', () => new LeaveTypeSettingPage(), (p) => (p['getLeaveTypes'] as () => Promise<void>).call(p), (p) => shown(p, 'leaveTypes')],
+  ['leave type setting attendance codes', 'getAttendCode', () => new LeaveTypeSettingPage(), (p) => (p['getListAttendCode'] as () => Promise<void>).call(p), (p) => shown(p, 'attendCodeList')],
+  ['employee picker departments', 'getDepartments', () => new LeaveSettingEmpListPage(), (p) => (p['loadDepartments'] as () => Promise<void>).call(p), (p) => shown(p, 'departments')],
 ];
 
 describe('leave admin choice lists whose read fails', () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { failureText } from '../../../core/errors/failure-text';
 import { FormArray, FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
@@ -53,14 +53,14 @@ import { saveMessage, saveSucceeded } from '../../../shared/rules/save-answer';
           <ion-list lines="full" class="card" [formGroup]="form">
             <ion-item>
               <ion-select interface="popover" labelPlacement="stacked" [label]="'Leave Type' | translate" formControlName="leaveCode" data-testid="ent-leave-type">
-                @for (t of leaveTypes; track t.leaveCode) {
+                @for (t of leaveTypes(); track t.leaveCode) {
                   <ion-select-option [value]="t.leaveCode">{{ t.leavenameEn }}</ion-select-option>
                 }
               </ion-select>
             </ion-item>
             <ion-item>
               <ion-select interface="popover" labelPlacement="stacked" [label]="'Grade' | translate" formControlName="gradeCode" data-testid="ent-grade">
-                @for (g of grades; track g.gradeCode) {
+                @for (g of grades(); track g.gradeCode) {
                   <ion-select-option [value]="g.gradeCode">{{ g.gradeName }}</ion-select-option>
                 }
               </ion-select>
@@ -119,10 +119,9 @@ export class LeaveEntitlementPage implements OnInit {
   private calls = inject(BackEndCallService);
   private alertService = inject(AlertService);
   private toastService = inject(ToastService);
-  private cdr = inject(ChangeDetectorRef);
 
-  leaveTypes: { leaveCode: string; leavenameEn: string }[] = [];
-  grades: { gradeCode: string; gradeName: string }[] = [];
+  readonly leaveTypes = signal<{ leaveCode: string; leavenameEn: string }[]>([]);
+  readonly grades = signal<{ gradeCode: string; gradeName: string }[]>([]);
   readonly form = new FormGroup({
     leaveCode: new FormControl('', { nonNullable: true }),
     gradeCode: new FormControl('', { nonNullable: true }),
@@ -147,9 +146,8 @@ export class LeaveEntitlementPage implements OnInit {
       firstValueFrom(this.calls.nest<{ data?: unknown }>('GET', 'leaveSetting', 'getLeaveTypes').pipe(orNull())),
       firstValueFrom(this.calls.nest<{ data?: unknown }>('GET', 'leaveEntitlement', 'getGrades').pipe(orNull())),
     ]);
-    this.leaveTypes = leaveTypeOptions(types?.data);
-    this.grades = Array.isArray(grades?.data) ? (grades.data as { gradeCode: string; gradeName: string }[]).filter((g) => g && typeof g.gradeCode === 'string') : [];
-    this.cdr.markForCheck();
+    this.leaveTypes.set(leaveTypeOptions(types?.data));
+    this.grades.set(Array.isArray(grades?.data) ? (grades.data as { gradeCode: string; gradeName: string }[]).filter((g) => g && typeof g.gradeCode === 'string') : []);
     if (failed !== null) {
       await this.alertService.createWarnVexa(failureText(failed));
     }

@@ -1,6 +1,6 @@
 import { SessionStore } from '../../../core/session/session.store';
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, effect, inject, input, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, effect, inject, input, signal, untracked } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -42,20 +42,20 @@ export const LEAVE_GUIDE = 'leave-settings';
   ],
   template: `
     <ng-template #rows>
-      @for (item of leave_types; track $index) {
+      @for (item of leave_types(); track $index) {
         <ion-item data-testid="ls-row">
           <ion-label>{{ item.leavenameEn }}</ion-label>
-          @if (showEdit) {
+          @if (showEdit()) {
             <ion-button class="app-btn-icon" slot="end" fill="clear" data-testid="ls-edit" [attr.aria-label]="'Edit' | translate" (click)="edit(item)"><ion-icon slot="icon-only" name="create"></ion-icon></ion-button>
           }
-          @if (showDelete) {
+          @if (showDelete()) {
             <ion-button class="app-btn-icon" slot="end" fill="clear" color="danger" data-testid="ls-delete" [disabled]="!canDelete(item)" [attr.aria-label]="'Delete' | translate" (click)="checkBeforeDelete(item)">
               <ion-icon slot="icon-only" name="close"></ion-icon>
             </ion-button>
           }
         </ion-item>
       } @empty {
-        @if (!loading_skeleton) {
+        @if (!loading_skeleton()) {
           <page-no-record></page-no-record>
         }
       }
@@ -67,7 +67,7 @@ export const LEAVE_GUIDE = 'leave-settings';
             <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
             <ion-title>{{ 'Leave Setting' | translate }}</ion-title>
             <div slot="end" id="lsa1" class="add-slot">
-              @if (showAdd) {
+              @if (showAdd()) {
                 <ion-button class="app-btn-icon" fill="clear" data-testid="ls-add" [attr.aria-label]="'Add Leave Type' | translate" (click)="goToAdd($event)"><i slot="icon-only" class="rxicon-plusadd add-glyph" aria-hidden="true"></i></ion-button>
               }
             </div>
@@ -78,23 +78,23 @@ export const LEAVE_GUIDE = 'leave-settings';
         <ion-content>
           <div class="list-wrap" data-testid="leave-setting">
             <bvx-get-to-know code="leave-type"></bvx-get-to-know>
-            @if (loading_skeleton) {
+            @if (loading_skeleton()) {
               <bvx-skeleton [isLoading]="true" type="single-list 2-cta-small"></bvx-skeleton>
             } @else {
               <ion-list lines="full" class="card"><ng-container *ngTemplateOutlet="rows"></ng-container></ion-list>
             }
           </div>
           @if (hasMore) {
-            <ion-infinite-scroll data-testid="ls-infinite" (ionInfinite)="doInfinite($event, formData.page)"><ion-infinite-scroll-content loadingSpinner="dots"></ion-infinite-scroll-content></ion-infinite-scroll>
+            <ion-infinite-scroll data-testid="ls-infinite" (ionInfinite)="doInfinite($event, formData().page)"><ion-infinite-scroll-content loadingSpinner="dots"></ion-infinite-scroll-content></ion-infinite-scroll>
           }
         </ion-content>
       </bvx-content>
     } @else {
       <div class="embedded" data-testid="leave-setting">
-        @if (showAdd) {
+        @if (showAdd()) {
           <ion-button class="app-btn-primary" expand="block" data-testid="ls-add" (click)="goToAdd($event)">+ {{ 'Add Leave Type' | translate }}</ion-button>
         }
-        @if (loading_skeleton) {
+        @if (loading_skeleton()) {
           @for (n of placeholders; track n) {
             <div class="ph"><span class="long"></span><span class="short"></span></div>
           }
@@ -102,7 +102,7 @@ export const LEAVE_GUIDE = 'leave-settings';
           <ion-list lines="full" class="card"><ng-container *ngTemplateOutlet="rows"></ng-container></ion-list>
         }
         @if (hasMore) {
-          <ion-infinite-scroll data-testid="ls-infinite" (ionInfinite)="doInfinite($event, formData.page)"><ion-infinite-scroll-content loadingSpinner="dots"></ion-infinite-scroll-content></ion-infinite-scroll>
+          <ion-infinite-scroll data-testid="ls-infinite" (ionInfinite)="doInfinite($event, formData().page)"><ion-infinite-scroll-content loadingSpinner="dots"></ion-infinite-scroll-content></ion-infinite-scroll>
         }
       </div>
     }
@@ -133,13 +133,13 @@ export class LeaveSettingComponent implements OnInit, OnDestroy {
   readonly pageBuilderStatus = input(false);
   readonly pageBuilderParams = input<unknown>();
 
-  leave_types: LeaveTypeItem[] = [];
-  formData = { page: 1, limit: LEAVE_SETTING_PAGE_SIZE };
-  totalPage = 1;
-  loading_skeleton = true;
-  showAdd = false;
-  showEdit = false;
-  showDelete = false;
+  readonly leave_types = signal<LeaveTypeItem[]>([]);
+  readonly formData = signal({ page: 1, limit: LEAVE_SETTING_PAGE_SIZE });
+  readonly totalPage = signal(1);
+  readonly loading_skeleton = signal(true);
+  readonly showAdd = signal(false);
+  readonly showEdit = signal(false);
+  readonly showDelete = signal(false);
   isDisabled = false;
   readonly placeholders = Array.from({ length: 16 }, (_x, i) => i);
   private subscriptions: Subscription[] = [];
@@ -160,7 +160,7 @@ export class LeaveSettingComponent implements OnInit, OnDestroy {
   }
 
   get hasMore(): boolean {
-    return moreLeaveTypes(this.leave_types.length, this.formData.page, this.totalPage);
+    return moreLeaveTypes(this.leave_types().length, this.formData().page, this.totalPage());
   }
 
   canDelete(item: LeaveTypeItem): boolean {
@@ -177,7 +177,7 @@ export class LeaveSettingComponent implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    this.formData = { ...this.formData, page: 1 };
+    this.formData.set({ ...this.formData(), page: 1 });
     void this.getData();
   }
 
@@ -195,11 +195,10 @@ export class LeaveSettingComponent implements OnInit, OnDestroy {
     try {
       await this.session.ready();
       const auth = this.session.user();
-      const right = leaveSettingRights(auth, this.showAdd);
-      this.showAdd = this.showEdit = this.showDelete = right;
+      const right = leaveSettingRights(auth, this.showAdd());
+      this.setRights(right);
     } catch {
-      this.showAdd = this.showEdit = this.showDelete = false;
-      this.cdr.markForCheck();
+      this.setRights(false);
       return;
     }
     this.getLeaveTypes();
@@ -207,16 +206,14 @@ export class LeaveSettingComponent implements OnInit, OnDestroy {
 
   getLeaveTypes(): void {
     this.subscriptions.push(
-      this.leaveSettingApi.getTypeLeave(this.formData).subscribe({
+      this.leaveSettingApi.getTypeLeave(this.formData()).subscribe({
         next: (answer) => {
-          this.totalPage = answer.totalPage ?? 1;
-          this.loading_skeleton = false;
-          this.leave_types = answer.types;
-          this.cdr.markForCheck();
+          this.totalPage.set(answer.totalPage ?? 1);
+          this.loading_skeleton.set(false);
+          this.leave_types.set(answer.types);
         },
         error: (error: unknown) => {
-          this.loading_skeleton = false;
-          this.cdr.markForCheck();
+          this.loading_skeleton.set(false);
           void this.leaveSettingApi.responseError(error);
         },
       }),
@@ -225,24 +222,29 @@ export class LeaveSettingComponent implements OnInit, OnDestroy {
 
   doInfinite(event: Event, page: number): void {
     const done = () => void completeWhenDrawn(event, this.cdr);
-    this.formData = { ...this.formData, page: page + 1 };
+    this.formData.set({ ...this.formData(), page: page + 1 });
     this.subscriptions.push(
-      this.leaveSettingApi.getTypeLeave(this.formData).subscribe({
+      this.leaveSettingApi.getTypeLeave(this.formData()).subscribe({
         next: (answer) => {
-          this.formData = { ...this.formData, page: answer.page ?? this.formData.page };
-          this.totalPage = answer.totalPage ?? this.totalPage;
-          this.loading_skeleton = false;
-          this.leave_types = [...this.leave_types, ...answer.types];
-          this.cdr.markForCheck();
+          this.formData.set({ ...this.formData(), page: answer.page ?? this.formData().page });
+          this.totalPage.set(answer.totalPage ?? this.totalPage());
+          this.loading_skeleton.set(false);
+          this.leave_types.set([...this.leave_types(), ...answer.types]);
           done();
         },
         error: (error: unknown) => {
-          this.loading_skeleton = false;
+          this.loading_skeleton.set(false);
           void this.alertService.createWarnVexa(errorText(error));
           done();
         },
       }),
     );
+  }
+
+  private setRights(right: boolean): void {
+    this.showAdd.set(right);
+    this.showEdit.set(right);
+    this.showDelete.set(right);
   }
 
   /** In use: the message, no question. */
@@ -277,7 +279,7 @@ export class LeaveSettingComponent implements OnInit, OnDestroy {
       return;
     }
     await this.alertService.createVexa(MessageText.SUCCESSFULLY_DELETED);
-    this.formData = { ...this.formData, page: 1 };
+    this.formData.set({ ...this.formData(), page: 1 });
     // back to the start, or the scroll still at the end would ask page 2 at once
     const content = (this.host.nativeElement.querySelector('ion-content') ?? this.host.nativeElement.closest('ion-content')) as HTMLIonContentElement | null;
     await content?.scrollToTop?.(0);

@@ -85,16 +85,16 @@ describe('leave settings list', () => {
       await list.getData();
       list.doInfinite({ target: { complete: async () => undefined } } as unknown as Event, 1);
       list.doInfinite({ target: { complete: async () => undefined } } as unknown as Event, 2);
-      expect(list.formData.page).toBe(3);
+      expect(list.formData().page).toBe(3);
       confirm = false;
       await list.checkBeforeDelete({ leaveCode: 'P3', delete: true });
       expect(api['deleteSetting']).not.toHaveBeenCalled();
       confirm = true;
       await list.checkBeforeDelete({ leaveCode: 'P3', delete: true });
       expect(api['deleteSetting']).toHaveBeenCalledWith('P3');
-      expect(list.formData.page).toBe(1);
+      expect(list.formData().page).toBe(1);
       expect(api['getTypeLeave']).toHaveBeenLastCalledWith({ page: 1, limit: 50 });
-      expect(list.leave_types).toEqual([{ leaveCode: 'P1', delete: true }]);
+      expect(list.leave_types()).toEqual([{ leaveCode: 'P1', delete: true }]);
     });
 
     it('two fast taps on add open the add page once; re-entering the list allows it again', async () => {
@@ -111,9 +111,11 @@ describe('leave settings list', () => {
     it('the header\'s add button in #lsa1 draws rxicon-plusadd; rows carry the create and close icons', async () => {
       const fixture = TestBed.createComponent(LeaveSettingComponent);
       const list = fixture.componentInstance;
-      list.showAdd = list.showEdit = list.showDelete = true;
-      list.loading_skeleton = false;
-      list.leave_types = [{ leaveCode: 'AL', leavenameEn: 'Annual', delete: true }];
+      list.showAdd.set(true);
+      list.showEdit.set(true);
+      list.showDelete.set(true);
+      list.loading_skeleton.set(false);
+      list.leave_types.set([{ leaveCode: 'AL', leavenameEn: 'Annual', delete: true }]);
       fixture.changeDetectorRef.detectChanges();
       const el = fixture.nativeElement as HTMLElement;
       expect(el.querySelector('#lsa1 [data-testid="ls-add"] i.rxicon-plusadd')).not.toBeNull();

@@ -55,12 +55,12 @@ describe('LeaveTypeEmployeePage paging', () => {
   }
 
   it('Move All reads the pages not scrolled to and moves every employee, so Save sends them all', async () => {
-    expect(page.selectable).toHaveLength(19);
+    expect(page.selectable()).toHaveLength(19);
     const moved = page.moveAll();
     answer(await nextRead());
     await moved;
-    expect(page.selectable).toEqual([]);
-    expect(page.chosen.map((c) => c.emp_id).sort()).toEqual(PICKABLE);
+    expect(page.selectable()).toEqual([]);
+    expect(page.chosen().map((c) => c.emp_id).sort()).toEqual(PICKABLE);
     page.form.controls.leaveCode.setValue('AL');
     const saved = page.save();
     const post = await vi.waitFor(() => http.expectOne((r) => r.url.includes('leaveSetting/assignEmployees')));
@@ -74,17 +74,17 @@ describe('LeaveTypeEmployeePage paging', () => {
     (await nextRead()).flush({ message: 'Service unavailable' }, { status: 503, statusText: 'Unavailable' });
     await moved;
     expect(warn).toHaveBeenCalledWith('Service unavailable');
-    expect([page.selectable.length, page.chosen.length]).toEqual([19, 0]);
+    expect([page.selectable().length, page.chosen().length]).toEqual([19, 0]);
     const more = page.more(undefined);
     answer(await nextRead());
     await more;
-    expect(page.selectable).toHaveLength(24);
+    expect(page.selectable()).toHaveLength(24);
   });
 
   it('the next page asked twice at once is read once and drawn once', async () => {
     const both = Promise.all([page.more(undefined), page.more(undefined)]);
     answer(await nextRead());
     await both;
-    expect(page.selectable.map((r) => r.emp_id)).toEqual(PICKABLE);
+    expect(page.selectable().map((r) => r.emp_id)).toEqual(PICKABLE);
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { failureText } from '../../../core/errors/failure-text';
@@ -51,20 +51,20 @@ const PAGE_SIZE = 20;
           <ion-list lines="full" class="card" [formGroup]="form">
             <ion-item>
               <ion-select interface="popover" labelPlacement="stacked" [label]="'Leave Type' | translate" formControlName="leaveCode" data-testid="lte-leave-type">
-                @for (t of leaveTypes; track t.leaveCode) {
+                @for (t of leaveTypes(); track t.leaveCode) {
                   <ion-select-option [value]="t.leaveCode">{{ t.leavenameEn }}</ion-select-option>
                 }
               </ion-select>
             </ion-item>
           </ion-list>
-          <bvr-selection mode="employee" [data]="selectable" [dataSelected]="chosen" [dataSelectedTmp]="chosen"
+          <bvr-selection mode="employee" [data]="selectable()" [dataSelected]="chosen()" [dataSelectedTmp]="chosen()"
             (infiniteScroll)="more($event)" (searchEvent)="search($event)" (moveAllEvent)="moveAll()" (clearAllEvent)="clearAll()"></bvr-selection>
         </div>
       </ion-content>
     </bvx-content>
     <bvx-footer>
       <ion-footer>
-        <div class="foot"><bvx-button full [loading]="guard.busy() || moving" data-testid="lte-save" (click)="save()">{{ 'Save' | translate }}</bvx-button></div>
+        <div class="foot"><bvx-button full [loading]="guard.busy() || moving()" data-testid="lte-save" (click)="save()">{{ 'Save' | translate }}</bvx-button></div>
       </ion-footer>
     </bvx-footer>
   `,
@@ -82,13 +82,13 @@ export class LeaveTypeEmployeePage implements OnInit {
   private toastService = inject(ToastService);
   private cdr = inject(ChangeDetectorRef);
 
-  leaveTypes: { leaveCode: string; leavenameEn: string }[] = [];
+  readonly leaveTypes = signal<{ leaveCode: string; leavenameEn: string }[]>([]);
   readonly form = new FormGroup({ leaveCode: new FormControl('', { nonNullable: true }) });
   // replaced, not grown in place, so the selection redraws them
-  selectable: SelectionRow[] = [];
-  chosen: SelectionRow[] = [];
+  readonly selectable = signal<SelectionRow[]>([]);
+  readonly chosen = signal<SelectionRow[]>([]);
   readonly guard = new SubmitGuard();
-  moving = false;
+  readonly moving = signal(false);
   private page = 0;
   private totalPage = 1;
   private reading: Promise<void> | null = null;
@@ -101,7 +101,7 @@ export class LeaveTypeEmployeePage implements OnInit {
       // the employee list below still loads; the empty choice is explained
       void this.alertService.createWarnVexa(failureText(error));
     }
-    this.leaveTypes = leaveTypeOptions(types?.data);
+    this.leaveTypes.set(leaveTypeOptions(types?.data));
     await this.more(undefined);
   }
 
@@ -132,32 +132,31 @@ export class LeaveTypeEmployeePage implements OnInit {
       return;
     }
     const rows = Array.isArray(answer?.data?.rows) ? (answer.data.rows as Record<string, unknown>[]) : [];
-    const known = new Set([...this.chosen, ...this.selectable].map((c) => c.emp_id));
-    this.selectable = [
-      ...this.selectable,
+    const known = new Set([...this.chosen(), ...this.selectable()].map((c) => c.emp_id));
+    this.selectable.set([
+      ...this.selectable(),
       ...rows
         .filter((r) => r['disabled'] !== true && !known.has(r['empId']))
         .map((r) => ({ emp_id: r['empId'], Full_Name: String(r['fullName'] ?? ''), pos_name_en: String(r['position'] ?? ''), user_id: '', photo: '' })),
-    ];
+    ]);
     this.page = page;
     this.totalPage = Number(answer?.data?.totalPage) || page;
-    this.cdr.markForCheck();
   }
 
   search(event: SelectionSearchEvent): void {
     const text = event.textSearch.toLowerCase();
-    for (const row of this.selectable) {
+    for (const row of this.selectable()) {
       row.ishidden = !!text && !String(row.Full_Name ?? '').toLowerCase().includes(text);
     }
     const chosenText = event.textSearch2.toLowerCase();
-    for (const row of this.chosen) {
+    for (const row of this.chosen()) {
       row.ishidden = !!chosenText && !String(row.Full_Name ?? '').toLowerCase().includes(chosenText);
     }
   }
 
   /** Every employee, the pages not read yet too; when one of them cannot be read, nobody moves (the warning says why). */
   async moveAll(): Promise<void> {
-    this.moving = true;
+    this.moving.set(true);
     try {
       while (this.page < this.totalPage) {
         const before = this.page;
@@ -167,30 +166,29 @@ export class LeaveTypeEmployeePage implements OnInit {
         }
       }
     } finally {
-      this.moving = false;
-      this.cdr.markForCheck();
+      this.moving.set(false);
     }
-    const moved = this.selectable.map((row) => Object.assign(row, { status: 'added' }));
-    this.selectable = [];
-    this.chosen = [...moved.reverse(), ...this.chosen];
+    const moved = this.selectable().map((row) => Object.assign(row, { status: 'added' }));
+    this.selectable.set([]);
+    this.chosen.set([...moved.reverse(), ...this.chosen()]);
   }
 
   clearAll(): void {
-    const moved = this.chosen.map((row) => Object.assign(row, { status: 'removed' }));
-    this.chosen = [];
-    this.selectable = [...moved.reverse(), ...this.selectable];
+    const moved = this.chosen().map((row) => Object.assign(row, { status: 'removed' }));
+    this.chosen.set([]);
+    this.selectable.set([...moved.reverse(), ...this.selectable()]);
   }
 
   async save(): Promise<void> {
-    if (this.guard.busy() || this.moving) {
+    if (this.guard.busy() || this.moving()) {
       return;
     }
     const { leaveCode } = this.form.getRawValue();
-    if (!leaveCode || !this.chosen.length) {
+    if (!leaveCode || !this.chosen().length) {
       await this.toastService.create('Please select leave type and employees', 3000, 'bottom');
       return;
     }
-    await this.guard.run(() => this.send(leaveCode, this.chosen.map((c) => c.emp_id)));
+    await this.guard.run(() => this.send(leaveCode, this.chosen().map((c) => c.emp_id)));
   }
 
   private async send(leaveCode: string, employees: unknown[]): Promise<void> {

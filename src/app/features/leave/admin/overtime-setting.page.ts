@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { IonButtons } from '../../../core/ionic/components/buttons';
@@ -61,12 +61,12 @@ export const NOTE_LIMITS = { min: 3, max: 100 };
     <bvx-content size="mini">
       <ion-content>
         <div class="settings" data-testid="overtime-setting">
-          @if (!loaded) {
+          @if (!loaded()) {
             <ion-skeleton-text animated style="height: 160px"></ion-skeleton-text>
-          } @else if (loadFailure !== null) {
-            <bv-empty-state type="server-error" [message]="loadFailure" data-testid="ovt-load-error" (reload)="load()"></bv-empty-state>
+          } @else if (loadFailure() !== null) {
+            <bv-empty-state type="server-error" [message]="loadFailure() ?? ''" data-testid="ovt-load-error" (reload)="load()"></bv-empty-state>
           } @else {
-            <ion-list lines="full" class="card" [formGroup]="fieldsForm">
+            <ion-list lines="full" class="card" [formGroup]="fieldsForm()">
               @for (field of shownFields; track field.name) {
                 @if (field.type === 'checkbox') {
                   <ion-item data-testid="ovt-field">
@@ -94,7 +94,7 @@ export const NOTE_LIMITS = { min: 3, max: 100 };
             @if (showNightShift) {
               <ion-list lines="full" class="card" data-testid="ovt-night-shift">
                 <ion-list-header>{{ 'Night Shift' | translate }}</ion-list-header>
-                @for (n of settings.OvtNSD; track $index) {
+                @for (n of settings().OvtNSD; track $index) {
                   <ion-item><ion-label><h3>{{ n.name }}</h3><p data-testid="ovt-night-shift-time">{{ n.starttime | dateDisplay: 'TIME' }} - {{ n.endtime | dateDisplay: 'TIME' }}</p></ion-label></ion-item>
                 }
               </ion-list>
@@ -122,14 +122,13 @@ export class OvertimeSettingPage implements OnInit {
   private calls = inject(BackEndCallService);
   private alertService = inject(AlertService);
   private toastService = inject(ToastService);
-  private cdr = inject(ChangeDetectorRef);
 
-  settings: OvertimeSettings = {};
-  loaded = false;
+  readonly settings = signal<OvertimeSettings>({});
+  readonly loaded = signal(false);
   /** What a failed read told; while set, Save sends nothing, so the stored settings are not overwritten by blanks. */
-  loadFailure: string | null = null;
+  readonly loadFailure = signal<string | null>(null);
   /** The shown fields' values, by name; hidden ones go back as loaded. */
-  fieldsForm = new FormGroup<Record<string, FormControl<unknown>>>({});
+  readonly fieldsForm = signal(new FormGroup<Record<string, FormControl<unknown>>>({}));
   readonly form = new FormGroup({
     autoApprove: new FormControl<boolean | undefined>(undefined, { nonNullable: true }),
     roundDown: new FormControl<boolean | undefined>(undefined, { nonNullable: true }),
@@ -141,11 +140,11 @@ export class OvertimeSettingPage implements OnInit {
   readonly noteLimits = NOTE_LIMITS;
 
   get shownFields(): SettingField[] {
-    return visibleFields(this.settings.fields);
+    return visibleFields(this.settings().fields);
   }
 
   get showNightShift(): boolean {
-    return nightShiftShown(this.settings.OvtNSD);
+    return nightShiftShown(this.settings().OvtNSD);
   }
 
   ngOnInit(): Promise<void> {
@@ -153,29 +152,28 @@ export class OvertimeSettingPage implements OnInit {
   }
 
   async load(): Promise<void> {
-    this.loaded = false;
-    this.cdr.markForCheck();
+    this.loaded.set(false);
     try {
       const answer = await firstValueFrom(this.calls.nest<{ data?: OvertimeSettings }>('GET', 'overtimeSetting', 'get'));
-      this.settings = answer?.data ?? {};
-      this.fieldsForm = new FormGroup(Object.fromEntries(this.shownFields.map((f) => [f.name, new FormControl<unknown>(f.value, { nonNullable: true })])));
-      const { autoApprove, roundDown, prefix, note } = this.settings;
+      this.settings.set(answer?.data ?? {});
+      this.fieldsForm.set(new FormGroup(Object.fromEntries(this.shownFields.map((f) => [f.name, new FormControl<unknown>(f.value, { nonNullable: true })]))));
+      const { autoApprove, roundDown, prefix, note } = this.settings();
       this.form.reset({ autoApprove, roundDown, prefix, note });
-      this.loadFailure = null;
+      this.loadFailure.set(null);
     } catch (error) {
-      this.loadFailure = failureText(error);
+      this.loadFailure.set(failureText(error));
     }
-    this.loaded = true;
-    this.cdr.markForCheck();
+    this.loaded.set(true);
   }
 
   /** Hidden fields go back with the values they were loaded with. */
   async save(): Promise<void> {
-    if (this.guard.busy() || !this.loaded) {
+    if (this.guard.busy() || !this.loaded()) {
       return;
     }
-    if (this.loadFailure !== null) {
-      await this.alertService.createWarnVexa(this.loadFailure);
+    const failure = this.loadFailure();
+    if (failure !== null) {
+      await this.alertService.createWarnVexa(failure);
       return;
     }
     const typed = this.form.getRawValue();
@@ -186,10 +184,10 @@ export class OvertimeSettingPage implements OnInit {
       await this.toastService.create('Please check the highlighted fields', 3000, 'bottom');
       return;
     }
-    const values = this.fieldsForm.getRawValue();
-    const fields = this.settings.fields?.map((f) => (f && Object.hasOwn(values, f.name) && this.shownFields.includes(f) ? { ...f, value: values[f.name] } : f));
-    this.settings = { ...this.settings, ...(fields ? { fields } : {}), ...typed };
-    await this.guard.run(() => this.send(this.settings));
+    const values = this.fieldsForm().getRawValue();
+    const fields = this.settings().fields?.map((f) => (f && Object.hasOwn(values, f.name) && this.shownFields.includes(f) ? { ...f, value: values[f.name] } : f));
+    this.settings.set({ ...this.settings(), ...(fields ? { fields } : {}), ...typed });
+    await this.guard.run(() => this.send(this.settings()));
   }
 
   private async send(settings: OvertimeSettings): Promise<void> {

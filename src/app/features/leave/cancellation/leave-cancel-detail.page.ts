@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -55,7 +55,6 @@ export class LeaveCancelDetailPage implements OnInit {
   private loadingController = inject(LoadingController);
   private navigationService = inject(NavigationService);
   private nestResponsesProvider = inject(NestResponsesProvider);
-  private cdr = inject(ChangeDetectorRef);
 
   requestNo: unknown;
   requestno: unknown;
@@ -66,27 +65,27 @@ export class LeaveCancelDetailPage implements OnInit {
   release6 = false;
   /** The company is on the new back end; on the legacy one an approver's detail opens as a view. */
   newBackend = true;
-  datascorr: Record<string, unknown> | null = null;
-  leave: Record<string, unknown> = {};
-  arrDetailLeave: LeaveCancelDay[] = [];
-  showButtonApprover: boolean | undefined;
-  hasDone5 = false;
+  readonly datascorr = signal<Record<string, unknown> | null>(null);
+  readonly leave = signal<Record<string, unknown>>({});
+  readonly arrDetailLeave = signal<LeaveCancelDay[]>([]);
+  readonly showButtonApprover = signal<boolean | undefined>(undefined);
+  readonly hasDone5 = signal(false);
   /** One decision, close or withdrawal at a time. */
   readonly guard = new SubmitGuard();
   /** The approver's own note from the approval list's note box (release 6), sent with an approval. */
   approverNote = '';
-  loading = true;
+  readonly loading = signal(true);
 
   get statusreq(): number | null {
-    return statusCode(this.datascorr?.['status']);
+    return statusCode(this.datascorr()?.['status']);
   }
 
   get statusLabel(): string {
-    return statusName(this.datascorr?.['status']);
+    return statusName(this.datascorr()?.['status']);
   }
 
   get isOwn(): boolean {
-    return !!this.datascorr && String(this.datascorr['requestby'] ?? '') === (this.session.user()?.userId ?? '');
+    return !!this.datascorr() && String(this.datascorr()?.['requestby'] ?? '') === (this.session.user()?.userId ?? '');
   }
 
   async ngOnInit(): Promise<void> {
@@ -99,54 +98,52 @@ export class LeaveCancelDetailPage implements OnInit {
   }
 
   async getDetail(): Promise<void> {
-    this.loading = true;
+    this.loading.set(true);
     try {
       const data = await this.api.detail(this.requestno);
-      this.datascorr = data.request ? { ...data.request } : null;
-      this.leave = { ...data.leave };
-      this.arrDetailLeave = cancelDays(data.days);
+      this.datascorr.set(data.request ? { ...data.request } : null);
+      this.leave.set({ ...data.leave });
+      this.arrDetailLeave.set(cancelDays(data.days));
     } catch (error) {
-      this.datascorr = null;
+      this.datascorr.set(null);
       await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
     }
-    this.loading = false;
-    this.cdr.markForCheck();
+    this.loading.set(false);
   }
 
   async getShowButton(): Promise<void> {
-    this.showButtonApprover = await this.approvalFlow.getShowButton(this.requestno);
-    if (!this.newBackend && this.showButtonApprover === true) {
+    this.showButtonApprover.set(await this.approvalFlow.getShowButton(this.requestno));
+    if (!this.newBackend && this.showButtonApprover() === true) {
       this.flagView = true;
     }
-    this.hasDone5 = true;
-    this.cdr.markForCheck();
+    this.hasDone5.set(true);
   }
 
   async approve(): Promise<void> {
-    if (this.datascorr) {
-      this.datascorr = { ...this.datascorr, notes: this.approverNote };
+    if (this.datascorr()) {
+      this.datascorr.set({ ...this.datascorr(), notes: this.approverNote });
     }
     await this.decide('approve');
   }
 
   async presentPromptRevise(): Promise<void> {
     const notes = await this.approvalFlow.reasonPrompt('Reason for revision');
-    if (notes !== null && this.datascorr) {
-      this.datascorr = { ...this.datascorr, notes };
+    if (notes !== null && this.datascorr()) {
+      this.datascorr.set({ ...this.datascorr(), notes });
       await this.decide('revise');
     }
   }
 
   async presentPrompt(): Promise<void> {
     const notes = await this.approvalFlow.reasonPrompt('Reason for rejection');
-    if (notes !== null && this.datascorr) {
-      this.datascorr = { ...this.datascorr, notes };
+    if (notes !== null && this.datascorr()) {
+      this.datascorr.set({ ...this.datascorr(), notes });
       await this.decide('reject');
     }
   }
 
   private async decide(kind: Decision): Promise<void> {
-    if (!this.datascorr) {
+    if (!this.datascorr()) {
       return;
     }
     await this.guard.run(() => this.decideOnce(kind));
@@ -180,7 +177,7 @@ export class LeaveCancelDetailPage implements OnInit {
   private async send(kind: Decision, loading: { dismiss: () => Promise<boolean> }): Promise<void> {
     let answer: unknown;
     try {
-      answer = await firstValueFrom(this.api[kind](this.datascorr));
+      answer = await firstValueFrom(this.api[kind](this.datascorr()));
     } catch (error) {
       await loading.dismiss();
       await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
@@ -196,7 +193,7 @@ export class LeaveCancelDetailPage implements OnInit {
   }
 
   async closeRequestRX6(): Promise<void> {
-    const request = this.datascorr;
+    const request = this.datascorr();
     if (this.guard.busy() || !request) {
       return;
     }
@@ -224,7 +221,7 @@ export class LeaveCancelDetailPage implements OnInit {
 
   /** The requester's "Cancel Request": withdraws the cancellation request through the approval flow. */
   async cancelRequest(): Promise<void> {
-    const request = this.datascorr;
+    const request = this.datascorr();
     if (this.guard.busy() || !request) {
       return;
     }

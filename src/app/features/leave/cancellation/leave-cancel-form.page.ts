@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormArray, FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
@@ -50,14 +50,13 @@ export class LeaveCancelFormPage implements OnInit {
   private toastService = inject(ToastService);
   private alertService = inject(AlertService);
   private approvalFlow = inject(ApprovalFlowService);
-  private cdr = inject(ChangeDetectorRef);
 
   requestNo: unknown;
   popBack: unknown;
   totalDays: unknown;
   isMassiveLeave: unknown;
 
-  arrDetailLeave: LeaveCancelDay[] = [];
+  readonly arrDetailLeave = signal<LeaveCancelDay[]>([]);
   readonly form = new FormGroup({
     valueRadio: new FormControl<'all' | 'partial'>('all', { nonNullable: true }),
     reason: new FormControl('', { nonNullable: true }),
@@ -70,8 +69,8 @@ export class LeaveCancelFormPage implements OnInit {
   isValid = false;
   /** One save, withdrawal or delete at a time. */
   readonly submitGuard = new SubmitGuard();
-  loading = true;
-  leave: Record<string, unknown> = {};
+  readonly loading = signal(true);
+  readonly leave = signal<Record<string, unknown>>({});
   cancellation: Record<string, unknown> | null = null;
 
   get valueRadio(): 'all' | 'partial' {
@@ -90,7 +89,7 @@ export class LeaveCancelFormPage implements OnInit {
   /** The days with their ticks as the form holds them. */
   private days(): LeaveCancelDay[] {
     const ticks = this.form.controls.days.getRawValue();
-    return this.arrDetailLeave.map((d, i) => ({ ...d, flagCheck: ticks[i] ?? d.flagCheck }));
+    return this.arrDetailLeave().map((d, i) => ({ ...d, flagCheck: ticks[i] ?? d.flagCheck }));
   }
 
   get status(): number | null {
@@ -104,27 +103,26 @@ export class LeaveCancelFormPage implements OnInit {
   }
 
   async getDetail(): Promise<void> {
-    this.loading = true;
+    this.loading.set(true);
     try {
       const data = await this.api.formDetail(this.requestNo);
-      this.leave = { ...data.leave };
+      this.leave.set({ ...data.leave });
       this.cancellation = data.request ? { ...data.request } : null;
-      this.daytype = String(this.leave['daytype'] ?? '');
-      this.arrDetailLeave = cancelDays(data.days);
-      this.form.setControl('days', new FormArray(this.arrDetailLeave.map((d) => new FormControl({ value: d.flagCheck, disabled: d.flagDis }, { nonNullable: true }))));
+      this.daytype = String(this.leave()['daytype'] ?? '');
+      this.arrDetailLeave.set(cancelDays(data.days));
+      this.form.setControl('days', new FormArray(this.arrDetailLeave().map((d) => new FormControl({ value: d.flagCheck, disabled: d.flagDis }, { nonNullable: true }))));
       if (this.cancellation) {
         this.reason = String(this.cancellation['reason'] ?? '');
         this.valueRadio = this.cancellation['valueRadio'] === 'partial' ? 'partial' : 'all';
       }
-      if (this.release6 && (this.isMassiveLeave === true || this.leave['isMassiveLeave'] === true)) {
+      if (this.release6 && (this.isMassiveLeave === true || this.leave()['isMassiveLeave'] === true)) {
         this.valueRadio = 'all';
-        this.totalDays = this.totalDays ?? this.arrDetailLeave.length;
+        this.totalDays = this.totalDays ?? this.arrDetailLeave().length;
       }
     } catch (error) {
       await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
     }
-    this.loading = false;
-    this.cdr.markForCheck();
+    this.loading.set(false);
   }
 
   /**
@@ -152,7 +150,7 @@ export class LeaveCancelFormPage implements OnInit {
     }
     const days = this.days();
     const record = {
-      leaveReqNo: this.leave['requestNo'] ?? this.requestNo,
+      leaveReqNo: this.leave()['requestNo'] ?? this.requestNo,
       cancelReqNo: this.cancellation?.['requestNo'] ?? null,
       valueRadio: this.valueRadio,
       days: this.valueRadio === 'all' ? days.map((d) => d.date) : chosenDays(days).map((d) => d.date),

@@ -198,9 +198,9 @@ describe('leave cancellation pages', () => {
       api['getHistoryBvOnly'] = vi.fn(historyRead);
       const page = TestBed.runInInjectionContext(() => new LeaveHistoryPage());
       await page.load();
-      expect([page.balanceFailure, page.historyFailure]).toEqual([balanceFailure, historyFailure]);
-      expect([page.balances.length, page.leave_histories.length]).toEqual([nBalances, nHistory]);
-      expect(page.loading).toBe(false);
+      expect([page.balanceFailure(), page.historyFailure()]).toEqual([balanceFailure, historyFailure]);
+      expect([page.balances().length, page.leave_histories().length]).toEqual([nBalances, nHistory]);
+      expect(page.loading()).toBe(false);
     });
 
     it('the footer opens the form only once the page has read; each entry shows its own cancellation, relCancel first', async () => {
@@ -242,8 +242,8 @@ describe('leave cancellation pages', () => {
       await page.load();
       api['getHistoryBvOnly'] = vi.fn(history);
       await page.load();
-      expect(page.historyFailure).toBeNull();
-      expect(page.leave_histories).toHaveLength(1);
+      expect(page.historyFailure()).toBeNull();
+      expect(page.leave_histories()).toHaveLength(1);
     });
   });
 });

@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -49,14 +49,14 @@ export class LeaveHistoryPage implements OnInit, OnDestroy {
 
   popBack: unknown;
 
-  balances: LeaveBalance[] = [];
-  leave_histories: Record<string, unknown>[] = [];
+  readonly balances = signal<LeaveBalance[]>([]);
+  readonly leave_histories = signal<Record<string, unknown>[]>([]);
   /** What a failed read told, shown in place of its part; null while that part stands. */
-  balanceFailure: string | null = null;
-  historyFailure: string | null = null;
+  readonly balanceFailure = signal<string | null>(null);
+  readonly historyFailure = signal<string | null>(null);
   readonly arrStatus = STATUS_NAMES;
-  isDisabled = true;
-  loading = true;
+  readonly isDisabled = signal(true);
+  readonly loading = signal(true);
   private readonly reload = () => void this.load();
 
   async ngOnInit(): Promise<void> {
@@ -71,7 +71,7 @@ export class LeaveHistoryPage implements OnInit, OnDestroy {
 
   /** Entering again shows what a cancellation form or detail changed. */
   ionViewWillEnter(): void {
-    if (!this.loading) {
+    if (!this.loading()) {
       void this.load();
     }
   }
@@ -82,33 +82,31 @@ export class LeaveHistoryPage implements OnInit, OnDestroy {
   }
 
   async load(): Promise<void> {
-    this.isDisabled = true;
-    this.loading = true;
-    this.cdr.markForCheck();
+    this.isDisabled.set(true);
+    this.loading.set(true);
     await Promise.all([this.getLeaveBalanceRX6(), this.getLeaveHistory({ page: 1, limit: 50 })]);
-    this.loading = false;
-    this.isDisabled = false;
-    this.cdr.markForCheck();
+    this.loading.set(false);
+    this.isDisabled.set(false);
   }
 
   async getLeaveBalanceRX6(): Promise<boolean> {
     try {
-      this.balances = await this.api.balances();
-      this.balanceFailure = null;
+      this.balances.set(await this.api.balances());
+      this.balanceFailure.set(null);
     } catch (error) {
-      this.balances = [];
-      this.balanceFailure = failureText(error);
+      this.balances.set([]);
+      this.balanceFailure.set(failureText(error));
     }
     return true;
   }
 
   async getLeaveHistory(query: { page: number; limit: number }): Promise<boolean> {
     try {
-      this.leave_histories = (await this.api.history(query)).map((entry) => ({ ...entry }));
-      this.historyFailure = null;
+      this.leave_histories.set((await this.api.history(query)).map((entry) => ({ ...entry })));
+      this.historyFailure.set(null);
     } catch (error) {
-      this.leave_histories = [];
-      this.historyFailure = failureText(error);
+      this.leave_histories.set([]);
+      this.historyFailure.set(failureText(error));
     }
     return true;
   }
@@ -162,7 +160,7 @@ export class LeaveHistoryPage implements OnInit, OnDestroy {
   }
 
   goleaveForm(): void {
-    if (this.isDisabled) {
+    if (this.isDisabled()) {
       return;
     }
     void this.navigationService.push('leave2FormPage', { popBack: 'LeaveHistoryPage' });

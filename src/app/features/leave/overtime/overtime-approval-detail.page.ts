@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
@@ -55,21 +55,21 @@ export function checkHeader(rows: readonly { ovtdate?: unknown }[], index: numbe
     <bvx-content size="mini">
       <ion-content>
         <div class="oa" data-testid="ot-approval">
-          @if (!loaded) {
+          @if (!loaded()) {
             <div class="center"><ion-spinner name="bubbles"></ion-spinner></div>
           } @else {
             <section class="card persons">
               <div class="person" data-testid="ot-approval-person-for">
-                <bv-avatar [userId]="requestForUserid" [photo]="requestForPhoto" [fullname]="requestFor" [size]="40"></bv-avatar>
-                <div><small>{{ 'Request For' | translate }}</small><div data-testid="ot-approval-requestfor">{{ requestFor || '-' }}</div></div>
+                <bv-avatar [userId]="requestForUserid()" [photo]="requestForPhoto()" [fullname]="requestFor()" [size]="40"></bv-avatar>
+                <div><small>{{ 'Request For' | translate }}</small><div data-testid="ot-approval-requestfor">{{ requestFor() || '-' }}</div></div>
               </div>
               <div class="person" data-testid="ot-approval-person-by">
-                <bv-avatar [userId]="requestByUserid" [photo]="requestByPhoto" [fullname]="requestBy" [size]="40"></bv-avatar>
-                <div><small>{{ 'Request By' | translate }}</small><div data-testid="ot-approval-requestby">{{ requestBy || '-' }}</div></div>
+                <bv-avatar [userId]="requestByUserid()" [photo]="requestByPhoto()" [fullname]="requestBy()" [size]="40"></bv-avatar>
+                <div><small>{{ 'Request By' | translate }}</small><div data-testid="ot-approval-requestby">{{ requestBy() || '-' }}</div></div>
               </div>
             </section>
             <section class="card">
-              @for (row of rows; track $index; let i = $index) {
+              @for (row of rows(); track $index; let i = $index) {
                 @if (checkHeader(i)) {
                   <div class="day-head" [attr.data-testid]="'ot-approval-day-' + i">
                     <overtime-shift-card [ovtdetail]="row"></overtime-shift-card>
@@ -83,19 +83,19 @@ export function checkHeader(rows: readonly { ovtdate?: unknown }[], index: numbe
         </div>
       </ion-content>
     </bvx-content>
-    @if (loaded) {
+    @if (loaded()) {
       <ion-footer>
-        @if (isApprover || guard.busy()) {
-          <approver-footer class="ot-approval-approver" data-testid="ot-approval-approver" [showButtonApprover]="isApprover" [isDisabled]="guard.busy()"
+        @if (isApprover() || guard.busy()) {
+          <approver-footer class="ot-approval-approver" data-testid="ot-approval-approver" [showButtonApprover]="isApprover()" [isDisabled]="guard.busy()"
             (approve)="approval(1)" (revise)="approval(3)" (reject)="approval(0)"></approver-footer>
         } @else {
           <div class="app-footer-actions">
-            @if (isRequester && status === '4') {
+            @if (isRequester && status() === '4') {
               <ion-button class="app-btn-danger" (click)="cancel()">{{ 'Cancel' | translate }}</ion-button>
               <ion-button class="app-btn-primary" (click)="edit()">{{ 'Edit' | translate }}</ion-button>
-            } @else if (isRequester && status === '1') {
+            } @else if (isRequester && status() === '1') {
               <ion-button class="app-btn-danger" expand="block" (click)="cancel()">{{ 'Cancel' | translate }}</ion-button>
-            } @else if (isRequester && status === '2') {
+            } @else if (isRequester && status() === '2') {
               <ion-button class="app-btn-danger" expand="block" (click)="closeRequest()">{{ 'Close Request' | translate }}</ion-button>
             }
           </div>
@@ -125,30 +125,29 @@ export class OvertimeApprovalDetailPage implements OnInit {
   private navigationService = inject(NavigationService);
   private rxgoAuthService = inject(RxgoAuthService);
   private translate = inject(TranslateService);
-  private cdr = inject(ChangeDetectorRef);
 
   requestNo: unknown;
   popBack: unknown;
 
   readonly wallClockTime = wallClockTime;
-  loaded = false;
+  readonly loaded = signal(false);
   reqemp: unknown = '';
   requester: unknown = '';
-  status = '';
-  rows: Rec[] = [];
-  requestFor = '';
-  requestForPhoto = '';
-  requestForUserid = '';
-  requestBy = '';
-  requestByPhoto = '';
-  requestByUserid = '';
+  readonly status = signal('');
+  readonly rows = signal<Rec[]>([]);
+  readonly requestFor = signal('');
+  readonly requestForPhoto = signal('');
+  readonly requestForUserid = signal('');
+  readonly requestBy = signal('');
+  readonly requestByPhoto = signal('');
+  readonly requestByUserid = signal('');
   hasDone2 = false;
   hasDone3 = false;
   hideNewRequest = true;
   txtNotes = '';
   /** The approver's own note from the approval list's note box (release 6), sent with an approval. */
   approverNote = '';
-  isApprover = false;
+  readonly isApprover = signal(false);
   /** Busy while a decision is on its way; the footer shows its spinner and takes no second tap. */
   readonly guard = new SubmitGuard();
 
@@ -161,7 +160,7 @@ export class OvertimeApprovalDetailPage implements OnInit {
   }
 
   checkHeader(index: number): boolean {
-    return checkHeader(this.rows, index);
+    return checkHeader(this.rows(), index);
   }
 
   async ngOnInit(): Promise<void> {
@@ -170,22 +169,20 @@ export class OvertimeApprovalDetailPage implements OnInit {
       const data = await firstValueFrom(this.overtimeApi.approvalDetail(this.requestNo));
       this.reqemp = data['reqemp'] ?? '';
       this.requester = data['requester'] ?? '';
-      this.status = String(data['status'] ?? '');
-      this.rows = Array.isArray(data['rows']) ? (data['rows'] as Rec[]) : [];
+      this.status.set(String(data['status'] ?? ''));
+      this.rows.set(Array.isArray(data['rows']) ? (data['rows'] as Rec[]) : []);
     } catch (error) {
       if (await this.approvalFlow.leaveIfRefused(error)) {
         return;
       }
       await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
     }
-    this.loaded = true;
-    this.cdr.markForCheck();
+    this.loaded.set(true);
     await Promise.all([this.getRequestFor(), this.getRequester(), this.checkApprover()]);
-    this.cdr.markForCheck();
   }
 
   private async checkApprover(): Promise<void> {
-    this.isApprover = (await this.approvalFlow.getShowButton(this.requestNo)) === true;
+    this.isApprover.set((await this.approvalFlow.getShowButton(this.requestNo)) === true);
   }
 
   private async lookup(query: { empId: unknown } | { userId: unknown }): Promise<Rec | null> {
@@ -201,9 +198,9 @@ export class OvertimeApprovalDetailPage implements OnInit {
     const p = await this.lookup({ empId: this.reqemp });
     this.hasDone2 = true;
     if (p) {
-      this.requestFor = String(p['fullName'] ?? '');
-      this.requestForPhoto = String(p['photo'] ?? '');
-      this.requestForUserid = String(p['userId'] ?? '');
+      this.requestFor.set(String(p['fullName'] ?? ''));
+      this.requestForPhoto.set(String(p['photo'] ?? ''));
+      this.requestForUserid.set(String(p['userId'] ?? ''));
       if (p['empId'] !== undefined && p['empId'] === this.session.user()?.empId) {
         this.hideNewRequest = false;
       }
@@ -214,9 +211,9 @@ export class OvertimeApprovalDetailPage implements OnInit {
     const p = await this.lookup({ userId: this.requester });
     this.hasDone3 = true;
     if (p) {
-      this.requestBy = String(p['fullName'] ?? '');
-      this.requestByPhoto = String(p['photo'] ?? '');
-      this.requestByUserid = String(p['userId'] ?? '');
+      this.requestBy.set(String(p['fullName'] ?? ''));
+      this.requestByPhoto.set(String(p['photo'] ?? ''));
+      this.requestByUserid.set(String(p['userId'] ?? ''));
       if (p['empId'] !== undefined && p['empId'] === this.session.user()?.empId) {
         this.hideNewRequest = false;
       }

@@ -68,7 +68,7 @@ describe('overtime cancellation detail: the two twins', () => {
     const page = TestBed.createComponent(type).componentInstance;
     page.requestNo = 'OC-9';
     page.popBack = 'AttendDemoPage';
-    page.objRequest = { reqemp: 'E111' };
+    page.objRequest.set({ reqemp: 'E111' });
     await page.confirmCancel();
     expect(m.alert.createVexa).toHaveBeenCalledWith(text);
     expect(m.loading.dismiss).toHaveBeenCalled();

@@ -58,11 +58,11 @@ export function cancelFailureText(error: unknown): string {
     <bvx-content size="mini">
       <ion-content>
         <div class="ocl" data-testid="ocl-detail">
-          @if (!loaded) {
+          @if (!loaded()) {
             <div class="spin"><ion-spinner name="bubbles"></ion-spinner></div>
           } @else {
             <ion-list lines="full" class="panel">
-              @for (row of objOvertimeDetails; track $index; let i = $index) {
+              @for (row of objOvertimeDetails(); track $index; let i = $index) {
                 @if (checkHeader(i)) {
                   <ion-item-divider class="day" [attr.data-testid]="'ocl-day-' + i">
                     <ion-label>{{ row['ovtdate'] | dateDisplay: 'ddMMMyyyy' }}</ion-label>
@@ -81,7 +81,7 @@ export function cancelFailureText(error: unknown): string {
         </div>
       </ion-content>
     </bvx-content>
-    @if (loaded) {
+    @if (loaded()) {
       <ion-footer>
         <div class="actions">
           @if (footer === 'busy') {
@@ -123,11 +123,11 @@ export class OvertimeCancelDetailLegacyPage extends OvertimeCancelDetailPage {
    * is this page's own and sits before the row.
    */
   get footer(): ReturnType<typeof footerMode> {
-    return footerMode({ isDisabled: this.guard.busy(), showButtonApprover: this.isApprover, statusreq: this.status, showCancel: this.isOwn, cancellable: 'unverified', showClose: false });
+    return footerMode({ isDisabled: this.guard.busy(), showButtonApprover: this.isApprover(), statusreq: this.status, showCancel: this.isOwn, cancellable: 'unverified', showClose: false });
   }
 
   checkHeader(index: number): boolean {
-    return checkHeader(this.objOvertimeDetails, index);
+    return checkHeader(this.objOvertimeDetails(), index);
   }
 
   protected override async loadDetail(): Promise<Rec | undefined> {

@@ -4,6 +4,7 @@ import { Observable, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { provideSignedIn } from '../../../core/session/signed-in.testing';
 import { provideTestCore } from '../../../../testing/providers';
+import { assignFields } from '../../../../testing/assign-fields';
 import { OvertimeCancelDetailLegacyPage } from './overtime-cancel-detail-legacy.page';
 import { OvertimeCancelDetailPage } from './overtime-cancel-detail.page';
 import { BackendError } from '../../../core/errors/app-errors';
@@ -28,7 +29,7 @@ describe('overtime cancellation detail: the approver footer of both twins', () =
     const page = fixture.componentInstance;
     const sent: unknown[] = [];
     page.decide = async (action) => void sent.push(action);
-    Object.assign(page, { loaded: true, isApprover: true });
+    assignFields(page, { loaded: true, isApprover: true });
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     const buttons = [...el.querySelectorAll(`[data-testid="${testid}"] [data-testid="approver-buttons"] bvx-button`)];
@@ -63,7 +64,7 @@ describe('legacy overtime cancellation detail: the footer by status and role', (
     TestBed.configureTestingModule({ providers: [provideTestCore(), provideSignedIn({ empId: 'E111', userId: 'u111' })] });
     vi.spyOn(OvertimeCancelDetailLegacyPage.prototype, 'ngOnInit').mockResolvedValue(undefined);
     const fixture = TestBed.createComponent(OvertimeCancelDetailLegacyPage);
-    Object.assign(fixture.componentInstance, { loaded: true, objRequest: { ...request, status }, isApprover });
+    assignFields(fixture.componentInstance, { loaded: true, objRequest: { ...request, status }, isApprover });
     if (isDisabled) {
       // an action under way holds the guard
       void fixture.componentInstance.guard.run(() => new Promise<void>(() => undefined));
@@ -139,7 +140,7 @@ describe('overtime cancellation detail on the new back end: delete and cancel', 
     TestBed.configureTestingModule({ providers: [provideTestCore()] });
     vi.spyOn(OvertimeCancelDetailPage.prototype, 'ngOnInit').mockResolvedValue(undefined);
     const fixture = TestBed.createComponent(OvertimeCancelDetailPage);
-    Object.assign(fixture.componentInstance, {
+    assignFields(fixture.componentInstance, {
       loaded: true,
       objOvertimeDetails: [
         { ovtdate: '2024-03-05', enable: true, selected: 1 },

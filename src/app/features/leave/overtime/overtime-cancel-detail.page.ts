@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
@@ -53,11 +53,11 @@ type Rec = Record<string, unknown>;
     <bvx-content size="mini">
       <ion-content>
         <div class="oc" data-testid="oc-detail">
-          @if (!loaded) {
+          @if (!loaded()) {
             <div class="center"><ion-spinner name="bubbles"></ion-spinner></div>
           } @else {
             <ion-list lines="full" class="card">
-              @for (row of objOvertimeDetails; track $index; let i = $index) {
+              @for (row of objOvertimeDetails(); track $index; let i = $index) {
                 <ion-item [attr.data-testid]="'oc-row-' + i">
                   <ion-checkbox slot="start" [checked]="!!row['selected']" [disabled]="row['enable'] !== true" (ionChange)="row['selected'] = $any($event).detail.checked ? 1 : 0" [attr.aria-label]="row['ovtdate']"></ion-checkbox>
                   <ion-label>
@@ -74,7 +74,7 @@ type Rec = Record<string, unknown>;
         </div>
       </ion-content>
     </bvx-content>
-    @if (loaded) {
+    @if (loaded()) {
       <ion-footer>
         <div class="footer-row">
           @if (guard.busy()) {
@@ -86,7 +86,7 @@ type Rec = Record<string, unknown>;
             @if (isOwn && status === '1') {
               <ion-button class="app-btn-danger" (click)="confirmCancel()" data-testid="oc-detail-cancel">{{ 'Cancel Request' | translate }}</ion-button>
             }
-            @if (isApprover) {
+            @if (isApprover()) {
               <approver-footer class="oc-approver" data-testid="oc-approver" [showButtonApprover]="true"
                 (approve)="decide(ApprovalAction.Approve)" (revise)="decide(ApprovalAction.Revise)" (reject)="decide(ApprovalAction.Reject)"></approver-footer>
             }
@@ -113,7 +113,6 @@ export class OvertimeCancelDetailPage implements OnInit {
   protected alertService = inject(AlertService);
   protected loadingController = inject(LoadingController);
   protected rxgoAuthService = inject(RxgoAuthService);
-  protected cdr = inject(ChangeDetectorRef);
 
   requestNo: unknown;
   popBack: unknown;
@@ -124,12 +123,12 @@ export class OvertimeCancelDetailPage implements OnInit {
     return ApprovalAction;
   }
   readonly wallClockTime = wallClockTime;
-  loaded = false;
-  objRequest: Rec = {};
-  objOvertimeDetails: Rec[] = [];
+  readonly loaded = signal(false);
+  readonly objRequest = signal<Rec>({});
+  readonly objOvertimeDetails = signal<Rec[]>([]);
   /** One delete, cancel or decision at a time; the footer shows its spinner meanwhile. */
   readonly guard = new SubmitGuard();
-  isApprover = false;
+  readonly isApprover = signal(false);
   /** The approver's own note from the approval list's note box (release 6), sent with an approval. */
   approverNote = '';
 
@@ -138,29 +137,28 @@ export class OvertimeCancelDetailPage implements OnInit {
   }
 
   get status(): string {
-    return String(this.objRequest['status'] ?? '');
+    return String(this.objRequest()['status'] ?? '');
   }
 
   get isOwn(): boolean {
     const user = this.session.user();
-    return String(this.objRequest['requester'] ?? '') === (user?.userId ?? '') || String(this.objRequest['reqemp'] ?? '') === (user?.empId ?? '');
+    return String(this.objRequest()['requester'] ?? '') === (user?.userId ?? '') || String(this.objRequest()['reqemp'] ?? '') === (user?.empId ?? '');
   }
 
   async ngOnInit(): Promise<void> {
     await this.session.ready();
     try {
       const data = (await this.loadDetail()) ?? {};
-      this.objRequest = (data['objRequest'] ?? {}) as Rec;
-      this.objOvertimeDetails = Array.isArray(data['objOvertimeDetails']) ? (data['objOvertimeDetails'] as Rec[]) : [];
+      this.objRequest.set((data['objRequest'] ?? {}) as Rec);
+      this.objOvertimeDetails.set(Array.isArray(data['objOvertimeDetails']) ? (data['objOvertimeDetails'] as Rec[]) : []);
     } catch (error) {
       if (await this.approvalFlow.leaveIfRefused(error)) {
         return;
       }
       await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
     }
-    this.isApprover = (await this.approvalFlow.getShowButton(this.requestNo)) === true;
-    this.loaded = true;
-    this.cdr.markForCheck();
+    this.isApprover.set((await this.approvalFlow.getShowButton(this.requestNo)) === true);
+    this.loaded.set(true);
   }
 
   /** The request and its rows; the legacy twin reads them from its own back end. */
@@ -202,7 +200,7 @@ export class OvertimeCancelDetailPage implements OnInit {
       // empty: optional feature — without the overlay the send still goes ahead
       const loading = await this.loadingController.create({}).catch(() => null);
       await loading?.present();
-      await this.proceedCancelNest({ reqNo: this.reqno, requestfor: this.objRequest['reqemp'], action: ApprovalAction.Cancel, notes: '' }, loading);
+      await this.proceedCancelNest({ reqNo: this.reqno, requestfor: this.objRequest()['reqemp'], action: ApprovalAction.Cancel, notes: '' }, loading);
     });
   }
 
@@ -239,7 +237,7 @@ export class OvertimeCancelDetailPage implements OnInit {
       }
       notes = reason;
     }
-    await this.guard.run(() => this.approvalFlow.sendDecision({ reqNo: this.reqno, requestfor: this.objRequest['reqemp'], action, notes }, this.popBack));
+    await this.guard.run(() => this.approvalFlow.sendDecision({ reqNo: this.reqno, requestfor: this.objRequest()['reqemp'], action, notes }, this.popBack));
   }
 
   protected async fail(error: unknown): Promise<void> {

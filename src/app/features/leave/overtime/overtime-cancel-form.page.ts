@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { IonButtons } from '../../../core/ionic/components/buttons';
@@ -57,17 +57,17 @@ export interface CancelRow {
     <bvx-content size="mini">
       <ion-content>
         <div class="oc" data-testid="oc-form">
-          @if (loading) {
+          @if (loading()) {
             <section class="card center"><ion-spinner name="crescent"></ion-spinner></section>
           } @else {
             <section class="card" [formGroup]="form">
               <small>{{ requestNo }}</small>
               <ion-textarea data-testid="oc-remark" [label]="'Reason for Cancellation' | translate" labelPlacement="stacked" [autoGrow]="true" rows="3" maxlength="500" formControlName="remark"></ion-textarea>
             </section>
-            @if (showPartial === 1 || showPartial === '1' || showPartial === true) {
+            @if (showPartial() === 1 || showPartial() === '1' || showPartial() === true) {
               <section class="card">
                 <ion-list lines="full">
-                  @for (row of attovtdetails; track $index) {
+                  @for (row of attovtdetails(); track $index) {
                     <ion-item>
                       <ion-checkbox slot="start" data-testid="oc-row" [checked]="row.selected === 1" (ionChange)="row.selected = $any($event).detail.checked ? 1 : 0" [attr.aria-label]="row.ovtdate"></ion-checkbox>
                       <overtime-shift-card [ovtdetail]="row"></overtime-shift-card>
@@ -80,7 +80,7 @@ export interface CancelRow {
         </div>
       </ion-content>
     </bvx-content>
-    @if (!loading) {
+    @if (!loading()) {
       <ion-footer>
         <div class="footer-row">
           @if (guard.busy()) {
@@ -117,7 +117,6 @@ export class OvertimeCancelFormPage implements OnInit {
   private alertService = inject(AlertService);
   private toastService = inject(ToastService);
   private approvalFlow = inject(ApprovalFlowService);
-  private cdr = inject(ChangeDetectorRef);
 
   requestNo: unknown;
   cancelRequestNo: unknown;
@@ -126,12 +125,12 @@ export class OvertimeCancelFormPage implements OnInit {
   /** Release 6 refuses a second cancellation of the same request. */
   release6 = false;
   ableCancel: { enable?: unknown } | null = null;
-  showPartial: unknown = 0;
-  attovtdetails: CancelRow[] = [];
+  readonly showPartial = signal<unknown>(0);
+  readonly attovtdetails = signal<CancelRow[]>([]);
   readonly form = new FormGroup({ remark: new FormControl('', { nonNullable: true }) });
   /** One save or delete at a time; the footer shows its spinner meanwhile. */
   readonly guard = new SubmitGuard();
-  loading = true;
+  readonly loading = signal(true);
 
   get remark(): string {
     return this.form.controls.remark.value;
@@ -149,18 +148,17 @@ export class OvertimeCancelFormPage implements OnInit {
         firstValueFrom(this.api.cancelForm({ requestNo: this.requestNo, cancelRequestNo: this.cancelRequestNo ?? '' })),
       ]);
       this.ableCancel = { enable: availability.some((r) => r['enable'] === true) };
-      this.showPartial = form['showPartial'] ?? 0;
-      this.attovtdetails = Array.isArray(form['rows']) ? (form['rows'] as CancelRow[]).map((r) => ({ ...r })) : [];
+      this.showPartial.set(form['showPartial'] ?? 0);
+      this.attovtdetails.set(Array.isArray(form['rows']) ? (form['rows'] as CancelRow[]).map((r) => ({ ...r })) : []);
       this.remark = String(form['remark'] ?? '');
     } catch (error) {
       await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
     }
-    this.loading = false;
-    this.cdr.markForCheck();
+    this.loading.set(false);
   }
 
   formValidation(): { flagValid: boolean; message: string } {
-    return formValidation(this);
+    return formValidation({ release6: this.release6, ableCancel: this.ableCancel, showPartial: this.showPartial(), attovtdetails: this.attovtdetails(), remark: this.remark });
   }
 
   async submit(mode: 'draft' | 'add'): Promise<void> {
@@ -176,7 +174,7 @@ export class OvertimeCancelFormPage implements OnInit {
     let answer: { success?: unknown; message?: unknown } | null;
     try {
       answer = (await firstValueFrom(
-        this.api.saveCancel({ requestNo: this.requestNo, cancelRequestNo: this.cancelRequestNo ?? '', mode, remark: this.remark, rows: this.attovtdetails.filter((r) => r.selected === 1).map((r) => r.ovtdate) }),
+        this.api.saveCancel({ requestNo: this.requestNo, cancelRequestNo: this.cancelRequestNo ?? '', mode, remark: this.remark, rows: this.attovtdetails().filter((r) => r.selected === 1).map((r) => r.ovtdate) }),
       )) as { success?: unknown; message?: unknown } | null;
     } catch (error) {
       await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);

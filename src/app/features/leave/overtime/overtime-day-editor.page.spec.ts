@@ -77,3 +77,26 @@ describe('OvertimeDayEditorPage', () => {
     expect(page.lines).toHaveLength(2);
   });
 });
+
+describe('OvertimeDayEditorPage drawn', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('a line added once the "where" question closes is drawn without another event', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestCore(),
+        { provide: ModalController, useValue: { dismiss: async () => true } },
+        { provide: ToastService, useValue: { create: async () => null } },
+        { provide: AlertController, useValue: { create: async () => ({ present: async () => undefined, onDidDismiss: async () => ({ role: 'confirm', data: { values: 'AFTER' } }) }) } },
+      ],
+    });
+    const fixture = TestBed.createComponent(OvertimeDayEditorPage);
+    Object.assign(fixture.componentInstance, { temp_arrOvertime: [parent], ins_date: '2030-03-05', det_shiftendtime: '2000-01-01T17:00:00.000Z' });
+    fixture.detectChanges();
+    const lines = () => (fixture.nativeElement as HTMLElement).querySelectorAll('[data-testid="ot-line"]').length;
+    expect(lines()).toBe(1);
+    await fixture.componentInstance.presentAlert();
+    fixture.detectChanges();
+    expect(lines()).toBe(2);
+  });
+});

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { SessionStore } from '../../../core/session/session.store';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
@@ -46,10 +46,11 @@ export class OvertimeDayEditorPage implements OnInit {
   private alertController = inject(AlertController);
   private toastService = inject(ToastService);
   private translate = inject(TranslateService);
-  private cdr = inject(ChangeDetectorRef);
   private session = inject(SessionStore);
 
+  /** The request's rows as the opener hands them; the sheet edits its own copy. */
   temp_arrOvertime: OvertimeRow[] = [];
+  private readonly rows = signal<OvertimeRow[]>([]);
   ins_date = '';
   det_shiftstarttime: string | null = null;
   det_shiftendtime: string | null = null;
@@ -69,7 +70,7 @@ export class OvertimeDayEditorPage implements OnInit {
 
 
   get lines(): OvertimeRow[] {
-    return linesOf(this.temp_arrOvertime, this.ins_date);
+    return linesOf(this.rows(), this.ins_date);
   }
 
   get actualLine(): string {
@@ -77,12 +78,12 @@ export class OvertimeDayEditorPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.temp_arrOvertime = (this.temp_arrOvertime ?? []).map((r) => ({ ...r }));
+    this.rows.set((this.temp_arrOvertime ?? []).map((r) => ({ ...r })));
     this.initOvertime();
   }
 
   initOvertime(): void {
-    const parent = this.temp_arrOvertime.find((r) => r.date === this.ins_date && r.type === 'parent');
+    const parent = this.rows().find((r) => r.date === this.ins_date && r.type === 'parent');
     if (!parent) {
       return;
     }
@@ -125,13 +126,11 @@ export class OvertimeDayEditorPage implements OnInit {
   addRow(kind: NewLineKind): void {
     const shiftStart = convertingDate(this.det_shiftstarttime, this.arrThreeDays);
     const shiftEnd = initialStart(this.ovtAfterstart, this.det_shiftendtime, this.arrThreeDays);
-    this.temp_arrOvertime = addLine(this.temp_arrOvertime, this.ins_date, kind, { start: shiftStart, end: shiftEnd });
-    this.cdr.markForCheck();
+    this.rows.set(addLine(this.rows(), this.ins_date, kind, { start: shiftStart, end: shiftEnd }));
   }
 
   delRow(position: number, line: OvertimeRow): void {
-    this.temp_arrOvertime = deleteLine(this.temp_arrOvertime, this.ins_date, position, line);
-    this.cdr.markForCheck();
+    this.rows.set(deleteLine(this.rows(), this.ins_date, position, line));
   }
 
   /** Checks a line's times; a refusal shows its toast and leaves the line as it was. */
@@ -155,11 +154,9 @@ export class OvertimeDayEditorPage implements OnInit {
     const placed = convertingDate(text, this.arrThreeDays);
     const changed = edge === 'from' ? { ...line, ovttimefrom: placed } : { ...line, ovttimeto: placed };
     if (!(await this.checkValid(changed))) {
-      this.cdr.markForCheck();
       return;
     }
     this.replace(line, getDifference(changed));
-    this.cdr.markForCheck();
   }
 
   durationText(line: OvertimeRow): string {
@@ -175,15 +172,15 @@ export class OvertimeDayEditorPage implements OnInit {
   }
 
   private replace(old: OvertimeRow, next: OvertimeRow): void {
-    const at = this.temp_arrOvertime.indexOf(old);
+    const at = this.rows().indexOf(old);
     if (at >= 0) {
-      this.temp_arrOvertime = [...this.temp_arrOvertime.slice(0, at), next, ...this.temp_arrOvertime.slice(at + 1)];
+      this.rows.set([...this.rows().slice(0, at), next, ...this.rows().slice(at + 1)]);
     }
   }
 
   save(): void {
     // empty: best effort — a sheet already closed has nothing to dismiss
-    void this.modalController.dismiss(this.temp_arrOvertime).catch(() => undefined);
+    void this.modalController.dismiss(this.rows()).catch(() => undefined);
   }
 
   close(): void {

@@ -48,7 +48,7 @@ describe('OvertimeDetailPage', () => {
       ],
     });
     page = TestBed.runInInjectionContext(() => new OvertimeDetailPage());
-    page.tempurl = 'DEMO_IMG_20240305_u100_ABCDEFGHIJKL.jpg';
+    page.tempurl.set('DEMO_IMG_20240305_u100_ABCDEFGHIJKL.jpg');
     page.ovtpath = 'overtime/';
     page.requestforuserid = 'u100';
     page.popBack = 'FeedPage';
@@ -105,7 +105,7 @@ describe('OvertimeDetailPage attachments on a phone', () => {
     const { page, getPicture, upload, resolvePathNative } = make(2_000_000);
     await page.takePicture(true);
     expect(getPicture).toHaveBeenCalledWith(1);
-    expect(page.url).toBe('file:///cache/shot_42.jpg');
+    expect(page.url()).toBe('file:///cache/shot_42.jpg');
     expect(page.options).toEqual({ fileKey: 'file', fileName: expect.stringMatching(/^DEMO_IMG_\d{8}[A-Z0-9]{12}_u100_shot_42\.jpg$/), chunkedMode: false, mimeType: 'image/jpg' });
     await page.takePicture(false);
     expect(getPicture).toHaveBeenLastCalledWith(0);
@@ -121,20 +121,20 @@ describe('OvertimeDetailPage attachments on a phone', () => {
     ['ios', 'plan.xlsx', 'xlsx'],
   ])('a document on %s comes from the platform chooser as %s', async (platform, own, ext) => {
     const { page } = make(1000, platform);
-    page.isFile = true;
+    page.isFile.set(true);
     await page.takeFile();
-    expect(page.fileName).toBe(own);
+    expect(page.fileName()).toBe(own);
     expect(page.options).toEqual({ fileKey: 'file', fileName: expect.stringMatching(new RegExp(`^DEMO_FILE_\\d{8}_u100_[A-Z0-9]{12}\\.${ext}$`)), chunkedMode: false, mimeType: 'multipart/form-data' });
   });
 
   it('over 10,000,000 bytes the Warning alert drops the picture and the file', async () => {
     const { page, warnings } = make(10_000_001);
     await page.takePicture(true);
-    expect(page.url).toBe('');
-    page.isFile = true;
+    expect(page.url()).toBe('');
+    page.isFile.set(true);
     await page.takeFile();
-    expect(page.url).toBe('');
-    expect(page.fileName).toBe('');
+    expect(page.url()).toBe('');
+    expect(page.fileName()).toBe('');
     expect(warnings).toEqual([
       { header: 'Warning', subHeader: 'File Size Maximum 10MB', buttons: [{ text: 'Dismiss', role: 'cancel' }] },
       { header: 'Warning', subHeader: 'File Size Maximum 10MB', buttons: [{ text: 'Dismiss', role: 'cancel' }] },
@@ -209,7 +209,7 @@ describe('OvertimeDetailPage opened from the inbox', () => {
     const refused = new BackendError(403, 'You do not have permission');
     const fixture = await open({ from_request: true }, true, () => throwError(() => refused));
     expect(flow.leaveIfRefused).toHaveBeenCalledWith(refused);
-    expect(fixture.componentInstance.loadFailed).toBe(true);
+    expect(fixture.componentInstance.loadFailed()).toBe(true);
     expect(flow.getShowButton).not.toHaveBeenCalled();
   });
 

@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, ViewChild, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, ViewChild, computed, inject, signal } from '@angular/core';
 import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
@@ -71,7 +71,6 @@ export class OvertimeDetailPage implements OnInit, OnDestroy {
   private fileDownloaderProvider = inject(FileDownloaderProvider);
   private nestResponsesProvider = inject(NestResponsesProvider);
   private approvalFlow = inject(ApprovalFlowService);
-  private cdr = inject(ChangeDetectorRef);
   private platform = inject(PlatformService);
   private cameraNative = inject(CameraNativeService);
   private fileChooser = inject(FileChooserProvider);
@@ -88,18 +87,18 @@ export class OvertimeDetailPage implements OnInit, OnDestroy {
 
   /** Release 6 keeps the attachment in the back office's storage. */
   readonly release6 = computed(() => this.session.profile().release6);
-  record: Record<string, unknown> | null = null;
-  reqempid = '';
+  readonly record = signal<Record<string, unknown> | null>(null);
+  readonly reqempid = signal('');
   requestforphoto = '';
   requestforuserid = '';
   arrShiftDailies: ShiftDaily[] = [];
   rows: OvertimeRow[] = [];
-  days: DetailDay[] = [];
-  tempurl = '';
+  readonly days = signal<DetailDay[]>([]);
+  readonly tempurl = signal('');
   ovtpath = '';
-  isFile = false;
-  url = '';
-  fileName = '';
+  readonly isFile = signal(false);
+  readonly url = signal('');
+  readonly fileName = signal('');
   options: unknown = '';
   eventsWebview: Event | null = null;
   /** One attachment save, delete or cancel at a time. */
@@ -108,21 +107,21 @@ export class OvertimeDetailPage implements OnInit, OnDestroy {
   private readonly deciding = signal(false);
   /** The approver's own note from the approval list's note box (release 6), sent with an approval. */
   approverNote = '';
-  loading = true;
-  loadFailed = false;
+  readonly loading = signal(true);
+  readonly loadFailed = signal(false);
   /** The signed-in user may decide on the request (asked of the workflow when opened from the inbox). */
-  showButtonApprover: boolean | undefined = false;
+  readonly showButtonApprover = signal<boolean | undefined>(false);
   private pendingDocument = false;
   private subscriptions: Subscription[] = [];
   readonly time = wallClockTime;
 
 
   get statusreq(): number | null {
-    return statusCode(this.record?.['status']);
+    return statusCode(this.record()?.['status']);
   }
 
   get statusLabel(): string {
-    return statusName(this.record?.['status']);
+    return statusName(this.record()?.['status']);
   }
 
   /** The requester revising a returned request may replace its attachment. */
@@ -131,7 +130,7 @@ export class OvertimeDetailPage implements OnInit, OnDestroy {
   }
 
   get isOwn(): boolean {
-    return this.from_request !== true && String(this.record?.['requestby'] ?? '') === (this.session.user()?.userId ?? '');
+    return this.from_request !== true && String(this.record()?.['requestby'] ?? '') === (this.session.user()?.userId ?? '');
   }
 
   /** The footer's spinner: an action is under way. */
@@ -142,7 +141,7 @@ export class OvertimeDetailPage implements OnInit, OnDestroy {
   async ngOnInit(): Promise<void> {
     await this.session.ready();
     await this.loadRequest();
-    if (this.record) {
+    if (this.record()) {
       await Promise.all([this.getPhoto(), this.getShiftDailies(), this.checkApprover()]);
     }
   }
@@ -152,8 +151,7 @@ export class OvertimeDetailPage implements OnInit, OnDestroy {
     if (this.from_request !== true) {
       return;
     }
-    this.showButtonApprover = await this.approvalFlow.getShowButton(this.requestNo);
-    this.cdr.markForCheck();
+    this.showButtonApprover.set(await this.approvalFlow.getShowButton(this.requestNo));
   }
 
   /** Approve goes out at once; revise and reject take their note through the reason prompt. */
@@ -162,7 +160,7 @@ export class OvertimeDetailPage implements OnInit, OnDestroy {
     await decideRequest(
       this.approvalFlow,
       { action, prompt },
-      { reqNo: String(this.requestNo ?? ''), requestfor: () => this.reqempid, approverNote: this.approverNote, popBack: this.popBack },
+      { reqNo: String(this.requestNo ?? ''), requestfor: () => this.reqempid(), approverNote: this.approverNote, popBack: this.popBack },
       (busy) => this.deciding.set(busy),
     );
   }
@@ -173,31 +171,31 @@ export class OvertimeDetailPage implements OnInit, OnDestroy {
   }
 
   async loadRequest(): Promise<void> {
-    this.loading = true;
-    this.loadFailed = false;
+    this.loading.set(true);
+    this.loadFailed.set(false);
     try {
       const data = await firstValueFrom(this.overtimeApi.detail(this.requestNo));
       if (!data) {
         throw new NotFoundError('No such request');
       }
-      this.record = { ...data };
-      this.reqempid = String(this.record['reqempid'] ?? '');
-      this.tempurl = String(this.record['uploadFilename'] ?? '');
-      this.ovtpath = String(this.record['ovtpath'] ?? '');
-      this.rows = Array.isArray(this.record['rows']) ? (this.record['rows'] as OvertimeRow[]) : [];
-      this.days = detailDays(this.rows);
+      const record: Record<string, unknown> = { ...data };
+      this.record.set(record);
+      this.reqempid.set(String(record['reqempid'] ?? ''));
+      this.tempurl.set(String(record['uploadFilename'] ?? ''));
+      this.ovtpath = String(record['ovtpath'] ?? '');
+      this.rows = Array.isArray(record['rows']) ? (record['rows'] as OvertimeRow[]) : [];
+      this.days.set(detailDays(this.rows));
     } catch (error) {
-      this.record = null;
-      this.loadFailed = true;
+      this.record.set(null);
+      this.loadFailed.set(true);
       await this.approvalFlow.leaveIfRefused(error);
     }
-    this.loading = false;
-    this.cdr.markForCheck();
+    this.loading.set(false);
   }
 
   async getPhoto(): Promise<void> {
     try {
-      const person = await this.overtimeApi.requesterPhoto(this.reqempid);
+      const person = await this.overtimeApi.requesterPhoto(this.reqempid());
       this.requestforphoto = person.photo;
       this.requestforuserid = person.userId;
     } catch {
@@ -205,7 +203,6 @@ export class OvertimeDetailPage implements OnInit, OnDestroy {
       this.requestforphoto = '';
       this.requestforuserid = '';
     }
-    this.cdr.markForCheck();
   }
 
   async getShiftDailies(): Promise<void> {
@@ -219,7 +216,7 @@ export class OvertimeDetailPage implements OnInit, OnDestroy {
     if (!(await this.alertService.confirmVexa('Are you sure want to cancel this request?'))) {
       return;
     }
-    await this.guard.run(() => this.approvalFlow.sendDecision({ reqNo: String(this.requestNo), requestfor: this.reqempid, action: ApprovalAction.Cancel, notes: '' }, this.popBack));
+    await this.guard.run(() => this.approvalFlow.sendDecision({ reqNo: String(this.requestNo), requestfor: this.reqempid(), action: ApprovalAction.Cancel, notes: '' }, this.popBack));
   }
 
   async upload(): Promise<void> {
@@ -231,8 +228,8 @@ export class OvertimeDetailPage implements OnInit, OnDestroy {
         {
           text: 'Select File',
           handler: () => {
-            this.isFile = true;
-            this.url = '';
+            this.isFile.set(true);
+            this.url.set('');
             if (this.platform.isPhoneApp()) {
               void this.takeFile();
             } else {
@@ -248,9 +245,9 @@ export class OvertimeDetailPage implements OnInit, OnDestroy {
 
   /** A phone takes the picture from its camera or library; a browser goes through the file input. */
   async takePicture(camera: boolean): Promise<void> {
-    this.isFile = false;
-    this.url = '';
-    this.fileName = '';
+    this.isFile.set(false);
+    this.url.set('');
+    this.fileName.set('');
     if (!this.platform.isPhoneApp()) {
       this.openFileInput(false);
       return;
@@ -261,12 +258,11 @@ export class OvertimeDetailPage implements OnInit, OnDestroy {
     }
     const name = camera ? cameraAttachmentName(this.nameParts(), picture.nativeURL) : libraryPictureName(this.nameParts());
     this.eventsWebview = null;
-    this.url = picture.nativeURL;
+    this.url.set(picture.nativeURL);
     this.options = pictureUploadOptions(name);
     if (!(await this.keptWithinLimit(picture.nativeURL))) {
-      this.url = '';
+      this.url.set('');
     }
-    this.cdr.markForCheck();
   }
 
   /** A document on a phone: Android's file chooser or iOS's file picker; a cancel or failure is ignored. */
@@ -277,13 +273,12 @@ export class OvertimeDetailPage implements OnInit, OnDestroy {
     }
     const ownName = decodeURIComponent(uri.split('?')[0].split('/').pop() ?? '');
     this.eventsWebview = null;
-    this.url = uri;
-    this.fileName = this.isFile ? ownName : '';
+    this.url.set(uri);
+    this.fileName.set(this.isFile() ? ownName : '');
     this.options = { fileKey: 'file', fileName: requestFileName(this.nameParts(), ownName), chunkedMode: false, mimeType: 'multipart/form-data' };
     if (!(await this.keptWithinLimit(uri))) {
       this.detach();
     }
-    this.cdr.markForCheck();
   }
 
   private nameParts(): NameParts {
@@ -320,13 +315,13 @@ export class OvertimeDetailPage implements OnInit, OnDestroy {
       return;
     }
     const choice = browserAttachment(file.name, isDocument, this.nameParts());
-    this.isFile = isDocument;
+    this.isFile.set(isDocument);
     if (!choice.ok) {
-      this.fileName = '';
+      this.fileName.set('');
       await this.alertService.createVexa(choice.message);
       return;
     }
-    this.fileName = choice.fileName;
+    this.fileName.set(choice.fileName);
     let url: string;
     try {
       url = await readDataUrl(file);
@@ -335,18 +330,17 @@ export class OvertimeDetailPage implements OnInit, OnDestroy {
       await this.alertService.createWarnVexa(errorText(error) ?? 'Sorry, something went wrong');
       return;
     }
-    this.url = url;
+    this.url.set(url);
     this.eventsWebview = event;
     this.options = choice.storedName;
-    this.cdr.markForCheck();
   }
 
   detach(): void {
-    this.url = '';
-    this.fileName = '';
+    this.url.set('');
+    this.fileName.set('');
     this.options = '';
     this.eventsWebview = null;
-    this.isFile = false;
+    this.isFile.set(false);
   }
 
   async uploadAttachmentNest(uploadCode: string, folder: string): Promise<UploadResult> {
@@ -358,7 +352,7 @@ export class OvertimeDetailPage implements OnInit, OnDestroy {
     let answer: UploadResult;
     try {
       // A device file is read from its address under its upload name; a browser file goes as chosen.
-      const file = deviceName ? await this.fileUploader.resolvePathNative(this.globalService.checkTypeAttachment(this.url), this.url, deviceName) : (browserFile as File);
+      const file = deviceName ? await this.fileUploader.resolvePathNative(this.globalService.checkTypeAttachment(this.url()), this.url(), deviceName) : (browserFile as File);
       answer = await firstValueFrom(this.storageApi.uploadToRX6(file, folder, uploadCode, deviceName ?? (typeof this.options === 'string' ? this.options : undefined)));
     } catch (error) {
       await this.alertService.createWarnVexa(errorText(error) ?? 'Upload failed');
@@ -373,7 +367,7 @@ export class OvertimeDetailPage implements OnInit, OnDestroy {
 
   /** Stores the picked attachment and puts it on the returned request. */
   async saveAttachment(): Promise<void> {
-    if (this.isDisabled || !this.url) {
+    if (this.isDisabled || !this.url()) {
       return;
     }
     await this.guard.run(() => this.storeAttachment());
@@ -399,15 +393,14 @@ export class OvertimeDetailPage implements OnInit, OnDestroy {
       await this.alertService.createWarnVexa(saveMessage(attached));
       return;
     }
-    this.tempurl = stored;
+    this.tempurl.set(stored);
     this.ovtpath = OVERTIME_FOLDER + '/';
     this.detach();
-    this.cdr.markForCheck();
     await this.alertService.createVexa('Successfully Upload Attachment');
   }
 
   async downloadAtch(): Promise<void> {
-    const name = this.tempurl;
+    const name = this.tempurl();
     try {
       const url = this.release6() ? this.storagePathProvider.rxGetImage(this.ovtpath + name) : await this.uploadAttachmentProvider.getUrlFile(this.requestforuserid, name);
       await this.download(url, name);

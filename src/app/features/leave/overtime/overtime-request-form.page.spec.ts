@@ -5,6 +5,7 @@ import { of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
 import { MemoryStorage } from '../../../../testing/memory-storage';
+import { assignFields } from '../../../../testing/assign-fields';
 import { NestApiProvider } from '../../../core/http/nest-api.provider';
 import { NestResponsesProvider } from '../../../core/http/nest-responses.provider';
 import { AlertController } from '../../../core/ionic/alert.controller';
@@ -60,7 +61,7 @@ describe('OvertimeRequestFormPage sending', () => {
       ],
     });
     page = TestBed.runInInjectionContext(() => new OvertimeRequestFormPage());
-    Object.assign(page, {
+    assignFields(page, {
       reqempid: 'E100', ovtdatefrom: '2030-01-09', ovtdateto: '2030-01-10', reasonCode: 'DEADLINE', url: 'data:image/png;base64,AA', options: 'DEMOX_IMG_20300101_u100_ABCDEFGHIJ12.jpg',
       arrOvertime: [{ date: '2030-01-09', type: 'parent', shiftdaily_code: 'REG', shiftdailyname: 'R', ovtdatefrom: '2030-01-09', ovtdateto: '2030-01-09', ovttimefrom: '2030-01-09T17:00:00.000Z', ovttimeto: '2030-01-09T19:00:00.000Z', duration_min: 120, counter30: 0 }],
     });
@@ -142,7 +143,7 @@ describe('OvertimeRequestFormPage options from a failing server', () => {
     await answer((req) => req.flush({ data: { reasons: [{ reasonCode: 'DL', reasonNameEn: 'Deadline' }], leaveTypes: [] } }));
     fixture.detectChanges();
     expect(state()).toBeNull();
-    expect(fixture.componentInstance.reasons).toEqual([{ value: 'DL', text: 'Deadline' }]);
+    expect(fixture.componentInstance.reasons()).toEqual([{ value: 'DL', text: 'Deadline' }]);
   });
 
   // the range's days: a failed read says why in place of the days, never a range with no days to fill
@@ -173,6 +174,6 @@ describe('OvertimeRequestFormPage options from a failing server', () => {
     (state()!.querySelector('.bv-empty-state__refresh') as HTMLElement).click();
     await schedule((req) => req.flush({ data: [{ date: '2030-01-09', shiftname: 'Office' }] }));
     expect(state()).toBeNull();
-    expect(page.daysError).toBeNull();
+    expect(page.daysError()).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { SessionStore } from '../../../core/session/session.store';
 import { failureText } from '../../../core/errors/failure-text';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { InitialsPipe } from '../../../core/components/bv-avatar/initials';
 import { IonButton } from '../../../core/ionic/components/button';
@@ -80,7 +80,6 @@ export class OvertimeRequestFormPage implements OnInit, OnDestroy {
   private globalService = inject(GlobalService);
   private approvalFlow = inject(ApprovalFlowService);
   private translate = inject(TranslateService);
-  private cdr = inject(ChangeDetectorRef);
 
   readonly submitGuard = new SubmitGuard();
   popBack: unknown;
@@ -88,14 +87,14 @@ export class OvertimeRequestFormPage implements OnInit, OnDestroy {
   /** Release 6 picks the employee a request is for from the back office's overtime list. */
   release6 = false;
   reqempid: unknown = '';
-  requestforname = '';
-  requestforphoto = '';
+  readonly requestforname = signal('');
+  readonly requestforphoto = signal('');
   requestforuserid = '';
   arrShiftDailies: ShiftDaily[] = [];
-  arrOvertime: OvertimeRow[] = [];
+  readonly arrOvertime = signal<OvertimeRow[]>([]);
   schedule: ScheduleDay[] = [];
-  ovtdatefrom = '';
-  ovtdateto = '';
+  readonly ovtdatefrom = signal('');
+  readonly ovtdateto = signal('');
   readonly compensationTypes = COMPENSATION_TYPES;
   readonly form = new FormGroup({
     compensation: new FormControl('OVT', { nonNullable: true }),
@@ -103,8 +102,8 @@ export class OvertimeRequestFormPage implements OnInit, OnDestroy {
     reasonCode: new FormControl('', { nonNullable: true }),
     remark: new FormControl('', { nonNullable: true }),
   });
-  leaveTypes: Option[] = [];
-  reasons: Option[] = [];
+  readonly leaveTypes = signal<Option[]>([]);
+  readonly reasons = signal<Option[]>([]);
 
   get compensation(): string {
     return this.form.controls.compensation.value;
@@ -130,25 +129,25 @@ export class OvertimeRequestFormPage implements OnInit, OnDestroy {
   set remark(value: string) {
     this.form.controls.remark.setValue(value);
   }
-  url = '';
+  readonly url = signal('');
   options = '';
   eventsWebview: Event | null = null;
-  isFile = false;
-  fileName = '';
+  readonly isFile = signal(false);
+  readonly fileName = signal('');
   /** The request (and its attachment) is on its way: the send button shows its spinner. */
   readonly sending = signal(false);
-  loadingDays = false;
+  readonly loadingDays = signal(false);
   /** The leave types and reasons could not be read: the server's words, or '' for the plain sentence; null otherwise. */
-  optionsError: string | null = null;
+  readonly optionsError = signal<string | null>(null);
   /** Why the range's days could not be read (the server's words, or '' for the plain sentence); null when they were. */
-  daysError: string | null = null;
+  readonly daysError = signal<string | null>(null);
   /** Bumped by each read of the days: an answer overtaken by a newer range is dropped. */
   private daysRun = 0;
   private subscriptions: Subscription[] = [];
 
 
   get days(): DaySummary[] {
-    return this.arrOvertime.filter((r) => r.type === 'parent').map((p) => daySummary(p, this.arrOvertime));
+    return this.arrOvertime().filter((r) => r.type === 'parent').map((p) => daySummary(p, this.arrOvertime()));
   }
 
   get showLeaveType(): boolean {
@@ -156,7 +155,7 @@ export class OvertimeRequestFormPage implements OnInit, OnDestroy {
   }
 
   get previewUrl(): string {
-    return this.globalService.imageResourceUrl(this.url);
+    return this.globalService.imageResourceUrl(this.url());
   }
 
   async ngOnInit(): Promise<void> {
@@ -164,10 +163,9 @@ export class OvertimeRequestFormPage implements OnInit, OnDestroy {
     const person = requestPersonOf(this.session.user());
     this.release6 = this.session.profile().release6;
     this.reqempid = person.empId;
-    this.requestforname = person.fullName;
+    this.requestforname.set(person.fullName);
     this.requestforuserid = person.userId;
     await Promise.all([this.getPhoto(), this.getShiftDailies(), this.loadOptions()]);
-    this.cdr.markForCheck();
   }
 
   ngOnDestroy(): void {
@@ -180,7 +178,7 @@ export class OvertimeRequestFormPage implements OnInit, OnDestroy {
     try {
       const found = await firstValueFrom(this.overtimeApi.avatar(this.reqempid));
       if (found) {
-        this.requestforphoto = found.photo ?? this.requestforphoto;
+        this.requestforphoto.set(found.photo ?? this.requestforphoto());
         this.requestforuserid = found.userId ?? this.requestforuserid;
       }
     } catch {
@@ -199,23 +197,20 @@ export class OvertimeRequestFormPage implements OnInit, OnDestroy {
     let options: OvertimeFormOptions = { leaveTypes: [], reasons: [] };
     try {
       options = await firstValueFrom(this.overtimeApi.getFormOptions(this.reqempid));
-      this.optionsError = null;
+      this.optionsError.set(null);
     } catch (error) {
       // without a word the form would just show empty pickers
-      this.optionsError = failureText(error);
+      this.optionsError.set(failureText(error));
     }
     const list = (records: readonly AnswerRecord[], value: string, text: string): Option[] =>
       records.map((o) => ({ value: String(o[value] ?? ''), text: String(o[text] ?? '') }));
-    this.leaveTypes = list(options.leaveTypes, 'leaveCode', 'leavenameEn');
-    this.reasons = list(options.reasons, 'reasonCode', 'reasonNameEn');
-    // drawn now, not only once the slower reads of the page are in
-    this.cdr.markForCheck();
+    this.leaveTypes.set(list(options.leaveTypes, 'leaveCode', 'leavenameEn'));
+    this.reasons.set(list(options.reasons, 'reasonCode', 'reasonNameEn'));
   }
 
   /** The error state's refresh line asks for the leave types and reasons again. */
   async retryOptions(): Promise<void> {
-    this.optionsError = null;
-    this.cdr.markForCheck();
+    this.optionsError.set(null);
     await this.loadOptions();
   }
 
@@ -226,33 +221,31 @@ export class OvertimeRequestFormPage implements OnInit, OnDestroy {
       return;
     }
     this.reqempid = chosen.empId;
-    this.requestforname = String(chosen.name ?? '');
-    this.requestforphoto = String(chosen.photo ?? '');
+    this.requestforname.set(String(chosen.name ?? ''));
+    this.requestforphoto.set(String(chosen.photo ?? ''));
     await this.getPhoto();
     await this.loadDays();
-    this.cdr.markForCheck();
   }
 
   async onSelectDate(event: DateRangeEvent): Promise<void> {
-    this.ovtdatefrom = String(event.start ?? '').slice(0, 10);
-    this.ovtdateto = String(event.end ?? event.start ?? '').slice(0, 10);
+    this.ovtdatefrom.set(String(event.start ?? '').slice(0, 10));
+    this.ovtdateto.set(String(event.end ?? event.start ?? '').slice(0, 10));
     await this.loadDays();
   }
 
   /** One parent row per day of the range, with the day's shift. */
   async loadDays(): Promise<void> {
     const run = ++this.daysRun;
-    this.daysError = null;
-    if (!this.ovtdatefrom || !this.ovtdateto || this.ovtdateto < this.ovtdatefrom) {
-      this.arrOvertime = [];
+    this.daysError.set(null);
+    if (!this.ovtdatefrom() || !this.ovtdateto() || this.ovtdateto() < this.ovtdatefrom()) {
+      this.arrOvertime.set([]);
       return;
     }
-    this.loadingDays = true;
-    this.cdr.markForCheck();
+    this.loadingDays.set(true);
     let answer: unknown = null;
     let failure: string | null = null;
     try {
-      answer = await firstValueFrom(this.overtimeApi.getSchedule({ reqempid: this.reqempid, startDate: this.ovtdatefrom, endDate: this.ovtdateto }));
+      answer = await firstValueFrom(this.overtimeApi.getSchedule({ reqempid: this.reqempid, startDate: this.ovtdatefrom(), endDate: this.ovtdateto() }));
     } catch (error) {
       // without a word the range would just show no days to fill
       failure = failureText(error);
@@ -260,18 +253,17 @@ export class OvertimeRequestFormPage implements OnInit, OnDestroy {
     if (run !== this.daysRun) {
       return;
     }
-    this.daysError = failure;
+    this.daysError.set(failure);
     this.schedule = scheduleDays(answer);
-    this.arrOvertime = parentRows(this.schedule, this.arrShiftDailies);
-    this.loadingDays = false;
-    this.cdr.markForCheck();
+    this.arrOvertime.set(parentRows(this.schedule, this.arrShiftDailies));
+    this.loadingDays.set(false);
   }
 
   /** Opens the day editor for one day; its lines come back into the request. */
   async insertOvertime(day: DaySummary): Promise<void> {
     const scheduled = this.schedule.find((d) => d.date === day.date);
     const result = await this.navigationService.openModalForResult<OvertimeRow[]>('OvertimeDayEditorPage', {
-      temp_arrOvertime: this.arrOvertime,
+      temp_arrOvertime: this.arrOvertime(),
       ins_date: day.date,
       det_shiftstarttime: scheduled?.shiftstarttime ?? null,
       det_shiftendtime: scheduled?.shiftendtime ?? null,
@@ -280,8 +272,7 @@ export class OvertimeRequestFormPage implements OnInit, OnDestroy {
       actual_endtime: scheduled?.actualendtime ?? null,
     });
     if (Array.isArray(result?.data)) {
-      this.arrOvertime = result.data;
-      this.cdr.markForCheck();
+      this.arrOvertime.set(result.data);
     }
   }
 
@@ -297,8 +288,8 @@ export class OvertimeRequestFormPage implements OnInit, OnDestroy {
       return;
     }
     const choice = browserRequestName(attachmentNamePartsOf(this.session.user()), file.name);
-    this.isFile = choice.isFile;
-    this.fileName = choice.isFile ? file.name : '';
+    this.isFile.set(choice.isFile);
+    this.fileName.set(choice.isFile ? file.name : '');
     let url: string;
     try {
       url = await readDataUrl(file);
@@ -307,26 +298,25 @@ export class OvertimeRequestFormPage implements OnInit, OnDestroy {
       await this.alertService.createWarnVexa(failureText(error));
       return;
     }
-    this.url = url;
+    this.url.set(url);
     this.eventsWebview = event;
     this.options = choice.storedName;
-    this.cdr.markForCheck();
   }
 
   detachFile(): void {
-    this.url = '';
+    this.url.set('');
     this.options = '';
     this.eventsWebview = null;
-    this.isFile = false;
-    this.fileName = '';
+    this.isFile.set(false);
+    this.fileName.set('');
   }
 
   /** What is missing before sending; the empty text when the request is complete. */
   missing(): string {
-    if (!this.ovtdatefrom || !this.ovtdateto) {
+    if (!this.ovtdatefrom() || !this.ovtdateto()) {
       return 'Please select overtime date';
     }
-    if (!timedRows(this.arrOvertime).length) {
+    if (!timedRows(this.arrOvertime()).length) {
       return 'Please fill in the overtime time';
     }
     if (this.showLeaveType && !this.leaveCode) {
@@ -341,13 +331,13 @@ export class OvertimeRequestFormPage implements OnInit, OnDestroy {
   buildRequest(): Record<string, unknown> {
     return {
       reqempid: this.reqempid,
-      ovtdatefrom: this.ovtdatefrom,
-      ovtdateto: this.ovtdateto,
+      ovtdatefrom: this.ovtdatefrom(),
+      ovtdateto: this.ovtdateto(),
       compensationtype: this.compensation,
       leaveCode: this.showLeaveType ? this.leaveCode : '',
       reasonCode: this.reasonCode,
       remark: this.remark,
-      details: timedRows(this.arrOvertime),
+      details: timedRows(this.arrOvertime()),
     };
   }
 
@@ -365,7 +355,7 @@ export class OvertimeRequestFormPage implements OnInit, OnDestroy {
     const request = this.buildRequest();
     let overlap: boolean;
     try {
-      overlap = await firstValueFrom(this.overtimeApi.checkOverlap({ reqempid: this.reqempid, datefrom: this.ovtdatefrom, dateto: this.ovtdateto }));
+      overlap = await firstValueFrom(this.overtimeApi.checkOverlap({ reqempid: this.reqempid, datefrom: this.ovtdatefrom(), dateto: this.ovtdateto() }));
     } catch (error) {
       // Unchecked, the add would cancel an overlapping request without the question: nothing is sent.
       await this.alertService.createWarnVexa(failureText(error));
@@ -397,7 +387,7 @@ export class OvertimeRequestFormPage implements OnInit, OnDestroy {
   }
 
   async add(request: Record<string, unknown>): Promise<void> {
-    if (this.url) {
+    if (this.url()) {
       await this.uploadAttachmentBV(request, this.options);
       return;
     }
@@ -411,7 +401,7 @@ export class OvertimeRequestFormPage implements OnInit, OnDestroy {
     let serverFile: string;
     try {
       const answer = await this.uploadAttachmentProvider.runUploadRXGO(
-        { url: this.url, options: { fileName: storedName }, eventsWebview: this.eventsWebview ?? undefined, uploadCode: 'overtimerequest' },
+        { url: this.url(), options: { fileName: storedName }, eventsWebview: this.eventsWebview ?? undefined, uploadCode: 'overtimerequest' },
         { REWRITE: 'YES', RENAME: storedName, voidonerror: 'true' },
       );
       serverFile = answer.SERVERFILE;

@@ -62,7 +62,7 @@ describe('OvertimeRevisionPage', () => {
   ])('with %s the empty remark is refused before sending: %s', async (_name, required, settings) => {
     answers['readOvertimeSetting'] = settings;
     const page = await open();
-    expect(page.remarkisRequired).toBe(required);
+    expect(page.remarkisRequired()).toBe(required);
     await page.submit('revise');
     expect(sent.some(([op]) => op === 'revise')).toBe(!required);
     expect(toasts.length).toBe(required ? 1 : 0);

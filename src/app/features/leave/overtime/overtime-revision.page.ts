@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { IonButton } from '../../../core/ionic/components/button';
@@ -67,7 +67,7 @@ export const REMARK_REQUIRED = 'Remark is required';
           </section>
           <section class="card">
             <ion-item lines="none" [formGroup]="form">
-              <ion-textarea [label]="('Remark' | translate) + (remarkisRequired ? ' *' : '')" labelPlacement="stacked" [autoGrow]="true" formControlName="remark" data-testid="ot-rev-remark"></ion-textarea>
+              <ion-textarea [label]="('Remark' | translate) + (remarkisRequired() ? ' *' : '')" labelPlacement="stacked" [autoGrow]="true" formControlName="remark" data-testid="ot-rev-remark"></ion-textarea>
             </ion-item>
           </section>
         </div>
@@ -96,7 +96,6 @@ export class OvertimeRevisionPage implements OnInit {
   private loadingController = inject(LoadingController);
   private approvalFlow = inject(ApprovalFlowService);
   private rxgoAuthService = inject(RxgoAuthService);
-  private cdr = inject(ChangeDetectorRef);
 
   arr: Rec | undefined;
   empname: unknown;
@@ -105,7 +104,7 @@ export class OvertimeRevisionPage implements OnInit {
   objRequest: Rec = {};
   rows: Rec[] = [];
   readonly form = new FormGroup({ remark: new FormControl('', { nonNullable: true }) });
-  remarkisRequired = false;
+  readonly remarkisRequired = signal(false);
   /** One send, cancel or delete at a time. */
   readonly guard = new SubmitGuard();
 
@@ -141,14 +140,13 @@ export class OvertimeRevisionPage implements OnInit {
     this.remark = typeof this.arr?.['remark'] === 'string' ? this.arr['remark'] : '';
     await this.session.ready();
     await this.readOvertimeSettings();
-    this.cdr.markForCheck();
   }
 
   /** A failed read leaves the remark optional. */
   async readOvertimeSettings(): Promise<void> {
     try {
       if (remarkRequiredFromSettings(await firstValueFrom(this.api.overtimeSettings()))) {
-        this.remarkisRequired = true;
+        this.remarkisRequired.set(true);
       }
     } catch {
       // empty: optional lookup — without the setting the remark stays optional; the back end still checks the request
@@ -163,7 +161,7 @@ export class OvertimeRevisionPage implements OnInit {
     if (this.guard.busy()) {
       return;
     }
-    if (this.remarkisRequired && this.remark.trim() === '') {
+    if (this.remarkisRequired() && this.remark.trim() === '') {
       await this.toastService.create(REMARK_REQUIRED, 3000, 'bottom');
       return;
     }

@@ -3,6 +3,7 @@ import { By } from '@angular/platform-browser';
 import { of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
+import { assignFields } from '../../../../testing/assign-fields';
 import { BvAvatarComponent } from '../../../core/components/bv-avatar/bv-avatar.component';
 import { LoadingController } from '../../../core/ionic/loading.controller';
 import { NavigationService } from '../../../core/navigation/navigation.service';
@@ -54,7 +55,7 @@ describe('release-6 overtime detail page', () => {
     });
     const page = TestBed.createComponent(OvertimeRx6DetailPage).componentInstance;
     page.requestNo = 'OT6-1';
-    page.objRequest = { reqemp: 'E111' };
+    page.objRequest.set({ reqemp: 'E111' });
     return { page, alert, toast, navigation, sendDecision };
   }
 
@@ -154,7 +155,7 @@ describe('release-6 overtime detail entry and cancellation check', () => {
     page.requestNo = 'OT6-9';
     page.from_request = true;
     await page.ngOnInit();
-    expect(page.ableCancellation).toBe(able);
+    expect(page.ableCancellation()).toBe(able);
   });
 
   it('opened with a history record alone, it loads that record\'s request', async () => {
@@ -164,7 +165,7 @@ describe('release-6 overtime detail entry and cancellation check', () => {
     await page.ngOnInit();
     expect(asked).toEqual(['OT6-9']);
     expect(page.requestNo).toBe('OT6-9');
-    expect(page.objRequest['reqNo']).toBe('OT6-9');
+    expect(page.objRequest()['reqNo']).toBe('OT6-9');
   });
 });
 
@@ -191,8 +192,8 @@ describe('release-6 overtime re-send', () => {
       ],
     });
     const page = TestBed.createComponent(OvertimeRx6DetailPage).componentInstance;
-    page.objRequest = { reqemp: 'E111' };
-    page.objOvertime = { requestno: 'OT6-1' };
+    page.objRequest.set({ reqemp: 'E111' });
+    page.objOvertime.set({ requestno: 'OT6-1' });
     await (method === 'draft' ? page.draft() : page.submit());
     expect(editDraft).toHaveBeenCalledWith(expect.objectContaining({ action, requestno: 'OT6-1', employee_id: 'E111' }));
     if (outcome === 'success') {
@@ -226,7 +227,7 @@ describe('release-6 overtime attachment', () => {
       ],
     });
     const page = TestBed.createComponent(OvertimeRx6DetailPage).componentInstance;
-    Object.assign(page, { ovtpath: 'ovt/', requestforuserid: 'u113', objOvertime: { uploadFilename: 'a.pdf' } });
+    assignFields(page, { ovtpath: 'ovt/', requestforuserid: 'u113', objOvertime: { uploadFilename: 'a.pdf' } });
     await page.downloadAtch();
     expect(getUrlFile.mock.calls).toEqual(asked);
     expect(downloadWithHttp).toHaveBeenCalledWith(url, '', 'a.pdf');
@@ -245,7 +246,7 @@ describe('release-6 overtime attachment', () => {
       ],
     });
     const page = TestBed.createComponent(OvertimeRx6DetailPage).componentInstance;
-    page.objOvertime = { uploadFilename: 'a.pdf' };
+    page.objOvertime.set({ uploadFilename: 'a.pdf' });
     await page.downloadAtch();
     expect(error).toHaveBeenCalledWith(failure);
   });
@@ -264,10 +265,10 @@ describe('release-6 overtime persons', () => {
       providers: [provideTestCore(), { provide: AlertService, useValue: alert }, { provide: OvertimeApi, useValue: { emp } }],
     });
     const page = TestBed.createComponent(OvertimeRx6DetailPage).componentInstance;
-    page.objRequest = { reqemp: 'E111', requester: 'u200' };
+    page.objRequest.set({ reqemp: 'E111', requester: 'u200' });
     await load(page);
     expect(emp).toHaveBeenCalledWith(query);
-    expect(fields.map((f) => page[f])).toEqual(['Nadia', 'E111', 'n.jpg', 'u113']);
+    expect(fields.map((f) => page[f]())).toEqual(['Nadia', 'E111', 'n.jpg', 'u113']);
     emp.mockReturnValue(throwError(() => ({ error: { message: 'No such employee' } })));
     page[done] = false;
     await load(page);
@@ -290,7 +291,7 @@ describe('release-6 overtime detail screen', () => {
     });
     const fixture = TestBed.createComponent(OvertimeRx6DetailPage);
     await fixture.componentInstance.ngOnInit();
-    Object.assign(fixture.componentInstance, {
+    assignFields(fixture.componentInstance, {
       isApprover: true,
       requestfor: 'Nadia Putri', requestforphoto: 'nadia.jpg', requestforuserid: 'u113',
       requestby: 'Rudi Hartono', requestbyphoto: '', requestbyuserid: 'u200',

@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { IonBadge } from '../../../core/ionic/components/badge';
 import { IonButton } from '../../../core/ionic/components/button';
@@ -72,7 +72,6 @@ export class OvertimeRx6DetailPage implements OnInit, OnDestroy {
   private fileDownloaderProvider = inject(FileDownloaderProvider);
   private nestResponsesProvider = inject(NestResponsesProvider);
   private translate = inject(TranslateService);
-  private cdr = inject(ChangeDetectorRef);
 
   requestNo: unknown;
   popBack: unknown;
@@ -84,29 +83,29 @@ export class OvertimeRx6DetailPage implements OnInit, OnDestroy {
   readonly wallClockTime = wallClockTime;
   readonly minutesOf = minutesOf;
   readonly wallDay = (v: unknown): string => (readInstant(v) ? formatUtc(v, 'DD MMM') : '');
-  loaded = false;
+  readonly loaded = signal(false);
   /** Release 6 keeps the attachment in the back office's storage. */
   readonly release6 = computed(() => this.session.profile().release6);
-  objRequest: Rec = {};
-  objOvertime: Rec = {};
-  objOvertimeDetails: Rx6OvertimeRow[] = [];
-  objOvertimeCancel: Rec[] = [];
+  readonly objRequest = signal<Rec>({});
+  readonly objOvertime = signal<Rec>({});
+  readonly objOvertimeDetails = signal<Rx6OvertimeRow[]>([]);
+  readonly objOvertimeCancel = signal<Rec[]>([]);
   ovt_reason: unknown = '';
   language = 'en';
   arrReason: Rec[] = [];
-  reasonName = '';
-  requestfor = '';
-  requestforempid = '';
-  requestforphoto = '';
-  requestforuserid = '';
-  requestby = '';
-  requestbyempid = '';
-  requestbyphoto = '';
-  requestbyuserid = '';
+  readonly reasonName = signal('');
+  readonly requestfor = signal('');
+  readonly requestforempid = signal('');
+  readonly requestforphoto = signal('');
+  readonly requestforuserid = signal('');
+  readonly requestby = signal('');
+  readonly requestbyempid = signal('');
+  readonly requestbyphoto = signal('');
+  readonly requestbyuserid = signal('');
   hasDone2 = false;
   hasDone3 = false;
-  ableCancellation = false;
-  isApprover = false;
+  readonly ableCancellation = signal(false);
+  readonly isApprover = signal(false);
   txtNotes = '';
   /** One send, cancel or decision at a time. */
   readonly guard = new SubmitGuard();
@@ -116,16 +115,16 @@ export class OvertimeRx6DetailPage implements OnInit, OnDestroy {
   private subscriptions: Subscription[] = [];
 
   get status(): string {
-    return String(this.objRequest['status'] ?? '');
+    return String(this.objRequest()['status'] ?? '');
   }
 
   get isOwn(): boolean {
     const user = this.session.user();
-    return String(this.objRequest['reqemp'] ?? '') === (user?.empId ?? '') || String(this.objRequest['requester'] ?? '') === (user?.userId ?? '');
+    return String(this.objRequest()['reqemp'] ?? '') === (user?.empId ?? '') || String(this.objRequest()['requester'] ?? '') === (user?.userId ?? '');
   }
 
   get compensation(): string {
-    return COMPENSATION_TYPES.find((t) => t.value === this.objOvertime['ovttype'])?.text ?? String(this.objOvertime['ovttype'] ?? '');
+    return COMPENSATION_TYPES.find((t) => t.value === this.objOvertime()['ovttype'])?.text ?? String(this.objOvertime()['ovttype'] ?? '');
   }
 
   async ngOnInit(): Promise<void> {
@@ -136,24 +135,21 @@ export class OvertimeRx6DetailPage implements OnInit, OnDestroy {
     try {
       data = { ...(await firstValueFrom(this.api.detail(this.requestNo))) };
     } catch (error) {
-      this.loaded = true;
-      this.cdr.markForCheck();
+      this.loaded.set(true);
       if (!(await this.approvalFlow.leaveIfRefused(error))) {
         await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
       }
       return;
     }
-    this.objRequest = (data['objRequest'] ?? {}) as Rec;
-    this.objOvertime = (data['objOvertime'] ?? {}) as Rec;
-    this.objOvertimeDetails = Array.isArray(data['objOvertimeDetails']) ? (data['objOvertimeDetails'] as Rx6OvertimeRow[]) : [];
-    this.objOvertimeCancel = Array.isArray(data['objOvertimeCancel']) ? (data['objOvertimeCancel'] as Rec[]) : [];
+    this.objRequest.set((data['objRequest'] ?? {}) as Rec);
+    this.objOvertime.set((data['objOvertime'] ?? {}) as Rec);
+    this.objOvertimeDetails.set(Array.isArray(data['objOvertimeDetails']) ? (data['objOvertimeDetails'] as Rx6OvertimeRow[]) : []);
+    this.objOvertimeCancel.set(Array.isArray(data['objOvertimeCancel']) ? (data['objOvertimeCancel'] as Rec[]) : []);
     this.hourType = data['hourType'] ?? '';
     this.ovtpath = typeof data['ovtpath'] === 'string' ? data['ovtpath'] : '';
-    this.ovt_reason = this.objOvertime['ovtReason'];
-    this.loaded = true;
-    this.cdr.markForCheck();
+    this.ovt_reason = this.objOvertime()['ovtReason'];
+    this.loaded.set(true);
     await Promise.all([this.getOvertimeReasonLB(), this.getRequestFor(), this.getRequester(), this.checkCancellation(), this.loadShifts(), this.checkApprover()]);
-    this.cdr.markForCheck();
   }
 
   ngOnDestroy(): void {
@@ -169,14 +165,14 @@ export class OvertimeRx6DetailPage implements OnInit, OnDestroy {
   }
 
   private async checkApprover(): Promise<void> {
-    this.isApprover = (await this.approvalFlow.getShowButton(this.requestNo)) === true;
+    this.isApprover.set((await this.approvalFlow.getShowButton(this.requestNo)) === true);
   }
 
   /** Resolves in every case; a failed read leaves the name as it was. */
   async getOvertimeReasonLB(): Promise<void> {
     try {
       this.arrReason = (await firstValueFrom(this.api.getOvertimeReason())).map((reason) => ({ ...reason }));
-      this.reasonName = reasonNameOf(this.arrReason, this.ovt_reason, this.language);
+      this.reasonName.set(reasonNameOf(this.arrReason, this.ovt_reason, this.language));
     } catch {
       // empty: optional lookup — the request still shows, its reason unnamed
     }
@@ -192,23 +188,23 @@ export class OvertimeRx6DetailPage implements OnInit, OnDestroy {
   }
 
   async getRequestFor(): Promise<void> {
-    const p = await this.person({ empId: this.objRequest['reqemp'] });
+    const p = await this.person({ empId: this.objRequest()['reqemp'] });
     if (p) {
-      this.requestfor = String(p['fullName'] ?? '');
-      this.requestforempid = String(p['empId'] ?? '');
-      this.requestforphoto = String(p['photo'] ?? '');
-      this.requestforuserid = String(p['userId'] ?? '');
+      this.requestfor.set(String(p['fullName'] ?? ''));
+      this.requestforempid.set(String(p['empId'] ?? ''));
+      this.requestforphoto.set(String(p['photo'] ?? ''));
+      this.requestforuserid.set(String(p['userId'] ?? ''));
     }
     this.hasDone2 = true;
   }
 
   async getRequester(): Promise<void> {
-    const p = await this.person({ userId: this.objRequest['requester'] });
+    const p = await this.person({ userId: this.objRequest()['requester'] });
     if (p) {
-      this.requestby = String(p['fullName'] ?? '');
-      this.requestbyempid = String(p['empId'] ?? '');
-      this.requestbyphoto = String(p['photo'] ?? '');
-      this.requestbyuserid = String(p['userId'] ?? '');
+      this.requestby.set(String(p['fullName'] ?? ''));
+      this.requestbyempid.set(String(p['empId'] ?? ''));
+      this.requestbyphoto.set(String(p['photo'] ?? ''));
+      this.requestbyuserid.set(String(p['userId'] ?? ''));
     }
     this.hasDone3 = true;
   }
@@ -218,21 +214,21 @@ export class OvertimeRx6DetailPage implements OnInit, OnDestroy {
     try {
       const isNew = await this.overtimeApi.isNew();
       const rows = isNew ? await firstValueFrom(this.overtimeApi.cancelAvailability(this.requestNo)) : await firstValueFrom(this.api.checkCancelAvailability(this.requestNo));
-      this.ableCancellation = cancellationAvailable({
+      this.ableCancellation.set(cancellationAvailable({
         fromFeed: this.fromFeed,
         from_request: this.from_request,
-        reqemp: this.objRequest['reqemp'],
+        reqemp: this.objRequest()['reqemp'],
         userEmpid: this.session.user()?.empId ?? '',
-        status: this.objRequest['status'],
+        status: this.objRequest()['status'],
         rows,
-      });
+      }));
     } catch {
       // empty: optional lookup — the request still shows; without the answer no cancellation is offered
     }
   }
 
   getObjDataOvertime(): Record<string, string | number> {
-    return buildEditForm({ objRequest: this.objRequest, objOvertime: this.objOvertime, rows: this.objOvertimeDetails, shifts: this.shifts, hourType: this.hourType }, new Date());
+    return buildEditForm({ objRequest: this.objRequest(), objOvertime: this.objOvertime(), rows: this.objOvertimeDetails(), shifts: this.shifts, hourType: this.hourType }, new Date());
   }
 
   draft(): Promise<void> {
@@ -288,9 +284,9 @@ export class OvertimeRx6DetailPage implements OnInit, OnDestroy {
   }
 
   async downloadAtch(): Promise<void> {
-    const name = String(this.objOvertime['uploadFilename'] ?? '');
+    const name = String(this.objOvertime()['uploadFilename'] ?? '');
     try {
-      const url = this.release6() ? this.storagePathProvider.rxGetImage(this.ovtpath + name) : await this.uploadAttachmentProvider.getUrlFile(this.requestforuserid, name);
+      const url = this.release6() ? this.storagePathProvider.rxGetImage(this.ovtpath + name) : await this.uploadAttachmentProvider.getUrlFile(this.requestforuserid(), name);
       await this.fileDownloaderProvider.downloadWithHttp(url, '', name);
     } catch (error) {
       await this.nestResponsesProvider.error(error);
@@ -353,7 +349,7 @@ export class OvertimeRx6DetailPage implements OnInit, OnDestroy {
 
   async approve(action: ApprovalActionCode): Promise<void> {
     await this.guard.run(() =>
-      this.approvalFlow.sendDecision({ reqNo: String(this.requestNo ?? ''), requestfor: this.objRequest['reqemp'], action, notes: this.txtNotes }, this.popBack),
+      this.approvalFlow.sendDecision({ reqNo: String(this.requestNo ?? ''), requestfor: this.objRequest()['reqemp'], action, notes: this.txtNotes }, this.popBack),
     );
   }
 }

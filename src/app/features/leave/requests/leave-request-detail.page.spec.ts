@@ -51,8 +51,8 @@ describe('LeaveRequestDetailPage', () => {
 
   it('lays the footer out once the workflow check has ended', () => {
     expect(flow['getShowButton']).toHaveBeenCalledWith('LR-5');
-    expect(page.hasDone5).toBe(true);
-    expect(page.showButtonApprover).toBe(true);
+    expect(page.hasDone5()).toBe(true);
+    expect(page.showButtonApprover()).toBe(true);
   });
 
   it('sends nothing when the reason prompt is cancelled; a reason travels as notes with the request-for employee', async () => {
@@ -93,7 +93,7 @@ describe('LeaveRequestDetailPage', () => {
   it('a request the user may not see sends them to the home page; other failures leave the empty state', async () => {
     getRequest.mockReturnValueOnce(throwError(() => ({ error: { message: 'Request not found' } })));
     await page.loadRequest();
-    expect(page.loadFailed).toBe(true);
+    expect(page.loadFailed()).toBe(true);
     expect(flow['goHome']).not.toHaveBeenCalled();
     getRequest.mockReturnValueOnce(throwError(() => ({ error: { message: 'You do not have permission' } })));
     await page.loadRequest();

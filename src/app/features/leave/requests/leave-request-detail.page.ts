@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -61,7 +61,6 @@ export class LeaveRequestDetailPage implements OnInit {
   private navigationService = inject(NavigationService);
   private uploadAttachmentProvider = inject(UploadAttachmentProvider);
   private fileDownloaderProvider = inject(FileDownloaderProvider);
-  private cdr = inject(ChangeDetectorRef);
 
   // Openers name the request differently: the feed item, the lists, the form.
   requestNo: unknown;
@@ -73,40 +72,41 @@ export class LeaveRequestDetailPage implements OnInit {
 
   /** Release 6 closes a request through the decision call. */
   release6 = false;
-  record: Record<string, unknown> | null = null;
-  loadFailed = false;
-  loading = true;
-  showButtonApprover: boolean | undefined;
-  hasDone5 = false;
+  readonly record = signal<Record<string, unknown> | null>(null);
+  readonly loadFailed = signal(false);
+  readonly loading = signal(true);
+  readonly showButtonApprover = signal<boolean | undefined>(undefined);
+  readonly hasDone5 = signal(false);
   txtNotes = '';
   /** The approver's own note from the approval list's note box (release 6), sent with an approval. */
   approverNote = '';
   /** One decision, close or opening of the revision at a time. */
   readonly guard = new SubmitGuard();
   isExpanded = false;
-  days: LeaveDay[] = [];
-  enddate = '';
+  readonly days = signal<LeaveDay[]>([]);
+  readonly enddate = signal('');
 
 
   get statusreq(): number | null {
-    return statusCode(this.record?.['status']);
+    return statusCode(this.record()?.['status']);
   }
 
   get statusLabel(): string {
-    return statusName(this.record?.['status']);
+    return statusName(this.record()?.['status']);
   }
 
   get requestfor(): unknown {
-    return this.record?.['requestfor'] ?? '';
+    return this.record()?.['requestfor'] ?? '';
   }
 
   /** The signed-in user's own request (filed by or for them). */
   get isOwn(): boolean {
-    if (!this.record) {
+    const record = this.record();
+    if (!record) {
       return false;
     }
     const user = this.session.user();
-    return looseEquals(this.record['requestfor'], user?.empId) || looseEquals(this.record['requestby'], user?.userId);
+    return looseEquals(record['requestfor'], user?.empId) || looseEquals(record['requestby'], user?.userId);
   }
 
   async ngOnInit(): Promise<void> {
@@ -118,32 +118,31 @@ export class LeaveRequestDetailPage implements OnInit {
   }
 
   async loadRequest(): Promise<void> {
-    this.loading = true;
-    this.loadFailed = false;
+    this.loading.set(true);
+    this.loadFailed.set(false);
     try {
       const record = await firstValueFrom(this.rxLeaveRequestApi.getRequest(this.requestno));
       if (!record) {
         throw new NotFoundError('No such request');
       }
-      this.record = { ...record };
-      this.days = Array.isArray(this.record['days']) ? (this.record['days'] as LeaveDay[]) : [];
-      this.enddate = String(this.record['leavedateto'] ?? '');
+      const found: Record<string, unknown> = { ...record };
+      this.record.set(found);
+      this.days.set(Array.isArray(found['days']) ? (found['days'] as LeaveDay[]) : []);
+      this.enddate.set(String(found['leavedateto'] ?? ''));
     } catch (error) {
-      this.record = null;
-      this.loadFailed = true;
+      this.record.set(null);
+      this.loadFailed.set(true);
       if (await this.approvalFlow.leaveIfRefused(error)) {
         return;
       }
     }
-    this.loading = false;
-    this.cdr.markForCheck();
+    this.loading.set(false);
   }
 
   /** The workflow check; the footer waits for it, answered or failed. */
   async getShowButton(): Promise<void> {
-    this.showButtonApprover = await this.approvalFlow.getShowButton(this.requestno);
-    this.hasDone5 = true;
-    this.cdr.markForCheck();
+    this.showButtonApprover.set(await this.approvalFlow.getShowButton(this.requestno));
+    this.hasDone5.set(true);
   }
 
   async approve(): Promise<void> {
@@ -215,13 +214,13 @@ export class LeaveRequestDetailPage implements OnInit {
   }
 
   async openAttachment(): Promise<void> {
-    const stored = String(this.record?.['attachment'] ?? '');
+    const stored = String(this.record()?.['attachment'] ?? '');
     if (!stored) {
       return;
     }
     try {
-      const url = await this.uploadAttachmentProvider.getUrlFile(this.record?.['requestforUserId'] ?? this.record?.['requestby'], stored);
-      await this.fileDownloaderProvider.downloadWithHttp(url, '', String(this.record?.['attachmentName'] || stored));
+      const url = await this.uploadAttachmentProvider.getUrlFile(this.record()?.['requestforUserId'] ?? this.record()?.['requestby'], stored);
+      await this.fileDownloaderProvider.downloadWithHttp(url, '', String(this.record()?.['attachmentName'] || stored));
     } catch (error) {
       await this.alertService.presentError(error);
     }

@@ -72,15 +72,15 @@ describe('LeaveRequestFormPage', () => {
 
   it('starts as the signed-in employee with the select on "Select"', () => {
     expect(api.getLeaveTypeForm).toHaveBeenCalledWith({ empId: 'E100' });
-    expect(page.requestforname).toBe('Dina Demo');
-    expect(page.chosenType).toBe(0);
-    expect(page.selectEntries).toEqual([0, 1, 2, 3]);
+    expect(page.requestforname()).toBe('Dina Demo');
+    expect(page.chosenType()).toBe(0);
+    expect(page.selectEntries()).toEqual([0, 1, 2, 3]);
   });
 
   it('full days take the shift times; half days and typed times never ask', () => {
     fill(1);
     expect(shift).toHaveBeenLastCalledWith({ startDate: '2027-01-04', endDate: '2027-01-05', empId: 'E100' });
-    expect([page.leavetimefrom, page.leavetimeto]).toEqual(['08:00', '17:00']);
+    expect([page.leavetimefrom(), page.leavetimeto()]).toEqual(['08:00', '17:00']);
     shift.mockClear();
     fill(2);
     fill(3);
@@ -93,7 +93,7 @@ describe('LeaveRequestFormPage', () => {
     fill(1);
     page.ngOnDestroy();
     late.next({ leaveTimeFrom: '2027-01-04T09:00:00', leaveTimeTo: '2027-01-05T18:00:00' });
-    expect(page.leavetimefrom).toBe('');
+    expect(page.leavetimefrom()).toBe('');
   });
 
   it('a failed shift read says why and leaves the times as they were', async () => {
@@ -101,14 +101,14 @@ describe('LeaveRequestFormPage', () => {
     fill(1);
     await Promise.resolve();
     expect(order).toEqual(['warn:Shift service is down']);
-    expect([page.leavetimefrom, page.leavetimeto]).toEqual(['', '']);
+    expect([page.leavetimefrom(), page.leavetimeto()]).toEqual(['', '']);
   });
 
   it('a file chosen in the browser is read for its preview and stored under a name of the signed-in user', async () => {
     const file = new File(['%PDF-1.4'], 'Medical note.pdf', { type: 'application/pdf' });
     await page.processWebImage({ target: { files: [file] } } as unknown as Event);
-    expect(page.url).toMatch(/^data:application\/pdf;base64,/);
-    expect([page.isFile, page.fileName]).toEqual([true, 'Medical note.pdf']);
+    expect(page.url()).toMatch(/^data:application\/pdf;base64,/);
+    expect([page.isFile(), page.fileName()]).toEqual([true, 'Medical note.pdf']);
     expect(page.options).toMatch(/^DEMOX_FILE_\d{8}_u100_[A-Z0-9]{12}\.pdf$/);
   });
 
@@ -117,12 +117,12 @@ describe('LeaveRequestFormPage', () => {
     await page.showRequestFor();
     expect(modal).toHaveBeenCalledWith('RequestForLeave', { datastype: 'REQFORRXGO' });
     expect(page.requestfor).toBe('E100');
-    expect(page.chosenType).toBe(1);
+    expect(page.chosenType()).toBe(1);
     modal.mockResolvedValueOnce({ data: { name: 'Nadia New', empId: 'E101', photo: '' } });
     await page.showRequestFor();
-    expect(page.requestforname).toBe('Nadia New');
+    expect(page.requestforname()).toBe('Nadia New');
     expect(api.getLeaveTypeForm).toHaveBeenLastCalledWith({ empId: 'E101' });
-    expect(page.chosenType).toBe(0);
+    expect(page.chosenType()).toBe(0);
   });
 
   it.each<[string, 'draft' | 'submit', string]>([
@@ -144,7 +144,7 @@ describe('LeaveRequestFormPage', () => {
     api.saveDraft.mockReturnValueOnce(throwError(() => ({ error: { message: 'Overlaps LR-7' } })));
     await page.save('submit');
     expect(order.slice(2)).toEqual(['overlay-off', 'alert:Overlaps LR-7']);
-    expect(page.chosenType).toBe(1);
+    expect(page.chosenType()).toBe(1);
     expect(page.guard.busy()).toBe(false);
   });
 
@@ -200,19 +200,19 @@ describe('LeaveRequestFormPage attachments on a phone', () => {
     expect(sheets[0].buttons.map((b) => b.text)).toEqual(['Take Photo', 'From Library', 'Select File', 'Cancel']);
     await page.takePicture(1);
     expect(getPicture).toHaveBeenCalledWith(1);
-    expect(page.url).toBe('file:///cache/shot_7.jpg');
+    expect(page.url()).toBe('file:///cache/shot_7.jpg');
     expect(page.options).toMatch(/^DEMOX_IMG_\d{8}[A-Z0-9]{12}_u100_shot_7\.jpg$/);
     await page.uploadAttachmentBV();
     expect(runUploadRXGO).toHaveBeenCalledWith(expect.objectContaining({ url: 'file:///cache/shot_7.jpg', options: { fileName: page.options }, eventsWebview: undefined }), expect.objectContaining({ RENAME: page.options }));
     await page.takeFile();
-    expect([page.isFile, page.fileName]).toEqual([true, 'Medical note.pdf']);
+    expect([page.isFile(), page.fileName()]).toEqual([true, 'Medical note.pdf']);
     expect(page.options).toMatch(/^DEMOX_FILE_\d{8}_u100_[A-Z0-9]{12}\.pdf$/);
   });
 
   it('over 10,000,000 bytes the Warning alert drops the attachment', async () => {
     const { page, warnings } = await make(10_000_001);
     await page.takeFile();
-    expect([page.url, page.fileName, page.options]).toEqual(['', '', '']);
+    expect([page.url(), page.fileName(), page.options]).toEqual(['', '', '']);
     expect(warnings).toEqual([{ header: 'Warning', subHeader: 'File Size Maximum 10MB', buttons: [{ text: 'Dismiss', role: 'cancel' }] }]);
   });
 });

@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { InitialsPipe } from '../../../core/components/bv-avatar/initials';
@@ -88,7 +88,6 @@ export class LeaveRequestFormPage implements OnInit, OnDestroy {
   private navigationService = inject(NavigationService);
   private globalService = inject(GlobalService);
   private translate = inject(TranslateService);
-  private cdr = inject(ChangeDetectorRef);
   private approvalFlow = inject(ApprovalFlowService);
   private platform = inject(PlatformService);
   private cameraNative = inject(CameraNativeService);
@@ -105,17 +104,17 @@ export class LeaveRequestFormPage implements OnInit, OnDestroy {
   /** Release 6 picks the employee a request is for from the back office's leave list. */
   release6 = false;
   requestfor: unknown = '';
-  requestforname = '';
-  requestforphoto = '';
-  leaveTypes: LeaveTypeOption[] = [{ ...PLACEHOLDER_OPTION }];
-  selectEntries: number[] = [0];
-  chosenType = 0;
-  formhidetime = false;
-  formhalfday = false;
-  leavedatefrom = '';
-  leavedateto = '';
-  leavetimefrom = '';
-  leavetimeto = '';
+  readonly requestforname = signal('');
+  readonly requestforphoto = signal('');
+  readonly leaveTypes = signal<LeaveTypeOption[]>([{ ...PLACEHOLDER_OPTION }]);
+  readonly selectEntries = signal<number[]>([0]);
+  readonly chosenType = signal(0);
+  readonly formhidetime = signal(false);
+  readonly formhalfday = signal(false);
+  readonly leavedatefrom = signal('');
+  readonly leavedateto = signal('');
+  readonly leavetimefrom = signal('');
+  readonly leavetimeto = signal('');
   /** The typed part of the request; the type, the days and the times drive the form's own rules. */
   readonly form = new FormGroup({
     halfday: new FormControl('', { nonNullable: true }),
@@ -135,18 +134,18 @@ export class LeaveRequestFormPage implements OnInit, OnDestroy {
     this.form.controls.remark.setValue(value);
   }
   selection: DateSelection | null = null;
-  detailEvent: { event?: string }[] | null = null;
-  url = '';
+  readonly detailEvent = signal<{ event?: string }[] | null>(null);
+  readonly url = signal('');
   options = '';
   eventsWebview: Event | null = null;
-  isFile = false;
-  fileName = '';
+  readonly isFile = signal(false);
+  readonly fileName = signal('');
   /** Stored name of an attachment the request already has (edit mode). */
-  storedAttachment = '';
-  storedAttachmentName = '';
+  readonly storedAttachment = signal('');
+  readonly storedAttachmentName = signal('');
   /** One save or withdrawal at a time; the footer shows its spinner meanwhile. */
   readonly guard = new SubmitGuard();
-  loadingTypes = false;
+  readonly loadingTypes = signal(false);
 
   private dateRange$ = new Subject<{ startDate: string; endDate: string }>();
   private shiftSub: Subscription | null = null;
@@ -158,8 +157,8 @@ export class LeaveRequestFormPage implements OnInit, OnDestroy {
   }
 
   get entitlements(): LeaveTypeOption[] {
-    const chosen = this.leaveTypes[this.chosenType];
-    return this.chosenType > 0 && chosen ? filterValue(this.leaveTypes, chosen.leave_code) : [];
+    const chosen = this.leaveTypes()[this.chosenType()];
+    return this.chosenType() > 0 && chosen ? filterValue(this.leaveTypes(), chosen.leave_code) : [];
   }
 
   async ngOnInit(): Promise<void> {
@@ -169,37 +168,35 @@ export class LeaveRequestFormPage implements OnInit, OnDestroy {
     // The picked days have no details of their own to load here; the date input still hears back.
     this.subscriptions.push(
       this.dateRange$.subscribe(() => {
-        this.detailEvent = [];
-        this.cdr.markForCheck();
+        this.detailEvent.set([]);
       }),
     );
     const record = this.data ?? {};
     if (this.isEdit || record['requestNo']) {
       this.requestNo = String(this.requestNo || record['requestNo'] || '');
       this.requestfor = record['requestfor'] ?? person.empId;
-      this.requestforname = String(record['requestforname'] ?? person.fullName);
-      this.requestforphoto = String(record['requestforphoto'] ?? '');
-      this.leavedatefrom = String(record['leavedatefrom'] ?? '');
-      this.leavedateto = String(record['leavedateto'] ?? '');
-      this.leavetimefrom = String(record['leavetimefrom'] ?? '');
-      this.leavetimeto = String(record['leavetimeto'] ?? '');
+      this.requestforname.set(String(record['requestforname'] ?? person.fullName));
+      this.requestforphoto.set(String(record['requestforphoto'] ?? ''));
+      this.leavedatefrom.set(String(record['leavedatefrom'] ?? ''));
+      this.leavedateto.set(String(record['leavedateto'] ?? ''));
+      this.leavetimefrom.set(String(record['leavetimefrom'] ?? ''));
+      this.leavetimeto.set(String(record['leavetimeto'] ?? ''));
       this.halfday = String(record['halfday'] ?? '');
       this.remark = String(record['remark'] ?? '');
-      this.storedAttachment = String(record['attachment'] ?? '');
-      this.storedAttachmentName = String(record['attachmentName'] ?? '');
+      this.storedAttachment.set(String(record['attachment'] ?? ''));
+      this.storedAttachmentName.set(String(record['attachmentName'] ?? ''));
       if (this.popBack === undefined) {
         this.popBack = record['popBack'];
       }
     } else {
       this.requestfor = person.empId;
-      this.requestforname = person.fullName;
-      this.requestforphoto = person.photo;
+      this.requestforname.set(person.fullName);
+      this.requestforphoto.set(person.photo);
     }
     await this.loadLeaveTypes(this.requestfor);
     if (this.isEdit) {
       this.chooseRecordType(record);
     }
-    this.cdr.markForCheck();
   }
 
   ngOnDestroy(): void {
@@ -210,38 +207,38 @@ export class LeaveRequestFormPage implements OnInit, OnDestroy {
 
   /** Loads the employee's leave types; the select goes back to "Select". */
   async loadLeaveTypes(empId: unknown): Promise<void> {
-    this.loadingTypes = true;
+    this.loadingTypes.set(true);
     try {
       const answer = await firstValueFrom(this.rxLeaveRequestApi.getLeaveTypeForm({ empId }));
-      this.leaveTypes = leaveTypeOptions(answer);
-      this.selectEntries = selectPositions(this.leaveTypes);
+      this.leaveTypes.set(leaveTypeOptions(answer));
+      this.selectEntries.set(selectPositions(this.leaveTypes()));
     } catch (error) {
       await this.alertService.createWarnVexa(errorText(error) ?? '');
     }
-    this.loadingTypes = false;
+    this.loadingTypes.set(false);
     this.chooseType(0);
   }
 
   private chooseRecordType(record: Record<string, unknown>): void {
-    const byEntitlement = this.leaveTypes.findIndex((o, i) => i > 0 && o.empgetleave_id === record['empgetleaveId']);
-    const byCode = this.leaveTypes.findIndex((o, i) => i > 0 && o.leave_code === record['leaveCode']);
+    const byEntitlement = this.leaveTypes().findIndex((o, i) => i > 0 && o.empgetleave_id === record['empgetleaveId']);
+    const byCode = this.leaveTypes().findIndex((o, i) => i > 0 && o.leave_code === record['leaveCode']);
     const index = byEntitlement > 0 ? byEntitlement : byCode;
     if (index > 0) {
-      this.chooseType(this.selectEntries.includes(index) ? index : this.firstOfCode(index));
+      this.chooseType(this.selectEntries().includes(index) ? index : this.firstOfCode(index));
     }
   }
 
   private firstOfCode(index: number): number {
-    const code = this.leaveTypes[index]?.leave_code;
-    return this.selectEntries.find((p) => this.leaveTypes[p]?.leave_code === code) ?? 0;
+    const code = this.leaveTypes()[index]?.leave_code;
+    return this.selectEntries().find((p) => this.leaveTypes()[p]?.leave_code === code) ?? 0;
   }
 
   chooseType(index: number): void {
-    this.chosenType = Number(index) || 0;
-    const type = this.leaveTypes[this.chosenType] ?? PLACEHOLDER_OPTION;
-    this.formhidetime = type.formhidetime;
-    this.formhalfday = type.formhalfday;
-    if (!this.formhalfday) {
+    this.chosenType.set(Number(index) || 0);
+    const type = this.leaveTypes()[this.chosenType()] ?? PLACEHOLDER_OPTION;
+    this.formhidetime.set(type.formhidetime);
+    this.formhalfday.set(type.formhalfday);
+    if (!this.formhalfday()) {
       this.halfday = '';
     }
     this.getEmpShift();
@@ -255,11 +252,10 @@ export class LeaveRequestFormPage implements OnInit, OnDestroy {
     if (!chosen || typeof chosen !== 'object' || chosen.empId === undefined || chosen.empId === null) {
       return;
     }
-    this.requestforname = String(chosen.name ?? '');
+    this.requestforname.set(String(chosen.name ?? ''));
     this.requestfor = chosen.empId;
-    this.requestforphoto = String(chosen.photo ?? '');
+    this.requestforphoto.set(String(chosen.photo ?? ''));
     await this.loadLeaveTypes(chosen.empId);
-    this.cdr.markForCheck();
   }
 
   /** The date input reported a day or a range. */
@@ -269,31 +265,30 @@ export class LeaveRequestFormPage implements OnInit, OnDestroy {
       return;
     }
     this.selection = picked;
-    this.leavedatefrom = `${picked.startDate}T00:00:00Z`;
-    this.leavedateto = `${picked.endDate}T00:00:00Z`;
+    this.leavedatefrom.set(`${picked.startDate}T00:00:00Z`);
+    this.leavedateto.set(`${picked.endDate}T00:00:00Z`);
     this.dateRange$.next({ startDate: picked.startDate, endDate: picked.endDate });
     this.getEmpShift();
   }
 
   /** Full-day types take the shift's times; a late answer never reaches a closed form. */
   getEmpShift(): void {
-    if (!this.leavedatefrom || !this.leavedateto || !this.formhidetime || this.formhalfday) {
+    if (!this.leavedatefrom() || !this.leavedateto() || !this.formhidetime() || this.formhalfday()) {
       return;
     }
     this.shiftSub?.unsubscribe();
     this.shiftSub = this.leaveBloc
-      .getEmpShift({ startDate: this.leavedatefrom.substring(0, 10), endDate: this.leavedateto.substring(0, 10), empId: this.requestfor })
+      .getEmpShift({ startDate: this.leavedatefrom().substring(0, 10), endDate: this.leavedateto().substring(0, 10), empId: this.requestfor })
       .subscribe({
         next: (shift) => {
           const from = clockOf(shift.leaveTimeFrom);
           const to = clockOf(shift.leaveTimeTo);
           if (from) {
-            this.leavetimefrom = from;
+            this.leavetimefrom.set(from);
           }
           if (to) {
-            this.leavetimeto = to;
+            this.leavetimeto.set(to);
           }
-          this.cdr.markForCheck();
         },
         // without the shift's times a full-day request cannot be sent right: say why
         error: (error: unknown) => void this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR),
@@ -307,8 +302,8 @@ export class LeaveRequestFormPage implements OnInit, OnDestroy {
       return;
     }
     const choice = attachmentChoice(file.name, attachmentNamePartsOf(this.session.user()));
-    this.isFile = choice.isFile;
-    this.fileName = choice.fileName;
+    this.isFile.set(choice.isFile);
+    this.fileName.set(choice.fileName);
     let url: string;
     try {
       url = await readDataUrl(file);
@@ -316,10 +311,9 @@ export class LeaveRequestFormPage implements OnInit, OnDestroy {
       await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
       return;
     }
-    this.url = url;
+    this.url.set(url);
     this.eventsWebview = event;
     this.options = choice.storedName;
-    this.cdr.markForCheck();
   }
 
   /** A phone offers its camera, photo library and file chooser; a browser opens the file input. */
@@ -367,12 +361,11 @@ export class LeaveRequestFormPage implements OnInit, OnDestroy {
   }
 
   private keepDeviceFile(url: string, isFile: boolean, fileName: string, storedName: string): void {
-    this.url = url;
-    this.isFile = isFile;
-    this.fileName = fileName;
+    this.url.set(url);
+    this.isFile.set(isFile);
+    this.fileName.set(fileName);
     this.eventsWebview = null;
     this.options = storedName;
-    this.cdr.markForCheck();
   }
 
   /** Over 10,000,000 bytes: the "Warning" alert, and the attachment is dropped. */
@@ -381,29 +374,28 @@ export class LeaveRequestFormPage implements OnInit, OnDestroy {
       return;
     }
     this.removeAttachment();
-    this.cdr.markForCheck();
     const alert = await this.alertController.create({ header: 'Warning', subHeader: FILE_TOO_LARGE, buttons: [{ text: 'Dismiss', role: 'cancel' }] });
     await alert.present();
   }
 
   removeAttachment(): void {
-    this.url = '';
+    this.url.set('');
     this.options = '';
     this.eventsWebview = null;
-    this.isFile = false;
-    this.fileName = '';
-    this.storedAttachment = '';
-    this.storedAttachmentName = '';
+    this.isFile.set(false);
+    this.fileName.set('');
+    this.storedAttachment.set('');
+    this.storedAttachmentName.set('');
   }
 
   get previewUrl(): string {
-    return this.globalService.imageResourceUrl(this.url);
+    return this.globalService.imageResourceUrl(this.url());
   }
 
   /** Stores the attachment on the own back end; a failure reaches the caller as it is. */
   async uploadAttachmentBV(): Promise<string> {
     const answer = await this.uploadAttachmentProvider.runUploadRXGO(
-      { url: this.url, options: { fileName: this.options }, eventsWebview: this.eventsWebview ?? undefined, uploadCode: 'leaverequest' },
+      { url: this.url(), options: { fileName: this.options }, eventsWebview: this.eventsWebview ?? undefined, uploadCode: 'leaverequest' },
       { REWRITE: 'YES', RENAME: this.options, voidonerror: 'true' },
     );
     return answer.SERVERFILE;
@@ -411,41 +403,41 @@ export class LeaveRequestFormPage implements OnInit, OnDestroy {
 
   /** What is missing before a save; the empty text when the form is complete. */
   missing(): string {
-    if (this.chosenType <= 0) {
+    if (this.chosenType() <= 0) {
       return 'Please select leave type';
     }
-    if (!this.leavedatefrom || !this.leavedateto) {
+    if (!this.leavedatefrom() || !this.leavedateto()) {
       return 'Please select leave date';
     }
-    if (this.leavedateto.substring(0, 10) < this.leavedatefrom.substring(0, 10)) {
+    if (this.leavedateto().substring(0, 10) < this.leavedatefrom().substring(0, 10)) {
       return 'End date must not be before start date';
     }
-    if (this.formhalfday && this.halfday !== '1' && this.halfday !== '2') {
+    if (this.formhalfday() && this.halfday !== '1' && this.halfday !== '2') {
       return 'Please select the half of the day';
     }
-    if (!this.formhidetime && (!/^\d{2}:\d{2}$/.test(this.leavetimefrom) || !/^\d{2}:\d{2}$/.test(this.leavetimeto))) {
+    if (!this.formhidetime() && (!/^\d{2}:\d{2}$/.test(this.leavetimefrom()) || !/^\d{2}:\d{2}$/.test(this.leavetimeto()))) {
       return 'Please fill in the leave time';
     }
     return '';
   }
 
   buildRecord(wfType: WfType, attachment: string): Record<string, unknown> {
-    const type = this.leaveTypes[this.chosenType] ?? PLACEHOLDER_OPTION;
+    const type = this.leaveTypes()[this.chosenType()] ?? PLACEHOLDER_OPTION;
     return {
       requestNo: this.requestNo || undefined,
       requestfor: this.requestfor,
-      requestforname: this.requestforname,
+      requestforname: this.requestforname(),
       empgetleaveId: type.empgetleave_id,
       leaveCode: type.leave_code,
       daytype: type.daytype,
-      leavedatefrom: this.leavedatefrom,
-      leavedateto: this.leavedateto,
-      leavetimefrom: this.formhalfday ? '' : this.leavetimefrom,
-      leavetimeto: this.formhalfday ? '' : this.leavetimeto,
-      halfday: this.formhalfday ? this.halfday : '',
+      leavedatefrom: this.leavedatefrom(),
+      leavedateto: this.leavedateto(),
+      leavetimefrom: this.formhalfday() ? '' : this.leavetimefrom(),
+      leavetimeto: this.formhalfday() ? '' : this.leavetimeto(),
+      halfday: this.formhalfday() ? this.halfday : '',
       remark: this.remark,
       attachment,
-      attachmentName: attachment ? (this.url ? this.fileName : this.storedAttachmentName) : '',
+      attachmentName: attachment ? (this.url() ? this.fileName() : this.storedAttachmentName()) : '',
       wfType,
     };
   }
@@ -463,8 +455,8 @@ export class LeaveRequestFormPage implements OnInit, OnDestroy {
   }
 
   private async send(wfType: WfType): Promise<void> {
-    let attachment = this.storedAttachment;
-    if (this.url) {
+    let attachment = this.storedAttachment();
+    if (this.url()) {
       try {
         attachment = await this.uploadAttachmentBV();
       } catch (error) {

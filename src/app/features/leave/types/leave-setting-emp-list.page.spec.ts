@@ -239,7 +239,7 @@ describe('LeaveSettingEmpListPage', () => {
       }
       await drawn();
       expect(rowEls().map((r) => r.querySelector('h3')!.textContent!.trim())).toEqual(['Lily Wu', 'Lily Anne']);
-      expect(page.totalPage).toBe(1);
+      expect(page.totalPage()).toBe(1);
       expect(el.querySelector('[data-testid="lse-infinite"]')).toBeNull();
     });
 
@@ -262,7 +262,7 @@ describe('LeaveSettingEmpListPage', () => {
       answer(late);
       await drawn();
       expect(rowEls()).toHaveLength(10);
-      expect(page.queryParams.page).toBe(1);
+      expect(page.queryParams().page).toBe(1);
     });
 
     it('a failed next page warns and stays on its page, so the next scroll asks it again', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { failureText } from '../../../core/errors/failure-text';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '../../../core/ionic/components/button';
@@ -77,22 +77,23 @@ export class LeaveSettingEmpListPage implements OnInit, OnDestroy {
   leaveCode: unknown;
   employeeSelected: LeaveSettingEmployee[] | undefined;
   filter: unknown;
+  /** Handed in by the opener; paint() keeps it in step with the rows, so it is drawn with them. */
   isSelectAll = false;
 
   readonly searchControl = new FormControl('', { nonNullable: true });
-  rows: PickerRow[] = [];
-  isLoading = true;
-  queryParams = { page: 1 };
-  totalPage = 1;
-  showFilter = false;
-  departments: string[] = [];
-  filterValue: PickerFilter = { dept: '', search: '' };
+  readonly rows = signal<PickerRow[]>([]);
+  readonly isLoading = signal(true);
+  readonly queryParams = signal({ page: 1 });
+  readonly totalPage = signal(1);
+  readonly showFilter = signal(false);
+  readonly departments = signal<string[]>([]);
+  readonly filterValue = signal<PickerFilter>({ dept: '', search: '' });
   isFocused = false;
   readonly skeletons = [1, 2, 3, 4, 5, 6];
   readonly adding = new SubmitGuard();
   private selection = new PagedSelection<LeaveSettingEmployee>();
   /** The list (search and filter) that the drawn rows belong to. */
-  private rowsScope = scopeOf(this.filterValue);
+  private rowsScope = scopeOf(this.filterValue());
   /** Moves with every reload, so that a page asked for the list before is not appended to the new one. */
   private generation = 0;
   private readonly reloads = new Subject<void>();
@@ -102,9 +103,9 @@ export class LeaveSettingEmpListPage implements OnInit, OnDestroy {
     const given = Array.isArray(this.employeeSelected) ? this.employeeSelected.filter((e) => !!e && typeof e === 'object') : [];
     this.selection = new PagedSelection(given.map((e): [string, LeaveSettingEmployee] => [String(e.empId ?? ''), { ...e, ishidden: false }]));
     const filter = (this.filter ?? {}) as Partial<Record<keyof PickerFilter, unknown>>;
-    this.filterValue = { dept: textOf(filter.dept), search: textOf(filter.search).trim() };
-    this.searchControl.setValue(this.filterValue.search, { emitEvent: false });
-    this.rowsScope = scopeOf(this.filterValue);
+    this.filterValue.set({ dept: textOf(filter.dept), search: textOf(filter.search).trim() });
+    this.searchControl.setValue(this.filterValue().search, { emitEvent: false });
+    this.rowsScope = scopeOf(this.filterValue());
     if (this.isSelectAll === true) {
       this.selection.selectAll(this.rowsScope);
     }
@@ -112,7 +113,7 @@ export class LeaveSettingEmpListPage implements OnInit, OnDestroy {
     this.subscriptions.push(
       this.reloads.pipe(switchMap(() => this.firstPage$())).subscribe(),
       this.searchControl.valueChanges.pipe(debounceTime(400), map((v) => v.trim()), distinctUntilChanged()).subscribe((search) => {
-        this.filterValue = { ...this.filterValue, search };
+        this.filterValue.set({ ...this.filterValue(), search });
         this.reload();
       }),
     );
@@ -127,12 +128,11 @@ export class LeaveSettingEmpListPage implements OnInit, OnDestroy {
 
   private async loadDepartments(): Promise<void> {
     try {
-      this.departments = await firstValueFrom(this.api.getDepartments());
+      this.departments.set(await firstValueFrom(this.api.getDepartments()));
     } catch (error) {
-      this.departments = [];
+      this.departments.set([]);
       void this.alertService.createWarnVexa(failureText(error));
     }
-    this.cdr.markForCheck();
   }
 
   /** Reads the first page of the current search and filter; only the latest reload is drawn. */
@@ -141,30 +141,28 @@ export class LeaveSettingEmpListPage implements OnInit, OnDestroy {
   }
 
   private firstPage$(): Observable<void> {
-    const scope = scopeOf(this.filterValue);
+    const scope = scopeOf(this.filterValue());
     // Rows of the new list that "Select All" of another list covers would show unticked: name them first.
     const settled$ = this.selection.allScope !== null && this.selection.allScope !== scope ? this.settle$() : of(undefined);
     this.generation++;
-    this.isLoading = true;
-    this.queryParams = { page: 1 };
-    this.cdr.markForCheck();
+    this.isLoading.set(true);
+    this.queryParams.set({ page: 1 });
     return settled$.pipe(
       switchMap(() => this.page$(queryOf(scope), 1)),
       map((answer) => {
-        this.rows = distinct(answer.rows);
-        this.totalPage = answer.totalPage;
+        this.rows.set(distinct(answer.rows));
+        this.totalPage.set(answer.totalPage);
       }),
       catchError((error: unknown) => {
-        this.rows = [];
-        this.totalPage = 1;
+        this.rows.set([]);
+        this.totalPage.set(1);
         void this.alertService.createWarnVexa(errorText(error) ?? FAILED);
         return of(undefined);
       }),
       map(() => {
         this.rowsScope = scope;
-        this.isLoading = false;
+        this.isLoading.set(false);
         this.paint();
-        this.cdr.markForCheck();
       }),
     );
   }
@@ -183,11 +181,11 @@ export class LeaveSettingEmpListPage implements OnInit, OnDestroy {
 
   /** Every row of a list: the drawn ones when they are of that list, then the pages not read yet. */
   private everyRow$(scope: string): Observable<PickerRow[]> {
-    const drawn = scope === this.rowsScope && !this.isLoading;
+    const drawn = scope === this.rowsScope && !this.isLoading();
     const query = queryOf(scope);
     const step = (rows: PickerRow[], page: number, last: number): Observable<PickerRow[]> =>
       page > last ? of(rows) : this.page$(query, page).pipe(switchMap((answer) => step(distinct([...rows, ...answer.rows]), page + 1, answer.totalPage)));
-    return drawn ? step([...this.rows], this.queryParams.page + 1, this.totalPage) : step([], 1, 1);
+    return drawn ? step([...this.rows()], this.queryParams().page + 1, this.totalPage()) : step([], 1, 1);
   }
 
   private page$(query: PickerFilter, page: number): Observable<PickerPage> {
@@ -210,9 +208,7 @@ export class LeaveSettingEmpListPage implements OnInit, OnDestroy {
 
   /** The ticks and the "Select All" box come from the selection alone. */
   private paint(): void {
-    for (const row of this.rows) {
-      row.ischosen = this.selection.has(row.empId, this.rowsScope, !row.disabled);
-    }
+    this.rows.update((rows) => rows.map((row) => ({ ...row, ischosen: this.selection.has(row.empId, this.rowsScope, !row.disabled) })));
     this.isSelectAll = this.selection.allTicked && this.selection.allScope === this.rowsScope;
   }
 
@@ -237,11 +233,11 @@ export class LeaveSettingEmpListPage implements OnInit, OnDestroy {
   }
 
   openFilter(): void {
-    this.showFilter = !this.showFilter;
+    this.showFilter.set(!this.showFilter());
   }
 
   setDepartment(dept: unknown): void {
-    this.filterValue = { ...this.filterValue, dept: textOf(dept) };
+    this.filterValue.set({ ...this.filterValue(), dept: textOf(dept) });
     this.reload();
   }
 
@@ -250,15 +246,15 @@ export class LeaveSettingEmpListPage implements OnInit, OnDestroy {
   }
 
   async doInfinite(event: Event): Promise<void> {
-    const next = this.queryParams.page + 1;
+    const next = this.queryParams().page + 1;
     const generation = this.generation;
-    if (next <= this.totalPage && !this.isLoading) {
+    if (next <= this.totalPage() && !this.isLoading()) {
       try {
         const answer = await firstValueFrom(this.page$(queryOf(this.rowsScope), next));
         if (generation === this.generation) {
-          this.rows = distinct([...this.rows, ...answer.rows]);
-          this.queryParams = { page: next };
-          this.totalPage = answer.totalPage;
+          this.rows.set(distinct([...this.rows(), ...answer.rows]));
+          this.queryParams.set({ page: next });
+          this.totalPage.set(answer.totalPage);
           this.paint();
         }
       } catch (error) {
@@ -268,7 +264,6 @@ export class LeaveSettingEmpListPage implements OnInit, OnDestroy {
         }
       }
     }
-    this.cdr.markForCheck();
     await completeWhenDrawn(event, this.cdr);
   }
 
@@ -286,7 +281,7 @@ export class LeaveSettingEmpListPage implements OnInit, OnDestroy {
         }
       }
       // The box stands for the drawn list, so that list is the one the picker reopens on.
-      const filter = isSelectAll ? queryOf(this.rowsScope) : { ...this.filterValue, search: this.searchControl.value.trim() };
+      const filter = isSelectAll ? queryOf(this.rowsScope) : { ...this.filterValue(), search: this.searchControl.value.trim() };
       return this.modalController.dismiss({ employeeSelected: this.selection.items(), filter, isSelectAll });
     });
   }

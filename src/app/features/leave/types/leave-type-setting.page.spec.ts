@@ -30,7 +30,7 @@ describe('LeaveTypeSettingPage', () => {
   });
 
   it('labels the attend codes once loaded', () => {
-    expect(page.attendCodeList.map((o) => o.newName)).toEqual(['Annual Leave (AL)']);
+    expect(page.attendCodeList().map((o) => o.newName)).toEqual(['Annual Leave (AL)']);
   });
 
   it('a save with every value blank toasts only the leave name for 3000 ms at the bottom and sends nothing', async () => {
@@ -44,12 +44,12 @@ describe('LeaveTypeSettingPage', () => {
   it('takes the picker result only with employeeSelected; Back keeps selection, filter and select-all', async () => {
     result = { data: { employeeSelected: [{ empId: 'E500', name: 'Joanna Tan' }], filter: { dept: 'Finance' }, isSelectAll: false } };
     await page.gotoEmpList();
-    expect(page.employeeSelected.map((e) => e.name)).toEqual(['Joanna Tan']);
+    expect(page.employeeSelected().map((e) => e.name)).toEqual(['Joanna Tan']);
     result = { data: undefined };
     await page.gotoEmpList();
     result = null;
     await page.gotoEmpList();
-    expect(page.employeeSelected.map((e) => e.name)).toEqual(['Joanna Tan']);
+    expect(page.employeeSelected().map((e) => e.name)).toEqual(['Joanna Tan']);
     expect(page.filterSelected).toEqual({ dept: 'Finance' });
   });
 });

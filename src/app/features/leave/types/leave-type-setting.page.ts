@@ -1,6 +1,6 @@
 import { SessionStore } from '../../../core/session/session.store';
 import { failureText } from '../../../core/errors/failure-text';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { IonButton } from '../../../core/ionic/components/button';
@@ -65,7 +65,6 @@ export class LeaveTypeSettingPage implements OnInit, OnDestroy {
   private alertService = inject(AlertService);
   private navigationService = inject(NavigationService);
   private rxgoAuthService = inject(RxgoAuthService);
-  private cdr = inject(ChangeDetectorRef);
 
   // The edit page gets the list row as parameters.
   leaveCode: unknown;
@@ -99,12 +98,12 @@ export class LeaveTypeSettingPage implements OnInit, OnDestroy {
   carry: CarrySetting = { carryover: false, limitamountcarry: false, carryoverby: '', maxCarryover: null, forfeitedperiod: null };
   capShown = '';
   forfeitShown = '';
-  employeeSelected: LeaveSettingEmployee[] = [];
+  readonly employeeSelected = signal<LeaveSettingEmployee[]>([]);
   filterSelected: unknown = null;
   isSelectAll = false;
 
-  attendCodeList: AttendCodeOption[] = [];
-  leaveTypes: { leaveCode: string; leavenameEn: string }[] = [];
+  readonly attendCodeList = signal<AttendCodeOption[]>([]);
+  readonly leaveTypes = signal<{ leaveCode: string; leavenameEn: string }[]>([]);
   textSearch = '';
   isValid = false;
   isEdit = false;
@@ -128,7 +127,7 @@ export class LeaveTypeSettingPage implements OnInit, OnDestroy {
   }
 
   get shownEmployees(): LeaveSettingEmployee[] {
-    return this.employeeSelected.filter((e) => !e.ishidden);
+    return this.employeeSelected().filter((e) => !e.ishidden);
   }
 
   get periodText(): string {
@@ -175,8 +174,7 @@ export class LeaveTypeSettingPage implements OnInit, OnDestroy {
       this.subscriptions.push(
         this.api.getAttendCode().subscribe({
           next: (answer) => {
-            this.attendCodeList = attendCodeList(answer, this.attendCodeList);
-            this.cdr.markForCheck();
+            this.attendCodeList.set(attendCodeList(answer, this.attendCodeList()));
             resolve();
           },
           // without the codes nothing can be chosen: say why rather than show an empty choice
@@ -191,14 +189,13 @@ export class LeaveTypeSettingPage implements OnInit, OnDestroy {
 
   private async getLeaveTypes(): Promise<void> {
     try {
-      this.leaveTypes = (await firstValueFrom(this.api.getLeaveTypes()))
+      this.leaveTypes.set((await firstValueFrom(this.api.getLeaveTypes()))
         .filter((t) => typeof t['leaveCode'] === 'string')
-        .map((t) => ({ ...t, leaveCode: String(t['leaveCode']), leavenameEn: String(t['leavenameEn'] ?? '') }));
+        .map((t) => ({ ...t, leaveCode: String(t['leaveCode']), leavenameEn: String(t['leavenameEn'] ?? '') })));
     } catch (error) {
-      this.leaveTypes = [];
+      this.leaveTypes.set([]);
       void this.alertService.createWarnVexa(failureText(error));
     }
-    this.cdr.markForCheck();
   }
 
   /** The verdict is returned, not read back after the toast, so a second tap meanwhile cannot let a refused save through. */
@@ -218,28 +215,35 @@ export class LeaveTypeSettingPage implements OnInit, OnDestroy {
       this.cancel();
       return;
     }
-    markSearch(this.employeeSelected, text);
+    this.markShown(text);
   }
 
   cancel(): void {
-    markSearch(this.employeeSelected, '');
+    this.markShown('');
+  }
+
+  private markShown(text: string): void {
+    this.employeeSelected.update((list) => {
+      const marked = list.map((e) => ({ ...e }));
+      markSearch(marked, text);
+      return marked;
+    });
   }
 
   async gotoEmpList(): Promise<void> {
     const result = await this.navigationService.openModalForResult('LeaveSettingEmpListPage', {
       leaveCode: this.leavecode,
-      employeeSelected: this.employeeSelected,
+      employeeSelected: this.employeeSelected(),
       filter: this.filterSelected,
       isSelectAll: this.isSelectAll,
     });
-    const next = takePickerResult(result?.data, this);
-    this.employeeSelected = next.employeeSelected;
+    const next = takePickerResult(result?.data, { employeeSelected: this.employeeSelected(), filterSelected: this.filterSelected, isSelectAll: this.isSelectAll });
     this.filterSelected = next.filterSelected;
     this.isSelectAll = next.isSelectAll;
+    this.employeeSelected.set(next.employeeSelected);
     if (this.textSearch) {
-      markSearch(this.employeeSelected, this.textSearch);
+      this.markShown(this.textSearch);
     }
-    this.cdr.markForCheck();
   }
 
   /** The period start is kept as "MM-DD": the year never counts. */
@@ -294,7 +298,7 @@ export class LeaveTypeSettingPage implements OnInit, OnDestroy {
       enableExtraLeave: v.enableExtraLeave,
       extraLeave: v.enableExtraLeave ? { formula: v.formula, balancePeriod: v.balancePeriod, createNewBalance: v.createNewBalance, validFor: v.validFor } : null,
       attendcodeExtra: v.attendcodeExtra,
-      employees: this.employeeSelected.map((e) => e.empId), isSelectAll: this.isSelectAll,
+      employees: this.employeeSelected().map((e) => e.empId), isSelectAll: this.isSelectAll,
     };
     await this.guard.run(() => this.send(record));
   }

@@ -102,7 +102,7 @@ describe('LeaveBalanceUploadPage', () => {
   it('on the legacy back end the types list but nothing is sent and no overlay shows', async () => {
     isNew = false;
     const page = await open();
-    expect(page.options.map((o) => o.name)).toEqual(['Select', 'Annual Leave']);
+    expect(page.options().map((o) => o.name)).toEqual(['Select', 'Annual Leave']);
     page.choose('AL');
     expect(page.enabled).toBe(false);
     await page.fileChosen(chosen('bal.xlsx').event);
@@ -115,6 +115,6 @@ describe('LeaveBalanceUploadPage', () => {
     listFailure = new BackendError(500, 'Leave types are not set up');
     const page = await open();
     expect(warned).toEqual(['Leave types are not set up']);
-    expect(page.options).toEqual([]);
+    expect(page.options()).toEqual([]);
   });
 });

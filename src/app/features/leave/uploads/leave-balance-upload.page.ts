@@ -1,6 +1,6 @@
 import { SessionStore } from '../../../core/session/session.store';
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject, input, signal } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -50,7 +50,7 @@ interface BalanceOption {
           <ion-list lines="none">
             <ion-item>
               <ion-select data-testid="lbu-type" [label]="'Leave Type' | translate" labelPlacement="stacked" interface="popover" [placeholder]="'Select' | translate" [value]="selectleave" (ionChange)="choose($any($event).detail.value)">
-                @for (t of options; track t.leaveCode) {
+                @for (t of options(); track t.leaveCode) {
                   <ion-select-option [value]="t.leaveCode">{{ t.name }}</ion-select-option>
                 }
               </ion-select>
@@ -102,13 +102,12 @@ export class LeaveBalanceUploadPage implements OnInit, OnDestroy {
   private alertController = inject(AlertController);
   private loadingController = inject(LoadingController);
   private platform = inject(PlatformService);
-  private cdr = inject(ChangeDetectorRef);
 
   readonly pageBuilderStatus = input(false);
   readonly pageBuilderParams = input<unknown>();
   @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
 
-  options: BalanceOption[] = [];
+  readonly options = signal<BalanceOption[]>([]);
   selectleave = '';
   leavetype = '';
   newBackend = false;
@@ -145,15 +144,14 @@ export class LeaveBalanceUploadPage implements OnInit, OnDestroy {
     try {
       const listed = await this.api.balanceLeaveTypes(empId);
       if (listed.kind === 'new') {
-        this.options = uniqueByLeaveCode<Record<string, unknown>>(listed.types).map((t) => ({ leaveCode: String(t['leaveCode']), name: balanceOptionName(t, this.pageBuilderStatus()) }));
+        this.options.set(uniqueByLeaveCode<Record<string, unknown>>(listed.types).map((t) => ({ leaveCode: String(t['leaveCode']), name: balanceOptionName(t, this.pageBuilderStatus()) })));
       } else {
         const kept = uniqueByLeaveCode<{ leaveCode: unknown; ttamleavetypes?: { leavenameEn?: unknown } }>(listed.types);
-        this.options = [{ leaveCode: '', name: 'Select' }, ...kept.map((t) => ({ leaveCode: String(t.leaveCode), name: String(t.ttamleavetypes?.leavenameEn ?? '') }))];
+        this.options.set([{ leaveCode: '', name: 'Select' }, ...kept.map((t) => ({ leaveCode: String(t.leaveCode), name: String(t.ttamleavetypes?.leavenameEn ?? '') }))]);
       }
     } catch (error) {
       await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
     }
-    this.cdr.markForCheck();
   }
 
   choose(value: unknown): void {

@@ -1,6 +1,6 @@
 import { SessionStore } from '../../../core/session/session.store';
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, ViewChild, effect, inject, input, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, ViewChild, effect, inject, input, signal, untracked } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -51,7 +51,7 @@ interface HistoryLeaveType {
   template: `
     <ng-template #body>
       <div class="lsu" data-testid="leave-setup">
-        @if (isPhone) {
+        @if (isPhone()) {
           <leave-mobile-notice></leave-mobile-notice>
         } @else {
           <section class="card">
@@ -59,8 +59,8 @@ interface HistoryLeaveType {
             @if (!pageBuilderStatus()) {
               <ion-list lines="none">
                 <ion-item>
-                  <ion-select data-testid="lsu-type" [label]="'Leave Type' | translate" labelPlacement="stacked" interface="popover" [placeholder]="'Select' | translate" [value]="selectedType" (ionChange)="selectedType = $any($event).detail.value ?? ''">
-                    @for (t of leaveTypeList; track t.leaveCode) {
+                  <ion-select data-testid="lsu-type" [label]="'Leave Type' | translate" labelPlacement="stacked" interface="popover" [placeholder]="'Select' | translate" [value]="selectedType()" (ionChange)="selectedType.set($any($event).detail.value ?? '')">
+                    @for (t of leaveTypeList(); track t.leaveCode) {
                       <ion-select-option [value]="t.leaveCode">{{ t.ttamleavetype?.leavenameEn }}</ion-select-option>
                     }
                   </ion-select>
@@ -69,7 +69,7 @@ interface HistoryLeaveType {
             }
             <div class="buttons">
               <ion-button class="app-btn-secondary" data-testid="lsu-download" (click)="downloadTemplate()"><ion-icon slot="start" name="download-outline"></ion-icon>{{ 'Download Template' | translate }}</ion-button>
-              @if (showBtnUpload) {
+              @if (showBtnUpload()) {
                 <ion-button class="app-btn-primary" data-testid="lsu-upload" (click)="upload()"><i slot="start" class="rxicon-upload upload-glyph" aria-hidden="true"></i>{{ 'Upload' | translate }}</ion-button>
               } @else {
                 <ion-button class="app-btn-secondary" data-testid="lsu-waiting">{{ 'Waiting Process' | translate }}<ion-spinner name="dots" slot="end"></ion-spinner></ion-button>
@@ -115,17 +115,16 @@ export class LeaveSetupPage implements OnInit, OnDestroy {
   private navigationService = inject(NavigationService);
   private alertService = inject(AlertService);
   private platform = inject(PlatformService);
-  private cdr = inject(ChangeDetectorRef);
 
   readonly pageBuilderStatus = input(false);
   readonly pageBuilderParams = input<unknown>();
   @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
 
-  leaveTypeList: HistoryLeaveType[] = [];
-  selectedType = '';
-  showBtnUpload = true;
+  readonly leaveTypeList = signal<HistoryLeaveType[]>([]);
+  readonly selectedType = signal('');
+  readonly showBtnUpload = signal(true);
   newBackend = false;
-  isPhone = false;
+  readonly isPhone = signal(false);
   private empId: unknown = null;
   private ready: Promise<void> | null = null;
   private pollTimer: ReturnType<typeof setInterval> | null = null;
@@ -139,7 +138,7 @@ export class LeaveSetupPage implements OnInit, OnDestroy {
       if (this.pageBuilderStatus()) {
         // the host hands the leave code in; without it the form could never upload
         untracked(() => {
-          this.selectedType = leaveCodeFromParams(params);
+          this.selectedType.set(leaveCodeFromParams(params));
           if (this.ready) {
             this.enter();
           }
@@ -182,7 +181,7 @@ export class LeaveSetupPage implements OnInit, OnDestroy {
 
   /** Each entry: phone or not, the job check 200 ms later, and the leave types once the login record is read. */
   enter(): void {
-    this.isPhone = this.platform.isPhonePlatform();
+    this.isPhone.set(this.platform.isPhonePlatform());
     if (this.checkTimer) {
       clearTimeout(this.checkTimer);
     }
@@ -195,14 +194,13 @@ export class LeaveSetupPage implements OnInit, OnDestroy {
 
   async loadLeaveTypes(): Promise<void> {
     try {
-      this.leaveTypeList = uniqueByLeaveCode<HistoryLeaveType>(await firstValueFrom(this.api.getLeaveTypeForm({ empId: this.empId })));
+      this.leaveTypeList.set(uniqueByLeaveCode<HistoryLeaveType>(await firstValueFrom(this.api.getLeaveTypeForm({ empId: this.empId }))));
     } catch (error) {
       // without the types nothing can be chosen: say why rather than show an empty choice
       if (!this.left) {
         await this.alertService.createWarnVexa(errorText(error) ?? MessageText.SERVER_ERROR);
       }
     }
-    this.cdr.markForCheck();
   }
 
   /** The first read of the queue after entry or upload. */
@@ -226,15 +224,14 @@ export class LeaveSetupPage implements OnInit, OnDestroy {
     }
     const read = historyJobState(answer);
     if (read.state === 'none') {
-      this.showBtnUpload = true;
+      this.showBtnUpload.set(true);
     } else if (read.state === 'running') {
-      this.showBtnUpload = false;
+      this.showBtnUpload.set(false);
       this.startPolling();
     } else if (read.state === 'done') {
-      this.showBtnUpload = true;
+      this.showBtnUpload.set(true);
       await this.openResult(read.job);
     }
-    this.cdr.markForCheck();
   }
 
   private async tick(): Promise<void> {
@@ -253,8 +250,7 @@ export class LeaveSetupPage implements OnInit, OnDestroy {
       return;
     }
     this.stopPolling();
-    this.showBtnUpload = true;
-    this.cdr.markForCheck();
+    this.showBtnUpload.set(true);
     if (state === 'done') {
       const job = ((answer as { data: QueueJob[] }).data ?? [])[0];
       await this.openResult(job);
@@ -287,12 +283,12 @@ export class LeaveSetupPage implements OnInit, OnDestroy {
   }
 
   async downloadTemplate(): Promise<void> {
-    if (!this.selectedType) {
+    if (!this.selectedType()) {
       await this.alertService.createVexa(CHOOSE_LEAVE_TYPE);
       return;
     }
     try {
-      const address = await firstValueFrom(this.api.downloadLeaveSetup(this.selectedType));
+      const address = await firstValueFrom(this.api.downloadLeaveSetup(this.selectedType()));
       await this.api.download(address, HISTORY_TEMPLATE_NAME);
     } catch (error) {
       await this.alertService.presentError(error);
@@ -300,11 +296,11 @@ export class LeaveSetupPage implements OnInit, OnDestroy {
   }
 
   async upload(): Promise<void> {
-    if (!this.selectedType) {
+    if (!this.selectedType()) {
       await this.alertService.createVexa(CHOOSE_LEAVE_TYPE);
       return;
     }
-    if (this.isPhone) {
+    if (this.isPhone()) {
       return;
     }
     const input = this.fileInput?.nativeElement;
@@ -321,17 +317,15 @@ export class LeaveSetupPage implements OnInit, OnDestroy {
     if (!file || !spreadsheetExtensionAllowed(file.name) || !this.newBackend) {
       return;
     }
-    this.showBtnUpload = false;
-    this.cdr.markForCheck();
+    this.showBtnUpload.set(false);
     let refusal: string | null;
     try {
-      refusal = saveRefusal(await this.api.uploadHistory(file, this.selectedType), MessageText.SERVER_ERROR);
+      refusal = saveRefusal(await this.api.uploadHistory(file, this.selectedType()), MessageText.SERVER_ERROR);
     } catch (error) {
       refusal = errorText(error) ?? MessageText.SERVER_ERROR;
     }
     if (refusal !== null) {
-      this.showBtnUpload = true;
-      this.cdr.markForCheck();
+      this.showBtnUpload.set(true);
       await this.alertService.createWarnVexa(refusal);
       return;
     }

@@ -123,16 +123,16 @@ describe('leave history upload page', () => {
   it('checks the queue 200 ms after entry, then polls every 10 s until the job gains a track, opening its result once', async () => {
     reads = [of({ data: [job(0)] }), of({ data: [job(0)] }), of({ data: [job(1, '{"failed":[],"success":4}')] })];
     const page = await enter();
-    expect(page.leaveTypeList.map((t) => t.leaveCode)).toEqual(['AL']);
+    expect(page.leaveTypeList().map((t) => t.leaveCode)).toEqual(['AL']);
     await vi.advanceTimersByTimeAsync(199);
     expect(queueReads()).toBe(0);
     await vi.advanceTimersByTimeAsync(1);
-    expect(page.showBtnUpload).toBe(false);
+    expect(page.showBtnUpload()).toBe(false);
     await vi.advanceTimersByTimeAsync(10000);
     expect([queueReads(), push.mock.calls.length]).toEqual([2, 0]);
     await vi.advanceTimersByTimeAsync(10000);
     expect(push.mock.calls).toEqual([['LeaveSetupWarningPage', { data: { failed: [], success: 4 } }]]);
-    expect(page.showBtnUpload).toBe(true);
+    expect(page.showBtnUpload()).toBe(true);
     await vi.advanceTimersByTimeAsync(30000);
     expect(queueReads()).toBe(3);
   });
@@ -141,7 +141,7 @@ describe('leave history upload page', () => {
     const api = TestBed.inject(LeaveUploadNestApi) as unknown as { getLeaveTypeForm: () => unknown };
     api.getLeaveTypeForm = () => throwError(() => new BackendError(500, 'Leave service is down'));
     const page = await enter();
-    expect(page.leaveTypeList).toEqual([]);
+    expect(page.leaveTypeList()).toEqual([]);
     expect(alerts).toContain('warn:Leave service is down');
   });
 
@@ -149,7 +149,7 @@ describe('leave history upload page', () => {
     reads = [of({ data: [job(0), job(1)] })];
     const page = await enter();
     await vi.advanceTimersByTimeAsync(30000);
-    expect([page.showBtnUpload, page.polling, queueReads(), push.mock.calls.length]).toEqual([true, false, 1, 0]);
+    expect([page.showBtnUpload(), page.polling, queueReads(), push.mock.calls.length]).toEqual([true, false, 1, 0]);
   });
 
   it.each([
@@ -184,13 +184,13 @@ describe('leave history upload page', () => {
   it('an upload shows Waiting Process, then the message and a job check at once', async () => {
     const page = await enter();
     await vi.advanceTimersByTimeAsync(200);
-    page.selectedType = 'AL';
+    page.selectedType.set('AL');
     reads = [of({ data: [job(0)] })];
     const input = document.createElement('input');
     Object.defineProperty(input, 'files', { value: [new File(['x'], 'hist.xlsx')] });
     await page.fileChosen({ target: input } as unknown as Event);
     expect(upload.mock.calls[0].slice(1)).toEqual(['AL']);
-    expect([alerts, page.showBtnUpload, page.polling]).toEqual([['Data was successfully upload'], false, true]);
+    expect([alerts, page.showBtnUpload(), page.polling]).toEqual([['Data was successfully upload'], false, true]);
   });
 
   it.each<[string, () => void, string]>([
@@ -200,16 +200,16 @@ describe('leave history upload page', () => {
   ])('%s shows Upload again and the server message, and no job check', async (_name, answer, warning) => {
     answer();
     const page = await enter();
-    page.selectedType = 'AL';
+    page.selectedType.set('AL');
     const input = document.createElement('input');
     Object.defineProperty(input, 'files', { value: [new File(['x'], 'hist.xls')] });
     await page.fileChosen({ target: input } as unknown as Event);
-    expect([alerts, page.showBtnUpload]).toEqual([[warning], true]);
+    expect([alerts, page.showBtnUpload()]).toEqual([[warning], true]);
   });
 
   it('Upload draws rxicon-upload through the icon font', () => {
     const fixture = TestBed.createComponent(LeaveSetupPage);
-    fixture.componentInstance.isPhone = false;
+    fixture.componentInstance.isPhone.set(false);
     fixture.changeDetectorRef.detectChanges();
     expect((fixture.nativeElement as HTMLElement).querySelector('[data-testid="lsu-upload"] i.rxicon-upload')).not.toBeNull();
   });
@@ -228,6 +228,6 @@ describe('leave history upload page', () => {
     const page = fixture.componentInstance;
     fixture.detectChanges();
     await vi.advanceTimersByTimeAsync(200);
-    expect([page.selectedType, queueReads()]).toEqual(['SL', 1]);
+    expect([page.selectedType(), queueReads()]).toEqual(['SL', 1]);
   });
 });
