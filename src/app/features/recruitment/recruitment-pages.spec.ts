@@ -17,6 +17,7 @@ import { StorageApi, UploadResult } from '../../core/services/storage-api.servic
 import { ToastService } from '../../core/services/toast.service';
 import { FileUploaderProvider } from '../../core/services/upload.service';
 import { provideTestCore } from '../../../testing/providers';
+import { RecruitmentRecorder } from '../../core/platform/recruitment-recorder.service';
 import { ApplicantBloc } from './data/applicant.bloc';
 import { readApplicantRows, readSelectionProgress } from './data/applicant.reader';
 import { ApplicantViewDetailComponent } from './applicant-list/applicant-view-detail.component';
@@ -188,6 +189,23 @@ describe('recruitment pages', () => {
       expect(page.failed()).toBe(failed);
       expect(page.failure()).toBe(failure);
       expect(page.drafts().length).toBe(failed ? 0 : 1);
+    });
+
+    it('a chosen video shows its name on the drawn page; a text typed in another answer stays', async () => {
+      const video = new File(['v'], 'answer.mp4');
+      TestBed.overrideProvider(RecruitmentRecorder, { useValue: { canRecord: () => false, pickFile: async () => video } });
+      apiAnswers.push({ data: { questions: [{ questionCode: 'Q1', typeUpload: 'text' }, { questionCode: 'Q2', typeUpload: 'video' }] } });
+      const fixture = TestBed.createComponent(JobApplyAnswersPage);
+      fixture.detectChanges();
+      await fixture.whenStable();
+      fixture.detectChanges();
+      const page = fixture.componentInstance;
+      page.drafts()[0].text = 'typed';
+      await page.choose(page.drafts()[1]);
+      fixture.detectChanges();
+      const el = fixture.nativeElement as HTMLElement;
+      expect(el.querySelector('[data-testid="question-video-name"]')?.textContent?.trim()).toBe('answer.mp4');
+      expect(page.drafts().map((d) => [d.text, d.video?.name ?? null])).toEqual([['typed', null], ['', 'answer.mp4']]);
     });
   });
 
