@@ -17,6 +17,7 @@ import { StorageApi, UploadResult } from '../../core/services/storage-api.servic
 import { ToastService } from '../../core/services/toast.service';
 import { FileUploaderProvider } from '../../core/services/upload.service';
 import { provideTestCore } from '../../../testing/providers';
+import { RecruitmentRecorder } from '../../core/platform/recruitment-recorder.service';
 import { ApplicantBloc } from './data/applicant.bloc';
 import { readApplicantRows, readSelectionProgress } from './data/applicant.reader';
 import { ApplicantViewDetailComponent } from './applicant-list/applicant-view-detail.component';
@@ -184,10 +185,27 @@ describe('recruitment pages', () => {
       page.jobVacancyCode = 'JV1';
       apiAnswers.push(answer);
       await page.load();
-      expect(page.loading).toBe(false);
-      expect(page.failed).toBe(failed);
-      expect(page.failure).toBe(failure);
-      expect(page.drafts.length).toBe(failed ? 0 : 1);
+      expect(page.loading()).toBe(false);
+      expect(page.failed()).toBe(failed);
+      expect(page.failure()).toBe(failure);
+      expect(page.drafts().length).toBe(failed ? 0 : 1);
+    });
+
+    it('a chosen video shows its name on the drawn page; a text typed in another answer stays', async () => {
+      const video = new File(['v'], 'answer.mp4');
+      TestBed.overrideProvider(RecruitmentRecorder, { useValue: { canRecord: () => false, pickFile: async () => video } });
+      apiAnswers.push({ data: { questions: [{ questionCode: 'Q1', typeUpload: 'text' }, { questionCode: 'Q2', typeUpload: 'video' }] } });
+      const fixture = TestBed.createComponent(JobApplyAnswersPage);
+      fixture.detectChanges();
+      await fixture.whenStable();
+      fixture.detectChanges();
+      const page = fixture.componentInstance;
+      page.drafts()[0].text = 'typed';
+      await page.choose(page.drafts()[1]);
+      fixture.detectChanges();
+      const el = fixture.nativeElement as HTMLElement;
+      expect(el.querySelector('[data-testid="question-video-name"]')?.textContent?.trim()).toBe('answer.mp4');
+      expect(page.drafts().map((d) => [d.text, d.video?.name ?? null])).toEqual([['typed', null], ['', 'answer.mp4']]);
     });
   });
 
@@ -237,15 +255,15 @@ describe('recruitment pages', () => {
       setInputs(list, { detailTab: [{ id: 30, stepFixed: true }] });
       await list.ngOnChanges();
       expect(bloc.empListVacancy).toHaveBeenLastCalledWith('R1', '30', true);
-      expect(list.listApplicant).toHaveLength(1);
+      expect(list.listApplicant()).toHaveLength(1);
       bloc.empListVacancy.mockReturnValueOnce(throwError(() => failure));
       await list.ngOnChanges();
-      expect(list.toggleSkeleton).toBe(false);
-      expect(list.listApplicant).toHaveLength(0);
-      expect(list.failure).toBe(told);
+      expect(list.toggleSkeleton()).toBe(false);
+      expect(list.listApplicant()).toHaveLength(0);
+      expect(list.failure()).toBe(told);
       await list.getListApplicant();
-      expect(list.failure).toBeNull();
-      expect(list.listApplicant).toHaveLength(1);
+      expect(list.failure()).toBeNull();
+      expect(list.listApplicant()).toHaveLength(1);
       list.ngOnDestroy();
     });
 
@@ -284,15 +302,15 @@ describe('recruitment pages', () => {
     it('a failed read shows the server-error state with its words; the retry reads again and shows the steps', async () => {
       bloc.selProgress.mockReturnValueOnce(throwError(() => new BackendError(500, 'Selection is locked')));
       const section = await loaded();
-      expect([section.loaded, section.loadFailed, section.loadError, section.arrActionCategory]).toEqual([true, true, 'Selection is locked', []]);
+      expect([section.loaded(), section.loadFailed(), section.loadError(), section.arrActionCategory()]).toEqual([true, true, 'Selection is locked', []]);
       section.retry();
-      expect(section.loaded).toBe(false);
+      expect(section.loaded()).toBe(false);
       await flush();
-      expect([section.loaded, section.loadFailed, section.arrActionCategory.length]).toEqual([true, false, 4]);
+      expect([section.loaded(), section.loadFailed(), section.arrActionCategory().length]).toEqual([true, false, 4]);
     });
 
     function pick(section: SelectionProgressComponent, index: number, name: string): void {
-      const step = section.arrActionCategory[index];
+      const step = section.arrActionCategory()[index];
       step.options = name;
       step.url = 'data:x';
       step.newEventsWebview = new File(['x'], name);
@@ -308,7 +326,7 @@ describe('recruitment pages', () => {
       TestBed.overrideProvider(FileChooserProvider, { useValue: chooser });
       TestBed.overrideProvider(FileUploaderProvider, { useValue: { resolvePathNative: async () => ({ size: sizes.shift() ?? 0 }) } });
       const section = await loaded();
-      const step = section.arrActionCategory[0];
+      const step = section.arrActionCategory()[0];
       await section.takeFile(step);
       await new Promise((r) => setTimeout(r));
       expect(platform === 'android' ? chooser.open : chooser.pickFileIOS).toHaveBeenCalledTimes(1);
@@ -334,7 +352,7 @@ describe('recruitment pages', () => {
       TestBed.overrideProvider(PermissionCheckProvider, { useValue: { getCamera } });
       TestBed.overrideProvider(FileUploaderProvider, { useValue: { resolvePathNative: async () => ({ size: 10 }) } });
       const section = await loaded();
-      const step = section.arrActionCategory[0];
+      const step = section.arrActionCategory()[0];
       await section.takePicture(true, step);
       expect(getCamera).toHaveBeenLastCalledWith({ quality: 100, sourceType: true, allowEdit: false, targetWidth: 1280, targetHeight: 1280, cameraDirection: 0 });
       expect(step.url).toBe('file:///cache/IMG_3.jpg');
@@ -349,13 +367,13 @@ describe('recruitment pages', () => {
 
     it('edits live in the step entries: switching keeps each step\'s notes and one save sends both', async () => {
       const section = await loaded();
-      section.setNotes(section.seltypeData!, 'A notes');
+      section.setNotes(section.seltypeData()!, 'A notes');
       section.changeStep('B');
-      section.setNotes(section.seltypeData!, 'x'.repeat(300));
+      section.setNotes(section.seltypeData()!, 'x'.repeat(300));
       section.changeStep('');
       expect(section.seltypeCode).toBe('B');
       section.changeStep('A');
-      expect(section.seltypeData!.notes).toBe('A notes');
+      expect(section.seltypeData()!.notes).toBe('A notes');
       await section.saveForm();
       const body = bloc.saveSelProgress.mock.calls[0][0] as { arrActionCategory: SelectionStep[]; appStatus: string };
       expect(body.arrActionCategory.map((s) => s.notes)).toEqual(['A notes', 'x'.repeat(255), '', '']);
@@ -388,13 +406,13 @@ describe('recruitment pages', () => {
 
     it('a modal closed without a choice keeps the persons in charge', async () => {
       const section = await loaded();
-      const before = section.seltypeData!.qGetPIC;
+      const before = section.seltypeData()!.qGetPIC;
       nav.modalResult = { data: undefined };
       await section.openModal();
-      expect(section.seltypeData!.qGetPIC).toBe(before);
+      expect(section.seltypeData()!.qGetPIC).toBe(before);
       nav.modalResult = { data: [{ userId: 5, name: 'New' }] };
       await section.openModal();
-      expect(section.seltypeData!.qGetPIC).toEqual([{ userId: 5, name: 'New' }]);
+      expect(section.seltypeData()!.qGetPIC).toEqual([{ userId: 5, name: 'New' }]);
     });
 
     it.each<[string, unknown, boolean]>([
@@ -455,7 +473,7 @@ describe('recruitment pages', () => {
       pick(section, 1, 'a.png');
       await section.saveForm();
       expect(uploads).toHaveLength(1);
-      const stored = section.arrActionCategory[1].attachment;
+      const stored = section.arrActionCategory()[1].attachment;
       await section.saveForm();
       expect(uploads).toHaveLength(1);
       const second = (bloc.saveSelProgress.mock.calls[1][0] as { arrActionCategory: SelectionStep[] }).arrActionCategory;
@@ -476,7 +494,7 @@ describe('recruitment pages', () => {
     ])('browser pick: %s', async (_name, size, name, isDocument, refusal) => {
       const section = await loaded();
       section.indexUpl = 2;
-      const step = section.arrActionCategory[2];
+      const step = section.arrActionCategory()[2];
       step.url = 'data:old';
       step.options = 'old.jpg';
       await section.checkSize(chosen(size, name), isDocument);

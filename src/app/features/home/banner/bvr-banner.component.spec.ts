@@ -72,15 +72,15 @@ describe('marketplace banner', () => {
   it('shows the banners for the tax country and role, with the picture of the stored language', async () => {
     const banner = await start();
     expect(banner.haveBanners).toBe(true);
-    expect(banner.bannerList.map((b) => b.bannerName)).toEqual(['Survey']);
-    expect(banner.bannerList[0].bannerImagePath).toBe('https://m.example.com/s-id.svg');
-    expect(banner.dots).toEqual([0]);
-    expect(banner.totalSection).toBe('100%');
+    expect(banner.bannerList().map((b) => b.bannerName)).toEqual(['Survey']);
+    expect(banner.bannerList()[0].bannerImagePath).toBe('https://m.example.com/s-id.svg');
+    expect(banner.dots()).toEqual([0]);
+    expect(banner.totalSection()).toBe('100%');
   });
 
   it('an HR administrator also sees the admin banner', async () => {
     const banner = await start({ isHRAdmin: true, marketplace: '' });
-    expect(banner.bannerList.map((b) => b.bannerName)).toEqual(['Survey', 'Invite Member']);
+    expect(banner.bannerList().map((b) => b.bannerName)).toEqual(['Survey', 'Invite Member']);
   });
 
   it.each<[unknown, string[]]>([
@@ -90,18 +90,18 @@ describe('marketplace banner', () => {
     ['false', ['Survey']],
   ])('the HR flag stored as %j gives %j', async (flag, names) => {
     const banner = await start({ isHRAdmin: flag, marketplace: '' });
-    expect(banner.bannerList.map((b) => b.bannerName)).toEqual(names);
+    expect(banner.bannerList().map((b) => b.bannerName)).toEqual(names);
   });
 
   it('a language the banners have no picture for shows another of their pictures, and drops a banner with none', async () => {
     storage.data.set('language', 'th');
     answer = () => of([...structuredClone(BANNERS), { bannerName: 'Bare', isAdmin: 0, countries: ['ID'], bannerImages: {} }]);
     const banner = await start({ isHRAdmin: true, marketplace: 'https://m.example.com' });
-    expect(banner.bannerList.map((b) => [b.bannerName, b.bannerImagePath])).toEqual([
+    expect(banner.bannerList().map((b) => [b.bannerName, b.bannerImagePath])).toEqual([
       ['Survey', 'https://m.example.com/s-en.svg'],
       ['Invite Member', 'https://m.example.com/i-id.svg'],
     ]);
-    expect(banner.dots).toEqual([0, 1]);
+    expect(banner.dots()).toEqual([0, 1]);
   });
 
   it.each<[string, () => void, boolean]>([
@@ -113,7 +113,7 @@ describe('marketplace banner', () => {
   ])('%s shows no banners', async (_label, arrange, answered) => {
     arrange();
     const banner = await start();
-    expect(banner.bannerList).toEqual([]);
+    expect(banner.bannerList()).toEqual([]);
     expect(banner.haveBanners).toBe(answered);
   });
 
@@ -147,9 +147,9 @@ describe('marketplace banner', () => {
     answer = () => of([BANNERS[0], { ...BANNERS[0] }, { ...BANNERS[0] }]);
     const banner = await start();
     banner.goToSection(-1);
-    expect(banner.activeSection).toBe(0);
+    expect(banner.activeSection()).toBe(0);
     banner.goToSection(7);
-    expect(banner.activeSection).toBe(2);
+    expect(banner.activeSection()).toBe(2);
   });
 });
 

@@ -7,8 +7,10 @@ import {
   NgZone,
   OnInit,
   ViewChild,
+  computed,
   inject,
   input,
+  signal,
 } from '@angular/core';
 import { createGesture } from '@ionic/core/components';
 import type { Gesture, GestureDetail } from '@ionic/core/components';
@@ -75,11 +77,11 @@ export class BvrBannerComponent implements OnInit {
 
   @ViewChild('strip') private stripRef?: ElementRef<HTMLElement>;
 
-  bannerList: MarketplaceBanner[] = [];
-  activeSection = 0;
-  carouselCount = 0;
-  dots: number[] = [];
-  totalSection = '0%';
+  readonly bannerList = signal<MarketplaceBanner[]>([]);
+  readonly activeSection = signal(0);
+  readonly carouselCount = computed(() => this.bannerList().length);
+  readonly dots = computed(() => Array.from({ length: this.carouselCount() }, (_, i) => i));
+  readonly totalSection = computed(() => `${100 * this.carouselCount()}%`);
   readonly carouselSensitivity = CAROUSEL_SENSITIVITY;
   haveBanners = false;
   taxCountry = '';
@@ -116,7 +118,6 @@ export class BvrBannerComponent implements OnInit {
     } catch {
       // empty: optional lookup — the home shows no carousel without its banners
     }
-    this.cdr.markForCheck();
   }
 
   async getBanners(): Promise<void> {
@@ -139,7 +140,8 @@ export class BvrBannerComponent implements OnInit {
       }
     }
     // A banner without any picture has nothing to show: no slide rather than a stand-in.
-    this.bannerList = kept.filter((banner) => !!banner.bannerImagePath);
+    this.bannerList.set(kept.filter((banner) => !!banner.bannerImagePath));
+    // the strip must be in the page before its gesture is made
     this.cdr.detectChanges();
     this.mechanic();
   }
@@ -150,11 +152,7 @@ export class BvrBannerComponent implements OnInit {
   }
 
   mechanic(): void {
-    const n = this.bannerList.length;
-    this.carouselCount = n;
-    this.dots = Array.from({ length: n }, (_, i) => i);
-    this.totalSection = `${100 * n}%`;
-    this.cdr.markForCheck();
+    const n = this.carouselCount();
     const strip = this.stripRef?.nativeElement;
     if (!strip || !n) {
       return;
@@ -173,24 +171,24 @@ export class BvrBannerComponent implements OnInit {
 
   /** Follows the finger; the last event picks the banner. */
   onPan(detail: Pick<GestureDetail, 'deltaX' | 'velocityX'>, final: boolean): void {
-    const n = this.carouselCount;
+    const n = this.carouselCount();
     const offset = panOffset(detail.deltaX, n, window.innerWidth);
     const strip = this.stripRef?.nativeElement;
     if (strip) {
-      strip.style.transform = `translateX(${offset - (100 / Math.max(n, 1)) * this.activeSection}%)`;
+      strip.style.transform = `translateX(${offset - (100 / Math.max(n, 1)) * this.activeSection()}%)`;
     }
     if (final) {
-      this.zone.run(() => this.goToSection(panTarget(this.activeSection, n, offset, detail.velocityX)));
+      this.zone.run(() => this.goToSection(panTarget(this.activeSection(), n, offset, detail.velocityX)));
     }
   }
 
   goToSection(index: number): void {
-    const n = this.carouselCount;
-    this.activeSection = clampSection(index, n);
+    const n = this.carouselCount();
+    this.activeSection.set(clampSection(index, n));
     const strip = this.stripRef?.nativeElement;
     if (strip) {
       strip.classList.add('is-animating');
-      strip.style.transform = `translateX(${-(100 / Math.max(n, 1)) * this.activeSection}%)`;
+      strip.style.transform = `translateX(${-(100 / Math.max(n, 1)) * this.activeSection()}%)`;
     }
     if (this.timer) {
       clearTimeout(this.timer);
@@ -199,7 +197,6 @@ export class BvrBannerComponent implements OnInit {
       this.timer = null;
       strip?.classList.remove('is-animating');
     }, 400);
-    this.cdr.markForCheck();
   }
 
   async navigatePage(banner: MarketplaceBanner): Promise<void> {

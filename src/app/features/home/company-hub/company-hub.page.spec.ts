@@ -121,9 +121,9 @@ describe('company hub page', () => {
     for (const id of ['hub-company-onboarding', 'hub-personal-onboarding', 'hub-team', 'hub-tasks', 'hub-company-info']) {
       expect(el.querySelector(`[data-testid="${id}"]`)).not.toBeNull();
     }
-    expect(page.onBoardProgress).toBe(40);
+    expect(page.onBoardProgress()).toBe(40);
     expect(el.querySelector('.progress_value-text')!.textContent!.trim()).toBe('40%');
-    expect(page.spvDetail).toBeNull();
+    expect(page.spvDetail()).toBeNull();
     // The announcement's failed load leaves the company shown and no announcement.
     expect(el.querySelector('[data-testid="hub-company-info"] .company h3')!.textContent).toBe('Demo Company');
     expect(el.querySelector('.skeleton-company')).toBeNull();
@@ -135,17 +135,17 @@ describe('company hub page', () => {
     const tasks = api.getTodayTask;
     api.getTodayTask = () => throwError(() => new HttpErrorResponse({ status: 500, error: { message: 'Tasks are down' } }));
     const { fixture, page, el } = await render('task');
-    expect([page.tasksFailure, page.tasks.length]).toEqual(['Tasks are down', 0]);
+    expect([page.tasksFailure(), page.tasks().length]).toEqual(['Tasks are down', 0]);
     expect(el.querySelector('[data-testid="hub-tasks-error"]')).not.toBeNull();
     api.getTodayTask = tasks;
     page.retryTasks();
-    await vi.waitFor(() => expect(page.tasks).toHaveLength(8));
+    await vi.waitFor(() => expect(page.tasks()).toHaveLength(8));
     api.getTodayTask = () => throwError(() => new Error('offline'));
     await page.loadMoreTask();
-    expect([page.tasks.length, page.pagingTask.page, page.tasksFailure !== null]).toEqual([8, 1, true]);
+    expect([page.tasks().length, page.pagingTask.page, page.tasksFailure() !== null]).toEqual([8, 1, true]);
     api.getTodayTask = tasks;
     page.retryTasks();
-    await vi.waitFor(() => expect(page.tasks).toHaveLength(11));
+    await vi.waitFor(() => expect(page.tasks()).toHaveLength(11));
     fixture.detectChanges();
     expect(el.querySelector('[data-testid="hub-tasks-error"]')).toBeNull();
   });
@@ -155,13 +155,13 @@ describe('company hub page', () => {
     const company = api.getCompanyData;
     api.getCompanyData = () => throwError(() => new HttpErrorResponse({ status: 500, error: { message: 'Company service is down' } }));
     const { fixture, page, el } = await render('all');
-    expect(page.companyFailure).toBe('Company service is down');
+    expect(page.companyFailure()).toBe('Company service is down');
     expect(el.querySelector('[data-testid="hub-company-error"]')).not.toBeNull();
     api.getCompanyData = company;
     page.retryCompany();
     await vi.waitFor(() => {
       fixture.detectChanges();
-      expect(page.loadingCompany).toBe(false);
+      expect(page.loadingCompany()).toBe(false);
     });
     expect(el.querySelector('[data-testid="hub-company-error"]')).toBeNull();
     expect(el.querySelector('[data-testid="hub-company-info"] .company h3')!.textContent).toBe('Demo Company');
@@ -171,22 +171,22 @@ describe('company hub page', () => {
     auth['menu'] = { 'my-onboarding': false };
     const { page } = await render('all');
     expect(onboardingAsked).toBe(0);
-    expect(page.onBoardProgress).toBe(0);
+    expect(page.onBoardProgress()).toBe(0);
   });
 
   it('a failed onboarding load keeps the progress it had', async () => {
     onboarding = null;
     const { page } = await render('personalBoarding');
     expect(onboardingAsked).toBe(1);
-    page.onBoardProgress = 25;
+    page.onBoardProgress.set(25);
     await page.loadOnBoarding();
-    expect(page.onBoardProgress).toBe(25);
+    expect(page.onBoardProgress()).toBe(25);
   });
 
   it('shows five teammate and three company placeholder bars and the tasks\' loading indicator while those load', () => {
     const fixture = TestBed.createComponent(CompanyHubPage);
     fixture.componentRef.setInput('category', 'all');
-    fixture.componentInstance.showTeammates = true;
+    fixture.componentInstance.showTeammates.set(true);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelectorAll('[data-testid="hub-team"] .team-entry > .name-bar[bvr-skeleton]')).toHaveLength(5);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonBadge } from '../../../core/ionic/components/badge';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
@@ -74,29 +74,33 @@ export class CompanyHubPage implements OnInit {
   private onBoardingBloc = inject(OnBoardingBloc);
   readonly teammatesBloc = inject(TeammatesBloc);
   readonly taskAndFeedbackBloc = inject(TaskAndFeedbackBloc);
+  /** The infinite scroll draws the new rows before it ends. */
   private cdr = inject(ChangeDetectorRef);
 
   readonly category = input<HubCategory | string>('all');
 
-  spvDetail: TeammateRecord | null = null;
-  isRX7 = false;
-  showTaskAndFeedback = true;
-  showTeammates = true;
-  showAnnoucement = true;
-  showMyonboarding = true;
-  showCompanyOnboarding = false;
-  onBoardProgress = 0;
+  readonly spvDetail = signal<TeammateRecord | null>(null);
+  readonly isRX7 = signal(false);
+  readonly showTaskAndFeedback = signal(true);
+  readonly showTeammates = signal(true);
+  readonly showAnnoucement = signal(true);
+  readonly showMyonboarding = signal(true);
+  readonly showCompanyOnboarding = signal(false);
+  readonly onBoardProgress = signal(0);
   pagingTask = { page: 1, limit: HUB_TASK_PAGE_SIZE };
 
-  loadingTeam = true;
-  loadingTasks = true;
-  loadingCompany = true;
+  readonly loadingTeam = signal(true);
+  readonly loadingTasks = signal(true);
+  readonly loadingCompany = signal(true);
   /** Why a page of tasks could not be read; null when it was. */
-  tasksFailure: string | null = null;
+  readonly tasksFailure = signal<string | null>(null);
   /** Why the company record could not be read; null when it was. */
-  companyFailure: string | null = null;
-  company: Record<string, unknown> | null = null;
-  announcement: { title?: string; content?: string } | null = null;
+  readonly companyFailure = signal<string | null>(null);
+  readonly company = signal<Record<string, unknown> | null>(null);
+  readonly announcement = signal<{ title?: string; content?: string } | null>(null);
+  /** The blocs keep plain lists: the page holds what it last read from them. */
+  readonly team = signal<TeammateRecord[]>(this.teammatesBloc.teammatesList);
+  readonly tasks = signal<TodayTask[]>(this.taskAndFeedbackBloc.todayTasks);
 
   readonly teamPlaceholders = [0, 1, 2, 3, 4];
   readonly companyPlaceholders = [0, 1, 2];
@@ -108,23 +112,16 @@ export class CompanyHubPage implements OnInit {
     await this.session.ready();
     this.getUserAccess();
     await Promise.all([this.onPageLoad(), this.loadOnBoarding(), this.loadTeam(), this.loadFirstTasks(), this.loadCompany()]);
-    // the sections a flag or the category leaves out end without a read of their own
-    this.cdr.markForCheck();
   }
 
   shown(section: Exclude<HubCategory, 'all'>): boolean {
     return sectionShown(this.category(), section);
   }
 
-  get tasks(): TodayTask[] {
-    return this.taskAndFeedbackBloc.todayTasks;
-  }
-
   /** The supervisor (null when it failed) and the release flag. */
   async onPageLoad(): Promise<void> {
-    this.spvDetail = await this.teammatesBloc.getSupervisor();
-    this.isRX7 = isRX7(this.session.user());
-    this.cdr.markForCheck();
+    this.spvDetail.set(await this.teammatesBloc.getSupervisor());
+    this.isRX7.set(isRX7(this.session.user()));
   }
 
   /** The ticket a task is filed under, '' for a task without one (it opens nothing). */
@@ -167,22 +164,22 @@ export class CompanyHubPage implements OnInit {
     this.pagingTask.page += 1;
     try {
       await this.taskAndFeedbackBloc.getTodayTask(this.pagingTask.page, this.pagingTask.limit, true);
-      this.tasksFailure = null;
+      this.tasksFailure.set(null);
     } catch (error) {
       // the page is asked again by the next "more"
       this.pagingTask.page -= 1;
-      this.tasksFailure = failureText(error);
+      this.tasksFailure.set(failureText(error));
     }
-    this.cdr.markForCheck();
+    this.tasks.set(this.taskAndFeedbackBloc.todayTasks);
   }
 
   /** The tasks' failure state asks again: the first page when none is shown, else the next one. */
   retryTasks(): void {
-    this.tasksFailure = null;
-    if (this.tasks.length) {
+    this.tasksFailure.set(null);
+    if (this.tasks().length) {
       void this.loadMoreTask();
     } else {
-      this.loadingTasks = true;
+      this.loadingTasks.set(true);
       void this.loadFirstTasks();
     }
   }
@@ -200,24 +197,27 @@ export class CompanyHubPage implements OnInit {
   getUserAccess(): void {
     const flags: HubFlags = flagsFromMenu(
       {
-        showTaskAndFeedback: this.showTaskAndFeedback,
-        showTeammates: this.showTeammates,
-        showAnnoucement: this.showAnnoucement,
-        showMyonboarding: this.showMyonboarding,
-        showCompanyOnboarding: this.showCompanyOnboarding,
+        showTaskAndFeedback: this.showTaskAndFeedback(),
+        showTeammates: this.showTeammates(),
+        showAnnoucement: this.showAnnoucement(),
+        showMyonboarding: this.showMyonboarding(),
+        showCompanyOnboarding: this.showCompanyOnboarding(),
       },
       this.session.user(),
     );
-    Object.assign(this, flags);
+    this.showTaskAndFeedback.set(flags.showTaskAndFeedback);
+    this.showTeammates.set(flags.showTeammates);
+    this.showAnnoucement.set(flags.showAnnoucement);
+    this.showMyonboarding.set(flags.showMyonboarding);
+    this.showCompanyOnboarding.set(flags.showCompanyOnboarding);
   }
 
   async loadOnBoarding(): Promise<void> {
-    if (!this.showMyonboarding) {
+    if (!this.showMyonboarding()) {
       return;
     }
     try {
-      this.onBoardProgress = (await this.onBoardingBloc.getOnBoardingData()).totalAllPercentage;
-      this.cdr.markForCheck();
+      this.onBoardProgress.set((await this.onBoardingBloc.getOnBoardingData()).totalAllPercentage);
     } catch {
       // empty: optional lookup — the onboarding card shows no progress; its own page says why
     }
@@ -232,57 +232,55 @@ export class CompanyHubPage implements OnInit {
   }
 
   private async loadTeam(): Promise<void> {
-    if (!this.showTeammates || !this.shown('team')) {
-      this.loadingTeam = false;
+    if (!this.showTeammates() || !this.shown('team')) {
+      this.loadingTeam.set(false);
       return;
     }
-    await this.teammatesBloc.loadTeammates();
-    this.loadingTeam = false;
-    this.cdr.markForCheck();
+    this.team.set(await this.teammatesBloc.loadTeammates());
+    this.loadingTeam.set(false);
   }
 
   private async loadFirstTasks(): Promise<void> {
-    if (!this.showTaskAndFeedback || !this.shown('task')) {
-      this.loadingTasks = false;
+    if (!this.showTaskAndFeedback() || !this.shown('task')) {
+      this.loadingTasks.set(false);
       return;
     }
     this.pagingTask = { page: 1, limit: HUB_TASK_PAGE_SIZE };
     try {
       await this.taskAndFeedbackBloc.getTodayTask(1, this.pagingTask.limit, false);
-      this.tasksFailure = null;
+      this.tasksFailure.set(null);
     } catch (error) {
-      this.tasksFailure = failureText(error);
+      this.tasksFailure.set(failureText(error));
     }
-    this.loadingTasks = false;
-    this.cdr.markForCheck();
+    this.tasks.set(this.taskAndFeedbackBloc.todayTasks);
+    this.loadingTasks.set(false);
   }
 
   private async loadCompany(): Promise<void> {
     if (!this.shown('companyInfo')) {
-      this.loadingCompany = false;
+      this.loadingCompany.set(false);
       return;
     }
     try {
       const stored = (await this.appPreferences.getCompanyData()) as Record<string, unknown> | null | undefined;
-      this.company = stored && typeof stored === 'object' ? stored : await firstValueFrom(this.homeApi.getCompanyData());
-      this.companyFailure = null;
+      this.company.set(stored && typeof stored === 'object' ? stored : await firstValueFrom(this.homeApi.getCompanyData()));
+      this.companyFailure.set(null);
     } catch (error) {
-      this.companyFailure = failureText(error);
+      this.companyFailure.set(failureText(error));
     }
-    if (this.showAnnoucement && this.companyFailure === null) {
+    if (this.showAnnoucement() && this.companyFailure() === null) {
       try {
-        this.announcement = (await firstValueFrom(this.homeApi.getAnnouncement({}))).announcement;
+        this.announcement.set((await firstValueFrom(this.homeApi.getAnnouncement({}))).announcement);
       } catch {
         // empty: optional lookup — the company card shows without its announcement
       }
     }
-    this.loadingCompany = false;
-    this.cdr.markForCheck();
+    this.loadingCompany.set(false);
   }
 
   retryCompany(): void {
-    this.companyFailure = null;
-    this.loadingCompany = true;
+    this.companyFailure.set(null);
+    this.loadingCompany.set(true);
     void this.loadCompany();
   }
 }

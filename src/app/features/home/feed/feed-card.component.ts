@@ -1,5 +1,5 @@
 import { ionIconSrc } from '../../../core/ionic/icon-src';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Injector, OnChanges, OnDestroy, OnInit, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Injector, OnChanges, OnDestroy, OnInit, computed, inject, input, output, signal } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonIcon } from '../../../core/ionic/components/icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -91,12 +91,12 @@ export class FeedCardComponent implements OnInit, OnChanges, OnDestroy {
   get mascot(): string {
     return MASCOT_IMAGE;
   }
-  login: FeedLogin = readFeedLogin(null);
-  showSettingFeed = false;
+  readonly login = signal<FeedLogin>(readFeedLogin(null));
+  readonly showSettingFeed = computed(() => menuFlag(this.login().listMenu, 'setting-smartfeed'));
   /** The slide shift of a generic smart-feed card. */
   CustomLength: string | undefined;
   /** Pictures that failed to load, by address. */
-  private failed = new Set<string>();
+  private readonly failed = signal<ReadonlySet<string>>(new Set());
   /** Like guard: false while a like request of this card runs. */
   isLike = true;
 
@@ -139,7 +139,7 @@ export class FeedCardComponent implements OnInit, OnChanges, OnDestroy {
   }
 
   get listMenu(): Record<string, unknown> {
-    return this.login.listMenu;
+    return this.login().listMenu;
   }
 
   // the item is prepared in place (parsed contents) before its view reads it, so this stays a change hook
@@ -150,12 +150,10 @@ export class FeedCardComponent implements OnInit, OnChanges, OnDestroy {
   async ngOnInit(): Promise<void> {
     try {
       await this.session.ready();
-      this.login = readFeedLogin(this.session.user());
+      this.login.set(readFeedLogin(this.session.user()));
     } catch {
-      this.login = readFeedLogin(null);
+      this.login.set(readFeedLogin(null));
     }
-    this.showSettingFeed = menuFlag(this.login.listMenu, 'setting-smartfeed');
-    this.cdr.markForCheck();
   }
 
 
@@ -171,7 +169,7 @@ export class FeedCardComponent implements OnInit, OnChanges, OnDestroy {
 
   private async tapContext(): Promise<FeedTapContext> {
     return {
-      login: this.login,
+      login: this.login(),
       language: this.language(),
       popBack: await this.routing.hostPage(),
     };
@@ -238,7 +236,7 @@ export class FeedCardComponent implements OnInit, OnChanges, OnDestroy {
   }
 
   ownPost(item: FeedItem): boolean {
-    return isOwnPost(item['owner'], this.login.empid);
+    return isOwnPost(item['owner'], this.login().empid);
   }
 
   /** The best-employee day, as "Mar, 5 2021" in the app's language. */
@@ -267,6 +265,7 @@ export class FeedCardComponent implements OnInit, OnChanges, OnDestroy {
       void this.nestApiProvider.responseError(error);
     } finally {
       this.isLike = true;
+      // the like is written into the host's item in place
       this.cdr.markForCheck();
     }
   }
@@ -315,6 +314,7 @@ export class FeedCardComponent implements OnInit, OnChanges, OnDestroy {
     } catch (error) {
       void this.nestApiProvider.responseError(error);
     }
+    // the entry leaves the host's list in place: the host redraws too
     this.cdr.markForCheck();
   }
 
@@ -348,12 +348,11 @@ export class FeedCardComponent implements OnInit, OnChanges, OnDestroy {
   }
 
   pictureFailed(src: string): boolean {
-    return this.failed.has(src);
+    return this.failed().has(src);
   }
 
   onPictureError(src: string): void {
-    this.failed.add(src);
-    this.cdr.markForCheck();
+    this.failed.update((failed) => new Set(failed).add(src));
   }
   // ---- video, calendar and chat notices ----
 
@@ -391,6 +390,7 @@ export class FeedCardComponent implements OnInit, OnChanges, OnDestroy {
     const shown = await this.navigationService.push(room.page, room.params);
     if (shown) {
       dropChatNotice(list, item);
+      // the notice leaves the host's list in place: the host redraws too
       this.cdr.markForCheck();
     }
   }
@@ -424,8 +424,8 @@ export class FeedCardComponent implements OnInit, OnChanges, OnDestroy {
       const user = this.session.user();
       record = await firstValueFrom(
         this.injector.get(RxgisServiceApi).getNewEmployeeByApplicantId({
-          userId: user?.userId ?? this.login.userId,
-          companyId: user?.companyId ?? this.login.companyid,
+          userId: user?.userId ?? this.login().userId,
+          companyId: user?.companyId ?? this.login().companyid,
           companyCode: user?.companyCode,
           applicantId,
         }),

@@ -175,7 +175,7 @@ describe('home person block and the signed-in account', () => {
   const switchTo = async (auth: Record<string, unknown>) => {
     prefs.dataAuth = { id: 'token', ...auth };
     TestBed.inject(Events).publish(SWITCH_ACCOUNT_RELOAD_HOME);
-    await vi.waitFor(() => expect(page.name).toBe(auth['fullName']));
+    await vi.waitFor(() => expect(page.name()).toBe(auth['fullName']));
   };
 
   it.each<[string, Record<string, unknown>, { name: string; position: string }]>([
@@ -184,16 +184,16 @@ describe('home person block and the signed-in account', () => {
   ])('at start: %s', async (_label, auth, expected) => {
     prefs.dataAuth = { id: 'token', ...auth };
     await page.ngOnInit();
-    expect({ name: page.name, position: page.position }).toEqual(expected);
+    expect({ name: page.name(), position: page.position() }).toEqual(expected);
   });
 
   it("a switch shows the new account's person, none of the earlier one's", async () => {
     prefs.dataAuth = { id: 'token', empId: 'E100', fullName: 'Dina Demo' };
     await page.ngOnInit();
-    expect(page.name).toBe('Dina Demo');
+    expect(page.name()).toBe('Dina Demo');
     await switchTo({ empId: 'E300', fullName: 'Sari Sso', position: '' });
-    expect({ name: page.name, position: page.position }).toEqual({ name: 'Sari Sso', position: '' });
+    expect({ name: page.name(), position: page.position() }).toEqual({ name: 'Sari Sso', position: '' });
     await switchTo({ empId: 'E100', fullName: 'Dina Demo' });
-    expect(page.position).toBe('Staff');
+    expect(page.position()).toBe('Staff');
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, NgZone, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { AlertController } from '../../../core/ionic/alert.controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -25,12 +25,12 @@ export const KEEP_OFFLINE_QUESTION = 'Do you want to keep the record offline?';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <section class="home-attendance" data-testid="home-attendance">
-      <img class="avatar" [src]="photoProfile || mascot" alt="" />
+      <img class="avatar" [src]="photoProfile() || mascot" alt="" />
       <div class="who">
-        <strong>{{ name }}</strong>
-        <small>{{ position }}</small>
+        <strong>{{ name() }}</strong>
+        <small>{{ position() }}</small>
       </div>
-      <div class="now" data-testid="home-now">{{ clockText(myDate) }}</div>
+      <div class="now" data-testid="home-now">{{ clockText(myDate()) }}</div>
     </section>
   `,
   styles: [
@@ -52,7 +52,6 @@ export class HomeAttendancePage implements OnInit, OnDestroy {
   private events = inject(Events);
   private homeApi = inject(HomeNestApi);
   private offlineStore = inject(OfflineAttendanceStore);
-  private cdr = inject(ChangeDetectorRef);
   private zone = inject(NgZone);
 
   readonly mascot = MASCOT_IMAGE;
@@ -64,11 +63,11 @@ export class HomeAttendancePage implements OnInit, OnDestroy {
   newPATH = false;
   newPATHUrl = '';
   submenus: unknown[] = [];
-  myDate: unknown = '';
+  readonly myDate = signal<unknown>('');
   userId = '';
-  photoProfile = '';
-  name = '';
-  position = '';
+  readonly photoProfile = signal('');
+  readonly name = signal('');
+  readonly position = signal('');
   todayShift: unknown = null;
   /** The back end's clock ahead of the device's; the header follows the back end's time. */
   private clockOffset = 0;
@@ -96,21 +95,18 @@ export class HomeAttendancePage implements OnInit, OnDestroy {
     await this.session.ready();
     const user = this.session.user();
     // The login record names the person until (or when no) employee record comes.
-    this.name = user?.fullName || this.name;
-    this.position = user?.position || this.position;
-    this.cdr.markForCheck();
+    this.name.set(user?.fullName || this.name());
+    this.position.set(user?.position || this.position());
     await Promise.all([this.getCurrentTime(), this.loadProfile(user?.empId), this.checkAttendance()]);
-    this.cdr.markForCheck();
   }
 
   /** Another account became the current one: none of the earlier person's details stay while its own load. */
   async reloadAccount(): Promise<void> {
     this.userId = '';
-    this.photoProfile = '';
-    this.name = '';
-    this.position = '';
+    this.photoProfile.set('');
+    this.name.set('');
+    this.position.set('');
     this.todayShift = null;
-    this.cdr.markForCheck();
     await this.loadAccount();
   }
 
@@ -135,11 +131,8 @@ export class HomeAttendancePage implements OnInit, OnDestroy {
 
   private tick(): void {
     const now = clockNow(this.clockOffset);
-    if (clockText(now) !== clockText(this.myDate)) {
-      this.zone.run(() => {
-        this.myDate = now;
-        this.cdr.markForCheck();
-      });
+    if (clockText(now) !== clockText(this.myDate())) {
+      this.zone.run(() => this.myDate.set(now));
     }
   }
 
@@ -171,7 +164,7 @@ export class HomeAttendancePage implements OnInit, OnDestroy {
     try {
       const time = await firstValueFrom(this.homeApi.getCurrentTime());
       if (time) {
-        this.myDate = time;
+        this.myDate.set(time);
         this.clockOffset = serverOffsetMs(time, Date.now());
       }
     } catch {
@@ -246,9 +239,9 @@ export class HomeAttendancePage implements OnInit, OnDestroy {
         return;
       }
       this.userId = emp.userId ?? this.userId;
-      this.photoProfile = emp.photo ?? this.photoProfile;
-      this.name = emp.fullName ?? this.name;
-      this.position = emp.posNameEn ?? this.position;
+      this.photoProfile.set(emp.photo ?? this.photoProfile());
+      this.name.set(emp.fullName ?? this.name());
+      this.position.set(emp.posNameEn ?? this.position());
     } catch {
       // empty: optional lookup — the header keeps the login record's name and position
     }

@@ -54,26 +54,26 @@ describe('the home header clock', () => {
 
     it("runs on from the back end's time, minute by minute, and stops when the page goes", async () => {
       await page.ngOnInit();
-      expect(clockText(page.myDate)).toBe('10:00');
+      expect(clockText(page.myDate())).toBe('10:00');
       await vi.advanceTimersByTimeAsync(29_000);
-      expect(clockText(page.myDate)).toBe('10:00');
+      expect(clockText(page.myDate())).toBe('10:00');
       await vi.advanceTimersByTimeAsync(1_000);
-      expect(clockText(page.myDate)).toBe('10:01');
+      expect(clockText(page.myDate())).toBe('10:01');
       await vi.advanceTimersByTimeAsync(5 * 60_000);
-      expect(clockText(page.myDate)).toBe('10:06');
+      expect(clockText(page.myDate())).toBe('10:06');
 
       page.ngOnDestroy();
       await vi.advanceTimersByTimeAsync(10 * 60_000);
-      expect(clockText(page.myDate)).toBe('10:06');
+      expect(clockText(page.myDate())).toBe('10:06');
       expect(vi.getTimerCount()).toBe(0);
     });
 
     it("runs on the device's clock when the back end's time cannot be read", async () => {
       serverTime = () => throwError(() => new Error('offline'));
       await page.ngOnInit();
-      expect(clockText(page.myDate)).toBe('09:58');
+      expect(clockText(page.myDate())).toBe('09:58');
       await vi.advanceTimersByTimeAsync(90_000);
-      expect(clockText(page.myDate)).toBe('10:00');
+      expect(clockText(page.myDate())).toBe('10:00');
     });
   });
 });

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestCore } from '../../../../testing/providers';
+import { assignFields } from '../../../../testing/assign-fields';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AllTeammatesPage } from './all-teammates.page';
 import { TeammatesBloc } from '../data/teammates.bloc';
@@ -131,7 +132,7 @@ describe("Today's Teammates", () => {
   it('shows placeholder tiles while loading', async () => {
     const fixture = TestBed.createComponent(AllTeammatesPage);
     const page = fixture.componentInstance;
-    Object.assign(page, { skeletonSpv: true, skeletonSubordinat: true, bodySubOrdinate: { skip: 4, limit: 4 } });
+    assignFields(page, { skeletonSpv: true, skeletonSubordinat: true, bodySubOrdinate: { skip: 4, limit: 4 } });
     page.ngOnInit = async () => undefined;
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
 import { IonToolbar } from '../../../core/ionic/components/toolbar';
@@ -42,23 +42,22 @@ export class AllTeammatesPage implements OnInit, OnDestroy {
   private bloc = inject(TeammatesBloc);
   private navigationService = inject(NavigationService);
   private session = inject(SessionStore);
-  private cdr = inject(ChangeDetectorRef);
 
-  teamSupervisor: TeammateRecord[] = [];
-  teamSubordinate: TeammateRecord[] = [];
-  teamCoWorker: TeammateRecord[] = [];
-  teamFavourite: FavouriteTeammateRecord[] = [];
+  readonly teamSupervisor = signal<TeammateRecord[]>([]);
+  readonly teamSubordinate = signal<TeammateRecord[]>([]);
+  readonly teamCoWorker = signal<TeammateRecord[]>([]);
+  readonly teamFavourite = signal<FavouriteTeammateRecord[]>([]);
   bodySubOrdinate: TeammatePageBody = { skip: 0, limit: TEAMMATES_PAGE_SIZE };
   bodyCoWorker: TeammatePageBody = { skip: 0, limit: TEAMMATES_PAGE_SIZE };
   bodyFavorite: TeammatePageBody = { skip: 0, limit: TEAMMATES_PAGE_SIZE };
-  skeletonSpv = false;
-  skeletonSubordinat = false;
-  skeletonCoworker = false;
-  skeletonFav = false;
-  dummyLocked = false;
-  toggleLocked = false;
+  readonly skeletonSpv = signal(false);
+  readonly skeletonSubordinat = signal(false);
+  readonly skeletonCoworker = signal(false);
+  readonly skeletonFav = signal(false);
+  readonly dummyLocked = signal(false);
+  readonly toggleLocked = signal(false);
   showFavourite = true;
-  currentSPV: unknown = null;
+  readonly currentSPV = signal<unknown>(null);
 
   readonly placeholders = [0, 1, 2, 3];
   readonly clockText = clockText;
@@ -83,16 +82,16 @@ export class AllTeammatesPage implements OnInit, OnDestroy {
   }
 
   subordinateShown(): boolean {
-    return pagedGroupShown(this.bodySubOrdinate, this.teamSubordinate.length);
+    return pagedGroupShown(this.bodySubOrdinate, this.teamSubordinate().length);
   }
   coWorkerShown(): boolean {
-    return pagedGroupShown(this.bodyCoWorker, this.teamCoWorker.length);
+    return pagedGroupShown(this.bodyCoWorker, this.teamCoWorker().length);
   }
   supervisorShown(): boolean {
-    return this.skeletonSpv || this.teamSupervisor.length > 0 || this.dummyLocked;
+    return this.skeletonSpv() || this.teamSupervisor().length > 0 || this.dummyLocked();
   }
   favouriteShown(): boolean {
-    return this.showFavourite && !this.dummyLocked;
+    return this.showFavourite && !this.dummyLocked();
   }
   opacity(body: TeammatePageBody, shown: number) {
     return pagerOpacity(body, shown);
@@ -104,23 +103,22 @@ export class AllTeammatesPage implements OnInit, OnDestroy {
 
   /** While locked, a tap anywhere brings the notice up for a while. */
   showLocked(): void {
-    if (!this.dummyLocked) {
+    if (!this.dummyLocked()) {
       return;
     }
-    this.toggleLocked = true;
+    this.toggleLocked.set(true);
     if (this.lockedTimer) {
       clearTimeout(this.lockedTimer);
     }
     this.lockedTimer = setTimeout(() => {
-      this.toggleLocked = false;
+      this.toggleLocked.set(false);
       this.lockedTimer = null;
-      this.cdr.markForCheck();
     }, LOCKED_NOTICE_MS);
   }
 
   /** Quick actions on a person: the task page for them. */
   openQuickTask(groupKey: TeammateTileKey, index: number, record: TeammateRecord | FavouriteTeammateRecord): void {
-    if (this.dummyLocked) {
+    if (this.dummyLocked()) {
       return;
     }
     void this.navigationService.push('TeammateQuickTaskPage', { groupKey, index, employee: record });
@@ -152,13 +150,12 @@ export class AllTeammatesPage implements OnInit, OnDestroy {
   }
 
   private async loadSupervisor(): Promise<void> {
-    this.skeletonSpv = true;
+    this.skeletonSpv.set(true);
     const answer = await this.bloc.supervisors();
     this.noteLocked(answer);
-    this.teamSupervisor = answer.rows;
-    this.currentSPV = this.session.user()?.spvParent ?? answer.rows[0]?.empId ?? null;
-    this.skeletonSpv = false;
-    this.cdr.markForCheck();
+    this.teamSupervisor.set(answer.rows);
+    this.currentSPV.set(this.session.user()?.spvParent ?? answer.rows[0]?.empId ?? null);
+    this.skeletonSpv.set(false);
   }
 
   private async loadGroup(key: PagedGroup): Promise<void> {
@@ -173,19 +170,18 @@ export class AllTeammatesPage implements OnInit, OnDestroy {
     this.noteLocked(answer);
     const rows = answer.rows.slice(0, body.limit);
     if (key === 'subordinate') {
-      this.teamSubordinate = rows as TeammateRecord[];
+      this.teamSubordinate.set(rows as TeammateRecord[]);
     } else if (key === 'coworker') {
-      this.teamCoWorker = rows as TeammateRecord[];
+      this.teamCoWorker.set(rows as TeammateRecord[]);
     } else {
-      this.teamFavourite = rows as FavouriteTeammateRecord[];
+      this.teamFavourite.set(rows as FavouriteTeammateRecord[]);
     }
     this.setLoading(key, false);
-    this.cdr.markForCheck();
   }
 
   private noteLocked(answer: { locked: boolean }): void {
     if (answer.locked) {
-      this.dummyLocked = true;
+      this.dummyLocked.set(true);
     }
   }
 
@@ -194,7 +190,7 @@ export class AllTeammatesPage implements OnInit, OnDestroy {
   }
 
   private listOf(key: PagedGroup): unknown[] {
-    return key === 'subordinate' ? this.teamSubordinate : key === 'coworker' ? this.teamCoWorker : this.teamFavourite;
+    return key === 'subordinate' ? this.teamSubordinate() : key === 'coworker' ? this.teamCoWorker() : this.teamFavourite();
   }
 
   private setBody(key: PagedGroup, body: TeammatePageBody): void {
@@ -209,11 +205,11 @@ export class AllTeammatesPage implements OnInit, OnDestroy {
 
   private setLoading(key: PagedGroup, on: boolean): void {
     if (key === 'subordinate') {
-      this.skeletonSubordinat = on;
+      this.skeletonSubordinat.set(on);
     } else if (key === 'coworker') {
-      this.skeletonCoworker = on;
+      this.skeletonCoworker.set(on);
     } else {
-      this.skeletonFav = on;
+      this.skeletonFav.set(on);
     }
   }
 }

@@ -1,5 +1,5 @@
 import { failureText } from '../../../core/errors/failure-text';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
 import { IonHeader } from '../../../core/ionic/components/header';
@@ -40,7 +40,7 @@ import { ApplicantViewDetailComponent } from './applicant-view-detail.component'
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
-        <ion-title data-testid="applicant-steps-title">{{ title || ('Applicants' | translate) }}</ion-title>
+        <ion-title data-testid="applicant-steps-title">{{ title() || ('Applicants' | translate) }}</ion-title>
       </ion-toolbar>
       @if (detailTab.length) {
         <ion-toolbar class="steps">
@@ -55,10 +55,10 @@ import { ApplicantViewDetailComponent } from './applicant-view-detail.component'
       }
     </ion-header>
     <ion-content>
-      @if (loading) {
+      @if (loading()) {
         <div class="loading"><ion-spinner name="crescent"></ion-spinner></div>
-      } @else if (failure !== null) {
-        <bv-empty-state type="server-error" [message]="failure" data-testid="applicant-steps-error" (reload)="load()"></bv-empty-state>
+      } @else if (failure() !== null) {
+        <bv-empty-state type="server-error" [message]="failure() ?? ''" data-testid="applicant-steps-error" (reload)="load()"></bv-empty-state>
       } @else {
         <page-applicant-view-detail [requestNo]="requestNo" [catCode]="catCode" [detailTab]="detailTab"></page-applicant-view-detail>
       }
@@ -72,16 +72,15 @@ import { ApplicantViewDetailComponent } from './applicant-view-detail.component'
 })
 export class ApplicantStepsPage implements OnInit {
   private applicantBloc = inject(ApplicantBloc);
-  private cdr = inject(ChangeDetectorRef);
 
   requestNo: unknown = '';
   detailTab: VacancyStepTab[] = [];
   catCode: unknown = '';
 
-  title = '';
-  loading = false;
+  readonly title = signal('');
+  readonly loading = signal(false);
   /** Why the steps could not be read (the server's words, or '' for the plain sentence); null when they were. */
-  failure: string | null = null;
+  readonly failure = signal<string | null>(null);
 
   async ngOnInit(): Promise<void> {
     if (!this.detailTab?.length) {
@@ -92,19 +91,19 @@ export class ApplicantStepsPage implements OnInit {
   }
 
   async load(): Promise<void> {
-    this.loading = true;
-    this.failure = null;
+    this.loading.set(true);
+    this.failure.set(null);
     try {
       const vacancy = await firstValueFrom(this.applicantBloc.vacancySteps(this.requestNo));
       this.requestNo = vacancy.requestNo ?? this.requestNo;
-      this.title = vacancy.title;
+      this.title.set(vacancy.title);
       this.detailTab = vacancy.steps;
       this.catCode = this.detailTab.length ? String(this.detailTab[0].id) : '';
     } catch (error) {
-      this.failure = failureText(error);
+      this.failure.set(failureText(error));
     } finally {
-      this.loading = false;
-      this.cdr.markForCheck();
+      // the navigation parameters read again above are drawn with this change
+      this.loading.set(false);
     }
   }
 

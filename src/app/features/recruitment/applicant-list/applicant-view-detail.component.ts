@@ -1,5 +1,5 @@
 import { failureText } from '../../../core/errors/failure-text';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnChanges, OnDestroy, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, OnDestroy, inject, input, signal } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonIcon } from '../../../core/ionic/components/icon';
 import { IonItem } from '../../../core/ionic/components/item';
@@ -43,16 +43,15 @@ export class ApplicantViewDetailComponent implements OnChanges, OnDestroy {
   private navigationService = inject(NavigationService);
   private popoverController = inject(PopoverController);
   private alertService = inject(AlertService);
-  private cdr = inject(ChangeDetectorRef);
 
   readonly requestNo = input<unknown>(undefined);
   readonly catCode = input<unknown>(undefined);
   readonly detailTab = input<VacancyStepTab[] | null | undefined>([]);
 
-  listApplicant: ApplicantRow[] = [];
+  readonly listApplicant = signal<ApplicantRow[]>([]);
   /** Why the step's applicants could not be read (the server's words, or '' for the plain sentence); null when they were. */
-  failure: string | null = null;
-  toggleSkeleton = true;
+  readonly failure = signal<string | null>(null);
+  readonly toggleSkeleton = signal(true);
   stepFixed: unknown = false;
   readonly skeletonRows = [0, 1, 2, 3, 4];
   readonly notAvailable = NOT_AVAILABLE;
@@ -79,26 +78,24 @@ export class ApplicantViewDetailComponent implements OnChanges, OnDestroy {
 
   async getListApplicant(): Promise<void> {
     const ticket = ++this.loadTicket;
-    this.toggleSkeleton = true;
-    this.cdr.markForCheck();
+    this.toggleSkeleton.set(true);
     try {
       const rows = await firstValueFrom(this.applicantBloc.empListVacancy(this.requestNo(), this.catCode(), this.stepFixed));
       if (ticket !== this.loadTicket) {
         return;
       }
-      this.listApplicant = rows;
-      this.failure = null;
+      this.listApplicant.set(rows);
+      this.failure.set(null);
     } catch (error) {
       if (ticket !== this.loadTicket) {
         return;
       }
       // the rows shown may be another step's: none stay, and the failure says why
-      this.listApplicant = [];
-      this.failure = failureText(error);
+      this.listApplicant.set([]);
+      this.failure.set(failureText(error));
     } finally {
       if (ticket === this.loadTicket) {
-        this.toggleSkeleton = false;
-        this.cdr.markForCheck();
+        this.toggleSkeleton.set(false);
       }
     }
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, OnInit, inject, input } from '@angular/core';
+import { Directive, OnInit, inject, input, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { errorText } from '../../../core/services/alert.service';
@@ -19,19 +19,17 @@ export abstract class ApplicantListSection<T extends SectionRecord = SectionReco
   protected navigationService = inject(NavigationService);
   protected translate = inject(TranslateService);
 
-  protected cdr = inject(ChangeDetectorRef);
-
   readonly requestNo = input<unknown>('');
   readonly apphistoryCode = input<unknown>('');
   readonly applicantId = input<unknown>('');
 
-  detailData: T[] = [];
-  isExternal = false;
-  isLoading = true;
+  readonly detailData = signal<T[]>([]);
+  readonly isExternal = signal(false);
+  readonly isLoading = signal(true);
   /** The first load failed: the section shows the server error with a reload instead of placeholders. */
-  loadFailed = false;
+  readonly loadFailed = signal(false);
   /** What the server said about the failed load; empty shows the server-error text. */
-  loadError = '';
+  readonly loadError = signal('');
 
   readonly fieldText = fieldText;
   private latest = new LatestRequest();
@@ -45,7 +43,7 @@ export abstract class ApplicantListSection<T extends SectionRecord = SectionReco
   }
 
   protected modalParams(entry?: T): Record<string, unknown> {
-    const params: Record<string, unknown> = { applicantId: this.applicantId(), isExternal: this.isExternal };
+    const params: Record<string, unknown> = { applicantId: this.applicantId(), isExternal: this.isExternal() };
     return entry ? { detail: entry, ...params } : params;
   }
 
@@ -60,27 +58,24 @@ export abstract class ApplicantListSection<T extends SectionRecord = SectionReco
       if (!this.latest.isLatest(ticket)) {
         return;
       }
-      this.detailData = section.content;
-      this.isExternal = section.isExternal;
+      this.detailData.set(section.content);
+      this.isExternal.set(section.isExternal);
       this.afterAnswer(section);
-      this.isLoading = false;
-      this.loadFailed = false;
+      this.isLoading.set(false);
+      this.loadFailed.set(false);
     } catch (error) {
       // a failed reload keeps what is shown; a failed first load offers a reload
-      if (this.latest.isLatest(ticket) && this.isLoading) {
-        this.loadFailed = true;
-        this.loadError = errorText(error) ?? '';
+      if (this.latest.isLatest(ticket) && this.isLoading()) {
+        this.loadError.set(errorText(error) ?? '');
+        this.loadFailed.set(true);
       }
-    } finally {
-      this.cdr.markForCheck();
     }
   }
 
   /** The reload of the server-error state: placeholders again until the answer. */
   retry(): void {
-    this.loadFailed = false;
-    this.isLoading = true;
-    this.cdr.markForCheck();
+    this.loadFailed.set(false);
+    this.isLoading.set(true);
     void this.load();
   }
 

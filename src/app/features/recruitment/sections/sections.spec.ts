@@ -131,7 +131,7 @@ describe('applicant sections', () => {
       await started;
       expect(section.myForm.enabled).toBe(true);
       expect(section.myForm.controls['firstName'].value).toBe('Rina');
-      expect(section.isExternal).toBe(true);
+      expect(section.isExternal()).toBe(true);
     });
 
     it('a record that cannot be read says why instead of an empty form; the retry takes the record', async () => {
@@ -139,10 +139,10 @@ describe('applicant sections', () => {
       const section = make(ApplicantPersonalComponent);
       setInputs(section, { applicantId: 'AP-1' });
       await section.ngOnInit();
-      expect([section.loadFailed, section.loadError]).toEqual([true, 'Applicant store is down']);
+      expect([section.loadFailed(), section.loadError()]).toEqual([true, 'Applicant store is down']);
       section.retry();
       await vi.waitFor(() => expect(section.myForm.controls['firstName'].value).toBe('Rina'));
-      expect(section.loadFailed).toBe(false);
+      expect(section.loadFailed()).toBe(false);
     });
 
     it('asks the education titles by page 1 and 200, and a failed list stays empty', async () => {
@@ -152,7 +152,7 @@ describe('applicant sections', () => {
       const api = TestBed.inject(PersonalNestApi) as unknown as Record<string, ReturnType<typeof vi.fn>>;
       expect(api['edutitleList']).toHaveBeenCalledWith({ page: 1, limit: 200 });
       expect(api['edutitle2List']).toHaveBeenCalledWith({ page: 1, limit: 200 });
-      expect(section.maritalList).toEqual([]);
+      expect(section.maritalList()).toEqual([]);
     });
 
     it.each([false, true])('writes the local names after the record (external: %s)', async (isExternal) => {
@@ -248,7 +248,7 @@ describe('applicant sections', () => {
       await fixture.whenStable();
       expect(bloc['mainInfo']).toHaveBeenCalledWith('AH-7', 'AP-1');
       const section = fixture.componentInstance;
-      expect([section.applicantName, section.positionApplied]).toEqual(['Rina Wijaya', 'Analyst']);
+      expect([section.applicantName(), section.positionApplied()]).toEqual(['Rina Wijaya', 'Analyst']);
       const date = (fixture.nativeElement as HTMLElement).querySelector('[data-testid="main-info-join-date"]');
       expect(date?.textContent?.trim()).toBe(shown);
     });
@@ -331,7 +331,7 @@ describe('applicant sections', () => {
       bloc['jobApplication'] = vi.fn(refused);
       const section = make(ApplicantJobApplicationComponent);
       await section.ngOnInit();
-      expect([section.loadFailed, section.loadError]).toEqual([true, 'Applicant not found']);
+      expect([section.loadFailed(), section.loadError()]).toEqual([true, 'Applicant not found']);
     });
   });
 
@@ -340,16 +340,16 @@ describe('applicant sections', () => {
       bloc['appEducation'].mockReturnValueOnce(throwError(() => new Error('down')));
       const section = make(ApplicantEducationComponent);
       await section.load();
-      expect([section.isLoading, section.loadFailed]).toEqual([true, true]);
+      expect([section.isLoading(), section.loadFailed()]).toEqual([true, true]);
 
       bloc['appEducation'].mockReturnValueOnce(of(readSectionList({ data: { data: [{ eduName: 'ITB' }], isExternal: true } })));
       section.retry();
       await flush();
-      expect([section.isLoading, section.loadFailed, section.detailData.length]).toEqual([false, false, 1]);
+      expect([section.isLoading(), section.loadFailed(), section.detailData().length]).toEqual([false, false, 1]);
 
       bloc['appEducation'].mockReturnValueOnce(throwError(() => new Error('down')));
       await section.load();
-      expect([section.loadFailed, section.detailData.length, section.isExternal]).toEqual([false, 1, true]);
+      expect([section.loadFailed(), section.detailData().length, section.isExternal()]).toEqual([false, 1, true]);
     });
 
     it('never lets an older answer replace a newer one', async () => {
@@ -365,8 +365,8 @@ describe('applicant sections', () => {
       older.next(readSectionList({ data: { data: [{ addresstypeCode: 'A' }], isExternal: false } }));
       older.complete();
       await first;
-      expect(section.detailData).toHaveLength(3);
-      expect([section.hiddenBtn, section.isExternal]).toEqual([true, true]);
+      expect(section.detailData()).toHaveLength(3);
+      expect([section.hiddenBtn(), section.isExternal()]).toEqual([true, true]);
     });
 
     it('opens the address modal with the list to add, the record to edit, and reloads when it closes', async () => {

@@ -1,6 +1,6 @@
 import { saveMessage, saveSucceeded } from '../../../shared/rules/save-answer';
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnInit, inject, input, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnInit, inject, input, signal, viewChild } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { SubmitGuard } from '../../../core/forms/submit-guard';
@@ -131,6 +131,7 @@ export class SelectionProgressComponent implements OnInit {
   private platform = inject(PlatformService);
   private fileChooser = inject(FileChooserProvider);
   private translate = inject(TranslateService);
+  /** A step is edited in place (it is the save's live entry), so its own changes are drawn by hand. */
   private cdr = inject(ChangeDetectorRef);
 
   readonly requestNo = input<unknown>('');
@@ -150,32 +151,32 @@ export class SelectionProgressComponent implements OnInit {
   readonly stepChoice = new FormControl<string>('', { nonNullable: true });
   readonly currentStage = new FormControl<string>('', { nonNullable: true });
 
-  arrActionCategory: SelectionStep[] = [];
+  readonly arrActionCategory = signal<SelectionStep[]>([]);
   get seltypeCode(): string {
     return this.stepChoice.value;
   }
   set seltypeCode(code: string) {
     this.stepChoice.setValue(code, { emitEvent: false });
   }
-  seltypeData: SelectionStep | null = null;
-  arrStatus: StatusOption[] = [];
+  readonly seltypeData = signal<SelectionStep | null>(null);
+  readonly arrStatus = signal<StatusOption[]>([]);
   get appStatus(): string {
     return this.currentStage.value;
   }
   set appStatus(value: string) {
     this.currentStage.setValue(value);
   }
-  arrActionCategoryAll: StageOption[] = [];
+  readonly arrActionCategoryAll = signal<StageOption[]>([]);
   /** A save (with its uploads) is under way. */
   get iconLoading(): boolean {
     return this.guard.busy();
   }
-  loaded = false;
+  readonly loaded = signal(false);
   /** The first read failed: the section shows why and offers a retry. */
-  loadFailed = false;
-  loadError = '';
+  readonly loadFailed = signal(false);
+  readonly loadError = signal('');
   indexUpl = -1;
-  picker: 'date' | 'time' | null = null;
+  readonly picker = signal<'date' | 'time' | null>(null);
 
   readonly notesMax = NOTES_MAX_LENGTH;
   readonly compareLoose = (a: unknown, b: unknown): boolean => looseEquals(a, b);
@@ -187,7 +188,7 @@ export class SelectionProgressComponent implements OnInit {
 
   constructor() {
     this.stepForm.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => {
-      const step = this.seltypeData;
+      const step = this.seltypeData();
       if (!step) {
         return;
       }
@@ -210,7 +211,7 @@ export class SelectionProgressComponent implements OnInit {
 
   /** Shows the chosen step's values in the fields, without writing them back. */
   private showStep(): void {
-    const step = this.seltypeData;
+    const step = this.seltypeData();
     this.stepForm.setValue(
       { appselStatus: step?.appselStatus ?? null, reasonCode: step?.reasonCode ?? null, score: step?.score ?? null, notes: step?.notes ?? null },
       { emitEvent: false },
@@ -227,31 +228,30 @@ export class SelectionProgressComponent implements OnInit {
       const progress = await firstValueFrom(this.applicantBloc.selProgress(this.requestNo(), this.apphistoryCode(), this.applicantId()));
       const current = progress.getStatusCurrent;
       const steps = progress.qGetQuestType;
-      this.arrActionCategoryAll = buildStageList(steps);
-      this.arrActionCategory = steps;
+      this.arrActionCategoryAll.set(buildStageList(steps));
+      this.arrActionCategory.set(steps);
       const chosen = initialStep(steps, current?.seltypeCode ?? '');
       this.seltypeCode = chosen.code;
-      this.seltypeData = chosen.step;
-      this.arrStatus = progress.arrStatus;
-      this.appStatus = current?.appStatus ?? '';
-      if (this.seltypeData) {
-        preparePersonsInCharge(this.seltypeData);
+      if (chosen.step) {
+        preparePersonsInCharge(chosen.step);
       }
+      this.seltypeData.set(chosen.step);
+      this.arrStatus.set(progress.arrStatus);
+      this.appStatus = current?.appStatus ?? '';
       this.showStep();
-      this.loadFailed = false;
+      this.loadFailed.set(false);
     } catch (error) {
-      this.loadFailed = true;
-      this.loadError = errorText(error) ?? '';
+      this.loadError.set(errorText(error) ?? '');
+      this.loadFailed.set(true);
     } finally {
-      this.loaded = true;
-      this.cdr.markForCheck();
+      this.loaded.set(true);
     }
   }
 
   /** The reload of the server-error state: placeholders again until the answer. */
   retry(): void {
-    this.loaded = false;
-    this.loadFailed = false;
+    this.loaded.set(false);
+    this.loadFailed.set(false);
     void this.load();
   }
 
@@ -260,12 +260,12 @@ export class SelectionProgressComponent implements OnInit {
       return;
     }
     this.seltypeCode = code;
-    this.seltypeData = this.arrActionCategory.find((s) => s.seltypeCode === code) ?? null;
+    this.seltypeData.set(this.arrActionCategory().find((s) => s.seltypeCode === code) ?? null);
     this.showStep();
   }
 
   async openModal(): Promise<void> {
-    const step = this.seltypeData;
+    const step = this.seltypeData();
     if (!step) {
       return;
     }
@@ -278,6 +278,7 @@ export class SelectionProgressComponent implements OnInit {
     // closed without a choice: the step keeps its persons in charge
     if (result && Array.isArray(result.data)) {
       step.qGetPIC = result.data;
+      // the step changed in place
       this.cdr.markForCheck();
     }
   }
@@ -285,32 +286,35 @@ export class SelectionProgressComponent implements OnInit {
   // ---- date and time ----
 
   get dateValue(): string {
-    return splitDateTime(this.seltypeData?.selDate).date || localDateText();
+    return splitDateTime(this.seltypeData()?.selDate).date || localDateText();
   }
 
   get timeValue(): string {
-    const parts = splitDateTime(this.seltypeData?.selDate);
+    const parts = splitDateTime(this.seltypeData()?.selDate);
     return `${parts.date || localDateText()}T${parts.time || '00:00'}`;
   }
 
   openPicker(kind: 'date' | 'time'): void {
-    if (this.seltypeData && isSet(this.seltypeData.editYN)) {
-      this.picker = kind;
+    const step = this.seltypeData();
+    if (step && isSet(step.editYN)) {
+      this.picker.set(kind);
     }
   }
 
   pickDate(value: unknown): void {
-    if (this.seltypeData) {
-      this.seltypeData.selDate = withPickedDate(this.seltypeData.selDate, Array.isArray(value) ? value[0] : value);
+    const step = this.seltypeData();
+    if (step) {
+      step.selDate = withPickedDate(step.selDate, Array.isArray(value) ? value[0] : value);
     }
-    this.picker = null;
+    this.picker.set(null);
   }
 
   pickTime(value: unknown): void {
-    if (this.seltypeData) {
-      this.seltypeData.selDate = withPickedTime(this.seltypeData.selDate, Array.isArray(value) ? value[0] : value);
+    const step = this.seltypeData();
+    if (step) {
+      step.selDate = withPickedTime(step.selDate, Array.isArray(value) ? value[0] : value);
     }
-    this.picker = null;
+    this.picker.set(null);
   }
 
   showReason(step: SelectionStep): boolean {
@@ -327,7 +331,7 @@ export class SelectionProgressComponent implements OnInit {
     if (!step) {
       return;
     }
-    this.indexUpl = this.arrActionCategory.findIndex((s) => s.seltypeCode === step.seltypeCode);
+    this.indexUpl = this.arrActionCategory().findIndex((s) => s.seltypeCode === step.seltypeCode);
     const sheet = await this.actionSheetController.create({
       header: this.t('Select action!'),
       buttons: [
@@ -384,6 +388,7 @@ export class SelectionProgressComponent implements OnInit {
     step.url = address;
     step.fileName = name;
     step.options = { fileKey: 'file', fileName: name, chunkedMode: false, mimeType: 'image/jpg' } satisfies AttachmentUploadOptions;
+    // the step changed in place
     this.cdr.markForCheck();
     void this.checkDeviceSize(step, address);
   }
@@ -399,6 +404,7 @@ export class SelectionProgressComponent implements OnInit {
     step.fileName = ownName;
     step.isFile = !isPictureName(ownName);
     step.options = { fileKey: 'file', fileName: attachmentFileName('document', this.nameContext(), ownName), chunkedMode: false, mimeType: 'multipart/form-data' } satisfies AttachmentUploadOptions;
+    // the step changed in place
     this.cdr.markForCheck();
     void this.checkDeviceSize(step, path);
   }
@@ -417,7 +423,7 @@ export class SelectionProgressComponent implements OnInit {
 
   /** The hidden chooser's change event, in the browser. */
   async checkSize(event: Event, isDocument: boolean): Promise<void> {
-    const step = this.arrActionCategory[this.indexUpl];
+    const step = this.arrActionCategory()[this.indexUpl];
     const file = (event.target as HTMLInputElement | null)?.files?.[0];
     if (!step || !file) {
       return;
@@ -445,6 +451,7 @@ export class SelectionProgressComponent implements OnInit {
     step.eventsWebview = event;
     step.newEventsWebview = file;
     step.isFile = !isPictureName(`x.${extension}`);
+    // the step changed in place
     this.cdr.markForCheck();
   }
 
@@ -453,6 +460,7 @@ export class SelectionProgressComponent implements OnInit {
     step.fileName = '';
     step.options = '';
     step.isChanged = false;
+    // the step changed in place
     this.cdr.markForCheck();
   }
 
@@ -470,7 +478,7 @@ export class SelectionProgressComponent implements OnInit {
 
   /** Sends the pending attachments in step order; the first failure stops the pass. */
   async uploadPass(): Promise<boolean> {
-    for (const { index, step } of pendingUploads(this.arrActionCategory)) {
+    for (const { index, step } of pendingUploads(this.arrActionCategory())) {
       const code = uploadCode(index);
       let answer: UploadResult;
       try {
@@ -534,12 +542,12 @@ export class SelectionProgressComponent implements OnInit {
     const body: SelectionSaveBody = {
       apphistoryCode: this.apphistoryCode(),
       applicantId: this.applicantId(),
-      arrActionCategory: this.arrActionCategory,
+      arrActionCategory: this.arrActionCategory(),
       appStatus: this.appStatus,
       requestNo: this.requestNo(),
     };
-    if (pendingUploads(this.arrActionCategory).length && !(await this.uploadPass())) {
-      this.cdr.markForCheck();
+    // the guard's end redraws the section, with what the pass stored in the steps
+    if (pendingUploads(this.arrActionCategory()).length && !(await this.uploadPass())) {
       return;
     }
     await this.saveDoc(body);
@@ -558,8 +566,6 @@ export class SelectionProgressComponent implements OnInit {
       }
     } catch (error) {
       void this.toastService.create(errorText(error) ?? this.t('Sorry, something went wrong'), 5000, 'bottom');
-    } finally {
-      this.cdr.markForCheck();
     }
   }
 

@@ -64,22 +64,22 @@ describe('ApplicantStatusUpdatePage', () => {
   it('takes its lists from the selection progress, the reasons of the chosen type', async () => {
     const page = make();
     await page.ngOnInit();
-    expect(page.statusList).toHaveLength(1);
-    expect(page.seltypeList.map((s) => s.seltypeCode)).toEqual(['SCR', 'PSY']);
-    expect(page.reasonList).toEqual([{ reasonCode: 'R1', reasonName: 'Withdrew' }]);
+    expect(page.statusList()).toHaveLength(1);
+    expect(page.seltypeList().map((s) => s.seltypeCode)).toEqual(['SCR', 'PSY']);
+    expect(page.reasonList()).toEqual([{ reasonCode: 'R1', reasonName: 'Withdrew' }]);
     page.reasonCode = 'R1';
     page.changeSeltype('PSY');
-    expect([page.reasonList, page.reasonCode]).toEqual([[], '']);
+    expect([page.reasonList(), page.reasonCode]).toEqual([[], '']);
   });
 
   it('a failed read shows why instead of empty lists; the retry reads again', async () => {
     failure = new BackendError(503, 'Recruitment is offline');
     const page = make();
     await page.ngOnInit();
-    expect([page.loadFailed, page.loadError, page.statusList]).toEqual([true, 'Recruitment is offline', []]);
+    expect([page.loadFailed(), page.loadError(), page.statusList()]).toEqual([true, 'Recruitment is offline', []]);
     failure = null;
     await page.load();
-    expect([page.loadFailed, page.statusList.length]).toEqual([false, 1]);
+    expect([page.loadFailed(), page.statusList().length]).toEqual([false, 1]);
   });
 
   it.each([
@@ -89,7 +89,7 @@ describe('ApplicantStatusUpdatePage', () => {
     const page = make();
     await page.ngOnInit();
     await page.pickBrowserFile(pick(sized(bytes)));
-    expect(!!page.url).toBe(stays);
+    expect(!!page.url()).toBe(stays);
     expect(alerts.length).toBe(stays ? 0 : 1);
     if (!stays) {
       expect(alerts[0]).toMatchObject({ header: 'Warning', subHeader: 'File Size Maximum 10MB', buttons: [{ text: 'Dismiss' }] });
@@ -99,7 +99,7 @@ describe('ApplicantStatusUpdatePage', () => {
   it('attaches nothing from takeFile in a browser', async () => {
     const page = make();
     await page.takeFile();
-    expect([page.url, page.options]).toEqual(['', '']);
+    expect([page.url(), page.options]).toEqual(['', '']);
   });
 
   it('names an Android file by the rule and keeps its own name only with isFile', async () => {
@@ -108,8 +108,8 @@ describe('ApplicantStatusUpdatePage', () => {
     await page.ngOnInit();
     page.isFile = false;
     await page.takeFile();
-    expect(page.url).toBe('/storage/Download/cv.final.pdf');
-    expect(page.fileName).toBe('');
+    expect(page.url()).toBe('/storage/Download/cv.final.pdf');
+    expect(page.fileName()).toBe('');
     expect(page.options).toMatchObject({ fileKey: 'file', chunkedMode: false, mimeType: 'multipart/form-data' });
     expect((page.options as { fileName: string }).fileName).toMatch(/^DEMO_FILE_\d{8}_u104_[A-Z0-9]{12}\.pdf$/);
   });
@@ -121,10 +121,10 @@ describe('ApplicantStatusUpdatePage', () => {
     size = 10_000_001;
     await page.takeFile();
     expect(alerts).toHaveLength(1);
-    expect([page.url, page.options]).toEqual(['', '']);
+    expect([page.url(), page.options]).toEqual(['', '']);
     size = 10;
     await page.takeFile();
-    expect(page.fileName).toBe('README');
+    expect(page.fileName()).toBe('README');
     expect((page.options as { fileName: string }).fileName).toMatch(/\.README$/);
   });
 });

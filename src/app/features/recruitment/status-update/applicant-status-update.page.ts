@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../core/session/session.store';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnInit, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
@@ -70,7 +70,6 @@ export class ApplicantStatusUpdatePage implements OnInit {
   private fileChooserProvider = inject(FileChooserProvider);
   private cameraNative = inject(CameraNativeService);
   private uploadGuard = inject(UploadGuardService);
-  private cdr = inject(ChangeDetectorRef);
 
   requestNo: unknown = '';
   apphistoryCode: unknown = '';
@@ -81,9 +80,9 @@ export class ApplicantStatusUpdatePage implements OnInit {
 
   readonly fileInput = viewChild<ElementRef<HTMLInputElement>>('fileInput');
 
-  statusList: StatusOption[] = [];
-  seltypeList: SeltypeOption[] = [];
-  reasonList: ReasonOption[] = [];
+  readonly statusList = signal<StatusOption[]>([]);
+  readonly seltypeList = signal<SeltypeOption[]>([]);
+  readonly reasonList = signal<ReasonOption[]>([]);
   /** The three choices; the reason is open only while the chosen type has reasons. */
   readonly form = new FormGroup({
     seltypeCode: new FormControl<unknown>(''),
@@ -105,15 +104,15 @@ export class ApplicantStatusUpdatePage implements OnInit {
   get seltypeCode(): unknown {
     return this.form.controls.seltypeCode.value;
   }
-  url = '';
-  fileName = '';
+  readonly url = signal('');
+  readonly fileName = signal('');
   options: AttachmentUploadOptions | '' = '';
   /** The file chosen in a browser. */
   browserFile: File | null = null;
   private steps: SelectionStep[] = [];
   /** The lists could not be read: the page shows why and offers a retry. */
-  loadFailed = false;
-  loadError = '';
+  readonly loadFailed = signal(false);
+  readonly loadError = signal('');
 
   readonly compareLoose = (a: unknown, b: unknown): boolean => looseEquals(a, b);
 
@@ -126,19 +125,18 @@ export class ApplicantStatusUpdatePage implements OnInit {
     await this.session.ready();
     try {
       const progress = await firstValueFrom(this.applicantBloc.selProgress(this.requestNo, this.apphistoryCode, this.applicantId));
-      this.statusList = progress.arrStatus;
+      this.statusList.set(progress.arrStatus);
       this.steps = progress.qGetQuestType;
-      this.seltypeList = this.steps.map((s) => ({ seltypeCode: s.seltypeCode, seltypeName: s.seltypeName }));
+      this.seltypeList.set(this.steps.map((s) => ({ seltypeCode: s.seltypeCode, seltypeName: s.seltypeName })));
       const current = progress.getStatusCurrent?.seltypeCode;
       if (current && this.steps.some((s) => s.seltypeCode === current)) {
         this.changeSeltype(current);
       }
-      this.loadFailed = false;
+      this.loadFailed.set(false);
     } catch (error) {
-      this.loadFailed = true;
-      this.loadError = errorText(error) ?? '';
+      this.loadError.set(errorText(error) ?? '');
+      this.loadFailed.set(true);
     }
-    this.cdr.markForCheck();
   }
 
   get isBrowser(): boolean {
@@ -148,12 +146,13 @@ export class ApplicantStatusUpdatePage implements OnInit {
   changeSeltype(code: unknown): void {
     this.form.controls.seltypeCode.setValue(code, { emitEvent: false });
     const step = this.steps.find((s) => looseEquals(s.seltypeCode, code));
-    this.reasonList = Array.isArray(step?.seltypereason) ? step.seltypereason : [];
-    if (!this.reasonList.some((r) => looseEquals(r.reasonCode, this.reasonCode))) {
+    const reasons = Array.isArray(step?.seltypereason) ? step.seltypereason : [];
+    this.reasonList.set(reasons);
+    if (!reasons.some((r) => looseEquals(r.reasonCode, this.reasonCode))) {
       this.reasonCode = '';
     }
     const reason = this.form.controls.reasonCode;
-    if (this.reasonList.length) {
+    if (reasons.length) {
       reason.enable({ emitEvent: false });
     } else {
       reason.disable({ emitEvent: false });
@@ -171,15 +170,13 @@ export class ApplicantStatusUpdatePage implements OnInit {
       return;
     }
     const name = fileNameOfPath(path);
-    this.url = path;
-    this.fileName = this.isFile ? name : '';
+    this.url.set(path);
+    this.fileName.set(this.isFile ? name : '');
     this.options = this.uploadOptions(name);
-    this.cdr.markForCheck();
     const size = await this.cameraNative.fileSize(path);
     if (overStatusLimit(size)) {
       await this.sizeWarning();
       this.detachFile();
-      this.cdr.markForCheck();
     }
   }
 
@@ -203,14 +200,14 @@ export class ApplicantStatusUpdatePage implements OnInit {
       return;
     }
     this.browserFile = file;
-    this.url = file.name;
-    this.fileName = this.isFile ? file.name : '';
+    this.url.set(file.name);
+    this.fileName.set(this.isFile ? file.name : '');
     this.options = this.uploadOptions(file.name);
   }
 
   detachFile(): void {
-    this.url = '';
-    this.fileName = '';
+    this.url.set('');
+    this.fileName.set('');
     this.options = '';
     this.browserFile = null;
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/button';
 import { IonButtons } from '../../../core/ionic/components/buttons';
 import { IonContent } from '../../../core/ionic/components/content';
@@ -63,17 +63,17 @@ interface AnswerDraft {
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
-        <ion-title>{{ jobTitle || ('Job Application' | translate) }}</ion-title>
+        <ion-title>{{ jobTitle() || ('Job Application' | translate) }}</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      @if (loading) {
+      @if (loading()) {
         <div class="loading"><ion-spinner name="crescent"></ion-spinner></div>
-      } @else if (failed) {
-        <bv-empty-state type="server-error" [message]="failure" (reload)="load()"></bv-empty-state>
+      } @else if (failed()) {
+        <bv-empty-state type="server-error" [message]="failure()" (reload)="load()"></bv-empty-state>
       } @else {
         <ion-list lines="full" class="questions">
-          @for (draft of drafts; track draft.question.questionCode; let i = $index) {
+          @for (draft of drafts(); track draft.question.questionCode; let i = $index) {
             <ion-item [attr.data-testid]="'question-' + draft.question.questionCode">
               <ion-label class="ion-text-wrap">
                 <h3 class="question">{{ i + 1 }}. {{ draft.question.question }}</h3>
@@ -128,16 +128,15 @@ export class JobApplyAnswersPage implements OnInit {
   private apiService = inject(ApiService);
   private navigationService = inject(NavigationService);
   private recorder = inject(RecruitmentRecorder);
-  private cdr = inject(ChangeDetectorRef);
 
   jobVacancyCode: unknown = '';
 
-  jobTitle = '';
-  drafts: AnswerDraft[] = [];
-  loading = false;
-  failed = false;
+  readonly jobTitle = signal('');
+  readonly drafts = signal<AnswerDraft[]>([]);
+  readonly loading = signal(false);
+  readonly failed = signal(false);
   /** The server's words for a failed load; empty shows the server-error text. */
-  failure = '';
+  readonly failure = signal('');
   canRecord = false;
   private record$: Record<string, unknown> = {};
 
@@ -148,29 +147,29 @@ export class JobApplyAnswersPage implements OnInit {
   }
 
   async load(): Promise<void> {
-    this.loading = true;
-    this.failed = false;
-    this.failure = '';
+    this.loading.set(true);
+    this.failed.set(false);
+    this.failure.set('');
     let answer: unknown = null;
     try {
       answer = await this.apiService.api('GET', { jobVacancyCode: this.jobVacancyCode ?? '' }, {}, JOB_APPLICATION_PATH, JOB_APPLICATION_PATH);
     } catch (error) {
-      this.failure = failureText(error, '');
+      this.failure.set(failureText(error, ''));
     }
-    this.loading = false;
-    this.cdr.markForCheck();
+    this.loading.set(false);
     const data = (answer as { data?: Record<string, unknown>; isError?: unknown } | null)?.data;
     if (!data || (answer as { isError?: unknown }).isError === true || !Array.isArray(data['questions'])) {
-      this.failed = true;
+      this.failed.set(true);
       return;
     }
     this.record$ = data;
-    this.jobTitle = typeof data['jobTitle'] === 'string' ? data['jobTitle'] : '';
-    this.drafts = (data['questions'] as Question[]).map((question) => ({ question, text: '', video: null }));
+    this.jobTitle.set(typeof data['jobTitle'] === 'string' ? data['jobTitle'] : '');
+    this.drafts.set((data['questions'] as Question[]).map((question) => ({ question, text: '', video: null })));
   }
 
   get ready(): boolean {
-    return this.drafts.length > 0 && this.drafts.every((d) => (d.question.typeUpload === 'video' ? !!d.video : d.text.trim() !== ''));
+    const drafts = this.drafts();
+    return drafts.length > 0 && drafts.every((d) => (d.question.typeUpload === 'video' ? !!d.video : d.text.trim() !== ''));
   }
 
   private videoName(draft: AnswerDraft, source: string): string {
@@ -181,24 +180,27 @@ export class JobApplyAnswersPage implements OnInit {
   async record(draft: AnswerDraft): Promise<void> {
     const file = await this.recorder.record(draft.question.question, this.videoName(draft, 'answer.webm'));
     if (file) {
-      draft.video = file;
-      this.cdr.markForCheck();
+      this.setVideo(draft, file);
     }
   }
 
   async choose(draft: AnswerDraft): Promise<void> {
     const file = await this.recorder.pickFile();
     if (file) {
-      draft.video = file;
-      this.cdr.markForCheck();
+      this.setVideo(draft, file);
     }
+  }
+
+  /** The draft is replaced, so the list shows the new video; a typed text lives on the draft itself. */
+  private setVideo(draft: AnswerDraft, video: AnswerDraft['video']): void {
+    this.drafts.update((list) => list.map((d) => (d === draft ? { ...d, video } : d)));
   }
 
   async next(): Promise<void> {
     if (!this.ready) {
       return;
     }
-    const answers: VideoAnswer[] = this.drafts.map((d) =>
+    const answers: VideoAnswer[] = this.drafts().map((d) =>
       d.question.typeUpload === 'video'
         ? {
             questionCode: d.question.questionCode,

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/button';
 import { IonCard } from '../../../../core/ionic/components/card';
 import { IonIcon } from '../../../../core/ionic/components/icon';
@@ -18,7 +18,7 @@ import { AddressRecord, addressLine, addressTypeCheck } from '../section-rules';
 })
 export class ApplicantAddressComponent extends ApplicantListSection<AddressRecord> {
   protected readonly modalPage = 'ApplicantModalAddressPage';
-  hiddenBtn = false;
+  readonly hiddenBtn = signal(false);
   readonly addressLine = addressLine;
   readonly placeholders = [0, 1, 2, 3];
 
@@ -35,12 +35,12 @@ export class ApplicantAddressComponent extends ApplicantListSection<AddressRecor
   }
 
   addressTypeCheck(): void {
-    this.hiddenBtn = addressTypeCheck(this.detailData);
+    this.hiddenBtn.set(addressTypeCheck(this.detailData()));
   }
 
   protected override modalParams(entry?: AddressRecord): Record<string, unknown> {
     return entry
-      ? { detail: entry, applicantId: this.applicantId(), isExternal: this.isExternal }
-      : { applicantId: this.applicantId(), isExternal: this.isExternal, addressList: this.detailData };
+      ? { detail: entry, applicantId: this.applicantId(), isExternal: this.isExternal() }
+      : { applicantId: this.applicantId(), isExternal: this.isExternal(), addressList: this.detailData() };
   }
 }

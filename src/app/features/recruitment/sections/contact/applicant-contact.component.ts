@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { SubmitGuard } from '../../../../core/forms/submit-guard';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '../../../../core/ionic/components/button';
@@ -26,14 +26,13 @@ import { ContactRecord, fieldText } from '../section-rules';
 })
 export class ApplicantContactComponent implements OnInit {
   /** The load failed: the server's message with a reload instead of an empty form. */
-  loadFailed = false;
-  loadError = '';
+  readonly loadFailed = signal(false);
+  readonly loadError = signal('');
   private applicantBloc = inject(ApplicantBloc);
   private toastService = inject(ToastService);
   private alertService = inject(AlertService);
   private loadingController = inject(LoadingController);
   private loading: Promise<HTMLIonLoadingElement | null> | null = null;
-  private cdr = inject(ChangeDetectorRef);
   readonly guard = new SubmitGuard();
 
   readonly requestNo = input<unknown>('');
@@ -41,12 +40,16 @@ export class ApplicantContactComponent implements OnInit {
   readonly applicantId = input<unknown>('');
 
   detailData: ContactRecord | null = null;
-  isExternal = false;
+  readonly isExternal = signal(false);
   /** A save is under way: the spinner and the disabled button. */
   get iconLoading(): boolean {
     return this.guard.busy();
   }
-  myForm = this.initForm();
+  /** Made again from each record read. */
+  readonly form = signal(this.initForm());
+  get myForm() {
+    return this.form();
+  }
 
   async ngOnInit(): Promise<void> {
     await this.getContact();
@@ -63,19 +66,18 @@ export class ApplicantContactComponent implements OnInit {
     try {
       const section = await firstValueFrom(this.applicantBloc.appContact(this.applicantId()));
       this.detailData = section.content;
-      this.isExternal = section.isExternal;
-      this.myForm = this.initForm(this.detailData);
-      this.loadFailed = false;
+      this.isExternal.set(section.isExternal);
+      this.form.set(this.initForm(this.detailData));
+      this.loadFailed.set(false);
     } catch (error) {
-      this.loadFailed = true;
-      this.loadError = errorText(error) ?? '';
+      this.loadError.set(errorText(error) ?? '');
+      this.loadFailed.set(true);
     }
-    this.cdr.markForCheck();
   }
 
   /** The reload of the server-error state. */
   retry(): void {
-    this.loadFailed = false;
+    this.loadFailed.set(false);
     void this.getContact();
   }
 

@@ -1,5 +1,5 @@
 import { saveMessage, saveSucceeded } from '../../../../shared/rules/save-answer';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { SubmitGuard } from '../../../../core/forms/submit-guard';
 import { IonButton } from '../../../../core/ionic/components/button';
@@ -41,23 +41,22 @@ import {
 })
 export class ApplicantJobApplicationComponent implements OnInit {
   /** The load failed: the server's message with a reload instead of an empty form. */
-  loadFailed = false;
-  loadError = '';
+  readonly loadFailed = signal(false);
+  readonly loadError = signal('');
   private applicantBloc = inject(ApplicantBloc);
   private navigationService = inject(NavigationService);
   private toastService = inject(ToastService);
   private alertService = inject(AlertService);
-  private cdr = inject(ChangeDetectorRef);
   readonly guard = new SubmitGuard();
 
   readonly requestNo = input<unknown>('');
   readonly apphistoryCode = input<unknown>('');
   readonly applicantId = input<unknown>('');
 
-  mediaList: MediaSource[] = [];
-  positionApplied = '';
+  readonly mediaList = signal<MediaSource[]>([]);
+  readonly positionApplied = signal('');
   applicantName = '';
-  applyDate: unknown = '';
+  readonly applyDate = signal<unknown>('');
   /** The fields the user picks or types. */
   readonly form = new FormGroup({
     mediaCode: new FormControl<unknown>(''),
@@ -65,7 +64,7 @@ export class ApplicantJobApplicationComponent implements OnInit {
     inactiveReason: new FormControl<unknown>(''),
     remark: new FormControl<unknown>(''),
   });
-  currentStage = '';
+  readonly currentStage = signal('');
   appStatus: unknown = '';
   expJdate: unknown = '';
   get mediaCode(): unknown {
@@ -105,52 +104,50 @@ export class ApplicantJobApplicationComponent implements OnInit {
 
   async ngOnInit(): Promise<void> {
     try {
-      this.mediaList = await firstValueFrom(this.applicantBloc.mediaSource());
+      this.mediaList.set(await firstValueFrom(this.applicantBloc.mediaSource()));
     } catch (error) {
-      this.loadFailed = true;
-      this.loadError = errorText(error) ?? '';
-      this.cdr.markForCheck();
+      this.loadError.set(errorText(error) ?? '');
+      this.loadFailed.set(true);
       return;
     }
     try {
       const application = await firstValueFrom(this.applicantBloc.jobApplication(this.apphistoryCode(), this.applicantId()));
-      this.positionApplied = application.requestPosname;
+      this.positionApplied.set(application.requestPosname);
       this.applicantName = application.fullName;
-      this.applyDate = application.appliedDate;
+      this.applyDate.set(application.appliedDate);
       this.mediaCode = application.mediaCode;
       this.applicantStatus = application.applicantSts;
-      this.currentStage = application.appStatus;
+      this.currentStage.set(application.appStatus);
       this.appStatus = application.appStatus;
       this.expJdate = application.expJdate;
       this.remark = application.remark;
       this.inactiveReason = application.inactiveReason;
-      this.loadFailed = false;
+      this.loadFailed.set(false);
     } catch (error) {
-      this.loadFailed = true;
-      this.loadError = errorText(error) ?? '';
+      this.loadError.set(errorText(error) ?? '');
+      this.loadFailed.set(true);
     }
-    this.cdr.markForCheck();
   }
 
   /** The reload of the server-error state. */
   retry(): void {
-    this.loadFailed = false;
+    this.loadFailed.set(false);
     void this.ngOnInit();
   }
 
   get applyDateText(): string {
-    return formatDate(fieldText(this.applyDate), 'DD MMM YYYY');
+    return formatDate(fieldText(this.applyDate()), 'DD MMM YYYY');
   }
 
   get applyDateValue(): string | undefined {
-    return /^\d{4}-\d{2}-\d{2}/.exec(fieldText(this.applyDate))?.[0];
+    return /^\d{4}-\d{2}-\d{2}/.exec(fieldText(this.applyDate()))?.[0];
   }
 
   pickDate(value: unknown): void {
     const text = Array.isArray(value) ? value[0] : value;
     const date = typeof text === 'string' ? /^\d{4}-\d{2}-\d{2}/.exec(text)?.[0] : undefined;
     if (date) {
-      this.applyDate = date;
+      this.applyDate.set(date);
     }
   }
 
@@ -173,7 +170,7 @@ export class ApplicantJobApplicationComponent implements OnInit {
     const body = jobApplicationBody(
       { apphistoryCode: this.apphistoryCode(), applicantId: this.applicantId() },
       {
-        applyDate: this.applyDate,
+        applyDate: this.applyDate(),
         expJdate: this.expJdate,
         mediaCode: this.mediaCode,
         remark: this.remark,
@@ -181,7 +178,7 @@ export class ApplicantJobApplicationComponent implements OnInit {
         appStatus: this.appStatus,
         inactiveReason: this.inactiveReason,
       },
-      this.mediaList,
+      this.mediaList(),
     );
     try {
       const answer = await firstValueFrom(this.applicantBloc.saveJobApp(body));

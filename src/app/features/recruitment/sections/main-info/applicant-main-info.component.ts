@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonInput } from '../../../../core/ionic/components/input';
 import { IonItem } from '../../../../core/ionic/components/item';
 import { IonList } from '../../../../core/ionic/components/list';
@@ -15,19 +15,19 @@ import { ApplicantBloc } from '../../data/applicant.bloc';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonList, IonItem, IonInput, TranslatePipe, DateDisplayPipe, BvEmptyStateComponent],
   template: `
-    @if (loadFailed) {
-      <bv-empty-state type="server-error" [message]="loadError" (reload)="retry()" data-testid="section-error"></bv-empty-state>
+    @if (loadFailed()) {
+      <bv-empty-state type="server-error" [message]="loadError()" (reload)="retry()" data-testid="section-error"></bv-empty-state>
     } @else {
     <ion-list lines="full" class="main-info" data-testid="applicant-main-info">
       <ion-item>
-        <ion-input label="{{ 'Applicant Name' | translate }}" labelPlacement="stacked" [readonly]="true" [value]="applicantName" data-testid="main-info-name"></ion-input>
+        <ion-input label="{{ 'Applicant Name' | translate }}" labelPlacement="stacked" [readonly]="true" [value]="applicantName()" data-testid="main-info-name"></ion-input>
       </ion-item>
       <ion-item>
-        <ion-input label="{{ 'Position Applied' | translate }}" labelPlacement="stacked" [readonly]="true" [value]="positionApplied" data-testid="main-info-position"></ion-input>
+        <ion-input label="{{ 'Position Applied' | translate }}" labelPlacement="stacked" [readonly]="true" [value]="positionApplied()" data-testid="main-info-position"></ion-input>
       </ion-item>
       <div class="row">
         <span class="caption">{{ 'Expected Join Date' | translate }}</span>
-        <span class="value" data-testid="main-info-join-date">{{ effectiveDate | dateDisplay: 'ddMMMyyyy' }}</span>
+        <span class="value" data-testid="main-info-join-date">{{ effectiveDate() | dateDisplay: 'ddMMMyyyy' }}</span>
       </div>
     </ion-list>
     }
@@ -41,38 +41,36 @@ import { ApplicantBloc } from '../../data/applicant.bloc';
 })
 export class ApplicantMainInfoComponent implements OnInit {
   private applicantBloc = inject(ApplicantBloc);
-  private cdr = inject(ChangeDetectorRef);
 
   readonly requestNo = input<unknown>('');
   readonly apphistoryCode = input<unknown>('');
   readonly applicantId = input<unknown>('');
 
-  applicantName = '';
-  positionApplied = '';
-  effectiveDate = '';
+  readonly applicantName = signal('');
+  readonly positionApplied = signal('');
+  readonly effectiveDate = signal('');
   /** The load failed: the server's message with a reload instead of blank fields. */
-  loadFailed = false;
-  loadError = '';
+  readonly loadFailed = signal(false);
+  readonly loadError = signal('');
 
   ngOnInit(): Promise<void> {
     return this.load();
   }
 
   retry(): void {
-    this.loadFailed = false;
+    this.loadFailed.set(false);
     void this.load();
   }
 
   async load(): Promise<void> {
     try {
       const info = await firstValueFrom(this.applicantBloc.mainInfo(this.apphistoryCode(), this.applicantId()));
-      this.applicantName = info.fullName;
-      this.positionApplied = info.requestPosname;
-      this.effectiveDate = info.effectiveDate;
+      this.applicantName.set(info.fullName);
+      this.positionApplied.set(info.requestPosname);
+      this.effectiveDate.set(info.effectiveDate);
     } catch (error) {
-      this.loadFailed = true;
-      this.loadError = errorText(error) ?? '';
+      this.loadError.set(errorText(error) ?? '');
+      this.loadFailed.set(true);
     }
-    this.cdr.markForCheck();
   }
 }

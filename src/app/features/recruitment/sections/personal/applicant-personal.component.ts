@@ -1,5 +1,5 @@
 import { saveMessage, saveSucceeded } from '../../../../shared/rules/save-answer';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { SubmitGuard } from '../../../../core/forms/submit-guard';
 import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
 import { IonButton } from '../../../../core/ionic/components/button';
@@ -74,37 +74,40 @@ export class ApplicantPersonalComponent implements OnInit {
   private toastService = inject(ToastService);
   private storage = inject(StorageService);
   private translate = inject(TranslateService);
-  private cdr = inject(ChangeDetectorRef);
   readonly guard = new SubmitGuard();
 
   readonly requestNo = input<unknown>('');
   readonly apphistoryCode = input<unknown>('');
   readonly applicantId = input<unknown>('');
 
-  myForm: FormGroup<Record<string, FormControl<unknown>>> = this.initForm();
+  /** Made again from each record read. */
+  readonly form = signal<FormGroup<Record<string, FormControl<unknown>>>>(this.initForm());
+  get myForm(): FormGroup<Record<string, FormControl<unknown>>> {
+    return this.form();
+  }
   detailData: SectionRecord | null = null;
-  isExternal = false;
+  readonly isExternal = signal(false);
   /** A save or delete is under way. */
   get iconLoading(): boolean {
     return this.guard.busy();
   }
   /** False until the record answer (or its failure) arrived: the form is read-only meanwhile, so nothing typed is lost. */
-  loaded = false;
+  readonly loaded = signal(false);
   /** The record could not be read: the section shows why and offers a retry. */
-  loadFailed = false;
-  loadError = '';
+  readonly loadFailed = signal(false);
+  readonly loadError = signal('');
   enableLocalName = false;
   year = new Date().getFullYear();
-  language = 'en';
+  readonly language = signal('en');
   genderList: { label: string; code: string }[] = [];
-  salutationList: Option[] = [];
-  nationalityList: Option[] = [];
-  eduList1: Option[] = [];
-  eduList2: Option[] = [];
-  religionList: Option[] = [];
-  raceList: Option[] = [];
-  dialectList: Option[] = [];
-  maritalList: Option[] = [];
+  readonly salutationList = signal<Option[]>([]);
+  readonly nationalityList = signal<Option[]>([]);
+  readonly eduList1 = signal<Option[]>([]);
+  readonly eduList2 = signal<Option[]>([]);
+  readonly religionList = signal<Option[]>([]);
+  readonly raceList = signal<Option[]>([]);
+  readonly dialectList = signal<Option[]>([]);
+  readonly maritalList = signal<Option[]>([]);
   picker: DateControl | null = null;
 
   readonly marriedPlaceMax = MARRIED_PLACE_MAX;
@@ -115,10 +118,10 @@ export class ApplicantPersonalComponent implements OnInit {
       { label: this.instant('Male'), code: '1' },
       { label: this.instant('Female'), code: '0' },
     ];
-    this.myForm = this.initForm();
+    this.form.set(this.initForm());
     this.myForm.disable();
     this.startLists();
-    this.language = await this.readLanguage();
+    this.language.set(await this.readLanguage());
     await this.getPersonalInfo();
   }
 
@@ -153,8 +156,7 @@ export class ApplicantPersonalComponent implements OnInit {
   private fill(list: ListName, source: Observable<Option[]>): void {
     firstValueFrom(source).then(
       (rows) => {
-        this[list] = rows;
-        this.cdr.markForCheck();
+        this[list].set(rows);
       },
       () => {
         // empty: optional lookup — the form works without this list, whose field then offers nothing
@@ -164,7 +166,7 @@ export class ApplicantPersonalComponent implements OnInit {
 
   /** The reload of the server-error state. */
   retry(): void {
-    this.loadFailed = false;
+    this.loadFailed.set(false);
     void this.getPersonalInfo();
   }
 
@@ -172,17 +174,16 @@ export class ApplicantPersonalComponent implements OnInit {
     try {
       const section = await firstValueFrom(this.applicantBloc.appPersonal(this.applicantId()));
       this.detailData = section.content;
-      this.isExternal = section.isExternal;
-      this.myForm = this.initForm(this.detailData);
-      this.loadFailed = false;
+      this.isExternal.set(section.isExternal);
+      this.form.set(this.initForm(this.detailData));
+      this.loadFailed.set(false);
     } catch (error) {
       // the section says why instead of an empty form
-      this.loadFailed = true;
-      this.loadError = errorText(error) ?? '';
+      this.loadError.set(errorText(error) ?? '');
+      this.loadFailed.set(true);
       this.myForm.enable();
     }
-    this.loaded = true;
-    this.cdr.markForCheck();
+    this.loaded.set(true);
     // the local names follow the record, so the record answer cannot overwrite them
     await this.checkLocal();
   }
@@ -199,7 +200,6 @@ export class ApplicantPersonalComponent implements OnInit {
     } catch {
       // empty: optional lookup — without the setting the local-name fields stay hidden
     }
-    this.cdr.markForCheck();
   }
 
   get showMarried(): boolean {
