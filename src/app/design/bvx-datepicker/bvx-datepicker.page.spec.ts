@@ -149,14 +149,14 @@ describe('BvxDatepickerPage', () => {
       onSelectDate,
     });
     tap('10May2023');
-    expect(cal.skeletonDetail).toBe(true);
+    expect(cal.skeletonDetail()).toBe(true);
     tap('12May2023');
     answers[1]({ event: [{ group: 'second', data: [] }] });
     await vi.advanceTimersByTimeAsync(0);
     answers[0]({ event: [{ group: 'first', data: [] }] });
     await vi.advanceTimersByTimeAsync(0);
-    expect(cal.showNote?.map((g) => g.group)).toEqual(['second']);
-    expect(cal.skeletonDetail).toBe(false);
+    expect(cal.showNote()?.map((g) => g.group)).toEqual(['second']);
+    expect(cal.skeletonDetail()).toBe(false);
   });
 
   it.each<[string, () => Promise<EventDetail | undefined>]>([
@@ -173,8 +173,8 @@ describe('BvxDatepickerPage', () => {
     });
     tap('12May2023');
     await vi.advanceTimersByTimeAsync(0);
-    expect(cal.skeletonDetail).toBe(true);
-    expect(cal.showNote?.map((g) => g.group)).toEqual(['before']);
+    expect(cal.skeletonDetail()).toBe(true);
+    expect(cal.showNote()?.map((g) => g.group)).toEqual(['before']);
   });
 
   it('does not call the opener\'s month callback', async () => {
@@ -182,7 +182,7 @@ describe('BvxDatepickerPage', () => {
     const { cal } = await openPage({ selectMode: 'multi', viewMode: 'full', isModal: true, onChangeMonth });
     void cal.toNextMonth();
     await vi.advanceTimersByTimeAsync(300);
-    expect(cal.activeMonthLabel).toBe('June');
+    expect(cal.activeMonthLabel()).toBe('June');
     expect(onChangeMonth).not.toHaveBeenCalled();
   });
 });
