@@ -141,7 +141,7 @@ describe('BvxDatepickerPage', () => {
   it('drops a late answer to an earlier tap', async () => {
     const answers: ((d: EventDetail) => void)[] = [];
     const onSelectDate = () => new Promise<EventDetail>((resolve) => answers.push(resolve));
-    const { tap, cal } = await openPage({
+    const { tap, cal, el, fixture } = await openPage({
       selectMode: 'single',
       viewMode: 'full',
       isPopover: true,
@@ -157,6 +157,9 @@ describe('BvxDatepickerPage', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(cal.showNote()?.map((g) => g.group)).toEqual(['second']);
     expect(cal.skeletonDetail()).toBe(false);
+    // the answer came after the tap's pass: the panel shows it on the next pass
+    fixture.detectChanges();
+    expect(Array.from(el.querySelectorAll('.group-title-event')).map((g) => g.textContent?.trim())).toEqual(['second']);
   });
 
   it.each<[string, () => Promise<EventDetail | undefined>]>([
